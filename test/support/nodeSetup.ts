@@ -1,0 +1,2 @@
+// Node test setup: headless engine seams are installed here.
+export {};
