@@ -1,0 +1,38 @@
+/** The kind of an item: the `mode` field of its row in the item table. */
+export const ItemData = Object.freeze({
+    /** No item row. */
+    IT_INVALID: 0,
+    IT_EQUIP: 1,
+    IT_PROP: 2,
+    /** Hero pieces. */
+    IT_PIECE: 3,
+    IT_SPECIAL: 4,
+    IT_RES: 5,
+    IT_RUNES: 6,
+    IT_HERO: 7,
+    IT_SPECIAL_ELITE: 8,
+    IT_HERO_MATERIAL: 9,
+    IT_HERO_STONE: 10,
+    IT_HERO_GODEQUIP: 11,
+    IT_HERO_FASHION: 13,
+    IT_GODEQUIP_ITEM: 14,
+    IT_HALLOWS: 15,
+    IT_PROP_LIMIT_TIME: 17,
+    ARTIFACTS: 18,
+    PET: 19,
+    TOTEM: 21,
+    SHEN_BING: 22,
+    MAGIC_WAND: 23,
+    RECHAR_CARD: 24,
+    PET_PIECE: 25,
+    JIANG_LI: 1000,
+    CHAI_LIAO: 1001,
+    WU_ZHI: 1002,
+    HEAD: 1003,
+    BORDER: 1004,
+    IMAGE: 1005,
+    IDENTIFICATION: 1006,
+    TITLE: 1007,
+    /** Beyond 32 bits: store it as a plain number, never through an integer cast. */
+    RECHAR_CARD_PIECE: 9999999999,
+} as const);

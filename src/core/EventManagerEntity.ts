@@ -1,0 +1,88 @@
+import type { EventListenerEntry, EventListenerFunc } from './EventListenerEntry';
+import { EventMgr } from './EventMgr';
+import { Logger } from './Logger';
+
+/** Where a destroyed registry goes back to: the object pools' `putObj(key, object)`. */
+export interface EventEntityPool {
+    putObj(key: number, obj: unknown): void;
+}
+
+/**
+ * A per-owner listener registry over the event bus: the owner's listeners can be taken off the bus
+ * and put back together (`pauseEvent` / `resumeEvent`) and dropped in one step.
+ */
+export class EventManagerEntity {
+    /** Pool key of this class in the object pools. */
+    static readonly POOL_KEY = 10;
+    private static pool: EventEntityPool | undefined;
+
+    /** Installs the object pools that `destory` hands registries back to. */
+    static setPool(pool: EventEntityPool | undefined): void {
+        EventManagerEntity.pool = pool;
+    }
+
+    _eventData = new Map<string, EventListenerEntry[]>();
+
+    addEvent(name: string, func: EventListenerFunc, caller?: unknown): void {
+        if (this.hadEvent(name, func, caller)) {
+            Logger.error('UIEventManager', '重复注册事件', name);
+            return;
+        }
+        let list = this._eventData.get(name);
+        if (!list) {
+            list = [];
+            this._eventData.set(name, list);
+        }
+        list.push({ func, caller: caller ?? undefined });
+        EventMgr.on(name, func, caller);
+    }
+
+    removeEvent(name: string, func: EventListenerFunc, caller?: unknown): void {
+        const list = this._eventData.get(name);
+        if (!list) return;
+        const i = this.indexOf(list, func, caller);
+        if (i < 0) return;
+        list.splice(i, 1);
+        EventMgr.off(name, func, caller);
+    }
+
+    hadEvent(name: string, func: EventListenerFunc, caller?: unknown): boolean {
+        const list = this._eventData.get(name);
+        return !!list && this.indexOf(list, func, caller) >= 0;
+    }
+
+    clear(): void {
+        for (const [name, list] of this._eventData) {
+            for (const e of list) {
+                if (e.func) EventMgr.off(name, e.func, e.caller);
+                e.func = undefined;
+                e.caller = undefined;
+            }
+            list.length = 0;
+        }
+        this._eventData.clear();
+    }
+
+    pauseEvent(): void {
+        for (const [name, list] of this._eventData)
+            for (const e of list) if (e.func) EventMgr.off(name, e.func, e.caller);
+    }
+
+    resumeEvent(): void {
+        for (const [name, list] of this._eventData)
+            for (const e of list) if (e.func) EventMgr.on(name, e.func, e.caller);
+    }
+
+    /** Clears the registry and returns it to the pools; the owner must drop its reference. */
+    destory(): void {
+        this.clear();
+        this._eventData = new Map();
+        EventManagerEntity.pool?.putObj(EventManagerEntity.POOL_KEY, this);
+    }
+
+    private indexOf(list: EventListenerEntry[], func: EventListenerFunc, caller: unknown): number {
+        const owner = caller ?? undefined;
+        for (let i = 0; i < list.length; i++) if (list[i]!.func === func && list[i]!.caller === owner) return i;
+        return -1;
+    }
+}

@@ -1,0 +1,80 @@
+import type { EventListenerEntry, EventListenerFunc } from './EventListenerEntry';
+import { EventManagerEntity } from './EventManagerEntity';
+import { Logger } from './Logger';
+
+/**
+ * The process-wide event bus. Listeners are identified by (func, caller) and called in order of
+ * registration; dispatch is synchronous and works on a snapshot of the name's list.
+ */
+export class EventMgr {
+    private static readonly table = new Map<string, EventListenerEntry[]>();
+    /** Reused snapshot lists, one per level of nested dispatch. */
+    private static readonly snapshots: EventListenerEntry[][] = [];
+    private static depth = 0;
+
+    /** The per-owner registry class, published on the bus. */
+    static get EventManagerEntity(): typeof EventManagerEntity {
+        return EventManagerEntity;
+    }
+
+    static on(name: string, func: EventListenerFunc, caller?: unknown): void {
+        let list = EventMgr.table.get(name);
+        if (!list) {
+            list = [];
+            EventMgr.table.set(name, list);
+        }
+        const owner = caller ?? undefined;
+        if (EventMgr.indexOf(list, func, owner) >= 0) {
+            Logger.warn('EventMgr', '重复添加的事件', name, func, owner);
+            return;
+        }
+        list.push({ func, caller: owner });
+    }
+
+    static off(name: string, func: EventListenerFunc, caller?: unknown): void {
+        const list = EventMgr.table.get(name);
+        if (!list) return;
+        const i = EventMgr.indexOf(list, func, caller ?? undefined);
+        if (i >= 0) list.splice(i, 1);
+    }
+
+    static removeEventByCaller(name: string, caller: unknown): void {
+        const list = EventMgr.table.get(name);
+        if (!list) return;
+        const owner = caller ?? undefined;
+        for (let i = list.length - 1; i >= 0; i--) if (list[i]!.caller === owner) list.splice(i, 1);
+    }
+
+    static dispatch(name: string, ...args: unknown[]): void {
+        const live = EventMgr.table.get(name);
+        if (!live || live.length === 0) return;
+        const snap = EventMgr.snapshots[EventMgr.depth] ?? [];
+        EventMgr.snapshots[EventMgr.depth++] = snap;
+        for (let i = 0; i < live.length; i++) snap.push(live[i]!);
+        try {
+            for (let i = 0; i < snap.length; i++) {
+                const e = snap[i]!;
+                if (EventMgr.indexOf(live, e.func, e.caller) >= 0) EventMgr.call(name, e, args);
+            }
+        } finally {
+            snap.length = 0;
+            EventMgr.depth--;
+        }
+    }
+
+    private static call(name: string, e: EventListenerEntry, args: unknown[]): void {
+        try {
+            e.func!.apply(e.caller, args);
+        } catch (err) {
+            Logger.error('EventMgr', `消息错误${name}`, err);
+        }
+    }
+
+    private static indexOf(list: EventListenerEntry[], func: EventListenerFunc | undefined, caller: unknown): number {
+        for (let i = 0; i < list.length; i++) {
+            const e = list[i]!;
+            if (e.func === func && e.caller === caller) return i;
+        }
+        return -1;
+    }
+}

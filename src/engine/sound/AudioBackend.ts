@@ -1,0 +1,24 @@
+/** One decoded sound in the audio facility; each play makes a voice with its own id. */
+export interface AudioClip {
+    /** Length in seconds. */
+    readonly duration: number;
+    /** Starts a voice from 0; a looping voice starts again at its end until stopped. */
+    play(loop: boolean): number;
+    stop(id: number): void;
+    pause(id: number): void;
+    resume(id: number): void;
+    seek(id: number, seconds: number): void;
+    /** Position of the voice in seconds. */
+    position(id: number): number;
+    setVolume(id: number, volume: number): void;
+    setMute(id: number, muted: boolean): void;
+    /** Called at the end of every pass of the voice (each loop of a looping one). */
+    onEnd(id: number, fn: () => void): void;
+    unload(): void;
+}
+
+/** Loads sounds; the seam between the sound layer and the platform's audio. */
+export interface AudioBackend {
+    /** `format` is the file's extension ("mp3", "wav") where the address does not show it. */
+    load(url: string, format?: string): Promise<AudioClip>;
+}
