@@ -5,7 +5,7 @@ import { SingleInstance } from './SingleInstance';
  * (The server clock is the other `Game`, in `cpp`: src/core/cpp/Game.ts.)
  */
 export class Game extends SingleInstance {
-    server_id = 0;
+    server_id = -1;
     server_name = '';
     user_id: string | number = '';
 
