@@ -19,6 +19,17 @@ export default defineConfig({
                 },
             },
             {
+                optimizeDeps: {
+                    include: [
+                        'pixi.js',
+                        'howler',
+                        'fflate',
+                        '@pixi-spine/base',
+                        '@pixi-spine/runtime-3.7',
+                        '@pixi-spine/runtime-3.8',
+                        'pixi5-dragonbones',
+                    ],
+                },
                 test: {
                     name: 'browser',
                     include: ['src/**/*.browser.test.ts'],
