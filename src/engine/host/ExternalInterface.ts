@@ -37,11 +37,15 @@ export class ExternalInterface {
         ExternalInterface.callbacks.delete(name);
     }
 
-    /** Hands a call from the host to the callback registered under its name; false when none is. */
+    /** Hands a call from the host to the callback registered under its name; false when none is. A failing callback is logged. */
     static deliver(name: string, value: string): boolean {
         const fn = ExternalInterface.callbacks.get(name);
         if (!fn) return false;
-        fn(value);
+        try {
+            fn(value);
+        } catch (err) {
+            console.error('ExternalInterface callback failed', name, err);
+        }
         return true;
     }
 }

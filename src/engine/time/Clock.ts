@@ -58,7 +58,7 @@ export class Clock {
         try {
             for (let i = 0; i < list.length; i++) {
                 const e = list[i]!;
-                if (!e.removed) e.fn.call(e.owner, dt);
+                if (!e.removed) Clock.call(e, dt);
             }
         } finally {
             this.ticking--;
@@ -67,6 +67,15 @@ export class Clock {
     }
 
     private ticking = 0;
+
+    /** One listener's failure is logged and does not stop the others. */
+    private static call(e: Entry, dt: number): void {
+        try {
+            e.fn.call(e.owner, dt);
+        } catch (err) {
+            console.error('Clock listener failed', err);
+        }
+    }
 
     private compact(): void {
         if (this.ticking > 0) return;

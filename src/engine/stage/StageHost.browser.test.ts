@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Effects } from '../display/Effects';
+import { Shapes } from '../display/Shapes';
+import { Touch } from '../events/Touch';
+import { TouchEvent } from '../events/TouchEvent';
+import { FrameLoop } from '../time/FrameLoop';
+import { Stage } from './Stage';
+import { StageHost } from './StageHost';
+import { type Orientation, OrientationMode } from './StageScaleMode';
+
+let host: StageHost | undefined;
+
+function mount(width: number, height: number, orientation: Orientation = OrientationMode.PORTRAIT): StageHost {
+    const el = document.createElement('div');
+    Object.assign(el.style, {
+        position: 'absolute',
+        left: '0px',
+        top: '0px',
+        width: `${width}px`,
+        height: `${height}px`,
+    });
+    document.body.appendChild(el);
+    const loop = new FrameLoop();
+    const stage = new Stage(loop);
+    stage.orientation = orientation;
+    host = new StageHost(el, stage, loop, { background: 0x0000ff, maxPixelRatio: 1 });
+    loop.stop(); // frames are stepped by hand
+    return host;
+}
+
+/** RGBA of the stage point (x, y) in the renderer's backing store. */
+function pixelAt(h: StageHost, x: number, y: number): number[] {
+    h.loop.step(16);
+    const px = h.renderer.extract.pixels();
+    const res = h.renderer.resolution;
+    const w = Math.round(h.stage.stageWidth * res);
+    const i = (Math.floor(y * res) * w + Math.floor(x * res)) * 4;
+    return Array.from(px.slice(i, i + 4));
+}
+
+function press(h: StageHost, clientX: number, clientY: number): void {
+    const init = {
+        clientX,
+        clientY,
+        pointerId: 1,
+        pointerType: 'touch',
+        isPrimary: true,
+        bubbles: true,
+        button: 0,
+        buttons: 1,
+    };
+    h.canvas.dispatchEvent(new PointerEvent('pointerdown', init));
+}
+
+afterEach(() => {
+    host?.element.remove();
+    host?.destroy();
+    host = undefined;
+});
+
+describe('StageHost in Chromium', () => {
+    it('renders the stage at fixed width into its element', () => {
+        const h = mount(320, 600);
+        expect([h.stage.stageWidth, h.stage.stageHeight]).toEqual([640, 1200]);
+        expect([h.canvas.style.width, h.canvas.style.height]).toEqual(['320px', '600px']);
+        h.stage.addChild(Shapes.rect(320, 200, 0xff0000));
+        expect(pixelAt(h, 100, 100)).toEqual([255, 0, 0, 255]);
+        expect(pixelAt(h, 500, 100)).toEqual([0, 0, 255, 255]);
+    });
+
+    it.each([
+        // window, orientation, client point -> stage point
+        [320, 568, OrientationMode.PORTRAIT, 160, 100, 320, 200],
+        [568, 320, OrientationMode.PORTRAIT, 468, 160, 320, 200], // turned: stage x runs down, y runs left
+        [568, 320, OrientationMode.AUTO, 284, 160, 320, 181], // not turned: 0.8875 CSS px per point, 361 points high
+    ] as Array<[number, number, Orientation, number, number, number, number]>)(
+        'maps a touch in a %ix%i window (%s) to the stage',
+        (w, hgt, orient, cx, cy, sx, sy) => {
+            const h = mount(w, hgt, orient);
+            const seen: number[][] = [];
+            Touch.on(h.stage, TouchEvent.TOUCH_BEGIN, (e) =>
+                seen.push([Math.round(e.global.x), Math.round(e.global.y)]),
+            );
+            h.loop.step(16);
+            press(h, cx, cy);
+            expect(seen).toEqual([[sx, sy]]);
+        },
+    );
+
+    it('renders a node to a texture with an erased cut-out', () => {
+        const h = mount(320, 568);
+        const card = Shapes.rect(100, 100, 0xff0000);
+        const hole = Shapes.rect(50, 50, 0xffffff);
+        const tex = Effects.renderToTexture(h.renderer, card, [hole]);
+        const px = h.renderer.extract.pixels(tex);
+        const at = (x: number, y: number) => Array.from(px.slice((y * tex.width + x) * 4, (y * tex.width + x) * 4 + 4));
+        expect([tex.width, tex.height]).toEqual([100, 100]);
+        expect(at(10, 10)).toEqual([0, 0, 0, 0]);
+        expect(at(75, 75)).toEqual([255, 0, 0, 255]);
+        expect(hole.blendMode).toBe(0); // the eraser gets its own blend mode back
+    });
+});

@@ -1,0 +1,128 @@
+import { autoDetectRenderer, type IRenderer, type Point } from 'pixi.js';
+import { TextInput } from '../text/TextInput';
+import { FrameLoop } from '../time/FrameLoop';
+import { LifeCycle } from './LifeCycle';
+import { Stage } from './Stage';
+import type { StageBox } from './StageLayout';
+
+export interface StageHostOptions {
+    background?: number;
+    /** Upper bound of the device pixel ratio used for the backing store. */
+    maxPixelRatio?: number;
+}
+
+/**
+ * Browser glue: puts the stage's canvas into a page element, keeps it laid out on window resizes and
+ * rotations, maps pointer input (also when the stage is turned), renders on the frame loop and
+ * follows the page's visibility. Created once by the page entry.
+ */
+export class StageHost {
+    readonly renderer: IRenderer;
+    readonly canvas: HTMLCanvasElement;
+    private readonly onResize = (): void => {
+        this.layout();
+    };
+    private readonly onLayout = (box: StageBox): void => this.apply(box);
+
+    constructor(
+        readonly element: HTMLElement,
+        readonly stage: Stage,
+        readonly loop: FrameLoop = FrameLoop.main,
+        private readonly opts: StageHostOptions = {},
+    ) {
+        this.renderer = autoDetectRenderer({
+            width: stage.stageWidth,
+            height: stage.stageHeight,
+            background: opts.background ?? 0x000000,
+            antialias: false,
+        });
+        this.canvas = this.renderer.view as HTMLCanvasElement;
+        this.canvas.style.position = 'absolute';
+        this.canvas.style.transformOrigin = '0 0';
+        element.appendChild(this.canvas);
+        this.renderer.events.mapPositionToPoint = (point, x, y) => this.mapPoint(point as Point, x, y);
+        window.addEventListener('resize', this.onResize);
+        window.addEventListener('orientationchange', this.onResize);
+        stage.on(Stage.LAYOUT, this.onLayout);
+        this.layout();
+        loop.setRenderer(() => this.renderer.render(stage));
+        LifeCycle.attach(document, loop);
+        TextInput.host ??= (field) => StageHost.editInDom(this, field);
+        loop.start();
+    }
+
+    /** Lays the stage out for the element's current size. */
+    layout(): StageBox {
+        const width = this.element.clientWidth || window.innerWidth;
+        const height = this.element.clientHeight || window.innerHeight;
+        return this.stage.resize(width, height);
+    }
+
+    /** Sizes the renderer and places the canvas on the stage box. */
+    private apply(box: StageBox): void {
+        const ratio = Math.min(window.devicePixelRatio || 1, this.opts.maxPixelRatio ?? 2);
+        this.renderer.resolution = Math.max(0.5, box.scale * ratio);
+        this.renderer.resize(box.stageWidth, box.stageHeight);
+        const s = this.canvas.style;
+        s.width = `${box.displayWidth}px`;
+        s.height = `${box.displayHeight}px`;
+        s.left = '0px';
+        s.top = '0px';
+        s.transform = box.rotated
+            ? `translate(${box.left + box.displayHeight}px, ${box.top}px) rotate(90deg)`
+            : `translate(${box.left}px, ${box.top}px)`;
+    }
+
+    /** Client point -> stage point, through the (possibly rotated) stage box. */
+    private mapPoint(point: Point, x: number, y: number): void {
+        const rect = this.element.getBoundingClientRect();
+        const box = this.stage.box;
+        const wx = x - rect.left;
+        const wy = y - rect.top;
+        if (box.rotated) {
+            point.x = (wy - box.top) / box.scale;
+            point.y = (box.left + box.displayHeight - wx) / box.scale;
+        } else {
+            point.x = (wx - box.left) / box.scale;
+            point.y = (wy - box.top) / box.scale;
+        }
+    }
+
+    destroy(): void {
+        this.loop.stop();
+        this.loop.setRenderer(undefined);
+        window.removeEventListener('resize', this.onResize);
+        window.removeEventListener('orientationchange', this.onResize);
+        this.stage.off(Stage.LAYOUT, this.onLayout);
+        LifeCycle.detach();
+        this.renderer.destroy(true);
+    }
+
+    /** Edits a focused text input in a DOM input laid over it; the field gets each change. */
+    private static editInDom(host: StageHost, field: TextInput): void {
+        const el = document.createElement('input');
+        el.type = field.displayAsPassword ? 'password' : 'text';
+        el.value = field.text;
+        if (field.maxChars > 0) el.maxLength = field.maxChars;
+        const b = field.getBounds();
+        const box = host.stage.box;
+        Object.assign(el.style, {
+            position: 'absolute',
+            left: `${box.left + b.x * box.scale}px`,
+            top: `${box.top + b.y * box.scale}px`,
+            width: `${Math.max(40, b.width * box.scale)}px`,
+            height: `${Math.max(20, b.height * box.scale)}px`,
+            fontSize: `${field.size * box.scale}px`,
+            opacity: '0.01',
+        });
+        el.addEventListener('input', () => {
+            el.value = field.input(el.value);
+        });
+        el.addEventListener('blur', () => {
+            el.remove();
+            field.blur();
+        });
+        host.element.appendChild(el);
+        el.focus();
+    }
+}

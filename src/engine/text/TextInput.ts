@@ -1,0 +1,117 @@
+import { TextField } from './TextField';
+
+/**
+ * Editable text. The model (text, max chars, restrict, password, prompt, focus) works anywhere; in a
+ * browser a DOM input is laid over the field while it has focus (see `TextInput.host`). Emits
+ * `TextInput.FOCUS_IN`, `TextInput.FOCUS_OUT` and `TextInput.CHANGE` on the node.
+ */
+export class TextInput extends TextField {
+    static readonly FOCUS_IN = 'focus';
+    static readonly FOCUS_OUT = 'blur';
+    static readonly CHANGE = 'change';
+    /** Opens the platform editor for a focused field; the browser glue sets it. */
+    static host: ((field: TextInput) => void) | undefined;
+
+    /** 0: no limit. */
+    maxChars = 0;
+    displayAsPassword = false;
+    promptColor = 0xa0a0a0;
+    private value = '';
+    private promptText = '';
+    private restrictText: string | null = null;
+    private allowed: RegExp | null = null;
+    private focused = false;
+    private normalColor = TextField.defaultColor;
+
+    override get text(): string {
+        return this.value ?? '';
+    }
+
+    override set text(v: string) {
+        this.value = this.filter(v == null ? '' : String(v));
+        this.show();
+    }
+
+    get prompt(): string {
+        return this.promptText;
+    }
+
+    set prompt(v: string) {
+        this.promptText = v ?? '';
+        this.show();
+    }
+
+    /**
+     * Allowed characters as a character class body ("0-9a-zA-Z"); a leading "^" lists forbidden
+     * ones. A malformed pattern is ignored (logged), never run as code.
+     */
+    get restrict(): string | null {
+        return this.restrictText;
+    }
+
+    set restrict(pattern: string | null) {
+        this.restrictText = pattern;
+        this.allowed = TextInput.compile(pattern);
+    }
+
+    get isFocused(): boolean {
+        return this.focused;
+    }
+
+    focus(): void {
+        if (this.focused) return;
+        this.focused = true;
+        this.emit(TextInput.FOCUS_IN, this);
+        TextInput.host?.(this);
+    }
+
+    blur(): void {
+        if (!this.focused) return;
+        this.focused = false;
+        this.emit(TextInput.FOCUS_OUT, this);
+    }
+
+    /** What the editor reports as typed: filtered, limited, stored; CHANGE when it differs. */
+    input(typed: string): string {
+        const next = this.filter(typed);
+        if (next !== this.value) {
+            this.value = next;
+            this.show();
+            this.emit(TextInput.CHANGE, this);
+        }
+        return next;
+    }
+
+    private filter(v: string): string {
+        let out = v;
+        if (this.allowed) out = [...out].filter((c) => this.allowed!.test(c)).join('');
+        if (this.maxChars > 0) out = [...out].slice(0, this.maxChars).join('');
+        return out;
+    }
+
+    /** Shows the text, its password mask, or the prompt when empty. */
+    private show(): void {
+        const base = this.value ?? '';
+        if (base === '' && this.promptText) {
+            if (super.textColor !== this.promptColor) this.normalColor = super.textColor;
+            super.textColor = this.promptColor;
+            super.text = this.promptText;
+            return;
+        }
+        if (super.textColor === this.promptColor && this.normalColor !== this.promptColor)
+            super.textColor = this.normalColor;
+        super.text = this.displayAsPassword ? '•'.repeat([...base].length) : base;
+    }
+
+    private static compile(pattern: string | null): RegExp | null {
+        if (!pattern) return null;
+        const negate = pattern.startsWith('^');
+        const body = (negate ? pattern.slice(1) : pattern).replace(/[\\\][]/g, (c) => `\\${c}`);
+        try {
+            return new RegExp(`^[${negate ? '^' : ''}${body}]$`, 'u');
+        } catch {
+            console.warn('TextInput: bad restrict pattern ignored', pattern);
+            return null;
+        }
+    }
+}

@@ -1,0 +1,98 @@
+import { Container } from 'pixi.js';
+import { describe, expect, it } from 'vitest';
+import { Clock } from '../time/Clock';
+import { Ease } from './Ease';
+import { Tween } from './Tween';
+
+describe('Tween', () => {
+    it('runs to / wait / set / call in order on a manual clock', () => {
+        const clock = new Clock();
+        const obj = { x: 0, alpha: 1 };
+        const log: string[] = [];
+        const owner = { tag: 'me' };
+        Tween.get(obj, { clock })
+            .to({ x: 100 }, 100)
+            .wait(50)
+            .call(
+                function (this: typeof owner, n: number) {
+                    log.push(`${this.tag}:${n}:${obj.x}`);
+                },
+                owner,
+                7,
+            )
+            .set({ alpha: 0 })
+            .to({ x: 0 }, 100, Ease.quadIn);
+        const trace: Array<[number, number]> = [];
+        for (const dt of [50, 50, 25, 25, 50, 50]) {
+            clock.tick(dt);
+            trace.push([obj.x, obj.alpha]);
+        }
+        expect(trace).toEqual([
+            [50, 1],
+            [100, 1],
+            [100, 1],
+            [100, 0],
+            [75, 0], // quadIn at t = 0.5: 100 - 100 * 0.25
+            [0, 0],
+        ]);
+        expect(log).toEqual(['me:7:100']);
+        expect(Tween.hasTweens(obj)).toBe(false);
+    });
+
+    it('carries a large tick across steps and keeps looping', () => {
+        const clock = new Clock();
+        const obj = { x: 0 };
+        let calls = 0;
+        Tween.get(obj, { clock, loop: true })
+            .to({ x: 10 }, 10)
+            .call(() => calls++)
+            .to({ x: 0 }, 10);
+        clock.tick(25); // one loop of 20 ms and 5 ms into the next
+        expect([obj.x, calls]).toEqual([5, 1]);
+        clock.tick(20);
+        expect([obj.x, calls]).toEqual([5, 2]);
+        Tween.removeTweens(obj);
+        clock.tick(5);
+        expect(obj.x).toBe(5);
+        expect(clock.listenerCount).toBe(0);
+    });
+
+    it('follows its own clock only, with that clock time scale', () => {
+        const battle = new Clock();
+        battle.timeScale = 2;
+        const a = { x: 0 };
+        const b = { x: 0 };
+        Tween.get(a, { clock: battle }).to({ x: 100 }, 100);
+        Tween.get(b).to({ x: 100 }, 100);
+        battle.tick(25);
+        expect([a.x, b.x]).toEqual([50, 0]);
+        Clock.global.tick(25);
+        expect([a.x, b.x]).toEqual([50, 25]);
+        Tween.removeByClock(battle);
+        Tween.removeTweens(b);
+    });
+
+    it('reports changes and stops when the display object is destroyed', () => {
+        const clock = new Clock();
+        const node = new Container();
+        let changes = 0;
+        Tween.get(node, { clock, onChange: () => changes++ }).to({ x: 10, scaleX: 2 }, 10);
+        clock.tick(5);
+        expect(node.x).toBe(5);
+        node.destroy();
+        clock.tick(5);
+        expect(changes).toBe(1);
+        expect(Tween.hasTweens(node)).toBe(false);
+    });
+});
+
+describe('Ease', () => {
+    it('starts at 0 and ends at 1 for every curve', () => {
+        for (const [name, fn] of Object.entries(Ease)) {
+            if (typeof fn !== 'function') continue;
+            expect(
+                [name, fn(0), fn(1)].map((v) => (typeof v === 'number' ? Math.round(v * 1e6) / 1e6 + 0 : v)),
+            ).toEqual([name, 0, 1]);
+        }
+    });
+});
