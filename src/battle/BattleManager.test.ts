@@ -1,0 +1,284 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BattleType } from '../config/BattleType';
+import { EventDefine } from '../core/EventDefine';
+import { EventMgr } from '../core/EventMgr';
+import { Logger } from '../core/Logger';
+import { TimerMgr } from '../core/TimerMgr';
+import { Clock } from '../engine/time/Clock';
+import { BattleManager } from './BattleManager';
+import type { BattleSlot } from './BattleSlot';
+import { BattleTestKit } from './BattleTestKit';
+import { BattleAbsState } from './state/BattleAbsState';
+import { BattleStateDef } from './state/BattleStateDef';
+
+const FULL_ORDER = [
+    'BATTLE_STATE_INIT',
+    'BATTLE_STATE_START',
+    'BATTLE_STATE_START_READY',
+    ...['ROUND_START', 'ROUND_START_BUFF', 'HERO_ATTACK', 'ROUND_END_BUFF', 'ROUND_END'].map(
+        (s) => `BATTLE_STATE_${s}`,
+    ),
+    ...['ROUND_START', 'ROUND_START_BUFF', 'HERO_ATTACK', 'ROUND_END_BUFF', 'ROUND_END'].map(
+        (s) => `BATTLE_STATE_${s}`,
+    ),
+    'BATTLE_STATE_END',
+    'BATTLE_END',
+];
+
+let kit: BattleTestKit;
+let waits: number[];
+
+beforeEach(() => {
+    vi.useFakeTimers();
+    kit = new BattleTestKit();
+    waits = [];
+    const orig = BattleAbsState.prototype.wait;
+    vi.spyOn(BattleAbsState.prototype, 'wait').mockImplementation(function (this: BattleAbsState, ms: number) {
+        waits.push(ms);
+        return orig.call(this, ms);
+    });
+});
+
+afterEach(() => {
+    kit.dispose();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+});
+
+function chapterSlot() {
+    const slot = { battle_type: BattleType.CHAPTER, onBattleEnd: vi.fn(), destory: vi.fn() };
+    return slot satisfies BattleSlot;
+}
+
+describe('a sample report played headless', () => {
+    it.each([
+        [0, 1.25],
+        [1, 1.75],
+        [2, 2.25],
+    ])('plays every state in order at speed step %i (factor %f)', async (speed, factor) => {
+        const slot = chapterSlot();
+        const msg = BattleTestKit.sampleMessage();
+        const item = kit.mgr.addBattle(msg.report!, slot, msg);
+        item.dataContext.speed = speed;
+        item.state!.start();
+        const real = await kit.runUntil(() => kit.events.includes('BATTLE_END'));
+
+        expect(kit.events).toEqual(FULL_ORDER);
+        // 1700 start + 13600 first round + 7700 last round with its win pose
+        expect(waits.reduce((a, b) => a + b, 0)).toBe(23000);
+        const frames = 1 + waits.reduce((n, w) => n + Math.max(1, Math.ceil(w / (16 * factor))), 0);
+        expect(real).toBe(frames * 16);
+        expect(slot.onBattleEnd).toHaveBeenCalledWith(item.dataContext);
+        expect(kit.mgr.getAllBattleItem()).toHaveLength(0);
+        expect(kit.views[0]!.destroyed).toBe(true);
+        expect(slot.destory).toHaveBeenCalledTimes(1);
+        expect(kit.eventArgs.at(-1)).toEqual([9001, BattleType.CHAPTER]);
+        expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('advances through the timer service on the engine clock', async () => {
+        TimerMgr.init();
+        const msg = BattleTestKit.sampleMessage();
+        kit.mgr.addBattle(msg.report!, chapterSlot(), msg).state!.start();
+        for (let i = 0; i < 3000 && !kit.events.includes('BATTLE_END'); i++) {
+            Clock.global.tick(16);
+            await BattleTestKit.flush();
+        }
+        expect(kit.events).toEqual(FULL_ORDER);
+    });
+});
+
+describe('frame step', () => {
+    it.each([
+        [BattleType.CHAPTER, 0, 20],
+        [BattleType.CHAPTER, 1, 28],
+        [BattleType.CHAPTER, 2, 36],
+        [BattleType.IDLE, 2, 16],
+    ])('type %i at speed %i turns 16 ms into %f', (battleType, speed, expected) => {
+        const item = kit.mgr.addBattle(BattleTestKit.sampleReport({ battleType }), null);
+        item.dataContext.speed = speed;
+        const step = vi.spyOn(item.state!, 'onFrameEvent');
+        kit.mgr.onFrameEvent(16);
+        expect(step).toHaveBeenCalledWith(expected);
+    });
+
+    it('gathers a hidden battle for 1200 ms and steps it once with that time', () => {
+        const item = kit.mgr.addBattle(BattleTestKit.sampleReport(), null);
+        kit.views[0]!.front = false;
+        kit.views[0]!.isLoaded = false;
+        const step = vi.spyOn(item.state!, 'onFrameEvent');
+        for (let i = 0; i < 74; i++) kit.mgr.onFrameEvent(16);
+        expect(step).not.toHaveBeenCalled();
+        kit.mgr.onFrameEvent(16);
+        expect(step).toHaveBeenCalledTimes(1);
+        expect(step).toHaveBeenCalledWith(1200 * 1.25);
+        expect(item.dataContext.dt).toBe(0);
+    });
+
+    it('gives a view back in front its gathered time alone, then normal steps', () => {
+        const item = kit.mgr.addBattle(BattleTestKit.sampleReport(), null);
+        kit.views[0]!.front = false;
+        kit.views[0]!.isLoaded = false;
+        const step = vi.spyOn(item.state!, 'onFrameEvent');
+        for (let i = 0; i < 50; i++) kit.mgr.onFrameEvent(16);
+        kit.views[0]!.front = true;
+        kit.mgr.onFrameEvent(16);
+        kit.mgr.onFrameEvent(16);
+        expect(step.mock.calls).toEqual([[800 * 1.25], [16 * 1.25]]);
+    });
+
+    it('skips stopped battles and battles without a state', () => {
+        const a = kit.mgr.addBattle(BattleTestKit.sampleReport(), null);
+        const b = kit.mgr.addBattle(BattleTestKit.sampleReport({ battleId: 2 }), null);
+        const stepA = vi.spyOn(a.state!, 'onFrameEvent');
+        a.dataContext.setBattleStop(true);
+        b.state = null;
+        kit.mgr.onFrameEvent(16);
+        expect(stepA).not.toHaveBeenCalled();
+    });
+
+    it('runs two battles side by side, each on its own clock', async () => {
+        const fast = kit.mgr.addBattle(BattleTestKit.sampleReport({ battleId: 1 }), chapterSlot());
+        const slow = kit.mgr.addBattle(BattleTestKit.sampleReport({ battleId: 2, battleType: BattleType.TOWER }), null);
+        fast.dataContext.speed = 2;
+        fast.state!.start();
+        slow.state!.start();
+        await kit.frame(16);
+        await kit.frame(16);
+        expect(kit.views[0]!.clock.now()).toBe(72);
+        expect(kit.views[1]!.clock.now()).toBe(40);
+    });
+});
+
+describe('replace, stop and hold', () => {
+    it('ends a battle replaced mid-round through its slot and restarts the item at Init', async () => {
+        const slot = chapterSlot();
+        const item = kit.mgr.addBattle(BattleTestKit.sampleReport(), slot);
+        item.state!.start();
+        await kit.runUntil(() => kit.events.includes('BATTLE_STATE_HERO_ATTACK'));
+        const old = item.state!;
+        expect(old.waitPromiseArray).toHaveLength(1);
+        const next = BattleTestKit.sampleReport({ battleId: 9002 });
+        const other = chapterSlot();
+        const same = kit.mgr.replaceBattle(next, other);
+        await BattleTestKit.flush();
+
+        expect(same).toBe(item);
+        expect(old.isDestroy).toBe(true);
+        expect(old.waitPromiseArray).toHaveLength(0);
+        expect(slot.onBattleEnd).toHaveBeenCalledTimes(1);
+        expect(kit.events.slice(-2)).toEqual(['BATTLE_END', 'BATTLE_STATE_INIT']);
+        expect(item.slot).toBe(slot);
+        expect(item.state!.getType()).toBe(BattleStateDef.STATE_INIT);
+        expect(item.dataContext.getBattleId()).toBe(9002);
+        expect(item.dataContext.getCurRound()).toBe(0);
+        expect(kit.views).toHaveLength(1);
+        expect(vi.getTimerCount()).toBe(0);
+
+        await kit.runUntil(() => kit.events.filter((e) => e === 'BATTLE_END').length === 2);
+        expect(slot.onBattleEnd).toHaveBeenCalledTimes(2);
+        expect(other.onBattleEnd).not.toHaveBeenCalled();
+        expect(kit.mgr.getAllBattleItem()).toHaveLength(0);
+    });
+
+    it('adds a battle when none of the type runs', () => {
+        const item = kit.mgr.replaceBattle(BattleTestKit.sampleReport(), null);
+        expect(kit.mgr.getAllBattleItem()).toEqual([item]);
+        expect(item.dataContext.isPlaying).toBe(false);
+    });
+
+    it('stops a battle during the start animation before any node exists', async () => {
+        const item = kit.mgr.addBattle(BattleTestKit.sampleReport(), chapterSlot());
+        item.state!.start();
+        await kit.runUntil(() => kit.views[0]!.calls.includes('startAnim'));
+        kit.mgr.battleStop(9001);
+        await kit.runUntil(() => false, 16, 200);
+        expect(kit.events).not.toContain('BATTLE_STATE_START_READY');
+        expect(kit.views[0]!.getNodeList()).toHaveLength(0);
+        expect(kit.views[0]!.destroyed).toBe(true);
+    });
+
+    it('holds at the next switch while playing is cleared and resumes on start()', async () => {
+        const item = kit.mgr.addBattle(BattleTestKit.sampleReport(), chapterSlot());
+        const holder = {
+            hold: () => {
+                item.dataContext.isPlaying = false;
+            },
+        };
+        EventMgr.on(EventDefine.UI_CONTROL.BATTLE_STATE_START_READY, holder.hold, holder);
+        item.state!.start();
+        await kit.runUntil(() => false, 16, 300);
+        EventMgr.off(EventDefine.UI_CONTROL.BATTLE_STATE_START_READY, holder.hold, holder);
+        expect(kit.events.at(-1)).toBe('BATTLE_STATE_START_READY');
+        const held = item.state!;
+        expect(held.getType()).toBe(BattleStateDef.STATE_ROUND_START);
+        expect(item.dataContext.getCurRound()).toBe(0);
+        held.start();
+        await kit.runUntil(() => kit.events.includes('BATTLE_END'));
+        expect(kit.events.filter((e) => e === 'BATTLE_STATE_ROUND_START')).toHaveLength(2);
+    });
+
+    it('removes every battle of a type without destroying views', () => {
+        const slot = chapterSlot();
+        kit.mgr.addBattle(BattleTestKit.sampleReport({ battleId: 1 }), slot);
+        kit.mgr.addBattle(BattleTestKit.sampleReport({ battleId: 2, battleType: BattleType.TOWER }), null);
+        kit.mgr.addBattle(BattleTestKit.sampleReport({ battleId: 3 }), slot);
+        kit.mgr.removeBattleByType(BattleType.CHAPTER);
+        expect(kit.mgr.getAllBattleItem().map((b) => b.dataContext.getBattleId())).toEqual([2]);
+        expect(slot.onBattleEnd).toHaveBeenCalledTimes(2);
+        expect(kit.views.map((v) => v.destroyed)).toEqual([false, false, false]);
+    });
+
+    it('ignores unknown ids', () => {
+        const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {});
+        kit.mgr.battleStop(404);
+        kit.mgr.switchBattleState(BattleAbsState as never, 404);
+        expect(warn).toHaveBeenCalledWith('item == null');
+        expect(kit.events).toEqual([]);
+    });
+});
+
+describe('slots and report messages', () => {
+    class TowerSlot implements BattleSlot {
+        [flag: string]: unknown;
+    }
+
+    it.each([
+        [BattleType.IDLE, { battle_type: 10 }],
+        [BattleType.ZHU_SHEN_BOSS_1, null],
+        [BattleType.TOWER, { battle_type: 3 }],
+    ])('createBattleSlot(%i)', (type, expected) => {
+        BattleManager.registerSlot(BattleType.TOWER, TowerSlot);
+        const slot = kit.mgr.createBattleSlot(type);
+        expect(slot === null ? null : { ...slot }).toEqual(expected);
+    });
+
+    it.each([
+        [undefined, BattleType.TOWER, EventDefine.UI_CONTROL.TOWER_BATTLE_START, { battle_type: 3, challenge: false }],
+        [
+            EventDefine.CHAMPIONCROSS_EVENT.BATTLE_REPORT,
+            BattleType.CHAMPIONSHIP,
+            EventDefine.UI_CONTROL.CHAMPION_SHIP_BATTLE_START,
+            { battle_type: BattleType.CHAMPIONCROSS },
+        ],
+    ])('startBattleByData with type %s', (type, battleType, event, flags) => {
+        for (const t of [BattleType.TOWER, BattleType.CHAMPIONCROSS]) BattleManager.registerSlot(t, TowerSlot);
+        const seen = vi.fn();
+        EventMgr.on(event, seen, kit);
+        const msg = { type, report: BattleTestKit.sampleReport({ battleType }) };
+        kit.mgr.startBattleByData(msg);
+        const item = kit.mgr.getAllBattleItem()[0]!;
+        expect({ ...item.slot }).toEqual(flags);
+        expect(item.dataContext.getNetData()).toBe(msg);
+        expect(seen).toHaveBeenCalledTimes(1);
+        EventMgr.removeEventByCaller(event, kit);
+    });
+
+    it('logs an unhandled battle type and starts nothing', () => {
+        const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+        kit.mgr.startBattleByData({ report: BattleTestKit.sampleReport({ battleType: BattleType.DAILY }) });
+        kit.mgr.startBattleByData({});
+        expect(error).toHaveBeenCalledWith('战斗类型接口未实现：', BattleType.DAILY);
+        expect(kit.mgr.getAllBattleItem()).toHaveLength(0);
+    });
+});

@@ -1,0 +1,79 @@
+import { BattleDefine } from './BattleDefine';
+import type { IBattleNode, IHeroActionScript } from './IBattleView';
+
+/** A battle node without display objects: the state a renderer would draw. */
+export class HeadlessBattleNode implements IBattleNode {
+    unitId: number;
+    fashionId: number;
+    heroId: number;
+    level = 0;
+    visible = true;
+    uiVisible = true;
+    _orgX = 0;
+    _orgY = 0;
+    x = 0;
+    y = 0;
+    hp = 0;
+    maxHp = 0;
+    energy = 0;
+    wins = 0;
+    revived = 0;
+    cdRound = 0;
+    casts: Array<[number, number, number]> = [];
+    script: IHeroActionScript | null = null;
+
+    constructor(
+        unitId: number,
+        heroId: number,
+        fashionId: number,
+        private readonly team: number,
+        private readonly kind: number = BattleDefine.HeroNodeType.Hero,
+    ) {
+        this.unitId = unitId;
+        this.heroId = heroId;
+        this.fashionId = fashionId;
+    }
+
+    getUnitId(): number {
+        return this.unitId;
+    }
+    getTeam(): number {
+        return this.team;
+    }
+    getHeroNodeType(): number {
+        return this.kind;
+    }
+    setPosition(x: number, y: number): void {
+        this.x = x;
+        this.y = y;
+    }
+    revive(): void {
+        this.revived++;
+    }
+    setAttribute(hp: number, maxHp: number, level: number, _element: number): void {
+        this.hp = hp;
+        this.maxHp = maxHp;
+        this.level = level;
+    }
+    setUIVisible(show: boolean): void {
+        this.uiVisible = show;
+    }
+    addEnergy(change: number): void {
+        this.energy += change;
+    }
+    actioWin(): void {
+        this.wins++;
+    }
+    getActionScript(): IHeroActionScript | null {
+        return this.script;
+    }
+    setSkillCdNextRound(round: number): void {
+        this.cdRound = round;
+    }
+    setSkillCd(round: number, skillId: number, nextAttackRound: number): void {
+        this.casts.push([round, skillId, nextAttackRound]);
+    }
+    getDragonType(): number {
+        return this.heroId;
+    }
+}

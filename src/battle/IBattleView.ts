@@ -1,0 +1,148 @@
+import type { AttackInfo, BattleAttack, BattleBuff, BattleEffect, BuffInfo, BuffRow } from './BattleReport';
+import type { BattleSlot } from './BattleSlot';
+
+/** A point on the battle stage. */
+export interface BattlePoint {
+    x: number;
+    y: number;
+}
+
+/** The per-action script of a hero that has one. */
+export interface IHeroActionScript {
+    onInit(view: IBattleView, node: IBattleNode): void;
+    /** Plays the whole action; returns its duration in battle ms. */
+    onAction(attack: BattleAttack, options: { isSkill: boolean }): number;
+}
+
+export interface HeroNodeInitData {
+    unitId: number;
+    heroId: number;
+    fashionId: number;
+    level: number;
+    star: number;
+    evolve: number;
+    kind: number;
+    team: number;
+    isAssist: boolean;
+    pos: number;
+}
+
+export interface GoddessNodeInitData {
+    unitId: number;
+    heroId: number;
+    level: number;
+    energy: number;
+    maxEnergy: number;
+    fashionId: number;
+    team: number;
+}
+
+export interface DragonSkillSlot {
+    skillId: number;
+    cd: number;
+}
+
+export interface DragonNodeInitData {
+    unitId: number;
+    heroId: number;
+    skillIds: DragonSkillSlot[];
+    team: number;
+}
+
+/** A hero, goddess or dragon node of a battle view, as the states use it. */
+export interface IBattleNode {
+    unitId: number;
+    fashionId: number;
+    heroId: number;
+    /** Level of a goddess (her `uplimitLevel`); heroes carry theirs too. */
+    level: number;
+    visible: boolean;
+    _orgX: number;
+    _orgY: number;
+    getUnitId(): number;
+    getTeam(): number;
+    getHeroNodeType(): number;
+    setPosition(x: number, y: number): void;
+    revive(): void;
+    setAttribute(hp: number, maxHp: number, level: number, element: number): void;
+    setUIVisible(show: boolean): void;
+    /** Adds a change to the node's energy. */
+    addEnergy(change: number): void;
+    /** Skeletal hero nodes only. */
+    actioWin?(): void;
+    getActionScript?(): IHeroActionScript | null;
+    setSkillCdNextRound?(round: number): void;
+    setSkillCd?(round: number, skillId: number, nextAttackRound: number): void;
+    getDragonType?(): number;
+}
+
+/** Legacy action playback; every call that is waited for returns its duration in battle ms. */
+export interface IBattleActionHelper {
+    playRoundBuff(list: BattleBuff[]): number;
+    playEffect(node: IBattleNode, effect: BattleEffect, options: { isSkill: boolean }): number;
+    playAttackingSkillInfo(node: IBattleNode, attack: BattleAttack): void;
+    playRevive(node: IBattleNode, entry: { info: BuffInfo; buff: BuffRow | null }): void;
+    playUpdates(
+        entry: { info: BuffInfo; buff: BuffRow | null },
+        options: { isSkill: boolean },
+        node: IBattleNode,
+    ): void;
+}
+
+/** One target's settle of a scripted skill: the total and what its shares have shown so far. */
+export interface SkillSettleEntry {
+    updateValue: number;
+    currentValue: number;
+    settleValue: number;
+    isFianl: boolean;
+    [field: string]: unknown;
+}
+
+/** The action playback that hero scripts drive. */
+export interface IBattleActionHelperNew {
+    calcSkillSettleHitData(effects: BattleEffect[]): SkillSettleEntry[];
+    actionDealHitAttrUpdate(info: SkillSettleEntry[]): void;
+    skillSettle(effects: BattleEffect[], info: SkillSettleEntry[]): unknown;
+}
+
+/** Scene effects; a hidden view returns the same lengths without drawing. */
+export interface IBattleEffectHelper {
+    playBattleStartAmin(): number;
+    playHeroEnterEffect(point: BattlePoint, scale: number, team: number): number;
+    playScrollBg(): number;
+    playGoddessAttackEffect(skin: number): number;
+    playDragonAttackEffect(dragonType: number, flipped: boolean): number;
+    showEnergyLabelForDebug(node: IBattleNode, change: number): void;
+    changeWeather(weather: number): void;
+}
+
+/**
+ * A battle's scene view as the engine drives it. The renderer implements it; tests use a
+ * headless double. `isFront` is true while the view has a parent on the stage.
+ */
+export interface IBattleView {
+    readonly isLoaded: boolean;
+    isFront(): boolean;
+    readonly actionHelper: IBattleActionHelper;
+    readonly effectHelper: IBattleEffectHelper;
+    readonly actionHelperNew?: IBattleActionHelperNew;
+    setDataContext(ctx: unknown): void;
+    setSlot(slot: BattleSlot | null): void;
+    freshBackground(): void;
+    /** Advances the view's own clock (tweens, animations) by a battle-time step. */
+    onFrameEnter(dt: number): void;
+    destroy(): void;
+    getNodeList(): IBattleNode[];
+    getNodeByUnitId(unitId: number): IBattleNode | null;
+    pushHeroNode(node: IBattleNode): void;
+    removeNode(node: IBattleNode): void;
+    removeAllHeroNode(): void;
+    /** Builds the node in the view: a skeletal node when `spineConfig` is given, else a legacy one. */
+    createHeroNode(init: HeroNodeInitData, spineConfig: unknown): IBattleNode;
+    createGoddessNode(init: GoddessNodeInitData): IBattleNode;
+    createDragonNode(init: DragonNodeInitData): IBattleNode;
+    getRolePosition(battleType: number, team: number, pos: number, index: number): BattlePoint;
+    getGoddessPosition(battleType: number, team: number): BattlePoint;
+}
+
+export type { AttackInfo };
