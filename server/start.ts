@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { GameServer } from './game/GameServer';
 import { PageServer } from './page/PageServer';
 
 /** `npm start`: serves the built page with the local stand-in servers on loopback. */
@@ -13,6 +14,8 @@ async function main(): Promise<void> {
         await page.start();
     }
     console.log(`client: ${page.url}`);
+    const game = new GameServer({ port: Number(process.env.GAME_PORT ?? 0) });
+    console.log(`game server: ${await game.start()}`);
 }
 
 void main();

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebSocket } from 'ws';
+import { cpp } from '../../src/core/cpp/Game';
+import { Game } from '../../src/core/Game';
+import { Logger } from '../../src/core/Logger';
+import { GuideManager } from '../../src/guide/GuideManager';
+import { MessageFrame } from '../../src/net/MessageFrame';
+import { NetManager } from '../../src/net/NetManager';
+import { ProtocolID } from '../../src/net/ProtocolID';
+import type { SocketLike } from '../../src/net/WebSocketClient';
+import { PlatformApi, type PlatformReply } from '../../src/platform/login/PlatformApi';
+import { ThirdPlatformManager } from '../../src/platform/ThirdPlatformManager';
+import { ConfirmNetLayer } from '../../src/ui/framework/common/ConfirmNetLayer';
+import { GameServer } from './GameServer';
+
+const SERVER_NOW = 1767000000000;
+
+/** Polls on the real clock (only the interval timers are faked). */
+async function until(cond: () => boolean, what: string): Promise<void> {
+    for (let i = 0; i < 200; i++) {
+        if (cond()) return;
+        await new Promise((r) => setTimeout(r, 5));
+    }
+    throw new Error(`timed out waiting for ${what}`);
+}
+
+let server: GameServer;
+let net: NetManager;
+let dialog: ConfirmNetLayer;
+let reload: ReturnType<typeof vi.spyOn>;
+const count = (id: number) => server.received.filter((r) => r.protocolId === id).length;
+
+async function login(userId: number): Promise<void> {
+    Game.instance().user_id = userId;
+    Game.instance().server_id = 1;
+    net.addHost('127.0.0.1', server.port);
+    expect(await net.connect()).toBe(true);
+    net.sendReqLogin();
+    await until(() => net.isLogined, 'login');
+}
+
+beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.spyOn(Logger, 'warn').mockImplementation(() => {});
+    vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    server = new GameServer({ now: () => SERVER_NOW });
+    await server.start();
+    net = NetManager.instance();
+    net.setSocketFactory((url) => new WebSocket(url) as unknown as SocketLike);
+    dialog = ConfirmNetLayer.preload();
+    reload = vi.spyOn(ThirdPlatformManager.instance(), 'reload').mockImplementation(() => {});
+});
+afterEach(async () => {
+    NetManager.destoryInstance();
+    dialog.closeWindow();
+    PlatformApi.setTransport(null);
+    GuideManager.instance().isGuide = false;
+    await server.stop();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+});
+
+describe('login road', () => {
+    it('logs the demo role in and asks for its information', async () => {
+        await login(10001);
+        await until(() => count(ProtocolID.GReqRoleInfo) === 1, 'role info request');
+        expect(server.received[0]).toMatchObject({ name: 'GReqLogin', msg: { userId: 10001, serverId: 1 } });
+    });
+
+    it('creates a role for an account without one, then logs in again', async () => {
+        await login(10002);
+        expect(server.received.map((r) => r.name).slice(0, 3)).toEqual(['GReqLogin', 'GReqInit', 'GReqLogin']);
+        expect(server.accounts.account(10002).role?.rid).toBeGreaterThan(0);
+    });
+
+    it('sends the heartbeat every 30 s and sets the server clock from its reply', async () => {
+        await login(10001);
+        expect(count(ProtocolID.GReqHeartBeat)).toBe(0);
+        cpp.Game.instance().setServerTime(1);
+        vi.advanceTimersByTime(30000);
+        await until(() => Math.abs(cpp.Game.instance().getServerMillisecond() - SERVER_NOW) < 1000, 'clock');
+        vi.advanceTimersByTime(30000);
+        await until(() => count(ProtocolID.GReqHeartBeat) === 2, 'second heartbeat');
+        vi.advanceTimersByTime(29999);
+        await new Promise((r) => setTimeout(r, 20));
+        expect(count(ProtocolID.GReqHeartBeat)).toBe(2);
+    });
+
+    it('keeps the connection over pushes it cannot read', async () => {
+        await login(10001);
+        server.sendRaw(new Uint8Array([1, 2, 3]));
+        server.sendRaw(MessageFrame.encode(ProtocolID.GResHeartBeat, new Uint8Array([0x08, 0xff])));
+        server.sendRaw(new Uint8Array(12), false);
+        server.push(ProtocolID.GResHeartBeat, 'GResHeartBeat', { serverTime: SERVER_NOW + 5000 });
+        await until(() => Math.abs(cpp.Game.instance().getServerMillisecond() - SERVER_NOW - 5000) < 1000, 'push');
+        expect(net.isConnected()).toBe(true);
+    });
+});
+
+describe('reconnect after the server drops the socket', () => {
+    const data = (d: Record<string, unknown>): PlatformReply => ({ code: 200, msg: '', data: d });
+    const future = () => Math.floor(SERVER_NOW / 1000) + 3600;
+
+    it.each<[string, PlatformReply | null, boolean, 'reconnect' | 'reload' | 'dialog']>([
+        ['server open', data({ server_status: 1, is_white: 0 }), false, 'reconnect'],
+        ['maintenance, white-listed', data({ server_status: 3, is_white: 1 }), false, 'reconnect'],
+        ['maintenance, no white-list answer', data({ server_status: 3 }), false, 'reconnect'],
+        ['maintenance, not white-listed', data({ server_status: 3, is_white: 0 }), false, 'reload'],
+        [
+            'maintenance until later, not white-listed',
+            data({ server_status: 1, defend_end_time: 'T', is_white: 0 }),
+            false,
+            'reload',
+        ],
+        ['first-login tutorial running', data({ server_status: 1 }), true, 'reload'],
+        ['login server failing', null, false, 'dialog'],
+    ])('%s: %s', async (_case, reply, guide, outcome) => {
+        await login(10001);
+        cpp.Game.instance().setServerTime(SERVER_NOW);
+        const r = reply?.data?.defend_end_time === 'T' ? data({ ...reply.data, defend_end_time: future() }) : reply;
+        PlatformApi.setTransport(async () => r);
+        server.dropAll();
+        await until(() => dialog.isShown(), 'dialog');
+        GuideManager.instance().isGuide = guide;
+        dialog.onConfirmBtn();
+        if (outcome === 'reconnect') {
+            await until(() => count(ProtocolID.GReqLogin) === 2 && !dialog.isShown(), 'second login');
+            expect(net.isConnected()).toBe(true);
+        } else if (outcome === 'reload') {
+            await until(() => reload.mock.calls.length === 1, 'reload');
+            expect(count(ProtocolID.GReqLogin)).toBe(1);
+        } else {
+            await until(() => dialog.isShown(), 'dialog again');
+            expect(count(ProtocolID.GReqLogin)).toBe(1);
+            expect(reload).not.toHaveBeenCalled();
+        }
+    });
+});

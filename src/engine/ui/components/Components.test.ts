@@ -1,0 +1,147 @@
+import { Container, NineSlicePlane, Rectangle, RenderTexture, Sprite } from 'pixi.js';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TouchSimulator } from '../../events/TouchSimulator.ts';
+import { UIEvent } from '../UIEvent.ts';
+import { BitmapLabel } from './BitmapLabel.ts';
+import { CheckBox } from './CheckBox.ts';
+import { Image } from './Image.ts';
+import { Label } from './Label.ts';
+import { ProgressBar } from './ProgressBar.ts';
+import { RadioButton } from './RadioButton.ts';
+import { RadioButtonGroup } from './RadioButtonGroup.ts';
+import { Rect } from './Rect.ts';
+import { TextInput } from './TextInput.ts';
+
+afterEach(() => {
+    vi.restoreAllMocks();
+});
+
+const tap = (node: Container) => {
+    node.emit('pointerdown', {} as never);
+    node.emit('pointerup', {} as never);
+    node.emit('pointertap', {} as never);
+};
+
+describe('Label', () => {
+    it('sizes to its text, wraps at a set width, and raises a link event with the href of the tapped run', () => {
+        const stage = new Container();
+        const label = new Label();
+        label.size = 20;
+        label.textFlow = [{ text: 'go ' }, { text: 'here', style: { href: 'event:open', underline: true } }];
+        stage.addChild(label);
+        label.validateNow();
+        // The headless canvas measures a glyph as half the font size.
+        expect(label.width).toBe(70);
+        const links: string[] = [];
+        label.on(UIEvent.LINK, (e: UIEvent<string>) => links.push(e.data));
+        new TouchSimulator(stage).tap(50, 10).tap(10, 10);
+        expect(links).toEqual(['event:open']);
+
+        label.textFlow = null;
+        label.text = 'aaaa bbbb cccc';
+        label.width = 50;
+        label.validateNow();
+        expect(label.field.numLines).toBeGreaterThan(1);
+    });
+});
+
+describe('ProgressBar', () => {
+    it.each([
+        ['ltr', 0, 100, 25, [0, 0, 50, 20]],
+        ['rtl', 0, 100, 25, [150, 0, 50, 20]],
+        ['btt', 0, 10, 5, [0, 10, 200, 10]],
+        ['ltr', 0, 100, 250, [0, 0, 200, 20]],
+        ['ltr', 50, 50, 0, [0, 0, 200, 20]],
+    ] as const)('%s %d..%d at %d places the thumb at %j', (direction, minimum, maximum, value, rect) => {
+        const bar = new ProgressBar();
+        const thumb = new Rect();
+        bar.addChild(thumb);
+        bar.thumb = thumb;
+        Object.assign(bar, { width: 200, height: 20, minimum, maximum, value, direction });
+        bar.validateNow();
+        expect([thumb.x, thumb.y, thumb.width, thumb.height]).toEqual(rect);
+    });
+});
+
+describe('toggles', () => {
+    it('a check box flips on each tap and reports it', () => {
+        const box = new CheckBox();
+        const seen: boolean[] = [];
+        box.on(UIEvent.CHANGE, (e: UIEvent<boolean>) => seen.push(e.data));
+        tap(box);
+        tap(box);
+        expect(seen).toEqual([true, false]);
+    });
+
+    it('radio buttons of one group select one at a time and a tap never deselects', () => {
+        const group = new RadioButtonGroup();
+        const [a, b] = [new RadioButton(), new RadioButton()];
+        Object.assign(a, { value: 'a', group });
+        Object.assign(b, { value: 'b', group });
+        const seen: unknown[] = [];
+        group.on(UIEvent.CHANGE, (e: UIEvent) => seen.push(e.data));
+        tap(a);
+        tap(b);
+        tap(b);
+        expect([a.selected, b.selected, group.selectedValue, seen]).toEqual([false, true, 'b', ['a', 'b']]);
+        group.selectedValue = 'a';
+        expect([a.selected, b.selected]).toEqual([true, false]);
+        const named = new RadioButton();
+        named.groupName = 'shared';
+        expect(named.group).toBe(RadioButtonGroup.byName('shared'));
+    });
+});
+
+describe('Image', () => {
+    const tex = () => RenderTexture.create({ width: 40, height: 30 });
+
+    it('takes its size from the texture and stretches to a set size, keeping corners with a grid', () => {
+        const img = new Image();
+        img.source = tex();
+        img.validateNow();
+        expect([img.width, img.height]).toEqual([40, 30]);
+        expect(img.children[0]).toBeInstanceOf(Sprite);
+        img.scale9Grid = new Rectangle(10, 10, 20, 10);
+        img.width = 100;
+        img.validateNow();
+        const plane = img.children[0] as NineSlicePlane;
+        expect(plane).toBeInstanceOf(NineSlicePlane);
+        expect([plane.width, plane.leftWidth, plane.rightWidth, plane.topHeight, plane.bottomHeight]).toEqual([
+            100, 10, 10, 10, 10,
+        ]);
+    });
+
+    it('an unknown resource key is logged and shows nothing', async () => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+        const img = new Image();
+        img.source = 'no_such_png';
+        await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+        expect([img.texture, img.children.length]).toEqual([null, 0]);
+    });
+});
+
+describe('TextInput', () => {
+    it('a tap focuses it and an edit raises a change with the filtered text', () => {
+        const input = new TextInput();
+        input.maxChars = 4;
+        input.restrict = '0-9';
+        const seen: string[] = [];
+        input.on(UIEvent.CHANGE, (e: UIEvent<string>) => seen.push(e.data));
+        input.field.emit('pointertap', {} as never);
+        expect(input.field.isFocused).toBe(true);
+        input.field.input('12ab345');
+        expect([input.text, seen]).toEqual(['1234', ['1234']]);
+    });
+});
+
+describe('BitmapLabel', () => {
+    it('an unknown font is logged and shows nothing', () => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+        const l = new BitmapLabel();
+        l.font = 'missing-font';
+        l.text = '123';
+        l.validateNow();
+        expect([l.width, l.children.length]).toEqual([0, 0]);
+        expect(warn.mock.calls.flat()).toContain('missing-font');
+    });
+});

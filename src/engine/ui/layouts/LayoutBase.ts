@@ -1,0 +1,52 @@
+import type { UIComponent } from '../UIComponent.ts';
+import { Validator } from '../Validator.ts';
+
+/** A container whose layout can create its elements on demand (data groups). */
+export interface VirtualTarget extends UIComponent {
+    readonly numElements: number;
+    scrollH: number;
+    scrollV: number;
+    /** Size of a renderer of item 0, used for items not yet measured. */
+    readonly typicalWidth: number;
+    readonly typicalHeight: number;
+    /** Makes or reuses the element of index `i`, data set and size validated. */
+    getVirtualElementAt(i: number): UIComponent | null;
+    /** Releases the elements outside [start, end]. */
+    endVirtualLayout(start: number, end: number): void;
+    setContentSize(w: number, h: number): void;
+}
+
+interface ContentTarget {
+    setContentSize?(w: number, h: number): void;
+}
+
+/** Places the elements of a component; `measure` gives the size it needs. */
+export abstract class LayoutBase {
+    /** Set by data groups: elements are made on demand for what is in view. */
+    useVirtualLayout = false;
+
+    abstract measure(target: UIComponent): void;
+    abstract updateDisplayList(target: UIComponent, w: number, h: number): void;
+
+    /** Clears remembered element sizes (data replaced). */
+    clearVirtualCache(): void {}
+
+    /** Forgets or shifts remembered sizes for an item added or removed at `index`. */
+    elementAdded(_index: number): void {}
+    elementRemoved(_index: number): void {}
+
+    protected isElement(c: unknown): c is UIComponent {
+        return Validator.isUI(c) && (c as UIComponent).includeInLayout;
+    }
+
+    protected setContent(target: UIComponent, w: number, h: number): void {
+        (target as unknown as ContentTarget).setContentSize?.(w, h);
+    }
+
+    protected isVirtual(target: UIComponent): target is VirtualTarget {
+        return (
+            this.useVirtualLayout &&
+            typeof (target as unknown as Partial<VirtualTarget>).getVirtualElementAt === 'function'
+        );
+    }
+}

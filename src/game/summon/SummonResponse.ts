@@ -1,0 +1,25 @@
+import { Logger } from '../../core/Logger';
+import type { ProtoMessage } from '../../net/ProtoSerialize';
+
+/** Handlers of the summon messages; each logs its message until the feature fills it. */
+export class SummonResponse {
+    /** GResHeroSummonAward */
+    static showAward(msg: ProtoMessage): void {
+        Logger.log('SummonResponse', 'showAward', msg);
+    }
+
+    /** GResHeroSummon */
+    static summonAward(msg: ProtoMessage): void {
+        Logger.log('SummonResponse', 'summonAward', msg);
+    }
+
+    /** GResHeroSummonCount */
+    static summonCompleted(msg: ProtoMessage): void {
+        Logger.log('SummonResponse', 'summonCompleted', msg);
+    }
+
+    /** GResHeroSummonList */
+    static summonList(msg: ProtoMessage): void {
+        Logger.log('SummonResponse', 'summonList', msg);
+    }
+}

@@ -1,0 +1,205 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventDefine } from '../core/EventDefine';
+import { EventMgr } from '../core/EventMgr';
+import { Logger } from '../core/Logger';
+import { GuideManager } from '../guide/GuideManager';
+import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
+import { ConfirmNetLayer } from '../ui/framework/common/ConfirmNetLayer';
+import { NetManager } from './NetManager';
+import { ProtocolID } from './ProtocolID';
+import { ProtoSerialize } from './ProtoSerialize';
+import { ResponseManager } from './ResponseManager';
+import type { SocketLike } from './WebSocketClient';
+
+/** A socket the test opens, closes and reads by hand. */
+class FakeSocket implements SocketLike {
+    binaryType = 'blob';
+    onopen: SocketLike['onopen'] = null;
+    onmessage: SocketLike['onmessage'] = null;
+    onerror: SocketLike['onerror'] = null;
+    onclose: SocketLike['onclose'] = null;
+    readonly sent: Uint8Array[] = [];
+    constructor(readonly url: string) {}
+    send(data: Uint8Array): void {
+        this.sent.push(data);
+    }
+    close(): void {
+        this.onclose?.({ code: 1000 });
+    }
+    open(): void {
+        this.onopen?.({});
+    }
+}
+
+let sockets: FakeSocket[];
+const hex = (b: Uint8Array) => Array.from(b.subarray(0, 8), (x) => x.toString(16).padStart(2, '0')).join(' ');
+
+beforeAll(() => {
+    ProtoSerialize.init(JSON.parse(readFileSync('resource/proto/allProto.json', 'utf8')));
+});
+beforeEach(() => {
+    sockets = [];
+    vi.spyOn(Logger, 'warn').mockImplementation(() => {});
+    vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    NetManager.instance().setSocketFactory((url) => {
+        const s = new FakeSocket(url);
+        sockets.push(s);
+        return s;
+    });
+});
+afterEach(() => {
+    vi.restoreAllMocks();
+    NetManager.destoryInstance();
+    ConfirmNetLayer.instance?.closeWindow();
+    GuideManager.instance().isGuide = false;
+});
+
+async function openConnection(): Promise<FakeSocket> {
+    const net = NetManager.instance();
+    net.addHost('127.0.0.1', 8001);
+    const done = net.connect();
+    sockets.at(-1)?.open();
+    expect(await done).toBe(true);
+    return sockets.at(-1) as FakeSocket;
+}
+
+describe('address', () => {
+    it.each([
+        ['game.example', 8001, false, 'ws://game.example:8001'],
+        ['game.example', 8001, true, 'wss://game.example:8001'],
+        ['game.example', 0, false, 'ws://game.example'],
+        ['game.example', Number.NaN, false, 'ws://game.example'],
+        ['wss://g.example:9', 9, false, 'wss://g.example:9:9'],
+        ['ws://g.example', 0, true, 'ws://g.example'],
+    ])('%s port %s httpsOnly %s gives %s', (host, port, https, url) => {
+        vi.spyOn(ThirdPlatformManager.instance(), 'getFeatureFlag').mockImplementation(
+            (n) => n === 'httpsOnly' && https,
+        );
+        expect(NetManager.instance().websocket.address(host, port)).toBe(url);
+    });
+});
+
+describe('connect', () => {
+    it('completes false without a host, and shows the tip for a second attempt while one runs', async () => {
+        const net = NetManager.instance();
+        const tips: string[] = [];
+        net.setTipSink((t) => tips.push(t));
+        expect(await net.connect()).toBe(false);
+        net.addHost('h', 1);
+        const first = net.connect();
+        expect(await net.connect()).toBe(false);
+        expect(tips).toHaveLength(1);
+        sockets[0].open();
+        expect(await first).toBe(true);
+        expect(net.isConnected()).toBe(true);
+    });
+
+    it('counts a socket the platform refuses to create as a failed connect', async () => {
+        const net = NetManager.instance();
+        net.setSocketFactory(() => {
+            throw new SyntaxError('bad url');
+        });
+        net.addHost('::bad::', 0);
+        expect(await net.connect()).toBe(false);
+        expect(net.isConnecting()).toBe(false);
+    });
+
+    it('completes false when the socket closes before opening', async () => {
+        const net = NetManager.instance();
+        net.addHost('h', 1);
+        const done = net.connect();
+        sockets[0].close();
+        expect(await done).toBe(false);
+    });
+});
+
+describe('sendMessage', () => {
+    it.each([
+        [0, '00 00 00 04 00 00 29 d1'],
+        [300, '00 00 01 30 00 01 2a 6d'],
+    ])('frames a %i-byte payload', async (size, header) => {
+        const socket = await openConnection();
+        const net = NetManager.instance();
+        net.setLogined(true);
+        const id = size === 0 ? ProtocolID.GReqHeartBeat : 76397;
+        net.sendMessage(id, size === 0 ? null : new Uint8Array(size));
+        expect(socket.sent[0].length).toBe(size + 8);
+        if (size === 0) expect(new DataView(socket.sent[0].buffer).getInt32(4)).toBe(ProtocolID.GReqHeartBeat);
+        else expect(hex(socket.sent[0])).toBe(header);
+    });
+
+    it('tells a running guide each id it sends', async () => {
+        await openConnection();
+        const guide = GuideManager.instance();
+        guide.isGuide = true;
+        const sent = vi.spyOn(guide, 'onSendProtocol');
+        NetManager.instance().sendMessage(ProtocolID.GReqRoleInfo);
+        expect(sent).toHaveBeenCalledWith(ProtocolID.GReqRoleInfo);
+    });
+
+    it('makes no session request and opens no dialog while no role is logged in', () => {
+        const net = NetManager.instance();
+        const dialog = ConfirmNetLayer.preload();
+        net.sendMessage(ProtocolID.GResHeroSummonCount);
+        expect(dialog.isShown()).toBe(false);
+        expect(sockets).toHaveLength(0);
+    });
+
+    it('drops a send while closed and starts the reconnect dialog', () => {
+        const net = NetManager.instance();
+        const dialog = ConfirmNetLayer.preload();
+        net.setLogined(true);
+        net.sendMessage(ProtocolID.GResHeroSummonCount);
+        expect(dialog.isShown()).toBe(true);
+        expect(dialog.params?.callback_confirm).toBeTypeOf('function');
+    });
+});
+
+describe('receiving', () => {
+    it('drops text and short messages and dispatches binary frames', async () => {
+        const socket = await openConnection();
+        const response = vi.spyOn(ResponseManager.instance(), 'response').mockImplementation(() => {});
+        socket.onmessage?.({ data: 'hello world text' });
+        socket.onmessage?.({ data: new Uint8Array(7).buffer });
+        socket.onmessage?.({ data: new Uint8Array(8).buffer });
+        expect(response).toHaveBeenCalledTimes(1);
+        expect(Logger.warn).toHaveBeenCalledWith('websocket 非二进制消息，丢弃', 'string');
+    });
+});
+
+describe('close', () => {
+    it('shows the dialog only after the first login reply, and always dispatches NET.CLOSE', async () => {
+        const dialog = ConfirmNetLayer.preload();
+        const closed = vi.fn();
+        EventMgr.on(EventDefine.NET.CLOSE, closed, closed);
+        let socket = await openConnection();
+        socket.close();
+        expect(dialog.isShown()).toBe(false);
+        socket = await (async () => {
+            const done = NetManager.instance().connect();
+            sockets.at(-1)?.open();
+            await done;
+            return sockets.at(-1) as FakeSocket;
+        })();
+        NetManager.instance().setLogined(true);
+        NetManager.instance().disconnect();
+        expect(dialog.isShown()).toBe(true);
+        expect(closed).toHaveBeenCalledTimes(2);
+        EventMgr.off(EventDefine.NET.CLOSE, closed, closed);
+    });
+});
+
+describe('pause and resume', () => {
+    it('only notes the times', async () => {
+        vi.spyOn(console, 'log').mockImplementation(() => {});
+        const socket = await openConnection();
+        const net = NetManager.instance();
+        net.onPause();
+        net.onResume();
+        expect(net.pauseTime).toBeGreaterThan(0);
+        expect(net.resumeTime).toBeGreaterThanOrEqual(net.pauseTime);
+        expect(net.isConnected()).toBe(true);
+        expect(socket.sent).toHaveLength(0);
+    });
+});

@@ -1,0 +1,267 @@
+import { ConfigUtil } from '../config/ConfigUtil';
+import { cpp } from '../core/cpp/Game';
+import { EventDefine } from '../core/EventDefine';
+import { EventMgr } from '../core/EventMgr';
+import { Game } from '../core/Game';
+import { Logger } from '../core/Logger';
+import { SingleInstance } from '../core/SingleInstance';
+import { GuideManager } from '../guide/GuideManager';
+import { PlatformApi, type PlatformLoginData } from '../platform/login/PlatformApi';
+import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
+import { MessageFrame } from './MessageFrame';
+import { ProtocolID } from './ProtocolID';
+import { type ProtoMessage, ProtoSerialize } from './ProtoSerialize';
+import { ResponseManager } from './ResponseManager';
+import { type SocketFactory, WebSocketClient, WebSocketClientEvent } from './WebSocketClient';
+
+/** What the network dialog is shown with. */
+export interface NetDialogParams {
+    title: string;
+    content: string;
+    sureLabel?: string;
+    callback_confirm?: () => void;
+}
+
+/** The network dialog as the connection sees it (the screen installs itself through `setDialog`). */
+export interface NetDialog {
+    show(params: NetDialogParams): void;
+    hide(): void;
+    isShown(): boolean;
+}
+
+const HEARTBEAT_MS = 30000;
+/** Requests of the login road: the only ones made while no role is logged in. */
+const LOGIN_ROAD = new Set<number>([
+    ProtocolID.GReqLogin,
+    ProtocolID.GReqInit,
+    ProtocolID.GReqRoleInfo,
+    ProtocolID.GReqHeartBeat,
+]);
+
+/** The one connection to the game server: framing, heartbeat, login after connect and reconnect. */
+export class NetManager extends SingleInstance {
+    hosts: { host: string; port: number }[] = [];
+    readonly websocket: WebSocketClient;
+    isLogined = false;
+    isDebug = false;
+    pauseTime = 0;
+    resumeTime = 0;
+    private dialog: NetDialog | null = null;
+    private loginSender: () => void = () => this.sendReqLogin();
+    private tipSink: (text: string) => void = (text) => Logger.warn('tip', text);
+    private readonly heartbeat: ReturnType<typeof setInterval>;
+
+    constructor() {
+        super();
+        this.websocket = new WebSocketClient(undefined, () =>
+            ThirdPlatformManager.instance().getFeatureFlag('httpsOnly'),
+        );
+        this.websocket.on(WebSocketClientEvent.EVENT_CLOSE, (ev) => this.onClose(ev));
+        this.websocket.on(WebSocketClientEvent.EVENT_CONNECTED, () => {
+            if (this.isDebug) Logger.info('websocket connected');
+        });
+        this.websocket.on(WebSocketClientEvent.EVENT_IO_ERROR, (ev) => Logger.error(ev));
+        this.websocket.on(WebSocketClientEvent.EVENT_MESSAGE, (data) => this.onMessage(data));
+        this.heartbeat = setInterval(() => this.onHeartbeatTick(), HEARTBEAT_MS);
+        (this.heartbeat as { unref?: () => void }).unref?.();
+    }
+
+    static instance(): NetManager {
+        return SingleInstance.createInstance(NetManager);
+    }
+
+    override onDestoryInstance(): void {
+        clearInterval(this.heartbeat);
+    }
+
+    /** The platform socket factory (the browser's WebSocket by default; `ws` in Node). */
+    setSocketFactory(factory: SocketFactory): void {
+        this.websocket.setFactory(factory);
+    }
+
+    setDialog(dialog: NetDialog | null): void {
+        this.dialog = dialog;
+    }
+
+    /** Hides the network dialog when it is shown (a successful login does so). */
+    hideDialog(): void {
+        if (this.dialog?.isShown()) this.dialog.hide();
+    }
+
+    /** The login request made after each connect (the session's own builder replaces the default). */
+    setLoginSender(sender: () => void): void {
+        this.loginSender = sender;
+    }
+
+    /** Where toasts go until the tip service is wired. */
+    setTipSink(sink: (text: string) => void): void {
+        this.tipSink = sink;
+    }
+
+    addHost(host: string, port: number): void {
+        this.hosts.push({ host, port });
+    }
+
+    clearHost(): void {
+        this.hosts.length = 0;
+    }
+
+    async connect(): Promise<boolean> {
+        const first = this.hosts[0];
+        if (!first) return false;
+        if (this.isConnected() || this.isConnecting()) {
+            this.tipSink(ConfigUtil.getLang(1000000086));
+            return false;
+        }
+        return this.websocket.connect(first.host, first.port);
+    }
+
+    disconnect(): void {
+        this.websocket.close();
+    }
+
+    isConnected(): boolean {
+        return this.websocket.isConnected();
+    }
+
+    isConnecting(): boolean {
+        return this.websocket.isConnecting();
+    }
+
+    setLogined(flag: boolean): void {
+        this.isLogined = flag;
+    }
+
+    /** Frames and sends one request. Requests outside the login road wait for a logged-in role. */
+    sendMessage(protocolId: number, payload?: Uint8Array | null): void {
+        if (!this.isLogined && !LOGIN_ROAD.has(protocolId)) {
+            Logger.warn('未登录，不发送 protocol id = ', protocolId);
+            return;
+        }
+        if (!this.isConnected()) {
+            Logger.warn('websocket is not connected');
+            this.retryLogin();
+            return;
+        }
+        const body = payload ?? new Uint8Array(0);
+        if (this.isDebug) Logger.log('send protocol id = ', protocolId, 'data length = ', body.length);
+        this.websocket.send(MessageFrame.encode(protocolId, body));
+        const guide = GuideManager.instance();
+        if (guide.isGuide) guide.onSendProtocol(protocolId);
+    }
+
+    /** Encodes `record` as `name` and sends it; a record the schema cannot encode is logged and not sent. */
+    sendMessageData(protocolId: number, name: string, record: ProtoMessage): void {
+        const bytes = ProtoSerialize.encode(name, record);
+        if (bytes === null) {
+            Logger.error('消息编码失败', protocolId, name);
+            return;
+        }
+        this.sendMessage(protocolId, bytes);
+    }
+
+    sendHeartBeat(): void {
+        this.sendMessage(ProtocolID.GReqHeartBeat);
+    }
+
+    /** The socket login request from the session values. */
+    sendReqLogin(): void {
+        const game = Game.instance() as Game & Record<string, unknown>;
+        this.sendMessageData(ProtocolID.GReqLogin, 'GReqLogin', {
+            serverId: Number(game.server_id) | 0,
+            userId: Math.trunc(Number(game.user_id)) || 0,
+            platform: Math.trunc(Number(game.platform ?? 0)) || 0,
+            deviceId: cpp.Game.instance().deviceUUID(),
+            sign: String(game.sign ?? ''),
+            loginToken: String(game.loginToken ?? ''),
+            openId: String(game.openId ?? ''),
+        });
+    }
+
+    /** One received WebSocket message: binary frames go to the dispatcher, anything else is dropped. */
+    onMessage(data: unknown): void {
+        let bytes: Uint8Array;
+        if (data instanceof Uint8Array) bytes = data;
+        else if (data instanceof ArrayBuffer) bytes = new Uint8Array(data);
+        else {
+            Logger.warn('websocket 非二进制消息，丢弃', typeof data);
+            return;
+        }
+        if (bytes.length < MessageFrame.HEADER_SIZE) return;
+        ResponseManager.instance().response(bytes, this.isDebug);
+    }
+
+    onPause(): void {
+        this.pauseTime = Date.now();
+        console.log('onPause', this.pauseTime);
+    }
+
+    onResume(): void {
+        this.resumeTime = Date.now();
+        console.log('onResume', this.resumeTime);
+    }
+
+    /** The reconnect procedure: a dialog whose button logs in again over the login server and reconnects. */
+    retryLogin(): void {
+        if (this.isConnecting()) {
+            this.tipSink(ConfigUtil.getLang(1000000086));
+            return;
+        }
+        const dialog = this.dialog;
+        if (!dialog) {
+            Logger.error('network dialog missing: cannot offer a reconnect');
+            return;
+        }
+        if (dialog.isShown()) dialog.hide();
+        dialog.show({
+            title: ConfigUtil.getLang(16),
+            content: ConfigUtil.getLang(110012),
+            callback_confirm: () => void this.onRetryConfirm(),
+        });
+    }
+
+    /** The dialog's button. */
+    async onRetryConfirm(): Promise<void> {
+        if (GuideManager.instance().isGuide) {
+            ThirdPlatformManager.instance().reload();
+            return;
+        }
+        const reply = await PlatformApi.loginPlatform(String(Game.instance().server_id));
+        if (!reply?.data) {
+            this.retryLogin();
+            return;
+        }
+        if (this.inMaintenance(reply.data) && NetManager.notWhiteListed(reply.data.is_white)) {
+            ThirdPlatformManager.instance().reload();
+            return;
+        }
+        if (await this.connect()) this.loginSender();
+        else this.retryLogin();
+    }
+
+    private inMaintenance(data: PlatformLoginData): boolean {
+        const raw = data.server_status;
+        const status = raw === undefined || raw === null || raw === '' ? Number.NaN : Number(raw);
+        const defendEnd = Number(data.defend_end_time ?? 0) || 0;
+        return status === 3 || status === 0 || defendEnd > cpp.Game.instance().getServerTime();
+    }
+
+    /** A numeric `is_white` not above 0; absent or non-numeric values never count. */
+    private static notWhiteListed(isWhite: unknown): boolean {
+        if (typeof isWhite === 'number') return isWhite <= 0;
+        if (typeof isWhite === 'string' && isWhite.trim() !== '' && Number.isFinite(Number(isWhite))) {
+            return Number(isWhite) <= 0;
+        }
+        return false;
+    }
+
+    private onClose(ev: unknown): void {
+        Logger.error('websocket close', ev);
+        if (this.isLogined) this.retryLogin();
+        EventMgr.dispatch(EventDefine.NET.CLOSE);
+    }
+
+    private onHeartbeatTick(): void {
+        if (this.isConnected()) this.sendHeartBeat();
+    }
+}

@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../core/Logger';
+import { type ProtoMessage, ProtoSerialize } from './ProtoSerialize';
+
+const schema = {
+    T: { fields: { b: { id: 2, type: 'int32' }, a: { id: 1, type: 'string' } } },
+    L: { fields: { v: { id: 1, type: 'int32', rule: 'repeated' } } },
+    E: { values: { A: 0, B: 2 } },
+    WithEnum: { fields: { e: { id: 1, type: 'E' }, es: { id: 2, type: 'E', rule: 'repeated' } } },
+    Big: { fields: { n: { id: 1, type: 'int64' }, ns: { id: 2, type: 'int64', rule: 'repeated' } } },
+    Outer: {
+        fields: {
+            inner: { id: 1, type: 'T' },
+            items: { id: 2, type: 'T', rule: 'repeated' },
+            flag: { id: 3, type: 'bool' },
+            tags: { id: 4, type: 'string', rule: 'repeated' },
+            odd: { id: 5, type: 'double' },
+            flags: { id: 6, type: 'bool', rule: 'repeated' },
+            far: { id: 5000, type: 'int32' },
+        },
+    },
+};
+
+const hex = (bytes: Uint8Array | null): string | null =>
+    bytes === null ? null : Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join(' ');
+const bytesOf = (h: string): Uint8Array =>
+    new Uint8Array(
+        h.trim() === ''
+            ? []
+            : h
+                  .trim()
+                  .split(/\s+/)
+                  .map((x) => Number.parseInt(x, 16)),
+    );
+const neg1 = 'ff ff ff ff ff ff ff ff ff 01';
+
+let warn: ReturnType<typeof vi.spyOn>;
+let error: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+    warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {});
+    error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    expect(ProtoSerialize.init(schema)).toBe(true);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('encode', () => {
+    it.each<[string, string, ProtoMessage, string]>([
+        ['fields by id, zero written', 'T', { b: 0, a: 'abc' }, '0a 03 61 62 63 10 00'],
+        ['empty text written', 'T', { a: '' }, '0a 00'],
+        ['negative int32 takes ten bytes', 'T', { b: -1 }, `10 ${neg1}`],
+        ['list unpacked, one tag each', 'L', { v: [1, 2] }, '08 01 08 02'],
+        ['empty list writes nothing', 'L', { v: [] }, ''],
+        ['null and missing write nothing', 'T', { a: null }, ''],
+        ['extra members ignored', 'T', { zzz: 5 }, ''],
+        ['enum as its number', 'WithEnum', { e: 2, es: [0, 2] }, '08 02 10 00 10 02'],
+        ['nested message and false', 'Outer', { inner: { a: 'x' }, flag: false }, '0a 03 0a 01 78 18 00'],
+        ['repeated messages', 'Outer', { items: [{ b: 1 }, {}] }, '12 02 10 01 12 00'],
+        ['large field number', 'Outer', { far: 1 }, 'c0 b8 02 01'],
+        ['negative int64', 'Big', { n: -1 }, `08 ${neg1}`],
+        ['int64 from number', 'Big', { n: 2 ** 40 }, '08 80 80 80 80 80 20'],
+        ['int64 from text beyond 2^53', 'Big', { n: '9007199254740993' }, '08 81 80 80 80 80 80 80 10'],
+        ['int64 from bigint', 'Big', { n: -2n }, '08 fe ff ff ff ff ff ff ff ff 01'],
+    ])('%s', (_label, name, record, expected) => {
+        expect(hex(ProtoSerialize.encode(name, record))).toBe(expected);
+    });
+
+    it('leaves out values of an unknown scalar type or of the wrong kind, with a log line', () => {
+        expect(hex(ProtoSerialize.encode('Outer', { odd: 1.5, flag: 1, tags: 'x' }))).toBe('');
+        expect(error).toHaveBeenCalledWith('unknown data type: ', 'double');
+        expect(error).toHaveBeenCalledTimes(3);
+        expect(hex(ProtoSerialize.encode('T', { b: 'abc', a: 7 }))).toBe('');
+    });
+
+    it('fails for a name missing from the schema', () => {
+        expect(ProtoSerialize.encode('Nope', {})).toBeNull();
+        expect(ProtoSerialize.encode('E', {})).toBeNull();
+        expect(warn).toHaveBeenCalledWith('unknown proto message:', 'Nope');
+    });
+});
+
+describe('decode', () => {
+    it.each<[string, string, string, ProtoMessage]>([
+        ['empty payload', 'Outer', '', { items: [], tags: [], flags: [] }],
+        ['packed list', 'L', '0a 02 01 02', { v: [1, 2] }],
+        ['unpacked list', 'L', '08 01 08 02', { v: [1, 2] }],
+        ['both forms mixed', 'L', '08 01 0a 02 02 03', { v: [1, 2, 3] }],
+        ['ten-byte -1', 'T', `10 ${neg1}`, { b: -1 }],
+        ['last occurrence wins', 'T', '10 01 0a 01 61 10 02', { a: 'a', b: 2 }],
+        ['unknown varint skipped', 'T', '18 05 0a 01 61', { a: 'a' }],
+        ['unknown length-delimited skipped', 'T', '22 02 00 00 10 07', { b: 7 }],
+        ['unknown fixed32 and fixed64 skipped', 'T', '1d 01 02 03 04 19 01 02 03 04 05 06 07 08 10 03', { b: 3 }],
+        ['enum stays a number', 'WithEnum', '08 02 12 02 00 02', { e: 2, es: [0, 2] }],
+        ['nested replaced, not merged', 'Outer', '0a 02 10 01 0a 03 0a 01 78', { inner: { a: 'x' } }],
+        ['repeated messages', 'Outer', '12 02 10 01 12 00', { items: [{ b: 1 }, {}] }],
+        ['bool list either form', 'Outer', '30 01 32 02 00 05', { flags: [true, false, true] }],
+        ['large field number', 'Outer', 'c0 b8 02 07', { far: 7 }],
+        ['int64 safe', 'Big', '08 80 80 80 80 80 20', { n: 2 ** 40 }],
+        ['int64 -1', 'Big', `08 ${neg1}`, { n: -1 }],
+        ['int64 beyond 2^53 as text', 'Big', '08 81 80 80 80 80 80 80 10', { n: '9007199254740993' }],
+        ['int64 packed', 'Big', '12 03 01 ac 02', { n: undefined, ns: [1, 300] }],
+    ])('%s', (_label, name, bytes, expected) => {
+        const out = ProtoSerialize.decode(name, bytesOf(bytes));
+        const want = Object.fromEntries(Object.entries(expected).filter(([, v]) => v !== undefined));
+        for (const [k, v] of Object.entries(want)) expect(out?.[k], k).toEqual(v);
+        const repeated = Object.keys(out ?? {}).filter((k) => Array.isArray(out?.[k]) && !(k in want));
+        expect(Object.keys(out ?? {}).sort()).toEqual([...Object.keys(want), ...repeated].sort());
+    });
+
+    it('skips a value whose wire type contradicts the schema', () => {
+        expect(ProtoSerialize.decode('T', bytesOf('08 05 10 01'))).toEqual({ b: 1 });
+        expect(warn).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+        ['string runs past the end', 'T', '0a 05 61'],
+        ['varint cut short', 'T', '10 ff'],
+        ['tag cut short', 'T', '80'],
+        ['nested length past the end', 'Outer', '0a 09 10 01'],
+        ['int64 cut short', 'Big', '08 80 80 80 80 80'],
+    ])('fails on broken bytes: %s', (_label, name, bytes) => {
+        expect(ProtoSerialize.decode(name, bytesOf(bytes))).toBeNull();
+        expect(error).toHaveBeenCalled();
+    });
+
+    it('logs an invalid wire type and goes on', () => {
+        expect(ProtoSerialize.decode('T', bytesOf('1f 10 04'))).toEqual({ b: 4 });
+        expect(error).toHaveBeenCalledTimes(1);
+    });
+
+    it('round-trips a full record', () => {
+        const record = {
+            inner: { a: 'héllo', b: -5 },
+            items: [{ a: 'a' }, { b: 2147483647 }],
+            flag: true,
+            tags: ['x', ''],
+            flags: [false],
+            far: -2147483648,
+        };
+        expect(ProtoSerialize.decode('Outer', ProtoSerialize.encode('Outer', record)!)).toEqual(record);
+    });
+
+    it('fails for a name missing from the schema', () => {
+        expect(ProtoSerialize.decode('Nope', new Uint8Array(0))).toBeNull();
+        expect(warn).toHaveBeenCalledWith('unknown proto message:', 'Nope');
+    });
+});
+
+describe('schema loading', () => {
+    it.each<[string, unknown]>([
+        ['null', null],
+        ['a list', []],
+        ['a text', 'x'],
+        ['an empty object', {}],
+        ['only malformed types', { A: { fields: { x: { id: 0, type: 'int32' } } }, B: 3, C: {} }],
+    ])('refuses %s', (_label, value) => {
+        expect(ProtoSerialize.init(value)).toBe(false);
+        expect(ProtoSerialize.typeCount()).toBe(0);
+        expect(error).toHaveBeenCalled();
+    });
+
+    it('keeps the good types of a partly broken schema', () => {
+        expect(ProtoSerialize.init({ Good: schema.T, Bad: { fields: { x: { id: 1 } } } })).toBe(true);
+        expect(ProtoSerialize.getProto('Bad')).toBeUndefined();
+        expect(hex(ProtoSerialize.encode('Good', { b: 1 }))).toBe('10 01');
+    });
+
+    it('merges, a later descriptor replacing an earlier one', () => {
+        expect(ProtoSerialize.decodeProtoJson({ T: { fields: { b: { id: 9, type: 'int32' } } } })).toBe(true);
+        expect(hex(ProtoSerialize.encode('T', { b: 1, a: 'x' }))).toBe('48 01');
+        expect(ProtoSerialize.getProto('L')).toBe(schema.L);
+        expect(ProtoSerialize.getProto('toString')).toBeUndefined();
+    });
+});

@@ -1,0 +1,232 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../core/Logger';
+import { CountryWarCtr } from '../game/countrywar/CountryWarCtr';
+import { NewYearResponse } from '../game/newyear/NewYearResponse';
+import { PromWarOrderResponse } from '../game/promwarorder/PromWarOrderResponse';
+import { SuperStageResponse } from '../game/superstage/SuperStageResponse';
+import { GuideManager } from '../guide/GuideManager';
+import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
+import { HandlerTable } from './HandlerTable';
+import { MessageFrame } from './MessageFrame';
+import { ProtocolID } from './ProtocolID';
+import { ProtoSerialize } from './ProtoSerialize';
+import { type ResponseHandler, ResponseManager } from './ResponseManager';
+
+interface Row {
+    kind: 'add' | 'auto';
+    id: number | null | undefined;
+    name: string;
+    handler: ResponseHandler;
+}
+
+/** Records the registrations of the real table without a dispatcher. */
+function tableRows(): Row[] {
+    const rows: Row[] = [];
+    const recorder = {
+        addHandler: (id: number, name: string, handler: ResponseHandler) =>
+            rows.push({ kind: 'add', id, name, handler }),
+        addHandlerAuto: (id: number, name: string, handler: ResponseHandler) =>
+            rows.push({ kind: 'auto', id, name, handler }),
+    };
+    HandlerTable.register(recorder as unknown as ResponseManager);
+    return rows;
+}
+
+const frameOf = (id: number, name?: string, record?: Record<string, unknown>): Uint8Array =>
+    MessageFrame.encode(id, name ? ProtoSerialize.encode(name, record ?? {}) : null);
+
+let warn: ReturnType<typeof vi.spyOn>;
+let error: ReturnType<typeof vi.spyOn>;
+
+beforeAll(() => {
+    expect(ProtoSerialize.init(JSON.parse(readFileSync('resource/proto/allProto.json', 'utf8')))).toBe(true);
+});
+beforeEach(() => {
+    warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {});
+    error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+    vi.restoreAllMocks();
+    GuideManager.instance().isGuide = false;
+});
+
+describe('handler table', () => {
+    it('numbers every row, decodes every row by a schema message, and registers no id twice', () => {
+        const rows = tableRows();
+        const ids = new Set<number>();
+        const problems: string[] = [];
+        for (const r of rows) {
+            if (typeof r.id !== 'number' || r.id === 0) problems.push(`no number: ${r.name}`);
+            else if (ids.has(r.id)) problems.push(`id twice: ${r.name} ${r.id}`);
+            else ids.add(r.id);
+            if (!ProtoSerialize.getProto(r.name)) problems.push(`no schema message: ${r.name}`);
+            if (ProtocolID[r.name as keyof typeof ProtocolID] !== r.id)
+                problems.push(`id is not its name's: ${r.name}`);
+            if (typeof r.handler !== 'function') problems.push(`no handler: ${r.name}`);
+        }
+        expect(problems).toEqual([]);
+        expect(new Set(rows.map((r) => r.handler)).size).toBe(rows.length);
+    });
+
+    it('keeps the listed order, call kinds and counts', () => {
+        const rows = tableRows();
+        const names = rows.map((r) => r.name);
+        const at = (n: string) => names.indexOf(n);
+        expect(rows.filter((r) => r.kind === 'add')).toHaveLength(127);
+        expect(rows.length).toBe(690 + 241);
+        // Head rows come first, then the listed blocks; the controllers sit between two promotion blocks.
+        expect(at('GResLogin')).toBeLessThan(at('GResRunningPromotion'));
+        expect(at('GResTPermitPrivilege') + 1).toBe(at('GResPlaneWarData'));
+        expect(at('GResCountryWarScoreUpdate') + 1).toBe(at('GResSpringFestivalGetDataInfo'));
+        expect(names.at(-1)).toBe('GResSpecifySummonLottery');
+        expect(rows[at('GResSignInList')].kind).toBe('add');
+        expect(rows[at('GResRunningPromotion')].kind).toBe('auto');
+    });
+
+    it('builds in the dispatcher without a repeat or missing-id warning', () => {
+        const m = new ResponseManager();
+        expect(m.map_response.size).toBe(690 + 241);
+        expect(warn).not.toHaveBeenCalled();
+    });
+});
+
+describe('registration', () => {
+    const h1 = vi.fn();
+    const h2 = vi.fn();
+    it.each([
+        ['addHandler replaces', 'addHandler', h2],
+        ['addHandlerAuto keeps the first', 'addHandlerAuto', h1],
+    ] as const)('%s, with the repeat warning', (_t, call, winner) => {
+        const m = new ResponseManager(() => {});
+        m.addHandler(7, 'A', h1);
+        m[call](7, 'B', h2);
+        expect(m.map_response.get(7)?.handler).toBe(winner);
+        expect(warn.mock.calls).toEqual([['!!! protocol_id:', 7, ' response message register repeat!!!']]);
+    });
+
+    it.each([
+        ['addHandler', undefined, 0],
+        ['addHandler', null, 0],
+        ['addHandlerAuto', undefined, 1],
+        ['addHandlerAuto', 0, 1],
+    ] as const)('%s with id %s registers nothing', (call, id, warnings) => {
+        const m = new ResponseManager(() => {});
+        m[call](id, 'A', h1);
+        expect(m.map_response.size).toBe(0);
+        expect(warn).toHaveBeenCalledTimes(warnings);
+    });
+});
+
+describe('response', () => {
+    it('decodes an 8-byte frame as a record of empty lists and hands over the whole frame', () => {
+        const m = new ResponseManager(() => {});
+        const handler = vi.fn();
+        m.addHandler(ProtocolID.GResRoleInfo, 'GResRoleInfo', handler);
+        const frame = frameOf(ProtocolID.GResRoleInfo);
+        m.response(frame);
+        expect(handler).toHaveBeenCalledWith({ serial: [], serialStr: [] }, frame);
+    });
+
+    it('ignores the length field and reads the payload to the end', () => {
+        const m = new ResponseManager(() => {});
+        const handler = vi.fn();
+        m.addHandler(ProtocolID.GResHeartBeat, 'GResHeartBeat', handler);
+        const frame = frameOf(ProtocolID.GResHeartBeat, 'GResHeartBeat', { serverTime: 1234 });
+        new DataView(frame.buffer).setInt32(0, 999);
+        m.response(frame);
+        expect(handler.mock.calls[0][0]).toEqual({ serverTime: 1234 });
+    });
+
+    it('drops an unknown id with one warning and still tells a running guide', () => {
+        const m = new ResponseManager(() => {});
+        const guide = GuideManager.instance();
+        guide.isGuide = true;
+        const rev = vi.spyOn(guide, 'onRevProtocol');
+        m.response(frameOf(424242));
+        expect(warn).toHaveBeenCalledWith('not find proto id=', 424242);
+        expect(rev).toHaveBeenCalledWith(424242);
+    });
+
+    it.each([
+        ['a throwing handler', 'GResHeartBeat', [0x08, 0x01]],
+        ['a broken payload', 'GResHeartBeat', [0x0a, 0x7f]],
+        ['a name the schema lacks', 'NoSuchMessage', []],
+    ])('contains %s to its own frame, logging id and name', (_t, name, payload) => {
+        const m = new ResponseManager(() => {});
+        const bad = vi.fn(() => {
+            throw new Error('boom');
+        });
+        const good = vi.fn();
+        m.addHandler(1, name, bad);
+        m.addHandler(2, 'GResHeartBeat', good);
+        m.response(MessageFrame.encode(1, new Uint8Array(payload)));
+        m.response(frameOf(2, 'GResHeartBeat', { serverTime: 5 }));
+        expect(error.mock.calls.some((c: unknown[]) => c.includes(1) && c.includes(name))).toBe(true);
+        expect(good).toHaveBeenCalledTimes(1);
+    });
+
+    it('routes rows that share handler names or cross features to their own owners', () => {
+        const permit = vi.spyOn(PromWarOrderResponse, 'initList');
+        const newYear = vi.spyOn(NewYearResponse, 'initList');
+        const cleanBiu = vi.spyOn(SuperStageResponse, 'top2CleanBiu');
+        const m = new ResponseManager();
+        m.response(frameOf(ProtocolID.GResTPermitList, 'GResTPermitList'));
+        m.response(frameOf(ProtocolID.GResPinnacleCleanBiu, 'GResPinnacleCleanBiu'));
+        expect(permit).toHaveBeenCalledTimes(1);
+        expect(newYear).not.toHaveBeenCalled();
+        expect(cleanBiu).toHaveBeenCalledTimes(1);
+        expect(m.map_response.get(ProtocolID.GResRechargeLimitInfo)?.handler).toBe(
+            ThirdPlatformManager.onPayConfigUpdate,
+        );
+    });
+
+    it('runs a controller row as a method of the controller singleton', () => {
+        const ctr = CountryWarCtr.instance();
+        let self: unknown = null;
+        vi.spyOn(CountryWarCtr.prototype, 'handleCountryWarRankInfo').mockImplementation(function (this: unknown) {
+            self = this;
+        });
+        new ResponseManager().response(frameOf(ProtocolID.GResCountryWarRank, 'GResCountryWarRank'));
+        expect(self).toBe(ctr);
+    });
+});
+
+describe('fuzz', () => {
+    /** Mulberry32: a small seeded generator. */
+    function rng(seed: number): () => number {
+        let a = seed >>> 0;
+        return () => {
+            a = (a + 0x6d2b79f5) >>> 0;
+            let t = a;
+            t = Math.imul(t ^ (t >>> 15), t | 1);
+            t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+            return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+        };
+    }
+
+    it('survives 10,000 random and truncated frames and still dispatches afterwards', () => {
+        vi.spyOn(Logger, 'log').mockImplementation(() => {});
+        const m = new ResponseManager();
+        const ids = [...m.map_response.keys()];
+        const rand = rng(20261228);
+        const valid = frameOf(ProtocolID.GResRoleInfo, 'GResRoleInfo', { nick: 'x', level: 3, serial: [1, 2] });
+        for (let i = 0; i < 10000; i++) {
+            const kind = rand();
+            let frame: Uint8Array;
+            if (kind < 0.3) {
+                frame = valid.subarray(0, Math.floor(rand() * valid.length));
+            } else {
+                frame = new Uint8Array(Math.floor(rand() * 64));
+                for (let j = 0; j < frame.length; j++) frame[j] = Math.floor(rand() * 256);
+                if (kind < 0.8 && frame.length >= 8)
+                    new DataView(frame.buffer).setInt32(4, ids[Math.floor(rand() * ids.length)]);
+            }
+            expect(() => m.response(frame)).not.toThrow();
+        }
+        const handler = vi.fn();
+        m.addHandler(ProtocolID.GResRoleInfo, 'GResRoleInfo', handler);
+        m.response(valid);
+        expect(handler.mock.calls[0][0]).toMatchObject({ nick: 'x', level: 3, serial: [1, 2] });
+    });
+});

@@ -1,0 +1,88 @@
+import { Logger } from '../core/Logger';
+import { SingleInstance } from '../core/SingleInstance';
+import { GuideManager } from '../guide/GuideManager';
+import { HandlerTable } from './HandlerTable';
+import { type ProtoMessage, ProtoSerialize } from './ProtoSerialize';
+
+/** Receives a decoded message and the whole received frame (header included). */
+export type ResponseHandler = (msg: ProtoMessage, frame: Uint8Array) => void;
+
+/** One routing entry: the id, the schema name that decodes its payload, its handler. */
+export interface ResponseEntry {
+    protocol_id: number;
+    acceptor: string;
+    handler: ResponseHandler;
+    auto?: boolean;
+}
+
+const HEADER = 8;
+const EMPTY = new Uint8Array(0);
+
+/** Routes every received frame to the handler registered for its message id. */
+export class ResponseManager extends SingleInstance {
+    readonly map_response = new Map<number, ResponseEntry>();
+
+    constructor(register: (m: ResponseManager) => void = HandlerTable.register) {
+        super();
+        register(this);
+    }
+
+    static instance(): ResponseManager {
+        return SingleInstance.createInstance(ResponseManager);
+    }
+
+    /** Registers, replacing an earlier entry of the id. */
+    addHandler(protocolId: number | null | undefined, name: string, handler: ResponseHandler): void {
+        if (protocolId === undefined || protocolId === null) return;
+        if (this.map_response.has(protocolId)) this.warnRepeat(protocolId);
+        this.map_response.set(protocolId, { protocol_id: protocolId, acceptor: name, handler });
+    }
+
+    /** Registers unless the id already has an entry; a missing id registers nothing. */
+    addHandlerAuto(protocolId: number | null | undefined, name: string, handler: ResponseHandler): void {
+        if (protocolId === undefined || protocolId === null || protocolId === 0) {
+            Logger.warn('protocol_id not found');
+            return;
+        }
+        if (this.map_response.has(protocolId)) {
+            this.warnRepeat(protocolId);
+            return;
+        }
+        this.map_response.set(protocolId, { protocol_id: protocolId, acceptor: name, handler, auto: true });
+    }
+
+    /** Dispatches one received frame of at least 8 bytes; a failing decode or handler ends only this frame. */
+    response(frame: Uint8Array, debug = false): void {
+        if (frame.length < HEADER) return;
+        const id = (frame[4] << 24) | (frame[5] << 16) | (frame[6] << 8) | frame[7] | 0;
+        const entry = this.map_response.get(id);
+        if (entry) {
+            if (debug) Logger.log(`rev protocol ${entry.acceptor} id = `, id, 'length=', frame.length);
+            if (!this.handle(entry, frame)) return;
+        } else {
+            Logger.warn('not find proto id=', id);
+        }
+        const guide = GuideManager.instance();
+        if (guide.isGuide) guide.onRevProtocol(id);
+    }
+
+    private handle(entry: ResponseEntry, frame: Uint8Array): boolean {
+        const payload = frame.length === HEADER ? EMPTY : frame.subarray(HEADER);
+        const msg = ProtoSerialize.decode(entry.acceptor, payload);
+        if (msg === null) {
+            Logger.error('消息解析失败 id=', entry.protocol_id, entry.acceptor);
+            return false;
+        }
+        try {
+            entry.handler(msg, frame);
+            return true;
+        } catch (e) {
+            Logger.error('消息处理失败 id=', entry.protocol_id, entry.acceptor, e);
+            return false;
+        }
+    }
+
+    private warnRepeat(protocolId: number): void {
+        Logger.warn('!!! protocol_id:', protocolId, ' response message register repeat!!!');
+    }
+}
