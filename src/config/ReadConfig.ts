@@ -1,3 +1,9 @@
+import type { ConfigTable } from './ConfigStore';
+import { ReadConfigClass } from './ReadConfigClass';
+import type { ConfigName } from './ResId';
+
+export type { ConfigTable } from './ConfigStore';
+
 /** One recharge product of the `buygem` table. */
 export interface BuygemRow {
     idx: number;
@@ -8,26 +14,24 @@ export interface BuygemRow {
     note?: string;
 }
 
-export type ConfigTable<T = Record<string, unknown>> = Record<string, T>;
-
-/** The configuration tables by name, each a map from key to record; a missing row reads as none. */
-export class ReadConfig {
-    private static readonly tables = new Map<string, ConfigTable<any>>();
-
-    static setTable(name: string, rows: ConfigTable<any>): void {
-        ReadConfig.tables.set(name, rows);
-    }
-
-    static getTable<T = Record<string, unknown>>(name: string): ConfigTable<T> | undefined {
-        return ReadConfig.tables.get(name);
-    }
-
-    static clear(): void {
-        ReadConfig.tables.clear();
-    }
-
-    /** Recharge products keyed by product index. */
-    static get buygem(): ConfigTable<BuygemRow> {
-        return ReadConfig.getTable<BuygemRow>('buygem') ?? {};
-    }
+/** A `language` row. */
+export interface LanguageRow {
+    id?: number;
+    value?: string;
 }
+
+/** Row types of the tables whose fields the code names; other tables read as plain records. */
+export interface TableRows {
+    buygem: BuygemRow;
+    language: LanguageRow;
+}
+
+type Tables = {
+    readonly [K in ConfigName]: ConfigTable<K extends keyof TableRows ? TableRows[K] : Record<string, any>> | undefined;
+};
+
+/**
+ * The configuration tables by name: `ReadConfig.item` is the parsed `item` table, or nothing while
+ * it has no text. Parsed on first read; assigning to a member has no effect.
+ */
+export const ReadConfig = new ReadConfigClass() as ReadConfigClass & Tables;

@@ -1,5 +1,114 @@
-import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { strToU8, zipSync } from 'fflate';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildConfig, VERSIONED_FILES, versionMap } from '../../scripts/buildConfig';
+import { ConfigStore } from '../config/ConfigStore';
+import { ConfigUtil } from '../config/ConfigUtil';
+import { ReadConfig } from '../config/ReadConfig';
+import { FetchTransport } from '../engine/resource/FetchTransport';
+import { ResourceManager } from '../engine/resource/ResourceManager';
+import { Theme } from '../engine/ui/Theme';
+import { PageEnv } from '../platform/PageEnv';
+import type { Platform } from '../platform/Platform';
+import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { Loader } from './Loader';
+import { retry } from './retry';
+import { ThemeAdapter } from './ThemeAdapter';
+import { VersionController } from './VersionController';
+
+const RES = resolve(import.meta.dirname, '../../resource');
+const built = buildConfig(RES);
+
+/** Serves resource/ with the build's outputs made in memory; paths in `fails` answer 500 that many times. */
+const overlay = new Map<string, Uint8Array>();
+const hits: string[] = [];
+const fails = new Map<string, number>();
+let server: Server;
+let base = '';
+
+function addOverlay(): void {
+    overlay.set('resource/config/gameConfig.zip', built.configZip);
+    for (const [name, text] of built.tables) overlay.set(`resource/config/jsonCompress/${name}.json`, strToU8(text));
+    const files = new Map(
+        VERSIONED_FILES.map((p) => [p, overlay.get(`resource/${p}`) ?? new Uint8Array(readFileSync(join(RES, p)))]),
+    );
+    const map = versionMap(files);
+    for (const [path, hash] of Object.entries(map))
+        overlay.set(`resource/${hash}${path.slice(path.lastIndexOf('.'))}`, files.get(path)!);
+    overlay.set('resource/version.zip', zipSync({ 'version.json': strToU8(JSON.stringify(map)) }));
+    overlay.set('resource/resConfig.zip', zipSync({ 'resConfig.json': readFileSync(join(RES, 'resConfig.json')) }));
+}
+
+beforeAll(async () => {
+    addOverlay();
+    server = createServer((req, res) => {
+        const path = decodeURIComponent((req.url ?? '/').slice(1).split('?')[0]!);
+        hits.push(path);
+        const left = fails.get(path) ?? 0;
+        if (left > 0) {
+            fails.set(path, left - 1);
+            return void res.writeHead(500).end();
+        }
+        let body = overlay.get(path);
+        if (!body && !path.includes('..')) {
+            try {
+                body = readFileSync(join(RES, '..', path));
+            } catch {}
+        }
+        if (!body) return void res.writeHead(404).end();
+        res.writeHead(200).end(body);
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+});
+
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+let flags: Record<string, boolean> = {};
+
+function usePlatform(featureFlag: Record<string, boolean>, globals: Record<string, unknown>): void {
+    flags = featureFlag;
+    const tpm = ThirdPlatformManager.instance();
+    const platform = {
+        resourceRoot: 'resource/',
+        resJsonPath: 'resource/default.res.json',
+        thmJsonPath: 'resource/default.thm.json',
+        featureFlag,
+    } as unknown as Platform;
+    vi.spyOn(tpm, 'getPlatform').mockReturnValue(platform);
+    vi.spyOn(tpm, 'getFeatureFlag').mockImplementation(
+        (name) => flags[name] ?? ['gameConfigZip', 'preloadRes', 'preloadGuildRes'].includes(name),
+    );
+    vi.spyOn(tpm, 'downloadPathPool').mockImplementation((url) => url);
+    PageEnv.use({ globals });
+}
+
+function freshLoader(): Loader {
+    Loader.instance = null;
+    const loader = Loader.getInstance();
+    loader.init();
+    return loader;
+}
+
+beforeEach(() => {
+    hits.length = 0;
+    Loader.httpBase = base;
+    ResourceManager.reset();
+    ResourceManager.setTransport(new FetchTransport((url) => globalThis.fetch(new URL(url, base))));
+    ReadConfig.clear();
+    ConfigUtil.reset();
+    VersionController.instance = null;
+});
+
+afterEach(() => {
+    vi.restoreAllMocks();
+    PageEnv.reset();
+    ResourceManager.setUrlHook(null);
+    Loader.httpBase = '';
+});
 
 describe('Loader.normalizeUrl', () => {
     it.each([
@@ -12,5 +121,109 @@ describe('Loader.normalizeUrl', () => {
         ['https://cdn.test/dir/', 'https://cdn.test/dir/'],
     ])('%s -> %s', (url, expected) => {
         expect(Loader.normalizeUrl(url)).toBe(expected);
+    });
+});
+
+describe('start-up loads against a local server', () => {
+    it.each([
+        ['plain', 'resConfig.json'],
+        ['zipped', 'resConfig.zip'],
+    ])('initResConfig reads the %s loading configuration', async (_kind, file) => {
+        usePlatform({}, { resConfigUrl: file });
+        const loader = freshLoader();
+        await loader.initResConfig();
+        expect(loader.resConfig?.preloadGameConfig).toContain('resource/config/jsonCompress/language.json');
+        expect(hits).toEqual([`resource/${file}`]);
+    });
+
+    it('step 7 without a version map: preloads default.res.json, configures the manager, loads the theme', async () => {
+        usePlatform({}, { defaultResJsonUrl: 'default.res.json' });
+        const loader = freshLoader();
+        await loader.preloadResJson();
+        expect((loader.loadedResJson as { resources: unknown[] }).resources.length).toBeGreaterThan(0);
+        await loader.loadResJson();
+        expect(ResourceManager.hasRes('res_digits_png')).toBe(true);
+        Theme.clear();
+        Theme.adapter = new ThemeAdapter();
+        expect(await loader.loadThemeJson()).toBe(true);
+        expect(Theme.entries.get('Button')).toBe('common/ButtonSkin');
+    });
+
+    it('with the zipped version map, files are fetched under their hashed names', async () => {
+        usePlatform({ versionMgr: true }, { versionUrl: 'version.zip' });
+        const vc = new VersionController();
+        await vc.initAsync();
+        expect(Object.keys(vc.versionConfig)).toEqual(VERSIONED_FILES);
+        vc.register();
+        const loader = freshLoader();
+        await loader.preloadResJson();
+        const hashed = `resource/${vc.versionConfig['default.res.json']}.json`;
+        expect(hits).toEqual(['resource/version.zip', hashed]);
+        await loader.loadResJson();
+        expect(hits.at(-1)).toBe(hashed);
+    });
+
+    it('step 10 takes every table from the zip; tables parse on first read', async () => {
+        usePlatform({}, { resConfigUrl: 'resConfig.json' });
+        const loader = freshLoader();
+        await loader.initResConfig();
+        expect(await loader.loadAllGameConfigJson()).toBe(true);
+        expect(hits.filter((h) => h.includes('jsonCompress'))).toEqual([]);
+        expect(ConfigStore.jsonText.has('item')).toBe(true);
+        const item = ReadConfig.item;
+        expect(item?.['100001']?.icon).toBe('backpack/spr-gold');
+        expect(ConfigStore.jsonText.has('item')).toBe(false);
+        expect(ReadConfig.item).toBe(item);
+        expect(ConfigUtil.getLang(16)).toBe('Notice');
+    });
+
+    it('step 10 fetches tables the zip lacks one by one and, after a failure, retries them 1000 ms later', async () => {
+        usePlatform({}, { resConfigUrl: 'resConfig.json' });
+        const full = overlay.get('resource/config/gameConfig.zip')!;
+        const partial = new Map(built.tables);
+        partial.delete('tips');
+        partial.delete('skin');
+        overlay.set(
+            'resource/config/gameConfig.zip',
+            zipSync(Object.fromEntries([...partial].map(([n, t]) => [`${n}.json`, strToU8(t)]))),
+        );
+        fails.set('resource/config/jsonCompress/tips.json', ResourceManager.maxTries);
+        try {
+            const loader = freshLoader();
+            await loader.initResConfig();
+            await expect(loader.loadAllGameConfigJson()).rejects.toEqual([
+                { url: 'resource/config/jsonCompress/tips.json', type: 'text' },
+            ]);
+            expect(ConfigStore.jsonText.has('skin')).toBe(true);
+            fails.set('resource/config/jsonCompress/tips.json', ResourceManager.maxTries);
+            hits.length = 0;
+            const t0 = Date.now();
+            await retry('loadAllGameConfigJson', 0, 1000, loader, loader.loadAllGameConfigJson);
+            expect(Date.now() - t0).toBeGreaterThanOrEqual(990);
+            const singles = hits.filter((h) => h.includes('jsonCompress'));
+            expect(new Set(singles)).toEqual(new Set(['resource/config/jsonCompress/tips.json']));
+            expect(ReadConfig.tips?.['1001']).toEqual({ idx: 1001, lang: 1000000086 });
+        } finally {
+            overlay.set('resource/config/gameConfig.zip', full);
+        }
+    });
+
+    it('a failing file is fetched again every 1000 ms until it comes', async () => {
+        usePlatform({}, {});
+        fails.set('resource/resConfig.json', 1);
+        const loader = freshLoader();
+        const t0 = Date.now();
+        const got = await loader.loadConfigZip({ zipUrl: 'resource/resConfig.json' });
+        expect(Date.now() - t0).toBeGreaterThanOrEqual(990);
+        expect(hits).toEqual(['resource/resConfig.json', 'resource/resConfig.json']);
+        expect(JSON.parse(got!.content).$preloadGameConfigZip).toBe('resource/config/gameConfig.zip');
+    });
+
+    it('step 12 preloads the list, the first image and every listed file into the HTTP cache', async () => {
+        usePlatform({}, {});
+        const loader = freshLoader();
+        await loader.preloadRes();
+        const list = JSON.parse(readFileSync(join(RES, 'preloadRes.json'), 'utf8')) as string[];
+        expect(hits).toEqual(['resource/preloadRes.json', 'resource/TextureMerger/main-scene_am_0.png', ...list]);
     });
 });

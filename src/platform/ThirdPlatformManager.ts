@@ -211,7 +211,7 @@ export class ThirdPlatformManager extends SingleInstance {
             Logger.log('third platform is not init . . .');
             return;
         }
-        const row = ReadConfig.buygem[String(productIdx)];
+        const row = ReadConfig.buygem?.[String(productIdx)];
         if (!row) {
             Logger.error('payConfirm 充值配置不存在:', productIdx);
             return;

@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../core/Logger';
+import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
+import { ConfigStore } from './ConfigStore';
+import { ConfigUtil } from './ConfigUtil';
+import { ItemData } from './ItemData';
+import { ReadConfig } from './ReadConfig';
+
+let payOn = true;
+
+function language(rows: Record<string, string | undefined>): void {
+    const table: Record<string, { value?: string }> = {};
+    for (const [id, value] of Object.entries(rows)) table[id] = value === undefined ? {} : { value };
+    ReadConfig.setTableText('language', JSON.stringify(table));
+}
+
+beforeEach(() => {
+    ReadConfig.clear();
+    ConfigUtil.reset();
+    payOn = true;
+    vi.spyOn(ThirdPlatformManager.instance(), 'isPayApiEnable').mockImplementation(() => payOn);
+    language({
+        1: 'Hello\\nworld',
+        2: '  ',
+        3: undefined,
+        1000000071: 'Recharge',
+        1000000072: 'Top up',
+        47335: 'Card',
+        10: 'Recharge now',
+        11: 'Free gift',
+    });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('ConfigUtil.getLang', () => {
+    it.each([
+        [1, 'Hello\nworld'],
+        ['1', 'Hello\nworld'],
+        [2, '  '],
+        [3, ''],
+        [999, ''],
+        [null, ''],
+    ])('getLang(%j) is %j', (id, text) => {
+        expect(ConfigUtil.getLang(id as number)).toBe(text);
+    });
+
+    it('looks a missing id up once', () => {
+        const asked: string[] = [];
+        const rows = new Proxy({} as Record<string, unknown>, {
+            get: (t, k) => {
+                asked.push(String(k));
+                return Reflect.get(t, k);
+            },
+        });
+        ReadConfig.setTable('language', rows);
+        expect([ConfigUtil.getLang(999), ConfigUtil.getLang(999)]).toEqual(['', '']);
+        expect(asked.filter((k) => k === '999')).toEqual(['999']);
+    });
+
+    it('hides texts naming a payment word while payments are off, following the switch per call', () => {
+        ConfigUtil.init();
+        payOn = false;
+        expect([ConfigUtil.getLang(10), ConfigUtil.getLang(11), ConfigUtil.getLang(47335)]).toEqual([
+            '',
+            'Free gift',
+            '',
+        ]);
+        expect(ConfigUtil.getLangOrDefault(10, 'fallback')).toBe('fallback');
+        payOn = true;
+        expect(ConfigUtil.getLang(10)).toBe('Recharge now');
+    });
+
+    it('an absent filter word does not blank every text', () => {
+        language({ 1000000071: 'Recharge', 11: 'Free gift' });
+        ConfigUtil.init();
+        payOn = false;
+        expect(ConfigUtil.getLang(11)).toBe('Free gift');
+    });
+
+    it('names item kinds with the texts of the moment they were built', () => {
+        ConfigUtil.init();
+        payOn = false;
+        expect(ConfigUtil.getItemDataNameByKey(ItemData.RECHAR_CARD)).toBe('');
+        expect(ConfigUtil.getItemDataNameByKey(ItemData.IT_INVALID)).toBe('不显示');
+        expect(ConfigUtil.getItemDataNameByKey(ItemData.HEAD)).toBeUndefined();
+        payOn = true;
+        expect(ConfigUtil.getItemDataNameByKey(ItemData.RECHAR_CARD)).toBe('');
+    });
+});
+
+describe('ConfigUtil.setActivityConfig', () => {
+    it('keys rows by idx and reads "[" cells as JSON, keeping text that is not JSON (logged once)', () => {
+        const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {});
+        const rows = [
+            { idx: 7, reward: '[{"item_type":1,"item_num":2}]', title: '[Event] A', note: '[x' },
+            { idx: 8, reward: '[]', title: 'plain', note: '[y' },
+        ];
+        const table = ConfigUtil.setActivityConfig('promotion99', JSON.stringify(rows));
+        expect(table['7']).toEqual({ idx: 7, reward: [{ item_type: 1, item_num: 2 }], title: '[Event] A', note: '[x' });
+        expect(table['8']?.reward).toEqual([]);
+        expect(warn).toHaveBeenCalledTimes(1);
+        expect(ConfigUtil.jsonMap.get('promotion99')).toBe(table);
+    });
+
+    it.each(['', 'not json'])('a configuration text %j leaves an empty table', (text) => {
+        vi.spyOn(Logger, 'error').mockImplementation(() => {});
+        ConfigUtil.setActivityConfig('promotion5', text);
+        expect(ConfigUtil.jsonMap.get('promotion5')).toEqual({});
+    });
+});
+
+describe('ReadConfig', () => {
+    it('reads nothing before the text, parses on first read, keeps its first table', () => {
+        expect(ReadConfig.item).toBeUndefined();
+        ReadConfig.setTableText('item', '{"1":{"icon":"a/b"}}');
+        const first = ReadConfig.item;
+        expect(first?.['1']?.icon).toBe('a/b');
+        expect(ConfigStore.jsonText.has('item')).toBe(false);
+        ConfigStore.jsonMap.set('item', {});
+        expect(ReadConfig.item).toBe(first);
+    });
+
+    it('returns a server-sent table as it is, leaving a text of the same name unparsed', () => {
+        ConfigStore.jsonText.set('promotioncard', '{"1":{}}');
+        ConfigStore.jsonMap.set('promotioncard', { 9: { idx: 9 } });
+        expect(ReadConfig.promotioncard).toEqual({ 9: { idx: 9 } });
+        expect(ConfigStore.jsonText.has('promotioncard')).toBe(true);
+    });
+
+    it('an empty text is no text; a malformed text throws on every read and stays', () => {
+        ReadConfig.setTableText('system', '');
+        expect(ReadConfig.system).toBeUndefined();
+        ReadConfig.setTableText('system', '{bad');
+        expect(() => ReadConfig.system).toThrow();
+        expect(() => ReadConfig.system).toThrow();
+        expect(ConfigStore.jsonText.get('system')).toBe('{bad');
+    });
+
+    it('tables outside the name list have no member but read through getTable', () => {
+        ReadConfig.setTableText('action', '{"1":{"a":1}}');
+        expect((ReadConfig as unknown as Record<string, unknown>).action).toBeUndefined();
+        expect(ReadConfig.getTable('action')?.['1']).toEqual({ a: 1 });
+        expect(Object.keys(ReadConfig).length).toBeGreaterThanOrEqual(416);
+    });
+});
