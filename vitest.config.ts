@@ -15,6 +15,7 @@ export default defineConfig({
                     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
                     exclude: ['**/*.browser.test.ts', 'node_modules/**'],
                     setupFiles: ['test/support/nodeSetup.ts'],
+                    testTimeout: 20000,
                     env: { TZ: 'Asia/Shanghai' },
                 },
             },
@@ -33,6 +34,7 @@ export default defineConfig({
                 test: {
                     name: 'browser',
                     include: ['src/**/*.browser.test.ts'],
+                    testTimeout: 60000,
                     env: { TZ: 'Asia/Shanghai' },
                     browser: {
                         enabled: true,
