@@ -1,0 +1,21 @@
+/** Pool keys of `PoolMgr`. */
+export const PoolDefine = Object.freeze({
+    movieClip: 0,
+    spine: 1,
+    spineAnimation: 2,
+    Tip: 3,
+    Battle_BitmapLabel: 4,
+    Battle_Label: 5,
+    Battle_Sprite: 6,
+    Achievement: 7,
+    AttackUp: 8,
+    BtnEventManager: 9,
+    EventManagerEntity: 10,
+    WidgetManager: 11,
+    TweenManager: 12,
+    UISpineManager: 13,
+    InstanceManager: 14,
+    BaseRedDot: 15,
+    UIResHelper: 16,
+    Battle_BitmapLabelSprite: 17,
+});

@@ -1,0 +1,611 @@
+import type { Container, DisplayObject } from 'pixi.js';
+import { EventDefine } from '../../../core/EventDefine';
+import type { EventListenerFunc } from '../../../core/EventListenerEntry';
+import { EventManagerEntity } from '../../../core/EventManagerEntity';
+import { EventMgr } from '../../../core/EventMgr';
+import { Logger } from '../../../core/Logger';
+import { type TimerListenerFunc, TimerMgr } from '../../../core/TimerMgr';
+import { Tools } from '../../../core/Tools';
+import { BaseRedDot, type DotPosition } from '../../../data/BaseRedDot';
+import { Display } from '../../../engine/display/Display';
+import { Touch } from '../../../engine/events/Touch';
+import { TouchEvent } from '../../../engine/events/TouchEvent';
+import { FrameLoop } from '../../../engine/time/FrameLoop';
+import { Group } from '../../../engine/ui/components/Group';
+import { Rect } from '../../../engine/ui/components/Rect';
+import { UIComponent } from '../../../engine/ui/UIComponent';
+import { UIEvent } from '../../../engine/ui/UIEvent';
+import { ThirdPlatformManager } from '../../../platform/ThirdPlatformManager';
+import { UISpineManager } from '../anim/UISpineManager';
+import { InstanceManager } from '../core/InstanceManager';
+import { LayerType } from '../core/LayerType';
+import type { AdaptiveSize } from '../core/ScreenGeometry';
+import type { UIConfig } from '../core/UIConfig';
+import { UIConfigList } from '../core/UIConfigList';
+import { UIWidgetMap } from '../core/UIWidgetMap';
+import { ViewManager } from '../core/ViewManager';
+import { BtnEventManager } from './BtnEventManager';
+import type { BtnEventParam } from './BtnEventParam';
+import { PoolDefine } from './PoolDefine';
+import { PoolMgr } from './PoolMgr';
+import { type ResList, ScreenResources } from './ScreenResources';
+import { TweenManager } from './TweenManager';
+import { UIResHelper } from './UIResHelper';
+import type { UIWidget } from './UIWidget';
+import { WidgetManager } from './WidgetManager';
+
+BaseRedDot.setPool(PoolMgr);
+
+/** Height the height scaling of `adaptationScale` is measured against. */
+const SCALE_REF_HEIGHT = 1134;
+
+export interface DelayEntry {
+    cb: TimerListenerFunc;
+    delay: number;
+}
+
+export interface WidgetFrameEntry {
+    cb: TimerListenerFunc;
+    caller: unknown;
+}
+
+export interface WidgetDelayEntry extends WidgetFrameEntry {
+    delay: number;
+}
+
+/** A tab list made for a screen: selecting an index ends in the screen's `onSelect(index, data)`. */
+export interface TabList {
+    selectIndex(index: number): void;
+    destroy(): void;
+}
+
+/** Makes tab lists (the list utilities install it); none: tabs are selected without a list. */
+export type TabListFactory = (
+    kind: number,
+    list: unknown,
+    renderer: unknown,
+    owner: UIBase,
+    source: number[],
+) => TabList | null;
+
+type MusicFn = (switchType: number, variant: number, url?: string | null, skipAmbient?: boolean) => unknown;
+
+/**
+ * The base of every screen: built from its configuration record, it loads its class resources,
+ * applies its skin on the next frame, and owns one pooled helper per kind of registration so that
+ * a permanent screen can be suspended and restored and every screen is released completely.
+ * Subclasses extend `onCreatedChild` (call the base first) to build their view.
+ */
+export class UIBase extends UIComponent {
+    static tabListFactory: TabListFactory | null = null;
+
+    uiType: number;
+    uiConfig: UIConfig | null;
+    params: unknown = null;
+    childType: number | undefined = undefined;
+    adaptiveSize: AdaptiveSize | null = null;
+    isReady = false;
+    isAniComplete = false;
+    __isDestroy = false;
+    retainRes = false;
+    _isAddFrameEvent = false;
+    _isAddDelayEvent = false;
+    _$createdComplete: ((screen: unknown) => void) | null;
+
+    btnMgr: BtnEventManager | null;
+    _uiEventMgr: EventManagerEntity | null;
+    widgetManager: WidgetManager<UIWidget> | null;
+    baseRedDot: BaseRedDot | null;
+    spineManager: UISpineManager | null;
+    resHelper: UIResHelper | null;
+    uiInstanceMgr: InstanceManager<UIBase> | null;
+    tweenManager: TweenManager | null;
+
+    _frameEventList: TimerListenerFunc[] = [];
+    _delayEventList: DelayEntry[] = [];
+    _widgetFrameEventList: WidgetFrameEntry[] = [];
+    _widgetDelayEventList: WidgetDelayEntry[] = [];
+
+    listUtil: TabList | null = null;
+    childGroup: Container | null = null;
+    curChildView: UIBase | null = null;
+    _bgGroup: Group | null = null;
+
+    constructor(config: UIConfig) {
+        super();
+        this.uiType = config.uiType;
+        this.uiConfig = config;
+        this._$createdComplete = config.createdComplete ?? null;
+        this.btnMgr = PoolMgr.getObj(PoolDefine.BtnEventManager, BtnEventManager);
+        this._uiEventMgr = PoolMgr.getObj(PoolDefine.EventManagerEntity, EventManagerEntity);
+        this.widgetManager = PoolMgr.getObj(PoolDefine.WidgetManager, WidgetManager) as WidgetManager<UIWidget>;
+        this.baseRedDot = PoolMgr.getObj(PoolDefine.BaseRedDot, BaseRedDot, this);
+        this.spineManager = PoolMgr.getObj(PoolDefine.UISpineManager, UISpineManager);
+        this.resHelper = PoolMgr.getObj(PoolDefine.UIResHelper, UIResHelper);
+        this.uiInstanceMgr = PoolMgr.getObj(PoolDefine.InstanceManager, InstanceManager) as InstanceManager<UIBase>;
+        this.tweenManager = PoolMgr.getObj(PoolDefine.TweenManager, TweenManager);
+        this.on(UIEvent.CREATION_COMPLETE, this.onCreatedChild, this);
+        this.on('removed', this.onRemoveFromStage, this);
+        this.startLoad();
+    }
+
+    // ---- creation ----
+
+    private startLoad(): void {
+        // A subclass may list its class resources in a static `resList` (`SKIN_URL`, `ASSETS_IMAGE`).
+        const list = (this.constructor as { resList?: ResList }).resList;
+        ScreenResources.load(this.uiType, list).then((ok) => {
+            if (ok && !this.__isDestroy) FrameLoop.main.nextFrame(this.applySkinPath, this);
+        });
+    }
+
+    private applySkinPath(): void {
+        if (this.__isDestroy) return;
+        const skin = this.uiConfig?.skinPath;
+        if (skin) this.skinName = skin;
+        else this.onCreatedChild();
+    }
+
+    setParams(params: unknown = null, childType?: number): void {
+        this.params = params;
+        this.childType = childType;
+        if (this.listUtil) this.listUtil.selectIndex(this.getShowIndex());
+    }
+
+    setRetain(flag: boolean): void {
+        this.retainRes = flag;
+        this.resHelper?.setRetain(flag);
+    }
+
+    /** Hook: the skin's children exist. Subclasses call the base first, then build their view. */
+    onCreatedChild(): void {
+        if (this.isReady || this.__isDestroy) return;
+        if (this.hasSkin) ScreenResources.reportSkinResUse(this.skinName, this.retainRes);
+        this.isReady = true;
+        this.baseRedDot?._addDot();
+        const cb = this._$createdComplete;
+        this._$createdComplete = null;
+        if (cb) UIBase.guard('createdComplete', () => cb(this));
+        if (this.uiConfig?.layerType !== LayerType.SceneLayer) this.onAniComplete();
+    }
+
+    /** Hook: the screen has finished appearing. */
+    onAniComplete(): void {
+        this.isAniComplete = true;
+        EventMgr.dispatch(EventDefine.UI_CONTROL.UI_LAYER_ANICOMPLETE, this.uiType);
+        const cfg = this.uiConfig;
+        if (cfg?.layerType === LayerType.SceneLayer && cfg.switchType !== undefined) {
+            UIBase.playSceneMusic(cfg.switchType, false);
+        }
+    }
+
+    /** Hook: the screen has left its parent. */
+    onRemoveFromStage(): void {}
+
+    createChildUI(uiType: number, params?: unknown): UIBase | undefined {
+        const child = ViewManager.instance.getInstanceByType(uiType);
+        if (!child) return undefined;
+        child.setParams(params);
+        this.uiInstanceMgr?.addUI(child);
+        return child;
+    }
+
+    getChildUI(uiType: number): UIBase | undefined {
+        return this.uiInstanceMgr?.getUI(uiType);
+    }
+
+    // ---- pause, resume, close ----
+
+    _pause(): void {
+        this.isAniComplete = false;
+        this._uiEventMgr?.pauseEvent();
+        for (const cb of this._frameEventList) TimerMgr.removeFrameEventListener(cb, this);
+        for (const e of this._delayEventList) TimerMgr.removeDelayEventListener(e.cb, this);
+        for (const e of this._widgetFrameEventList) TimerMgr.removeFrameEventListener(e.cb, e.caller);
+        for (const e of this._widgetDelayEventList) TimerMgr.removeDelayEventListener(e.cb, e.caller);
+        this.resHelper?.releaseAll();
+        if (this.hasSkin) ScreenResources.makSkinReleaseQuery(this.skinName, this.retainRes);
+        this.pause();
+    }
+
+    _resume(): void {
+        this._uiEventMgr?.resumeEvent();
+        for (const cb of this._frameEventList) TimerMgr.addFrameEventListener(cb, this);
+        for (const e of this._delayEventList) TimerMgr.addDelayEventListener(e.cb, this, e.delay);
+        for (const e of this._widgetFrameEventList) TimerMgr.addFrameEventListener(e.cb, e.caller);
+        for (const e of this._widgetDelayEventList) TimerMgr.addDelayEventListener(e.cb, e.caller, e.delay);
+        this.resHelper?.recoveryResStatus(this);
+        this.resume();
+    }
+
+    pause(): void {}
+
+    resume(): void {}
+
+    recovery(): void {}
+
+    closeMyself(): void {
+        if (this.uiConfig?.multMode) ViewManager.instance.hideView(this.uiType, this);
+        else ViewManager.instance.hideView(this.uiType);
+    }
+
+    /** Tears the screen down once; the caller has taken it off its parent. */
+    override destroy(options?: Parameters<UIComponent['destroy']>[0]): void {
+        if (this.__isDestroy) return;
+        this.dropTimerLists();
+        this.off(UIEvent.CREATION_COMPLETE, this.onCreatedChild, this);
+        this.off('removed', this.onRemoveFromStage, this);
+        this.releaseRegistrations();
+        this.releaseTabs();
+        const skin = this.hasSkin ? this.skinName : null;
+        this.params = null;
+        this.childType = undefined;
+        this.resHelper?.destory();
+        this.resHelper = null;
+        this.uiConfig = null;
+        this.releaseChildren();
+        if (this._bgGroup) Touch.off(this._bgGroup, TouchEvent.TOUCH_TAP, this.closeMyself, this);
+        ScreenResources.makSkinReleaseQuery(skin, this.retainRes);
+        UIBase.restoreSceneMusic();
+        if (!this.destroyed) super.destroy(options ?? { children: true });
+    }
+
+    private dropTimerLists(): void {
+        this._frameEventList = [];
+        this._delayEventList = [];
+        this._widgetFrameEventList = [];
+        this._widgetDelayEventList = [];
+        this.isReady = false;
+        this.__isDestroy = true;
+    }
+
+    private releaseRegistrations(): void {
+        this.btnMgr?.destory();
+        this.btnMgr = null;
+        this._uiEventMgr?.destory();
+        this._uiEventMgr = null;
+        if (this._isAddFrameEvent) TimerMgr.removeFrameEventByCaller(this);
+        if (this._isAddDelayEvent) TimerMgr.removeDelayEventByCaller(this);
+        this.spineManager?.destroy();
+        this.spineManager = null;
+        this.baseRedDot?._removeDot();
+        this.baseRedDot = null;
+    }
+
+    private releaseTabs(): void {
+        this.listUtil?.destroy();
+        this.listUtil = null;
+        this.childGroup = null;
+        const tab = this.curChildView;
+        this.curChildView = null;
+        if (tab) {
+            Display.removeFromParent(tab);
+            tab.destroy();
+        }
+    }
+
+    private releaseChildren(): void {
+        const children = this.uiInstanceMgr;
+        this.uiInstanceMgr = null;
+        if (children) {
+            const list = [...children.uiInstacneMap.values()].flat();
+            children.removeAll(true);
+            // A child the view manager does not hold is torn down here (a second destroy is harmless).
+            for (const c of list) {
+                Display.removeFromParent(c);
+                c.destroy();
+            }
+        }
+        this.tweenManager?.destory();
+        this.tweenManager = null;
+        this.widgetManager?.removeAll(true);
+        this.widgetManager = null;
+    }
+
+    // ---- taps ----
+
+    addBtnEvent(node: DisplayObject | null | undefined, param: BtnEventParam): void {
+        this.btnMgr?.setBtnEvent(node, param);
+    }
+
+    removeBtnEvent(node: DisplayObject | null | undefined, param: BtnEventParam): void {
+        this.btnMgr?.removeBtnEvent(node, param);
+    }
+
+    removeBtnEventByNode(node: DisplayObject | null | undefined): void {
+        this.btnMgr?.removeBtnEventByNode(node);
+    }
+
+    setEnable(
+        node: DisplayObject | null | undefined,
+        cb: BtnEventParam['cb'],
+        enable: boolean,
+        args?: unknown[],
+    ): void {
+        if (!node) {
+            Logger.warn('UIBase setEnable 不能传入空节点');
+            return;
+        }
+        if (!enable) {
+            this.removeBtnEventByNode(node);
+            return;
+        }
+        const begin = TouchEvent.pixiType[TouchEvent.TOUCH_BEGIN]!;
+        if (node.listenerCount(begin) === 0) this.addBtnEvent(node, { cb, thisObj: this, args });
+    }
+
+    // ---- bus events ----
+
+    addEvent(name: string, handler: EventListenerFunc): void {
+        this._uiEventMgr?.addEvent(name, handler, this);
+    }
+
+    removeEvent(name: string, handler: EventListenerFunc): void {
+        this._uiEventMgr?.removeEvent(name, handler, this);
+    }
+
+    hadEvent(name: string, handler: EventListenerFunc): boolean {
+        return this._uiEventMgr?.hadEvent(name, handler, this) ?? false;
+    }
+
+    // ---- timers ----
+
+    addFrameEvent(cb: TimerListenerFunc): void {
+        if (this.__isDestroy) return;
+        this._isAddFrameEvent = true;
+        if (this.isPermanent() && !this._frameEventList.includes(cb)) this._frameEventList.push(cb);
+        TimerMgr.addFrameEventListener(cb, this);
+    }
+
+    removeFrameEvent(cb: TimerListenerFunc): void {
+        if (this.isPermanent()) UIBase.removeAll(this._frameEventList, (f) => f === cb);
+        TimerMgr.removeFrameEventListener(cb, this);
+    }
+
+    addDelayEvent(cb: TimerListenerFunc, delay = 1000): void {
+        if (this.__isDestroy) return;
+        this._isAddDelayEvent = true;
+        if (this.isPermanent()) {
+            const e = this._delayEventList.find((d) => d.cb === cb);
+            if (e) e.delay = delay;
+            else this._delayEventList.push({ cb, delay });
+        }
+        TimerMgr.addDelayEventListener(cb, this, delay);
+    }
+
+    removeDelayEvent(cb: TimerListenerFunc): void {
+        if (this.isPermanent()) UIBase.removeAll(this._delayEventList, (d) => d.cb === cb);
+        TimerMgr.removeDelayEventListener(cb, this);
+    }
+
+    isDelayEventExist(cb: TimerListenerFunc): boolean {
+        return TimerMgr.isDelayEventExist(cb, this);
+    }
+
+    widgetAddFrameEvent(cb: TimerListenerFunc, caller: unknown): void {
+        if (this.__isDestroy) return;
+        if (this.isPermanent()) {
+            if (this._widgetFrameEventList.some((e) => e.cb === cb && e.caller === caller)) return;
+            this._widgetFrameEventList.push({ cb, caller });
+        }
+        TimerMgr.addFrameEventListener(cb, caller);
+    }
+
+    widgetRemoveFrameEvent(cb: TimerListenerFunc, caller: unknown): void {
+        if (this.isPermanent()) UIBase.removeAll(this._widgetFrameEventList, (e) => e.cb === cb && e.caller === caller);
+        TimerMgr.removeFrameEventListener(cb, caller);
+    }
+
+    widgetAddDelayEvent(cb: TimerListenerFunc, delay: number, caller: unknown): void {
+        if (this.__isDestroy) return;
+        if (this.isPermanent()) {
+            const e = this._widgetDelayEventList.find((d) => d.cb === cb && d.caller === caller);
+            if (e && e.delay === delay) return;
+            if (e) e.delay = delay;
+            else this._widgetDelayEventList.push({ cb, caller, delay });
+        }
+        TimerMgr.addDelayEventListener(cb, caller, delay);
+    }
+
+    widgetRevemoDelayEvent(cb: TimerListenerFunc, caller: unknown): void {
+        if (this.isPermanent()) UIBase.removeAll(this._widgetDelayEventList, (e) => e.cb === cb && e.caller === caller);
+        TimerMgr.removeDelayEventListener(cb, caller);
+    }
+
+    /** Forgets every remembered timer of a widget (its teardown). */
+    forgetWidgetTimers(caller: unknown): void {
+        UIBase.removeAll(this._widgetFrameEventList, (e) => e.caller === caller);
+        UIBase.removeAll(this._widgetDelayEventList, (e) => e.caller === caller);
+    }
+
+    // ---- red dots ----
+
+    addRedDotNode(key: string, node: DisplayObject, pos: DotPosition | null = null): number | null {
+        return this.baseRedDot?.addDotData(key, node, pos) ?? null;
+    }
+
+    removeDotData(id?: number | null): void {
+        if (id === undefined || id === null) return;
+        this.baseRedDot?._removeDot(id);
+    }
+
+    // ---- layout helpers ----
+
+    addBlackBackground(tapCloses = false, alpha = 0.7, fillColor?: number, fillAlpha = 1): void {
+        if (alpha === 0) return;
+        if (this._bgGroup) {
+            this.sortChildren();
+            return;
+        }
+        const group = new Group();
+        const rect = new Rect();
+        for (const n of [group, rect]) n.top = n.bottom = n.left = n.right = 0;
+        rect.alpha = alpha;
+        if (fillColor !== undefined) rect.fillColor = fillColor;
+        rect.fillAlpha = fillAlpha;
+        group.addChild(rect);
+        group.zIndex = -1000;
+        if (tapCloses) Touch.on(group, TouchEvent.TOUCH_TAP, this.closeMyself, this);
+        this._bgGroup = group;
+        this.addChildAt(group, 0);
+    }
+
+    resetWidthHeight(): void {
+        if (!this.adaptiveSize) return;
+        this.width = this.adaptiveSize.width;
+        this.height = this.adaptiveSize.height;
+    }
+
+    resetFullScreenByParent(): void {
+        const p = this.parent as (Container & { width: number; height: number }) | null;
+        if (!p) return;
+        this.width = p.width;
+        this.height = p.height;
+    }
+
+    adaptationScale(node: DisplayObject | null | undefined): void {
+        if (!node) return;
+        const s = node.scale.x;
+        const h = this.adaptiveSize?.height ?? SCALE_REF_HEIGHT;
+        const v = Math.min(Math.max((h * s) / SCALE_REF_HEIGHT, s), 1);
+        node.scale.set(v, v);
+    }
+
+    setCacheAsBitmap(node: DisplayObject | null | undefined): void {
+        if (!node || !ThirdPlatformManager.instance().cacheAsBitmap || !this.tweenManager) return;
+        this.tweenManager.get(node).wait(100).call(UIBase.enableCache, null, node);
+    }
+
+    // ---- tabs ----
+
+    initTabList(kind: number, list: unknown, childGroup: Container | null, renderer: unknown): void {
+        this.childGroup = childGroup;
+        const factory = UIBase.tabListFactory;
+        this.listUtil = factory ? factory(kind, list, renderer, this, this.initTab()) : null;
+        if (this.listUtil) this.listUtil.selectIndex(this.getShowIndex());
+        else this.selectTabDirect(this.getShowIndex());
+    }
+
+    initTab(): number[] {
+        return UIConfigList.getChildsByType(this.uiType) ?? [];
+    }
+
+    getShowIndex(): number {
+        const i = this.childType === undefined ? -1 : this.initTab().indexOf(this.childType);
+        return Math.max(i, 0);
+    }
+
+    onSelect(index: number, data: unknown): void {
+        if (!this.childGroup) return;
+        const old = this.curChildView;
+        if (old?.parent) {
+            Display.removeFromParent(old);
+            old.destroy();
+            this.curChildView = null;
+        }
+        const id = this.initTab()[index];
+        if (id === undefined) {
+            Logger.error('UIBase type不存在');
+            return;
+        }
+        if (!UIConfigList.getUIConfig(id)) {
+            Logger.error(`${id}没有配置UIconfig`);
+            return;
+        }
+        this.showTabPage(id, data);
+    }
+
+    onCheckOpen(_index: number, _item: unknown): boolean {
+        return true;
+    }
+
+    private showTabPage(id: number, data: unknown): void {
+        const vm = ViewManager.instance;
+        const page = vm.getInstanceByType(id);
+        if (!page || !this.childGroup) return;
+        page.setParams(data);
+        vm.initUIInstance(page);
+        this.curChildView = page;
+        this.childGroup.addChild(page);
+    }
+
+    private selectTabDirect(index: number): void {
+        const tabs = this.initTab();
+        if (tabs.length > 0) this.onSelect(index, tabs[index]);
+    }
+
+    // ---- widgets ----
+
+    createWidget(widgetType: number): UIWidget | undefined {
+        return UIBase.makeWidget(widgetType, this);
+    }
+
+    removeWidget(widget: UIWidget | null | undefined, destroy = true): void {
+        if (!widget) return;
+        this.widgetManager?.removeUI(widget);
+        Display.removeFromParent(widget);
+        if (destroy) widget.destory();
+    }
+
+    getWidgetByType(widgetType: number): UIWidget | undefined {
+        return this.widgetManager?.getUI(widgetType);
+    }
+
+    /** Builds a widget for a screen and registers it there; shared with widgets that make widgets. */
+    static makeWidget(widgetType: number, owner: UIBase): UIWidget | undefined {
+        const cfg = UIWidgetMap.getWidgetConfig(widgetType);
+        if (!cfg?.runtime) {
+            Logger.error('UIBase', 'createWidget', 'widget配置错误', widgetType);
+            return undefined;
+        }
+        const widget = new cfg.runtime(cfg, owner) as UIWidget;
+        owner.widgetManager?.addUI(widget);
+        return widget;
+    }
+
+    // ---- shared ----
+
+    isPermanent(): boolean {
+        return this.uiConfig?.permanent === true;
+    }
+
+    /** Runs a callback, logging instead of throwing. */
+    static guard(what: string, fn: () => unknown): void {
+        try {
+            fn();
+        } catch (e) {
+            Logger.error('UIBase', what, e);
+        }
+    }
+
+    private static enableCache(node: DisplayObject): void {
+        if (!node.destroyed) node.cacheAsBitmap = true;
+    }
+
+    private static removeAll<T>(list: T[], match: (v: T) => boolean): void {
+        for (let i = list.length - 1; i >= 0; i--) if (match(list[i]!)) list.splice(i, 1);
+    }
+
+    /** Starts a scene's music (the sound service's helper, when present); errors are ignored. */
+    private static playSceneMusic(switchType: number, skipAmbient: boolean): void {
+        const fn = (Tools as unknown as { autoPlaySceneMusicBySwitchType?: MusicFn }).autoPlaySceneMusicBySwitchType;
+        if (!fn) return;
+        try {
+            if (skipAmbient) fn.call(Tools, switchType, 0, null, true);
+            else fn.call(Tools, switchType, 0);
+        } catch {
+            // music is optional
+        }
+    }
+
+    /** Restores the music of the newest scene page on the view stack. */
+    private static restoreSceneMusic(): void {
+        const stack = ViewManager.instance.viewStack;
+        for (let i = stack.length - 1; i >= 0; i--) {
+            const cfg = UIConfigList.getUIConfig(stack[i]!.uiType);
+            if (cfg?.switchType === undefined || cfg.layerType !== LayerType.SceneLayer) continue;
+            UIBase.playSceneMusic(cfg.switchType, true);
+            return;
+        }
+    }
+}

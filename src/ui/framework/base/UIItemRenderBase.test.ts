@@ -1,0 +1,149 @@
+import { Container } from 'pixi.js';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventMgr } from '../../../core/EventMgr';
+import { Logger } from '../../../core/Logger';
+import { TimerMgr } from '../../../core/TimerMgr';
+import { FrameLoop } from '../../../engine/time/FrameLoop';
+import type { Label } from '../../../engine/ui/components/Label';
+import { LayerType } from '../core/LayerType';
+import { UIConfigList } from '../core/UIConfigList';
+import { UIType } from '../core/UIType';
+import { ViewManager } from '../core/ViewManager';
+import { ScreenResources } from './ScreenResources';
+import { ScreenTestKit } from './ScreenTestKit';
+import { TestScreen } from './TestScreen';
+import type { UIBase } from './UIBase';
+import { UIItemRenderBase } from './UIItemRenderBase';
+
+const BUS = 'TEST.CELL';
+const SKIN = 'test/TestCellSkin';
+
+/** A cell that shows its data as a count and records its calls. */
+class CountCell extends UIItemRenderBase {
+    countLabel!: Label;
+    readonly log: string[] = [];
+    bus = 0;
+    override onCreatedChild(): void {
+        this.log.push('created');
+        super.onCreatedChild();
+        this.addEvent(BUS, this.onBus);
+        this.addDelayEvent(this.onBus, 100, 2);
+    }
+    override updateItem(): void {
+        this.log.push(`item:${String(this.data)}`);
+        this.countLabel.text = String(this.data ?? '');
+    }
+    onBus(): void {
+        this.bus++;
+    }
+}
+
+const POP = UIType.AbilityInfoLayer;
+const vm = ViewManager.instance;
+
+async function openScreen(): Promise<UIBase> {
+    const s = vm.showView(POP)!;
+    await ScreenTestKit.frames(1);
+    return s;
+}
+
+beforeAll(async () => {
+    await ScreenTestKit.loadSkins();
+});
+
+beforeEach(() => {
+    vi.useFakeTimers();
+    UIConfigList.clear();
+    UIConfigList.register([
+        { uiType: POP, runtime: TestScreen, skinPath: null, layerType: LayerType.PopUpLayer, atom: 't' },
+    ]);
+    ScreenTestKit.initViewManager();
+});
+
+afterEach(() => {
+    vm.resetForTest();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+});
+
+describe('UIItemRenderBase', () => {
+    it('runs the waiting callback once, right before the first redraw, and redraws on data and selection', async () => {
+        const screen = await openScreen();
+        const cell = new CountCell(screen, { p: 1 });
+        cell.data = 3;
+        const cb = vi.fn(() => cell.log.push('cb'));
+        cell.setLoaderComplete(cb);
+        cell.initSkin(SKIN);
+        expect(cell.log).toEqual([]);
+        await ScreenTestKit.frames(1);
+        expect(cell.log).toEqual(['created', 'cb', 'item:3']);
+        cell.updateView(4);
+        cell.selected = true;
+        expect(cell.log.slice(3)).toEqual(['item:4', 'item:4']);
+        expect(cell.currentState).toBe('selected');
+        cell.setLoaderComplete(cb);
+        expect(cb).toHaveBeenCalledTimes(2);
+        expect(cell.params).toEqual({ p: 1 });
+    });
+
+    it('only releases a skin that arrives after its screen was destroyed', async () => {
+        const screen = await openScreen();
+        const release = vi.spyOn(ScreenResources, 'makSkinReleaseQuery');
+        const cell = new CountCell(screen);
+        cell.initSkin(SKIN);
+        vm.hideView(POP);
+        await ScreenTestKit.frames(1);
+        expect(cell.log).toEqual([]);
+        expect(cell.isReady).toBe(false);
+        expect(release).toHaveBeenCalledWith(SKIN, false);
+    });
+
+    it('stores a selection but does not redraw once its screen is destroyed', async () => {
+        const screen = await openScreen();
+        const cell = new CountCell(screen);
+        cell.initSkin(SKIN);
+        await ScreenTestKit.frames(1);
+        vm.hideView(POP);
+        const n = cell.log.length;
+        cell.selected = true;
+        cell.data = 9;
+        expect(cell.selected).toBe(true);
+        expect(cell.log.length).toBe(n);
+    });
+
+    it('removes its own subscriptions, timers and badges on destroy while the screen lives on', async () => {
+        const screen = await openScreen();
+        const cell = new CountCell(screen);
+        const other = new CountCell(screen);
+        for (const c of [cell, other]) c.initSkin(SKIN);
+        await ScreenTestKit.frames(1);
+        const a = cell.addDotData('cell.a', new Container());
+        const b = other.addDotData('cell.b', new Container());
+        expect(a).not.toBeNull();
+        cell.removeDotData();
+        expect(screen.baseRedDot!.count).toBe(2);
+        cell.destroy();
+        cell.destroy();
+        EventMgr.dispatch(BUS);
+        expect([cell.bus, other.bus]).toEqual([0, 1]);
+        expect(TimerMgr.isDelayEventExist(cell.onBus, cell)).toBe(false);
+        expect(screen.baseRedDot!.count).toBe(1);
+        other.removeDotData(b);
+        expect(screen.baseRedDot!.count).toBe(0);
+        FrameLoop.main.step(100);
+        expect(other.bus).toBe(2);
+    });
+
+    it('works without a screen: no tap manager, no badges', async () => {
+        const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+        const cell = new CountCell(null);
+        cell.addBtnEvent(new Container(), { cb: () => {}, thisObj: cell });
+        expect(error).toHaveBeenCalledWith('UIItemRenderBase未初始 btnManager，添加按钮监听失败');
+        expect(cell.addDotData('x', new Container())).toBeNull();
+        expect(cell.hadEvent(BUS, cell.onBus)).toBe(false);
+        cell.initSkin(SKIN);
+        await ScreenTestKit.frames(1);
+        expect(cell.isReady).toBe(true);
+        cell.destroy();
+    });
+});

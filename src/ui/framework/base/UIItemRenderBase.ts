@@ -1,0 +1,271 @@
+import type { DisplayObject } from 'pixi.js';
+import type { EventListenerFunc } from '../../../core/EventListenerEntry';
+import { Logger } from '../../../core/Logger';
+import { type TimerListenerFunc, TimerMgr } from '../../../core/TimerMgr';
+import type { DotPosition } from '../../../data/BaseRedDot';
+import { Display } from '../../../engine/display/Display';
+import { FrameLoop } from '../../../engine/time/FrameLoop';
+import { ItemRenderer } from '../../../engine/ui/list/ItemRenderer';
+import type { UIComponent } from '../../../engine/ui/UIComponent';
+import { UIEvent } from '../../../engine/ui/UIEvent';
+import { ThirdPlatformManager } from '../../../platform/ThirdPlatformManager';
+import type { BtnEventManager } from './BtnEventManager';
+import type { BtnEventParam } from './BtnEventParam';
+import { type ResList, ScreenResources } from './ScreenResources';
+import type { UIBase } from './UIBase';
+import type { UIResHelper } from './UIResHelper';
+
+interface OwnEvent {
+    name: string;
+    handler: EventListenerFunc;
+}
+
+interface OwnBtn {
+    node: DisplayObject;
+    param: BtnEventParam;
+}
+
+/**
+ * The base of list cells and icon cells: an item renderer with its own skin (`initSkin`) that
+ * borrows its screen's image helper, tap manager, event entity and red-dot holder. It redraws
+ * (`updateItem`) only while alive: skin ready, not torn down, its screen not destroyed.
+ */
+export class UIItemRenderBase extends ItemRenderer {
+    static resList: ResList = {};
+
+    uiBase: UIBase | null;
+    params: unknown;
+    uiResHelper: UIResHelper | null;
+    btnMgr: BtnEventManager | null;
+    isReady = false;
+    __isDestroy = false;
+    _isAddFrameEvent = false;
+    _isAddDelayEvent = false;
+    createCompleteCB: (() => void) | null = null;
+
+    private skinPath: string | null = null;
+    private readonly ownEvents: OwnEvent[] = [];
+    private readonly ownBtns: OwnBtn[] = [];
+    private readonly ownDots: number[] = [];
+
+    constructor(uiBase: UIBase | null = null, params?: unknown) {
+        super();
+        this.uiBase = uiBase;
+        this.params = params;
+        this.uiResHelper = uiBase?.resHelper ?? null;
+        this.btnMgr = uiBase?.btnMgr ?? null;
+        this.on(UIEvent.CREATION_COMPLETE, this.onSkinCreated, this);
+        this.on('removed', this.onRemoved, this);
+    }
+
+    /** Loads the resource list, then applies the skin on the next frame. */
+    initSkin(skinPath: string | null, resList: ResList = {}): void {
+        this.skinPath = skinPath;
+        ScreenResources.load('cell', resList).then((ok) => {
+            if (ok) FrameLoop.main.nextFrame(this.applySkinPath, this);
+        });
+    }
+
+    private applySkinPath(): void {
+        if (this.__isDestroy) {
+            this.clearSkin();
+            return;
+        }
+        if (this.skinPath) this.skinName = this.skinPath;
+        else this.onSkinCreated();
+    }
+
+    private onSkinCreated(): void {
+        if (this.isReady) return;
+        if (this.__isDestroy || this.screenGone()) {
+            this.clearSkin();
+            return;
+        }
+        this.onCreatedChild();
+    }
+
+    setLoaderComplete(cb: () => void): void {
+        if (this.isReady) cb();
+        else this.createCompleteCB = cb;
+    }
+
+    /** Hook: the skin is ready. Subclasses call the base first. */
+    onCreatedChild(): void {
+        if (this.hasSkin) ScreenResources.reportSkinResUse(this.skinPath, false);
+        this.isReady = true;
+        const cb = this.createCompleteCB;
+        this.createCompleteCB = null;
+        if (cb) {
+            try {
+                cb();
+            } catch (e) {
+                Logger.error('UIItemRenderBase', 'createCompleteCB', e);
+            }
+        }
+        this.updateItem();
+    }
+
+    /** Hook: redraw from `data`. */
+    updateItem(): void {}
+
+    protected override dataChanged(): void {
+        if (this.isAlive()) this.updateItem();
+    }
+
+    updateView(data: unknown): void {
+        this.data = data;
+    }
+
+    override get selected(): boolean {
+        return super.selected;
+    }
+
+    override set selected(value: boolean) {
+        super.selected = value;
+        if (this.isAlive()) this.updateItem();
+    }
+
+    /** Skin ready, not torn down, and the owning screen (if any) exists and is not destroyed. */
+    isAlive(): boolean {
+        return this.isReady && !this.__isDestroy && !this.screenGone();
+    }
+
+    expandListItem(width: number, height: number): void {
+        if (!this.parent || (this.width === width && this.height === height)) return;
+        this.width = width;
+        this.height = height;
+        (this.parent as unknown as Partial<UIComponent>).invalidateDisplayList?.();
+    }
+
+    // ---- registrations through the screen ----
+
+    addBtnEvent(node: DisplayObject | null | undefined, param: BtnEventParam): void {
+        if (!this.btnMgr) {
+            if ((globalThis as { DEBUG?: unknown }).DEBUG === true || ThirdPlatformManager.DEBUG) {
+                Logger.error('UIItemRenderBase未初始 btnManager，添加按钮监听失败');
+            }
+            return;
+        }
+        if (!node) return;
+        this.btnMgr.setBtnEvent(node, param);
+        this.ownBtns.push({ node, param });
+    }
+
+    removeBtnEvent(node: DisplayObject | null | undefined, param: BtnEventParam): void {
+        if (!node) return;
+        this.btnMgr?.removeBtnEvent(node, param);
+        const i = this.ownBtns.findIndex((b) => b.node === node && b.param.cb === param.cb);
+        if (i >= 0) this.ownBtns.splice(i, 1);
+    }
+
+    removeBtnEventByNode(node: DisplayObject | null | undefined): void {
+        if (!node) return;
+        this.btnMgr?.removeBtnEventByNode(node);
+        const i = this.ownBtns.findIndex((b) => b.node === node);
+        if (i >= 0) this.ownBtns.splice(i, 1);
+    }
+
+    addEvent(name: string, handler: EventListenerFunc): void {
+        const mgr = this.uiBase?._uiEventMgr;
+        if (!mgr || mgr.hadEvent(name, handler, this)) return;
+        mgr.addEvent(name, handler, this);
+        this.ownEvents.push({ name, handler });
+    }
+
+    removeEvent(name: string, handler: EventListenerFunc): void {
+        this.uiBase?._uiEventMgr?.removeEvent(name, handler, this);
+        const i = this.ownEvents.findIndex((e) => e.name === name && e.handler === handler);
+        if (i >= 0) this.ownEvents.splice(i, 1);
+    }
+
+    hadEvent(name: string, handler: EventListenerFunc): boolean {
+        return this.uiBase?._uiEventMgr?.hadEvent(name, handler, this) ?? false;
+    }
+
+    addFrameEvent(cb: TimerListenerFunc): void {
+        if (this.__isDestroy) return;
+        this._isAddFrameEvent = true;
+        TimerMgr.addFrameEventListener(cb, this);
+    }
+
+    addDelayEvent(cb: TimerListenerFunc, delay = 1000, count = -1): void {
+        if (this.__isDestroy) return;
+        this._isAddDelayEvent = true;
+        TimerMgr.addDelayEventListener(cb, this, delay, count);
+    }
+
+    removeDelayEvent(cb: TimerListenerFunc): void {
+        TimerMgr.removeDelayEventListener(cb, this);
+    }
+
+    addDotData(key: string, node: DisplayObject, pos: DotPosition | null = null): number | null {
+        const id = this.uiBase?.baseRedDot?.addDotData(key, node, pos) ?? null;
+        if (id !== null) this.ownDots.push(id);
+        return id;
+    }
+
+    removeDotData(id?: number | null): void {
+        if (id === undefined || id === null) return;
+        this.uiBase?.baseRedDot?._removeDot(id);
+        const i = this.ownDots.indexOf(id);
+        if (i >= 0) this.ownDots.splice(i, 1);
+    }
+
+    setCacheAsBitmap(node: DisplayObject | null | undefined): void {
+        const tm = this.uiBase?.tweenManager;
+        if (!node || !ThirdPlatformManager.instance().cacheAsBitmap || !tm) return;
+        tm.get(node).wait(100).call(UIItemRenderBase.enableCache, null, node);
+    }
+
+    clearSkin(): void {
+        if (this.skinPath) ScreenResources.makSkinReleaseQuery(this.skinPath, false);
+    }
+
+    /** Hook: stop running effects (the list utilities call it when they stop). */
+    clear(): void {}
+
+    // ---- teardown ----
+
+    /** Tears the cell down once: its timers and own registrations go, it leaves its parent. */
+    override destroy(options?: Parameters<UIComponent['destroy']>[0]): void {
+        if (this.__isDestroy) return;
+        this.__isDestroy = true;
+        this.off(UIEvent.CREATION_COMPLETE, this.onSkinCreated, this);
+        this.off('removed', this.onRemoved, this);
+        if (this._isAddFrameEvent) TimerMgr.removeFrameEventByCaller(this);
+        if (this._isAddDelayEvent) TimerMgr.removeDelayEventByCaller(this);
+        this.releaseOwn();
+        this.btnMgr = null;
+        this.uiResHelper = null;
+        this.uiBase = null;
+        Display.removeFromParent(this);
+        this.clearSkin();
+        this.createCompleteCB = null;
+        if (!this.destroyed) super.destroy(options ?? { children: true });
+    }
+
+    private releaseOwn(): void {
+        const screen = this.uiBase;
+        if (screen && !screen.__isDestroy) {
+            for (const e of this.ownEvents) screen._uiEventMgr?.removeEvent(e.name, e.handler, this);
+            for (const b of this.ownBtns) this.btnMgr?.removeBtnEvent(b.node, b.param);
+            for (const id of this.ownDots) screen.baseRedDot?._removeDot(id);
+        }
+        this.ownEvents.length = 0;
+        this.ownBtns.length = 0;
+        this.ownDots.length = 0;
+    }
+
+    private screenGone(): boolean {
+        return this.uiBase?.__isDestroy === true;
+    }
+
+    /** Removes itself the first time the cell leaves its parent. */
+    private onRemoved(): void {
+        this.off('removed', this.onRemoved, this);
+    }
+
+    private static enableCache(node: DisplayObject): void {
+        if (!node.destroyed) node.cacheAsBitmap = true;
+    }
+}

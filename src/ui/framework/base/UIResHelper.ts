@@ -1,0 +1,220 @@
+import type { Container, DisplayObject, Texture } from 'pixi.js';
+import { ReadConfig } from '../../../config/ReadConfig';
+import { Logger } from '../../../core/Logger';
+import { Display } from '../../../engine/display/Display';
+import { ResourceManager } from '../../../engine/resource/ResourceManager';
+import { Image } from '../../../engine/ui/components/Image';
+import { PoolDefine } from './PoolDefine';
+import { PoolMgr } from './PoolMgr';
+
+/** What the helper needs of the resource release service. */
+export interface ResReleaseService {
+    reportResUse(key: string, retain?: boolean): void;
+    cancelRetain(key: string): void;
+    addQuery(key: string, delayMs?: number): unknown;
+}
+
+export type ResKind = 'head' | 'heroHead' | 'item' | 'assets';
+/** An image node that remembers the key it shows. */
+export type ImageNode = Image & { sourceKey?: string };
+
+type TexCb = (texture: Texture, kind: string, key: string) => void;
+type ErrCb = (key: string) => void;
+
+export interface ResRequest {
+    resType: string;
+    resKey: string;
+    imageNode?: ImageNode | null;
+    caller?: unknown;
+    texCb?: TexCb | null;
+    errCb?: ErrCb | null;
+}
+
+/** Default delay before a queued image is released. */
+export const DEFAULT_DISPOSE_TIME = 45000;
+
+/**
+ * Images loaded for one screen: use reports to the release service, retains, and only the latest
+ * request of an image node sets its picture. Results after the teardown are given back at once.
+ */
+export class UIResHelper {
+    /** The release service; installed at start-up (none: nothing is reported or queued). */
+    static releaseService: ResReleaseService | null = null;
+
+    resList: { ASSETS_IMAGE: string[] } = { ASSETS_IMAGE: [] };
+    destoryFlag = false;
+    nodeReqMap = new Map<number, number>();
+    retainRes = false;
+    retainMap = new Map<string, 1>();
+
+    /** The resource key of an image by kind, or "" when the kind has none. */
+    static resolveKey(kind: string, key: string | number): string {
+        const k = String(key);
+        switch (kind) {
+            case 'head':
+                return `head-icon_${k}_png`;
+            case 'heroHead':
+                return UIResHelper.itemIcon(k)?.replace('/', '_') ?? '';
+            case 'item':
+                return `${(UIResHelper.itemIcon(k) ?? 'backpack_spr-default').replace('/', '_')}_png`;
+            case 'assets':
+                return k.replace('/', '_').replace('.png', '_png');
+            default:
+                return '';
+        }
+    }
+
+    loadImage(kind: string, key: string | number, imageNode: ImageNode | null): void {
+        this.loadAssetsTexture({ resType: kind, resKey: String(key ?? ''), imageNode });
+    }
+
+    loadTexture(kind: string, key: string | number, caller: unknown, callback: TexCb): void {
+        this.loadAssetsTexture({ resType: kind, resKey: String(key ?? ''), caller, texCb: callback });
+    }
+
+    loadAssetsTexture(req: ResRequest | null | undefined): void {
+        if (!req) return;
+        if (!req.resKey) {
+            console.log('resKey为空!');
+            req.errCb?.call(req.caller, 'resKey为空!');
+            return;
+        }
+        const node = req.imageNode ?? null;
+        const reqNo = node ? this.addNodeReq(Display.hashCode(node)) : 0;
+        const key = UIResHelper.resolveKey(req.resType, req.resKey);
+        if (!key || /\s/.test(key)) {
+            Logger.error('checkResNameLegal', '错误的资源名', key);
+            return;
+        }
+        this.reportUse(key);
+        ResourceManager.getResAsync<Texture>(key).then(
+            (tex) => this.onLoaded(req, key, node, reqNo, tex),
+            (err) => this.onFailed(req, key, err),
+        );
+    }
+
+    setRetain(flag: boolean): void {
+        this.retainRes = flag;
+    }
+
+    hasRetain(key: string): 1 | undefined {
+        return this.retainMap.get(key);
+    }
+
+    cancelRetain(key: string): void {
+        if (!this.retainMap.has(key)) return;
+        this.retainMap.delete(key);
+        UIResHelper.releaseService?.cancelRetain(key);
+        UIResHelper.releaseService?.addQuery(key, DEFAULT_DISPOSE_TIME);
+    }
+
+    addNodeReq(hash: number): number {
+        const n = (this.nodeReqMap.get(hash) ?? 0) + 1;
+        this.nodeReqMap.set(hash, n);
+        return n;
+    }
+
+    /** Drops this helper's retains, queues every loaded key for release and forgets the node requests. */
+    releaseAll(): void {
+        const service = UIResHelper.releaseService;
+        for (const key of this.retainMap.keys()) service?.cancelRetain(key);
+        for (const key of this.resList.ASSETS_IMAGE) service?.addQuery(key, DEFAULT_DISPOSE_TIME);
+        this.nodeReqMap.clear();
+    }
+
+    destory(): void {
+        this.destoryFlag = true;
+        this.releaseAll();
+        this.retainMap.clear();
+        PoolMgr.putObj(PoolDefine.UIResHelper, this);
+    }
+
+    _reset(): void {
+        this.retainMap.clear();
+        this.retainRes = false;
+        this.destoryFlag = false;
+        this.resList = { ASSETS_IMAGE: [] };
+        this.nodeReqMap.clear();
+    }
+
+    /** Reloads the images of a container's tree that remember their key. */
+    recoveryResStatus(container: Container): void {
+        for (const child of container.children as DisplayObject[]) {
+            const img = child as ImageNode;
+            if (img instanceof Image && img.sourceKey) this.loadImage('assets', img.sourceKey, img);
+            else if ((child as Container).children) this.recoveryResStatus(child as Container);
+        }
+    }
+
+    /** Loads through the helper; the texture, or null on any failure (never rejects). */
+    static _loadTexture(p: {
+        uiResHelper: UIResHelper;
+        resType: string;
+        resKey: string;
+        caller?: unknown;
+    }): Promise<Texture | null> {
+        return new Promise((resolve) => {
+            p.uiResHelper.loadAssetsTexture({
+                resType: p.resType,
+                resKey: p.resKey,
+                caller: p.caller ?? p.uiResHelper,
+                texCb: (tex) => resolve(tex),
+                errCb: () => resolve(null),
+            });
+            // A malformed key calls neither callback: answer null on the next turn.
+            if (!UIResHelper.resolveKey(p.resType, p.resKey)) queueMicrotask(() => resolve(null));
+        });
+    }
+
+    private static itemIcon(id: string): string | undefined {
+        const row = ReadConfig.getTable<{ icon?: unknown }>('item')?.[id];
+        return typeof row?.icon === 'string' && row.icon ? row.icon : undefined;
+    }
+
+    private reportUse(key: string): void {
+        const service = UIResHelper.releaseService;
+        if (!this.retainRes) {
+            service?.reportResUse(key);
+            return;
+        }
+        if (this.retainMap.has(key)) return;
+        this.retainMap.set(key, 1);
+        service?.reportResUse(key, true);
+    }
+
+    private onLoaded(
+        req: ResRequest,
+        key: string,
+        node: ImageNode | null,
+        reqNo: number,
+        tex: Texture | null | undefined,
+    ): void {
+        if (this.destoryFlag || !tex) {
+            if (req.caller && req.errCb) req.errCb.call(req.caller, req.resKey);
+            UIResHelper.releaseService?.addQuery(key, DEFAULT_DISPOSE_TIME);
+        } else {
+            if (node && !node.destroyed && this.nodeReqMap.get(Display.hashCode(node)) === reqNo) {
+                node.source = tex;
+                node.sourceKey = key;
+            }
+            if (req.caller && req.texCb) req.texCb.call(req.caller, tex, req.resType, req.resKey);
+            this.resList.ASSETS_IMAGE.push(key);
+        }
+        UIResHelper.dropRequest(req);
+    }
+
+    private onFailed(req: ResRequest, key: string, err: unknown): void {
+        Logger.log('ResHelper|加载失败|', err);
+        if (this.destoryFlag) UIResHelper.releaseService?.addQuery(key, DEFAULT_DISPOSE_TIME);
+        else this.resList.ASSETS_IMAGE.push(key);
+        if (req.caller && req.errCb) req.errCb.call(req.caller, req.resKey);
+        UIResHelper.dropRequest(req);
+    }
+
+    private static dropRequest(req: ResRequest): void {
+        req.imageNode = null;
+        req.texCb = null;
+        req.errCb = null;
+        req.caller = undefined;
+    }
+}

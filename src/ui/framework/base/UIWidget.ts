@@ -1,0 +1,240 @@
+import type { DisplayObject } from 'pixi.js';
+import type { EventListenerFunc } from '../../../core/EventListenerEntry';
+import type { EventManagerEntity } from '../../../core/EventManagerEntity';
+import { type TimerListenerFunc, TimerMgr } from '../../../core/TimerMgr';
+import type { BaseRedDot, DotPosition } from '../../../data/BaseRedDot';
+import { Display } from '../../../engine/display/Display';
+import { FrameLoop } from '../../../engine/time/FrameLoop';
+import { UIComponent } from '../../../engine/ui/UIComponent';
+import { UIEvent } from '../../../engine/ui/UIEvent';
+import { ThirdPlatformManager } from '../../../platform/ThirdPlatformManager';
+import type { UISpineManager } from '../anim/UISpineManager';
+import type { WidgetConfig } from '../core/UIConfig';
+import type { BtnEventManager } from './BtnEventManager';
+import type { BtnEventParam } from './BtnEventParam';
+import { type ResList, ScreenResources } from './ScreenResources';
+import type { TweenManager } from './TweenManager';
+import { UIBase } from './UIBase';
+import type { UIResHelper } from './UIResHelper';
+import type { WidgetManager } from './WidgetManager';
+
+interface OwnEvent {
+    name: string;
+    handler: EventListenerFunc;
+}
+
+interface OwnBtn {
+    node: DisplayObject;
+    param: BtnEventParam;
+}
+
+/**
+ * The base of widgets: a sub-component with its own skin, built by a screen (`createWidget`) and
+ * using that screen's helpers. What it registers through them is tracked, so its teardown
+ * (`destory`) removes its own handlers, timers and badges while the screen lives on.
+ */
+export class UIWidget extends UIComponent {
+    parentUI: UIBase | null;
+    widgetType: number;
+    widgetConfig: WidgetConfig | null;
+    params: unknown = null;
+    isReady = false;
+    __isDestory = false;
+    _isAddFrameEvent = false;
+    _isAddDelayEvent = false;
+
+    btnMgr: BtnEventManager | null;
+    _uiEventMgr: EventManagerEntity | null;
+    baseRedDot: BaseRedDot | null;
+    spineManager: UISpineManager | null;
+    resHelper: UIResHelper | null;
+    tweenManager: TweenManager | null;
+    widgetManager: WidgetManager<UIWidget> | null;
+
+    private readonly ownEvents: OwnEvent[] = [];
+    private readonly ownBtns: OwnBtn[] = [];
+    private readonly ownDots: number[] = [];
+
+    constructor(config: WidgetConfig, parent: UIBase) {
+        super();
+        this.parentUI = parent;
+        this.widgetType = config.widgetType;
+        this.widgetConfig = config;
+        this.btnMgr = parent.btnMgr;
+        this._uiEventMgr = parent._uiEventMgr;
+        this.baseRedDot = parent.baseRedDot;
+        this.spineManager = parent.spineManager;
+        this.resHelper = parent.resHelper;
+        this.tweenManager = parent.tweenManager;
+        this.widgetManager = parent.widgetManager;
+        this.on(UIEvent.CREATION_COMPLETE, this.onSuperCreated, this);
+        this.on('added', this.onAddToStage, this);
+        this.on('removed', this.onRemoveFromStage, this);
+        this.startLoad();
+    }
+
+    private startLoad(): void {
+        const list = (this.constructor as { resList?: ResList }).resList;
+        ScreenResources.load(`widget ${this.widgetType}`, list).then((ok) => {
+            if (ok && !this.__isDestory) FrameLoop.main.nextFrame(this.applySkinPath, this);
+        });
+    }
+
+    private applySkinPath(): void {
+        if (this.__isDestory) return;
+        const skin = this.widgetConfig?.skinPath;
+        if (skin) this.skinName = skin;
+        else this.onSuperCreated();
+    }
+
+    private onSuperCreated(): void {
+        if (this.__isDestory || this.isReady) return;
+        if (this.hasSkin) ScreenResources.reportSkinResUse(this.skinName, false);
+        this.isReady = true;
+        this.onCreatedChild();
+        this.updateView();
+    }
+
+    private onAddToStage(): void {
+        if (this.isReady && !this.__isDestory) this.updateView();
+    }
+
+    /** Hook: the skin is ready. */
+    onCreatedChild(): void {}
+
+    /** Hook: redraw; after `onCreatedChild` and whenever the ready widget is added again. */
+    updateView(): void {}
+
+    /** Hook: the widget has left its parent. */
+    onRemoveFromStage(): void {}
+
+    setParams(params: unknown = null): void {
+        this.params = params;
+    }
+
+    closeSelf(): void {
+        this.parentUI?.closeMyself();
+    }
+
+    // ---- registrations through the screen ----
+
+    addBtnEvent(node: DisplayObject | null | undefined, param: BtnEventParam): void {
+        if (!node || !this.btnMgr) return;
+        this.btnMgr.setBtnEvent(node, param);
+        this.ownBtns.push({ node, param });
+    }
+
+    removeBtnEventByNode(node: DisplayObject | null | undefined): void {
+        if (!node) return;
+        this.btnMgr?.removeBtnEventByNode(node);
+        const i = this.ownBtns.findIndex((b) => b.node === node);
+        if (i >= 0) this.ownBtns.splice(i, 1);
+    }
+
+    addEvent(name: string, handler: EventListenerFunc): void {
+        if (!this._uiEventMgr || this._uiEventMgr.hadEvent(name, handler, this)) return;
+        this._uiEventMgr.addEvent(name, handler, this);
+        this.ownEvents.push({ name, handler });
+    }
+
+    removeEvent(name: string, handler: EventListenerFunc): void {
+        this._uiEventMgr?.removeEvent(name, handler, this);
+        const i = this.ownEvents.findIndex((e) => e.name === name && e.handler === handler);
+        if (i >= 0) this.ownEvents.splice(i, 1);
+    }
+
+    addFrameEvent(cb: TimerListenerFunc): void {
+        if (this.__isDestory) return;
+        this._isAddFrameEvent = true;
+        this.parentUI?.widgetAddFrameEvent(cb, this);
+    }
+
+    removeFrameEvent(cb: TimerListenerFunc): void {
+        this.parentUI?.widgetRemoveFrameEvent(cb, this);
+    }
+
+    addDelayEvent(cb: TimerListenerFunc, delay = 1000): void {
+        if (this.__isDestory) return;
+        this._isAddDelayEvent = true;
+        this.parentUI?.widgetAddDelayEvent(cb, delay, this);
+    }
+
+    removeDelayEvent(cb: TimerListenerFunc): void {
+        this.parentUI?.widgetRevemoDelayEvent(cb, this);
+    }
+
+    addDotData(key: string, node: DisplayObject, pos: DotPosition | null = null): void {
+        const id = this.baseRedDot?.addDotData(key, node, pos) ?? null;
+        if (id !== null) this.ownDots.push(id);
+    }
+
+    setCacheAsBitmap(node: DisplayObject | null | undefined): void {
+        if (!node || !ThirdPlatformManager.instance().cacheAsBitmap || !this.tweenManager) return;
+        this.tweenManager.get(node).wait(100).call(UIWidget.enableCache, null, node);
+    }
+
+    createWidget(widgetType: number): UIWidget | undefined {
+        if (!this.parentUI) return undefined;
+        return UIBase.makeWidget(widgetType, this.parentUI);
+    }
+
+    getWidgetByType(widgetType: number): UIWidget | undefined {
+        return this.widgetManager?.getUI(widgetType);
+    }
+
+    // ---- teardown ----
+
+    /** Removes what the widget registered through its screen, releases its skin and leaves its parent. */
+    destory(): void {
+        if (this.__isDestory) return;
+        this.__isDestory = true;
+        this.off(UIEvent.CREATION_COMPLETE, this.onSuperCreated, this);
+        this.off('added', this.onAddToStage, this);
+        this.off('removed', this.onRemoveFromStage, this);
+        this.releaseOwn();
+        if (this._isAddFrameEvent) TimerMgr.removeFrameEventByCaller(this);
+        if (this._isAddDelayEvent) TimerMgr.removeDelayEventByCaller(this);
+        this.parentUI?.forgetWidgetTimers(this);
+        const skin = this.hasSkin ? this.skinName : null;
+        this.dropShared();
+        ScreenResources.makSkinReleaseQuery(skin, false);
+        Display.removeFromParent(this);
+        super.destroy({ children: true });
+    }
+
+    /** Destroying the display object (a parent's tree teardown) runs the widget's teardown. */
+    override destroy(options?: Parameters<UIComponent['destroy']>[0]): void {
+        if (!this.__isDestory) this.destory();
+        else if (!this.destroyed) super.destroy(options);
+    }
+
+    /** Removes the widget's own registrations; a destroyed screen has released them all already. */
+    private releaseOwn(): void {
+        const screen = this.parentUI;
+        if (screen && !screen.__isDestroy) {
+            for (const e of this.ownEvents) this._uiEventMgr?.removeEvent(e.name, e.handler, this);
+            for (const b of this.ownBtns) this.btnMgr?.removeBtnEvent(b.node, b.param);
+            for (const id of this.ownDots) this.baseRedDot?._removeDot(id);
+        }
+        this.ownEvents.length = 0;
+        this.ownBtns.length = 0;
+        this.ownDots.length = 0;
+    }
+
+    private dropShared(): void {
+        this.btnMgr = null;
+        this._uiEventMgr = null;
+        this.baseRedDot = null;
+        this.spineManager = null;
+        this.resHelper = null;
+        this.tweenManager = null;
+        this.widgetManager = null;
+        this.widgetConfig = null;
+        this.parentUI = null;
+        this.params = null;
+    }
+
+    private static enableCache(node: DisplayObject): void {
+        if (!node.destroyed) node.cacheAsBitmap = true;
+    }
+}

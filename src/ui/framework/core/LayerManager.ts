@@ -1,0 +1,84 @@
+import type { Container } from 'pixi.js';
+import { EventDefine } from '../../../core/EventDefine';
+import { EventMgr } from '../../../core/EventMgr';
+import { Logger } from '../../../core/Logger';
+import { Tools } from '../../../core/Tools';
+import { Group } from '../../../engine/ui/components/Group';
+import { LAYER_ORDER } from './LayerType';
+import { ScreenGeometry } from './ScreenGeometry';
+
+/** The stage the layers are built on. */
+export type LayerStage = Container & { stageWidth: number; stageHeight: number };
+
+/**
+ * The ten full-width layers, bottom first, below the host app's header strip. Built once on the
+ * stage; re-laid out on `RESIZE_LAYER`, then (200 ms later) the reset handler runs (the view
+ * manager's `resetUIToStartGame`) and 100 ms after it `RESIZEUI_UI` goes out.
+ */
+export class LayerManager {
+    private readonly layers = new Map<number, Group>();
+    /** Called 200 ms after a relayout; the view manager sets it to its `resetUIToStartGame`. */
+    resetHandler: (() => void | Promise<void>) | null = null;
+
+    constructor(readonly stage: LayerStage) {
+        this.initLayer(stage);
+        EventMgr.on(EventDefine.APP.RESIZE_LAYER, this.onResize, this);
+    }
+
+    initLayer(stage: LayerStage): void {
+        for (const type of LAYER_ORDER) {
+            const layer = this.createLayer(stage);
+            stage.addChild(layer);
+            this.place(layer);
+            this.layers.set(type, layer);
+        }
+    }
+
+    /** A layer group sized to the stage; touches reach its children, empty parts pass through. */
+    createLayer(stage: LayerStage): Group {
+        const layer = new Group();
+        layer.width = stage.stageWidth;
+        layer.height = stage.stageHeight;
+        layer.eventMode = 'static';
+        layer.interactiveChildren = true;
+        layer.sortableChildren = true;
+        return layer;
+    }
+
+    /** The layer group of a layer type; undefined for `InnerLayer`, `WildUI` and unknown values. */
+    getLayer(type: number): Group | undefined {
+        return this.layers.get(type);
+    }
+
+    getSceneLayerSize(): { height: number; y: number } {
+        return ScreenGeometry.getSceneLayerSize();
+    }
+
+    /** Stops listening for resizes (tests; the page's layers live as long as the page). */
+    destory(): void {
+        EventMgr.off(EventDefine.APP.RESIZE_LAYER, this.onResize, this);
+    }
+
+    private place(layer: Group): void {
+        const size = ScreenGeometry.getSceneLayerSize();
+        layer.y = size.y;
+        layer.height = size.height;
+    }
+
+    private onResize(): void {
+        Logger.log('LayerManager 重排!');
+        for (const layer of this.layers.values()) this.place(layer);
+        void this.resetLater();
+    }
+
+    private async resetLater(): Promise<void> {
+        await Tools.wait(200);
+        try {
+            await this.resetHandler?.();
+        } catch (e) {
+            Logger.error('LayerManager', '重置失败', e);
+        }
+        await Tools.wait(100);
+        EventMgr.dispatch(EventDefine.APP.RESIZEUI_UI);
+    }
+}

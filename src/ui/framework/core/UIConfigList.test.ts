@@ -1,0 +1,120 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EnumLookup } from '../../../config/EnumLookup';
+import { Logger } from '../../../core/Logger';
+import { frameworkScreens } from './frameworkScreens';
+import { LayerType } from './LayerType';
+import { UIConfigList } from './UIConfigList';
+import { UIType, UITypeNames } from './UIType';
+
+const SRC = resolve(import.meta.dirname, '../../..');
+
+function files(dir: string, out: string[] = []): string[] {
+    for (const name of readdirSync(dir)) {
+        const path = join(dir, name);
+        if (statSync(path).isDirectory()) files(path, out);
+        else if (name.endsWith('.ts') && !name.endsWith('.test.ts')) out.push(path);
+    }
+    return out;
+}
+
+const rec = (uiType: number, extra: object = {}) => ({ uiType, layerType: LayerType.PopUpLayer, ...extra });
+
+afterEach(() => {
+    UIConfigList.clear();
+    vi.restoreAllMocks();
+});
+
+describe('UIType', () => {
+    it('answers name -> id and id -> name, with the fixed ids in place', () => {
+        expect(UIType.ExoticAdventureShioInfoLayer).toBe(491);
+        expect(UIType.TestHeroAction).toBe(680);
+        expect(UITypeNames[680]).toBe('TestHeroAction');
+        const id = EnumLookup.byName(UIType, 'PROMDailyCheckLayer')!;
+        expect(UITypeNames[id]).toBe('PROMDailyCheckLayer');
+        expect(new Set(Object.values(UIType)).size).toBe(Object.keys(UIType).length);
+        expect(Object.keys(UIType)).toHaveLength(620);
+    });
+
+    it('numbers the hero list tabs in tab order', () => {
+        expect(UIType.HeroListHeroUI).toBeLessThan(UIType.HeroListIllustratUI);
+        expect(UIType.HeroListIllustratUI).toBeLessThan(UIType.HeroListDragonUI);
+    });
+});
+
+describe('UIConfigList', () => {
+    it('maps a shared function key to the highest id; the clan keys are fixed over any record', () => {
+        UIConfigList.register([rec(300, { atom: 'k' }), rec(45, { atom: 'k' }), rec(10, { atom: 'act_clan_boss' })]);
+        expect(UIConfigList.getMappingType('k')).toBe(300);
+        expect(UIConfigList.getMappingType('act_clan_boss')).toBe(UIType.ClanBossLayer);
+        expect(UIConfigList.getMappingType('act_clan_gvg')).toBe(UIType.ClanGvgLayer);
+    });
+
+    it.each([
+        ['act_mid_autumn', false],
+        ['', false],
+        [undefined, false],
+        ['no_such_key', true],
+    ])('getMappingType(%j) gives none, warning: %s', (key, warns) => {
+        const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {});
+        expect(UIConfigList.getMappingType(key)).toBeUndefined();
+        expect(warn.mock.calls.some((c) => c[0] === '未配置映射')).toBe(warns);
+    });
+
+    it('lists the tab pages of a parent rising, as the same list object', () => {
+        vi.spyOn(console, 'time').mockImplementation(() => {});
+        vi.spyOn(console, 'timeEnd').mockImplementation(() => {});
+        UIConfigList.register([rec(120, { parent: 7 }), rec(45, { parent: 7 }), rec(300, { parent: 7 }), rec(7)]);
+        const kids = UIConfigList.getChildsByType(7);
+        expect(kids).toEqual([45, 120, 300]);
+        expect(UIConfigList.getChildsByType(7)).toBe(kids);
+    });
+
+    it('defaults multMode to false and logs multi-instance screens outside the pop-up layer', () => {
+        const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+        UIConfigList.register([rec(1), rec(2, { multMode: true, layerType: LayerType.UILayer })]);
+        expect(UIConfigList.getUIConfig(1)?.multMode).toBe(false);
+        expect(UIConfigList.getUIConfig(2)?.multMode).toBe(true);
+        expect(error).toHaveBeenCalledWith('UIConfigList', '多开仅支持PopUpLayer类型页面');
+    });
+
+    it('lets a built record replace a "not built" one, never the other way round', () => {
+        class Screen {}
+        const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+        UIConfigList.register([rec(680)]);
+        expect(UIConfigList.isBuilt(UIConfigList.getUIConfig(680)!)).toBe(false);
+        UIConfigList.register([rec(680, { runtime: Screen })]);
+        UIConfigList.register([rec(680)]);
+        expect(UIConfigList.getUIConfig(680)?.runtime).toBe(Screen);
+        UIConfigList.register([rec(680, { runtime: class Other {} })]);
+        expect(UIConfigList.getUIConfig(680)?.runtime).toBe(Screen);
+        expect(error).toHaveBeenCalledTimes(1);
+        expect(UIConfigList.getUIConfig(681)).toBeUndefined();
+    });
+
+    it.each([-1, 681, 1.5, Number.NaN])('refuses a record with id %s', (id) => {
+        vi.spyOn(Logger, 'error').mockImplementation(() => {});
+        UIConfigList.register([rec(id)]);
+        expect(UIConfigList.newUIConfigList()).toHaveLength(0);
+    });
+});
+
+describe('every screen id that the code opens has a record', () => {
+    it('once every registration module is imported', async () => {
+        const sources = files(SRC);
+        for (const path of sources.filter((p) => p.endsWith('Screens.ts'))) await import(path);
+        UIConfigList.register(frameworkScreens);
+        const opened = new Set<string>();
+        const call = /\b(?:showView|jump\w*|getInstanceByType)\(\s*UIType\.(\w+)/g;
+        for (const path of sources) for (const m of readFileSync(path, 'utf8').matchAll(call)) opened.add(m[1]!);
+        const missing = [...opened].filter((name) => {
+            const id = EnumLookup.byName(UIType, name);
+            return id === undefined || !UIConfigList.getUIConfig(id);
+        });
+        expect(missing).toEqual([]);
+        // The framework's own records are there, honest about what is not built.
+        expect(UIConfigList.getUIConfig(UIType.MainUpUI)?.layoutConfig?.topHeader).toBe(0);
+        expect(UIConfigList.getUIConfig(UIType.LoginUI)?.layerType).toBe(LayerType.LoadingUI);
+    });
+});
