@@ -48,7 +48,8 @@ export class RedDot {
         for (const v of Object.values(RedDotType)) RedDot.badgeMaps.set(v, new Map());
         RedDot.makeLinkConfig();
         if ((globalThis as { DEBUG?: boolean }).DEBUG !== true) return;
-        for (const link of RedDot.reddotLinkConfig.values()) if (!link.children.length) Logger.log('RedDot leaf', link.node_name);
+        for (const link of RedDot.reddotLinkConfig.values())
+            if (!link.children.length) Logger.log('RedDot leaf', link.node_name);
     }
 
     /** Builds `reddotLinkConfig` from the member names; later calls do nothing. */
@@ -213,7 +214,7 @@ export class RedDot {
 
     private static refreshKey(key: RedDotKey): void {
         const map = RedDot.badgeMaps.get(key);
-        if (!map || !map.size) return;
+        if (!map?.size) return;
         const ids = [...map.keys()].sort((a, b) => a - b);
         for (const id of ids) RedDot.refreshBadge(key, id);
     }

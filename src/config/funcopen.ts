@@ -1,0 +1,140 @@
+import { cpp } from '../core/cpp/Game';
+import { Player } from '../data/Player';
+import { NetManager } from '../net/NetManager';
+import { ProtocolID } from '../net/ProtocolID';
+import { TipManager } from '../ui/framework/common/TipManager';
+import { UIType } from '../ui/framework/core/UIType';
+import { ViewManager } from '../ui/framework/core/ViewManager';
+import { ConfigUtil } from './ConfigUtil';
+import { CountdownText } from './CountdownText';
+import type { FuncOpenEntry } from './FuncOpenEntry';
+import { OpenCondition } from './OpenCondition';
+import { SHOP_TYPE } from './SHOP_TYPE';
+
+type Rec = Record<string, unknown>;
+
+const now = (): number => cpp.Game.instance().getServerTime();
+const num = (v: unknown): number => Number(v) || 0;
+const shown = (atom: string): boolean => OpenCondition.getMainCityBtnStatus(atom).is_show;
+const clan = () =>
+    Player.instance().clan_data as unknown as {
+        clan_id: number;
+        last_req_boss_refresh_time: number;
+        last_req_gvg_refresh_time: number;
+        clan_boss_info: Rec | null;
+        clan_gvg_info: Rec | null;
+        checkBossReddot?: () => void;
+        checkGvgReddot?: () => void;
+    };
+
+/** Asks for the guild boss state at most once per second of server time, when its stage is due. */
+function refreshBoss(): void {
+    const c = clan();
+    const t = now();
+    if (t - num(c.last_req_boss_refresh_time) <= 1) return;
+    c.last_req_boss_refresh_time = t;
+    const next = num(c.clan_boss_info?.next_stage_time);
+    if (!next || next <= t) NetManager.instance().sendMessage(ProtocolID.GReqScanWorldBoss);
+}
+
+function refreshGvg(): void {
+    const c = clan();
+    const t = now();
+    if (t - num(c.last_req_gvg_refresh_time) <= 1 || num(c.clan_gvg_info?.nextStageTime) > t) return;
+    c.last_req_gvg_refresh_time = t;
+    NetManager.instance().sendMessage(ProtocolID.GReqScanWarInfo);
+}
+
+/** Set, started and not yet ended. */
+const running = (start: unknown, end: unknown): boolean => num(start) > 0 && num(start) < now() && num(end) > now();
+
+function openShop(arg?: unknown): void {
+    let type = arg === undefined || arg === null ? SHOP_TYPE.MARKET : num(arg);
+    let list = Player.instance().market_data.getMarketDataByType(type);
+    if (!list) {
+        type = SHOP_TYPE.MARKET;
+        list = Player.instance().market_data.getMarketDataByType(type);
+    }
+    const vm = ViewManager.instance;
+    if (type === SHOP_TYPE.PROMOTION || type === SHOP_TYPE.HERO) {
+        for (const item of (list ?? []).slice(0, 2)) item.is_special = true;
+        vm.showView(UIType.PromotionShop, list);
+        return;
+    }
+    const screens: Record<number, number> = {
+        [SHOP_TYPE.PROPHECY]: UIType.ProphetTreeShopLayer,
+        [SHOP_TYPE.TALENT]: UIType.HeroTalentShopLayer,
+        [SHOP_TYPE.GOD_EQUIP]: UIType.GodEquipShopLayer,
+        [SHOP_TYPE.CHAMPION]: UIType.ChampionShopLayer,
+    };
+    if (type === SHOP_TYPE.MARKET) vm.showView(UIType.MarketShopLayer);
+    else vm.showView(screens[type] ?? UIType.ShopLayer, list);
+}
+
+function bossTip(): string {
+    refreshBoss();
+    const b = clan().clan_boss_info ?? {};
+    const next = num(b.next_stage_time);
+    if (num(b.stage) === 1 && next >= now())
+        return CountdownText.format(ConfigUtil.getLang(52110), CountdownText.short('%02d:%02d', next));
+    if (num(b.stage) === 4 && next >= now()) return ConfigUtil.getLang(41159);
+    return CountdownText.format(ConfigUtil.getLang(52111), CountdownText.short('%02d:%02d', num(b.round_end_time)));
+}
+
+function gvgTip(): string {
+    refreshGvg();
+    const w = clan().clan_gvg_info ?? {};
+    const next = num(w.nextStageTime);
+    const end = num(w.roundEndTime);
+    if (next > now()) {
+        const stage = num(w.stage);
+        if (stage === 1) return CountdownText.format(ConfigUtil.getLang(52110), CountdownText.short('%02d.%02d', next));
+        if (stage === 2 || stage === 3) {
+            return `${ConfigUtil.getLang(stage === 2 ? 70145 : 70146)}\n${CountdownText.long('%02d.%02d.%02d', next)}`;
+        }
+        if (stage === 4) return ConfigUtil.getLang(70147);
+        if (stage === 5) return `${ConfigUtil.getLang(70136)}\n${CountdownText.long('%02d.%02d.%02d', end)}`;
+    }
+    return CountdownText.format(ConfigUtil.getLang(52111), CountdownText.short('%02d.%02d', end));
+}
+
+/**
+ * Handler records of feature entrances by atom. Entries of features not built yet are added here as
+ * those features arrive; an atom without a record keeps the open test's answer.
+ */
+export const funcopen: Readonly<Record<string, FuncOpenEntry>> = Object.freeze({
+    main_shop: { open: openShop },
+    act_clan_boss: {
+        isVisible: () => {
+            refreshBoss();
+            clan().checkBossReddot?.();
+            const b = clan().clan_boss_info ?? {};
+            return shown('act_clan_boss') && running(b.round_start_time, b.round_end_time);
+        },
+        getEndTime: () => num(clan().clan_boss_info?.next_stage_time) || num(clan().clan_boss_info?.round_end_time),
+        getTimeTipString: bossTip,
+    },
+    act_clan_gvg: {
+        isVisible: (showTip?: boolean) => {
+            if (num(clan().clan_id) <= 0) {
+                if (showTip) TipManager.instance.showTip(ConfigUtil.getLang(70149));
+                return false;
+            }
+            refreshGvg();
+            clan().checkGvgReddot?.();
+            const w = clan().clan_gvg_info ?? {};
+            return shown('act_clan_gvg') && running(w.roundStartTime, w.roundEndTime);
+        },
+        getEndTime: () => num(clan().clan_gvg_info?.roundEndTime),
+        getTimeTipString: gvgTip,
+    },
+    act_develop_gift_activity: {
+        getTimeTipString: () => {
+            const g = (Player.instance().promotion_data as unknown as { develop_gift?: Rec }).develop_gift;
+            const at = num(g?.refreshDateTime);
+            return at ? CountdownText.long('%02d:%02d:%02d', at) : '';
+        },
+        getEndTime: () =>
+            num((Player.instance().promotion_data as unknown as { develop_gift?: Rec }).develop_gift?.refreshDateTime),
+    },
+});
