@@ -1,0 +1,23 @@
+import { cpp } from '../../core/cpp/Game';
+import { Game } from '../../core/Game';
+import { NetManager } from '../../net/NetManager';
+import { ProtocolID } from '../../net/ProtocolID';
+import { SocialPlatform } from '../../platform/SocialPlatform';
+
+/** The socket login request of the session. */
+export class Native {
+    /** Sends `GReqLogin` from the `Game` record and the adapter's device values. */
+    static sendReqLogin(): void {
+        const game = Game.instance() as Game & Record<string, unknown>;
+        const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+        NetManager.instance().sendMessageData(ProtocolID.GReqLogin, 'GReqLogin', {
+            serverId: Math.trunc(Number(game.server_id)) || 0,
+            userId: Math.trunc(Number(game.user_id)) || 0,
+            platform: Math.trunc(Number(SocialPlatform.instance().getDeviceType())) || 0,
+            deviceId: cpp.Game.instance().deviceUUID(),
+            sign: text(game.sign),
+            loginToken: text(game.loginToken),
+            openId: text(game.openId),
+        });
+    }
+}
