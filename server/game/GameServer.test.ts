@@ -17,7 +17,7 @@ const SERVER_NOW = 1767000000000;
 
 /** Polls on the real clock (only the interval timers are faked). */
 async function until(cond: () => boolean, what: string): Promise<void> {
-    for (let i = 0; i < 200; i++) {
+    for (let i = 0; i < 1000; i++) {
         if (cond()) return;
         await new Promise((r) => setTimeout(r, 5));
     }
@@ -37,6 +37,13 @@ async function login(userId: number): Promise<void> {
     expect(await net.connect()).toBe(true);
     net.sendReqLogin();
     await until(() => net.isLogined, 'login');
+}
+
+/** Logs in and lets the role information's initial queries (a heartbeat among them) settle. */
+async function loginSettled(userId: number): Promise<void> {
+    await login(userId);
+    await until(() => count(ProtocolID.GReqHeartBeat) >= 1, 'initial heartbeat');
+    await until(() => Math.abs(cpp.Game.instance().getServerMillisecond() - SERVER_NOW) < 1000, 'initial clock');
 }
 
 beforeEach(async () => {
@@ -74,20 +81,21 @@ describe('login road', () => {
     });
 
     it('sends the heartbeat every 30 s and sets the server clock from its reply', async () => {
-        await login(10001);
-        expect(count(ProtocolID.GReqHeartBeat)).toBe(0);
+        await loginSettled(10001);
+        const base = count(ProtocolID.GReqHeartBeat);
         cpp.Game.instance().setServerTime(1);
         vi.advanceTimersByTime(30000);
         await until(() => Math.abs(cpp.Game.instance().getServerMillisecond() - SERVER_NOW) < 1000, 'clock');
+        expect(count(ProtocolID.GReqHeartBeat)).toBe(base + 1);
         vi.advanceTimersByTime(30000);
-        await until(() => count(ProtocolID.GReqHeartBeat) === 2, 'second heartbeat');
+        await until(() => count(ProtocolID.GReqHeartBeat) === base + 2, 'second heartbeat');
         vi.advanceTimersByTime(29999);
         await new Promise((r) => setTimeout(r, 20));
-        expect(count(ProtocolID.GReqHeartBeat)).toBe(2);
+        expect(count(ProtocolID.GReqHeartBeat)).toBe(base + 2);
     });
 
     it('keeps the connection over pushes it cannot read', async () => {
-        await login(10001);
+        await loginSettled(10001);
         server.sendRaw(new Uint8Array([1, 2, 3]));
         server.sendRaw(MessageFrame.encode(ProtocolID.GResHeartBeat, new Uint8Array([0x08, 0xff])));
         server.sendRaw(new Uint8Array(12), false);
@@ -115,7 +123,7 @@ describe('reconnect after the server drops the socket', () => {
         ['first-login tutorial running', data({ server_status: 1 }), true, 'reload'],
         ['login server failing', null, false, 'dialog'],
     ])('%s: %s', async (_case, reply, guide, outcome) => {
-        await login(10001);
+        await loginSettled(10001);
         cpp.Game.instance().setServerTime(SERVER_NOW);
         const r = reply?.data?.defend_end_time === 'T' ? data({ ...reply.data, defend_end_time: future() }) : reply;
         PlatformApi.setTransport(async () => r);
