@@ -1,14 +1,669 @@
-import { SingleInstance } from '../core/SingleInstance';
+import { ConfigUtil } from '../config/ConfigUtil';
+import { ItemData } from '../config/ItemData';
+import { ItemType } from '../config/ItemType';
+import { LineupType } from '../config/LineupType';
+import { ReadConfig } from '../config/ReadConfig';
+import { EventDefine } from '../core/EventDefine';
+import { EventMgr } from '../core/EventMgr';
+import { Logger } from '../core/Logger';
+import { sprintf } from '../core/sprintf';
+import { Tools } from '../core/Tools';
+import { AchievementData } from '../game/achievement/AchievementData';
+import { AltarData } from '../game/altar/AltarData';
+import { BackpackData } from '../game/backpack/BackpackData';
+import { BattleData } from '../game/battle/BattleData';
+import { BlessingPoolData } from '../game/blessingpool/BlessingPoolData';
+import { BorderData } from '../game/border/BorderData';
+import { ChampionData } from '../game/champion/ChampionData';
+import { ChampionCrossData } from '../game/championcross/ChampionCrossData';
+import { ChapterData } from '../game/chapter/ChapterData';
+import { ChatData } from '../game/chat/ChatData';
+import { ClanData } from '../game/clan/ClanData';
+import { DailyDungeonData } from '../game/dailydungeon/DailyDungeonData';
+import { DragonData } from '../game/dragon/DragonData';
+import { DreamData } from '../game/dreamland/DreamData';
+import { DungeonData } from '../game/dungeon/DungeonData';
+import { ExoticAdventureData } from '../game/exoticadventure/ExoticAdventureData';
+import { FetterData } from '../game/fetter/FetterData';
+import { FriendData } from '../game/friend/FriendData';
+import { GodEquipData } from '../game/godequip/GodEquipData';
+import { GodRelicData } from '../game/godrelic/GodRelicData';
+import { HeroData } from '../game/hero/HeroData';
+import { HeroArriveData } from '../game/heroarrive/HeroArriveData';
+import { LeagueData } from '../game/league/LeagueData';
+import { LineupData } from '../game/lineup/LineupData';
+import { MagicTowerData } from '../game/magictower/MagicTowerData';
+import { MailData } from '../game/mail/MailData';
+import { MarketData } from '../game/market/MarketData';
+import { NoticeData } from '../game/notice/NoticeData';
+import { OnlineRewardData } from '../game/onlinereward/OnlineRewardData';
+import { PromotionData } from '../game/promotion/PromotionData';
+import { ProphetData } from '../game/prophet/ProphetData';
+import { PubTaskData } from '../game/pubtask/PubTaskData';
+import { PvpData } from '../game/pvp/PvpData';
+import { RainbowData } from '../game/rainbow/RainbowData';
+import { RankData } from '../game/rank/RankData';
+import { SevenDayTargetData } from '../game/sevendaytarget/SevenDayTargetData';
+import { SevenLoginData } from '../game/sevenlogin/SevenLoginData';
+import { ShareData } from '../game/share/ShareData';
+import { ShopData } from '../game/shop/ShopData';
+import { STMagicTowerData } from '../game/stmagictower/STMagicTowerData';
+import { SummonData } from '../game/summon/SummonData';
+import { SuperStageData } from '../game/superstage/SuperStageData';
+import { TeamArenaData } from '../game/teamarena/TeamArenaData';
+import { TitleData } from '../game/title/TitleData';
+import { TowerData } from '../game/tower/TowerData';
+import { TrialData } from '../game/trial/TrialData';
+import { UnderworldPagodaData } from '../game/underworldpagoda/UnderworldPagodaData';
+import { VideoStudioData } from '../game/videostudio/VideoStudioData';
+import { ProtocolID } from '../net/ProtocolID';
+import type { ProtoMessage } from '../net/ProtoSerialize';
+import { Chat_pb } from '../net/pb/Chat_pb';
+import { Recharge_pb } from '../net/pb/Recharge_pb';
+import { Role_pb } from '../net/pb/Role_pb';
+import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
+import { AbsBaseData } from './AbsBaseData';
+import type { ItemChangeRecord } from './ItemChangeRecord';
+import { UserDefault } from './UserDefault';
 
-/** The root of the player's state: role fields the platform layer reports. */
-export class Player extends SingleInstance {
+const IMAGE_STAR_UNIT = 100000000;
+const MAX_LEVEL_UPS = 100;
+const MAX_VIP_STEPS = 1000;
+/** The chat channel of the city. */
+const CITY_CHAT_TYPE = 7;
+
+/** An entry of the chat-area pickers. */
+export interface ChatAreaEntry {
+    index: number;
+    name: string;
+}
+
+/** The role's own fields with their values before any role data arrives. */
+class PlayerRoleFields {
+    peerage_level = 0;
+    peerage_status = 0;
+    createTime = 0;
+    lastRequestTime = 0;
+    imageId = 0;
+    headId = 0;
+    clan_id = 0;
     role_id = 0;
-    nick = '';
-    level = 0;
     gem = 0;
+    gold = 0;
+    energy = 0;
+    exp = 0;
+    crown = 0;
+    _level = 0;
+    friend_ship = 0;
+    honor = 0;
+    energy_restore = 0;
+    adventure_daily = 0;
+    befall_daily = 0;
+    friends_daily = 0;
+    nick = '';
+    last_request_time = 0;
+    lang = 0;
+    role_create_time = 0;
+    is_rename = 0;
+    guide_serial = 0;
+    last_week_rank = 0;
+    now_week_honor = 0;
+    server_create_time = 0;
     vip_level = 0;
+    vip_exp = 0;
+    hero_exp = 0;
+    recharge = 0;
+    total_charge = 0;
+    border_id = 0;
+    _fighting = 0;
+    forbid_words_end_time = 0;
+    serial_str: string[] = [];
+    area_idx = 1;
+    last_add_exp = 0;
+    world_level = 1;
+    awaken_star = 14;
+    comment_list: Array<{ type: number; state: number }> = [];
+    clergy_exp = 0;
+    clergy_level = 0;
+    maincity_unfold_1 = false;
+    maincity_unfold_2 = true;
+    maincity_unfold_time = 0;
+    maincity_unfold_left = true;
+    maincity_unfold_right = true;
+    maincity_unfold_left_time = 0;
+    maincity_unfold_right_time = 0;
+    offset_utc = 0;
+    image_id = 0;
+    head_id = 0;
+    battle_state = false;
+    auto_chapter = false;
+    auto_tower = false;
+    /** The championship kind the guess screens show; set by the guess replies. */
+    champion_type: number | undefined = undefined;
+}
+
+/** Role-record number fields copied as they come: record name → field. */
+const ROLE_NUMBERS: ReadonlyArray<readonly [string, keyof PlayerRoleFields]> = [
+    ['gem', 'gem'],
+    ['gold', 'gold'],
+    ['energy', 'energy'],
+    ['exp', 'exp'],
+    ['cup', 'crown'],
+    ['headId', 'headId'],
+    ['headId', 'head_id'],
+    ['imageId', 'imageId'],
+    ['imageId', 'image_id'],
+    ['lastRequestTime', 'lastRequestTime'],
+    ['lang', 'lang'],
+    ['createTime', 'createTime'],
+    ['clanId', 'clan_id'],
+    ['isEditName', 'is_rename'],
+    ['serverCreateTime', 'server_create_time'],
+    ['heroExp', 'hero_exp'],
+    ['recharge', 'total_charge'],
+    ['borderId', 'border_id'],
+    ['clergyExp', 'clergy_exp'],
+    ['clergyLevel', 'clergy_level'],
+    ['peerageStatus', 'peerage_status'],
+    ['peerageLevel', 'peerage_level'],
+];
+
+function numberOf(value: unknown): number | undefined {
+    if (value === undefined || value === null || value === '') return undefined;
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * The root of the player's state: the role's fields and one data object per feature. Also the
+ * rules several features share: applying gained items and resources, level changes, the great
+ * rise of fighting power, the avatar image id, purchase orders and the reset at login.
+ */
+export class Player extends PlayerRoleFields {
+    private static _instance: Player | null = null;
+
+    /** Where the refusals of `pay` go; start-up points it at the tip service (toasts). */
+    static tipSink: (text: string) => void = (text) => Logger.warn('Player', 'tip', text);
+
+    readonly achievement_data = new AchievementData();
+    readonly altar_data = new AltarData();
+    readonly battle_data = new BattleData();
+    readonly backpack_data = new BackpackData();
+    readonly blessing_pool = new BlessingPoolData();
+    readonly border_data = new BorderData();
+    readonly championcross_data = new ChampionCrossData();
+    readonly champion_data = new ChampionData();
+    readonly chapter_data = new ChapterData();
+    readonly chat_data = new ChatData();
+    readonly clan_data = new ClanData();
+    readonly daily_dungeon_data = new DailyDungeonData();
+    readonly dragon_data = new DragonData();
+    readonly dream_data = new DreamData();
+    readonly dungeon_data = new DungeonData();
+    readonly exotic_adventure_data = new ExoticAdventureData();
+    readonly fetter_data = new FetterData();
+    readonly friend_data = new FriendData();
+    readonly god_equip_data = new GodEquipData();
+    readonly god_relic_data = new GodRelicData();
+    readonly heroarrive_data = new HeroArriveData();
+    readonly hero_data = new HeroData();
+    readonly league_data = new LeagueData();
+    readonly lineup_data = new LineupData();
+    readonly mail_data = new MailData();
+    readonly market_data = new MarketData();
+    readonly notice_data = new NoticeData();
+    readonly onlineReward_data = new OnlineRewardData();
+    readonly pub_task = new PubTaskData();
+    readonly prophet_data = new ProphetData();
+    readonly pvp_data = new PvpData();
+    readonly promotion_data = new PromotionData();
+    readonly rainbow_data = new RainbowData();
+    readonly rank_data = new RankData();
+    readonly seventdaytarget_data = new SevenDayTargetData();
+    readonly seven_login_data = new SevenLoginData();
+    readonly shop_data = new ShopData();
+    readonly space_time_magic_tower_data = new STMagicTowerData();
+    readonly summon_data = new SummonData();
+    readonly super_stage_data = new SuperStageData();
+    readonly team_arena_data = new TeamArenaData();
+    readonly title_data = new TitleData();
+    readonly tower_data = new TowerData();
+    readonly trial_data = new TrialData();
+    readonly underworld_pagoda_data = new UnderworldPagodaData();
+    readonly video_studio_data = new VideoStudioData();
+    readonly magic_tower_data = new MagicTowerData();
+    readonly share_data = new ShareData();
 
     static instance(): Player {
-        return SingleInstance.createInstance(Player);
+        if (!Player._instance) Player._instance = new Player();
+        return Player._instance;
+    }
+
+    /** Tears the current player down (see `clear`); the next `instance` builds a fresh one. */
+    static destoryInstance(): void {
+        Player._instance?.clear();
+    }
+
+    /** The data objects `retset` resets: all but heroes, league, summons and shares. */
+    private resettable(): Array<{ resetData(): void }> {
+        return [
+            this.achievement_data,
+            this.altar_data,
+            this.battle_data,
+            this.backpack_data,
+            this.blessing_pool,
+            this.border_data,
+            this.championcross_data,
+            this.champion_data,
+            this.chapter_data,
+            this.chat_data,
+            this.clan_data,
+            this.daily_dungeon_data,
+            this.dragon_data,
+            this.dream_data,
+            this.dungeon_data,
+            this.exotic_adventure_data,
+            this.fetter_data,
+            this.friend_data,
+            this.god_equip_data,
+            this.god_relic_data,
+            this.heroarrive_data,
+            this.lineup_data,
+            this.mail_data,
+            this.market_data,
+            this.notice_data,
+            this.onlineReward_data,
+            this.pub_task,
+            this.prophet_data,
+            this.pvp_data,
+            this.promotion_data,
+            this.rainbow_data,
+            this.rank_data,
+            this.seventdaytarget_data,
+            this.seven_login_data,
+            this.shop_data,
+            this.space_time_magic_tower_data,
+            this.super_stage_data,
+            this.team_arena_data,
+            this.title_data,
+            this.tower_data,
+            this.trial_data,
+            this.underworld_pagoda_data,
+            this.video_studio_data,
+            this.magic_tower_data,
+        ];
+    }
+
+    /**
+     * Login reset: the 44 resettable data objects, in order, and the role fields, so a role that
+     * logs in after another on the same page starts from no VIP level and no tutorial progress.
+     */
+    retset(): void {
+        for (const data of this.resettable()) data.resetData();
+        Object.assign(this, new PlayerRoleFields());
+        UserDefault.setRoleId(0);
+    }
+
+    /** The logged-in role: its id (prefix of the per-role storage keys) and the server's UTC offset. */
+    setLoginRole(roleId: number, offsetUtc: number): void {
+        this.role_id = numberOf(roleId) ?? 0;
+        this.offset_utc = numberOf(offsetUtc) ?? 0;
+        UserDefault.setRoleId(this.role_id);
+    }
+
+    /** Copies the fields a role-information record carries; absent fields keep their values. */
+    setRoleInfo(record: ProtoMessage): void {
+        if (!record || typeof record !== 'object') {
+            Logger.warn('Player', 'setRoleInfo 角色数据无效', record);
+            return;
+        }
+        const self = this as unknown as Record<string, unknown>;
+        for (const [name, field] of ROLE_NUMBERS) {
+            const n = numberOf(record[name]);
+            if (n !== undefined) self[field] = n;
+        }
+        if (typeof record.nick === 'string') this.nick = record.nick;
+        const level = numberOf(record.level);
+        if (level !== undefined) this.setLevel(level);
+        const fighting = numberOf(record.fighting);
+        if (fighting !== undefined) this.fighting = fighting;
+        const area = numberOf(record.areaId);
+        this.area_idx = area !== undefined && area > 0 ? area : 1;
+        this.mergeSerials(record.serial, record.serialStr);
+    }
+
+    private mergeSerials(serial: unknown, serialStr: unknown): void {
+        if (Array.isArray(serial)) {
+            for (const s of serial) {
+                const n = numberOf(s);
+                if (n !== undefined && n > this.guide_serial) this.guide_serial = n;
+            }
+        }
+        if (Array.isArray(serialStr)) {
+            for (const key of serialStr) {
+                if (typeof key === 'string' && !this.serial_str.includes(key)) this.serial_str.push(key);
+            }
+        }
+    }
+
+    get level(): number {
+        return this._level;
+    }
+
+    /** Same as `setLevel`. */
+    set level(value: number) {
+        this.setLevel(value);
+    }
+
+    setLevel(level: number): void {
+        const old = this._level;
+        this._level = level;
+        if (old === level) return;
+        if (old !== 0) this.share_data.onLevelUp();
+        EventMgr.dispatch(EventDefine.PAY.CONFIG_UPDATE);
+    }
+
+    get fighting(): number {
+        return this._fighting;
+    }
+
+    /** A rise of more than a fifth above the device's stored maximum raises the great-change event. */
+    set fighting(value: number) {
+        if (this._fighting !== 0 && value > this._fighting) {
+            const key = UserDefault.KEY.fightingMax;
+            const stored = UserDefault.getIntegerForKey(key, 0);
+            const max = Number.isFinite(stored) ? (stored as number) : 0;
+            if (value > max) {
+                UserDefault.setIntegerForKey(key, value);
+                if (value - max > 0.2 * this._fighting) EventMgr.dispatch(EventDefine.MAIN_SCENE.FIGHTIN_GREAT_CHANGE);
+            }
+        }
+        this._fighting = value;
+    }
+
+    /** Applies a gained (or lost) item: resources to the role, other items to the bag. */
+    addItem(
+        itemType: number,
+        amount: number,
+        itemId?: number,
+        exAttrIdx?: number,
+        skillType1?: number,
+        skillNum1?: number,
+        skillType2?: number,
+        skillNum2?: number,
+    ): void {
+        if (!Number.isFinite(Number(amount))) {
+            Logger.warn('Player', 'addItem 数量无效', itemType, amount);
+            return;
+        }
+        const kind = this.backpack_data.getPropType(itemType);
+        if (kind === ItemData.IT_RUNES || kind === ItemData.IT_SPECIAL) return;
+        if (itemType <= ItemType.IT_HERO_EXP) {
+            this.addRes(itemType, amount);
+            return;
+        }
+        const change: ItemChangeRecord = {
+            item_type: itemType,
+            item_num: amount,
+            item_id: itemId || 0,
+            ex_attr_idx: exAttrIdx,
+            skill_type_1: skillType1,
+            skill_num_1: skillNum1,
+            skill_type_2: skillType2,
+            skill_num_2: skillNum2,
+        };
+        this.backpack_data.changeBackpack(change);
+        if (kind === ItemData.IT_PIECE || kind === ItemData.IT_SPECIAL_ELITE) this.backpack_data.checkPieceRed();
+        EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.BACKPACK_UPDATA_LIST, itemType);
+    }
+
+    addItemByNet(itemId: number, itemType: number, amount: number): void {
+        this.addItem(itemType, amount, itemId);
+    }
+
+    addGold(amount: number): void {
+        this.addRes(ItemType.IT_GOLD, amount);
+    }
+
+    addGem(amount: number): void {
+        this.addRes(ItemType.IT_GEM, amount);
+    }
+
+    /** Applies a signed resource change; types without a rule are ignored. */
+    addRes(itemType: number, amount: number): void {
+        const n = Number(amount);
+        if (!Number.isFinite(n)) {
+            Logger.warn('Player', 'addRes 数量无效', itemType, amount);
+            return;
+        }
+        switch (Number(itemType)) {
+            case ItemType.IT_GOLD:
+                this.changeGold(n);
+                break;
+            case ItemType.IT_GEM:
+                this.gem = Math.max(0, this.gem + n);
+                EventMgr.dispatch(EventDefine.BACKPACK_RES_CHANGE.ITEM_TYPE_IT_GEM, itemType);
+                break;
+            case ItemType.IT_ROLE_EXP:
+                this.addRoleExp(n);
+                break;
+            case ItemType.IT_CLAN_EXP:
+                this.clan_data.addClanExp(n);
+                break;
+            case ItemType.VIP_EXP:
+                this.addVipExp(n);
+                break;
+            case ItemType.IT_HERO_EXP:
+                this.hero_exp += n;
+                EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.BACKPACK_UPDATA_LIST, itemType);
+                break;
+        }
+    }
+
+    private changeGold(amount: number): void {
+        const old = this.gold;
+        this.gold = Math.max(0, old + amount);
+        EventMgr.dispatch(EventDefine.MAIN_SCENE.SET_GOLD, [old, this.gold]);
+        EventMgr.dispatch(EventDefine.BACKPACK_RES_CHANGE.ITEM_TYPE_IT_GOLD, ItemType.IT_GOLD);
+    }
+
+    /** Role experience: up to 100 level-ups per gain by the `mainlevel` table, then the level events. */
+    private addRoleExp(amount: number): void {
+        this.exp += amount;
+        this.last_add_exp = amount;
+        Logger.log('curExp=', this.exp, 'last_add_exp=', amount);
+        for (let i = 0; i < MAX_LEVEL_UPS; i++) {
+            const need = numberOf(ReadConfig.mainlevel?.[String(this.level)]?.exp);
+            if (need === undefined || need <= 0 || this.exp < need) break;
+            this.exp -= need;
+            this.setLevel(this.level + 1);
+            ThirdPlatformManager.instance().submitRoleInfo(4);
+        }
+        EventMgr.dispatch(EventDefine.MAIN_SCENE.ROLE_LEVEL, [this.level, this.exp]);
+        EventMgr.dispatch(EventDefine.BACKPACK_RES_CHANGE.ROLE_LEVEL, this.level);
+        EventMgr.dispatch(EventDefine.MAIN_CITY.REFRESH_BTN_STATUS);
+        this.tower_data.updateTowerRedDot();
+        this.trial_data.checkRedDot();
+        this.daily_dungeon_data.updateRedDot();
+        this.god_relic_data.checkReddot();
+        this.god_equip_data.checkSummonReddot();
+    }
+
+    /** VIP experience fills levels by the `vip` table; at the top level the rest is dropped. */
+    private addVipExp(amount: number): void {
+        let left = amount;
+        for (let i = 0; i < MAX_VIP_STEPS; i++) {
+            const need = numberOf(ReadConfig.vip?.[String(this.vip_level)]?.vip_exp);
+            if (need === undefined || need <= 0) break;
+            if (this.vip_exp + left < need) {
+                this.vip_exp += left;
+                break;
+            }
+            left -= need - this.vip_exp;
+            this.vip_exp = 0;
+            this.vip_level += 1;
+        }
+        EventMgr.dispatch(EventDefine.BACKPACK_RES_CHANGE.ITEM_TYPE_VIP_EXP);
+    }
+
+    /** Gold, gems and hero experience from the role; every other type from the bag. */
+    getItemNum(itemType: number): number {
+        switch (Number(itemType)) {
+            case ItemType.IT_GOLD:
+                return this.gold;
+            case ItemType.IT_GEM:
+                return this.gem;
+            case ItemType.IT_HERO_EXP:
+                return this.hero_exp;
+            default:
+                return this.backpack_data.getItemNum(itemType);
+        }
+    }
+
+    getAutoChapter(): boolean {
+        return this.auto_chapter;
+    }
+
+    setAutoChapter(flag: boolean): void {
+        this.auto_chapter = flag;
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.AUTO_BATTLE);
+    }
+
+    getAutoTower(): boolean {
+        return this.auto_tower;
+    }
+
+    setAutoTower(flag: boolean): void {
+        this.auto_tower = flag;
+        EventMgr.dispatch(EventDefine.UI_CONTROL.TOWER_BATTLE_AUTO);
+    }
+
+    /** The data requests of a role-information reply: achievements and the seven-day login. */
+    requestProtoc(): void {
+        this.achievement_data.reqAchievement();
+        this.seventdaytarget_data.reqSevenDayTarget();
+        this.seventdaytarget_data.reqSevenDayLogin();
+    }
+
+    /** Hero ids of the campaign line-up, then of the arena defence, without empty seats or repeats. */
+    getHeroBattleList(): Array<number | string> {
+        const out: Array<number | string> = [];
+        for (const type of [LineupType.CHAPTER, LineupType.PVP_DEFENSE]) {
+            for (const id of this.lineup_data.getIdList(type).hero_list) {
+                if (id === 0 || id === '0' || out.includes(id)) continue;
+                out.push(id);
+            }
+        }
+        return out;
+    }
+
+    setImageId(heroType: number, star: number): void {
+        this.image_id = star * IMAGE_STAR_UNIT + heroType;
+    }
+
+    getImageId(): { hero_type: number; star: number } {
+        if (!this.image_id) return { hero_type: 0, star: 0 };
+        return {
+            hero_type: Math.floor(this.image_id % IMAGE_STAR_UNIT),
+            star: Math.floor(this.image_id / IMAGE_STAR_UNIT),
+        };
+    }
+
+    reqChangeHead(): void {
+        const net = AbsBaseData.net();
+        net?.sendMessageData(ProtocolID.GReqRoleChangeHead, Role_pb.GReqRoleChangeHead, { imageId: this.image_id });
+        net?.sendMessage(ProtocolID.GReqRoleInfo);
+    }
+
+    /** Requests a purchase order for a `buygem` product (a GM recharge where the channel says so). */
+    pay(productIdx: number | string, extraInfo?: unknown, buyCount?: number): void {
+        const platform = ThirdPlatformManager.instance();
+        if (platform.getPayApiUnlockLevel() > 0) {
+            Player.tipSink(ConfigUtil.getLang(1000000085));
+            return;
+        }
+        const ext = extraInfo === undefined || extraInfo === null ? '' : String(extraInfo);
+        const row = ReadConfig.buygem?.[String(productIdx)];
+        if (!row) {
+            Logger.warn('Player', 'pay 充值配置不存在', productIdx);
+            Tools.showDebugStatus(sprintf(ConfigUtil.getLang(47725) || '%s', productIdx));
+            return;
+        }
+        const count = buyCount ?? 1;
+        const net = AbsBaseData.net();
+        if (platform.getFeatureFlag('gmPay')) {
+            const param = [String(row.idx), String(count)];
+            net?.sendMessageData(ProtocolID.GReqGMCommandNew, Role_pb.GReqGMCommandNew, { command: 'RECHARGE', param });
+            return;
+        }
+        const order = { productIdx: row.idx, cliExtraInfo: ext, buyCount: count };
+        net?.sendMessageData(ProtocolID.GReqRechargeOrder, Recharge_pb.GReqRechargeOrder, order);
+    }
+
+    /** The current area row of the `area` table, or nothing. */
+    private areaRow(): Record<string, any> | undefined {
+        return ReadConfig.area?.[String(this.area_idx)];
+    }
+
+    /** The provinces of the `area` table by smallest row idx, and the role's position among them. */
+    getChatProvinceList(): { vec_province: ChatAreaEntry[] | null; cur_province_idx: number | null } {
+        const current = this.areaRow();
+        if (!current) return { vec_province: null, cur_province_idx: null };
+        const byName = new Map<string, number>();
+        for (const row of Object.values(ReadConfig.area ?? {})) {
+            const idx = Number(row.idx);
+            const seen = byName.get(row.province);
+            if (seen === undefined || idx < seen) byName.set(row.province, idx);
+        }
+        const list = [...byName].map(([name, index]) => ({ index, name })).sort((a, b) => a.index - b.index);
+        return { vec_province: list, cur_province_idx: list.findIndex((e) => e.name === current.province) };
+    }
+
+    /** The cities of the role's province by row idx, and the role's position among them. */
+    getChatCityList(): { vec_city: ChatAreaEntry[] | null; cur_city_idx: number | null } {
+        const current = this.areaRow();
+        if (!current) return { vec_city: null, cur_city_idx: null };
+        const list = Object.values(ReadConfig.area ?? {})
+            .filter((row) => row.province === current.province)
+            .map((row) => ({ index: Number(row.idx), name: row.city as string }))
+            .sort((a, b) => a.index - b.index);
+        return { vec_city: list, cur_city_idx: list.findIndex((e) => e.index === Number(current.idx)) };
+    }
+
+    /** Moves the role to an area row; with notify (1 or true) tells the server and reloads the city chat. */
+    setChatAreaWithIdx(idx: number, notify?: number | boolean): void {
+        if (!ReadConfig.area?.[String(idx)]) return;
+        this.area_idx = Number(idx);
+        if (Number(notify) !== 1) return;
+        const net = AbsBaseData.net();
+        net?.sendMessageData(ProtocolID.GReqUpdateAreaId, Role_pb.GReqUpdateAreaId, { areaId: this.area_idx });
+        net?.sendMessageData(ProtocolID.GReqChatLogByType, Chat_pb.GReqChatLogByType, { type: CITY_CHAT_TYPE });
+    }
+
+    getRoleCommentSharedState(type: number): number {
+        return this.comment_list.find((e) => e.type === type)?.state ?? 0;
+    }
+
+    /** Teardown: stops the features' timers and listeners, then drops the instance. */
+    clear(): void {
+        this.shop_data.stopAllCheck();
+        this.clan_data.clean();
+        this.mail_data.clean();
+        this.notice_data.clean();
+        this.market_data.clean();
+        this.video_studio_data.clean();
+        this.promotion_data.new_year_data.clean();
+        this.promotion_data.prom_war_order_data.clean();
+        this.promotion_data.customized_data.clean();
+        this.clearEvent();
+        if (Player._instance === this) Player._instance = null;
+    }
+
+    clearEvent(): void {
+        this.hero_data.clear();
+        this.trial_data.clear();
+        this.achievement_data.clear();
+        this.seventdaytarget_data.clear();
+        this.promotion_data.clear();
     }
 }

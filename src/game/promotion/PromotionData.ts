@@ -1,0 +1,17 @@
+import { AbsBaseData } from '../../data/AbsBaseData';
+import { CustomizedData } from '../customized/CustomizedData';
+import { NewYearData } from '../newyear/NewYearData';
+import { PromWarOrderData } from '../promwarorder/PromWarOrderData';
+
+/** The running promotions and their sub-objects. */
+export class PromotionData extends AbsBaseData {
+    readonly new_year_data = new NewYearData(this);
+    readonly prom_war_order_data = new PromWarOrderData(this);
+    readonly customized_data = new CustomizedData(this);
+
+    override resetData(): void {
+        this.new_year_data.resetData();
+        this.prom_war_order_data.resetData();
+        this.customized_data.resetData();
+    }
+}

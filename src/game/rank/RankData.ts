@@ -1,0 +1,6 @@
+import { AbsBaseData } from '../../data/AbsBaseData';
+
+/** The rank lists. */
+export class RankData extends AbsBaseData {
+    override resetData(): void {}
+}

@@ -1,0 +1,20 @@
+import { AbsBaseData } from '../../data/AbsBaseData';
+
+/** The summon state; kept across logins until the summon replies refill it. */
+export class SummonData extends AbsBaseData {
+    /** Free-summon due times by kind (server seconds; 0: already free). */
+    private readonly freeTimes = new Map<number, number>();
+
+    override resetData(): void {
+        this.freeTimes.clear();
+    }
+
+    /** When the free summon of a kind is due (1 normal, 3 senior); nothing before the summon data arrived. */
+    getFreeTime(kind: number): number | undefined {
+        return this.freeTimes.get(kind);
+    }
+
+    setFreeTime(kind: number, seconds: number): void {
+        this.freeTimes.set(kind, Number(seconds) || 0);
+    }
+}

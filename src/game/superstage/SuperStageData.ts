@@ -1,0 +1,26 @@
+import { cpp } from '../../core/cpp/Game';
+import { AbsBaseData } from '../../data/AbsBaseData';
+
+/** The season tournament. */
+export class SuperStageData extends AbsBaseData {
+    cur_season = 0;
+    is_matching = false;
+    is_battling = false;
+    /** Server seconds. */
+    season_start_time = 0;
+    season_end_time = 0;
+
+    override resetData(): void {
+        this.cur_season = 0;
+        this.is_matching = false;
+        this.is_battling = false;
+        this.season_start_time = 0;
+        this.season_end_time = 0;
+    }
+
+    /** True from the season start (included) to its end (excluded). */
+    isOpen(): boolean {
+        const now = cpp.Game.instance().getServerTime();
+        return now >= this.season_start_time && now < this.season_end_time;
+    }
+}

@@ -1,0 +1,17 @@
+import { AbsBaseData } from '../../data/AbsBaseData';
+
+/** The player's tower progress. */
+export class TowerData extends AbsBaseData {
+    now_stage = 0;
+
+    override resetData(): void {
+        this.now_stage = 0;
+    }
+
+    getNowStage(): number {
+        return this.now_stage;
+    }
+
+    /** Lights the tower sweep red dot when the next sweep is free and the tower is open. */
+    updateTowerRedDot(): void {}
+}

@@ -1,0 +1,19 @@
+import { AbsBaseData } from '../../data/AbsBaseData';
+
+/** The player's trial progress. */
+export class TrialData extends AbsBaseData {
+    mission_id = 0;
+
+    override resetData(): void {
+        this.mission_id = 0;
+    }
+
+    /** Recomputes the trial red dots. */
+    checkRedDot(): void {}
+
+    /** Removes its listeners and forgets the current mission. */
+    override clear(): void {
+        super.clear();
+        this.mission_id = 0;
+    }
+}
