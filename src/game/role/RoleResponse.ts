@@ -17,6 +17,7 @@ import { ConfirmNetLayer } from '../../ui/framework/common/ConfirmNetLayer';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { MainCtr } from '../main/MainCtr';
 import { Native } from './Native';
 import { RoleInitialQueries } from './RoleInitialQueries';
 import { ShopRefreshTime } from './ShopRefreshTime';
@@ -91,6 +92,7 @@ export class RoleResponse {
         RoleResponse.scheduleFirstGuide();
         const player = Player.instance();
         player.setRoleInfo(msg);
+        MainCtr.instance().setResTime();
         const clanId = msg.clanId ?? 0;
         (player.clan_data as unknown as Loose).clan_id = clanId;
         RoleInitialQueries.send(clanId as number | string);
