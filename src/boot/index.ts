@@ -1,9 +1,42 @@
+import { isMobile } from 'pixi.js';
+import { Device } from '../engine/stage/Device';
 import { Stage } from '../engine/stage/Stage';
 import { StageHost } from '../engine/stage/StageHost';
 import { OrientationMode, StageScaleMode } from '../engine/stage/StageScaleMode';
+import { TextureUtil } from '../engine/texture/TextureUtil';
 import { FrameLoop } from '../engine/time/FrameLoop';
+import { PlatformFont } from '../platform/PlatformFont';
+import { LoadingUI } from './LoadingUI';
+import { Main } from './Main';
+import { RenderConfig } from './RenderConfig';
 
-// Page entry: the stage on #stage and the frame loop; the start-up sequence grows here.
+// Page entry: the render configuration, the stage with the page's player settings, then `Main`.
+const device = { userAgent: Device.userAgent(), isMobile: isMobile.any };
+
+(globalThis as Record<string, unknown>).getRenderConfig = () =>
+    RenderConfig.asPageGlobal(
+        RenderConfig.forDevice({ ...device, screenHeight: globalThis.screen?.height ?? window.innerHeight }),
+    );
+
+/** The loading screen's pictures: plain image loads by address. */
+LoadingUI.imageLoader = (url) =>
+    new Promise((resolve, reject) => {
+        const img = new Image();
+        img.crossOrigin = 'anonymous';
+        img.onload = () => resolve(TextureUtil.fromImage(img));
+        img.onerror = () => reject(new Error(`image failed: ${url}`));
+        img.src = url;
+    });
+
+/** The game font: a web font registered with the page once its file has loaded. */
+PlatformFont.registerFamily = (family, file) => {
+    if (typeof FontFace === 'undefined') return;
+    new FontFace(family, `url(${PlatformFont.mapUrl(file)})`).load().then(
+        (face) => document.fonts.add(face),
+        (err) => console.warn('font failed', family, err),
+    );
+};
+
 const stage = new Stage(FrameLoop.main);
 stage.scaleMode = StageScaleMode.FIXED_WIDTH;
 stage.orientation = OrientationMode.PORTRAIT;
@@ -11,4 +44,10 @@ stage.frameRate = 60;
 const element = document.getElementById('stage') ?? document.body;
 const host = new StageHost(element, stage, FrameLoop.main, { background: 0x101820 });
 
-export { host, stage };
+Main.device = device;
+Main.prefetchPackages();
+const main = new Main(stage);
+stage.addChild(main);
+void main.createChildren();
+
+export { host, main, stage };

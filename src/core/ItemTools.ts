@@ -5,6 +5,7 @@ import { Player } from '../data/Player';
 import { NetManager } from '../net/NetManager';
 import { ProtocolID } from '../net/ProtocolID';
 import { TipManager } from '../ui/framework/common/TipManager';
+import { TooltipManager } from '../ui/framework/common/TooltipManager';
 import { UIType } from '../ui/framework/core/UIType';
 import { ViewManager } from '../ui/framework/core/ViewManager';
 import { Game } from './Game';
@@ -21,16 +22,6 @@ export interface ItemCountPair {
 
 const MIN_ROLE_ID = 1_000_000;
 
-/** Tooltip screens chosen by item kind when the caller names none. */
-const TOOLTIP_BY_KIND: Readonly<Record<number, string>> = {
-    [ItemData.IT_EQUIP]: 'AbilityInfoLayer',
-    [ItemData.IT_HERO_FASHION]: 'HeroUseSkinLayer',
-    [ItemData.IT_HERO_GODEQUIP]: 'HeroGodEquipAbilityInfoLayer',
-    [ItemData.IT_HERO_STONE]: 'StoneAbilityInfo',
-    [ItemData.IT_HALLOWS]: 'HallowsInfoLayer',
-    [ItemData.ARTIFACTS]: 'ArtifactTipsLayer',
-};
-
 const itemRow = (type: unknown): Rec | undefined => ReadConfig.item?.[String(type)] as Rec | undefined;
 const kindOf = (type: unknown): number => Player.instance().backpack_data.getPropType(Number(type));
 const lang = (id: number): string => ConfigUtil.getLang(id);
@@ -43,21 +34,15 @@ const show = (name: string, params?: unknown): void => {
 
 /** The item family of the helpers: item information, sources, lacking-item tips, rewards, other players. */
 export class ItemTools {
-    /** Opens the tooltip screen for the item's kind, or the named one. */
+    /** Opens the tooltip screen for the item's kind, or the named one (through `TooltipManager`). */
     static showTooltip(data: Rec | null | undefined, screen?: string): void {
         if (!data || data.itemData === undefined || data.itemData === null) {
             Logger.warn('TooltipManager showTooltip 参数为空');
             return;
         }
-        const item = data.itemData;
-        const type = typeof item === 'object' ? (item.item_type ?? item.itemType) : item;
-        const kind = kindOf(type);
-        let name = screen ?? TOOLTIP_BY_KIND[kind] ?? 'TooltipBackpack';
-        if (!screen && kind === ItemData.IT_RUNES) {
-            const id = typeof item === 'object' ? Number(item.item_id ?? item.itemId) : 0;
-            name = id > 0 ? 'RunesTipsLayer' : 'TooltipBackpack';
-        }
-        show(name, data);
+        const id = screen === undefined ? undefined : (UIType as Readonly<Record<string, number>>)[screen];
+        if (screen !== undefined && id === undefined) Logger.warn('ItemTools', 'no screen', screen);
+        else TooltipManager.showTooltip(data, id);
     }
 
     /** The information screen of an item by its kind. */

@@ -1,37 +1,92 @@
-import type { Texture } from 'pixi.js';
+import type { BaseTexture, Container } from 'pixi.js';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { Loader } from '../../../core/Loader';
 import { Logger } from '../../../core/Logger';
+import { RES_TYPE } from '../../../core/RES_TYPE';
 import { TimerMgr } from '../../../core/TimerMgr';
-import { ClipAtlas } from '../../../engine/movieclip/ClipAtlas';
-import { FrameClip } from '../../../engine/movieclip/FrameClip';
 import { Clock } from '../../../engine/time/Clock';
+import { PoolDefine } from '../base/PoolDefine';
+import { PoolMgr } from '../base/PoolMgr';
+import { MovieClip } from './MovieClip';
+import { type MovieClipResData, MovieClipTextureData } from './MovieClipTextureData';
 
-/** One row of the "effect2" table: the effect's clip file and its frame prefix. */
-interface Effect2Row {
-    name?: string;
-    res?: string;
-    prefix?: string;
+/** Settings of a clip made from a path. */
+export interface MovieClipInitData {
+    times: number;
+    delay: number;
+    x: number;
+    y: number;
+    speed: number;
+    rotation: number;
+    scaleX: number;
+    scaleY: number;
+    alpha: number;
+    starWaitDelay?: number;
 }
 
+/** A row of the "effect" table. */
+interface EffectRow {
+    fileName?: string;
+    isloop?: number | boolean;
+    delay?: number;
+    offx?: number;
+    offy?: number;
+    rotation?: number;
+    scalex?: number;
+    scaley?: number;
+    fadein?: number;
+}
+
+/** A row of the "effect2" table. */
+interface Effect2Row {
+    name?: string;
+    format?: string;
+    speed?: number;
+    anchorx?: number;
+    anchory?: number;
+    rotation?: number;
+    scalex?: number;
+    scaley?: number;
+    delay?: number;
+}
+
+export interface HeroSkillEffectParams {
+    path: string;
+    data?: Partial<MovieClipInitData> | null;
+    parent?: Container | null;
+    sceneKey?: string;
+    anchor?: { x: number; y: number } | null;
+}
+
+type Anchor = { x: number; y: number } | null | undefined;
+
+const NORMAL = 'normal';
+
 /**
- * Movie clips by effect name. The clips of the scene key "normal" advance on the frame listener
- * that `init` registers; frames come from the clip files named by the "effect2" table.
+ * Makes frame animations from the effect tables or from a path ("group/pattern%d.png"), keeps the
+ * clips of each scene key and steps those of "normal" every frame; other owners step their own keys.
  */
 export class MovieClipManager {
     static readonly instance = new MovieClipManager();
     /** The clock of the scene key "normal", advanced by the frame listener. */
     readonly normalClock = new Clock();
+    readonly clips = new Map<string, MovieClip[]>();
+    _moveClipIdx = 1;
+    private sceneKeyCount = 0;
     private inited = false;
-    private readonly frames = new Map<string, Texture[]>();
-    private readonly loading = new Set<string>();
+    private readonly pooled = new WeakSet<MovieClip>();
+
+    static {
+        MovieClip.recycler = (clip) => MovieClipManager.destoryMovieClip(clip.sceneKey, clip.id);
+        MovieClipTextureData.isSheetShown = (base) => MovieClipManager.instance.isSheetShown(base);
+    }
+
+    static getDefaultMovieClipData(): MovieClipInitData {
+        return { times: 1, delay: 60, x: 0, y: 0, speed: 1, rotation: 0, scaleX: 1, scaleY: 1, alpha: 1 };
+    }
 
     static init(): void {
         MovieClipManager.instance.init();
-    }
-
-    static createEffect2WithName(name: string): FrameClip | null {
-        return MovieClipManager.instance.createEffect2WithName(name);
     }
 
     init(): void {
@@ -42,53 +97,191 @@ export class MovieClipManager {
 
     private onFrame(ms: number): void {
         this.normalClock.tick(ms);
+        this.step(ms, NORMAL);
     }
 
-    /**
-     * A new clip of the effect, or null while its frames are not loaded (the first call starts the
-     * load) or when the "effect2" table has no row of that name.
-     */
-    createEffect2WithName(name: string): FrameClip | null {
-        const textures = this.frames.get(name);
-        if (textures) {
-            const clip = new FrameClip(textures, this.normalClock);
-            clip.name = name;
+    static onUpdateBySceneKey(ms: number, sceneKey: string): void {
+        MovieClipManager.instance.step(ms, sceneKey);
+    }
+
+    private step(ms: number, sceneKey: string): void {
+        const list = this.clips.get(sceneKey);
+        if (!list) return;
+        for (let i = 0; i < list.length; i++) {
+            const clip = list[i] as MovieClip;
+            if (clip.sceneKey === sceneKey) clip.onUpdate(ms);
+            if (list[i] !== clip) i--;
+        }
+    }
+
+    static createSceneKey(): string {
+        return `custom${MovieClipManager.instance.sceneKeyCount++}`;
+    }
+
+    static createEffect1(id: number | string, parent: Container | null = null): MovieClip {
+        const row = (ReadConfig.effect as Record<string, EffectRow> | undefined)?.[String(id)];
+        const clip = MovieClipManager.instance.make(NORMAL, parent);
+        if (!row) {
+            Logger.warn('effect 没有配置', id);
             return clip;
         }
-        const row = this.findRow(name);
+        clip.effectType = RES_TYPE.EFFECT1;
+        MovieClipManager.apply(clip, {
+            times: row.isloop ? -1 : 1,
+            delay: row.delay || 60,
+            x: row.offx ?? 0,
+            y: row.offy ?? 0,
+            rotation: row.rotation ?? 0,
+            scaleX: (row.scalex || 100) / 100,
+            scaleY: (row.scaley || 100) / 100,
+            alpha: row.fadein || 1,
+            speed: 1,
+        });
+        MovieClipManager.loadPath(clip, row.fileName ?? '', null);
+        return clip;
+    }
+
+    static createEffect2(id: number | string, parent: Container | null = null): MovieClip | null {
+        const row = (ReadConfig.effect2 as Record<string, Effect2Row> | undefined)?.[String(id)];
         if (!row) {
-            Logger.warn('MovieClipManager', 'effect2 没有配置', name);
+            Logger.warn('effect2 没有配置', id);
             return null;
         }
-        if (!this.loading.has(name)) void this.loadFrames(name, row);
+        return MovieClipManager.fromEffect2(row, parent);
+    }
+
+    static createEffect2WithName(name: string, parent: Container | null = null): MovieClip | null {
+        const table = ReadConfig.effect2 as Record<string, Effect2Row> | undefined;
+        for (const key of Object.keys(table ?? {})) {
+            const row = table?.[key];
+            if (row?.name === name) return MovieClipManager.fromEffect2(row, parent);
+        }
+        Logger.warn('effect2 没有配置', name);
         return null;
     }
 
-    private findRow(name: string): Effect2Row | undefined {
-        const table = ReadConfig.effect2 as Record<string, Effect2Row> | undefined;
-        if (!table) return undefined;
-        for (const key of Object.keys(table)) if (table[key]?.name === name) return table[key];
-        return undefined;
+    private static fromEffect2(row: Effect2Row, parent: Container | null): MovieClip {
+        const clip = MovieClipManager.instance.make(NORMAL, parent);
+        clip.effectType = RES_TYPE.EFFECT2;
+        MovieClipManager.apply(clip, {
+            times: 1,
+            delay: 100 + (row.speed ?? 0),
+            x: row.anchorx ?? 0,
+            y: row.anchory ?? 0,
+            rotation: row.rotation ?? 0,
+            scaleX: (row.scalex || 100) / 100,
+            scaleY: (row.scaley || 100) / 100,
+            alpha: 1,
+            speed: 1,
+            starWaitDelay: row.delay ?? 0,
+        });
+        MovieClipManager.loadPath(clip, row.format ?? '', null);
+        return clip;
     }
 
-    private async loadFrames(name: string, row: Effect2Row): Promise<void> {
-        this.loading.add(name);
-        const file = row.res || name;
-        try {
-            const res = await Loader.getInstance().getEffectRes(file);
-            if (!res) throw new Error(`no clip file ${file}`);
-            const atlas = ClipAtlas.parse({ frameCount: res.frameCount, ...res.atlas }, file);
-            if (!atlas) throw new Error(`bad clip file ${file}`);
-            for (const image of res.imageArr) {
-                const tex = (await Loader.getInstance().loadResourceRes(image)) as Texture;
-                atlas.setSheet(image.split('/').pop()!, tex);
+    static createEffectWithPath(path: string, parent: Container | null = null): MovieClip | null {
+        if (!path?.includes('/')) return null;
+        const clip = MovieClipManager.instance.make(NORMAL, parent);
+        clip.effectType = RES_TYPE.EFFECT;
+        MovieClipManager.apply(clip, MovieClipManager.getDefaultMovieClipData());
+        MovieClipManager.loadPath(clip, path, { x: 0.5, y: 0.5 });
+        return clip;
+    }
+
+    static createHeroSkillEffect(p: HeroSkillEffectParams): MovieClip | null {
+        if (!p?.path?.includes('/')) return null;
+        const sceneKey = p.sceneKey ?? NORMAL;
+        const d = { ...MovieClipManager.getDefaultMovieClipData(), ...(p.data ?? {}) };
+        const k = sceneKey === NORMAL ? 1 : 1.25;
+        const clip = MovieClipManager.instance.make(sceneKey, p.parent ?? null);
+        clip.effectType = RES_TYPE.HERO_SKILL;
+        MovieClipManager.apply(clip, { ...d, times: d.times ?? 1, delay: d.delay || 60, scaleX: d.scaleX * k, scaleY: d.scaleY * k });
+        MovieClipManager.loadPath(clip, p.path, p.anchor);
+        return clip;
+    }
+
+    /** Takes every clip of that number out of the scene key's list and returns it to the pool. */
+    static destoryMovieClip(sceneKey: string, id: number): void {
+        const m = MovieClipManager.instance;
+        const list = m.clips.get(sceneKey);
+        if (list) {
+            for (let i = list.length - 1; i >= 0; i--) {
+                const clip = list[i] as MovieClip;
+                if (clip.id !== id) continue;
+                list.splice(i, 1);
+                clip.sceneKey = NORMAL;
+                if (!m.pooled.has(clip)) {
+                    m.pooled.add(clip);
+                    PoolMgr.putObj(PoolDefine.movieClip, clip);
+                }
             }
-            const textures = atlas.sequenceTextures(row.prefix ?? `${name}_`);
-            if (textures && textures.length > 0) this.frames.set(name, textures as Texture[]);
-        } catch (err) {
-            Logger.warn('MovieClipManager', '特效加载失败', name, err);
-        } finally {
-            this.loading.delete(name);
         }
+    }
+
+    /** Clips alive on a scene key (tests, tools). */
+    static getClips(sceneKey = NORMAL): readonly MovieClip[] {
+        return MovieClipManager.instance.clips.get(sceneKey) ?? [];
+    }
+
+    private make(sceneKey: string, parent: Container | null): MovieClip {
+        const idx = this._moveClipIdx++;
+        const clip = PoolMgr.getObj(PoolDefine.movieClip, MovieClip, idx);
+        this.pooled.delete(clip);
+        clip.sceneKey = sceneKey;
+        parent?.addChild(clip);
+        let list = this.clips.get(sceneKey);
+        if (!list) {
+            list = [];
+            this.clips.set(sceneKey, list);
+        }
+        list.push(clip);
+        return clip;
+    }
+
+    private static apply(clip: MovieClip, d: MovieClipInitData): void {
+        clip.times = d.times;
+        clip.delay = d.delay;
+        clip.position.set(d.x, d.y);
+        clip.rotation = (d.rotation * Math.PI) / 180;
+        clip.scale.set(d.scaleX, d.scaleY);
+        clip.alpha = d.alpha;
+        clip.speed = d.speed;
+        clip.starWaitDelay = d.starWaitDelay ?? 0;
+    }
+
+    /** Splits "group/pattern" and loads the group's file into the clip (pattern "%d.png" when absent). */
+    private static loadPath(clip: MovieClip, path: string, anchor: Anchor): void {
+        const cut = path.indexOf('/');
+        const group = cut < 0 ? path : path.slice(0, cut);
+        const mask = cut < 0 || cut === path.length - 1 ? '%d.png' : path.slice(cut + 1);
+        clip.jsonFileName = group;
+        clip.subKeyMask = mask;
+        if (anchor) clip.setAnchor(anchor.x, anchor.y);
+        if (!group) return;
+        Loader.getInstance()
+            .getEffectRes(group)
+            .then(
+                (res) => {
+                    if (clip.jsonFileName !== group || clip.subKeyMask !== mask) return;
+                    if (!res) {
+                        Logger.warn('movieClip not find', group);
+                        return;
+                    }
+                    const data = res as unknown as MovieClipResData;
+                    MovieClipTextureData.instance.addTexture(data);
+                    clip.takeFrames(data, anchor);
+                },
+                (err) => Logger.warn('movieClip not find', group, err),
+            );
+    }
+
+    /** A sheet is shown while a live clip on the stage shows one of its frames. */
+    isSheetShown(base: BaseTexture): boolean {
+        for (const list of this.clips.values()) {
+            for (const clip of list) {
+                if (clip.parent && clip.visible && clip.texture?.baseTexture === base) return true;
+            }
+        }
+        return Loader.isTextureShown(base);
     }
 }

@@ -1,0 +1,115 @@
+import type { Container, DisplayObject } from 'pixi.js';
+import { Touch } from '../engine/events/Touch';
+import { GUIDE_CLICK } from '../ui/framework/base/BtnEventManager';
+import { UIType } from '../ui/framework/core/UIType';
+import { ViewManager } from '../ui/framework/core/ViewManager';
+
+type Named = DisplayObject & { text?: unknown; field?: { input(text: string): string }; tapItem?: (i: number) => void };
+
+/** Where a node stands on the page, in CSS pixels. */
+export interface E2EBox {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+}
+
+/**
+ * Browser-test access to the canvas UI, installed only when the page's query holds `e2e=1`:
+ * `window.__e2e` finds shown nodes by name, taps them, types into fields and reads texts.
+ */
+export class E2EHook {
+    private static installed = false;
+
+    /** Installs the hook when the page was opened with `?e2e=1`; true when it is installed. */
+    static installIfAsked(): boolean {
+        if (E2EHook.installed) return true;
+        const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+        if (!new URLSearchParams(search).has('e2e') || new URLSearchParams(search).get('e2e') !== '1') return false;
+        E2EHook.installed = true;
+        (globalThis as Record<string, unknown>).__e2e = E2EHook.api();
+        return true;
+    }
+
+    static api(): Record<string, (...args: any[]) => unknown> {
+        return {
+            exists: (name: string) => E2EHook.find(name) !== null,
+            text: (name: string) => E2EHook.textOf(E2EHook.find(name)),
+            tap: (name: string) => E2EHook.tap(name),
+            tapItem: (list: string, index: number) => E2EHook.tapItem(list, index),
+            type: (name: string, text: string) => E2EHook.find(name)?.field?.input(text) ?? null,
+            box: (name: string) => E2EHook.box(name),
+            isOpen: (screen: string) => E2EHook.isOpen(screen),
+            texts: () => E2EHook.texts(),
+        };
+    }
+
+    /** The first shown node of that name, depth first from the stage. */
+    static find(name: string, root: Container | null = E2EHook.root()): Named | null {
+        if (!root) return null;
+        for (const child of root.children) {
+            if (!child.visible) continue;
+            if (child.name === name) return child as Named;
+            const found = E2EHook.find(name, child as Container);
+            if (found) return found;
+        }
+        return null;
+    }
+
+    private static root(): Container | null {
+        return (ViewManager.instance.getStage() as unknown as Container | null) ?? null;
+    }
+
+    private static tap(name: string): boolean {
+        const node = E2EHook.find(name);
+        if (!node) return false;
+        Touch.emit(node, GUIDE_CLICK);
+        return true;
+    }
+
+    private static tapItem(list: string, index: number): boolean {
+        const node = E2EHook.find(list);
+        if (!node?.tapItem) return false;
+        node.tapItem(index);
+        return true;
+    }
+
+    private static textOf(node: Named | null): string | null {
+        if (!node) return null;
+        const t = node.text;
+        return typeof t === 'string' ? t : null;
+    }
+
+    private static box(name: string): E2EBox | null {
+        const node = E2EHook.find(name);
+        const canvas = (globalThis as { document?: Document }).document?.querySelector('canvas');
+        const stage = E2EHook.root() as (Container & { stageWidth?: number }) | null;
+        if (!node || !canvas || !stage) return null;
+        const rect = canvas.getBoundingClientRect();
+        const scale = rect.width / (stage.stageWidth ?? 640);
+        const b = node.getBounds();
+        return {
+            x: rect.left + b.x * scale,
+            y: rect.top + b.y * scale,
+            width: b.width * scale,
+            height: b.height * scale,
+        };
+    }
+
+    private static isOpen(screen: string): boolean {
+        const id = (UIType as Record<string, number>)[screen];
+        return id !== undefined && ViewManager.instance.hasOpen(id) !== undefined;
+    }
+
+    /** Every shown text, for failure messages. */
+    private static texts(root: Container | null = E2EHook.root(), out: string[] = []): string[] {
+        if (!root) return out;
+        for (const child of root.children) {
+            if (!child.visible) continue;
+            const t = (child as Named).text;
+            if (typeof t === 'string' && t) out.push(t);
+            E2EHook.texts(child as Container, out);
+        }
+        return out;
+    }
+}

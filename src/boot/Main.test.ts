@@ -1,0 +1,192 @@
+import { Container, type Graphics } from 'pixi.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventDefine } from '../core/EventDefine';
+import { EventMgr } from '../core/EventMgr';
+import { Logger } from '../core/Logger';
+import { LifeCycle } from '../engine/stage/LifeCycle';
+import { Stage } from '../engine/stage/Stage';
+import { PageEnv } from '../platform/PageEnv';
+import { LoadingUICtrl, type LoadingView } from './LoadingUICtrl';
+import { type GameServices, Main } from './Main';
+import { PlatformPackage } from './PlatformPackage';
+import { StartupProbe } from './StartupProbe';
+
+class FakeView extends Container implements LoadingView {
+    isReady = true;
+    logoBottom = 0;
+    initView(): void {}
+    onProgress(): void {}
+    setViewsVisible(): void {}
+    destory(): void {}
+}
+
+/** Main with every step replaced by a recorder; `slow` steps finish after 100 ms, `failing` ones throw. */
+class ScriptedMain extends Main {
+    readonly ran: string[] = [];
+    slow = new Set<number>();
+    failing = new Set<number>();
+
+    override initStepArr(): void {
+        super.initStepArr();
+        this.stepArr.forEach((step, i) => {
+            step.func = async (ctx) => {
+                expect(ctx).toEqual({ stage: this.engineStage });
+                this.ran.push(`begin ${i + 1}`);
+                if (this.slow.has(i + 1)) await new Promise((r) => setTimeout(r, 100));
+                if (this.failing.has(i + 1)) throw new Error(`broken ${i + 1}`);
+                this.ran.push(`done ${i + 1}`);
+            };
+        });
+    }
+}
+
+let consoleLines: string[];
+let errors: unknown[][];
+
+beforeEach(() => {
+    vi.useFakeTimers();
+    LoadingUICtrl.viewFactory = () => new FakeView();
+    LoadingUICtrl.instance = new LoadingUICtrl();
+    LoadingUICtrl.instance.init(new Container());
+    consoleLines = [];
+    errors = [];
+    vi.spyOn(console, 'log').mockImplementation((...p: unknown[]) => void consoleLines.push(p.join(' ')));
+    vi.spyOn(Logger, 'error').mockImplementation((...p: unknown[]) => void errors.push(p));
+});
+
+const originalFactory = LoadingUICtrl.viewFactory;
+
+afterEach(() => {
+    LoadingUICtrl.viewFactory = originalFactory;
+    PageEnv.reset();
+    StartupProbe.init();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+});
+
+async function run(main: Main): Promise<boolean> {
+    const done = main.createChildren();
+    await vi.advanceTimersByTimeAsync(1000);
+    return done;
+}
+
+describe('start-up loop', () => {
+    it('runs the seventeen steps one after another, then drops the loading screen over a black backdrop', async () => {
+        const main = new ScriptedMain(new Stage());
+        main.slow = new Set([2, 10]);
+        expect(await run(main)).toBe(true);
+        expect(main.ran).toEqual([...Array(17)].flatMap((_, i) => [`begin ${i + 1}`, `done ${i + 1}`]));
+        const names = main.stepArr.map((s) => s.name);
+        expect(names[0]).toBe('加载页');
+        expect(names[16]).toBe('初始化UI');
+        expect(consoleLines.filter((l) => l.startsWith('Main初始化流程'))).toEqual(
+            names.flatMap((n) => [`Main初始化流程 开始: 步骤: ${n}`, `Main初始化流程 结束: 步骤: ${n}`]),
+        );
+        expect(LoadingUICtrl.instance!.loadingView).toBeNull();
+        const backdrop = main.children[0] as Graphics;
+        expect([backdrop.name, backdrop.width, backdrop.height]).toEqual(['backdrop', 640, 1136]);
+        expect(PageEnv.getGlobal('EngineStage')).toBe(main.engineStage);
+    });
+
+    it('ends at the first failing step with its error line and leaves the loading screen', async () => {
+        const main = new ScriptedMain(new Stage());
+        main.failing = new Set([11]);
+        expect(await run(main)).toBe(false);
+        expect(main.ran.at(-1)).toBe('begin 11');
+        expect(main.ran).not.toContain('begin 12');
+        expect(errors).toHaveLength(1);
+        expect(errors[0]!.slice(0, 3)).toEqual(['Main初始化流程 错误', '步骤:', '网络协议']);
+        expect(String(errors[0]![3])).toContain('broken 11');
+        expect(LoadingUICtrl.instance!.loadingView).not.toBeNull();
+        expect(main.children.some((c) => c.name === 'backdrop')).toBe(false);
+    });
+
+    it.each([
+        ['debug build: step 3 fails', true, 3],
+        ['release build: the flag is ignored', false, 0],
+    ])('the failStep query flag (%s)', async (_name, debug, failedAt) => {
+        PageEnv.use({
+            globals: {},
+            location: () => ({ protocol: 'http:', pathname: '/', search: '?startupProbe&failStep=3' }),
+        });
+        const was = Main.isDebugBuild;
+        Main.isDebugBuild = () => debug;
+        try {
+            const main = new ScriptedMain(new Stage());
+            expect(await run(main)).toBe(failedAt === 0);
+        } finally {
+            Main.isDebugBuild = was;
+        }
+        const log = PageEnv.getGlobal('__startup') as Array<{ kind: string; step?: number }>;
+        const errorsAt = log.filter((e) => e.kind === 'error').map((e) => e.step);
+        expect(errorsAt).toEqual(failedAt ? [failedAt] : []);
+        expect(log.filter((e) => e.kind === 'start')).toHaveLength(failedAt || 17);
+    });
+
+    it('gives steps 3, 10 and 12 their bar widths and the others none', () => {
+        const main = new Main(new Stage());
+        main.initStepArr();
+        const widths = main.stepArr.map((s) => s.processWidth);
+        expect(widths).toEqual([
+            undefined,
+            undefined,
+            8,
+            ...Array(6).fill(undefined),
+            16,
+            undefined,
+            20,
+            ...Array(5).fill(undefined),
+        ]);
+        expect(main.stepArr.every((s) => s.thisObj === main && s.args.length === 0)).toBe(true);
+    });
+});
+
+describe('code-package step', () => {
+    it('builds the screen tables also without a page code package, retrying the chunk until it loads', async () => {
+        const initConfigList = vi.fn();
+        const initUIWidgetMap = vi.fn();
+        const pkg = { UIConfigList: { initConfigList }, UIWidgetMap: { initUIWidgetMap } } as unknown as GameServices;
+        let tries = 0;
+        const loadGame = vi.spyOn(Main, 'loadGamePackage').mockImplementation(() => {
+            tries++;
+            return tries < 3 ? Promise.reject(new Error('chunk offline')) : Promise.resolve(pkg);
+        });
+        PageEnv.use({ globals: {} });
+        const main = new Main(new Stage());
+        main.core = PlatformPackage;
+        main.initStepArr();
+        const step = main.stepArr[2]!;
+        const done = step.func.call(main, { stage: main.engineStage });
+        await vi.advanceTimersByTimeAsync(2500);
+        await done;
+        expect([tries, initConfigList.mock.calls.length, initUIWidgetMap.mock.calls.length]).toEqual([3, 1, 1]);
+        expect(main.pkg).toBe(pkg);
+        loadGame.mockRestore();
+    });
+});
+
+describe('life events', () => {
+    it('pauses and resumes sound and network and broadcasts pause, resume and resize', () => {
+        const stage = new Stage();
+        const main = new Main(stage);
+        const net = { onPause: vi.fn(), onResume: vi.fn() };
+        main.pkg = { NetManager: { instance: () => net } } as unknown as GameServices;
+        const sound = { pauseBgm: vi.fn(), resumeBgm: vi.fn() };
+        PageEnv.use({ globals: { SoundManager: sound } });
+        const heard: string[] = [];
+        const owner = {};
+        for (const name of [EventDefine.APP.PAUSE, EventDefine.APP.RESUME, EventDefine.APP.RESIZE])
+            EventMgr.on(name, () => heard.push(name), owner);
+        main.initLifeEvent();
+        main.initLifeEvent();
+        LifeCycle.setActive(false);
+        LifeCycle.setActive(true);
+        stage.resize(800, 600);
+        expect(heard).toEqual([EventDefine.APP.PAUSE, EventDefine.APP.RESUME, EventDefine.APP.RESIZE]);
+        expect([sound.pauseBgm.mock.calls, sound.resumeBgm.mock.calls]).toEqual([[[0]], [[0]]]);
+        expect([net.onPause.mock.calls.length, net.onResume.mock.calls.length]).toEqual([1, 1]);
+        expect(consoleLines).toContain('RESIZE');
+        for (const name of [EventDefine.APP.PAUSE, EventDefine.APP.RESUME, EventDefine.APP.RESIZE])
+            EventMgr.removeEventByCaller(name, owner);
+    });
+});

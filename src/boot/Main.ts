@@ -1,0 +1,473 @@
+import { Graphics } from 'pixi.js';
+import { EventDefine } from '../core/EventDefine';
+import { EventMgr } from '../core/EventMgr';
+import { Logger } from '../core/Logger';
+import { soundPauseEnum } from '../core/soundPauseEnum';
+import { ResourceManager } from '../engine/resource/ResourceManager';
+import { Device } from '../engine/stage/Device';
+import { LifeCycle } from '../engine/stage/LifeCycle';
+import { Stage } from '../engine/stage/Stage';
+import { LocalStorage } from '../engine/storage/LocalStorage';
+import { TextField } from '../engine/text/TextField';
+import { Group } from '../engine/ui/components/Group';
+import { Theme } from '../engine/ui/Theme';
+import { NativeApi } from '../platform/NativeApi';
+import { PageEnv } from '../platform/PageEnv';
+import { PlatformFont } from '../platform/PlatformFont';
+import { ClickEffect } from './ClickEffect';
+import type { GamePackage } from './GamePackage';
+import { LoadingUI } from './LoadingUI';
+import { LoadingUICtrl } from './LoadingUICtrl';
+import type { PlatformPackage } from './PlatformPackage';
+import { StageRule } from './StageRule';
+import { StartupProbe } from './StartupProbe';
+
+/** The record every start-up step receives. */
+export interface StartupContext {
+    stage: Stage;
+}
+
+/** One entry of the start-up list. */
+export interface StartupStep {
+    name: string;
+    func: (ctx: StartupContext, ...args: unknown[]) => unknown;
+    thisObj: Main;
+    args: unknown[];
+    /** The step's share of the loading bar (1 when not set). */
+    processWidth?: number;
+}
+
+/** The game package's record of services, once the code-package step has loaded it. */
+export type GameServices = typeof GamePackage;
+/** The platform and core services, once the platform step has loaded them. */
+export type CoreServices = typeof PlatformPackage;
+
+/** The login screen as start-up uses it. */
+interface LoginScreen {
+    loginProcess?: () => Promise<unknown>;
+    closeMyself?: () => void;
+}
+
+/** The sound player published as the page global `SoundManager`. */
+interface PageSound {
+    pauseBgm?: (reason: number) => void;
+    resumeBgm?: (reason: number) => void;
+}
+
+const LOADING_LAYER = 6;
+const BACKGROUND_PAUSE = soundPauseEnum.backgroundPause;
+
+/** The device facts the stage rule reads; the page fills them in. */
+export interface MainDevice {
+    userAgent: string | undefined;
+    isMobile: boolean;
+}
+
+/**
+ * The entry object: runs the seventeen start-up steps strictly in order behind the loading screen,
+ * each awaited; the first step that fails ends start-up with its log line and leaves the loading
+ * screen standing. Owns the life-event handlers and the touch effect.
+ */
+export class Main extends Group {
+    static device: MainDevice = { userAgent: Device.userAgent(), isMobile: false };
+    /** Loads the platform and core services (a separate chunk); tests replace it. */
+    static loadPlatformPackage: () => Promise<CoreServices> = () =>
+        import('./PlatformPackage').then((m) => m.PlatformPackage);
+    /** Whether this is a debug build; the channel answers once the platform step has run. */
+    static isDebugBuild: () => boolean = () => true;
+    /** Loads the game code package (a separate chunk); tests replace it. */
+    static loadGamePackage: () => Promise<GameServices> = () => import('./GamePackage').then((m) => m.GamePackage);
+
+    private static packagePromise: Promise<GameServices> | null = null;
+    private static platformPromise: Promise<CoreServices> | null = null;
+
+    /**
+     * Starts fetching both packages at page start, while the loading screen comes up; the platform
+     * step and the code-package step await them (and load again when an early fetch failed).
+     */
+    static prefetchPackages(): void {
+        Main.platformPromise ??= Main.loadPlatformPackage();
+        Main.platformPromise.catch(() => {});
+        Main.packagePromise ??= Main.loadGamePackage();
+        Main.packagePromise.catch(() => {});
+    }
+
+    private static async takePlatformPackage(): Promise<CoreServices> {
+        const early = Main.platformPromise;
+        Main.platformPromise = null;
+        for (let attempt = 0; ; attempt++) {
+            try {
+                return await (attempt === 0 && early ? early : Main.loadPlatformPackage());
+            } catch (err) {
+                console.warn('加载平台包 失败', attempt + 1, err);
+                await new Promise((resolve) => setTimeout(resolve, 1000));
+            }
+        }
+    }
+
+    private static takeGamePackage(): Promise<GameServices> {
+        const early = Main.packagePromise;
+        Main.packagePromise = null;
+        return early ?? Main.loadGamePackage();
+    }
+
+    stepArr: StartupStep[] = [];
+    pkg: GameServices | null = null;
+    core: CoreServices | null = null;
+    clickEffect: ClickEffect | null = null;
+    private lifeEventsOn = false;
+    private loginResolve: (() => void) | null = null;
+
+    constructor(readonly engineStage: Stage) {
+        super();
+        this.name = 'Main';
+        this.width = engineStage.stageWidth;
+        this.height = engineStage.stageHeight;
+    }
+
+    /** Called once the entry object stands on the stage: starts start-up. */
+    createChildren(): Promise<boolean> {
+        return this.initGame().catch((err) => {
+            console.error('Main初始化流程 错误', err);
+            return false;
+        });
+    }
+
+    /** The start-up loop; true when all steps ran. */
+    async initGame(): Promise<boolean> {
+        PageEnv.setGlobal('EngineStage', this.engineStage);
+        StartupProbe.init();
+        this.initStepArr();
+        const ctx: StartupContext = { stage: this.engineStage };
+        const ctrl = LoadingUICtrl.getInstance();
+        const total = this.stepArr.length;
+        ctrl.initStepArr(this.stepArr);
+        ctrl.freshProgressBar({ stepIdx: 0, totalStep: total, p: 0, msg: '', width: 1 });
+        for (let i = 0; i < total; i++) {
+            if (!(await this.runStep(this.stepArr[i]!, i, total, ctx))) return false;
+        }
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        ctrl.destory();
+        this.addBackdrop();
+        return true;
+    }
+
+    private async runStep(step: StartupStep, i: number, total: number, ctx: StartupContext): Promise<boolean> {
+        LoadingUICtrl.getInstance().freshProgressBar({
+            stepIdx: i,
+            totalStep: total,
+            p: 0,
+            msg: step.name,
+            width: step.processWidth,
+        });
+        console.log('Main初始化流程 开始:', '步骤:', step.name);
+        StartupProbe.record('start', step.name, i + 1);
+        try {
+            if (StartupProbe.failStep(Main.isDebugBuild()) === i + 1) throw new Error(`step ${i + 1} made to fail`);
+            await step.func.call(step.thisObj, ctx, ...step.args);
+        } catch (err) {
+            Logger.error('Main初始化流程 错误', '步骤:', step.name, err);
+            StartupProbe.record('error', `${step.name} ${String(err)}`, i + 1);
+            return false;
+        }
+        console.log('Main初始化流程 结束:', '步骤:', step.name);
+        StartupProbe.record('end', step.name, i + 1);
+        return true;
+    }
+
+    private addBackdrop(): void {
+        const g = new Graphics();
+        g.name = 'backdrop';
+        g.beginFill(0).drawRect(0, 0, this.engineStage.stageWidth, this.engineStage.stageHeight).endFill();
+        this.addChildAt(g, 0);
+    }
+
+    /** Applies the stage rule and builds the step list. */
+    initStepArr(): void {
+        StageRule.apply(this.engineStage, Main.device.userAgent, Main.device.isMobile);
+        const steps: Array<[string, StartupStep['func'], number?]> = [
+            ['加载页', this.stepLoadingPage],
+            ['初始化平台', this.stepPlatform],
+            ['加载代码包', this.stepCodePackage, 8],
+            ['基础模块', this.stepBaseModules],
+            ['读取ResConfig.json', this.stepResConfig],
+            ['资源版本控制', this.stepVersions],
+            ['RES模块初始化', this.stepResModule],
+            ['android申请权限确认', this.stepPermission],
+            ['等待SDK初始化完成', this.stepWaitSdk],
+            ['游戏配置', this.stepGameConfig, 16],
+            ['网络协议', this.stepProto],
+            ['预载资源', this.stepPreload, 20],
+            ['游戏玩法模块', this.stepGameplay],
+            ['测试逻辑', this.testLogic],
+            ['加载字体', this.stepFont],
+            ['选择服务器&登陆帐号', this.stepLogin],
+            ['初始化UI', this.stepInitUI],
+        ];
+        this.stepArr = steps.map(([name, func, width]) => {
+            const step: StartupStep = { name, func, thisObj: this, args: [] };
+            if (width !== undefined) step.processWidth = width;
+            return step;
+        });
+    }
+
+    private get services(): GameServices {
+        if (!this.pkg) throw new Error('game package not loaded');
+        return this.pkg;
+    }
+
+    private get c(): CoreServices {
+        if (!this.core) throw new Error('platform services not loaded');
+        return this.core;
+    }
+
+    private get platform() {
+        return this.c.ThirdPlatformManager.instance();
+    }
+
+    private flag(name: string): boolean {
+        return this.platform.getFeatureFlag(name);
+    }
+
+    // ---- the steps ----
+
+    private stepLoadingPage(ctx: StartupContext): void {
+        NativeApi.hideNativeLoadingView().catch(() => {});
+        LoadingUICtrl.getInstance().init(ctx.stage);
+    }
+
+    private async stepPlatform(ctx: StartupContext): Promise<void> {
+        this.core ??= await Main.takePlatformPackage();
+        const tpm = this.platform;
+        const TPM = this.c.ThirdPlatformManager;
+        Main.isDebugBuild = () => TPM.DEBUG;
+        LoadingUI.nativeLoadingView = () => tpm.getFeatureFlag('nativeH5LoadingView');
+        LoadingUI.reloadPage = () => tpm.reload();
+        await tpm.initPlatform(ctx.stage);
+        tpm.printPlatformInfo();
+        ctx.stage.setFpsConfig(tpm.getFpsConfig());
+        LoadingUICtrl.getInstance().setViewsVisible(true);
+        if (this.flag('nativeH5LoadingView')) await this.c.StartupWaits.waitHotUpdate();
+    }
+
+    private async stepCodePackage(): Promise<void> {
+        LocalStorage.setItem('firstLoad', '1');
+        if (PageEnv.hasGlobal('SubpackConfig')) await this.platform.loadSubPack(0);
+        const pkg = await this.c.retry('加载主包', 0, 1000, null, Main.takeGamePackage);
+        if (!pkg) throw new Error('game package not loaded');
+        this.pkg = pkg;
+        pkg.UIConfigList.initConfigList();
+        pkg.UIWidgetMap.initUIWidgetMap();
+    }
+
+    private stepBaseModules(ctx: StartupContext): void {
+        const s = this.services;
+        const vm = s.ViewManager.instance;
+        vm.init(ctx.stage);
+        s.TipManager.instance.init(ctx.stage);
+        s.NetManager.instance().setTipSink((text) => s.TipManager.instance.showTip(text));
+        this.initSoundManager();
+        this.c.TimerMgr.init(this);
+        this.c.ResReleaseManager.getInstance().init();
+        const loader = this.c.Loader.getInstance();
+        loader.init();
+        loader.setProgressHandler((p, msg) => LoadingUICtrl.getInstance().freshProgressBar({ p, msg }));
+        s.MovieClipManager.init();
+        s.RedDot.init();
+        s.Ani.init();
+        this.initLifeEvent();
+        s.BattleManager.instance();
+        s.BattleAttrUpdateUtils.init();
+        LoadingUICtrl.getInstance().changeParent(vm.layerMgr?.getLayer(LOADING_LAYER));
+    }
+
+    private stepResConfig(): Promise<void> {
+        return this.c.Loader.getInstance().initResConfig();
+    }
+
+    private async stepVersions(): Promise<void> {
+        if (this.platform.getPlatform()?.featureFlag.versionMgr !== true) return;
+        const vc = new this.c.VersionController();
+        await vc.initAsync();
+        vc.register();
+        if (this.flag('sandbox')) await this.c.SandboxManager.getInstance().init();
+    }
+
+    private async stepResModule(ctx: StartupContext): Promise<void> {
+        const loader = this.c.Loader.getInstance();
+        if (this.flag('preloadDefaultResJson')) {
+            await loader.preloadResJson();
+            ResourceManager.setJsonProcessor(new this.c.JsonProgressH5(loader.loadedResJson));
+        }
+        Theme.adapter = new this.c.ThemeAdapter();
+        await loader.loadResJson();
+        await loader.loadThemeJson(ctx.stage);
+        ResourceManager.maxTries = 5;
+        ResourceManager.maxParallel = 10;
+    }
+
+    private stepPermission(): void {}
+
+    private async stepWaitSdk(): Promise<void> {
+        if (this.flag('waitSdkInitSuccess')) await this.c.StartupWaits.waitSdkInit();
+        LocalStorage.setItem('androidPermissionCheckView_agree', '1');
+    }
+
+    private async stepGameConfig(): Promise<void> {
+        console.log('加载所有游戏配置:');
+        const loader = this.c.Loader.getInstance();
+        await this.c.retry('loadAllGameConfigJson', 0, 1000, loader, loader.loadAllGameConfigJson);
+    }
+
+    /** The schema comes plain or zipped under the page global `allProtoUrl`. */
+    private async stepProto(): Promise<void> {
+        const name = PageEnv.getGlobal('allProtoUrl');
+        const file = typeof name === 'string' && name ? name : 'proto/allProto.json';
+        const { Loader } = this.c;
+        const loaded = await Loader.getInstance().loadConfigZip({
+            zipUrl: Loader.normalizeUrl(`resource/${file}`),
+            zipFile: 'allProto.json',
+            progress: (p) => Loader.getInstance().reportProgress(p, '网络协议'),
+        });
+        const content = loaded?.content;
+        const schema = typeof content === 'string' ? JSON.parse(content) : content;
+        if (!this.c.ProtoSerialize.init(schema)) throw new Error(`message schema unusable: ${file}`);
+    }
+
+    private async stepPreload(): Promise<void> {
+        try {
+            await this.c.Loader.getInstance().preloadRes();
+        } catch {
+            console.warn('预载资源 失败');
+        }
+        this.services.ConfirmNetLayer.preload();
+        if (!this.flag('sandbox')) return;
+        try {
+            const fs = this.c.SandboxFs.get();
+            if (!fs) throw new Error('no sandbox file system');
+            await fs.initSandboxFileStatusMap();
+        } catch {
+            console.warn('沙盒文件状态表 初始化失败');
+        }
+    }
+
+    private stepGameplay(): void {
+        const s = this.services;
+        const modules: Array<() => unknown> = [
+            () => s.ConfigUtil.init(),
+            () => s.DateUtil.init(),
+            () => s.CrusadeGroupCtr.instance().init(),
+            () => s.PlaneWarCtr.instance(),
+            () => s.CountryWarCtr.instance().init(),
+            () => s.ResponseManager.instance(),
+            // idle map table: joins here
+            () => undefined,
+            () => s.MainCtr.instance(),
+            // hero skin table: joins here
+            () => undefined,
+            () => (s.ViewManager.instance as { initData?: () => void }).initData?.(),
+        ];
+        modules.forEach((run, i) => {
+            console.log(`游戏玩法模块${i + 1}`);
+            run();
+        });
+    }
+
+    testLogic(): void {
+        if (!Main.isDebugBuild()) return;
+        const vm = this.services.ViewManager.instance;
+        PageEnv.setGlobal('showView', vm.showView.bind(vm));
+    }
+
+    private stepFont(): void {
+        PlatformFont.applyDefault = (family) => {
+            TextField.defaultFontFamily = family;
+        };
+        PlatformFont.loadResource = (key) => ResourceManager.getResAsync(key).then(() => true);
+        this.platform.loadFont();
+        TextField.defaultWordWrap = false;
+    }
+
+    private async stepLogin(): Promise<void> {
+        const s = this.services;
+        const vm = s.ViewManager.instance;
+        const screen = vm.showView(s.UIType.LoginUI) as (LoginScreen & Group) | undefined;
+        const layer = vm.layerMgr?.getLayer(LOADING_LAYER);
+        if (screen && layer) layer.addChild(screen);
+        LoadingUICtrl.getInstance().setViewsVisible(false);
+        if (screen?.loginProcess) {
+            await screen.loginProcess();
+            screen.closeMyself?.();
+            return;
+        }
+        Logger.error('Main', '登录界面未构建, 等待登录结果');
+        await new Promise<void>((resolve) => {
+            this.loginResolve = resolve;
+            EventMgr.on(EventDefine.UI_CONTROL.LOGIN_RESULT, this.onLoginResult, this);
+        });
+    }
+
+    private onLoginResult(): void {
+        EventMgr.off(EventDefine.UI_CONTROL.LOGIN_RESULT, this.onLoginResult, this);
+        const resolve = this.loginResolve;
+        this.loginResolve = null;
+        resolve?.();
+    }
+
+    private stepInitUI(): void {
+        this.services.ViewManager.instance.resetUIToStartGame();
+        this.createClickEffect();
+    }
+
+    // ---- hooks ----
+
+    /** Creates the sound player and publishes it as the page global `SoundManager`. */
+    initSoundManager(): void {
+        try {
+            this.services.AbsSound.initSoundManager();
+        } catch (err) {
+            Logger.error('Main', '音效模块初始化失败', err);
+        }
+    }
+
+    /** Pause, resume and resize handlers for the rest of the page's life. */
+    initLifeEvent(): void {
+        if (this.lifeEventsOn) return;
+        this.lifeEventsOn = true;
+        LifeCycle.events.on(LifeCycle.PAUSE, this.onAppPause, this);
+        LifeCycle.events.on(LifeCycle.RESUME, this.onAppResume, this);
+        this.engineStage.on(Stage.RESIZE, this.onStageResize, this);
+    }
+
+    private pageSound(): PageSound | undefined {
+        const sound = PageEnv.getGlobal('SoundManager');
+        return sound && typeof sound === 'object' ? (sound as PageSound) : undefined;
+    }
+
+    private onAppPause(): void {
+        this.pageSound()?.pauseBgm?.(BACKGROUND_PAUSE);
+        this.services.NetManager.instance().onPause();
+        EventMgr.dispatch(EventDefine.APP.PAUSE);
+    }
+
+    private onAppResume(): void {
+        this.pageSound()?.resumeBgm?.(BACKGROUND_PAUSE);
+        this.services.NetManager.instance().onResume();
+        EventMgr.dispatch(EventDefine.APP.RESUME);
+    }
+
+    private onStageResize(width: number, height: number): void {
+        this.width = width;
+        this.height = height;
+        console.log('RESIZE');
+        EventMgr.dispatch(EventDefine.APP.RESIZE);
+    }
+
+    /** The touch effect: a pooled "eff_touch" clip wherever the player touches the stage. */
+    createClickEffect(): void {
+        if (this.clickEffect) return;
+        const mcm = this.services.MovieClipManager;
+        this.clickEffect = new ClickEffect(this.engineStage, () => mcm.createEffect2WithName('eff_touch'));
+        this.clickEffect.install();
+    }
+}

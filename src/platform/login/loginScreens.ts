@@ -1,0 +1,22 @@
+import { LayerType } from '../../ui/framework/core/LayerType';
+import { UIConfigList } from '../../ui/framework/core/UIConfigList';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ChooseServerLayer } from './ChooseServerLayer';
+import { LoginSceneLayer } from './LoginSceneLayer';
+
+UIConfigList.register([
+    {
+        uiType: UIType.LoginUI,
+        runtime: LoginSceneLayer,
+        skinPath: 'login/LoginSceneSkin',
+        layerType: LayerType.LoadingUI,
+        name: 'login',
+    },
+    {
+        uiType: UIType.ChooseServerLayer,
+        runtime: ChooseServerLayer,
+        skinPath: 'login/ChooseServerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'server choice',
+    },
+]);

@@ -1,0 +1,136 @@
+import type { Container } from 'pixi.js';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Game } from '../../../core/cpp/Game';
+import { FrameLoop } from '../../../engine/time/FrameLoop';
+import { Tween } from '../../../engine/tween/Tween';
+import type { Label } from '../../../engine/ui/components/Label';
+import { SkinParser } from '../../../engine/ui/skin/SkinParser';
+import { PoolDefine } from '../base/PoolDefine';
+import { PoolMgr } from '../base/PoolMgr';
+import { ScreenTestKit } from '../base/ScreenTestKit';
+import { LayerType } from '../core/LayerType';
+import { ViewManager } from '../core/ViewManager';
+import './commonScreens';
+import { TipLayer } from './TipLayer';
+import { TipManager } from './TipManager';
+
+const tm = TipManager.instance;
+
+beforeAll(async () => {
+    ScreenTestKit.installFileAdapter();
+    expect(await SkinParser.load('common/TipLayerSkin')).toBeTruthy();
+});
+beforeEach(() => {
+    ScreenTestKit.initViewManager();
+    tm.layerMgr = ViewManager.instance.layerMgr;
+    tm.ready = true;
+    tm.tipList = [];
+    PoolMgr.popAll(PoolDefine.Tip);
+});
+afterEach(() => {
+    Tween.removeAllTweens();
+    vi.restoreAllMocks();
+});
+
+describe('toasts', () => {
+    it('keeps at most three, newest at mid-stage and older ones 60 px higher, then fades them by age', async () => {
+        for (const t of ['a', 'b', 'c', 'd']) tm.showTip(t);
+        const layer = ViewManager.instance.layerMgr!.getLayer(LayerType.TipLayer)!;
+        expect(tm.tipList.map((v) => v.params)).toEqual(['d', 'c', 'b']);
+        expect(layer.children.filter((c) => c instanceof TipLayer)).toHaveLength(3);
+        FrameLoop.main.step(1);
+        expect(tm.tipList.map((v) => v.y)).toEqual([568, 508, 448].map((y) => expect.closeTo(y, 0)));
+        const left = (ms: number) => {
+            FrameLoop.main.step(ms);
+            return tm.tipList.map((v) => v.params);
+        };
+        expect(left(1990)).toEqual(['d', 'c', 'b']);
+        expect(left(20)).toEqual(['d', 'c']);
+        expect(left(500)).toEqual(['d']);
+        expect(left(500)).toEqual([]);
+        expect(layer.children.filter((c) => c instanceof TipLayer)).toHaveLength(0);
+        expect(PoolMgr.count(PoolDefine.Tip)).toBe(3);
+    });
+
+    it.each([
+        ['the number 0', 0, '0', 0xfffab9],
+        ['a record without colour', { text: 'gold' }, 'gold', 0xffd700],
+        ['a record with colour', { text: 'red', color: 0xff0000 }, 'red', 0xff0000],
+    ])('shows %s', (_n, tip, text, color) => {
+        expect(TipLayer.textOf(tip)).toEqual({ text, color });
+    });
+
+    it('wraps a long text at 580 and grows the background with it', async () => {
+        tm.showTip('x'.repeat(100));
+        await ScreenTestKit.frames(2);
+        const view = tm.tipList[0]!;
+        expect(view.isReady).toBe(true);
+        expect(view.msgLabel!.width).toBe(580);
+        expect(view.msgBg!.width).toBe(700);
+        expect(view.msgBg!.height).toBe(view.msgLabel!.height + 23);
+        const rich = (view.groupRichText!.children[0] as Container).getChildByName('richText') as Label;
+        expect(rich.textColor).toBe(0xfffab9);
+    });
+
+    it('drops the toast with a log line when the tip layer is missing', () => {
+        tm.layerMgr = null;
+        ViewManager.instance.layerMgr = null;
+        tm.showTip('lost');
+        expect(tm.tipList).toHaveLength(0);
+    });
+});
+
+describe('notice banner', () => {
+    let now = 1000;
+    beforeEach(() => {
+        now = 1000;
+        vi.spyOn(Game.instance(), 'getServerTime').mockImplementation(() => now);
+        tm.vec_notice = [];
+        tm.removeNotice();
+        tm.noticeGroup = null;
+    });
+    const scrolling = () => (tm.getNoticeLayer().getChildByName('11001')?.children ?? []).map((l) => (l as Label).text);
+
+    it('scrolls a 400-wide text at speed 100 out in 8000 ms, then shows the next', () => {
+        tm.addNotice('n'.repeat(40), 0, 1, 100);
+        tm.addNotice('second', 0, 2, 100);
+        expect(scrolling()).toEqual(['n'.repeat(40)]);
+        FrameLoop.main.step(7990);
+        expect(scrolling()).toEqual(['n'.repeat(40)]);
+        FrameLoop.main.step(20);
+        expect(scrolling()).toEqual(['second']);
+    });
+
+    it('drops a duplicate queued id, but queues again the id on the banner', () => {
+        tm.addNotice('one', 0, 1, 100);
+        tm.addNotice('two', 0, 2, 100);
+        tm.addNotice('two again', 0, 2, 100);
+        tm.addNotice('one again', 0, 1, 100);
+        expect(tm.vec_notice.map((n) => n.text)).toEqual(['two', 'one again']);
+    });
+
+    it('a forced notice interrupts an unforced one; the waiting unforced one goes first', () => {
+        tm.addNotice('a', 0, 1, 1);
+        tm.addNotice('b', 0, 2, 1);
+        tm.addNotice('forced', 1, 3, 1);
+        expect(scrolling()).toEqual(['b']);
+        expect(tm.vec_notice.map((n) => n.text)).toEqual(['forced']);
+    });
+
+    it('a speed of 0 counts as 1, and only the 180-second rule lets a later notice replace it', () => {
+        tm.addNotice('slow', 0, 1, 0);
+        now += 100;
+        tm.addNotice('later', 0, 2, 1);
+        expect(scrolling()).toEqual(['slow']);
+        now += 81;
+        tm.addNotice('latest', 0, 3, 1);
+        expect(scrolling()).toEqual(['later']);
+    });
+
+    it('takes the banner down when the queue runs empty', () => {
+        tm.addNotice('ab', 0, 1, 100);
+        FrameLoop.main.step(500);
+        expect(tm.getNoticeLayer().getChildByName('11001')).toBeNull();
+        expect(tm.is_noticing).toBe(false);
+    });
+});

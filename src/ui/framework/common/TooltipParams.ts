@@ -1,0 +1,26 @@
+/** A button at the bottom of a tooltip. */
+export interface TooltipButton {
+    btnName: string;
+    cb?: (...args: unknown[]) => void;
+    thisObj?: unknown;
+    arg?: unknown[];
+    isClose?: boolean;
+    reddot?: boolean;
+    enable?: boolean;
+}
+
+/** Where a tooltip was opened from. */
+export const TooltipSource = Object.freeze({ BackPack: 1 } as const);
+
+/** The parameter record of `showTooltip` and of every tooltip screen. */
+export interface TooltipParams {
+    /** An item type (number or numeric text), an item record, or a skill record {type: "skill", skillData}. */
+    itemData?: unknown;
+    tooltipSource?: number;
+    showUse?: boolean;
+    showDetail?: boolean;
+    equipData?: unknown;
+    btnArray?: TooltipButton[];
+    params?: unknown;
+    [field: string]: unknown;
+}

@@ -1,0 +1,295 @@
+import { ConfigUtil } from '../../../config/ConfigUtil';
+import { EnumLookup } from '../../../config/EnumLookup';
+import { FUNCTION_OPEN_TYPE } from '../../../config/FUNCTION_OPEN_TYPE';
+import type { FuncOpenEntry } from '../../../config/FuncOpenEntry';
+import { funcopen } from '../../../config/funcopen';
+import { OpenCondition } from '../../../config/OpenCondition';
+import { ReadConfig } from '../../../config/ReadConfig';
+import { SHOP_TYPE } from '../../../config/SHOP_TYPE';
+import { EventDefine } from '../../../core/EventDefine';
+import { EventMgr } from '../../../core/EventMgr';
+import { Logger } from '../../../core/Logger';
+import { Player } from '../../../data/Player';
+import { TipManager } from '../common/TipManager';
+import { UIConfigList } from './UIConfigList';
+import { ViewManager } from './ViewManager';
+
+/** A row of the `opencondition` table. */
+export interface OpenRule {
+    atom: string;
+    parent?: string;
+    open?: number;
+    condition_type?: number;
+    condition_value?: number;
+    world_level?: number;
+}
+
+/** A row of the task jump tables. */
+export interface JumpRecord {
+    atom: string;
+    param?: unknown;
+}
+
+/** Button actions carried by configuration rows (`event_type`). */
+export const ComponentEventType = Object.freeze({
+    JUMP_TO_WINDOW: 1,
+    OPEN_SHOP_WINDOW: 2,
+    RMB_RECHARGE: 3,
+    SWITCH_TAB: 4,
+} as const);
+
+const JUMP_TABLES = ['achievementjump', 'dailyjump', 'sevendaytargetjump', 'heroarrivejump', 'fettersjump'];
+const ARG_EMPTY = 'ViewManager jumpByConfig 参数 arg为空, 类型';
+const ARG_NOT_NUMBER = 'ViewManager jumpByConfig 参数 arg不是数值类型, 类型';
+
+/**
+ * The function gate and the jumps: every way into a function goes through its open rule (player
+ * level, goddess VIP level, world level, a closed flag) and its own entry's time test, and the
+ * player is told why a closed function does not open. `install` makes it the view manager's gate.
+ */
+export class FunctionOpen {
+    /** Entries registered here take the place of the configured ones of the same key. */
+    static readonly funcopen = new Map<string, FuncOpenEntry>();
+    /** Jump key -> jump record, filled by `initData`. */
+    static JumpData: Record<string, JumpRecord> = {};
+    static system_data: Map<string, OpenRule[]> | null = null;
+
+    static install(): void {
+        ViewManager.instance.functionGate = (atom, showTip) => FunctionOpen.isCanJumpByAtom(atom, showTip);
+    }
+
+    static registerFuncOpen(atom: string, entry: FuncOpenEntry): void {
+        FunctionOpen.funcopen.set(atom, entry);
+    }
+
+    static initData(): void {
+        const data: Record<string, JumpRecord> = {};
+        for (const name of JUMP_TABLES) {
+            const table = ReadConfig.getTable<JumpRecord>(name);
+            if (table) for (const key of Object.keys(table)) data[key] = table[key]!;
+        }
+        FunctionOpen.JumpData = data;
+    }
+
+    static getOpenConditionConfig(atom: string): OpenRule | undefined {
+        const row = OpenCondition.getOpenConditionConfig(atom) as OpenRule | undefined;
+        return row && typeof row === 'object' ? row : undefined;
+    }
+
+    /** The function's own entry: registered here, else the configured one. */
+    static entryOf(atom: string): FuncOpenEntry | undefined {
+        return FunctionOpen.funcopen.get(atom) ?? (Object.hasOwn(funcopen, atom) ? funcopen[atom] : undefined);
+    }
+
+    // ---- the gate ----
+
+    static checkOpenConditionByAtomNoMsg(atom: string, showTip = false): boolean {
+        const rule = FunctionOpen.getOpenConditionConfig(atom);
+        if (!rule) {
+            Logger.warn('not condition config by atom : ', atom);
+            return true;
+        }
+        const open = Number(rule.open) || 0;
+        if (open === FUNCTION_OPEN_TYPE.DEFAULT_OPEN) return true;
+        if (open === FUNCTION_OPEN_TYPE.NOT_OPEN) {
+            if (showTip) FunctionOpen.tip(47629);
+            return false;
+        }
+        const type = Number(rule.condition_type) || 0;
+        const value = Number(rule.condition_value) || 0;
+        let ok = type === 0 || value === 0 || FunctionOpen.meets(atom, type, value, showTip);
+        const world = Number(rule.world_level) || 0;
+        if (world > 1) {
+            ok = ok && Player.instance().world_level >= world;
+            if (!ok && showTip) FunctionOpen.tip(1000000102, world);
+        }
+        return ok;
+    }
+
+    private static meets(atom: string, type: number, value: number, showTip: boolean): boolean {
+        const player = Player.instance();
+        if (type === 1) {
+            const ok = player.level >= value;
+            if (!ok && showTip) {
+                FunctionOpen.tip(1000000100, value);
+                Logger.warn(atom, ConfigUtil.getLang(1000000100), value);
+            }
+            return ok;
+        }
+        if (type === 4) {
+            const ok = (Number(player.fetter_data?.vip?.vip_level) || 0) >= value;
+            if (!ok && showTip) FunctionOpen.tip(1000000101, value);
+            return ok;
+        }
+        return false;
+    }
+
+    static isCanJumpByAtom(atom: string, showTip = false, skipVisible = false): boolean {
+        if (!atom) {
+            Logger.error('viewManager isCanJumpByAtom atom is empty');
+            return false;
+        }
+        if (!FunctionOpen.checkOpenConditionByAtomNoMsg(atom, showTip)) return false;
+        const entry = FunctionOpen.entryOf(atom);
+        if (!entry) {
+            Logger.warn('cfg.funcopen 中没有配置打开条件 可配置', atom);
+            return true;
+        }
+        if (entry.isVisible && !skipVisible) return FunctionOpen.call(() => entry.isVisible!(showTip)) === true;
+        return true;
+    }
+
+    // ---- jumps ----
+
+    static jumpByAtom(atom: string, params?: unknown, showTip = true, extra?: unknown): boolean {
+        Logger.log('jumpByAtom', atom);
+        if (!FunctionOpen.isCanJumpByAtom(atom, showTip)) return false;
+        const entry = FunctionOpen.entryOf(atom);
+        if (entry?.open) {
+            FunctionOpen.call(() => entry.open!(params));
+            return true;
+        }
+        const id = UIConfigList.getMappingType(atom);
+        if (id !== undefined) {
+            ViewManager.instance.showView(id, params, undefined, extra);
+            return true;
+        }
+        FunctionOpen.tip(41296);
+        return false;
+    }
+
+    static jumpByActType(key: string): boolean {
+        if (!key) {
+            Logger.error('ViewManager jumpByActType 参数不能为空');
+            return false;
+        }
+        const row = Object.hasOwn(FunctionOpen.JumpData, key) ? FunctionOpen.JumpData[key] : undefined;
+        if (!row) {
+            Logger.error('ViewManager 中 未能找到类型为', key, '的配置');
+            return false;
+        }
+        const open = FunctionOpen.checkOpenConditionByAtomNoMsg(row.atom);
+        if (open) FunctionOpen.jumpByAtom(row.atom, row.param);
+        return open;
+    }
+
+    static jumpById(id: number | string): boolean {
+        const row = ReadConfig.getTable<{ atom: string; value?: unknown }>('openwindow')?.[String(id)];
+        if (!row) {
+            Logger.error(`cfg.openwindow.jump[${id}] is nil !`);
+            return false;
+        }
+        return FunctionOpen.jumpByAtom(row.atom, row.value);
+    }
+
+    static jumpByConfig(type: unknown, arg: unknown, params?: unknown): void {
+        if (type === null || type === undefined) {
+            Logger.error('ViewManager jumpByConfig e_type 为null');
+            return;
+        }
+        const t = Number(type);
+        switch (t) {
+            case ComponentEventType.JUMP_TO_WINDOW:
+                if (FunctionOpen.isEmpty(arg)) Logger.error(ARG_EMPTY, t);
+                else FunctionOpen.jumpByAtom(String(arg), params);
+                return;
+            case ComponentEventType.OPEN_SHOP_WINDOW:
+                if (FunctionOpen.isEmpty(arg)) Logger.error(ARG_EMPTY, t);
+                else FunctionOpen.openShop(arg);
+                return;
+            case ComponentEventType.RMB_RECHARGE:
+                FunctionOpen.recharge(t, arg);
+                return;
+            case ComponentEventType.SWITCH_TAB:
+                if (typeof arg !== 'number') Logger.error(ARG_NOT_NUMBER, t);
+                else EventMgr.dispatch(EventDefine.COMMON_ACTIVITY_EVENT.SWITCH_TAB, arg);
+                return;
+            default:
+        }
+    }
+
+    private static openShop(arg: unknown): void {
+        const shop = EnumLookup.byName(SHOP_TYPE, arg);
+        const entry = FunctionOpen.entryOf('main_shop');
+        if (entry?.open) FunctionOpen.call(() => entry.open!(shop));
+        else Logger.warn('cfg.funcopen 中没有配置打开条件 可配置', 'main_shop');
+    }
+
+    private static recharge(t: number, arg: unknown): void {
+        if (arg === undefined || arg === null || arg === 0 || arg === '') {
+            Logger.error(ARG_EMPTY, t);
+            return;
+        }
+        if (typeof arg !== 'number') {
+            Logger.error(ARG_NOT_NUMBER, t);
+            return;
+        }
+        const row = ReadConfig.buygem?.[String(arg)];
+        if (!row) {
+            Logger.error('ViewManager jumpByConfig 中 buygem 找不到配置', arg, t);
+            return;
+        }
+        Player.instance().pay(row.idx);
+    }
+
+    // ---- sub-functions ----
+
+    static editSystemChildData(): void {
+        const map = new Map<string, OpenRule[]>();
+        const table = ReadConfig.getTable<OpenRule>('opencondition') ?? {};
+        for (const key of Object.keys(table)) {
+            const rule = FunctionOpen.getOpenConditionConfig(key);
+            if (!rule) continue;
+            if (!rule.parent) {
+                if (!map.has(key)) map.set(key, []);
+                continue;
+            }
+            let list = map.get(rule.parent);
+            if (!list) {
+                list = [];
+                map.set(rule.parent, list);
+            }
+            list.push(rule);
+        }
+        for (const list of map.values()) {
+            if (list.length > 1)
+                list.sort((a, b) => (Number(a.condition_value) || 0) - (Number(b.condition_value) || 0));
+        }
+        FunctionOpen.system_data = map;
+    }
+
+    static getSystemData(): Map<string, OpenRule[]> {
+        if (!FunctionOpen.system_data) FunctionOpen.editSystemChildData();
+        return FunctionOpen.system_data!;
+    }
+
+    static getSystemDataByAtom(atom: string): OpenRule[] | undefined {
+        return FunctionOpen.getSystemData().get(atom);
+    }
+
+    // ---- shared ----
+
+    private static tip(langId: number, value?: unknown): void {
+        TipManager.instance.showTip(ConfigUtil.getLang(langId) + (value === undefined ? '' : String(value)));
+    }
+
+    private static isEmpty(v: unknown): boolean {
+        return v === undefined || v === null || v === '';
+    }
+
+    private static call(fn: () => unknown): unknown {
+        try {
+            return fn();
+        } catch (e) {
+            Logger.error('FunctionOpen', e);
+            return undefined;
+        }
+    }
+
+    /** Tests: forget entries, jump rows and sub-function lists. */
+    static reset(): void {
+        FunctionOpen.funcopen.clear();
+        FunctionOpen.JumpData = {};
+        FunctionOpen.system_data = null;
+    }
+}

@@ -1,0 +1,246 @@
+import { Container } from 'pixi.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../engine/ui/index';
+import { FrameLoop } from '../../../engine/time/FrameLoop';
+import { HorizontalLayout } from '../../../engine/ui/layouts/HorizontalLayout';
+import { TileLayout } from '../../../engine/ui/layouts/TileLayout';
+import { VerticalLayout } from '../../../engine/ui/layouts/VerticalLayout';
+import { ItemRenderer } from '../../../engine/ui/list/ItemRenderer';
+import { List } from '../../../engine/ui/list/List';
+import { BtnEventManager } from '../base/BtnEventManager';
+import { ListUtil } from './ListUtil';
+
+class Cell extends ItemRenderer {
+    static made = 0;
+    readonly owner: unknown;
+    tweens = 0;
+    constructor(owner?: unknown) {
+        super();
+        this.owner = owner;
+        Cell.made++;
+    }
+    clickTween(): void {
+        this.tweens++;
+    }
+    override measure(): void {
+        this.measuredWidth = 100;
+        this.measuredHeight = 100;
+    }
+}
+class OtherCell extends Cell {}
+
+const items = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
+
+function makeList(layout: HorizontalLayout | VerticalLayout | TileLayout = new VerticalLayout()) {
+    const list = new List();
+    list.layout = layout;
+    list.width = 400;
+    list.height = 400;
+    const screen = {
+        log: [] as unknown[][],
+        allow: true,
+        check(...a: unknown[]) {
+            this.log.push(['check', ...a.slice(0, 3)]);
+            return this.allow;
+        },
+        select(...a: unknown[]) {
+            this.log.push(['select', ...a]);
+        },
+        click(cell: unknown, index: number) {
+            this.log.push(['click', index, cell instanceof Cell]);
+        },
+    };
+    const util = new ListUtil(ListUtil.TYPE_LIST, list, Cell, [screen]);
+    util.handler = screen;
+    util.checkHandler = screen.check;
+    util.selectHandler = screen.select;
+    util.itemCLick = screen.click;
+    util.setSource(items);
+    list.validateNow();
+    return { list, util, screen };
+}
+
+let sound: ReturnType<typeof vi.fn<(path: string) => void>>;
+beforeEach(() => {
+    sound = vi.fn<(path: string) => void>();
+    BtnEventManager.playSound = sound;
+});
+afterEach(() => {
+    BtnEventManager.playSound = null;
+});
+
+describe('list binding', () => {
+    it('asks the check, selects, then reports the tap with the click sound', () => {
+        const { list, screen } = makeList();
+        list.tapItem(1);
+        expect(screen.log).toEqual([
+            ['check', 1, 'b', true],
+            ['select', 1, 'b'],
+            ['click', 1, true],
+        ]);
+        expect(sound).toHaveBeenCalledWith('music/button-click.mp3');
+        expect((list.getElementAt(1) as Cell).owner).toBe(screen);
+        expect((list.getElementAt(1) as Cell).tweens).toBe(1);
+    });
+
+    it('a check answering false keeps the selection while taps still reach itemCLick', () => {
+        const { list, util, screen } = makeList();
+        screen.allow = false;
+        list.tapItem(2);
+        list.tapItem(3);
+        expect(util.selectIndex).toBe(-1);
+        expect(screen.log.filter((l) => l[0] === 'click')).toHaveLength(2);
+        expect(screen.log.some((l) => l[0] === 'select')).toBe(false);
+        expect(sound).toHaveBeenCalledTimes(2);
+    });
+
+    it('calls nothing while handler is unset, but still plays the click sound', () => {
+        const { list, util, screen } = makeList();
+        util.handler = null;
+        list.tapItem(1);
+        expect(screen.log).toEqual([]);
+        expect(util.selectIndex).toBe(1);
+        expect(sound).toHaveBeenCalledTimes(1);
+    });
+
+    it('selectIndex in code calls the select handler without the check', () => {
+        const { util, screen } = makeList();
+        util.selectIndex = 2;
+        expect(screen.log).toEqual([['select', 2, 'c']]);
+        expect(util.selectItem).toBe('c');
+    });
+
+    it('multi-selection: deselecting is not checked and the handler gets arrays', () => {
+        const { list, util, screen } = makeList();
+        util.allowMultipleSelection = true;
+        list.tapItem(1);
+        list.tapItem(3);
+        screen.log.length = 0;
+        list.tapItem(1);
+        expect(screen.log).toEqual([
+            ['select', [3], ['d']],
+            ['click', 1, true],
+        ]);
+        expect(util.selectIndex).toEqual([3]);
+    });
+
+    it('copies the source, so the same array can be given twice', () => {
+        const { util, list } = makeList();
+        const data = ['x', 'y'];
+        util.setSource(data);
+        data.push('z');
+        util.setSource(data);
+        expect(list.dataProvider?.length).toBe(3);
+        expect(util.getItemByFunc((i) => i === 'z')).toBe('z');
+        expect(util.getDataByIdx(1)).toBe('y');
+    });
+
+    it('chooses cell classes per item and reuses cells by name', () => {
+        const list = new List();
+        list.height = 1000;
+        const util = new ListUtil(ListUtil.TYPE_LIST, list, Cell);
+        util.setRenderFunc(null, (item) =>
+            item === 'none' ? null : { uiClass: item === 'o' ? OtherCell : Cell, name: item === 'o' ? 'o' : 'c' },
+        );
+        util.setSource(['c', 'o', 'none', 'c']);
+        list.validateNow();
+        expect(list.getElementAt(0)).toBeInstanceOf(Cell);
+        expect(list.getElementAt(1)).toBeInstanceOf(OtherCell);
+        expect(list.getElementAt(2)).toBeNull();
+    });
+
+    it('destroy leaves none of its cells alive after the frame', () => {
+        const { list, util } = makeList();
+        const cells = [...list.visibleRenderers.values()];
+        expect(cells.length).toBeGreaterThan(0);
+        util.destroy();
+        FrameLoop.main.step(16);
+        expect(cells.every((c) => c.destroyed)).toBe(true);
+        expect(list.dataProvider).toBeNull();
+    });
+});
+
+describe('keeping the selected cell in view', () => {
+    it.each([
+        [
+            'horizontal',
+            () => Object.assign(new HorizontalLayout(), { gap: 10 }),
+            'scrollH',
+            [
+                [4, 140],
+                [0, 0],
+            ],
+        ],
+        [
+            'vertical',
+            () => Object.assign(new VerticalLayout(), { gap: 0 }),
+            'scrollV',
+            [
+                [5, 200],
+                [7, 400],
+                [1, 100],
+            ],
+        ],
+        [
+            'one-row tiles',
+            () => Object.assign(new TileLayout(), { requestedRowCount: 1, horizontalGap: 10 }),
+            'scrollH',
+            [[4, 140]],
+        ],
+    ] as const)('%s', (_n, layout, axis, steps) => {
+        const { list, util } = makeList(layout());
+        if (axis === 'scrollH') util.cellWidth = 100;
+        for (const [index, scroll] of steps) {
+            util.selectIndex = index;
+            FrameLoop.main.step(16);
+            expect(list[axis]).toBe(scroll);
+        }
+    });
+});
+
+describe('button rows', () => {
+    function makeRow(kind = ListUtil.TYPE_BTNLIST) {
+        const buttons = [new Container(), new Container(), new Container()];
+        const util = new ListUtil(kind, buttons);
+        const log: unknown[][] = [];
+        const screen = {
+            check: (i: number) => {
+                log.push(['check', i]);
+                return i !== 2;
+            },
+            select: (i: number, item: unknown) => log.push(['select', i, item]),
+        };
+        util.handler = screen;
+        util.checkHandler = screen.check;
+        util.selectHandler = screen.select;
+        util.setSource(['t0', 't1', 't2']);
+        return { buttons, util, log };
+    }
+
+    it('selects by index, refuses by the check and ignores the selected tab', () => {
+        const { buttons, util, log } = makeRow();
+        util.selectIndex = 0;
+        util.selectIndex = 0;
+        util.selectIndex = 2;
+        expect(log).toEqual([
+            ['check', 0],
+            ['select', 0, 't0'],
+            ['check', 0],
+            ['check', 2],
+        ]);
+        expect(util.selectItem).toBe('t0');
+        expect(buttons.map((b) => (b as unknown as { selectStatus: boolean }).selectStatus)).toEqual([
+            true,
+            false,
+            false,
+        ]);
+    });
+
+    it('only warns for multi-selection and render functions', () => {
+        const { util } = makeRow(ListUtil.TYPE_BTNLISTNOSCALE);
+        util.allowMultipleSelection = true;
+        util.setRenderFunc(null, () => null);
+        expect(util.allowMultipleSelection).toBe(false);
+        util.destroy();
+    });
+});

@@ -1,0 +1,102 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PageServer } from '../../server/page/PageServer.ts';
+import { chromiumArgs, chromiumPath } from '../support/chromium.ts';
+
+const OUT = resolve(import.meta.dirname, 'out');
+const STEPS = 17;
+/** The bar at the start of steps 1 to 17, in per cent. */
+const SHARES = [0, 2, 3, 17, 19, 21, 22, 24, 26, 28, 55, 57, 91, 93, 95, 97, 98];
+
+interface ProbeEntry {
+    kind: 'start' | 'end' | 'error' | 'bar';
+    step?: number;
+    text: string;
+    at: number;
+}
+
+function probe(page: Page): Promise<ProbeEntry[]> {
+    return page.evaluate(() => ((globalThis as Record<string, unknown>).__startup as ProbeEntry[]) ?? []);
+}
+
+/** The bar's value when each step began: the last bar value before its start line (step 1: the first after). */
+function barAtStepStarts(log: ProbeEntry[]): number[] {
+    const out: number[] = [];
+    for (let step = 1; step <= STEPS; step++) {
+        const at = log.findIndex((e) => e.kind === 'start' && e.step === step);
+        if (at < 0) break;
+        const bars =
+            step === 1
+                ? log.slice(at).filter((e) => e.kind === 'bar')
+                : log.slice(0, at).filter((e) => e.kind === 'bar');
+        const bar = step === 1 ? bars[0] : bars[bars.length - 1];
+        out.push(bar ? Number.parseInt(bar.text, 10) : Number.NaN);
+    }
+    return out;
+}
+
+describe('start-up in the browser', () => {
+    const server = new PageServer({ root: resolve(import.meta.dirname, '../../dist') });
+    let browser: Browser;
+    let url: string;
+
+    beforeAll(async () => {
+        url = await server.start();
+        browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+        mkdirSync(OUT, { recursive: true });
+    });
+
+    afterAll(async () => {
+        await browser?.close();
+        await server.stop();
+    });
+
+    it('runs the steps in order behind the loading bar up to the login step', async () => {
+        const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(String(e)));
+        await page.goto(`${url}?startupProbe=1`);
+        await page.waitForFunction(
+            () =>
+                ((globalThis as Record<string, unknown>).__startup as ProbeEntry[] | undefined)?.some(
+                    (e) => (e.kind === 'start' && e.step === 16) || e.kind === 'error',
+                ),
+            undefined,
+            { timeout: 30000 },
+        );
+        const log = await probe(page);
+        expect(log.filter((e) => e.kind === 'error')).toEqual([]);
+        const started = log.filter((e) => e.kind === 'start').map((e) => e.step);
+        expect(started).toEqual([...Array(16)].map((_, i) => i + 1));
+        expect(barAtStepStarts(log)).toEqual(SHARES.slice(0, 16));
+        writeFileSync(resolve(OUT, 'startup-login-step.png'), await page.screenshot());
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+
+    it('stops at a step made to fail, with its error line, and leaves the loading screen', async () => {
+        const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+        const lines: string[] = [];
+        page.on('console', (m) => lines.push(m.text()));
+        await page.goto(`${url}?startupProbe=1&failStep=11`);
+        await page.waitForFunction(
+            () =>
+                ((globalThis as Record<string, unknown>).__startup as ProbeEntry[] | undefined)?.some(
+                    (e) => e.kind === 'error',
+                ),
+            undefined,
+            { timeout: 30000 },
+        );
+        await page.waitForTimeout(1500);
+        const log = await probe(page);
+        const steps = log.filter((e) => e.kind !== 'bar');
+        expect(steps.at(-1)).toMatchObject({ kind: 'error', step: 11 });
+        expect(steps.filter((e) => e.kind === 'start').map((e) => e.step)).toEqual([...Array(11)].map((_, i) => i + 1));
+        expect(lines.some((l) => l.includes('Main初始化流程 错误') && l.includes('网络协议'))).toBe(true);
+        expect(barAtStepStarts(log).at(-1)).toBe(SHARES[10]);
+        writeFileSync(resolve(OUT, 'startup-failed-step.png'), await page.screenshot());
+        await page.close();
+    });
+});
