@@ -1,0 +1,130 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { resolve } from 'node:path';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GameServer } from '../../server/game/GameServer.ts';
+import { LoginServer } from '../../server/login/LoginServer.ts';
+import { PageServer } from '../../server/page/PageServer.ts';
+import { ProtocolID } from '../../src/net/ProtocolID.ts';
+import { chromiumArgs, chromiumPath } from '../support/chromium.ts';
+
+const OUT = resolve(import.meta.dirname, 'out');
+/** An account of the login server's fixture that has no role yet. */
+const NEW_ACCOUNT = '10002';
+
+type Hook = Record<string, (...args: unknown[]) => unknown>;
+
+/** Calls `window.__e2e[fn](...args)` in the page. */
+function hook<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
+    return page.evaluate(
+        ([f, a]) => (window as unknown as { __e2e: Hook }).__e2e[f as string]!(...(a as unknown[])) as T,
+        [fn, args] as const,
+    );
+}
+
+/** Polls a hook call until it returns a truthy value. */
+async function until(page: Page, what: string, fn: string, ...args: unknown[]): Promise<void> {
+    const deadline = Date.now() + 20000;
+    while (Date.now() < deadline) {
+        if (await hook(page, fn, ...args).catch(() => false)) return;
+        await page.waitForTimeout(100);
+    }
+    const texts = await hook<string[]>(page, 'texts').catch(() => []);
+    throw new Error(`timed out waiting for ${what}; shown texts: ${JSON.stringify(texts)}`);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+    await page.waitForTimeout(250);
+    writeFileSync(resolve(OUT, `login-${name}.png`), await page.screenshot());
+}
+
+describe('the login road in the browser', () => {
+    const game = new GameServer();
+    let login: LoginServer;
+    let pages: PageServer;
+    let browser: Browser;
+    let url: string;
+
+    beforeAll(async () => {
+        mkdirSync(OUT, { recursive: true });
+        await game.start();
+        login = new LoginServer({ gameHost: '127.0.0.1', gamePort: game.port });
+        const loginUrl = await login.start();
+        const body = JSON.stringify({ loginUrl });
+        const routes = (req: IncomingMessage, res: ServerResponse): boolean => {
+            if (!new URL(req.url ?? '/', 'http://127.0.0.1').pathname.endsWith('/resource/serverConfig.json'))
+                return false;
+            res.writeHead(200, { 'Content-Type': 'application/json' }).end(body);
+            return true;
+        };
+        pages = new PageServer({ root: resolve(import.meta.dirname, '../../dist'), routes });
+        url = await pages.start();
+        browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+    });
+
+    afterAll(async () => {
+        await browser?.close();
+        await pages?.stop();
+        await login?.stop();
+        await game.stop();
+    });
+
+    it('logs a typed new account in, creates its role and lands in the main city', async () => {
+        const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(String(e)));
+        await page.goto(`${url}?e2e=1`);
+        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 30000 });
+        await until(page, 'the login screen', 'exists', 'startBtn');
+        await until(page, 'the default server', 'text', 'lbl_server_name');
+        expect(await hook(page, 'text', 'lbl_server_name1')).toBe('选择服务器');
+        await shot(page, '1-screen');
+
+        // The account field of the debug channel: typed as its editor would report it.
+        expect(await hook(page, 'type', 'user', `${NEW_ACCOUNT}x`)).toBe(NEW_ACCOUNT);
+
+        // The agreement box, by real mouse clicks on its place on the canvas: untick, then tick.
+        expect(await hook(page, 'exists', 'tick')).toBe(true);
+        const box = await hook<{ x: number; y: number; width: number; height: number }>(page, 'box', 'btn_check');
+        const click = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await click();
+        await until(page, 'the unticked box', 'exists', 'tick').catch(() => undefined);
+        expect(await hook(page, 'exists', 'tick')).toBe(false);
+        await page.waitForTimeout(200);
+        await click();
+        await until(page, 'the ticked box', 'exists', 'tick');
+        expect(await page.evaluate(() => localStorage.getItem('loginscene_check_agreement'))).toBe('1');
+        await shot(page, '2-agreement');
+
+        // The server choice: the suggested tab lists the recommended server.
+        await hook(page, 'tap', 'btn_choose');
+        await until(page, 'the server choice', 'isOpen', 'ChooseServerLayer');
+        await until(page, 'a server row', 'exists', 'spr_server_statue');
+        await shot(page, '3-servers');
+        expect(await hook(page, 'tapItem', 'data_scroll_view', 0)).toBe(true);
+        if (await hook(page, 'isOpen', 'ConfirmLayerUI')) {
+            await until(page, 'the confirm button', 'exists', 'btn_confirm');
+            await shot(page, '4-confirm');
+            await hook(page, 'tap', 'btn_confirm');
+        }
+
+        // Platform login, socket, login reply without role, role creation, role information.
+        await until(page, 'the top bar', 'isOpen', 'MainUpUI');
+        await until(page, 'the role level', 'text', 'lbl_level');
+        const names = game.received.map((r) => r.protocolId);
+        expect(names).toContain(ProtocolID.GReqInit);
+        expect(names.filter((id) => id === ProtocolID.GReqLogin).length).toBe(2);
+        const loginReq = game.received.find((r) => r.protocolId === ProtocolID.GReqLogin)!;
+        expect(Number(loginReq.msg.userId)).toBe(Number(NEW_ACCOUNT));
+        expect(Number(loginReq.msg.serverId)).toBe(1);
+        const role = game.accounts.account(Number(NEW_ACCOUNT)).role!;
+        expect(await hook(page, 'text', 'lbl_name')).toBe(role.nick);
+        expect(await hook(page, 'text', 'lbl_level')).toBe('Lv1');
+        expect(await hook(page, 'exists', 'startBtn')).toBe(false);
+        expect(login.received.map((r) => r.action)).toContain('Platform.login');
+        await shot(page, '5-main');
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+});
