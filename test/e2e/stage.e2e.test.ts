@@ -75,7 +75,14 @@ describe('the page stage', () => {
     });
 
     it('renders the stage over the whole phone window at fixed width', async () => {
-        const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+        // A phone keeps the page's fixed-width portrait stage (desktops get show-all).
+        const page = await browser.newPage({
+            viewport: { width: 375, height: 667 },
+            isMobile: true,
+            hasTouch: true,
+            userAgent:
+                'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+        });
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(String(e)));
         await page.goto(url);

@@ -38,6 +38,11 @@ describe('layout files and theme', () => {
     const all = files(ROOT);
     expect(Theme.apply(readFileSync('resource/default.thm.json', 'utf8'), 'default.thm.json')).toBe(true);
 
+    it('the debug channel theme maps the same components as the default one', () => {
+        const read = (f: string) => JSON.parse(readFileSync(f, 'utf8'));
+        expect(read('resource/debug.thm.json')).toEqual(read('resource/default.thm.json'));
+    });
+
     it.each(all.map((f) => [nameOf(f), f]))('%s parses and uses only known component types', (name, file) => {
         const def = SkinParser.parse(readFileSync(file, 'utf8'), name);
         expect(def).not.toBeNull();
