@@ -41,7 +41,16 @@ export class E2EHook {
             box: (name: string) => E2EHook.box(name),
             isOpen: (screen: string) => E2EHook.isOpen(screen),
             texts: () => E2EHook.texts(),
+            tree: (depth = 4) => E2EHook.tree(E2EHook.root(), depth),
         };
+    }
+
+    /** One line per node down to `depth`: class, name, visibility, alpha, y and size. */
+    private static tree(node: Container | null, depth: number, indent = ''): string[] {
+        if (!node) return [];
+        const line = `${indent}${node.constructor.name}:${node.name ?? ''} v=${node.visible} a=${node.alpha} y=${Math.round(node.y)} ${Math.round(node.width)}x${Math.round(node.height)}`;
+        if (depth <= 0) return [line];
+        return [line, ...node.children.flatMap((c) => E2EHook.tree(c as Container, depth - 1, `${indent}  `))];
     }
 
     /** The first shown node of that name, depth first from the stage. */

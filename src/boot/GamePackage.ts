@@ -20,6 +20,7 @@ import { UIConfigList } from '../ui/framework/core/UIConfigList';
 import { UIType, UITypeNames } from '../ui/framework/core/UIType';
 import { UIWidgetMap } from '../ui/framework/core/UIWidgetMap';
 import { ViewManager } from '../ui/framework/core/ViewManager';
+import { GameWiring } from './GameWiring';
 // The sound player's class and the features' screen registrations.
 import '../core/BaseSound';
 import '../game/main/mainUpScreens';
@@ -57,4 +58,5 @@ export class GamePackage {
     static readonly DateUtil = DateUtil;
     static readonly RedDot = RedDot;
     static readonly MainCtr = MainCtr;
+    static readonly GameWiring = GameWiring;
 }

@@ -275,6 +275,7 @@ export class Main extends Group {
         s.MovieClipManager.init();
         s.RedDot.init();
         s.Ani.init();
+        s.GameWiring.install(ctx.stage);
         this.initLifeEvent();
         s.BattleManager.instance();
         s.BattleAttrUpdateUtils.init();

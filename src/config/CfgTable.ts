@@ -13,16 +13,22 @@ const reported = new Set<string>();
  * reads as no rows.
  */
 export class CfgTable {
-    /** The parsed table, or nothing (logged) when it has no text. */
+    /** The parsed table, or nothing (logged) when it has no text or its text does not parse. */
     static table(name: string): ConfigTable<Row> | undefined {
-        const t = ReadConfig.getTable<Row>(name);
+        let t: ConfigTable<Row> | undefined;
+        let fault = '';
+        try {
+            t = ReadConfig.getTable<Row>(name);
+        } catch (e) {
+            fault = String(e);
+        }
         if (t && typeof t === 'object') {
             if (reported.size > 0) reported.delete(name);
             return t;
         }
         if (!reported.has(name)) {
             reported.add(name);
-            Logger.error('配置表缺失', name);
+            Logger.error(fault ? '配置表解析失败' : '配置表缺失', name, fault);
         }
         return undefined;
     }

@@ -1,14 +1,75 @@
 import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../core/Logger';
+import { StringUtil } from '../core/StringUtil';
+import { SocialPlatform } from '../platform/SocialPlatform';
+import { ConfigUtil } from './ConfigUtil';
 import { cfg } from './cfg';
 import { ReadConfig } from './ReadConfig';
 
 const sample = (name: string) => ReadConfig.setTableText(name, readFileSync(`resource/config/${name}.json`, 'utf8'));
+const TABLES = [
+    'system',
+    'language',
+    'rainbow',
+    'timetowermisson',
+    'herofashionup',
+    'herofashion',
+    'herofashionunlock',
+    'goddesswashattr',
+    'promotiondailyfirstrecharge',
+    'promotionbefall',
+    'developgift',
+    'gamerewardshow',
+    'serverladderfighttimes',
+    'serverladderrobotshow',
+    'godrelic',
+    'godrelicstarreward',
+    'godequipmentrandomability',
+    'godequipmentrare',
+    'godequipment',
+    'clergyprivilege',
+    'socialplatform',
+    'emojiconfig',
+    'elitepieces',
+    'heroevolvelevel',
+    'crusadegroupbuild',
+    'promotionfirstrechargereward',
+    'floatingislandsheroshow',
+    'hadesfloor',
+    'hadesmonster',
+    'hadesbuycount',
+    'teamarenagetinlevel',
+    'teamarenagetinscore',
+    'battlematrixaddition',
+    'promotionflashsale',
+    'jeweltype',
+    'prophecyshow',
+    'goddessskillcost',
+    'goddessviptext',
+    'heroskill',
+    'talent',
+    'timelimititem',
+    'astrolabe',
+    'astrolabeelement',
+    'astrolabeskill',
+    'worldlevelgainexp',
+];
+const ids = (rows: Array<Record<string, any>> | undefined) => rows?.map((r) => r.idx);
 
 describe('cfg table helpers', () => {
-    beforeEach(() => ['rainbow', 'timetowermisson', 'herofashionup'].forEach(sample));
+    beforeEach(() => {
+        ReadConfig.clear();
+        ConfigUtil.reset();
+        for (const name of TABLES) sample(name);
+    });
+    afterEach(() => {
+        vi.restoreAllMocks();
+        StringUtil.setLangSource((id) => String(id));
+    });
 
     it('reads talent slot stars from the system value', () => {
+        expect(cfg.system.getTalentSlotOpenStar(2)).toBe(5);
         const table = (v?: string) =>
             ReadConfig.setTable(
                 'system',
@@ -31,6 +92,15 @@ describe('cfg table helpers', () => {
         expect(cfg.timetowermisson.getLevelByMission(201)).toBe(2);
         expect(cfg.timetowermisson.getLevelByMission(999)).toBe(2);
         expect(cfg.timetowermisson.getTypeByLevel(9)).toBe(1);
+        expect(cfg.timetowermisson.getMissionCondition(101)).toEqual([{ str: 'Clear the floor', value_str: '' }]);
+        ReadConfig.setTable('timetowermisson', {
+            1: { mission: 7, conditions: [{ cid: 2 }, { cid: 5 }, { cid: 1 }] },
+        });
+        expect(cfg.timetowermisson.getMissionCondition(7).map((c) => c.str)).toEqual([
+            'Clear without losses',
+            'Clear the floor',
+        ]);
+        expect(cfg.timetowermisson.getMissionCondition(8)).toEqual([]);
     });
 
     it('gives fashion additions, nothing for an entry of 0', () => {
@@ -38,5 +108,255 @@ describe('cfg table helpers', () => {
         expect(cfg.herofashionup.getAddition(501, 1, 2)).toBeUndefined();
         expect(cfg.herofashionup.getAddition(501, 3, 1)).toBeUndefined();
         expect(cfg.funcopen.main_shop?.open).toBeTypeOf('function');
+    });
+
+    it('finds the first matching row', () => {
+        const cases: Array<[string, () => Record<string, any> | undefined, unknown]> = [
+            ['wash level', () => cfg.goddesswashattr.getConfigByWashLevel(2), 2],
+            ['wash level is exact', () => cfg.goddesswashattr.getConfigByWashLevel('2'), undefined],
+            ['turns and type', () => cfg.promotiondailyfirstrecharge.getConfigByTurnsAndType(1, 2), 2],
+            ['no type', () => cfg.promotiondailyfirstrecharge.getConfigByTurnsAndType(1, undefined), undefined],
+            ['fashion', () => cfg.herofashion.getConfigByType(501), 2],
+            ['befall idx', () => cfg.promotionbefall.getConfigByIdx(12), 12],
+            ['gift type and level', () => cfg.developgift.getConfigByTypeLevel(1, 10), 2],
+            ['game type and id', () => cfg.gamerewardshow.getConfigByTypeId(3, 1), 2],
+            ['buy count', () => cfg.serverladderfighttimes.getConfigByBuyTimes(3), 2],
+            ['relic mission', () => cfg.godrelic.getMissionConfig(1, 2), 3],
+            ['fashion level', () => cfg.herofashionup.getConfigByTypeAndLevel(501, 2), 2],
+            ['fashion unlock item', () => cfg.herofashionunlock.getConfigByType(5031), 3],
+            ['rarity', () => cfg.godequipmentrare.getConfigByRare(2), 2],
+            ['privilege type', () => cfg.clergyprivilege.getConfigByPrivilegeType('chat_title'), 2],
+            ['clergy level', () => cfg.clergyprivilege.getConfigByLevel(3), 1],
+            ['emoji', () => cfg.emojiconfig.getEmojiConfig(1, 2), 2],
+            ['emoji text', () => cfg.emojiconfig.getEmojiConfigByText('[cat]'), 3],
+            ['elite piece', () => cfg.elitepieces.getConfigByElem(810001, 2), 2],
+            ['elite piece is exact', () => cfg.elitepieces.getConfigByElem('810001', 2), undefined],
+            ['evolution', () => cfg.heroevolvelevel.getEvolutionConfig(710001, 2, 2), 3],
+            ['numeric text matches a number', () => cfg.developgift.getConfigByTypeLevel('1', '30'), 1],
+            ['no match', () => cfg.promotionbefall.getConfigByIdx(99), undefined],
+        ];
+        for (const [label, call, idx] of cases) expect(call()?.idx, label).toBe(idx);
+    });
+
+    it('answers a field of the first matching row, with defaults', () => {
+        const cases: Array<[string, () => unknown, unknown]> = [
+            ['charge', () => cfg.promotionfirstrechargereward.getChargeNumByType(2), 30],
+            ['charge default', () => cfg.promotionfirstrechargereward.getChargeNumByType(9), 0],
+            ['ability count', () => cfg.godequipmentrare.getAbilityNumByRare(2), 2],
+            ['ability count none', () => cfg.godequipmentrare.getAbilityNumByRare(9), undefined],
+            ['show value', () => cfg.floatingislandsheroshow.getConfig('show_time'), '3600'],
+            ['show default', () => cfg.floatingislandsheroshow.getConfig('nope'), ''],
+            ['floor field', () => cfg.hadesfloor.getConfig(2, 'monster_num'), 5],
+            ['monster field', () => cfg.hadesmonster.getConfig(1, 'power'), 12000],
+            ['buy cost', () => cfg.hadesbuycount.getConfig(2), [{ item_type: 2, item_num: 100 }]],
+            ['level idx', () => cfg.teamarenagetinlevel.getIdxForLevel(60), 2],
+            ['level idx default', () => cfg.teamarenagetinlevel.getIdxForLevel(61), 1],
+            ['score idx', () => cfg.teamarenagetinscore.getIdxForScore(1200), 2],
+            ['tower type', () => cfg.timetowermisson.getTypeByLevel(2), 3],
+            ['open position', () => cfg.battlematrixaddition.isEnableForPos(1, 3), true],
+            ['closed position', () => cfg.battlematrixaddition.isEnableForPos(1, 1), false],
+            ['no position', () => cfg.battlematrixaddition.isEnableForPos(2, 9), false],
+        ];
+        for (const [label, call, want] of cases) expect(call(), label).toEqual(want);
+    });
+
+    it('lists matching rows in the sort order of each helper', () => {
+        const cases: Array<[string, () => Array<Record<string, any>> | undefined, unknown[]]> = [
+            ['fashions by id', () => cfg.herofashion.getConfigsByHeroType(710001), [2, 1]],
+            ['gifts by level', () => cfg.developgift.getConfigListByType(1), [2, 1]],
+            ['rewards by game id', () => cfg.gamerewardshow.getConfigListByType(3), [2, 1]],
+            ['robots by idx', () => cfg.serverladderrobotshow.getConfigListByType(1), [1, 3]],
+            ['flash sale for level 20', () => cfg.promotionflashsale.getConfigListByTurns(1, 20), [1, 2]],
+            ['flash sale for level 50', () => cfg.promotionflashsale.getConfigListByTurns(1, 50), [1, 2, 3]],
+            ['jewels in table order', () => cfg.jeweltype.getConfigListByGemType(2), [1, 3]],
+            ['prophecy by star', () => cfg.prophecyshow.getConfigListByProphecyType(1), [2, 1]],
+            ['star rewards by idx', () => cfg.godrelicstarreward.getChapterList(1), [1, 2]],
+            ['unlocks by item', () => cfg.herofashionunlock.getConfigByID(501), [2, 1]],
+            ['clergy by level', () => cfg.clergyprivilege.getSortConfigs(), [2, 3, 1]],
+            ['formation by position', () => cfg.battlematrixaddition.getConfigsByType(1), [2, 3, 1]],
+            ['evolutions in table order', () => cfg.heroevolvelevel.getEvolutionListByHeroType(710001), [1, 2, 3, 4]],
+            ['relic chapter in table order', () => cfg.godrelic.getListByChapter(1), [1, 3]],
+        ];
+        for (const [label, call, want] of cases) expect(ids(call()), label).toEqual(want);
+    });
+
+    it('builds indexes once per table, later rows replacing earlier ones', () => {
+        expect(cfg.goddessskillcost.getCfgByLevel(2)?.idx).toBe(3);
+        expect(cfg.goddessviptext.getCfgByKey('vip_desc')?.lang).toBe(1001);
+        expect(cfg.heroskill.getConfigByType(3001, 2)?.damage).toBe(150);
+        const costs = ReadConfig.getTable('goddessskillcost')!;
+        costs['9'] = { idx: 9, level: 9 };
+        expect(cfg.goddessskillcost.getCfgByLevel(9)).toBeUndefined();
+        ReadConfig.setTable('goddessskillcost', { 1: { idx: 7, level: 9 } });
+        expect(cfg.goddessskillcost.getCfgByLevel(9)?.idx).toBe(7);
+        // a miss walks the table and keeps what it found
+        const skills = ReadConfig.getTable('heroskill')!;
+        skills['9'] = { idx: 9, type: 3009, level: 1 };
+        expect(cfg.heroskill.getConfigByType(3009, 1)?.idx).toBe(9);
+        delete skills['9'];
+        expect(cfg.heroskill.getConfigByType(3009, 1)?.idx).toBe(9);
+        expect(cfg.heroskill.getConfigByType(3009, 2)).toBeUndefined();
+    });
+
+    it('keeps formation lists per formation, an empty one included', () => {
+        const one = cfg.battlematrixaddition.getConfigsByType(1);
+        const none = cfg.battlematrixaddition.getConfigsByType(7);
+        ReadConfig.getTable('battlematrixaddition')!['9'] = { idx: 9, type: 7, position: 1, is_open: 1 };
+        expect(cfg.battlematrixaddition.getConfigsByType(1)).toBe(one);
+        expect(cfg.battlematrixaddition.getConfigsByType(7)).toBe(none);
+        expect(none).toEqual([]);
+    });
+
+    it('answers rows by key and derived values', () => {
+        const cases: Array<[string, () => unknown, unknown]> = [
+            ['arena level row', () => cfg.teamarenagetinlevel.getConfigByIdx(3)?.need_level, 90],
+            ['arena score row', () => cfg.teamarenagetinscore.getConfigByIdx(2)?.need_score, 1200],
+            ['timed item row', () => cfg.timelimititem.getConfigByID(930001)?.valid_time, 3],
+            ['timed reward type', () => cfg.timelimititem.getRewardType(930001), 2],
+            ['timed reward without reward', () => cfg.timelimititem.getRewardType(930002), 0],
+            ['timed reward without row', () => cfg.timelimititem.getRewardType(1), 0],
+            ['timed total', () => cfg.timelimititem.getTotalRewardNumType(930001), 60],
+            ['timed total without reward', () => cfg.timelimititem.getTotalRewardNumType(930002), 0],
+            ['astrolabe row', () => cfg.astrolabe.getConfigByIdx(3)?.star, 3],
+            ['astrolabe set', () => cfg.astrolabe.getSetForStar(), [1, 2, 3]],
+            [
+                'astrolabe skill',
+                () => [1, 2, 3, 4].map((i) => cfg.astrolabe.isSkillByIdx(i)),
+                [false, false, true, false],
+            ],
+            ['element row', () => cfg.astrolabeelement.getConfigByElem(2)?.idx, 1],
+            ['element set', () => cfg.astrolabeelement.getSetForIdx(), [1, 2]],
+            ['astrolabe skill row', () => cfg.astrolabeskill.getConfigByIdx(5101)?.skill, 300101],
+            ['equip group kinds', () => cfg.godequipment.getGodEquipGroupKind(), [1, 2]],
+            ['max buy count', () => cfg.serverladderfighttimes.getMaxBuyTimes(), 3],
+            ['max clergy level', () => cfg.clergyprivilege.getMaxLevel(), 3],
+            ['privilege reached', () => cfg.clergyprivilege.isPrivilege('shop_discount', 3), true],
+            ['privilege not reached', () => cfg.clergyprivilege.isPrivilege('shop_discount', 2), false],
+            ['unknown privilege', () => cfg.clergyprivilege.isPrivilege('nope', 9), false],
+            ['skill below max', () => cfg.heroskill.isMaxLevel(3001, 1), false],
+            ['skill at max', () => cfg.heroskill.isMaxLevel(3001, 2), true],
+            ['max fashion level', () => cfg.herofashionup.getMaxConfigByType(501)?.level, 2],
+            ['no fashion', () => cfg.herofashionup.getMaxConfigByType(999), undefined],
+            ['emoji count', () => cfg.emojiconfig.getEmojiNum(1), 2],
+            ['language default', () => cfg.languagetype.getDefaultConfig(), false],
+            ['talent level', () => cfg.talent.getConfigByType(40, 2)?.idx, 3],
+            ['talent past its levels', () => cfg.talent.getConfigByType(40, 9)?.idx, 2],
+            ['talent unknown', () => cfg.talent.getConfigByType(99, 1), undefined],
+            ['world bonus skips empty bands', () => cfg.worldlevelgainexp.getBonusByLevelDisp(30), 15],
+            ['world bonus without a value', () => cfg.worldlevelgainexp.getBonusByLevelDisp(150), 0],
+            ['world bonus out of range', () => cfg.worldlevelgainexp.getBonusByLevelDisp(500), 0],
+        ];
+        for (const [label, call, want] of cases) expect(call(), label).toEqual(want);
+    });
+
+    it('hands out deep copies of equipment rows', () => {
+        const row = cfg.godequipment.getConfigByType(610001)!;
+        row.ability[1] = 0;
+        expect(cfg.godequipment.getConfigByType(610001)?.ability[1]).toBe(100);
+        const ab = cfg.godequipmentrandomability.getConfigByFullField(1, 5, 2, 2)!;
+        ab.range.push(99);
+        expect(cfg.godequipmentrandomability.getConfigByFullField(1, 5, 2, 2)?.range).toEqual([20, 40]);
+        expect(cfg.godequipment.getConfigByType(1)).toBeUndefined();
+    });
+
+    it('tests evolutions against a filter', () => {
+        const hero = { hero_type: 710001 };
+        const cases: Array<[unknown, boolean, unknown[]]> = [
+            [{ level: 1, type: 1 }, true, [2]],
+            [{ level: 1, type: 0 }, true, [2, 3]],
+            [{ level: 2, type: 2 }, true, []],
+            [{ level: 3, type: 1 }, false, []],
+            [{ level: '1', type: 1 }, true, [1]],
+            [undefined, true, [1]],
+        ];
+        for (const [f, ok, list] of cases) {
+            expect(cfg.heroevolvelevel.checkEvolution(hero, f), JSON.stringify(f)).toBe(ok);
+            expect(ids(cfg.heroevolvelevel.getEvolutionList(710001, f)), JSON.stringify(f)).toEqual(list);
+        }
+        expect(cfg.heroevolvelevel.checkEvolution({ hero_type: 1 }, { level: 0, type: 0 })).toBe(false);
+    });
+
+    it('names the team arena entry steps', () => {
+        StringUtil.setLangSource((id) => (id === 47376 ? '%d wan' : String(id)));
+        expect(cfg.teamarenagetinlevel.getStringForCheckBox()).toEqual([
+            { index: 1, name: 'No requirement' },
+            { index: 2, name: 'Level 60 and above' },
+            { index: 3, name: 'Level 90 and above' },
+        ]);
+        expect(cfg.teamarenagetinscore.getStringForCheckBox().map((e) => e.name)).toEqual([
+            'No requirement',
+            'Score 1200 and above',
+            'Score 25 wan and above',
+        ]);
+    });
+
+    it('opens social functions by the device column', () => {
+        const device = vi.spyOn(SocialPlatform.prototype, 'getDeviceType');
+        const cases: Array<[string, string, boolean]> = [
+            ['android', 'share', true],
+            ['ios', 'share', false],
+            ['android', 'community', true],
+            ['ios', 'community', true],
+            ['pc', 'share', false],
+            ['android', 'nope', false],
+        ];
+        for (const [type, func, open] of cases) {
+            device.mockReturnValue(type);
+            expect(cfg.socialplatform.isOpen(func), `${type} ${func}`).toBe(open);
+        }
+        device.mockReturnValue('android');
+        expect(cfg.socialplatform.getConfig('community')?.idx).toBe(3);
+    });
+
+    it('finds the build of a crusade tile from its levels', () => {
+        const saved = cfg.crusadegrouptilelevel.crusadegrouptilelevel;
+        cfg.crusadegrouptilelevel.crusadegrouptilelevel = JSON.parse(
+            readFileSync('resource/config/crusadegrouptilelevel.json', 'utf8'),
+        ).crusadegrouptilelevel;
+        try {
+            expect(cfg.crusadegrouptilelevel.getLevel(2)).toEqual({ area_lv: 1, build_lv: 2 });
+            expect([1, 2, 3, 9].map((t) => cfg.crusadegrouptilelevel.getFightType(t))).toEqual([1, 2, 1, 1]);
+            expect([1, 2, 3, 4].map((t) => cfg.crusadegroupbuild.getConfig(t)?.idx)).toEqual([1, 2, 3, undefined]);
+        } finally {
+            cfg.crusadegrouptilelevel.crusadegrouptilelevel = saved;
+        }
+        expect(cfg.crusadegroupbuild.getConfig(1)).toBeUndefined();
+    });
+
+    it('carries the built-in hero coefficients', () => {
+        expect(cfg.herocoe).toHaveLength(25);
+        expect(cfg.herocoe.map((c) => c.idx)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+        expect(cfg.herocoe[0]).toEqual({ idx: 1, type: 1, star: 1, hp: 2.47, atk: 1.8525, def: 2.47, spd: 1.8525 });
+        expect(cfg.herocoe[12]).toMatchObject({ type: 3, star: 3, def: 5.022219816 });
+        expect(cfg.herocoe[24]).toMatchObject({ type: 5, star: 5, hp: 1.2, spd: 2.87085708 });
+        expect(Object.isFrozen(cfg.herocoe[3])).toBe(true);
+    });
+
+    it('answers missing and broken tables with defaults and one log line each', () => {
+        ReadConfig.clear();
+        ReadConfig.setTableText('talent', '{broken');
+        const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+        const cases: Array<[string, () => unknown, unknown]> = [
+            ['evolution list', () => cfg.heroevolvelevel.getEvolutionListByHeroType(710001), undefined],
+            ['evolution check', () => cfg.heroevolvelevel.checkEvolution({ hero_type: 1 }, undefined), false],
+            ['evolution filter list', () => cfg.heroevolvelevel.getEvolutionList(1, undefined), undefined],
+            ['charge', () => cfg.promotionfirstrechargereward.getChargeNumByType(1), 0],
+            ['arena idx', () => cfg.teamarenagetinlevel.getIdxForLevel(1), 1],
+            ['tower type', () => cfg.timetowermisson.getTypeByLevel(1), 1],
+            ['tower level', () => cfg.timetowermisson.getLevelByMission(1), 0],
+            ['index', () => cfg.goddessskillcost.getCfgByLevel(1), undefined],
+            ['skill', () => cfg.heroskill.getConfigByType(1, 1), undefined],
+            ['list', () => cfg.herofashion.getConfigsByHeroType(1), []],
+            ['max', () => cfg.clergyprivilege.getMaxLevel(), 0],
+            ['broken talent', () => cfg.talent.getConfigByType(40, 1), undefined],
+            ['seat', () => cfg.rainbow.getSeatTitle(1), -1],
+        ];
+        for (const [label, call, want] of cases) expect(call(), label).toEqual(want);
+        cfg.heroevolvelevel.getEvolutionListByHeroType(710001);
+        const named = (name: string) => error.mock.calls.filter((c) => c[1] === name);
+        expect(named('heroevolvelevel')).toHaveLength(1);
+        expect(named('talent')[0][0]).toBe('配置表解析失败');
+        sample('heroevolvelevel');
+        expect(cfg.heroevolvelevel.getEvolutionListByHeroType(710001)).toHaveLength(4);
     });
 });

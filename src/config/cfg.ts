@@ -227,7 +227,7 @@ const socialplatform = {
         return first(
             'socialplatform',
             (r) =>
-                (eq(r.soc_platform_id, platformId) || (r.soc_platform_id === 0 && platformId === '')) &&
+                eq(r.soc_platform_id, platformId) && // a numeric 0 equals the empty id
                 eq(r.functionality, functionality) &&
                 !absent(r[column]) &&
                 !eq(r[column], 0),

@@ -21,7 +21,10 @@ export const crusadegrouptilelevel = {
         return at(crusadegrouptilelevel.crusadegrouptilelevel?.building_level, tile);
     },
     getLevel(tile: number): { area_lv: number | undefined; build_lv: number | undefined } {
-        return { area_lv: crusadegrouptilelevel.getAreaLevel(tile), build_lv: crusadegrouptilelevel.getBuildingLevel(tile) };
+        return {
+            area_lv: crusadegrouptilelevel.getAreaLevel(tile),
+            build_lv: crusadegrouptilelevel.getBuildingLevel(tile),
+        };
     },
     /** 1 when the tile has no fight type or a 0. */
     getFightType(tile: number): number {

@@ -123,6 +123,8 @@ describe('the login road in the browser', () => {
         expect(await hook(page, 'text', 'lbl_level')).toBe('Lv1');
         expect(await hook(page, 'exists', 'startBtn')).toBe(false);
         expect(login.received.map((r) => r.action)).toContain('Platform.login');
+        // start-up ends 400 ms after the last step by taking the loading screen down
+        await page.waitForTimeout(1000);
         await shot(page, '5-main');
         expect(errors).toEqual([]);
         await page.close();

@@ -1,0 +1,41 @@
+import '../engine/ui/index';
+import { AbsSound } from '../core/AbsSound';
+import { Loader } from '../core/Loader';
+import { ResReleaseManager } from '../core/ResReleaseManager';
+import { Player } from '../data/Player';
+import { SoundLoader } from '../engine/sound/SoundLoader';
+import type { Stage } from '../engine/stage/Stage';
+import { TextureUtil } from '../engine/texture/TextureUtil';
+import { Native } from '../game/role/Native';
+import { NetManager } from '../net/NetManager';
+import { SpineModel } from '../ui/framework/anim/SpineModel';
+import { BtnEventManager } from '../ui/framework/base/BtnEventManager';
+import { UIResHelper } from '../ui/framework/base/UIResHelper';
+import { TipManager } from '../ui/framework/common/TipManager';
+import { FunctionOpen } from '../ui/framework/core/FunctionOpen';
+
+type Playable = { play?: (path: string) => unknown };
+
+/**
+ * Joins the services that meet only at run time: each side exposes a hook so that neither imports
+ * the other. Installed once by the base-modules step, after the services exist.
+ */
+export class GameWiring {
+    private static installed = false;
+
+    static install(stage: Stage): void {
+        if (GameWiring.installed) return;
+        GameWiring.installed = true;
+        SoundLoader.install();
+        FunctionOpen.install();
+        Player.tipSink = (text) => TipManager.instance.showTip(text);
+        NetManager.instance().setLoginSender(() => Native.sendReqLogin());
+        const release = ResReleaseManager.getInstance();
+        UIResHelper.releaseService = release;
+        SpineModel.releaseService = release;
+        // A queued texture is freed only while nothing on the stage shows it.
+        Loader.isTextureShown = (texture) =>
+            texture !== null && typeof texture === 'object' && TextureUtil.isShown(texture as never, stage);
+        BtnEventManager.playSound = (path) => (AbsSound.SoundManager as Playable | null)?.play?.(path);
+    }
+}
