@@ -1,6 +1,7 @@
 import { BattleAttrUpdateUtils } from '../battle/BattleAttrUpdateUtils';
 import { BattleManager } from '../battle/BattleManager';
 import { ConfigUtil } from '../config/ConfigUtil';
+import { HeroSkin } from '../config/HeroSkin';
 import { AbsSound } from '../core/AbsSound';
 import { DateUtil } from '../core/DateUtil';
 import { RedDot } from '../data/RedDot';
@@ -59,4 +60,5 @@ export class GamePackage {
     static readonly RedDot = RedDot;
     static readonly MainCtr = MainCtr;
     static readonly GameWiring = GameWiring;
+    static readonly HeroSkin = HeroSkin;
 }

@@ -364,8 +364,7 @@ export class Main extends Group {
             // idle map table: joins here
             () => undefined,
             () => s.MainCtr.instance(),
-            // hero skin table: joins here
-            () => undefined,
+            () => s.HeroSkin.InitData(),
             () => (s.ViewManager.instance as { initData?: () => void }).initData?.(),
         ];
         modules.forEach((run, i) => {
