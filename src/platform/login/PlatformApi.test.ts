@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cpp } from '../../core/cpp/Game';
 import { Logger } from '../../core/Logger';
-import { Base64Text } from './Base64Text';
+import { StringUtil } from '../../core/StringUtil';
 import { LoginServerConfig } from './LoginServerConfig';
 import { PlatformApi } from './PlatformApi';
 
@@ -23,7 +23,7 @@ async function request(params: Record<string, string | number>, replyText: strin
 
 const innerOf = (url: string) => {
     const str = new URL(url).searchParams.get('str') ?? '';
-    return { prefix: str.slice(0, 11), joined: Base64Text.decode(str.slice(11)) };
+    return { prefix: str.slice(0, 11), joined: StringUtil.decodeBase64(str.slice(11)) };
 };
 
 beforeEach(() => {
@@ -46,7 +46,7 @@ describe('PlatformApi query', () => {
         const { prefix, joined } = innerOf(url);
         expect(prefix).toMatch(/^[A-Za-z0-9]{11}$/);
         expect(joined).toBe('c_id=3&time=9&uid=12');
-        expect(Base64Text.encode(joined)).toBe('Y19pZD0zJnRpbWU9OSZ1aWQ9MTI=');
+        expect(StringUtil.encodeBase64(joined)).toBe('Y19pZD0zJnRpbWU9OSZ1aWQ9MTI=');
     });
 
     it('keeps a given time and adds no second one; unwrapped sends the pairs themselves', async () => {
@@ -59,14 +59,15 @@ describe('PlatformApi query', () => {
         const { url } = await request({ action: 'Platform.notice', open_id: value }, '{}');
         const str = new URL(url).searchParams.get('str') ?? '';
         expect(url).not.toContain('+');
-        const inner = new URLSearchParams(Base64Text.decode(str.slice(11)));
+        const inner = new URLSearchParams(StringUtil.decodeBase64(str.slice(11)));
         expect(inner.get('open_id')).toBe(value);
         expect(inner.get('time')).toBe('9');
     });
 });
 
 describe('PlatformApi reply', () => {
-    const wrapped = (obj: unknown) => JSON.stringify({ cb: `ABCDEFGHIJK${Base64Text.encode(JSON.stringify(obj))}` });
+    const wrapped = (obj: unknown) =>
+        JSON.stringify({ cb: `ABCDEFGHIJK${StringUtil.encodeBase64(JSON.stringify(obj))}` });
     it.each([
         [
             'a cb reply reaches the callback whole',

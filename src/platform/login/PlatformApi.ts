@@ -1,7 +1,7 @@
 import { cpp } from '../../core/cpp/Game';
 import { Logger } from '../../core/Logger';
+import { StringUtil } from '../../core/StringUtil';
 import { ThirdPlatformManager } from '../ThirdPlatformManager';
-import { Base64Text } from './Base64Text';
 import { LoginServerConfig } from './LoginServerConfig';
 import type { PlatformCallback, PlatformReply } from './PlatformReply';
 
@@ -92,7 +92,7 @@ export class PlatformApi {
     static buildQuery(params: PlatformParams, wrap = true): string {
         const joined = PlatformApi.joinParams(params);
         if (!wrap) return joined;
-        return `str=${encodeURIComponent(PlatformApi.randomPrefix() + Base64Text.encode(joined))}`;
+        return `str=${encodeURIComponent(PlatformApi.randomPrefix() + StringUtil.encodeBase64(joined))}`;
     }
 
     /** The reply's result: a decoded `cb`, else its `data`, else the whole object. Throws on broken text. */
@@ -101,7 +101,7 @@ export class PlatformApi {
         if (reply === null || typeof reply !== 'object') return reply;
         const rec = reply as Record<string, unknown>;
         if (typeof rec.cb === 'string' && rec.cb !== '') {
-            return JSON.parse(Base64Text.decode(rec.cb.slice(PREFIX_LENGTH)));
+            return JSON.parse(StringUtil.decodeBase64(rec.cb.slice(PREFIX_LENGTH)));
         }
         if (rec.data !== undefined && rec.data !== null) return rec.data;
         return reply;
