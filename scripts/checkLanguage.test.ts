@@ -1,0 +1,156 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { sprintf } from '../src/core/sprintf';
+import { codeOnly, missingUses, report, scanSource, scanTree, tableIds, tipUses } from './checkLanguage';
+
+const root = resolve(import.meta.dirname, '..');
+const languageText = readFileSync(resolve(root, 'resource/config/language.json'), 'utf8');
+const language = JSON.parse(languageText) as Record<string, { id: number; value: string }>;
+const text = (id: number): string => language[String(id)]!.value.replace(/\\n/g, '\n');
+
+describe('the language table', () => {
+    it('has a text for every id the sources and the error tips use', () => {
+        const tips = readFileSync(resolve(root, 'resource/config/tips.json'), 'utf8');
+        const uses = [...scanTree(resolve(root, 'src'), root), ...tipUses(tips)];
+        expect(uses.length).toBeGreaterThan(50);
+        expect(report(missingUses(uses, tableIds(languageText)))).toBe('');
+    });
+
+    it('is sorted by id and keys every row by its own id', () => {
+        // Object.keys orders integer keys itself, so read the order from the file's text.
+        const inFile = [...languageText.matchAll(/^ {2}"(\d+)": \{/gm)].map((m) => Number(m[1]));
+        expect(inFile).toHaveLength(Object.keys(language).length);
+        expect(inFile).toEqual([...inFile].sort((a, b) => a - b));
+        for (const k of Object.keys(language)) expect(language[k]!.id).toBe(Number(k));
+    });
+
+    // The values each call site passes; the text must take exactly these.
+    it.each([
+        [47050, [1, 2, 3, 4], '1d 2h 3m 4s'],
+        [47533, [25, 2, 3], '25:02:03'],
+        [1000000106, [1, 2, 3], '01:02:03'],
+        [47162, [1, 2, 3], '1d 2h 3m'],
+        [47090, [1, 2, 3], '1d 2h 3m'],
+        [2731, [2, 5], '2h 5m'],
+        [47470, [2, 5], '2h 5m'],
+        [47168, [5, 9], '5m 9s'],
+        [47554, [3], '3 days'],
+        [1500, [2], '2d'],
+        [1503, [7], '7s'],
+        [41173, [5], '5 min ago'],
+        [41176, [2], '2 weeks ago'],
+        [74600, [1, 3], 'Bought today: 1/3'],
+        [41229, [3], 'Limit: 3'],
+        [74247, [30], 'Level 30 and above'],
+        [74248, ['15W'], 'Score 15W and above'],
+        [47609, [30], 'Unlocks at level 30'],
+        [52110, ['01:02'], 'Starts in 01:02'],
+        [1000000087, ['2024/1/2 10:00:00'], 'Your account is banned until 2024/1/2 10:00:00.'],
+        [1108, ['Gold'], 'Not enough Gold.'],
+        [47044, ['backpack/spr-gold', 'Gold'], 'Gold is not enough.'],
+        [47725, [7], 'No product for index 7'],
+    ] as Array<[number, unknown[], string]>)('text %i takes the values of its call site', (id, values, shown) => {
+        expect(sprintf(text(id), ...values)).toBe(shown);
+    });
+
+    it('counter abbreviations accept a decimal value once "%d" reads as "%s"', () => {
+        for (const id of [47376, 47744]) expect(sprintf(text(id).replace('%d', '%s'), 12.35)).toMatch(/^12\.35\D/);
+    });
+
+    it('gives the default nickname a name, not a button label', () => {
+        expect(text(1534)).not.toMatch(/^(confirm|ok|cancel)$/i);
+    });
+});
+
+describe('scanSource', () => {
+    const ids = (src: string) => scanSource(src, 'f.ts').map((u) => u.id);
+
+    it.each([
+        ['a direct lookup', 'ConfigUtil.getLang(41177);', [41177]],
+        ['the other lookups', 'getCnLang(55); getLangOrDefault(56, "x"); LoginTexts.get(47209);', [55, 56, 47209]],
+        ['both branches of a choice', 'getLang(stage === 2 ? 70145 : 70146)', [70145, 70146]],
+        ['a tip by id', 'FunctionOpen.tip(1000000102, world);', [1000000102]],
+        ['a numeric constant', 'const LACK = 1109;\nshowTip(ConfigUtil.getLang(LACK));', [1109]],
+        ['a language-id parameter', 'function usable(err, failLang: number) {}\nusable(e, 1000000110);', [1000000110]],
+        [
+            'an id and its fallback',
+            'static lang(id: number, fallback: number): string {}\nRoleResponse.lang(41178, 47377);',
+            [41178, 47377],
+        ],
+        ['a table of ids', 'const WEEKDAY_LANG = [1000000103, 47579];', [1000000103, 47579]],
+        ['a record of ids', 'const LANG = { second: 47069, dayWord: 31 } as const;', [47069, 31]],
+        ['a list mapped to texts', 'const IDS = [71, 72];\nIDS.map((id) => ConfigUtil.getLang(id));', [71, 72]],
+        [
+            'the looked-up column of rows',
+            'const steps = [\n[3600, 60, 41173],\n[86400, 3600, 41174],\n];\nfor (const [below, unit, lang] of steps) langFormat(lang, 1);',
+            [41173, 41174],
+        ],
+        [
+            'labels and their ids',
+            'for (const [lbl, id] of [[this.lbl_done, 2401], [this.lbl_close, 2402]]) lbl.text = getLang(id);',
+            [2401, 2402],
+        ],
+    ])('finds %s', (_name, src, expected) => {
+        expect(ids(src)).toEqual(expected);
+    });
+
+    it.each([
+        ['a computed id', 'getLang(2140000 + attrId); getLang(1000000037 + i);'],
+        ['single digits', 'getLang(0); tip(5);'],
+        ['comments and texts', '// getLang(41177)\n/* getLang(1) */ log("getLang(41178)"); const t = `tip(47000)`;'],
+        ['a constant whose name only contains the letters', 'static readonly GResClanGvgInfo = 10922;'],
+        ['label positions', 'for (const [label, x] of [[this.lbl_name, 24]]) label.x = x;'],
+        ['comparisons', 'const lang = c === 75 ? 0 : 0;'],
+    ])('ignores %s', (_name, src) => {
+        expect(ids(src)).toEqual([]);
+    });
+
+    it('reads lookups inside template expressions and reports their lines', () => {
+        const uses = scanSource(
+            // biome-ignore lint/suspicious/noTemplateCurlyInString: a source text fixture
+            'const a = 1;\nconst s = `${getLang(70136)}\\n${x}`;\nconst r = /["`]/;\ngetLang(16);',
+            'g.ts',
+        );
+        expect(uses).toEqual([
+            { id: 70136, file: 'g.ts', line: 2 },
+            { id: 16, file: 'g.ts', line: 4 },
+        ]);
+    });
+
+    it('keeps line breaks when blanking', () => {
+        // biome-ignore lint/suspicious/noTemplateCurlyInString: a source text fixture
+        const src = "a('x\\'y');\n// c\nb(`t${1}`);";
+        expect(codeOnly(src).split('\n')).toHaveLength(3);
+        // biome-ignore lint/suspicious/noTemplateCurlyInString: a source text fixture
+        expect(codeOnly(src)).toContain('${1}');
+    });
+});
+
+describe('missing ids', () => {
+    it('lists each missing id once with all its places, in id order', () => {
+        const table = JSON.stringify({
+            16: { id: 16, value: 'Notice' },
+            17: { id: 17, value: '' },
+            18: { id: 99, value: 'wrong key' },
+        });
+        const uses = [
+            { id: 47000, file: 'b.ts', line: 3 },
+            { id: 16, file: 'a.ts', line: 1 },
+            { id: 17, file: 'a.ts', line: 2 },
+            { id: 47000, file: 'c.ts', line: 9 },
+            { id: 18, file: 'a.ts', line: 4 },
+        ];
+        expect(report(missingUses(uses, tableIds(table)))).toBe(
+            [
+                'missing language id 17 (a.ts:2)',
+                'missing language id 18 (a.ts:4)',
+                'missing language id 47000 (b.ts:3, c.ts:9)',
+            ].join('\n'),
+        );
+    });
+
+    it('treats every error-tip code as a language id', () => {
+        expect(tipUses('{"1001": {"idx": 1001}, "2002": {"idx": 2002}}').map((u) => u.id)).toEqual([1001, 2002]);
+    });
+});
