@@ -26,7 +26,9 @@ import { GameWiring } from './GameWiring';
 import '../core/BaseSound';
 import '../game/main/mainUpScreens';
 import '../platform/login/loginScreens';
+import '../ui/framework/common/buttonWidgets';
 import '../ui/framework/common/commonScreens';
+import '../ui/framework/common/popupScreens';
 
 // The game's screen registrations: each feature's `*Screens.ts` module joins this list.
 UIConfigList.register(frameworkScreens);

@@ -17,7 +17,12 @@ function sheetFile(group: string) {
     frames['other.png'] = frame(0);
     frames['bad.png'] = { x: 'no' };
     const sheet = `${group}_am_0.png`;
-    return { atlas: { [sheet]: frames }, frameCount: 14, imageArr: [`resource/clipMerger/${sheet}`], jsonUrl: `resource/clipMerger/${group}.json` };
+    return {
+        atlas: { [sheet]: frames },
+        frameCount: 14,
+        imageArr: [`resource/clipMerger/${sheet}`],
+        jsonUrl: `resource/clipMerger/${group}.json`,
+    };
 }
 
 const flush = async () => {

@@ -4,7 +4,7 @@ import { RES_TYPE } from '../../../core/RES_TYPE';
 import { sprintf } from '../../../core/sprintf';
 import type { ClipFrameRecord } from '../../../engine/movieclip/ClipAtlas';
 import { Image } from '../../../engine/ui/components/Image';
-import { MovieClipTextureData, type MovieClipResData } from './MovieClipTextureData';
+import { type MovieClipResData, MovieClipTextureData } from './MovieClipTextureData';
 
 export type MovieClipCallback = (clip: MovieClip, arg: number) => void;
 
@@ -108,7 +108,6 @@ export class MovieClip extends Image {
         this.nextPlayStatus = MovieClip.Status.play;
     }
 
-    // biome-ignore lint/suspicious/noExplicitAny: widens the display object's event signature
     override on(event: any, fn: any, caller?: any, count = 1): this {
         if (typeof event === 'number' || event === 'end') {
             const l: McListener = { callback: fn as MovieClipCallback, caller, times: count };
@@ -119,11 +118,12 @@ export class MovieClip extends Image {
         return super.on(event, fn, caller);
     }
 
-    // biome-ignore lint/suspicious/noExplicitAny: widens the display object's event signature
     override off(event: any, fn?: any, caller?: any): this {
         if (typeof event === 'number' || event === 'end') {
             const list = event === 'end' ? this._mcEndEvent : this._mcEventList.get(event);
-            if (list) for (let i = list.length - 1; i >= 0; i--) if (list[i]?.callback === fn && list[i]?.caller === caller) list.splice(i, 1);
+            if (list)
+                for (let i = list.length - 1; i >= 0; i--)
+                    if (list[i]?.callback === fn && list[i]?.caller === caller) list.splice(i, 1);
             if (event === 'end') super.off('end', fn, caller);
             return this;
         }
@@ -158,7 +158,7 @@ export class MovieClip extends Image {
         const mask = this.subKeyMask ?? '%d.png';
         const cut = mask.indexOf('%');
         const prefix = cut < 0 ? mask : mask.slice(0, cut);
-        const pattern = new RegExp(`${prefix ? escape(prefix) : '^'}(\\d+).png`);
+        const pattern = new RegExp(`${prefix ? escapeRe(prefix) : '^'}(\\d+).png`);
         const map = new Map<string, string>();
         const found = new Map<number, string>();
         let first: { w: number; h: number } | null = null;
@@ -197,7 +197,8 @@ export class MovieClip extends Image {
 
     /** One step of the clip's clock. */
     onUpdate(elapsed: number): void {
-        if (this.nextPlayStatus !== null && this.nextPlayStatus !== this.playStatus) this.applyStatus(this.nextPlayStatus);
+        if (this.nextPlayStatus !== null && this.nextPlayStatus !== this.playStatus)
+            this.applyStatus(this.nextPlayStatus);
         if (!this._isPlay) return;
         if (this.times > 0 && this.loadAwaitTime > 0) {
             this.loadAwaitTime -= elapsed;
@@ -342,6 +343,6 @@ function formatFrame(mask: string, n: number): string {
     }
 }
 
-function escape(text: string): string {
+function escapeRe(text: string): string {
     return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }

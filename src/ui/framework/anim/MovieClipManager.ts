@@ -195,7 +195,13 @@ export class MovieClipManager {
         const k = sceneKey === NORMAL ? 1 : 1.25;
         const clip = MovieClipManager.instance.make(sceneKey, p.parent ?? null);
         clip.effectType = RES_TYPE.HERO_SKILL;
-        MovieClipManager.apply(clip, { ...d, times: d.times ?? 1, delay: d.delay || 60, scaleX: d.scaleX * k, scaleY: d.scaleY * k });
+        MovieClipManager.apply(clip, {
+            ...d,
+            times: d.times ?? 1,
+            delay: d.delay || 60,
+            scaleX: d.scaleX * k,
+            scaleY: d.scaleY * k,
+        });
         MovieClipManager.loadPath(clip, p.path, p.anchor);
         return clip;
     }

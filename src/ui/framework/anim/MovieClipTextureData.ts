@@ -96,7 +96,8 @@ export class MovieClipTextureData {
                 (tex) => {
                     if (!(tex instanceof Texture)) throw new Error(`not an image: ${path}`);
                     this.pngTextrueMap.set(sheet, tex);
-                    if (!this.spriteSheetMap.has(sheet)) this.spriteSheetMap.set(sheet, new SheetCache(tex.baseTexture));
+                    if (!this.spriteSheetMap.has(sheet))
+                        this.spriteSheetMap.set(sheet, new SheetCache(tex.baseTexture));
                 },
                 (err) => Logger.error('MovieClipData err=', err),
             )

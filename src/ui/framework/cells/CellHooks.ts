@@ -1,13 +1,16 @@
 import type { DisplayObject } from 'pixi.js';
+import { SugarSpineList } from '../../../battle/scripts/SugarSpineList';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { Logger } from '../../../core/Logger';
 import { Player } from '../../../data/Player';
 import { GuideManager } from '../../../guide/GuideManager';
+import { TooltipManager } from '../common/TooltipManager';
+import { TooltipSource } from '../common/TooltipParams';
 
 type Row = Record<string, unknown>;
 
 /** The tooltip of an item, opened on a tap of a selectable cell. */
-export type ItemTooltipHook = (itemData: unknown, tooltipSource: string) => void;
+export type ItemTooltipHook = (itemData: unknown, tooltipSource: number) => void;
 
 /** Guide click-target registration (the tutorial fills it). */
 export interface GuideTargets {
@@ -20,11 +23,9 @@ export interface GuideTargets {
  * before those subsystems exist. Each lookup answers its "none" value while its service is missing.
  */
 export class CellHooks {
-    /**
-     * Opens an item's tooltip. The tooltip service replaces this hook when it is built; until then a
-     * tap only logs.
-     */
-    static itemTooltip: ItemTooltipHook = (item) => Logger.log('item tooltip not built', item);
+    /** Opens an item's tooltip (replaceable in tests). */
+    static itemTooltip: ItemTooltipHook = (itemData, tooltipSource) =>
+        TooltipManager.showTooltip({ itemData, tooltipSource });
 
     static row(table: string, id: number | string): Row | null {
         return (ReadConfig.getTable<Row>(table) as Record<string, Row> | undefined)?.[String(id)] ?? null;
@@ -39,7 +40,19 @@ export class CellHooks {
     }
 
     static showItemTooltip(element: unknown): void {
-        CellHooks.itemTooltip(element, 'BackPack');
+        CellHooks.itemTooltip(element, TooltipSource.BackPack);
+    }
+
+    /** Portrait model id of a hero type and skin; 0 (logged) when the hero has no model configuration. */
+    static heroIcon2(heroType: number, skin: number): number {
+        const list = SugarSpineList as unknown as { getHeroIcon2?: (t: number, s: number) => number };
+        if (list.getHeroIcon2) return list.getHeroIcon2(heroType, skin);
+        const cfg = SugarSpineList.getHeroSpineConfig(heroType, skin) as { spineId?: number } | undefined;
+        if (!cfg?.spineId) {
+            Logger.error('配置不存在!', heroType);
+            return 0;
+        }
+        return Number(cfg.spineId);
     }
 
     static isGuide(): boolean {
@@ -87,7 +100,9 @@ export class CellHooks {
 
     static inChapterOrDefence(heroId: number): boolean {
         try {
-            return Player.instance().getHeroBattleList().some((id) => Number(id) === heroId);
+            return Player.instance()
+                .getHeroBattleList()
+                .some((id) => Number(id) === heroId);
         } catch {
             return false;
         }

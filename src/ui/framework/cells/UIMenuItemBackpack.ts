@@ -1,7 +1,7 @@
-import { ReadConfig } from '../../../config/ReadConfig';
+import { ConfigUtil } from '../../../config/ConfigUtil';
 import { ItemData } from '../../../config/ItemData';
 import { ItemType } from '../../../config/ItemType';
-import { ConfigUtil } from '../../../config/ConfigUtil';
+import { ReadConfig } from '../../../config/ReadConfig';
 import { EventDefine } from '../../../core/EventDefine';
 import { EventMgr } from '../../../core/EventMgr';
 import { StringUtil } from '../../../core/StringUtil';
@@ -11,10 +11,10 @@ import type { Image } from '../../../engine/ui/components/Image';
 import type { Label } from '../../../engine/ui/components/Label';
 import type { Rect } from '../../../engine/ui/components/Rect';
 import { ComponentRegistry } from '../../../engine/ui/skin/ComponentRegistry';
+import type { MovieClip } from '../anim/MovieClip';
+import { MovieClipManager } from '../anim/MovieClipManager';
 import type { UIBase } from '../base/UIBase';
 import { UIItemRenderBase } from '../base/UIItemRenderBase';
-import { MovieClip } from '../anim/MovieClip';
-import { MovieClipManager } from '../anim/MovieClipManager';
 import { HtmlTextParser } from '../util/HtmlTextParser';
 import { StarHelper } from '../util/StarHelper';
 import { CellHooks } from './CellHooks';
@@ -25,9 +25,25 @@ type Row = Record<string, unknown>;
 export type CellConverter = (element: unknown) => ItemCellData;
 
 const HIDDEN = [
-    'lbl_str', 'lbl_num', 'spr_select', 'spr_bg', 'node_star', 'node_godstar', 'spr_godequip_rare', 'pet_rare',
-    'spr_border', 'spr_prop_icon', 'selectCheck', 'spr_select1', 'rec_mask', 'spr_signFrame', 'spr_signTag',
-    'spr_double', 'spr_geted', 'lbl_card_id', 'spr_lock',
+    'lbl_str',
+    'lbl_num',
+    'spr_select',
+    'spr_bg',
+    'node_star',
+    'node_godstar',
+    'spr_godequip_rare',
+    'pet_rare',
+    'spr_border',
+    'spr_prop_icon',
+    'selectCheck',
+    'spr_select1',
+    'rec_mask',
+    'spr_signFrame',
+    'spr_signTag',
+    'spr_double',
+    'spr_geted',
+    'lbl_card_id',
+    'spr_lock',
 ] as const;
 
 /** The square item cell: icon on a quality background and frame, count, stars, badges and marks. */
@@ -37,23 +53,58 @@ export class UIMenuItemBackpack extends UIItemRenderBase {
         ComponentRegistry.register('UIMenuItemBackpack', this);
     }
 
-    layer!: Group; static_group!: Group; spr_bg!: Image; spr_frame!: Image; spr_prop_icon!: Image;
-    lbl_num!: Label; lbl_str!: Label; node_star!: Group; node_godstar!: Group; spr_godequip_rare!: Image;
-    pet_rare!: Image; spr_border!: Image; spr_select!: Image; select_mask!: Image; selectCheck!: Group;
-    spr_select1!: Image; rec_mask!: Rect; spr_signFrame!: Image; spr_signTag!: Image; spr_double!: Image;
-    spr_geted!: Image; lbl_card_id!: Label; spr_lock!: Image; spr_reddot!: Image; effect!: Group;
+    layer!: Group;
+    static_group!: Group;
+    spr_bg!: Image;
+    spr_frame!: Image;
+    spr_prop_icon!: Image;
+    lbl_num!: Label;
+    lbl_str!: Label;
+    node_star!: Group;
+    node_godstar!: Group;
+    spr_godequip_rare!: Image;
+    pet_rare!: Image;
+    spr_border!: Image;
+    spr_select!: Image;
+    select_mask!: Image;
+    selectCheck!: Group;
+    spr_select1!: Image;
+    rec_mask!: Rect;
+    spr_signFrame!: Image;
+    spr_signTag!: Image;
+    spr_double!: Image;
+    spr_geted!: Image;
+    lbl_card_id!: Label;
+    spr_lock!: Image;
+    spr_reddot!: Image;
+    effect!: Group;
 
     dataConverter: CellConverter | null;
     itemData: ItemCellData | null = null;
-    item_type = 0; num = 0; str = ''; strColor = 0; is_show_select = false; select = false; hasMask = false;
-    doubleType = 0; isGeted = false; config: Row | null = null; tag: number | null = null; star = 0;
+    item_type = 0;
+    num = 0;
+    str = '';
+    strColor = 0;
+    is_show_select = false;
+    select = false;
+    hasMask = false;
+    doubleType = 0;
+    isGeted = false;
+    config: Row | null = null;
+    tag: number | null = null;
+    star = 0;
     moveClipAct: MovieClip | null = null;
-    hasInit = false; hasInitClickCallback = false;
-    _aX = 0; _aY = 0;
+    hasInit = false;
+    hasInitClickCallback = false;
+    _aX = 0;
+    _aY = 0;
 
     constructor(uiBase: UIBase | null = null, dataConverter: CellConverter | null = null) {
         super(uiBase);
         this.dataConverter = dataConverter;
+        // the skin's size, known before it applies so that virtual lists make one screenful of cells
+        this.width = 110;
+        this.height = 110;
         this.initSkin('cells/BackpackItemCell');
     }
 
@@ -86,6 +137,7 @@ export class UIMenuItemBackpack extends UIItemRenderBase {
     }
 
     private draw(d: ItemCellData): void {
+        this.validateNow(); // constrained groups get their size before rows are centred in them
         for (const id of HIDDEN) if (this[id]) this[id].visible = false;
         const q = this.kindPart();
         this.resetBg(d.rare || q || CellQuality.itemRareByStar(this.star));
@@ -161,7 +213,13 @@ export class UIMenuItemBackpack extends UIItemRenderBase {
         this.star = n;
         if (!n) return;
         this.node_star.visible = true;
-        StarHelper.initItemStar({ container: this.node_star, cnt: n, size: 20, gap: -10, UIResHelper: this.uiResHelper });
+        StarHelper.initItemStar({
+            container: this.node_star,
+            cnt: n,
+            size: 20,
+            gap: -10,
+            UIResHelper: this.uiResHelper,
+        });
     }
 
     private godStar(n: number): void {
@@ -263,7 +321,8 @@ export class UIMenuItemBackpack extends UIItemRenderBase {
         const el = this.element();
         const kindNormal = this.tag === ItemData.IT_EQUIP || this.tag === ItemData.IT_HERO_STONE;
         const normal = el.isNormalSelect === undefined || el.isNormalSelect === null ? kindNormal : !!el.isNormalSelect;
-        if (kindNormal && (el.isNormalSelect === undefined || el.isNormalSelect === null)) this.spr_border.visible = this.selected;
+        if (kindNormal && (el.isNormalSelect === undefined || el.isNormalSelect === null))
+            this.spr_border.visible = this.selected;
         if (normal) {
             this.spr_select.visible = false;
             this.select_mask.visible = false;

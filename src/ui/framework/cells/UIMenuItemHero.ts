@@ -15,10 +15,15 @@ import { TipManager } from '../common/TipManager';
 import { UIImage } from '../common/UIImage';
 import { CellHooks } from './CellHooks';
 import { CellQuality } from './CellQuality';
-import { HeroMenuData } from './HeroMenuData';
+import type { HeroMenuData } from './HeroMenuData';
 
 type Piece = DisplayObject & { __order?: number };
-const GUIDE = [['setidleteam1', 'clickHero'], ['setidleteam2', 'clickHero2'], ['setidleteam3', 'clickHero3'], ['setidleteam3', 'clickHero4']];
+const GUIDE = [
+    ['setidleteam1', 'clickHero'],
+    ['setidleteam2', 'clickHero2'],
+    ['setidleteam3', 'clickHero3'],
+    ['setidleteam3', 'clickHero4'],
+];
 
 /** The square hero icon built in code: portrait on a star-quality frame, level, stars and state marks. */
 export class UIMenuItemHero extends UIItemRenderBase {
@@ -101,8 +106,14 @@ export class UIMenuItemHero extends UIItemRenderBase {
             c.pivot.set(w / 2, h / 2);
             c.position.set(w / 2, h / 2);
         }
-        this.freshIcon(d); this.setLevel(d); this.freshStar(d); this.setShopCount(d); this.freshSelected();
-        this.freshDeath(d); this.freshCompleted(d); this.freshMarks(d);
+        this.freshIcon(d);
+        this.setLevel(d);
+        this.freshStar(d);
+        this.setShopCount(d);
+        this.freshSelected();
+        this.freshDeath(d);
+        this.freshCompleted(d);
+        this.freshMarks(d);
         if (d.isAutoLock) this.autoLocked();
         this._container.sortChildren();
         if (CellHooks.isGuide() && this.itemIndex >= 0 && this.itemIndex < 4) {
@@ -122,7 +133,9 @@ export class UIMenuItemHero extends UIItemRenderBase {
             u.scale.set(1.1 * (d.scale ?? 0.86));
             return u;
         });
-        const id = (d.is_show_fashion && (d.fashion_id || CellHooks.wornSkin(d.hero_id ?? 0))) || Tools.getHeroIconByStar(d.hero_type) + 10000000;
+        const id =
+            (d.is_show_fashion && (d.fashion_id || CellHooks.wornSkin(d.hero_id ?? 0))) ||
+            Tools.getHeroIconByStar(d.hero_type) + 10000000;
         icon.clearSource();
         icon.width = icon.height = 110;
         icon.position.set((this.width - 110 * icon.scale.x) / 2, (this.height - 110 * icon.scale.y) / 2);
@@ -137,7 +150,10 @@ export class UIMenuItemHero extends UIItemRenderBase {
     private setLevel(d: HeroMenuData): void {
         const cube = !d.origin && !!d.hero_id && CellHooks.isCubeHero(d.hero_id);
         if (cube) d.level = Number(CellHooks.heroRecord(d.hero_id as number)?.tweak_cube_lv) || d.level;
-        if (!d.level && !d.hero_need) return this.drop('level');
+        if (!d.level && !d.hero_need) {
+            this.drop('level');
+            return;
+        }
         const l = this.piece('level', 100, () => {
             const t = new Label();
             t.size = 44;
@@ -154,8 +170,12 @@ export class UIMenuItemHero extends UIItemRenderBase {
 
     private freshStar(d: HeroMenuData): void {
         this.effect?.parent?.removeChild(this.effect);
-        if (!d.star) return this.drop('star');
+        if (!d.star) {
+            this.drop('star');
+            return;
+        }
         const row = this.piece('star', 100, () => new Group());
+        row.visible = true;
         row.removeChildren();
         row.position.set(this.width / 2, this.height / 2);
         this.effGroup.removeChildren();
@@ -202,7 +222,10 @@ export class UIMenuItemHero extends UIItemRenderBase {
     }
 
     private setShopCount(d: HeroMenuData): void {
-        if (!d.count || d.need_num) return this.drop('count');
+        if (!d.count || d.need_num) {
+            this.drop('count');
+            return;
+        }
         const l = this.piece('count', 3, () => Object.assign(new Label(), { size: 32 }));
         l.scale.set(0.5);
         l.text = sprintf('%d', d.count);
@@ -251,7 +274,10 @@ export class UIMenuItemHero extends UIItemRenderBase {
     }
 
     private freshCompleted(d: HeroMenuData): void {
-        if (!d.isShowComplete) return this.drop('completed');
+        if (!d.isShowComplete) {
+            this.drop('completed');
+            return;
+        }
         const w = d.baseW ?? 110;
         const g = this.piece('completed', 100, () => {
             const grp = new Group();
@@ -282,7 +308,8 @@ export class UIMenuItemHero extends UIItemRenderBase {
     }
 
     private freshMarks(d: HeroMenuData): void {
-        if (d.showHas) this.img('has', 9999, 'hero-info-lang_spr-has-1_png').position.set(0.85 * this.width, 0.9 * this.height);
+        if (d.showHas)
+            this.img('has', 9999, 'hero-info-lang_spr-has-1_png').position.set(0.85 * this.width, 0.9 * this.height);
         else this.drop('has');
         if (d.friendHero) {
             const f = this.img('friend', 99, 'hero-info-lang_spr-yuanzhu_png');
@@ -341,7 +368,11 @@ export class UIMenuItemHero extends UIItemRenderBase {
         const d = this.menuData;
         const id = d?.hero_id ?? 0;
         if (!d || !id) return;
-        const locked = CellHooks.inLockingLineup(id) || CellHooks.isCubeHero(id) || !!CellHooks.heroRecord(id)?.is_lock || CellHooks.inChapterOrDefence(id);
+        const locked =
+            CellHooks.inLockingLineup(id) ||
+            CellHooks.isCubeHero(id) ||
+            !!CellHooks.heroRecord(id)?.is_lock ||
+            CellHooks.inChapterOrDefence(id);
         if (!locked) return;
         d.locked = true;
         this.freshLocked();
@@ -393,9 +424,15 @@ export class UIMenuItemHero extends UIItemRenderBase {
         this._clickFunc?.call(this.uiBase, this);
     }
 
-    getHeroId(): number { return this.menuData?.hero_id ?? 0; }
-    getStar(): number { return this.menuData?.star ?? 0; }
-    getLevel(): number { return this.menuData?.level ?? 0; }
+    getHeroId(): number {
+        return this.menuData?.hero_id ?? 0;
+    }
+    getStar(): number {
+        return this.menuData?.star ?? 0;
+    }
+    getLevel(): number {
+        return this.menuData?.level ?? 0;
+    }
 
     override set selected(v: boolean) {
         (this as unknown as { _selected: boolean })._selected = v;

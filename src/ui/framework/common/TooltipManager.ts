@@ -69,7 +69,9 @@ export class TooltipManager {
     }
 
     /** The rewards behind a chest at a stage point: {itemData: {vec_reward, pos}}. */
-    static showRewardPreview(params: { itemData?: { vec_reward?: unknown[]; pos?: { x: number; y: number } } } | null): void {
+    static showRewardPreview(
+        params: { itemData?: { vec_reward?: unknown[]; pos?: { x: number; y: number } } } | null,
+    ): void {
         if (!params) return;
         ViewManager.instance.showView(UIType.RewardPreviewLayer, params);
     }

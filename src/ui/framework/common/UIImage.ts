@@ -1,4 +1,4 @@
-import { Graphics, Rectangle, type RenderTexture, type Texture } from 'pixi.js';
+import { Container, Graphics, Rectangle, RenderTexture, type Texture } from 'pixi.js';
 import { Tools } from '../../../core/Tools';
 import { Image } from '../../../engine/ui/components/Image';
 import { ComponentRegistry } from '../../../engine/ui/skin/ComponentRegistry';
@@ -19,8 +19,8 @@ export class UIImage extends UIImageBase {
     }
     /** Shared silhouettes by mask id; drawn by the renderer seam (browser glue installs it). */
     static readonly maskTextures = new Map<number, Texture>();
-    /** Draws a masked node into a texture; none in plain Node (the overlay then stays empty). */
-    static renderToTexture: ((node: import('pixi.js').Container, w: number, h: number) => RenderTexture | null) | null = null;
+    /** Draws a node into a texture; the browser glue installs the renderer's (none in plain Node: the silhouette stays empty). */
+    static renderToTexture: ((node: Container, target: RenderTexture) => void) | null = null;
 
     _grayImg: Image | null = null;
 
@@ -66,25 +66,32 @@ export class UIImage extends UIImageBase {
 
     setGrayMask(id: number): void {
         if (!this._source || !this.stage() || !this.visible) return;
-        let tex = UIImage.maskTextures.get(id) ?? null;
-        if (!tex) tex = this.makeMask(id);
+        const tex = UIImage.maskTextures.get(id) ?? this.makeMask(id);
         const o = this.overlay();
         o.alpha = 1;
         o.source = tex;
     }
 
-    private stage(): boolean {
-        let n: import('pixi.js').Container | null = this.parent;
+    private stageRoot(): Container | null {
+        let n: Container | null = this.parent;
         while (n?.parent) n = n.parent;
-        return !!n && n !== this && ('stageWidth' in n || n.constructor.name === 'Stage');
+        return n && 'stageWidth' in n ? n : null;
     }
 
-    private makeMask(id: number): Texture | null {
-        const w = this.width || 1;
-        const h = this.height || 1;
-        const draw = UIImage.renderToTexture;
-        if (!draw) return null;
-        const holder = new (this.constructor as typeof UIImage)();
+    private stage(): boolean {
+        return this.stageRoot() !== null;
+    }
+
+    /**
+     * The shared silhouette of a mask id: a dark rectangle masked by a copy of this icon, put on the
+     * stage off screen and drawn into the texture 50 ms later; icons asking meanwhile share the texture.
+     */
+    private makeMask(id: number): Texture {
+        const w = Math.max(1, this.width);
+        const h = Math.max(1, this.height);
+        const tex = RenderTexture.create({ width: w, height: h });
+        UIImage.maskTextures.set(id, tex);
+        const holder = new Container();
         const shape = new Graphics().beginFill(0x000000).drawRect(0, 0, w, h).endFill();
         const copy = new Image();
         copy.source = this._bg.texture ?? this._source;
@@ -93,9 +100,12 @@ export class UIImage extends UIImageBase {
         shape.mask = copy;
         holder.addChild(shape, copy);
         holder.x = -750;
-        const tex = draw(holder, w, h);
-        holder.destroy({ children: true });
-        if (tex) UIImage.maskTextures.set(id, tex);
+        this.stageRoot()?.addChild(holder);
+        setTimeout(() => {
+            holder.x = 0;
+            UIImage.renderToTexture?.(holder, tex);
+            holder.destroy({ children: true });
+        }, 50);
         return tex;
     }
 

@@ -69,7 +69,9 @@ describe('TableEx', () => {
         expect(TableEx.fields(list, 'id')).toEqual([1, 2]);
         expect(TableEx.unique([1, 1, '1', 2])).toEqual([1, '1', 2]);
         expect(TableEx.unique({ a: 1, b: '1', c: 2 })).toEqual({ a: 1, c: 2 });
-        expect(TableEx.traversalTable([null, , null])).toBe(true);
+        const holes: unknown[] = [null];
+        holes.length = 3; // a key with no value at all
+        expect(TableEx.traversalTable(holes)).toBe(true);
         expect(TableEx.traversalTable({ a: null })).toBe(false);
     });
 

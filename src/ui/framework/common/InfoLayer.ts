@@ -1,0 +1,30 @@
+import { Tools } from '../../../core/Tools';
+import type { Label } from '../../../engine/ui/components/Label';
+import type { Scroller } from '../../../engine/ui/components/Scroller';
+import { TooltipBase, TooltipColor } from './TooltipBase';
+
+/** The rule-text pop-up of help buttons: a title and a markup text that scrolls when long. */
+export class InfoLayer extends TooltipBase {
+    declare lbl_title: Label | null;
+    declare scroller: Scroller | null;
+
+    override updateView(): void {
+        const info = (this.toolTipData.itemData ?? {}) as { str_title?: string; str_content?: string };
+        if (this.lbl_title) {
+            this.lbl_title.text = info.str_title ?? '';
+            this.lbl_title.validateNow();
+            Tools.setLimitWidth(this.lbl_title, 520);
+        }
+        this.addDesc(info.str_content ?? '', TooltipColor.BBrown, undefined, 0, undefined, true);
+        this.fitScroller();
+    }
+
+    private fitScroller(): void {
+        const g = this.widgetGroup;
+        if (!g || !this.scroller) return;
+        g.height = this._next_Y;
+        const h = Math.min(this._next_Y, Math.floor(0.7 * (this.adaptiveSize?.height ?? 1136)));
+        this.scroller.height = h;
+        if (this.layer) this.layer.height = h + 130;
+    }
+}

@@ -1,0 +1,81 @@
+import { ConfigUtil } from '../../../config/ConfigUtil';
+import { ItemTools } from '../../../core/ItemTools';
+import type { Group } from '../../../engine/ui/components/Group';
+import type { Label } from '../../../engine/ui/components/Label';
+import type { List } from '../../../engine/ui/list/List';
+import type { UIComponent } from '../../../engine/ui/UIComponent';
+import { UIBase } from '../base/UIBase';
+import type { ItemCellData } from '../cells/ItemCellData';
+import { UIMenuItemBackpack } from '../cells/UIMenuItemBackpack';
+import { ListUtil } from '../util/ListUtil';
+
+type Rec = Record<string, unknown>;
+
+const REF_HEIGHT = 1280;
+const CELL_W = 104;
+
+/** Shows the items a goal gives, with no action. */
+export class ItemExhibitionLayer extends UIBase {
+    declare layer: Group | null;
+    declare reward_list: List | null;
+    declare lbl_title: Label | null;
+    declare btn_close: UIComponent | null;
+    declare btn_enter: UIComponent | null;
+    declare lbl_done: Label | null;
+    entries: ItemCellData[] = [];
+    private rewards: ListUtil | null = null;
+
+    /** {item_type | itemType, item_num | itemNum} as item records that show their count. */
+    static normalise(list: readonly Rec[]): ItemCellData[] {
+        return list.map((r) => ({
+            item_type: Number(r.item_type ?? r.itemType) || 0,
+            item_num: Number(r.item_num ?? r.itemNum) || 0,
+            showNum: true,
+        }));
+    }
+
+    override onCreatedChild(): void {
+        super.onCreatedChild();
+        this.resetWidthHeight();
+        const h = this.adaptiveSize?.height ?? REF_HEIGHT;
+        if (this.layer && h / REF_HEIGHT < 1) this.layer.scale.set(h / REF_HEIGHT);
+        this.addBlackBackground(true, 0.7);
+        if (this.lbl_title) this.lbl_title.text = ConfigUtil.getLang(5401);
+        if (this.lbl_done) this.lbl_done.text = ConfigUtil.getLang(2401);
+        this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
+        this.addBtnEvent(this.btn_enter, { cb: this.closeMyself, thisObj: this });
+        this.updateView();
+    }
+
+    updateView(): void {
+        const p = (this.params ?? {}) as { reward?: Rec[] };
+        this.entries = ItemExhibitionLayer.normalise(p.reward ?? []);
+        const list = this.reward_list;
+        if (!list) return;
+        const util = new ListUtil(ListUtil.TYPE_LIST, list, UIMenuItemBackpack, [this]);
+        util.handler = this;
+        util.checkHandler = ItemExhibitionLayer.never;
+        util.itemCLick = this.onItem;
+        util.setSource(this.entries);
+        this.rewards = util;
+        const n = this.entries.length;
+        const gap = Number((list.layout as { gap?: number } | null)?.gap) || 0;
+        const box = list.parent as UIComponent | null;
+        if (box && n > 0) box.width = CELL_W * n + (n - 1) * gap;
+    }
+
+    private onItem(cell: { data?: ItemCellData }): void {
+        const t = cell?.data?.item_type;
+        if (t) ItemTools.onClickItemInfo(t);
+    }
+
+    private static never(): boolean {
+        return false;
+    }
+
+    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
+        this.rewards?.destroy();
+        this.rewards = null;
+        super.destroy(options);
+    }
+}

@@ -1,0 +1,147 @@
+import { Container, Renderer } from 'pixi.js';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { ItemData } from '../../../config/ItemData.ts';
+import { ReadConfig } from '../../../config/ReadConfig.ts';
+import { TimerMgr } from '../../../core/TimerMgr.ts';
+import { Player } from '../../../data/Player.ts';
+import { FrameLoop } from '../../../engine/time/FrameLoop.ts';
+import '../../../engine/ui/index.ts';
+import { SkinParser } from '../../../engine/ui/skin/SkinParser.ts';
+import { Theme } from '../../../engine/ui/Theme.ts';
+import { Validator } from '../../../engine/ui/Validator.ts';
+import { NetManager } from '../../../net/NetManager.ts';
+import { ScreenResources } from '../base/ScreenResources.ts';
+import type { UIBase } from '../base/UIBase.ts';
+import { UIType } from '../core/UIType.ts';
+import { ViewManager } from '../core/ViewManager.ts';
+import './commonScreens.ts';
+import './popupScreens.ts';
+import type { ItemSelectLayer } from './ItemSelectLayer.ts';
+import { POPUP_SKINS } from './PopupSkins.ts';
+
+const OUT = '../../../../test/e2e/out';
+const renderer = new Renderer({ width: 640, height: 1136, backgroundColor: 0x30425a, preserveDrawingBuffer: true });
+document.body.style.margin = '0';
+const view = renderer.view as HTMLCanvasElement;
+Object.assign(view.style, { width: '320px', height: '568px', display: 'block' });
+document.body.appendChild(view);
+const stage = Object.assign(new Container(), { stageWidth: 640, stageHeight: 1136 });
+const vm = ViewManager.instance;
+
+const lang: Record<number, string> = {
+    11: 'Gem',
+    12: 'Ticket',
+    13: 'Hero shard',
+    14: 'A shining gem that buys many things.',
+    1000000098: 'Description',
+    2401: 'OK',
+    2402: 'Cancel',
+    41007: 'Buy tickets',
+    41229: 'Limit %s',
+    41230: 'Chosen',
+    41231: 'Total',
+    54101: 'Change name',
+    54102: 'Type a name',
+    54103: 'Change',
+    1000000037: 'Name your hero',
+    1000000038: 'Every legend needs a name',
+    1000000039: 'Nickname',
+    1000000040: 'At most 12 letters or 5 characters',
+    1000000041: 'You can change it later',
+    5675: 'Confirm',
+};
+
+async function frames(n: number): Promise<void> {
+    for (let i = 0; i < n; i++) {
+        await new Promise((r) => setTimeout(r, 0));
+        FrameLoop.main.step(16);
+    }
+}
+
+async function shot(name: string, uiType: number, params: unknown): Promise<UIBase> {
+    const screen = vm.showView(uiType, params, undefined, undefined, false) as UIBase;
+    await frames(4);
+    Validator.validateAll();
+    renderer.render(stage);
+    await page.screenshot({ path: `${OUT}/popups-${name}.png`, element: view });
+    return screen;
+}
+
+beforeAll(async () => {
+    Theme.root = '/resource/skins/';
+    expect(await Theme.load('/resource/default.thm.json')).toBe(true);
+    for (const s of POPUP_SKINS) expect(await SkinParser.load(s)).toBeTruthy();
+    TimerMgr.init();
+    ScreenResources.api = ScreenResources.SKINS_ONLY;
+    vm.init(stage);
+    const language: Record<string, { id: number; value: string }> = {};
+    for (const [id, value] of Object.entries(lang)) language[id] = { id: Number(id), value };
+    ReadConfig.setTable('language', language);
+    ReadConfig.setTable('item', {
+        900002: { mode: ItemData.IT_PROP, name: 11, content: 14, icon: 'gem' },
+        5001: { mode: ItemData.IT_PROP, name: 12, icon: 'ticket' },
+        3001: { mode: ItemData.IT_PIECE, name: 13, icon: 'shard' },
+    });
+    ReadConfig.setTable('system', {
+        player_name_length: { value: 24 },
+        nick_change_cost: { value: [{ item_type: 900002, item_num: 200 }] },
+    });
+    Player.instance().gem = 500;
+    NetManager.instance().sendMessageData = () => {};
+});
+afterAll(() => renderer.destroy(true));
+
+describe('pop-up gallery', () => {
+    it('shows each pop-up and saves its picture', async () => {
+        const gem = (n: number) => ({ item_type: 900002, item_num: n });
+        const cases: [string, number, unknown][] = [
+            ['tooltip', UIType.TooltipBackpack, { itemData: 900002 }],
+            [
+                'info',
+                UIType.InfoLayer,
+                {
+                    itemData: {
+                        str_title: 'Rules',
+                        str_content:
+                            'Win fights to earn <font color="#c03000">gems</font>.<br/>Spend them in the shop.',
+                    },
+                },
+            ],
+            [
+                'reward',
+                UIType.ItemRewardLayer,
+                {
+                    reward: [
+                        gem(100),
+                        { item_type: 3001, item_num: 5 },
+                        { item_type: 5001, item_num: 2 },
+                        gem(7),
+                        gem(8),
+                    ],
+                    bottomTip: 'Open the <font color="#ffd000">shop</font> to spend them',
+                },
+            ],
+            ['buy', UIType.ItemBuyLayer, { buy_item_type: 5001, cost_num: 50 }],
+            [
+                'select',
+                UIType.ItemSelectLayer,
+                {
+                    str_title: 'Buy',
+                    item: { item_type: 5001, item_num: 1 },
+                    item_price: { item_type: 900002, item_num: 50 },
+                    item_limit_num: 8,
+                },
+            ],
+            ['rename', UIType.ChangeNickLayer, {}],
+            ['naming', UIType.RenameLayer, {}],
+        ];
+        for (const [name, id, params] of cases) {
+            const screen = await shot(name, id, params);
+            expect(screen?.isReady, name).toBe(true);
+            if (name === 'select') expect((screen as ItemSelectLayer).getCanBuyNum()).toBe(8);
+            vm.hideView(id);
+            await frames(2);
+        }
+    });
+});

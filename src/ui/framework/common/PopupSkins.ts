@@ -1,0 +1,20 @@
+/** The layout files of the pop-ups, tooltips and role screens. */
+export const POPUP_SKINS = [
+    'common/TooltipItemSkin',
+    'common/InfoLayerSkin',
+    'common/RewardPreviewLayerSkin',
+    'common/ItemRewardLayerSkin',
+    'common/ItemBuyLayerSkin',
+    'common/ItemSelectLayerSkin',
+    'common/SevenTargetRewardInfoLayerSkin',
+    'common/ItemExhibitionLayerSkin',
+    'common/StrategyLayerSkin',
+    'role/RenameLayerSkin',
+    'role/ChangeNickLayerSkin',
+    'role/RoleUpgradeLayerSkin',
+    'tooltip/TooltipTitleSkin',
+    'tooltip/TooltipDescSkin',
+    'tooltip/TooltipLineSkin',
+    'tooltip/TooltipAttrSkin',
+    'cells/BackpackItemCell',
+];
