@@ -12,6 +12,7 @@ import { SpineModel } from '../ui/framework/anim/SpineModel';
 import { BtnEventManager } from '../ui/framework/base/BtnEventManager';
 import { UIResHelper } from '../ui/framework/base/UIResHelper';
 import { TipManager } from '../ui/framework/common/TipManager';
+import { UIImage } from '../ui/framework/common/UIImage';
 import { FunctionOpen } from '../ui/framework/core/FunctionOpen';
 
 type Playable = { play?: (path: string) => unknown };
@@ -37,5 +38,6 @@ export class GameWiring {
         Loader.isTextureShown = (texture) =>
             texture !== null && typeof texture === 'object' && TextureUtil.isShown(texture as never, stage);
         BtnEventManager.playSound = (path) => (AbsSound.SoundManager as Playable | null)?.play?.(path);
+        UIImage.renderToTexture = (node, target) => stage.renderer?.render(node, { renderTexture: target, clear: true });
     }
 }

@@ -1,4 +1,4 @@
-import { Container, Rectangle } from 'pixi.js';
+import { Container, type IRenderer, Rectangle } from 'pixi.js';
 import { FrameLoop } from '../time/FrameLoop';
 import { type StageBox, StageLayout } from './StageLayout';
 import { type Orientation, OrientationMode, type ScaleMode, StageScaleMode } from './StageScaleMode';
@@ -25,6 +25,8 @@ export class Stage extends Container {
     stageHeight = Stage.DESIGN_HEIGHT;
     /** The layout of the last resize. */
     box: StageBox;
+    /** The renderer drawing this stage, once the browser glue has made one (none in Node). */
+    renderer: IRenderer | null = null;
     private mode: ScaleMode = StageScaleMode.FIXED_WIDTH;
     private orient: Orientation = OrientationMode.PORTRAIT;
     private windowSize = { width: Stage.DESIGN_WIDTH, height: Stage.DESIGN_HEIGHT };

@@ -36,6 +36,7 @@ export class StageHost {
             background: opts.background ?? 0x000000,
             antialias: false,
         });
+        stage.renderer = this.renderer;
         this.canvas = this.renderer.view as HTMLCanvasElement;
         this.canvas.style.position = 'absolute';
         this.canvas.style.transformOrigin = '0 0';
@@ -91,6 +92,7 @@ export class StageHost {
     destroy(): void {
         this.loop.stop();
         this.loop.setRenderer(undefined);
+        if (this.stage.renderer === this.renderer) this.stage.renderer = null;
         window.removeEventListener('resize', this.onResize);
         window.removeEventListener('orientationchange', this.onResize);
         this.stage.off(Stage.LAYOUT, this.onLayout);
