@@ -38,6 +38,7 @@ export class GameWiring {
         Loader.isTextureShown = (texture) =>
             texture !== null && typeof texture === 'object' && TextureUtil.isShown(texture as never, stage);
         BtnEventManager.playSound = (path) => (AbsSound.SoundManager as Playable | null)?.play?.(path);
-        UIImage.renderToTexture = (node, target) => stage.renderer?.render(node, { renderTexture: target, clear: true });
+        UIImage.renderToTexture = (node, target) =>
+            stage.renderer?.render(node, { renderTexture: target, clear: true });
     }
 }
