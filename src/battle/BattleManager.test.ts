@@ -10,6 +10,7 @@ import type { BattleSlot } from './BattleSlot';
 import { BattleTestKit } from './BattleTestKit';
 import { BattleAbsState } from './state/BattleAbsState';
 import { BattleStateDef } from './state/BattleStateDef';
+import { StateWaitLog } from './state/StateWaitLog';
 
 const FULL_ORDER = [
     'BATTLE_STATE_INIT',
@@ -31,12 +32,7 @@ let waits: number[];
 beforeEach(() => {
     vi.useFakeTimers();
     kit = new BattleTestKit();
-    waits = [];
-    const orig = BattleAbsState.prototype.wait;
-    vi.spyOn(BattleAbsState.prototype, 'wait').mockImplementation(function (this: BattleAbsState, ms: number) {
-        waits.push(ms);
-        return orig.call(this, ms);
-    });
+    waits = StateWaitLog.ms();
 });
 
 afterEach(() => {

@@ -1,10 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { inflateSync } from 'node:zlib';
-import { type Browser, chromium } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PageServer } from '../../server/page/PageServer.ts';
-import { chromiumArgs, chromiumPath } from '../support/chromium.ts';
+import { describe, expect, it } from 'vitest';
+import { servedDist } from '../support/distPage.ts';
 
 const OUT = resolve(import.meta.dirname, 'out');
 
@@ -60,23 +58,11 @@ function decodePng(png: Buffer): { width: number; height: number; rgba: Uint8Arr
 }
 
 describe('the page stage', () => {
-    const server = new PageServer({ root: resolve(import.meta.dirname, '../../dist') });
-    let browser: Browser;
-    let url: string;
-
-    beforeAll(async () => {
-        url = await server.start();
-        browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-    });
-
-    afterAll(async () => {
-        await browser?.close();
-        await server.stop();
-    });
+    const dist = servedDist();
 
     it('renders the stage over the whole phone window at fixed width', async () => {
         // A phone keeps the page's fixed-width portrait stage (desktops get show-all).
-        const page = await browser.newPage({
+        const page = await dist.browser.newPage({
             viewport: { width: 375, height: 667 },
             isMobile: true,
             hasTouch: true,
@@ -85,7 +71,7 @@ describe('the page stage', () => {
         });
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(String(e)));
-        await page.goto(url);
+        await page.goto(dist.url);
         const canvas = page.locator('#stage canvas');
         await canvas.waitFor({ state: 'attached', timeout: 20000 });
         await page.waitForTimeout(300);

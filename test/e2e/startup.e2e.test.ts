@@ -1,9 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PageServer } from '../../server/page/PageServer.ts';
-import { chromiumArgs, chromiumPath } from '../support/chromium.ts';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { servedDist } from '../support/distPage.ts';
 
 const OUT = resolve(import.meta.dirname, 'out');
 const STEPS = 17;
@@ -38,26 +37,17 @@ function barAtStepStarts(log: ProbeEntry[]): number[] {
 }
 
 describe('start-up in the browser', () => {
-    const server = new PageServer({ root: resolve(import.meta.dirname, '../../dist') });
-    let browser: Browser;
-    let url: string;
+    const dist = servedDist();
 
-    beforeAll(async () => {
-        url = await server.start();
-        browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+    beforeAll(() => {
         mkdirSync(OUT, { recursive: true });
     });
 
-    afterAll(async () => {
-        await browser?.close();
-        await server.stop();
-    });
-
     it('runs the steps in order behind the loading bar up to the login step', async () => {
-        const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+        const page = await dist.browser.newPage({ viewport: { width: 375, height: 667 } });
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(String(e)));
-        await page.goto(`${url}?startupProbe=1`);
+        await page.goto(`${dist.url}?startupProbe=1`);
         await page.waitForFunction(
             () =>
                 ((globalThis as Record<string, unknown>).__startup as ProbeEntry[] | undefined)?.some(
@@ -77,10 +67,10 @@ describe('start-up in the browser', () => {
     });
 
     it('stops at a step made to fail, with its error line, and leaves the loading screen', async () => {
-        const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+        const page = await dist.browser.newPage({ viewport: { width: 375, height: 667 } });
         const lines: string[] = [];
         page.on('console', (m) => lines.push(m.text()));
-        await page.goto(`${url}?startupProbe=1&failStep=11`);
+        await page.goto(`${dist.url}?startupProbe=1&failStep=11`);
         await page.waitForFunction(
             () =>
                 ((globalThis as Record<string, unknown>).__startup as ProbeEntry[] | undefined)?.some(

@@ -4,9 +4,9 @@ import { Logger } from '../../core/Logger';
 import type { AttackInfo, BattleAttack, BattleRound } from '../BattleReport';
 import { BattleTestKit } from '../BattleTestKit';
 import type { HeadlessBattleNode } from '../HeadlessBattleNode';
-import { BattleAbsState } from './BattleAbsState';
 import { BattleStateDef } from './BattleStateDef';
 import { BattleStateHeroAttack } from './BattleStateHeroAttack';
+import { StateWaitLog } from './StateWaitLog';
 
 let kit: BattleTestKit;
 let waits: Array<[number, number]>;
@@ -14,12 +14,7 @@ let waits: Array<[number, number]>;
 beforeEach(() => {
     vi.useFakeTimers();
     kit = new BattleTestKit();
-    waits = [];
-    const orig = BattleAbsState.prototype.wait;
-    vi.spyOn(BattleAbsState.prototype, 'wait').mockImplementation(function (this: BattleAbsState, ms: number) {
-        waits.push([this.getType(), ms]);
-        return orig.call(this, ms);
-    });
+    waits = StateWaitLog.pairs();
 });
 
 afterEach(() => {

@@ -3,9 +3,9 @@ import { BattleType } from '../../config/BattleType';
 import type { BattleSlot } from '../BattleSlot';
 import { BattleTestKit } from '../BattleTestKit';
 import type { HeadlessBattleNode } from '../HeadlessBattleNode';
-import { BattleAbsState } from './BattleAbsState';
 import { BattleStateDef } from './BattleStateDef';
 import { BattleStateRoundEnd } from './BattleStateRoundEnd';
+import { StateWaitLog } from './StateWaitLog';
 
 let kit: BattleTestKit;
 let waits: number[];
@@ -13,12 +13,7 @@ let waits: number[];
 beforeEach(() => {
     vi.useFakeTimers();
     kit = new BattleTestKit();
-    waits = [];
-    const orig = BattleAbsState.prototype.wait;
-    vi.spyOn(BattleAbsState.prototype, 'wait').mockImplementation(function (this: BattleAbsState, ms: number) {
-        if (this.getType() === BattleStateDef.STATE_ROUND_END) waits.push(ms);
-        return orig.call(this, ms);
-    });
+    waits = StateWaitLog.ms(BattleStateDef.STATE_ROUND_END);
 });
 
 afterEach(() => {

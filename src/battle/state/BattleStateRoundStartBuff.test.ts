@@ -3,8 +3,8 @@ import { Player } from '../../data/Player';
 import type { BattleRound, BuffInfo } from '../BattleReport';
 import { BattleTestKit } from '../BattleTestKit';
 import type { HeadlessBattleNode } from '../HeadlessBattleNode';
-import { BattleAbsState } from './BattleAbsState';
 import { BattleStateDef } from './BattleStateDef';
+import { StateWaitLog } from './StateWaitLog';
 
 let kit: BattleTestKit;
 let waits: number[];
@@ -13,12 +13,7 @@ const features = Player.instance() as unknown as Record<string, unknown>;
 beforeEach(() => {
     vi.useFakeTimers();
     kit = new BattleTestKit();
-    waits = [];
-    const orig = BattleAbsState.prototype.wait;
-    vi.spyOn(BattleAbsState.prototype, 'wait').mockImplementation(function (this: BattleAbsState, ms: number) {
-        if (this.getType() === BattleStateDef.STATE_ROUND_START_BUFF) waits.push(ms);
-        return orig.call(this, ms);
-    });
+    waits = StateWaitLog.ms(BattleStateDef.STATE_ROUND_START_BUFF);
 });
 
 afterEach(() => {

@@ -1,25 +1,12 @@
-import { Logger } from '../../core/Logger';
-import { NativeApi } from '../NativeApi';
-import { NativeNotify } from '../NativeNotify';
-import { PageEnv } from '../PageEnv';
-import type { Platform, PlatformStage } from '../Platform';
-import { PlatformFont } from '../PlatformFont';
-import type {
-    AppConfig,
-    FeatureFlags,
-    FpsConfig,
-    PayInfo,
-    RoleInfo,
-    ScreenInfo,
-    UrlLoginParams,
-} from '../PlatformRecords';
+import type { Platform } from '../Platform';
+import type { AppConfig, FeatureFlags, FpsConfig } from '../PlatformRecords';
 import { PlatformSettings } from '../PlatformSettings';
-import { QueryLoginParams } from './QueryLoginParams';
+import { HostAppBase } from './HostAppBase';
 
 const PUBLISH_INFO = ['出版单位：xxxx', '著作权人：xxxx', '审批文号：xxxx', '运营单位：xxxx', 'ISBN：xxxx'].join('\n');
 
 /** The demo build inside the host app: typed account, logout through the host, no payment. */
-export class ThirdPlatformAppDemo implements Platform {
+export class ThirdPlatformAppDemo extends HostAppBase implements Platform {
     appConfig: AppConfig = {
         platform_urls: PlatformSettings.appDemoLoginUrl,
         channelId: '10000',
@@ -27,7 +14,7 @@ export class ThirdPlatformAppDemo implements Platform {
         deviceType: '1',
         channelName: '',
     };
-    featureFlag: FeatureFlags = {
+    override featureFlag: FeatureFlags = {
         accountLogin: true,
         agreementView: false,
         cacheAsBitmap: true,
@@ -53,56 +40,13 @@ export class ThirdPlatformAppDemo implements Platform {
         waitSdkInitSuccess: false,
     };
     fpsConfig: FpsConfig = { normal: 60, battle: 60 };
-    screenInfo: ScreenInfo;
-    resourceRoot = 'resource/';
-    resJsonPath = 'resource/default.res.json';
-    thmJsonPath = 'resource/default.thm.json';
     downloadPathPool = [];
     /** Payment callback handed to the channel. */
     payCallbackUrl = '';
-
-    constructor(stage: PlatformStage) {
-        this.screenInfo = { width: stage.stageWidth, height: stage.stageHeight, headerHeight: 0 };
-    }
-
-    getGameId(): number {
-        return 1;
-    }
-
-    initPlatform(): void {
-        NativeNotify.logoutSuccess(this.onLogoutSuccess, this);
-    }
-
-    payConfirm(_info: PayInfo): void {}
-
-    submitRoleInfo(_info: RoleInfo): void {}
-
-    reload(): void {
-        PageEnv.reload();
-    }
-
-    logout(): void {
-        NativeApi.platformLogout().catch((err) => Logger.error('PLATFORM_LOGOUT 失败', err));
-    }
-
-    getUrlParam(): UrlLoginParams | null {
-        return QueryLoginParams.parse(PageEnv.query());
-    }
 
     getPublishInfo(): string {
         return PUBLISH_INFO;
     }
 
     showFloatBtn(): void {}
-
-    /** Labels name the font file itself. */
-    loadFont(_key: string, file: string): void {
-        const path = this.featureFlag.versionMgr ? PlatformFont.mapUrl(file) : file;
-        Logger.log('android设置字体:', path);
-        PlatformFont.setDefault(path);
-    }
-
-    private onLogoutSuccess(): void {
-        this.reload();
-    }
 }

@@ -1,10 +1,11 @@
 import { PageEnv } from '../PageEnv';
-import type { Platform, PlatformStage } from '../Platform';
-import type { AppConfig, FeatureFlags, FpsConfig, PayInfo, RoleInfo, ScreenInfo } from '../PlatformRecords';
+import type { Platform } from '../Platform';
+import type { AppConfig, FeatureFlags, FpsConfig } from '../PlatformRecords';
 import { PlatformSettings } from '../PlatformSettings';
+import { AdapterBase } from './AdapterBase';
 
 /** The web test build's channel: typed account, GM tools and log on, purchases by GM command. */
-export class ThirdPlatformTWH5 implements Platform {
+export class ThirdPlatformTWH5 extends AdapterBase implements Platform {
     appConfig: AppConfig = {
         platform_urls: PlatformSettings.twh5LoginUrl,
         channelId: '20000',
@@ -34,31 +35,10 @@ export class ThirdPlatformTWH5 implements Platform {
         versionMgr: true,
     };
     fpsConfig: FpsConfig = { normal: 30, battle: 60 };
-    screenInfo: ScreenInfo;
-    resourceRoot = 'resource/';
-    resJsonPath = 'resource/default.res.json';
-    thmJsonPath = 'resource/default.thm.json';
     downloadPathPool = [];
 
-    constructor(stage: PlatformStage) {
-        this.screenInfo = { width: stage.stageWidth, height: stage.stageHeight, headerHeight: 0 };
-    }
-
-    getGameId(): number {
-        return -1;
-    }
-
-    initPlatform(): void {
-        const render = PageEnv.getRenderConfig();
-        if (render) this.fpsConfig = render;
-    }
-
-    payConfirm(_info: PayInfo): void {}
-
-    submitRoleInfo(_info: RoleInfo): void {}
-
-    reload(): void {
-        PageEnv.reload();
+    override initPlatform(): void {
+        this.fpsConfig = PageEnv.getRenderConfig() ?? this.fpsConfig;
     }
 
     getUrlParam(): null {

@@ -1,16 +1,14 @@
-import { Rectangle, type Texture } from 'pixi.js';
-import { Touch } from '../../events/Touch.ts';
-import { TouchEvent } from '../../events/TouchEvent.ts';
+import type { Texture } from 'pixi.js';
 import { ComponentRegistry } from '../skin/ComponentRegistry.ts';
-import { UIComponent } from '../UIComponent.ts';
 import type { Image } from './Image.ts';
 import type { Label } from './Label.ts';
+import { PressableComponent } from './PressableComponent.ts';
 
 /**
  * A button: skin parts `labelDisplay` (shows `label`) and optional `iconDisplay` (shows `icon`),
  * skin states "up", "down" (pressed) and "disabled". A disabled button takes no touches.
  */
-export class Button extends UIComponent {
+export class Button extends PressableComponent {
     static override uiName = 'Button';
     static override skinParts: readonly string[] = ['labelDisplay'];
     static {
@@ -22,17 +20,11 @@ export class Button extends UIComponent {
     private _label = '';
     private _icon: string | Texture | null = null;
     private _enabled = true;
-    protected pressed = false;
 
     constructor() {
         super();
-        this.hitArea = new Rectangle();
         this.eventMode = 'static';
         this.cursor = 'pointer';
-        Touch.on(this, TouchEvent.TOUCH_BEGIN, this.onPress, this);
-        Touch.on(this, TouchEvent.TOUCH_END, this.onRelease, this);
-        Touch.on(this, TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onRelease, this);
-        Touch.on(this, TouchEvent.TOUCH_CANCEL, this.onRelease, this);
     }
 
     get label(): string {
@@ -73,28 +65,5 @@ export class Button extends UIComponent {
     protected override getCurrentState(): string {
         if (!this._enabled) return 'disabled';
         return this.pressed ? 'down' : 'up';
-    }
-
-    protected override updateDisplayList(w: number, h: number): void {
-        super.updateDisplayList(w, h);
-        const r = this.hitArea as Rectangle;
-        r.width = w;
-        r.height = h;
-    }
-
-    protected onPress(): void {
-        this.pressed = true;
-        this.invalidateState();
-    }
-
-    protected onRelease(): void {
-        if (!this.pressed) return;
-        this.pressed = false;
-        this.invalidateState();
-    }
-
-    override destroy(options?: Parameters<UIComponent['destroy']>[0]): void {
-        Touch.offOwner(this);
-        super.destroy(options);
     }
 }

@@ -1,8 +1,6 @@
-import { Rectangle } from 'pixi.js';
-import { Touch } from '../../events/Touch.ts';
-import { TouchEvent } from '../../events/TouchEvent.ts';
+import { PressableComponent } from '../components/PressableComponent.ts';
 import { ComponentRegistry } from '../skin/ComponentRegistry.ts';
-import { UIComponent } from '../UIComponent.ts';
+import type { UIComponent } from '../UIComponent.ts';
 
 /** What a list needs of the components that show its items. */
 export interface IItemRenderer extends UIComponent {
@@ -15,7 +13,7 @@ export interface IItemRenderer extends UIComponent {
  * The base of list cells: the list sets `itemIndex`, `selected` and `data`; setting `data` calls
  * `dataChanged`. Skin states: "up", "down" (pressed) and "selected".
  */
-export class ItemRenderer extends UIComponent implements IItemRenderer {
+export class ItemRenderer extends PressableComponent implements IItemRenderer {
     static override uiName = 'ItemRenderer';
     static {
         ComponentRegistry.register('ItemRenderer', this);
@@ -24,16 +22,6 @@ export class ItemRenderer extends UIComponent implements IItemRenderer {
     itemIndex = -1;
     private _data: unknown = null;
     private _selected = false;
-    private pressed = false;
-
-    constructor() {
-        super();
-        this.hitArea = new Rectangle();
-        Touch.on(this, TouchEvent.TOUCH_BEGIN, this.onPress, this);
-        Touch.on(this, TouchEvent.TOUCH_END, this.onRelease, this);
-        Touch.on(this, TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onRelease, this);
-        Touch.on(this, TouchEvent.TOUCH_CANCEL, this.onRelease, this);
-    }
 
     get data(): unknown {
         return this._data;
@@ -60,28 +48,5 @@ export class ItemRenderer extends UIComponent implements IItemRenderer {
     protected override getCurrentState(): string {
         if (this.pressed) return 'down';
         return this._selected ? 'selected' : 'up';
-    }
-
-    protected override updateDisplayList(w: number, h: number): void {
-        super.updateDisplayList(w, h);
-        const r = this.hitArea as Rectangle;
-        r.width = w;
-        r.height = h;
-    }
-
-    private onPress(): void {
-        this.pressed = true;
-        this.invalidateState();
-    }
-
-    private onRelease(): void {
-        if (!this.pressed) return;
-        this.pressed = false;
-        this.invalidateState();
-    }
-
-    override destroy(options?: Parameters<UIComponent['destroy']>[0]): void {
-        Touch.offOwner(this);
-        super.destroy(options);
     }
 }

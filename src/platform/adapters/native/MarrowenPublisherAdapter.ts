@@ -2,7 +2,6 @@ import { Game } from '../../../core/Game';
 import { StringUtil } from '../../../core/StringUtil';
 import type { PlatformStage } from '../../Platform';
 import type { FeatureFlags, OpenIdInfo, PayInfo, RoleInfo } from '../../PlatformRecords';
-import { OrderExt } from '../OrderExt';
 import { NativeAppAdapter, type NativeEdition } from './NativeAppAdapter';
 
 /** Switches of the first publisher's two editions. */
@@ -59,13 +58,8 @@ export class MarrowenPublisherAdapter extends NativeAppAdapter {
     override payConfirm(info: PayInfo): void {
         const user = this.loggedInUser();
         if (!user) return;
-        const sign = OrderExt.sign(info.ext);
-        if (sign === null) return;
-        const extras = this.payExtras(user, info, {
-            sign,
-            product_idx: info.product_idx,
-            buy_count: info.buy_count ?? 1,
-        });
+        const extras = this.signedPayExtras(user, info);
+        if (!extras) return;
         const request = this.payRequest(info, {
             GoodsDesc: info.product_name ?? '',
             Price: info.money,

@@ -1,9 +1,6 @@
 import { Logger } from '../../../core/Logger';
 import { NativeApi, type NativePayRequest, type NativeRoleReport, type SdkLoginInfo } from '../../NativeApi';
-import { NativeNotify } from '../../NativeNotify';
-import { PageEnv } from '../../PageEnv';
 import type { Platform, PlatformStage } from '../../Platform';
-import { PlatformFont } from '../../PlatformFont';
 import type {
     AppConfig,
     DownloadPathEntry,
@@ -13,13 +10,12 @@ import type {
     PayInfo,
     RealNameInfo,
     RoleInfo,
-    ScreenInfo,
-    UrlLoginParams,
 } from '../../PlatformRecords';
 import { ThirdPlatformManager } from '../../ThirdPlatformManager';
 import { AdapterTip } from '../AdapterTip';
+import { HostAppBase } from '../HostAppBase';
 import { LogRedact } from '../LogRedact';
-import { QueryLoginParams } from '../QueryLoginParams';
+import { OrderExt } from '../OrderExt';
 
 /** What tells one app edition from another. */
 export interface NativeEdition {
@@ -50,21 +46,17 @@ function joinUrl(base: string, path: string): string {
  * An edition inside a host app whose native layer drives the channel SDK: login, payment, role
  * reports, floating button and logout all go over the native bridge.
  */
-export class NativeAppAdapter implements Platform {
+export class NativeAppAdapter extends HostAppBase implements Platform {
     appConfig: AppConfig;
-    featureFlag: FeatureFlags;
+    override featureFlag: FeatureFlags;
     fpsConfig: FpsConfig = { normal: 60, battle: 60 };
-    screenInfo: ScreenInfo;
-    resourceRoot = 'resource/';
-    resJsonPath = 'resource/default.res.json';
-    thmJsonPath = 'resource/default.thm.json';
     downloadPathPool: DownloadPathEntry[] = [];
     payCallbackUrl: string;
     /** The SDK login record; null until the channel login has answered. */
     quickUserInfo: SdkLoginInfo | null = null;
 
     constructor(stage: PlatformStage, edition: NativeEdition) {
-        this.screenInfo = { width: stage.stageWidth, height: stage.stageHeight, headerHeight: 0 };
+        super(stage);
         this.featureFlag = { ...edition.flags };
         this.appConfig = {
             platform_urls: edition.loginUrl,
@@ -77,30 +69,6 @@ export class NativeAppAdapter implements Platform {
         if (edition.useChannelInfo) this.applyChannelInfo();
     }
 
-    getGameId(): number {
-        return 1;
-    }
-
-    initPlatform(): void {
-        NativeNotify.logoutSuccess(this.onLogoutSuccess, this);
-    }
-
-    payConfirm(_info: PayInfo): void {}
-
-    submitRoleInfo(_info: RoleInfo): void {}
-
-    reload(): void {
-        PageEnv.reload();
-    }
-
-    logout(): void {
-        NativeApi.platformLogout().catch((err) => Logger.error('PLATFORM_LOGOUT 失败', err));
-    }
-
-    getUrlParam(): UrlLoginParams | null {
-        return QueryLoginParams.parse(PageEnv.query());
-    }
-
     getPublishInfo(): string | null {
         return PLACEHOLDER_PUBLISH;
     }
@@ -111,13 +79,6 @@ export class NativeAppAdapter implements Platform {
 
     realNameAuth(): Promise<RealNameInfo> {
         return Promise.resolve({ is_realname: true, is_adult: true, can_resume_game: true });
-    }
-
-    /** Labels name the (versioned) font file itself; the web view resolves it. */
-    loadFont(_key: string, file: string): void {
-        const path = this.featureFlag.versionMgr ? PlatformFont.mapUrl(file) : file;
-        Logger.log('android设置字体:', path);
-        PlatformFont.setDefault(path);
     }
 
     /** OpenIdInfo from the SDK login; rejected while the login has not answered. */
@@ -154,6 +115,13 @@ export class NativeAppAdapter implements Platform {
             vip_levle: 0,
             ...tail,
         };
+    }
+
+    /** PayExtras closed by the order's signature, product index and count; null (and no payment) without a signature. */
+    protected signedPayExtras(user: SdkLoginInfo, info: PayInfo): Record<string, unknown> | null {
+        const sign = OrderExt.sign(info.ext);
+        if (sign === null) return null;
+        return this.payExtras(user, info, { sign, product_idx: info.product_idx, buy_count: info.buy_count ?? 1 });
     }
 
     /** The payment request: order fields with the edition's choices, then the role fields. */
@@ -223,9 +191,5 @@ export class NativeAppAdapter implements Platform {
         if (info.channelId !== undefined) this.appConfig.channelId = String(info.channelId);
         if (info.sonChannelId !== undefined) this.appConfig.sonChannelId = String(info.sonChannelId);
         if (info.channelName !== undefined) this.appConfig.channelName = String(info.channelName);
-    }
-
-    private onLogoutSuccess(): void {
-        this.reload();
     }
 }

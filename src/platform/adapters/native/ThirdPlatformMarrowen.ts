@@ -3,7 +3,6 @@ import { StringUtil } from '../../../core/StringUtil';
 import type { PlatformStage } from '../../Platform';
 import type { FeatureFlags, PayInfo, RoleInfo } from '../../PlatformRecords';
 import { PlatformSettings } from '../../PlatformSettings';
-import { OrderExt } from '../OrderExt';
 import { NativeAppAdapter } from './NativeAppAdapter';
 
 const FLAGS: FeatureFlags = {
@@ -66,13 +65,8 @@ export class ThirdPlatformMarrowen extends NativeAppAdapter {
     override payConfirm(info: PayInfo): void {
         const user = this.loggedInUser();
         if (!user) return;
-        const sign = OrderExt.sign(info.ext);
-        if (sign === null) return;
-        const extras = this.payExtras(user, info, {
-            sign,
-            product_idx: info.product_idx,
-            buy_count: info.buy_count ?? 1,
-        });
+        const extras = this.signedPayExtras(user, info);
+        if (!extras) return;
         this.sendPay(
             this.payRequest(info, {
                 GoodsDesc: info.product_desc || '无',

@@ -12,9 +12,9 @@ import type {
     OpenIdInfo,
     PayInfo,
     RoleInfo,
-    ScreenInfo,
 } from '../../PlatformRecords';
 import { PlatformSettings } from '../../PlatformSettings';
+import { AdapterBase } from '../AdapterBase';
 import { LogRedact } from '../LogRedact';
 import { LaunchQuery } from './LaunchQuery';
 import { type H5Sdk, PortalSdk } from './PortalSdk';
@@ -31,7 +31,7 @@ export interface CorvaneLaunch {
 }
 
 /** The Corvane portal edition (platform type CORVANE): SDK `H5SDK`, signed launch query. */
-export class ThirdPlatformCorvane implements Platform {
+export class ThirdPlatformCorvane extends AdapterBase implements Platform {
     appConfig: AppConfig = {
         platform_urls: PlatformSettings.corvaneLoginUrl,
         channelId: '100',
@@ -61,31 +61,18 @@ export class ThirdPlatformCorvane implements Platform {
         openIdApi: true,
     };
     fpsConfig: FpsConfig = { normal: 30, battle: 60 };
-    screenInfo: ScreenInfo;
-    resourceRoot = 'resource/';
-    resJsonPath = 'resource/default.res.json';
-    thmJsonPath = 'resource/default.thm.json';
     downloadPathPool: DownloadPathEntry[] = [{ url: `${PlatformSettings.corvaneResHost}corvane/h5/game/`, mode: 2 }];
     productCode = PlatformSettings.corvaneProductCode;
     /** Read by nothing. */
     productIdMap: Record<string, string> = {};
 
-    constructor(private readonly stage: PlatformStage) {
-        this.screenInfo = { width: stage.stageWidth, height: stage.stageHeight, headerHeight: 0 };
+    constructor(stage: PlatformStage) {
+        super(stage);
         EventMgr.on(EventDefine.APP.RESIZE, this.onResize, this);
     }
 
-    getGameId(): number {
-        return -1;
-    }
-
-    initPlatform(): void {
-        const render = PageEnv.getRenderConfig();
-        if (render) this.fpsConfig = render;
-    }
-
-    reload(): void {
-        PageEnv.reload();
+    override initPlatform(): void {
+        this.fpsConfig = PageEnv.getRenderConfig() ?? this.fpsConfig;
     }
 
     /** The launch query's login fields as they stand in the address; null without `uid`. */
@@ -129,7 +116,7 @@ export class ThirdPlatformCorvane implements Platform {
         return args;
     }
 
-    payConfirm(info: PayInfo): void {
+    override payConfirm(info: PayInfo): void {
         const sdk = PortalSdk.find<H5Sdk>('H5SDK');
         if (!sdk) {
             console.warn('not found H5SDK');
@@ -156,7 +143,7 @@ export class ThirdPlatformCorvane implements Platform {
         sdk.pay(JSON.stringify(request), () => {});
     }
 
-    submitRoleInfo(info: RoleInfo): void {
+    override submitRoleInfo(info: RoleInfo): void {
         const sdk = PortalSdk.find<H5Sdk>('H5SDK');
         if (!sdk) {
             console.warn('not found H5SDK');
@@ -173,11 +160,5 @@ export class ThirdPlatformCorvane implements Platform {
             partyName: '',
         };
         sdk.uploadGameRoleInfo(JSON.stringify(role), (answer) => Logger.log('角色上报', JSON.stringify(answer)));
-    }
-
-    private onResize(): void {
-        this.screenInfo = { width: this.stage.stageWidth, height: this.stage.stageHeight, headerHeight: 0 };
-        Logger.log('RESIZE:', this.screenInfo);
-        EventMgr.dispatch(EventDefine.APP.RESIZE_LAYER);
     }
 }

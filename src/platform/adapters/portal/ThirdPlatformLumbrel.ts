@@ -3,7 +3,7 @@ import { Logger } from '../../../core/Logger';
 import { StringUtil } from '../../../core/StringUtil';
 import { Player } from '../../../data/Player';
 import { PageEnv } from '../../PageEnv';
-import type { Platform, PlatformStage } from '../../Platform';
+import type { Platform } from '../../Platform';
 import type {
     AppConfig,
     DownloadPathEntry,
@@ -12,9 +12,9 @@ import type {
     OpenIdInfo,
     PayInfo,
     RoleInfo,
-    ScreenInfo,
 } from '../../PlatformRecords';
 import { PlatformSettings } from '../../PlatformSettings';
+import { AdapterBase } from '../AdapterBase';
 import { AdapterTip } from '../AdapterTip';
 import { LogRedact } from '../LogRedact';
 import { LaunchQuery } from './LaunchQuery';
@@ -30,7 +30,7 @@ export interface LumbrelLaunch {
 const PURCHASE_EVENT = 'EVENT_BROWSER_PURCHASE_VERIFY_VALID';
 
 /** The Lumbrel portal edition (platform type LUMBREL): SDK `lumbrel` logs in, sells and takes progress events. */
-export class ThirdPlatformLumbrel implements Platform {
+export class ThirdPlatformLumbrel extends AdapterBase implements Platform {
     appConfig: AppConfig = {
         platform_urls: PlatformSettings.lumbrelLoginUrl,
         channelId: '100',
@@ -49,26 +49,13 @@ export class ThirdPlatformLumbrel implements Platform {
         sandbox: false,
     };
     fpsConfig: FpsConfig = { normal: 60, battle: 60 };
-    screenInfo: ScreenInfo;
-    resourceRoot = 'resource/';
-    resJsonPath = 'resource/default.res.json';
-    thmJsonPath = 'resource/default.thm.json';
     downloadPathPool: DownloadPathEntry[] = [];
     /** Store product id by recharge product index (`idx` of its `buygem` row). */
     productIdMap: Record<string, string> = PlatformSettings.lumbrelProductIdMap;
 
-    constructor(stage: PlatformStage) {
-        this.screenInfo = { width: stage.stageWidth, height: stage.stageHeight, headerHeight: 0 };
-    }
-
-    getGameId(): number {
-        return -1;
-    }
-
     /** Takes the render configuration's rates and installs the hook the SDK calls once it has started. */
-    initPlatform(): void {
-        const render = PageEnv.getRenderConfig();
-        if (render) this.fpsConfig = render;
+    override initPlatform(): void {
+        this.fpsConfig = PageEnv.getRenderConfig() ?? this.fpsConfig;
         PageEnv.setGlobal('lumbrelAsyncInit', (sdk: LumbrelSdk) => ThirdPlatformLumbrel.onSdkStart(sdk));
     }
 
@@ -78,10 +65,6 @@ export class ThirdPlatformLumbrel implements Platform {
         );
         PageEnv.setGlobal('lumbrel', sdk);
         return sdk;
-    }
-
-    reload(): void {
-        PageEnv.reload();
     }
 
     /** The launch query's login fields as they stand; null without `user_id`. */
@@ -122,7 +105,7 @@ export class ThirdPlatformLumbrel implements Platform {
         return args;
     }
 
-    payConfirm(info: PayInfo): void {
+    override payConfirm(info: PayInfo): void {
         const sdk = PortalSdk.find<LumbrelSdk>('lumbrel');
         if (!sdk) {
             void AdapterTip.show('儲值系統異常, 請聯繫客服處理.');
@@ -138,7 +121,7 @@ export class ThirdPlatformLumbrel implements Platform {
         sdk.purchase(productId, String(info.server_id), info.role_id, extras);
     }
 
-    submitRoleInfo(info: RoleInfo): void {
+    override submitRoleInfo(info: RoleInfo): void {
         const sdk = PortalSdk.find<LumbrelSdk>('lumbrel');
         if (!sdk || info.type === 1) return;
         const progress = {

@@ -1,20 +1,12 @@
 import { PageEnv } from '../../PageEnv';
-import type { Platform, PlatformStage } from '../../Platform';
-import type {
-    AppConfig,
-    DownloadPathEntry,
-    FeatureFlags,
-    FpsConfig,
-    PayInfo,
-    RoleInfo,
-    ScreenInfo,
-    UrlLoginParams,
-} from '../../PlatformRecords';
+import type { Platform } from '../../Platform';
+import type { AppConfig, DownloadPathEntry, FeatureFlags, FpsConfig, UrlLoginParams } from '../../PlatformRecords';
 import { PlatformSettings } from '../../PlatformSettings';
+import { AdapterBase } from '../AdapterBase';
 import { QueryLoginParams } from '../QueryLoginParams';
 
 /** The plain web edition (platform type WEB): account login, no portal SDK. */
-export class ThirdPlatformWeb implements Platform {
+export class ThirdPlatformWeb extends AdapterBase implements Platform {
     appConfig: AppConfig = {
         platform_urls: PlatformSettings.webLoginUrl,
         channelId: '10000',
@@ -36,31 +28,9 @@ export class ThirdPlatformWeb implements Platform {
         gameConfigZip: true,
     };
     fpsConfig: FpsConfig = { normal: 60, battle: 60 };
-    screenInfo: ScreenInfo;
-    resourceRoot = 'resource/';
-    resJsonPath = 'resource/default.res.json';
-    thmJsonPath = 'resource/default.thm.json';
     downloadPathPool: DownloadPathEntry[] = [{ url: `${PlatformSettings.webCdnHost}vexa-h5/`, mode: 2 }];
-
-    constructor(stage: PlatformStage) {
-        this.screenInfo = { width: stage.stageWidth, height: stage.stageHeight, headerHeight: 0 };
-    }
-
-    getGameId(): number {
-        return -1;
-    }
-
-    initPlatform(): void {}
-
-    payConfirm(_info: PayInfo): void {}
-
-    submitRoleInfo(_info: RoleInfo): void {}
 
     getUrlParam(): UrlLoginParams | null {
         return QueryLoginParams.parse(PageEnv.query());
-    }
-
-    reload(): void {
-        PageEnv.reload();
     }
 }

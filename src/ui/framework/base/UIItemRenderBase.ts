@@ -11,19 +11,10 @@ import { UIEvent } from '../../../engine/ui/UIEvent';
 import { ThirdPlatformManager } from '../../../platform/ThirdPlatformManager';
 import type { BtnEventManager } from './BtnEventManager';
 import type { BtnEventParam } from './BtnEventParam';
+import { OwnRegistrations } from './OwnRegistrations';
 import { type ResList, ScreenResources } from './ScreenResources';
 import type { UIBase } from './UIBase';
 import type { UIResHelper } from './UIResHelper';
-
-interface OwnEvent {
-    name: string;
-    handler: EventListenerFunc;
-}
-
-interface OwnBtn {
-    node: DisplayObject;
-    param: BtnEventParam;
-}
 
 /**
  * The base of list cells and icon cells: an item renderer with its own skin (`initSkin`) that
@@ -44,9 +35,7 @@ export class UIItemRenderBase extends ItemRenderer {
     createCompleteCB: (() => void) | null = null;
 
     private skinPath: string | null = null;
-    private readonly ownEvents: OwnEvent[] = [];
-    private readonly ownBtns: OwnBtn[] = [];
-    private readonly ownDots: number[] = [];
+    private readonly own = new OwnRegistrations();
 
     constructor(uiBase: UIBase | null = null, params?: unknown) {
         super();
@@ -147,35 +136,23 @@ export class UIItemRenderBase extends ItemRenderer {
             return;
         }
         if (!node) return;
-        this.btnMgr.setBtnEvent(node, param);
-        this.ownBtns.push({ node, param });
+        this.own.addBtn(this.btnMgr, node, param);
     }
 
     removeBtnEvent(node: DisplayObject | null | undefined, param: BtnEventParam): void {
-        if (!node) return;
-        this.btnMgr?.removeBtnEvent(node, param);
-        const i = this.ownBtns.findIndex((b) => b.node === node && b.param.cb === param.cb);
-        if (i >= 0) this.ownBtns.splice(i, 1);
+        if (node) this.own.removeBtn(this.btnMgr, node, param);
     }
 
     removeBtnEventByNode(node: DisplayObject | null | undefined): void {
-        if (!node) return;
-        this.btnMgr?.removeBtnEventByNode(node);
-        const i = this.ownBtns.findIndex((b) => b.node === node);
-        if (i >= 0) this.ownBtns.splice(i, 1);
+        if (node) this.own.removeBtnByNode(this.btnMgr, node);
     }
 
     addEvent(name: string, handler: EventListenerFunc): void {
-        const mgr = this.uiBase?._uiEventMgr;
-        if (!mgr || mgr.hadEvent(name, handler, this)) return;
-        mgr.addEvent(name, handler, this);
-        this.ownEvents.push({ name, handler });
+        this.own.addEvent(this.uiBase?._uiEventMgr, name, handler, this);
     }
 
     removeEvent(name: string, handler: EventListenerFunc): void {
-        this.uiBase?._uiEventMgr?.removeEvent(name, handler, this);
-        const i = this.ownEvents.findIndex((e) => e.name === name && e.handler === handler);
-        if (i >= 0) this.ownEvents.splice(i, 1);
+        this.own.removeEvent(this.uiBase?._uiEventMgr, name, handler, this);
     }
 
     hadEvent(name: string, handler: EventListenerFunc): boolean {
@@ -199,16 +176,11 @@ export class UIItemRenderBase extends ItemRenderer {
     }
 
     addDotData(key: string, node: DisplayObject, pos: DotPosition | null = null): number | null {
-        const id = this.uiBase?.baseRedDot?.addDotData(key, node, pos) ?? null;
-        if (id !== null) this.ownDots.push(id);
-        return id;
+        return this.own.addDot(this.uiBase?.baseRedDot, key, node, pos);
     }
 
     removeDotData(id?: number | null): void {
-        if (id === undefined || id === null) return;
-        this.uiBase?.baseRedDot?._removeDot(id);
-        const i = this.ownDots.indexOf(id);
-        if (i >= 0) this.ownDots.splice(i, 1);
+        if (id !== undefined && id !== null) this.own.removeDot(this.uiBase?.baseRedDot, id);
     }
 
     setCacheAsBitmap(node: DisplayObject | null | undefined): void {
@@ -246,14 +218,11 @@ export class UIItemRenderBase extends ItemRenderer {
 
     private releaseOwn(): void {
         const screen = this.uiBase;
-        if (screen && !screen.__isDestroy) {
-            for (const e of this.ownEvents) screen._uiEventMgr?.removeEvent(e.name, e.handler, this);
-            for (const b of this.ownBtns) this.btnMgr?.removeBtnEvent(b.node, b.param);
-            for (const id of this.ownDots) screen.baseRedDot?._removeDot(id);
-        }
-        this.ownEvents.length = 0;
-        this.ownBtns.length = 0;
-        this.ownDots.length = 0;
+        const live = screen && !screen.__isDestroy;
+        this.own.release(
+            this,
+            live ? { events: screen._uiEventMgr, btns: this.btnMgr, dots: screen.baseRedDot } : null,
+        );
     }
 
     private screenGone(): boolean {

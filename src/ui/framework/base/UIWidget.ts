@@ -12,21 +12,12 @@ import type { UISpineManager } from '../anim/UISpineManager';
 import type { WidgetConfig } from '../core/UIConfig';
 import type { BtnEventManager } from './BtnEventManager';
 import type { BtnEventParam } from './BtnEventParam';
+import { OwnRegistrations } from './OwnRegistrations';
 import { type ResList, ScreenResources } from './ScreenResources';
 import type { TweenManager } from './TweenManager';
 import { UIBase } from './UIBase';
 import type { UIResHelper } from './UIResHelper';
 import type { WidgetManager } from './WidgetManager';
-
-interface OwnEvent {
-    name: string;
-    handler: EventListenerFunc;
-}
-
-interface OwnBtn {
-    node: DisplayObject;
-    param: BtnEventParam;
-}
 
 /**
  * The base of widgets: a sub-component with its own skin, built by a screen (`createWidget`) and
@@ -51,9 +42,7 @@ export class UIWidget extends UIComponent {
     tweenManager: TweenManager | null;
     widgetManager: WidgetManager<UIWidget> | null;
 
-    private readonly ownEvents: OwnEvent[] = [];
-    private readonly ownBtns: OwnBtn[] = [];
-    private readonly ownDots: number[] = [];
+    private readonly own = new OwnRegistrations();
 
     constructor(config: WidgetConfig, parent: UIBase) {
         super();
@@ -119,28 +108,19 @@ export class UIWidget extends UIComponent {
     // ---- registrations through the screen ----
 
     addBtnEvent(node: DisplayObject | null | undefined, param: BtnEventParam): void {
-        if (!node || !this.btnMgr) return;
-        this.btnMgr.setBtnEvent(node, param);
-        this.ownBtns.push({ node, param });
+        if (node && this.btnMgr) this.own.addBtn(this.btnMgr, node, param);
     }
 
     removeBtnEventByNode(node: DisplayObject | null | undefined): void {
-        if (!node) return;
-        this.btnMgr?.removeBtnEventByNode(node);
-        const i = this.ownBtns.findIndex((b) => b.node === node);
-        if (i >= 0) this.ownBtns.splice(i, 1);
+        if (node) this.own.removeBtnByNode(this.btnMgr, node);
     }
 
     addEvent(name: string, handler: EventListenerFunc): void {
-        if (!this._uiEventMgr || this._uiEventMgr.hadEvent(name, handler, this)) return;
-        this._uiEventMgr.addEvent(name, handler, this);
-        this.ownEvents.push({ name, handler });
+        this.own.addEvent(this._uiEventMgr, name, handler, this);
     }
 
     removeEvent(name: string, handler: EventListenerFunc): void {
-        this._uiEventMgr?.removeEvent(name, handler, this);
-        const i = this.ownEvents.findIndex((e) => e.name === name && e.handler === handler);
-        if (i >= 0) this.ownEvents.splice(i, 1);
+        this.own.removeEvent(this._uiEventMgr, name, handler, this);
     }
 
     addFrameEvent(cb: TimerListenerFunc): void {
@@ -164,8 +144,7 @@ export class UIWidget extends UIComponent {
     }
 
     addDotData(key: string, node: DisplayObject, pos: DotPosition | null = null): void {
-        const id = this.baseRedDot?.addDotData(key, node, pos) ?? null;
-        if (id !== null) this.ownDots.push(id);
+        this.own.addDot(this.baseRedDot, key, node, pos);
     }
 
     setCacheAsBitmap(node: DisplayObject | null | undefined): void {
@@ -211,14 +190,8 @@ export class UIWidget extends UIComponent {
     /** Removes the widget's own registrations; a destroyed screen has released them all already. */
     private releaseOwn(): void {
         const screen = this.parentUI;
-        if (screen && !screen.__isDestroy) {
-            for (const e of this.ownEvents) this._uiEventMgr?.removeEvent(e.name, e.handler, this);
-            for (const b of this.ownBtns) this.btnMgr?.removeBtnEvent(b.node, b.param);
-            for (const id of this.ownDots) this.baseRedDot?._removeDot(id);
-        }
-        this.ownEvents.length = 0;
-        this.ownBtns.length = 0;
-        this.ownDots.length = 0;
+        const live = screen && !screen.__isDestroy;
+        this.own.release(this, live ? { events: this._uiEventMgr, btns: this.btnMgr, dots: this.baseRedDot } : null);
     }
 
     private dropShared(): void {
