@@ -18,7 +18,10 @@ const gem = (n: number) => ({ item_type: 900002, item_num: n });
 beforeAll(PopupTestKit.loadSkins);
 beforeEach(() => {
     ScreenTestKit.initViewManager();
-    PopupTestKit.tables({ 900002: { mode: ItemData.IT_PROP, name: 11 } }, [11, 2214, 5176, 2401, 5642, 1304, 5401, 71, 72]);
+    PopupTestKit.tables(
+        { 900002: { mode: ItemData.IT_PROP, name: 11 } },
+        [11, 2214, 5176, 2401, 5642, 1304, 5401, 71, 72],
+    );
 });
 afterEach(() => {
     ReadConfig.clear();
@@ -37,7 +40,10 @@ describe('reward box', () => {
         const got: unknown[] = [];
         const box = { id: 3 };
         const dlg = await PopupTestKit.open<SevenTargetRewardInfoLayer>(UIType.SevenTargetRewardInfoLayer, {
-            reward: [gem(1), gem(2)], canGet: true, callBack: (d: unknown) => got.push(d), data: box,
+            reward: [gem(1), gem(2)],
+            canGet: true,
+            callBack: (d: unknown) => got.push(d),
+            data: box,
         });
         expect([dlg.btnLabel!.text, dlg.node_item!.children.length]).toEqual(['L2214', 2]);
         const tip = vi.spyOn(TooltipManager, 'showTooltip').mockImplementation(() => {});
@@ -49,7 +55,9 @@ describe('reward box', () => {
     });
 
     it('a box that cannot be claimed only closes', async () => {
-        const dlg = await PopupTestKit.open<SevenTargetRewardInfoLayer>(UIType.SevenTargetRewardInfoLayer, { reward: [gem(1)] });
+        const dlg = await PopupTestKit.open<SevenTargetRewardInfoLayer>(UIType.SevenTargetRewardInfoLayer, {
+            reward: [gem(1)],
+        });
         expect(dlg.btnLabel!.text).toBe('L5176');
         dlg.onEnter();
         expect(vm.uiInstanceMgr.getUI(UIType.SevenTargetRewardInfoLayer)).toBeUndefined();
@@ -58,11 +66,18 @@ describe('reward box', () => {
 
 describe('item exhibition', () => {
     it('takes either spelling of the fields, shows counts, and sizes its row to the cells', async () => {
-        expect(ItemExhibitionLayer.normalise([{ itemType: 5, itemNum: 2 }, { item_type: 6, item_num: 3 }])).toEqual([
+        expect(
+            ItemExhibitionLayer.normalise([
+                { itemType: 5, itemNum: 2 },
+                { item_type: 6, item_num: 3 },
+            ]),
+        ).toEqual([
             { item_type: 5, item_num: 2, showNum: true },
             { item_type: 6, item_num: 3, showNum: true },
         ]);
-        const dlg = await PopupTestKit.open<ItemExhibitionLayer>(UIType.ItemExhibitionLayer, { reward: [gem(1), gem(2), gem(3)] });
+        const dlg = await PopupTestKit.open<ItemExhibitionLayer>(UIType.ItemExhibitionLayer, {
+            reward: [gem(1), gem(2), gem(3)],
+        });
         expect((dlg.reward_list!.parent as unknown as { width: number }).width).toBe(104 * 3 + 2 * 10);
         expect([dlg.lbl_title!.text, dlg.lbl_done!.text]).toEqual(['L5401', 'L2401']);
     });
@@ -77,7 +92,12 @@ describe('guide text', () => {
             d: { section: 1, section_type: 2, idx: 1, lang: 72 },
         };
         const dlg = await PopupTestKit.open<StrategyLayer>(UIType.StrategyLayerUI, { method });
-        expect(dlg.rows.map((r) => `${r.section}.${r.section_type}.${r.idx}`)).toEqual(['1.1.1', '1.2.1', '1.2.2', '2.2.1']);
+        expect(dlg.rows.map((r) => `${r.section}.${r.section_type}.${r.idx}`)).toEqual([
+            '1.1.1',
+            '1.2.1',
+            '1.2.2',
+            '2.2.1',
+        ]);
         const labels = () => dlg.content!.children as unknown as Label[];
         expect(labels().length).toBe(1);
         Clock.global.tick(100);

@@ -50,6 +50,17 @@ const lang: Record<number, string> = {
     1000000040: 'At most 12 letters or 5 characters',
     1000000041: 'You can change it later',
     5675: 'Confirm',
+    5244: 'Level up!',
+    5278: 'Level',
+    5718: 'Rewards',
+    1000000043: 'Coming next',
+    2214: 'Claim',
+    5176: 'Close',
+    5642: 'Inside this box',
+    1304: 'Box rewards',
+    5401: 'You can earn',
+    90: 'How to grow',
+    91: 'Fight in the campaign to earn experience and gold for your heroes.',
 };
 
 async function frames(n: number): Promise<void> {
@@ -61,7 +72,8 @@ async function frames(n: number): Promise<void> {
 
 async function shot(name: string, uiType: number, params: unknown): Promise<UIBase> {
     const screen = vm.showView(uiType, params, undefined, undefined, false) as UIBase;
-    await frames(4);
+    // Enough frames for the skin, and for the guide text to unroll its rows.
+    await frames(12);
     Validator.validateAll();
     renderer.render(stage);
     await page.screenshot({ path: `${OUT}/popups-${name}.png`, element: view });
@@ -135,6 +147,27 @@ describe('pop-up gallery', () => {
             ],
             ['rename', UIType.ChangeNickLayer, {}],
             ['naming', UIType.RenameLayer, {}],
+            [
+                'levelup',
+                UIType.RoleUpgradeLayer,
+                { level_before: 9, level_current: 10, award_list: [gem(50), { item_type: 5001, item_num: 1 }] },
+            ],
+            [
+                'rewardbox',
+                UIType.SevenTargetRewardInfoLayer,
+                { reward: [gem(20), { item_type: 5001, item_num: 3 }], canGet: true },
+            ],
+            ['exhibition', UIType.ItemExhibitionLayer, { reward: [gem(1), { itemType: 5001, itemNum: 2 }] }],
+            [
+                'strategy',
+                UIType.StrategyLayerUI,
+                {
+                    method: {
+                        a: { section: 1, section_type: 1, idx: 1, lang: 90 },
+                        b: { section: 1, section_type: 2, idx: 1, lang: 91 },
+                    },
+                },
+            ],
         ];
         for (const [name, id, params] of cases) {
             const screen = await shot(name, id, params);

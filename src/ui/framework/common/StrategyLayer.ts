@@ -77,10 +77,7 @@ export class StrategyLayer extends UIBase {
         label.textFlow = TextFieldUtil.instance.getRichText(ConfigUtil.getLang(row.lang));
         this.content.addChild(label);
         label.validateNow();
-        const next = y + label.height + 10;
-        this.tweenManager
-            ?.get(this)
-            .wait(ROW_DELAY)
-            .call(this.addContentStepByStep, this, index + 1, next);
+        this.nextIndex = index + 1;
+        this.nextY = y + label.height + 10;
     }
 }
