@@ -35,7 +35,6 @@ export class ItemBuyLayer extends UIBase {
 
     count = 1;
     max = 1;
-    private cell: UIMenuItemBackpack | null = null;
 
     /** The most one may buy: what the gems pay for, at least 1 and at most 100. */
     static maxOf(gems: number, cost: number): number {
@@ -82,7 +81,6 @@ export class ItemBuyLayer extends UIBase {
         cell.y = (this.item_node.height || 0) / 2 - 52;
         this.item_node.addChild(cell);
         this.addBtnEvent(cell, { cb: this.onBtnInfo, thisObj: this });
-        this.cell = cell;
     }
 
     setText(): void {
@@ -125,10 +123,5 @@ export class ItemBuyLayer extends UIBase {
 
     private static gems(): number {
         return Player.instance().getItemNum(ItemType.IT_GEM);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        this.cell = null;
-        super.destroy(options);
     }
 }
