@@ -19,6 +19,16 @@ const schema = {
             far: { id: 5000, type: 'int32' },
         },
     },
+    Tree: {
+        fields: {
+            v: { id: 1, type: 'int32' },
+            kid: { id: 2, type: 'Tree' },
+            kids: { id: 3, type: 'Tree', rule: 'repeated' },
+        },
+    },
+    Wide: {
+        fields: Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`f${i + 1}`, { id: i + 1, type: 'int32' }])),
+    },
 };
 
 const hex = (bytes: Uint8Array | null): string | null =>
@@ -99,12 +109,52 @@ describe('decode', () => {
         ['int64 -1', 'Big', `08 ${neg1}`, { n: -1 }],
         ['int64 beyond 2^53 as text', 'Big', '08 81 80 80 80 80 80 80 10', { n: '9007199254740993' }],
         ['int64 packed', 'Big', '12 03 01 ac 02', { n: undefined, ns: [1, 300] }],
+        ['int32 as an over-long varint', 'T', '10 81 80 80 80 80 00 0a 01 61', { a: 'a', b: 1 }],
+        ['far field of a wide message', 'Wide', '08 01 c0 02 07', { f1: 1, f40: 7 }],
     ])('%s', (_label, name, bytes, expected) => {
         const out = ProtoSerialize.decode(name, bytesOf(bytes));
         const want = Object.fromEntries(Object.entries(expected).filter(([, v]) => v !== undefined));
         for (const [k, v] of Object.entries(want)) expect(out?.[k], k).toEqual(v);
         const repeated = Object.keys(out ?? {}).filter((k) => Array.isArray(out?.[k]) && !(k in want));
         expect(Object.keys(out ?? {}).sort()).toEqual([...Object.keys(want), ...repeated].sort());
+    });
+
+    it('gives each record exactly the fields its bytes hold, whatever came before', () => {
+        const cases: [string, ProtoMessage][] = [
+            ['Outer', { inner: { b: 1 }, flag: true, far: 2 }],
+            ['Outer', { flag: false }],
+            ['Outer', { inner: {}, items: [{ a: 'x' }], tags: ['t'], far: 3 }],
+            ['Outer', { flag: true, far: 2, inner: { a: 'y', b: 0 } }],
+            ['Wide', { f1: 1, f33: 33, f40: 40 }],
+            ['Wide', { f2: 2 }],
+        ];
+        for (let round = 0; round < 2; round++) {
+            for (const [name, record] of cases) {
+                const out = ProtoSerialize.decode(name, ProtoSerialize.encode(name, record)!);
+                const lists = name === 'Outer' ? { items: [], tags: [], flags: [] } : {};
+                expect(out).toStrictEqual({ ...lists, ...record });
+            }
+        }
+    });
+
+    it('decodes a message nested in itself and recovers after a failure inside it', () => {
+        const tree = { v: 1, kid: { v: 2, kid: { v: 3, kids: [] }, kids: [{ v: 4, kids: [] }] }, kids: [] };
+        const bytes = ProtoSerialize.encode('Tree', tree)!;
+        expect(ProtoSerialize.decode('Tree', bytes.subarray(0, bytes.length - 1))).toBeNull();
+        expect(ProtoSerialize.decode('Tree', bytes)).toEqual(tree);
+    });
+
+    it.each<[string, number | string, string]>([
+        ['7 bytes, largest', 2 ** 49 - 1, '08 ff ff ff ff ff ff 7f'],
+        ['8 bytes, smallest', 2 ** 49, '08 80 80 80 80 80 80 80 01'],
+        ['largest safe', 2 ** 53 - 1, '08 ff ff ff ff ff ff ff 0f'],
+        ['2^53 as text', '9007199254740992', '08 80 80 80 80 80 80 80 10'],
+        ['8 bytes, low bit kept', '36028797018963969', '08 81 80 80 80 80 80 80 40'],
+        ['most negative safe', -(2 ** 53 - 1), '08 81 80 80 80 80 80 80 f0 ff 01'],
+        ['most negative', '-9223372036854775808', '08 80 80 80 80 80 80 80 80 80 01'],
+    ])('int64 at the edges of its number forms: %s', (_label, n, bytes) => {
+        expect(hex(ProtoSerialize.encode('Big', { n }))).toBe(bytes);
+        expect(ProtoSerialize.decode('Big', bytesOf(bytes))).toEqual({ n, ns: [] });
     });
 
     it('skips a value whose wire type contradicts the schema', () => {
@@ -118,6 +168,9 @@ describe('decode', () => {
         ['tag cut short', 'T', '80'],
         ['nested length past the end', 'Outer', '0a 09 10 01'],
         ['int64 cut short', 'Big', '08 80 80 80 80 80'],
+        ['wide int64 cut short', 'Big', '08 80 80 80 80 80 80 80 80'],
+        ['int32 varint longer than ten bytes', 'T', '10 80 80 80 80 80 80 80 80 80 80 00'],
+        ['int64 varint longer than ten bytes', 'Big', '08 80 80 80 80 80 80 80 80 80 80 00'],
     ])('fails on broken bytes: %s', (_label, name, bytes) => {
         expect(ProtoSerialize.decode(name, bytesOf(bytes))).toBeNull();
         expect(error).toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { Logger } from '../core/Logger';
 
 // A CommonJS module: named imports do not resolve under plain-Node ESM, so take the members from its default.
 const { Reader, Writer } = protobuf;
+const utf8 = protobuf.util.utf8;
 type Reader = protobuf.Reader;
 type Writer = protobuf.Writer;
 
@@ -36,6 +37,10 @@ const WIRE_OF_KIND = [0, 0, 0, 2, 0, 2, -1];
 const MAX_FIELD_ID = 0x1fffffff;
 const SMALL_ID_LIMIT = 1024;
 const TWO_32 = 4294967296;
+/** Slots a presence mask covers. */
+const MAX_MASK_SLOTS = 31;
+/** Presence patterns remembered per message. */
+const MAX_TEMPLATES = 16;
 
 interface CompiledField {
     name: string;
@@ -47,16 +52,27 @@ interface CompiledField {
     /** Tag of one value (field number and wire type). */
     tag: number;
     msg: CompiledMessage | null;
+    /** Index of the field's value in the message's run of decode slots. */
+    slot: number;
 }
 
 interface CompiledMessage {
     name: string;
     /** Ascending by id: the order fields are written in. */
     sorted: CompiledField[];
-    byId: (CompiledField | undefined)[];
+    /** Dense up to the highest small id; null where no field has that id. */
+    byId: (CompiledField | null)[];
     /** Fields with ids beyond SMALL_ID_LIMIT. */
     byLargeId: Map<number, CompiledField> | null;
-    repeatedNames: string[];
+    /** Field names by decode slot: lists first, then single fields, each run ascending by id. */
+    names: string[];
+    /** Number of list fields (they hold the first slots). */
+    listCount: number;
+    /** Empty records by presence mask (bit per slot) to clone from; null when the message has too many slots. */
+    templates: Map<number, ProtoMessage> | null;
+    /** The template used last, checked before the map. */
+    lastMask: number;
+    lastTemplate: ProtoMessage;
 }
 
 /**
@@ -130,8 +146,9 @@ export class ProtoSerialize {
         if (!cm) return null;
         try {
             const r = Reader.create(bytes);
-            return ProtoSerialize.readMessage(r, cm, r.len);
+            return readMessage(r, cm, r.len);
         } catch (e) {
+            resetSlots();
             Logger.error(`decode of ${name} failed:`, (e as Error).message);
             return null;
         }
@@ -163,19 +180,40 @@ export class ProtoSerialize {
         if (hit) return hit;
         const desc = ProtoSerialize.getProto(name);
         if (!desc || desc.values !== undefined || !desc.fields) return null;
-        const cm: CompiledMessage = { name, sorted: [], byId: [], byLargeId: null, repeatedNames: [] };
+        const cm: CompiledMessage = {
+            name,
+            sorted: [],
+            byId: [],
+            byLargeId: null,
+            names: [],
+            listCount: 0,
+            templates: null,
+            lastMask: -1,
+            lastTemplate: {},
+        };
         ProtoSerialize.compiled.set(name, cm);
         for (const [fname, f] of Object.entries(desc.fields)) cm.sorted.push(ProtoSerialize.compileField(fname, f));
         cm.sorted.sort((a, b) => a.id - b.id);
+        let maxSmall = 0;
         for (const f of cm.sorted) {
-            if (f.id < SMALL_ID_LIMIT) cm.byId[f.id] = f;
+            if (f.id < SMALL_ID_LIMIT) maxSmall = f.id;
             else {
                 cm.byLargeId ??= new Map();
                 cm.byLargeId.set(f.id, f);
             }
-            if (f.repeated) cm.repeatedNames.push(f.name);
         }
+        cm.byId = new Array<CompiledField | null>(maxSmall + 1).fill(null);
+        for (const f of cm.sorted) if (f.id < SMALL_ID_LIMIT) cm.byId[f.id] = f;
+        ProtoSerialize.assignSlots(cm);
         return cm;
+    }
+
+    /** Lists take the first slots so a decoded record keeps one key order: lists, then singles by id. */
+    private static assignSlots(cm: CompiledMessage): void {
+        for (const f of cm.sorted) if (f.repeated) f.slot = cm.names.push(f.name) - 1;
+        cm.listCount = cm.names.length;
+        for (const f of cm.sorted) if (!f.repeated) f.slot = cm.names.push(f.name) - 1;
+        if (cm.names.length <= MAX_MASK_SLOTS) cm.templates = new Map();
     }
 
     private static compileField(name: string, f: ProtoFieldDescriptor): CompiledField {
@@ -193,6 +231,7 @@ export class ProtoSerialize {
             wire,
             tag: ((f.id << 3) | Math.max(wire, 0)) >>> 0,
             msg: null,
+            slot: 0,
         };
         if (kind === K_MESSAGE) field.msg = ProtoSerialize.compiledOf(f.type);
         return field;
@@ -272,113 +311,215 @@ export class ProtoSerialize {
         const big = BigInt.asUintN(64, BigInt(v as string | bigint));
         return { low: Number(big & 0xffffffffn) | 0, high: Number(big >> 32n) | 0 };
     }
+}
 
-    // ---- decoding ----
+// ---- decoding ----
+// Module-level functions rather than statics: the hot loop then calls them directly. Values are read into a
+// shared slot stack (one run per message being decoded, so nesting and recursion are safe) and the record
+// is built afterwards in one fixed key order, which keeps the objects' hidden classes stable.
 
-    private static readMessage(r: Reader, cm: CompiledMessage, end: number): ProtoMessage {
-        const out: ProtoMessage = {};
-        const rep = cm.repeatedNames;
-        for (let i = 0; i < rep.length; i++) out[rep[i]] = [];
-        const byId = cm.byId;
-        while (r.pos < end) {
-            const tag = r.uint32();
-            const id = tag >>> 3;
-            const wire = tag & 7;
-            const f = id < SMALL_ID_LIMIT ? byId[id] : cm.byLargeId?.get(id);
-            if (f === undefined || f.kind === K_UNKNOWN) ProtoSerialize.skip(r, wire);
-            else if (f.repeated) ProtoSerialize.readRepeated(r, f, wire, out[f.name], cm);
-            else if (wire !== f.wire) ProtoSerialize.skipMismatch(r, f, wire, cm);
-            else if (f.kind === K_INT32 || f.kind === K_ENUM) out[f.name] = r.int32();
-            else if (f.kind === K_STRING) out[f.name] = r.string();
-            else out[f.name] = ProtoSerialize.readValue(r, f);
-        }
-        if (r.pos > end) throw new RangeError('nested message overruns its length');
-        return out;
-    }
+/** Slots of the messages being decoded; entries at and above `top` are kept undefined. */
+let slots: unknown[] = [];
+let top = 0;
 
-    private static readRepeated(r: Reader, f: CompiledField, wire: number, list: unknown[], cm: CompiledMessage): void {
-        if (wire === f.wire) {
-            list.push(ProtoSerialize.readValue(r, f));
-            return;
-        }
-        if (wire !== 2 || f.wire !== 0) {
-            ProtoSerialize.skipMismatch(r, f, wire, cm);
-            return;
-        }
-        const end = ProtoSerialize.endOf(r);
-        while (r.pos < end) list.push(ProtoSerialize.readValue(r, f));
-        if (r.pos > end) throw new RangeError('packed list overruns its length');
-    }
+function resetSlots(): void {
+    slots = [];
+    top = 0;
+}
 
-    private static readValue(r: Reader, f: CompiledField): unknown {
-        switch (f.kind) {
-            case K_INT32:
-            case K_ENUM:
-                return r.int32();
-            case K_INT64:
-                return ProtoSerialize.readInt64(r);
-            case K_BOOL:
-                return r.bool();
-            case K_STRING:
-                return r.string();
-            default:
-                return ProtoSerialize.readMessage(r, f.msg!, ProtoSerialize.endOf(r));
+function readMessage(r: Reader, cm: CompiledMessage, end: number): ProtoMessage {
+    const base = top;
+    const names = cm.names;
+    const n = names.length;
+    top = base + n;
+    const st = slots;
+    const listCount = cm.listCount;
+    for (let i = 0; i < listCount; i++) st[base + i] = [];
+    const byId = cm.byId;
+    const idLimit = byId.length;
+    const buf = r.buf;
+    let mask = 0;
+    while (r.pos < end) {
+        const first = buf[r.pos];
+        let tag = first;
+        if (first < 128) r.pos++;
+        else tag = readVarint32(r) >>> 0;
+        const id = tag >>> 3;
+        const wire = tag & 7;
+        const f = id < idLimit ? byId[id] : id < SMALL_ID_LIMIT ? null : (cm.byLargeId?.get(id) ?? null);
+        if (f === null || f.kind === K_UNKNOWN) skip(r, wire);
+        else if (f.repeated) readRepeated(r, f, wire, st[base + f.slot] as unknown[], cm);
+        else if (wire !== f.wire) skipMismatch(r, f, wire, cm);
+        else {
+            st[base + f.slot] = readValue(r, f);
+            mask |= 1 << f.slot;
         }
     }
-
-    /** Reads a length prefix and returns where the value ends. */
-    private static endOf(r: Reader): number {
-        const len = r.uint32();
-        const end = r.pos + len;
-        if (end > r.len) throw new RangeError(`length ${len} runs past the end`);
-        return end;
+    if (r.pos > end) throw new RangeError('nested message overruns its length');
+    const out = newRecord(cm, mask | ((1 << listCount) - 1));
+    for (let i = 0; i < n; i++) {
+        const v = st[base + i];
+        if (v === undefined) continue;
+        out[names[i]] = v;
+        st[base + i] = undefined;
     }
+    top = base;
+    return out;
+}
 
-    private static skip(r: Reader, wire: number): void {
-        try {
-            r.skipType(wire);
-        } catch (e) {
-            if (e instanceof RangeError) throw e;
-            Logger.error('proto skip failed:', (e as Error).message);
+/**
+ * A fresh record for the fields present in `mask`. Adding many properties one by one under computed keys
+ * turns an object into a slow dictionary; cloning a record that already has the keys keeps it fast.
+ */
+function newRecord(cm: CompiledMessage, mask: number): ProtoMessage {
+    const templates = cm.templates;
+    if (templates === null) return {};
+    if (mask === cm.lastMask) return { ...cm.lastTemplate };
+    const hit = templates.get(mask);
+    if (hit !== undefined) {
+        cm.lastMask = mask;
+        cm.lastTemplate = hit;
+        return { ...hit };
+    }
+    if (templates.size >= MAX_TEMPLATES) return {};
+    const keys: string[] = [];
+    for (let i = 0; i < cm.names.length; i++) if (mask & (1 << i)) keys.push(JSON.stringify(cm.names[i]));
+    const template = JSON.parse(`{${keys.map((k) => `${k}:null`).join(',')}}`) as ProtoMessage;
+    templates.set(mask, template);
+    cm.lastMask = mask;
+    cm.lastTemplate = template;
+    return { ...template };
+}
+
+function readRepeated(r: Reader, f: CompiledField, wire: number, list: unknown[], cm: CompiledMessage): void {
+    if (wire === f.wire) {
+        list.push(readValue(r, f));
+        return;
+    }
+    if (wire !== 2 || f.wire !== 0) {
+        skipMismatch(r, f, wire, cm);
+        return;
+    }
+    const end = endOf(r);
+    while (r.pos < end) list.push(readValue(r, f));
+    if (r.pos > end) throw new RangeError('packed list overruns its length');
+}
+
+function readValue(r: Reader, f: CompiledField): unknown {
+    const kind = f.kind;
+    if (kind === K_INT32 || kind === K_ENUM) return readVarint32(r);
+    if (kind === K_INT64) return readInt64(r);
+    if (kind === K_STRING) {
+        const end = endOf(r);
+        const start = r.pos;
+        r.pos = end;
+        return utf8.read(r.buf, start, end);
+    }
+    if (kind === K_BOOL) return readVarint32(r) !== 0;
+    return readMessage(r, f.msg!, endOf(r));
+}
+
+/** Reads a length prefix and returns where the value ends. */
+function endOf(r: Reader): number {
+    const len = readVarint32(r) >>> 0;
+    const end = r.pos + len;
+    if (end > r.len) throw new RangeError(`length ${len} runs past the end`);
+    return end;
+}
+
+function skip(r: Reader, wire: number): void {
+    try {
+        r.skipType(wire);
+    } catch (e) {
+        if (e instanceof RangeError) throw e;
+        Logger.error('proto skip failed:', (e as Error).message);
+    }
+}
+
+/** A value whose wire type contradicts the schema is skipped rather than misread. */
+function skipMismatch(r: Reader, f: CompiledField, wire: number, cm: CompiledMessage): void {
+    Logger.warn(`decode ${cm.name}.${f.name}: wire type ${wire} does not fit ${f.type}; value skipped`);
+    skip(r, wire);
+}
+
+/** A varint as a signed 32-bit value (its low 32 bits); up to ten bytes are consumed. */
+function readVarint32(r: Reader): number {
+    const buf = r.buf;
+    const len = r.len;
+    let pos = r.pos;
+    let value = 0;
+    for (let shift = 0; shift < 35; shift += 7) {
+        if (pos >= len) throw new RangeError('varint runs past the end');
+        const b = buf[pos++];
+        value |= (b & 127) << shift;
+        if (b < 128) {
+            r.pos = pos;
+            return value;
         }
     }
-
-    /** A value whose wire type contradicts the schema is skipped rather than misread. */
-    private static skipMismatch(r: Reader, f: CompiledField, wire: number, cm: CompiledMessage): void {
-        Logger.warn(`decode ${cm.name}.${f.name}: wire type ${wire} does not fit ${f.type}; value skipped`);
-        ProtoSerialize.skip(r, wire);
-    }
-
-    /** A 64-bit two's complement varint: a number while safe, else its decimal text. */
-    private static readInt64(r: Reader): number | string {
-        const buf = r.buf;
-        const len = r.len;
-        let pos = r.pos;
-        let lo = 0;
-        let hi = 0;
-        let b = 0;
-        for (let shift = 0; shift < 28; shift += 7) {
-            if (pos >= len) throw new RangeError('varint runs past the end');
-            b = buf[pos++];
-            lo |= (b & 127) << shift;
-            if (b < 128) {
-                r.pos = pos;
-                return lo;
-            }
+    for (let i = 0; i < 5; i++) {
+        if (pos >= len) throw new RangeError('varint runs past the end');
+        if (buf[pos++] < 128) {
+            r.pos = pos;
+            return value;
         }
+    }
+    throw new RangeError('varint is longer than ten bytes');
+}
+
+/** A 64-bit two's complement varint: a number while safe, else its decimal text. */
+function readInt64(r: Reader): number | string {
+    const buf = r.buf;
+    const len = r.len;
+    let pos = r.pos;
+    let lo = 0;
+    let b = 0;
+    for (let shift = 0; shift < 28; shift += 7) {
         if (pos >= len) throw new RangeError('varint runs past the end');
         b = buf[pos++];
-        lo |= (b & 15) << 28;
-        hi = (b & 127) >> 4;
-        for (let shift = 3; b >= 128; shift += 7) {
-            if (shift > 31) throw new RangeError('varint is longer than ten bytes');
-            if (pos >= len) throw new RangeError('varint runs past the end');
-            b = buf[pos++];
-            hi |= (b & 127) << shift;
+        lo |= (b & 127) << shift;
+        if (b < 128) {
+            r.pos = pos;
+            return lo;
         }
-        r.pos = pos;
-        const value = (hi | 0) * TWO_32 + (lo >>> 0);
-        if (Number.isSafeInteger(value)) return value;
-        return ((BigInt(hi | 0) << 32n) + BigInt(lo >>> 0)).toString();
     }
+    // Up to seven bytes (49 bits) sum exactly as a double.
+    let value = lo;
+    for (let scale = 268435456; scale < 562949953421312; scale *= 128) {
+        if (pos >= len) throw new RangeError('varint runs past the end');
+        b = buf[pos++];
+        value += (b & 127) * scale;
+        if (b < 128) {
+            r.pos = pos;
+            return value;
+        }
+    }
+    return readInt64Wide(r);
+}
+
+/** The two-word path for varints of eight bytes or more (large or negative values). */
+function readInt64Wide(r: Reader): number | string {
+    const buf = r.buf;
+    const len = r.len;
+    let pos = r.pos;
+    let lo = 0;
+    let hi = 0;
+    let b = 0;
+    for (let shift = 0; shift < 28; shift += 7) {
+        b = buf[pos++];
+        lo |= (b & 127) << shift;
+    }
+    b = buf[pos++];
+    lo |= (b & 15) << 28;
+    hi = (b & 127) >> 4;
+    for (let shift = 3; b >= 128; shift += 7) {
+        if (shift > 31) throw new RangeError('varint is longer than ten bytes');
+        if (pos >= len) throw new RangeError('varint runs past the end');
+        b = buf[pos++];
+        hi |= (b & 127) << shift;
+    }
+    r.pos = pos;
+    const value = (hi | 0) * TWO_32 + (lo >>> 0);
+    if (Number.isSafeInteger(value)) return value;
+    return ((BigInt(hi | 0) << 32n) + BigInt(lo >>> 0)).toString();
 }
