@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cpp } from '../../src/core/cpp/Game';
 import { Game } from '../../src/core/Game';
@@ -121,5 +122,35 @@ describe('login server round trip', () => {
 
     it('fails an unknown action with an error', async () => {
         await expect(call((cb) => PlatformHttpRequest.bookPay({ money: 1 }, cb))).rejects.toThrow(/404/);
+    });
+});
+
+/** The status line the server answers to a raw request line (a client library would refuse to send some). */
+function rawStatus(port: number, target: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+        const socket = connect(port, '127.0.0.1', () =>
+            socket.write(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`),
+        );
+        let text = '';
+        socket.on('data', (d) => {
+            text += d;
+        });
+        socket.on('close', () => resolve(text.split('\r\n')[0] ?? ''));
+        socket.on('error', reject);
+        socket.setTimeout(2000, () => socket.destroy(new Error(`no answer to ${target}`)));
+    });
+}
+
+describe('login server on malformed requests', () => {
+    it.each([
+        ['//[', '400'],
+        ['http://[', '400'],
+        ['/Platform/serverPage?str=%%%', '200'],
+        ['/a/b/c', '404'],
+    ])('answers %s with %s and keeps serving', async (target, status) => {
+        const port = Number(new URL(server.url).port);
+        expect(await rawStatus(port, target)).toContain(` ${status} `);
+        const r = await call((cb) => PlatformHttpRequest.getChannelVersion(cb));
+        expect(r.code).toBe(200);
     });
 });

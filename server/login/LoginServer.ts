@@ -117,7 +117,13 @@ export class LoginServer {
             res.writeHead(204).end();
             return;
         }
-        const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+        let url: URL;
+        try {
+            url = new URL(req.url ?? '/', 'http://127.0.0.1');
+        } catch {
+            res.writeHead(400).end();
+            return;
+        }
         const path = url.pathname.split('/').filter(Boolean);
         if (req.method !== 'GET' || path.length !== 2) {
             res.writeHead(404).end();

@@ -63,7 +63,9 @@ export class PageServer {
     async stop(): Promise<void> {
         const server = this.server;
         this.server = undefined;
-        if (server) await new Promise<void>((ok) => server.close(() => ok()));
+        if (!server) return;
+        server.closeAllConnections();
+        await new Promise<void>((ok) => server.close(() => ok()));
     }
 
     /** Maps a request path inside the root, or undefined for one that would leave it. */
@@ -81,7 +83,14 @@ export class PageServer {
     }
 
     private handle(req: IncomingMessage, res: ServerResponse): void {
-        if (this.options.routes?.(req, res)) return;
+        try {
+            if (this.options.routes?.(req, res)) return;
+        } catch {
+            // A route that cannot read the request (a malformed target) answers like a bad request.
+            if (!res.headersSent) res.writeHead(400);
+            res.end();
+            return;
+        }
         if (req.method !== 'GET' && req.method !== 'HEAD') {
             res.writeHead(405).end();
             return;
@@ -100,7 +109,10 @@ export class PageServer {
                 'cache-control': 'no-cache',
             });
             if (req.method === 'HEAD') res.end();
-            else createReadStream(file).pipe(res);
+            else
+                createReadStream(file)
+                    .on('error', () => res.destroy())
+                    .pipe(res);
         } catch {
             res.writeHead(404).end('not found');
         }

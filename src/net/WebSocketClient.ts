@@ -103,7 +103,14 @@ export class WebSocketClient {
     emit(eventName: string, ...args: unknown[]): void {
         const list = this._callbacks.get(eventName);
         if (!list) return;
-        for (const fn of list.slice()) fn(...args);
+        for (const fn of list.slice()) {
+            try {
+                fn(...args);
+            } catch (e) {
+                // One failing listener must not keep the others (the reconnect, the dispatcher) from the event.
+                Logger.error('websocket listener failed:', eventName, e);
+            }
+        }
     }
 
     private attach(socket: SocketLike): void {

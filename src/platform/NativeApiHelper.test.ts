@@ -65,6 +65,22 @@ describe('native calls', () => {
         }
     });
 
+    it.each([
+        ['a reply', 'N2J_PLATFORM_LOGIN', () => settled(NativeApi.thirdPartyLogin())],
+        ['a notification', 'N2J_SDK_LOGOUT_SUCCESS', () => NativeNotify.logoutSuccess(() => {}, 'owner')],
+    ])('logs %s that does not parse without its text', async (_kind, name, listen) => {
+        const lines: unknown[][] = [];
+        vi.spyOn(console, 'warn').mockImplementation((...a) => void lines.push(a));
+        vi.spyOn(console, 'error').mockImplementation((...a) => void lines.push(a));
+        const pending = listen();
+        host.send(name, '{"uid":"7","token":"tok-SECRET-123"');
+        await pending;
+        expect(lines.length).toBeGreaterThan(0);
+        expect(JSON.stringify(lines)).not.toContain('tok-SECRET-123');
+        expect(JSON.stringify(lines)).toContain('chars');
+        NativeApiHelper.removeNotifyListener('owner');
+    });
+
     it.each(['not json', '[1,2]', 'null', '42'])('rejects the pending calls on a malformed reply %j', async (text) => {
         const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
         const a = settled(NativeApi.realNameAuth());

@@ -77,7 +77,7 @@ export class NativeApiHelper {
     static onNativeCallback(key: string, text: string): void {
         const data = NativeApiHelper.parseReply(text);
         if (!data) {
-            Logger.error('native通知解析失败', key, text);
+            Logger.error('native通知解析失败', key, NativeApiHelper.describe(text));
             return;
         }
         const list = NativeApiHelper.listenerMap.get(key);
@@ -127,12 +127,17 @@ export class NativeApiHelper {
         const taken = entry.pending;
         entry.pending = [];
         if (!data) {
-            Logger.error('native回复解析失败', name, text);
+            Logger.error('native回复解析失败', name, NativeApiHelper.describe(text));
             for (const p of taken) p.reject(new Error(`native reply of ${name} is not a JSON object`));
             return;
         }
         if (data.error) for (const p of taken) p.reject(data.error);
         else for (const p of taken) p.resolve(data);
+    }
+
+    /** What a log line may tell of a host text that did not parse: its size, never its content (it may carry a token). */
+    private static describe(text: unknown): string {
+        return typeof text === 'string' ? `${text.length} chars` : typeof text;
     }
 
     private static parseReply(text: string): NativeReply | null {

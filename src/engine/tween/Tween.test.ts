@@ -1,5 +1,5 @@
 import { Container } from 'pixi.js';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Clock } from '../time/Clock';
 import { Ease } from './Ease';
 import { Tween } from './Tween';
@@ -37,6 +37,22 @@ describe('Tween', () => {
         ]);
         expect(log).toEqual(['me:7:100']);
         expect(Tween.hasTweens(obj)).toBe(false);
+    });
+
+    it('runs a failing call once, logs it and goes on with the next steps', () => {
+        const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+        const clock = new Clock();
+        const obj = { x: 0 };
+        const broken = vi.fn(() => {
+            throw new Error('call broke');
+        });
+        Tween.get(obj, { clock }).call(broken).to({ x: 10 }, 100);
+        for (let i = 0; i < 5; i++) clock.tick(50);
+        expect(broken).toHaveBeenCalledTimes(1);
+        expect(obj.x).toBe(10);
+        expect(Tween.hasTweens(obj)).toBe(false);
+        expect(error).toHaveBeenCalledWith('Tween call failed', expect.any(Error));
+        error.mockRestore();
     });
 
     it('carries a large tick across steps and keeps looping', () => {

@@ -170,10 +170,19 @@ export class Tween {
 
     private finish(step: Step): void {
         if (step.kind === StepKind.To || step.kind === StepKind.Set) this.apply(step, 1);
-        if (step.kind === StepKind.Call) step.fn?.apply(step.owner, step.args ?? []);
+        if (step.kind === StepKind.Call) Tween.invoke(step);
         this.index++;
         this.started = false;
         this.elapsed = 0;
+    }
+
+    /** Runs a call step once; a failure is logged and the tween goes on with its next step. */
+    private static invoke(step: Step): void {
+        try {
+            step.fn?.apply(step.owner, step.args ?? []);
+        } catch (err) {
+            console.error('Tween call failed', err);
+        }
     }
 
     private apply(step: Step, t: number): void {
