@@ -7,6 +7,7 @@ import { DateUtil } from '../core/DateUtil';
 import { RedDot } from '../data/RedDot';
 import { CountryWarCtr } from '../game/countrywar/CountryWarCtr';
 import { CrusadeGroupCtr } from '../game/crusadegroup/CrusadeGroupCtr';
+import { HangupMapData } from '../game/hangupmap/HangupMapData';
 import { MainCtr } from '../game/main/MainCtr';
 import { PlaneWarCtr } from '../game/planewar/PlaneWarCtr';
 import { NetManager } from '../net/NetManager';
@@ -63,4 +64,5 @@ export class GamePackage {
     static readonly MainCtr = MainCtr;
     static readonly GameWiring = GameWiring;
     static readonly HeroSkin = HeroSkin;
+    static readonly HangupMapData = HangupMapData;
 }

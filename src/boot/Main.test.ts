@@ -189,4 +189,23 @@ describe('life events', () => {
         for (const name of [EventDefine.APP.PAUSE, EventDefine.APP.RESUME, EventDefine.APP.RESIZE])
             EventMgr.removeEventByCaller(name, owner);
     });
+
+    it('keeps going past a hook that fails: a broken sound player does not stop the network notes', () => {
+        const main = new Main(new Stage());
+        const net = { onPause: vi.fn(), onResume: vi.fn() };
+        main.pkg = { NetManager: { instance: () => net } } as unknown as GameServices;
+        const boom = () => {
+            throw new Error('no audio');
+        };
+        PageEnv.use({ globals: { SoundManager: { pauseBgm: boom, resumeBgm: boom } } });
+        const heard: string[] = [];
+        const owner = {};
+        EventMgr.on(EventDefine.APP.RESUME, () => heard.push('resume'), owner);
+        main.initLifeEvent();
+        LifeCycle.setActive(false);
+        LifeCycle.setActive(true);
+        expect([net.onPause.mock.calls.length, net.onResume.mock.calls.length]).toEqual([1, 1]);
+        expect(heard).toContain('resume');
+        EventMgr.removeEventByCaller(EventDefine.APP.RESUME, owner);
+    });
 });

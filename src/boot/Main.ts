@@ -361,8 +361,7 @@ export class Main extends Group {
             () => s.PlaneWarCtr.instance(),
             () => s.CountryWarCtr.instance().init(),
             () => s.ResponseManager.instance(),
-            // idle map table: joins here
-            () => undefined,
+            () => s.HangupMapData.InitData(),
             () => s.MainCtr.instance(),
             () => s.HeroSkin.InitData(),
             () => (s.ViewManager.instance as { initData?: () => void }).initData?.(),
@@ -445,15 +444,32 @@ export class Main extends Group {
     }
 
     private onAppPause(): void {
-        this.pageSound()?.pauseBgm?.(BACKGROUND_PAUSE);
-        this.services.NetManager.instance().onPause();
-        EventMgr.dispatch(EventDefine.APP.PAUSE);
+        Main.each(
+            'pause',
+            () => this.pageSound()?.pauseBgm?.(BACKGROUND_PAUSE),
+            () => this.services.NetManager.instance().onPause(),
+            () => EventMgr.dispatch(EventDefine.APP.PAUSE),
+        );
     }
 
     private onAppResume(): void {
-        this.pageSound()?.resumeBgm?.(BACKGROUND_PAUSE);
-        this.services.NetManager.instance().onResume();
-        EventMgr.dispatch(EventDefine.APP.RESUME);
+        Main.each(
+            'resume',
+            () => this.pageSound()?.resumeBgm?.(BACKGROUND_PAUSE),
+            () => this.services.NetManager.instance().onResume(),
+            () => EventMgr.dispatch(EventDefine.APP.RESUME),
+        );
+    }
+
+    /** Runs each hook of a life event on its own: one that fails is logged and the rest still run. */
+    private static each(event: string, ...hooks: Array<() => void>): void {
+        for (const hook of hooks) {
+            try {
+                hook();
+            } catch (err) {
+                Logger.error('Main', `${event} hook failed`, err);
+            }
+        }
     }
 
     private onStageResize(width: number, height: number): void {

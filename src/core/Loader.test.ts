@@ -7,6 +7,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { buildConfig, VERSIONED_FILES, versionMap } from '../../scripts/buildConfig';
 import { ConfigStore } from '../config/ConfigStore';
 import { ConfigUtil } from '../config/ConfigUtil';
+import { crusadegroupmap } from '../config/crusadegroupmap';
+import { crusadegrouptilelevel } from '../config/crusadegrouptilelevel';
 import { ReadConfig } from '../config/ReadConfig';
 import { FetchTransport } from '../engine/resource/FetchTransport';
 import { ResourceManager } from '../engine/resource/ResourceManager';
@@ -15,6 +17,7 @@ import { PageEnv } from '../platform/PageEnv';
 import type { Platform } from '../platform/Platform';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { Loader } from './Loader';
+import { Logger } from './Logger';
 import { retry } from './retry';
 import { ThemeAdapter } from './ThemeAdapter';
 import { VersionController } from './VersionController';
@@ -225,5 +228,94 @@ describe('start-up loads against a local server', () => {
         await loader.preloadRes();
         const list = JSON.parse(readFileSync(join(RES, 'preloadRes.json'), 'utf8')) as string[];
         expect(hits).toEqual(['resource/preloadRes.json', 'resource/TextureMerger/main-scene_am_0.png', ...list]);
+    });
+});
+
+describe('crusade map tables and the test command', () => {
+    const emptyLevels = () => ({ area_level: [], building_level: [], fight_type: {} });
+
+    beforeEach(() => {
+        usePlatform({}, {});
+        crusadegrouptilelevel.crusadegrouptilelevel = emptyLevels();
+        crusadegroupmap.crusadegroupmap = null;
+    });
+
+    afterEach(() => {
+        overlay.delete('resource/config/jsonCompress/crusadegrouptilelevel.json');
+        overlay.delete('resource/config/jsonCompress/crusadegroupmap.json');
+        addOverlay();
+        crusadegrouptilelevel.crusadegrouptilelevel = emptyLevels();
+        crusadegroupmap.crusadegroupmap = null;
+    });
+
+    it('loads both tables on first need only, and releases the fetched copies', async () => {
+        const loader = freshLoader();
+        expect(await loader.loadCrusadegroupConfig()).toBe(true);
+        expect(await loader.loadCrusadegroupMap()).toBe(true);
+        expect(crusadegrouptilelevel.getLevel(2)).toEqual({ area_lv: 1, build_lv: 2 });
+        expect(crusadegroupmap.getMainGroupIdx(11)).toEqual([true, 12]);
+        expect(await loader.loadCrusadegroupConfig()).toBe(true);
+        expect(await loader.loadCrusadegroupMap()).toBe(true);
+        expect(hits).toEqual([
+            'resource/config/jsonCompress/crusadegrouptilelevel.json',
+            'resource/config/jsonCompress/crusadegroupmap.json',
+        ]);
+        crusadegroupmap.crusadegroupmap = null;
+        await loader.loadCrusadegroupMap();
+        expect(hits.at(-1)).toBe('resource/config/jsonCompress/crusadegroupmap.json');
+        expect(hits).toHaveLength(3);
+    });
+
+    it.each([
+        ['tile levels without their member', 'crusadegrouptilelevel', '{"area_level":[1]}'],
+        ['tile levels that do not parse', 'crusadegrouptilelevel', '{"crusadegrouptilelevel":'],
+        ['a map without a size', 'crusadegroupmap', '{"width":0,"height":3,"layers":[]}'],
+        ['a map that is a list', 'crusadegroupmap', '[1,2]'],
+    ])('%s is logged and leaves the table as it was', async (_what, table, body) => {
+        overlay.set(`resource/config/jsonCompress/${table}.json`, strToU8(body));
+        const error = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+        const loader = freshLoader();
+        const ok =
+            table === 'crusadegroupmap' ? await loader.loadCrusadegroupMap() : await loader.loadCrusadegroupConfig();
+        expect(ok).toBe(false);
+        expect(error).toHaveBeenCalled();
+        expect(crusadegroupmap.crusadegroupmap).toBeNull();
+        expect(crusadegrouptilelevel.crusadegrouptilelevel.area_level).toEqual([]);
+    });
+
+    it('reqAllResource fetches every listed file by its hashed name, 10 tries each, skipping unsafe names', async () => {
+        const tries = ResourceManager.maxTries;
+        overlay.set(
+            'resource/config/testJson/tmp.json',
+            strToU8(
+                JSON.stringify({
+                    'resource/a/list.json': 'abc123',
+                    'resource/b/note.txt': 'ff00',
+                    'resource/c/x.json': '../../secret',
+                    'resource/d/y.json': 7,
+                }),
+            ),
+        );
+        overlay.set('resource/abc123.json', strToU8('{"ok":1}'));
+        overlay.set('resource/ff00.txt', strToU8('note'));
+        vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+        try {
+            const loader = freshLoader();
+            expect(await loader.reqAllResource()).toBe(2);
+            expect(ResourceManager.maxTries).toBe(10);
+            expect(new Set(hits)).toEqual(
+                new Set(['resource/config/testJson/tmp.json', 'resource/abc123.json', 'resource/ff00.txt']),
+            );
+        } finally {
+            ResourceManager.maxTries = tries;
+            for (const k of ['resource/config/testJson/tmp.json', 'resource/abc123.json', 'resource/ff00.txt'])
+                overlay.delete(k);
+        }
+    });
+
+    it('the shipped test list names files the build writes', () => {
+        const list = JSON.parse(readFileSync(join(RES, 'config/testJson/tmp.json'), 'utf8')) as Record<string, string>;
+        expect(Object.keys(list).length).toBeGreaterThan(0);
+        for (const hashed of Object.values(list)) expect(hashed).toMatch(/^[0-9a-f]+$/);
     });
 });

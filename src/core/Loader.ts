@@ -1,4 +1,6 @@
 import { ConfigStore, type ConfigTable } from '../config/ConfigStore';
+import { type CrusadeMap, crusadegroupmap } from '../config/crusadegroupmap';
+import { type CrusadeTileLevels, crusadegrouptilelevel } from '../config/crusadegrouptilelevel';
 import type { ResType } from '../engine/resource/ResConfig';
 import { ResourceManager } from '../engine/resource/ResourceManager';
 import { SkinParser } from '../engine/ui/skin/SkinParser';
@@ -80,6 +82,13 @@ export type HttpGet = (
 
 const CONFIG_DIR = 'resource/config/jsonCompress/';
 const MAIN_SCENE_PNG = 'resource/TextureMerger/main-scene_am_0.png';
+const TILE_LEVEL_URL = `${CONFIG_DIR}crusadegrouptilelevel.json`;
+const CRUSADE_MAP_URL = `${CONFIG_DIR}crusadegroupmap.json`;
+const TEST_RES_LIST = 'resource/config/testJson/tmp.json';
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+    return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
 
 async function fetchGet(url: string, binary: boolean, progress?: (l: number, t: number) => void): Promise<any> {
     const res = await globalThis.fetch(Loader.httpBase + url);
@@ -105,6 +114,8 @@ export class Loader {
     /** Skeletal animations with their own file set, by name; the animation layer fills it. */
     static newRoleMap: Record<string, SpineRoleEntry> = {};
     static debug = () => ThirdPlatformManager.DEBUG;
+    /** Root of the file server's hashed files, fetched by the test command `reqAllResource`. */
+    static testResRoot = 'resource/';
 
     ready = false;
     resConfig: ResConfigFile | null = null;
@@ -509,6 +520,76 @@ export class Loader {
             if (done % 20 === 0) Logger.log('预载新手引导资源', done, total);
         });
         this.preloadResHelper.setThread(10);
+    }
+
+    // ---- crusade map tables (loaded on first need) ----
+
+    /** Fills `cfg.crusadegrouptilelevel` once; true when the levels are in place. */
+    async loadCrusadegroupConfig(): Promise<boolean> {
+        if (crusadegrouptilelevel.crusadegrouptilelevel?.area_level?.length > 0) return true;
+        const file = await this.loadJsonOnce(TILE_LEVEL_URL);
+        const levels = isRecord(file) ? file.crusadegrouptilelevel : undefined;
+        if (!isRecord(levels) || !Array.isArray(levels.area_level)) {
+            Logger.error('Loader', '地块等级表无效', TILE_LEVEL_URL);
+            return false;
+        }
+        crusadegrouptilelevel.crusadegrouptilelevel = levels as unknown as CrusadeTileLevels;
+        return levels.area_level.length > 0;
+    }
+
+    /** Fills `cfg.crusadegroupmap` once; true when the map is in place. */
+    async loadCrusadegroupMap(): Promise<boolean> {
+        if (crusadegroupmap.crusadegroupmap) return true;
+        const file = await this.loadJsonOnce(CRUSADE_MAP_URL);
+        if (!isRecord(file) || !(Number(file.width) > 0) || !(Number(file.height) > 0) || !Array.isArray(file.layers)) {
+            Logger.error('Loader', '地图表无效', CRUSADE_MAP_URL);
+            return false;
+        }
+        crusadegroupmap.crusadegroupmap = file as unknown as CrusadeMap;
+        return true;
+    }
+
+    /** A JSON file through the resource manager, its cached copy released; nothing on failure. */
+    private async loadJsonOnce(url: string): Promise<unknown> {
+        try {
+            return await ResourceManager.getResByUrl(url, 'json');
+        } catch (e) {
+            Logger.error('Loader', '加载失败', url, String(e));
+            return undefined;
+        } finally {
+            ResourceManager.destroyRes(url);
+        }
+    }
+
+    // ---- test command ----
+
+    /**
+     * Fetches every file of the test resource list (resource path to hashed name) from
+     * `testResRoot`, 10 at a time, each tried up to 10 times. Callers need not wait.
+     */
+    async reqAllResource(): Promise<number> {
+        const list = await this.loadJsonOnce(TEST_RES_LIST);
+        if (!isRecord(list)) {
+            Logger.error('Loader', '测试资源列表无效', TEST_RES_LIST);
+            return 0;
+        }
+        ResourceManager.maxTries = 10;
+        const urls = Object.entries(list).flatMap(([path, hashed]) => this.testResUrl(path, hashed));
+        const helper = new AsyncQueryHelper<LoadItem, unknown>().init((item) => this.loadByResManager(item), 10);
+        const results = await helper.addQuery(urls.map((url) => ({ url })));
+        return results.filter((r) => r !== undefined && r !== null && r !== '').length;
+    }
+
+    /** The remote address of one listed file; none (logged) for a name that is not a plain file name. */
+    private testResUrl(path: string, hashed: unknown): string[] {
+        const dot = path.lastIndexOf('.');
+        const ext = dot >= 0 ? path.slice(dot + 1) : '';
+        const name = `${String(hashed)}.${ext}`;
+        if (typeof hashed !== 'string' || !hashed || !PathTool.isFlatName(name)) {
+            Logger.error('Loader', '测试资源名无效', path, hashed);
+            return [];
+        }
+        return [Loader.normalizeUrl(Loader.testResRoot + name)];
     }
 
     // ---- resource-manager loads ----

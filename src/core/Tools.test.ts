@@ -1,11 +1,17 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MainSceneType } from '../config/MainSceneType';
 import { ReadConfig } from '../config/ReadConfig';
 import { Player } from '../data/Player';
 import { Effects } from '../engine/display/Effects';
 import { Touch } from '../engine/events/Touch';
 import { TouchEvent } from '../engine/events/TouchEvent';
+import { Stage } from '../engine/stage/Stage';
 import { LocalStorage, MemoryStore } from '../engine/storage/LocalStorage';
+import { TextInput } from '../engine/text/TextInput';
+import { Rect } from '../engine/ui/components/Rect';
+import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
+import { AbsSound } from './AbsSound';
 import { cpp } from './cpp/Game';
 import { Logger } from './Logger';
 import { Tools } from './Tools';
@@ -300,5 +306,150 @@ describe('display objects', () => {
         const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {});
         Tools.delScaleAni(button);
         expect(warn).toHaveBeenCalledWith('注册事件不足2个');
+    });
+});
+
+describe('scene music', () => {
+    const player = { setBgmUrl: vi.fn(), play: vi.fn(), stop: vi.fn() };
+    let keys = 0;
+
+    beforeEach(() => {
+        keys = 0;
+        player.setBgmUrl = vi.fn();
+        player.play = vi.fn(() => `effectKey${keys++}`);
+        player.stop = vi.fn();
+        AbsSound.SoundManager = player as unknown as typeof AbsSound.SoundManager;
+        Tools.lastSceneKey = null;
+        ReadConfig.setTable('mainscenepage', {
+            '1': { layer_type: 'MAINCITY_LAYER', music: 'music/city-old.mp3' },
+            '2': { layer_type: 'MAINCITY_LAYER', music: 'music/city.mp3', music2: '', audio_effect: [] },
+            '3': { layer_type: 'MLT_BATTLE', music: 'music/fight.mp3', music2: 'music/fight2.mp3' },
+            '4': { layer_type: 'MAINCITY_SUMMON', music: 'music/summon.mp3', audio_effect: ['fx/a.mp3', 'fx/b.mp3'] },
+        });
+    });
+
+    afterEach(() => {
+        AbsSound.SoundManager = null;
+    });
+
+    it.each([
+        ['a given music path, alone', ['MLT_BATTLE', 0, 1, 'music/x.mp3'], 'music/x.mp3'],
+        ['no layer: the main city, last row of several', [undefined], 'music/city.mp3'],
+        ['level 0: the first music', ['MLT_BATTLE', 0, 0], 'music/fight.mp3'],
+        ['level 1: the second music', ['MLT_BATTLE', 0, 1], 'music/fight2.mp3'],
+        ['level 1 without a second music: the first', ['MAINCITY_LAYER', 0, 1], 'music/city.mp3'],
+    ] as const)('autoPlaySceneMusic with %s', (_what, args, bgm) => {
+        (Tools.autoPlaySceneMusic as (...a: unknown[]) => void)(...args);
+        expect(player.setBgmUrl.mock.calls).toEqual([[bgm]]);
+        expect(player.play).not.toHaveBeenCalled();
+    });
+
+    it('plays one scene effect at a time, stopping the last; not when the effect is skipped', () => {
+        vi.spyOn(Math, 'random').mockReturnValue(0.7);
+        Tools.autoPlaySceneMusic('MAINCITY_SUMMON');
+        expect(player.play.mock.calls).toEqual([['fx/b.mp3']]);
+        expect(Tools.lastSceneKey).toBe('effectKey0');
+        Tools.autoPlaySceneMusic('MAINCITY_SUMMON', 0, 0, null, true);
+        expect(player.play).toHaveBeenCalledTimes(1);
+        expect(player.stop).not.toHaveBeenCalled();
+        Tools.autoPlaySceneMusic('MAINCITY_SUMMON');
+        expect(player.stop.mock.calls).toEqual([['effectKey0']]);
+        expect(Tools.lastSceneKey).toBe('effectKey1');
+        expect(player.setBgmUrl).toHaveBeenCalledTimes(3);
+    });
+
+    it.each([
+        ['a scene value', [MainSceneType.MLT_BATTLE, 0], [['music/fight.mp3']], 0],
+        ['a scene value, effect skipped', [MainSceneType.MAINCITY_SUMMON, 0, null, true], [['music/summon.mp3']], 0],
+        ['a scene value with its effect', [MainSceneType.MAINCITY_SUMMON, 0], [['music/summon.mp3']], 1],
+        ['a music path', [MainSceneType.MLT_BATTLE, 0, 'music/y.mp3'], [['music/y.mp3']], 0],
+        ['a value naming no scene', [42, 0], [], 0],
+    ] as const)('autoPlaySceneMusicBySwitchType with %s', (_what, args, bgm, effects) => {
+        (Tools.autoPlaySceneMusicBySwitchType as (...a: unknown[]) => void)(...args);
+        expect(player.setBgmUrl.mock.calls).toEqual(bgm);
+        expect(player.play).toHaveBeenCalledTimes(effects);
+    });
+
+    it('without a sound player or a scene table nothing plays and nothing throws', () => {
+        AbsSound.SoundManager = null;
+        expect(() => Tools.autoPlaySceneMusic('MLT_BATTLE')).not.toThrow();
+        AbsSound.SoundManager = player as unknown as typeof AbsSound.SoundManager;
+        ReadConfig.clear();
+        ReadConfig.setTableText('mainscenepage', '{"1":');
+        expect(() => Tools.autoPlaySceneMusicBySwitchType(MainSceneType.MLT_BATTLE)).not.toThrow();
+        expect(player.setBgmUrl).not.toHaveBeenCalled();
+    });
+});
+
+describe('editableText2Textinput', () => {
+    let flagOn = true;
+    let stage: Stage;
+    let holder: Container;
+    let field: TextInput;
+
+    beforeEach(() => {
+        flagOn = true;
+        vi.spyOn(ThirdPlatformManager.instance(), 'getFeatureFlag').mockImplementation(
+            (name) => name === 'iosInputView' && flagOn,
+        );
+        stage = new Stage();
+        stage.stageHeight = 1000;
+        holder = new Container();
+        stage.addChild(holder);
+        field = new TextInput();
+        field.text = 'old';
+        field.prompt = 'your name';
+        holder.addChild(field);
+    });
+
+    const overlayOf = () => (stage.children.length > 1 ? (stage.children.at(-1) as Container) : null);
+    const editorOf = (o: Container) => o.children.find((c) => c instanceof TextInput) as TextInput;
+
+    it.each([
+        ['the editor loses focus', (_o: Container, e: TextInput) => e.blur()],
+        ['the overlay is tapped', (o: Container) => void o.emit('pointertap', {} as never)],
+    ])('a tap opens the overlay; when %s the text goes back and the overlay leaves 300 ms later', (_w, finish) => {
+        expect(Tools.editableText2Textinput(field)).toBe(true);
+        field.emit('pointertap', {} as never);
+        const overlay = overlayOf()!;
+        const editor = editorOf(overlay);
+        expect([editor.text, editor.prompt, editor.x, editor.y, editor.width]).toEqual([
+            'old',
+            'your name',
+            8,
+            400,
+            632,
+        ]);
+        expect(overlay.children.find((c) => c instanceof Rect)?.y).toBe(392);
+        expect(editor.isFocused).toBe(false);
+        vi.advanceTimersByTime(50);
+        expect(editor.isFocused).toBe(true);
+        editor.input('new text');
+        finish(overlay, editor);
+        expect(field.text).toBe('new text');
+        expect(editor.text).toBe('');
+        vi.advanceTimersByTime(299);
+        expect(overlay.parent).toBe(stage);
+        vi.advanceTimersByTime(1);
+        expect(overlay.parent).toBeNull();
+        editor.emit(TextInput.FOCUS_OUT, editor);
+        expect(field.text).toBe('new text');
+    });
+
+    it('with the flag off, or once the field left the stage, a tap opens nothing', () => {
+        flagOn = false;
+        expect(Tools.editableText2Textinput(field)).toBe(false);
+        field.emit('pointertap', {} as never);
+        expect(overlayOf()).toBeNull();
+        flagOn = true;
+        Tools.editableText2Textinput(field);
+        holder.removeChild(field);
+        holder.addChild(field);
+        field.emit('pointertap', {} as never);
+        expect(overlayOf()).toBeNull();
+        const loose = new TextInput();
+        expect(Tools.editableText2Textinput(loose)).toBe(true);
+        loose.emit('pointertap', {} as never);
+        expect(overlayOf()).toBeNull();
     });
 });

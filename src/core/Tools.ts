@@ -2,6 +2,7 @@ import type { ColorMatrixFilter, Container, DisplayObject, Graphics } from 'pixi
 import { ConfigUtil } from '../config/ConfigUtil';
 import { COLOR_RARE, GOD_EQUIP_RARE_COLOR } from '../config/GlobalColor';
 import { ItemData } from '../config/ItemData';
+import { MainSceneType } from '../config/MainSceneType';
 import { ReadConfig } from '../config/ReadConfig';
 import { Player } from '../data/Player';
 import { UserDefault } from '../data/UserDefault';
@@ -9,10 +10,16 @@ import { Display } from '../engine/display/Display';
 import { Effects } from '../engine/display/Effects';
 import { Touch } from '../engine/events/Touch';
 import { TouchEvent } from '../engine/events/TouchEvent';
+import { Stage } from '../engine/stage/Stage';
 import { LocalStorage } from '../engine/storage/LocalStorage';
+import { TextInput } from '../engine/text/TextInput';
 import { Tween } from '../engine/tween/Tween';
+import { Group } from '../engine/ui/components/Group';
 import { Image } from '../engine/ui/components/Image';
 import { Label } from '../engine/ui/components/Label';
+import { Rect } from '../engine/ui/components/Rect';
+import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
+import { AbsSound } from './AbsSound';
 import { cpp } from './cpp/Game';
 import { DateUtil } from './DateUtil';
 import { Logger } from './Logger';
@@ -44,6 +51,28 @@ export interface DateRecord {
 
 type PressPair = { begin: () => void; end: () => void };
 
+/** What the scene music needs of the sound player. */
+interface ScenePlayer {
+    setBgmUrl(path: string): void;
+    play(path: string, loops?: number, isBgm?: boolean): string | undefined;
+    stop(key: string): void;
+}
+
+/** A row of the scene page table. */
+interface ScenePageRow {
+    layer_type?: string;
+    music?: string;
+    music2?: string;
+    audio_effect?: unknown[];
+}
+
+/** A text field that `editableText2Textinput` can front with its overlay. */
+export type EditableField = DisplayObject & { text: string; prompt?: string };
+
+const DEFAULT_SCENE = 'MAINCITY_LAYER';
+const INPUT_FOCUS_DELAY = 50;
+const INPUT_CLOSE_DELAY = 300;
+
 const RED_POINT_NAME = 'redPoint';
 const RED_POINT_KEY = 'other_spr-reddot-1_png';
 const COST_OK = [255, 249, 234] as const;
@@ -58,6 +87,7 @@ const pressPairs = new WeakMap<DisplayObject, PressPair>();
 let greyList: ColorMatrixFilter[] | null = null;
 let darkGreyList: ColorMatrixFilter[] | null = null;
 let sceneKeyCount = 0;
+const inputTaps = new WeakMap<DisplayObject, { open: () => void; detach: () => void }>();
 
 function isRecordOrList(v: unknown): v is object {
     return typeof v === 'object' && v !== null;
@@ -332,6 +362,169 @@ export class Tools {
             Logger.warn('Tools', 'copy failed', String(e));
         }
         input.remove();
+    }
+
+    // ---- text input overlay ----
+
+    /**
+     * Fronts a text field with an overlay editor when the feature flag "iosInputView" is on: a tap
+     * opens a full-stage overlay with an editable text; losing focus or tapping the overlay copies
+     * the text back and closes it. False (nothing changed) while the flag is off.
+     */
+    static editableText2Textinput(field: EditableField | null | undefined): boolean {
+        if (!ThirdPlatformManager.instance().getFeatureFlag('iosInputView')) return false;
+        if (!field?.parent || inputTaps.has(field)) return true;
+        const open = () => Tools.openInputOverlay(field);
+        const detach = () => {
+            Touch.off(field, TouchEvent.TOUCH_TAP, open, field);
+            field.off('removed', detach);
+            inputTaps.delete(field);
+        };
+        inputTaps.set(field, { open, detach });
+        Touch.on(field, TouchEvent.TOUCH_TAP, open, field);
+        field.on('removed', detach);
+        return true;
+    }
+
+    private static stageOf(node: DisplayObject): Stage | null {
+        let n: DisplayObject | null = node;
+        while (n && !(n instanceof Stage)) n = n.parent;
+        return n;
+    }
+
+    private static openInputOverlay(field: EditableField): void {
+        const stage = Tools.stageOf(field);
+        if (!stage) return;
+        const w = stage.stageWidth;
+        const h = stage.stageHeight;
+        const overlay = new Group();
+        overlay.width = w;
+        overlay.height = h;
+        overlay.touchArea = true;
+        overlay.eventMode = 'static';
+        const catcher = new Image();
+        catcher.source = 'backpack_spr-frame_png';
+        catcher.alpha = 0;
+        catcher.width = w;
+        catcher.height = h;
+        overlay.addChild(catcher, Tools.inputBackdrop(h), Tools.inputEditor(field, h));
+        stage.addChild(overlay);
+        Tools.wireInputOverlay(field, overlay, overlay.getChildAt(2) as TextInput);
+    }
+
+    private static inputBackdrop(stageHeight: number): Rect {
+        const back = new Rect();
+        back.width = 640;
+        back.height = stageHeight;
+        back.y = 0.4 * stageHeight - 8;
+        back.fillColor = 0xc0c0c0;
+        back.ellipseWidth = 15;
+        back.alpha = 0.85;
+        return back;
+    }
+
+    private static inputEditor(field: EditableField, stageHeight: number): TextInput {
+        const input = new TextInput();
+        input.width = 632;
+        input.height = 50;
+        input.x = 8;
+        input.y = 0.4 * stageHeight;
+        input.textColor = 0x000000;
+        input.verticalAlign = 'middle';
+        input.prompt = field.prompt ?? '';
+        input.text = field.text ?? '';
+        return input;
+    }
+
+    private static wireInputOverlay(field: EditableField, overlay: Group, input: TextInput): void {
+        const close = () => {
+            input.off(TextInput.FOCUS_OUT, close);
+            Touch.off(overlay, TouchEvent.TOUCH_TAP, close, overlay);
+            field.text = input.text;
+            input.text = '';
+            setTimeout(() => Display.removeFromParent(overlay), INPUT_CLOSE_DELAY);
+        };
+        input.on(TextInput.FOCUS_OUT, close);
+        Touch.on(overlay, TouchEvent.TOUCH_TAP, close, overlay);
+        setTimeout(() => input.focus(), INPUT_FOCUS_DELAY);
+    }
+
+    // ---- scene music ----
+
+    /** The sound key of the scene effect that is playing, or none. */
+    static lastSceneKey: string | null = null;
+
+    private static scenePlayer(): ScenePlayer | null {
+        const p = AbsSound.SoundManager as Partial<ScenePlayer> | null;
+        if (p && typeof p.setBgmUrl === 'function' && typeof p.play === 'function' && typeof p.stop === 'function')
+            return p as ScenePlayer;
+        Logger.warn('Tools', '声音管理器未创建');
+        return null;
+    }
+
+    /** The last scene page row for the layer name; none when the table is missing or broken. */
+    private static scenePageRow(layerName: string): ScenePageRow | undefined {
+        let found: ScenePageRow | undefined;
+        try {
+            for (const row of Object.values(ReadConfig.mainscenepage ?? {}) as ScenePageRow[]) {
+                if (row && row.layer_type === layerName) found = row;
+            }
+        } catch (e) {
+            Logger.error('配置表解析失败', 'mainscenepage', String(e));
+        }
+        return found;
+    }
+
+    /**
+     * Plays a scene's music: the given music path, else the scene page row's `music` (`music2` for a
+     * level above 0) and, unless `noEffect`, one of its `audio_effect` sounds in place of the last.
+     */
+    static autoPlaySceneMusic(
+        layerName?: string | null,
+        _unused?: unknown,
+        level?: number | null,
+        music?: string | null,
+        noEffect?: boolean,
+    ): void {
+        const player = Tools.scenePlayer();
+        if (!player) return;
+        if (music) {
+            player.setBgmUrl(music);
+            return;
+        }
+        const name = layerName || DEFAULT_SCENE;
+        const row = Tools.scenePageRow(name);
+        if (!row) {
+            Logger.log('场景音乐配置缺失', name);
+            return;
+        }
+        const track = (level ?? 0) > 0 && row.music2 ? row.music2 : row.music;
+        const effects = Array.isArray(row.audio_effect) ? row.audio_effect : [];
+        const effect = effects.length > 0 ? effects[Tools.randTableIndex(effects)] : undefined;
+        if (typeof track === 'string' && track) player.setBgmUrl(track);
+        if (typeof effect !== 'string' || !effect || noEffect) return;
+        if (Tools.lastSceneKey) player.stop(Tools.lastSceneKey);
+        Tools.lastSceneKey = player.play(effect) ?? null;
+    }
+
+    /** The scene music of a `MainSceneType` value (the last member name with that value). */
+    static autoPlaySceneMusicBySwitchType(
+        sceneValue: number,
+        _unused?: unknown,
+        music?: string | null,
+        noEffect?: boolean,
+    ): void {
+        if (music) {
+            Tools.autoPlaySceneMusic(null, undefined, 0, music);
+            return;
+        }
+        let name: string | undefined;
+        for (const [key, value] of Object.entries(MainSceneType)) if (value === Number(sceneValue)) name = key;
+        if (!name) {
+            Logger.log('场景类型无效', sceneValue);
+            return;
+        }
+        Tools.autoPlaySceneMusic(name, undefined, 0, null, noEffect);
     }
 
     // ---- art names ----
