@@ -128,13 +128,18 @@ describe('ReadConfig', () => {
         expect(ConfigStore.jsonText.has('promotioncard')).toBe(true);
     });
 
-    it('an empty text is no text; a malformed text throws on every read and stays', () => {
+    it('an empty text is no text; a malformed text reads as missing, logged once, and stays until a new text', () => {
+        const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
         ReadConfig.setTableText('system', '');
         expect(ReadConfig.system).toBeUndefined();
         ReadConfig.setTableText('system', '{bad');
-        expect(() => ReadConfig.system).toThrow();
-        expect(() => ReadConfig.system).toThrow();
+        expect(ReadConfig.system).toBeUndefined();
+        expect(ReadConfig.system).toBeUndefined();
+        expect(error).toHaveBeenCalledTimes(1);
         expect(ConfigStore.jsonText.get('system')).toBe('{bad');
+        ReadConfig.setTableText('system', '{"1":{"v":2}}');
+        expect(ReadConfig.system?.['1']).toEqual({ v: 2 });
+        error.mockRestore();
     });
 
     it('tables outside the name list have no member but read through getTable', () => {

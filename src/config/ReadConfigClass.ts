@@ -24,7 +24,7 @@ export class ReadConfigClass extends ReadConfigLib {
     setTableText(name: string, json: string): void {
         this.slots.delete(name);
         ConfigStore.jsonMap.delete(name);
-        ConfigStore.jsonText.set(name, json);
+        ConfigStore.setText(name, json);
     }
 
     /** Forgets every table (texts, parsed forms and member slots). */

@@ -345,7 +345,7 @@ export class Loader {
         const stored: string[] = [];
         texts.forEach((text, i) => {
             if (typeof text !== 'string' || !text) return;
-            ConfigStore.jsonText.set(tables[i]!.table, text);
+            ConfigStore.setText(tables[i]!.table, text);
             stored.push(tables[i]!.table);
         });
         Logger.log('loadGameConfigFromZip|', '完成');
@@ -365,7 +365,7 @@ export class Loader {
         const failed: LoadItem[] = [];
         results.forEach((text, i) => {
             if (typeof text === 'string' && text) {
-                ConfigStore.jsonText.set(todo[i]!, text);
+                ConfigStore.setText(todo[i]!, text);
                 ResourceManager.destroyRes(items[i]!.url);
             } else failed.push(items[i]!);
         });

@@ -1,5 +1,6 @@
 import type { Container, DisplayObject, Texture } from 'pixi.js';
 import { ReadConfig } from '../../../config/ReadConfig';
+import { AsyncQueryHelper } from '../../../core/AsyncQueryHelper';
 import { Logger } from '../../../core/Logger';
 import { Display } from '../../../engine/display/Display';
 import { ResourceManager } from '../../../engine/resource/ResourceManager';
@@ -30,6 +31,14 @@ export interface ResRequest {
     errCb?: ErrCb | null;
 }
 
+/** One load of the shared texture queue. */
+export interface TextureLoad {
+    uiResHelper: UIResHelper;
+    resType: string;
+    resKey: string;
+    caller?: unknown;
+}
+
 /** Default delay before a queued image is released. */
 export const DEFAULT_DISPOSE_TIME = 45000;
 
@@ -40,6 +49,7 @@ export const DEFAULT_DISPOSE_TIME = 45000;
 export class UIResHelper {
     /** The release service; installed at start-up (none: nothing is reported or queued). */
     static releaseService: ResReleaseService | null = null;
+    private static textureQueue: AsyncQueryHelper<TextureLoad, Texture | null> | null = null;
 
     resList: { ASSETS_IMAGE: string[] } = { ASSETS_IMAGE: [] };
     destoryFlag = false;
@@ -146,24 +156,38 @@ export class UIResHelper {
         }
     }
 
+    /** The shared queue of texture loads (at most 10 at a time); each result is a texture or null. */
+    static getLoadTextureHelper(): AsyncQueryHelper<TextureLoad, Texture | null> {
+        UIResHelper.textureQueue ??= new AsyncQueryHelper<TextureLoad, Texture | null>().init(
+            UIResHelper._loadTexture,
+            10,
+        );
+        return UIResHelper.textureQueue;
+    }
+
     /** Loads through the helper; the texture, or null on any failure (never rejects). */
-    static _loadTexture(p: {
-        uiResHelper: UIResHelper;
-        resType: string;
-        resKey: string;
-        caller?: unknown;
-    }): Promise<Texture | null> {
+    static _loadTexture(p: TextureLoad): Promise<Texture | null> {
         return new Promise((resolve) => {
+            // A key the helper refuses calls neither callback: answer null at once.
+            if (!p?.uiResHelper || !UIResHelper.isLoadableKey(p.resType, p.resKey)) {
+                resolve(null);
+                return;
+            }
             p.uiResHelper.loadAssetsTexture({
                 resType: p.resType,
                 resKey: p.resKey,
                 caller: p.caller ?? p.uiResHelper,
-                texCb: (tex) => resolve(tex),
+                texCb: (tex) => resolve(tex ?? null),
                 errCb: () => resolve(null),
             });
-            // A malformed key calls neither callback: answer null on the next turn.
-            if (!UIResHelper.resolveKey(p.resType, p.resKey)) queueMicrotask(() => resolve(null));
         });
+    }
+
+    /** Whether a request of this kind and key gets as far as a fetch. */
+    private static isLoadableKey(kind: string, key: unknown): boolean {
+        if (key === null || key === undefined || key === '') return false;
+        const resolved = UIResHelper.resolveKey(kind, key as string | number);
+        return resolved !== '' && !/\s/.test(resolved);
     }
 
     private static itemIcon(id: string): string | undefined {

@@ -3,6 +3,7 @@ import { LayerType } from '../core/LayerType';
 import type { UIConfig } from '../core/UIConfig';
 import { UIConfigList } from '../core/UIConfigList';
 import { UIType } from '../core/UIType';
+import { CConfirmLayer } from './CConfirmLayer';
 import { ConfirmLayer } from './ConfirmLayer';
 import { ConfirmLayerBig } from './ConfirmLayerBig';
 import { ConfirmNetView } from './ConfirmNetView';
@@ -49,6 +50,13 @@ export const commonScreens: readonly UIConfig[] = [
         skinPath: 'common/HeroAttackupLayerSkin',
         layerType: LayerType.TipLayer,
         name: 'power up',
+    },
+    {
+        uiType: CConfirmLayer.uiType,
+        runtime: CConfirmLayer,
+        skinPath: 'common/CConfirmLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'plain dialog',
     },
 ];
 
