@@ -6,6 +6,10 @@ import { Game } from '../core/Game';
 import { Logger } from '../core/Logger';
 import { Player } from '../data/Player';
 import { ExternalInterface, MemoryHost } from '../engine/host/ExternalInterface';
+import { NetManager } from '../net/NetManager';
+import { ProtocolID } from '../net/ProtocolID';
+import { UIType } from '../ui/framework/core/UIType';
+import { ViewManager } from '../ui/framework/core/ViewManager';
 import { ThirdPlatformAppDemo } from './adapters/ThirdPlatformAppDemo';
 import { ThirdPlatformDebug } from './adapters/ThirdPlatformDebug';
 import { ThirdPlatformTWH5 } from './adapters/ThirdPlatformTWH5';
@@ -392,5 +396,55 @@ describe('code packages', () => {
     it('rejects when no package is configured at the index', async () => {
         PageEnv.use({ globals: { SubpackConfig: { subpackPathArr: [] } } });
         await expect(mgr().loadSubPack(0)).rejects.toThrow('no code package');
+    });
+});
+
+describe('shareGame', () => {
+    let sent: number[];
+    let hidden: Array<number | null | undefined>;
+
+    beforeEach(() => {
+        sent = [];
+        hidden = [];
+        vi.spyOn(NetManager.instance(), 'sendMessage').mockImplementation((id) => {
+            sent.push(id);
+        });
+        vi.spyOn(ViewManager.instance, 'hideView').mockImplementation((id) => {
+            hidden.push(id);
+        });
+    });
+
+    it.each([
+        ['no share recorded: reports it, then closes the prompt', false, [ProtocolID.GReqShareGame]],
+        ['a share recorded: only closes the prompt', true, []],
+    ])('the developer build without a channel share runs both at once; %s', async (_name, had, reports) => {
+        const host = new MemoryHost();
+        ExternalInterface.setHost(host);
+        await mgr().initPlatform(stage);
+        Player.instance().share_data.had_share = had;
+        mgr().shareGame();
+        expect([sent, hidden, host.calls]).toEqual([reports, [UIType.ShareTaskFirst], []]);
+    });
+
+    it('a channel share reports and closes only when the channel calls back, with the flag passed on', async () => {
+        let shared: (() => void) | undefined;
+        let complete: (() => void) | undefined;
+        const share = vi.fn((s: () => void, c: () => void, _flag: boolean) => {
+            shared = s;
+            complete = c;
+        });
+        await initWith(PlatformType.CORVANE, fakeAdapter({ shareGame: share }));
+        mgr().shareGame(true);
+        expect([share.mock.calls[0]?.[2], sent, hidden]).toEqual([true, [], []]);
+        shared!();
+        expect(sent).toEqual([ProtocolID.GReqShareGame]);
+        complete!();
+        expect(hidden).toEqual([UIType.ShareTaskFirst]);
+    });
+
+    it('a release build without a channel share does nothing', async () => {
+        await initWith(PlatformType.CORVANE, fakeAdapter());
+        mgr().shareGame();
+        expect([sent, hidden]).toEqual([[], []]);
     });
 });

@@ -9,6 +9,8 @@ import { Logger } from '../core/Logger';
 import { retry } from '../core/retry';
 import { SingleInstance } from '../core/SingleInstance';
 import { Player } from '../data/Player';
+import { UIType } from '../ui/framework/core/UIType';
+import { ViewManager } from '../ui/framework/core/ViewManager';
 import { BuiltinAdapters } from './adapters/BuiltinAdapters';
 import { NativeApi, type NativeChannelInfo } from './NativeApi';
 import { PageEnv } from './PageEnv';
@@ -304,6 +306,22 @@ export class ThirdPlatformManager extends SingleInstance {
         if (this.isInitShare) return;
         this.platform?.initShareConfig?.();
         this.isInitShare = true;
+    }
+
+    /**
+     * Shares the game through the channel. A finished share is reported to the game server while the
+     * player has none recorded; the end of the share closes the first-share prompt. Without a channel
+     * share, the developer build runs both at once and other builds do nothing.
+     */
+    shareGame(flag = false): void {
+        const shared = () => Player.instance().share_data.reqShareGame();
+        const complete = () => ViewManager.instance.hideView(UIType.ShareTaskFirst);
+        if (this.platform?.shareGame) {
+            this.platform.shareGame(shared, complete, flag);
+        } else if (ThirdPlatformManager.DEBUG) {
+            shared();
+            complete();
+        }
     }
 
     getLaunchOptions(): LaunchOptions | null {

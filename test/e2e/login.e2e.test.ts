@@ -34,6 +34,56 @@ async function until(page: Page, what: string, fn: string, ...args: unknown[]): 
     throw new Error(`timed out waiting for ${what}; shown texts: ${JSON.stringify(texts)}`);
 }
 
+/** A real mouse click on tab `index` of the server choice (tabs are 64 high, 8 apart, 170 wide). */
+async function tapTab(page: Page, index: number): Promise<void> {
+    const box = await hook<{ x: number; y: number; width: number; height: number }>(page, 'box', 'tab_scroll_view');
+    const scale = box.width / 170;
+    await page.mouse.click(box.x + box.width / 2, box.y + (index * 72 + 32) * scale);
+}
+
+interface TreeNode {
+    indent: number;
+    name: string;
+    visible: boolean;
+    y: number;
+    height: number;
+}
+
+/** The shown nodes of `__e2e.tree`, parsed. */
+async function treeOf(page: Page): Promise<TreeNode[]> {
+    const lines = await hook<string[]>(page, 'tree', 14);
+    return lines.map((line) => {
+        const m = /^( *)[^:]*:(\S*) v=(\w+) a=\S+ y=(-?\d+) -?\d+x(-?\d+)/.exec(line);
+        return m
+            ? { indent: m[1]!.length, name: m[2]!, visible: m[3] === 'true', y: Number(m[4]), height: Number(m[5]) }
+            : { indent: -1, name: '', visible: false, y: 0, height: 0 };
+    });
+}
+
+/** The shown renderers of the server choice's row list, top to bottom. */
+async function rowsOf(page: Page): Promise<Array<{ y: number; height: number }>> {
+    const nodes = await treeOf(page);
+    const at = nodes.findIndex((n) => n.name === 'data_scroll_view');
+    const rows: Array<{ y: number; height: number }> = [];
+    for (let i = at + 1; at >= 0 && i < nodes.length && nodes[i]!.indent > nodes[at]!.indent; i++) {
+        const n = nodes[i]!;
+        if (n.indent === nodes[at]!.indent + 2 && n.visible && n.name === '') rows.push({ y: n.y, height: n.height });
+    }
+    return rows.sort((a, b) => a.y - b.y);
+}
+
+/** Waits until the row list shows `n` rows. */
+async function rowCount(page: Page, n: number): Promise<void> {
+    const deadline = Date.now() + 10000;
+    while ((await rowsOf(page)).length !== n && Date.now() < deadline) await page.waitForTimeout(100);
+}
+
+/** Which of `names` are shown as texts. */
+async function shownOf(page: Page, names: string[]): Promise<string[]> {
+    const texts = new Set(await hook<string[]>(page, 'texts'));
+    return names.filter((n) => texts.has(n));
+}
+
 async function shot(page: Page, name: string): Promise<void> {
     await page.waitForTimeout(250);
     writeFileSync(resolve(OUT, `login-${name}.png`), await page.screenshot());
@@ -126,6 +176,50 @@ describe('the login road in the browser', () => {
         // start-up ends 400 ms after the last step by taking the loading screen down
         await page.waitForTimeout(1000);
         await shot(page, '5-main');
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+
+    it('shows the demo account its role row and the named rows of a server group', async () => {
+        const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(String(e)));
+        // The debug channel sends the device id as open id: this device is the demo account's.
+        await page.addInitScript(() => localStorage.setItem('deviceUUID', 'demo'));
+        await page.goto(`${url}?e2e=1`);
+        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 30000 });
+        await until(page, 'the default server', 'text', 'lbl_server_name');
+        expect(await hook(page, 'text', 'user')).toBe('10001');
+        await hook(page, 'tap', 'btn_choose');
+        await until(page, 'the server choice', 'isOpen', 'ChooseServerLayer');
+        await until(page, 'a server row', 'exists', 'spr_server_statue');
+
+        // "My roles": one row for the role on server 1; its server line expands it to the role line.
+        await tapTab(page, 1);
+        await until(page, 'the role row', 'exists', 'server');
+        expect(await rowsOf(page)).toEqual([{ y: 0, height: 80 }]);
+        expect(await hook(page, 'text', 'lbl_server_name')).toBe('Dawn');
+        await shot(page, 'demo-1-roles');
+        await hook(page, 'tap', 'server');
+        await until(page, 'the role line', 'exists', 'lbl_name');
+        expect(await rowsOf(page)).toEqual([{ y: 0, height: 162 }]);
+        expect([await hook(page, 'text', 'lbl_name'), await hook(page, 'text', 'lbl_level')]).toEqual(['Demo', 'Lv12']);
+        await shot(page, 'demo-2-role-open');
+
+        // "Servers 1-4": four rows, 80 high and 8 apart, highest sort first, each named.
+        await tapTab(page, 2);
+        await rowCount(page, 4);
+        expect(await rowsOf(page)).toEqual([0, 88, 176, 264].map((y) => ({ y, height: 80 })));
+        const group = ['Gale', 'Frost', 'Ember', 'Dawn'];
+        expect(await shownOf(page, group)).toEqual(group);
+        await shot(page, 'demo-3-group');
+
+        // Back to the suggested tab: a reused row shows its new server.
+        await tapTab(page, 0);
+        await until(page, 'the suggested row', 'exists', 'spr_server_statue');
+        await rowCount(page, 1);
+        expect(await shownOf(page, ['Gale', 'Frost', 'Ember'])).toEqual([]);
+        await shot(page, 'demo-4-suggested');
         expect(errors).toEqual([]);
         await page.close();
     });

@@ -1,8 +1,17 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { ProtocolID } from '../../net/ProtocolID';
 
 /** The share entries; kept across logins until the share replies refill them. */
 export class ShareData extends AbsBaseData {
+    /** The server has recorded the player's first share. */
+    had_share = false;
+
     override resetData(): void {}
+
+    /** Reports a finished share of the game, unless the server has one recorded already. */
+    reqShareGame(): void {
+        if (!this.had_share) AbsBaseData.net()?.sendMessage(ProtocolID.GReqShareGame);
+    }
 
     /** A role level-up: shows the share entries when the platform asks for sharing. */
     onLevelUp(): void {}

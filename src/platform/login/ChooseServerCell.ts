@@ -27,6 +27,8 @@ export class ChooseServerCell extends UIItemRenderBase {
 
     override updateItem(): void {
         const e = this.data as ServerListEntry | null;
-        if (e) ServerLineView.draw(this, e);
+        if (!e) return;
+        ServerLineView.draw(this, e);
+        ServerLineView.refreshCache(this.layer);
     }
 }

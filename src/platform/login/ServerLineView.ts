@@ -30,6 +30,13 @@ export class ServerLineView {
         if (p.spr_role) p.spr_role.visible = !!e.role_name;
     }
 
+    /** A line cached as one picture is redrawn into a new picture at the next render. */
+    static refreshCache(node: DisplayObject | null): void {
+        if (!node?.cacheAsBitmap) return;
+        node.cacheAsBitmap = false;
+        node.cacheAsBitmap = true;
+    }
+
     /** The role's frame image: "backpack_" + (1005000 + border) + "_png", or the default frame. */
     static borderImage(border: number | undefined): string {
         return border !== undefined && border > 0 ? `backpack_${1005000 + border}_png` : 'backpack_border-default_png';

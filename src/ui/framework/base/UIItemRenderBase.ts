@@ -39,6 +39,8 @@ export class UIItemRenderBase extends ItemRenderer {
 
     constructor(uiBase: UIBase | null = null, params?: unknown) {
         super();
+        // A cell's skin comes from `initSkin` only: no theme default may bind (and report ready) first.
+        this.skinName = null;
         this.uiBase = uiBase;
         this.params = params;
         this.uiResHelper = uiBase?.resHelper ?? null;
