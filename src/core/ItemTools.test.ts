@@ -133,3 +133,205 @@ describe('ItemTools', () => {
         ]);
     });
 });
+
+describe('ItemTools cells, rewards, other players and panel entries', () => {
+    const p = Player.instance();
+    let show: ReturnType<typeof vi.spyOn>;
+    let send: ReturnType<typeof vi.spyOn>;
+    let tips: string[];
+    class FakeCell {
+        data: unknown = null;
+        selected = false;
+        constructor(readonly owner: unknown) {}
+    }
+    class Item extends FakeCell {}
+    class Piece extends FakeCell {}
+    class Hero extends FakeCell {}
+    const saved = ItemTools.cells;
+
+    beforeEach(() => {
+        vi.spyOn(Logger, 'warn').mockImplementation(() => {});
+        vi.spyOn(Logger, 'log').mockImplementation(() => {});
+        ItemTools.cells = { item: Item, piece: Piece, hero: Hero };
+        ReadConfig.setTable('item', {
+            5: { mode: ItemData.IT_PROP, name: 1, icon: 'backpack/5' },
+            30: { mode: ItemData.IT_PIECE, name: 1 },
+            31: { mode: ItemData.PET_PIECE, name: 1 },
+            6: { mode: ItemData.IT_HERO_MATERIAL, name: 1, use_value: 710001, star: 4 },
+            710001: { mode: ItemData.IT_HERO, name: 1 },
+        });
+        ReadConfig.setTable('herotype', { 710001: { star: 2, elem: 3 } });
+        ReadConfig.setTable('language', {
+            1: { id: 1, value: 'Thing' },
+            47314: { id: 47314, value: '<img src="%s"/> %s x%s' },
+            41198: { id: 41198, value: 'robot' },
+            41232: { id: 41232, value: 'yourself' },
+            74019: { id: 74019, value: 'nobody' },
+        });
+        show = vi.spyOn(ViewManager.instance, 'showView').mockReturnValue(undefined);
+        send = vi.spyOn(NetManager.instance(), 'sendMessageData').mockImplementation(() => {});
+        tips = [];
+        vi.spyOn(TipManager.instance, 'showTip').mockImplementation((t) => void tips.push(String(t)));
+        p.role_id = 1_234_567;
+        p.level = 10;
+    });
+    afterEach(() => {
+        ItemTools.cells = saved;
+        vi.restoreAllMocks();
+    });
+
+    it.each([
+        ['an item', 5, Item, { item_type: 5, item_num: 3, bg_path: 'bg', mask: true }],
+        [
+            'a hero piece',
+            30,
+            Piece,
+            { item_type: 30, cnt: 3, bg_path: 'bg', hasProgress: false, mask: true, showNum: true },
+        ],
+        [
+            'a pet piece',
+            31,
+            Piece,
+            { item_type: 31, cnt: 3, bg_path: 'bg', hasProgress: false, mask: true, showNum: true },
+        ],
+    ])('createBackpackItem of %s makes the fitting cell', (_, type, Cls, record) => {
+        const cell = ItemTools.createBackpackItem(null, type, 3, false, 'bg', true, true);
+        expect(cell).toBeInstanceOf(Cls);
+        expect(cell!.data).toEqual(record);
+    });
+
+    it('without installed cells creates nothing and says why', () => {
+        ItemTools.cells = null;
+        const err = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+        expect(ItemTools.createBackpackItem(null, 5, 1)).toBeNull();
+        expect(err).toHaveBeenCalled();
+    });
+
+    it.each([
+        ['no data', null, 'UI.UIMenuItemBackpack', undefined],
+        ['an item without row', { item_type: 999 }, 'UI.UIMenuItemHero', undefined],
+        ['a piece without showNum', { itemType: 30 }, 'UI.UIMenuItemHeroPiece', true],
+        ['a piece with showNum false', { item_type: 30, showNum: false }, 'UI.UIMenuItemHeroPiece', false],
+        ['a pet piece', { item_type: 31 }, 'UI.UIMenuItemBackpack', undefined],
+    ])('onItemRender of %s', (_, data, name, showNum) => {
+        const r = ItemTools.onItemRender(data as Record<string, unknown> | null);
+        expect(r.name).toBe(name);
+        expect(r.uiClass).toBe(
+            { 'UI.UIMenuItemBackpack': Item, 'UI.UIMenuItemHero': Hero, 'UI.UIMenuItemHeroPiece': Piece }[name],
+        );
+        expect((data as { showNum?: boolean } | null)?.showNum).toBe(showNum);
+    });
+
+    it('builds the combined-cell records, heroes from their type rows', () => {
+        expect(ItemTools.createUIMenuItemAllData(30, 2, false)).toEqual({
+            pieceData: { item_type: 30, item_num: 2, hasProgress: false, showNum: false },
+            is_add: false,
+            scale: 0.8,
+        });
+        expect(ItemTools.createUIMenuItemAllData1(5, 4)).toEqual({
+            backPackData: { item_type: 5, item_num: 4 },
+            is_add: false,
+            notTween: true,
+        });
+        const mat = ItemTools.createUIMenuItemAllData1(6, 1).heroData;
+        const hero = ItemTools.createUIMenuItemAllData1(710001, 1).heroData;
+        expect([mat.hero_type, mat.star, mat.elem, mat.level]).toEqual([710001, 4, 3, 1]);
+        expect([hero.hero_type, hero.star]).toEqual([710001, 2]);
+        expect(ItemTools.addPieceShowNum([{ itemType: 30, itemNum: 2 }])).toEqual([
+            { item_type: 30, item_num: 2, showNum: true },
+        ]);
+    });
+
+    it('tells a gained item with its image, name and count', () => {
+        ItemTools.addBackpackMsg(5, 7, ' (mail)');
+        ItemTools.addBackpackMsg(5, 1);
+        expect(tips).toEqual(['<img src="backpack_5_png"/> Thing x7 (mail)', '<img src="backpack_5_png"/> Thing x1']);
+    });
+
+    it('shows rewards in the common pop-up until the summon result screen exists, then calls back', () => {
+        const screen = new (class extends Object {
+            private fn: (() => void) | null = null;
+            once(_: string, fn: () => void) {
+                this.fn = fn;
+            }
+            close() {
+                this.fn?.();
+            }
+        })();
+        show.mockReturnValue(screen as never);
+        const cb = vi.fn();
+        const list = [{ item_type: 5, item_num: 1 }];
+        ItemTools.openRewardPanel(list, cb);
+        expect(show).toHaveBeenCalledWith(UIType.ItemRewardLayer, { reward: list }, undefined, undefined, false);
+        expect(cb).not.toHaveBeenCalled();
+        screen.close();
+        expect(cb).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+        [
+            'hero info',
+            () => ItemTools.showHeroInfo(2_000_000, 3, 9),
+            'GReqHeroBriefInfo',
+            { serverId: 3, rid: 2_000_000, heroId: 9 },
+        ],
+        [
+            'team arena',
+            () => ItemTools.showTeamArenaPlayerInfo(2_000_000, 3),
+            'GReqTeamArenaRankRoleInfo',
+            { roleId: 2_000_000, serverId: 3 },
+        ],
+    ])('%s asks the server for a real role', (_, call, name, record) => {
+        call();
+        expect(send).toHaveBeenCalledWith(ProtocolID[name as 'GReqHeroBriefInfo'], name, record);
+        expect(tips).toEqual([]);
+    });
+
+    it.each([
+        ['a robot hero', () => ItemTools.showHeroInfo(999_999, 3, 9), ['robot']],
+        ['hero id 0', () => ItemTools.showHeroInfo(2_000_000, 3, 0), ['robot']],
+        ['no hero id', () => ItemTools.showHeroInfo(2_000_000, 3), []],
+        ['team arena role 0', () => ItemTools.showTeamArenaPlayerInfo(0, 3), ['nobody']],
+        ['team arena own role', () => ItemTools.showTeamArenaPlayerInfo(1_234_567, 3), ['yourself']],
+        ['team arena robot', () => ItemTools.showTeamArenaPlayerInfo(5, 3), ['robot']],
+    ])('%s sends nothing', (_, call, expected) => {
+        call();
+        expect(send).not.toHaveBeenCalled();
+        expect(tips).toEqual(expected);
+    });
+
+    it('opens a private chat, then asks for its log', () => {
+        ItemTools.friendChat(2_000_001);
+        expect(send.mock.calls).toEqual([
+            [ProtocolID.GReqAddPrivateChat, 'GReqAddPrivateChat', { roleId: 2_000_001 }],
+            [ProtocolID.GReqPrivateChatLog, 'GReqPrivateChatLog', { friendId: 2_000_001 }],
+        ]);
+    });
+
+    it.each([
+        ['DGADevelopGiftLayer', { idx: 602 }, 'DGADevelopGiftLayer2'],
+        ['AnyLayer', { idx: 902 }, 'PROMShenYuLayer'],
+        ['AnyLayer', { idx: 5 }, 'AnyLayer'],
+    ])('changeTypeName(%s, %j) is %s', (name, entry, out) => {
+        expect(ItemTools.changeTypeName(name, entry)).toBe(out);
+    });
+
+    it('filters panel entries by their check, level and the secret-treasure feature', () => {
+        const promo = p.promotion_data as unknown as Record<string, unknown>;
+        promo.isOpenA = () => true;
+        promo.isOpenB = () => false;
+        const entries = [
+            { layer: 'UI.A', idx: 1 },
+            { layer: 'UI.B', idx: 2, checkopen: 'isOpenA' },
+            { layer: 'UI.C', idx: 3, checkopen: 'isOpenB' },
+            { layer: 'UI.D', idx: 4, checkopen: 'noSuchCheck' },
+            { layer: 'UI.E', idx: 5, checkopen: 'toString' },
+            { layer: 'UI.F', idx: 6, checkLevelOpen: 11 },
+            { layer: 'UI.G', idx: 7, checkLevelOpen: 10 },
+        ];
+        expect(ItemTools.filterArr(entries).map((e) => e.idx)).toEqual([1, 2, 7]);
+        expect(ItemTools.filterArr(null)).toEqual([]);
+        delete promo.isOpenA;
+        delete promo.isOpenB;
+    });
+});

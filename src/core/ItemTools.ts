@@ -1,16 +1,27 @@
+import { ActivityPanelIdxType } from '../config/ActivityPanelIdxType';
 import { ConfigUtil } from '../config/ConfigUtil';
+import { EnumLookup } from '../config/EnumLookup';
 import { ItemData } from '../config/ItemData';
+import { OpenCondition } from '../config/OpenCondition';
 import { ReadConfig } from '../config/ReadConfig';
 import { Player } from '../data/Player';
 import { NetManager } from '../net/NetManager';
 import { ProtocolID } from '../net/ProtocolID';
+import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
+import type { UIBase } from '../ui/framework/base/UIBase';
+import { HeroMenuData } from '../ui/framework/cells/HeroMenuData';
 import { TipManager } from '../ui/framework/common/TipManager';
 import { TooltipManager } from '../ui/framework/common/TooltipManager';
+import { FunctionOpen } from '../ui/framework/core/FunctionOpen';
+import { UIConfigList } from '../ui/framework/core/UIConfigList';
 import { UIType } from '../ui/framework/core/UIType';
 import { ViewManager } from '../ui/framework/core/ViewManager';
+import { EventDefine } from './EventDefine';
+import { EventMgr } from './EventMgr';
 import { Game } from './Game';
 import { Logger } from './Logger';
 import { sprintf } from './sprintf';
+import { Tools } from './Tools';
 
 type Rec = Record<string, any>;
 
@@ -20,7 +31,39 @@ export interface ItemCountPair {
     item_num: number;
 }
 
+/** A list cell as the item helpers make it: a data record and a selection flag. */
+export interface ItemCell {
+    data: unknown;
+    selected: boolean;
+}
+export type ItemCellClass = new (owner: UIBase | null) => ItemCell;
+
+/** The three item cells; the cell module installs them (`ItemTools.cells`). */
+export interface ItemCellClasses {
+    item: ItemCellClass;
+    piece: ItemCellClass;
+    hero: ItemCellClass;
+}
+
+/** A promotion panel entry. */
+export interface PanelEntry {
+    layer?: string;
+    idx?: number;
+    checkopen?: string;
+    checkLevelOpen?: number;
+    [field: string]: unknown;
+}
+
 const MIN_ROLE_ID = 1_000_000;
+const PIECE_KINDS: readonly number[] = [ItemData.IT_PIECE, ItemData.IT_SPECIAL_ELITE, ItemData.PET_PIECE];
+const SECRET_TREASURE: readonly number[] = [
+    ActivityPanelIdxType.SECRET_TREASURE_GAME,
+    ActivityPanelIdxType.SECRET_TREASURE_BUY,
+    ActivityPanelIdxType.SECRET_TREASURE_TASK,
+];
+const send = (name: keyof typeof ProtocolID, record: Rec): void =>
+    NetManager.instance().sendMessageData(ProtocolID[name] as number, name, record);
+const missing = (v: unknown): boolean => v === undefined || v === null;
 
 const itemRow = (type: unknown): Rec | undefined => ReadConfig.item?.[String(type)] as Rec | undefined;
 const kindOf = (type: unknown): number => Player.instance().backpack_data.getPropType(Number(type));
@@ -34,6 +77,151 @@ const show = (name: string, params?: unknown): void => {
 
 /** The item family of the helpers: item information, sources, lacking-item tips, rewards, other players. */
 export class ItemTools {
+    /** The item, hero-piece and hero cell classes (installed by the cell module). */
+    static cells: ItemCellClasses | null = null;
+
+    // ---- item cells and their records ----
+
+    static isPieceKind(itemType: unknown): boolean {
+        return PIECE_KINDS.includes(kindOf(itemType));
+    }
+
+    /** A new piece cell for piece kinds, else a new item cell, showing `record`. */
+    static createItemCell(owner: UIBase | null, record: Rec): ItemCell | null {
+        const cells = ItemTools.cells;
+        if (!cells) {
+            Logger.error('ItemTools', 'item cells not installed');
+            return null;
+        }
+        const Cls = ItemTools.isPieceKind(record.item_type) ? cells.piece : cells.item;
+        const cell = new Cls(owner);
+        cell.data = record;
+        return cell;
+    }
+
+    static createBackpackItem(
+        owner: UIBase | null,
+        itemType: number,
+        count: number,
+        hasProgress = false,
+        bgPath?: string,
+        mask?: boolean,
+        showNum?: boolean,
+    ): ItemCell | null {
+        const record = ItemTools.isPieceKind(itemType)
+            ? { item_type: itemType, cnt: count, bg_path: bgPath, hasProgress, mask, showNum }
+            : { item_type: itemType, item_num: count, bg_path: bgPath, mask };
+        return ItemTools.createItemCell(owner, record);
+    }
+
+    /** The combined-cell record of an item or piece. */
+    static createUIMenuItemAllData(itemType: number, count: number, showNum = true): Rec {
+        return { ...ItemTools.allContent(itemType, count, showNum), is_add: false, scale: 0.8 };
+    }
+
+    /** As `createUIMenuItemAllData`, with heroes and hero materials as hero cells; no press animation. */
+    static createUIMenuItemAllData1(itemType: number, count: number, showNum = true): Rec {
+        const kind = kindOf(itemType);
+        if (kind !== ItemData.IT_HERO && kind !== ItemData.IT_HERO_MATERIAL)
+            return { ...ItemTools.allContent(itemType, count, showNum), is_add: false, notTween: true };
+        const row = itemRow(itemType) ?? {};
+        const h = kind === ItemData.IT_HERO ? itemType : Number(row.use_value);
+        const typeRow = (ReadConfig.herotype?.[String(h)] ?? {}) as Rec;
+        const star = kind === ItemData.IT_HERO ? typeRow.star : row.star;
+        const heroData = HeroMenuData.createWidthData({ hero_type: h, level: 1, star, elem: typeRow.elem });
+        return { heroData, is_add: false, notTween: true };
+    }
+
+    private static allContent(itemType: number, count: number, showNum: boolean): Rec {
+        return ItemTools.isPieceKind(itemType)
+            ? { pieceData: { item_type: itemType, item_num: count, hasProgress: false, showNum } }
+            : { backPackData: { item_type: itemType, item_num: count } };
+    }
+
+    /** The cell class (and its name) that shows a list entry. */
+    static onItemRender(data: Rec | null | undefined): { uiClass: ItemCellClass | undefined; name: string } {
+        const cells = ItemTools.cells;
+        const item = { uiClass: cells?.item, name: 'UI.UIMenuItemBackpack' };
+        if (!data) return item;
+        const row = itemRow(data.item_type ?? data.itemType);
+        if (!row) return { uiClass: cells?.hero, name: 'UI.UIMenuItemHero' };
+        const mode = Number(row.mode);
+        if (mode !== ItemData.IT_PIECE && mode !== ItemData.IT_SPECIAL_ELITE) return item;
+        if (data.showNum === undefined) data.showNum = true;
+        return { uiClass: cells?.piece, name: 'UI.UIMenuItemHeroPiece' };
+    }
+
+    /** A list tap: the information of the tapped entry's item. */
+    static onItemClick(e: { item?: Rec | null; data?: Rec | null } | null | undefined): void {
+        const d = e?.item ?? e?.data;
+        if (d) ItemTools.onClickItemInfo(d.item_type);
+    }
+
+    static addPieceShowNum(list: ReadonlyArray<Rec> | null | undefined): Rec[] {
+        return (list ?? []).map((e) => ({
+            item_type: e.item_type ?? e.itemType,
+            item_num: e.item_num ?? e.itemNum,
+            showNum: true,
+        }));
+    }
+
+    /** A cell click callback that opens the item tooltip. */
+    static backpackItem(itemData: unknown): void {
+        if (itemData !== undefined && itemData !== null) TooltipManager.showTooltip({ itemData });
+    }
+
+    /** A floating tip: the item's image, name and count, then the suffix. */
+    static addBackpackMsg(itemType: number, count: number, suffix?: string): void {
+        const name = lang(itemRow(itemType)?.name);
+        const text = ItemTools.format(lang(47314), Tools.getItemImageName(itemType), name, count);
+        tip(suffix ? text + suffix : text);
+    }
+
+    // ---- rewards ----
+
+    /** The summon-result presentation of a reward list; `cb` runs once it closes. */
+    static openRewardPanel(list: Rec[] | null | undefined, cb?: (() => void) | null, awardType = 3): void {
+        const done = cb ?? ItemTools.afterRewardPanel;
+        const cfg = UIConfigList.getUIConfig(UIType.RewardLayer);
+        if (cfg && UIConfigList.isBuilt(cfg)) {
+            const params = { award_type: awardType, data_list: list, is_jump: true, cb: done, flag: true };
+            ViewManager.instance.showView(UIType.RewardLayer, params);
+            return;
+        }
+        // Until the summon-result screen exists the common reward pop-up shows the list.
+        const screen = ViewManager.instance.showView(
+            UIType.ItemRewardLayer,
+            { reward: list ?? [] },
+            undefined,
+            undefined,
+            false,
+        );
+        if (screen) screen.once('destroyed', () => ItemTools.runCallback(done));
+        else ItemTools.runCallback(done);
+    }
+
+    /** After a reward presentation: offers the 5-star gift when one is on sale and payment works. */
+    static afterRewardPanel(): void {
+        const promo = Player.instance().promotion_data as unknown as Rec;
+        const gift = typeof promo.isExistStarGiftForStar === 'function' && promo.isExistStarGiftForStar(5);
+        if (!gift || !ThirdPlatformManager.instance().isPayApiEnable()) return;
+        ViewManager.instance.showView(UIType.ConfirmLayerUI, {
+            title: '',
+            content: ItemTools.format(lang(2725), 5),
+            callback_confirm: () => {
+                EventMgr.dispatch(EventDefine.OPEN_LAYER_CLOSE_OTHER.OPEN_HERO_STAR_GIFT);
+                FunctionOpen.jumpByAtom('act_limit_gift');
+            },
+        });
+    }
+
+    private static runCallback(cb: () => void): void {
+        try {
+            cb();
+        } catch (e) {
+            Logger.error('ItemTools', 'reward callback', e);
+        }
+    }
     /** Opens the tooltip screen for the item's kind, or the named one (through `TooltipManager`). */
     static showTooltip(data: Rec | null | undefined, screen?: string): void {
         if (!data || data.itemData === undefined || data.itemData === null) {
@@ -192,6 +380,80 @@ export class ItemTools {
             rid: roleId,
             serverId,
         });
+    }
+
+    /** Asks for a hero of another player. */
+    static showHeroInfo(
+        roleId?: number,
+        serverId: number | undefined = Game.instance().server_id,
+        heroId?: number,
+    ): void {
+        if (missing(roleId) || missing(serverId) || missing(heroId)) {
+            Logger.warn('role id or server id cannot be nil . . .');
+            return;
+        }
+        if (roleId! <= 0 || heroId! <= 0 || roleId! < MIN_ROLE_ID) {
+            tip(lang(41198));
+            return;
+        }
+        send('GReqHeroBriefInfo', { serverId, rid: roleId, heroId });
+    }
+
+    /** Asks for a team-arena player's details. */
+    static showTeamArenaPlayerInfo(roleId?: number, serverId: number | undefined = Game.instance().server_id): void {
+        if (missing(roleId) || missing(serverId)) {
+            Logger.log('role id or server id cannot be nil . . .');
+            return;
+        }
+        const r = roleId!;
+        if (r === 0) tip(lang(74019));
+        else if (r === Player.instance().role_id) tip(lang(41232));
+        else if (r < MIN_ROLE_ID) tip(lang(41198));
+        else send('GReqTeamArenaRankRoleInfo', { roleId: r, serverId });
+    }
+
+    /** Opens a private chat with the role and asks for its log. */
+    static friendChat(roleId: number): void {
+        send('GReqAddPrivateChat', { roleId });
+        send('GReqPrivateChatLog', { friendId: roleId });
+    }
+
+    // ---- promotion entries ----
+
+    /** The entries a promotion panel shows, in their order. */
+    static filterArr(entries: ReadonlyArray<PanelEntry> | null | undefined): PanelEntry[] {
+        return (entries ?? []).filter((e) => ItemTools.entryShown(e));
+    }
+
+    static changeTypeName(name: string, entry: PanelEntry | null | undefined): string {
+        if (name === 'DGADevelopGiftLayer') return name + ((Number(entry?.idx) || 0) - 600);
+        if (entry?.idx === 902) return 'PROMShenYuLayer';
+        return name;
+    }
+
+    private static entryShown(e: PanelEntry): boolean {
+        if (SECRET_TREASURE.includes(Number(e.idx))) return OpenCondition.isCanJumpByAtom('act_secret_treasure');
+        if (!ItemTools.checkOpen(e.checkopen)) return false;
+        if (e.checkLevelOpen && Player.instance().level < Number(e.checkLevelOpen)) return false;
+        const layer = String(e.layer ?? '');
+        const name = ItemTools.changeTypeName(layer.slice(layer.indexOf('.') + 1), e);
+        const id = EnumLookup.byName(UIType, name);
+        const cfg = id === undefined ? undefined : UIConfigList.getUIConfig(id);
+        return !(cfg?.hadRecharge && !ThirdPlatformManager.instance().isPayApiEnable());
+    }
+
+    /** Runs the promotion data's check of that name; only its own operations are callable. */
+    private static checkOpen(op: string | undefined): boolean {
+        if (!op) return true;
+        const promo = Player.instance().promotion_data as unknown as Rec;
+        const fn = op !== 'constructor' && !(op in Object.prototype) ? promo[op] : undefined;
+        if (typeof fn !== 'function') return false;
+        try {
+            return !!fn.call(promo);
+        } catch (err) {
+            Logger.error('ItemTools', 'checkopen', op, err);
+            return false;
+        }
     }
 
     private static godEquipRecord(itemType: number, itemId: number): Rec {

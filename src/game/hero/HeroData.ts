@@ -1,3 +1,5 @@
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Logger } from '../../core/Logger';
 import { AbsBaseData } from '../../data/AbsBaseData';
@@ -27,6 +29,13 @@ export class HeroData extends AbsBaseData {
         const id = Number(heroId);
         if (!(id > 0)) return null;
         return this.hero_list.find((h) => Number(h.hero_id) === id) ?? null;
+    }
+
+    /** The language text of a skill's name at a level (0 or none counts as 1); "--" without a row or name. */
+    getSkillName(skillId: number, level?: number | null): string {
+        const row = cfg.heroskill.getConfigByType(skillId, Number(level) || 1) as { lan_name?: number } | undefined;
+        const name = row?.lan_name ? ConfigUtil.getLang(row.lan_name) : '';
+        return name || '--';
     }
 
     /** The highest star a hero type reaches: 15 down to 5 for the first non-empty `to_N_star` list, else `star`. */

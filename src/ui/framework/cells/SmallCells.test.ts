@@ -1,16 +1,23 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ReadConfig } from '../../../config/ReadConfig';
+import { Player } from '../../../data/Player';
 import { SkinParser } from '../../../engine/ui/skin/SkinParser';
 import { ScreenTestKit } from '../base/ScreenTestKit';
 import { TestScreen } from '../base/TestScreen';
+import { TipManager } from '../common/TipManager';
 import { LayerType } from '../core/LayerType';
+import { BorderCell } from './BorderCell';
+import { HeadCell } from './HeadCell';
 import { MenuItemLabel } from './MenuItemLabel';
 import { UIElemCell } from './UIElemCell';
+import { UIMenuItemSkill } from './UIMenuItemSkill';
 import { UIMenuItemTab } from './UIMenuItemTab';
 
 let screen: TestScreen;
 beforeAll(async () => {
     ScreenTestKit.installFileAdapter();
-    expect(await SkinParser.load('common/UIElemCellSkin')).toBeTruthy();
+    for (const skin of ['common/UIElemCellSkin', 'UIUtil/BorderCell', 'UIUtil/HeadCell'])
+        expect(await SkinParser.load(skin)).toBeTruthy();
 });
 beforeEach(() => {
     ScreenTestKit.initViewManager();
@@ -71,5 +78,111 @@ describe('element cell', () => {
         expect(cell.spr_select!.visible).toBe(false);
         cell.selected = true;
         expect(cell.spr_select!.visible).toBe(true);
+    });
+});
+
+describe('skill cell', () => {
+    const grey = (c: UIMenuItemSkill) => c.icon._grayImg?.parent === c.icon;
+    beforeEach(() => {
+        ReadConfig.setTable('language', { 47494: { id: 47494, value: 'Opens at stage %s' } });
+    });
+    afterEach(() => ReadConfig.clear());
+
+    const cell = async (fields: Parameters<typeof UIMenuItemSkill.createData>[0]) => {
+        const c = new UIMenuItemSkill(screen);
+        await ScreenTestKit.frames(2);
+        c.data = UIMenuItemSkill.createData(fields);
+        return c;
+    };
+
+    it('an unlearned skill with a stage is grey, tells the stage and shows no level', async () => {
+        vi.spyOn(Player.instance().hero_data, 'getSkillName').mockReturnValue('Fireball');
+        const c = await cell({ skill_type: 3001, stage: 3 });
+        expect([grey(c), c.unlock?.parent === c, c.levelLabel?.parent === c]).toEqual([true, true, false]);
+        expect((c.unlock!.textFlow ?? []).map((r) => r.text).join('')).toBe('Opens at stage 3');
+        expect([c.icon.source, c.nameLabel!.text, c.nameLabel!.y]).toEqual(['skill-icon_3001_png', 'Fireball', 75]);
+    });
+
+    it('a learned skill shows its level and loses the grey; without the level flag the grey stays as it was', async () => {
+        const name = vi.spyOn(Player.instance().hero_data, 'getSkillName').mockReturnValue('');
+        const c = await cell({ skill_type: 7, skill_level: 0 });
+        expect([grey(c), c.nameLabel!.text]).toEqual([true, '--']);
+        expect(name).toHaveBeenLastCalledWith(7, 1);
+        c.data = UIMenuItemSkill.createData({ skill_type: 7, skill_level: 4, isShowLevel: false, recomm: true });
+        expect([grey(c), c.levelLabel?.parent === c, c.ribbonRecomm?.x]).toEqual([true, false, 0.7 * 62]);
+        c.data = UIMenuItemSkill.createData({ skill_type: 7, skill_level: 4, isShowLblName: false });
+        expect([grey(c), c.levelLabel!.text, c.nameLabel?.parent === c, c.ribbonRecomm?.parent === c]).toEqual([
+            false,
+            '4',
+            false,
+            false,
+        ]);
+    });
+});
+
+describe('avatar frame and head cells', () => {
+    const border = Player.instance().border_data as unknown as Record<string, unknown>;
+    const row = {
+        name_lang: 1,
+        tips_lang: 2,
+        condition: [
+            { item_type: 5, item_num: 1 },
+            { item_type: 6, item_num: 2 },
+        ],
+    };
+    let tips: string[];
+    beforeEach(() => {
+        ReadConfig.setTable('language', { 1: { id: 1, value: 'Gold frame' }, 2: { id: 2, value: 'Win a season' } });
+        tips = [];
+        vi.spyOn(TipManager.instance, 'showTip').mockImplementation((t) => void tips.push(String(t)));
+    });
+    afterEach(() => {
+        delete border.borderActiveById;
+        delete border.headActiveById;
+        ReadConfig.clear();
+    });
+
+    it.each([
+        [
+            'only the first condition held: locked, not activatable, the tap tells the tip',
+            false,
+            [1, 0],
+            false,
+            ['Win a season'],
+        ],
+        ['every condition held: activatable, no tip', false, [1, 2], true, []],
+        ['unlocked: no activatable mark, no tip', true, [0, 0], false, []],
+    ])('%s', async (_, active, held, activatable, expectedTips) => {
+        border.borderActiveById = (i: number) => active && i === 3;
+        vi.spyOn(Player.instance().backpack_data, 'getItemNum').mockImplementation((t) =>
+            t === 5 ? held[0]! : held[1]!,
+        );
+        const c = new BorderCell(screen);
+        await ScreenTestKit.frames(2);
+        c.selected = true;
+        c.data = { icon: 3, isUse: true, data: row };
+        expect([c.canActive!.visible, c.onSelect!.visible, c.onUse!.visible, c._name!.text]).toEqual([
+            activatable,
+            active || activatable,
+            true,
+            'Gold frame',
+        ]);
+        expect(c.border!.filters?.length ?? 0).toBe(active ? 0 : 1);
+        c.onTap();
+        expect(tips).toEqual(expectedTips);
+    });
+
+    it('a selected unlocked head blinks; deselected it stops; a locked head is grey and tells its tip', async () => {
+        border.headActiveById = (i: number) => i === 8;
+        const c = new HeadCell(screen);
+        await ScreenTestKit.frames(2);
+        c.data = { icon: 8, isUse: false, data: row };
+        c.selected = true;
+        expect([c.blinking, c.onSelect!.visible, c.filters?.length ?? 0]).toEqual([true, true, 0]);
+        c.selected = false;
+        expect([c.blinking, c.onSelect!.visible, c.onSelect!.alpha]).toEqual([false, false, 1]);
+        c.data = { icon: 9, isUse: false, data: row };
+        c.onTap();
+        expect([c.filters?.length, tips]).toEqual([1, ['Win a season']]);
     });
 });

@@ -1,5 +1,5 @@
 import { Rectangle } from 'pixi.js';
-import { ItemData } from '../../../config/ItemData';
+import { ItemTools } from '../../../core/ItemTools';
 import { Logger } from '../../../core/Logger';
 import { Tools } from '../../../core/Tools';
 import { Group } from '../../../engine/ui/components/Group';
@@ -8,7 +8,6 @@ import { Ani } from '../anim/Ani';
 import type { UIBase } from '../base/UIBase';
 import { UIItemRenderBase } from '../base/UIItemRenderBase';
 import { UIImage } from '../common/UIImage';
-import { CellHooks } from './CellHooks';
 import type { ItemCellData } from './ItemCellData';
 import type { MenuItemAllData } from './MenuItemAllData';
 import type { PieceCellData } from './PieceCellData';
@@ -17,7 +16,6 @@ import { UIMenuItemHero } from './UIMenuItemHero';
 import { UIMenuItemHeroPiece } from './UIMenuItemHeroPiece';
 
 type Content = UIMenuItemHero | UIMenuItemBackpack | UIMenuItemHeroPiece;
-const PIECE_KINDS: readonly number[] = [ItemData.IT_PIECE, ItemData.IT_SPECIAL_ELITE, ItemData.PET_PIECE];
 
 /** One 110 x 110 cell that hosts a hero, item, piece, add-slot or resonance-slot content. */
 export class UIMenuItemAll extends UIItemRenderBase {
@@ -47,10 +45,9 @@ export class UIMenuItemAll extends UIItemRenderBase {
         owner: UIBase | null,
         d: PieceCellData & ItemCellData,
     ): UIMenuItemBackpack | UIMenuItemHeroPiece {
-        const mode = Number(CellHooks.row('item', d.item_type ?? 0)?.mode);
-        const cell = PIECE_KINDS.includes(mode) ? new UIMenuItemHeroPiece(owner) : new UIMenuItemBackpack(owner);
-        cell.data = d;
-        return cell;
+        return ItemTools.createItemCell(owner, d as Record<string, unknown>) as
+            | UIMenuItemBackpack
+            | UIMenuItemHeroPiece;
     }
 
     override updateItem(): void {
@@ -152,3 +149,5 @@ export class UIMenuItemAll extends UIItemRenderBase {
         super.destroy(options);
     }
 }
+
+ItemTools.cells = { item: UIMenuItemBackpack, piece: UIMenuItemHeroPiece, hero: UIMenuItemHero };

@@ -16,5 +16,6 @@ export const POPUP_SKINS = [
     'tooltip/TooltipDescSkin',
     'tooltip/TooltipLineSkin',
     'tooltip/TooltipAttrSkin',
+    'tooltip/TooltipSkillItemSkin',
     'cells/BackpackItemCell',
 ];

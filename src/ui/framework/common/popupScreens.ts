@@ -7,6 +7,7 @@ import { UIConfigList } from '../core/UIConfigList';
 import { UIType } from '../core/UIType';
 import { UIWidgetMap } from '../core/UIWidgetMap';
 import { UIWidgetType } from '../core/UIWidgetType';
+import '../cells/UIMenuItemAll';
 import { UIComboBox } from '../util/UIComboBox';
 import { InfoLayer } from './InfoLayer';
 import { ItemBuyLayer } from './ItemBuyLayer';
@@ -20,6 +21,7 @@ import { TooltipAttr } from './TooltipAttr';
 import { TooltipDesc } from './TooltipDesc';
 import { TooltipItem } from './TooltipItem';
 import { TooltipLine } from './TooltipLine';
+import { TooltipSkillItem } from './TooltipSkillItem';
 import { TooltipTitle } from './TooltipTitle';
 import { UIRoundLayer } from './UIRoundLayer';
 
@@ -131,6 +133,7 @@ export const popupScreens: readonly UIConfig[] = [
     { uiType: UIType.PetInfoTipsLayer, layerType: PopUpLayer, name: 'pet tooltip' },
     { uiType: UIType.HeroSkillInfoUI, layerType: PopUpLayer, name: 'skill tooltip' },
     { uiType: UIType.HeroInfoTipsLayer, layerType: PopUpLayer, name: 'hero tooltip' },
+    { uiType: UIType.RewardLayer, layerType: PopUpLayer, name: 'summon result' },
 ];
 
 UIConfigList.register(popupScreens);
@@ -139,5 +142,6 @@ UIWidgetMap.register(UIWidgetType.TooltipTitle, TooltipTitle);
 UIWidgetMap.register(UIWidgetType.TooltipLine, TooltipLine);
 UIWidgetMap.register(UIWidgetType.TooltipDesc, TooltipDesc);
 UIWidgetMap.register(UIWidgetType.TooltipAttr, TooltipAttr);
+UIWidgetMap.register(UIWidgetType.TooltipSkillItem, TooltipSkillItem);
 UIWidgetMap.register(UIWidgetType.UIRoundLayer, UIRoundLayer);
 UIWidgetMap.register(UIWidgetType.UIComboBox, UIComboBox);
