@@ -118,6 +118,17 @@ describe('PlatformApi logging', () => {
         for (const secret of ['TOK123', 'SIG456', 'C789']) expect(logged).not.toContain(secret);
         expect(logged).toContain('o1');
     });
+
+    it.each([
+        ['login_key', 'LK-SECRET'],
+        ['signature', 'SIGNATURE-SECRET'],
+        ['wx_token', 'WXTOKEN-SECRET'],
+        ['ticket', 'TICKET-SECRET'],
+    ])('masks the channel parameter %s', (key, secret) => {
+        const out = PlatformApi.redact({ [key]: secret, app_id: 'a1' });
+        expect(JSON.stringify(out)).not.toContain(secret);
+        expect(out.app_id).toBe('a1');
+    });
 });
 
 describe('LoginServerConfig', () => {

@@ -1,6 +1,7 @@
 import { cpp } from '../../core/cpp/Game';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
+import { LogRedact } from '../adapters/LogRedact';
 import { ThirdPlatformManager } from '../ThirdPlatformManager';
 import { LoginServerConfig } from './LoginServerConfig';
 import type { PlatformCallback, PlatformReply } from './PlatformReply';
@@ -107,12 +108,12 @@ export class PlatformApi {
         return reply;
     }
 
-    /** A copy of the parameters safe to log: codes, tokens and signatures masked. */
+    /** A copy of the parameters safe to log: codes, tokens, signatures and channel login keys masked. */
     static redact(params: Record<string, unknown>): Record<string, unknown> {
-        const out: Record<string, unknown> = {};
-        for (const key of Object.keys(params)) {
-            const v = params[key];
-            out[key] = SECRET_KEYS.has(key) && v !== '' && v !== undefined && v !== null ? '***' : v;
+        const out = LogRedact.record(params) as Record<string, unknown>;
+        for (const key of Object.keys(out)) {
+            const v = out[key];
+            if (SECRET_KEYS.has(key) && v !== '' && v !== undefined && v !== null) out[key] = '***';
         }
         return out;
     }
