@@ -8,6 +8,8 @@ import type { Stage } from '../engine/stage/Stage';
 import { TextureUtil } from '../engine/texture/TextureUtil';
 import { Native } from '../game/role/Native';
 import { NetManager } from '../net/NetManager';
+import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
+import { GameTestManager } from '../tools/gm/GameTestManager';
 import { SpineModel } from '../ui/framework/anim/SpineModel';
 import { BtnEventManager } from '../ui/framework/base/BtnEventManager';
 import { UIResHelper } from '../ui/framework/base/UIResHelper';
@@ -38,6 +40,7 @@ export class GameWiring {
         Loader.isTextureShown = (texture) =>
             texture !== null && typeof texture === 'object' && TextureUtil.isShown(texture as never, stage);
         BtnEventManager.playSound = (path) => (AbsSound.SoundManager as Playable | null)?.play?.(path);
+        if (ThirdPlatformManager.DEBUG) GameTestManager.install();
         UIImage.renderToTexture = (node, target) =>
             stage.renderer?.render(node, { renderTexture: target, clear: true });
     }

@@ -126,6 +126,10 @@ export class UIBase extends UIComponent {
         this.tweenManager = PoolMgr.getObj(PoolDefine.TweenManager, TweenManager);
         this.on(UIEvent.CREATION_COMPLETE, this.onCreatedChild, this);
         this.on('removed', this.onRemoveFromStage, this);
+        if (ThirdPlatformManager.DEBUG) {
+            this.on('added', this.onAddedStage, this);
+            this.on('removed', this.onLeftStage, this);
+        }
         this.startLoad();
     }
 
@@ -177,6 +181,18 @@ export class UIBase extends UIComponent {
         if (cfg?.layerType === LayerType.SceneLayer && cfg.switchType !== undefined) {
             UIBase.playSceneMusic(cfg.switchType, false);
         }
+    }
+
+    /** Told of screens entering and leaving the stage in debug builds; the test tools install it. */
+    static stageWatcher: { addUIBase(screen: UIBase): void; removeUIBase(screen: UIBase): void } | null = null;
+
+    /** Debug builds only: the screen has entered its parent. */
+    onAddedStage(): void {
+        UIBase.stageWatcher?.addUIBase(this);
+    }
+
+    private onLeftStage(): void {
+        UIBase.stageWatcher?.removeUIBase(this);
     }
 
     /** Hook: the screen has left its parent. */
@@ -235,6 +251,8 @@ export class UIBase extends UIComponent {
         this.dropTimerLists();
         this.off(UIEvent.CREATION_COMPLETE, this.onCreatedChild, this);
         this.off('removed', this.onRemoveFromStage, this);
+        this.off('added', this.onAddedStage, this);
+        this.off('removed', this.onLeftStage, this);
         this.releaseRegistrations();
         this.releaseTabs();
         const skin = this.hasSkin ? this.skinName : null;

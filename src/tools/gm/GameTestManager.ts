@@ -1,0 +1,27 @@
+import { UIBase } from '../../ui/framework/base/UIBase';
+
+/** The test tools' record of the screens on the stage (debug builds report them). */
+export class GameTestManager {
+    private static inst: GameTestManager | null = null;
+    readonly screens = new Set<UIBase>();
+
+    static instance(): GameTestManager {
+        GameTestManager.inst ??= new GameTestManager();
+        return GameTestManager.inst;
+    }
+
+    /** Makes this the screens' stage watcher. */
+    static install(): GameTestManager {
+        const manager = GameTestManager.instance();
+        UIBase.stageWatcher = manager;
+        return manager;
+    }
+
+    addUIBase(screen: UIBase): void {
+        this.screens.add(screen);
+    }
+
+    removeUIBase(screen: UIBase): void {
+        this.screens.delete(screen);
+    }
+}
