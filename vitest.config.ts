@@ -29,6 +29,9 @@ export default defineConfig({
                         '@pixi-spine/runtime-3.7',
                         '@pixi-spine/runtime-3.8',
                         'pixi5-dragonbones',
+                        'protobufjs/minimal',
+                        'spark-md5',
+                        'ua-parser-js',
                     ],
                 },
                 test: {
