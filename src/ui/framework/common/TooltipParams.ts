@@ -9,8 +9,8 @@ export interface TooltipButton {
     enable?: boolean;
 }
 
-/** Where a tooltip was opened from. */
-export const TooltipSource = Object.freeze({ BackPack: 1 } as const);
+// The source enumeration lives with the screen enumerations; kept here for the tooltip callers.
+export { TooltipSource } from '../core/TooltipSource';
 
 /** The parameter record of `showTooltip` and of every tooltip screen. */
 export interface TooltipParams {

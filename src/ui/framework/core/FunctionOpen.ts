@@ -11,6 +11,7 @@ import { EventMgr } from '../../../core/EventMgr';
 import { Logger } from '../../../core/Logger';
 import { Player } from '../../../data/Player';
 import { TipManager } from '../common/TipManager';
+import { ComponentEventType } from './ComponentEventType';
 import { UIConfigList } from './UIConfigList';
 import { ViewManager } from './ViewManager';
 
@@ -29,14 +30,6 @@ export interface JumpRecord {
     atom: string;
     param?: unknown;
 }
-
-/** Button actions carried by configuration rows (`event_type`). */
-export const ComponentEventType = Object.freeze({
-    JUMP_TO_WINDOW: 1,
-    OPEN_SHOP_WINDOW: 2,
-    RMB_RECHARGE: 3,
-    SWITCH_TAB: 4,
-} as const);
 
 const JUMP_TABLES = ['achievementjump', 'dailyjump', 'sevendaytargetjump', 'heroarrivejump', 'fettersjump'];
 const ARG_EMPTY = 'ViewManager jumpByConfig 参数 arg为空, 类型';
