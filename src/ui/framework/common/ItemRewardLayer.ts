@@ -9,6 +9,7 @@ import type { Label } from '../../../engine/ui/components/Label';
 import type { Scroller } from '../../../engine/ui/components/Scroller';
 import type { List } from '../../../engine/ui/list/List';
 import { UIEvent } from '../../../engine/ui/UIEvent';
+import { GuideManager } from '../../../guide/GuideManager';
 import type { MovieClip } from '../anim/MovieClip';
 import { MovieClipManager } from '../anim/MovieClipManager';
 import { UIBase } from '../base/UIBase';
@@ -32,6 +33,9 @@ export interface ItemRewardContent {
     eventData: RewardEventData | null;
     bottomTip: string;
 }
+
+/** Guide steps whose `clickSpace` taps this pop-up's `spr_space`. */
+const SPACE_STEPS = ['chapterreward1', 'summonbuy', 'unlockfetter1', 'idlereward1'];
 
 const CELL = 110;
 const GAP = 20;
@@ -81,6 +85,7 @@ export class ItemRewardLayer extends UIBase {
         }
         this.addBottomTip();
         this.updateReward();
+        this.addGuideTargets();
         PopupSound.playItemGet();
     }
 
@@ -147,12 +152,19 @@ export class ItemRewardLayer extends UIBase {
         }
     }
 
+    private addGuideTargets(): void {
+        const guide = GuideManager.instance();
+        if (!guide.isGuide || !this.spr_space) return;
+        for (const big of SPACE_STEPS) guide.addGuidClickItem(big, 'clickSpace', this, this.spr_space);
+    }
+
     private static never(): boolean {
         return false;
     }
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
+        GuideManager.instance().removeGuidClickItemByOwner(this);
         this.lbl_active?.off(UIEvent.LINK, this.onTipLink, this);
         this.listUtil_?.destroy();
         this.listUtil_ = null;

@@ -1,0 +1,115 @@
+import { readFileSync } from 'node:fs';
+import { Container } from 'pixi.js';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ReadConfig } from '../config/ReadConfig';
+import { Logger } from '../core/Logger';
+import { NetManager } from '../net/NetManager';
+import { ProtocolID } from '../net/ProtocolID';
+import { ProtoSerialize } from '../net/ProtoSerialize';
+import { EnumBigProgress } from './EnumBigProgress';
+import { GUIDE_TYPE_IDX_TABLE, GuideManager } from './GuideManager';
+
+const gm = () => GuideManager.instance();
+const sample = readFileSync(new URL(`../../resource/config/${GUIDE_TYPE_IDX_TABLE}.json`, import.meta.url), 'utf8');
+
+afterEach(() => {
+    GuideManager.destoryInstance();
+    ReadConfig.clear();
+    vi.restoreAllMocks();
+});
+
+describe('click-target registry', () => {
+    it('registers, replaces a pair, looks up by name or enumeration value, and drops by owner', () => {
+        const [a, b] = [{}, {}];
+        const [btn1, btn2, btn3] = [new Container(), new Container(), new Container()];
+        const list = {};
+        gm().addGuidClickItem('setidleteam1', 'clickHero', a, btn1, list);
+        gm().addGuidClickItem('setidleteam3', 'clickHero3', a, btn2);
+        gm().addGuidClickItem(EnumBigProgress.setidleteam3, 'clickHero4', b, btn3);
+        expect(gm().getGuidClickItem(EnumBigProgress.setidleteam1, 'clickHero')).toEqual({
+            thisObject: a,
+            button: btn1,
+            list,
+        });
+        expect(gm().getGuidClickItem('setidleteam3', 'clickHero4')?.button).toBe(btn3);
+        gm().addGuidClickItem('setidleteam3', 'clickHero3', b, btn1);
+        expect(gm().getGuidClickItem('setidleteam3', 'clickHero3')).toEqual({ thisObject: b, button: btn1 });
+        gm().removeGuidClickItemByOwner(a);
+        expect(gm().getGuidClickItem('setidleteam1', 'clickHero')).toBeNull();
+        expect(gm().getGuidClickItem('setidleteam3', 'clickHero3')?.thisObject).toBe(b);
+        gm().removeGuidClickItemByOwner(b);
+        expect(['clickHero3', 'clickHero4'].map((m) => gm().getGuidClickItem('setidleteam3', m))).toEqual([null, null]);
+        expect(gm().getGuidClickItem('nosuchstep', 'x')).toBeNull();
+    });
+
+    it('refuses a missing button with a warning', () => {
+        const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {});
+        gm().addGuidClickItem('usepieces', 'clickFirstPieces', {}, null as never);
+        expect(gm().getGuidClickItem('usepieces', 'clickFirstPieces')).toBeNull();
+        expect(warn).toHaveBeenCalledTimes(1);
+    });
+});
+
+describe('guide triggers', () => {
+    beforeEach(() => void vi.spyOn(Logger, 'log').mockImplementation(() => {}));
+
+    it('the first-login guide starts once per page and runs no step', () => {
+        gm().initFristGuid();
+        gm().initFristGuid();
+        expect(gm().isGuideManagerStart).toBe(true);
+        expect([gm().isGuide, gm().guideLayer]).toEqual([false, null]);
+        expect(Logger.log).toHaveBeenCalledTimes(1);
+    });
+
+    it('the level trigger only logs, and stays silent while a guide runs', () => {
+        gm().initLevelGuid(4, 5);
+        expect(Logger.log).toHaveBeenCalledWith('GuideManager: no level guide between levels', 4, 5);
+        gm().isGuide = true;
+        gm().initLevelGuid(5, 6);
+        expect(Logger.log).toHaveBeenCalledTimes(1);
+        expect([gm().isGuide, gm().guideLayer]).toEqual([true, null]);
+    });
+});
+
+describe('analytics points', () => {
+    let frames: Array<[number, unknown]>;
+    beforeAll(() => {
+        const schema = JSON.parse(readFileSync(new URL('../../resource/proto/allProto.json', import.meta.url), 'utf8'));
+        expect(ProtoSerialize.decodeProtoJson(schema)).toBe(true);
+    });
+    beforeEach(() => {
+        frames = [];
+        vi.spyOn(NetManager.instance(), 'sendMessage').mockImplementation((id, bytes) => {
+            frames.push([id, ProtoSerialize.decode('GReqBuryingPoint', bytes ?? new Uint8Array(0))?.idx]);
+        });
+        vi.spyOn(Logger, 'warn').mockImplementation(() => {});
+        ReadConfig.setTableText(GUIDE_TYPE_IDX_TABLE, sample);
+    });
+
+    const B = ProtocolID.GReqBuryingPoint;
+    it.each([
+        ['the naming step by value with the random-name key', EnumBigProgress.rename, 9999, [403], null],
+        ['a step by name', 'chapterreward1', 'clickSpace', [704], null],
+        ['two ids of one mini step, in list order', EnumBigProgress.setidleteam1, 'waitReward', [605, 606], null],
+        ['a step with no rows', 'summonbuy', 'clickSpace', [], '埋点数据索引不存在：'],
+        ['a mini step with no row', 'rename', 'clickBack', [], '埋点数据小进度索引不存在：'],
+    ])('%s', (_, big, mini, ids, warning) => {
+        gm().sendBuryingPoint(big, mini);
+        expect(frames).toEqual(ids.map((idx) => [B, idx]));
+        if (warning) expect(Logger.warn).toHaveBeenCalledWith(warning, warning.includes('小') ? mini : big);
+        else expect(Logger.warn).not.toHaveBeenCalled();
+    });
+
+    it('skips bad ids and a missing table with a warning, and never throws', () => {
+        ReadConfig.setTable(GUIDE_TYPE_IDX_TABLE, { 1: { big: 'rename', mini: 'talkName', idx: [401, 'x', -2, 402] } });
+        gm().sendBuryingPoint('rename', 'talkName');
+        expect(frames).toEqual([
+            [B, 401],
+            [B, 402],
+        ]);
+        ReadConfig.clear();
+        expect(() => gm().sendBuryingPoint('rename', 'talkName')).not.toThrow();
+        expect(frames).toHaveLength(2);
+        expect(Logger.warn).toHaveBeenCalledWith('埋点数据索引不存在：', 'rename');
+    });
+});
