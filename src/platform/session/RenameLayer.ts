@@ -6,6 +6,8 @@ import { Player } from '../../data/Player';
 import type { Label } from '../../engine/ui/components/Label';
 import type { TextInput } from '../../engine/ui/components/TextInput';
 import type { UIComponent } from '../../engine/ui/UIComponent';
+import { EnumBigProgress } from '../../guide/EnumBigProgress';
+import { GuideManager } from '../../guide/GuideManager';
 import { NetManager } from '../../net/NetManager';
 import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
@@ -58,6 +60,8 @@ export class RenameLayer extends UIBase {
 
     onRandom(): void {
         NetManager.instance().sendMessageData(ProtocolID.GReqRoleRandNick, 'GReqRoleRandNick', {});
+        const guide = GuideManager.instance();
+        if (guide.isGuide) guide.sendBuryingPoint(EnumBigProgress.rename, 9999);
     }
 
     private onRandName(nick: unknown): void {

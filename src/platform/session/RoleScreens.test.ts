@@ -6,6 +6,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
 import { Clock } from '../../engine/time/Clock';
+import { EnumBigProgress } from '../../guide/EnumBigProgress';
 import { GuideManager } from '../../guide/GuideManager';
 import { NetManager } from '../../net/NetManager';
 import { ProtocolID } from '../../net/ProtocolID';
@@ -106,6 +107,18 @@ describe('naming screen', () => {
         expect([tips, send.mock.calls]).toEqual([['L1536'], []]);
         dlg.onRandom();
         expect(send).toHaveBeenCalledTimes(1);
+    });
+
+    it('reports the naming step\'s progress point on a random name only while a guide runs', async () => {
+        const dlg = await PopupTestKit.open<RenameLayer>(UIType.RenameLayer);
+        const guide = GuideManager.instance();
+        const point = vi.spyOn(guide, 'sendBuryingPoint').mockImplementation(() => {});
+        for (const running of [false, true]) {
+            guide.isGuide = running;
+            dlg.onRandom();
+        }
+        guide.isGuide = false;
+        expect(point.mock.calls).toEqual([[EnumBigProgress.rename, 9999]]);
     });
 });
 
