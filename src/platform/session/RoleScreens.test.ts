@@ -109,7 +109,7 @@ describe('naming screen', () => {
         expect(send).toHaveBeenCalledTimes(1);
     });
 
-    it('reports the naming step\'s progress point on a random name only while a guide runs', async () => {
+    it("reports the naming step's progress point on a random name only while a guide runs", async () => {
         const dlg = await PopupTestKit.open<RenameLayer>(UIType.RenameLayer);
         const guide = GuideManager.instance();
         const point = vi.spyOn(guide, 'sendBuryingPoint').mockImplementation(() => {});
