@@ -1,31 +1,18 @@
 import { ConfigUtil } from '../../../config/ConfigUtil';
 import { Tools } from '../../../core/Tools';
 import { Player } from '../../../data/Player';
-import type { Group } from '../../../engine/ui/components/Group';
 import type { Image } from '../../../engine/ui/components/Image';
 import type { Label } from '../../../engine/ui/components/Label';
 import type { UIBase } from '../base/UIBase';
-import { UIItemRenderBase } from '../base/UIItemRenderBase';
-import { TipManager } from '../common/TipManager';
-
-/** The record of an avatar-frame or avatar-head cell: the index, whether worn, and its table row. */
-export interface AvatarCellData {
-    icon: number;
-    isUse: boolean;
-    data: { name_lang?: number; tips_lang?: number; condition?: { item_type: number; item_num: number }[] } | null;
-}
-
-type Rec = Record<string, unknown>;
+import { AvatarCellBase, type AvatarCellData } from './AvatarCellBase';
 
 /** An avatar frame: worn and activatable marks, its name, grey while locked; a tap on a locked one tells how to get it. */
-export class BorderCell extends UIItemRenderBase {
-    declare layer: Group | null;
+export class BorderCell extends AvatarCellBase {
     declare border: Image | null;
     declare onSelect: Image | null;
     declare onUse: Image | null;
     declare canActive: Image | null;
     declare _name: Label | null;
-    active = false;
     activatable = false;
 
     constructor(screen: UIBase | null = null, params?: unknown) {
@@ -35,8 +22,7 @@ export class BorderCell extends UIItemRenderBase {
 
     /** Whether the player has unlocked the avatar frame (none until the profile data says so). */
     static isActive(icon: number): boolean {
-        const data = Player.instance().border_data as unknown as Rec;
-        return typeof data.borderActiveById === 'function' && data.borderActiveById(icon) === true;
+        return AvatarCellBase.unlocked('borderActiveById', icon);
     }
 
     /** Not active, and every unlock condition of the row is held (a row without conditions never is). */
@@ -47,18 +33,10 @@ export class BorderCell extends UIItemRenderBase {
         return cond.every((c) => bag.getItemNum(c.item_type) >= c.item_num);
     }
 
-    override onCreatedChild(): void {
-        if (this.layer) {
-            this.addBtnEvent(this.layer, { cb: this.onTap, thisObj: this });
-            this.setCacheAsBitmap(this.layer);
-        }
-        super.onCreatedChild();
-    }
-
     override updateItem(): void {
         const d = this.data as AvatarCellData | null;
         if (!d) return;
-        if (this.border) this.load(this.border, Tools.getBorderIconByIdx(d.icon));
+        if (this.border) this.loadArt(this.border, Tools.getBorderIconByIdx(d.icon));
         this.active = BorderCell.isActive(d.icon);
         this.activatable = BorderCell.canActivate(d.data, this.active);
         if (this.onSelect) this.onSelect.visible = (this.active || this.activatable) && this.selected;
@@ -68,14 +46,7 @@ export class BorderCell extends UIItemRenderBase {
         if (this._name) this._name.text = ConfigUtil.getLang(d.data?.name_lang);
     }
 
-    private load(img: Image, key: string): void {
-        if (this.uiResHelper) this.uiResHelper.loadImage('assets', key, img);
-        else img.source = key;
-    }
-
-    onTap(): void {
-        const d = this.data as AvatarCellData | null;
-        if (!d || this.active || this.activatable) return;
-        TipManager.instance.showTip(ConfigUtil.getLang(d.data?.tips_lang));
+    protected locked(): boolean {
+        return !this.active && !this.activatable;
     }
 }
