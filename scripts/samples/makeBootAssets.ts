@@ -5,6 +5,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { ClipFrameRecord } from '../../src/engine/movieclip/ClipAtlas';
 import { PngWriter } from './PngWriter.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../resource');
@@ -101,16 +102,8 @@ interface FrameArt {
     pixel: Pixel;
 }
 
-export interface ClipRecord {
-    x: number;
-    y: number;
-    w: number;
-    h: number;
-    offX: number;
-    offY: number;
-    sourceW: number;
-    sourceH: number;
-}
+/** A frame of the packed sheet, in the movie-clip atlas format. */
+export type ClipRecord = ClipFrameRecord;
 
 export const EFFECT_GROUP = 'common-effect';
 export const EFFECT_SHEET = `${EFFECT_GROUP}_am_0.png`;
