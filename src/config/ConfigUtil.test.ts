@@ -103,6 +103,22 @@ describe('ConfigUtil.setActivityConfig', () => {
         expect(ConfigUtil.jsonMap.get('promotion99')).toBe(table);
     });
 
+    it.each(['__proto__', 'constructor', 'prototype'])('skips an idx or a field named %s, logged', (key) => {
+        const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+        const text = `[{"idx":"${key}","evil":1},{"idx":2,"${key}":{"evil":1},"ok":3}]`;
+        const table = ConfigUtil.setActivityConfig('promotion9', text);
+        expect(Object.keys(table)).toEqual(['2']);
+        expect(Object.keys(table['2'])).toEqual(['idx', 'ok']);
+        expect(table.evil).toBeUndefined();
+        expect(table['2'].evil).toBeUndefined();
+        expect(Object.getPrototypeOf(table)).toBeNull();
+        expect(Object.getPrototypeOf(table['2'])).toBeNull();
+        expect(error.mock.calls).toEqual([
+            ['serverActivityConfig', '跳过非法键', 'promotion9', key],
+            ['serverActivityConfig', '跳过非法键', 'promotion9', key],
+        ]);
+    });
+
     it.each(['', 'not json'])('a configuration text %j leaves an empty table', (text) => {
         vi.spyOn(Logger, 'error').mockImplementation(() => {});
         ConfigUtil.setActivityConfig('promotion5', text);

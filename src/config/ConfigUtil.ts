@@ -141,10 +141,11 @@ export class ConfigUtil {
     /**
      * Stores a server-sent activity table under its name, replacing the old one whole: rows by
      * `idx`; a text cell holding "[" is read as JSON when it is JSON, else kept as text (logged once
-     * per table). A configuration text that is not a JSON list of rows leaves an empty table.
+     * per table). A configuration text that is not a JSON list of rows leaves an empty table. Table
+     * and rows have no prototype; an idx or field named like a prototype member is skipped (logged).
      */
     static setActivityConfig(name: string, configText: string): ConfigTable {
-        const table: ConfigTable = {};
+        const table: ConfigTable = Object.create(null);
         ConfigStore.jsonMap.set(name, table);
         if (!configText) return table;
         let rows: unknown;
@@ -158,18 +159,17 @@ export class ConfigUtil {
         const bad = { logged: false };
         for (const row of list) {
             if (!row || typeof row !== 'object' || (row as { idx?: unknown }).idx === undefined) continue;
-            table[String((row as { idx: unknown }).idx)] = ConfigUtil.activityRow(
-                row as Record<string, unknown>,
-                name,
-                bad,
-            );
+            const idx = String((row as { idx: unknown }).idx);
+            if (ConfigUtil.unsafeKey(idx, name)) continue;
+            table[idx] = ConfigUtil.activityRow(row as Record<string, unknown>, name, bad);
         }
         return table;
     }
 
     private static activityRow(row: Record<string, unknown>, name: string, bad: { logged: boolean }) {
-        const out: Record<string, unknown> = {};
+        const out: Record<string, unknown> = Object.create(null);
         for (const [field, cell] of Object.entries(row)) {
+            if (ConfigUtil.unsafeKey(field, name)) continue;
             out[field] = cell;
             if (typeof cell !== 'string' || !cell.includes('[')) continue;
             try {
@@ -180,6 +180,13 @@ export class ConfigUtil {
             }
         }
         return out;
+    }
+
+    /** A key that would reach an object's prototype when copied into a plain object; logged. */
+    private static unsafeKey(key: string, table: string): boolean {
+        if (key !== '__proto__' && key !== 'constructor' && key !== 'prototype') return false;
+        Logger.error('serverActivityConfig', '跳过非法键', table, key);
+        return true;
     }
 
     /** Tests: forgets the built filter words, item-kind names, caches and the developer table. */
