@@ -77,6 +77,11 @@ export class BtnEventManager {
         Touch.on(node, GUIDE_CLICK, entry.onGuide, param.thisObj);
     }
 
+    /** Whether a tap handler is registered on the node through this manager. */
+    hasBtnEvent(node: DisplayObject): boolean {
+        return this.btnEventArr.some((e) => e.node === node);
+    }
+
     removeBtnEvent(node: DisplayObject | null | undefined, param: BtnEventParam): void {
         if (!node) return;
         const i = this.hasBegin(node) ? this.findEntry(node, param.cb, param.thisObj) : -1;

@@ -6,8 +6,11 @@ import { TimerMgr } from '../../../core/TimerMgr';
 import { Touch } from '../../../engine/events/Touch';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
 import { FrameLoop } from '../../../engine/time/FrameLoop';
+import { Button } from '../../../engine/ui/components/Button';
+import { CheckBox } from '../../../engine/ui/components/CheckBox';
 import type { Label } from '../../../engine/ui/components/Label';
 import type { Rect } from '../../../engine/ui/components/Rect';
+import { ToggleButton } from '../../../engine/ui/components/ToggleButton';
 import { SpineModel } from '../anim/SpineModel';
 import { LayerType } from '../core/LayerType';
 import type { UIConfig } from '../core/UIConfig';
@@ -263,18 +266,36 @@ describe('helpers of the screen', () => {
         expect(vm.hasOpen(PLAIN)).toBeUndefined();
     });
 
-    it('setEnable adds a tap handler only where none is, and refuses a null node', () => {
-        const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {});
+    it.each([
+        ['a container', () => new Container()],
+        ['a button', () => new Button()],
+        ['a toggle button', () => new ToggleButton()],
+        ['a check box', () => new CheckBox()],
+    ])('setEnable binds one tap handler on %s, which a tap runs, and unbinds it', (_, make) => {
         const s = vm.getInstanceByType(PLAIN)!;
-        const node = new Container();
+        const node = make();
         const cb = vi.fn();
-        s.setEnable(node, cb, true);
+        s.setEnable(node, cb, true, [7]);
         s.setEnable(node, vi.fn(), true);
         expect(s.btnMgr!.btnEventArr).toHaveLength(1);
+        Touch.dispatchTouch(node, TouchEvent.TOUCH_BEGIN, 0, 0);
+        Touch.dispatchTouch(node, TouchEvent.TOUCH_END, 0, 0);
+        expect(cb).toHaveBeenCalledOnce();
+        expect(cb.mock.calls[0]![1]).toBe(7);
         s.setEnable(node, cb, false);
         expect(s.btnMgr!.btnEventArr).toHaveLength(0);
-        s.setEnable(null, cb, true);
+        Touch.dispatchTouch(node, TouchEvent.TOUCH_BEGIN, 0, 0);
+        Touch.dispatchTouch(node, TouchEvent.TOUCH_END, 0, 0);
+        expect(cb).toHaveBeenCalledOnce();
+        s.destroy();
+    });
+
+    it('setEnable refuses a null node with a warning', () => {
+        const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {});
+        const s = vm.getInstanceByType(PLAIN)!;
+        s.setEnable(null, vi.fn(), true);
         expect(warn).toHaveBeenCalledWith('UIBase setEnable 不能传入空节点');
+        expect(s.btnMgr!.btnEventArr).toHaveLength(0);
         s.destroy();
     });
 

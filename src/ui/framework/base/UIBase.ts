@@ -348,8 +348,8 @@ export class UIBase extends UIComponent {
             this.removeBtnEventByNode(node);
             return;
         }
-        const begin = TouchEvent.pixiType[TouchEvent.TOUCH_BEGIN]!;
-        if (node.listenerCount(begin) === 0) this.addBtnEvent(node, { cb, thisObj: this, args });
+        // Components listen to their own presses, so only the screen's tap registry says whether one is bound.
+        if (!this.btnMgr?.hasBtnEvent(node)) this.addBtnEvent(node, { cb, thisObj: this, args });
     }
 
     // ---- bus events ----
