@@ -5,10 +5,17 @@ import { Logger } from '../../core/Logger';
 const NARROW = 20;
 const WIDE = 41;
 const DEFAULT_LIMIT = 24;
+/**
+ * Characters no name may hold: controls (C0, DEL, C1), format characters (bidi marks, embeddings,
+ * overrides and isolates, zero-width characters, the byte order mark), line and paragraph
+ * separators, and surrogate halves without their pair.
+ */
+const UNSAFE = /[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/u;
 
 /**
- * The nickname rule of the naming screens: the weights of the name's characters (each UTF-16
- * unit, so each half of a surrogate pair counts) sum to at most `player_name_length`.
+ * The nickname rule of the naming screens: the name is not blank and holds no invisible or
+ * control character, and the weights of its characters (each UTF-16 unit, so each half of a
+ * surrogate pair counts) sum to at most `player_name_length`.
  */
 export class NameRule {
     /** The name's weight in tenths. */
@@ -28,7 +35,12 @@ export class NameRule {
         return DEFAULT_LIMIT;
     }
 
+    /** Not empty or only white space, and free of controls, format characters and lone surrogates. */
+    static isClean(name: string): boolean {
+        return name.trim() !== '' && !UNSAFE.test(name);
+    }
+
     static isValid(name: string, limit = NameRule.limit()): boolean {
-        return NameRule.weightTenths(name) <= Math.round(limit * 10);
+        return NameRule.isClean(name) && NameRule.weightTenths(name) <= Math.round(limit * 10);
     }
 }

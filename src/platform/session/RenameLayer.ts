@@ -68,7 +68,7 @@ export class RenameLayer extends UIBase {
         if (this.edit_box_name && typeof nick === 'string') this.edit_box_name.text = nick;
     }
 
-    /** Sends the name when the rule admits it (an empty name too: the server decides). */
+    /** Sends the name when the rule admits it. */
     onConfirm(): void {
         const nick = this.edit_box_name?.text ?? '';
         if (!NameRule.isValid(nick)) {

@@ -109,6 +109,16 @@ describe('naming screen', () => {
         expect(send).toHaveBeenCalledTimes(1);
     });
 
+    it('refuses a blank name and one with an invisible character with 1536', async () => {
+        const dlg = await PopupTestKit.open<RenameLayer>(UIType.RenameLayer);
+        send.mockClear();
+        for (const name of ['', '  ', 'ab\u202ecd', 'a\u200bb']) {
+            dlg.edit_box_name!.text = name;
+            dlg.onConfirm();
+        }
+        expect([tips, send.mock.calls]).toEqual([['L1536', 'L1536', 'L1536', 'L1536'], []]);
+    });
+
     it("reports the naming step's progress point on a random name only while a guide runs", async () => {
         const dlg = await PopupTestKit.open<RenameLayer>(UIType.RenameLayer);
         const guide = GuideManager.instance();
