@@ -83,6 +83,21 @@ describe('Touch', () => {
         expect(calls).toHaveLength(3);
     });
 
+    it('removes a once listener after its first call, or before it by the function it was added with', () => {
+        const { button, sim } = scene();
+        const owner = {};
+        let taps = 0;
+        const onTap = () => taps++;
+        Touch.once(button, TouchEvent.TOUCH_TAP, onTap, owner);
+        expect(Touch.has(button, TouchEvent.TOUCH_TAP, onTap, owner)).toBe(true);
+        sim.tap(120, 120).tap(120, 120);
+        expect([taps, Touch.has(button, TouchEvent.TOUCH_TAP, onTap, owner)]).toEqual([1, false]);
+        Touch.once(button, TouchEvent.TOUCH_TAP, onTap, owner);
+        Touch.off(button, TouchEvent.TOUCH_TAP, onTap, owner);
+        sim.tap(120, 120);
+        expect([taps, button.listenerCount('pointertap')]).toEqual([1, 0]);
+    });
+
     it('orders begin, end and tap, and reports a release outside instead of a tap', () => {
         const { button, sim } = scene();
         const log: string[] = [];

@@ -28,24 +28,30 @@ export class Touch {
 
     /** Adds a listener; the same (node, type, fn, owner) is added once. Touch types make the node touchable unless it was switched off. */
     static on(node: DisplayObject, type: string, fn: TouchListener, owner?: unknown): void {
+        Touch.add(node, type, fn, owner, false);
+    }
+
+    /** Adds a listener that is removed after its first call; `off` with the same (fn, owner) removes it before. */
+    static once(node: DisplayObject, type: string, fn: TouchListener, owner?: unknown): void {
+        Touch.add(node, type, fn, owner, true);
+    }
+
+    private static add(node: DisplayObject, type: string, fn: TouchListener, owner: unknown, once: boolean): void {
         if (Touch.find(node, type, fn, owner)) return;
         const pixiType = TouchEvent.pixiType[type] ?? type;
         const self = owner ?? NO_OWNER;
-        const entry: Entry = { node, type, pixiType, fn, owner: self, wrapper: (e) => fn.call(owner, e) };
+        const entry: Entry = { node, type, pixiType, fn, owner: self, wrapper: () => {} };
+        entry.wrapper = once
+            ? (e) => {
+                  Touch.drop(entry);
+                  fn.call(owner, e);
+              }
+            : (e) => fn.call(owner, e);
         if (TouchEvent.isTouch(type) && !Display.isTouchEnabled(node) && !Display.isTouchDisabled(node)) {
             node.eventMode = 'static';
         }
         node.on(pixiType, entry.wrapper);
         Touch.track(entry);
-    }
-
-    /** Adds a listener that is removed after its first call. */
-    static once(node: DisplayObject, type: string, fn: TouchListener, owner?: unknown): void {
-        const once: TouchListener = function (this: unknown, e) {
-            Touch.off(node, type, once, owner);
-            fn.call(owner, e);
-        };
-        Touch.on(node, type, once, owner);
     }
 
     static off(node: DisplayObject, type: string, fn: TouchListener, owner?: unknown): void {
@@ -130,7 +136,9 @@ export class Touch {
     private static drop(entry: Entry): void {
         entry.node.off(entry.pixiType, entry.wrapper);
         const list = Touch.byNode.get(entry.node);
-        if (list) list.splice(list.indexOf(entry), 1);
+        const i = list ? list.indexOf(entry) : -1;
+        if (i < 0) return;
+        list!.splice(i, 1);
         const set = Touch.byOwner.get(entry.owner);
         set?.delete(entry);
         if (set?.size === 0) Touch.byOwner.delete(entry.owner);

@@ -6,13 +6,13 @@ import { PoolMgr } from './PoolMgr';
 export class TweenManager {
     readonly list: unknown[] = [];
 
-    /** A tween on the target through the engine's tween service. */
+    /** A tween on the target through the engine's tween service; each target is listed once. */
     get(target: unknown, opts?: TweenOptions): Tween {
-        this.list.push(target);
+        if (!this.list.includes(target)) this.list.push(target);
         return Tween.get(target, opts);
     }
 
-    /** Stops the target's tweens and drops its first occurrence. */
+    /** Stops the target's tweens and forgets it. */
     removeTweens(target: unknown): void {
         Tween.removeTweens(target);
         const i = this.list.indexOf(target);

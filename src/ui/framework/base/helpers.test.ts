@@ -183,4 +183,14 @@ describe('pools and registries', () => {
         tm.destory();
         expect([Tween.hasTweens(a), Tween.hasTweens(b), tm.list.length]).toEqual([false, false, 0]);
     });
+
+    it('TweenManager lists a target once however often it tweens it, and forgets it on removal', () => {
+        const tm = new TweenManager();
+        const a = { x: 0 };
+        for (let i = 0; i < 50; i++) tm.get(a).to({ x: i }, 10);
+        expect(tm.list).toEqual([a]);
+        tm.removeTweens(a);
+        expect([Tween.hasTweens(a), tm.list.length]).toEqual([false, 0]);
+        tm.destory();
+    });
 });
