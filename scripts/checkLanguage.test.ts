@@ -27,29 +27,29 @@ describe('the language table', () => {
 
     // The values each call site passes; the text must take exactly these.
     it.each([
-        [47050, [1, 2, 3, 4], '1d 2h 3m 4s'],
+        [47050, [1, 2, 3, 4], '1天2小时3分4秒'],
         [47533, [25, 2, 3], '25:02:03'],
         [1000000106, [1, 2, 3], '01:02:03'],
-        [47162, [1, 2, 3], '1d 2h 3m'],
-        [47090, [1, 2, 3], '1d 2h 3m'],
-        [2731, [2, 5], '2h 5m'],
-        [47470, [2, 5], '2h 5m'],
-        [47168, [5, 9], '5m 9s'],
-        [47554, [3], '3 days'],
-        [1500, [2], '2d'],
-        [1503, [7], '7s'],
-        [41173, [5], '5 min ago'],
-        [41176, [2], '2 weeks ago'],
-        [74600, [1, 3], 'Bought today: 1/3'],
-        [41229, [3], 'Limit: 3'],
-        [74247, [30], 'Level 30 and above'],
-        [74248, ['15W'], 'Score 15W and above'],
-        [47609, [30], 'Unlocks at level 30'],
-        [52110, ['01:02'], 'Starts in 01:02'],
-        [1000000087, ['2024/1/2 10:00:00'], 'Your account is banned until 2024/1/2 10:00:00.'],
-        [1108, ['Gold'], 'Not enough Gold.'],
-        [47044, ['backpack/spr-gold', 'Gold'], 'Gold is not enough.'],
-        [47725, [7], 'No product for index 7'],
+        [47162, [1, 2, 3], '1天2小时3分'],
+        [47090, [1, 2, 3], '1天2小时3分'],
+        [2731, [2, 5], '2小时5分'],
+        [47470, [2, 5], '2小时5分'],
+        [47168, [5, 9], '5分9秒'],
+        [47554, [3], '3天'],
+        [1500, [2], '2天'],
+        [1503, [7], '7秒'],
+        [41173, [5], '5分钟前'],
+        [41176, [2], '2周前'],
+        [74600, [1, 3], '今日已购：1/3'],
+        [41229, [3], '限购：3'],
+        [74247, [30], '30级以上'],
+        [74248, ['15万'], '15万积分以上'],
+        [47609, [30], '30级解锁'],
+        [52110, ['01:02'], '01:02后开始'],
+        [1000000087, ['2024/1/2 10:00:00'], '您的账号已被封禁，解封时间：2024/1/2 10:00:00'],
+        [1108, ['金币'], '金币不足'],
+        [47044, ['backpack/spr-gold', '金币'], '金币不足'],
+        [47725, [7], '没有序号为7的商品'],
     ] as Array<[number, unknown[], string]>)('text %i takes the values of its call site', (id, values, shown) => {
         expect(sprintf(text(id), ...values)).toBe(shown);
     });
@@ -59,7 +59,8 @@ describe('the language table', () => {
     });
 
     it('gives the default nickname a name, not a button label', () => {
-        expect(text(1534)).not.toMatch(/^(confirm|ok|cancel)$/i);
+        expect(text(1534)).not.toBe('');
+        expect([2401, 2402, 74224].map(text)).not.toContain(text(1534));
     });
 });
 

@@ -92,13 +92,13 @@ describe('cfg table helpers', () => {
         expect(cfg.timetowermisson.getLevelByMission(201)).toBe(2);
         expect(cfg.timetowermisson.getLevelByMission(999)).toBe(2);
         expect(cfg.timetowermisson.getTypeByLevel(9)).toBe(1);
-        expect(cfg.timetowermisson.getMissionCondition(101)).toEqual([{ str: 'Clear the floor', value_str: '' }]);
+        expect(cfg.timetowermisson.getMissionCondition(101)).toEqual([{ str: '通关该层', value_str: '' }]);
         ReadConfig.setTable('timetowermisson', {
             1: { mission: 7, conditions: [{ cid: 2 }, { cid: 5 }, { cid: 1 }] },
         });
         expect(cfg.timetowermisson.getMissionCondition(7).map((c) => c.str)).toEqual([
-            'Clear without losses',
-            'Clear the floor',
+            '无阵亡通关',
+            '通关该层',
         ]);
         expect(cfg.timetowermisson.getMissionCondition(8)).toEqual([]);
     });
@@ -128,7 +128,7 @@ describe('cfg table helpers', () => {
             ['privilege type', () => cfg.clergyprivilege.getConfigByPrivilegeType('chat_title'), 2],
             ['clergy level', () => cfg.clergyprivilege.getConfigByLevel(3), 1],
             ['emoji', () => cfg.emojiconfig.getEmojiConfig(1, 2), 2],
-            ['emoji text', () => cfg.emojiconfig.getEmojiConfigByText('[cat]'), 3],
+            ['emoji text', () => cfg.emojiconfig.getEmojiConfigByText('[猫咪]'), 3],
             ['elite piece', () => cfg.elitepieces.getConfigByElem(810001, 2), 2],
             ['elite piece is exact', () => cfg.elitepieces.getConfigByElem('810001', 2), undefined],
             ['evolution', () => cfg.heroevolvelevel.getEvolutionConfig(710001, 2, 2), 3],
@@ -277,16 +277,16 @@ describe('cfg table helpers', () => {
     });
 
     it('names the team arena entry steps', () => {
-        StringUtil.setLangSource((id) => (id === 47376 ? '%d wan' : String(id)));
+        StringUtil.setLangSource((id) => (id === 47376 ? '%d万' : String(id)));
         expect(cfg.teamarenagetinlevel.getStringForCheckBox()).toEqual([
-            { index: 1, name: 'No requirement' },
-            { index: 2, name: 'Level 60 and above' },
-            { index: 3, name: 'Level 90 and above' },
+            { index: 1, name: '无要求' },
+            { index: 2, name: '60级以上' },
+            { index: 3, name: '90级以上' },
         ]);
         expect(cfg.teamarenagetinscore.getStringForCheckBox().map((e) => e.name)).toEqual([
-            'No requirement',
-            'Score 1200 and above',
-            'Score 25 wan and above',
+            '无要求',
+            '1200积分以上',
+            '25万积分以上',
         ]);
     });
 

@@ -177,7 +177,7 @@ describe('start-up loads against a local server', () => {
         expect(item?.['100001']?.icon).toBe('backpack/spr-gold');
         expect(ConfigStore.jsonText.has('item')).toBe(false);
         expect(ReadConfig.item).toBe(item);
-        expect(ConfigUtil.getLang(16)).toBe('Notice');
+        expect(ConfigUtil.getLang(16)).toBe('提示');
     });
 
     it('step 10 fetches tables the zip lacks one by one and, after a failure, retries them 1000 ms later', async () => {
