@@ -96,10 +96,7 @@ describe('cfg table helpers', () => {
         ReadConfig.setTable('timetowermisson', {
             1: { mission: 7, conditions: [{ cid: 2 }, { cid: 5 }, { cid: 1 }] },
         });
-        expect(cfg.timetowermisson.getMissionCondition(7).map((c) => c.str)).toEqual([
-            '无阵亡通关',
-            '通关该层',
-        ]);
+        expect(cfg.timetowermisson.getMissionCondition(7).map((c) => c.str)).toEqual(['无阵亡通关', '通关该层']);
         expect(cfg.timetowermisson.getMissionCondition(8)).toEqual([]);
     });
 
