@@ -177,6 +177,29 @@ describe('replace, stop and hold', () => {
         expect(kit.mgr.getAllBattleItem()).toHaveLength(0);
     });
 
+    it("hands the item and its view to another mode's slot, which then ends the battle", async () => {
+        class ChapterSlot implements BattleSlot {
+            [flag: string]: unknown;
+            onBattleEnd = vi.fn();
+            destory = vi.fn();
+        }
+        class PreviewSlot extends ChapterSlot {}
+        const first = new ChapterSlot();
+        const item = kit.mgr.addBattle(BattleTestKit.sampleReport(), first);
+        item.state!.start();
+        await kit.runUntil(() => kit.events.includes('BATTLE_STATE_HERO_ATTACK'));
+        const next = new PreviewSlot();
+        kit.mgr.replaceBattle(BattleTestKit.sampleReport({ battleId: 9002 }), next);
+        expect([item.slot, kit.views[0]!.slot]).toEqual([next, next]);
+        expect([first.onBattleEnd.mock.calls.length, first.destory.mock.calls.length]).toEqual([1, 1]);
+
+        await kit.runUntil(() => kit.events.filter((e) => e === 'BATTLE_END').length === 2);
+        expect(first.onBattleEnd).toHaveBeenCalledTimes(1);
+        expect(next.onBattleEnd).toHaveBeenCalledTimes(1);
+        expect(next.onBattleEnd.mock.calls[0]![0].getBattleId()).toBe(9002);
+        expect(kit.views[0]!.destroyed).toBe(true);
+    });
+
     it('adds a battle when none of the type runs', () => {
         const item = kit.mgr.replaceBattle(BattleTestKit.sampleReport(), null);
         expect(kit.mgr.getAllBattleItem()).toEqual([item]);
@@ -214,7 +237,7 @@ describe('replace, stop and hold', () => {
         expect(kit.events.filter((e) => e === 'BATTLE_STATE_ROUND_START')).toHaveLength(2);
     });
 
-    it('removes every battle of a type without destroying views', () => {
+    it('removes every battle of a type and destroys their views', () => {
         const slot = chapterSlot();
         kit.mgr.addBattle(BattleTestKit.sampleReport({ battleId: 1 }), slot);
         kit.mgr.addBattle(BattleTestKit.sampleReport({ battleId: 2, battleType: BattleType.TOWER }), null);
@@ -222,7 +245,8 @@ describe('replace, stop and hold', () => {
         kit.mgr.removeBattleByType(BattleType.CHAPTER);
         expect(kit.mgr.getAllBattleItem().map((b) => b.dataContext.getBattleId())).toEqual([2]);
         expect(slot.onBattleEnd).toHaveBeenCalledTimes(2);
-        expect(kit.views.map((v) => v.destroyed)).toEqual([false, false, false]);
+        expect(kit.views.map((v) => v.destroyed)).toEqual([true, false, true]);
+        expect(slot.destory).toHaveBeenCalledTimes(2);
     });
 
     it('ignores unknown ids', () => {

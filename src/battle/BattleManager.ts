@@ -180,10 +180,21 @@ export class BattleManager extends SingleInstance {
         return item;
     }
 
+    /**
+     * Plays the next report in the running item of its type. The next fight of a series (no slot,
+     * or one of the item's slot class) keeps the item's slot, its flags and HUD; a slot of another
+     * mode takes over the item and the view, and the old slot is released.
+     */
     replaceBattle(report: BattleReport, slot: BattleSlot | null, netData?: BattleReportMessage): BattleItem {
         const item = this.getBattleItemByType(report.battleType);
         if (!item) return this.addBattle(report, slot, netData);
         this._battleStop(item);
+        const old = item.slot;
+        if (slot && (!old || Object.getPrototypeOf(slot) !== Object.getPrototypeOf(old))) {
+            item.slot = slot;
+            item.viewContext.setSlot(slot);
+            old?.destory?.();
+        }
         item.dataContext.reset(report, netData);
         item.state = new BattleStateInit(item.dataContext, item.viewContext, slot);
         item.state.start();
@@ -250,6 +261,7 @@ export class BattleManager extends SingleInstance {
             if (item.dataContext.getBattleType() !== battleType) continue;
             this._battleStop(item);
             this.battles.splice(i, 1);
+            item.viewContext.destroy();
         }
     }
 
