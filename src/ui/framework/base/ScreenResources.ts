@@ -45,25 +45,40 @@ export class ScreenResources {
     /** Reports the images of a skin in use (retained when asked). */
     static reportSkinResUse(skinName: unknown, retain = false): void {
         if (typeof skinName !== 'string' || !skinName) return;
-        ScreenResources.contain(() => ScreenResources.loader().reportSkinResUse(Theme.skinUrl(skinName), retain));
+        const url = Theme.skinUrl(skinName);
+        ScreenResources.inOrder(url, () => ScreenResources.loader().reportSkinResUse(url, retain));
     }
 
     /** Queues the images and the layout file of a skin for release. */
     static makSkinReleaseQuery(skinName: unknown, retain = false): void {
         if (typeof skinName !== 'string' || !skinName) return;
-        ScreenResources.contain(() => ScreenResources.loader().makSkinReleaseQuery(Theme.skinUrl(skinName), retain));
+        const url = Theme.skinUrl(skinName);
+        ScreenResources.inOrder(url, () => ScreenResources.loader().makSkinReleaseQuery(url, retain));
     }
+
+    private static readonly pending = new Map<string, Promise<void>>();
 
     private static loader(): ScreenResourceApi {
         return ScreenResources.api ?? Loader.getInstance();
     }
 
-    private static contain(fn: () => unknown): void {
-        try {
-            const r = fn();
-            if (r instanceof Promise) r.catch((e) => Logger.error('ScreenResources', '资源上报失败', e));
-        } catch (e) {
-            Logger.error('ScreenResources', '资源上报失败', e);
-        }
+    /**
+     * Runs the reports of one skin in call order: a use reported while an earlier release is still
+     * reading the skin's image list lands after that release, so it takes the images back out of the queue.
+     */
+    private static inOrder(url: string, fn: () => unknown): void {
+        const before = ScreenResources.pending.get(url);
+        const run = async (): Promise<void> => {
+            try {
+                await fn();
+            } catch (e) {
+                Logger.error('ScreenResources', '资源上报失败', e);
+            }
+        };
+        const next = before ? before.then(run) : run();
+        ScreenResources.pending.set(url, next);
+        next.then(() => {
+            if (ScreenResources.pending.get(url) === next) ScreenResources.pending.delete(url);
+        });
     }
 }

@@ -225,6 +225,35 @@ describe('pausing a permanent screen', () => {
         expect(city.widget!.ticks).toBe(ticks + 1);
     });
 
+    it('takes its skin images back on resume, also while the release of the pause is still on its way', async () => {
+        // The loader's order: a release reads the skin's image list first, a use report acts at once.
+        const queued = new Set<string>();
+        const images = ['city_bg_png', 'city_btn_png'];
+        ScreenResources.api = {
+            ...ScreenResources.SKINS_ONLY,
+            reportSkinResUse: () => {
+                for (const k of images) queued.delete(k);
+            },
+            makSkinReleaseQuery: async () => {
+                await Promise.resolve();
+                for (const k of images) queued.add(k);
+            },
+        };
+        vm.showView(CITY);
+        await settle();
+        const city = vm.hasOpen(CITY) as BusyScreen;
+        city._pause();
+        await ScreenTestKit.flush();
+        expect([...queued]).toEqual(images);
+        city._resume();
+        await ScreenTestKit.flush();
+        expect([...queued]).toEqual([]);
+        city._pause();
+        city._resume();
+        await ScreenTestKit.flush();
+        expect([...queued]).toEqual([]);
+    });
+
     it('keeps one delay timer with the latest delay when added twice', async () => {
         vm.showView(CITY);
         await settle();

@@ -225,6 +225,8 @@ export class UIBase extends UIComponent {
     }
 
     _resume(): void {
+        // Take the skin's images back before the release sweep that `_pause` queued them for.
+        if (this.hasSkin) ScreenResources.reportSkinResUse(this.skinName, this.retainRes);
         this._uiEventMgr?.resumeEvent();
         for (const cb of this._frameEventList) TimerMgr.addFrameEventListener(cb, this);
         for (const e of this._delayEventList) TimerMgr.addDelayEventListener(e.cb, this, e.delay);
