@@ -33,10 +33,11 @@ export class MessageFrame {
         }
         const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
         const length = view.getInt32(0);
+        const id = view.getInt32(4);
         if (length !== bytes.length - 4) {
-            return { ok: false, error: `frame length field ${length} does not match ${bytes.length - 4}` };
+            return { ok: false, error: `frame id=${id}: length field ${length} does not match ${bytes.length - 4}` };
         }
-        const frame = new MessageFrame(view.getInt32(4), bytes.subarray(MessageFrame.HEADER_SIZE));
+        const frame = new MessageFrame(id, bytes.subarray(MessageFrame.HEADER_SIZE));
         return { ok: true, frame };
     }
 }

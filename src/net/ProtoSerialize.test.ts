@@ -176,9 +176,58 @@ describe('decode', () => {
         expect(error).toHaveBeenCalled();
     });
 
-    it('logs an invalid wire type and goes on', () => {
-        expect(ProtoSerialize.decode('T', bytesOf('1f 10 04'))).toEqual({ b: 4 });
+    it.each([
+        ['wire type 6', 'T', '0e'],
+        ['wire type 7 before a good field', 'T', '1f 10 04'],
+        ['a good field, then a bad byte', 'T', '10 01 0e'],
+        ['an end group without its start', 'T', '0c'],
+        ['field number 0', 'T', '00'],
+        ['field number 0 after a good field', 'T', '10 01 00 00'],
+        ['a group never ended', 'T', '1b 08 01'],
+        ['a group ended by the end tag of another field', 'T', '1b 08 01 24'],
+        ['groups nested too deep', 'T', `${'1b '.repeat(40)}${'1c '.repeat(40)}`],
+        ['a bad byte inside a nested message', 'Outer', '0a 03 10 01 0e'],
+        ['a packed value running past its list', 'L', '0a 02 01 ff 01'],
+    ])('rejects the whole message, with one error line, for %s', (_label, name, bytes) => {
+        expect(ProtoSerialize.decode(name, bytesOf(bytes))).toBeNull();
         expect(error).toHaveBeenCalledTimes(1);
+        expect(String(error.mock.calls[0][0])).toContain(name);
+        expect(warn).not.toHaveBeenCalled();
+    });
+
+    it('rejects 1 MB of bad bytes with one line, and decodes again afterwards', () => {
+        for (const fill of [0x0e, 0x00, 0xff]) {
+            error.mockClear();
+            expect(ProtoSerialize.decode('Outer', new Uint8Array(1 << 20).fill(fill))).toBeNull();
+            expect(error).toHaveBeenCalledTimes(1);
+        }
+        expect(ProtoSerialize.decode('T', bytesOf('10 05'))).toEqual({ b: 5 });
+    });
+
+    it('skips unknown groups, nested ones included', () => {
+        expect(ProtoSerialize.decode('T', bytesOf('1b 08 01 23 0a 00 24 1c 10 05'))).toEqual({ b: 5 });
+        expect(error).not.toHaveBeenCalled();
+    });
+
+    it('reports values of a contradicting wire type in one line per message', () => {
+        const many = Array.from({ length: 1000 }, () => '08 05').join(' ');
+        expect(ProtoSerialize.decode('T', bytesOf(`${many} 10 01`))).toEqual({ b: 1 });
+        expect(warn).toHaveBeenCalledTimes(1);
+        expect(warn.mock.calls[0].join(' ')).toMatch(/1000 value.*T\.a \(string\) came with wire type 0/);
+    });
+
+    it('tells why without logging through tryDecode', () => {
+        expect(ProtoSerialize.tryDecode('T', bytesOf('10 01 0e'))).toEqual({
+            ok: false,
+            error: expect.stringMatching(/invalid wire type 6/),
+        });
+        expect(ProtoSerialize.tryDecode('Nope', new Uint8Array(0))).toEqual({
+            ok: false,
+            error: 'unknown proto message: Nope',
+        });
+        expect(ProtoSerialize.tryDecode('T', bytesOf('10 01'))).toEqual({ ok: true, msg: { b: 1 } });
+        expect(error).not.toHaveBeenCalled();
+        expect(warn).not.toHaveBeenCalled();
     });
 
     it('round-trips a full record', () => {

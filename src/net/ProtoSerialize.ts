@@ -13,6 +13,9 @@ type Writer = protobuf.Writer;
  */
 export type ProtoMessage = Record<string, any>;
 
+/** What `tryDecode` gives: the record, or why the bytes gave none. */
+export type DecodeResult = { ok: true; msg: ProtoMessage } | { ok: false; error: string };
+
 export interface ProtoFieldDescriptor {
     id: number;
     type: string;
@@ -140,17 +143,39 @@ export class ProtoSerialize {
         }
     }
 
-    /** The record held in `bytes` as message `name`; null when the name is unknown or the bytes are broken. */
+    /**
+     * The record held in `bytes` as message `name`; null when the name is unknown or the bytes do not parse
+     * (one log line either way).
+     */
     static decode(name: string, bytes: Uint8Array): ProtoMessage | null {
-        const cm = ProtoSerialize.message(name);
-        if (!cm) return null;
+        const result = ProtoSerialize.tryDecode(name, bytes);
+        if (result.ok) return result.msg;
+        if (ProtoSerialize.compiledOf(name)) Logger.error(`decode of ${name} failed:`, result.error);
+        else Logger.warn('unknown proto message:', name);
+        return null;
+    }
+
+    /**
+     * `decode` without its failure line, for a caller that reports the failure with its own context. Bytes
+     * that do not parse fail whole: no partial record is ever returned.
+     */
+    static tryDecode(name: string, bytes: Uint8Array): DecodeResult {
+        const cm = ProtoSerialize.compiledOf(name);
+        if (!cm) return { ok: false, error: `unknown proto message: ${name}` };
+        mismatches = 0;
         try {
             const r = Reader.create(bytes);
-            return readMessage(r, cm, r.len);
+            const msg = readMessage(r, cm, r.len);
+            if (mismatches > 0) {
+                Logger.warn(
+                    `decode ${name}: ${mismatches} value(s) skipped, wire type not as in the schema:`,
+                    firstMismatch,
+                );
+            }
+            return { ok: true, msg };
         } catch (e) {
             resetSlots();
-            Logger.error(`decode of ${name} failed:`, (e as Error).message);
-            return null;
+            return { ok: false, error: (e as Error).message };
         }
     }
 
@@ -342,12 +367,12 @@ function readMessage(r: Reader, cm: CompiledMessage, end: number): ProtoMessage 
     while (r.pos < end) {
         const first = buf[r.pos];
         let tag = first;
-        if (first < 128) r.pos++;
-        else tag = readVarint32(r) >>> 0;
+        if (first < 128 && first > 7) r.pos++;
+        else tag = readTag(r);
         const id = tag >>> 3;
         const wire = tag & 7;
         const f = id < idLimit ? byId[id] : id < SMALL_ID_LIMIT ? null : (cm.byLargeId?.get(id) ?? null);
-        if (f === null || f.kind === K_UNKNOWN) skip(r, wire);
+        if (f === null || f.kind === K_UNKNOWN) skip(r, wire, id);
         else if (f.repeated) readRepeated(r, f, wire, st[base + f.slot] as unknown[], cm);
         else if (wire !== f.wire) skipMismatch(r, f, wire, cm);
         else {
@@ -427,19 +452,69 @@ function endOf(r: Reader): number {
     return end;
 }
 
-function skip(r: Reader, wire: number): void {
-    try {
-        r.skipType(wire);
-    } catch (e) {
-        if (e instanceof RangeError) throw e;
-        Logger.error('proto skip failed:', (e as Error).message);
+/** Nesting of unknown groups accepted before the bytes count as broken. */
+const MAX_GROUP_DEPTH = 32;
+
+/**
+ * Steps over one value of an unknown or mismatched field. A wire type that cannot start a value (an end
+ * group without its start, 6, 7) means the bytes are not a message: it throws, so the decode fails whole.
+ */
+function skip(r: Reader, wire: number, id: number, depth = 0): void {
+    switch (wire) {
+        case 0:
+            readVarint32(r);
+            return;
+        case 1:
+            skipBytes(r, 8);
+            return;
+        case 2:
+            r.pos = endOf(r);
+            return;
+        case 3:
+            skipGroup(r, id, depth);
+            return;
+        case 5:
+            skipBytes(r, 4);
+            return;
+        default:
+            throw new RangeError(`invalid wire type ${wire} of field ${id} before offset ${r.pos}`);
     }
 }
 
+function skipBytes(r: Reader, n: number): void {
+    if (r.pos + n > r.len) throw new RangeError(`${n}-byte value runs past the end`);
+    r.pos += n;
+}
+
+/** A group runs to the end-group tag of its own field number. */
+function skipGroup(r: Reader, id: number, depth: number): void {
+    if (depth >= MAX_GROUP_DEPTH) throw new RangeError('groups nested too deep');
+    for (;;) {
+        const tag = readTag(r);
+        const wire = tag & 7;
+        if (wire === 4) {
+            if (tag >>> 3 !== id) throw new RangeError(`group ${id} ended by the end tag of ${tag >>> 3}`);
+            return;
+        }
+        skip(r, wire, tag >>> 3, depth + 1);
+    }
+}
+
+/** A field tag; field number 0 does not exist, so a tag holding it means the bytes are broken. */
+function readTag(r: Reader): number {
+    const tag = readVarint32(r) >>> 0;
+    if (tag >>> 3 === 0) throw new RangeError(`field number 0 before offset ${r.pos}`);
+    return tag;
+}
+
+/** Values skipped for a wire type the schema contradicts, during the current decode: one log line at its end. */
+let mismatches = 0;
+let firstMismatch = '';
+
 /** A value whose wire type contradicts the schema is skipped rather than misread. */
 function skipMismatch(r: Reader, f: CompiledField, wire: number, cm: CompiledMessage): void {
-    Logger.warn(`decode ${cm.name}.${f.name}: wire type ${wire} does not fit ${f.type}; value skipped`);
-    skip(r, wire);
+    if (mismatches++ === 0) firstMismatch = `${cm.name}.${f.name} (${f.type}) came with wire type ${wire}`;
+    skip(r, wire, f.id);
 }
 
 /** A varint as a signed 32-bit value (its low 32 bits); up to ten bytes are consumed. */

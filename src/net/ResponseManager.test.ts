@@ -4,6 +4,7 @@ import { Logger } from '../core/Logger';
 import { CountryWarCtr } from '../game/countrywar/CountryWarCtr';
 import { NewYearResponse } from '../game/newyear/NewYearResponse';
 import { PromWarOrderResponse } from '../game/promwarorder/PromWarOrderResponse';
+import { RoleResponse } from '../game/role/RoleResponse';
 import { SuperStageResponse } from '../game/superstage/SuperStageResponse';
 import { GuideManager } from '../guide/GuideManager';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
@@ -128,14 +129,20 @@ describe('response', () => {
         expect(handler).toHaveBeenCalledWith({ serial: [], serialStr: [] }, frame);
     });
 
-    it('ignores the length field and reads the payload to the end', () => {
-        const m = new ResponseManager(() => {});
-        const handler = vi.fn();
-        m.addHandler(ProtocolID.GResHeartBeat, 'GResHeartBeat', handler);
-        const frame = frameOf(ProtocolID.GResHeartBeat, 'GResHeartBeat', { serverTime: 1234 });
-        new DataView(frame.buffer).setInt32(0, 999);
-        m.response(frame);
-        expect(handler.mock.calls[0][0]).toEqual({ serverTime: 1234 });
+    it.each<[string, string, RegExp]>([
+        ['the login reply plus one bad byte', '00 00 00 05 00 00 28 98 0e', /10392 GResLogin invalid wire type 6/],
+        ['a login reply whose length field is too large', '00 00 00 09 00 00 28 98 08 01', /10392.*length field 9/],
+        ['a login reply whose length field is too small', '00 00 00 04 00 00 28 98 08 01', /10392.*length field 4/],
+        ['a header alone, cut short', '00 00 00 04 00 00 28', /too short/],
+    ])('never hands %s to its handler, and logs one line', (_t, hex, line) => {
+        const login = vi.spyOn(RoleResponse, 'login').mockImplementation(() => {});
+        const m = new ResponseManager();
+        m.response(Uint8Array.from(hex.split(' '), (b) => Number.parseInt(b, 16)));
+        expect(login).not.toHaveBeenCalled();
+        expect(error).toHaveBeenCalledTimes(1);
+        expect(error.mock.calls[0].join(' ')).toMatch(line);
+        m.response(Uint8Array.from([0, 0, 0, 6, 0, 0, 0x28, 0x98, 0x08, 0x01]));
+        expect(login.mock.calls[0][0]).toEqual({ status: 1 });
     });
 
     it('drops an unknown id with one warning and still tells a running guide', () => {

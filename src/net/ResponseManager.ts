@@ -2,6 +2,7 @@ import { Logger } from '../core/Logger';
 import { SingleInstance } from '../core/SingleInstance';
 import { GuideManager } from '../guide/GuideManager';
 import { HandlerTable } from './HandlerTable';
+import { MessageFrame } from './MessageFrame';
 import { type ProtoMessage, ProtoSerialize } from './ProtoSerialize';
 
 /** Receives a decoded message and the whole received frame (header included). */
@@ -51,10 +52,17 @@ export class ResponseManager extends SingleInstance {
         this.map_response.set(protocolId, { protocol_id: protocolId, acceptor: name, handler, auto: true });
     }
 
-    /** Dispatches one received frame of at least 8 bytes; a failing decode or handler ends only this frame. */
+    /**
+     * Dispatches one received frame. A frame whose length field disagrees with its size, or whose payload
+     * does not parse, is dropped with one log line; a failing handler ends only its own frame.
+     */
     response(frame: Uint8Array, debug = false): void {
-        if (frame.length < HEADER) return;
-        const id = (frame[4] << 24) | (frame[5] << 16) | (frame[6] << 8) | frame[7] | 0;
+        const read = MessageFrame.decode(frame);
+        if (!read.ok) {
+            Logger.error('消息帧丢弃:', read.error);
+            return;
+        }
+        const id = read.frame.protocolId;
         const entry = this.map_response.get(id);
         if (entry) {
             if (debug) Logger.log(`rev protocol ${entry.acceptor} id = `, id, 'length=', frame.length);
@@ -68,13 +76,13 @@ export class ResponseManager extends SingleInstance {
 
     private handle(entry: ResponseEntry, frame: Uint8Array): boolean {
         const payload = frame.length === HEADER ? EMPTY : frame.subarray(HEADER);
-        const msg = ProtoSerialize.decode(entry.acceptor, payload);
-        if (msg === null) {
-            Logger.error('消息解析失败 id=', entry.protocol_id, entry.acceptor);
+        const decoded = ProtoSerialize.tryDecode(entry.acceptor, payload);
+        if (!decoded.ok) {
+            Logger.error('消息解析失败 id=', entry.protocol_id, entry.acceptor, decoded.error);
             return false;
         }
         try {
-            entry.handler(msg, frame);
+            entry.handler(decoded.msg, frame);
             return true;
         } catch (e) {
             Logger.error('消息处理失败 id=', entry.protocol_id, entry.acceptor, e);
