@@ -4,6 +4,7 @@ import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
 import { Logger } from '../core/Logger';
 import { GuideManager } from '../guide/GuideManager';
+import { PlatformApi } from '../platform/login/PlatformApi';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { ConfirmNetLayer } from '../ui/framework/common/ConfirmNetLayer';
 import { NetManager } from './NetManager';
@@ -50,6 +51,7 @@ beforeEach(() => {
 });
 afterEach(() => {
     vi.restoreAllMocks();
+    PlatformApi.setTransport(null);
     NetManager.destoryInstance();
     ConfirmNetLayer.instance?.closeWindow();
     GuideManager.instance().isGuide = false;
@@ -70,8 +72,15 @@ describe('address', () => {
         ['game.example', 8001, true, 'wss://game.example:8001'],
         ['game.example', 0, false, 'ws://game.example'],
         ['game.example', Number.NaN, false, 'ws://game.example'],
-        ['wss://g.example:9', 9, false, 'wss://g.example:9:9'],
+        ['wss://g.example:9', 9, false, 'wss://g.example:9'],
+        ['wss://g.example:9/socket?x=1', 10, false, 'wss://g.example:9/socket?x=1'],
+        ['g.example/socket', 8001, false, 'ws://g.example:8001/socket'],
         ['ws://g.example', 0, true, 'ws://g.example'],
+        ['[::1]', 8001, false, 'ws://[::1]:8001'],
+        ['wss://[::1]:7000', 8001, false, 'wss://[::1]:7000'],
+        ['::1', 8001, false, 'ws://[::1]:8001'],
+        ['game.example', 70000, false, 'ws://game.example'],
+        ['game.example', 1.5, false, 'ws://game.example'],
     ])('%s port %s httpsOnly %s gives %s', (host, port, https, url) => {
         vi.spyOn(ThirdPlatformManager.instance(), 'getFeatureFlag').mockImplementation(
             (n) => n === 'httpsOnly' && https,
@@ -138,12 +147,15 @@ describe('sendMessage', () => {
         expect(sent).toHaveBeenCalledWith(ProtocolID.GReqRoleInfo);
     });
 
-    it('makes no session request and opens no dialog while no role is logged in', () => {
-        const net = NetManager.instance();
+    it('makes no session request and opens no dialog while no role is logged in', async () => {
+        const socket = await openConnection();
         const dialog = ConfirmNetLayer.preload();
-        net.sendMessage(ProtocolID.GResHeroSummonCount);
+        NetManager.instance().sendMessage(ProtocolID.GReqHeroSummonCount);
+        expect(socket.sent).toHaveLength(0);
         expect(dialog.isShown()).toBe(false);
-        expect(sockets).toHaveLength(0);
+        expect(Logger.warn).toHaveBeenCalledWith('未登录，不发送 protocol id = ', ProtocolID.GReqHeroSummonCount);
+        NetManager.instance().sendMessage(ProtocolID.GReqRoleInfo);
+        expect(socket.sent).toHaveLength(1);
     });
 
     it('drops a send while closed and starts the reconnect dialog', () => {
@@ -187,6 +199,104 @@ describe('close', () => {
         expect(dialog.isShown()).toBe(true);
         expect(closed).toHaveBeenCalledTimes(2);
         EventMgr.off(EventDefine.NET.CLOSE, closed, closed);
+    });
+});
+
+describe('losing the connection', () => {
+    const idOf = (frame: Uint8Array) => new DataView(frame.buffer, frame.byteOffset).getInt32(4);
+
+    const login = (n: NetManager) => n.sendReqLogin();
+    it.each([
+        { when: 'after the login request, before its reply', arrange: login, offered: true },
+        { when: 'after the login reply', arrange: (n: NetManager) => n.setLogined(true), offered: true },
+        { when: 'with nothing sent', arrange: () => {}, offered: false },
+        { when: 'the client makes while its login request waits', arrange: login, offered: false, giveUp: true },
+        {
+            when: 'after the server sent the role away',
+            arrange: (n: NetManager) => n.setLogined(false),
+            offered: false,
+        },
+    ])('a close $when offers the reconnect: $offered', async ({ arrange, offered, giveUp }) => {
+        const dialog = ConfirmNetLayer.preload();
+        const socket = await openConnection();
+        const net = NetManager.instance();
+        arrange(net);
+        if (giveUp) net.disconnect();
+        else socket.close();
+        expect(dialog.isShown()).toBe(offered);
+        expect(net.isLogined).toBe(false);
+    });
+
+    it('drops feature requests from the close to the next login reply and shows the dialog once', async () => {
+        const dialog = ConfirmNetLayer.preload();
+        const show = vi.spyOn(dialog, 'show');
+        const net = NetManager.instance();
+        const first = await openConnection();
+        net.setLogined(true);
+        first.close();
+        for (let i = 0; i < 3; i++) net.sendMessage(ProtocolID.GReqHeroSummonCount);
+        expect(show).toHaveBeenCalledTimes(1);
+        expect(Logger.warn).toHaveBeenCalledWith('未登录，不发送 protocol id = ', ProtocolID.GReqHeroSummonCount);
+
+        PlatformApi.setTransport(async () => ({ code: 200, data: { server_status: 1 } }));
+        const done = net.onRetryConfirm();
+        await vi.waitFor(() => expect(sockets).toHaveLength(2));
+        const second = sockets[1];
+        second.open();
+        await done;
+        net.sendMessage(ProtocolID.GReqHeroSummonCount);
+        expect(second.sent.map(idOf)).toEqual([ProtocolID.GReqLogin]);
+        net.setLogined(true);
+        net.sendMessage(ProtocolID.GReqHeroSummonCount);
+        expect(second.sent.map(idOf)).toEqual([ProtocolID.GReqLogin, ProtocolID.GReqHeroSummonCount]);
+        expect(first.sent).toHaveLength(0);
+        expect(show).toHaveBeenCalledTimes(1);
+    });
+
+    it('runs one reconnect at a time however often the button is pressed', async () => {
+        const dialog = ConfirmNetLayer.preload();
+        const net = NetManager.instance();
+        const socket = await openConnection();
+        net.setLogined(true);
+        socket.close();
+        let answer: (reply: unknown) => void = () => {};
+        const transport = vi.fn(() => new Promise<unknown>((ok) => (answer = ok)));
+        PlatformApi.setTransport(transport);
+        const callback = dialog.params?.callback_confirm;
+        dialog.onConfirmBtn();
+        // A send while the reconnect runs shows no second dialog; a second press starts nothing.
+        net.sendHeartBeat();
+        expect(dialog.isShown()).toBe(false);
+        callback?.();
+        await vi.waitFor(() => expect(transport).toHaveBeenCalledTimes(1));
+        expect(Logger.warn).toHaveBeenCalledWith('reconnect already running');
+        answer(null);
+        await vi.waitFor(() => expect(dialog.isShown()).toBe(true));
+        expect(transport).toHaveBeenCalledTimes(1);
+        expect(sockets).toHaveLength(1);
+    });
+
+    it('counts a connect that neither opens nor fails within the setting as failed', async () => {
+        vi.useFakeTimers();
+        const before = NetManager.connectTimeoutMs;
+        NetManager.connectTimeoutMs = 500;
+        try {
+            const net = NetManager.instance();
+            net.addHost('127.0.0.1', 8001);
+            let result: boolean | undefined;
+            void net.connect().then((ok) => (result = ok));
+            await vi.advanceTimersByTimeAsync(499);
+            expect(result).toBeUndefined();
+            await vi.advanceTimersByTimeAsync(1);
+            expect(result).toBe(false);
+            expect(net.isConnecting()).toBe(false);
+            expect(Logger.error).toHaveBeenCalledWith('websocket connect timed out:', 500, 'ms');
+            sockets[0].open();
+            expect(net.isConnected()).toBe(false);
+        } finally {
+            NetManager.connectTimeoutMs = before;
+            vi.useRealTimers();
+        }
     });
 });
 

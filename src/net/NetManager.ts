@@ -40,13 +40,23 @@ const LOGIN_ROAD = new Set<number>([
 
 /** The one connection to the game server: framing, heartbeat, login after connect and reconnect. */
 export class NetManager extends SingleInstance {
+    /** How long a connect may wait for the socket to open or fail before it counts as failed (ms; 0: no limit). */
+    static connectTimeoutMs = 10000;
+
     hosts: { host: string; port: number }[] = [];
     readonly websocket: WebSocketClient;
+    /** A role is logged in on the open socket: set by the login reply, cleared by every close. */
     isLogined = false;
     isDebug = false;
     pauseTime = 0;
     resumeTime = 0;
     private dialog: NetDialog | null = null;
+    /** A role has logged in and has not been sent away: a close offers the reconnect. */
+    private keepSession = false;
+    /** `GReqLogin` went out on this socket and no role has logged in yet. */
+    private loginPending = false;
+    /** The reconnect of the dialog's button is running. */
+    private reconnecting = false;
     private loginSender: () => void = () => this.sendReqLogin();
     private tipSink: (text: string) => void = (text) => Logger.warn('tip', text);
     private readonly heartbeat: ReturnType<typeof setInterval>;
@@ -113,10 +123,12 @@ export class NetManager extends SingleInstance {
             this.tipSink(ConfigUtil.getLang(1000000086));
             return false;
         }
-        return this.websocket.connect(first.host, first.port);
+        return this.websocket.connect(first.host, first.port, NetManager.connectTimeoutMs);
     }
 
+    /** Closes the socket. A login request still waiting for its reply is given up, so the close offers no reconnect. */
     disconnect(): void {
+        this.loginPending = false;
         this.websocket.close();
     }
 
@@ -128,11 +140,14 @@ export class NetManager extends SingleInstance {
         return this.websocket.isConnecting();
     }
 
+    /** True: a role is logged in (a later close offers the reconnect); false: none, and no reconnect. */
     setLogined(flag: boolean): void {
         this.isLogined = flag;
+        this.keepSession = flag;
+        if (flag) this.loginPending = false;
     }
 
-    /** Frames and sends one request. Requests outside the login road wait for a logged-in role. */
+    /** Frames and sends one request. Requests outside the login road are dropped until a role is logged in. */
     sendMessage(protocolId: number, payload?: Uint8Array | null): void {
         if (!this.isLogined && !LOGIN_ROAD.has(protocolId)) {
             Logger.warn('未登录，不发送 protocol id = ', protocolId);
@@ -146,6 +161,7 @@ export class NetManager extends SingleInstance {
         const body = payload ?? new Uint8Array(0);
         if (this.isDebug) Logger.log('send protocol id = ', protocolId, 'data length = ', body.length);
         this.websocket.send(MessageFrame.encode(protocolId, body));
+        if (protocolId === ProtocolID.GReqLogin) this.loginPending = true;
         const guide = GuideManager.instance();
         if (guide.isGuide) guide.onSendProtocol(protocolId);
     }
@@ -201,8 +217,12 @@ export class NetManager extends SingleInstance {
         console.log('onResume', this.resumeTime);
     }
 
-    /** The reconnect procedure: a dialog whose button logs in again over the login server and reconnects. */
+    /**
+     * The reconnect procedure: a dialog whose button logs in again over the login server and
+     * reconnects. Nothing happens while the reconnect runs or the dialog is already shown.
+     */
     retryLogin(): void {
+        if (this.reconnecting) return;
         if (this.isConnecting()) {
             this.tipSink(ConfigUtil.getLang(1000000086));
             return;
@@ -212,7 +232,7 @@ export class NetManager extends SingleInstance {
             Logger.error('network dialog missing: cannot offer a reconnect');
             return;
         }
-        if (dialog.isShown()) dialog.hide();
+        if (dialog.isShown()) return;
         dialog.show({
             title: ConfigUtil.getLang(16),
             content: ConfigUtil.getLang(110012),
@@ -220,23 +240,39 @@ export class NetManager extends SingleInstance {
         });
     }
 
-    /** The dialog's button. */
+    /** The dialog's button; one reconnect runs at a time, and a failed one offers the dialog again. */
     async onRetryConfirm(): Promise<void> {
+        if (this.reconnecting) {
+            Logger.warn('reconnect already running');
+            return;
+        }
         if (GuideManager.instance().isGuide) {
             ThirdPlatformManager.instance().reload();
             return;
         }
-        const reply = await PlatformApi.loginPlatform(String(Game.instance().server_id));
-        if (!reply?.data) {
-            this.retryLogin();
-            return;
+        this.reconnecting = true;
+        let failed = true;
+        try {
+            failed = !(await this.reconnect());
+        } catch (e) {
+            Logger.error('reconnect failed', e);
+        } finally {
+            this.reconnecting = false;
         }
+        if (failed) this.retryLogin();
+    }
+
+    /** Platform login, then connect and log in; false when either fails (a reload counts as done). */
+    private async reconnect(): Promise<boolean> {
+        const reply = await PlatformApi.loginPlatform(String(Game.instance().server_id));
+        if (!reply?.data) return false;
         if (this.inMaintenance(reply.data) && NetManager.notWhiteListed(reply.data.is_white)) {
             ThirdPlatformManager.instance().reload();
-            return;
+            return true;
         }
-        if (await this.connect()) this.loginSender();
-        else this.retryLogin();
+        if (!(await this.connect())) return false;
+        this.loginSender();
+        return true;
     }
 
     private inMaintenance(data: PlatformLoginData): boolean {
@@ -255,9 +291,13 @@ export class NetManager extends SingleInstance {
         return false;
     }
 
+    /** Any close ends the logged-in state; it offers the reconnect after a login and during one. */
     private onClose(ev: unknown): void {
         Logger.error('websocket close', ev);
-        if (this.isLogined) this.retryLogin();
+        const offer = this.keepSession || this.loginPending;
+        this.isLogined = false;
+        this.loginPending = false;
+        if (offer) this.retryLogin();
         EventMgr.dispatch(EventDefine.NET.CLOSE);
     }
 

@@ -38,3 +38,51 @@ describe('WebSocketClient events', () => {
         expect(error).toHaveBeenCalledWith('websocket listener failed:', event, expect.any(Error));
     });
 });
+
+describe('WebSocketClient connect', () => {
+    it('gives a waiting attempt up when a new one starts, and ignores the old socket after', async () => {
+        vi.spyOn(Logger, 'log').mockImplementation(() => {});
+        const made: SocketLike[] = [];
+        const client = new WebSocketClient(() => {
+            const s = fakeSocket();
+            made.push(s);
+            return s;
+        });
+        const first = client.connect('127.0.0.1', 1);
+        const second = client.connect('127.0.0.1', 2);
+        expect(await first).toBe(false);
+        made[0].onopen?.({});
+        expect(client.isConnected()).toBe(false);
+        made[1].onopen?.({});
+        expect(await second).toBe(true);
+    });
+
+    it('closes a socket that did not open in time, reports close once, and clears the timer on open', async () => {
+        vi.useFakeTimers();
+        vi.spyOn(Logger, 'log').mockImplementation(() => {});
+        const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+        const socket = fakeSocket();
+        const client = new WebSocketClient(() => socket);
+        const closed = vi.fn();
+        client.on(WebSocketClientEvent.EVENT_CLOSE, closed);
+        try {
+            const late = client.connect('127.0.0.1', 1, 1000);
+            await vi.advanceTimersByTimeAsync(1000);
+            expect(await late).toBe(false);
+            expect(socket.close).toHaveBeenCalledTimes(1);
+            expect(closed).toHaveBeenCalledTimes(1);
+            expect(error).toHaveBeenCalledWith('websocket connect timed out:', 1000, 'ms');
+            socket.onclose?.({});
+            expect(closed).toHaveBeenCalledTimes(1);
+
+            const fresh = fakeSocket();
+            const quick = new WebSocketClient(() => fresh).connect('127.0.0.1', 1, 1000);
+            fresh.onopen?.({});
+            expect(await quick).toBe(true);
+            await vi.advanceTimersByTimeAsync(5000);
+            expect(fresh.close).not.toHaveBeenCalled();
+        } finally {
+            vi.useRealTimers();
+        }
+    });
+});

@@ -38,6 +38,7 @@ export class WebSocketClient {
     private _isConnected = false;
     private _isConnecting = false;
     private _initCallback: ((ok: boolean) => void) | null = null;
+    private _timer: ReturnType<typeof setTimeout> | null = null;
 
     constructor(
         private factory: SocketFactory = browserSocket,
@@ -48,16 +49,41 @@ export class WebSocketClient {
         this.factory = factory;
     }
 
-    /** The socket address: a host carrying a scheme is taken whole; a non-zero port is appended. */
+    /**
+     * The socket address. A host carrying a scheme keeps it; otherwise `wss://` (https-only) or `ws://`
+     * goes first. The port (an integer 1 to 65535) is added after the host unless the host names one;
+     * a bare IPv6 literal is put in brackets.
+     */
     address(host: string, port: number): string {
-        let url = host;
-        if (!host.includes('wss://') && !host.includes('ws://')) url = (this.httpsOnly() ? 'wss://' : 'ws://') + host;
-        if (typeof port === 'number' && Number.isFinite(port) && port !== 0) url += `:${port}`;
-        return url;
+        const text = host.trim();
+        const given = /^wss?:\/\//i.exec(text)?.[0];
+        const scheme = given ?? (this.httpsOnly() ? 'wss://' : 'ws://');
+        const rest = given ? text.slice(given.length) : text;
+        const end = rest.search(/[/?#]/);
+        const authority = end < 0 ? rest : rest.slice(0, end);
+        const tail = end < 0 ? '' : rest.slice(end);
+        const at = authority.lastIndexOf('@');
+        const user = authority.slice(0, at + 1);
+        let hostPart = authority.slice(at + 1);
+        let hasPort: boolean;
+        if (hostPart.startsWith('[')) hasPort = /\]:\d*$/.test(hostPart);
+        else if (hostPart.indexOf(':') !== hostPart.lastIndexOf(':')) {
+            hostPart = `[${hostPart}]`;
+            hasPort = false;
+        } else hasPort = hostPart.includes(':');
+        const valid = Number.isInteger(port) && port > 0 && port <= 65535;
+        if (!valid && Number.isFinite(port) && port !== 0) Logger.warn('websocket port ignored:', port);
+        if (valid && !hasPort) hostPart += `:${port}`;
+        return scheme + user + hostPart + tail;
     }
 
-    /** True when the socket opened; false when it failed, closed first, or could not be created. */
-    connect(host: string, port: number): Promise<boolean> {
+    /**
+     * True when the socket opened; false when it failed, closed first, could not be created, or did
+     * not open within `timeoutMs` (0: no limit). A timed-out socket is dropped and "close" is emitted.
+     */
+    connect(host: string, port: number, timeoutMs = 0): Promise<boolean> {
+        // An attempt still waiting is given up: its caller learns false.
+        this.complete(false);
         this._isConnected = false;
         this._isConnecting = true;
         Logger.log(`${Date.now()}:start connect to:`, host, port);
@@ -75,6 +101,10 @@ export class WebSocketClient {
             }
             this.attach(socket);
             this._socket = socket;
+            if (timeoutMs > 0) {
+                this._timer = setTimeout(() => this.onTimeout(socket, timeoutMs), timeoutMs);
+                (this._timer as { unref?: () => void }).unref?.();
+            }
         });
     }
 
@@ -149,7 +179,29 @@ export class WebSocketClient {
         this.emit(WebSocketClientEvent.EVENT_CLOSE, ev);
     }
 
+    private onTimeout(socket: SocketLike, ms: number): void {
+        this._timer = null;
+        if (socket !== this._socket || !this._isConnecting) return;
+        Logger.error('websocket connect timed out:', ms, 'ms');
+        this._socket = null;
+        this._isConnecting = false;
+        this._isConnected = false;
+        this.complete(false);
+        try {
+            socket.close();
+        } catch (e) {
+            Logger.warn('websocket close failed:', (e as Error)?.message ?? e);
+        }
+        this.emit(WebSocketClientEvent.EVENT_CLOSE, { code: 0, reason: 'timeout' });
+    }
+
+    private clearTimer(): void {
+        if (this._timer !== null) clearTimeout(this._timer);
+        this._timer = null;
+    }
+
     private complete(ok: boolean): void {
+        this.clearTimer();
         const done = this._initCallback;
         this._initCallback = null;
         done?.(ok);
