@@ -366,7 +366,7 @@ export class BattleManager extends SingleInstance {
         }
         this.handReport.set(`${message.firstPos}.${message.chapterIdx}`, message.report);
         const idle = this.getBattleItemByType(BattleType.IDLE);
-        if (!idle || idle.dataContext.getBattleStop()) this.playHangBattle();
+        if (!idle || idle.dataContext.getBattleStop()) this.startHangReport(idle, message.report);
     }
 
     private onHangLineUp(): void {

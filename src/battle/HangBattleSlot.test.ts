@@ -107,10 +107,29 @@ describe('the idle chain', () => {
         expect(enters).toEqual(['enter:1:-50', 'enter:2:10', 'enter:2:40', 'enter:1:-100']);
     });
 
-    it('waits for the report of another key when the draw picks one not cached', () => {
+    it('plays the report that arrives without drawing again, and replays it from the cache', async () => {
+        // The next draw would pick group 15 at position 0; the report that came is 16 at 1.
         sendReport(1, 16);
-        expect(kit.mgr.getAllBattleItem()).toHaveLength(0);
-        expect(requests).toEqual([{ chapterIdx: 15, firstPos: 0 }]);
+        const item = kit.mgr.getBattleItemByType(BattleType.IDLE)!;
+        expect([kit.events, requests]).toEqual([['BATTLE_HANG_START'], []]);
+        expect(kit.mgr.handReport.get('1.16')).toBe(item.dataContext.data);
+
+        BattleManager.random = () => 0.5; // group 16, position 1
+        await playOneFight();
+        expect(kit.events.at(-1)).toBe('BATTLE_HANG_START');
+        expect(requests).toEqual([]);
+    });
+
+    it('only caches a report that arrives while the idle fight runs', async () => {
+        sendReport();
+        const item = kit.mgr.getBattleItemByType(BattleType.IDLE)!;
+        item.state!.start();
+        await kit.runUntil(() => kit.events.includes('BATTLE_STATE_HERO_ATTACK'));
+        const state = item.state;
+        sendReport(2, 16);
+        expect(item.state).toBe(state);
+        expect(kit.events.filter((e) => e === 'BATTLE_HANG_START')).toHaveLength(1);
+        expect([...kit.mgr.handReport.keys()]).toEqual(['0.15', '2.16']);
     });
 
     it('clears the cache and asks for a fresh report when a line-up is saved', async () => {
