@@ -128,7 +128,7 @@ describe('ChooseServerModel', () => {
         [2, 0, '', 0, true, null],
         [3, 0, 'Back at noon', 0, false, 'Back at noon'],
         [0, 0, '', 1, true, null],
-        [2, NOW + 10, '', 0, false, 'This server is under maintenance.'],
+        [2, NOW + 10, '', 0, false, '该服务器正在维护中'],
         [3, 0, '', 1, true, null],
     ])('confirming status %s, end %s, message %j, is_white %s: chosen %s', (status, det, msg, white, chosen, toast) => {
         const m = withGroups(white);
@@ -142,7 +142,7 @@ describe('ChooseServerModel', () => {
     it('confirming with nothing selected toasts', () => {
         const m = withGroups();
         m.confirm();
-        expect(host.toasts).toEqual(['Choose a server first.']);
+        expect(host.toasts).toEqual(['请先选择服务器']);
     });
 
     it('expands one role row at a time and collapses it again', () => {
@@ -170,6 +170,6 @@ describe('ChooseServerModel', () => {
         m.onSuggest(new Error('down'), undefined);
         m.onRole(null, { code: 500, msg: 'busy' });
         m.onGroups(new Error('down'), undefined);
-        expect(host.toasts).toEqual(['Could not load the server list.', 'busy', 'Could not load the server list.']);
+        expect(host.toasts).toEqual(['获取服务器列表失败', 'busy', '获取服务器列表失败']);
     });
 });

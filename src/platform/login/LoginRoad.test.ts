@@ -190,7 +190,7 @@ describe('LoginRoad', () => {
         const done = road.queryDefaultServer().then(() => road.realNameAuth());
         await vi.advanceTimersByTimeAsync(0);
         const dialog = ConfirmNetLayer.create();
-        expect(dialog.params?.content).toContain('The connection');
+        expect(dialog.params?.content).toContain('网络连接失败');
         dialog.onConfirmBtn();
         await vi.advanceTimersByTimeAsync(1000);
         await done;

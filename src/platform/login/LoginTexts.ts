@@ -1,24 +1,24 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 
-/** English stand-ins for the language ids of the login screens while the table lacks them. */
+/** Stand-ins for the language ids of the login screens while the table lacks them. */
 const FALLBACK: Record<number, string> = {
-    16: 'Notice',
-    110012: 'The connection to the server failed. Try again?',
-    41068: 'Real-name check',
-    41210: 'Your real-name check has not passed yet.',
-    47495: 'Suggested',
-    47503: 'My roles',
-    47209: 'Choose a server',
-    5107: 'Maintenance',
-    5146: 'Full',
-    5346: 'Open',
-    47467: 'Enter the server ',
-    47096: '?',
-    47159: 'This server is under maintenance.',
-    47496: 'Choose a server first.',
-    5804: 'This server is full; choose another one.',
-    1000000110: 'Could not load the server list.',
-    1000000111: 'Could not load your roles.',
+    16: '提示',
+    110012: '网络连接失败，是否重新连接？',
+    41068: '实名认证',
+    41210: '您尚未通过实名认证',
+    47495: '推荐',
+    47503: '我的角色',
+    47209: '选择服务器',
+    5107: '维护',
+    5146: '爆满',
+    5346: '流畅',
+    47467: '是否进入',
+    47096: '？',
+    47159: '该服务器正在维护中',
+    47496: '请先选择服务器',
+    5804: '该服务器已爆满，请选择其他服务器',
+    1000000110: '获取服务器列表失败',
+    1000000111: '获取角色列表失败',
 };
 
 /** Language texts of the login screens: the table's text, else the stand-in. */
