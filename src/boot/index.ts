@@ -1,4 +1,6 @@
 import { isMobile } from 'pixi.js';
+import { Logger } from '../core/Logger';
+import { EngineLog } from '../engine/EngineLog';
 import { Device } from '../engine/stage/Device';
 import { Stage } from '../engine/stage/Stage';
 import { StageHost } from '../engine/stage/StageHost';
@@ -10,7 +12,9 @@ import { LoadingUI } from './LoadingUI';
 import { Main } from './Main';
 import { RenderConfig } from './RenderConfig';
 
-// Page entry: the render configuration, the stage with the page's player settings, then `Main`.
+// Page entry: the engine's log lines go to the game's logger; the render configuration, the stage with
+// the page's player settings, then `Main`.
+EngineLog.setSink(Logger);
 const device = { userAgent: Device.userAgent(), isMobile: isMobile.any };
 
 (globalThis as Record<string, unknown>).getRenderConfig = () =>

@@ -1,5 +1,5 @@
 import { Container, type Sprite } from 'pixi.js';
-import { Logger } from '../../core/Logger.ts';
+import { EngineLog as Logger } from '../EngineLog.ts';
 import { Clock } from '../time/Clock.ts';
 import { type DragonBonesLib, DragonBonesRuntime } from './DragonBonesRuntime.ts';
 

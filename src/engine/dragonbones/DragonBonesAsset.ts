@@ -1,5 +1,5 @@
 import type { BaseTexture, Texture } from 'pixi.js';
-import { Logger } from '../../core/Logger.ts';
+import { EngineLog as Logger } from '../EngineLog.ts';
 import { Clock } from '../time/Clock.ts';
 import { DragonBonesArmature } from './DragonBonesArmature.ts';
 import { type DragonBonesLib, DragonBonesRuntime } from './DragonBonesRuntime.ts';

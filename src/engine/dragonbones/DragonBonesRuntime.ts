@@ -1,5 +1,5 @@
 import * as PIXI from 'pixi.js';
-import { Logger } from '../../core/Logger.ts';
+import { EngineLog as Logger } from '../EngineLog.ts';
 
 /** The bone animation runtime's namespace, once loaded. */
 export type DragonBonesLib = typeof import('pixi5-dragonbones').default;

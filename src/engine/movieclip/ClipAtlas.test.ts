@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { BaseTexture } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '../../core/Logger.ts';
+import { EngineLog as Logger } from '../EngineLog.ts';
 import { ClipAtlas } from './ClipAtlas.ts';
 
 const dir = resolve(import.meta.dirname, '../../../resource/assets/samples');

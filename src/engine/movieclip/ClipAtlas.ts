@@ -1,5 +1,5 @@
 import { type BaseTexture, Rectangle, Texture } from 'pixi.js';
-import { Logger } from '../../core/Logger.ts';
+import { EngineLog as Logger } from '../EngineLog.ts';
 
 /** Where a frame lies in its sheet and where it sits in its untrimmed image (pixels). */
 export interface ClipFrameRecord {

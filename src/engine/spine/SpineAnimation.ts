@@ -10,7 +10,7 @@ import type {
 import * as spine37 from '@pixi-spine/runtime-3.7';
 import * as spine38 from '@pixi-spine/runtime-3.8';
 import { ColorMatrixFilter, Container, type Filter } from 'pixi.js';
-import { Logger } from '../../core/Logger.ts';
+import { EngineLog as Logger } from '../EngineLog.ts';
 import { Clock } from '../time/Clock.ts';
 import { type RuntimeEvent, type SpineAsset, SpineAsset as SpineAssetClass } from './SpineAsset.ts';
 

@@ -2,7 +2,7 @@ import { type ISkeletonData, TextureAtlas } from '@pixi-spine/base';
 import * as spine37 from '@pixi-spine/runtime-3.7';
 import * as spine38 from '@pixi-spine/runtime-3.8';
 import { type BaseTexture, Texture } from 'pixi.js';
-import { Logger } from '../../core/Logger.ts';
+import { EngineLog as Logger } from '../EngineLog.ts';
 import { SpineAsset, type SpineRuntimeVersion } from './SpineAsset.ts';
 
 /** A page image: a texture, its base texture, or a lookup by the page's file name. */

@@ -1,4 +1,4 @@
-import { Logger } from '../../core/Logger.ts';
+import { EngineLog as Logger } from '../EngineLog.ts';
 import { ResourceManager } from '../resource/ResourceManager.ts';
 import { ComponentRegistry } from './skin/ComponentRegistry.ts';
 

@@ -1,5 +1,5 @@
 import { Container } from 'pixi.js';
-import { Logger } from '../../core/Logger.ts';
+import { EngineLog as Logger } from '../EngineLog.ts';
 import { BasicLayout } from './layouts/BasicLayout.ts';
 import type { LayoutBase } from './layouts/LayoutBase.ts';
 import { SkinBuilder } from './skin/SkinBuilder.ts';

@@ -1,5 +1,5 @@
 import { BitmapFont } from 'pixi.js';
-import { Logger } from '../../../core/Logger.ts';
+import { EngineLog as Logger } from '../../EngineLog.ts';
 import { BitmapLabel as BitmapText } from '../../text/BitmapLabel.ts';
 import { ComponentRegistry } from '../skin/ComponentRegistry.ts';
 import { UIComponent } from '../UIComponent.ts';

@@ -1,5 +1,5 @@
 import { NineSlicePlane, type Rectangle, Sprite, Texture } from 'pixi.js';
-import { Logger } from '../../../core/Logger.ts';
+import { EngineLog as Logger } from '../../EngineLog.ts';
 import { ResourceManager } from '../../resource/ResourceManager.ts';
 import { ComponentRegistry } from '../skin/ComponentRegistry.ts';
 import { UIComponent } from '../UIComponent.ts';

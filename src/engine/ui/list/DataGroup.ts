@@ -1,4 +1,4 @@
-import { Logger } from '../../../core/Logger.ts';
+import { EngineLog as Logger } from '../../EngineLog.ts';
 import { Group } from '../components/Group.ts';
 import type { LayoutBase, VirtualTarget } from '../layouts/LayoutBase.ts';
 import { VerticalLayout } from '../layouts/VerticalLayout.ts';

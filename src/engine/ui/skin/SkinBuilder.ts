@@ -1,5 +1,5 @@
 import { type Container, Rectangle } from 'pixi.js';
-import { Logger } from '../../../core/Logger.ts';
+import { EngineLog as Logger } from '../../EngineLog.ts';
 import { BasicLayout } from '../layouts/BasicLayout.ts';
 import { HorizontalLayout } from '../layouts/HorizontalLayout.ts';
 import type { LayoutBase } from '../layouts/LayoutBase.ts';

@@ -1,4 +1,4 @@
-import { Logger } from '../../../core/Logger.ts';
+import { EngineLog as Logger } from '../../EngineLog.ts';
 import { Theme } from '../Theme.ts';
 import type { LayoutDef, SkinDef, SkinNode } from './SkinTypes.ts';
 
