@@ -136,7 +136,7 @@ describe('start-up loads in a browser', () => {
         // tables by name
         expect(ReadConfig.item?.['100001']?.icon).toBe('backpack/spr-gold');
         expect(ReadConfig.tips?.['1001']).toEqual({ idx: 1001, lang: 1000000086 });
-        expect(ConfigUtil.getLang(16)).toBe('Notice');
+        expect(ConfigUtil.getLang(16)).toBe('提示');
         for (const path of tables) {
             const table = path.slice(JSON_TABLES.length, -'.json'.length);
             expect(ConfigStore.jsonText.has(table) || ConfigStore.jsonMap.has(table), table).toBe(true);
