@@ -2,7 +2,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { GameServer } from './game/GameServer';
 import { LoginServer } from './login/LoginServer';
+import { LoginSign } from './login/LoginSign';
 import { PageServer } from './page/PageServer';
+import { RecentRing } from './RecentRing';
 
 /** Answers the page's "resource/serverConfig.json" with the login server's address. */
 function serverConfigRoute(loginUrl: string) {
@@ -16,15 +18,31 @@ function serverConfigRoute(loginUrl: string) {
     };
 }
 
+/** `KEEP_REQUESTS`: how many of the last requests each stand-in keeps; a bad value keeps the default. */
+function keepRequests(): number {
+    const raw = process.env.KEEP_REQUESTS;
+    if (raw === undefined || raw.trim() === '') return RecentRing.REQUESTS_KEPT;
+    const n = Number(raw);
+    if (Number.isSafeInteger(n) && n >= 1) return n;
+    console.warn(
+        `KEEP_REQUESTS=${JSON.stringify(raw)} is not a whole number above 0; keeping ${RecentRing.REQUESTS_KEPT}`,
+    );
+    return RecentRing.REQUESTS_KEPT;
+}
+
 /** `npm start`: serves the built page with the local stand-in servers on loopback. */
 async function main(): Promise<void> {
-    const game = new GameServer({ port: Number(process.env.GAME_PORT ?? 0) });
+    const signKey = LoginSign.key(process.env.LOGIN_SIGN_KEY);
+    if (signKey === LoginSign.DEV_KEY) console.log('login signatures: the development key (set LOGIN_SIGN_KEY)');
+    const keep = keepRequests();
+    const game = new GameServer({ port: Number(process.env.GAME_PORT ?? 0), signKey, keepRequests: keep });
     console.log(`game server: ${await game.start()}`);
     const login = new LoginServer({
         port: Number(process.env.LOGIN_PORT ?? 0),
         gameHost: '127.0.0.1',
         gamePort: game.port,
-        signKey: process.env.LOGIN_SIGN_KEY,
+        signKey,
+        keepRequests: keep,
     });
     const loginUrl = await login.start();
     console.log(`login server: ${loginUrl}`);

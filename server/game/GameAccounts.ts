@@ -1,53 +1,98 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 /** A role's record as the role-information reply carries it, plus its id. */
 export type RoleRecord = { rid: number; nick: string } & Record<string, unknown>;
 
-export interface AccountFixture {
-    userId: number;
-    role?: RoleRecord;
-}
+/**
+ * One account's state: its fixture, then whatever the answer modules write. Each module keeps its own
+ * top-level sections (`role` belongs to the role module).
+ */
+export type AccountState = { userId: number; role?: RoleRecord } & Record<string, unknown>;
 
-export interface AccountsFixture {
+/** Server-wide fixture values (`fixtures/server.json`). */
+export interface ServerFixture {
+    /** The server's time zone, hours east of UTC, as the login reply carries it. */
     offsetUtc: number;
-    accounts: AccountFixture[];
+    /** The first role id handed to a role created here. */
+    firstNewRid: number;
 }
 
-/** The stand-in server's accounts: read from a fixture, roles created in memory. */
+/** Reads the fixture of one account; undefined when it has none. */
+export type AccountLoader = (userId: number) => Record<string, unknown> | undefined;
+
+const FIXTURES = resolve(import.meta.dirname, 'fixtures');
+
+/** Whether `userId` is an account number: a whole number above 0. */
+export function isAccountId(userId: unknown): userId is number {
+    return typeof userId === 'number' && Number.isSafeInteger(userId) && userId > 0;
+}
+
+/**
+ * The stand-in server's accounts: each account's fixture is loaded when it is first used and kept in
+ * memory, where the answer modules change it. Nothing is written back.
+ */
 export class GameAccounts {
-    private readonly byUser = new Map<number, AccountFixture>();
-    private nextRid = 990001;
+    private readonly byUser = new Map<number, AccountState>();
+    private nextRid: number;
 
-    constructor(readonly fixture: AccountsFixture) {
-        for (const a of fixture.accounts) this.byUser.set(a.userId, structuredClone(a));
+    constructor(
+        readonly server: ServerFixture,
+        private readonly load: AccountLoader = () => undefined,
+        private readonly log: (line: string) => void = (line) => console.warn(line),
+    ) {
+        this.nextRid = server.firstNewRid;
     }
 
-    static fromFile(path = resolve(import.meta.dirname, 'fixtures/accounts.json')): GameAccounts {
-        return new GameAccounts(JSON.parse(readFileSync(path, 'utf8')) as AccountsFixture);
+    /** Accounts from `dir/server.json` and one `dir/accounts/<userId>.json` per account that has a fixture. */
+    static fromFiles(dir = FIXTURES, log?: (line: string) => void): GameAccounts {
+        const server = JSON.parse(readFileSync(resolve(dir, 'server.json'), 'utf8')) as ServerFixture;
+        return new GameAccounts(
+            server,
+            (userId) => {
+                const path = resolve(dir, 'accounts', `${userId}.json`);
+                return existsSync(path)
+                    ? (JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>)
+                    : undefined;
+            },
+            log,
+        );
     }
 
-    /** The account of `userId`, made empty (no role) when it is new. */
-    account(userId: number): AccountFixture {
-        let a = this.byUser.get(userId);
-        if (!a) {
-            a = { userId };
-            this.byUser.set(userId, a);
+    /** Accounts from fixtures in memory, keyed by user id. */
+    static of(server: ServerFixture, accounts: Record<number, Record<string, unknown>>): GameAccounts {
+        return new GameAccounts(server, (userId) => (Object.hasOwn(accounts, userId) ? accounts[userId] : undefined));
+    }
+
+    /** The state of `userId`: its fixture on first use (a copy), empty when it has none or it cannot be read. */
+    account(userId: number): AccountState {
+        if (!isAccountId(userId)) throw new RangeError(`not an account id: ${userId}`);
+        let state = this.byUser.get(userId);
+        if (!state) {
+            state = { ...this.fixtureOf(userId), userId };
+            this.byUser.set(userId, state);
         }
-        return a;
+        return state;
     }
 
-    /** Gives the account a new level-1 role and returns it. */
-    createRole(userId: number, nick: string): RoleRecord {
-        const a = this.account(userId);
-        a.role ??= {
-            rid: this.nextRid++,
-            nick: nick || `Player${userId}`,
-            level: 1,
-            areaId: 1,
-            serial: [],
-            serialStr: [],
-        };
-        return a.role;
+    /** A role id no role has yet. */
+    newRoleId(): number {
+        return this.nextRid++;
+    }
+
+    private fixtureOf(userId: number): Record<string, unknown> {
+        let fixture: unknown;
+        try {
+            fixture = this.load(userId);
+        } catch (err) {
+            this.log(`game server: fixture of account ${userId} unreadable (${String(err)}); it starts empty`);
+            return {};
+        }
+        if (fixture === undefined) return {};
+        if (typeof fixture !== 'object' || fixture === null || Array.isArray(fixture)) {
+            this.log(`game server: fixture of account ${userId} is not an object; it starts empty`);
+            return {};
+        }
+        return structuredClone(fixture as Record<string, unknown>);
     }
 }

@@ -11,6 +11,8 @@ import type { SocketLike } from '../../src/net/WebSocketClient';
 import { PlatformApi, type PlatformReply } from '../../src/platform/login/PlatformApi';
 import { ThirdPlatformManager } from '../../src/platform/ThirdPlatformManager';
 import { ConfirmNetLayer } from '../../src/ui/framework/common/ConfirmNetLayer';
+import { LoginServer } from '../login/LoginServer';
+import { LoginSign } from '../login/LoginSign';
 import { GameServer } from './GameServer';
 
 const SERVER_NOW = 1767000000000;
@@ -25,6 +27,7 @@ async function until(cond: () => boolean, what: string): Promise<void> {
 }
 
 let server: GameServer;
+let logged: string[];
 let net: NetManager;
 let dialog: ConfirmNetLayer;
 let reload: ReturnType<typeof vi.spyOn>;
@@ -33,6 +36,7 @@ const count = (id: number) => server.received.filter((r) => r.protocolId === id)
 async function login(userId: number): Promise<void> {
     Game.instance().user_id = userId;
     Game.instance().server_id = 1;
+    Object.assign(Game.instance(), LoginSign.session(userId, SERVER_NOW / 1000));
     net.addHost('127.0.0.1', server.port);
     expect(await net.connect()).toBe(true);
     net.sendReqLogin();
@@ -50,7 +54,8 @@ beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     vi.spyOn(Logger, 'warn').mockImplementation(() => {});
     vi.spyOn(Logger, 'error').mockImplementation(() => {});
-    server = new GameServer({ now: () => SERVER_NOW });
+    logged = [];
+    server = new GameServer({ now: () => SERVER_NOW, log: (line) => logged.push(line) });
     await server.start();
     net = NetManager.instance();
     net.setSocketFactory((url) => new WebSocket(url) as unknown as SocketLike);
@@ -141,6 +146,65 @@ describe('reconnect after the server drops the socket', () => {
             await until(() => dialog.isShown(), 'dialog again');
             expect(count(ProtocolID.GReqLogin)).toBe(1);
             expect(reload).not.toHaveBeenCalled();
+        }
+    });
+});
+
+describe('login signature', () => {
+    const T = SERVER_NOW / 1000;
+
+    /** Sends the login of `userId` with the given session values and waits for the client to react. */
+    async function loginWith(userId: number, values: { sign?: string; loginToken?: string }): Promise<void> {
+        Object.assign(Game.instance(), { user_id: userId, server_id: 1, ...values });
+        net.addHost('127.0.0.1', server.port);
+        expect(await net.connect()).toBe(true);
+        net.sendReqLogin();
+        await until(() => net.isLogined || !net.isConnected(), 'the login reply');
+    }
+
+    it.each<[string, { sign?: string; loginToken?: string }, string]>([
+        ['no signature', { sign: '', loginToken: String(T) }, 'no signature'],
+        ['the signature of another account', LoginSign.session(10002, T), 'bad signature'],
+        ['a signature under another key', LoginSign.session(10001, T, 'another-key'), 'bad signature'],
+        ['a changed time', { ...LoginSign.session(10001, T), loginToken: String(T + 1) }, 'bad signature'],
+        ['no time', { ...LoginSign.session(10001, T), loginToken: '' }, 'bad signature'],
+    ])('refuses a login with %s: the client shows its blocked dialog and disconnects', async (_case, values, why) => {
+        await loginWith(10001, values);
+        expect(net.isLogined).toBe(false);
+        expect(net.isConnected()).toBe(false);
+        expect(count(ProtocolID.GReqRoleInfo)).toBe(0);
+        expect(logged).toEqual([`game server: login of user 10001 refused: ${why}`]);
+        expect(logged.join()).not.toContain(LoginSign.DEV_KEY);
+    });
+
+    it.each([
+        ['the same key', 'shared-key', 'shared-key', true],
+        ['another key', 'shared-key', 'stale-key', false],
+    ])('takes the signature the login server issued under %s', async (_case, loginKey, gameKey, accepted) => {
+        const game = new GameServer({ now: () => SERVER_NOW, signKey: gameKey, log: (line) => logged.push(line) });
+        await game.start();
+        const platform = new LoginServer({
+            gameHost: '127.0.0.1',
+            gamePort: game.port,
+            now: () => SERVER_NOW,
+            signKey: loginKey,
+        });
+        try {
+            const base = await platform.start();
+            const { cb } = (await (await fetch(`${base}Platform/getUserServer?open_id=demo`)).json()) as { cb: string };
+            const { data } = JSON.parse(Buffer.from(cb.slice(11), 'base64').toString('utf8'));
+            Object.assign(Game.instance(), { user_id: data.uid, sign: data.sign, loginToken: String(data.time) });
+            net.addHost('127.0.0.1', game.port);
+            expect(await net.connect()).toBe(true);
+            net.sendReqLogin();
+            await until(() => net.isLogined || !net.isConnected(), 'the login reply');
+            expect(net.isLogined).toBe(accepted);
+            expect(logged.filter((l) => l.includes('refused'))).toHaveLength(accepted ? 0 : 1);
+            expect(logged.join()).not.toContain(data.sign);
+            expect(logged.join()).not.toContain(gameKey);
+        } finally {
+            await platform.stop();
+            await game.stop();
         }
     });
 });

@@ -5,16 +5,16 @@ import { type WebSocket, WebSocketServer } from 'ws';
 import { MessageFrame } from '../../src/net/MessageFrame';
 import { ProtocolID } from '../../src/net/ProtocolID';
 import { type ProtoMessage, ProtoSerialize } from '../../src/net/ProtoSerialize';
-import { GameAccounts } from './GameAccounts';
+import { LoginSign } from '../login/LoginSign';
+import { RecentRing } from '../RecentRing';
+import type { FeatureContext, FeatureModule, PushName, ReceivedRequest } from './FeatureModule';
+import { FeatureRegistry } from './FeatureRegistry';
+import { FEATURES } from './features';
+import { type AccountState, GameAccounts } from './GameAccounts';
 
-/** One request the server received. */
-export interface ReceivedRequest {
-    protocolId: number;
-    name: string;
-    msg: ProtoMessage;
-}
+export type { ReceivedRequest } from './FeatureModule';
 
-/** Answers a request; return true when it was answered (the built-in answer is then skipped). */
+/** Answers a request; return true when it was answered (the modules' answer is then skipped). */
 export type RequestHook = (req: ReceivedRequest, socket: WebSocket) => boolean | undefined;
 
 export interface GameServerOptions {
@@ -25,11 +25,21 @@ export interface GameServerOptions {
     now?: () => number;
     /** The message schema; the built one by default. */
     schema?: unknown;
+    /** The answer modules; `features/index.ts` by default. */
+    features?: readonly FeatureModule[];
+    /** Key of the login signatures; `LoginSign.key()` (the `LOGIN_SIGN_KEY` setting) by default. */
+    signKey?: string;
+    /** How many of the last requests `received` keeps. */
+    keepRequests?: number;
+    /** Where log lines go; `console.warn` by default. */
+    log?: (line: string) => void;
 }
 
 const SCHEMA_PATH = resolve(import.meta.dirname, '../../resource/proto/allProto.json');
+/** Unnamed request numbers logged as unanswered, at most. */
+const UNNAMED_LOGGED = 100;
 
-/** Request names by id (the GReq name of each number). */
+/** Request names by number (every name of a number but its reply's). */
 function requestNames(): Map<number, string> {
     const names = new Map<number, string>();
     for (const [name, id] of Object.entries(ProtocolID)) {
@@ -38,22 +48,53 @@ function requestNames(): Map<number, string> {
     return names;
 }
 
-/** Stand-in game server on loopback: the same frame, codec and ids as the client; scriptable by tests. */
+/** Reply names by number. */
+function replyNames(): Map<number, string> {
+    const names = new Map<number, string>();
+    for (const [name, id] of Object.entries(ProtocolID)) {
+        if (typeof id === 'number' && name.startsWith('GRes')) names.set(id, name);
+    }
+    return names;
+}
+
+/**
+ * Stand-in game server on loopback: the same frame, codec and ids as the client. Requests are answered
+ * by the answer modules over per-account fixture state; tests can script it further.
+ */
 export class GameServer {
-    readonly received: ReceivedRequest[] = [];
     readonly accounts: GameAccounts;
     private wss: WebSocketServer | null = null;
     private readonly sockets = new Set<WebSocket>();
     private readonly hooks: RequestHook[] = [];
     private readonly names = requestNames();
+    private readonly replies = replyNames();
+    private readonly registry: FeatureRegistry;
+    private readonly requests: RecentRing<ReceivedRequest>;
+    private readonly unanswered = new Set<string>();
+    private unnamedLogged = 0;
     private readonly now: () => number;
+    private readonly signKey: string;
+    private readonly log: (line: string) => void;
     /** The user id each socket logged in with. */
     private readonly sessions = new WeakMap<WebSocket, number>();
 
     constructor(private readonly options: GameServerOptions = {}) {
-        this.accounts = options.accounts ?? GameAccounts.fromFile();
+        this.log = options.log ?? ((line) => console.warn(line));
+        this.accounts = options.accounts ?? GameAccounts.fromFiles(undefined, this.log);
         this.now = options.now ?? Date.now;
+        this.signKey = options.signKey || LoginSign.key();
+        this.registry = new FeatureRegistry(options.features ?? FEATURES);
+        this.requests = new RecentRing(options.keepRequests ?? RecentRing.REQUESTS_KEPT);
         ProtoSerialize.init(options.schema ?? JSON.parse(readFileSync(SCHEMA_PATH, 'utf8')));
+    }
+
+    /** The last requests received (at most `keepRequests`), oldest first. */
+    get received(): readonly ReceivedRequest[] {
+        return this.requests.toArray();
+    }
+
+    clearReceived(): void {
+        this.requests.clear();
     }
 
     /** Starts listening; resolves with the ws:// address. */
@@ -88,7 +129,7 @@ export class GameServer {
         if (wss) await new Promise<void>((ok) => wss.close(() => ok()));
     }
 
-    /** Hooks run before the built-in answers, in the order added. */
+    /** Hooks run before the answer modules, in the order added. */
     onRequest(hook: RequestHook): void {
         this.hooks.push(hook);
     }
@@ -110,8 +151,16 @@ export class GameServer {
         for (const s of this.sockets) s.terminate();
     }
 
+    /** Sends `record` as `name` under `protocolId` to `socket`; null sends the empty message. */
     reply(socket: WebSocket, protocolId: number, name: string, record: ProtoMessage | null): void {
-        const body = record === null ? null : ProtoSerialize.encode(name, record);
+        let body: Uint8Array | null = null;
+        if (record !== null) {
+            body = ProtoSerialize.encode(name, record);
+            if (body === null) {
+                this.log(`game server: cannot encode ${name}; nothing sent`);
+                return;
+            }
+        }
         socket.send(MessageFrame.encode(protocolId, body));
     }
 
@@ -127,64 +176,70 @@ export class GameServer {
     private onFrame(socket: WebSocket, bytes: Uint8Array): void {
         const read = MessageFrame.decode(bytes);
         if (!read.ok) {
-            console.warn('game server: bad frame:', read.error);
+            this.log(`game server: bad frame: ${read.error}`);
             return;
         }
         const { protocolId, payload } = read.frame;
         const name = this.names.get(protocolId) ?? `#${protocolId}`;
         const msg = ProtoSerialize.getProto(name) ? (ProtoSerialize.decode(name, payload) ?? {}) : {};
         const req = { protocolId, name, msg };
-        this.received.push(req);
+        this.requests.push(req);
         for (const hook of this.hooks) if (hook(req, socket)) return;
         this.answer(req, socket);
     }
 
     private answer(req: ReceivedRequest, socket: WebSocket): void {
-        switch (req.protocolId) {
-            case ProtocolID.GReqLogin:
-                this.onLogin(req.msg, socket);
-                break;
-            case ProtocolID.GReqInit:
-                this.onInit(req.msg, socket);
-                break;
-            case ProtocolID.GReqRoleInfo:
-                this.onRoleInfo(socket);
-                break;
-            case ProtocolID.GReqHeartBeat:
-                this.reply(socket, ProtocolID.GResHeartBeat, 'GResHeartBeat', { serverTime: this.now() });
-                break;
-        }
-    }
-
-    private onLogin(msg: ProtoMessage, socket: WebSocket): void {
-        const userId = Number(msg.userId ?? 0);
-        this.sessions.set(socket, userId);
-        const role = this.accounts.account(userId).role;
-        if (!role) {
-            // An empty reply: the account has no role on this server yet.
-            this.reply(socket, ProtocolID.GResLogin, 'GResLogin', null);
+        const handler = this.registry.handler(req.name);
+        if (!handler) {
+            this.logUnanswered(req);
             return;
         }
-        this.reply(socket, ProtocolID.GResLogin, 'GResLogin', {
-            status: 0,
-            rid: role.rid,
-            offsetUtc: this.accounts.fixture.offsetUtc,
-            serverTime: this.now(),
-        });
+        try {
+            handler(this.contextFor(req, socket), req.msg);
+        } catch (err) {
+            this.log(`game server: ${this.registry.featureOf(req.name)} failed on ${req.name}: ${String(err)}`);
+        }
     }
 
-    private onInit(msg: ProtoMessage, socket: WebSocket): void {
-        const userId = this.sessions.get(socket);
-        if (userId === undefined) return;
-        const role = this.accounts.createRole(userId, String(msg.nick ?? ''));
-        this.reply(socket, ProtocolID.GResInit, 'GResInit', { rid: role.rid });
+    /** Unanswered requests are answered with nothing, and logged once per name. */
+    private logUnanswered(req: ReceivedRequest): void {
+        if (this.unanswered.has(req.name)) return;
+        const unnamed = req.name.startsWith('#');
+        if (unnamed && this.unnamedLogged >= UNNAMED_LOGGED) return;
+        if (unnamed) this.unnamedLogged++;
+        this.unanswered.add(req.name);
+        this.log(`game server: no answer for ${req.name} (${req.protocolId})`);
     }
 
-    private onRoleInfo(socket: WebSocket): void {
-        const userId = this.sessions.get(socket);
-        const role = userId === undefined ? undefined : this.accounts.account(userId).role;
-        if (!role) return;
-        const { rid: _rid, ...fields } = role;
-        this.reply(socket, ProtocolID.GResRoleInfo, 'GResRoleInfo', fields);
+    private contextFor(request: ReceivedRequest, socket: WebSocket): FeatureContext {
+        const server = this;
+        return {
+            request,
+            get userId() {
+                return server.sessions.get(socket);
+            },
+            accounts: this.accounts,
+            now: () => this.now(),
+            account: (): AccountState | undefined => {
+                const userId = this.sessions.get(socket);
+                if (userId !== undefined) return this.accounts.account(userId);
+                this.log(`game server: ${request.name} before a login; not answered`);
+                return undefined;
+            },
+            reply: (record) => {
+                const name = this.replies.get(request.protocolId);
+                if (name === undefined) this.log(`game server: ${request.name} has no reply message; nothing sent`);
+                else this.reply(socket, request.protocolId, name, record);
+            },
+            push: (name: PushName, record) => this.reply(socket, ProtocolID[name], name, record),
+            loginSigned: (userId, msg) => LoginSign.check(userId, msg.loginToken, msg.sign, this.signKey),
+            signIn: (userId) => {
+                const state = this.accounts.account(userId);
+                this.sessions.set(socket, userId);
+                return state;
+            },
+            signOut: () => void this.sessions.delete(socket),
+            log: (line) => this.log(line),
+        };
     }
 }

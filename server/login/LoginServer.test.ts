@@ -25,7 +25,7 @@ beforeEach(() => {
     LoginServerConfig.url = server.url;
     cpp.Game.instance().setServerTime(NOW_S * 1000);
     Game.instance().user_id = '';
-    server.received.length = 0;
+    server.clearReceived();
     vi.spyOn(Logger, 'log').mockImplementation(() => {});
 });
 

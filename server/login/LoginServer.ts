@@ -1,8 +1,10 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
+import { RecentRing } from '../RecentRing';
+import { LoginSign } from './LoginSign';
 
 const FIXTURE_PATH = resolve(import.meta.dirname, 'fixtures/login.json');
 const PREFIX_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -41,8 +43,10 @@ export interface LoginServerOptions {
     fixture?: LoginServerFixture;
     /** Server clock in milliseconds. */
     now?: () => number;
-    /** Key of the login signatures handed to the game server; a placeholder unless the deployment sets one. */
+    /** Key of the login signatures handed to the game server; `LoginSign.key()` (the `LOGIN_SIGN_KEY` setting) by default. */
     signKey?: string;
+    /** How many of the last requests `received` keeps. */
+    keepRequests?: number;
 }
 
 /** One request the server received, its parameters decoded. */
@@ -56,8 +60,9 @@ type Reply = Record<string, unknown>;
 
 /** The stand-in login server: the client's HTTP envelope over fixtures, on loopback. */
 export class LoginServer {
-    readonly received: LoginRequest[] = [];
     private server: Server | undefined;
+    private readonly requests: RecentRing<LoginRequest>;
+    private readonly signKey: string;
     private readonly fixture: LoginServerFixture;
     private readonly now: () => number;
     private nextUid: number;
@@ -67,6 +72,17 @@ export class LoginServer {
             structuredClone(options.fixture) ?? (JSON.parse(readFileSync(FIXTURE_PATH, 'utf8')) as LoginServerFixture);
         this.now = options.now ?? Date.now;
         this.nextUid = this.fixture.firstNewUid;
+        this.requests = new RecentRing(options.keepRequests ?? RecentRing.REQUESTS_KEPT);
+        this.signKey = options.signKey || LoginSign.key();
+    }
+
+    /** The last requests received (at most `keepRequests`), oldest first. */
+    get received(): readonly LoginRequest[] {
+        return this.requests.toArray();
+    }
+
+    clearReceived(): void {
+        this.requests.clear();
     }
 
     async start(): Promise<string> {
@@ -137,7 +153,7 @@ export class LoginServer {
             res.writeHead(400).end();
             return;
         }
-        this.received.push({ action, ...query });
+        this.requests.push({ action, ...query });
         const reply = this.answer(action, query.params);
         if (reply === null) {
             res.writeHead(404).end();
@@ -182,7 +198,7 @@ export class LoginServer {
             ...this.entry(server),
             uid: account.uid,
             is_white: account.is_white,
-            sign: this.sign(account.uid, time),
+            sign: LoginSign.make(account.uid, time, this.signKey),
             time,
         });
     }
@@ -244,11 +260,6 @@ export class LoginServer {
             this.fixture.accounts.push(account);
         }
         return account;
-    }
-
-    private sign(uid: number, time: number): string {
-        const key = this.options.signKey ?? 'stand-in-placeholder-key';
-        return createHash('md5').update(`${uid}:${time}:${key}`).digest('hex');
     }
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { GameServer } from '../../../server/game/GameServer';
+import { LoginSign } from '../../../server/login/LoginSign';
 import { ConfigStore } from '../../config/ConfigStore';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
@@ -68,7 +69,7 @@ describe('role session through the stand-in game server', () => {
 
     beforeEach(async () => {
         vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-        server = new GameServer({ now: () => SERVER_NOW });
+        server = new GameServer({ now: () => SERVER_NOW, log: () => {} });
         await server.start();
         net = NetManager.instance();
         net.setSocketFactory((url) => new WebSocket(url) as unknown as SocketLike);
@@ -81,6 +82,7 @@ describe('role session through the stand-in game server', () => {
 
     async function login(userId: number): Promise<void> {
         Game.instance().user_id = userId;
+        Object.assign(Game.instance(), LoginSign.session(userId, SERVER_NOW / 1000));
         expect(await net.connect()).toBe(true);
         Native.sendReqLogin();
         await until(() => names().includes('GReqRechargeLevel'), 'initial queries');

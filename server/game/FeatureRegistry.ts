@@ -1,0 +1,25 @@
+import type { FeatureHandler, FeatureModule } from './FeatureModule';
+
+/** The answer of every request name some module answers; a name answered twice is refused. */
+export class FeatureRegistry {
+    private readonly byName = new Map<string, { feature: string; handler: FeatureHandler }>();
+
+    constructor(modules: readonly FeatureModule[]) {
+        for (const m of modules) {
+            for (const { request, handler } of m.answers) {
+                const taken = this.byName.get(request);
+                if (taken) throw new Error(`${request} is answered by both ${taken.feature} and ${m.feature}`);
+                this.byName.set(request, { feature: m.feature, handler });
+            }
+        }
+    }
+
+    handler(name: string): FeatureHandler | undefined {
+        return this.byName.get(name)?.handler;
+    }
+
+    /** The module that answers `name`. */
+    featureOf(name: string): string | undefined {
+        return this.byName.get(name)?.feature;
+    }
+}

@@ -1,0 +1,6 @@
+import type { FeatureModule } from '../FeatureModule';
+import { login } from './login';
+import { role } from './role';
+
+/** Every answer module of the stand-in game server; a request name may be answered by one module only. */
+export const FEATURES: readonly FeatureModule[] = [login, role];

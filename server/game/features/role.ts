@@ -1,0 +1,34 @@
+import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import type { FeatureContext, FeatureModule } from '../FeatureModule';
+
+/** Role creation: a level-1 role for an account without one (an account keeps its first role). */
+function onInit(ctx: FeatureContext, msg: ProtoMessage): void {
+    const state = ctx.account();
+    if (!state) return;
+    state.role ??= {
+        rid: ctx.accounts.newRoleId(),
+        nick: String(msg.nick ?? '') || `Player${state.userId}`,
+        level: 1,
+        areaId: 1,
+        serial: [],
+        serialStr: [],
+    };
+    ctx.reply({ rid: state.role.rid });
+}
+
+/** The role's record, without its id; nothing while the account has no role. */
+function onRoleInfo(ctx: FeatureContext): void {
+    const role = ctx.account()?.role;
+    if (!role) return;
+    const { rid: _rid, ...fields } = role;
+    ctx.reply(fields);
+}
+
+/** The account's role: creation and its information. */
+export const role: FeatureModule = {
+    feature: 'role',
+    answers: [
+        { request: 'GReqInit', handler: onInit },
+        { request: 'GReqRoleInfo', handler: onRoleInfo },
+    ],
+};
