@@ -2,8 +2,23 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, chromiumPath } from './test/support/chromium.ts';
 
-// Local-day logic is tested off UTC.
+// Local-day logic is tested off UTC; the date tests below run once more in UTC.
 process.env.TZ = 'Asia/Shanghai';
+
+/**
+ * Tests of code that reads local calendar days, midnights or local clock times: they run in both
+ * zones, so none depends on the machine's zone beyond what the code takes as local time.
+ */
+const DATE_TESTS = [
+    'src/core/DateUtil.test.ts',
+    'src/core/Maths.test.ts',
+    'src/core/Tools.test.ts',
+    'src/core/cpp/Game.test.ts',
+    'src/game/main/MainCtr.test.ts',
+    'src/game/role/RoleResponse.test.ts',
+];
+/** Checks that each unit project really runs in its zone. */
+const ZONE_CHECK = 'test/support/timeZone.test.ts';
 
 export default defineConfig({
     test: {
@@ -12,11 +27,23 @@ export default defineConfig({
                 test: {
                     name: 'unit',
                     environment: 'node',
-                    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+                    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', ZONE_CHECK],
                     exclude: ['**/*.browser.test.ts', 'node_modules/**'],
                     setupFiles: ['test/support/nodeSetup.ts'],
                     testTimeout: 20000,
                     env: { TZ: 'Asia/Shanghai' },
+                },
+            },
+            {
+                test: {
+                    name: 'unit-utc',
+                    environment: 'node',
+                    include: [...DATE_TESTS, ZONE_CHECK],
+                    setupFiles: ['test/support/nodeSetup.ts'],
+                    testTimeout: 20000,
+                    // Forked workers, so the zone set in each worker's environment takes effect.
+                    pool: 'forks',
+                    env: { TZ: 'UTC' },
                 },
             },
             {

@@ -32,11 +32,12 @@ describe('cpp.Game', () => {
     });
 
     it('counts server days from a given day as day 1, by local calendar days', () => {
+        const local = (day: number, hour: number) => new Date(2024, 4, day, hour).getTime() / 1000;
+        vi.setSystemTime(local(10, 12) * 1000);
         const clock = Game.instance();
-        const nowSec = T / 1000;
-        expect(clock.GetAfterDaysForTime(nowSec - 3600)).toBe(1);
-        expect(clock.GetAfterDaysForTime(nowSec - 13 * 3600)).toBe(2); // 23:00 the evening before
-        expect(clock.GetAfterDaysForTime(nowSec - 11 * 3600)).toBe(1); // 01:00 the same morning
+        expect(clock.GetAfterDaysForTime(local(10, 11))).toBe(1);
+        expect(clock.GetAfterDaysForTime(local(9, 23))).toBe(2); // 23:00 the evening before
+        expect(clock.GetAfterDaysForTime(local(10, 1))).toBe(1); // 01:00 the same morning
     });
 
     it('makes the device id once: the creation time digits and random characters, 32 in all', () => {
