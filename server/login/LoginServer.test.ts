@@ -89,7 +89,7 @@ describe('login server round trip', () => {
     it('lists groups, a group page, the role servers and the suggestions', async () => {
         Game.instance().user_id = 10001;
         const groups = await call((cb) => PlatformHttpRequest.getServerPageList(cb));
-        expect(groups.data).toEqual([{ id: 1, name: 'Servers 1-4', sort: 1 }]);
+        expect(groups.data).toEqual([{ id: 1, name: '1-4服', sort: 1 }]);
         const page = await call((cb) => PlatformHttpRequest.getServerListByPage(cb, 1));
         expect(page.data.big_server_id).toBe(1);
         expect(page.data.data.map((s: { sid: number; s_s: number }) => [s.sid, s.s_s])).toEqual([
@@ -116,7 +116,7 @@ describe('login server round trip', () => {
 
     it('sends the notice query before the user id is known with an empty uid', async () => {
         const r = await call((cb) => PlatformHttpRequest.getNotice(cb));
-        expect(r.data).toEqual({ label: 'Welcome', content: 'The local stand-in servers are running.' });
+        expect(r.data).toEqual({ label: '欢迎', content: '本地测试服务器已启动。' });
         expect(server.received[0].params.uid).toBe('');
     });
 

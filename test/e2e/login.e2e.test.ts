@@ -208,7 +208,7 @@ describe('the login road in the browser', () => {
         expect([await hook(page, 'text', 'lbl_name'), await hook(page, 'text', 'lbl_level')]).toEqual(['Demo', 'Lv12']);
         await shot(page, 'demo-2-role-open');
 
-        // "Servers 1-4": four rows, 80 high and 8 apart, highest sort first, each named.
+        // "1-4服": four rows, 80 high and 8 apart, highest sort first, each named.
         await tapTab(page, 2);
         await rowCount(page, 4);
         expect(await rowsOf(page)).toEqual([0, 88, 176, 264].map((y) => ({ y, height: 80 })));
