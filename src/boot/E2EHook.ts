@@ -14,18 +14,25 @@ export interface E2EBox {
     height: number;
 }
 
+/** Bundler modes whose builds may carry the hook whatever the channel. */
+const TEST_MODES = new Set(['development', 'test']);
+
 /**
- * Browser-test access to the canvas UI, installed only when the page's query holds `e2e=1`:
- * `window.__e2e` finds shown nodes by name, taps them, types into fields and reads texts.
+ * Browser-test access to the canvas UI: `window.__e2e` finds shown nodes by name, taps them, types
+ * into fields and reads texts. Installed only when the page's query holds `e2e=1` in a debug build
+ * (the debug channel) or a development or test bundle; never in a release build.
  */
 export class E2EHook {
     private static installed = false;
+    /** The bundler's mode, fixed at build time. */
+    static buildMode: string = import.meta.env.MODE;
 
-    /** Installs the hook when the page was opened with `?e2e=1`; true when it is installed. */
-    static installIfAsked(): boolean {
+    /** Installs the hook when asked by `?e2e=1` in a debug or test build; true when it is installed. */
+    static installIfAsked(debugBuild: boolean): boolean {
         if (E2EHook.installed) return true;
+        if (!debugBuild && !TEST_MODES.has(E2EHook.buildMode)) return false;
         const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
-        if (!new URLSearchParams(search).has('e2e') || new URLSearchParams(search).get('e2e') !== '1') return false;
+        if (new URLSearchParams(search).get('e2e') !== '1') return false;
         E2EHook.installed = true;
         (globalThis as Record<string, unknown>).__e2e = E2EHook.api();
         return true;

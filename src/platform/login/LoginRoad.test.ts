@@ -6,6 +6,7 @@ import { Native } from '../../game/role/Native';
 import { NetManager } from '../../net/NetManager';
 import { ConfirmNetLayer } from '../../ui/framework/common/ConfirmNetLayer';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ThirdPlatformManager } from '../ThirdPlatformManager';
 import { CONNECT_FAIL_TEXT, LoginRoad, type LoginView, MAINTENANCE_TEXT } from './LoginRoad';
 import { PlatformHttpRequest } from './PlatformHttpRequest';
@@ -169,6 +170,75 @@ describe('LoginRoad', () => {
         const view = makeView('1');
         await ready(view).start();
         expect(view.grey).toEqual([true, true]);
+    });
+
+    it('runs one login for a double tap: the second tap only toasts and leaves the button grey', async () => {
+        let answer: (reply: unknown) => void = () => {};
+        vi.mocked(PlatformHttpRequest.loginPlatform).mockImplementation((cb) => {
+            answer = (r) => cb(null, r as never);
+        });
+        const view = makeView('1');
+        const road = ready(view);
+        const first = road.start();
+        expect(await road.start()).toBe(false);
+        road.onServerChosen({ server_id: 1, server_name: 'Dawn', server_url: 'a.host', server_port: '7001' } as never);
+        answer({ code: 200, data: {} });
+        expect(await first).toBe(true);
+        expect(PlatformHttpRequest.loginPlatform).toHaveBeenCalledTimes(1);
+        expect(sentLogin).toBe(1);
+        expect(toasts).toEqual(['连接服务器中...', '连接服务器中...']);
+        expect(view.grey).toEqual([true, true]);
+    });
+
+    it('lets Start run again once a failed attempt has ended', async () => {
+        connectOk = false;
+        const road = ready(makeView('1'));
+        expect(await road.start()).toBe(false);
+        connectOk = true;
+        expect(await road.start()).toBe(true);
+        expect(sentLogin).toBe(1);
+    });
+
+    it.each([
+        ['the default-server query', (road: LoginRoad) => road.queryDefaultServer()],
+        ['the real-name check', (road: LoginRoad) => road.realNameAuth()],
+    ])('ends %s when the road stops', async (_what, run) => {
+        vi.useFakeTimers();
+        const ask = vi.spyOn(PlatformHttpRequest, 'getDefaultServerInfo').mockResolvedValue({ code: 500 } as never);
+        const real = vi
+            .spyOn(ThirdPlatformManager.instance(), 'realNameAuth')
+            .mockResolvedValue({ is_realname: false } as never);
+        vi.spyOn(ViewManager.instance, 'showView').mockImplementation(() => undefined);
+        const road = new LoginRoad(makeView());
+        const done = run(road);
+        await vi.advanceTimersByTimeAsync(0);
+        ConfirmNetLayer.create().onConfirmBtn();
+        await vi.advanceTimersByTimeAsync(1000);
+        const asked = ask.mock.calls.length + real.mock.calls.length;
+        expect(asked).toBe(2);
+        road.stop();
+        ConfirmNetLayer.create().onConfirmBtn();
+        await vi.advanceTimersByTimeAsync(10000);
+        await done;
+        expect(ask.mock.calls.length + real.mock.calls.length).toBe(asked);
+        expect(road.serverInfo).toBeNull();
+        expect(road.realNameAuthFlag).toBe(false);
+    });
+
+    it('gives up a retried request once the road stops', async () => {
+        vi.useFakeTimers();
+        vi.mocked(ThirdPlatformManager.instance().getFeatureFlag).mockImplementation((n) => n === 'openIdApi');
+        const openId = vi.spyOn(ThirdPlatformManager.instance(), 'getOpenId').mockRejectedValue(new Error('down'));
+        const ask = vi.spyOn(PlatformHttpRequest, 'getDefaultServerInfo');
+        const road = new LoginRoad(makeView());
+        const done = road.runRoad();
+        await vi.advanceTimersByTimeAsync(6000);
+        expect(openId).toHaveBeenCalledTimes(3);
+        road.stop();
+        await vi.advanceTimersByTimeAsync(9000);
+        await done;
+        expect(openId).toHaveBeenCalledTimes(3);
+        expect(ask).not.toHaveBeenCalled();
     });
 
     it('refuses Start before the road is ready, and without account field or open id', async () => {

@@ -46,6 +46,8 @@ export interface LoginView {
 }
 
 const wait = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
+/** What a retried request gives once the road has stopped: non-empty, so the retry ends. */
+const STOPPED = Symbol('stopped');
 
 /**
  * The login road: channel login view, channel version, open id, default server, real-name check,
@@ -60,8 +62,22 @@ export class LoginRoad {
     autoOpenNotice = false;
     showLoginViewGetResult = false;
     private loginWait: { resolve: () => void; promise: Promise<void> } | null = null;
+    /** A Start is between its tap and the connection's result. */
+    private starting = false;
+    private stopped = false;
 
     constructor(private readonly view: LoginView) {}
+
+    /** Ends the road's retries and loops (the screen has gone); a running Start still completes. */
+    stop(): void {
+        this.stopped = true;
+    }
+
+    /** `retry` without an attempt limit that gives up once the road has stopped. */
+    private retryWhileLive<T>(name: string, target: unknown, op: () => T | PromiseLike<T>) {
+        const attempt = () => (this.stopped ? STOPPED : op.call(target));
+        return retry(name, 0, RETRY_MS, null, attempt).then((r) => (r === STOPPED ? undefined : (r as Awaited<T>)));
+    }
 
     // ---- flags ----
 
@@ -99,12 +115,14 @@ export class LoginRoad {
 
     async runRoad(): Promise<void> {
         await this.channelLoginView();
+        if (this.stopped) return;
         if (LoginRoad.flag('getChannelVersion')) await this.channelVersion();
         let openId: OpenIdInfo | undefined;
         if (LoginRoad.flag('openIdApi')) {
             const m = ThirdPlatformManager.instance();
-            openId = await retry('获取openId', 0, RETRY_MS, m, m.getOpenId);
+            openId = await this.retryWhileLive('获取openId', m, m.getOpenId);
         }
+        if (this.stopped) return;
         await this.queryDefaultServer(openId);
         await this.realNameAuth();
     }
@@ -121,9 +139,9 @@ export class LoginRoad {
             new Promise<unknown>((ok, fail) => {
                 PlatformHttpRequest.getChannelVersion((err, r) => (err ? fail(err) : ok(r)));
             });
-        const reply = (await retry('平台版本信息', 0, RETRY_MS, null, ask)) as PlatformReply<any> | undefined;
+        const reply = (await this.retryWhileLive('平台版本信息', null, ask)) as PlatformReply<any> | undefined;
         const data = reply?.data as Record<string, unknown> | undefined;
-        if (!data) return;
+        if (!data || this.stopped) return;
         const m = ThirdPlatformManager.instance();
         const status = data.status;
         if (typeof status === 'number' || (typeof status === 'string' && status !== ''))
@@ -135,13 +153,14 @@ export class LoginRoad {
 
     /** Asks until a usable reply with code 200 arrives; each failure waits for the dialog, then 1 s. */
     async queryDefaultServer(openId?: OpenIdInfo): Promise<void> {
-        for (;;) {
+        while (!this.stopped) {
             let reply: UserServerInfo | null = null;
             try {
                 reply = await PlatformHttpRequest.getDefaultServerInfo(openId);
             } catch (err) {
                 Logger.warn('LoginRoad', 'getDefaultServerInfo failed', String(err));
             }
+            if (this.stopped) return;
             const code = reply && typeof reply === 'object' ? reply.code : undefined;
             if (code === 200 && reply?.data && typeof reply.data === 'object') {
                 this.applyDefaultServer(reply);
@@ -179,9 +198,10 @@ export class LoginRoad {
     }
 
     async realNameAuth(): Promise<void> {
-        for (;;) {
+        while (!this.stopped) {
             const m = ThirdPlatformManager.instance();
-            const info = (await retry('实名制', 0, RETRY_MS, m, m.realNameAuth)) as RealNameInfo | undefined;
+            const info = (await this.retryWhileLive('实名制', m, m.realNameAuth)) as RealNameInfo | undefined;
+            if (this.stopped) return;
             if (info?.is_realname) {
                 this.realNameAuthFlag = true;
                 m.realNameInfoCache = info;
@@ -214,7 +234,13 @@ export class LoginRoad {
 
     canStart(): boolean {
         const net = NetManager.instance();
-        return this.serverInfo !== null && !net.isConnected() && !net.isConnecting() && this.realNameAuthFlag;
+        return (
+            !this.starting &&
+            this.serverInfo !== null &&
+            !net.isConnected() &&
+            !net.isConnecting() &&
+            this.realNameAuthFlag
+        );
     }
 
     // ---- start ----
@@ -234,12 +260,15 @@ export class LoginRoad {
             TipManager.instance.showTip(CONNECTING_TEXT);
             return false;
         }
+        this.starting = true;
         this.view.setStartGrey(true);
         let ok = false;
         try {
             ok = await this.connect();
         } catch (err) {
             Logger.warn('startGame:', err);
+        } finally {
+            this.starting = false;
         }
         this.view.setStartGrey(ok);
         return ok;
@@ -337,6 +366,7 @@ export class LoginRoad {
             reply && typeof reply === 'object' ? (reply.data as Record<string, unknown> | undefined) : undefined;
         const content = typeof data?.content === 'string' ? data.content : '';
         const title = typeof data?.label === 'string' ? data.label : '';
+        if (this.stopped) return;
         if (this.autoOpenNotice) {
             this.autoOpenNotice = false;
             const sign = SparkMD5.hash(content);

@@ -4,6 +4,7 @@ import { E2EHook } from '../../boot/E2EHook';
 import { LoadingUICtrl } from '../../boot/LoadingUICtrl';
 import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
+import { Tools } from '../../core/Tools';
 import { UserDefault } from '../../data/UserDefault';
 import { LocalStorage } from '../../engine/storage/LocalStorage';
 import type { TextRun } from '../../engine/text/TextStyleRun';
@@ -59,7 +60,7 @@ export class LoginSceneLayer extends UIBase implements LoginView {
 
     constructor(config: UIConfig) {
         super(config);
-        E2EHook.installIfAsked();
+        E2EHook.installIfAsked(ThirdPlatformManager.DEBUG);
     }
 
     loginProcess(): Promise<void> {
@@ -145,7 +146,6 @@ export class LoginSceneLayer extends UIBase implements LoginView {
             ];
             this.lbl_agreement.on(UIEvent.LINK, this.onAgreementLink, this);
         }
-        if (LocalStorage.getItem(UserDefault.KEY.loginAgreement) === '1') this.road.setAgreement(true);
         this.addBtnEvent(this.btn_check, { cb: this.onToggleAgreement, thisObj: this });
     }
 
@@ -185,6 +185,11 @@ export class LoginSceneLayer extends UIBase implements LoginView {
     override onRemoveFromStage(): void {
         this.lbl_agreement?.off(UIEvent.LINK, this.onAgreementLink, this);
         this.lbl_publishInfo?.off(UIEvent.LINK, this.onPublishLink, this);
+    }
+
+    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
+        this.road.stop();
+        super.destroy(options);
     }
 
     // ---- taps ----
@@ -239,9 +244,8 @@ export class LoginSceneLayer extends UIBase implements LoginView {
     }
 
     setStartGrey(grey: boolean): void {
-        if (!this.startBtn) return;
-        this.startBtn.alpha = grey ? 0.55 : 1;
-        (this.startBtn as unknown as { tint?: number }).tint = grey ? 0x888888 : 0xffffff;
+        if (!this.startBtn || this.__isDestroy) return;
+        Tools.setGrayAuto(this.startBtn, grey);
     }
 
     hasAccountInput(): boolean {
