@@ -14,6 +14,7 @@ import { FrameLoop } from '../../../engine/time/FrameLoop';
 import { Group } from '../../../engine/ui/components/Group';
 import { Rect } from '../../../engine/ui/components/Rect';
 import { UIComponent } from '../../../engine/ui/UIComponent';
+import { SkinParser } from '../../../engine/ui/skin/SkinParser';
 import { UIEvent } from '../../../engine/ui/UIEvent';
 import { ThirdPlatformManager } from '../../../platform/ThirdPlatformManager';
 import { UISpineManager } from '../anim/UISpineManager';
@@ -22,6 +23,7 @@ import { LayerType } from '../core/LayerType';
 import type { AdaptiveSize } from '../core/ScreenGeometry';
 import type { UIConfig } from '../core/UIConfig';
 import { UIConfigList } from '../core/UIConfigList';
+import { UITypeNames } from '../core/UIType';
 import { UIWidgetMap } from '../core/UIWidgetMap';
 import { ViewManager } from '../core/ViewManager';
 import { BtnEventManager } from './BtnEventManager';
@@ -139,15 +141,35 @@ export class UIBase extends UIComponent {
         // A subclass may list its class resources in a static `resList` (`SKIN_URL`, `ASSETS_IMAGE`).
         const list = (this.constructor as { resList?: ResList }).resList;
         ScreenResources.load(this.uiType, list).then((ok) => {
-            if (ok && !this.__isDestroy) FrameLoop.main.nextFrame(this.applySkinPath, this);
+            if (this.__isDestroy) return;
+            if (ok) FrameLoop.main.nextFrame(this.applySkinPath, this);
+            else this.closeOnLoadFailure('resList');
         });
     }
 
     private applySkinPath(): void {
         if (this.__isDestroy) return;
         const skin = this.uiConfig?.skinPath;
-        if (skin) this.skinName = skin;
-        else this.onCreatedChild();
+        if (!skin) {
+            this.onCreatedChild();
+            return;
+        }
+        if (SkinParser.get(skin)) {
+            this.skinName = skin;
+            return;
+        }
+        SkinParser.load(skin).then((def) => {
+            if (this.__isDestroy) return;
+            // Loaded into the parser's cache: the skin applies at once.
+            if (def) this.skinName = skin;
+            else this.closeOnLoadFailure(skin);
+        });
+    }
+
+    /** A screen that cannot be built is closed, so nothing waits behind it. */
+    private closeOnLoadFailure(what: string): void {
+        Logger.error('UIBase', '页面资源加载失败，关闭页面', UITypeNames[this.uiType] ?? '', this.uiType, what);
+        ViewManager.instance.closeFailedScreen(this);
     }
 
     setParams(params: unknown = null, childType?: number): void {

@@ -3,6 +3,7 @@ import { EventDefine } from '../../../core/EventDefine';
 import { EventMgr } from '../../../core/EventMgr';
 import { Logger } from '../../../core/Logger';
 import { Scroller } from '../../../engine/ui/components/Scroller';
+import { Theme } from '../../../engine/ui/Theme';
 import { GuideManager } from '../../../guide/GuideManager';
 import { ThirdPlatformManager } from '../../../platform/ThirdPlatformManager';
 import { ScreenTestKit } from '../base/ScreenTestKit';
@@ -334,6 +335,83 @@ describe('the pop-up queue', () => {
     });
 
     it('opens result pop-ups at once while a guide runs', () => {
+    /** A screen class whose resource list the loader below refuses. */
+    class BrokenScreen extends TestScreen {
+        static resList = { SKIN_URL: ['test/Broken'] };
+    }
+    const refuseBroken = () => {
+        ScreenResources.api = {
+            ...ScreenResources.SKINS_ONLY,
+            loadUI: (req) =>
+                req.resList?.SKIN_URL?.includes('test/Broken') ? Promise.reject(new Error('404')) : Promise.resolve(),
+        };
+    };
+
+    it.each<[string, Partial<UIConfig>, string]>([
+        ['class resources', { runtime: BrokenScreen }, 'resList'],
+        ['skin', { skinPath: 'test/NoSuchSkin' }, 'test/NoSuchSkin'],
+    ])('closes a pop-up whose %s cannot be loaded and shows the next one', async (_, extra, what) => {
+        refuseBroken();
+        const adapter = Theme.adapter;
+        Theme.adapter = {
+            getTheme: (url, ok, fail, thisObj) =>
+                url.includes('NoSuchSkin') ? fail.call(thisObj, url) : adapter.getTheme(url, ok, fail, thisObj),
+        };
+        const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+        vi.spyOn(Logger, 'warn').mockImplementation(() => {});
+        try {
+            Object.assign(UIConfigList.getUIConfig(UIType.BattleEndLayer)!, extra);
+            open(UIType.BattleEndLayer);
+            open(UIType.ItemRewardLayer, { items: 2 });
+            vi.advanceTimersByTime(300);
+            const broken = vm.hasOpen(UIType.BattleEndLayer)!;
+            await ScreenTestKit.frames(2);
+            expect(broken.__isDestroy).toBe(true);
+            expect(broken.parent).toBeNull();
+            expect(vm.hasOpen(UIType.BattleEndLayer)).toBeUndefined();
+            expect(error).toHaveBeenCalledWith(
+                'UIBase',
+                '页面资源加载失败，关闭页面',
+                'BattleEndLayer',
+                UIType.BattleEndLayer,
+                what,
+            );
+            vi.advanceTimersByTime(300);
+            expect(vm.hasOpen(UIType.ItemRewardLayer)?.params).toEqual({ items: 2 });
+        } finally {
+            Theme.adapter = adapter;
+        }
+    });
+
+    it('gives the scene back to the page it was leaving when a scene page fails to load', async () => {
+        refuseBroken();
+        vi.spyOn(Logger, 'error').mockImplementation(() => {});
+        const city = await openScene(UIType.TabMainCity);
+        UIConfigList.getUIConfig(A)!.runtime = BrokenScreen;
+        const a = open(A)!;
+        await ScreenTestKit.flush();
+        expect(a.__isDestroy).toBe(true);
+        expect(vm.curPageView).toBe(city);
+        expect(stackIds()).toEqual([UIType.TabMainCity]);
+        vi.advanceTimersByTime(50);
+        expect(city.log).toEqual(['created', 'aniComplete']);
+        expect(city.parent).toBe(layer(LayerType.SceneLayer));
+        // Failing after its switch, the page steps back to the one before it.
+        ScreenResources.api = {
+            ...ScreenResources.SKINS_ONLY,
+            loadUI: () => new Promise((_, reject) => setTimeout(() => reject(new Error('timeout')), 100)),
+        };
+        const b = open(B)!;
+        vi.advanceTimersByTime(100);
+        await ScreenTestKit.flush();
+        expect([b.__isDestroy, vm.curPageView?.uiType]).toEqual([true, UIType.TabMainCity]);
+        ScreenResources.api = ScreenResources.SKINS_ONLY;
+        vi.advanceTimersByTime(50);
+        expect(vm.curPageView).toBe(city);
+        expect(city.parent).toBe(layer(LayerType.SceneLayer));
+        expect(stackIds()).toEqual([UIType.TabMainCity]);
+    });
+
         GuideManager.instance().isGuide = true;
         const first = open(UIType.ItemRewardLayer, { n: 1 })!;
         expect(first.parent).toBe(layer(LayerType.PopUpLayer));

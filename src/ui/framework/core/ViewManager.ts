@@ -403,6 +403,40 @@ export class ViewManager {
         this.goBack();
     }
 
+    /**
+     * Closes a screen whose resources failed to load. A screen the manager does not hold (a tab page, a
+     * child screen) is only destroyed; a scene page gives the scene back to the page it was leaving, or
+     * steps back to the page before it.
+     */
+    closeFailedScreen(screen: UIBase): void {
+        if (!this.isRegistered(screen)) {
+            Display.removeFromParent(screen);
+            this.guard('destroy', () => screen.destroy());
+            return;
+        }
+        if (screen.uiConfig?.layerType === LayerType.SceneLayer) this.closeFailedPage(screen);
+        else if (screen.uiConfig?.multMode) this.hideMulti(screen.uiType, screen);
+        else this.hideView(screen.uiType);
+    }
+
+    private closeFailedPage(page: UIBase): void {
+        const switching = this.switchTimer !== null;
+        const left = switching ? this.lastPageView : null;
+        if (switching || this.curPageView === page) this.cancelSwitch();
+        this.closeInstance(page);
+        this.popTopIf(page.uiType);
+        if (left && !left.__isDestroy && left.parent && left.uiConfig) {
+            this.prepareSwitch(left.uiConfig, left);
+            this.lastPageView = null;
+            return;
+        }
+        if (switching || this.curPageView === null) {
+            const prev = this.viewStack.pop();
+            const id = prev?.uiType ?? UIType.TabMainCity;
+            if (id !== page.uiType) this.showView(id, prev?.params, prev?.childType);
+        }
+    }
+
     private hideMulti(uiType: number, instance: UIBase | null): void {
         const list = instance ? [instance] : [...(this.uiInstanceMgr.getUIArr(uiType) ?? [])];
         for (const inst of list) {
