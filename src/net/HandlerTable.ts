@@ -342,13 +342,13 @@ export class HandlerTable {
 }
 
 function headHero(m: ResponseManager): void {
-    m.addHandlerAuto(ProtocolID.GResComment, HeroComment_pb.GResComment, HeroResponse.UpdateheroCommentInfo);
+    m.addHandlerAuto(ProtocolID.GResComment, HeroComment_pb.GResComment, HeroResponse.UpdateheroCommentsSccessInfo);
     m.addHandlerAuto(
         ProtocolID.GResLikeComment,
         HeroComment_pb.GResLikeComment,
         HeroResponse.UpdateheroCommentLikeInfo,
     );
-    m.addHandlerAuto(ProtocolID.GResLikeHero, HeroComment_pb.GResLikeHero, HeroResponse.UpdateheroCommentsSccessInfo);
+    m.addHandlerAuto(ProtocolID.GResLikeHero, HeroComment_pb.GResLikeHero, HeroResponse.UpdateheroCommentInfo);
     m.addHandlerAuto(ProtocolID.GResGetData, HeroComment_pb.GResGetData, HeroResponse.heroCommentInfo);
     m.addHandlerAuto(ProtocolID.GResHeroAwakenSelect, HeroAwaken_pb.GResHeroAwakenSelect, HeroResponse.awakenSelect);
     m.addHandlerAuto(ProtocolID.GResComeBack, Hero_pb.GResComeBack, HeroResponse.comeBack);
@@ -371,8 +371,8 @@ function headHero(m: ResponseManager): void {
     );
     m.addHandlerAuto(ProtocolID.GResEvolve, Hero_pb.GResEvolve, HeroResponse.heroEvolution);
     m.addHandlerAuto(ProtocolID.GResHeroFighting, Hero_pb.GResHeroFighting, HeroResponse.heroFighting);
-    m.addHandlerAuto(ProtocolID.GResIllustratActive, Hero_pb.GResIllustratActive, HeroResponse.heroIllustratList);
-    m.addHandlerAuto(ProtocolID.GResIllustratReward, Hero_pb.GResIllustratReward, HeroResponse.heroIllustratUpdate);
+    m.addHandlerAuto(ProtocolID.GResIllustratActive, Hero_pb.GResIllustratActive, HeroResponse.heroIllustratUpdate);
+    m.addHandlerAuto(ProtocolID.GResIllustratReward, Hero_pb.GResIllustratReward, HeroResponse.heroIllustratList);
     m.addHandlerAuto(ProtocolID.GResHeroJewel, HeroJewel_pb.GResHeroJewel, HeroResponse.heroJewel);
     m.addHandlerAuto(ProtocolID.GResHeroJewelChange, HeroJewel_pb.GResHeroJewelChange, HeroResponse.heroJewelChange);
     m.addHandlerAuto(
@@ -800,7 +800,7 @@ function headChat(m: ResponseManager): void {
     m.addHandlerAuto(ProtocolID.GResChat, Chat_pb.GResChat, ChatResponse.chatList);
     m.addHandlerAuto(ProtocolID.GResChatLog, Chat_pb.GResChatLog, ChatResponse.chatLogList);
     m.addHandlerAuto(ProtocolID.GResChatLogByType, Chat_pb.GResChatLogByType, ChatResponse.chatLogWithType);
-    m.addHandlerAuto(ProtocolID.GResChatLogRead, Chat_pb.GResChatLogRead, ChatResponse.chatNum);
+    m.addHandlerAuto(ProtocolID.GResChatNum, Chat_pb.GResChatNum, ChatResponse.chatNum);
 }
 
 function headTower(m: ResponseManager): void {
@@ -875,10 +875,9 @@ function headSevenDayTarget(m: ResponseManager): void {
 }
 
 function headSummon(m: ResponseManager): void {
-    m.addHandlerAuto(ProtocolID.GResHeroSummonAward, Hero_pb.GResHeroSummonAward, SummonResponse.showAward);
-    m.addHandlerAuto(ProtocolID.GResHeroSummon, Hero_pb.GResHeroSummon, SummonResponse.summonAward);
+    m.addHandlerAuto(ProtocolID.GResHeroSummonAward, Hero_pb.GResHeroSummonAward, SummonResponse.summonAward);
+    m.addHandlerAuto(ProtocolID.GResHeroSummon, Hero_pb.GResHeroSummon, SummonResponse.summonList);
     m.addHandlerAuto(ProtocolID.GResHeroSummonCount, Hero_pb.GResHeroSummonCount, SummonResponse.summonCompleted);
-    m.addHandlerAuto(ProtocolID.GResHeroSummonList, Hero_pb.GResHeroSummonList, SummonResponse.summonList);
 }
 
 function headPromotion(m: ResponseManager): void {

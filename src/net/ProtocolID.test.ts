@@ -9,8 +9,41 @@ const idNames = Object.keys(ProtocolID);
 const tableEntries = Object.entries(tables as Record<string, Record<string, string>>);
 /** Names that travel as messages: requests, replies, pushes; helper types are not G followed by a capital. */
 const isWireName = (n: string): boolean => /^G[A-Z]/.test(n);
-/** The one exchange whose request and reply stems differ. */
-const STEM_ALIASES: Record<string, string> = { HeroWorthFreeResponse: 'HeroWorthFreeRequest' };
+/** Exchanges whose reply is not named after its request: [reply, request]. */
+const CROSS_STEM_PAIRS: [string, string][] = [
+    ['GResHeroWorthFreeResponse', 'GReqHeroWorthFreeRequest'],
+    ['GResHeroPalaceInfo', 'GReqHeroPalaceData'],
+    ['GResClanBossChallenge', 'GReqChallengeBoss'],
+    ['GResClanBossInfo', 'GReqScanWorldBoss'],
+    ['GResClanBossRankClan', 'GReqScanClanRank'],
+    ['GResClanBossRankPlayer', 'GReqScanRoleRank'],
+    ['GResClanBossRobHistory', 'GReqScanRobHis'],
+    ['GResClanBossRobHistoryRead', 'GReqReadNewRecord'],
+    ['GResClanBossRobList', 'GReqGetRobableRole'],
+    ['GResClanGvgBoxList', 'GReqScanWarBox'],
+    ['GResClanGvgInfo', 'GReqScanWarInfo'],
+    ['GResClanGvgRoadInfo', 'GReqScanRoadInfo'],
+    ['GResClanMissionBuyAccount', 'GReqClanMissionBuy'],
+    ['GResDreamlandAssistHeroList', 'GReqFriendAssistHeroList'],
+    ['GResRankChapter', 'GReqRankChapterList'],
+    ['GResRankClan', 'GReqClanRank'],
+    ['GResRankCrossClan', 'GReqCrossClanRank'],
+    ['GResRankCrossFighting', 'GReqCrossFightingRankList'],
+    ['GResRankDungeon', 'GReqDungeonRankList'],
+    ['GResRankPlayer', 'GReqFightingRankList'],
+    ['GResRankPvp', 'GReqPvpRankList'],
+    ['GResRankTower', 'GReqTowerRank'],
+    ['GResShopAddFreeNum', 'GReqGetFreeNum'],
+    ['GResShopRecharge', 'GReqShopRechargeCheck'],
+    ['GResTimeShopBuy', 'GReqShopBuySacrifice'],
+    ['GResBackpackList', 'GReqBackPackList'],
+    ['GResTimeLimitItemList', 'GReqTimeLimitList'],
+    ['GResPrivateChatList', 'GReqPrivateChatRoles'],
+    ['GResTowerBattleEnd', 'GReqTowerBattle'],
+];
+const STEM_ALIASES: Record<string, string> = Object.fromEntries(
+    CROSS_STEM_PAIRS.map(([res, req]) => [res.slice(4), req.slice(4)]),
+);
 const exchangeOf = (name: string): string => {
     const stem = /^G(Req|Res)/.test(name) ? name.slice(4) : name;
     return STEM_ALIASES[stem] ?? stem;
@@ -30,6 +63,12 @@ describe('ProtocolID', () => {
     ])('fixes %i for %j', (id, names) => {
         for (const n of names) expect(ids[n], n).toBe(id);
         expect(idNames.filter((n) => ids[n] === id).sort()).toEqual([...names].sort());
+    });
+
+    it.each(CROSS_STEM_PAIRS)('numbers %s as its request %s', (reply, request) => {
+        expect(ids[reply], reply).toBeGreaterThan(0);
+        expect(ids[reply], reply).toBe(ids[request]);
+        expect(idNames.filter((n) => ids[n] === ids[request]).sort()).toEqual([reply, request].sort());
     });
 
     it('holds only whole numbers in the int32 range', () => {

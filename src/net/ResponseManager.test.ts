@@ -75,7 +75,7 @@ describe('handler table', () => {
         const names = rows.map((r) => r.name);
         const at = (n: string) => names.indexOf(n);
         expect(rows.filter((r) => r.kind === 'add')).toHaveLength(127);
-        expect(rows.length).toBe(690 + 241);
+        expect(rows.length).toBe(690 + 240);
         // Head rows come first, then the listed blocks; the controllers sit between two promotion blocks.
         expect(at('GResLogin')).toBeLessThan(at('GResRunningPromotion'));
         expect(at('GResTPermitPrivilege') + 1).toBe(at('GResPlaneWarData'));
@@ -87,7 +87,7 @@ describe('handler table', () => {
 
     it('builds in the dispatcher without a repeat or missing-id warning', () => {
         const m = new ResponseManager();
-        expect(m.map_response.size).toBe(690 + 241);
+        expect(m.map_response.size).toBe(690 + 240);
         expect(warn).not.toHaveBeenCalled();
     });
 });

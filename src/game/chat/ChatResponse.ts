@@ -38,7 +38,7 @@ export class ChatResponse {
         Logger.log('ChatResponse', 'chatLogWithType', msg);
     }
 
-    /** GResChatLogRead */
+    /** GResChatNum */
     static chatNum(msg: ProtoMessage): void {
         Logger.log('ChatResponse', 'chatNum', msg);
     }

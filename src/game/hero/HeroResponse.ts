@@ -3,7 +3,7 @@ import type { ProtoMessage } from '../../net/ProtoSerialize';
 
 /** Handlers of the hero messages; each logs its message until the feature fills it. */
 export class HeroResponse {
-    /** GResComment */
+    /** GResLikeHero */
     static UpdateheroCommentInfo(msg: ProtoMessage): void {
         Logger.log('HeroResponse', 'UpdateheroCommentInfo', msg);
     }
@@ -13,7 +13,7 @@ export class HeroResponse {
         Logger.log('HeroResponse', 'UpdateheroCommentLikeInfo', msg);
     }
 
-    /** GResLikeHero */
+    /** GResComment */
     static UpdateheroCommentsSccessInfo(msg: ProtoMessage): void {
         Logger.log('HeroResponse', 'UpdateheroCommentsSccessInfo', msg);
     }
@@ -108,12 +108,12 @@ export class HeroResponse {
         Logger.log('HeroResponse', 'heroFighting', msg);
     }
 
-    /** GResIllustratActive */
+    /** GResIllustratReward */
     static heroIllustratList(msg: ProtoMessage): void {
         Logger.log('HeroResponse', 'heroIllustratList', msg);
     }
 
-    /** GResIllustratReward */
+    /** GResIllustratActive */
     static heroIllustratUpdate(msg: ProtoMessage): void {
         Logger.log('HeroResponse', 'heroIllustratUpdate', msg);
     }

@@ -3,12 +3,12 @@ import type { ProtoMessage } from '../../net/ProtoSerialize';
 
 /** Handlers of the summon messages; each logs its message until the feature fills it. */
 export class SummonResponse {
-    /** GResHeroSummonAward */
+    /** Opens the summon result screen (called by the summon replies' handlers, not by the dispatcher). */
     static showAward(msg: ProtoMessage): void {
         Logger.log('SummonResponse', 'showAward', msg);
     }
 
-    /** GResHeroSummon */
+    /** GResHeroSummonAward */
     static summonAward(msg: ProtoMessage): void {
         Logger.log('SummonResponse', 'summonAward', msg);
     }
@@ -18,7 +18,7 @@ export class SummonResponse {
         Logger.log('SummonResponse', 'summonCompleted', msg);
     }
 
-    /** GResHeroSummonList */
+    /** GResHeroSummon */
     static summonList(msg: ProtoMessage): void {
         Logger.log('SummonResponse', 'summonList', msg);
     }

@@ -15,5 +15,6 @@ export const Chat_pb = {
     GResChatLog: 'GResChatLog',
     GResChatLogByType: 'GResChatLogByType',
     GResChatLogRead: 'GResChatLogRead',
+    GResChatNum: 'GResChatNum',
     GResNoticeAdd: 'GResNoticeAdd',
 } as const;

@@ -65,5 +65,4 @@ export const Hero_pb = {
     GResRoleFighting: 'GResRoleFighting',
     GResSwitchInfo: 'GResSwitchInfo',
     GResHeroCreate: 'GResHeroCreate',
-    GResHeroSummonList: 'GResHeroSummonList',
 } as const;
