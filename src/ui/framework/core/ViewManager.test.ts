@@ -6,6 +6,7 @@ import { Scroller } from '../../../engine/ui/components/Scroller';
 import { Theme } from '../../../engine/ui/Theme';
 import { GuideManager } from '../../../guide/GuideManager';
 import { ThirdPlatformManager } from '../../../platform/ThirdPlatformManager';
+import { ScreenResources } from '../base/ScreenResources';
 import { ScreenTestKit } from '../base/ScreenTestKit';
 import { TestScreen } from '../base/TestScreen';
 import type { UIBase } from '../base/UIBase';
@@ -334,7 +335,6 @@ describe('the pop-up queue', () => {
         expect(vm.arrangeQuery).toHaveLength(0);
     });
 
-    it('opens result pop-ups at once while a guide runs', () => {
     /** A screen class whose resource list the loader below refuses. */
     class BrokenScreen extends TestScreen {
         static resList = { SKIN_URL: ['test/Broken'] };
@@ -412,6 +412,7 @@ describe('the pop-up queue', () => {
         expect(stackIds()).toEqual([UIType.TabMainCity]);
     });
 
+    it('opens result pop-ups at once while a guide runs', () => {
         GuideManager.instance().isGuide = true;
         const first = open(UIType.ItemRewardLayer, { n: 1 })!;
         expect(first.parent).toBe(layer(LayerType.PopUpLayer));
