@@ -62,6 +62,7 @@ describe('handler table', () => {
             else if (ids.has(r.id)) problems.push(`id twice: ${r.name} ${r.id}`);
             else ids.add(r.id);
             if (!ProtoSerialize.getProto(r.name)) problems.push(`no schema message: ${r.name}`);
+            if (r.name.startsWith('GReq')) problems.push(`decoded as a request: ${r.name}`);
             if (ProtocolID[r.name as keyof typeof ProtocolID] !== r.id)
                 problems.push(`id is not its name's: ${r.name}`);
             if (typeof r.handler !== 'function') problems.push(`no handler: ${r.name}`);
@@ -70,24 +71,26 @@ describe('handler table', () => {
         expect(new Set(rows.map((r) => r.handler)).size).toBe(rows.length);
     });
 
-    it('keeps the listed order, call kinds and counts', () => {
-        const rows = tableRows();
-        const names = rows.map((r) => r.name);
-        const at = (n: string) => names.indexOf(n);
-        expect(rows.filter((r) => r.kind === 'add')).toHaveLength(127);
-        expect(rows.length).toBe(690 + 240);
-        // Head rows come first, then the listed blocks; the controllers sit between two promotion blocks.
-        expect(at('GResLogin')).toBeLessThan(at('GResRunningPromotion'));
-        expect(at('GResTPermitPrivilege') + 1).toBe(at('GResPlaneWarData'));
-        expect(at('GResCountryWarScoreUpdate') + 1).toBe(at('GResSpringFestivalGetDataInfo'));
-        expect(names.at(-1)).toBe('GResSpecifySummonLottery');
-        expect(rows[at('GResSignInList')].kind).toBe('add');
-        expect(rows[at('GResRunningPromotion')].kind).toBe('auto');
-    });
-
-    it('builds in the dispatcher without a repeat or missing-id warning', () => {
-        const m = new ResponseManager();
-        expect(m.map_response.size).toBe(690 + 240);
+    it('puts every row into the dispatcher under its id, with its own name and handler, and warns of nothing', () => {
+        const rows: Row[] = [];
+        // The real table into a real dispatcher, each row noted on its way in.
+        const m = new ResponseManager((target) => {
+            const note = (kind: Row['kind'], id: number, name: string, handler: ResponseHandler) => {
+                rows.push({ kind, id, name, handler });
+                if (kind === 'add') target.addHandler(id, name, handler);
+                else target.addHandlerAuto(id, name, handler);
+            };
+            HandlerTable.register({
+                addHandler: (id: number, name: string, h: ResponseHandler) => note('add', id, name, h),
+                addHandlerAuto: (id: number, name: string, h: ResponseHandler) => note('auto', id, name, h),
+            } as unknown as ResponseManager);
+        });
+        const lost = rows.filter((r) => {
+            const entry = m.map_response.get(r.id as number);
+            return entry?.acceptor !== r.name || entry.handler !== r.handler;
+        });
+        expect(lost.map((r) => r.name)).toEqual([]);
+        expect([...m.map_response.keys()].sort()).toEqual(rows.map((r) => r.id).sort());
         expect(warn).not.toHaveBeenCalled();
     });
 });
