@@ -1,5 +1,6 @@
 import '../engine/ui/index';
 import { AbsSound } from '../core/AbsSound';
+import { ChannelInfo } from '../core/ChannelInfo';
 import { Loader } from '../core/Loader';
 import { ResReleaseManager } from '../core/ResReleaseManager';
 import { Player } from '../data/Player';
@@ -8,6 +9,8 @@ import type { Stage } from '../engine/stage/Stage';
 import { TextureUtil } from '../engine/texture/TextureUtil';
 import { Native } from '../game/role/Native';
 import { NetManager } from '../net/NetManager';
+import { PageEnv } from '../platform/PageEnv';
+import { SocialPlatform } from '../platform/SocialPlatform';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { GameTestManager } from '../tools/gm/GameTestManager';
 import { SpineModel } from '../ui/framework/anim/SpineModel';
@@ -26,9 +29,23 @@ type Playable = { play?: (path: string) => unknown };
 export class GameWiring {
     private static installed = false;
 
+    /**
+     * The channel adapter manager as core, config, data, the connection and the screen framework read
+     * it; the base-modules step calls this first, before the screen framework measures the screen.
+     */
+    static installChannel(): void {
+        ChannelInfo.use(
+            () => ThirdPlatformManager.instance(),
+            () => SocialPlatform.instance(),
+        );
+        ChannelInfo.debug = () => ThirdPlatformManager.DEBUG;
+        ChannelInfo.pageGlobal = (name) => PageEnv.getGlobal(name);
+    }
+
     static install(stage: Stage): void {
         if (GameWiring.installed) return;
         GameWiring.installed = true;
+        GameWiring.installChannel();
         SoundLoader.install();
         FunctionOpen.install();
         Player.tipSink = (text) => TipManager.instance.showTip(text);

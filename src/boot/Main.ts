@@ -262,6 +262,7 @@ export class Main extends Group {
 
     private stepBaseModules(ctx: StartupContext): void {
         const s = this.services;
+        s.GameWiring.installChannel();
         const vm = s.ViewManager.instance;
         vm.init(ctx.stage);
         s.TipManager.instance.init(ctx.stage);

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wireChannel } from '../../test/support/channel';
 import { Logger } from '../core/Logger';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { ConfigStore } from './ConfigStore';
 import { ConfigUtil } from './ConfigUtil';
 import { ItemData } from './ItemData';
 import { ReadConfig } from './ReadConfig';
+
+// The channel seam reads the real adapter manager, as at start-up.
+wireChannel();
 
 let payOn = true;
 

@@ -1,7 +1,7 @@
+import { ChannelInfo } from '../core/ChannelInfo';
 import { Logger } from '../core/Logger';
 import { StringUtil } from '../core/StringUtil';
 import { ResourceManager } from '../engine/resource/ResourceManager';
-import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { ConfigStore, type ConfigTable } from './ConfigStore';
 import { ItemData } from './ItemData';
 import { type LanguageRow, ReadConfig } from './ReadConfig';
@@ -91,7 +91,7 @@ export class ConfigUtil {
     private static isFiltered(text: string): boolean {
         const words = ConfigUtil.filterWords;
         if (!words) return false;
-        const pay = ThirdPlatformManager.instance().isPayApiEnable() as boolean | number;
+        const pay = ChannelInfo.get().isPayApiEnable() as boolean | number;
         if (pay !== false && pay !== 0) return false;
         return words.some((w) => w !== '' && text.includes(w));
     }
@@ -111,7 +111,7 @@ export class ConfigUtil {
             ConfigUtil.filterWords = words;
             if (words.includes('')) Logger.warn('ConfigUtil', '支付过滤词缺失', FILTER_IDS.join(','));
         }
-        const devOn = ThirdPlatformManager.DEBUG || ThirdPlatformManager.instance().getFeatureFlag('gmLayerCnLanguage');
+        const devOn = ChannelInfo.debug() || ChannelInfo.get().getFeatureFlag('gmLayerCnLanguage');
         if (devOn) {
             ResourceManager.getResByUrl<ConfigTable<LanguageRow>>(DEV_LANGUAGE, 'json').then(
                 (table) => {

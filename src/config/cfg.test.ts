@@ -1,11 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wireChannel } from '../../test/support/channel';
 import { Logger } from '../core/Logger';
 import { StringUtil } from '../core/StringUtil';
 import { SocialPlatform } from '../platform/SocialPlatform';
 import { ConfigUtil } from './ConfigUtil';
 import { cfg } from './cfg';
 import { ReadConfig } from './ReadConfig';
+
+// The channel seam reads the real adapter manager, as at start-up.
+wireChannel();
 
 const sample = (name: string) => ReadConfig.setTableText(name, readFileSync(`resource/config/${name}.json`, 'utf8'));
 const TABLES = [

@@ -1,6 +1,6 @@
+import { ChannelInfo } from '../core/ChannelInfo';
 import { StringUtil } from '../core/StringUtil';
 import { Tools } from '../core/Tools';
-import { SocialPlatform } from '../platform/SocialPlatform';
 import { CfgTable, type Row } from './CfgTable';
 import { ConfigUtil } from './ConfigUtil';
 import { crusadegroupmap } from './crusadegroupmap';
@@ -221,7 +221,7 @@ const clergyprivilege = {
 const socialplatform = {
     /** The first row for this platform and functionality whose device column is set and not 0. */
     getConfig(functionality: unknown): Row | undefined {
-        const identity = SocialPlatform.instance();
+        const identity = ChannelInfo.identity();
         const column = `platform${identity.getDeviceType()}`;
         const platformId = identity.getPlatformId() ?? '';
         return first(
@@ -235,7 +235,7 @@ const socialplatform = {
     },
     isOpen(functionality: unknown): boolean {
         const row = socialplatform.getConfig(functionality);
-        return row !== undefined && eq(row[`platform${SocialPlatform.instance().getDeviceType()}`], 1);
+        return row !== undefined && eq(row[`platform${ChannelInfo.identity().getDeviceType()}`], 1);
     },
 };
 

@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildConfig, VERSIONED_FILES, versionMap } from '../../scripts/buildConfig';
+import { wireChannel } from '../../test/support/channel';
 import { ConfigStore } from '../config/ConfigStore';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { crusadegroupmap } from '../config/crusadegroupmap';
@@ -21,6 +22,9 @@ import { Logger } from './Logger';
 import { retry } from './retry';
 import { ThemeAdapter } from './ThemeAdapter';
 import { VersionController } from './VersionController';
+
+// The channel seam reads the real adapter manager, as at start-up.
+wireChannel();
 
 const RES = resolve(import.meta.dirname, '../../resource');
 const built = buildConfig(RES);

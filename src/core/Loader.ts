@@ -5,9 +5,8 @@ import type { ResType } from '../engine/resource/ResConfig';
 import { ResourceManager } from '../engine/resource/ResourceManager';
 import { SkinParser } from '../engine/ui/skin/SkinParser';
 import { Theme } from '../engine/ui/Theme';
-import { PageEnv } from '../platform/PageEnv';
-import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { AsyncQueryHelper } from './AsyncQueryHelper';
+import { ChannelInfo } from './ChannelInfo';
 import { Logger } from './Logger';
 import { PathTool } from './PathTool';
 import { RES_TYPE, type ResList } from './RES_TYPE';
@@ -113,7 +112,7 @@ export class Loader {
     static uiConfigSource: UIConfigSource | null = null;
     /** Skeletal animations with their own file set, by name; the animation layer fills it. */
     static newRoleMap: Record<string, SpineRoleEntry> = {};
-    static debug = () => ThirdPlatformManager.DEBUG;
+    static debug = () => ChannelInfo.debug();
     /** Root of the file server's hashed files, fetched by the test command `reqAllResource`. */
     static testResRoot = 'resource/';
 
@@ -185,15 +184,15 @@ export class Loader {
     }
 
     private flag(name: string): boolean {
-        return ThirdPlatformManager.instance().getFeatureFlag(name);
+        return ChannelInfo.get().getFeatureFlag(name);
     }
 
     private versionMgrOn(): boolean {
-        return ThirdPlatformManager.instance().getPlatform()?.featureFlag.versionMgr === true;
+        return ChannelInfo.get().getPlatform()?.featureFlag.versionMgr === true;
     }
 
     private platformPath(key: 'resourceRoot' | 'resJsonPath' | 'thmJsonPath'): string {
-        const platform = ThirdPlatformManager.instance().getPlatform();
+        const platform = ChannelInfo.get().getPlatform();
         const fallback = { resourceRoot: 'resource/', resJsonPath: 'resource/default.res.json' };
         return platform?.[key] ?? (key === 'thmJsonPath' ? 'resource/default.thm.json' : fallback[key]);
     }
@@ -257,7 +256,7 @@ export class Loader {
     // ---- start-up steps ----
 
     async initResConfig(): Promise<void> {
-        const url = PageEnv.getGlobal('resConfigUrl');
+        const url = ChannelInfo.pageGlobal('resConfigUrl');
         if (typeof url !== 'string' || !url) return;
         Logger.log('初始化资源配置:');
         const loaded = await this.loadConfigZip({
@@ -288,7 +287,7 @@ export class Loader {
     }
 
     private resJsonAddress(): string {
-        const global = PageEnv.getGlobal('defaultResJsonUrl');
+        const global = ChannelInfo.pageGlobal('defaultResJsonUrl');
         if (typeof global === 'string' && global) return `resource/${global}`;
         return this.versioned(
             Loader.normalizeUrl(`${this.platformPath('resourceRoot')}${this.platformPath('resJsonPath')}`),
@@ -406,7 +405,7 @@ export class Loader {
     }
 
     private async preloadIntoCache(paths: string[]): Promise<void> {
-        const zipName = PageEnv.getGlobal('preloadResZip');
+        const zipName = ChannelInfo.pageGlobal('preloadResZip');
         if (typeof zipName !== 'string' || !zipName) throw new Error('preloadResZip get null !');
         const vc = VersionController.getInstance();
         const cacheFiles: string[] = [];

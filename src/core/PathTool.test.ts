@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { wireChannel } from '../../test/support/channel';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { PathTool } from './PathTool';
 import { VersionController } from './VersionController';
+
+// The channel seam reads the real adapter manager, as at start-up.
+wireChannel();
 
 afterEach(() => {
     PathTool.initSandBoxRoot('');

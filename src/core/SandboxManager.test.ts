@@ -1,5 +1,6 @@
 import { strToU8, zipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wireChannel } from '../../test/support/channel';
 import { PageEnv } from '../platform/PageEnv';
 import type { Platform } from '../platform/Platform';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
@@ -8,6 +9,9 @@ import { MemorySandboxFileSystem } from './MemorySandboxFileSystem';
 import { SandboxFs } from './SandboxFileSystem';
 import { SandboxManager } from './SandboxManager';
 import { VersionController } from './VersionController';
+
+// The channel seam reads the real adapter manager, as at start-up.
+wireChannel();
 
 const ROOT = 'cache_crc32/resource/';
 let fs: MemorySandboxFileSystem;

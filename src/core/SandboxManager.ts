@@ -1,5 +1,5 @@
-import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { AsyncQueryHelper } from './AsyncQueryHelper';
+import { ChannelInfo } from './ChannelInfo';
 import { Game } from './cpp/Game';
 import { EventDefine } from './EventDefine';
 import { EventMgr } from './EventMgr';
@@ -44,7 +44,7 @@ export class SandboxManager {
     }
 
     async init(): Promise<void> {
-        const tpm = ThirdPlatformManager.instance();
+        const tpm = ChannelInfo.get();
         const vc = VersionController.instance;
         if (!tpm.getPlatform()?.featureFlag.versionMgr || !tpm.getFeatureFlag('sandbox') || !vc || !this.fs) {
             Logger.error('SandboxManager', '依赖模块未开启');

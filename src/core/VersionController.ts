@@ -1,6 +1,5 @@
 import { ResourceManager } from '../engine/resource/ResourceManager';
-import { PageEnv } from '../platform/PageEnv';
-import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
+import { ChannelInfo } from './ChannelInfo';
 import { Loader } from './Loader';
 import { Logger } from './Logger';
 import { PathTool } from './PathTool';
@@ -22,9 +21,9 @@ export class VersionController {
     }
 
     async initAsync(): Promise<void> {
-        this.resourceRootName = ThirdPlatformManager.instance().getPlatform()?.resourceRoot ?? 'resource/';
+        this.resourceRootName = ChannelInfo.get().getPlatform()?.resourceRoot ?? 'resource/';
         Logger.log('versionManager|', '初始化开始', `\n${this.resourceRootName}`);
-        const versionUrl = PageEnv.getGlobal('versionUrl');
+        const versionUrl = ChannelInfo.pageGlobal('versionUrl');
         if (typeof versionUrl !== 'string' || !versionUrl) return;
         const loaded = await Loader.getInstance().loadConfigZip({
             zipUrl: Loader.normalizeUrl(`resource/${versionUrl}`),
@@ -67,7 +66,7 @@ export class VersionController {
     }
 
     getVirtualUrl(url: string): string {
-        return ThirdPlatformManager.instance().downloadPathPool(this.getResUrlByVersion(url));
+        return ChannelInfo.get().downloadPathPool(this.getResUrlByVersion(url));
     }
 
     getResUrlByVersion(url: string): string {

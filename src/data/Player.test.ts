@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wireChannel } from '../../test/support/channel';
 import { ReadConfig } from '../config/ReadConfig';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
@@ -9,6 +10,9 @@ import { ProtocolID } from '../net/ProtocolID';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { Player } from './Player';
 import { UserDefault } from './UserDefault';
+
+// The channel seam reads the real adapter manager, as at start-up.
+wireChannel();
 
 const { MAIN_SCENE, BACKPACK_RES_CHANGE, BACK_PACK_EVENT, MAIN_CITY, PAY } = EventDefine;
 

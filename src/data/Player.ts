@@ -3,6 +3,7 @@ import { ItemData } from '../config/ItemData';
 import { ItemType } from '../config/ItemType';
 import { LineupType } from '../config/LineupType';
 import { ReadConfig } from '../config/ReadConfig';
+import { ChannelInfo } from '../core/ChannelInfo';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
 import { Logger } from '../core/Logger';
@@ -61,7 +62,6 @@ import type { ProtoMessage } from '../net/ProtoSerialize';
 import { Chat_pb } from '../net/pb/Chat_pb';
 import { Recharge_pb } from '../net/pb/Recharge_pb';
 import { Role_pb } from '../net/pb/Role_pb';
-import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { AbsBaseData } from './AbsBaseData';
 import type { ItemChangeRecord } from './ItemChangeRecord';
 import { UserDefault } from './UserDefault';
@@ -477,7 +477,7 @@ export class Player extends PlayerRoleFields {
             if (need === undefined || need <= 0 || this.exp < need) break;
             this.exp -= need;
             this.setLevel(this.level + 1);
-            ThirdPlatformManager.instance().submitRoleInfo(4);
+            ChannelInfo.get().submitRoleInfo(4);
         }
         EventMgr.dispatch(EventDefine.MAIN_SCENE.ROLE_LEVEL, [this.level, this.exp]);
         EventMgr.dispatch(EventDefine.BACKPACK_RES_CHANGE.ROLE_LEVEL, this.level);
@@ -577,7 +577,7 @@ export class Player extends PlayerRoleFields {
 
     /** Requests a purchase order for a `buygem` product (a GM recharge where the channel says so). */
     pay(productIdx: number | string, extraInfo?: unknown, buyCount?: number): void {
-        const platform = ThirdPlatformManager.instance();
+        const platform = ChannelInfo.get();
         if (platform.getPayApiUnlockLevel() > 0) {
             Player.tipSink(ConfigUtil.getLang(1000000085));
             return;

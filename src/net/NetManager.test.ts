@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wireChannel } from '../../test/support/channel';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
 import { Logger } from '../core/Logger';
@@ -12,6 +13,9 @@ import { ProtocolID } from './ProtocolID';
 import { ProtoSerialize } from './ProtoSerialize';
 import { ResponseManager } from './ResponseManager';
 import type { SocketLike } from './WebSocketClient';
+
+// The channel seam reads the real adapter manager, as at start-up.
+wireChannel();
 
 /** A socket the test opens, closes and reads by hand. */
 class FakeSocket implements SocketLike {

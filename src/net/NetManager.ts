@@ -1,4 +1,5 @@
 import { ConfigUtil } from '../config/ConfigUtil';
+import { ChannelInfo } from '../core/ChannelInfo';
 import { cpp } from '../core/cpp/Game';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
@@ -7,7 +8,6 @@ import { Logger } from '../core/Logger';
 import { SingleInstance } from '../core/SingleInstance';
 import { GuideManager } from '../guide/GuideManager';
 import { PlatformApi, type PlatformLoginData } from '../platform/login/PlatformApi';
-import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { MessageFrame } from './MessageFrame';
 import { ProtocolID } from './ProtocolID';
 import { type ProtoMessage, ProtoSerialize } from './ProtoSerialize';
@@ -63,9 +63,7 @@ export class NetManager extends SingleInstance {
 
     constructor() {
         super();
-        this.websocket = new WebSocketClient(undefined, () =>
-            ThirdPlatformManager.instance().getFeatureFlag('httpsOnly'),
-        );
+        this.websocket = new WebSocketClient(undefined, () => ChannelInfo.get().getFeatureFlag('httpsOnly'));
         this.websocket.on(WebSocketClientEvent.EVENT_CLOSE, (ev) => this.onClose(ev));
         this.websocket.on(WebSocketClientEvent.EVENT_CONNECTED, () => {
             if (this.isDebug) Logger.info('websocket connected');
@@ -247,7 +245,7 @@ export class NetManager extends SingleInstance {
             return;
         }
         if (GuideManager.instance().isGuide) {
-            ThirdPlatformManager.instance().reload();
+            ChannelInfo.get().reload();
             return;
         }
         this.reconnecting = true;
@@ -267,7 +265,7 @@ export class NetManager extends SingleInstance {
         const reply = await PlatformApi.loginPlatform(String(Game.instance().server_id));
         if (!reply?.data) return false;
         if (this.inMaintenance(reply.data) && NetManager.notWhiteListed(reply.data.is_white)) {
-            ThirdPlatformManager.instance().reload();
+            ChannelInfo.get().reload();
             return true;
         }
         if (!(await this.connect())) return false;

@@ -1,4 +1,5 @@
 import type { Container, DisplayObject } from 'pixi.js';
+import { ChannelInfo } from '../../../core/ChannelInfo';
 import { EventDefine } from '../../../core/EventDefine';
 import type { EventListenerFunc } from '../../../core/EventListenerEntry';
 import { EventManagerEntity } from '../../../core/EventManagerEntity';
@@ -13,10 +14,9 @@ import { TouchEvent } from '../../../engine/events/TouchEvent';
 import { FrameLoop } from '../../../engine/time/FrameLoop';
 import { Group } from '../../../engine/ui/components/Group';
 import { Rect } from '../../../engine/ui/components/Rect';
-import { UIComponent } from '../../../engine/ui/UIComponent';
 import { SkinParser } from '../../../engine/ui/skin/SkinParser';
+import { UIComponent } from '../../../engine/ui/UIComponent';
 import { UIEvent } from '../../../engine/ui/UIEvent';
-import { ThirdPlatformManager } from '../../../platform/ThirdPlatformManager';
 import { UISpineManager } from '../anim/UISpineManager';
 import { InstanceManager } from '../core/InstanceManager';
 import { LayerType } from '../core/LayerType';
@@ -128,7 +128,7 @@ export class UIBase extends UIComponent {
         this.tweenManager = PoolMgr.getObj(PoolDefine.TweenManager, TweenManager);
         this.on(UIEvent.CREATION_COMPLETE, this.onCreatedChild, this);
         this.on('removed', this.onRemoveFromStage, this);
-        if (ThirdPlatformManager.DEBUG) {
+        if (ChannelInfo.debug()) {
             this.on('added', this.onAddedStage, this);
             this.on('removed', this.onLeftStage, this);
         }
@@ -514,7 +514,7 @@ export class UIBase extends UIComponent {
     }
 
     setCacheAsBitmap(node: DisplayObject | null | undefined): void {
-        if (!node || !ThirdPlatformManager.instance().cacheAsBitmap || !this.tweenManager) return;
+        if (!node || !ChannelInfo.get().cacheAsBitmap || !this.tweenManager) return;
         this.tweenManager.get(node).wait(100).call(UIBase.enableCache, null, node);
     }
 

@@ -1,5 +1,6 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wireChannel } from '../../../../test/support/channel';
 import { EventMgr } from '../../../core/EventMgr';
 import { Logger } from '../../../core/Logger';
 import { TimerMgr } from '../../../core/TimerMgr';
@@ -14,6 +15,9 @@ import { ScreenTestKit } from './ScreenTestKit';
 import { TestScreen } from './TestScreen';
 import type { UIBase } from './UIBase';
 import { UIItemRenderBase } from './UIItemRenderBase';
+
+// The channel seam reads the real adapter manager, as at start-up.
+wireChannel();
 
 const BUS = 'TEST.CELL';
 const SKIN = 'test/TestCellSkin';

@@ -1,4 +1,5 @@
 import type { DisplayObject } from 'pixi.js';
+import { ChannelInfo } from '../../../core/ChannelInfo';
 import type { EventListenerFunc } from '../../../core/EventListenerEntry';
 import { Logger } from '../../../core/Logger';
 import { type TimerListenerFunc, TimerMgr } from '../../../core/TimerMgr';
@@ -8,7 +9,6 @@ import { FrameLoop } from '../../../engine/time/FrameLoop';
 import { ItemRenderer } from '../../../engine/ui/list/ItemRenderer';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { UIEvent } from '../../../engine/ui/UIEvent';
-import { ThirdPlatformManager } from '../../../platform/ThirdPlatformManager';
 import type { BtnEventManager } from './BtnEventManager';
 import type { BtnEventParam } from './BtnEventParam';
 import { OwnRegistrations } from './OwnRegistrations';
@@ -132,7 +132,7 @@ export class UIItemRenderBase extends ItemRenderer {
 
     addBtnEvent(node: DisplayObject | null | undefined, param: BtnEventParam): void {
         if (!this.btnMgr) {
-            if ((globalThis as { DEBUG?: unknown }).DEBUG === true || ThirdPlatformManager.DEBUG) {
+            if ((globalThis as { DEBUG?: unknown }).DEBUG === true || ChannelInfo.debug()) {
                 Logger.error('UIItemRenderBase未初始 btnManager，添加按钮监听失败');
             }
             return;
@@ -187,7 +187,7 @@ export class UIItemRenderBase extends ItemRenderer {
 
     setCacheAsBitmap(node: DisplayObject | null | undefined): void {
         const tm = this.uiBase?.tweenManager;
-        if (!node || !ThirdPlatformManager.instance().cacheAsBitmap || !tm) return;
+        if (!node || !ChannelInfo.get().cacheAsBitmap || !tm) return;
         tm.get(node).wait(100).call(UIItemRenderBase.enableCache, null, node);
     }
 

@@ -1,4 +1,5 @@
 import type { DisplayObject } from 'pixi.js';
+import { ChannelInfo } from '../../../core/ChannelInfo';
 import type { EventListenerFunc } from '../../../core/EventListenerEntry';
 import type { EventManagerEntity } from '../../../core/EventManagerEntity';
 import { type TimerListenerFunc, TimerMgr } from '../../../core/TimerMgr';
@@ -7,7 +8,6 @@ import { Display } from '../../../engine/display/Display';
 import { FrameLoop } from '../../../engine/time/FrameLoop';
 import { UIComponent } from '../../../engine/ui/UIComponent';
 import { UIEvent } from '../../../engine/ui/UIEvent';
-import { ThirdPlatformManager } from '../../../platform/ThirdPlatformManager';
 import type { UISpineManager } from '../anim/UISpineManager';
 import type { WidgetConfig } from '../core/UIConfig';
 import type { BtnEventManager } from './BtnEventManager';
@@ -148,7 +148,7 @@ export class UIWidget extends UIComponent {
     }
 
     setCacheAsBitmap(node: DisplayObject | null | undefined): void {
-        if (!node || !ThirdPlatformManager.instance().cacheAsBitmap || !this.tweenManager) return;
+        if (!node || !ChannelInfo.get().cacheAsBitmap || !this.tweenManager) return;
         this.tweenManager.get(node).wait(100).call(UIWidget.enableCache, null, node);
     }
 

@@ -1,5 +1,5 @@
+import { ChannelInfo } from '../../../core/ChannelInfo';
 import type { ScreenInfo } from '../../../platform/PlatformRecords';
-import { ThirdPlatformManager } from '../../../platform/ThirdPlatformManager';
 import { LayerType, UI_BOTTOM_HEIGHT, UI_TOP_HEIGHT } from './LayerType';
 import type { UIConfig } from './UIConfig';
 import { UIConfigList } from './UIConfigList';
@@ -31,7 +31,7 @@ const DESIGN: ScreenInfo = Object.freeze({ width: 640, height: 1136, headerHeigh
 export class ScreenGeometry {
     /** The adapter's screen information; the design stage without header while no adapter runs. */
     static getScreenInfo(): ScreenInfo {
-        const info = ThirdPlatformManager.instance().getPlatform()?.screenInfo;
+        const info = ChannelInfo.get().getPlatform()?.screenInfo as ScreenInfo | undefined;
         return info ?? DESIGN;
     }
 

@@ -1,5 +1,6 @@
 import { BattleManager } from '../../../battle/BattleManager';
 import { BattleType } from '../../../config/BattleType';
+import { ChannelInfo } from '../../../core/ChannelInfo';
 import { EventDefine } from '../../../core/EventDefine';
 import { EventMgr } from '../../../core/EventMgr';
 import { Loader, type UIConfigSource } from '../../../core/Loader';
@@ -9,7 +10,6 @@ import { sprintf } from '../../../core/sprintf';
 import { Display } from '../../../engine/display/Display';
 import { Scroller } from '../../../engine/ui/components/Scroller';
 import { GuideManager } from '../../../guide/GuideManager';
-import { ThirdPlatformManager } from '../../../platform/ThirdPlatformManager';
 import { PoolDefine } from '../base/PoolDefine';
 import { PoolMgr } from '../base/PoolMgr';
 import type { UIBase } from '../base/UIBase';
@@ -134,7 +134,7 @@ export class ViewManager {
     }
 
     private passGates(cfg: UIConfig): boolean {
-        if (cfg.hadRecharge && !ThirdPlatformManager.instance().isPayApiEnable()) return false;
+        if (cfg.hadRecharge && !ChannelInfo.get().isPayApiEnable()) return false;
         if (this.__tweening && cfg.layerType === LayerType.SceneLayer) {
             Logger.warn('ViewManager', 'showView', '切换动画播放中', cfg.uiType);
             return false;
@@ -503,7 +503,7 @@ export class ViewManager {
             UIType.TabMainCity,
         ];
         for (const id of open) this.guard('reset', () => this.showView(id));
-        if (!ThirdPlatformManager.instance().isWxAudit()) this.guard('reset', () => this.showView(UIType.ButtonChat));
+        if (!ChannelInfo.get().isWxAudit()) this.guard('reset', () => this.showView(UIType.ButtonChat));
     }
 
     /**
