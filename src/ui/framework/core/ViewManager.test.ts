@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wireChannel } from '../../../../test/support/channel';
 import { EventDefine } from '../../../core/EventDefine';
 import { EventMgr } from '../../../core/EventMgr';
 import { Logger } from '../../../core/Logger';
@@ -17,6 +18,9 @@ import type { UIConfig } from './UIConfig';
 import { UIConfigList } from './UIConfigList';
 import { UIType } from './UIType';
 import { ViewManager } from './ViewManager';
+
+// The channel seam reads the real adapter manager, as at start-up.
+wireChannel();
 
 const SCENE_SKIN = 'test/TestScreenSkin';
 const POP_SKIN = 'test/TestPopupSkin';
