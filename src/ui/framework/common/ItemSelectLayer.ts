@@ -122,7 +122,9 @@ export class ItemSelectLayer extends UIBase {
         }
         const pass = p.pass_warning === 1 || p.pass_warning === true;
         if (!pass && p.item_price && Math.floor(this.owned(p.item_price) / p.item_price.item_num) === 0) {
+            // Not one unit affordable: the toast says why, and no empty dialog stays behind.
             this.tipLacking(p.item_price.item_type);
+            this.closeWindow();
             return;
         }
         this.hasPrice = !!p.item_price;
@@ -132,7 +134,8 @@ export class ItemSelectLayer extends UIBase {
         this.shopType = Number(p.shop_type) || 0;
         this.callback = p.callback ?? null;
         this.total_num = p.item_limit_num ?? -1;
-        if (this.curBuy > 0 && this.total_num > 0) this.total_num = (p.item_limit_num ?? 0) - this.curBuy;
+        // Bought past the limit leaves nothing to choose, never an open cap.
+        if (this.curBuy > 0 && this.total_num > 0) this.total_num = Math.max(0, (p.item_limit_num ?? 0) - this.curBuy);
         if (this.lbl_title) this.lbl_title.text = p.str_title ?? '';
         this.setItem(p.item);
         this.updateItemPrice();

@@ -144,14 +144,14 @@ describe('choosing a count', () => {
         expect(dlg.select_num).toBe(9999);
     });
 
-    it('refusals: a limit of 0 closes at once; one unit unaffordable toasts; a spent limit confirms nothing', async () => {
+    it('refusals: a limit of 0 closes at once; one unit unaffordable toasts and closes; a spent limit confirms nothing', async () => {
         await open({ item, item_limit_num: 0 });
         expect(isOpen(UIType.ItemSelectLayer)).toBe(false);
-        await open({ item, item_price: price });
-        expect(tips).toEqual(['L11L47042']);
-        vm.hideView(UIType.ItemSelectLayer);
-        p.gem = 100;
         const got: number[] = [];
+        await open({ str_title: 'Buy', item, item_price: price, callback: (n) => got.push(n) });
+        expect(tips).toEqual(['L11L47042']);
+        expect([isOpen(UIType.ItemSelectLayer), got]).toEqual([false, []]);
+        p.gem = 100;
         const dlg = await open({
             item,
             item_price: price,
@@ -161,5 +161,19 @@ describe('choosing a count', () => {
         });
         dlg.onSelectDone();
         expect(got).toEqual([]);
+    });
+
+    it.each([
+        [3, 3, 0],
+        [3, 5, 0],
+        [3, 1, 2],
+        [-1, 4, 9999],
+    ])('a limit of %i with %i bought leaves at most %i to choose', async (limit, bought, most) => {
+        const got: number[] = [];
+        const dlg = await open({ item, item_limit_num: limit, cur_buy_num: bought, callback: (n) => got.push(n) });
+        expect(dlg.getCanBuyNum()).toBe(most);
+        dlg.onMax();
+        dlg.onSelectDone();
+        expect(got).toEqual(most > 0 ? [most] : []);
     });
 });
