@@ -1,8 +1,8 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ItemTools } from '../../../core/ItemTools';
 import { ScreenTestKit } from '../base/ScreenTestKit';
 import { TestScreen } from '../base/TestScreen';
+import { ItemTools } from '../common/ItemTools';
 import { LayerType } from '../core/LayerType';
 import { UIWidgetMap } from '../core/UIWidgetMap';
 import { UICellBase } from './UICellBase';

@@ -1,7 +1,7 @@
 import type { Container } from 'pixi.js';
-import type { ItemCountPair } from '../../../core/ItemTools';
-import { ItemTools } from '../../../core/ItemTools';
 import type { UIBase } from '../base/UIBase';
+import type { ItemCountPair } from '../common/ItemTools';
+import { ItemTools } from '../common/ItemTools';
 import { UIMenuItemBackpack } from './UIMenuItemBackpack';
 
 /** Fills a container with item cells, one per item record; a tapped cell opens the item's information. */

@@ -1,5 +1,4 @@
 import { Rectangle } from 'pixi.js';
-import { ItemTools } from '../../../core/ItemTools';
 import { Logger } from '../../../core/Logger';
 import { Tools } from '../../../core/Tools';
 import { Group } from '../../../engine/ui/components/Group';
@@ -7,6 +6,7 @@ import { Image } from '../../../engine/ui/components/Image';
 import { Ani } from '../anim/Ani';
 import type { UIBase } from '../base/UIBase';
 import { UIItemRenderBase } from '../base/UIItemRenderBase';
+import { ItemTools } from '../common/ItemTools';
 import { UIImage } from '../common/UIImage';
 import type { ItemCellData } from './ItemCellData';
 import type { MenuItemAllData } from './MenuItemAllData';

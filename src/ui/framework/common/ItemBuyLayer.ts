@@ -1,6 +1,5 @@
 import { ConfigUtil } from '../../../config/ConfigUtil';
 import { ItemType } from '../../../config/ItemType';
-import { ItemTools } from '../../../core/ItemTools';
 import { Logger } from '../../../core/Logger';
 import { Player } from '../../../data/Player';
 import type { Group } from '../../../engine/ui/components/Group';
@@ -8,6 +7,7 @@ import type { Label } from '../../../engine/ui/components/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { UIBase } from '../base/UIBase';
 import { UIMenuItemBackpack } from '../cells/UIMenuItemBackpack';
+import { ItemTools } from './ItemTools';
 import { TipManager } from './TipManager';
 
 export interface ItemBuyParams {

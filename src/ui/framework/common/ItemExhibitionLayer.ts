@@ -1,5 +1,4 @@
 import { ConfigUtil } from '../../../config/ConfigUtil';
-import { ItemTools } from '../../../core/ItemTools';
 import type { Group } from '../../../engine/ui/components/Group';
 import type { Label } from '../../../engine/ui/components/Label';
 import type { List } from '../../../engine/ui/list/List';
@@ -8,6 +7,7 @@ import { UIBase } from '../base/UIBase';
 import type { ItemCellData } from '../cells/ItemCellData';
 import { UIMenuItemBackpack } from '../cells/UIMenuItemBackpack';
 import { ListUtil } from '../util/ListUtil';
+import { ItemTools } from './ItemTools';
 
 type Rec = Record<string, unknown>;
 

@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ItemData } from '../../../config/ItemData';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { EventMgr } from '../../../core/EventMgr';
-import { ItemTools } from '../../../core/ItemTools';
 import { Logger } from '../../../core/Logger';
 import { Touch } from '../../../engine/events/Touch';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
@@ -10,6 +9,7 @@ import { ScreenTestKit } from '../base/ScreenTestKit';
 import { UIType } from '../core/UIType';
 import { ViewManager } from '../core/ViewManager';
 import { ItemRewardLayer } from './ItemRewardLayer';
+import { ItemTools } from './ItemTools';
 import { PopupTestKit } from './PopupTestKit';
 import { RewardCellData } from './RewardCellData';
 

@@ -1,7 +1,6 @@
 import { ItemData } from '../../../config/ItemData';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { EventMgr } from '../../../core/EventMgr';
-import { ItemTools } from '../../../core/ItemTools';
 import { Logger } from '../../../core/Logger';
 import type { Group } from '../../../engine/ui/components/Group';
 import type { Image } from '../../../engine/ui/components/Image';
@@ -17,6 +16,7 @@ import { UIMenuItemBackpack } from '../cells/UIMenuItemBackpack';
 import { FunctionOpen } from '../core/FunctionOpen';
 import { ListUtil } from '../util/ListUtil';
 import { TextFieldUtil } from '../util/TextFieldUtil';
+import { ItemTools } from './ItemTools';
 import { PopupSound } from './PopupSound';
 import { type MenuItemAllData, RewardCellData, type RewardRecord } from './RewardCellData';
 

@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../../config/ConfigUtil';
 import { ItemType } from '../../../config/ItemType';
 import { SHOP_TYPE } from '../../../config/SHOP_TYPE';
-import type { ItemCountPair } from '../../../core/ItemTools';
 import { Logger } from '../../../core/Logger';
 import { StringUtil } from '../../../core/StringUtil';
 import { Player } from '../../../data/Player';
@@ -13,6 +12,7 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { UIBase } from '../base/UIBase';
 import { UIMenuItemBackpack } from '../cells/UIMenuItemBackpack';
 import { ViewManager } from '../core/ViewManager';
+import type { ItemCountPair } from './ItemTools';
 import { RewardCellData } from './RewardCellData';
 import { TipManager } from './TipManager';
 

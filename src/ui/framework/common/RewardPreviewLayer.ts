@@ -1,10 +1,10 @@
-import { ItemTools } from '../../../core/ItemTools';
 import type { Group } from '../../../engine/ui/components/Group';
 import type { List } from '../../../engine/ui/list/List';
 import { UIBase } from '../base/UIBase';
 import type { ItemCellData } from '../cells/ItemCellData';
 import { UIMenuItemBackpack } from '../cells/UIMenuItemBackpack';
 import { ListUtil } from '../util/ListUtil';
+import { ItemTools } from './ItemTools';
 
 /** The rewards behind a chest, shown at the point the caller gives (stage coordinates). */
 export class RewardPreviewLayer extends UIBase {

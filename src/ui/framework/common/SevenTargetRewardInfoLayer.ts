@@ -1,11 +1,11 @@
 import { ConfigUtil } from '../../../config/ConfigUtil';
-import type { ItemCountPair } from '../../../core/ItemTools';
 import { Logger } from '../../../core/Logger';
 import type { Group } from '../../../engine/ui/components/Group';
 import type { Label } from '../../../engine/ui/components/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { UIBase } from '../base/UIBase';
 import { UIMenuItemBackpack } from '../cells/UIMenuItemBackpack';
+import type { ItemCountPair } from './ItemTools';
 import { TooltipManager } from './TooltipManager';
 
 /** What features pass to the reward-box pop-up. */

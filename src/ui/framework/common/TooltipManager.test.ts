@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ItemData } from '../../../config/ItemData';
 import { ReadConfig } from '../../../config/ReadConfig';
-import { ItemTools } from '../../../core/ItemTools';
 import { Logger } from '../../../core/Logger';
 import { Touch } from '../../../engine/events/Touch';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
@@ -9,6 +8,7 @@ import { ScreenTestKit } from '../base/ScreenTestKit';
 import { UIType } from '../core/UIType';
 import { ViewManager } from '../core/ViewManager';
 import type { InfoLayer } from './InfoLayer';
+import { ItemTools } from './ItemTools';
 import { PopupTestKit } from './PopupTestKit';
 import type { TooltipItem } from './TooltipItem';
 import { TooltipManager } from './TooltipManager';

@@ -1,27 +1,27 @@
-import { ActivityPanelIdxType } from '../config/ActivityPanelIdxType';
-import { ConfigUtil } from '../config/ConfigUtil';
-import { EnumLookup } from '../config/EnumLookup';
-import { ItemData } from '../config/ItemData';
-import { OpenCondition } from '../config/OpenCondition';
-import { ReadConfig } from '../config/ReadConfig';
-import { Player } from '../data/Player';
-import { NetManager } from '../net/NetManager';
-import { ProtocolID } from '../net/ProtocolID';
-import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
-import type { UIBase } from '../ui/framework/base/UIBase';
-import { HeroMenuData } from '../ui/framework/cells/HeroMenuData';
-import { TipManager } from '../ui/framework/common/TipManager';
-import { TooltipManager } from '../ui/framework/common/TooltipManager';
-import { FunctionOpen } from '../ui/framework/core/FunctionOpen';
-import { UIConfigList } from '../ui/framework/core/UIConfigList';
-import { UIType } from '../ui/framework/core/UIType';
-import { ViewManager } from '../ui/framework/core/ViewManager';
-import { EventDefine } from './EventDefine';
-import { EventMgr } from './EventMgr';
-import { Game } from './Game';
-import { Logger } from './Logger';
-import { sprintf } from './sprintf';
-import { Tools } from './Tools';
+import { ActivityPanelIdxType } from '../../../config/ActivityPanelIdxType';
+import { ConfigUtil } from '../../../config/ConfigUtil';
+import { EnumLookup } from '../../../config/EnumLookup';
+import { ItemData } from '../../../config/ItemData';
+import { OpenCondition } from '../../../config/OpenCondition';
+import { ReadConfig } from '../../../config/ReadConfig';
+import { ChannelInfo } from '../../../core/ChannelInfo';
+import { EventDefine } from '../../../core/EventDefine';
+import { EventMgr } from '../../../core/EventMgr';
+import { Game } from '../../../core/Game';
+import { Logger } from '../../../core/Logger';
+import { sprintf } from '../../../core/sprintf';
+import { Tools } from '../../../core/Tools';
+import { Player } from '../../../data/Player';
+import { NetManager } from '../../../net/NetManager';
+import { ProtocolID } from '../../../net/ProtocolID';
+import type { UIBase } from '../base/UIBase';
+import { HeroMenuData } from '../cells/HeroMenuData';
+import { FunctionOpen } from '../core/FunctionOpen';
+import { UIConfigList } from '../core/UIConfigList';
+import { UIType } from '../core/UIType';
+import { ViewManager } from '../core/ViewManager';
+import { TipManager } from './TipManager';
+import { TooltipManager } from './TooltipManager';
 
 type Rec = Record<string, any>;
 
@@ -61,6 +61,68 @@ const SECRET_TREASURE: readonly number[] = [
     ActivityPanelIdxType.SECRET_TREASURE_BUY,
     ActivityPanelIdxType.SECRET_TREASURE_TASK,
 ];
+/**
+ * The promotion data's open tests that a panel row may name in `checkopen`: no arguments, a true or
+ * false answer, no side effect. A row naming anything else (a reset, a request) runs nothing.
+ */
+const PANEL_CHECKS: ReadonlySet<string> = new Set([
+    'checkDailyRechargeGiftIsOpen',
+    'checkBlessingPoolIsOpen',
+    'checkAdventureIsOpen',
+    'checkTavernWeeklyIsOpen',
+    'checkSpeedFightIsOpen',
+    'checkAlterHeroIsOpen',
+    'checkSummontimesIsOpen',
+    'checkPvpwinsIsOpen',
+    'checkProphecytimesIsOpen',
+    'checkBuyGoldIsOpen',
+    'checkLevelUpIsOpen',
+    'checkExchangeIsOpen',
+    'checkExchangeLimitIsOpen',
+    'checkMakeHeroIsOpen',
+    'checkSummonCrystalIsOpen',
+    'checkPubArriveIsOpen',
+    'checkColorfulIsOpen',
+    'checkLoginGiftIsOpen',
+    'WeedendGiftIsOpen',
+    'checkLuckFishIsOpen',
+    'checkBuySkinIsOpen',
+    'checkBuySkinLimitIsOpen',
+    'checkSummonWeekCardIsOpen',
+    'checkSuperSummonWeekCardIsOpen',
+    'checkEveryDayLoginIsOpen',
+    'checkThreeDayGiftIsOpen',
+    'customizedIsOpen',
+    'checkMagicButterflyIsOpen',
+    'checkOverValueIsOpen',
+    'checkDragonBoatIsOpen',
+    'checkTimeTreasureIsOpen',
+    'checkExchangeShopIsOpen',
+    'checkAstrologyTaskIsOpen',
+    'checkThreeDaysRechargeIsOpen',
+    'checkRechargeWeekIsOpen',
+    'checkDayTargetIsOpen',
+    'checkPromotionIs81Open',
+    'checkPromotionIs82Open',
+    'checkPromotionIs83Open',
+    'checkPromotionIs92Open',
+    'checkPromotionIsChristmas2Open',
+    'checkPromotionIsChristmas3Open',
+    'checkPromotionIsChristmas4Open',
+    'checkPromotionIsChristmas5Open',
+    'getPromotion097IsOpen',
+    'checkPromotion71IsOpen',
+    'checkPromotion78IsOpen',
+    'checkPromotion79IsOpen',
+    'checkPromotion93IsOpen',
+    'checkPromotion94IsOpen',
+    'checkPromotion95IsOpen',
+    'checkPromotion96IsOpen',
+    'checkPromotion99IsOpen',
+    'checkPromotion100IsOpen',
+    'checkPromotion101IsOpen',
+    'checkPromotion102IsOpen',
+]);
 const send = (name: keyof typeof ProtocolID, record: Rec): void =>
     NetManager.instance().sendMessageData(ProtocolID[name] as number, name, record);
 const missing = (v: unknown): boolean => v === undefined || v === null;
@@ -204,7 +266,7 @@ export class ItemTools {
     static afterRewardPanel(): void {
         const promo = Player.instance().promotion_data as unknown as Rec;
         const gift = typeof promo.isExistStarGiftForStar === 'function' && promo.isExistStarGiftForStar(5);
-        if (!gift || !ThirdPlatformManager.instance().isPayApiEnable()) return;
+        if (!gift || !ChannelInfo.get().isPayApiEnable()) return;
         ViewManager.instance.showView(UIType.ConfirmLayerUI, {
             title: '',
             content: ItemTools.format(lang(2725), 5),
@@ -439,14 +501,18 @@ export class ItemTools {
         const name = ItemTools.changeTypeName(layer.slice(layer.indexOf('.') + 1), e);
         const id = EnumLookup.byName(UIType, name);
         const cfg = id === undefined ? undefined : UIConfigList.getUIConfig(id);
-        return !(cfg?.hadRecharge && !ThirdPlatformManager.instance().isPayApiEnable());
+        return !(cfg?.hadRecharge && !ChannelInfo.get().isPayApiEnable());
     }
 
-    /** Runs the promotion data's check of that name; only its own operations are callable. */
+    /** Runs the promotion data's open test of that name; a name outside `PANEL_CHECKS` is logged and fails. */
     private static checkOpen(op: string | undefined): boolean {
         if (!op) return true;
+        if (!PANEL_CHECKS.has(op)) {
+            Logger.warn('ItemTools', 'checkopen 不是开放检查, 页签关闭', op);
+            return false;
+        }
         const promo = Player.instance().promotion_data as unknown as Rec;
-        const fn = op !== 'constructor' && !(op in Object.prototype) ? promo[op] : undefined;
+        const fn = promo[op];
         if (typeof fn !== 'function') return false;
         try {
             return !!fn.call(promo);

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ItemData } from '../config/ItemData';
-import { ReadConfig } from '../config/ReadConfig';
-import { Player } from '../data/Player';
-import { NetManager } from '../net/NetManager';
-import { ProtocolID } from '../net/ProtocolID';
-import { TipManager } from '../ui/framework/common/TipManager';
-import { UIType } from '../ui/framework/core/UIType';
-import { ViewManager } from '../ui/framework/core/ViewManager';
+import { ItemData } from '../../../config/ItemData';
+import { ReadConfig } from '../../../config/ReadConfig';
+import { Logger } from '../../../core/Logger';
+import { Player } from '../../../data/Player';
+import { NetManager } from '../../../net/NetManager';
+import { ProtocolID } from '../../../net/ProtocolID';
+import { UIType } from '../core/UIType';
+import { ViewManager } from '../core/ViewManager';
 import { ItemTools } from './ItemTools';
-import { Logger } from './Logger';
+import { TipManager } from './TipManager';
 
 const ITEMS = {
     1: { mode: ItemData.IT_EQUIP, name: 1, icon: 'eq' },
@@ -318,12 +318,13 @@ describe('ItemTools cells, rewards, other players and panel entries', () => {
 
     it('filters panel entries by their check, level and the secret-treasure feature', () => {
         const promo = p.promotion_data as unknown as Record<string, unknown>;
-        promo.isOpenA = () => true;
-        promo.isOpenB = () => false;
+        promo.checkPromotion71IsOpen = () => true;
+        promo.checkPromotion78IsOpen = () => false;
+        const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {});
         const entries = [
             { layer: 'UI.A', idx: 1 },
-            { layer: 'UI.B', idx: 2, checkopen: 'isOpenA' },
-            { layer: 'UI.C', idx: 3, checkopen: 'isOpenB' },
+            { layer: 'UI.B', idx: 2, checkopen: 'checkPromotion71IsOpen' },
+            { layer: 'UI.C', idx: 3, checkopen: 'checkPromotion78IsOpen' },
             { layer: 'UI.D', idx: 4, checkopen: 'noSuchCheck' },
             { layer: 'UI.E', idx: 5, checkopen: 'toString' },
             { layer: 'UI.F', idx: 6, checkLevelOpen: 11 },
@@ -331,7 +332,28 @@ describe('ItemTools cells, rewards, other players and panel entries', () => {
         ];
         expect(ItemTools.filterArr(entries).map((e) => e.idx)).toEqual([1, 2, 7]);
         expect(ItemTools.filterArr(null)).toEqual([]);
-        delete promo.isOpenA;
-        delete promo.isOpenB;
+        expect(warn.mock.calls.map((c) => c[2])).toEqual(['noSuchCheck', 'toString']);
+        delete promo.checkPromotion71IsOpen;
+        delete promo.checkPromotion78IsOpen;
     });
+
+    it.each(['resetData', 'reqRunningPromotion', 'constructor', '__proto__'])(
+        'a row naming %s runs nothing, is logged and stays closed',
+        (name) => {
+            const promo = p.promotion_data as unknown as Record<string, unknown>;
+            const ran = vi.fn(() => true);
+            const plain = name !== '__proto__' && name !== 'constructor';
+            const had = Object.hasOwn(promo, name);
+            const before = promo[name];
+            if (plain) promo[name] = ran;
+            const reset = vi.spyOn(p.promotion_data, 'resetData');
+            const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {});
+            expect(ItemTools.filterArr([{ layer: 'UI.A', idx: 1, checkopen: name }])).toEqual([]);
+            expect(ran).not.toHaveBeenCalled();
+            expect(reset).not.toHaveBeenCalled();
+            expect(warn).toHaveBeenCalledWith('ItemTools', 'checkopen 不是开放检查, 页签关闭', name);
+            if (plain && had) promo[name] = before;
+            else if (plain) delete promo[name];
+        },
+    );
 });
