@@ -1,7 +1,4 @@
 import { UIBase } from '../base/UIBase';
 
-/** A plain dialog screen: its layout and the screen base, nothing more. */
-export class CConfirmLayer extends UIBase {
-    /** Its screen id: the first of the ids that no screen name takes. */
-    static readonly uiType = 430;
-}
+/** A plain dialog screen (`UIType.CConfirmLayer`): its layout and the screen base, nothing more. */
+export class CConfirmLayer extends UIBase {}

@@ -52,7 +52,7 @@ export const commonScreens: readonly UIConfig[] = [
         name: 'power up',
     },
     {
-        uiType: CConfirmLayer.uiType,
+        uiType: UIType.CConfirmLayer,
         runtime: CConfirmLayer,
         skinPath: 'common/CConfirmLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -6,7 +6,7 @@ import { Logger } from '../../../core/Logger';
 import { frameworkScreens } from './frameworkScreens';
 import { LayerType } from './LayerType';
 import { UIConfigList } from './UIConfigList';
-import { UIType, UITypeNames } from './UIType';
+import { UI_TYPE_COUNT, UIType, UITypeNames } from './UIType';
 
 const SRC = resolve(import.meta.dirname, '../../..');
 
@@ -33,8 +33,25 @@ describe('UIType', () => {
         expect(UITypeNames[680]).toBe('TestHeroAction');
         const id = EnumLookup.byName(UIType, 'PROMDailyCheckLayer')!;
         expect(UITypeNames[id]).toBe('PROMDailyCheckLayer');
-        expect(new Set(Object.values(UIType)).size).toBe(Object.keys(UIType).length);
-        expect(Object.keys(UIType)).toHaveLength(620);
+        expect(UITypeNames[UIType.CConfirmLayer]).toBe('CConfirmLayer');
+        expect(Object.keys(UIType)).toHaveLength(621);
+    });
+
+    it('gives every number one name, inside the id range', () => {
+        const names = new Map<number, string[]>();
+        for (const [name, n] of Object.entries(UIType)) names.set(n, [...(names.get(n) ?? []), name]);
+        const shared = [...names].filter(([, list]) => list.length > 1);
+        expect(shared).toEqual([]);
+        const outside = Object.entries(UIType).filter(([, n]) => !Number.isInteger(n) || n < 0 || n >= UI_TYPE_COUNT);
+        expect(outside).toEqual([]);
+    });
+
+    it('numbers the screens without a given id from 430 up, without gaps', () => {
+        const late = Object.values(UIType)
+            .filter((n) => n >= 430 && n <= 490)
+            .sort((a, b) => a - b);
+        expect(late).toEqual(late.map((_, i) => 430 + i));
+        expect(late.length).toBeGreaterThan(0);
     });
 
     it('numbers the hero list tabs in tab order', () => {
@@ -107,7 +124,16 @@ describe('every screen id that the code opens has a record', () => {
         UIConfigList.register(frameworkScreens);
         const opened = new Set<string>();
         const call = /\b(?:showView|jump\w*|getInstanceByType)\(\s*UIType\.(\w+)/g;
-        for (const path of sources) for (const m of readFileSync(path, 'utf8').matchAll(call)) opened.add(m[1]!);
+        // Modules that look a screen name up in the table open screens by a quoted name.
+        const byName = /\(UIType as [^)]*\)\[|byName\(UIType\b/;
+        const quoted = /\b\w+\(\s*'(\w+)'/g;
+        for (const path of sources) {
+            const text = readFileSync(path, 'utf8');
+            for (const m of text.matchAll(call)) opened.add(m[1]!);
+            if (!byName.test(text)) continue;
+            for (const m of text.matchAll(quoted)) if (Object.hasOwn(UIType, m[1]!)) opened.add(m[1]!);
+        }
+        expect(opened).toContain('BackpackSrcLayer');
         const missing = [...opened].filter((name) => {
             const id = EnumLookup.byName(UIType, name);
             return id === undefined || !UIConfigList.getUIConfig(id);

@@ -1,6 +1,7 @@
 /**
  * Screen ids: every screen, pop-up, tab page and embedded page by name. Ids 0 to 429 are in name order
- * (the hero list's tabs rise in tab order: hero, illustration, dragon); 430 to 490 are free; 491 to 680 are fixed.
+ * (the hero list's tabs rise in tab order: hero, illustration, dragon); 491 to 680 are fixed. A screen
+ * without a given id takes the next id of 430 to 490 as a named member here, never a number of its own.
  * The names are a data contract: promotion tables name tab screens as "UIType." + member name.
  */
 export const UIType = Object.freeze({
@@ -434,6 +435,8 @@ export const UIType = Object.freeze({
     UpgradeSuccessLayer: 427,
     UpStarSuccessLayer: 428,
     WorldLevelLayerUI: 429,
+    // 430 to 490: screens without a given id, in order of arrival.
+    CConfirmLayer: 430,
     ExoticAdventureShioInfoLayer: 491,
     ExoticAdventureChangeNickLayer: 492,
     ExoticAdventureUpgradeLayer: 493,
@@ -631,7 +634,7 @@ export type UITypeName = keyof typeof UIType;
 /** Number of screen ids (0 to 680). */
 export const UI_TYPE_COUNT = 681;
 
-/** Id -> member name; empty for the free ids. */
+/** Id -> member name; empty for the ids no screen takes. */
 export const UITypeNames: readonly string[] = (() => {
     const names: string[] = new Array<string>(UI_TYPE_COUNT).fill('');
     for (const [name, id] of Object.entries(UIType)) names[id] = name;

@@ -89,6 +89,11 @@ export const frameworkScreens: readonly UIConfig[] = [
     { uiType: UIType.RoleInfoLayer, layerType: PopUpLayer, name: 'player profile' },
     { uiType: UIType.FirstItemRewardLayer, layerType: PopUpLayer, name: 'first reward' },
     { uiType: UIType.NoticeLayer, layerType: PopUpLayer, name: 'notice' },
+    // Opened by name from the item helpers.
+    { uiType: UIType.BackpackSrcLayer, layerType: PopUpLayer, name: 'item sources' },
+    { uiType: UIType.TotemTipsLayer, layerType: PopUpLayer, name: 'totem tips' },
+    { uiType: UIType.GodArmsComposeLayer, layerType: PopUpLayer, name: 'god arms compose' },
+    { uiType: UIType.HeroMagicWandInfoLayer, layerType: PopUpLayer, name: 'magic wand info' },
 ];
 
 UIConfigList.register(frameworkScreens);
