@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
+import { ChannelInfo } from '../../src/core/ChannelInfo';
 import { cpp } from '../../src/core/cpp/Game';
 import { Game } from '../../src/core/Game';
 import { Logger } from '../../src/core/Logger';
@@ -60,12 +61,15 @@ beforeEach(async () => {
     net = NetManager.instance();
     net.setSocketFactory((url) => new WebSocket(url) as unknown as SocketLike);
     dialog = ConfirmNetLayer.preload();
+    // The connection reaches the channel (its reload) as the game wiring installs it.
+    ChannelInfo.use(() => ThirdPlatformManager.instance());
     reload = vi.spyOn(ThirdPlatformManager.instance(), 'reload').mockImplementation(() => {});
 });
 afterEach(async () => {
     NetManager.destoryInstance();
     dialog.closeWindow();
     PlatformApi.setTransport(null);
+    ChannelInfo.use(null);
     GuideManager.instance().isGuide = false;
     await server.stop();
     vi.useRealTimers();

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProtocolID } from '../../src/net/ProtocolID';
 import type { FeatureModule } from './FeatureModule';
@@ -121,6 +123,17 @@ describe('answer modules', () => {
         await expect.poll(() => logged.length).toBe(2);
         expect(logged[0]).toBe('game server: broken failed on GReqRoleInfo: Error: boom');
         expect(server.clientCount).toBe(1);
+    });
+
+    it('sends nothing, rather than an empty reply, when the reply cannot be encoded', async () => {
+        const path = resolve(import.meta.dirname, '../../resource/proto/allProto.json');
+        const { GResLogin: _dropped, ...schema } = JSON.parse(readFileSync(path, 'utf8'));
+        const client = await connect(await serve({ schema }));
+        client.login(10001, NOW_S);
+        client.send('GReqHeartBeat');
+        await client.next('GResHeartBeat');
+        expect(client.frames).toEqual([]);
+        expect(logged).toEqual(['game server: cannot encode GResLogin; nothing sent']);
     });
 
     it.each<[string, (c: RawGameClient) => void]>([
