@@ -6,6 +6,8 @@ import { StringUtil } from '../core/StringUtil';
 import { SocialPlatform } from '../platform/SocialPlatform';
 import { ConfigUtil } from './ConfigUtil';
 import { cfg } from './cfg';
+// Registers the entrance records under `cfg.funcopen`, as the game package does.
+import '../ui/framework/core/funcopen';
 import { ReadConfig } from './ReadConfig';
 
 // The channel seam reads the real adapter manager, as at start-up.

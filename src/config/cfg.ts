@@ -5,7 +5,7 @@ import { CfgTable, type Row } from './CfgTable';
 import { ConfigUtil } from './ConfigUtil';
 import { crusadegroupmap } from './crusadegroupmap';
 import { crusadegrouptilelevel } from './crusadegrouptilelevel';
-import { funcopen } from './funcopen';
+import type { FuncOpenEntry } from './FuncOpenEntry';
 import { herocoe } from './herocoe';
 
 export type { Row } from './CfgTable';
@@ -499,6 +499,9 @@ const worldlevelgainexp = {
         return row ? Math.floor((Number(row.bonus[0].bonus) || 0) / 100) : 0;
     },
 };
+
+/** Entrance handler records by atom; the screen framework's `funcopen` module registers them when it loads. */
+const funcopen: Record<string, FuncOpenEntry> = {};
 
 const languagetype = {
     getDefaultConfig: () => false,

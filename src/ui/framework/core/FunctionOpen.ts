@@ -2,8 +2,6 @@ import { ConfigUtil } from '../../../config/ConfigUtil';
 import { EnumLookup } from '../../../config/EnumLookup';
 import { FUNCTION_OPEN_TYPE } from '../../../config/FUNCTION_OPEN_TYPE';
 import type { FuncOpenEntry } from '../../../config/FuncOpenEntry';
-import { funcopen } from '../../../config/funcopen';
-import { OpenCondition } from '../../../config/OpenCondition';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { SHOP_TYPE } from '../../../config/SHOP_TYPE';
 import { EventDefine } from '../../../core/EventDefine';
@@ -12,6 +10,8 @@ import { Logger } from '../../../core/Logger';
 import { Player } from '../../../data/Player';
 import { TipManager } from '../common/TipManager';
 import { ComponentEventType } from './ComponentEventType';
+import { funcopen } from './funcopen';
+import { OpenCondition } from './OpenCondition';
 import { UIConfigList } from './UIConfigList';
 import { ViewManager } from './ViewManager';
 

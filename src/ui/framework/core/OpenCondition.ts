@@ -1,14 +1,14 @@
-import { Logger } from '../core/Logger';
-import { Player } from '../data/Player';
-import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
-import { TipManager } from '../ui/framework/common/TipManager';
-import { ViewManager } from '../ui/framework/core/ViewManager';
-import { ConfigUtil } from './ConfigUtil';
-import { CountdownText } from './CountdownText';
-import { FUNCTION_OPEN_TYPE as OPEN } from './FUNCTION_OPEN_TYPE';
-import type { MainCityBtnStatus, OpenConditionRow } from './FuncOpenEntry';
+import { ConfigUtil } from '../../../config/ConfigUtil';
+import { CountdownText } from '../../../config/CountdownText';
+import { FUNCTION_OPEN_TYPE as OPEN } from '../../../config/FUNCTION_OPEN_TYPE';
+import type { MainCityBtnStatus, OpenConditionRow } from '../../../config/FuncOpenEntry';
+import { ReadConfig } from '../../../config/ReadConfig';
+import { ChannelInfo } from '../../../core/ChannelInfo';
+import { Logger } from '../../../core/Logger';
+import { Player } from '../../../data/Player';
+import { TipManager } from '../common/TipManager';
 import { funcopen } from './funcopen';
-import { ReadConfig } from './ReadConfig';
+import { ViewManager } from './ViewManager';
 
 const REVIEW_FLOOR = 60;
 
@@ -32,7 +32,7 @@ export class OpenCondition {
     static getOpenConditionConfig(atom: string): OpenConditionRow | undefined {
         const row = ReadConfig.opencondition?.[atom] as OpenConditionRow | undefined;
         if (!row) return undefined;
-        const tpm = ThirdPlatformManager.instance();
+        const tpm = ChannelInfo.get();
         const review = tpm.isWxAudit();
         if (!((!tpm.isPayApiEnable() && atom !== '') || review)) return row;
         if (!atom.split('_').includes('clan')) return row;

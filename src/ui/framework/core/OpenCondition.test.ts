@@ -1,17 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cpp } from '../core/cpp/Game';
-import { Logger } from '../core/Logger';
-import { Player } from '../data/Player';
-import { NetManager } from '../net/NetManager';
-import { ProtocolID } from '../net/ProtocolID';
-import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
-import { TipManager } from '../ui/framework/common/TipManager';
-import { UIType } from '../ui/framework/core/UIType';
-import { ViewManager } from '../ui/framework/core/ViewManager';
+import { wireChannel } from '../../../../test/support/channel';
+import { ReadConfig } from '../../../config/ReadConfig';
+import { SHOP_TYPE } from '../../../config/SHOP_TYPE';
+import { cpp } from '../../../core/cpp/Game';
+import { Logger } from '../../../core/Logger';
+import { Player } from '../../../data/Player';
+import { NetManager } from '../../../net/NetManager';
+import { ProtocolID } from '../../../net/ProtocolID';
+import { ThirdPlatformManager } from '../../../platform/ThirdPlatformManager';
+import { TipManager } from '../common/TipManager';
 import { funcopen } from './funcopen';
 import { OpenCondition } from './OpenCondition';
-import { ReadConfig } from './ReadConfig';
-import { SHOP_TYPE } from './SHOP_TYPE';
+import { UIType } from './UIType';
+import { ViewManager } from './ViewManager';
+
+// The channel seam reads the real adapter manager, as at start-up.
+wireChannel();
 
 const ROWS = {
     always: { atom: 'always', open: 0, condition_type: 1, condition_value: 99 },

@@ -1,15 +1,16 @@
-import { cpp } from '../core/cpp/Game';
-import { Player } from '../data/Player';
-import { NetManager } from '../net/NetManager';
-import { ProtocolID } from '../net/ProtocolID';
-import { TipManager } from '../ui/framework/common/TipManager';
-import { UIType } from '../ui/framework/core/UIType';
-import { ViewManager } from '../ui/framework/core/ViewManager';
-import { ConfigUtil } from './ConfigUtil';
-import { CountdownText } from './CountdownText';
-import type { FuncOpenEntry } from './FuncOpenEntry';
+import { ConfigUtil } from '../../../config/ConfigUtil';
+import { CountdownText } from '../../../config/CountdownText';
+import { cfg } from '../../../config/cfg';
+import type { FuncOpenEntry } from '../../../config/FuncOpenEntry';
+import { SHOP_TYPE } from '../../../config/SHOP_TYPE';
+import { cpp } from '../../../core/cpp/Game';
+import { Player } from '../../../data/Player';
+import { NetManager } from '../../../net/NetManager';
+import { ProtocolID } from '../../../net/ProtocolID';
+import { TipManager } from '../common/TipManager';
 import { OpenCondition } from './OpenCondition';
-import { SHOP_TYPE } from './SHOP_TYPE';
+import { UIType } from './UIType';
+import { ViewManager } from './ViewManager';
 
 type Rec = Record<string, unknown>;
 
@@ -138,3 +139,6 @@ export const funcopen: Readonly<Record<string, FuncOpenEntry>> = Object.freeze({
             num((Player.instance().promotion_data as unknown as { develop_gift?: Rec }).develop_gift?.refreshDateTime),
     },
 });
+
+// The same records under `cfg.funcopen`, for the table helpers' callers.
+Object.assign(cfg.funcopen, funcopen);
