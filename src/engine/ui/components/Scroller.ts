@@ -1,4 +1,4 @@
-import { type FederatedPointerEvent, Graphics, Rectangle } from 'pixi.js';
+import { type DisplayObject, type FederatedPointerEvent, Graphics, Rectangle } from 'pixi.js';
 import { Touch } from '../../events/Touch.ts';
 import { TouchEvent } from '../../events/TouchEvent.ts';
 import { Clock } from '../../time/Clock.ts';
@@ -13,7 +13,8 @@ export type ScrollPolicy = 'on' | 'off' | 'auto';
 /**
  * Clips a viewport (a group, list or data group) to its own size and scrolls it by drag, with
  * inertia and bounce driven by a clock (the global one unless set). A drag starts once the finger
- * has moved `Scroller.scrollThreshold` points; a tap that ends a drag does not reach the cells.
+ * has moved `Scroller.scrollThreshold` points; from then on presses inside it are cancelled: a tap
+ * that ends a drag reaches neither the cells nor the buttons inside.
  */
 export class Scroller extends UIComponent {
     static override uiName = 'Scroller';
@@ -25,6 +26,12 @@ export class Scroller extends UIComponent {
     static scrollThreshold = 5;
     /** True from the moment a touch drags until the next touch begins. */
     static tapCancelled = false;
+
+    /** Whether a press on `node` is cancelled: a scroller holding it has dragged since the press began. */
+    static cancelsPressOn(node: DisplayObject | null | undefined): boolean {
+        for (let p = node ?? null; p; p = p.parent) if (p instanceof Scroller && p.dragged) return true;
+        return false;
+    }
 
     scrollPolicyH: ScrollPolicy = 'auto';
     scrollPolicyV: ScrollPolicy = 'auto';
@@ -40,6 +47,8 @@ export class Scroller extends UIComponent {
     private readonly clip = new Graphics();
     private touching = false;
     private dragging = false;
+    /** Dragged during the current touch (until the next one begins). */
+    private dragged = false;
     private dragH = false;
     private dragV = false;
     private startX = 0;
@@ -147,6 +156,7 @@ export class Scroller extends UIComponent {
     /** A touch began at stage point (x, y). */
     touchBegin(x: number, y: number): void {
         Scroller.tapCancelled = false;
+        this.dragged = false;
         if (!this._viewport) return;
         this.stopAnimation();
         this.touching = true;
@@ -170,6 +180,7 @@ export class Scroller extends UIComponent {
             this.dragV = this.canScrollV && dy >= th;
             if (!this.dragH && !this.dragV) return;
             this.dragging = true;
+            this.dragged = true;
             Scroller.tapCancelled = true;
             this.emit(UIEvent.CHANGE_START, new UIEvent(UIEvent.CHANGE_START, this, null));
         }

@@ -4,6 +4,7 @@ import { Display } from '../../../engine/display/Display';
 import { Touch, type TouchListener } from '../../../engine/events/Touch';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
 import { Tween } from '../../../engine/tween/Tween';
+import { Scroller } from '../../../engine/ui/components/Scroller';
 import { Ani } from '../anim/Ani';
 import type { BtnEventParam, BtnTapEvent } from './BtnEventParam';
 import { PoolDefine } from './PoolDefine';
@@ -49,7 +50,8 @@ interface LongTouch {
 
 /**
  * A screen's tap handlers: press animation, click sound and the tutorial's click hook. A tap counts
- * only when the finger goes down and comes up on the same innermost object.
+ * only when the finger goes down and comes up on the same innermost object, and no scroller holding
+ * the button has dragged meanwhile.
  */
 export class BtnEventManager {
     /** Plays the click sound; the sound service installs itself here (none: silent). */
@@ -190,6 +192,7 @@ export class BtnEventManager {
         if (!param.notTween) Ani.pressTween(node, 'end');
         if (!e.target || !BtnEventManager.isType(e, TouchEvent.TOUCH_END)) return;
         if (Display.hashCode(e.target) !== touchId) return;
+        if (Scroller.cancelsPressOn(node)) return;
         if (param.cb && param.thisObj) param.cb.call(param.thisObj, e, ...(param.args ?? []));
     }
 
