@@ -7,6 +7,7 @@ import { LoginServerConfig } from '../../src/platform/login/LoginServerConfig';
 import { PlatformHttpRequest } from '../../src/platform/login/PlatformHttpRequest';
 import type { PlatformCallback } from '../../src/platform/login/PlatformReply';
 import { LoginServer } from './LoginServer';
+import { LoginSign } from './LoginSign';
 
 const NOW_S = 1767000000;
 let server: LoginServer;
@@ -82,6 +83,8 @@ describe('login server round trip', () => {
                 server_status: status,
                 defend_end_time: defendEnd,
                 uid: 10001,
+                time: NOW_S,
+                sign: LoginSign.make(10001, NOW_S, LoginSign.key()),
             });
         expect(server.received[0].params).toMatchObject({ uid: '10001', sid });
     });

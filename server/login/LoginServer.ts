@@ -208,7 +208,14 @@ export class LoginServer {
         if (!account) return { code: 401, msg: 'unknown user' };
         const server = this.fixture.servers.find((s) => String(s.sid) === p.sid);
         if (!server) return { code: 404, msg: 'unknown server' };
-        return ok({ ...this.entry(server), uid: account.uid, is_white: account.is_white });
+        const time = Math.floor(this.now() / 1000);
+        return ok({
+            ...this.entry(server),
+            uid: account.uid,
+            is_white: account.is_white,
+            sign: LoginSign.make(account.uid, time, this.signKey),
+            time,
+        });
     }
 
     private serverPage(p: Record<string, string>): Reply {

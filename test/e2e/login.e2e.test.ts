@@ -124,8 +124,7 @@ describe('the login road in the browser', () => {
         const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(String(e)));
-        // This device is the new account's: the login server signs that account, as the game server checks.
-        await page.addInitScript(() => localStorage.setItem('deviceUUID', 'newbie'));
+        // A fresh device: the typed account is signed by the login server's login reply, as the game server checks.
         await page.goto(`${url}?e2e=1`);
         await page.waitForFunction(() => '__e2e' in window, null, { timeout: 30000 });
         await until(page, 'the login screen', 'exists', 'startBtn');

@@ -341,6 +341,11 @@ export class LoginRoad {
             net.addHost(String(d.server_url), Math.trunc(ServerState.num(d.server_port)));
         }
         if (d.uid !== undefined && d.uid !== null) game.user_id = String(d.uid);
+        // The login reply vouches for the account it logged in (a typed debug account included).
+        if (typeof d.sign === 'string' && d.sign) {
+            game.sign = d.sign;
+            game.loginToken = String(d.time ?? '');
+        }
     }
 
     private static loginPlatform(sid: string): Promise<PlatformReply | null> {

@@ -16,15 +16,14 @@ export interface PlatformLoginData {
     defend_end_time?: number | string;
     is_white?: number | string;
     msg?: string;
+    /** Login signature handed on to the game server, for `uid`. */
+    sign?: string;
+    /** Server time in seconds: the signature's time. */
+    time?: number | string;
 }
 
 /** `data` of the default-server reply: the server fields plus the account's login values. */
-export interface UserServerData extends PlatformLoginData {
-    /** Login signature handed on to the game server. */
-    sign?: string;
-    /** Server time in seconds. */
-    time?: number | string;
-}
+export type UserServerData = PlatformLoginData;
 
 /** The reply of "Platform.getUserServer". */
 export type UserServerInfo = PlatformReply<UserServerData>;
