@@ -58,6 +58,17 @@ describe('the language table', () => {
         for (const id of [47376, 47744]) expect(sprintf(text(id).replace('%d', '%s'), 12.35)).toMatch(/^12\.35\D/);
     });
 
+    it('is written in Chinese: no Latin words outside placeholders and markup', () => {
+        const words = (value: string) =>
+            value
+                .replace(/<[^>]*>/g, '')
+                .replace(/%[-+ 0#]*\d*(?:\.\d+)?[sdfx]/g, '')
+                .match(/[A-Za-z]{2,}/g)
+                ?.filter((w) => w !== 'VIP') ?? [];
+        const english = Object.values(language).filter((row) => words(row.value).length > 0);
+        expect(english.map((row) => `${row.id}: ${row.value}`)).toEqual([]);
+    });
+
     it('gives the default nickname a name, not a button label', () => {
         expect(text(1534)).not.toBe('');
         expect([2401, 2402, 74224].map(text)).not.toContain(text(1534));
