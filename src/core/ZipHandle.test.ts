@@ -35,7 +35,7 @@ function buildZip(bodies: Body[], listings: Listing[]): Uint8Array {
         const name = strToU8(`body${i}`);
         put([4, 0x04034b50], [2, 20], [2, 0], [2, b.method], [4, 0], [4, 0]);
         put([4, b.packed.length], [4, b.size], [2, name.length], [2, 0]);
-        parts.push(...name, ...b.packed);
+        for (const bytes of [name, b.packed]) for (const v of bytes) parts.push(v);
     });
     const dirAt = parts.length;
     for (const l of listings) {
@@ -66,6 +66,17 @@ function buildZip(bodies: Body[], listings: Listing[]): Uint8Array {
 
 const filled = (n: number, v = 0x41) => new Uint8Array(n).fill(v);
 const numbers = strToU8(Array.from({ length: 2000 }, (_, i) => i.toString(36)).join(','));
+/** Bytes that deflate hardly shrinks, so their body is inflated in several steps. */
+function noise(n: number): Uint8Array {
+    const out = new Uint8Array(n);
+    let x = 12345;
+    for (let i = 0; i < n; i++) {
+        x = (Math.imul(x, 1103515245) + 12345) >>> 0;
+        out[i] = x >>> 24;
+    }
+    return out;
+}
+const large = noise(200_000);
 
 afterEach(() => {
     ZipHandle.maxInflatedBytes = 64 * 1024 * 1024;
@@ -103,6 +114,13 @@ describe('ZipHandle', () => {
         const h = ZipHandle.open(zip);
         expect(h.text('near')).toBe('skip');
         expect(h.text('far')).toBe('far');
+    });
+
+    it('reads a large body that inflates in several steps', () => {
+        const body = deflated(large);
+        expect(body.packed.length).toBeGreaterThan(64 * 1024);
+        const h = ZipHandle.open(buildZip([body], [{ name: 'noise.bin', body: 0 }]));
+        expect(h.bytes('noise.bin')).toEqual(large);
     });
 
     it('throws for data that is not a zip', () => {
@@ -159,10 +177,18 @@ describe('ZipHandle', () => {
     it.each([
         ['claims less than it holds', deflated(filled(1024 * 1024, 0)), 1000, /unpacks past its listed 1000 bytes/],
         ['claims more than it holds', deflated(filled(500)), 600, /unpacks to 500 bytes, listed 600/],
+        ['claims less than a large body holds', deflated(large), 150_000, /unpacks past its listed 150000 bytes/],
+        ['claims more than a large body holds', deflated(large), 250_000, /unpacks to 200000 bytes, listed 250000/],
         [
             'is cut short',
             { ...deflated(numbers), packed: deflated(numbers).packed.subarray(0, 500) },
             numbers.length,
+            /EOF/,
+        ],
+        [
+            'is a large body cut short',
+            { ...deflated(large), packed: deflated(large).packed.subarray(0, 100_000) },
+            large.length,
             /EOF/,
         ],
         [

@@ -1,4 +1,4 @@
-import { Inflate, strFromU8 } from 'fflate';
+import { Inflate, inflateSync, strFromU8 } from 'fflate';
 
 /** One file listed in a zip's central directory. */
 interface ZipEntry {
@@ -18,6 +18,11 @@ const END64_SIG = 0x06064b50;
 const DIR_SIG = 0x02014b50;
 const LOCAL_SIG = 0x04034b50;
 const MAX_COMMENT = 0xffff;
+/**
+ * Bodies up to this many deflated bytes inflate in one pass into a buffer of the listed size; the
+ * pass can only run as long as the body is short. Longer ones are fed in steps.
+ */
+const ONE_PASS_MAX = 64 * 1024;
 /** Deflated bytes fed to the inflater at a time, so one step can overshoot a limit by little. */
 const INFLATE_STEP = 8 * 1024;
 
@@ -187,6 +192,17 @@ export class ZipHandle {
             return body.slice();
         }
         if (entry.method !== 8) throw new Error(`zip entry ${entry.name}: unsupported compression ${entry.method}`);
+        if (body.length <= ONE_PASS_MAX) {
+            // One byte more than listed, so a longer stream shows.
+            const out = inflateSync(body, { out: new Uint8Array(entry.size + 1) });
+            if (out.length > entry.size) {
+                throw new Error(`zip entry ${entry.name}: unpacks past its listed ${entry.size} bytes`);
+            }
+            if (out.length !== entry.size) {
+                throw new Error(`zip entry ${entry.name}: unpacks to ${out.length} bytes, listed ${entry.size}`);
+            }
+            return out;
+        }
         const out = new Uint8Array(entry.size);
         let filled = 0;
         const inflater = new Inflate((chunk: Uint8Array) => {
