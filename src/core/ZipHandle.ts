@@ -212,7 +212,6 @@ export class ZipHandle {
             out.set(chunk, filled);
             filled += chunk.length;
         });
-        if (body.length === 0) inflater.push(body, true);
         for (let i = 0; i < body.length; i += INFLATE_STEP) {
             inflater.push(body.subarray(i, i + INFLATE_STEP), i + INFLATE_STEP >= body.length);
         }
