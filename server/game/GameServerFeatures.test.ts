@@ -160,7 +160,7 @@ describe('per-account state', () => {
         // the demo account keeps its own role; a second connection of 10002 sees the created one
         const demo = await signedIn(server, 10001);
         demo.send('GReqRoleInfo');
-        expect(await demo.read('GResRoleInfo')).toMatchObject({ nick: 'Demo', level: 12 });
+        expect(await demo.read('GResRoleInfo')).toMatchObject({ nick: '晨星', level: 12 });
         const again = await connect(server);
         again.login(10002, NOW_S);
         expect(await again.read('GResLogin')).toMatchObject({ status: 0, rid, offsetUtc: 8 });

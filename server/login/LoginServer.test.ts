@@ -101,10 +101,10 @@ describe('login server round trip', () => {
             [3, 3],
             [4, 2],
         ]);
-        expect(page.data.data[0]).toMatchObject({ s_u: '127.0.0.1', s_p: 4567, s_name: 'Dawn' });
+        expect(page.data.data[0]).toMatchObject({ s_u: '127.0.0.1', s_p: 4567, s_name: '晨曦' });
         const roles = await call((cb) => PlatformHttpRequest.getServerRoleList(cb));
         expect(roles.data).toEqual([
-            expect.objectContaining({ sid: 1, role_name: 'Demo', level: 12, server_port: 4567 }),
+            expect.objectContaining({ sid: 1, role_name: '晨星', level: 12, server_port: 4567 }),
         ]);
         const suggest = await call((cb) => PlatformHttpRequest.getServerSuggestList(cb));
         expect(suggest.data.map((s: { sid: number }) => s.sid)).toEqual([1]);

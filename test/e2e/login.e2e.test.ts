@@ -199,19 +199,19 @@ describe('the login road in the browser', () => {
         await tapTab(page, 1);
         await until(page, 'the role row', 'exists', 'server');
         expect(await rowsOf(page)).toEqual([{ y: 0, height: 80 }]);
-        expect(await hook(page, 'text', 'lbl_server_name')).toBe('Dawn');
+        expect(await hook(page, 'text', 'lbl_server_name')).toBe('晨曦');
         await shot(page, 'demo-1-roles');
         await hook(page, 'tap', 'server');
         await until(page, 'the role line', 'exists', 'lbl_name');
         expect(await rowsOf(page)).toEqual([{ y: 0, height: 162 }]);
-        expect([await hook(page, 'text', 'lbl_name'), await hook(page, 'text', 'lbl_level')]).toEqual(['Demo', 'Lv12']);
+        expect([await hook(page, 'text', 'lbl_name'), await hook(page, 'text', 'lbl_level')]).toEqual(['晨星', 'Lv12']);
         await shot(page, 'demo-2-role-open');
 
         // "1-4服": four rows, 80 high and 8 apart, highest sort first, each named.
         await tapTab(page, 2);
         await rowCount(page, 4);
         expect(await rowsOf(page)).toEqual([0, 88, 176, 264].map((y) => ({ y, height: 80 })));
-        const group = ['Gale', 'Frost', 'Ember', 'Dawn'];
+        const group = ['疾风', '霜寒', '余烬', '晨曦'];
         expect(await shownOf(page, group)).toEqual(group);
         await shot(page, 'demo-3-group');
 
@@ -219,7 +219,7 @@ describe('the login road in the browser', () => {
         await tapTab(page, 0);
         await until(page, 'the suggested row', 'exists', 'spr_server_statue');
         await rowCount(page, 1);
-        expect(await shownOf(page, ['Gale', 'Frost', 'Ember'])).toEqual([]);
+        expect(await shownOf(page, ['疾风', '霜寒', '余烬'])).toEqual([]);
         await shot(page, 'demo-4-suggested');
         expect(errors).toEqual([]);
         await page.close();

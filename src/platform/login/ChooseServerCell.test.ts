@@ -80,13 +80,13 @@ afterAll(() => {
 describe('server choice cells in their lists', () => {
     it('server rows made after the theme skin is cached keep their own height and draw name, state and badges', async () => {
         const { list, data } = makeList(() => new ChooseServerCell(screen));
-        await show(list, data, [row(1, 'Dawn', 2, { is_commend: 1, role_name: 'Demo' })]);
+        await show(list, data, [row(1, '晨曦', 2, { is_commend: 1, role_name: '晨星' })]);
         await show(list, data, []);
         await show(list, data, [
-            row(4, 'Gale', 2, { defend_end_time: LATER }),
-            row(3, 'Frost', 3),
-            row(2, 'Ember', 1),
-            row(1, 'Dawn', 2, { is_commend: 1 }),
+            row(4, '疾风', 2, { defend_end_time: LATER }),
+            row(3, '霜寒', 3),
+            row(2, '余烬', 1),
+            row(1, '晨曦', 2, { is_commend: 1 }),
         ]);
         const drawn = cells<ChooseServerCell>(list).map((c) => [
             c.y,
@@ -97,10 +97,10 @@ describe('server choice cells in their lists', () => {
             c.spr_role?.visible,
         ]);
         expect(drawn).toEqual([
-            [0, 80, 'Gale', 'choose-server_spot-disabled_png', false, false],
-            [88, 80, 'Frost', 'choose-server_spot-disabled_png', false, false],
-            [176, 80, 'Ember', 'choose-server_spot-full_png', false, false],
-            [264, 80, 'Dawn', 'choose-server_spot-normal_png', true, false],
+            [0, 80, '疾风', 'choose-server_spot-disabled_png', false, false],
+            [88, 80, '霜寒', 'choose-server_spot-disabled_png', false, false],
+            [176, 80, '余烬', 'choose-server_spot-full_png', false, false],
+            [264, 80, '晨曦', 'choose-server_spot-normal_png', true, false],
         ]);
     });
 
@@ -111,27 +111,27 @@ describe('server choice cells in their lists', () => {
         const { list, data } = makeList(() => new ChooseServerRoleCell(screen));
         await show(list, data, [row(9, 'Warm-up', 2)]);
         const entry: ServerListEntry = {
-            ...row(1, 'Dawn', 2, { data_type: 1, is_selected: c.selected }),
-            role_name: 'Demo',
+            ...row(1, '晨曦', 2, { data_type: 1, is_selected: c.selected }),
+            role_name: '晨星',
             role_level: 12,
             role_border: c.border,
         };
-        await show(list, data, [entry, row(2, 'Ember', 1, { data_type: 1, role_name: 'Alt' })]);
+        await show(list, data, [entry, row(2, '余烬', 1, { data_type: 1, role_name: 'Alt' })]);
         const [cell, next] = cells<ChooseServerRoleCell>(list);
         expect([cell!.height, cell!.role?.visible, next!.y]).toEqual([c.height, c.selected, c.height + 8]);
         // the second row's renderer is made after the theme skin is cached
         expect([next!.height, next!.role?.visible, next!.lbl_server_name?.text]).toEqual([
             ROLE_CELL_SHUT,
             false,
-            'Ember',
+            '余烬',
         ]);
         expect([cell!.lbl_server_name?.text, cell!.spr_role?.visible, cell!.spr_cell_bg?.visible]).toEqual([
-            'Dawn',
+            '晨曦',
             true,
             !c.selected,
         ]);
         expect([cell!.lbl_name?.text, cell!.lbl_level?.text, cell!.spr_border?.source]).toEqual([
-            'Demo',
+            '晨星',
             'Lv12',
             c.frame,
         ]);
@@ -160,7 +160,7 @@ describe('server choice cells in their lists', () => {
 
     it('a server row cached as one picture is recached when it shows another server', async () => {
         const { list, data } = makeList(() => new ChooseServerCell(screen));
-        await show(list, data, [row(1, 'Dawn', 2)]);
+        await show(list, data, [row(1, '晨曦', 2)]);
         const [cell] = cells<ChooseServerCell>(list);
         const layer = cell!.layer as DisplayObject;
         let cached = true;
@@ -172,7 +172,7 @@ describe('server choice cells in their lists', () => {
                 cached = v;
             },
         });
-        cell!.data = row(4, 'Gale', 2);
-        expect([cell!.lbl_server_name?.text, writes, cached]).toEqual(['Gale', [false, true], true]);
+        cell!.data = row(4, '疾风', 2);
+        expect([cell!.lbl_server_name?.text, writes, cached]).toEqual(['疾风', [false, true], true]);
     });
 });

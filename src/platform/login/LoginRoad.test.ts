@@ -42,7 +42,7 @@ const DEFAULT = {
         sign: 's',
         time: 1_700_000_000,
         sid: 1,
-        show_name: 'Dawn',
+        show_name: '晨曦',
         server_url: 'a.host',
         server_port: '7001',
     },
@@ -115,7 +115,7 @@ describe('LoginRoad', () => {
         const road = ready();
         road.select_server = {
             server_id: 4,
-            server_name: 'Gale',
+            server_name: '疾风',
             server_url: 'c.host',
             server_port: '7004',
         } as ServerListEntry;
@@ -181,7 +181,7 @@ describe('LoginRoad', () => {
         const road = ready(view);
         const first = road.start();
         expect(await road.start()).toBe(false);
-        road.onServerChosen({ server_id: 1, server_name: 'Dawn', server_url: 'a.host', server_port: '7001' } as never);
+        road.onServerChosen({ server_id: 1, server_name: '晨曦', server_url: 'a.host', server_port: '7001' } as never);
         answer({ code: 200, data: {} });
         expect(await first).toBe(true);
         expect(PlatformHttpRequest.loginPlatform).toHaveBeenCalledTimes(1);
@@ -266,7 +266,7 @@ describe('LoginRoad', () => {
         await done;
         expect(road.serverInfo?.data?.uid).toBe(501);
         expect(Game.instance().loginToken).toBe('1700000000');
-        expect(view.servers).toEqual(['Dawn']);
+        expect(view.servers).toEqual(['晨曦']);
         expect(view.account).toBe('501');
         expect(view.grey.at(-1)).toBe(false);
     });
