@@ -10,7 +10,8 @@ import { GuideManager } from '../guide/GuideManager';
 import { PlatformApi, type PlatformLoginData } from '../platform/login/PlatformApi';
 import { MessageFrame } from './MessageFrame';
 import { ProtocolID } from './ProtocolID';
-import { type ProtoMessage, ProtoSerialize } from './ProtoSerialize';
+import { ProtoSerialize } from './ProtoSerialize';
+import type { MsgInput } from './pb/ProtoMessages';
 import { ResponseManager } from './ResponseManager';
 import { type SocketFactory, WebSocketClient, WebSocketClientEvent } from './WebSocketClient';
 
@@ -165,7 +166,7 @@ export class NetManager extends SingleInstance {
     }
 
     /** Encodes `record` as `name` and sends it; a record the schema cannot encode is logged and not sent. */
-    sendMessageData(protocolId: number, name: string, record: ProtoMessage): void {
+    sendMessageData<N extends string>(protocolId: number, name: N, record: MsgInput<N>): void {
         const bytes = ProtoSerialize.encode(name, record);
         if (bytes === null) {
             Logger.error('消息编码失败', protocolId, name);

@@ -4,9 +4,10 @@ import { GuideManager } from '../guide/GuideManager';
 import { HandlerTable } from './HandlerTable';
 import { MessageFrame } from './MessageFrame';
 import { type ProtoMessage, ProtoSerialize } from './ProtoSerialize';
+import type { Msg } from './pb/ProtoMessages';
 
 /** Receives a decoded message and the whole received frame (header included). */
-export type ResponseHandler = (msg: ProtoMessage, frame: Uint8Array) => void;
+export type ResponseHandler<M = ProtoMessage> = (msg: M, frame: Uint8Array) => void;
 
 /** One routing entry: the id, the schema name that decodes its payload, its handler. */
 export interface ResponseEntry {
@@ -32,15 +33,30 @@ export class ResponseManager extends SingleInstance {
         return SingleInstance.createInstance(ResponseManager);
     }
 
-    /** Registers, replacing an earlier entry of the id. */
-    addHandler(protocolId: number | null | undefined, name: string, handler: ResponseHandler): void {
+    /**
+     * Registers, replacing an earlier entry of the id. The handler is typed by the message name: it receives
+     * `Msg<N>`, the decoded record of message `name`.
+     */
+    addHandler<N extends string>(
+        protocolId: number | null | undefined,
+        name: N,
+        handler: ResponseHandler<Msg<N>>,
+    ): void {
         if (protocolId === undefined || protocolId === null) return;
         if (this.map_response.has(protocolId)) this.warnRepeat(protocolId);
-        this.map_response.set(protocolId, { protocol_id: protocolId, acceptor: name, handler });
+        this.map_response.set(protocolId, {
+            protocol_id: protocolId,
+            acceptor: name,
+            handler: handler as ResponseHandler,
+        });
     }
 
-    /** Registers unless the id already has an entry; a missing id registers nothing. */
-    addHandlerAuto(protocolId: number | null | undefined, name: string, handler: ResponseHandler): void {
+    /** Registers unless the id already has an entry; a missing id registers nothing. Typed as `addHandler`. */
+    addHandlerAuto<N extends string>(
+        protocolId: number | null | undefined,
+        name: N,
+        handler: ResponseHandler<Msg<N>>,
+    ): void {
         if (protocolId === undefined || protocolId === null || protocolId === 0) {
             Logger.warn('protocol_id not found');
             return;
@@ -49,7 +65,8 @@ export class ResponseManager extends SingleInstance {
             this.warnRepeat(protocolId);
             return;
         }
-        this.map_response.set(protocolId, { protocol_id: protocolId, acceptor: name, handler, auto: true });
+        const entry = { protocol_id: protocolId, acceptor: name, handler: handler as ResponseHandler, auto: true };
+        this.map_response.set(protocolId, entry);
     }
 
     /**

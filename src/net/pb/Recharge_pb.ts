@@ -2,5 +2,6 @@
 /** Message names of the package Recharge. */
 export const Recharge_pb = {
     GReqRechargeOrder: 'GReqRechargeOrder',
+    RechargeLimitEntry: 'RechargeLimitEntry',
     GResRechargeLimitInfo: 'GResRechargeLimitInfo',
 } as const;
