@@ -1,6 +1,7 @@
 import '../engine/ui/index';
 import { AbsSound } from '../core/AbsSound';
 import { ChannelInfo } from '../core/ChannelInfo';
+import { DateUtil } from '../core/DateUtil';
 import { Loader } from '../core/Loader';
 import { ResReleaseManager } from '../core/ResReleaseManager';
 import { Player } from '../data/Player';
@@ -49,6 +50,7 @@ export class GameWiring {
         SoundLoader.install();
         FunctionOpen.install();
         Player.tipSink = (text) => TipManager.instance.showTip(text);
+        DateUtil.serverUtcOffset = () => Player.instance().offset_utc;
         NetManager.instance().setLoginSender(() => Native.sendReqLogin());
         const release = ResReleaseManager.getInstance();
         UIResHelper.releaseService = release;

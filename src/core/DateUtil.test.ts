@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ReadConfig } from '../config/ReadConfig';
-import { Player } from '../data/Player';
 import { DateUtil } from './DateUtil';
 
 /** 13:05:09.250 on 1 March 2024, Shanghai time. */
@@ -25,7 +24,7 @@ beforeEach(() => {
 
 afterEach(() => {
     ReadConfig.clear();
-    Player.instance().offset_utc = 0;
+    DateUtil.serverUtcOffset = () => 0;
 });
 
 describe('format', () => {
@@ -93,7 +92,7 @@ describe('days', () => {
     it('time of day in the server zone uses the UTC offset of the login', () => {
         const utcMidnight = Date.UTC(2024, 2, 1) / 1000;
         expect(DateUtil.getOneDayPastTime(utcMidnight + 60)).toBe(60);
-        Player.instance().offset_utc = -3600;
+        DateUtil.serverUtcOffset = () => -3600;
         expect(DateUtil.getOneDayPastTime(utcMidnight + 60)).toBe(86400 - 3540);
         expect(DateUtil.getOneDayRemainTime(utcMidnight + 60)).toBe(3540);
     });

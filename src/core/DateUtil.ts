@@ -1,5 +1,4 @@
 import { ConfigUtil } from '../config/ConfigUtil';
-import { Player } from '../data/Player';
 import { cpp } from './cpp/Game';
 import { Logger } from './Logger';
 import { sprintf } from './sprintf';
@@ -19,6 +18,8 @@ export class DateUtil {
     static readonly HourSecond = 3600;
     static readonly DayMilliseconds = 86400000;
     static readonly HourMilliseconds = 3600000;
+    /** The server zone's offset from UTC in seconds, as the login reported it (the game wiring reads the player's). */
+    static serverUtcOffset: () => number = () => 0;
     /** Weekday words, Sunday first; empty until `init`. */
     static dayStr: string[] = [];
 
@@ -151,7 +152,7 @@ export class DateUtil {
 
     /** Seconds since midnight in the server's zone. */
     static getOneDayPastTime(seconds: number): number {
-        const t = (seconds + Player.instance().offset_utc) % 86400;
+        const t = (seconds + (Number(DateUtil.serverUtcOffset()) || 0)) % 86400;
         return t < 0 ? t + 86400 : t;
     }
 

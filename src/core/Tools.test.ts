@@ -1,8 +1,8 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wireChannel } from '../../test/support/channel';
 import { MainSceneType } from '../config/MainSceneType';
 import { ReadConfig } from '../config/ReadConfig';
-import { Player } from '../data/Player';
 import { Effects } from '../engine/display/Effects';
 import { Touch } from '../engine/events/Touch';
 import { TouchEvent } from '../engine/events/TouchEvent';
@@ -15,6 +15,9 @@ import { AbsSound } from './AbsSound';
 import { cpp } from './cpp/Game';
 import { Logger } from './Logger';
 import { Tools } from './Tools';
+
+// The channel seam reads the real adapter manager, as at start-up.
+wireChannel();
 
 /** Local (Shanghai) wall time as an instant in milliseconds. */
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
@@ -143,6 +146,46 @@ describe('copies', () => {
         expect(target.rec).not.toBe(src.rec);
     });
 
+    it.each([
+        ['deapCopy, top level', () => Tools.deapCopy(JSON.parse('{"__proto__":{"x":1},"a":1}')), (o: any) => o],
+        [
+            'deapCopy, nested',
+            () => Tools.deapCopy(JSON.parse('{"inner":{"__proto__":{"x":1},"a":1}}')),
+            (o: any) => o.inner,
+        ],
+        [
+            'updateMinMaxDataKey, nested',
+            () => Tools.updateMinMaxDataKey(JSON.parse('{"inner":{"__proto__":{"x":1},"a":1}}')),
+            (o: any) => o.inner,
+        ],
+    ])('%s: a "__proto__" key is skipped and logged, the prototype stays', (_name, copy, pick) => {
+        const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {});
+        const out = pick(copy());
+        expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+        expect(out.x).toBeUndefined();
+        expect(out).toEqual({ a: 1 });
+        expect(warn).toHaveBeenCalledWith('Tools', '复制时跳过键', '__proto__');
+    });
+
+    it('depthClone keeps the target\'s class: "__proto__", "constructor" and "prototype" are skipped', () => {
+        class Target {
+            keep = 0;
+            kind(): string {
+                return 'target';
+            }
+        }
+        const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {});
+        const target = new Target();
+        const src = JSON.parse('{"__proto__":{"x":1},"constructor":{"y":2},"prototype":{"z":3},"keep":5}');
+        Tools.depthClone(src, target);
+        expect(target).toBeInstanceOf(Target);
+        expect(target.kind()).toBe('target');
+        expect(target.constructor).toBe(Target);
+        expect(Object.keys(target)).toEqual(['keep']);
+        expect(target.keep).toBe(5);
+        expect(warn.mock.calls.map((c) => c[2])).toEqual(['__proto__', 'constructor', 'prototype']);
+    });
+
     it('turns camel-case field names to snake case at every depth', () => {
         expect(Tools.updateMinMaxDataKey({ heroId: 1, subList: [{ maxStar: 2 }] })).toEqual({
             hero_id: 1,
@@ -187,18 +230,12 @@ describe('values', () => {
         expect(Tools.taskString(999, 3)).toBe('');
     });
 
-    it('hero skins by star and rarity by the highest star', () => {
+    it('hero skins by star', () => {
         ReadConfig.setTable('skin', { 101: { star_limit: [3, 6, 10], skin: [1011, 1012, 1013] } });
         expect([2, 3, 4, 12].map((s) => Tools.getHeroSkinByStar(101, s))).toEqual([1011, 1011, 1012, 1013]);
         expect(Tools.getHeroSkinByStar(555, 3)).toBe(555);
         expect(Tools.getHeroSkinByStar(0, 3)).toBe(10104004);
         expect(Tools.getHeroSkinByImageId(500_000_101)).toEqual({ star: 5, skin: 1012, heroType: 101 });
-        ReadConfig.setTable('herotype', {
-            1: { star: 5 },
-            2: { star: 5, to_6_star: [1] },
-            3: { star: 5, to_10_star: [1] },
-        });
-        expect([1, 2, 3].map((t) => Tools.getRareByHeroType(t))).toEqual([3, 4, 5]);
     });
 
     it('border icons', () => {
@@ -239,30 +276,6 @@ describe('values', () => {
     it('loose membership', () => {
         expect(Tools.isExistValueInTable({ a: 5 }, '5')).toBe(true);
         expect(Tools.isExistValueInTable([1, 2], 3)).toBe(false);
-    });
-});
-
-describe('day marks', () => {
-    it('once a day: true until marked, then false for the day, true again the next day', () => {
-        Player.instance().role_id = 42;
-        at(local(2024, 5, 8, 10));
-        expect([Tools.checkReddotStatusOnceDay(7, false), Tools.checkReddotStatusOnceDay(7, false)]).toEqual([
-            true,
-            true,
-        ]);
-        expect(Tools.checkReddotStatusOnceDay(7, true)).toBe(true);
-        expect(Tools.checkReddotStatusOnceDay(7, true)).toBe(false);
-        expect(LocalStorage.getItem('rednode-42-7')).not.toBeNull();
-        at(local(2024, 5, 9, 0, 0, 1));
-        expect(Tools.checkReddotStatusOnceDay(7, false)).toBe(true);
-        Player.instance().role_id = 0;
-    });
-
-    it('achievement marks: true until marked, true again after a reset', () => {
-        expect(Tools.getAchievementStatus(3, true)).toBe(true);
-        expect(Tools.getAchievementStatus(3, false)).toBe(false);
-        Tools.resetAchievementStatus(3);
-        expect(Tools.getAchievementStatus(3, false)).toBe(true);
     });
 });
 

@@ -1,25 +1,21 @@
 import type { ColorMatrixFilter, Container, DisplayObject, Graphics } from 'pixi.js';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { COLOR_RARE, GOD_EQUIP_RARE_COLOR } from '../config/GlobalColor';
-import { ItemData } from '../config/ItemData';
 import { MainSceneType } from '../config/MainSceneType';
 import { ReadConfig } from '../config/ReadConfig';
-import { Player } from '../data/Player';
-import { UserDefault } from '../data/UserDefault';
 import { Display } from '../engine/display/Display';
 import { Effects } from '../engine/display/Effects';
 import { Touch } from '../engine/events/Touch';
 import { TouchEvent } from '../engine/events/TouchEvent';
 import { Stage } from '../engine/stage/Stage';
-import { LocalStorage } from '../engine/storage/LocalStorage';
 import { TextInput } from '../engine/text/TextInput';
 import { Tween } from '../engine/tween/Tween';
 import { Group } from '../engine/ui/components/Group';
 import { Image } from '../engine/ui/components/Image';
 import { Label } from '../engine/ui/components/Label';
 import { Rect } from '../engine/ui/components/Rect';
-import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { AbsSound } from './AbsSound';
+import { ChannelInfo } from './ChannelInfo';
 import { cpp } from './cpp/Game';
 import { DateUtil } from './DateUtil';
 import { Logger } from './Logger';
@@ -88,6 +84,15 @@ let greyList: ColorMatrixFilter[] | null = null;
 let darkGreyList: ColorMatrixFilter[] | null = null;
 let sceneKeyCount = 0;
 const inputTaps = new WeakMap<DisplayObject, { open: () => void; detach: () => void }>();
+
+/** A key that, assigned on a plain object, replaces its prototype instead of holding data. */
+const PROTO_KEY = '__proto__';
+/** Keys that would change a live object's prototype or class rather than hold one of its fields. */
+const CLASS_KEYS: ReadonlySet<string> = new Set([PROTO_KEY, 'constructor', 'prototype']);
+
+function skipKey(key: string): void {
+    Logger.warn('Tools', '复制时跳过键', key);
+}
 
 function isRecordOrList(v: unknown): v is object {
     return typeof v === 'object' && v !== null;
@@ -289,29 +294,6 @@ export class Tools {
         return img;
     }
 
-    /** True when the day stored under the number's key is not today; with mark, today is stored. */
-    static checkReddotStatusOnceDay(id: number, mark: boolean): boolean {
-        const key = sprintf('rednode-%s-%d', String(Player.instance().role_id), id);
-        const today = Maths.getDays(cpp.Game.instance().getServerMillisecond());
-        const text = LocalStorage.getItem(key);
-        const stored = text ? Number(text) : -1;
-        if (mark && stored !== today) LocalStorage.setItem(key, String(today));
-        return stored !== today;
-    }
-
-    /** True while the mark under the number's key is 0 or less (−1 when absent); with mark, stores 1. */
-    static getAchievementStatus(id: number, mark: boolean): boolean {
-        const key = sprintf('rednode-%s-%d', String(Player.instance().role_id), id);
-        const value = UserDefault.getIntegerForKey(key, -1) ?? -1;
-        if (mark) UserDefault.setIntegerForKey(key, 1);
-        return !(value > 0);
-    }
-
-    static resetAchievementStatus(id: number | null | undefined): void {
-        if (id === null || id === undefined) return;
-        LocalStorage.setItem(sprintf('rednode-%s-%d', String(Player.instance().role_id), id), '-1');
-    }
-
     // ---- press animation ----
 
     /** Shrinks the button while pressed and springs it back on release; once per button. */
@@ -372,7 +354,7 @@ export class Tools {
      * the text back and closes it. False (nothing changed) while the flag is off.
      */
     static editableText2Textinput(field: EditableField | null | undefined): boolean {
-        if (!ThirdPlatformManager.instance().getFeatureFlag('iosInputView')) return false;
+        if (!ChannelInfo.get().getFeatureFlag('iosInputView')) return false;
         if (!field?.parent || inputTaps.has(field)) return true;
         const open = () => Tools.openInputOverlay(field);
         const detach = () => {
@@ -529,22 +511,6 @@ export class Tools {
 
     // ---- art names ----
 
-    static getItemImageName(itemType: number): string {
-        const bag = Player.instance().backpack_data;
-        switch (bag.getPropType(itemType)) {
-            case ItemData.IT_PROP:
-            case ItemData.IT_EQUIP:
-            case ItemData.IT_RES:
-            case ItemData.IT_PROP_LIMIT_TIME:
-            case ItemData.IT_SPECIAL_ELITE:
-                return sprintf('backpack_%d_png', itemType);
-            case ItemData.IT_PIECE:
-                return sprintf('backpack_%d_png', bag.getPieceIcon(itemType));
-            default:
-                return '';
-        }
-    }
-
     static getBorderIconByIdx(idx?: number | null): string {
         if (!idx || idx <= 0) return 'backpack_border-default_png';
         return `backpack_${1005000 + idx}_png`;
@@ -575,17 +541,6 @@ export class Tools {
             5: 'ele_icon_5_png',
         };
         return names[elem] ?? '';
-    }
-
-    /** The rarity from the highest star the hero type reaches. */
-    static getRareByHeroType(heroType: number): number {
-        const star = Player.instance().hero_data.getHeroMaxStar(heroType);
-        if (!star) return 0;
-        if (star >= 10) return 5;
-        if (star >= 6) return 4;
-        if (star >= 4) return 3;
-        if (star === 3) return 2;
-        return 1;
     }
 
     /** The skin a hero type shows at a star, by the skin row's `star_limit` steps. */
@@ -731,7 +686,10 @@ export class Tools {
         if (done !== undefined) return done;
         const out: Record<string, unknown> | unknown[] = Array.isArray(value) ? [] : {};
         seen.set(value, out);
-        for (const [k, v] of Object.entries(value)) (out as Record<string, unknown>)[k] = Tools.deepOf(v, seen);
+        for (const [k, v] of Object.entries(value)) {
+            if (k === PROTO_KEY) skipKey(k);
+            else (out as Record<string, unknown>)[k] = Tools.deepOf(v, seen);
+        }
         return out;
     }
 
@@ -741,12 +699,20 @@ export class Tools {
         return (Array.isArray(value) ? [...value] : { ...value }) as T;
     }
 
-    /** Copies the source's data fields into the target, all but "parent", the excluded names and functions. */
+    /**
+     * Copies the source's data fields into the target, all but "parent", the excluded names, functions
+     * and the keys that would replace the target's prototype or class ("__proto__", "constructor",
+     * "prototype", logged).
+     */
     static depthClone(source: object, target: object, excluded: readonly string[] = []): void {
         const t = target as Record<string, unknown>;
         const later: Array<[string, object]> = [];
         for (const [k, v] of Object.entries(source)) {
             if (k === 'parent' || excluded.includes(k) || typeof v === 'function') continue;
+            if (CLASS_KEYS.has(k)) {
+                skipKey(k);
+                continue;
+            }
             if (isRecordOrList(v)) later.push([k, v]);
             else t[k] = v;
         }
@@ -765,7 +731,8 @@ export class Tools {
         if (!isRecordOrList(value)) return value;
         const out: Record<string, unknown> = {};
         for (const [k, v] of Object.entries(value)) {
-            out[k.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`)] = Tools.updateMinMaxDataKey(v);
+            if (k === PROTO_KEY) skipKey(k);
+            else out[k.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`)] = Tools.updateMinMaxDataKey(v);
         }
         return out;
     }

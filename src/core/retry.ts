@@ -1,8 +1,8 @@
 import { Logger } from './Logger';
-import { Tools } from './Tools';
 
 /** Any async operation's result that is falsy (false, 0, NaN, '', null, undefined) counts as failed. */
 const isEmpty = (value: unknown): boolean => !value;
+const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Calls `operation` on `target` until it yields a non-empty result, at most `times` attempts
@@ -29,7 +29,7 @@ export async function retry<T>(
             Logger.log('retry get error:', name);
             if (i === limit - 1) throw err;
         }
-        await Tools.wait(interval);
+        await pause(interval);
     }
     return undefined;
 }

@@ -1,4 +1,5 @@
 import { Tools } from '../../../core/Tools';
+import { PlayerTools } from '../../../data/PlayerTools';
 import type { Group } from '../../../engine/ui/components/Group';
 import type { Image } from '../../../engine/ui/components/Image';
 import type { Label } from '../../../engine/ui/components/Label';
@@ -107,7 +108,7 @@ export class UIMenuItemHeroList extends UIItemRenderBase {
         this.spr_mask.visible = d.unlock === false;
         this.scale.set(0.9);
         if ((this.data as HeroListCellData | null)?.showRare)
-            this.load(this.spr_rare, Tools.getHeroRareResByRare(Tools.getRareByHeroType(type)));
+            this.load(this.spr_rare, Tools.getHeroRareResByRare(PlayerTools.getRareByHeroType(type)));
     }
 
     override set selected(_v: boolean) {

@@ -9,8 +9,8 @@ import { EventMgr } from '../../../core/EventMgr';
 import { Game } from '../../../core/Game';
 import { Logger } from '../../../core/Logger';
 import { sprintf } from '../../../core/sprintf';
-import { Tools } from '../../../core/Tools';
 import { Player } from '../../../data/Player';
+import { PlayerTools } from '../../../data/PlayerTools';
 import { NetManager } from '../../../net/NetManager';
 import { ProtocolID } from '../../../net/ProtocolID';
 import type { UIBase } from '../base/UIBase';
@@ -235,7 +235,7 @@ export class ItemTools {
     /** A floating tip: the item's image, name and count, then the suffix. */
     static addBackpackMsg(itemType: number, count: number, suffix?: string): void {
         const name = lang(itemRow(itemType)?.name);
-        const text = ItemTools.format(lang(47314), Tools.getItemImageName(itemType), name, count);
+        const text = ItemTools.format(lang(47314), PlayerTools.getItemImageName(itemType), name, count);
         tip(suffix ? text + suffix : text);
     }
 
