@@ -98,7 +98,7 @@ describe('role session through the stand-in game server', () => {
         const p = Player.instance();
         expect([p.role_id, p.nick, p.level, p.gold, p.offset_utc, p.guide_serial]).toEqual([
             900001,
-            'Demo',
+            '晨星',
             12,
             12000,
             8,
