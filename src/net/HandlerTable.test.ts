@@ -5,6 +5,7 @@ import { BackpackResponse } from '../game/backpack/BackpackResponse';
 import { ChatResponse } from '../game/chat/ChatResponse';
 import { ClanResponse } from '../game/clan/ClanResponse';
 import { DreamlandResponse } from '../game/dreamland/DreamlandResponse';
+import { ExoticAdventureResponse } from '../game/exoticadventure/ExoticAdventureResponse';
 import { HeroResponse } from '../game/hero/HeroResponse';
 import { RankResponse } from '../game/rank/RankResponse';
 import { ShopResponse } from '../game/shop/ShopResponse';
@@ -20,6 +21,7 @@ const owners: Record<string, unknown> = {
     ChatResponse,
     ClanResponse,
     DreamlandResponse,
+    ExoticAdventureResponse,
     HeroResponse,
     RankResponse,
     ShopResponse,
@@ -65,6 +67,7 @@ describe('handler table routing', () => {
         ['GReqPrivateChatRoles', 'ChatResponse.chatFriendList'],
         ['GReqChatNum', 'ChatResponse.chatNum'],
         ['GReqTowerBattle', 'TowerResponse.resTowerBattleEnd'],
+        ['GReqQuitEvent', 'ExoticAdventureResponse.setFleetQuitEvent'],
         ['GResIllustratReward', 'HeroResponse.heroIllustratList'],
         ['GResIllustratActive', 'HeroResponse.heroIllustratUpdate'],
         ['GResComment', 'HeroResponse.UpdateheroCommentsSccessInfo'],

@@ -40,6 +40,7 @@ const CROSS_STEM_PAIRS: [string, string][] = [
     ['GResTimeLimitItemList', 'GReqTimeLimitList'],
     ['GResPrivateChatList', 'GReqPrivateChatRoles'],
     ['GResTowerBattleEnd', 'GReqTowerBattle'],
+    ['GResQuiteEvent', 'GReqQuitEvent'],
 ];
 const STEM_ALIASES: Record<string, string> = Object.fromEntries(
     CROSS_STEM_PAIRS.map(([res, req]) => [res.slice(4), req.slice(4)]),

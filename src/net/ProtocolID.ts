@@ -1398,7 +1398,6 @@ export class ProtocolID {
     static readonly GResFleetInfo = 10748;
     static readonly GReqFleetRepair = 10749;
     static readonly GResFleetRepair = 10749;
-    static readonly GResQuiteEvent = 10750;
     static readonly GReqSailingEnd = 10751;
     static readonly GResSailingEnd = 10751;
     static readonly GReqSailingIllustrate = 10752;
@@ -1652,6 +1651,7 @@ export class ProtocolID {
     static readonly GReqPvpRankList = 10887;
     static readonly GResRankPvp = 10887;
     static readonly GReqQuitEvent = 10888;
+    static readonly GResQuiteEvent = 10888;
     static readonly GReqRankChapterList = 10889;
     static readonly GResRankChapter = 10889;
     static readonly GReqRankWorshipList = 10890;
