@@ -5,8 +5,8 @@ const def = (v: number | undefined): v is number => v !== undefined;
 
 /**
  * Absolute placement with edge constraints (left/right/top/bottom), centre offsets
- * (horizontalCenter/verticalCenter) and percent sizes; an element without a constraint on an axis
- * keeps its own position on it.
+ * (horizontalCenter/verticalCenter) and percent sizes, all applied to the element's scaled box; an
+ * element without a constraint on an axis keeps its own position on it.
  */
 export class BasicLayout extends LayoutBase {
     measure(target: UIComponent): void {
@@ -16,8 +16,10 @@ export class BasicLayout extends LayoutBase {
         for (let i = 0; i < kids.length; i++) {
             const el = kids[i];
             if (!this.isElement(el)) continue;
-            w = Math.max(w, this.need(el.left, el.right, el.horizontalCenter, el.x, el.preferredWidth));
-            h = Math.max(h, this.need(el.top, el.bottom, el.verticalCenter, el.y, el.preferredHeight));
+            const bw = this.boxSize(el, true, el.preferredWidth);
+            const bh = this.boxSize(el, false, el.preferredHeight);
+            w = Math.max(w, this.need(el.left, el.right, el.horizontalCenter, this.boxStart(el, true, bw), bw));
+            h = Math.max(h, this.need(el.top, el.bottom, el.verticalCenter, this.boxStart(el, false, bh), bh));
         }
         target.measuredWidth = w;
         target.measuredHeight = h;
@@ -30,15 +32,17 @@ export class BasicLayout extends LayoutBase {
         for (let i = 0; i < kids.length; i++) {
             const el = kids[i];
             if (!this.isElement(el)) continue;
-            const ew = this.size(el.left, el.right, el.percentWidth, w, el.preferredWidth);
-            const eh = this.size(el.top, el.bottom, el.percentHeight, h, el.preferredHeight);
+            const ew = this.size(el, true, el.left, el.right, el.percentWidth, w, el.preferredWidth);
+            const eh = this.size(el, false, el.top, el.bottom, el.percentHeight, h, el.preferredHeight);
             el.setLayoutSize(ew, eh);
-            const x = this.pos(el.left, el.right, el.horizontalCenter, w, ew);
-            const y = this.pos(el.top, el.bottom, el.verticalCenter, h, eh);
-            if (x !== null) el.x = x;
-            if (y !== null) el.y = y;
-            maxX = Math.max(maxX, el.x + ew);
-            maxY = Math.max(maxY, el.y + eh);
+            const bw = this.boxSize(el, true, ew);
+            const bh = this.boxSize(el, false, eh);
+            const x = this.pos(el.left, el.right, el.horizontalCenter, w, bw);
+            const y = this.pos(el.top, el.bottom, el.verticalCenter, h, bh);
+            if (x !== null) el.x = this.originFor(el, true, x, bw);
+            if (y !== null) el.y = this.originFor(el, false, y, bh);
+            maxX = Math.max(maxX, this.boxStart(el, true, bw) + bw);
+            maxY = Math.max(maxY, this.boxStart(el, false, bh) + bh);
         }
         this.setContent(target, Math.max(w, maxX), Math.max(h, maxY));
     }
@@ -55,9 +59,18 @@ export class BasicLayout extends LayoutBase {
         return own + size;
     }
 
-    private size(a: number | undefined, b: number | undefined, pct: number | undefined, avail: number, pref: number) {
-        if (def(a) && def(b)) return Math.max(0, avail - a - b);
-        if (def(pct)) return Math.max(0, (avail * pct) / 100);
+    /** The layout size: constraints and percentages size the scaled box, else the element's own size. */
+    private size(
+        el: UIComponent,
+        horizontal: boolean,
+        a: number | undefined,
+        b: number | undefined,
+        pct: number | undefined,
+        avail: number,
+        pref: number,
+    ) {
+        if (def(a) && def(b)) return this.unscaled(el, horizontal, Math.max(0, avail - a - b));
+        if (def(pct)) return this.unscaled(el, horizontal, Math.max(0, (avail * pct) / 100));
         return pref;
     }
 

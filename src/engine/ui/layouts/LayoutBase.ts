@@ -35,6 +35,38 @@ export abstract class LayoutBase {
     elementAdded(_index: number): void {}
     elementRemoved(_index: number): void {}
 
+    /**
+     * An element's size factor on one axis: its scale, as a layout sees it. Layouts size and place an
+     * element's scaled box (its pivot is its scroll position and stays out of it); a zero scale counts as 1.
+     */
+    protected scaleOf(el: UIComponent, horizontal: boolean): number {
+        const s = Math.abs(horizontal ? el.scale.x : el.scale.y);
+        return s > 0 ? s : 1;
+    }
+
+    /** The scaled box's width (or height) for a layout size along that axis. */
+    protected boxSize(el: UIComponent, horizontal: boolean, size: number): number {
+        const s = this.scaleOf(el, horizontal);
+        return s === 1 ? size : size * s;
+    }
+
+    /** The layout size that gives a scaled box of `box` along that axis. */
+    protected unscaled(el: UIComponent, horizontal: boolean, box: number): number {
+        const s = this.scaleOf(el, horizontal);
+        return s === 1 ? box : box / s;
+    }
+
+    /** The position that puts the scaled box's near edge at `pos` (a mirrored element extends back from its origin). */
+    protected originFor(el: UIComponent, horizontal: boolean, pos: number, box: number): number {
+        return (horizontal ? el.scale.x : el.scale.y) < 0 ? pos + box : pos;
+    }
+
+    /** Where the scaled box's near edge is. */
+    protected boxStart(el: UIComponent, horizontal: boolean, box: number): number {
+        const at = horizontal ? el.x : el.y;
+        return (horizontal ? el.scale.x : el.scale.y) < 0 ? at - box : at;
+    }
+
     protected isElement(c: unknown): c is UIComponent {
         return Validator.isUI(c) && (c as UIComponent).includeInLayout;
     }

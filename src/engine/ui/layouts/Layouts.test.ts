@@ -152,6 +152,98 @@ describe('layouts place their elements', () => {
         expect(lay(layout(), size, kids).rects).toEqual(rects);
     });
 
+    /** The scaled box of an element: [left, top, width, height] in its parent. */
+    const box2 = (e: UIComponent) => {
+        const w = e.width * e.scale.x;
+        const h = e.height * e.scale.y;
+        return [e.x + Math.min(0, w), e.y + Math.min(0, h), Math.abs(w), Math.abs(h)].map((v) => +v.toFixed(6));
+    };
+    const scaled: {
+        name: string;
+        layout: () => LayoutBase;
+        size: [number, number] | null;
+        kids: (Props & { sx?: number; sy?: number })[];
+        boxes: number[][];
+        measured?: [number, number];
+    }[] = [
+        {
+            name: 'basic: a half-size box centred, edge-pinned, stretched and percent-sized',
+            layout: () => new BasicLayout(),
+            size: [400, 300],
+            kids: [
+                { width: 200, height: 100, horizontalCenter: 0, verticalCenter: 0, sx: 0.5, sy: 0.5 },
+                { width: 100, height: 100, right: 10, bottom: 10, sx: 0.5, sy: 0.5 },
+                { left: 0, right: 0, height: 20, sx: 0.5, sy: 1 },
+                { percentWidth: 50, height: 10, sx: 2, sy: 1 },
+                { width: 100, height: 40, horizontalCenter: 0, top: 0, sx: -0.5, sy: 1 },
+            ],
+            boxes: [
+                [150, 125, 100, 50],
+                [340, 240, 50, 50],
+                [0, 0, 400, 20],
+                [0, 0, 200, 10],
+                [175, 0, 50, 40],
+            ],
+        },
+        {
+            name: 'vertical: scaled rows stack and centre by their boxes',
+            layout: () => opts(new VerticalLayout(), { gap: 10, horizontalAlign: 'center' }),
+            size: [200, 300],
+            kids: [
+                { width: 100, height: 100, sx: 0.5, sy: 0.5 },
+                { width: 100, height: 40 },
+            ],
+            boxes: [
+                [75, 0, 50, 50],
+                [50, 60, 100, 40],
+            ],
+        },
+        {
+            name: 'horizontal: measured from the scaled boxes',
+            layout: () => opts(new HorizontalLayout(), { gap: 0 }),
+            size: null,
+            kids: [
+                { width: 100, height: 60, sx: 0.5, sy: 0.5 },
+                { width: 30, height: 20 },
+            ],
+            boxes: [
+                [0, 0, 50, 30],
+                [50, 0, 30, 20],
+            ],
+            measured: [80, 30],
+        },
+        {
+            name: 'tile: each scaled box fills its cell',
+            layout: () => opts(new TileLayout(), { requestedColumnCount: 2, horizontalGap: 0, verticalGap: 0 }),
+            size: null,
+            kids: [
+                { width: 80, height: 80, sx: 0.5, sy: 0.5 },
+                { width: 40, height: 40 },
+            ],
+            boxes: [
+                [0, 0, 40, 40],
+                [40, 0, 40, 40],
+            ],
+        },
+    ];
+
+    it.each(scaled)('$name', ({ layout, size, kids, boxes, measured }) => {
+        const g = new Group();
+        g.layout = layout();
+        if (size) {
+            g.width = size[0];
+            g.height = size[1];
+        }
+        const els = kids.map(({ sx = 1, sy = 1, ...props }) => {
+            const e = g.addChild(box(props));
+            e.scale.set(sx, sy);
+            return e;
+        });
+        g.validateNow();
+        expect(els.map(box2)).toEqual(boxes);
+        if (measured) expect([g.width, g.height]).toEqual(measured);
+    });
+
     it('measures a group from its layout', () => {
         const { g } = lay(opts(new HorizontalLayout(), { gap: 4, paddingLeft: 3 }), null, [
             { width: 30, height: 10 },

@@ -5,7 +5,8 @@ export type HAlign = 'left' | 'center' | 'right' | 'justify';
 export type VAlign = 'top' | 'middle' | 'bottom' | 'justify';
 
 /**
- * Elements in a row or a column with a gap, paddings and alignment. In virtual mode only the
+ * Elements in a row or a column with a gap, paddings and alignment, stacked and aligned by their
+ * scaled boxes. In virtual mode only the
  * elements in view are made; sizes of items not yet seen are the typical size, and each measured
  * size is remembered, so rows may differ in height.
  */
@@ -153,15 +154,12 @@ export abstract class LinearLayout extends LayoutBase {
         const justify = this.vertical ? this.horizontalAlign === 'justify' : this.verticalAlign === 'justify';
         const csize = justify ? availC : pct !== undefined ? (availC * Math.min(pct, 100)) / 100 : this.pref(el, false);
         const cpos = (this.vertical ? this.paddingLeft : this.paddingTop) + this.crossOffset(availC - csize);
-        if (this.vertical) {
-            el.setLayoutSize(csize, size);
-            el.x = cpos;
-            el.y = pos;
-        } else {
-            el.setLayoutSize(size, csize);
-            el.x = pos;
-            el.y = cpos;
-        }
+        // Sizes and positions are the scaled box's.
+        const bw = this.vertical ? csize : size;
+        const bh = this.vertical ? size : csize;
+        el.setLayoutSize(this.unscaled(el, true, bw), this.unscaled(el, false, bh));
+        el.x = this.originFor(el, true, this.vertical ? cpos : pos, bw);
+        el.y = this.originFor(el, false, this.vertical ? pos : cpos, bh);
         return cpos + csize;
     }
 
@@ -222,8 +220,11 @@ export abstract class LinearLayout extends LayoutBase {
         return 0;
     }
 
+    /** The scaled box's preferred size along the primary axis or across it. */
     private pref(el: UIComponent, primary: boolean): number {
-        return primary === this.vertical ? el.preferredHeight : el.preferredWidth;
+        return primary === this.vertical
+            ? this.boxSize(el, false, el.preferredHeight)
+            : this.boxSize(el, true, el.preferredWidth);
     }
 
     private pct(el: UIComponent, primary: boolean): number | undefined {

@@ -4,8 +4,8 @@ import { LayoutBase, type VirtualTarget } from './LayoutBase.ts';
 /**
  * Equal cells in a grid. `orientation` "rows" fills a row before the next one, "columns" a column.
  * The grid has the requested number of columns (or rows), else as many as fit the width (height);
- * the cell size is `columnWidth` x `rowHeight`, else the largest element's (the typical one's in
- * virtual mode).
+ * the cell size is `columnWidth` x `rowHeight`, else the largest scaled element's (the typical one's
+ * in virtual mode); each element's scaled box fills its cell.
  */
 export class TileLayout extends LayoutBase {
     horizontalGap = 6;
@@ -72,9 +72,10 @@ export class TileLayout extends LayoutBase {
         const rows = this.orientation === 'rows';
         const col = rows ? i % this.cols : Math.floor(i / this.rows);
         const row = rows ? Math.floor(i / this.cols) : i % this.rows;
-        el.setLayoutSize(this.cellW, this.cellH);
-        el.x = this.paddingLeft + col * (this.cellW + this.horizontalGap);
-        el.y = this.paddingTop + row * (this.cellH + this.verticalGap);
+        // The cell is the scaled box.
+        el.setLayoutSize(this.unscaled(el, true, this.cellW), this.unscaled(el, false, this.cellH));
+        el.x = this.originFor(el, true, this.paddingLeft + col * (this.cellW + this.horizontalGap), this.cellW);
+        el.y = this.originFor(el, false, this.paddingTop + row * (this.cellH + this.verticalGap), this.cellH);
     }
 
     /** The items of the rows (or columns) that cross the view. */
@@ -104,8 +105,8 @@ export class TileLayout extends LayoutBase {
             for (const el of target.children) {
                 if (!this.isElement(el)) continue;
                 n++;
-                cw = Math.max(cw, el.preferredWidth);
-                ch = Math.max(ch, el.preferredHeight);
+                cw = Math.max(cw, this.boxSize(el, true, el.preferredWidth));
+                ch = Math.max(ch, this.boxSize(el, false, el.preferredHeight));
             }
         }
         this.cellW = Number.isFinite(this.columnWidth) ? this.columnWidth : cw;

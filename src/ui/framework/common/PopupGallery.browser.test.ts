@@ -171,7 +171,17 @@ describe('pop-up gallery', () => {
         for (const [name, id, params] of cases) {
             const screen = await shot(name, id, params);
             expect(screen?.isReady, name).toBe(true);
-            if (name === 'select') expect((screen as ItemSelectLayer).getCanBuyNum()).toBe(8);
+            if (name === 'select') {
+                const dlg = screen as ItemSelectLayer;
+                expect(dlg.getCanBuyNum()).toBe(8);
+                // Scaled to the 1136-point stage, the dialog stays in its centre.
+                expect(dlg.layer!.scale.x).toBeCloseTo(1136 / 1280, 6);
+                const layer = dlg.layer!;
+                const a = layer.toGlobal({ x: 0, y: 0 });
+                const z = layer.toGlobal({ x: layer.width, y: layer.height });
+                expect((a.x + z.x) / 2).toBeCloseTo(320, 0);
+                expect((a.y + z.y) / 2).toBeCloseTo(568, 0);
+            }
             vm.hideView(id);
             await frames(2);
         }
