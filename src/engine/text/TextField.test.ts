@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import type { Container } from 'pixi.js';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EngineLog } from '../EngineLog';
 import { TouchSimulator } from '../events/TouchSimulator';
 import { TextField } from './TextField';
+import type { TextRun } from './TextStyleRun';
 
 // Node text metrics: width = glyphs x 0.5 x font px, line height = font px.
 describe('TextField', () => {
@@ -79,5 +82,97 @@ describe('TextField', () => {
         expect(got).toEqual(['event:go']);
         t.text = 'plain';
         expect([t.textFlow, t.numLines, t.label.visible]).toEqual([null, 1, true]);
+    });
+});
+
+describe('TextField limits', () => {
+    afterEach(() => vi.restoreAllMocks());
+    const warnings = () => {
+        const lines: string[] = [];
+        vi.spyOn(EngineLog, 'warn').mockImplementation((...a: unknown[]) => void lines.push(a.join(' ')));
+        return lines;
+    };
+    const grapheme = `e${'\u0301'.repeat(10_000)}`;
+    const max = TextField.maxLength;
+
+    // a plain text, or runs
+    it.each<[string, string | TextRun[], { length: number; lines: number }]>([
+        ['262144 line feeds as text', '\n'.repeat(262_144), { length: 299, lines: 300 }],
+        ['262144 line feeds as one run', [{ text: '\n'.repeat(262_144) }], { length: 299, lines: 300 }],
+        [
+            'line feeds spread over runs',
+            Array.from({ length: 400 }, (_, i) => ({ text: `${i}\n`, style: { bold: true } })),
+            { length: 10 * 2 + 90 * 3 + 199 * 4 + 3, lines: 300 },
+        ],
+        ['a text over the length cap', 'ab '.repeat(10_000), { length: max, lines: 1 }],
+        ['one grapheme of 10000 combining marks', grapheme, { length: 31, lines: 1 }],
+    ])('%s: laid out within the caps, with a log line', (_name, input, want) => {
+        const lines = warnings();
+        const t = new TextField();
+        t.size = 20;
+        expect(() => {
+            if (typeof input === 'string') t.text = input;
+            else t.textFlow = input;
+        }).not.toThrow();
+        expect(t.text.length).toBe(want.length);
+        expect(t.numLines).toBe(want.lines);
+        expect(lines).toHaveLength(1);
+        expect(lines[0]).toMatch(/^TextField: a text of \d+ characters is cut to \d+$/);
+    });
+
+    it('never cuts inside a surrogate pair, and leaves a text within the caps alone', () => {
+        const lines = warnings();
+        const t = new TextField(`${'a'.repeat(max - 1)}😀tail`);
+        expect(t.text).toBe('a'.repeat(max - 1));
+        t.text = `一二三${'\u0301'.repeat(3)}\n😀`;
+        expect(t.text).toBe(`一二三${'\u0301'.repeat(3)}\n😀`);
+        expect(lines).toHaveLength(1);
+    });
+
+    it('lays out a long run of lines without a set width', () => {
+        const t = new TextField();
+        t.size = 20;
+        t.textFlow = [{ text: 'ab\n'.repeat(200) }, { text: 'abcd' }];
+        expect([t.numLines, t.textWidth, t.lastLineWidth]).toEqual([201, 40, 40]);
+    });
+});
+
+describe('TextField run layout', () => {
+    // One run wrapped over many lines is drawn as one text; single-line runs give the same sizes.
+    const text = 'x'.repeat(95);
+    const wrapped = (runs: TextRun[], align: 'left' | 'center' | 'right') => {
+        const t = new TextField();
+        t.size = 20;
+        t.lineSpacing = 6;
+        t.textAlign = align;
+        t.width = 100;
+        t.textFlow = runs;
+        return t;
+    };
+    const perLine = Array.from({ length: 10 }, (_, i) => ({ text: text.slice(i * 10, i * 10 + 10) }));
+
+    // 10 lines of 100 px and a last one of 50; line pitch 20 + 6 + 6, the last text box 26 high
+    it.each([
+        ['left', 50],
+        ['center', 75],
+        ['right', 100],
+    ] as const)('%s: sizes match the text laid out line by line', (align, last) => {
+        const one = wrapped([{ text }], align);
+        const lines = wrapped(perLine, align);
+        const size = (t: TextField) => [t.numLines, t.textWidth, t.textHeight, t.lastLineWidth];
+        expect(size(one)).toEqual(size(lines));
+        expect(size(one)).toEqual([10, 100, 9 * 32 + 26, last]);
+        const drawn = (t: TextField) => (t.children.find((c) => c !== t.label) as Container).children.length;
+        expect([drawn(one), drawn(lines)]).toEqual([1, 10]);
+    });
+
+    it('keeps links and underlines one text per line, each raising its own link', () => {
+        const t = wrapped([{ text: 'y'.repeat(30), style: { href: 'event:go', underline: true } }], 'left');
+        expect((t.children.find((c) => c !== t.label) as Container).children).toHaveLength(3);
+        const got: string[] = [];
+        t.on(TextField.LINK, (href: string) => got.push(href));
+        t.eventMode = 'static';
+        new TouchSimulator(t).tap(10, 70);
+        expect(got).toEqual(['event:go']);
     });
 });

@@ -1,25 +1,26 @@
-import { Container, Graphics, Rectangle, Text, TextMetrics, TextStyle } from 'pixi.js';
-import type { TextRun, TextRunStyle } from './TextStyleRun';
+import { Container, Rectangle, Text, TextMetrics, TextStyle } from 'pixi.js';
+import { EngineLog } from '../EngineLog.ts';
+import { RunLayout } from './RunLayout';
+import type { TextRun } from './TextStyleRun';
 
 export type HorizontalAlign = 'left' | 'center' | 'right';
 export type VerticalAlign = 'top' | 'middle' | 'bottom';
-
-interface Piece {
-    text: string;
-    style: TextStyle;
-    href: string | undefined;
-    underline: boolean;
-    width: number;
-    height: number;
-}
 
 /**
  * System text as a display object: size, colour, bold, italic, stroke, font family, alignment
  * within a set width and height, line spacing and word wrap, or styled runs (`textFlow`). Without a
  * set width it sizes to its text. Raises `TextField.LINK` (href) when a run with a link is tapped.
+ * A field lays out at most `maxLength` characters, `maxLines` lines and `maxMarks` combining marks
+ * in a row; the rest is cut with a log line.
  */
 export class TextField extends Container {
     static readonly LINK = 'link';
+    /** Characters (UTF-16 units) one field lays out at most. */
+    static maxLength = 5000;
+    /** Lines one field lays out at most (line feeds beyond are cut). */
+    static maxLines = 300;
+    /** Combining marks kept in a row after one character (the stream-safe limit). */
+    static maxMarks = 30;
     /** Font family of new fields. */
     static defaultFontFamily = 'Arial';
     /** Whether new fields wrap words at their width. */
@@ -32,6 +33,7 @@ export class TextField extends Container {
     private content = '';
     private runs: TextRun[] | null = null;
     private runLayer: Container | null = null;
+    private layout: RunLayout | null = null;
     private fieldWidth = Number.NaN;
     private fieldHeight = Number.NaN;
     private hAlign: HorizontalAlign = 'left';
@@ -60,7 +62,7 @@ export class TextField extends Container {
 
     set text(value: string) {
         this.runs = null;
-        this.content = value == null ? '' : String(value);
+        this.content = TextField.bound(value == null ? '' : String(value));
         this.refresh();
     }
 
@@ -70,9 +72,75 @@ export class TextField extends Container {
     }
 
     set textFlow(runs: TextRun[] | null) {
-        this.runs = runs ? runs.filter((r) => r && typeof r.text === 'string') : null;
+        this.runs = runs ? TextField.boundRuns(runs.filter((r) => r && typeof r.text === 'string')) : null;
         this.content = this.runs ? this.runs.map((r) => r.text).join('') : '';
         this.refresh();
+    }
+
+    /** The text cut to the field's limits; a cut is logged. */
+    static bound(text: string): string {
+        const out = TextField.cut(text, TextField.maxLength, TextField.maxLines);
+        if (out.length < text.length) TextField.logCut(text.length, out.length);
+        return out;
+    }
+
+    /** Runs cut to the field's limits as one text: the runs after the cut are dropped. */
+    private static boundRuns(runs: TextRun[]): TextRun[] {
+        let total = 0;
+        for (const r of runs) total += r.text.length;
+        let room = TextField.maxLength;
+        let lines = TextField.maxLines;
+        const out: TextRun[] = [];
+        let kept = 0;
+        for (const r of runs) {
+            if (room <= 0 || lines <= 0) break;
+            const text = TextField.cut(r.text, room, lines);
+            out.push(text === r.text ? r : { ...r, text });
+            kept += text.length;
+            room -= text.length;
+            lines -= TextField.countFeeds(text);
+            if (text.length < r.text.length) break;
+        }
+        if (kept < total) TextField.logCut(total, kept);
+        return out;
+    }
+
+    /**
+     * The leading part of `text` of at most `length` units and `lines` lines, never ending inside a
+     * surrogate pair, with runs of combining marks beyond `maxMarks` dropped.
+     */
+    private static cut(text: string, length: number, lines: number): string {
+        let out = TextField.clampMarks(text);
+        if (out.length > length) {
+            const code = out.charCodeAt(length - 1);
+            out = out.slice(0, code >= 0xd800 && code <= 0xdbff ? length - 1 : length);
+        }
+        let feeds = 0;
+        for (let i = out.indexOf('\n'); i >= 0; i = out.indexOf('\n', i + 1)) {
+            if (++feeds >= lines) return out.slice(0, i);
+        }
+        return out;
+    }
+
+    private static marksRe: RegExp | null = null;
+
+    private static clampMarks(text: string): string {
+        const max = TextField.maxMarks;
+        if (text.length <= max) return text;
+        if (TextField.marksRe?.source !== `(\\p{M}{${max}})\\p{M}+`) {
+            TextField.marksRe = new RegExp(`(\\p{M}{${max}})\\p{M}+`, 'gu');
+        }
+        return text.replace(TextField.marksRe, '$1');
+    }
+
+    private static countFeeds(text: string): number {
+        let n = 0;
+        for (let i = text.indexOf('\n'); i >= 0; i = text.indexOf('\n', i + 1)) n++;
+        return n;
+    }
+
+    private static logCut(from: number, to: number): void {
+        EngineLog.warn(`TextField: a text of ${from} characters is cut to ${to}`);
     }
 
     get size(): number {
@@ -140,7 +208,7 @@ export class TextField extends Container {
     }
     set verticalAlign(v: VerticalAlign) {
         this.vAlign = v;
-        this.refresh();
+        this.placeAll();
     }
     get wordWrap(): boolean {
         return this.wrap;
@@ -155,39 +223,40 @@ export class TextField extends Container {
         return (Number.isNaN(this.fieldWidth) ? this.textWidth : this.fieldWidth) * Math.abs(this.scale.x);
     }
     override set width(v: number) {
-        this.fieldWidth = Number.isFinite(v) && v >= 0 ? v : Number.NaN;
+        const w = Number.isFinite(v) && v >= 0 ? v : Number.NaN;
+        if (Object.is(w, this.fieldWidth)) return;
+        this.fieldWidth = w;
         this.refresh();
     }
     override get height(): number {
         return (Number.isNaN(this.fieldHeight) ? this.textHeight : this.fieldHeight) * Math.abs(this.scale.y);
     }
     override set height(v: number) {
-        this.fieldHeight = Number.isFinite(v) && v >= 0 ? v : Number.NaN;
-        this.refresh();
+        const h = Number.isFinite(v) && v >= 0 ? v : Number.NaN;
+        if (Object.is(h, this.fieldHeight)) return;
+        this.fieldHeight = h;
+        this.placeAll();
     }
 
     /** Width of the widest line. */
     get textWidth(): number {
-        if (this.runLayer) return this.runLayer.width;
+        if (this.layout) return this.layout.bounds.width;
         return this.content ? this.measure().maxLineWidth : 0;
     }
 
     get textHeight(): number {
-        if (this.runLayer) return this.runLayer.height;
+        if (this.layout) return this.layout.bounds.height;
         return this.content ? this.measure().height : 0;
     }
 
     get numLines(): number {
-        if (this.runLayer) return Number(this.runLayer.name) || 0;
+        if (this.layout) return this.layout.lineCount;
         return this.content ? this.measure().lines.length : 0;
     }
 
     /** Width of the last line (where a trailing icon goes). */
     get lastLineWidth(): number {
-        if (this.runLayer) {
-            const last = this.runLayer.children[this.runLayer.children.length - 1];
-            return last ? last.x + (last as Text).width : 0;
-        }
+        if (this.layout) return this.layout.lastRight;
         const w = this.content ? this.measure().lineWidths : [];
         return w.length ? w[w.length - 1]! : 0;
     }
@@ -208,14 +277,26 @@ export class TextField extends Container {
         this.base.wordWrapWidth = Number.isNaN(this.fieldWidth) ? 100 : Math.max(1, this.fieldWidth);
         this.runLayer?.destroy({ children: true });
         this.runLayer = null;
+        this.layout = null;
         if (this.runs) {
             this.label.text = '';
             this.label.visible = false;
-            this.runLayer = this.addChild(this.layoutRuns(this.runs));
+            this.layout = new RunLayout(this.runs, {
+                base: this.base,
+                wrapWidth: this.base.wordWrap ? this.base.wordWrapWidth : Number.POSITIVE_INFINITY,
+                fieldWidth: this.fieldWidth,
+                align: { left: 0, center: 0.5, right: 1 }[this.hAlign],
+                onLink: (href) => this.emit(TextField.LINK, href),
+            });
+            this.runLayer = this.addChild(this.layout.layer);
         } else {
             this.label.visible = true;
             this.label.text = this.content;
         }
+        this.placeAll();
+    }
+
+    private placeAll(): void {
         this.place(this.runLayer ?? this.label);
         this.hitArea = new Rectangle(
             0,
@@ -232,121 +313,5 @@ export class TextField extends Container {
         node.x = Number.isNaN(this.fieldWidth) || node === this.runLayer ? 0 : (this.fieldWidth - this.textWidth) * k;
         node.y = Number.isNaN(this.fieldHeight) ? 0 : (this.fieldHeight - this.textHeight) * v;
         if (node === this.label) node.x -= this.base.padding;
-    }
-
-    private pieceStyle(s: TextRunStyle | undefined): TextStyle {
-        const style = this.base.clone();
-        style.wordWrap = false;
-        if (!s) return style;
-        if (s.textColor !== undefined) style.fill = s.textColor;
-        if (s.size !== undefined) style.fontSize = s.size;
-        if (s.bold !== undefined) style.fontWeight = s.bold ? 'bold' : 'normal';
-        if (s.italic !== undefined) style.fontStyle = s.italic ? 'italic' : 'normal';
-        if (s.stroke !== undefined) style.strokeThickness = s.stroke;
-        if (s.strokeColor !== undefined) style.stroke = s.strokeColor;
-        if (s.fontFamily !== undefined) style.fontFamily = s.fontFamily;
-        return style;
-    }
-
-    /** Lays runs out in lines: breaks at "\n" and, with word wrap, at the set width. */
-    private layoutRuns(runs: TextRun[]): Container {
-        const lines: Piece[][] = [[]];
-        let lineWidth = 0;
-        const limit = this.base.wordWrap ? this.base.wordWrapWidth : Number.POSITIVE_INFINITY;
-        for (const run of runs) {
-            const style = this.pieceStyle(run.style);
-            const parts = run.text.split('\n');
-            parts.forEach((part, i) => {
-                if (i > 0) {
-                    lines.push([]);
-                    lineWidth = 0;
-                }
-                let rest = part;
-                while (rest.length > 0) {
-                    const room = limit - lineWidth;
-                    const fit = TextField.fitChars(rest, style, room, lineWidth === 0);
-                    if (fit === 0) {
-                        lines.push([]);
-                        lineWidth = 0;
-                        continue;
-                    }
-                    const piece = this.makePiece(rest.slice(0, fit), style, run.style);
-                    lines[lines.length - 1]!.push(piece);
-                    lineWidth += piece.width;
-                    rest = rest.slice(fit);
-                    if (rest.length > 0) {
-                        lines.push([]);
-                        lineWidth = 0;
-                    }
-                }
-            });
-        }
-        return this.buildRunLayer(lines);
-    }
-
-    private makePiece(text: string, style: TextStyle, s: TextRunStyle | undefined): Piece {
-        const m = TextMetrics.measureText(text, style, false);
-        return { text, style, href: s?.href, underline: s?.underline === true, width: m.width, height: m.lineHeight };
-    }
-
-    /** How many leading characters of `text` fit in `room` pixels; at least one at a line start. */
-    private static fitChars(text: string, style: TextStyle, room: number, lineStart: boolean): number {
-        const chars = [...text];
-        if (!Number.isFinite(room)) return text.length;
-        let width = 0;
-        let count = 0;
-        let units = 0;
-        for (const ch of chars) {
-            width += TextMetrics.measureText(ch, style, false).width;
-            if (width > room) break;
-            count++;
-            units += ch.length;
-        }
-        if (count === 0) return lineStart ? chars[0]!.length : 0;
-        return units;
-    }
-
-    private buildRunLayer(lines: Piece[][]): Container {
-        const layer = new Container();
-        layer.name = String(lines.length);
-        const k = { left: 0, center: 0.5, right: 1 }[this.hAlign];
-        const fieldW = Number.isNaN(this.fieldWidth) ? Math.max(...lines.map(TextField.lineWidth)) : this.fieldWidth;
-        let y = 0;
-        for (const line of lines) {
-            const lh = line.length
-                ? Math.max(...line.map((p) => p.height))
-                : TextMetrics.measureText(' ', this.base, false).lineHeight;
-            let x = (fieldW - TextField.lineWidth(line)) * k;
-            for (const p of line) {
-                layer.addChild(this.pieceNode(p, x, y + lh - p.height));
-                x += p.width;
-            }
-            y += lh + this.base.leading;
-        }
-        return layer;
-    }
-
-    private static lineWidth(line: Piece[]): number {
-        return line.reduce((w, p) => w + p.width, 0);
-    }
-
-    private pieceNode(p: Piece, x: number, y: number): Text {
-        const t = new Text(p.text, p.style);
-        t.position.set(x - p.style.padding, y);
-        if (p.underline) {
-            const color = p.style.fill as string;
-            t.addChild(
-                new Graphics()
-                    .beginFill(color)
-                    .drawRect(p.style.padding, p.height - 2, p.width, 1)
-                    .endFill(),
-            );
-        }
-        if (p.href !== undefined) {
-            const href = p.href;
-            t.eventMode = 'static';
-            t.on('pointertap', () => this.emit(TextField.LINK, href));
-        }
-        return t;
     }
 }
