@@ -64,9 +64,9 @@ export class Tween {
         return tween;
     }
 
-    /** Stops every tween of the target, leaving its properties where they are. */
-    static removeTweens(target: Target): void {
-        for (const t of Tween.active) if (t.target === target) t.kill();
+    /** Stops every tween of the target (only those on `clock` when given), leaving its properties where they are. */
+    static removeTweens(target: Target, clock?: Clock): void {
+        for (const t of Tween.active) if (t.target === target && (!clock || t.clock === clock)) t.kill();
     }
 
     /** Stops every tween on the clock (a battle view that closes). */
@@ -106,6 +106,13 @@ export class Tween {
         step.args = args;
         this.steps.push(step);
         return this;
+    }
+
+    /** Total length of the steps in ms (one pass of a looping tween). */
+    get duration(): number {
+        let ms = 0;
+        for (const s of this.steps) ms += s.duration;
+        return ms;
     }
 
     /** Whether the tween still runs. */

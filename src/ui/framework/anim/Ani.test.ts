@@ -141,3 +141,38 @@ describe('press', () => {
         expect(called).toBe(1);
     });
 });
+
+describe('custom tween library', () => {
+    it('moves its tweens only by its own ticks, never while paused, and stops only its own', () => {
+        const lib = Ani.createCustomTweenLib();
+        const other = Ani.createCustomTweenLib();
+        const node = { x: 0, y: 0 };
+        const chain = lib.get(node).to({ x: 100 }, 100).wait(50).set({ y: 5 });
+        other.get(node).to({ y: 100 }, 1000);
+        expect(chain.duration).toBe(150);
+        Clock.global.tick(50);
+        lib.tick(50, true);
+        expect(node.x).toBe(0);
+        lib.tick(50);
+        expect(node.x).toBe(50);
+        lib.tick(100);
+        expect([node.x, node.y, chain.running]).toEqual([100, 5, false]);
+        lib.get(node).to({ x: 0 }, 100);
+        lib.removeTweens(node);
+        other.tick(100);
+        lib.tick(100);
+        // The other library's tween starts from y 5, the value at its first step.
+        expect([node.x, node.y]).toEqual([100, 14.5]);
+        other.removeAllTweens();
+        expect([lib.clock.listenerCount, other.clock.listenerCount]).toEqual([0, 0]);
+    });
+
+    it('an override tween replaces the running one of its target', () => {
+        const lib = Ani.createCustomTweenLib();
+        const node = { x: 0 };
+        const first = lib.get(node).to({ x: 100 }, 100);
+        lib.get(node, { override: true }).to({ x: -100 }, 100);
+        lib.tick(100);
+        expect([first.running, node.x]).toEqual([false, -100]);
+    });
+});

@@ -3,6 +3,7 @@ import { Display } from '../../../engine/display/Display';
 import { Clock } from '../../../engine/time/Clock';
 import { Ease, type EaseFn } from '../../../engine/tween/Ease';
 import { Tween } from '../../../engine/tween/Tween';
+import { CustomTweenLib } from './CustomTweenLib';
 
 const quartOut: EaseFn = (t) => 1 - (1 - t) ** 4;
 
@@ -172,6 +173,11 @@ export class Ani {
         Ani.presses.delete(h);
         Ani.baseScales.delete(h);
         if (base && !node.destroyed) node.scale.set(base.x, base.y);
+    }
+
+    /** A tween library with its own clock, advanced only by its owner's `tick` (a battle view). */
+    static createCustomTweenLib(): CustomTweenLib {
+        return new CustomTweenLib();
     }
 
     /** No animation: calls the callback at once. */
