@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { wireChannel } from '../../test/support/channel';
+import { wireChannel } from '../../test/support/wiring';
 import { Logger } from '../core/Logger';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { ConfigStore } from './ConfigStore';
@@ -7,7 +7,7 @@ import { ConfigUtil } from './ConfigUtil';
 import { ItemData } from './ItemData';
 import { ReadConfig } from './ReadConfig';
 
-// The channel seam reads the real adapter manager, as at start-up.
+// The hooks the game wiring sets at start-up.
 wireChannel();
 
 let payOn = true;

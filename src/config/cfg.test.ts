@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { wireChannel } from '../../test/support/channel';
+import { wireChannel } from '../../test/support/wiring';
 import { Logger } from '../core/Logger';
 import { StringUtil } from '../core/StringUtil';
 import { SocialPlatform } from '../platform/SocialPlatform';
@@ -10,7 +10,7 @@ import { cfg } from './cfg';
 import '../ui/framework/core/funcopen';
 import { ReadConfig } from './ReadConfig';
 
-// The channel seam reads the real adapter manager, as at start-up.
+// The hooks the game wiring sets at start-up.
 wireChannel();
 
 const sample = (name: string) => ReadConfig.setTableText(name, readFileSync(`resource/config/${name}.json`, 'utf8'));

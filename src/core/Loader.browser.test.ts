@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { wireChannel } from '../../test/support/channel';
+import { wireChannel } from '../../test/support/wiring';
 import { ConfigStore } from '../config/ConfigStore';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { ReadConfig } from '../config/ReadConfig';
@@ -14,7 +14,7 @@ import { retry } from './retry';
 import { ThemeAdapter } from './ThemeAdapter';
 import { VersionController } from './VersionController';
 
-// The channel seam reads the real adapter manager, as at start-up.
+// The hooks the game wiring sets at start-up.
 wireChannel();
 
 /** Addresses fetched by the page (Loader and resource manager both fetch), as paths under the site root. */

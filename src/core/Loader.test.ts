@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildConfig, VERSIONED_FILES, versionMap } from '../../scripts/buildConfig';
-import { wireChannel } from '../../test/support/channel';
+import { wireChannel } from '../../test/support/wiring';
 import { ConfigStore } from '../config/ConfigStore';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { crusadegroupmap } from '../config/crusadegroupmap';
@@ -23,7 +23,7 @@ import { retry } from './retry';
 import { ThemeAdapter } from './ThemeAdapter';
 import { VersionController } from './VersionController';
 
-// The channel seam reads the real adapter manager, as at start-up.
+// The hooks the game wiring sets at start-up.
 wireChannel();
 
 const RES = resolve(import.meta.dirname, '../../resource');

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { wireChannel } from '../../test/support/channel';
+import { wireChannel } from '../../test/support/wiring';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { PathTool } from './PathTool';
 import { VersionController } from './VersionController';
 
-// The channel seam reads the real adapter manager, as at start-up.
+// The hooks the game wiring sets at start-up.
 wireChannel();
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { strToU8, zipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { wireChannel } from '../../test/support/channel';
+import { wireChannel } from '../../test/support/wiring';
 import { PageEnv } from '../platform/PageEnv';
 import type { Platform } from '../platform/Platform';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
@@ -10,7 +10,7 @@ import { SandboxFs } from './SandboxFileSystem';
 import { SandboxManager } from './SandboxManager';
 import { VersionController } from './VersionController';
 
-// The channel seam reads the real adapter manager, as at start-up.
+// The hooks the game wiring sets at start-up.
 wireChannel();
 
 const ROOT = 'cache_crc32/resource/';

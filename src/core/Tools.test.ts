@@ -1,6 +1,6 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { wireChannel } from '../../test/support/channel';
+import { wireChannel } from '../../test/support/wiring';
 import { MainSceneType } from '../config/MainSceneType';
 import { ReadConfig } from '../config/ReadConfig';
 import { Effects } from '../engine/display/Effects';
@@ -16,7 +16,7 @@ import { cpp } from './cpp/Game';
 import { Logger } from './Logger';
 import { Tools } from './Tools';
 
-// The channel seam reads the real adapter manager, as at start-up.
+// The hooks the game wiring sets at start-up.
 wireChannel();
 
 /** Local (Shanghai) wall time as an instant in milliseconds. */

@@ -1,18 +1,16 @@
 import { EventMgr } from '../core/EventMgr';
 import { Logger } from '../core/Logger';
-import type { NetManager } from '../net/NetManager';
 
 type Handler = (...args: any[]) => void;
 
-let netClass: typeof NetManager | null = null;
-// Loaded apart: a static import would tie every data object (and all that reads `Player`) to the
-// connection's whole handler table, and through it to the screens.
-void import('../net/NetManager').then(
-    (m) => {
-        netClass = m.NetManager;
-    },
-    (e) => Logger.error('AbsBaseData', '网络模块加载失败', String(e)),
-);
+/** The connection as the data objects send their requests through it. */
+export interface RequestSender {
+    sendMessage(protocolId: number): void;
+    sendMessageData(protocolId: number, name: string, record: object): void;
+}
+
+// Installed by the game wiring (the net manager): the data layer imports no network module.
+let senderSource: (() => RequestSender | null) | null = null;
 
 /**
  * Base of the feature data objects that `Player` owns. A feature object is built without arguments
@@ -27,13 +25,16 @@ export class AbsBaseData {
         this.parent = parent;
     }
 
-    /** The connection for requests; null (with an error line) while its module is not loaded yet. */
-    static net(): NetManager | null {
-        if (!netClass) {
-            Logger.error('AbsBaseData', '网络模块未就绪');
-            return null;
-        }
-        return netClass.instance();
+    /** Where `net()` finds the connection; null removes it. */
+    static useSender(source: (() => RequestSender | null) | null): void {
+        senderSource = source;
+    }
+
+    /** The connection for requests; null (with an error line) while none is installed. */
+    static net(): RequestSender | null {
+        const sender = senderSource?.() ?? null;
+        if (!sender) Logger.error('AbsBaseData', '网络模块未就绪');
+        return sender;
     }
 
     /** Back to the state of a freshly built object; called by `Player.retset` at every login. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { wireChannel } from '../../test/support/channel';
+import { wireChannel, wireSender } from '../../test/support/wiring';
 import { ReadConfig } from '../config/ReadConfig';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
@@ -11,8 +11,9 @@ import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { Player } from './Player';
 import { UserDefault } from './UserDefault';
 
-// The channel seam reads the real adapter manager, as at start-up.
+// The hooks the game wiring sets at start-up.
 wireChannel();
+wireSender();
 
 const { MAIN_SCENE, BACKPACK_RES_CHANGE, BACK_PACK_EVENT, MAIN_CITY, PAY } = EventDefine;
 

@@ -1,11 +1,15 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wireGuide } from '../../test/support/wiring';
 import { Logger } from '../core/Logger';
 import type { BitmapLabel } from '../engine/ui/components/BitmapLabel';
 import type { Image } from '../engine/ui/components/Image';
 import { GuideManager } from '../guide/GuideManager';
 import { RedDot } from './RedDot';
 import { RedDotType as T } from './RedDotType';
+
+// The hooks the game wiring sets at start-up.
+wireGuide();
 
 const node = (w = 100): Container => {
     const c = new Container();

@@ -2,7 +2,6 @@ import type { Container, DisplayObject } from 'pixi.js';
 import { Logger } from '../core/Logger';
 import { BitmapLabel } from '../engine/ui/components/BitmapLabel';
 import { Image } from '../engine/ui/components/Image';
-import { GuideManager } from '../guide/GuideManager';
 import type { LocationParms, RedDotData, RedDotKey, RedDotLink } from './RedDotData';
 import { RedDotType } from './RedDotType';
 
@@ -34,6 +33,8 @@ const GUIDE_KEYS = [
 export class RedDot {
     static readonly RedDotType = RedDotType;
     static readonly reddotLinkConfig = new Map<number, RedDotLink>();
+    /** Whether the first-login guide runs; the game wiring reads the guide manager's flag. */
+    static isGuiding: () => boolean = () => false;
 
     private static readonly store = new Map<RedDotKey, RedDotData>();
     private static readonly badgeMaps = new Map<RedDotKey, Map<number, Image>>();
@@ -88,7 +89,7 @@ export class RedDot {
     /** Puts the key's forced guide value into `data.show` while the first-login guide runs. */
     static getGuideRedDotData(key: RedDotKey, data: RedDotData): void {
         const forced = typeof key === 'number' ? RedDot.guideOverride.get(key) : undefined;
-        if (forced !== undefined && GuideManager.instance().isGuide) data.show = forced;
+        if (forced !== undefined && RedDot.isGuiding()) data.show = forced;
     }
 
     /** Stores the key alone (no badge refresh, no walk up); returns the stored show. */

@@ -1,5 +1,6 @@
 import { crc32 } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wireSender } from '../../test/support/wiring';
 import { ReadConfig } from '../config/ReadConfig';
 import { EventMgr } from '../core/EventMgr';
 import { Game } from '../core/Game';
@@ -20,6 +21,9 @@ import { PlatformRegistry } from './PlatformRegistry';
 import { PlatformType } from './PlatformType';
 import { SocialPlatform } from './SocialPlatform';
 import { ThirdPlatformManager } from './ThirdPlatformManager';
+
+// The hooks the game wiring sets at start-up.
+wireSender();
 
 const stage = { stageWidth: 640, stageHeight: 1136 };
 let globals: Record<string, unknown>;

@@ -1,9 +1,13 @@
 import { Container } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
+import { wireChannel } from '../../../test/support/wiring';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { GameTestManager } from './GameTestManager';
+
+// The hooks the game wiring sets at start-up.
+wireChannel();
 
 describe('GameTestManager', () => {
     afterEach(() => {

@@ -1,6 +1,6 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { wireChannel } from '../../../../test/support/channel';
+import { wireChannel } from '../../../../test/support/wiring';
 import { EventMgr } from '../../../core/EventMgr';
 import { Logger } from '../../../core/Logger';
 import { TimerMgr } from '../../../core/TimerMgr';
@@ -16,7 +16,7 @@ import { TestScreen } from './TestScreen';
 import type { UIBase } from './UIBase';
 import { UIItemRenderBase } from './UIItemRenderBase';
 
-// The channel seam reads the real adapter manager, as at start-up.
+// The hooks the game wiring sets at start-up.
 wireChannel();
 
 const BUS = 'TEST.CELL';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { wireChannel } from '../../../../test/support/channel';
+import { wireChannel } from '../../../../test/support/wiring';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { SHOP_TYPE } from '../../../config/SHOP_TYPE';
 import { cpp } from '../../../core/cpp/Game';
@@ -14,7 +14,7 @@ import { OpenCondition } from './OpenCondition';
 import { UIType } from './UIType';
 import { ViewManager } from './ViewManager';
 
-// The channel seam reads the real adapter manager, as at start-up.
+// The hooks the game wiring sets at start-up.
 wireChannel();
 
 const ROWS = {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { wireChannel } from '../../../../test/support/channel';
+import { wireChannel } from '../../../../test/support/wiring';
 import { EventDefine } from '../../../core/EventDefine';
 import { EventMgr } from '../../../core/EventMgr';
 import { Logger } from '../../../core/Logger';
@@ -19,7 +19,7 @@ import { UIConfigList } from './UIConfigList';
 import { UIType } from './UIType';
 import { ViewManager } from './ViewManager';
 
-// The channel seam reads the real adapter manager, as at start-up.
+// The hooks the game wiring sets at start-up.
 wireChannel();
 
 const SCENE_SKIN = 'test/TestScreenSkin';
