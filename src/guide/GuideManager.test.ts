@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wireSender } from '../../test/support/wiring';
 import { ReadConfig } from '../config/ReadConfig';
 import { Logger } from '../core/Logger';
 import { NetManager } from '../net/NetManager';
@@ -8,6 +9,9 @@ import { ProtocolID } from '../net/ProtocolID';
 import { ProtoSerialize } from '../net/ProtoSerialize';
 import { EnumBigProgress } from './EnumBigProgress';
 import { GUIDE_TYPE_IDX_TABLE, GuideManager } from './GuideManager';
+
+// The hooks the game wiring sets at start-up.
+wireSender();
 
 const gm = () => GuideManager.instance();
 const sample = readFileSync(new URL(`../../resource/config/${GUIDE_TYPE_IDX_TABLE}.json`, import.meta.url), 'utf8');

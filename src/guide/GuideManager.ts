@@ -2,7 +2,7 @@ import type { DisplayObject } from 'pixi.js';
 import { ReadConfig } from '../config/ReadConfig';
 import { Logger } from '../core/Logger';
 import { SingleInstance } from '../core/SingleInstance';
-import { NetManager } from '../net/NetManager';
+import { AbsBaseData } from '../data/AbsBaseData';
 import { ProtocolID } from '../net/ProtocolID';
 import { EnumBigProgress } from './EnumBigProgress';
 
@@ -123,11 +123,14 @@ export class GuideManager extends SingleInstance {
         Logger.log('GuideManager: no level guide between levels', oldLevel, newLevel);
     }
 
-    /** Sends one `GReqBuryingPoint` per analytics id the table lists under (big, mini), in list order. */
+    /**
+     * Sends one `GReqBuryingPoint` per analytics id the table lists under (big, mini), in list order,
+     * through the data layer's request sender (the connection imports this manager).
+     */
     sendBuryingPoint(big: GuideStepKey, mini: GuideStepKey): void {
         try {
             for (const idx of GuideManager.buryingIds(big, mini))
-                NetManager.instance().sendMessageData(ProtocolID.GReqBuryingPoint, 'GReqBuryingPoint', { idx });
+                AbsBaseData.net()?.sendMessageData(ProtocolID.GReqBuryingPoint, 'GReqBuryingPoint', { idx });
         } catch (e) {
             Logger.error('GuideManager: sendBuryingPoint', big, mini, e);
         }
