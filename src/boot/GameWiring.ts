@@ -13,6 +13,7 @@ import { TextureUtil } from '../engine/texture/TextureUtil';
 import { Native } from '../game/role/Native';
 import { GuideManager } from '../guide/GuideManager';
 import { NetManager } from '../net/NetManager';
+import { PlatformApi } from '../platform/login/PlatformApi';
 import { PageEnv } from '../platform/PageEnv';
 import { SocialPlatform } from '../platform/SocialPlatform';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
@@ -56,6 +57,7 @@ export class GameWiring {
         DateUtil.serverUtcOffset = () => Player.instance().offset_utc;
         RedDot.isGuiding = () => GuideManager.instance().isGuide;
         NetManager.instance().setLoginSender(() => Native.sendReqLogin());
+        NetManager.instance().setPlatformLogin((serverId) => PlatformApi.loginPlatform(serverId));
         AbsBaseData.useSender(() => NetManager.instance());
         const release = ResReleaseManager.getInstance();
         UIResHelper.releaseService = release;

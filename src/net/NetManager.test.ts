@@ -47,6 +47,7 @@ beforeEach(() => {
     sockets = [];
     vi.spyOn(Logger, 'warn').mockImplementation(() => {});
     vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    NetManager.instance().setPlatformLogin((id) => PlatformApi.loginPlatform(id));
     NetManager.instance().setSocketFactory((url) => {
         const s = new FakeSocket(url);
         sockets.push(s);

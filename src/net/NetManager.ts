@@ -7,7 +7,7 @@ import { Game } from '../core/Game';
 import { Logger } from '../core/Logger';
 import { SingleInstance } from '../core/SingleInstance';
 import { GuideManager } from '../guide/GuideManager';
-import { PlatformApi, type PlatformLoginData } from '../platform/login/PlatformApi';
+import type { PlatformLoginData, PlatformReply } from '../platform/login/PlatformReply';
 import { MessageFrame } from './MessageFrame';
 import { ProtocolID } from './ProtocolID';
 import { ProtoSerialize } from './ProtoSerialize';
@@ -59,6 +59,10 @@ export class NetManager extends SingleInstance {
     /** The reconnect of the dialog's button is running. */
     private reconnecting = false;
     private loginSender: () => void = () => this.sendReqLogin();
+    private platformLogin: (serverId: string) => Promise<PlatformReply | null> = async () => {
+        Logger.warn('reconnect: no platform login installed');
+        return null;
+    };
     private tipSink: (text: string) => void = (text) => Logger.warn('tip', text);
     private readonly heartbeat: ReturnType<typeof setInterval>;
 
@@ -100,6 +104,11 @@ export class NetManager extends SingleInstance {
     /** The login request made after each connect (the session's own builder replaces the default). */
     setLoginSender(sender: () => void): void {
         this.loginSender = sender;
+    }
+
+    /** The login server's platform login that a reconnect runs first (the game wiring installs it). */
+    setPlatformLogin(login: (serverId: string) => Promise<PlatformReply | null>): void {
+        this.platformLogin = login;
     }
 
     /** Where toasts go until the tip service is wired. */
@@ -263,7 +272,7 @@ export class NetManager extends SingleInstance {
 
     /** Platform login, then connect and log in; false when either fails (a reload counts as done). */
     private async reconnect(): Promise<boolean> {
-        const reply = await PlatformApi.loginPlatform(String(Game.instance().server_id));
+        const reply = await this.platformLogin(String(Game.instance().server_id));
         if (!reply?.data) return false;
         if (this.inMaintenance(reply.data) && NetManager.notWhiteListed(reply.data.is_white)) {
             ChannelInfo.get().reload();
