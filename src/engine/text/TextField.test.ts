@@ -18,7 +18,10 @@ describe('TextField', () => {
     it.each([
         // text, width, wrap, lines, last-line width
         ['aaaa bbbb cccc', 100, true, 2, 40],
-        ['aaaa bbbb cccc', 100, false, 1, 140],
+        ['aaaa bbbb cccc', 100, false, 2, 40],
+        ['aaaa bbbbbb', 100, true, 2, 60],
+        ['aaaa bbbbbb', 100, false, 2, 10],
+        ['1. 一二三四五六七八九十一二', 100, false, 2, 50],
         ['一二三四五六七八九十一二', 100, true, 2, 20],
     ])('wraps %j at %i (wrap %s) into %i lines', (text, width, wrap, lines, last) => {
         const t = new TextField();

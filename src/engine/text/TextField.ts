@@ -9,7 +9,8 @@ export type VerticalAlign = 'top' | 'middle' | 'bottom';
 /**
  * System text as a display object: size, colour, bold, italic, stroke, font family, alignment
  * within a set width and height, line spacing and word wrap, or styled runs (`textFlow`). Without a
- * set width it sizes to its text. Raises `TextField.LINK` (href) when a run with a link is tapped.
+ * set width it sizes to its text; a set width wraps it, at words with `wordWrap` on, else at any
+ * character. Raises `TextField.LINK` (href) when a run with a link is tapped.
  * A field lays out at most `maxLength` characters, `maxLines` lines and `maxMarks` combining marks
  * in a row; the rest is cut with a log line.
  */
@@ -278,12 +279,15 @@ export class TextField extends Container {
         this.runLayer?.destroy({ children: true });
         this.runLayer = null;
         this.layout = null;
-        if (this.runs) {
+        const sized = !Number.isNaN(this.fieldWidth);
+        // Without word wrap a set width still wraps, at any character: the run layout breaks so.
+        const byChars = sized && !this.wrap && this.content !== '' && !this.runs && this.overflows();
+        if (this.runs || byChars) {
             this.label.text = '';
             this.label.visible = false;
-            this.layout = new RunLayout(this.runs, {
+            this.layout = new RunLayout(this.runs ?? [{ text: this.content }], {
                 base: this.base,
-                wrapWidth: this.base.wordWrap ? this.base.wordWrapWidth : Number.POSITIVE_INFINITY,
+                wrapWidth: sized ? this.base.wordWrapWidth : Number.POSITIVE_INFINITY,
                 fieldWidth: this.fieldWidth,
                 align: { left: 0, center: 0.5, right: 1 }[this.hAlign],
                 onLink: (href) => this.emit(TextField.LINK, href),
@@ -294,6 +298,11 @@ export class TextField extends Container {
             this.label.text = this.content;
         }
         this.placeAll();
+    }
+
+    /** Whether the text on unwrapped lines is wider than the set width. */
+    private overflows(): boolean {
+        return TextMetrics.measureText(this.content, this.base, false).maxLineWidth > this.fieldWidth;
     }
 
     private placeAll(): void {
