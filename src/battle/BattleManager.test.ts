@@ -6,7 +6,7 @@ import { Logger } from '../core/Logger';
 import { TimerMgr } from '../core/TimerMgr';
 import { Clock } from '../engine/time/Clock';
 import { BattleManager } from './BattleManager';
-import type { BattleSlot } from './BattleSlot';
+import { BattleSlot } from './BattleSlot';
 import { BattleTestKit } from './BattleTestKit';
 import { BattleAbsState } from './state/BattleAbsState';
 import { BattleStateDef } from './state/BattleStateDef';
@@ -42,8 +42,11 @@ afterEach(() => {
 });
 
 function chapterSlot() {
-    const slot = { battle_type: BattleType.CHAPTER, onBattleEnd: vi.fn(), destory: vi.fn() };
-    return slot satisfies BattleSlot;
+    return Object.assign(new BattleSlot(), {
+        battle_type: BattleType.CHAPTER,
+        onBattleEnd: vi.fn(),
+        destory: vi.fn(),
+    });
 }
 
 describe('a sample report played headless', () => {
@@ -178,10 +181,9 @@ describe('replace, stop and hold', () => {
     });
 
     it("hands the item and its view to another mode's slot, which then ends the battle", async () => {
-        class ChapterSlot implements BattleSlot {
-            [flag: string]: unknown;
-            onBattleEnd = vi.fn();
-            destory = vi.fn();
+        class ChapterSlot extends BattleSlot {
+            override onBattleEnd = vi.fn();
+            override destory = vi.fn();
         }
         class PreviewSlot extends ChapterSlot {}
         const first = new ChapterSlot();
@@ -259,9 +261,7 @@ describe('replace, stop and hold', () => {
 });
 
 describe('slots and report messages', () => {
-    class TowerSlot implements BattleSlot {
-        [flag: string]: unknown;
-    }
+    class TowerSlot extends BattleSlot {}
 
     it.each([
         [BattleType.IDLE, { battle_type: 10 }],

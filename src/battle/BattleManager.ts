@@ -8,7 +8,7 @@ import { BattleDataContext } from './BattleDataContext';
 import type { BattleItem } from './BattleItem';
 import { BattlePlayerAccess } from './BattlePlayerAccess';
 import type { BattleReport, BattleReportMessage } from './BattleReport';
-import type { BattleSlot, BattleSlotClass } from './BattleSlot';
+import { BattleSlot, type BattleSlotClass } from './BattleSlot';
 import { HangBattleSlot } from './HangBattleSlot';
 import type { IBattleView } from './IBattleView';
 import { BattleAbsState, type BattleStateClass } from './state/BattleAbsState';
@@ -155,8 +155,7 @@ export class BattleManager extends SingleInstance {
 
     /** A new slot of the type's class with `battle_type` set; nothing for unmapped types. */
     createBattleSlot(battleType: number): BattleSlot | null {
-        if (battleType === BattleType.IDLE) return { battle_type: battleType };
-        const cls = BattleManager.slotMap.get(battleType);
+        const cls = battleType === BattleType.IDLE ? BattleSlot : BattleManager.slotMap.get(battleType);
         if (!cls) return null;
         const slot = new cls();
         slot.battle_type = battleType;

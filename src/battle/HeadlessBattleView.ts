@@ -110,7 +110,7 @@ export class HeadlessBattleView implements IBattleView {
         if (this.destroyed) return;
         this.destroyed = true;
         this.nodes = [];
-        this.slot?.destory?.();
+        this.slot?.destory?.(this);
     }
     getNodeList(): IBattleNode[] {
         return this.nodes;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../core/Logger';
 import { BattleDataContext } from '../BattleDataContext';
+import { BattleSlot } from '../BattleSlot';
 import { BattleTestKit } from '../BattleTestKit';
 import { HeadlessBattleView } from '../HeadlessBattleView';
 import { BattleAbsState, STATE_DESTROYED } from './BattleAbsState';
@@ -23,7 +24,11 @@ class Probe extends BattleAbsState {
 
 function probe(onFrameEvent = vi.fn()) {
     const view = new HeadlessBattleView();
-    const p = new Probe(new BattleDataContext(BattleTestKit.sampleReport()), view, { onFrameEvent });
+    const p = new Probe(
+        new BattleDataContext(BattleTestKit.sampleReport()),
+        view,
+        Object.assign(new BattleSlot(), { onFrameEvent }),
+    );
     return { p, view, onFrameEvent };
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BattleType } from '../../config/BattleType';
-import type { BattleSlot } from '../BattleSlot';
+import { BattleSlot } from '../BattleSlot';
 import { BattleTestKit } from '../BattleTestKit';
 import type { HeadlessBattleNode } from '../HeadlessBattleNode';
 import { BattleStateDef } from './BattleStateDef';
@@ -32,7 +32,7 @@ describe('end of a round', () => {
         ['without a winner the pose is short', BattleType.CHAPTER, true, 0, 4242, [1000, 1000], 0],
     ])('%s', async (_name, battleType, front, draw, winId, expected, winners) => {
         BattleStateRoundEnd.random = () => draw;
-        const slot: BattleSlot = { onAllRoundEnd: vi.fn() };
+        const slot = Object.assign(new BattleSlot(), { onAllRoundEnd: vi.fn() });
         const item = kit.mgr.addBattle(BattleTestKit.sampleReport({ battleType, winId }), slot);
         kit.views[0]!.front = front;
         item.state!.start();

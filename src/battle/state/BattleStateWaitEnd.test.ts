@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BattleDataContext } from '../BattleDataContext';
-import type { BattleSlot } from '../BattleSlot';
+import { BattleSlot } from '../BattleSlot';
 import { BattleTestKit } from '../BattleTestKit';
 import type { IBattleView } from '../IBattleView';
 import { BattleAbsState } from './BattleAbsState';
@@ -19,13 +19,13 @@ afterEach(() => {
     vi.useRealTimers();
 });
 
-class SeriesSlot implements BattleSlot {
-    [flag: string]: unknown;
+class SeriesSlot extends BattleSlot {
     constructor(ms?: number) {
+        super();
         if (ms !== undefined) this.onWaitEndTime = () => ms;
-    }
-    onAllRoundEnd(_v: IBattleView, ctx: BattleDataContext): void {
-        BattleAbsState.host?.switchBattleState(BattleStateWaitEnd, ctx.getBattleId());
+        this.onAllRoundEnd = (_v: IBattleView, ctx: BattleDataContext) => {
+            BattleAbsState.host?.switchBattleState(BattleStateWaitEnd, ctx.getBattleId());
+        };
     }
 }
 

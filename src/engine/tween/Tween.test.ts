@@ -88,10 +88,14 @@ describe('Tween', () => {
         Tween.removeTweens(b);
     });
 
-    it('removes a target\'s tweens of one clock only, and tells a chain\'s total length', () => {
+    it("removes a target's tweens of one clock only, and tells a chain's total length", () => {
         const battle = new Clock();
         const obj = { x: 0, y: 0 };
-        const onBattle = Tween.get(obj, { clock: battle }).to({ x: 10 }, 100).wait(50).set({ y: 1 }).call(() => {});
+        const onBattle = Tween.get(obj, { clock: battle })
+            .to({ x: 10 }, 100)
+            .wait(50)
+            .set({ y: 1 })
+            .call(() => {});
         const onGlobal = Tween.get(obj).to({ y: 10 }, 300);
         expect([onBattle.duration, onGlobal.duration]).toEqual([150, 300]);
         Tween.removeTweens(obj, battle);
