@@ -4,12 +4,16 @@ import { defineConfig, type Plugin } from 'vite';
 
 /** Ships the `resource/` tree beside the bundle, as the page loads it by relative URL. */
 function resourceTree(): Plugin {
+    let outDir = resolve(import.meta.dirname, 'dist');
     return {
         name: 'resource-tree',
         apply: 'build',
+        configResolved(config) {
+            outDir = resolve(config.root, config.build.outDir);
+        },
         closeBundle() {
             const from = resolve(import.meta.dirname, 'resource');
-            if (existsSync(from)) cpSync(from, resolve(import.meta.dirname, 'dist/resource'), { recursive: true });
+            if (existsSync(from)) cpSync(from, resolve(outDir, 'resource'), { recursive: true });
         },
     };
 }
