@@ -299,6 +299,7 @@ export class UIComponent extends Container implements Validatable {
     // ---- tree ----
 
     private onAddedToParent(): void {
+        Validator.attached(this);
         this.invalidateParentLayout();
     }
 

@@ -14,32 +14,23 @@ export interface Validatable extends Container {
 }
 
 const isUI = (c: unknown): c is Validatable => (c as Validatable | null)?.isUIComponent === true;
+const isDirty = (c: Validatable): boolean => c.propsDirty || c.sizeDirty || c.displayDirty;
 
 /**
- * Deferred validation: components mark themselves dirty and are validated together before the next
- * redraw (at the end of the frame loop's frame, or of the current task outside a frame). A pass runs on
- * the topmost component of each dirty tree: properties top-down, sizes bottom-up, layout top-down.
+ * Deferred validation: components mark themselves dirty and are validated together once per frame,
+ * at the end of the frame loop's frame before it renders. A pass runs on the topmost component of each
+ * dirty tree and walks only the subtrees that hold a dirty component: properties top-down, sizes
+ * bottom-up, layout top-down.
  */
 export class Validator {
     private static readonly queue = new Set<Validatable>();
     private static readonly roots = new Set<Validatable>();
+    /** Containers with a dirty component below them. */
+    private static readonly marked = new WeakSet<Container>();
     private static scheduled = false;
-    // End of the running frame (before it renders) or, outside a frame, the end of the current task.
-    private static laterPending = false;
-    private static scheduler: (run: () => void) => void = (run) => {
-        if (!Validator.laterPending) {
-            Validator.laterPending = true;
-            FrameLoop.main.callLater(Validator.runLater);
-        }
-        queueMicrotask(run);
-    };
+    private static scheduler: (run: () => void) => void = (run) => FrameLoop.main.callLater(run);
 
-    private static runLater(): void {
-        Validator.laterPending = false;
-        Validator.validateAll();
-    }
-
-    /** Lets the frame loop run validation at the end of its frame instead of a microtask. */
+    /** Replaces how a pass is scheduled (default: the end of the main frame loop's frame). */
     static setScheduler(fn: (run: () => void) => void): void {
         Validator.scheduler = fn;
     }
@@ -50,9 +41,15 @@ export class Validator {
 
     static invalidate(c: Validatable): void {
         Validator.queue.add(c);
+        Validator.markAbove(c);
         if (Validator.scheduled) return;
         Validator.scheduled = true;
-        Validator.scheduler(Validator.validateAll);
+        Validator.scheduler(Validator.runScheduled);
+    }
+
+    /** Marks the way down to a component that is dirty or holds a dirty one (it has just been added somewhere). */
+    static attached(c: Validatable): void {
+        if (isDirty(c) || Validator.marked.has(c)) Validator.markAbove(c);
     }
 
     static forget(c: Validatable): void {
@@ -63,13 +60,21 @@ export class Validator {
         return Validator.queue.size;
     }
 
+    private static runScheduled(): void {
+        Validator.validateAll();
+        Validator.scheduled = false;
+        // A tree cut off after its passes goes on in the next frame.
+        if (Validator.queue.size > 0) {
+            Validator.scheduled = true;
+            Validator.scheduler(Validator.runScheduled);
+        }
+    }
+
     /** Validates every queued tree; a tree that keeps invalidating itself is cut off after 10 passes. */
     static validateAll(): void {
-        Validator.scheduled = false;
-        if (Validator.queue.size === 0) return;
         for (let pass = 0; pass < 10 && Validator.queue.size > 0; pass++) {
             const roots = Validator.roots;
-            for (const c of Validator.queue) if (!c.destroyed) roots.add(Validator.rootOf(c));
+            for (const c of Validator.queue) if (!c.destroyed) roots.add(Validator.markToRoot(c));
             Validator.queue.clear();
             for (const r of roots) Validator.validateTree(r);
             roots.clear();
@@ -78,19 +83,20 @@ export class Validator {
 
     /** Validates the tree of `c` at once (its topmost component's tree). */
     static validateNow(c: Validatable): void {
+        for (const q of Validator.queue) if (!q.destroyed) Validator.markToRoot(q);
         Validator.validateTree(Validator.rootOf(c));
     }
 
     /** Brings the properties and measured size of a subtree up to date, leaving its layout to its parent. */
     static validateSize(c: Container): void {
-        Validator.commitPass(c);
-        Validator.measurePass(c);
+        Validator.commitPass(c, true);
+        Validator.measurePass(c, true);
     }
 
     static validateTree(root: Validatable): void {
         if (root.destroyed) return;
-        Validator.commitPass(root);
-        Validator.measurePass(root);
+        Validator.commitPass(root, false);
+        Validator.measurePass(root, false);
         root.sizeAsRoot();
         Validator.layoutPass(root);
     }
@@ -101,7 +107,27 @@ export class Validator {
         return root;
     }
 
-    private static commitPass(c: Container): void {
+    /** Marks every container above `c` and returns its topmost component. */
+    private static markToRoot(c: Validatable): Validatable {
+        let root = c;
+        for (let p = c.parent; p; p = p.parent) {
+            Validator.marked.add(p);
+            if (isUI(p)) root = p;
+        }
+        return root;
+    }
+
+    /** Marks the containers above `c` up to the first one marked already. */
+    private static markAbove(c: Container): void {
+        for (let p = c.parent; p && !Validator.marked.has(p); p = p.parent) Validator.marked.add(p);
+    }
+
+    /** Whether a pass must enter `c`: it is dirty or holds a dirty component. */
+    private static needs(c: Container): boolean {
+        return Validator.marked.has(c) || (isUI(c) && isDirty(c));
+    }
+
+    private static commitPass(c: Container, all: boolean): void {
         if (isUI(c) && c.propsDirty) {
             c.propsDirty = false;
             c.runCommit();
@@ -109,15 +135,15 @@ export class Validator {
         const kids = c.children;
         for (let i = 0; i < kids.length; i++) {
             const k = kids[i];
-            if (k instanceof Container) Validator.commitPass(k);
+            if (k instanceof Container && (all || Validator.needs(k))) Validator.commitPass(k, all);
         }
     }
 
-    private static measurePass(c: Container): void {
+    private static measurePass(c: Container, all: boolean): void {
         const kids = c.children;
         for (let i = 0; i < kids.length; i++) {
             const k = kids[i];
-            if (k instanceof Container) Validator.measurePass(k);
+            if (k instanceof Container && (all || Validator.needs(k))) Validator.measurePass(k, all);
         }
         if (isUI(c) && c.sizeDirty) {
             c.sizeDirty = false;
@@ -125,7 +151,9 @@ export class Validator {
         }
     }
 
+    /** The last pass: it also takes the marks away, top-down, as it goes. */
     private static layoutPass(c: Container): void {
+        Validator.marked.delete(c);
         if (isUI(c)) {
             if (c !== c.parent && !Validator.hasUIParent(c)) c.sizeAsRoot();
             if (c.displayDirty) {
@@ -136,7 +164,7 @@ export class Validator {
         const kids = c.children;
         for (let i = 0; i < kids.length; i++) {
             const k = kids[i];
-            if (k instanceof Container) Validator.layoutPass(k);
+            if (k instanceof Container && Validator.needs(k)) Validator.layoutPass(k);
         }
     }
 

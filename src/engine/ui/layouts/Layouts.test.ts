@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FrameLoop } from '../../time/FrameLoop.ts';
 import { Group } from '../components/Group.ts';
 import { UIComponent } from '../UIComponent.ts';
 import { BasicLayout } from './BasicLayout.ts';
@@ -257,13 +258,15 @@ describe('layouts place their elements', () => {
         expect([basic.g.width, basic.g.height]).toEqual([40, 20]);
     });
 
-    it('re-lays out when a constraint changes, deferred to validation', async () => {
+    it('re-lays out when a constraint changes, deferred to the end of the frame', async () => {
         const { g } = lay(new BasicLayout(), [100, 100], [{ left: 0, width: 10, height: 10 }]);
         const el = g.getChildAt(0) as UIComponent;
         el.left = undefined;
         el.right = 5;
         expect(el.x).toBe(0);
         await Promise.resolve();
+        expect(el.x).toBe(0);
+        FrameLoop.main.step(16);
         expect(el.x).toBe(85);
     });
 });

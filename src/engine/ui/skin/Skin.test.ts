@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../index.ts';
+import { FrameLoop } from '../../time/FrameLoop.ts';
 import { Button } from '../components/Button.ts';
 import { Group } from '../components/Group.ts';
 import { Label } from '../components/Label.ts';
@@ -97,7 +98,8 @@ describe('skins', () => {
         await done;
         const ok = (screen as unknown as { okButton: Button }).okButton;
         expect(ok).toBeInstanceOf(Button);
-        // The nested button got its theme skin at once, since loading the screen loaded it too.
+        FrameLoop.main.step(16);
+        // The nested button got its theme skin in the frame's validation, since loading the screen loaded it too.
         expect(ok.hasSkin).toBe(true);
         expect(ok.labelDisplay).toBeInstanceOf(Label);
         expect(SkinParser.get('common/ButtonSkin')).toBeDefined();
