@@ -6,9 +6,20 @@ interface FashionAccess {
 interface FetterAccess {
     getSkinByLevel?(goddessType: number, level: number): number;
 }
+/** One idle map record: where a mission's flag or dot stands (1024 units across the map, y up). */
+export interface BattleMapNode {
+    idx?: number;
+    x: number;
+    y: number;
+}
 interface ChapterAccess {
     chapter_id?: number;
     getMonsterByChapter?(chapter: number): Array<{ idx: number }> | undefined;
+    getChapterMap?(): string | null;
+    getChapterHangMap?(): string | null;
+    getChapterHangMapBackground?(): string | null;
+    getChapterGroup?(): number[];
+    getChapterNodeData?(): Array<BattleMapNode | null | undefined>;
 }
 interface PlayerFeatures {
     hero_data?: { fashion?: FashionAccess };
@@ -43,5 +54,26 @@ export class BattlePlayerAccess {
 
     static monsterGroups(chapter: number): Array<{ idx: number }> {
         return BattlePlayerAccess.features.chapter_data?.getMonsterByChapter?.(chapter) ?? [];
+    }
+
+    /** Front picture key of a campaign fight, or null. */
+    static chapterMap(): string | null {
+        return BattlePlayerAccess.features.chapter_data?.getChapterMap?.() ?? null;
+    }
+
+    /** Front and back picture keys of the idle map, or null. */
+    static chapterHangMap(): string | null {
+        return BattlePlayerAccess.features.chapter_data?.getChapterHangMap?.() ?? null;
+    }
+    static chapterHangMapBackground(): string | null {
+        return BattlePlayerAccess.features.chapter_data?.getChapterHangMapBackground?.() ?? null;
+    }
+
+    /** The missions drawn on the current idle map, and their map records in the same order. */
+    static chapterGroup(): number[] {
+        return BattlePlayerAccess.features.chapter_data?.getChapterGroup?.() ?? [];
+    }
+    static chapterNodeData(): Array<BattleMapNode | null | undefined> {
+        return BattlePlayerAccess.features.chapter_data?.getChapterNodeData?.() ?? [];
     }
 }

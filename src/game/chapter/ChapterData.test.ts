@@ -1,0 +1,83 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ReadConfig } from '../../config/ReadConfig';
+import { HangupMapData } from '../hangupmap/HangupMapData';
+import { ChapterData } from './ChapterData';
+
+/** Missions 1..20, as shipped (the row count is remembered by table name), and idle map rows from level 1 on (0: no row). */
+function tables(maps: number[]): void {
+    const rewards: Record<string, unknown> = {};
+    for (let i = 1; i <= 20; i++) rewards[i] = { idx: i };
+    ReadConfig.setTable('chapterreward', rewards);
+    const rows: Record<string, unknown> = {};
+    maps.forEach((mapIdx, i) => {
+        if (mapIdx > 0) rows[i + 1] = { idx: i + 1, mapIdx, x: i * 10, y: i * 20 };
+    });
+    ReadConfig.setTable('hangupmap', rows);
+    HangupMapData.InitData();
+}
+
+afterEach(() => {
+    ReadConfig.clear();
+    HangupMapData.byLevel = new Map();
+    HangupMapData.list = [];
+});
+
+describe('ChapterData map getters', () => {
+    it.each([
+        ['before the first mission, mission 1', 0, 7, ['map_chapter_07_png', 'map07_F_png', 'map07_B_png']],
+        ['past the last mission, the last one', 99, 12, ['map_chapter_12_png', 'map12_F_png', 'map12_B_png']],
+        ['a three-digit map as it is', 20, 100, ['map_chapter_100_png', 'map100_F_png', 'map100_B_png']],
+    ])('%s', (_name, chapter, mapIdx, keys) => {
+        tables(Array.from({ length: 20 }, (_, i) => (i === 0 || i === 19 ? mapIdx : 5)));
+        const data = new ChapterData();
+        data.chapter_id = chapter;
+        expect(data.max_chapter_id).toBe(20);
+        expect([data.getChapterMap(), data.getChapterHangMap(), data.getChapterHangMapBackground()]).toEqual(keys);
+    });
+
+    it('gives no picture for a mission without an idle map row', () => {
+        tables([1, 0, 1, 1, 1, 1, 1, 1, 1]);
+        const data = new ChapterData();
+        data.chapter_id = 2;
+        expect([data.getChapterMap(), data.getChapterHangMap(), data.getChapterHangMapBackground()]).toEqual([
+            null,
+            null,
+            null,
+        ]);
+        expect([data.getChapterGroup(), data.getChapterNodeData()]).toEqual([[], []]);
+    });
+
+    it.each([
+        ['inside a map', 5, [4, 5, 6, 7]],
+        ['at the first mission of a map', 4, [4, 5, 6, 7]],
+        ['at the last map, up to its last row', 9, [8, 9]],
+        ['on the first map', 0, [1, 2, 3]],
+    ])('groups the missions of one map: %s', (_name, chapter, group) => {
+        tables([1, 1, 1, 2, 2, 2, 2, 3, 3]);
+        const data = new ChapterData();
+        data.chapter_id = chapter;
+        expect(data.getChapterGroup()).toEqual(group);
+        expect(data.getChapterNodeData().map((r) => [r.idx, r.x, r.y])).toEqual(
+            group.map((i) => [i, (i - 1) * 10, (i - 1) * 20]),
+        );
+    });
+
+    it('the shipped tables hold two maps of ten missions each', () => {
+        const read = (name: string) =>
+            readFileSync(resolve(import.meta.dirname, `../../../resource/config/${name}.json`), 'utf8');
+        ReadConfig.setTableText('hangupmap', read('hangupmap'));
+        ReadConfig.setTableText('chapterreward', read('chapterreward'));
+        HangupMapData.InitData();
+        const rows = Object.keys(JSON.parse(read('chapterreward'))).length;
+        const data = new ChapterData();
+        const seen = new Map<string, number[]>();
+        for (let chapter = 0; chapter < rows; chapter++) {
+            data.chapter_id = chapter;
+            seen.set(String(data.getChapterHangMap()), data.getChapterGroup());
+        }
+        expect([...seen.keys()]).toEqual(['map01_F_png', 'map02_F_png']);
+        expect([...seen.values()].map((g) => g.length)).toEqual([10, 10]);
+    });
+});
