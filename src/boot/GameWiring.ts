@@ -24,6 +24,7 @@ import { UIResHelper } from '../ui/framework/base/UIResHelper';
 import { TipManager } from '../ui/framework/common/TipManager';
 import { UIImage } from '../ui/framework/common/UIImage';
 import { FunctionOpen } from '../ui/framework/core/FunctionOpen';
+import { E2EHook } from './E2EHook';
 
 type Playable = { play?: (path: string) => unknown };
 
@@ -67,6 +68,7 @@ export class GameWiring {
             texture !== null && typeof texture === 'object' && TextureUtil.isShown(texture as never, stage);
         BtnEventManager.playSound = (path) => (AbsSound.SoundManager as Playable | null)?.play?.(path);
         if (ThirdPlatformManager.DEBUG) GameTestManager.install();
+        E2EHook.installIfAsked(ThirdPlatformManager.DEBUG);
         UIImage.renderToTexture = (node, target) =>
             stage.renderer?.render(node, { renderTexture: target, clear: true });
     }

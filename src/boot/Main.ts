@@ -11,6 +11,7 @@ import { LocalStorage } from '../engine/storage/LocalStorage';
 import { TextField } from '../engine/text/TextField';
 import { Group } from '../engine/ui/components/Group';
 import { Theme } from '../engine/ui/Theme';
+import { LoadingScreen } from '../platform/LoadingScreen';
 import { NativeApi } from '../platform/NativeApi';
 import { PageEnv } from '../platform/PageEnv';
 import { PlatformFont } from '../platform/PlatformFont';
@@ -234,6 +235,8 @@ export class Main extends Group {
     private stepLoadingPage(ctx: StartupContext): void {
         NativeApi.hideNativeLoadingView().catch(() => {});
         LoadingUICtrl.getInstance().init(ctx.stage);
+        LoadingScreen.progress = (p, msg) => LoadingUICtrl.getInstance().freshProgressBar({ p, msg });
+        LoadingScreen.logoY = () => LoadingUICtrl.logoY;
     }
 
     private async stepPlatform(ctx: StartupContext): Promise<void> {

@@ -106,6 +106,11 @@ export class NetManager extends SingleInstance {
         this.loginSender = sender;
     }
 
+    /** Sends the login request through the installed builder (the login road, once connected). */
+    sendLogin(): void {
+        this.loginSender();
+    }
+
     /** The login server's platform login that a reconnect runs first (the game wiring installs it). */
     setPlatformLogin(login: (serverId: string) => Promise<PlatformReply | null>): void {
         this.platformLogin = login;

@@ -76,6 +76,7 @@ describe('LoginRoad', () => {
         vi.spyOn(net, 'isConnected').mockReturnValue(false);
         vi.spyOn(net, 'isConnecting').mockReturnValue(false);
         vi.spyOn(Native, 'sendReqLogin').mockImplementation(() => void sentLogin++);
+        net.setLoginSender(() => Native.sendReqLogin());
         vi.spyOn(PlatformHttpRequest, 'loginPlatform').mockImplementation((cb) => cb(null, platformReply));
     });
     afterEach(() => {

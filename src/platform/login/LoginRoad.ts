@@ -5,7 +5,6 @@ import { Logger } from '../../core/Logger';
 import { retry } from '../../core/retry';
 import { UserDefault } from '../../data/UserDefault';
 import { LocalStorage } from '../../engine/storage/LocalStorage';
-import { Native } from '../../game/role/Native';
 import { NetManager } from '../../net/NetManager';
 import { ConfirmNetLayer } from '../../ui/framework/common/ConfirmNetLayer';
 import { TipManager } from '../../ui/framework/common/TipManager';
@@ -324,7 +323,7 @@ export class LoginRoad {
             Logger.warn('连接失败');
             return this.fail(CONNECT_FAIL_TEXT);
         }
-        Native.sendReqLogin();
+        net.sendLogin();
         return true;
     }
 

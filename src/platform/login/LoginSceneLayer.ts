@@ -1,7 +1,5 @@
 import '../../engine/ui/index';
 import type { Container, DisplayObject } from 'pixi.js';
-import { E2EHook } from '../../boot/E2EHook';
-import { LoadingUICtrl } from '../../boot/LoadingUICtrl';
 import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
 import { Tools } from '../../core/Tools';
@@ -15,9 +13,9 @@ import type { Label } from '../../engine/ui/components/Label';
 import type { TextInput } from '../../engine/ui/components/TextInput';
 import { UIEvent } from '../../engine/ui/UIEvent';
 import { UIBase } from '../../ui/framework/base/UIBase';
-import type { UIConfig } from '../../ui/framework/core/UIConfig';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { LoadingScreen } from '../LoadingScreen';
 import { NativeApi } from '../NativeApi';
 import { ThirdPlatformManager } from '../ThirdPlatformManager';
 import { AgreementText } from './AgreementText';
@@ -58,11 +56,6 @@ export class LoginSceneLayer extends UIBase implements LoginView {
     lbl_health: Label | null = null;
     lbl_publishInfo: Label | null = null;
 
-    constructor(config: UIConfig) {
-        super(config);
-        E2EHook.installIfAsked(ThirdPlatformManager.DEBUG);
-    }
-
     loginProcess(): Promise<void> {
         return this.road.loginProcess();
     }
@@ -81,7 +74,7 @@ export class LoginSceneLayer extends UIBase implements LoginView {
         void this.road.requestNotice();
         void this.road.runRoad().catch((err) => Logger.warn('LoginSceneLayer', 'login road stopped', String(err)));
         if (this.group_start) this.group_start.y = Math.round(stageH * 0.73);
-        if (this.msgBtn) this.msgBtn.y = LoadingUICtrl.logoY + 10;
+        if (this.msgBtn) this.msgBtn.y = LoadingScreen.logoY() + 10;
         this.initLegalTexts();
         this.addDelayEvent(this.saveAppToDesktop, 2000);
     }

@@ -3,6 +3,7 @@ import { Loader } from '../../../core/Loader';
 import { Logger } from '../../../core/Logger';
 import { Tools } from '../../../core/Tools';
 import { Player } from '../../../data/Player';
+import { LoadingScreen } from '../../LoadingScreen';
 import { PlatformHttpRequest } from '../../login/PlatformHttpRequest';
 import type { PlatformCallback } from '../../login/PlatformReply';
 import { PageEnv } from '../../PageEnv';
@@ -469,12 +470,14 @@ export class MiniGameAdapter implements Platform {
         });
     }
 
-    /** Sub-package progress (0..1) to the loading bar, which belongs to start-up and is reached at call time. */
+    /** Sub-package progress (0..1) to the loading bar, through the loading-screen seam. */
     static progress(p: number): Promise<void> {
-        return import('../../../boot/LoadingUICtrl').then(
-            (m) => m.LoadingUICtrl.getInstance().freshProgressBar({ p, msg: '加载主包' }),
-            (err: unknown) => Logger.warn('加载主包 进度', err),
-        );
+        try {
+            LoadingScreen.progress(p, '加载主包');
+        } catch (err) {
+            Logger.warn('加载主包 进度', err);
+        }
+        return Promise.resolve();
     }
 
     // ---- amounts ----
