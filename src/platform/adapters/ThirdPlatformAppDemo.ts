@@ -19,7 +19,8 @@ export class ThirdPlatformAppDemo extends HostAppBase implements Platform {
         agreementView: false,
         cacheAsBitmap: true,
         downloadPathPool: false,
-        gameConfigZip: false,
+        // The tables come in one zip, which every build makes.
+        gameConfigZip: true,
         getChannelVersion: false,
         gmLayerCnLanguage: true,
         gmPay: false,

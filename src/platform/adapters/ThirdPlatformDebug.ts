@@ -30,7 +30,8 @@ export class ThirdPlatformDebug extends AdapterBase implements Platform {
         agreementView: true,
         cacheAsBitmap: true,
         downloadPathPool: false,
-        gameConfigZip: false,
+        // The tables come in one zip, which every build makes.
+        gameConfigZip: true,
         getChannelVersion: true,
         gmPay: false,
         gmView: false,
