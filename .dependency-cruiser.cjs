@@ -1,0 +1,171 @@
+// Import rules of src/, checked by `npm run lint` (`depcruise src`).
+//
+// Layers, lowest first; a module imports its own layer and those below, never one above:
+//   0 engine                       the platform layer on pixi.js
+//   1 core, config                 services, tables and texts (they use each other, in no circle)
+//   2 data                         Player, storage, red dots
+//   3 net, ui, platform, battle,   the connection, the screen framework, the channel adapters and
+//     guide                        login road, the battle engine, the tutorial's manager; peers that
+//                                  may use each other in no circle
+//   4 game, tools                  the features and the GM tools
+//   5 boot                         start-up: the only place that joins everything (GameWiring.ts)
+// The guide sits with layer 3, not with the features: its manager is state and click targets that the
+// connection (protocol listeners), the view manager, the red dots and the login screens consult, and it
+// needs only tables, the logger and message ids. Tutorial steps that need a feature reach it by id.
+//
+// A lower layer reaches a higher one only through an id, a registry or a hook that
+// src/boot/GameWiring.ts sets (core/ChannelInfo.ts for the channel adapter, engine/EngineLog.ts for
+// the logger, ...).
+//
+// Type-only imports (`import type`, or names used only as types) count for the layers: a lower layer
+// that names a higher one's type still depends on its design, so shared shapes live in the lower
+// layer. They do not count for circles: they are erased before run time and load nothing.
+//
+// Tests (`*.test.ts`, `*.browser.test.ts`, `*TestKit.ts`) are outside the layer rules: they assemble
+// the real services of several layers to drive a module as the game does, ship in no chunk and are
+// imported by no module. The engine's tests still use only the engine.
+
+const TESTS = ['\\.test\\.ts$', 'TestKit\\.ts$'];
+
+// The hubs: modules that must import upward, and the circles through them are allowed.
+const HUBS = [
+    // Player owns one data object per feature (src/game/<feature>/XxxData.ts), and those read Player.
+    '^src/data/Player\\.ts$',
+    // The handler table routes every reply and push to its feature's response class, and those
+    // classes send requests through the connection that routes through the table.
+    '^src/net/HandlerTable\\.ts$',
+];
+
+const HUB = HUBS.join('|');
+
+// The modules of the boot chunk (what src/boot/index.ts reaches by static imports, beside engine and core).
+const BOOT_CHUNK = [
+    '^src/boot/(index|Main|LoadingUI|LoadingUICtrl|LoadingImage|ClickEffect|RenderConfig|StageRule|StartupProbe)\\.ts$',
+    '^src/platform/(NativeApi|NativeApiHelper|PageEnv|PlatformFont|LoadingScreen)\\.ts$',
+];
+const above = (...folders) => `^src/(${folders.join('|')})/`;
+
+module.exports = {
+    forbidden: [
+        {
+            name: 'engine-imports-only-engine',
+            comment:
+                'The engine is the base of everything: it imports nothing of src/ outside src/engine/ ' +
+                '(its logger comes through engine/EngineLog.ts, set at boot).',
+            severity: 'error',
+            from: { path: '^src/engine/' },
+            to: { path: '^src/', pathNot: '^src/engine/' },
+        },
+        {
+            name: 'core-config-below-data',
+            comment:
+                'core and config import only the engine and each other: no player data, screen, ' +
+                'channel, connection, battle, tutorial or feature module (they reach those through hooks).',
+            severity: 'error',
+            from: { path: '^src/(core|config)/', pathNot: TESTS },
+            to: { path: above('data', 'net', 'ui', 'platform', 'battle', 'guide', 'game', 'tools', 'boot') },
+        },
+        {
+            name: 'data-below-services',
+            comment:
+                'data imports the engine, core and config only; it reaches the connection, the channel ' +
+                'and the tutorial through hooks. Player is a hub (next rule).',
+            severity: 'error',
+            from: { path: '^src/data/', pathNot: [...TESTS, ...HUBS] },
+            to: { path: above('net', 'ui', 'platform', 'battle', 'guide', 'game', 'tools', 'boot') },
+        },
+        {
+            name: 'player-hub',
+            comment:
+                'Player may import its feature data classes (src/game/) and the message ids and name ' +
+                'tables of the role requests it sends (net/ProtocolID.ts, net/pb/, the message type), ' +
+                'nothing else above data.',
+            severity: 'error',
+            from: { path: '^src/data/Player\\.ts$' },
+            to: {
+                path: above('net', 'ui', 'platform', 'battle', 'guide', 'tools', 'boot'),
+                pathNot: ['^src/net/ProtocolID\\.ts$', '^src/net/pb/', '^src/net/ProtoSerialize\\.ts$'],
+            },
+        },
+        {
+            name: 'services-below-features',
+            comment:
+                'net, ui/framework, platform, battle and guide import no feature, GM tool or start-up ' +
+                'module: features register screens by UIType id, battle slots by battle type, hooks in ' +
+                'GameWiring. The handler table is a hub (next rule).',
+            severity: 'error',
+            from: { path: above('net', 'ui', 'platform', 'battle', 'guide'), pathNot: [...TESTS, ...HUBS] },
+            to: { path: above('game', 'tools', 'boot') },
+        },
+        {
+            name: 'handler-table-hub',
+            comment: 'The handler table may import the response classes of src/game/, nothing of tools or boot.',
+            severity: 'error',
+            from: { path: '^src/net/HandlerTable\\.ts$' },
+            to: { path: above('tools', 'boot') },
+        },
+        {
+            name: 'features-below-boot',
+            comment: 'Features and GM tools never import start-up modules; start-up joins them.',
+            severity: 'error',
+            from: { path: above('game', 'tools'), pathNot: TESTS },
+            to: { path: '^src/boot/' },
+        },
+        {
+            name: 'no-circle-across-folders',
+            comment:
+                'No run-time import circle leaves its top folder (src/<folder>/), except through the hubs. ' +
+                'Circles inside one folder are allowed. Type-only links are erased before run time and ' +
+                'do not close a circle.',
+            severity: 'error',
+            from: { path: '^src/([^/]+)/', pathNot: HUB },
+            to: {
+                dependencyTypesNot: ['type-only'],
+                circular: true,
+                via: { pathNot: '^src/$1/' },
+                viaOnly: { pathNot: HUB, dependencyTypesNot: ['type-only'] },
+            },
+        },
+        {
+            name: 'boot-chunk-stays-small',
+            comment:
+                'The boot chunk (the page entry, Main, the loading screen and their small helpers, with the ' +
+                'platform modules they use) never imports the channel adapter manager, Player, Tools, retry, ' +
+                'screens or feature code: those come in the platform and game packages, which Main loads by ' +
+                'dynamic import and reaches through main.core / main.pkg (src/boot/README.md). The other boot ' +
+                'files (the two packages, GameWiring, E2EHook, StartupWaits) belong to those packages.',
+            severity: 'error',
+            from: { path: [...BOOT_CHUNK] },
+            to: {
+                dependencyTypesNot: ['type-only', 'dynamic-import'],
+                path: [
+                    '^src/platform/ThirdPlatformManager\\.ts$',
+                    '^src/data/Player\\.ts$',
+                    '^src/core/(Tools|retry)\\.ts$',
+                    '^src/(game|ui|tools)/',
+                    '^src/platform/(login|session)/',
+                ],
+            },
+        },
+        {
+            name: 'no-test-code-in-modules',
+            comment: 'Modules never import tests or test kits.',
+            severity: 'error',
+            from: { path: '^src/', pathNot: TESTS },
+            to: { path: TESTS },
+        },
+    ],
+    options: {
+        doNotFollow: { path: 'node_modules' },
+        includeOnly: '^src/',
+        // Keeps type-only imports apart ("type-only"), so the layer rules see them and circles skip them.
+        tsPreCompilationDeps: 'specify',
+        tsConfig: { fileName: 'tsconfig.json' },
+        enhancedResolveOptions: {
+            exportsFields: ['exports'],
+            conditionNames: ['import', 'require', 'node', 'default', 'types'],
+            extensions: ['.ts', '.js', '.json'],
+        },
+        reporterOptions: { text: { highlightFocused: true } },
+    },
+};
