@@ -27,7 +27,7 @@ export default defineConfig({
                 test: {
                     name: 'unit',
                     environment: 'node',
-                    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', ZONE_CHECK],
+                    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'test/support/*.test.ts'],
                     exclude: ['**/*.browser.test.ts', 'node_modules/**'],
                     setupFiles: ['test/support/nodeSetup.ts'],
                     testTimeout: 20000,
@@ -64,6 +64,7 @@ export default defineConfig({
                 test: {
                     name: 'browser',
                     include: ['src/**/*.browser.test.ts'],
+                    setupFiles: ['test/support/browserSetup.ts'],
                     testTimeout: 60000,
                     env: { TZ: 'Asia/Shanghai' },
                     browser: {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../test/support/logCapture';
 import { Logger } from './Logger';
 import { retry } from './retry';
 
@@ -36,16 +37,20 @@ describe('retry', () => {
         { what: 'NaN', value: Number.NaN },
         { what: 'nothing', value: undefined },
     ])('an async load that completes with $what is retried, then ends empty', async ({ value }) => {
+        const log = captureLog();
         const op = vi.fn(async () => value);
         const out = await run(retry('load', 3, 1000, null, op));
         expect(op).toHaveBeenCalledTimes(3);
         expect(out).toEqual({ result: undefined, pauses: 3 });
+        expect(log.take(/^retry/).map((l) => l.text)).toEqual(['retry start: load', 'retry: load 1', 'retry: load 2']);
     });
 
     it('with one attempt, a failing operation fails with its error and no pause', async () => {
+        const log = captureLog();
         const err = new Error('net');
         const out = await run(retry('load', 1, 1000, null, () => Promise.reject(err)));
         expect(out).toEqual({ error: err, pauses: 0 });
+        expect(log.take(/^retry/).map((l) => l.text)).toEqual(['retry start: load', 'retry get error: load']);
     });
 
     it('without a limit, goes on through errors and calls the operation on its target with the args', async () => {
