@@ -20,6 +20,10 @@ export class HeadlessBattleNode implements IBattleNode {
     revived = 0;
     cdRound = 0;
     casts: Array<[number, number, number]> = [];
+    /** Times the view attached / detached it, and whether it was destroyed. */
+    shown = 0;
+    hidden = 0;
+    destroyed = false;
     script: IHeroActionScript | null = null;
 
     constructor(
@@ -37,8 +41,20 @@ export class HeadlessBattleNode implements IBattleNode {
     getUnitId(): number {
         return this.unitId;
     }
+    getHeroId(): number {
+        return this.heroId;
+    }
     getTeam(): number {
         return this.team;
+    }
+    onAddToStage(): void {
+        this.shown++;
+    }
+    onRemoveToStage(): void {
+        this.hidden++;
+    }
+    destroy(): void {
+        this.destroyed = true;
     }
     getHeroNodeType(): number {
         return this.kind;

@@ -60,14 +60,43 @@ export interface IBattleNode {
     _orgX: number;
     _orgY: number;
     getUnitId(): number;
+    getHeroId(): number;
     getTeam(): number;
     getHeroNodeType(): number;
+    /** The view is attached to / detached from the stage: figures are made / given back. */
+    onAddToStage(): void;
+    onRemoveToStage(): void;
+    /** Removes and releases every part; the view forgets the node. */
+    destroy(): void;
     setPosition(x: number, y: number): void;
     revive(): void;
     setAttribute(hp: number, maxHp: number, level: number, element: number): void;
     setUIVisible(show: boolean): void;
     /** Adds a change to the node's energy. */
     addEnergy(change: number): void;
+    /** Display operations of the scene nodes (`DisplayNodeAvatar` gives every one a neutral default). */
+    actionStand?(): void;
+    actionRun?(): void;
+    actionAttack?(): void;
+    actionSkill?(): void;
+    actionSkill2?(): void;
+    actionHit?(): void;
+    playSpineAni?(name: string): void;
+    die?(): void;
+    updateAttribute?(delta: number): void;
+    addBuffIcon?(key: number, iconId: number | string): void;
+    removeBuffIcon?(key: number): void;
+    clearBuffIcons?(): void;
+    addRoundBuffEffect?(buff: BattleBuff, bottom?: boolean, anchor?: BattlePoint | null): void;
+    removeRoundBuffEffect?(buff: BattleBuff): void;
+    addBuffTip?(langId: number, color: { R: number; G: number; B: number }): void;
+    addBuffTipString?(text: string, color: { R: number; G: number; B: number }): void;
+    addHeroShader?(buffId: number, buffType: number): void;
+    removeHeroShader?(buffType: number): void;
+    setEnergy?(value: number): void;
+    getEnergy?(): number;
+    palyParryEffect?(): void;
+    moveHeroPosition?(pos: BattlePoint, delay: number): void;
     /** Skeletal hero nodes only. */
     actioWin?(): void;
     getActionScript?(): IHeroActionScript | null;
@@ -87,6 +116,7 @@ export interface IBattleActionHelper {
         options: { isSkill: boolean },
         node: IBattleNode,
     ): void;
+    destroy?(): void;
 }
 
 /** One target's settle of a scripted skill: the total and what its shares have shown so far. */
@@ -103,6 +133,7 @@ export interface IBattleActionHelperNew {
     calcSkillSettleHitData(effects: BattleEffect[]): SkillSettleEntry[];
     actionDealHitAttrUpdate(info: SkillSettleEntry[]): void;
     skillSettle(effects: BattleEffect[], info: SkillSettleEntry[]): unknown;
+    destroy?(): void;
 }
 
 /** Scene effects; a hidden view returns the same lengths without drawing. */
@@ -114,6 +145,9 @@ export interface IBattleEffectHelper {
     playDragonAttackEffect(dragonType: number, flipped: boolean): number;
     showEnergyLabelForDebug(node: IBattleNode, change: number): void;
     changeWeather(weather: number): void;
+    /** One step of the view's frame (hero talk). */
+    onFrameEvent?(ms: number): void;
+    destroy?(): void;
 }
 
 /**
@@ -132,17 +166,33 @@ export interface IBattleView {
     /** Advances the view's own clock (tweens, animations) by a battle-time step. */
     onFrameEnter(dt: number): void;
     destroy(): void;
+    /** The live registry, ascending by unit id. */
     getNodeList(): IBattleNode[];
     getNodeByUnitId(unitId: number): IBattleNode | null;
+    /** Adds a node to the registry (kept ascending by unit id). */
     pushHeroNode(node: IBattleNode): void;
+    /** Destroys that node and forgets it. */
     removeNode(node: IBattleNode): void;
+    /** Destroys every node and empties the registry. */
     removeAllHeroNode(): void;
+    getHeroNodeByUnitId(unitId: number): IBattleNode | null;
+    /** A copy of the registry. */
+    getAllHeroNode(): IBattleNode[];
+    /** The nodes of a team and node kind, in registry order. */
+    getHeroNodeByTeam(team: number, nodeType: number): IBattleNode[];
+    /** Destroys and forgets the first node with that unit id. */
+    removeHeroNodeByUnitId(unitId: number): void;
+    /** Asks for a depth re-sort of the figures at the next render. */
+    querySortAllRole(): void;
     /** Builds the node in the view: a skeletal node when `spineConfig` is given, else a legacy one. */
     createHeroNode(init: HeroNodeInitData, spineConfig: unknown): IBattleNode;
     createGoddessNode(init: GoddessNodeInitData): IBattleNode;
     createDragonNode(init: DragonNodeInitData): IBattleNode;
-    getRolePosition(battleType: number, team: number, pos: number, index: number): BattlePoint;
+    /** Where a hero stands; nothing (logged) when the view has no seats for that team. */
+    getRolePosition(battleType: number, team: number, pos: number, index: number): BattlePoint | undefined;
     getGoddessPosition(battleType: number, team: number): BattlePoint;
+    /** Centre of a team's seats (target of area effects). */
+    getLineUpCenter(battleType: number, team: number): BattlePoint;
 }
 
 export type { AttackInfo };
