@@ -1,10 +1,11 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
+import { request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PageServer } from './PageServer';
+import { acceptedEncodings, PageServer } from './PageServer';
 
 let root: string;
 let server: PageServer;
@@ -26,12 +27,44 @@ function rawStatus(target: string, method = 'GET'): Promise<string> {
     });
 }
 
+/** A raw answer: status, headers and the body bytes as sent (not decoded). */
+function rawGet(
+    path: string,
+    acceptEncoding?: string,
+    method = 'GET',
+): Promise<{ status: number; headers: IncomingMessage['headers']; body: Buffer }> {
+    return new Promise((resolve, reject) => {
+        const headers: Record<string, string> =
+            acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+        const req = httpRequest(new URL(path, server.url), { method, headers }, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () =>
+                resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+            );
+        });
+        req.on('error', reject);
+        req.end();
+    });
+}
+
+/** A script large enough to be compressed. */
+const SCRIPT = `console.log(${JSON.stringify('x'.repeat(4000))});\n`;
+
 beforeAll(async () => {
     const base = mkdtempSync(join(tmpdir(), 'page-'));
     root = join(base, 'site');
     mkdirSync(join(root, 'resource'), { recursive: true });
     writeFileSync(join(root, 'index.html'), '<p>page</p>');
     writeFileSync(join(root, 'resource', 'a.json'), '{}');
+    writeFileSync(join(root, 'app.js'), SCRIPT);
+    writeFileSync(join(root, 'pic.png'), Buffer.alloc(4096, 7));
+    // A build's gzip sibling (marked so it can be told from one made on the fly), and one older than its file.
+    writeFileSync(join(root, 'built.js'), SCRIPT);
+    writeFileSync(join(root, 'built.js.gz'), gzipSync('built sibling'));
+    writeFileSync(join(root, 'stale.js'), SCRIPT);
+    writeFileSync(join(root, 'stale.js.gz'), gzipSync('stale sibling'));
+    utimesSync(join(root, 'stale.js.gz'), new Date(2000, 0, 1), new Date(2000, 0, 1));
     writeFileSync(join(base, 'secret.txt'), 'outside');
     // A route that parses the target, as the start script's does.
     const routes = (req: IncomingMessage, res: ServerResponse): boolean => {
@@ -73,5 +106,59 @@ describe('PageServer', () => {
     it('maps only paths inside the root', () => {
         expect(server.resolvePath('/resource/a.json')).toBe(join(root, 'resource', 'a.json'));
         expect(server.resolvePath('/../site-other/x')).toBeUndefined();
+    });
+
+    it.each([
+        ['gzip, deflate, br', 'br'],
+        ['gzip', 'gzip'],
+        ['br;q=0, gzip;q=0.5', 'gzip'],
+        ['*', 'br'],
+        ['*, br;q=0', 'gzip'],
+        ['identity', undefined],
+        ['gzip;q=0, br;q=0', undefined],
+        [undefined, undefined],
+    ])('sends a script to Accept-Encoding %j as %s, the same text once decoded', async (accept, encoding) => {
+        const res = await rawGet('/app.js', accept);
+        expect(res.status).toBe(200);
+        expect(res.headers['content-encoding']).toBe(encoding);
+        expect(res.headers.vary).toBe('accept-encoding');
+        expect(Number(res.headers['content-length'])).toBe(res.body.length);
+        const text = encoding === 'br' ? brotliDecompressSync(res.body) : encoding ? gunzipSync(res.body) : res.body;
+        expect(text.toString()).toBe(SCRIPT);
+        if (encoding) expect(res.body.length).toBeLessThan(SCRIPT.length / 10);
+    });
+
+    it.each([
+        ['/pic.png', 'a picture'],
+        ['/resource/a.json', 'a body under 1 KiB'],
+    ])('sends %s (%s) as it is', async (path) => {
+        const res = await rawGet(path, 'gzip, br');
+        expect(res.status).toBe(200);
+        expect(res.headers['content-encoding']).toBeUndefined();
+    });
+
+    it('takes a sibling the build wrote, unless it is older than its file', async () => {
+        const built = await rawGet('/built.js', 'gzip');
+        expect(built.headers['content-encoding']).toBe('gzip');
+        expect(gunzipSync(built.body).toString()).toBe('built sibling');
+        const stale = await rawGet('/stale.js', 'gzip');
+        expect(gunzipSync(stale.body).toString()).toBe(SCRIPT);
+    });
+
+    it('answers HEAD with the encoded length and no body', async () => {
+        const get = await rawGet('/app.js', 'br');
+        const head = await rawGet('/app.js', 'br', 'HEAD');
+        expect(head.headers['content-encoding']).toBe('br');
+        expect(Number(head.headers['content-length'])).toBe(get.body.length);
+        expect(head.body.length).toBe(0);
+    });
+
+    it.each([
+        ['gzip;q=0.001, br;q=0.5', ['br', 'gzip']],
+        ['GZIP;Q=1', ['gzip']],
+        ['br;q=abc', []],
+        ['', []],
+    ] as const)('reads Accept-Encoding %j as %j', (header, expected) => {
+        expect(acceptedEncodings(header)).toEqual(expected);
     });
 });

@@ -1,7 +1,8 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, type Stats, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
     '.html': 'text/html; charset=utf-8',
@@ -25,6 +26,43 @@ const TYPES: Record<string, string> = {
     '.ttf': 'font/ttf',
 };
 
+/** Types sent compressed when the client accepts it; pictures, sounds, fonts and zips are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.fnt', '.atlas', '.txt', '.map']);
+/** Smaller bodies go as they are: the encoding would not pay for its header. */
+const MIN_COMPRESS_BYTES = 1024;
+/** Bytes of bodies compressed on the fly kept in memory. */
+const CACHE_BYTES = 64 << 20;
+
+/** The encodings this server sends, best first, with the sibling file a build may have written. */
+export const ENCODINGS = [
+    { name: 'br', suffix: '.br' },
+    { name: 'gzip', suffix: '.gz' },
+] as const;
+export type Encoding = (typeof ENCODINGS)[number]['name'];
+
+/**
+ * The encodings an Accept-Encoding header allows, best first: listed with a q-value above 0, or covered by a
+ * `*` above 0 and not listed at 0.
+ */
+export function acceptedEncodings(header: string | string[] | undefined): Encoding[] {
+    const q = new Map<string, number>();
+    for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+        const [name, ...params] = part.trim().toLowerCase().split(';');
+        if (!name) continue;
+        const qParam = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+        const value = qParam ? Number(qParam.slice(2)) : 1;
+        q.set(name, Number.isFinite(value) ? value : 0);
+    }
+    const star = q.get('*') ?? 0;
+    return ENCODINGS.map((e) => e.name).filter((name) => (q.get(name) ?? star) > 0);
+}
+
+/** Compresses a body with the server's on-the-fly settings (quick ones: the build writes the smallest). */
+function compress(body: Buffer, encoding: Encoding): Buffer {
+    if (encoding === 'br') return brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } });
+    return gzipSync(body, { level: 6 });
+}
+
 export interface PageServerOptions {
     /** Folder served at `/`. */
     root: string;
@@ -35,10 +73,16 @@ export interface PageServerOptions {
     routes?: (req: IncomingMessage, res: ServerResponse) => boolean;
 }
 
-/** Static file server of the built page, on loopback. */
+/**
+ * Static file server of the built page, on loopback. Text types go compressed when the client accepts it:
+ * brotli or gzip, from the sibling `.br` / `.gz` file the build wrote when it is as new as the file, else
+ * compressed once and kept in memory.
+ */
 export class PageServer {
     private server: Server | undefined;
     private readonly root: string;
+    private readonly compressed = new Map<string, Buffer>();
+    private compressedBytes = 0;
 
     constructor(private readonly options: PageServerOptions) {
         this.root = resolve(options.root);
@@ -100,21 +144,74 @@ export class PageServer {
             res.writeHead(403).end();
             return;
         }
+        let stat: Stats;
         try {
-            if (statSync(file).isDirectory()) file = join(file, 'index.html');
-            const size = statSync(file).size;
-            res.writeHead(200, {
-                'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-                'content-length': size,
-                'cache-control': 'no-cache',
-            });
-            if (req.method === 'HEAD') res.end();
-            else
-                createReadStream(file)
-                    .on('error', () => res.destroy())
-                    .pipe(res);
+            stat = statSync(file);
+            if (stat.isDirectory()) {
+                file = join(file, 'index.html');
+                stat = statSync(file);
+            }
         } catch {
             res.writeHead(404).end('not found');
+            return;
+        }
+        const ext = extname(file).toLowerCase();
+        const headers: Record<string, string | number> = {
+            'content-type': TYPES[ext] ?? 'application/octet-stream',
+            'cache-control': 'no-cache',
+        };
+        if (COMPRESSIBLE.has(ext)) {
+            headers.vary = 'accept-encoding';
+            const encoded = this.encoded(file, stat, acceptedEncodings(req.headers['accept-encoding']));
+            if (encoded) {
+                headers['content-encoding'] = encoded.encoding;
+                headers['content-length'] = encoded.body.length;
+                res.writeHead(200, headers);
+                res.end(req.method === 'HEAD' ? undefined : encoded.body);
+                return;
+            }
+        }
+        headers['content-length'] = stat.size;
+        res.writeHead(200, headers);
+        if (req.method === 'HEAD') res.end();
+        else
+            createReadStream(file)
+                .on('error', () => res.destroy())
+                .pipe(res);
+    }
+
+    /** The body in the best accepted encoding, or undefined to send the file as it is. */
+    private encoded(file: string, stat: Stats, accepted: Encoding[]): { encoding: Encoding; body: Buffer } | undefined {
+        if (accepted.length === 0 || stat.size < MIN_COMPRESS_BYTES) return undefined;
+        try {
+            for (const encoding of accepted) {
+                const suffix = ENCODINGS.find((e) => e.name === encoding)!.suffix;
+                const sibling = statSync(file + suffix, { throwIfNoEntry: false });
+                if (sibling?.isFile() && sibling.mtimeMs >= stat.mtimeMs)
+                    return { encoding, body: readFileSync(file + suffix) };
+            }
+            const encoding = accepted[0]!;
+            const key = `${encoding} ${stat.mtimeMs} ${stat.size} ${file}`;
+            let body = this.compressed.get(key);
+            if (!body) {
+                body = compress(readFileSync(file), encoding);
+                this.keep(key, body);
+            }
+            return { encoding, body };
+        } catch {
+            return undefined;
+        }
+    }
+
+    /** Keeps a compressed body, dropping the oldest ones past the memory bound. */
+    private keep(key: string, body: Buffer): void {
+        if (body.length > CACHE_BYTES) return;
+        this.compressed.set(key, body);
+        this.compressedBytes += body.length;
+        for (const [k, v] of this.compressed) {
+            if (this.compressedBytes <= CACHE_BYTES) break;
+            this.compressed.delete(k);
+            this.compressedBytes -= v.length;
         }
     }
 }
