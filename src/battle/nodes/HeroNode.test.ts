@@ -168,7 +168,7 @@ describe('HeroNode figure follows the stage', () => {
         expect([...(SpineModel.sceneSpineMap.get(host.effectSceneKey)?.values() ?? [])]).toContain(figure);
         expect(figure.animation!.clock).toBeNull();
         node.actionRun();
-        const bone = figure.animation!.spine.skeleton.findBone('body')!;
+        const bone = figure.animation!.spine.skeleton.findBone('body') as unknown as { y: number };
         const y0 = bone.y;
         await NodeTestHost.frames(5);
         expect(bone.y).toBe(y0);
