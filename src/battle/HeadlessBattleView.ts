@@ -1,5 +1,6 @@
 import { Clock } from '../engine/time/Clock';
 import { BattleDefine } from './BattleDefine';
+import { BattleNodeRegistry } from './BattleNodeRegistry';
 import type { BattleEffect } from './BattleReport';
 import type { BattleSlot } from './BattleSlot';
 import { HeadlessBattleNode } from './HeadlessBattleNode';
@@ -26,7 +27,8 @@ export interface HeadlessDurations {
     effect: number | ((effect: BattleEffect) => number);
 }
 
-const DEFAULT_DURATIONS: HeadlessDurations = {
+/** The lengths every effect reports until the scene effects and the playback draw. */
+export const HEADLESS_DURATIONS: Readonly<HeadlessDurations> = Object.freeze({
     startAnim: 1000,
     enter: 500,
     scrollBg: 0,
@@ -34,7 +36,7 @@ const DEFAULT_DURATIONS: HeadlessDurations = {
     dragon: 3500,
     roundBuff: 600,
     effect: 900,
-};
+});
 
 /**
  * A battle view that draws nothing: it keeps nodes, returns the lengths of its effects and logs
@@ -49,40 +51,41 @@ export class HeadlessBattleView implements IBattleView {
     destroyed = false;
     slot: BattleSlot | null = null;
     ctx: unknown = null;
-    private nodes: IBattleNode[] = [];
+    private readonly nodes = new BattleNodeRegistry<IBattleNode>();
+    sortRequests = 0;
     readonly actionHelper: IBattleActionHelper;
     readonly effectHelper: IBattleEffectHelper;
 
     constructor(durations: Partial<HeadlessDurations> = {}) {
-        this.durations = { ...DEFAULT_DURATIONS, ...durations };
-        this.actionHelper = this.makeActionHelper();
-        this.effectHelper = this.makeEffectHelper();
+        this.durations = { ...HEADLESS_DURATIONS, ...durations };
+        this.actionHelper = HeadlessBattleView.actionHelperOf(this.durations, (c, ms) => this.log(c, ms));
+        this.effectHelper = HeadlessBattleView.effectHelperOf(this.durations, (c, ms) => this.log(c, ms));
     }
 
-    private makeActionHelper(): IBattleActionHelper {
-        const d = this.durations;
+    /** Legacy playback that draws nothing: each call is told to `log` with its length. */
+    static actionHelperOf(d: HeadlessDurations, log: (call: string, ms: number) => number): IBattleActionHelper {
         return {
-            playRoundBuff: (list) => this.log(`roundBuff:${list[0]?.info.targetUnitId}`, d.roundBuff),
+            playRoundBuff: (list) => log(`roundBuff:${list[0]?.info.targetUnitId}`, d.roundBuff),
             playEffect: (node, effect) => {
                 const ms = typeof d.effect === 'function' ? d.effect(effect) : d.effect;
-                return this.log(`effect:${node.unitId}:${effect.buff?.idx}`, ms);
+                return log(`effect:${node.unitId}:${effect.buff?.idx}`, ms);
             },
-            playAttackingSkillInfo: (node) => void this.log(`skillName:${node.unitId}`, 0),
-            playRevive: (node) => void this.log(`revive:${node.unitId}`, 0),
-            playUpdates: (_entry, _o, node) => void this.log(`updates:${node.unitId}`, 0),
+            playAttackingSkillInfo: (node) => void log(`skillName:${node.unitId}`, 0),
+            playRevive: (node) => void log(`revive:${node.unitId}`, 0),
+            playUpdates: (_entry, _o, node) => void log(`updates:${node.unitId}`, 0),
         };
     }
 
-    private makeEffectHelper(): IBattleEffectHelper {
-        const d = this.durations;
+    /** Scene effects that draw nothing and return their lengths. */
+    static effectHelperOf(d: HeadlessDurations, log: (call: string, ms: number) => number): IBattleEffectHelper {
         return {
-            playBattleStartAmin: () => this.log('startAnim', d.startAnim),
-            playHeroEnterEffect: (p, _s, team) => this.log(`enter:${team}:${p.x}`, d.enter),
-            playScrollBg: () => this.log('scrollBg', d.scrollBg),
-            playGoddessAttackEffect: (skin) => this.log(`goddess:${skin}`, d.goddess),
-            playDragonAttackEffect: (type, flipped) => this.log(`dragon:${type}:${flipped}`, d.dragon),
+            playBattleStartAmin: () => log('startAnim', d.startAnim),
+            playHeroEnterEffect: (p, _s, team) => log(`enter:${team}:${p?.x}`, d.enter),
+            playScrollBg: () => log('scrollBg', d.scrollBg),
+            playGoddessAttackEffect: (skin) => log(`goddess:${skin}`, d.goddess),
+            playDragonAttackEffect: (type, flipped) => log(`dragon:${type}:${flipped}`, d.dragon),
             showEnergyLabelForDebug: () => {},
-            changeWeather: (w) => void this.log(`weather:${w}`, 0),
+            changeWeather: (w) => void log(`weather:${w}`, 0),
         };
     }
 
@@ -109,24 +112,38 @@ export class HeadlessBattleView implements IBattleView {
     destroy(): void {
         if (this.destroyed) return;
         this.destroyed = true;
-        this.nodes = [];
+        this.nodes.removeAll();
         this.slot?.destory?.(this);
     }
     getNodeList(): IBattleNode[] {
-        return this.nodes;
+        return this.nodes.list;
     }
     getNodeByUnitId(unitId: number): IBattleNode | null {
-        return this.nodes.find((n) => n.unitId === unitId) ?? null;
+        return this.nodes.find(unitId);
+    }
+    getHeroNodeByUnitId(unitId: number): IBattleNode | null {
+        return this.nodes.find(unitId);
+    }
+    getAllHeroNode(): IBattleNode[] {
+        return this.nodes.list.slice();
+    }
+    getHeroNodeByTeam(team: number, nodeType: number): IBattleNode[] {
+        return this.nodes.byTeam(team, nodeType);
     }
     pushHeroNode(node: IBattleNode): void {
         this.nodes.push(node);
     }
     removeNode(node: IBattleNode): void {
-        const i = this.nodes.indexOf(node);
-        if (i >= 0) this.nodes.splice(i, 1);
+        this.nodes.remove(node);
+    }
+    removeHeroNodeByUnitId(unitId: number): void {
+        this.nodes.removeByUnitId(unitId);
     }
     removeAllHeroNode(): void {
-        this.nodes = [];
+        this.nodes.removeAll();
+    }
+    querySortAllRole(): void {
+        this.sortRequests++;
     }
     createHeroNode(init: HeroNodeInitData, _spineConfig: unknown): IBattleNode {
         return new HeadlessBattleNode(init.unitId, init.heroId, init.fashionId, init.team);
@@ -151,5 +168,8 @@ export class HeadlessBattleView implements IBattleView {
     }
     getGoddessPosition(_type: number, team: number): BattlePoint {
         return { x: team === BattleDefine.TeamType.Player ? -100 : 100, y: 0 };
+    }
+    getLineUpCenter(_type: number, team: number): BattlePoint {
+        return { x: team === BattleDefine.TeamType.Player ? -150 : 150, y: 0 };
     }
 }

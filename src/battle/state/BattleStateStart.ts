@@ -87,11 +87,8 @@ export class BattleStateStart extends BattleAbsState {
             ctx.getHeros(team).forEach((hero, i) => {
                 const node = this.reusableNode(view, hero, team);
                 if (node?.visible || hero.hp <= 0 || this.isHiddenAssist(hero)) return;
-                view.effectHelper.playHeroEnterEffect(
-                    view.getRolePosition(type, team, hero.position, i),
-                    ENTER_SCALE,
-                    team,
-                );
+                const p = view.getRolePosition(type, team, hero.position, i);
+                if (p) view.effectHelper.playHeroEnterEffect(p, ENTER_SCALE, team);
             });
         }
         for (const team of SIDES) {
@@ -120,6 +117,7 @@ export class BattleStateStart extends BattleAbsState {
             node.visible = !(this.isHiddenAssist(hero) || hero.hp <= 0);
             if (hero.position === ASSIST_SEAT) return;
             const p = view.getRolePosition(type, team, hero.position, i);
+            if (!p) return;
             node.setPosition(p.x, p.y);
             node._orgX = p.x;
             node._orgY = p.y;
