@@ -16,6 +16,8 @@ import type { SocketLike } from '../../net/WebSocketClient';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { ConfirmNetLayer } from '../../ui/framework/common/ConfirmNetLayer';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import type { Markup } from '../../ui/framework/util/RichTextMarkup';
+import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { CountryWarCtr } from '../countrywar/CountryWarCtr';
 import { CrusadeGroupCtr } from '../crusadegroup/CrusadeGroupCtr';
 import { PlaneWarCtr } from '../planewar/PlaneWarCtr';
@@ -288,9 +290,16 @@ describe('role session replies', () => {
             [5, ['a', 'b'], '5 | a b'],
             [5, [], '5'],
             [7, ['x'], 'Not enough gold | x'],
+            [
+                7,
+                ['<font color=#ff0000 size=80>Admin</font>'],
+                'Not enough gold | <font color=#ff0000 size=80>Admin</font>',
+            ],
+            [5, ['<a href=event:recharge>x</a>'], '5 | <a href=event:recharge>x</a>'],
         ])('server error %i with %j shows "%s"', (error, params, text) => {
             RoleResponse.error({ error, params });
-            expect(tip).toHaveBeenCalledWith(text);
+            const shown = tip.mock.calls[0]![0] as Markup;
+            expect(TextFieldUtil.instance.getRichText(shown)).toEqual([{ text }]);
             expect(Logger.error).toHaveBeenCalledWith('server error', error, text);
         });
 

@@ -17,6 +17,8 @@ import { ConfirmNetLayer } from '../../ui/framework/common/ConfirmNetLayer';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { type Markup, RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
+import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { MainCtr } from '../main/MainCtr';
 import { Native } from './Native';
 import { RoleInitialQueries } from './RoleInitialQueries';
@@ -58,7 +60,7 @@ export class RoleResponse {
             return;
         }
         if (num(msg.status) === 1) {
-            const content = RoleResponse.lang(41178, 47377);
+            const content = RichTextMarkup.format(RoleResponse.lang(41178, 47377));
             if (!RoleResponse.showConfirm(RoleResponse.lang(41177, 47051), content, () => {})) {
                 TipManager.instance.showTip(content);
             }
@@ -114,13 +116,15 @@ export class RoleResponse {
     /** Kicked by the server: a dialog whose both buttons reload. */
     static offline(msg: ProtoMessage): void {
         const type = num(msg.type);
-        const content = type === 1 ? ConfigUtil.getLang(41179) : type === 2 ? ConfigUtil.getLang(41180) : '';
+        const content = RichTextMarkup.format(
+            type === 1 ? ConfigUtil.getLang(41179) : type === 2 ? ConfigUtil.getLang(41180) : '',
+        );
         // No automatic re-login once the server has sent the role away.
         NetManager.instance().setLogined(false);
         const reload = () => ThirdPlatformManager.instance().reload();
         const title = ConfigUtil.getLang(41177);
         if (!RoleResponse.showConfirm(title, content, reload, reload)) {
-            ConfirmNetLayer.create().show({ title, content, callback_confirm: reload });
+            ConfirmNetLayer.create().show({ title, content: TextFieldUtil.textOf(content), callback_confirm: reload });
         }
     }
 
@@ -140,14 +144,21 @@ export class RoleResponse {
         });
     }
 
-    /** A server error code: its language text when the `tips` table knows it, else the number; then the params. */
+    /**
+     * A server error code: its language text when the `tips` table knows it, else the number; then
+     * the params, which come from the server and show as written (escaped into the markup).
+     */
     static error(msg: ProtoMessage): void {
         const code = num(msg.error);
         const tips = ReadConfig.tips as Record<string, unknown> | undefined;
-        let text = tips && Object.hasOwn(tips, String(code)) ? ConfigUtil.getLang(code) : String(code);
-        const params = Array.isArray(msg.params) ? msg.params : [];
-        if (params.length > 0) text += ` |${params.map((p) => ` ${String(p)}`).join('')}`;
-        Logger.error('server error', code, text);
+        const known = tips && Object.hasOwn(tips, String(code));
+        const params = Array.isArray(msg.params) ? msg.params.map((p) => ` ${String(p)}`) : [];
+        const tail = params.length > 0 ? ` |${params.join('')}` : '';
+        const text = RichTextMarkup.concat(
+            known ? RichTextMarkup.format(ConfigUtil.getLang(code)) : String(code),
+            tail,
+        );
+        Logger.error('server error', code, TextFieldUtil.textOf(text));
         TipManager.instance.showTip(text);
     }
 
@@ -155,16 +166,16 @@ export class RoleResponse {
     static renameDone(msg: ProtoMessage): void {
         const type = num(msg.reviseType, -1);
         if (type === 0) {
-            TipManager.instance.showTip(ConfigUtil.getLang(47346));
+            TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(47346)));
             NetManager.instance().sendMessage(ProtocolID.GReqRoleInfo);
-        } else if (type === 1) TipManager.instance.showTip(ConfigUtil.getLang(20124));
-        else if (type === 2) TipManager.instance.showTip(ConfigUtil.getLang(20127));
+        } else if (type === 1) TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(20124)));
+        else if (type === 2) TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(20127)));
         EventMgr.dispatch(EventDefine.UI_CONTROL.GUIDE_RENAME_DONE);
         setTimeout(() => ThirdPlatformManager.instance().submitRoleInfo(2), 3000);
     }
 
     static changeNickDone(msg: ProtoMessage): void {
-        TipManager.instance.showTip(ConfigUtil.getLang(54107));
+        TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(54107)));
         Player.instance().nick = String(msg.nick ?? '');
         EventMgr.dispatch(EventDefine.BORDER_EVENT.CHANGE_NICK);
     }
@@ -198,7 +209,7 @@ export class RoleResponse {
 
     static inputCodeGift(msg: ProtoMessage): void {
         if (num(msg.isSuccess) > 0) {
-            TipManager.instance.showTip(ConfigUtil.getLang(41028));
+            TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(41028)));
             NetManager.instance().sendMessage(ProtocolID.GReqMailList);
         }
         EventMgr.dispatch(EventDefine.BORDER_EVENT.CODE_RESULT, msg);
@@ -247,7 +258,7 @@ export class RoleResponse {
     }
 
     static clanChangeNickDone(msg: ProtoMessage): void {
-        TipManager.instance.showTip(ConfigUtil.getLang(54107));
+        TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(54107)));
         (Player.instance().clan_data as unknown as Loose).clan_name = String(msg.nick ?? '');
         EventMgr.dispatch(EventDefine.UI_CONTROL.CLAN_CHANGE_NAME_RESULT);
     }
@@ -289,10 +300,10 @@ export class RoleResponse {
     }
 
     /** Opens the general dialog; false when it cannot be shown (logged). */
-    private static showConfirm(title: string, content: string, onConfirm: () => void, onCancel?: () => void): boolean {
+    private static showConfirm(title: string, content: Markup, onConfirm: () => void, onCancel?: () => void): boolean {
         const params = { title, content, callback_confirm: onConfirm, callback_cancel: onCancel };
         if (ViewManager.instance.showView(UIType.ConfirmLayerUI, params)) return true;
-        Logger.warn('RoleResponse', 'confirm dialog unavailable', title, content);
+        Logger.warn('RoleResponse', 'confirm dialog unavailable', title, String(content));
         return false;
     }
 

@@ -13,6 +13,7 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import type { UIConfig } from '../../ui/framework/core/UIConfig';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { ChooseServerCell } from './ChooseServerCell';
 import { type ChooseServerHost, ChooseServerModel } from './ChooseServerModel';
 import { ChooseServerRoleCell, type RoleCellTap } from './ChooseServerRoleCell';
@@ -110,7 +111,11 @@ export class ChooseServerLayer extends UIBase implements ChooseServerHost {
     askConfirm(entry: ServerListEntry): void {
         const params = {
             title: LoginTexts.get(47209),
-            content: LoginTexts.get(47467) + entry.server_name + LoginTexts.get(47096),
+            content: RichTextMarkup.concat(
+                RichTextMarkup.format(LoginTexts.get(47467)),
+                entry.server_name,
+                RichTextMarkup.format(LoginTexts.get(47096)),
+            ),
             callback_confirm: () => this.model?.confirm(),
         };
         if (!ViewManager.instance.showView(UIType.ConfirmLayerUI, params)) {

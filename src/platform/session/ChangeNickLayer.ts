@@ -12,6 +12,7 @@ import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { NameRule } from './NameRule';
 
 type Rec = Record<string, unknown>;
@@ -87,7 +88,7 @@ export class ChangeNickLayer extends UIBase {
         const nick = this.edit_box?.text ?? '';
         const tip = this.refusal(nick);
         if (tip) {
-            TipManager.instance.showTip(tip);
+            TipManager.instance.showTip(RichTextMarkup.format(tip));
             return;
         }
         NetManager.instance().sendMessageData(ProtocolID.GReqRoleRename, 'GReqRoleRename', {

@@ -12,6 +12,7 @@ import { NetManager } from '../../net/NetManager';
 import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { ThirdPlatformManager } from '../ThirdPlatformManager';
 import { NameRule } from './NameRule';
 
@@ -72,7 +73,7 @@ export class RenameLayer extends UIBase {
     onConfirm(): void {
         const nick = this.edit_box_name?.text ?? '';
         if (!NameRule.isValid(nick)) {
-            TipManager.instance.showTip(ConfigUtil.getLang(TOO_LONG));
+            TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(TOO_LONG)));
             return;
         }
         NetManager.instance().sendMessageData(ProtocolID.GReqRoleEditNick, 'GReqRoleEditNick', { nick });

@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { FUNCTION_OPEN_TYPE } from '../../config/FUNCTION_OPEN_TYPE';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { StringUtil } from '../../core/StringUtil';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -14,6 +13,7 @@ import { PopupSound } from '../../ui/framework/common/PopupSound';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { FunctionOpen, type OpenRule } from '../../ui/framework/core/FunctionOpen';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 
 export interface RoleUpgradeParams {
@@ -109,7 +109,7 @@ export class RoleUpgradeLayer extends UIBase {
         if (this.lbl_atom) this.lbl_atom.text = ConfigUtil.getLang(next.name);
         if (this.lbl_desc) this.lbl_desc.text = ConfigUtil.getLang(next.desc);
         if (this.lbl_open) {
-            const markup = StringUtil.format(ConfigUtil.getLang(47576), next.condition_value);
+            const markup = RichTextMarkup.format(ConfigUtil.getLang(47576), next.condition_value);
             this.lbl_open.textFlow = TextFieldUtil.instance.getRichText(markup);
         }
         PopupSound.playItemGet();

@@ -4,6 +4,7 @@ import type { Group } from '../../../engine/ui/components/Group';
 import type { Image } from '../../../engine/ui/components/Image';
 import { UIItemRenderBase } from '../base/UIItemRenderBase';
 import { TipManager } from '../common/TipManager';
+import { RichTextMarkup } from '../util/RichTextMarkup';
 
 /** The record of an avatar-frame or avatar-head cell: the index, whether worn, and its table row. */
 export interface AvatarCellData {
@@ -43,6 +44,6 @@ export abstract class AvatarCellBase extends UIItemRenderBase {
     onTap(): void {
         const d = this.data as AvatarCellData | null;
         if (!d || !this.locked()) return;
-        TipManager.instance.showTip(ConfigUtil.getLang(d.data?.tips_lang));
+        TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(d.data?.tips_lang)));
     }
 }

@@ -109,7 +109,7 @@ describe('UIMenuItemHero', () => {
         vi.spyOn(ConfigUtil, 'getLang').mockImplementation((id) => `lang${id}`);
         const c = await cell({ level: 50 });
         expect(c.showLockedMessage()).toBe(true);
-        expect(tip.mock.calls).toEqual([['lang77319']]);
+        expect(tip.mock.calls.map((c) => String(c[0]))).toEqual(['lang77319']);
         expect([(c.getPiece('level') as Label).text, (c.getPiece('level') as Label).textColor]).toEqual([
             '240',
             0x7eff30,
@@ -121,7 +121,7 @@ describe('UIMenuItemHero', () => {
         ]);
         cube.mockReturnValue(false);
         expect(c.showLockedMessage()).toBe(true);
-        expect(tip.mock.calls[1]).toEqual(['lang41271']);
+        expect(String(tip.mock.calls[1]![0])).toBe('lang41271');
         chapter.mockReturnValue(false);
         expect(c.showLockedMessage()).toBe(false);
         vi.restoreAllMocks();

@@ -13,6 +13,7 @@ import type { UIBase } from '../base/UIBase';
 import { UIItemRenderBase } from '../base/UIItemRenderBase';
 import { TipManager } from '../common/TipManager';
 import { UIImage } from '../common/UIImage';
+import { RichTextMarkup } from '../util/RichTextMarkup';
 import { CellHooks } from './CellHooks';
 import { CellQuality } from './CellQuality';
 import type { HeroMenuData } from './HeroMenuData';
@@ -391,7 +392,7 @@ export class UIMenuItemHero extends UIItemRenderBase {
     }
 
     private static tip(id: number): true {
-        TipManager.instance.showTip(ConfigUtil.getLang(id));
+        TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(id)));
         return true;
     }
 

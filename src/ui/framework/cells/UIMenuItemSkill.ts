@@ -1,7 +1,6 @@
 import type { DisplayObject } from 'pixi.js';
 import { ConfigUtil } from '../../../config/ConfigUtil';
 import { FONT_BROWN } from '../../../config/GlobalColor';
-import { sprintf } from '../../../core/sprintf';
 import { Tools } from '../../../core/Tools';
 import { Player } from '../../../data/Player';
 import { Image } from '../../../engine/ui/components/Image';
@@ -9,6 +8,7 @@ import { Label } from '../../../engine/ui/components/Label';
 import type { UIBase } from '../base/UIBase';
 import { UIItemRenderBase } from '../base/UIItemRenderBase';
 import { UIImage } from '../common/UIImage';
+import { type Markup, RichTextMarkup } from '../util/RichTextMarkup';
 import { TextFieldUtil } from '../util/TextFieldUtil';
 
 /** The record of a skill cell. */
@@ -195,12 +195,7 @@ export class UIMenuItemSkill extends UIItemRenderBase {
         return l;
     }
 
-    private unlockText(stage: number): string {
-        const pattern = ConfigUtil.getLang(47494);
-        try {
-            return sprintf(pattern, stage);
-        } catch {
-            return pattern;
-        }
+    private unlockText(stage: number): Markup {
+        return RichTextMarkup.format(ConfigUtil.getLang(47494), stage);
     }
 }

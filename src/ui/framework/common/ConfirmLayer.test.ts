@@ -9,6 +9,7 @@ import { ScreenTestKit } from '../base/ScreenTestKit';
 import { FunctionOpen } from '../core/FunctionOpen';
 import { UIType } from '../core/UIType';
 import { ViewManager } from '../core/ViewManager';
+import { RichTextMarkup } from '../util/RichTextMarkup';
 import './commonScreens';
 import type { ConfirmLayer } from './ConfirmLayer';
 import type { ConfirmLayerBig } from './ConfirmLayerBig';
@@ -47,7 +48,7 @@ describe('confirmation dialog', () => {
         const log: string[] = [];
         const dlg = await open<ConfirmLayer>(UIType.ConfirmLayerUI, {
             title: 'Reset',
-            content: "<font color='#ff0000'>sure?</font>",
+            content: RichTextMarkup.format("<font color='#ff0000'>sure?</font>"),
             callback_confirm: () => log.push(`confirm open=${!!dlg.parent}`),
         });
         expect([dlg.lbl_title!.text, dlg.lbl_btn_confirm!.text, dlg.lbl_btn_cancel!.text]).toEqual([
@@ -74,7 +75,7 @@ describe('confirmation dialog', () => {
     it('image text: a link jumps and closes, an empty link does nothing', async () => {
         const jump = vi.spyOn(FunctionOpen, 'jumpByAtom').mockReturnValue(true);
         const dlg = await open<ConfirmLayer>(UIType.ConfirmLayerUI, {
-            content: "<a href=''>none</a>",
+            content: RichTextMarkup.format("<a href=''>none</a>"),
             is_imgText: true,
         });
         expect(dlg.lbl_content!.visible).toBe(false);

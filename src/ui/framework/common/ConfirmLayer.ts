@@ -6,6 +6,7 @@ import { UIEvent } from '../../../engine/ui/UIEvent';
 import { UIBase } from '../base/UIBase';
 import { FunctionOpen } from '../core/FunctionOpen';
 import { ViewManager } from '../core/ViewManager';
+import type { Markup } from '../util/RichTextMarkup';
 import { TextFieldUtil } from '../util/TextFieldUtil';
 import type { ConfirmLayerParams } from './ConfirmLayerParams';
 
@@ -55,7 +56,7 @@ export class ConfirmLayer extends UIBase {
         if (this.lbl_content) this.lbl_content.textFlow = TextFieldUtil.instance.getRichText(p.content ?? '');
     }
 
-    private drawImgText(content: string): void {
+    private drawImgText(content: string | Markup): void {
         const group = this.group_richText;
         if (this.lbl_content) this.lbl_content.visible = false;
         if (!group) return;

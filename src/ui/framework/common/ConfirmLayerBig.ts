@@ -1,6 +1,7 @@
 import { Display } from '../../../engine/display/Display';
 import { Label } from '../../../engine/ui/components/Label';
 import { UIEvent } from '../../../engine/ui/UIEvent';
+import { TextFieldUtil } from '../util/TextFieldUtil';
 import { ConfirmLayer } from './ConfirmLayer';
 import type { ConfirmLayerParams } from './ConfirmLayerParams';
 
@@ -18,10 +19,10 @@ export class ConfirmLayerBig extends ConfirmLayer {
         if (p.textFlow) {
             lbl.textFlow = p.textFlow;
             Display.setTouchEnabled(lbl, true);
-        } else if ((p.content ?? '').length < PIECE) {
-            lbl.text = p.content ?? '';
+        } else if (TextFieldUtil.textOf(p.content).length < PIECE) {
+            lbl.text = TextFieldUtil.textOf(p.content);
         } else {
-            this.bigTextMode(p.content ?? '');
+            this.bigTextMode(TextFieldUtil.textOf(p.content));
         }
         if (p.callback_click_link && !this.linkBound) {
             lbl.on(UIEvent.LINK, this.onContentLink, this);

@@ -1,10 +1,14 @@
 import type { TextRun } from '../../../engine/text/TextStyleRun';
+import type { Markup } from '../util/RichTextMarkup';
 
 /** What features pass to the confirmation dialogs; callbacks get no arguments. */
 export interface ConfirmLayerParams {
     title?: string;
-    /** Markup in the general dialog; plain text in the big and the connection dialogs. */
-    content?: string;
+    /**
+     * The message. A string shows as written; markup (`RichTextMarkup.format` of language texts)
+     * shows styled in the general dialog, and as its text in the big and the connection dialogs.
+     */
+    content?: string | Markup;
     sureLabel?: string;
     cancelLabel?: string;
     callback_confirm?: (() => void) | null;

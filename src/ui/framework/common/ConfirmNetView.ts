@@ -2,6 +2,7 @@ import type { Group } from '../../../engine/ui/components/Group';
 import type { Label } from '../../../engine/ui/components/Label';
 import { UIBase } from '../base/UIBase';
 import type { UIConfig } from '../core/UIConfig';
+import { TextFieldUtil } from '../util/TextFieldUtil';
 import { ConfirmNetLayer } from './ConfirmNetLayer';
 
 /** The screen of the connection dialog; made once and kept, with its skin and textures. */
@@ -47,7 +48,7 @@ export class ConfirmNetView extends UIBase {
         const p = dialog.params;
         if (!p) return;
         if (this.lbl_title) this.lbl_title.text = p.title ?? '';
-        if (this.lbl_content) this.lbl_content.text = p.content ?? '';
+        if (this.lbl_content) this.lbl_content.text = TextFieldUtil.textOf(p.content);
         if (this.lbl_btn_confirm) this.lbl_btn_confirm.text = dialog.sureLabel();
     }
 

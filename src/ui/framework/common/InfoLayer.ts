@@ -1,6 +1,7 @@
 import { Tools } from '../../../core/Tools';
 import type { Label } from '../../../engine/ui/components/Label';
 import type { Scroller } from '../../../engine/ui/components/Scroller';
+import type { Markup } from '../util/RichTextMarkup';
 import { TooltipBase, TooltipColor } from './TooltipBase';
 
 /** The rule-text pop-up of help buttons: a title and a markup text that scrolls when long. */
@@ -9,7 +10,7 @@ export class InfoLayer extends TooltipBase {
     declare scroller: Scroller | null;
 
     override updateView(): void {
-        const info = (this.toolTipData.itemData ?? {}) as { str_title?: string; str_content?: string };
+        const info = (this.toolTipData.itemData ?? {}) as { str_title?: string; str_content?: string | Markup };
         if (this.lbl_title) {
             this.lbl_title.text = info.str_title ?? '';
             this.lbl_title.validateNow();

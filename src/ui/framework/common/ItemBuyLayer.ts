@@ -7,6 +7,7 @@ import type { Label } from '../../../engine/ui/components/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { UIBase } from '../base/UIBase';
 import { UIMenuItemBackpack } from '../cells/UIMenuItemBackpack';
+import { RichTextMarkup } from '../util/RichTextMarkup';
 import { ItemTools } from './ItemTools';
 import { TipManager } from './TipManager';
 
@@ -91,7 +92,7 @@ export class ItemBuyLayer extends UIBase {
     onAdd(): void {
         if (this.count + 1 > this.max) {
             this.count = this.max;
-            if (this.max < MAX_COUNT) TipManager.instance.showTip(ConfigUtil.getLang(LACK_GEMS));
+            if (this.max < MAX_COUNT) TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(LACK_GEMS)));
         } else {
             this.count++;
         }
@@ -106,7 +107,7 @@ export class ItemBuyLayer extends UIBase {
     onBtnDone(): void {
         const p = this.buyParams;
         if (ItemBuyLayer.gems() < this.count * (Number(p.cost_num) || 0)) {
-            TipManager.instance.showTip(ConfigUtil.getLang(LACK_GEMS));
+            TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(LACK_GEMS)));
             return;
         }
         try {

@@ -8,6 +8,7 @@ import { TouchEvent } from '../../../engine/events/TouchEvent';
 import { ScreenTestKit } from '../base/ScreenTestKit';
 import { UIType } from '../core/UIType';
 import { ViewManager } from '../core/ViewManager';
+import { RichTextMarkup } from '../util/RichTextMarkup';
 import { ItemRewardLayer } from './ItemRewardLayer';
 import { ItemTools } from './ItemTools';
 import { PopupTestKit } from './PopupTestKit';
@@ -126,7 +127,7 @@ describe('reward pop-up', () => {
         const info = vi.spyOn(ItemTools, 'onClickItemInfo').mockImplementation(() => {});
         const pop = await PopupTestKit.open<ItemRewardLayer>(UIType.ItemRewardLayer, {
             reward: [gems(9), { item_type: 10000501, item_num: 1, item_id: 88 }],
-            bottomTip: "<font color='#ff0000'>more</font>",
+            bottomTip: RichTextMarkup.format("<font color='#ff0000'>more</font>"),
         });
         expect(pop.lbl_active!.visible).toBe(true);
         const bottom = pop.scroller!.y + 110;

@@ -15,6 +15,7 @@ import { UIBase } from '../base/UIBase';
 import { UIMenuItemBackpack } from '../cells/UIMenuItemBackpack';
 import { FunctionOpen } from '../core/FunctionOpen';
 import { ListUtil } from '../util/ListUtil';
+import { type Markup, RichTextMarkup } from '../util/RichTextMarkup';
 import { TextFieldUtil } from '../util/TextFieldUtil';
 import { ItemTools } from './ItemTools';
 import { PopupSound } from './PopupSound';
@@ -31,7 +32,8 @@ export interface RewardEventData {
 export interface ItemRewardContent {
     rewards: RewardRecord[];
     eventData: RewardEventData | null;
-    bottomTip: string;
+    /** Shown under the rewards: a plain text, or markup whose links name function keys. */
+    bottomTip: string | Markup;
 }
 
 /** Guide steps whose `clickSpace` taps this pop-up's `spr_space`. */
@@ -64,7 +66,8 @@ export class ItemRewardLayer extends UIBase {
         const list = holder && holder.reward !== undefined ? holder.reward : outer;
         const rewards = list && typeof list === 'object' ? (Object.values(list) as RewardRecord[]) : [];
         const ev = holder && holder.reward !== undefined ? (holder.eventData ?? null) : null;
-        const tip = Array.isArray(top) ? '' : typeof top.bottomTip === 'string' ? top.bottomTip : '';
+        const given = Array.isArray(top) ? '' : top.bottomTip;
+        const tip = typeof given === 'string' || RichTextMarkup.isMarkup(given) ? given : '';
         return { rewards: rewards.filter((r) => r && typeof r === 'object'), eventData: ev, bottomTip: tip };
     }
 
@@ -92,7 +95,7 @@ export class ItemRewardLayer extends UIBase {
     addBottomTip(): void {
         const lbl = this.lbl_active;
         if (!lbl) return;
-        lbl.visible = this.content.bottomTip !== '';
+        lbl.visible = String(this.content.bottomTip) !== '';
         if (!lbl.visible) return;
         lbl.textFlow = TextFieldUtil.instance.getRichText(this.content.bottomTip);
         lbl.on(UIEvent.LINK, this.onTipLink, this);

@@ -12,6 +12,7 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { UIBase } from '../base/UIBase';
 import { UIMenuItemBackpack } from '../cells/UIMenuItemBackpack';
 import { ViewManager } from '../core/ViewManager';
+import { RichTextMarkup } from '../util/RichTextMarkup';
 import type { ItemCountPair } from './ItemTools';
 import { RewardCellData } from './RewardCellData';
 import { TipManager } from './TipManager';
@@ -283,7 +284,9 @@ export class ItemSelectLayer extends UIBase {
     }
 
     private tipLacking(itemType: number): void {
-        TipManager.instance.showTip(RewardCellData.nameOf(itemType) + ConfigUtil.getLang(LACKING));
+        TipManager.instance.showTip(
+            RichTextMarkup.format(RewardCellData.nameOf(itemType) + ConfigUtil.getLang(LACKING)),
+        );
     }
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {

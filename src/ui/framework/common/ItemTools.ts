@@ -8,7 +8,6 @@ import { EventDefine } from '../../../core/EventDefine';
 import { EventMgr } from '../../../core/EventMgr';
 import { Game } from '../../../core/Game';
 import { Logger } from '../../../core/Logger';
-import { sprintf } from '../../../core/sprintf';
 import { Player } from '../../../data/Player';
 import { PlayerTools } from '../../../data/PlayerTools';
 import { NetManager } from '../../../net/NetManager';
@@ -20,6 +19,7 @@ import { OpenCondition } from '../core/OpenCondition';
 import { UIConfigList } from '../core/UIConfigList';
 import { UIType } from '../core/UIType';
 import { ViewManager } from '../core/ViewManager';
+import { type Markup, RichTextMarkup } from '../util/RichTextMarkup';
 import { TipManager } from './TipManager';
 import { TooltipManager } from './TooltipManager';
 
@@ -130,7 +130,9 @@ const missing = (v: unknown): boolean => v === undefined || v === null;
 const itemRow = (type: unknown): Rec | undefined => ReadConfig.item?.[String(type)] as Rec | undefined;
 const kindOf = (type: unknown): number => Player.instance().backpack_data.getPropType(Number(type));
 const lang = (id: number): string => ConfigUtil.getLang(id);
-const tip = (text: string): void => TipManager.instance.showTip(text);
+const tip = (text: string | Markup): void => TipManager.instance.showTip(text);
+/** A tip of a language text, which may hold markup. */
+const langTip = (id: number): void => tip(RichTextMarkup.format(lang(id)));
 const show = (name: string, params?: unknown): void => {
     const id = (UIType as Readonly<Record<string, number>>)[name];
     if (id === undefined) Logger.warn('ItemTools', 'no screen', name);
@@ -235,8 +237,8 @@ export class ItemTools {
     /** A floating tip: the item's image, name and count, then the suffix. */
     static addBackpackMsg(itemType: number, count: number, suffix?: string): void {
         const name = lang(itemRow(itemType)?.name);
-        const text = ItemTools.format(lang(47314), PlayerTools.getItemImageName(itemType), name, count);
-        tip(suffix ? text + suffix : text);
+        const text = RichTextMarkup.format(lang(47314), PlayerTools.getItemImageName(itemType), name, count);
+        tip(suffix ? RichTextMarkup.concat(text, suffix) : text);
     }
 
     // ---- rewards ----
@@ -269,7 +271,7 @@ export class ItemTools {
         if (!gift || !ChannelInfo.get().isPayApiEnable()) return;
         ViewManager.instance.showView(UIType.ConfirmLayerUI, {
             title: '',
-            content: ItemTools.format(lang(2725), 5),
+            content: RichTextMarkup.format(lang(2725), 5),
             callback_confirm: () => {
                 EventMgr.dispatch(EventDefine.OPEN_LAYER_CLOSE_OTHER.OPEN_HERO_STAR_GIFT);
                 FunctionOpen.jumpByAtom('act_limit_gift');
@@ -383,7 +385,7 @@ export class ItemTools {
             pass_warning: true,
             callback: (q?: number) => {
                 if ((Number(q) || 0) > limit - r) {
-                    tip(lang(74601));
+                    langTip(74601);
                     return;
                 }
                 const rec = { idx: goods.idx, type: shopType, buyTimes: Number(q) || 1 };
@@ -415,7 +417,7 @@ export class ItemTools {
             show('BackpackSrcLayer', itemType);
             return;
         }
-        tip(ItemTools.format(lang(47044), row.icon, lang(row.name)));
+        tip(RichTextMarkup.format(lang(47044), row.icon, lang(row.name)));
     }
 
     /** {type, id, num} records as item records. */
@@ -431,11 +433,11 @@ export class ItemTools {
         }
         if (roleId <= 0) return;
         if (roleId === Player.instance().role_id) {
-            tip(lang(41232));
+            langTip(41232);
             return;
         }
         if (roleId < MIN_ROLE_ID) {
-            tip(lang(41198));
+            langTip(41198);
             return;
         }
         NetManager.instance().sendMessageData(ProtocolID.GReqPlayerDetaile, 'GReqPlayerDetaile', {
@@ -455,7 +457,7 @@ export class ItemTools {
             return;
         }
         if (roleId! <= 0 || heroId! <= 0 || roleId! < MIN_ROLE_ID) {
-            tip(lang(41198));
+            langTip(41198);
             return;
         }
         send('GReqHeroBriefInfo', { serverId, rid: roleId, heroId });
@@ -468,9 +470,9 @@ export class ItemTools {
             return;
         }
         const r = roleId!;
-        if (r === 0) tip(lang(74019));
-        else if (r === Player.instance().role_id) tip(lang(41232));
-        else if (r < MIN_ROLE_ID) tip(lang(41198));
+        if (r === 0) langTip(74019);
+        else if (r === Player.instance().role_id) langTip(41232);
+        else if (r < MIN_ROLE_ID) langTip(41198);
         else send('GReqTeamArenaRankRoleInfo', { roleId: r, serverId });
     }
 
@@ -546,13 +548,5 @@ export class ItemTools {
             level: pick('level', 1),
             stage: pick('stage', 0),
         };
-    }
-
-    private static format(pattern: string, ...values: unknown[]): string {
-        try {
-            return sprintf(pattern, ...values);
-        } catch {
-            return pattern;
-        }
     }
 }

@@ -4,6 +4,7 @@ import type { Group } from '../../../engine/ui/components/Group';
 import { Label } from '../../../engine/ui/components/Label';
 import type { Scroller } from '../../../engine/ui/components/Scroller';
 import { UIBase } from '../base/UIBase';
+import { RichTextMarkup } from '../util/RichTextMarkup';
 import { TextFieldUtil } from '../util/TextFieldUtil';
 
 /** A row of a sectioned guide text. */
@@ -74,7 +75,7 @@ export class StrategyLayer extends UIBase {
         label.x = heading ? 0 : 20;
         label.y = y;
         label.textColor = heading ? Tools.colorRGB(138, 57, 38) : Tools.colorRGB(108, 77, 52);
-        label.textFlow = TextFieldUtil.instance.getRichText(ConfigUtil.getLang(row.lang));
+        label.textFlow = TextFieldUtil.instance.getRichText(RichTextMarkup.format(ConfigUtil.getLang(row.lang)));
         this.content.addChild(label);
         label.validateNow();
         this.nextIndex = index + 1;

@@ -3,10 +3,14 @@ import type { Image } from '../../../engine/ui/components/Image';
 import type { Label } from '../../../engine/ui/components/Label';
 import { UIBase } from '../base/UIBase';
 import type { UIConfig } from '../core/UIConfig';
+import { type Markup, RichTextMarkup } from '../util/RichTextMarkup';
 import { TextFieldUtil } from '../util/TextFieldUtil';
 
-/** A toast: a text (markup), a number, or a text with its colour. */
-export type TipParam = string | number | { text?: string; color?: number } | null | undefined;
+/**
+ * A toast: a text, a number, or a text with its colour. A string shows as written; markup
+ * (`RichTextMarkup.format` of a language text) shows styled, with its pictures and links.
+ */
+export type TipParam = string | number | Markup | { text?: string | Markup; color?: number } | null | undefined;
 
 const TEXT_COLOR = 0xfffab9;
 const GOLD = 0xffd700;
@@ -45,9 +49,9 @@ export class TipLayer extends UIBase {
     }
 
     /** The shown text and its colour. */
-    static textOf(tip: TipParam): { text: string; color: number } {
+    static textOf(tip: TipParam): { text: string | Markup; color: number } {
         if (typeof tip === 'number') return { text: String(tip), color: TEXT_COLOR };
-        if (typeof tip === 'string') return { text: tip, color: TEXT_COLOR };
+        if (typeof tip === 'string' || RichTextMarkup.isMarkup(tip)) return { text: tip, color: TEXT_COLOR };
         return { text: tip?.text ?? '', color: tip?.color ?? GOLD };
     }
 
@@ -67,7 +71,7 @@ export class TipLayer extends UIBase {
         this.drawLabel(text, color);
     }
 
-    private drawLabel(text: string, color: number): void {
+    private drawLabel(text: string | Markup, color: number): void {
         const lbl = this.msgLabel;
         if (!lbl) return;
         lbl.textFlow = TextFieldUtil.instance.getRichText(text);

@@ -10,6 +10,7 @@ import { PoolMgr } from '../base/PoolMgr';
 import { ScreenTestKit } from '../base/ScreenTestKit';
 import { LayerType } from '../core/LayerType';
 import { ViewManager } from '../core/ViewManager';
+import { RichTextMarkup } from '../util/RichTextMarkup';
 import './commonScreens';
 import { TipLayer } from './TipLayer';
 import { TipManager } from './TipManager';
@@ -72,6 +73,27 @@ describe('toasts', () => {
         expect(rich.textColor).toBe(0xfffab9);
     });
 
+    it.each([
+        ['a plain text that looks like markup', '<font color=#ff0000 size=80>Admin</font>', undefined],
+        ['a plain link', '<a href=event:recharge>x</a>', undefined],
+        [
+            'markup from a language text',
+            RichTextMarkup.format("<font color='#ff0000'>%s</font>", '<b>Admin</b>'),
+            0xff0000,
+        ],
+    ])('shows %s', async (_n, tip, color) => {
+        tm.showTip(tip);
+        await ScreenTestKit.frames(2);
+        const view = tm.tipList[0]!;
+        const rich = (view.groupRichText!.children[0] as Container).getChildByName('richText') as Label;
+        for (const label of [view.msgLabel!, rich]) {
+            const runs = label.textFlow!;
+            expect(runs.map((r) => r.text).join('')).toBe(typeof tip === 'string' ? tip : '<b>Admin</b>');
+            expect(runs.some((r) => r.style?.href !== undefined || r.style?.size !== undefined)).toBe(false);
+            expect(runs[0]!.style?.textColor).toBe(color);
+        }
+    });
+
     it('drops the toast with a log line when the tip layer is missing', () => {
         tm.layerMgr = null;
         ViewManager.instance.layerMgr = null;
@@ -125,6 +147,18 @@ describe('notice banner', () => {
         now += 81;
         tm.addNotice('latest', 0, 3, 1);
         expect(scrolling()).toEqual(['later']);
+    });
+
+    it('shows a plain notice as written and a markup notice with its link', () => {
+        const links = () =>
+            (tm.getNoticeLayer().getChildByName('11001')?.children ?? []).flatMap((l) =>
+                ((l as Label).textFlow ?? []).map((r) => r.style?.href ?? ''),
+            );
+        tm.addNotice('<a href=event:recharge>free gems</a>', 0, 1, 100);
+        expect([scrolling(), links()]).toEqual([['<a href=event:recharge>free gems</a>'], ['']]);
+        tm.removeNotice();
+        tm.addNotice(RichTextMarkup.format("<a href='main_shop'>%s</a>", '<b>shop</b>'), 0, 2, 100);
+        expect([scrolling(), links()]).toEqual([['<b>shop</b>'], ['event:main_shop']]);
     });
 
     it('takes the banner down when the queue runs empty', () => {

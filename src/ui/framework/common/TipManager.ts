@@ -20,6 +20,7 @@ import type { UIConfig } from '../core/UIConfig';
 import { UIConfigList } from '../core/UIConfigList';
 import { UIType } from '../core/UIType';
 import { ViewManager } from '../core/ViewManager';
+import type { Markup } from '../util/RichTextMarkup';
 import { TextFieldUtil } from '../util/TextFieldUtil';
 import type { HeroAttackupLayer } from './HeroAttackupLayer';
 import type { TipLayer, TipParam } from './TipLayer';
@@ -27,9 +28,9 @@ import type { TipLayer, TipParam } from './TipLayer';
 /** Notice banner styles. */
 export const NoticeType = Object.freeze({ NORMAL: 0, COUNTRY: 1 } as const);
 
-/** One queued notice. */
+/** One queued notice: a plain text, or markup built from language texts. */
 export interface NoticeEntry {
-    text: string;
+    text: string | Markup;
     is_force: number;
     notice_id: unknown;
     speed: number;
@@ -44,7 +45,8 @@ type NoticeLabel = Label & { atom?: string };
 
 /**
  * Toasts (at most three, rising and fading), the scrolling notice banner fed from a queue, and the
- * fighting-power-up pop-up, all on the tip layer.
+ * fighting-power-up pop-up, all on the tip layer. Toast and notice texts show as written; pass
+ * `RichTextMarkup.format(...)` for styled text, pictures or links.
  */
 export class TipManager {
     static readonly instance = new TipManager();
@@ -114,8 +116,8 @@ export class TipManager {
 
     // ---- notices ----
 
-    addNotice(text: string, is_force = 0, notice_id: unknown = null, speed = 1, atom = '', idx = 0): void {
-        if (!text) return;
+    addNotice(text: string | Markup, is_force = 0, notice_id: unknown = null, speed = 1, atom = '', idx = 0): void {
+        if (!text || String(text) === '') return;
         if (this.vec_notice.some((n) => n.notice_id === notice_id)) return;
         this.vec_notice.push({ text, is_force: Number(is_force) || 0, notice_id, speed, atom: atom ?? '', idx });
         // stable: equal forces keep their order of arrival

@@ -7,6 +7,7 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { UIBase } from '../base/UIBase';
 import type { UIWidget } from '../base/UIWidget';
 import { UIWidgetType } from '../core/UIWidgetType';
+import type { Markup } from '../util/RichTextMarkup';
 import { TextFieldUtil } from '../util/TextFieldUtil';
 import { TooltipManager } from './TooltipManager';
 import type { TooltipButton, TooltipParams } from './TooltipParams';
@@ -91,8 +92,9 @@ export class TooltipBase extends UIBase {
         this.place(this.getWidget(type), { text, textColor: color }, h);
     }
 
+    /** A row of text: a string shows as written, markup styled (a widget row shows its text). */
     addDesc(
-        text: string,
+        text: string | Markup,
         color: number = TooltipColor.White,
         widgetType?: number,
         height = 0,
@@ -101,7 +103,7 @@ export class TooltipBase extends UIBase {
     ): void {
         if (!this.widgetGroup) return;
         if (widgetType !== undefined) {
-            this.place(this.getWidget(widgetType), { text, textColor: color }, height);
+            this.place(this.getWidget(widgetType), { text: TextFieldUtil.textOf(text), textColor: color }, height);
             return;
         }
         const label = new Label();

@@ -7,6 +7,7 @@ import { TouchEvent } from '../../../engine/events/TouchEvent';
 import { ScreenTestKit } from '../base/ScreenTestKit';
 import { UIType } from '../core/UIType';
 import { ViewManager } from '../core/ViewManager';
+import { RichTextMarkup } from '../util/RichTextMarkup';
 import type { InfoLayer } from './InfoLayer';
 import { ItemTools } from './ItemTools';
 import { PopupTestKit } from './PopupTestKit';
@@ -137,7 +138,7 @@ describe('tooltip frame and rows', () => {
 
     it('the rule text scrolls inside 70% of the screen when it is taller', async () => {
         const long = Array.from({ length: 80 }, (_, i) => `line ${i}`).join('<br/>');
-        TooltipManager.showInfo({ itemData: { str_title: 'Rules', str_content: long } });
+        TooltipManager.showInfo({ itemData: { str_title: 'Rules', str_content: RichTextMarkup.format(long) } });
         await ScreenTestKit.frames(4);
         const info = ViewManager.instance.uiInstanceMgr.getUI(UIType.InfoLayer) as InfoLayer;
         const cap = Math.floor(0.7 * info.adaptiveSize!.height);

@@ -3,6 +3,7 @@ import { ReadConfig } from '../../../config/ReadConfig';
 import { Logger } from '../../../core/Logger';
 import { UIType } from '../core/UIType';
 import { ViewManager } from '../core/ViewManager';
+import type { Markup } from '../util/RichTextMarkup';
 import type { TooltipParams } from './TooltipParams';
 
 type Rec = Record<string, unknown>;
@@ -63,7 +64,9 @@ export class TooltipManager {
     }
 
     /** The rule-text pop-up: {itemData: {str_title, str_content}}. */
-    static showInfo(params: { itemData?: { str_title?: string; str_content?: string } } | null | undefined): void {
+    static showInfo(
+        params: { itemData?: { str_title?: string; str_content?: string | Markup } } | null | undefined,
+    ): void {
         if (!params) return;
         ViewManager.instance.showView(UIType.InfoLayer, params);
     }

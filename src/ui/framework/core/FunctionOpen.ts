@@ -9,6 +9,7 @@ import { EventMgr } from '../../../core/EventMgr';
 import { Logger } from '../../../core/Logger';
 import { Player } from '../../../data/Player';
 import { TipManager } from '../common/TipManager';
+import { RichTextMarkup } from '../util/RichTextMarkup';
 import { ComponentEventType } from './ComponentEventType';
 import { funcopen } from './funcopen';
 import { OpenCondition } from './OpenCondition';
@@ -263,7 +264,8 @@ export class FunctionOpen {
     // ---- shared ----
 
     private static tip(langId: number, value?: unknown): void {
-        TipManager.instance.showTip(ConfigUtil.getLang(langId) + (value === undefined ? '' : String(value)));
+        const text = RichTextMarkup.format(ConfigUtil.getLang(langId));
+        TipManager.instance.showTip(value === undefined ? text : RichTextMarkup.concat(text, value));
     }
 
     private static isEmpty(v: unknown): boolean {

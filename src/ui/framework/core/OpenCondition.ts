@@ -7,6 +7,7 @@ import { ChannelInfo } from '../../../core/ChannelInfo';
 import { Logger } from '../../../core/Logger';
 import { Player } from '../../../data/Player';
 import { TipManager } from '../common/TipManager';
+import { RichTextMarkup } from '../util/RichTextMarkup';
 import { funcopen } from './funcopen';
 import { ViewManager } from './ViewManager';
 
@@ -139,7 +140,8 @@ export class OpenCondition {
         return false;
     }
 
+    /** A language text, with a level or world number from the table after it. */
     private static tip(text: string): void {
-        TipManager.instance.showTip(text);
+        TipManager.instance.showTip(RichTextMarkup.format(text));
     }
 }

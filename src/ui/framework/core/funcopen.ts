@@ -8,6 +8,7 @@ import { Player } from '../../../data/Player';
 import { NetManager } from '../../../net/NetManager';
 import { ProtocolID } from '../../../net/ProtocolID';
 import { TipManager } from '../common/TipManager';
+import { RichTextMarkup } from '../util/RichTextMarkup';
 import { OpenCondition } from './OpenCondition';
 import { UIType } from './UIType';
 import { ViewManager } from './ViewManager';
@@ -118,7 +119,7 @@ export const funcopen: Readonly<Record<string, FuncOpenEntry>> = Object.freeze({
     act_clan_gvg: {
         isVisible: (showTip?: boolean) => {
             if (num(clan().clan_id) <= 0) {
-                if (showTip) TipManager.instance.showTip(ConfigUtil.getLang(70149));
+                if (showTip) TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(70149)));
                 return false;
             }
             refreshGvg();

@@ -1,14 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../engine/ui/index';
 import { ReadConfig } from '../../../config/ReadConfig';
-import type { Group } from '../../../engine/ui/components/Group';
-import type { Label } from '../../../engine/ui/components/Label';
+import { Logger } from '../../../core/Logger';
+import { TextField } from '../../../engine/text/TextField';
+import { Group } from '../../../engine/ui/components/Group';
+import { Label } from '../../../engine/ui/components/Label';
 import { UIEvent } from '../../../engine/ui/UIEvent';
 import { RichTextMarkup } from './RichTextMarkup';
 import { TextFieldUtil } from './TextFieldUtil';
 
 const util = TextFieldUtil.instance;
-const texts = (markup: string) => util.getRichText(markup).map((r) => r.text);
+/** Markup written in the test, as a language text would be. */
+const m = (source: string) => RichTextMarkup.format(source);
+const texts = (markup: string) => util.getRichText(m(markup)).map((r) => r.text);
 
 afterEach(() => ReadConfig.clear());
 
@@ -35,7 +39,7 @@ describe('styled runs', () => {
         ['"underline" in markup becomes an unknown name', '<underline>a</underline>', {}],
         ['b with attributes sets nothing', "<b size='3'>a</b>", {}],
     ])('%s', (_name, markup, style) => {
-        const runs = util.getRichText(markup);
+        const runs = util.getRichText(m(markup));
         expect(runs).toHaveLength(1);
         expect(runs[0]!.text).toBe('a');
         expect(runs[0]!.style ?? {}).toEqual(style);
@@ -43,7 +47,9 @@ describe('styled runs', () => {
 
     it('nests levels: outline over font over outline, closing tags end the innermost level', () => {
         const runs = util.getRichText(
-            "<outline color='#004B81' size='2'>x<font color='#ffffff'>y<outline color='#000000' size='1'>z</outline>w</font>v</outline>q",
+            m(
+                "<outline color='#004B81' size='2'>x<font color='#ffffff'>y<outline color='#000000' size='1'>z</outline>w</font>v</outline>q",
+            ),
         );
         expect(runs.map((r) => [r.text, r.style])).toEqual([
             ['x', { strokeColor: 0x004b81, stroke: 2 }],
@@ -72,11 +78,11 @@ describe('styled runs', () => {
 
     it('raises the link event of each link with its own key', () => {
         const label = util
-            .getRichTextUI(null, "<a href='main_shop'>shop</a> and <a href='main_hero'>hero</a>")
+            .getRichTextUI(null, m("<a href='main_shop'>shop</a> and <a href='main_hero'>hero</a>"))
             .getChildByName('richText') as Label;
         const keys: string[] = [];
         label.on(UIEvent.LINK, (e: UIEvent) => keys.push(TextFieldUtil.linkKey(e.data)));
-        const links = util.getRichText("<a href='main_shop'>shop</a> and <a href='main_hero'>hero</a>");
+        const links = util.getRichText(m("<a href='main_shop'>shop</a> and <a href='main_hero'>hero</a>"));
         expect(links.filter((r) => r.style?.href).map((r) => TextFieldUtil.linkKey(r.style!.href))).toEqual([
             'main_shop',
             'main_hero',
@@ -94,7 +100,7 @@ describe('escaping', () => {
         ['a line break', 'a<br>b'],
         ['an entity', '&lt;b&gt;'],
     ])('a name holding %s shows as written and adds no style', (_n, name) => {
-        const markup = `<font color='#00ff00'>${RichTextMarkup.escape(name)}</font>`;
+        const markup = RichTextMarkup.format("<font color='#00ff00'>%s</font>", name);
         const runs = util.getRichText(markup);
         expect(runs.map((r) => r.text).join('')).toBe(name);
         expect(runs.every((r) => r.style?.textColor === 0x00ff00 && !r.style.href)).toBe(true);
@@ -103,10 +109,10 @@ describe('escaping', () => {
     });
 
     it('fills templates with escaped values', () => {
-        expect(RichTextMarkup.format("<font color='#fff'>%s</font> %d", '<b>x</b>', 3)).toBe(
+        expect(String(RichTextMarkup.format("<font color='#fff'>%s</font> %d", '<b>x</b>', 3))).toBe(
             "<font color='#fff'>&lt;b&gt;x&lt;/b&gt;</font> 3",
         );
-        expect(RichTextMarkup.format('%s %s', 'one')).toBe('%s %s');
+        expect(String(RichTextMarkup.format('%s %s', 'one'))).toBe('%s %s');
     });
 });
 
@@ -122,7 +128,7 @@ describe('rich-text view', () => {
     });
 
     it('a picture 30 high in line height 25 sets size 23 and spacing 7, over blanks covering its width', () => {
-        const group = util.getRichTextUI(null, 'ab<img src="icon/coin.png" width="46" height="30"/>c');
+        const group = util.getRichTextUI(null, m('ab<img src="icon/coin.png" width="46" height="30"/>c'));
         const label = group.getChildByName('richText') as Label;
         expect([label.size, label.lineSpacing]).toEqual([23, 7]);
         // a blank is 11.5 wide at size 23: 46 needs 4 blanks; "ab" is 23 wide
@@ -135,20 +141,20 @@ describe('rich-text view', () => {
     });
 
     it('places a picture after a line break on the next line', () => {
-        const group = util.getRichTextUI(null, 'first<br>ab<img src="x.png" width="10" height="0"/>');
+        const group = util.getRichTextUI(null, m('first<br>ab<img src="x.png" width="10" height="0"/>'));
         const slot = group.getChildByName('imageGroup') as Group;
         expect([slot.x, slot.y]).toEqual([19, 25]);
     });
 
     it('keeps an img tag without "/>" as text without picture', () => {
-        const group = util.getRichTextUI(null, 'a<img src="x.png">b');
+        const group = util.getRichTextUI(null, m('a<img src="x.png">b'));
         expect(group.getChildByName('imageGroup')).toBeNull();
         expect((group.getChildByName('richText') as Label).text).toBe('ab');
     });
 
     it('turns known emoji codes into picture tags and leaves unknown ones', () => {
         ReadConfig.setTable('emojiconfig', { 1: { text: '#5#', img: 'emoji/e5.png', width: 60, height: 50 } });
-        expect(util.getEmoji('hi #5# #7# ##')).toBe(
+        expect(String(util.getEmoji('hi #5# #7# ##'))).toBe(
             'hi < img src= "emoji/e5.png" width = "30" height = "25" /> #7# ##',
         );
         expect(util.getRichTextAddNbsp(util.getEmoji('#5#'), 26)).toMatch(/^ +$/);
@@ -172,5 +178,119 @@ describe('helpers', () => {
 
     it('measures plain text at the size of a line height', () => {
         expect(util.getTestLabelWidth('<b>', 26).width).toBe(30);
+    });
+});
+
+describe('plain text by default', () => {
+    // server or player text that looks like markup
+    it.each([
+        ['a styled name', '<font color=#ff0000 size=80>Admin</font>'],
+        ['a live link', '<a href=event:recharge>x</a>'],
+        ['a picture', '<img src="a/b.png" width="300" height="300"/>'],
+        ['line breaks and entities', 'a<br>b &lt; c'],
+    ])('%s shows as written, unstyled, with no link or picture', (_n, text) => {
+        expect(util.getRichText(text)).toEqual([{ text }]);
+        const group = util.getRichTextUI(null, text);
+        const label = group.getChildByName('richText') as Label;
+        expect(label.text).toBe(text);
+        expect(group.getChildByName('imageGroup')).toBeNull();
+        expect(label.textFlow!.every((r) => !r.style?.href && r.style?.size === undefined)).toBe(true);
+        expect(TextFieldUtil.textOf(text)).toBe(text);
+    });
+
+    it('formats server values into markup as text', () => {
+        const markup = RichTextMarkup.format(
+            "<font color='#00ff00'>%s</font> <a href='main_shop'>%s</a>",
+            '<a href=event:recharge>x</a>',
+            RichTextMarkup.format('<b>%d</b>', 7),
+        );
+        const runs = util.getRichText(markup);
+        expect(runs.map((r) => [r.text, r.style?.href ?? null, r.style?.bold ?? null])).toEqual([
+            ['<a href=event:recharge>x</a>', null, null],
+            [' ', null, null],
+            ['7', 'event:main_shop', true],
+        ]);
+        expect(String(RichTextMarkup.concat(RichTextMarkup.format('<b>'), '<i>', 3))).toBe('<b>&lt;i&gt;3');
+    });
+});
+
+describe('links', () => {
+    it.each([
+        ['a plain key', "<a href='main_shop'>x</a>", 'event:main_shop'],
+        ['a key written with the prefix', '<a href=event:recharge>x</a>', 'event:recharge'],
+        ['a quoted key with the prefix', '<a href="event:recharge">x</a>', 'event:recharge'],
+        ['blanks before the key', "<a href=' main_hero'>x</a>", 'event:main_hero'],
+    ])('%s gets the prefix once', (_n, markup, href) => {
+        const [run] = util.getRichText(m(markup));
+        expect(run!.style?.href).toBe(href);
+        expect(TextFieldUtil.linkKey(run!.style?.href)).toBe(href.slice('event:'.length));
+    });
+});
+
+describe('bounds', () => {
+    let warnings: string[];
+    beforeEach(() => {
+        warnings = [];
+        vi.spyOn(Logger, 'warn').mockImplementation((...a: unknown[]) => void warnings.push(a.join(' ')));
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('lays out 262144 line breaks within the field caps', () => {
+        const runs = util.getRichText(m('<br>'.repeat(262_144)));
+        const label = new Label();
+        label.textFlow = runs;
+        expect(() => label.validateNow()).not.toThrow();
+        expect(label.field.numLines).toBe(TextField.maxLines);
+        expect(warnings.some((w) => /^rich text: markup of 1048576 characters cut to \d+$/.test(w))).toBe(true);
+        expect(warnings.some((w) => w.startsWith('TextField: a text of'))).toBe(true);
+    });
+
+    it('places at most 100 of 300 pictures, each after its own text', () => {
+        const img = (i: number) => `<img src="p${i}" width="19" height="0"/>`;
+        const markup = Array.from({ length: 300 }, (_, i) => `x${img(i)}`).join('');
+        const group = util.getRichTextUI(null, m(markup));
+        const slots = group.children.filter((c) => c.name === 'imageGroup') as Group[];
+        expect(slots).toHaveLength(100);
+        // size 19 at line height 25: "x" and a blank are 9.5 wide, a picture 19 covers two blanks
+        expect(slots.slice(0, 3).map((s) => [s.x, s.y, s.width])).toEqual([
+            [9.5, 0, 19],
+            [38, 0, 19],
+            [66.5, 0, 19],
+        ]);
+        expect((group.getChildByName('richText') as Label).text).toBe(`${'x  '.repeat(100)}${'x'.repeat(200)}`);
+        expect(warnings).toContain('rich text: 200 of 300 pictures dropped (at most 100)');
+    });
+
+    it('places wrapped pictures where the label lays out the text in front of them', () => {
+        const parent = new Group();
+        parent.width = 100;
+        const pieces = ['ab', 'cd efgh', 'i<br>jk', '', 'lmno pqrstu', 'v'];
+        const tag = '<img src="p" width="19" height="0"/>';
+        util.getRichTextUI(null, m(pieces.join(tag)), parent);
+        const group = parent.children[0] as Group;
+        const slots = group.children.filter((c) => c.name === 'imageGroup') as Group[];
+        // the front of each picture: the text before it, earlier pictures as two blanks each
+        let front = '';
+        const want = pieces.slice(0, -1).map((p) => {
+            front += p.replace('<br>', '\n');
+            const wrap = new TextField();
+            wrap.size = 19;
+            wrap.width = 100;
+            wrap.textFlow = [{ text: front }];
+            const at = [front.endsWith('\n') ? 0 : wrap.lastLineWidth, 25 * (wrap.numLines - 1)];
+            front += '  ';
+            return at;
+        });
+        // the field reports whole pixels of its text boxes
+        expect(slots.map((s) => [Math.ceil(s.x), s.y])).toEqual(want);
+        expect(new Set(want.map(([, y]) => y)).size).toBeGreaterThan(2);
+    });
+
+    it('reads a long run of unclosed picture tags as text', () => {
+        const group = util.getRichTextUI(null, m('<img '.repeat(20_000)));
+        expect(group.getChildByName('imageGroup')).toBeNull();
+        const label = group.getChildByName('richText') as Label;
+        expect(label.text.startsWith('<img <img ')).toBe(true);
+        expect(label.text.length).toBeLessThanOrEqual(TextField.maxLength);
     });
 });

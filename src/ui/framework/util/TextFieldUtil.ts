@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import { ReadConfig } from '../../../config/ReadConfig';
+import { Logger } from '../../../core/Logger';
 import { SingleInstance } from '../../../core/SingleInstance';
 import { TextField } from '../../../engine/text/TextField';
 import { Group } from '../../../engine/ui/components/Group';
@@ -7,36 +8,22 @@ import { Image } from '../../../engine/ui/components/Image';
 import { Label } from '../../../engine/ui/components/Label';
 import type { UIResHelper } from '../base/UIResHelper';
 import { HtmlTextParser } from './HtmlTextParser';
+import { type ImgSlot, ImgTagPass } from './ImgTagPass';
+import { type Markup, RichTextMarkup } from './RichTextMarkup';
 import type { RichTextRun, RichTextStyle } from './RichTextRun';
 
 const BLACK = 0x000000;
 const WHITE = 0xffffff;
 const LINK_PREFIX = 'event:';
-const IMG_TAG = /<\s*img[\s\S]*?\/>/;
-const BR_TAG = /<br[^>]*>/g;
+const BR_TAG = /<br[^<>]*>/g;
 const EMOJI_CODE = /#(\d*)#/g;
-/** Stands for the picture being placed while the text in front of it is laid out. */
-const MARK = '\u0000';
-
-/** What the image pass found in one tag. */
-interface ImgTag {
-    src: string;
-    width: number;
-    height: number;
-}
-
-/** One placed picture of `getRichTextUI`. */
-interface ImgSlot extends ImgTag {
-    x: number;
-    y: number;
-    slotWidth: number;
-}
 
 type SizedContainer = Container & { width: number };
 
 /**
- * Turns rich-text markup into what a label shows: styled runs (`getRichText`), or a group with the
- * label "richText" and inline pictures over blanks that stand in the text (`getRichTextUI`).
+ * Turns a shown text into what a label shows: styled runs (`getRichText`), or a group with the
+ * label "richText" and inline pictures over blanks that stand in the text (`getRichTextUI`). A plain
+ * string shows as written; only `Markup` (see `RichTextMarkup`) is read as markup.
  */
 export class TextFieldUtil extends SingleInstance {
     static get instance(): TextFieldUtil {
@@ -44,18 +31,48 @@ export class TextFieldUtil extends SingleInstance {
     }
 
     readonly richSizeRate = 0.75;
+    /** Markup characters read at most (a text field shows at most `TextField.maxLength`). */
+    static maxMarkupLength = TextField.maxLength * 4;
     readonly parser = new HtmlTextParser();
     private readonly testLabel = new TextField();
 
     // ---- runs ----
 
-    getRichText(text: string | null | undefined): RichTextRun[] {
+    /** Styled runs of a shown text: markup read by the format, a plain string as one run. */
+    getRichText(text: string | Markup | null | undefined): RichTextRun[] {
         if (text == null) return [];
-        let s = this.turnLinefeed(String(text));
+        if (!RichTextMarkup.isMarkup(text)) return text === '' ? [] : [{ text: String(text) }];
+        return this.runsOf(TextFieldUtil.bound(text.source));
+    }
+
+    /** The characters a shown text shows (for labels that take plain text only). */
+    static textOf(text: string | Markup | null | undefined): string {
+        if (text == null) return '';
+        if (!RichTextMarkup.isMarkup(text)) return String(text);
+        return TextFieldUtil.instance
+            .getRichText(text)
+            .map((r) => r.text)
+            .join('');
+    }
+
+    /** The four passes and the parser over a markup source. */
+    private runsOf(source: string): RichTextRun[] {
+        let s = this.turnLinefeed(source);
         s = TextFieldUtil.eachTag(s, TextFieldUtil.linkTag);
         s = TextFieldUtil.eachTag(s, TextFieldUtil.outlineTag);
         s = TextFieldUtil.eachTag(s, TextFieldUtil.underlineTag);
         return this.parser.parse(s);
+    }
+
+    /** The source cut to `maxMarkupLength`, never inside a tag; a cut is logged. */
+    private static bound(source: string): string {
+        const max = TextFieldUtil.maxMarkupLength;
+        if (source.length <= max) return source;
+        let cut = source.slice(0, max);
+        const open = cut.lastIndexOf('<');
+        if (open > cut.lastIndexOf('>')) cut = cut.slice(0, open);
+        Logger.warn(`rich text: markup of ${source.length} characters cut to ${cut.length}`);
+        return cut;
     }
 
     /** Line-break tags to line feeds: "<br>" ends a line, "<br>" ... "</br>" puts the text on its own line. */
@@ -76,16 +93,20 @@ export class TextFieldUtil extends SingleInstance {
         return text == null ? '' : String(text).replace(/>\s</g, '><');
     }
 
-    /** Every emoji code ("#" digits "#") of the emoji table becomes a picture tag at half the row's size. */
-    getEmoji(text: string): string {
-        if (text == null) return '';
-        return String(text).replace(EMOJI_CODE, (code: string) => {
+    /**
+     * Every emoji code ("#" digits "#") of the emoji table becomes a picture tag at half the row's
+     * size; a plain text (a chat line) is escaped first, so only the codes become pictures.
+     */
+    getEmoji(text: string | Markup): Markup {
+        if (text == null) return RichTextMarkup.format('');
+        const source = RichTextMarkup.source(text).replace(EMOJI_CODE, (code: string) => {
             const row = TextFieldUtil.emojiRow(code);
             if (!row) return code;
             const w = (Number(row.width) || 0) / 2;
             const h = (Number(row.height) || 0) / 2;
             return `< img src= "${row.img}" width = "${w}" height = "${h}" />`;
         });
+        return RichTextMarkup.format(source);
     }
 
     /** The link key of a label's link event (its href without the "event:" prefix). */
@@ -153,7 +174,7 @@ export class TextFieldUtil extends SingleInstance {
 
     getRichTextUI(
         resHelper: UIResHelper | null | undefined,
-        text: string,
+        text: string | Markup,
         parent?: Container | null,
         lineHeight = 25,
     ): Group {
@@ -162,10 +183,11 @@ export class TextFieldUtil extends SingleInstance {
         label.name = 'richText';
         label.textAlign = 'left';
         const parentWidth = Number((parent as SizedContainer | null | undefined)?.width) || 0;
-        const { text: blanked, slots, lineHeight: h } = this.replaceStr(String(text ?? ''), lineHeight, parentWidth);
+        const source = TextFieldUtil.bound(RichTextMarkup.source(text));
+        const { text: blanked, slots, lineHeight: h } = this.replaceStr(source, lineHeight, parentWidth);
         for (const slot of slots) group.addChild(TextFieldUtil.makeSlot(slot, h, resHelper));
         this.setRichTextLocation(label, h);
-        label.textFlow = this.getRichText(blanked);
+        label.textFlow = this.runsOf(blanked);
         if (parentWidth > 0) {
             label.validateNow();
             if (label.width > parentWidth) label.width = parentWidth;
@@ -175,60 +197,21 @@ export class TextFieldUtil extends SingleInstance {
         return group;
     }
 
-    getRichTextAddNbsp(text: string, lineHeight = 25): string {
-        return this.replaceStr(String(text ?? ''), lineHeight, 0).text;
+    /** The markup of a shown text with every picture tag turned into its blanks (a plain text escaped). */
+    getRichTextAddNbsp(text: string | Markup, lineHeight = 25): string {
+        return this.replaceStr(TextFieldUtil.bound(RichTextMarkup.source(text)), lineHeight, 0).text;
     }
 
-    /** The image pass: each picture tag in turn becomes blanks covering its width. */
+    /** The image pass: each picture tag becomes blanks covering its width (`ImgTagPass`). */
     private replaceStr(input: string, lineHeight: number, parentWidth: number) {
-        let text = input;
-        let h = lineHeight > 0 ? lineHeight : 26;
-        const slots: ImgSlot[] = [];
-        for (let m = IMG_TAG.exec(text); m; m = IMG_TAG.exec(text)) {
-            const tag = TextFieldUtil.readImgTag(m[0]);
-            if (tag.height > 0) h = tag.height;
-            const size = this.getRealTextSize(h);
-            const blank = this.blankWidth(size);
-            const count = Math.max(0, Math.ceil(tag.width / blank));
-            const front = this.frontText(text, m.index, m[0].length);
-            const { x, y } = this.placeAfter(front, size, h, parentWidth);
-            slots.push({ ...tag, x, y, slotWidth: count * blank });
-            text = text.slice(0, m.index) + ' '.repeat(count) + text.slice(m.index + m[0].length);
-        }
-        return { text, slots, lineHeight: h };
-    }
-
-    /** The laid-out text in front of a tag: breaks applied, tags removed, entities decoded. */
-    private frontText(text: string, at: number, length: number): string {
-        const marked = text.slice(0, at) + MARK + text.slice(at + length).replace(IMG_TAG, '');
-        const plain = this.getRichText(marked)
-            .map((r) => r.text)
-            .join('');
-        const cut = plain.indexOf(MARK);
-        return cut < 0 ? plain : plain.slice(0, cut);
-    }
-
-    private placeAfter(front: string, size: number, h: number, parentWidth: number): { x: number; y: number } {
-        if (parentWidth > 0) {
-            const wrap = new TextField();
-            wrap.size = size;
-            wrap.width = parentWidth;
-            wrap.text = front;
-            const lines = Math.max(1, wrap.numLines);
-            const res = { x: front.endsWith('\n') ? 0 : wrap.lastLineWidth, y: h * (lines - 1) };
-            wrap.destroy();
-            return res;
-        }
-        const lines = front.split('\n');
-        return { x: this.getTestLabelWidth(lines[lines.length - 1]!, h).width, y: h * (lines.length - 1) };
-    }
-
-    private blankWidth(size: number): number {
-        const t = this.testLabel;
-        t.size = size;
-        t.text = '  ';
-        const w = t.textWidth / 2;
-        return w > 0 ? w : size / 4;
+        const host = {
+            plainText: (markup: string) =>
+                this.runsOf(markup)
+                    .map((r) => r.text)
+                    .join(''),
+            getRealTextSize: (h: number) => this.getRealTextSize(h),
+        };
+        return new ImgTagPass(host, parentWidth).run(input, lineHeight);
     }
 
     private static makeSlot(slot: ImgSlot, h: number, resHelper: UIResHelper | null | undefined): Group {
@@ -246,18 +229,6 @@ export class TextFieldUtil extends SingleInstance {
         g.addChild(img);
         if (resHelper && slot.src) resHelper.loadImage('assets', slot.src, img);
         return g;
-    }
-
-    private static readImgTag(tag: string): ImgTag {
-        const attr = (name: string): string => {
-            const m = new RegExp(`${name}\\s*=\\s*["']\\s*([^"']*?)\\s*["']`).exec(tag);
-            return m ? m[1]! : '';
-        };
-        return {
-            src: attr('src'),
-            width: Number.parseInt(attr('width'), 10) || 0,
-            height: Number.parseInt(attr('height'), 10) || 0,
-        };
     }
 
     private static emojiRow(code: string): { img: string; width?: unknown; height?: unknown } | undefined {
@@ -278,8 +249,11 @@ export class TextFieldUtil extends SingleInstance {
         return text.replace(/<[^<>]*>/g, fn);
     }
 
+    /** Every href value gets the link prefix once: a value written with it keeps it as it is. */
     private static linkTag(tag: string): string {
-        return tag.replace(/(href\s*=\s*["']?)/g, `$1${LINK_PREFIX}`);
+        return tag.replace(/href\s*=\s*["']?\s*/g, (head: string, at: number) =>
+            tag.startsWith(LINK_PREFIX, at + head.length) ? head : head + LINK_PREFIX,
+        );
     }
 
     private static outlineTag(tag: string): string {
