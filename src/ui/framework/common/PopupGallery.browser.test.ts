@@ -15,6 +15,7 @@ import { ScreenResources } from '../base/ScreenResources.ts';
 import type { UIBase } from '../base/UIBase.ts';
 import { UIType } from '../core/UIType.ts';
 import { ViewManager } from '../core/ViewManager.ts';
+import { RichTextMarkup } from '../util/RichTextMarkup.ts';
 import './commonScreens.ts';
 import './popupScreens.ts';
 import type { ItemSelectLayer } from './ItemSelectLayer.ts';
@@ -115,7 +116,7 @@ describe('pop-up gallery', () => {
                 {
                     itemData: {
                         str_title: '规则',
-                        str_content: '赢得战斗获取<font color="#c03000">钻石</font>。<br/>在商店中使用它们。',
+                        str_content: RichTextMarkup.format('赢得战斗获取<font color="#c03000">钻石</font>。<br/>在商店中使用它们。'),
                     },
                 },
             ],
@@ -130,7 +131,7 @@ describe('pop-up gallery', () => {
                         gem(7),
                         gem(8),
                     ],
-                    bottomTip: '打开<font color="#ffd000">商店</font>使用它们',
+                    bottomTip: RichTextMarkup.format('打开<font color="#ffd000">商店</font>使用它们'),
                 },
             ],
             ['buy', UIType.ItemBuyLayer, { buy_item_type: 5001, cost_num: 50 }],
