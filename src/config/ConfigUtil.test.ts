@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../test/support/logCapture';
 import { wireChannel } from '../../test/support/wiring';
+import { ChannelInfo } from '../core/ChannelInfo';
 import { Logger } from '../core/Logger';
+import { ResourceManager } from '../engine/resource/ResourceManager';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { ConfigStore } from './ConfigStore';
 import { ConfigUtil } from './ConfigUtil';
@@ -23,6 +26,8 @@ beforeEach(() => {
     ConfigUtil.reset();
     payOn = true;
     vi.spyOn(ThirdPlatformManager.instance(), 'isPayApiEnable').mockImplementation(() => payOn);
+    // A release build: `init` loads no development language table.
+    vi.spyOn(ChannelInfo, 'debug').mockReturnValue(false);
     language({
         1: 'Hello\\nworld',
         2: '  ',
@@ -90,6 +95,58 @@ describe('ConfigUtil.getLang', () => {
         expect(ConfigUtil.getItemDataNameByKey(ItemData.HEAD)).toBeUndefined();
         payOn = true;
         expect(ConfigUtil.getItemDataNameByKey(ItemData.RECHAR_CARD)).toBe('');
+    });
+});
+
+describe('the development language table', () => {
+    afterEach(() => {
+        ResourceManager.reset();
+        Logger.setFlagSource(() => false);
+    });
+
+    function serve(text: () => Promise<string>): string[] {
+        const asked: string[] = [];
+        ResourceManager.setTransport({
+            text: (url) => {
+                asked.push(url);
+                return text();
+            },
+            binary: () => Promise.reject(new Error('no binary')),
+            image: () => Promise.reject(new Error('no image')),
+        });
+        return asked;
+    }
+
+    async function settle(): Promise<void> {
+        for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+    }
+
+    it('a developer build reads it at init; getCnLang prefers it and falls back to the game texts without it', async () => {
+        vi.spyOn(ChannelInfo, 'debug').mockReturnValue(true);
+        const asked = serve(async () => JSON.stringify({ 1: { value: '开发\\n文本' }, 5: {} }));
+        expect(ConfigUtil.getCnLang(1)).toBe('Hello\nworld');
+        ConfigUtil.init();
+        await settle();
+        expect(asked).toEqual(['resource/develop-resource/language.json']);
+        expect([ConfigUtil.getCnLang(1), ConfigUtil.getCnLang(5), ConfigUtil.getCnLang(11)]).toEqual([
+            '开发\n文本',
+            '',
+            '',
+        ]);
+    });
+
+    it('a table that fails to load is logged and leaves getCnLang on the game texts', async () => {
+        vi.spyOn(ChannelInfo, 'debug').mockReturnValue(true);
+        ResourceManager.maxTries = 1;
+        Logger.setFlagSource(() => true);
+        serve(() => Promise.reject(new Error('HTTP 404')));
+        const log = captureLog();
+        ConfigUtil.init();
+        await settle();
+        log.take('resource load failed resource/develop-resource/language.json try 1 HTTP 404');
+        log.take(/^resource failed resource\/develop-resource\/language\.json/);
+        log.take(/^ConfigUtil 开发语言表加载失败/);
+        expect(ConfigUtil.getCnLang(1)).toBe('Hello\nworld');
     });
 });
 

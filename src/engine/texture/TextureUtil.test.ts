@@ -1,5 +1,6 @@
 import { BaseTexture, Container, Sprite } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
+import { captureLog } from '../../../test/support/logCapture';
 import { TextureUtil } from './TextureUtil';
 
 /** A decoded image stand-in: the Node canvas of the test setup. */
@@ -10,6 +11,7 @@ function image(w: number, h: number): HTMLCanvasElement {
 
 describe('TextureUtil', () => {
     it('cuts trimmed sheet frames with their untrimmed size, at a texture scale', () => {
+        const log = captureLog();
         const base = new BaseTexture(image(128, 64) as never);
         const t = TextureUtil.fromSheet(base, {
             plain: { x: 0, y: 0, w: 32, h: 32 },
@@ -18,6 +20,10 @@ describe('TextureUtil', () => {
             broken: { x: Number.NaN, y: 0, w: 1, h: 1 },
         });
         expect(Object.keys(t)).toEqual(['plain', 'trimmed']);
+        expect(log.take('bad sheet frame').map((l) => l.text)).toEqual([
+            'TextureUtil: bad sheet frame skipped outside',
+            'TextureUtil: bad sheet frame skipped broken',
+        ]);
         const s = new Sprite(t.trimmed);
         expect([s.width, s.height, t.trimmed!.trim?.x, t.trimmed!.trim?.y]).toEqual([32, 32, 6, 4]);
         expect(t.plain!.trim).toBeUndefined();

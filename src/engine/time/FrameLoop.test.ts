@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { captureLog } from '../../../test/support/logCapture';
 import { LifeCycle } from '../stage/LifeCycle';
 import { Clock } from './Clock';
 import { FrameLoop } from './FrameLoop';
@@ -35,6 +36,7 @@ describe('FrameLoop', () => {
     });
 
     it('keeps going after a failing callback and drops callbacks by owner', () => {
+        const log = captureLog();
         const loop = new FrameLoop(new Clock());
         const owner = {};
         const ran: string[] = [];
@@ -47,6 +49,9 @@ describe('FrameLoop', () => {
         loop.offOwner(owner);
         loop.step(10);
         expect(ran).toEqual(['kept']);
+        expect(log.take('FrameLoop callback failed').map((l) => [l.level, l.text])).toEqual([
+            ['error', 'FrameLoop callback failed Error: boom'],
+        ]);
     });
 
     it('drives Clock.global by default', () => {
