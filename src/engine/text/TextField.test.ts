@@ -119,8 +119,7 @@ describe('TextField limits', () => {
         }).not.toThrow();
         expect(t.text.length).toBe(want.length);
         expect(t.numLines).toBe(want.lines);
-        expect(lines).toHaveLength(1);
-        expect(lines[0]).toMatch(/^TextField: a text of \d+ characters is cut to \d+$/);
+        expect(lines.filter((l) => /^TextField: a text of \d+ characters is cut to \d+$/.test(l))).toHaveLength(1);
     });
 
     it('never cuts inside a surrogate pair, and leaves a text within the caps alone', () => {
@@ -130,6 +129,17 @@ describe('TextField limits', () => {
         t.text = `一二三${'\u0301'.repeat(3)}\n😀`;
         expect(t.text).toBe(`一二三${'\u0301'.repeat(3)}\n😀`);
         expect(lines).toHaveLength(1);
+    });
+
+    it('draws at most 64 styled runs and shows the text of the rest unstyled', () => {
+        const lines = warnings();
+        const t = new TextField();
+        t.textFlow = Array.from({ length: 300 }, (_, i) => ({ text: `${i % 10}`, style: { bold: i % 2 === 0 } }));
+        expect(t.textFlow!).toHaveLength(64);
+        expect(t.textFlow![62]).toEqual({ text: '2', style: { bold: true } });
+        expect(t.textFlow![63]!.style).toBeUndefined();
+        expect(t.text).toBe('0123456789'.repeat(30));
+        expect(lines).toEqual(['TextField: 300 styled runs; the last 237 are shown unstyled']);
     });
 
     it('lays out a long run of lines without a set width', () => {

@@ -12,7 +12,8 @@ export type VerticalAlign = 'top' | 'middle' | 'bottom';
  * set width it sizes to its text; a set width wraps it, at words with `wordWrap` on, else at any
  * character. Raises `TextField.LINK` (href) when a run with a link is tapped.
  * A field lays out at most `maxLength` characters, `maxLines` lines and `maxMarks` combining marks
- * in a row; the rest is cut with a log line.
+ * in a row, the rest cut, and draws at most `maxRuns` styled runs, later ones unstyled; each with a
+ * log line.
  */
 export class TextField extends Container {
     static readonly LINK = 'link';
@@ -22,6 +23,8 @@ export class TextField extends Container {
     static maxLines = 300;
     /** Combining marks kept in a row after one character (the stream-safe limit). */
     static maxMarks = 30;
+    /** Styled runs one field draws at most; the text of later runs joins one unstyled run. */
+    static maxRuns = 64;
     /** Font family of new fields. */
     static defaultFontFamily = 'Arial';
     /** Whether new fields wrap words at their width. */
@@ -103,7 +106,15 @@ export class TextField extends Container {
             if (text.length < r.text.length) break;
         }
         if (kept < total) TextField.logCut(total, kept);
-        return out;
+        return TextField.joinRuns(out);
+    }
+
+    private static joinRuns(runs: TextRun[]): TextRun[] {
+        const max = Math.max(1, TextField.maxRuns);
+        if (runs.length <= max) return runs;
+        const rest = runs.slice(max - 1).map((r) => r.text);
+        EngineLog.warn(`TextField: ${runs.length} styled runs; the last ${rest.length} are shown unstyled`);
+        return [...runs.slice(0, max - 1), { text: rest.join('') }];
     }
 
     /**
