@@ -1,10 +1,12 @@
-import { Container } from 'pixi.js';
+import { Container, Texture } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { wireChannel } from '../../../../test/support/wiring';
 import { EventMgr } from '../../../core/EventMgr';
 import { Logger } from '../../../core/Logger';
 import { TimerMgr } from '../../../core/TimerMgr';
+import { ResourceManager } from '../../../engine/resource/ResourceManager';
 import { FrameLoop } from '../../../engine/time/FrameLoop';
+import { Image } from '../../../engine/ui/components/Image';
 import type { Label } from '../../../engine/ui/components/Label';
 import { LayerType } from '../core/LayerType';
 import { UIConfigList } from '../core/UIConfigList';
@@ -136,6 +138,50 @@ describe('UIItemRenderBase', () => {
         expect(screen.baseRedDot!.count).toBe(0);
         FrameLoop.main.step(100);
         expect(other.bus).toBe(2);
+    });
+
+    it('takes its cached picture only once its pictures are in, and again after each redraw', async () => {
+        const loads: ((t: Texture) => void)[] = [];
+        vi.spyOn(ResourceManager, 'getResAsync').mockImplementation(
+            () => new Promise((resolve) => loads.push(resolve as (t: Texture) => void)),
+        );
+        /** A cell that draws a picture of its data into a part drawn as one cached picture. */
+        class PictureCell extends CountCell {
+            readonly icon = new Image();
+            override onCreatedChild(): void {
+                this.addChild(this.icon);
+                this.setCacheAsBitmap(this.icon);
+                super.onCreatedChild();
+            }
+            override updateItem(): void {
+                super.updateItem();
+                this.uiResHelper?.loadImage('assets', `icon_${String(this.data)}_png`, this.icon);
+            }
+        }
+        const screen = await openScreen();
+        const cell = new PictureCell(screen);
+        cell.data = 1;
+        cell.initSkin(SKIN);
+        await ScreenTestKit.frames(1);
+        const ms = async (n: number) => {
+            for (let t = 0; t < n; t += 50) {
+                await ScreenTestKit.flush();
+                FrameLoop.main.step(50);
+            }
+        };
+        await ms(500);
+        expect([loads.length, cell.icon.cacheAsBitmap]).toEqual([1, false]);
+        loads[0]!(Texture.WHITE);
+        await ms(200);
+        expect([cell.icon.texture, cell.icon.cacheAsBitmap]).toEqual([Texture.WHITE, true]);
+        cell.data = 2;
+        expect(cell.icon.cacheAsBitmap).toBe(false);
+        await ms(300);
+        expect(cell.icon.cacheAsBitmap).toBe(false);
+        loads[1]!(Texture.EMPTY);
+        await ms(200);
+        expect([cell.icon.texture, cell.icon.cacheAsBitmap]).toEqual([Texture.EMPTY, true]);
+        cell.destroy();
     });
 
     it('works without a screen: no tap manager, no badges', async () => {

@@ -36,6 +36,9 @@ export class UIItemRenderBase extends ItemRenderer {
 
     private skinPath: string | null = null;
     private readonly own = new OwnRegistrations();
+    /** Parts drawn as one cached picture, and the tween key that times the picture. */
+    private readonly cached: DisplayObject[] = [];
+    private readonly cacheTimer = {};
 
     constructor(uiBase: UIBase | null = null, params?: unknown) {
         super();
@@ -93,14 +96,21 @@ export class UIItemRenderBase extends ItemRenderer {
                 Logger.error('UIItemRenderBase', 'createCompleteCB', e);
             }
         }
-        this.updateItem();
+        this.redraw();
     }
 
     /** Hook: redraw from `data`. */
     updateItem(): void {}
 
     protected override dataChanged(): void {
-        if (this.isAlive()) this.updateItem();
+        if (this.isAlive()) this.redraw();
+    }
+
+    /** Redraws; a cached picture is dropped first and taken again once the new pictures are in. */
+    private redraw(): void {
+        for (const n of this.cached) if (!n.destroyed && n.cacheAsBitmap) n.cacheAsBitmap = false;
+        this.updateItem();
+        if (this.cached.length > 0) this.scheduleCache();
     }
 
     updateView(data: unknown): void {
@@ -113,7 +123,7 @@ export class UIItemRenderBase extends ItemRenderer {
 
     override set selected(value: boolean) {
         super.selected = value;
-        if (this.isAlive()) this.updateItem();
+        if (this.isAlive()) this.redraw();
     }
 
     /** Skin ready, not torn down, and the owning screen (if any) exists and is not destroyed. */
@@ -185,10 +195,31 @@ export class UIItemRenderBase extends ItemRenderer {
         if (id !== undefined && id !== null) this.own.removeDot(this.uiBase?.baseRedDot, id);
     }
 
+    /**
+     * Draws the node as one cached picture, taken 100 ms after the latest redraw once the screen's
+     * pictures have arrived (a picture taken earlier would keep showing what was there before).
+     */
     setCacheAsBitmap(node: DisplayObject | null | undefined): void {
+        if (!node || !ChannelInfo.get().cacheAsBitmap || !this.uiBase?.tweenManager) return;
+        if (!this.cached.includes(node)) this.cached.push(node);
+        this.scheduleCache();
+    }
+
+    /** Times the picture 100 ms from now; `restart` drops a wait already running. */
+    private scheduleCache(restart = true): void {
         const tm = this.uiBase?.tweenManager;
-        if (!node || !ChannelInfo.get().cacheAsBitmap || !tm) return;
-        tm.get(node).wait(100).call(UIItemRenderBase.enableCache, null, node);
+        if (!tm) return;
+        if (restart) tm.removeTweens(this.cacheTimer);
+        tm.get(this.cacheTimer).wait(100).call(this.takeCache, this);
+    }
+
+    private takeCache(): void {
+        if (!this.isAlive()) return;
+        if ((this.uiResHelper?.pendingLoads ?? 0) > 0) {
+            this.scheduleCache(false);
+            return;
+        }
+        for (const n of this.cached) if (!n.destroyed) n.cacheAsBitmap = true;
     }
 
     clearSkin(): void {
@@ -209,6 +240,8 @@ export class UIItemRenderBase extends ItemRenderer {
         if (this._isAddFrameEvent) TimerMgr.removeFrameEventByCaller(this);
         if (this._isAddDelayEvent) TimerMgr.removeDelayEventByCaller(this);
         this.releaseOwn();
+        this.uiBase?.tweenManager?.removeTweens(this.cacheTimer);
+        this.cached.length = 0;
         this.btnMgr = null;
         this.uiResHelper = null;
         this.uiBase = null;
@@ -234,9 +267,5 @@ export class UIItemRenderBase extends ItemRenderer {
     /** Removes itself the first time the cell leaves its parent. */
     private onRemoved(): void {
         this.off('removed', this.onRemoved, this);
-    }
-
-    private static enableCache(node: DisplayObject): void {
-        if (!node.destroyed) node.cacheAsBitmap = true;
     }
 }

@@ -56,6 +56,8 @@ export class UIResHelper {
     nodeReqMap = new Map<number, number>();
     retainRes = false;
     retainMap = new Map<string, 1>();
+    /** Pictures asked for and not yet arrived (or failed). */
+    pendingLoads = 0;
 
     /** The resource key of an image by kind, or "" when the kind has none. */
     static resolveKey(kind: string, key: string | number): string {
@@ -97,9 +99,16 @@ export class UIResHelper {
             return;
         }
         this.reportUse(key);
+        this.pendingLoads++;
         ResourceManager.getResAsync<Texture>(key).then(
-            (tex) => this.onLoaded(req, key, node, reqNo, tex),
-            (err) => this.onFailed(req, key, err),
+            (tex) => {
+                this.pendingLoads--;
+                this.onLoaded(req, key, node, reqNo, tex);
+            },
+            (err) => {
+                this.pendingLoads--;
+                this.onFailed(req, key, err);
+            },
         );
     }
 
@@ -140,6 +149,7 @@ export class UIResHelper {
     }
 
     _reset(): void {
+        this.pendingLoads = 0;
         this.retainMap.clear();
         this.retainRes = false;
         this.destoryFlag = false;

@@ -99,12 +99,15 @@ export class UIMenuItemBackpack extends UIItemRenderBase {
     _aX = 0;
     _aY = 0;
 
+    /** Width and height of the cell's skin. */
+    static readonly SIZE = 110;
+
     constructor(uiBase: UIBase | null = null, dataConverter: CellConverter | null = null) {
         super(uiBase);
         this.dataConverter = dataConverter;
         // the skin's size, known before it applies so that virtual lists make one screenful of cells
-        this.width = 110;
-        this.height = 110;
+        this.width = UIMenuItemBackpack.SIZE;
+        this.height = UIMenuItemBackpack.SIZE;
         this.initSkin('cells/BackpackItemCell');
     }
 

@@ -78,7 +78,10 @@ describe('item exhibition', () => {
         const dlg = await PopupTestKit.open<ItemExhibitionLayer>(UIType.ItemExhibitionLayer, {
             reward: [gem(1), gem(2), gem(3)],
         });
-        expect((dlg.reward_list!.parent as unknown as { width: number }).width).toBe(104 * 3 + 2 * 10);
+        await ScreenTestKit.frames(1);
+        const cells = [0, 1, 2].map((i) => dlg.reward_list!.getElementAt(i)!);
+        const row = dlg.reward_list!.parent as unknown as { width: number };
+        expect(row.width).toBe(cells[2]!.x + cells[2]!.width - cells[0]!.x);
         expect([dlg.lbl_title!.text, dlg.lbl_done!.text]).toEqual(['L5401', 'L2401']);
     });
 });

@@ -12,7 +12,6 @@ import { ItemTools } from './ItemTools';
 type Rec = Record<string, unknown>;
 
 const REF_HEIGHT = 1280;
-const CELL_W = 104;
 
 /** Shows the items a goal gives, with no action. */
 export class ItemExhibitionLayer extends UIBase {
@@ -61,7 +60,8 @@ export class ItemExhibitionLayer extends UIBase {
         const n = this.entries.length;
         const gap = Number((list.layout as { gap?: number } | null)?.gap) || 0;
         const box = list.parent as UIComponent | null;
-        if (box && n > 0) box.width = CELL_W * n + (n - 1) * gap;
+        // The row is as wide as its cells, so none is cut off.
+        if (box && n > 0) box.width = UIMenuItemBackpack.SIZE * n + (n - 1) * gap;
     }
 
     private onItem(cell: { data?: ItemCellData }): void {

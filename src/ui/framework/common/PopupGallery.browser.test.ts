@@ -1,11 +1,13 @@
 import { Container, Renderer } from 'pixi.js';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { ItemData } from '../../../config/ItemData.ts';
 import { ReadConfig } from '../../../config/ReadConfig.ts';
 import { TimerMgr } from '../../../core/TimerMgr.ts';
 import { Player } from '../../../data/Player.ts';
+import { ResourceManager } from '../../../engine/resource/ResourceManager.ts';
 import { FrameLoop } from '../../../engine/time/FrameLoop.ts';
+import { Image } from '../../../engine/ui/components/Image.ts';
 import '../../../engine/ui/index.ts';
 import { SkinParser } from '../../../engine/ui/skin/SkinParser.ts';
 import { Theme } from '../../../engine/ui/Theme.ts';
@@ -71,10 +73,30 @@ async function frames(n: number): Promise<void> {
     }
 }
 
+/** The pictures of a tree whose art exists but has not arrived yet. */
+function artMissing(root: Container, out: string[] = []): string[] {
+    for (const c of root.children) {
+        if (!c.visible) continue;
+        if (c instanceof Image && typeof c.source === 'string' && ResourceManager.hasRes(c.source) && !c.texture)
+            out.push(c.source);
+        if (c instanceof Container) artMissing(c, out);
+    }
+    return out;
+}
+
 async function shot(name: string, uiType: number, params: unknown): Promise<UIBase> {
     const screen = vm.showView(uiType, params, undefined, undefined, false) as UIBase;
     // Enough frames for the skin, and for the guide text to unroll its rows.
     await frames(12);
+    // The picture shows what a player sees once the art is in (and cells have taken their cached pictures).
+    await vi.waitFor(
+        async () => {
+            await frames(1);
+            expect([artMissing(screen), screen.resHelper?.pendingLoads ?? 0], name).toEqual([[], 0]);
+        },
+        { timeout: 10000, interval: 20 },
+    );
+    await frames(8);
     Validator.validateAll();
     renderer.render(stage);
     await page.screenshot({ path: `${OUT}/popups-${name}.png`, element: view });
@@ -84,6 +106,9 @@ async function shot(name: string, uiType: number, params: unknown): Promise<UIBa
 beforeAll(async () => {
     Theme.root = '/resource/skins/';
     expect(await Theme.load('/resource/default.thm.json')).toBe(true);
+    // The placeholder art of the cells and frames.
+    ResourceManager.setUrlHook((url) => (url.startsWith('resource/') ? `/${url}` : url));
+    await ResourceManager.loadConfig('/resource/default.res.json');
     for (const s of POPUP_SKINS) expect(await SkinParser.load(s)).toBeTruthy();
     TimerMgr.init();
     ScreenResources.api = ScreenResources.SKINS_ONLY;
@@ -92,9 +117,9 @@ beforeAll(async () => {
     for (const [id, value] of Object.entries(lang)) language[id] = { id: Number(id), value };
     ReadConfig.setTable('language', language);
     ReadConfig.setTable('item', {
-        900002: { mode: ItemData.IT_PROP, name: 11, content: 14, icon: 'gem' },
-        5001: { mode: ItemData.IT_PROP, name: 12, icon: 'ticket' },
-        3001: { mode: ItemData.IT_PIECE, name: 13, icon: 'shard' },
+        900002: { mode: ItemData.IT_PROP, name: 11, content: 14, icon: 'backpack/900002', rare_mark: 5 },
+        5001: { mode: ItemData.IT_PROP, name: 12, icon: 'backpack/5001', rare_mark: 3 },
+        3001: { mode: ItemData.IT_PIECE, name: 13, icon: 'backpack/3001', rare_mark: 4 },
     });
     ReadConfig.setTable('system', {
         player_name_length: { value: 24 },
