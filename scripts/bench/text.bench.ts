@@ -25,7 +25,7 @@ async function bundle(): Promise<string> {
     const result = Array.isArray(out) ? out[0]! : out;
     if (!('output' in result)) throw new Error('unexpected build result');
     const chunk = result.output.find((o) => o.type === 'chunk');
-    if (!chunk || chunk.type !== 'chunk') throw new Error('no chunk built');
+    if (chunk?.type !== 'chunk') throw new Error('no chunk built');
     return chunk.code;
 }
 
