@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildConfig, VERSIONED_FILES, versionMap } from '../../scripts/buildConfig';
+import { captureLog } from '../../test/support/logCapture';
 import { wireChannel } from '../../test/support/wiring';
 import { ConfigStore } from '../config/ConfigStore';
 import { ConfigUtil } from '../config/ConfigUtil';
@@ -195,6 +196,7 @@ describe('start-up loads against a local server', () => {
             zipSync(Object.fromEntries([...partial].map(([n, t]) => [`${n}.json`, strToU8(t)]))),
         );
         fails.set('resource/config/jsonCompress/tips.json', ResourceManager.maxTries);
+        const log = captureLog();
         try {
             const loader = freshLoader();
             await loader.initResConfig();
@@ -210,6 +212,11 @@ describe('start-up loads against a local server', () => {
             const singles = hits.filter((h) => h.includes('jsonCompress'));
             expect(new Set(singles)).toEqual(new Set(['resource/config/jsonCompress/tips.json']));
             expect(ReadConfig.tips?.['1001']).toEqual({ idx: 1001, lang: 1000000086 });
+            // Both rounds: every try of the first call, then every try of the retry's first attempt.
+            expect(
+                log.take(/^resource load failed resource\/config\/jsonCompress\/tips\.json try \d HTTP 500$/),
+            ).toHaveLength(2 * ResourceManager.maxTries);
+            expect(log.take('resource failed resource/config/jsonCompress/tips.json HTTP 500')).toHaveLength(2);
         } finally {
             overlay.set('resource/config/gameConfig.zip', full);
         }
@@ -228,10 +235,17 @@ describe('start-up loads against a local server', () => {
 
     it('step 12 preloads the list, the first image and every listed file into the HTTP cache', async () => {
         usePlatform({}, {});
+        const log = captureLog();
         const loader = freshLoader();
         await loader.preloadRes();
         const list = JSON.parse(readFileSync(join(RES, 'preloadRes.json'), 'utf8')) as string[];
         expect(hits).toEqual(['resource/preloadRes.json', 'resource/TextureMerger/main-scene_am_0.png', ...list]);
+        expect(log.take('预载入资源|').map((l) => l.text)).toEqual([
+            '预载入资源| 开始',
+            '预载入资源| preloadRes.json 加载完成',
+            '预载入资源| main-scene_am_0.png 加载完成',
+            `预载入资源| 资源列表 加载完成 \n成功数: ${list.length}`,
+        ]);
     });
 });
 
@@ -271,12 +285,13 @@ describe('crusade map tables and the test command', () => {
     });
 
     it.each([
-        ['tile levels without their member', 'crusadegrouptilelevel', '{"area_level":[1]}'],
-        ['tile levels that do not parse', 'crusadegrouptilelevel', '{"crusadegrouptilelevel":'],
-        ['a map without a size', 'crusadegroupmap', '{"width":0,"height":3,"layers":[]}'],
-        ['a map that is a list', 'crusadegroupmap', '[1,2]'],
-    ])('%s is logged and leaves the table as it was', async (_what, table, body) => {
+        ['tile levels without their member', 'crusadegrouptilelevel', '{"area_level":[1]}', false],
+        ['tile levels that do not parse', 'crusadegrouptilelevel', '{"crusadegrouptilelevel":', true],
+        ['a map without a size', 'crusadegroupmap', '{"width":0,"height":3,"layers":[]}', false],
+        ['a map that is a list', 'crusadegroupmap', '[1,2]', false],
+    ])('%s is logged and leaves the table as it was', async (_what, table, body, badJson) => {
         overlay.set(`resource/config/jsonCompress/${table}.json`, strToU8(body));
+        const log = captureLog();
         const error = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
         const loader = freshLoader();
         const ok =
@@ -285,6 +300,8 @@ describe('crusade map tables and the test command', () => {
         expect(error).toHaveBeenCalled();
         expect(crusadegroupmap.crusadegroupmap).toBeNull();
         expect(crusadegrouptilelevel.crusadegrouptilelevel.area_level).toEqual([]);
+        if (badJson) log.take(`resource failed resource/config/jsonCompress/${table}.json bad JSON in`);
+        expect(log.unchecked).toEqual([]);
     });
 
     it('reqAllResource fetches every listed file by its hashed name, 10 tries each, skipping unsafe names', async () => {

@@ -1,5 +1,6 @@
 import { strToU8, zipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../test/support/logCapture';
 import { wireChannel } from '../../test/support/wiring';
 import { PageEnv } from '../platform/PageEnv';
 import type { Platform } from '../platform/Platform';
@@ -50,8 +51,11 @@ describe('SandboxManager', () => {
                 totalSize: 12,
             }),
         );
+        const log = captureLog();
         const mgr = SandboxManager.getInstance();
         await mgr.init();
+        log.take(/^沙盒管理gc: 回收开始 [\s\S]*可删除数: 1 /);
+        log.take(/^沙盒管理gc: 回收结束 \n剩余数: 1 [\s\S]*已删除数: 1 /);
         expect([...fs.files.keys()].filter((p) => p.startsWith(ROOT))).toEqual([`${ROOT}aa.png`]);
         expect(mgr.status.fileMap[`${ROOT}aa.png`]).toEqual({
             basename: 'aa.png',
@@ -99,9 +103,17 @@ describe('sandbox preload zip', () => {
             await import('../engine/resource/ResourceManager').then((m) => m.ResourceManager),
             'getResByUrl',
         ).mockResolvedValue(paths);
+        const log = captureLog();
         await loader.preloadRes();
         const written = [...fs.files.keys()].sort();
         expect(written).toContain(`${ROOT}aa.png`);
         expect(written.some((p) => p.includes('escape') || p.includes('sub'))).toBe(false);
+        expect(log.take('跳过非法文件名', 'warn', 'error').map((l) => l.text)).toEqual([
+            '预载入资源| 跳过非法文件名 ../../escape.txt',
+            '预载入资源| 跳过非法文件名 sub/bb.png',
+        ]);
+        log.take(/^预载入资源\| pre\.zip 解压完成 \n文件数: 11$/);
+        log.take('retry start: loadConfigZip');
+        log.take(/^预载入资源\| /, 'log');
     });
 });

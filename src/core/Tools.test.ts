@@ -1,5 +1,6 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../test/support/logCapture';
 import { wireChannel } from '../../test/support/wiring';
 import { MainSceneType } from '../config/MainSceneType';
 import { ReadConfig } from '../config/ReadConfig';
@@ -423,7 +424,10 @@ describe('editableText2Textinput', () => {
         ['the overlay is tapped', (o: Container) => void o.emit('pointertap', {} as never)],
     ])('a tap opens the overlay; when %s the text goes back and the overlay leaves 300 ms later', (_w, finish) => {
         expect(Tools.editableText2Textinput(field)).toBe(true);
+        const log = captureLog();
         field.emit('pointertap', {} as never);
+        // The overlay's tap catcher: a picture the placeholder art does not have.
+        log.take('resource failed backpack_spr-frame_png unknown resource key');
         const overlay = overlayOf()!;
         const editor = editorOf(overlay);
         expect([editor.text, editor.prompt, editor.x, editor.y, editor.width]).toEqual([

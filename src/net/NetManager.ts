@@ -85,6 +85,8 @@ export class NetManager extends SingleInstance {
 
     override onDestoryInstance(): void {
         clearInterval(this.heartbeat);
+        // A torn-down connection must not answer its socket's late close or messages.
+        this.websocket.dispose();
     }
 
     /** The platform socket factory (the browser's WebSocket by default; `ws` in Node). */

@@ -86,3 +86,26 @@ describe('WebSocketClient connect', () => {
         }
     });
 });
+
+describe('WebSocketClient dispose', () => {
+    it.each([
+        ['an open socket', true],
+        ['a connect still waiting', false],
+    ])('%s is closed, reports nothing afterwards, and a waiting connect learns false', async (_w, open) => {
+        vi.spyOn(Logger, 'log').mockImplementation(() => {});
+        const socket = fakeSocket();
+        const client = new WebSocketClient(() => socket);
+        const connected = client.connect('127.0.0.1', 1, 5000);
+        if (open) socket.onopen?.({});
+        const heard = vi.fn();
+        for (const e of Object.values(WebSocketClientEvent)) client.on(e, heard);
+        client.dispose();
+        expect(socket.close).toHaveBeenCalledTimes(1);
+        expect(await connected).toBe(open);
+        socket.onmessage?.({ data: new Uint8Array(4) });
+        socket.onerror?.({});
+        socket.onclose?.({});
+        expect(heard).not.toHaveBeenCalled();
+        expect([client.isConnected(), client.isConnecting()]).toEqual([false, false]);
+    });
+});

@@ -116,6 +116,25 @@ export class WebSocketClient {
         this._socket?.close();
     }
 
+    /**
+     * For an owner that goes away: closes the socket and forgets it and every listener, so nothing
+     * is reported afterwards; a connect still waiting learns false.
+     */
+    dispose(): void {
+        const socket = this._socket;
+        this._socket = null;
+        this.clearTimer();
+        this._isConnecting = false;
+        this._isConnected = false;
+        this.complete(false);
+        this._callbacks.clear();
+        try {
+            socket?.close();
+        } catch (e) {
+            Logger.warn('websocket close failed:', (e as Error)?.message ?? e);
+        }
+    }
+
     isConnected(): boolean {
         return this._isConnected;
     }
