@@ -150,6 +150,17 @@ describe('HeroNode figure follows the stage', () => {
         expect(figures()).toBe(before);
     });
 
+    it('puts the figure below the effect containers and reads its timed events', async () => {
+        const node = hero();
+        await settle();
+        const role = node.roleSprite!;
+        expect(role.children.indexOf(node.heroSpine!.spineSprite!)).toBe(0);
+        expect(role.children.slice(1)).toEqual([node.buffBottomSp, node.buffTopSp]);
+        const events = node.getSpineAnimationEvent('attack2');
+        expect(events.map((e) => e.name)).toEqual(['hit']);
+        expect(events[0]!.time).toBeCloseTo(0.3);
+    });
+
     it('builds no figure for a node made while the view is hidden, and one when it is shown', () => {
         host.hide();
         const before = figures();
@@ -295,6 +306,21 @@ describe('HeroNode buffs, tips and moves', () => {
         expect(node.buffTipNode!.queue).toHaveLength(0);
         node.addBuffTipString('眩晕', WHITE);
         expect(node.buffTipNode!.children).toHaveLength(1);
+    });
+
+    it('shows one parry flash at a time, mirrored on the enemy side', async () => {
+        const mine = hero();
+        const theirs = hero({ unitId: 2, team: 2 });
+        mine.palyParryEffect();
+        mine.palyParryEffect();
+        theirs.palyParryEffect();
+        const flashes = mine.roleSprite!.children.filter((c) => c.name === '6667');
+        expect(flashes).toHaveLength(1);
+        expect(mine.roleSprite!.children.at(-1)).toBe(flashes[0]);
+        expect([flashes[0]!.scale.x, theirs.roleSprite!.getChildByName('6667')!.scale.x]).toEqual([1, -1]);
+        const clip = (flashes[0] as unknown as { children: Array<{ frameNum: number }> }).children[0]!;
+        await NodeTestHost.until(() => clip.frameNum > 0);
+        expect(clip.frameNum).toBe(6);
     });
 
     it('moves on the battle clock while shown, at once while hidden, and sets home at once', () => {

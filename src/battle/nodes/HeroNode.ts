@@ -4,7 +4,7 @@ import { Logger } from '../../core/Logger';
 import { Tools } from '../../core/Tools';
 import { Tween } from '../../engine/tween/Tween';
 import { Image } from '../../engine/ui/components/Image';
-import type { MovieClip } from '../../ui/framework/anim/MovieClip';
+import { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { CellQuality } from '../../ui/framework/cells/CellQuality';
@@ -535,10 +535,12 @@ export class HeroNode extends DisplayNodeAvatar implements IBattleNode {
     override palyParryEffect(): void {
         const role = this.roleSprite;
         if (!role || this.isDestory) return;
-        const old = role.getChildByName(PARRY_NAME);
+        const old = role.getChildByName(PARRY_NAME) as Container | null;
         if (old) {
+            // Clips go back to their pool; destroying them would break a file that is still arriving.
+            for (const c of [...old.children]) if (c instanceof MovieClip) c.destory();
             role.removeChild(old);
-            old.destroy({ children: true });
+            old.destroy();
         }
         const box = new Container();
         box.name = PARRY_NAME;
