@@ -129,13 +129,14 @@ export class NodeTestHost implements BattleNodeHost {
         await NodeTestHost.flush();
     }
 
-    /** Steps engine frames until `done` holds (files are read on their own time); throws after `max`. */
-    static async until(done: () => boolean, max = 100): Promise<void> {
-        for (let i = 0; i < max; i++) {
-            if (done()) return;
+    /** Steps engine frames until `done` holds (files are read on their own time); throws after `maxMs`. */
+    static async until(done: () => boolean, maxMs = 10000): Promise<void> {
+        const end = Date.now() + maxMs;
+        while (!done()) {
+            if (Date.now() > end) throw new Error('NodeTestHost.until: the condition never held');
             await NodeTestHost.frames(1);
+            await new Promise((r) => setTimeout(r, 2));
         }
-        throw new Error('NodeTestHost.until: the condition never held');
     }
 
     /** Lets file reads and promise callbacks finish. */
