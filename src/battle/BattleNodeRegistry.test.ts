@@ -6,7 +6,8 @@ import { HeadlessBattleNode } from './HeadlessBattleNode';
 
 const { Player, Enemy } = BattleDefine.TeamType;
 const { Hero, Goddess } = BattleDefine.HeroNodeType;
-const node = (id: number, team = Player, kind = Hero) => new HeadlessBattleNode(id, 100 + id, 0, team, kind);
+const node = (id: number, team: number = Player, kind: number = Hero) =>
+    new HeadlessBattleNode(id, 100 + id, 0, team, kind);
 
 describe('the node registry', () => {
     it('keeps nodes ascending by unit id whatever the order they come in, and finds each by binary search', () => {

@@ -24,6 +24,7 @@ import { UIWidgetMap } from '../ui/framework/core/UIWidgetMap';
 import { ViewManager } from '../ui/framework/core/ViewManager';
 import { GameWiring } from './GameWiring';
 // The sound player's class and the features' screen registrations.
+import '../battle/battleScreens';
 import '../core/BaseSound';
 import '../game/main/mainUpScreens';
 import '../platform/login/loginScreens';

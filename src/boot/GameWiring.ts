@@ -1,4 +1,8 @@
 import '../engine/ui/index';
+import { BattleManager } from '../battle/BattleManager';
+import { HeadlessBattleView } from '../battle/HeadlessBattleView';
+import type { IBattleView } from '../battle/IBattleView';
+import type { BattleViewContext } from '../battle/view/BattleViewContext';
 import { AbsSound } from '../core/AbsSound';
 import { ChannelInfo } from '../core/ChannelInfo';
 import { DateUtil } from '../core/DateUtil';
@@ -24,6 +28,8 @@ import { UIResHelper } from '../ui/framework/base/UIResHelper';
 import { TipManager } from '../ui/framework/common/TipManager';
 import { UIImage } from '../ui/framework/common/UIImage';
 import { FunctionOpen } from '../ui/framework/core/FunctionOpen';
+import { UIType } from '../ui/framework/core/UIType';
+import { ViewManager } from '../ui/framework/core/ViewManager';
 import { E2EHook } from './E2EHook';
 
 type Playable = { play?: (path: string) => unknown };
@@ -48,6 +54,12 @@ export class GameWiring {
         ChannelInfo.pageGlobal = (name) => PageEnv.getGlobal(name);
     }
 
+    /** A new scene view for a battle; one that cannot be built (logged) leaves the battle running unseen. */
+    static makeBattleView(): IBattleView {
+        const view = ViewManager.instance.getInstanceByType(UIType.BattleViewContext) as BattleViewContext | undefined;
+        return view ?? new HeadlessBattleView();
+    }
+
     static install(stage: Stage): void {
         if (GameWiring.installed) return;
         GameWiring.installed = true;
@@ -69,6 +81,8 @@ export class GameWiring {
         BtnEventManager.playSound = (path) => (AbsSound.SoundManager as Playable | null)?.play?.(path);
         if (ThirdPlatformManager.DEBUG) GameTestManager.install();
         E2EHook.installIfAsked(ThirdPlatformManager.DEBUG);
+        // Each battle's scene view is a screen built by its id (registered by battle/battleScreens.ts).
+        BattleManager.setViewFactory(GameWiring.makeBattleView);
         UIImage.renderToTexture = (node, target) =>
             stage.renderer?.render(node, { renderTexture: target, clear: true });
     }

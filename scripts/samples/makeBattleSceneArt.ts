@@ -1,0 +1,321 @@
+// Writes the placeholder art of the battle scene view: the idle map and battle backgrounds, the map
+// flags, dots and current-stage bar, a skill cut-in portrait under resource/assets/battle/scene/;
+// the skeletons "cloud" and "fight" under resource/spine/ and the cut-in skeleton under
+// resource/cocos/unit_sugar/battle_ui_spine/; and adds the picture entries to resource/default.res.json.
+// Pictures are drawn small and stretched by the scene to their design size.
+// Run: npx tsx scripts/samples/makeBattleSceneArt.ts
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { PngWriter } from './PngWriter.ts';
+
+const root = resolve(import.meta.dirname, '../../resource');
+
+type Inside = (x: number, y: number) => boolean;
+
+function paint(p: PngWriter, rgba: number, inside: Inside): PngWriter {
+    for (let y = 0; y < p.height; y++) for (let x = 0; x < p.width; x++) if (inside(x, y)) p.fillRect(x, y, 1, 1, rgba);
+    return p;
+}
+
+/** Vertical bands from top to bottom, each [share of the height, colour]. */
+function bands(w: number, h: number, list: Array<[number, number]>): PngWriter {
+    const p = new PngWriter(w, h);
+    let y = 0;
+    for (const [share, rgba] of list) {
+        const bh = Math.round(h * share);
+        p.fillRect(0, y, w, bh, rgba);
+        y += bh;
+    }
+    if (y < h) p.fillRect(0, y, w, h - y, list.at(-1)![1]);
+    return p;
+}
+
+/** A pseudo-random generator with a fixed seed, so the art is the same on every run. */
+function rng(seed: number): () => number {
+    let s = seed >>> 0;
+    return () => {
+        s = (s * 1664525 + 1013904223) >>> 0;
+        return s / 0x100000000;
+    };
+}
+
+function blobs(p: PngWriter, count: number, r: [number, number], rgba: number, seed: number, top = 0): PngWriter {
+    const rand = rng(seed);
+    for (let i = 0; i < count; i++) {
+        const cx = rand() * p.width;
+        const cy = top + rand() * (p.height - top);
+        const rad = r[0] + rand() * (r[1] - r[0]);
+        paint(p, rgba, (x, y) => Math.hypot(x - cx, y - cy) <= rad);
+    }
+    return p;
+}
+
+/** The idle map's back picture: terrain, a winding road from bottom to top, woods or rocks. */
+function mapBack(ground: number, road: number, spots: number, seed: number): PngWriter {
+    const w = 273;
+    const h = 546;
+    const p = new PngWriter(w, h).fillRect(0, 0, w, h, ground);
+    blobs(p, 60, [4, 12], spots, seed);
+    paint(p, road, (x, y) => Math.abs(x - (w / 2 + Math.sin(y / 60) * 70)) < 7);
+    return p;
+}
+
+/** The idle map's front layer: hills with a clear sky above them and the ground where the fighters stand. */
+function mapFront(hill: number, ground: number, seed: number): PngWriter {
+    const w = 273;
+    const h = 168;
+    const p = new PngWriter(w, h);
+    paint(p, hill, (x, y) => y > 40 + Math.sin(x / 25) * 18);
+    paint(p, ground, (x, y) => y > 90 + Math.sin(x / 40 + 1) * 8);
+    return blobs(p, 30, [1, 3], 0xffffff40, seed, 100);
+}
+
+/** A mission's battle background: sky, far mountains, the battle ground from 40 % down. */
+function chapterBack(sky: number, mountain: number, ground: number, seed: number): PngWriter {
+    const w = 273;
+    const h = 546;
+    const p = bands(w, h, [
+        [0.25, sky],
+        [0.15, (sky & 0xffffff00) | 0xd0],
+        [0.6, ground],
+    ]);
+    paint(p, mountain, (x, y) => y < h * 0.4 && y > h * 0.3 - Math.abs(((x * 1.3) % 90) - 45));
+    return blobs(p, 40, [2, 6], (ground & 0xffffff00) | 0x60, seed, Math.round(h * 0.42));
+}
+
+function flag(cloth: number): PngWriter {
+    const p = new PngWriter(64, 97);
+    p.fillRect(14, 6, 5, 88, 0x5a3a1aff).fillRect(8, 90, 18, 6, 0x3a2410ff);
+    return paint(
+        p,
+        cloth,
+        (x, y) => x >= 19 && y >= 8 && y <= 44 && x - 19 <= (y <= 26 ? (y - 8) * 2.4 : (44 - y) * 2.4),
+    );
+}
+
+function dot(): PngWriter {
+    const p = paint(new PngWriter(17, 17), 0x301000ff, (x, y) => Math.hypot(x - 8, y - 8) <= 8);
+    return paint(p, 0xffe27aff, (x, y) => Math.hypot(x - 8, y - 8) <= 5.5);
+}
+
+/** A skill portrait 404 x 196: a bust on a fading banner. */
+function portrait(back: number, skin: number, cloth: number): PngWriter {
+    const p = new PngWriter(404, 196);
+    paint(p, back, (x, y) => y > 30 && y < 170 && x > 20 && x < 384);
+    paint(p, cloth, (x, y) => Math.hypot((x - 202) / 1.5, y - 200) < 80);
+    paint(p, skin, (x, y) => Math.hypot(x - 202, y - 92) < 46);
+    return p.fillRect(184, 80, 8, 8, 0x202020ff).fillRect(212, 80, 8, 8, 0x202020ff);
+}
+
+const art: Record<string, PngWriter> = {
+    'map01_B.png': mapBack(0x4f8a3aff, 0xd9c48aff, 0x2e5a24ff, 1),
+    'map01_F.png': mapFront(0x3c6e2cff, 0x6b5230ff, 2),
+    'map02_B.png': mapBack(0xc9a25aff, 0x8a6a3aff, 0x9a7a44ff, 3),
+    'map02_F.png': mapFront(0xa07c3cff, 0x7a5a2aff, 4),
+    'map_chapter_01.png': chapterBack(0x7fb8e8ff, 0x5a6e8aff, 0x5a8a3aff, 5),
+    'map_chapter_02.png': chapterBack(0xe8c48aff, 0x9a6a4aff, 0xb08a4aff, 6),
+    'Flag_Enemy1.png': flag(0xd63a3aff),
+    'Flag_Clear1.png': flag(0x8a8a8aff),
+    'Point1.png': dot(),
+    'achievement_progress-chunk-bg.png': new PngWriter(60, 30).fillRect(0, 0, 60, 30, 0x000000ff),
+    'role_skill_icon_1101.png': portrait(0x3a7bd5c0, 0xf1c9a5ff, 0x1f3a6aff),
+};
+
+// ---- skeletons ----
+
+interface Region {
+    name: string;
+    w: number;
+    h: number;
+    rgba: number;
+}
+
+/** One page holding the regions side by side, and its atlas text. */
+function atlas(page: string, regions: Region[]): { png: PngWriter; text: string } {
+    const width = regions.reduce((n, r) => n + r.w, 0);
+    const height = Math.max(...regions.map((r) => r.h));
+    const png = new PngWriter(width, height);
+    let x = 0;
+    const lines = ['', page, `size: ${width},${height}`, 'format: RGBA8888', 'filter: Linear,Linear', 'repeat: none'];
+    for (const r of regions) {
+        png.fillRect(x, 0, r.w, r.h, r.rgba);
+        lines.push(r.name, '  rotate: false', `  xy: ${x}, 0`, `  size: ${r.w}, ${r.h}`, `  orig: ${r.w}, ${r.h}`);
+        lines.push('  offset: 0, 0', '  index: -1');
+        x += r.w;
+    }
+    return { png, text: `${lines.join('\n')}\n` };
+}
+
+const header = (hash: string, w: number, h: number) => ({
+    hash,
+    spine: '3.8.99',
+    x: -w / 2,
+    y: -h / 2,
+    width: w,
+    height: h,
+    images: './',
+    audio: '',
+});
+
+/** The idle map's cloud: two puffs that drift and breathe. */
+const cloud = {
+    skeleton: header('scenecloud', 420, 160),
+    bones: [{ name: 'root' }, { name: 'puff', parent: 'root' }, { name: 'puff2', parent: 'root', x: 120, y: 30 }],
+    slots: [
+        { name: 'puff', bone: 'puff', attachment: 'cloud', color: 'ffffffc0' },
+        { name: 'puff2', bone: 'puff2', attachment: 'cloud', color: 'ffffff90' },
+    ],
+    skins: [
+        {
+            name: 'default',
+            attachments: {
+                puff: { cloud: { width: 300, height: 110 } },
+                puff2: { cloud: { width: 220, height: 80 } },
+            },
+        },
+    ],
+    animations: {
+        idle: {
+            bones: {
+                puff: {
+                    translate: [{ x: 0 }, { time: 2, x: 40 }, { time: 4, x: 0 }],
+                    scale: [{ x: 1 }, { time: 2, x: 1.06, y: 1.04 }, { time: 4, x: 1 }],
+                },
+                puff2: { translate: [{ x: 0 }, { time: 2, x: -30 }, { time: 4, x: 0 }] },
+            },
+        },
+    },
+};
+
+/** The current-stage sword: crossed blades that rock. */
+const fight = {
+    skeleton: header('scenefight', 48, 48),
+    bones: [
+        { name: 'root' },
+        { name: 'a', parent: 'root', rotation: 45 },
+        { name: 'b', parent: 'root', rotation: -45 },
+    ],
+    slots: [
+        { name: 'a', bone: 'a', attachment: 'blade' },
+        { name: 'b', bone: 'b', attachment: 'blade' },
+    ],
+    skins: [
+        {
+            name: 'default',
+            attachments: { a: { blade: { width: 10, height: 56 } }, b: { blade: { width: 10, height: 56 } } },
+        },
+    ],
+    animations: {
+        idle: {
+            bones: {
+                root: {
+                    rotate: [{ angle: -8 }, { time: 0.5, angle: 8 }, { time: 1, angle: -8 }],
+                    scale: [{ x: 1 }, { time: 0.5, x: 1.15, y: 1.15 }, { time: 1, x: 1 }],
+                },
+            },
+        },
+    },
+};
+
+const RARITY: Array<[string, number]> = [
+    ['b', 0x3a7bd5ff],
+    ['g', 0x3fae49ff],
+    ['p', 0x9b4fd0ff],
+    ['r', 0xd63a3aff],
+    ['y', 0xffd23fff],
+];
+
+/** The cut-in: a band of the rarity's colour sweeping under the portrait, light streaks over it. */
+function cutIn() {
+    const anims: Record<string, unknown> = {};
+    for (const [letter] of RARITY) {
+        anims[`skill_cutin_under_${letter}`] = {
+            slots: {
+                band: {
+                    attachment: [{ name: `band_${letter}` }],
+                    color: [
+                        { color: 'ffffff00' },
+                        { time: 0.2, color: 'ffffffff' },
+                        { time: 1.1, color: 'ffffffff' },
+                        { time: 1.3, color: 'ffffff00' },
+                    ],
+                },
+            },
+            bones: {
+                band: { translate: [{ x: -900 }, { time: 0.25, x: 0 }, { time: 1.1, x: 40 }, { time: 1.3, x: 900 }] },
+            },
+        };
+        anims[`skill_cutin_up_${letter}`] = {
+            slots: {
+                streak: {
+                    attachment: [{ name: `streak_${letter}` }],
+                    color: [{ color: 'ffffff00' }, { time: 0.3, color: 'ffffffff' }, { time: 1.3, color: 'ffffff00' }],
+                },
+            },
+            bones: { streak: { translate: [{ x: 900 }, { time: 0.35, x: 0 }, { time: 1.3, x: -900 }] } },
+        };
+    }
+    const bandSkins: Record<string, unknown> = {};
+    const streakSkins: Record<string, unknown> = {};
+    for (const [letter] of RARITY) {
+        bandSkins[`band_${letter}`] = { width: 1400, height: 300 };
+        streakSkins[`streak_${letter}`] = { y: -140, width: 1400, height: 24 };
+    }
+    return {
+        skeleton: header('scenecutin', 1400, 320),
+        bones: [{ name: 'root' }, { name: 'band', parent: 'root' }, { name: 'streak', parent: 'root' }],
+        slots: [
+            { name: 'band', bone: 'band' },
+            { name: 'streak', bone: 'streak' },
+        ],
+        skins: [{ name: 'default', attachments: { band: bandSkins, streak: streakSkins } }],
+        animations: anims,
+    };
+}
+
+const skeletons: Array<{ dir: string; name: string; json: unknown; regions: Region[] }> = [
+    { dir: 'spine/cloud', name: 'cloud', json: cloud, regions: [{ name: 'cloud', w: 30, h: 12, rgba: 0xf4f8ffff }] },
+    { dir: 'spine/fight', name: 'fight', json: fight, regions: [{ name: 'blade', w: 4, h: 24, rgba: 0xe8eef6ff }] },
+    {
+        dir: 'cocos/unit_sugar/battle_ui_spine',
+        name: 'cutin',
+        json: cutIn(),
+        regions: RARITY.flatMap(([letter, rgba]) => [
+            { name: `band_${letter}`, w: 8, h: 8, rgba: (rgba & 0xffffff00) | 0xc0 },
+            { name: `streak_${letter}`, w: 8, h: 2, rgba: 0xffffffe0 },
+        ]),
+    },
+];
+
+// ---- write ----
+
+const artDir = resolve(root, 'assets/battle/scene');
+mkdirSync(artDir, { recursive: true });
+for (const [name, png] of Object.entries(art)) writeFileSync(resolve(artDir, name), png.encode());
+for (const s of skeletons) {
+    const dir = resolve(root, s.dir);
+    mkdirSync(dir, { recursive: true });
+    const a = atlas(`${s.name}.png`, s.regions);
+    writeFileSync(resolve(dir, `${s.name}.json`), `${JSON.stringify(s.json, null, '\t')}\n`);
+    writeFileSync(resolve(dir, `${s.name}.atlas`), a.text);
+    writeFileSync(resolve(dir, `${s.name}.png`), a.png.encode());
+}
+
+// add the entries that are not there yet; every other line of the file stays as it is
+const resPath = resolve(root, 'default.res.json');
+const text = readFileSync(resPath, 'utf8');
+const res = JSON.parse(text) as { resources: { name: string }[] };
+const have = new Set(res.resources.map((r) => r.name));
+const added: string[] = [];
+for (const name of Object.keys(art).sort()) {
+    const key = name.replace('.png', '_png');
+    if (!have.has(key)) added.push(`{ "name": "${key}", "type": "image", "url": "assets/battle/scene/${name}" }`);
+}
+if (added.length > 0) {
+    const end = text.lastIndexOf('}', text.lastIndexOf(']'));
+    const insert = added.map((line) => `,\n        ${line}`).join('');
+    writeFileSync(resPath, text.slice(0, end + 1) + insert + text.slice(end + 1));
+}
+console.log(
+    `battle scene art: ${Object.keys(art).length} images, ${skeletons.length} skeletons, ${added.length} res entries`,
+);
