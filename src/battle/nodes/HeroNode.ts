@@ -147,7 +147,9 @@ export class HeroNode extends DisplayNodeAvatar implements IBattleNode {
             return undefined;
         }
         const kind = row?.kind;
-        return typeof kind === 'number' ? kind : undefined;
+        if (kind === undefined || kind === null || kind === '') return undefined;
+        const n = Number(kind);
+        return Number.isFinite(n) ? n : undefined;
     }
 
     // ---- set-up ----
@@ -159,22 +161,33 @@ export class HeroNode extends DisplayNodeAvatar implements IBattleNode {
         view._roleLayer.addChild(role);
         if (!this.initData.emptyMode) {
             this.createHeroSpine(view.isFront());
-            this.infoNode = makeBattleWidget<BattleHeroInfoNode>(UIWidgetType.HeroInfoNode, view);
+            this.infoNode = this.createInfoNode(view);
             this.buffBarNode = makeBattleWidget<HeroBuffBar>(UIWidgetType.HeroBuffBar, view);
             this.buffTipNode = makeBattleWidget<HeroTipLayer>(UIWidgetType.HeroTipLayer, view);
             for (const w of [this.infoNode, this.buffBarNode, this.buffTipNode]) if (w) view._statusLayer.addChild(w);
-            this.infoNode?.setCached(true);
             this.buffBarNode?.setCached(true);
             this.shadow = this.makeShadow(view);
             this.buffBottomSp = new Container();
             this.buffTopSp = new Container();
-            this.buffTopSp.y = -BattleEffectsDefine.HERO_NODE_SIZE;
+            this.buffTopSp.y = -this.topEffectHeight();
             role.addChild(this.buffBottomSp, this.buffTopSp);
             this.talkSprite = new Container();
             view._labelLayer.addChild(this.talkSprite);
         }
         this.createSeatUI();
         this.onRender();
+    }
+
+    /** The hit-point bar, cached as a bitmap. */
+    protected createInfoNode(view: BattleNodeHost): BattleHeroInfoNode | null {
+        const bar = makeBattleWidget<BattleHeroInfoNode>(UIWidgetType.HeroInfoNode, view);
+        bar?.setCached(true);
+        return bar;
+    }
+
+    /** How far above the feet the top lasting-buff container sits. */
+    protected topEffectHeight(): number {
+        return BattleEffectsDefine.HERO_NODE_SIZE;
     }
 
     protected makeShadow(view: BattleNodeHost): Image | null {
@@ -249,7 +262,7 @@ export class HeroNode extends DisplayNodeAvatar implements IBattleNode {
         this.applyFigureState();
     }
 
-    private resumeAnimation(): void {
+    protected resumeAnimation(): void {
         const A = HeroNode.Action;
         switch (this.currentAnimation) {
             case A.Run:
@@ -281,14 +294,14 @@ export class HeroNode extends DisplayNodeAvatar implements IBattleNode {
     }
 
     /** Time scale and tint of the figure from the recorded values. */
-    private applyFigureState(): void {
+    protected applyFigureState(): void {
         const figure = this.heroSpine;
         if (!figure) return;
         figure.setTimeScale(this.heroSpineTimeScale);
         if (figure.spineSprite) figure.spineSprite.filters = this.herofilters ? [...this.herofilters] : null;
     }
 
-    private onSpineComplete(name: string): void {
+    protected onSpineComplete(name: string): void {
         if (BACK_TO_STAND.has(name)) this.actionStand();
     }
 
@@ -298,11 +311,11 @@ export class HeroNode extends DisplayNodeAvatar implements IBattleNode {
 
     // ---- animations ----
 
-    private pick(plain: string, transformed: string): string {
+    protected pick(plain: string, transformed: string): string {
         return this.isTransform ? transformed : plain;
     }
 
-    private play(name: string, loop: boolean, clearTints: boolean): void {
+    protected play(name: string, loop: boolean, clearTints: boolean): void {
         this.currentAnimation = name;
         const figure = this.heroSpine;
         if (!figure) return;
@@ -378,7 +391,7 @@ export class HeroNode extends DisplayNodeAvatar implements IBattleNode {
     }
 
     /** Attacks and named plays clear every tint, but only on a figure that exists. */
-    private clearHeroShader(): void {
+    protected clearHeroShader(): void {
         if (!this.heroSpine) return;
         this._shaderList.length = 0;
         this.refreshShader();
@@ -559,6 +572,7 @@ export class HeroNode extends DisplayNodeAvatar implements IBattleNode {
     }
 
     override moveHeroPosition(pos: BattlePoint, delay: number): void {
+        if (this.isDestory) return;
         const view = this.battleViewContext;
         if (view?.isFront()) {
             Tween.get(this, { clock: view.battleClock }).wait(delay).to({ x: pos.x, y: pos.y }, 200);
@@ -572,7 +586,7 @@ export class HeroNode extends DisplayNodeAvatar implements IBattleNode {
 
     // ---- life ----
 
-    private stopDeathFade(): void {
+    protected stopDeathFade(): void {
         if (!this.dieTween) return;
         this.dieTween.paused = true;
         this.dieTween = null;
@@ -580,6 +594,7 @@ export class HeroNode extends DisplayNodeAvatar implements IBattleNode {
     }
 
     override die(): void {
+        if (this.isDestory) return;
         if (this.battleViewContext?.isDebug()) Logger.log('英雄死亡');
         this.stopDeathFade();
         const clock = this.battleViewContext?.battleClock;
@@ -594,6 +609,7 @@ export class HeroNode extends DisplayNodeAvatar implements IBattleNode {
     }
 
     override revive(): void {
+        if (this.isDestory) return;
         if (this.battleViewContext?.isDebug()) Logger.log('英雄重生');
         this.stopDeathFade();
         this.clearBuffIcons();
