@@ -282,6 +282,16 @@ describe('HeroNode buffs, tips and moves', () => {
         expect(MovieClipManager.getClips(host.effectSceneKey)).toHaveLength(0);
     });
 
+    it('makes the effect from the shared buff row as it stands when the buff lands', () => {
+        const row = ReadConfig.getTable('buff')!['3007'] as BuffRow & { ani_base: { scale_x: number } };
+        row.ani_base.scale_x = -2;
+        const node = hero();
+        node.addRoundBuffEffect({ buff: row, info: { buffId: 7 } as BattleBuff['info'] });
+        const clip = node.buffTopSp!.children[0]!;
+        expect(clip.scale.x).toBeCloseTo(2 * 0.55 * 1.25);
+        expect(clip.scale.y).toBeCloseTo(1.2 * 0.55 * 1.25);
+    });
+
     it('tries again for an effect that could not be made while hidden, and puts a bottom one at the feet', () => {
         const node = hero();
         host.hide();
