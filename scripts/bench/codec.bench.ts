@@ -1,20 +1,31 @@
-// Decode speed of the schema-walked codec against protobufjs reflection on the same messages and bytes,
-// and the cost of a 1 MB frame of garbage at the dispatcher.
+// Encode and decode speed of the schema-walked codec against protobufjs reflection, in one process, on the same
+// schema and the same bytes (both sides must write identical bytes first), and the cost of a 1 MB frame of
+// garbage at the dispatcher. Rounds interleave the two sides; figures are medians of the rounds' ops/s, counted
+// in CPU time.
+// The large list comes first: a codec that is slow on a cold start shows it there.
 // Run: npm run bench
 import protobuf from 'protobufjs';
 import { Logger } from '../../src/core/Logger';
 import { MessageFrame } from '../../src/net/MessageFrame';
 import { ProtocolID } from '../../src/net/ProtocolID';
-import { ProtoSerialize } from '../../src/net/ProtoSerialize';
+import { type ProtoMessage, ProtoSerialize } from '../../src/net/ProtoSerialize';
 import { ResponseManager } from '../../src/net/ResponseManager';
 import { compileSources, readSources } from '../compileProto';
 
-const ROUNDS = 7;
-const ITERATIONS = 100_000;
+const ROUNDS = 9;
+/** Milliseconds each timed batch aims at. */
+const BATCH_MS = 40;
+const GOAL = 1;
 
-const samples: [string, string, Record<string, unknown>][] = [
+const items = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: 1000 + i, type: i % 4, num: i % 7 === 0 ? 2 ** 40 + i : i * 1000 }));
+
+/** [label, message name, record]; the schema is the project's own. */
+const cases: [string, string, ProtoMessage][] = [
+    ['1000 nested items', 'GResRoleUpgradeReward', { levelBeford: 10, levelCurrent: 11, nowExp: 0, list: items(1000) }],
+    ['login reply', 'GResLogin', { status: 0, rid: 2 ** 40 + 17, offsetUtc: 28800, serverTime: 1.7e12 }],
     [
-        'Role.GResRoleInfo',
+        'role information',
         'GResRoleInfo',
         {
             gem: 12345,
@@ -45,50 +56,120 @@ const samples: [string, string, Record<string, unknown>][] = [
             serialStr: ['a1', 'b2', 'c3'],
         },
     ],
-    [
-        'Role.GResRoleUpgradeReward',
-        'GResRoleUpgradeReward',
-        {
-            levelBeford: 10,
-            levelCurrent: 11,
-            nowExp: 0,
-            list: Array.from({ length: 20 }, (_, i) => ({ id: 1000 + i, type: i % 4, num: i * 1000 })),
-        },
-    ],
-    ['Role.GResError', 'GResError', { error: 1234, params: ['alpha', 'beta'] }],
+    ['20 nested items', 'GResRoleUpgradeReward', { levelBeford: 10, levelCurrent: 11, nowExp: 0, list: items(20) }],
 ];
 
-function time(fn: () => void): number {
-    let best = Number.POSITIVE_INFINITY;
-    for (let r = 0; r < ROUNDS; r++) {
-        const t0 = performance.now();
-        for (let i = 0; i < ITERATIONS; i++) fn();
-        best = Math.min(best, performance.now() - t0);
+/** protobufjs reflection over the same sources; proto2 keeps the lists unpacked, as the codec writes them. */
+function protobufRoot(sources: { text: string }[]): protobuf.Root {
+    const root = new protobuf.Root();
+    for (const s of sources) {
+        const text = /^\s*syntax\s*=/m.test(s.text) ? s.text : `syntax = "proto2";\n${s.text}`;
+        protobuf.parse(text, root, { keepCase: true });
     }
-    return best;
+    root.resolveAll();
+    return root;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+    return a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
+/** Iterations of `fn` that take about one batch. */
+function calibrate(fn: () => unknown): number {
+    let n = 1;
+    for (;;) {
+        const t0 = performance.now();
+        for (let i = 0; i < n; i++) fn();
+        const ms = performance.now() - t0;
+        if (ms >= BATCH_MS / 4) return Math.max(1, Math.round((n * BATCH_MS) / ms));
+        n *= 2;
+    }
+}
+
+/** Calls per second of the process's CPU time (a busy machine's other work does not count against a side). */
+function opsPerSecond(fn: () => unknown, n: number): number {
+    const t0 = process.cpuUsage();
+    for (let i = 0; i < n; i++) fn();
+    const used = process.cpuUsage(t0);
+    return (n * 1e6) / (used.user + used.system);
+}
+
+function median(values: number[]): number {
+    const s = [...values].sort((a, b) => a - b);
+    return s[s.length >> 1]!;
+}
+
+interface Pair {
+    label: string;
+    op: 'decode' | 'encode';
+    ours: () => unknown;
+    theirs: () => unknown;
 }
 
 function main(): void {
     const sources = readSources(process.cwd());
-    const root = new protobuf.Root();
-    for (const s of sources) protobuf.parse(s.text, root, { keepCase: true });
-    root.resolveAll();
+    const root = protobufRoot(sources);
     ProtoSerialize.init(compileSources(sources).schema);
-    let worst = 0;
-    for (const [full, name, record] of samples) {
-        const type = root.lookupType(full);
-        const bytes = ProtoSerialize.encode(name, record)!;
-        const ours = time(() => ProtoSerialize.decode(name, bytes));
-        const theirs = time(() => type.decode(bytes));
+    const pairs: Pair[] = [];
+    let identical = true;
+    for (const [label, name, record] of cases) {
+        const type = root.lookupType(name);
+        const ours = ProtoSerialize.encode(name, record)!;
+        const theirs = type.encode(type.fromObject(record)).finish();
+        if (!sameBytes(ours, theirs)) {
+            identical = false;
+            console.log(`${label}: the two sides write different bytes (${ours.length} and ${theirs.length})`);
+        }
+        const plain = type.fromObject(record);
+        pairs.push({
+            label,
+            op: 'decode',
+            ours: () => ProtoSerialize.decode(name, ours),
+            theirs: () => type.decode(ours),
+        });
+        pairs.push({
+            label,
+            op: 'encode',
+            ours: () => ProtoSerialize.encode(name, record),
+            theirs: () => type.encode(plain).finish(),
+        });
+    }
+    if (!identical) {
+        process.exitCode = 1;
+        return;
+    }
+    const runs = pairs.map((p) => ({ p, n: calibrate(p.ours), ours: [] as number[], theirs: [] as number[] }));
+    for (let r = 0; r < ROUNDS; r++) {
+        for (const run of runs) {
+            if (r % 2 === 0) {
+                run.ours.push(opsPerSecond(run.p.ours, run.n));
+                run.theirs.push(opsPerSecond(run.p.theirs, run.n));
+            } else {
+                run.theirs.push(opsPerSecond(run.p.theirs, run.n));
+                run.ours.push(opsPerSecond(run.p.ours, run.n));
+            }
+        }
+    }
+    let worst = Number.POSITIVE_INFINITY;
+    console.log(
+        `both sides write identical bytes; ${ROUNDS} interleaved rounds, median ops/s (ratio = ours / protobufjs)`,
+    );
+    for (const run of runs) {
+        const ours = median(run.ours);
+        const theirs = median(run.theirs);
         const ratio = ours / theirs;
-        worst = Math.max(worst, ratio);
-        const per = (ms: number): string => `${((ms * 1e6) / ITERATIONS).toFixed(0)} ns`;
+        worst = Math.min(worst, ratio);
         console.log(
-            `${name.padEnd(24)} ${String(bytes.length).padStart(4)} B  ours ${per(ours)}  protobufjs ${per(theirs)}  ratio ${ratio.toFixed(2)}`,
+            `${run.p.op} ${run.p.label.padEnd(18)} ours ${fmt(ours)}  protobufjs ${fmt(theirs)}  ratio ${ratio.toFixed(2)}`,
         );
     }
-    console.log(`worst ratio ${worst.toFixed(2)} (goal: within 1.5)`);
+    console.log(`lowest ratio ${worst.toFixed(2)} (goal: at least ${GOAL.toFixed(1)} on each)`);
+    if (worst < GOAL) process.exitCode = 1;
     garbageFrames();
+}
+
+function fmt(ops: number): string {
+    return `${ops >= 1e5 ? `${(ops / 1e6).toFixed(2)}M` : `${(ops / 1e3).toFixed(1)}k`} ops/s`.padStart(13);
 }
 
 const MB = 1 << 20;

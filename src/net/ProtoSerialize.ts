@@ -1,11 +1,4 @@
-import protobuf from 'protobufjs/minimal';
 import { Logger } from '../core/Logger';
-
-// A CommonJS module: named imports do not resolve under plain-Node ESM, so take the members from its default.
-const { Reader, Writer } = protobuf;
-const utf8 = protobuf.util.utf8;
-type Reader = protobuf.Reader;
-type Writer = protobuf.Writer;
 
 /**
  * A decoded or to-be-encoded message, keyed by the schema's field names. A repeated field is a list
@@ -40,43 +33,90 @@ const WIRE_OF_KIND = [0, 0, 0, 2, 0, 2, -1];
 const MAX_FIELD_ID = 0x1fffffff;
 const SMALL_ID_LIMIT = 1024;
 const TWO_32 = 4294967296;
-/** Slots a presence mask covers. */
-const MAX_MASK_SLOTS = 31;
-/** Presence patterns remembered per message. */
+/**
+ * Messages with more fields than this are decoded into a copy of a record that already has the keys: adding
+ * that many properties one by one under computed names turns an object into a slow dictionary.
+ */
+const NARROW_FIELDS = 16;
+/** Fields a presence mask covers (masks stay small integers); wider messages are built key by key. */
+const MAX_MASK_FIELDS = 30;
+/** Presence patterns remembered per wide message. */
 const MAX_TEMPLATES = 16;
 
-interface CompiledField {
-    name: string;
-    id: number;
-    kind: number;
-    type: string;
-    repeated: boolean;
-    wire: number;
+// The compiled schema is made of two classes whose fields keep one type from construction on (no null later
+// replaced by an object, no small integer later replaced by a double), so the decoder's optimised code is not
+// thrown away when a message compiled later, or decoded in another pattern, shows a field of another type.
+
+class CompiledField {
     /** Tag of one value (field number and wire type). */
-    tag: number;
-    msg: CompiledMessage | null;
-    /** Index of the field's value in the message's run of decode slots. */
-    slot: number;
+    readonly tag: number;
+    /** The tag's varint bytes. */
+    readonly tagBytes: number[] = [];
+    /** The nested message's compiled form (the placeholder for other kinds). */
+    msg: CompiledMessage = PLACEHOLDER;
+    /** Presence bit of a wide message's field (0 in narrow messages). */
+    bit = 0;
+
+    constructor(
+        readonly name: string,
+        readonly id: number,
+        readonly kind: number,
+        readonly type: string,
+        readonly repeated: boolean,
+        readonly wire: number,
+    ) {
+        this.tag = ((id << 3) | Math.max(wire, 0)) >>> 0;
+        for (let t = this.tag; ; t = Math.floor(t / 128)) {
+            if (t < 128) {
+                this.tagBytes.push(t);
+                break;
+            }
+            this.tagBytes.push((t & 127) | 128);
+        }
+    }
 }
 
-interface CompiledMessage {
-    name: string;
-    /** Ascending by id: the order fields are written in. */
-    sorted: CompiledField[];
+class CompiledMessage {
     /** Dense up to the highest small id; null where no field has that id. */
-    byId: (CompiledField | null)[];
-    /** Fields with ids beyond SMALL_ID_LIMIT. */
-    byLargeId: Map<number, CompiledField> | null;
-    /** Field names by decode slot: lists first, then single fields, each run ascending by id. */
-    names: string[];
-    /** Number of list fields (they hold the first slots). */
-    listCount: number;
-    /** Empty records by presence mask (bit per slot) to clone from; null when the message has too many slots. */
-    templates: Map<number, ProtoMessage> | null;
-    /** The template used last, checked before the map. */
-    lastMask: number;
-    lastTemplate: ProtoMessage;
+    readonly byId: (CompiledField | null)[];
+    /** Fields with ids of SMALL_ID_LIMIT and beyond. */
+    readonly byLargeId = new Map<number, CompiledField>();
+    /** Names of the list fields, ascending by id: a decoded record starts with an empty list under each. */
+    readonly lists: string[] = [];
+    /** Decoded into a template copy (more than NARROW_FIELDS fields, at most MAX_MASK_FIELDS). */
+    readonly wide: boolean;
+    /** Presence bits of the lists (always present). */
+    listMask = 0;
+    /** Empty records by presence mask, values null, to copy from (wide messages). */
+    readonly templates = new Map<number, ProtoMessage>();
+    /** The pattern decoded last, expected again: -1 before the first. */
+    lastMask = -1;
+    lastTemplate: ProtoMessage = {};
+
+    /** `sorted`: ascending by id, the order fields are written in. */
+    constructor(
+        readonly name: string,
+        readonly sorted: CompiledField[],
+    ) {
+        let maxSmall = 0;
+        for (const f of sorted) {
+            if (f.id < SMALL_ID_LIMIT) maxSmall = f.id;
+            else this.byLargeId.set(f.id, f);
+        }
+        this.byId = new Array<CompiledField | null>(maxSmall + 1).fill(null);
+        for (const f of sorted) if (f.id < SMALL_ID_LIMIT) this.byId[f.id] = f;
+        for (const f of sorted) if (f.repeated) this.lists.push(f.name);
+        this.wide = sorted.length > NARROW_FIELDS && sorted.length <= MAX_MASK_FIELDS;
+        if (!this.wide) return;
+        sorted.forEach((f, i) => {
+            f.bit = 1 << i;
+            if (f.repeated) this.listMask |= f.bit;
+        });
+    }
 }
+
+/** What a field of a kind other than message points at. */
+const PLACEHOLDER = new CompiledMessage('', []);
 
 /**
  * Protocol Buffers codec driven by a JSON schema loaded at start-up: a flat map from bare type name to
@@ -134,9 +174,7 @@ export class ProtoSerialize {
         const cm = ProtoSerialize.message(name);
         if (!cm) return null;
         try {
-            const w = Writer.create();
-            ProtoSerialize.writeMessage(w, cm, record ?? {});
-            return w.finish();
+            return encodeMessage(cm, record ?? {});
         } catch (e) {
             Logger.error(`encode of ${name} failed:`, (e as Error).message);
             return null;
@@ -148,11 +186,14 @@ export class ProtoSerialize {
      * (one log line either way).
      */
     static decode(name: string, bytes: Uint8Array): ProtoMessage | null {
-        const result = ProtoSerialize.tryDecode(name, bytes);
-        if (result.ok) return result.msg;
-        if (ProtoSerialize.compiledOf(name)) Logger.error(`decode of ${name} failed:`, result.error);
-        else Logger.warn('unknown proto message:', name);
-        return null;
+        const cm = ProtoSerialize.compiledOf(name);
+        if (!cm) {
+            Logger.warn('unknown proto message:', name);
+            return null;
+        }
+        const msg = decodeMessage(cm, bytes);
+        if (msg === null) Logger.error(`decode of ${name} failed:`, decodeError);
+        return msg;
     }
 
     /**
@@ -162,21 +203,8 @@ export class ProtoSerialize {
     static tryDecode(name: string, bytes: Uint8Array): DecodeResult {
         const cm = ProtoSerialize.compiledOf(name);
         if (!cm) return { ok: false, error: `unknown proto message: ${name}` };
-        mismatches = 0;
-        try {
-            const r = Reader.create(bytes);
-            const msg = readMessage(r, cm, r.len);
-            if (mismatches > 0) {
-                Logger.warn(
-                    `decode ${name}: ${mismatches} value(s) skipped, wire type not as in the schema:`,
-                    firstMismatch,
-                );
-            }
-            return { ok: true, msg };
-        } catch (e) {
-            resetSlots();
-            return { ok: false, error: (e as Error).message };
-        }
+        const msg = decodeMessage(cm, bytes);
+        return msg === null ? { ok: false, error: decodeError } : { ok: true, msg };
     }
 
     private static message(name: string): CompiledMessage | null {
@@ -205,40 +233,13 @@ export class ProtoSerialize {
         if (hit) return hit;
         const desc = ProtoSerialize.getProto(name);
         if (!desc || desc.values !== undefined || !desc.fields) return null;
-        const cm: CompiledMessage = {
-            name,
-            sorted: [],
-            byId: [],
-            byLargeId: null,
-            names: [],
-            listCount: 0,
-            templates: null,
-            lastMask: -1,
-            lastTemplate: {},
-        };
+        const sorted = Object.entries(desc.fields).map(([fname, f]) => ProtoSerialize.compileField(fname, f));
+        sorted.sort((a, b) => a.id - b.id);
+        const cm = new CompiledMessage(name, sorted);
+        // Registered before its message fields are resolved: a message may hold itself.
         ProtoSerialize.compiled.set(name, cm);
-        for (const [fname, f] of Object.entries(desc.fields)) cm.sorted.push(ProtoSerialize.compileField(fname, f));
-        cm.sorted.sort((a, b) => a.id - b.id);
-        let maxSmall = 0;
-        for (const f of cm.sorted) {
-            if (f.id < SMALL_ID_LIMIT) maxSmall = f.id;
-            else {
-                cm.byLargeId ??= new Map();
-                cm.byLargeId.set(f.id, f);
-            }
-        }
-        cm.byId = new Array<CompiledField | null>(maxSmall + 1).fill(null);
-        for (const f of cm.sorted) if (f.id < SMALL_ID_LIMIT) cm.byId[f.id] = f;
-        ProtoSerialize.assignSlots(cm);
+        for (const f of sorted) if (f.kind === K_MESSAGE) f.msg = ProtoSerialize.compiledOf(f.type) ?? PLACEHOLDER;
         return cm;
-    }
-
-    /** Lists take the first slots so a decoded record keeps one key order: lists, then singles by id. */
-    private static assignSlots(cm: CompiledMessage): void {
-        for (const f of cm.sorted) if (f.repeated) f.slot = cm.names.push(f.name) - 1;
-        cm.listCount = cm.names.length;
-        for (const f of cm.sorted) if (!f.repeated) f.slot = cm.names.push(f.name) - 1;
-        if (cm.names.length <= MAX_MASK_SLOTS) cm.templates = new Map();
     }
 
     private static compileField(name: string, f: ProtoFieldDescriptor): CompiledField {
@@ -246,124 +247,287 @@ export class ProtoSerialize {
         let kind = K_UNKNOWN;
         if (ref) kind = ref.values !== undefined ? K_ENUM : K_MESSAGE;
         else if (Object.hasOwn(SCALAR_KINDS, f.type)) kind = SCALAR_KINDS[f.type];
-        const wire = WIRE_OF_KIND[kind];
-        const field: CompiledField = {
-            name,
-            id: f.id,
-            kind,
-            type: f.type,
-            repeated: f.rule === 'repeated',
-            wire,
-            tag: ((f.id << 3) | Math.max(wire, 0)) >>> 0,
-            msg: null,
-            slot: 0,
-        };
-        if (kind === K_MESSAGE) field.msg = ProtoSerialize.compiledOf(f.type);
-        return field;
+        return new CompiledField(name, f.id, kind, f.type, f.rule === 'repeated', WIRE_OF_KIND[kind]);
     }
+}
 
-    // ---- encoding ----
+// ---- encoding ----
+// One pass into a growing scratch buffer; the result is a copy of exactly the written bytes. A nested
+// message's length takes one byte ahead of its fields and is patched after them; a length of 128 or more moves
+// the fields up to make room (rare: such messages are long already).
 
-    private static writeMessage(w: Writer, cm: CompiledMessage, record: ProtoMessage): void {
-        const fields = cm.sorted;
-        for (let i = 0; i < fields.length; i++) {
-            const f = fields[i];
-            const v = record[f.name];
-            if (v === undefined || v === null) continue;
-            if (!f.repeated) {
-                ProtoSerialize.writeValue(w, f, v, cm);
-                continue;
-            }
-            if (!Array.isArray(v)) {
-                Logger.error(`encode ${cm.name}.${f.name}: a list is expected`);
-                continue;
-            }
-            for (let j = 0; j < v.length; j++) ProtoSerialize.writeValue(w, f, v[j], cm);
+let out = new Uint8Array(4096);
+let at = 0;
+const EMPTY = new Uint8Array(0);
+/** Most bytes one value other than a text or a message can take: a five-byte tag and a ten-byte varint. */
+const MAX_SCALAR_BYTES = 15;
+
+function encodeMessage(cm: CompiledMessage, record: ProtoMessage): Uint8Array {
+    at = 0;
+    writeMessage(cm, record);
+    const bytes = out.slice(0, at);
+    if (out.length > 1 << 20) out = new Uint8Array(4096);
+    return bytes;
+}
+
+function room(n: number): void {
+    if (at + n <= out.length) return;
+    let size = out.length * 2;
+    while (size < at + n) size *= 2;
+    const grown = new Uint8Array(size);
+    grown.set(out.subarray(0, at));
+    out = grown;
+}
+
+function writeMessage(cm: CompiledMessage, record: ProtoMessage): void {
+    const fields = cm.sorted;
+    for (let i = 0; i < fields.length; i++) {
+        const f = fields[i];
+        const v = record[f.name];
+        if (v === undefined || v === null) continue;
+        if (!f.repeated) {
+            writeValue(f, v, cm);
+            continue;
         }
+        if (!Array.isArray(v)) {
+            Logger.error(`encode ${cm.name}.${f.name}: a list is expected`);
+            continue;
+        }
+        for (let j = 0; j < v.length; j++) writeValue(f, v[j], cm);
     }
+}
 
-    private static writeValue(w: Writer, f: CompiledField, v: unknown, cm: CompiledMessage): void {
-        if (f.kind === K_UNKNOWN) {
-            Logger.error('unknown data type: ', f.type);
+/** One value with its tag; a value of the wrong kind, or of a type the codec lacks, is logged and left out. */
+function writeValue(f: CompiledField, v: unknown, cm: CompiledMessage): void {
+    const kind = f.kind;
+    if (kind === K_UNKNOWN) {
+        Logger.error('unknown data type: ', f.type);
+        return;
+    }
+    if (!valueFits(kind, v)) {
+        Logger.error(`encode ${cm.name}.${f.name}: value ${String(v)} does not fit ${f.type}`);
+        return;
+    }
+    room(MAX_SCALAR_BYTES);
+    const tag = f.tagBytes;
+    for (let i = 0; i < tag.length; i++) out[at++] = tag[i];
+    switch (kind) {
+        case K_INT32:
+        case K_ENUM: {
+            const n = typeof v === 'number' ? v : Number(v);
+            if (n >= 0) writeVarint32(n >>> 0);
+            else writeNegative(n);
             return;
         }
-        if (!ProtoSerialize.valueFits(f.kind, v)) {
-            Logger.error(`encode ${cm.name}.${f.name}: value ${String(v)} does not fit ${f.type}`);
+        case K_INT64:
+            writeInt64(v as number | string | bigint);
             return;
-        }
-        w.uint32(f.tag);
-        switch (f.kind) {
-            case K_INT32:
-            case K_ENUM:
-                w.int32(Number(v));
-                break;
-            case K_INT64:
-                w.int64(ProtoSerialize.longOf(v) as any);
-                break;
-            case K_BOOL:
-                w.bool(v as boolean);
-                break;
-            case K_STRING:
-                w.string(v as string);
-                break;
-            default:
-                w.fork();
-                ProtoSerialize.writeMessage(w, f.msg!, v as ProtoMessage);
-                w.ldelim();
+        case K_BOOL:
+            out[at++] = v ? 1 : 0;
+            return;
+        case K_STRING:
+            writeText(v as string);
+            return;
+        default:
+            writeNested(f.msg, v as ProtoMessage);
+    }
+}
+
+function writeText(s: string): void {
+    const len = utf8Length(s);
+    room(5 + len);
+    writeVarint32(len);
+    writeUtf8(s);
+}
+
+function writeNested(cm: CompiledMessage, record: ProtoMessage): void {
+    const lengthAt = at++;
+    writeMessage(cm, record);
+    const len = at - lengthAt - 1;
+    if (len < 128) {
+        out[lengthAt] = len;
+        return;
+    }
+    const extra = varint32Size(len) - 1;
+    room(extra);
+    out.copyWithin(lengthAt + 1 + extra, lengthAt + 1, at);
+    const end = at + extra;
+    at = lengthAt;
+    writeVarint32(len);
+    at = end;
+}
+
+const DECIMAL = /^-?\d+$/;
+
+function valueFits(kind: number, v: unknown): boolean {
+    switch (kind) {
+        case K_INT32:
+        case K_ENUM:
+            return typeof v === 'number' ? Number.isFinite(v) : typeof v === 'string' && DECIMAL.test(v);
+        case K_INT64:
+            if (typeof v === 'number') return Number.isFinite(v);
+            return typeof v === 'bigint' || (typeof v === 'string' && DECIMAL.test(v));
+        case K_BOOL:
+            return typeof v === 'boolean';
+        case K_STRING:
+            return typeof v === 'string';
+        default:
+            return typeof v === 'object' && !Array.isArray(v);
+    }
+}
+
+function varint32Size(n: number): number {
+    return n < 0x80 ? 1 : n < 0x4000 ? 2 : n < 0x200000 ? 3 : n < 0x10000000 ? 4 : 5;
+}
+
+function writeVarint32(n: number): void {
+    while (n > 127) {
+        out[at++] = (n & 127) | 128;
+        n >>>= 7;
+    }
+    out[at++] = n;
+}
+
+/** The two 32-bit words of a 64-bit value: a number truncated toward zero (two's complement when negative). */
+let wordLo = 0;
+let wordHi = 0;
+
+function wordsOfNumber(v: number): void {
+    const negative = v < 0;
+    const abs = Math.trunc(negative ? -v : v);
+    let lo = abs >>> 0;
+    let hi = ((abs - lo) / TWO_32) >>> 0;
+    if (negative) {
+        hi = ~hi >>> 0;
+        lo = ~lo >>> 0;
+        if (++lo > 0xffffffff) {
+            lo = 0;
+            if (++hi > 0xffffffff) hi = 0;
         }
     }
+    wordLo = lo;
+    wordHi = hi;
+}
 
-    private static valueFits(kind: number, v: unknown): boolean {
-        switch (kind) {
-            case K_INT32:
-            case K_ENUM:
-                return typeof v === 'number' ? Number.isFinite(v) : typeof v === 'string' && /^-?\d+$/.test(v);
-            case K_INT64:
-                if (typeof v === 'number') return Number.isFinite(v);
-                return typeof v === 'bigint' || (typeof v === 'string' && /^-?\d+$/.test(v));
-            case K_BOOL:
-                return typeof v === 'boolean';
-            case K_STRING:
-                return typeof v === 'string';
-            default:
-                return typeof v === 'object' && !Array.isArray(v);
-        }
+function wordsOfBig(v: string | bigint): void {
+    const big = BigInt.asUintN(64, BigInt(v));
+    wordLo = Number(big & 0xffffffffn);
+    wordHi = Number(big >> 32n);
+}
+
+function words(v: number | string | bigint): void {
+    if (typeof v === 'number') wordsOfNumber(v);
+    else wordsOfBig(v);
+}
+
+/** A negative int32 or enum: sign-extended to 64 bits, ten bytes. */
+function writeNegative(n: number): void {
+    wordsOfNumber(n);
+    writeWords();
+}
+
+function writeInt64(v: number | string | bigint): void {
+    if (typeof v === 'number' && v >= 0 && v < 0x80000000) {
+        writeVarint32(v >>> 0);
+        return;
     }
+    words(v);
+    writeWords();
+}
 
-    /** A number, decimal text or bigint as the two 32-bit halves the writer takes. */
-    private static longOf(v: unknown): number | { low: number; high: number } {
-        if (typeof v === 'number') return Math.trunc(v);
-        const big = BigInt.asUintN(64, BigInt(v as string | bigint));
-        return { low: Number(big & 0xffffffffn) | 0, high: Number(big >> 32n) | 0 };
+function writeWords(): void {
+    let lo = wordLo;
+    let hi = wordHi;
+    while (hi !== 0) {
+        out[at++] = (lo & 127) | 128;
+        lo = ((lo >>> 7) | (hi << 25)) >>> 0;
+        hi >>>= 7;
+    }
+    writeVarint32(lo);
+}
+
+/** UTF-8 length of a text; a lone surrogate counts as three bytes, as it is written. */
+function utf8Length(s: string): number {
+    let len = s.length;
+    for (let i = 0; i < s.length; i++) {
+        const c = s.charCodeAt(i);
+        if (c < 0x80) continue;
+        if (c < 0x800) len += 1;
+        else if ((c & 0xfc00) === 0xd800 && (s.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+            len += 2;
+            i++;
+        } else len += 2;
+    }
+    return len;
+}
+
+function writeUtf8(s: string): void {
+    for (let i = 0; i < s.length; i++) {
+        let c = s.charCodeAt(i);
+        if (c < 0x80) out[at++] = c;
+        else if (c < 0x800) {
+            out[at++] = (c >> 6) | 0xc0;
+            out[at++] = (c & 63) | 0x80;
+        } else if ((c & 0xfc00) === 0xd800 && (s.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+            c = 0x10000 + ((c & 0x3ff) << 10) + (s.charCodeAt(++i) & 0x3ff);
+            out[at++] = (c >> 18) | 0xf0;
+            out[at++] = ((c >> 12) & 63) | 0x80;
+            out[at++] = ((c >> 6) & 63) | 0x80;
+            out[at++] = (c & 63) | 0x80;
+        } else {
+            out[at++] = (c >> 12) | 0xe0;
+            out[at++] = ((c >> 6) & 63) | 0x80;
+            out[at++] = (c & 63) | 0x80;
+        }
     }
 }
 
 // ---- decoding ----
-// Module-level functions rather than statics: the hot loop then calls them directly. Values are read into a
-// shared slot stack (one run per message being decoded, so nesting and recursion are safe) and the record
-// is built afterwards in one fixed key order, which keeps the objects' hidden classes stable.
+// Module-level functions rather than statics: the hot loop then calls them directly. Fields go straight into
+// the record as they are read. Narrow messages start from an empty object; wide ones from a copy of a record
+// that has the keys of the presence pattern decoded last (values null), rebuilt when the pattern differs.
 
-/** Slots of the messages being decoded; entries at and above `top` are kept undefined. */
-let slots: unknown[] = [];
-let top = 0;
-
-function resetSlots(): void {
-    slots = [];
-    top = 0;
+/** Where the decode stands: one cursor, reused (decoding runs to its end without yielding). */
+interface Cursor {
+    buf: Uint8Array;
+    pos: number;
+    len: number;
 }
 
-function readMessage(r: Reader, cm: CompiledMessage, end: number): ProtoMessage {
-    const base = top;
-    const names = cm.names;
-    const n = names.length;
-    top = base + n;
-    const st = slots;
-    const listCount = cm.listCount;
-    for (let i = 0; i < listCount; i++) st[base + i] = [];
+const cursor: Cursor = { buf: EMPTY, pos: 0, len: 0 };
+/** Why the last decode failed. */
+let decodeError = '';
+
+function decodeMessage(cm: CompiledMessage, bytes: Uint8Array): ProtoMessage | null {
+    const r = cursor;
+    r.buf = bytes;
+    r.pos = 0;
+    r.len = bytes.length;
+    mismatches = 0;
+    let msg: ProtoMessage | null = null;
+    try {
+        msg = readMessage(r, cm, r.len);
+    } catch (e) {
+        decodeError = (e as Error).message;
+    }
+    r.buf = EMPTY;
+    if (msg !== null && mismatches > 0) {
+        Logger.warn(
+            `decode ${cm.name}: ${mismatches} value(s) skipped, wire type not as in the schema:`,
+            firstMismatch,
+        );
+    }
+    return msg;
+}
+
+function readMessage(r: Cursor, cm: CompiledMessage, end: number): ProtoMessage {
+    if (cm.wide) return readWide(r, cm, end);
+    const out: ProtoMessage = {};
+    const lists = cm.lists;
+    for (let i = 0; i < lists.length; i++) out[lists[i]] = [];
     const byId = cm.byId;
     const idLimit = byId.length;
     const buf = r.buf;
-    let mask = 0;
     while (r.pos < end) {
         const first = buf[r.pos];
         let tag = first;
@@ -371,81 +535,131 @@ function readMessage(r: Reader, cm: CompiledMessage, end: number): ProtoMessage 
         else tag = readTag(r);
         const id = tag >>> 3;
         const wire = tag & 7;
-        const f = id < idLimit ? byId[id] : id < SMALL_ID_LIMIT ? null : (cm.byLargeId?.get(id) ?? null);
+        const f = id < idLimit ? byId[id] : id < SMALL_ID_LIMIT ? null : (cm.byLargeId.get(id) ?? null);
         if (f === null || f.kind === K_UNKNOWN) skip(r, wire, id);
-        else if (f.repeated) readRepeated(r, f, wire, st[base + f.slot] as unknown[], cm);
+        else if (f.repeated) readRepeated(r, f, wire, out[f.name] as unknown[], cm, end);
         else if (wire !== f.wire) skipMismatch(r, f, wire, cm);
-        else {
-            st[base + f.slot] = readValue(r, f);
-            mask |= 1 << f.slot;
-        }
+        else out[f.name] = readValue(r, f);
     }
     if (r.pos > end) throw new RangeError('nested message overruns its length');
-    const out = newRecord(cm, mask | ((1 << listCount) - 1));
-    for (let i = 0; i < n; i++) {
-        const v = st[base + i];
-        if (v === undefined) continue;
-        out[names[i]] = v;
-        st[base + i] = undefined;
-    }
-    top = base;
     return out;
 }
 
-/**
- * A fresh record for the fields present in `mask`. Adding many properties one by one under computed keys
- * turns an object into a slow dictionary; cloning a record that already has the keys keeps it fast.
- */
-function newRecord(cm: CompiledMessage, mask: number): ProtoMessage {
-    const templates = cm.templates;
-    if (templates === null) return {};
-    if (mask === cm.lastMask) return { ...cm.lastTemplate };
-    const hit = templates.get(mask);
-    if (hit !== undefined) {
-        cm.lastMask = mask;
-        cm.lastTemplate = hit;
-        return { ...hit };
+/** A wide message: written into a copy of the expected pattern's record, rebuilt when the pattern differs. */
+function readWide(r: Cursor, cm: CompiledMessage, end: number): ProtoMessage {
+    const expected = cm.lastMask;
+    const out: ProtoMessage = expected >= 0 ? { ...cm.lastTemplate } : {};
+    const lists = cm.lists;
+    for (let i = 0; i < lists.length; i++) out[lists[i]] = [];
+    let mask = cm.listMask;
+    const byId = cm.byId;
+    const idLimit = byId.length;
+    const buf = r.buf;
+    while (r.pos < end) {
+        const first = buf[r.pos];
+        let tag = first;
+        if (first < 128 && first > 7) r.pos++;
+        else tag = readTag(r);
+        const id = tag >>> 3;
+        const wire = tag & 7;
+        const f = id < idLimit ? byId[id] : id < SMALL_ID_LIMIT ? null : (cm.byLargeId.get(id) ?? null);
+        if (f === null || f.kind === K_UNKNOWN) skip(r, wire, id);
+        else if (f.repeated) readRepeated(r, f, wire, out[f.name] as unknown[], cm, end);
+        else if (wire !== f.wire) skipMismatch(r, f, wire, cm);
+        else {
+            out[f.name] = readValue(r, f);
+            mask |= f.bit;
+        }
     }
-    if (templates.size >= MAX_TEMPLATES) return {};
-    const keys: string[] = [];
-    for (let i = 0; i < cm.names.length; i++) if (mask & (1 << i)) keys.push(JSON.stringify(cm.names[i]));
-    const template = JSON.parse(`{${keys.map((k) => `${k}:null`).join(',')}}`) as ProtoMessage;
-    templates.set(mask, template);
-    cm.lastMask = mask;
-    cm.lastTemplate = template;
-    return { ...template };
+    if (r.pos > end) throw new RangeError('nested message overruns its length');
+    return mask === expected ? out : reshape(cm, out, mask);
 }
 
-function readRepeated(r: Reader, f: CompiledField, wire: number, list: unknown[], cm: CompiledMessage): void {
+/** The record of a pattern other than the expected one: a copy of that pattern's template, filled. */
+function reshape(cm: CompiledMessage, from: ProtoMessage, mask: number): ProtoMessage {
+    const templates = cm.templates;
+    let template = templates.get(mask);
+    if (template === undefined) {
+        if (templates.size >= MAX_TEMPLATES) return copyFields(cm, {}, from, mask);
+        template = {};
+        for (const f of cm.sorted) if (mask & f.bit) template[f.name] = null;
+        template = JSON.parse(JSON.stringify(template)) as ProtoMessage;
+        templates.set(mask, template);
+    }
+    cm.lastMask = mask;
+    cm.lastTemplate = template;
+    return copyFields(cm, { ...template }, from, mask);
+}
+
+function copyFields(cm: CompiledMessage, to: ProtoMessage, from: ProtoMessage, mask: number): ProtoMessage {
+    for (const f of cm.sorted) if (mask & f.bit) to[f.name] = from[f.name];
+    return to;
+}
+
+/** One value of a list, and the values right after it under the same one-byte tag, before `end`. */
+function readRepeated(
+    r: Cursor,
+    f: CompiledField,
+    wire: number,
+    list: unknown[],
+    cm: CompiledMessage,
+    end: number,
+): void {
     if (wire === f.wire) {
-        list.push(readValue(r, f));
-        return;
+        const buf = r.buf;
+        const tag = f.tagBytes.length === 1 ? f.tagBytes[0] : -1;
+        for (;;) {
+            list.push(readValue(r, f));
+            if (r.pos >= end || buf[r.pos] !== tag) return;
+            r.pos++;
+        }
     }
     if (wire !== 2 || f.wire !== 0) {
         skipMismatch(r, f, wire, cm);
         return;
     }
-    const end = endOf(r);
-    while (r.pos < end) list.push(readValue(r, f));
-    if (r.pos > end) throw new RangeError('packed list overruns its length');
+    const packedEnd = endOf(r);
+    while (r.pos < packedEnd) list.push(readValue(r, f));
+    if (r.pos > packedEnd) throw new RangeError('packed list overruns its length');
 }
 
-function readValue(r: Reader, f: CompiledField): unknown {
+function readValue(r: Cursor, f: CompiledField): unknown {
     const kind = f.kind;
-    if (kind === K_INT32 || kind === K_ENUM) return readVarint32(r);
+    if (kind === K_INT32 || kind === K_ENUM) {
+        const b = r.buf[r.pos];
+        if (b < 128) {
+            r.pos++;
+            return b;
+        }
+        return readVarint32(r);
+    }
     if (kind === K_INT64) return readInt64(r);
     if (kind === K_STRING) {
         const end = endOf(r);
         const start = r.pos;
         r.pos = end;
-        return utf8.read(r.buf, start, end);
+        return readUtf8(r.buf, start, end);
     }
     if (kind === K_BOOL) return readVarint32(r) !== 0;
-    return readMessage(r, f.msg!, endOf(r));
+    return readMessage(r, f.msg, endOf(r));
+}
+
+const textDecoder = new TextDecoder();
+
+/** Short ASCII texts are built directly; the rest go through the platform's decoder (bad bytes become U+FFFD). */
+function readUtf8(buf: Uint8Array, start: number, end: number): string {
+    if (end - start > 24) return textDecoder.decode(buf.subarray(start, end));
+    let s = '';
+    for (let i = start; i < end; i++) {
+        const c = buf[i];
+        if (c > 127) return textDecoder.decode(buf.subarray(start, end));
+        s += String.fromCharCode(c);
+    }
+    return s;
 }
 
 /** Reads a length prefix and returns where the value ends. */
-function endOf(r: Reader): number {
+function endOf(r: Cursor): number {
     const len = readVarint32(r) >>> 0;
     const end = r.pos + len;
     if (end > r.len) throw new RangeError(`length ${len} runs past the end`);
@@ -459,7 +673,7 @@ const MAX_GROUP_DEPTH = 32;
  * Steps over one value of an unknown or mismatched field. A wire type that cannot start a value (an end
  * group without its start, 6, 7) means the bytes are not a message: it throws, so the decode fails whole.
  */
-function skip(r: Reader, wire: number, id: number, depth = 0): void {
+function skip(r: Cursor, wire: number, id: number, depth = 0): void {
     switch (wire) {
         case 0:
             readVarint32(r);
@@ -481,13 +695,13 @@ function skip(r: Reader, wire: number, id: number, depth = 0): void {
     }
 }
 
-function skipBytes(r: Reader, n: number): void {
+function skipBytes(r: Cursor, n: number): void {
     if (r.pos + n > r.len) throw new RangeError(`${n}-byte value runs past the end`);
     r.pos += n;
 }
 
 /** A group runs to the end-group tag of its own field number. */
-function skipGroup(r: Reader, id: number, depth: number): void {
+function skipGroup(r: Cursor, id: number, depth: number): void {
     if (depth >= MAX_GROUP_DEPTH) throw new RangeError('groups nested too deep');
     for (;;) {
         const tag = readTag(r);
@@ -501,7 +715,7 @@ function skipGroup(r: Reader, id: number, depth: number): void {
 }
 
 /** A field tag; field number 0 does not exist, so a tag holding it means the bytes are broken. */
-function readTag(r: Reader): number {
+function readTag(r: Cursor): number {
     const tag = readVarint32(r) >>> 0;
     if (tag >>> 3 === 0) throw new RangeError(`field number 0 before offset ${r.pos}`);
     return tag;
@@ -512,13 +726,13 @@ let mismatches = 0;
 let firstMismatch = '';
 
 /** A value whose wire type contradicts the schema is skipped rather than misread. */
-function skipMismatch(r: Reader, f: CompiledField, wire: number, cm: CompiledMessage): void {
+function skipMismatch(r: Cursor, f: CompiledField, wire: number, cm: CompiledMessage): void {
     if (mismatches++ === 0) firstMismatch = `${cm.name}.${f.name} (${f.type}) came with wire type ${wire}`;
     skip(r, wire, f.id);
 }
 
 /** A varint as a signed 32-bit value (its low 32 bits); up to ten bytes are consumed. */
-function readVarint32(r: Reader): number {
+function readVarint32(r: Cursor): number {
     const buf = r.buf;
     const len = r.len;
     let pos = r.pos;
@@ -543,7 +757,7 @@ function readVarint32(r: Reader): number {
 }
 
 /** A 64-bit two's complement varint: a number while safe, else its decimal text. */
-function readInt64(r: Reader): number | string {
+function readInt64(r: Cursor): number | string {
     const buf = r.buf;
     const len = r.len;
     let pos = r.pos;
@@ -573,7 +787,7 @@ function readInt64(r: Reader): number | string {
 }
 
 /** The two-word path for varints of eight bytes or more (large or negative values). */
-function readInt64Wide(r: Reader): number | string {
+function readInt64Wide(r: Cursor): number | string {
     const buf = r.buf;
     const len = r.len;
     let pos = r.pos;
@@ -598,3 +812,37 @@ function readInt64Wide(r: Reader): number | string {
     if (Number.isSafeInteger(value)) return value;
     return ((BigInt(hi | 0) << 32n) + BigInt(lo >>> 0)).toString();
 }
+
+// ---- priming ----
+// The record sites above (a field stored into or read from a record under a computed name) serve every
+// message. Optimised while only one message's records have passed (the items of a first large list), such a
+// site checks for those few record shapes and throws its optimised code away at the first record of another
+// message, after which the engine takes a long time to optimise it again: the first large list of a process
+// decoded several times slower than later ones. Running the sites over many record shapes once, at load,
+// makes them general from the start.
+
+function primeRecordSites(): void {
+    const kinds = [K_INT32, K_STRING, K_BOOL, K_INT64];
+    const messages: CompiledMessage[] = [];
+    for (let m = 0; m < 8; m++) {
+        const width = m < 6 ? 2 + m : NARROW_FIELDS + m - 5;
+        const fields = Array.from({ length: width }, (_, i) => {
+            const kind = kinds[(i + m) % kinds.length];
+            return new CompiledField(`p${m}_${i}`, i + 1, kind, '', i === 0, WIRE_OF_KIND[kind]);
+        });
+        messages.push(new CompiledMessage(`prime${m}`, fields));
+    }
+    const sample = [7, 'x', true, 2 ** 40];
+    for (let round = 0; round < 2; round++) {
+        for (const cm of messages) {
+            const record: ProtoMessage = {};
+            cm.sorted.forEach((f, i) => {
+                const v = sample[kinds.indexOf(f.kind)];
+                if ((i + round) % 3 !== 2) record[f.name] = f.repeated ? [v, v] : v;
+            });
+            decodeMessage(cm, encodeMessage(cm, record));
+        }
+    }
+}
+
+primeRecordSites();
