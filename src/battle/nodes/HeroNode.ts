@@ -15,11 +15,11 @@ import type { BattleBuff } from '../BattleReport';
 import type { BattlePoint, HeroNodeInitData, IBattleNode, IHeroActionScript } from '../IBattleView';
 import type { BattleHeroInfoNode } from '../widgets/BattleHeroInfoNode';
 import '../widgets/BattleUI';
+import { BuffFactory } from '../view/BuffFactory';
 import type { HeroBuffBar } from '../widgets/HeroBuffBar';
 import { makeBattleWidget } from '../widgets/HeroBuffBar';
 import type { HeroTipLayer } from '../widgets/HeroTipLayer';
 import type { BattleNodeHost } from './BattleNodeHost';
-import { BuffFactory } from './BuffFactory';
 import { DisplayNodeAvatar, type NodeAnimationEvent, type TipColor } from './DisplayNodeAvatar';
 
 /** A colour-matrix filter from rows whose offsets are colour levels 0 to 255. */
