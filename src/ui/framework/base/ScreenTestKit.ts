@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { Container } from 'pixi.js';
+import { useProjectResources } from '../../../../test/support/nodeResources';
 import '../../../engine/ui/index';
 import { EventMgr } from '../../../core/EventMgr';
 import { TimerMgr } from '../../../core/TimerMgr';
@@ -19,8 +20,12 @@ export const TEST_SKINS = ['test/TestScreenSkin', 'test/TestPopupSkin', 'test/Te
  * skins read from the working tree, and stepping of microtasks and frames.
  */
 export class ScreenTestKit {
-    /** Reads layout files from the working tree, answering later as a real adapter does. */
+    /**
+     * Reads layout files from the working tree, answering later as a real adapter does; the resource
+     * manager reads the working tree too, with the project's resource configuration.
+     */
     static installFileAdapter(): void {
+        useProjectResources();
         Theme.adapter = {
             getTheme(url, ok, fail, thisObj) {
                 readFile(url, 'utf8').then(

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { useProjectResources } from '../../../../test/support/nodeResources';
 import { ConfigUtil } from '../../../config/ConfigUtil';
 import { ReadConfig } from '../../../config/ReadConfig';
 import type { Image } from '../../../engine/ui/components/Image';
@@ -11,6 +12,8 @@ import { CellHooks } from './CellHooks';
 import { HeroMenuData } from './HeroMenuData';
 import { UIMenuItemHero } from './UIMenuItemHero';
 import { UIMenuItemHeroSpine } from './UIMenuItemHeroSpine';
+
+useProjectResources();
 
 async function cell(fields: Partial<HeroMenuData>, params?: { isShowSelect?: boolean }) {
     const c = new UIMenuItemHero(null, params);

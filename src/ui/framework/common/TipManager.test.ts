@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../../../test/support/logCapture';
 import { Game } from '../../../core/cpp/Game';
 import { FrameLoop } from '../../../engine/time/FrameLoop';
 import { Tween } from '../../../engine/tween/Tween';
@@ -97,8 +98,10 @@ describe('toasts', () => {
     it('drops the toast with a log line when the tip layer is missing', () => {
         tm.layerMgr = null;
         ViewManager.instance.layerMgr = null;
+        const log = captureLog();
         tm.showTip('lost');
         expect(tm.tipList).toHaveLength(0);
+        log.take('PopupManager layer 为null，请检查uiType配置 lost');
     });
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../../../test/support/logCapture';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { EventDefine } from '../../../core/EventDefine';
 import { EventMgr } from '../../../core/EventMgr';
@@ -72,7 +73,9 @@ describe('gate and jumps', () => {
     it('closes an empty key, and asks the entry time test unless skipped', () => {
         const isVisible = vi.fn(() => false);
         FunctionOpen.registerFuncOpen('free', { isVisible });
+        const log = captureLog();
         expect(FunctionOpen.isCanJumpByAtom('')).toBe(false);
+        log.take('viewManager isCanJumpByAtom atom is empty');
         expect(FunctionOpen.isCanJumpByAtom('free', true)).toBe(false);
         expect(isVisible).toHaveBeenCalledWith(true);
         expect(FunctionOpen.isCanJumpByAtom('free', false, true)).toBe(true);
@@ -109,12 +112,16 @@ describe('gate and jumps', () => {
         FunctionOpen.initData();
         expect(FunctionOpen.JumpData.k).toEqual({ atom: 'free', param: 2 });
         expect(FunctionOpen.jumpByActType('d')).toBe(true);
+        const log = captureLog();
         expect(FunctionOpen.jumpByActType('missing')).toBe(false);
+        log.take('ViewManager 中 未能找到类型为 missing 的配置');
         expect(FunctionOpen.jumpByActType('')).toBe(false);
+        log.take('ViewManager jumpByActType 参数不能为空');
     });
 
     it('jumpByConfig: recharge by number only, tabs by event, windows by key', () => {
         const pay = vi.spyOn(Player.instance(), 'pay').mockImplementation(() => {});
+        const log = captureLog();
         const err = vi.spyOn(Logger, 'error');
         const jump = vi.spyOn(FunctionOpen, 'jumpByAtom').mockReturnValue(true);
         ReadConfig.setTable('buygem', { 5: { idx: 55 } });
@@ -131,6 +138,10 @@ describe('gate and jumps', () => {
         expect(tab).toHaveBeenCalled();
         FunctionOpen.jumpByConfig(null, 1);
         expect(err).toHaveBeenCalledWith('ViewManager jumpByConfig e_type 为null');
+        expect(log.take(/^ViewManager jumpByConfig/).map((l) => l.text)).toEqual([
+            'ViewManager jumpByConfig 参数 arg不是数值类型, 类型 3',
+            'ViewManager jumpByConfig e_type 为null',
+        ]);
     });
 
     it('groups sub-functions under their parent in unlock order', () => {

@@ -1,5 +1,6 @@
 import type { DisplayObject } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useProjectResources } from '../../../../test/support/nodeResources';
 import { Touch } from '../../../engine/events/Touch';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
 import { Clock } from '../../../engine/time/Clock';
@@ -11,6 +12,8 @@ import type { LayerStage } from '../core/LayerManager';
 import { LayerType } from '../core/LayerType';
 import { UIMenu } from './UIMenu';
 import { type TouchMoveItem, UITouchMoveComp } from './UITouchMoveComp';
+
+useProjectResources();
 
 const { TOUCH_BEGIN, TOUCH_MOVE, TOUCH_END } = TouchEvent;
 const tick = (ms: number) => {

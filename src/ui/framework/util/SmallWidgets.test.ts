@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useProjectResources } from '../../../../test/support/nodeResources';
 import { Clock } from '../../../engine/time/Clock';
 import { FrameLoop } from '../../../engine/time/FrameLoop';
 import { Group } from '../../../engine/ui/components/Group';
@@ -13,6 +14,8 @@ import { UIWidgetType } from '../core/UIWidgetType';
 import type { UIComboBox } from './UIComboBox';
 import { UIItemImage } from './UIItemImage';
 import { UIProgress } from './UIProgress';
+
+useProjectResources();
 
 const tick = (ms: number) => {
     for (let t = 0; t < ms; t += 10) Clock.global.tick(10);

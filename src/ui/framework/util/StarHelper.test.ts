@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { useProjectResources } from '../../../../test/support/nodeResources';
 import { Group } from '../../../engine/ui/components/Group';
 import type { Image } from '../../../engine/ui/components/Image';
 import { MovieClipManager } from '../anim/MovieClipManager';
 import { StarHelper } from './StarHelper';
 import { TableEx } from './TableEx';
+
+useProjectResources();
 
 const shown = (g: Group) => g.children.filter((c) => c.visible) as Image[];
 
