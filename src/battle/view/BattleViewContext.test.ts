@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { GameWiring } from '../../boot/GameWiring';
 import { BattleType } from '../../config/BattleType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -12,12 +13,15 @@ import type { Image } from '../../engine/ui/components/Image';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { BattleDefine } from '../BattleDefine';
+import { BattleManager } from '../BattleManager';
 import type { BuffRow } from '../BattleReport';
 import { BattleSlot } from '../BattleSlot';
+import { BattleTestKit } from '../BattleTestKit';
 import type { HeroNodeInitData } from '../IBattleView';
 import type { DragonNode } from '../nodes/DragonNode';
 import type { HeroNode } from '../nodes/HeroNode';
 import { TestHud } from '../nodes/NodeTestHost';
+import { BattleViewContext } from './BattleViewContext';
 import { BattleViewGeometry } from './BattleViewGeometry';
 import { BattleViewTestKit } from './BattleViewTestKit';
 import { BuffFactory } from './BuffFactory';
@@ -409,5 +413,51 @@ describe('weather', () => {
         EventMgr.dispatch(EventDefine.UI_CONTROL.BATTLE_WEATHER_EVENT, 78, 2);
         EventMgr.dispatch(EventDefine.UI_CONTROL.BATTLE_WEATHER_EVENT, 77, 3);
         expect(change.mock.calls).toEqual([[3]]);
+    });
+});
+
+describe('a battle on the scene view', () => {
+    it('plays the sample report with hero, goddess and dragon nodes at their seats, then gives everything back', async () => {
+        kit = new BattleViewTestKit();
+        const battles = new BattleTestKit();
+        try {
+            BattleManager.setViewFactory(GameWiring.makeBattleView);
+            const before = figures();
+            const item = battles.mgr.addBattle(BattleTestKit.sampleReport(), new BattleSlot());
+            const view = item.viewContext as BattleViewContext;
+            expect(view).toBeInstanceOf(BattleViewContext);
+            kit.show(view);
+            await BattleViewTestKit.until(() => view.isLoaded);
+            await battles.runUntil(() => battles.events.includes('BATTLE_STATE_START_READY'));
+            const kinds = view.getAllHeroNode().map((n) => [n.getUnitId(), n.constructor.name]);
+            expect(kinds).toEqual([
+                ...[1, 2, 3, 4, 5, 11, 12, 13, 14, 15].map((id) => [id, 'HeroNode']),
+                [20, 'GoddessNode'],
+                [21, 'GoddessNode'],
+                [30, 'DragonNode'],
+                [31, 'DragonNode'],
+            ]);
+            expect(figures()).toBe(before + 10);
+            const report = BattleTestKit.sampleReport();
+            for (const [team, side] of [
+                [Player, report.attacker],
+                [Enemy, report.defender],
+            ] as const) {
+                side.heros.forEach((h, i) => {
+                    const node = view.getHeroNodeByUnitId(h.unitId) as HeroNode;
+                    expect([node.x, node.y]).toEqual(
+                        Object.values(view.getRolePosition(BattleType.CHAPTER, team, h.position, i)!),
+                    );
+                });
+            }
+            const lib = view.Tween;
+            const spent = await battles.runUntil(() => battles.events.includes('BATTLE_END'));
+            expect(spent).toBeGreaterThan(0);
+            expect(view.destroyed).toBe(true);
+            expect(TweenLibManager.libPool).toContain(lib);
+            expect(figures()).toBe(before);
+        } finally {
+            battles.dispose();
+        }
     });
 });
