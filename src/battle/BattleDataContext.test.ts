@@ -87,14 +87,15 @@ describe('report accessors', () => {
         const r = BattleTestKit.sampleReport();
         r.rounds.reverse();
         const ctx = new BattleDataContext(r);
-        expect(ctx.getHeros(P).map((h) => h.unitId)).toEqual([1, 2]);
-        expect(ctx.getHeros(E).map((h) => h.unitId)).toEqual([11, 12]);
-        expect([ctx.getGoddess(P)?.unitId, ctx.getGoddess(E), ctx.getDragon(P), ctx.getDragon(E)?.unitId]).toEqual([
-            20,
-            null,
-            null,
-            30,
-        ]);
+        expect(ctx.getHeros(P).map((h) => h.unitId)).toEqual([1, 2, 3, 4, 5]);
+        expect(ctx.getHeros(E).map((h) => h.unitId)).toEqual([11, 12, 13, 14, 15]);
+        expect(
+            [ctx.getGoddess(P), ctx.getGoddess(E), ctx.getDragon(P), ctx.getDragon(E)].map((u) => u?.unitId),
+        ).toEqual([20, 21, 31, 30]);
+        const { goddess: _g, ...bare } = r.defender;
+        const { dragon: _d, ...plain } = r.attacker;
+        const sparse = new BattleDataContext({ ...r, attacker: plain, defender: bare });
+        expect([sparse.getGoddess(E), sparse.getDragon(P)]).toEqual([null, null]);
         expect([ctx.getRoundData(1)?.round, ctx.getRoundData(2)?.round, ctx.getRoundData(3)]).toEqual([1, 2, null]);
         expect([ctx.getAttackerName(), ctx.getDefenderName(), ctx.getAttackerFormationId()]).toEqual([
             'Aster',

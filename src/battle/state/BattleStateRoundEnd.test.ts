@@ -25,8 +25,8 @@ afterEach(() => {
 
 describe('end of a round', () => {
     it.each([
-        ['a mission on screen always poses', BattleType.CHAPTER, true, 0, 10001, [1000, 3500], 3],
-        ['the idle fight poses on a draw above 0.7', BattleType.IDLE, true, 0.71, 10001, [1000, 3500], 3],
+        ['a mission on screen always poses', BattleType.CHAPTER, true, 0, 10001, [1000, 3500], 7],
+        ['the idle fight poses on a draw above 0.7', BattleType.IDLE, true, 0.71, 10001, [1000, 3500], 7],
         ['the idle fight skips the pose otherwise', BattleType.IDLE, true, 0.7, 10001, [1000, 1000], 0],
         ['a hidden battle never poses', BattleType.CHAPTER, false, 0, 10001, [1000, 1000], 0],
         ['without a winner the pose is short', BattleType.CHAPTER, true, 0, 4242, [1000, 1000], 0],

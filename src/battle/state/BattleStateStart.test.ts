@@ -50,9 +50,7 @@ describe('entry of both sides', () => {
             h.hp = hp;
         });
         expect(node.visible).toBe(visible);
-        expect(view.calls.some((c) => c.startsWith('enter:1:') && c !== 'enter:1:-20' && c !== 'enter:1:-100')).toBe(
-            effect,
-        );
+        expect(view.calls.includes(`enter:1:${-10 * position}`)).toBe(effect);
         expect([node.x, node._orgX]).toEqual([x, x]);
         expect(node.hp).toBe(hp);
     });
@@ -90,6 +88,12 @@ describe('entry of both sides', () => {
         await kit.runUntil(() => kit.events.includes('BATTLE_STATE_START_READY'));
         expect(view.getNodeByUnitId(2)).not.toBe(old);
         expect(view.getNodeByUnitId(1)).toBe(same);
-        expect(view.calls.filter((c) => c.startsWith('enter:1:'))).toEqual(['enter:1:-50', 'enter:1:-100']);
+        expect(view.calls.filter((c) => c.startsWith('enter:1:'))).toEqual([
+            'enter:1:-50',
+            'enter:1:-10',
+            'enter:1:-30',
+            'enter:1:-60',
+            'enter:1:-100',
+        ]);
     });
 });
