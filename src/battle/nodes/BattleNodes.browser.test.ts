@@ -8,6 +8,7 @@ import { ResourceManager } from '../../engine/resource/ResourceManager';
 import { Clock } from '../../engine/time/Clock';
 import { FrameLoop } from '../../engine/time/FrameLoop';
 import { Validator } from '../../engine/ui/Validator';
+import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { ScreenResources } from '../../ui/framework/base/ScreenResources';
@@ -197,6 +198,8 @@ describe('battle nodes as drawn', () => {
         expect(plain.buffBarNode!.getIconOrder()).toEqual([3003, 3001, 3002]);
         expect(plain.buffBarNode!.icons.get(3001)!.countLabel!.text).toBe('2');
         expect(plain.buffTopSp!.children).toHaveLength(1);
+        const stunClip = plain.buffTopSp!.children[0] as MovieClip;
+        expect([stunClip.frameNum, stunClip.texture !== null]).toEqual([6, true]);
         expect(dragon.iconBarNode!.getSlotKinds()).toEqual(['skill', 'empty', 'locked', 'locked']);
         expect(mainColour(host.stage, plain.infoNode!.hpGreen)).toEqual([0x38, 0xd8, 0x4a]);
         expect(plain.infoNode!.isCached).toBe(true);
