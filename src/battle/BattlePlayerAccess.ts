@@ -21,10 +21,48 @@ interface ChapterAccess {
     getChapterGroup?(): number[];
     getChapterNodeData?(): Array<BattleMapNode | null | undefined>;
 }
+/** The god relic screens' selection. */
+export interface GodRelicAccess {
+    selected_chapter?: number;
+}
+/** The team arena series being shown. */
+export interface TeamArenaAccess {
+    battle_data?: { reportIndex?: number; reportSum?: number } | null;
+    cur_battle_team_id?: number | string;
+}
+/** The dreamland's wait for its next opponent. */
+export interface DreamAccess {
+    wait_next?: boolean;
+    gReqDreamlandWinAddLv?(): void;
+}
+/** The dungeon cell being fought. */
+export interface DungeonAccess {
+    cur_battle_grid_x?: number;
+    cur_battle_grid_y?: number;
+    onLightGridAround?(x: number, y: number): void;
+}
+/** The season tournament's battle flag. */
+export interface SuperStageAccess {
+    is_battling?: boolean;
+}
+/** A magic tower stage record. */
+export interface MagicTowerStage {
+    completeId?: unknown[] | null;
+}
+interface MagicTowerAccess {
+    getStageData?(level: number): MagicTowerStage | null | undefined;
+}
 interface PlayerFeatures {
     hero_data?: { fashion?: FashionAccess };
     fetter_data?: FetterAccess;
     chapter_data?: ChapterAccess;
+    god_relic_data?: GodRelicAccess;
+    team_arena_data?: TeamArenaAccess;
+    dream_data?: DreamAccess;
+    dungeon_data?: DungeonAccess;
+    super_stage_data?: SuperStageAccess;
+    magic_tower_data?: MagicTowerAccess;
+    clergy_level?: number;
 }
 
 /** The few feature reads of the battle engine, taken from `Player` at call time. */
@@ -35,6 +73,38 @@ export class BattlePlayerAccess {
 
     static roleId(): number | string {
         return Player.instance().role_id;
+    }
+
+    /** Whether a winner id is the local player's role (ids compare as texts: int64 ids may arrive as either). */
+    static isRole(id: number | string | null | undefined): boolean {
+        if (id === null || id === undefined || id === '') return false;
+        return String(id) === String(BattlePlayerAccess.roleId());
+    }
+
+    static clergyLevel(): number {
+        return Number(BattlePlayerAccess.features.clergy_level) || 0;
+    }
+
+    /** Feature records the mode slots read and write at call time; an empty record when the feature has none. */
+    static godRelic(): GodRelicAccess {
+        return BattlePlayerAccess.features.god_relic_data ?? {};
+    }
+    static teamArena(): TeamArenaAccess {
+        return BattlePlayerAccess.features.team_arena_data ?? {};
+    }
+    static dream(): DreamAccess {
+        return BattlePlayerAccess.features.dream_data ?? {};
+    }
+    static dungeon(): DungeonAccess {
+        return BattlePlayerAccess.features.dungeon_data ?? {};
+    }
+    static superStage(): SuperStageAccess {
+        return BattlePlayerAccess.features.super_stage_data ?? {};
+    }
+
+    /** A magic tower stage, or null. */
+    static magicTowerStage(level: number): MagicTowerStage | null {
+        return BattlePlayerAccess.features.magic_tower_data?.getStageData?.(level) ?? null;
     }
 
     /** The skin the local player wears for a hero type, or 0. */

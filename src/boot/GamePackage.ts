@@ -1,5 +1,6 @@
 import { BattleAttrUpdateUtils } from '../battle/BattleAttrUpdateUtils';
 import { BattleManager } from '../battle/BattleManager';
+import { BattleSlotTable } from '../battle/slots/BattleSlotTable';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { HeroSkin } from '../config/HeroSkin';
 import { AbsSound } from '../core/AbsSound';
@@ -26,7 +27,18 @@ import { GameWiring } from './GameWiring';
 // The sound player's class and the features' screen registrations.
 import '../battle/battleScreens';
 import '../core/BaseSound';
+import '../game/clan/clanScreens';
+import '../game/crusadegroup/crusadeGroupScreens';
+import '../game/exoticadventure/exoticAdventureScreens';
+import '../game/league/leagueScreens';
+import '../game/magictower/magicTowerScreens';
 import '../game/main/mainUpScreens';
+import '../game/pvp/pvpScreens';
+import '../game/rainbow/rainbowScreens';
+import '../game/share/shareScreens';
+import '../game/superstage/superStageScreens';
+import '../game/teamarena/teamArenaScreens';
+import '../game/tower/towerScreens';
 import '../platform/login/loginScreens';
 import '../ui/framework/common/buttonWidgets';
 import '../ui/framework/common/commonScreens';
@@ -51,6 +63,7 @@ export class GamePackage {
     static readonly MovieClipManager = MovieClipManager;
     static readonly Ani = Ani;
     static readonly BattleManager = BattleManager;
+    static readonly BattleSlotTable = BattleSlotTable;
     static readonly BattleAttrUpdateUtils = BattleAttrUpdateUtils;
     static readonly ConfirmNetLayer = ConfirmNetLayer;
     static readonly ConfigUtil = ConfigUtil;

@@ -1,4 +1,5 @@
 import '../engine/ui/index';
+import { BattleDataContext } from '../battle/BattleDataContext';
 import { BattleManager } from '../battle/BattleManager';
 import { HeadlessBattleView } from '../battle/HeadlessBattleView';
 import type { IBattleView } from '../battle/IBattleView';
@@ -83,6 +84,8 @@ export class GameWiring {
         E2EHook.installIfAsked(ThirdPlatformManager.DEBUG);
         // Each battle's scene view is a screen built by its id (registered by battle/battleScreens.ts).
         BattleManager.setViewFactory(GameWiring.makeBattleView);
+        // A stored speed step is kept only while the player may still use it.
+        BattleDataContext.speedGate = (type, speed) => Player.instance().battle_data.canChangeSpeed(type, speed, false);
         UIImage.renderToTexture = (node, target) =>
             stage.renderer?.render(node, { renderTexture: target, clear: true });
     }

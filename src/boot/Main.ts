@@ -282,6 +282,7 @@ export class Main extends Group {
         s.GameWiring.install(ctx.stage);
         this.initLifeEvent();
         s.BattleManager.instance();
+        s.BattleSlotTable.install();
         s.BattleAttrUpdateUtils.init();
         LoadingUICtrl.getInstance().changeParent(vm.layerMgr?.getLayer(LOADING_LAYER));
     }

@@ -59,7 +59,9 @@ export class BattleStateRoundEnd extends BattleAbsState {
             return;
         }
         view.effectHelper.changeWeather(BattleDefine.WEATHER_TYPE.NIL);
-        const slot = BattleAbsState.host?.getSlotOfType(ctx.getBattleType()) ?? null;
+        // The slot of this battle's own item (in a series, its first slot): another battle of the
+        // same type must not take over this one's end.
+        const slot = this.slot;
         if (slot?.onAllRoundEnd) slot.onAllRoundEnd(view, ctx);
         else this.switchTo(BattleStateEnd);
     }

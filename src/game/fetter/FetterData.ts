@@ -1,4 +1,11 @@
+import { ReadConfig } from '../../config/ReadConfig';
 import { AbsBaseData } from '../../data/AbsBaseData';
+
+/** A `goddessvip` row: the VIP level and its unlock flags (`battle_speed_2x`, ...). */
+export interface GoddessVipRow {
+    vip_level: number;
+    [column: string]: unknown;
+}
 
 /** The player's goddesses (fetters). */
 export class FetterData extends AbsBaseData {
@@ -7,5 +14,17 @@ export class FetterData extends AbsBaseData {
 
     override resetData(): void {
         this.vip = { vip_level: 0 };
+    }
+
+    /** The first `goddessvip` row, keys 0, 1, 2 ... in order, whose `column` is 1; null when none. */
+    getSpeedConfig(column: string): GoddessVipRow | null {
+        const table = ReadConfig.getTable('goddessvip') as Record<string, GoddessVipRow> | undefined;
+        if (!table) return null;
+        const n = Object.keys(table).length;
+        for (let key = 0; key < n; key++) {
+            const row = table[String(key)];
+            if (row && Number(row[column]) === 1) return row;
+        }
+        return null;
     }
 }

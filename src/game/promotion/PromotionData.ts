@@ -8,10 +8,18 @@ export class PromotionData extends AbsBaseData {
     readonly new_year_data = new NewYearData(this);
     readonly prom_war_order_data = new PromWarOrderData(this);
     readonly customized_data = new CustomizedData(this);
+    /** The quick-battle privilege, as the quick-battle promotion list reports it. */
+    speed_battle_privilege = false;
 
     override resetData(): void {
+        this.speed_battle_privilege = false;
         this.new_year_data.resetData();
         this.prom_war_order_data.resetData();
         this.customized_data.resetData();
+    }
+
+    /** True while the player holds the quick-battle privilege. */
+    isExistSpeedBattlePrivilege(): boolean {
+        return this.speed_battle_privilege;
     }
 }

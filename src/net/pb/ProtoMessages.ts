@@ -5385,6 +5385,8 @@ export interface GResTeamArenaBattleRecordDetail {
 
 export interface GReqTeamArenaBattleReport {
     readonly [messageName]?: 'GReqTeamArenaBattleReport';
+    teamId?: Int64;
+    reportIndex?: number;
 }
 
 export interface GResTeamArenaBattleReport {
@@ -5589,6 +5591,7 @@ export interface GResTotemsInfoList {
 
 export interface GReqTowerBattle {
     readonly [messageName]?: 'GReqTowerBattle';
+    stage?: number;
 }
 
 export interface GReqTowerEnergyBuy {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BattleType } from '../config/BattleType';
-import { EventDefine } from '../core/EventDefine';
-import { EventMgr } from '../core/EventMgr';
-import { Player } from '../data/Player';
-import { BattleDefine } from './BattleDefine';
-import { BattleManager } from './BattleManager';
-import { BattleTestKit } from './BattleTestKit';
+import { BattleType } from '../../config/BattleType';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Player } from '../../data/Player';
+import { BattleDefine } from '../BattleDefine';
+import { BattleManager } from '../BattleManager';
+import { BattleTestKit } from '../BattleTestKit';
+import { BattleStateRoundEnd } from '../state/BattleStateRoundEnd';
 import { HangBattleSlot } from './HangBattleSlot';
-import { BattleStateRoundEnd } from './state/BattleStateRoundEnd';
 
 let kit: BattleTestKit;
 let requests: Array<{ chapterIdx: number; firstPos: number }>;
@@ -95,16 +95,29 @@ describe('the idle chain', () => {
         await playOneFight();
         const after = view.getNodeList();
         const kept = after.filter((n) => before.get(n.unitId) === n).map((n) => n.unitId);
-        expect(kept).toEqual([1, 2]);
+        expect(kept).toEqual([1, 2, 3, 4, 5]);
         const enemies = after.filter((n) => n.getTeam() === BattleDefine.TeamType.Enemy);
         expect(enemies.map((n) => [n.unitId, before.get(n.unitId) === n])).toEqual([
             [11, false],
             [12, false],
+            [13, false],
+            [14, false],
+            [15, false],
+            [21, false],
             [30, false],
         ]);
         expect(before.get(2)!.visible).toBe(true);
         const enters = view.calls.filter((c) => c.startsWith('enter:'));
-        expect(enters).toEqual(['enter:1:-50', 'enter:2:10', 'enter:2:40', 'enter:1:-100']);
+        expect(enters).toEqual([
+            'enter:1:-50',
+            'enter:2:10',
+            'enter:2:40',
+            'enter:2:20',
+            'enter:2:50',
+            'enter:2:70',
+            'enter:1:-100',
+            'enter:2:100',
+        ]);
     });
 
     it('plays the report that arrives without drawing again, and replays it from the cache', async () => {

@@ -1,7 +1,7 @@
-import { BattleType } from '../config/BattleType';
-import { BattleSlot } from './BattleSlot';
-import { BattleAbsState } from './state/BattleAbsState';
-import { BattleStateMapMove } from './state/BattleStateMapMove';
+import { BattleType } from '../../config/BattleType';
+import { BattleSlot } from '../BattleSlot';
+import { BattleAbsState } from '../state/BattleAbsState';
+import { BattleStateMapMove } from '../state/BattleStateMapMove';
 
 /** The idle fight's slot: after the last round it walks on to the next fight. It has no HUD. */
 export class HangBattleSlot extends BattleSlot {

@@ -1,0 +1,8 @@
+import { LayerType } from '../../ui/framework/core/LayerType';
+import { UIConfigList } from '../../ui/framework/core/UIConfigList';
+import { UIType } from '../../ui/framework/core/UIType';
+
+// The ladder screens that battles open: "not built" records until the feature builds their classes.
+UIConfigList.register([
+    { uiType: UIType.LadderBattleEndLayer, layerType: LayerType.PopUpLayer, name: 'ladder result' },
+]);

@@ -1,0 +1,9 @@
+import { LayerType } from '../../ui/framework/core/LayerType';
+import { UIConfigList } from '../../ui/framework/core/UIConfigList';
+import { UIType } from '../../ui/framework/core/UIType';
+
+// The arena screens that battles open: "not built" records until the feature builds their classes.
+UIConfigList.register([
+    { uiType: UIType.PvpEndLayer, layerType: LayerType.PopUpLayer, name: 'arena result' },
+    { uiType: UIType.PvpHistoryLayer, layerType: LayerType.PopUpLayer, name: 'arena history' },
+]);

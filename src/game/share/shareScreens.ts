@@ -1,0 +1,6 @@
+import { LayerType } from '../../ui/framework/core/LayerType';
+import { UIConfigList } from '../../ui/framework/core/UIConfigList';
+import { UIType } from '../../ui/framework/core/UIType';
+
+// The sharing screens that battles open: "not built" records until the feature builds their classes.
+UIConfigList.register([{ uiType: UIType.CompareShareLayer, layerType: LayerType.PopUpLayer, name: 'spar result' }]);
