@@ -77,7 +77,7 @@ class CompiledField {
 }
 
 class CompiledMessage {
-    /** Dense up to the highest small id; null where no field has that id. */
+    /** Dense up to the highest small id; null where no field has that id or its type is unknown (skipped). */
     readonly byId: (CompiledField | null)[];
     /** Fields with ids of SMALL_ID_LIMIT and beyond. */
     readonly byLargeId = new Map<number, CompiledField>();
@@ -101,10 +101,10 @@ class CompiledMessage {
         let maxSmall = 0;
         for (const f of sorted) {
             if (f.id < SMALL_ID_LIMIT) maxSmall = f.id;
-            else this.byLargeId.set(f.id, f);
+            else if (f.kind !== K_UNKNOWN) this.byLargeId.set(f.id, f);
         }
         this.byId = new Array<CompiledField | null>(maxSmall + 1).fill(null);
-        for (const f of sorted) if (f.id < SMALL_ID_LIMIT) this.byId[f.id] = f;
+        for (const f of sorted) if (f.id < SMALL_ID_LIMIT && f.kind !== K_UNKNOWN) this.byId[f.id] = f;
         for (const f of sorted) if (f.repeated) this.lists.push(f.name);
         this.wide = sorted.length > NARROW_FIELDS && sorted.length <= MAX_MASK_FIELDS;
         if (!this.wide) return;
@@ -536,7 +536,7 @@ function readMessage(r: Cursor, cm: CompiledMessage, end: number): ProtoMessage 
         const id = tag >>> 3;
         const wire = tag & 7;
         const f = id < idLimit ? byId[id] : id < SMALL_ID_LIMIT ? null : (cm.byLargeId.get(id) ?? null);
-        if (f === null || f.kind === K_UNKNOWN) skip(r, wire, id);
+        if (f === null) skip(r, wire, id);
         else if (f.repeated) readRepeated(r, f, wire, out[f.name] as unknown[], cm, end);
         else if (wire !== f.wire) skipMismatch(r, f, wire, cm);
         else out[f.name] = readValue(r, f);
@@ -563,7 +563,7 @@ function readWide(r: Cursor, cm: CompiledMessage, end: number): ProtoMessage {
         const id = tag >>> 3;
         const wire = tag & 7;
         const f = id < idLimit ? byId[id] : id < SMALL_ID_LIMIT ? null : (cm.byLargeId.get(id) ?? null);
-        if (f === null || f.kind === K_UNKNOWN) skip(r, wire, id);
+        if (f === null) skip(r, wire, id);
         else if (f.repeated) readRepeated(r, f, wire, out[f.name] as unknown[], cm, end);
         else if (wire !== f.wire) skipMismatch(r, f, wire, cm);
         else {
@@ -602,12 +602,20 @@ function readRepeated(
     f: CompiledField,
     wire: number,
     list: unknown[],
-    cm: CompiledMessage,
+    owner: CompiledMessage,
     end: number,
 ): void {
     if (wire === f.wire) {
         const buf = r.buf;
         const tag = f.tagBytes.length === 1 ? f.tagBytes[0] : -1;
+        if (f.kind === K_MESSAGE) {
+            const cm = f.msg;
+            for (;;) {
+                list.push(readNested(r, cm));
+                if (r.pos >= end || buf[r.pos] !== tag) return;
+                r.pos++;
+            }
+        }
         for (;;) {
             list.push(readValue(r, f));
             if (r.pos >= end || buf[r.pos] !== tag) return;
@@ -615,7 +623,7 @@ function readRepeated(
         }
     }
     if (wire !== 2 || f.wire !== 0) {
-        skipMismatch(r, f, wire, cm);
+        skipMismatch(r, f, wire, owner);
         return;
     }
     const packedEnd = endOf(r);
@@ -623,25 +631,57 @@ function readRepeated(
     if (r.pos > packedEnd) throw new RangeError('packed list overruns its length');
 }
 
+/**
+ * The varint at the cursor when it takes at most three bytes (values below 2^21), else -1 with the cursor
+ * unmoved. Small enough to be inlined where values are read.
+ */
+function shortVarint(r: Cursor): number {
+    const buf = r.buf;
+    const pos = r.pos;
+    const b0 = buf[pos];
+    if (b0 < 128) {
+        r.pos = pos + 1;
+        return b0;
+    }
+    const b1 = buf[pos + 1];
+    if (b1 < 128) {
+        r.pos = pos + 2;
+        return (b0 & 127) | (b1 << 7);
+    }
+    const b2 = buf[pos + 2];
+    if (b2 < 128) {
+        r.pos = pos + 3;
+        return (b0 & 127) | ((b1 & 127) << 7) | (b2 << 14);
+    }
+    return -1;
+}
+
+/** One value; the short varints and lengths that most values have are read in line. */
 function readValue(r: Cursor, f: CompiledField): unknown {
     const kind = f.kind;
-    if (kind === K_INT32 || kind === K_ENUM) {
-        const b = r.buf[r.pos];
-        if (b < 128) {
-            r.pos++;
-            return b;
-        }
-        return readVarint32(r);
-    }
-    if (kind === K_INT64) return readInt64(r);
-    if (kind === K_STRING) {
-        const end = endOf(r);
-        const start = r.pos;
-        r.pos = end;
-        return readUtf8(r.buf, start, end);
-    }
-    if (kind === K_BOOL) return readVarint32(r) !== 0;
-    return readMessage(r, f.msg, endOf(r));
+    if (kind === K_MESSAGE) return readNested(r, f.msg);
+    if (kind === K_STRING) return readText(r);
+    const v = shortVarint(r);
+    if (kind === K_BOOL) return (v < 0 ? readVarint32(r) : v) !== 0;
+    if (v >= 0) return v;
+    return kind === K_INT64 ? readInt64(r) : readVarint32(r);
+}
+
+function readText(r: Cursor): string {
+    const len = shortVarint(r);
+    const end = len < 0 ? endOf(r) : r.pos + len;
+    if (end > r.len) throw new RangeError(`length ${len} runs past the end`);
+    const start = r.pos;
+    r.pos = end;
+    return readUtf8(r.buf, start, end);
+}
+
+function readNested(r: Cursor, cm: CompiledMessage): ProtoMessage {
+    const len = shortVarint(r);
+    if (len < 0) return readMessage(r, cm, endOf(r));
+    const end = r.pos + len;
+    if (end > r.len) throw new RangeError(`length ${len} runs past the end`);
+    return readMessage(r, cm, end);
 }
 
 const textDecoder = new TextDecoder();
