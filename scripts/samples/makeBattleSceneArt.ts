@@ -128,6 +128,8 @@ interface Region {
     w: number;
     h: number;
     rgba: number;
+    /** Which pixels of the region are filled (all when absent). */
+    inside?: Inside;
 }
 
 /** One page holding the regions side by side, and its atlas text. */
@@ -138,7 +140,10 @@ function atlas(page: string, regions: Region[]): { png: PngWriter; text: string 
     let x = 0;
     const lines = ['', page, `size: ${width},${height}`, 'format: RGBA8888', 'filter: Linear,Linear', 'repeat: none'];
     for (const r of regions) {
-        png.fillRect(x, 0, r.w, r.h, r.rgba);
+        const left = x;
+        const inside = r.inside;
+        if (inside) paint(png, r.rgba, (px, py) => px >= left && px < left + r.w && inside(px - left, py));
+        else png.fillRect(x, 0, r.w, r.h, r.rgba);
         lines.push(r.name, '  rotate: false', `  xy: ${x}, 0`, `  size: ${r.w}, ${r.h}`, `  orig: ${r.w}, ${r.h}`);
         lines.push('  offset: 0, 0', '  index: -1');
         x += r.w;
@@ -273,8 +278,20 @@ function cutIn() {
     };
 }
 
+/** Three overlapping discs on a flat bottom: a cloud 60 x 24. */
+const puffs: Inside = (x, y) =>
+    (y > 14 && y < 23 && x > 4 && x < 56) ||
+    Math.hypot(x - 16, y - 15) < 9 ||
+    Math.hypot(x - 31, y - 11) < 11 ||
+    Math.hypot(x - 45, y - 15) < 8.5;
+
 const skeletons: Array<{ dir: string; name: string; json: unknown; regions: Region[] }> = [
-    { dir: 'spine/cloud', name: 'cloud', json: cloud, regions: [{ name: 'cloud', w: 30, h: 12, rgba: 0xf4f8ffff }] },
+    {
+        dir: 'spine/cloud',
+        name: 'cloud',
+        json: cloud,
+        regions: [{ name: 'cloud', w: 60, h: 24, rgba: 0xf4f8ffff, inside: puffs }],
+    },
     { dir: 'spine/fight', name: 'fight', json: fight, regions: [{ name: 'blade', w: 4, h: 24, rgba: 0xe8eef6ff }] },
     {
         dir: 'cocos/unit_sugar/battle_ui_spine',
