@@ -141,7 +141,9 @@ describe('pop-up gallery', () => {
                 {
                     itemData: {
                         str_title: '规则',
-                        str_content: RichTextMarkup.format('赢得战斗获取<font color="#c03000">钻石</font>。<br/>在商店中使用它们。'),
+                        str_content: RichTextMarkup.format(
+                            '赢得战斗获取<font color="#c03000">钻石</font>。<br/>在商店中使用它们。',
+                        ),
                     },
                 },
             ],
