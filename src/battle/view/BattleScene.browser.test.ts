@@ -28,7 +28,8 @@ import '../battleScreens';
 import type { BattleViewContext } from './BattleViewContext';
 import { BuffFactory } from './BuffFactory';
 
-const OUT = '../../../test/e2e/out';
+/** Where the pictures go, from the project root (the browser's file commands resolve from there). */
+const OUT = 'test/e2e/out';
 const { Enemy } = BattleDefine.TeamType;
 const renderer = new Renderer({ width: 640, height: 1136, backgroundColor: 0x101820, preserveDrawingBuffer: true });
 document.body.style.margin = '0';
@@ -117,7 +118,7 @@ function drawn(target: Container): number {
 async function save(name: string): Promise<void> {
     renderer.render(stage);
     const png = (await renderer.extract.base64(undefined, 'image/png')).replace(/^data:image\/png;base64,/, '');
-    await commands.writeFile(`test/e2e/out/${name}`, png, 'base64');
+    await commands.writeFile(`${OUT}/${name}`, png, 'base64');
 }
 
 const buffRow = (id: number) => ReadConfig.getTable('buff')![String(id)] as BuffRow;
