@@ -1,0 +1,101 @@
+import type { Container } from 'pixi.js';
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Logger } from '../../core/Logger';
+import { Display } from '../../engine/display/Display';
+import type { UIBase } from '../../ui/framework/base/UIBase';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { BattleManager } from '../BattleManager';
+import type { BattleReport } from '../BattleReport';
+import { GuildBattleSlot } from '../slots/GuildBattleSlot';
+import type { BattleSceneContainerLayer } from './BattleSceneContainerLayer';
+
+/** Name of the configuration text that holds the tutorial's opening battle report. */
+export const GUIDE_BATTLE_TEXT = 'battlepre';
+
+/**
+ * Puts a running battle into a screen: one scene container at a time, in a group of the owner,
+ * with the HUD moved into the owner's info group. The owner hides it in `pause()` and in its
+ * teardown, or at the mode's end event (`hideOn`); hiding never stops the battle.
+ */
+export class BattleHost {
+    container: BattleSceneContainerLayer | null = null;
+    private readonly onEndEvent = (): void => this.hide();
+
+    constructor(readonly owner: UIBase) {}
+
+    /**
+     * Shows the running battle of a type in `group`, its HUD in `infoGroup`; replaces what this
+     * host showed before. Nothing while no battle of that type runs.
+     */
+    show(battleType: number, group: Container, infoGroup?: Container | null): BattleSceneContainerLayer | null {
+        this.hide();
+        if (this.owner.__isDestroy) return null;
+        const item = BattleManager.instance().getBattleItemByType(battleType);
+        if (!item) return null;
+        const layer = ViewManager.instance.getInstanceByType(UIType.BattleSceneContainerLayer) as
+            | BattleSceneContainerLayer
+            | undefined;
+        if (!layer) return null;
+        layer.initContainerLayer(item, infoGroup ?? null);
+        group.addChild(layer);
+        this.container = layer;
+        return layer;
+    }
+
+    /** Takes the container down; the battle runs on. */
+    hide(): void {
+        const layer = this.container;
+        this.container = null;
+        if (!layer || layer.__isDestroy) return;
+        Display.removeFromParent(layer);
+        layer.destroy();
+    }
+
+    /** Hides at a mode's end event, through the owner's registrations (released with the owner). */
+    hideOn(eventName: string): void {
+        this.owner.addEvent(eventName, this.onEndEvent);
+    }
+
+    /**
+     * Plays the tutorial's opening battle from its configuration text, unless a battle with the
+     * report's id already runs; returns whether it started.
+     */
+    static startGuideBattle(): boolean {
+        const report = BattleHost.guideReport();
+        if (!report) return false;
+        const mgr = BattleManager.instance();
+        if (mgr.getBattleItemById(report.battleId)) return false;
+        const slot = new GuildBattleSlot();
+        slot.req_reward = false;
+        mgr.replaceBattle(report, slot);
+        EventMgr.dispatch(EventDefine.UI_CONTROL.BATTLE_MISSION_START);
+        return true;
+    }
+
+    /** The opening battle report; a missing or broken text is logged and gives none. */
+    static guideReport(): BattleReport | null {
+        const text = ConfigUtil.jsonText.get(GUIDE_BATTLE_TEXT);
+        // A text read once as a table has moved to the parsed tables.
+        let report = (text ? null : ConfigUtil.jsonMap.get(GUIDE_BATTLE_TEXT)) as BattleReport | null | undefined;
+        if (text) {
+            try {
+                report = JSON.parse(text) as BattleReport;
+            } catch (e) {
+                Logger.error('BattleHost', '新手战报解析失败', (e as Error).message);
+                return null;
+            }
+        }
+        if (!report) {
+            Logger.error('BattleHost', '新手战报缺失', GUIDE_BATTLE_TEXT);
+            return null;
+        }
+        if (typeof report !== 'object' || report.battleId === undefined || !report.attacker || !report.defender) {
+            Logger.error('BattleHost', '新手战报无效');
+            return null;
+        }
+        return report;
+    }
+}
