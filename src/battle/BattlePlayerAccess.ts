@@ -52,7 +52,14 @@ export interface MagicTowerStage {
 interface MagicTowerAccess {
     getStageData?(level: number): MagicTowerStage | null | undefined;
 }
+/** The battle options as the HUD asks them: speed and skip permission, and a group's element halo. */
+export interface BattleOptionsAccess {
+    canChangeSpeed?(battleType: number, speed: number, showTip: boolean): boolean;
+    canSkipBattle?(battleType: number, showTip: boolean): boolean;
+    getBattleHalo?(heroes: readonly number[]): { icon?: string } | null | undefined;
+}
 interface PlayerFeatures {
+    battle_data?: BattleOptionsAccess;
     hero_data?: { fashion?: FashionAccess };
     fetter_data?: FetterAccess;
     chapter_data?: ChapterAccess;
@@ -105,6 +112,11 @@ export class BattlePlayerAccess {
     /** A magic tower stage, or null. */
     static magicTowerStage(level: number): MagicTowerStage | null {
         return BattlePlayerAccess.features.magic_tower_data?.getStageData?.(level) ?? null;
+    }
+
+    /** The battle options; an empty record before they exist. */
+    static battleOptions(): BattleOptionsAccess {
+        return BattlePlayerAccess.features.battle_data ?? {};
     }
 
     /** The skin the local player wears for a hero type, or 0. */

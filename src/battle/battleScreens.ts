@@ -1,6 +1,15 @@
 import { LayerType } from '../ui/framework/core/LayerType';
 import { UIConfigList } from '../ui/framework/core/UIConfigList';
 import { UIType } from '../ui/framework/core/UIType';
+import { UIWidgetMap } from '../ui/framework/core/UIWidgetMap';
+import { UIWidgetType } from '../ui/framework/core/UIWidgetType';
+import { BattleInfoLayer } from './hud/BattleInfoLayer';
+import { BattleSceneContainerLayer } from './hud/BattleSceneContainerLayer';
+import { BattleDetailLayer } from './result/BattleDetailLayer';
+import { ChapterEndLayer } from './result/ChapterEndLayer';
+import { ChapterEndLoseCell } from './result/ChapterEndLoseCell';
+import { ChapterEndTowerLoseCell } from './result/ChapterEndTowerLoseCell';
+import { ChapterEndTowerWinCell } from './result/ChapterEndTowerWinCell';
 import { BattleViewContext } from './view/BattleViewContext';
 
 /**
@@ -15,4 +24,36 @@ UIConfigList.register([
         layerType: LayerType.WildUI,
         name: 'battle scene view',
     },
+    {
+        uiType: UIType.BattleSceneContainerLayer,
+        runtime: BattleSceneContainerLayer,
+        skinPath: 'battle/BattleSceneContainerLayerSkin',
+        layerType: LayerType.WildUI,
+        name: 'battle scene',
+    },
+    {
+        uiType: UIType.BattleInfoLayerUI,
+        runtime: BattleInfoLayer,
+        skinPath: 'battle/BattleInfoLayerSkin',
+        layerType: LayerType.WildUI,
+        name: 'battle HUD',
+    },
+    {
+        uiType: UIType.ChapterEndLayerUI,
+        runtime: ChapterEndLayer,
+        skinPath: 'battle/ChapterEndLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'battle result',
+    },
+    {
+        uiType: UIType.BattleDetailLayer,
+        runtime: BattleDetailLayer,
+        skinPath: 'battle/BattleDetailLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'battle statistics',
+    },
 ]);
+
+UIWidgetMap.register(UIWidgetType.ChapterEndTowerWinCell, ChapterEndTowerWinCell);
+UIWidgetMap.register(UIWidgetType.ChapterEndTowerLoseCell, ChapterEndTowerLoseCell);
+UIWidgetMap.register(UIWidgetType.ChapterEndLoseCell, ChapterEndLoseCell);

@@ -3,6 +3,7 @@
  * Registrations and analytics rows accept a step by this value or by its member name.
  */
 export const EnumBigProgress = Object.freeze({
+    battlepreview: 0,
     rename: 1,
     setidleteam1: 4,
     chapterreward1: 5,

@@ -43,6 +43,8 @@ export class GuideManager extends SingleInstance {
     isGuide = false;
     /** The open tutorial overlay screen, or null. */
     guideLayer: unknown = null;
+    /** The running first-login step (an `EnumBigProgress` value). */
+    guideBigProgress = 0;
     /** Set by the first `initFristGuid` of the page. */
     isGuideManagerStart = false;
     /** The running step, when it listens to message ids. */
@@ -57,6 +59,10 @@ export class GuideManager extends SingleInstance {
     /** The registry key of a big step: its member name for an `EnumBigProgress` value, else the key as text. */
     static bigKey(big: GuideStepKey): string {
         return (typeof big === 'number' ? BIG_NAMES.get(big) : undefined) ?? String(big);
+    }
+
+    getCurBigProgress(): number {
+        return this.guideBigProgress;
     }
 
     setStep(step: GuideProtocolListener | null): void {
