@@ -32,4 +32,23 @@ describe('Clock', () => {
         expect(b.n).toBe(1);
         expect(clock.listenerCount).toBe(2);
     });
+
+    it('starts a listener added during a tick with the next tick, so a self-restarting timer ends each tick', () => {
+        const clock = new Clock();
+        let calls = 0;
+        // A one-shot timer that, when it fires, removes itself and sets up the next one.
+        const arm = (): void => {
+            const owner = {};
+            clock.add(() => {
+                calls++;
+                clock.removeByOwner(owner);
+                arm();
+            }, owner);
+        };
+        arm();
+        clock.tick(200);
+        expect(calls).toBe(1);
+        clock.tick(200);
+        expect([calls, clock.listenerCount]).toEqual([2, 1]);
+    });
 });

@@ -55,8 +55,11 @@ export class Clock {
         this.time += dt;
         this.ticking++;
         const list = this.entries;
+        // Listeners added during the tick start with the next one: a listener that adds another
+        // each call (a timer restarting itself) would otherwise never let the tick end.
+        const count = list.length;
         try {
-            for (let i = 0; i < list.length; i++) {
+            for (let i = 0; i < count; i++) {
                 const e = list[i]!;
                 if (!e.removed) Clock.call(e, dt);
             }
