@@ -7,6 +7,7 @@ import { StageHost } from '../engine/stage/StageHost';
 import { OrientationMode, StageScaleMode } from '../engine/stage/StageScaleMode';
 import { TextureUtil } from '../engine/texture/TextureUtil';
 import { FrameLoop } from '../engine/time/FrameLoop';
+import { TextReflow } from '../engine/ui/TextReflow';
 import { PlatformFont } from '../platform/PlatformFont';
 import { LoadingUI } from './LoadingUI';
 import { Main } from './Main';
@@ -32,12 +33,16 @@ LoadingUI.imageLoader = (url) =>
         img.src = url;
     });
 
-/** The game font: a web font registered with the page once its file has loaded. */
+/**
+ * The game font: its resource (a font sheet) has already added the family's faces to the page, and
+ * the browser fetches the files of the characters drawn. A family without faces loads its file.
+ */
 PlatformFont.registerFamily = (family, file) => {
     if (typeof FontFace === 'undefined') return;
+    for (const face of document.fonts) if (face.family.replace(/^["']|["']$/g, '') === family) return;
     new FontFace(family, `url(${PlatformFont.mapUrl(file)})`).load().then(
         (face) => document.fonts.add(face),
-        (err) => console.warn('font failed', family, err),
+        (err) => Logger.error('字体|加载失败:', family, String(err)),
     );
 };
 
@@ -47,6 +52,8 @@ stage.orientation = OrientationMode.PORTRAIT;
 stage.frameRate = 60;
 const element = document.getElementById('stage') ?? document.body;
 const host = new StageHost(element, stage, FrameLoop.main, { background: 0x101820 });
+// Labels drawn before their font files arrived are laid out and drawn again once they have.
+if (typeof document.fonts?.addEventListener === 'function') TextReflow.watch(document.fonts, () => stage);
 
 Main.device = device;
 Main.prefetchPackages();

@@ -1,4 +1,5 @@
 import { autoDetectFormat, type BaseTexture, BitmapFont, Spritesheet, Texture } from 'pixi.js';
+import { FontSheet } from './FontSheet.ts';
 import { ResConfig, type ResType } from './ResConfig.ts';
 import { ResourceError } from './ResourceError.ts';
 import type { ResourceHost, ResourceItem, ResourceProcessor } from './ResourceProcessor.ts';
@@ -60,23 +61,51 @@ export class BuiltinProcessors {
         imageBytes: (data) => bytesOf((data as Spritesheet).baseTexture),
     };
 
-    /** A web font; installed into the page's font set where the host has one. */
+    /**
+     * A web font; installed into the page's font set where the host has one. A font sheet (".css",
+     * see `FontSheet`) installs one face per file and character range without fetching the files:
+     * the browser fetches those of the characters it draws. It resolves to the faces.
+     */
     static readonly font: ResourceProcessor = {
         load: async (item, host) => {
+            if (/\.css(?:[?#].*)?$/i.test(item.url)) return BuiltinProcessors.fontSheet(item, host);
             const buf = await host.binary(item.url);
             const Face = (globalThis as { FontFace?: typeof FontFace }).FontFace;
             const fonts = (globalThis as { document?: Document }).document?.fonts;
             if (!Face || !fonts) return buf;
-            const family = item.family ?? item.name.replace(/[._](ttf|otf|woff2?)$/i, '');
-            const face = await new Face(family, buf).load();
+            const face = await new Face(BuiltinProcessors.familyOf(item), buf).load();
             fonts.add(face);
             return face;
         },
         release: (data) => {
             const fonts = (globalThis as { document?: Document }).document?.fonts;
-            if (fonts && typeof FontFace !== 'undefined' && data instanceof FontFace) fonts.delete(data);
+            if (!fonts || typeof FontFace === 'undefined') return;
+            for (const face of Array.isArray(data) ? data : [data]) if (face instanceof FontFace) fonts.delete(face);
         },
     };
+
+    private static familyOf(item: ResourceItem): string {
+        return item.family ?? item.name.replace(/[._](ttf|otf|woff2?|css)$/i, '');
+    }
+
+    private static async fontSheet(item: ResourceItem, host: ResourceHost): Promise<unknown> {
+        const rules = FontSheet.parse(await host.text(item.url));
+        if (!rules.length) throw new ResourceError(ResourceError.PARSE, item.url, `no font faces in ${item.url}`);
+        const Face = (globalThis as { FontFace?: typeof FontFace }).FontFace;
+        const fonts = (globalThis as { document?: Document }).document?.fonts;
+        if (!Face || !fonts) return rules;
+        const family = BuiltinProcessors.familyOf(item);
+        const dir = ResConfig.dirOf(item.url);
+        const faces: FontFace[] = [];
+        for (const r of rules) {
+            const url = await host.file(ResConfig.join(dir, r.src), async (hooked) => hooked);
+            const descriptors: FontFaceDescriptors = { style: r.style, weight: r.weight, display: 'swap' };
+            if (r.unicodeRange) descriptors.unicodeRange = r.unicodeRange;
+            faces.push(new Face(family, FontSheet.source(url), descriptors));
+        }
+        for (const face of faces) fonts.add(face);
+        return faces;
+    }
 
     /** A bitmap font (text or XML format); its page images are relative to the font file. */
     static readonly bitmapFont: ResourceProcessor = {

@@ -1,0 +1,88 @@
+import { Container, DisplayObject, settings, Text } from 'pixi.js';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../../test/support/logCapture';
+import { TextField } from '../text/TextField';
+import { Label } from './components/Label';
+import { TextReflow } from './TextReflow';
+import { Validator } from './Validator';
+
+/** Makes every later text measure `factor` times as wide, as a web font's file arriving does. */
+function fontArrives(factor: number): void {
+    const ctx = settings.ADAPTER.createCanvas().getContext('2d') as CanvasRenderingContext2D;
+    const proto = Object.getPrototypeOf(ctx) as CanvasRenderingContext2D;
+    const measure = proto.measureText;
+    vi.spyOn(proto, 'measureText').mockImplementation(function (this: CanvasRenderingContext2D, text: string) {
+        const m = measure.call(this, text);
+        return { ...m, width: m.width * factor } as TextMetrics;
+    });
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('TextReflow', () => {
+    it('lays labels and bare fields out again with the new widths, as if made after the font arrived', () => {
+        const makeLabel = () => {
+            const label = new Label();
+            label.size = 20;
+            label.width = 100;
+            label.wordWrap = false;
+            label.text = '一二三四五六七八'; // 80 of 100
+            return label;
+        };
+        const root = new Container();
+        const label = root.addChild(makeLabel());
+        const field = root.addChild(new TextField());
+        field.size = 20;
+        field.width = 100;
+        field.textFlow = [{ text: '一二三四五六七八' }];
+        Validator.validateAll();
+        expect([label.field.numLines, field.numLines, label.height]).toEqual([1, 1, 20]);
+
+        fontArrives(1.5); // 120 of 100
+        expect(label.field.numLines).toBe(1);
+        expect(TextReflow.all(root)).toBe(2);
+        const fresh = root.addChild(makeLabel());
+        Validator.validateAll();
+        expect([label.field.numLines, field.numLines]).toEqual([2, 2]);
+        expect([label.height, label.field.textWidth]).toEqual([fresh.height, fresh.field.textWidth]);
+        expect(label.field.textWidth).toBeLessThanOrEqual(100);
+    });
+
+    it('redraws every text and redraws bitmap caches', () => {
+        const root = new Container();
+        const cachedBox = root.addChild(new Container());
+        const text = cachedBox.addChild(new Text('a'));
+        text.updateText(false);
+        cachedBox.cacheAsBitmap = true;
+        const sets: boolean[] = [];
+        const desc = Object.getOwnPropertyDescriptor(DisplayObject.prototype, 'cacheAsBitmap')!;
+        vi.spyOn(cachedBox, 'cacheAsBitmap', 'set').mockImplementation(function (this: Container, v: boolean) {
+            sets.push(v);
+            desc.set!.call(this, v);
+        });
+        expect(text.dirty).toBe(false);
+        TextReflow.all(root);
+        expect([text.dirty, sets, cachedBox.cacheAsBitmap]).toEqual([true, [false, true], true]);
+    });
+
+    it('reflows after each batch of loaded font files, logs failed files, and stops when asked', () => {
+        const fonts = new EventTarget();
+        const root = new Container();
+        const all = vi.spyOn(TextReflow, 'all');
+        const stop = TextReflow.watch(fonts, () => root);
+        fonts.dispatchEvent(new Event('loadingdone'));
+        expect(all).toHaveBeenCalledWith(root);
+
+        const log = captureLog();
+        const failed = Object.assign(new Event('loadingerror'), {
+            fontfaces: [{ family: 'Game', unicodeRange: 'U+4E00-4E8F' }],
+        });
+        fonts.dispatchEvent(failed);
+        expect(log.take('font file failed')[0]!.text).toContain('U+4E00-4E8F');
+        log.stop();
+
+        stop();
+        fonts.dispatchEvent(new Event('loadingdone'));
+        expect(all).toHaveBeenCalledTimes(1);
+    });
+});

@@ -1,0 +1,74 @@
+import { type Container, type DisplayObject, Text, TextMetrics } from 'pixi.js';
+import { EngineLog } from '../EngineLog.ts';
+import { TextField } from '../text/TextField.ts';
+import { Label } from './components/Label.ts';
+
+/** What `watch` needs of the page's font set. */
+export interface FontEvents {
+    addEventListener(type: 'loadingdone' | 'loadingerror', fn: (e: Event) => void): void;
+    removeEventListener(type: 'loadingdone' | 'loadingerror', fn: (e: Event) => void): void;
+}
+
+/**
+ * Text laid out again when web font files arrive. Canvas text is measured and drawn once: a label
+ * drawn before its font's file loaded keeps the fallback font's glyphs and widths, so its lines
+ * could pass its box. `all` lays out every text under a root again and redraws it; `watch` does so
+ * after each batch of font files the page's font set loads, and logs files that fail.
+ */
+export class TextReflow {
+    /** Lays out and redraws every text under `root`; bitmap caches holding text are redrawn. The count of fields. */
+    static all(root: Container): number {
+        TextMetrics.clearMetrics();
+        const cached: Container[] = [];
+        const n = TextReflow.walk(root, cached);
+        for (const node of cached) {
+            node.cacheAsBitmap = false;
+            node.cacheAsBitmap = true;
+        }
+        return n;
+    }
+
+    /** Reflows `root()` after each batch of loaded faces; returns the function that stops watching. */
+    static watch(fonts: FontEvents, root: () => Container | null | undefined): () => void {
+        const done = (): void => {
+            const r = root();
+            if (r && !r.destroyed) TextReflow.all(r);
+        };
+        const failed = (e: Event): void => {
+            const faces = (e as Event & { fontfaces?: readonly FontFace[] }).fontfaces ?? [];
+            for (const f of faces) EngineLog.error('TextReflow: font file failed', f.family, f.unicodeRange);
+        };
+        fonts.addEventListener('loadingdone', done);
+        fonts.addEventListener('loadingerror', failed);
+        return () => {
+            fonts.removeEventListener('loadingdone', done);
+            fonts.removeEventListener('loadingerror', failed);
+        };
+    }
+
+    private static walk(node: DisplayObject, cached: Container[]): number {
+        let n = 0;
+        if (node instanceof Label) {
+            TextReflow.relayout(node.field);
+            node.textChanged();
+            n++;
+        } else if (node instanceof TextField && !(node.parent instanceof Label)) {
+            TextReflow.relayout(node);
+            n++;
+        }
+        if (node instanceof Text) node.dirty = true;
+        if (node.cacheAsBitmap) cached.push(node as Container);
+        for (const child of (node as Container).children ?? []) n += TextReflow.walk(child, cached);
+        return n;
+    }
+
+    /** Sets the field's content again, which lays it out anew. */
+    private static relayout(field: TextField): void {
+        const runs = field.textFlow;
+        if (runs) field.textFlow = runs;
+        else {
+            const text = field.text;
+            field.text = text;
+        }
+    }
+}
