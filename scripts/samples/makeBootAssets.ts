@@ -356,7 +356,16 @@ function main(): void {
     const atlas = { frameCount: Object.keys(sheet.records).length, [EFFECT_SHEET]: sheet.records };
     write(resolve(ROOT, 'clipMerger', `${EFFECT_GROUP}.json`), `${JSON.stringify(atlas)}\n`);
     write(resolve(ROOT, 'config/effect.json'), `${JSON.stringify(EFFECT_ROWS, null, 2)}\n`);
-    write(resolve(ROOT, 'config/effect2.json'), `${JSON.stringify(EFFECT2_ROWS, null, 2)}\n`);
+    // Rows other art scripts added after these stay.
+    const effect2Path = resolve(ROOT, 'config/effect2.json');
+    let kept: object = {};
+    try {
+        kept = JSON.parse(readFileSync(effect2Path, 'utf8')) as object;
+    } catch {
+        kept = {};
+    }
+    const effect2 = { ...kept, ...EFFECT2_ROWS };
+    write(effect2Path, `${JSON.stringify(effect2, null, 2)}\n`);
     const res = appendResEntries(Object.keys(images));
     const tables = appendPreloadTables();
     console.log(`boot assets: 2 sounds, ${Object.keys(images).length} images, effect sheet`);
