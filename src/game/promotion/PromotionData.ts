@@ -1,4 +1,5 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { ProtocolID } from '../../net/ProtocolID';
 import { CustomizedData } from '../customized/CustomizedData';
 import { NewYearData } from '../newyear/NewYearData';
 import { PromWarOrderData } from '../promwarorder/PromWarOrderData';
@@ -21,5 +22,18 @@ export class PromotionData extends AbsBaseData {
     /** True while the player holds the quick-battle privilege. */
     isExistSpeedBattlePrivilege(): boolean {
         return this.speed_battle_privilege;
+    }
+
+    /** A new day: asks again for the promotion list, whose replies set the new day's state and red dots. */
+    nextDayRefreshPromotion(): void {
+        AbsBaseData.net()?.sendMessage(ProtocolID.GReqPromotionList);
+    }
+
+    /** The day-change red-dot pass: the red dots of the new day come with the replies of the refresh. */
+    checkAllRedDot(): void {}
+
+    /** True while the dragon-boat promotion runs; no running list is kept yet, so it never does. */
+    checkDragonBoatIsOpen(): boolean {
+        return false;
     }
 }

@@ -3,9 +3,12 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 /** The player's trial progress. */
 export class TrialData extends AbsBaseData {
     mission_id = 0;
+    /** 1 once today's trial difficulty is chosen. */
+    today_select = 0;
 
     override resetData(): void {
         this.mission_id = 0;
+        this.today_select = 0;
     }
 
     /** Recomputes the trial red dots. */
