@@ -1,8 +1,8 @@
 // Writes the placeholder art of the battle HUD and the result screen: the speed pictures, the halo
-// icons, the result banners under resource/assets/battle/hud/; the frame sets of the speed button and
-// of the victory burst under resource/clipMerger/ with their effect2 rows; the wing skeleton "chibang"
-// under resource/spine/; the silent battle and result sounds under resource/music/; and adds the
-// picture entries to resource/default.res.json.
+// icons, the result banners and the tower's battle background under resource/assets/battle/hud/;
+// the frame sets of the speed button and of the victory burst under resource/clipMerger/ with their
+// effect2 rows; the wing skeleton "chibang" under resource/spine/; the silent battle and result
+// sounds under resource/music/; and adds the picture entries to resource/default.res.json.
 // Run: npx tsx scripts/samples/makeBattleResultArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -97,7 +97,27 @@ function result(win: boolean): PngWriter {
     return paint(p, 0xd0d8e0ff, (x, y) => Math.abs(Math.abs(x - 150) - Math.abs(y - 45)) < 4 && Math.abs(y - 45) < 18);
 }
 
+/** The tower's battle background 273 x 546: stone walls, torches, the floor from 40 % down. */
+function towerBack(): PngWriter {
+    const w = 273;
+    const h = 546;
+    const p = new PngWriter(w, h).fillRect(0, 0, w, h, 0x3a3448ff);
+    for (let y = 0; y < h * 0.4; y += 18) {
+        const shift = (y / 18) % 2 ? 0 : 17;
+        for (let x = -shift; x < w; x += 34) p.fillRect(Math.max(0, x + 1), y + 1, 32, 16, 0x4a4458ff);
+    }
+    for (const cx of [50, 223]) {
+        paint(p, 0xffb03aff, disc(cx, 120, 9));
+        paint(p, 0xffe27aff, disc(cx, 122, 4));
+        p.fillRect(cx - 3, 130, 6, 26, 0x5a3a1aff);
+    }
+    p.fillRect(0, Math.round(h * 0.4), w, h - Math.round(h * 0.4), 0x5a5048ff);
+    for (let y = Math.round(h * 0.4); y < h; y += 40) p.fillRect(0, y, w, 2, 0x4a4038ff);
+    return p;
+}
+
 const art: Record<string, PngWriter> = {
+    'map_tower.png': towerBack(),
     'Fast1.png': fast(1),
     'Fast2.png': fast(2),
     'Fast3.png': fast(3),
@@ -270,8 +290,10 @@ const text = readFileSync(resPath, 'utf8');
 const res = JSON.parse(text) as { resources: { name: string }[] };
 const have = new Set(res.resources.map((r) => r.name));
 const added: string[] = [];
+/** Battle backgrounds are known by their `battletype` picture key, "_jpg". */
+const keyOf = (name: string) => (name.startsWith('map_') ? name.replace('.png', '_jpg') : name.replace('.png', '_png'));
 for (const name of Object.keys(art).sort()) {
-    const key = name.replace('.png', '_png');
+    const key = keyOf(name);
     if (!have.has(key)) added.push(`{ "name": "${key}", "type": "image", "url": "assets/battle/hud/${name}" }`);
 }
 if (added.length > 0) {
