@@ -42,7 +42,8 @@ const setPlayBack = (slot: BattleSlot) => {
     slot.play_back = true;
 };
 const START_TABLE = new Map<number, StartEntry>([
-    [T.CHAPTER, { event: UI.BATTLE_MISSION_START }],
+    // A replayed mission settles nothing.
+    [T.CHAPTER, { event: UI.BATTLE_MISSION_START, flags: setPlayBack }],
     [
         T.CLAN_BOSS,
         {

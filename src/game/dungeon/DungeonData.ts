@@ -1,6 +1,27 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
 
+/** A dungeon grid cell. */
+export interface DungeonGrid {
+    x: number;
+    y: number;
+}
+
 /** The player's dungeon (shelter) progress. */
 export class DungeonData extends AbsBaseData {
-    override resetData(): void {}
+    /** The cell being fought. */
+    cur_battle_grid_x = 0;
+    cur_battle_grid_y = 0;
+    /** Cells whose surroundings a won fight has lit, in order; the dungeon map draws from them. */
+    readonly lit_grids: DungeonGrid[] = [];
+
+    override resetData(): void {
+        this.cur_battle_grid_x = 0;
+        this.cur_battle_grid_y = 0;
+        this.lit_grids.length = 0;
+    }
+
+    /** Lights the grid around a won cell. */
+    onLightGridAround(x: number, y: number): void {
+        this.lit_grids.push({ x, y });
+    }
 }

@@ -1,6 +1,23 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
 
+/** A magic tower stage as the server reports it. */
+export interface MagicTowerStageData {
+    level: number;
+    /** The star conditions achieved. */
+    completeId: number[];
+}
+
 /** The player's magic-tower progress. */
 export class MagicTowerData extends AbsBaseData {
-    override resetData(): void {}
+    /** Stage records by level, as the tower replies fill them. */
+    readonly stages = new Map<number, MagicTowerStageData>();
+
+    override resetData(): void {
+        this.stages.clear();
+    }
+
+    /** The record of a stage, or null before the server has sent it. */
+    getStageData(level: number): MagicTowerStageData | null {
+        return this.stages.get(level) ?? null;
+    }
 }

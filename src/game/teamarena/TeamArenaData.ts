@@ -1,6 +1,22 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
 
+/** The team arena fight series being shown: the first battle reply, with its position in the series. */
+export interface TeamArenaBattleData {
+    /** The fight being shown, 1-based. */
+    reportIndex: number;
+    /** Fights in the series. */
+    reportSum: number;
+    [field: string]: unknown;
+}
+
 /** The player's team-arena state. */
 export class TeamArenaData extends AbsBaseData {
-    override resetData(): void {}
+    battle_data: TeamArenaBattleData | null = null;
+    /** The team whose series is being fought. */
+    cur_battle_team_id: number | string = 0;
+
+    override resetData(): void {
+        this.battle_data = null;
+        this.cur_battle_team_id = 0;
+    }
 }
