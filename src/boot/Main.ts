@@ -21,6 +21,7 @@ import { LoadingUI } from './LoadingUI';
 import { LoadingUICtrl } from './LoadingUICtrl';
 import type { PlatformPackage } from './PlatformPackage';
 import { StageRule } from './StageRule';
+import { StartupPrefetch } from './StartupPrefetch';
 import { StartupProbe } from './StartupProbe';
 
 /** The record every start-up step receives. */
@@ -247,10 +248,28 @@ export class Main extends Group {
         LoadingUI.nativeLoadingView = () => tpm.getFeatureFlag('nativeH5LoadingView');
         LoadingUI.reloadPage = () => tpm.reload();
         await tpm.initPlatform(ctx.stage);
+        this.askAhead();
         tpm.printPlatformInfo();
         ctx.stage.setFpsConfig(tpm.getFpsConfig());
         LoadingUICtrl.getInstance().setViewsVisible(true);
         if (this.flag('nativeH5LoadingView')) await this.c.StartupWaits.waitHotUpdate();
+    }
+
+    /**
+     * Once the channel is known: the data files of the later steps and the login road's first questions are
+     * asked for at once, so those steps and the login screen find their answers in.
+     */
+    private askAhead(): void {
+        const platform = this.platform.getPlatform() as {
+            featureFlag?: { versionMgr?: unknown };
+            thmJsonPath?: unknown;
+        };
+        StartupPrefetch.start({
+            flag: (name) => this.flag(name),
+            versioned: platform?.featureFlag?.versionMgr === true,
+            themePath: typeof platform?.thmJsonPath === 'string' ? platform.thmJsonPath : undefined,
+        });
+        this.c.LoginRoad.askAhead();
     }
 
     private async stepCodePackage(): Promise<void> {

@@ -9,6 +9,7 @@ import { TimerMgr } from '../core/TimerMgr';
 import { Tools } from '../core/Tools';
 import { VersionController } from '../core/VersionController';
 import { ProtoSerialize } from '../net/ProtoSerialize';
+import { LoginRoad } from '../platform/login/LoginRoad';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { StartupWaits } from './StartupWaits';
 
@@ -30,5 +31,6 @@ export class PlatformPackage {
     static readonly ProtoSerialize = ProtoSerialize;
     static readonly StartupWaits = StartupWaits;
     static readonly Tools = Tools;
+    static readonly LoginRoad = LoginRoad;
     static readonly retry = retry;
 }

@@ -1,6 +1,7 @@
 import { ConfigStore, type ConfigTable } from '../config/ConfigStore';
 import { type CrusadeMap, crusadegroupmap } from '../config/crusadegroupmap';
 import { type CrusadeTileLevels, crusadegrouptilelevel } from '../config/crusadegrouptilelevel';
+import { Prefetch } from '../engine/resource/Prefetch';
 import type { ResType } from '../engine/resource/ResConfig';
 import { ResourceManager } from '../engine/resource/ResourceManager';
 import { SkinParser } from '../engine/ui/skin/SkinParser';
@@ -90,7 +91,8 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 async function fetchGet(url: string, binary: boolean, progress?: (l: number, t: number) => void): Promise<any> {
-    const res = await globalThis.fetch(Loader.httpBase + url);
+    const address = Loader.httpBase + url;
+    const res = await (Prefetch.take(address) ?? globalThis.fetch(address));
     if (!res.ok) throw new Error(`HTTP ${res.status}`);
     const body = binary ? new Uint8Array(await res.arrayBuffer()) : await res.text();
     const size = typeof body === 'string' ? body.length : body.byteLength;

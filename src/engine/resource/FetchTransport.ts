@@ -1,4 +1,5 @@
 import { BaseTexture, ImageResource } from 'pixi.js';
+import { Prefetch } from './Prefetch.ts';
 import { ResourceError } from './ResourceError.ts';
 import type { ResourceTransport } from './ResourceTransport.ts';
 
@@ -30,7 +31,7 @@ export class FetchTransport implements ResourceTransport {
     }
 
     private async get(url: string): Promise<Response> {
-        const res = await this.fetchFn(url);
+        const res = await (Prefetch.take(url) ?? this.fetchFn(url));
         if (!res.ok) throw new ResourceError(ResourceError.LOAD, url, `HTTP ${res.status}`);
         return res;
     }

@@ -38,7 +38,7 @@ describe('SpineAnimation in the browser', () => {
             fetch(`${root}anim_spine.atlas`).then((r) => r.text()),
             image('anim_spine.png'),
         ]);
-        const asset = SpineLoader.load({
+        const asset = await SpineLoader.loadAsync({
             name: 'anim_spine',
             skeleton: json,
             atlas,

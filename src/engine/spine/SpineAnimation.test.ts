@@ -1,11 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { BaseTexture, ColorMatrixFilter } from 'pixi.js';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Clock } from '../time/Clock.ts';
 import { SpineAnimation } from './SpineAnimation.ts';
 import type { SpineEventMark } from './SpineAsset.ts';
 import { SpineLoader } from './SpineLoader.ts';
+import { SpineRuntimes } from './SpineRuntimes.ts';
+
+beforeAll(async () => {
+    await Promise.all([SpineRuntimes.ensure('3.7'), SpineRuntimes.ensure('3.8')]);
+});
 
 const dir = resolve(import.meta.dirname, '../../../resource/assets/samples');
 const json = JSON.parse(readFileSync(resolve(dir, 'anim_spine.json'), 'utf8'));

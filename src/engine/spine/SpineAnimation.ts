@@ -7,12 +7,11 @@ import type {
     ITrackEntry,
     SpineBase,
 } from '@pixi-spine/base';
-import * as spine37 from '@pixi-spine/runtime-3.7';
-import * as spine38 from '@pixi-spine/runtime-3.8';
 import { ColorMatrixFilter, Container, type Filter } from 'pixi.js';
 import { EngineLog as Logger } from '../EngineLog.ts';
 import { Clock } from '../time/Clock.ts';
 import { type RuntimeEvent, type SpineAsset, SpineAsset as SpineAssetClass } from './SpineAsset.ts';
+import { SpineRuntimes } from './SpineRuntimes.ts';
 
 export type SpineView = SpineBase<ISkeleton, ISkeletonData, IAnimationState, IAnimationStateData>;
 
@@ -40,7 +39,8 @@ export class SpineAnimation extends Container {
         clock: Clock | null = Clock.global,
     ) {
         super();
-        const Runtime = asset.runtime === '3.8' ? spine38.Spine : spine37.Spine;
+        // An asset exists only once its runtime has loaded (SpineLoader).
+        const Runtime = asset.runtime === '3.8' ? SpineRuntimes.get38()!.Spine : SpineRuntimes.get37()!.Spine;
         this.spine = new Runtime(asset.data as never) as unknown as SpineView;
         this.spine.autoUpdate = false;
         this.spine.localDelayLimit = 0; // the driving clock decides how long a step is

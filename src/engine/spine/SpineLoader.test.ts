@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { BaseTexture, Texture } from 'pixi.js';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SpineAnimation } from './SpineAnimation.ts';
 import { SpineLoader, type SpineLoadInput } from './SpineLoader.ts';
+import { SpineRuntimes } from './SpineRuntimes.ts';
 
 const dir = resolve(import.meta.dirname, '../../../resource/assets/samples');
 const json = JSON.parse(readFileSync(resolve(dir, 'anim_spine.json'), 'utf8'));
@@ -47,6 +48,66 @@ const older = {
 
 afterEach(() => {
     vi.restoreAllMocks();
+});
+
+beforeAll(async () => {
+    expect(await SpineRuntimes.ensure('3.7')).toBe(true);
+    expect(await SpineRuntimes.ensure('3.8')).toBe(true);
+});
+
+describe('runtimes loaded on first use', () => {
+    /** A fresh copy of the runtime registry, nothing loaded yet, and a fresh loader bound to it. */
+    async function fresh() {
+        vi.resetModules();
+        const runtimes = (await import('./SpineRuntimes.ts')).SpineRuntimes;
+        const loader = (await import('./SpineLoader.ts')).SpineLoader;
+        return { runtimes, loader };
+    }
+
+    it.each([
+        ['3.8', json],
+        ['3.7', older],
+    ] as const)(
+        'fetches the %s runtime once, for the first skeleton of that version only',
+        async (version, skeleton) => {
+            const { runtimes, loader } = await fresh();
+            const calls = { '3.7': 0, '3.8': 0 };
+            runtimes.importers = {
+                '3.7': () => {
+                    calls['3.7']++;
+                    return SpineRuntimes.importers['3.7']();
+                },
+                '3.8': () => {
+                    calls['3.8']++;
+                    return SpineRuntimes.importers['3.8']();
+                },
+            };
+            const input = { name: 'lazy', skeleton, atlas, pages: () => blank() };
+            const [a, b] = await Promise.all([loader.loadAsync(input), loader.loadAsync(input)]);
+            expect(a?.runtime).toBe(version);
+            expect(b?.runtime).toBe(version);
+            expect(await loader.loadAsync(input)).not.toBeNull();
+            expect(calls).toEqual(version === '3.8' ? { '3.7': 0, '3.8': 1 } : { '3.7': 1, '3.8': 0 });
+        },
+    );
+
+    it('refuses a skeleton whose runtime is not loaded, and tries a failed runtime again', async () => {
+        const { runtimes, loader } = await fresh();
+        const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+        const input = { name: 'early', skeleton: json, atlas, pages: () => blank() };
+        expect(loader.load(input)).toBeNull();
+        expect(String(error.mock.calls[0]?.[0])).toContain('spine|runtime 3.8 not loaded: early');
+        let fail = true;
+        runtimes.importers = {
+            ...runtimes.importers,
+            '3.8': () => (fail ? Promise.reject(new Error('offline')) : SpineRuntimes.importers['3.8']()),
+        };
+        expect(await loader.loadAsync(input)).toBeNull();
+        expect(error.mock.calls.some((c) => String(c[0]).includes('spine|runtime 3.8 failed to load'))).toBe(true);
+        fail = false;
+        expect((await loader.loadAsync(input))?.runtime).toBe('3.8');
+        error.mockRestore();
+    });
 });
 
 describe('SpineLoader', () => {

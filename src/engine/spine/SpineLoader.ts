@@ -1,9 +1,8 @@
 import { type ISkeletonData, TextureAtlas } from '@pixi-spine/base';
-import * as spine37 from '@pixi-spine/runtime-3.7';
-import * as spine38 from '@pixi-spine/runtime-3.8';
 import { type BaseTexture, Texture } from 'pixi.js';
 import { EngineLog as Logger } from '../EngineLog.ts';
 import { SpineAsset, type SpineRuntimeVersion } from './SpineAsset.ts';
+import { SpineRuntimes } from './SpineRuntimes.ts';
 
 /** A page image: a texture, its base texture, or a lookup by the page's file name. */
 export type SpinePageSource =
@@ -29,15 +28,34 @@ export interface SpineLoadInput {
 
 /** Builds skeleton data and its atlas from loaded files, with the runtime the data is made for. */
 export class SpineLoader {
-    /** The skeleton, or null after logging why the pieces did not make one. */
+    /**
+     * The skeleton, or null after logging why the pieces did not make one. Its runtime must be loaded
+     * (`SpineRuntimes.ensure`, or `loadAsync`).
+     */
     static load(input: SpineLoadInput): SpineAsset | null {
         const name = input.name ?? 'spine';
+        const runtime = SpineLoader.runtimeOf(input);
+        if (!SpineRuntimes.isLoaded(runtime)) {
+            Logger.error(`spine|runtime ${runtime} not loaded: ${name}`);
+            return null;
+        }
         try {
             return SpineLoader.build(name, input);
         } catch (err) {
             Logger.error(`spine|load failed: ${name}`, err);
             return null;
         }
+    }
+
+    /** `load`, after fetching the skeleton's runtime when it is the first of its version. */
+    static async loadAsync(input: SpineLoadInput): Promise<SpineAsset | null> {
+        await SpineRuntimes.ensure(SpineLoader.runtimeOf(input));
+        return SpineLoader.load(input);
+    }
+
+    /** The runtime a load uses: the forced one, else the one the data is made for. */
+    static runtimeOf(input: SpineLoadInput): SpineRuntimeVersion {
+        return input.runtime ?? SpineLoader.runtimeFor(input.skeleton);
     }
 
     /** The Spine version written in a skeleton JSON ("" when absent or unreadable). */
@@ -58,7 +76,7 @@ export class SpineLoader {
             Logger.error(`spine|no atlas text: ${name}`);
             return null;
         }
-        const runtime = input.runtime ?? SpineLoader.runtimeFor(input.skeleton);
+        const runtime = SpineLoader.runtimeOf(input);
         const text = SpineLoader.compressAtlas(input.atlas, input.compressPercent ?? 100);
         const atlas = SpineLoader.buildAtlas(name, text, input.pages);
         if (!atlas) return null;
@@ -119,8 +137,10 @@ export class SpineLoader {
         skeleton: unknown,
         scale: number,
     ): ISkeletonData | null {
+        const spine38 = SpineRuntimes.get38();
+        const spine37 = SpineRuntimes.get37();
         if (SpineLoader.isBinary(skeleton)) {
-            if (runtime !== '3.8') return null;
+            if (runtime !== '3.8' || !spine38) return null;
             const reader = new spine38.SkeletonBinary(new spine38.AtlasAttachmentLoader(atlas));
             reader.scale = scale;
             const bytes = skeleton instanceof ArrayBuffer ? new Uint8Array(skeleton) : (skeleton as Uint8Array);
@@ -128,10 +148,11 @@ export class SpineLoader {
         }
         const json = SpineLoader.parseJson(skeleton);
         if (!json) return null;
-        const reader =
-            runtime === '3.8'
-                ? new spine38.SkeletonJson(new spine38.AtlasAttachmentLoader(atlas))
-                : new spine37.SkeletonJson(new spine37.AtlasAttachmentLoader(atlas));
+        let reader: { scale: number; readSkeletonData(json: unknown): unknown };
+        if (runtime === '3.8' && spine38) reader = new spine38.SkeletonJson(new spine38.AtlasAttachmentLoader(atlas));
+        else if (runtime === '3.7' && spine37)
+            reader = new spine37.SkeletonJson(new spine37.AtlasAttachmentLoader(atlas));
+        else return null;
         reader.scale = scale;
         return reader.readSkeletonData(json) as unknown as ISkeletonData;
     }

@@ -272,6 +272,58 @@ describe('LoginRoad', () => {
         expect(view.grey.at(-1)).toBe(false);
     });
 
+    it.each([
+        // flags, asked ahead, requests the road makes itself afterwards
+        [{ getChannelVersion: true }, ['version', 'server'], []],
+        [{}, ['server'], []],
+        [{ sdkLoginView: true }, [], ['server']],
+        [{ openIdApi: true }, [], ['server']],
+    ])('asked ahead with flags %j: %j, the road then asks %j', async (set, ahead, after) => {
+        const flags: Record<string, boolean> = { agreementView: false, ...set };
+        vi.spyOn(ThirdPlatformManager.instance(), 'getFeatureFlag').mockImplementation((n) => flags[n] ?? false);
+        vi.spyOn(ThirdPlatformManager.instance(), 'showLoginView').mockResolvedValue(undefined as never);
+        vi.spyOn(ThirdPlatformManager.instance(), 'getOpenId').mockResolvedValue({ open_id: 'o' } as never);
+        const asked: string[] = [];
+        vi.spyOn(PlatformHttpRequest, 'getChannelVersion').mockImplementation((cb) => {
+            asked.push('version');
+            cb(null, { data: { status: 1 } } as never);
+        });
+        vi.spyOn(PlatformHttpRequest, 'getDefaultServerInfo').mockImplementation(async () => {
+            asked.push('server');
+            return structuredClone(DEFAULT) as never;
+        });
+        LoginRoad.resetAhead();
+        LoginRoad.askAhead();
+        expect(asked).toEqual(ahead);
+        const view = makeView('');
+        const road = new LoginRoad(view);
+        road.realNameAuth = async () => {};
+        await road.runRoad();
+        expect(asked.slice(ahead.length)).toEqual(after);
+        expect(view.servers).toEqual(['晨曦']);
+        LoginRoad.resetAhead();
+    });
+
+    it('asks again when the answer asked ahead failed', async () => {
+        vi.useFakeTimers();
+        const replies: unknown[] = [Promise.reject(new Error('down')), Promise.resolve(structuredClone(DEFAULT))];
+        const ask = vi
+            .spyOn(PlatformHttpRequest, 'getDefaultServerInfo')
+            .mockImplementation(() => replies.shift() as never);
+        LoginRoad.resetAhead();
+        LoginRoad.askAhead();
+        const view = makeView('');
+        const road = new LoginRoad(view);
+        const done = road.queryDefaultServer();
+        await vi.advanceTimersByTimeAsync(0);
+        ConfirmNetLayer.create().onConfirmBtn();
+        await vi.advanceTimersByTimeAsync(1000);
+        await done;
+        expect(ask).toHaveBeenCalledTimes(2);
+        expect(view.servers).toEqual(['晨曦']);
+        LoginRoad.resetAhead();
+    });
+
     it('a banned account gets its own text and a dialog that does not retry', async () => {
         const ask = vi.spyOn(PlatformHttpRequest, 'getDefaultServerInfo').mockResolvedValue({ code: -21 });
         void new LoginRoad(makeView()).queryDefaultServer();

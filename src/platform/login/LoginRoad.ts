@@ -54,6 +54,9 @@ const STOPPED = Symbol('stopped');
  * draws; this class decides.
  */
 export class LoginRoad {
+    /** The first answers asked for before the login screen opened (`askAhead`); the first road takes them. */
+    private static ahead: { version: Promise<unknown> | null; server: Promise<UserServerInfo> } | null = null;
+
     serverInfo: UserServerInfo | null = null;
     select_server: ServerListEntry | null = null;
     realNameAuthFlag = false;
@@ -112,6 +115,29 @@ export class LoginRoad {
 
     // ---- the road ----
 
+    /**
+     * Asks the login server the road's first questions (channel version, default server) while start-up
+     * goes on, so the login screen opens with the server's name. Only where the road asks them without a
+     * channel login first; a failed answer is asked again by the road as usual.
+     */
+    static askAhead(): void {
+        if (LoginRoad.ahead || LoginRoad.flag('sdkLoginView') || LoginRoad.flag('openIdApi')) return;
+        const version = LoginRoad.flag('getChannelVersion')
+            ? new Promise<unknown>((ok, fail) => {
+                  PlatformHttpRequest.getChannelVersion((err, r) => (err ? fail(err) : ok(r)));
+              })
+            : null;
+        const server = PlatformHttpRequest.getDefaultServerInfo();
+        version?.catch(() => {});
+        server.catch(() => {});
+        LoginRoad.ahead = { version, server };
+    }
+
+    /** Forgets answers asked ahead that no road took (tests). */
+    static resetAhead(): void {
+        LoginRoad.ahead = null;
+    }
+
     async runRoad(): Promise<void> {
         await this.channelLoginView();
         if (this.stopped) return;
@@ -134,10 +160,18 @@ export class LoginRoad {
 
     private async channelVersion(): Promise<void> {
         this.view.setServiceBtnVisible(false);
-        const ask = () =>
-            new Promise<unknown>((ok, fail) => {
-                PlatformHttpRequest.getChannelVersion((err, r) => (err ? fail(err) : ok(r)));
-            });
+        let early = LoginRoad.ahead?.version ?? null;
+        if (LoginRoad.ahead) LoginRoad.ahead.version = null;
+        const ask = () => {
+            const first = early;
+            early = null;
+            return (
+                first ??
+                new Promise<unknown>((ok, fail) => {
+                    PlatformHttpRequest.getChannelVersion((err, r) => (err ? fail(err) : ok(r)));
+                })
+            );
+        };
         const reply = (await this.retryWhileLive('平台版本信息', null, ask)) as PlatformReply<any> | undefined;
         const data = reply?.data as Record<string, unknown> | undefined;
         if (!data || this.stopped) return;
@@ -152,10 +186,14 @@ export class LoginRoad {
 
     /** Asks until a usable reply with code 200 arrives; each failure waits for the dialog, then 1 s. */
     async queryDefaultServer(openId?: OpenIdInfo): Promise<void> {
+        let early = openId ? undefined : LoginRoad.ahead?.server;
+        LoginRoad.ahead = null;
         while (!this.stopped) {
             let reply: UserServerInfo | null = null;
             try {
-                reply = await PlatformHttpRequest.getDefaultServerInfo(openId);
+                const asked = early ?? PlatformHttpRequest.getDefaultServerInfo(openId);
+                early = undefined;
+                reply = await asked;
             } catch (err) {
                 Logger.warn('LoginRoad', 'getDefaultServerInfo failed', String(err));
             }

@@ -4,6 +4,7 @@ import { ResourceManager } from '../../../engine/resource/ResourceManager';
 import { SpineAnimation } from '../../../engine/spine/SpineAnimation';
 import type { SpineAsset } from '../../../engine/spine/SpineAsset';
 import { SpineLoader } from '../../../engine/spine/SpineLoader';
+import { SpineRuntimes } from '../../../engine/spine/SpineRuntimes';
 import { Clock } from '../../../engine/time/Clock';
 import { SpineBase } from './SpineBase';
 
@@ -333,7 +334,16 @@ export class SpineModel extends SpineBase {
             this.retry();
             return;
         }
-        this.build(files);
+        // The skeleton's runtime is fetched when the first skeleton of its version is built.
+        const runtime = this.param?.is38 ? '3.8' : '3.7';
+        if (SpineRuntimes.isLoaded(runtime)) {
+            this.build(files);
+            return;
+        }
+        void SpineRuntimes.ensure(runtime).then(() => {
+            if (this.isDestroy) this.lateFiles(files);
+            else this.build(files);
+        });
     }
 
     private lateFiles(files: SortedFiles): void {

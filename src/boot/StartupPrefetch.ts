@@ -1,0 +1,53 @@
+import { Prefetch } from '../engine/resource/Prefetch';
+import { PageEnv } from '../platform/PageEnv';
+
+/** What the channel tells about the files start-up reads. */
+export interface PrefetchChannel {
+    flag(name: string): boolean;
+    /** File names go through a version map (hashed names): nothing is fetched ahead. */
+    versioned: boolean;
+    /** The theme file, relative to the page. */
+    themePath: string | undefined;
+}
+
+const ZIP = /\.zip(\?|$)/i;
+
+/**
+ * Starts fetching, all at once, the data files that the later start-up steps read one after another:
+ * the loading configuration (then the table zip it names), the resource configuration, the theme, the
+ * message schema and the preload list. Each step then takes its fetch (`Prefetch`) instead of starting it.
+ */
+export class StartupPrefetch {
+    /** Starts the fetches; the addresses started (none off a page or when names are versioned). */
+    static start(channel: PrefetchChannel): string[] {
+        if (channel.versioned) return [];
+        const started: string[] = [];
+        const go = (url: string | undefined): Promise<Response> | null => {
+            if (!url) return null;
+            const fetching = Prefetch.start(url);
+            if (fetching) started.push(url);
+            return fetching;
+        };
+        const global = (name: string): string | undefined => {
+            const v = PageEnv.getGlobal(name);
+            return typeof v === 'string' && v ? `resource/${v}` : undefined;
+        };
+        const resConfig = global('resConfigUrl');
+        const config = go(resConfig);
+        if (config && resConfig && !ZIP.test(resConfig) && channel.flag('gameConfigZip')) {
+            // The table zip is named inside the loading configuration: read a copy of it as it arrives.
+            config
+                .then((res) => (res.ok ? res.clone().json() : null))
+                .then((json: unknown) => {
+                    const zip = (json as { $preloadGameConfigZip?: unknown } | null)?.$preloadGameConfigZip;
+                    if (typeof zip === 'string' && zip) go(zip);
+                })
+                .catch(() => {});
+        }
+        if (channel.flag('preloadDefaultResJson')) go(global('defaultResJsonUrl'));
+        go(channel.themePath);
+        go(global('allProtoUrl') ?? 'resource/proto/allProto.json');
+        if (channel.flag('preloadRes')) go('resource/preloadRes.json');
+        return started;
+    }
+}
