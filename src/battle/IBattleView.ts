@@ -119,8 +119,16 @@ export interface IBattleActionHelper {
     destroy?(): void;
 }
 
-/** One target's settle of a scripted skill: the total and what its shares have shown so far. */
+/**
+ * One target's settle of a scripted skill: the total and what its shares have shown so far. The HP
+ * handler finds a target's entry by `targetUnitId` (-1 for unit id 0) and, while `updateValue` is
+ * below 0, applies and shows `currentValue` in place of the update's value, then sets it to 0.
+ */
 export interface SkillSettleEntry {
+    targetUnitId?: number;
+    /** 223, the HP update type. */
+    updateType?: number;
+    hitType?: number;
     updateValue: number;
     currentValue: number;
     settleValue: number;
