@@ -63,6 +63,8 @@ beforeEach(async () => {
     dialog = ConfirmNetLayer.preload();
     // The connection reaches the channel (its reload) as the game wiring installs it.
     ChannelInfo.use(() => ThirdPlatformManager.instance());
+    // A reconnect runs the platform login first, as the game wiring installs it.
+    net.setPlatformLogin((serverId) => PlatformApi.loginPlatform(serverId));
     reload = vi.spyOn(ThirdPlatformManager.instance(), 'reload').mockImplementation(() => {});
 });
 afterEach(async () => {
