@@ -117,9 +117,10 @@ describe('the opening tutorial battle', () => {
         EventMgr.on(EventDefine.UI_CONTROL.BATTLE_MISSION_START, () => starts.push('start'), starts);
         expect(BattleHost.startGuideBattle()).toBe(true);
         const item = kit.mgr.getBattleItemById('battlepre');
-        expect(item?.slot).toBeInstanceOf(GuildBattleSlot);
-        expect((item?.slot as GuildBattleSlot).req_reward).toBe(false);
-        expect([item?.dataContext.getBattleType(), item?.state?.isDestroy]).toEqual([BattleType.CHAPTER, false]);
+        if (!item) throw new Error('the tutorial battle did not start');
+        expect(item.slot).toBeInstanceOf(GuildBattleSlot);
+        expect((item.slot as GuildBattleSlot).req_reward).toBe(false);
+        expect([item.dataContext.getBattleType(), item.state?.isDestroy]).toEqual([BattleType.CHAPTER, false]);
         expect(BattleHost.startGuideBattle()).toBe(false);
         expect(starts).toEqual(['start']);
         EventMgr.removeEventByCaller(EventDefine.UI_CONTROL.BATTLE_MISSION_START, starts);

@@ -190,8 +190,8 @@ describe('round counter, names and halos', () => {
 describe('close button and tutorial', () => {
     it.each([
         ['a campaign battle hides it', BattleType.CHAPTER, {}, false],
-        ['a campaign slot that shows it', BattleType.CHAPTER, { showCloseBtn: () => true }, true],
-        ['a slot that hides it', BattleType.PVP_DEFENSE, { showCloseBtn: () => false }, false],
+        ['a campaign slot that shows it', BattleType.CHAPTER, { showCloseBtn: (): boolean => true }, true],
+        ['a slot that hides it', BattleType.PVP_DEFENSE, { showCloseBtn: (): boolean => false }, false],
         ['no rule keeps the layout', BattleType.PVP_DEFENSE, {}, true],
     ])('%s', async (_name, battleType, hooks, visible) => {
         kit = new HudTestKit();
