@@ -3,7 +3,7 @@ import { CLERGY_PRIVILEGE_TYPE } from '../../config/CLERGY_PRIVILEGE_TYPE';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { EventDefine } from '../../core/EventDefine';
-import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
+import { type Markup, RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { BattlePlayerAccess } from '../BattlePlayerAccess';
 import { BattleSlot } from '../BattleSlot';
 import { SlotRules } from './SlotRules';
@@ -55,7 +55,7 @@ export class DailyBattleSlot extends BattleSlot {
         };
     }
 
-    private clergyTip(clergyAdd: unknown): unknown {
+    private clergyTip(clergyAdd: unknown): Markup {
         const kind = PRIVILEGE_OF_KIND[this.layer_type];
         const privileged =
             kind !== undefined && cfg.clergyprivilege.isPrivilege(kind, BattlePlayerAccess.clergyLevel());

@@ -9,8 +9,10 @@ import { BattleManager } from '../BattleManager';
 import { BattlePlayerAccess } from '../BattlePlayerAccess';
 import type { BattleReportMessage } from '../BattleReport';
 import type { BattleSlot } from '../BattleSlot';
+import { BattleInfoLayer } from '../hud/BattleInfoLayer';
 import type { IBattleView } from '../IBattleView';
 import type { BattleNodeHud } from '../nodes/BattleNodeHost';
+import type { ChapterEndParams, ChapterEndReward } from '../result/ChapterEndParams';
 
 /** The HUD as a slot drives it (the `BattleInfoLayerUI` screen). */
 export interface SlotHud {
@@ -28,22 +30,6 @@ export interface SlotView {
     createChildUI?(uiType: number, params?: unknown): unknown;
 }
 
-/** A reward as the result screen lists it. */
-export interface SlotReward {
-    type: number;
-    num: number;
-}
-
-/** The record of the generic result screen (`ChapterEndLayerUI`). */
-export interface ChapterEndRecord {
-    isWin: boolean;
-    context?: BattleDataContext;
-    list: unknown[];
-    ext?: unknown;
-    stage?: number;
-    bottomTip?: unknown;
-}
-
 /** Where the HUD's information block sits: px from the bottom of the scene. */
 export type HudBottom = (view: IBattleView) => number;
 
@@ -55,12 +41,10 @@ interface MapRow {
     map_name?: string;
 }
 
-/** Bottom of full-screen battle scenes (`STYLE_FULL_BOTTOM` of the HUD). */
-export const STYLE_FULL_BOTTOM = 15;
-
 /** The rules the mode slots share: winner test, backgrounds, the HUD, result records and events. */
 export class SlotRules {
-    static readonly FULL: HudBottom = () => STYLE_FULL_BOTTOM;
+    /** Full-screen battle scenes. */
+    static readonly FULL: HudBottom = () => BattleInfoLayer.STYLE_FULL_BOTTOM;
 
     /** Above the main bottom bar: its height plus `n`. */
     static bar(n: number): HudBottom {
@@ -76,16 +60,10 @@ export class SlotRules {
         return (ctx.getNetData() ?? {}) as Record<string, unknown> & BattleReportMessage;
     }
 
-    /** A list field of a record; empty when absent or not a list. */
-    static listOf(record: unknown, field: string): unknown[] {
+    /** A reward list of a reply, passed on as it came; empty when absent or not a list. */
+    static listOf(record: unknown, field: string): ChapterEndReward[] {
         const v = (record as Record<string, unknown> | null | undefined)?.[field];
-        return Array.isArray(v) ? v : [];
-    }
-
-    /** Keeps `type` and `num` of each reward entry. */
-    static rewards(list: unknown): SlotReward[] {
-        if (!Array.isArray(list)) return [];
-        return list.map((e: { type?: unknown; num?: unknown }) => ({ type: Number(e?.type), num: Number(e?.num) }));
+        return Array.isArray(v) ? (v as ChapterEndReward[]) : [];
     }
 
     /** The background of a battle type: its `battletype` row's `map` and "_jpg"; "" without a row. */
@@ -129,6 +107,11 @@ export class SlotRules {
      */
     static showHud(slot: BattleSlot, view: IBattleView, bottom: HudBottom, viaView = false): SlotHud | null {
         let hud = SlotRules.hudOf(slot);
+        if (hud?.__isDestroy) {
+            // Torn down by someone else: build a new one.
+            slot.battleInfoLayer = null;
+            hud = null;
+        }
         if (!hud) {
             const parts = view as SlotView;
             const params = { bottom: bottom(view) };
@@ -173,7 +156,7 @@ export class SlotRules {
     }
 
     /** Opens the generic result screen. */
-    static openResult(record: ChapterEndRecord): void {
+    static openResult(record: ChapterEndParams): void {
         ViewManager.instance.showView(UIType.ChapterEndLayerUI, record);
     }
 
