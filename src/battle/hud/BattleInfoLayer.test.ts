@@ -88,7 +88,7 @@ describe('the speed button', () => {
         Player.instance().fetter_data.vip.vip_level = vip;
         item.dataContext.setPlaySpeed(from);
         tap(hud.btn_speed);
-        await HudTestKit.frames(1);
+        await HudTestKit.pictures(hud);
         expect(item.dataContext.getPlaySpeed()).toBe(to);
         expect(tips.mock.calls).toEqual(toast ? [[toast]] : []);
         expect(keyOf(hud.btn_speed_img)).toBe(`Fast${to + 1}_png`);
@@ -153,7 +153,7 @@ describe('round counter, names and halos', () => {
         item.dataContext.data.defender = { ...item.dataContext.data.defender, name: 'Orcs' };
         hud.reset(item.dataContext);
         expect([hud.lbl_name2.text, hud.lbl_name2.textAlign]).toEqual(['Orcs', 'center']);
-        await HudTestKit.frames(1);
+        await HudTestKit.pictures(hud);
         expect(hud.hero_type).toEqual({
             player: [1101, 1203, 1101, 1203, 1101],
             enemy: [5001, 5002, 5001, 5001, 5001],

@@ -64,6 +64,7 @@ describe('a battle hosted by one container after another', () => {
         expect(kit.mgr.getBattleItemById('tower-1')).toBe(item);
         expect(view.__isDestroy).toBe(false);
         expect(hud.__isDestroy).toBe(false);
+        await HudTestKit.pictures(hud);
         expect(hud.speedEffect?.visible).toBe(true);
         expect((hud.btn_speed_img as { sourceKey?: string }).sourceKey).toBe('Fast2_png');
         expect(view.parent).toBeNull();

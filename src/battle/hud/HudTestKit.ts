@@ -147,6 +147,12 @@ export class HudTestKit {
         return NodeTestHost.until(done);
     }
 
+    /** Frames until the screen's pictures have arrived. */
+    static async pictures(screen: UIBase): Promise<void> {
+        await NodeTestHost.until(() => (screen.resHelper?.pendingLoads ?? 0) === 0);
+        await HudTestKit.frames(1);
+    }
+
     /** Engine frames of 16 ms, with layout. */
     static async frames(n = 1): Promise<void> {
         for (let i = 0; i < n; i++) {
