@@ -9,8 +9,8 @@ import type { BattleItem } from './BattleItem';
 import { BattlePlayerAccess } from './BattlePlayerAccess';
 import type { BattleReport, BattleReportMessage } from './BattleReport';
 import { BattleSlot, type BattleSlotClass } from './BattleSlot';
-import { HangBattleSlot } from './slots/HangBattleSlot';
 import type { IBattleView } from './IBattleView';
+import { HangBattleSlot } from './slots/HangBattleSlot';
 import { BattleAbsState, type BattleStateClass } from './state/BattleAbsState';
 import { BattleStateInit } from './state/BattleStateInit';
 
