@@ -10,6 +10,7 @@ import { Stage } from '../engine/stage/Stage';
 import { LocalStorage } from '../engine/storage/LocalStorage';
 import { TextField } from '../engine/text/TextField';
 import { Group } from '../engine/ui/components/Group';
+import { SkinParser } from '../engine/ui/skin/SkinParser';
 import { Theme } from '../engine/ui/Theme';
 import { LoadingScreen } from '../platform/LoadingScreen';
 import { NativeApi } from '../platform/NativeApi';
@@ -329,6 +330,14 @@ export class Main extends Group {
         await loader.loadThemeJson(ctx.stage);
         ResourceManager.maxTries = 5;
         ResourceManager.maxParallel = 10;
+        this.warmLoginSkin();
+    }
+
+    /** With the theme known, the login screen's layout (and the layouts it uses) loads while the next steps run. */
+    private warmLoginSkin(): void {
+        const s = this.services;
+        const skin = s.UIConfigList.getUIConfig(s.UIType.LoginUI)?.skinPath;
+        if (typeof skin === 'string' && skin) void SkinParser.load(skin).catch(() => null);
     }
 
     private stepPermission(): void {}

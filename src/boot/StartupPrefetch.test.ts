@@ -12,9 +12,11 @@ beforeEach(() => {
     fetched = [];
     Prefetch.fetchFn = async (url) => {
         fetched.push(url.slice(BASE.length));
-        const body = url.endsWith('resConfig.json')
-            ? '{"$preloadGameConfigZip":"resource/config/gameConfig.zip"}'
-            : '{}';
+        const bodies: Record<string, string> = {
+            'resConfig.json': '{"$preloadGameConfigZip":"resource/config/gameConfig.zip"}',
+            'preloadRes.json': '["resource/a.fnt", "resource/b.png", 7, "resource/c.atlas"]',
+        };
+        const body = bodies[url.slice(url.lastIndexOf('/') + 1)] ?? '{}';
         return new Response(body);
     };
     PageEnv.setGlobal('resConfigUrl', 'resConfig.json');
@@ -40,6 +42,8 @@ describe('StartupPrefetch', () => {
                 'resource/proto/allProto.json',
                 'resource/preloadRes.json',
                 'resource/config/gameConfig.zip',
+                'resource/a.fnt',
+                'resource/c.atlas',
             ],
         ],
         [
@@ -58,6 +62,16 @@ describe('StartupPrefetch', () => {
         expect(started).toEqual(expected);
         // Each is there for its step to take.
         for (const url of expected) expect(Prefetch.take(url)).toBeDefined();
+    });
+
+    it('leaves the preloads to the sandbox where the files go into the local cache', async () => {
+        StartupPrefetch.start({ flag: (name) => name !== 'gameConfigZip', versioned: false, themePath: undefined });
+        await settle();
+        expect(fetched).toEqual([
+            'resource/resConfig.json',
+            'resource/default.res.json',
+            'resource/proto/allProto.json',
+        ]);
     });
 
     it('fetches nothing ahead when file names go through a version map', async () => {

@@ -11,11 +11,12 @@ export interface PrefetchChannel {
 }
 
 const ZIP = /\.zip(\?|$)/i;
+const PICTURE = /\.(png|jpe?g|webp)(\?|$)/i;
 
 /**
  * Starts fetching, all at once, the data files that the later start-up steps read one after another:
  * the loading configuration (then the table zip it names), the resource configuration, the theme, the
- * message schema and the preload list. Each step then takes its fetch (`Prefetch`) instead of starting it.
+ * message schema, the preload list and the files it names. Each step then takes its fetch (`Prefetch`) instead of starting it.
  */
 export class StartupPrefetch {
     /** Starts the fetches; the addresses started (none off a page or when names are versioned). */
@@ -47,7 +48,16 @@ export class StartupPrefetch {
         if (channel.flag('preloadDefaultResJson')) go(global('defaultResJsonUrl'));
         go(channel.themePath);
         go(global('allProtoUrl') ?? 'resource/proto/allProto.json');
-        if (channel.flag('preloadRes')) go('resource/preloadRes.json');
+        if (channel.flag('preloadRes') && !channel.flag('sandbox')) {
+            // The preload step fetches the files its list names; pictures load as images, not through fetch.
+            go('resource/preloadRes.json')
+                ?.then((res) => (res.ok ? res.clone().json() : null))
+                .then((list: unknown) => {
+                    if (!Array.isArray(list)) return;
+                    for (const path of list) if (typeof path === 'string' && !PICTURE.test(path)) go(path);
+                })
+                .catch(() => {});
+        }
         return started;
     }
 }
