@@ -98,6 +98,11 @@ describe('ConsoleGuard', () => {
         guard.capture();
         c.error('third');
         expect(() => guard.leaveTest()).toThrow(/never checked/);
+        // A test that failed already may have stopped before its checks: only its failure is told.
+        guard.enterTest();
+        guard.capture();
+        c.error('unchecked');
+        expect(() => guard.leaveTest(true)).not.toThrow();
         guard.enterTest();
         const ok = guard.capture();
         c.error('fourth');

@@ -233,11 +233,14 @@ export class ConsoleGuard {
         this.report('the test file (outside a test)', null);
     }
 
-    /** The test ends: its captures stop, and its unexpected or unchecked lines are thrown. */
-    leaveTest(): void {
+    /**
+     * The test ends: its captures stop, and its unexpected or unchecked lines are thrown; unchecked
+     * ones not when the test failed already (it may have stopped before checking them).
+     */
+    leaveTest(failed = false): void {
         this.inTest = false;
         this.closeGroup();
-        this.report('this test', true);
+        this.report('this test', true, failed);
     }
 
     /** The file ends: the same for what was printed or captured outside the tests. */
@@ -278,7 +281,7 @@ export class ConsoleGuard {
     }
 
     /** Throws the unexpected lines and, for the captures of a test (true) or the file (false), the unchecked ones. */
-    private report(where: string, captures: boolean | null): void {
+    private report(where: string, captures: boolean | null, failed = false): void {
         const problems: string[] = [];
         if (this.unexpected.length) {
             problems.push(
@@ -290,7 +293,7 @@ export class ConsoleGuard {
         if (captures !== null) {
             for (const { capture } of this.captures.filter((e) => e.inTest === captures)) {
                 const left = capture.unchecked;
-                if (left.length) {
+                if (left.length && !failed) {
                     problems.push(
                         `${where} captured log lines it never checked:`,
                         ...left.map((l) => `  ${describe(l)}`),
@@ -319,6 +322,6 @@ export function installConsoleGuard(): void {
         }
     };
     beforeEach(() => run(() => g.enterTest()));
-    afterEach(() => run(() => g.leaveTest()));
+    afterEach((ctx) => run(() => g.leaveTest(ctx.task.result?.state === 'fail')));
     afterAll(() => run(() => g.leaveFile()));
 }

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { BaseTexture, BufferResource } from 'pixi.js';
+import { BaseTexture } from 'pixi.js';
 import { ResourceManager } from '../../src/engine/resource/ResourceManager';
 import type { ResourceTransport } from '../../src/engine/resource/ResourceTransport';
 
@@ -80,8 +80,9 @@ export class WorkingTreeTransport implements ResourceTransport {
     }
 }
 
+/** A texture of a size and no pixels (none are drawn in Node). */
 function blank(width: number, height: number): BaseTexture {
-    return new BaseTexture(new BufferResource(new Uint8Array(width * height * 4), { width, height }));
+    return new BaseTexture(null, { width, height });
 }
 
 /**

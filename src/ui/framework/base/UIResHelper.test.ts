@@ -1,5 +1,6 @@
 import { Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../../../test/support/logCapture';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { ResourceManager } from '../../../engine/resource/ResourceManager';
 import { Image } from '../../../engine/ui/components/Image';
@@ -130,12 +131,14 @@ describe('UIResHelper', () => {
         const f = deferredFetches();
         const helper = new UIResHelper();
         const err = vi.fn();
-        vi.spyOn(console, 'log').mockImplementation(() => {});
+        const log = captureLog();
         helper.loadAssetsTexture({ resType: 'assets', resKey: '', caller: {}, errCb: err });
         helper.loadAssetsTexture({ resType: 'assets', resKey: 'a b.png', caller: {}, errCb: err });
         helper.loadAssetsTexture({ resType: 'nope', resKey: 'x', caller: {}, errCb: err });
         expect(err.mock.calls).toEqual([['resKey为空!']]);
         expect(f.keys()).toEqual([]);
+        expect(log.take('resKey为空!', 'log')).toHaveLength(1);
+        expect(log.take('checkResNameLegal 错误的资源名').map((l) => l.args.at(-1))).toEqual(['a b_png', '']);
     });
 });
 
@@ -151,7 +154,6 @@ describe('shared texture queue', () => {
             { uiResHelper: helper, resType: 'assets', resKey: 'bad key.png' },
             { uiResHelper: helper, resType: 'assets', resKey: '' },
         ];
-        vi.spyOn(console, 'log').mockImplementation(() => {});
         const done = queue.addQuery(loads);
         for (let i = 0; i < 12; i++) {
             await flush();
