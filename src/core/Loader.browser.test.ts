@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../test/support/logCapture';
 import { wireChannel } from '../../test/support/wiring';
 import { ConfigStore } from '../config/ConfigStore';
 import { ConfigUtil } from '../config/ConfigUtil';
@@ -124,7 +125,14 @@ describe('start-up loads in a browser', () => {
         const preloadList = await fetchJson<string[]>('resource/preloadRes.json');
         fetched.length = 0;
 
+        const log = captureLog();
         const { loader, vc } = await runStartup(versionMgr);
+        expect(log.take('预载入资源|').map((l) => l.text)).toEqual([
+            '预载入资源| 开始',
+            '预载入资源| preloadRes.json 加载完成',
+            '预载入资源| main-scene_am_0.png 加载完成',
+            `预载入资源| 资源列表 加载完成 \n成功数: ${preloadList.length}`,
+        ]);
 
         // the loading configuration and the resource configuration
         expect(loader.resConfig?.$preloadGameConfigZip).toBe('resource/config/gameConfig.zip');

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { captureLog } from '../../../test/support/logCapture';
 import { ResourceManager } from '../resource/ResourceManager.ts';
 import type { Sound } from './Sound.ts';
 import { SoundLoader } from './SoundLoader.ts';
@@ -30,8 +31,11 @@ describe('sound through howler', () => {
     it('fails cleanly for a file that is not there', async () => {
         ResourceManager.maxTries = 1;
         SoundLoader.install();
+        const log = captureLog();
         await expect(ResourceManager.getResByUrl('/resource/assets/samples/none.wav')).rejects.toMatchObject({
             code: 1002,
         });
+        log.take(/^resource load failed \/resource\/assets\/samples\/none\.wav try 1 sound failed to load/);
+        log.take(/^resource failed \/resource\/assets\/samples\/none\.wav failed to load/);
     });
 });

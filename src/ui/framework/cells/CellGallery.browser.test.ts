@@ -1,6 +1,7 @@
 import { Container, Renderer, Text } from 'pixi.js';
 import { afterAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { captureLog } from '../../../../test/support/logCapture';
 import '../../../engine/ui/index';
 import { SugarSpineList } from '../../../battle/scripts/SugarSpineList';
 import { ReadConfig } from '../../../config/ReadConfig';
@@ -64,6 +65,7 @@ function place(cell: UIItemRenderBase, col: number, row: number, title: string):
 
 describe('cell gallery', () => {
     it('lays out each cell in its main states', async () => {
+        const log = captureLog();
         Theme.root = '/resource/skins/';
         ResourceManager.setUrlHook((url) => (url.startsWith('resource/') ? `/${url}` : url));
         await ResourceManager.loadConfig('/resource/default.res.json');
@@ -132,6 +134,9 @@ describe('cell gallery', () => {
         tab.selected = true;
         place(tab, 3, 5, 'tab selected');
         await frames(40);
+        // The red rarity's background and frame are not in the placeholder art.
+        expect(log.take(/^resource failed (di|kuang)_hong_png unknown resource key/)).toHaveLength(2);
+        expect(log.take(/^图片加载失败 (di|kuang)_hong_png$/)).toHaveLength(2);
         renderer.render(root);
         const piecePx = renderer.extract.pixels(piece);
         expect(piecePx.some((v) => v > 0)).toBe(true);
