@@ -1,5 +1,6 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../../../test/support/logCapture';
 import { EventMgr } from '../../../core/EventMgr';
 import { Logger } from '../../../core/Logger';
 import { TimerMgr } from '../../../core/TimerMgr';
@@ -365,7 +366,10 @@ describe('tab pages', () => {
         const s = vm.getInstanceByType(PLAIN)!;
         s.setParams(null, TAB_B);
         const group = new Container();
+        const log = captureLog();
         s.initTabList(0, null, group, null);
+        // The child records are looked up once, timed on the console.
+        log.take(/^遍历节点关联\d+: /);
         const first = s.curChildView as TestScreen;
         expect(first.uiType).toBe(TAB_B);
         expect(first.params).toBe(TAB_B);
