@@ -1,24 +1,27 @@
 import { Texture } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
+import { captureLog } from '../../../test/support/logCapture';
 import { BitmapLabel } from './BitmapLabel';
 import { TextInput } from './TextInput';
 
 describe('TextInput', () => {
     it.each([
-        // restrict, maxChars, typed, kept
-        [null, 0, 'hello world', 'hello world'],
-        ['0-9', 0, 'a1b2c3', '123'],
-        ['^0-9', 0, 'a1b2', 'ab'],
-        ['a-z', 3, 'abcdef', 'abc'],
-        ['\\]', 0, 'a]b\\', ']\\'],
-        ['z-a', 0, 'abc', 'abc'], // malformed: ignored
-        [null, 2, '一二三', '一二'],
-    ])('restrict %j, max %i: %j keeps %j', (restrict, max, typed, kept) => {
+        // restrict, maxChars, typed, kept, log line
+        [null, 0, 'hello world', 'hello world', null],
+        ['0-9', 0, 'a1b2c3', '123', null],
+        ['^0-9', 0, 'a1b2', 'ab', null],
+        ['a-z', 3, 'abcdef', 'abc', null],
+        ['\\]', 0, 'a]b\\', ']\\', null],
+        ['z-a', 0, 'abc', 'abc', 'TextInput: bad restrict pattern ignored z-a'], // malformed: ignored
+        [null, 2, '一二三', '一二', null],
+    ])('restrict %j, max %i: %j keeps %j', (restrict, max, typed, kept, logged) => {
+        const log = captureLog();
         const input = new TextInput();
         input.restrict = restrict;
         input.maxChars = max;
         expect(input.input(typed)).toBe(kept);
         expect(input.text).toBe(kept);
+        if (logged) log.take(logged);
     });
 
     it('shows the prompt when empty and masks passwords', () => {
