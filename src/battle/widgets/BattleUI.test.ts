@@ -108,10 +108,13 @@ describe('HeroBuffBar', () => {
         ['in key order after removing the first one', [40, 30, 10], [40], [10, 30]],
         ['appending a new key after a removal', [30, 10, 20], [20, 99], [10, 30]],
     ])('stands icons %s', async (_n, adds, removes, order) => {
+        const log = captureLog();
         const bar = widget<HeroBuffBar>(UIWidgetType.HeroBuffBar);
         for (const k of adds) bar.addBuffIcon(k, k);
         for (const k of removes) bar.removeBuffIcon(k);
         await ready();
+        // These sample buffs have no icon art.
+        log.take(/^resource failed skill-icon_\d+_png unknown resource key/);
         expect(bar.getIconOrder()).toEqual(order);
         const xs = order.map((k) => bar.icons.get(k)!.x);
         expect(xs).toEqual(order.map((_k, i) => 48 * i));
