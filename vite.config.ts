@@ -67,10 +67,49 @@ function precompress(): Plugin {
     };
 }
 
+/** Modules whose chunks start-up imports right away (`Main.prefetchPackages`). */
+const STARTUP_PACKAGES = ['src/boot/PlatformPackage.ts', 'src/boot/GamePackage.ts'];
+
+/**
+ * Names the start-up packages' chunks (and the chunks they import) in the page as module preloads, so the
+ * browser fetches and compiles them while the boot chunk still runs instead of after it asked for them.
+ */
+function preloadStartupPackages(): Plugin {
+    return {
+        name: 'preload-startup-packages',
+        apply: 'build',
+        transformIndexHtml: {
+            order: 'post',
+            handler(_html, ctx) {
+                const bundle = ctx.bundle;
+                if (!bundle) return [];
+                const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+                const byName = new Map(chunks.map((c) => [c.fileName, c]));
+                const wanted = new Set<string>();
+                const add = (file: string): void => {
+                    const chunk = byName.get(file);
+                    if (!chunk || wanted.has(file) || chunk.isEntry) return;
+                    wanted.add(file);
+                    for (const dep of chunk.imports) add(dep);
+                };
+                for (const c of chunks) {
+                    const id = c.facadeModuleId?.replaceAll('\\', '/') ?? '';
+                    if (STARTUP_PACKAGES.some((m) => id.endsWith(m))) add(c.fileName);
+                }
+                return [...wanted].map((file) => ({
+                    tag: 'link',
+                    attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` },
+                    injectTo: 'head' as const,
+                }));
+            },
+        },
+    };
+}
+
 export default defineConfig({
     base: './',
     publicDir: false,
-    plugins: [resourceTree(), precompress()],
+    plugins: [resourceTree(), preloadStartupPackages(), precompress()],
     build: {
         outDir: 'dist',
         target: 'es2022',
