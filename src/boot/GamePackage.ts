@@ -31,6 +31,7 @@ import '../game/clan/clanScreens';
 import '../game/crusadegroup/crusadeGroupScreens';
 import '../game/exoticadventure/exoticAdventureScreens';
 import '../game/league/leagueScreens';
+import '../game/lineup/lineupScreens';
 import '../game/magictower/magicTowerScreens';
 import '../game/main/mainUpScreens';
 import '../game/pvp/pvpScreens';
