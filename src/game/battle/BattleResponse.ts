@@ -1,5 +1,9 @@
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
+import { Player } from '../../data/Player';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
+import type { Msg } from '../../net/pb/ProtoMessages';
 
 /** Handlers of the battle messages; each logs its message until the feature fills it. */
 export class BattleResponse {
@@ -34,8 +38,12 @@ export class BattleResponse {
     }
 
     /** GResChapterItemList */
-    static chapterItemList(msg: ProtoMessage): void {
-        Logger.log('BattleResponse', 'chapterItemList', msg);
+    static chapterItemList(msg: Msg<'GResChapterItemList'>): void {
+        const chapter = Player.instance().chapter_data;
+        chapter.res_reward_time = Number(msg.rewardTime) || 0;
+        chapter.max_reward_time = Number(msg.maxRewardTime) || chapter.max_reward_time;
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.UPDATEREWARD);
+        EventMgr.dispatch(EventDefine.MAIN_CITY.REFRESH_IDLE_REWARD_TIP);
     }
 
     /** GResChapterItemReward */
@@ -49,8 +57,11 @@ export class BattleResponse {
     }
 
     /** GResChapterData */
-    static chapterSetData(msg: ProtoMessage): void {
-        Logger.log('BattleResponse', 'chapterSetData', msg);
+    static chapterSetData(msg: Msg<'GResChapterData'>): void {
+        const player = Player.instance();
+        player.chapter_data.chapter_id = Math.max(0, Number(msg.maxIdx) || 0);
+        EventMgr.dispatch(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM);
+        player.chapter_data.updateMissionBattleRedDot();
     }
 
     /** GResBattleMatch */

@@ -1,6 +1,9 @@
 import { ReadConfig } from '../../config/ReadConfig';
 import { Maths } from '../../core/Maths';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { Player } from '../../data/Player';
+import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
 import { HangupMapData, type HangupMapRow } from '../hangupmap/HangupMapData';
 
 /** The campaign's mission table: one row per mission index. */
@@ -12,6 +15,10 @@ const GROUP_REACH = 100;
 export class ChapterData extends AbsBaseData {
     /** The last passed campaign mission; 0 before the first. */
     chapter_id = 0;
+    /** Start of the idle reward window (server seconds); 0 until the server sends it. */
+    res_reward_time = 0;
+    /** Length of the idle window at which the chest is full (seconds). */
+    max_reward_time = 99999;
 
     /** Number of campaign missions (rows of `chapterreward`), counted once the table is there. */
     get max_chapter_id(): number {
@@ -73,8 +80,28 @@ export class ChapterData extends AbsBaseData {
         return rows;
     }
 
+    /**
+     * Whether mission `idx` can be fought at a role level: 0 yes, -1 no row (within the table), -3 the
+     * row asks a higher level, -4 beyond the last mission.
+     */
+    getBattleStatus(idx: number, level: number): number {
+        if (idx > this.max_chapter_id) return -4;
+        const row = ReadConfig.getTable<{ level?: number }>(CHAPTER_REWARD)?.[String(idx)];
+        if (!row) return -1;
+        if ((Number(row.level) || 0) > level) return -3;
+        return 0;
+    }
+
+    /** Lights the campaign's mission red dot while the next mission can be fought. */
+    updateMissionBattleRedDot(): void {
+        const status = this.getBattleStatus(this.chapter_id + 1, Player.instance().level);
+        RedDot.setDataAndNode(RedDotType.ZCJ_DHZD_ZXZD, status === 0 || status === -1);
+    }
+
     override resetData(): void {
         this.chapter_id = 0;
+        this.res_reward_time = 0;
+        this.max_reward_time = 99999;
     }
 
     /** The map number of the current mission with two digits at least, between prefix and suffix. */

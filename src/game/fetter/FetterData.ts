@@ -11,9 +11,17 @@ export interface GoddessVipRow {
 export class FetterData extends AbsBaseData {
     /** The goddess VIP record. */
     vip = { vip_level: 0 };
+    /** Goddess type -> unlocked, as the goddess list gives it. */
+    readonly unlock_map = new Map<number, boolean>();
 
     override resetData(): void {
         this.vip = { vip_level: 0 };
+        this.unlock_map.clear();
+    }
+
+    /** True when the goddess list is known and every goddess in it is unlocked. */
+    isUnlockAll(): boolean {
+        return this.unlock_map.size > 0 && [...this.unlock_map.values()].every(Boolean);
     }
 
     /** The first `goddessvip` row, keys 0, 1, 2 ... in order, whose `column` is 1; null when none. */

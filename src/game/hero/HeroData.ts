@@ -3,6 +3,7 @@ import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Logger } from '../../core/Logger';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { Promote } from './Promote';
 
 /** One owned hero, as the hero list reply gives it. */
 export interface HeroRecord {
@@ -19,6 +20,8 @@ export interface HeroRecord {
 /** The player's heroes; kept across logins until the hero list reply refills it. */
 export class HeroData extends AbsBaseData {
     hero_list: HeroRecord[] = [];
+    /** Red-dot flags of hero promotion. */
+    readonly promote = new Promote();
 
     override resetData(): void {
         this.hero_list = [];

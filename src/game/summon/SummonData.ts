@@ -1,3 +1,4 @@
+import { cpp } from '../../core/cpp/Game';
 import { AbsBaseData } from '../../data/AbsBaseData';
 
 /** The summon state; kept across logins until the summon replies refill it. */
@@ -16,5 +17,15 @@ export class SummonData extends AbsBaseData {
 
     setFreeTime(kind: number, seconds: number): void {
         this.freeTimes.set(kind, Number(seconds) || 0);
+    }
+
+    /** True while the free draw of the normal or the senior summon is ready (known and due). */
+    checkRedDot(): boolean {
+        const now = cpp.Game.instance().getServerTime();
+        for (const kind of [1, 3]) {
+            const t = this.freeTimes.get(kind);
+            if (t !== undefined && t <= now) return true;
+        }
+        return false;
     }
 }

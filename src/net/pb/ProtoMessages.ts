@@ -307,6 +307,8 @@ export interface GResBattleMatch {
 
 export interface GResChapterData {
     readonly [messageName]?: 'GResChapterData';
+    maxIdx?: number;
+    extraRewardId: number[];
 }
 
 export interface GResChapterEnd {
@@ -315,6 +317,8 @@ export interface GResChapterEnd {
 
 export interface GResChapterItemList {
     readonly [messageName]?: 'GResChapterItemList';
+    rewardTime?: number;
+    maxRewardTime?: number;
 }
 
 export interface GResChapterRewardList {

@@ -48,6 +48,11 @@ export class SkinBuilder {
         if (COLOR_KEY.test(key) && typeof v === 'string' && /^#[0-9a-f]{6}$/i.test(v))
             v = Number.parseInt(v.slice(1), 16);
         if (key === 'scale9Grid' && Array.isArray(v) && v.length === 4) v = new Rectangle(v[0], v[1], v[2], v[3]);
+        const scale = (target as { scale?: { x: number; y: number } }).scale;
+        if ((key === 'scaleX' || key === 'scaleY') && typeof v === 'number' && scale) {
+            scale[key === 'scaleX' ? 'x' : 'y'] = v;
+            return;
+        }
         (target as Record<string, unknown>)[key] = v;
     }
 

@@ -7,6 +7,7 @@ import { Logger } from '../../../core/Logger';
 import { Player } from '../../../data/Player';
 import { TipManager } from '../common/TipManager';
 import { FunctionOpen } from './FunctionOpen';
+import { LayerType } from './LayerType';
 import { UIConfigList } from './UIConfigList';
 import { ViewManager } from './ViewManager';
 
@@ -94,6 +95,7 @@ describe('gate and jumps', () => {
         const open = vi.fn();
         const showView = vi.spyOn(ViewManager.instance, 'showView').mockReturnValue(undefined);
         vi.spyOn(UIConfigList, 'getMappingType').mockImplementation((a) => (a === 'free' ? 7 : undefined));
+        vi.spyOn(UIConfigList, 'getUIConfig').mockReturnValue({ uiType: 7, layerType: 4, runtime: class {} as never });
         FunctionOpen.registerFuncOpen('free', { open });
         expect(FunctionOpen.jumpByAtom('free', { p: 1 })).toBe(true);
         expect(open).toHaveBeenCalledWith({ p: 1 });
@@ -104,6 +106,35 @@ describe('gate and jumps', () => {
         expect(FunctionOpen.jumpByAtom('main_mission')).toBe(false);
         expect(tips).toEqual(['nowhere']);
         expect(FunctionOpen.jumpByAtom('lv30')).toBe(false);
+    });
+
+    it.each([
+        ['a screen without class', { uiType: 7, layerType: 4 }],
+        ['a tab page whose parent has no class', { uiType: 7, layerType: LayerType.InnerLayer, parent: 8 }],
+        ['an id without record', undefined],
+    ])('jumpByAtom to %s tells 41296 and opens nothing', (_n, record) => {
+        const showView = vi.spyOn(ViewManager.instance, 'showView').mockReturnValue(undefined);
+        vi.spyOn(UIConfigList, 'getMappingType').mockReturnValue(7);
+        vi.spyOn(UIConfigList, 'getUIConfig').mockImplementation((id) =>
+            id === 7 ? (record as never) : ({ uiType: id, layerType: 1 } as never),
+        );
+        const log = captureLog();
+        expect(FunctionOpen.jumpByAtom('free')).toBe(false);
+        log.take('screen not built 7');
+        expect(showView).not.toHaveBeenCalled();
+        expect(tips).toEqual(['nowhere']);
+    });
+
+    it('showBuilt opens a tab page through its built parent', () => {
+        const showView = vi.spyOn(ViewManager.instance, 'showView').mockReturnValue(undefined);
+        vi.spyOn(UIConfigList, 'getUIConfig').mockImplementation((id) =>
+            id === 7
+                ? ({ uiType: 7, layerType: LayerType.InnerLayer, parent: 8 } as never)
+                : ({ uiType: id, layerType: 1, runtime: class {} } as never),
+        );
+        expect(FunctionOpen.showBuilt(7, 'p')).toBe(true);
+        expect(showView).toHaveBeenCalledWith(7, 'p', undefined, undefined);
+        expect(tips).toEqual([]);
     });
 
     it('jump tables: later tables win; jumpByActType answers the open rule whatever the jump did', () => {

@@ -12,6 +12,7 @@ import { TipManager } from '../common/TipManager';
 import { RichTextMarkup } from '../util/RichTextMarkup';
 import { ComponentEventType } from './ComponentEventType';
 import { funcopen } from './funcopen';
+import { LayerType } from './LayerType';
 import { OpenCondition } from './OpenCondition';
 import { UIConfigList } from './UIConfigList';
 import { ViewManager } from './ViewManager';
@@ -144,12 +145,26 @@ export class FunctionOpen {
             return true;
         }
         const id = UIConfigList.getMappingType(atom);
-        if (id !== undefined) {
-            ViewManager.instance.showView(id, params, undefined, extra);
-            return true;
-        }
+        if (id !== undefined) return FunctionOpen.showBuilt(id, params, extra);
         FunctionOpen.tip(41296);
         return false;
+    }
+
+    /**
+     * Opens a screen whose class is built (a tab page: whose parent is built); a screen not built yet
+     * answers with the toast 41296, so every button gives an answer.
+     */
+    static showBuilt(id: number, params?: unknown, extra?: unknown): boolean {
+        const own = UIConfigList.getUIConfig(id);
+        const inner = own?.layerType === LayerType.InnerLayer && own.parent !== undefined;
+        const cfg = inner ? UIConfigList.getUIConfig(own.parent!) : own;
+        if (!cfg || !UIConfigList.isBuilt(cfg)) {
+            Logger.error('FunctionOpen', 'screen not built', id);
+            FunctionOpen.tip(41296);
+            return false;
+        }
+        ViewManager.instance.showView(id, params, undefined, extra);
+        return true;
     }
 
     static jumpByActType(key: string): boolean {
