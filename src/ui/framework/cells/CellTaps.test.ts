@@ -63,7 +63,8 @@ describe('item cell taps and effects', () => {
     });
 
     it('a sign-in row plays the sign clip at positions 0, 2, 4, 5 and the item effect elsewhere; effect false plays none', async () => {
-        const path = vi.spyOn(MovieClipManager, 'createEffectWithPath');
+        // Which clip is chosen is checked, not the clip: the sign clip's atlas is not in the placeholder art.
+        const path = vi.spyOn(MovieClipManager, 'createEffectWithPath').mockReturnValue(null);
         const own = vi.spyOn(MovieClipManager, 'createEffect1');
         const played = async (effect: boolean) => {
             path.mockClear();

@@ -26,7 +26,10 @@ const sources = (c: UIMenuItemHero, name: string) =>
     ((c.getPiece(name) as { children?: Image[] } | null)?.children ?? []).map((i) => i.source);
 
 describe('UIMenuItemHero', () => {
-    beforeAll(() => ReadConfig.setTable('effect2', { 1: { name: 'eff_hero_star', format: 'hero/star%d.png' } }));
+    // The star clip of the placeholder art.
+    beforeAll(() =>
+        ReadConfig.setTable('effect2', { 1: { name: 'eff_hero_star', format: 'backpack-effect/star%d.png' } }),
+    );
 
     it.each([
         [0, 0, []],
