@@ -4,6 +4,7 @@ import { cfg } from '../../../config/cfg';
 import type { FuncOpenEntry } from '../../../config/FuncOpenEntry';
 import { SHOP_TYPE } from '../../../config/SHOP_TYPE';
 import { cpp } from '../../../core/cpp/Game';
+import { Tools } from '../../../core/Tools';
 import { Player } from '../../../data/Player';
 import { NetManager } from '../../../net/NetManager';
 import { ProtocolID } from '../../../net/ProtocolID';
@@ -129,6 +130,11 @@ export const funcopen: Readonly<Record<string, FuncOpenEntry>> = Object.freeze({
         },
         getEndTime: () => num(clan().clan_gvg_info?.roundEndTime),
         getTimeTipString: gvgTip,
+    },
+    // The daily first-recharge offer runs until the next local midnight of the server clock.
+    act_day_first_recharge: {
+        getEndTime: () => Tools.getSystemResetTime(),
+        getTimeTipString: () => CountdownText.long('%02d:%02d:%02d', Tools.getSystemResetTime()),
     },
     act_develop_gift_activity: {
         getTimeTipString: () => {
