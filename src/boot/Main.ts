@@ -411,13 +411,15 @@ export class Main extends Group {
         PageEnv.setGlobal('showView', vm.showView.bind(vm));
     }
 
-    private stepFont(): void {
+    /** Waits for the game font's faces to be registered (not for their files); a failure is logged there. */
+    private async stepFont(): Promise<void> {
         PlatformFont.applyDefault = (family) => {
             TextField.defaultFontFamily = family;
         };
         PlatformFont.loadResource = (key) => ResourceManager.getResAsync(key).then(() => true);
-        this.platform.loadFont();
+        const loaded = this.platform.loadFont();
         TextField.defaultWordWrap = false;
+        await loaded;
     }
 
     private async stepLogin(): Promise<void> {
@@ -427,6 +429,8 @@ export class Main extends Group {
         const layer = vm.layerMgr?.getLayer(LOADING_LAYER);
         if (screen && layer) layer.addChild(screen);
         LoadingUICtrl.getInstance().setViewsVisible(false);
+        // The handler table streams in behind the login screen; frames that come first wait for it.
+        void s.ResponseManager.loadTable();
         if (screen?.loginProcess) {
             await screen.loginProcess();
             screen.closeMyself?.();

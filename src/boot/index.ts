@@ -39,7 +39,12 @@ LoadingUI.imageLoader = (url) =>
  */
 PlatformFont.registerFamily = (family, file) => {
     if (typeof FontFace === 'undefined') return;
-    for (const face of document.fonts) if (face.family.replace(/^["']|["']$/g, '') === family) return;
+    for (const face of document.fonts) {
+        if (face.family.replace(/^["']|["']$/g, '') !== family) continue;
+        // Text drawn before the faces were added asks for its files when drawn again.
+        TextReflow.all(stage);
+        return;
+    }
     new FontFace(family, `url(${PlatformFont.mapUrl(file)})`).load().then(
         (face) => document.fonts.add(face),
         (err) => Logger.error('字体|加载失败:', family, String(err)),

@@ -16,6 +16,7 @@ import { ThirdPlatformDebug } from './adapters/ThirdPlatformDebug';
 import { ThirdPlatformTWH5 } from './adapters/ThirdPlatformTWH5';
 import { PageEnv, type PageLocation } from './PageEnv';
 import type { Platform } from './Platform';
+import { PlatformFont } from './PlatformFont';
 import { PlatformRecords } from './PlatformRecords';
 import { PlatformRegistry } from './PlatformRegistry';
 import { PlatformType } from './PlatformType';
@@ -450,5 +451,46 @@ describe('shareGame', () => {
         await initWith(PlatformType.CORVANE, fakeAdapter());
         mgr().shareGame();
         expect([sent, hidden]).toEqual([[], []]);
+    });
+});
+
+describe('loadFont', () => {
+    afterEach(() => {
+        PlatformFont.loadResource = () => Promise.resolve(false);
+        PlatformFont.registerFamily = () => {};
+    });
+
+    it('settles once the font resource is registered, after the family is the label default', async () => {
+        let loaded!: (ok: boolean) => void;
+        PlatformFont.loadResource = (key) => {
+            expect(key).toBe('CloudYuanCuGBK_ttf');
+            return new Promise((r) => {
+                loaded = r;
+            });
+        };
+        const registered = vi.fn();
+        PlatformFont.registerFamily = registered;
+        let settled = false;
+        const done = mgr()
+            .loadFont()
+            .then(() => {
+                settled = true;
+            });
+        expect(PlatformFont.defaultFamily).toBe('CloudYuanCuGBK');
+        await Promise.resolve();
+        expect([settled, registered.mock.calls.length]).toEqual([false, 0]);
+        loaded(true);
+        await done;
+        expect(registered).toHaveBeenCalledWith('CloudYuanCuGBK', 'resource/ttf/CloudYuanCuGBK.ttf');
+    });
+
+    it('logs a resource that fails and settles all the same, registering nothing', async () => {
+        PlatformFont.loadResource = () => Promise.reject(new Error('unknown resource key'));
+        const registered = vi.fn();
+        PlatformFont.registerFamily = registered;
+        const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+        await expect(mgr().loadFont()).resolves.toBeUndefined();
+        expect(error).toHaveBeenCalledWith('字体|加载失败:', 'CloudYuanCuGBK_ttf', expect.any(Error));
+        expect(registered).not.toHaveBeenCalled();
     });
 });

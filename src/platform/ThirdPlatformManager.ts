@@ -282,16 +282,19 @@ export class ThirdPlatformManager extends SingleInstance {
         return retry('加载主包', 0, 1000, this, this.loadScriptOnce, [url]);
     }
 
-    /** Sets the game font as the default label font and loads or registers it. */
-    loadFont(): void {
+    /**
+     * Sets the game font as the default label font and loads or registers it. Settles (never
+     * rejects) once the font's resource is registered or has failed; a failure is logged.
+     */
+    loadFont(): Promise<void> {
         Logger.log('字体|名称:', FONT_KEY);
         PlatformFont.setDefault(FONT_FAMILY);
         if (this.platform?.loadFont) {
             this.platform.loadFont(FONT_KEY, FONT_FILE);
-            return;
+            return Promise.resolve();
         }
         Logger.log('字体|加载-1:', FONT_KEY);
-        PlatformFont.loadResource(FONT_KEY).then(
+        return PlatformFont.loadResource(FONT_KEY).then(
             (ok) => {
                 if (!ok) return;
                 Logger.log('字体|加载-2:', FONT_KEY);
