@@ -1,6 +1,8 @@
 import type { Container, DisplayObject } from 'pixi.js';
 import { Touch } from '../engine/events/Touch';
+import { type PlacedText, TextLines } from '../engine/ui/TextLines';
 import { GUIDE_CLICK } from '../ui/framework/base/BtnEventManager';
+import { TipManager } from '../ui/framework/common/TipManager';
 import { UIType } from '../ui/framework/core/UIType';
 import { ViewManager } from '../ui/framework/core/ViewManager';
 
@@ -19,7 +21,7 @@ const TEST_MODES = new Set(['development', 'test']);
 
 /**
  * Browser-test access to the canvas UI: `window.__e2e` finds shown nodes by name, taps them, types
- * into fields and reads texts. Installed only when the page's query holds `e2e=1` in a debug build
+ * into fields, reads texts and where their lines are drawn, and opens screens and toasts. Installed only when the page's query holds `e2e=1` in a debug build
  * (the debug channel) or a development or test bundle; never in a release build.
  */
 export class E2EHook {
@@ -49,7 +51,31 @@ export class E2EHook {
             isOpen: (screen: string) => E2EHook.isOpen(screen),
             texts: () => E2EHook.texts(),
             tree: (depth = 4) => E2EHook.tree(E2EHook.root(), depth),
+            open: (screen: string, params?: unknown) => E2EHook.open(screen, params),
+            close: (screen: string) => E2EHook.close(screen),
+            tip: (text: string) => TipManager.instance.showTip(text),
+            lines: (name?: string) => E2EHook.lines(name),
         };
+    }
+
+    /** Opens a screen by its id's name with params; false when the name or the screen is unknown. */
+    private static open(screen: string, params: unknown): boolean {
+        const id = (UIType as Record<string, number>)[screen];
+        return id !== undefined && ViewManager.instance.showView(id, params) != null;
+    }
+
+    private static close(screen: string): void {
+        const id = (UIType as Record<string, number>)[screen];
+        if (id !== undefined) ViewManager.instance.hideView(id);
+    }
+
+    /** Every shown text's drawn lines, box and scroller view in stage points, under the named node or the stage. */
+    private static lines(name?: string): PlacedText[] {
+        const stage = E2EHook.root() as (Container & { stageWidth?: number; stageHeight?: number }) | null;
+        const node = name ? E2EHook.find(name) : stage;
+        if (!stage || !node) return [];
+        const box = { x: 0, y: 0, width: stage.stageWidth ?? 640, height: stage.stageHeight ?? 1136 };
+        return TextLines.collect(stage, box, node);
     }
 
     /** One line per node down to `depth`: class, name, visibility, alpha, y and size. */

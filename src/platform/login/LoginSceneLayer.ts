@@ -63,6 +63,8 @@ export class LoginSceneLayer extends UIBase implements LoginView {
     override onCreatedChild(): void {
         if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
+        // The screen fills the stage, so what its layout anchors to the bottom follows a taller stage.
+        this.resetWidthHeight();
         const stageH = this.adaptiveSize?.height ?? 1136;
         this.bindButtons();
         this.initAccountView();

@@ -97,6 +97,9 @@ describe('confirmation dialog', () => {
             labels === 3 ? [1000, 1000, 500] : labels === 1 ? [1000] : [],
         );
         if (labels === 0) expect(dlg.lbl_content!.text).toHaveLength(999);
+        const lbl = dlg.lbl_content!;
+        for (const p of dlg.textPieces)
+            expect([p.size, p.lineSpacing, p.width, p.textAlign]).toEqual([22, 8, 500, lbl.textAlign]);
     });
 });
 

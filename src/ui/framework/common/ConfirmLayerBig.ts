@@ -42,6 +42,7 @@ export class ConfirmLayerBig extends ConfirmLayer {
             piece.textColor = lbl.textColor;
             piece.fontFamily = lbl.fontFamily;
             piece.size = lbl.size;
+            piece.lineSpacing = lbl.lineSpacing;
             piece.horizontalCenter = lbl.horizontalCenter;
             piece.width = lbl.width;
             piece.textAlign = lbl.textAlign;
