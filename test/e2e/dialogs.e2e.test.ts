@@ -249,7 +249,7 @@ describe('dialog texts in the browser', () => {
                 ['ConfirmLayerUI', { title: l1, content: many.join('') }],
                 ['ConfirmLayerUIBig', { title: l1, content: many.join('\n') }],
                 ['ConfirmNetLayerUI', { title: l1, content: many.slice(0, 3).join('') }],
-                    ['InfoLayer', { itemData: { str_title: l1, str_content: many.join('') } }],
+                ['InfoLayer', { itemData: { str_title: l1, str_content: many.join('') } }],
                 ['TooltipBackpack', { itemData: 200101 }],
                 ['RewardPreviewLayer', { itemData: { vec_reward: reward, pos: { x: 320, y: 500 } } }],
                 ['ItemRewardLayer', { reward, bottomTip: l0 }],
