@@ -312,16 +312,7 @@ export class ConsoleGuard {
  */
 export function installConsoleGuard(): void {
     const g = ConsoleGuard.install(console);
-    // TEMP: strict only on request while the existing tests are made quiet.
-    const strict = (globalThis as { process?: { env?: Record<string, string> } }).process?.env?.LOG_GUARD === 'strict';
-    const run = (fn: () => void) => {
-        try {
-            fn();
-        } catch (e) {
-            if (strict) throw e;
-        }
-    };
-    beforeEach(() => run(() => g.enterTest()));
-    afterEach((ctx) => run(() => g.leaveTest(ctx.task.result?.state === 'fail')));
-    afterAll(() => run(() => g.leaveFile()));
+    beforeEach(() => g.enterTest());
+    afterEach((ctx) => g.leaveTest(ctx.task.result?.state === 'fail'));
+    afterAll(() => g.leaveFile());
 }

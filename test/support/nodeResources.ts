@@ -12,13 +12,16 @@ const STAND_IN = 'stand-in/';
 
 /**
  * Pictures the tests show that the project's placeholder art does not have: a blank 1 x 1 image
- * stands in for each (currency icons the screens name, and the art of the tests' sample items,
- * heroes, heads and skills).
+ * stands in for each (currency and buff icons the screens name, and the art of the tests' sample
+ * items, heroes, heads and skills).
  */
 export const MISSING_ART = [
     '0_png',
     '8100_png',
     'backpack_1005003_png',
+    'backpack_spr-exp_png',
+    'backpack_spr-gem_png',
+    'backpack_spr-gold_png',
     'backpack_spr-ribbon-3_png',
     'button_btn-down_png',
     'button_btn-tab-29_png',
@@ -33,6 +36,7 @@ export const MISSING_ART = [
     'kuang_lv_png',
     'other_spr-using_png',
     'setting_spr-block-2_png',
+    'skill-icon_buff-shield_png',
     'skill-icon_7_png',
     'ticket_png',
     'win-bg_block-bg-29_png',

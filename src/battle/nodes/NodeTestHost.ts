@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
-import { BaseTexture, Container } from 'pixi.js';
+import { Container } from 'pixi.js';
+import { useProjectResources } from '../../../test/support/nodeResources';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Tools } from '../../core/Tools';
 import { ResourceManager } from '../../engine/resource/ResourceManager';
-import type { ResourceTransport } from '../../engine/resource/ResourceTransport';
 import { Clock } from '../../engine/time/Clock';
 import { FrameLoop } from '../../engine/time/FrameLoop';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
@@ -18,23 +18,6 @@ import type { BattleNodeHost, BattleNodeHud } from './BattleNodeHost';
 
 const REPO = new URL('../../../', import.meta.url);
 const TABLES = ['buff', 'herotype', 'dragonlevel', 'skin', 'system', 'language'];
-
-/** Files from the working tree; a picture becomes a blank texture of the PNG's own size. */
-class WorkTreeTransport implements ResourceTransport {
-    async text(url: string): Promise<string> {
-        return readFile(new URL(url, REPO), 'utf8');
-    }
-    async binary(url: string): Promise<ArrayBuffer> {
-        const b = await readFile(new URL(url, REPO));
-        return b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer;
-    }
-    async image(url: string): Promise<BaseTexture> {
-        const b = await readFile(new URL(url, REPO));
-        const w = b.readUInt32BE(16);
-        const h = b.readUInt32BE(20);
-        return BaseTexture.fromBuffer(new Uint8Array(w * h * 4), w, h);
-    }
-}
 
 /** The battle HUD as a test drives it: ready when the test says so. */
 export class TestHud implements BattleNodeHud {
@@ -103,11 +86,7 @@ export class NodeTestHost implements BattleNodeHost {
     /** Resource manager on the working tree, the level font, the authored tables; call once per file. */
     static async install(): Promise<void> {
         ResourceManager.reset();
-        ResourceManager.setTransport(new WorkTreeTransport());
-        ResourceManager.addConfig(
-            JSON.parse(await readFile(new URL('resource/default.res.json', REPO), 'utf8')),
-            'resource',
-        );
+        useProjectResources();
         ScreenResources.api = ScreenResources.SKINS_ONLY;
         await ResourceManager.getResAsync('num_stroke_fnt');
         await NodeTestHost.loadTables();
