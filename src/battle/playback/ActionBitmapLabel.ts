@@ -77,12 +77,10 @@ export class ActionBitmapLabel extends UIComponent {
         this.refresh();
     }
 
-    /** Width as shown: the picture (when shown) and 50 per character, times the scales. */
+    /** Width as shown: the picture (when there is one) and 50 per character, times the scales; known before the layout arrives. */
     getWidth(): number {
         const text = GLYPH_WIDTH * this._textValue.length * (this._label?.scale.x ?? 1);
-        const front = this._frontSprite;
-        if (front?.visible) return (front.width * front.scale.x + text) * this.scale.x;
-        return text * this.scale.x;
+        return ((this.frontOptions ? FRONT_LEFT : 0) + text) * this.scale.x;
     }
 
     private refresh(): void {
