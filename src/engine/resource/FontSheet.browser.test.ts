@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { captureLog } from '../../../test/support/logCapture';
 import { ResourceManager } from './ResourceManager.ts';
 
 /** A font sheet of the installed font package: about a hundred files, one per character range. */
@@ -47,7 +48,9 @@ describe('a font sheet resource in a browser', () => {
             new Blob(['@font-face { src: url(x.svg) format("svg"); }'], { type: 'text/css' }),
         );
         ResourceManager.addConfig({ resources: [{ name: 'bad_ttf', type: 'font', url: `${css}#.css` }] }, '/');
+        const log = captureLog();
         await expect(ResourceManager.getResAsync('bad_ttf')).rejects.toMatchObject({ code: 1001 });
+        log.take(/^resource failed bad_ttf no font faces in blob:/);
         URL.revokeObjectURL(css);
     });
 });
