@@ -142,7 +142,6 @@ export class BattleInfoLayer extends UIBase implements BattleNodeHud {
         this.addBtnEvent(this.btn_close, { cb: this.onClickCloseBattle, thisObj: this });
         this.addBtnEvent(this.spr_my_elem, { cb: this.onShowInfo, thisObj: this, args: [true] });
         this.addBtnEvent(this.spr_enemy_elem, { cb: this.onShowInfo, thisObj: this, args: [false] });
-        if (ChannelInfo.get().cacheAsBitmap) this.setCacheAsBitmap(this.layer);
         if (ChannelInfo.debug() && BattleInfoLayer.skipAllBattle()) this.onClickSkipBattle();
     }
 
@@ -275,6 +274,7 @@ export class BattleInfoLayer extends UIBase implements BattleNodeHud {
     private makeSpeedEffect(step: number): MovieClip | null {
         const clip = MovieClipManager.createEffect2WithName(SPEED_EFFECT, this.btn_speed);
         if (!clip) return null;
+        clip.setAnchor(0.5, 0.5);
         clip.x = this.btn_speed.width / 2;
         clip.y = this.btn_speed.height / 2 - 5;
         clip.scale.set(0.8);

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Container } from 'pixi.js';
+import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -52,10 +53,16 @@ const TABLES = [
     'goddessvip',
     'towerreward',
     'effect2',
-    'item',
     'mainscenepage',
     'map',
 ];
+
+/** Reward items whose placeholder art exists: gems, an item and a hero piece. */
+export const REWARD_ITEMS = {
+    900002: { mode: ItemData.IT_PROP, name: 9100002, icon: 'backpack/900002', rare_mark: 5 },
+    5001: { mode: ItemData.IT_PROP, name: 9100001, icon: 'backpack/5001', rare_mark: 3 },
+    3001: { mode: ItemData.IT_PIECE, name: 9100003, icon: 'backpack/3001', rare_mark: 4 },
+};
 
 /** The two scene events, recorded in order with their battle type. */
 const SCENE_EVENTS = [EventDefine.BATTLE_SCENE.BATTLE_SHOW, EventDefine.BATTLE_SCENE.BATTLE_HIDE];
@@ -79,6 +86,7 @@ export class HudTestKit {
         for (const name of TABLES) {
             ReadConfig.setTableText(name, await readFile(new URL(`resource/config/${name}.json`, REPO), 'utf8'));
         }
+        ReadConfig.setTable('item', REWARD_ITEMS);
         ReadConfig.setTable('buff', BattleTestKit.sampleBuffTable());
         ReadConfig.setTable('action', {});
         BattleDataContext.clearActionTable();
@@ -98,6 +106,8 @@ export class HudTestKit {
         BattleManager.setViewFactory(() => vm.getInstanceByType(UIType.BattleViewContext) as BattleViewContext);
         BattleManager.destoryInstance();
         this.mgr = BattleManager.instance();
+        // Battles step only when a test steps them (`mgr.onFrameEvent`), not with every engine frame.
+        TimerMgr.removeFrameEventByCaller(this.mgr);
         for (const name of SCENE_EVENTS) {
             EventMgr.on(name, (type: unknown) => this.sceneEvents.push([name.replace('BATTLE_', ''), type]), this);
         }

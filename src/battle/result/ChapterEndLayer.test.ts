@@ -33,9 +33,9 @@ import { ChapterEndTowerWinCell } from './ChapterEndTowerWinCell';
 
 const CONFIG = new URL('../../../resource/config/', import.meta.url).href;
 let kit: HudTestKit;
-const GOLD = 100001;
-const GEM = 100002;
-const EXP = 200101;
+const GEM = 900002;
+const TICKET = 5001;
+const PIECE = 3001;
 
 beforeAll(async () => {
     await HudTestKit.install();
@@ -72,7 +72,7 @@ describe('the reward row', () => {
         [5, 500],
     ])('%i rewards make it %i px wide', async (n, width) => {
         kit = new HudTestKit();
-        const list = Array.from({ length: n }, (_, i) => ({ type: [GOLD, GEM, EXP][i % 3]!, num: 10 * (i + 1) }));
+        const list = Array.from({ length: n }, (_, i) => ({ type: [TICKET, GEM, PIECE][i % 3]!, num: 10 * (i + 1) }));
         const screen = await open({ isWin: true, list });
         expect(screen.scroller_item.width).toBe(width);
         expect(screen.list_item.dataProvider?.length ?? 0).toBe(n);

@@ -119,6 +119,7 @@ export class ChapterEndLayer extends UIBase {
         const title = this.title;
         const effect = MovieClipManager.createEffect2WithName(WIN_EFFECT, title);
         if (effect) {
+            effect.setAnchor(0.5, 0);
             effect.x = title.width / 2;
             effect.y = -1.5 * title.height;
             effect.playTimesAutoDestory(1);

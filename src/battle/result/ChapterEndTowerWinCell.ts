@@ -70,7 +70,8 @@ export class ChapterEndTowerWinCell extends UIWidget {
         const tipId = table?.[String(stage - 1)]?.settle_tips;
         if (tipId !== undefined) {
             const tip = RichTextMarkup.format(ConfigUtil.getLang(tipId));
-            TextFieldUtil.instance.getRichTextUI(this.resHelper, tip, this.lbl_tip);
+            const group = TextFieldUtil.instance.getRichTextUI(this.resHelper, tip, this.lbl_tip);
+            group.horizontalCenter = 0;
         }
         const ms = Number(this.record?.context?.getReportLog()?.battleDuration) || 0;
         this.time.text = ConfigUtil.getLang(TIME_LANG) + StringUtil.convertToTimeFormat(Math.floor(ms / 1000), 5);
