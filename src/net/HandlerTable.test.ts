@@ -11,6 +11,7 @@ import { RankResponse } from '../game/rank/RankResponse';
 import { ShopResponse } from '../game/shop/ShopResponse';
 import { SummonResponse } from '../game/summon/SummonResponse';
 import { TowerResponse } from '../game/tower/TowerResponse';
+import { HandlerTable } from './HandlerTable';
 import { MessageFrame } from './MessageFrame';
 import { ProtocolID } from './ProtocolID';
 import { ProtoSerialize } from './ProtoSerialize';
@@ -32,6 +33,8 @@ const ids = ProtocolID as unknown as Record<string, number>;
 
 beforeAll(() => {
     expect(ProtoSerialize.init(JSON.parse(readFileSync('resource/proto/allProto.json', 'utf8')))).toBe(true);
+    // The table a page loads behind its login screen (ResponseManager.loadTable).
+    ResponseManager.useTable(HandlerTable.register);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -42,6 +42,8 @@ let error: ReturnType<typeof vi.spyOn>;
 
 beforeAll(() => {
     expect(ProtoSerialize.init(JSON.parse(readFileSync('resource/proto/allProto.json', 'utf8')))).toBe(true);
+    // The table a page loads behind its login screen (ResponseManager.loadTable).
+    ResponseManager.useTable(HandlerTable.register);
 });
 beforeEach(() => {
     warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {});
@@ -238,5 +240,59 @@ describe('fuzz', () => {
         m.addHandler(ProtocolID.GResRoleInfo, 'GResRoleInfo', handler);
         m.response(valid);
         expect(handler.mock.calls[0][0]).toMatchObject({ nick: 'x', level: 3, serial: [1, 2] });
+    });
+});
+
+describe('handler table loaded behind the login screen', () => {
+    /** Fresh copies of the dispatcher, codec and logger: no table loaded yet. */
+    async function fresh() {
+        vi.resetModules();
+        const { ResponseManager: Dispatcher } = await import('./ResponseManager');
+        const { ProtoSerialize: Codec } = await import('./ProtoSerialize');
+        const { Logger: Log } = await import('../core/Logger');
+        Codec.init(JSON.parse(readFileSync('resource/proto/allProto.json', 'utf8')));
+        const login = (status: number) =>
+            MessageFrame.encode(ProtocolID.GResLogin, Codec.encode('GResLogin', { status }) ?? undefined);
+        return { Dispatcher, Log, login };
+    }
+
+    it('keeps the frames that come first and dispatches them, in order, once the table is in', async () => {
+        vi.useFakeTimers();
+        const { Dispatcher, Log, login } = await fresh();
+        const failed = vi.spyOn(Log, 'error').mockImplementation(() => {});
+        const got: number[] = [];
+        let failures = 1;
+        Dispatcher.importTable = async () => {
+            if (failures-- > 0) throw new Error('offline');
+            return (m) => m.addHandler(ProtocolID.GResLogin, 'GResLogin', (msg) => void got.push(Number(msg.status)));
+        };
+        const m = Dispatcher.instance();
+        m.response(login(1));
+        m.response(login(2));
+        expect(got).toEqual([]);
+        const loading = Dispatcher.loadTable();
+        expect(Dispatcher.loadTable()).toBe(loading);
+        await vi.advanceTimersByTimeAsync(1000);
+        await loading;
+        expect(got).toEqual([1, 2]);
+        expect(failed).toHaveBeenCalledWith('消息处理表 加载失败', expect.any(Error));
+        m.response(login(3));
+        expect(got).toEqual([1, 2, 3]);
+        vi.useRealTimers();
+    });
+
+    it('keeps at most 512 frames while the table is missing, with a line for each one dropped', async () => {
+        const { Dispatcher, Log, login } = await fresh();
+        const dropped = vi.spyOn(Log, 'error').mockImplementation(() => {});
+        const got: number[] = [];
+        const m = Dispatcher.instance();
+        for (let i = 0; i < 514; i++) m.response(login(i));
+        expect(dropped).toHaveBeenCalledTimes(2);
+        expect(String(dropped.mock.calls[0][0])).toContain('消息丢弃');
+        Dispatcher.useTable((d) =>
+            d.addHandler(ProtocolID.GResLogin, 'GResLogin', (msg) => void got.push(Number(msg.status))),
+        );
+        expect(got.length).toBe(512);
+        expect(got.slice(0, 3)).toEqual([0, 1, 2]);
     });
 });

@@ -1,7 +1,6 @@
 import { Logger } from '../core/Logger';
 import { SingleInstance } from '../core/SingleInstance';
 import { GuideManager } from '../guide/GuideManager';
-import { HandlerTable } from './HandlerTable';
 import { MessageFrame } from './MessageFrame';
 import { type ProtoMessage, ProtoSerialize } from './ProtoSerialize';
 import type { Msg } from './pb/ProtoMessages';
@@ -19,14 +18,73 @@ export interface ResponseEntry {
 
 const HEADER = 8;
 const EMPTY = new Uint8Array(0);
+/** Frames kept while the handler table is still loading. */
+const MAX_WAITING = 512;
+const TABLE_RETRY_MS = 1000;
 
-/** Routes every received frame to the handler registered for its message id. */
+type Register = (m: ResponseManager) => void;
+
+/**
+ * Routes every received frame to the handler registered for its message id. The handler table (every
+ * feature's response class) is a chunk of its own that start-up loads behind the login screen
+ * (`loadTable`); frames that arrive before it are kept and dispatched, in order, once it is in.
+ */
 export class ResponseManager extends SingleInstance {
-    readonly map_response = new Map<number, ResponseEntry>();
+    /** How the handler table is fetched; tests may replace it. */
+    static importTable: () => Promise<Register> = () => import('./HandlerTable').then((t) => t.HandlerTable.register);
+    private static table: Register | null = null;
+    private static tableLoading: Promise<void> | null = null;
+    /** Dispatchers made before the table came: it is registered into each when it does. */
+    private static readonly withoutTable = new Set<ResponseManager>();
 
-    constructor(register: (m: ResponseManager) => void = HandlerTable.register) {
+    readonly map_response = new Map<number, ResponseEntry>();
+    /** False until the table is registered here; frames wait in `waiting` meanwhile. */
+    private hasTable: boolean;
+    private waiting: Array<{ frame: Uint8Array; debug: boolean }> = [];
+
+    /** `register` fills the routing; by default the handler table once it has loaded. */
+    constructor(register?: Register) {
         super();
+        const table = register ?? ResponseManager.table;
+        this.hasTable = table !== null;
+        if (table) table(this);
+        else ResponseManager.withoutTable.add(this);
+    }
+
+    /**
+     * Loads the handler table once (tried again every second until it comes) and registers it into the
+     * dispatcher, which then dispatches the frames it kept.
+     */
+    static loadTable(): Promise<void> {
+        ResponseManager.tableLoading ??= (async () => {
+            for (;;) {
+                try {
+                    ResponseManager.useTable(await ResponseManager.importTable());
+                    return;
+                } catch (e) {
+                    Logger.error('消息处理表 加载失败', e);
+                    await new Promise((resolve) => setTimeout(resolve, TABLE_RETRY_MS));
+                }
+            }
+        })();
+        return ResponseManager.tableLoading;
+    }
+
+    /** Sets the handler table, registering it into the dispatcher now when it has none yet. */
+    static useTable(register: Register): void {
+        ResponseManager.table = register;
+        const waiting = [...ResponseManager.withoutTable];
+        ResponseManager.withoutTable.clear();
+        for (const m of waiting) m.takeTable(register);
+    }
+
+    private takeTable(register: Register): void {
+        if (this.hasTable) return;
+        this.hasTable = true;
         register(this);
+        const waiting = this.waiting;
+        this.waiting = [];
+        for (const w of waiting) this.response(w.frame, w.debug);
     }
 
     static instance(): ResponseManager {
@@ -74,6 +132,14 @@ export class ResponseManager extends SingleInstance {
      * does not parse, is dropped with one log line; a failing handler ends only its own frame.
      */
     response(frame: Uint8Array, debug = false): void {
+        if (!this.hasTable) {
+            if (this.waiting.length >= MAX_WAITING) {
+                Logger.error('消息处理表 未加载, 消息丢弃:', frame.length);
+                return;
+            }
+            this.waiting.push({ frame: frame.slice(), debug });
+            return;
+        }
         const read = MessageFrame.decode(frame);
         if (!read.ok) {
             Logger.error('消息帧丢弃:', read.error);
