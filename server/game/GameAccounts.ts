@@ -16,6 +16,8 @@ export interface ServerFixture {
     offsetUtc: number;
     /** The first role id handed to a role created here. */
     firstNewRid: number;
+    /** When the server opened (seconds), as a created role's record carries it; the creation time without it. */
+    serverCreateTime?: number;
 }
 
 /** Reads the fixture of one account; undefined when it has none. */

@@ -1,6 +1,7 @@
 import type { FeatureModule } from '../FeatureModule';
+import { chapter } from './chapter';
 import { login } from './login';
 import { role } from './role';
 
 /** Every answer module of the stand-in game server; a request name may be answered by one module only. */
-export const FEATURES: readonly FeatureModule[] = [login, role];
+export const FEATURES: readonly FeatureModule[] = [login, role, chapter];

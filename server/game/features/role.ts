@@ -1,14 +1,27 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 
-/** Role creation: a level-1 role for an account without one (an account keeps its first role). */
+/** Role creation: a level-1 role (no experience or gems, starting gold and energy, the first head and frame) for an account without one; an account keeps its first role. */
 function onInit(ctx: FeatureContext, msg: ProtoMessage): void {
     const state = ctx.account();
     if (!state) return;
+    const nowS = Math.floor(ctx.now() / 1000);
     state.role ??= {
         rid: ctx.accounts.newRoleId(),
         nick: String(msg.nick ?? '') || `Player${state.userId}`,
         level: 1,
+        exp: 0,
+        gem: 0,
+        gold: 1000,
+        energy: 60,
+        headId: 1,
+        imageId: 1,
+        borderId: 1,
+        fighting: 0,
+        createTime: nowS,
+        serverCreateTime: ctx.accounts.server.serverCreateTime ?? nowS,
+        lastRequestTime: nowS,
+        clanId: 0,
         areaId: 1,
         serial: [],
         serialStr: [],

@@ -59,7 +59,7 @@ export class MainUpLayer extends UIBase {
         this.updateUserInfo();
         this.updateNodeRes();
         if (this.btn_glodAdd) this.addRedDotNode(String(RedDotType.ZCJ_DJ), this.btn_glodAdd);
-        this.interactive = false;
+        this.eventMode = 'passive';
         this.setCacheAsBitmap(this.layer);
     }
 
