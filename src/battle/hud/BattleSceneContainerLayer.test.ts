@@ -70,6 +70,24 @@ describe('a battle hosted by one container after another', () => {
         expect(view.parent).toBeNull();
     });
 
+    it('two containers on the stage at once: the battle rate holds until the last one goes', async () => {
+        kit = new HudTestKit();
+        const tower = await kit.battle({ battleType: BattleType.TOWER, battleId: 'tower' });
+        const arena = await kit.battle({ battleType: BattleType.PVP_DEFENSE, battleId: 'arena' });
+        const a = await kit.show(tower);
+        const b = await kit.show(arena);
+        a.destroy();
+        expect(kit.stage.frameRate).toBe(60);
+        b.destroy();
+        expect(kit.stage.frameRate).toBe(30);
+        expect(kit.sceneEvents).toEqual([
+            ['SHOW', BattleType.TOWER],
+            ['SHOW', BattleType.PVP_DEFENSE],
+            ['HIDE', BattleType.TOWER],
+            ['HIDE', BattleType.PVP_DEFENSE],
+        ]);
+    });
+
     it('a container without a battle shows nothing and reports the type −1', async () => {
         kit = new HudTestKit();
         const layer = await kit.show(null);

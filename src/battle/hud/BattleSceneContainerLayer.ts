@@ -29,6 +29,9 @@ const CHAPTER_MUSIC = 'music/battle-1.mp3';
  * battle frame rate applies and the battle music plays. Destroying it leaves the battle running.
  */
 export class BattleSceneContainerLayer extends UIBase {
+    /** Containers that have been on the stage and are not destroyed: the battle rate holds while any is. */
+    private static readonly shown = new Set<BattleSceneContainerLayer>();
+
     battleItem: BattleItem | null = null;
     battleInfo: Container | null = null;
 
@@ -88,11 +91,14 @@ export class BattleSceneContainerLayer extends UIBase {
     }
 
     private onAddToStage(): void {
-        BattleSceneContainerLayer.setBattleRate(true);
+        BattleSceneContainerLayer.shown.add(this);
+        BattleSceneContainerLayer.applyRate();
         EventMgr.dispatch(EventDefine.BATTLE_SCENE.BATTLE_SHOW, this.battleType);
     }
 
-    private static setBattleRate(on: boolean): void {
+    /** The battle rate while a container shows a scene, the normal rate once none does. */
+    private static applyRate(): void {
+        const on = BattleSceneContainerLayer.shown.size > 0;
         (ViewManager.instance.getStage() as RateStage | null)?.setBattleRate?.(on);
     }
 
@@ -111,7 +117,8 @@ export class BattleSceneContainerLayer extends UIBase {
         this.battleItem = null;
         this.battleInfo = null;
         super.destroy(options);
-        BattleSceneContainerLayer.setBattleRate(false);
+        BattleSceneContainerLayer.shown.delete(this);
+        BattleSceneContainerLayer.applyRate();
         EventMgr.dispatch(EventDefine.BATTLE_SCENE.BATTLE_HIDE, type);
     }
 }
