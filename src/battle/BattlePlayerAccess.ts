@@ -60,7 +60,7 @@ export interface BattleOptionsAccess {
 }
 interface PlayerFeatures {
     battle_data?: BattleOptionsAccess;
-    hero_data?: { fashion?: FashionAccess };
+    hero_data?: { fashion?: FashionAccess; getSkillName?(skillId: number, level?: number | null): string };
     fetter_data?: FetterAccess;
     chapter_data?: ChapterAccess;
     god_relic_data?: GodRelicAccess;
@@ -122,6 +122,11 @@ export class BattlePlayerAccess {
     /** The skin the local player wears for a hero type, or 0. */
     static wornSkin(heroType: number): number {
         return BattlePlayerAccess.features.hero_data?.fashion?.getWearByID?.(heroType) ?? 0;
+    }
+
+    /** A skill's name ("--" when the hero data cannot say). */
+    static skillName(skillId: number): string {
+        return BattlePlayerAccess.features.hero_data?.getSkillName?.(skillId) ?? '--';
     }
 
     /** A goddess's skin for her level; her type when the companions data cannot say. */

@@ -17,7 +17,7 @@ import type { BattlePoint } from '../IBattleView';
 import type { BattleNodeHost, BattleNodeHud } from './BattleNodeHost';
 
 const REPO = new URL('../../../', import.meta.url);
-const TABLES = ['buff', 'herotype', 'dragonlevel', 'skin', 'system', 'language'];
+const TABLES = ['buff', 'herotype', 'dragonlevel', 'skin', 'system', 'language', 'heroskill'];
 
 /** The battle HUD as a test drives it: ready when the test says so. */
 export class TestHud implements BattleNodeHud {

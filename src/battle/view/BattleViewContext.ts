@@ -39,6 +39,8 @@ import type { BattleNodeHost, BattleNodeHud } from '../nodes/BattleNodeHost';
 import { DragonNode } from '../nodes/DragonNode';
 import { GoddessNode } from '../nodes/GoddessNode';
 import { HeroNode } from '../nodes/HeroNode';
+import { LABEL_FONTS } from '../playback/ActionNodeFactory';
+import { BattleViewActionHelper } from '../playback/BattleViewActionHelper';
 import { BattleCharacterCutInView } from './BattleCharacterCutInView';
 import { type BgFrontSize, BattleViewGeometry as Geometry, LINE_UP_HEIGHT } from './BattleViewGeometry';
 import { TweenLibManager } from './TweenLibManager';
@@ -69,7 +71,7 @@ const STOPPED_CLOCK = new Clock();
  * is shown while it has a parent: only then do nodes hold figures and effects draw.
  */
 export class BattleViewContext extends UIBase implements IBattleView, BattleNodeHost {
-    static resList = { ASSETS_IMAGE: [NUM_FONT] };
+    static resList = { ASSETS_IMAGE: [NUM_FONT, ...Object.values(LABEL_FONTS)] };
 
     declare bgBack: Image;
     declare chapterNodeGroup: Group;
@@ -124,7 +126,7 @@ export class BattleViewContext extends UIBase implements IBattleView, BattleNode
         this.setRetain(true);
         const none = (_call: string, ms: number) => ms;
         this.effectHelper = HeadlessBattleView.effectHelperOf(HEADLESS_DURATIONS, none);
-        this.actionHelper = HeadlessBattleView.actionHelperOf(HEADLESS_DURATIONS, none);
+        this.actionHelper = new BattleViewActionHelper(this);
         this.Tween = TweenLibManager.getTweenLib();
         this.effectSceneKey = Tools.createSceneKey();
         const top = new Group();
