@@ -133,8 +133,9 @@ describe('activity bar icons', () => {
             'act_limit_time_server',
         ]);
         expect(bar.actAtomNullArray).toEqual(['unmapped']);
-        // Two icons of 120 with a gap of 6 between them.
+        // Two icons of 120 with a gap of 6 between them; rows as wide as their icons, at the right edge.
         expect(bar.node_btn_scroller!.height).toBe(246);
+        expect(bar.rowLists().map((l) => l!.width)).toEqual([206, 206, 0, 0]);
         expect(bar.checkActivityBtnStatusChange()).toBe(false);
         expect(bar.ischeckActAtom).toBe(true);
     });

@@ -83,7 +83,7 @@ export class ActivityBtnLayer extends UIBase {
         }
     }
 
-    protected rowLists(): (List | null)[] {
+    rowLists(): (List | null)[] {
         return [this.act_list_1, this.act_list_2, this.act_list_3, this.act_list_4];
     }
 
@@ -221,8 +221,13 @@ export class ActivityBtnLayer extends UIBase {
         if (this.node_btn_scroller) this.node_btn_scroller.height = this.columnHeight(n);
     }
 
-    /** Rows keep the width of their layout. */
-    protected layoutRow(_index: number, _count: number): void {}
+    /** Each row is as wide as its icons, so that it stands at the right edge where its layout anchors it. */
+    protected layoutRow(index: number, count: number): void {
+        const list = this.rowLists()[index];
+        if (!list) return;
+        const gap = Number((list.layout as { gap?: number } | null)?.gap) || 0;
+        list.width = count > 0 ? count * ActivityBtnLayer.ICON_W + (count - 1) * gap : 0;
+    }
 
     // ---- taps ----
 

@@ -1,0 +1,147 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { resolve } from 'node:path';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GameServer } from '../../server/game/GameServer.ts';
+import { LoginServer } from '../../server/login/LoginServer.ts';
+import { PageServer } from '../../server/page/PageServer.ts';
+import { ProtocolID } from '../../src/net/ProtocolID.ts';
+import { chromiumArgs, chromiumPath } from '../support/chromium.ts';
+
+const OUT = resolve(import.meta.dirname, 'out');
+
+type Hook = Record<string, (...args: unknown[]) => unknown>;
+
+function hook<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
+    return page.evaluate(
+        ([f, a]) => (window as unknown as { __e2e: Hook }).__e2e[f as string]!(...(a as unknown[])) as T,
+        [fn, args] as const,
+    );
+}
+
+async function until(page: Page, what: string, fn: string, ...args: unknown[]): Promise<void> {
+    const deadline = Date.now() + 20000;
+    while (Date.now() < deadline) {
+        if (await hook(page, fn, ...args).catch(() => false)) return;
+        await page.waitForTimeout(100);
+    }
+    const texts = await hook<string[]>(page, 'texts').catch(() => []);
+    throw new Error(`timed out waiting for ${what}; shown texts: ${JSON.stringify(texts)}`);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+    await page.waitForTimeout(400);
+    writeFileSync(resolve(OUT, `adventure-${name}.png`), await page.screenshot());
+}
+
+/** Which of `names` are shown as texts. */
+async function shownOf(page: Page, names: string[]): Promise<string[]> {
+    const texts = new Set(await hook<string[]>(page, 'texts'));
+    return names.filter((n) => texts.has(n));
+}
+
+describe('the activity bar, the adventure hub and its PvE lists in the browser', () => {
+    const game = new GameServer();
+    let login: LoginServer;
+    let pages: PageServer;
+    let browser: Browser;
+    let url: string;
+
+    beforeAll(async () => {
+        mkdirSync(OUT, { recursive: true });
+        await game.start();
+        login = new LoginServer({ gameHost: '127.0.0.1', gamePort: game.port });
+        const loginUrl = await login.start();
+        const body = JSON.stringify({ loginUrl });
+        const routes = (req: IncomingMessage, res: ServerResponse): boolean => {
+            if (!new URL(req.url ?? '/', 'http://127.0.0.1').pathname.endsWith('/resource/serverConfig.json'))
+                return false;
+            res.writeHead(200, { 'Content-Type': 'application/json' }).end(body);
+            return true;
+        };
+        pages = new PageServer({ root: resolve(import.meta.dirname, '../../dist'), routes });
+        url = await pages.start();
+        browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+    });
+
+    afterAll(async () => {
+        await browser?.close();
+        await pages?.stop();
+        await login?.stop();
+        await game.stop();
+    });
+
+    it('shows the demo account its shortcut icons, the hub with its locked entry, and both PvE lists', async () => {
+        const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(String(e)));
+        await page.addInitScript(() => localStorage.setItem('deviceUUID', 'demo'));
+        await page.goto(`${url}?e2e=1`);
+        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 30000 });
+        await until(page, 'the default server', 'text', 'lbl_server_name');
+        await hook(page, 'tap', 'btn_choose');
+        await until(page, 'the server choice', 'isOpen', 'ChooseServerLayer');
+        await until(page, 'a server row', 'exists', 'spr_server_statue');
+        expect(await hook(page, 'tapItem', 'data_scroll_view', 0)).toBe(true);
+        if (await hook(page, 'isOpen', 'ConfirmLayerUI')) {
+            await until(page, 'the confirm button', 'exists', 'btn_confirm');
+            await hook(page, 'tap', 'btn_confirm');
+        }
+
+        // The side bars open with the main city: the demo role (level 12) sees its unlocked icons.
+        await until(page, 'the activity bar', 'isOpen', 'ActivityBtnLayer');
+        await until(page, 'the normal bar', 'isOpen', 'NormalBtnLayer');
+        await until(page, 'an activity icon', 'exists', 'blb_name');
+        await page.waitForTimeout(1500);
+        expect(
+            await shownOf(page, ['七日礼包', '首充', '每日首充', '冠军赛', '英雄降临', '跨服冠军', '充值', '七日目标']),
+        ).toEqual(['七日礼包', '首充', '每日首充', '冠军赛', '英雄降临']);
+        expect(await shownOf(page, ['成就', '背包', '邮件', '好友'])).toEqual(['成就', '背包', '邮件', '好友']);
+        // The daily first recharge counts down to midnight.
+        expect((await hook<string[]>(page, 'texts')).some((t) => /^\d\d:\d\d:\d\d$/.test(t))).toBe(true);
+        await shot(page, '1-side-bars');
+
+        // The adventure hub: the trial (level 15) is locked with its level text; the others are open.
+        expect(await hook(page, 'open', 'TabSlzmUI')).toBe(true);
+        await until(page, 'the hub', 'exists', 'group_pvpRank');
+        await page.waitForTimeout(300);
+        expect(
+            await shownOf(page, ['日常副本', '远古战场', '15级开启', '暗夜远征', '幻境之塔', '竞技场', '酒馆派遣']),
+        ).toEqual(['日常副本', '远古战场', '15级开启', '暗夜远征', '幻境之塔', '竞技场', '酒馆派遣']);
+        expect(await hook(page, 'isOpen', 'ActivityBtnLayer')).toBe(true);
+        expect(await hook(page, 'exists', 'act_list_1')).toBe(false);
+        expect(game.received.map((r) => r.protocolId)).toContain(ProtocolID.GReqTrialCfg);
+        await shot(page, '2-hub');
+
+        // The ancient battlefield list: its cards, the arena standing and the placeholder.
+        expect(await hook(page, 'tap', 'group_pvpRank')).toBe(true);
+        await until(page, 'the first PvE list', 'isOpen', 'PveEntry1');
+        await until(page, 'its cards', 'exists', 'lbl_desc');
+        await page.waitForTimeout(300);
+        expect(await shownOf(page, ['远古战场', '神之遗迹', '浮空岛', '竞技场', '未上榜', '敬请期待'])).toEqual([
+            '远古战场',
+            '神之遗迹',
+            '浮空岛',
+            '竞技场',
+            '未上榜',
+            '敬请期待',
+        ]);
+        await shot(page, '3-ancient');
+
+        // Back by its button to the hub, then the night expedition list.
+        expect(await hook(page, 'tap', 'btn_close')).toBe(true);
+        await until(page, 'the hub again', 'exists', 'group_dungeon');
+        await page.waitForTimeout(300);
+        expect(await hook(page, 'tap', 'group_dungeon')).toBe(true);
+        await until(page, 'the second PvE list', 'isOpen', 'PveEntry2');
+        await until(page, 'its cards', 'exists', 'lbl_desc');
+        await page.waitForTimeout(300);
+        expect(
+            await shownOf(page, ['暗夜远征', '地下城', '梦境', '奇异冒险', '时空商店', '限时开放，敬请关注']),
+        ).toEqual(['暗夜远征', '地下城', '梦境', '奇异冒险', '时空商店', '限时开放，敬请关注']);
+        await shot(page, '4-expedition');
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+});
