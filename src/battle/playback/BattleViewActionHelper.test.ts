@@ -14,7 +14,7 @@ import type { HeroNode } from '../nodes/HeroNode';
 import type { BattleViewContext } from '../view/BattleViewContext';
 import { BattleViewTestKit } from '../view/BattleViewTestKit';
 import { ActionBitmapLabelSprite } from './ActionBitmapLabelSprite';
-import { BattleViewActionHelper, signedAngle, tipColor } from './BattleViewActionHelper';
+import { type BattleViewActionHelper, signedAngle, tipColor } from './BattleViewActionHelper';
 
 const { Player, Enemy } = BattleDefine.TeamType;
 const { Hit, Miss, Crit, Parry } = BattleDefine.HitType;
@@ -201,7 +201,10 @@ describe('movement', () => {
         const { v, actor, helper } = await duel();
         const fx = v.effectHelper as unknown as { playShake: () => number; playDimly: (r: BuffRow) => void };
         const calls: string[] = [];
-        fx.playShake = () => (calls.push('shake'), 10);
+        fx.playShake = () => {
+            calls.push('shake');
+            return 10;
+        };
         fx.playDimly = (r) => void calls.push(`dim:${r.idx}`);
         helper.playEffect(actor, effect(row({ type: 4, delay: 30, shake: 1, dimly: 1 }), [info(11)]), {
             isSkill: false,
@@ -417,7 +420,7 @@ describe('status effects', () => {
         [1005, 'hero-skill/effect-1-%d.png', false],
         [199, 'skill-effect-contract/%d.png', true],
     ])('type %i shows %s at once', async (type, format, bottom) => {
-        const { v, actor, target, helper } = await duel();
+        const { actor, target, helper } = await duel();
         const add = vi.spyOn(target, 'addRoundBuffEffect');
         const r = row({ type });
         helper.playEffect(actor, effect(r, [info(11, { expiredRound: 1 })]), { isSkill: false });
@@ -426,7 +429,7 @@ describe('status effects', () => {
     });
 
     it('frozen and petrified tint the hero until the buff expires in a round buff', async () => {
-        const { v, actor, target, helper } = await duel();
+        const { actor, target, helper } = await duel();
         for (const type of [1004, 1006]) {
             helper.playEffect(actor, effect(row({ type, idx: type }), [info(11, { expiredRound: 2 })]), {
                 isSkill: false,
@@ -557,7 +560,7 @@ describe('round buffs', () => {
     });
 
     it('expiries clear at once, even without an icon, and wait nothing', async () => {
-        const { v, target, helper } = await duel();
+        const { target, helper } = await duel();
         const removeIcon = vi.spyOn(target, 'removeBuffIcon');
         const removeEffect = vi.spyOn(target, 'removeRoundBuffEffect');
         const r = row({ type: 1001, idx: 3003 });
