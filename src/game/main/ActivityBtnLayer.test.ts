@@ -6,7 +6,11 @@ import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { TimerMgr } from '../../core/TimerMgr';
 import { Player } from '../../data/Player';
+import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
 import { Clock } from '../../engine/time/Clock';
+import { GuideManager } from '../../guide/GuideManager';
+import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { LayerType } from '../../ui/framework/core/LayerType';
@@ -292,5 +296,67 @@ describe('top left variant', () => {
         vi.advanceTimersByTime(300);
         bar.onFold();
         expect([bar.listState_Left, bar.node_btn_scroller!.height, bar.node_activity!.visible]).toEqual([1, 246, true]);
+    });
+});
+
+describe('icon cell', () => {
+    const cellOf = (bar: ActivityBtnLayer, list: 'node_btn_list' | 'act_list_2', i: number) =>
+        bar[list]!.getElementAt(i) as MainIcon;
+
+    it('registers the seven-day gift as the guide target in its list and releases it with the bar', async () => {
+        const bar = await SideBarTestKit.open<ActivityBtnLayer>(UIType.ActivityBtnLayer);
+        const gift = cellOf(bar, 'node_btn_list', 1);
+        expect(gift.row?.atom).toBe('act_sevent_day_gift');
+        const target = GuideManager.instance().getGuidClickItem('sevendayGift', 'clickSevendayGift');
+        expect([target?.button, target?.list]).toEqual([gift, bar.node_btn_list]);
+        vm.hideView(UIType.ActivityBtnLayer);
+        await ScreenTestKit.frames(1);
+        expect(GuideManager.instance().getGuidClickItem('sevendayGift', 'clickSevendayGift')).toBeNull();
+    });
+
+    it('binds its red dot and sets it from the hero-arrival check it names', async () => {
+        RedDot.resetForTest();
+        tables(
+            ROWS.map((r) =>
+                r.atom === 'act_hero_arrive'
+                    ? { ...r, reddot: 'ZCJ_DHZC_YXJL', checkreddot: 'checkRedPointByMainCity' }
+                    : r,
+            ),
+        );
+        Player.instance().heroarrive_data.red_flags.set(3, true);
+        const bar = await SideBarTestKit.open<ActivityBtnLayer>(UIType.ActivityBtnLayer);
+        const arrive = cellOf(bar, 'act_list_2', 1);
+        expect(arrive.row?.atom).toBe('act_hero_arrive');
+        expect(RedDot.getRedDotData(RedDotType.ZCJ_DHZC_YXJL).show).toBe(true);
+        expect(arrive.red_group!.getChildByName('redDotImage')?.visible).toBe(true);
+        Player.instance().heroarrive_data.resetData();
+    });
+
+    it('keeps a running effect of the same number, replaces it for another and drops it without one', async () => {
+        const made: number[] = [];
+        const real1 = MovieClipManager.createEffect1.bind(MovieClipManager);
+        const real2 = MovieClipManager.createEffect2WithName.bind(MovieClipManager);
+        vi.spyOn(MovieClipManager, 'createEffect1').mockImplementation((id, parent) => {
+            made.push(Number(id));
+            return real1(id, parent);
+        });
+        vi.spyOn(MovieClipManager, 'createEffect2WithName').mockImplementation((name, parent) => {
+            made.push(name === 'eff_main_city_first_charge' ? 6 : -1);
+            return real2(name, parent) ?? real1(1, parent);
+        });
+        const bar = await SideBarTestKit.open<ActivityBtnLayer>(UIType.ActivityBtnLayer);
+        const charge = cellOf(bar, 'node_btn_list', 0);
+        const row = { ...charge.row!, effId: 6 };
+        charge.data = { config: row };
+        const first = charge.effect;
+        charge.data = { config: { ...row } };
+        expect(charge.effect).toBe(first);
+        charge.data = { config: { ...row, effId: 2 } };
+        expect(made).toEqual([6, 2]);
+        // One effect at a time: the first went (back to the clip pool) before the new one came.
+        expect(charge.effect_group!.children).toEqual([charge.effect]);
+        charge.data = { config: { ...row, effId: 0 } };
+        expect(charge.effect).toBeNull();
+        expect(charge.effect_group!.children).toEqual([]);
     });
 });
