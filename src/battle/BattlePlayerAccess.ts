@@ -82,6 +82,10 @@ export class BattlePlayerAccess {
         return Player.instance().role_id;
     }
 
+    static playerLevel(): number {
+        return Player.instance().level;
+    }
+
     /** Whether a winner id is the local player's role (ids compare as texts: int64 ids may arrive as either). */
     static isRole(id: number | string | null | undefined): boolean {
         if (id === null || id === undefined || id === '') return false;

@@ -1,3 +1,4 @@
+import type { Tween } from '../engine/tween/Tween';
 import type { AttackInfo, BattleAttack, BattleBuff, BattleEffect, BuffInfo, BuffRow } from './BattleReport';
 import type { BattleSlot } from './BattleSlot';
 
@@ -136,11 +137,22 @@ export interface SkillSettleEntry {
     [field: string]: unknown;
 }
 
+/** A scripted skill's targets and the kinds each receives (`ActionType` values), in the order first met. */
+export interface SkillActionInfo {
+    acitonArr: Array<{ target: number; type: string }>;
+    targetArr: number[];
+}
+
 /** The action playback that hero scripts drive. */
 export interface IBattleActionHelperNew {
-    calcSkillSettleHitData(effects: BattleEffect[]): SkillSettleEntry[];
-    actionDealHitAttrUpdate(info: SkillSettleEntry[]): void;
-    skillSettle(effects: BattleEffect[], info: SkillSettleEntry[]): unknown;
+    getSkillAticonInfo(effects: readonly BattleEffect[]): SkillActionInfo;
+    calcSkillSettleHitData(effects: readonly BattleEffect[]): SkillSettleEntry[];
+    actionDealHitAttrUpdate(info: readonly SkillSettleEntry[]): void;
+    skillSettle(effects: readonly BattleEffect[], info: readonly SkillSettleEntry[]): unknown;
+    /** The node's hit reaction (and knock-back unless `repel` is false); its length in ms. */
+    actionHit(node: IBattleNode, repel?: boolean): number;
+    /** Appends the node's return to its seat point to the tween. */
+    actionBackToStandPos(tween: Tween, node: IBattleNode): Tween;
     destroy?(): void;
 }
 

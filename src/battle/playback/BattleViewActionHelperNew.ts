@@ -9,7 +9,13 @@ import { AttrType, type AttrUpdateRecord, BattleAttrUpdateUtils } from '../Battl
 import { BattleDefine } from '../BattleDefine';
 import { BattleEffectsDefine } from '../BattleEffectsDefine';
 import type { BattleBuff, BattleEffect, BuffRow } from '../BattleReport';
-import type { BattlePoint, IBattleNode, SkillSettleEntry } from '../IBattleView';
+import type {
+    BattlePoint,
+    IBattleActionHelperNew,
+    IBattleNode,
+    SkillActionInfo,
+    SkillSettleEntry,
+} from '../IBattleView';
 import type { TipColor } from '../nodes/DisplayNodeAvatar';
 import { BuffFactory, type BuffSceneHost } from '../view/BuffFactory';
 import type { LabelView } from './ActionBitmapLabel';
@@ -35,6 +41,7 @@ export const ActionType = Object.freeze({
     MoveHeroPosition: 'MoveHeroPosition',
 } as const);
 export type ActionType = (typeof ActionType)[keyof typeof ActionType];
+export type { SkillActionInfo };
 
 /** Buff types by kind (72 in all). */
 const KINDS: ReadonlyArray<[ActionType, readonly number[]]> = [
@@ -54,12 +61,6 @@ const KINDS: ReadonlyArray<[ActionType, readonly number[]]> = [
     [ActionType.Exception, [351, 1104, 1207, 1401]],
     [ActionType.MoveHeroPosition, [650]],
 ];
-
-/** The skill's targets and the kinds each receives, in the order first met. */
-export interface SkillActionInfo {
-    acitonArr: Array<{ target: number; type: string }>;
-    targetArr: number[];
-}
 
 /** A node as this playback moves and reads it. */
 export type PlaybackNode = IBattleNode & { x: number; y: number };
@@ -131,7 +132,7 @@ function nameLang(row: BuffRow | null | undefined): number {
  * every effect: numbers, deaths, revivals, lasting statuses, seat moves, buff icons and name tips.
  * Numbers, HP, deaths and seat moves apply whether the view is shown or not.
  */
-export class BattleViewActionHelperNew {
+export class BattleViewActionHelperNew implements IBattleActionHelperNew {
     view: PlaybackView | null;
     readonly actionMap = new Map<number, ActionType>();
 

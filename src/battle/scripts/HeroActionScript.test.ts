@@ -6,10 +6,13 @@ import { HeroActionScript } from './HeroActionScript';
 function bind(totals: number[]) {
     const shown: number[][] = [];
     const helper: IBattleActionHelperNew = {
+        getSkillAticonInfo: () => ({ acitonArr: [], targetArr: [] }),
+        actionHit: () => 240,
+        actionBackToStandPos: (tween) => tween,
         calcSkillSettleHitData: () =>
             totals.map((updateValue) => ({ updateValue, currentValue: 0, settleValue: 0, isFianl: false })),
-        actionDealHitAttrUpdate: (info: SkillSettleEntry[]) => void shown.push(info.map((e) => e.currentValue)),
-        skillSettle: (_e, info: SkillSettleEntry[]) => info.map((e) => [e.currentValue, e.isFianl]),
+        actionDealHitAttrUpdate: (info: readonly SkillSettleEntry[]) => void shown.push(info.map((e) => e.currentValue)),
+        skillSettle: (_e, info: readonly SkillSettleEntry[]) => info.map((e) => [e.currentValue, e.isFianl]),
     };
     const script = new HeroActionScript();
     script.onInit({ actionHelperNew: helper } as unknown as IBattleView, { heroId: 1101 } as IBattleNode);

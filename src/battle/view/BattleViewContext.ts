@@ -23,15 +23,12 @@ import { BattleManager } from '../BattleManager';
 import { BattleNodeRegistry } from '../BattleNodeRegistry';
 import { BattlePlayerAccess } from '../BattlePlayerAccess';
 import type { BattleSlot } from '../BattleSlot';
-import { HEADLESS_DURATIONS, HeadlessBattleView } from '../HeadlessBattleView';
 import type {
     BattlePoint,
     DragonNodeInitData,
     GoddessNodeInitData,
     HeroNodeInitData,
     IBattleActionHelper,
-    IBattleActionHelperNew,
-    IBattleEffectHelper,
     IBattleNode,
     IBattleView,
 } from '../IBattleView';
@@ -41,7 +38,9 @@ import { GoddessNode } from '../nodes/GoddessNode';
 import { HeroNode } from '../nodes/HeroNode';
 import { LABEL_FONTS } from '../playback/ActionNodeFactory';
 import { BattleViewActionHelper } from '../playback/BattleViewActionHelper';
+import { BattleViewActionHelperNew } from '../playback/BattleViewActionHelperNew';
 import { BattleCharacterCutInView } from './BattleCharacterCutInView';
+import { BattleViewEffectHelper } from './BattleViewEffectHelper';
 import { type BgFrontSize, BattleViewGeometry as Geometry, LINE_UP_HEIGHT } from './BattleViewGeometry';
 import { TweenLibManager } from './TweenLibManager';
 
@@ -105,9 +104,9 @@ export class BattleViewContext extends UIBase implements IBattleView, BattleNode
     bgBackKey: string | null = null;
     bgFrontKey: string | null = null;
     cacheChapterGroup: number[] | null = null;
-    readonly effectHelper: IBattleEffectHelper;
+    readonly effectHelper: BattleViewEffectHelper;
     readonly actionHelper: IBattleActionHelper;
-    readonly actionHelperNew: IBattleActionHelperNew | undefined = undefined;
+    readonly actionHelperNew: BattleViewActionHelperNew;
     characterCutInView: BattleCharacterCutInView | null;
     /** The view's own tween library: every battle animation of this view runs on it. */
     Tween: CustomTweenLib | null;
@@ -124,8 +123,8 @@ export class BattleViewContext extends UIBase implements IBattleView, BattleNode
     constructor(config: UIConfig) {
         super(config);
         this.setRetain(true);
-        const none = (_call: string, ms: number) => ms;
-        this.effectHelper = HeadlessBattleView.effectHelperOf(HEADLESS_DURATIONS, none);
+        this.effectHelper = new BattleViewEffectHelper(this);
+        this.actionHelperNew = new BattleViewActionHelperNew(this);
         this.actionHelper = new BattleViewActionHelper(this);
         this.Tween = TweenLibManager.getTweenLib();
         this.effectSceneKey = Tools.createSceneKey();
