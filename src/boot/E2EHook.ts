@@ -21,7 +21,7 @@ const TEST_MODES = new Set(['development', 'test']);
 
 /**
  * Browser-test access to the canvas UI: `window.__e2e` finds shown nodes by name, taps them, types
- * into fields, reads texts and where their lines are drawn, and opens screens and toasts. Installed only when the page's query holds `e2e=1` in a debug build
+ * into fields, reads texts, node states and where their lines are drawn, and opens screens and toasts. Installed only when the page's query holds `e2e=1` in a debug build
  * (the debug channel) or a development or test bundle; never in a release build.
  */
 export class E2EHook {
@@ -49,6 +49,8 @@ export class E2EHook {
             type: (name: string, text: string) => E2EHook.find(name)?.field?.input(text) ?? null,
             box: (name: string) => E2EHook.box(name),
             isOpen: (screen: string) => E2EHook.isOpen(screen),
+            isShown: (screen: string) => E2EHook.isShown(screen),
+            node: (name: string) => E2EHook.nodeState(name),
             texts: () => E2EHook.texts(),
             tree: (depth = 4) => E2EHook.tree(E2EHook.root(), depth),
             open: (screen: string, params?: unknown) => E2EHook.open(screen, params),
@@ -136,6 +138,22 @@ export class E2EHook {
             width: b.width * scale,
             height: b.height * scale,
         };
+    }
+
+    /** Open, on the stage and visible. */
+    private static isShown(screen: string): boolean {
+        const id = (UIType as Record<string, number>)[screen];
+        const inst = id === undefined ? undefined : ViewManager.instance.hasOpen(id);
+        return !!inst && inst.visible && !!inst.parent;
+    }
+
+    /** A shown node's scale and which of its named children are visible. */
+    private static nodeState(name: string): { scale: number; children: Record<string, boolean> } | null {
+        const node = E2EHook.find(name) as (Named & Container) | null;
+        if (!node) return null;
+        const children: Record<string, boolean> = {};
+        for (const c of node.children ?? []) if (c.name) children[c.name] = c.visible;
+        return { scale: node.scale.x, children };
     }
 
     private static isOpen(screen: string): boolean {

@@ -170,8 +170,8 @@ describe('the login road in the browser', () => {
         expect(Number(loginReq.msg.userId)).toBe(Number(NEW_ACCOUNT));
         expect(Number(loginReq.msg.serverId)).toBe(1);
         const role = game.accounts.account(Number(NEW_ACCOUNT)).role!;
-        expect(await hook(page, 'text', 'lbl_name')).toBe(role.nick);
-        expect(await hook(page, 'text', 'lbl_level')).toBe('Lv1');
+        expect(await hook(page, 'text', 'lbl_role_nick')).toBe(role.nick);
+        expect(await hook(page, 'text', 'lbl_level')).toBe('1');
         expect(await hook(page, 'exists', 'startBtn')).toBe(false);
         expect(login.received.map((r) => r.action)).toContain('Platform.login');
         // start-up ends 400 ms after the last step by taking the loading screen down

@@ -139,6 +139,7 @@ export class MainBottomLayer extends UIBase {
     private initBottomBtn(): void {
         for (const [name, item] of this.vec_item) {
             const { btn, node } = item.group;
+            for (const n of [node, btn]) if (n) MainBottomLayer.centrePivot(n);
             const owner: TapOwner = { bar: this, name };
             if (btn) {
                 this.btnMgr?.addEvent(TouchEvent.TOUCH_TAP, MainBottomLayer.onTap, btn, owner);
@@ -146,6 +147,15 @@ export class MainBottomLayer extends UIBase {
             }
             if (node) this.addRedDotNode(String(item.reddot), node, DOT_POS);
         }
+    }
+
+    /** Marked buttons grow about their centre. */
+    private static centrePivot(n: DisplayObject): void {
+        const { width, height } = n as DisplayObject & { width: number; height: number };
+        const cx = width / 2;
+        const cy = height / 2;
+        n.pivot.set(cx, cy);
+        n.position.set(n.x + cx, n.y + cy);
     }
 
     /** A tap reads the button's direction at tap time. */

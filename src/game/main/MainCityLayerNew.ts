@@ -84,7 +84,8 @@ export class MainCityLayerNew extends UIBase {
         if (this.lbl_hero_recommend) this.lbl_hero_recommend.text = ConfigUtil.getLang(RECOMMEND_LANG);
         this.resetWidthHeight();
         this.initUI();
-        this.setCacheAsBitmap(this.group_root);
+        // The city artwork is not cached as one picture: its titles, padlocks and red dots change while
+        // it is shown, and a cached picture would keep the old ones.
     }
 
     initUI(): void {

@@ -60,7 +60,7 @@ export class MainUpLayer extends UIBase {
         this.updateNodeRes();
         if (this.btn_glodAdd) this.addRedDotNode(String(RedDotType.ZCJ_DJ), this.btn_glodAdd);
         this.eventMode = 'passive';
-        this.setCacheAsBitmap(this.layer);
+        // `layer` is not cached as one picture: its numbers change while it is shown.
     }
 
     private initEvent(): void {

@@ -1,0 +1,232 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { resolve } from 'node:path';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GameServer } from '../../server/game/GameServer.ts';
+import { LoginServer } from '../../server/login/LoginServer.ts';
+import { PageServer } from '../../server/page/PageServer.ts';
+import { chromiumArgs, chromiumPath } from '../support/chromium.ts';
+
+const OUT = resolve(import.meta.dirname, 'out');
+/** An account of the login server's fixture that has no role yet. */
+const NEW_ACCOUNT = '10002';
+const NOT_OPEN = '该功能暂未开放';
+
+type Hook = Record<string, (...args: unknown[]) => unknown>;
+interface NodeState {
+    scale: number;
+    children: Record<string, boolean>;
+}
+interface Box {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+}
+
+/** Calls `window.__e2e[fn](...args)` in the page. */
+function hook<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
+    return page.evaluate(
+        ([f, a]) => (window as unknown as { __e2e: Hook }).__e2e[f as string]!(...(a as unknown[])) as T,
+        [fn, args] as const,
+    );
+}
+
+/** Polls a hook call until it returns a truthy value. */
+async function until(page: Page, what: string, fn: string, ...args: unknown[]): Promise<void> {
+    const deadline = Date.now() + 20000;
+    while (Date.now() < deadline) {
+        if (await hook(page, fn, ...args).catch(() => false)) return;
+        await page.waitForTimeout(100);
+    }
+    const texts = await hook<string[]>(page, 'texts').catch(() => []);
+    throw new Error(`timed out waiting for ${what}; shown texts: ${JSON.stringify(texts)}`);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+    await page.waitForTimeout(400);
+    writeFileSync(resolve(OUT, `maincity-${name}.png`), await page.screenshot());
+}
+
+/** A real mouse click in the middle of a shown node. */
+async function click(page: Page, name: string): Promise<void> {
+    const box = await hook<Box | null>(page, 'box', name);
+    if (!box) throw new Error(`no shown node ${name}`);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Waits until a text is shown somewhere. */
+async function textShown(page: Page, text: string): Promise<void> {
+    const deadline = Date.now() + 5000;
+    while (Date.now() < deadline) {
+        if ((await hook<string[]>(page, 'texts')).includes(text)) return;
+        await page.waitForTimeout(50);
+    }
+    throw new Error(`text not shown: ${text}; shown: ${JSON.stringify(await hook<string[]>(page, 'texts'))}`);
+}
+
+/** The texts drawn under a named node. */
+async function textsIn(page: Page, name: string): Promise<string[]> {
+    return (await hook<Array<{ text: string }>>(page, 'lines', name)).map((t) => t.text);
+}
+
+/** The bottom buttons shown marked: scaled up with their lit icon. */
+async function marked(page: Page): Promise<string[]> {
+    const out: string[] = [];
+    for (const b of ['city', 'hero', 'backpack', 'battle', 'skin', 'fetter']) {
+        const n = await hook<NodeState | null>(page, 'node', `node_${b}`);
+        if (n && n.scale > 1 && n.children.icon1 && !n.children.icon) out.push(b);
+    }
+    return out;
+}
+
+const SIDE_BARS = ['ActivityBtnLayer', 'NormalBtnLayer'];
+async function sideBars(page: Page): Promise<boolean[]> {
+    return Promise.all(SIDE_BARS.map((s) => hook<boolean>(page, 'isShown', s)));
+}
+
+/** Whether the named node carries a lit red dot. */
+async function dotLit(page: Page, name: string): Promise<boolean> {
+    return (await hook<NodeState | null>(page, 'node', name))?.children.redDotImage === true;
+}
+
+describe('the main city in the browser', () => {
+    const game = new GameServer();
+    let login: LoginServer;
+    let pages: PageServer;
+    let browser: Browser;
+    let url: string;
+
+    beforeAll(async () => {
+        mkdirSync(OUT, { recursive: true });
+        await game.start();
+        login = new LoginServer({ gameHost: '127.0.0.1', gamePort: game.port });
+        const loginUrl = await login.start();
+        const body = JSON.stringify({ loginUrl });
+        const routes = (req: IncomingMessage, res: ServerResponse): boolean => {
+            if (!new URL(req.url ?? '/', 'http://127.0.0.1').pathname.endsWith('/resource/serverConfig.json'))
+                return false;
+            res.writeHead(200, { 'Content-Type': 'application/json' }).end(body);
+            return true;
+        };
+        pages = new PageServer({ root: resolve(import.meta.dirname, '../../dist'), routes });
+        url = await pages.start();
+        browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+    });
+
+    afterAll(async () => {
+        await browser?.close();
+        await pages?.stop();
+        await login?.stop();
+        await game.stop();
+    });
+
+    /** From the login screen into the main city on the recommended server. */
+    async function enter(page: Page, account?: string): Promise<void> {
+        await page.goto(`${url}?e2e=1`);
+        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 30000 });
+        await until(page, 'the default server', 'text', 'lbl_server_name');
+        if (account) expect(await hook(page, 'type', 'user', account)).toBe(account);
+        await hook(page, 'tap', 'btn_choose');
+        await until(page, 'a server row', 'exists', 'spr_server_statue');
+        await hook(page, 'tapItem', 'data_scroll_view', 0);
+        if (await hook(page, 'isOpen', 'ConfirmLayerUI')) {
+            await until(page, 'the confirm button', 'exists', 'btn_confirm');
+            await hook(page, 'tap', 'btn_confirm');
+        }
+        await until(page, 'the main city', 'isShown', 'TabMainCity');
+        await until(page, 'the role name', 'text', 'lbl_role_nick');
+        // start-up ends 400 ms after the last step by taking the loading screen down
+        await page.waitForTimeout(1000);
+    }
+
+    it('lands a new account in the main city, goes to the campaign and comes back', async () => {
+        const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(String(e)));
+        await enter(page, NEW_ACCOUNT);
+
+        // a level-1 role: the locked buildings show the level that opens them
+        expect(await hook(page, 'text', 'lbl_level')).toBe('1');
+        expect(await textsIn(page, 'group_pub')).toEqual(['召唤']);
+        expect(await textsIn(page, 'group_rank')).toEqual(['8级开启']);
+        expect(await textsIn(page, 'group_guild')).toEqual(['15级开启']);
+        const rank = await hook<NodeState>(page, 'node', 'group_rank');
+        expect([rank.children.lock, rank.children.dark, rank.children.light]).toEqual([true, true, false]);
+        expect(await marked(page)).toEqual(['city']);
+        expect(await sideBars(page)).toEqual([true, true]);
+        await shot(page, 'new-1-city');
+
+        await click(page, 'btn_battle');
+        await page.waitForTimeout(500);
+        if (await hook<boolean>(page, 'isShown', 'TabBattleLayerUI')) {
+            expect(await marked(page)).toEqual(['battle']);
+            expect(await sideBars(page)).toEqual([false, false]);
+        } else {
+            // the campaign page is not built yet: its button says so and the city stays
+            await textShown(page, NOT_OPEN);
+            expect(await marked(page)).toEqual(['city']);
+            expect(await sideBars(page)).toEqual([true, true]);
+        }
+        await shot(page, 'new-2-campaign');
+
+        await click(page, 'btn_city');
+        await until(page, 'the main city', 'isShown', 'TabMainCity');
+        await page.waitForTimeout(300);
+        expect(await marked(page)).toEqual(['city']);
+        expect(await sideBars(page)).toEqual([true, true]);
+        await shot(page, 'new-3-back');
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+
+    it('shows the demo account its red dots, the world level and both PvE lists', async () => {
+        const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(String(e)));
+        // the debug channel sends the device id as open id: this device is the demo account's
+        await page.addInitScript(() => localStorage.setItem('deviceUUID', 'demo'));
+        await enter(page);
+        expect(await hook(page, 'text', 'lbl_role_nick')).toBe('晨星');
+        // three missions passed at level 12: the next one can be fought
+        await until(page, 'the campaign red dot', 'node', 'node_battle');
+        const deadline = Date.now() + 10000;
+        while (!(await dotLit(page, 'node_battle')) && Date.now() < deadline) await page.waitForTimeout(100);
+        expect(await dotLit(page, 'node_battle')).toBe(true);
+        expect(await dotLit(page, 'node_backpack')).toBe(true);
+        expect(await textsIn(page, 'group_rank')).toEqual(['排行榜']);
+        await shot(page, 'demo-1-red-dots');
+
+        expect(await hook(page, 'open', 'WorldLevelLayerUI')).toBe(true);
+        await until(page, 'the world-level title', 'text', 'lbl_title');
+        expect(await hook(page, 'text', 'lbl_title')).toBe('世界等级');
+        const msg = (await textsIn(page, 'msgTxt')).join('');
+        expect(msg).toContain('世界等级取自本服等级最高的');
+        expect(msg).toContain('当前世界等级：');
+        await shot(page, 'demo-2-world-level');
+        await page.mouse.click(40, 300);
+        await page.waitForTimeout(300);
+        expect(await hook(page, 'isOpen', 'WorldLevelLayerUI')).toBe(false);
+
+        // the adventure hub and its two lists of modes
+        await click(page, 'btn_skin');
+        await until(page, 'the adventure hub', 'isShown', 'TabSlzmUI');
+        expect(await marked(page)).toEqual(['skin']);
+        await shot(page, 'demo-3-adventure');
+        for (const [entry, screen, name] of [
+            ['group_pvpRank', 'PveEntry1', 'demo-4-pve-1'],
+            ['group_dungeon', 'PveEntry2', 'demo-5-pve-2'],
+        ] as const) {
+            await until(page, `the entry ${entry}`, 'exists', entry);
+            await hook(page, 'tap', entry);
+            await until(page, `the list ${screen}`, 'isShown', screen);
+            await until(page, 'a card', 'exists', 'lbl_title');
+            await shot(page, name);
+            await click(page, 'btn_skin');
+            await until(page, 'the adventure hub again', 'isShown', 'TabSlzmUI');
+        }
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+});
