@@ -11,7 +11,8 @@ function bind(totals: number[]) {
         actionBackToStandPos: (tween) => tween,
         calcSkillSettleHitData: () =>
             totals.map((updateValue) => ({ updateValue, currentValue: 0, settleValue: 0, isFianl: false })),
-        actionDealHitAttrUpdate: (info: readonly SkillSettleEntry[]) => void shown.push(info.map((e) => e.currentValue)),
+        actionDealHitAttrUpdate: (info: readonly SkillSettleEntry[]) =>
+            void shown.push(info.map((e) => e.currentValue)),
         skillSettle: (_e, info: readonly SkillSettleEntry[]) => info.map((e) => [e.currentValue, e.isFianl]),
     };
     const script = new HeroActionScript();
