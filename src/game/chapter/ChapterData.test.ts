@@ -2,6 +2,12 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ReadConfig } from '../../config/ReadConfig';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Player } from '../../data/Player';
+import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
+import { BattleResponse } from '../battle/BattleResponse';
 import { HangupMapData } from '../hangupmap/HangupMapData';
 import { ChapterData } from './ChapterData';
 
@@ -79,5 +85,53 @@ describe('ChapterData map getters', () => {
         }
         expect([...seen.keys()]).toEqual(['map01_F_png', 'map02_F_png']);
         expect([...seen.values()].map((g) => g.length)).toEqual([10, 10]);
+    });
+});
+
+describe('campaign replies', () => {
+    afterEach(() => {
+        RedDot.resetForTest();
+        Player.instance().retset();
+    });
+
+    it.each([
+        // last passed, role level, next mission's status, mission red dot
+        ['mission 1 at level 1', 0, 1, 0, true],
+        ['the next mission needs a higher level', 3, 9, -3, false],
+        ['the next mission at its level', 3, 10, 0, true],
+        ['a mission without row inside the table', 6, 30, -1, true],
+        ['every mission passed', 20, 99, -4, false],
+    ])('%s: status %i, red dot %s', (_n, passed, level, status, lit) => {
+        const rewards: Record<string, unknown> = {};
+        for (let i = 1; i <= 20; i++) if (i !== 7) rewards[i] = { idx: i, level: i * 3 - 2 };
+        rewards[20] = { idx: 20, level: 58 };
+        ReadConfig.setTable('chapterreward', rewards);
+        RedDot.init();
+        const player = Player.instance();
+        player.setLevel(level);
+        BattleResponse.chapterSetData({ maxIdx: passed } as never);
+        expect(player.chapter_data.chapter_id).toBe(passed);
+        expect(player.chapter_data.getBattleStatus(passed + 1, level)).toBe(status);
+        expect(RedDot.getRedDotData(RedDotType.ZCJ_DHZD).show).toBe(lit);
+    });
+
+    it('the idle window reply sets its start and length and asks the city to consider its reminder', () => {
+        const seen: string[] = [];
+        const on = (name: string) => () => seen.push(name);
+        const upd = on('update');
+        const tip = on('tip');
+        EventMgr.on(EventDefine.BATTLE_EVENT.UPDATEREWARD, upd);
+        EventMgr.on(EventDefine.MAIN_CITY.REFRESH_IDLE_REWARD_TIP, tip);
+        BattleResponse.chapterItemList({ rewardTime: 1700000000, maxRewardTime: 43200 } as never);
+        EventMgr.off(EventDefine.BATTLE_EVENT.UPDATEREWARD, upd);
+        EventMgr.off(EventDefine.MAIN_CITY.REFRESH_IDLE_REWARD_TIP, tip);
+        const chapter = Player.instance().chapter_data;
+        expect([chapter.res_reward_time, chapter.max_reward_time, seen]).toEqual([
+            1700000000,
+            43200,
+            ['update', 'tip'],
+        ]);
+        Player.instance().retset();
+        expect([chapter.res_reward_time, chapter.max_reward_time]).toEqual([0, 99999]);
     });
 });
