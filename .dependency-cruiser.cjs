@@ -40,7 +40,7 @@ const HUB = HUBS.join('|');
 
 // The modules of the boot chunk (what src/boot/index.ts reaches by static imports, beside engine and core).
 const BOOT_CHUNK = [
-    '^src/boot/(index|Main|LoadingUI|LoadingUICtrl|LoadingImage|ClickEffect|RenderConfig|StageRule|StartupProbe|StartupPrefetch)\\.ts$',
+    '^src/boot/(index|Main|LoadingUI|LoadingUICtrl|LoadingImage|ClickEffect|RenderConfig|StageRule|StartupProbe|StartupPrefetch|StartupEarly)\\.ts$',
     '^src/platform/(NativeApi|NativeApiHelper|PageEnv|PlatformFont|LoadingScreen)\\.ts$',
 ];
 const above = (...folders) => `^src/(${folders.join('|')})/`;

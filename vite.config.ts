@@ -3,6 +3,7 @@ import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
+import { DEVELOPER_PAGE } from './src/boot/StartupPrefetch';
 
 /** Ships the `resource/` tree beside the bundle, as the page loads it by relative URL. */
 function resourceTree(): Plugin {
@@ -67,12 +68,40 @@ function precompress(): Plugin {
     };
 }
 
+/**
+ * The data files the developer page's start-up steps read (`StartupPrefetch`): the built page names them as
+ * preloads, so they download from its first moment; the steps' fetches take the preloaded answers.
+ */
+function developerPageFiles(): string[] {
+    const globals = DEVELOPER_PAGE.globals ?? {};
+    const files = [
+        `resource/${globals.resConfigUrl}`,
+        `resource/${globals.defaultResJsonUrl}`,
+        DEVELOPER_PAGE.themePath ?? '',
+        `resource/${globals.allProtoUrl}`,
+        'resource/preloadRes.json',
+    ];
+    const read = (file: string): unknown => {
+        try {
+            return JSON.parse(readFileSync(resolve(import.meta.dirname, file), 'utf8'));
+        } catch {
+            return null;
+        }
+    };
+    const zip = (read(files[0]!) as { $preloadGameConfigZip?: unknown } | null)?.$preloadGameConfigZip;
+    if (typeof zip === 'string') files.push(zip);
+    const list = read('resource/preloadRes.json');
+    if (Array.isArray(list)) for (const f of list) if (typeof f === 'string' && !/\.(png|jpe?g|webp)$/i.test(f)) files.push(f);
+    return files.filter((f) => f && existsSync(resolve(import.meta.dirname, f)));
+}
+
 /** Modules whose chunks start-up imports right away (`Main.prefetchPackages`). */
 const STARTUP_PACKAGES = ['src/boot/PlatformPackage.ts', 'src/boot/GamePackage.ts'];
 
 /**
- * Names the start-up packages' chunks (and the chunks they import) in the page as module preloads, so the
- * browser fetches and compiles them while the boot chunk still runs instead of after it asked for them.
+ * Names the start-up packages' chunks (and the chunks they import) in the page as module preloads, and the
+ * developer page's data files as preloads, so the browser fetches them while the boot chunk still runs
+ * instead of after it asked for them.
  */
 function preloadStartupPackages(): Plugin {
     return {
@@ -96,11 +125,17 @@ function preloadStartupPackages(): Plugin {
                     const id = c.facadeModuleId?.replaceAll('\\', '/') ?? '';
                     if (STARTUP_PACKAGES.some((m) => id.endsWith(m))) add(c.fileName);
                 }
-                return [...wanted].map((file) => ({
+                const modules = [...wanted].map((file) => ({
                     tag: 'link',
                     attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` },
                     injectTo: 'head' as const,
                 }));
+                const data = developerPageFiles().map((file) => ({
+                    tag: 'link',
+                    attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `./${file}` },
+                    injectTo: 'head' as const,
+                }));
+                return [...modules, ...data];
             },
         },
     };

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Prefetch } from '../engine/resource/Prefetch';
+import { ThirdPlatformDebug } from '../platform/adapters/ThirdPlatformDebug';
 import { PageEnv } from '../platform/PageEnv';
-import { StartupPrefetch } from './StartupPrefetch';
+import type { PlatformStage } from '../platform/Platform';
+import { DEVELOPER_PAGE, StartupPrefetch } from './StartupPrefetch';
 
 const g = globalThis as { document?: { baseURI?: string } };
 const BASE = 'http://page.test/';
@@ -19,12 +21,17 @@ beforeEach(() => {
         const body = bodies[url.slice(url.lastIndexOf('/') + 1)] ?? '{}';
         return new Response(body);
     };
-    PageEnv.setGlobal('resConfigUrl', 'resConfig.json');
-    PageEnv.setGlobal('defaultResJsonUrl', 'default.res.json');
-    PageEnv.setGlobal('allProtoUrl', 'proto/allProto.json');
+    PageEnv.use({
+        globals: {
+            resConfigUrl: 'resConfig.json',
+            defaultResJsonUrl: 'default.res.json',
+            allProtoUrl: 'proto/allProto.json',
+        },
+    });
 });
 afterEach(() => {
     Prefetch.clear();
+    PageEnv.reset();
     delete g.document;
 });
 
@@ -80,5 +87,31 @@ describe('StartupPrefetch', () => {
         );
         await settle();
         expect(fetched).toEqual([]);
+    });
+
+    it.each([
+        ['the developer page', {}, true],
+        ['a packaged page', { packPlatformType: 'TWH5' }, false],
+        ['a page naming its files', { resConfigUrl: 'rc_1a2b.zip' }, false],
+    ])('at page start, fetches ahead only on %s', async (_label, globals, fetches) => {
+        PageEnv.use({ globals: { ...globals } });
+        const started = StartupPrefetch.early();
+        await settle();
+        expect(started.length > 0).toBe(fetches);
+        if (fetches) expect(fetched).toContain('resource/config/gameConfig.zip');
+        if (fetches) expect(fetched).toContain('resource/debug.thm.json');
+    });
+
+    it("knows the developer page's channel as its adapter sets it", () => {
+        PageEnv.use({ globals: {} });
+        const adapter = new ThirdPlatformDebug({} as PlatformStage);
+        adapter.initPlatform();
+        expect(adapter.thmJsonPath).toBe(DEVELOPER_PAGE.themePath);
+        for (const [name, value] of Object.entries(DEVELOPER_PAGE.globals ?? {}))
+            expect(PageEnv.getGlobal(name), name).toBe(value);
+        // Flags the adapter leaves unset are on by default for these three.
+        for (const name of DEVELOPER_PAGE.flagsOn) expect(adapter.featureFlag[name] ?? true, name).toBe(true);
+        expect(adapter.featureFlag.versionMgr ?? false).toBe(false);
+        expect(adapter.featureFlag.sandbox ?? false).toBe(false);
     });
 });

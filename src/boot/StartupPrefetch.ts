@@ -8,17 +8,46 @@ export interface PrefetchChannel {
     versioned: boolean;
     /** The theme file, relative to the page. */
     themePath: string | undefined;
+    /** Page globals naming the files (`resConfigUrl`, ...) where the page has none of its own. */
+    globals?: Record<string, string>;
 }
 
 const ZIP = /\.zip(\?|$)/i;
 const PICTURE = /\.(png|jpe?g|webp)(\?|$)/i;
 
 /**
+ * The developer page's channel, known before its adapter loads: a page without the packaging's
+ * `packPlatformType` runs the debug channel (`ThirdPlatformDebug`), whose theme, flags and file names
+ * these are (a unit test compares them with the adapter).
+ */
+export const DEVELOPER_PAGE: Omit<PrefetchChannel, 'flag'> & { flagsOn: string[] } = {
+    versioned: false,
+    themePath: 'resource/debug.thm.json',
+    globals: {
+        resConfigUrl: 'resConfig.json',
+        defaultResJsonUrl: 'default.res.json',
+        allProtoUrl: 'proto/allProto.json',
+    },
+    flagsOn: ['gameConfigZip', 'preloadDefaultResJson', 'preloadRes'],
+};
+
+/**
  * Starts fetching, all at once, the data files that the later start-up steps read one after another:
  * the loading configuration (then the table zip it names), the resource configuration, the theme, the
- * message schema, the preload list and the files it names. Each step then takes its fetch (`Prefetch`) instead of starting it.
+ * message schema, the preload list and the files it names. Each step then takes its fetch (`Prefetch`)
+ * instead of starting it.
  */
 export class StartupPrefetch {
+    /**
+     * At page start, before the channel's adapter has loaded: the developer page's files (a page the
+     * packaging made names its own files and gets them once step 2 knows its channel).
+     */
+    static early(): string[] {
+        if (PageEnv.hasGlobal('packPlatformType') || PageEnv.hasGlobal('resConfigUrl')) return [];
+        const on = new Set(DEVELOPER_PAGE.flagsOn);
+        return StartupPrefetch.start({ ...DEVELOPER_PAGE, flag: (name) => on.has(name) });
+    }
+
     /** Starts the fetches; the addresses started (none off a page or when names are versioned). */
     static start(channel: PrefetchChannel): string[] {
         if (channel.versioned) return [];
@@ -30,7 +59,7 @@ export class StartupPrefetch {
             return fetching;
         };
         const global = (name: string): string | undefined => {
-            const v = PageEnv.getGlobal(name);
+            const v = PageEnv.hasGlobal(name) ? PageEnv.getGlobal(name) : channel.globals?.[name];
             return typeof v === 'string' && v ? `resource/${v}` : undefined;
         };
         const resConfig = global('resConfigUrl');

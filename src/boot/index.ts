@@ -1,3 +1,5 @@
+// First: starts the developer page's data files downloading before the engine is evaluated.
+import './StartupEarly';
 import { isMobile } from 'pixi.js';
 import { Logger } from '../core/Logger';
 import { EngineLog } from '../engine/EngineLog';
