@@ -1,0 +1,103 @@
+// Script time per frame of a battle on the scene view in headless Chromium: 8 heroes a side with their
+// goddesses and dragons, every hero acting with the sample skills, at x3, drawn every frame. Prints the
+// 95th percentile of the script time per frame (goal: at most 4 ms) and of the drawing beside it.
+// A benchmark, not a test: it prints the figures.
+// Run: npm run bench:battle   (ROUNDS=n rounds, 6 by default; ATTACKS=n hero actions per round, 8)
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { PageServer } from '../../server/page/PageServer.ts';
+import { chromiumArgs, chromiumPath } from '../../test/support/chromium.ts';
+import type { BenchResult } from './battleFrame.page.ts';
+
+const REPO = resolve(import.meta.dirname, '../..');
+const ENTRY = resolve(import.meta.dirname, 'battleFrame.page.ts');
+const ROUNDS = Math.max(1, Number(process.env.ROUNDS) || 6);
+const ATTACKS = Math.max(1, Number(process.env.ATTACKS) || 8);
+const GOAL_MS = 4;
+const PAGE =
+    '<!doctype html><html><head><meta charset="utf-8"></head><body style="margin:0">' +
+    '<script src="/bench/battle.js"></script></body></html>';
+
+/** The page module bundled into one classic script, minified as the game's build is. */
+async function bundle(): Promise<string> {
+    const out = await build({
+        configFile: false,
+        logLevel: 'warn',
+        build: {
+            write: false,
+            minify: true,
+            target: 'es2022',
+            lib: { entry: ENTRY, formats: ['iife'], name: 'battleBench', fileName: 'battleBench' },
+        },
+    });
+    const result = Array.isArray(out) ? out[0]! : out;
+    if (!('output' in result)) throw new Error('unexpected build result');
+    const chunk = result.output.find((o) => o.type === 'chunk');
+    if (chunk?.type !== 'chunk') throw new Error('no chunk built');
+    return chunk.code;
+}
+
+function routes(code: string) {
+    return (req: IncomingMessage, res: ServerResponse): boolean => {
+        const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+        const body = path === '/bench/battle.html' ? PAGE : path === '/bench/battle.js' ? code : null;
+        if (body === null) return false;
+        const type = path.endsWith('.js') ? 'text/javascript' : 'text/html';
+        res.writeHead(200, { 'content-type': `${type}; charset=utf-8`, 'cache-control': 'no-store' });
+        res.end(body);
+        return true;
+    };
+}
+
+function percentile(values: number[], p: number): number {
+    if (values.length === 0) return Number.NaN;
+    const s = [...values].sort((a, b) => a - b);
+    return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)]!;
+}
+
+function line(name: string, values: number[]): string {
+    const mean = values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
+    const f = (n: number) => `${n.toFixed(2)} ms`;
+    return `${name.padEnd(8)} p50 ${f(percentile(values, 50))}  p95 ${f(percentile(values, 95))}  p99 ${f(percentile(values, 99))}  max ${f(Math.max(...values))}  mean ${f(mean)}`;
+}
+
+const code = await bundle();
+const server = new PageServer({ root: REPO, routes: routes(code) });
+const base = await server.start();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+try {
+    const page = await browser.newPage({ viewport: { width: 640, height: 1136 } });
+    page.on('pageerror', (e) => console.error('page error:', e.message));
+    page.on('console', (m) => {
+        if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
+            console.error('page console:', m.text());
+    });
+    page.on('response', (res) => {
+        if (res.status() >= 400 && !res.url().endsWith('/favicon.ico')) console.error('not found:', res.url());
+    });
+    await page.goto(new URL('bench/battle.html', base).href);
+    await page.waitForFunction(() => '__battleBench' in globalThis, undefined, { timeout: 10000 });
+    const r = (await page.evaluate(
+        ([rounds, attacks]) =>
+            (globalThis as unknown as { __battleBench: (r: number, p: number, a: number) => unknown }).__battleBench(
+                rounds!,
+                8,
+                attacks!,
+            ),
+        [ROUNDS, ATTACKS],
+    )) as BenchResult;
+    if (r.error) console.error(r.error);
+    const p95 = percentile(r.scriptMs, 95);
+    console.log(
+        `battle: ${r.heroes} heroes, goddesses and dragons, ${r.rounds} rounds at x3, ${r.frames} frames (${(r.battleMs / 1000).toFixed(1)} s at 60 fps)`,
+    );
+    console.log(line('script', r.scriptMs));
+    console.log(line('drawing', r.drawMs));
+    console.log(`label pools at the end: ${r.labels.join(' / ')} (sprites / bitmap tips / text tips)`);
+    console.log(p95 <= GOAL_MS ? `script p95 within the ${GOAL_MS} ms goal` : `script p95 over the ${GOAL_MS} ms goal`);
+} finally {
+    await browser.close();
+    await server.stop();
+}
