@@ -90,6 +90,11 @@ function developerPageFiles(): string[] {
     };
     const zip = (read(files[0]!) as { $preloadGameConfigZip?: unknown } | null)?.$preloadGameConfigZip;
     if (typeof zip === 'string') files.push(zip);
+    // The font sheets of the resource configuration: the font step waits for their faces.
+    const res = read(`resource/${globals.defaultResJsonUrl}`) as { resources?: unknown } | null;
+    if (Array.isArray(res?.resources))
+        for (const r of res.resources as Array<{ type?: unknown; url?: unknown }>)
+            if (r?.type === 'font' && typeof r.url === 'string' && r.url.endsWith('.css')) files.push(`resource/${r.url}`);
     const list = read('resource/preloadRes.json');
     if (Array.isArray(list)) for (const f of list) if (typeof f === 'string' && !/\.(png|jpe?g|webp)$/i.test(f)) files.push(f);
     return files.filter((f) => f && existsSync(resolve(import.meta.dirname, f)));
