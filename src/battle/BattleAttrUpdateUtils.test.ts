@@ -55,7 +55,7 @@ function update(
     node: TestNode,
     type: number,
     value: number,
-    hit = Hit,
+    hit: number = Hit,
     isSkill = false,
     info?: SkillSettleInfo,
 ) {
@@ -162,7 +162,7 @@ describe('a multi-hit skill ends on the report total', () => {
         for (const s of shares) {
             e.currentValue = s;
             e.settleValue += s;
-            update(v, node, AttrType.Hp, e.updateValue, e.hitType, true, [e]);
+            update(v, node, AttrType.Hp, e.updateValue, e.hitType ?? Hit, true, [e]);
         }
         e.isFianl = true;
         e.currentValue = e.updateValue - e.settleValue;

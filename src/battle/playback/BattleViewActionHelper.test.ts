@@ -32,7 +32,7 @@ afterEach(() => {
     vi.restoreAllMocks();
 });
 
-async function scene(shown = true, battleType = BattleType.CHAPTER): Promise<BattleViewContext> {
+async function scene(shown = true, battleType: number = BattleType.CHAPTER): Promise<BattleViewContext> {
     kit = new BattleViewTestKit();
     const v = await kit.view({ battleType, battleId: 501 });
     if (shown) kit.show(v);
@@ -80,7 +80,7 @@ function step(v: BattleViewContext, ms: number): void {
 }
 
 /** A standard duel: the actor (unit 1, player) at (200, 500), the target (unit 11, enemy) at (450, 500). */
-async function duel(shown = true, battleType = BattleType.CHAPTER) {
+async function duel(shown = true, battleType: number = BattleType.CHAPTER) {
     const v = await scene(shown, battleType);
     const actor = hero(v, 1, Player, 200, 500);
     const target = hero(v, 11, Enemy, 450, 500);
