@@ -75,6 +75,8 @@ describe('handler table routing', () => {
         ['GResIllustratActive', 'HeroResponse.heroIllustratUpdate'],
         ['GResComment', 'HeroResponse.UpdateheroCommentsSccessInfo'],
         ['GResLikeHero', 'HeroResponse.UpdateheroCommentInfo'],
+        ['GReqHeroBriefInfo', 'HeroResponse.onShareHeroInfo'],
+        ['GReqShareHeroInfo', 'HeroResponse.onShareHeroInfo'],
         ['GResHeroSummon', 'SummonResponse.summonList'],
         ['GResHeroSummonAward', 'SummonResponse.summonAward'],
     ])('hands a frame numbered as %s to %s', (numberOf, handler) => {

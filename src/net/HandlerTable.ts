@@ -416,6 +416,7 @@ function headHero(m: ResponseManager): void {
     m.addHandlerAuto(ProtocolID.GResHeroShare, HeroShare_pb.GResHeroShare, HeroResponse.onHeroShare);
     m.addHandlerAuto(ProtocolID.GResHeroLock, Hero_pb.GResHeroLock, HeroResponse.onLock);
     m.addHandlerAuto(ProtocolID.GResShareHeroInfo, HeroShare_pb.GResShareHeroInfo, HeroResponse.onShareHeroInfo);
+    m.addHandlerAuto(ProtocolID.GResHeroBriefInfo, HeroShare_pb.GResHeroBriefInfo, HeroResponse.onShareHeroInfo);
     m.addHandlerAuto(ProtocolID.GResRoleFighting, Hero_pb.GResRoleFighting, HeroResponse.roleFighting);
     m.addHandlerAuto(ProtocolID.GResSwitch, Hero_pb.GResSwitch, HeroResponse.switch);
     m.addHandlerAuto(ProtocolID.GResSwitchInfo, Hero_pb.GResSwitchInfo, HeroResponse.switchInfo);

@@ -673,6 +673,7 @@ export class ProtocolID {
     static readonly GReqSwitchTargetList = 10323;
     static readonly GResSwitchTargetList = 10323;
     static readonly GReqHeroBriefInfo = 10324;
+    static readonly GResHeroBriefInfo = 10324;
     static readonly GReqComeBackInfo = 10325;
     static readonly GResComeBackInfo = 10325;
     static readonly GResHeroAdd = 10326;

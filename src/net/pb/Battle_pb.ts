@@ -20,6 +20,8 @@ export const Battle_pb = {
     GReqChapterBattleLineup: 'GReqChapterBattleLineup',
     GReqChapterFirstReward: 'GReqChapterFirstReward',
     GReqLadderRank: 'GReqLadderRank',
+    LineUpHero: 'LineUpHero',
+    LineUpInfo: 'LineUpInfo',
     GReqLineUpSave: 'GReqLineUpSave',
     GResBattleMatch: 'GResBattleMatch',
     GResChapterData: 'GResChapterData',

@@ -297,8 +297,25 @@ export interface GReqLadderRank {
     readonly [messageName]?: 'GReqLadderRank';
 }
 
+export interface LineUpHero {
+    readonly [messageName]?: 'LineUpHero';
+    heroId?: Int64;
+    hp?: Int64;
+    position?: number;
+}
+
+export interface LineUpInfo {
+    readonly [messageName]?: 'LineUpInfo';
+    type?: number;
+    time?: Int64;
+    goddessType?: number;
+    formationId?: number;
+    heroList: LineUpHero[];
+}
+
 export interface GReqLineUpSave {
     readonly [messageName]?: 'GReqLineUpSave';
+    lineData?: LineUpInfo;
 }
 
 export interface GResBattleMatch {
@@ -331,6 +348,8 @@ export interface GResGuideBattle {
 
 export interface GResLineUp {
     readonly [messageName]?: 'GResLineUp';
+    list: LineUpInfo[];
+    assistanceUnlock?: boolean;
 }
 
 export interface GResQueryFormation {
@@ -389,16 +408,28 @@ export interface GResUseBorder {
     readonly [messageName]?: 'GResUseBorder';
 }
 
+export interface BuyGoldCount {
+    readonly [messageName]?: 'BuyGoldCount';
+    idx?: number;
+    num?: number;
+}
+
 export interface GReqBuyGold {
     readonly [messageName]?: 'GReqBuyGold';
+    idx?: number;
 }
 
 export interface GResBuyGold {
     readonly [messageName]?: 'GResBuyGold';
+    gold?: Int64;
+    getRate?: number;
 }
 
 export interface GResBuyGoldLog {
     readonly [messageName]?: 'GResBuyGoldLog';
+    status?: number;
+    time?: Int64;
+    list: BuyGoldCount[];
 }
 
 export interface GResShopBuyHeroCapacity {
@@ -917,14 +948,17 @@ export interface GResRobOtherRole {
 
 export interface GReqUnlockClergyLevel {
     readonly [messageName]?: 'GReqUnlockClergyLevel';
+    clergyLevel?: number;
 }
 
 export interface GResUnlockClergyLevel {
     readonly [messageName]?: 'GResUnlockClergyLevel';
+    clergyLevel?: number;
 }
 
 export interface GResClergyExpChange {
     readonly [messageName]?: 'GResClergyExpChange';
+    clergyExp?: Int64;
 }
 
 export interface GResClick {
@@ -2207,100 +2241,280 @@ export interface GResUnlockHeadPortrait {
     readonly [messageName]?: 'GResUnlockHeadPortrait';
 }
 
+export interface RewardItem {
+    readonly [messageName]?: 'RewardItem';
+    id?: number;
+    type?: number;
+    num?: Int64;
+}
+
+export interface HeroTalentInfo {
+    readonly [messageName]?: 'HeroTalentInfo';
+    slot?: number;
+    skillId?: number;
+    level?: number;
+}
+
+export interface HeroAwakenInfo {
+    readonly [messageName]?: 'HeroAwakenInfo';
+    baseIndex: number[];
+    specialIndex: number[];
+}
+
+export interface HeroEvolveInfo {
+    readonly [messageName]?: 'HeroEvolveInfo';
+    type?: number;
+    level?: number;
+}
+
+export interface HeroHexagramInfo {
+    readonly [messageName]?: 'HeroHexagramInfo';
+    type?: number;
+    level?: number;
+}
+
+export interface HeroInfo {
+    readonly [messageName]?: 'HeroInfo';
+    heroId?: Int64;
+    heroType?: number;
+    level?: number;
+    stage?: number;
+    star?: number;
+    elem?: number;
+    occupation?: number;
+    isLock?: number;
+    atk?: Int64;
+    hp?: Int64;
+    def?: Int64;
+    spd?: Int64;
+    fighting?: Int64;
+    tweakCubeLv?: number;
+    tweakCubeStage?: number;
+    awaken?: HeroAwakenInfo;
+    talents: HeroTalentInfo[];
+    reikiPlaces: number[];
+    evolve?: HeroEvolveInfo;
+    hexagram: HeroHexagramInfo[];
+    fashionId?: number;
+    agl?: Int64;
+}
+
+export interface HeroEquipInfo {
+    readonly [messageName]?: 'HeroEquipInfo';
+    equipId?: Int64;
+    equipType?: number;
+    place?: number;
+    soulLv?: number;
+}
+
+export interface MagicWandInfo {
+    readonly [messageName]?: 'MagicWandInfo';
+    magicId?: Int64;
+    itemType?: number;
+    heroId?: Int64;
+    level?: number;
+}
+
+export interface HeroEquipEntry {
+    readonly [messageName]?: 'HeroEquipEntry';
+    heroId?: Int64;
+    equip: HeroEquipInfo[];
+    magicInfo?: MagicWandInfo;
+}
+
+export interface AttrValue {
+    readonly [messageName]?: 'AttrValue';
+    attr?: number;
+    value?: Int64;
+}
+
+export interface HeroIllustratInfo {
+    readonly [messageName]?: 'HeroIllustratInfo';
+    heroType?: number;
+    star?: number;
+}
+
+export interface HeroUpStarReq {
+    readonly [messageName]?: 'HeroUpStarReq';
+    heroId?: Int64;
+    listHeroId: Int64[];
+}
+
+export interface HeroUpStarRes {
+    readonly [messageName]?: 'HeroUpStarRes';
+    heroId?: Int64;
+    heroStar?: number;
+    tweakCubeLv?: number;
+    tweakCubeStage?: number;
+}
+
+export interface HeroCreateTalent {
+    readonly [messageName]?: 'HeroCreateTalent';
+    slot?: number;
+    skill_id?: number;
+    level?: number;
+}
+
+export interface HeroCreateInfo {
+    readonly [messageName]?: 'HeroCreateInfo';
+    id?: Int64;
+    type?: number;
+    level?: number;
+    stage?: number;
+    star?: number;
+    elem?: number;
+    occupation?: number;
+    is_lock?: number;
+    tweak_cube_lv?: number;
+    tweak_cube_stage?: number;
+    awaken?: HeroAwakenInfo;
+    talents: HeroCreateTalent[];
+}
+
+export interface EvolveConsume {
+    readonly [messageName]?: 'EvolveConsume';
+    index?: number;
+    heroId: Int64[];
+}
+
 export interface GReqChoose {
     readonly [messageName]?: 'GReqChoose';
+    heroId?: Int64;
 }
 
 export interface GResChoose {
     readonly [messageName]?: 'GResChoose';
+    lineUpType?: number;
 }
 
 export interface GReqComeBack {
     readonly [messageName]?: 'GReqComeBack';
+    heroId?: Int64;
 }
 
 export interface GResComeBack {
     readonly [messageName]?: 'GResComeBack';
+    hero?: HeroInfo;
+    itemList: RewardItem[];
 }
 
 export interface GReqEvolve {
     readonly [messageName]?: 'GReqEvolve';
+    heroId?: Int64;
+    type?: number;
+    consume: EvolveConsume[];
 }
 
 export interface GResEvolve {
     readonly [messageName]?: 'GResEvolve';
+    heroId?: Int64;
+    evolve?: HeroEvolveInfo;
+    update: AttrValue[];
 }
 
 export interface GReqEvolveBack {
     readonly [messageName]?: 'GReqEvolveBack';
+    heroId?: Int64;
 }
 
 export interface GResEvolveBack {
     readonly [messageName]?: 'GResEvolveBack';
+    heroId?: Int64;
+    evolve?: HeroEvolveInfo;
+    itemList: RewardItem[];
 }
 
 export interface GReqHeroDetail {
     readonly [messageName]?: 'GReqHeroDetail';
+    heroId?: Int64;
 }
 
 export interface GResHeroDetail {
     readonly [messageName]?: 'GResHeroDetail';
+    detail?: HeroInfo;
 }
 
 export interface GReqHeroEquipChange {
     readonly [messageName]?: 'GReqHeroEquipChange';
+    heroId?: Int64;
+    sysId?: Int64;
 }
 
 export interface GResHeroEquipChange {
     readonly [messageName]?: 'GResHeroEquipChange';
+    heroId?: Int64;
+    equip?: HeroEquipInfo;
 }
 
 export interface GReqHeroEquipDisboard {
     readonly [messageName]?: 'GReqHeroEquipDisboard';
+    heroId?: Int64;
+    equipId?: Int64;
 }
 
 export interface GResHeroEquipDisboard {
     readonly [messageName]?: 'GResHeroEquipDisboard';
+    heroId?: Int64;
+    equip?: HeroEquipInfo;
 }
 
 export interface GReqHeroEquipOneKeyDisboard {
     readonly [messageName]?: 'GReqHeroEquipOneKeyDisboard';
+    heroId?: Int64;
 }
 
 export interface GResHeroEquipOneKeyDisboard {
     readonly [messageName]?: 'GResHeroEquipOneKeyDisboard';
+    heroId?: Int64;
+    equip: HeroEquipInfo[];
 }
 
 export interface GReqHeroEquipOneKeyWear {
     readonly [messageName]?: 'GReqHeroEquipOneKeyWear';
+    heroId?: Int64;
+    sysId: Int64[];
 }
 
 export interface GResHeroEquipOneKeyWear {
     readonly [messageName]?: 'GResHeroEquipOneKeyWear';
+    heroId?: Int64;
+    equip: HeroEquipInfo[];
 }
 
 export interface GReqHeroEquipSoulLvUp {
     readonly [messageName]?: 'GReqHeroEquipSoulLvUp';
+    heroId?: Int64;
+    place?: number;
 }
 
 export interface GResHeroEquipSoulLvUp {
     readonly [messageName]?: 'GResHeroEquipSoulLvUp';
+    heroId?: Int64;
+    equipData?: HeroEquipInfo;
 }
 
 export interface GReqHeroEquipSoulReset {
     readonly [messageName]?: 'GReqHeroEquipSoulReset';
+    heroId?: Int64;
+    place?: number;
 }
 
 export interface GResHeroEquipSoulReset {
     readonly [messageName]?: 'GResHeroEquipSoulReset';
+    heroId?: Int64;
+    equipData?: HeroEquipInfo;
 }
 
 export interface GReqHeroLevelReset {
     readonly [messageName]?: 'GReqHeroLevelReset';
+    heroId?: Int64;
 }
 
 export interface GResHeroLevelReset {
     readonly [messageName]?: 'GResHeroLevelReset';
+    heroId?: Int64;
+    heroLevel?: number;
+    itemList: RewardItem[];
 }
 
 export interface GReqHeroLevelResetTimes {
@@ -2309,6 +2523,7 @@ export interface GReqHeroLevelResetTimes {
 
 export interface GResHeroLevelResetTimes {
     readonly [messageName]?: 'GResHeroLevelResetTimes';
+    times?: number;
 }
 
 export interface GReqHeroList {
@@ -2318,22 +2533,34 @@ export interface GReqHeroList {
 
 export interface GResHeroList {
     readonly [messageName]?: 'GResHeroList';
+    page?: number;
+    sendStatus?: number;
+    heroCapacity?: number;
+    buySpaceTimes?: number;
+    list: HeroInfo[];
 }
 
 export interface GReqHeroLock {
     readonly [messageName]?: 'GReqHeroLock';
+    heroId?: Int64;
+    isLock?: number;
 }
 
 export interface GResHeroLock {
     readonly [messageName]?: 'GResHeroLock';
+    heroId?: Int64;
+    isLock?: number;
 }
 
 export interface GReqHeroReborn {
     readonly [messageName]?: 'GReqHeroReborn';
+    heroId?: Int64;
 }
 
 export interface GResHeroReborn {
     readonly [messageName]?: 'GResHeroReborn';
+    heroId?: Int64;
+    itemList: RewardItem[];
 }
 
 export interface GReqHeroSkinBuy {
@@ -2350,6 +2577,7 @@ export interface GReqHeroSkinList {
 
 export interface GResHeroSkinList {
     readonly [messageName]?: 'GResHeroSkinList';
+    skins: number[];
 }
 
 export interface GReqHeroSummon {
@@ -2362,78 +2590,115 @@ export interface GResHeroSummon {
 
 export interface GReqHeroUpLevel {
     readonly [messageName]?: 'GReqHeroUpLevel';
+    heroId?: Int64;
+    upLevel?: number;
 }
 
 export interface GResHeroUpLevel {
     readonly [messageName]?: 'GResHeroUpLevel';
+    heroId?: Int64;
+    heroLevel?: number;
 }
 
 export interface GReqHeroUpStar {
     readonly [messageName]?: 'GReqHeroUpStar';
+    heroId?: Int64;
+    listHeroId: Int64[];
 }
 
 export interface GResHeroUpStar {
     readonly [messageName]?: 'GResHeroUpStar';
+    heroId?: Int64;
+    heroStar?: number;
+    tweakCubeLv?: number;
+    tweakCubeStage?: number;
+    itemList: RewardItem[];
 }
 
 export interface GReqHeroUpStarOnekey {
     readonly [messageName]?: 'GReqHeroUpStarOnekey';
+    heroReqList: HeroUpStarReq[];
 }
 
 export interface GResHeroUpStarOnekey {
     readonly [messageName]?: 'GResHeroUpStarOnekey';
+    heroResList: HeroUpStarRes[];
+    itemList: RewardItem[];
 }
 
 export interface GReqHeroUpgrade {
     readonly [messageName]?: 'GReqHeroUpgrade';
+    heroId?: Int64;
 }
 
 export interface GResHeroUpgrade {
     readonly [messageName]?: 'GResHeroUpgrade';
+    heroId?: Int64;
+    heroStage?: number;
 }
 
 export interface GReqSwitch {
     readonly [messageName]?: 'GReqSwitch';
+    heroId?: Int64;
+    targetHeroId: Int64[];
 }
 
 export interface GResSwitch {
     readonly [messageName]?: 'GResSwitch';
+    hero?: HeroInfo;
 }
 
 export interface GReqSwitchTargetList {
     readonly [messageName]?: 'GReqSwitchTargetList';
+    heroId?: Int64;
 }
 
 export interface GResSwitchTargetList {
     readonly [messageName]?: 'GResSwitchTargetList';
+    hero: HeroInfo[];
 }
 
 export interface GReqHeroBriefInfo {
     readonly [messageName]?: 'GReqHeroBriefInfo';
+    serverId?: number;
+    rid?: Int64;
+    heroId?: Int64;
 }
 
 export interface GResComeBackInfo {
     readonly [messageName]?: 'GResComeBackInfo';
+    hero: HeroInfo[];
 }
 
 export interface GResHeroAdd {
     readonly [messageName]?: 'GResHeroAdd';
+    heros: HeroInfo[];
 }
 
 export interface GResHeroCapacity {
     readonly [messageName]?: 'GResHeroCapacity';
+    heroCapacity?: number;
 }
 
 export interface GResHeroDelete {
     readonly [messageName]?: 'GResHeroDelete';
+    heros: Int64[];
 }
 
 export interface GResHeroEquip {
     readonly [messageName]?: 'GResHeroEquip';
+    equipList: HeroEquipEntry[];
 }
 
 export interface GResHeroFighting {
     readonly [messageName]?: 'GResHeroFighting';
+    heroId?: Int64;
+    atk?: Int64;
+    hp?: Int64;
+    def?: Int64;
+    spd?: Int64;
+    oriFighting?: Int64;
+    newFighting?: Int64;
 }
 
 export interface GResHeroSummonAward {
@@ -2446,22 +2711,29 @@ export interface GResHeroSummonCount {
 
 export interface GResIllustratActive {
     readonly [messageName]?: 'GResIllustratActive';
+    heroType?: number;
 }
 
 export interface GResIllustratReward {
     readonly [messageName]?: 'GResIllustratReward';
+    list: HeroIllustratInfo[];
 }
 
 export interface GResRoleFighting {
     readonly [messageName]?: 'GResRoleFighting';
+    oriFighting?: Int64;
+    newFighting?: Int64;
 }
 
 export interface GResSwitchInfo {
     readonly [messageName]?: 'GResSwitchInfo';
+    hero: HeroInfo[];
 }
 
 export interface GResHeroCreate {
     readonly [messageName]?: 'GResHeroCreate';
+    hero?: HeroCreateInfo;
+    item_list: RewardItem[];
 }
 
 export interface GReqHeroArriveReward {
@@ -2486,14 +2758,21 @@ export interface GResHeroArriveUpdate {
 
 export interface GReqHeroAwakenSelect {
     readonly [messageName]?: 'GReqHeroAwakenSelect';
+    heroId?: Int64;
+    baseIndex: number[];
+    specialIndex: number[];
 }
 
 export interface GResHeroAwakenSelect {
     readonly [messageName]?: 'GResHeroAwakenSelect';
+    heroId?: Int64;
+    awaken?: HeroAwakenInfo;
 }
 
 export interface GReqComment {
     readonly [messageName]?: 'GReqComment';
+    heroType?: number;
+    context?: string;
 }
 
 export interface GReqGetData {
@@ -2502,6 +2781,9 @@ export interface GReqGetData {
 
 export interface GReqLikeComment {
     readonly [messageName]?: 'GReqLikeComment';
+    heroType?: number;
+    commentId?: Int64;
+    likeState?: number;
 }
 
 export interface GReqLikeHero {
@@ -2524,36 +2806,62 @@ export interface GResGetData {
     readonly [messageName]?: 'GResGetData';
 }
 
+export interface HeroFashionInfo {
+    readonly [messageName]?: 'HeroFashionInfo';
+    heroType?: number;
+    fashionId?: number;
+    level?: number;
+    status?: number;
+    endTime?: Int64;
+}
+
+export interface HeroFashionWear {
+    readonly [messageName]?: 'HeroFashionWear';
+    heroId?: Int64;
+    fashionId?: number;
+}
+
 export interface GReqActiveHeroFashion {
     readonly [messageName]?: 'GReqActiveHeroFashion';
+    itemType?: number;
 }
 
 export interface GResActiveHeroFashion {
     readonly [messageName]?: 'GResActiveHeroFashion';
+    fashionId?: number;
 }
 
 export interface GReqHeroFashionChange {
     readonly [messageName]?: 'GReqHeroFashionChange';
+    heroId?: Int64;
+    fashionId?: number;
 }
 
 export interface GResHeroFashionChange {
     readonly [messageName]?: 'GResHeroFashionChange';
+    heroId?: Int64;
+    fashionId?: number;
 }
 
 export interface GReqHeroFashionUp {
     readonly [messageName]?: 'GReqHeroFashionUp';
+    fashionId?: number;
 }
 
 export interface GResHeroFashionUp {
     readonly [messageName]?: 'GResHeroFashionUp';
+    fashionId?: number;
+    level?: number;
 }
 
 export interface GResHeroFashion {
     readonly [messageName]?: 'GResHeroFashion';
+    list: HeroFashionWear[];
 }
 
 export interface GResHeroFashionList {
     readonly [messageName]?: 'GResHeroFashionList';
+    list: HeroFashionInfo[];
 }
 
 export interface GReqHeroHexagramReset {
@@ -2570,6 +2878,19 @@ export interface GReqHeroHexagramUpgrade {
 
 export interface GResHeroHexagramUpgrade {
     readonly [messageName]?: 'GResHeroHexagramUpgrade';
+}
+
+export interface JewelInfo {
+    readonly [messageName]?: 'JewelInfo';
+    jewelId?: Int64;
+    place?: number;
+    jewelType?: number;
+}
+
+export interface HeroJewelInfo {
+    readonly [messageName]?: 'HeroJewelInfo';
+    heroId?: Int64;
+    jewelList: JewelInfo[];
 }
 
 export interface GReqJewelAllCombine {
@@ -2590,38 +2911,54 @@ export interface GResJewelCombine {
 
 export interface GReqHeroJewelChange {
     readonly [messageName]?: 'GReqHeroJewelChange';
+    heroId?: Int64;
+    sysId?: Int64;
 }
 
 export interface GReqHeroJewelDisboard {
     readonly [messageName]?: 'GReqHeroJewelDisboard';
+    heroId?: Int64;
+    jewelId?: Int64;
 }
 
 export interface GReqHeroJewelOneKeyDisboard {
     readonly [messageName]?: 'GReqHeroJewelOneKeyDisboard';
+    heroId?: Int64;
 }
 
 export interface GReqHeroJewelOneKeyWear {
     readonly [messageName]?: 'GReqHeroJewelOneKeyWear';
+    heroId?: Int64;
+    sysId: Int64[];
 }
 
 export interface GResHeroJewel {
     readonly [messageName]?: 'GResHeroJewel';
+    jewelList: HeroJewelInfo[];
 }
 
 export interface GResHeroJewelChange {
     readonly [messageName]?: 'GResHeroJewelChange';
+    heroId?: Int64;
+    jewel?: JewelInfo;
 }
 
 export interface GResHeroJewelDisboard {
     readonly [messageName]?: 'GResHeroJewelDisboard';
+    heroId?: Int64;
+    jewel?: JewelInfo;
 }
 
 export interface GResHeroJewelOneKeyDisboard {
     readonly [messageName]?: 'GResHeroJewelOneKeyDisboard';
+    heroId?: Int64;
+    jewel: JewelInfo[];
 }
 
 export interface GResHeroJewelOneKeyWear {
     readonly [messageName]?: 'GResHeroJewelOneKeyWear';
+    heroId?: Int64;
+    jewel: JewelInfo[];
 }
 
 export interface GReqHeroMagicWandList {
@@ -2685,24 +3022,54 @@ export interface GResMagicWandBaginfo {
     readonly [messageName]?: 'GResMagicWandBaginfo';
 }
 
+export interface PalaceRankRole {
+    readonly [messageName]?: 'PalaceRankRole';
+    playerId?: Int64;
+    name?: string;
+    level?: number;
+    fighting?: Int64;
+    headId?: number;
+}
+
+export interface PalaceServerRank {
+    readonly [messageName]?: 'PalaceServerRank';
+    serverId?: number;
+    rankRole: PalaceRankRole[];
+}
+
+export interface HeroPalaceHall {
+    readonly [messageName]?: 'HeroPalaceHall';
+    type?: number;
+    isReward?: number;
+    isWorship?: number;
+    serverRankRole: PalaceServerRank[];
+}
+
 export interface GReqHeroPalaceGetReward {
     readonly [messageName]?: 'GReqHeroPalaceGetReward';
+    type?: number;
 }
 
 export interface GReqHeroPalaceWorship {
     readonly [messageName]?: 'GReqHeroPalaceWorship';
+    type?: number;
 }
 
 export interface GResHeroPalaceGetReward {
     readonly [messageName]?: 'GResHeroPalaceGetReward';
+    type?: number;
+    itemList: RewardItem[];
 }
 
 export interface GResHeroPalaceInfo {
     readonly [messageName]?: 'GResHeroPalaceInfo';
+    heroPalace: HeroPalaceHall[];
 }
 
 export interface GResHeroPalaceWorship {
     readonly [messageName]?: 'GResHeroPalaceWorship';
+    type?: number;
+    itemList: RewardItem[];
 }
 
 export interface GReqHeroPrayer {
@@ -2717,12 +3084,62 @@ export interface GResHeroPrayerData {
     readonly [messageName]?: 'GResHeroPrayerData';
 }
 
+export interface ShareRuneInfo {
+    readonly [messageName]?: 'ShareRuneInfo';
+    abilityId?: number;
+    itemType?: number;
+    skill?: number;
+}
+
+export interface ShareEquipInfo {
+    readonly [messageName]?: 'ShareEquipInfo';
+    equipType?: number;
+    place?: number;
+}
+
+export interface ShareGodEquipInfo {
+    readonly [messageName]?: 'ShareGodEquipInfo';
+    sysId?: number;
+    attrs: AttrValue[];
+}
+
+export interface SharePetInfo {
+    readonly [messageName]?: 'SharePetInfo';
+    level?: number;
+    sysId?: number;
+}
+
+export interface ShareTotemInfo {
+    readonly [messageName]?: 'ShareTotemInfo';
+    level?: number;
+    quality?: number;
+    sysId?: number;
+}
+
+export interface SharedHeroInfo {
+    readonly [messageName]?: 'SharedHeroInfo';
+    hero?: HeroInfo;
+    runeList: ShareRuneInfo[];
+    equipList: ShareEquipInfo[];
+    jewelList: JewelInfo[];
+    talentList: HeroTalentInfo[];
+    godEquipList: ShareGodEquipInfo[];
+    reikiEquipList: number[];
+    magicInfo?: MagicWandInfo;
+    pet?: SharePetInfo;
+    totems?: ShareTotemInfo;
+}
+
 export interface GReqHeroShare {
     readonly [messageName]?: 'GReqHeroShare';
+    heroId?: Int64;
+    channelType?: number;
 }
 
 export interface GReqShareHeroInfo {
     readonly [messageName]?: 'GReqShareHeroInfo';
+    shareId?: Int64;
+    serverId?: number;
 }
 
 export interface GResHeroShare {
@@ -2731,30 +3148,49 @@ export interface GResHeroShare {
 
 export interface GResShareHeroInfo {
     readonly [messageName]?: 'GResShareHeroInfo';
+    hero?: SharedHeroInfo;
+}
+
+export interface GResHeroBriefInfo {
+    readonly [messageName]?: 'GResHeroBriefInfo';
+    hero?: SharedHeroInfo;
 }
 
 export interface GReqHeroTalentForget {
     readonly [messageName]?: 'GReqHeroTalentForget';
+    heroId?: Int64;
+    slot?: number;
 }
 
 export interface GResHeroTalentForget {
     readonly [messageName]?: 'GResHeroTalentForget';
+    heroId?: Int64;
+    talent?: HeroTalentInfo;
 }
 
 export interface GReqHeroTalentLearn {
     readonly [messageName]?: 'GReqHeroTalentLearn';
+    heroId?: Int64;
+    skillId?: number;
+    slot?: number;
 }
 
 export interface GResHeroTalentLearn {
     readonly [messageName]?: 'GResHeroTalentLearn';
+    heroId?: Int64;
+    talent?: HeroTalentInfo;
 }
 
 export interface GReqHeroTalentUpgrade {
     readonly [messageName]?: 'GReqHeroTalentUpgrade';
+    heroId?: Int64;
+    slot?: number;
 }
 
 export interface GResHeroTalentUpgrade {
     readonly [messageName]?: 'GResHeroTalentUpgrade';
+    heroId?: Int64;
+    talent?: HeroTalentInfo;
 }
 
 export interface GResInvitationList {
@@ -3424,6 +3860,7 @@ export interface GResProphecyTimesGift {
 
 export interface GReqShopBuySacrifice {
     readonly [messageName]?: 'GReqShopBuySacrifice';
+    idx?: number;
 }
 
 export interface GResPromotionSacrificeShop {
@@ -4653,13 +5090,6 @@ export interface GResReikiEquipData {
     readonly [messageName]?: 'GResReikiEquipData';
 }
 
-export interface RewardItem {
-    readonly [messageName]?: 'RewardItem';
-    id?: number;
-    type?: number;
-    num?: Int64;
-}
-
 export interface GReqCommentSharedReward {
     readonly [messageName]?: 'GReqCommentSharedReward';
 }
@@ -4974,20 +5404,45 @@ export interface GResShareGet {
     readonly [messageName]?: 'GResShareGet';
 }
 
+export interface ShopItemState {
+    readonly [messageName]?: 'ShopItemState';
+    idx?: number;
+    buyNum?: number;
+}
+
+export interface ShopStateEntry {
+    readonly [messageName]?: 'ShopStateEntry';
+    type?: number;
+    item: ShopItemState[];
+    freeRefreshNum?: number;
+    chargeRefreshNum?: number;
+    lastFreeTime?: Int64;
+    currFreeNum?: number;
+    chargeItemCost?: string;
+}
+
 export interface GReqGetFreeNum {
     readonly [messageName]?: 'GReqGetFreeNum';
+    type?: number;
 }
 
 export interface GReqShopBuy {
     readonly [messageName]?: 'GReqShopBuy';
+    idx?: number;
+    type?: number;
+    buyTimes?: number;
 }
 
 export interface GReqShopRefresh {
     readonly [messageName]?: 'GReqShopRefresh';
+    type?: number;
 }
 
 export interface GResShopAddFreeNum {
     readonly [messageName]?: 'GResShopAddFreeNum';
+    type?: number;
+    freeRefreshNum?: number;
+    lastFreeTime?: Int64;
 }
 
 export interface GResBlackMarketList {
@@ -5004,30 +5459,41 @@ export interface GResShopBuyGoldLog {
 
 export interface GResShopRefreshTime {
     readonly [messageName]?: 'GResShopRefreshTime';
+    list: ShopStateEntry[];
 }
 
 export interface GResShopBuy {
     readonly [messageName]?: 'GResShopBuy';
+    type?: number;
+    idx?: number;
+    buyNum?: number;
 }
 
 export interface GResShopList {
     readonly [messageName]?: 'GResShopList';
+    list: ShopStateEntry[];
 }
 
 export interface GResShopLog {
     readonly [messageName]?: 'GResShopLog';
+    list: number[];
 }
 
 export interface GResShopRecharge {
     readonly [messageName]?: 'GResShopRecharge';
+    totalCharge?: Int64;
+    buyIdx: number[];
+    list: number[];
 }
 
 export interface GResShopRefresh {
     readonly [messageName]?: 'GResShopRefresh';
+    type?: number;
 }
 
 export interface GResTimeShopBuy {
     readonly [messageName]?: 'GResTimeShopBuy';
+    idx?: number;
 }
 
 export interface GResSignInAward {
@@ -5812,6 +6278,8 @@ export interface ProtoMessages {
     GReqChapterBattleLineup: GReqChapterBattleLineup;
     GReqChapterFirstReward: GReqChapterFirstReward;
     GReqLadderRank: GReqLadderRank;
+    LineUpHero: LineUpHero;
+    LineUpInfo: LineUpInfo;
     GReqLineUpSave: GReqLineUpSave;
     GResBattleMatch: GResBattleMatch;
     GResChapterData: GResChapterData;
@@ -5834,6 +6302,7 @@ export interface ProtoMessages {
     GResActiveBorder: GResActiveBorder;
     GResBorderData: GResBorderData;
     GResUseBorder: GResUseBorder;
+    BuyGoldCount: BuyGoldCount;
     GReqBuyGold: GReqBuyGold;
     GResBuyGold: GResBuyGold;
     GResBuyGoldLog: GResBuyGoldLog;
@@ -6287,6 +6756,22 @@ export interface ProtoMessages {
     GReqUseBorder: GReqUseBorder;
     GResHeadPortraitList: GResHeadPortraitList;
     GResUnlockHeadPortrait: GResUnlockHeadPortrait;
+    RewardItem: RewardItem;
+    HeroTalentInfo: HeroTalentInfo;
+    HeroAwakenInfo: HeroAwakenInfo;
+    HeroEvolveInfo: HeroEvolveInfo;
+    HeroHexagramInfo: HeroHexagramInfo;
+    HeroInfo: HeroInfo;
+    HeroEquipInfo: HeroEquipInfo;
+    MagicWandInfo: MagicWandInfo;
+    HeroEquipEntry: HeroEquipEntry;
+    AttrValue: AttrValue;
+    HeroIllustratInfo: HeroIllustratInfo;
+    HeroUpStarReq: HeroUpStarReq;
+    HeroUpStarRes: HeroUpStarRes;
+    HeroCreateTalent: HeroCreateTalent;
+    HeroCreateInfo: HeroCreateInfo;
+    EvolveConsume: EvolveConsume;
     GReqChoose: GReqChoose;
     GResChoose: GResChoose;
     GReqComeBack: GReqComeBack;
@@ -6366,6 +6851,8 @@ export interface ProtoMessages {
     GResLikeComment: GResLikeComment;
     GResLikeHero: GResLikeHero;
     GResGetData: GResGetData;
+    HeroFashionInfo: HeroFashionInfo;
+    HeroFashionWear: HeroFashionWear;
     GReqActiveHeroFashion: GReqActiveHeroFashion;
     GResActiveHeroFashion: GResActiveHeroFashion;
     GReqHeroFashionChange: GReqHeroFashionChange;
@@ -6378,6 +6865,8 @@ export interface ProtoMessages {
     GResHeroHexagramReset: GResHeroHexagramReset;
     GReqHeroHexagramUpgrade: GReqHeroHexagramUpgrade;
     GResHeroHexagramUpgrade: GResHeroHexagramUpgrade;
+    JewelInfo: JewelInfo;
+    HeroJewelInfo: HeroJewelInfo;
     GReqJewelAllCombine: GReqJewelAllCombine;
     GResJewelAllCombine: GResJewelAllCombine;
     GReqJewelCombine: GReqJewelCombine;
@@ -6406,6 +6895,9 @@ export interface ProtoMessages {
     GReqMagicWandStrengthen: GReqMagicWandStrengthen;
     GResMagicWandStrengthen: GResMagicWandStrengthen;
     GResMagicWandBaginfo: GResMagicWandBaginfo;
+    PalaceRankRole: PalaceRankRole;
+    PalaceServerRank: PalaceServerRank;
+    HeroPalaceHall: HeroPalaceHall;
     GReqHeroPalaceGetReward: GReqHeroPalaceGetReward;
     GReqHeroPalaceWorship: GReqHeroPalaceWorship;
     GResHeroPalaceGetReward: GResHeroPalaceGetReward;
@@ -6414,10 +6906,17 @@ export interface ProtoMessages {
     GReqHeroPrayer: GReqHeroPrayer;
     GResHeroPrayer: GResHeroPrayer;
     GResHeroPrayerData: GResHeroPrayerData;
+    ShareRuneInfo: ShareRuneInfo;
+    ShareEquipInfo: ShareEquipInfo;
+    ShareGodEquipInfo: ShareGodEquipInfo;
+    SharePetInfo: SharePetInfo;
+    ShareTotemInfo: ShareTotemInfo;
+    SharedHeroInfo: SharedHeroInfo;
     GReqHeroShare: GReqHeroShare;
     GReqShareHeroInfo: GReqShareHeroInfo;
     GResHeroShare: GResHeroShare;
     GResShareHeroInfo: GResShareHeroInfo;
+    GResHeroBriefInfo: GResHeroBriefInfo;
     GReqHeroTalentForget: GReqHeroTalentForget;
     GResHeroTalentForget: GResHeroTalentForget;
     GReqHeroTalentLearn: GReqHeroTalentLearn;
@@ -6891,7 +7390,6 @@ export interface ProtoMessages {
     GResAddReikiEquip: GResAddReikiEquip;
     GResCostReikiEquip: GResCostReikiEquip;
     GResReikiEquipData: GResReikiEquipData;
-    RewardItem: RewardItem;
     GReqCommentSharedReward: GReqCommentSharedReward;
     GResCommentSharedReward: GResCommentSharedReward;
     GReqPlayerDetaile: GReqPlayerDetaile;
@@ -6956,6 +7454,8 @@ export interface ProtoMessages {
     GResShareGame: GResShareGame;
     GReqShareGet: GReqShareGet;
     GResShareGet: GResShareGet;
+    ShopItemState: ShopItemState;
+    ShopStateEntry: ShopStateEntry;
     GReqGetFreeNum: GReqGetFreeNum;
     GReqShopBuy: GReqShopBuy;
     GReqShopRefresh: GReqShopRefresh;
