@@ -272,6 +272,9 @@ describe('dialog texts in the browser', () => {
                 await until(page, screen, () => hook(page, 'isOpen', screen), 5000).catch(() =>
                     found.push(`${screen}: not open`),
                 );
+                // Pop-ups open with a short animation: wait for their texts to show.
+                const more = async () => (await hook<PlacedText[]>(page, 'lines')).length > baseline;
+                await until(page, `${screen} texts`, more, 4000).catch(() => undefined);
                 await page.waitForTimeout(300);
                 await settle(page);
                 const shown = await hook<PlacedText[]>(page, 'lines');
