@@ -258,7 +258,13 @@ describe('dialog texts in the browser', () => {
                 ['ItemBuyLayer', { buy_item_type: 200101, cost_num: 50 }],
                 [
                     'ItemSelectLayer',
-                    { str_title: l1, item: gem(1), item_price: { item_type: 100001, item_num: 50 }, item_limit_num: 8 },
+                    {
+                        str_title: l1,
+                        item: gem(1),
+                        item_price: { item_type: 100001, item_num: 50 },
+                        item_limit_num: 8,
+                        pass_warning: 1, // opens although the player has no gold before login
+                    },
                 ],
                 ['StrategyLayerUI', { method: { a: { section: 1, section_type: 1, idx: 1, lang: 5804 } } }],
                 ['ChangeNickLayer', {}],
