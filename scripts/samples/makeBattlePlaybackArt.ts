@@ -81,15 +81,17 @@ const H = 94;
 const ellipse = (cx: number, cy: number, rx: number, ry: number) => (x: number, y: number) =>
     ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
 
+/** A shield at the right of the picture, next to the number that follows it. */
 function shield(): PngWriter {
     const p = new PngWriter(W, H);
+    const cx = 150;
     const body = (x: number, y: number) => {
-        const dx = Math.abs(x - 60);
+        const dx = Math.abs(x - cx);
         return y >= 10 && y <= 86 && dx <= 34 - Math.max(0, y - 50) * 0.9;
     };
     paint(p, 0x10305aff, (x, y) => body(x, y) || body(x - 2, y) || body(x + 2, y));
-    paint(p, 0x5ab8ffff, (x, y) => body(x, y) && Math.abs(x - 60) <= 28 - Math.max(0, y - 50) * 0.9 && y >= 16);
-    paint(p, 0xd8f0ffff, (x, y) => Math.abs(x - 60) <= 4 && y >= 22 && y <= 70);
+    paint(p, 0x5ab8ffff, (x, y) => body(x, y) && Math.abs(x - cx) <= 28 - Math.max(0, y - 50) * 0.9 && y >= 16);
+    paint(p, 0xd8f0ffff, (x, y) => Math.abs(x - cx) <= 4 && y >= 22 && y <= 70);
     return p;
 }
 

@@ -168,14 +168,14 @@ describe('label kinds', () => {
     it('a bitmap tip rises 100 px in 2 s, fades in 2 s, then returns to its pool', async () => {
         const view = newView();
         PoolMgr.popAll(PoolDefine.Battle_BitmapLabel);
-        const tip = ActionNodeFactory.createFontTipsLabel(view, '300', 1, heroAt(Player, 100, 400), {
+        const tip = ActionNodeFactory.createFontTipsLabel(view, '300', 1, heroAt(Player, 320, 400), {
             path: 'spr-shield_png',
             scale: 1,
         });
         view.layer.addChild(tip);
         await settle(tip);
         expect([tip.x, tip.y, tip.scale.x, tip._frontSprite!.visible, tip._label!.left]).toEqual([
-            100,
+            320,
             210,
             0.6,
             true,
@@ -190,6 +190,19 @@ describe('label kinds', () => {
             null,
             1,
         ]);
+    });
+
+    it.each([
+        ['near the left edge starts at 0', 20, 0],
+        ['near the right edge ends at 640', 630, 640],
+    ])('a shield tip of a hero %s', (_n, x, edge) => {
+        const view = newView();
+        const tip = ActionNodeFactory.createFontTipsLabel(view, '300', 1, heroAt(Enemy, x, 400), {
+            path: 'spr-shield_png',
+            scale: 1,
+        });
+        const half = tip.getWidth() / 2;
+        expect(x < 320 ? tip.x - half : tip.x + half).toBeCloseTo(edge, 6);
     });
 
     it('a text tip of a node without a position stands at x 0, rises over 3 s and fades over 3 s', () => {
