@@ -97,7 +97,7 @@ describe('the authored boot assets', () => {
     it('preloads the effect tables, which hold the rows the script writes', () => {
         const conf = JSON.parse(readFileSync(resolve(ROOT, 'resConfig.json'), 'utf8'));
         expect(conf.preloadGameConfig).toEqual(expect.arrayContaining(PRELOADED_TABLES));
-        expect(JSON.parse(readFileSync(resolve(ROOT, 'config/effect.json'), 'utf8'))).toEqual(EFFECT_ROWS);
+        expect(JSON.parse(readFileSync(resolve(ROOT, 'config/effect.json'), 'utf8'))).toMatchObject(EFFECT_ROWS);
         // effect2 also holds the rows of the battle art (makeBattleResultArt.ts), added after these.
         expect(JSON.parse(readFileSync(resolve(ROOT, 'config/effect2.json'), 'utf8'))).toMatchObject(EFFECT2_ROWS);
     });

@@ -29,6 +29,17 @@ export function silentMp3(seconds = 0.3): Buffer {
 
 type Pixel = (x: number, y: number) => number;
 
+/** Writes `rows` into the table file at `path`, keeping the rows of other ids already there. */
+function mergeRows(path: string, rows: object): void {
+    let kept: object = {};
+    try {
+        kept = JSON.parse(readFileSync(path, 'utf8')) as object;
+    } catch {
+        kept = {};
+    }
+    write(path, `${JSON.stringify({ ...kept, ...rows }, null, 2)}\n`);
+}
+
 function paint(w: number, h: number, pixel: Pixel): PngWriter {
     const p = new PngWriter(w, h);
     for (let y = 0; y < h; y++) {
@@ -355,17 +366,9 @@ function main(): void {
     write(resolve(ROOT, 'clipMerger', EFFECT_SHEET), sheet.png.encode());
     const atlas = { frameCount: Object.keys(sheet.records).length, [EFFECT_SHEET]: sheet.records };
     write(resolve(ROOT, 'clipMerger', `${EFFECT_GROUP}.json`), `${JSON.stringify(atlas)}\n`);
-    write(resolve(ROOT, 'config/effect.json'), `${JSON.stringify(EFFECT_ROWS, null, 2)}\n`);
     // Rows other art scripts added after these stay.
-    const effect2Path = resolve(ROOT, 'config/effect2.json');
-    let kept: object = {};
-    try {
-        kept = JSON.parse(readFileSync(effect2Path, 'utf8')) as object;
-    } catch {
-        kept = {};
-    }
-    const effect2 = { ...kept, ...EFFECT2_ROWS };
-    write(effect2Path, `${JSON.stringify(effect2, null, 2)}\n`);
+    mergeRows(resolve(ROOT, 'config/effect.json'), EFFECT_ROWS);
+    mergeRows(resolve(ROOT, 'config/effect2.json'), EFFECT2_ROWS);
     const res = appendResEntries(Object.keys(images));
     const tables = appendPreloadTables();
     console.log(`boot assets: 2 sounds, ${Object.keys(images).length} images, effect sheet`);
