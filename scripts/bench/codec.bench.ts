@@ -1,7 +1,7 @@
 // Encode and decode speed of the schema-walked codec against protobufjs reflection, in one process, on the same
 // schema and the same bytes (both sides must write identical bytes first), and the cost of a 1 MB frame of
 // garbage at the dispatcher. Rounds interleave the two sides; figures are medians of the rounds' ops/s, counted
-// in CPU time.
+// in CPU time, and ratios the median of each round's pair.
 // The large list comes first: a codec that is slow on a cold start shows it there.
 // Run: npm run bench
 import protobuf from 'protobufjs';
@@ -12,7 +12,7 @@ import { type ProtoMessage, ProtoSerialize } from '../../src/net/ProtoSerialize'
 import { ResponseManager } from '../../src/net/ResponseManager';
 import { compileSources, readSources } from '../compileProto';
 
-const ROUNDS = 9;
+const ROUNDS = 15;
 /** Milliseconds each timed batch aims at. */
 const BATCH_MS = 40;
 const GOAL = 1;
@@ -152,12 +152,13 @@ function main(): void {
     }
     let worst = Number.POSITIVE_INFINITY;
     console.log(
-        `both sides write identical bytes; ${ROUNDS} interleaved rounds, median ops/s (ratio = ours / protobufjs)`,
+        `both sides write identical bytes; ${ROUNDS} interleaved rounds, median ops/s (ratio: median of the rounds' ours / protobufjs)`,
     );
     for (const run of runs) {
         const ours = median(run.ours);
         const theirs = median(run.theirs);
-        const ratio = ours / theirs;
+        // Each round's two batches ran side by side: the median of their ratios leaves out the machine's drift.
+        const ratio = median(run.ours.map((o, i) => o / run.theirs[i]!));
         worst = Math.min(worst, ratio);
         console.log(
             `${run.p.op} ${run.p.label.padEnd(18)} ours ${fmt(ours)}  protobufjs ${fmt(theirs)}  ratio ${ratio.toFixed(2)}`,
