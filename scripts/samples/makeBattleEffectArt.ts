@@ -5,7 +5,7 @@
 // under resource/spine/, their hit spark under resource/cocos/unit_sugar/effect/; the frame sets of
 // the heroes' entrance and the thunder under resource/clipMerger/; the cloud, talk bubble, Sugar
 // hit-point bar and cut-in portraits under resource/assets/battle/effects/; the
-// silent sounds of the dragon and the thunder; and adds the picture entries to resource/default.res.json.
+// silent sounds of the dragon, the thunder and the sample rows; and adds the picture entries to resource/default.res.json.
 // Run: npx tsx scripts/samples/makeBattleEffectArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -756,7 +756,15 @@ const art: Record<string, PngWriter> = {
     'role_skill_icon_train1401.png': portrait(0x5a7a3ac0, 0xe8c0a0ff, 0x6a8a3aff),
 };
 
-const SOUNDS = { 'dragon-atk': 1.2, 'thunder-1': 0.8, 'thunder-2': 0.8 };
+/** The dragon's roar, the two thunder claps and the sounds the sample buff and action rows name. */
+const SOUNDS = {
+    'dragon-atk': 1.2,
+    'thunder-1': 0.8,
+    'thunder-2': 0.8,
+    'hit-sword': 0.3,
+    'hit-arrow': 0.3,
+    'skill-fire': 0.6,
+};
 
 // ---- write ----
 

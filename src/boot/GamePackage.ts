@@ -1,5 +1,6 @@
 import { BattleAttrUpdateUtils } from '../battle/BattleAttrUpdateUtils';
 import { BattleManager } from '../battle/BattleManager';
+import { HeroScriptTable } from '../battle/scripts/HeroScriptTable';
 import { BattleSlotTable } from '../battle/slots/BattleSlotTable';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { HeroSkin } from '../config/HeroSkin';
@@ -76,6 +77,7 @@ export class GamePackage {
     static readonly BattleManager = BattleManager;
     static readonly BattleSlotTable = BattleSlotTable;
     static readonly BattleAttrUpdateUtils = BattleAttrUpdateUtils;
+    static readonly HeroScriptTable = HeroScriptTable;
     static readonly ConfirmNetLayer = ConfirmNetLayer;
     static readonly ConfigUtil = ConfigUtil;
     static readonly CrusadeGroupCtr = CrusadeGroupCtr;

@@ -304,6 +304,7 @@ export class Main extends Group {
         s.BattleManager.instance();
         s.BattleSlotTable.install();
         s.BattleAttrUpdateUtils.init();
+        s.HeroScriptTable.install();
         LoadingUICtrl.getInstance().changeParent(vm.layerMgr?.getLayer(LOADING_LAYER));
     }
 

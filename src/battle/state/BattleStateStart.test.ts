@@ -3,6 +3,7 @@ import { BattleType } from '../../config/BattleType';
 import { Player } from '../../data/Player';
 import { BattleTestKit } from '../BattleTestKit';
 import type { HeadlessBattleNode } from '../HeadlessBattleNode';
+import { SpineEventCache } from '../scripts/SpineEventCache';
 import { SugarSpineList } from '../scripts/SugarSpineList';
 
 let kit: BattleTestKit;
@@ -61,6 +62,7 @@ describe('entry of both sides', () => {
         const skin88 = { ...sugar, spineId: 'hero-1203-88' };
         SugarSpineList.register(1203, { ...sugar, fashionIdMap: { 88: skin88 } });
         const create = vi.fn();
+        const preload = vi.spyOn(SpineEventCache, 'preload').mockResolvedValue();
         kit.viewDurations = {};
         const item = kit.mgr.addBattle(BattleTestKit.sampleReport(), null);
         const view = kit.views[0]!;
@@ -75,6 +77,19 @@ describe('entry of both sides', () => {
             [1, null],
             [2, skin88],
         ]);
+        expect(preload.mock.calls.map(([names]) => [...names])).toEqual([['hero-1203-88']]);
+    });
+
+    it('is ready only once the skeleton marks of its scripted heroes are read', async () => {
+        SugarSpineList.register(1203, { spineId: 'hero-1203', battleScale: 1, spineAnimationConfigType: 0 });
+        let done = () => {};
+        vi.spyOn(SpineEventCache, 'preload').mockReturnValue(new Promise<void>((r) => (done = r)));
+        const item = kit.mgr.addBattle(BattleTestKit.sampleReport(), null);
+        item.state!.start();
+        expect(await kit.runUntil(() => kit.events.includes('BATTLE_STATE_START_READY'), 16, 400)).toBe(-1);
+        expect(kit.views[0]!.getNodeByUnitId(2)).not.toBeNull();
+        done();
+        expect(await kit.runUntil(() => kit.events.includes('BATTLE_STATE_START_READY'))).toBeGreaterThanOrEqual(0);
     });
 
     it('replaces a carried-over node whose skin changed', async () => {

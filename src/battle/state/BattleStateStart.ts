@@ -5,6 +5,7 @@ import { BattleDefine } from '../BattleDefine';
 import { BattlePlayerAccess } from '../BattlePlayerAccess';
 import type { BattleHero } from '../BattleReport';
 import type { IBattleNode, IBattleView } from '../IBattleView';
+import { SpineEventCache } from '../scripts/SpineEventCache';
 import { SugarSpineList } from '../scripts/SugarSpineList';
 import { BattleAbsState } from './BattleAbsState';
 import { BattleStateDef } from './BattleStateDef';
@@ -46,6 +47,7 @@ export class BattleStateStart extends BattleAbsState {
 
     protected async execute(): Promise<void> {
         this.slot?.onBattleStart?.(this);
+        const marks = this.preloadScriptedHeroes();
         const { view } = this.live();
         for (const n of view.getNodeList().slice()) {
             if (n.getHeroNodeType() !== BattleDefine.HeroNodeType.Hero) view.removeNode(n);
@@ -57,8 +59,23 @@ export class BattleStateStart extends BattleAbsState {
         for (const team of SIDES) this.createHeroes(team);
         for (const team of SIDES) this.createGoddess(team);
         for (const team of SIDES) this.createDragon(team);
+        await marks;
         EventMgr.dispatch(EventDefine.UI_CONTROL.BATTLE_STATE_START_READY, this.live().ctx.getBattleId());
         this.stop();
+    }
+
+    /** Reads the skeleton marks of the scripted heroes, so their scripts count the hit marks shown or not. */
+    private preloadScriptedHeroes(): Promise<void> {
+        const { ctx } = this.live();
+        const names = new Set<string>();
+        for (const team of SIDES) {
+            for (const hero of ctx.getHeros(team)) {
+                const skin = (hero.fashionId ?? 0) || BattlePlayerAccess.wornSkin(hero.heroId) || 0;
+                const config = SugarSpineList.getHeroSpineConfig(hero.heroId, skin);
+                if (config) names.add(String(config.spineId));
+            }
+        }
+        return SpineEventCache.preload(names);
     }
 
     override stop(): void {

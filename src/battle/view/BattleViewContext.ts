@@ -36,9 +36,11 @@ import type { BattleNodeHost, BattleNodeHud } from '../nodes/BattleNodeHost';
 import { DragonNode } from '../nodes/DragonNode';
 import { GoddessNode } from '../nodes/GoddessNode';
 import { HeroNode } from '../nodes/HeroNode';
+import { HeroNodeSugar } from '../nodes/HeroNodeSugar';
 import { LABEL_FONTS } from '../playback/ActionNodeFactory';
 import { BattleViewActionHelper } from '../playback/BattleViewActionHelper';
 import { BattleViewActionHelperNew } from '../playback/BattleViewActionHelperNew';
+import type { HeroSpineConfig } from '../scripts/SugarSpineList';
 import { BattleCharacterCutInView } from './BattleCharacterCutInView';
 import { BattleViewEffectHelper } from './BattleViewEffectHelper';
 import { type BgFrontSize, BattleViewGeometry as Geometry, LINE_UP_HEIGHT } from './BattleViewGeometry';
@@ -579,9 +581,10 @@ export class BattleViewContext extends UIBase implements IBattleView, BattleNode
 
     // ---- nodes ----
 
-    createHeroNode(init: HeroNodeInitData, _spineConfig: unknown): IBattleNode {
-        // Every hero is a legacy hero until the art configurations exist.
-        return this.adopt(new HeroNode(init));
+    /** A skeletal hero when the hero has an art configuration, else a legacy one. */
+    createHeroNode(init: HeroNodeInitData, spineConfig: unknown): IBattleNode {
+        const config = spineConfig as HeroSpineConfig | null | undefined;
+        return this.adopt(config ? new HeroNodeSugar(init, config) : new HeroNode(init));
     }
 
     createGoddessNode(init: GoddessNodeInitData): IBattleNode {

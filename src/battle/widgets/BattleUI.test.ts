@@ -5,6 +5,7 @@ import { UIWidgetMap } from '../../ui/framework/core/UIWidgetMap';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { NodeTestHost } from '../nodes/NodeTestHost';
 import { type BattleHeroInfoNode, hpRatio } from './BattleHeroInfoNode';
+import { BattleHeroInfoNodeSugar } from './BattleHeroInfoNodeSugar';
 import type { DragonIconBar } from './DragonIconBar';
 import type { GoddessEnergyBar } from './GoddessEnergyBar';
 import { type HeroBuffBar, makeBattleWidget } from './HeroBuffBar';
@@ -39,15 +40,16 @@ afterEach(() => {
 });
 
 describe('battle widget registry', () => {
-    it('registers the kinds 9 and 11 to 15, and leaves 10 for the skeletal heroes', () => {
-        for (const t of [9, 11, 12, 13, 14, 15]) expect(UIWidgetMap.getWidgetConfig(t)?.runtime).toBeTypeOf('function');
-        expect(UIWidgetMap.getWidgetConfig(UIWidgetType.HeroInfoNodeSugar)?.runtime).toBeUndefined();
+    it("registers the kinds 9 to 15, the skeletal heroes' bar as 10", () => {
+        for (const t of [9, 10, 11, 12, 13, 14, 15])
+            expect(UIWidgetMap.getWidgetConfig(t)?.runtime).toBeTypeOf('function');
+        expect(UIWidgetMap.getWidgetConfig(UIWidgetType.HeroInfoNodeSugar)?.runtime).toBe(BattleHeroInfoNodeSugar);
         expect(UIWidgetMap.getWidgetConfig(UIWidgetType.HeroBuffBar)?.skinPath).toBeNull();
     });
 
     it('logs a kind without a class and builds nothing', () => {
         const log = captureLog();
-        expect(makeBattleWidget(UIWidgetType.HeroInfoNodeSugar, host)).toBeNull();
+        expect(makeBattleWidget(999, host)).toBeNull();
         log.take('widget配置错误');
     });
 });

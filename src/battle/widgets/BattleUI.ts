@@ -1,6 +1,7 @@
 import { UIWidgetMap } from '../../ui/framework/core/UIWidgetMap';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { BattleHeroInfoNode } from './BattleHeroInfoNode';
+import { BattleHeroInfoNodeSugar } from './BattleHeroInfoNodeSugar';
 import { BattleUIBase } from './BattleUIBase';
 import { DragonIconBar } from './DragonIconBar';
 import { GoddessEnergyBar } from './GoddessEnergyBar';
@@ -12,6 +13,7 @@ import { HeroTipLayer } from './HeroTipLayer';
 export const BattleUI = Object.freeze({
     BattleUIBase,
     BattleHeroInfoNode,
+    BattleHeroInfoNodeSugar,
     HeroBuffIcon,
     HeroBuffBar,
     HeroTipLayer,
@@ -20,6 +22,7 @@ export const BattleUI = Object.freeze({
 });
 
 UIWidgetMap.register(UIWidgetType.HeroInfoNode, BattleHeroInfoNode);
+UIWidgetMap.register(UIWidgetType.HeroInfoNodeSugar, BattleHeroInfoNodeSugar);
 UIWidgetMap.register(UIWidgetType.HeroBuffIcon, HeroBuffIcon);
 UIWidgetMap.register(UIWidgetType.HeroBuffBar, HeroBuffBar);
 UIWidgetMap.register(UIWidgetType.HeroTipLayer, HeroTipLayer);
