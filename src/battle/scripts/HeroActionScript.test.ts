@@ -101,7 +101,7 @@ function stage(marks: Array<Partial<NodeAnimationEvent>> = [], front = true) {
     nodes.set(1, caster);
     const script = new HeroActionScript();
     script.onInit(view as unknown as IBattleView, caster);
-    const handler = vi.fn(function (this: HeroActionScript, anim: string, e: NodeAnimationEvent, i: number) {
+    const handler = vi.fn(function (this: HeroActionScript, _anim: string, e: NodeAnimationEvent, i: number) {
         log.push(`${e.name}:${i}@${tweens.now()}`);
     });
     return { script, tweens, log, handler, cutIn, nodes };
