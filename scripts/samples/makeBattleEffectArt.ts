@@ -4,7 +4,7 @@
 // heroes (Sugar set "sugar1301", Train set "train1401", whose attack and skill carry "hit" marks)
 // under resource/spine/, their hit spark under resource/cocos/unit_sugar/effect/; the frame sets of
 // the heroes' entrance and the thunder under resource/clipMerger/; the cloud, talk bubble, Sugar
-// hit-point bar and cut-in portraits under resource/assets/battle/effects/; the
+// hit-point bar, cut-in portraits and the sample heroes' icons under resource/assets/battle/effects/; the
 // silent sounds of the dragon, the thunder and the sample rows; and adds the picture entries to resource/default.res.json.
 // Run: npx tsx scripts/samples/makeBattleEffectArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -746,6 +746,14 @@ function portrait(back: number, skin: number, cloth: number): PngWriter {
     return p.fillRect(184, 80, 8, 8, 0x202020ff).fillRect(212, 80, 8, 8, 0x202020ff);
 }
 
+/** A hero icon 90 x 90: a head on a round plate of the hero's colour. */
+function heroIcon(plate: number, skin: number): PngWriter {
+    const p = paint(new PngWriter(90, 90), 0x301000ff, disc(44.5, 44.5, 44));
+    paint(p, plate, disc(44.5, 44.5, 40));
+    paint(p, skin, disc(44.5, 40, 20));
+    return p.fillRect(36, 36, 5, 5, 0x202020ff).fillRect(49, 36, 5, 5, 0x202020ff);
+}
+
 const art: Record<string, PngWriter> = {
     'weather_spr-dark-cloud.png': cloud,
     'hero_talk-tips.png': bubble,
@@ -754,6 +762,8 @@ const art: Record<string, PngWriter> = {
     'yingxiong_jindu_lu.png': barFill(0x40c040ff, 0xa0f0a0ff),
     'role_skill_icon_sugar1301.png': portrait(0xd05a8ac0, 0xf6d2b4ff, 0xf08ab0ff),
     'role_skill_icon_train1401.png': portrait(0x5a7a3ac0, 0xe8c0a0ff, 0x6a8a3aff),
+    'hero-icon_10001301.png': heroIcon(0xf08ab0ff, 0xf6d2b4ff),
+    'hero-icon_10001401.png': heroIcon(0x6a8a3aff, 0xe8c0a0ff),
 };
 
 /** The dragon's roar, the two thunder claps and the sounds the sample buff and action rows name. */

@@ -1,8 +1,17 @@
+import { readFile } from 'node:fs/promises';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../../test/support/logCapture';
+import { GameWiring } from '../../boot/GameWiring';
+import { ReadConfig } from '../../config/ReadConfig';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { BattleAttrUpdateUtils } from '../BattleAttrUpdateUtils';
+import { BattleDataContext } from '../BattleDataContext';
+import { BattleManager } from '../BattleManager';
 import type { BattleAttack, BuffInfo } from '../BattleReport';
+import { BattleSlot } from '../BattleSlot';
+import { BattleTestKit } from '../BattleTestKit';
 import type { HeroNodeInitData } from '../IBattleView';
 import type { HeroNode } from '../nodes/HeroNode';
 import type { HeroNodeSugar } from '../nodes/HeroNodeSugar';
@@ -76,25 +85,33 @@ function skill(skillId: number, infos: BuffInfo[], more: BuffInfo[] = []): Battl
     return { info: { unitId: 1, skillType: 1, skill: { skillId, effectInfo } }, effects: [] };
 }
 
+/** Adds the texts of the number labels that were not on the layer at the last look (labels are pooled). */
+function collect(v: BattleViewContext, seen: Set<ActionBitmapLabelSprite>, texts: string[]): void {
+    const now = new Set<ActionBitmapLabelSprite>();
+    for (const c of v._labelLayer?.children ?? []) {
+        if (!(c instanceof ActionBitmapLabelSprite)) continue;
+        now.add(c);
+        if (!seen.has(c)) texts.push(c.bitmapLabel.text);
+    }
+    seen.clear();
+    for (const c of now) seen.add(c);
+}
+
 /** Runs the view's battle clock in 16 ms steps; collects the texts of the number labels as they appear. */
 function play(v: BattleViewContext, ms: number, seen: Set<ActionBitmapLabelSprite>, texts: string[]): void {
     for (let t = 0; t < ms; t += 16) {
         v.onFrameEnter(16);
-        for (const c of v._labelLayer.children) {
-            if (!(c instanceof ActionBitmapLabelSprite) || seen.has(c)) continue;
-            seen.add(c);
-            texts.push(c.bitmapLabel.text);
-        }
+        collect(v, seen, texts);
     }
 }
 
 describe('the sample script on a scene view', () => {
     it.each([
-        ['shown', true, ['-33', '-33', '-34']],
-        ['hidden', false, []],
+        ['shown', ['-33', '-33', '-34'], true],
+        ['hidden', [], false],
     ])(
         'a skill of -100 over three hit marks (%s) lasts the same, shows %j and ends with the bar 100 lower',
-        async (_n, shown, labels) => {
+        async (_n, labels, shown) => {
             await SpineEventCache.preload(['sugar1301']);
             const { v, caster, a } = await scene(shown);
             const script = caster.getActionScript()!;
@@ -161,4 +178,70 @@ describe('the sample script on a scene view', () => {
         for (const l of log.unchecked) expect(l.level).not.toBe('error');
         log.take(/./);
     });
+});
+
+describe('the playback report on the scene view', () => {
+    const EXPECTED_HP = { 1: 5100, 2: 3840, 3: 3400, 4: 2900, 5: 2700, 11: 0, 12: 0, 13: 0, 14: 0, 15: 0 };
+
+    /** Plays the report to its end state; HP, weather and the number labels seen on the way. */
+    async function playReport(shown: boolean) {
+        kit = new BattleViewTestKit();
+        const battles = new BattleTestKit();
+        try {
+            for (const t of ['buff', 'action'])
+                ReadConfig.setTableText(t, await readFile(`resource/config/${t}.json`, 'utf8'));
+            BattleDataContext.clearActionTable();
+            BattleManager.setViewFactory(GameWiring.makeBattleView);
+            const message = JSON.parse(await readFile('resource/battle/playback_report.json', 'utf8'));
+            const item = battles.mgr.addBattle(message.report, new BattleSlot());
+            const view = item.viewContext as BattleViewContext;
+            if (shown) kit.show(view);
+            await BattleViewTestKit.until(() => view.isLoaded);
+            const hp: Record<number, number> = {};
+            let weather = -1;
+            EventMgr.on(
+                EventDefine.UI_CONTROL.BATTLE_STATE_END,
+                () => {
+                    for (const n of view.getHeroNodeByTeam(1, 0).concat(view.getHeroNodeByTeam(2, 0))) {
+                        hp[n.unitId] = (n as HeroNode).hp;
+                    }
+                    weather = view.effectHelper.weather_type;
+                },
+                'playback-test',
+            );
+            const seen = new Set<ActionBitmapLabelSprite>();
+            const texts: string[] = [];
+            const weathers: number[] = [];
+            const change = view.effectHelper.changeWeather.bind(view.effectHelper);
+            vi.spyOn(view.effectHelper, 'changeWeather').mockImplementation((w) => {
+                weathers.push(w);
+                change(w);
+            });
+            for (let i = 0; i < 20000 && !battles.events.includes('BATTLE_STATE_END'); i++) {
+                await battles.frame(16);
+                if (i % 10 === 0) await new Promise((r) => setImmediate(r));
+                collect(view, seen, texts);
+            }
+            EventMgr.removeEventByCaller(EventDefine.UI_CONTROL.BATTLE_STATE_END, 'playback-test');
+            return { ended: battles.events.includes('BATTLE_STATE_END'), hp, weather, weathers, texts };
+        } finally {
+            battles.dispose();
+        }
+    }
+
+    it('plays to its end shown and hidden with the same outcome; the scripted shares show and add up', async () => {
+        const shown = await playReport(true);
+        kit.dispose();
+        const hidden = await playReport(false);
+        for (const run of [shown, hidden]) {
+            expect(run.ended).toBe(true);
+            expect(run.hp).toEqual(EXPECTED_HP);
+            expect(run.weathers).toEqual([1, 0, 0, 0]);
+            expect(run.weather).toBe(0);
+        }
+        expect(hidden.texts).toEqual([]);
+        const count = (t: string) => shown.texts.filter((x) => x === t).length;
+        expect([count('-33'), count('-34')]).toEqual([4, 2]);
+        expect(shown.texts.length).toBeGreaterThan(20);
+    }, 60000);
 });
