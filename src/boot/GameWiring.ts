@@ -18,6 +18,7 @@ import { TextureUtil } from '../engine/texture/TextureUtil';
 import { Native } from '../game/role/Native';
 import { GuideManager } from '../guide/GuideManager';
 import { NetManager } from '../net/NetManager';
+import { ProtocolID } from '../net/ProtocolID';
 import { PlatformApi } from '../platform/login/PlatformApi';
 import { PageEnv } from '../platform/PageEnv';
 import { SocialPlatform } from '../platform/SocialPlatform';
@@ -84,6 +85,13 @@ export class GameWiring {
         E2EHook.installIfAsked(ThirdPlatformManager.DEBUG);
         // Each battle's scene view is a screen built by its id (registered by battle/battleScreens.ts).
         BattleManager.setViewFactory(GameWiring.makeBattleView);
+        // The idle fight asks for each report it has not cached.
+        BattleManager.setHangReportRequester(({ chapterIdx, firstPos }) =>
+            NetManager.instance().sendMessageData(ProtocolID.GReqChapterReport, 'GReqChapterReport', {
+                chapterIdx,
+                firstPos,
+            }),
+        );
         // A stored speed step is kept only while the player may still use it.
         BattleDataContext.speedGate = (type, speed) => Player.instance().battle_data.canChangeSpeed(type, speed, false);
         UIImage.renderToTexture = (node, target) =>

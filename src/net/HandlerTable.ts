@@ -1483,6 +1483,11 @@ function rowsBattle(m: ResponseManager): void {
         Battle_pb.GResQuickBattleReward,
         BattleResponse.quickBattleReward,
     );
+    m.addHandlerAuto(
+        ProtocolID.GResChapterFirstReward,
+        Battle_pb.GResChapterFirstReward,
+        BattleResponse.chapterFirstReward,
+    );
 }
 
 function rowsOnlineReward(m: ResponseManager): void {

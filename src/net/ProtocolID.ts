@@ -132,6 +132,7 @@ export class ProtocolID {
     static readonly GResStudy = 10029;
     static readonly GReqChapterBattleLineup = 10030;
     static readonly GReqChapterFirstReward = 10031;
+    static readonly GResChapterFirstReward = 10031;
     static readonly GReqLadderRank = 10032;
     static readonly GResLadderRank = 10032;
     static readonly GReqLineUpSave = 10033;

@@ -1,40 +1,96 @@
+import { BattleManager } from '../../battle/BattleManager';
+import type { BattleReport, BattleReportMessage } from '../../battle/BattleReport';
+import { ChapterBattleSlot } from '../../battle/slots/ChapterBattleSlot';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
+import { StrengthEvent } from '../../core/StrengthEvent';
 import { Player } from '../../data/Player';
+import { GuideManager } from '../../guide/GuideManager';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
 
-/** Handlers of the battle messages; each logs its message until the feature fills it. */
+const asReport = (report: unknown): BattleReport => report as BattleReport;
+const asMessage = (msg: unknown): BattleReportMessage => msg as BattleReportMessage;
+
+/** Handlers of the battle messages: mission fights, the idle fight's reports, campaign progress and quick battles. */
 export class BattleResponse {
-    /** GResChapterReport */
-    static battleHang(msg: ProtoMessage): void {
-        Logger.log('BattleResponse', 'battleHang', msg);
+    /** GResChapterReport: an idle fight's report, cached and played by the battle manager. */
+    static battleHang(msg: Msg<'GResChapterReport'>): void {
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.HANG_BATTLE, msg);
     }
 
     /** GResLineUp */
-    static battleLineup(msg: ProtoMessage): void {
-        Logger.log('BattleResponse', 'battleLineup', msg);
+    static battleLineup(msg: Msg<'GResLineUp'>): void {
+        Player.instance().lineup_data.resLineup(msg.list, msg.assistanceUnlock === true);
     }
 
-    /** GResBattleReport */
-    static battleReport(msg: ProtoMessage): void {
-        Logger.log('BattleResponse', 'battleReport', msg);
+    /** GResBattleReport: a stored battle, played by its type's slot. */
+    static battleReport(msg: Msg<'GResBattleReport'>): void {
+        BattleResponse.playStored(msg, 'battleReport');
     }
 
     /** GResBattleTest */
-    static battleTest(msg: ProtoMessage): void {
-        Logger.log('BattleResponse', 'battleTest', msg);
+    static battleTest(msg: Msg<'GResBattleTest'>): void {
+        BattleResponse.playStored(msg, 'battleTest');
     }
 
-    /** GResChapterEnd */
-    static chapterEnd(msg: ProtoMessage): void {
-        Logger.log('BattleResponse', 'chapterEnd', msg);
+    /** GResChapterEnd: the mission is passed; its rewards go to the win screen, or to the reward pop-up. */
+    static chapterEnd(msg: Msg<'GResChapterEnd'>): void {
+        Logger.log('------------------------------------战斗结束-------------------------------------', Date.now());
+        const player = Player.instance();
+        const chapter = player.chapter_data;
+        chapter.chapter_id = Math.max(0, Number(msg.idx) || 0);
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.BATTLE_END, msg);
+        chapter.updateFirstRewardRedDot();
+        chapter.updateMissionBattleRedDot();
+        player.battle_data.checkQuickRedDot();
+        if (chapter.vec_battle_detail) {
+            const log = chapter.vec_battle_detail;
+            chapter.vec_battle_detail = null;
+            ViewManager.instance.showView(UIType.BattleEndLayer, { reward: msg, log });
+        } else if (!GuideManager.instance().isGuide) {
+            ViewManager.instance.showView(UIType.ItemRewardLayer, {
+                reward: ItemTools.convertRewardList(msg.list as never),
+            });
+        }
+        chapter.checkExtraRewardReddot();
     }
 
-    /** GResExtraReward */
-    static chapterExtraReward(msg: ProtoMessage): void {
-        Logger.log('BattleResponse', 'chapterExtraReward', msg);
+    /** GResExtraReward: an extra reward claimed; heroes get the hero reveal, items the reward pop-up. */
+    static chapterExtraReward(msg: Msg<'GResExtraReward'>): void {
+        const chapter = Player.instance().chapter_data;
+        chapter.resExtraReward(msg.rewardId);
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.EXTRA_REWARD);
+        chapter.checkExtraRewardReddot();
+        if (msg.heroList.length > 0) {
+            ItemTools.openRewardPanel(
+                msg.heroList.map((h) => ({ type: h.heroType }) as never),
+                null,
+                2,
+            );
+        } else {
+            ViewManager.instance.showView(UIType.ItemRewardLayer, {
+                reward: ItemTools.convertRewardList(msg.list as never),
+            });
+        }
+        if (chapter.getNowExtraReward() === null) EventMgr.dispatch(EventDefine.BATTLE_EVENT.EXTRA_REMOVE);
+    }
+
+    /** GResChapterFirstReward: the server granted a first-pass reward; only now is it recorded. */
+    static chapterFirstReward(msg: Msg<'GResChapterFirstReward'>): void {
+        const idx = Number(msg.idx);
+        if (!(idx > 0)) {
+            Logger.error('BattleResponse', 'chapterFirstReward 缺少关卡', msg.idx);
+            return;
+        }
+        const chapter = Player.instance().chapter_data;
+        chapter.rewardFirst(idx);
+        chapter.updateFirstRewardRedDot();
+        EventMgr.dispatch(EventDefine.CHAPTER.REFRESH_CHAPTER_REWARDCELL);
     }
 
     /** GResChapterItemList */
@@ -47,13 +103,13 @@ export class BattleResponse {
     }
 
     /** GResChapterItemReward */
-    static chapterItemListReward(msg: ProtoMessage): void {
-        Logger.log('BattleResponse', 'chapterItemListReward', msg);
-    }
+    static chapterItemListReward(_msg: Msg<'GResChapterItemReward'>): void {}
 
-    /** GResChapterRewardList */
-    static chapterRewardList(msg: ProtoMessage): void {
-        Logger.log('BattleResponse', 'chapterRewardList', msg);
+    /** GResChapterRewardList: the missions whose first-pass reward the server has given. */
+    static chapterRewardList(msg: Msg<'GResChapterRewardList'>): void {
+        const chapter = Player.instance().chapter_data;
+        chapter.vec_chapter_reward = msg.list.map(Number);
+        chapter.updateFirstRewardRedDot();
     }
 
     /** GResChapterData */
@@ -62,45 +118,76 @@ export class BattleResponse {
         player.chapter_data.chapter_id = Math.max(0, Number(msg.maxIdx) || 0);
         EventMgr.dispatch(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM);
         player.chapter_data.updateMissionBattleRedDot();
+        player.chapter_data.resExtraReward(msg.extraRewardId);
+        player.chapter_data.checkExtraRewardReddot();
     }
 
-    /** GResBattleMatch */
-    static chapterStart(msg: ProtoMessage): void {
-        Logger.log('BattleResponse', 'chapterStart', msg);
+    /** GResBattleMatch: a mission fight starts. */
+    static chapterStart(msg: Msg<'GResBattleMatch'>): void {
+        if (!msg.report) {
+            Logger.error('BattleResponse', 'chapterStart 缺少战报');
+            return;
+        }
+        const report = asReport(msg.report);
+        Player.instance().chapter_data.vec_battle_detail = report.log ?? null;
+        Logger.log('------------------------------------战斗开始-------------------------------------', Date.now());
+        BattleManager.instance().replaceBattle(report, new ChapterBattleSlot(), asMessage(msg));
+        EventMgr.dispatch(EventDefine.UI_CONTROL.BATTLE_MISSION_START);
     }
 
     /** GResGuideBattle */
     static guideBattle(msg: ProtoMessage): void {
-        Logger.log('BattleResponse', 'guideBattle', msg);
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.GUIDE_BATTLE_CREATE, msg);
     }
 
-    /** GResPreComputeStrength */
-    static preComputeStrength(msg: ProtoMessage): void {
-        Logger.log('BattleResponse', 'preComputeStrength', msg);
+    /** GResPreComputeStrength: the asker's own event, with the strength; other names are dropped. */
+    static preComputeStrength(msg: Msg<'GResPreComputeStrength'>): void {
+        if (!StrengthEvent.isAllowed(msg.type)) return;
+        EventMgr.dispatch(msg.type, msg.fighting);
     }
 
     /** GResQueryFormation */
     static queryFormations(msg: ProtoMessage): void {
-        Logger.log('BattleResponse', 'queryFormations', msg);
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.QUERY_FORMATIONS, msg);
     }
 
     /** GResUnlock */
     static unlock2Contract(msg: ProtoMessage): void {
-        Logger.log('BattleResponse', 'unlock2Contract', msg);
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.UNLOCK_2_CONTRACT, msg);
     }
 
     /** GResUnlockFormation */
     static unlockFormation(msg: ProtoMessage): void {
-        Logger.log('BattleResponse', 'unlockFormation', msg);
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.UNLOCK_FORMATION, msg);
     }
 
     /** GResQuickBattleInitData */
-    static quickBattleInitData(msg: ProtoMessage): void {
-        Logger.log('BattleResponse', 'quickBattleInitData', msg);
+    static quickBattleInitData(msg: Msg<'GResQuickBattleInitData'>): void {
+        const battle = Player.instance().battle_data;
+        battle.is_promotion = msg.promotion === 1;
+        battle.is_privilege = msg.privilege === 1;
+        battle.max_battle_count = Number(msg.maxBattleCount) || 0;
+        battle.quick_battle_count = Number(msg.battleCount) || 0;
+        battle.checkQuickRedDot();
+        EventMgr.dispatch(EventDefine.QUICK_BATTLE_EVENT.QUICK_BATTLE_REWARD);
     }
 
-    /** GResQuickBattleReward */
-    static quickBattleReward(msg: ProtoMessage): void {
-        Logger.log('BattleResponse', 'quickBattleReward', msg);
+    /** GResQuickBattleReward: a quick battle bought; its result screen shows the rewards. */
+    static quickBattleReward(msg: Msg<'GResQuickBattleReward'>): void {
+        const player = Player.instance();
+        player.battle_data.setBattleCount(Number(msg.battleCount) || 0);
+        EventMgr.dispatch(EventDefine.QUICK_BATTLE_EVENT.QUICK_BATTLE_REWARD);
+        player.battle_data.checkQuickRedDot();
+        player.promotion_data.reqSpeedFightList();
+        ViewManager.instance.showView(UIType.QuickBattleEndLayerUI, msg);
+    }
+
+    /** A stored battle's reply; one without a report is logged and dropped. */
+    private static playStored(msg: Msg<'GResBattleReport'> | Msg<'GResBattleTest'>, name: string): void {
+        if (!msg.report) {
+            Logger.error('BattleResponse', `${name} 缺少战报`);
+            return;
+        }
+        BattleManager.instance().startBattleByData(asMessage(msg));
     }
 }

@@ -135,3 +135,45 @@ describe('campaign replies', () => {
         expect([chapter.res_reward_time, chapter.max_reward_time]).toEqual([0, 99999]);
     });
 });
+
+describe('ChapterData monster groups and milestone rewards', () => {
+    it('groups the heroes of `chapter` by mission, skips empty rows and clamps the mission', () => {
+        const missions: Record<string, unknown> = {};
+        for (let i = 1; i <= 20; i++) missions[i] = { idx: i, mode_id: 1, chapter_id: 1, mission_id: i };
+        ReadConfig.setTable('chapterreward', missions);
+        ReadConfig.setTable('chapter', {
+            11: { idx: 11, mode_id: 1, chapter_id: 1, mission_id: 1, pos: 1, hero_type: 1101, hero_level: 3 },
+            12: { idx: 12, mode_id: 1, chapter_id: 1, mission_id: 1, pos: 2, hero_type: 0 },
+            13: { idx: 13, mode_id: 1, chapter_id: 1, mission_id: 1, pos: 3, hero_type: 1102 },
+            21: { idx: 21, mode_id: 1, chapter_id: 1, mission_id: 20, pos: 1, hero_type: 1201 },
+        });
+        const data = new ChapterData();
+        expect(data.getMonsterByChapter(1).map((m) => [m.idx, m.hero_type])).toEqual([
+            [11, 1101],
+            [13, 1102],
+        ]);
+        expect(data.getMonsterByChapter(25).map((m) => m.idx)).toEqual([21]);
+        expect(data.getMonsterByChapter(7)).toEqual([]);
+        expect(data.getMonsterByChapter(0)).toEqual([]);
+        expect([...data.chapter.keys()]).toEqual(['1_1_1', '1_1_20']);
+    });
+
+    it('before the first mission every first-pass reward is locked; a login keeps the mission, forgets the rest', () => {
+        ReadConfig.setTable('firstrewardchapter', { 1: { idx: 1, chapter: 1 }, 2: { idx: 2, chapter: 2 } });
+        ReadConfig.setTable('chapterextrareward', { 1: { idx: 1, chapter: 1 } });
+        const data = new ChapterData();
+        data.sortReward();
+        expect(data.vec_chapter_reward_status.map((e) => e.status)).toEqual([1, 1]);
+        data.chapter_id = 2;
+        data.rewardFirst(1);
+        data.resExtraReward([]);
+        data.vec_battle_detail = { winId: 1 };
+        data.resetData();
+        expect([data.chapter_id, data.vec_chapter_reward, data.vec_battle_detail, data.isExtraRewardAll()]).toEqual([
+            2,
+            [],
+            null,
+            true,
+        ]);
+    });
+});

@@ -24,6 +24,11 @@ export class PromotionData extends AbsBaseData {
         return this.speed_battle_privilege;
     }
 
+    /** Asks the server again for the quick-battle promotion's counts. */
+    reqSpeedFightList(): void {
+        AbsBaseData.net()?.sendMessage(ProtocolID.GReqSpeedFightCountData);
+    }
+
     /** A new day: asks again for the promotion list, whose replies set the new day's state and red dots. */
     nextDayRefreshPromotion(): void {
         AbsBaseData.net()?.sendMessage(ProtocolID.GReqPromotionList);

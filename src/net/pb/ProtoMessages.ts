@@ -221,20 +221,191 @@ export interface GResTimeLimitItemList {
     readonly [messageName]?: 'GResTimeLimitItemList';
 }
 
+export interface RewardItem {
+    readonly [messageName]?: 'RewardItem';
+    id?: number;
+    type?: number;
+    num?: Int64;
+}
+
+export interface AttrUpdate {
+    readonly [messageName]?: 'AttrUpdate';
+    type?: number;
+    value?: Int64;
+}
+
+export interface BuffInfo {
+    readonly [messageName]?: 'BuffInfo';
+    unitId?: number;
+    targetUnitId?: number;
+    buffId?: number;
+    expiredRound?: number;
+    hit?: number;
+    status?: number;
+    update: AttrUpdate[];
+    resistances: number[];
+}
+
+export interface EffectInfo {
+    readonly [messageName]?: 'EffectInfo';
+    buffId?: number;
+    buffInfo: BuffInfo[];
+}
+
+export interface SkillInfo {
+    readonly [messageName]?: 'SkillInfo';
+    skillId?: number;
+    energyUpdate?: number;
+    effectInfo: EffectInfo[];
+}
+
+export interface AttackInfo {
+    readonly [messageName]?: 'AttackInfo';
+    unitId?: number;
+    skillType?: number;
+    skill?: SkillInfo;
+}
+
+export interface GoddessAttackInfo {
+    readonly [messageName]?: 'GoddessAttackInfo';
+    unitId?: number;
+    energy?: number;
+    attackInfo?: AttackInfo;
+}
+
+export interface DragonAttackInfo {
+    readonly [messageName]?: 'DragonAttackInfo';
+    unitId?: number;
+    attackInfo?: AttackInfo;
+    nextAttackRound?: number;
+}
+
+export interface BattleRound {
+    readonly [messageName]?: 'BattleRound';
+    round?: number;
+    buffInfo: BuffInfo[];
+    goddessAttack: GoddessAttackInfo[];
+    dragonAttack: DragonAttackInfo[];
+    attackInfo: AttackInfo[];
+    afterRoundBuffs: BuffInfo[];
+}
+
+export interface BattleHero {
+    readonly [messageName]?: 'BattleHero';
+    unitId?: number;
+    heroId?: number;
+    fashionId?: number;
+    level?: number;
+    star?: number;
+    evolve?: number;
+    position?: number;
+    hp?: Int64;
+    maxHp?: Int64;
+    element?: number;
+}
+
+export interface BattleGoddess {
+    readonly [messageName]?: 'BattleGoddess';
+    unitId?: number;
+    goddessId?: number;
+    uplimitLevel?: number;
+    energy?: number;
+    maxEnergy?: number;
+    fashionId?: number;
+}
+
+export interface BattleDragon {
+    readonly [messageName]?: 'BattleDragon';
+    unitId?: number;
+    dragonId?: number;
+    skillId: number[];
+}
+
+export interface BattleTeam {
+    readonly [messageName]?: 'BattleTeam';
+    name?: string;
+    playerId?: Int64;
+    formationId?: number;
+    heros: BattleHero[];
+    goddess?: BattleGoddess;
+    dragon?: BattleDragon;
+}
+
+export interface HeroLog {
+    readonly [messageName]?: 'HeroLog';
+    heroId?: Int64;
+    heroType?: number;
+    level?: number;
+    star?: number;
+    evolve?: number;
+    fashionId?: number;
+    position?: number;
+    hp?: Int64;
+    maxHp?: Int64;
+    totalDamage?: Int64;
+    totalTakeDamage?: Int64;
+    totalRecovery?: Int64;
+}
+
+export interface TeamLog {
+    readonly [messageName]?: 'TeamLog';
+    name?: string;
+    rid?: Int64;
+    serverId?: number;
+    headId?: number;
+    borderId?: number;
+    fighting?: Int64;
+    formationId?: number;
+    heroLog: HeroLog[];
+}
+
+export interface BattleLog {
+    readonly [messageName]?: 'BattleLog';
+    winId?: Int64;
+    battleDuration?: Int64;
+    attackerLog?: TeamLog;
+    defenderLog?: TeamLog;
+    battleId?: Int64;
+}
+
+export interface BattleReport {
+    readonly [messageName]?: 'BattleReport';
+    battleId?: Int64;
+    battleType?: number;
+    startTime?: Int64;
+    winId?: Int64;
+    attacker?: BattleTeam;
+    defender?: BattleTeam;
+    rounds: BattleRound[];
+    log?: BattleLog;
+}
+
+export interface ExtraRewardHero {
+    readonly [messageName]?: 'ExtraRewardHero';
+    heroType?: number;
+}
+
 export interface GReqBattleReport {
     readonly [messageName]?: 'GReqBattleReport';
+    battleId?: Int64;
+    type?: number;
 }
 
 export interface GResBattleReport {
     readonly [messageName]?: 'GResBattleReport';
+    report?: BattleReport;
+    type?: string;
 }
 
 export interface GReqBattleTest {
     readonly [messageName]?: 'GReqBattleTest';
+    type?: number;
 }
 
 export interface GResBattleTest {
     readonly [messageName]?: 'GResBattleTest';
+    report?: BattleReport;
+    type?: string;
 }
 
 export interface GReqChapterItemReward {
@@ -247,34 +418,51 @@ export interface GResChapterItemReward {
 
 export interface GReqChapterReport {
     readonly [messageName]?: 'GReqChapterReport';
+    chapterIdx?: number;
+    firstPos?: number;
 }
 
 export interface GResChapterReport {
     readonly [messageName]?: 'GResChapterReport';
+    report?: BattleReport;
+    firstPos?: number;
+    chapterIdx?: number;
 }
 
 export interface GReqExtraReward {
     readonly [messageName]?: 'GReqExtraReward';
+    rewardId?: number;
 }
 
 export interface GResExtraReward {
     readonly [messageName]?: 'GResExtraReward';
+    rewardId: number[];
+    heroList: ExtraRewardHero[];
+    list: RewardItem[];
 }
 
 export interface GReqPreComputeStrength {
     readonly [messageName]?: 'GReqPreComputeStrength';
+    lineUpType?: number;
+    type?: string;
+    heroIds: Int64[];
 }
 
 export interface GResPreComputeStrength {
     readonly [messageName]?: 'GResPreComputeStrength';
+    type?: string;
+    fighting?: Int64;
 }
 
 export interface GReqQuickBattleReward {
     readonly [messageName]?: 'GReqQuickBattleReward';
+    idx?: number;
 }
 
 export interface GResQuickBattleReward {
     readonly [messageName]?: 'GResQuickBattleReward';
+    battleCount?: number;
+    list: RewardItem[];
 }
 
 export interface GReqStudy {
@@ -291,6 +479,12 @@ export interface GReqChapterBattleLineup {
 
 export interface GReqChapterFirstReward {
     readonly [messageName]?: 'GReqChapterFirstReward';
+    idx?: number;
+}
+
+export interface GResChapterFirstReward {
+    readonly [messageName]?: 'GResChapterFirstReward';
+    idx?: number;
 }
 
 export interface GReqLadderRank {
@@ -320,6 +514,7 @@ export interface GReqLineUpSave {
 
 export interface GResBattleMatch {
     readonly [messageName]?: 'GResBattleMatch';
+    report?: BattleReport;
 }
 
 export interface GResChapterData {
@@ -330,6 +525,8 @@ export interface GResChapterData {
 
 export interface GResChapterEnd {
     readonly [messageName]?: 'GResChapterEnd';
+    idx?: number;
+    list: RewardItem[];
 }
 
 export interface GResChapterItemList {
@@ -340,6 +537,7 @@ export interface GResChapterItemList {
 
 export interface GResChapterRewardList {
     readonly [messageName]?: 'GResChapterRewardList';
+    list: number[];
 }
 
 export interface GResGuideBattle {
@@ -358,6 +556,10 @@ export interface GResQueryFormation {
 
 export interface GResQuickBattleInitData {
     readonly [messageName]?: 'GResQuickBattleInitData';
+    promotion?: number;
+    privilege?: number;
+    maxBattleCount?: number;
+    battleCount?: number;
 }
 
 export interface GResUnlock {
@@ -408,28 +610,16 @@ export interface GResUseBorder {
     readonly [messageName]?: 'GResUseBorder';
 }
 
-export interface BuyGoldCount {
-    readonly [messageName]?: 'BuyGoldCount';
-    idx?: number;
-    num?: number;
-}
-
 export interface GReqBuyGold {
     readonly [messageName]?: 'GReqBuyGold';
-    idx?: number;
 }
 
 export interface GResBuyGold {
     readonly [messageName]?: 'GResBuyGold';
-    gold?: Int64;
-    getRate?: number;
 }
 
 export interface GResBuyGoldLog {
     readonly [messageName]?: 'GResBuyGoldLog';
-    status?: number;
-    time?: Int64;
-    list: BuyGoldCount[];
 }
 
 export interface GResShopBuyHeroCapacity {
@@ -948,17 +1138,14 @@ export interface GResRobOtherRole {
 
 export interface GReqUnlockClergyLevel {
     readonly [messageName]?: 'GReqUnlockClergyLevel';
-    clergyLevel?: number;
 }
 
 export interface GResUnlockClergyLevel {
     readonly [messageName]?: 'GResUnlockClergyLevel';
-    clergyLevel?: number;
 }
 
 export interface GResClergyExpChange {
     readonly [messageName]?: 'GResClergyExpChange';
-    clergyExp?: Int64;
 }
 
 export interface GResClick {
@@ -2239,13 +2426,6 @@ export interface GResHeadPortraitList {
 
 export interface GResUnlockHeadPortrait {
     readonly [messageName]?: 'GResUnlockHeadPortrait';
-}
-
-export interface RewardItem {
-    readonly [messageName]?: 'RewardItem';
-    id?: number;
-    type?: number;
-    num?: Int64;
 }
 
 export interface HeroTalentInfo {
@@ -3860,7 +4040,6 @@ export interface GResProphecyTimesGift {
 
 export interface GReqShopBuySacrifice {
     readonly [messageName]?: 'GReqShopBuySacrifice';
-    idx?: number;
 }
 
 export interface GResPromotionSacrificeShop {
@@ -5404,45 +5583,20 @@ export interface GResShareGet {
     readonly [messageName]?: 'GResShareGet';
 }
 
-export interface ShopItemState {
-    readonly [messageName]?: 'ShopItemState';
-    idx?: number;
-    buyNum?: number;
-}
-
-export interface ShopStateEntry {
-    readonly [messageName]?: 'ShopStateEntry';
-    type?: number;
-    item: ShopItemState[];
-    freeRefreshNum?: number;
-    chargeRefreshNum?: number;
-    lastFreeTime?: Int64;
-    currFreeNum?: number;
-    chargeItemCost?: string;
-}
-
 export interface GReqGetFreeNum {
     readonly [messageName]?: 'GReqGetFreeNum';
-    type?: number;
 }
 
 export interface GReqShopBuy {
     readonly [messageName]?: 'GReqShopBuy';
-    idx?: number;
-    type?: number;
-    buyTimes?: number;
 }
 
 export interface GReqShopRefresh {
     readonly [messageName]?: 'GReqShopRefresh';
-    type?: number;
 }
 
 export interface GResShopAddFreeNum {
     readonly [messageName]?: 'GResShopAddFreeNum';
-    type?: number;
-    freeRefreshNum?: number;
-    lastFreeTime?: Int64;
 }
 
 export interface GResBlackMarketList {
@@ -5459,41 +5613,30 @@ export interface GResShopBuyGoldLog {
 
 export interface GResShopRefreshTime {
     readonly [messageName]?: 'GResShopRefreshTime';
-    list: ShopStateEntry[];
 }
 
 export interface GResShopBuy {
     readonly [messageName]?: 'GResShopBuy';
-    type?: number;
-    idx?: number;
-    buyNum?: number;
 }
 
 export interface GResShopList {
     readonly [messageName]?: 'GResShopList';
-    list: ShopStateEntry[];
 }
 
 export interface GResShopLog {
     readonly [messageName]?: 'GResShopLog';
-    list: number[];
 }
 
 export interface GResShopRecharge {
     readonly [messageName]?: 'GResShopRecharge';
-    totalCharge?: Int64;
-    buyIdx: number[];
-    list: number[];
 }
 
 export interface GResShopRefresh {
     readonly [messageName]?: 'GResShopRefresh';
-    type?: number;
 }
 
 export interface GResTimeShopBuy {
     readonly [messageName]?: 'GResTimeShopBuy';
-    idx?: number;
 }
 
 export interface GResSignInAward {
@@ -6259,6 +6402,24 @@ export interface ProtoMessages {
     GResPieceReward: GResPieceReward;
     GResElitePiecePet: GResElitePiecePet;
     GResTimeLimitItemList: GResTimeLimitItemList;
+    RewardItem: RewardItem;
+    AttrUpdate: AttrUpdate;
+    BuffInfo: BuffInfo;
+    EffectInfo: EffectInfo;
+    SkillInfo: SkillInfo;
+    AttackInfo: AttackInfo;
+    GoddessAttackInfo: GoddessAttackInfo;
+    DragonAttackInfo: DragonAttackInfo;
+    BattleRound: BattleRound;
+    BattleHero: BattleHero;
+    BattleGoddess: BattleGoddess;
+    BattleDragon: BattleDragon;
+    BattleTeam: BattleTeam;
+    HeroLog: HeroLog;
+    TeamLog: TeamLog;
+    BattleLog: BattleLog;
+    BattleReport: BattleReport;
+    ExtraRewardHero: ExtraRewardHero;
     GReqBattleReport: GReqBattleReport;
     GResBattleReport: GResBattleReport;
     GReqBattleTest: GReqBattleTest;
@@ -6277,6 +6438,7 @@ export interface ProtoMessages {
     GResStudy: GResStudy;
     GReqChapterBattleLineup: GReqChapterBattleLineup;
     GReqChapterFirstReward: GReqChapterFirstReward;
+    GResChapterFirstReward: GResChapterFirstReward;
     GReqLadderRank: GReqLadderRank;
     LineUpHero: LineUpHero;
     LineUpInfo: LineUpInfo;
@@ -6302,7 +6464,6 @@ export interface ProtoMessages {
     GResActiveBorder: GResActiveBorder;
     GResBorderData: GResBorderData;
     GResUseBorder: GResUseBorder;
-    BuyGoldCount: BuyGoldCount;
     GReqBuyGold: GReqBuyGold;
     GResBuyGold: GResBuyGold;
     GResBuyGoldLog: GResBuyGoldLog;
@@ -6756,7 +6917,6 @@ export interface ProtoMessages {
     GReqUseBorder: GReqUseBorder;
     GResHeadPortraitList: GResHeadPortraitList;
     GResUnlockHeadPortrait: GResUnlockHeadPortrait;
-    RewardItem: RewardItem;
     HeroTalentInfo: HeroTalentInfo;
     HeroAwakenInfo: HeroAwakenInfo;
     HeroEvolveInfo: HeroEvolveInfo;
@@ -7454,8 +7614,6 @@ export interface ProtoMessages {
     GResShareGame: GResShareGame;
     GReqShareGet: GReqShareGet;
     GResShareGet: GResShareGet;
-    ShopItemState: ShopItemState;
-    ShopStateEntry: ShopStateEntry;
     GReqGetFreeNum: GReqGetFreeNum;
     GReqShopBuy: GReqShopBuy;
     GReqShopRefresh: GReqShopRefresh;
