@@ -614,13 +614,13 @@ const skeletons: Array<{ dir: string; name: string; json: unknown; regions: Regi
     {
         dir: 'spine/sugar1301',
         name: 'sugar1301',
-        json: hero('sugar1301', 110, SUGAR, { attack: [0.4], skill: [0.5, 0.8, 1.1] }),
+        json: hero('sugar1301', 190, SUGAR, { attack: [0.4], skill: [0.5, 0.8, 1.1] }),
         regions: heroRegions(2, 0xf08ab0ff, 0xf6d2b4ff, 0xfff4c0ff),
     },
     {
         dir: 'spine/train1401',
         name: 'train1401',
-        json: hero('train1401', 180, TRAIN, { attack: [0.3, 0.6], skill: [0.4, 0.7, 1.0] }),
+        json: hero('train1401', 300, TRAIN, { attack: [0.3, 0.6], skill: [0.4, 0.7, 1.0] }),
         regions: heroRegions(3.2, 0x6a8a3aff, 0xe8c0a0ff, 0xb0b8c8ff),
     },
     {
