@@ -379,9 +379,12 @@ describe('pay', () => {
         { args: [3] as PayArgs, order: { productIdx: 3, cliExtraInfo: '', buyCount: 1 } },
         { args: [3, null, 2] as PayArgs, order: { productIdx: 3, cliExtraInfo: '', buyCount: 2 } },
         { args: [3, 41] as PayArgs, order: { productIdx: 3, cliExtraInfo: '41', buyCount: 1 } },
-    ])('orders $order', ({ args, order }) => {
+    ])('orders $order, then checks for its completion', ({ args, order }) => {
         Player.instance().pay(...args);
-        expect(sent).toEqual([{ id: ProtocolID.GReqRechargeOrder, name: 'GReqRechargeOrder', record: order }]);
+        expect(sent).toEqual([
+            { id: ProtocolID.GReqRechargeOrder, name: 'GReqRechargeOrder', record: order },
+            { id: ProtocolID.GReqShopRechargeCheck },
+        ]);
     });
 
     it('sends the GM recharge command when the channel pays by GM', () => {
@@ -393,6 +396,7 @@ describe('pay', () => {
                 name: 'GReqGMCommandNew',
                 record: { command: 'RECHARGE', param: ['3', '4'] },
             },
+            { id: ProtocolID.GReqShopRechargeCheck },
         ]);
     });
 
@@ -455,8 +459,22 @@ describe('chat areas', () => {
 describe('small look-ups', () => {
     it('battle heroes: campaign then arena defence, without empty seats or repeats', () => {
         const p = Player.instance();
-        p.lineup_data.setIdList(0, { hero_list: [11, 0, 12, '0'], goddess_type: 0, formation_id: 1 });
-        p.lineup_data.setIdList(4, { hero_list: [12, 13, 0], goddess_type: 0, formation_id: 1 });
+        const seats = (ids: Array<number | string>) =>
+            ids.map((hero_id, i) => ({ hero_id, hp: 10000, position: i + 1 }));
+        p.lineup_data.vec_lineup[0] = {
+            type: 0,
+            time: 0,
+            goddess_type: 0,
+            formation_id: 1,
+            hero_list: seats([11, 0, 12, '0']),
+        };
+        p.lineup_data.vec_lineup[4] = {
+            type: 4,
+            time: 0,
+            goddess_type: 0,
+            formation_id: 1,
+            hero_list: seats([12, 13, 0]),
+        };
         expect(p.getHeroBattleList()).toEqual([11, 12, 13]);
     });
 

@@ -594,10 +594,12 @@ export class Player extends PlayerRoleFields {
         if (platform.getFeatureFlag('gmPay')) {
             const param = [String(row.idx), String(count)];
             net?.sendMessageData(ProtocolID.GReqGMCommandNew, Role_pb.GReqGMCommandNew, { command: 'RECHARGE', param });
-            return;
+        } else {
+            const order = { productIdx: row.idx, cliExtraInfo: ext, buyCount: count };
+            net?.sendMessageData(ProtocolID.GReqRechargeOrder, Recharge_pb.GReqRechargeOrder, order);
         }
-        const order = { productIdx: row.idx, cliExtraInfo: ext, buyCount: count };
-        net?.sendMessageData(ProtocolID.GReqRechargeOrder, Recharge_pb.GReqRechargeOrder, order);
+        // The completion comes only from the recharge check: poll for it now.
+        this.shop_data.startCheckRecharge();
     }
 
     /** The current area row of the `area` table, or nothing. */

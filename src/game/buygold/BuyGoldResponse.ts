@@ -1,15 +1,41 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { ItemType } from '../../config/ItemType';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { StringUtil } from '../../core/StringUtil';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { TipManager } from '../../ui/framework/common/TipManager';
 
-/** Handlers of the buygold messages; each logs its message until the feature fills it. */
+/** Language text of the bonus rate of an exchange, formatted with the rate as a factor. */
+export const BONUS_RATE_LANG = 47220;
+
+const num = (v: unknown): number => {
+    const n = Number(v);
+    return Number.isFinite(n) ? n : 0;
+};
+
+/** Handlers of the gold exchange: the counts of the period and each exchange's gold. */
 export class BuyGoldResponse {
-    /** GResBuyGold */
-    static buyaGold(msg: ProtoMessage): void {
-        Logger.log('BuyGoldResponse', 'buyaGold', msg);
+    /** GResBuyGold: the gold received, with its bonus rate in hundredths. */
+    static buyaGold(msg: Msg<'GResBuyGold'>): void {
+        ItemTools.addBackpackMsg(ItemType.IT_GOLD, num(msg.gold));
+        const rate = num(msg.getRate);
+        if (rate > 0) TipManager.instance.showTip(StringUtil.format(ConfigUtil.getLang(BONUS_RATE_LANG), rate / 100));
+        const player = Player.instance();
+        player.promotion_data.reqBuyGoldList();
+        player.shop_data.checkBuyGoleReddot();
     }
 
-    /** GResBuyGoldLog */
-    static buyaGoldLog(msg: ProtoMessage): void {
-        Logger.log('BuyGoldResponse', 'buyaGoldLog', msg);
+    /** GResBuyGoldLog: the status, the reset time and the counts of the period. */
+    static buyaGoldLog(msg: Msg<'GResBuyGoldLog'>): void {
+        const shop = Player.instance().shop_data;
+        shop.buy_gold_status = num(msg.status);
+        shop.buy_gold_time = num(msg.time);
+        shop.buy_gold_list = [];
+        for (const e of msg.list) shop.addBuyGoldNum(num(e.idx), num(e.num));
+        shop.checkBuyGoleReddot();
+        EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.BUYGOLD_REFRESH);
     }
 }

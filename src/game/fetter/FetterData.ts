@@ -1,5 +1,6 @@
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { FetterVIPData } from './FetterVIPData';
 
 /** A `goddessvip` row: the VIP level and its unlock flags (`battle_speed_2x`, ...). */
 export interface GoddessVipRow {
@@ -10,12 +11,12 @@ export interface GoddessVipRow {
 /** The player's goddesses (fetters). */
 export class FetterData extends AbsBaseData {
     /** The goddess VIP record. */
-    vip = { vip_level: 0 };
+    vip = new FetterVIPData();
     /** Goddess type -> unlocked, as the goddess list gives it. */
     readonly unlock_map = new Map<number, boolean>();
 
     override resetData(): void {
-        this.vip = { vip_level: 0 };
+        this.vip = new FetterVIPData();
         this.unlock_map.clear();
     }
 

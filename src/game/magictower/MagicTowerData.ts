@@ -1,4 +1,5 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { ProtocolID } from '../../net/ProtocolID';
 
 /** A magic tower stage as the server reports it. */
 export interface MagicTowerStageData {
@@ -19,5 +20,12 @@ export class MagicTowerData extends AbsBaseData {
     /** The record of a stage, or null before the server has sent it. */
     getStageData(level: number): MagicTowerStageData | null {
         return this.stages.get(level) ?? null;
+    }
+
+    /** Asks for the tower's state and its road. */
+    reqData(): void {
+        const net = AbsBaseData.net();
+        net?.sendMessage(ProtocolID.GReqMagicTowerData);
+        net?.sendMessage(ProtocolID.GReqMagicTowerRoadInfo);
     }
 }

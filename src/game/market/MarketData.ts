@@ -1,21 +1,447 @@
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { cfg } from '../../config/cfg';
+import { ElemType } from '../../config/ElemType';
+import { ReadConfig } from '../../config/ReadConfig';
+import { SHOP_TYPE } from '../../config/SHOP_TYPE';
+import { cpp } from '../../core/cpp/Game';
+import { Logger } from '../../core/Logger';
 import { TimerMgr } from '../../core/TimerMgr';
+import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { Player } from '../../data/Player';
+import { ProtocolID } from '../../net/ProtocolID';
+import type { ShopStateEntry } from '../../net/pb/ProtoMessages';
+import { Shop_pb } from '../../net/pb/Shop_pb';
+import { TipManager } from '../../ui/framework/common/TipManager';
+import { type ShopRow, ShopRows } from './ShopRows';
 
-/** The goods of the markets by shop type. */
+/** An item type and a count: a price, a goods' content. */
+export interface ItemCountPair {
+    item_type: number;
+    item_num: number;
+}
+
+/** The state of one goods of a shop. */
+export interface ShopGoodsRecord {
+    type: number;
+    idx: number;
+    buy_num: number;
+    is_time: false;
+    /** Display flags a shop screen may set: a highlighted name, a talent a line-up hero can learn. */
+    is_special?: boolean;
+    is_comprehend?: boolean;
+}
+
+/** A goods of the running sacrifice promotion: its state and its row at once. */
+export interface TimeLimitedGoodsRecord {
+    idx: number;
+    type: typeof SHOP_TYPE.ORDER;
+    buy_num: number;
+    chance: unknown;
+    item_type: ItemCountPair[];
+    need_item: ItemCountPair[];
+    buy_limit: number;
+    is_time: true;
+    is_special?: boolean;
+    is_comprehend?: boolean;
+}
+
+export type ShopRecord = ShopGoodsRecord | TimeLimitedGoodsRecord;
+
+/** A row of a goods table, keyed by `idx`. */
+export interface ShopGoodsRow {
+    idx: number;
+    item_type?: ItemCountPair[];
+    need_item?: ItemCountPair[];
+    buy_limit?: number;
+    appear_level?: number;
+    discount?: number;
+    clergy_require?: number;
+    limit_type?: number;
+    [field: string]: unknown;
+}
+
+/** The `shopcontrol` row of a shop type. */
+export interface ShopControlRow {
+    auto_refresh_mode?: number;
+    manual_refresh_mode?: number;
+    free_refresh_time?: number;
+    max_refresh_count?: number;
+    cost_item?: number;
+    daily_charge_refresh?: number;
+    show_time?: number;
+    [field: string]: unknown;
+}
+
+/** The free-count reply as `addFreeNum` stores it. */
+export interface FreeNumUpdate {
+    type?: number;
+    freeRefreshNum?: number;
+    lastFreeTime?: number | string;
+}
+
+/** Goods table of each shop type; the other members of `SHOP_TYPE` have none. */
+const GOODS_TABLES: ReadonlyArray<readonly [number, string]> = [
+    [SHOP_TYPE.MARKET, 'shopmarket'],
+    [SHOP_TYPE.WISHPOOL, 'shopwishpool'],
+    [SHOP_TYPE.PROPHECY, 'shopprophecy'],
+    [SHOP_TYPE.SACRIFICE, 'shopsacrifice'],
+    [SHOP_TYPE.PVPNORMAL, 'shoppvpnormal'],
+    [SHOP_TYPE.CLAN, 'shopclan'],
+    [SHOP_TYPE.ADVENTURE, 'shopadventure'],
+    [SHOP_TYPE.STALL, 'shopstall'],
+    [SHOP_TYPE.PROMOTION, 'shoppromotion'],
+    [SHOP_TYPE.HERO, 'shophero'],
+    [SHOP_TYPE.CLAN_BOSS, 'shoprunes'],
+    [SHOP_TYPE.LADDER, 'shopladder'],
+    [SHOP_TYPE.FRAGMENT, 'shopfragment'],
+    [SHOP_TYPE.TALENT, 'shoptalent'],
+    [SHOP_TYPE.FASHION, 'shopfashion'],
+    [SHOP_TYPE.GOD_EQUIP, 'shopgodequipment'],
+    [SHOP_TYPE.CHAMPION, 'shopchampion'],
+    [SHOP_TYPE.TEAMARENA, 'shopteamarena'],
+    [SHOP_TYPE.SUPERHERO, 'shopsuperhero'],
+    [SHOP_TYPE.DAY, 'shopday'],
+    [SHOP_TYPE.SUPERSTAGE, 'shopsuperrank'],
+    [SHOP_TYPE.FLOATING_ISLANDS, 'shopfloatingisland'],
+    [SHOP_TYPE.SPACE_TIME_MAGIC_TOWER, 'shoptimetower'],
+    [SHOP_TYPE.SHEN_YU, 'shopzsjt'],
+    [SHOP_TYPE.EXOTIC_ADVENTURE, 'shopdifferentworld'],
+    [SHOP_TYPE.CHRISTMAS, 'shopchristmas'],
+    [SHOP_TYPE.SPRING, 'shopmakeegg'],
+    [SHOP_TYPE.COUNTRY_WAR_SHOP, 'shopcountrywar'],
+];
+
+/** `auto_refresh_mode`: the daily, weekly and monthly automatic refreshes, and the timed free refresh. */
+export const AUTO_REFRESH = Object.freeze({ NONE: 0, DAILY: 1, WEEKLY: 2, MONTHLY: 3, FREE_TIMER: 4 } as const);
+
+const FREE_TICK_MS = 1000;
+const LACKING_LANG = 47249;
+const SOLD_OUT_LANG = 47386;
+
+const num = (v: unknown): number => {
+    const n = Number(v);
+    return Number.isFinite(n) ? n : 0;
+};
+
+/** A price element of a refresh-price text: an item type and a count, both numbers. */
+function pricePair(v: unknown): ItemCountPair | null {
+    if (!v || typeof v !== 'object') return null;
+    const r = v as Record<string, unknown>;
+    const type = Number(r.item_type);
+    const count = Number(r.item_num);
+    return Number.isFinite(type) && Number.isFinite(count) ? { item_type: type, item_num: count } : null;
+}
+
+/**
+ * The mirror of every goods shop: per shop type its goods and bought counts, free and paid refresh
+ * counts, the paid-refresh price and the next automatic refresh. The server owns it all; the shop
+ * handlers write here, and this object asks for a free refresh once its waiting time has run out.
+ */
 export class MarketData extends AbsBaseData {
-    readonly markets = new Map<number, Array<Record<string, unknown>>>();
+    /** Shop type -> (idx -> goods state). */
+    readonly market_list = new Map<number, Map<number, ShopGoodsRecord>>();
+    readonly free_refresh_list = new Map<number, number>();
+    readonly charge_refresh_list = new Map<number, number>();
+    readonly charge_item_cost_list = new Map<number, ItemCountPair>();
+    /** Server seconds of the next automatic refresh; 0 when none is known. */
+    readonly end_time_list = new Map<number, number>();
+    /** Idx -> time-limited sacrifice goods. */
+    readonly alter_time_limit_list = new Map<number, TimeLimitedGoodsRecord>();
+    readonly last_free_time_list = new Map<number, number>();
+    readonly curr_free_num_list = new Map<number, number>();
+    /** Shop types whose free refreshes are below their maximum. */
+    need_timer_type_list: number[] = [];
+    /** Shop type -> the name of its goods table. */
+    readonly cfg: ReadonlyMap<number, string> = new Map(GOODS_TABLES);
 
     override resetData(): void {
-        this.markets.clear();
-    }
-
-    /** That shop's goods, or nothing while the shop has no data. */
-    getMarketDataByType(shopType: number): Array<Record<string, unknown>> | undefined {
-        return this.markets.get(Number(shopType));
-    }
-
-    /** Removes its refresh timer. */
-    clean(): void {
+        for (const map of [
+            this.market_list,
+            this.free_refresh_list,
+            this.charge_refresh_list,
+            this.charge_item_cost_list,
+            this.end_time_list,
+            this.alter_time_limit_list,
+            this.last_free_time_list,
+            this.curr_free_num_list,
+        ])
+            map.clear();
+        this.need_timer_type_list = [];
         TimerMgr.removeDelayEventByCaller(this);
+    }
+
+    /** Removes the free-refresh timer. */
+    clean(): void {
+        TimerMgr.removeDelayEventListener(this.changTime, this);
+    }
+
+    // ---- reading ----
+
+    /** The goods table of a shop type, or nothing (no table for the type, or the table not loaded). */
+    getCfgByType(shopType: number): Readonly<Record<string, ShopGoodsRow>> | undefined {
+        const name = this.cfg.get(Number(shopType));
+        return name ? (ReadConfig.getTable(name) as Record<string, ShopGoodsRow> | undefined) : undefined;
+    }
+
+    /** The goods map of a shop type, or nothing while the shop has no state. */
+    getDataByType(shopType: number): Map<number, ShopGoodsRecord> | undefined {
+        return this.market_list.get(Number(shopType));
+    }
+
+    /** The goods to display: the merged map for `SACRIFICE`, else the shop's goods map. */
+    getMarketDataByType(shopType: number): Map<number, ShopRecord> | undefined {
+        const type = Number(shopType);
+        if (type !== SHOP_TYPE.SACRIFICE) return this.market_list.get(type);
+        this.checkAlterActiveData();
+        const merged = new Map<number, ShopRecord>(this.market_list.get(type) ?? []);
+        for (const [idx, record] of this.alter_time_limit_list) merged.set(idx, record);
+        return merged;
+    }
+
+    getMarketDataByItem(shopType: number, idx: number): ShopGoodsRecord | undefined {
+        return this.market_list.get(Number(shopType))?.get(Number(idx));
+    }
+
+    /** The row of a goods; for `ORDER` the time-limited record itself. */
+    getMarketItemCfg(shopType: number, idx: number): ShopGoodsRow | TimeLimitedGoodsRecord | undefined {
+        if (Number(shopType) === SHOP_TYPE.ORDER) return this.getMarketItemOrderCfg(shopType, idx);
+        const table = this.getCfgByType(shopType);
+        return table && Object.hasOwn(table, String(idx)) ? table[String(idx)] : undefined;
+    }
+
+    getMarketItemOrderCfg(_shopType: number, idx: number): TimeLimitedGoodsRecord | undefined {
+        return this.alter_time_limit_list.get(Number(idx));
+    }
+
+    getmarketList(): Map<number, Map<number, ShopGoodsRecord>> {
+        return this.market_list;
+    }
+
+    getFreeRefreshNumByType(shopType: number): number | undefined {
+        return this.free_refresh_list.get(Number(shopType));
+    }
+
+    getChargeRefreshNumByType(shopType: number): number | undefined {
+        return this.charge_refresh_list.get(Number(shopType));
+    }
+
+    ChargeItemCostyType(shopType: number): ItemCountPair | undefined {
+        return this.charge_item_cost_list.get(Number(shopType));
+    }
+
+    getEndTimeByType(shopType: number): number | undefined {
+        return this.end_time_list.get(Number(shopType));
+    }
+
+    getLastTimeByShopType(shopType: number): number | undefined {
+        return this.last_free_time_list.get(Number(shopType));
+    }
+
+    setEndTimeByType(shopType: number, seconds: number): void {
+        this.end_time_list.set(Number(shopType), seconds);
+    }
+
+    getShopTypeIsNeedRefresh(shopType: number): boolean {
+        return this.need_timer_type_list.includes(Number(shopType));
+    }
+
+    static controlOf(shopType: number): ShopControlRow | undefined {
+        const table = ReadConfig.shopcontrol as Record<string, ShopControlRow> | undefined;
+        const key = String(shopType);
+        return table && Object.hasOwn(table, key) ? table[key] : undefined;
+    }
+
+    // ---- writing ----
+
+    /** Replaces the record of its type and idx; false (logged) when that shop has no goods map. */
+    updateMarketDataByItem(record: ShopGoodsRecord): boolean {
+        const goods = this.market_list.get(record.type);
+        if (!goods) {
+            Logger.warn('MarketData', '购买回复的商店没有商品', record.type, record.idx);
+            return false;
+        }
+        goods.set(record.idx, record);
+        return true;
+    }
+
+    /** Stores one shop state: its goods replace the shop's, its counts and times are taken, its price parsed. */
+    addItem(entry: ShopStateEntry): void {
+        const type = num(entry.type);
+        const goods = new Map<number, ShopGoodsRecord>();
+        for (const item of entry.item ?? []) {
+            const idx = num(item.idx);
+            goods.set(idx, { type, idx, buy_num: num(item.buyNum), is_time: false });
+        }
+        this.market_list.set(type, goods);
+        this.free_refresh_list.set(type, num(entry.freeRefreshNum));
+        this.charge_refresh_list.set(type, num(entry.chargeRefreshNum));
+        this.last_free_time_list.set(type, num(entry.lastFreeTime));
+        this.curr_free_num_list.set(type, num(entry.currFreeNum));
+        const price = MarketData.refreshPrice(type, entry.chargeItemCost);
+        if (price) this.charge_item_cost_list.set(type, price);
+    }
+
+    /**
+     * The paid-refresh price a `chargeItemCost` text gives: the last element of its list. Nothing for an
+     * empty list; a text that is not such a list is logged once and gives nothing, so the previous
+     * price stays.
+     */
+    static refreshPrice(type: number, text: string | undefined): ItemCountPair | null {
+        if (text === undefined || text === null || text === '') return null;
+        let list: unknown;
+        try {
+            list = JSON.parse(text);
+        } catch {
+            Logger.warn('MarketData', '刷新价格不是JSON, 保留原价', type, String(text).slice(0, 80));
+            return null;
+        }
+        if (!Array.isArray(list)) {
+            Logger.warn('MarketData', '刷新价格不是列表, 保留原价', type, String(text).slice(0, 80));
+            return null;
+        }
+        const given = list.filter((e) => e !== null && e !== undefined);
+        if (given.length === 0) return null;
+        const price = pricePair(given[given.length - 1]);
+        if (!price) Logger.warn('MarketData', '刷新价格不是物品, 保留原价', type, String(text).slice(0, 80));
+        return price;
+    }
+
+    /** The whole shop list: every shop replaced, end times set, free refreshes checked. */
+    setShopList(list: readonly ShopStateEntry[]): void {
+        this.market_list.clear();
+        for (const entry of list) this.addItem(entry);
+        this.setAutoRefreshEndTimes();
+        this.checkNeedTimeByType();
+    }
+
+    /** The refreshed shops: each replaces its own state, the others keep theirs. */
+    setRefreshedShops(list: readonly ShopStateEntry[]): void {
+        for (const entry of list) this.addItem(entry);
+        this.checkNeedTimeByType();
+    }
+
+    /**
+     * The end of the automatic refresh period of every shop with goods whose `shopcontrol` row names a
+     * mode: the next local midnight, the week's and the month's last second, in server seconds; 0 for
+     * any other mode.
+     */
+    setAutoRefreshEndTimes(): void {
+        for (const type of this.market_list.keys()) {
+            const mode = MarketData.controlOf(type)?.auto_refresh_mode;
+            if (mode === undefined || mode === null) continue;
+            this.setEndTimeByType(type, MarketData.periodEnd(Number(mode)));
+        }
+    }
+
+    /** Server seconds of the end of a daily, weekly or monthly period; 0 for another mode. */
+    static periodEnd(mode: number): number {
+        if (mode === AUTO_REFRESH.DAILY) return Tools.getDayRemainingTime() / 1000;
+        if (mode === AUTO_REFRESH.WEEKLY) return Tools.getWeekRemainingTime() / 1000;
+        if (mode === AUTO_REFRESH.MONTHLY) return Tools.getMonthRemainingTime() / 1000;
+        return 0;
+    }
+
+    addFreeNum(update: FreeNumUpdate): void {
+        const type = num(update.type);
+        this.free_refresh_list.set(type, num(update.freeRefreshNum));
+        this.last_free_time_list.set(type, num(update.lastFreeTime));
+    }
+
+    /**
+     * Rebuilds the list of shops below their free-refresh maximum (a timed free refresh also gets its
+     * end time), then starts the one-second timer anew; it exists once.
+     */
+    checkNeedTimeByType(): void {
+        const list: number[] = [];
+        for (const [type, last] of this.last_free_time_list) {
+            const row = MarketData.controlOf(type);
+            if (!row) continue;
+            if ((this.free_refresh_list.get(type) ?? 0) >= num(row.max_refresh_count)) continue;
+            list.push(type);
+            if (num(row.auto_refresh_mode) === AUTO_REFRESH.FREE_TIMER)
+                this.setEndTimeByType(type, last + num(row.free_refresh_time));
+        }
+        this.need_timer_type_list = list;
+        TimerMgr.removeDelayEventListener(this.changTime, this);
+        TimerMgr.addDelayEventListener(this.changTime, this, FREE_TICK_MS);
+    }
+
+    /** The one-second tick: asks for every free refresh that has become due, until the list is empty. */
+    changTime(): void {
+        if (this.need_timer_type_list.length === 0) {
+            TimerMgr.removeDelayEventListener(this.changTime, this);
+            return;
+        }
+        const now = cpp.Game.instance().getServerTime();
+        for (const type of this.need_timer_type_list) {
+            const wait = num(MarketData.controlOf(type)?.free_refresh_time);
+            if (now - (this.last_free_time_list.get(type) ?? 0) < wait) continue;
+            AbsBaseData.net()?.sendMessageData(ProtocolID.GReqGetFreeNum, Shop_pb.GReqGetFreeNum, { type });
+        }
+    }
+
+    /** Reads the sacrifice promotion's goods into the time-limited records while it is open. */
+    checkAlterActiveData(): void {
+        const promotion = Player.instance().promotion_data;
+        if (!promotion.checkAlterHeroIsOpen()) return;
+        for (const g of promotion.getAlterHeroListData()) {
+            const idx = num(g.idx);
+            this.alter_time_limit_list.set(idx, {
+                idx,
+                type: SHOP_TYPE.ORDER,
+                buy_num: num(g.hasNum),
+                chance: g.chance,
+                item_type: g.item_type ?? [],
+                need_item: g.need_item ?? [],
+                buy_limit: num(g.buy_limit),
+                is_time: true,
+            });
+        }
+    }
+
+    /** One more purchase of a time-limited goods; false when it is unknown. */
+    addTimeShopBuyNum(idx: number): boolean {
+        const record = this.alter_time_limit_list.get(Number(idx));
+        if (!record) return false;
+        record.buy_num += 1;
+        return true;
+    }
+
+    /**
+     * Keeps the records whose goods (first item of the row, in the record's own shop) is an elite
+     * piece of `element`, regrouped into rows of 4; element `ALL` gives the rows unchanged.
+     */
+    filterHeroItemByElem(rows: readonly ShopRow[], element: number): ShopRow[] {
+        if (Number(element) === ElemType.ALL) return rows as ShopRow[];
+        const kept: ShopRecord[] = [];
+        for (const row of rows) {
+            for (const record of row.dataList) {
+                const item = this.getMarketItemCfg(record.type, record.idx)?.item_type?.[0]?.item_type;
+                if (item !== undefined && cfg.elitepieces.getConfigByElem(item, Number(element))) kept.push(record);
+            }
+        }
+        return ShopRows.cut(kept, 4);
+    }
+
+    /** The stall's purchase check: a toast when the price is lacking or the goods sold out, else the request. */
+    buyBlackMarketItem(idx: number): void {
+        const row = this.getMarketItemCfg(SHOP_TYPE.STALL, idx);
+        if (!row) return;
+        const price = row.need_item?.[0];
+        if (price && Player.instance().getItemNum(price.item_type) < price.item_num) {
+            TipManager.instance.showTip(ConfigUtil.getLang(LACKING_LANG));
+            return;
+        }
+        const bought = this.getMarketDataByItem(SHOP_TYPE.STALL, idx)?.buy_num ?? 0;
+        const limit = num(row.buy_limit);
+        if (limit > 0 && bought >= limit) {
+            TipManager.instance.showTip(ConfigUtil.getLang(SOLD_OUT_LANG));
+            return;
+        }
+        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqShopBuy, Shop_pb.GReqShopBuy, {
+            type: SHOP_TYPE.STALL,
+            idx: Number(idx),
+        });
     }
 }

@@ -8,6 +8,7 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Game } from '../../core/Game';
 import { Logger } from '../../core/Logger';
+import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { NetManager } from '../../net/NetManager';
 import { ProtocolID } from '../../net/ProtocolID';
@@ -132,11 +133,14 @@ describe('role session through the stand-in game server', () => {
 });
 
 describe('role session replies', () => {
+    afterEach(() => AbsBaseData.useSender(null));
     let sent: Array<{ id: number; body?: ProtoMessage }>;
     let net: NetManager;
 
     beforeEach(() => {
         net = NetManager.instance();
+        // Feature data send their requests through the connection, as the game wiring sets it.
+        AbsBaseData.useSender(() => net);
         sent = [];
         vi.spyOn(net, 'sendMessage').mockImplementation((id) => void sent.push({ id }));
         vi.spyOn(net, 'sendMessageData').mockImplementation((id, _name, body) => {

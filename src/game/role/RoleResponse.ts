@@ -22,7 +22,6 @@ import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { MainCtr } from '../main/MainCtr';
 import { Native } from './Native';
 import { RoleInitialQueries } from './RoleInitialQueries';
-import { ShopRefreshTime } from './ShopRefreshTime';
 
 type Loose = Record<string, unknown>;
 
@@ -101,7 +100,7 @@ export class RoleResponse {
         EventMgr.dispatch(EventDefine.UI_CONTROL.ROLE_INFO);
         RoleInitialQueries.query('GReqShopRechargeCheck');
         RoleInitialQueries.query('GReqShareData');
-        ShopRefreshTime.apply(player.market_data);
+        player.market_data.setAutoRefreshEndTimes();
         RoleInitialQueries.query('GReqRechargeLevel');
         const manager = ThirdPlatformManager.instance();
         manager.submitRoleInfo(3);

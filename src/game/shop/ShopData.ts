@@ -1,28 +1,397 @@
-import { TimerMgr } from '../../core/TimerMgr';
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { ReadConfig } from '../../config/ReadConfig';
+import { RechargeKindType } from '../../config/RechargeKindType';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Logger } from '../../core/Logger';
+import { type TimerListenerFunc, TimerMgr } from '../../core/TimerMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { Player } from '../../data/Player';
+import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
+import { ProtocolID } from '../../net/ProtocolID';
+import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { TipManager } from '../../ui/framework/common/TipManager';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import type { ItemCountPair } from '../market/MarketData';
+import type { PromotionData } from '../promotion/PromotionData';
 
-/** One purchase record of a shop's goods. */
-export interface ShopBuyRecord {
+/** A row of the `buygem` table: a recharge product that every paid offer sells through `pay`. */
+export interface RechargeProductRow {
     idx: number;
-    buy_num: number;
+    kind?: number;
+    rmb?: number;
+    original_cost?: number;
+    item?: ItemCountPair[] | unknown;
+    first_buy_reward?: ItemCountPair[];
+    vip_exp?: number;
+    limit_times?: number;
+    vip_require?: number;
+    sort?: number;
+    icon?: string;
+    item_language?: number;
+    tag_language?: number;
+    code?: string;
+    three_product_id?: string;
+    sdk_show_language?: number;
+    note?: string;
     [field: string]: unknown;
 }
 
-/** The shops: purchase records by shop type, and the recharge checks. */
+/** A `buygoldcost` row: one tier of the gold exchange. */
+export interface BuyGoldCostRow {
+    type: number;
+    prize?: number;
+    limit?: number;
+    promotion_limit?: number;
+}
+
+/** The exchanges made this period under one tier's count key. */
+export interface BuyGoldCount {
+    idx: number;
+    num: number;
+}
+
+/** A goods of the plain goods list, with its purchase limit. */
+export interface PlainShopGoods {
+    index: number;
+    limit?: { count: number; times: number };
+    [field: string]: unknown;
+}
+
+/** Period of the recharge poll and of the extra check. */
+export const RECHARGE_CHECK_MS = 2000;
+const LACKING_LANG = 47249;
+const BUY_GOLD_FIRST_TIER = 1;
+
+const num = (v: unknown): number => {
+    const n = Number(v);
+    return Number.isFinite(n) ? n : 0;
+};
+
+const isPair = (v: unknown): v is ItemCountPair =>
+    !!v && typeof v === 'object' && Number.isFinite(Number((v as ItemCountPair).item_type));
+
+/** What one completed payment of a product kind does; `before` is whether it had been bought before. */
+type PayEffect = (shop: ShopData, row: RechargeProductRow, before: boolean) => void;
+
+const promotion = (): PromotionData => Player.instance().promotion_data;
+const gain = (pair: unknown): void => {
+    if (isPair(pair)) ItemTools.addBackpackMsg(num(pair.item_type), num(pair.item_num));
+};
+const gainAll = (list: unknown): void => {
+    if (Array.isArray(list)) for (const pair of list) gain(pair);
+};
+const dispatch = (name: string) => () => EventMgr.dispatch(name);
+const again =
+    (...ops: Array<keyof PromotionData>): PayEffect =>
+    () => {
+        for (const op of ops) (promotion()[op] as () => void).call(promotion());
+    };
+const both =
+    (...effects: PayEffect[]): PayEffect =>
+    (shop, row, before) => {
+        for (const e of effects) e(shop, row, before);
+    };
+
+const RECHARGE_EVENT = EventDefine.MAIN_CITY_RECHARGE;
+const PROMOTION_EVENT = EventDefine.MAIN_CITY_PROMOTION;
+
+/** The effect of a completed payment by the product's `RechargeKindType`; other kinds do nothing of their own. */
+export const PAY_DONE_EFFECTS: Readonly<Record<number, PayEffect>> = Object.freeze({
+    [RechargeKindType.RECHARGE]: (shop, row, before) => {
+        gain((row.item as ItemCountPair[] | undefined)?.[0]);
+        if (!before) gain(row.first_buy_reward?.[0]);
+        shop.recharge_list.push(row.idx);
+        EventMgr.dispatch(RECHARGE_EVENT.RECHARGE_GEM);
+    },
+    [RechargeKindType.PROMOTION]: () => {
+        promotion().is_buy_foundation = true;
+        EventMgr.dispatch(RECHARGE_EVENT.PROMATION_BUY);
+    },
+    [RechargeKindType.MONTHLY_INVESTMENT]: again('reqMonthInvest'),
+    [RechargeKindType.HERO_UPSTAR]: giftWithReward,
+    [RechargeKindType.UPGRADE_GIFT]: giftWithReward,
+    [RechargeKindType.LEVEL_GIFT]: giftWithReward,
+    [RechargeKindType.WEAK_GIFT]: both(again('reqWeeklyGift'), dispatch(PROMOTION_EVENT.WEEK_GIFT)),
+    [RechargeKindType.DAY_LIMIT]: both(again('reqDailyLimit'), dispatch(RECHARGE_EVENT.PROMATION_DAYLIMIT)),
+    [RechargeKindType.SUPER_GIFT]: (_shop, row) => {
+        const entry = promotion().super_gift?.list.find((g) => g.idx === row.idx);
+        if (entry) {
+            entry.hasNum -= 1;
+            gainAll(entry.goods);
+        }
+        EventMgr.dispatch(PROMOTION_EVENT.SUPER_WELFARE);
+    },
+    [RechargeKindType.PRIVILEGE_GIFT]: both(again('reqPrivilegeGift'), () =>
+        AbsBaseData.net()?.sendMessage(ProtocolID.GReqDragonScanInfo),
+    ),
+    [RechargeKindType.MOUTH_WELFARE]: again('reqMouthWelfare'),
+    [RechargeKindType.DAILY_WELFARE]: again('reqDailyWelfare'),
+    [RechargeKindType.NEW_SERVER_LIMIT]: again('reqNewServerLimit'),
+    [RechargeKindType.MID_AUTUMN]: (_shop, row) => {
+        gainAll(row.item);
+        const info = promotion().mid_autumn_info;
+        if (info) info.is_bought = true;
+    },
+    [RechargeKindType.HAPPY_MONTH]: (_shop, row) => {
+        gainAll(row.item);
+        promotion().setHappyMonthBuyStatus(true);
+    },
+    [RechargeKindType.FASHION_BUY]: again('reqFlashSaleData', 'reqLimitGift'),
+    [RechargeKindType.RECHARGE_FIRST]: again('reqRechargeFirst'),
+    [RechargeKindType.LIMIT_BUY]: again('reqLimitGift'),
+    [RechargeKindType.SUPER_SUMMON_WEEK_CARD]: again('reqSuperSummonWeeksCardsInfo'),
+    [RechargeKindType.SUMMON_WEEK_CARD]: again('reqSummonWeeksCardsInfo'),
+    [RechargeKindType.SUPER_STAGE_TOKEN]: () => Player.instance().super_stage_data.reqInfo(),
+    [RechargeKindType.SECRET_TREASURE]: again('reqPromotion70Data'),
+    [RechargeKindType.MAGIC_TOWER_ROAD_KING]: () => Player.instance().magic_tower_data.reqData(),
+    [RechargeKindType.SPECIFY_SUMMON_LOTTERY]: (_shop, row) => {
+        promotion().addSpecifySummonLotteryLimitNum(row.idx);
+        EventMgr.dispatch(EventDefine.PROMOTION301_EVENT.UPDATE_LOTTERY_GIFT_BUY_INFO);
+    },
+});
+
+function giftWithReward(_shop: ShopData, row: RechargeProductRow): void {
+    promotion().reqLimitGift();
+    const items = Array.isArray(row.item) ? row.item : [];
+    ViewManager.instance.showView(UIType.ItemRewardLayer, { reward: items });
+}
+
+/** A red-dot check of the heroes that may not be built yet: its answer, or false. */
+function heroCheck(holder: unknown, check: string): boolean {
+    const fn = (holder as Record<string, unknown> | null | undefined)?.[check];
+    return typeof fn === 'function' ? fn.call(holder) === true : false;
+}
+
+/**
+ * The recharge side of the shops: the products bought so far, the role's total recharge, the
+ * recharge check timers and the announcement of each completed payment; also the gold-exchange
+ * counts and the client-side stall and goods counters.
+ */
 export class ShopData extends AbsBaseData {
-    readonly buyRecords = new Map<number, ShopBuyRecord[]>();
+    /** Product indices bought at least once. */
+    recharge_list: number[] = [];
+    total_charge = 0;
+    /** Poll steps left. */
+    check_count = 0;
+    /** The running poll's callback, or nothing while no poll runs. */
+    scheduler_id: TimerListenerFunc | null = null;
+    /** Extra checks left. */
+    second_count = 0;
+    /** Stall purchases counted on the client. */
+    black_market_shop_list: Array<{ index: number; times: number }> = [];
+    shop_list: PlainShopGoods[] = [];
+    shop_free_refresh = 0;
+    shop_refresh_num = 0;
+    buy_gold_list: BuyGoldCount[] = [];
+    /** Server seconds at which the exchange counts reset. */
+    buy_gold_time = 0;
+    /** Not 0 while the ranked buy-gold activity's higher limits apply. */
+    buy_gold_status = 0;
 
     override resetData(): void {
-        this.buyRecords.clear();
+        this.stopAllCheck();
+        this.recharge_list = [];
+        this.total_charge = 0;
+        this.check_count = 0;
+        this.second_count = 0;
+        this.black_market_shop_list = [];
+        this.shop_list = [];
+        this.shop_free_refresh = 0;
+        this.shop_refresh_num = 0;
+        this.buy_gold_list = [];
+        this.buy_gold_time = 0;
+        this.buy_gold_status = 0;
     }
 
-    /** The player's purchase records of that shop, or nothing. */
-    getDataByType(shopType: number): ShopBuyRecord[] | undefined {
-        return this.buyRecords.get(Number(shopType));
+    // ---- recharge checks ----
+
+    /** A check at once and one about 2 s later; a poll already running is left alone. */
+    startCheckRecharge(): void {
+        if (this.scheduler_id) return;
+        this.check_count = 1;
+        this.scheduler_id = this.checkRecharge;
+        TimerMgr.addDelayEventListener(this.checkRecharge, this, RECHARGE_CHECK_MS);
+        this.checkRecharge();
     }
 
-    /** Removes the recharge-check timers. */
+    /** One poll step: the last one stops the poll; then the check goes out. */
+    checkRecharge(): void {
+        this.check_count -= 1;
+        if (this.check_count <= 0) this.stopCheckRecharge();
+        ShopData.sendCheck();
+    }
+
+    /** Stops the poll and schedules the extra check. */
+    stopCheckRecharge(): void {
+        if (this.scheduler_id) TimerMgr.removeDelayEventListener(this.scheduler_id, this);
+        this.scheduler_id = null;
+        this.startSecondCheckRecharge();
+    }
+
+    /** One extra check 2 s from now; a pending one is dropped, so the 2 s start anew. */
+    startSecondCheckRecharge(): void {
+        this.second_count = 1;
+        TimerMgr.removeDelayEventListener(this.secondCheckRecharge, this);
+        TimerMgr.addDelayEventListener(this.secondCheckRecharge, this, RECHARGE_CHECK_MS, 1);
+    }
+
+    secondCheckRecharge(): void {
+        this.second_count -= 1;
+        if (this.second_count <= 0) TimerMgr.removeDelayEventListener(this.secondCheckRecharge, this);
+        ShopData.sendCheck();
+    }
+
+    /** Removes the poll and the pending extra check. */
     stopAllCheck(): void {
-        TimerMgr.removeDelayEventByCaller(this);
+        TimerMgr.removeDelayEventListener(this.checkRecharge, this);
+        TimerMgr.removeDelayEventListener(this.secondCheckRecharge, this);
+        this.scheduler_id = null;
+    }
+
+    private static sendCheck(): void {
+        AbsBaseData.net()?.sendMessage(ProtocolID.GReqShopRechargeCheck);
+    }
+
+    // ---- completed payments ----
+
+    /**
+     * One completed payment: its kind's effect (a product without a `buygem` row is ignored), then the
+     * heroes' red dot. `boughtBefore` is the purchased list that decides a first purchase.
+     */
+    payDone(productIdx: number, boughtBefore: readonly number[] = this.recharge_list): void {
+        const row = ShopData.productRow(productIdx);
+        if (!row) {
+            Logger.warn('ShopData', 'payDone 充值配置不存在', productIdx);
+            return;
+        }
+        const before = boughtBefore.includes(row.idx);
+        PAY_DONE_EFFECTS[num(row.kind)]?.(this, row, before);
+        ShopData.checkHeroRedDot();
+    }
+
+    /** The heroes' red dot after a purchase: equipment, artifacts and promotion of the line-up. */
+    static checkHeroRedDot(): void {
+        const hero = Player.instance().hero_data as unknown as Record<string, unknown>;
+        const equip = heroCheck(hero.equip, 'checkHeroEquipRedPointByScene');
+        const artifact = heroCheck(hero.artifact, 'checkMainCityRedPoint');
+        const promote = heroCheck(hero.promote, 'checkMainCityRedPoint');
+        RedDot.setDataAndNode(RedDotType.ZCJ_DHYX_YXT, equip || artifact || promote);
+    }
+
+    static productRow(productIdx: number): RechargeProductRow | undefined {
+        const table = ReadConfig.buygem as unknown as Record<string, RechargeProductRow> | undefined;
+        const key = String(productIdx);
+        return table && Object.hasOwn(table, key) ? table[key] : undefined;
+    }
+
+    /** The `buygem` rows of a kind, by ascending numeric index. */
+    getRechargeList(kind: number): RechargeProductRow[] {
+        const table = (ReadConfig.buygem ?? {}) as unknown as Record<string, RechargeProductRow>;
+        return Object.values(table)
+            .filter((r) => num(r.kind) === Number(kind))
+            .sort((a, b) => num(a.idx) - num(b.idx));
+    }
+
+    isPurchased(productIdx: number): boolean {
+        return this.recharge_list.includes(Number(productIdx));
+    }
+
+    isLimitRecharge(productIdx: number): boolean {
+        return ShopData.productRow(productIdx) !== undefined;
+    }
+
+    /** The gems and VIP experience of the first gem product whose `vip_exp` exceeds `exp`, else of the last. */
+    getLeftGem(exp: number): { gem: number | undefined; exp: number | undefined } {
+        let gem: number | undefined;
+        let vipExp: number | undefined;
+        for (const row of this.getRechargeList(RechargeKindType.RECHARGE)) {
+            gem = num((row.item as ItemCountPair[] | undefined)?.[0]?.item_num);
+            vipExp = num(row.vip_exp);
+            if (vipExp > exp) break;
+        }
+        return { gem, exp: vipExp };
+    }
+
+    getNeedGem(n: number): number {
+        return n;
+    }
+
+    /** The first `vip` row, by ascending key, whose field differs from the value. */
+    getVipStatus(field: string, value: unknown): Record<string, unknown> | undefined {
+        const table = (ReadConfig.vip ?? {}) as Record<string, Record<string, unknown>>;
+        const keys = Object.keys(table).sort((a, b) => Number(a) - Number(b));
+        for (const k of keys) if (table[k]![field] !== value) return table[k];
+        return undefined;
+    }
+
+    // ---- the plain goods list and the stall counters ----
+
+    setRefresh(free: number, count: number): void {
+        this.shop_free_refresh = free;
+        this.shop_refresh_num = count;
+    }
+
+    addShopData(goods: PlainShopGoods): void {
+        this.shop_list.push(goods);
+    }
+
+    buyShopItem(index: number): void {
+        const goods = this.shop_list.find((g) => g.index === index);
+        if (goods?.limit && goods.limit.count > 0) goods.limit.times += 1;
+    }
+
+    /** Empties the plain goods list (and, as every data object, drops its listeners). */
+    override clear(): void {
+        super.clear();
+        this.shop_list = [];
+    }
+
+    /** Counts one stall purchase; false without a row or (with its toast) without the price. */
+    buyBlackMarketItem(idx: number): boolean {
+        const table = ReadConfig.shopstall as Record<string, { need_item?: ItemCountPair[] }> | undefined;
+        const row = table && Object.hasOwn(table, String(idx)) ? table[String(idx)] : undefined;
+        if (!row) return false;
+        const price = row.need_item?.[0];
+        if (price && Player.instance().getItemNum(price.item_type) < price.item_num) {
+            TipManager.instance.showTip(ConfigUtil.getLang(LACKING_LANG));
+            return false;
+        }
+        const entry = this.black_market_shop_list.find((e) => e.index === Number(idx));
+        if (entry) entry.times += 1;
+        else this.black_market_shop_list.push({ index: Number(idx), times: 1 });
+        return true;
+    }
+
+    // ---- gold exchange ----
+
+    getBuyGoldNum(type: number): number {
+        return this.buy_gold_list.find((e) => e.idx === Number(type))?.num ?? 0;
+    }
+
+    addBuyGoldNum(type: number, amount: number): void {
+        const entry = this.buy_gold_list.find((e) => e.idx === Number(type));
+        if (entry) entry.num += amount;
+        else this.buy_gold_list.push({ idx: Number(type), num: amount });
+    }
+
+    /** The exchanges a tier allows this period: its promotion limit while the status says so. */
+    buyGoldLimit(row: BuyGoldCostRow): number {
+        return num(this.buy_gold_status !== 0 ? row.promotion_limit : row.limit);
+    }
+
+    static buyGoldCost(tier: number): BuyGoldCostRow | undefined {
+        const table = ReadConfig.buygoldcost as Record<string, BuyGoldCostRow> | undefined;
+        const key = String(tier);
+        return table && Object.hasOwn(table, key) ? table[key] : undefined;
+    }
+
+    /** The free-exchange red dot: an exchange of tier 1 is left. */
+    checkBuyGoleReddot(): void {
+        const row = ShopData.buyGoldCost(BUY_GOLD_FIRST_TIER);
+        if (!row) return;
+        RedDot.setDataAndNode(RedDotType.ZCJ_DJ_MFDJ, this.getBuyGoldNum(row.type) < this.buyGoldLimit(row));
     }
 }

@@ -1,60 +1,111 @@
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
+import { Player } from '../../data/Player';
+import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
+import type { Msg } from '../../net/pb/ProtoMessages';
 
-/** Handlers of the shop messages; each logs its message until the feature fills it. */
+const num = (v: unknown): number => {
+    const n = Number(v);
+    return Number.isFinite(n) ? n : 0;
+};
+
+/** Handlers of the shop messages: they write the market and shop data, then tell the screens. */
 export class ShopResponse {
-    /** GResShopAddFreeNum */
-    static addFreeNum(msg: ProtoMessage): void {
-        Logger.log('ShopResponse', 'addFreeNum', msg);
+    /** GResShopAddFreeNum: a free refresh granted. */
+    static addFreeNum(msg: Msg<'GResShopAddFreeNum'>): void {
+        const market = Player.instance().market_data;
+        market.addFreeNum(msg);
+        market.checkNeedTimeByType();
+        EventMgr.dispatch(EventDefine.SHOP_EVENT.UPDATE_FREE_REFRESH_TIME);
     }
 
-    /** GResBlackMarketList */
-    static blackMarketList(msg: ProtoMessage): void {
-        Logger.log('ShopResponse', 'blackMarketList', msg);
+    /** GResBlackMarketList: accepted; the stall's goods come with the shop list. */
+    static blackMarketList(_msg: ProtoMessage): void {}
+
+    /** GResShopBuyGold: accepted; gold exchanges are answered by their own replies. */
+    static buyGold(_msg: ProtoMessage): void {}
+
+    /** GResShopBuyGoldLog: accepted; gold exchanges are answered by their own replies. */
+    static buyGoldLog(_msg: ProtoMessage): void {}
+
+    /** GResShopRefreshTime: the shops it names replace their state; the others keep theirs. */
+    static refreshTime(msg: Msg<'GResShopRefreshTime'>): void {
+        Player.instance().market_data.setRefreshedShops(msg.list);
+        EventMgr.dispatch(EventDefine.SHOP_EVENT.UPDATE_FREE_REFRESH_TIME);
+        EventMgr.dispatch(EventDefine.SHOP_EVENT.UPDATE);
     }
 
-    /** GResShopBuyGold */
-    static buyGold(msg: ProtoMessage): void {
-        Logger.log('ShopResponse', 'buyGold', msg);
+    /** GResShopBuy: the goods' bought count; a shop without goods is logged and left alone. */
+    static shopBuy(msg: Msg<'GResShopBuy'>): void {
+        const record = { type: num(msg.type), idx: num(msg.idx), buy_num: num(msg.buyNum), is_time: false as const };
+        if (!Player.instance().market_data.updateMarketDataByItem(record)) return;
+        EventMgr.dispatch(EventDefine.SHOP_EVENT.UPDATE);
     }
 
-    /** GResShopBuyGoldLog */
-    static buyGoldLog(msg: ProtoMessage): void {
-        Logger.log('ShopResponse', 'buyGoldLog', msg);
+    /** GResShopList: every shop's state. */
+    static shopList(msg: Msg<'GResShopList'>): void {
+        Player.instance().market_data.setShopList(msg.list);
+        EventMgr.dispatch(EventDefine.SHOP_EVENT.UPDATE);
     }
 
-    /** GResShopRefreshTime */
-    static refreshTime(msg: ProtoMessage): void {
-        Logger.log('ShopResponse', 'refreshTime', msg);
+    /** GResShopLog: products bought. */
+    static shopLog(msg: Msg<'GResShopLog'>): void {
+        const shop = Player.instance().shop_data;
+        for (const idx of msg.list) shop.recharge_list.push(num(idx));
+        EventMgr.dispatch(EventDefine.MAIN_CITY_RECHARGE.RECHARGE_GEM);
     }
 
-    /** GResShopBuy */
-    static shopBuy(msg: ProtoMessage): void {
-        Logger.log('ShopResponse', 'shopBuy', msg);
+    /**
+     * GResShopRecharge, the answer to a recharge check: the totals and the purchased list, then each
+     * completed payment, the offers that depend on recharges and the summon red dot.
+     */
+    static shopRecharge(msg: Msg<'GResShopRecharge'>): void {
+        const player = Player.instance();
+        const shop = player.shop_data;
+        const total = num(msg.totalCharge);
+        shop.total_charge = total;
+        player.total_charge = total;
+        const before = shop.recharge_list;
+        shop.recharge_list = msg.buyIdx.map(num);
+        EventMgr.dispatch(EventDefine.MAIN_CITY_RECHARGE.RECHARGE_GEM);
+        if (msg.list.length === 0) return;
+        shop.stopCheckRecharge();
+        for (const idx of msg.list) {
+            try {
+                shop.payDone(num(idx), before);
+            } catch (err) {
+                Logger.error('ShopResponse', 'payDone', idx, err);
+            }
+        }
+        const promotion = player.promotion_data;
+        promotion.reqDailyFirstRecharge();
+        promotion.reqDailyTotalRechargeList();
+        promotion.reqMonthCard();
+        promotion.reqBuySkinRewardList();
+        promotion.checkVipRedDot();
+        promotion.reqTimeExchangeLimit();
+        promotion.reqRechargeDays();
+        promotion.reqRechargeReward();
+        promotion.reqSignInList();
+        promotion.reqFestivalOvervalueGift();
+        RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_ZHFZ_SUB, player.summon_data.checkRedDot());
     }
 
-    /** GResShopList */
-    static shopList(msg: ProtoMessage): void {
-        Logger.log('ShopResponse', 'shopList', msg);
+    /** GResShopRefresh: the new goods come with the refreshed shops; only the free-refresh list is rebuilt. */
+    static shopRefresh(_msg: Msg<'GResShopRefresh'>): void {
+        Player.instance().market_data.checkNeedTimeByType();
+        EventMgr.dispatch(EventDefine.SHOP_EVENT.UPDATE);
     }
 
-    /** GResShopLog */
-    static shopLog(msg: ProtoMessage): void {
-        Logger.log('ShopResponse', 'shopLog', msg);
-    }
-
-    /** GResShopRecharge */
-    static shopRecharge(msg: ProtoMessage): void {
-        Logger.log('ShopResponse', 'shopRecharge', msg);
-    }
-
-    /** GResShopRefresh */
-    static shopRefresh(msg: ProtoMessage): void {
-        Logger.log('ShopResponse', 'shopRefresh', msg);
-    }
-
-    /** GResTimeShopBuy */
-    static timeshopBuy(msg: ProtoMessage): void {
-        Logger.log('ShopResponse', 'timeshopBuy', msg);
+    /** GResTimeShopBuy: one more purchase of a time-limited goods. */
+    static timeshopBuy(msg: Msg<'GResTimeShopBuy'>): void {
+        if (!Player.instance().market_data.addTimeShopBuyNum(num(msg.idx))) {
+            Logger.warn('ShopResponse', '限时商品不存在', msg.idx);
+            return;
+        }
+        EventMgr.dispatch(EventDefine.SHOP_EVENT.UPDATE);
     }
 }

@@ -11,4 +11,5 @@ UIConfigList.register([
         name: 'first recharge',
     },
     { uiType: UIType.RCGRechargeLayer, layerType: LayerType.PopUpLayer, atom: 'act_recharge', name: 'recharge' },
+    { uiType: UIType.BlackMarketShopLayer, layerType: LayerType.PopUpLayer, name: 'black market' },
 ]);

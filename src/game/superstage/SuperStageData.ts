@@ -1,5 +1,8 @@
 import { cpp } from '../../core/cpp/Game';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { ProtocolID } from '../../net/ProtocolID';
+import { StageMatch_pb } from '../../net/pb/StageMatch_pb';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
 
 /** The season tournament. */
 export class SuperStageData extends AbsBaseData {
@@ -22,5 +25,13 @@ export class SuperStageData extends AbsBaseData {
     isOpen(): boolean {
         const now = cpp.Game.instance().getServerTime();
         return now >= this.season_start_time && now < this.season_end_time;
+    }
+
+    /** Asks for the season and its tokens while the tournament's function is open. */
+    reqInfo(roleRequest = false): void {
+        if (!ViewManager.instance.functionGate('main_super_stage', false)) return;
+        const net = AbsBaseData.net();
+        net?.sendMessageData(ProtocolID.GReqStageMatchData, StageMatch_pb.GReqStageMatchData, { roleRequest });
+        net?.sendMessage(ProtocolID.GReqStageToken);
     }
 }

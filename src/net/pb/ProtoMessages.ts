@@ -610,16 +610,28 @@ export interface GResUseBorder {
     readonly [messageName]?: 'GResUseBorder';
 }
 
+export interface BuyGoldCount {
+    readonly [messageName]?: 'BuyGoldCount';
+    idx?: number;
+    num?: number;
+}
+
 export interface GReqBuyGold {
     readonly [messageName]?: 'GReqBuyGold';
+    idx?: number;
 }
 
 export interface GResBuyGold {
     readonly [messageName]?: 'GResBuyGold';
+    gold?: Int64;
+    getRate?: number;
 }
 
 export interface GResBuyGoldLog {
     readonly [messageName]?: 'GResBuyGoldLog';
+    status?: number;
+    time?: Int64;
+    list: BuyGoldCount[];
 }
 
 export interface GResShopBuyHeroCapacity {
@@ -1138,14 +1150,17 @@ export interface GResRobOtherRole {
 
 export interface GReqUnlockClergyLevel {
     readonly [messageName]?: 'GReqUnlockClergyLevel';
+    clergyLevel?: number;
 }
 
 export interface GResUnlockClergyLevel {
     readonly [messageName]?: 'GResUnlockClergyLevel';
+    clergyLevel?: number;
 }
 
 export interface GResClergyExpChange {
     readonly [messageName]?: 'GResClergyExpChange';
+    clergyExp?: Int64;
 }
 
 export interface GResClick {
@@ -4040,6 +4055,7 @@ export interface GResProphecyTimesGift {
 
 export interface GReqShopBuySacrifice {
     readonly [messageName]?: 'GReqShopBuySacrifice';
+    idx?: number;
 }
 
 export interface GResPromotionSacrificeShop {
@@ -5583,20 +5599,45 @@ export interface GResShareGet {
     readonly [messageName]?: 'GResShareGet';
 }
 
+export interface ShopItemState {
+    readonly [messageName]?: 'ShopItemState';
+    idx?: number;
+    buyNum?: number;
+}
+
+export interface ShopStateEntry {
+    readonly [messageName]?: 'ShopStateEntry';
+    type?: number;
+    item: ShopItemState[];
+    freeRefreshNum?: number;
+    chargeRefreshNum?: number;
+    lastFreeTime?: Int64;
+    currFreeNum?: number;
+    chargeItemCost?: string;
+}
+
 export interface GReqGetFreeNum {
     readonly [messageName]?: 'GReqGetFreeNum';
+    type?: number;
 }
 
 export interface GReqShopBuy {
     readonly [messageName]?: 'GReqShopBuy';
+    idx?: number;
+    type?: number;
+    buyTimes?: number;
 }
 
 export interface GReqShopRefresh {
     readonly [messageName]?: 'GReqShopRefresh';
+    type?: number;
 }
 
 export interface GResShopAddFreeNum {
     readonly [messageName]?: 'GResShopAddFreeNum';
+    type?: number;
+    freeRefreshNum?: number;
+    lastFreeTime?: Int64;
 }
 
 export interface GResBlackMarketList {
@@ -5613,30 +5654,41 @@ export interface GResShopBuyGoldLog {
 
 export interface GResShopRefreshTime {
     readonly [messageName]?: 'GResShopRefreshTime';
+    list: ShopStateEntry[];
 }
 
 export interface GResShopBuy {
     readonly [messageName]?: 'GResShopBuy';
+    type?: number;
+    idx?: number;
+    buyNum?: number;
 }
 
 export interface GResShopList {
     readonly [messageName]?: 'GResShopList';
+    list: ShopStateEntry[];
 }
 
 export interface GResShopLog {
     readonly [messageName]?: 'GResShopLog';
+    list: number[];
 }
 
 export interface GResShopRecharge {
     readonly [messageName]?: 'GResShopRecharge';
+    totalCharge?: Int64;
+    buyIdx: number[];
+    list: number[];
 }
 
 export interface GResShopRefresh {
     readonly [messageName]?: 'GResShopRefresh';
+    type?: number;
 }
 
 export interface GResTimeShopBuy {
     readonly [messageName]?: 'GResTimeShopBuy';
+    idx?: number;
 }
 
 export interface GResSignInAward {
@@ -6464,6 +6516,7 @@ export interface ProtoMessages {
     GResActiveBorder: GResActiveBorder;
     GResBorderData: GResBorderData;
     GResUseBorder: GResUseBorder;
+    BuyGoldCount: BuyGoldCount;
     GReqBuyGold: GReqBuyGold;
     GResBuyGold: GResBuyGold;
     GResBuyGoldLog: GResBuyGoldLog;
@@ -7614,6 +7667,8 @@ export interface ProtoMessages {
     GResShareGame: GResShareGame;
     GReqShareGet: GReqShareGet;
     GResShareGet: GResShareGet;
+    ShopItemState: ShopItemState;
+    ShopStateEntry: ShopStateEntry;
     GReqGetFreeNum: GReqGetFreeNum;
     GReqShopBuy: GReqShopBuy;
     GReqShopRefresh: GReqShopRefresh;

@@ -79,11 +79,10 @@ describe('ItemTools', () => {
         expect(show).toHaveBeenCalledWith(UIType.BackpackSrcLayer, { itemType: 5, closeType: 2 });
         ItemTools.onClickItemSrc(8);
         expect(tips).toEqual(['the source of item 8 is undefined']);
-        const shop = p.shop_data as unknown as Record<string, unknown>;
-        shop.getCfgByType = () => ({
+        ReadConfig.setTable('shopmarket', {
             11: { idx: 11, item_type: [7], need_item: [{ item_type: 100002, item_num: 5 }], buy_limit: 5 },
         });
-        vi.spyOn(p.shop_data, 'getDataByType').mockReturnValue([{ idx: 11, buy_num: 3 }] as never);
+        p.market_data.market_list.set(100100, new Map([[11, { type: 100100, idx: 11, buy_num: 3, is_time: false }]]));
         ItemTools.onClickItemSrc(7);
         const params = show.mock.lastCall![1] as { cur_buy_num: number; callback: (q: number) => void };
         expect(params.cur_buy_num).toBe(3);
@@ -95,7 +94,7 @@ describe('ItemTools', () => {
             type: 100100,
             buyTimes: 2,
         });
-        delete shop.getCfgByType;
+        p.market_data.resetData();
     });
 
     it('tells only the first lacking cost, with sources past the source level', () => {

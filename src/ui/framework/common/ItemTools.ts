@@ -369,11 +369,10 @@ export class ItemTools {
 
     /** Opens the quantity chooser for goods row `buy` of shop `shopType`. */
     static quickBuy(shopType: number, buy: unknown): void {
-        const shop = Player.instance().shop_data as unknown as Rec;
-        const goods = shop.getCfgByType?.(shopType)?.[String(buy)] as Rec | undefined;
+        const market = Player.instance().market_data;
+        const goods = market.getCfgByType(shopType)?.[String(buy)] as Rec | undefined;
         if (!goods) return;
-        const bought = (shop.getDataByType?.(shopType) as Rec[] | undefined)?.find((r) => r.idx === goods.idx);
-        const r = Number(bought?.buy_num) || 0;
+        const r = Number(market.getMarketDataByItem(shopType, Number(goods.idx))?.buy_num) || 0;
         const limit = Number(goods.buy_limit) || 0;
         show('ItemSelectLayer', {
             str_title: lang(41228),

@@ -164,13 +164,19 @@ describe('function-open rules', () => {
 
     it('opens the market for a shop type the market data lacks', () => {
         const show = vi.spyOn(ViewManager.instance, 'showView').mockReturnValue(undefined);
-        p.market_data.markets.set(SHOP_TYPE.MARKET, [{ idx: 1 }]);
+        const goods = (type: number, ...idx: number[]) =>
+            new Map(idx.map((i) => [i, { type, idx: i, buy_num: 0, is_time: false as const }]));
+        p.market_data.market_list.set(SHOP_TYPE.MARKET, goods(SHOP_TYPE.MARKET, 1));
         funcopen.main_shop!.open!(SHOP_TYPE.TALENT);
         expect(show).toHaveBeenCalledWith(UIType.MarketShopLayer);
-        const hero = [{ idx: 1 }, { idx: 2 }, { idx: 3 }];
-        p.market_data.markets.set(SHOP_TYPE.HERO, hero);
+        const hero = goods(SHOP_TYPE.HERO, 0, 1, 2);
+        p.market_data.market_list.set(SHOP_TYPE.HERO, hero);
         funcopen.main_shop!.open!(SHOP_TYPE.HERO);
         expect(show).toHaveBeenLastCalledWith(UIType.PromotionShop, hero);
-        expect(hero.map((h) => (h as { is_special?: boolean }).is_special)).toEqual([true, true, undefined]);
+        expect([...hero.values()].map((h) => (h as { is_special?: boolean }).is_special)).toEqual([
+            true,
+            true,
+            undefined,
+        ]);
     });
 });

@@ -2,6 +2,7 @@ import { ConfigUtil } from '../../../config/ConfigUtil';
 import { CountdownText } from '../../../config/CountdownText';
 import { cfg } from '../../../config/cfg';
 import type { FuncOpenEntry } from '../../../config/FuncOpenEntry';
+import { ReadConfig } from '../../../config/ReadConfig';
 import { SHOP_TYPE } from '../../../config/SHOP_TYPE';
 import { cpp } from '../../../core/cpp/Game';
 import { Tools } from '../../../core/Tools';
@@ -51,17 +52,23 @@ function refreshGvg(): void {
 /** Set, started and not yet ended. */
 const running = (start: unknown, end: unknown): boolean => num(start) > 0 && num(start) < now() && num(end) > now();
 
+/** Goods idx that the promotion and hero shops highlight. */
+const SPECIAL_GOODS = [0, 1];
+
 function openShop(arg?: unknown): void {
     let type = arg === undefined || arg === null ? SHOP_TYPE.MARKET : num(arg);
-    let list = Player.instance().market_data.getMarketDataByType(type);
-    if (!list) {
+    let goods = Player.instance().market_data.getMarketDataByType(type);
+    if (!goods) {
         type = SHOP_TYPE.MARKET;
-        list = Player.instance().market_data.getMarketDataByType(type);
+        goods = Player.instance().market_data.getMarketDataByType(type);
     }
     const vm = ViewManager.instance;
     if (type === SHOP_TYPE.PROMOTION || type === SHOP_TYPE.HERO) {
-        for (const item of (list ?? []).slice(0, 2)) item.is_special = true;
-        vm.showView(UIType.PromotionShop, list);
+        for (const idx of SPECIAL_GOODS) {
+            const record = goods?.get(idx);
+            if (record) record.is_special = true;
+        }
+        vm.showView(UIType.PromotionShop, goods);
         return;
     }
     const screens: Record<number, number> = {
@@ -71,8 +78,27 @@ function openShop(arg?: unknown): void {
         [SHOP_TYPE.CHAMPION]: UIType.ChampionShopLayer,
     };
     if (type === SHOP_TYPE.MARKET) vm.showView(UIType.MarketShopLayer);
-    else vm.showView(screens[type] ?? UIType.ShopLayer, list);
+    else vm.showView(screens[type] ?? UIType.ShopLayer, goods);
 }
+
+/**
+ * The black market at a tab named by its position among all `blackshopconfig` rows (ascending key,
+ * as `BlackMarketShopLayerType` numbers them); the screen is given that tab's position among the tabs
+ * the role's level offers, the first tab when that tab is not offered.
+ */
+function openBlackMarket(position?: unknown): void {
+    const rows = Object.keys(ReadConfig.blackshopconfig ?? {})
+        .sort((a, b) => Number(a) - Number(b))
+        .map((k) => (ReadConfig.blackshopconfig as Record<string, Rec>)[k]!);
+    const wanted = rows[num(position)];
+    const offered = rows.filter((r) => num(r.level) <= Player.instance().level);
+    const index = wanted ? Math.max(0, offered.indexOf(wanted)) : 0;
+    ViewManager.instance.showView(UIType.BlackMarketShopLayer, { index });
+}
+
+/** `BlackMarketShopLayerType`: the stage tab and the tower tab. */
+const BLACK_MARKET_STAGE = 3;
+const BLACK_MARKET_TIME_TOWER = 5;
 
 function bossTip(): string {
     refreshBoss();
@@ -107,6 +133,9 @@ function gvgTip(): string {
  */
 export const funcopen: Readonly<Record<string, FuncOpenEntry>> = Object.freeze({
     main_shop: { open: openShop },
+    main_black_market: { open: openBlackMarket },
+    main_black_market_stage: { open: () => openBlackMarket(BLACK_MARKET_STAGE) },
+    main_black_market_time_tower: { open: () => openBlackMarket(BLACK_MARKET_TIME_TOWER) },
     act_clan_boss: {
         isVisible: () => {
             refreshBoss();
