@@ -70,7 +70,10 @@ describe('handler table', () => {
             if (typeof r.handler !== 'function') problems.push(`no handler: ${r.name}`);
         }
         expect(problems).toEqual([]);
-        expect(new Set(rows.map((r) => r.handler)).size).toBe(rows.length);
+        // one handler per row, except the hero card, which both shared-hero replies open
+        const seen = new Set<unknown>();
+        const shared = rows.filter((r) => seen.has(r.handler) || !seen.add(r.handler)).map((r) => r.name);
+        expect(shared).toEqual(['GResHeroBriefInfo']);
     });
 
     it('puts every row into the dispatcher under its id, with its own name and handler, and warns of nothing', () => {

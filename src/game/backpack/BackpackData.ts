@@ -70,6 +70,44 @@ export class BackpackData extends AbsBaseData {
         return this.items.find((it) => it.item_id === id) ?? null;
     }
 
+    /** The bag's hero jewels (item kind `IT_HERO_STONE`) whose `jeweltype` row has that place, in bag order. */
+    getStoneByPlace(place: number): BagItem[] {
+        const out: BagItem[] = [];
+        for (const it of this.items) {
+            if (this.getPropType(it.item_type) !== ItemData.IT_HERO_STONE) continue;
+            const row = ReadConfig.jeweltype?.[String(it.item_type)];
+            if (row && Number(row.place) === Number(place)) out.push(it);
+        }
+        return out;
+    }
+
+    /** Removes the first bag record with that instance id (nothing for 0). */
+    removeItemById(itemId: number | string): void {
+        if (String(itemId) === '0') return;
+        const i = this.items.findIndex((it) => String(it.item_id) === String(itemId));
+        if (i >= 0) this.items.splice(i, 1);
+    }
+
+    /** The hero's worn runes by place; runes are not worn yet. */
+    getRunesDataByHeroId(_heroId: number | string): Record<number, unknown> {
+        return {};
+    }
+
+    /** Whether a rune slot of the hero can take a rune or a better one: no rune is held yet. */
+    checkRunesRedByHero(_heroId: number | string): { red: boolean; reds: Record<number, boolean> } {
+        return { red: false, reds: {} };
+    }
+
+    /** The hero's god-equipment entries; none is kept yet. */
+    getGodEquipByHeroid(_heroId: number | string): unknown[] | undefined {
+        return undefined;
+    }
+
+    /** Whether an empty god-equipment place of a hero of star 6 or more has a fitting piece: none is held yet. */
+    checkGodEquipRedDot(_heroId: number | string, _star: number): boolean {
+        return false;
+    }
+
     /** The icon item id of a hero-piece item type. */
     getPieceIcon(piece: number): number {
         if (piece % 100 <= 0) return piece - (Math.floor(piece / 100000) % 10) * 100000 - 10000000;

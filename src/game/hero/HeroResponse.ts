@@ -1,255 +1,634 @@
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { MainSceneType } from '../../config/MainSceneType';
+import { ReadConfig } from '../../config/ReadConfig';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { StringUtil } from '../../core/StringUtil';
+import { AbsBaseData } from '../../data/AbsBaseData';
+import { Player } from '../../data/Player';
+import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
+import { ProtocolID } from '../../net/ProtocolID';
+import type { HeroEquipInfo, HeroInfo, Msg, RewardItem } from '../../net/pb/ProtoMessages';
+import { BtnEventManager } from '../../ui/framework/base/BtnEventManager';
+import { TipManager } from '../../ui/framework/common/TipManager';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import type { WornEquip } from '../equip/EquipData';
+import type { HexagramEntry, HexagramMap } from '../herohexagram/HexagramData';
+import { HeroAbilityData } from './HeroAbilityData';
+import { type HeroJewelEntry, talentsOf, wornJewelOf } from './HeroData';
+import { HeroShareData, placesOf } from './HeroShareData';
 
-/** Handlers of the hero messages; each logs its message until the feature fills it. */
+/** An item reward line as the reward screens take it. */
+export interface RewardLine {
+    id?: number;
+    item_type: number;
+    item_num: number;
+    hero_id?: number | string;
+    star?: number;
+    level?: number;
+}
+
+/** What a star-up or creation hands the listening hero screens. */
+export interface RefundRecord {
+    reward: RewardLine[];
+    eventData: { event: string; data: unknown };
+    title: string;
+}
+
+const EQUIP_SOUND = 'music/equip-wear-1.mp3';
+const n = (v: unknown): number => Number(v) || 0;
+const hero = () => Player.instance().hero_data;
+const net = () => AbsBaseData.net();
+
+/** The mapped members every hero entry builder copies. */
+function baseRecord(e: HeroInfo): HeroAbilityData {
+    const r = new HeroAbilityData();
+    r.hero_id = e.heroId ?? 0;
+    r.hero_type = n(e.heroType);
+    r.level = n(e.level);
+    r.stage = n(e.stage);
+    r.star = n(e.star);
+    r.elem = n(e.elem);
+    r.occupation = n(e.occupation);
+    r.is_lock = Number(e.isLock) === 1;
+    r.fighting = n(e.fighting);
+    r.tweak_cube_lv = n(e.tweakCubeLv);
+    r.tweak_cube_stage = n(e.tweakCubeStage);
+    r.awaken = { baseIndex: [...(e.awaken?.baseIndex ?? [])], specialIndex: [...(e.awaken?.specialIndex ?? [])] };
+    r.equip = null;
+    return r;
+}
+
+function setAttrs(r: HeroAbilityData, e: { atk?: unknown; hp?: unknown; def?: unknown; spd?: unknown }): void {
+    r.atk = n(e.atk);
+    r.hp = n(e.hp);
+    r.def = n(e.def);
+    r.spd = n(e.spd);
+}
+
+/** A full record of the hero list. */
+function listRecord(e: HeroInfo): HeroAbilityData {
+    const r = baseRecord(e);
+    setAttrs(r, e);
+    r.talents = talentsOf(e.talents);
+    r.reiki_places = placesOf(e.reikiPlaces);
+    return r;
+}
+
+/** A record of the roll-back and switch lists: no attributes, talents or evolution. */
+function previewRecord(e: HeroInfo, reiki: boolean): HeroAbilityData {
+    const r = baseRecord(e);
+    if (reiki) r.reiki_places = placesOf(e.reikiPlaces);
+    return r;
+}
+
+function rewardsOf(list: ReadonlyArray<RewardItem> | undefined): RewardLine[] {
+    return (list ?? []).map((i) => ({ id: n(i.id), item_type: n(i.type), item_num: n(i.num) }));
+}
+
+function wornEquipOf(e: HeroEquipInfo | undefined): WornEquip {
+    return { item_id: e?.equipId ?? 0, item_type: n(e?.equipType), place: n(e?.place), soul_lv: n(e?.soulLv) };
+}
+
+/** The hero dot after an equipment change: all three are asked. */
+function equipDot(): void {
+    const h = hero();
+    const equip = h.equip.checkHeroEquipRedPointByScene();
+    const promote = h.promote.checkMainCityRedPoint();
+    const artifact = h.artifact.checkMainCityRedPoint();
+    RedDot.setDataAndNode(RedDotType.ZCJ_DHYX_YXT, equip || promote || artifact);
+}
+
+/** The hero dot after a star-up or creation. */
+function promoteDot(): void {
+    const h = hero();
+    const promote = h.promote.checkMainCityRedPoint();
+    const artifact = h.artifact.checkMainCityRedPoint();
+    RedDot.setDataAndNode(RedDotType.ZCJ_DHYX_YXT, promote || artifact);
+}
+
+function storeEquip(heroId: unknown, e: HeroEquipInfo | undefined): number {
+    const worn = wornEquipOf(e);
+    hero().equip.getHeroEquip(heroId as number).equip_list[worn.place] = worn;
+    return worn.place;
+}
+
+function dispatchAttackUp(ori: number, now: number): void {
+    EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_ATTACKUP, ori, now - ori, now);
+    TipManager.instance.addAttackUp(ori, now - ori);
+}
+
+/** Handlers of the hero messages: the roster, growth, equipment, jewels, sharing, comments and the palace. */
 export class HeroResponse {
     /** GResLikeHero */
-    static UpdateheroCommentInfo(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'UpdateheroCommentInfo', msg);
+    static UpdateheroCommentInfo(msg: Msg<'GResLikeHero'>): void {
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.UPDATE_COMMENT_INFO, msg);
     }
 
     /** GResLikeComment */
-    static UpdateheroCommentLikeInfo(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'UpdateheroCommentLikeInfo', msg);
+    static UpdateheroCommentLikeInfo(msg: Msg<'GResLikeComment'>): void {
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.UPDATE_COMMENT_LIKE_INFO, msg);
     }
 
     /** GResComment */
-    static UpdateheroCommentsSccessInfo(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'UpdateheroCommentsSccessInfo', msg);
+    static UpdateheroCommentsSccessInfo(msg: Msg<'GResComment'>): void {
+        TipManager.instance.showTip(ConfigUtil.getLang(4607));
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.UPDATE_COMMENT_INFO, msg);
     }
 
     /** GResGetData */
-    static heroCommentInfo(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroCommentInfo', msg);
+    static heroCommentInfo(msg: Msg<'GResGetData'>): void {
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_COMMENT_INFO, msg);
     }
 
     /** GResHeroAwakenSelect */
-    static awakenSelect(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'awakenSelect', msg);
+    static awakenSelect(msg: Msg<'GResHeroAwakenSelect'>): void {
+        const r = hero().getHeroDataById(msg.heroId);
+        if (r && msg.awaken) {
+            r.awaken = { baseIndex: [...msg.awaken.baseIndex], specialIndex: [...msg.awaken.specialIndex] };
+        }
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.AWAKEN);
     }
 
     /** GResComeBack */
-    static comeBack(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'comeBack', msg);
+    static comeBack(msg: Msg<'GResComeBack'>): void {
+        EventMgr.dispatch(EventDefine.HERO_EVENT.HERO_ROLLBACK_SUCCRESS, msg.hero);
     }
 
     /** GResComeBackInfo */
-    static comeBackInfo(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'comeBackInfo', msg);
+    static comeBackInfo(msg: Msg<'GResComeBackInfo'>): void {
+        const list = msg.hero.map((e) => previewRecord(e, true));
+        EventMgr.dispatch(EventDefine.HERO_EVENT.HERO_ROLLBACK_GETHEROLIST, list);
     }
 
     /** GResEvolveBack */
-    static evolveComeBack(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'evolveComeBack', msg);
+    static evolveComeBack(msg: Msg<'GResEvolveBack'>): void {
+        if (msg.heroId === undefined || Number.isNaN(Number(msg.heroId))) return;
+        const r = hero().getHeroDataById(msg.heroId);
+        if (!r) return;
+        r.evolve = { type: n(msg.evolve?.type), level: n(msg.evolve?.level) };
+        EventMgr.dispatch(EventDefine.HERO_EVENT.HERO_EXIT_BACK_SUCCRESS, msg);
     }
 
-    /** GResChoose */
-    static getChoose(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'getChoose', msg);
+    /** GResChoose: names the line-up that holds the hero. */
+    static getChoose(msg: Msg<'GResChoose'>): void {
+        const row = ReadConfig.battleformation?.[String(n(msg.lineUpType))];
+        if (!row) return;
+        TipManager.instance.showTip(StringUtil.format(ConfigUtil.getLang(41265), ConfigUtil.getLang(row.lang)));
     }
 
     /** GResHeroAdd */
-    static heroAdd(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroAdd', msg);
+    static heroAdd(msg: Msg<'GResHeroAdd'>): void {
+        const h = hero();
+        for (const e of msg.heros) {
+            const r = baseRecord(e);
+            r.talents = talentsOf(e.talents);
+            r.reiki_places = placesOf(e.reikiPlaces);
+            h.addHero(r);
+        }
+        h.initSort();
+        h.promote.initUpStarRedPoint();
+        EventMgr.dispatch(EventDefine.HERO_EVENT.ADD);
     }
 
     /** GResHeroCapacity */
-    static heroCapacity(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroCapacity', msg);
+    static heroCapacity(msg: Msg<'GResHeroCapacity'>): void {
+        hero().hero_capacity = n(msg.heroCapacity);
     }
 
-    /** GResHeroCreate */
-    static heroCreat(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroCreat', msg);
+    /** GResHeroCreate: the composed hero joins; the chosen materials leave. */
+    static heroCreat(msg: Msg<'GResHeroCreate'>): void {
+        const h = hero();
+        const e = msg.hero;
+        const r = new HeroAbilityData();
+        r.hero_id = e?.id ?? 0;
+        r.hero_type = n(e?.type);
+        r.level = n(e?.level);
+        r.stage = n(e?.stage);
+        r.star = n(e?.star);
+        r.tweak_cube_lv = n(e?.tweak_cube_lv);
+        r.tweak_cube_stage = n(e?.tweak_cube_stage);
+        r.awaken = { baseIndex: [...(e?.awaken?.baseIndex ?? [])], specialIndex: [...(e?.awaken?.specialIndex ?? [])] };
+        r.talents = (e?.talents ?? []).map((t) => ({ slot: n(t.slot), skillId: n(t.skill_id), level: n(t.level) }));
+        r.is_lock = n(e?.is_lock) > 0;
+        r.reiki_places = [];
+        const typeRow = ReadConfig.herotype?.[String(r.hero_type)];
+        r.occupation = typeRow ? n(typeRow.occupation) : n(e?.occupation);
+        r.elem = typeRow ? n(typeRow.elem) : n(e?.elem);
+        r.equip = null;
+        h.addHero(r);
+        const reward = rewardsOf(msg.item_list);
+        const promote = h.promote;
+        for (const list of promote.getComsumeHeroLists().values())
+            for (const m of list) h.removeHeroDataById(m.hero_id);
+        promote.resetComsumeHeroList();
+        promote.hero_star_red = new Map();
+        promote.creat_hero_red.clear();
+        promote.creat_hero_count.clear();
+        HeroResponse.recheckStars();
+        net()?.sendMessage(ProtocolID.GReqBackPackList);
+        const refund: RefundRecord = {
+            eventData: { event: EventDefine.HERO_CREAT_EVENT.HERO_CREAT_SUCCESS, data: r },
+            reward,
+            title: ConfigUtil.getLang(47269),
+        };
+        EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.BACK_PACK_REFUND, refund);
+        promoteDot();
+        promote.checkCreatHeroRedPoint();
+    }
+
+    /** Star-up flags of the battle heroes and of every creatable type. */
+    private static recheckStars(): void {
+        const promote = hero().promote;
+        for (const id of promote.getBattleList().keys()) promote.checkUpStar(id);
+        for (const row of promote.getCreatHeroData()) promote.checkUpStar(Number(row.type ?? row.idx), true);
     }
 
     /** GResHeroDelete */
-    static heroDelete(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroDelete', msg);
+    static heroDelete(msg: Msg<'GResHeroDelete'>): void {
+        for (const id of msg.heros) hero().removeHeroDataById(id);
+        EventMgr.dispatch(EventDefine.HERO_EVENT.DELETE);
     }
 
     /** GResHeroDetail */
-    static heroDetail(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroDetail', msg);
+    static heroDetail(msg: Msg<'GResHeroDetail'>): void {
+        const d = msg.detail;
+        const r = d ? hero().getHeroDataById(d.heroId) : null;
+        if (r && d) setAttrs(r, d);
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_UP_LEVEL);
+        EventMgr.dispatch(EventDefine.HERO_EVENT.HERO_DETAIL, msg);
     }
 
     /** GResHeroEquipChange */
-    static heroEquipChange(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroEquipChange', msg);
+    static heroEquipChange(msg: Msg<'GResHeroEquipChange'>): void {
+        const place = storeEquip(msg.heroId, msg.equip);
+        EventMgr.dispatch(EventDefine.HERO_EQUIP_EVENT.HERO_EQUIP_CHANGE, [place]);
+        hero().equip.initRedPoint();
+        equipDot();
+        BtnEventManager.playSound?.(EQUIP_SOUND);
     }
 
-    /** GResHeroEquip */
-    static heroEquipData(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroEquipData', msg);
+    /** GResHeroEquip: the equipment and wands of all heroes. */
+    static heroEquipData(msg: Msg<'GResHeroEquip'>): void {
+        const h = hero();
+        h.magic_wand.clear();
+        for (const entry of msg.equipList) {
+            const equip_list: Record<number, WornEquip> = {};
+            for (const e of entry.equip) {
+                const row = ReadConfig.equipmenttype?.[String(n(e.equipType))];
+                if (!row) continue;
+                equip_list[n(row.place)] = wornEquipOf(e);
+            }
+            h.equip.setHeroEquip({ hero_id: entry.heroId ?? 0, equip_list });
+            if (entry.magicInfo && Number(entry.magicInfo.magicId) !== 0 && entry.magicInfo.magicId !== undefined) {
+                h.magic_wand.addHeroMagicWand({ ...entry.magicInfo });
+            }
+        }
+        EventMgr.dispatch(EventDefine.HERO_EQUIP_EVENT.HERO_EQUIP_INIT_FINISH);
     }
 
     /** GResHeroEquipDisboard */
-    static heroEquipDisboard(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroEquipDisboard', msg);
+    static heroEquipDisboard(msg: Msg<'GResHeroEquipDisboard'>): void {
+        const place = storeEquip(msg.heroId, msg.equip);
+        EventMgr.dispatch(EventDefine.HERO_EQUIP_EVENT.HERO_EQUIP_CHANGE, [place]);
+        hero().equip.initRedPoint();
+        equipDot();
     }
 
     /** GResHeroEquipSoulLvUp */
-    static heroEquipSoulLvUp(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroEquipSoulLvUp', msg);
+    static heroEquipSoulLvUp(msg: Msg<'GResHeroEquipSoulLvUp'>): void {
+        storeEquip(msg.heroId, msg.equipData);
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.SOUL);
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.SOUL_RESULT);
     }
 
     /** GResHeroEquipSoulReset */
-    static heroEquipSoulReset(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroEquipSoulReset', msg);
+    static heroEquipSoulReset(msg: Msg<'GResHeroEquipSoulReset'>): void {
+        storeEquip(msg.heroId, msg.equipData);
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.SOUL);
     }
 
     /** GResEvolve */
-    static heroEvolution(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroEvolution', msg);
+    static heroEvolution(msg: Msg<'GResEvolve'>): void {
+        if (msg.heroId === undefined || Number.isNaN(Number(msg.heroId)) || !msg.evolve) return;
+        const r = hero().getHeroDataById(msg.heroId);
+        if (!r) return;
+        r.evolve = { type: n(msg.evolve.type), level: n(msg.evolve.level) };
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.UPDATE_EVOLVE, { hero_data: r, attr_update: msg.update });
     }
 
     /** GResHeroFighting */
-    static heroFighting(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroFighting', msg);
+    static heroFighting(msg: Msg<'GResHeroFighting'>): void {
+        const r = hero().getHeroDataById(msg.heroId);
+        const ori = n(msg.oriFighting);
+        const now = n(msg.newFighting);
+        if (r) {
+            setAttrs(r, msg);
+            r.fighting = now;
+        }
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_UP_LEVEL);
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_FIGHTING_CHANGE, now);
+        if (now > ori) dispatchAttackUp(ori, now);
     }
 
-    /** GResIllustratReward */
-    static heroIllustratList(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroIllustratList', msg);
+    /** GResIllustratReward: the handbook entries the player has unlocked. */
+    static heroIllustratList(msg: Msg<'GResIllustratReward'>): void {
+        for (const e of msg.list) hero().setIllustratUnLock(n(e.heroType));
     }
 
     /** GResIllustratActive */
-    static heroIllustratUpdate(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroIllustratUpdate', msg);
+    static heroIllustratUpdate(msg: Msg<'GResIllustratActive'>): void {
+        Logger.log('HeroResponse:heroIllustratUpdate', msg.heroType);
+        hero().setIllustratUnLock(n(msg.heroType));
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_ILLUSTRAT_ACTIVE);
     }
 
     /** GResHeroJewel */
-    static heroJewel(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroJewel', msg);
+    static heroJewel(msg: Msg<'GResHeroJewel'>): void {
+        const map = new Map<string, HeroJewelEntry>();
+        for (const e of msg.jewelList) {
+            const id = e.heroId ?? 0;
+            map.set(String(id), { hero_id: id, jewel_list: e.jewelList.map(wornJewelOf) });
+        }
+        hero().setHeroJewelList(map);
     }
 
     /** GResHeroJewelChange */
-    static heroJewelChange(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroJewelChange', msg);
+    static heroJewelChange(msg: Msg<'GResHeroJewelChange'>): void {
+        hero().changeHeroJewelListForHeroid(msg.heroId ?? 0, wornJewelOf(msg.jewel));
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_UPDATE_STONE);
     }
 
     /** GResHeroJewelDisboard */
-    static heroJewelDisboard(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroJewelDisboard', msg);
+    static heroJewelDisboard(msg: Msg<'GResHeroJewelDisboard'>): void {
+        hero().subHeroJewelListForHeroid(msg.heroId ?? 0, wornJewelOf(msg.jewel));
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_UPDATE_STONE);
     }
 
     /** GResHeroJewelOneKeyDisboard */
-    static heroJewelOneKeyDisboard(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroJewelOneKeyDisboard', msg);
+    static heroJewelOneKeyDisboard(msg: Msg<'GResHeroJewelOneKeyDisboard'>): void {
+        hero().refreshJewelData(msg.heroId ?? 0, msg.jewel.map(wornJewelOf));
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_UPDATE_STONE);
     }
 
     /** GResHeroJewelOneKeyWear */
-    static heroJewelOneKeyWear(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroJewelOneKeyWear', msg);
+    static heroJewelOneKeyWear(msg: Msg<'GResHeroJewelOneKeyWear'>): void {
+        hero().refreshJewelData(msg.heroId ?? 0, msg.jewel.map(wornJewelOf));
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_UPDATE_STONE);
     }
 
-    /** GResHeroList */
-    static heroList(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroList', msg);
+    /**
+     * GResHeroList: one page of the roster. Page 1 (or lower) replaces the roster; the next page is
+     * asked until the server says this was the last, then the promotion flags and the hero dot are
+     * rebuilt and the handbook rewards asked.
+     */
+    static heroList(msg: Msg<'GResHeroList'>): void {
+        const h = hero();
+        const page = n(msg.page);
+        if (page <= 1) h.hero_list = [];
+        h.hero_capacity = n(msg.heroCapacity);
+        h.buy_space_times = n(msg.buySpaceTimes);
+        const hexagrams: HexagramMap = new Map();
+        for (const e of msg.list) {
+            const r = listRecord(e);
+            h.addHero(r);
+            r.evolve = { type: n(e.evolve?.type), level: n(e.evolve?.level) };
+            const own = new Map<number, HexagramEntry>();
+            for (const x of e.hexagram) {
+                if (n(x.level) > 0) own.set(n(x.type), { hero_id: r.hero_id, type: n(x.type), level: n(x.level) });
+            }
+            if (own.size > 0) hexagrams.set(String(r.hero_id), own);
+        }
+        h.hexagram.initData(hexagrams);
+        if (n(msg.sendStatus) < 1) {
+            net()?.sendMessageData(ProtocolID.GReqHeroList, 'GReqHeroList', { page: page + 1 });
+            return;
+        }
+        h.initSort();
+        h.promote.initUpStarRedPoint();
+        h.promote.initUpLevelRedPoint();
+        // the line-ups arrive before the roster at login: the hero dot is only right once the heroes are in
+        h.initRedPoint();
+        net()?.sendMessage(ProtocolID.GReqIllustratReward);
     }
 
     /** GResHeroEquipOneKeyDisboard */
-    static heroOneKeyDisboard(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroOneKeyDisboard', msg);
+    static heroOneKeyDisboard(msg: Msg<'GResHeroEquipOneKeyDisboard'>): void {
+        const places = msg.equip.map((e) => n(e.place));
+        hero().equip.getHeroEquip(msg.heroId ?? 0).equip_list = {};
+        EventMgr.dispatch(EventDefine.HERO_EQUIP_EVENT.HERO_EQUIP_CHANGE, places);
+        hero().equip.initRedPoint();
+        equipDot();
     }
 
     /** GResHeroEquipOneKeyWear */
-    static heroOneKeyEquip(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroOneKeyEquip', msg);
+    static heroOneKeyEquip(msg: Msg<'GResHeroEquipOneKeyWear'>): void {
+        const bag = Player.instance().backpack_data;
+        const places: number[] = [];
+        for (const e of msg.equip) {
+            places.push(storeEquip(msg.heroId, e));
+            bag.removeItemById(e.equipId ?? 0);
+        }
+        EventMgr.dispatch(EventDefine.HERO_EQUIP_EVENT.HERO_EQUIP_CHANGE, places);
+        hero().equip.initRedPoint();
+        equipDot();
     }
 
     /** GResHeroPalaceGetReward */
-    static heroPalaceGetReward(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroPalaceGetReward', msg);
+    static heroPalaceGetReward(_msg: Msg<'GResHeroPalaceGetReward'>): void {
+        net()?.sendMessage(ProtocolID.GReqHeroPalaceData);
     }
 
     /** GResHeroPalaceInfo */
-    static heroPalaceInfo(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroPalaceInfo', msg);
+    static heroPalaceInfo(msg: Msg<'GResHeroPalaceInfo'>): void {
+        hero().hero_palace_list = msg.heroPalace;
+        hero().updateHeroPalacehallReddot();
+        EventMgr.dispatch(EventDefine.HERO_PALACE_EVENT.UPDATE_LAYER);
     }
 
     /** GResHeroPalaceWorship */
-    static heroPalaceWorship(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroPalaceWorship', msg);
+    static heroPalaceWorship(_msg: Msg<'GResHeroPalaceWorship'>): void {
+        net()?.sendMessage(ProtocolID.GReqHeroPalaceData);
     }
 
     /** GResHeroReborn */
-    static heroReborn(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroReborn', msg);
+    static heroReborn(msg: Msg<'GResHeroReborn'>): void {
+        EventMgr.dispatch(EventDefine.HERO_EVENT.HERO_REBORN, msg);
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.EXIT_HREO_STAR_RESET);
     }
 
     /** GResHeroUpLevel */
-    static heroUpLevel(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroUpLevel', msg);
+    static heroUpLevel(msg: Msg<'GResHeroUpLevel'>): void {
+        const r = hero().getHeroDataById(msg.heroId);
+        if (r) r.level = n(msg.heroLevel);
+        hero().promote.checkCanUpLevel(msg.heroId ?? 0);
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_UP_LEVEL);
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.UPDATA_HREO_RESET);
     }
 
-    /** GResHeroUpgrade */
-    static heroUpgradeLevel(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroUpgradeLevel', msg);
+    /** GResHeroUpgrade: a grade change, telling whether it unlocked a skill and which. */
+    static heroUpgradeLevel(msg: Msg<'GResHeroUpgrade'>): void {
+        const r = hero().getHeroDataById(msg.heroId);
+        const next = n(msg.heroStage);
+        let unlock = false;
+        let idx = 0;
+        if (r) {
+            const grades = ReadConfig.heroupgrade ?? {};
+            const o = grades[String(r.stage)];
+            const nw = grades[String(next)];
+            const t = ReadConfig.herotype?.[String(r.hero_type)];
+            for (let i = 1; o && nw; i++) {
+                const col = `skill${i}`;
+                if (o[col] === undefined || nw[col] === undefined || !(n(t?.[`skill_${i}`]) > 0)) break;
+                if (n(o[col]) === 0 && n(nw[col]) === 1) {
+                    unlock = true;
+                    idx = i;
+                    break;
+                }
+            }
+            if (next !== n(r.stage)) r.stage = next;
+        }
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_UP_GRADE, { unlock, idx });
     }
 
-    /** GResHeroUpStar */
-    static heroUpgradeStar(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroUpgradeStar', msg);
+    /** GResHeroUpStar: the hero's new star; the chosen materials leave and the refund is shown. */
+    static heroUpgradeStar(msg: Msg<'GResHeroUpStar'>): void {
+        const h = hero();
+        const promote = h.promote;
+        const r = h.getHeroDataById(msg.heroId);
+        if (r) {
+            if (n(msg.heroStar) !== n(r.star)) r.star = n(msg.heroStar);
+            r.tweak_cube_lv = n(msg.tweakCubeLv);
+            r.tweak_cube_stage = n(msg.tweakCubeStage);
+        }
+        const reward = rewardsOf(msg.itemList);
+        for (const [slot, list] of promote.getComsumeHeroLists()) {
+            if (!(typeof slot === 'number' || /^\d+$/.test(String(slot))) || Number(slot) < 0) continue;
+            for (const m of list) {
+                h.removeHeroDataById(m.hero_id);
+                promote.setHeroUp(m.hero_id, null);
+                h.equip.clearHeroEquipData(m.hero_id);
+            }
+        }
+        promote.resetComsumeHeroList();
+        promote.hero_star_red = new Map();
+        HeroResponse.recheckStars();
+        net()?.sendMessage(ProtocolID.GReqLineUp);
+        const refund: RefundRecord = {
+            reward,
+            eventData: { event: EventDefine.HERO_INFO_EVENT.HERO_UP_STAR, data: r },
+            title: ConfigUtil.getLang(47269),
+        };
+        EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.BACK_PACK_REFUND, refund);
+        Player.instance().promotion_data.reqMarkHeroLists();
+        promote.checkCreatHeroRedPoint();
+        promoteDot();
     }
 
-    /** GResHeroUpStarOnekey */
-    static heroUpgradeStarOneKey(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroUpgradeStarOneKey', msg);
+    /** GResHeroUpStarOnekey: every raised hero and the refund go to the reward screen. */
+    static heroUpgradeStarOneKey(msg: Msg<'GResHeroUpStarOnekey'>): void {
+        const h = hero();
+        const lines: RewardLine[] = [];
+        for (const e of msg.heroResList) {
+            const r = h.getHeroDataById(e.heroId);
+            if (r) {
+                if (n(e.heroStar) !== n(r.star)) r.star = n(e.heroStar);
+                r.tweak_cube_lv = n(e.tweakCubeLv);
+                r.tweak_cube_stage = n(e.tweakCubeStage);
+            }
+            lines.push({
+                item_type: n(r?.hero_type),
+                item_num: 1,
+                hero_id: e.heroId ?? 0,
+                star: n(e.heroStar),
+                level: n(r?.level),
+            });
+        }
+        for (const i of msg.itemList) lines.push({ item_type: n(i.type), item_num: n(i.num) });
+        h.promote.initUpStarRedPoint();
+        net()?.sendMessage(ProtocolID.GReqLineUp);
+        ViewManager.instance.showView(UIType.ItemRewardLayer, { reward: lines });
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_UP_STAR);
+        Player.instance().promotion_data.reqMarkHeroLists();
+        h.promote.checkCreatHeroRedPoint();
+        promoteDot();
     }
 
     /** GResHeroShare */
-    static onHeroShare(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'onHeroShare', msg);
+    static onHeroShare(_msg: Msg<'GResHeroShare'>): void {
+        TipManager.instance.showTip(ConfigUtil.getLang(41215));
     }
 
     /** GResHeroLock */
-    static onLock(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'onLock', msg);
+    static onLock(msg: Msg<'GResHeroLock'>): void {
+        const r = hero().getHeroDataById(msg.heroId);
+        if (!r) return;
+        r.is_lock = n(msg.isLock) > 0;
+        TipManager.instance.showTip(ConfigUtil.getLang(r.is_lock ? 41269 : 41270));
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_FIGHTING_CHANGE);
     }
 
-    /** GResShareHeroInfo */
-    static onShareHeroInfo(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'onShareHeroInfo', msg);
+    /** GResShareHeroInfo and GResHeroBriefInfo: the hero card. */
+    static onShareHeroInfo(msg: Msg<'GResShareHeroInfo'> | Msg<'GResHeroBriefInfo'>): void {
+        Logger.warn('HeroResponse:onShareHeroInfo');
+        ViewManager.instance.showView(UIType.HeroShareInfoLayer, { shareData: HeroShareData.from(msg.hero) });
     }
 
     /** GResRoleFighting */
-    static roleFighting(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'roleFighting', msg);
+    static roleFighting(msg: Msg<'GResRoleFighting'>): void {
+        const ori = n(msg.oriFighting);
+        const now = n(msg.newFighting);
+        if (!ViewManager.instance.isCurLayerType(MainSceneType.HERO_INFO_LAYER) && now > ori)
+            dispatchAttackUp(ori, now);
+        Player.instance().fighting = now;
+        EventMgr.dispatch(EventDefine.MAIN_SCENE.UPDATE_FIGHTING, ori, now);
     }
 
     /** GResSwitch */
-    static switch(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'switch', msg);
+    static switch(msg: Msg<'GResSwitch'>): void {
+        EventMgr.dispatch(EventDefine.HERO_EVENT.HERO_PUERNUTE_SUCCRESS, msg.hero);
     }
 
     /** GResSwitchInfo */
-    static switchInfo(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'switchInfo', msg);
+    static switchInfo(msg: Msg<'GResSwitchInfo'>): void {
+        const list = msg.hero.map((e) => previewRecord(e, true));
+        EventMgr.dispatch(EventDefine.HERO_EVENT.HERO_PUERNUTE_GETHEROLIST, list);
     }
 
     /** GResSwitchTargetList */
-    static switchTargetList(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'switchTargetList', msg);
+    static switchTargetList(msg: Msg<'GResSwitchTargetList'>): void {
+        const list = msg.hero.map((e) => previewRecord(e, false));
+        EventMgr.dispatch(EventDefine.HERO_EVENT.HERO_PUERNUTE, list);
     }
 
     /** GResShopBuyHeroCapacity */
-    static shopHeroCapacity(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'shopHeroCapacity', msg);
+    static shopHeroCapacity(msg: Msg<'GResShopBuyHeroCapacity'>): void {
+        hero().hero_capacity = n(msg.heroCapacity);
+        hero().buy_space_times = n(msg.buySpaceTimes);
     }
 
     /** GResHeroLevelResetTimes */
-    static updataHeroResetNum(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'updataHeroResetNum', msg);
+    static updataHeroResetNum(msg: Msg<'GResHeroLevelResetTimes'>): void {
+        hero().setHeroResetNum(msg);
     }
 
     /** GResHeroLevelReset */
-    static heroLevelReset(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'heroLevelReset', msg);
+    static heroLevelReset(msg: Msg<'GResHeroLevelReset'>): void {
+        const r = hero().getHeroDataById(msg.heroId);
+        if (r) {
+            r.level = n(msg.heroLevel);
+            r.stage = 0;
+        }
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_UP_LEVEL);
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.UPDATA_HREO_RESET);
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.EXIT_HREO_RESET);
     }
 
     /** GResHeroSkinList */
-    static resheroSkinList(msg: ProtoMessage): void {
-        Logger.log('HeroResponse', 'resheroSkinList', msg);
+    static resheroSkinList(msg: Msg<'GResHeroSkinList'>): void {
+        hero().setheroSkinList(msg);
     }
 }

@@ -1,30 +1,52 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { AbsBaseData } from '../../data/AbsBaseData';
+import { Player } from '../../data/Player';
+import { ProtocolID } from '../../net/ProtocolID';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
 
-/** Handlers of the herofashion messages; each logs its message until the feature fills it. */
+const fashion = () => Player.instance().hero_data.fashion;
+
+/** Handlers of the skin messages: the owned skins, what each hero wears, unlocks and raises. */
 export class HeroFashionResponse {
-    /** GResHeroFashion */
-    static handleHeroFashion(msg: ProtoMessage): void {
-        Logger.log('HeroFashionResponse', 'handleHeroFashion', msg);
+    /** GResHeroFashion: which skin each hero wears. */
+    static handleHeroFashion(msg: Msg<'GResHeroFashion'>): void {
+        fashion().setWearList(msg.list.map((e) => ({ heroId: e.heroId ?? 0, fashionId: Number(e.fashionId) || 0 })));
     }
 
-    /** GResHeroFashionList */
-    static heroFashionList(msg: ProtoMessage): void {
-        Logger.log('HeroFashionResponse', 'heroFashionList', msg);
+    /** GResHeroFashionList: the owned skins; the hero badges follow. */
+    static heroFashionList(msg: Msg<'GResHeroFashionList'>): void {
+        fashion().setFashionList(
+            msg.list.map((e) => ({
+                hero_type: Number(e.heroType) || 0,
+                fashion_id: Number(e.fashionId) || 0,
+                level: Number(e.level) || 0,
+                status: Number(e.status) || 0,
+                end_time: Number(e.endTime) || 0,
+            })),
+        );
+        Player.instance().hero_data.initRedPoint();
+        EventMgr.dispatch(EventDefine.FASHION_SETTING.DATA_DIRTY);
     }
 
-    /** GResActiveHeroFashion */
-    static activeHeroFashion(msg: ProtoMessage): void {
-        Logger.log('HeroFashionResponse', 'activeHeroFashion', msg);
+    /** GResActiveHeroFashion: shows the new skin and reads the owned list again. */
+    static activeHeroFashion(msg: Msg<'GResActiveHeroFashion'>): void {
+        ViewManager.instance.showView(UIType.NewFashionLayer, Number(msg.fashionId) || 0);
+        AbsBaseData.net()?.sendMessage(ProtocolID.GReqHeroFashionList);
     }
 
     /** GResHeroFashionChange */
-    static handleHeroFashionChange(msg: ProtoMessage): void {
-        Logger.log('HeroFashionResponse', 'handleHeroFashionChange', msg);
+    static handleHeroFashionChange(msg: Msg<'GResHeroFashionChange'>): void {
+        fashion().setWearFashion(msg.heroId ?? 0, Number(msg.fashionId) || 0);
+        EventMgr.dispatch(EventDefine.FASHION_SETTING.WEAR);
     }
 
     /** GResHeroFashionUp */
-    static handleHeroFashionUp(msg: ProtoMessage): void {
-        Logger.log('HeroFashionResponse', 'handleHeroFashionUp', msg);
+    static handleHeroFashionUp(msg: Msg<'GResHeroFashionUp'>): void {
+        fashion().upgradeFashionLevel(Number(msg.fashionId) || 0, Number(msg.level) || 0);
+        EventMgr.dispatch(EventDefine.FASHION_SETTING.UPGRADE);
+        EventMgr.dispatch(EventDefine.FASHION_SETTING.DATA_DIRTY);
     }
 }

@@ -1,20 +1,32 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
 
-/** Handlers of the talent messages; each logs its message until the feature fills it. */
+type TalentReply = Msg<'GResHeroTalentLearn'> | Msg<'GResHeroTalentUpgrade'> | Msg<'GResHeroTalentForget'>;
+
+/** A learned, raised or forgotten talent: the hero store applies it and tells the hero screens. */
+function apply(msg: TalentReply): void {
+    const t = msg.talent;
+    Player.instance().hero_data.changeHeroTalent(msg.heroId ?? 0, {
+        slot: Number(t?.slot) || 0,
+        skillId: Number(t?.skillId) || 0,
+        level: Number(t?.level) || 0,
+    });
+}
+
+/** Handlers of the talent messages. */
 export class TalentResponse {
     /** GResHeroTalentLearn */
-    static handleHeroTalentLearn(msg: ProtoMessage): void {
-        Logger.log('TalentResponse', 'handleHeroTalentLearn', msg);
+    static handleHeroTalentLearn(msg: Msg<'GResHeroTalentLearn'>): void {
+        apply(msg);
     }
 
     /** GResHeroTalentUpgrade */
-    static handleHeroTalentUpgrade(msg: ProtoMessage): void {
-        Logger.log('TalentResponse', 'handleHeroTalentUpgrade', msg);
+    static handleHeroTalentUpgrade(msg: Msg<'GResHeroTalentUpgrade'>): void {
+        apply(msg);
     }
 
     /** GResHeroTalentForget */
-    static handleHeroTalentForget(msg: ProtoMessage): void {
-        Logger.log('TalentResponse', 'handleHeroTalentForget', msg);
+    static handleHeroTalentForget(msg: Msg<'GResHeroTalentForget'>): void {
+        apply(msg);
     }
 }

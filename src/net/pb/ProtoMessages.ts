@@ -636,6 +636,8 @@ export interface GResBuyGoldLog {
 
 export interface GResShopBuyHeroCapacity {
     readonly [messageName]?: 'GResShopBuyHeroCapacity';
+    heroCapacity?: number;
+    buySpaceTimes?: number;
 }
 
 export interface GReqChampionLike {
