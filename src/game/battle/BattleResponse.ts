@@ -12,6 +12,7 @@ import type { Msg } from '../../net/pb/ProtoMessages';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { IdleProfit } from '../chapter/IdleProfit';
 
 const asReport = (report: unknown): BattleReport => report as BattleReport;
 const asMessage = (msg: unknown): BattleReportMessage => msg as BattleReportMessage;
@@ -102,8 +103,10 @@ export class BattleResponse {
         EventMgr.dispatch(EventDefine.MAIN_CITY.REFRESH_IDLE_REWARD_TIP);
     }
 
-    /** GResChapterItemReward */
-    static chapterItemListReward(_msg: Msg<'GResChapterItemReward'>): void {}
+    /** GResChapterItemReward: the idle rewards are given, so the idle window starts again now. */
+    static chapterItemListReward(_msg: Msg<'GResChapterItemReward'>): void {
+        IdleProfit.onClaimAnswered();
+    }
 
     /** GResChapterRewardList: the missions whose first-pass reward the server has given. */
     static chapterRewardList(msg: Msg<'GResChapterRewardList'>): void {

@@ -1,0 +1,43 @@
+import { EventDefine } from '../../core/EventDefine';
+import { Player } from '../../data/Player';
+import type { Scroller } from '../../engine/ui/components/Scroller';
+import type { List } from '../../engine/ui/list/List';
+import { UIBase } from '../../ui/framework/base/UIBase';
+import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { ChapterRewardCell } from './ChapterRewardCell';
+
+/** The first-pass chapter rewards: claimable rows first, then locked, then claimed, as the campaign data orders them. */
+export class ChapterRewardPanel extends UIBase {
+    declare scroller: Scroller;
+    declare list_view: List;
+
+    private rows: ListUtil | null = null;
+
+    override onCreatedChild(): void {
+        if (this.isReady || this.__isDestroy) return;
+        super.onCreatedChild();
+        this.resetFullScreenByParent();
+        const util = new ListUtil(ListUtil.TYPE_LIST, this.list_view, ChapterRewardCell, [this]);
+        util.handler = this;
+        util.checkHandler = () => false;
+        this.rows = util;
+        this.addEvent(EventDefine.CHAPTER.REFRESH_CHAPTER_REWARDCELL, this.updateLayer);
+        this.updateLayer();
+    }
+
+    /** Back to the top, then the rows in the order the campaign data keeps them. */
+    updateLayer(): void {
+        if (!this.rows) return;
+        this.scroller.stopAnimation();
+        this.list_view.scrollV = 0;
+        this.rows.setSource([...Player.instance().chapter_data.vec_chapter_reward_status]);
+    }
+
+    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
+        if (this.__isDestroy) return;
+        const rows = this.rows;
+        this.rows = null;
+        super.destroy(options);
+        rows?.destroy();
+    }
+}
