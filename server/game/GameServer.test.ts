@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { ChannelInfo } from '../../src/core/ChannelInfo';
 import { cpp } from '../../src/core/cpp/Game';
@@ -8,6 +8,7 @@ import { GuideManager } from '../../src/guide/GuideManager';
 import { MessageFrame } from '../../src/net/MessageFrame';
 import { NetManager } from '../../src/net/NetManager';
 import { ProtocolID } from '../../src/net/ProtocolID';
+import { ResponseManager } from '../../src/net/ResponseManager';
 import type { SocketLike } from '../../src/net/WebSocketClient';
 import { PlatformApi, type PlatformReply } from '../../src/platform/login/PlatformApi';
 import { ThirdPlatformManager } from '../../src/platform/ThirdPlatformManager';
@@ -50,6 +51,9 @@ async function loginSettled(userId: number): Promise<void> {
     await until(() => count(ProtocolID.GReqHeartBeat) >= 1, 'initial heartbeat');
     await until(() => Math.abs(cpp.Game.instance().getServerMillisecond() - SERVER_NOW) < 1000, 'initial clock');
 }
+
+// Start-up loads the handler table behind the login screen; these tests dispatch through it.
+beforeAll(() => ResponseManager.loadTable());
 
 beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { GameServer } from '../../../server/game/GameServer';
 import { LoginSign } from '../../../server/login/LoginSign';
@@ -13,6 +13,7 @@ import { Player } from '../../data/Player';
 import { NetManager } from '../../net/NetManager';
 import { ProtocolID } from '../../net/ProtocolID';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { ResponseManager } from '../../net/ResponseManager';
 import type { SocketLike } from '../../net/WebSocketClient';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { ConfirmNetLayer } from '../../ui/framework/common/ConfirmNetLayer';
@@ -43,6 +44,9 @@ function setLanguage(rows: Record<number, string>): void {
     for (const [id, value] of Object.entries(rows)) table[id] = { id: Number(id), value };
     ConfigStore.jsonMap.set('language', table);
 }
+
+// Start-up loads the handler table behind the login screen; these tests dispatch through it.
+beforeAll(() => ResponseManager.loadTable());
 
 beforeEach(() => {
     vi.spyOn(Logger, 'log').mockImplementation(() => {});
