@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { GameAccounts } from '../GameAccounts';
 import { GameServer } from '../GameServer';
 import { RawGameClient } from '../RawGameClient';
 
@@ -58,5 +59,101 @@ describe('campaign login queries', () => {
         expect(await fresh.read('GResChapterData')).toMatchObject({ maxIdx: 0 });
         fresh.send('GReqChapterItemList');
         expect(await fresh.read('GResChapterItemList')).toEqual({ rewardTime: NOW_S, maxRewardTime: 43200 });
+    });
+});
+
+describe('campaign fights and claims', () => {
+    const DEMO_RID = 900001;
+
+    it('plays the idle fight per group and first position, wins mission 4, settles it once and loses mission 5', async () => {
+        const demo = await signedIn(10001);
+        demo.send('GReqChapterReport', { chapterIdx: 41, firstPos: 2 });
+        const idle = await demo.read('GResChapterReport');
+        expect([
+            idle?.chapterIdx,
+            idle?.firstPos,
+            (idle?.report as { battleType?: number } | undefined)?.battleType,
+        ]).toEqual([41, 2, 10]);
+
+        demo.send('GReqBattleMatch');
+        const won = (await demo.read('GResBattleMatch'))?.report as Record<string, unknown>;
+        expect([won.battleType, won.winId, (won.attacker as { playerId: unknown }).playerId]).toEqual([
+            1,
+            DEMO_RID,
+            DEMO_RID,
+        ]);
+        demo.send('GReqChapterEnd');
+        const settled = await demo.read('GResChapterEnd');
+        expect([settled?.idx, (settled?.list as unknown[] | undefined)?.length]).toEqual([4, 3]);
+        // the page's once-per-run settle request: nothing more to settle
+        demo.send('GReqChapterEnd');
+        expect(await demo.read('GResChapterEnd')).toEqual({ idx: 4, list: [] });
+
+        demo.send('GReqBattleMatch');
+        const lost = (await demo.read('GResBattleMatch'))?.report as Record<string, unknown>;
+        expect(lost.winId).not.toBe(DEMO_RID);
+        demo.send('GReqChapterEnd');
+        expect(await demo.read('GResChapterEnd')).toEqual({ idx: 4, list: [] });
+        demo.send('GReqChapterData');
+        expect(await demo.read('GResChapterData')).toMatchObject({ maxIdx: 4 });
+    });
+
+    it('empties the idle chest once a minute at most and restarts its window', async () => {
+        const demo = await signedIn(10001);
+        demo.send('GReqChapterItemList');
+        await demo.read('GResChapterItemList');
+        demo.send('GReqChapterItemReward');
+        await demo.next('GResChapterItemReward');
+        expect(await demo.read('GResChapterItemList')).toMatchObject({ rewardTime: NOW_S });
+        now += 30000;
+        demo.send('GReqChapterItemReward');
+        expect(await demo.read('GResError')).toMatchObject({ error: 3604 });
+    });
+
+    it.each([
+        ['a passed mission once', [[5, 'ok']], 5, [5]],
+        ['a mission not passed', [[10, 3601]], 5, []],
+        [
+            'the same mission twice',
+            [
+                [5, 'ok'],
+                [5, 3601],
+            ],
+            5,
+            [5],
+        ],
+    ])('gives first-pass rewards: %s', async (_n, claims, maxIdx, given) => {
+        server ??= await (async () => {
+            const s = new GameServer({
+                now: () => now,
+                log: () => {},
+                accounts: GameAccounts.of({}, { 20001: { chapter: { maxIdx } } }),
+            });
+            await s.start();
+            return s;
+        })();
+        const c = await signedIn(20001);
+        for (const [idx, outcome] of claims as Array<[number, number | string]>) {
+            c.send('GReqChapterFirstReward', { idx });
+            if (outcome === 'ok') expect(await c.read('GResChapterFirstReward')).toEqual({ idx });
+            else expect(await c.read('GResError')).toMatchObject({ error: outcome });
+        }
+        c.send('GReqChapterRewardList');
+        expect((await c.read('GResChapterRewardList'))?.list ?? []).toEqual(given);
+    });
+
+    it('counts quick battles up to the day’s limit and claims the extra rewards in order', async () => {
+        const demo = await signedIn(10001);
+        demo.send('GReqQuickBattleInitData');
+        expect(await demo.read('GResQuickBattleInitData')).toMatchObject({ maxBattleCount: 5, battleCount: 0 });
+        demo.send('GReqQuickBattleReward', { idx: 0 });
+        expect(await demo.read('GResQuickBattleReward')).toMatchObject({ battleCount: 1 });
+        demo.send('GReqQuickBattleReward', { idx: 0 });
+        expect(await demo.read('GResError')).toMatchObject({ error: 3603 });
+
+        demo.send('GReqExtraReward', { rewardId: 1 });
+        expect(await demo.read('GResExtraReward')).toMatchObject({ rewardId: [1], heroList: [{ heroType: 1203 }] });
+        demo.send('GReqExtraReward', { rewardId: 2 });
+        expect(await demo.read('GResError')).toMatchObject({ error: 3602 });
     });
 });

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 
 /** An account's campaign section: the last passed mission and how long its idle chest has been filling. */
@@ -8,15 +11,92 @@ export interface ChapterState {
     idleSeconds?: number;
     /** Length of the idle window at which the chest is full, seconds. */
     maxRewardTime?: number;
+    /** Missions whose fight this account loses (every other mission fight is won). */
+    lostMissions?: number[];
+    /** Missions whose first-pass reward has been given. */
+    firstRewards?: number[];
+    /** Quick battles used today. */
+    quickBattleCount?: number;
+    /** Start of the idle window once asked (server seconds). */
+    rewardTime?: number;
+    /** A won mission fight waiting for its settle request. */
+    wonMission?: number;
 }
 
+interface Reward {
+    type: number;
+    id?: number;
+    num: number;
+}
+
+interface CampaignFixture {
+    missionRewards: Reward[];
+    quickBattle: { maxBattleCount: number; free: number; rewards: Reward[] };
+    extraRewards: Record<string, { heroes: number[]; items: Reward[] }>;
+    firstRewards: Record<string, Reward[]>;
+}
+
+/** Codes of the server's refusals (`GResError`), keys of the `tips` table. */
+export const CampaignError = Object.freeze({
+    /** The first-pass reward is already given, or its mission is not passed. */
+    FIRST_REWARD: 3601,
+    /** The extra reward is not the next one, or its mission is not passed. */
+    EXTRA_REWARD: 3602,
+    /** No quick battle left, or the count asked for is not the next one. */
+    QUICK_BATTLE: 3603,
+    /** The idle chest was emptied less than a minute ago. */
+    IDLE_CLAIM: 3604,
+});
+
 const DEFAULT_WINDOW_S = 43200;
+/** The shortest time between two idle claims, seconds. */
+const CLAIM_INTERVAL_S = 60;
+const FIXTURES = resolve(import.meta.dirname, '../fixtures/campaign');
+
+let cache: { idle: ProtoMessage; won: ProtoMessage; lost: ProtoMessage; rewards: CampaignFixture } | null = null;
+function fixtures(): NonNullable<typeof cache> {
+    const read = (name: string) => JSON.parse(readFileSync(resolve(FIXTURES, name), 'utf8'));
+    cache ??= {
+        idle: read('idle-report.json'),
+        won: read('mission-won.json'),
+        lost: read('mission-lost.json'),
+        rewards: read('rewards.json') as CampaignFixture,
+    };
+    return cache;
+}
+
+let nextBattleId = 1;
+
+/** A copy of a fixture report fought by this account's role, with a battle id of its own. */
+function reportFor(ctx: FeatureContext, template: ProtoMessage, won: boolean): ProtoMessage {
+    const report = structuredClone(template) as Record<string, any>;
+    const rid = Number(ctx.account()?.role?.rid) || 0;
+    const nick = String(ctx.account()?.role?.nick ?? '');
+    report.battleId = nextBattleId++;
+    report.startTime = Math.floor(ctx.now() / 1000);
+    report.attacker.playerId = rid;
+    if (nick) report.attacker.name = nick;
+    report.winId = won ? rid : Number(report.defender.playerId) || 0;
+    if (report.log) {
+        report.log.winId = report.winId;
+        if (report.log.attackerLog) {
+            report.log.attackerLog.rid = rid;
+            if (nick) report.log.attackerLog.name = nick;
+        }
+    }
+    return report;
+}
 
 function chapterOf(ctx: FeatureContext): ChapterState | undefined {
     const state = ctx.account();
     if (!state) return undefined;
     state.chapter ??= {};
     return state.chapter as ChapterState;
+}
+
+function refuse(ctx: FeatureContext, code: number, why: string): void {
+    ctx.log(`game server: ${ctx.request.name} refused: ${why}`);
+    ctx.push('GResError', { error: code, params: [] });
 }
 
 /** The campaign progress: the last passed mission (0 for a new role) and the claimed extra rewards. */
@@ -31,20 +111,146 @@ function onChapterItemList(ctx: FeatureContext): void {
     const chapter = chapterOf(ctx);
     if (!chapter) return;
     const nowS = Math.floor(ctx.now() / 1000);
-    const start = nowS - Math.max(0, chapter.idleSeconds ?? 0);
     // the window keeps its start once asked, as the server's own idle clock would
-    (chapter as { rewardTime?: number }).rewardTime ??= start;
-    ctx.reply({
-        rewardTime: (chapter as { rewardTime: number }).rewardTime,
+    chapter.rewardTime ??= nowS - Math.max(0, chapter.idleSeconds ?? 0);
+    ctx.reply({ rewardTime: chapter.rewardTime, maxRewardTime: chapter.maxRewardTime ?? DEFAULT_WINDOW_S });
+}
+
+/** An idle fight against one monster group from one first position. */
+function onChapterReport(ctx: FeatureContext, msg: ProtoMessage): void {
+    if (!chapterOf(ctx)) return;
+    const chapterIdx = Number(msg.chapterIdx) || 0;
+    const firstPos = Number(msg.firstPos) || 0;
+    const report = reportFor(ctx, fixtures().idle, true);
+    ctx.reply({ report, firstPos, chapterIdx });
+}
+
+/** The next mission's fight: lost for the account's lost missions, else won (settled by `GReqChapterEnd`). */
+function onBattleMatch(ctx: FeatureContext): void {
+    const chapter = chapterOf(ctx);
+    if (!chapter) return;
+    const mission = (chapter.maxIdx ?? 0) + 1;
+    const won = !(chapter.lostMissions ?? []).includes(mission);
+    if (won) chapter.wonMission = mission;
+    else delete chapter.wonMission;
+    ctx.reply({ report: reportFor(ctx, won ? fixtures().won : fixtures().lost, won) });
+}
+
+/** Settles a won mission (the mission index rises, with its rewards); without one, the progress as it is. */
+function onChapterEnd(ctx: FeatureContext): void {
+    const chapter = chapterOf(ctx);
+    if (!chapter) return;
+    const won = chapter.wonMission;
+    delete chapter.wonMission;
+    if (won !== undefined && won === (chapter.maxIdx ?? 0) + 1) {
+        chapter.maxIdx = won;
+        ctx.reply({ idx: won, list: fixtures().rewards.missionRewards });
+        return;
+    }
+    ctx.reply({ idx: chapter.maxIdx ?? 0, list: [] });
+}
+
+/** Empties the idle chest: the window starts again now. */
+function onChapterItemReward(ctx: FeatureContext): void {
+    const chapter = chapterOf(ctx);
+    if (!chapter) return;
+    const nowS = Math.floor(ctx.now() / 1000);
+    if (chapter.rewardTime !== undefined && nowS - chapter.rewardTime < CLAIM_INTERVAL_S) {
+        refuse(ctx, CampaignError.IDLE_CLAIM, 'claimed too early');
+        return;
+    }
+    chapter.rewardTime = nowS;
+    ctx.reply(null);
+    ctx.push('GResChapterItemList', {
+        rewardTime: chapter.rewardTime,
         maxRewardTime: chapter.maxRewardTime ?? DEFAULT_WINDOW_S,
     });
 }
 
-/** The campaign's login queries. */
+function quickCounts(chapter: ChapterState): ProtoMessage {
+    return {
+        promotion: 0,
+        privilege: 0,
+        maxBattleCount: fixtures().rewards.quickBattle.maxBattleCount,
+        battleCount: chapter.quickBattleCount ?? 0,
+    };
+}
+
+function onQuickBattleInitData(ctx: FeatureContext): void {
+    const chapter = chapterOf(ctx);
+    if (chapter) ctx.reply(quickCounts(chapter));
+}
+
+/** One quick battle; `idx` must be the number already used, and one must be left. */
+function onQuickBattleReward(ctx: FeatureContext, msg: ProtoMessage): void {
+    const chapter = chapterOf(ctx);
+    if (!chapter) return;
+    const used = chapter.quickBattleCount ?? 0;
+    const quick = fixtures().rewards.quickBattle;
+    if (Number(msg.idx) !== used || used >= quick.maxBattleCount) {
+        refuse(ctx, CampaignError.QUICK_BATTLE, `idx ${String(msg.idx)}, used ${used}`);
+        return;
+    }
+    chapter.quickBattleCount = used + 1;
+    ctx.reply({ battleCount: chapter.quickBattleCount, list: quick.rewards });
+}
+
+/** The next chapter extra reward, once its mission is passed. */
+function onExtraReward(ctx: FeatureContext, msg: ProtoMessage): void {
+    const chapter = chapterOf(ctx);
+    if (!chapter) return;
+    const id = Number(msg.rewardId);
+    const claimed = chapter.extraRewardId ?? [];
+    const prize = fixtures().rewards.extraRewards[String(id)];
+    const need = EXTRA_NEED[id];
+    if (!prize || need === undefined || claimed.includes(id) || (chapter.maxIdx ?? 0) < need) {
+        refuse(ctx, CampaignError.EXTRA_REWARD, `reward ${id}`);
+        return;
+    }
+    chapter.extraRewardId = [...claimed, id];
+    ctx.reply({
+        rewardId: chapter.extraRewardId,
+        heroList: prize.heroes.map((heroType) => ({ heroType })),
+        list: prize.items,
+    });
+}
+
+/** A first-pass reward of a passed mission, once. */
+function onChapterFirstReward(ctx: FeatureContext, msg: ProtoMessage): void {
+    const chapter = chapterOf(ctx);
+    if (!chapter) return;
+    const idx = Number(msg.idx);
+    const given = chapter.firstRewards ?? [];
+    if (!fixtures().rewards.firstRewards[String(idx)] || given.includes(idx) || (chapter.maxIdx ?? 0) < idx) {
+        refuse(ctx, CampaignError.FIRST_REWARD, `mission ${String(msg.idx)}`);
+        return;
+    }
+    chapter.firstRewards = [...given, idx];
+    ctx.reply({ idx });
+}
+
+function onChapterRewardList(ctx: FeatureContext): void {
+    const chapter = chapterOf(ctx);
+    if (chapter) ctx.reply({ list: chapter.firstRewards ?? [] });
+}
+
+/** The mission each extra reward needs, as the client's `chapterextrareward` table says. */
+const EXTRA_NEED: Record<number, number> = { 1: 3, 2: 8, 3: 15 };
+
+/** The campaign: progress, idle window and reports, mission fights, quick battles and milestone rewards. */
 export const chapter: FeatureModule = {
     feature: 'chapter',
     answers: [
         { request: 'GReqChapterData', handler: onChapterData },
         { request: 'GReqChapterItemList', handler: onChapterItemList },
+        { request: 'GReqChapterReport', handler: onChapterReport },
+        { request: 'GReqBattleMatch', handler: onBattleMatch },
+        { request: 'GReqChapterEnd', handler: onChapterEnd },
+        { request: 'GReqChapterItemReward', handler: onChapterItemReward },
+        { request: 'GReqQuickBattleInitData', handler: onQuickBattleInitData },
+        { request: 'GReqQuickBattleReward', handler: onQuickBattleReward },
+        { request: 'GReqExtraReward', handler: onExtraReward },
+        { request: 'GReqChapterFirstReward', handler: onChapterFirstReward },
+        { request: 'GReqChapterRewardList', handler: onChapterRewardList },
     ],
 };
