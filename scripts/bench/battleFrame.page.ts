@@ -1,5 +1,5 @@
-// Runs in Chromium (bundled by battle.bench.ts): plays a battle of 8 heroes a side with goddesses and
-// dragons on the scene view at x3 and times the script work of every frame from the first round to
+// Runs in Chromium (bundled by battle.bench.ts): plays a battle of 8 heroes a side (legacy and
+// scripted) with goddesses and dragons on the scene view at x3 and times the script work of every frame from the first round to
 // the end of the battle: the engine frame (tweens, clips, layout) and the battle step with the state
 // machine's continuations. Drawing is timed apart.
 import { Container, Renderer } from 'pixi.js';
@@ -10,6 +10,7 @@ import { BattleManager } from '../../src/battle/BattleManager';
 import { BattleSlot } from '../../src/battle/BattleSlot';
 import type { IBattleView } from '../../src/battle/IBattleView';
 import { PlaybackBenchReport } from '../../src/battle/playback/PlaybackBenchReport';
+import { HeroScriptTable } from '../../src/battle/scripts/HeroScriptTable';
 import type { BattleViewContext } from '../../src/battle/view/BattleViewContext';
 import { ReadConfig } from '../../src/config/ReadConfig';
 import { EventDefine } from '../../src/core/EventDefine';
@@ -35,7 +36,21 @@ export interface BenchResult {
     heroes: number;
     battleMs: number;
     labels: number[];
+    /** Node classes on the field, with their counts. */
+    nodes: Record<string, number>;
+    /** Distinct warnings and errors the page logged, with their counts. */
+    warnings: Record<string, number>;
     error?: string;
+}
+
+const warnings: Record<string, number> = {};
+for (const level of ['warn', 'error'] as const) {
+    const original = console[level].bind(console);
+    console[level] = (...args: unknown[]) => {
+        const key = args.map(String).join(' ').slice(0, 400);
+        warnings[key] = (warnings[key] ?? 0) + 1;
+        original(...args);
+    };
 }
 
 const FRAME_MS = 1000 / 60;
@@ -59,6 +74,7 @@ async function load(): Promise<BattleManager> {
     }
     LocalStorage.use(new MemoryStore());
     BattleAttrUpdateUtils.init();
+    HeroScriptTable.install();
     ViewManager.instance.init(stage);
     BattleManager.setViewFactory(
         () => ViewManager.instance.getInstanceByType(UIType.BattleViewContext) as unknown as IBattleView,
@@ -78,7 +94,15 @@ function yieldTask(): Promise<void> {
 
 export async function runBattle(rounds: number, perTeam: number, attacksPerRound: number): Promise<BenchResult> {
     const battles = await load();
-    const report = PlaybackBenchReport.build({ rounds, perTeam, attacksPerRound });
+    // legacy heroes and the sample scripted heroes (a Sugar and a Train one) on both sides
+    const report = PlaybackBenchReport.build({
+        rounds,
+        perTeam,
+        attacksPerRound,
+        playerHeroes: [1101, 1301, 1203, 1401],
+        enemyHeroes: [5001, 1401, 5002, 1301],
+        scriptedSkills: { 1301: [130101, 130102], 1401: [140101, 140102] },
+    });
     const item = battles.addBattle(report, new BattleSlot());
     item.dataContext.speed = 2;
     const view = item.viewContext as unknown as BattleViewContext;
@@ -90,6 +114,7 @@ export async function runBattle(rounds: number, perTeam: number, attacksPerRound
     const start = performance.now();
     let battleMs = 0;
     let labels: number[] = [];
+    const nodes: Record<string, number> = {};
     for (let frame = 0; !ended && frame < 60 * 60 * 20; frame++) {
         const t0 = performance.now();
         FrameLoop.main.step(FRAME_MS);
@@ -99,6 +124,13 @@ export async function runBattle(rounds: number, perTeam: number, attacksPerRound
         const t1 = performance.now();
         if (!view.destroyed) renderer.render(stage);
         const t2 = performance.now();
+        if ((item.dataContext.getCurRound() ?? 0) >= 1 && Object.keys(nodes).length === 0) {
+            for (const n of view.getNodeList()) {
+                const kind = ['hero', 'goddess', 'dragon'][n.getHeroNodeType()] ?? 'node';
+                const name = kind === 'hero' && n.getActionScript?.() ? 'scripted hero' : kind;
+                nodes[name] = (nodes[name] ?? 0) + 1;
+            }
+        }
         if ((item.dataContext.getCurRound() ?? 0) >= 1 && !ended) {
             scriptMs.push(t1 - t0);
             drawMs.push(t2 - t1);
@@ -109,7 +141,17 @@ export async function runBattle(rounds: number, perTeam: number, attacksPerRound
     }
     EventMgr.removeEventByCaller(EventDefine.BATTLE_MANAGER.BATTLE_END, stage);
     const heroes = report.attacker.heros.length + report.defender.heros.length;
-    const result: BenchResult = { frames: scriptMs.length, scriptMs, drawMs, rounds, heroes, battleMs, labels };
+    const result: BenchResult = {
+        frames: scriptMs.length,
+        scriptMs,
+        drawMs,
+        rounds,
+        heroes,
+        battleMs,
+        labels,
+        nodes,
+        warnings,
+    };
     if (!ended) result.error = `the battle did not end within ${Math.round(performance.now() - start)} ms`;
     return result;
 }

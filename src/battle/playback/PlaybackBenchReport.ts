@@ -10,6 +10,8 @@ export interface BenchReportOptions {
     /** Hero types of each team, repeated over the seats. */
     playerHeroes?: number[];
     enemyHeroes?: number[];
+    /** Heroes played by a battle script: their normal and active skill ids (the skills' effects are buff rows). */
+    scriptedSkills?: Readonly<Record<number, readonly [number, number]>>;
 }
 
 const PLAYER_UNIT = 1;
@@ -21,6 +23,8 @@ const THUNDER = 91401;
 const STUN_ROW = 81005;
 const DOT_ROW = 80101;
 const SHIELD_ROW = 2001;
+/** Damage rows of the buff table that scripted skills carry. */
+const SCRIPT_ROWS = [80100, 80101, 80102];
 
 function buff(unitId: number, targetUnitId: number, buffId: number, patch: Partial<BuffInfo> = {}): BuffInfo {
     return { unitId, targetUnitId, buffId, expiredRound: 0, hit: 0, status: 0, update: [], ...patch };
@@ -51,8 +55,12 @@ export class PlaybackBenchReport {
                 maxHp: HP,
                 element: (i % 5) + 1,
             }));
+        const attacker = team(PLAYER_UNIT, o.playerHeroes ?? [1101, 1203]);
+        const defender = team(ENEMY_UNIT, o.enemyHeroes ?? [5001, 5002]);
+        const heroOf = new Map([...attacker, ...defender].map((h) => [h.unitId, h.heroId]));
+        const scripted = (unitId: number) => o.scriptedSkills?.[heroOf.get(unitId) ?? 0];
         const rounds: BattleRound[] = [];
-        for (let r = 1; r <= o.rounds; r++) rounds.push(PlaybackBenchReport.round(r, per, o.attacksPerRound));
+        for (let r = 1; r <= o.rounds; r++) rounds.push(PlaybackBenchReport.round(r, per, o.attacksPerRound, scripted));
         return {
             battleId: 'bench',
             battleType: 1,
@@ -62,7 +70,7 @@ export class PlaybackBenchReport {
                 name: '进攻方',
                 playerId: 1001,
                 formationId: 1,
-                heros: team(PLAYER_UNIT, o.playerHeroes ?? [1101, 1203]),
+                heros: attacker,
                 goddess: { unitId: 20, goddessId: 3, uplimitLevel: 2, energy: 0, maxEnergy: 100, fashionId: 0 },
                 dragon: { unitId: 31, dragonId: 8, skillId: [703] },
             },
@@ -70,7 +78,7 @@ export class PlaybackBenchReport {
                 name: '防守方',
                 playerId: 1002,
                 formationId: 1,
-                heros: team(ENEMY_UNIT, o.enemyHeroes ?? [5001, 5002]),
+                heros: defender,
                 goddess: { unitId: 21, goddessId: 3, uplimitLevel: 1, energy: 0, maxEnergy: 100, fashionId: 0 },
                 dragon: { unitId: 30, dragonId: 7, skillId: [701, 702] },
             },
@@ -84,7 +92,12 @@ export class PlaybackBenchReport {
         return [0, 2, 0, 0, 1, 0, 4, 0][n % 8]!;
     }
 
-    private static round(r: number, per: number, attacks: number): BattleRound {
+    private static round(
+        r: number,
+        per: number,
+        attacks: number,
+        scripted: (unitId: number) => readonly [number, number] | undefined,
+    ): BattleRound {
         const enemy = (i: number) => ENEMY_UNIT + (i % per);
         const player = (i: number) => PLAYER_UNIT + (i % per);
         const start: BuffInfo[] = [
@@ -97,7 +110,13 @@ export class PlaybackBenchReport {
             const fromPlayer = i % 2 === 0;
             const actor = fromPlayer ? player(r + i) : enemy(r + i);
             const foe = fromPlayer ? enemy : player;
-            const skillId = r === 2 && i === 0 ? THUNDER : SKILLS[(r * attacks + i) % SKILLS.length]!;
+            const script = scripted(actor);
+            const active = i % 3 === 2;
+            const skillId = script
+                ? SCRIPT_ROWS[(r + i) % SCRIPT_ROWS.length]!
+                : r === 2 && i === 0
+                  ? THUNDER
+                  : SKILLS[(r * attacks + i) % SKILLS.length]!;
             const targets = [foe(r + i), foe(r + i + 1), foe(r + i + 2)].slice(0, (i % 3) + 1);
             const healing = skillId === 90006 || skillId === 90013;
             const friends = fromPlayer ? player : enemy;
@@ -110,10 +129,10 @@ export class PlaybackBenchReport {
             );
             list.push({
                 unitId: actor,
-                skillType: i % 3 === 2 ? 1 : 0,
+                skillType: active ? 1 : 0,
                 skill: {
-                    skillId: 100000 + skillId,
-                    energyUpdate: i % 3 === 2 ? -100 : 50,
+                    skillId: script ? script[active ? 1 : 0] : 100000 + skillId,
+                    energyUpdate: active ? -100 : 50,
                     effectInfo: [{ buffId: skillId, buffInfo: infos }],
                 },
             });
