@@ -1,7 +1,8 @@
 import type { FeatureModule } from '../FeatureModule';
 import { chapter } from './chapter';
+import { hero } from './hero';
 import { login } from './login';
 import { role } from './role';
 
 /** Every answer module of the stand-in game server; a request name may be answered by one module only. */
-export const FEATURES: readonly FeatureModule[] = [login, role, chapter];
+export const FEATURES: readonly FeatureModule[] = [login, role, chapter, hero];

@@ -1,0 +1,157 @@
+import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import type { FeatureContext, FeatureModule } from '../FeatureModule';
+
+type Rec = Record<string, unknown>;
+
+/** A fixture line-up: {type, time, goddessType, formationId, heroList [{heroId, hp, position}]}. */
+interface LineupFixture extends Rec {
+    type: number;
+}
+
+/** A fixture skin; a timed one (`status` 1) ends `endsInS` seconds after the server's clock reads it. */
+interface FashionFixture extends Rec {
+    endsInS?: number;
+}
+
+/** An account's hero section: the roster, its line-ups, skins, jewels and palace halls. */
+export interface HeroState {
+    heroCapacity?: number;
+    buySpaceTimes?: number;
+    /** Heroes per hero list page. */
+    pageSize?: number;
+    heroes?: Rec[];
+    lineups?: LineupFixture[];
+    assistanceUnlock?: boolean;
+    fashions?: FashionFixture[];
+    wear?: Rec[];
+    jewels?: Rec[];
+    palace?: Rec[];
+}
+
+const DEFAULT_PAGE = 50;
+
+function heroOf(ctx: FeatureContext): HeroState | undefined {
+    const state = ctx.account();
+    if (!state) return undefined;
+    state.hero ??= {};
+    return state.hero as HeroState;
+}
+
+const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
+
+/** One page of the roster; `sendStatus` 1 on the last. */
+function onHeroList(ctx: FeatureContext, msg: ProtoMessage): void {
+    const hero = heroOf(ctx);
+    if (!hero) return;
+    const page = Math.max(1, Number(msg.page) || 1);
+    const size = Math.max(1, hero.pageSize ?? DEFAULT_PAGE);
+    const all = hero.heroes ?? [];
+    const list = all.slice((page - 1) * size, page * size);
+    ctx.reply({
+        page,
+        sendStatus: page * size >= all.length ? 1 : 0,
+        heroCapacity: hero.heroCapacity ?? 100,
+        buySpaceTimes: hero.buySpaceTimes ?? 0,
+        list,
+    });
+}
+
+function onLineUp(ctx: FeatureContext): void {
+    const hero = heroOf(ctx);
+    if (!hero) return;
+    ctx.reply({ list: hero.lineups ?? [], assistanceUnlock: hero.assistanceUnlock ?? false });
+}
+
+/** Keeps the saved line-up and sends it back as the line-up reply would. */
+function onLineUpSave(ctx: FeatureContext, msg: ProtoMessage): void {
+    const hero = heroOf(ctx);
+    const line = msg.lineData as LineupFixture | undefined;
+    if (!hero || !line) return;
+    const kept = { ...line, type: Number(line.type) || 0 };
+    hero.lineups = [...(hero.lineups ?? []).filter((l) => Number(l.type) !== kept.type), kept];
+    ctx.push('GResLineUp', { list: [kept], assistanceUnlock: hero.assistanceUnlock ?? false });
+}
+
+function onHeroLock(ctx: FeatureContext, msg: ProtoMessage): void {
+    const h = heroOf(ctx)?.heroes?.find((x) => sameId(x.heroId, msg.heroId));
+    if (!h) return;
+    h.isLock = Number(msg.isLock) > 0 ? 1 : 0;
+    ctx.reply({ heroId: h.heroId, isLock: h.isLock });
+}
+
+function onHeroDetail(ctx: FeatureContext, msg: ProtoMessage): void {
+    const h = heroOf(ctx)?.heroes?.find((x) => sameId(x.heroId, msg.heroId));
+    if (h) ctx.reply({ detail: h });
+}
+
+function onFashionList(ctx: FeatureContext): void {
+    const hero = heroOf(ctx);
+    if (!hero) return;
+    const nowS = Math.floor(ctx.now() / 1000);
+    for (const f of hero.fashions ?? []) {
+        if (f.endsInS !== undefined && f.endTime === undefined) f.endTime = nowS + f.endsInS;
+    }
+    ctx.reply({ list: (hero.fashions ?? []).map(({ endsInS: _e, ...f }) => f) });
+}
+
+function onFashionWear(ctx: FeatureContext): void {
+    const hero = heroOf(ctx);
+    if (hero) ctx.reply({ list: hero.wear ?? [] });
+}
+
+/** Wears an owned skin of the hero's type (0: the default look). */
+function onFashionChange(ctx: FeatureContext, msg: ProtoMessage): void {
+    const hero = heroOf(ctx);
+    const h = hero?.heroes?.find((x) => sameId(x.heroId, msg.heroId));
+    const fashionId = Number(msg.fashionId) || 0;
+    if (!hero || !h) return;
+    if (fashionId !== 0 && !(hero.fashions ?? []).some((f) => f.fashionId === fashionId && f.heroType === h.heroType)) {
+        ctx.log(`game server: skin ${fashionId} is not owned for hero ${String(h.heroId)}`);
+        return;
+    }
+    hero.wear = [...(hero.wear ?? []).filter((w) => !sameId(w.heroId, h.heroId))];
+    if (fashionId !== 0) hero.wear.push({ heroId: h.heroId, fashionId });
+    ctx.reply({ heroId: h.heroId, fashionId });
+}
+
+function onHeroJewel(ctx: FeatureContext): void {
+    const hero = heroOf(ctx);
+    if (hero) ctx.reply({ jewelList: hero.jewels ?? [] });
+}
+
+function onPalaceData(ctx: FeatureContext): void {
+    const hero = heroOf(ctx);
+    if (hero) ctx.reply({ heroPalace: hero.palace ?? [] });
+}
+
+/** The handbook: every hero type of the roster at its star. */
+function onIllustratReward(ctx: FeatureContext): void {
+    const hero = heroOf(ctx);
+    if (!hero) return;
+    const seen = new Set<unknown>();
+    const list: Rec[] = [];
+    for (const h of hero.heroes ?? []) {
+        if (seen.has(h.heroType)) continue;
+        seen.add(h.heroType);
+        list.push({ heroType: h.heroType, star: h.star });
+    }
+    ctx.reply({ list });
+}
+
+/** The hero roster, line-ups, skins, jewels and palace of the login queries, with line-up saves, locks, details and skin wear. */
+export const hero: FeatureModule = {
+    feature: 'hero',
+    answers: [
+        { request: 'GReqHeroList', handler: onHeroList },
+        { request: 'GReqLineUp', handler: onLineUp },
+        { request: 'GReqLineUpSave', handler: onLineUpSave },
+        { request: 'GReqHeroLock', handler: onHeroLock },
+        { request: 'GReqHeroDetail', handler: onHeroDetail },
+        { request: 'GReqHeroFashionList', handler: onFashionList },
+        { request: 'GReqHeroFashion', handler: onFashionWear },
+        { request: 'GReqHeroFashionChange', handler: onFashionChange },
+        { request: 'GReqHeroJewel', handler: onHeroJewel },
+        { request: 'GReqHeroPalaceData', handler: onPalaceData },
+        { request: 'GReqIllustratReward', handler: onIllustratReward },
+    ],
+};
