@@ -10,7 +10,9 @@ import { ScreenResources } from '../../ui/framework/base/ScreenResources';
 import { AttrType, BattleAttrUpdateUtils } from '../BattleAttrUpdateUtils';
 import { BattleDefine } from '../BattleDefine';
 import { TweenLibManager } from '../view/TweenLibManager';
-import type { ActionBitmapLabelSprite } from './ActionBitmapLabelSprite';
+import { ActionBitmapLabel } from './ActionBitmapLabel';
+import { ActionBitmapLabelSprite } from './ActionBitmapLabelSprite';
+import type { ActionLabel } from './ActionLabel';
 import { LABEL_FONTS } from './ActionNodeFactory';
 
 const OUT = 'test/e2e/out';
@@ -102,7 +104,20 @@ describe('floating numbers as drawn', () => {
         hit(c, AttrType.Hp, -120, Parry);
         hit(d, AttrType.Hp, -3000, Crit);
         hit(d, AttrType.Shield, 300, Hit);
-        await frames(3);
+        // every label has its layout, font and picture (they load on their own time)
+        const ready = (l: ActionBitmapLabel) =>
+            l._label?.text === l.text && (!l.frontOptions || l._frontSprite?.texture != null);
+        for (let i = 0; i < 300; i++) {
+            const all = layer.children.every((c) =>
+                c instanceof ActionBitmapLabelSprite
+                    ? ready(c.bitmapLabel)
+                    : c instanceof ActionBitmapLabel
+                      ? ready(c)
+                      : (c as ActionLabel).frontSprite?.texture != null,
+            );
+            if (all) break;
+            await frames(1);
+        }
         // 600 ms in: the bounce is back on its line and the labels have their final size
         lib.tick(600);
         await frames(3);
