@@ -21,31 +21,6 @@ function resourceTree(): Plugin {
     };
 }
 
-/**
- * Marks the start-up chunks for eager compiling: the engine then compiles their functions while it streams
- * the file, off the page's main thread, instead of each one on its first call during start-up. The comment
- * is the script's first line; the source map moves down a line with it.
- */
-function compileStartupChunksEagerly(): Plugin {
-    return {
-        name: 'compile-startup-chunks-eagerly',
-        apply: 'build',
-        enforce: 'post',
-        writeBundle(options, bundle) {
-            const dir = options.dir ?? resolve(import.meta.dirname, 'dist');
-            for (const chunk of Object.values(bundle)) {
-                if (chunk.type !== 'chunk' || !startupChunks.has(chunk.fileName)) continue;
-                const file = join(dir, chunk.fileName);
-                writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
-                if (!existsSync(`${file}.map`)) continue;
-                const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { mappings: string };
-                map.mappings = `;${map.mappings}`;
-                writeFileSync(`${file}.map`, JSON.stringify(map));
-            }
-        },
-    };
-}
-
 /** Text files the page server sends compressed (server/page/PageServer.ts). */
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.fnt', '.atlas', '.txt']);
 const MIN_BYTES = 1024;
@@ -133,9 +108,6 @@ const STARTUP_PACKAGES = ['src/boot/PlatformPackage.ts', 'src/boot/GamePackage.t
  * developer page's data files as preloads, so the browser fetches them while the boot chunk still runs
  * instead of after it asked for them.
  */
-/** The boot chunk and the chunks start-up imports right away, once the page is built. */
-let startupChunks = new Set<string>();
-
 function preloadStartupPackages(): Plugin {
     return {
         name: 'preload-startup-packages',
@@ -158,7 +130,6 @@ function preloadStartupPackages(): Plugin {
                     const id = c.facadeModuleId?.replaceAll('\\', '/') ?? '';
                     if (STARTUP_PACKAGES.some((m) => id.endsWith(m))) add(c.fileName);
                 }
-                startupChunks = new Set([...wanted, ...chunks.filter((c) => c.isEntry).map((c) => c.fileName)]);
                 const modules = [...wanted].map((file) => ({
                     tag: 'link',
                     attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` },
@@ -178,7 +149,7 @@ function preloadStartupPackages(): Plugin {
 export default defineConfig({
     base: './',
     publicDir: false,
-    plugins: [resourceTree(), preloadStartupPackages(), compileStartupChunksEagerly(), precompress()],
+    plugins: [resourceTree(), preloadStartupPackages(), precompress()],
     build: {
         outDir: 'dist',
         target: 'es2022',
