@@ -9,48 +9,71 @@ export type Int64 = number | string;
 
 declare const messageName: unique symbol;
 
+export interface TaskRecord {
+    readonly [messageName]?: 'TaskRecord';
+    idx?: number;
+    process?: number;
+    state?: number;
+}
+
 export interface GReqAchievementGetReward {
     readonly [messageName]?: 'GReqAchievementGetReward';
+    idx?: number;
 }
 
 export interface GReqDailyTaskBoxGetReward {
     readonly [messageName]?: 'GReqDailyTaskBoxGetReward';
+    boxId?: number;
 }
 
 export interface GReqDailyTaskGetReward {
     readonly [messageName]?: 'GReqDailyTaskGetReward';
+    taskId?: number;
 }
 
 export interface GResDailyTaskBoxGetReward {
     readonly [messageName]?: 'GResDailyTaskBoxGetReward';
+    boxId?: number;
 }
 
 export interface GResDailyTaskGetReward {
     readonly [messageName]?: 'GResDailyTaskGetReward';
+    task: TaskRecord[];
+    dailyValue?: number;
 }
 
 export interface GResAchievementList {
     readonly [messageName]?: 'GResAchievementList';
+    task: TaskRecord[];
 }
 
 export interface GResDailyTaskList {
     readonly [messageName]?: 'GResDailyTaskList';
+    task: TaskRecord[];
+    rewardBoxIdx: number[];
+    dailyValue?: number;
 }
 
 export interface GResAchievementGetReward {
     readonly [messageName]?: 'GResAchievementGetReward';
+    idx?: number;
+    addTasks: TaskRecord[];
+    lastTask?: TaskRecord;
 }
 
 export interface GResUpdateDailyTask {
     readonly [messageName]?: 'GResUpdateDailyTask';
+    updateTasks: TaskRecord[];
 }
 
 export interface GResUpdateAchievement {
     readonly [messageName]?: 'GResUpdateAchievement';
+    updateTasks: TaskRecord[];
 }
 
 export interface GResAchievementComplete {
     readonly [messageName]?: 'GResAchievementComplete';
+    completeIds: number[];
 }
 
 export interface GReqAdvenAssist {
@@ -6403,6 +6426,7 @@ export interface GResDailyWelfareList {
 
 /** Record type by message name. */
 export interface ProtoMessages {
+    TaskRecord: TaskRecord;
     GReqAchievementGetReward: GReqAchievementGetReward;
     GReqDailyTaskBoxGetReward: GReqDailyTaskBoxGetReward;
     GReqDailyTaskGetReward: GReqDailyTaskGetReward;
