@@ -28,9 +28,9 @@ import { GameWiring } from './GameWiring';
 // The sound player's class and the features' screen registrations.
 import '../battle/battleScreens';
 import '../core/BaseSound';
-import '../game/chapter/chapterScreens';
 import '../game/champion/championScreens';
 import '../game/championcross/championCrossScreens';
+import '../game/chapter/chapterScreens';
 import '../game/clan/clanScreens';
 import '../game/crusadegroup/crusadeGroupScreens';
 import '../game/dailydungeon/dailyDungeonScreens';
