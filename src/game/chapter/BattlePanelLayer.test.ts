@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { chestState, hoursMinutes } from './BattlePanelLayer';
+
+const WINDOW = 43200;
+const START = 1767000000;
+
+describe('the idle chest', () => {
+    it.each([
+        // fill of the window in percent, tier
+        [0, 0],
+        [1, 0],
+        [2, 1],
+        [5, 1],
+        [6, 2],
+        [20, 3],
+        [21, 4],
+        [250, 4],
+    ])('at %i %% of the window is tier %i', (percent, tier) => {
+        expect(chestState(START + (WINDOW * percent) / 100, START, WINDOW).tier).toBe(tier);
+    });
+
+    it.each([
+        ['no window start yet: empty, no time', 0, 5000, 0],
+        ['3 h 25 min in: shown as they are', START, START + 3 * 3600 + 25 * 60, 3 * 3600 + 25 * 60],
+        ['past the window: the whole window', START, START + 2 * WINDOW, WINDOW],
+        ['a clock behind the window start: no time', START, START - 60, 0],
+    ])('%s', (_n, start, now, elapsed) => {
+        expect(chestState(now, start, WINDOW).elapsed).toBe(elapsed);
+    });
+
+    it.each([
+        [3 * 3600 + 25 * 60, '03:25'],
+        [59, '00:00'],
+        [WINDOW, '12:00'],
+    ])('%i s read %s', (s, text) => {
+        expect(hoursMinutes(s)).toBe(text);
+    });
+});
+
+describe('the mission request of the campaign page', () => {
+    it('goes out once for two taps within 5 server seconds, again after them', async () => {
+        const { vi } = await import('vitest');
+        const { cpp } = await import('../../core/cpp/Game');
+        const { AbsBaseData } = await import('../../data/AbsBaseData');
+        const { ProtocolID } = await import('../../net/ProtocolID');
+        const { BattleLayer } = await import('./BattleLayer');
+        const sent: number[] = [];
+        AbsBaseData.useSender(() => ({ sendMessage: (id: number) => sent.push(id), sendMessageData: () => {} }));
+        const clock = vi.spyOn(cpp.Game.instance(), 'getServerTime');
+        const page = Object.create(BattleLayer.prototype) as InstanceType<typeof BattleLayer>;
+        page.start_battle_time = 0;
+        for (const t of [1000, 1004, 1005]) {
+            clock.mockReturnValue(t);
+            page.onBattle();
+        }
+        expect(sent).toEqual([ProtocolID.GReqBattleMatch, ProtocolID.GReqBattleMatch]);
+        clock.mockRestore();
+        AbsBaseData.useSender(null);
+    });
+});
