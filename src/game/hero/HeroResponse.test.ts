@@ -1,0 +1,364 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ReadConfig } from '../../config/ReadConfig';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { AbsBaseData, type RequestSender } from '../../data/AbsBaseData';
+import { Player } from '../../data/Player';
+import { RedDot } from '../../data/RedDot';
+import { ProtocolID } from '../../net/ProtocolID';
+import { TipManager } from '../../ui/framework/common/TipManager';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { TalentResponse } from '../talent/TalentResponse';
+import { HeroAbilityData } from './HeroAbilityData';
+import type { HeroData } from './HeroData';
+import { HeroResponse, type RefundRecord } from './HeroResponse';
+
+type Rec = Record<string, unknown>;
+const sent: Array<{ name: string; record?: Rec }> = [];
+const names = Object.fromEntries(
+    Object.entries(ProtocolID)
+        .filter(([k]) => k.startsWith('GReq'))
+        .map(([k, v]) => [v, k]),
+);
+const sender: RequestSender = {
+    sendMessage: (id) => void sent.push({ name: String(names[id]) }),
+    sendMessageData: (_id, name, record) => void sent.push({ name, record: record as Rec }),
+};
+const seen: Array<[string, unknown[]]> = [];
+const EVENTS = [
+    EventDefine.HERO_INFO_EVENT.HERO_UP_GRADE,
+    EventDefine.HERO_INFO_EVENT.HERO_UP_LEVEL,
+    EventDefine.HERO_INFO_EVENT.HERO_FIGHTING_CHANGE,
+    EventDefine.HERO_INFO_EVENT.HERO_ATTACKUP,
+    EventDefine.HERO_INFO_EVENT.HERO_UP_STAR,
+    EventDefine.HERO_EVENT.ADD,
+    EventDefine.HERO_EVENT.HERO_DETAIL,
+    EventDefine.BACK_PACK_EVENT.BACK_PACK_REFUND,
+];
+let store: HeroData;
+
+/** A wire hero entry with lists present, as the codec gives them. */
+const entry = (heroId: number, fields: Rec = {}): never =>
+    ({ heroId, heroType: 11, level: 1, star: 5, talents: [], reikiPlaces: [], hexagram: [], ...fields }) as never;
+const page = (p: number, status: number, ids: number[]): never =>
+    ({ page: p, sendStatus: status, heroCapacity: 50, buySpaceTimes: 2, list: ids.map((id) => entry(id)) }) as never;
+
+beforeEach(() => {
+    ReadConfig.clear();
+    for (const t of ['system', 'herofashion', 'herofashionup', 'herofashionunlock', 'battleformation', 'heroawaken'])
+        ReadConfig.setTable(t, {});
+    ReadConfig.setTable('herotype', {
+        '11': { type: 11, kind: 1, star: 5, elem: 1, occupation: 2, skill_1: 111, skill_2: 112, skill_3: 113 },
+        '12': { type: 12, kind: 1, star: 4, elem: 3, occupation: 5 },
+    });
+    Player.destoryInstance();
+    RedDot.resetForTest();
+    store = Player.instance().hero_data;
+    sent.length = 0;
+    seen.length = 0;
+    AbsBaseData.useSender(() => sender);
+    for (const e of EVENTS) EventMgr.on(e, (...args: unknown[]) => seen.push([e.split('.').at(-1)!, args]), seen);
+    vi.spyOn(TipManager.instance, 'showTip').mockImplementation(() => {});
+    vi.spyOn(TipManager.instance, 'addAttackUp').mockImplementation(() => {});
+});
+
+afterEach(() => {
+    for (const e of EVENTS) EventMgr.removeEventByCaller(e, seen);
+    AbsBaseData.useSender(null);
+    Player.destoryInstance();
+    ReadConfig.clear();
+    vi.restoreAllMocks();
+});
+
+describe('hero list', () => {
+    it('asks page after page until the last, then the handbook rewards once; the roster keeps page order', () => {
+        const levels = vi.spyOn(store.promote, 'initUpLevelRedPoint');
+        HeroResponse.heroList(page(1, 0, [1, 2]));
+        HeroResponse.heroList(page(2, 0, [3, 2]));
+        expect(levels).not.toHaveBeenCalled();
+        HeroResponse.heroList(page(3, 1, [4]));
+        expect(sent).toEqual([
+            { name: 'GReqHeroList', record: { page: 2 } },
+            { name: 'GReqHeroList', record: { page: 3 } },
+            { name: 'GReqIllustratReward' },
+        ]);
+        expect(store.hero_list.map((h) => h.hero_id)).toEqual([1, 2, 3, 4]);
+        expect([store.hero_capacity, store.buy_space_times, levels.mock.calls.length]).toEqual([50, 2, 1]);
+        expect(seen).toEqual([]);
+    });
+
+    it.each([1, 0])('page %i empties the roster first; hexagrams of heroes gone stay', (first) => {
+        HeroResponse.heroList({
+            ...(page(1, 1, []) as Rec),
+            list: [
+                entry(1, {
+                    hexagram: [
+                        { type: 2, level: 3 },
+                        { type: 4, level: 0 },
+                    ],
+                }),
+            ],
+        } as never);
+        HeroResponse.heroList(page(first, 1, [5]));
+        expect(store.hero_list.map((h) => h.hero_id)).toEqual([5]);
+        expect([...store.hexagram.list.get('1')!.entries()]).toEqual([[2, { hero_id: 1, type: 2, level: 3 }]]);
+    });
+
+    it('copies the entry field by field: absent attributes are 0, only lock 1 locks, places land at their index', () => {
+        HeroResponse.heroList({
+            ...(page(1, 1, []) as Rec),
+            list: [
+                entry(1, {
+                    isLock: 2,
+                    atk: 120,
+                    fighting: '9007199254740993',
+                    reikiPlaces: [2, 4],
+                    talents: [{ slot: 1, skillId: 40, level: 2 }],
+                    evolve: { type: 1, level: 3 },
+                }),
+            ],
+        } as never);
+        const h = store.getHeroDataById(1)!;
+        expect([h.atk, h.hp, h.def, h.spd, h.is_lock, h.maxStar]).toEqual([120, 0, 0, 0, false, 5]);
+        expect([0, 1, 2, 3, 4].map((p) => h.reiki_places?.[p])).toEqual([undefined, undefined, 2, undefined, 4]);
+        expect([h.talents, h.evolve]).toEqual([[{ slot: 1, skillId: 40, level: 2 }], { type: 1, level: 3 }]);
+        const copy = h.clone();
+        copy.talents![0].level = 9;
+        copy.evolve!.level = 0;
+        expect([h.talents![0].level, h.evolve!.level, copy.reiki_places]).toEqual([2, 3, [null, null, 2, null, 4]]);
+    });
+
+    it('an addition push keeps every talent in message order and tells ADD', () => {
+        HeroResponse.heroAdd({
+            heros: [
+                entry(7, {
+                    atk: 5,
+                    talents: [
+                        { slot: 2, skillId: 41, level: 1 },
+                        { slot: 1, skillId: 40, level: 3 },
+                    ],
+                }),
+            ],
+        } as never);
+        const h = store.getHeroDataById(7)!;
+        expect(h.talents?.map((t) => t.slot)).toEqual([2, 1]);
+        expect([h.atk, h.evolve]).toEqual([undefined, undefined]);
+        expect(seen.map((s) => s[0])).toEqual(['ADD']);
+    });
+});
+
+describe('growth replies', () => {
+    beforeEach(() => {
+        ReadConfig.setTable('heroupgrade', {
+            '1': { grade: 1, level: 40, skill1: 1, skill2: 1, skill3: 0 },
+            '2': { grade: 2, level: 60, skill1: 1, skill2: 1, skill3: 1 },
+            '3': { grade: 3, level: 80, skill1: 1, skill2: 1, skill3: 1 },
+        });
+        store.addHero(
+            Object.assign(new HeroAbilityData(), { hero_id: 1, hero_type: 11, stage: 1, star: 5, level: 40 }),
+        );
+    });
+
+    it.each([
+        ['a grade change that turns skill3 on', 1, 2, { unlock: true, idx: 3 }],
+        ['a grade change that unlocks nothing', 2, 3, { unlock: false, idx: 0 }],
+    ])('%s tells %j', (_n, from, to, want) => {
+        store.getHeroDataById(1)!.stage = from;
+        HeroResponse.heroUpgradeLevel({ heroId: 1, heroStage: to } as never);
+        expect(seen).toEqual([['HERO_UP_GRADE', [want]]]);
+        expect(store.getHeroDataById(1)!.stage).toBe(to);
+    });
+
+    it('a fighting push with no gain updates the hero and tells two events only', () => {
+        HeroResponse.heroFighting({ heroId: 1, atk: 9, oriFighting: 500, newFighting: 500 } as never);
+        expect(seen.map((s) => s[0])).toEqual(['HERO_UP_LEVEL', 'HERO_FIGHTING_CHANGE']);
+        expect([
+            store.getHeroDataById(1)!.atk,
+            store.getHeroDataById(1)!.hp,
+            store.getHeroDataById(1)!.fighting,
+        ]).toEqual([9, 0, 500]);
+        HeroResponse.heroFighting({ heroId: 1, oriFighting: 500, newFighting: 650 } as never);
+        expect(seen.at(-1)).toEqual(['HERO_ATTACKUP', [500, 150, 650]]);
+        expect(TipManager.instance.addAttackUp).toHaveBeenCalledWith(500, 150);
+    });
+
+    it.each([
+        [1, 41269, true],
+        [0, 41270, false],
+    ])('a lock reply of %i shows text %i', (isLock, lang, locked) => {
+        ReadConfig.setTable('language', { [lang]: { id: lang, value: `text ${lang}` } });
+        HeroResponse.onLock({ heroId: 1, isLock } as never);
+        expect(TipManager.instance.showTip).toHaveBeenCalledWith(`text ${lang}`);
+        expect(store.getHeroDataById(1)!.is_lock).toBe(locked);
+        HeroResponse.onLock({ heroId: 99, isLock } as never);
+        expect(TipManager.instance.showTip).toHaveBeenCalledTimes(1);
+    });
+
+    it('a detail without attributes sets them to 0 and still tells the screens', () => {
+        HeroResponse.heroDetail({ detail: entry(1, { hp: 300 }) } as never);
+        expect([store.getHeroDataById(1)!.hp, store.getHeroDataById(1)!.atk]).toEqual([300, 0]);
+        HeroResponse.heroDetail({ detail: entry(99) } as never);
+        expect(seen.map((s) => s[0])).toEqual(['HERO_UP_LEVEL', 'HERO_DETAIL', 'HERO_UP_LEVEL', 'HERO_DETAIL']);
+    });
+
+    it('a star-up removes the chosen materials with their marks and equipment, asks the line-ups and hands the refund', () => {
+        ReadConfig.setTable('language', { '47269': { id: 47269, value: '返还材料' } });
+        const promote = store.promote;
+        for (const id of [2, 3]) {
+            const m = Object.assign(new HeroAbilityData(), { hero_id: id, hero_type: 11, star: 5 });
+            store.addHero(m);
+            promote.selectComsumeHero(id === 2 ? 0 : 'tag', m);
+            promote.setHeroUp(id, true);
+            store.equip.getHeroEquip(id);
+        }
+        HeroResponse.heroUpgradeStar({
+            heroId: 1,
+            heroStar: 6,
+            tweakCubeLv: 0,
+            tweakCubeStage: 0,
+            itemList: [{ id: 0, type: 900001, num: 30 }],
+        } as never);
+        expect(store.hero_list.map((h) => h.hero_id)).toEqual([1, 3]);
+        expect([promote.hero_level_red.has('2'), promote.hero_level_red.has('3')]).toEqual([false, true]);
+        expect([store.getHeroDataById(1)!.star, promote.getComsumeHeroLists().size]).toEqual([6, 0]);
+        expect(sent.map((s) => s.name)).toEqual(['GReqLineUp']);
+        const refund = seen.find((s) => s[0] === 'BACK_PACK_REFUND')![1][0] as RefundRecord;
+        expect(refund).toEqual({
+            reward: [{ id: 0, item_type: 900001, item_num: 30 }],
+            eventData: { event: EventDefine.HERO_INFO_EVENT.HERO_UP_STAR, data: store.getHeroDataById(1) },
+            title: '返还材料',
+        });
+    });
+
+    it('a one-key star-up lists each raised hero and the items on the reward screen', () => {
+        const show = vi.spyOn(ViewManager.instance, 'showView').mockReturnValue(undefined);
+        HeroResponse.heroUpgradeStarOneKey({
+            heroResList: [{ heroId: 1, heroStar: 6, tweakCubeLv: 0, tweakCubeStage: 0 }],
+            itemList: [{ id: 0, type: 900001, num: 5 }],
+        } as never);
+        expect(show).toHaveBeenCalledWith(UIType.ItemRewardLayer, {
+            reward: [
+                { item_type: 11, item_num: 1, hero_id: 1, star: 6, level: 40 },
+                { item_type: 900001, item_num: 5 },
+            ],
+        });
+        expect(seen.map((s) => s[0])).toEqual(['HERO_UP_STAR']);
+    });
+
+    it('a created hero takes class and element from its type row and the materials leave the roster', () => {
+        const m = Object.assign(new HeroAbilityData(), { hero_id: 5, hero_type: 12, star: 4 });
+        store.addHero(m);
+        store.promote.selectComsumeHero(0, m);
+        HeroResponse.heroCreat({
+            hero: {
+                id: 9,
+                type: 12,
+                level: 1,
+                stage: 0,
+                star: 5,
+                elem: 1,
+                occupation: 1,
+                talents: [{ slot: 1, skill_id: 40, level: 1 }],
+            },
+            item_list: [],
+        } as never);
+        const h = store.getHeroDataById(9)!;
+        expect([h.elem, h.occupation, h.talents, h.reiki_places]).toEqual([
+            3,
+            5,
+            [{ slot: 1, skillId: 40, level: 1 }],
+            [],
+        ]);
+        expect(store.isExist(5)).toBe(false);
+        expect(sent.map((s) => s.name)).toEqual(['GReqBackPackList']);
+    });
+
+    it('the talent replies apply the talent through the store', () => {
+        TalentResponse.handleHeroTalentLearn({ heroId: 1, talent: { slot: 2, skillId: 41, level: 1 } } as never);
+        TalentResponse.handleHeroTalentUpgrade({ heroId: 1, talent: { slot: 2, skillId: 41, level: 2 } } as never);
+        expect(store.getHeroDataById(1)!.talents).toEqual([{ slot: 2, skillId: 41, level: 2 }]);
+        TalentResponse.handleHeroTalentForget({ heroId: 1, talent: { slot: 2, skillId: 0, level: 0 } } as never);
+        expect(store.getHeroDataById(1)!.talents).toEqual([]);
+    });
+});
+
+describe('jewels, handbook, palace and sharing', () => {
+    it('the jewel replies fill, change, take off and replace a hero jewels', () => {
+        HeroResponse.heroJewel({
+            jewelList: [{ heroId: 1, jewelList: [{ jewelId: 7, place: 1, jewelType: 60 }] }],
+        } as never);
+        HeroResponse.heroJewelChange({ heroId: 1, jewel: { jewelId: 8, place: 2, jewelType: 61 } } as never);
+        HeroResponse.heroJewelDisboard({ heroId: 1, jewel: { jewelId: 7, place: 1, jewelType: 60 } } as never);
+        expect(store.hero_stone_list.get('1')!.jewel_list).toEqual([
+            { jewel_id: 0, place: 0, jewel_type: 0 },
+            { jewel_id: 8, place: 2, jewel_type: 61 },
+        ]);
+        HeroResponse.heroJewelOneKeyWear({ heroId: 2, jewel: [{ jewelId: 9, place: 3, jewelType: 62 }] } as never);
+        expect(store.hero_stone_list.get('2')).toEqual({
+            hero_id: 0,
+            jewel_list: [{ jewel_id: 9, place: 3, jewel_type: 62 }],
+        });
+    });
+
+    it('the illustration reply and push unlock every handbook entry of their types', () => {
+        expect(store.all_illustrat_cfg.map((e) => e.unlock)).toEqual([false, false]);
+        HeroResponse.heroIllustratList({ list: [{ heroType: 12, star: 4 }] } as never);
+        HeroResponse.heroIllustratUpdate({ heroType: 11 } as never);
+        expect(store.all_illustrat_cfg.map((e) => [e.type, e.unlock])).toEqual([
+            [11, true],
+            [12, true],
+        ]);
+    });
+
+    it('worship and reward replies ask the palace again', () => {
+        HeroResponse.heroPalaceWorship({} as never);
+        HeroResponse.heroPalaceGetReward({} as never);
+        expect(sent.map((s) => s.name)).toEqual(['GReqHeroPalaceData', 'GReqHeroPalaceData']);
+    });
+
+    it('a shared hero opens the card with its pieces placed', () => {
+        ReadConfig.setTable('reikiequip', { '300': { place: 2 } });
+        const show = vi.spyOn(ViewManager.instance, 'showView').mockReturnValue(undefined);
+        HeroResponse.onShareHeroInfo({
+            hero: {
+                hero: {
+                    heroType: 11,
+                    level: 30,
+                    star: 6,
+                    agl: 120,
+                    atk: 10,
+                    fashionId: 501,
+                    reikiPlaces: [1],
+                    talents: [],
+                    hexagram: [],
+                },
+                runeList: [{ abilityId: 1, itemType: 70, skill: 2 }],
+                equipList: [{ equipType: 80, place: 3 }],
+                jewelList: [],
+                talentList: [{ slot: 1, skillId: 40, level: 1 }],
+                godEquipList: [{ sysId: 90, attrs: [] }],
+                reikiEquipList: [300],
+                pet: { level: 4, sysId: 55 },
+            },
+        } as never);
+        const data = (show.mock.calls[0][1] as { shareData: Rec }).shareData as never as {
+            hero_data: HeroAbilityData;
+            runes: Rec[];
+            god_equip: Array<Rec & { equip_list: unknown }>;
+            reiki_equip_list: unknown[];
+            pet_data: Rec;
+            totem_data: unknown;
+        };
+        expect(show.mock.calls[0][0]).toBe(UIType.HeroShareInfoLayer);
+        expect([data.hero_data.spd, data.hero_data.agl, data.hero_data.hero_id, data.hero_data.fashion_id]).toEqual([
+            120,
+            120,
+            undefined,
+            501,
+        ]);
+        expect(data.runes).toEqual([{ abilityId: 1, itemType: 70, skill: 2, item_tag: 0, place: 1 }]);
+        expect(data.god_equip[0].equip_list).toBe(data.god_equip);
+        expect([data.reiki_equip_list[2], data.pet_data.sys_id, data.totem_data]).toEqual([{ sysId: 300 }, 55, null]);
+    });
+});
