@@ -121,6 +121,8 @@ describe('mission start and end', () => {
         ['during a guide: nothing', true, []],
     ])('a settle answer without a fight of this run, %s', (_n, guide, shows) => {
         GuideManager.instance().isGuide = guide;
+        BattleResponse.chapterEnd({ idx: 3, list: [] } as never);
+        expect(log.filter((l) => l.startsWith('show'))).toEqual([]);
         BattleResponse.chapterEnd({ idx: 3, list: [{ type: 900002, id: 0, num: 20 }] } as never);
         expect(log.filter((l) => l.startsWith('show'))).toEqual(shows);
         if (!guide) expect(shown[0]?.params).toEqual({ reward: [{ item_type: 900002, item_id: 0, item_num: 20 }] });

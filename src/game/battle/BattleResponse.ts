@@ -53,7 +53,8 @@ export class BattleResponse {
             const log = chapter.vec_battle_detail;
             chapter.vec_battle_detail = null;
             ViewManager.instance.showView(UIType.BattleEndLayer, { reward: msg, log });
-        } else if (!GuideManager.instance().isGuide) {
+        } else if (!GuideManager.instance().isGuide && msg.list.length > 0) {
+            // the page's settle request of a run without a won fight has nothing to show
             ViewManager.instance.showView(UIType.ItemRewardLayer, {
                 reward: ItemTools.convertRewardList(msg.list as never),
             });
