@@ -126,7 +126,7 @@ export class ChapterRewardCell extends UIItemRenderBase {
         } else if (action === 'campaign') {
             const views = ViewManager.instance;
             if (!views.hasOpen(UIType.TabBattleLayerUI)) views.showView(UIType.TabBattleLayerUI);
-            views.hideView(UIType.AchievementLayerUI);
+            if (views.hasOpen(UIType.AchievementLayerUI)) views.hideView(UIType.AchievementLayerUI);
         }
     }
 

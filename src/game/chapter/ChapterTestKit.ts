@@ -1,0 +1,157 @@
+import { readFileSync } from 'node:fs';
+import type { DisplayObject } from 'pixi.js';
+import { vi } from 'vitest';
+import { ReadConfig } from '../../config/ReadConfig';
+import { cpp } from '../../core/cpp/Game';
+import { Player } from '../../data/Player';
+import { Touch } from '../../engine/events/Touch';
+import { FrameLoop } from '../../engine/time/FrameLoop';
+import { SkinParser } from '../../engine/ui/skin/SkinParser';
+import { GuideManager } from '../../guide/GuideManager';
+import { NetManager } from '../../net/NetManager';
+import { ProtocolID } from '../../net/ProtocolID';
+import { GUIDE_CLICK } from '../../ui/framework/base/BtnEventManager';
+import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
+import type { UIBase } from '../../ui/framework/base/UIBase';
+import { TipManager } from '../../ui/framework/common/TipManager';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import '../../battle/battleScreens';
+import '../../ui/framework/common/commonScreens';
+import './chapterScreens';
+
+const REPO = new URL('../../../', import.meta.url);
+
+/** The authored layouts of the campaign's pop-ups, the reward list and the extra reward widget. */
+export const CHAPTER_SKINS = [
+    'chapter/BattleEndLayerSkin',
+    'chapter/PassChapterTipsLayerSkin',
+    'chapter/BattleIdleProfitLayerSkin',
+    'chapter/IdleTipLayerSkin',
+    'chapter/QuickBattleLayerSkin',
+    'chapter/QuickBattleEndLayerSkin',
+    'chapter/ChapterRewardPanelSkin',
+    'chapter/ChapterRewardCellSkin',
+    'c/ChapterExtraRawardCellSkin',
+];
+
+/** The authored tables these screens read. */
+const TABLES = [
+    'language',
+    'item',
+    'system',
+    'mainlevel',
+    'chapterreward',
+    'chapterextrareward',
+    'firstrewardchapter',
+    'effect',
+    'effect2',
+    'skin',
+    'herotype',
+    'speedupcost',
+];
+
+/** Name of a message id, for readable send logs. */
+const NAMES = new Map<number, string>();
+for (const [name, id] of Object.entries(ProtocolID)) if (name.startsWith('GReq')) NAMES.set(id as number, name);
+
+/** A tap as the screens take it. */
+export const tap = (node: DisplayObject | null | undefined): void => {
+    if (!node) throw new Error('nothing to tap');
+    Touch.emit(node, GUIDE_CLICK);
+};
+
+/** The characters a rich-text group shows. */
+export const richText = (group: { children: readonly unknown[] } | null | undefined): string =>
+    (group?.children ?? [])
+        .map((g) => (g as { getChildByName?: (n: string) => unknown }).getChildByName?.('richText'))
+        .map((l) =>
+            TextFieldUtil.textOf(
+                ((l as { textFlow?: { text: string }[] })?.textFlow ?? []).map((r) => r.text).join(''),
+            ),
+        )
+        .join('');
+
+/**
+ * The campaign's pop-ups in Node: the authored layouts and tables, a fresh view manager, a clock
+ * under fake timers, and every request, toast and opened screen recorded.
+ */
+export class ChapterTestKit {
+    /** Requests as [message name, record or null]. */
+    readonly sent: Array<[string, unknown]> = [];
+    readonly tips: string[] = [];
+    /** Screens opened, with their parameters. */
+    readonly opened: Array<[number, unknown]> = [];
+    /** Screens recorded as opened but not built (pages of other features). */
+    readonly stubbed = new Set<number>();
+
+    static async install(): Promise<void> {
+        ScreenTestKit.installFileAdapter();
+        for (const s of CHAPTER_SKINS) if (!(await SkinParser.load(s))) throw new Error(`skin missing: ${s}`);
+    }
+
+    static tables(): void {
+        for (const name of TABLES)
+            ReadConfig.setTableText(name, readFileSync(new URL(`resource/config/${name}.json`, REPO), 'utf8'));
+    }
+
+    /** Call with fake timers on; the server clock reads `now` (seconds). */
+    constructor(now = 1_800_000_000) {
+        vi.setSystemTime(now * 1000);
+        cpp.Game.destoryInstance();
+        ScreenTestKit.initViewManager();
+        ChapterTestKit.tables();
+        const tips = this.tips;
+        TipManager.instance.showTip = ((t: unknown) =>
+            void tips.push(TextFieldUtil.textOf(t as string))) as typeof TipManager.instance.showTip;
+        const net = NetManager.instance();
+        vi.spyOn(net, 'sendMessage').mockImplementation(
+            (id) => void this.sent.push([NAMES.get(id) ?? String(id), null]),
+        );
+        vi.spyOn(net, 'sendMessageData').mockImplementation(
+            (_id: number, name: string, record: unknown) => void this.sent.push([name, record]),
+        );
+        const vm = ViewManager.instance;
+        const show = vm.showView.bind(vm);
+        vi.spyOn(vm, 'showView').mockImplementation((id, params, ...rest) => {
+            this.opened.push([id, params]);
+            return this.stubbed.has(id) ? undefined : show(id, params, ...rest);
+        });
+        const p = Player.instance();
+        p.retset();
+        p.role_id = 10001;
+        p.head_id = 1;
+        p.border_id = 0;
+        GuideManager.instance().isGuide = false;
+    }
+
+    /** Names of the requests sent so far. */
+    get sentNames(): string[] {
+        return this.sent.map(([n]) => n);
+    }
+
+    /** The parameters of the last confirmation dialog opened. */
+    lastConfirm(): { title?: string; content?: unknown; callback_confirm?: (() => void) | null } | undefined {
+        const hit = [...this.opened].reverse().find(([id]) => id === UIType.ConfirmLayerUI);
+        return hit?.[1] as ReturnType<ChapterTestKit['lastConfirm']>;
+    }
+
+    /** Opens a screen and lets its skin apply (pop-ups skip the result queue's wait). */
+    async open<T extends UIBase>(id: number, params?: unknown): Promise<T> {
+        const screen = ViewManager.instance.showView(id, params, undefined, undefined, false) as T;
+        await ScreenTestKit.frames(3);
+        vi.advanceTimersByTime(60);
+        await ScreenTestKit.frames(1);
+        return screen;
+    }
+
+    /** Lets `ms` of time pass in frames of 100 ms (timers, tweens and the server clock). */
+    async pass(ms: number): Promise<void> {
+        for (let t = 0; t < ms; t += 100) {
+            vi.advanceTimersByTime(100);
+            FrameLoop.main.step(100);
+            await ScreenTestKit.flush();
+        }
+    }
+}
