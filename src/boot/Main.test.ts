@@ -88,6 +88,27 @@ describe('start-up loop', () => {
         expect(PageEnv.getGlobal('EngineStage')).toBe(main.engineStage);
     });
 
+    it("draws the loading screen at its capped rate and the login screen at the channel's", async () => {
+        const stage = new Stage();
+        const main = new ScriptedMain(stage);
+        main.initStepArr();
+        const rates: number[] = [];
+        main.initStepArr = () => {};
+        main.stepArr.forEach((step, i) => {
+            const run = step.func;
+            step.func = async (ctx) => {
+                rates.push(stage.frameRate);
+                // Step 2 sets the channel's rates, as the platform step does.
+                if (i === 1) stage.setFpsConfig({ normal: 30, battle: 60 });
+                await run.call(main, ctx);
+            };
+        });
+        expect(await run(main)).toBe(true);
+        expect(rates.slice(0, 15)).toEqual(Array(15).fill(Main.loadingFrameRate));
+        expect(rates.slice(15)).toEqual([30, 30]);
+        expect(stage.frameRate).toBe(30);
+    });
+
     it('ends at the first failing step with its error line and leaves the loading screen', async () => {
         const main = new ScriptedMain(new Stage());
         main.failing = new Set([11]);

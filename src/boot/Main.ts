@@ -58,6 +58,8 @@ interface PageSound {
 }
 
 const LOADING_LAYER = 6;
+/** The step that opens the login screen: the channel's frame rate applies from it on. */
+const LOGIN_STEP = '选择服务器&登陆帐号';
 const BACKGROUND_PAUSE = soundPauseEnum.backgroundPause;
 
 /** The device facts the stage rule reads; the page fills them in. */
@@ -78,6 +80,12 @@ export class Main extends Group {
         import('./PlatformPackage').then((m) => m.PlatformPackage);
     /** Whether this is a debug build; the channel answers once the platform step has run. */
     static isDebugBuild: () => boolean = () => true;
+    /**
+     * The loading screen's frame rate cap. Where the page is composited in software (headless browsers, some
+     * web views), every frame drawn is read back from the GPU at a cost of several milliseconds that start-up
+     * needs more; the channel's rate applies once the login screen opens.
+     */
+    static loadingFrameRate = 10;
     /** Loads the game code package (a separate chunk); tests replace it. */
     static loadGamePackage: () => Promise<GameServices> = () => import('./GamePackage').then((m) => m.GamePackage);
 
@@ -119,6 +127,9 @@ export class Main extends Group {
     core: CoreServices | null = null;
     clickEffect: ClickEffect | null = null;
     private lifeEventsOn = false;
+    /** The loading screen's frame-rate cap is on (until the login step). */
+    private loadingRate = true;
+    private rateRestored = false;
     private loginResolve: (() => void) | null = null;
 
     constructor(readonly engineStage: Stage) {
@@ -156,6 +167,8 @@ export class Main extends Group {
     }
 
     private async runStep(step: StartupStep, i: number, total: number, ctx: StartupContext): Promise<boolean> {
+        if (step.name === LOGIN_STEP) this.loadingRate = false;
+        this.applyLoadingRate();
         LoadingUICtrl.getInstance().freshProgressBar({
             stepIdx: i,
             totalStep: total,
@@ -173,9 +186,21 @@ export class Main extends Group {
             StartupProbe.record('error', `${step.name} ${String(err)}`, i + 1);
             return false;
         }
+        // A step may set the channel's rate (step 2): the cap holds until the login step.
+        this.applyLoadingRate();
         console.log('Main初始化流程 结束:', '步骤:', step.name);
         StartupProbe.record('end', step.name, i + 1);
         return true;
+    }
+
+    /** Caps the frame rate while the loading screen shows; from the login step on, the channel's rate. */
+    private applyLoadingRate(): void {
+        const stage = this.engineStage;
+        if (this.loadingRate) stage.frameRate = Math.min(stage.frameRate, Main.loadingFrameRate);
+        else if (!this.rateRestored) {
+            this.rateRestored = true;
+            stage.setFpsConfig(stage.getFpsConfig());
+        }
     }
 
     private addBackdrop(): void {
@@ -204,7 +229,7 @@ export class Main extends Group {
             ['游戏玩法模块', this.stepGameplay],
             ['测试逻辑', this.testLogic],
             ['加载字体', this.stepFont],
-            ['选择服务器&登陆帐号', this.stepLogin],
+            [LOGIN_STEP, this.stepLogin],
             ['初始化UI', this.stepInitUI],
         ];
         this.stepArr = steps.map(([name, func, width]) => {
