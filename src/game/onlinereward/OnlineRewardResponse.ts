@@ -1,25 +1,60 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Player } from '../../data/Player';
+import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
 
-/** Handlers of the onlinereward messages; each logs its message until the feature fills it. */
+/** Handlers of the online-reward messages. */
 export class OnlineRewardResponse {
-    /** GResOnlineRewardStatus */
-    static onlineRewardStatus(msg: ProtoMessage): void {
-        Logger.log('OnlineRewardResponse', 'onlineRewardStatus', msg);
+    /** GResOnlineRewardStatus: carries nothing the client keeps. */
+    static onlineRewardStatus(_msg: Msg<'GResOnlineRewardStatus'>): void {}
+
+    /** GResInitOnlineRewardData: the server's claim states and online time. */
+    static onlineRewardInit(msg: Msg<'GResInitOnlineRewardData'>): void {
+        Player.instance().onlineReward_data.InitData(msg);
+        EventMgr.dispatch(EventDefine.ONLINE_REWARD.UPDATE_INIT);
     }
 
-    /** GResInitOnlineRewardData */
-    static onlineRewardInit(msg: ProtoMessage): void {
-        Logger.log('OnlineRewardResponse', 'onlineRewardInit', msg);
+    /** GResInitOnlineReward: a first claim answered. */
+    static onlineRewardResult(msg: Msg<'GResInitOnlineReward'>): void {
+        const entry = Array.isArray(msg.idxList) ? msg.idxList[0] : undefined;
+        if (entry?.key !== undefined && entry.key !== null)
+            Player.instance().onlineReward_data.setStatus(entry.key, entry.value);
+        OnlineRewardResponse.claimEnd(msg.hero);
     }
 
-    /** GResInitOnlineReward */
-    static onlineRewardResult(msg: ProtoMessage): void {
-        Logger.log('OnlineRewardResponse', 'onlineRewardResult', msg);
+    /** GResOnceAgainOnlineReward: a second claim answered. */
+    static onlineRewardAgain(msg: Msg<'GResOnceAgainOnlineReward'>): void {
+        if (msg.idx !== undefined) Player.instance().onlineReward_data.setAgainStatus(msg.idx);
+        OnlineRewardResponse.claimEnd(msg.hero);
     }
 
-    /** GResOnceAgainOnlineReward */
-    static onlineRewardAgain(msg: ProtoMessage): void {
-        Logger.log('OnlineRewardResponse', 'onlineRewardAgain', msg);
+    private static claimEnd(hero: { heroId?: unknown; heroType?: unknown } | undefined): void {
+        const player = Player.instance();
+        const heroes = player.hero_data;
+        heroes.initSort();
+        if (hero && Number(hero.heroId) && Number(hero.heroId) !== 0) {
+            const promote = heroes.promote;
+            for (const id of promote.getBattleList().keys()) promote.checkUpStar(id);
+            for (const row of promote.getCreatHeroData()) promote.checkUpStar(Number(row.type), true);
+            RedDot.setDataAndNode(
+                RedDotType.ZCJ_DHYX_YXT,
+                promote.checkMainCityRedPoint() || heroes.artifact.checkMainCityRedPoint(),
+            );
+            promote.checkCreatHeroRedPoint();
+            ViewManager.instance.showView(UIType.ItemRewardLayer, {
+                reward: [{ item_id: '0', item_num: 1, item_type: Number(hero.heroType) || 0 }],
+            });
+        }
+        const data = player.onlineReward_data;
+        if (data.isOpen()) {
+            EventMgr.dispatch(EventDefine.ONLINE_REWARD.GET_REWARD_RESULT);
+        } else {
+            EventMgr.dispatch(EventDefine.ONLINE_REWARD.CLOSE);
+            EventMgr.dispatch(EventDefine.ONLINE_REWARD.CLOSE_OTHER);
+        }
     }
 }

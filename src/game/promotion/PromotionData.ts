@@ -64,6 +64,10 @@ export class PromotionData extends AbsBaseData {
     readonly specify_summon_lottery_limit = new Map<number, number>();
     /** The sacrifice promotion's goods list. */
     alter_hero_list: AlterHeroGoods[] = [];
+    /** The month cards held, each with its expiry (server seconds). */
+    month_card: Array<{ over_time: number }> = [];
+    /** 1 while the tavern-weekly promotion runs, else 0. */
+    tavern_weekly_time = 0;
 
     override resetData(): void {
         this.speed_battle_privilege = false;
@@ -74,6 +78,8 @@ export class PromotionData extends AbsBaseData {
         this.happy_month_buy_status = false;
         this.specify_summon_lottery_limit.clear();
         this.alter_hero_list = [];
+        this.month_card = [];
+        this.tavern_weekly_time = 0;
         this.new_year_data.resetData();
         this.prom_war_order_data.resetData();
         this.customized_data.resetData();
@@ -82,6 +88,21 @@ export class PromotionData extends AbsBaseData {
     /** True while the player holds the quick-battle privilege. */
     isExistSpeedBattlePrivilege(): boolean {
         return this.speed_battle_privilege;
+    }
+
+    /** 1 while the tavern-weekly promotion runs (tavern costs are then discounted), else 0. */
+    getTavernWeeklyListTime(): number {
+        return this.tavern_weekly_time;
+    }
+
+    /** Asks for the tavern-weekly promotion's counts. */
+    reqTavernWeeklyList(): void {
+        AbsBaseData.net()?.sendMessage(ProtocolID.GReqTavernCountData);
+    }
+
+    /** Asks for the tavern hero-arrival promotion's state. */
+    reqPubArriveInfo(): void {
+        AbsBaseData.net()?.sendMessage(ProtocolID.GReqPubArriveInfo);
     }
 
     /** Asks the server again for the quick-battle promotion's counts. */

@@ -1,40 +1,85 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import type { PubTaskData } from './PubTaskData';
 
-/** Handlers of the pubtask messages; each logs its message until the feature fills it. */
+const int = (v: unknown): number => {
+    const n = Number(v);
+    return Number.isFinite(n) ? Math.trunc(n) : 0;
+};
+
+const data = (): PubTaskData => Player.instance().pub_task;
+
+const askPromotion = (): void => {
+    const promotion = Player.instance().promotion_data;
+    promotion.reqTavernWeeklyList();
+    promotion.reqPubArriveInfo();
+};
+
+/** Handlers of the tavern dispatch messages. */
 export class PubTaskResponse {
-    /** GResPubTaskList */
-    static pubTaskList(msg: ProtoMessage): void {
-        Logger.log('PubTaskResponse', 'pubTaskList', msg);
+    /** GResPubTaskList: privileges, free refreshes, points and the whole list. */
+    static pubTaskList(msg: Msg<'GResPubTaskList'>): void {
+        const d = data();
+        d.luxury = int(msg.luxury);
+        d.high = int(msg.high);
+        d.clear();
+        d.free_refresh = int(msg.freeRefresh);
+        d.adventure_count = int(msg.adventureCount);
+        d.rebuild(msg.list);
+        EventMgr.dispatch(EventDefine.PUB_TASK_EVENT.UPDATE);
+        d.checkRedDot();
     }
 
-    /** GResPubTaskRefresh */
-    static pubtaskRereshOne(msg: ProtoMessage): void {
-        Logger.log('PubTaskResponse', 'pubtaskRereshOne', msg);
+    /** GResPubTaskRefresh: a new list and free refreshes; privileges and points stay. */
+    static pubtaskRereshOne(msg: Msg<'GResPubTaskRefresh'>): void {
+        const d = data();
+        d.clear();
+        d.free_refresh = int(msg.freeRefresh);
+        d.rebuild(msg.list);
+        EventMgr.dispatch(EventDefine.PUB_TASK_EVENT.UPDATE);
+        d.checkRedDot();
     }
 
-    /** GResPubTaskStart */
-    static pubTaskStart(msg: ProtoMessage): void {
-        Logger.log('PubTaskResponse', 'pubTaskStart', msg);
+    /** GResPubTaskStart: the start sent for that task is accepted and now runs. */
+    static pubTaskStart(msg: Msg<'GResPubTaskStart'>): void {
+        const d = data();
+        d.applyStart(msg.taskId);
+        d.checkRedDot();
+        EventMgr.dispatch(EventDefine.PUB_TASK_EVENT.UPDATE, int(msg.taskId));
     }
 
-    /** GResPubTaskAward */
-    static pubTaskAward(msg: ProtoMessage): void {
-        Logger.log('PubTaskResponse', 'pubTaskAward', msg);
+    /** GResPubTaskAward: the task is claimed and its heroes come back. */
+    static pubTaskAward(msg: Msg<'GResPubTaskAward'>): void {
+        const d = data();
+        d.removeTask(msg.taskId);
+        d.checkRedDot();
+        askPromotion();
+        EventMgr.dispatch(EventDefine.PUB_TASK_EVENT.UPDATE);
     }
 
     /** GResLockUpPubTask */
-    static updataLockStatus(msg: ProtoMessage): void {
-        Logger.log('PubTaskResponse', 'updataLockStatus', msg);
+    static updataLockStatus(msg: Msg<'GResLockUpPubTask'>): void {
+        const task = data().getTask(msg.taskId);
+        if (!task) return;
+        task.task_lock = int(msg.taskLock);
+        EventMgr.dispatch(EventDefine.PUB_TASK_EVENT.LOCK_STATUS_UPDATE, task.task_id);
     }
 
-    /** GResPubAdventureCount */
-    static pubAdventureCount(msg: ProtoMessage): void {
-        Logger.log('PubTaskResponse', 'pubAdventureCount', msg);
+    /** GResPubAdventureCount: the tavern points held. */
+    static pubAdventureCount(msg: Msg<'GResPubAdventureCount'>): void {
+        data().adventure_count = int(msg.adventureCount);
+        EventMgr.dispatch(EventDefine.PUB_TASK_EVENT.PUB_POINTS);
     }
 
-    /** GResOneKeyGetReward */
-    static oneKeyGetReward(msg: ProtoMessage): void {
-        Logger.log('PubTaskResponse', 'oneKeyGetReward', msg);
+    /** GResOneKeyGetReward: every finished task claimed; the list is replaced. */
+    static oneKeyGetReward(msg: Msg<'GResOneKeyGetReward'>): void {
+        const d = data();
+        d.clear();
+        d.rebuild(msg.list);
+        d.checkRedDot();
+        askPromotion();
+        EventMgr.dispatch(EventDefine.PUB_TASK_EVENT.UPDATE);
     }
 }

@@ -1190,6 +1190,7 @@ export interface GResClergyExpChange {
 
 export interface GResClick {
     readonly [messageName]?: 'GResClick';
+    clickCode?: number;
 }
 
 export interface GReqCdk {
@@ -3625,6 +3626,18 @@ export interface GResReceiveAllMail {
     readonly [messageName]?: 'GResReceiveAllMail';
 }
 
+export interface OnlineRewardState {
+    readonly [messageName]?: 'OnlineRewardState';
+    key?: number;
+    value?: number;
+}
+
+export interface OnlineRewardHero {
+    readonly [messageName]?: 'OnlineRewardHero';
+    heroId?: Int64;
+    heroType?: number;
+}
+
 export interface GReqInitOnlineReward {
     readonly [messageName]?: 'GReqInitOnlineReward';
     idx?: number;
@@ -3632,18 +3645,26 @@ export interface GReqInitOnlineReward {
 
 export interface GResInitOnlineReward {
     readonly [messageName]?: 'GResInitOnlineReward';
+    idxList: OnlineRewardState[];
+    hero?: OnlineRewardHero;
 }
 
 export interface GReqOnceAgainOnlineReward {
     readonly [messageName]?: 'GReqOnceAgainOnlineReward';
+    idx?: number;
 }
 
 export interface GResOnceAgainOnlineReward {
     readonly [messageName]?: 'GResOnceAgainOnlineReward';
+    idx?: number;
+    hero?: OnlineRewardHero;
 }
 
 export interface GResInitOnlineRewardData {
     readonly [messageName]?: 'GResInitOnlineRewardData';
+    idxList: OnlineRewardState[];
+    onlineTime?: Int64;
+    onceAgainList: number[];
 }
 
 export interface GResOnlineRewardStatus {
@@ -5080,40 +5101,73 @@ export interface GResProphetSummonInfo {
     readonly [messageName]?: 'GResProphetSummonInfo';
 }
 
+export interface PubTaskInfo {
+    readonly [messageName]?: 'PubTaskInfo';
+    taskId?: number;
+    taskType?: number;
+    usedTime?: Int64;
+    taskLock?: number;
+    heroIds: Int64[];
+}
+
+export interface PubTaskReward {
+    readonly [messageName]?: 'PubTaskReward';
+    id?: number;
+    type?: number;
+    num?: Int64;
+}
+
 export interface GReqPubTaskAward {
     readonly [messageName]?: 'GReqPubTaskAward';
+    taskId?: number;
 }
 
 export interface GResPubTaskAward {
     readonly [messageName]?: 'GResPubTaskAward';
+    taskId?: number;
+    list: PubTaskReward[];
 }
 
 export interface GReqPubTaskStart {
     readonly [messageName]?: 'GReqPubTaskStart';
+    taskId?: number;
+    heroId: Int64[];
 }
 
 export interface GResPubTaskStart {
     readonly [messageName]?: 'GResPubTaskStart';
+    taskId?: number;
 }
 
 export interface GResLockUpPubTask {
     readonly [messageName]?: 'GResLockUpPubTask';
+    taskId?: number;
+    taskLock?: number;
 }
 
 export interface GResOneKeyGetReward {
     readonly [messageName]?: 'GResOneKeyGetReward';
+    list: PubTaskInfo[];
 }
 
 export interface GResPubAdventureCount {
     readonly [messageName]?: 'GResPubAdventureCount';
+    adventureCount?: number;
 }
 
 export interface GResPubTaskList {
     readonly [messageName]?: 'GResPubTaskList';
+    luxury?: number;
+    high?: number;
+    freeRefresh?: number;
+    adventureCount?: number;
+    list: PubTaskInfo[];
 }
 
 export interface GResPubTaskRefresh {
     readonly [messageName]?: 'GResPubTaskRefresh';
+    freeRefresh?: number;
+    list: PubTaskInfo[];
 }
 
 export interface GReqPvpBattle {
@@ -7210,6 +7264,8 @@ export interface ProtoMessages {
     GResMailList: GResMailList;
     GResNewMail: GResNewMail;
     GResReceiveAllMail: GResReceiveAllMail;
+    OnlineRewardState: OnlineRewardState;
+    OnlineRewardHero: OnlineRewardHero;
     GReqInitOnlineReward: GReqInitOnlineReward;
     GResInitOnlineReward: GResInitOnlineReward;
     GReqOnceAgainOnlineReward: GReqOnceAgainOnlineReward;
@@ -7573,6 +7629,8 @@ export interface ProtoMessages {
     GResProphetSummon: GResProphetSummon;
     GReqProphetConfirmChange: GReqProphetConfirmChange;
     GResProphetSummonInfo: GResProphetSummonInfo;
+    PubTaskInfo: PubTaskInfo;
+    PubTaskReward: PubTaskReward;
     GReqPubTaskAward: GReqPubTaskAward;
     GResPubTaskAward: GResPubTaskAward;
     GReqPubTaskStart: GReqPubTaskStart;
