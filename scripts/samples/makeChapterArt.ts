@@ -55,6 +55,10 @@ const stoneGlyph: Inside = (x, y) => Math.abs(x - 47.5) / 26 + Math.abs(y - 47.5
 const heroGlyph: Inside = (x, y) => disc(47.5, 34, 14)(x, y) || (disc(47.5, 88, 34)(x, y) && y > 54 && y < 84);
 const pieceGlyph: Inside = (x, y) => heroGlyph(x, y) && (x + y) % 12 > 2;
 
+/** The marks of the tip plates: a person for a hero prize, a diamond for an item. */
+const personMark: Inside = (x, y) => disc(94.5, 11, 6)(x, y) || (disc(94.5, 34, 13)(x, y) && y > 20);
+const diamondMark: Inside = (x, y) => Math.abs(x - 94.5) / 10 + Math.abs(y - 17.5) / 12 <= 1;
+
 /** A title plate 190 x 36 for the extra reward tip. */
 function plate(rgba: number, mark: Inside): PngWriter {
     const p = paint(new PngWriter(190, 36), 0x3a2410ff, roundRect(0, 0, 189, 35, 16));
@@ -108,11 +112,8 @@ const art: Record<string, [string, PngWriter]> = {
     backpack_1101_png: ['backpack_1101.png', icon(0x7a2a2aff, heroGlyph, 0xffc0a0ff)],
     backpack_1203_png: ['backpack_1203.png', icon(0x2a5a7aff, heroGlyph, 0xa0e0ffff)],
     backpack_31203_png: ['backpack_31203.png', icon(0x2a5a7aff, pieceGlyph, 0xa0e0ffff)],
-    'chapter-reward-lang_hero_png': ['chapter-reward-lang_hero.png', plate(0xc2417eff, heroGlyph)],
-    'chapter-reward-lang_item_png': [
-        'chapter-reward-lang_item.png',
-        plate(0x2f8fa8ff, (x, y) => disc(95, 18, 9)(x, y)),
-    ],
+    'chapter-reward-lang_hero_png': ['chapter-reward-lang_hero.png', plate(0xc2417eff, personMark)],
+    'chapter-reward-lang_item_png': ['chapter-reward-lang_item.png', plate(0x2f8fa8ff, diamondMark)],
     'quick-battle_spr-activate_png': ['quick-battle_spr-activate.png', activate()],
     'quick-battle_btn-jump_png': ['quick-battle_btn-jump.png', jump()],
     'quick-battle_spr-suggest_png': ['quick-battle_spr-suggest.png', suggest()],

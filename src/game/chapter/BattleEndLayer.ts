@@ -26,6 +26,7 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { RoleExpBar } from './RoleExpBar';
+import { ScreenClips } from './ScreenClips';
 
 /** What the win screen is opened with: the chapter end reply and the fight's log. */
 export interface BattleEndParams {
@@ -102,6 +103,7 @@ export class BattleEndLayer extends UIBase {
     private itemListUtil: ListUtil | null = null;
     private ticking = false;
     private readonly soundTimer = {};
+    private readonly clips = new ScreenClips();
 
     get data(): BattleEndParams {
         const p = this.params as BattleEndParams | null;
@@ -258,7 +260,7 @@ export class BattleEndLayer extends UIBase {
         this.resHelper?.loadImage('assets', 'battle-end_spr-wing-1_png', this.spr_wing);
         this.resHelper?.loadImage('assets', 'battle-end-lang_lbl-result-1_png', this.spr_result);
         this.spr_result2.visible = false;
-        const effect = MovieClipManager.createEffect2WithName('eff_battle_end', this);
+        const effect = this.clips.add(MovieClipManager.createEffect2WithName('eff_battle_end', this));
         if (effect) {
             effect.x = 0.1 * this.width;
             effect.y = 0.12 * this.height;
@@ -365,6 +367,7 @@ export class BattleEndLayer extends UIBase {
         this.heroSpine = null;
         this.chibang = null;
         this.expBar = null;
+        this.clips.release();
         super.destroy(options);
     }
 }

@@ -18,6 +18,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { IdleProfit } from './IdleProfit';
 import { RoleExpBar } from './RoleExpBar';
+import { ScreenClips } from './ScreenClips';
 
 /** A wire reward entry. */
 export interface RewardEntry {
@@ -71,6 +72,7 @@ export class QuickBattleEndLayer extends UIBase {
     expBar: RoleExpBar | null = null;
     sorted: QuickBattleRewards = { rows: [0, 0, 0], items: [] };
     private rewards: ListUtil | null = null;
+    private readonly clips = new ScreenClips();
 
     /**
      * Role experience, hero experience and upgrade stones go to their rows; every other entry to the
@@ -121,8 +123,8 @@ export class QuickBattleEndLayer extends UIBase {
     }
 
     private playEffects(): void {
-        MovieClipManager.createEffect1(GLOW_EFFECT, this.group_effect);
-        const bomb = MovieClipManager.createEffect2WithName(BOMB_EFFECT, this.group_effect);
+        this.clips.add(MovieClipManager.createEffect1(GLOW_EFFECT, this.group_effect));
+        const bomb = this.clips.add(MovieClipManager.createEffect2WithName(BOMB_EFFECT, this.group_effect));
         if (bomb) {
             bomb.setAnchor(0.5, 0.5);
             bomb.x = this.group_effect.width / 2;
@@ -202,6 +204,7 @@ export class QuickBattleEndLayer extends UIBase {
         this.rewards?.destroy();
         this.rewards = null;
         this.expBar = null;
+        this.clips.release();
         super.destroy(options);
     }
 }
