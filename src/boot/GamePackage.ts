@@ -28,6 +28,7 @@ import { GameWiring } from './GameWiring';
 // The sound player's class and the features' screen registrations.
 import '../battle/battleScreens';
 import '../core/BaseSound';
+import '../game/buygold/buyGoldScreens';
 import '../game/champion/championScreens';
 import '../game/championcross/championCrossScreens';
 import '../game/chapter/chapterScreens';

@@ -1,0 +1,52 @@
+import type { Container } from 'pixi.js';
+import { ItemData } from '../../config/ItemData';
+import { ReadConfig } from '../../config/ReadConfig';
+import { Display } from '../../engine/display/Display';
+import type { UIBase } from '../../ui/framework/base/UIBase';
+import type { ItemCellData } from '../../ui/framework/cells/ItemCellData';
+import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
+import { UIMenuItemHeroPiece } from '../../ui/framework/cells/UIMenuItemHeroPiece';
+import { ItemTools } from '../../ui/framework/common/ItemTools';
+
+type ItemCell = UIMenuItemBackpack | UIMenuItemHeroPiece;
+
+/** The item cell of a goods slot: made anew for each record, the previous one destroyed. */
+export class ShopGoodsSlot {
+    private cell: ItemCell | null = null;
+
+    /** Shows `count` of `itemType` in `holder`, greyed when sold out; a tap shows the item's information. */
+    show(owner: UIBase | null, holder: Container | null, itemType: number, count: number, soldOut: boolean): void {
+        this.destroy();
+        if (!holder) return;
+        const piece = ShopGoodsSlot.isPiece(itemType);
+        const cell: ItemCell = piece ? new UIMenuItemHeroPiece(owner) : new UIMenuItemBackpack(owner);
+        const data: ItemCellData = {
+            item_type: itemType,
+            item_num: count,
+            isGray: soldOut,
+            mask: soldOut,
+            clickCb: () => ItemTools.onClickItemInfo(itemType),
+        };
+        cell.data = piece ? { ...data, cnt: count, showNum: true } : data;
+        holder.addChild(cell);
+        this.cell = cell;
+    }
+
+    get itemCell(): ItemCell | null {
+        return this.cell;
+    }
+
+    destroy(): void {
+        const cell = this.cell;
+        this.cell = null;
+        if (!cell) return;
+        Display.removeFromParent(cell);
+        cell.destroy();
+    }
+
+    /** Hero and elite shards take the shard cell. */
+    static isPiece(itemType: number): boolean {
+        const mode = Number((ReadConfig.item?.[String(itemType)] as { mode?: unknown } | undefined)?.mode);
+        return mode === ItemData.IT_PIECE || mode === ItemData.IT_SPECIAL_ELITE;
+    }
+}

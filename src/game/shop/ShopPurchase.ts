@@ -1,0 +1,96 @@
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { SHOP_TYPE } from '../../config/SHOP_TYPE';
+import { Player } from '../../data/Player';
+import { NetManager } from '../../net/NetManager';
+import { ProtocolID } from '../../net/ProtocolID';
+import { Promotion042_pb } from '../../net/pb/Promotion042_pb';
+import { Shop_pb } from '../../net/pb/Shop_pb';
+import type { ItemSelectParams } from '../../ui/framework/common/ItemSelectLayer';
+import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { TipManager } from '../../ui/framework/common/TipManager';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import type { ShopGoodsRow, ShopRecord, TimeLimitedGoodsRecord } from '../market/MarketData';
+
+/** The sacrifice promotion, which sells the time-limited goods. */
+const SACRIFICE_PROMOTION = 42;
+const SOLD_OUT_LANG = 41112;
+const CHOOSER_TITLE_LANG = 41228;
+const PROMOTION_OVER_LANG = 47324;
+
+export type GoodsRow = ShopGoodsRow | TimeLimitedGoodsRecord;
+
+/** The purchase road of a goods cell: its checks, the quantity chooser and the request. */
+export class ShopPurchase {
+    /** The goods' row: its shop's table row, or the time-limited record itself. */
+    static rowOf(record: ShopRecord): GoodsRow | undefined {
+        return Player.instance().market_data.getMarketItemCfg(record.type, record.idx);
+    }
+
+    /** Limited goods bought up to their limit. */
+    static isSoldOut(record: ShopRecord, row: GoodsRow | undefined): boolean {
+        const limit = Number(row?.buy_limit) || 0;
+        return limit > 0 && record.buy_num >= limit;
+    }
+
+    /**
+     * A tap on a buy button: refused when sold out or when the price is lacking (the shortage tip with
+     * the item's sources); otherwise the quantity chooser, or during a guide one purchase at once.
+     * True when something was bought or offered.
+     */
+    static tryBuy(record: ShopRecord, row: GoodsRow | undefined, guide = false): boolean {
+        if (!row) return false;
+        if (ShopPurchase.isSoldOut(record, row)) {
+            TipManager.instance.showTip(ConfigUtil.getLang(SOLD_OUT_LANG));
+            return false;
+        }
+        const price = row.need_item?.[0];
+        if (price && Player.instance().getItemNum(price.item_type) < price.item_num) {
+            ItemTools.showEnoughTip(price.item_type, true);
+            return false;
+        }
+        if (guide) {
+            ShopPurchase.buy(record);
+            ViewManager.instance.showView(UIType.TabMainCity);
+            return true;
+        }
+        const limit = Number(row.buy_limit) || 0;
+        const params: ItemSelectParams = {
+            str_title: ConfigUtil.getLang(CHOOSER_TITLE_LANG),
+            item: row.item_type?.[0],
+            item_price: price,
+            item_limit_num: limit > 0 ? limit - record.buy_num : -1,
+            callback: (count: number) => ShopPurchase.buy(record, count),
+        };
+        ViewManager.instance.showView(UIType.ItemSelectLayer, params);
+        return true;
+    }
+
+    /** The purchase request: a time-limited goods while its promotion runs, else `count` of the goods. */
+    static buy(record: ShopRecord, count?: number): void {
+        const net = NetManager.instance();
+        if (record.type === SHOP_TYPE.ORDER) {
+            if (!Player.instance().promotion_data.getTimeIsOpen(SACRIFICE_PROMOTION)) {
+                TipManager.instance.showTip(ConfigUtil.getLang(PROMOTION_OVER_LANG));
+                return;
+            }
+            net.sendMessageData(ProtocolID.GReqShopBuySacrifice, Promotion042_pb.GReqShopBuySacrifice, {
+                idx: record.idx,
+            });
+            return;
+        }
+        const buyTimes = Math.max(1, Math.floor(Number(count) || 1));
+        net.sendMessageData(ProtocolID.GReqShopBuy, Shop_pb.GReqShopBuy, {
+            idx: record.idx,
+            type: record.type,
+            buyTimes,
+        });
+    }
+
+    /** The discount badge's number: the percentage, a tenth of it when it divides by 10; none outside 1 to 99. */
+    static discountText(row: GoodsRow | undefined): string | null {
+        const d = Number((row as ShopGoodsRow | undefined)?.discount) || 0;
+        if (d < 1 || d > 99) return null;
+        return String(d % 10 === 0 ? d / 10 : d);
+    }
+}
