@@ -3,6 +3,7 @@ import type { BattleLog, HeroLog } from '../../battle/BattleReport';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { GuideManager } from '../../guide/GuideManager';
+import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -175,7 +176,9 @@ describe('the extra reward hint', () => {
 });
 
 describe('leaving the screen', () => {
-    it('releases its timers, listeners and tutorial targets', async () => {
+    it('releases its timers, listeners, movie clips and tutorial targets', async () => {
+        // clips step with the engine's frames here; a destroyed clip left in their list would fail a step
+        MovieClipManager.init();
         await ScreenTestKit.frames(1);
         const before = ScreenTestKit.counts();
         GuideManager.instance().isGuide = true;
@@ -189,6 +192,7 @@ describe('leaving the screen', () => {
         expect(guide.getGuidClickItem('setidleteam3', 'waitReward')).toBeNull();
         const after = ScreenTestKit.counts();
         expect([after.bus, after.timers]).toEqual([before.bus, before.timers]);
+        expect(MovieClipManager.getClips().filter((c) => c.destroyed)).toEqual([]);
         await kit.pass(4000);
         expect(kit.sentNames).toEqual([]);
     });
