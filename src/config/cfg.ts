@@ -500,6 +500,43 @@ const worldlevelgainexp = {
     },
 };
 
+const herobase = {
+    /** The base values of a hero type at a star. */
+    getConfig: (heroType: unknown, star: unknown) => first('herobase', (r) => eq(r.type, heroType) && eq(r.star, star)),
+};
+
+const heroupgraderate = {
+    /** The attribute rates of a hero type at a grade (the first such row). */
+    getConfig: (heroType: unknown, grade: unknown) =>
+        first('heroupgraderate', (r) => eq(r.hero_id, heroType) && eq(r.grade, grade)),
+};
+
+const scorecount = {
+    /** The score ratios of an attribute ("atk", "hp", "def", "spd"), in table order. */
+    getRatiosByType: (type: string) => filter('scorecount', (r) => r.type === type).map((r) => Number(r.ratio) || 0),
+};
+
+const jewelsettype = {
+    /** Whether jewels of that star have a set bonus. */
+    hasStar: (star: unknown) => first('jewelsettype', (r) => eq(r.star, star)) !== undefined,
+};
+
+const heropalace = {
+    /** The rewarded ranks of a hall. */
+    getConfigsByType: (type: unknown) => filter('heropalace', (r) => eq(r.type, type)),
+};
+
+const battleformation = {
+    /** The line-up types whose heroes are locked (`lock_hero` 1), by row key. */
+    getLockedLineupTypes(): number[] {
+        const t = CfgTable.table('battleformation');
+        if (!t) return [];
+        return Object.keys(t)
+            .filter((k) => eq(t[k]?.lock_hero, 1))
+            .map(Number);
+    },
+};
+
 /** Entrance handler records by atom; the screen framework's `funcopen` module registers them when it loads. */
 const funcopen: Record<string, FuncOpenEntry> = {};
 
@@ -557,5 +594,11 @@ export const cfg = Object.freeze({
     astrolabeelement,
     astrolabeskill,
     worldlevelgainexp,
+    herobase,
+    heroupgraderate,
+    scorecount,
+    jewelsettype,
+    heropalace,
+    battleformation,
     languagetype,
 });

@@ -315,10 +315,7 @@ export class HeroData extends AbsBaseData {
     // ---- attributes and skills
 
     getHeroBase(heroType: number, star: number): Row | null {
-        for (const r of Object.values(table('herobase'))) {
-            if (Number(r?.type) === Number(heroType) && Number(r.star) === Number(star)) return r;
-        }
-        return null;
+        return cfg.herobase.getConfig(heroType, star) ?? null;
     }
 
     /** Attributes and battle score of a type at a grade, star and level, with an evolution; all 0 without rows. */
@@ -331,13 +328,7 @@ export class HeroData extends AbsBaseData {
     ): HeroAttributes {
         const out: HeroAttributes = { atk: 0, hp: 0, def: 0, spd: 0, bat: 0 };
         if (!rowOf('herotype', heroType)) return out;
-        let rate: Row | undefined;
-        for (const r of Object.values(table('heroupgraderate'))) {
-            if (Number(r?.hero_id) === Number(heroType) && Number(r.grade) === Number(stage)) {
-                rate = r;
-                break;
-            }
-        }
+        const rate = cfg.heroupgraderate.getConfig(heroType, stage);
         const base = this.getHeroBase(heroType, star);
         if (!rate || !base) return out;
         const prev = rowOf('heroupgrade', Number(stage) - 1);
@@ -370,12 +361,9 @@ export class HeroData extends AbsBaseData {
         out.hp = hp;
         out.def = def;
         out.spd = spd;
-        const ratios = Object.values(table('scorecount'));
         let sum = 0;
         for (const name of ['atk', 'hp', 'def', 'spd', 'bat'] as const) {
-            for (const r of ratios) {
-                if (r?.type === name) sum += Math.floor((out[name] * (Number(r.ratio) || 0)) / 10000);
-            }
+            for (const ratio of cfg.scorecount.getRatiosByType(name)) sum += Math.floor((out[name] * ratio) / 10000);
         }
         out.bat = 3 * sum;
         return out;
@@ -804,7 +792,7 @@ export class HeroData extends AbsBaseData {
         jewelType: number,
     ): { item_type: number; star: number; num: number; max_num: number } | null {
         const star = Number(rowOf('jeweltype', jewelType)?.star);
-        if (!Object.values(table('jewelsettype')).some((r) => Number(r?.star) === star)) return null;
+        if (!cfg.jewelsettype.hasStar(star)) return null;
         const num = this.wornJewels(heroId).filter(
             (j) => (Number(rowOf('jeweltype', j.jewel_type)?.star) || 0) >= star,
         ).length;
@@ -923,8 +911,7 @@ export class HeroData extends AbsBaseData {
         if (!hall || !server) return -1;
         if (Number(hall.isReward) === 1) return 1;
         const roleId = Player.instance().role_id;
-        for (const r of Object.values(table('heropalace'))) {
-            if (Number(r?.type) !== Number(type)) continue;
+        for (const r of cfg.heropalace.getConfigsByType(type)) {
             const ranked = server.rankRole?.[Number(r.rank)];
             if (ranked && sameId(ranked.playerId, roleId)) return 0;
         }

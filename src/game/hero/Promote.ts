@@ -297,11 +297,9 @@ export class Promote extends AbsBaseData {
     /** Ids of the heroes standing in a line-up whose formation locks its heroes. */
     private lockedLineupIds(): Set<string> {
         const ids = new Set<string>();
-        const formations = (ReadConfig.battleformation ?? {}) as Record<string, Row>;
         const lineups = Player.instance().lineup_data;
-        for (const type of Object.keys(formations)) {
-            if (Number(formations[type]?.lock_hero) !== 1) continue;
-            for (const seat of lineups.getLineup(Number(type))?.hero_list ?? []) {
+        for (const type of cfg.battleformation.getLockedLineupTypes()) {
+            for (const seat of lineups.getLineup(type)?.hero_list ?? []) {
                 if (Number(seat.hero_id) !== 0) ids.add(key(seat.hero_id));
             }
         }
