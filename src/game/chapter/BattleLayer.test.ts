@@ -1,0 +1,115 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { HudTestKit } from '../../battle/hud/HudTestKit';
+import { BattleType } from '../../config/BattleType';
+import { ReadConfig } from '../../config/ReadConfig';
+import { cpp } from '../../core/cpp/Game';
+import { AbsBaseData } from '../../data/AbsBaseData';
+import { SkinParser } from '../../engine/ui/skin/SkinParser';
+import { ProtocolID } from '../../net/ProtocolID';
+import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import type { BattleLayer } from './BattleLayer';
+import { BattlePanelLayer } from './BattlePanelLayer';
+import { tap } from './ChapterTestKit';
+import './chapterScreens';
+
+const REPO = new URL('../../../', import.meta.url);
+const TABLES = ['language', 'system', 'mainlevel', 'chapterreward', 'chapterextrareward'];
+
+let kit: HudTestKit;
+let sent: number[];
+const restoreChooser = BattlePanelLayer.lineupChooser;
+
+beforeAll(async () => {
+    await HudTestKit.install();
+    for (const s of ['campaign/BattleLayerSkin', 'campaign/BattlePanelLayerSkin', 'c/ChapterExtraRawardCellSkin'])
+        if (!(await SkinParser.load(s))) throw new Error(`skin missing: ${s}`);
+});
+
+function start(): void {
+    kit = new HudTestKit();
+    for (const name of TABLES)
+        ReadConfig.setTableText(name, readFileSync(new URL(`resource/config/${name}.json`, REPO), 'utf8'));
+    sent = [];
+    AbsBaseData.useSender(() => ({ sendMessage: (id: number) => sent.push(id), sendMessageData: () => {} }));
+    // the line-up chooser confirms at once
+    BattlePanelLayer.lineupChooser = () =>
+        ({
+            openWindow: (_t: number, _c: number, _b: number, ok: () => void) => ok(),
+        }) as unknown as ReturnType<typeof BattlePanelLayer.lineupChooser>;
+}
+
+afterEach(() => {
+    BattlePanelLayer.lineupChooser = restoreChooser;
+    kit?.dispose();
+    AbsBaseData.useSender(null);
+    vi.restoreAllMocks();
+});
+
+async function openPage(): Promise<BattleLayer> {
+    const page = ViewManager.instance.showView(UIType.TabBattleLayerUI) as BattleLayer;
+    await HudTestKit.until(() => page.isReady && page.batttleLayer?.isReady === true);
+    await HudTestKit.frames(2);
+    return page;
+}
+
+const count = (id: number) => sent.filter((s) => s === id).length;
+
+describe('the campaign page', () => {
+    it('sends the settle request once in a run, however often the page is built', async () => {
+        start();
+        const first = await openPage();
+        expect(count(ProtocolID.GReqChapterEnd)).toBe(1);
+        first.destroy();
+        ViewManager.instance.resetForTest();
+        ViewManager.instance.init(kit.stage);
+        const second = await openPage();
+        expect(second).not.toBe(first);
+        expect(count(ProtocolID.GReqChapterEnd)).toBe(1);
+    });
+
+    it('two battle taps within 5 server seconds ask for one mission', async () => {
+        start();
+        const clock = vi.spyOn(cpp.Game.instance(), 'getServerTime').mockReturnValue(2000);
+        const page = await openPage();
+        const button = page.batttleLayer?.btn_battle;
+        tap(button);
+        clock.mockReturnValue(2004);
+        tap(button);
+        expect(count(ProtocolID.GReqBattleMatch)).toBe(1);
+        clock.mockReturnValue(2005);
+        tap(button);
+        expect(count(ProtocolID.GReqBattleMatch)).toBe(2);
+    });
+});
+
+describe('pausing and resuming the campaign page', () => {
+    it.each([
+        ['the idle fight', BattleType.IDLE, 'battleIdleGroup'],
+        ['the mission fight', BattleType.CHAPTER, 'battleMissionGroup'],
+    ] as const)('50 times during %s leaves one container and nothing behind', async (_n, type, groupName) => {
+        start();
+        await kit.battle({ battleType: BattleType.IDLE, battleId: 'idle' });
+        if (type === BattleType.CHAPTER) await kit.battle({ battleType: BattleType.CHAPTER, battleId: 'mission' });
+        const page = await openPage();
+        const group = page[groupName];
+        await HudTestKit.until(() => (group?.children.length ?? 0) > 0);
+        await HudTestKit.frames(30);
+        const before = ScreenTestKit.counts();
+        for (let i = 0; i < 50; i++) {
+            page._pause();
+            await HudTestKit.frames(1);
+            page._resume();
+            await HudTestKit.frames(1);
+        }
+        await HudTestKit.frames(3);
+        const host = type === BattleType.IDLE ? page.battleIdleLayer : page.battleMissionLayer;
+        expect(group?.children).toEqual([host]);
+        expect(host?.__isDestroy).toBe(false);
+        const other = type === BattleType.IDLE ? page.battleMissionLayer : page.battleIdleLayer;
+        expect(other).toBeNull();
+        expect(ScreenTestKit.counts()).toEqual(before);
+    });
+});
