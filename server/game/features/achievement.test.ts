@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { GameServer } from '../GameServer';
+import { RawGameClient } from '../RawGameClient';
+
+const NOW_S = 1767000000;
+let server: GameServer | null = null;
+let clients: RawGameClient[] = [];
+const lines: string[] = [];
+
+async function signedIn(userId: number): Promise<RawGameClient> {
+    server ??= await (async () => {
+        const s = new GameServer({ now: () => NOW_S * 1000, log: (line: string) => lines.push(line) });
+        await s.start();
+        return s;
+    })();
+    const client = await RawGameClient.open(server.url);
+    clients.push(client);
+    client.login(userId, NOW_S);
+    await client.next('GResLogin');
+    return client;
+}
+
+afterEach(async () => {
+    for (const c of clients) c.close();
+    clients = [];
+    await server?.stop();
+    server = null;
+    lines.length = 0;
+});
+
+describe('achievement answers', () => {
+    it('claims a done achievement into its chain and refuses an open one', async () => {
+        const demo = await signedIn(10001);
+        demo.send('GReqAchievementList');
+        const list = (await demo.read('GResAchievementList')) as { task: { idx: number }[] };
+        expect(list.task.map((t) => t.idx)).toEqual([1, 2, 3, 4]);
+        demo.send('GReqAchievementGetReward', { idx: 4 });
+        demo.send('GReqAchievementGetReward', { idx: 1 });
+        expect(await demo.read('GResAchievementGetReward')).toMatchObject({
+            idx: 1,
+            addTasks: [{ idx: 5, process: 5 }],
+        });
+        expect(lines).toContain('game server: achievement 4 is not claimable');
+    });
+
+    it('claims a daily task for points, then the box those points open, once', async () => {
+        const demo = await signedIn(10001);
+        demo.send('GReqDailyTaskList');
+        expect(await demo.read('GResDailyTaskList')).toMatchObject({ dailyValue: 20 });
+        demo.send('GReqDailyTaskGetReward', { taskId: 101 });
+        expect(await demo.read('GResDailyTaskGetReward')).toMatchObject({
+            task: [{ idx: 101, state: 1 }],
+            dailyValue: 40,
+        });
+        demo.send('GReqDailyTaskBoxGetReward', { boxId: 2 });
+        expect(await demo.read('GResDailyTaskBoxGetReward')).toEqual({ boxId: 2 });
+        demo.send('GReqDailyTaskBoxGetReward', { boxId: 2 });
+        demo.send('GReqDailyTaskBoxGetReward', { boxId: 3 });
+        demo.send('GReqDailyTaskList');
+        expect(await demo.read('GResDailyTaskList')).toMatchObject({ rewardBoxIdx: [2], dailyValue: 40 });
+        expect(lines.filter((l) => l.includes('point box'))).toEqual([
+            'game server: point box 2 is not claimable',
+            'game server: point box 3 is not claimable',
+        ]);
+    });
+});
