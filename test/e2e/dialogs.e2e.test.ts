@@ -106,7 +106,10 @@ async function dragUp(page: Page, view: TextBox, done: () => Promise<boolean>): 
     }
 }
 
-/** The language table's texts, longest first, placeholders filled as the code fills them. */
+/**
+ * The language table's texts, longest first, placeholders filled as the code fills them. They go
+ * in as plain strings, which show as written: the tags of markup texts count as characters.
+ */
 function longestTexts(): string[] {
     const table = JSON.parse(readFileSync(resolve(ROOT, 'resource/config/language.json'), 'utf8')) as Record<
         string,
@@ -292,8 +295,10 @@ describe('dialog texts in the browser', () => {
             }
             await hook(page, 'tip', l0);
             await page.waitForTimeout(300);
-            const tip = await textsWith(page, l0);
-            if (!tip.length) found.push('TipLayer: the toast is not shown on one line');
+            const tip = (await hook<PlacedText[]>(page, 'lines')).filter(
+                (p) => p.lines.map((l) => l.text).join('') === l0,
+            );
+            if (!tip.length) found.push('TipLayer: the toast does not show the whole text');
             for (const f of await faults(page)) found.push(`TipLayer: ${f}`);
             await shot(page, `${rule}-all-tip`);
             expect(found).toEqual([]);

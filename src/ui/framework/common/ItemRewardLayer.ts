@@ -138,7 +138,14 @@ export class ItemRewardLayer extends UIBase {
         s.width = width;
         s.height = height;
         const bottom = (Number(s.y) || 0) + height;
-        if (this.spr_line_under) this.spr_line_under.y = bottom + 2 + (this.lbl_active?.visible ? 20 : 0);
+        // The divider goes under every line of the tip.
+        const tip = this.lbl_active;
+        let tipLines = 0;
+        if (tip?.visible) {
+            tip.validateNow();
+            tipLines = Math.max(1, tip.field.numLines);
+        }
+        if (this.spr_line_under) this.spr_line_under.y = bottom + 2 + 20 * tipLines;
         if (this.lbl_active) this.lbl_active.y = bottom + 5;
     }
 

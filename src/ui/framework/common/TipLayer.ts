@@ -60,18 +60,20 @@ export class TipLayer extends UIBase {
         const { text, color } = TipLayer.textOf(this.params as TipParam);
         const group = this.groupRichText;
         this.onRemoveFromStage();
-        group.width = VIEW_WIDTH;
+        // The view is drawn scaled: it wraps where the background's label wraps.
+        const scale = 20 / (TextFieldUtil.instance.getRealTextSize(25) || 20);
+        group.width = MAX_WIDTH / scale;
         const view = TextFieldUtil.instance.getRichTextUI(this.resHelper, text, group, 25);
         const label = view.getChildByName('richText') as Label;
         label.textColor = color;
-        const scale = 20 / (label.size || 20);
         view.scale.set(scale, scale);
         view.validateNow();
         view.x = (VIEW_WIDTH - view.width * scale) / 2;
-        this.drawLabel(text, color);
+        this.drawLabel(text, color, view.height * scale);
     }
 
-    private drawLabel(text: string | Markup, color: number): void {
+    /** The sizing label and the background around it and the shown view (`shownHeight` tall). */
+    private drawLabel(text: string | Markup, color: number, shownHeight: number): void {
         const lbl = this.msgLabel;
         if (!lbl) return;
         lbl.textFlow = TextFieldUtil.instance.getRichText(text);
@@ -84,8 +86,9 @@ export class TipLayer extends UIBase {
         const bg = this.msgBg;
         if (!bg) return;
         bg.width = lbl.width + 120;
-        bg.height = lbl.height + 23;
+        const h = Math.max(lbl.height, shownHeight);
+        bg.height = h + 23;
         bg.x = VIEW_WIDTH / 2 - bg.width / 2;
-        bg.y = lbl.y + lbl.height / 2 - bg.height / 2;
+        bg.y = lbl.y + h / 2 - bg.height / 2;
     }
 }

@@ -69,8 +69,12 @@ describe('toasts', () => {
         expect(view.isReady).toBe(true);
         expect(view.msgLabel!.width).toBe(580);
         expect(view.msgBg!.width).toBe(700);
-        expect(view.msgBg!.height).toBe(view.msgLabel!.height + 23);
-        const rich = (view.groupRichText!.children[0] as Container).getChildByName('richText') as Label;
+        // The shown rich view is drawn scaled: it wraps inside 580 too, and the background holds it.
+        const shown = view.groupRichText!.children[0] as Container;
+        expect(shown.width * shown.scale.x).toBeLessThanOrEqual(580 + 0.5);
+        const shownHeight = shown.height * shown.scale.y;
+        expect(view.msgBg!.height).toBe(Math.max(view.msgLabel!.height, shownHeight) + 23);
+        const rich = shown.getChildByName('richText') as Label;
         expect(rich.textColor).toBe(0xfffab9);
     });
 
