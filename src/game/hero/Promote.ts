@@ -298,6 +298,7 @@ export class Promote extends AbsBaseData {
     private lockedLineupIds(): Set<string> {
         const ids = new Set<string>();
         const lineups = Player.instance().lineup_data;
+        if (!lineups.vec_lineup.some(Boolean)) return ids;
         for (const type of cfg.battleformation.getLockedLineupTypes()) {
             for (const seat of lineups.getLineup(type)?.hero_list ?? []) {
                 if (Number(seat.hero_id) !== 0) ids.add(key(seat.hero_id));
