@@ -3,7 +3,9 @@ import { achievement } from './achievement';
 import { chapter } from './chapter';
 import { hero } from './hero';
 import { login } from './login';
+import { onlinereward } from './onlinereward';
+import { pubtask } from './pubtask';
 import { role } from './role';
 
 /** Every answer module of the stand-in game server; a request name may be answered by one module only. */
-export const FEATURES: readonly FeatureModule[] = [login, role, chapter, hero, achievement];
+export const FEATURES: readonly FeatureModule[] = [login, role, chapter, hero, achievement, pubtask, onlinereward];

@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { GameServer } from '../GameServer';
+import { RawGameClient } from '../RawGameClient';
+
+const NOW = 1767000000000;
+const NOW_S = NOW / 1000;
+
+let server: GameServer | null = null;
+let clients: RawGameClient[] = [];
+let now = NOW;
+let lines: string[] = [];
+
+async function signedIn(userId: number): Promise<RawGameClient> {
+    server ??= await (async () => {
+        const s = new GameServer({ now: () => now, log: (line) => void lines.push(line) });
+        await s.start();
+        return s;
+    })();
+    const client = await RawGameClient.open(server.url);
+    clients.push(client);
+    client.login(userId, NOW_S);
+    await client.next('GResLogin');
+    return client;
+}
+
+afterEach(async () => {
+    for (const c of clients) c.close();
+    clients = [];
+    await server?.stop();
+    server = null;
+    now = NOW;
+    lines = [];
+});
+
+describe('tavern answers', () => {
+    it('offers tasks with the online ladder, starts one for points and claims it once finished', async () => {
+        const c = await signedIn(10002);
+        c.send('GReqPubTaskList');
+        const listed = (await c.read('GResPubTaskList')) as { adventureCount: number; list: Array<{ taskId: number }> };
+        expect(listed.adventureCount).toBe(100);
+        expect(listed.list.length).toBe(5);
+        const ladder = (await c.read('GResInitOnlineRewardData')) as { onlineTime: number; idxList: unknown[] };
+        expect([ladder.onlineTime, ladder.idxList[0]]).toEqual([0, { key: 1, value: 0 }]);
+        const id = listed.list[0]!.taskId;
+        c.send('GReqPubTaskStart', { taskId: id, heroId: [5] });
+        expect(await c.read('GResPubTaskStart')).toEqual({ taskId: id });
+        expect(await c.read('GResPubAdventureCount')).toEqual({ adventureCount: 90 });
+        c.send('GReqPubTaskAward', { taskId: id });
+        expect(await c.read('GResError')).toMatchObject({ error: 3702 });
+        now += 1800 * 1000;
+        c.send('GReqPubTaskAward', { taskId: id });
+        expect(await c.read('GResPubTaskAward')).toMatchObject({ taskId: id });
+    });
+
+    it.each([
+        ['an unknown task', { taskId: 999, heroId: [5] }],
+        ['no hero', { taskId: 1, heroId: [] }],
+    ])('refuses a start of %s', async (_name, start) => {
+        const c = await signedIn(10002);
+        c.send('GReqPubTaskList');
+        await c.read('GResPubTaskList');
+        c.send('GReqPubTaskStart', start);
+        expect(await c.read('GResError')).toMatchObject({ error: 3701 });
+        expect(lines.some((l) => l.includes('GReqPubTaskStart refused'))).toBe(true);
+    });
+});
+
+describe('online ladder answers', () => {
+    it('claims a reached step once and refuses one not reached', async () => {
+        const c = await signedIn(10002);
+        c.send('GReqInitOnlineReward', { idx: 1 });
+        expect(await c.read('GResError')).toMatchObject({ error: 3711 });
+        now += 61 * 1000;
+        c.send('GReqInitOnlineReward', { idx: 1 });
+        expect(await c.read('GResInitOnlineReward')).toEqual({ idxList: [{ key: 1, value: 1 }] });
+        c.send('GReqInitOnlineReward', { idx: 1 });
+        expect(await c.read('GResError')).toMatchObject({ error: 3711 });
+    });
+});
