@@ -37,6 +37,7 @@ import '../game/crusadegroup/crusadeGroupScreens';
 import '../game/dailydungeon/dailyDungeonScreens';
 import '../game/dreamland/dreamlandScreens';
 import '../game/exoticadventure/exoticAdventureScreens';
+import '../game/hero/heroScreens';
 import '../game/heroarrive/heroArriveScreens';
 import '../game/league/leagueScreens';
 import '../game/lineup/lineupScreens';
