@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -68,9 +69,7 @@ afterEach(() => {
 
 describe('achievement records', () => {
     it('a list keeps records it lacks; claimable needs process at target and state 0; rows missing are logged', () => {
-        const err = vi.spyOn(console, 'warn').mockImplementation(() => {});
-        const errLine = vi.spyOn(console, 'error').mockImplementation(() => {});
-        vi.spyOn(console, 'trace').mockImplementation(() => {});
+        const log = captureLog();
         AchievementResponse.initAchievementData({ task: [{ idx: 4, process: 0, state: 0 }] } as never);
         AchievementResponse.initAchievementData({
             task: [
@@ -86,8 +85,7 @@ describe('achievement records', () => {
         expect(d.getCurAchievementCfg().map((r) => r.idx)).toEqual([1, 2, 3, 4]);
         expect(d.achievement_red).toBe(true);
         expect([lit(RedDotType.ZCJ_DHZC_ZCCJ_ZCCJCJT), lit(RedDotType.ZCJ_DHZD_RCCJ_CJ)]).toEqual([true, true]);
-        const lines = [...err.mock.calls, ...errLine.mock.calls].map((c) => String(c[0]));
-        expect(lines).toContain('achievement id :99 is nil ');
+        log.take('achievement id :99 is nil ');
     });
 
     it('a claim removes the record, adds the chain, takes a non-empty last task and resets the banner mark', () => {
@@ -191,9 +189,7 @@ describe('completion banners', () => {
 
 describe('malformed replies', () => {
     it('random fields and unknown ids leave the client running', () => {
-        vi.spyOn(console, 'warn').mockImplementation(() => {});
-        vi.spyOn(console, 'error').mockImplementation(() => {});
-        vi.spyOn(console, 'trace').mockImplementation(() => {});
+        const log = captureLog();
         AchievementManager.setPresenter(() => {});
         const junk = [undefined, null, 0, -1, 7, 'x', {}, [], [null], [{ idx: 'q' }], [{ idx: 1e9, process: null }]];
         const pick = (i: number) => junk[(i * 7919) % junk.length];
@@ -223,5 +219,7 @@ describe('malformed replies', () => {
             expect(() => handlers[i % handlers.length](msg)).not.toThrow();
         }
         expect(Number.isFinite(data().getDailyPoint())).toBe(true);
+        log.take(/^(achievement|Daily) id :\d+ is nil $/);
+        expect(log.unchecked).toEqual([]);
     });
 });

@@ -93,6 +93,15 @@ export class AchievementData extends AbsBaseData {
         return ReadConfig.getTable<TaskRow>(DAILY_TABLE)?.[String(idx)];
     }
 
+    /** The `dailytaskmain` rows in key order. */
+    static dailyRows(): TaskRow[] {
+        const table = ReadConfig.getTable<TaskRow>(DAILY_TABLE) ?? {};
+        return Object.keys(table)
+            .sort((a, b) => Number(a) - Number(b))
+            .map((k) => table[k])
+            .filter((r): r is TaskRow => !!r);
+    }
+
     /** The point box rows in key order. */
     static pointBoxes(): PointBoxRow[] {
         const table = ReadConfig.getTable<PointBoxRow>(POINT_TABLE) ?? {};
