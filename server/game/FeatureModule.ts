@@ -52,4 +52,9 @@ export interface FeatureAnswer {
 export interface FeatureModule {
     readonly feature: string;
     readonly answers: readonly FeatureAnswer[];
+    /**
+     * Handlers run after the named request has been answered, by whichever module answers it (a push
+     * that follows a login, say); several modules may follow one request.
+     */
+    readonly after?: readonly FeatureAnswer[];
 }

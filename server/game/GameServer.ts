@@ -190,14 +190,20 @@ export class GameServer {
 
     private answer(req: ReceivedRequest, socket: WebSocket): void {
         const handler = this.registry.handler(req.name);
-        if (!handler) {
-            this.logUnanswered(req);
-            return;
+        if (!handler) this.logUnanswered(req);
+        else {
+            try {
+                handler(this.contextFor(req, socket), req.msg);
+            } catch (err) {
+                this.log(`game server: ${this.registry.featureOf(req.name)} failed on ${req.name}: ${String(err)}`);
+            }
         }
-        try {
-            handler(this.contextFor(req, socket), req.msg);
-        } catch (err) {
-            this.log(`game server: ${this.registry.featureOf(req.name)} failed on ${req.name}: ${String(err)}`);
+        for (const next of this.registry.followers(req.name)) {
+            try {
+                next.handler(this.contextFor(req, socket), req.msg);
+            } catch (err) {
+                this.log(`game server: ${next.feature} failed after ${req.name}: ${String(err)}`);
+            }
         }
     }
 

@@ -81,6 +81,37 @@ describe('answer modules', () => {
         expect(seen).toEqual(['beta GReqInit Ann', 'alpha GReqHeartBeat']);
     });
 
+    it('runs what follows a request after its answer, in module order, a failing one logged', async () => {
+        const seen: string[] = [];
+        const answer: FeatureModule = {
+            feature: 'answer',
+            answers: [{ request: 'GReqHeartBeat', handler: (ctx) => ctx.reply({ serverTime: 1 }) }],
+        };
+        const follow = (name: string, fail = false): FeatureModule => ({
+            feature: name,
+            answers: [],
+            after: [
+                {
+                    request: 'GReqHeartBeat',
+                    handler: (ctx) => {
+                        if (fail) throw new Error('broken');
+                        seen.push(name);
+                        ctx.push('GResError', { error: seen.length });
+                    },
+                },
+            ],
+        });
+        const client = await connect(
+            await serve({ features: [follow('first'), answer, follow('bad', true), follow('last')] }),
+        );
+        client.send('GReqHeartBeat');
+        expect(await client.read('GResHeartBeat')).toEqual({ serverTime: 1 });
+        expect(await client.read('GResError')).toEqual({ error: 1, params: [] });
+        expect(await client.read('GResError')).toEqual({ error: 2, params: [] });
+        expect(seen).toEqual(['first', 'last']);
+        expect(logged).toEqual(['game server: bad failed after GReqHeartBeat: Error: broken']);
+    });
+
     it('refuses two modules answering the same request', () => {
         const one = (feature: string): FeatureModule => ({
             feature,
@@ -132,7 +163,8 @@ describe('answer modules', () => {
         client.login(10001, NOW_S);
         client.send('GReqHeartBeat');
         await client.next('GResHeartBeat');
-        expect(client.frames).toEqual([]);
+        // what follows a login (the shop list) may still come; the login reply itself does not
+        expect(client.frames.filter((f) => f.protocolId === ProtocolID.GResLogin)).toEqual([]);
         expect(logged).toEqual(['game server: cannot encode GResLogin; nothing sent']);
     });
 

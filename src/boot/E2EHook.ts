@@ -1,8 +1,10 @@
 import type { Container, DisplayObject } from 'pixi.js';
+import { Player } from '../data/Player';
 import { Touch } from '../engine/events/Touch';
 import { type PlacedText, TextLines } from '../engine/ui/TextLines';
 import { GUIDE_CLICK } from '../ui/framework/base/BtnEventManager';
 import { TipManager } from '../ui/framework/common/TipManager';
+import { FunctionOpen } from '../ui/framework/core/FunctionOpen';
 import { UIType } from '../ui/framework/core/UIType';
 import { ViewManager } from '../ui/framework/core/ViewManager';
 
@@ -21,7 +23,8 @@ const TEST_MODES = new Set(['development', 'test']);
 
 /**
  * Browser-test access to the canvas UI: `window.__e2e` finds shown nodes by name, taps them, types
- * into fields, reads texts, node states and where their lines are drawn, and opens screens and toasts. Installed only when the page's query holds `e2e=1` in a debug build
+ * into fields, reads texts, node states and where their lines are drawn, opens screens, functions and toasts, and
+ * starts a purchase as a recharge screen would. Installed only when the page's query holds `e2e=1` in a debug build
  * (the debug channel) or a development or test bundle; never in a release build.
  */
 export class E2EHook {
@@ -57,6 +60,8 @@ export class E2EHook {
             close: (screen: string) => E2EHook.close(screen),
             tip: (text: string) => TipManager.instance.showTip(text),
             lines: (name?: string) => E2EHook.lines(name),
+            jump: (atom: string, param?: unknown) => FunctionOpen.jumpByAtom(atom, param, true),
+            pay: (productIdx: number) => Player.instance().pay(productIdx),
         };
     }
 

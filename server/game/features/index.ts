@@ -6,6 +6,16 @@ import { login } from './login';
 import { onlinereward } from './onlinereward';
 import { pubtask } from './pubtask';
 import { role } from './role';
+import { shop } from './shop';
 
 /** Every answer module of the stand-in game server; a request name may be answered by one module only. */
-export const FEATURES: readonly FeatureModule[] = [login, role, chapter, hero, achievement, pubtask, onlinereward];
+export const FEATURES: readonly FeatureModule[] = [
+    login,
+    role,
+    chapter,
+    hero,
+    achievement,
+    pubtask,
+    onlinereward,
+    shop,
+];

@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ProtocolID } from '../../../src/net/ProtocolID';
+import { GameServer } from '../GameServer';
+import { RawGameClient } from '../RawGameClient';
+
+const NOW = 1767000000000;
+const NOW_S = NOW / 1000;
+const MARKET = 100100;
+const DAY = 102000;
+
+let server: GameServer | null = null;
+let clients: RawGameClient[] = [];
+let now = NOW;
+
+async function signedIn(userId: number): Promise<RawGameClient> {
+    server ??= await (async () => {
+        const s = new GameServer({ now: () => now, log: () => {} });
+        await s.start();
+        return s;
+    })();
+    const client = await RawGameClient.open(server.url);
+    clients.push(client);
+    client.login(userId, NOW_S);
+    await client.next('GResLogin');
+    return client;
+}
+
+type Shop = { type: number; item: Array<{ idx: number; buyNum: number }>; [k: string]: unknown };
+const byType = (list: Shop[], type: number) => list.find((s) => s.type === type)!;
+
+afterEach(async () => {
+    for (const c of clients) c.close();
+    clients = [];
+    await server?.stop();
+    server = null;
+    now = NOW;
+});
+
+describe('shops on the stand-in server', () => {
+    it('pushes every shop after the login: the market with a sold-out goods, daily, weekly and other shops', async () => {
+        const demo = await signedIn(10001);
+        const { list } = (await demo.read('GResShopList')) as { list: Shop[] };
+        expect(list.map((s) => s.type)).toEqual([MARKET, DAY, 101000, 100800, 100300, 100700]);
+        const market = byType(list, MARKET);
+        expect(market).toMatchObject({ freeRefreshNum: 1, chargeRefreshNum: 5, lastFreeTime: NOW_S - 5400 });
+        expect(market.item.find((g) => g.idx === 3)?.buyNum).toBe(1);
+        expect(JSON.parse(market.chargeItemCost as string)).toEqual([{ item_type: 900002, item_num: 20 }]);
+    });
+
+    it('sends no shop list to an account without a role', async () => {
+        const fresh = await signedIn(10002);
+        await expect(fresh.next('GResShopList', 200)).rejects.toThrow('no GResShopList');
+    });
+
+    it('counts purchases, refreshes with the free count first and grants a free refresh once it is due', async () => {
+        const demo = await signedIn(10001);
+        await demo.next('GResShopList');
+        demo.send('GReqShopBuy', { type: MARKET, idx: 2, buyTimes: 2 });
+        expect(await demo.read('GResShopBuy')).toEqual({ type: MARKET, idx: 2, buyNum: 2 });
+        demo.send('GReqShopRefresh', { type: MARKET });
+        const { list } = (await demo.read('GResShopRefreshTime')) as { list: Shop[] };
+        expect(list[0]).toMatchObject({ type: MARKET, freeRefreshNum: 0, chargeRefreshNum: 5 });
+        expect(list[0]!.item.every((g) => g.buyNum === 0)).toBe(true);
+        expect(await demo.read('GResShopRefresh')).toEqual({ type: MARKET });
+        demo.send('GReqGetFreeNum', { type: MARKET });
+        expect(await demo.read('GResShopAddFreeNum')).toMatchObject({ freeRefreshNum: 0 });
+        now += 1800 * 1000;
+        demo.send('GReqGetFreeNum', { type: MARKET });
+        expect(await demo.read('GResShopAddFreeNum')).toEqual({
+            type: MARKET,
+            freeRefreshNum: 1,
+            lastFreeTime: NOW_S + 1800,
+        });
+    });
+
+    it.each([
+        ['an order', 'GReqRechargeOrder', { productIdx: 2, buyCount: 1 }],
+        ['the GM recharge', 'GReqGMCommandNew', { command: 'RECHARGE', param: ['2', '1'] }],
+    ] as const)('completes the product of %s for the next check only', async (_name, request, body) => {
+        const demo = await signedIn(10001);
+        demo.send('GReqShopRechargeCheck');
+        expect(await demo.read('GResShopRecharge')).toEqual({ totalCharge: 0, buyIdx: [], list: [] });
+        demo.send(request, body);
+        demo.send('GReqShopRechargeCheck');
+        const frame = await demo.next('GResShopRecharge');
+        expect(frame.protocolId).toBe(ProtocolID.GResShopRecharge);
+        demo.send('GReqShopRechargeCheck');
+        expect(await demo.read('GResShopRecharge')).toEqual({ totalCharge: 3000, buyIdx: [2], list: [] });
+    });
+
+    it('answers the gold exchange counts with the next midnight, and an exchange with its gold and bonus rate', async () => {
+        const demo = await signedIn(10001);
+        demo.send('GReqBuyGold', { idx: 2 });
+        // the demo role has passed mission 3
+        expect(await demo.read('GResBuyGold')).toEqual({ gold: 9600, getRate: 150 });
+        demo.send('GReqBuyGoldLog');
+        const log = (await demo.read('GResBuyGoldLog')) as { time: number; list: unknown[] };
+        expect(log.list).toEqual([
+            { idx: 1, num: 0 },
+            { idx: 2, num: 1 },
+            { idx: 3, num: 0 },
+        ]);
+        expect((log.time + 8 * 3600) % 86400).toBe(0);
+        expect(log.time - NOW_S).toBeGreaterThan(0);
+        expect(log.time - NOW_S).toBeLessThanOrEqual(86400);
+    });
+});

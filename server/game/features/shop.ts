@@ -1,0 +1,188 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import type { FeatureContext, FeatureModule } from '../FeatureModule';
+
+type Rec = Record<string, unknown>;
+
+/** One shop of the fixture: bought counts by goods idx, refresh counts, its last free refresh (seconds ago). */
+interface ShopFixture {
+    type: number;
+    item: Record<string, number>;
+    freeRefreshNum: number;
+    chargeRefreshNum: number;
+    lastFreeAgoS?: number;
+    lastFreeTime?: number;
+    chargeItemCost: Rec[];
+}
+
+/** An account's shop section: its shops, the gold-exchange counts and its recharges. */
+export interface ShopState {
+    shops: ShopFixture[];
+    buyGold: { status: number; counts: Record<string, number>; bonusRate?: Record<string, number> };
+    recharge: { totalCharge: number; buyIdx: number[]; pending?: number[] };
+}
+
+const ROOT = resolve(import.meta.dirname, '../../..');
+const read = (path: string): Rec => JSON.parse(readFileSync(resolve(ROOT, path), 'utf8')) as Rec;
+let tables: { control: Rec; products: Rec; goldCost: Rec; gold: Rec } | null = null;
+const table = () => {
+    tables ??= {
+        control: read('resource/config/shopcontrol.json'),
+        products: read('resource/config/buygem.json'),
+        goldCost: read('resource/config/buygoldcost.json'),
+        gold: read('resource/config/buygold.json'),
+    };
+    return tables;
+};
+const row = (t: Rec, key: unknown): Rec | undefined =>
+    Object.hasOwn(t, String(key)) ? (t[String(key)] as Rec) : undefined;
+const num = (v: unknown): number => Number(v) || 0;
+const nowS = (ctx: FeatureContext) => Math.floor(ctx.now() / 1000);
+
+/** The account's shops: its own section, else the default one, with last free times fixed at first use. */
+function shopOf(ctx: FeatureContext): ShopState | undefined {
+    const state = ctx.account();
+    if (!state) return undefined;
+    if (!state.shop) state.shop = read('server/game/fixtures/shop.json');
+    const shop = state.shop as ShopState;
+    for (const s of shop.shops) {
+        s.lastFreeTime ??= nowS(ctx) - num(s.lastFreeAgoS);
+        delete s.lastFreeAgoS;
+    }
+    shop.recharge.pending ??= [];
+    return shop;
+}
+
+/** A shop as the shop list and the refreshed-shops message carry it. */
+function entryOf(s: ShopFixture): Rec {
+    return {
+        type: s.type,
+        item: Object.entries(s.item).map(([idx, buyNum]) => ({ idx: Number(idx), buyNum })),
+        freeRefreshNum: s.freeRefreshNum,
+        chargeRefreshNum: s.chargeRefreshNum,
+        lastFreeTime: s.lastFreeTime ?? 0,
+        currFreeNum: s.freeRefreshNum,
+        chargeItemCost: JSON.stringify(s.chargeItemCost),
+    };
+}
+
+/** After a login with a role: every shop's state. */
+function pushShopList(ctx: FeatureContext): void {
+    if (!ctx.userId || !ctx.account()?.role) return;
+    const shop = shopOf(ctx);
+    if (shop) ctx.push('GResShopList', { list: shop.shops.map(entryOf) });
+}
+
+function onShopBuy(ctx: FeatureContext, msg: ProtoMessage): void {
+    const s = shopOf(ctx)?.shops.find((x) => x.type === num(msg.type));
+    const idx = String(num(msg.idx));
+    if (!s || !Object.hasOwn(s.item, idx)) return;
+    s.item[idx] = num(s.item[idx]) + Math.max(1, num(msg.buyTimes));
+    ctx.reply({ type: s.type, idx: Number(idx), buyNum: s.item[idx] });
+}
+
+/** A refresh uses a free refresh, else a paid one; the goods' counts start again. */
+function onShopRefresh(ctx: FeatureContext, msg: ProtoMessage): void {
+    const s = shopOf(ctx)?.shops.find((x) => x.type === num(msg.type));
+    if (!s) return;
+    if (s.freeRefreshNum > 0) {
+        const max = num(row(table().control, s.type)?.max_refresh_count);
+        if (s.freeRefreshNum >= max) s.lastFreeTime = nowS(ctx);
+        s.freeRefreshNum -= 1;
+    } else if (s.chargeRefreshNum > 0) s.chargeRefreshNum -= 1;
+    for (const k of Object.keys(s.item)) s.item[k] = 0;
+    ctx.push('GResShopRefreshTime', { list: [entryOf(s)] });
+    ctx.reply({ type: s.type });
+}
+
+/** A free refresh once its waiting time has passed, up to the shop's maximum. */
+function onGetFreeNum(ctx: FeatureContext, msg: ProtoMessage): void {
+    const s = shopOf(ctx)?.shops.find((x) => x.type === num(msg.type));
+    const control = s && row(table().control, s.type);
+    if (!s || !control) return;
+    const now = nowS(ctx);
+    if (
+        s.freeRefreshNum < num(control.max_refresh_count) &&
+        now - num(s.lastFreeTime) >= num(control.free_refresh_time)
+    ) {
+        s.freeRefreshNum += 1;
+        s.lastFreeTime = now;
+    }
+    ctx.push('GResShopAddFreeNum', { type: s.type, freeRefreshNum: s.freeRefreshNum, lastFreeTime: s.lastFreeTime });
+}
+
+/** An order or the GM recharge completes its product for the next check. */
+function complete(ctx: FeatureContext, productIdx: unknown, count: unknown): void {
+    const shop = shopOf(ctx);
+    if (!shop || !row(table().products, productIdx)) return;
+    for (let i = Math.max(1, num(count)); i > 0; i--) shop.recharge.pending!.push(num(productIdx));
+}
+
+function onRechargeOrder(ctx: FeatureContext, msg: ProtoMessage): void {
+    complete(ctx, msg.productIdx, msg.buyCount);
+}
+
+function onGmCommand(ctx: FeatureContext, msg: ProtoMessage): void {
+    const param = (msg.param as string[] | undefined) ?? [];
+    if (msg.command === 'RECHARGE') complete(ctx, param[0], param[1]);
+    else ctx.log(`game server: GM command ${String(msg.command)} not answered`);
+}
+
+/** The totals, every product bought, and the products completed since the last check. */
+function onRechargeCheck(ctx: FeatureContext): void {
+    const shop = shopOf(ctx);
+    if (!shop) return;
+    const r = shop.recharge;
+    const done = r.pending!.splice(0);
+    for (const idx of done) {
+        r.totalCharge += num(row(table().products, idx)?.rmb);
+        if (!r.buyIdx.includes(idx)) r.buyIdx.push(idx);
+    }
+    ctx.push('GResShopRecharge', { totalCharge: r.totalCharge, buyIdx: r.buyIdx, list: done });
+}
+
+/** The next midnight of the server's zone, server seconds. */
+function nextMidnight(ctx: FeatureContext): number {
+    const offset = num(ctx.accounts.server.offsetUtc) * 3600;
+    return (Math.floor((nowS(ctx) + offset) / 86400) + 1) * 86400 - offset;
+}
+
+function onBuyGoldLog(ctx: FeatureContext): void {
+    const g = shopOf(ctx)?.buyGold;
+    if (!g) return;
+    const list = Object.entries(g.counts).map(([idx, n]) => ({ idx: Number(idx), num: n }));
+    ctx.reply({ status: g.status, time: nextMidnight(ctx), list });
+}
+
+/** One exchange: the gold of its tier at the campaign progress, with the tier's bonus rate. */
+function onBuyGold(ctx: FeatureContext, msg: ProtoMessage): void {
+    const g = shopOf(ctx)?.buyGold;
+    const type = num(msg.idx);
+    const tier = Object.entries(table().goldCost).find(([, r]) => num((r as Rec).type) === type)?.[0];
+    if (!g || !tier) return;
+    g.counts[String(type)] = num(g.counts[String(type)]) + 1;
+    const progress = Math.max(1, num((ctx.account()?.chapter as Rec | undefined)?.maxIdx));
+    const rows = Object.keys(table().gold).map(Number);
+    const key = Math.min(progress, Math.max(...rows));
+    const gold = num(row(table().gold, key)?.[`gold_${tier}`]);
+    const role = ctx.account()?.role;
+    if (role) role.gold = num(role.gold) + gold;
+    ctx.reply({ gold, getRate: num(g.bonusRate?.[String(type)]) });
+}
+
+/** The shops, the gold exchange and the completion of recharges. */
+export const shop: FeatureModule = {
+    feature: 'shop',
+    answers: [
+        { request: 'GReqShopBuy', handler: onShopBuy },
+        { request: 'GReqShopRefresh', handler: onShopRefresh },
+        { request: 'GReqGetFreeNum', handler: onGetFreeNum },
+        { request: 'GReqRechargeOrder', handler: onRechargeOrder },
+        { request: 'GReqGMCommandNew', handler: onGmCommand },
+        { request: 'GReqShopRechargeCheck', handler: onRechargeCheck },
+        { request: 'GReqBuyGoldLog', handler: onBuyGoldLog },
+        { request: 'GReqBuyGold', handler: onBuyGold },
+    ],
+    after: [{ request: 'GReqLogin', handler: pushShopList }],
+};
