@@ -43,6 +43,7 @@ import '../game/league/leagueScreens';
 import '../game/lineup/lineupScreens';
 import '../game/magictower/magicTowerScreens';
 import '../game/main/mainScreens';
+import '../game/onlinereward/onlineRewardScreens';
 import '../game/promotion/promotionScreens';
 import '../game/pvp/pvpScreens';
 import '../game/rainbow/rainbowScreens';
