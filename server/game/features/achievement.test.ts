@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameServer } from '../GameServer';
 import { RawGameClient } from '../RawGameClient';
+import { achievementPushes } from './achievement';
 
 const NOW_S = 1767000000;
 let server: GameServer | null = null;
@@ -62,5 +63,17 @@ describe('achievement answers', () => {
             'game server: point box 2 is not claimable',
             'game server: point box 3 is not claimable',
         ]);
+    });
+
+    it('pushes progress that a later claim honours, and completions in the order given', async () => {
+        const demo = await signedIn(10001);
+        demo.send('GReqAchievementGetReward', { idx: 4 });
+        await vi.waitFor(() => expect(lines).toContain('game server: achievement 4 is not claimable'));
+        achievementPushes.progress(server as GameServer, 10001, [{ idx: 4, process: 5, state: 0 }]);
+        expect(await demo.read('GResUpdateAchievement')).toEqual({ updateTasks: [{ idx: 4, process: 5, state: 0 }] });
+        achievementPushes.complete(server as GameServer, [4, 1, 2]);
+        expect(await demo.read('GResAchievementComplete')).toEqual({ completeIds: [4, 1, 2] });
+        demo.send('GReqAchievementGetReward', { idx: 4 });
+        expect(await demo.read('GResAchievementGetReward')).toMatchObject({ idx: 4 });
     });
 });

@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { ProtocolID } from '../../../src/net/ProtocolID';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import type { AccountState } from '../GameAccounts';
+import type { GameServer } from '../GameServer';
 
 /** One achievement or daily task of an account. */
 export interface TaskState {
@@ -55,7 +58,10 @@ const target = (row: TaskRow | undefined): number => Number(row?.task?.target ??
 /** The account's achievement section, first filled from the fixture. */
 export function achievementState(ctx: FeatureContext): AchievementState | undefined {
     const state = ctx.account();
-    if (!state) return undefined;
+    return state ? sectionOf(state) : undefined;
+}
+
+function sectionOf(state: AccountState): AchievementState {
     const f = tables().fixture;
     state.achievement ??= {
         achievements: copy(f.achievements),
@@ -134,4 +140,34 @@ export const achievement: FeatureModule = {
         { request: 'GReqDailyTaskGetReward', handler: onDailyClaim },
         { request: 'GReqDailyTaskBoxGetReward', handler: onBoxClaim },
     ],
+};
+
+/** Server-side progress for tests and walkthroughs: updates the account and pushes to every client. */
+export const achievementPushes = {
+    /** Achievement progress: each named record is stored and pushed. */
+    progress(server: GameServer, userId: number, tasks: TaskState[]): void {
+        const s = sectionOf(server.accounts.account(userId));
+        for (const t of tasks) {
+            const at = s.achievements.findIndex((a) => a.idx === t.idx);
+            if (at >= 0) s.achievements[at] = { ...t };
+            else s.achievements.push({ ...t });
+        }
+        server.push(ProtocolID.GResUpdateAchievement, 'GResUpdateAchievement', { updateTasks: tasks });
+    },
+
+    /** Daily task progress. */
+    dailyProgress(server: GameServer, userId: number, tasks: TaskState[]): void {
+        const s = sectionOf(server.accounts.account(userId));
+        for (const t of tasks) {
+            const at = s.daily.findIndex((a) => a.idx === t.idx);
+            if (at >= 0) s.daily[at] = { ...t };
+            else s.daily.push({ ...t });
+        }
+        server.push(ProtocolID.GResUpdateDailyTask, 'GResUpdateDailyTask', { updateTasks: tasks });
+    },
+
+    /** Achievements completed, in the order given. */
+    complete(server: GameServer, ids: number[]): void {
+        server.push(ProtocolID.GResAchievementComplete, 'GResAchievementComplete', { completeIds: ids });
+    },
 };
