@@ -140,6 +140,9 @@ describe('cell gallery', () => {
         for (let i = 0; i < 500 && log.all.filter((l) => missing.test(l.text)).length < 4; i++) await frames(1);
         expect(log.take(/^resource failed (di|kuang)_hong_png unknown resource key/)).toHaveLength(2);
         expect(log.take(/^图片加载失败 (di|kuang)_hong_png$/)).toHaveLength(2);
+        // The clips' frame sheets load on their own; a busy machine takes longer.
+        const shown = () => MovieClipManager.getClips().some((c) => c.texture);
+        for (let i = 0; i < 500 && !shown(); i++) await frames(1);
         renderer.render(root);
         const piecePx = renderer.extract.pixels(piece);
         expect(piecePx.some((v) => v > 0)).toBe(true);
