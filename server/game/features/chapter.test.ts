@@ -127,7 +127,7 @@ describe('campaign fights and claims', () => {
             const s = new GameServer({
                 now: () => now,
                 log: () => {},
-                accounts: GameAccounts.of({}, { 20001: { chapter: { maxIdx } } }),
+                accounts: GameAccounts.of({ offsetUtc: 8, firstNewRid: 100 }, { 20001: { chapter: { maxIdx } } }),
             });
             await s.start();
             return s;
