@@ -25,7 +25,6 @@ const C = (S - 1) / 2;
 const GLYPH: Record<string, Inside> = {
     ticket: (x, y) =>
         x >= 14 && x <= 66 && y >= 26 && y <= 54 && Math.hypot(x - 14, y - C) > 7 && Math.hypot(x - 66, y - C) > 7,
-    potion: (x, y) => Math.hypot(x - C, y - 50) <= 18 || (x >= 34 && x <= 46 && y >= 18 && y <= 36),
     shard: (x, y) => Math.abs(x - C) / 18 + Math.abs(y - C) / 28 <= 1,
     coin: (x, y) => Math.hypot(x - C, y - C) <= 22 && Math.hypot(x - C, y - C) >= 12,
     gem: (x, y) => Math.abs(x - C) / 22 + Math.abs(y - 44) / 20 <= 1 || (y >= 20 && y <= 28 && Math.abs(x - C) <= 16),
@@ -51,7 +50,6 @@ function icon(color: number, glyph: string): PngWriter {
 
 /** Goods items -> [colour, glyph]. */
 const ITEMS: Record<number, [number, string]> = {
-    200101: [0x3a9d5cff, 'potion'],
     200201: [0x3b6fd0ff, 'ticket'],
     200202: [0xd8a23aff, 'ticket'],
     810101: [0xd6483aff, 'shard'],

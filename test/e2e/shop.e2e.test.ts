@@ -1,0 +1,213 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { resolve } from 'node:path';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GameServer } from '../../server/game/GameServer.ts';
+import { LoginServer } from '../../server/login/LoginServer.ts';
+import { PageServer } from '../../server/page/PageServer.ts';
+import { chromiumArgs, chromiumPath } from '../support/chromium.ts';
+
+const OUT = resolve(import.meta.dirname, 'out');
+const DAY_SHOP = 102000;
+/** The 300-gem product of the recharge table, never bought by the demo account. */
+const GEM_PRODUCT = 2;
+
+type Hook = Record<string, (...args: unknown[]) => unknown>;
+interface NodeState {
+    scale: number;
+    children: Record<string, boolean>;
+}
+interface Box {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+}
+
+function hook<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
+    return page.evaluate(
+        ([f, a]) => (window as unknown as { __e2e: Hook }).__e2e[f as string]!(...(a as unknown[])) as T,
+        [fn, args] as const,
+    );
+}
+
+/** Every text drawn on the stage, markup included. */
+async function drawn(page: Page, name?: string): Promise<string[]> {
+    return (await hook<Array<{ text: string }>>(page, 'lines', name)).map((t) => t.text);
+}
+
+async function until(page: Page, what: string, fn: string, ...args: unknown[]): Promise<void> {
+    const deadline = Date.now() + 20000;
+    while (Date.now() < deadline) {
+        if (await hook(page, fn, ...args).catch(() => false)) return;
+        await page.waitForTimeout(100);
+    }
+    throw new Error(`timed out waiting for ${what}; drawn: ${JSON.stringify(await drawn(page).catch(() => []))}`);
+}
+
+/** The texts drawn at some moment within `ms` that contain `part`, gathered while toasts come and go. */
+async function seen(page: Page, parts: string[], ms = 6000): Promise<string[]> {
+    const found = new Set<string>();
+    const deadline = Date.now() + ms;
+    while (Date.now() < deadline) {
+        for (const t of await drawn(page)) if (parts.some((p) => t.includes(p))) found.add(t);
+        if (parts.every((p) => [...found].some((t) => t.includes(p)))) break;
+        await page.waitForTimeout(50);
+    }
+    return [...found];
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+    await page.waitForTimeout(400);
+    writeFileSync(resolve(OUT, `shop-${name}.png`), await page.screenshot());
+}
+
+async function click(page: Page, name: string): Promise<void> {
+    const box = await hook<Box | null>(page, 'box', name);
+    if (!box) throw new Error(`no shown node ${name}`);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function shown(page: Page, name: string): Promise<boolean> {
+    return (await hook<NodeState | null>(page, 'node', name)) !== null;
+}
+
+describe('the shops in the browser', () => {
+    const game = new GameServer();
+    let login: LoginServer;
+    let pages: PageServer;
+    let browser: Browser;
+    let url: string;
+
+    beforeAll(async () => {
+        mkdirSync(OUT, { recursive: true });
+        await game.start();
+        login = new LoginServer({ gameHost: '127.0.0.1', gamePort: game.port });
+        const loginUrl = await login.start();
+        const body = JSON.stringify({ loginUrl });
+        const routes = (req: IncomingMessage, res: ServerResponse): boolean => {
+            if (!new URL(req.url ?? '/', 'http://127.0.0.1').pathname.endsWith('/resource/serverConfig.json'))
+                return false;
+            res.writeHead(200, { 'Content-Type': 'application/json' }).end(body);
+            return true;
+        };
+        pages = new PageServer({ root: resolve(import.meta.dirname, '../../dist'), routes });
+        url = await pages.start();
+        browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+    });
+
+    afterAll(async () => {
+        await browser?.close();
+        await pages?.stop();
+        await login?.stop();
+        await game.stop();
+    });
+
+    /** The demo account into the main city on the recommended server. */
+    async function enter(page: Page): Promise<void> {
+        await page.addInitScript(() => localStorage.setItem('deviceUUID', 'demo'));
+        await page.goto(`${url}?e2e=1`);
+        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 30000 });
+        await until(page, 'the default server', 'text', 'lbl_server_name');
+        await hook(page, 'tap', 'btn_choose');
+        await until(page, 'a server row', 'exists', 'spr_server_statue');
+        await hook(page, 'tapItem', 'data_scroll_view', 0);
+        if (await hook(page, 'isOpen', 'ConfirmLayerUI')) {
+            await until(page, 'the confirm button', 'exists', 'btn_confirm');
+            await hook(page, 'tap', 'btn_confirm');
+        }
+        await until(page, 'the main city', 'isShown', 'TabMainCity');
+        await until(page, 'the role name', 'text', 'lbl_role_nick');
+        await page.waitForTimeout(1000);
+    }
+
+    it('sells in the market, the daily shop and the black market, exchanges gold and completes a recharge', async () => {
+        const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(String(e)));
+        await enter(page);
+
+        // the market from its building: a discount badge, a sold-out goods, the chooser and a purchase
+        await click(page, 'group_shop');
+        await until(page, 'the market', 'isShown', 'MarketShopLayer');
+        await until(page, 'the market goods', 'exists', 'lbl_price_1');
+        expect(await drawn(page, 'node_discount_2')).toEqual(['8折']);
+        expect(await shown(page, 'spr_sold_out_3')).toBe(true);
+        expect(await drawn(page, 'lbl_limit')).toEqual(['今日刷新：0/5']);
+        await shot(page, '1-market');
+        await click(page, 'btn_buy_1');
+        await until(page, 'the quantity chooser', 'isShown', 'ItemSelectLayer');
+        await until(page, 'its plus button', 'exists', 'btn_add');
+        await page.waitForTimeout(300);
+        await click(page, 'btn_add');
+        await shot(page, '2-chooser');
+        await hook(page, 'tap', 'btn_confirm');
+        const deadline = Date.now() + 5000;
+        while (!game.received.some((r) => r.name === 'GReqShopBuy') && Date.now() < deadline)
+            await page.waitForTimeout(50);
+        expect(game.received.find((r) => r.name === 'GReqShopBuy')?.msg).toEqual({ idx: 1, type: 100100, buyTimes: 2 });
+        await hook(page, 'close', 'ItemSelectLayer');
+        await hook(page, 'close', 'MarketShopLayer');
+
+        // a daily shop: goods four to a row and the countdown to midnight
+        expect(await hook(page, 'jump', 'main_shop', DAY_SHOP)).toBe(true);
+        await until(page, 'the daily shop', 'isShown', 'ShopLayer');
+        await until(page, 'its goods', 'exists', 'lbl_item_name_1');
+        // the countdown (the city's activity icons have count-downs of their own: look for the shop's text)
+        const countdown = async () => (await drawn(page)).find((t) => /^\d\d:\d\d:\d\d后刷新$/.test(t)) ?? '';
+        const first = await countdown();
+        expect(first).not.toBe('');
+        await page.waitForTimeout(1300);
+        expect(await countdown()).not.toBe(first);
+        expect(await shown(page, 'spr_sold_out_2')).toBe(true);
+        await shot(page, '3-daily');
+        await hook(page, 'close', 'ShopLayer');
+
+        // the black market from its building: the prophecy tab and its element filter
+        await click(page, 'group_relationship');
+        await until(page, 'the black market', 'isShown', 'BlackMarketShopLayer');
+        await until(page, 'the tabs', 'exists', 'lbl_name');
+        await hook(page, 'tapItem', 'list_tab', 2);
+        await until(page, 'the element buttons', 'exists', 'btn_elem_1');
+        await page.waitForTimeout(300);
+        expect(await drawn(page, 'list_elem')).toContain('水系精英碎片');
+        await click(page, 'btn_elem_1');
+        await page.waitForTimeout(300);
+        const fire = await drawn(page, 'list_elem');
+        expect(fire.filter((t) => t.endsWith('精英碎片'))).toEqual(['火系精英碎片', '火系精英碎片']);
+        await shot(page, '4-prophecy');
+        await hook(page, 'close', 'BlackMarketShopLayer');
+
+        // the gold exchange from the top bar: tiers, and an exchange with its bonus
+        await click(page, 'btn_glodAdd');
+        await until(page, 'the gold exchange', 'isShown', 'BuyGoldUI');
+        await until(page, 'the tiers', 'text', 'lbl_gold_2');
+        expect(await drawn(page, 'lbl_price_1')).toEqual(['免费']);
+        await click(page, 'btn_buy_2');
+        expect(await seen(page, ['获得金币 x9600', '暴击！获得1.5倍金币'])).toEqual(
+            expect.arrayContaining([expect.stringContaining('获得金币 x9600'), '暴击！获得1.5倍金币']),
+        );
+        await shot(page, '5-gold');
+        await hook(page, 'close', 'BuyGoldUI');
+
+        // a recharge: the order, the check that reports it, its gems and first-purchase bonus
+        const checksBefore = game.received.filter((r) => r.name === 'GReqShopRechargeCheck').length;
+        await hook(page, 'pay', GEM_PRODUCT);
+        // the gems and the first-purchase bonus: two toasts at once
+        const until2 = Date.now() + 6000;
+        let gains: string[] = [];
+        while (gains.length < 2 && Date.now() < until2) {
+            gains = (await drawn(page)).filter((t) => t.includes('获得钻石 x300'));
+            await page.waitForTimeout(50);
+        }
+        expect(gains).toHaveLength(2);
+        await shot(page, '6-recharge');
+        await page.waitForTimeout(2600);
+        const checks = game.received.filter((r) => r.name === 'GReqShopRechargeCheck').length - checksBefore;
+        // at once, and once more about 2 s after the completed payment
+        expect(checks).toBe(2);
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+});
