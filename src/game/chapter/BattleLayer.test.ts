@@ -4,7 +4,10 @@ import { HudTestKit } from '../../battle/hud/HudTestKit';
 import { BattleType } from '../../config/BattleType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { Player } from '../../data/Player';
 import { SkinParser } from '../../engine/ui/skin/SkinParser';
 import { ProtocolID } from '../../net/ProtocolID';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
@@ -111,5 +114,22 @@ describe('pausing and resuming the campaign page', () => {
         const other = type === BattleType.IDLE ? page.battleMissionLayer : page.battleIdleLayer;
         expect(other).toBeNull();
         expect(ScreenTestKit.counts()).toEqual(before);
+    });
+});
+
+describe('the pass tips of the campaign page', () => {
+    it('open when the mission index rose, not for a settle answer that repeats it', async () => {
+        start();
+        const chapter = Player.instance().chapter_data;
+        chapter.chapter_id = 3;
+        await openPage();
+        const shown = vi.spyOn(ViewManager.instance, 'showView');
+        const tips = () => shown.mock.calls.filter(([id]) => id === UIType.PassChapterTipsLayerUI).length;
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.BATTLE_END, {});
+        expect(tips()).toBe(0);
+        chapter.chapter_id = 4;
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.BATTLE_END, {});
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.BATTLE_END, {});
+        expect(tips()).toBe(1);
     });
 });

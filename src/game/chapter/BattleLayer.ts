@@ -66,6 +66,8 @@ export class BattleLayer extends UIBase {
     batttleLayer: BattlePanelLayer | null = null;
     extra_reward_cell: ExtraRewardWidget | null = null;
     task_shape: Graphics | null = null;
+    /** The last passed mission this page has told about (the settle answer without a win repeats it). */
+    private passedShown = -1;
     private readonly idleHost = new BattleHost(this);
     private readonly missionHost = new BattleHost(this);
     private backgroundGone = false;
@@ -82,6 +84,7 @@ export class BattleLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         if (this.menu_scene) this.menu_scene.y = this.adaptiveSize?.topUIBottomY ?? 0;
+        this.passedShown = Player.instance().chapter_data.chapter_id;
         this.createLayer();
         this.initEvent();
         this.freshBg();
@@ -207,7 +210,11 @@ export class BattleLayer extends UIBase {
         }
     }
 
+    /** The pass tips, only when the mission index rose. */
     private onMissionPassed(): void {
+        const passed = Player.instance().chapter_data.chapter_id;
+        if (passed <= this.passedShown) return;
+        this.passedShown = passed;
         ViewManager.instance.showView(UIType.PassChapterTipsLayerUI);
     }
 
