@@ -1,4 +1,4 @@
-/** Shop ids: keys of the shop lists the server sends and of the shop control table. COUNTRY_WAR_RANDOM_SHOP and MAGIC_TOWER_DAILY_SHOP share 102900; only the magic-tower daily shop is looked up under it. */
+/** Shop ids: keys of the shop lists the server sends and of the shop control table. COUNTRY_WAR_RANDOM_SHOP and MAGIC_TOWER_DAILY_SHOP share 102900, which has no goods table: nothing tells the two apart by it. */
 export const SHOP_TYPE = Object.freeze({
     MARKET: 100100,
     WISHPOOL: 100200,
@@ -27,7 +27,7 @@ export const SHOP_TYPE = Object.freeze({
     EXOTIC_ADVENTURE: 102500,
     CHRISTMAS: 102600,
     SPRING: 102700,
-    /** Shares 102900 with MAGIC_TOWER_DAILY_SHOP, which is the shop looked up under that id. */
+    /** Shares 102900 with MAGIC_TOWER_DAILY_SHOP. */
     COUNTRY_WAR_RANDOM_SHOP: 102900,
     COUNTRY_WAR_SHOP: 102800,
     MAGIC_TOWER_DAILY_SHOP: 102900,
