@@ -437,6 +437,7 @@ export const UIType = Object.freeze({
     WorldLevelLayerUI: 429,
     // 430 to 490: screens without a given id, in order of arrival.
     CConfirmLayer: 430,
+    OnlineRewardLayer: 431,
     ExoticAdventureShioInfoLayer: 491,
     ExoticAdventureChangeNickLayer: 492,
     ExoticAdventureUpgradeLayer: 493,
