@@ -1,0 +1,225 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { resolve } from 'node:path';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GameServer } from '../../server/game/GameServer.ts';
+import { LoginServer } from '../../server/login/LoginServer.ts';
+import { PageServer } from '../../server/page/PageServer.ts';
+import { chromiumArgs, chromiumPath } from '../support/chromium.ts';
+
+const OUT = resolve(import.meta.dirname, 'out');
+
+type Hook = Record<string, (...args: unknown[]) => unknown>;
+interface Box {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+}
+
+/** Calls `window.__e2e[fn](...args)` in the page. */
+function hook<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
+    return page.evaluate(
+        ([f, a]) => (window as unknown as { __e2e: Hook }).__e2e[f as string]!(...(a as unknown[])) as T,
+        [fn, args] as const,
+    );
+}
+
+/** Polls a hook call until it returns a truthy value. */
+async function until(page: Page, what: string, fn: string, ...args: unknown[]): Promise<void> {
+    const deadline = Date.now() + 20000;
+    while (Date.now() < deadline) {
+        if (await hook(page, fn, ...args).catch(() => false)) return;
+        await page.waitForTimeout(100);
+    }
+    const texts = await hook<string[]>(page, 'texts').catch(() => []);
+    throw new Error(`timed out waiting for ${what}; shown texts: ${JSON.stringify(texts)}`);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+    await page.waitForTimeout(400);
+    writeFileSync(resolve(OUT, `${name}.png`), await page.screenshot());
+}
+
+/** A real mouse click in the middle of a shown node. */
+async function click(page: Page, name: string): Promise<void> {
+    const box = await hook<Box | null>(page, 'box', name);
+    if (!box) throw new Error(`no shown node ${name}`);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Waits until a text is shown somewhere. */
+
+/** The texts drawn under a named node. */
+async function textsIn(page: Page, name: string): Promise<string[]> {
+    return (await hook<Array<{ text: string }>>(page, 'lines', name)).map((t) => t.text);
+}
+
+/**
+ * The panel's battle button, clicked on its picture's left part: the bottom bar's button has the
+ * same name, and a click on the caption in the middle is not taken.
+ */
+async function tapFight(page: Page): Promise<void> {
+    const box = await hook<Box | null>(page, 'box', 'spr_battle');
+    if (!box) throw new Error('no battle button');
+    await page.mouse.click(box.x + box.width * 0.15, box.y + box.height / 2);
+}
+
+/** Polls a hook call for longer (fights run in real time). */
+async function waitFor(page: Page, what: string, ms: number, fn: string, ...args: unknown[]): Promise<void> {
+    const deadline = Date.now() + ms;
+    while (Date.now() < deadline) {
+        if (await hook(page, fn, ...args).catch(() => false)) return;
+        await page.waitForTimeout(200);
+    }
+    const texts = await hook<string[]>(page, 'texts').catch(() => []);
+    throw new Error(`timed out waiting for ${what}; shown texts: ${JSON.stringify(texts)}`);
+}
+
+/** Whether a named node holds anything (read from the drawn tree). */
+async function filled(page: Page, name: string): Promise<boolean> {
+    const lines = await hook<string[]>(page, 'tree', 16);
+    const at = lines.findIndex((l) => l.includes(`:${name} v=true`));
+    if (at < 0 || at + 1 >= lines.length) return false;
+    const indent = (l: string) => l.length - l.trimStart().length;
+    return indent(lines[at + 1]!) > indent(lines[at]!);
+}
+
+/** Polls until a named node holds anything. */
+async function untilFilled(page: Page, name: string, ms = 20000): Promise<void> {
+    const deadline = Date.now() + ms;
+    while (!(await filled(page, name))) {
+        if (Date.now() > deadline) throw new Error(`${name} stayed empty`);
+        await page.waitForTimeout(200);
+    }
+}
+
+describe('the campaign in the browser', () => {
+    const game = new GameServer();
+    let login: LoginServer;
+    let pages: PageServer;
+    let browser: Browser;
+    let url: string;
+
+    beforeAll(async () => {
+        mkdirSync(OUT, { recursive: true });
+        await game.start();
+        login = new LoginServer({ gameHost: '127.0.0.1', gamePort: game.port });
+        const loginUrl = await login.start();
+        const body = JSON.stringify({ loginUrl });
+        const routes = (req: IncomingMessage, res: ServerResponse): boolean => {
+            if (!new URL(req.url ?? '/', 'http://127.0.0.1').pathname.endsWith('/resource/serverConfig.json'))
+                return false;
+            res.writeHead(200, { 'Content-Type': 'application/json' }).end(body);
+            return true;
+        };
+        pages = new PageServer({ root: resolve(import.meta.dirname, '../../dist'), routes });
+        url = await pages.start();
+        browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+    });
+
+    afterAll(async () => {
+        await browser?.close();
+        await pages?.stop();
+        await login?.stop();
+        await game.stop();
+    });
+
+    it('plays the demo account through a won and a lost mission, the chest and a quick battle', async () => {
+        const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(String(e)));
+        // the debug channel sends the device id as open id: this device is the demo account's
+        await page.addInitScript(() => localStorage.setItem('deviceUUID', 'demo'));
+        await page.goto(`${url}?e2e=1`);
+        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 30000 });
+        await until(page, 'the default server', 'text', 'lbl_server_name');
+        await hook(page, 'tap', 'btn_choose');
+        await until(page, 'a server row', 'exists', 'spr_server_statue');
+        await hook(page, 'tapItem', 'data_scroll_view', 0);
+        if (await hook(page, 'isOpen', 'ConfirmLayerUI')) {
+            await until(page, 'the confirm button', 'exists', 'btn_confirm');
+            await hook(page, 'tap', 'btn_confirm');
+        }
+        await until(page, 'the main city', 'isShown', 'TabMainCity');
+        await until(page, 'the role name', 'text', 'lbl_role_nick');
+        await page.waitForTimeout(1000);
+        expect(await hook(page, 'text', 'lbl_role_nick')).toBe('晨星');
+
+        // the campaign from the bottom bar: the idle fight on the chapter map
+        await click(page, 'btn_battle');
+        await until(page, 'the campaign page', 'isShown', 'TabBattleLayerUI');
+        await untilFilled(page, 'battleIdleGroup');
+        await shot(page, 'campaign-1-idle');
+
+        // mission 4: the line-up, the fight, the win screen and the pass tips
+        await tapFight(page);
+        await until(page, 'the line-up chooser', 'isOpen', 'HeroSelectLayer');
+        await shot(page, 'campaign-2-lineup');
+        await hook(page, 'tap', 'btn_confirm');
+        await untilFilled(page, 'battleMissionGroup');
+        expect(await filled(page, 'battleIdleGroup')).toBe(false);
+        await page.waitForTimeout(1500);
+        await shot(page, 'campaign-3-mission');
+        await waitFor(page, 'the win screen', 90000, 'isOpen', 'BattleEndLayer');
+        await page.waitForTimeout(800);
+        await shot(page, 'campaign-4-win');
+        await hook(page, 'tap', 'btn_confirm');
+        await waitFor(page, 'the pass tips', 10000, 'isOpen', 'PassChapterTipsLayerUI');
+        await shot(page, 'campaign-5-pass-tips');
+        const fade = Date.now() + 15000;
+        while (await hook(page, 'isOpen', 'PassChapterTipsLayerUI')) {
+            if (Date.now() > fade) throw new Error('the pass tips stayed');
+            await page.waitForTimeout(200);
+        }
+        expect(await textsIn(page, 'node_info')).toContain('挑战');
+        await untilFilled(page, 'battleIdleGroup');
+        await page.waitForTimeout(1500);
+        await shot(page, 'campaign-6-next-idle');
+
+        // mission 5 is lost: the result screen
+        await tapFight(page);
+        await until(page, 'the line-up chooser again', 'isOpen', 'HeroSelectLayer');
+        await hook(page, 'tap', 'btn_confirm');
+        await untilFilled(page, 'battleMissionGroup');
+        await waitFor(page, 'the lost result', 90000, 'isOpen', 'ChapterEndLayerUI');
+        await page.waitForTimeout(800);
+        await shot(page, 'campaign-7-lost');
+        await page.mouse.click(187, 640);
+        const closed = Date.now() + 10000;
+        while (await hook(page, 'isOpen', 'ChapterEndLayerUI')) {
+            if (Date.now() > closed) throw new Error('the lost result stayed');
+            await page.waitForTimeout(200);
+        }
+
+        // the idle chest: its profit screen, then the claim
+        await click(page, 'btn_harvest');
+        await until(page, 'the idle profit', 'isOpen', 'BattleIdleProfitLayerUI');
+        await page.waitForTimeout(600);
+        await shot(page, 'campaign-8-chest');
+        await hook(page, 'tap', 'btn_receive');
+        // claimed: the screen closes and the chest starts over (its time bubble goes)
+        const claimed = Date.now() + 10000;
+        while (
+            (await hook(page, 'isOpen', 'BattleIdleProfitLayerUI')) ||
+            (await hook<string[]>(page, 'texts')).includes('02:00')
+        ) {
+            if (Date.now() > claimed) throw new Error('the chest stayed unclaimed');
+            await page.waitForTimeout(200);
+        }
+        await shot(page, 'campaign-9-chest-claimed');
+
+        // a quick battle: its screen, the purchase and its result
+        await click(page, 'btn_speed_battle');
+        await until(page, 'the quick battle', 'isOpen', 'QuickBattleLayerUI');
+        await page.waitForTimeout(600);
+        await shot(page, 'campaign-10-quick');
+        await hook(page, 'tap', 'btn_quick');
+        await waitFor(page, 'the quick battle result', 10000, 'isOpen', 'QuickBattleEndLayerUI');
+        await page.waitForTimeout(600);
+        await shot(page, 'campaign-11-quick-result');
+        expect(errors).toEqual([]);
+        await page.close();
+    }, 240000);
+});
