@@ -1,40 +1,14 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GameServer } from '../../server/game/GameServer.ts';
-import { LoginServer } from '../../server/login/LoginServer.ts';
-import { PageServer } from '../../server/page/PageServer.ts';
-import { chromiumArgs, chromiumPath } from '../support/chromium.ts';
+import { hook, OUT, type Stand, startStand, until } from './support/flow.ts';
 
-const OUT = resolve(import.meta.dirname, 'out');
-
-type Hook = Record<string, (...args: unknown[]) => unknown>;
 interface Box {
     x: number;
     y: number;
     width: number;
     height: number;
-}
-
-/** Calls `window.__e2e[fn](...args)` in the page. */
-function hook<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
-    return page.evaluate(
-        ([f, a]) => (window as unknown as { __e2e: Hook }).__e2e[f as string]!(...(a as unknown[])) as T,
-        [fn, args] as const,
-    );
-}
-
-/** Polls a hook call until it returns a truthy value. */
-async function until(page: Page, what: string, fn: string, ...args: unknown[]): Promise<void> {
-    const deadline = Date.now() + 20000;
-    while (Date.now() < deadline) {
-        if (await hook(page, fn, ...args).catch(() => false)) return;
-        await page.waitForTimeout(100);
-    }
-    const texts = await hook<string[]>(page, 'texts').catch(() => []);
-    throw new Error(`timed out waiting for ${what}; shown texts: ${JSON.stringify(texts)}`);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -96,34 +70,17 @@ async function untilFilled(page: Page, name: string, ms = 20000): Promise<void> 
 }
 
 describe('the campaign in the browser', () => {
-    const game = new GameServer();
-    let login: LoginServer;
-    let pages: PageServer;
+    let stand: Stand;
     let browser: Browser;
     let url: string;
 
     beforeAll(async () => {
-        mkdirSync(OUT, { recursive: true });
-        await game.start();
-        login = new LoginServer({ gameHost: '127.0.0.1', gamePort: game.port });
-        const loginUrl = await login.start();
-        const body = JSON.stringify({ loginUrl });
-        const routes = (req: IncomingMessage, res: ServerResponse): boolean => {
-            if (!new URL(req.url ?? '/', 'http://127.0.0.1').pathname.endsWith('/resource/serverConfig.json'))
-                return false;
-            res.writeHead(200, { 'Content-Type': 'application/json' }).end(body);
-            return true;
-        };
-        pages = new PageServer({ root: resolve(import.meta.dirname, '../../dist'), routes });
-        url = await pages.start();
-        browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+        stand = await startStand();
+        ({ browser, url } = stand);
     });
 
     afterAll(async () => {
-        await browser?.close();
-        await pages?.stop();
-        await login?.stop();
-        await game.stop();
+        await stand?.stop();
     });
 
     it('plays the demo account through a won and a lost mission, the chest and a quick battle', async () => {

@@ -1,38 +1,12 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GameServer } from '../../server/game/GameServer.ts';
-import { LoginServer } from '../../server/login/LoginServer.ts';
-import { PageServer } from '../../server/page/PageServer.ts';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
-import { chromiumArgs, chromiumPath } from '../support/chromium.ts';
+import { hook, OUT, type Stand, startStand, until } from './support/flow.ts';
 
-const OUT = resolve(import.meta.dirname, 'out');
 /** An account of the login server's fixture that has no role yet. */
 const NEW_ACCOUNT = '10002';
-
-type Hook = Record<string, (...args: unknown[]) => unknown>;
-
-/** Calls `window.__e2e[fn](...args)` in the page. */
-function hook<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
-    return page.evaluate(
-        ([f, a]) => (window as unknown as { __e2e: Hook }).__e2e[f as string]!(...(a as unknown[])) as T,
-        [fn, args] as const,
-    );
-}
-
-/** Polls a hook call until it returns a truthy value. */
-async function until(page: Page, what: string, fn: string, ...args: unknown[]): Promise<void> {
-    const deadline = Date.now() + 20000;
-    while (Date.now() < deadline) {
-        if (await hook(page, fn, ...args).catch(() => false)) return;
-        await page.waitForTimeout(100);
-    }
-    const texts = await hook<string[]>(page, 'texts').catch(() => []);
-    throw new Error(`timed out waiting for ${what}; shown texts: ${JSON.stringify(texts)}`);
-}
 
 /** A real mouse click on tab `index` of the server choice (tabs are 64 high, 8 apart, 170 wide). */
 async function tapTab(page: Page, index: number): Promise<void> {
@@ -90,34 +64,19 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 describe('the login road in the browser', () => {
-    const game = new GameServer();
-    let login: LoginServer;
-    let pages: PageServer;
+    let stand: Stand;
+    let game: Stand['game'];
+    let login: Stand['login'];
     let browser: Browser;
     let url: string;
 
     beforeAll(async () => {
-        mkdirSync(OUT, { recursive: true });
-        await game.start();
-        login = new LoginServer({ gameHost: '127.0.0.1', gamePort: game.port });
-        const loginUrl = await login.start();
-        const body = JSON.stringify({ loginUrl });
-        const routes = (req: IncomingMessage, res: ServerResponse): boolean => {
-            if (!new URL(req.url ?? '/', 'http://127.0.0.1').pathname.endsWith('/resource/serverConfig.json'))
-                return false;
-            res.writeHead(200, { 'Content-Type': 'application/json' }).end(body);
-            return true;
-        };
-        pages = new PageServer({ root: resolve(import.meta.dirname, '../../dist'), routes });
-        url = await pages.start();
-        browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+        stand = await startStand();
+        ({ browser, game, login, url } = stand);
     });
 
     afterAll(async () => {
-        await browser?.close();
-        await pages?.stop();
-        await login?.stop();
-        await game.stop();
+        await stand?.stop();
     });
 
     it('logs a typed new account in, creates its role and lands in the main city', async () => {

@@ -1,19 +1,13 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GameServer } from '../../server/game/GameServer.ts';
-import { LoginServer } from '../../server/login/LoginServer.ts';
-import { PageServer } from '../../server/page/PageServer.ts';
-import { chromiumArgs, chromiumPath } from '../support/chromium.ts';
+import { hook, OUT, type Stand, startStand } from './support/flow.ts';
 
-const OUT = resolve(import.meta.dirname, 'out');
 const DAY_SHOP = 102000;
 /** The 300-gem product of the recharge table, never bought by the demo account. */
 const GEM_PRODUCT = 2;
 
-type Hook = Record<string, (...args: unknown[]) => unknown>;
 interface NodeState {
     scale: number;
     children: Record<string, boolean>;
@@ -23,13 +17,6 @@ interface Box {
     y: number;
     width: number;
     height: number;
-}
-
-function hook<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
-    return page.evaluate(
-        ([f, a]) => (window as unknown as { __e2e: Hook }).__e2e[f as string]!(...(a as unknown[])) as T,
-        [fn, args] as const,
-    );
 }
 
 /** Every text drawn on the stage, markup included. */
@@ -74,34 +61,18 @@ async function shown(page: Page, name: string): Promise<boolean> {
 }
 
 describe('the shops in the browser', () => {
-    const game = new GameServer();
-    let login: LoginServer;
-    let pages: PageServer;
+    let stand: Stand;
+    let game: Stand['game'];
     let browser: Browser;
     let url: string;
 
     beforeAll(async () => {
-        mkdirSync(OUT, { recursive: true });
-        await game.start();
-        login = new LoginServer({ gameHost: '127.0.0.1', gamePort: game.port });
-        const loginUrl = await login.start();
-        const body = JSON.stringify({ loginUrl });
-        const routes = (req: IncomingMessage, res: ServerResponse): boolean => {
-            if (!new URL(req.url ?? '/', 'http://127.0.0.1').pathname.endsWith('/resource/serverConfig.json'))
-                return false;
-            res.writeHead(200, { 'Content-Type': 'application/json' }).end(body);
-            return true;
-        };
-        pages = new PageServer({ root: resolve(import.meta.dirname, '../../dist'), routes });
-        url = await pages.start();
-        browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+        stand = await startStand();
+        ({ browser, game, url } = stand);
     });
 
     afterAll(async () => {
-        await browser?.close();
-        await pages?.stop();
-        await login?.stop();
-        await game.stop();
+        await stand?.stop();
     });
 
     /** The demo account into the main city on the recommended server. */
