@@ -155,8 +155,11 @@ describe('the sample report with scripted heroes', () => {
         expect(await until(battles, () => view._topEffectLayer.children.length > 0)).toBe(true);
         const overlay = view._topEffectLayer.children.at(-1) as Container;
         await until(battles, () => (overlay.children[2] as Container | undefined)?.x === 320, 200);
+        // Her picture may still be loading on a busy machine: wait for it without stepping the battle.
+        const goddess = overlay.children[2] as Container;
+        for (let i = 0; i < 100 && drawn(goddess) <= 1000; i++) await new Promise((r) => setTimeout(r, 50));
         await save('battle-report-goddess.png');
-        expect(drawn(overlay.children[2] as Container)).toBeGreaterThan(1000);
+        expect(drawn(goddess)).toBeGreaterThan(1000);
 
         // the thunder, with its clouds and a flash
         expect(await until(battles, () => view.effectHelper.weather_type === THUNDER)).toBe(true);
