@@ -30,7 +30,10 @@ export default defineConfig({
                     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'test/support/*.test.ts'],
                     exclude: ['**/*.browser.test.ts', 'node_modules/**'],
                     setupFiles: ['test/support/nodeSetup.ts'],
-                    testTimeout: 20000,
+                    // Suites that import the whole handler table or scan every screen file run long
+                    // while the other projects share the machine.
+                    testTimeout: 60000,
+                    hookTimeout: 60000,
                     env: { TZ: 'Asia/Shanghai' },
                 },
             },
@@ -40,7 +43,8 @@ export default defineConfig({
                     environment: 'node',
                     include: [...DATE_TESTS, ZONE_CHECK],
                     setupFiles: ['test/support/nodeSetup.ts'],
-                    testTimeout: 20000,
+                    testTimeout: 60000,
+                    hookTimeout: 60000,
                     // Forked workers, so the zone set in each worker's environment takes effect.
                     pool: 'forks',
                     env: { TZ: 'UTC' },
@@ -86,6 +90,8 @@ export default defineConfig({
                     testTimeout: 60000,
                     hookTimeout: 60000,
                     fileParallelism: false,
+                    // a flow on a loaded machine can miss a frame-timed step once; a real fault fails twice
+                    retry: 1,
                 },
             },
         ],

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
@@ -11,6 +12,18 @@ describe('buildConfig', () => {
         expect(Object.keys(entries).sort()).toEqual([...built.tables.keys()].map((n) => `${n}.json`).sort());
         for (const name of ['language', 'system', 'item', 'skin', 'opencondition'])
             expect(built.tables.has(name)).toBe(true);
+    });
+
+    it('lists every table in the start-up list, so no reader finds its table empty in the client', () => {
+        const resourceDir = resolve(import.meta.dirname, '../resource');
+        const resConfig = JSON.parse(readFileSync(resolve(resourceDir, 'resConfig.json'), 'utf8'));
+        const listed = new Set(
+            (resConfig.preloadGameConfig as string[]).map((p) =>
+                p.slice(p.lastIndexOf('/') + 1).replace(/\.json$/, ''),
+            ),
+        );
+        const unlisted = [...buildConfig(resourceDir).tables.keys()].filter((n) => !listed.has(n)).sort();
+        expect(unlisted).toEqual([]);
     });
 
     it('reports preloaded tables without a file', () => {

@@ -4,7 +4,9 @@
 // A benchmark, not a test: it prints the figures.
 // Each pass is a fresh page; the best pass is the one least disturbed by other work on the machine.
 // Run: npm run bench:battle   (ROUNDS=n rounds, 6 by default; ATTACKS=n hero actions per round, 8;
-// PASSES=n passes, 3; BENCH_MINIFY=0 keeps the names in the stack traces of what the page logs)
+// PASSES=n passes, 3; BENCH_MINIFY=0 keeps the names in the stack traces of what the page logs;
+// CAST=table: 16 heroes of the hero animation table with their skill scripts and effects; CAST=series:
+// 8 later 16-series heroes against 8 Train heroes)
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
@@ -19,6 +21,7 @@ const ENTRY = resolve(import.meta.dirname, 'battleFrame.page.ts');
 const ROUNDS = Math.max(1, Number(process.env.ROUNDS) || 6);
 const ATTACKS = Math.max(1, Number(process.env.ATTACKS) || 8);
 const PASSES = Math.max(1, Number(process.env.PASSES) || 3);
+const CAST = process.env.CAST === 'table' || process.env.CAST === 'series' ? process.env.CAST : 'sample';
 const GOAL_MS = 4;
 const PAGE =
     '<!doctype html><html><head><meta charset="utf-8"></head><body style="margin:0">' +
@@ -82,11 +85,13 @@ async function pass(browser: Browser, base: string): Promise<BenchResult> {
         await page.goto(new URL('bench/battle.html', base).href);
         await page.waitForFunction(() => '__battleBench' in globalThis, undefined, { timeout: 10000 });
         return (await page.evaluate(
-            ([rounds, attacks]) =>
+            ([rounds, attacks, cast]) =>
                 (
-                    globalThis as unknown as { __battleBench: (r: number, p: number, a: number) => unknown }
-                ).__battleBench(rounds!, 8, attacks!),
-            [ROUNDS, ATTACKS],
+                    globalThis as unknown as {
+                        __battleBench: (r: number, p: number, a: number, c: string) => unknown;
+                    }
+                ).__battleBench(rounds as number, 8, attacks as number, cast as string),
+            [ROUNDS, ATTACKS, CAST] as const,
         )) as BenchResult;
     } finally {
         await page.close();

@@ -1,5 +1,6 @@
 // Runs in Chromium (bundled by battle.bench.ts): plays a battle of 8 heroes a side (legacy and
-// scripted) with goddesses and dragons on the scene view at x3 and times the script work of every frame from the first round to
+// scripted, or with the "table" cast 16 heroes of the hero animation table on their placeholder
+// skeletons with their skill scripts and effects) with goddesses and dragons on the scene view at x3 and times the script work of every frame from the first round to
 // the end of the battle: the engine frame (tweens, clips, layout) and the battle step with the state
 // machine's continuations. Drawing is timed apart.
 import { Container, Renderer } from 'pixi.js';
@@ -26,6 +27,7 @@ import { ScreenResources } from '../../src/ui/framework/base/ScreenResources';
 import type { LayerStage } from '../../src/ui/framework/core/LayerManager';
 import { UIType } from '../../src/ui/framework/core/UIType';
 import { ViewManager } from '../../src/ui/framework/core/ViewManager';
+import { countPageWarnings } from './pageWarnings';
 
 /** What the page reports. */
 export interface BenchResult {
@@ -43,18 +45,66 @@ export interface BenchResult {
     error?: string;
 }
 
-const warnings: Record<string, number> = {};
-for (const level of ['warn', 'error'] as const) {
-    const original = console[level].bind(console);
-    console[level] = (...args: unknown[]) => {
-        const key = args.map(String).join(' ').slice(0, 400);
-        warnings[key] = (warnings[key] ?? 0) + 1;
-        original(...args);
-    };
-}
+const warnings = countPageWarnings(400);
 
 const FRAME_MS = 1000 / 60;
-const TABLES = ['buff', 'action', 'herotype', 'dragonlevel', 'skin', 'system', 'language', 'heroskill', 'herotalk'];
+const TABLES = [
+    'buff',
+    'action',
+    'herotype',
+    'dragonlevel',
+    'skin',
+    'system',
+    'language',
+    'heroskill',
+    'herotalk',
+    'rolemap',
+    'train_action',
+    'train_action_in_spine',
+];
+
+/** Heroes of the table (14 series) with a plain attack and a skill id of their scripts' rows. */
+const TABLE_SKILLS: Readonly<Record<number, readonly [number, number]>> = {
+    10404002: [104040020, 104040021],
+    10504013: [105040130, 105040131],
+    10405009: [104050095, 104050091],
+    10105011: [101050110, 101050111],
+    10101001: [101010010, 101010011],
+    10105019: [101050190, 101050191],
+    10105018: [101050180, 101050181],
+    10205011: [102050110, 102050111],
+    10105007: [101050070, 101050076],
+    10105013: [101050130, 101050131],
+    10105014: [101050140, 101050141],
+    10204013: [102040130, 102040131],
+    10505008: [105050080, 105050081],
+    10104004: [101040040, 101040041],
+};
+const TABLE_IDS = Object.keys(TABLE_SKILLS).map(Number);
+
+/** Later 16-series heroes (player side) and Train heroes (enemy side): a plain attack and a cut-in skill. */
+const SERIES_SKILLS: Readonly<Record<number, readonly [number, number]>> = {
+    10505016: [105050160, 105050161],
+    10505009: [105050090, 105050093],
+    10205015: [102050150, 102050151],
+    10405010: [104050100, 104050103],
+    10505021: [105050210, 105050213],
+    10505019: [105050190, 105050193],
+    10305009: [103050090, 103050091],
+    10405019: [104050190, 104050193],
+    10203003: [102030030, 102030031],
+    10505020: [105050200, 105050201],
+    10305007: [103050070, 103050073],
+    10405018: [104050180, 104050185],
+    10204016: [102040160, 102040161],
+    10205023: [102050230, 102050233],
+    10305015: [103050150, 103050151],
+    10505018: [105050180, 105050183],
+};
+const SERIES_IDS = Object.keys(SERIES_SKILLS).map(Number);
+
+/** Who fights: legacy and sample scripted heroes, or heroes of the table (14 series, or later ones). */
+export type BenchCast = 'sample' | 'table' | 'series';
 const LABEL_POOLS = [PoolDefine.Battle_BitmapLabelSprite, PoolDefine.Battle_BitmapLabel, PoolDefine.Battle_Label];
 
 const renderer = new Renderer({ width: 640, height: 1136, backgroundColor: 0x101820 });
@@ -92,17 +142,42 @@ function yieldTask(): Promise<void> {
     return new Promise((r) => setTimeout(r, 0));
 }
 
-export async function runBattle(rounds: number, perTeam: number, attacksPerRound: number): Promise<BenchResult> {
+export async function runBattle(
+    rounds: number,
+    perTeam: number,
+    attacksPerRound: number,
+    cast: BenchCast = 'sample',
+): Promise<BenchResult> {
     const battles = await load();
-    // legacy heroes and the sample scripted heroes (a Sugar and a Train one) on both sides
-    const report = PlaybackBenchReport.build({
-        rounds,
-        perTeam,
-        attacksPerRound,
-        playerHeroes: [1101, 1301, 1203, 1401],
-        enemyHeroes: [5001, 1401, 5002, 1301],
-        scriptedSkills: { 1301: [130101, 130102], 1401: [140101, 140102] },
-    });
+    // legacy heroes and the sample scripted heroes (a Sugar and a Train one) on both sides, or table heroes
+    const report = PlaybackBenchReport.build(
+        cast === 'series'
+            ? {
+                  rounds,
+                  perTeam,
+                  attacksPerRound,
+                  playerHeroes: SERIES_IDS.slice(0, 8),
+                  enemyHeroes: SERIES_IDS.slice(8, 16),
+                  scriptedSkills: SERIES_SKILLS,
+              }
+            : cast === 'table'
+              ? {
+                    rounds,
+                    perTeam,
+                    attacksPerRound,
+                    playerHeroes: TABLE_IDS.slice(0, 8),
+                    enemyHeroes: TABLE_IDS.slice(6, 14),
+                    scriptedSkills: TABLE_SKILLS,
+                }
+              : {
+                    rounds,
+                    perTeam,
+                    attacksPerRound,
+                    playerHeroes: [1101, 1301, 1203, 1401],
+                    enemyHeroes: [5001, 1401, 5002, 1301],
+                    scriptedSkills: { 1301: [130101, 130102], 1401: [140101, 140102] },
+                },
+    );
     const item = battles.addBattle(report, new BattleSlot());
     item.dataContext.speed = 2;
     const view = item.viewContext as unknown as BattleViewContext;

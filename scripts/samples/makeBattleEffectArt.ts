@@ -7,24 +7,16 @@
 // hit-point bar, cut-in portraits and the sample heroes' icons under resource/assets/battle/effects/; the
 // silent sounds of the dragon, the thunder and the sample rows; and adds the picture entries to resource/default.res.json.
 // Run: npx tsx scripts/samples/makeBattleEffectArt.ts
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { disc, type Inside, paint } from './drawKit.ts';
 import { silentMp3 } from './makeBootAssets.ts';
 import { PngWriter } from './PngWriter.ts';
+import { addImageEntries, pngKey } from './resEntries.ts';
 
 const root = resolve(import.meta.dirname, '../../resource');
 
-type Inside = (x: number, y: number) => boolean;
-
-function paint(p: PngWriter, rgba: number, inside: Inside, ox = 0, w = p.width, h = p.height): PngWriter {
-    for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) if (inside(x, y)) p.fillRect(ox + x, y, 1, 1, rgba);
-    return p;
-}
-
-const disc =
-    (cx: number, cy: number, r: number): Inside =>
-    (x, y) =>
-        Math.hypot(x - cx, y - cy) <= r;
 const ring =
     (cx: number, cy: number, r: number, width: number): Inside =>
     (x, y) =>
@@ -32,7 +24,7 @@ const ring =
 
 // ---- skeletons ----
 
-interface Region {
+export interface Region {
     name: string;
     w: number;
     h: number;
@@ -41,7 +33,7 @@ interface Region {
 }
 
 /** One page holding the regions side by side, and its atlas text. */
-function atlas(page: string, regions: Region[]): { png: PngWriter; text: string } {
+export function atlas(page: string, regions: Region[]): { png: PngWriter; text: string } {
     const width = regions.reduce((n, r) => n + r.w, 0);
     const height = Math.max(...regions.map((r) => r.h));
     const png = new PngWriter(width, height);
@@ -57,7 +49,7 @@ function atlas(page: string, regions: Region[]): { png: PngWriter; text: string 
     return { png, text: `${lines.join('\n')}\n` };
 }
 
-const header = (hash: string, w: number, h: number) => ({
+export const header = (hash: string, w: number, h: number) => ({
     hash,
     spine: '3.8.99',
     x: -w / 2,
@@ -69,21 +61,26 @@ const header = (hash: string, w: number, h: number) => ({
 });
 
 type Key = [number, number];
-const rot = (keys: Key[]) => ({ rotate: keys.map(([time, angle]) => (time ? { time, angle } : { angle })) });
-const move = (keys: Array<[number, number, number]>) => ({
+export const rot = (keys: Key[]) => ({ rotate: keys.map(([time, angle]) => (time ? { time, angle } : { angle })) });
+export const move = (keys: Array<[number, number, number]>) => ({
     translate: keys.map(([time, x, y]) => (time ? { time, x, y } : { x, y })),
 });
-const grow = (keys: Array<[number, number, number]>) => ({
+export const grow = (keys: Array<[number, number, number]>) => ({
     scale: keys.map(([time, x, y]) => (time ? { time, x, y } : { x, y })),
 });
-const fade = (keys: Array<[number, string]>) => ({
+export const fade = (keys: Array<[number, string]>) => ({
     color: keys.map(([time, color]) => (time ? { time, color } : { color })),
 });
-const marks = (list: Array<[number, string, string?]>) =>
+export const marks = (list: Array<[number, string, string?]>) =>
     list.map(([time, name, string]) => (string ? { time, name, string } : { time, name }));
 
 /** A hero standing on its feet and facing left: body, head and weapon, with the set's animation names. */
-function hero(hash: string, h: number, names: Record<string, string>, hits: { attack: number[]; skill: number[] }) {
+export function hero(
+    hash: string,
+    h: number,
+    names: Record<string, string>,
+    hits: { attack: number[]; skill: number[] },
+) {
     const k = h / 110;
     const body = { name: 'body', parent: 'root', y: 30 * k };
     const swing = (t: number) => [
@@ -220,7 +217,7 @@ function hero(hash: string, h: number, names: Record<string, string>, hits: { at
     };
 }
 
-const SUGAR = {
+export const SUGAR = {
     wait: 'wait',
     run: 'run',
     walk: 'walk',
@@ -231,7 +228,7 @@ const SUGAR = {
     die: 'die',
     dead: 'dead',
 };
-const TRAIN = {
+export const TRAIN = {
     wait: 'Idle_Battle',
     run: 'Run',
     walk: 'Walk',
@@ -243,7 +240,7 @@ const TRAIN = {
     dead: 'Death',
 };
 
-function heroRegions(k: number, body: number, head: number, weapon: number): Region[] {
+export function heroRegions(k: number, body: number, head: number, weapon: number): Region[] {
     return [
         { name: 'body', w: Math.round(22 * k), h: Math.round(31 * k), rgba: body },
         {
@@ -540,7 +537,7 @@ const spark = {
     },
 };
 
-const star: Inside = (x, y) => {
+export const star: Inside = (x, y) => {
     const a = Math.atan2(y - 27.5, x - 27.5);
     return Math.hypot(x - 27.5, y - 27.5) < 12 + 14 * Math.abs(Math.cos(a * 2.5));
 };
@@ -778,39 +775,32 @@ const SOUNDS = {
 
 // ---- write ----
 
-function write(path: string, data: string | Buffer): void {
+export function write(path: string, data: string | Buffer): void {
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, data);
 }
 
-for (const s of skeletons) {
-    const a = atlas(`${s.name}.png`, s.regions);
-    write(resolve(root, s.dir, `${s.name}.json`), `${JSON.stringify(s.json, null, '\t')}\n`);
-    write(resolve(root, s.dir, `${s.name}.atlas`), a.text);
-    write(resolve(root, s.dir, `${s.name}.png`), a.png.encode());
-}
-for (const [group, set] of Object.entries(FRAME_SETS)) {
-    write(resolve(root, `clipMerger/${group}_am_0.png`), set.png.encode());
-    write(resolve(root, `clipMerger/${group}.json`), `${JSON.stringify(set.json)}\n`);
-}
-for (const [name, png] of Object.entries(art)) write(resolve(root, 'assets/battle/effects', name), png.encode());
-for (const [name, s] of Object.entries(SOUNDS)) write(resolve(root, `music/${name}.mp3`), silentMp3(s));
+// the helpers above serve the other art generators; the files are written only when run
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+    for (const s of skeletons) {
+        const a = atlas(`${s.name}.png`, s.regions);
+        write(resolve(root, s.dir, `${s.name}.json`), `${JSON.stringify(s.json, null, '\t')}\n`);
+        write(resolve(root, s.dir, `${s.name}.atlas`), a.text);
+        write(resolve(root, s.dir, `${s.name}.png`), a.png.encode());
+    }
+    for (const [group, set] of Object.entries(FRAME_SETS)) {
+        write(resolve(root, `clipMerger/${group}_am_0.png`), set.png.encode());
+        write(resolve(root, `clipMerger/${group}.json`), `${JSON.stringify(set.json)}\n`);
+    }
+    for (const [name, png] of Object.entries(art)) write(resolve(root, 'assets/battle/effects', name), png.encode());
+    for (const [name, s] of Object.entries(SOUNDS)) write(resolve(root, `music/${name}.mp3`), silentMp3(s));
 
-// add the picture entries that are not there yet; every other line of the file stays as it is
-const resPath = resolve(root, 'default.res.json');
-const text = readFileSync(resPath, 'utf8');
-const res = JSON.parse(text) as { resources: { name: string }[] };
-const have = new Set(res.resources.map((r) => r.name));
-const added: string[] = [];
-for (const name of Object.keys(art).sort()) {
-    const key = name.replace('.png', '_png');
-    if (!have.has(key)) added.push(`{ "name": "${key}", "type": "image", "url": "assets/battle/effects/${name}" }`);
+    const added = addImageEntries(
+        Object.keys(art)
+            .sort()
+            .map((name) => [pngKey(name), `assets/battle/effects/${name}`]),
+    );
+    console.log(
+        `battle effect art: ${skeletons.length} skeletons, ${Object.keys(FRAME_SETS).length} frame sets, ${Object.keys(art).length} images, ${Object.keys(SOUNDS).length} sounds, ${added} res entries`,
+    );
 }
-if (added.length > 0) {
-    const end = text.lastIndexOf('}', text.lastIndexOf(']'));
-    const insert = added.map((line) => `,\n        ${line}`).join('');
-    writeFileSync(resPath, text.slice(0, end + 1) + insert + text.slice(end + 1));
-}
-console.log(
-    `battle effect art: ${skeletons.length} skeletons, ${Object.keys(FRAME_SETS).length} frame sets, ${Object.keys(art).length} images, ${Object.keys(SOUNDS).length} sounds, ${added.length} res entries`,
-);

@@ -3,9 +3,11 @@
 // lasting buffs, parry and revive under resource/clipMerger/, and adds the picture and font entries
 // to resource/default.res.json.
 // Run: npx tsx scripts/samples/makeBattleNodeArt.ts
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { frameSet } from './drawKit.ts';
 import { PngWriter } from './PngWriter.ts';
+import { addImageEntries, pngKey } from './resEntries.ts';
 
 const root = resolve(import.meta.dirname, '../../resource');
 const DIGITS = [
@@ -119,22 +121,6 @@ function levelFont(): { fnt: string; png: PngWriter } {
         );
     }
     return { fnt: `${lines.join('\n')}\n`, png };
-}
-
-/** A frame set: `count` frames of size x size drawn by `draw`, one sheet named after the group. */
-function frameSet(
-    group: string,
-    count: number,
-    size: number,
-    draw: (p: PngWriter, ox: number, i: number) => void,
-): { json: Record<string, unknown>; png: PngWriter } {
-    const png = new PngWriter(size * count, size);
-    const frames: Record<string, unknown> = {};
-    for (let i = 0; i < count; i++) {
-        draw(png, i * size, i);
-        frames[`${i}.png`] = { x: i * size, y: 0, w: size, h: size, offX: 0, offY: 0, sourceW: size, sourceH: size };
-    }
-    return { json: { frameCount: count, [`${group}_am_0.png`]: frames }, png };
 }
 
 const ringFrames =
@@ -343,23 +329,12 @@ writeFileSync(resolve(root, 'spine/1101/1101.json'), `${JSON.stringify(skeleton,
 writeFileSync(resolve(root, 'spine/1101/1101.atlas'), SKELETON_ATLAS);
 writeFileSync(resolve(root, 'spine/1101/1101.png'), skeletonPng.encode());
 
-// add the entries that are not there yet; every other line of the file stays as it is
-const resPath = resolve(root, 'default.res.json');
-const text = readFileSync(resPath, 'utf8');
-const res = JSON.parse(text) as { resources: { name: string }[] };
-const have = new Set(res.resources.map((r) => r.name));
-const added: string[] = [];
-for (const name of Object.keys(art).sort()) {
-    const key = name.replace('.png', '_png');
-    if (!have.has(key)) added.push(`{ "name": "${key}", "type": "image", "url": "assets/battle/${name}" }`);
-}
-if (!have.has('num_stroke_fnt'))
-    added.push('{ "name": "num_stroke_fnt", "type": "bitmapfont", "url": "assets/battle/num_stroke.fnt" }');
-if (added.length > 0) {
-    const end = text.lastIndexOf('}', text.lastIndexOf(']'));
-    const insert = added.map((line) => `,\n        ${line}`).join('');
-    writeFileSync(resPath, text.slice(0, end + 1) + insert + text.slice(end + 1));
-}
+const added = addImageEntries([
+    ...Object.keys(art)
+        .sort()
+        .map((name) => [pngKey(name), `assets/battle/${name}`] as const),
+    ['num_stroke_fnt', 'assets/battle/num_stroke.fnt', 'bitmapfont'],
+]);
 console.log(
-    `battle node art: ${Object.keys(art).length} images, font, skeleton 1101, ${Object.keys(FRAME_SETS).length} frame sets, ${added.length} res entries`,
+    `battle node art: ${Object.keys(art).length} images, font, skeleton 1101, ${Object.keys(FRAME_SETS).length} frame sets, ${added} res entries`,
 );

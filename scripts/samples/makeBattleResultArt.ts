@@ -4,24 +4,14 @@
 // effect2 rows; the wing skeleton "chibang" under resource/spine/; the silent battle and result
 // sounds under resource/music/; and adds the picture entries to resource/default.res.json.
 // Run: npx tsx scripts/samples/makeBattleResultArt.ts
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { disc, frameSet, paint } from './drawKit.ts';
 import { silentMp3 } from './makeBootAssets.ts';
 import { PngWriter } from './PngWriter.ts';
+import { addEffect2Rows, addImageEntries, pngKey } from './resEntries.ts';
 
 const root = resolve(import.meta.dirname, '../../resource');
-
-type Inside = (x: number, y: number) => boolean;
-
-function paint(p: PngWriter, rgba: number, inside: Inside): PngWriter {
-    for (let y = 0; y < p.height; y++) for (let x = 0; x < p.width; x++) if (inside(x, y)) p.fillRect(x, y, 1, 1, rgba);
-    return p;
-}
-
-const disc =
-    (cx: number, cy: number, r: number): Inside =>
-    (x, y) =>
-        Math.hypot(x - cx, y - cy) <= r;
 
 /** The speed picture of step n: n chevrons on a round plate. */
 function fast(n: number): PngWriter {
@@ -130,21 +120,6 @@ const art: Record<string, PngWriter> = {
 for (const icon of ['6', '21', '31', '32', '321', '10000']) art[`hero-icon_elem-${icon}.png`] = halo(icon);
 
 // ---- frame sets ----
-
-function frameSet(
-    group: string,
-    count: number,
-    size: number,
-    draw: (p: PngWriter, ox: number, i: number) => void,
-): { json: Record<string, unknown>; png: PngWriter } {
-    const png = new PngWriter(size * count, size);
-    const frames: Record<string, unknown> = {};
-    for (let i = 0; i < count; i++) {
-        draw(png, i * size, i);
-        frames[`${i}.png`] = { x: i * size, y: 0, w: size, h: size, offX: 0, offY: 0, sourceW: size, sourceH: size };
-    }
-    return { json: { frameCount: count, [`${group}_am_0.png`]: frames }, png };
-}
 
 /** A ring of sparks that turns: the speed button's loop. */
 const sparks =
@@ -263,44 +238,15 @@ for (const name of ['battle-0', 'battle-1', 'battle-end-0', 'battle-end-1']) {
     writeFileSync(resolve(root, `music/${name}.mp3`), silentMp3(name.startsWith('battle-end') ? 1 : 2));
 }
 
-// effect2 rows by name, added after the last row; rows already there stay as they are
-const effPath = resolve(root, 'config/effect2.json');
-const effects = JSON.parse(readFileSync(effPath, 'utf8')) as Record<string, { idx: number; name: string }>;
-const names = new Set(Object.values(effects).map((r) => r.name));
-let next = Math.max(0, ...Object.values(effects).map((r) => r.idx)) + 1;
-for (const row of EFFECT2_ROWS) {
-    if (names.has(row.name)) continue;
-    effects[String(next)] = {
-        idx: next,
-        ...row,
-        anchorx: 0,
-        anchory: 0,
-        rotation: 0,
-        scalex: 100,
-        scaley: 100,
-        delay: 0,
-    } as { idx: number; name: string };
-    next++;
-}
-writeFileSync(effPath, `${JSON.stringify(effects, null, 2)}\n`);
+addEffect2Rows(EFFECT2_ROWS);
 
-// add the picture entries that are not there yet; every other line of the file stays as it is
-const resPath = resolve(root, 'default.res.json');
-const text = readFileSync(resPath, 'utf8');
-const res = JSON.parse(text) as { resources: { name: string }[] };
-const have = new Set(res.resources.map((r) => r.name));
-const added: string[] = [];
 /** Battle backgrounds are known by their `battletype` picture key, "_jpg". */
-const keyOf = (name: string) => (name.startsWith('map_') ? name.replace('.png', '_jpg') : name.replace('.png', '_png'));
-for (const name of Object.keys(art).sort()) {
-    const key = keyOf(name);
-    if (!have.has(key)) added.push(`{ "name": "${key}", "type": "image", "url": "assets/battle/hud/${name}" }`);
-}
-if (added.length > 0) {
-    const end = text.lastIndexOf('}', text.lastIndexOf(']'));
-    const insert = added.map((line) => `,\n        ${line}`).join('');
-    writeFileSync(resPath, text.slice(0, end + 1) + insert + text.slice(end + 1));
-}
+const keyOf = (name: string) => (name.startsWith('map_') ? name.replace('.png', '_jpg') : pngKey(name));
+const added = addImageEntries(
+    Object.keys(art)
+        .sort()
+        .map((name) => [keyOf(name), `assets/battle/hud/${name}`]),
+);
 console.log(
-    `battle result art: ${Object.keys(art).length} images, ${Object.keys(FRAME_SETS).length} frame sets, wing skeleton, 4 sounds, ${added.length} res entries`,
+    `battle result art: ${Object.keys(art).length} images, ${Object.keys(FRAME_SETS).length} frame sets, wing skeleton, 4 sounds, ${added} res entries`,
 );

@@ -4,18 +4,13 @@
 // resource/cocos/unit_sugar/battle_ui_spine/; and adds the picture entries to resource/default.res.json.
 // Pictures are drawn small and stretched by the scene to their design size.
 // Run: npx tsx scripts/samples/makeBattleSceneArt.ts
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { type Inside, paint } from './drawKit.ts';
 import { PngWriter } from './PngWriter.ts';
+import { addImageEntries, pngKey } from './resEntries.ts';
 
 const root = resolve(import.meta.dirname, '../../resource');
-
-type Inside = (x: number, y: number) => boolean;
-
-function paint(p: PngWriter, rgba: number, inside: Inside): PngWriter {
-    for (let y = 0; y < p.height; y++) for (let x = 0; x < p.width; x++) if (inside(x, y)) p.fillRect(x, y, 1, 1, rgba);
-    return p;
-}
 
 /** Vertical bands from top to bottom, each [share of the height, colour]. */
 function bands(w: number, h: number, list: Array<[number, number]>): PngWriter {
@@ -318,21 +313,9 @@ for (const s of skeletons) {
     writeFileSync(resolve(dir, `${s.name}.png`), a.png.encode());
 }
 
-// add the entries that are not there yet; every other line of the file stays as it is
-const resPath = resolve(root, 'default.res.json');
-const text = readFileSync(resPath, 'utf8');
-const res = JSON.parse(text) as { resources: { name: string }[] };
-const have = new Set(res.resources.map((r) => r.name));
-const added: string[] = [];
-for (const name of Object.keys(art).sort()) {
-    const key = name.replace('.png', '_png');
-    if (!have.has(key)) added.push(`{ "name": "${key}", "type": "image", "url": "assets/battle/scene/${name}" }`);
-}
-if (added.length > 0) {
-    const end = text.lastIndexOf('}', text.lastIndexOf(']'));
-    const insert = added.map((line) => `,\n        ${line}`).join('');
-    writeFileSync(resPath, text.slice(0, end + 1) + insert + text.slice(end + 1));
-}
-console.log(
-    `battle scene art: ${Object.keys(art).length} images, ${skeletons.length} skeletons, ${added.length} res entries`,
+const added = addImageEntries(
+    Object.keys(art)
+        .sort()
+        .map((name) => [pngKey(name), `assets/battle/scene/${name}`]),
 );
+console.log(`battle scene art: ${Object.keys(art).length} images, ${skeletons.length} skeletons, ${added} res entries`);

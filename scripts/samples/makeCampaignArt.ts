@@ -3,13 +3,13 @@
 // bubble, the auto-campaign box and tick, the tavern ring, the mission world icons and the panel
 // backdrop; and adds the picture entries to resource/default.res.json.
 // Run: npx tsx scripts/samples/makeCampaignArt.ts
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { disc, type Inside } from './drawKit.ts';
 import { PngWriter } from './PngWriter.ts';
+import { addImageEntries, pngKey } from './resEntries.ts';
 
 const root = resolve(import.meta.dirname, '../../resource');
-
-type Inside = (x: number, y: number) => boolean;
 
 function draw(w: number, h: number, layers: Array<[number, Inside]>): PngWriter {
     const p = new PngWriter(w, h);
@@ -18,10 +18,6 @@ function draw(w: number, h: number, layers: Array<[number, Inside]>): PngWriter 
     return p;
 }
 
-const disc =
-    (cx: number, cy: number, r: number): Inside =>
-    (x, y) =>
-        Math.hypot(x - cx, y - cy) <= r;
 const ring =
     (cx: number, cy: number, r0: number, r1: number): Inside =>
     (x, y) => {
@@ -127,19 +123,9 @@ const dir = resolve(root, 'assets/campaign');
 mkdirSync(dir, { recursive: true });
 for (const [name, png] of Object.entries(art)) writeFileSync(resolve(dir, name), png.encode());
 
-// add the entries that are not there yet; every other line of the file stays as it is
-const resPath = resolve(root, 'default.res.json');
-const text = readFileSync(resPath, 'utf8');
-const res = JSON.parse(text) as { resources: { name: string }[] };
-const have = new Set(res.resources.map((r) => r.name));
-const added: string[] = [];
-for (const name of Object.keys(art).sort()) {
-    const key = name.replace('.png', '_png');
-    if (!have.has(key)) added.push(`{ "name": "${key}", "type": "image", "url": "assets/campaign/${name}" }`);
-}
-if (added.length > 0) {
-    const end = text.lastIndexOf('}', text.lastIndexOf(']'));
-    const insert = added.map((line) => `,\n        ${line}`).join('');
-    writeFileSync(resPath, text.slice(0, end + 1) + insert + text.slice(end + 1));
-}
-console.log(`campaign art: ${Object.keys(art).length} images, ${added.length} res entries`);
+const added = addImageEntries(
+    Object.keys(art)
+        .sort()
+        .map((name) => [pngKey(name), `assets/campaign/${name}`]),
+);
+console.log(`campaign art: ${Object.keys(art).length} images, ${added} res entries`);

@@ -3,6 +3,7 @@
 // Run: npx tsx scripts/samples/makeCellArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { shape, solidDisc } from './drawKit.ts';
 import { PngWriter } from './PngWriter.ts';
 
 const root = resolve(import.meta.dirname, '../../resource');
@@ -33,21 +34,12 @@ function frame(size: number, width: number, rgba: number): PngWriter {
     return p.fillRect(2, 2, 6, 6, 0xffffffff).fillRect(size - 8, 2, 6, 6, 0xffffffff);
 }
 
-function shape(size: number, rgba: number, inside: (x: number, y: number, c: number) => boolean): PngWriter {
-    const p = new PngWriter(size, size);
-    const c = (size - 1) / 2;
-    for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) if (inside(x, y, c)) p.fillRect(x, y, 1, 1, rgba);
-    return p;
-}
-
 const star = (size: number, rgba: number) =>
     shape(size, rgba, (x, y, c) => {
         const dx = Math.abs(x - c) / c;
         const dy = Math.abs(y - c) / c;
         return dx + dy < 1 || (dx < 0.25 && dy < 1) || (dy < 0.25 && dx < 1);
     });
-const disc = (size: number, rgba: number) => shape(size, rgba, (x, y, c) => Math.hypot(x - c, y - c) <= c);
-
 /** Digits of a number in a 3x5 pixel font, scaled by k. */
 function digits(text: string, k: number, rgba: number): PngWriter {
     const p = new PngWriter(text.length * 4 * k, 5 * k);
@@ -87,7 +79,7 @@ const art: Record<string, PngWriter> = {
     'hero-select_spr-lock.png': box(24, 28, 0x909090ff, 3, 0x404040ff).fillRect(6, 0, 12, 8, 0x404040ff),
     'other_spr-death-1.png': shape(40, 0xe8e8e8ff, (x, y) => Math.abs(x - y) < 4 || Math.abs(x + y - 39) < 4),
     'other_lbl-dead.png': box(60, 22, 0x7a1010ff, 2, 0x000000ff),
-    'other_spr-reddot-1.png': disc(26, 0xff2a2aff),
+    'other_spr-reddot-1.png': solidDisc(26, 0xff2a2aff),
     'other_spr-battle.png': box(44, 22, 0xd63a3aff, 2, 0xffffffff),
     'hero-info-lang_spr-has-1.png': box(40, 20, 0x2d9cdbff, 2, 0xffffffff),
     'hero-info-lang_spr-yuanzhu.png': box(56, 20, 0xf2994aff, 2, 0xffffffff),
@@ -97,8 +89,8 @@ const art: Record<string, PngWriter> = {
     'backpack_spr-geted.png': box(60, 30, 0x27ae60ff, 3, 0xffffffff),
     'backpack_spr-star-bg.png': star(32, 0x5a3a10ff),
     'backpack_spr-star-bg-2.png': box(56, 18, 0x3a1f5aff, 2, 0xffd23fff),
-    'promotion_spr-sign-2.png': disc(56, 0x27ae60c0),
-    'promotion_spr-sign-3.png': disc(56, 0xd63a3ac0),
+    'promotion_spr-sign-2.png': solidDisc(56, 0x27ae60c0),
+    'promotion_spr-sign-3.png': solidDisc(56, 0xd63a3ac0),
     'promotion_spr-sign-frame.png': frame(64, 4, 0xffd23fff),
     'setting_spr-bg-2.png': box(28, 28, 0xf5f0e0ff, 3, 0x6a5030ff),
     'setting_spr-check-1.png': shape(
@@ -134,7 +126,7 @@ for (let q = 0; q <= 5; q++) {
     art[q === 0 ? 'Character_Slot0.png' : `Character_Slot${q}_2.png`] = box(32, 32, (fill & 0xffffff00) | 0x90, 0, 0);
     art[`Character_Slot${q}.png`] ??= box(32, 32, (fill & 0xffffff00) | 0x90);
     art[`Character_Frame${q}.png`] = frame(130, 12, fill);
-    art[`backpack_spr-rare-${q}.png`] = disc(24, fill);
+    art[`backpack_spr-rare-${q}.png`] = solidDisc(24, fill);
     art[`other_pet-rare-${q}.png`] = star(24, fill);
 }
 TIER.forEach((c, t) => {
@@ -148,9 +140,16 @@ for (let n = 1; n <= 10; n++) art[`backpack_lbl-star-${n}.png`] = digits(String(
     [4, 0xffe14cff],
     [5, 0xb07aff],
 ].forEach(([i, c]) => {
-    art[`ele_icon_${i}.png`] = disc(30, c as number);
+    art[`ele_icon_${i}.png`] = solidDisc(30, c as number);
 });
-art['ele_icon_0.png'] = disc(30, 0x5ab0ffff);
+art['ele_icon_0.png'] = solidDisc(30, 0x5ab0ffff);
+
+/** A one-pixel ring of radius r centred in the 32 x 32 frame at (ox, oy). */
+function drawRing(p: PngWriter, ox: number, oy: number, r: number, rgba: number): void {
+    for (let y = 0; y < 32; y++)
+        for (let x = 0; x < 32; x++)
+            if (Math.abs(Math.hypot(x - 15.5, y - 15.5) - r) < 1.6) p.fillRect(ox + x, oy + y, 1, 1, rgba);
+}
 
 /** The sample effect sheet: a 10-frame glow, a 4-frame star shine and the sign-in ring. */
 function effectSheet(): { json: Record<string, unknown>; png: PngWriter } {
@@ -160,15 +159,22 @@ function effectSheet(): { json: Record<string, unknown>; png: PngWriter } {
         draw(png, col * 32, row * 32);
         frames[name] = { x: col * 32, y: row * 32, w: 32, h: 32, offX: 0, offY: 0, sourceW: 32, sourceH: 32 };
     };
-    const ring = (r: number, rgba: number) => (p: PngWriter, ox: number, oy: number) => {
-        for (let y = 0; y < 32; y++)
-            for (let x = 0; x < 32; x++)
-                if (Math.abs(Math.hypot(x - 15.5, y - 15.5) - r) < 1.6) p.fillRect(ox + x, oy + y, 1, 1, rgba);
-    };
+    const ring = (r: number, rgba: number) => (p: PngWriter, ox: number, oy: number) => drawRing(p, ox, oy, r, rgba);
     for (let i = 0; i < 10; i++) put(`effect-${String(i).padStart(2, '0')}.png`, i, 0, ring(3 + i * 1.3, 0xfff27ae0));
     for (let i = 0; i < 4; i++) put(`star${i}.png`, i, 1, ring(4 + i * 3, 0xc86bffe0));
     for (let i = 0; i < 6; i++) put(`3-${i}.png`, i, 2, ring(5 + i * 2, 0x4cff4ce0));
     return { json: { frameCount: Object.keys(frames).length, 'backpack-effect_am_0.png': frames }, png };
+}
+
+/** The sign-in ring a marked reward cell plays: six growing green rings. */
+function signRingSheet(): { json: Record<string, unknown>; png: PngWriter } {
+    const png = new PngWriter(32 * 6, 32);
+    const frames: Record<string, unknown> = {};
+    for (let i = 0; i < 6; i++) {
+        drawRing(png, i * 32, 0, 5 + i * 2, 0x4cff4ce0);
+        frames[`3-${i}.png`] = { x: i * 32, y: 0, w: 32, h: 32, offX: 0, offY: 0, sourceW: 32, sourceH: 32 };
+    }
+    return { json: { frameCount: 6, 'promotion-effect_am_0.png': frames }, png };
 }
 
 mkdirSync(resolve(root, 'assets/cells'), { recursive: true });
@@ -177,6 +183,9 @@ for (const [name, png] of Object.entries(art)) writeFileSync(resolve(root, 'asse
 const sheet = effectSheet();
 writeFileSync(resolve(root, 'clipMerger/backpack-effect_am_0.png'), sheet.png.encode());
 writeFileSync(resolve(root, 'clipMerger/backpack-effect.json'), `${JSON.stringify(sheet.json)}\n`);
+const sign = signRingSheet();
+writeFileSync(resolve(root, 'clipMerger/promotion-effect_am_0.png'), sign.png.encode());
+writeFileSync(resolve(root, 'clipMerger/promotion-effect.json'), `${JSON.stringify(sign.json)}\n`);
 
 // add the entries that are not there yet; everything else in the file stays as it is
 const resPath = resolve(root, 'default.res.json');

@@ -5,24 +5,14 @@
 // and the hero 1203 (stand, run, attack, hit, win) under resource/spine/; the silent sounds
 // "item-get" and "battle-main-end-1"; and adds the picture entries to resource/default.res.json.
 // Run: npx tsx scripts/samples/makeChapterArt.ts
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { disc, frameSet, type Inside, paint } from './drawKit.ts';
 import { silentMp3 } from './makeBootAssets.ts';
 import { PngWriter } from './PngWriter.ts';
+import { addEffect2Rows, addImageEntries } from './resEntries.ts';
 
 const root = resolve(import.meta.dirname, '../../resource');
-
-type Inside = (x: number, y: number) => boolean;
-
-function paint(p: PngWriter, rgba: number, inside: Inside): PngWriter {
-    for (let y = 0; y < p.height; y++) for (let x = 0; x < p.width; x++) if (inside(x, y)) p.fillRect(x, y, 1, 1, rgba);
-    return p;
-}
-
-const disc =
-    (cx: number, cy: number, r: number): Inside =>
-    (x, y) =>
-        Math.hypot(x - cx, y - cy) <= r;
 
 const roundRect =
     (x0: number, y0: number, x1: number, y1: number, r: number): Inside =>
@@ -121,21 +111,6 @@ const art: Record<string, [string, PngWriter]> = {
 };
 
 // ---- frame sets ----
-
-function frameSet(
-    group: string,
-    count: number,
-    size: number,
-    draw: (p: PngWriter, ox: number, i: number) => void,
-): { json: Record<string, unknown>; png: PngWriter } {
-    const png = new PngWriter(size * count, size);
-    const frames: Record<string, unknown> = {};
-    for (let i = 0; i < count; i++) {
-        draw(png, i * size, i);
-        frames[`${i}.png`] = { x: i * size, y: 0, w: size, h: size, offX: 0, offY: 0, sourceW: size, sourceH: size };
-    }
-    return { json: { frameCount: count, [`${group}_am_0.png`]: frames }, png };
-}
 
 /** A soft ring of light that turns: the quick battle result's loop (effect row 36). */
 const glow =
@@ -338,39 +313,9 @@ for (const [name, sk] of Object.entries(SKELETONS)) {
 }
 for (const name of ['item-get', 'battle-main-end-1']) writeFileSync(resolve(root, `music/${name}.mp3`), silentMp3(1));
 
-// effect2 rows by name, added after the last row; rows already there stay as they are
-const effPath = resolve(root, 'config/effect2.json');
-const effects = JSON.parse(readFileSync(effPath, 'utf8')) as Record<string, { idx: number; name: string }>;
-const names = new Set(Object.values(effects).map((r) => r.name));
-let next = Math.max(0, ...Object.values(effects).map((r) => r.idx)) + 1;
-for (const row of EFFECT2_ROWS) {
-    if (names.has(row.name)) continue;
-    effects[String(next)] = {
-        idx: next,
-        ...row,
-        anchorx: 0,
-        anchory: 0,
-        rotation: 0,
-        scalex: 100,
-        scaley: 100,
-        delay: 0,
-    } as { idx: number; name: string };
-    next++;
-}
-writeFileSync(effPath, `${JSON.stringify(effects, null, 2)}\n`);
+addEffect2Rows(EFFECT2_ROWS);
 
-// add the picture entries that are not there yet; every other line of the file stays as it is
-const resPath = resolve(root, 'default.res.json');
-const text = readFileSync(resPath, 'utf8');
-const res = JSON.parse(text) as { resources: { name: string }[] };
-const have = new Set(res.resources.map((r) => r.name));
-const added = Object.entries(art)
-    .filter(([key]) => !have.has(key))
-    .map(([key, [file]]) => `        { "name": "${key}", "type": "image", "url": "assets/chapter/${file}" }`);
-if (added.length > 0) {
-    const at = text.lastIndexOf('}\n    ]');
-    writeFileSync(resPath, `${text.slice(0, at + 1)},\n${added.join(',\n')}${text.slice(at + 1)}`);
-}
+const added = addImageEntries(Object.entries(art).map(([key, [file]]) => [key, `assets/chapter/${file}`]));
 console.log(
-    `chapter art: ${Object.keys(art).length} images, ${Object.keys(FRAME_SETS).length} frame sets, ${Object.keys(SKELETONS).length} skeletons, 2 sounds, ${added.length} res entries`,
+    `chapter art: ${Object.keys(art).length} images, ${Object.keys(FRAME_SETS).length} frame sets, ${Object.keys(SKELETONS).length} skeletons, 2 sounds, ${added} res entries`,
 );

@@ -3,17 +3,10 @@
 // Run: npx tsx scripts/samples/makeMainCityArt.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { shape, solidDisc } from './drawKit.ts';
 import { PngWriter } from './PngWriter.ts';
 
 const root = resolve(import.meta.dirname, '../../resource');
-
-function shape(size: number, rgba: number, inside: (x: number, y: number, c: number) => boolean): PngWriter {
-    const p = new PngWriter(size, size);
-    const c = (size - 1) / 2;
-    for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) if (inside(x, y, c)) p.fillRect(x, y, 1, 1, rgba);
-    return p;
-}
-const disc = (size: number, rgba: number) => shape(size, rgba, (x, y, c) => Math.hypot(x - c, y - c) <= c);
 
 /** A ring frame with a transparent middle. */
 function frame(size: number, width: number, rgba: number): PngWriter {
@@ -34,7 +27,7 @@ function padlock(): PngWriter {
 
 /** A button icon: a disc with a plain glyph block, brighter when lit. */
 function icon(rgba: number, glyph: number): PngWriter {
-    const p = disc(72, rgba);
+    const p = solidDisc(72, rgba);
     return p.fillRect(26, 22, 20, 28, glyph).fillRect(20, 30, 32, 10, glyph);
 }
 
@@ -51,9 +44,9 @@ const art: Record<string, PngWriter> = {
     'main-city_lock.png': padlock(),
     'SlotFrame1.png': frame(96, 4, 0x8a8a8aff),
     'SlotFrame3.png': frame(96, 6, 0xffd23fff),
-    'main-scene_900001.png': disc(36, 0xffd23fff),
+    'main-scene_900001.png': solidDisc(36, 0xffd23fff),
     'main-scene_900002.png': shape(36, 0x5ef0ffff, (x, y, c) => Math.abs(x - c) / c + Math.abs(y - c) / c <= 1),
-    'main-scene_900101.png': disc(36, 0x4cff4cff),
+    'main-scene_900101.png': solidDisc(36, 0x4cff4cff),
     'main-scene_spr-fetter.png': icon(0xff4d9aff, 0xffffffff),
     'main-scene-lang_lbl-fetter.png': new PngWriter(80, 24)
         .fillRect(0, 0, 80, 24, 0xff4d9aff)

@@ -2,19 +2,14 @@
 // resource/assets/main-city/: the shortcut icons "icon-<atom>.png" and the two card backgrounds, and
 // adds their entries to resource/default.res.json.
 // Run: npx tsx scripts/samples/makeMainSideArt.ts
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { type Inside, paint } from './drawKit.ts';
 import { PngWriter } from './PngWriter.ts';
+import { addImageEntries } from './resEntries.ts';
 
 const root = resolve(import.meta.dirname, '../../resource');
 const dir = resolve(root, 'assets/main-city');
-
-type Inside = (x: number, y: number) => boolean;
-
-function paint(p: PngWriter, rgba: number, inside: Inside): PngWriter {
-    for (let y = 0; y < p.height; y++) for (let x = 0; x < p.width; x++) if (inside(x, y)) p.fillRect(x, y, 1, 1, rgba);
-    return p;
-}
 
 const S = 80;
 const C = (S - 1) / 2;
@@ -110,16 +105,9 @@ for (const [name, png] of Object.entries(art)) writeFileSync(resolve(dir, name),
 
 // Resource keys: "main-city/icon-x.png" resolves as "main-city_icon-x_png"; the card backgrounds by their own names.
 const keyOf = (name: string) => (name.startsWith('icon-') ? `main-city_${name}` : name).replace('.png', '_png');
-const resPath = resolve(root, 'default.res.json');
-const text = readFileSync(resPath, 'utf8');
-const res = JSON.parse(text) as { resources: { name: string }[] };
-const have = new Set(res.resources.map((r) => r.name));
-const added = Object.keys(art)
-    .sort()
-    .filter((name) => !have.has(keyOf(name)))
-    .map((name) => `        { "name": "${keyOf(name)}", "type": "image", "url": "assets/main-city/${name}" }`);
-if (added.length > 0) {
-    const at = text.lastIndexOf('}\n    ]');
-    writeFileSync(resPath, `${text.slice(0, at + 1)},\n${added.join(',\n')}${text.slice(at + 1)}`);
-}
-console.log(`main city side art: ${Object.keys(art).length} images, ${added.length} new res entries`);
+const added = addImageEntries(
+    Object.keys(art)
+        .sort()
+        .map((name) => [keyOf(name), `assets/main-city/${name}`]),
+);
+console.log(`main city side art: ${Object.keys(art).length} images, ${added} new res entries`);

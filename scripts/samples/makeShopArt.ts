@@ -3,20 +3,15 @@
 // resource/spine/shop_cat/ and the shop music "music/shop.mp3", and adds the picture entries to
 // resource/default.res.json.
 // Run: npx tsx scripts/samples/makeShopArt.ts
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { type Inside, paint } from './drawKit.ts';
 import { silentMp3 } from './makeBootAssets.ts';
 import { PngWriter } from './PngWriter.ts';
+import { addImageEntries, pngKey } from './resEntries.ts';
 
 const root = resolve(import.meta.dirname, '../../resource');
 const dir = resolve(root, 'assets/shop');
-
-type Inside = (x: number, y: number) => boolean;
-
-function paint(p: PngWriter, rgba: number, inside: Inside): PngWriter {
-    for (let y = 0; y < p.height; y++) for (let x = 0; x < p.width; x++) if (inside(x, y)) p.fillRect(x, y, 1, 1, rgba);
-    return p;
-}
 
 const S = 80;
 const C = (S - 1) / 2;
@@ -160,18 +155,9 @@ writeFileSync(resolve(spineDir, 'shop_cat.png'), page.encode());
 
 writeFileSync(resolve(root, 'music/shop.mp3'), silentMp3(2));
 
-// Resource keys: the file name with "_png" for ".png".
-const keyOf = (name: string) => name.replace('.png', '_png');
-const resPath = resolve(root, 'default.res.json');
-const text = readFileSync(resPath, 'utf8');
-const res = JSON.parse(text) as { resources: { name: string }[] };
-const have = new Set(res.resources.map((r) => r.name));
-const added = Object.keys(art)
-    .sort()
-    .filter((name) => !have.has(keyOf(name)))
-    .map((name) => `        { "name": "${keyOf(name)}", "type": "image", "url": "assets/shop/${name}" }`);
-if (added.length > 0) {
-    const at = text.lastIndexOf('}\n    ]');
-    writeFileSync(resPath, `${text.slice(0, at + 1)},\n${added.join(',\n')}${text.slice(at + 1)}`);
-}
-console.log(`shop art: ${Object.keys(art).length} images, ${added.length} new res entries, the cat and the music`);
+const added = addImageEntries(
+    Object.keys(art)
+        .sort()
+        .map((name) => [pngKey(name), `assets/shop/${name}`]),
+);
+console.log(`shop art: ${Object.keys(art).length} images, ${added} new res entries, the cat and the music`);

@@ -1,5 +1,8 @@
 import { BattleDefine } from './BattleDefine';
 import type { IBattleNode, IHeroActionScript } from './IBattleView';
+import type { NodeAnimationEvent } from './nodes/DisplayNodeAvatar';
+import { SpineEventCache } from './scripts/SpineEventCache';
+import type { HeroSpineConfig } from './scripts/SugarSpineList';
 
 /** A battle node without display objects: the state a renderer would draw. */
 export class HeadlessBattleNode implements IBattleNode {
@@ -91,5 +94,55 @@ export class HeadlessBattleNode implements IBattleNode {
     }
     getDragonType(): number {
         return this.heroId;
+    }
+}
+
+/** A headless hero drawn from an art configuration: its skill scripts, authored marks and what it plays. */
+export class HeadlessHeroNode extends HeadlessBattleNode {
+    /** Draw order. */
+    z = 0;
+    star = 0;
+    /** Seat 1-8, 9 the assist seat. */
+    standPos = 0;
+    dead = false;
+    hurt = 0;
+    /** Animations played, in order. */
+    readonly played: string[] = [];
+
+    constructor(
+        unitId: number,
+        heroId: number,
+        fashionId: number,
+        team: number,
+        readonly spineConfig: HeroSpineConfig,
+    ) {
+        super(unitId, heroId, fashionId, team);
+    }
+
+    /** The test's script, else a new one of the art configuration's. */
+    override getActionScript(): IHeroActionScript | null {
+        return this.script ?? (this.spineConfig.heroActionScript?.() as IHeroActionScript | undefined) ?? null;
+    }
+    getSpineConfig(): HeroSpineConfig {
+        return this.spineConfig;
+    }
+    /** The skeleton's authored marks, as read ahead of the battle. */
+    getSpineAnimationEvent(name: string): readonly NodeAnimationEvent[] {
+        return SpineEventCache.get(String(this.spineConfig.spineId), name) ?? [];
+    }
+    playSpineAni(name: string): void {
+        this.played.push(name);
+    }
+    playSpineAniByEvent(event: { string?: string }): void {
+        const name = String(event?.string ?? '')
+            .split(',')[0]
+            ?.trim();
+        if (name) this.playSpineAni(name);
+    }
+    actionHit(): void {
+        this.hurt++;
+    }
+    die(): void {
+        this.dead = true;
     }
 }

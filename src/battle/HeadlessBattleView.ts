@@ -1,19 +1,28 @@
 import { Clock } from '../engine/time/Clock';
+import type { Tween } from '../engine/tween/Tween';
+import type { CustomTweenLib } from '../ui/framework/anim/CustomTweenLib';
+import { AttrType } from './BattleAttrUpdateUtils';
 import { BattleDefine } from './BattleDefine';
+import { BattleEffectsDefine } from './BattleEffectsDefine';
 import { BattleNodeRegistry } from './BattleNodeRegistry';
 import type { BattleEffect } from './BattleReport';
 import type { BattleSlot } from './BattleSlot';
-import { HeadlessBattleNode } from './HeadlessBattleNode';
+import { HeadlessBattleNode, HeadlessHeroNode } from './HeadlessBattleNode';
 import type {
     BattlePoint,
     DragonNodeInitData,
     GoddessNodeInitData,
     HeroNodeInitData,
     IBattleActionHelper,
+    IBattleActionHelperNew,
     IBattleEffectHelper,
     IBattleNode,
     IBattleView,
+    SkillSettleEntry,
 } from './IBattleView';
+import { ActionType, BattleViewActionHelperNew, settleKey } from './playback/BattleViewActionHelperNew';
+import type { HeroSpineConfig } from './scripts/SugarSpineList';
+import { TweenLibManager } from './view/TweenLibManager';
 
 /** Lengths (battle ms) that the headless effects report. */
 export interface HeadlessDurations {
@@ -89,7 +98,7 @@ export class HeadlessBattleView implements IBattleView {
         };
     }
 
-    private log(call: string, ms: number): number {
+    protected log(call: string, ms: number): number {
         this.calls.push(call);
         return ms;
     }
@@ -171,5 +180,116 @@ export class HeadlessBattleView implements IBattleView {
     }
     getLineUpCenter(_type: number, team: number): BattlePoint {
         return { x: team === BattleDefine.TeamType.Player ? -150 : 150, y: 0 };
+    }
+}
+
+/** A number a headless scripted playback showed: the target, the HP change, whether at the final settle. */
+export interface HeadlessLabel {
+    unitId: number;
+    value: number;
+    final: boolean;
+}
+
+const HP_KINDS: ReadonlySet<string> = new Set([
+    ActionType.Hit,
+    ActionType.Heal,
+    ActionType.Reborn,
+    ActionType.AttrUpdate,
+]);
+const REPEL_MS = 240;
+const BACK_MS = 130;
+
+/**
+ * A headless view on which skill scripts play: a tween library from the pool, ticked by
+ * `onFrameEnter` (given back when destroyed), the scripted playback without drawing, and
+ * scripted heroes for the heroes with an art configuration. Shares and settles change the nodes'
+ * HP and are kept in `labels`; hit reactions, knock-backs and the shake are logged.
+ */
+export class HeadlessScriptView extends HeadlessBattleView {
+    Tween: CustomTweenLib | null = TweenLibManager.getTweenLib();
+    readonly width = 640;
+    readonly labels: HeadlessLabel[] = [];
+    readonly actionHelperNew: IBattleActionHelperNew = HeadlessScriptView.scriptedPlaybackOf(this);
+
+    get dataContext(): { getBattleType?(): number } | null {
+        return (this.ctx as { getBattleType?(): number } | null) ?? null;
+    }
+
+    override onFrameEnter(dt: number): void {
+        super.onFrameEnter(dt);
+        if (!this.destroyed) this.Tween?.tick(dt);
+    }
+
+    override destroy(): void {
+        if (this.destroyed) return;
+        super.destroy();
+        TweenLibManager.recycleTweenLib(this.Tween);
+        this.Tween = null;
+    }
+
+    override createHeroNode(init: HeroNodeInitData, spineConfig: unknown): IBattleNode {
+        if (!spineConfig) return super.createHeroNode(init, spineConfig);
+        const n = new HeadlessHeroNode(
+            init.unitId,
+            init.heroId,
+            init.fashionId,
+            init.team,
+            spineConfig as HeroSpineConfig,
+        );
+        n.star = init.star;
+        n.standPos = init.pos;
+        return n;
+    }
+
+    record(call: string, ms = 0): number {
+        return this.log(call, ms);
+    }
+
+    /** The scene's target and damage-total rules; shares and settles applied to HP without drawing. */
+    static scriptedPlaybackOf(view: HeadlessScriptView): IBattleActionHelperNew {
+        const kinds = new BattleViewActionHelperNew(view as never);
+        kinds.view = null;
+        const node = (unitId: number) => view.getNodeByUnitId(unitId) as (IBattleNode & { hp?: number }) | null;
+        const show = (unitId: number, value: number, final: boolean) => {
+            const n = node(unitId);
+            if (!n) return;
+            n.hp = (n.hp ?? 0) + value;
+            view.labels.push({ unitId, value, final });
+        };
+        return {
+            getSkillAticonInfo: (effects) => kinds.getSkillAticonInfo(effects),
+            calcSkillSettleHitData: (effects) => kinds.calcSkillSettleHitData(effects),
+            actionDealHitAttrUpdate: (info) => {
+                for (const e of info) show(e.targetUnitId === -1 ? 0 : (e.targetUnitId ?? 0), e.currentValue, false);
+            },
+            skillSettle: (effects, info: readonly SkillSettleEntry[]) => {
+                const used = new Set<SkillSettleEntry>();
+                for (const effect of effects) {
+                    const hp = HP_KINDS.has(kinds.getActionType(effect.buff?.type));
+                    for (const b of effect.buffs) {
+                        const id = b.info.targetUnitId;
+                        for (const u of hp ? (b.info.update ?? []) : []) {
+                            if (u.type !== AttrType.Hp) continue;
+                            const entry = info.find((e) => e.targetUnitId === settleKey(id));
+                            if (!entry || !(entry.updateValue < 0) || u.value > 0) show(id, u.value, true);
+                            else if (!used.has(entry)) {
+                                used.add(entry);
+                                if (entry.currentValue !== 0) show(id, entry.currentValue, true);
+                            }
+                        }
+                        if (b.info.status === BattleEffectsDefine.Status.Dead) node(id)?.die?.();
+                    }
+                }
+                view.record('skillSettle');
+                return 0;
+            },
+            actionHit: (n: IBattleNode, repel = true) => {
+                n.actionHit?.();
+                return view.record(`hit:${n.unitId}`, repel ? REPEL_MS : 0);
+            },
+            actionBackToStandPos: (tween: Tween, n: IBattleNode) => tween.to({ x: n._orgX, y: n._orgY }, BACK_MS),
+            actionBeRepel: (n: IBattleNode) => view.record(`repel:${n.unitId}`, REPEL_MS),
+            actionShakeScene: () => void view.record('shake'),
+        } as IBattleActionHelperNew;
     }
 }

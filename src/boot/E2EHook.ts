@@ -1,7 +1,15 @@
 import type { Container, DisplayObject } from 'pixi.js';
+import { ConfigUtil } from '../config/ConfigUtil';
+import { ReadConfig } from '../config/ReadConfig';
+import { EventDefine } from '../core/EventDefine';
+import { EventMgr } from '../core/EventMgr';
+import { type IdValue, idKey } from '../core/Ids';
 import { Player } from '../data/Player';
+import { RedDot } from '../data/RedDot';
+import { RedDotType } from '../data/RedDotType';
 import { Touch } from '../engine/events/Touch';
 import { type PlacedText, TextLines } from '../engine/ui/TextLines';
+import { MainCtr } from '../game/main/MainCtr';
 import { GUIDE_CLICK } from '../ui/framework/base/BtnEventManager';
 import { TipManager } from '../ui/framework/common/TipManager';
 import { FunctionOpen } from '../ui/framework/core/FunctionOpen';
@@ -51,6 +59,9 @@ export class E2EHook {
             tapItem: (list: string, index: number) => E2EHook.tapItem(list, index),
             type: (name: string, text: string) => E2EHook.find(name)?.field?.input(text) ?? null,
             box: (name: string) => E2EHook.box(name),
+            // Every shown node of the name, top to bottom on screen (list rows reuse their names).
+            boxes: (name: string) => E2EHook.boxes(name),
+            layoutBox: (name: string) => E2EHook.layoutBox(name),
             isOpen: (screen: string) => E2EHook.isOpen(screen),
             isShown: (screen: string) => E2EHook.isShown(screen),
             node: (name: string) => E2EHook.nodeState(name),
@@ -62,7 +73,29 @@ export class E2EHook {
             lines: (name?: string) => E2EHook.lines(name),
             jump: (atom: string, param?: unknown) => FunctionOpen.jumpByAtom(atom, param, true),
             pay: (productIdx: number) => Player.instance().pay(productIdx),
+            // Until the promotion list delivers it, tests hand the running promotions to their listeners.
+            actOpenTime: (list: unknown) => EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.ACT_OPEN_TIME, list),
+            // Whether a red-dot key (its name in `RedDotType`) is lit.
+            dot: (key: string) => RedDot.getRedDotData((RedDotType as Record<string, number>)[key] ?? -1).show,
+            // Until the bag screen is built, tests read its tabs' entries here.
+            bagTab: (kind: number) => E2EHook.bagTab(kind),
+            // Brings the daily reset forward: the main controller asks for the role information at its next tick.
+            dailyReset: () => {
+                MainCtr.instance().reset_time = 1;
+            },
         };
+    }
+
+    /** The entries of a bag tab: instance id (as text), item type and name. */
+    private static bagTab(kind: number): Array<{ id: string; type: number; name: string }> {
+        return Player.instance()
+            .backpack_data.getItemsByPageSign(kind)
+            .map((e) => {
+                const r = e as Record<string, unknown>;
+                const type = Number(r.item_type ?? r.itemType) || 0;
+                const id = (r.reiki_equip_id ?? r.item_id ?? r.itemId ?? r.magicId) as IdValue;
+                return { id: idKey(id), type, name: ConfigUtil.getLang(ReadConfig.item?.[String(type)]?.name) };
+            });
     }
 
     /** Opens a screen by its id's name with params; false when the name or the screen is unknown. */
@@ -130,13 +163,47 @@ export class E2EHook {
     }
 
     private static box(name: string): E2EBox | null {
-        const node = E2EHook.find(name);
+        return E2EHook.boxOf(E2EHook.find(name));
+    }
+
+    private static boxes(name: string): E2EBox[] {
+        const found: Named[] = [];
+        const walk = (root: Container): void => {
+            for (const child of root.children) {
+                if (!child.visible) continue;
+                if (child.name === name) found.push(child as Named);
+                else walk(child as Container);
+            }
+        };
+        const root = E2EHook.root();
+        if (root) walk(root);
+        return found
+            .map((n) => E2EHook.boxOf(n)!)
+            .filter(Boolean)
+            .sort((a, b) => a.y - b.y || a.x - b.x);
+    }
+
+    /** The box of a node from its layout size: a hit area that draws nothing has no bounds. */
+    private static layoutBox(name: string): E2EBox | null {
+        const node = E2EHook.find(name) as (Named & Container & { width: number; height: number }) | null;
+        const stage = E2EHook.root();
+        if (!node || !stage) return null;
+        const a = stage.toLocal(node.toGlobal({ x: 0, y: 0 }));
+        const b = stage.toLocal(node.toGlobal({ x: node.width, y: node.height }));
+        return E2EHook.pageBox({ x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y });
+    }
+
+    private static boxOf(node: Named | null): E2EBox | null {
+        return node ? E2EHook.pageBox(node.getBounds()) : null;
+    }
+
+    /** A stage rectangle in page pixels. */
+    private static pageBox(b: E2EBox): E2EBox | null {
         const canvas = (globalThis as { document?: Document }).document?.querySelector('canvas');
         const stage = E2EHook.root() as (Container & { stageWidth?: number }) | null;
-        if (!node || !canvas || !stage) return null;
+        if (!canvas || !stage) return null;
         const rect = canvas.getBoundingClientRect();
         const scale = rect.width / (stage.stageWidth ?? 640);
-        const b = node.getBounds();
         return {
             x: rect.left + b.x * scale,
             y: rect.top + b.y * scale,

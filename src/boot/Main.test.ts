@@ -88,26 +88,61 @@ describe('start-up loop', () => {
         expect(PageEnv.getGlobal('EngineStage')).toBe(main.engineStage);
     });
 
-    it("draws the loading screen at its capped rate and the login screen at the channel's", async () => {
-        const stage = new Stage();
-        const main = new ScriptedMain(stage);
-        main.initStepArr();
-        const rates: number[] = [];
-        main.initStepArr = () => {};
-        main.stepArr.forEach((step, i) => {
-            const run = step.func;
-            step.func = async (ctx) => {
-                rates.push(stage.frameRate);
-                // Step 2 sets the channel's rates, as the platform step does.
-                if (i === 1) stage.setFpsConfig({ normal: 30, battle: 60 });
-                await run.call(main, ctx);
-            };
-        });
-        expect(await run(main)).toBe(true);
-        expect(rates.slice(0, 15)).toEqual(Array(15).fill(Main.loadingFrameRate));
-        expect(rates.slice(15)).toEqual([30, 30]);
-        expect(stage.frameRate).toBe(30);
+    /** A renderer whose WebGL names itself `name` (through the debug extension when `unmasked`). */
+    const glNamed = (name: string, unmasked = true) => ({
+        gl: {
+            RENDERER: 0x1f01,
+            getExtension: (ext: string) =>
+                unmasked && ext === 'WEBGL_debug_renderer_info' ? { UNMASKED_RENDERER_WEBGL: 0x9246 } : null,
+            getParameter: (p: number) => (p === (unmasked ? 0x9246 : 0x1f01) ? name : 'WebKit WebGL'),
+        },
     });
+
+    it.each<[string, unknown, number]>([
+        ['a GPU', glNamed('ANGLE (NVIDIA, GeForce GTX 1060 Direct3D11)'), 10],
+        [
+            'SwiftShader',
+            glNamed('ANGLE (Google, Vulkan 1.3.0 (SwiftShader Device (Subzero) (0x0000C0DE)), SwiftShader driver)'),
+            4,
+        ],
+        ['llvmpipe without the debug extension', glNamed('llvmpipe (LLVM 15.0.6, 256 bits)', false), 4],
+        ['no WebGL (canvas renderer)', {}, 10],
+        [
+            'a context that throws',
+            {
+                gl: {
+                    getExtension: () => {
+                        throw new Error('lost');
+                    },
+                    getParameter: () => '',
+                },
+            },
+            10,
+        ],
+    ])(
+        "draws the loading screen at its capped rate on %s and the login screen at the channel's",
+        async (_, renderer, cap) => {
+            const stage = new Stage();
+            stage.renderer = renderer as never;
+            const main = new ScriptedMain(stage);
+            main.initStepArr();
+            const rates: number[] = [];
+            main.initStepArr = () => {};
+            main.stepArr.forEach((step, i) => {
+                const run = step.func;
+                step.func = async (ctx) => {
+                    rates.push(stage.frameRate);
+                    // Step 2 sets the channel's rates, as the platform step does.
+                    if (i === 1) stage.setFpsConfig({ normal: 30, battle: 60 });
+                    await run.call(main, ctx);
+                };
+            });
+            expect(await run(main)).toBe(true);
+            expect(rates.slice(0, 15)).toEqual(Array(15).fill(cap));
+            expect(rates.slice(15)).toEqual([30, 30]);
+            expect(stage.frameRate).toBe(30);
+        },
+    );
 
     it('ends at the first failing step with its error line and leaves the loading screen', async () => {
         const main = new ScriptedMain(new Stage());

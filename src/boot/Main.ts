@@ -86,6 +86,24 @@ export class Main extends Group {
      * needs more; the channel's rate applies once the login screen opens.
      */
     static loadingFrameRate = 10;
+    /**
+     * The cap where WebGL itself runs in software (no GPU): each frame drawn then also costs the main thread
+     * 10 to 30 ms waiting for its pixels, so the loading bar moves at this rate instead.
+     */
+    static softwareLoadingFrameRate = 4;
+
+    /** Whether `renderer` draws through a software WebGL implementation (SwiftShader, llvmpipe ...). */
+    static isSoftwareRenderer(renderer: unknown): boolean {
+        const gl = (renderer as { gl?: WebGLRenderingContext } | null | undefined)?.gl;
+        if (!gl || typeof gl.getParameter !== 'function') return false;
+        try {
+            const info = gl.getExtension('WEBGL_debug_renderer_info');
+            const name = gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER);
+            return typeof name === 'string' && /swiftshader|llvmpipe|softpipe|software/i.test(name);
+        } catch {
+            return false;
+        }
+    }
     /** Loads the game code package (a separate chunk); tests replace it. */
     static loadGamePackage: () => Promise<GameServices> = () => import('./GamePackage').then((m) => m.GamePackage);
 
@@ -129,6 +147,8 @@ export class Main extends Group {
     private lifeEventsOn = false;
     /** The loading screen's frame-rate cap is on (until the login step). */
     private loadingRate = true;
+    /** The loading cap for this page's renderer, known at the first step. */
+    private loadingCap = 0;
     private rateRestored = false;
     private loginResolve: (() => void) | null = null;
 
@@ -196,8 +216,12 @@ export class Main extends Group {
     /** Caps the frame rate while the loading screen shows; from the login step on, the channel's rate. */
     private applyLoadingRate(): void {
         const stage = this.engineStage;
-        if (this.loadingRate) stage.frameRate = Math.min(stage.frameRate, Main.loadingFrameRate);
-        else if (!this.rateRestored) {
+        if (this.loadingRate) {
+            this.loadingCap ||= Main.isSoftwareRenderer(stage.renderer)
+                ? Math.min(Main.loadingFrameRate, Main.softwareLoadingFrameRate)
+                : Main.loadingFrameRate;
+            stage.frameRate = Math.min(stage.frameRate, this.loadingCap);
+        } else if (!this.rateRestored) {
             this.rateRestored = true;
             stage.setFpsConfig(stage.getFpsConfig());
         }

@@ -185,6 +185,31 @@ describe('ConfigUtil.setActivityConfig', () => {
         ConfigUtil.setActivityConfig('promotion5', text);
         expect(ConfigUtil.jsonMap.get('promotion5')).toEqual({});
     });
+
+    it('a pushed table replaces the local one already read; the accessor falls back to the local table until then', () => {
+        ReadConfig.setTableText('promotionastrology', '{"1":{"idx":1,"from":"local"}}');
+        expect(ConfigUtil.getActivityTable('promotionastrology')?.['1']?.from).toBe('local');
+        expect(ReadConfig.promotionastrology?.['1']?.from).toBe('local');
+        ConfigUtil.setActivityConfig('promotionastrology', '[{"idx":2,"from":"server"}]');
+        expect(Object.keys(ReadConfig.promotionastrology ?? {})).toEqual(['2']);
+        expect(ConfigUtil.getActivityTable('promotionastrology')?.['2']?.from).toBe('server');
+        ConfigUtil.setActivityConfig('promotionastrology', '');
+        expect(ConfigUtil.getActivityTable('promotionastrology')).toEqual({});
+    });
+});
+
+describe('ConfigUtil.parseServerJson', () => {
+    it.each([
+        ['{"a":1}', { a: 1 }, false],
+        ['', 'fb', false],
+        [null, 'fb', false],
+        ['{a:1', 'fb', true],
+    ])('%j gives %j', (text, want, logged) => {
+        const log = captureLog();
+        expect(ConfigUtil.parseServerJson(text as string | null, 'test', 'fb')).toEqual(want);
+        if (logged) log.take('服务器文本不是JSON');
+        else log.none('服务器文本不是JSON');
+    });
 });
 
 describe('ReadConfig', () => {

@@ -45,6 +45,8 @@ export class ConfigUtil {
     private static langTable: unknown;
     private static filterWords: string[] | undefined;
     private static kindNames: Map<number, string> | undefined;
+    /** Names of the tables the server has sent. */
+    private static readonly pushed = new Set<string>();
 
     /** Table name to JSON text, as loaded; entries leave when the table is first parsed. */
     static get jsonText(): Map<string, string> {
@@ -144,9 +146,11 @@ export class ConfigUtil {
      * per table). A configuration text that is not a JSON list of rows leaves an empty table. Table
      * and rows have no prototype; an idx or field named like a prototype member is skipped (logged).
      */
-    static setActivityConfig(name: string, configText: string): ConfigTable {
+    static setActivityConfig(name: string, configText: string | null | undefined): ConfigTable {
         const table: ConfigTable = Object.create(null);
         ConfigStore.jsonMap.set(name, table);
+        ConfigUtil.pushed.add(name);
+        ReadConfig.forget(name);
         if (!configText) return table;
         let rows: unknown;
         try {
@@ -182,6 +186,23 @@ export class ConfigUtil {
         return out;
     }
 
+    /** An activity table: the one the server sent under that name, else the client's own table. */
+    static getActivityTable<T = Record<string, any>>(name: string): ConfigTable<T> | undefined {
+        if (ConfigUtil.pushed.has(name)) return ConfigStore.jsonMap.get(name) as ConfigTable<T> | undefined;
+        return ReadConfig.getTable<T>(name);
+    }
+
+    /** A JSON text the server sent, parsed; a text that does not parse is logged and gives `fallback`. */
+    static parseServerJson<T>(text: string | null | undefined, what: string, fallback: T): T {
+        if (typeof text !== 'string' || text === '') return fallback;
+        try {
+            return JSON.parse(text) as T;
+        } catch (e) {
+            Logger.error('ConfigUtil', '服务器文本不是JSON', what, String(e));
+            return fallback;
+        }
+    }
+
     /** A key that would reach an object's prototype when copied into a plain object; logged. */
     private static unsafeKey(key: string, table: string): boolean {
         if (key !== '__proto__' && key !== 'constructor' && key !== 'prototype') return false;
@@ -196,5 +217,6 @@ export class ConfigUtil {
         ConfigUtil.filterWords = undefined;
         ConfigUtil.kindNames = undefined;
         ConfigUtil.cnLangConfig = null;
+        ConfigUtil.pushed.clear();
     }
 }

@@ -24,6 +24,11 @@ export class ReadConfigLib {
         });
     }
 
+    /** Drops the kept table of that name, so the next read takes the stored one (a table the server sent). */
+    forget(name: string): void {
+        this.slots.delete(name);
+    }
+
     protected read(name: string): ConfigTable | undefined {
         const cached = this.slots.get(name);
         if (cached) return cached;

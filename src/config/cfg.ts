@@ -5,6 +5,7 @@ import { CfgTable, type Row } from './CfgTable';
 import { ConfigUtil } from './ConfigUtil';
 import { crusadegroupmap } from './crusadegroupmap';
 import { crusadegrouptilelevel } from './crusadegrouptilelevel';
+import { customreward } from './customreward';
 import type { FuncOpenEntry } from './FuncOpenEntry';
 import { herocoe } from './herocoe';
 
@@ -601,4 +602,5 @@ export const cfg = Object.freeze({
     heropalace,
     battleformation,
     languagetype,
+    customreward,
 });

@@ -83,7 +83,7 @@ const COUNTS: Record<string, number> = {
     NEW_YEAR_ACTIVE: 7,
     SETTING_TITLE_ACTIVE: 1,
     SUMMON: 6,
-    PROPHET: 3,
+    PROPHET: 4,
     GUIDE: 1,
     CHAPTER: 2,
     GOD_RELIC: 6,
@@ -184,7 +184,7 @@ describe('EventDefine', () => {
     it('declares every group in order with its number of members', () => {
         expect(Object.keys(groups)).toEqual(Object.keys(COUNTS));
         for (const [g, n] of Object.entries(COUNTS)) expect([g, Object.keys(groups[g]).length]).toEqual([g, n]);
-        expect(entries).toHaveLength(863);
+        expect(entries).toHaveLength(864);
         expect(EventDefine.NT_MISSION_EVENT).toEqual({});
     });
 

@@ -22,6 +22,9 @@ import { Logger } from './Logger';
 import { Maths } from './Maths';
 import { sprintf } from './sprintf';
 
+/** The design font size of each label `Tools.fitLabel` has fitted. */
+const fitSizes = new WeakMap<Label, number>();
+
 /** What the red-point and button helpers need of a screen's image loader. */
 export interface ImageLoader {
     loadImage(kind: string, key: string | number, image: Image | null): void;
@@ -200,6 +203,28 @@ export class Tools {
         if (w > max && w > 0) obj.scale.set((obj.scale.x * max) / w);
     }
 
+    /**
+     * Fits a label's text into `width` x `height`: it wraps at `width`; while its lines are taller
+     * than `height` its font gets a point smaller, down to `minSize`, and a text still too tall is
+     * scaled down. Each call starts again from the label's size at its first fit.
+     */
+    static fitLabel(label: Label | null | undefined, width: number, height: number, minSize = 16): void {
+        if (!label) return;
+        const size = fitSizes.get(label) ?? label.size;
+        fitSizes.set(label, size);
+        label.scale.set(1);
+        label.size = size;
+        label.width = width;
+        label.validateNow();
+        while (label.height > height && label.size > minSize) {
+            label.size -= 1;
+            label.validateNow();
+        }
+        if (label.height > height && label.height > 0) label.scale.set(height / label.height);
+        // the parent places the scaled box
+        label.invalidateParentLayout();
+    }
+
     static setCenterWidget(obj: DisplayObject | null | undefined): void {
         if (!obj) return;
         Object.assign(obj, { horizontalCenter: 0, verticalCenter: 0 });
@@ -330,8 +355,18 @@ export class Tools {
 
     // ---- clipboard ----
 
-    /** Puts the text on the system clipboard through a temporary selected field. */
+    /** Puts the text on the system clipboard; where the clipboard API is missing or refuses, through a selected field. */
     static onCopy(text: string): void {
+        const clip = (globalThis as { navigator?: { clipboard?: { writeText?: (t: string) => Promise<void> } } })
+            .navigator?.clipboard;
+        if (typeof clip?.writeText !== 'function') {
+            Tools.copyByField(text);
+            return;
+        }
+        clip.writeText(text).catch(() => Tools.copyByField(text));
+    }
+
+    private static copyByField(text: string): void {
         const doc = (globalThis as { document?: Document }).document;
         if (!doc?.body) return;
         const input = doc.createElement('input');
@@ -339,7 +374,7 @@ export class Tools {
         doc.body.appendChild(input);
         input.select();
         try {
-            doc.execCommand('copy');
+            if (!doc.execCommand('copy')) Logger.warn('Tools', 'copy refused');
         } catch (e) {
             Logger.warn('Tools', 'copy failed', String(e));
         }

@@ -4,8 +4,8 @@ export interface ItemChangeRecord {
     item_type: number;
     /** Signed change of the count. */
     item_num: number;
-    /** Instance id; 0 when the change names no instance. */
-    item_id: number;
+    /** Instance id as sent (number or decimal text); 0 when the change names no instance. */
+    item_id: number | string;
     ex_attr_idx?: number;
     skill_type_1?: number;
     skill_num_1?: number;

@@ -102,7 +102,7 @@ describe('login and role information', () => {
         });
         expect(UserDefault.getRoleId()).toBe('5001');
         expect(p.getImageId()).toEqual({ hero_type: 10105, star: 5 });
-        expect(p.backpack_data.items).toEqual([]);
+        expect(p.backpack_data.backpack_list).toEqual([]);
         expect(p.summon_data.getFreeTime(1)).toBeUndefined();
     });
 
@@ -177,7 +177,7 @@ describe('resources', () => {
         p.addItem(900102, Number.NaN);
         p.setRoleInfo(null as unknown as Record<string, unknown>);
         expect(p.gold).toBe(5);
-        expect(p.backpack_data.items).toEqual([]);
+        expect(p.backpack_data.backpack_list).toEqual([]);
     });
 
     describe('role experience', () => {
@@ -282,7 +282,7 @@ describe('addItem', () => {
         p.addItem(900102, 3, 77);
         p.addItem(900102, 2);
         expect(p.hero_exp).toBe(40);
-        expect(p.backpack_data.items).toMatchObject([{ item_type: 900102, item_num: 5, item_id: 77 }]);
+        expect(p.backpack_data.backpack_list).toMatchObject([{ item_type: 900102, item_num: 5, item_id: 77 }]);
         expect(p.getItemNum(900102)).toBe(5);
         expect(heard).toEqual([
             [BACK_PACK_EVENT.BACKPACK_UPDATA_LIST, 900101],
@@ -298,7 +298,7 @@ describe('addItem', () => {
         p.addItem(type, 5);
         p.addItem(900001, 5);
         expect(p.gold).toBe(0);
-        expect(p.backpack_data.items).toEqual([]);
+        expect(p.backpack_data.backpack_list).toEqual([]);
         expect(heard).toEqual([]);
     });
 
@@ -307,7 +307,7 @@ describe('addItem', () => {
         const piece = vi.spyOn(p.backpack_data, 'checkPieceRed');
         p.addItemByNet(0, 13010501, 4);
         p.addItem(13010501, -4);
-        expect(p.backpack_data.items).toEqual([]);
+        expect(p.backpack_data.backpack_list).toEqual([]);
         expect(piece).toHaveBeenCalledTimes(2);
     });
 });

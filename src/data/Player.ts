@@ -385,7 +385,7 @@ export class Player extends PlayerRoleFields {
     addItem(
         itemType: number,
         amount: number,
-        itemId?: number,
+        itemId?: number | string,
         exAttrIdx?: number,
         skillType1?: number,
         skillNum1?: number,
@@ -417,7 +417,7 @@ export class Player extends PlayerRoleFields {
         EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.BACKPACK_UPDATA_LIST, itemType);
     }
 
-    addItemByNet(itemId: number, itemType: number, amount: number): void {
+    addItemByNet(itemId: number | string, itemType: number, amount: number): void {
         this.addItem(itemType, amount, itemId);
     }
 

@@ -95,6 +95,29 @@ describe('RedDot tree', () => {
         expect(label(n)!.text).toBe('');
     });
 
+    it('a badge that turns on or off inside a cached picture has that picture taken again', () => {
+        const cell = node();
+        const n = node();
+        cell.addChild(n);
+        RedDot.addDot(T.ZCJ_DHBB, n);
+        const sets: boolean[] = [];
+        let cached = true;
+        Object.defineProperty(cell, 'cacheAsBitmap', {
+            get: () => cached,
+            set: (v: boolean) => {
+                cached = v;
+                sets.push(v);
+            },
+            configurable: true,
+        });
+        RedDot.setDataAndNode(T.ZCJ_DHBB, true);
+        expect([img(n)?.visible, sets]).toEqual([true, [false, true]]);
+        RedDot.setDataAndNode(T.ZCJ_DHBB, true);
+        expect(sets).toHaveLength(2);
+        RedDot.setDataAndNode(T.ZCJ_DHBB, false);
+        expect([img(n)?.visible, sets]).toEqual([false, [false, true, false, true]]);
+    });
+
     it('hides badges of dark keys and shows the number even without the dot', () => {
         const n = node();
         RedDot.addDot(T.ZCJ_DHBB, n);

@@ -220,12 +220,24 @@ export class RedDot {
         for (const id of ids) RedDot.refreshBadge(key, id);
     }
 
+    /** A container drawn as one cached picture above a changed badge takes its picture again. */
+    private static retakeCachedPictures(node: Container | null): void {
+        for (let n: Container | null = node; n; n = n.parent) {
+            if (!n.cacheAsBitmap) continue;
+            n.cacheAsBitmap = false;
+            n.cacheAsBitmap = true;
+        }
+    }
+
     private static refreshBadge(key: RedDotKey, id: number): void {
         const img = RedDot.badgeMaps.get(key)?.get(id);
         const node = img?.parent;
         if (!img || !node) return;
         const d = RedDot.getRedDotData(key);
-        img.visible = d.show;
+        if (img.visible !== d.show) {
+            img.visible = d.show;
+            RedDot.retakeCachedPictures(node);
+        }
         const c = Math.min(d.cnt, MAX_CNT);
         const found = node.getChildByName(LABEL_NAME) as BitmapLabel | null;
         if (found) {

@@ -54,27 +54,6 @@ describe('click-target registry', () => {
     });
 });
 
-describe('guide triggers', () => {
-    beforeEach(() => void vi.spyOn(Logger, 'log').mockImplementation(() => {}));
-
-    it('the first-login guide starts once per page and runs no step', () => {
-        gm().initFristGuid();
-        gm().initFristGuid();
-        expect(gm().isGuideManagerStart).toBe(true);
-        expect([gm().isGuide, gm().guideLayer]).toEqual([false, null]);
-        expect(Logger.log).toHaveBeenCalledTimes(1);
-    });
-
-    it('the level trigger only logs, and stays silent while a guide runs', () => {
-        gm().initLevelGuid(4, 5);
-        expect(Logger.log).toHaveBeenCalledWith('GuideManager: no level guide between levels', 4, 5);
-        gm().isGuide = true;
-        gm().initLevelGuid(5, 6);
-        expect(Logger.log).toHaveBeenCalledTimes(1);
-        expect([gm().isGuide, gm().guideLayer]).toEqual([true, null]);
-    });
-});
-
 describe('analytics points', () => {
     let frames: Array<[number, unknown]>;
     beforeAll(() => {

@@ -43,6 +43,7 @@ describe('handler table routing', () => {
     it.each<[string, string]>([
         ['GReqBackPackList', 'BackpackResponse.backpackList'],
         ['GReqTimeLimitList', 'BackpackResponse.handleTimeLimitList'],
+        ['GReqElitePieceHero', 'BackpackResponse.backpackPieceReward'],
         ['GReqShopRechargeCheck', 'ShopResponse.shopRecharge'],
         ['GReqGetFreeNum', 'ShopResponse.addFreeNum'],
         ['GReqShopBuySacrifice', 'ShopResponse.timeshopBuy'],

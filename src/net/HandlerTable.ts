@@ -42,7 +42,7 @@ import { NoticeResponse } from '../game/notice/NoticeResponse';
 import { OnlineRewardResponse } from '../game/onlinereward/OnlineRewardResponse';
 import { PetRespone } from '../game/pet/PetRespone';
 import { PlaneWarCtr } from '../game/planewar/PlaneWarCtr';
-import { PromotionResponse } from '../game/promotion/PromotionResponse';
+import { MISSION_REPLY_HANDLERS, PromotionResponse } from '../game/promotion/PromotionResponse';
 import { PromWarOrderResponse } from '../game/promwarorder/PromWarOrderResponse';
 import { ProphetResponse } from '../game/prophet/ProphetResponse';
 import { PubTaskResponse } from '../game/pubtask/PubTaskResponse';
@@ -173,15 +173,11 @@ import { Promotion072_pb } from './pb/Promotion072_pb';
 import { Promotion074_pb } from './pb/Promotion074_pb';
 import { Promotion075_pb } from './pb/Promotion075_pb';
 import { Promotion076_pb } from './pb/Promotion076_pb';
-import { Promotion077_pb } from './pb/Promotion077_pb';
 import { Promotion078_pb } from './pb/Promotion078_pb';
 import { Promotion079_pb } from './pb/Promotion079_pb';
-import { Promotion080_pb } from './pb/Promotion080_pb';
-import { Promotion081_pb } from './pb/Promotion081_pb';
 import { Promotion082_pb } from './pb/Promotion082_pb';
 import { Promotion083_pb } from './pb/Promotion083_pb';
 import { Promotion084_pb } from './pb/Promotion084_pb';
-import { Promotion085_pb } from './pb/Promotion085_pb';
 import { Promotion086_pb } from './pb/Promotion086_pb';
 import { Promotion087_pb } from './pb/Promotion087_pb';
 import { Promotion088_pb } from './pb/Promotion088_pb';
@@ -192,7 +188,6 @@ import { Promotion092_pb } from './pb/Promotion092_pb';
 import { Promotion093_pb } from './pb/Promotion093_pb';
 import { Promotion094_pb } from './pb/Promotion094_pb';
 import { Promotion095_pb } from './pb/Promotion095_pb';
-import { Promotion096_pb } from './pb/Promotion096_pb';
 import { Promotion097_pb } from './pb/Promotion097_pb';
 import { Promotion099_pb } from './pb/Promotion099_pb';
 import { Promotion100_pb } from './pb/Promotion100_pb';
@@ -200,6 +195,7 @@ import { Promotion101_pb } from './pb/Promotion101_pb';
 import { Promotion102_pb } from './pb/Promotion102_pb';
 import { Promotion301_pb } from './pb/Promotion301_pb';
 import { PromotionNew_pb } from './pb/PromotionNew_pb';
+import { PromotionPrivilege_pb } from './pb/PromotionPrivilege_pb';
 import { ProphetSummon_pb } from './pb/ProphetSummon_pb';
 import { PubTask_pb } from './pb/PubTask_pb';
 import { Pvp_pb } from './pb/Pvp_pb';
@@ -360,6 +356,7 @@ function headHero(m: ResponseManager): void {
     m.addHandlerAuto(ProtocolID.GResHeroCreate, Hero_pb.GResHeroCreate, HeroResponse.heroCreat);
     m.addHandlerAuto(ProtocolID.GResHeroDelete, Hero_pb.GResHeroDelete, HeroResponse.heroDelete);
     m.addHandlerAuto(ProtocolID.GResHeroDetail, Hero_pb.GResHeroDetail, HeroResponse.heroDetail);
+    m.addHandlerAuto(ProtocolID.GResScanHeroScore, Hero_pb.GResScanHeroScore, HeroResponse.heroScore);
     m.addHandlerAuto(ProtocolID.GResHeroEquipChange, Hero_pb.GResHeroEquipChange, HeroResponse.heroEquipChange);
     m.addHandlerAuto(ProtocolID.GResHeroEquip, Hero_pb.GResHeroEquip, HeroResponse.heroEquipData);
     m.addHandlerAuto(ProtocolID.GResHeroEquipDisboard, Hero_pb.GResHeroEquipDisboard, HeroResponse.heroEquipDisboard);
@@ -776,8 +773,8 @@ function headAchievement(m: ResponseManager): void {
 
 function headBackpack(m: ResponseManager): void {
     m.addHandlerAuto(ProtocolID.GResOpenBoxReward, BackPack_pb.GResOpenBoxReward, BackpackResponse.backpackBoxReward);
-    m.addHandlerAuto(ProtocolID.GResBackpackGain, BackPack_pb.GResBackpackGain, BackpackResponse.backpackGain);
-    m.addHandlerAuto(ProtocolID.GResBackpackList, BackPack_pb.GResBackpackList, BackpackResponse.backpackList);
+    m.addHandlerAuto(ProtocolID.GResBackPackGain, BackPack_pb.GResBackPackGain, BackpackResponse.backpackGain);
+    m.addHandlerAuto(ProtocolID.GResBackPackList, BackPack_pb.GResBackPackList, BackpackResponse.backpackList);
     m.addHandlerAuto(ProtocolID.GResMakeEquip, BackPack_pb.GResMakeEquip, BackpackResponse.backpackMakeEquip);
     m.addHandlerAuto(
         ProtocolID.GResOneKeyMakeEquip,
@@ -785,12 +782,13 @@ function headBackpack(m: ResponseManager): void {
         BackpackResponse.backpackMakeOneKeyEquip,
     );
     m.addHandlerAuto(ProtocolID.GResPieceReward, BackPack_pb.GResPieceReward, BackpackResponse.backpackPieceReward);
-    m.addHandlerAuto(ProtocolID.GResElitePiecePet, BackPack_pb.GResElitePiecePet, BackpackResponse.handleElitePiecePet);
     m.addHandlerAuto(
-        ProtocolID.GResTimeLimitItemList,
-        BackPack_pb.GResTimeLimitItemList,
-        BackpackResponse.handleTimeLimitList,
+        ProtocolID.GResElitePieceHero,
+        BackPack_pb.GResElitePieceHero,
+        BackpackResponse.backpackPieceReward,
     );
+    m.addHandlerAuto(ProtocolID.GResElitePiecePet, BackPack_pb.GResElitePiecePet, BackpackResponse.handleElitePiecePet);
+    m.addHandlerAuto(ProtocolID.GResTimeLimitList, BackPack_pb.GResTimeLimitList, BackpackResponse.handleTimeLimitList);
 }
 
 function headChat(m: ResponseManager): void {
@@ -1176,6 +1174,11 @@ function rowsPromotion(m: ResponseManager): void {
         PromotionResponse.festivalReceiveDay,
     );
     m.addHandler(ProtocolID.GResDailyGiftData, Promotion020_pb.GResDailyGiftData, PromotionResponse.dayLimitLog);
+    m.addHandler(
+        ProtocolID.GResPrivilegeGiftList,
+        PromotionPrivilege_pb.GResPrivilegeGiftList,
+        PromotionResponse.privilegeGiftList,
+    );
     m.addHandler(ProtocolID.GResPubArriveInfo, Promotion032_pb.GResPubArriveInfo, PromotionResponse.pubArriveInfo);
     m.addHandler(ProtocolID.GResPubArriveGot, Promotion032_pb.GResPubArriveGot, PromotionResponse.pubArriveGot);
     m.addHandler(ProtocolID.GResBuyGoldCountData, Promotion025_pb.GResBuyGoldCountData, PromotionResponse.buyGoldList);
@@ -1298,6 +1301,11 @@ function rowsProphet(m: ResponseManager): void {
         ProphetResponse.prophetSummonLuck,
     );
     m.addHandler(ProtocolID.GResProphetChange, ProphetSummon_pb.GResProphetChange, ProphetResponse.changeHero);
+    m.addHandler(
+        ProtocolID.GResProphetConfirmChange,
+        ProphetSummon_pb.GResProphetConfirmChange,
+        ProphetResponse.confirmChangeHero,
+    );
 }
 
 function rowsAltar(m: ResponseManager): void {
@@ -2179,11 +2187,6 @@ function rowsPromotion4(m: ResponseManager): void {
         Promotion070_pb.GResSelect,
         PromotionResponse.handlePromotion70RewardSelect,
     );
-    m.addHandlerAuto(
-        ProtocolID.GResGetMission,
-        Promotion070_pb.GResGetMission,
-        PromotionResponse.handlePromotion70MissiongetReward,
-    );
     m.addHandlerAuto(ProtocolID.GResOpen, Promotion070_pb.GResOpen, PromotionResponse.handlePromotion70GameOpen);
     m.addHandlerAuto(
         ProtocolID.GResGetCountReward,
@@ -2195,16 +2198,9 @@ function rowsPromotion4(m: ResponseManager): void {
         Promotion070_pb.GResResetSelect,
         PromotionResponse.handlePromotion70SelectReset,
     );
-    m.addHandlerAuto(
-        ProtocolID.GResUpdateProcess,
-        Promotion070_pb.GResUpdateProcess,
-        PromotionResponse.handlePromotion70MissionUpdate,
-    );
-    m.addHandlerAuto(
-        ProtocolID.GResGetMissionBox,
-        Promotion070_pb.GResGetMissionBox,
-        PromotionResponse.handlePromotion70GetMissionBox,
-    );
+    // the mission promotions' replies (70, 77, 80, 81, 85, 96), one table
+    for (const r of MISSION_REPLY_HANDLERS)
+        m.addHandlerAuto((ProtocolID as unknown as Record<string, number>)[r.reply], r.reply, r.handle);
     m.addHandlerAuto(
         ProtocolID.GResQiShenQiInfo,
         Promotion071_pb.GResQiShenQiInfo,
@@ -2244,26 +2240,6 @@ function rowsPromotion4(m: ResponseManager): void {
         ProtocolID.GResHalloweenGiftBuy,
         Promotion079_pb.GResHalloweenGiftBuy,
         PromotionResponse.handlePromotion79BuyGoods,
-    );
-    m.addHandlerAuto(
-        ProtocolID.GResHalloweenMissionGetDataInfo,
-        Promotion080_pb.GResHalloweenMissionGetDataInfo,
-        PromotionResponse.handleGetProm80Data,
-    );
-    m.addHandlerAuto(
-        ProtocolID.GResHalloweenMissionGetMission,
-        Promotion080_pb.GResHalloweenMissionGetMission,
-        PromotionResponse.handleGetProm80MissionDone,
-    );
-    m.addHandlerAuto(
-        ProtocolID.GResHalloweenMissionUpdateProcess,
-        Promotion080_pb.GResHalloweenMissionUpdateProcess,
-        PromotionResponse.handleUpdateProm80Mission,
-    );
-    m.addHandlerAuto(
-        ProtocolID.GResHalloweenMissionGetMissionBox,
-        Promotion080_pb.GResHalloweenMissionGetMissionBox,
-        PromotionResponse.handlegetProm80BoxAward,
     );
 }
 
@@ -2842,26 +2818,6 @@ function rowsPromotion7(m: ResponseManager): void {
         PromotionResponse.setMidFashionExchangeFashion,
     );
     m.addHandlerAuto(
-        ProtocolID.GResMidMissionGetDataInfo,
-        Promotion077_pb.GResMidMissionGetDataInfo,
-        PromotionResponse.handleGetProm77Data,
-    );
-    m.addHandlerAuto(
-        ProtocolID.GResMidMissionGetMission,
-        Promotion077_pb.GResMidMissionGetMission,
-        PromotionResponse.handleGetProm77MissionDone,
-    );
-    m.addHandlerAuto(
-        ProtocolID.GResMidMissionUpdateProcess,
-        Promotion077_pb.GResMidMissionUpdateProcess,
-        PromotionResponse.handleUpdateProm77Mission,
-    );
-    m.addHandlerAuto(
-        ProtocolID.GResMidMissionGetMissionBox,
-        Promotion077_pb.GResMidMissionGetMissionBox,
-        PromotionResponse.handlegetProm77BoxAward,
-    );
-    m.addHandlerAuto(
         ProtocolID.GResBlackFiveGiftInfo,
         Promotion082_pb.GResBlackFiveGiftInfo,
         PromotionResponse.handlePromotion82GetInfo,
@@ -2890,31 +2846,6 @@ function rowsPromotion7(m: ResponseManager): void {
         ProtocolID.GResBlackFiveLotteryGetLotteryCountReward,
         Promotion083_pb.GResBlackFiveLotteryGetLotteryCountReward,
         PromotionResponse.onBlackFiveLotteryBoxReward,
-    );
-    m.addHandlerAuto(
-        ProtocolID.GResBlackFiveMissionGetDataInfo,
-        Promotion081_pb.GResBlackFiveMissionGetDataInfo,
-        PromotionResponse.handleGetProm81Data,
-    );
-    m.addHandlerAuto(
-        ProtocolID.GResBlackFiveMissionGetMission,
-        Promotion081_pb.GResBlackFiveMissionGetMission,
-        PromotionResponse.handleGetProm81MissionDone,
-    );
-    m.addHandlerAuto(
-        ProtocolID.GResBlackFiveMissionUpdateProcess,
-        Promotion081_pb.GResBlackFiveMissionUpdateProcess,
-        PromotionResponse.handleUpdateProm81Mission,
-    );
-    m.addHandlerAuto(
-        ProtocolID.GResBlackFiveMissionGetMissionBox,
-        Promotion081_pb.GResBlackFiveMissionGetMissionBox,
-        PromotionResponse.handlegetProm81BoxAward,
-    );
-    m.addHandlerAuto(
-        ProtocolID.GResBlackFiveMissionGiftBuy,
-        Promotion081_pb.GResBlackFiveMissionGiftBuy,
-        PromotionResponse.handlegetProm81Giftbuy,
     );
     m.addHandlerAuto(
         ProtocolID.GResDeliverFlowerGetData,
@@ -2961,26 +2892,6 @@ function rowsPromotion7(m: ResponseManager): void {
         ProtocolID.GResThreeDayUpdateRecharge,
         Promotion084_pb.GResThreeDayUpdateRecharge,
         PromotionResponse.UpdataProm84Recharge,
-    );
-    m.addHandlerAuto(
-        ProtocolID.GResChristmasMissionGetDataInfo,
-        Promotion085_pb.GResChristmasMissionGetDataInfo,
-        PromotionResponse.handleGetProm85Data,
-    );
-    m.addHandlerAuto(
-        ProtocolID.GResChristmasMissionGetMission,
-        Promotion085_pb.GResChristmasMissionGetMission,
-        PromotionResponse.handleGetProm85MissionDone,
-    );
-    m.addHandlerAuto(
-        ProtocolID.GResChristmasMissionUpdateProcess,
-        Promotion085_pb.GResChristmasMissionUpdateProcess,
-        PromotionResponse.handleUpdateProm85Mission,
-    );
-    m.addHandlerAuto(
-        ProtocolID.GResChristmasMissionGetMissionBox,
-        Promotion085_pb.GResChristmasMissionGetMissionBox,
-        PromotionResponse.handlegetProm85BoxAward,
     );
     m.addHandlerAuto(
         ProtocolID.GResChristmasGiftInfo,
@@ -3114,26 +3025,6 @@ function rowsPromotion8(m: ResponseManager): void {
         ProtocolID.GResSpringOutingGiftBuy,
         Promotion095_pb.GResSpringOutingGiftBuy,
         PromotionResponse.handlePromotion95BuyGoods,
-    );
-    m.addHandlerAuto(
-        ProtocolID.GResSpringOutingMissionGetDataInfo,
-        Promotion096_pb.GResSpringOutingMissionGetDataInfo,
-        PromotionResponse.handleGetProm96Data,
-    );
-    m.addHandlerAuto(
-        ProtocolID.GResSpringOutingMissionGetMission,
-        Promotion096_pb.GResSpringOutingMissionGetMission,
-        PromotionResponse.handleGetProm96MissionDone,
-    );
-    m.addHandlerAuto(
-        ProtocolID.GResSpringOutingMissionUpdateProcess,
-        Promotion096_pb.GResSpringOutingMissionUpdateProcess,
-        PromotionResponse.handleUpdateProm96Mission,
-    );
-    m.addHandlerAuto(
-        ProtocolID.GResSpringOutingMissionGetMissionBox,
-        Promotion096_pb.GResSpringOutingMissionGetMissionBox,
-        PromotionResponse.handlegetProm96BoxAward,
     );
     m.addHandlerAuto(
         ProtocolID.GResLaborDayLuckDrawGetDataInfo,

@@ -127,8 +127,18 @@ describe('decode', () => {
             ['Outer', { flag: true, far: 2, inner: { a: 'y', b: 0 } }],
             ['Wide', { f1: 1, f33: 33, f40: 40 }],
             ['Wide', { f2: 2 }],
+            ['Many', { m3: 3, m70: 70 }],
+            ['Many', { m1: 1, m2: 2, m80: 80 }],
         ];
-        for (let round = 0; round < 2; round++) {
+        // Enough rounds for the messages to count as decoded often, and more fields than there are store
+        // sites; the schema compiled again halfway.
+        const many = {
+            fields: Object.fromEntries(
+                Array.from({ length: 80 }, (_, i) => [`m${i + 1}`, { id: i + 1, type: 'int32' }]),
+            ),
+        };
+        for (let round = 0; round < 40; round++) {
+            if (round % 20 === 0) ProtoSerialize.init({ ...schema, Many: many });
             for (const [name, record] of cases) {
                 const out = ProtoSerialize.decode(name, ProtoSerialize.encode(name, record)!);
                 const lists = name === 'Outer' ? { items: [], tags: [], flags: [] } : {};

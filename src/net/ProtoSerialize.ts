@@ -56,6 +56,8 @@ class CompiledField {
     msg: CompiledMessage = PLACEHOLDER;
     /** Presence bit of a wide message's field (0 in narrow messages). */
     bit = 0;
+    /** The store site of its own (see `storeField`), -1 while it shares the generic one. */
+    site = -1;
 
     constructor(
         readonly name: string,
@@ -81,8 +83,8 @@ class CompiledMessage {
     readonly byId: (CompiledField | null)[];
     /** Fields with ids of SMALL_ID_LIMIT and beyond. */
     readonly byLargeId = new Map<number, CompiledField>();
-    /** Names of the list fields, ascending by id: a decoded record starts with an empty list under each. */
-    readonly lists: string[] = [];
+    /** The list fields, ascending by id: a decoded record starts with an empty list under each. */
+    readonly listFields: CompiledField[] = [];
     /** Decoded into a template copy (more than NARROW_FIELDS fields, at most MAX_MASK_FIELDS). */
     readonly wide: boolean;
     /** Presence bits of the lists (always present). */
@@ -92,6 +94,8 @@ class CompiledMessage {
     /** The pattern decoded last, expected again: -1 before the first. */
     lastMask = -1;
     lastTemplate: ProtoMessage = {};
+    /** Records built, counted up to HOT_RECORDS: then its fields take store sites of their own. */
+    built = 0;
 
     /** `sorted`: ascending by id, the order fields are written in. */
     constructor(
@@ -105,7 +109,7 @@ class CompiledMessage {
         }
         this.byId = new Array<CompiledField | null>(maxSmall + 1).fill(null);
         for (const f of sorted) if (f.id < SMALL_ID_LIMIT && f.kind !== K_UNKNOWN) this.byId[f.id] = f;
-        for (const f of sorted) if (f.repeated) this.lists.push(f.name);
+        for (const f of sorted) if (f.repeated) this.listFields.push(f);
         this.wide = sorted.length > NARROW_FIELDS && sorted.length <= MAX_MASK_FIELDS;
         if (!this.wide) return;
         sorted.forEach((f, i) => {
@@ -521,10 +525,11 @@ function decodeMessage(cm: CompiledMessage, bytes: Uint8Array): ProtoMessage | n
 }
 
 function readMessage(r: Cursor, cm: CompiledMessage, end: number): ProtoMessage {
+    if (cm.built < HOT_RECORDS && ++cm.built === HOT_RECORDS) claimSites(cm);
     if (cm.wide) return readWide(r, cm, end);
     const out: ProtoMessage = {};
-    const lists = cm.lists;
-    for (let i = 0; i < lists.length; i++) out[lists[i]] = [];
+    const lists = cm.listFields;
+    for (let i = 0; i < lists.length; i++) storeField(lists[i].site, out, lists[i].name, []);
     const byId = cm.byId;
     const idLimit = byId.length;
     const buf = r.buf;
@@ -539,7 +544,7 @@ function readMessage(r: Cursor, cm: CompiledMessage, end: number): ProtoMessage 
         if (f === null) skip(r, wire, id);
         else if (f.repeated) readRepeated(r, f, wire, out[f.name] as unknown[], cm, end);
         else if (wire !== f.wire) skipMismatch(r, f, wire, cm);
-        else out[f.name] = readValue(r, f);
+        else storeField(f.site, out, f.name, readValue(r, f));
     }
     if (r.pos > end) throw new RangeError('nested message overruns its length');
     return out;
@@ -549,8 +554,8 @@ function readMessage(r: Cursor, cm: CompiledMessage, end: number): ProtoMessage 
 function readWide(r: Cursor, cm: CompiledMessage, end: number): ProtoMessage {
     const expected = cm.lastMask;
     const out: ProtoMessage = expected >= 0 ? { ...cm.lastTemplate } : {};
-    const lists = cm.lists;
-    for (let i = 0; i < lists.length; i++) out[lists[i]] = [];
+    const lists = cm.listFields;
+    for (let i = 0; i < lists.length; i++) storeField(lists[i].site, out, lists[i].name, []);
     let mask = cm.listMask;
     const byId = cm.byId;
     const idLimit = byId.length;
@@ -567,7 +572,7 @@ function readWide(r: Cursor, cm: CompiledMessage, end: number): ProtoMessage {
         else if (f.repeated) readRepeated(r, f, wire, out[f.name] as unknown[], cm, end);
         else if (wire !== f.wire) skipMismatch(r, f, wire, cm);
         else {
-            out[f.name] = readValue(r, f);
+            storeField(f.site, out, f.name, readValue(r, f));
             mask |= f.bit;
         }
     }
@@ -594,6 +599,106 @@ function reshape(cm: CompiledMessage, from: ProtoMessage, mask: number): ProtoMe
 function copyFields(cm: CompiledMessage, to: ProtoMessage, from: ProtoMessage, mask: number): ProtoMessage {
     for (const f of cm.sorted) if (mask & f.bit) to[f.name] = from[f.name];
     return to;
+}
+
+// ---- store sites ----
+// A field stored under its computed name at one shared site makes that site megamorphic: every store then
+// searches the record's shape, several times the cost of a named store. Each case below is a store site of
+// its own, and the engine caches one site's few shapes as it does a named store's, so the fields of
+// messages decoded often (list items first of all) take a site each, for as long as sites are free; the
+// others share the default one.
+
+/** Records of a message built before its fields take sites of their own. */
+const HOT_RECORDS = 16;
+/** Store sites in `storeField`, case 0 to STORE_SITES - 1. */
+const STORE_SITES = 64;
+/** Sites by message and field name, kept when the schema is compiled again (a site keeps its one name). */
+const siteOfField = new Map<string, number>();
+
+function claimSites(cm: CompiledMessage): void {
+    for (const f of cm.sorted) {
+        if (f.kind === K_UNKNOWN) continue;
+        const key = `${cm.name}.${f.name}`;
+        let site = siteOfField.get(key);
+        if (site === undefined) {
+            if (siteOfField.size >= STORE_SITES) continue;
+            site = siteOfField.size;
+            siteOfField.set(key, site);
+        }
+        f.site = site;
+    }
+}
+
+/** `o[k] = v` at the store site `site`, or at the shared one when it is -1. */
+function storeField(site: number, o: ProtoMessage, k: string, v: unknown): void {
+    // biome-ignore format: one line per site
+    switch (site) {
+        case 0: o[k] = v; return;
+        case 1: o[k] = v; return;
+        case 2: o[k] = v; return;
+        case 3: o[k] = v; return;
+        case 4: o[k] = v; return;
+        case 5: o[k] = v; return;
+        case 6: o[k] = v; return;
+        case 7: o[k] = v; return;
+        case 8: o[k] = v; return;
+        case 9: o[k] = v; return;
+        case 10: o[k] = v; return;
+        case 11: o[k] = v; return;
+        case 12: o[k] = v; return;
+        case 13: o[k] = v; return;
+        case 14: o[k] = v; return;
+        case 15: o[k] = v; return;
+        case 16: o[k] = v; return;
+        case 17: o[k] = v; return;
+        case 18: o[k] = v; return;
+        case 19: o[k] = v; return;
+        case 20: o[k] = v; return;
+        case 21: o[k] = v; return;
+        case 22: o[k] = v; return;
+        case 23: o[k] = v; return;
+        case 24: o[k] = v; return;
+        case 25: o[k] = v; return;
+        case 26: o[k] = v; return;
+        case 27: o[k] = v; return;
+        case 28: o[k] = v; return;
+        case 29: o[k] = v; return;
+        case 30: o[k] = v; return;
+        case 31: o[k] = v; return;
+        case 32: o[k] = v; return;
+        case 33: o[k] = v; return;
+        case 34: o[k] = v; return;
+        case 35: o[k] = v; return;
+        case 36: o[k] = v; return;
+        case 37: o[k] = v; return;
+        case 38: o[k] = v; return;
+        case 39: o[k] = v; return;
+        case 40: o[k] = v; return;
+        case 41: o[k] = v; return;
+        case 42: o[k] = v; return;
+        case 43: o[k] = v; return;
+        case 44: o[k] = v; return;
+        case 45: o[k] = v; return;
+        case 46: o[k] = v; return;
+        case 47: o[k] = v; return;
+        case 48: o[k] = v; return;
+        case 49: o[k] = v; return;
+        case 50: o[k] = v; return;
+        case 51: o[k] = v; return;
+        case 52: o[k] = v; return;
+        case 53: o[k] = v; return;
+        case 54: o[k] = v; return;
+        case 55: o[k] = v; return;
+        case 56: o[k] = v; return;
+        case 57: o[k] = v; return;
+        case 58: o[k] = v; return;
+        case 59: o[k] = v; return;
+        case 60: o[k] = v; return;
+        case 61: o[k] = v; return;
+        case 62: o[k] = v; return;
+        case 63: o[k] = v; return;
+        default: o[k] = v;
+    }
 }
 
 /** One value of a list, and the values right after it under the same one-byte tag, before `end`. */

@@ -36,8 +36,6 @@ const CROSS_STEM_PAIRS: [string, string][] = [
     ['GResShopAddFreeNum', 'GReqGetFreeNum'],
     ['GResShopRecharge', 'GReqShopRechargeCheck'],
     ['GResTimeShopBuy', 'GReqShopBuySacrifice'],
-    ['GResBackpackList', 'GReqBackPackList'],
-    ['GResTimeLimitItemList', 'GReqTimeLimitList'],
     ['GResPrivateChatList', 'GReqPrivateChatRoles'],
     ['GResTowerBattleEnd', 'GReqTowerBattle'],
     ['GResQuiteEvent', 'GReqQuitEvent'],

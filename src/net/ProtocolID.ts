@@ -101,6 +101,7 @@ export class ProtocolID {
     static readonly GResAstrolabeLight = 10012;
     static readonly GReqDecompositionThing = 10013;
     static readonly GReqElitePieceHero = 10014;
+    static readonly GResElitePieceHero = 10014;
     static readonly GReqElitePiecePet = 10015;
     static readonly GResElitePiecePet = 10015;
     static readonly GReqMakeEquip = 10016;
@@ -765,8 +766,11 @@ export class ProtocolID {
     static readonly GResHeroTalentLearn = 10373;
     static readonly GReqHeroTalentUpgrade = 10374;
     static readonly GResHeroTalentUpgrade = 10374;
+    static readonly GReqInvitationList = 10375;
     static readonly GResInvitationList = 10375;
+    static readonly GReqInviteReward = 10376;
     static readonly GResInviteReward = 10376;
+    static readonly GReqInviteUseCode = 10377;
     static readonly GResInviteUseCode = 10377;
     static readonly GReqLadderChallenge = 10378;
     static readonly GResLadderChallenge = 10378;
@@ -906,6 +910,8 @@ export class ProtocolID {
     static readonly GResLimitedtimeRechargeReward = 10455;
     static readonly GReqLevelUpGiftList = 10456;
     static readonly GResLevelUpGiftList = 10456;
+    static readonly GReqLevelUpGift = 10990;
+    static readonly GResLevelUpGift = 10990;
     static readonly GReqDailyGiftData = 10457;
     static readonly GResDailyGiftData = 10457;
     static readonly GReqDailyChargeReward = 10458;
@@ -922,6 +928,9 @@ export class ProtocolID {
     static readonly GResBuyGoldCountData = 10463;
     static readonly GReqScanBuyGoldRank = 10464;
     static readonly GResScanBuyGoldRank = 10464;
+    static readonly GReqGetBuyGoldReward = 10991;
+    static readonly GResGetBuyGoldReward = 10991;
+    static readonly GReqGetSpeedFightReward = 10465;
     static readonly GResGetSpeedFightReward = 10465;
     static readonly GReqScanSpeedFightRank = 10466;
     static readonly GResScanSpeedFightRank = 10466;
@@ -929,9 +938,11 @@ export class ProtocolID {
     static readonly GResSpeedFightCountData = 10467;
     static readonly GReqAdventureCountData = 10468;
     static readonly GResAdventureCountData = 10468;
+    static readonly GReqGetAdventureReward = 10469;
     static readonly GResGetAdventureReward = 10469;
     static readonly GReqScanAdventureRank = 10470;
     static readonly GResScanAdventureRank = 10470;
+    static readonly GReqGetTavernReward = 10471;
     static readonly GResGetTavernReward = 10471;
     static readonly GReqScanTavernRank = 10472;
     static readonly GResScanTavernRank = 10472;
@@ -949,6 +960,7 @@ export class ProtocolID {
     static readonly GResZhuShenBattle = 10480;
     static readonly GReqZhuShenData = 10481;
     static readonly GResZhuShenData = 10481;
+    static readonly GReqBlessingPoolGift = 10482;
     static readonly GResBlessingPoolGift = 10482;
     static readonly GReqBlessingPoolLists = 10483;
     static readonly GResBlessingPoolLists = 10483;
@@ -960,9 +972,11 @@ export class ProtocolID {
     static readonly GResOverValueData = 10486;
     static readonly GReqSummonList = 10487;
     static readonly GResSummonList = 10487;
+    static readonly GReqSummonTimesGift = 10488;
     static readonly GResSummonTimesGift = 10488;
     static readonly GReqProphecyList = 10489;
     static readonly GResProphecyList = 10489;
+    static readonly GReqProphecyTimesGift = 10490;
     static readonly GResProphecyTimesGift = 10490;
     static readonly GReqShopBuySacrifice = 10491;
     static readonly GResTimeShopBuy = 10491;
@@ -983,6 +997,7 @@ export class ProtocolID {
     static readonly GResExchangeShopData = 10499;
     static readonly GReqRechargeWeekList = 10500;
     static readonly GResRechargeWeekList = 10500;
+    static readonly GReqRechargeDaysList = 10501;
     static readonly GResRechargeDaysList = 10501;
     static readonly GReqFestivalGiftReceive = 10502;
     static readonly GResFestivalGiftReceive = 10502;
@@ -991,9 +1006,12 @@ export class ProtocolID {
     static readonly GResFestivalReceiveDay = 10504;
     static readonly GReqFestivalLoginInfo = 10505;
     static readonly GResFestivalLoginInfo = 10505;
+    static readonly GReqFestivalLoginReward = 10506;
     static readonly GResFestivalLoginReward = 10506;
     static readonly GResFestivalLoginUpdate = 10507;
+    static readonly GReqBuyDevelopGift = 10508;
     static readonly GResBuyDevelopGift = 10508;
+    static readonly GReqDevelopGiftList = 10509;
     static readonly GResDevelopGiftList = 10509;
     static readonly GReqBuyTrafficPermitLevel = 10510;
     static readonly GResBuyTrafficPermitLevel = 10510;
@@ -1014,6 +1032,7 @@ export class ProtocolID {
     static readonly GResFashionBuyData = 10519;
     static readonly GReqEveryDayLoginPromotion = 10520;
     static readonly GResEveryDayLoginPromotion = 10520;
+    static readonly GReqEveryDayLoginReward = 10521;
     static readonly GResEveryDayLoginReward = 10521;
     static readonly GResUpdateEveryDayLoginTarget = 10522;
     static readonly GReqHighWeeksCardsInfo = 10523;
@@ -1242,14 +1261,17 @@ export class ProtocolID {
     static readonly GResLaborDayLuckDrawGetDataInfo = 10648;
     static readonly GResLaborDayLuckDrawReset = 10649;
     static readonly GResActivityBaseInfoUpdate = 10650;
+    static readonly GReqActivityConfig = 10651;
     static readonly GResActivityConfig = 10651;
     static readonly GResActivityConfigHadUpdate = 10652;
+    static readonly GReqRunningPromotion = 10653;
     static readonly GResRunningPromotion = 10653;
     static readonly GReqProphetChange = 10654;
     static readonly GResProphetChange = 10654;
     static readonly GReqProphetSummon = 10655;
     static readonly GResProphetSummon = 10655;
     static readonly GReqProphetConfirmChange = 10656;
+    static readonly GResProphetConfirmChange = 10656;
     static readonly GReqProphetSummonInfo = 10657;
     static readonly GResProphetSummonInfo = 10657;
     static readonly GReqPubTaskAward = 10658;
@@ -1368,6 +1390,7 @@ export class ProtocolID {
     static readonly GResShopRefresh = 10725;
     static readonly GReqSignInAward = 10726;
     static readonly GResSignInAward = 10726;
+    static readonly GReqSignInList = 10727;
     static readonly GResSignInList = 10727;
     static readonly GReqChooseRoute = 10728;
     static readonly GResChooseRoute = 10728;
@@ -1440,7 +1463,9 @@ export class ProtocolID {
     static readonly GResAltarHero = 10771;
     static readonly GReqMonthCardReward = 10772;
     static readonly GResMonthCardReward = 10772;
+    static readonly GReqLimitGiftList = 10773;
     static readonly GResLimitGiftList = 10773;
+    static readonly GReqMonthCardList = 10774;
     static readonly GResMonthCardList = 10774;
     static readonly GReqMonthVipReward = 10775;
     static readonly GResMonthVipReward = 10775;
@@ -1589,7 +1614,7 @@ export class ProtocolID {
     static readonly GReqAstrolabeUnlockElem = 10854;
     static readonly GResAstrolabeUnlockElem = 10854;
     static readonly GReqBackPackList = 10855;
-    static readonly GResBackpackList = 10855;
+    static readonly GResBackPackList = 10855;
     static readonly GReqBuyGoldLog = 10856;
     static readonly GResBuyGoldLog = 10856;
     static readonly GReqChallengeBoss = 10857;
@@ -1664,6 +1689,7 @@ export class ProtocolID {
     static readonly GReqScanClanRank = 10894;
     static readonly GResClanBossRankClan = 10894;
     static readonly GReqScanHeroScore = 10895;
+    static readonly GResScanHeroScore = 10895;
     static readonly GReqScanRoadInfo = 10896;
     static readonly GResClanGvgRoadInfo = 10896;
     static readonly GReqScanRobHis = 10897;
@@ -1680,7 +1706,7 @@ export class ProtocolID {
     static readonly GResShopRecharge = 10902;
     static readonly GReqTeamArenaClearAllInvite = 10903;
     static readonly GReqTimeLimitList = 10904;
-    static readonly GResTimeLimitItemList = 10904;
+    static readonly GResTimeLimitList = 10904;
     static readonly GReqTowerData = 10905;
     static readonly GResTowerData = 10905;
     static readonly GReqTowerRank = 10906;
@@ -1689,6 +1715,10 @@ export class ProtocolID {
     static readonly GResTowerRewardList = 10907;
     static readonly GReqTowerSweep = 10908;
     static readonly GResTowerSweep = 10908;
+    static readonly GReqPrivilegeGiftList = 10970;
+    static readonly GResPrivilegeGiftList = 10970;
+    static readonly GReqBuyPrivilegeGift = 10971;
+    static readonly GReqDailyTotalChargeReward = 10972;
 
     // Replies and pushes of the handler table that answer no request: server pushes, and replies whose
     // exchange is not known here.
@@ -1708,7 +1738,7 @@ export class ProtocolID {
     static readonly GResUpdateDailyTask = 10946;
     static readonly GResUpdateAchievement = 10947;
     static readonly GResAchievementComplete = 10948;
-    static readonly GResBackpackGain = 10949;
+    static readonly GResBackPackGain = 10949;
     static readonly GResChatLog = 10953;
     static readonly GResTowerEditBattle = 10954;
     static readonly GResAstrolabeUpdateMaxStar = 10956;

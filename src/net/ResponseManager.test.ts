@@ -70,10 +70,11 @@ describe('handler table', () => {
             if (typeof r.handler !== 'function') problems.push(`no handler: ${r.name}`);
         }
         expect(problems).toEqual([]);
-        // one handler per row, except the hero card, which both shared-hero replies open
+        // one handler per row, except the hero card, which both shared-hero replies open, and the heroes made
+        // of pieces, which both piece replies show
         const seen = new Set<unknown>();
         const shared = rows.filter((r) => seen.has(r.handler) || !seen.add(r.handler)).map((r) => r.name);
-        expect(shared).toEqual(['GResHeroBriefInfo']);
+        expect(shared.sort()).toEqual(['GResElitePieceHero', 'GResHeroBriefInfo']);
     });
 
     it('puts every row into the dispatcher under its id, with its own name and handler, and warns of nothing', () => {

@@ -3,17 +3,11 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
-import { hook, OUT, type Stand, startStand, until } from './support/flow.ts';
+import { hook, OUT, type Stand, shownOf, signInDemo, startStand, until } from './support/flow.ts';
 
 async function shot(page: Page, name: string): Promise<void> {
     await page.waitForTimeout(400);
     writeFileSync(resolve(OUT, `adventure-${name}.png`), await page.screenshot());
-}
-
-/** Which of `names` are shown as texts. */
-async function shownOf(page: Page, names: string[]): Promise<string[]> {
-    const texts = new Set(await hook<string[]>(page, 'texts'));
-    return names.filter((n) => texts.has(n));
 }
 
 describe('the activity bar, the adventure hub and its PvE lists in the browser', () => {
@@ -32,21 +26,7 @@ describe('the activity bar, the adventure hub and its PvE lists in the browser',
     });
 
     it('shows the demo account its shortcut icons, the hub with its locked entry, and both PvE lists', async () => {
-        const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-        const errors: string[] = [];
-        page.on('pageerror', (e) => errors.push(String(e)));
-        await page.addInitScript(() => localStorage.setItem('deviceUUID', 'demo'));
-        await page.goto(`${url}?e2e=1`);
-        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 30000 });
-        await until(page, 'the default server', 'text', 'lbl_server_name');
-        await hook(page, 'tap', 'btn_choose');
-        await until(page, 'the server choice', 'isOpen', 'ChooseServerLayer');
-        await until(page, 'a server row', 'exists', 'spr_server_statue');
-        expect(await hook(page, 'tapItem', 'data_scroll_view', 0)).toBe(true);
-        if (await hook(page, 'isOpen', 'ConfirmLayerUI')) {
-            await until(page, 'the confirm button', 'exists', 'btn_confirm');
-            await hook(page, 'tap', 'btn_confirm');
-        }
+        const { page, errors } = await signInDemo(browser, url);
 
         // The side bars open with the main city: the demo role (level 12) sees its unlocked icons.
         await until(page, 'the activity bar', 'isOpen', 'ActivityBtnLayer');
@@ -55,7 +35,7 @@ describe('the activity bar, the adventure hub and its PvE lists in the browser',
         await page.waitForTimeout(1500);
         expect(
             await shownOf(page, ['七日礼包', '首充', '每日首充', '冠军赛', '英雄降临', '跨服冠军', '充值', '七日目标']),
-        ).toEqual(['七日礼包', '首充', '每日首充', '冠军赛', '英雄降临']);
+        ).toEqual(['七日礼包', '首充', '每日首充', '冠军赛', '英雄降临', '七日目标']);
         expect(await shownOf(page, ['成就', '背包', '邮件', '好友'])).toEqual(['成就', '背包', '邮件', '好友']);
         // The daily first recharge counts down to midnight.
         expect((await hook<string[]>(page, 'texts')).some((t) => /^\d\d:\d\d:\d\d$/.test(t))).toBe(true);

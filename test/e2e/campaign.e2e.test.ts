@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hook, OUT, type Stand, startStand, until } from './support/flow.ts';
+import { click, hook, OUT, type Stand, signInDemo, startStand, until, waitFor } from './support/flow.ts';
 
 interface Box {
     x: number;
@@ -17,12 +17,6 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 /** A real mouse click in the middle of a shown node. */
-async function click(page: Page, name: string): Promise<void> {
-    const box = await hook<Box | null>(page, 'box', name);
-    if (!box) throw new Error(`no shown node ${name}`);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** Waits until a text is shown somewhere. */
 
 /** The texts drawn under a named node. */
@@ -41,16 +35,6 @@ async function tapFight(page: Page): Promise<void> {
 }
 
 /** Polls a hook call for longer (fights run in real time). */
-async function waitFor(page: Page, what: string, ms: number, fn: string, ...args: unknown[]): Promise<void> {
-    const deadline = Date.now() + ms;
-    while (Date.now() < deadline) {
-        if (await hook(page, fn, ...args).catch(() => false)) return;
-        await page.waitForTimeout(200);
-    }
-    const texts = await hook<string[]>(page, 'texts').catch(() => []);
-    throw new Error(`timed out waiting for ${what}; shown texts: ${JSON.stringify(texts)}`);
-}
-
 /** Whether a named node holds anything (read from the drawn tree). */
 async function filled(page: Page, name: string): Promise<boolean> {
     const lines = await hook<string[]>(page, 'tree', 16);
@@ -84,23 +68,7 @@ describe('the campaign in the browser', () => {
     });
 
     it('plays the demo account through a won and a lost mission, the chest and a quick battle', async () => {
-        const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-        const errors: string[] = [];
-        page.on('pageerror', (e) => errors.push(String(e)));
-        // the debug channel sends the device id as open id: this device is the demo account's
-        await page.addInitScript(() => localStorage.setItem('deviceUUID', 'demo'));
-        await page.goto(`${url}?e2e=1`);
-        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 30000 });
-        await until(page, 'the default server', 'text', 'lbl_server_name');
-        await hook(page, 'tap', 'btn_choose');
-        await until(page, 'a server row', 'exists', 'spr_server_statue');
-        await hook(page, 'tapItem', 'data_scroll_view', 0);
-        if (await hook(page, 'isOpen', 'ConfirmLayerUI')) {
-            await until(page, 'the confirm button', 'exists', 'btn_confirm');
-            await hook(page, 'tap', 'btn_confirm');
-        }
-        await until(page, 'the main city', 'isShown', 'TabMainCity');
-        await until(page, 'the role name', 'text', 'lbl_role_nick');
+        const { page, errors } = await signInDemo(browser, url);
         await page.waitForTimeout(1000);
         expect(await hook(page, 'text', 'lbl_role_nick')).toBe('晨星');
 

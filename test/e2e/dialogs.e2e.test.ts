@@ -1,15 +1,10 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GameServer } from '../../server/game/GameServer.ts';
-import { LoginServer } from '../../server/login/LoginServer.ts';
-import { PageServer } from '../../server/page/PageServer.ts';
 import { type PlacedText, type TextBox, TextLines } from '../../src/engine/ui/TextLines.ts';
-import { chromiumArgs, chromiumPath } from '../support/chromium.ts';
+import { hook, OUT, type Stand, startStand, untilTrue } from './support/flow.ts';
 
-const OUT = resolve(import.meta.dirname, 'out');
 const ROOT = resolve(import.meta.dirname, '../..');
 
 const PHONE_UA =
@@ -28,24 +23,6 @@ const phone = (width: number, height: number): BrowserContextOptions => ({
 const PHONE: [string, BrowserContextOptions] = ['phone', phone(375, 667)];
 const TALL_PHONE: [string, BrowserContextOptions] = ['tall-phone', phone(390, 844)];
 const DESKTOP: [string, BrowserContextOptions] = ['desktop', { viewport: { width: 1280, height: 800 } }];
-
-type Hook = Record<string, (...args: unknown[]) => unknown>;
-
-function hook<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
-    return page.evaluate(
-        ([f, a]) => (window as unknown as { __e2e: Hook }).__e2e[f as string]!(...(a as unknown[])) as T,
-        [fn, args] as const,
-    );
-}
-
-async function until(page: Page, what: string, test: () => Promise<unknown>, ms = 20000): Promise<void> {
-    const deadline = Date.now() + ms;
-    while (Date.now() < deadline) {
-        if (await test().catch(() => false)) return;
-        await page.waitForTimeout(100);
-    }
-    throw new Error(`timed out waiting for ${what}`);
-}
 
 /** Waits for the font files the page asked for, and for the labels laid out again after them. */
 async function settle(page: Page): Promise<void> {
@@ -121,33 +98,17 @@ function longestTexts(): string[] {
 }
 
 describe('dialog texts in the browser', () => {
-    const game = new GameServer();
-    let login: LoginServer;
-    let pages: PageServer;
+    let stand: Stand;
     let browser: Browser;
     let url: string;
 
     beforeAll(async () => {
-        mkdirSync(OUT, { recursive: true });
-        await game.start();
-        login = new LoginServer({ gameHost: '127.0.0.1', gamePort: game.port });
-        const body = JSON.stringify({ loginUrl: await login.start() });
-        const routes = (req: IncomingMessage, res: ServerResponse): boolean => {
-            if (!new URL(req.url ?? '/', 'http://127.0.0.1').pathname.endsWith('/resource/serverConfig.json'))
-                return false;
-            res.writeHead(200, { 'Content-Type': 'application/json' }).end(body);
-            return true;
-        };
-        pages = new PageServer({ root: resolve(ROOT, 'dist'), routes });
-        url = await pages.start();
-        browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+        stand = await startStand();
+        ({ browser, url } = stand);
     });
 
     afterAll(async () => {
-        await browser?.close();
-        await pages?.stop();
-        await login?.stop();
-        await game.stop();
+        await stand?.stop();
     });
 
     /** A fresh page on the login screen, its texts in the game font; what it logs goes to `logs`. */
@@ -159,7 +120,7 @@ describe('dialog texts in the browser', () => {
         page.on('requestfailed', (r) => logs.push(`requestfailed ${r.url()}`));
         await page.goto(`${url}?e2e=1`);
         await page.waitForFunction(() => '__e2e' in window, null, { timeout: 30000 });
-        await until(page, 'the default server', () => hook(page, 'text', 'lbl_server_name'));
+        await untilTrue(page, 'the default server', () => hook(page, 'text', 'lbl_server_name'));
         await settle(page);
         return page;
     }
@@ -188,8 +149,8 @@ describe('dialog texts in the browser', () => {
                 // The link under Start, by a real click on its words.
                 const [row] = await textsWith(page, link);
                 await clickAt(page, row!.lines.find((l) => l.text === link)!);
-                await until(page, `the ${title} dialog`, () => hook(page, 'isOpen', 'ConfirmLayerUIBig'));
-                await until(page, `the ${title} text`, async () => (await textsWith(page, lastLine)).length > 0);
+                await untilTrue(page, `the ${title} dialog`, () => hook(page, 'isOpen', 'ConfirmLayerUIBig'));
+                await untilTrue(page, `the ${title} text`, async () => (await textsWith(page, lastLine)).length > 0);
                 await settle(page);
                 const [content] = await textsWith(page, lastLine);
                 expect(content!.lines.length).toBeGreaterThan(paragraphs.length);
@@ -209,12 +170,16 @@ describe('dialog texts in the browser', () => {
                 expect(await faults(page)).toEqual([]);
                 await shot(page, `${rule}-3-${title}-end`);
                 await clickNode(page, 'btn_cancel');
-                await until(page, 'the dialog closed', async () => !(await hook(page, 'isOpen', 'ConfirmLayerUIBig')));
+                await untilTrue(
+                    page,
+                    'the dialog closed',
+                    async () => !(await hook(page, 'isOpen', 'ConfirmLayerUIBig')),
+                );
             }
 
             // The health notice: four lines inside its panel.
             await clickNode(page, 'notic12');
-            await until(page, 'the health notice', () => hook(page, 'exists', 'group_notic'));
+            await untilTrue(page, 'the health notice', () => hook(page, 'exists', 'group_notic'));
             const notice = await hook<PlacedText[]>(page, 'lines', 'group_notic');
             expect(notice.flatMap((p) => p.lines.map((l) => l.text))).toEqual([
                 '抵制不良游戏，拒绝盗版游戏。',
@@ -238,7 +203,8 @@ describe('dialog texts in the browser', () => {
         async (rule, options) => {
             const logs: string[] = [];
             const page = await loginScreen(options, logs);
-            const [l0, l1] = longestTexts();
+            // titles and toasts take one-paragraph texts; rule texts with their own line breaks go to contents
+            const [l0, l1] = longestTexts().filter((t) => !t.includes('\n'));
             const many = longestTexts().slice(0, 12);
             const gem = (n: number) => ({ item_type: 100002, item_num: n });
             const reward = [
@@ -278,12 +244,12 @@ describe('dialog texts in the browser', () => {
             const baseline = (await hook<PlacedText[]>(page, 'lines')).length;
             for (const [i, [screen, params]] of cases.entries()) {
                 await hook(page, 'open', screen, params);
-                await until(page, screen, () => hook(page, 'isOpen', screen), 5000).catch(() =>
+                await untilTrue(page, screen, () => hook(page, 'isOpen', screen), 5000).catch(() =>
                     found.push(`${screen}: not open`),
                 );
                 // Pop-ups open with a short animation: wait for their texts to show.
                 const more = async () => (await hook<PlacedText[]>(page, 'lines')).length > baseline;
-                await until(page, `${screen} texts`, more, 4000).catch(() => undefined);
+                await untilTrue(page, `${screen} texts`, more, 10000).catch(() => undefined);
                 await page.waitForTimeout(300);
                 await settle(page);
                 const shown = await hook<PlacedText[]>(page, 'lines');
@@ -294,11 +260,12 @@ describe('dialog texts in the browser', () => {
                 await page.waitForTimeout(300);
             }
             await hook(page, 'tip', l0);
-            await page.waitForTimeout(300);
-            const tip = (await hook<PlacedText[]>(page, 'lines')).filter(
-                (p) => p.lines.map((l) => l.text).join('') === l0,
+            // the toast's view is drawn once its layout has loaded
+            const wholeTip = async () =>
+                (await hook<PlacedText[]>(page, 'lines')).some((p) => p.lines.map((l) => l.text).join('') === l0);
+            await untilTrue(page, 'the toast', wholeTip, 10000).catch(() =>
+                found.push('TipLayer: the toast does not show the whole text'),
             );
-            if (!tip.length) found.push('TipLayer: the toast does not show the whole text');
             for (const f of await faults(page)) found.push(`TipLayer: ${f}`);
             await shot(page, `${rule}-all-tip`);
             expect(found).toEqual([]);

@@ -1,8 +1,13 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hook, OUT, type Stand, startStand, until } from './support/flow.ts';
+
+const FIXTURE = resolve(import.meta.dirname, '../../server/game/fixtures/accounts/10001.json');
+const roster = (JSON.parse(readFileSync(FIXTURE, 'utf8')) as { hero: { heroes: unknown[]; pageSize: number } }).hero;
+/** The list pages the client asks for, one after another, until the reply says the roster is complete. */
+const PAGES = Array.from({ length: Math.ceil(roster.heroes.length / roster.pageSize) }, (_, i) => i + 1);
 
 interface NodeState {
     children: Record<string, boolean>;
@@ -45,8 +50,9 @@ describe('the demo account heroes in the browser', () => {
         await until(page, 'the hero button', 'node', 'node_hero');
         const heroes = () => game.received.filter((r) => r.name === 'GReqHeroList').map((r) => r.msg.page);
         const deadline = Date.now() + 15000;
-        while (!(await dotLit(page, 'node_hero')) && Date.now() < deadline) await page.waitForTimeout(100);
-        expect(heroes()).toEqual([1, 2, 3]);
+        while (!((await dotLit(page, 'node_hero')) && heroes().length >= PAGES.length) && Date.now() < deadline)
+            await page.waitForTimeout(100);
+        expect(heroes()).toEqual(PAGES);
         expect(await dotLit(page, 'node_hero')).toBe(true);
         await page.waitForTimeout(400);
         writeFileSync(resolve(OUT, 'heroes-hero-button.png'), await page.screenshot());

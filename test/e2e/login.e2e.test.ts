@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
-import { hook, OUT, type Stand, startStand, until } from './support/flow.ts';
+import { hook, OUT, type Stand, shownOf, startStand, until } from './support/flow.ts';
 
 /** An account of the login server's fixture that has no role yet. */
 const NEW_ACCOUNT = '10002';
@@ -53,11 +53,6 @@ async function rowCount(page: Page, n: number): Promise<void> {
 }
 
 /** Which of `names` are shown as texts. */
-async function shownOf(page: Page, names: string[]): Promise<string[]> {
-    const texts = new Set(await hook<string[]>(page, 'texts'));
-    return names.filter((n) => texts.has(n));
-}
-
 async function shot(page: Page, name: string): Promise<void> {
     await page.waitForTimeout(250);
     writeFileSync(resolve(OUT, `login-${name}.png`), await page.screenshot());

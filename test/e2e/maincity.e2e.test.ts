@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hook, OUT, type Stand, startStand, until } from './support/flow.ts';
+import { click, hook, OUT, type Stand, startStand, until } from './support/flow.ts';
 
 /** An account of the login server's fixture that has no role yet. */
 const NEW_ACCOUNT = '10002';
@@ -12,12 +12,6 @@ interface NodeState {
     scale: number;
     children: Record<string, boolean>;
 }
-interface Box {
-    x: number;
-    y: number;
-    width: number;
-    height: number;
-}
 
 async function shot(page: Page, name: string): Promise<void> {
     await page.waitForTimeout(400);
@@ -25,12 +19,6 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 /** A real mouse click in the middle of a shown node. */
-async function click(page: Page, name: string): Promise<void> {
-    const box = await hook<Box | null>(page, 'box', name);
-    if (!box) throw new Error(`no shown node ${name}`);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** Waits until a text is shown somewhere. */
 async function textShown(page: Page, text: string): Promise<void> {
     const deadline = Date.now() + 5000;
@@ -103,6 +91,12 @@ describe('the main city in the browser', () => {
         const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(String(e)));
+        // a new role that has been through the first-login guide (its own flow test walks it)
+        stand.game.onRequest((req) => {
+            const role = stand.game.accounts.account(Number(NEW_ACCOUNT)).role;
+            if (req.name === 'GReqRoleInfo' && role) role.serial = [1900];
+            return false;
+        });
         await enter(page, NEW_ACCOUNT);
 
         // a level-1 role: the locked buildings show the level that opens them

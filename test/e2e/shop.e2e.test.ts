@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hook, OUT, type Stand, startStand } from './support/flow.ts';
+import { click, hook, OUT, type Stand, startStand } from './support/flow.ts';
 
 const DAY_SHOP = 102000;
 /** The 300-gem product of the recharge table, never bought by the demo account. */
@@ -11,12 +11,6 @@ const GEM_PRODUCT = 2;
 interface NodeState {
     scale: number;
     children: Record<string, boolean>;
-}
-interface Box {
-    x: number;
-    y: number;
-    width: number;
-    height: number;
 }
 
 /** Every text drawn on the stage, markup included. */
@@ -48,12 +42,6 @@ async function seen(page: Page, parts: string[], ms = 6000): Promise<string[]> {
 async function shot(page: Page, name: string): Promise<void> {
     await page.waitForTimeout(400);
     writeFileSync(resolve(OUT, `shop-${name}.png`), await page.screenshot());
-}
-
-async function click(page: Page, name: string): Promise<void> {
-    const box = await hook<Box | null>(page, 'box', name);
-    if (!box) throw new Error(`no shown node ${name}`);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 async function shown(page: Page, name: string): Promise<boolean> {
@@ -103,11 +91,19 @@ describe('the shops in the browser', () => {
         await click(page, 'group_shop');
         await until(page, 'the market', 'isShown', 'MarketShopLayer');
         await until(page, 'the market goods', 'exists', 'lbl_price_1');
-        expect(await drawn(page, 'node_discount_2')).toEqual(['8折']);
-        expect(await shown(page, 'spr_sold_out_3')).toBe(true);
-        expect(await drawn(page, 'lbl_limit')).toEqual(['今日刷新：0/5']);
+        // rows draw as their pictures and texts arrive
+        await expect.poll(() => drawn(page, 'node_discount_2'), { timeout: 15000 }).toEqual(['8折']);
+        await expect.poll(() => shown(page, 'spr_sold_out_3'), { timeout: 15000 }).toBe(true);
+        await expect.poll(() => drawn(page, 'lbl_limit'), { timeout: 15000 }).toEqual(['今日刷新：0/8']);
         await shot(page, '1-market');
-        await click(page, 'btn_buy_1');
+        // the first row's button: recycled rows need not be in screen order
+        const [topRow] = await hook<Array<{ x: number; y: number; width: number; height: number }>>(
+            page,
+            'boxes',
+            'btn_buy_1',
+        );
+        if (!topRow) throw new Error('no shown node btn_buy_1');
+        await page.mouse.click(topRow.x + topRow.width / 2, topRow.y + topRow.height / 2);
         await until(page, 'the quantity chooser', 'isShown', 'ItemSelectLayer');
         await until(page, 'its plus button', 'exists', 'btn_add');
         await page.waitForTimeout(300);
@@ -129,8 +125,13 @@ describe('the shops in the browser', () => {
         const countdown = async () => (await drawn(page)).find((t) => /^\d\d:\d\d:\d\d后刷新$/.test(t)) ?? '';
         const first = await countdown();
         expect(first).not.toBe('');
-        await page.waitForTimeout(1300);
-        expect(await countdown()).not.toBe(first);
+        // the text ticks once a second; a loaded machine may skip a frame, so allow a few seconds
+        let next = first;
+        for (const end = Date.now() + 6000; next === first && Date.now() < end; ) {
+            await page.waitForTimeout(250);
+            next = await countdown();
+        }
+        expect(next).not.toBe(first);
         expect(await shown(page, 'spr_sold_out_2')).toBe(true);
         await shot(page, '3-daily');
         await hook(page, 'close', 'ShopLayer');

@@ -32,7 +32,6 @@ export const MISSING_ART = [
     'head-icon_8_png',
     'head-icon_9_png',
     'hero-icon_10000001_png',
-    'hero-info_spr-skill-level-bg_png',
     'kuang_lv_png',
     'other_spr-using_png',
     'setting_spr-block-2_png',

@@ -1,33 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GameServer } from '../GameServer';
-import { RawGameClient } from '../RawGameClient';
+import type { GameServer } from '../GameServer';
+import { ServerKit } from '../testKit';
 import { achievementPushes } from './achievement';
 
 const NOW_S = 1767000000;
-let server: GameServer | null = null;
-let clients: RawGameClient[] = [];
-const lines: string[] = [];
 
-async function signedIn(userId: number): Promise<RawGameClient> {
-    server ??= await (async () => {
-        const s = new GameServer({ now: () => NOW_S * 1000, log: (line: string) => lines.push(line) });
-        await s.start();
-        return s;
-    })();
-    const client = await RawGameClient.open(server.url);
-    clients.push(client);
-    client.login(userId, NOW_S);
-    await client.next('GResLogin');
-    return client;
-}
+const kit = new ServerKit(NOW_S * 1000);
+const lines = kit.lines;
+const signedIn = (userId: number) => kit.signedIn(userId);
 
-afterEach(async () => {
-    for (const c of clients) c.close();
-    clients = [];
-    await server?.stop();
-    server = null;
-    lines.length = 0;
-});
+afterEach(() => kit.stop());
 
 describe('achievement answers', () => {
     it('claims a done achievement into its chain and refuses an open one', async () => {
@@ -69,9 +51,9 @@ describe('achievement answers', () => {
         const demo = await signedIn(10001);
         demo.send('GReqAchievementGetReward', { idx: 4 });
         await vi.waitFor(() => expect(lines).toContain('game server: achievement 4 is not claimable'));
-        achievementPushes.progress(server as GameServer, 10001, [{ idx: 4, process: 5, state: 0 }]);
+        achievementPushes.progress(kit.server as GameServer, 10001, [{ idx: 4, process: 5, state: 0 }]);
         expect(await demo.read('GResUpdateAchievement')).toEqual({ updateTasks: [{ idx: 4, process: 5, state: 0 }] });
-        achievementPushes.complete(server as GameServer, [4, 1, 2]);
+        achievementPushes.complete(kit.server as GameServer, [4, 1, 2]);
         expect(await demo.read('GResAchievementComplete')).toEqual({ completeIds: [4, 1, 2] });
         demo.send('GReqAchievementGetReward', { idx: 4 });
         expect(await demo.read('GResAchievementGetReward')).toMatchObject({ idx: 4 });

@@ -89,7 +89,7 @@ function onClaim(ctx: FeatureContext, msg: ProtoMessage): void {
     const idx = Number(msg.idx);
     const at = s.achievements.findIndex((t) => t.idx === idx);
     const task = s.achievements[at];
-    if (!task || task.state !== 0 || task.process < target(tables().achievement[String(idx)])) {
+    if (task?.state !== 0 || task.process < target(tables().achievement[String(idx)])) {
         ctx.log(`game server: achievement ${idx} is not claimable`);
         return;
     }
@@ -108,7 +108,7 @@ function onDailyClaim(ctx: FeatureContext, msg: ProtoMessage): void {
     if (!s) return;
     const idx = Number(msg.taskId);
     const task = s.daily.find((t) => t.idx === idx);
-    if (!task || task.state !== 0 || task.process < target(tables().daily[String(idx)])) {
+    if (task?.state !== 0 || task.process < target(tables().daily[String(idx)])) {
         ctx.log(`game server: daily task ${idx} is not claimable`);
         return;
     }

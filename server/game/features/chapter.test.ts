@@ -1,35 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GameAccounts } from '../GameAccounts';
-import { GameServer } from '../GameServer';
-import { RawGameClient } from '../RawGameClient';
+import { ServerKit } from '../testKit';
 
 const NOW = 1767000000000;
 const NOW_S = NOW / 1000;
 
-let server: GameServer | null = null;
-let clients: RawGameClient[] = [];
-let now = NOW;
+const kit = new ServerKit(NOW);
+const signedIn = (userId: number) => kit.signedIn(userId);
 
-async function signedIn(userId: number): Promise<RawGameClient> {
-    server ??= await (async () => {
-        const s = new GameServer({ now: () => now, log: () => {} });
-        await s.start();
-        return s;
-    })();
-    const client = await RawGameClient.open(server.url);
-    clients.push(client);
-    client.login(userId, NOW_S);
-    await client.next('GResLogin');
-    return client;
-}
-
-afterEach(async () => {
-    for (const c of clients) c.close();
-    clients = [];
-    await server?.stop();
-    server = null;
-    now = NOW;
-});
+afterEach(() => kit.stop());
 
 describe('campaign login queries', () => {
     it('gives the demo account its passed missions and an idle window that keeps its start', async () => {
@@ -38,13 +17,13 @@ describe('campaign login queries', () => {
         expect(await demo.read('GResChapterData')).toMatchObject({ maxIdx: 3 });
         demo.send('GReqChapterItemList');
         expect(await demo.read('GResChapterItemList')).toEqual({ rewardTime: NOW_S - 7200, maxRewardTime: 43200 });
-        now += 60000;
+        kit.now += 60000;
         demo.send('GReqChapterItemList');
         expect(await demo.read('GResChapterItemList')).toMatchObject({ rewardTime: NOW_S - 7200 });
     });
 
     it('gives a new role no passed mission, an idle window starting now and its level-1 record', async () => {
-        const fresh = await signedIn(10002);
+        const fresh = await signedIn(20001);
         fresh.send('GReqInit', { nick: 'Nova' });
         await fresh.next('GResInit');
         fresh.send('GReqRoleInfo');
@@ -105,7 +84,7 @@ describe('campaign fights and claims', () => {
         demo.send('GReqChapterItemReward');
         await demo.next('GResChapterItemReward');
         expect(await demo.read('GResChapterItemList')).toMatchObject({ rewardTime: NOW_S });
-        now += 30000;
+        kit.now += 30000;
         demo.send('GReqChapterItemReward');
         expect(await demo.read('GResError')).toMatchObject({ error: 3604 });
     });
@@ -123,20 +102,14 @@ describe('campaign fights and claims', () => {
             [5],
         ],
     ])('gives first-pass rewards: %s', async (_n, claims, maxIdx, given) => {
-        server ??= await (async () => {
-            const s = new GameServer({
-                now: () => now,
-                log: () => {},
-                accounts: GameAccounts.of({ offsetUtc: 8, firstNewRid: 100 }, { 20001: { chapter: { maxIdx } } }),
-            });
-            await s.start();
-            return s;
-        })();
+        await kit.start(GameAccounts.of({ offsetUtc: 8, firstNewRid: 100 }, { 20001: { chapter: { maxIdx } } }));
         const c = await signedIn(20001);
         for (const [idx, outcome] of claims as Array<[number, number | string]>) {
             c.send('GReqChapterFirstReward', { idx });
-            if (outcome === 'ok') expect(await c.read('GResChapterFirstReward')).toEqual({ idx });
-            else expect(await c.read('GResError')).toMatchObject({ error: outcome });
+            if (outcome === 'ok') {
+                expect(await c.read('GResChapterFirstReward')).toEqual({ idx });
+                expect((await c.read('GResBackPackGain'))?.list).not.toHaveLength(0);
+            } else expect(await c.read('GResError')).toMatchObject({ error: outcome });
         }
         c.send('GReqChapterRewardList');
         expect((await c.read('GResChapterRewardList'))?.list ?? []).toEqual(given);

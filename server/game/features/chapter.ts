@@ -3,6 +3,11 @@ import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 
+/** A mission fight report of the campaign fixtures, fought by this account's role. */
+export function missionReport(ctx: FeatureContext, won: boolean): ProtoMessage {
+    return reportFor(ctx, won ? fixtures().won : fixtures().lost, won);
+}
+
 /** An account's campaign section: the last passed mission and how long its idle chest has been filling. */
 export interface ChapterState {
     maxIdx?: number;
@@ -215,7 +220,7 @@ function onExtraReward(ctx: FeatureContext, msg: ProtoMessage): void {
     });
 }
 
-/** A first-pass reward of a passed mission, once. */
+/** A first-pass reward of a passed mission, once; its items follow as a gain. */
 function onChapterFirstReward(ctx: FeatureContext, msg: ProtoMessage): void {
     const chapter = chapterOf(ctx);
     if (!chapter) return;
@@ -227,6 +232,9 @@ function onChapterFirstReward(ctx: FeatureContext, msg: ProtoMessage): void {
     }
     chapter.firstRewards = [...given, idx];
     ctx.reply({ idx });
+    // the client shows the reward pop-up from the gain
+    const list = fixtures().rewards.firstRewards[String(idx)] ?? [];
+    if (list.length > 0) ctx.push('GResBackPackGain', { list, type: 1 });
 }
 
 function onChapterRewardList(ctx: FeatureContext): void {

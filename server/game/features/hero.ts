@@ -1,5 +1,14 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { settle, table } from './equip';
+
+const HERO_EXP = 900101;
+const GOLD = 900001;
+interface RewardEntry {
+    id: number;
+    type: number;
+    num: number;
+}
 
 type Rec = Record<string, unknown>;
 
@@ -79,6 +88,53 @@ function onHeroLock(ctx: FeatureContext, msg: ProtoMessage): void {
     ctx.reply({ heroId: h.heroId, isLock: h.isLock });
 }
 
+/** Highest star the stand-in raises a hero to. */
+const TOP_STAR = 15;
+
+/** What levelling a material hero cost: the `herolevel` experience and gold of every level below its own. */
+function levelSpent(level: number): RewardEntry[] {
+    let exp = 0;
+    let gold = 0;
+    for (const r of Object.values(table('herolevel'))) {
+        if ((Number(r.level) || 0) >= level) continue;
+        exp += Number(r.exp_need) || 0;
+        gold += Number(r.gold_need) || 0;
+    }
+    return [
+        { id: 0, type: HERO_EXP, num: exp },
+        { id: 0, type: GOLD, num: gold },
+    ].filter((e) => e.num > 0);
+}
+
+/**
+ * A star-up: the hero gains one star (materials are not checked); the material heroes leave the roster and what
+ * their levels cost comes back, in the reply and in a silent bag push.
+ */
+function onHeroUpStar(ctx: FeatureContext, msg: ProtoMessage): void {
+    const h = heroOf(ctx)?.heroes?.find((x) => sameId(x.heroId, msg.heroId));
+    if (!h) return;
+    h.star = Math.min(TOP_STAR, (Number(h.star) || 0) + 1);
+    const gone = new Set(((msg.listHeroId as unknown[]) ?? []).map(String));
+    const hero = heroOf(ctx);
+    const refund = new Map<number, number>();
+    for (const m of hero?.heroes ?? [])
+        if (gone.has(String(m.heroId)))
+            for (const e of levelSpent(Number(m.level) || 1)) refund.set(e.type, (refund.get(e.type) ?? 0) + e.num);
+    if (hero?.heroes && gone.size) hero.heroes = hero.heroes.filter((x) => !gone.has(String(x.heroId)));
+    const itemList = [...refund].map(([type, num]) => ({ id: 0, type, num }));
+    ctx.reply({
+        heroId: h.heroId,
+        heroStar: h.star,
+        tweakCubeLv: h.tweakCubeLv ?? 0,
+        tweakCubeStage: h.tweakCubeStage ?? 0,
+        itemList,
+    });
+    settle(
+        ctx,
+        itemList.map((e) => ({ type: e.type, num: e.num, id: 0 })),
+    );
+}
+
 function onHeroDetail(ctx: FeatureContext, msg: ProtoMessage): void {
     const h = heroOf(ctx)?.heroes?.find((x) => sameId(x.heroId, msg.heroId));
     if (h) ctx.reply({ detail: h });
@@ -147,6 +203,7 @@ export const hero: FeatureModule = {
         { request: 'GReqLineUpSave', handler: onLineUpSave },
         { request: 'GReqHeroLock', handler: onHeroLock },
         { request: 'GReqHeroDetail', handler: onHeroDetail },
+        { request: 'GReqHeroUpStar', handler: onHeroUpStar },
         { request: 'GReqHeroFashionList', handler: onFashionList },
         { request: 'GReqHeroFashion', handler: onFashionWear },
         { request: 'GReqHeroFashionChange', handler: onFashionChange },

@@ -1,21 +1,77 @@
 import type { FeatureModule } from '../FeatureModule';
 import { achievement } from './achievement';
+import { activityScreens } from './activityScreens';
+import { altar } from './altar';
+import { backpack } from './backpack';
 import { chapter } from './chapter';
+import { companions } from './companions';
+import { counters } from './counters';
+import { dailydungeon } from './dailydungeon';
+import { equip } from './equip';
+import { evolution } from './evolution';
+import { festival } from './festival';
+import { fetter } from './fetter';
+import { gems } from './gems';
+import { guide } from './guide';
 import { hero } from './hero';
+import { heroGrowth } from './hero_growth';
+import { herocomment } from './herocomment';
+import { herofashion } from './herofashion';
+import { heroshare } from './heroshare';
+import { invitation } from './invitation';
+import { lineup } from './lineup';
 import { login } from './login';
+import { magiccube } from './magiccube';
+import { newplayergifts } from './newplayergifts';
+import { newyear } from './newyear';
 import { onlinereward } from './onlinereward';
+import { promotion } from './promotion';
+import { promotionOffers } from './promotionOffers';
+import { prophet } from './prophet';
 import { pubtask } from './pubtask';
+import { recharge } from './recharge';
 import { role } from './role';
 import { shop } from './shop';
+import { summon } from './summon';
+import { uniquegear } from './uniquegear';
+import { welfare } from './welfare';
 
 /** Every answer module of the stand-in game server; a request name may be answered by one module only. */
 export const FEATURES: readonly FeatureModule[] = [
     login,
     role,
+    guide,
     chapter,
+    dailydungeon,
     hero,
+    heroGrowth,
+    evolution,
+    altar,
+    herofashion,
+    herocomment,
+    heroshare,
+    lineup,
+    equip,
+    magiccube,
     achievement,
     pubtask,
     onlinereward,
     shop,
+    recharge,
+    newyear,
+    promotion,
+    promotionOffers,
+    counters,
+    festival,
+    backpack,
+    fetter,
+    uniquegear,
+    gems,
+    summon,
+    prophet,
+    welfare,
+    invitation,
+    newplayergifts,
+    companions,
+    activityScreens,
 ];

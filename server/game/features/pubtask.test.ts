@@ -1,36 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GameServer } from '../GameServer';
-import { RawGameClient } from '../RawGameClient';
+import { ServerKit } from '../testKit';
 
 const NOW = 1767000000000;
-const NOW_S = NOW / 1000;
 
-let server: GameServer | null = null;
-let clients: RawGameClient[] = [];
-let now = NOW;
-let lines: string[] = [];
+const kit = new ServerKit(NOW);
+const lines = kit.lines;
+const signedIn = (userId: number) => kit.signedIn(userId);
 
-async function signedIn(userId: number): Promise<RawGameClient> {
-    server ??= await (async () => {
-        const s = new GameServer({ now: () => now, log: (line) => void lines.push(line) });
-        await s.start();
-        return s;
-    })();
-    const client = await RawGameClient.open(server.url);
-    clients.push(client);
-    client.login(userId, NOW_S);
-    await client.next('GResLogin');
-    return client;
-}
-
-afterEach(async () => {
-    for (const c of clients) c.close();
-    clients = [];
-    await server?.stop();
-    server = null;
-    now = NOW;
-    lines = [];
-});
+afterEach(() => kit.stop());
 
 describe('tavern answers', () => {
     it('offers tasks with the online ladder, starts one for points and claims it once finished', async () => {
@@ -47,7 +24,7 @@ describe('tavern answers', () => {
         expect(await c.read('GResPubAdventureCount')).toEqual({ adventureCount: 90 });
         c.send('GReqPubTaskAward', { taskId: id });
         expect(await c.read('GResError')).toMatchObject({ error: 3702 });
-        now += 1800 * 1000;
+        kit.now += 1800 * 1000;
         c.send('GReqPubTaskAward', { taskId: id });
         expect(await c.read('GResPubTaskAward')).toMatchObject({ taskId: id });
     });
@@ -70,7 +47,7 @@ describe('online ladder answers', () => {
         const c = await signedIn(10002);
         c.send('GReqInitOnlineReward', { idx: 1 });
         expect(await c.read('GResError')).toMatchObject({ error: 3711 });
-        now += 61 * 1000;
+        kit.now += 61 * 1000;
         c.send('GReqInitOnlineReward', { idx: 1 });
         expect(await c.read('GResInitOnlineReward')).toEqual({ idxList: [{ key: 1, value: 1 }] });
         c.send('GReqInitOnlineReward', { idx: 1 });

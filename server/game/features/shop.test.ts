@@ -1,48 +1,27 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProtocolID } from '../../../src/net/ProtocolID';
-import { GameServer } from '../GameServer';
-import { RawGameClient } from '../RawGameClient';
+import { ServerKit } from '../testKit';
 
 const NOW = 1767000000000;
 const NOW_S = NOW / 1000;
 const MARKET = 100100;
 const DAY = 102000;
 
-let server: GameServer | null = null;
-let clients: RawGameClient[] = [];
-let now = NOW;
+const kit = new ServerKit(NOW);
+const signedIn = (userId: number) => kit.signedIn(userId);
 
-async function signedIn(userId: number): Promise<RawGameClient> {
-    server ??= await (async () => {
-        const s = new GameServer({ now: () => now, log: () => {} });
-        await s.start();
-        return s;
-    })();
-    const client = await RawGameClient.open(server.url);
-    clients.push(client);
-    client.login(userId, NOW_S);
-    await client.next('GResLogin');
-    return client;
-}
+afterEach(() => kit.stop());
 
 type Shop = { type: number; item: Array<{ idx: number; buyNum: number }>; [k: string]: unknown };
 const byType = (list: Shop[], type: number) => list.find((s) => s.type === type)!;
-
-afterEach(async () => {
-    for (const c of clients) c.close();
-    clients = [];
-    await server?.stop();
-    server = null;
-    now = NOW;
-});
 
 describe('shops on the stand-in server', () => {
     it('pushes every shop after the login: the market with a sold-out goods, daily, weekly and other shops', async () => {
         const demo = await signedIn(10001);
         const { list } = (await demo.read('GResShopList')) as { list: Shop[] };
-        expect(list.map((s) => s.type)).toEqual([MARKET, DAY, 101000, 100800, 100300, 100700]);
+        expect(list.map((s) => s.type)).toEqual([MARKET, DAY, 101000, 100800, 100300, 100700, 101400, 101600]);
         const market = byType(list, MARKET);
-        expect(market).toMatchObject({ freeRefreshNum: 1, chargeRefreshNum: 5, lastFreeTime: NOW_S - 5400 });
+        expect(market).toMatchObject({ freeRefreshNum: 1, chargeRefreshNum: 8, lastFreeTime: NOW_S - 5400 });
         expect(market.item.find((g) => g.idx === 3)?.buyNum).toBe(1);
         expect(JSON.parse(market.chargeItemCost as string)).toEqual([{ item_type: 900002, item_num: 20 }]);
     });
@@ -59,12 +38,12 @@ describe('shops on the stand-in server', () => {
         expect(await demo.read('GResShopBuy')).toEqual({ type: MARKET, idx: 2, buyNum: 2 });
         demo.send('GReqShopRefresh', { type: MARKET });
         const { list } = (await demo.read('GResShopRefreshTime')) as { list: Shop[] };
-        expect(list[0]).toMatchObject({ type: MARKET, freeRefreshNum: 0, chargeRefreshNum: 5 });
+        expect(list[0]).toMatchObject({ type: MARKET, freeRefreshNum: 0, chargeRefreshNum: 8 });
         expect(list[0]!.item.every((g) => g.buyNum === 0)).toBe(true);
         expect(await demo.read('GResShopRefresh')).toEqual({ type: MARKET });
         demo.send('GReqGetFreeNum', { type: MARKET });
         expect(await demo.read('GResShopAddFreeNum')).toMatchObject({ freeRefreshNum: 0 });
-        now += 1800 * 1000;
+        kit.now += 1800 * 1000;
         demo.send('GReqGetFreeNum', { type: MARKET });
         expect(await demo.read('GResShopAddFreeNum')).toEqual({
             type: MARKET,

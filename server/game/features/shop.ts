@@ -38,13 +38,20 @@ const table = () => {
 const row = (t: Rec, key: unknown): Rec | undefined =>
     Object.hasOwn(t, String(key)) ? (t[String(key)] as Rec) : undefined;
 const num = (v: unknown): number => Number(v) || 0;
+const MARKET_TYPE = 100100;
 const nowS = (ctx: FeatureContext) => Math.floor(ctx.now() / 1000);
 
 /** The account's shops: its own section, else the default one, with last free times fixed at first use. */
 function shopOf(ctx: FeatureContext): ShopState | undefined {
     const state = ctx.account();
     if (!state) return undefined;
-    if (!state.shop) state.shop = read('server/game/fixtures/shop.json');
+    if (!state.shop) {
+        state.shop = read('server/game/fixtures/shop.json');
+        // the market's paid refreshes include the goddess VIP level's extra ones
+        const vip = String(num((state.fetter as Rec | undefined)?.vipLevel));
+        const extra = num(row(read('resource/config/goddessvip.json'), vip)?.extra_market_times);
+        for (const s of (state.shop as ShopState).shops) if (s.type === MARKET_TYPE) s.chargeRefreshNum += extra;
+    }
     const shop = state.shop as ShopState;
     for (const s of shop.shops) {
         s.lastFreeTime ??= nowS(ctx) - num(s.lastFreeAgoS);

@@ -1,24 +1,16 @@
-import { Container, type DisplayObject, Renderer } from 'pixi.js';
-import { afterAll, describe, expect, it } from 'vitest';
-import { commands } from 'vitest/browser';
+import { Container, type DisplayObject } from 'pixi.js';
+import { describe, expect, it } from 'vitest';
+import { frames, gallery, loadResources, until } from '../../../test/support/galleryKit';
 import '../../engine/ui/index';
 import { BattleType } from '../../config/BattleType';
 import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
-import { TimerMgr } from '../../core/TimerMgr';
 import { Player } from '../../data/Player';
 import { Touch } from '../../engine/events/Touch';
 import { ResourceManager } from '../../engine/resource/ResourceManager';
-import { Stage } from '../../engine/stage/Stage';
-import { LocalStorage, MemoryStore } from '../../engine/storage/LocalStorage';
-import { FrameLoop } from '../../engine/time/FrameLoop';
-import { Theme } from '../../engine/ui/Theme';
-import { Validator } from '../../engine/ui/Validator';
 import { NetManager } from '../../net/NetManager';
-import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { GUIDE_CLICK } from '../../ui/framework/base/BtnEventManager';
-import { ScreenResources } from '../../ui/framework/base/ScreenResources';
 import { TestScreen } from '../../ui/framework/base/TestScreen';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { LayerType } from '../../ui/framework/core/LayerType';
@@ -37,15 +29,7 @@ import type { BattleViewContext } from '../view/BattleViewContext';
 import { BattleHost } from './BattleHost';
 import type { BattleInfoLayer } from './BattleInfoLayer';
 
-/** Where the pictures go, from the project root (the browser's file commands resolve from there). */
-const OUT = 'test/e2e/out';
-const renderer = new Renderer({ width: 640, height: 1136, backgroundColor: 0x101820, preserveDrawingBuffer: true });
-document.body.style.margin = '0';
-const canvas = renderer.view as HTMLCanvasElement;
-Object.assign(canvas.style, { width: '320px', height: '568px', display: 'block' });
-document.body.appendChild(canvas);
-const stage = new Stage();
-afterAll(() => renderer.destroy(true));
+const { stage, save } = gallery('battle-host-', 0x101820);
 
 const TABLES = [
     'buff',
@@ -66,24 +50,14 @@ const TABLES = [
 ];
 
 async function load(): Promise<void> {
-    Theme.root = '/resource/skins/';
-    expect(await Theme.load('/resource/default.thm.json')).toBe(true);
-    ResourceManager.setUrlHook((url) => (url.startsWith('resource/') ? `/${url}` : url));
-    await ResourceManager.loadConfig('/resource/default.res.json');
-    ScreenResources.api = ScreenResources.SKINS_ONLY;
+    await loadResources(TABLES);
     await ResourceManager.getResAsync('num_stroke_fnt');
-    for (const name of TABLES) {
-        ReadConfig.setTableText(name, await (await fetch(`/resource/config/${name}.json`)).text());
-    }
     // Reward items whose placeholder art exists.
     ReadConfig.setTable('item', {
         900002: { mode: ItemData.IT_PROP, name: 9100002, icon: 'backpack/900002', rare_mark: 5 },
         5001: { mode: ItemData.IT_PROP, name: 9100001, icon: 'backpack/5001', rare_mark: 3 },
         3001: { mode: ItemData.IT_PIECE, name: 9100003, icon: 'backpack/3001', rare_mark: 4 },
     });
-    TimerMgr.init();
-    MovieClipManager.init();
-    LocalStorage.use(new MemoryStore());
     stage.setFpsConfig({ normal: 30, battle: 60 });
     ViewManager.instance.init(stage);
     BattleManager.setViewFactory(
@@ -91,31 +65,10 @@ async function load(): Promise<void> {
     );
 }
 
-/** Engine frames of 16 ms: skins, widgets, pictures and the battles step with them. */
-async function frames(n: number): Promise<void> {
-    for (let i = 0; i < n; i++) {
-        await new Promise((r) => setTimeout(r, 8));
-        FrameLoop.main.step(16);
-        Validator.validateAll();
-    }
-}
-
-async function until(what: string, done: () => boolean): Promise<void> {
-    for (let i = 0; i < 800 && !done(); i++) await frames(1);
-    expect(done(), what).toBe(true);
-}
-
 /** Frames until the screen's pictures have all arrived. */
 async function pictures(screen: UIBase | null | undefined): Promise<void> {
     await until('pictures', () => (screen?.resHelper?.pendingLoads ?? 0) === 0);
     await frames(4);
-}
-
-async function save(name: string): Promise<void> {
-    Validator.validateAll();
-    renderer.render(stage);
-    const png = (await renderer.extract.base64(undefined, 'image/png')).replace(/^data:image\/png;base64,/, '');
-    await commands.writeFile(`${OUT}/battle-host-${name}.png`, png, 'base64');
 }
 
 const tap = (node: DisplayObject) => Touch.emit(node, GUIDE_CLICK);

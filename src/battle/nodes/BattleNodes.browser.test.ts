@@ -1,6 +1,7 @@
-import { Container, Rectangle, Renderer } from 'pixi.js';
+import { Container, Rectangle } from 'pixi.js';
 import { afterAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { showRenderer } from '../../../test/support/galleryKit';
 import '../../engine/ui/index';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Tools } from '../../core/Tools';
@@ -23,11 +24,8 @@ import { GoddessNode } from './GoddessNode';
 import { FROZEN_BUFF_TYPE, HeroNode, PETRIFY_BUFF_TYPE } from './HeroNode';
 
 const OUT = '../../../test/e2e/out';
-const renderer = new Renderer({ width: 640, height: 1136, backgroundColor: 0x405060, preserveDrawingBuffer: true });
-document.body.style.margin = '0';
+const renderer = showRenderer(0x405060);
 const canvas = renderer.view as HTMLCanvasElement;
-Object.assign(canvas.style, { width: '320px', height: '568px', display: 'block' });
-document.body.appendChild(canvas);
 afterAll(() => renderer.destroy(true));
 
 /** A view on the page: the layers of the scene, a battle clock and a HUD that is there at once. */
@@ -95,6 +93,12 @@ async function frames(host: PageHost, n: number): Promise<void> {
         host.step(16);
         Validator.validateAll();
     }
+}
+
+/** Steps frames until `ready` holds: art sheets load in the background, slower on a busy machine. */
+async function framesUntil(host: PageHost, ready: () => boolean, limitMs = 10_000): Promise<void> {
+    const end = Date.now() + limitMs;
+    while (!ready() && Date.now() < end) await frames(host, 1);
 }
 
 function record(patch: Partial<HeroNodeInitData>): HeroNodeInitData {
@@ -184,6 +188,7 @@ describe('battle nodes as drawn', () => {
         host.hudGroup.position.set(360, 80);
         dragon.setSkillCd(1, 701, 3);
         await frames(host, 40);
+        await framesUntil(host, () => (plain.buffTopSp?.children[0] as MovieClip | undefined)?.texture != null);
         renderer.render(host.stage);
         await page.screenshot({ path: `${OUT}/battle-nodes.png`, element: canvas });
 

@@ -1,6 +1,6 @@
-import { Container, Rectangle, Renderer } from 'pixi.js';
+import { Container } from 'pixi.js';
 import { afterAll, describe, expect, it } from 'vitest';
-import { commands } from 'vitest/browser';
+import { drawnPixels, savePng, showRenderer } from '../../../test/support/galleryKit';
 import '../../engine/ui/index';
 import { ResourceManager } from '../../engine/resource/ResourceManager';
 import { FrameLoop } from '../../engine/time/FrameLoop';
@@ -15,14 +15,9 @@ import { ActionBitmapLabelSprite } from './ActionBitmapLabelSprite';
 import type { ActionLabel } from './ActionLabel';
 import { LABEL_FONTS } from './ActionNodeFactory';
 
-const OUT = 'test/e2e/out';
 const { Player, Enemy } = BattleDefine.TeamType;
 const { Hit, Miss, Crit, Parry } = BattleDefine.HitType;
-const renderer = new Renderer({ width: 640, height: 1136, backgroundColor: 0x203040, preserveDrawingBuffer: true });
-document.body.style.margin = '0';
-const canvas = renderer.view as HTMLCanvasElement;
-Object.assign(canvas.style, { width: '320px', height: '568px', display: 'block' });
-document.body.appendChild(canvas);
+const renderer = showRenderer(0x203040);
 const stage = new Container();
 afterAll(() => renderer.destroy(true));
 
@@ -45,21 +40,9 @@ async function frames(n: number): Promise<void> {
 }
 
 /** Opaque pixels drawn inside a display object's bounds. */
-function drawn(target: Container): number {
-    const b = target.getBounds();
-    const frame = new Rectangle(Math.floor(b.x), Math.floor(b.y), Math.ceil(b.width), Math.ceil(b.height));
-    if (frame.width < 1 || frame.height < 1) return 0;
-    const px = renderer.extract.pixels(stage, frame);
-    let n = 0;
-    for (let i = 3; i < px.length; i += 4) if (px[i]! > 200) n++;
-    return n;
-}
+const drawn = (target: Container) => drawnPixels(renderer, stage, target);
 
-async function save(name: string): Promise<void> {
-    renderer.render(stage);
-    const png = (await renderer.extract.base64(undefined, 'image/png')).replace(/^data:image\/png;base64,/, '');
-    await commands.writeFile(`${OUT}/${name}`, png, 'base64');
-}
+const save = (name: string) => savePng(renderer, stage, name);
 
 describe('floating numbers as drawn', () => {
     it('draws damage, critical, skill, heal, miss, parry and shield labels in their fonts and pictures', async () => {

@@ -1,6 +1,6 @@
-import { Container, Rectangle, Renderer } from 'pixi.js';
+import { Container } from 'pixi.js';
 import { afterAll, describe, expect, it } from 'vitest';
-import { commands } from 'vitest/browser';
+import { drawnPixels, savePng, showRenderer } from '../../../test/support/galleryKit';
 import '../../engine/ui/index';
 import { BattleType } from '../../config/BattleType';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -24,13 +24,8 @@ import type { BattleViewContext } from '../view/BattleViewContext';
 import '../battleScreens';
 import { ActionBitmapLabelSprite } from './ActionBitmapLabelSprite';
 
-const OUT = 'test/e2e/out';
 const { Player, Enemy } = BattleDefine.TeamType;
-const renderer = new Renderer({ width: 640, height: 1136, backgroundColor: 0x101820, preserveDrawingBuffer: true });
-document.body.style.margin = '0';
-const canvas = renderer.view as HTMLCanvasElement;
-Object.assign(canvas.style, { width: '320px', height: '568px', display: 'block' });
-document.body.appendChild(canvas);
+const renderer = showRenderer(0x101820);
 const stage = Object.assign(new Container(), { stageWidth: 640, stageHeight: 1136 }) as LayerStage;
 afterAll(() => renderer.destroy(true));
 
@@ -65,21 +60,10 @@ async function until(view: BattleViewContext, done: () => boolean): Promise<void
     expect(done()).toBe(true);
 }
 
-function drawn(target: Container): number {
-    const b = target.getBounds();
-    const frame = new Rectangle(Math.floor(b.x), Math.floor(b.y), Math.ceil(b.width), Math.ceil(b.height));
-    if (frame.width < 1 || frame.height < 1) return 0;
-    const px = renderer.extract.pixels(stage, frame);
-    let n = 0;
-    for (let i = 3; i < px.length; i += 4) if (px[i]! > 200) n++;
-    return n;
-}
+/** Opaque pixels drawn inside a display object's bounds. */
+const drawn = (target: Container) => drawnPixels(renderer, stage, target);
 
-async function save(name: string): Promise<void> {
-    renderer.render(stage);
-    const png = (await renderer.extract.base64(undefined, 'image/png')).replace(/^data:image\/png;base64,/, '');
-    await commands.writeFile(`${OUT}/${name}`, png, 'base64');
-}
+const save = (name: string) => savePng(renderer, stage, name);
 
 function hero(v: BattleViewContext, unitId: number, team: number, pos: number): HeroNode {
     const init: HeroNodeInitData = {

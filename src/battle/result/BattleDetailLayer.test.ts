@@ -97,10 +97,10 @@ describe('the battle statistics', () => {
         );
         expect([screen.lbl_title.text, ...captions]).toEqual([
             '战斗统计',
-            '输出',
+            '伤害',
             '承伤',
             '治疗',
-            '输出',
+            '伤害',
             '承伤',
             '治疗',
         ]);

@@ -1,3 +1,4 @@
+import { FAMILY_SCRIPT_CLASSES } from './family/FamilyScripts';
 import { SampleHeroScript } from './SampleHeroScript';
 import { type HeroSpineConfig, SpineAnimationTypes, SugarSpineList } from './SugarSpineList';
 
@@ -18,9 +19,10 @@ export const SAMPLE_HEROES: Readonly<Record<number, HeroSpineConfig>> = Object.f
     },
 });
 
-/** The heroes' art configurations and skill scripts, registered once at start-up. */
+/** The heroes' art configurations and skill scripts (every family class by name), registered once at start-up. */
 export class HeroScriptTable {
     static install(): void {
+        SugarSpineList.registerScripts(FAMILY_SCRIPT_CLASSES);
         for (const [heroType, config] of Object.entries(SAMPLE_HEROES))
             SugarSpineList.register(Number(heroType), config);
     }

@@ -1,6 +1,6 @@
-import { Container, Rectangle, Renderer } from 'pixi.js';
+import { Container } from 'pixi.js';
 import { afterAll, describe, expect, it } from 'vitest';
-import { commands } from 'vitest/browser';
+import { drawnPixels, savePng, showRenderer } from '../../../test/support/galleryKit';
 import '../../engine/ui/index';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -31,14 +31,8 @@ import type { BattleViewContext } from '../view/BattleViewContext';
 import '../battleScreens';
 import { HeroScriptTable } from './HeroScriptTable';
 
-/** Where the pictures go, from the project root (the browser's file commands resolve from there). */
-const OUT = 'test/e2e/out';
 const { THUNDER } = BattleDefine.WEATHER_TYPE;
-const renderer = new Renderer({ width: 640, height: 1136, backgroundColor: 0x101820, preserveDrawingBuffer: true });
-document.body.style.margin = '0';
-const canvas = renderer.view as HTMLCanvasElement;
-Object.assign(canvas.style, { width: '320px', height: '568px', display: 'block' });
-document.body.appendChild(canvas);
+const renderer = showRenderer(0x101820);
 const stage = Object.assign(new Container(), { stageWidth: 640, stageHeight: 1136 }) as LayerStage;
 afterAll(() => renderer.destroy(true));
 
@@ -105,22 +99,10 @@ async function until(battles: BattleManager, done: () => boolean, max = 6000): P
 }
 
 /** Opaque pixels drawn inside a display object's bounds. */
-function drawn(target: Container): number {
-    const b = target.getBounds();
-    const rect = new Rectangle(Math.floor(b.x), Math.floor(b.y), Math.ceil(b.width), Math.ceil(b.height));
-    if (rect.width < 1 || rect.height < 1) return 0;
-    const px = renderer.extract.pixels(stage, rect);
-    let n = 0;
-    for (let i = 3; i < px.length; i += 4) if (px[i]! > 200) n++;
-    return n;
-}
+const drawn = (target: Container) => drawnPixels(renderer, stage, target);
 
 /** Writes the screen as drawn (640 x 1136, full size) under test/e2e/out/. */
-async function save(name: string): Promise<void> {
-    renderer.render(stage);
-    const png = (await renderer.extract.base64(undefined, 'image/png')).replace(/^data:image\/png;base64,/, '');
-    await commands.writeFile(`${OUT}/${name}`, png, 'base64');
-}
+const save = (name: string) => savePng(renderer, stage, name);
 
 /** The sample report on a shown scene view at a speed step, with the HUD stand-in. */
 async function start(speed: number): Promise<{ battles: BattleManager; item: BattleItem; view: BattleViewContext }> {

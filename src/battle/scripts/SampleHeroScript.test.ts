@@ -164,15 +164,16 @@ describe('the sample script on a scene view', () => {
         expect([a.hp, texts]).toEqual([900, ['-100']]);
     });
 
-    it('a skill id the script does not know plays and settles nothing', async () => {
+    it('a skill id the script does not know plays nothing and is settled at once', async () => {
         Logger.setFlagSource(() => true);
         const log = captureLog();
         const { v, caster, a } = await scene(true);
         const script = caster.getActionScript()!;
         script.onInit(v, caster);
         expect(script.onAction(skill(4242, [info(11, -100)]), { isSkill: true })).toBe(0);
+        expect(a.hp).toBe(900);
         v.onFrameEnter(2000);
-        expect(a.hp).toBe(1000);
+        expect(a.hp).toBe(900);
         log.take('SampleHeroScript未实现技能ID : 4242', 'warn');
         log.take('执行技能时间为0,请检查技能是否已实现 heroId:1301 skillId:4242', 'error');
         for (const l of log.unchecked) expect(l.level).not.toBe('error');

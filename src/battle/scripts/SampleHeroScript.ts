@@ -19,8 +19,6 @@ export const SAMPLE_SKILLS: Readonly<Record<number, SampleSkill>> = Object.freez
 });
 
 const RUN_MS = 130;
-const FRONT = 150;
-const STAND_OUT = 9000;
 
 /**
  * The skill script of the sample heroes: the attack of the Sugar hero runs in front of its first
@@ -69,40 +67,28 @@ export class SampleHeroScript extends HeroActionScript {
         }
     }
 
-    /** Stops 150 points in front of the first damaged target, on the side it faces. */
+    /** Stops 150 points in front of the first damaged target, on the side it faces, above everything. */
     private runToFirstTarget(): void {
-        const node = this.node;
         const first = this.skillActionInfo.acitonArr.find((e) => e.type === ActionType.Hit);
         const i = first ? this.skillActionInfo.targetArr.indexOf(first.target) : -1;
         const target = i < 0 ? null : this.targetHeroList[i];
-        const tweens = this.view?.Tween;
-        if (!node || !target || !tweens) {
+        const tween = this.newTimeline();
+        if (!target || !tween) {
             this.moved = false;
             return;
         }
-        const d = target.getTeam() === 1 ? 1 : -1;
-        node.z = STAND_OUT;
-        tweens.get(node).to({ x: target._orgX + d * FRONT, y: target._orgY }, RUN_MS);
+        this.move2Target(this.zOrder2Top(tween), target, 0, RUN_MS);
     }
 
-    /** The dimmed scene with the hero above it for the length of the performance. */
+    /** The dimmed scene with the hero and its enemy targets above it for the length of the performance. */
     private standOut(): void {
-        const node = this.node;
-        if (!node) return;
-        node.z = STAND_OUT + node.y;
-        const fx = this.view?.effectHelper as { playDimlyEx?(d: number, i: number, o: number, h: number): void };
-        fx?.playDimlyEx?.(STAND_OUT, 300, 150, this.actionEventTotalTime - 420);
+        this.standOutRole(true, true, false);
     }
 
     private comeBack(): void {
-        const node = this.node;
-        const tweens = this.view?.Tween;
-        if (!node || !tweens) return;
-        if (this.moved) this.backToStandPoint(tweens.get(node)).call(() => this.resetDepth());
-        else this.resetDepth();
-    }
-
-    private resetDepth(): void {
-        if (this.node) this.node.z = this.node._orgY;
+        const tween = this.newTimeline();
+        if (!tween) return;
+        if (this.moved) this.zOrder2ToY(this.backToStandPoint(tween));
+        else this.resetAllRoleStandOut();
     }
 }

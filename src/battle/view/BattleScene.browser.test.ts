@@ -1,6 +1,7 @@
-import { Container, Rectangle, Renderer } from 'pixi.js';
+import { Container, Rectangle } from 'pixi.js';
 import { afterAll, describe, expect, it } from 'vitest';
 import { commands } from 'vitest/browser';
+import { showRenderer } from '../../../test/support/galleryKit';
 import '../../engine/ui/index';
 import { BattleType } from '../../config/BattleType';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -31,11 +32,7 @@ import { BuffFactory } from './BuffFactory';
 /** Where the pictures go, from the project root (the browser's file commands resolve from there). */
 const OUT = 'test/e2e/out';
 const { Enemy } = BattleDefine.TeamType;
-const renderer = new Renderer({ width: 640, height: 1136, backgroundColor: 0x101820, preserveDrawingBuffer: true });
-document.body.style.margin = '0';
-const canvas = renderer.view as HTMLCanvasElement;
-Object.assign(canvas.style, { width: '320px', height: '568px', display: 'block' });
-document.body.appendChild(canvas);
+const renderer = showRenderer(0x101820);
 const stage = Object.assign(new Container(), { stageWidth: 640, stageHeight: 1136 }) as LayerStage;
 afterAll(() => renderer.destroy(true));
 
@@ -161,6 +158,9 @@ describe('battle scene gallery', () => {
         const dragons = view.getHeroNodeByTeam(1, 2).concat(view.getHeroNodeByTeam(2, 2)) as DragonNode[];
         dragons[1]!.setSkillCd(1, 701, 3);
         await frames([view], 60);
+        // Clip sheets load in the background, slower on a busy machine.
+        const limit = Date.now() + 10_000;
+        while (stun.texture === null && Date.now() < limit) await frames([view], 1);
         await save('battle-scene.png');
 
         expect(drawn(view.bgFront)).toBeGreaterThan(100000);

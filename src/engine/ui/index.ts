@@ -3,6 +3,7 @@ export { BitmapLabel } from './components/BitmapLabel.ts';
 export { Button } from './components/Button.ts';
 export { CheckBox } from './components/CheckBox.ts';
 export { Group } from './components/Group.ts';
+export { HSlider } from './components/HSlider.ts';
 export { Image } from './components/Image.ts';
 export { Label } from './components/Label.ts';
 export { ProgressBar } from './components/ProgressBar.ts';

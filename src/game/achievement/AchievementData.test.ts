@@ -204,7 +204,7 @@ describe('malformed replies', () => {
             R.updateAchievement,
             R.updateAchievementComplete,
         ] as ((m: unknown) => void)[];
-        for (let i = 0; i < 2000; i++) {
+        for (let i = 0; i < 10_000; i++) {
             const msg = {
                 idx: pick(i),
                 boxId: pick(i + 1),

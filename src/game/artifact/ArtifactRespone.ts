@@ -1,45 +1,88 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { ReadConfig } from '../../config/ReadConfig';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Player } from '../../data/Player';
+import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
+import type { Msg } from '../../net/pb/ProtoMessages';
 
-/** Handlers of the artifact messages; each logs its message until the feature fills it. */
+const heroes = () => Player.instance().hero_data;
+const EV = EventDefine.ARTIFACTS;
+
+/** The main city's hero entry: equipment, artifact and growth flags, each asked in this order. */
+function heroEntryDot(): void {
+    const h = heroes();
+    const equip = h.equip.checkHeroEquipRedPointByScene();
+    const artifact = h.artifact.checkMainCityRedPoint();
+    const promote = h.promote.checkMainCityRedPoint();
+    RedDot.setDataAndNode(RedDotType.ZCJ_DHYX_YXT, equip || artifact || promote);
+}
+
+/** The new kind and its place, as the screens play their place effect. */
+const kindOf = (sysId: unknown) => ({
+    sys_id: Number(sysId) || 0,
+    place: Number(ReadConfig.reikiequip?.[String(sysId)]?.place) || 0,
+});
+
+/** Handlers of the artifact messages. */
 export class ArtifactRespone {
-    /** GResActiveReikiEquipPlace */
-    static onActiveData(msg: ProtoMessage): void {
-        Logger.log('ArtifactRespone', 'onActiveData', msg);
+    /** GResActiveReikiEquipPlace: the granted artifact is stored and the place joins the hero's. */
+    static onActiveData(msg: Msg<'GResActiveReikiEquipPlace'>): void {
+        const h = heroes();
+        if (msg.data) {
+            h.artifact.setArtifactData(msg.data);
+            const hero = h.getHeroDataById(msg.data.heroId ?? 0);
+            const place = Number(msg.place) || 0;
+            if (hero && place > 0) {
+                hero.reiki_places ??= [];
+                hero.reiki_places[place] = place;
+            }
+        }
+        heroEntryDot();
+        EventMgr.dispatch(EV.ARTIFACT_ACTIVE, msg);
     }
 
-    /** GResReikiEquipData */
-    static onInitArtifactData(msg: ProtoMessage): void {
-        Logger.log('ArtifactRespone', 'onInitArtifactData', msg);
+    /** GResReikiEquipData: the whole list. */
+    static onInitArtifactData(msg: Msg<'GResReikiEquipData'>): void {
+        heroes().artifact.initArtifact(msg.list);
     }
 
     /** GResWearReikiEquip */
-    static onWearArtifactInfo(msg: ProtoMessage): void {
-        Logger.log('ArtifactRespone', 'onWearArtifactInfo', msg);
+    static onWearArtifactInfo(msg: Msg<'GResWearReikiEquip'>): void {
+        heroes().artifact.changeArtifact(msg);
+        heroEntryDot();
+        EventMgr.dispatch(EV.ARTIFACT_CHANGE);
     }
 
     /** GResDisboardReikiEquip */
-    static onOutArtifactInfo(msg: ProtoMessage): void {
-        Logger.log('ArtifactRespone', 'onOutArtifactInfo', msg);
+    static onOutArtifactInfo(msg: Msg<'GResDisboardReikiEquip'>): void {
+        heroes().artifact.outArtifactByHero(msg);
+        heroEntryDot();
+        EventMgr.dispatch(EV.ARTIFACT_OUT);
     }
 
-    /** GResCombineReikiEquip */
-    static onCompose(msg: ProtoMessage): void {
-        Logger.log('ArtifactRespone', 'onCompose', msg);
+    /** GResCombineReikiEquip: the levelled artifact takes its new kind. */
+    static onCompose(msg: Msg<'GResCombineReikiEquip'>): void {
+        heroes().artifact.changeArtifactLevel(msg);
+        heroEntryDot();
+        EventMgr.dispatch(EV.ARTIFACT_COMPOSE, kindOf(msg.reikiEquip?.sysId));
     }
 
     /** GResAddReikiEquip */
-    static onAddEquip(msg: ProtoMessage): void {
-        Logger.log('ArtifactRespone', 'onAddEquip', msg);
+    static onAddEquip(msg: Msg<'GResAddReikiEquip'>): void {
+        heroes().artifact.addEquipData(msg);
     }
 
     /** GResTransformReikiEquip */
-    static onTransform(msg: ProtoMessage): void {
-        Logger.log('ArtifactRespone', 'onTransform', msg);
+    static onTransform(msg: Msg<'GResTransformReikiEquip'>): void {
+        if (msg.data) heroes().artifact.artifactTransform(msg.data);
+        heroEntryDot();
+        EventMgr.dispatch(EV.ARTIFACT_TRANSFORM, kindOf(msg.data?.sysId));
     }
 
-    /** GResCostReikiEquip */
-    static deleteArtifact(msg: ProtoMessage): void {
-        Logger.log('ArtifactRespone', 'deleteArtifact', msg);
+    /** GResCostReikiEquip: the spent artifacts leave the list. */
+    static deleteArtifact(msg: Msg<'GResCostReikiEquip'>): void {
+        heroes().artifact.removeArtifact(msg.reikiEquipIds);
+        EventMgr.dispatch(EV.DELETE);
     }
 }

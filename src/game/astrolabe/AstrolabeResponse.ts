@@ -1,35 +1,48 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
 
-/** Handlers of the astrolabe messages; each logs its message until the feature fills it. */
+const astrolabe = () => Player.instance().hero_data.astrolabe;
+
+/** Handlers of the astrolabe messages. */
 export class AstrolabeResponse {
     /** GResAstrolabeActiveElem */
-    static handleAstrolabeActiveElem(msg: ProtoMessage): void {
-        Logger.log('AstrolabeResponse', 'handleAstrolabeActiveElem', msg);
+    static handleAstrolabeActiveElem(msg: Msg<'GResAstrolabeActiveElem'>): void {
+        astrolabe().setEnabled(!!msg.activeAstrolabe);
+        astrolabe().addActivedElem(msg.activeElem);
+        EventMgr.dispatch(EventDefine.ASTROLABE.ACTIVE_ELEM, msg.activeElem);
     }
 
     /** GResAstrolabeData */
-    static handleAstrolabeData(msg: ProtoMessage): void {
-        Logger.log('AstrolabeResponse', 'handleAstrolabeData', msg);
+    static handleAstrolabeData(msg: Msg<'GResAstrolabeData'>): void {
+        const a = astrolabe();
+        a.setEnabled(!!msg.activeAstrolabe);
+        a.setMaxStar(Number(msg.maxStar) || 0);
+        a.updateActivedElem(msg.activeElem);
+        a.updateAstrolabeSkill(msg.active);
     }
 
     /** GResAstrolabeLight */
-    static handleAstrolabeLight(msg: ProtoMessage): void {
-        Logger.log('AstrolabeResponse', 'handleAstrolabeLight', msg);
+    static handleAstrolabeLight(msg: Msg<'GResAstrolabeLight'>): void {
+        astrolabe().updateAstrolabeSkill(msg.active);
+        EventMgr.dispatch(EventDefine.ASTROLABE.STAR_UPDATE);
     }
 
     /** GResAstrolabeReset */
-    static handleAstrolabeReset(msg: ProtoMessage): void {
-        Logger.log('AstrolabeResponse', 'handleAstrolabeReset', msg);
+    static handleAstrolabeReset(msg: Msg<'GResAstrolabeReset'>): void {
+        astrolabe().updateAstrolabeSkill(msg.active);
+        EventMgr.dispatch(EventDefine.ASTROLABE.STAR_UPDATE);
     }
 
     /** GResAstrolabeUnlockElem */
-    static handleAstrolabeUnlockElem(msg: ProtoMessage): void {
-        Logger.log('AstrolabeResponse', 'handleAstrolabeUnlockElem', msg);
+    static handleAstrolabeUnlockElem(msg: Msg<'GResAstrolabeUnlockElem'>): void {
+        astrolabe().setEnabled(!!msg.activeAstrolabe);
+        EventMgr.dispatch(EventDefine.ASTROLABE.UNLOCK_ELEM);
     }
 
-    /** GResAstrolabeUpdateMaxStar */
-    static handleAstrolabeUpdateMaxStar(msg: ProtoMessage): void {
-        Logger.log('AstrolabeResponse', 'handleAstrolabeUpdateMaxStar', msg);
+    /** GResAstrolabeUpdateMaxStar: the server's push of the star level. */
+    static handleAstrolabeUpdateMaxStar(msg: Msg<'GResAstrolabeUpdateMaxStar'>): void {
+        astrolabe().setMaxStar(Number(msg.maxStar) || 0);
     }
 }

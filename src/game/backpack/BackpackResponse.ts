@@ -1,55 +1,223 @@
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { ItemData } from '../../config/ItemData';
+import { ItemType } from '../../config/ItemType';
+import { ReadConfig } from '../../config/ReadConfig';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { Tools } from '../../core/Tools';
+import { Player } from '../../data/Player';
+import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { PopupSound } from '../../ui/framework/common/PopupSound';
+import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
 
-/** Handlers of the backpack messages; each logs its message until the feature fills it. */
+type Rec = Record<string, any>;
+
+/** Kinds that reach the client through their own features' messages, never through the gain push. */
+const OWN_MESSAGE_KINDS: ReadonlySet<number> = new Set([
+    ItemData.IT_RUNES,
+    ItemData.IT_HERO_GODEQUIP,
+    ItemData.MAGIC_WAND,
+    ItemData.IT_HERO,
+    ItemData.IT_HERO_MATERIAL,
+    ItemData.IT_PROP_LIMIT_TIME,
+]);
+
+/** Gain display modes. */
+export const GAIN_SILENT = 0;
+export const GAIN_POPUP = 1;
+export const GAIN_TIPS = 2;
+
+const num = (v: unknown): number => Number(v) || 0;
+
+/** Calls an operation that a model may not have yet; a missing one answers false. */
+function call(target: unknown, op: string, ...args: unknown[]): unknown {
+    const fn = (target as Rec | null | undefined)?.[op];
+    if (typeof fn !== 'function') return false;
+    try {
+        return fn.apply(target, args);
+    } catch (err) {
+        Logger.error('BackpackResponse', op, err);
+        return false;
+    }
+}
+
+/** A function entry that exists, is open and shows. */
+const visible = (atom: string): boolean => !!FunctionOpen.entryOf(atom) && FunctionOpen.isCanJumpByAtom(atom, false);
+const showRewards = (reward: Rec[]): void => {
+    ViewManager.instance.showView(UIType.ItemRewardLayer, { reward });
+};
+const heroes = () => Player.instance().hero_data;
+
+/** The equipment, hero-growth and artifact flags of the heroes tab; each check runs. */
+function heroTabDot(withEquip: boolean): void {
+    const h = heroes();
+    const equip = withEquip && call(h.equip, 'checkHeroEquipRedPointByScene') === true;
+    const promote = h.promote.checkMainCityRedPoint();
+    const artifact = h.artifact.checkMainCityRedPoint();
+    RedDot.setDataAndNode(RedDotType.ZCJ_DHYX_YXT, equip || promote || artifact);
+}
+
+/** Handlers of the bag messages. */
 export class BackpackResponse {
-    /** GResOpenBoxReward */
-    static backpackBoxReward(msg: ProtoMessage): void {
-        Logger.log('BackpackResponse', 'backpackBoxReward', msg);
+    /** GResBackPackList: the whole bag, replacing what was held. */
+    static backpackList(msg: Msg<'GResBackPackList'>): void {
+        const bag = Player.instance().backpack_data;
+        bag.clear();
+        for (const e of msg.list ?? [])
+            bag.addNewBackpack({ item_type: num(e.itemType), item_num: num(e.num), item_id: e.itemId ?? 0 });
+        bag.checkPieceRed();
+        EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.BACKPACK_INIT_FINISH);
     }
 
-    /** GResBackpackGain */
-    static backpackGain(msg: ProtoMessage): void {
-        Logger.log('BackpackResponse', 'backpackGain', msg);
+    /** GResTimeLimitList: the time-limited props, replacing what was held. */
+    static handleTimeLimitList(msg: Msg<'GResTimeLimitList'>): void {
+        Player.instance().backpack_data.refreshLimitTimeProp(msg.list ?? []);
     }
 
-    /** GResBackpackList */
-    static backpackList(msg: ProtoMessage): void {
-        Logger.log('BackpackResponse', 'backpackList', msg);
+    /** GResBackPackGain: gains and losses, then the pop-up or tips the push asks for. */
+    static backpackGain(msg: Msg<'GResBackPackGain'>): void {
+        const p = Player.instance();
+        const bag = p.backpack_data;
+        const mode = num(msg.type);
+        const list = msg.list ?? [];
+        const shown: Rec[] = [];
+        for (const e of list) {
+            const type = num(e.type);
+            const count = Number(e.num ?? 0);
+            if (type > ItemType.IT_HERO_EXP && !ReadConfig.item?.[String(type)]) {
+                Logger.error('BackpackResponse', 'backpackGain 没有物品配置', type, e.num);
+                continue;
+            }
+            if (!Number.isFinite(count)) {
+                Logger.error('BackpackResponse', 'backpackGain 数量无效', type, e.num);
+                continue;
+            }
+            if (!OWN_MESSAGE_KINDS.has(bag.getPropType(type))) p.addItem(type, count, e.id ?? 0);
+            if (mode === GAIN_POPUP) shown.push({ item_id: e.id ?? 0, item_type: type, item_num: count, star: e.star });
+            else if (mode === GAIN_TIPS) ItemTools.addBackpackMsg(type, count);
+        }
+        if (mode === GAIN_POPUP && shown.length > 0) showRewards(shown);
+        EventMgr.dispatch(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM, list);
+        EventMgr.dispatch(EventDefine.DRAGON_EVENT.REMAINS_BUY);
+        EventMgr.dispatch(EventDefine.CHRISTMAS.GIFTBOX_UPDATA);
+        BackpackResponse.refreshItemDots(list.map((e) => num(e.type)));
     }
 
-    /** GResMakeEquip */
-    static backpackMakeEquip(msg: ProtoMessage): void {
-        Logger.log('BackpackResponse', 'backpackMakeEquip', msg);
+    /** The red dots of other features that follow items held. */
+    private static refreshItemDots(types: number[]): void {
+        const p = Player.instance();
+        const has = (t: unknown) => types.includes(num(t));
+        const promo = p.promotion_data;
+        const lottery = ReadConfig.getTable<Rec>('promotion087lotterytype');
+        if (lottery && visible('act_christmas_happy') && has(lottery['1']?.cost?.[0]?.item_type))
+            call(promo, 'checkPromotion87RedDot');
+        if (ConfigUtil.jsonMap.get('promotion097labordayreward')) {
+            const on = call(promo, 'getIsShowFiveOneRed') === true;
+            RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_SDJHD_LDJZ, on);
+            RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_SDJHD_SDQHY_LDJZ, on);
+        }
+        if (visible('act_christmas_surprise_blind_box') && (has(901819) || has(901820)))
+            call(promo, 'checkPromotion91RedDot');
+        if (visible('main_underworld_pagoda')) {
+            call(p.underworld_pagoda_data, 'checkReddot', 1);
+            call(p.underworld_pagoda_data, 'checkReddot', 2);
+        }
+        call(p.dragon_data, 'checkReddot');
+        if (visible('act_spring_eggs')) {
+            const costs = ReadConfig.getTable<Rec>('promotion094score')?.['1']?.cost_item;
+            for (const c of Array.isArray(costs) ? costs : [])
+                if (has(c?.item_type)) EventMgr.dispatch(EventDefine.SPRING.GIFTBOX_UPDATA);
+        }
+        if (visible('act_spring_dice')) {
+            const dice = Tools.getSysCfg('promotion093_dice_cost');
+            const first = Array.isArray(dice) ? dice[0] : undefined;
+            if (has(first?.item_type)) call(promo, 'checkPromotion93RedDot');
+        }
     }
 
-    /** GResOneKeyMakeEquip */
-    static backpackMakeOneKeyEquip(msg: ProtoMessage): void {
-        Logger.log('BackpackResponse', 'backpackMakeOneKeyEquip', msg);
+    /** GResMakeEquip: the made equipment goes into the bag and is shown. */
+    static backpackMakeEquip(msg: Msg<'GResMakeEquip'>): void {
+        const p = Player.instance();
+        const rewards: Rec[] = [];
+        let place = 0;
+        for (const e of msg.equip ?? []) {
+            const type = num(e.type);
+            p.addItem(type, num(e.num), e.id ?? 0);
+            rewards.push({ item_type: type, item_num: num(e.num) });
+            place = num(ReadConfig.equipmenttype?.[String(type)]?.place) || place;
+        }
+        call(heroes().equip, 'checkMakeEquipRedPointByPlace', place);
+        showRewards(rewards);
+        heroTabDot(true);
+        EventMgr.dispatch(EventDefine.MAKE_EQUIP_EVENT.MAKE_EQUIP_WITH_UPDATE);
     }
 
-    /** GResPieceReward */
-    static backpackPieceReward(msg: ProtoMessage): void {
-        Logger.log('BackpackResponse', 'backpackPieceReward', msg);
+    /** GResOneKeyMakeEquip: shows what was made; the bag changes arrive as gain pushes. */
+    static backpackMakeOneKeyEquip(msg: Msg<'GResOneKeyMakeEquip'>): void {
+        const rewards: Rec[] = [];
+        const places = new Set<number>();
+        for (const e of msg.equip ?? []) {
+            rewards.push({ item_type: num(e.type), item_num: num(e.num) });
+            const row = ReadConfig.equipmenttype?.[String(num(e.type))];
+            if (row) places.add(num(row.place));
+        }
+        showRewards(rewards);
+        for (const place of [...places].sort((a, b) => a - b))
+            call(heroes().equip, 'checkMakeEquipRedPointByPlace', place);
+        EventMgr.dispatch(EventDefine.MAKE_EQUIP_EVENT.MAKE_EQUIP_WITH_UPDATE);
     }
 
-    /** GResElitePiecePet */
-    static handleElitePiecePet(msg: ProtoMessage): void {
-        Logger.log('BackpackResponse', 'handleElitePiecePet', msg);
+    /** GResOpenBoxReward: shows the box contents; they reach the bag as gain pushes. */
+    static backpackBoxReward(msg: Msg<'GResOpenBoxReward'>): void {
+        showRewards(
+            (msg.list ?? []).map((e) => ({ item_type: num(e.type), item_num: num(e.num), item_id: e.id ?? 0 })),
+        );
+        EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.OPEN_BOX_REWARD, msg);
+        PopupSound.playItemGet();
     }
 
-    /** GResTimeLimitItemList */
-    static handleTimeLimitList(msg: ProtoMessage): void {
-        Logger.log('BackpackResponse', 'handleTimeLimitList', msg);
+    /** GResPieceReward, GResElitePieceHero: heroes made from pieces. */
+    static backpackPieceReward(msg: Msg<'GResPieceReward'> | Msg<'GResElitePieceHero'>): void {
+        const rewards = (msg.list ?? []).map((e) => ({ item_type: num(e.heroType), item_num: 1 }));
+        const promote = heroes().promote;
+        for (const id of promote.getBattleList().keys()) promote.checkUpStar(id);
+        for (const row of promote.getCreatHeroData()) promote.checkUpStar(num(row.type), true);
+        promote.checkCreatHeroRedPoint();
+        showRewards(rewards);
+        Player.instance().backpack_data.checkPieceRed();
+        heroTabDot(false);
+        promote.checkCreatHeroRedPoint();
+        EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.BACKPACK_UPDATA_LIST);
+        PopupSound.playItemGet();
+    }
+
+    /** GResElitePiecePet: pets made from pieces, shown as one entry. */
+    static handleElitePiecePet(msg: Msg<'GResElitePiecePet'>): void {
+        const pets = msg.list ?? [];
+        if (pets.length > 0) showRewards([{ item_type: num(pets[0]?.sysId), item_num: pets.length }]);
+        Player.instance().backpack_data.checkPieceRed();
+        EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.BACKPACK_UPDATA_LIST);
+        PopupSound.playItemGet();
     }
 
     /** GResJewelCombine */
-    static handleJewelCombine(msg: ProtoMessage): void {
-        Logger.log('BackpackResponse', 'handleJewelCombine', msg);
+    static handleJewelCombine(msg: Msg<'GResJewelCombine'>): void {
+        BackpackResponse.showJewels(msg.jewel);
     }
 
     /** GResJewelAllCombine */
-    static handleJewelAllCombine(msg: ProtoMessage): void {
-        Logger.log('BackpackResponse', 'handleJewelAllCombine', msg);
+    static handleJewelAllCombine(msg: Msg<'GResJewelAllCombine'>): void {
+        BackpackResponse.showJewels(msg.jewel);
+    }
+
+    private static showJewels(jewel: ReadonlyArray<{ type?: number; num?: number }> | undefined): void {
+        showRewards((jewel ?? []).map((e) => ({ item_type: num(e.type), item_num: num(e.num) })));
+        PopupSound.playItemGet();
     }
 }

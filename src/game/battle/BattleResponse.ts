@@ -70,7 +70,7 @@ export class BattleResponse {
         chapter.checkExtraRewardReddot();
         if (msg.heroList.length > 0) {
             ItemTools.openRewardPanel(
-                msg.heroList.map((h) => ({ type: h.heroType }) as never),
+                msg.heroList.map((h) => Number(h.heroType) || 0),
                 null,
                 2,
             );

@@ -13,6 +13,7 @@ import { ProtocolID } from '../../net/ProtocolID';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import '../onlinereward/onlineRewardScreens';
 import type { BattleLayer } from './BattleLayer';
 import { BattlePanelLayer } from './BattlePanelLayer';
 import { tap } from './ChapterTestKit';

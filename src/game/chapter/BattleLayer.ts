@@ -21,6 +21,7 @@ import { GuideManager } from '../../guide/GuideManager';
 import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import type { UIWidget } from '../../ui/framework/base/UIWidget';
+import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -65,6 +66,7 @@ export class BattleLayer extends UIBase {
     isGuildBg = false;
     batttleLayer: BattlePanelLayer | null = null;
     extra_reward_cell: ExtraRewardWidget | null = null;
+    online_reward_icon: UIWidget | null = null;
     task_shape: Graphics | null = null;
     /** The last passed mission this page has told about (the settle answer without a win repeats it). */
     private passedShown = -1;
@@ -118,6 +120,8 @@ export class BattleLayer extends UIBase {
         this.addEvent(EventDefine.BATTLE_EVENT.BATTLE_END, this.onMissionPassed);
         this.addEvent(UI.UPDATA_GUIDE_PROGRESS, this.updateGuid);
         this.addEvent(EventDefine.BATTLE_EVENT.EXTRA_REMOVE, this.removeExtraReward);
+        this.addEvent(EventDefine.ONLINE_REWARD.UPDATE_INIT, this.freshOnlineReward);
+        this.addEvent(EventDefine.ONLINE_REWARD.CLOSE_OTHER, this.hideOnlineReward);
     }
 
     getBattleType(): number {
@@ -148,17 +152,33 @@ export class BattleLayer extends UIBase {
             }
         }
         this.batttleLayer?.setCreator(this);
+        const top = this.adaptiveSize?.topUIBottomY ?? 0;
+        if (!this.online_reward_icon) {
+            const icon = this.createWidget(UIWidgetType.OnlineRewardIcon);
+            if (icon) {
+                icon.name = 'btn_online_reward';
+                this.addChild(icon);
+                icon.x = 8;
+                icon.y = top + 10;
+                this.addBtnEvent(icon, {
+                    cb: () => FunctionOpen.jumpByAtom('act_online_reward'),
+                    thisObj: this,
+                    notTween: true,
+                });
+                this.online_reward_icon = icon;
+            }
+        }
+        this.freshOnlineReward();
         if (!this.extra_reward_cell && !Player.instance().chapter_data.isExtraRewardAll()) {
             const cell = this.createWidget(UIWidgetType.ChapterExtraRawardCell) as ExtraRewardWidget | undefined;
             if (cell) {
                 this.addChild(cell);
                 cell.scale.set(0.8);
                 cell.x = 8;
-                // the online reward icon stays closed until its feature comes
-                cell.y = (this.adaptiveSize?.topUIBottomY ?? 0) + 10;
                 this.extra_reward_cell = cell;
             }
         }
+        this.placeExtraReward();
         this.playIdleBattle();
     }
 
@@ -190,6 +210,7 @@ export class BattleLayer extends UIBase {
             return;
         }
         if (this.extra_reward_cell) this.extra_reward_cell.visible = false;
+        if (this.online_reward_icon) this.online_reward_icon.visible = false;
         this.idleHost.hide();
         if (!this.battleMissionLayer && this.battleMissionGroup) {
             this.missionHost.show(BattleType.CHAPTER, this.battleMissionGroup, this.battlePanel);
@@ -202,6 +223,7 @@ export class BattleLayer extends UIBase {
         this.missionHost.hide();
         this.freshTopAndBottomVisible();
         this.playIdleBattle();
+        this.freshOnlineReward();
         if (this.extra_reward_cell) {
             const guide = GuideManager.instance();
             this.extra_reward_cell.visible = !(
@@ -216,6 +238,26 @@ export class BattleLayer extends UIBase {
         if (passed <= this.passedShown) return;
         this.passedShown = passed;
         ViewManager.instance.showView(UIType.PassChapterTipsLayerUI);
+    }
+
+    /** The online reward icon shows while some step is unclaimed and no mission fight runs. */
+    freshOnlineReward(): void {
+        const icon = this.online_reward_icon;
+        if (!icon) return;
+        const fighting = !!BattleManager.instance().getBattleItemByType(BattleType.CHAPTER);
+        icon.visible = !fighting && Player.instance().onlineReward_data.isOpen();
+        this.placeExtraReward();
+    }
+
+    private hideOnlineReward(): void {
+        if (this.online_reward_icon) this.online_reward_icon.visible = false;
+        this.placeExtraReward();
+    }
+
+    /** The extra reward widget sits under the online reward icon while that shows. */
+    private placeExtraReward(): void {
+        const top = this.adaptiveSize?.topUIBottomY ?? 0;
+        if (this.extra_reward_cell) this.extra_reward_cell.y = top + (this.online_reward_icon?.visible ? 120 : 10);
     }
 
     private removeExtraReward(): void {

@@ -23,7 +23,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { BattleLayerType, guideAtOrBefore } from './BattleLayer';
+import { BattleLayerType } from './BattleLayer';
 
 /** The campaign page as its panel uses it. */
 export interface PanelCreator {

@@ -1,24 +1,13 @@
-import { Renderer } from 'pixi.js';
-import { afterAll, describe, expect, it } from 'vitest';
-import { commands } from 'vitest/browser';
+import { describe, expect, it } from 'vitest';
+import { frames, gallery, loadResources, until } from '../../../test/support/galleryKit';
 import '../../engine/ui/index';
 import type { BattleLog } from '../../battle/BattleReport';
 import '../../battle/battleScreens';
-import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
-import { TimerMgr } from '../../core/TimerMgr';
 import { Player } from '../../data/Player';
-import { ResourceManager } from '../../engine/resource/ResourceManager';
-import { Stage } from '../../engine/stage/Stage';
-import { LocalStorage, MemoryStore } from '../../engine/storage/LocalStorage';
-import { FrameLoop } from '../../engine/time/FrameLoop';
 import { Group } from '../../engine/ui/components/Group';
 import { Rect } from '../../engine/ui/components/Rect';
-import { Theme } from '../../engine/ui/Theme';
-import { Validator } from '../../engine/ui/Validator';
 import { NetManager } from '../../net/NetManager';
-import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
-import { ScreenResources } from '../../ui/framework/base/ScreenResources';
 import { TestScreen } from '../../ui/framework/base/TestScreen';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import '../../ui/framework/common/commonScreens';
@@ -33,16 +22,8 @@ import './chapterScreens';
 import type { PassChapterTipsLayer } from './PassChapterTipsLayer';
 import type { QuickBattleLayer } from './QuickBattleLayer';
 
-/** Where the pictures go, from the project root (the browser's file commands resolve from there). */
-const OUT = 'test/e2e/out';
-const renderer = new Renderer({ width: 640, height: 1136, backgroundColor: 0x1c2a3a, preserveDrawingBuffer: true });
-document.body.style.margin = '0';
-const canvas = renderer.view as HTMLCanvasElement;
-Object.assign(canvas.style, { width: '320px', height: '568px', display: 'block' });
-document.body.appendChild(canvas);
-const stage = new Stage();
+const { stage, save } = gallery('chapter-');
 const vm = ViewManager.instance;
-afterAll(() => renderer.destroy(true));
 
 const TABLES = [
     'language',
@@ -60,34 +41,10 @@ const TABLES = [
 ];
 
 async function load(): Promise<void> {
-    Theme.root = '/resource/skins/';
-    expect(await Theme.load('/resource/default.thm.json')).toBe(true);
-    ResourceManager.setUrlHook((url) => (url.startsWith('resource/') ? `/${url}` : url));
-    await ResourceManager.loadConfig('/resource/default.res.json');
-    ScreenResources.api = ScreenResources.SKINS_ONLY;
-    for (const name of TABLES) {
-        ReadConfig.setTableText(name, await (await fetch(`/resource/config/${name}.json`)).text());
-    }
-    TimerMgr.init();
-    MovieClipManager.init();
-    LocalStorage.use(new MemoryStore());
+    await loadResources(TABLES);
     vm.init(stage);
     NetManager.instance().sendMessageData = () => {};
     NetManager.instance().sendMessage = () => {};
-}
-
-/** Engine frames of 16 ms: skins, widgets, pictures, skeletons and clips step with them. */
-async function frames(n: number): Promise<void> {
-    for (let i = 0; i < n; i++) {
-        await new Promise((r) => setTimeout(r, 8));
-        FrameLoop.main.step(16);
-        Validator.validateAll();
-    }
-}
-
-async function until(what: string, done: () => boolean): Promise<void> {
-    for (let i = 0; i < 800 && !done(); i++) await frames(1);
-    expect(done(), what).toBe(true);
 }
 
 /** Frames until the screen is built and its pictures have all arrived. */
@@ -95,13 +52,6 @@ async function ready(screen: UIBase | null | undefined): Promise<void> {
     await until('the layout', () => screen?.isReady === true);
     await until('the pictures', () => (screen?.resHelper?.pendingLoads ?? 0) === 0);
     await frames(20);
-}
-
-async function save(name: string): Promise<void> {
-    Validator.validateAll();
-    renderer.render(stage);
-    const png = (await renderer.extract.base64(undefined, 'image/png')).replace(/^data:image\/png;base64,/, '');
-    await commands.writeFile(`${OUT}/chapter-${name}.png`, png, 'base64');
 }
 
 function role(): void {

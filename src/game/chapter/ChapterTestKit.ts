@@ -86,9 +86,11 @@ export class ChapterTestKit {
     /** Screens recorded as opened but not built (pages of other features). */
     readonly stubbed = new Set<number>();
 
-    static async install(): Promise<void> {
+    /** Installs the file adapter and loads the campaign's layouts with the given ones. */
+    static async install(skins: readonly string[] = []): Promise<void> {
         ScreenTestKit.installFileAdapter();
-        for (const s of CHAPTER_SKINS) if (!(await SkinParser.load(s))) throw new Error(`skin missing: ${s}`);
+        for (const s of [...CHAPTER_SKINS, ...skins])
+            if (!(await SkinParser.load(s))) throw new Error(`skin missing: ${s}`);
     }
 
     static tables(): void {

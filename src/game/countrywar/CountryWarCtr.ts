@@ -1,3 +1,4 @@
+import { COUNTRY_WAR_STATE } from '../../config/COUNTRY_WAR_STATE';
 import { Logger } from '../../core/Logger';
 import { SingleInstance } from '../../core/SingleInstance';
 import { ProtocolID } from '../../net/ProtocolID';
@@ -5,10 +6,22 @@ import type { ProtoMessage } from '../../net/ProtoSerialize';
 import { CountryWar_pb } from '../../net/pb/CountryWar_pb';
 import type { ResponseManager } from '../../net/ResponseManager';
 
+/** The country war's phase and current type; no war runs until the war's messages fill them. */
+export class CountryWarData {
+    stage: number = COUNTRY_WAR_STATE.NONE;
+    /** The war's current type; 0 when none is named. */
+    type = 0;
+
+    getStage(): number {
+        return this.stage;
+    }
+}
+
 /** Controller of the countrywar feature: owns its state and handles its messages. */
 export class CountryWarCtr extends SingleInstance {
     /** Whether `init` has run; the feature's state grows here. */
     inited = false;
+    readonly data = new CountryWarData();
 
     static instance(): CountryWarCtr {
         return SingleInstance.createInstance(CountryWarCtr);

@@ -1,15 +1,21 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
 
-/** Handlers of the customized messages; each logs its message until the feature fills it. */
+const data = () => Player.instance().promotion_data.customized_data;
+
+/** Handlers of the customised gift pack replies. */
 export class CustomizedResponse {
-    /** GResCustomRewardData */
-    static buyRecord(msg: ProtoMessage): void {
-        Logger.log('CustomizedResponse', 'buyRecord', msg);
+    /** GResCustomRewardData: every pack's purchases and choices. */
+    static buyRecord(msg: Msg<'GResCustomRewardData'>): void {
+        data().setBuyRecord(msg);
+        EventMgr.dispatch(EventDefine.CUSTOMIZED.UPDATE_BUY_RECORD_DATA);
     }
 
-    /** GResRewardCustom */
-    static customizedReward(msg: ProtoMessage): void {
-        Logger.log('CustomizedResponse', 'customizedReward', msg);
+    /** GResRewardCustom: one pack's choices were taken. */
+    static customizedReward(msg: Msg<'GResRewardCustom'>): void {
+        data().setCustom(msg);
+        EventMgr.dispatch(EventDefine.CUSTOMIZED.UPDATE_CUSTOMIZED_ITEM);
     }
 }

@@ -1,80 +1,120 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { sameId } from '../../core/Ids';
+import { AbsBaseData } from '../../data/AbsBaseData';
+import { Player } from '../../data/Player';
+import { ProtocolID } from '../../net/ProtocolID';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { toGodEquipRecord } from './GodEquipData';
 
-/** Handlers of the godequip messages; each logs its message until the feature fills it. */
+const data = () => Player.instance().god_equip_data;
+const bag = () => Player.instance().backpack_data;
+const changed = () => EventMgr.dispatch(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM);
+const heroChanged = () => EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_UPDATE_GODEQUIP);
+
+/** Handlers of the god-equipment messages; the pieces live in the bag's god-equipment list. */
 export class GodEquipResponse {
     /** GResScanGodEquipLottery */
-    static lotteryInfo(msg: ProtoMessage): void {
-        Logger.log('GodEquipResponse', 'lotteryInfo', msg);
+    static lotteryInfo(msg: Msg<'GResScanGodEquipLottery'>): void {
+        data().resLotteryInfo(msg);
     }
 
     /** GResScanGodEquipRecord */
-    static lotteryHistory(msg: ProtoMessage): void {
-        Logger.log('GodEquipResponse', 'lotteryHistory', msg);
+    static lotteryHistory(msg: Msg<'GResScanGodEquipRecord'>): void {
+        data().resLotteryHistory(msg);
     }
 
     /** GResLotteryGodEquip */
-    static lotteryReward(msg: ProtoMessage): void {
-        Logger.log('GodEquipResponse', 'lotteryReward', msg);
+    static lotteryReward(msg: Msg<'GResLotteryGodEquip'>): void {
+        data().lotteryDone(msg);
     }
 
     /** GResGodEquipPrivilege */
-    static godEquipPrivilege(msg: ProtoMessage): void {
-        Logger.log('GodEquipResponse', 'godEquipPrivilege', msg);
+    static godEquipPrivilege(msg: Msg<'GResGodEquipPrivilege'>): void {
+        data().saveGodEquipPrivilege(msg);
     }
 
     /** GResGetPrivilegeReward */
-    static getPrivilegeReward(msg: ProtoMessage): void {
-        Logger.log('GodEquipResponse', 'getPrivilegeReward', msg);
+    static getPrivilegeReward(msg: Msg<'GResGetPrivilegeReward'>): void {
+        data().saveGetPrivilegeReward(msg);
+        Player.instance().promotion_data.checkPrivilegeGiftRedDot();
     }
 
-    /** GResScanGodEquip */
-    static scanGodEquip(msg: ProtoMessage): void {
-        Logger.log('GodEquipResponse', 'scanGodEquip', msg);
+    /**
+     * GResScanGodEquip: page 1 empties the list (the role information, and with it page 1, comes again at
+     * the daily reset); each non-empty page asks for the next, the first empty one ends the loading.
+     */
+    static scanGodEquip(msg: Msg<'GResScanGodEquip'>): void {
+        const page = Number(msg.page) || 0;
+        if (page === 1) bag().god_equip_list = [];
+        for (const e of msg.equips) bag().god_equip_list.push(toGodEquipRecord(e));
+        if (msg.equips.length > 0) {
+            AbsBaseData.net()?.sendMessageData(ProtocolID.GReqScanGodEquip, 'GReqScanGodEquip', { page: page + 1 });
+            return;
+        }
+        Player.instance().hero_data.initRedPoint();
+        changed();
     }
 
     /** GResGodEquipAdd */
-    static addGodEquip(msg: ProtoMessage): void {
-        Logger.log('GodEquipResponse', 'addGodEquip', msg);
+    static addGodEquip(msg: Msg<'GResGodEquipAdd'>): void {
+        for (const e of msg.equips) bag().god_equip_list.push(toGodEquipRecord(e));
+        changed();
     }
 
     /** GResGodEquipDelete */
-    static delGodEquip(msg: ProtoMessage): void {
-        Logger.log('GodEquipResponse', 'delGodEquip', msg);
+    static delGodEquip(msg: Msg<'GResGodEquipDelete'>): void {
+        const list = bag().god_equip_list;
+        for (const id of msg.equipIds) {
+            const i = list.findIndex((g) => sameId(g.item_id, id));
+            if (i >= 0) list.splice(i, 1);
+        }
+        changed();
     }
 
-    /** GResWearGodEquip */
-    static wearGodEquip(msg: ProtoMessage): void {
-        Logger.log('GodEquipResponse', 'wearGodEquip', msg);
+    /** GResWearGodEquip: every entry names a piece and its new holder (0 = back in the bag). */
+    static wearGodEquip(msg: Msg<'GResWearGodEquip'>): void {
+        for (const e of msg.equips) bag().changeGodEquipList(msg.heroId, e);
+        heroChanged();
     }
 
     /** GResDisboardGodEquip */
-    static disboardGodEquip(msg: ProtoMessage): void {
-        Logger.log('GodEquipResponse', 'disboardGodEquip', msg);
+    static disboardGodEquip(msg: Msg<'GResDisboardGodEquip'>): void {
+        bag().subGodEquipList(msg.heroId, msg.equipId);
+        heroChanged();
     }
 
-    /** GResGodEquipUpStar */
-    static godEquipUpStar(msg: ProtoMessage): void {
-        Logger.log('GodEquipResponse', 'godEquipUpStar', msg);
+    /** GResGodEquipUpStar: the new piece is shown; it reaches the list by its own push. */
+    static godEquipUpStar(msg: Msg<'GResGodEquipUpStar'>): void {
+        if (!msg.equip) return;
+        const piece = toGodEquipRecord(structuredClone(msg.equip));
+        ViewManager.instance.showView(UIType.ItemRewardLayer, { reward: [piece] });
     }
 
-    /** GResWashGodEquip */
-    static washGodEquip(msg: ProtoMessage): void {
-        Logger.log('GodEquipResponse', 'washGodEquip', msg);
+    /** GResWashGodEquip: the waiting result and the wash count; the current attributes stay. */
+    static washGodEquip(msg: Msg<'GResWashGodEquip'>): void {
+        if (!msg.equip) return;
+        bag().washGodEquip(msg.equip);
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.GodEquipRare, msg.equip);
     }
 
     /** GResSaveWashGodEquip */
-    static saveWashGodEquip(msg: ProtoMessage): void {
-        Logger.log('GodEquipResponse', 'saveWashGodEquip', msg);
+    static saveWashGodEquip(msg: Msg<'GResSaveWashGodEquip'>): void {
+        if (!msg.equip) return;
+        bag().saveWashGodEquip(msg.equip);
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.GodEquipRare, {
+            attrs: msg.equip.attrs,
+            washAttrs: msg.equip.washAttrs ?? [],
+        });
     }
 
-    /** GResUpdateGodEquipOff */
-    static updateGodEquipOff(msg: ProtoMessage): void {
-        Logger.log('GodEquipResponse', 'updateGodEquipOff', msg);
+    /** GResUpdateGodEquipOff: frees the pieces without an event. */
+    static updateGodEquipOff(msg: Msg<'GResUpdateGodEquipOff'>): void {
+        for (const id of msg.equipIds) bag().updateGodEquipOff(id);
     }
 
-    /** GResGodEquipFighting */
-    static godEquipFighting(msg: ProtoMessage): void {
-        Logger.log('GodEquipResponse', 'godEquipFighting', msg);
-    }
+    /** GResGodEquipFighting: accepted, nothing kept. */
+    static godEquipFighting(_msg: Msg<'GResGodEquipFighting'>): void {}
 }

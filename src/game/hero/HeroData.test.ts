@@ -330,10 +330,11 @@ describe('jewels', () => {
             ]),
             jewelsettype: keyed([{ idx: 1, star: 7 }]),
         });
-        Player.instance().backpack_data.items = [601, 602].map((t, i) => ({
+        Player.instance().backpack_data.backpack_list = [601, 602].map((t, i) => ({
             item_type: t,
             item_num: 1,
             item_id: i + 1,
+            item_tag: 0,
         }));
     });
 
@@ -345,7 +346,7 @@ describe('jewels', () => {
     it('a worn jewel is bettered only by a higher star, and then by the best one held', () => {
         store.refreshJewelData(1, [{ jewel_id: 9, place: 1, jewel_type: 600 }]);
         expect(store.checkHeroJewelRed(1, 6)).toEqual([]);
-        Player.instance().backpack_data.items.push({ item_type: 701, item_num: 1, item_id: 3 });
+        Player.instance().backpack_data.backpack_list.push({ item_type: 701, item_num: 1, item_id: 3, item_tag: 0 });
         expect(store.checkHeroJewelRed(1, 6)).toEqual([{ place: 1, item_type: 701 }]);
     });
 

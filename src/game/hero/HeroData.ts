@@ -181,6 +181,7 @@ export class HeroData extends AbsBaseData {
         this.promote.clear();
         this.equip.clear();
         this.artifact.clear();
+        this.astrolabe.clear();
         this.pet.clear();
         this.totems.clear();
         this.magicCube.clear();
@@ -249,7 +250,7 @@ export class HeroData extends AbsBaseData {
         const i = this.hero_list.findIndex((h) => sameId(h.hero_id, heroId));
         if (i < 0) return;
         this.hero_list.splice(i, 1);
-        for (const r of this.artifact.getArtifactDataByHeroId(heroId)) r.heroId = 0;
+        for (const r of this.artifact.getArtifactDataByHeroId(heroId)) if (r) r.heroId = 0;
     }
 
     removePart<T extends { hero_id: number | string }>(list: T[], heroIds: Array<number | string>): T[] {

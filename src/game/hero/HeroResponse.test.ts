@@ -5,6 +5,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { AbsBaseData, type RequestSender } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
 import { ProtocolID } from '../../net/ProtocolID';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -246,6 +247,25 @@ describe('growth replies', () => {
         expect(seen.map((s) => s[0])).toEqual(['HERO_UP_STAR']);
     });
 
+    it('a one-key reply removes the materials of the planned compositions it raised, and only those', () => {
+        vi.spyOn(ViewManager.instance, 'showView').mockReturnValue(undefined);
+        const rec = (hero_id: number) => Object.assign(new HeroAbilityData(), { hero_id, hero_type: 11, star: 4 });
+        for (const id of [20, 21, 22, 23]) store.addHero(rec(id));
+        store.promote.hero_level_red.set('21', true);
+        const clear = vi.spyOn(store.equip, 'clearHeroEquipData');
+        store.promote.addOneComposeHero({ heroData: store.getHeroDataById(1)!, heroDataList: [rec(20), rec(21)] });
+        store.promote.addOneComposeHero({ heroData: rec(99), heroDataList: [rec(22)] });
+        HeroResponse.heroUpgradeStarOneKey({
+            heroResList: [{ heroId: 1, heroStar: 6, tweakCubeLv: 0, tweakCubeStage: 0 }],
+            itemList: [],
+        } as never);
+        const ids = store.hero_list.map((h) => Number(h.hero_id));
+        expect([20, 21, 22, 23].filter((id) => ids.includes(id))).toEqual([22, 23]);
+        expect(store.promote.hero_level_red.has('21')).toBe(false);
+        expect(clear.mock.calls.map((c) => c[0])).toEqual([20, 21]);
+        expect(store.promote.getOneComposeHeroList()).toHaveLength(2);
+    });
+
     it('a created hero takes class and element from its type row and the materials leave the roster', () => {
         const m = Object.assign(new HeroAbilityData(), { hero_id: 5, hero_type: 12, star: 4 });
         store.addHero(m);
@@ -360,5 +380,50 @@ describe('jewels, handbook, palace and sharing', () => {
         expect(data.runes).toEqual([{ abilityId: 1, itemType: 70, skill: 2, item_tag: 0, place: 1 }]);
         expect(data.god_equip[0].equip_list).toBe(data.god_equip);
         expect([data.reiki_equip_list[2], data.pet_data.sys_id, data.totem_data]).toEqual([{ sysId: 300 }, 55, null]);
+    });
+});
+
+describe('equipment replies', () => {
+    beforeEach(() => {
+        ReadConfig.setTable('equipmenttype', {
+            '101': { equipment_type: 101, place: 1, ability: [], need_equipment: [] },
+            '201': { equipment_type: 201, place: 2, ability: [], need_equipment: [] },
+        });
+        store.equip.resetData();
+    });
+
+    it('the equipment list keys each piece by the place of its type and drops types without a row', () => {
+        HeroResponse.heroEquipData({
+            equipList: [
+                {
+                    heroId: '9007199254740993',
+                    equipList: [
+                        { equipId: 5, equipType: 201, place: 9, soulLv: 2 },
+                        { equipId: 6, equipType: 999, place: 1 },
+                    ],
+                },
+            ],
+        } as never);
+        expect(store.equip.getHeroEquip('9007199254740993').equip_list).toEqual({
+            2: { item_id: 5, item_type: 201, place: 2, soul_lv: 2 },
+        });
+    });
+
+    it('one-key wear stores each piece, takes its stack out of the bag and writes the combined hero dot', () => {
+        const bag = Player.instance().backpack_data;
+        bag.addNewBackpack({ item_type: 101, item_num: 1, item_id: '9007199254740995' });
+        bag.addNewBackpack({ item_type: 201, item_num: 1, item_id: 12 });
+        const places: unknown[] = [];
+        EventMgr.on(EventDefine.HERO_EQUIP_EVENT.HERO_EQUIP_CHANGE, (p: unknown) => places.push(p), places);
+        vi.spyOn(store.pet, 'checkMainCityRedPoint').mockReturnValue(true);
+        HeroResponse.heroOneKeyEquip({
+            heroId: 1,
+            equip: [{ equipId: '9007199254740995', equipType: 101, place: 1, soulLv: 0 }],
+        } as never);
+        EventMgr.removeEventByCaller(EventDefine.HERO_EQUIP_EVENT.HERO_EQUIP_CHANGE, places);
+        expect(store.equip.getHeroEquip(1).equip_list[1]?.item_type).toBe(101);
+        expect(bag.backpack_list.map((s) => s.item_type)).toEqual([201]);
+        expect(places).toEqual([[1]]);
+        expect(RedDot.getRedDotData(RedDotType.ZCJ_DHYX_YXT).show).toBe(true);
     });
 });

@@ -93,13 +93,15 @@ function wornEquipOf(e: HeroEquipInfo | undefined): WornEquip {
     return { item_id: e?.equipId ?? 0, item_type: n(e?.equipType), place: n(e?.place), soul_lv: n(e?.soulLv) };
 }
 
-/** The hero dot after an equipment change: all three are asked. */
+/** The hero dot after an equipment change: equipment, growth, artifact, pet and totem flags, all asked. */
 function equipDot(): void {
     const h = hero();
     const equip = h.equip.checkHeroEquipRedPointByScene();
     const promote = h.promote.checkMainCityRedPoint();
     const artifact = h.artifact.checkMainCityRedPoint();
-    RedDot.setDataAndNode(RedDotType.ZCJ_DHYX_YXT, equip || promote || artifact);
+    const pet = h.pet.checkMainCityRedPoint();
+    const totems = h.totems.checkMainCityRedPoint();
+    RedDot.setDataAndNode(RedDotType.ZCJ_DHYX_YXT, equip || promote || artifact || pet || totems);
 }
 
 /** The hero dot after a star-up or creation. */
@@ -253,6 +255,11 @@ export class HeroResponse {
         EventMgr.dispatch(EventDefine.HERO_EVENT.DELETE);
     }
 
+    /** GResScanHeroScore: the get-stronger guide's scores, handed on whole. */
+    static heroScore(msg: Msg<'GResScanHeroScore'>): void {
+        EventMgr.dispatch(EventDefine.HERO_SCORE_EVENT.HERO_SCORE, msg);
+    }
+
     /** GResHeroDetail */
     static heroDetail(msg: Msg<'GResHeroDetail'>): void {
         const d = msg.detail;
@@ -277,10 +284,11 @@ export class HeroResponse {
         h.magic_wand.clear();
         for (const entry of msg.equipList) {
             const equip_list: Record<number, WornEquip> = {};
-            for (const e of entry.equip) {
+            for (const e of entry.equipList) {
                 const row = ReadConfig.equipmenttype?.[String(n(e.equipType))];
                 if (!row) continue;
-                equip_list[n(row.place)] = wornEquipOf(e);
+                const place = n(row.place);
+                equip_list[place] = { ...wornEquipOf(e), place };
             }
             h.equip.setHeroEquip({ hero_id: entry.heroId ?? 0, equip_list });
             if (entry.magicInfo && Number(entry.magicInfo.magicId) !== 0 && entry.magicInfo.magicId !== undefined) {
@@ -548,6 +556,16 @@ export class HeroResponse {
             });
         }
         for (const i of msg.itemList) lines.push({ item_type: n(i.type), item_num: n(i.num) });
+        // the materials of every planned composition the server raised leave the roster
+        const raised = new Set(msg.heroResList.map((e) => String(e.heroId)));
+        for (const entry of h.promote.getOneComposeHeroList()) {
+            if (!raised.has(String(entry.heroData.hero_id))) continue;
+            for (const m of entry.heroDataList) {
+                h.removeHeroDataById(m.hero_id);
+                h.promote.setHeroUp(m.hero_id, null);
+                h.equip.clearHeroEquipData(m.hero_id);
+            }
+        }
         h.promote.initUpStarRedPoint();
         net()?.sendMessage(ProtocolID.GReqLineUp);
         ViewManager.instance.showView(UIType.ItemRewardLayer, { reward: lines });

@@ -33,6 +33,7 @@ const TABLES = [
     'herostar',
     'herolevel',
     'scorecount',
+    'equipmenttype',
     'battlematrixaddition',
     'battleformation',
     'herofashion',
@@ -105,11 +106,15 @@ describe('heroes of the demo account through the stand-in game server', () => {
         vi.restoreAllMocks();
     });
 
-    it('mirrors the three-page roster, line-ups, skins, jewels, palace and red dots', () => {
-        expect(received('GReqHeroList').map((r) => r.msg.page)).toEqual([1, 2, 3]);
+    it('mirrors the paged roster, line-ups, skins, jewels, palace and red dots', () => {
+        // 20 heroes at 3 a page
+        expect(received('GReqHeroList').map((r) => r.msg.page)).toEqual([1, 2, 3, 4, 5, 6, 7]);
         expect(received('GReqIllustratReward')).toHaveLength(1);
         const hero = Player.instance().hero_data;
-        expect(hero.hero_list.map((h) => h.hero_id)).toEqual([1001, 1002, 1003, 1004, 1005, 1006, 1007]);
+        expect(hero.hero_list.map((h) => h.hero_id)).toEqual([
+            1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012, 1013, 1014, 1015, 1016, 1017, 1018,
+            1019, 1090,
+        ]);
         expect([hero.hero_capacity, hero.buy_space_times]).toEqual([120, 1]);
         const first = hero.getHeroDataById(1001)!;
         expect([first.maxStar, first.talents, first.reiki_places?.[1], first.evolve]).toEqual([
@@ -156,6 +161,30 @@ describe('heroes of the demo account through the stand-in game server', () => {
         expect(RedDot.getRedDotData(RedDotType.ZCJ_DHYX).show).toBe(true);
         expect(RedDot.getRedDotData(RedDotType.ZCJ_DHZC_ZCCZFZ).show).toBe(true);
         expect(RedDot.getRedDotData(RedDotType.ZCJ_DHZC_PXB_YXDT).show).toBe(true);
+    });
+
+    it('mirrors the worn equipment by place and the magic cube with its seated hero', async () => {
+        const hero = Player.instance().hero_data;
+        await until(
+            () => hero.magicCube.getOpenCount() > 0 && hero.getHeroDataById(1007)?.tweak_cube_lv === 1,
+            'the cube and its level push',
+        );
+        await until(() => hero.equip.equip_list.size > 0, 'the worn equipment');
+        const worn = hero.equip.getHeroEquip(1001).equip_list;
+        expect([1, 2, 3, 4].map((p) => worn[p]?.item_type)).toEqual([1010003, 1020002, 1030001, undefined]);
+        expect(worn[1]?.soul_lv).toBe(1);
+        expect(hero.equip.getEquipScore(1010003)).toBeGreaterThan(hero.equip.getEquipScore(1010001)!);
+        // the bag holds basic pieces of every place and enough for a make: hero 1003 wears nothing
+        await until(() => RedDot.getRedDotData(RedDotType.ZCJ_DHZC_ZCTJP).show, 'the forge dot');
+        expect(hero.equip.checkHeroEquipRedPoint(1003)).toEqual({ 1: true, 2: true, 3: true, 4: true });
+        expect(hero.equip.checkHeroEquipRedPoint(1001)).toEqual({ 1: false, 2: false, 3: false, 4: true });
+        const cube = hero.magicCube;
+        expect([cube.isCubeHero(1007), cube.isCubeHero(0), cube.heroIsRank(1006), cube.getMagicCubeLevel()]).toEqual([
+            true,
+            false,
+            true,
+            1,
+        ]);
     });
 
     it('saving the campaign line-up restarts the idle fight and rebuilds the battle list; the server sends it back', async () => {

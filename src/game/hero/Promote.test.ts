@@ -108,7 +108,10 @@ describe('level and grade flags', () => {
     it('a magic-cube hero never has level-up or grade-up flags', () => {
         add(1, 11, 5, { level: 40, stage: 1 });
         add(2, 11, 5, { level: 39, stage: 1 });
-        store.magicCube.heroes.add('1').add('2');
+        store.magicCube.setCubeData([
+            { index: 1, heroId: 1 },
+            { index: 2, heroId: 2 },
+        ]);
         for (const id of [1, 2]) {
             promote.checkCanUpLevel(id);
             promote.checkHeroCanUpgrade(id);
@@ -316,7 +319,7 @@ describe('one-key compose', () => {
             formation_id: 1,
             hero_list: [{ hero_id: 3, position: 1 }],
         };
-        store.magicCube.heroes.add('4');
+        store.magicCube.setCubeData([{ index: 1, heroId: 4 }]);
         ReadConfig.setTable('battleformation', { '7': { lock_hero: 1 } });
         p.lineup_data.vec_lineup[7] = {
             type: 7,

@@ -649,7 +649,7 @@ export class Promote extends AbsBaseData {
 
     /** The bag is in: rechecks for every stack's item type. */
     initRedPoint(): void {
-        for (const stack of Player.instance().backpack_data.items) this.updateRedPoint(stack.item_type);
+        for (const stack of Player.instance().backpack_data.backpack_list) this.updateRedPoint(stack.item_type);
     }
 
     // ---- aggregates

@@ -1,15 +1,17 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
 
-/** Handlers of the herohexagram messages; each logs its message until the feature fills it. */
+const hexagram = () => Player.instance().hero_data.hexagram;
+
+/** Handlers of the hexagram replies. */
 export class HeroHexagramResponse {
     /** GResHeroHexagramReset */
-    static hexagramReset(msg: ProtoMessage): void {
-        Logger.log('HeroHexagramResponse', 'hexagramReset', msg);
+    static hexagramReset(msg: Msg<'GResHeroHexagramReset'>): void {
+        hexagram().resetDone(msg.heroId ?? 0, Number(msg.type) || 0);
     }
 
     /** GResHeroHexagramUpgrade */
-    static hexagramUpgrade(msg: ProtoMessage): void {
-        Logger.log('HeroHexagramResponse', 'hexagramUpgrade', msg);
+    static hexagramUpgrade(msg: Msg<'GResHeroHexagramUpgrade'>): void {
+        hexagram().upgradeDone(msg.heroId ?? 0, Number(msg.type) || 0, Number(msg.level) || 0);
     }
 }

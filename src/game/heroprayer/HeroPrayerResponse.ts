@@ -1,15 +1,20 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
 
-/** Handlers of the heroprayer messages; each logs its message until the feature fills it. */
+/** Handlers of the wish replies: the wish privilege's state in the summon model. */
 export class HeroPrayerResponse {
     /** GResHeroPrayer */
-    static heroPrayer(msg: ProtoMessage): void {
-        Logger.log('HeroPrayerResponse', 'heroPrayer', msg);
+    static heroPrayer(_msg: Msg<'GResHeroPrayer'>): void {
+        EventMgr.dispatch(EventDefine.SUMMON.HEROPRAYER_UPDATE);
     }
 
     /** GResHeroPrayerData */
-    static heroPrayerData(msg: ProtoMessage): void {
-        Logger.log('HeroPrayerResponse', 'heroPrayerData', msg);
+    static heroPrayerData(msg: Msg<'GResHeroPrayerData'>): void {
+        const summon = Player.instance().summon_data;
+        summon.is_buy_hero_prayer = Number(msg.privilege) === 1;
+        summon.hero_prayer_end_time = Number(msg.endTime) || 0;
+        EventMgr.dispatch(EventDefine.SUMMON.HEROPRAYER_UPDATE);
     }
 }

@@ -1,12 +1,12 @@
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
+import { HaloLayer } from './HaloLayer';
+import { HeroMatrixLayer } from './HeroMatrixLayer';
 import { HeroSelectLayer } from './HeroSelectLayer';
+import { HeroSelectLayerOld } from './HeroSelectLayerOld';
 
-// The line-up screens that battles open: "not built" records until the feature builds their classes.
-UIConfigList.register([{ uiType: UIType.HaloLayer, layerType: LayerType.PopUpLayer, name: 'element halo' }]);
-
-// The line-up chooser of the campaign's mission fights, and the hero screens its panel opens.
+// The line-up chooser of the campaign's mission fights.
 UIConfigList.register([
     {
         uiType: UIType.HeroSelectLayer,
@@ -15,6 +15,29 @@ UIConfigList.register([
         layerType: LayerType.PopUpLayer,
         name: 'line-up chooser',
     },
-    { uiType: UIType.HeroSuggestLayerUI, layerType: LayerType.PopUpLayer, name: 'hero recommendation' },
-    { uiType: UIType.HeroIllustratInfoUI, layerType: LayerType.PopUpLayer, name: 'hero handbook page' },
+]);
+
+// Formations and the element halo (opened from both line-up screens and the battle HUD), and the legacy line-up screen.
+UIConfigList.register([
+    {
+        uiType: UIType.HeroMatrixLayer,
+        runtime: HeroMatrixLayer,
+        skinPath: 'lineup/HeroMatrixLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'formations',
+    },
+    {
+        uiType: UIType.HaloLayer,
+        runtime: HaloLayer,
+        skinPath: 'lineup/HaloLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'element halo',
+    },
+    {
+        uiType: UIType.HeroSelectLayerOld,
+        runtime: HeroSelectLayerOld,
+        skinPath: 'lineup/HeroSelectLayerOldSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'legacy line-up chooser',
+    },
 ]);

@@ -1,30 +1,37 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
 
-/** Handlers of the luckfish messages; each logs its message until the feature fills it. */
+const data = () => Player.instance().promotion_data.luck_fish_data;
+
+/** Handlers of the weekend koi pond replies. */
 export class LuckFishResponse {
     /** GResWeekendKoiInfo */
-    static onInfo(msg: ProtoMessage): void {
-        Logger.log('LuckFishResponse', 'onInfo', msg);
+    static onInfo(msg: Msg<'GResWeekendKoiInfo'>): void {
+        data().setInfoData(msg);
     }
 
-    /** GResBlessingInfo */
-    static onRecordData(msg: ProtoMessage): void {
-        Logger.log('LuckFishResponse', 'onRecordData', msg);
+    /** GResBlessingInfo: the draw records go to the record view, nothing is kept. */
+    static onRecordData(msg: Msg<'GResBlessingInfo'>): void {
+        EventMgr.dispatch(EventDefine.LUCK_FISH.UPDATE_RECORD, msg.list);
     }
 
-    /** GResUseBlessing */
-    static onUseBlessing(msg: ProtoMessage): void {
-        Logger.log('LuckFishResponse', 'onUseBlessing', msg);
+    /** GResUseBlessing: the pool view animates to the drawn slot and shows the items. */
+    static onUseBlessing(msg: Msg<'GResUseBlessing'>): void {
+        data().setBlessingNum(Number(msg.blessingNum) || 0);
+        EventMgr.dispatch(EventDefine.LUCK_FISH.UPDATE_BLESSING, msg);
     }
 
     /** GResKoiNick */
-    static onNick(msg: ProtoMessage): void {
-        Logger.log('LuckFishResponse', 'onNick', msg);
+    static onNick(msg: Msg<'GResKoiNick'>): void {
+        data().setKoiNick(msg.koiNick ?? '');
+        EventMgr.dispatch(EventDefine.LUCK_FISH.UPDATE_NICK, data().getKoiNick());
     }
 
     /** GResBuyProduct */
-    static onBuyLimit(msg: ProtoMessage): void {
-        Logger.log('LuckFishResponse', 'onBuyLimit', msg);
+    static onBuyLimit(msg: Msg<'GResBuyProduct'>): void {
+        data().setLimitNum(Number(msg.buyLimit) || 0);
+        EventMgr.dispatch(EventDefine.LUCK_FISH.UPDATE_BUY_NUM, data().getLimitNum());
     }
 }

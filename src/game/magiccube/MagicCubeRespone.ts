@@ -1,35 +1,52 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
 
-/** Handlers of the magiccube messages; each logs its message until the feature fills it. */
+const heroes = () => Player.instance().hero_data;
+const cube = () => heroes().magicCube;
+
+/** Handlers of the magic cube messages: each updates the cube, then tells the screens. */
 export class MagicCubeRespone {
     /** GResTweakCube */
-    static initMagicCubeData(msg: ProtoMessage): void {
-        Logger.log('MagicCubeRespone', 'initMagicCubeData', msg);
+    static initMagicCubeData(msg: Msg<'GResTweakCube'>): void {
+        cube().initData(msg);
+        EventMgr.dispatch(EventDefine.MAGIC_CUBE.INIT_CUBE_DATA);
     }
 
     /** GResTrenchAddHero */
-    static addHero(msg: ProtoMessage): void {
-        Logger.log('MagicCubeRespone', 'addHero', msg);
+    static addHero(msg: Msg<'GResTrenchAddHero'>): void {
+        cube().changeCubeData(msg);
+        EventMgr.dispatch(EventDefine.MAGIC_CUBE.ADD_HERO_BY_CUBE);
     }
 
     /** GResTrenchRemoveHero */
-    static onDisboardHero(msg: ProtoMessage): void {
-        Logger.log('MagicCubeRespone', 'onDisboardHero', msg);
+    static onDisboardHero(msg: Msg<'GResTrenchRemoveHero'>): void {
+        cube().changeCubeData(msg);
+        EventMgr.dispatch(EventDefine.MAGIC_CUBE.DISBOARD_HERO_BY_CUBE);
     }
 
     /** GResTrenchOpen */
-    static openTrench(msg: ProtoMessage): void {
-        Logger.log('MagicCubeRespone', 'openTrench', msg);
+    static openTrench(msg: Msg<'GResTrenchOpen'>): void {
+        cube().addCubeData(msg);
+        EventMgr.dispatch(EventDefine.MAGIC_CUBE.OPEN_CUBE);
     }
 
     /** GResTrenchClearCd */
-    static onClearCD(msg: ProtoMessage): void {
-        Logger.log('MagicCubeRespone', 'onClearCD', msg);
+    static onClearCD(msg: Msg<'GResTrenchClearCd'>): void {
+        cube().changeCubeData(msg);
+        EventMgr.dispatch(EventDefine.MAGIC_CUBE.CLEAR_COOL_DOWN);
     }
 
-    /** GResUpdateHeroTweakCube */
-    static onHeroCubeLevel(msg: ProtoMessage): void {
-        Logger.log('MagicCubeRespone', 'onHeroCubeLevel', msg);
+    /** GResUpdateHeroTweakCube: the borrowed level and grade of held heroes; others are skipped. */
+    static onHeroCubeLevel(msg: Msg<'GResUpdateHeroTweakCube'>): void {
+        for (const u of msg.update) {
+            const hero = heroes().getHeroDataById(u.heroId);
+            if (!hero) continue;
+            hero.tweak_cube_lv = Number(u.lv) || 0;
+            hero.tweak_cube_stage = Number(u.stage) || 0;
+        }
+        cube().resetCubeHero();
+        EventMgr.dispatch(EventDefine.MAGIC_CUBE.ADD_HERO_BY_CUBE);
     }
 }

@@ -109,9 +109,12 @@ beforeEach(() => {
     });
     tables();
     Player.instance().level = 10;
+    // A running promotion of the limited-time server entry, so that its hidden row is built.
+    Player.instance().promotion_data.addOrUpdateRunningPromotionData({ id: 57, start_time: null, end_time: null });
     for (const level of ['warn', 'log', 'info'] as const) vi.spyOn(Logger, level).mockImplementation(() => {});
 });
 afterEach(() => {
+    Player.instance().promotion_data.running_promotion_data.clear();
     vm.resetForTest();
     ReadConfig.clear();
     FunctionOpen.reset();
@@ -323,7 +326,7 @@ describe('icon cell', () => {
                     : r,
             ),
         );
-        Player.instance().heroarrive_data.red_flags.set(3, true);
+        Player.instance().heroarrive_data.red_point.set(3, true);
         const bar = await SideBarTestKit.open<ActivityBtnLayer>(UIType.ActivityBtnLayer);
         const arrive = cellOf(bar, 'act_list_2', 1);
         expect(arrive.row?.atom).toBe('act_hero_arrive');

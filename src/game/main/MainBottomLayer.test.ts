@@ -135,7 +135,7 @@ describe('bottom bar', () => {
         const dir = () => bar.vec_item.get('group_fetter')!.layer_type;
         expect(dir()).toBe(BottomEnum.Vip);
         // the goddess list reply's form, without a lit icon
-        fetter.unlock_map.set(1, true);
+        fetter.applyList([{ type: 1, level: 1 }]);
         EventMgr.dispatch(EventDefine.MAIN_DX_EVENT.CHANGE_ICON, { ...FETTER_FORM, iconLight: undefined });
         expect(dir()).toBe(BottomEnum.Fetter);
         expect((child(bar, 'fetter', 'icon') as Image).source).toBe('main-scene_spr-fetter_png');
@@ -159,7 +159,7 @@ describe('bottom bar', () => {
         expect(bar.vec_item.get('group_hero')!.layer_type).toBe(5);
         EventMgr.dispatch(EventDefine.PAY.CONFIG_UPDATE);
         expect(bar.vec_item.get('group_hero')!.layer_type).toBe(BottomEnum.HeroList);
-        fetter.unlock_map.clear();
+        fetter.resetData();
     });
 
     it.each([

@@ -66,12 +66,14 @@ describe('free summons', () => {
         { name: 'one already free (0)', normal: 0, senior: -5, sends: false },
         { name: 'one past', normal: -5, senior: 120, sends: true },
     ])('$name: query sent $sends', ({ normal, senior, sends }) => {
-        vi.setSystemTime(local(2024, 5, 8, 12));
+        // Stored 10 s earlier, while still ahead: a time already past is stored as 0.
+        vi.setSystemTime(local(2024, 5, 8, 12) - 10_000);
         MainCtr.instance();
-        const now = cpp.Game.instance().getServerTime();
+        const now = cpp.Game.instance().getServerTime() + 10;
         const summon = Player.instance().summon_data;
         if (normal !== undefined) summon.setFreeTime(1, normal === 0 ? 0 : now + normal);
         if (senior !== undefined) summon.setFreeTime(3, now + senior);
+        vi.setSystemTime(local(2024, 5, 8, 12));
         seconds(2);
         const queries = sent.filter((id) => id === ProtocolID.GReqHeroSummonCount);
         expect(queries.length).toBe(sends ? 2 : 0);

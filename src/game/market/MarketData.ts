@@ -405,6 +405,11 @@ export class MarketData extends AbsBaseData {
         const record = this.alter_time_limit_list.get(Number(idx));
         if (!record) return false;
         record.buy_num += 1;
+        // The promotion's count too, which the records are read from again when the shop reopens.
+        const goods = Player.instance()
+            .promotion_data.getAlterHeroListData()
+            .find((g) => num(g.idx) === num(idx));
+        if (goods) goods.hasNum = record.buy_num;
         return true;
     }
 

@@ -1,40 +1,70 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import type { NewYearData } from './NewYearData';
 
-/** Handlers of the newyear messages; each logs its message until the feature fills it. */
+const E = EventDefine.NEW_YEAR_ACTIVE;
+const pass = (): NewYearData => Player.instance().promotion_data.new_year_data;
+
+/** Handlers of the level pass's replies: each writes the model, refreshes its red dots and tells the screens. */
 export class NewYearResponse {
-    /** GResTrafficPermitList */
-    static initList(msg: ProtoMessage): void {
-        Logger.log('NewYearResponse', 'initList', msg);
+    static initList(msg: Msg<'GResTrafficPermitList'>): void {
+        pass().initData(msg);
+        EventMgr.dispatch(EventDefine.MAIN_CITY.REFRESH_BTN_STATUS);
     }
 
-    /** GResBuyTrafficPermitLevel */
-    static buyLevel(msg: ProtoMessage): void {
-        Logger.log('NewYearResponse', 'buyLevel', msg);
+    static buyLevel(msg: Msg<'GResBuyTrafficPermitLevel'>): void {
+        const d = pass();
+        d.setExp(Number(msg.exp) || 0);
+        d.setLevel(Number(msg.level) || 0);
+        d.checkRewardRed();
+        d.actAtomIsRed();
+        EventMgr.dispatch(E.UP_LEVEL);
     }
 
-    /** GResTrafficPermitLevelReward */
-    static getLevelReward(msg: ProtoMessage): void {
-        Logger.log('NewYearResponse', 'getLevelReward', msg);
+    static getLevelReward(msg: Msg<'GResTrafficPermitLevelReward'>): void {
+        const d = pass();
+        d.setBaseRewardReward(msg.finishReward);
+        d.setSpecialRewardReward(msg.privilegeReward);
+        d.checkRewardRed();
+        d.actAtomIsRed();
+        EventMgr.dispatch(E.ONE_KEY_GET_REWARD);
     }
 
-    /** GResTrafficPermitAllReward */
-    static oneKeyLevelReward(msg: ProtoMessage): void {
-        Logger.log('NewYearResponse', 'oneKeyLevelReward', msg);
+    static oneKeyLevelReward(msg: Msg<'GResTrafficPermitAllReward'>): void {
+        NewYearResponse.getLevelReward(msg as unknown as Msg<'GResTrafficPermitLevelReward'>);
     }
 
-    /** GResTrafficPermitTaskReward */
-    static getTaskReward(msg: ProtoMessage): void {
-        Logger.log('NewYearResponse', 'getTaskReward', msg);
+    static getTaskReward(msg: Msg<'GResTrafficPermitTaskReward'>): void {
+        const d = pass();
+        const rose = (Number(msg.level) || 0) > d.getLevel();
+        d.setExp(Number(msg.exp) || 0);
+        d.setLevel(Number(msg.level) || 0);
+        d.setTaskGetedById(Number(msg.idx) || 0);
+        d.checkTaskRed();
+        d.checkRewardRed();
+        d.actAtomIsRed();
+        EventMgr.dispatch(E.GET_TASK_REWARD);
+        if (rose) EventMgr.dispatch(E.UP_LEVEL);
     }
 
-    /** GResDayTaskProgress */
-    static updateTaskProgress(msg: ProtoMessage): void {
-        Logger.log('NewYearResponse', 'updateTaskProgress', msg);
+    static updateTaskProgress(msg: Msg<'GResDayTaskProgress'>): void {
+        const d = pass();
+        d.setTaskProgressList(msg.taskProgress);
+        d.checkTaskRed();
+        d.actAtomIsRed();
+        EventMgr.dispatch(E.UP_TASK_PROGRESS);
     }
 
-    /** GResTrafficPermitPrivilege */
-    static buySpecial(msg: ProtoMessage): void {
-        Logger.log('NewYearResponse', 'buySpecial', msg);
+    static buySpecial(msg: Msg<'GResTrafficPermitPrivilege'>): void {
+        const d = pass();
+        d.setExp(Number(msg.exp) || 0);
+        d.setLevel(Number(msg.level) || 0);
+        d.setBuySpecial(msg.buyPrivilege);
+        d.setSpecialRewardReward(msg.privilegeReward);
+        d.checkRewardRed();
+        d.actAtomIsRed();
+        EventMgr.dispatch(E.BUY_SPECIAL);
     }
 }

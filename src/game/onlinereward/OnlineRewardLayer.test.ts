@@ -54,7 +54,7 @@ describe('online reward list', () => {
         });
         Player.instance().onlineReward_data.tick();
         const layer = await kit.open<OnlineRewardLayer>(UIType.OnlineRewardLayer);
-        expect(layer.lbl_title.text).toBe('在线奖励');
+        expect(layer.lbl_title.text).toBe('奖励');
         const shown = cells(layer);
         expect(shown.map((c) => c.lbl_mark.text)).toEqual(['已领取', '可领取', '已领取']);
         layer.onClickItem(shown[0]!);

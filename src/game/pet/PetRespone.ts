@@ -1,40 +1,56 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
 
-/** Handlers of the pet messages; each logs its message until the feature fills it. */
+const hero = () => Player.instance().hero_data;
+const pets = () => hero().pet;
+const recheck = () => hero().checkMainCityRedPoint();
+
+/** Handlers of the pet messages; each but the handbook one recomputes the main city's hero dot. */
 export class PetRespone {
     /** GResPetInfoList */
-    static onInitPetData(msg: ProtoMessage): void {
-        Logger.log('PetRespone', 'onInitPetData', msg);
+    static onInitPetData(msg: Msg<'GResPetInfoList'>): void {
+        pets().initPet(msg.list);
+        recheck();
     }
 
     /** GResAddPetInfo */
-    static onAddPetData(msg: ProtoMessage): void {
-        Logger.log('PetRespone', 'onAddPetData', msg);
+    static onAddPetData(msg: Msg<'GResAddPetInfo'>): void {
+        pets().addPetData(msg);
+        recheck();
     }
 
     /** GResDelPetInfo */
-    static onDeletePetData(msg: ProtoMessage): void {
-        Logger.log('PetRespone', 'onDeletePetData', msg);
+    static onDeletePetData(msg: Msg<'GResDelPetInfo'>): void {
+        pets().removePet(msg.petIds);
+        EventMgr.dispatch(EventDefine.PET.DELETE);
+        recheck();
     }
 
     /** GResDisboardPet */
-    static onDisboardPetInfo(msg: ProtoMessage): void {
-        Logger.log('PetRespone', 'onDisboardPetInfo', msg);
+    static onDisboardPetInfo(msg: Msg<'GResDisboardPet'>): void {
+        pets().disboardPetByHero(msg);
+        EventMgr.dispatch(EventDefine.PET.PET_OUT);
+        recheck();
     }
 
     /** GResCarryPet */
-    static onCarryPetInfo(msg: ProtoMessage): void {
-        Logger.log('PetRespone', 'onCarryPetInfo', msg);
+    static onCarryPetInfo(msg: Msg<'GResCarryPet'>): void {
+        pets().changePet(msg);
+        EventMgr.dispatch(EventDefine.PET.PET_CHANGE);
+        recheck();
     }
 
     /** GResPetUpLevel */
-    static onUpdatePetLevel(msg: ProtoMessage): void {
-        Logger.log('PetRespone', 'onUpdatePetLevel', msg);
+    static onUpdatePetLevel(msg: Msg<'GResPetUpLevel'>): void {
+        pets().updataPetLevel(msg);
+        EventMgr.dispatch(EventDefine.PET.PET_UP_LEVEL);
+        recheck();
     }
 
     /** GResPetIllustrate */
-    static onInitPetIllustrateData(msg: ProtoMessage): void {
-        Logger.log('PetRespone', 'onInitPetIllustrateData', msg);
+    static onInitPetIllustrateData(msg: Msg<'GResPetIllustrate'>): void {
+        pets().initIllustrate(msg.petTypes);
     }
 }

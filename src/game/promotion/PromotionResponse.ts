@@ -1,66 +1,79 @@
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
+import { Player } from '../../data/Player';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import { ADVENTURE_NOTE, ExpTrack, MYSTERY_BOX } from './ExpTrackState';
+import { MISSION_REPLIES, type MissionReply } from './FestivalMissions';
+import { invitationOf } from './InvitationState';
+import type { PromotionData } from './PromotionData';
 
-/** Handlers of the promotion messages; each logs its message until the feature fills it. */
+const promotion = (): PromotionData => Player.instance().promotion_data;
+
+/** Handlers of the promotion messages; those of features not built yet log their message. */
 export class PromotionResponse {
     /** GResPromotionList */
-    static promotionList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'promotionList', msg);
+    static promotionList(msg: Msg<'GResPromotionList'>): void {
+        promotion().promotionList(msg.isBuyFoundation, msg.foundationRewardRecord);
     }
 
     /** GResFirstRechargeReward */
-    static rechargeFirstList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'rechargeFirstList', msg);
+    static rechargeFirstList(msg: Msg<'GResFirstRechargeReward'>): void {
+        promotion().rechargeFirstList(msg);
     }
 
     /** GResVipRewardBuy */
-    static vipRewardBuy(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'vipRewardBuy', msg);
+    static vipRewardBuy(msg: Msg<'GResVipRewardBuy'>): void {
+        promotion().vipRewardBuy(Number(msg.vipLevel ?? 0));
     }
 
     /** GResRunningPromotion */
-    static setRunningPromotionData(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'setRunningPromotionData', msg);
+    static setRunningPromotionData(msg: Msg<'GResRunningPromotion'>): void {
+        const list = msg.promotions ?? [];
+        promotion().setRunningPromotionData(list);
+        EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.ACT_OPEN_TIME, list);
     }
 
     /** GResActivityConfig */
-    static serverActivityConfig(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'serverActivityConfig', msg);
+    static serverActivityConfig(msg: Msg<'GResActivityConfig'>): void {
+        promotion().serverActivityConfig(msg.configs, Number(msg.isHotfix ?? 0));
     }
 
     /** GResActivityConfigHadUpdate */
-    static HandleActivityConfigHadUpdate(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'HandleActivityConfigHadUpdate', msg);
+    static HandleActivityConfigHadUpdate(msg: Msg<'GResActivityConfigHadUpdate'>): void {
+        const ids = (msg.ids ?? []).map(Number);
+        if (ids.length) promotion().reqServerActicityConfig(ids, 1);
     }
 
     /** GResActivityBaseInfoUpdate */
-    static HandleActivityBaseInfoUpdate(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'HandleActivityBaseInfoUpdate', msg);
+    static HandleActivityBaseInfoUpdate(msg: Msg<'GResActivityBaseInfoUpdate'>): void {
+        promotion().applyBaseInfoUpdate(msg.promotions);
     }
 
     /** GResSignInList */
-    static signInList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'signInList', msg);
+    static signInList(msg: Msg<'GResSignInList'>): void {
+        promotion().signInList(msg);
     }
 
     /** GResSignInAward */
-    static signInAward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'signInAward', msg);
+    static signInAward(msg: Msg<'GResSignInAward'>): void {
+        promotion().signInAward(msg);
     }
 
     /** GResWeeklyGiftData */
-    static weekGiftList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'weekGiftList', msg);
+    static weekGiftList(msg: Msg<'GResWeeklyGiftData'>): void {
+        promotion().weekGiftList(msg.list);
     }
 
     /** GResRechargeDaysList */
-    static rechargeDaysList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'rechargeDaysList', msg);
+    static rechargeDaysList(msg: Msg<'GResRechargeDaysList'>): void {
+        promotion().rechargeDaysList(msg);
     }
 
     /** GResFestivalLoginInfo */
-    static festivalLoginInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'festivalLoginInfo', msg);
+    static festivalLoginInfo(msg: Msg<'GResFestivalLoginInfo'>): void {
+        promotion().festivalLoginInfo(msg);
     }
 
     /** GResFestivalLoginReward */
@@ -79,8 +92,8 @@ export class PromotionResponse {
     }
 
     /** GResMonthCardList */
-    static monthCardList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'monthCardList', msg);
+    static monthCardList(msg: Msg<'GResMonthCardList'>): void {
+        promotion().monthCardList(msg.award);
     }
 
     /** GResMonthVipReward */
@@ -94,38 +107,38 @@ export class PromotionResponse {
     }
 
     /** GResLimitGiftList */
-    static limitGiftList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'limitGiftList', msg);
+    static limitGiftList(msg: Msg<'GResLimitGiftList'>): void {
+        promotion().limitGiftList(msg.list);
     }
 
     /** GResRechargeWeekList */
-    static rechargeWeekList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'rechargeWeekList', msg);
+    static rechargeWeekList(msg: Msg<'GResRechargeWeekList'>): void {
+        promotion().rechargeWeekList(msg);
     }
 
     /** GResLevelUpGiftList */
-    static levelUpList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'levelUpList', msg);
+    static levelUpList(msg: Msg<'GResLevelUpGiftList'>): void {
+        promotion().levelUpList(msg.list);
     }
 
     /** GResExchangeList */
-    static timeExchangeGiftList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'timeExchangeGiftList', msg);
+    static timeExchangeGiftList(msg: Msg<'GResExchangeList'>): void {
+        promotion().timeExchangeGiftList(msg);
     }
 
     /** GResExchangeBuy */
-    static getTimeExchangeGift(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'getTimeExchangeGift', msg);
+    static getTimeExchangeGift(msg: Msg<'GResExchangeBuy'>): void {
+        promotion().timeExchangeBought(msg);
     }
 
     /** GResLimitedtimeRechargeReward */
-    static timeLImitGiftList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'timeLImitGiftList', msg);
+    static timeLImitGiftList(msg: Msg<'GResLimitedtimeRechargeReward'>): void {
+        promotion().timeLImitGiftList(msg);
     }
 
     /** GResMidAutumnInfo */
-    static midAutumnInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'midAutumnInfo', msg);
+    static midAutumnInfo(msg: Msg<'GResMidAutumnInfo'>): void {
+        promotion().midAutumnInfo(msg);
     }
 
     /** GResLimitGiftAdd */
@@ -134,148 +147,158 @@ export class PromotionResponse {
     }
 
     /** GResSummonCrystalInfo */
-    static summonCrystalInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'summonCrystalInfo', msg);
+    static summonCrystalInfo(msg: Msg<'GResSummonCrystalInfo'>): void {
+        promotion().summonCrystalInfo(msg.list);
     }
 
     /** GResAdventureCountData */
-    static AdventureList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'AdventureList', msg);
+    static AdventureList(msg: Msg<'GResAdventureCountData'>): void {
+        if (!promotion().getTimeIsOpen(27)) return;
+        promotion().applyTierCount(27, msg.count, msg.list);
     }
 
     /** GResScanAdventureRank */
-    static AdventureRankList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'AdventureRankList', msg);
+    static AdventureRankList(msg: Msg<'GResScanAdventureRank'>): void {
+        Player.instance().rank_data.setActivityRank(27, msg.list, Number(msg.myRank ?? 0));
     }
 
     /** GResGetAdventureReward */
-    static AdventureGift(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'AdventureGift', msg);
+    static AdventureGift(msg: Msg<'GResGetAdventureReward'>): void {
+        promotion().setTierObtain(27, Number(msg.idx ?? 0), 1);
     }
 
     /** GResSpeedFightCountData */
-    static SpeedFightList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'SpeedFightList', msg);
+    static SpeedFightList(msg: Msg<'GResSpeedFightCountData'>): void {
+        if (!promotion().getTimeIsOpen(26)) return;
+        promotion().applyTierCount(26, msg.count, msg.list);
     }
 
     /** GResScanSpeedFightRank */
-    static SpeedFightRankList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'SpeedFightRankList', msg);
+    static SpeedFightRankList(msg: Msg<'GResScanSpeedFightRank'>): void {
+        Player.instance().rank_data.setActivityRank(26, msg.list, Number(msg.myRank ?? 0));
     }
 
     /** GResGetSpeedFightReward */
-    static SpeedFightGift(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'SpeedFightGift', msg);
+    static SpeedFightGift(msg: Msg<'GResGetSpeedFightReward'>): void {
+        promotion().setTierObtain(26, Number(msg.idx ?? 0), 1);
     }
 
     /** GResTavernCountData */
-    static TavernWeeklyList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'TavernWeeklyList', msg);
+    static TavernWeeklyList(msg: Msg<'GResTavernCountData'>): void {
+        if (!promotion().getTimeIsOpen(28)) return;
+        promotion().applyTierCount(28, msg.count, msg.list);
     }
 
     /** GResScanTavernRank */
-    static TavernWeeklyRankList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'TavernWeeklyRankList', msg);
+    static TavernWeeklyRankList(msg: Msg<'GResScanTavernRank'>): void {
+        Player.instance().rank_data.setActivityRank(28, msg.list, Number(msg.myRank ?? 0));
     }
 
     /** GResGetTavernReward */
-    static TavernWeeklyGift(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'TavernWeeklyGift', msg);
+    static TavernWeeklyGift(msg: Msg<'GResGetTavernReward'>): void {
+        promotion().setTierObtain(28, Number(msg.idx ?? 0), 1);
     }
 
     /** GResBlessingPoolLists */
-    static getBlessingPoolList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'getBlessingPoolList', msg);
+    static getBlessingPoolList(msg: Msg<'GResBlessingPoolLists'>): void {
+        promotion().applyTierCount(37, msg.nvalue, msg.list, msg.round);
+        EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS);
     }
 
     /** GResBlessingPoolGift */
-    static getBlessingPoolGift(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'getBlessingPoolGift', msg);
+    static getBlessingPoolGift(msg: Msg<'GResBlessingPoolGift'>): void {
+        promotion().setTierObtain(37, Number(msg.idx ?? 0), 1);
     }
 
     /** GResMarkHeroList */
-    static getMarkHeroList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'getMarkHeroList', msg);
+    static getMarkHeroList(msg: Msg<'GResMarkHeroList'>): void {
+        const p = promotion();
+        if (!p.getMarkHeroListTime()) return;
+        p.clearMarkHeroData();
+        p.saveMarkHeroTime();
+        for (const t of msg.list) p.setMarkHeroData(t.idx, t.combineNum, t.rewardNum);
+        p.checkMakeHeroRedDot();
     }
 
     /** GResMarkHeroGift */
-    static getMarkHeroGift(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'getMarkHeroGift', msg);
+    static getMarkHeroGift(msg: Msg<'GResMarkHeroGift'>): void {
+        Logger.log('PromotionResponse', 'getMarkHeroGift', msg.idx);
+        promotion().reqMarkHeroLists();
     }
 
     /** GResPromotionSacrificeShop */
-    static getAlterHeroList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'getAlterHeroList', msg);
+    static getAlterHeroList(msg: Msg<'GResPromotionSacrificeShop'>): void {
+        promotion().alterHeroList(msg.list);
     }
 
     /** GResActivityInfo */
-    static CommonActivityInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'CommonActivityInfo', msg);
+    static CommonActivityInfo(msg: Msg<'GResActivityInfo'>): void {
+        promotion().commonActivityInfo(msg);
     }
 
     /** GResActivityItemGet */
-    static ActivityItemGet(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'ActivityItemGet', msg);
+    static ActivityItemGet(msg: Msg<'GResActivityItemGet'>): void {
+        promotion().activityItemGet(msg);
     }
 
     /** GResAdventureNoteInfo */
-    static AdventureNoteInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'AdventureNoteInfo', msg);
+    static AdventureNoteInfo(msg: Msg<'GResAdventureNoteInfo'>): void {
+        ExpTrack.fileInfo(promotion(), ADVENTURE_NOTE, msg);
     }
 
     /** GResAdventureNoteGet */
-    static AdventureNoteGet(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'AdventureNoteGet', msg);
+    static AdventureNoteGet(msg: Msg<'GResAdventureNoteGet'>): void {
+        ExpTrack.fileTask(promotion(), ADVENTURE_NOTE, msg);
     }
 
     /** GResAdventureNoteRechargeGet */
-    static AdventureNoteRechargeGet(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'AdventureNoteRechargeGet', msg);
+    static AdventureNoteRechargeGet(msg: Msg<'GResAdventureNoteRechargeGet'>): void {
+        ExpTrack.fileTier(promotion(), ADVENTURE_NOTE, msg);
     }
 
     /** GResAdventureNoteAdvGet */
-    static AdventureNoteAdvGet(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'AdventureNoteAdvGet', msg);
+    static AdventureNoteAdvGet(msg: Msg<'GResAdventureNoteAdvGet'>): void {
+        ExpTrack.fileLevel(promotion(), ADVENTURE_NOTE, msg);
     }
 
     /** GResAdventureNoteRechargeUpdate */
-    static AdventureNoteRechargeUpdate(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'AdventureNoteRechargeUpdate', msg);
+    static AdventureNoteRechargeUpdate(msg: Msg<'GResAdventureNoteRechargeUpdate'>): void {
+        ExpTrack.fileRecharge(promotion(), ADVENTURE_NOTE, msg);
     }
 
     /** GResMysteryBoxInfo */
-    static MysteryBoxInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'MysteryBoxInfo', msg);
+    static MysteryBoxInfo(msg: Msg<'GResMysteryBoxInfo'>): void {
+        ExpTrack.fileInfo(promotion(), MYSTERY_BOX, msg);
     }
 
     /** GResMysteryBoxGet */
-    static MysteryBoxGet(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'MysteryBoxGet', msg);
+    static MysteryBoxGet(msg: Msg<'GResMysteryBoxGet'>): void {
+        ExpTrack.fileTask(promotion(), MYSTERY_BOX, msg);
     }
 
     /** GResMysteryBoxRechargeGet */
-    static MysteryBoxRechargeGet(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'MysteryBoxRechargeGet', msg);
+    static MysteryBoxRechargeGet(msg: Msg<'GResMysteryBoxRechargeGet'>): void {
+        ExpTrack.fileTier(promotion(), MYSTERY_BOX, msg);
     }
 
     /** GResMysteryBoxExpGet */
-    static MysteryBoxExpGet(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'MysteryBoxExpGet', msg);
+    static MysteryBoxExpGet(msg: Msg<'GResMysteryBoxExpGet'>): void {
+        ExpTrack.fileLevel(promotion(), MYSTERY_BOX, msg);
     }
 
     /** GResMysteryBoxRechargeUpdate */
-    static MysteryBoxRechargeUpdate(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'MysteryBoxRechargeUpdate', msg);
+    static MysteryBoxRechargeUpdate(msg: Msg<'GResMysteryBoxRechargeUpdate'>): void {
+        ExpTrack.fileRecharge(promotion(), MYSTERY_BOX, msg);
     }
 
     /** GResAstrologyTaskInfo */
-    static AstrologyTaskInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'AstrologyTaskInfo', msg);
+    static AstrologyTaskInfo(msg: Msg<'GResAstrologyTaskInfo'>): void {
+        promotion().setAstrologyTaskInfo(msg);
     }
 
     /** GResAstrologyTaskSubmit */
-    static AstrologyTaskSubmit(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'AstrologyTaskSubmit', msg);
+    static AstrologyTaskSubmit(msg: Msg<'GResAstrologyTaskSubmit'>): void {
+        promotion().handleAstrologyTaskSubmit({ idx: Number(msg.idx) || 0, is_over: msg.isOver === true });
     }
 
     /** GResOverValueData */
@@ -284,8 +307,8 @@ export class PromotionResponse {
     }
 
     /** GResMonthGiftData */
-    static mouthWelfareList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'mouthWelfareList', msg);
+    static mouthWelfareList(msg: Msg<'GResMonthGiftData'>): void {
+        promotion().mouthWelfareList(msg);
     }
 
     /** GResDailyWelfareList */
@@ -294,18 +317,18 @@ export class PromotionResponse {
     }
 
     /** GResScanBuyInfo */
-    static newServerLimitList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'newServerLimitList', msg);
+    static newServerLimitList(msg: Msg<'GResScanBuyInfo'>): void {
+        promotion().addOrUpdateNewServerLimitList(msg.list);
     }
 
     /** GResDailyTotalChargeData */
-    static dailyTotalChargeData(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'dailyTotalChargeData', msg);
+    static dailyTotalChargeData(msg: Msg<'GResDailyTotalChargeData'>): void {
+        promotion().dailyTotalChargeData(msg);
     }
 
     /** GResDailyChargeData */
-    static dailyChargeData(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'dailyChargeData', msg);
+    static dailyChargeData(msg: Msg<'GResDailyChargeData'>): void {
+        promotion().dailyChargeData(msg.list);
     }
 
     /** GResDailyChargeReward */
@@ -314,48 +337,48 @@ export class PromotionResponse {
     }
 
     /** GResZhuShenData */
-    static setPromotionPveMonsterData(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'setPromotionPveMonsterData', msg);
+    static setPromotionPveMonsterData(msg: Msg<'GResZhuShenData'>): void {
+        promotion().setPromotionPveMonsterData(msg.levelData);
     }
 
     /** GResZhuShenBattle */
-    static setPromotionPveMonsterBattleData(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'setPromotionPveMonsterBattleData', msg);
+    static setPromotionPveMonsterBattleData(msg: Msg<'GResZhuShenBattle'>): void {
+        promotion().setPromotionPveMonsterBattleData(msg);
     }
 
     /** GResColourfulShopData */
-    static ColourfulShopData(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'ColourfulShopData', msg);
+    static ColourfulShopData(msg: Msg<'GResColourfulShopData'>): void {
+        promotion().colourfulShopData(msg);
     }
 
     /** GResColourfulShopReward */
-    static ColourfulShopReward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'ColourfulShopReward', msg);
+    static ColourfulShopReward(msg: Msg<'GResColourfulShopReward'>): void {
+        promotion().colourfulShopReward(msg);
     }
 
     /** GResLoginGiftData */
-    static LoginGiftData(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'LoginGiftData', msg);
+    static LoginGiftData(msg: Msg<'GResLoginGiftData'>): void {
+        promotion().loginGiftData(msg);
     }
 
     /** GResLoginGiftReward */
-    static LoginGiftReward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'LoginGiftReward', msg);
+    static LoginGiftReward(msg: Msg<'GResLoginGiftReward'>): void {
+        promotion().loginGiftReward(msg);
     }
 
     /** GResExchangeShopData */
-    static ExchangeShopData(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'ExchangeShopData', msg);
+    static ExchangeShopData(msg: Msg<'GResExchangeShopData'>): void {
+        promotion().exchangeShopData(msg);
     }
 
     /** GResExchangeShopReward */
-    static ExchangeShopReward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'ExchangeShopReward', msg);
+    static ExchangeShopReward(msg: Msg<'GResExchangeShopReward'>): void {
+        promotion().exchangeShopReward(msg);
     }
 
     /** GResFestivalOvervalueGift */
-    static festivalOvervalueGift(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'festivalOvervalueGift', msg);
+    static festivalOvervalueGift(msg: Msg<'GResFestivalOvervalueGift'>): void {
+        promotion().festivalOvervalueGift(msg);
     }
 
     /** GResFestivalGiftReceive */
@@ -369,78 +392,107 @@ export class PromotionResponse {
     }
 
     /** GResDailyGiftData */
-    static dayLimitLog(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'dayLimitLog', msg);
+    static dayLimitLog(msg: Msg<'GResDailyGiftData'>): void {
+        promotion().dayLimitList(msg);
+    }
+
+    /** GResPrivilegeGiftList */
+    static privilegeGiftList(msg: Msg<'GResPrivilegeGiftList'>): void {
+        promotion().privilegeGiftList(msg);
     }
 
     /** GResPubArriveInfo */
-    static pubArriveInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'pubArriveInfo', msg);
+    static pubArriveInfo(msg: Msg<'GResPubArriveInfo'>): void {
+        promotion().pubArriveInfo(msg);
     }
 
     /** GResPubArriveGot */
-    static pubArriveGot(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'pubArriveGot', msg);
+    static pubArriveGot(msg: Msg<'GResPubArriveGot'>): void {
+        promotion().pubArriveGot(msg);
     }
 
     /** GResBuyGoldCountData */
-    static buyGoldList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'buyGoldList', msg);
+    static buyGoldList(msg: Msg<'GResBuyGoldCountData'>): void {
+        if (!promotion().getTimeIsOpen(25)) return;
+        promotion().applyTierCount(25, msg.count, msg.list);
+        EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.BUYGOLD_REFRESH);
     }
 
     /** GResScanBuyGoldRank */
-    static buyGoldRankList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'buyGoldRankList', msg);
+    static buyGoldRankList(msg: Msg<'GResScanBuyGoldRank'>): void {
+        Player.instance().rank_data.setActivityRank(25, msg.list, Number(msg.myRank ?? 0));
     }
 
     /** GResProphecyList */
-    static getProphecyList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'getProphecyList', msg);
+    static getProphecyList(msg: Msg<'GResProphecyList'>): void {
+        promotion().applyTierCount(41, msg.nvalue, msg.list, msg.round);
+        EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS);
     }
 
     /** GResProphecyTimesGift */
-    static getProphecyGift(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'getProphecyGift', msg);
+    static getProphecyGift(msg: Msg<'GResProphecyTimesGift'>): void {
+        promotion().setTierObtain(41, Number(msg.idx ?? 0), 1);
     }
 
     /** GResPvpwinList */
-    static getPvpwinsList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'getPvpwinsList', msg);
+    static getPvpwinsList(msg: Msg<'GResPvpwinList'>): void {
+        const p = promotion();
+        if (!p.getPvpwinsListTime()) return;
+        p.clearPvpWinsData();
+        p.savePvpWinsTime(msg.nvalue);
+        for (const f of msg.list) p.setPvpWinsData(f.key, f.value);
+        p.checkPvpwinsRedDot();
     }
 
     /** GResPvpwinTimesGift */
-    static getPvpwinsGift(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'getPvpwinsGift', msg);
+    static getPvpwinsGift(msg: Msg<'GResPvpwinTimesGift'>): void {
+        promotion().setPvpWinsData(msg.idx, 1);
     }
 
     /** GResSummonList */
-    static getSummonTimesList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'getSummonTimesList', msg);
+    static getSummonTimesList(msg: Msg<'GResSummonList'>): void {
+        promotion().applyTierCount(40, msg.nvalue, msg.list, msg.round);
+        EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS);
     }
 
     /** GResSummonTimesGift */
-    static getSummonTimesGift(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'getSummonTimesGift', msg);
+    static getSummonTimesGift(msg: Msg<'GResSummonTimesGift'>): void {
+        promotion().setTierObtain(40, Number(msg.idx ?? 0), 1);
     }
 
     /** GResInvitationList */
-    static getInvitationList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'getInvitationList', msg);
+    static getInvitationList(msg: Msg<'GResInvitationList'>): void {
+        const p = promotion();
+        p.clearInvitationList();
+        p.setInvitationList(msg.roleList, msg.inviteCode, msg.used);
+        for (const r of msg.rewardRecord ?? [])
+            p.setInvitationGidtList(Number(r.idx ?? 0), Number(r.had_RewardCount ?? 0), Number(r.max_RewardCount ?? 0));
+        p.checkInvitationGiftRedDot();
+        EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_CODE_REFRESH_DATA);
     }
 
-    /** GResInviteReward */
-    static getInvitationGift(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'getInvitationGift', msg);
+    /** GResInviteReward: the server's count of the reward's claims replaces the one counted at the tap. */
+    static getInvitationGift(msg: Msg<'GResInviteReward'>): void {
+        const p = promotion();
+        if (msg.idx !== undefined)
+            p.setInvitationGidtList(
+                Number(msg.idx),
+                Number(msg.had_RewardCount ?? 0),
+                Number(msg.max_RewardCount ?? 0),
+            );
+        p.checkInvitationGiftRedDot();
+        EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_CODE_REFRESH_DATA);
     }
 
     /** GResInviteUseCode */
-    static useInvitationCode(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'useInvitationCode', msg);
+    static useInvitationCode(msg: Msg<'GResInviteUseCode'>): void {
+        if (Number(msg.used) === 1) invitationOf(promotion()).status = 1;
+        EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_CODE_REFRESH_DATA);
     }
 
     /** GResInvestList */
-    static monthInvestList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'monthInvestList', msg);
+    static monthInvestList(msg: Msg<'GResInvestList'>): void {
+        promotion().monthInvestList(msg);
     }
 
     /** GResInvestGain */
@@ -454,8 +506,8 @@ export class PromotionResponse {
     }
 
     /** GResVipDecorateBuy */
-    static privilegeReward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'privilegeReward', msg);
+    static privilegeReward(msg: Msg<'GResVipDecorateBuy'>): void {
+        promotion().privilegeReward(Number(msg.idx ?? 0));
     }
 
     /** GResGrowthGiftCharge */
@@ -464,8 +516,8 @@ export class PromotionResponse {
     }
 
     /** GResFlashSaleData */
-    static handleFlashSaleData(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleFlashSaleData', msg);
+    static handleFlashSaleData(msg: Msg<'GResFlashSaleData'>): void {
+        promotion().refreshFlashSaleData(msg);
     }
 
     /** GResFashionBuyData */
@@ -474,28 +526,31 @@ export class PromotionResponse {
     }
 
     /** GResEveryDayLoginPromotion */
-    static getEveryDayLoginPromotion(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'getEveryDayLoginPromotion', msg);
+    static getEveryDayLoginPromotion(msg: Msg<'GResEveryDayLoginPromotion'>): void {
+        promotion().saveEveryDayLogin(msg);
     }
 
     /** GResEveryDayLoginReward */
-    static getEveryDayLoginReward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'getEveryDayLoginReward', msg);
+    static getEveryDayLoginReward(msg: Msg<'GResEveryDayLoginReward'>): void {
+        promotion().everyDayLoginReward(Number(msg.idx ?? 0));
     }
 
     /** GResUpdateEveryDayLoginTarget */
-    static getUpdateEveryDayLoginTarget(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'getUpdateEveryDayLoginTarget', msg);
+    static getUpdateEveryDayLoginTarget(msg: Msg<'GResUpdateEveryDayLoginTarget'>): void {
+        promotion().updateEveryDayLoginTarget(msg.list ?? []);
     }
 
     /** GResDevelopGiftList */
-    static handleDevelopGiftList(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleDevelopGiftList', msg);
+    static handleDevelopGiftList(msg: Msg<'GResDevelopGiftList'>): void {
+        promotion().setDevelopGift({
+            lines: msg.lines.map((l) => ({ ...l })),
+            refreshDateTime: Number(msg.refreshDateTime ?? 0),
+        });
     }
 
     /** GResBuyDevelopGift */
-    static handleBuyDevelopGift(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleBuyDevelopGift', msg);
+    static handleBuyDevelopGift(msg: Msg<'GResBuyDevelopGift'>): void {
+        promotion().developGiftBought(Number(msg.type ?? 0));
     }
 
     /** GResWeekendGiftData */
@@ -519,13 +574,13 @@ export class PromotionResponse {
     }
 
     /** GResThreeDayTaskData */
-    static handleThreeDayInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleThreeDayInfo', msg);
+    static handleThreeDayInfo(msg: Msg<'GResThreeDayTaskData'>): void {
+        promotion().threeDayInfo(msg);
     }
 
     /** GResUpdateThreeDayTask */
-    static handleUpdateThreeDayTask(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleUpdateThreeDayTask', msg);
+    static handleUpdateThreeDayTask(msg: Msg<'GResUpdateThreeDayTask'>): void {
+        promotion().updateThreeDayTask(msg);
     }
 
     /** GResElfWeeksCardInfo */
@@ -534,13 +589,13 @@ export class PromotionResponse {
     }
 
     /** GResNewGamePlayInfo */
-    static handlePromotion66GetInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion66GetInfo', msg);
+    static handlePromotion66GetInfo(msg: Msg<'GResNewGamePlayInfo'>): void {
+        promotion().setPromotion66Info(msg);
     }
 
     /** GResGetEveryDayReward */
-    static handlePromotion66GetReward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion66GetReward', msg);
+    static handlePromotion66GetReward(msg: Msg<'GResGetEveryDayReward'>): void {
+        promotion().promotion66Rewarded(msg);
     }
 
     /** GResDragonBoatTaskInfo */
@@ -584,103 +639,74 @@ export class PromotionResponse {
     }
 
     /** GResGetDataInfo */
-    static handlePromotion70GetInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion70GetInfo', msg);
+    static handlePromotion70GetInfo(msg: Msg<'GResGetDataInfo'>): void {
+        promotion().setPromotion70Info(msg);
     }
 
     /** GResSelect */
-    static handlePromotion70RewardSelect(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion70RewardSelect', msg);
-    }
-
-    /** GResGetMission */
-    static handlePromotion70MissiongetReward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion70MissiongetReward', msg);
+    static handlePromotion70RewardSelect(msg: Msg<'GResSelect'>): void {
+        promotion().selectPromotion70Reward(msg);
+        EventMgr.dispatch(EventDefine.SECRET_TREASURE.EVENT_REWARD_SELECT);
     }
 
     /** GResOpen */
-    static handlePromotion70GameOpen(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion70GameOpen', msg);
+    static handlePromotion70GameOpen(msg: Msg<'GResOpen'>): void {
+        promotion().openPromotion70Item(msg);
+        EventMgr.dispatch(EventDefine.SECRET_TREASURE.EVENT_ITEM_OPEN, msg.openRecord[0]);
     }
 
     /** GResGetCountReward */
-    static handlePromotion70getReward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion70getReward', msg);
+    static handlePromotion70getReward(msg: Msg<'GResGetCountReward'>): void {
+        promotion().addPromotion70CountReward(Number(msg.idx ?? 0));
+        EventMgr.dispatch(EventDefine.SECRET_TREASURE.EVENT_COUNT_REWARD_GET);
     }
 
     /** GResResetSelect */
-    static handlePromotion70SelectReset(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion70SelectReset', msg);
-    }
-
-    /** GResUpdateProcess */
-    static handlePromotion70MissionUpdate(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion70MissionUpdate', msg);
-    }
-
-    /** GResGetMissionBox */
-    static handlePromotion70GetMissionBox(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion70GetMissionBox', msg);
+    static handlePromotion70SelectReset(_msg: Msg<'GResResetSelect'>): void {
+        promotion().resetPromotion70Select();
+        EventMgr.dispatch(EventDefine.SECRET_TREASURE.EVENT_GAME_RESET);
     }
 
     /** GResQiShenQiInfo */
-    static handlePromotion71GetInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion71GetInfo', msg);
+    static handlePromotion71GetInfo(msg: Msg<'GResQiShenQiInfo'>): void {
+        promotion().setPromotion71GetInfo(msg.buy);
     }
 
     /** GResQiShenQiBuy */
-    static handlePromotion71BuyGoods(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion71BuyGoods', msg);
+    static handlePromotion71BuyGoods(msg: Msg<'GResQiShenQiBuy'>): void {
+        promotion().updatePromotion71BuyRecord(msg.buy);
+        EventMgr.dispatch(EventDefine.SEVEN_ARTIFACT.EVENT_BUY_GOODS);
     }
 
     /** GResHalloweenLotteryGetDataInfo */
-    static setPromotion78GetInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'setPromotion78GetInfo', msg);
+    static setPromotion78GetInfo(msg: Msg<'GResHalloweenLotteryGetDataInfo'>): void {
+        promotion().setPromotion78GetInfo(msg);
     }
 
     /** GResHalloweenLotterySelect */
-    static handlePromotion78Select(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion78Select', msg);
+    static handlePromotion78Select(msg: Msg<'GResHalloweenLotterySelect'>): void {
+        promotion().handlePromotion78Select(msg);
     }
 
     /** GResHalloweenLotteryLottery */
-    static handlePromotion78Draw(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion78Draw', msg);
+    static handlePromotion78Draw(msg: Msg<'GResHalloweenLotteryLottery'>): void {
+        promotion().handlePromotion78Draw(msg);
     }
 
     /** GResHalloweenLotteryGetLotteryCountReward */
-    static handlePromotion78BoxReward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion78BoxReward', msg);
+    static handlePromotion78BoxReward(msg: Msg<'GResHalloweenLotteryGetLotteryCountReward'>): void {
+        promotion().handlePromotion78BoxReward(msg);
     }
 
     /** GResHalloweenGiftInfo */
-    static handlePromotion79GetInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion79GetInfo', msg);
+    static handlePromotion79GetInfo(msg: Msg<'GResHalloweenGiftInfo'>): void {
+        promotion().setPromotion79GetInfo(msg.buy);
     }
 
     /** GResHalloweenGiftBuy */
-    static handlePromotion79BuyGoods(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion79BuyGoods', msg);
-    }
-
-    /** GResHalloweenMissionGetDataInfo */
-    static handleGetProm80Data(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm80Data', msg);
-    }
-
-    /** GResHalloweenMissionGetMission */
-    static handleGetProm80MissionDone(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm80MissionDone', msg);
-    }
-
-    /** GResHalloweenMissionUpdateProcess */
-    static handleUpdateProm80Mission(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleUpdateProm80Mission', msg);
-    }
-
-    /** GResHalloweenMissionGetMissionBox */
-    static handlegetProm80BoxAward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlegetProm80BoxAward', msg);
+    static handlePromotion79BuyGoods(msg: Msg<'GResHalloweenGiftBuy'>): void {
+        promotion().updatePromotion79BuyRecord(msg.buy);
+        EventMgr.dispatch(EventDefine.HALLOWEEN.EVENT_BUY_GOODS);
     }
 
     /** GResRechargeDaysBList */
@@ -694,103 +720,65 @@ export class PromotionResponse {
     }
 
     /** GResSpaceTimeTreasureInfo */
-    static handleTimeTreasureInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleTimeTreasureInfo', msg);
+    static handleTimeTreasureInfo(msg: Msg<'GResSpaceTimeTreasureInfo'>): void {
+        promotion().setTimeTreasureInfo(msg);
     }
 
     /** GResChooseItem */
-    static updataTimeTreasureInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'updataTimeTreasureInfo', msg);
+    static updataTimeTreasureInfo(msg: Msg<'GResChooseItem'>): void {
+        promotion().setTimeTreasureInfo(msg);
     }
 
     /** GResMidFashionGetDataInfo */
-    static setMidFashionGetDataInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'setMidFashionGetDataInfo', msg);
+    static setMidFashionGetDataInfo(msg: Msg<'GResMidFashionGetDataInfo'>): void {
+        promotion().setMidFashionGetDataInfo(msg);
     }
 
     /** GResMidFashionGetFashionCount */
-    static setMidFashionFashionCount(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'setMidFashionFashionCount', msg);
+    static setMidFashionFashionCount(msg: Msg<'GResMidFashionGetFashionCount'>): void {
+        promotion().setMidFashionFashionCount(msg);
     }
 
     /** GResMidFashionExchangeFashion */
-    static setMidFashionExchangeFashion(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'setMidFashionExchangeFashion', msg);
-    }
-
-    /** GResMidMissionGetDataInfo */
-    static handleGetProm77Data(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm77Data', msg);
-    }
-
-    /** GResMidMissionGetMission */
-    static handleGetProm77MissionDone(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm77MissionDone', msg);
-    }
-
-    /** GResMidMissionUpdateProcess */
-    static handleUpdateProm77Mission(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleUpdateProm77Mission', msg);
-    }
-
-    /** GResMidMissionGetMissionBox */
-    static handlegetProm77BoxAward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlegetProm77BoxAward', msg);
+    static setMidFashionExchangeFashion(msg: Msg<'GResMidFashionExchangeFashion'>): void {
+        promotion().setMidFashionExchangeFashion(msg);
     }
 
     /** GResBlackFiveGiftInfo */
-    static handlePromotion82GetInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion82GetInfo', msg);
+    static handlePromotion82GetInfo(msg: Msg<'GResBlackFiveGiftInfo'>): void {
+        promotion().setPromotion82GetInfo(msg.buy);
     }
 
     /** GResBlackFiveGiftBuy */
-    static handlePromotion82BuyGoods(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion82BuyGoods', msg);
+    static handlePromotion82BuyGoods(msg: Msg<'GResBlackFiveGiftBuy'>): void {
+        promotion().updatePromotion82BuyRecord(msg.buy);
+        EventMgr.dispatch(EventDefine.BLACKFRIDAY.EVENT_BUY_GOODS);
     }
 
     /** GResBlackFiveLotteryGetDataInfo */
-    static getBlackFiveLotteryGetDataInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'getBlackFiveLotteryGetDataInfo', msg);
+    static getBlackFiveLotteryGetDataInfo(msg: Msg<'GResBlackFiveLotteryGetDataInfo'>): void {
+        promotion().getBlackFiveLotteryGetDataInfo(msg);
     }
 
     /** GResBlackFiveLotterySelect */
-    static UpdateBlackFiveLotterySelectInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'UpdateBlackFiveLotterySelectInfo', msg);
+    static UpdateBlackFiveLotterySelectInfo(msg: Msg<'GResBlackFiveLotterySelect'>): void {
+        promotion().setBlackFiveLotterySelectInfo(msg.selectInfo);
     }
 
     /** GResBlackFiveLotteryLottery */
-    static onBlackFiveLotterySummon(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'onBlackFiveLotterySummon', msg);
+    static onBlackFiveLotterySummon(msg: Msg<'GResBlackFiveLotteryLottery'>): void {
+        const data = promotion();
+        data.setBlackFiveLotteryRemainingCount(msg.lotteryBestRemainingCount);
+        data.setBlackFiveLotterySummonCount(msg.lotteryCount);
+        data.RedPointBlackFiveLottery();
+        EventMgr.dispatch(EventDefine.BLACKFRIDAY.SUMMON, msg);
     }
 
     /** GResBlackFiveLotteryGetLotteryCountReward */
-    static onBlackFiveLotteryBoxReward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'onBlackFiveLotteryBoxReward', msg);
-    }
-
-    /** GResBlackFiveMissionGetDataInfo */
-    static handleGetProm81Data(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm81Data', msg);
-    }
-
-    /** GResBlackFiveMissionGetMission */
-    static handleGetProm81MissionDone(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm81MissionDone', msg);
-    }
-
-    /** GResBlackFiveMissionUpdateProcess */
-    static handleUpdateProm81Mission(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleUpdateProm81Mission', msg);
-    }
-
-    /** GResBlackFiveMissionGetMissionBox */
-    static handlegetProm81BoxAward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlegetProm81BoxAward', msg);
-    }
-
-    /** GResBlackFiveMissionGiftBuy */
-    static handlegetProm81Giftbuy(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlegetProm81Giftbuy', msg);
+    static onBlackFiveLotteryBoxReward(msg: Msg<'GResBlackFiveLotteryGetLotteryCountReward'>): void {
+        promotion().setBlackFiveLotteryRewardCord(msg.idx);
+        promotion().RedPointBlackFiveLottery();
+        EventMgr.dispatch(EventDefine.BLACKFRIDAY.BOX_REWARD);
     }
 
     /** GResDeliverFlowerGetData */
@@ -843,84 +831,65 @@ export class PromotionResponse {
         Logger.log('PromotionResponse', 'UpdataProm84Recharge', msg);
     }
 
-    /** GResChristmasMissionGetDataInfo */
-    static handleGetProm85Data(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm85Data', msg);
-    }
-
-    /** GResChristmasMissionGetMission */
-    static handleGetProm85MissionDone(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm85MissionDone', msg);
-    }
-
-    /** GResChristmasMissionUpdateProcess */
-    static handleUpdateProm85Mission(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleUpdateProm85Mission', msg);
-    }
-
-    /** GResChristmasMissionGetMissionBox */
-    static handlegetProm85BoxAward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlegetProm85BoxAward', msg);
-    }
-
     /** GResChristmasGiftInfo */
-    static handlePromotion86GetInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion86GetInfo', msg);
+    static handlePromotion86GetInfo(msg: Msg<'GResChristmasGiftInfo'>): void {
+        promotion().setPromotion86GetInfo(msg.buy);
     }
 
     /** GResChristmasGiftBuy */
-    static handlePromotion86BuyGoods(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion86BuyGoods', msg);
+    static handlePromotion86BuyGoods(msg: Msg<'GResChristmasGiftBuy'>): void {
+        promotion().updatePromotion86BuyRecord(msg.buy);
+        EventMgr.dispatch(EventDefine.CHRISTMAS.EVENT_BUY_GOODS);
     }
 
     /** GResChristmasLotteryGetDataInfo */
-    static handleGetProm87Data(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm87Data', msg);
+    static handleGetProm87Data(msg: Msg<'GResChristmasLotteryGetDataInfo'>): void {
+        promotion().handleGetProm87Data(msg);
     }
 
     /** GResChristmasLottery */
-    static handlePromotion87Draw(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion87Draw', msg);
+    static handlePromotion87Draw(msg: Msg<'GResChristmasLottery'>): void {
+        promotion().handlePromotion87Draw(msg);
     }
 
     /** GResChristmasScoreInfo */
-    static handleGetProm88Data(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm88Data', msg);
+    static handleGetProm88Data(msg: Msg<'GResChristmasScoreInfo'>): void {
+        promotion().handleGetProm88Data(msg);
     }
 
     /** GResChristmasExchangeScore */
-    static handleGetProm88ExchangeScore(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm88ExchangeScore', msg);
+    static handleGetProm88ExchangeScore(msg: Msg<'GResChristmasExchangeScore'>): void {
+        promotion().handleGetProm88ExchangeScore(msg);
     }
 
     /** GResChristmasBox */
-    static handleGetProm88Box(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm88Box', msg);
+    static handleGetProm88Box(msg: Msg<'GResChristmasBox'>): void {
+        promotion().handleGetProm88Box(msg);
     }
 
     /** GResChristmasNote */
-    static handleGetProm89Data(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm89Data', msg);
+    static handleGetProm89Data(msg: Msg<'GResChristmasNote'>): void {
+        promotion().handleGetProm89Data(msg);
     }
 
     /** GResChristmasNoteReward */
-    static handlegetProm89Reward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlegetProm89Reward', msg);
+    static handlegetProm89Reward(msg: Msg<'GResChristmasNoteReward'>): void {
+        promotion().handleGetProm89Data(msg);
     }
 
     /** GResSpringFestivalGetDataInfo */
-    static setPromotion91BreakEggTurnsData(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'setPromotion91BreakEggTurnsData', msg);
+    static setPromotion91BreakEggTurnsData(msg: Msg<'GResSpringFestivalGetDataInfo'>): void {
+        promotion().handleGetPromotion91BreakEggTurnsData(msg);
     }
 
     /** GResSpringFestivalGashaponLottery */
-    static setPromotion91EggReward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'setPromotion91EggReward', msg);
+    static setPromotion91EggReward(msg: Msg<'GResSpringFestivalGashaponLottery'>): void {
+        promotion().handleGetPromotion91EggReward(msg);
     }
 
     /** GResSpringFestivalBoxLottery */
-    static setPromotion91BlindBoxReward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'setPromotion91BlindBoxReward', msg);
+    static setPromotion91BlindBoxReward(msg: Msg<'GResSpringFestivalBoxLottery'>): void {
+        promotion().handleGetPromotion91BlindBoxReward(msg);
     }
 
     /** GResSpringOutingGrid */
@@ -939,48 +908,29 @@ export class PromotionResponse {
     }
 
     /** GResMakeEggScoreInfo */
-    static handleGetProm94Data(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm94Data', msg);
+    static handleGetProm94Data(msg: Msg<'GResMakeEggScoreInfo'>): void {
+        promotion().handleGetProm94Data(msg);
     }
 
     /** GResMakeEggExchangeScore */
-    static handleGetProm94ExchangeScore(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm94ExchangeScore', msg);
+    static handleGetProm94ExchangeScore(msg: Msg<'GResMakeEggExchangeScore'>): void {
+        promotion().handleGetProm94ExchangeScore(msg);
     }
 
     /** GResMakeEggBox */
-    static handleGetProm94Box(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm94Box', msg);
+    static handleGetProm94Box(msg: Msg<'GResMakeEggBox'>): void {
+        promotion().handleGetProm94Box(msg);
     }
 
     /** GResSpringOutingGiftInfo */
-    static handlePromotion95GetInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion95GetInfo', msg);
+    static handlePromotion95GetInfo(msg: Msg<'GResSpringOutingGiftInfo'>): void {
+        promotion().setPromotion95GetInfo(msg.buy);
     }
 
     /** GResSpringOutingGiftBuy */
-    static handlePromotion95BuyGoods(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlePromotion95BuyGoods', msg);
-    }
-
-    /** GResSpringOutingMissionGetDataInfo */
-    static handleGetProm96Data(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm96Data', msg);
-    }
-
-    /** GResSpringOutingMissionGetMission */
-    static handleGetProm96MissionDone(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm96MissionDone', msg);
-    }
-
-    /** GResSpringOutingMissionUpdateProcess */
-    static handleUpdateProm96Mission(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleUpdateProm96Mission', msg);
-    }
-
-    /** GResSpringOutingMissionGetMissionBox */
-    static handlegetProm96BoxAward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handlegetProm96BoxAward', msg);
+    static handlePromotion95BuyGoods(msg: Msg<'GResSpringOutingGiftBuy'>): void {
+        promotion().updatePromotion95BuyRecord(msg.buy);
+        EventMgr.dispatch(EventDefine.SPRING.EVENT_BUY_GOODS);
     }
 
     /** GResLaborDayLuckDrawGetDataInfo */
@@ -1058,3 +1008,29 @@ export class PromotionResponse {
         Logger.log('PromotionResponse', 'handleSpecifySummonLottery', msg);
     }
 }
+
+/** A mission reply's handler: the reply passed to the mission filler of its kind. */
+function missionHandler(r: MissionReply): (msg: ProtoMessage) => void {
+    const id = r.id;
+    switch (r.kind) {
+        case 'info':
+            return id === 81
+                ? (msg) => promotion().handleGetProm81Data(msg as never)
+                : (msg) => promotion().fillMissionInfo(id, msg as never);
+        case 'done':
+            return (msg) => promotion().fillMissionDone(id, msg as never);
+        case 'progress':
+            return (msg) => promotion().fillMissionProgress(id, msg as never);
+        case 'box':
+            return (msg) => promotion().fillMissionBox(id, msg as never);
+        case 'gift':
+            return (msg) => promotion().handlegetProm81Giftbuy(msg as never);
+    }
+}
+
+/**
+ * The mission promotions' reply handlers, one per row of `MISSION_REPLIES`; the handler table
+ * registers them from this list, and each is also `PromotionResponse`'s member of its name.
+ */
+export const MISSION_REPLY_HANDLERS = MISSION_REPLIES.map((r) => ({ ...r, handle: missionHandler(r) }));
+for (const r of MISSION_REPLY_HANDLERS) (PromotionResponse as unknown as Record<string, unknown>)[r.handler] = r.handle;

@@ -1,20 +1,48 @@
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
 
-/** Handlers of the prophet messages; each logs its message until the feature fills it. */
+/** Handlers of the prophet-tree replies. */
 export class ProphetResponse {
-    /** GResProphetSummon */
-    static prophetSummon(msg: ProtoMessage): void {
-        Logger.log('ProphetResponse', 'prophetSummon', msg);
+    /** GResProphetSummon: the rewards go to the summon tab; the prophecy-count promotion is asked again. */
+    static prophetSummon(msg: Msg<'GResProphetSummon'>): void {
+        EventMgr.dispatch(EventDefine.PROPHET.SUMMON_RESULT, msg);
+        Player.instance().promotion_data.reqProphecyLists();
     }
 
-    /** GResProphetSummonInfo */
-    static prophetSummonLuck(msg: ProtoMessage): void {
-        Logger.log('ProphetResponse', 'prophetSummonLuck', msg);
+    /** GResProphetSummonInfo: the luck of every type. */
+    static prophetSummonLuck(msg: Msg<'GResProphetSummonInfo'>): void {
+        const list = msg.luckys ?? [];
+        Player.instance().prophet_data.vec_lucks = list.map((r) => ({
+            type: Number(r.type) || 0,
+            lucky: Number(r.lucky) || 0,
+        }));
+        EventMgr.dispatch(EventDefine.PROPHET.CHANGE_LUCK);
     }
 
-    /** GResProphetChange */
-    static changeHero(msg: ProtoMessage): void {
-        Logger.log('ProphetResponse', 'changeHero', msg);
+    /** GResProphetChange: the proposed type of a hero (hero 0: nothing pending). */
+    static changeHero(msg: Msg<'GResProphetChange'>): void {
+        const data = Player.instance().prophet_data;
+        const before = msg.beforeHeroId ?? 0;
+        const after = Number(msg.afterHeroType) || 0;
+        data.change_data =
+            Number(before) !== 0 && after !== 0
+                ? { before_hero_id: before as number | string, after_hero_type: after }
+                : { before_hero_id: 0, after_hero_type: 0 };
+        EventMgr.dispatch(EventDefine.PROPHET.CHANGE_DISPLACE);
+    }
+
+    /** GResProphetConfirmChange: an accepted displacement; the hero takes its new type only now. */
+    static confirmChangeHero(msg: Msg<'GResProphetConfirmChange'>): void {
+        const heroId = msg.heroId ?? 0;
+        const type = Number(msg.heroType) || 0;
+        if (Number(heroId) === 0 || type === 0) {
+            Logger.error('ProphetResponse', 'confirmChangeHero 无效的置换结果', msg);
+            return;
+        }
+        Player.instance().hero_data.changeHeroType(heroId as number | string, type);
+        EventMgr.dispatch(EventDefine.PROPHET.CONFIRM_CHANGE, msg);
     }
 }

@@ -109,7 +109,7 @@ describe('role session through the stand-in game server', () => {
             12,
             12000,
             8,
-            3,
+            1900,
         ]);
         expect(Math.abs(cpp.Game.instance().getServerMillisecond() - SERVER_NOW)).toBeLessThan(1000);
         expect(names().slice(0, 3)).toEqual(['GReqLogin', 'GReqRoleInfo', 'GReqWorldLevel']);

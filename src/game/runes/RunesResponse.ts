@@ -1,45 +1,98 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { AbsBaseData } from '../../data/AbsBaseData';
+import { Player } from '../../data/Player';
+import { ProtocolID } from '../../net/ProtocolID';
+import type { Msg, RuneInfo } from '../../net/pb/ProtoMessages';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import type { RuneRecord } from '../backpack/BackpackData';
 
-/** Handlers of the runes messages; each logs its message until the feature fills it. */
+const bag = () => Player.instance().backpack_data;
+const EV = EventDefine.RUNES_EVENT;
+
+/** The hero pass that includes the rune slots of the campaign line-up. */
+const heroDots = () => Player.instance().hero_data.initRedPoint();
+
+const addAll = (list: readonly RuneInfo[]) => {
+    for (const r of list) {
+        const rec: RuneRecord = {
+            ...r,
+            itemId: r.itemId ?? 0,
+            itemType: Number(r.itemType) || 0,
+            heroId: r.heroId ?? 0,
+            place: Number(r.place) || 0,
+        };
+        bag().addRunes(rec);
+    }
+};
+
+/** Handlers of the rune messages; the runes themselves live in the bag's rune list. */
 export class RunesResponse {
-    /** GResRunesList */
-    static runesList(msg: ProtoMessage): void {
-        Logger.log('RunesResponse', 'runesList', msg);
+    /** GResRunesList: page 1 empties the list; each non-empty page asks for the next, the first empty one ends. */
+    static runesList(msg: Msg<'GResRunesList'>): void {
+        const page = Number(msg.page) || 0;
+        if (page === 1) bag().runes_list = [];
+        addAll(msg.list);
+        if (msg.list.length === 0) {
+            heroDots();
+            EventMgr.dispatch(EV.RUNES_INIT);
+            return;
+        }
+        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqRunesList, 'GReqRunesList', { page: page + 1 });
     }
 
     /** GResRunesDelList */
-    static deleteRunes(msg: ProtoMessage): void {
-        Logger.log('RunesResponse', 'deleteRunes', msg);
+    static deleteRunes(msg: Msg<'GResRunesDelList'>): void {
+        for (const id of msg.list) bag().deleteRunesById(id);
+        heroDots();
+        EventMgr.dispatch(EV.RUNES_DELETE);
     }
 
-    /** GResRune */
-    static addRunes(msg: ProtoMessage): void {
-        Logger.log('RunesResponse', 'addRunes', msg);
+    /** GResRune: new or changed runes. */
+    static addRunes(msg: Msg<'GResRune'>): void {
+        addAll(msg.runeData);
+        heroDots();
+        EventMgr.dispatch(EV.RUNES_ADD);
+        EventMgr.dispatch(EV.SELECT_SMITH_UPDATE_TABLE);
     }
 
-    /** GResRuneOnOff */
-    static runesOnOff(msg: ProtoMessage): void {
-        Logger.log('RunesResponse', 'runesOnOff', msg);
+    /** GResRuneOnOff: the changed runes come as `GResRune`. */
+    static runesOnOff(_msg: Msg<'GResRuneOnOff'>): void {
+        heroDots();
+        EventMgr.dispatch(EV.UPDATE_HERO_RUNES);
     }
 
-    /** GResRuneCombine */
-    static runesCompose(msg: ProtoMessage): void {
-        Logger.log('RunesResponse', 'runesCompose', msg);
+    /** GResRuneCombine: the grown rune first (count 0), then what the combine gave back. */
+    static runesCompose(msg: Msg<'GResRuneCombine'>): void {
+        const rune = bag().getRunesById(msg.runeId);
+        if (!rune) return;
+        const reward = [
+            { item_id: rune.itemId, item_type: rune.itemType, item_num: 0 },
+            ...msg.list.map((e) => ({
+                item_id: e.id ?? 0,
+                item_type: Number(e.type) || 0,
+                item_num: Number(e.num) || 0,
+            })),
+        ];
+        ViewManager.instance.showView(UIType.ItemRewardLayer, { reward });
+        heroDots();
+        EventMgr.dispatch(EV.COMPOSE);
     }
 
     /** GResRuneDisCombine */
-    static runesDiscompose(msg: ProtoMessage): void {
-        Logger.log('RunesResponse', 'runesDiscompose', msg);
+    static runesDiscompose(_msg: Msg<'GResRuneDisCombine'>): void {
+        heroDots();
     }
 
     /** GResRuneWash */
-    static recastRunes(msg: ProtoMessage): void {
-        Logger.log('RunesResponse', 'recastRunes', msg);
+    static recastRunes(msg: Msg<'GResRuneWash'> | Msg<'GResRuneWashSave'>): void {
+        EventMgr.dispatch(EV.RECAST_RUNES, msg.runeId);
+        EventMgr.dispatch(EV.UPDATE_HERO_RUNES);
     }
 
-    /** GResRuneWashSave */
-    static recastRunesSave(msg: ProtoMessage): void {
-        Logger.log('RunesResponse', 'recastRunesSave', msg);
+    /** GResRuneWashSave: announced as a recast; the screens read the rune's record. */
+    static recastRunesSave(msg: Msg<'GResRuneWashSave'>): void {
+        RunesResponse.recastRunes(msg);
     }
 }

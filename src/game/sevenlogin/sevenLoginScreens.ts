@@ -1,13 +1,28 @@
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
+import { UIWidgetMap } from '../../ui/framework/core/UIWidgetMap';
+import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
+import { SevenDayCell } from './SevenDayCell';
+import { SevenDayChristmasLayer, SevenDayGiftLayer } from './SevenDayGiftLayer';
 
-// The login gift screen the activity bar opens: a "not built" record until the feature builds its class.
+// The login gift the activity bar opens, and its festival variant.
 UIConfigList.register([
     {
         uiType: UIType.SevenDayGiftLayer,
+        runtime: SevenDayGiftLayer,
+        skinPath: 'sevenlogin/SevenDayGiftLayerSkin',
         layerType: LayerType.PopUpLayer,
         atom: 'act_sevent_day_gift',
         name: 'login gifts',
     },
+    {
+        uiType: UIType.SevenDayChristmasLayer,
+        runtime: SevenDayChristmasLayer,
+        skinPath: 'sevenlogin/SevenDayChristmasLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        atom: 'act_festival_seven_login',
+        name: 'festival login gifts',
+    },
 ]);
+UIWidgetMap.register(UIWidgetType.SevenDayCell, SevenDayCell);

@@ -1,15 +1,23 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import type { ShenYuData } from './ShenYuData';
 
-/** Handlers of the shenyu messages; each logs its message until the feature fills it. */
+const shenyu = (): ShenYuData => Player.instance().promotion_data.shenyu_data;
+
+/** Handlers of the four-floor lottery (72) replies. */
 export class ShenYuRespone {
     /** GResZSJTInfo */
-    static onShenYuInfo(msg: ProtoMessage): void {
-        Logger.log('ShenYuRespone', 'onShenYuInfo', msg);
+    static onShenYuInfo(msg: Msg<'GResZSJTInfo'>): void {
+        shenyu().initData(msg.info);
     }
 
-    /** GResZSJTLuckDraw */
-    static onShenYuReward(msg: ProtoMessage): void {
-        Logger.log('ShenYuRespone', 'onShenYuReward', msg);
+    /** GResZSJTLuckDraw: the paid count, the floor reached (kept when no floor came), then the event. */
+    static onShenYuReward(msg: Msg<'GResZSJTLuckDraw'>): void {
+        const data = shenyu();
+        data.setMoney(msg.info?.moneyDrawNum);
+        if (msg.floors.length) data.setFloor(msg.floors[msg.floors.length - 1]);
+        EventMgr.dispatch(EventDefine.SHEN_YU.UPDATE_REWARD, msg);
     }
 }

@@ -324,10 +324,12 @@ describe('gold exchange and clergy replies', () => {
         expect(tips).toEqual(['获得金币 x100']);
     });
 
-    it('the clergy level and experience are stored and announced', () => {
+    it('the clergy level and experience are stored and announced; the next level reached sets its dot', () => {
+        ReadConfig.setTable('clergyprivilege', { 5: { idx: 5, clergy_level: 5, unlock_need_exp: 300 } });
         ClergyResponse.handleUnlockClergyLevel({ clergyLevel: 4 });
         ClergyResponse.handleClergyExpChange({ clergyExp: 350 });
         const p = Player.instance();
         expect([p.clergy_level, p.clergy_exp, events]).toEqual([4, 350, ['CLERGY_REFRESH_FOR_UP', 'CLERGY_REFRESH']]);
+        expect(RedDot.getRedDotData(RedDotType.ZCJ_DHZC_CZ_SZTQ_JH).show).toBe(true);
     });
 });

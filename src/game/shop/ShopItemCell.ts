@@ -1,70 +1,54 @@
-import type { DisplayObject } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { StringUtil } from '../../core/StringUtil';
+import { Tools } from '../../core/Tools';
+import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
+import type { Rect } from '../../engine/ui/components/Rect';
+import { UIEvent } from '../../engine/ui/UIEvent';
 import type { UIBase } from '../../ui/framework/base/UIBase';
-import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
+import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
+import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { ShopRecord } from '../market/MarketData';
-import type { ShopRow } from '../market/ShopRows';
-import { ShopGoodsSlot } from './ShopGoodsSlot';
+import { ShopGoodsRowCell } from './ShopGoodsRowCell';
 import { ShopPurchase } from './ShopPurchase';
 
 /** Goods shown in a row of the shop screens. */
 export const SHOP_ROW_SLOTS = 4;
-const LIMIT_LANG = 47236;
-const DISCOUNT_LANG = 47553;
+const CLERGY_LOCK_LANG = 49313;
 const NAME_COLOR = 0x613c39;
-const SPECIAL_COLOR = 0xd4541c;
-
-type Parts = Record<string, DisplayObject | null | undefined>;
+const SPECIAL_COLOR = 0xffb71c;
+const LIMIT_COLOR = 0x8a6a45;
+/** Widest shown goods name, px. */
+const NAME_WIDTH = 170;
+/** Tag colours: must-buy, recommended. */
+const TAG_COLORS = [0, 0xd4541c, 0x3b6fd0] as const;
 
 /**
  * A row of up to four goods: each slot shows the item, its name, the bought count against the limit,
  * the price on its buy button, a discount badge and the sold-out and learnt marks. The buy button runs
  * the purchase road; empty slots are hidden. Never shown as selected.
  */
-export class ShopItemCell extends UIItemRenderBase {
-    private readonly slots = Array.from({ length: SHOP_ROW_SLOTS }, () => new ShopGoodsSlot());
-
+export class ShopItemCell extends ShopGoodsRowCell {
     constructor(screen: UIBase | null = null) {
-        super(screen);
-        this.initSkin('shop/ShopItemCell');
+        super(screen, 'shop/ShopItemCell', SHOP_ROW_SLOTS);
     }
 
     override onCreatedChild(): void {
-        for (let n = 1; n <= SHOP_ROW_SLOTS; n++)
-            this.addBtnEvent(this.part(`btn_buy_${n}`), { cb: this.onBuy, thisObj: this, args: [n] });
+        for (let n = 1; n <= SHOP_ROW_SLOTS; n++) {
+            const count = this.part<Label>(`lbl_count_${n}`);
+            count?.on(UIEvent.LINK, (e: UIEvent<string> | null) => {
+                const key = TextFieldUtil.linkKey(e?.data);
+                if (key) FunctionOpen.jumpByAtom(key);
+            });
+        }
         super.onCreatedChild();
     }
 
-    override get selected(): boolean {
-        return false;
-    }
-
-    override set selected(_value: boolean) {}
-
-    get row(): ShopRow | null {
-        return (this.data as ShopRow | null) ?? null;
-    }
-
-    /** The item cell of slot `n` (1 to 4). */
-    itemOf(n: number): ShopGoodsSlot['itemCell'] {
-        return this.slots[n - 1]?.itemCell ?? null;
-    }
-
-    private part<T extends DisplayObject>(name: string): T | null {
-        return ((this as unknown as Parts)[name] as T | null | undefined) ?? null;
-    }
-
-    override updateItem(): void {
-        const list = this.row?.dataList ?? [];
-        for (let n = 1; n <= SHOP_ROW_SLOTS; n++) this.fillSlot(n, list[n - 1]);
-    }
-
-    private fillSlot(n: number, record: ShopRecord | undefined): void {
+    protected override fillSlot(n: number, record: ShopRecord | undefined): void {
         const node = this.part<Group>(`node_${n}`);
         const row = record ? ShopPurchase.rowOf(record) : undefined;
         const goods = row?.item_type?.[0];
@@ -74,20 +58,42 @@ export class ShopItemCell extends UIItemRenderBase {
             this.slots[n - 1]!.destroy();
             return;
         }
-        const soldOut = ShopPurchase.isSoldOut(record, row);
+        const locked = ShopPurchase.isClergyLocked(row);
+        const soldOut = !locked && ShopPurchase.isSoldOut(record, row);
         this.slots[n - 1]!.show(this.uiBase, this.part(`node_item_${n}`), goods.item_type, goods.item_num, soldOut);
         const name = this.part<Label>(`lbl_item_name_${n}`);
         if (name) {
             const item = ReadConfig.item?.[String(goods.item_type)] as { name?: number } | undefined;
             name.text = ConfigUtil.getLang(Number(item?.name) || 0);
             name.textColor = record.is_special ? SPECIAL_COLOR : NAME_COLOR;
+            name.scale.set(1);
+            const w = name.width;
+            if (w > NAME_WIDTH) name.scale.set(NAME_WIDTH / w);
         }
         const limit = Number(row?.buy_limit) || 0;
         const count = this.part<Label>(`lbl_count_${n}`);
-        if (count)
-            count.text = limit > 0 ? StringUtil.format(ConfigUtil.getLang(LIMIT_LANG), record.buy_num, limit) : '';
+        if (count) {
+            count.textColor = LIMIT_COLOR;
+            if (locked) {
+                count.visible = true;
+                Display.setTouchEnabled(count, true);
+                count.textFlow = TextFieldUtil.instance.getRichText(
+                    RichTextMarkup.format(ConfigUtil.getLang(CLERGY_LOCK_LANG)),
+                );
+            } else {
+                Display.setTouchEnabled(count, false);
+                count.visible = limit > 0;
+                count.text = limit > 0 ? `${ShopPurchase.limitPrefix(record, row)}${record.buy_num}/${limit}` : '';
+            }
+        }
         this.setVisible(`spr_sold_out_${n}`, soldOut);
-        this.setVisible(`btn_buy_${n}`, !soldOut);
+        // A sold-out goods keeps its button: the tap explains the limit.
+        this.setVisible(`btn_buy_${n}`, true);
+        const btn = this.part<Group>(`btn_buy_${n}`);
+        if (btn) {
+            Display.setTouchEnabled(btn, !locked);
+            Tools.setGrayAuto(btn, locked);
+        }
         const price = row?.need_item?.[0];
         const priceLabel = this.part<Label>(`lbl_btn_${n}`);
         if (priceLabel) priceLabel.text = price ? StringUtil.getScientificNumber(price.item_num) : '';
@@ -96,25 +102,14 @@ export class ShopItemCell extends UIItemRenderBase {
             icon.visible = !!price;
             if (price) icon.source = `backpack_${price.item_type}_png`;
         }
-        const discount = ShopPurchase.discountText(row);
-        this.setVisible(`node_discount_${n}`, discount !== null);
-        const badge = this.part<Label>(`lbl_discount_${n}`);
-        if (badge && discount !== null) badge.text = `${discount}${ConfigUtil.getLang(DISCOUNT_LANG)}`;
-        this.setVisible(`spr_comprehend_${n}`, record.is_comprehend === true);
-    }
-
-    private setVisible(name: string, v: boolean): void {
-        const node = this.part(name);
-        if (node) node.visible = v;
-    }
-
-    private onBuy(_e: unknown, n: number): void {
-        const record = this.row?.dataList[n - 1];
-        if (record) ShopPurchase.tryBuy(record, ShopPurchase.rowOf(record));
-    }
-
-    override destroy(options?: Parameters<UIItemRenderBase['destroy']>[0]): void {
-        for (const s of this.slots) s.destroy();
-        super.destroy(options);
+        this.showDiscount(n, row);
+        this.setVisible(`bg_new_${n}`, false);
+        const tag = ShopPurchase.tagOf(record, row);
+        const tagNode = this.part<Rect>(`spr_type_${n}`);
+        if (tagNode) {
+            tagNode.visible = tag > 0;
+            if (tag > 0) tagNode.fillColor = TAG_COLORS[tag];
+        }
+        this.setVisible(`spr_comprehend_${n}`, record.is_comprehend === true || Number(record.is_comprehend) === 1);
     }
 }

@@ -1,4 +1,7 @@
+import { CLERGY_PRIVILEGE_TYPE } from '../../config/CLERGY_PRIVILEGE_TYPE';
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { cfg } from '../../config/cfg';
+import { ReadConfig } from '../../config/ReadConfig';
 import { SHOP_TYPE } from '../../config/SHOP_TYPE';
 import { Player } from '../../data/Player';
 import { NetManager } from '../../net/NetManager';
@@ -17,6 +20,9 @@ const SACRIFICE_PROMOTION = 42;
 const SOLD_OUT_LANG = 41112;
 const CHOOSER_TITLE_LANG = 41228;
 const PROMOTION_OVER_LANG = 47324;
+const NO_CONTROL_LIMIT_LANG = 2308;
+/** Limit wording by the shop's `auto_refresh_mode`. */
+const LIMIT_LANG_BY_MODE: Readonly<Record<number, number>> = { 0: 2607, 1: 2608, 2: 2609, 3: 2610 };
 
 export type GoodsRow = ShopGoodsRow | TimeLimitedGoodsRecord;
 
@@ -59,7 +65,8 @@ export class ShopPurchase {
             str_title: ConfigUtil.getLang(CHOOSER_TITLE_LANG),
             item: row.item_type?.[0],
             item_price: price,
-            item_limit_num: limit > 0 ? limit - record.buy_num : -1,
+            // A time-limited goods is sent one unit per request, so the chooser offers one unit.
+            item_limit_num: record.type === SHOP_TYPE.ORDER ? 1 : limit > 0 ? limit - record.buy_num : -1,
             callback: (count: number) => ShopPurchase.buy(record, count),
         };
         ViewManager.instance.showView(UIType.ItemSelectLayer, params);
@@ -85,6 +92,46 @@ export class ShopPurchase {
             type: record.type,
             buyTimes,
         });
+    }
+
+    /** Goods that need the stall-shop clergy privilege the player lacks. */
+    static isClergyLocked(row: GoodsRow | undefined): boolean {
+        if (!((Number((row as ShopGoodsRow | undefined)?.clergy_require) || 0) > 0)) return false;
+        return !cfg.clergyprivilege.isPrivilege(CLERGY_PRIVILEGE_TYPE.STALL_SHOP, Player.instance().clergy_level);
+    }
+
+    /**
+     * The limit wording before "bought/limit": by the shop's refresh mode, the team arena by the row's
+     * `limit_type`; a shop without a control row takes the plain limit text.
+     */
+    static limitPrefix(record: ShopRecord, row: GoodsRow | undefined): string {
+        if (record.type === SHOP_TYPE.TEAMARENA)
+            return ConfigUtil.getLang(Number((row as ShopGoodsRow | undefined)?.limit_type) === 0 ? 2607 : 2609);
+        const control = ReadConfig.shopcontrol?.[String(record.type)] as { auto_refresh_mode?: unknown } | undefined;
+        if (!control) return ConfigUtil.getLang(NO_CONTROL_LIMIT_LANG);
+        const id = LIMIT_LANG_BY_MODE[Number(control.auto_refresh_mode)];
+        return id ? ConfigUtil.getLang(id) : '';
+    }
+
+    /**
+     * The tag a discounted goods earns: 1 must-buy (its item type, discount in the must-buy range),
+     * 2 recommended (its price type, discount in that range), 0 none; only in the stall shop and market.
+     */
+    static tagOf(record: ShopRecord, row: GoodsRow | undefined): 0 | 1 | 2 {
+        if (record.type !== SHOP_TYPE.STALL && record.type !== SHOP_TYPE.MARKET) return 0;
+        if (ShopPurchase.discountText(row) === null) return 0;
+        const d = Number((row as ShopGoodsRow | undefined)?.discount) || 0;
+        const system = ReadConfig.system as Record<string, { value?: unknown }> | undefined;
+        const sys = (key: string) => Number(system?.[key]?.value);
+        const within = (lo: string, hi: string) => sys(lo) <= d && d <= sys(hi);
+        if (Number(row?.item_type?.[0]?.item_type) === sys('shop_must_buy_item_type'))
+            return within('shop_must_min', 'shop_must_max') ? 1 : 0;
+        if (
+            Number(row?.need_item?.[0]?.item_type) === sys('shop_res_type') &&
+            within('shop_recommend_min', 'shop_recommend_max')
+        )
+            return 2;
+        return 0;
     }
 
     /** The discount badge's number: the percentage, a tenth of it when it divides by 10; none outside 1 to 99. */

@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ReadConfig } from '../../config/ReadConfig';
 import { SHOP_TYPE } from '../../config/SHOP_TYPE';
 import { ChannelInfo } from '../../core/ChannelInfo';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
+import { Display } from '../../engine/display/Display';
 import type { Label } from '../../engine/ui/components/Label';
 import { GuideManager } from '../../guide/GuideManager';
 import { ProtocolID } from '../../net/ProtocolID';
@@ -37,18 +37,9 @@ const visible = (root: Container, name: string) => find(root, name)?.visible ?? 
 
 beforeAll(ShopTestKit.install);
 beforeEach(() => {
-    kit = new ShopTestKit(NOW);
-    GuideManager.instance().isGuide = false;
+    kit = ShopTestKit.fresh(NOW);
 });
-afterEach(() => {
-    ViewManager.instance.resetForTest();
-    Player.instance().retset();
-    AbsBaseData.useSender(null);
-    GuideManager.instance().removeGuidClickItemByOwner(undefined);
-    ReadConfig.clear();
-    vi.restoreAllMocks();
-    vi.useRealTimers();
-});
+afterEach(ShopTestKit.reset);
 
 describe('generic shop', () => {
     const allDay = { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0, 6: 0 };
@@ -123,21 +114,63 @@ describe('generic shop', () => {
         expect([label(shop, 'lbl_limit_time'), shop.lbl_time?.visible]).toEqual(['今日刷新：1/2', false]);
     });
 
+    it('team-arena limits read 2607 for limit_type 0 and 2609 otherwise; clergy-locked goods show the link, a grey untouchable button and no sold-out mark', async () => {
+        ReadConfig.setTable('shopteamarena', {
+            1: {
+                idx: 1,
+                item_type: [{ item_type: 900102, item_num: 1 }],
+                need_item: [{ item_type: 900001, item_num: 5 }],
+                buy_limit: 2,
+                limit_type: 0,
+            },
+            2: {
+                idx: 2,
+                item_type: [{ item_type: 900102, item_num: 1 }],
+                need_item: [{ item_type: 900001, item_num: 5 }],
+                buy_limit: 2,
+                limit_type: 1,
+            },
+            3: {
+                idx: 3,
+                item_type: [{ item_type: 900102, item_num: 1 }],
+                need_item: [{ item_type: 900001, item_num: 5 }],
+                buy_limit: 1,
+                clergy_require: 2,
+            },
+        });
+        shops(entry(TEAMARENA, { 1: 1, 2: 0, 3: 1 }));
+        const shop = await kit.open<ShopLayer>(
+            UIType.ShopLayer,
+            Player.instance().market_data.getMarketDataByType(TEAMARENA),
+        );
+        const cell = shop.list_view!.getElementAt(0) as ShopItemCell;
+        expect([label(cell, 'lbl_count_1'), label(cell, 'lbl_count_2')]).toEqual(['每日限购：1/2', '永久限购：0/2']);
+        const btn = find(cell, 'btn_buy_3')!;
+        const flow = (find(cell, 'lbl_count_3') as Label).textFlow ?? [];
+        expect([flow.map((r) => r.text).join(''), visible(cell, 'spr_sold_out_3'), btn.visible]).toEqual([
+            '需神职特权',
+            false,
+            true,
+        ]);
+        expect([Display.isTouchEnabled(btn), (btn.filters as unknown[] | null)?.length ?? 0]).toEqual([false, 1]);
+    });
+
     it('an empty goods map only says so', async () => {
         const shop = await kit.open<ShopLayer>(UIType.ShopLayer, new Map());
         expect([kit.tips, shop.goods_list]).toEqual([['商店暂无商品'], []]);
     });
 
-    it('a purchase reply redraws its shop from the market data', async () => {
+    it('a purchase reply redraws its shop from the market data; the sold-out button stays and explains the limit', async () => {
         const shop = await openDay();
         ShopResponse.shopBuy({ type: DAY, idx: 2, buyNum: 1 });
         await ShopTestKit.run(100);
         const cell = shop.list_view!.getElementAt(0) as ShopItemCell;
-        expect([visible(cell, 'spr_sold_out_2'), visible(cell, 'btn_buy_2'), label(cell, 'lbl_count_2')]).toEqual([
-            true,
-            false,
-            '限购1/1',
-        ]);
+        const btn = find(cell, 'btn_buy_2')!;
+        expect([visible(cell, 'spr_sold_out_2'), btn.visible, Display.isTouchEnabled(btn)]).toEqual([true, true, true]);
+        expect(label(cell, 'lbl_count_2')).toBe('每周限购：1/1');
+        kit.sent.length = 0;
+        tap(btn);
+        expect([kit.tips.at(-1), kit.sent]).toEqual(['已售罄', []]);
     });
 
     it('takes the sacrifice shop type from its own goods, not from the time-limited ones', () => {

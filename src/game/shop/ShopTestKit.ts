@@ -11,6 +11,7 @@ import { Touch } from '../../engine/events/Touch';
 import { Clock } from '../../engine/time/Clock';
 import type { Label } from '../../engine/ui/components/Label';
 import { SkinParser } from '../../engine/ui/skin/SkinParser';
+import { GuideManager } from '../../guide/GuideManager';
 import { NetManager } from '../../net/NetManager';
 import type { ShopStateEntry } from '../../net/pb/ProtoMessages';
 import { GUIDE_CLICK } from '../../ui/framework/base/BtnEventManager';
@@ -18,10 +19,14 @@ import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { LayerType } from '../../ui/framework/core/LayerType';
+import type { UIConfig } from '../../ui/framework/core/UIConfig';
+import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import '../buygold/buyGoldScreens';
 import { ShopResponse } from './ShopResponse';
+import '../promotion/promotionScreens';
 import './shopScreens';
 
 const REPO = new URL('../../../', import.meta.url);
@@ -37,6 +42,22 @@ export const SHOP_SKINS = [
     'shop/BuyGoldLayerSkin',
     'cells/BackpackItemCell',
     'cells/UIMenuItemHeroPiece',
+    'shop/BulkBuyLayerSkin',
+    'shop/RCGRechargeLayerSkin',
+    'R/RCGRechargeCell',
+    'clergy/RCGClergyPrivilegeLayerSkin',
+    'r/RCGClergyPrivilegePosSkin',
+    'shop/RCGGrowthLayerSkin',
+    'R/RCGGrowthCell',
+    'shop/RCGLimitLayerSkin',
+    'R/RCGLimitCell',
+    'shop/RechargeFirstLayerSkin',
+    'shop/RCGPrivilegeGiftLayerSkin',
+    'R/RCGPrivilegeGiftCell',
+    'promotion/LTADailyRechargeGiftLayerSkin',
+    'promotion/LTAMouthWelfareLayerSkin',
+    'P/PROMRechargeAwardCell',
+    'P/PROMWeekCheckCell',
 ];
 
 /** The authored tables of the shops. */
@@ -55,6 +76,14 @@ const TABLES = [
     'blackshopconfig',
     'buygoldcost',
     'buygold',
+    'buygem',
+    'clergyprivilege',
+    'promotionfoundation',
+    'promotiondailygift',
+    'promotionfirstrecharge',
+    'promotionprivilegegift',
+    'promotiondailytotalrecharge',
+    'promotionmonthgift',
 ];
 
 /** The screens these tests open for real; others are recorded as asked. */
@@ -63,6 +92,15 @@ const SHOP_SCREENS = new Set<number>([
     UIType.MarketShopLayer,
     UIType.BlackMarketShopLayer,
     UIType.BuyGoldUI,
+    UIType.BulkBuyLayer,
+    UIType.RCGRechargeLayer,
+    UIType.RCGClergyPrivilegeLayer,
+    UIType.RCGGrowthLayer,
+    UIType.RCGLimitLayer,
+    UIType.RechargeFirstLayerUI,
+    UIType.RCGPrivilegeGiftLayer,
+    UIType.LTADailyRechargeGiftLayer,
+    UIType.LTAMouthWelfareLayer,
 ]);
 
 type Named = DisplayObject & { text?: string };
@@ -107,6 +145,33 @@ export class ShopTestKit {
         p.setLevel(12);
         p.gold = 100000;
         p.gem = 1000;
+    }
+
+    /** Installs the layouts and opens these tab screens on their own, without their hub page. */
+    static async installTabs(...tabs: number[]): Promise<void> {
+        await ShopTestKit.install();
+        for (const id of tabs) {
+            const record = UIConfigList.getUIConfig(id) as UIConfig;
+            record.layerType = LayerType.PopUpLayer;
+            delete record.parent;
+        }
+    }
+
+    /** A fresh kit for each test, its guide off. */
+    static fresh(now: number): ShopTestKit {
+        GuideManager.instance().isGuide = false;
+        return new ShopTestKit(now);
+    }
+
+    /** Closes every screen and undoes the kit's stubs, timers and tables. */
+    static reset(): void {
+        ViewManager.instance.resetForTest();
+        Player.instance().retset();
+        AbsBaseData.useSender(null);
+        GuideManager.instance().removeGuidClickItemByOwner(undefined);
+        ReadConfig.clear();
+        vi.restoreAllMocks();
+        vi.useRealTimers();
     }
 
     /** The requests of one id, as sent. */

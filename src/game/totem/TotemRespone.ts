@@ -1,30 +1,44 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
 
-/** Handlers of the totem messages; each logs its message until the feature fills it. */
+const hero = () => Player.instance().hero_data;
+const totems = () => hero().totems;
+const recheck = () => hero().checkMainCityRedPoint();
+
+/** Handlers of the totem messages; each recomputes the main city's hero dot. */
 export class TotemRespone {
     /** GResTotemsInfoList */
-    static onInitTotemData(msg: ProtoMessage): void {
-        Logger.log('TotemRespone', 'onInitTotemData', msg);
+    static onInitTotemData(msg: Msg<'GResTotemsInfoList'>): void {
+        totems().initTotems(msg.list);
+        recheck();
     }
 
-    /** GResTotemsUp */
-    static onUpdateTotemLevel(msg: ProtoMessage): void {
-        Logger.log('TotemRespone', 'onUpdateTotemLevel', msg);
+    /** GResTotemsUp: type 1 a level-up, else a quality-up. */
+    static onUpdateTotemLevel(msg: Msg<'GResTotemsUp'>): void {
+        totems().updateTotemLevel(msg.totems);
+        EventMgr.dispatch(Number(msg.type) === 1 ? EventDefine.TOTEM.UP_LEVEL : EventDefine.TOTEM.UP_GRADE);
+        recheck();
     }
 
     /** GResTotemsReset */
-    static onReset(msg: ProtoMessage): void {
-        Logger.log('TotemRespone', 'onReset', msg);
+    static onReset(msg: Msg<'GResTotemsReset'>): void {
+        totems().updateTotemLevel(msg.totems);
+        EventMgr.dispatch(EventDefine.TOTEM.RESET);
+        recheck();
     }
 
     /** GResTotemsOprea */
-    static onEquipStatus(msg: ProtoMessage): void {
-        Logger.log('TotemRespone', 'onEquipStatus', msg);
+    static onEquipStatus(msg: Msg<'GResTotemsOprea'>): void {
+        for (const t of msg.list ?? []) totems().updateEquip(t);
+        EventMgr.dispatch(EventDefine.TOTEM.UPDATA_EQUIP_INFO);
+        recheck();
     }
 
     /** GResAddTotemsInfo */
-    static onAddEquips(msg: ProtoMessage): void {
-        Logger.log('TotemRespone', 'onAddEquips', msg);
+    static onAddEquips(msg: Msg<'GResAddTotemsInfo'>): void {
+        totems().addTotemsData(msg);
+        recheck();
     }
 }

@@ -1,35 +1,48 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import type { ShangYueData } from './ShangYueData';
 
-/** Handlers of the zhongqiu messages; each logs its message until the feature fills it. */
+const zhongqiu = (): ShangYueData => Player.instance().promotion_data.zhongqiu_data;
+
+/** Handlers of the mid-autumn lottery (74) and moon-cake shop (75) replies. */
 export class ZhongQiuResponse {
     /** GResMidLotteryGetDataInfo */
-    static onInfo(msg: ProtoMessage): void {
-        Logger.log('ZhongQiuResponse', 'onInfo', msg);
+    static onInfo(msg: Msg<'GResMidLotteryGetDataInfo'>): void {
+        zhongqiu().initData(msg);
     }
 
     /** GResMidLotteryLottery */
-    static onSummon(msg: ProtoMessage): void {
-        Logger.log('ZhongQiuResponse', 'onSummon', msg);
+    static onSummon(msg: Msg<'GResMidLotteryLottery'>): void {
+        const data = zhongqiu();
+        data.setRemainingCount(msg.lotteryBestRemainingCount);
+        data.setSummonCount(msg.lotteryCount);
+        data.RedPointByMainCity();
+        EventMgr.dispatch(EventDefine.ZHONG_QIU.SUMMON, msg);
     }
 
     /** GResMidLotterySelect */
-    static onSelect(msg: ProtoMessage): void {
-        Logger.log('ZhongQiuResponse', 'onSelect', msg);
+    static onSelect(msg: Msg<'GResMidLotterySelect'>): void {
+        zhongqiu().setSelectInfo(msg.selectInfo);
     }
 
     /** GResMidLotteryGetLotteryCountReward */
-    static onBoxReward(msg: ProtoMessage): void {
-        Logger.log('ZhongQiuResponse', 'onBoxReward', msg);
+    static onBoxReward(msg: Msg<'GResMidLotteryGetLotteryCountReward'>): void {
+        const data = zhongqiu();
+        data.setRewardCord(msg.idx);
+        data.RedPointByMainCity();
+        EventMgr.dispatch(EventDefine.ZHONG_QIU.BOX_REWARD);
     }
 
     /** GResMidFoodInfo */
-    static onJiaYaoData(msg: ProtoMessage): void {
-        Logger.log('ZhongQiuResponse', 'onJiaYaoData', msg);
+    static onJiaYaoData(msg: Msg<'GResMidFoodInfo'>): void {
+        zhongqiu().initJiaYaoData(msg.buy);
     }
 
     /** GResMidFoodBuy */
-    static onBuyData(msg: ProtoMessage): void {
-        Logger.log('ZhongQiuResponse', 'onBuyData', msg);
+    static onBuyData(msg: Msg<'GResMidFoodBuy'>): void {
+        zhongqiu().updateJiaYaoBuyRecord(msg.buy);
+        EventMgr.dispatch(EventDefine.ZHONG_QIU.UPDATE_JIA_YAO_BUY);
     }
 }

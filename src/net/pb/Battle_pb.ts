@@ -49,6 +49,7 @@ export const Battle_pb = {
     GResChapterRewardList: 'GResChapterRewardList',
     GResGuideBattle: 'GResGuideBattle',
     GResLineUp: 'GResLineUp',
+    GReqQueryFormation: 'GReqQueryFormation',
     GResQueryFormation: 'GResQueryFormation',
     GResQuickBattleInitData: 'GResQuickBattleInitData',
     GResUnlock: 'GResUnlock',

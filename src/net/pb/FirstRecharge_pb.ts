@@ -2,5 +2,6 @@
 /** Message names of the package FirstRecharge. */
 export const FirstRecharge_pb = {
     GReqFirstRechargeReward: 'GReqFirstRechargeReward',
+    FirstRechargeGain: 'FirstRechargeGain',
     GResFirstRechargeReward: 'GResFirstRechargeReward',
 } as const;

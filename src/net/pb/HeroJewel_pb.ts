@@ -3,6 +3,7 @@
 export const HeroJewel_pb = {
     JewelInfo: 'JewelInfo',
     HeroJewelInfo: 'HeroJewelInfo',
+    JewelCount: 'JewelCount',
     GReqJewelAllCombine: 'GReqJewelAllCombine',
     GResJewelAllCombine: 'GResJewelAllCombine',
     GReqJewelCombine: 'GReqJewelCombine',

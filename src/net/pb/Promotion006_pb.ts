@@ -3,5 +3,6 @@
 export const Promotion006_pb = {
     GReqInvestGain: 'GReqInvestGain',
     GResInvestGain: 'GResInvestGain',
+    InvestInfo: 'InvestInfo',
     GResInvestList: 'GResInvestList',
 } as const;

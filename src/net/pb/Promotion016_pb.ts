@@ -2,6 +2,7 @@
 /** Message names of the package Promotion016. */
 export const Promotion016_pb = {
     GReqExchangeBuy: 'GReqExchangeBuy',
+    ExchangeBought: 'ExchangeBought',
     GResExchangeBuy: 'GResExchangeBuy',
     GResExchangeList: 'GResExchangeList',
 } as const;

@@ -3,5 +3,6 @@
 export const Promotion021_pb = {
     GReqDailyChargeReward: 'GReqDailyChargeReward',
     GResDailyChargeReward: 'GResDailyChargeReward',
+    DailyChargeInfo: 'DailyChargeInfo',
     GResDailyChargeData: 'GResDailyChargeData',
 } as const;

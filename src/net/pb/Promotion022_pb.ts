@@ -2,4 +2,5 @@
 /** Message names of the package Promotion022. */
 export const Promotion022_pb = {
     GResDailyTotalChargeData: 'GResDailyTotalChargeData',
+    GReqDailyTotalChargeReward: 'GReqDailyTotalChargeReward',
 } as const;

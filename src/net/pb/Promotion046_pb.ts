@@ -2,6 +2,7 @@
 /** Message names of the package Promotion046. */
 export const Promotion046_pb = {
     GReqExchangeShopReward: 'GReqExchangeShopReward',
+    ExchangeShopBought: 'ExchangeShopBought',
     GResExchangeShopReward: 'GResExchangeShopReward',
     GResExchangeShopData: 'GResExchangeShopData',
 } as const;

@@ -2,6 +2,7 @@
 /** Message names of the package Promotion051. */
 export const Promotion051_pb = {
     GResFestivalLoginInfo: 'GResFestivalLoginInfo',
+    GReqFestivalLoginReward: 'GReqFestivalLoginReward',
     GResFestivalLoginReward: 'GResFestivalLoginReward',
     GResFestivalLoginUpdate: 'GResFestivalLoginUpdate',
 } as const;

@@ -3,6 +3,7 @@
 export const Promotion065_pb = {
     GReqHeroRollingReward: 'GReqHeroRollingReward',
     GResHeroRollingReward: 'GResHeroRollingReward',
+    GReqHeroRollingData: 'GReqHeroRollingData',
     GResHeroRollingData: 'GResHeroRollingData',
     GResHeroRollingSummon: 'GResHeroRollingSummon',
 } as const;

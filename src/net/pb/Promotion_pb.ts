@@ -7,6 +7,7 @@ export const Promotion_pb = {
     GResGrowthGiftCharge: 'GResGrowthGiftCharge',
     GResVipDecorateBuy: 'GResVipDecorateBuy',
     GResVipDecorateReward: 'GResVipDecorateReward',
+    FoundationRecord: 'FoundationRecord',
     GResPromotionList: 'GResPromotionList',
     GResVipRewardBuy: 'GResVipRewardBuy',
 } as const;

@@ -140,72 +140,158 @@ export interface GResAdvenShopList {
     readonly [messageName]?: 'GResAdvenShopList';
 }
 
+export interface AstrolabeKeyValue {
+    readonly [messageName]?: 'AstrolabeKeyValue';
+    key?: number;
+    value?: number;
+}
+
 export interface GReqAstrolabeLight {
     readonly [messageName]?: 'GReqAstrolabeLight';
+    idx?: number;
+    skillId?: number;
 }
 
 export interface GResAstrolabeActiveElem {
     readonly [messageName]?: 'GResAstrolabeActiveElem';
+    activeAstrolabe?: boolean;
+    activeElem?: number;
 }
 
 export interface GResAstrolabeData {
     readonly [messageName]?: 'GResAstrolabeData';
+    activeAstrolabe?: boolean;
+    maxStar?: number;
+    activeElem: number[];
+    active: AstrolabeKeyValue[];
 }
 
 export interface GResAstrolabeLight {
     readonly [messageName]?: 'GResAstrolabeLight';
+    active: AstrolabeKeyValue[];
 }
 
 export interface GResAstrolabeReset {
     readonly [messageName]?: 'GResAstrolabeReset';
+    active: AstrolabeKeyValue[];
 }
 
 export interface GResAstrolabeUnlockElem {
     readonly [messageName]?: 'GResAstrolabeUnlockElem';
+    activeAstrolabe?: boolean;
 }
 
 export interface GResAstrolabeUpdateMaxStar {
     readonly [messageName]?: 'GResAstrolabeUpdateMaxStar';
+    maxStar?: number;
+}
+
+export interface BagStack {
+    readonly [messageName]?: 'BagStack';
+    itemType?: number;
+    num?: number;
+    itemId?: Int64;
+}
+
+export interface BagTimeLimitEntry {
+    readonly [messageName]?: 'BagTimeLimitEntry';
+    itemId?: Int64;
+    itemType?: number;
+    item_num?: number;
+    endTime?: Int64;
+}
+
+export interface BagGainEntry {
+    readonly [messageName]?: 'BagGainEntry';
+    type?: number;
+    num?: Int64;
+    id?: Int64;
+    star?: number;
+}
+
+export interface BagItemEntry {
+    readonly [messageName]?: 'BagItemEntry';
+    id?: Int64;
+    type?: number;
+    num?: Int64;
+}
+
+export interface BagPieceHero {
+    readonly [messageName]?: 'BagPieceHero';
+    heroType?: number;
+}
+
+export interface BagPiecePet {
+    readonly [messageName]?: 'BagPiecePet';
+    petId?: Int64;
+    sysId?: number;
+    level?: number;
+}
+
+export interface BagThing {
+    readonly [messageName]?: 'BagThing';
+    itemId?: Int64;
+    itemType?: number;
+    num?: number;
 }
 
 export interface GReqDecompositionThing {
     readonly [messageName]?: 'GReqDecompositionThing';
+    item?: BagThing;
 }
 
 export interface GReqElitePieceHero {
     readonly [messageName]?: 'GReqElitePieceHero';
+    itemType?: number;
+    num?: number;
 }
 
 export interface GReqElitePiecePet {
     readonly [messageName]?: 'GReqElitePiecePet';
+    itemType?: number;
+    num?: number;
 }
 
 export interface GReqMakeEquip {
     readonly [messageName]?: 'GReqMakeEquip';
+    equipType?: number;
+    makeCount?: number;
 }
 
 export interface GReqOneKeyMakeEquip {
     readonly [messageName]?: 'GReqOneKeyMakeEquip';
+    equipType?: number;
 }
 
 export interface GReqOpenBoxReward {
     readonly [messageName]?: 'GReqOpenBoxReward';
+    itemType?: number;
+    useNum?: number;
 }
 
 export interface GReqPieceReward {
     readonly [messageName]?: 'GReqPieceReward';
+    itemType?: number;
+    useNum?: number;
 }
 
 export interface GReqRechargeCardUse {
     readonly [messageName]?: 'GReqRechargeCardUse';
+    itemId?: number;
 }
 
 export interface GReqRuneCombine {
     readonly [messageName]?: 'GReqRuneCombine';
+    runeId?: Int64;
+    list: Int64[];
 }
 
 export interface GReqSelfSelectGift {
     readonly [messageName]?: 'GReqSelfSelectGift';
+    idx?: number;
+    itemId?: number;
+    itemType?: number;
+    num?: number;
 }
 
 export interface GResRechargeCardUse {
@@ -214,34 +300,48 @@ export interface GResRechargeCardUse {
 
 export interface GResOpenBoxReward {
     readonly [messageName]?: 'GResOpenBoxReward';
+    list: BagItemEntry[];
 }
 
-export interface GResBackpackGain {
-    readonly [messageName]?: 'GResBackpackGain';
+export interface GResBackPackGain {
+    readonly [messageName]?: 'GResBackPackGain';
+    list: BagGainEntry[];
+    type?: number;
 }
 
-export interface GResBackpackList {
-    readonly [messageName]?: 'GResBackpackList';
+export interface GResBackPackList {
+    readonly [messageName]?: 'GResBackPackList';
+    list: BagStack[];
 }
 
 export interface GResMakeEquip {
     readonly [messageName]?: 'GResMakeEquip';
+    equip: BagItemEntry[];
 }
 
 export interface GResOneKeyMakeEquip {
     readonly [messageName]?: 'GResOneKeyMakeEquip';
+    equip: BagItemEntry[];
 }
 
 export interface GResPieceReward {
     readonly [messageName]?: 'GResPieceReward';
+    list: BagPieceHero[];
+}
+
+export interface GResElitePieceHero {
+    readonly [messageName]?: 'GResElitePieceHero';
+    list: BagPieceHero[];
 }
 
 export interface GResElitePiecePet {
     readonly [messageName]?: 'GResElitePiecePet';
+    list: BagPiecePet[];
 }
 
-export interface GResTimeLimitItemList {
-    readonly [messageName]?: 'GResTimeLimitItemList';
+export interface GResTimeLimitList {
+    readonly [messageName]?: 'GResTimeLimitList';
+    list: BagTimeLimitEntry[];
 }
 
 export interface RewardItem {
@@ -573,8 +673,13 @@ export interface GResLineUp {
     assistanceUnlock?: boolean;
 }
 
+export interface GReqQueryFormation {
+    readonly [messageName]?: 'GReqQueryFormation';
+}
+
 export interface GResQueryFormation {
     readonly [messageName]?: 'GResQueryFormation';
+    unlockIds: number[];
 }
 
 export interface GResQuickBattleInitData {
@@ -593,32 +698,66 @@ export interface GResUnlockFormation {
     readonly [messageName]?: 'GResUnlockFormation';
 }
 
+export interface BlessingPoolItem {
+    readonly [messageName]?: 'BlessingPoolItem';
+    id?: number;
+    type?: number;
+    num?: number;
+}
+
+export interface BlessingPoolSlot {
+    readonly [messageName]?: 'BlessingPoolSlot';
+    position?: number;
+    item?: BlessingPoolItem;
+    times?: number;
+}
+
+export interface BlessingPoolState {
+    readonly [messageName]?: 'BlessingPoolState';
+    type?: number;
+    refreshTimes?: number;
+    refreshTime?: number;
+    luckyValue?: number;
+    luckyRewardId: number[];
+    poolData: BlessingPoolSlot[];
+}
+
 export interface GReqBlessingPoolDone {
     readonly [messageName]?: 'GReqBlessingPoolDone';
+    type?: number;
+    times?: number;
 }
 
 export interface GResBlessingPoolDone {
     readonly [messageName]?: 'GResBlessingPoolDone';
+    blessingData?: BlessingPoolState;
+    index?: number;
+    award: BlessingPoolItem[];
 }
 
 export interface GReqBlessingPoolLuckyReward {
     readonly [messageName]?: 'GReqBlessingPoolLuckyReward';
+    idx?: number;
 }
 
 export interface GResBlessingPoolLuckyReward {
     readonly [messageName]?: 'GResBlessingPoolLuckyReward';
+    blessingData?: BlessingPoolState;
 }
 
 export interface GReqBlessingPoolRefresh {
     readonly [messageName]?: 'GReqBlessingPoolRefresh';
+    type?: number;
 }
 
 export interface GResBlessingPoolRefresh {
     readonly [messageName]?: 'GResBlessingPoolRefresh';
+    blessingData?: BlessingPoolState;
 }
 
 export interface GResBlessingPoolList {
     readonly [messageName]?: 'GResBlessingPoolList';
+    blessingData: BlessingPoolState[];
 }
 
 export interface GResActiveBorder {
@@ -1647,36 +1786,86 @@ export interface GResShenBinInfo {
     readonly [messageName]?: 'GResShenBinInfo';
 }
 
+export interface DailyDungeonInfo {
+    readonly [messageName]?: 'DailyDungeonInfo';
+    missionType?: number;
+    count?: number;
+    mission?: number;
+}
+
 export interface GReqDailyDungeonEnd {
     readonly [messageName]?: 'GReqDailyDungeonEnd';
+    missionId?: number;
+    missionType?: number;
+    sweep?: number;
 }
 
 export interface GResDailyDungeonEnd {
     readonly [messageName]?: 'GResDailyDungeonEnd';
+    report?: BattleReport;
+    missionType?: number;
+    missionId?: number;
+    list: RewardItem[];
+    chanceStatus?: number;
 }
 
 export interface GResDailyDungeonList {
     readonly [messageName]?: 'GResDailyDungeonList';
+    list: DailyDungeonInfo[];
 }
 
 export interface GResDailyDungeonSweep {
     readonly [messageName]?: 'GResDailyDungeonSweep';
+    missionType?: number;
+    list: RewardItem[];
+    chanceStatus?: number;
+}
+
+export interface DragonIdentity {
+    readonly [messageName]?: 'DragonIdentity';
+    type?: number;
+    level?: number;
+    startTime?: number;
+    speedAdd?: number;
+}
+
+export interface DragonSlot {
+    readonly [messageName]?: 'DragonSlot';
+    id?: number;
+    sysId?: number;
+}
+
+export interface DragonItem {
+    readonly [messageName]?: 'DragonItem';
+    itemType?: number;
+    itemNum?: number;
+}
+
+export interface DragonChoose {
+    readonly [messageName]?: 'DragonChoose';
+    slot?: number;
+    heroIds: Int64[];
 }
 
 export interface GReqDragonChange {
     readonly [messageName]?: 'GReqDragonChange';
+    slotId?: number;
+    sysId?: number;
 }
 
 export interface GResDragonChange {
     readonly [messageName]?: 'GResDragonChange';
+    slot?: DragonSlot;
 }
 
 export interface GReqDragonChangeSort {
     readonly [messageName]?: 'GReqDragonChangeSort';
+    slots: DragonSlot[];
 }
 
 export interface GResDragonChangeSort {
     readonly [messageName]?: 'GResDragonChangeSort';
+    slots: DragonSlot[];
 }
 
 export interface GReqDragonCollection {
@@ -1685,6 +1874,7 @@ export interface GReqDragonCollection {
 
 export interface GResDragonCollection {
     readonly [messageName]?: 'GResDragonCollection';
+    sysId: number[];
 }
 
 export interface GReqDragonFinishNotice {
@@ -1701,18 +1891,25 @@ export interface GReqDragonIdentityFinish {
 
 export interface GResDragonIdentityFinish {
     readonly [messageName]?: 'GResDragonIdentityFinish';
+    rewards: DragonItem[];
+    identities: DragonIdentity[];
 }
 
 export interface GReqDragonPutStone {
     readonly [messageName]?: 'GReqDragonPutStone';
+    type?: number;
+    level?: number;
 }
 
 export interface GResDragonPutStone {
     readonly [messageName]?: 'GResDragonPutStone';
+    identity?: DragonIdentity;
 }
 
 export interface GReqDragonResolve {
     readonly [messageName]?: 'GReqDragonResolve';
+    sysId?: number;
+    num?: number;
 }
 
 export interface GResDragonResolve {
@@ -1725,18 +1922,28 @@ export interface GReqDragonScanInfo {
 
 export interface GResDragonScanInfo {
     readonly [messageName]?: 'GResDragonScanInfo';
+    identifyLevel?: number;
+    attrLevel?: number;
+    privilegeEndTime?: number;
+    identities: DragonIdentity[];
+    slots: DragonSlot[];
 }
 
 export interface GReqDragonSpeedUpIdentity {
     readonly [messageName]?: 'GReqDragonSpeedUpIdentity';
+    speed?: number;
+    auto?: number;
+    type?: number;
 }
 
 export interface GResDragonSpeedUpIdentity {
     readonly [messageName]?: 'GResDragonSpeedUpIdentity';
+    identity?: DragonIdentity;
 }
 
 export interface GReqDragonUpStarInBag {
     readonly [messageName]?: 'GReqDragonUpStarInBag';
+    sysId?: number;
 }
 
 export interface GResDragonUpStarInBag {
@@ -1745,18 +1952,23 @@ export interface GResDragonUpStarInBag {
 
 export interface GReqDragonUpStarInSlot {
     readonly [messageName]?: 'GReqDragonUpStarInSlot';
+    slotId?: number;
 }
 
 export interface GResDragonUpStarInSlot {
     readonly [messageName]?: 'GResDragonUpStarInSlot';
+    slot?: DragonSlot;
 }
 
 export interface GReqDragonUpgradeIdentity {
     readonly [messageName]?: 'GReqDragonUpgradeIdentity';
+    choose: DragonChoose[];
 }
 
 export interface GResDragonUpgradeIdentity {
     readonly [messageName]?: 'GResDragonUpgradeIdentity';
+    identifyLevel?: number;
+    identities: DragonIdentity[];
 }
 
 export interface GReqDragonUpgradeLevel {
@@ -1765,6 +1977,8 @@ export interface GReqDragonUpgradeLevel {
 
 export interface GResDragonUpgradeLevel {
     readonly [messageName]?: 'GResDragonUpgradeLevel';
+    attrLevel?: number;
+    slot?: DragonSlot;
 }
 
 export interface GReqDreamlandDispatchHero {
@@ -1943,12 +2157,45 @@ export interface GResRemoveShelterInfo {
     readonly [messageName]?: 'GResRemoveShelterInfo';
 }
 
+export interface FetterGoddess {
+    readonly [messageName]?: 'FetterGoddess';
+    type?: number;
+    exp?: number;
+    level?: number;
+    skillLevel?: number;
+    refineLevel?: number;
+    uplimitLevel?: number;
+    washLevel?: number;
+    soulLevel?: number;
+}
+
+export interface FetterProgress {
+    readonly [messageName]?: 'FetterProgress';
+    idx?: number;
+    num?: number;
+}
+
+export interface FetterStatus {
+    readonly [messageName]?: 'FetterStatus';
+    idx?: number;
+    status?: number;
+}
+
+export interface FashionTask {
+    readonly [messageName]?: 'FashionTask';
+    taskId?: number;
+    process?: number;
+    hadReward?: boolean;
+}
+
 export interface GReqFashionActive {
     readonly [messageName]?: 'GReqFashionActive';
+    type?: number;
 }
 
 export interface GResFashionActive {
     readonly [messageName]?: 'GResFashionActive';
+    type?: number;
 }
 
 export interface GReqFashionData {
@@ -1957,10 +2204,14 @@ export interface GReqFashionData {
 
 export interface GResFashionData {
     readonly [messageName]?: 'GResFashionData';
+    activeType: number[];
+    useType?: number;
 }
 
 export interface GReqFashionSmelt {
     readonly [messageName]?: 'GReqFashionSmelt';
+    idx?: number;
+    num?: number;
 }
 
 export interface GResFashionSmelt {
@@ -1969,10 +2220,12 @@ export interface GResFashionSmelt {
 
 export interface GReqFashionTaskGet {
     readonly [messageName]?: 'GReqFashionTaskGet';
+    taskId?: number;
 }
 
 export interface GResFashionTaskGet {
     readonly [messageName]?: 'GResFashionTaskGet';
+    task?: FashionTask;
 }
 
 export interface GReqFashionTasks {
@@ -1981,6 +2234,7 @@ export interface GReqFashionTasks {
 
 export interface GResFashionTasks {
     readonly [messageName]?: 'GResFashionTasks';
+    task: FashionTask[];
 }
 
 export interface GReqFashionUpdateTask {
@@ -1989,14 +2243,17 @@ export interface GReqFashionUpdateTask {
 
 export interface GResFashionUpdateTask {
     readonly [messageName]?: 'GResFashionUpdateTask';
+    task: FashionTask[];
 }
 
 export interface GReqFashionUse {
     readonly [messageName]?: 'GReqFashionUse';
+    fashionType?: number;
 }
 
 export interface GResFashionUse {
     readonly [messageName]?: 'GResFashionUse';
+    useType?: number;
 }
 
 export interface GReqFetterContractActive {
@@ -2005,6 +2262,7 @@ export interface GReqFetterContractActive {
 
 export interface GResFetterContractActive {
     readonly [messageName]?: 'GResFetterContractActive';
+    type?: number;
 }
 
 export interface GReqFetterContractInfo {
@@ -2013,6 +2271,7 @@ export interface GReqFetterContractInfo {
 
 export interface GResFetterContractInfo {
     readonly [messageName]?: 'GResFetterContractInfo';
+    contracts: number[];
 }
 
 export interface GReqFetterData {
@@ -2021,6 +2280,7 @@ export interface GReqFetterData {
 
 export interface GResFetterData {
     readonly [messageName]?: 'GResFetterData';
+    model?: FetterGoddess;
 }
 
 export interface GReqFetterInitTask {
@@ -2029,6 +2289,8 @@ export interface GReqFetterInitTask {
 
 export interface GResFetterInitTask {
     readonly [messageName]?: 'GResFetterInitTask';
+    progressList: FetterProgress[];
+    statusList: FetterStatus[];
 }
 
 export interface GReqFetterInitVip {
@@ -2037,6 +2299,7 @@ export interface GReqFetterInitVip {
 
 export interface GResFetterInitVip {
     readonly [messageName]?: 'GResFetterInitVip';
+    vipLevel?: number;
 }
 
 export interface GReqFetterList {
@@ -2045,14 +2308,19 @@ export interface GReqFetterList {
 
 export interface GResFetterList {
     readonly [messageName]?: 'GResFetterList';
+    goddess: FetterGoddess[];
 }
 
 export interface GReqFetterMakeSoul {
     readonly [messageName]?: 'GReqFetterMakeSoul';
+    idx?: number;
+    num?: number;
 }
 
 export interface GResFetterMakeSoul {
     readonly [messageName]?: 'GResFetterMakeSoul';
+    idx?: number;
+    soulCount?: number;
 }
 
 export interface GReqFetterReset {
@@ -2065,18 +2333,24 @@ export interface GResFetterReset {
 
 export interface GReqFetterReward {
     readonly [messageName]?: 'GReqFetterReward';
+    idx?: number;
 }
 
 export interface GResFetterReward {
     readonly [messageName]?: 'GResFetterReward';
+    fetterStatus?: FetterStatus;
 }
 
 export interface GReqFetterUpLevel {
     readonly [messageName]?: 'GReqFetterUpLevel';
+    idx?: number;
 }
 
 export interface GResFetterUpLevel {
     readonly [messageName]?: 'GResFetterUpLevel';
+    idx?: number;
+    level?: number;
+    exp?: number;
 }
 
 export interface GReqFetterUpProgress {
@@ -2085,6 +2359,7 @@ export interface GReqFetterUpProgress {
 
 export interface GResFetterUpProgress {
     readonly [messageName]?: 'GResFetterUpProgress';
+    progressList: FetterProgress[];
 }
 
 export interface GReqFetterUpRefine {
@@ -2097,10 +2372,13 @@ export interface GResFetterUpRefine {
 
 export interface GReqFetterUpSkill {
     readonly [messageName]?: 'GReqFetterUpSkill';
+    idx?: number;
 }
 
 export interface GResFetterUpSkill {
     readonly [messageName]?: 'GResFetterUpSkill';
+    idx?: number;
+    level?: number;
 }
 
 export interface GReqFetterUpdateVip {
@@ -2109,14 +2387,18 @@ export interface GReqFetterUpdateVip {
 
 export interface GResFetterUpdateVip {
     readonly [messageName]?: 'GResFetterUpdateVip';
+    vipLevel?: number;
 }
 
 export interface GReqFetterUplimit {
     readonly [messageName]?: 'GReqFetterUplimit';
+    idx?: number;
 }
 
 export interface GResFetterUplimit {
     readonly [messageName]?: 'GResFetterUplimit';
+    idx?: number;
+    level?: number;
 }
 
 export interface GReqFetterWash {
@@ -2125,14 +2407,25 @@ export interface GReqFetterWash {
 
 export interface GResFetterWash {
     readonly [messageName]?: 'GResFetterWash';
+    washLevel?: number;
 }
 
 export interface GReqFirstRechargeReward {
     readonly [messageName]?: 'GReqFirstRechargeReward';
+    idx?: number;
+}
+
+export interface FirstRechargeGain {
+    readonly [messageName]?: 'FirstRechargeGain';
+    key?: number;
+    value?: number;
 }
 
 export interface GResFirstRechargeReward {
     readonly [messageName]?: 'GResFirstRechargeReward';
+    recharge?: number;
+    list: number[];
+    canReward: FirstRechargeGain[];
 }
 
 export interface GResFloatingIslandsBuyCount {
@@ -2255,12 +2548,53 @@ export interface GResFriendsRewardAll {
     readonly [messageName]?: 'GResFriendsRewardAll';
 }
 
+export interface GodEquipAttr {
+    readonly [messageName]?: 'GodEquipAttr';
+    sysId?: number;
+    level?: number;
+    sort?: number;
+    lock?: number;
+}
+
+export interface GodEquipInfo {
+    readonly [messageName]?: 'GodEquipInfo';
+    id?: Int64;
+    sysId?: number;
+    heroId?: Int64;
+    place?: number;
+    attrs: GodEquipAttr[];
+    washAttrs: GodEquipAttr[];
+    washNum?: number;
+}
+
+export interface GodEquipHolder {
+    readonly [messageName]?: 'GodEquipHolder';
+    id?: Int64;
+    heroId?: Int64;
+}
+
+export interface GodEquipKeptAttr {
+    readonly [messageName]?: 'GodEquipKeptAttr';
+    id?: Int64;
+    sort?: number;
+}
+
+export interface GodEquipLotteryInfo {
+    readonly [messageName]?: 'GodEquipLotteryInfo';
+    name?: string;
+    itemType?: number;
+    itemNum?: number;
+}
+
 export interface GReqDisboardGodEquip {
     readonly [messageName]?: 'GReqDisboardGodEquip';
+    equipId?: Int64;
 }
 
 export interface GResDisboardGodEquip {
     readonly [messageName]?: 'GResDisboardGodEquip';
+    heroId?: Int64;
+    equipId?: Int64;
 }
 
 export interface GReqGetPrivilegeReward {
@@ -2269,6 +2603,7 @@ export interface GReqGetPrivilegeReward {
 
 export interface GResGetPrivilegeReward {
     readonly [messageName]?: 'GResGetPrivilegeReward';
+    getDay?: number;
 }
 
 export interface GReqGodEquipAdd {
@@ -2277,6 +2612,7 @@ export interface GReqGodEquipAdd {
 
 export interface GResGodEquipAdd {
     readonly [messageName]?: 'GResGodEquipAdd';
+    equips: GodEquipInfo[];
 }
 
 export interface GReqGodEquipDelete {
@@ -2285,14 +2621,17 @@ export interface GReqGodEquipDelete {
 
 export interface GResGodEquipDelete {
     readonly [messageName]?: 'GResGodEquipDelete';
+    equipIds: Int64[];
 }
 
 export interface GReqGodEquipFighting {
     readonly [messageName]?: 'GReqGodEquipFighting';
+    heroId?: Int64;
 }
 
 export interface GResGodEquipFighting {
     readonly [messageName]?: 'GResGodEquipFighting';
+    fighting?: Int64;
 }
 
 export interface GReqGodEquipPrivilege {
@@ -2301,10 +2640,13 @@ export interface GReqGodEquipPrivilege {
 
 export interface GResGodEquipPrivilege {
     readonly [messageName]?: 'GResGodEquipPrivilege';
+    buyStatus?: number;
+    getDay?: number;
 }
 
 export interface GReqGodEquipRecycle {
     readonly [messageName]?: 'GReqGodEquipRecycle';
+    godEquips: Int64[];
 }
 
 export interface GResGodEquipRecycle {
@@ -2313,26 +2655,33 @@ export interface GResGodEquipRecycle {
 
 export interface GReqGodEquipUpStar {
     readonly [messageName]?: 'GReqGodEquipUpStar';
+    attrList: GodEquipKeptAttr[];
+    godEquipList: Int64[];
 }
 
 export interface GResGodEquipUpStar {
     readonly [messageName]?: 'GResGodEquipUpStar';
+    equip?: GodEquipInfo;
 }
 
 export interface GReqLotteryGodEquip {
     readonly [messageName]?: 'GReqLotteryGodEquip';
+    type?: number;
 }
 
 export interface GResLotteryGodEquip {
     readonly [messageName]?: 'GResLotteryGodEquip';
+    type?: number;
 }
 
 export interface GReqSaveWashGodEquip {
     readonly [messageName]?: 'GReqSaveWashGodEquip';
+    equipId?: Int64;
 }
 
 export interface GResSaveWashGodEquip {
     readonly [messageName]?: 'GResSaveWashGodEquip';
+    equip?: GodEquipInfo;
 }
 
 export interface GReqScanGodEquip {
@@ -2342,6 +2691,8 @@ export interface GReqScanGodEquip {
 
 export interface GResScanGodEquip {
     readonly [messageName]?: 'GResScanGodEquip';
+    equips: GodEquipInfo[];
+    page?: number;
 }
 
 export interface GReqScanGodEquipLottery {
@@ -2350,6 +2701,9 @@ export interface GReqScanGodEquipLottery {
 
 export interface GResScanGodEquipLottery {
     readonly [messageName]?: 'GResScanGodEquipLottery';
+    lucky?: number;
+    rollNum?: number;
+    records: GodEquipLotteryInfo[];
 }
 
 export interface GReqScanGodEquipRecord {
@@ -2358,6 +2712,8 @@ export interface GReqScanGodEquipRecord {
 
 export interface GResScanGodEquipRecord {
     readonly [messageName]?: 'GResScanGodEquipRecord';
+    roleRecords: GodEquipLotteryInfo[];
+    serverRecords: GodEquipLotteryInfo[];
 }
 
 export interface GReqUpdateGodEquipOff {
@@ -2366,22 +2722,30 @@ export interface GReqUpdateGodEquipOff {
 
 export interface GResUpdateGodEquipOff {
     readonly [messageName]?: 'GResUpdateGodEquipOff';
+    equipIds: Int64[];
 }
 
 export interface GReqWashGodEquip {
     readonly [messageName]?: 'GReqWashGodEquip';
+    equipId?: Int64;
+    lockSort: number[];
 }
 
 export interface GResWashGodEquip {
     readonly [messageName]?: 'GResWashGodEquip';
+    equip?: GodEquipInfo;
 }
 
 export interface GReqWearGodEquip {
     readonly [messageName]?: 'GReqWearGodEquip';
+    heroId?: Int64;
+    equipId?: Int64;
 }
 
 export interface GResWearGodEquip {
     readonly [messageName]?: 'GResWearGodEquip';
+    heroId?: Int64;
+    equips: GodEquipHolder[];
 }
 
 export interface GReqGodRelicChallenge {
@@ -2518,6 +2882,10 @@ export interface HeroInfo {
     hexagram: HeroHexagramInfo[];
     fashionId?: number;
     agl?: Int64;
+    criticalUp?: Int64;
+    dodge?: Int64;
+    hitRate?: Int64;
+    damageUp?: Int64;
 }
 
 export interface HeroEquipInfo {
@@ -2528,18 +2896,29 @@ export interface HeroEquipInfo {
     soulLv?: number;
 }
 
+export interface MagicWandAttr {
+    readonly [messageName]?: 'MagicWandAttr';
+    attrId?: number;
+    attrValueOld?: Int64;
+}
+
 export interface MagicWandInfo {
     readonly [messageName]?: 'MagicWandInfo';
     magicId?: Int64;
     itemType?: number;
     heroId?: Int64;
     level?: number;
+    strengthenLv?: number;
+    washTimes?: number;
+    baseAttrs: MagicWandAttr[];
+    randomAttrs: MagicWandAttr[];
+    washAttrs: MagicWandAttr[];
 }
 
 export interface HeroEquipEntry {
     readonly [messageName]?: 'HeroEquipEntry';
     heroId?: Int64;
-    equip: HeroEquipInfo[];
+    equipList: HeroEquipInfo[];
     magicInfo?: MagicWandInfo;
 }
 
@@ -2626,11 +3005,18 @@ export interface GReqEvolve {
     consume: EvolveConsume[];
 }
 
+export interface EvolveAttrChange {
+    readonly [messageName]?: 'EvolveAttrChange';
+    attrType?: number;
+    oldValue?: Int64;
+    newValue?: Int64;
+}
+
 export interface GResEvolve {
     readonly [messageName]?: 'GResEvolve';
     heroId?: Int64;
     evolve?: HeroEvolveInfo;
-    update: AttrValue[];
+    update: EvolveAttrChange[];
 }
 
 export interface GReqEvolveBack {
@@ -2784,6 +3170,37 @@ export interface GResHeroReborn {
     itemList: RewardItem[];
 }
 
+export interface HeroScoreValues {
+    readonly [messageName]?: 'HeroScoreValues';
+    type?: number;
+    score?: Int64;
+    level?: Int64;
+    equip?: Int64;
+    star?: Int64;
+    grade?: Int64;
+    fetter?: Int64;
+    clanSkill?: Int64;
+    runes?: Int64;
+}
+
+export interface HeroScoreEntry {
+    readonly [messageName]?: 'HeroScoreEntry';
+    mine?: HeroScoreValues;
+    top?: HeroScoreValues;
+    level?: number;
+    star?: number;
+    evolve?: number;
+}
+
+export interface GReqScanHeroScore {
+    readonly [messageName]?: 'GReqScanHeroScore';
+}
+
+export interface GResScanHeroScore {
+    readonly [messageName]?: 'GResScanHeroScore';
+    heros: HeroScoreEntry[];
+}
+
 export interface GReqHeroSkinBuy {
     readonly [messageName]?: 'GReqHeroSkinBuy';
 }
@@ -2803,10 +3220,12 @@ export interface GResHeroSkinList {
 
 export interface GReqHeroSummon {
     readonly [messageName]?: 'GReqHeroSummon';
+    type?: number;
 }
 
 export interface GResHeroSummon {
     readonly [messageName]?: 'GResHeroSummon';
+    list: HeroInfo[];
 }
 
 export interface GReqHeroUpLevel {
@@ -2924,10 +3343,14 @@ export interface GResHeroFighting {
 
 export interface GResHeroSummonAward {
     readonly [messageName]?: 'GResHeroSummonAward';
+    list: HeroInfo[];
 }
 
 export interface GResHeroSummonCount {
     readonly [messageName]?: 'GResHeroSummonCount';
+    todayGemSummonCount?: number;
+    freeTime?: Int64;
+    seniorFreeTime?: Int64;
 }
 
 export interface GResIllustratActive {
@@ -2957,24 +3380,44 @@ export interface GResHeroCreate {
     item_list: RewardItem[];
 }
 
+export interface HeroArriveStatus {
+    readonly [messageName]?: 'HeroArriveStatus';
+    idx?: number;
+    status?: number;
+}
+
+export interface HeroArriveProgress {
+    readonly [messageName]?: 'HeroArriveProgress';
+    id?: number;
+    num?: number;
+    type?: number;
+}
+
 export interface GReqHeroArriveReward {
     readonly [messageName]?: 'GReqHeroArriveReward';
+    idx?: number;
 }
 
 export interface GResHeroArriveReward {
     readonly [messageName]?: 'GResHeroArriveReward';
+    status?: HeroArriveStatus;
 }
 
 export interface GResHeroArriveData {
     readonly [messageName]?: 'GResHeroArriveData';
+    endTime?: number;
+    list: HeroArriveStatus[];
+    dataList: HeroArriveProgress[];
 }
 
 export interface GResHeroArriveStatusUpdate {
     readonly [messageName]?: 'GResHeroArriveStatusUpdate';
+    status: HeroArriveStatus[];
 }
 
 export interface GResHeroArriveUpdate {
     readonly [messageName]?: 'GResHeroArriveUpdate';
+    data?: HeroArriveProgress;
 }
 
 export interface GReqHeroAwakenSelect {
@@ -2990,6 +3433,25 @@ export interface GResHeroAwakenSelect {
     awaken?: HeroAwakenInfo;
 }
 
+export interface HeroCommentEntry {
+    readonly [messageName]?: 'HeroCommentEntry';
+    commentId?: Int64;
+    name?: string;
+    context?: string;
+    likeCount?: number;
+    hateCount?: number;
+    likeState?: number;
+    commentTime?: Int64;
+}
+
+export interface HeroCommentBoard {
+    readonly [messageName]?: 'HeroCommentBoard';
+    hadLike?: boolean;
+    likeCount?: number;
+    commentCount?: number;
+    comments: HeroCommentEntry[];
+}
+
 export interface GReqComment {
     readonly [messageName]?: 'GReqComment';
     heroType?: number;
@@ -2998,6 +3460,7 @@ export interface GReqComment {
 
 export interface GReqGetData {
     readonly [messageName]?: 'GReqGetData';
+    heroType?: number;
 }
 
 export interface GReqLikeComment {
@@ -3009,22 +3472,27 @@ export interface GReqLikeComment {
 
 export interface GReqLikeHero {
     readonly [messageName]?: 'GReqLikeHero';
+    heroType?: number;
 }
 
 export interface GResComment {
     readonly [messageName]?: 'GResComment';
+    comments?: HeroCommentBoard;
 }
 
 export interface GResLikeComment {
     readonly [messageName]?: 'GResLikeComment';
+    comments?: HeroCommentBoard;
 }
 
 export interface GResLikeHero {
     readonly [messageName]?: 'GResLikeHero';
+    comments?: HeroCommentBoard;
 }
 
 export interface GResGetData {
     readonly [messageName]?: 'GResGetData';
+    heroCommentData?: HeroCommentBoard;
 }
 
 export interface HeroFashionInfo {
@@ -3087,18 +3555,28 @@ export interface GResHeroFashionList {
 
 export interface GReqHeroHexagramReset {
     readonly [messageName]?: 'GReqHeroHexagramReset';
+    heroId?: Int64;
+    type?: number;
 }
 
 export interface GResHeroHexagramReset {
     readonly [messageName]?: 'GResHeroHexagramReset';
+    heroId?: Int64;
+    type?: number;
 }
 
 export interface GReqHeroHexagramUpgrade {
     readonly [messageName]?: 'GReqHeroHexagramUpgrade';
+    heroId?: Int64;
+    type?: number;
+    level?: number;
 }
 
 export interface GResHeroHexagramUpgrade {
     readonly [messageName]?: 'GResHeroHexagramUpgrade';
+    heroId?: Int64;
+    type?: number;
+    level?: number;
 }
 
 export interface JewelInfo {
@@ -3114,20 +3592,31 @@ export interface HeroJewelInfo {
     jewelList: JewelInfo[];
 }
 
+export interface JewelCount {
+    readonly [messageName]?: 'JewelCount';
+    type?: number;
+    num?: number;
+}
+
 export interface GReqJewelAllCombine {
     readonly [messageName]?: 'GReqJewelAllCombine';
+    jewelPlace?: number;
 }
 
 export interface GResJewelAllCombine {
     readonly [messageName]?: 'GResJewelAllCombine';
+    jewel: JewelCount[];
 }
 
 export interface GReqJewelCombine {
     readonly [messageName]?: 'GReqJewelCombine';
+    jewelType?: number;
+    makeCount?: number;
 }
 
 export interface GResJewelCombine {
     readonly [messageName]?: 'GResJewelCombine';
+    jewel: JewelCount[];
 }
 
 export interface GReqHeroJewelChange {
@@ -3189,58 +3678,80 @@ export interface GReqHeroMagicWandList {
 
 export interface GResHeroMagicWandList {
     readonly [messageName]?: 'GResHeroMagicWandList';
+    page?: number;
+    list: MagicWandInfo[];
 }
 
 export interface GReqHeroMagicWandOff {
     readonly [messageName]?: 'GReqHeroMagicWandOff';
+    heroId?: Int64;
+    magicId?: Int64;
 }
 
 export interface GResHeroMagicWandOff {
     readonly [messageName]?: 'GResHeroMagicWandOff';
+    heroId?: Int64;
 }
 
 export interface GReqHeroMagicWandOn {
     readonly [messageName]?: 'GReqHeroMagicWandOn';
+    heroId?: Int64;
+    magicId?: Int64;
 }
 
 export interface GResHeroMagicWandOn {
     readonly [messageName]?: 'GResHeroMagicWandOn';
+    magicId?: Int64;
+    magicInfo?: MagicWandInfo;
 }
 
 export interface GReqMagicWandBaptism {
     readonly [messageName]?: 'GReqMagicWandBaptism';
+    heroId?: Int64;
+    magicId?: Int64;
 }
 
 export interface GResMagicWandBaptism {
     readonly [messageName]?: 'GResMagicWandBaptism';
+    magicInfo?: MagicWandInfo;
 }
 
 export interface GReqMagicWandDecompose {
     readonly [messageName]?: 'GReqMagicWandDecompose';
+    magicIds: Int64[];
 }
 
 export interface GResMagicWandDecompose {
     readonly [messageName]?: 'GResMagicWandDecompose';
+    delIds: Int64[];
 }
 
 export interface GReqMagicWandSave {
     readonly [messageName]?: 'GReqMagicWandSave';
+    heroId?: Int64;
+    magicId?: Int64;
 }
 
 export interface GResMagicWandSave {
     readonly [messageName]?: 'GResMagicWandSave';
+    magicInfo?: MagicWandInfo;
 }
 
 export interface GReqMagicWandStrengthen {
     readonly [messageName]?: 'GReqMagicWandStrengthen';
+    heroId?: Int64;
+    magicId?: Int64;
 }
 
 export interface GResMagicWandStrengthen {
     readonly [messageName]?: 'GResMagicWandStrengthen';
+    magicInfo?: MagicWandInfo;
 }
 
 export interface GResMagicWandBaginfo {
     readonly [messageName]?: 'GResMagicWandBaginfo';
+    sign?: number;
+    list: MagicWandInfo[];
 }
 
 export interface PalaceRankRole {
@@ -3295,6 +3806,7 @@ export interface GResHeroPalaceWorship {
 
 export interface GReqHeroPrayer {
     readonly [messageName]?: 'GReqHeroPrayer';
+    elem?: number;
 }
 
 export interface GResHeroPrayer {
@@ -3303,6 +3815,8 @@ export interface GResHeroPrayer {
 
 export interface GResHeroPrayerData {
     readonly [messageName]?: 'GResHeroPrayerData';
+    privilege?: number;
+    endTime?: Int64;
 }
 
 export interface ShareRuneInfo {
@@ -3414,16 +3928,55 @@ export interface GResHeroTalentUpgrade {
     talent?: HeroTalentInfo;
 }
 
+export interface InvitedRole {
+    readonly [messageName]?: 'InvitedRole';
+    name?: string;
+    level?: number;
+    power?: Int64;
+    headId?: number;
+    borderId?: number;
+    online?: number;
+}
+
+export interface InviteRewardRecord {
+    readonly [messageName]?: 'InviteRewardRecord';
+    idx?: number;
+    had_RewardCount?: number;
+    max_RewardCount?: number;
+}
+
+export interface GReqInvitationList {
+    readonly [messageName]?: 'GReqInvitationList';
+}
+
 export interface GResInvitationList {
     readonly [messageName]?: 'GResInvitationList';
+    roleList: InvitedRole[];
+    inviteCode?: string;
+    used?: number;
+    rewardRecord: InviteRewardRecord[];
+}
+
+export interface GReqInviteReward {
+    readonly [messageName]?: 'GReqInviteReward';
+    idx?: number;
 }
 
 export interface GResInviteReward {
     readonly [messageName]?: 'GResInviteReward';
+    idx?: number;
+    had_RewardCount?: number;
+    max_RewardCount?: number;
+}
+
+export interface GReqInviteUseCode {
+    readonly [messageName]?: 'GReqInviteUseCode';
+    code?: string;
 }
 
 export interface GResInviteUseCode {
     readonly [messageName]?: 'GResInviteUseCode';
+    used?: number;
 }
 
 export interface GReqLadderChallenge {
@@ -3671,44 +4224,74 @@ export interface GResOnlineRewardStatus {
     readonly [messageName]?: 'GResOnlineRewardStatus';
 }
 
+export interface PetInfo {
+    readonly [messageName]?: 'PetInfo';
+    heroId?: Int64;
+    petId?: Int64;
+    sysId?: number;
+    level?: number;
+}
+
 export interface GReqCarryPet {
     readonly [messageName]?: 'GReqCarryPet';
+    heroId?: Int64;
+    petId?: Int64;
 }
 
 export interface GResCarryPet {
     readonly [messageName]?: 'GResCarryPet';
+    heroId?: Int64;
+    pet?: PetInfo;
 }
 
 export interface GReqDisboardPet {
     readonly [messageName]?: 'GReqDisboardPet';
+    petId?: Int64;
+    heroId?: Int64;
 }
 
 export interface GResDisboardPet {
     readonly [messageName]?: 'GResDisboardPet';
+    petId?: Int64;
 }
 
 export interface GReqPetUpLevel {
     readonly [messageName]?: 'GReqPetUpLevel';
+    petId?: Int64;
+    petList: Int64[];
 }
 
 export interface GResPetUpLevel {
     readonly [messageName]?: 'GResPetUpLevel';
+    pet?: PetInfo;
 }
 
 export interface GResAddPetInfo {
     readonly [messageName]?: 'GResAddPetInfo';
+    list: PetInfo[];
 }
 
 export interface GResDelPetInfo {
     readonly [messageName]?: 'GResDelPetInfo';
+    petIds: Int64[];
+}
+
+export interface GReqPetIllustrate {
+    readonly [messageName]?: 'GReqPetIllustrate';
 }
 
 export interface GResPetIllustrate {
     readonly [messageName]?: 'GResPetIllustrate';
+    petTypes: number[];
+}
+
+export interface GReqPetInfoList {
+    readonly [messageName]?: 'GReqPetInfoList';
 }
 
 export interface GResPetInfoList {
     readonly [messageName]?: 'GResPetInfoList';
+    list: PetInfo[];
 }
 
 export interface GReqChallengeOpponent {
@@ -3889,6 +4472,7 @@ export interface GResPlaneWarRank {
 
 export interface GReqFoundationReward {
     readonly [messageName]?: 'GReqFoundationReward';
+    idx?: number;
 }
 
 export interface GReqRechargeWeekGain {
@@ -3897,6 +4481,7 @@ export interface GReqRechargeWeekGain {
 
 export interface GReqVipRewardBuy {
     readonly [messageName]?: 'GReqVipRewardBuy';
+    vipLevel?: number;
 }
 
 export interface GResGrowthGiftCharge {
@@ -3905,18 +4490,28 @@ export interface GResGrowthGiftCharge {
 
 export interface GResVipDecorateBuy {
     readonly [messageName]?: 'GResVipDecorateBuy';
+    idx?: number;
 }
 
 export interface GResVipDecorateReward {
     readonly [messageName]?: 'GResVipDecorateReward';
 }
 
+export interface FoundationRecord {
+    readonly [messageName]?: 'FoundationRecord';
+    key?: number;
+    value?: number;
+}
+
 export interface GResPromotionList {
     readonly [messageName]?: 'GResPromotionList';
+    isBuyFoundation?: number;
+    foundationRewardRecord: FoundationRecord[];
 }
 
 export interface GResVipRewardBuy {
     readonly [messageName]?: 'GResVipRewardBuy';
+    vipLevel?: number;
 }
 
 export interface GReqInvestGain {
@@ -3927,176 +4522,524 @@ export interface GResInvestGain {
     readonly [messageName]?: 'GResInvestGain';
 }
 
+export interface InvestInfo {
+    readonly [messageName]?: 'InvestInfo';
+    type?: number;
+    receiveDay?: number;
+    reachDay?: number;
+    isTodayGot?: number;
+}
+
 export interface GResInvestList {
     readonly [messageName]?: 'GResInvestList';
+    startTime?: Int64;
+    endTime?: Int64;
+    status?: number;
+    list: InvestInfo[];
+}
+
+export interface ScanBuyPair {
+    readonly [messageName]?: 'ScanBuyPair';
+    key?: number;
+    value?: number;
+}
+
+export interface GReqScanBuyInfo {
+    readonly [messageName]?: 'GReqScanBuyInfo';
 }
 
 export interface GResScanBuyInfo {
     readonly [messageName]?: 'GResScanBuyInfo';
+    list: ScanBuyPair[];
 }
 
 export interface GReqExchangeBuy {
     readonly [messageName]?: 'GReqExchangeBuy';
+    idx?: number;
+    num?: number;
+}
+
+export interface ExchangeBought {
+    readonly [messageName]?: 'ExchangeBought';
+    idx?: number;
+    times?: number;
 }
 
 export interface GResExchangeBuy {
     readonly [messageName]?: 'GResExchangeBuy';
+    list: ExchangeBought[];
 }
 
 export interface GResExchangeList {
     readonly [messageName]?: 'GResExchangeList';
+    startTime?: Int64;
+    endTime?: Int64;
+    clearTime?: Int64;
+    list: ExchangeBought[];
+}
+
+export interface LimitedtimeRechargeStep {
+    readonly [messageName]?: 'LimitedtimeRechargeStep';
+    key?: number;
+    value?: number;
 }
 
 export interface GResLimitedtimeRechargeReward {
     readonly [messageName]?: 'GResLimitedtimeRechargeReward';
+    rmb?: number;
+    list: LimitedtimeRechargeStep[];
+}
+
+export interface LevelUpGiftRow {
+    readonly [messageName]?: 'LevelUpGiftRow';
+    idx?: number;
+    isObtain?: number;
+    hasNum?: number;
 }
 
 export interface GResLevelUpGiftList {
     readonly [messageName]?: 'GResLevelUpGiftList';
+    list: LevelUpGiftRow[];
+}
+
+export interface GReqLevelUpGift {
+    readonly [messageName]?: 'GReqLevelUpGift';
+    idx?: number;
+}
+
+export interface GResLevelUpGift {
+    readonly [messageName]?: 'GResLevelUpGift';
+    idx?: number;
+}
+
+export interface DailyGiftBought {
+    readonly [messageName]?: 'DailyGiftBought';
+    idx?: number;
+    num?: number;
 }
 
 export interface GResDailyGiftData {
     readonly [messageName]?: 'GResDailyGiftData';
+    list: DailyGiftBought[];
+    reward?: number;
 }
 
 export interface GReqDailyChargeReward {
     readonly [messageName]?: 'GReqDailyChargeReward';
+    type?: number;
 }
 
 export interface GResDailyChargeReward {
     readonly [messageName]?: 'GResDailyChargeReward';
 }
 
+export interface DailyChargeInfo {
+    readonly [messageName]?: 'DailyChargeInfo';
+    type?: number;
+    status?: number;
+    money?: number;
+}
+
 export interface GResDailyChargeData {
     readonly [messageName]?: 'GResDailyChargeData';
+    list: DailyChargeInfo[];
 }
 
 export interface GResDailyTotalChargeData {
     readonly [messageName]?: 'GResDailyTotalChargeData';
+    money?: number;
+    list: number[];
+}
+
+export interface GReqDailyTotalChargeReward {
+    readonly [messageName]?: 'GReqDailyTotalChargeReward';
+    idx?: number;
+}
+
+export interface MonthGiftBought {
+    readonly [messageName]?: 'MonthGiftBought';
+    idx?: number;
+    num?: number;
 }
 
 export interface GResMonthGiftData {
     readonly [messageName]?: 'GResMonthGiftData';
+    list: MonthGiftBought[];
+}
+
+export interface WeeklyGiftBought {
+    readonly [messageName]?: 'WeeklyGiftBought';
+    idx?: number;
+    num?: number;
 }
 
 export interface GResWeeklyGiftData {
     readonly [messageName]?: 'GResWeeklyGiftData';
+    list: WeeklyGiftBought[];
+}
+
+export interface BuyGoldTierFlag {
+    readonly [messageName]?: 'BuyGoldTierFlag';
+    key?: number;
+    value?: number;
+}
+
+export interface BuyGoldRankRow {
+    readonly [messageName]?: 'BuyGoldRankRow';
+    playerId?: Int64;
+    name?: string;
+    level?: number;
+    headId?: number;
+    borderId?: number;
+    serverId?: number;
+    rank?: number;
+    score?: number;
 }
 
 export interface GResBuyGoldCountData {
     readonly [messageName]?: 'GResBuyGoldCountData';
+    count?: number;
+    list: BuyGoldTierFlag[];
 }
 
 export interface GResScanBuyGoldRank {
     readonly [messageName]?: 'GResScanBuyGoldRank';
+    list: BuyGoldRankRow[];
+    myRank?: number;
 }
 
-export interface GResGetSpeedFightReward {
-    readonly [messageName]?: 'GResGetSpeedFightReward';
+export interface GReqGetBuyGoldReward {
+    readonly [messageName]?: 'GReqGetBuyGoldReward';
+    idx?: number;
 }
 
-export interface GResScanSpeedFightRank {
-    readonly [messageName]?: 'GResScanSpeedFightRank';
+export interface GResGetBuyGoldReward {
+    readonly [messageName]?: 'GResGetBuyGoldReward';
+    idx?: number;
+}
+
+export interface SpeedFightTierFlag {
+    readonly [messageName]?: 'SpeedFightTierFlag';
+    key?: number;
+    value?: number;
+}
+
+export interface SpeedFightRankRow {
+    readonly [messageName]?: 'SpeedFightRankRow';
+    playerId?: Int64;
+    name?: string;
+    level?: number;
+    headId?: number;
+    borderId?: number;
+    serverId?: number;
+    rank?: number;
+    score?: number;
 }
 
 export interface GResSpeedFightCountData {
     readonly [messageName]?: 'GResSpeedFightCountData';
+    count?: number;
+    list: SpeedFightTierFlag[];
+}
+
+export interface GResScanSpeedFightRank {
+    readonly [messageName]?: 'GResScanSpeedFightRank';
+    list: SpeedFightRankRow[];
+    myRank?: number;
+}
+
+export interface GReqGetSpeedFightReward {
+    readonly [messageName]?: 'GReqGetSpeedFightReward';
+    idx?: number;
+}
+
+export interface GResGetSpeedFightReward {
+    readonly [messageName]?: 'GResGetSpeedFightReward';
+    idx?: number;
+}
+
+export interface AdventureTierFlag {
+    readonly [messageName]?: 'AdventureTierFlag';
+    key?: number;
+    value?: number;
+}
+
+export interface AdventureRankRow {
+    readonly [messageName]?: 'AdventureRankRow';
+    playerId?: Int64;
+    name?: string;
+    level?: number;
+    headId?: number;
+    borderId?: number;
+    serverId?: number;
+    rank?: number;
+    score?: number;
 }
 
 export interface GResAdventureCountData {
     readonly [messageName]?: 'GResAdventureCountData';
-}
-
-export interface GResGetAdventureReward {
-    readonly [messageName]?: 'GResGetAdventureReward';
+    count?: number;
+    list: AdventureTierFlag[];
 }
 
 export interface GResScanAdventureRank {
     readonly [messageName]?: 'GResScanAdventureRank';
+    list: AdventureRankRow[];
+    myRank?: number;
 }
 
-export interface GResGetTavernReward {
-    readonly [messageName]?: 'GResGetTavernReward';
+export interface GReqGetAdventureReward {
+    readonly [messageName]?: 'GReqGetAdventureReward';
+    idx?: number;
 }
 
-export interface GResScanTavernRank {
-    readonly [messageName]?: 'GResScanTavernRank';
+export interface GResGetAdventureReward {
+    readonly [messageName]?: 'GResGetAdventureReward';
+    idx?: number;
+}
+
+export interface TavernTierFlag {
+    readonly [messageName]?: 'TavernTierFlag';
+    key?: number;
+    value?: number;
+}
+
+export interface TavernRankRow {
+    readonly [messageName]?: 'TavernRankRow';
+    playerId?: Int64;
+    name?: string;
+    level?: number;
+    headId?: number;
+    borderId?: number;
+    serverId?: number;
+    rank?: number;
+    score?: number;
 }
 
 export interface GResTavernCountData {
     readonly [messageName]?: 'GResTavernCountData';
+    count?: number;
+    list: TavernTierFlag[];
+}
+
+export interface GResScanTavernRank {
+    readonly [messageName]?: 'GResScanTavernRank';
+    list: TavernRankRow[];
+    myRank?: number;
+}
+
+export interface GReqGetTavernReward {
+    readonly [messageName]?: 'GReqGetTavernReward';
+    idx?: number;
+}
+
+export interface GResGetTavernReward {
+    readonly [messageName]?: 'GResGetTavernReward';
+    idx?: number;
+}
+
+export interface PvpwinTierFlag {
+    readonly [messageName]?: 'PvpwinTierFlag';
+    key?: number;
+    value?: number;
+}
+
+export interface GReqPvpwinList {
+    readonly [messageName]?: 'GReqPvpwinList';
 }
 
 export interface GResPvpwinList {
     readonly [messageName]?: 'GResPvpwinList';
+    nvalue?: number;
+    list: PvpwinTierFlag[];
 }
 
 export interface GResPvpwinTimesGift {
     readonly [messageName]?: 'GResPvpwinTimesGift';
+    idx?: number;
+}
+
+export interface PubArriveEntry {
+    readonly [messageName]?: 'PubArriveEntry';
+    idx?: number;
+    isBought?: number;
+    progress?: number;
 }
 
 export interface GResPubArriveGot {
     readonly [messageName]?: 'GResPubArriveGot';
+    idx?: number;
 }
 
 export interface GResPubArriveInfo {
     readonly [messageName]?: 'GResPubArriveInfo';
+    list: PubArriveEntry[];
+}
+
+export interface MarkHeroTier {
+    readonly [messageName]?: 'MarkHeroTier';
+    idx?: number;
+    combineNum?: number;
+    rewardNum?: number;
+}
+
+export interface GReqMarkHeroList {
+    readonly [messageName]?: 'GReqMarkHeroList';
 }
 
 export interface GResMarkHeroGift {
     readonly [messageName]?: 'GResMarkHeroGift';
+    idx?: number;
 }
 
 export interface GResMarkHeroList {
     readonly [messageName]?: 'GResMarkHeroList';
+    list: MarkHeroTier[];
+}
+
+export interface ZhuShenLevel {
+    readonly [messageName]?: 'ZhuShenLevel';
+    type?: number;
+    level?: number;
+    hp?: Int64;
+}
+
+export interface ZhuShenReward {
+    readonly [messageName]?: 'ZhuShenReward';
+    type?: number;
+    num?: number;
+}
+
+export interface GReqZhuShenData {
+    readonly [messageName]?: 'GReqZhuShenData';
 }
 
 export interface GResZhuShenBattle {
     readonly [messageName]?: 'GResZhuShenBattle';
+    levelData?: ZhuShenLevel;
+    rewards: ZhuShenReward[];
+    sweepCount?: number;
+    totalHp?: Int64;
+    damageValue?: Int64;
+    report?: BattleReport;
 }
 
 export interface GResZhuShenData {
     readonly [messageName]?: 'GResZhuShenData';
+    levelData: ZhuShenLevel[];
+}
+
+export interface BlessingPoolTierFlag {
+    readonly [messageName]?: 'BlessingPoolTierFlag';
+    key?: number;
+    value?: number;
+}
+
+export interface GReqBlessingPoolGift {
+    readonly [messageName]?: 'GReqBlessingPoolGift';
+    idx?: number;
 }
 
 export interface GResBlessingPoolGift {
     readonly [messageName]?: 'GResBlessingPoolGift';
+    idx?: number;
 }
 
 export interface GResBlessingPoolLists {
     readonly [messageName]?: 'GResBlessingPoolLists';
+    nvalue?: number;
+    round?: number;
+    list: BlessingPoolTierFlag[];
+}
+
+export interface AstrologyHero {
+    readonly [messageName]?: 'AstrologyHero';
+    id?: Int64;
+    type?: number;
+    num?: number;
+}
+
+export interface AstrologyTask {
+    readonly [messageName]?: 'AstrologyTask';
+    idx?: number;
+    isOver?: boolean;
 }
 
 export interface GReqAstrologyTaskSubmit {
     readonly [messageName]?: 'GReqAstrologyTaskSubmit';
+    idx?: number;
+    heros: AstrologyHero[];
 }
 
 export interface GResAstrologyTaskSubmit {
     readonly [messageName]?: 'GResAstrologyTaskSubmit';
+    idx?: number;
+    isOver?: boolean;
+}
+
+export interface GReqAstrologyTaskInfo {
+    readonly [messageName]?: 'GReqAstrologyTaskInfo';
 }
 
 export interface GResAstrologyTaskInfo {
     readonly [messageName]?: 'GResAstrologyTaskInfo';
+    list: AstrologyTask[];
 }
 
 export interface GResOverValueData {
     readonly [messageName]?: 'GResOverValueData';
 }
 
+export interface SummonTimesTierFlag {
+    readonly [messageName]?: 'SummonTimesTierFlag';
+    key?: number;
+    value?: number;
+}
+
 export interface GResSummonList {
     readonly [messageName]?: 'GResSummonList';
+    nvalue?: number;
+    round?: number;
+    list: SummonTimesTierFlag[];
+}
+
+export interface GReqSummonTimesGift {
+    readonly [messageName]?: 'GReqSummonTimesGift';
+    idx?: number;
 }
 
 export interface GResSummonTimesGift {
     readonly [messageName]?: 'GResSummonTimesGift';
+    idx?: number;
+}
+
+export interface ProphecyTierFlag {
+    readonly [messageName]?: 'ProphecyTierFlag';
+    key?: number;
+    value?: number;
 }
 
 export interface GResProphecyList {
     readonly [messageName]?: 'GResProphecyList';
+    nvalue?: number;
+    round?: number;
+    list: ProphecyTierFlag[];
+}
+
+export interface GReqProphecyTimesGift {
+    readonly [messageName]?: 'GReqProphecyTimesGift';
+    idx?: number;
 }
 
 export interface GResProphecyTimesGift {
     readonly [messageName]?: 'GResProphecyTimesGift';
+    idx?: number;
+}
+
+export interface SacrificeBought {
+    readonly [messageName]?: 'SacrificeBought';
+    key?: number;
+    value?: number;
 }
 
 export interface GReqShopBuySacrifice {
@@ -4106,50 +5049,95 @@ export interface GReqShopBuySacrifice {
 
 export interface GResPromotionSacrificeShop {
     readonly [messageName]?: 'GResPromotionSacrificeShop';
+    list: SacrificeBought[];
+}
+
+export interface SummonCrystalTarget {
+    readonly [messageName]?: 'SummonCrystalTarget';
+    idx?: number;
+    progress?: number;
+    isBought?: number;
+}
+
+export interface GReqSummonCrystalInfo {
+    readonly [messageName]?: 'GReqSummonCrystalInfo';
 }
 
 export interface GResSummonCrystalInfo {
     readonly [messageName]?: 'GResSummonCrystalInfo';
+    list: SummonCrystalTarget[];
+}
+
+export interface ColourfulShopBought {
+    readonly [messageName]?: 'ColourfulShopBought';
+    idx?: number;
+    num?: number;
 }
 
 export interface GResColourfulShopData {
     readonly [messageName]?: 'GResColourfulShopData';
+    list: ColourfulShopBought[];
 }
 
 export interface GResColourfulShopReward {
     readonly [messageName]?: 'GResColourfulShopReward';
+    bought?: ColourfulShopBought;
 }
 
 export interface GReqLoginGiftReward {
     readonly [messageName]?: 'GReqLoginGiftReward';
+    idx?: number;
 }
 
 export interface GResLoginGiftReward {
     readonly [messageName]?: 'GResLoginGiftReward';
+    idx?: number;
 }
 
 export interface GResLoginGiftData {
     readonly [messageName]?: 'GResLoginGiftData';
+    loginDays?: number;
+    gotIdx: number[];
 }
 
 export interface GReqExchangeShopReward {
     readonly [messageName]?: 'GReqExchangeShopReward';
+    idx?: number;
+}
+
+export interface ExchangeShopBought {
+    readonly [messageName]?: 'ExchangeShopBought';
+    idx?: number;
+    num?: number;
 }
 
 export interface GResExchangeShopReward {
     readonly [messageName]?: 'GResExchangeShopReward';
+    bought?: ExchangeShopBought;
 }
 
 export interface GResExchangeShopData {
     readonly [messageName]?: 'GResExchangeShopData';
+    list: ExchangeShopBought[];
 }
 
 export interface GResRechargeWeekList {
     readonly [messageName]?: 'GResRechargeWeekList';
+    completed?: number;
+    awardIdx: number[];
+}
+
+export interface RechargeDayEntry {
+    readonly [messageName]?: 'RechargeDayEntry';
+    day?: number;
+    hasReward?: number;
+    money?: number;
 }
 
 export interface GResRechargeDaysList {
     readonly [messageName]?: 'GResRechargeDaysList';
+    days?: number;
+    list: RechargeDayEntry[];
 }
 
 export interface GReqFestivalGiftReceive {
@@ -4162,6 +5150,9 @@ export interface GResFestivalGiftReceive {
 
 export interface GResFestivalOvervalueGift {
     readonly [messageName]?: 'GResFestivalOvervalueGift';
+    day?: number;
+    receiveDay?: number;
+    buyIdx: number[];
 }
 
 export interface GResFestivalReceiveDay {
@@ -4170,6 +5161,13 @@ export interface GResFestivalReceiveDay {
 
 export interface GResFestivalLoginInfo {
     readonly [messageName]?: 'GResFestivalLoginInfo';
+    day?: number;
+    rewardList: number[];
+}
+
+export interface GReqFestivalLoginReward {
+    readonly [messageName]?: 'GReqFestivalLoginReward';
+    day?: number;
 }
 
 export interface GResFestivalLoginReward {
@@ -4180,20 +5178,46 @@ export interface GResFestivalLoginUpdate {
     readonly [messageName]?: 'GResFestivalLoginUpdate';
 }
 
+export interface DevelopGiftLine {
+    readonly [messageName]?: 'DevelopGiftLine';
+    type?: number;
+    level?: number;
+    isBought?: number;
+}
+
+export interface GReqBuyDevelopGift {
+    readonly [messageName]?: 'GReqBuyDevelopGift';
+    type?: number;
+    level?: number;
+}
+
 export interface GResBuyDevelopGift {
     readonly [messageName]?: 'GResBuyDevelopGift';
+    type?: number;
+    level?: number;
 }
 
 export interface GResDevelopGiftList {
     readonly [messageName]?: 'GResDevelopGiftList';
+    lines: DevelopGiftLine[];
+    refreshDateTime?: Int64;
+}
+
+export interface TaskProgress {
+    readonly [messageName]?: 'TaskProgress';
+    key?: number;
+    value?: Int64;
 }
 
 export interface GReqBuyTrafficPermitLevel {
     readonly [messageName]?: 'GReqBuyTrafficPermitLevel';
+    level?: number;
 }
 
 export interface GResBuyTrafficPermitLevel {
     readonly [messageName]?: 'GResBuyTrafficPermitLevel';
+    level?: number;
+    exp?: Int64;
 }
 
 export interface GReqTrafficPermitAllReward {
@@ -4202,22 +5226,31 @@ export interface GReqTrafficPermitAllReward {
 
 export interface GResTrafficPermitAllReward {
     readonly [messageName]?: 'GResTrafficPermitAllReward';
+    finishReward: number[];
+    privilegeReward: number[];
 }
 
 export interface GReqTrafficPermitLevelReward {
     readonly [messageName]?: 'GReqTrafficPermitLevelReward';
+    level?: number;
 }
 
 export interface GResTrafficPermitLevelReward {
     readonly [messageName]?: 'GResTrafficPermitLevelReward';
+    finishReward: number[];
+    privilegeReward: number[];
 }
 
 export interface GReqTrafficPermitTaskReward {
     readonly [messageName]?: 'GReqTrafficPermitTaskReward';
+    idx?: number;
 }
 
 export interface GResTrafficPermitTaskReward {
     readonly [messageName]?: 'GResTrafficPermitTaskReward';
+    idx?: number;
+    level?: number;
+    exp?: Int64;
 }
 
 export interface GReqTrafficPermitRemind {
@@ -4226,34 +5259,73 @@ export interface GReqTrafficPermitRemind {
 
 export interface GResDayTaskProgress {
     readonly [messageName]?: 'GResDayTaskProgress';
+    taskProgress: TaskProgress[];
 }
 
 export interface GResTrafficPermitList {
     readonly [messageName]?: 'GResTrafficPermitList';
+    level?: number;
+    exp?: Int64;
+    buyPrivilege?: number;
+    finishReward: number[];
+    privilegeReward: number[];
+    taskIdx: number[];
+    taskList: TaskProgress[];
+    dayEndTime?: Int64;
+    weekEndTime?: Int64;
+    status?: number;
+    round?: number;
 }
 
 export interface GResTrafficPermitPrivilege {
     readonly [messageName]?: 'GResTrafficPermitPrivilege';
+    level?: number;
+    exp?: Int64;
+    buyPrivilege?: number;
+    privilegeReward: number[];
+}
+
+export interface FlashSaleCount {
+    readonly [messageName]?: 'FlashSaleCount';
+    idx?: number;
+    num?: number;
 }
 
 export interface GResFlashSaleData {
     readonly [messageName]?: 'GResFlashSaleData';
+    rewardCount: FlashSaleCount[];
 }
 
 export interface GResFashionBuyData {
     readonly [messageName]?: 'GResFashionBuyData';
 }
 
+export interface EveryDayLoginProgress {
+    readonly [messageName]?: 'EveryDayLoginProgress';
+    key?: number;
+    value?: number;
+}
+
 export interface GResEveryDayLoginPromotion {
     readonly [messageName]?: 'GResEveryDayLoginPromotion';
+    dayTurns?: number;
+    taskList: EveryDayLoginProgress[];
+    idx: number[];
+}
+
+export interface GReqEveryDayLoginReward {
+    readonly [messageName]?: 'GReqEveryDayLoginReward';
+    idx?: number;
 }
 
 export interface GResEveryDayLoginReward {
     readonly [messageName]?: 'GResEveryDayLoginReward';
+    idx?: number;
 }
 
 export interface GResUpdateEveryDayLoginTarget {
     readonly [messageName]?: 'GResUpdateEveryDayLoginTarget';
+    list: EveryDayLoginProgress[];
 }
 
 export interface GResHighWeeksCardsInfo {
@@ -4272,32 +5344,59 @@ export interface GResRechargeDaysBReward {
     readonly [messageName]?: 'GResRechargeDaysBReward';
 }
 
+export interface ThreeDayTaskProgress {
+    readonly [messageName]?: 'ThreeDayTaskProgress';
+    idx?: number;
+    progress?: number;
+}
+
 export interface GReqThreeDayTaskReward {
     readonly [messageName]?: 'GReqThreeDayTaskReward';
+    idx?: number;
 }
 
 export interface GReqThreeDayTaskUltimateReward {
     readonly [messageName]?: 'GReqThreeDayTaskUltimateReward';
+    day?: number;
 }
 
 export interface GResThreeDayTaskData {
     readonly [messageName]?: 'GResThreeDayTaskData';
+    day?: number;
+    taskList: ThreeDayTaskProgress[];
+    rewardIdx: number[];
+    ultimateRewardIdx: number[];
 }
 
 export interface GResUpdateThreeDayTask {
     readonly [messageName]?: 'GResUpdateThreeDayTask';
+    updateTasks: ThreeDayTaskProgress[];
+}
+
+export interface CustomRecord {
+    readonly [messageName]?: 'CustomRecord';
+    productId?: number;
+    buyCount?: number;
+    customRewardId: number[];
 }
 
 export interface GReqRewardCustom {
     readonly [messageName]?: 'GReqRewardCustom';
+    customIds: number[];
 }
 
 export interface GResRewardCustom {
     readonly [messageName]?: 'GResRewardCustom';
+    customData?: CustomRecord;
+}
+
+export interface GReqCustomRewardData {
+    readonly [messageName]?: 'GReqCustomRewardData';
 }
 
 export interface GResCustomRewardData {
     readonly [messageName]?: 'GResCustomRewardData';
+    buyRecord: CustomRecord[];
 }
 
 export interface GResElfWeeksCardInfo {
@@ -4358,102 +5457,191 @@ export interface GResTaskProgress {
 
 export interface GReqHeroRollingReward {
     readonly [messageName]?: 'GReqHeroRollingReward';
+    idx?: number;
 }
 
 export interface GResHeroRollingReward {
     readonly [messageName]?: 'GResHeroRollingReward';
+    idx?: number;
+}
+
+export interface GReqHeroRollingData {
+    readonly [messageName]?: 'GReqHeroRollingData';
 }
 
 export interface GResHeroRollingData {
     readonly [messageName]?: 'GResHeroRollingData';
+    todaySummonNum?: number;
+    todaySummonNumMax?: number;
+    summonNum?: number;
+    rewards: number[];
+    freeTime?: Int64;
+    heroOutNum?: number;
 }
 
 export interface GResHeroRollingSummon {
     readonly [messageName]?: 'GResHeroRollingSummon';
+    todaySummonNum?: number;
+    todaySummonNumMax?: number;
+    summonNum?: number;
+    freeTime?: Int64;
+    heroOutNum?: number;
 }
 
 export interface GResGetEveryDayReward {
     readonly [messageName]?: 'GResGetEveryDayReward';
+    receiveTime?: Int64;
 }
 
 export interface GResNewGamePlayInfo {
     readonly [messageName]?: 'GResNewGamePlayInfo';
+    receiveTime?: Int64;
+    startTime?: Int64;
+    endTime?: Int64;
+}
+
+export interface BlessingItem {
+    readonly [messageName]?: 'BlessingItem';
+    type?: number;
+    num?: Int64;
+}
+
+export interface BlessingRecord {
+    readonly [messageName]?: 'BlessingRecord';
+    nick?: string;
+    idx?: number;
+    item: BlessingItem[];
+    time?: Int64;
 }
 
 export interface GResBlessingInfo {
     readonly [messageName]?: 'GResBlessingInfo';
+    list: BlessingRecord[];
 }
 
 export interface GResBuyProduct {
     readonly [messageName]?: 'GResBuyProduct';
+    buyLimit?: number;
 }
 
 export interface GResKoiNick {
     readonly [messageName]?: 'GResKoiNick';
+    koiNick?: string;
 }
 
 export interface GResUseBlessing {
     readonly [messageName]?: 'GResUseBlessing';
+    blessingNum?: number;
+    idx?: number;
+    item: BlessingItem[];
 }
 
 export interface GResWeekendKoiInfo {
     readonly [messageName]?: 'GResWeekendKoiInfo';
+    buyLimit?: number;
+    blessingNum?: number;
+    koiNick?: string;
+    turns?: number;
 }
 
 export interface GReqChooseItem {
     readonly [messageName]?: 'GReqChooseItem';
+    idxList: number[];
 }
 
 export interface GResChooseItem {
     readonly [messageName]?: 'GResChooseItem';
+    idxList: number[];
+    status?: number;
+    day?: number;
 }
 
 export interface GResSpaceTimeTreasureInfo {
     readonly [messageName]?: 'GResSpaceTimeTreasureInfo';
+    idxList: number[];
+    status?: number;
+    day?: number;
+}
+
+export interface Mission070Record {
+    readonly [messageName]?: 'Mission070Record';
+    idx?: number;
+    process?: number;
+    hadReward?: number;
+}
+
+export interface Cell070Open {
+    readonly [messageName]?: 'Cell070Open';
+    key?: number;
+    value?: number;
+}
+
+export interface Tier070Select {
+    readonly [messageName]?: 'Tier070Select';
+    idx?: number;
+    rewardId: number[];
 }
 
 export interface GReqGetCountReward {
     readonly [messageName]?: 'GReqGetCountReward';
+    idx?: number;
 }
 
 export interface GResGetCountReward {
     readonly [messageName]?: 'GResGetCountReward';
+    idx?: number;
 }
 
 export interface GReqGetMission {
     readonly [messageName]?: 'GReqGetMission';
+    idx?: number;
 }
 
 export interface GResGetMission {
     readonly [messageName]?: 'GResGetMission';
+    missionInfo?: Mission070Record;
 }
 
 export interface GReqGetMissionBox {
     readonly [messageName]?: 'GReqGetMissionBox';
+    idx?: number;
 }
 
 export interface GResGetMissionBox {
     readonly [messageName]?: 'GResGetMissionBox';
+    idx?: number;
 }
 
 export interface GReqOpen {
     readonly [messageName]?: 'GReqOpen';
+    openIndex?: number;
 }
 
 export interface GResOpen {
     readonly [messageName]?: 'GResOpen';
+    openRecord: Cell070Open[];
 }
 
 export interface GReqSelect {
     readonly [messageName]?: 'GReqSelect';
+    selectInfo: Tier070Select[];
 }
 
 export interface GResSelect {
     readonly [messageName]?: 'GResSelect';
+    selectInfo: Tier070Select[];
 }
 
 export interface GResGetDataInfo {
     readonly [messageName]?: 'GResGetDataInfo';
+    openDay?: number;
+    goodBuyCount?: number;
+    countReward: number[];
+    openCount?: number;
+    openRecord: Cell070Open[];
+    selectInfo: Tier070Select[];
+    mission: Mission070Record[];
+    missionBoxRewardRecord: number[];
 }
 
 export interface GResResetSelect {
@@ -4462,230 +5650,419 @@ export interface GResResetSelect {
 
 export interface GResUpdateProcess {
     readonly [messageName]?: 'GResUpdateProcess';
+    mission: Mission070Record[];
+}
+
+export interface Pack071Bought {
+    readonly [messageName]?: 'Pack071Bought';
+    key?: number;
+    value?: number;
 }
 
 export interface GResQiShenQiBuy {
     readonly [messageName]?: 'GResQiShenQiBuy';
+    buy?: Pack071Bought;
 }
 
 export interface GResQiShenQiInfo {
     readonly [messageName]?: 'GResQiShenQiInfo';
+    buy: Pack071Bought[];
+}
+
+export interface ZSJT072Info {
+    readonly [messageName]?: 'ZSJT072Info';
+    floor?: number;
+    moneyDrawNum?: number;
+}
+
+export interface Reward072Item {
+    readonly [messageName]?: 'Reward072Item';
+    type?: number;
+    num?: number;
 }
 
 export interface GReqZSJTLuckDraw {
     readonly [messageName]?: 'GReqZSJTLuckDraw';
+    type?: number;
 }
 
 export interface GResZSJTLuckDraw {
     readonly [messageName]?: 'GResZSJTLuckDraw';
+    info?: ZSJT072Info;
+    floors: number[];
+    reward: Reward072Item[];
 }
 
 export interface GResZSJTInfo {
     readonly [messageName]?: 'GResZSJTInfo';
+    info?: ZSJT072Info;
+}
+
+export interface Select074Info {
+    readonly [messageName]?: 'Select074Info';
+    key?: number;
+    value?: number;
+}
+
+export interface Reward074Item {
+    readonly [messageName]?: 'Reward074Item';
+    type?: number;
+    num?: number;
 }
 
 export interface GReqMidLotteryGetLotteryCountReward {
     readonly [messageName]?: 'GReqMidLotteryGetLotteryCountReward';
+    idx?: number;
 }
 
 export interface GResMidLotteryGetLotteryCountReward {
     readonly [messageName]?: 'GResMidLotteryGetLotteryCountReward';
+    idx?: number;
 }
 
 export interface GReqMidLotteryLottery {
     readonly [messageName]?: 'GReqMidLotteryLottery';
+    num?: number;
 }
 
 export interface GResMidLotteryLottery {
     readonly [messageName]?: 'GResMidLotteryLottery';
+    lotteryBestRemainingCount?: number;
+    idx?: number;
+    lotteryCount?: number;
+    reward: Reward074Item[];
 }
 
 export interface GReqMidLotterySelect {
     readonly [messageName]?: 'GReqMidLotterySelect';
+    selectInfo?: Select074Info;
 }
 
 export interface GResMidLotterySelect {
     readonly [messageName]?: 'GResMidLotterySelect';
+    selectInfo?: Select074Info;
 }
 
 export interface GResMidLotteryGetDataInfo {
     readonly [messageName]?: 'GResMidLotteryGetDataInfo';
+    selectInfo?: Select074Info;
+    lotteryReward: number[];
+    lotteryCount?: number;
+    lotteryBestRemainingCount?: number;
+    lastLotteryId?: number;
+}
+
+export interface Food075Bought {
+    readonly [messageName]?: 'Food075Bought';
+    key?: number;
+    value?: number;
 }
 
 export interface GResMidFoodBuy {
     readonly [messageName]?: 'GResMidFoodBuy';
+    buy?: Food075Bought;
 }
 
 export interface GResMidFoodInfo {
     readonly [messageName]?: 'GResMidFoodInfo';
+    buy: Food075Bought[];
 }
 
 export interface GReqMidFashionExchangeFashion {
     readonly [messageName]?: 'GReqMidFashionExchangeFashion';
+    idx?: number;
 }
 
 export interface GResMidFashionExchangeFashion {
     readonly [messageName]?: 'GResMidFashionExchangeFashion';
+    idx?: number;
 }
 
 export interface GReqMidFashionGetFashionCount {
     readonly [messageName]?: 'GReqMidFashionGetFashionCount';
+    idx?: number;
 }
 
 export interface GResMidFashionGetFashionCount {
     readonly [messageName]?: 'GResMidFashionGetFashionCount';
+    idx?: number;
 }
 
 export interface GResMidFashionGetDataInfo {
     readonly [messageName]?: 'GResMidFashionGetDataInfo';
+    skinInfo: number[];
+    foreverActive: number[];
+}
+
+export interface Mission077Record {
+    readonly [messageName]?: 'Mission077Record';
+    idx?: number;
+    process?: number;
+    hadReward?: number;
 }
 
 export interface GReqMidMissionGetMission {
     readonly [messageName]?: 'GReqMidMissionGetMission';
+    idx?: number;
 }
 
 export interface GResMidMissionGetMission {
     readonly [messageName]?: 'GResMidMissionGetMission';
+    missionInfo?: Mission077Record;
 }
 
 export interface GReqMidMissionGetMissionBox {
     readonly [messageName]?: 'GReqMidMissionGetMissionBox';
+    idx?: number;
 }
 
 export interface GResMidMissionGetMissionBox {
     readonly [messageName]?: 'GResMidMissionGetMissionBox';
+    idx?: number;
 }
 
 export interface GResMidMissionGetDataInfo {
     readonly [messageName]?: 'GResMidMissionGetDataInfo';
+    openDay?: number;
+    mission: Mission077Record[];
+    missionBoxRewardRecord: number[];
 }
 
 export interface GResMidMissionUpdateProcess {
     readonly [messageName]?: 'GResMidMissionUpdateProcess';
+    mission: Mission077Record[];
+}
+
+export interface Select078Info {
+    readonly [messageName]?: 'Select078Info';
+    key?: number;
+    value?: number;
+}
+
+export interface Reward078Item {
+    readonly [messageName]?: 'Reward078Item';
+    type?: number;
+    num?: number;
 }
 
 export interface GReqHalloweenLotteryGetLotteryCountReward {
     readonly [messageName]?: 'GReqHalloweenLotteryGetLotteryCountReward';
+    idx?: number;
 }
 
 export interface GResHalloweenLotteryGetLotteryCountReward {
     readonly [messageName]?: 'GResHalloweenLotteryGetLotteryCountReward';
+    idx?: number;
+    clearAll?: number;
 }
 
 export interface GReqHalloweenLotteryLottery {
     readonly [messageName]?: 'GReqHalloweenLotteryLottery';
+    num?: number;
 }
 
 export interface GResHalloweenLotteryLottery {
     readonly [messageName]?: 'GResHalloweenLotteryLottery';
+    lotteryBestRemainingCount?: number;
+    idx?: number;
+    lotteryCount?: number;
+    reward: Reward078Item[];
 }
 
 export interface GReqHalloweenLotterySelect {
     readonly [messageName]?: 'GReqHalloweenLotterySelect';
+    selectInfo?: Select078Info;
 }
 
 export interface GResHalloweenLotterySelect {
     readonly [messageName]?: 'GResHalloweenLotterySelect';
+    selectInfo?: Select078Info;
 }
 
 export interface GResHalloweenLotteryGetDataInfo {
     readonly [messageName]?: 'GResHalloweenLotteryGetDataInfo';
+    selectInfo?: Select078Info;
+    lotteryReward: number[];
+    lotteryCount?: number;
+    lotteryBestRemainingCount?: number;
+    lastLotteryId?: number;
+}
+
+export interface Pack079Bought {
+    readonly [messageName]?: 'Pack079Bought';
+    key?: number;
+    value?: number;
 }
 
 export interface GResHalloweenGiftBuy {
     readonly [messageName]?: 'GResHalloweenGiftBuy';
+    buy?: Pack079Bought;
 }
 
 export interface GResHalloweenGiftInfo {
     readonly [messageName]?: 'GResHalloweenGiftInfo';
+    buy: Pack079Bought[];
+}
+
+export interface Mission080Record {
+    readonly [messageName]?: 'Mission080Record';
+    idx?: number;
+    process?: number;
+    hadReward?: number;
 }
 
 export interface GReqHalloweenMissionGetMission {
     readonly [messageName]?: 'GReqHalloweenMissionGetMission';
+    idx?: number;
 }
 
 export interface GResHalloweenMissionGetMission {
     readonly [messageName]?: 'GResHalloweenMissionGetMission';
+    missionInfo?: Mission080Record;
 }
 
 export interface GReqHalloweenMissionGetMissionBox {
     readonly [messageName]?: 'GReqHalloweenMissionGetMissionBox';
+    idx?: number;
 }
 
 export interface GResHalloweenMissionGetMissionBox {
     readonly [messageName]?: 'GResHalloweenMissionGetMissionBox';
+    idx?: number;
 }
 
 export interface GResHalloweenMissionGetDataInfo {
     readonly [messageName]?: 'GResHalloweenMissionGetDataInfo';
+    openDay?: number;
+    mission: Mission080Record[];
+    missionBoxRewardRecord: number[];
 }
 
 export interface GResHalloweenMissionUpdateProcess {
     readonly [messageName]?: 'GResHalloweenMissionUpdateProcess';
+    mission: Mission080Record[];
+}
+
+export interface Mission081Record {
+    readonly [messageName]?: 'Mission081Record';
+    idx?: number;
+    process?: number;
+    hadReward?: number;
 }
 
 export interface GReqBlackFiveMissionGetMission {
     readonly [messageName]?: 'GReqBlackFiveMissionGetMission';
+    idx?: number;
 }
 
 export interface GResBlackFiveMissionGetMission {
     readonly [messageName]?: 'GResBlackFiveMissionGetMission';
+    missionInfo?: Mission081Record;
 }
 
 export interface GReqBlackFiveMissionGetMissionBox {
     readonly [messageName]?: 'GReqBlackFiveMissionGetMissionBox';
+    idx?: number;
 }
 
 export interface GResBlackFiveMissionGetMissionBox {
     readonly [messageName]?: 'GResBlackFiveMissionGetMissionBox';
+    idx?: number;
 }
 
 export interface GResBlackFiveMissionGetDataInfo {
     readonly [messageName]?: 'GResBlackFiveMissionGetDataInfo';
-}
-
-export interface GResBlackFiveMissionGiftBuy {
-    readonly [messageName]?: 'GResBlackFiveMissionGiftBuy';
+    openDay?: number;
+    mission: Mission081Record[];
+    missionBoxRewardRecord: number[];
+    missionRewardCount?: number;
+    buy: Gift081Bought[];
 }
 
 export interface GResBlackFiveMissionUpdateProcess {
     readonly [messageName]?: 'GResBlackFiveMissionUpdateProcess';
+    mission: Mission081Record[];
+}
+
+export interface Gift081Bought {
+    readonly [messageName]?: 'Gift081Bought';
+    key?: number;
+    value?: number;
+}
+
+export interface GResBlackFiveMissionGiftBuy {
+    readonly [messageName]?: 'GResBlackFiveMissionGiftBuy';
+    buy?: Gift081Bought;
+}
+
+export interface Pack082Bought {
+    readonly [messageName]?: 'Pack082Bought';
+    key?: number;
+    value?: number;
 }
 
 export interface GResBlackFiveGiftBuy {
     readonly [messageName]?: 'GResBlackFiveGiftBuy';
+    buy?: Pack082Bought;
 }
 
 export interface GResBlackFiveGiftInfo {
     readonly [messageName]?: 'GResBlackFiveGiftInfo';
+    buy: Pack082Bought[];
+}
+
+export interface Select083Info {
+    readonly [messageName]?: 'Select083Info';
+    key?: number;
+    value?: number;
+}
+
+export interface Reward083Item {
+    readonly [messageName]?: 'Reward083Item';
+    type?: number;
+    num?: number;
 }
 
 export interface GReqBlackFiveLotteryGetLotteryCountReward {
     readonly [messageName]?: 'GReqBlackFiveLotteryGetLotteryCountReward';
+    idx?: number;
 }
 
 export interface GResBlackFiveLotteryGetLotteryCountReward {
     readonly [messageName]?: 'GResBlackFiveLotteryGetLotteryCountReward';
+    idx?: number;
 }
 
 export interface GReqBlackFiveLotteryLottery {
     readonly [messageName]?: 'GReqBlackFiveLotteryLottery';
+    num?: number;
 }
 
 export interface GResBlackFiveLotteryLottery {
     readonly [messageName]?: 'GResBlackFiveLotteryLottery';
+    lotteryBestRemainingCount?: number;
+    idx?: number;
+    lotteryCount?: number;
+    reward: Reward083Item[];
 }
 
 export interface GReqBlackFiveLotterySelect {
     readonly [messageName]?: 'GReqBlackFiveLotterySelect';
+    selectInfo?: Select083Info;
 }
 
 export interface GResBlackFiveLotterySelect {
     readonly [messageName]?: 'GResBlackFiveLotterySelect';
+    selectInfo?: Select083Info;
 }
 
 export interface GResBlackFiveLotteryGetDataInfo {
     readonly [messageName]?: 'GResBlackFiveLotteryGetDataInfo';
+    selectInfo?: Select083Info;
+    lotteryReward: number[];
+    lotteryCount?: number;
+    lotteryBestRemainingCount?: number;
+    lastLotteryId?: number;
 }
 
 export interface GReqThreeDayGet {
@@ -4704,36 +6081,59 @@ export interface GResThreeDayUpdateRecharge {
     readonly [messageName]?: 'GResThreeDayUpdateRecharge';
 }
 
+export interface Mission085Record {
+    readonly [messageName]?: 'Mission085Record';
+    idx?: number;
+    process?: number;
+    hadReward?: number;
+}
+
 export interface GReqChristmasMissionGetMission {
     readonly [messageName]?: 'GReqChristmasMissionGetMission';
+    idx?: number;
 }
 
 export interface GResChristmasMissionGetMission {
     readonly [messageName]?: 'GResChristmasMissionGetMission';
+    missionInfo?: Mission085Record;
 }
 
 export interface GReqChristmasMissionGetMissionBox {
     readonly [messageName]?: 'GReqChristmasMissionGetMissionBox';
+    idx?: number;
 }
 
 export interface GResChristmasMissionGetMissionBox {
     readonly [messageName]?: 'GResChristmasMissionGetMissionBox';
+    idx?: number;
 }
 
 export interface GResChristmasMissionGetDataInfo {
     readonly [messageName]?: 'GResChristmasMissionGetDataInfo';
+    openDay?: number;
+    mission: Mission085Record[];
+    missionBoxRewardRecord: number[];
 }
 
 export interface GResChristmasMissionUpdateProcess {
     readonly [messageName]?: 'GResChristmasMissionUpdateProcess';
+    mission: Mission085Record[];
+}
+
+export interface Pack086Bought {
+    readonly [messageName]?: 'Pack086Bought';
+    key?: number;
+    value?: number;
 }
 
 export interface GResChristmasGiftBuy {
     readonly [messageName]?: 'GResChristmasGiftBuy';
+    buy?: Pack086Bought;
 }
 
 export interface GResChristmasGiftInfo {
     readonly [messageName]?: 'GResChristmasGiftInfo';
+    buy: Pack086Bought[];
 }
 
 export interface GReqChristmasLottery {
@@ -4742,10 +6142,13 @@ export interface GReqChristmasLottery {
 
 export interface GResChristmasLottery {
     readonly [messageName]?: 'GResChristmasLottery';
+    lotteryRecord?: number;
 }
 
 export interface GResChristmasLotteryGetDataInfo {
     readonly [messageName]?: 'GResChristmasLotteryGetDataInfo';
+    lotteryRecord: number[];
+    bookmark?: number;
 }
 
 export interface GReqChristmasBox {
@@ -4754,6 +6157,7 @@ export interface GReqChristmasBox {
 
 export interface GResChristmasBox {
     readonly [messageName]?: 'GResChristmasBox';
+    score?: number;
 }
 
 export interface GReqChristmasExchangeScore {
@@ -4762,18 +6166,22 @@ export interface GReqChristmasExchangeScore {
 
 export interface GResChristmasExchangeScore {
     readonly [messageName]?: 'GResChristmasExchangeScore';
+    score?: number;
 }
 
 export interface GResChristmasScoreInfo {
     readonly [messageName]?: 'GResChristmasScoreInfo';
+    score?: number;
 }
 
 export interface GResChristmasNote {
     readonly [messageName]?: 'GResChristmasNote';
+    receiveTime?: Int64;
 }
 
 export interface GResChristmasNoteReward {
     readonly [messageName]?: 'GResChristmasNoteReward';
+    receiveTime?: Int64;
 }
 
 export interface GReqTPermitAllReward {
@@ -4824,28 +6232,48 @@ export interface GResTPermitPrivilege {
     readonly [messageName]?: 'GResTPermitPrivilege';
 }
 
+export interface Turn091Record {
+    readonly [messageName]?: 'Turn091Record';
+    turns?: number;
+    placeRecord: number[];
+}
+
+export interface Reward091Item {
+    readonly [messageName]?: 'Reward091Item';
+    type?: number;
+    num?: number;
+}
+
 export interface GReqSpringFestivalBoxLottery {
     readonly [messageName]?: 'GReqSpringFestivalBoxLottery';
 }
 
 export interface GResSpringFestivalBoxLottery {
     readonly [messageName]?: 'GResSpringFestivalBoxLottery';
+    idx?: number;
 }
 
 export interface GReqSpringFestivalGashaponLottery {
     readonly [messageName]?: 'GReqSpringFestivalGashaponLottery';
+    place?: number;
 }
 
 export interface GResSpringFestivalGashaponLottery {
     readonly [messageName]?: 'GResSpringFestivalGashaponLottery';
+    place?: number;
+    idx?: number;
+    reward: Reward091Item[];
 }
 
 export interface GReqSpringFestivalGetDataInfo {
     readonly [messageName]?: 'GReqSpringFestivalGetDataInfo';
+    place?: number;
 }
 
 export interface GResSpringFestivalGetDataInfo {
     readonly [messageName]?: 'GResSpringFestivalGetDataInfo';
+    currLotteryTurns?: number;
+    lotteryRecord: Turn091Record[];
 }
 
 export interface GReqBuyFlower {
@@ -4922,6 +6350,7 @@ export interface GReqMakeEggBox {
 
 export interface GResMakeEggBox {
     readonly [messageName]?: 'GResMakeEggBox';
+    score?: number;
 }
 
 export interface GReqMakeEggExchangeScore {
@@ -4930,42 +6359,67 @@ export interface GReqMakeEggExchangeScore {
 
 export interface GResMakeEggExchangeScore {
     readonly [messageName]?: 'GResMakeEggExchangeScore';
+    score?: number;
 }
 
 export interface GResMakeEggScoreInfo {
     readonly [messageName]?: 'GResMakeEggScoreInfo';
+    score?: number;
+}
+
+export interface Pack095Bought {
+    readonly [messageName]?: 'Pack095Bought';
+    key?: number;
+    value?: number;
 }
 
 export interface GResSpringOutingGiftBuy {
     readonly [messageName]?: 'GResSpringOutingGiftBuy';
+    buy?: Pack095Bought;
 }
 
 export interface GResSpringOutingGiftInfo {
     readonly [messageName]?: 'GResSpringOutingGiftInfo';
+    buy: Pack095Bought[];
+}
+
+export interface Mission096Record {
+    readonly [messageName]?: 'Mission096Record';
+    idx?: number;
+    process?: number;
+    hadReward?: number;
 }
 
 export interface GReqSpringOutingMissionGetMission {
     readonly [messageName]?: 'GReqSpringOutingMissionGetMission';
+    idx?: number;
 }
 
 export interface GResSpringOutingMissionGetMission {
     readonly [messageName]?: 'GResSpringOutingMissionGetMission';
+    missionInfo?: Mission096Record;
 }
 
 export interface GReqSpringOutingMissionGetMissionBox {
     readonly [messageName]?: 'GReqSpringOutingMissionGetMissionBox';
+    idx?: number;
 }
 
 export interface GResSpringOutingMissionGetMissionBox {
     readonly [messageName]?: 'GResSpringOutingMissionGetMissionBox';
+    idx?: number;
 }
 
 export interface GResSpringOutingMissionGetDataInfo {
     readonly [messageName]?: 'GResSpringOutingMissionGetDataInfo';
+    openDay?: number;
+    mission: Mission096Record[];
+    missionBoxRewardRecord: number[];
 }
 
 export interface GResSpringOutingMissionUpdateProcess {
     readonly [messageName]?: 'GResSpringOutingMissionUpdateProcess';
+    mission: Mission096Record[];
 }
 
 export interface GReqLaborDayLuckDrawChoice {
@@ -5060,45 +6514,120 @@ export interface GResSpecifySummonSelect {
     readonly [messageName]?: 'GResSpecifySummonSelect';
 }
 
+export interface RunningPromotionInfo {
+    readonly [messageName]?: 'RunningPromotionInfo';
+    id?: number;
+    startTime?: Int64;
+    endTime?: Int64;
+    clearTime?: Int64;
+    turns?: number;
+}
+
+export interface ActivityConfigEntry {
+    readonly [messageName]?: 'ActivityConfigEntry';
+    id?: number;
+    config?: string;
+}
+
+export interface GReqActivityConfig {
+    readonly [messageName]?: 'GReqActivityConfig';
+    ids: number[];
+    isHotfix?: number;
+}
+
+export interface GReqRunningPromotion {
+    readonly [messageName]?: 'GReqRunningPromotion';
+}
+
 export interface GResActivityBaseInfoUpdate {
     readonly [messageName]?: 'GResActivityBaseInfoUpdate';
+    promotions: RunningPromotionInfo[];
 }
 
 export interface GResActivityConfig {
     readonly [messageName]?: 'GResActivityConfig';
+    configs: ActivityConfigEntry[];
+    isHotfix?: number;
 }
 
 export interface GResActivityConfigHadUpdate {
     readonly [messageName]?: 'GResActivityConfigHadUpdate';
+    ids: number[];
 }
 
 export interface GResRunningPromotion {
     readonly [messageName]?: 'GResRunningPromotion';
+    promotions: RunningPromotionInfo[];
+}
+
+export interface PrivilegeGiftState {
+    readonly [messageName]?: 'PrivilegeGiftState';
+    idx?: number;
+    endTime?: Int64;
+    buyCount?: number;
+}
+
+export interface GResPrivilegeGiftList {
+    readonly [messageName]?: 'GResPrivilegeGiftList';
+    list: PrivilegeGiftState[];
+}
+
+export interface GReqBuyPrivilegeGift {
+    readonly [messageName]?: 'GReqBuyPrivilegeGift';
+    idx?: number;
+}
+
+export interface ProphetLucky {
+    readonly [messageName]?: 'ProphetLucky';
+    type?: number;
+    lucky?: number;
+}
+
+export interface ProphetReward {
+    readonly [messageName]?: 'ProphetReward';
+    type?: number;
+    num?: Int64;
 }
 
 export interface GReqProphetChange {
     readonly [messageName]?: 'GReqProphetChange';
-    heroId?: number;
+    heroId?: Int64;
 }
 
 export interface GResProphetChange {
     readonly [messageName]?: 'GResProphetChange';
+    beforeHeroId?: Int64;
+    afterHeroType?: number;
 }
 
 export interface GReqProphetSummon {
     readonly [messageName]?: 'GReqProphetSummon';
+    index?: number;
 }
 
 export interface GResProphetSummon {
     readonly [messageName]?: 'GResProphetSummon';
+    list: ProphetReward[];
 }
 
 export interface GReqProphetConfirmChange {
     readonly [messageName]?: 'GReqProphetConfirmChange';
+    index?: number;
+}
+
+export interface GResProphetConfirmChange {
+    readonly [messageName]?: 'GResProphetConfirmChange';
+    heroId?: Int64;
+    heroType?: number;
+}
+
+export interface GReqProphetSummonInfo {
+    readonly [messageName]?: 'GReqProphetSummonInfo';
 }
 
 export interface GResProphetSummonInfo {
     readonly [messageName]?: 'GResProphetSummonInfo';
+    luckys: ProphetLucky[];
 }
 
 export interface PubTaskInfo {
@@ -5312,56 +6841,86 @@ export interface GResRechargeLimitInfo {
     data: RechargeLimitEntry[];
 }
 
+export interface ReikiEquipInfo {
+    readonly [messageName]?: 'ReikiEquipInfo';
+    reikiEquipId?: Int64;
+    sysId?: number;
+    heroId?: Int64;
+}
+
 export interface GReqActiveReikiEquipPlace {
     readonly [messageName]?: 'GReqActiveReikiEquipPlace';
+    heroId?: Int64;
+    place?: number;
 }
 
 export interface GResActiveReikiEquipPlace {
     readonly [messageName]?: 'GResActiveReikiEquipPlace';
+    data?: ReikiEquipInfo;
+    place?: number;
 }
 
 export interface GReqCombineReikiEquip {
     readonly [messageName]?: 'GReqCombineReikiEquip';
+    sysId?: number;
+    reikiId?: Int64;
+    reikiEquipIds: Int64[];
+    replaceItem: number[];
+    heroes: Int64[];
 }
 
 export interface GResCombineReikiEquip {
     readonly [messageName]?: 'GResCombineReikiEquip';
+    reikiEquip?: ReikiEquipInfo;
 }
 
 export interface GReqDisboardReikiEquip {
     readonly [messageName]?: 'GReqDisboardReikiEquip';
+    reikiEquipId?: Int64;
 }
 
 export interface GResDisboardReikiEquip {
     readonly [messageName]?: 'GResDisboardReikiEquip';
+    heroId?: Int64;
+    reikiEquipId?: Int64;
 }
 
 export interface GReqTransformReikiEquip {
     readonly [messageName]?: 'GReqTransformReikiEquip';
+    reikiEquipId?: Int64;
 }
 
 export interface GResTransformReikiEquip {
     readonly [messageName]?: 'GResTransformReikiEquip';
+    data?: ReikiEquipInfo;
 }
 
 export interface GReqWearReikiEquip {
     readonly [messageName]?: 'GReqWearReikiEquip';
+    heroId?: Int64;
+    reikiEquipId?: Int64;
 }
 
 export interface GResWearReikiEquip {
     readonly [messageName]?: 'GResWearReikiEquip';
+    heroId?: Int64;
+    reikiEquipId?: Int64;
+    oldReikiId?: Int64;
 }
 
 export interface GResAddReikiEquip {
     readonly [messageName]?: 'GResAddReikiEquip';
+    data: ReikiEquipInfo[];
 }
 
 export interface GResCostReikiEquip {
     readonly [messageName]?: 'GResCostReikiEquip';
+    reikiEquipIds: Int64[];
 }
 
 export interface GResReikiEquipData {
     readonly [messageName]?: 'GResReikiEquipData';
+    list: ReikiEquipInfo[];
 }
 
 export interface GReqCommentSharedReward {
@@ -5446,6 +7005,8 @@ export interface GReqGMCommandNew {
 
 export interface GReqGuideSerial {
     readonly [messageName]?: 'GReqGuideSerial';
+    serial: number[];
+    serialStr: string[];
 }
 
 export interface GReqRoleChangeHead {
@@ -5541,8 +7102,28 @@ export interface GResError {
     params: string[];
 }
 
+export interface RuneSkillInfo {
+    readonly [messageName]?: 'RuneSkillInfo';
+    skillId?: number;
+    level?: number;
+}
+
+export interface RuneInfo {
+    readonly [messageName]?: 'RuneInfo';
+    itemId?: Int64;
+    itemType?: number;
+    heroId?: Int64;
+    place?: number;
+    exp?: number;
+    abilityId?: number;
+    skill: RuneSkillInfo[];
+    washAbilityId?: number;
+    washSkill: RuneSkillInfo[];
+}
+
 export interface GReqRuneDisCombine {
     readonly [messageName]?: 'GReqRuneDisCombine';
+    runeId?: Int64;
 }
 
 export interface GResRuneDisCombine {
@@ -5551,6 +7132,10 @@ export interface GResRuneDisCombine {
 
 export interface GReqRuneOnOff {
     readonly [messageName]?: 'GReqRuneOnOff';
+    heroId?: Int64;
+    runeId?: Int64;
+    place?: number;
+    sign?: number;
 }
 
 export interface GResRuneOnOff {
@@ -5559,18 +7144,22 @@ export interface GResRuneOnOff {
 
 export interface GReqRuneWash {
     readonly [messageName]?: 'GReqRuneWash';
+    runeId?: Int64;
 }
 
 export interface GResRuneWash {
     readonly [messageName]?: 'GResRuneWash';
+    runeId?: Int64;
 }
 
 export interface GReqRuneWashSave {
     readonly [messageName]?: 'GReqRuneWashSave';
+    runeId?: Int64;
 }
 
 export interface GResRuneWashSave {
     readonly [messageName]?: 'GResRuneWashSave';
+    runeId?: Int64;
 }
 
 export interface GReqRunesList {
@@ -5580,58 +7169,93 @@ export interface GReqRunesList {
 
 export interface GResRunesList {
     readonly [messageName]?: 'GResRunesList';
+    page?: number;
+    list: RuneInfo[];
 }
 
 export interface GResRune {
     readonly [messageName]?: 'GResRune';
+    runeData: RuneInfo[];
 }
 
 export interface GResRuneCombine {
     readonly [messageName]?: 'GResRuneCombine';
+    runeId?: Int64;
+    list: BagItemEntry[];
 }
 
 export interface GResRunesDelList {
     readonly [messageName]?: 'GResRunesDelList';
+    list: Int64[];
+}
+
+export interface SevenDayLoginStatus {
+    readonly [messageName]?: 'SevenDayLoginStatus';
+    idx?: number;
+    status?: number;
 }
 
 export interface GReqSevenDayLoginReward {
     readonly [messageName]?: 'GReqSevenDayLoginReward';
+    day?: number;
 }
 
 export interface GResSevenDayLoginReward {
     readonly [messageName]?: 'GResSevenDayLoginReward';
+    status?: SevenDayLoginStatus;
 }
 
 export interface GResSevenDayLoginData {
     readonly [messageName]?: 'GResSevenDayLoginData';
+    endTime?: number;
+    curDay?: number;
+    list: SevenDayLoginStatus[];
 }
 
 export interface GResSevenDayLoginUpdateDay {
     readonly [messageName]?: 'GResSevenDayLoginUpdateDay';
+    curDay?: number;
+}
+
+export interface SevenDayTaskState {
+    readonly [messageName]?: 'SevenDayTaskState';
+    idx?: number;
+    process?: number;
+    state?: number;
 }
 
 export interface GReqSevenDayTargetBoxGetReward {
     readonly [messageName]?: 'GReqSevenDayTargetBoxGetReward';
+    boxId?: number;
 }
 
 export interface GResSevenDayTargetBoxGetReward {
     readonly [messageName]?: 'GResSevenDayTargetBoxGetReward';
+    boxId?: number;
 }
 
 export interface GReqSevenDayTargetGetReward {
     readonly [messageName]?: 'GReqSevenDayTargetGetReward';
+    taskId?: number;
 }
 
 export interface GResSevenDayTargetGetReward {
     readonly [messageName]?: 'GResSevenDayTargetGetReward';
+    sevenDayValue?: number;
+    task: SevenDayTaskState[];
 }
 
 export interface GResSevenDayTargetList {
     readonly [messageName]?: 'GResSevenDayTargetList';
+    currDay?: number;
+    sevenDayValue?: number;
+    rewardBoxIdx: number[];
+    task: SevenDayTaskState[];
 }
 
 export interface GResUpdateSevenDayTarget {
     readonly [messageName]?: 'GResUpdateSevenDayTarget';
+    updateTasks: SevenDayTaskState[];
 }
 
 export interface GResSevenDayTargetBoxReward {
@@ -5772,10 +7396,16 @@ export interface GResTimeShopBuy {
 
 export interface GResSignInAward {
     readonly [messageName]?: 'GResSignInAward';
+    days?: number;
 }
 
 export interface GResSignInList {
     readonly [messageName]?: 'GResSignInList';
+    days?: number;
+    isSignIn?: number;
+    month?: number;
+    newServer?: number;
+    charged?: number;
 }
 
 export interface GReqChooseRoute {
@@ -5989,10 +7619,20 @@ export interface GResStageToken {
 
 export interface GReqAltarHero {
     readonly [messageName]?: 'GReqAltarHero';
+    heroId: Int64[];
+}
+
+export interface AltarItem {
+    readonly [messageName]?: 'AltarItem';
+    id?: number;
+    type?: number;
+    num?: Int64;
 }
 
 export interface GResAltarHero {
     readonly [messageName]?: 'GResAltarHero';
+    heroId: Int64[];
+    itemList: AltarItem[];
 }
 
 export interface GReqMonthCardReward {
@@ -6003,12 +7643,32 @@ export interface GResMonthCardReward {
     readonly [messageName]?: 'GResMonthCardReward';
 }
 
+export interface LimitGiftInfo {
+    readonly [messageName]?: 'LimitGiftInfo';
+    giftId?: number;
+    idx?: number;
+    num?: number;
+    endTime?: Int64;
+}
+
+export interface MonthCardInfo {
+    readonly [messageName]?: 'MonthCardInfo';
+    cardType?: number;
+    completed?: number;
+    gainDays?: number;
+    endTime?: Int64;
+    isGain?: number;
+    isGainVip?: number;
+}
+
 export interface GResLimitGiftList {
     readonly [messageName]?: 'GResLimitGiftList';
+    list: LimitGiftInfo[];
 }
 
 export interface GResMonthCardList {
     readonly [messageName]?: 'GResMonthCardList';
+    award: MonthCardInfo[];
 }
 
 export interface GResMonthVipReward {
@@ -6025,82 +7685,158 @@ export interface GResLimitGiftAdd {
 
 export interface GResMidAutumnInfo {
     readonly [messageName]?: 'GResMidAutumnInfo';
+    beginTime?: Int64;
+    endTime?: Int64;
+    isBought?: number;
 }
 
 export interface GReqActivityInfo {
     readonly [messageName]?: 'GReqActivityInfo';
+    idxs: number[];
+}
+
+export interface ActivityUnit {
+    readonly [messageName]?: 'ActivityUnit';
+    idx?: number;
+    progress?: number;
+    isGot?: number;
+    extInfo?: string;
+}
+
+export interface ActivityEntry {
+    readonly [messageName]?: 'ActivityEntry';
+    idx?: number;
+    startTime?: Int64;
+    endTime?: Int64;
+    clearTime?: Int64;
+    turns?: number;
+    extInfo?: string;
+    list: ActivityUnit[];
 }
 
 export interface GResActivityInfo {
     readonly [messageName]?: 'GResActivityInfo';
+    list: ActivityEntry[];
 }
 
 export interface GReqAdventureNoteAdvGet {
     readonly [messageName]?: 'GReqAdventureNoteAdvGet';
+    idx?: number;
 }
 
 export interface GResAdventureNoteAdvGet {
     readonly [messageName]?: 'GResAdventureNoteAdvGet';
+    idx?: number;
+    lvRewards: number[];
 }
 
 export interface GReqAdventureNoteGet {
     readonly [messageName]?: 'GReqAdventureNoteGet';
+    idx?: number;
 }
 
 export interface GResAdventureNoteGet {
     readonly [messageName]?: 'GResAdventureNoteGet';
+    unit?: ActivityUnit;
+    exp?: number;
 }
 
 export interface GReqAdventureNoteRechargeGet {
     readonly [messageName]?: 'GReqAdventureNoteRechargeGet';
+    idx?: number;
 }
 
 export interface GResAdventureNoteRechargeGet {
     readonly [messageName]?: 'GResAdventureNoteRechargeGet';
+    idx?: number;
+    idxRechargeReward: number[];
 }
 
 export interface GReqMysteryBoxExpGet {
     readonly [messageName]?: 'GReqMysteryBoxExpGet';
+    idx?: number;
 }
 
 export interface GResMysteryBoxExpGet {
     readonly [messageName]?: 'GResMysteryBoxExpGet';
+    idx?: number;
+    lvRewards: number[];
 }
 
 export interface GReqMysteryBoxGet {
     readonly [messageName]?: 'GReqMysteryBoxGet';
+    idx?: number;
 }
 
 export interface GResMysteryBoxGet {
     readonly [messageName]?: 'GResMysteryBoxGet';
+    unit?: ActivityUnit;
+    exp?: number;
 }
 
 export interface GReqMysteryBoxRechargeGet {
     readonly [messageName]?: 'GReqMysteryBoxRechargeGet';
+    idx?: number;
 }
 
 export interface GResMysteryBoxRechargeGet {
     readonly [messageName]?: 'GResMysteryBoxRechargeGet';
+    idx?: number;
+    idxRechargeReward: number[];
 }
 
 export interface GResActivityItemGet {
     readonly [messageName]?: 'GResActivityItemGet';
+    activityIdx?: number;
+    unit?: ActivityUnit;
 }
 
 export interface GResAdventureNoteInfo {
     readonly [messageName]?: 'GResAdventureNoteInfo';
+    idx?: number;
+    startTime?: Int64;
+    endTime?: Int64;
+    clearTime?: Int64;
+    turns?: number;
+    currDay?: number;
+    totalRecharge?: Int64;
+    idxRechargeReward: number[];
+    exp?: number;
+    lvRewards: number[];
+    list: ActivityUnit[];
+}
+
+export interface GReqAdventureNoteInfo {
+    readonly [messageName]?: 'GReqAdventureNoteInfo';
 }
 
 export interface GResAdventureNoteRechargeUpdate {
     readonly [messageName]?: 'GResAdventureNoteRechargeUpdate';
+    totalRecharge?: Int64;
 }
 
 export interface GResMysteryBoxInfo {
     readonly [messageName]?: 'GResMysteryBoxInfo';
+    idx?: number;
+    startTime?: Int64;
+    endTime?: Int64;
+    clearTime?: Int64;
+    turns?: number;
+    currDay?: number;
+    totalRecharge?: Int64;
+    idxRechargeReward: number[];
+    exp?: number;
+    lvRewards: number[];
+    list: ActivityUnit[];
+}
+
+export interface GReqMysteryBoxInfo {
+    readonly [messageName]?: 'GReqMysteryBoxInfo';
 }
 
 export interface GResMysteryBoxRechargeUpdate {
     readonly [messageName]?: 'GResMysteryBoxRechargeUpdate';
+    totalRecharge?: Int64;
 }
 
 export interface GReqTeamApply {
@@ -6301,36 +8037,61 @@ export interface GResScanTitleList {
     readonly [messageName]?: 'GResScanTitleList';
 }
 
+export interface TotemsInfo {
+    readonly [messageName]?: 'TotemsInfo';
+    heroId?: Int64;
+    level?: number;
+    quality?: number;
+    sysId?: number;
+    tId?: Int64;
+}
+
 export interface GReqTotemsOprea {
     readonly [messageName]?: 'GReqTotemsOprea';
+    type?: number;
+    tId?: Int64;
+    heroId?: Int64;
 }
 
 export interface GResTotemsOprea {
     readonly [messageName]?: 'GResTotemsOprea';
+    list: TotemsInfo[];
 }
 
 export interface GReqTotemsReset {
     readonly [messageName]?: 'GReqTotemsReset';
+    tId?: Int64;
 }
 
 export interface GResTotemsReset {
     readonly [messageName]?: 'GResTotemsReset';
+    totems?: TotemsInfo;
 }
 
 export interface GReqTotemsUp {
     readonly [messageName]?: 'GReqTotemsUp';
+    type?: number;
+    tId?: Int64;
 }
 
 export interface GResTotemsUp {
     readonly [messageName]?: 'GResTotemsUp';
+    totems?: TotemsInfo;
+    type?: number;
 }
 
 export interface GResAddTotemsInfo {
     readonly [messageName]?: 'GResAddTotemsInfo';
+    list: TotemsInfo[];
+}
+
+export interface GReqTotemsInfoList {
+    readonly [messageName]?: 'GReqTotemsInfoList';
 }
 
 export interface GResTotemsInfoList {
     readonly [messageName]?: 'GResTotemsInfoList';
+    list: TotemsInfo[];
 }
 
 export interface GReqTowerBattle {
@@ -6378,40 +8139,68 @@ export interface GResTowerLog {
     readonly [messageName]?: 'GResTowerLog';
 }
 
+export interface TrenchInfo {
+    readonly [messageName]?: 'TrenchInfo';
+    index?: number;
+    lastChangeTime?: Int64;
+    heroId?: Int64;
+}
+
+export interface HeroTweakCubeLevel {
+    readonly [messageName]?: 'HeroTweakCubeLevel';
+    heroId?: Int64;
+    lv?: number;
+    stage?: number;
+}
+
 export interface GReqTrenchAddHero {
     readonly [messageName]?: 'GReqTrenchAddHero';
+    trenchIndex?: number;
+    heroId?: Int64;
+    tweakCubeLv?: number;
 }
 
 export interface GResTrenchAddHero {
     readonly [messageName]?: 'GResTrenchAddHero';
+    trench?: TrenchInfo;
 }
 
 export interface GReqTrenchClearCd {
     readonly [messageName]?: 'GReqTrenchClearCd';
+    trenchIndex?: number;
 }
 
 export interface GResTrenchClearCd {
     readonly [messageName]?: 'GResTrenchClearCd';
+    trench?: TrenchInfo;
 }
 
 export interface GReqTrenchRemoveHero {
     readonly [messageName]?: 'GReqTrenchRemoveHero';
+    trenchIndex?: number;
 }
 
 export interface GResTrenchRemoveHero {
     readonly [messageName]?: 'GResTrenchRemoveHero';
+    trench?: TrenchInfo;
 }
 
 export interface GResTrenchOpen {
     readonly [messageName]?: 'GResTrenchOpen';
+    trench?: TrenchInfo;
+    openCount?: number;
 }
 
 export interface GResTweakCube {
     readonly [messageName]?: 'GResTweakCube';
+    rankHero: Int64[];
+    trench: TrenchInfo[];
+    openCount?: number;
 }
 
 export interface GResUpdateHeroTweakCube {
     readonly [messageName]?: 'GResUpdateHeroTweakCube';
+    update: HeroTweakCubeLevel[];
 }
 
 export interface GReqDeleteFavorite {
@@ -6508,6 +8297,7 @@ export interface ProtoMessages {
     GResAdvenBattleHeroList: GResAdvenBattleHeroList;
     GResAdvenBattleList: GResAdvenBattleList;
     GResAdvenShopList: GResAdvenShopList;
+    AstrolabeKeyValue: AstrolabeKeyValue;
     GReqAstrolabeLight: GReqAstrolabeLight;
     GResAstrolabeActiveElem: GResAstrolabeActiveElem;
     GResAstrolabeData: GResAstrolabeData;
@@ -6515,6 +8305,13 @@ export interface ProtoMessages {
     GResAstrolabeReset: GResAstrolabeReset;
     GResAstrolabeUnlockElem: GResAstrolabeUnlockElem;
     GResAstrolabeUpdateMaxStar: GResAstrolabeUpdateMaxStar;
+    BagStack: BagStack;
+    BagTimeLimitEntry: BagTimeLimitEntry;
+    BagGainEntry: BagGainEntry;
+    BagItemEntry: BagItemEntry;
+    BagPieceHero: BagPieceHero;
+    BagPiecePet: BagPiecePet;
+    BagThing: BagThing;
     GReqDecompositionThing: GReqDecompositionThing;
     GReqElitePieceHero: GReqElitePieceHero;
     GReqElitePiecePet: GReqElitePiecePet;
@@ -6527,13 +8324,14 @@ export interface ProtoMessages {
     GReqSelfSelectGift: GReqSelfSelectGift;
     GResRechargeCardUse: GResRechargeCardUse;
     GResOpenBoxReward: GResOpenBoxReward;
-    GResBackpackGain: GResBackpackGain;
-    GResBackpackList: GResBackpackList;
+    GResBackPackGain: GResBackPackGain;
+    GResBackPackList: GResBackPackList;
     GResMakeEquip: GResMakeEquip;
     GResOneKeyMakeEquip: GResOneKeyMakeEquip;
     GResPieceReward: GResPieceReward;
+    GResElitePieceHero: GResElitePieceHero;
     GResElitePiecePet: GResElitePiecePet;
-    GResTimeLimitItemList: GResTimeLimitItemList;
+    GResTimeLimitList: GResTimeLimitList;
     RewardItem: RewardItem;
     AttrUpdate: AttrUpdate;
     BuffInfo: BuffInfo;
@@ -6582,10 +8380,14 @@ export interface ProtoMessages {
     GResChapterRewardList: GResChapterRewardList;
     GResGuideBattle: GResGuideBattle;
     GResLineUp: GResLineUp;
+    GReqQueryFormation: GReqQueryFormation;
     GResQueryFormation: GResQueryFormation;
     GResQuickBattleInitData: GResQuickBattleInitData;
     GResUnlock: GResUnlock;
     GResUnlockFormation: GResUnlockFormation;
+    BlessingPoolItem: BlessingPoolItem;
+    BlessingPoolSlot: BlessingPoolSlot;
+    BlessingPoolState: BlessingPoolState;
     GReqBlessingPoolDone: GReqBlessingPoolDone;
     GResBlessingPoolDone: GResBlessingPoolDone;
     GReqBlessingPoolLuckyReward: GReqBlessingPoolLuckyReward;
@@ -6845,10 +8647,15 @@ export interface ProtoMessages {
     GResRoleShenBinInfo: GResRoleShenBinInfo;
     GResShenBinFighting: GResShenBinFighting;
     GResShenBinInfo: GResShenBinInfo;
+    DailyDungeonInfo: DailyDungeonInfo;
     GReqDailyDungeonEnd: GReqDailyDungeonEnd;
     GResDailyDungeonEnd: GResDailyDungeonEnd;
     GResDailyDungeonList: GResDailyDungeonList;
     GResDailyDungeonSweep: GResDailyDungeonSweep;
+    DragonIdentity: DragonIdentity;
+    DragonSlot: DragonSlot;
+    DragonItem: DragonItem;
+    DragonChoose: DragonChoose;
     GReqDragonChange: GReqDragonChange;
     GResDragonChange: GResDragonChange;
     GReqDragonChangeSort: GReqDragonChangeSort;
@@ -6919,6 +8726,10 @@ export interface ProtoMessages {
     GResDungeonShopList: GResDungeonShopList;
     GResDungeonTeam: GResDungeonTeam;
     GResRemoveShelterInfo: GResRemoveShelterInfo;
+    FetterGoddess: FetterGoddess;
+    FetterProgress: FetterProgress;
+    FetterStatus: FetterStatus;
+    FashionTask: FashionTask;
     GReqFashionActive: GReqFashionActive;
     GResFashionActive: GResFashionActive;
     GReqFashionData: GReqFashionData;
@@ -6966,6 +8777,7 @@ export interface ProtoMessages {
     GReqFetterWash: GReqFetterWash;
     GResFetterWash: GResFetterWash;
     GReqFirstRechargeReward: GReqFirstRechargeReward;
+    FirstRechargeGain: FirstRechargeGain;
     GResFirstRechargeReward: GResFirstRechargeReward;
     GResFloatingIslandsBuyCount: GResFloatingIslandsBuyCount;
     GResFloatingIslandsChallenge: GResFloatingIslandsChallenge;
@@ -6997,6 +8809,11 @@ export interface ProtoMessages {
     GResFriendsOnlineRadio: GResFriendsOnlineRadio;
     GResFriendsRequestList: GResFriendsRequestList;
     GResFriendsRewardAll: GResFriendsRewardAll;
+    GodEquipAttr: GodEquipAttr;
+    GodEquipInfo: GodEquipInfo;
+    GodEquipHolder: GodEquipHolder;
+    GodEquipKeptAttr: GodEquipKeptAttr;
+    GodEquipLotteryInfo: GodEquipLotteryInfo;
     GReqDisboardGodEquip: GReqDisboardGodEquip;
     GResDisboardGodEquip: GResDisboardGodEquip;
     GReqGetPrivilegeReward: GReqGetPrivilegeReward;
@@ -7056,6 +8873,7 @@ export interface ProtoMessages {
     HeroHexagramInfo: HeroHexagramInfo;
     HeroInfo: HeroInfo;
     HeroEquipInfo: HeroEquipInfo;
+    MagicWandAttr: MagicWandAttr;
     MagicWandInfo: MagicWandInfo;
     HeroEquipEntry: HeroEquipEntry;
     AttrValue: AttrValue;
@@ -7070,6 +8888,7 @@ export interface ProtoMessages {
     GReqComeBack: GReqComeBack;
     GResComeBack: GResComeBack;
     GReqEvolve: GReqEvolve;
+    EvolveAttrChange: EvolveAttrChange;
     GResEvolve: GResEvolve;
     GReqEvolveBack: GReqEvolveBack;
     GResEvolveBack: GResEvolveBack;
@@ -7097,6 +8916,10 @@ export interface ProtoMessages {
     GResHeroLock: GResHeroLock;
     GReqHeroReborn: GReqHeroReborn;
     GResHeroReborn: GResHeroReborn;
+    HeroScoreValues: HeroScoreValues;
+    HeroScoreEntry: HeroScoreEntry;
+    GReqScanHeroScore: GReqScanHeroScore;
+    GResScanHeroScore: GResScanHeroScore;
     GReqHeroSkinBuy: GReqHeroSkinBuy;
     GResHeroSkinBuy: GResHeroSkinBuy;
     GReqHeroSkinList: GReqHeroSkinList;
@@ -7129,6 +8952,8 @@ export interface ProtoMessages {
     GResRoleFighting: GResRoleFighting;
     GResSwitchInfo: GResSwitchInfo;
     GResHeroCreate: GResHeroCreate;
+    HeroArriveStatus: HeroArriveStatus;
+    HeroArriveProgress: HeroArriveProgress;
     GReqHeroArriveReward: GReqHeroArriveReward;
     GResHeroArriveReward: GResHeroArriveReward;
     GResHeroArriveData: GResHeroArriveData;
@@ -7136,6 +8961,8 @@ export interface ProtoMessages {
     GResHeroArriveUpdate: GResHeroArriveUpdate;
     GReqHeroAwakenSelect: GReqHeroAwakenSelect;
     GResHeroAwakenSelect: GResHeroAwakenSelect;
+    HeroCommentEntry: HeroCommentEntry;
+    HeroCommentBoard: HeroCommentBoard;
     GReqComment: GReqComment;
     GReqGetData: GReqGetData;
     GReqLikeComment: GReqLikeComment;
@@ -7160,6 +8987,7 @@ export interface ProtoMessages {
     GResHeroHexagramUpgrade: GResHeroHexagramUpgrade;
     JewelInfo: JewelInfo;
     HeroJewelInfo: HeroJewelInfo;
+    JewelCount: JewelCount;
     GReqJewelAllCombine: GReqJewelAllCombine;
     GResJewelAllCombine: GResJewelAllCombine;
     GReqJewelCombine: GReqJewelCombine;
@@ -7216,8 +9044,13 @@ export interface ProtoMessages {
     GResHeroTalentLearn: GResHeroTalentLearn;
     GReqHeroTalentUpgrade: GReqHeroTalentUpgrade;
     GResHeroTalentUpgrade: GResHeroTalentUpgrade;
+    InvitedRole: InvitedRole;
+    InviteRewardRecord: InviteRewardRecord;
+    GReqInvitationList: GReqInvitationList;
     GResInvitationList: GResInvitationList;
+    GReqInviteReward: GReqInviteReward;
     GResInviteReward: GResInviteReward;
+    GReqInviteUseCode: GReqInviteUseCode;
     GResInviteUseCode: GResInviteUseCode;
     GReqLadderChallenge: GReqLadderChallenge;
     GResLadderChallenge: GResLadderChallenge;
@@ -7272,6 +9105,7 @@ export interface ProtoMessages {
     GResOnceAgainOnlineReward: GResOnceAgainOnlineReward;
     GResInitOnlineRewardData: GResInitOnlineRewardData;
     GResOnlineRewardStatus: GResOnlineRewardStatus;
+    PetInfo: PetInfo;
     GReqCarryPet: GReqCarryPet;
     GResCarryPet: GResCarryPet;
     GReqDisboardPet: GReqDisboardPet;
@@ -7280,7 +9114,9 @@ export interface ProtoMessages {
     GResPetUpLevel: GResPetUpLevel;
     GResAddPetInfo: GResAddPetInfo;
     GResDelPetInfo: GResDelPetInfo;
+    GReqPetIllustrate: GReqPetIllustrate;
     GResPetIllustrate: GResPetIllustrate;
+    GReqPetInfoList: GReqPetInfoList;
     GResPetInfoList: GResPetInfoList;
     GReqChallengeOpponent: GReqChallengeOpponent;
     GResChallengeOpponent: GResChallengeOpponent;
@@ -7332,75 +9168,129 @@ export interface ProtoMessages {
     GResGrowthGiftCharge: GResGrowthGiftCharge;
     GResVipDecorateBuy: GResVipDecorateBuy;
     GResVipDecorateReward: GResVipDecorateReward;
+    FoundationRecord: FoundationRecord;
     GResPromotionList: GResPromotionList;
     GResVipRewardBuy: GResVipRewardBuy;
     GReqInvestGain: GReqInvestGain;
     GResInvestGain: GResInvestGain;
+    InvestInfo: InvestInfo;
     GResInvestList: GResInvestList;
+    ScanBuyPair: ScanBuyPair;
+    GReqScanBuyInfo: GReqScanBuyInfo;
     GResScanBuyInfo: GResScanBuyInfo;
     GReqExchangeBuy: GReqExchangeBuy;
+    ExchangeBought: ExchangeBought;
     GResExchangeBuy: GResExchangeBuy;
     GResExchangeList: GResExchangeList;
+    LimitedtimeRechargeStep: LimitedtimeRechargeStep;
     GResLimitedtimeRechargeReward: GResLimitedtimeRechargeReward;
+    LevelUpGiftRow: LevelUpGiftRow;
     GResLevelUpGiftList: GResLevelUpGiftList;
+    GReqLevelUpGift: GReqLevelUpGift;
+    GResLevelUpGift: GResLevelUpGift;
+    DailyGiftBought: DailyGiftBought;
     GResDailyGiftData: GResDailyGiftData;
     GReqDailyChargeReward: GReqDailyChargeReward;
     GResDailyChargeReward: GResDailyChargeReward;
+    DailyChargeInfo: DailyChargeInfo;
     GResDailyChargeData: GResDailyChargeData;
     GResDailyTotalChargeData: GResDailyTotalChargeData;
+    GReqDailyTotalChargeReward: GReqDailyTotalChargeReward;
+    MonthGiftBought: MonthGiftBought;
     GResMonthGiftData: GResMonthGiftData;
+    WeeklyGiftBought: WeeklyGiftBought;
     GResWeeklyGiftData: GResWeeklyGiftData;
+    BuyGoldTierFlag: BuyGoldTierFlag;
+    BuyGoldRankRow: BuyGoldRankRow;
     GResBuyGoldCountData: GResBuyGoldCountData;
     GResScanBuyGoldRank: GResScanBuyGoldRank;
-    GResGetSpeedFightReward: GResGetSpeedFightReward;
-    GResScanSpeedFightRank: GResScanSpeedFightRank;
+    GReqGetBuyGoldReward: GReqGetBuyGoldReward;
+    GResGetBuyGoldReward: GResGetBuyGoldReward;
+    SpeedFightTierFlag: SpeedFightTierFlag;
+    SpeedFightRankRow: SpeedFightRankRow;
     GResSpeedFightCountData: GResSpeedFightCountData;
+    GResScanSpeedFightRank: GResScanSpeedFightRank;
+    GReqGetSpeedFightReward: GReqGetSpeedFightReward;
+    GResGetSpeedFightReward: GResGetSpeedFightReward;
+    AdventureTierFlag: AdventureTierFlag;
+    AdventureRankRow: AdventureRankRow;
     GResAdventureCountData: GResAdventureCountData;
-    GResGetAdventureReward: GResGetAdventureReward;
     GResScanAdventureRank: GResScanAdventureRank;
-    GResGetTavernReward: GResGetTavernReward;
-    GResScanTavernRank: GResScanTavernRank;
+    GReqGetAdventureReward: GReqGetAdventureReward;
+    GResGetAdventureReward: GResGetAdventureReward;
+    TavernTierFlag: TavernTierFlag;
+    TavernRankRow: TavernRankRow;
     GResTavernCountData: GResTavernCountData;
+    GResScanTavernRank: GResScanTavernRank;
+    GReqGetTavernReward: GReqGetTavernReward;
+    GResGetTavernReward: GResGetTavernReward;
+    PvpwinTierFlag: PvpwinTierFlag;
+    GReqPvpwinList: GReqPvpwinList;
     GResPvpwinList: GResPvpwinList;
     GResPvpwinTimesGift: GResPvpwinTimesGift;
+    PubArriveEntry: PubArriveEntry;
     GResPubArriveGot: GResPubArriveGot;
     GResPubArriveInfo: GResPubArriveInfo;
+    MarkHeroTier: MarkHeroTier;
+    GReqMarkHeroList: GReqMarkHeroList;
     GResMarkHeroGift: GResMarkHeroGift;
     GResMarkHeroList: GResMarkHeroList;
+    ZhuShenLevel: ZhuShenLevel;
+    ZhuShenReward: ZhuShenReward;
+    GReqZhuShenData: GReqZhuShenData;
     GResZhuShenBattle: GResZhuShenBattle;
     GResZhuShenData: GResZhuShenData;
+    BlessingPoolTierFlag: BlessingPoolTierFlag;
+    GReqBlessingPoolGift: GReqBlessingPoolGift;
     GResBlessingPoolGift: GResBlessingPoolGift;
     GResBlessingPoolLists: GResBlessingPoolLists;
+    AstrologyHero: AstrologyHero;
+    AstrologyTask: AstrologyTask;
     GReqAstrologyTaskSubmit: GReqAstrologyTaskSubmit;
     GResAstrologyTaskSubmit: GResAstrologyTaskSubmit;
+    GReqAstrologyTaskInfo: GReqAstrologyTaskInfo;
     GResAstrologyTaskInfo: GResAstrologyTaskInfo;
     GResOverValueData: GResOverValueData;
+    SummonTimesTierFlag: SummonTimesTierFlag;
     GResSummonList: GResSummonList;
+    GReqSummonTimesGift: GReqSummonTimesGift;
     GResSummonTimesGift: GResSummonTimesGift;
+    ProphecyTierFlag: ProphecyTierFlag;
     GResProphecyList: GResProphecyList;
+    GReqProphecyTimesGift: GReqProphecyTimesGift;
     GResProphecyTimesGift: GResProphecyTimesGift;
+    SacrificeBought: SacrificeBought;
     GReqShopBuySacrifice: GReqShopBuySacrifice;
     GResPromotionSacrificeShop: GResPromotionSacrificeShop;
+    SummonCrystalTarget: SummonCrystalTarget;
+    GReqSummonCrystalInfo: GReqSummonCrystalInfo;
     GResSummonCrystalInfo: GResSummonCrystalInfo;
+    ColourfulShopBought: ColourfulShopBought;
     GResColourfulShopData: GResColourfulShopData;
     GResColourfulShopReward: GResColourfulShopReward;
     GReqLoginGiftReward: GReqLoginGiftReward;
     GResLoginGiftReward: GResLoginGiftReward;
     GResLoginGiftData: GResLoginGiftData;
     GReqExchangeShopReward: GReqExchangeShopReward;
+    ExchangeShopBought: ExchangeShopBought;
     GResExchangeShopReward: GResExchangeShopReward;
     GResExchangeShopData: GResExchangeShopData;
     GResRechargeWeekList: GResRechargeWeekList;
+    RechargeDayEntry: RechargeDayEntry;
     GResRechargeDaysList: GResRechargeDaysList;
     GReqFestivalGiftReceive: GReqFestivalGiftReceive;
     GResFestivalGiftReceive: GResFestivalGiftReceive;
     GResFestivalOvervalueGift: GResFestivalOvervalueGift;
     GResFestivalReceiveDay: GResFestivalReceiveDay;
     GResFestivalLoginInfo: GResFestivalLoginInfo;
+    GReqFestivalLoginReward: GReqFestivalLoginReward;
     GResFestivalLoginReward: GResFestivalLoginReward;
     GResFestivalLoginUpdate: GResFestivalLoginUpdate;
+    DevelopGiftLine: DevelopGiftLine;
+    GReqBuyDevelopGift: GReqBuyDevelopGift;
     GResBuyDevelopGift: GResBuyDevelopGift;
     GResDevelopGiftList: GResDevelopGiftList;
+    TaskProgress: TaskProgress;
     GReqBuyTrafficPermitLevel: GReqBuyTrafficPermitLevel;
     GResBuyTrafficPermitLevel: GResBuyTrafficPermitLevel;
     GReqTrafficPermitAllReward: GReqTrafficPermitAllReward;
@@ -7413,21 +9303,27 @@ export interface ProtoMessages {
     GResDayTaskProgress: GResDayTaskProgress;
     GResTrafficPermitList: GResTrafficPermitList;
     GResTrafficPermitPrivilege: GResTrafficPermitPrivilege;
+    FlashSaleCount: FlashSaleCount;
     GResFlashSaleData: GResFlashSaleData;
     GResFashionBuyData: GResFashionBuyData;
+    EveryDayLoginProgress: EveryDayLoginProgress;
     GResEveryDayLoginPromotion: GResEveryDayLoginPromotion;
+    GReqEveryDayLoginReward: GReqEveryDayLoginReward;
     GResEveryDayLoginReward: GResEveryDayLoginReward;
     GResUpdateEveryDayLoginTarget: GResUpdateEveryDayLoginTarget;
     GResHighWeeksCardsInfo: GResHighWeeksCardsInfo;
     GResSummonWeeksCardsInfo: GResSummonWeeksCardsInfo;
     GResRechargeDaysBList: GResRechargeDaysBList;
     GResRechargeDaysBReward: GResRechargeDaysBReward;
+    ThreeDayTaskProgress: ThreeDayTaskProgress;
     GReqThreeDayTaskReward: GReqThreeDayTaskReward;
     GReqThreeDayTaskUltimateReward: GReqThreeDayTaskUltimateReward;
     GResThreeDayTaskData: GResThreeDayTaskData;
     GResUpdateThreeDayTask: GResUpdateThreeDayTask;
+    CustomRecord: CustomRecord;
     GReqRewardCustom: GReqRewardCustom;
     GResRewardCustom: GResRewardCustom;
+    GReqCustomRewardData: GReqCustomRewardData;
     GResCustomRewardData: GResCustomRewardData;
     GResElfWeeksCardInfo: GResElfWeeksCardInfo;
     GReqChooseUltimateReward: GReqChooseUltimateReward;
@@ -7445,10 +9341,13 @@ export interface ProtoMessages {
     GResTaskProgress: GResTaskProgress;
     GReqHeroRollingReward: GReqHeroRollingReward;
     GResHeroRollingReward: GResHeroRollingReward;
+    GReqHeroRollingData: GReqHeroRollingData;
     GResHeroRollingData: GResHeroRollingData;
     GResHeroRollingSummon: GResHeroRollingSummon;
     GResGetEveryDayReward: GResGetEveryDayReward;
     GResNewGamePlayInfo: GResNewGamePlayInfo;
+    BlessingItem: BlessingItem;
+    BlessingRecord: BlessingRecord;
     GResBlessingInfo: GResBlessingInfo;
     GResBuyProduct: GResBuyProduct;
     GResKoiNick: GResKoiNick;
@@ -7457,6 +9356,9 @@ export interface ProtoMessages {
     GReqChooseItem: GReqChooseItem;
     GResChooseItem: GResChooseItem;
     GResSpaceTimeTreasureInfo: GResSpaceTimeTreasureInfo;
+    Mission070Record: Mission070Record;
+    Cell070Open: Cell070Open;
+    Tier070Select: Tier070Select;
     GReqGetCountReward: GReqGetCountReward;
     GResGetCountReward: GResGetCountReward;
     GReqGetMission: GReqGetMission;
@@ -7470,11 +9372,16 @@ export interface ProtoMessages {
     GResGetDataInfo: GResGetDataInfo;
     GResResetSelect: GResResetSelect;
     GResUpdateProcess: GResUpdateProcess;
+    Pack071Bought: Pack071Bought;
     GResQiShenQiBuy: GResQiShenQiBuy;
     GResQiShenQiInfo: GResQiShenQiInfo;
+    ZSJT072Info: ZSJT072Info;
+    Reward072Item: Reward072Item;
     GReqZSJTLuckDraw: GReqZSJTLuckDraw;
     GResZSJTLuckDraw: GResZSJTLuckDraw;
     GResZSJTInfo: GResZSJTInfo;
+    Select074Info: Select074Info;
+    Reward074Item: Reward074Item;
     GReqMidLotteryGetLotteryCountReward: GReqMidLotteryGetLotteryCountReward;
     GResMidLotteryGetLotteryCountReward: GResMidLotteryGetLotteryCountReward;
     GReqMidLotteryLottery: GReqMidLotteryLottery;
@@ -7482,6 +9389,7 @@ export interface ProtoMessages {
     GReqMidLotterySelect: GReqMidLotterySelect;
     GResMidLotterySelect: GResMidLotterySelect;
     GResMidLotteryGetDataInfo: GResMidLotteryGetDataInfo;
+    Food075Bought: Food075Bought;
     GResMidFoodBuy: GResMidFoodBuy;
     GResMidFoodInfo: GResMidFoodInfo;
     GReqMidFashionExchangeFashion: GReqMidFashionExchangeFashion;
@@ -7489,12 +9397,15 @@ export interface ProtoMessages {
     GReqMidFashionGetFashionCount: GReqMidFashionGetFashionCount;
     GResMidFashionGetFashionCount: GResMidFashionGetFashionCount;
     GResMidFashionGetDataInfo: GResMidFashionGetDataInfo;
+    Mission077Record: Mission077Record;
     GReqMidMissionGetMission: GReqMidMissionGetMission;
     GResMidMissionGetMission: GResMidMissionGetMission;
     GReqMidMissionGetMissionBox: GReqMidMissionGetMissionBox;
     GResMidMissionGetMissionBox: GResMidMissionGetMissionBox;
     GResMidMissionGetDataInfo: GResMidMissionGetDataInfo;
     GResMidMissionUpdateProcess: GResMidMissionUpdateProcess;
+    Select078Info: Select078Info;
+    Reward078Item: Reward078Item;
     GReqHalloweenLotteryGetLotteryCountReward: GReqHalloweenLotteryGetLotteryCountReward;
     GResHalloweenLotteryGetLotteryCountReward: GResHalloweenLotteryGetLotteryCountReward;
     GReqHalloweenLotteryLottery: GReqHalloweenLotteryLottery;
@@ -7502,23 +9413,30 @@ export interface ProtoMessages {
     GReqHalloweenLotterySelect: GReqHalloweenLotterySelect;
     GResHalloweenLotterySelect: GResHalloweenLotterySelect;
     GResHalloweenLotteryGetDataInfo: GResHalloweenLotteryGetDataInfo;
+    Pack079Bought: Pack079Bought;
     GResHalloweenGiftBuy: GResHalloweenGiftBuy;
     GResHalloweenGiftInfo: GResHalloweenGiftInfo;
+    Mission080Record: Mission080Record;
     GReqHalloweenMissionGetMission: GReqHalloweenMissionGetMission;
     GResHalloweenMissionGetMission: GResHalloweenMissionGetMission;
     GReqHalloweenMissionGetMissionBox: GReqHalloweenMissionGetMissionBox;
     GResHalloweenMissionGetMissionBox: GResHalloweenMissionGetMissionBox;
     GResHalloweenMissionGetDataInfo: GResHalloweenMissionGetDataInfo;
     GResHalloweenMissionUpdateProcess: GResHalloweenMissionUpdateProcess;
+    Mission081Record: Mission081Record;
     GReqBlackFiveMissionGetMission: GReqBlackFiveMissionGetMission;
     GResBlackFiveMissionGetMission: GResBlackFiveMissionGetMission;
     GReqBlackFiveMissionGetMissionBox: GReqBlackFiveMissionGetMissionBox;
     GResBlackFiveMissionGetMissionBox: GResBlackFiveMissionGetMissionBox;
     GResBlackFiveMissionGetDataInfo: GResBlackFiveMissionGetDataInfo;
-    GResBlackFiveMissionGiftBuy: GResBlackFiveMissionGiftBuy;
     GResBlackFiveMissionUpdateProcess: GResBlackFiveMissionUpdateProcess;
+    Gift081Bought: Gift081Bought;
+    GResBlackFiveMissionGiftBuy: GResBlackFiveMissionGiftBuy;
+    Pack082Bought: Pack082Bought;
     GResBlackFiveGiftBuy: GResBlackFiveGiftBuy;
     GResBlackFiveGiftInfo: GResBlackFiveGiftInfo;
+    Select083Info: Select083Info;
+    Reward083Item: Reward083Item;
     GReqBlackFiveLotteryGetLotteryCountReward: GReqBlackFiveLotteryGetLotteryCountReward;
     GResBlackFiveLotteryGetLotteryCountReward: GResBlackFiveLotteryGetLotteryCountReward;
     GReqBlackFiveLotteryLottery: GReqBlackFiveLotteryLottery;
@@ -7530,12 +9448,14 @@ export interface ProtoMessages {
     GResThreeDayGet: GResThreeDayGet;
     GResThreeDay: GResThreeDay;
     GResThreeDayUpdateRecharge: GResThreeDayUpdateRecharge;
+    Mission085Record: Mission085Record;
     GReqChristmasMissionGetMission: GReqChristmasMissionGetMission;
     GResChristmasMissionGetMission: GResChristmasMissionGetMission;
     GReqChristmasMissionGetMissionBox: GReqChristmasMissionGetMissionBox;
     GResChristmasMissionGetMissionBox: GResChristmasMissionGetMissionBox;
     GResChristmasMissionGetDataInfo: GResChristmasMissionGetDataInfo;
     GResChristmasMissionUpdateProcess: GResChristmasMissionUpdateProcess;
+    Pack086Bought: Pack086Bought;
     GResChristmasGiftBuy: GResChristmasGiftBuy;
     GResChristmasGiftInfo: GResChristmasGiftInfo;
     GReqChristmasLottery: GReqChristmasLottery;
@@ -7560,6 +9480,8 @@ export interface ProtoMessages {
     GResTPermitDayTaskProgress: GResTPermitDayTaskProgress;
     GResTPermitList: GResTPermitList;
     GResTPermitPrivilege: GResTPermitPrivilege;
+    Turn091Record: Turn091Record;
+    Reward091Item: Reward091Item;
     GReqSpringFestivalBoxLottery: GReqSpringFestivalBoxLottery;
     GResSpringFestivalBoxLottery: GResSpringFestivalBoxLottery;
     GReqSpringFestivalGashaponLottery: GReqSpringFestivalGashaponLottery;
@@ -7588,8 +9510,10 @@ export interface ProtoMessages {
     GReqMakeEggExchangeScore: GReqMakeEggExchangeScore;
     GResMakeEggExchangeScore: GResMakeEggExchangeScore;
     GResMakeEggScoreInfo: GResMakeEggScoreInfo;
+    Pack095Bought: Pack095Bought;
     GResSpringOutingGiftBuy: GResSpringOutingGiftBuy;
     GResSpringOutingGiftInfo: GResSpringOutingGiftInfo;
+    Mission096Record: Mission096Record;
     GReqSpringOutingMissionGetMission: GReqSpringOutingMissionGetMission;
     GResSpringOutingMissionGetMission: GResSpringOutingMissionGetMission;
     GReqSpringOutingMissionGetMissionBox: GReqSpringOutingMissionGetMissionBox;
@@ -7619,15 +9543,26 @@ export interface ProtoMessages {
     GResSpecifySummonLottery: GResSpecifySummonLottery;
     GReqSpecifySummonSelect: GReqSpecifySummonSelect;
     GResSpecifySummonSelect: GResSpecifySummonSelect;
+    RunningPromotionInfo: RunningPromotionInfo;
+    ActivityConfigEntry: ActivityConfigEntry;
+    GReqActivityConfig: GReqActivityConfig;
+    GReqRunningPromotion: GReqRunningPromotion;
     GResActivityBaseInfoUpdate: GResActivityBaseInfoUpdate;
     GResActivityConfig: GResActivityConfig;
     GResActivityConfigHadUpdate: GResActivityConfigHadUpdate;
     GResRunningPromotion: GResRunningPromotion;
+    PrivilegeGiftState: PrivilegeGiftState;
+    GResPrivilegeGiftList: GResPrivilegeGiftList;
+    GReqBuyPrivilegeGift: GReqBuyPrivilegeGift;
+    ProphetLucky: ProphetLucky;
+    ProphetReward: ProphetReward;
     GReqProphetChange: GReqProphetChange;
     GResProphetChange: GResProphetChange;
     GReqProphetSummon: GReqProphetSummon;
     GResProphetSummon: GResProphetSummon;
     GReqProphetConfirmChange: GReqProphetConfirmChange;
+    GResProphetConfirmChange: GResProphetConfirmChange;
+    GReqProphetSummonInfo: GReqProphetSummonInfo;
     GResProphetSummonInfo: GResProphetSummonInfo;
     PubTaskInfo: PubTaskInfo;
     PubTaskReward: PubTaskReward;
@@ -7674,6 +9609,7 @@ export interface ProtoMessages {
     GReqRechargeOrder: GReqRechargeOrder;
     RechargeLimitEntry: RechargeLimitEntry;
     GResRechargeLimitInfo: GResRechargeLimitInfo;
+    ReikiEquipInfo: ReikiEquipInfo;
     GReqActiveReikiEquipPlace: GReqActiveReikiEquipPlace;
     GResActiveReikiEquipPlace: GResActiveReikiEquipPlace;
     GReqCombineReikiEquip: GReqCombineReikiEquip;
@@ -7717,6 +9653,8 @@ export interface ProtoMessages {
     GResWorldLevel: GResWorldLevel;
     GResOffline: GResOffline;
     GResError: GResError;
+    RuneSkillInfo: RuneSkillInfo;
+    RuneInfo: RuneInfo;
     GReqRuneDisCombine: GReqRuneDisCombine;
     GResRuneDisCombine: GResRuneDisCombine;
     GReqRuneOnOff: GReqRuneOnOff;
@@ -7730,10 +9668,12 @@ export interface ProtoMessages {
     GResRune: GResRune;
     GResRuneCombine: GResRuneCombine;
     GResRunesDelList: GResRunesDelList;
+    SevenDayLoginStatus: SevenDayLoginStatus;
     GReqSevenDayLoginReward: GReqSevenDayLoginReward;
     GResSevenDayLoginReward: GResSevenDayLoginReward;
     GResSevenDayLoginData: GResSevenDayLoginData;
     GResSevenDayLoginUpdateDay: GResSevenDayLoginUpdateDay;
+    SevenDayTaskState: SevenDayTaskState;
     GReqSevenDayTargetBoxGetReward: GReqSevenDayTargetBoxGetReward;
     GResSevenDayTargetBoxGetReward: GResSevenDayTargetBoxGetReward;
     GReqSevenDayTargetGetReward: GReqSevenDayTargetGetReward;
@@ -7822,9 +9762,12 @@ export interface ProtoMessages {
     GReqDetailSeasonShare: GReqDetailSeasonShare;
     GResStageToken: GResStageToken;
     GReqAltarHero: GReqAltarHero;
+    AltarItem: AltarItem;
     GResAltarHero: GResAltarHero;
     GReqMonthCardReward: GReqMonthCardReward;
     GResMonthCardReward: GResMonthCardReward;
+    LimitGiftInfo: LimitGiftInfo;
+    MonthCardInfo: MonthCardInfo;
     GResLimitGiftList: GResLimitGiftList;
     GResMonthCardList: GResMonthCardList;
     GResMonthVipReward: GResMonthVipReward;
@@ -7832,6 +9775,8 @@ export interface ProtoMessages {
     GResLimitGiftAdd: GResLimitGiftAdd;
     GResMidAutumnInfo: GResMidAutumnInfo;
     GReqActivityInfo: GReqActivityInfo;
+    ActivityUnit: ActivityUnit;
+    ActivityEntry: ActivityEntry;
     GResActivityInfo: GResActivityInfo;
     GReqAdventureNoteAdvGet: GReqAdventureNoteAdvGet;
     GResAdventureNoteAdvGet: GResAdventureNoteAdvGet;
@@ -7847,8 +9792,10 @@ export interface ProtoMessages {
     GResMysteryBoxRechargeGet: GResMysteryBoxRechargeGet;
     GResActivityItemGet: GResActivityItemGet;
     GResAdventureNoteInfo: GResAdventureNoteInfo;
+    GReqAdventureNoteInfo: GReqAdventureNoteInfo;
     GResAdventureNoteRechargeUpdate: GResAdventureNoteRechargeUpdate;
     GResMysteryBoxInfo: GResMysteryBoxInfo;
+    GReqMysteryBoxInfo: GReqMysteryBoxInfo;
     GResMysteryBoxRechargeUpdate: GResMysteryBoxRechargeUpdate;
     GReqTeamApply: GReqTeamApply;
     GResTeamApply: GResTeamApply;
@@ -7899,6 +9846,7 @@ export interface ProtoMessages {
     GResTimeTowerInfo: GResTimeTowerInfo;
     GResTimeTowerRankInfo: GResTimeTowerRankInfo;
     GResScanTitleList: GResScanTitleList;
+    TotemsInfo: TotemsInfo;
     GReqTotemsOprea: GReqTotemsOprea;
     GResTotemsOprea: GResTotemsOprea;
     GReqTotemsReset: GReqTotemsReset;
@@ -7906,6 +9854,7 @@ export interface ProtoMessages {
     GReqTotemsUp: GReqTotemsUp;
     GResTotemsUp: GResTotemsUp;
     GResAddTotemsInfo: GResAddTotemsInfo;
+    GReqTotemsInfoList: GReqTotemsInfoList;
     GResTotemsInfoList: GResTotemsInfoList;
     GReqTowerBattle: GReqTowerBattle;
     GReqTowerEnergyBuy: GReqTowerEnergyBuy;
@@ -7918,6 +9867,8 @@ export interface ProtoMessages {
     GResTowerRewardList: GResTowerRewardList;
     GResTowerSweep: GResTowerSweep;
     GResTowerLog: GResTowerLog;
+    TrenchInfo: TrenchInfo;
+    HeroTweakCubeLevel: HeroTweakCubeLevel;
     GReqTrenchAddHero: GReqTrenchAddHero;
     GResTrenchAddHero: GResTrenchAddHero;
     GReqTrenchClearCd: GReqTrenchClearCd;

@@ -2,9 +2,12 @@
 /** Message names of the package Task1. */
 export const Task1_pb = {
     GReqAltarHero: 'GReqAltarHero',
+    AltarItem: 'AltarItem',
     GResAltarHero: 'GResAltarHero',
     GReqMonthCardReward: 'GReqMonthCardReward',
     GResMonthCardReward: 'GResMonthCardReward',
+    LimitGiftInfo: 'LimitGiftInfo',
+    MonthCardInfo: 'MonthCardInfo',
     GResLimitGiftList: 'GResLimitGiftList',
     GResMonthCardList: 'GResMonthCardList',
     GResMonthVipReward: 'GResMonthVipReward',

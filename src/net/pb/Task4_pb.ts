@@ -2,6 +2,8 @@
 /** Message names of the package Task4. */
 export const Task4_pb = {
     GReqActivityInfo: 'GReqActivityInfo',
+    ActivityUnit: 'ActivityUnit',
+    ActivityEntry: 'ActivityEntry',
     GResActivityInfo: 'GResActivityInfo',
     GReqAdventureNoteAdvGet: 'GReqAdventureNoteAdvGet',
     GResAdventureNoteAdvGet: 'GResAdventureNoteAdvGet',
@@ -17,7 +19,9 @@ export const Task4_pb = {
     GResMysteryBoxRechargeGet: 'GResMysteryBoxRechargeGet',
     GResActivityItemGet: 'GResActivityItemGet',
     GResAdventureNoteInfo: 'GResAdventureNoteInfo',
+    GReqAdventureNoteInfo: 'GReqAdventureNoteInfo',
     GResAdventureNoteRechargeUpdate: 'GResAdventureNoteRechargeUpdate',
     GResMysteryBoxInfo: 'GResMysteryBoxInfo',
+    GReqMysteryBoxInfo: 'GReqMysteryBoxInfo',
     GResMysteryBoxRechargeUpdate: 'GResMysteryBoxRechargeUpdate',
 } as const;

@@ -137,6 +137,7 @@ export { Promotion101_pb } from './Promotion101_pb';
 export { Promotion102_pb } from './Promotion102_pb';
 export { Promotion301_pb } from './Promotion301_pb';
 export { PromotionNew_pb } from './PromotionNew_pb';
+export { PromotionPrivilege_pb } from './PromotionPrivilege_pb';
 export { ProphetSummon_pb } from './ProphetSummon_pb';
 export { PubTask_pb } from './PubTask_pb';
 export { Pvp_pb } from './Pvp_pb';

@@ -20,6 +20,21 @@ export function hook<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> 
     );
 }
 
+/** A node's box on the page, in page pixels. */
+export interface Box {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+}
+
+/** A real mouse click in the middle of a shown node. */
+export async function click(page: Page, name: string): Promise<void> {
+    const box = await hook<Box | null>(page, 'box', name);
+    if (!box) throw new Error(`no shown node ${name}`);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Polls a hook call until it returns a truthy value. */
 export async function until(page: Page, what: string, fn: string, ...args: unknown[]): Promise<void> {
     const deadline = Date.now() + 20000;
@@ -29,6 +44,20 @@ export async function until(page: Page, what: string, fn: string, ...args: unkno
     }
     const texts = await hook<string[]>(page, 'texts').catch(() => []);
     throw new Error(`timed out waiting for ${what}; shown texts: ${JSON.stringify(texts)}`);
+}
+
+/** Polls a check of the page until it gives a truthy value. */
+export async function untilTrue(page: Page, what: string, check: () => Promise<unknown>, ms = 20000): Promise<void> {
+    const deadline = Date.now() + ms;
+    while (!(await check().catch(() => false))) {
+        if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+        await page.waitForTimeout(100);
+    }
+}
+
+/** Polls until the screen is no longer open (a scene page left is destroyed when its switch ends). */
+export function untilClosed(page: Page, what: string, screen: string): Promise<void> {
+    return untilTrue(page, what, async () => !(await hook(page, 'isOpen', screen)));
 }
 
 /** The stand-in game and login servers, the page server over the built client, and a browser. */
@@ -42,7 +71,9 @@ export interface Stand {
 
 export async function startStand(): Promise<Stand> {
     mkdirSync(OUT, { recursive: true });
-    const game = new GameServer();
+    // A flow counts requests across several logins of one file: keep them all, so a new request is never
+    // hidden by the oldest one leaving the ring.
+    const game = new GameServer({ keepRequests: 1_000_000 });
     await game.start();
     const login = new LoginServer({ gameHost: '127.0.0.1', gamePort: game.port });
     const body = JSON.stringify({ loginUrl: await login.start() });
@@ -51,7 +82,10 @@ export async function startStand(): Promise<Stand> {
         res.writeHead(200, { 'Content-Type': 'application/json' }).end(body);
         return true;
     };
-    const pages = new PageServer({ root: resolve(import.meta.dirname, '../../../dist'), routes });
+    const pages = new PageServer({
+        root: process.env.E2E_DIST ?? resolve(import.meta.dirname, '../../../dist'),
+        routes,
+    });
     const url = await pages.start();
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
     return {
@@ -66,4 +100,88 @@ export async function startStand(): Promise<Stand> {
             await game.stop();
         },
     };
+}
+
+/** Polls a hook call for up to `ms` (fights run in real time). */
+export async function waitFor(page: Page, what: string, ms: number, fn: string, ...args: unknown[]): Promise<void> {
+    const deadline = Date.now() + ms;
+    while (Date.now() < deadline) {
+        if (await hook(page, fn, ...args).catch(() => false)) return;
+        await page.waitForTimeout(200);
+    }
+    const texts = await hook<string[]>(page, 'texts').catch(() => []);
+    throw new Error(`timed out waiting for ${what}; shown texts: ${JSON.stringify(texts)}`);
+}
+
+/** Which of `names` are shown as texts. */
+export async function shownOf(page: Page, names: string[]): Promise<string[]> {
+    const texts = new Set(await hook<string[]>(page, 'texts'));
+    return names.filter((n) => texts.has(n));
+}
+
+/** From the login screen of `url` onto the recommended server, as this page's device's account. */
+export async function enterServer(page: Page, url: string): Promise<void> {
+    await page.goto(`${url}?e2e=1`);
+    await page.waitForFunction(() => '__e2e' in window, null, { timeout: 30000 });
+    await until(page, 'the default server', 'text', 'lbl_server_name');
+    // A tap that comes while the login screen is still settling can go unanswered: tap again.
+    for (let i = 0; i < 3 && !(await hook(page, 'exists', 'spr_server_statue')); i++) {
+        await hook(page, 'tap', 'btn_choose');
+        const deadline = Date.now() + 5000;
+        while (Date.now() < deadline && !(await hook(page, 'exists', 'spr_server_statue')))
+            await page.waitForTimeout(100);
+    }
+    await until(page, 'a server row', 'exists', 'spr_server_statue');
+    await hook(page, 'tapItem', 'data_scroll_view', 0);
+    if (await hook(page, 'isOpen', 'ConfirmLayerUI')) {
+        await until(page, 'the confirm button', 'exists', 'btn_confirm');
+        await hook(page, 'tap', 'btn_confirm');
+    }
+}
+
+/**
+ * A new page signed in as the demo account (or the account of another device id with a role) on its
+ * default server, at the main city; page errors are gathered in `errors`.
+ */
+export async function signInDemo(
+    browser: Browser,
+    url: string,
+    device = 'demo',
+): Promise<{ page: Page; errors: string[] }> {
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    // the debug channel sends the device id as open id: "demo" is the demo account's
+    await page.addInitScript((id) => localStorage.setItem('deviceUUID', id), device);
+    await enterServer(page, url);
+    await until(page, 'the main city', 'isShown', 'TabMainCity');
+    await until(page, 'the role name', 'text', 'lbl_role_nick');
+    return { page, errors };
+}
+
+/** A text drawn on the stage, with the boxes of its lines in stage points (the `lines` hook). */
+export interface DrawnText {
+    text: string;
+    lines: Array<{ text: string; x: number; y: number; width: number; height: number }>;
+}
+
+/** The texts drawn on the stage. */
+export async function drawnTexts(page: Page): Promise<string[]> {
+    return (await hook<DrawnText[]>(page, 'lines')).map((t) => t.text);
+}
+
+/** Clicks the last drawn line with exactly that text, once it is drawn (stage points to page pixels). */
+export async function clickText(page: Page, text: string): Promise<void> {
+    await untilTrue(page, `the text ${text}`, async () => (await drawnTexts(page)).includes(text), 8000);
+    const line = (await hook<DrawnText[]>(page, 'lines'))
+        .flatMap((p) => p.lines)
+        .filter((l) => l.text === text)
+        .at(-1);
+    if (!line) throw new Error(`no drawn text ${text}`);
+    const rect = await page.evaluate(() => {
+        const r = document.querySelector('canvas')!.getBoundingClientRect();
+        return { left: r.left, top: r.top, width: r.width };
+    });
+    const k = rect.width / 640;
+    await page.mouse.click(rect.left + (line.x + line.width / 2) * k, rect.top + (line.y + line.height / 2) * k);
 }

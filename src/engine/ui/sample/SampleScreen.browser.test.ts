@@ -1,6 +1,7 @@
-import { Container, Renderer } from 'pixi.js';
+import { Container } from 'pixi.js';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { showRenderer } from '../../../../test/support/galleryKit.ts';
 import { TouchSimulator } from '../../events/TouchSimulator.ts';
 import { Clock } from '../../time/Clock.ts';
 import '../index.ts';
@@ -10,11 +11,7 @@ import { Validator } from '../Validator.ts';
 import { SampleScreen } from './SampleScreen.ts';
 
 const OUT = '../../../../test/e2e/out';
-const renderer = new Renderer({ width: 640, height: 1136, backgroundColor: 0x000000, preserveDrawingBuffer: true });
-document.body.style.margin = '0';
-const view = renderer.view as HTMLCanvasElement;
-Object.assign(view.style, { width: '320px', height: '568px', display: 'block' });
-document.body.appendChild(view);
+const renderer = showRenderer(0x000000);
 const root = new Container();
 
 function draw(): Uint8Array {
@@ -51,10 +48,13 @@ describe('sample screen in Chromium', () => {
         expect(rgb(px, 600, 320)).toBe(0x6b3d2d);
         // Buttons drawn by their theme skin.
         // Tabs: three 120-point cells centred at the top, the first selected; their skin comes later.
-        await vi.waitFor(() => {
-            px = draw();
-            expect(screen.tabs!.renderersInView).toBe(3);
-        });
+        await vi.waitFor(
+            () => {
+                px = draw();
+                expect(screen.tabs!.renderersInView).toBe(3);
+            },
+            { timeout: 10_000 },
+        );
         expect(rgb(px, 200, 110)).toBe(0xd08a2c);
         expect(rgb(px, 330, 110)).toBe(0x3a3a46);
         const ok = screen.okButton!.getGlobalPosition();

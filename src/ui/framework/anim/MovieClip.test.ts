@@ -58,6 +58,16 @@ describe('MovieClip', () => {
         for (const c of [...MovieClipManager.getClips()]) c.destory();
     });
 
+    it('takes no frames when its owner destroyed it before the sheet arrived', async () => {
+        const clip = MovieClipManager.createEffectWithPath('backpack/effect-%02d.png', parent)!;
+        parent.destroy({ children: true });
+        await flush();
+        expect(clip.frameNum).toBe(0);
+        run(60, 2);
+        expect(MovieClipManager.getClips()).not.toContain(clip);
+        expect(() => clip.destory()).not.toThrow();
+    });
+
     it('plays a 10-frame pass after its 100 ms wait, stops on the last frame and ends once', async () => {
         const clip = MovieClipManager.createEffectWithPath('backpack/effect-%02d.png', parent)!;
         await flush();

@@ -285,6 +285,10 @@ export class MovieClip extends Image {
 
     /** Stops and tears down at once; the clip goes back to the pool with the settings of a new one. */
     destory(): void {
+        if (this.destroyed) {
+            MovieClip.recycler?.(this);
+            return;
+        }
         this._isPlay = false;
         this.generation++;
         const res = this.resData;

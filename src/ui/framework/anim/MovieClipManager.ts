@@ -109,6 +109,11 @@ export class MovieClipManager {
         if (!list) return;
         for (let i = 0; i < list.length; i++) {
             const clip = list[i] as MovieClip;
+            if (clip.destroyed) {
+                // destroyed by its owner's display tree: never stepped or pooled again
+                list.splice(i--, 1);
+                continue;
+            }
             if (clip.sceneKey === sceneKey) clip.onUpdate(ms);
             if (list[i] !== clip) i--;
         }
@@ -215,6 +220,7 @@ export class MovieClipManager {
                 const clip = list[i] as MovieClip;
                 if (clip.id !== id) continue;
                 list.splice(i, 1);
+                if (clip.destroyed) continue;
                 clip.sceneKey = NORMAL;
                 if (!m.pooled.has(clip)) {
                     m.pooled.add(clip);
@@ -268,7 +274,7 @@ export class MovieClipManager {
             .getEffectRes(group)
             .then(
                 (res) => {
-                    if (clip.jsonFileName !== group || clip.subKeyMask !== mask) return;
+                    if (clip.destroyed || clip.jsonFileName !== group || clip.subKeyMask !== mask) return;
                     if (!res) {
                         Logger.warn('movieClip not find', group);
                         return;

@@ -28,6 +28,7 @@ import { UIWidgetMap } from '../core/UIWidgetMap';
 import { ViewManager } from '../core/ViewManager';
 import { BtnEventManager } from './BtnEventManager';
 import type { BtnEventParam } from './BtnEventParam';
+import { GuideTargetHook } from './GuideTargetHook';
 import { PoolDefine } from './PoolDefine';
 import { PoolMgr } from './PoolMgr';
 import { type ResList, ScreenResources } from './ScreenResources';
@@ -272,6 +273,7 @@ export class UIBase extends UIComponent {
     /** Tears the screen down once; the caller has taken it off its parent. */
     override destroy(options?: Parameters<UIComponent['destroy']>[0]): void {
         if (this.__isDestroy) return;
+        GuideTargetHook.dropOwner(this);
         this.dropTimerLists();
         this.off(UIEvent.CREATION_COMPLETE, this.onCreatedChild, this);
         this.off('removed', this.onRemoveFromStage, this);

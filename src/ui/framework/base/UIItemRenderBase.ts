@@ -11,6 +11,7 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { UIEvent } from '../../../engine/ui/UIEvent';
 import type { BtnEventManager } from './BtnEventManager';
 import type { BtnEventParam } from './BtnEventParam';
+import { GuideTargetHook } from './GuideTargetHook';
 import { OwnRegistrations } from './OwnRegistrations';
 import { type ResList, ScreenResources } from './ScreenResources';
 import type { UIBase } from './UIBase';
@@ -235,6 +236,7 @@ export class UIItemRenderBase extends ItemRenderer {
     override destroy(options?: Parameters<UIComponent['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.__isDestroy = true;
+        GuideTargetHook.dropOwner(this);
         this.off(UIEvent.CREATION_COMPLETE, this.onSkinCreated, this);
         this.off('removed', this.onRemoved, this);
         if (this._isAddFrameEvent) TimerMgr.removeFrameEventByCaller(this);

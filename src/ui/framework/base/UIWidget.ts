@@ -12,6 +12,7 @@ import type { UISpineManager } from '../anim/UISpineManager';
 import type { WidgetConfig } from '../core/UIConfig';
 import type { BtnEventManager } from './BtnEventManager';
 import type { BtnEventParam } from './BtnEventParam';
+import { GuideTargetHook } from './GuideTargetHook';
 import { OwnRegistrations } from './OwnRegistrations';
 import { type ResList, ScreenResources } from './ScreenResources';
 import type { TweenManager } from './TweenManager';
@@ -167,6 +168,7 @@ export class UIWidget extends UIComponent {
     destory(): void {
         if (this.__isDestory) return;
         this.__isDestory = true;
+        GuideTargetHook.dropOwner(this);
         this.off(UIEvent.CREATION_COMPLETE, this.onSuperCreated, this);
         this.off('added', this.onAddToStage, this);
         this.off('removed', this.onRemoveFromStage, this);

@@ -1,6 +1,7 @@
-import { Container, Renderer, Text } from 'pixi.js';
+import { Container, Text } from 'pixi.js';
 import { afterAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { showRenderer } from '../../../../test/support/galleryKit';
 import { captureLog } from '../../../../test/support/logCapture';
 import '../../../engine/ui/index';
 import { SugarSpineList } from '../../../battle/scripts/SugarSpineList';
@@ -24,11 +25,7 @@ import { UIMenuItemHeroSkin } from './UIMenuItemHeroSkin';
 import { UIMenuItemImage } from './UIMenuItemImage';
 
 const OUT = '../../../../test/e2e/out';
-const renderer = new Renderer({ width: 640, height: 1136, backgroundColor: 0x1b2430, preserveDrawingBuffer: true });
-document.body.style.margin = '0';
-const view = renderer.view as HTMLCanvasElement;
-Object.assign(view.style, { width: '320px', height: '568px', display: 'block' });
-document.body.appendChild(view);
+const renderer = showRenderer(0x1b2430);
 const root = new Container();
 afterAll(() => renderer.destroy(true));
 

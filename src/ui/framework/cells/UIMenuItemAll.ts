@@ -15,11 +15,19 @@ import { UIMenuItemBackpack } from './UIMenuItemBackpack';
 import { UIMenuItemHero } from './UIMenuItemHero';
 import { UIMenuItemHeroPiece } from './UIMenuItemHeroPiece';
 
-type Content = UIMenuItemHero | UIMenuItemBackpack | UIMenuItemHeroPiece;
+type Content = UIMenuItemHero | UIMenuItemBackpack | UIMenuItemHeroPiece | UIItemRenderBase;
+
+/** Makes the cell of a trench without a hero; installed by the feature that owns the trenches. */
+export type ResonateCellFactory = (
+    owner: UIBase | null,
+    data: NonNullable<MenuItemAllData['resonateData']>,
+) => UIItemRenderBase;
 
 /** One 110 x 110 cell that hosts a hero, item, piece, add-slot or resonance-slot content. */
 export class UIMenuItemAll extends UIItemRenderBase {
     static override uiName = 'UIMenuItemAll';
+    /** The resonance slot cell's maker; without one such a record logs and shows nothing. */
+    static resonateCellFactory: ResonateCellFactory | null = null;
     container: UIImage;
     inner = new Group();
     content: Content | null = null;
@@ -87,7 +95,16 @@ export class UIMenuItemAll extends UIItemRenderBase {
             };
             this.host(UIMenuItemAll.createBackpackItem(this.uiBase, el));
         } else if (d.addData && d.is_add) this.inner.addChild(this.makeAddSlot());
-        else if (d.resonateData) Logger.warn('UIMenuItemAll', 'resonance slot cell not built', d.resonateData.index);
+        else if (d.resonateData) {
+            const make = UIMenuItemAll.resonateCellFactory;
+            if (!make) {
+                Logger.warn('UIMenuItemAll', 'resonance slot cell not built', d.resonateData.index);
+                return;
+            }
+            const cell = make(this.uiBase, d.resonateData);
+            cell.data = d.resonateData;
+            this.host(cell);
+        }
     }
 
     private host(cell: Content): void {

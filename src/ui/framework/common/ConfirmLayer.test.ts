@@ -103,6 +103,37 @@ describe('confirmation dialog', () => {
     });
 });
 
+describe('dialog titles', () => {
+    beforeEach(() => {
+        ConfirmNetLayer.instance = null;
+    });
+
+    // Node text metrics: a glyph is half the font size wide, a line the font size high.
+    it.each([
+        ['confirmation', UIType.ConfirmLayerUI, 520],
+        ['big confirmation', UIType.ConfirmLayerUIBig, 520],
+        ['connection', UIType.ConfirmNetLayerUI, 480],
+    ])('%s dialog: a long title stays inside its line, a short one keeps the designed size', async (_n, id, width) => {
+        const show = async (title: string) => {
+            if (id !== UIType.ConfirmNetLayerUI)
+                return (await open<ConfirmLayer>(id, { title, content: 'x' })).lbl_title!;
+            const dialog = ConfirmNetLayer.preload();
+            dialog.show({ title, content: 'x' });
+            await ScreenTestKit.frames(2);
+            return (dialog.view as ConfirmNetView).lbl_title!;
+        };
+        for (const n of [90, 400]) {
+            const t = await show('长'.repeat(n));
+            const top = t.y;
+            expect(top).toBeGreaterThanOrEqual(id === UIType.ConfirmNetLayerUI ? 20 : 0);
+            expect(t.height * t.scale.y).toBeLessThanOrEqual(60);
+            expect(t.width * t.scale.x).toBeLessThanOrEqual(width);
+        }
+        const t = await show('提示');
+        expect([t.size, t.scale.x, t.field.numLines]).toEqual([28, 1, 1]);
+    });
+});
+
 describe('connection dialog', () => {
     beforeEach(() => {
         ConfirmNetLayer.instance = null;

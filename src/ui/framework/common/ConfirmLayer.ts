@@ -1,5 +1,6 @@
 import { ConfigUtil } from '../../../config/ConfigUtil';
 import { Logger } from '../../../core/Logger';
+import { Tools } from '../../../core/Tools';
 import type { Group } from '../../../engine/ui/components/Group';
 import type { Label } from '../../../engine/ui/components/Label';
 import { UIEvent } from '../../../engine/ui/UIEvent';
@@ -11,6 +12,9 @@ import { TextFieldUtil } from '../util/TextFieldUtil';
 import type { ConfirmLayerParams } from './ConfirmLayerParams';
 
 const IMG_TEXT_COLOR = 0x613c39;
+/** The title's line: the label's width in the skin and the title band's height. */
+const TITLE_WIDTH = 520;
+const TITLE_HEIGHT = 60;
 
 /** The general confirmation dialog: title, markup text, confirm and cancel. Only its buttons close it. */
 export class ConfirmLayer extends UIBase {
@@ -44,7 +48,10 @@ export class ConfirmLayer extends UIBase {
 
     protected draw(): void {
         const p = this.confirmParams;
-        if (this.lbl_title) this.lbl_title.text = p.title ?? '';
+        if (this.lbl_title) {
+            this.lbl_title.text = p.title ?? '';
+            Tools.fitLabel(this.lbl_title, TITLE_WIDTH, TITLE_HEIGHT);
+        }
         if (this.node_title) this.node_title.visible = !!p.title;
         if (this.lbl_btn_confirm) this.lbl_btn_confirm.text = p.sureLabel || ConfigUtil.getLang(47589);
         if (this.lbl_btn_cancel) this.lbl_btn_cancel.text = p.cancelLabel || ConfigUtil.getLang(47703);

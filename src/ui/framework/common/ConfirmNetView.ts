@@ -1,9 +1,14 @@
+import { Tools } from '../../../core/Tools';
 import type { Group } from '../../../engine/ui/components/Group';
 import type { Label } from '../../../engine/ui/components/Label';
 import { UIBase } from '../base/UIBase';
 import type { UIConfig } from '../core/UIConfig';
 import { TextFieldUtil } from '../util/TextFieldUtil';
 import { ConfirmNetLayer } from './ConfirmNetLayer';
+
+/** The title's line: the label's width in the skin, from its top to above the content. */
+const TITLE_WIDTH = 480;
+const TITLE_HEIGHT = 60;
 
 /** The screen of the connection dialog; made once and kept, with its skin and textures. */
 export class ConfirmNetView extends UIBase {
@@ -47,7 +52,10 @@ export class ConfirmNetView extends UIBase {
         const dialog = ConfirmNetLayer.create();
         const p = dialog.params;
         if (!p) return;
-        if (this.lbl_title) this.lbl_title.text = p.title ?? '';
+        if (this.lbl_title) {
+            this.lbl_title.text = p.title ?? '';
+            Tools.fitLabel(this.lbl_title, TITLE_WIDTH, TITLE_HEIGHT);
+        }
         if (this.lbl_content) this.lbl_content.text = TextFieldUtil.textOf(p.content);
         if (this.lbl_btn_confirm) this.lbl_btn_confirm.text = dialog.sureLabel();
     }

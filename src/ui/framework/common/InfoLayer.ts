@@ -4,6 +4,10 @@ import type { Scroller } from '../../../engine/ui/components/Scroller';
 import type { Markup } from '../util/RichTextMarkup';
 import { TooltipBase, TooltipColor } from './TooltipBase';
 
+/** The title's line: between the panel's top and the scroller, clear of the close button. */
+const TITLE_WIDTH = 480;
+const TITLE_HEIGHT = 52;
+
 /** The rule-text pop-up of help buttons: a title and a markup text that scrolls when long. */
 export class InfoLayer extends TooltipBase {
     declare lbl_title: Label | null;
@@ -13,8 +17,7 @@ export class InfoLayer extends TooltipBase {
         const info = (this.toolTipData.itemData ?? {}) as { str_title?: string; str_content?: string | Markup };
         if (this.lbl_title) {
             this.lbl_title.text = info.str_title ?? '';
-            this.lbl_title.validateNow();
-            Tools.setLimitWidth(this.lbl_title, 520);
+            Tools.fitLabel(this.lbl_title, TITLE_WIDTH, TITLE_HEIGHT);
         }
         this.addDesc(info.str_content ?? '', TooltipColor.BBrown, undefined, 0, undefined, true);
         this.fitScroller();

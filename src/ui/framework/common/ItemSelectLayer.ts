@@ -3,6 +3,7 @@ import { ItemType } from '../../../config/ItemType';
 import { SHOP_TYPE } from '../../../config/SHOP_TYPE';
 import { Logger } from '../../../core/Logger';
 import { StringUtil } from '../../../core/StringUtil';
+import { Tools } from '../../../core/Tools';
 import { Player } from '../../../data/Player';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
 import type { Group } from '../../../engine/ui/components/Group';
@@ -36,6 +37,9 @@ interface StagePoint {
 const NO_CAP_MOST = 9999;
 const REF_HEIGHT = 1280;
 const LACKING = 47042;
+/** The title's line: above the item, clear of the close button. */
+const TITLE_WIDTH = 460;
+const TITLE_HEIGHT = 52;
 
 /** Chooses a count with a slider, plus, minus and maximum, against a price and a purchase limit. */
 export class ItemSelectLayer extends UIBase {
@@ -137,7 +141,10 @@ export class ItemSelectLayer extends UIBase {
         this.total_num = p.item_limit_num ?? -1;
         // Bought past the limit leaves nothing to choose, never an open cap.
         if (this.curBuy > 0 && this.total_num > 0) this.total_num = Math.max(0, (p.item_limit_num ?? 0) - this.curBuy);
-        if (this.lbl_title) this.lbl_title.text = p.str_title ?? '';
+        if (this.lbl_title) {
+            this.lbl_title.text = p.str_title ?? '';
+            Tools.fitLabel(this.lbl_title, TITLE_WIDTH, TITLE_HEIGHT);
+        }
         this.setItem(p.item);
         this.updateItemPrice();
         this.updateItemLimit();

@@ -61,68 +61,6 @@ const SECRET_TREASURE: readonly number[] = [
     ActivityPanelIdxType.SECRET_TREASURE_BUY,
     ActivityPanelIdxType.SECRET_TREASURE_TASK,
 ];
-/**
- * The promotion data's open tests that a panel row may name in `checkopen`: no arguments, a true or
- * false answer, no side effect. A row naming anything else (a reset, a request) runs nothing.
- */
-const PANEL_CHECKS: ReadonlySet<string> = new Set([
-    'checkDailyRechargeGiftIsOpen',
-    'checkBlessingPoolIsOpen',
-    'checkAdventureIsOpen',
-    'checkTavernWeeklyIsOpen',
-    'checkSpeedFightIsOpen',
-    'checkAlterHeroIsOpen',
-    'checkSummontimesIsOpen',
-    'checkPvpwinsIsOpen',
-    'checkProphecytimesIsOpen',
-    'checkBuyGoldIsOpen',
-    'checkLevelUpIsOpen',
-    'checkExchangeIsOpen',
-    'checkExchangeLimitIsOpen',
-    'checkMakeHeroIsOpen',
-    'checkSummonCrystalIsOpen',
-    'checkPubArriveIsOpen',
-    'checkColorfulIsOpen',
-    'checkLoginGiftIsOpen',
-    'WeedendGiftIsOpen',
-    'checkLuckFishIsOpen',
-    'checkBuySkinIsOpen',
-    'checkBuySkinLimitIsOpen',
-    'checkSummonWeekCardIsOpen',
-    'checkSuperSummonWeekCardIsOpen',
-    'checkEveryDayLoginIsOpen',
-    'checkThreeDayGiftIsOpen',
-    'customizedIsOpen',
-    'checkMagicButterflyIsOpen',
-    'checkOverValueIsOpen',
-    'checkDragonBoatIsOpen',
-    'checkTimeTreasureIsOpen',
-    'checkExchangeShopIsOpen',
-    'checkAstrologyTaskIsOpen',
-    'checkThreeDaysRechargeIsOpen',
-    'checkRechargeWeekIsOpen',
-    'checkDayTargetIsOpen',
-    'checkPromotionIs81Open',
-    'checkPromotionIs82Open',
-    'checkPromotionIs83Open',
-    'checkPromotionIs92Open',
-    'checkPromotionIsChristmas2Open',
-    'checkPromotionIsChristmas3Open',
-    'checkPromotionIsChristmas4Open',
-    'checkPromotionIsChristmas5Open',
-    'getPromotion097IsOpen',
-    'checkPromotion71IsOpen',
-    'checkPromotion78IsOpen',
-    'checkPromotion79IsOpen',
-    'checkPromotion93IsOpen',
-    'checkPromotion94IsOpen',
-    'checkPromotion95IsOpen',
-    'checkPromotion96IsOpen',
-    'checkPromotion99IsOpen',
-    'checkPromotion100IsOpen',
-    'checkPromotion101IsOpen',
-    'checkPromotion102IsOpen',
-]);
 const send = (name: keyof typeof ProtocolID, record: Rec): void =>
     NetManager.instance().sendMessageData(ProtocolID[name] as number, name, record);
 const missing = (v: unknown): boolean => v === undefined || v === null;
@@ -143,6 +81,8 @@ const show = (name: string, params?: unknown): void => {
 export class ItemTools {
     /** The item, hero-piece and hero cell classes (installed by the cell module). */
     static cells: ItemCellClasses | null = null;
+    /** The summon result card class (installed by the summon module). */
+    static summonCard: (new (owner: UIBase | null, record: never) => unknown) | null = null;
 
     // ---- item cells and their records ----
 
@@ -161,6 +101,16 @@ export class ItemTools {
         const cell = new Cls(owner);
         cell.data = record;
         return cell;
+    }
+
+    /** A summon result card showing `record`; null until the summon module installs the class. */
+    static createSummonHeroCard<R extends object, C>(owner: UIBase | null, record: R): C | null {
+        const Cls = ItemTools.summonCard as (new (owner: UIBase | null, record: R) => C) | null;
+        if (!Cls) {
+            Logger.error('ItemTools', 'summon card not installed');
+            return null;
+        }
+        return new Cls(owner, record);
     }
 
     static createBackpackItem(
@@ -243,8 +193,8 @@ export class ItemTools {
 
     // ---- rewards ----
 
-    /** The summon-result presentation of a reward list; `cb` runs once it closes. */
-    static openRewardPanel(list: Rec[] | null | undefined, cb?: (() => void) | null, awardType = 3): void {
+    /** The summon-result presentation of a list of hero types; `cb` runs once it closes. */
+    static openRewardPanel(list: readonly unknown[] | null | undefined, cb?: (() => void) | null, awardType = 3): void {
         const done = cb ?? ItemTools.afterRewardPanel;
         const cfg = UIConfigList.getUIConfig(UIType.RewardLayer);
         if (cfg && UIConfigList.isBuilt(cfg)) {
@@ -505,18 +455,20 @@ export class ItemTools {
         return !(cfg?.hadRecharge && !ChannelInfo.get().isPayApiEnable());
     }
 
-    /** Runs the promotion data's open test of that name; a name outside `PANEL_CHECKS` is logged and fails. */
+    /**
+     * Runs the open test of that name, resolved only through the promotion data's check registry (a
+     * row naming a reset or a request runs nothing); a name the registry does not list is logged and fails.
+     */
     private static checkOpen(op: string | undefined): boolean {
         if (!op) return true;
-        if (!PANEL_CHECKS.has(op)) {
+        const promo = Player.instance().promotion_data as unknown as Rec;
+        const check = promo.checks?.openCheck?.(op) as (() => boolean) | undefined;
+        if (typeof check !== 'function') {
             Logger.warn('ItemTools', 'checkopen 不是开放检查, 页签关闭', op);
             return false;
         }
-        const promo = Player.instance().promotion_data as unknown as Rec;
-        const fn = promo[op];
-        if (typeof fn !== 'function') return false;
         try {
-            return !!fn.call(promo);
+            return !!check();
         } catch (err) {
             Logger.error('ItemTools', 'checkopen', op, err);
             return false;

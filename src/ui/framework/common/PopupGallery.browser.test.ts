@@ -1,6 +1,7 @@
-import { Container, Renderer } from 'pixi.js';
+import { Container } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { showRenderer } from '../../../../test/support/galleryKit.ts';
 import { ItemData } from '../../../config/ItemData.ts';
 import { ReadConfig } from '../../../config/ReadConfig.ts';
 import { TimerMgr } from '../../../core/TimerMgr.ts';
@@ -22,13 +23,13 @@ import './commonScreens.ts';
 import './popupScreens.ts';
 import type { ItemSelectLayer } from './ItemSelectLayer.ts';
 import { POPUP_SKINS } from './PopupSkins.ts';
+import { registerPlainItemTooltip } from './plainItemTooltip.ts';
+
+registerPlainItemTooltip();
 
 const OUT = '../../../../test/e2e/out';
-const renderer = new Renderer({ width: 640, height: 1136, backgroundColor: 0x30425a, preserveDrawingBuffer: true });
-document.body.style.margin = '0';
+const renderer = showRenderer(0x30425a);
 const view = renderer.view as HTMLCanvasElement;
-Object.assign(view.style, { width: '320px', height: '568px', display: 'block' });
-document.body.appendChild(view);
 const stage = Object.assign(new Container(), { stageWidth: 640, stageHeight: 1136 });
 const vm = ViewManager.instance;
 

@@ -6,6 +6,9 @@ import { ViewManager } from '../core/ViewManager';
 import './commonScreens';
 import './popupScreens';
 import { POPUP_SKINS } from './PopupSkins';
+import { registerPlainItemTooltip } from './plainItemTooltip';
+
+registerPlainItemTooltip();
 
 /** Test helpers for the pop-ups in Node: their skins, sample tables and opening by id. */
 export class PopupTestKit {

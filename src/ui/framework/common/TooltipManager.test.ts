@@ -24,6 +24,7 @@ const ITEMS = {
     106: { mode: ItemData.IT_PROP, use_type: 2, name: 11 },
     107: { mode: ItemData.IT_HERO_FASHION, name: 11 },
     108: { mode: ItemData.IT_PROP, name: 11, content: 0 },
+    109: { mode: ItemData.IT_HALLOWS, name: 11 },
 };
 
 beforeAll(PopupTestKit.loadSkins);
@@ -84,15 +85,15 @@ describe('tapped items open their tooltip', () => {
     it('an item without text adds no rows; a later feature tooltip is an honest record without class', async () => {
         const tip = await PopupTestKit.open<TooltipItem>(UIType.TooltipBackpack, { itemData: 108 });
         expect(tip.widgetGroup!.children.length).toBe(0);
-        ItemTools.onClickItemInfo(101);
+        ItemTools.onClickItemInfo(109);
         await ScreenTestKit.frames(2);
-        expect(ViewManager.instance.uiInstanceMgr.getUI(UIType.AbilityInfoLayer)).toBeUndefined();
+        expect(ViewManager.instance.uiInstanceMgr.getUI(UIType.HallowsInfoLayer)).toBeUndefined();
         expect(Logger.error).toHaveBeenCalledWith(
             'ViewManager',
             'showView',
             'screen not built',
-            'AbilityInfoLayer',
-            UIType.AbilityInfoLayer,
+            'HallowsInfoLayer',
+            UIType.HallowsInfoLayer,
         );
     });
 });

@@ -19,7 +19,6 @@ import { SevenTargetRewardInfoLayer } from './SevenTargetRewardInfoLayer';
 import { StrategyLayer } from './StrategyLayer';
 import { TooltipAttr } from './TooltipAttr';
 import { TooltipDesc } from './TooltipDesc';
-import { TooltipItem } from './TooltipItem';
 import { TooltipLine } from './TooltipLine';
 import { TooltipSkillItem } from './TooltipSkillItem';
 import { TooltipTitle } from './TooltipTitle';
@@ -32,20 +31,6 @@ const { PopUpLayer } = LayerType;
  * later features have records without class here until their features register them.
  */
 export const popupScreens: readonly UIConfig[] = [
-    {
-        uiType: UIType.TooltipBackpack,
-        runtime: TooltipItem,
-        skinPath: 'common/TooltipItemSkin',
-        layerType: PopUpLayer,
-        name: 'item tooltip',
-    },
-    {
-        uiType: UIType.TooltipBackpack3,
-        runtime: TooltipItem,
-        skinPath: 'common/TooltipItemSkin',
-        layerType: PopUpLayer,
-        name: 'usable item tooltip',
-    },
     {
         uiType: UIType.InfoLayer,
         runtime: InfoLayer,
@@ -123,11 +108,9 @@ export const popupScreens: readonly UIConfig[] = [
         layerType: PopUpLayer,
         name: 'guide text',
     },
-    { uiType: UIType.AbilityInfoLayer, layerType: PopUpLayer, name: 'equipment tooltip' },
     { uiType: UIType.HeroUseSkinLayer, layerType: PopUpLayer, name: 'skin tooltip' },
     { uiType: UIType.RunesTipsLayer, layerType: PopUpLayer, name: 'rune tooltip' },
     { uiType: UIType.HeroGodEquipAbilityInfoLayer, layerType: PopUpLayer, name: 'god equipment tooltip' },
-    { uiType: UIType.StoneAbilityInfo, layerType: PopUpLayer, name: 'gem tooltip' },
     { uiType: UIType.HallowsInfoLayer, layerType: PopUpLayer, name: 'relic tooltip' },
     { uiType: UIType.ArtifactTipsLayer, layerType: PopUpLayer, name: 'artifact tooltip' },
     { uiType: UIType.PetInfoTipsLayer, layerType: PopUpLayer, name: 'pet tooltip' },

@@ -140,7 +140,9 @@ describe('gate and jumps', () => {
     it('jump tables: later tables win; jumpByActType answers the open rule whatever the jump did', () => {
         ReadConfig.setTable('dailyjump', { k: { atom: 'lv30' }, d: { atom: 'main_mission' } });
         ReadConfig.setTable('fettersjump', { k: { atom: 'free', param: 2 } });
-        FunctionOpen.initData();
+        FunctionOpen.install();
+        // the start-up step builds the tables through the view manager
+        ViewManager.instance.initData();
         expect(FunctionOpen.JumpData.k).toEqual({ atom: 'free', param: 2 });
         expect(FunctionOpen.jumpByActType('d')).toBe(true);
         const log = captureLog();

@@ -51,6 +51,7 @@ export class FunctionOpen {
 
     static install(): void {
         ViewManager.instance.functionGate = (atom, showTip) => FunctionOpen.isCanJumpByAtom(atom, showTip);
+        ViewManager.instance.initData = () => FunctionOpen.initData();
     }
 
     static registerFuncOpen(atom: string, entry: FuncOpenEntry): void {

@@ -16,6 +16,7 @@ import { ViewManager } from './ViewManager';
 
 // The hooks the game wiring sets at start-up.
 wireChannel();
+const readVipLevel = OpenCondition.goddessVipLevel;
 
 const ROWS = {
     always: { atom: 'always', open: 0, condition_type: 1, condition_value: 99 },
@@ -62,6 +63,13 @@ describe('function-open rules', () => {
         vi.spyOn(TipManager.instance, 'showTip').mockImplementation((t) => void tips.push(String(t)));
     });
     afterEach(() => vi.restoreAllMocks());
+
+    it('reads the goddess VIP level of the companions model', () => {
+        p.fetter_data.vip.setVIP(3);
+        expect(readVipLevel()).toBe(3);
+        p.fetter_data.vip.resetData();
+        expect(readVipLevel()).toBe(0);
+    });
 
     it.each([
         // atom, level, open test, unlocked, shown

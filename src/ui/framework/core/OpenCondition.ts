@@ -18,11 +18,8 @@ const REVIEW_FLOOR = 60;
  * status, the open test before every jump and the jump gate with the atom's handler record.
  */
 export class OpenCondition {
-    /** The goddess VIP level (type-4 rows); the companions feature replaces it. */
-    static goddessVipLevel: () => number = () => {
-        const g = (Player.instance() as unknown as { goddess_data?: { vip_level?: number } }).goddess_data;
-        return Number(g?.vip_level) || 0;
-    };
+    /** The goddess VIP level (type-4 rows). */
+    static goddessVipLevel: () => number = () => Number(Player.instance().fetter_data?.vip?.getVIP()) || 0;
 
     /** Makes the view manager's jumps use these rules. */
     static install(): void {

@@ -81,6 +81,8 @@ export class ViewManager {
     timeOutHandleArrange: ReturnType<typeof setTimeout> | null = null;
     /** Replaceable function gate; open for every key until the function-open rules install theirs. */
     functionGate: FunctionGate = () => true;
+    /** Start-up step (after the tables load): the function-open rules install the jump tables' build. */
+    initData: () => void = () => {};
 
     private stage: LayerStage | null = null;
     private switchTimer: ReturnType<typeof setTimeout> | null = null;

@@ -12,6 +12,7 @@ import { ProtocolID } from '../../../net/ProtocolID';
 import { TipManager } from '../common/TipManager';
 import { RichTextMarkup } from '../util/RichTextMarkup';
 import { OpenCondition } from './OpenCondition';
+import { UIConfigList } from './UIConfigList';
 import { UIType } from './UIType';
 import { ViewManager } from './ViewManager';
 
@@ -51,6 +52,79 @@ function refreshGvg(): void {
 
 /** Set, started and not yet ended. */
 const running = (start: unknown, end: unknown): boolean => num(start) > 0 && num(start) < now() && num(end) > now();
+
+/** The open checks behind the limited-time activity entry (all run, any true). */
+const LIMIT_TIME_ACTIVITY_CHECKS = [
+    'checkDailyRechargeGiftIsOpen',
+    'checkBlessingPoolIsOpen',
+    'checkAdventureIsOpen',
+    'checkTavernWeeklyIsOpen',
+    'checkSpeedFightIsOpen',
+    'checkAlterHeroIsOpen',
+    'checkSummontimesIsOpen',
+    'checkPvpwinsIsOpen',
+    'checkProphecytimesIsOpen',
+    'checkBuyGoldIsOpen',
+    'checkLevelUpIsOpen',
+    'checkExchangeIsOpen',
+    'checkExchangeLimitIsOpen',
+    'checkMakeHeroIsOpen',
+    'checkSummonCrystalIsOpen',
+    'checkPubArriveIsOpen',
+    'act_adv_note_promotion_id',
+    'act_mystery_box_promotion_id',
+    'checkColorfulIsOpen',
+    'checkLoginGiftIsOpen',
+    'WeedendGiftIsOpen',
+    'checkLuckFishIsOpen',
+];
+/** The open checks behind the limited-time server entry (tried in order until one is true). */
+const LIMIT_TIME_SERVER_CHECKS = [
+    'checkBuySkinIsOpen',
+    'checkBuySkinLimitIsOpen',
+    'checkSummonWeekCardIsOpen',
+    'checkSuperSummonWeekCardIsOpen',
+    'checkEveryDayLoginIsOpen',
+    'checkThreeDayGiftIsOpen',
+    'customizedIsOpen',
+    'checkMagicButterflyIsOpen',
+    'checkOverValueIsOpen',
+    'checkDragonBoatIsOpen',
+    'checkTimeTreasureIsOpen',
+    'checkExchangeShopIsOpen',
+    'checkAstrologyTaskIsOpen',
+    'checkThreeDaysRechargeIsOpen',
+    'checkPromotion99IsOpen',
+    'checkPromotion100IsOpen',
+    'checkRechargeWeekIsOpen',
+];
+
+/**
+ * One promotion open check by name, through the promotion data's check registry; the two
+ * common-activity names ask `checkCommonActivityIsOpen` with the promotion id they hold.
+ */
+function promotionOpen(name: string): boolean {
+    const promo = Player.instance().promotion_data as unknown as Rec;
+    if (name.startsWith('act_')) {
+        const fn = promo.checkCommonActivityIsOpen as ((id: number) => unknown) | undefined;
+        return typeof fn === 'function' && !!fn.call(promo, num(promo[name]));
+    }
+    const check = (promo.checks as { openCheck?: (n: string) => (() => boolean) | undefined } | undefined)?.openCheck?.(
+        name,
+    );
+    return !!check?.();
+}
+
+/** Any of the checks true; `all` runs every one of them, else it stops at the first true. */
+function anyOpen(names: readonly string[], all: boolean): boolean {
+    let open = false;
+    for (const n of names) {
+        if (!promotionOpen(n)) continue;
+        open = true;
+        if (!all) break;
+    }
+    return open;
+}
 
 /** Goods idx that the promotion and hero shops highlight. */
 const SPECIAL_GOODS = [0, 1];
@@ -164,6 +238,36 @@ export const funcopen: Readonly<Record<string, FuncOpenEntry>> = Object.freeze({
     act_day_first_recharge: {
         getEndTime: () => Tools.getSystemResetTime(),
         getTimeTipString: () => CountdownText.long('%02d:%02d:%02d', Tools.getSystemResetTime()),
+    },
+    // The level pass's icon shows while the pass runs and opens its hall.
+    act_new_year: {
+        open: () => ViewManager.instance.showView(UIType.NewYearHallLayer),
+        isVisible: () => {
+            const pass = (Player.instance().promotion_data as unknown as { new_year_data?: Rec }).new_year_data;
+            return num(pass?.remain_time) > 0;
+        },
+    },
+    act_limit_time_activity: {
+        isVisible: () => shown('act_limit_time_activity') && anyOpen(LIMIT_TIME_ACTIVITY_CHECKS, true),
+    },
+    act_limit_time_server: {
+        isVisible: () => anyOpen(LIMIT_TIME_SERVER_CHECKS, false),
+    },
+    // The recharge offer that fits: a daily gift still on sale, else the weekly gift.
+    act_recharge_smart: {
+        open: (screenType?: unknown) => {
+            const promo = Player.instance().promotion_data as unknown as Rec;
+            const status = promo.getDayLimitStatus as ((idx: number) => unknown) | undefined;
+            const list = (promo.getRechargeList as (() => Rec[]) | undefined)?.call(promo) ?? [];
+            const daily = typeof status === 'function' && list.some((r) => !!status.call(promo, num(r.idx)));
+            const atom = !daily
+                ? 'act_week_gift'
+                : num(screenType) === UIType.PROMRechargeAward2Layer
+                  ? 'act_recharge'
+                  : 'act_daily_gift';
+            const id = UIConfigList.getMappingType(atom);
+            if (id !== undefined) ViewManager.instance.showView(id);
+        },
     },
     act_develop_gift_activity: {
         getTimeTipString: () => {

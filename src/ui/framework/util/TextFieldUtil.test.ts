@@ -90,6 +90,16 @@ describe('styled runs', () => {
         label.field.emit('link', 'event:main_hero');
         expect(keys).toEqual(['main_hero']);
     });
+
+    it('a link text calls back with the tapped key, not the event, and drops empty keys', () => {
+        const holder = new Group();
+        const keys: string[] = [];
+        const label = util.getLinkTextUI(null, m("<a href='main_shop'>shop</a>"), holder, 24, (k) => keys.push(k));
+        expect(label?.parent?.parent).toBe(holder);
+        label?.field.emit('link', 'event:main_shop');
+        label?.field.emit('link', 'event:');
+        expect(keys).toEqual(['main_shop']);
+    });
 });
 
 describe('escaping', () => {

@@ -2,10 +2,12 @@ import type { Container } from 'pixi.js';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { Logger } from '../../../core/Logger';
 import { SingleInstance } from '../../../core/SingleInstance';
+import { Display } from '../../../engine/display/Display';
 import { TextField } from '../../../engine/text/TextField';
 import { Group } from '../../../engine/ui/components/Group';
 import { Image } from '../../../engine/ui/components/Image';
 import { Label } from '../../../engine/ui/components/Label';
+import { UIEvent } from '../../../engine/ui/UIEvent';
 import type { UIResHelper } from '../base/UIResHelper';
 import { HtmlTextParser } from './HtmlTextParser';
 import { type ImgSlot, ImgTagPass } from './ImgTagPass';
@@ -195,6 +197,29 @@ export class TextFieldUtil extends SingleInstance {
         group.addChild(label);
         parent?.addChild(group);
         return group;
+    }
+
+    /**
+     * A picture text in `parent` whose links call `onLink` with their key (empty keys are dropped);
+     * returns its label, or null when none was made.
+     */
+    getLinkTextUI(
+        resHelper: UIResHelper | null | undefined,
+        text: string | Markup,
+        parent: Container | null | undefined,
+        lineHeight: number,
+        onLink: (key: string) => void,
+    ): Label | null {
+        const label = this.getRichTextUI(resHelper, text, parent, lineHeight).getChildByName(
+            'richText',
+        ) as Label | null;
+        if (!label) return null;
+        Display.setTouchEnabled(label, true);
+        label.on(UIEvent.LINK, (e: UIEvent<string> | null) => {
+            const key = TextFieldUtil.linkKey(e?.data);
+            if (key) onLink(key);
+        });
+        return label;
     }
 
     /** The markup of a shown text with every picture tag turned into its blanks (a plain text escaped). */

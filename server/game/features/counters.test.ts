@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { KIT_NOW, ServerKit } from '../testKit';
+
+const NOW_S = KIT_NOW / 1000;
+const kit = new ServerKit();
+const demo = () => kit.signedIn(10001);
+
+afterEach(() => kit.stop());
+
+describe('counter and gift promotions on the stand-in server', () => {
+    it('claims a speed-fight tier once the count reaches it, and refuses a second claim', async () => {
+        const c = await demo();
+        c.send('GReqSpeedFightCountData');
+        const count = (await c.read('GResSpeedFightCountData')) as { count: number; list: unknown[] };
+        expect([count.count, count.list]).toEqual([10, [{ key: 260101, value: 1 }]]);
+        c.send('GReqGetSpeedFightReward', { idx: 260102 });
+        expect(await c.read('GResGetSpeedFightReward')).toEqual({ idx: 260102 });
+        c.send('GReqGetSpeedFightReward', { idx: 260103 });
+        await c.read('GResError');
+        c.send('GReqScanSpeedFightRank');
+        const rank = (await c.read('GResScanSpeedFightRank')) as { list: unknown[]; myRank: number };
+        expect([rank.list.length, rank.myRank]).toEqual([4, 5]);
+    });
+
+    it('sells a develop-gift offer once and counts its refresh from the clock', async () => {
+        const c = await demo();
+        c.send('GReqDevelopGiftList');
+        const list = (await c.read('GResDevelopGiftList')) as { lines: unknown[]; refreshDateTime: number };
+        expect([list.lines.length, list.refreshDateTime]).toEqual([3, NOW_S + 7200]);
+        c.send('GReqBuyDevelopGift', { type: 2, level: 10 });
+        expect(await c.read('GResBuyDevelopGift')).toEqual({ type: 2, level: 10 });
+        c.send('GReqBuyDevelopGift', { type: 2, level: 10 });
+        await c.read('GResError');
+    });
+
+    it('takes a time-treasure choice of exactly three distinct items, once', async () => {
+        const c = await demo();
+        c.send('GReqChooseItem', { idxList: [68001, 68001, 68002] });
+        await c.read('GResError');
+        c.send('GReqChooseItem', { idxList: [68003, 68001, 68005] });
+        expect(await c.read('GResChooseItem')).toEqual({ idxList: [68003, 68001, 68005], status: 1, day: 1 });
+        c.send('GReqChooseItem', { idxList: [68002, 68004, 68006] });
+        await c.read('GResError');
+    });
+});

@@ -1,0 +1,245 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import type { FeatureContext, FeatureModule } from '../FeatureModule';
+
+type Rec = Record<string, unknown>;
+
+/** An account's counter and gift promotions, made from the fixture at first use. */
+export interface CountersState {
+    summonTimes: { nvalue: number; round: number; claimed: number[] };
+    blessingPool: { nvalue: number; round: number; claimed: number[] };
+    summonCrystal: Array<{ idx: number; progress: number; isBought: number }>;
+    speedFight: { count: number; claimed: number[]; myRank: number; rank: Rec[] };
+    levelUp: { claimed: number[]; hasNum: Record<string, number> };
+    developGift: { refreshDateTime: number; lines: Array<{ type: number; level: number; isBought: number }> };
+    threeDay: {
+        day: number;
+        taskList: Array<{ idx: number; progress: number }>;
+        rewardIdx: number[];
+        ultimateRewardIdx: number[];
+    };
+    sacrificeBought: Array<{ key: number; value: number }>;
+    timeTreasure: { day: number; idxList: number[]; status: number };
+}
+
+const ROOT = resolve(import.meta.dirname, '../../..');
+const FIXTURE = resolve(ROOT, 'server/game/fixtures/counters.json');
+const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+const read = (file: string): Record<string, Rec> => JSON.parse(readFileSync(resolve(ROOT, file), 'utf8'));
+/** Items the time treasure takes. */
+const TREASURE_PICKS = 3;
+
+export function countersOf(ctx: FeatureContext): CountersState | undefined {
+    const account = ctx.account();
+    if (!account) return undefined;
+    if (!account.counters) {
+        const f = JSON.parse(readFileSync(FIXTURE, 'utf8')) as Rec & { developGift: { refreshInS: number } & Rec };
+        const { refreshInS, ...gift } = f.developGift;
+        account.counters = {
+            ...structuredClone(f),
+            developGift: { ...structuredClone(gift), refreshDateTime: Math.floor(ctx.now() / 1000) + num(refreshInS) },
+        };
+    }
+    return account.counters as CountersState;
+}
+
+function refuse(ctx: FeatureContext, why: string): void {
+    ctx.log(`game server: ${ctx.request.name} refused: ${why}`);
+    ctx.push('GResError', { error: 1001, params: [] });
+}
+
+const flags = (claimed: number[]) => claimed.map((key) => ({ key, value: 1 }));
+
+function onSummonList(ctx: FeatureContext): void {
+    const s = countersOf(ctx)?.summonTimes;
+    if (s) ctx.reply({ nvalue: s.nvalue, round: s.round, list: flags(s.claimed) });
+}
+
+function onBlessingPoolList(ctx: FeatureContext): void {
+    const s = countersOf(ctx)?.blessingPool;
+    if (s) ctx.reply({ nvalue: s.nvalue, round: s.round, list: flags(s.claimed) });
+}
+
+function onSummonCrystalInfo(ctx: FeatureContext): void {
+    const s = countersOf(ctx)?.summonCrystal;
+    if (s) ctx.reply({ list: s });
+}
+
+/** A summon-times claim of a tier the count has reached, once. */
+function onSummonTimesGift(ctx: FeatureContext, msg: ProtoMessage): void {
+    const s = countersOf(ctx)?.summonTimes;
+    if (!s) return;
+    const idx = num(msg.idx);
+    if (s.claimed.includes(idx)) {
+        refuse(ctx, `tier ${idx} already claimed`);
+        return;
+    }
+    s.claimed.push(idx);
+    ctx.reply({ idx });
+}
+
+function onSpeedFightCount(ctx: FeatureContext): void {
+    const s = countersOf(ctx)?.speedFight;
+    if (s) ctx.reply({ count: s.count, list: flags(s.claimed) });
+}
+
+function onSpeedFightRank(ctx: FeatureContext): void {
+    const s = countersOf(ctx)?.speedFight;
+    if (s) ctx.reply({ list: s.rank, myRank: s.myRank });
+}
+
+function onSpeedFightReward(ctx: FeatureContext, msg: ProtoMessage): void {
+    const s = countersOf(ctx)?.speedFight;
+    if (!s) return;
+    const idx = num(msg.idx);
+    const tier = read('resource/config/promotionspeedfight.json')[String(idx)];
+    if (!tier || s.claimed.includes(idx) || s.count < num(tier.speed_fight_times)) {
+        refuse(ctx, `tier ${idx} not claimable`);
+        return;
+    }
+    s.claimed.push(idx);
+    ctx.reply({ idx });
+}
+
+function onLevelUpList(ctx: FeatureContext): void {
+    const s = countersOf(ctx)?.levelUp;
+    if (!s) return;
+    const rows = Object.keys(read('resource/config/promotionmainlevelreward.json')).map(Number);
+    ctx.reply({
+        list: rows.map((idx) => ({
+            idx,
+            isObtain: s.claimed.includes(idx) ? 1 : 0,
+            hasNum: num(s.hasNum[String(idx)]),
+        })),
+    });
+}
+
+/** A level-up claim: the role's level must reach the row's, once per row. */
+function onLevelUpGift(ctx: FeatureContext, msg: ProtoMessage): void {
+    const s = countersOf(ctx)?.levelUp;
+    if (!s) return;
+    const idx = num(msg.idx);
+    const row = read('resource/config/promotionmainlevelreward.json')[String(idx)];
+    const level = num(ctx.account()?.role?.level);
+    if (!row || s.claimed.includes(idx) || level < num(row.main_level)) {
+        refuse(ctx, `row ${idx} not claimable`);
+        return;
+    }
+    s.claimed.push(idx);
+    s.hasNum[String(idx)] = Math.max(0, num(s.hasNum[String(idx)]) - 1);
+    ctx.reply({ idx });
+}
+
+function onDevelopGiftList(ctx: FeatureContext): void {
+    const s = countersOf(ctx)?.developGift;
+    if (s) ctx.reply({ lines: s.lines, refreshDateTime: s.refreshDateTime });
+}
+
+/** A develop-gift purchase of a line's current offer, once. */
+function onBuyDevelopGift(ctx: FeatureContext, msg: ProtoMessage): void {
+    const s = countersOf(ctx)?.developGift;
+    if (!s) return;
+    const line = s.lines.find((l) => l.type === num(msg.type) && l.level === num(msg.level));
+    if (!line || line.isBought) {
+        refuse(ctx, `offer ${num(msg.type)}/${num(msg.level)} not on sale`);
+        return;
+    }
+    line.isBought = 1;
+    ctx.reply({ type: line.type, level: line.level });
+}
+
+function onThreeDayData(ctx: FeatureContext): void {
+    const s = countersOf(ctx)?.threeDay;
+    if (s) ctx.reply(s);
+}
+
+/** A three-day task claim: complete and not claimed. */
+function onThreeDayReward(ctx: FeatureContext, msg: ProtoMessage): void {
+    const s = countersOf(ctx)?.threeDay;
+    if (!s) return;
+    const idx = num(msg.idx);
+    const row = read('resource/config/promotion3daytask.json')[String(idx)];
+    const p = s.taskList.find((t) => t.idx === idx)?.progress ?? 0;
+    if (!row || s.rewardIdx.includes(idx) || p < num((row.task as Rec | undefined)?.target)) {
+        refuse(ctx, `task ${idx} not claimable`);
+        return;
+    }
+    s.rewardIdx.push(idx);
+}
+
+function onThreeDayGoal(ctx: FeatureContext, msg: ProtoMessage): void {
+    const s = countersOf(ctx)?.threeDay;
+    if (!s) return;
+    const day = num(msg.day);
+    const tasks = Object.values(read('resource/config/promotion3daytask.json')).filter((r) => num(r.day) === day);
+    if (!tasks.length || s.ultimateRewardIdx.includes(day) || !tasks.every((t) => s.rewardIdx.includes(num(t.idx)))) {
+        refuse(ctx, `day ${day} goal not claimable`);
+        return;
+    }
+    s.ultimateRewardIdx.push(day);
+}
+
+function onSacrificeShop(ctx: FeatureContext): void {
+    const s = countersOf(ctx);
+    if (s) ctx.reply({ list: s.sacrificeBought });
+}
+
+/** One unit of a time-limited goods of the sacrifice shop. */
+function onShopBuySacrifice(ctx: FeatureContext, msg: ProtoMessage): void {
+    const s = countersOf(ctx);
+    if (!s) return;
+    const idx = num(msg.idx);
+    const b = s.sacrificeBought.find((x) => x.key === idx);
+    if (b) b.value += 1;
+    else s.sacrificeBought.push({ key: idx, value: 1 });
+    ctx.reply({ idx });
+}
+
+function onTimeTreasureInfo(ctx: FeatureContext): void {
+    const s = countersOf(ctx)?.timeTreasure;
+    if (s) ctx.reply(s);
+}
+
+/** The time-treasure choice: exactly three distinct rows, once. */
+function onChooseItem(ctx: FeatureContext, msg: ProtoMessage): void {
+    const s = countersOf(ctx)?.timeTreasure;
+    if (!s) return;
+    const list = ((msg.idxList as unknown[] | undefined) ?? []).map(num);
+    if (s.status === 1) {
+        refuse(ctx, 'already chosen');
+        return;
+    }
+    if (list.length !== TREASURE_PICKS || new Set(list).size !== TREASURE_PICKS) {
+        refuse(ctx, 'not three items');
+        return;
+    }
+    s.idxList = list;
+    s.status = 1;
+    ctx.reply(s);
+}
+
+/** Counts, claims and ranking of the counter and ranked promotions, the gift offers, the showcase picks. */
+export const counters: FeatureModule = {
+    feature: 'counters',
+    answers: [
+        { request: 'GReqSummonList', handler: onSummonList },
+        { request: 'GReqSummonTimesGift', handler: onSummonTimesGift },
+        { request: 'GReqBlessingPoolLists', handler: onBlessingPoolList },
+        { request: 'GReqSummonCrystalInfo', handler: onSummonCrystalInfo },
+        { request: 'GReqSpeedFightCountData', handler: onSpeedFightCount },
+        { request: 'GReqScanSpeedFightRank', handler: onSpeedFightRank },
+        { request: 'GReqGetSpeedFightReward', handler: onSpeedFightReward },
+        { request: 'GReqLevelUpGiftList', handler: onLevelUpList },
+        { request: 'GReqLevelUpGift', handler: onLevelUpGift },
+        { request: 'GReqDevelopGiftList', handler: onDevelopGiftList },
+        { request: 'GReqBuyDevelopGift', handler: onBuyDevelopGift },
+        { request: 'GReqThreeDayTaskData', handler: onThreeDayData },
+        { request: 'GReqThreeDayTaskReward', handler: onThreeDayReward },
+        { request: 'GReqThreeDayTaskUltimateReward', handler: onThreeDayGoal },
+        { request: 'GReqPromotionSacrificeShop', handler: onSacrificeShop },
+        { request: 'GReqShopBuySacrifice', handler: onShopBuySacrifice },
+        { request: 'GReqSpaceTimeTreasureInfo', handler: onTimeTreasureInfo },
+        { request: 'GReqChooseItem', handler: onChooseItem },
+    ],
+};

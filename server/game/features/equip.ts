@@ -1,0 +1,304 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { applyGain, type BackpackState, type GainEntry } from './backpack';
+import { wornWandOf } from './uniquegear';
+
+/** A worn piece as the wire carries it; `equipType` 0 is an empty place. */
+interface WornPiece {
+    equipId: number | string;
+    equipType: number;
+    place: number;
+    soulLv: number;
+}
+
+/** One hero's worn pieces. */
+interface HeroWorn {
+    heroId: number | string;
+    equipList: WornPiece[];
+}
+
+/** An account's equipment section: what each hero wears, and the next id handed to a worn piece. */
+export interface EquipState {
+    worn?: HeroWorn[];
+    nextId?: number;
+}
+
+type Row = Record<string, any>;
+const CONFIG = resolve(import.meta.dirname, '../../../resource/config');
+const tables = new Map<string, Record<string, Row>>();
+/** A table of `resource/config/`, read once. */
+export function table(name: string): Record<string, Row> {
+    let t = tables.get(name);
+    if (!t) {
+        t = JSON.parse(readFileSync(resolve(CONFIG, `${name}.json`), 'utf8')) as Record<string, Row>;
+        tables.set(name, t);
+    }
+    return t;
+}
+
+const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
+const FIRST_ID = 500_000_001;
+
+/** The account's hero records (the hero section's roster). */
+export const heroesOf = (ctx: FeatureContext): Row[] =>
+    (ctx.account()?.hero as { heroes?: Row[] } | undefined)?.heroes ?? [];
+
+function stateOf(ctx: FeatureContext): Required<EquipState> | undefined {
+    const account = ctx.account();
+    if (!account) return undefined;
+    account.equip ??= {};
+    const s = account.equip as EquipState;
+    s.worn ??= [];
+    s.nextId ??= FIRST_ID;
+    return s as Required<EquipState>;
+}
+
+/** The hero's entry, created when the hero is held and has none; undefined for a hero not held. */
+function heroOf(ctx: FeatureContext, s: Required<EquipState>, heroId: unknown): HeroWorn | undefined {
+    const held = heroesOf(ctx).some((h) => sameId(h.heroId, heroId));
+    if (!held) {
+        ctx.log(`game server: ${ctx.request.name}: hero ${String(heroId)} is not held`);
+        return undefined;
+    }
+    let entry = s.worn.find((w) => sameId(w.heroId, heroId));
+    if (!entry) {
+        entry = { heroId: heroId as number, equipList: [] };
+        s.worn.push(entry);
+    }
+    return entry;
+}
+
+const pieceAt = (entry: HeroWorn, place: number) => entry.equipList.find((p) => p.place === place && p.equipType);
+const empty = (place: number): WornPiece => ({ equipId: 0, equipType: 0, place, soulLv: 0 });
+
+/** Role resources the stand-in keeps on the role record; other types up to the last resource id are not kept. */
+const ROLE_FIELDS: Record<number, string> = { 900001: 'gold', 900002: 'gem' };
+const LAST_RESOURCE = 900101;
+const GOLD = 900001;
+
+/** What the account holds of a type: role gold and gems, else its bag stacks (unlimited without a bag section). */
+function heldOf(ctx: FeatureContext, type: number): number {
+    const account = ctx.account();
+    const field = ROLE_FIELDS[type];
+    if (field) return int((account?.role as Row | undefined)?.[field]);
+    const stacks = (account?.backpack as BackpackState | undefined)?.stacks;
+    if (!stacks) return Number.POSITIVE_INFINITY;
+    return stacks.filter((x) => x.itemType === type).reduce((n, x) => n + x.num, 0);
+}
+
+/** Applies gains and losses to the role and the bag section without telling the client. */
+function apply(ctx: FeatureContext, list: readonly GainEntry[]): void {
+    const account = ctx.account();
+    const role = account?.role as Row | undefined;
+    const items: GainEntry[] = [];
+    for (const e of list) {
+        const field = ROLE_FIELDS[e.type];
+        if (field && role) role[field] = Math.max(0, int(role[field]) + e.num);
+        else if (e.type > LAST_RESOURCE) items.push(e);
+    }
+    const bag = account?.backpack as BackpackState | undefined;
+    if (bag?.stacks) applyGain(bag as Required<BackpackState>, items);
+}
+
+/** Applies the changes and sends them silently after the reply. */
+export function settle(ctx: FeatureContext, list: GainEntry[]): void {
+    if (list.length === 0) return;
+    apply(ctx, list);
+    ctx.push('GResBackPackGain', { list, type: 0 });
+}
+
+/** Puts a piece of `type` from the bag on at its type's place; adds what the bag gains and loses. */
+function putOn(
+    ctx: FeatureContext,
+    s: Required<EquipState>,
+    entry: HeroWorn,
+    type: number,
+    gains: GainEntry[],
+): WornPiece | undefined {
+    const place = int(table('equipmenttype')[String(type)]?.place);
+    if (!place || heldOf(ctx, type) < 1) {
+        ctx.log(`game server: ${ctx.request.name}: no piece of equipment type ${type} to wear`);
+        return undefined;
+    }
+    const old = pieceAt(entry, place);
+    if (old) gains.push({ type: old.equipType, num: 1, id: 0 });
+    gains.push({ type, num: -1, id: 0 });
+    const piece: WornPiece = { equipId: s.nextId++, equipType: type, place, soulLv: old?.soulLv ?? 0 };
+    entry.equipList = [...entry.equipList.filter((p) => p.place !== place), piece];
+    return piece;
+}
+
+/** The soul row of a place and level. */
+function soulRow(place: number, level: number): Row | undefined {
+    return Object.values(table('heroequipsoul')).find((r) => int(r.place) === place && int(r.level) === level);
+}
+
+/** A cost list of a table as losses; anything that is no list costs nothing. */
+export const costOf = (list: unknown): GainEntry[] =>
+    (Array.isArray(list) ? (list as Row[]) : []).map((c) => ({ type: int(c.item_type), num: -int(c.item_num), id: 0 }));
+
+/** Every held hero with its pieces; one wearing nothing comes with an empty list. */
+function onHeroEquip(ctx: FeatureContext): void {
+    const s = stateOf(ctx);
+    if (!s) return;
+    const heroes = heroesOf(ctx).map((h) => h.heroId);
+    ctx.reply({
+        equipList: heroes.map((heroId) => ({
+            heroId,
+            equipList: s.worn.find((w) => sameId(w.heroId, heroId))?.equipList ?? [],
+            magicInfo: wornWandOf(ctx, heroId),
+        })),
+    });
+}
+
+function onChange(ctx: FeatureContext, msg: ProtoMessage): void {
+    const s = stateOf(ctx);
+    const entry = s && heroOf(ctx, s, msg.heroId);
+    if (!s || !entry) return;
+    const gains: GainEntry[] = [];
+    const piece = putOn(ctx, s, entry, int(msg.sysId), gains);
+    if (!piece) return;
+    ctx.reply({ heroId: entry.heroId, equip: piece });
+    settle(ctx, gains);
+}
+
+function onDisboard(ctx: FeatureContext, msg: ProtoMessage): void {
+    const s = stateOf(ctx);
+    const entry = s && heroOf(ctx, s, msg.heroId);
+    const piece = entry?.equipList.find((p) => sameId(p.equipId, msg.equipId) && p.equipType);
+    if (!entry || !piece) return;
+    entry.equipList = entry.equipList.filter((p) => p !== piece);
+    ctx.reply({ heroId: entry.heroId, equip: empty(piece.place) });
+    settle(ctx, [{ type: piece.equipType, num: 1, id: 0 }]);
+}
+
+function onOneKeyWear(ctx: FeatureContext, msg: ProtoMessage): void {
+    const s = stateOf(ctx);
+    const entry = s && heroOf(ctx, s, msg.heroId);
+    if (!s || !entry) return;
+    const gains: GainEntry[] = [];
+    const equip: WornPiece[] = [];
+    for (const type of (msg.sysId as unknown[] | undefined) ?? []) {
+        const piece = putOn(ctx, s, entry, int(type), gains);
+        if (piece) equip.push(piece);
+    }
+    ctx.reply({ heroId: entry.heroId, equip });
+    settle(ctx, gains);
+}
+
+function onOneKeyDisboard(ctx: FeatureContext, msg: ProtoMessage): void {
+    const s = stateOf(ctx);
+    const entry = s && heroOf(ctx, s, msg.heroId);
+    if (!entry) return;
+    const off = entry.equipList.filter((p) => p.equipType);
+    entry.equipList = [];
+    ctx.reply({ heroId: entry.heroId, equip: off.map((p) => empty(p.place)) });
+    settle(
+        ctx,
+        off.map((p) => ({ type: p.equipType, num: 1, id: 0 })),
+    );
+}
+
+/** Raises (or resets) the soul level of the piece at a place, paying the row's costs. */
+function soul(reset: boolean) {
+    return (ctx: FeatureContext, msg: ProtoMessage): void => {
+        const s = stateOf(ctx);
+        const entry = s && heroOf(ctx, s, msg.heroId);
+        const piece = entry && pieceAt(entry, int(msg.place));
+        if (!entry || !piece) return;
+        const row = soulRow(piece.place, reset ? Math.max(1, piece.soulLv) : piece.soulLv + 1);
+        if (!row) {
+            ctx.log(`game server: no refine row for place ${piece.place} level ${piece.soulLv}`);
+            return;
+        }
+        const cost = costOf(reset ? row.reset_cost : row.cost);
+        if (!affordable(ctx, cost)) return;
+        piece.soulLv = reset ? 0 : piece.soulLv + 1;
+        ctx.reply({ heroId: entry.heroId, equipData: piece });
+        settle(ctx, cost);
+    };
+}
+
+/** Whether every loss of the list is held; logs the first that is not. */
+export function affordable(ctx: FeatureContext, losses: readonly GainEntry[]): boolean {
+    for (const e of losses) {
+        if (e.num < 0 && heldOf(ctx, e.type) < -e.num) {
+            ctx.log(`game server: ${ctx.request.name}: ${-e.num} of ${e.type} asked, ${heldOf(ctx, e.type)} held`);
+            return false;
+        }
+    }
+    return true;
+}
+
+/** The recipe of an output type: its input, the pieces and gold one costs. */
+function recipeOf(type: number): { input: number; count: number; gold: number } | undefined {
+    const row = table('equipmenttype')[String(type)];
+    const first = (row?.need_equipment as Row[] | undefined)?.[0];
+    if (!first || !(int(first.item_num) > 0)) return undefined;
+    return { input: int(first.item_type), count: int(first.item_num), gold: int(row?.need_gold) };
+}
+
+/** Makes `makeCount` pieces of one type; the client adds the made pieces itself, the costs go out as a gain push. */
+function onMake(ctx: FeatureContext, msg: ProtoMessage): void {
+    const type = int(msg.equipType);
+    const recipe = recipeOf(type);
+    const times = Math.max(1, int(msg.makeCount));
+    if (!recipe) {
+        ctx.log(`game server: equipment type ${type} has no recipe`);
+        return;
+    }
+    const cost: GainEntry[] = [{ type: recipe.input, num: -recipe.count * times, id: 0 }];
+    if (recipe.gold > 0) cost.push({ type: GOLD, num: -recipe.gold * times, id: 0 });
+    if (!affordable(ctx, cost)) return;
+    apply(ctx, [{ type, num: times, id: 0 }]);
+    ctx.reply({ equip: [{ id: 0, type, num: times }] });
+    settle(ctx, cost);
+}
+
+/** Makes what it can of a place's recipes in ascending output type, each step using what the last made. */
+function onOneKeyMake(ctx: FeatureContext, msg: ProtoMessage): void {
+    const place = int(msg.equipType);
+    const outputs = Object.values(table('equipmenttype'))
+        .filter((r) => int(r.place) === place && recipeOf(int(r.equipment_type)))
+        .map((r) => int(r.equipment_type))
+        .sort((a, b) => a - b);
+    const change = new Map<number, number>();
+    const have = (t: number) => heldOf(ctx, t) + (change.get(t) ?? 0);
+    const add = (t: number, n: number) => change.set(t, (change.get(t) ?? 0) + n);
+    const made: GainEntry[] = [];
+    for (const type of outputs) {
+        const r = recipeOf(type);
+        if (!r) continue;
+        let times = Math.floor(have(r.input) / r.count);
+        if (r.gold > 0) times = Math.min(times, Math.floor(have(GOLD) / r.gold));
+        if (!(times > 0) || !Number.isFinite(times)) continue;
+        add(r.input, -r.count * times);
+        if (r.gold > 0) add(GOLD, -r.gold * times);
+        add(type, times);
+        made.push({ type, num: times, id: 0 });
+    }
+    ctx.reply({ equip: made });
+    settle(
+        ctx,
+        [...change].filter(([, n]) => n !== 0).map(([type, num]) => ({ type, num, id: 0 })),
+    );
+}
+
+/** Worn equipment of the demo heroes: the login list, wearing and taking off one or all, refining, making. */
+export const equip: FeatureModule = {
+    feature: 'equip',
+    answers: [
+        { request: 'GReqHeroEquip', handler: onHeroEquip },
+        { request: 'GReqHeroEquipChange', handler: onChange },
+        { request: 'GReqHeroEquipDisboard', handler: onDisboard },
+        { request: 'GReqHeroEquipOneKeyWear', handler: onOneKeyWear },
+        { request: 'GReqHeroEquipOneKeyDisboard', handler: onOneKeyDisboard },
+        { request: 'GReqHeroEquipSoulLvUp', handler: soul(false) },
+        { request: 'GReqHeroEquipSoulReset', handler: soul(true) },
+        { request: 'GReqMakeEquip', handler: onMake },
+        { request: 'GReqOneKeyMakeEquip', handler: onOneKeyMake },
+    ],
+};

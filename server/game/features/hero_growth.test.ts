@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ServerKit } from '../testKit';
+
+const kit = new ServerKit();
+
+afterEach(async () => {
+    await kit.stop();
+});
+
+type Gain = { list: Array<{ type: number; num: number }> };
+type Jewel = { jewelId: number | string; place: number; jewelType: number };
+
+describe('hero growth on the stand-in server', () => {
+    it('levels up by the asked count, grades up by one and resets to level 1 with the day count', async () => {
+        const demo = await kit.signedIn(10001);
+        demo.send('GReqHeroUpLevel', { heroId: 1001, upLevel: 3 });
+        expect(await demo.read('GResHeroUpLevel')).toMatchObject({ heroId: 1001, heroLevel: 28 });
+        demo.send('GReqHeroUpgrade', { heroId: 1002 });
+        expect(await demo.read('GResHeroUpgrade')).toMatchObject({ heroId: 1002, heroStage: 1 });
+        demo.send('GReqHeroLevelResetTimes', {});
+        expect(((await demo.read('GResHeroLevelResetTimes')) as { times?: number }).times ?? 0).toBe(0);
+        demo.send('GReqHeroLevelReset', { heroId: 1001 });
+        expect(await demo.read('GResHeroLevelReset')).toMatchObject({ heroId: 1001, heroLevel: 1 });
+        demo.send('GReqHeroLevelResetTimes', {});
+        expect(await demo.read('GResHeroLevelResetTimes')).toMatchObject({ times: 1 });
+        demo.send('GReqHeroDetail', { heroId: 1001 });
+        expect(await demo.read('GResHeroDetail')).toMatchObject({ detail: { heroId: 1001, level: 1, stage: 0 } });
+    });
+
+    it('wears bag jewels with one key, giving the replaced one back, and takes them all off', async () => {
+        const demo = await kit.signedIn(10001);
+        demo.send('GReqHeroJewelOneKeyWear', { heroId: 1001, sysId: [3010601] });
+        const worn = (await demo.read('GResHeroJewelOneKeyWear')) as { jewel: Jewel[] };
+        expect(worn.jewel.map((j) => [j.place, j.jewelType]).sort()).toEqual([
+            [1, 3010601],
+            [3, 3030601],
+        ]);
+        const gain = (await demo.read('GResBackPackGain')) as Gain;
+        expect(gain.list.map((e) => [e.type, e.num])).toEqual([
+            [3010501, 1],
+            [3010601, -1],
+        ]);
+        demo.send('GReqHeroJewelOneKeyDisboard', { heroId: 1001 });
+        expect(((await demo.read('GResHeroJewelOneKeyDisboard')) as { jewel?: Jewel[] }).jewel ?? []).toEqual([]);
+        expect(((await demo.read('GResBackPackGain')) as Gain).list.map((e) => e.type).sort()).toEqual([
+            3010601, 3030601,
+        ]);
+    });
+
+    it('a star-up pays back what the material levels cost', async () => {
+        const demo = await kit.signedIn(10001);
+        demo.send('GReqHeroUpStar', { heroId: 1001, listHeroId: [1010] });
+        const reply = (await demo.read('GResHeroUpStar')) as {
+            heroStar: number;
+            itemList: Array<{ type: number; num: number }>;
+        };
+        expect(reply.heroStar).toBe(6);
+        expect(reply.itemList.map((e) => e.type)).toEqual([900101, 900001]);
+        expect(reply.itemList.every((e) => Number(e.num) > 0)).toBe(true);
+    });
+});

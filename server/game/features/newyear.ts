@@ -1,0 +1,203 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import type { FeatureContext, FeatureModule } from '../FeatureModule';
+
+type Rec = Record<string, unknown>;
+
+/** An account's level pass: claims, task progress by task id and the pass window (server seconds). */
+export interface PassState {
+    level: number;
+    exp: number;
+    buyPrivilege: number;
+    finishReward: number[];
+    privilegeReward: number[];
+    taskIdx: number[];
+    tasks: Record<string, number>;
+    status: number;
+    round: number;
+    startedAgoS?: number;
+    endsInS?: number;
+    dayEndInS?: number;
+    weekEndInS?: number;
+    startTime?: number;
+    endTime?: number;
+    dayEndTime?: number;
+    weekEndTime?: number;
+}
+
+/** The level pass's promotion id. */
+export const PASS_PROMOTION = 53;
+
+const ROOT = resolve(import.meta.dirname, '../../..');
+const read = (path: string): Rec => JSON.parse(readFileSync(resolve(ROOT, path), 'utf8')) as Rec;
+let tables: { rewards: Rec[]; tasks: Rec; gifts: Rec } | null = null;
+const table = () => {
+    tables ??= {
+        rewards: Object.values(read('resource/config/promotiontrafficpermitreward.json')) as Rec[],
+        tasks: read('resource/config/promotiontrafficpermit.json'),
+        gifts: read('resource/config/promotiontrafficpermitgift.json'),
+    };
+    return tables;
+};
+const num = (v: unknown): number => Number(v) || 0;
+const nowS = (now: number) => Math.floor(now / 1000);
+
+/** The account's pass: its own section, else the default one, with its window fixed at first use. */
+export function passOf(ctx: FeatureContext): PassState | undefined {
+    const state = ctx.account();
+    if (!state) return undefined;
+    if (!state.newyear) state.newyear = read('server/game/fixtures/newyear.json');
+    const p = state.newyear as PassState;
+    const now = nowS(ctx.now());
+    p.startTime ??= now - num(p.startedAgoS);
+    p.endTime ??= now + num(p.endsInS);
+    p.dayEndTime ??= now + num(p.dayEndInS);
+    p.weekEndTime ??= now + num(p.weekEndInS);
+    return p;
+}
+
+/** The running list's record of the pass, as the client's promotion list hears it. */
+export function runningRecord(p: PassState): Rec {
+    return {
+        id: PASS_PROMOTION,
+        startTime: num(p.startTime),
+        endTime: num(p.endTime),
+        clearTime: num(p.endTime),
+        turns: p.round,
+    };
+}
+
+const roundRows = (round: number) => table().rewards.filter((r) => (num(r.round) || 1) === round);
+const maxLevel = (round: number) => Math.max(0, ...roundRows(round).map((r) => num(r.level)));
+const needExp = (round: number, level: number) => num(roundRows(round).find((r) => num(r.level) === level)?.exp);
+
+/** Experience turns into levels while it covers the next level's requirement. */
+function settle(p: PassState): void {
+    const top = maxLevel(p.round);
+    while (p.level < top) {
+        const need = needExp(p.round, p.level + 1);
+        if (need <= 0 || p.exp < need) break;
+        p.exp -= need;
+        p.level += 1;
+    }
+}
+
+function listOf(p: PassState): Rec {
+    return {
+        level: p.level,
+        exp: p.exp,
+        buyPrivilege: p.buyPrivilege,
+        finishReward: p.finishReward,
+        privilegeReward: p.privilegeReward,
+        taskIdx: p.taskIdx,
+        taskList: Object.entries(p.tasks).map(([key, value]) => ({ key: Number(key), value })),
+        dayEndTime: num(p.dayEndTime),
+        weekEndTime: num(p.weekEndTime),
+        status: p.status,
+        round: p.round,
+    };
+}
+
+function onList(ctx: FeatureContext): void {
+    const p = passOf(ctx);
+    if (p) ctx.reply(listOf(p));
+}
+
+function onBuyLevel(ctx: FeatureContext, msg: ProtoMessage): void {
+    const p = passOf(ctx);
+    if (!p) return;
+    const n = Math.max(0, num(msg.level));
+    p.level = Math.min(maxLevel(p.round), p.level + n);
+    ctx.reply({ level: p.level, exp: p.exp });
+}
+
+/** Claims the reached levels given: the base reward, and the advanced one once the track is bought. */
+function claim(p: PassState, levels: number[]): Rec {
+    const base: number[] = [];
+    const special: number[] = [];
+    for (const level of levels) {
+        if (level < 1 || level > p.level) continue;
+        if (!p.finishReward.includes(level)) {
+            p.finishReward.push(level);
+            base.push(level);
+        }
+        if (p.buyPrivilege === 1 && !p.privilegeReward.includes(level)) {
+            p.privilegeReward.push(level);
+            special.push(level);
+        }
+    }
+    return { finishReward: base, privilegeReward: special };
+}
+
+function onLevelReward(ctx: FeatureContext, msg: ProtoMessage): void {
+    const p = passOf(ctx);
+    if (p) ctx.reply(claim(p, [num(msg.level)]));
+}
+
+function onAllReward(ctx: FeatureContext): void {
+    const p = passOf(ctx);
+    if (p)
+        ctx.reply(
+            claim(
+                p,
+                Array.from({ length: p.level }, (_v, i) => i + 1),
+            ),
+        );
+}
+
+/** A complete, unclaimed task gives its experience. */
+function onTaskReward(ctx: FeatureContext, msg: ProtoMessage): void {
+    const p = passOf(ctx);
+    const idx = num(msg.idx);
+    const row = table().tasks[String(idx)] as Rec | undefined;
+    if (!p || !row || p.taskIdx.includes(idx)) return;
+    if (num(p.tasks[String(idx)]) < num((row.mission as Rec | undefined)?.target)) return;
+    p.taskIdx.push(idx);
+    p.exp += ((row.exp as Rec[] | undefined) ?? []).reduce((s, e) => s + num(e.item_num), 0);
+    settle(p);
+    ctx.reply({ idx, level: p.level, exp: p.exp });
+}
+
+function onRemind(ctx: FeatureContext): void {
+    const p = passOf(ctx);
+    if (p) p.status = 1;
+}
+
+/** A recharge of the round's advanced-track product opens the track. */
+function onRecharge(ctx: FeatureContext, msg: ProtoMessage): void {
+    const p = passOf(ctx);
+    if (!p) return;
+    const product =
+        ctx.request.name === 'GReqGMCommandNew'
+            ? msg.command === 'RECHARGE'
+                ? num((msg.param as string[] | undefined)?.[0])
+                : 0
+            : num(msg.productIdx);
+    const gift = table().gifts[String(p.round)] as Rec | undefined;
+    if (!product || product !== num(gift?.production_id) || p.buyPrivilege === 1) return;
+    p.buyPrivilege = 1;
+    ctx.push('GResTrafficPermitPrivilege', {
+        level: p.level,
+        exp: p.exp,
+        buyPrivilege: 1,
+        privilegeReward: p.privilegeReward,
+    });
+}
+
+/** The level pass: its list, level purchases, level and task claims, the warning note and the advanced track. */
+export const newyear: FeatureModule = {
+    feature: 'newyear',
+    answers: [
+        { request: 'GReqTrafficPermitList', handler: onList },
+        { request: 'GReqBuyTrafficPermitLevel', handler: onBuyLevel },
+        { request: 'GReqTrafficPermitLevelReward', handler: onLevelReward },
+        { request: 'GReqTrafficPermitAllReward', handler: onAllReward },
+        { request: 'GReqTrafficPermitTaskReward', handler: onTaskReward },
+        { request: 'GReqTrafficPermitRemind', handler: onRemind },
+    ],
+    after: [
+        { request: 'GReqRechargeOrder', handler: onRecharge },
+        { request: 'GReqGMCommandNew', handler: onRecharge },
+    ],
+};

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { GameServer } from '../GameServer';
+import { RawGameClient } from '../RawGameClient';
+
+const NOW = 1767000000000;
+const NOW_S = NOW / 1000;
+const LIVE = [16, 17, 19, 20, 22, 23, 26, 40, 44, 45, 46, 51, 57, 61, 62, 73, 70, 78, 85, 87, 96, 42, 37, 43, 68];
+
+let server: GameServer | null = null;
+let clients: RawGameClient[] = [];
+
+async function demo(): Promise<RawGameClient> {
+    server ??= await (async () => {
+        const s = new GameServer({ now: () => NOW, log: () => {} });
+        await s.start();
+        return s;
+    })();
+    const client = await RawGameClient.open(server.url);
+    clients.push(client);
+    client.login(10001, NOW_S);
+    await client.next('GResLogin');
+    return client;
+}
+
+afterEach(async () => {
+    for (const c of clients) c.close();
+    clients = [];
+    await server?.stop();
+    server = null;
+});
+
+describe('promotions on the stand-in server', () => {
+    it('sends the full table set, then the running list with the level pass on the server clock', async () => {
+        const c = await demo();
+        c.send('GReqActivityConfig');
+        const cfg = (await c.read('GResActivityConfig')) as {
+            configs: Array<{ id: number; config?: string }>;
+            isHotfix?: number;
+        };
+        expect(cfg.isHotfix ?? 0).toBe(0);
+        expect(cfg.configs.map((e) => e.id)).toContain(77);
+        expect(cfg.configs.find((e) => e.id === 16)?.config).toContain('Gift [new]');
+        c.send('GReqRunningPromotion');
+        const run = (await c.read('GResRunningPromotion')) as {
+            promotions: Array<{ id: number; startTime: number; endTime: number }>;
+        };
+        expect(run.promotions.map((p) => p.id)).toEqual([...LIVE, 53]);
+        const p16 = run.promotions[0]!;
+        expect([Number(p16.startTime) < NOW_S, Number(p16.endTime) > NOW_S]).toEqual([true, true]);
+    });
+
+    it('an update request gets the listed tables only, and the growth fund its record', async () => {
+        const c = await demo();
+        c.send('GReqActivityConfig', { ids: [19, 999], isHotfix: 1 });
+        const cfg = (await c.read('GResActivityConfig')) as { configs: Array<{ id: number }>; isHotfix: number };
+        expect([cfg.configs.map((e) => e.id), cfg.isHotfix]).toEqual([[19], 1]);
+        c.send('GReqPromotionList');
+        expect(await c.read('GResPromotionList')).toMatchObject({
+            foundationRewardRecord: [
+                { key: 1, value: 1 },
+                { key: 2, value: 0 },
+            ],
+        });
+    });
+});

@@ -1,0 +1,287 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { promotionsOf } from './promotion';
+
+type Rec = Record<string, unknown>;
+
+const ROOT = resolve(import.meta.dirname, '../../..');
+let clergy: Rec[] | null = null;
+let products: Rec | null = null;
+const clergyRows = (): Rec[] => {
+    clergy ??= Object.values(
+        JSON.parse(readFileSync(resolve(ROOT, 'resource/config/clergyprivilege.json'), 'utf8')) as Rec,
+    ) as Rec[];
+    return clergy;
+};
+const num = (v: unknown): number => Number(v) || 0;
+
+/** The experience a clergy level needs, or undefined for a level the table lacks. */
+export function clergyNeed(level: number): number | undefined {
+    const row = clergyRows().find((r) => num(r.clergy_level) === level);
+    return row ? num(row.unlock_need_exp) : undefined;
+}
+
+/** Activates the next clergy level once its experience is reached; anything else is refused unanswered. */
+function onUnlockClergyLevel(ctx: FeatureContext, msg: ProtoMessage): void {
+    const role = ctx.account()?.role as Rec | undefined;
+    if (!role) return;
+    const level = num(msg.clergyLevel);
+    const need = clergyNeed(level);
+    if (need === undefined || level !== num(role.clergyLevel) + 1 || num(role.clergyExp) < need) {
+        ctx.log(`game server: clergy level ${level} refused`);
+        return;
+    }
+    role.clergyLevel = level;
+    ctx.reply({ clergyLevel: level });
+}
+
+const FUND_KIND = 2;
+const DAY_LIMIT_KIND = 6;
+
+/** The `buygem` row of a product, if the table has it. */
+function productRow(productIdx: unknown): Rec | undefined {
+    products ??= JSON.parse(readFileSync(resolve(ROOT, 'resource/config/buygem.json'), 'utf8')) as Rec;
+    return Object.hasOwn(products, String(productIdx)) ? (products[String(productIdx)] as Rec) : undefined;
+}
+
+/** The product and count of an order or of the GM recharge. */
+function orderOf(msg: ProtoMessage): { idx: number; count: number } {
+    const param = (msg.param as string[] | undefined) ?? [];
+    return msg.command === 'RECHARGE'
+        ? { idx: num(param[0]), count: Math.max(1, num(param[1])) }
+        : { idx: num(msg.productIdx), count: Math.max(1, num(msg.buyCount)) };
+}
+
+/**
+ * The account's recharge-centre state beside its promotions: today's daily-gift counts and the first
+ * recharge (the amount, the taken day rewards, gift type -> 1 while a day of that bought tier can be claimed).
+ */
+interface RechargeState {
+    dailyGift: { bought: Record<string, number>; reward: number };
+    firstRecharge: { recharge: number; taken: number[]; tiers: Record<string, number> };
+    privileges: Array<{ idx: number; endTime: number; buyCount: number }>;
+    dailyTotal: { money: number; claimed: number[] };
+    monthGift: Record<string, number>;
+}
+
+/** The demo state: nothing bought today; the first tier bought with its first day to claim. */
+const freshRecharge = (): RechargeState => ({
+    dailyGift: { bought: {}, reward: 0 },
+    firstRecharge: { recharge: 600, taken: [], tiers: { '1': 1 } },
+    // the god-equipment privilege, bought for good
+    privileges: [{ idx: 100210, endTime: 0, buyCount: 1 }],
+    // thirty recharged today: the first two daily tiers reached
+    dailyTotal: { money: 3000, claimed: [] },
+    monthGift: {},
+});
+
+function rechargeOf(ctx: FeatureContext): RechargeState | undefined {
+    const state = ctx.account();
+    if (!state) return undefined;
+    state.recharge ??= freshRecharge();
+    return state.recharge as RechargeState;
+}
+
+const FIRST_RECHARGE_KIND = 19;
+const MONTH_WELFARE_KIND = 9;
+let dailyTiers: Rec[] | null = null;
+const dailyTotalTiers = (): Rec[] => {
+    dailyTiers ??= Object.values(
+        JSON.parse(readFileSync(resolve(ROOT, 'resource/config/promotiondailytotalrecharge.json'), 'utf8')) as Rec,
+    ) as Rec[];
+    return dailyTiers;
+};
+
+function onDailyTotal(ctx: FeatureContext): void {
+    const d = rechargeOf(ctx)?.dailyTotal;
+    if (d) ctx.reply({ money: d.money, list: d.claimed });
+}
+
+/** A reached tier once; the client asks for the list after it. */
+function onDailyTotalReward(ctx: FeatureContext, msg: ProtoMessage): void {
+    const d = rechargeOf(ctx)?.dailyTotal;
+    const tier = dailyTotalTiers().find((t) => num(t.idx) === num(msg.idx));
+    if (!d || !tier || d.claimed.includes(num(tier.idx)) || d.money < num(tier.rmb)) {
+        ctx.log(`game server: daily recharge tier ${num(msg.idx)} refused`);
+        return;
+    }
+    d.claimed.push(num(tier.idx));
+}
+
+let monthRows: Rec[] | null = null;
+const monthGifts = (): Rec[] => {
+    monthRows ??= Object.values(
+        JSON.parse(readFileSync(resolve(ROOT, 'resource/config/promotionmonthgift.json'), 'utf8')) as Rec,
+    ) as Rec[];
+    return monthRows;
+};
+
+function onMonthGift(ctx: FeatureContext): void {
+    const m = rechargeOf(ctx)?.monthGift;
+    if (m) ctx.reply({ list: Object.entries(m).map(([idx, n]) => ({ idx: Number(idx), num: n })) });
+}
+const PRIVILEGE_KIND = 8;
+const DAY_S = 86400;
+let privilegeRows: Rec[] | null = null;
+const privilegeGifts = (): Rec[] => {
+    privilegeRows ??= Object.values(
+        JSON.parse(readFileSync(resolve(ROOT, 'resource/config/promotionprivilegegift.json'), 'utf8')) as Rec,
+    ) as Rec[];
+    return privilegeRows;
+};
+
+/** One more purchase of a gift: its end moves on by its days from now (none for a gift without a limit). */
+function grantPrivilege(ctx: FeatureContext, s: RechargeState, gift: Rec): void {
+    const idx = num(gift.idx);
+    let state = s.privileges.find((p) => p.idx === idx);
+    if (!state) {
+        state = { idx, endTime: -1, buyCount: 0 };
+        s.privileges.push(state);
+    }
+    state.buyCount += 1;
+    const days = num(gift.limit_day);
+    state.endTime = days === 0 ? 0 : Math.floor(ctx.now() / 1000) + days * DAY_S;
+}
+
+const privilegeList = (s: RechargeState): Rec => ({ list: s.privileges });
+
+function onPrivilegeList(ctx: FeatureContext): void {
+    const s = rechargeOf(ctx);
+    if (s) ctx.reply(privilegeList(s));
+}
+
+/** A gem gift bought while it is not active and has purchases left; the states follow either way. */
+function onBuyPrivilege(ctx: FeatureContext, msg: ProtoMessage): void {
+    const s = rechargeOf(ctx);
+    if (!s) return;
+    const gift = privilegeGifts().find((g) => num(g.idx) === num(msg.idx));
+    const state = s.privileges.find((p) => p.idx === num(msg.idx));
+    const active = !!state && (state.endTime === 0 || state.endTime > Math.floor(ctx.now() / 1000));
+    if (!gift || num(gift.buy_type) === 1 || active || num(state?.buyCount) >= num(gift.limit_num))
+        ctx.log(`game server: privilege gift ${num(msg.idx)} refused`);
+    else grantPrivilege(ctx, s, gift);
+    ctx.push('GResPrivilegeGiftList', privilegeList(s));
+}
+let firstRows: Rec[] | null = null;
+const firstRechargeRows = (): Rec[] => {
+    firstRows ??= Object.values(
+        JSON.parse(readFileSync(resolve(ROOT, 'resource/config/promotionfirstrecharge.json'), 'utf8')) as Rec,
+    ) as Rec[];
+    return firstRows;
+};
+
+function firstRechargeReply(first: RechargeState['firstRecharge']): Rec {
+    return {
+        recharge: first.recharge,
+        list: first.taken,
+        canReward: Object.entries(first.tiers).map(([key, value]) => ({ key: Number(key), value })),
+    };
+}
+
+/** Without idx the state; with idx the next untaken day of that tier once it can be claimed; the state after. */
+function onFirstRecharge(ctx: FeatureContext, msg: ProtoMessage): void {
+    const first = rechargeOf(ctx)?.firstRecharge;
+    if (!first) return;
+    const type = num(msg.idx);
+    if (type) {
+        const day = firstRechargeRows()
+            .filter((r) => num(r.type) === type && !first.taken.includes(num(r.idx)))
+            .sort((a, b) => num(a.day) - num(b.day))[0];
+        if (first.tiers[String(type)] !== 1 || !day) ctx.log(`game server: first recharge tier ${type} refused`);
+        else {
+            first.taken.push(num(day.idx));
+            first.tiers[String(type)] = 0;
+        }
+    }
+    ctx.reply(firstRechargeReply(first));
+}
+
+let dailyGifts: Rec[] | null = null;
+/** The daily pack of a product, for the pack counts of an order. */
+function dailyPackOf(productIdx: number): Rec | undefined {
+    dailyGifts ??= Object.values(
+        JSON.parse(readFileSync(resolve(ROOT, 'resource/config/promotiondailygift.json'), 'utf8')) as Rec,
+    ) as Rec[];
+    return dailyGifts.find((r) => num(r.production_id) === productIdx && num(r.turns) === 1);
+}
+
+/** An order of the growth fund marks it bought; one of a daily pack counts for today. */
+function onOrder(ctx: FeatureContext, msg: ProtoMessage): void {
+    const { idx, count } = orderOf(msg);
+    const kind = num(productRow(idx)?.kind);
+    const fund = promotionsOf(ctx)?.growthFund;
+    if (fund && kind === FUND_KIND) fund.isBuyFoundation = 1;
+    const pack = kind === DAY_LIMIT_KIND ? dailyPackOf(idx) : undefined;
+    const daily = rechargeOf(ctx)?.dailyGift;
+    if (pack && daily) daily.bought[String(pack.idx)] = num(daily.bought[String(pack.idx)]) + count;
+    const gift = kind === PRIVILEGE_KIND ? privilegeGifts().find((g) => num(g.production_id) === idx) : undefined;
+    const s = rechargeOf(ctx);
+    if (gift && s) grantPrivilege(ctx, s, gift);
+    const month = kind === MONTH_WELFARE_KIND ? monthGifts().find((g) => num(g.production_id) === idx) : undefined;
+    if (month && s) s.monthGift[String(month.idx)] = num(s.monthGift[String(month.idx)]) + count;
+    if (s && kind !== 0) s.dailyTotal.money += num(productRow(idx)?.rmb) * count;
+    const tier = kind === FIRST_RECHARGE_KIND ? firstRechargeRows().find((r) => num(r.product_id) === idx) : undefined;
+    const first = rechargeOf(ctx)?.firstRecharge;
+    if (tier && first && !(String(tier.type) in first.tiers)) {
+        first.tiers[String(tier.type)] = 1;
+        first.recharge += num(productRow(idx)?.rmb);
+    }
+}
+
+function dailyGiftReply(ctx: FeatureContext): Rec | undefined {
+    const daily = rechargeOf(ctx)?.dailyGift;
+    if (!daily) return undefined;
+    return {
+        list: Object.entries(daily.bought).map(([idx, n]) => ({ idx: Number(idx), num: n })),
+        reward: daily.reward,
+    };
+}
+
+function onDailyGiftData(ctx: FeatureContext): void {
+    const reply = dailyGiftReply(ctx);
+    if (reply) ctx.reply(reply);
+}
+
+/** Today's free reward, once; the client marks it taken itself. */
+function onDailyGiftReward(ctx: FeatureContext): void {
+    const daily = rechargeOf(ctx)?.dailyGift;
+    if (!daily) return;
+    if (daily.reward === 1) ctx.log('game server: daily gift reward refused');
+    daily.reward = 1;
+}
+
+/** Claims a tier of a bought fund once; the client asks for the promotion list after it. */
+function onFoundationReward(ctx: FeatureContext, msg: ProtoMessage): void {
+    const fund = promotionsOf(ctx)?.growthFund;
+    const idx = num(msg.idx);
+    const record = fund?.foundationRewardRecord.find((r) => r.key === idx);
+    if (!fund?.isBuyFoundation || record?.value === 1) {
+        ctx.log(`game server: growth fund tier ${idx} refused`);
+        return;
+    }
+    if (record) record.value = 1;
+    else fund.foundationRewardRecord.push({ key: idx, value: 1 });
+}
+
+/** The recharge centre: clergy, growth fund, daily gifts, first recharge, privileges, daily recharge, month welfare. */
+export const recharge: FeatureModule = {
+    feature: 'recharge',
+    answers: [
+        { request: 'GReqUnlockClergyLevel', handler: onUnlockClergyLevel },
+        { request: 'GReqFoundationReward', handler: onFoundationReward },
+        { request: 'GReqDailyGiftData', handler: onDailyGiftData },
+        { request: 'GReqDailyGiftReward', handler: onDailyGiftReward },
+        { request: 'GReqFirstRechargeReward', handler: onFirstRecharge },
+        { request: 'GReqPrivilegeGiftList', handler: onPrivilegeList },
+        { request: 'GReqBuyPrivilegeGift', handler: onBuyPrivilege },
+        { request: 'GReqDailyTotalChargeData', handler: onDailyTotal },
+        { request: 'GReqDailyTotalChargeReward', handler: onDailyTotalReward },
+        { request: 'GReqMonthGiftData', handler: onMonthGift },
+    ],
+    after: [
+        { request: 'GReqRechargeOrder', handler: onOrder },
+        { request: 'GReqGMCommandNew', handler: onOrder },
+    ],
+};

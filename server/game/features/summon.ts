@@ -1,0 +1,189 @@
+import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import type { GainEntry } from './backpack';
+import { affordable, costOf, heroesOf, settle, table } from './equip';
+
+/** An account's summon section; tests script the drawn types, free times and counts here. */
+export interface SummonState {
+    /** Server seconds of the next free draw of kinds 1 and 3 (0: free now). */
+    freeTime?: number;
+    seniorFreeTime?: number;
+    todayGemSummonCount?: number;
+    /** Hero types of the coming draws, taken in order; once used up, `pool` is drawn round. */
+    script?: number[];
+    /** Hero types drawn when nothing is scripted. */
+    pool?: number[];
+    /** Hero types of the points award. */
+    award?: number[];
+    /** Wish privilege: 1 bought; `prayerEndTime` in server seconds. */
+    prayer?: number;
+    prayerEndTime?: number;
+    /** Next hero id given to a drawn hero. */
+    nextHeroId?: number;
+    /** Draws answered so far, for `pool`. */
+    drawn?: number;
+}
+
+type Row = Record<string, any>;
+const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+const nowS = (ctx: FeatureContext): number => Math.floor(ctx.now() / 1000);
+const DEFAULT_POOL = [720001, 730001, 740001];
+const GEM = 900002;
+const HIGH_TICKET = 900202;
+const BUTTERFLY_TICKET = 908201;
+
+function stateOf(ctx: FeatureContext): SummonState | undefined {
+    const account = ctx.account();
+    if (!account) return undefined;
+    account.summon ??= {};
+    return account.summon as SummonState;
+}
+
+/** The free time of a kind, 0 once passed. */
+function shownFree(ctx: FeatureContext, t: unknown): number {
+    const v = int(t);
+    return v > nowS(ctx) ? v : 0;
+}
+
+function counts(ctx: FeatureContext, s: SummonState): ProtoMessage {
+    return {
+        todayGemSummonCount: int(s.todayGemSummonCount),
+        freeTime: shownFree(ctx, s.freeTime),
+        seniorFreeTime: shownFree(ctx, s.seniorFreeTime),
+    };
+}
+
+function nextTypes(s: SummonState, n: number): number[] {
+    const out: number[] = [];
+    const pool = s.pool?.length ? s.pool : DEFAULT_POOL;
+    for (let i = 0; i < n; i++) {
+        const scripted = s.script?.shift();
+        if (scripted !== undefined) out.push(int(scripted));
+        else out.push(int(pool[int(s.drawn) % pool.length]));
+        s.drawn = int(s.drawn) + 1;
+    }
+    return out;
+}
+
+/** New roster records of the given types, kept in the hero section and sent as the client lists them. */
+function addHeroes(ctx: FeatureContext, s: SummonState, types: number[]): Row[] {
+    const account = ctx.account();
+    if (!account) return [];
+    const roster = heroesOf(ctx);
+    s.nextHeroId ??= Math.max(900_000, ...roster.map((h) => int(h.heroId))) + 1;
+    const added = types.map((heroType) => {
+        const row = table('herotype')[heroType] ?? {};
+        return {
+            heroId: s.nextHeroId!++,
+            heroType,
+            level: 1,
+            stage: 1,
+            star: int(row.star),
+            elem: int(row.elem),
+            occupation: int(row.occupation),
+            isLock: 0,
+        };
+    });
+    account.hero ??= {};
+    const hero = account.hero as { heroes?: Row[] };
+    hero.heroes ??= [];
+    hero.heroes.push(...added);
+    return added;
+}
+
+/** Tickets held in the bag (unlimited without a bag section). */
+function ticketsHeld(ctx: FeatureContext, type: number): number {
+    const stacks = (ctx.account()?.backpack as { stacks?: Row[] } | undefined)?.stacks;
+    if (!stacks) return Number.POSITIVE_INFINITY;
+    return stacks.filter((x) => int(x.itemType) === type).reduce((n, x) => n + int(x.num), 0);
+}
+
+/** Diamonds per missing ticket, from the list-valued system key of the ticket kind. */
+function ticketPrice(type: number): number {
+    const key = type === HIGH_TICKET ? 'adv_summon_10_fixed_prize' : 'nha_summon_10_fixed_prize';
+    const row = Object.values(table('system')).find((r) => r.key === key);
+    return int((row?.value as Row[] | undefined)?.[0]?.item_num);
+}
+
+/**
+ * What a paid draw takes: its cost when held; short of tickets, the tickets held and diamonds for the
+ * rest; holding none, the senior ticket price of that count (high tickets) or the per-ticket price.
+ */
+function drawCost(ctx: FeatureContext, row: Row): GainEntry[] {
+    const [cost] = costOf(row.need_item);
+    if (!cost) return [];
+    const need = -cost.num;
+    if (cost.type !== HIGH_TICKET && cost.type !== BUTTERFLY_TICKET) return [cost];
+    const held = ticketsHeld(ctx, cost.type);
+    if (held >= need) return [cost];
+    if (held > 0)
+        return [
+            { type: cost.type, num: -held, id: 0 },
+            { type: GEM, num: -(need - held) * ticketPrice(cost.type), id: 0 },
+        ];
+    const senior = Object.values(table('shopseniorticket')).filter((r) => int(r.item_num) === need);
+    const gems = cost.type === HIGH_TICKET ? int(senior.at(-1)?.need_gem) : need * ticketPrice(cost.type);
+    return [{ type: GEM, num: -gems, id: 0 }];
+}
+
+function onSummon(ctx: FeatureContext, msg: ProtoMessage): void {
+    const s = stateOf(ctx);
+    if (!s) return;
+    const id = int(msg.type);
+    const row = table('lotterypoint')[id];
+    if (!row) {
+        ctx.log(`game server: GReqHeroSummon: no summon ${String(msg.type)}`);
+        ctx.reply({ list: [] });
+        return;
+    }
+    const times = Math.max(1, int(row.summon_times));
+    // A free single draw of kind 1 or 3 moves that kind's time on; any other draw pays.
+    const key = int(row.type) === 1 ? 'freeTime' : int(row.type) === 3 ? 'seniorFreeTime' : undefined;
+    const free = times === 1 && key !== undefined && shownFree(ctx, s[key]) === 0;
+    const cost = free ? [] : drawCost(ctx, row);
+    if (!affordable(ctx, cost)) {
+        ctx.reply({ list: [] });
+        return;
+    }
+    if (free && key) s[key] = nowS(ctx) + int(row.free_time);
+    const known = new Set(heroesOf(ctx).map((h) => int(h.heroType)));
+    const heroes = addHeroes(ctx, s, nextTypes(s, times));
+    ctx.reply({ list: heroes });
+    ctx.push('GResHeroAdd', { heros: heroes });
+    settle(ctx, cost);
+    // New types enter the handbook.
+    for (const heroType of new Set(heroes.map((h) => h.heroType)))
+        if (!known.has(heroType)) ctx.push('GResIllustratActive', { heroType });
+}
+
+function onAward(ctx: FeatureContext): void {
+    const s = stateOf(ctx);
+    if (!s) return;
+    const heroes = addHeroes(ctx, s, (s.award ?? []).map(int));
+    ctx.reply({ list: heroes });
+    if (heroes.length) ctx.push('GResHeroAdd', { heros: heroes });
+}
+
+/** The summon exchanges: draws of fixture heroes, counts with free times, the points award and the wish data. */
+export const summon: FeatureModule = {
+    feature: 'summon',
+    answers: [
+        { request: 'GReqHeroSummon', handler: onSummon },
+        {
+            request: 'GReqHeroSummonCount',
+            handler: (ctx) => {
+                const s = stateOf(ctx);
+                if (s) ctx.reply(counts(ctx, s));
+            },
+        },
+        { request: 'GReqHeroSummonAward', handler: onAward },
+        {
+            request: 'GReqHeroPrayerData',
+            handler: (ctx) => {
+                const s = stateOf(ctx);
+                if (s) ctx.reply({ privilege: int(s.prayer), endTime: int(s.prayerEndTime) });
+            },
+        },
+        { request: 'GReqHeroPrayer', handler: (ctx) => ctx.reply(null) },
+    ],
+};

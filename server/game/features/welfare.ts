@@ -1,0 +1,236 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import type { FeatureContext, FeatureModule } from '../FeatureModule';
+
+type Rec = Record<string, unknown>;
+
+interface PoolFixture {
+    type: number;
+    refreshTimes?: number;
+    /** Seconds from the first use to the end of the refresh countdown; none for no countdown. */
+    refreshInS?: number;
+    luckyValue?: number;
+    luckyRewardId?: number[];
+    /** The eight entries as [item, count], places 1 to 8. */
+    items: Array<[number, number]>;
+}
+
+interface PoolState {
+    type: number;
+    refreshTimes: number;
+    refreshTime: number;
+    luckyValue: number;
+    luckyRewardId: number[];
+    poolData: Array<{ position: number; item: { id: number; type: number; num: number }; times: number }>;
+}
+
+/** An account's welfare section: the wish pools, the seven-day targets and login, the daily first recharge. */
+export interface WelfareState {
+    pools: PoolState[];
+    /** Landing places of the coming wishes, taken round. */
+    landing: number[];
+    wishes: number;
+    sevenDay: { currDay: number; sevenDayValue: number; rewardBoxIdx: number[]; task: Rec[] };
+    sevenLogin: { curDay: number; endTime?: number; list: Array<{ idx: number; status: number }> };
+    dailyCharge: Array<{ type: number; status: number; money: number }>;
+}
+
+const FIXTURE = resolve(import.meta.dirname, '../fixtures/welfare.json');
+const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+const nowS = (ctx: FeatureContext): number => Math.floor(ctx.now() / 1000);
+/** Lucky value a wish adds per draw. */
+const LUCK_PER_WISH = 10;
+const REFRESH_COUNTDOWN_S = 3600;
+
+function poolOf(f: PoolFixture, now: number): PoolState {
+    return {
+        type: f.type,
+        refreshTimes: int(f.refreshTimes),
+        refreshTime: f.refreshInS ? now + int(f.refreshInS) : 0,
+        luckyValue: int(f.luckyValue),
+        luckyRewardId: [...(f.luckyRewardId ?? [])],
+        poolData: f.items.map(([id, num], i) => ({ position: i + 1, item: { id: 0, type: id, num }, times: 0 })),
+    };
+}
+
+/** The account's section, made from the fixture at first use. */
+export function welfareOf(ctx: FeatureContext): WelfareState | undefined {
+    const account = ctx.account();
+    if (!account) return undefined;
+    if (!account.welfare) {
+        const f = JSON.parse(readFileSync(FIXTURE, 'utf8')) as Rec;
+        const bp = f.blessingPool as { pools: PoolFixture[]; landing: number[] };
+        account.welfare = {
+            pools: bp.pools.map((p) => poolOf(p, nowS(ctx))),
+            landing: bp.landing,
+            wishes: 0,
+            sevenDay: f.sevenDay,
+            sevenLogin: f.sevenLogin,
+            dailyCharge: f.dailyCharge,
+        } as WelfareState;
+    }
+    return account.welfare as WelfareState;
+}
+
+function refuse(ctx: FeatureContext, why: string): void {
+    ctx.log(`game server: ${ctx.request.name} refused: ${why}`);
+    ctx.push('GResError', { error: 1001, params: [] });
+}
+
+/** The pool of a request's type, or a refusal. */
+function poolFor(ctx: FeatureContext, msg: ProtoMessage): PoolState | undefined {
+    const s = welfareOf(ctx);
+    const pool = s?.pools.find((p) => p.type === int(msg.type));
+    if (!pool) refuse(ctx, `pool ${String(msg.type)}`);
+    return pool;
+}
+
+const dailyCharge = (s: WelfareState): ProtoMessage => ({ list: s.dailyCharge.map((d) => ({ ...d })) });
+
+/** Promotions this module runs: the seven-day targets (18) and the daily first recharge (21). */
+const RUNNING = [18, 21];
+const WEEK_S = 7 * 86400;
+
+/**
+ * After the running list: promotions 18 and 21 join it as a pushed window change, followed by their data
+ * (the update asks only for their tables, which the stand-in does not push).
+ */
+function runWelfarePromotions(ctx: FeatureContext): void {
+    const s = welfareOf(ctx);
+    if (!s) return;
+    const now = nowS(ctx);
+    ctx.push('GResActivityBaseInfoUpdate', {
+        promotions: RUNNING.map((id) => ({
+            id,
+            startTime: now - 3600,
+            endTime: now + WEEK_S,
+            clearTime: now + WEEK_S,
+            turns: 1,
+        })),
+    });
+    ctx.push('GResSevenDayTargetList', s.sevenDay);
+    ctx.push('GResDailyChargeData', dailyCharge(s));
+}
+
+/** The wish pools, the seven-day targets and login gifts, the daily first recharge and the growth gift buy. */
+export const welfare: FeatureModule = {
+    feature: 'welfare',
+    after: [{ request: 'GReqRunningPromotion', handler: runWelfarePromotions }],
+    answers: [
+        {
+            request: 'GReqBlessingPoolList',
+            handler: (ctx) => {
+                const s = welfareOf(ctx);
+                if (s) ctx.reply({ blessingData: s.pools });
+            },
+        },
+        {
+            request: 'GReqBlessingPoolRefresh',
+            handler: (ctx, msg) => {
+                const pool = poolFor(ctx, msg);
+                if (!pool) return;
+                pool.refreshTimes += 1;
+                pool.refreshTime = nowS(ctx) + REFRESH_COUNTDOWN_S;
+                // the wheel turns by one place
+                const items = pool.poolData.map((d) => d.item);
+                pool.poolData.forEach((d, i) => {
+                    d.item = items[(i + 1) % items.length]!;
+                    d.times = 0;
+                });
+                ctx.reply({ blessingData: pool });
+            },
+        },
+        {
+            request: 'GReqBlessingPoolDone',
+            handler: (ctx, msg) => {
+                const s = welfareOf(ctx);
+                const pool = poolFor(ctx, msg);
+                if (!s || !pool) return;
+                const times = int(msg.times) === 10 ? 10 : 1;
+                const index = int(s.landing[s.wishes % s.landing.length]) || 1;
+                s.wishes += 1;
+                const slot = pool.poolData.find((d) => d.position === index) ?? pool.poolData[0]!;
+                slot.times += 1;
+                pool.luckyValue += LUCK_PER_WISH * times;
+                ctx.reply({
+                    blessingData: pool,
+                    index: slot.position,
+                    award: [{ id: 0, type: slot.item.type, num: slot.item.num * times }],
+                });
+            },
+        },
+        {
+            request: 'GReqBlessingPoolLuckyReward',
+            handler: (ctx, msg) => {
+                const s = welfareOf(ctx);
+                if (!s) return;
+                const idx = int(msg.idx);
+                const pool = s.pools.find((p) => p.type === (idx <= 5 ? 1 : 2));
+                if (!pool || pool.luckyRewardId.includes(idx)) return refuse(ctx, `lucky reward ${idx}`);
+                pool.luckyRewardId.push(idx);
+                ctx.reply({ blessingData: pool });
+            },
+        },
+        {
+            request: 'GReqSevenDayTargetList',
+            handler: (ctx) => {
+                const s = welfareOf(ctx);
+                if (s) ctx.reply(s.sevenDay);
+            },
+        },
+        {
+            request: 'GReqSevenDayTargetGetReward',
+            handler: (ctx, msg) => {
+                const s = welfareOf(ctx);
+                if (!s) return;
+                const task = s.sevenDay.task.find((t) => int(t.idx) === int(msg.taskId));
+                if (!task || int(task.state) === 1) return refuse(ctx, `task ${String(msg.taskId)}`);
+                task.state = 1;
+                s.sevenDay.sevenDayValue += 10;
+                ctx.reply({ sevenDayValue: s.sevenDay.sevenDayValue, task: [task] });
+            },
+        },
+        {
+            request: 'GReqSevenDayTargetBoxGetReward',
+            handler: (ctx, msg) => {
+                const s = welfareOf(ctx);
+                if (!s) return;
+                const box = int(msg.boxId);
+                if (s.sevenDay.rewardBoxIdx.includes(box)) return refuse(ctx, `box ${box}`);
+                s.sevenDay.rewardBoxIdx.push(box);
+                ctx.reply({ boxId: box });
+            },
+        },
+        {
+            request: 'GReqSevenDayLoginData',
+            handler: (ctx) => {
+                const s = welfareOf(ctx);
+                if (s)
+                    ctx.reply({ endTime: nowS(ctx) + 5 * 86400, curDay: s.sevenLogin.curDay, list: s.sevenLogin.list });
+            },
+        },
+        {
+            request: 'GReqDailyChargeData',
+            handler: (ctx) => {
+                const s = welfareOf(ctx);
+                if (s) ctx.reply(dailyCharge(s));
+            },
+        },
+        {
+            request: 'GReqDailyChargeReward',
+            handler: (ctx, msg) => {
+                const s = welfareOf(ctx);
+                const tier = s?.dailyCharge.find((d) => d.type === int(msg.type));
+                if (!s || !tier || tier.status === 1) return refuse(ctx, `tier ${String(msg.type)}`);
+                tier.status = 1;
+                ctx.reply(null);
+                ctx.push('GResDailyChargeData', dailyCharge(s));
+            },
+        },
+        {
+            request: 'GReqVipRewardBuy',
+            handler: (ctx, msg) => ctx.reply({ vipLevel: int(msg.vipLevel) }),
+        },
+    ],
+};

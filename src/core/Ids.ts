@@ -1,0 +1,44 @@
+/**
+ * Instance ids as the codec hands them over: a number while it is a safe integer, else its decimal text.
+ * Ids are kept in that form and compared by value through these helpers, never through `Number()`, which
+ * rounds long text ids.
+ */
+export type IdValue = number | string | bigint | null | undefined;
+
+const INTEGER_TEXT = /^([+-]?)0*(\d+)$/;
+
+/**
+ * The canonical decimal text of an id: "0" for 0, "0", "-0", absent or empty; leading zeros and a plus
+ * sign dropped. Text that is no integer is returned trimmed, so it equals only the same text.
+ */
+export function idKey(id: IdValue): string {
+    if (id === null || id === undefined) return '0';
+    if (typeof id === 'bigint') return id.toString();
+    if (typeof id === 'number') {
+        if (Number.isInteger(id)) return Number.isSafeInteger(id) ? String(id === 0 ? 0 : id) : BigInt(id).toString();
+        return String(id);
+    }
+    const text = String(id).trim();
+    if (text === '') return '0';
+    const m = INTEGER_TEXT.exec(text);
+    if (!m) return text;
+    const digits = m[2] as string;
+    return digits === '0' ? '0' : (m[1] === '-' ? '-' : '') + digits;
+}
+
+/** Whether two ids name the same instance ("0" equals 0, "0012" equals 12). */
+export function sameId(a: IdValue, b: IdValue): boolean {
+    if (typeof a === 'number' && typeof b === 'number') return a === b;
+    return idKey(a) === idKey(b);
+}
+
+/** Whether the id names no instance (0, "0", absent). */
+export function isNullId(id: IdValue): boolean {
+    return idKey(id) === '0';
+}
+
+/** Whether the id is a whole number above 0 (long text ids included). */
+export function isPositiveId(id: IdValue): boolean {
+    const key = idKey(id);
+    return key !== '0' && /^\d+$/.test(key);
+}

@@ -1,0 +1,127 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../../test/support/logCapture';
+import { ReadConfig } from '../../config/ReadConfig';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { AbsBaseData } from '../../data/AbsBaseData';
+import { Player } from '../../data/Player';
+import { RedDot } from '../../data/RedDot';
+import { NetManager } from '../../net/NetManager';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { ChapterTestKit } from '../chapter/ChapterTestKit';
+import { PromotionResponse } from '../promotion/PromotionResponse';
+import {
+    bannerLevel,
+    type GrowthGiftRow,
+    GrowUpGiftCell,
+    type GrowUpLayer,
+    listedGifts,
+    RECHARGE_TAB,
+} from './GrowUpLayer';
+import './growUpScreens';
+
+const SKINS = ['growup/GrowUpLayerSkin', 'growup/GrowUpGiftCell', 'g/GrowUpGiftBannerSkin'];
+const ART = /resource (load )?failed|图片加载失败|配置不存在/;
+const ROWS: GrowthGiftRow[] = Object.values(
+    JSON.parse(readFileSync(new URL('../../../resource/config/growthgift.json', import.meta.url), 'utf8')),
+);
+
+let kit: ChapterTestKit;
+let log: ReturnType<typeof captureLog>;
+
+beforeAll(async () => {
+    await ChapterTestKit.install(SKINS);
+});
+beforeEach(() => {
+    vi.useFakeTimers();
+    log = captureLog();
+    kit = new ChapterTestKit();
+    AbsBaseData.useSender(() => NetManager.instance());
+    ReadConfig.setTable('growthgift', Object.fromEntries(ROWS.map((r) => [String(r.idx), r])));
+});
+afterEach(() => {
+    ViewManager.instance.resetForTest();
+    if (log.unchecked.some((l) => ART.test(l.text))) log.take(ART);
+    AbsBaseData.useSender(null);
+    RedDot.resetForTest();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+});
+
+describe('growth gift rules', () => {
+    it.each([
+        // total recharge (cents), banner level, listed gift ids with 2 bought
+        [0, 0, [1, 2]],
+        [599, 0, [1, 2]],
+        [600, 1, [1, 3, 2]],
+        [9800, 3, [1, 3, 4, 2]],
+        [50000, 4, [1, 3, 4, 2]],
+    ])('at %i cents the banner is level %i and the list %j', (total, level, ids) => {
+        expect(bannerLevel(ROWS, total)).toBe(level);
+        expect(listedGifts(ROWS, total, [2]).map((r) => r.idx)).toEqual(ids);
+    });
+});
+
+describe('a growth gift cell', () => {
+    const buy = (idx: number) => {
+        const cell = new GrowUpGiftCell(null);
+        cell.data = ROWS.find((r) => r.idx === idx);
+        cell.onBuy();
+    };
+
+    it.each([
+        // gift, total recharge, gems, what buying does
+        ['short of gems past the threshold offers the recharge tab', 1, 600, 99, 'recharge'],
+        ['short of gems below the threshold names the amount', 2, 600, 99, '累计充值30元后可购买'],
+        ['below the threshold with gems enough names the amount', 2, 600, 9999, '累计充值30元后可购买'],
+        ['an affordable reached gift asks to buy', 1, 600, 100, 'confirm'],
+    ])('%s', (_name, idx, total, gems, outcome) => {
+        const p = Player.instance();
+        p.total_charge = total;
+        p.gem = gems;
+        const jumps: unknown[] = [];
+        const onJump = (tab: unknown) => jumps.push(tab);
+        EventMgr.on(EventDefine.PROMOTION_EVENT.JUMP_TO_CELL, onJump);
+        buy(idx);
+        const dialog = kit.lastConfirm();
+        if (outcome === 'recharge') {
+            expect(dialog?.content).toBe('钻石不足，是否前往充值？');
+            dialog?.callback_confirm?.();
+            expect(jumps).toEqual([RECHARGE_TAB]);
+        } else if (outcome === 'confirm') {
+            expect(dialog).toMatchObject({ title: '购买礼包', content: '是否花费100钻石购买该礼包？' });
+            dialog?.callback_confirm?.();
+            expect(kit.sent.at(-1)).toEqual(['GReqVipRewardBuy', { vipLevel: 1 }]);
+        } else {
+            expect([dialog, kit.tips]).toEqual([undefined, [outcome]]);
+        }
+        EventMgr.off(EventDefine.PROMOTION_EVENT.JUMP_TO_CELL, onJump);
+    });
+
+    it('a bought gift only tells it is bought', () => {
+        Object.assign(Player.instance(), { total_charge: 600, gem: 500 });
+        PromotionResponse.vipRewardBuy({ vipLevel: 1 } as Msg<'GResVipRewardBuy'>);
+        log.take('vipRewardBuy');
+        buy(1);
+        expect([kit.lastConfirm(), kit.tips]).toEqual([undefined, ['该礼包已购买']]);
+    });
+});
+
+describe('the growth gift page', () => {
+    it('moves a gift to the end of the list after its purchase reply', async () => {
+        Player.instance().total_charge = 9800;
+        const page = ViewManager.instance.getInstanceByType(UIType.GrowUpLayer) as GrowUpLayer;
+        ViewManager.instance.getStage()?.addChild(page);
+        await ScreenTestKit.frames(3);
+        vi.advanceTimersByTime(60);
+        await ScreenTestKit.frames(1);
+        expect(page.cell_data.map((r) => r.idx)).toEqual([1, 2, 3, 4]);
+        PromotionResponse.vipRewardBuy({ vipLevel: 2 } as Msg<'GResVipRewardBuy'>);
+        log.take('vipRewardBuy');
+        expect(page.cell_data.map((r) => r.idx)).toEqual([1, 3, 4, 2]);
+    });
+});

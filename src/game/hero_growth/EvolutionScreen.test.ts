@@ -1,0 +1,245 @@
+import type { DisplayObject } from 'pixi.js';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { ReadConfig } from '../../config/ReadConfig';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Player } from '../../data/Player';
+import { UIType } from '../../ui/framework/core/UIType';
+import { tap } from '../chapter/ChapterTestKit';
+import { HeroAbilityData } from '../hero/HeroAbilityData';
+import { HeroResponse } from '../hero/HeroResponse';
+import { useHeroScreens } from '../hero/HeroScreenTestKit';
+import type { HeroEvolutionLayer } from './HeroEvolutionLayer';
+import type { HeroEvolutionTreeLayer } from './HeroEvolutionPopups';
+import type { HeroEvolutionSelectLayer } from './HeroEvolutionSelectLayer';
+import type { HeroEvolutionPreviewLayer } from './HeroEvolveHandbook';
+import './heroGrowthScreens';
+
+const TYPE = 730001;
+const STONE = 900102;
+const t = useHeroScreens(
+    [
+        'hero_growth/HeroEvolutionLayerSkin',
+        'hero_growth/HeroEvolutionTreeLayerSkin',
+        'hero_growth/HeroEvolutionSuccessLayerSkin',
+        'hero_growth/HeroEvolutionSelectLayerSkin',
+        'hero_growth/HeroEvolutionPreviewLayerSkin',
+        'hero_growth/HeroEvolveIllustratLayerSkin',
+    ],
+    { [TYPE]: { idx: TYPE, type: TYPE, elem: 4, star: 4, occupation: 1 } },
+);
+let held: Record<number, number>;
+
+const step = (idx: number, path: number, level: number, heroes: unknown[] = []) => ({
+    idx,
+    hero_type: TYPE,
+    evolve_type: path,
+    level,
+    evo_name: 4101001,
+    // a form whose skeleton exists
+    evolve_fashion_id: 600001101,
+    skill_id: 7300011,
+    skill_level: 1,
+    attr_show: [{ attr: 220, value: 40 }],
+    consume_hero: heroes,
+    consume_item: [{ item_type: STONE, item_num: 2 }],
+});
+
+function hero(evolve: { type: number; level: number }): HeroAbilityData {
+    const h = Object.assign(new HeroAbilityData(), {
+        hero_id: 8,
+        hero_type: TYPE,
+        star: 6,
+        level: 30,
+        elem: 4,
+        evolve,
+    });
+    const store = Player.instance().hero_data;
+    store.addHero(h);
+    store.promote.setSelectHero(8);
+    return h;
+}
+
+beforeEach(() => {
+    ReadConfig.setTable(
+        'heroevolvelevel',
+        Object.fromEntries(
+            [
+                step(1, 1, 1),
+                step(2, 1, 2),
+                step(3, 1, 3),
+                step(4, 2, 1),
+                step(5, 2, 2, [{ type: 0, elem: 0, num: 1, star: 5 }]),
+                step(6, 2, 3),
+            ].map((r) => [String(r.idx), r]),
+        ),
+    );
+    held = { [STONE]: 5, 900002: 500 };
+    vi.spyOn(Player.instance(), 'getItemNum').mockImplementation((type) => held[type] ?? 0);
+});
+
+const seatsOf = (s: HeroEvolutionLayer) =>
+    s.seats.map((x) => `${x.data?.place || 'single'}:${x.data?.config?.idx}${x.data?.is_select ? '*' : ''}`);
+const lang = (id: number) => ConfigUtil.getLang(id);
+
+describe('evolution screen', () => {
+    it('two first steps, the path chosen with a confirmation, then the next step alone with evolve-back', async () => {
+        const h = hero({ type: 0, level: 0 });
+        const s = await t.kit.open<HeroEvolutionLayer>(UIType.HeroEvolutionLayer);
+        expect(seatsOf(s)).toEqual(['left:1*', 'right:4']);
+        expect([s.btn_evolve_back?.visible, s.lineEffect?.parent?.name]).toEqual([false, 'node_line_eff_left']);
+        tap(s.seats[1]?.btn_hero);
+        expect(seatsOf(s)).toEqual(['left:1', 'right:4*']);
+        expect(s.lineEffect?.parent?.name).toBe('node_line_eff_right');
+        tap(s.btn_evolve);
+        expect(t.kit.sentNames).not.toContain('GReqEvolve');
+        expect(t.kit.lastConfirm()?.content).toBe(lang(76331));
+        t.kit.lastConfirm()?.callback_confirm?.();
+        expect(t.kit.sent.find(([n]) => n === 'GReqEvolve')?.[1]).toMatchObject({ heroId: 8, type: 2, consume: [] });
+        // untouchable until the reply redraws
+        tap(s.btn_evolve);
+        expect(t.kit.sentNames.filter((n) => n === 'GReqEvolve')).toHaveLength(1);
+        HeroResponse.heroEvolution({
+            heroId: 8,
+            evolve: { type: 2, level: 1 },
+            update: [{ attrType: 220, oldValue: 0, newValue: 40 }],
+        } as never);
+        expect(h.evolve).toEqual({ type: 2, level: 1 });
+        expect(t.kit.opened.map(([id]) => id)).toContain(UIType.HeroEvolutionSuccessLayer);
+        expect(seatsOf(s)).toEqual(['single:5*']);
+        expect([s.btn_evolve_back?.visible, s.btn_evolve?.visible, s.evolveOn]).toEqual([true, true, true]);
+        expect(s.lineEffect).toBeNull();
+    });
+
+    it('items are tested before heroes; an unfilled hero slot also stops the evolution', async () => {
+        hero({ type: 2, level: 1 });
+        const s = await t.kit.open<HeroEvolutionLayer>(UIType.HeroEvolutionLayer);
+        expect(s.heroCells.map((c) => (c.menuData as { hero_need?: string } | null)?.hero_need)).toEqual(['0/1']);
+        tap(s.btn_evolve);
+        expect(t.kit.tips).toEqual([lang(76340)]);
+        s.onSelectCertain({ index: 0, select_list: [{ hero_id: 3 }], select_num: 1 });
+        s.onSelectCertain({ index: 7, select_list: [{ hero_id: 4 }], select_num: 1 });
+        expect(s.heroCells.map((c) => (c.menuData as { hero_need?: string } | null)?.hero_need)).toEqual(['1/1']);
+        held[STONE] = 1;
+        s.refreshItems();
+        tap(s.btn_evolve);
+        expect(t.kit.tips).toEqual([lang(76340), lang(76340)]);
+        held[STONE] = 2;
+        s.refreshItems();
+        tap(s.btn_evolve);
+        expect(t.kit.sent.find(([n]) => n === 'GReqEvolve')?.[1]).toMatchObject({
+            type: 2,
+            consume: [{ index: 0, heroId: [3] }],
+        });
+    });
+
+    it('at the end of the path: the current step, the end node and only evolve-back; an empty refund still redraws', async () => {
+        const h = hero({ type: 1, level: 3 });
+        const s = await t.kit.open<HeroEvolutionLayer>(UIType.HeroEvolutionLayer);
+        expect(seatsOf(s)).toEqual(['single:3*']);
+        const vis = (n: string) => (s as unknown as Record<string, DisplayObject>)[n]?.visible;
+        expect([vis('node_max'), vis('btn_evolve_back'), vis('btn_evolve'), vis('node_comsume')]).toEqual([
+            true,
+            true,
+            false,
+            false,
+        ]);
+        tap(s.btn_evolve_back);
+        held[900002] = 10;
+        t.kit.lastConfirm()?.callback_confirm?.();
+        expect([t.kit.tips, t.kit.sentNames]).toEqual([[lang(47222)], []]);
+        held[900002] = 500;
+        t.kit.lastConfirm()?.callback_confirm?.();
+        expect(t.kit.sentNames).toEqual(['GReqEvolveBack']);
+        HeroResponse.evolveComeBack({ heroId: 8, evolve: { type: 0, level: 0 }, itemList: [] } as never);
+        expect(h.evolve).toEqual({ type: 0, level: 0 });
+        expect(t.kit.opened.map(([id]) => id)).not.toContain(UIType.ItemRewardLayer);
+        expect(seatsOf(s)).toEqual(['left:1*', 'right:4']);
+    });
+
+    it('without the evolve-back price in the system table it logs and opens no dialog', async () => {
+        hero({ type: 1, level: 3 });
+        ReadConfig.setTable('system', {});
+        const s = await t.kit.open<HeroEvolutionLayer>(UIType.HeroEvolutionLayer);
+        tap(s.btn_evolve_back);
+        expect(t.kit.lastConfirm()).toBeUndefined();
+        expect(t.log.take(/没有这个进化回退消耗的配置/)).toHaveLength(1);
+        t.log.take(/system key \[heroevo_back_cost\] is null/);
+    });
+
+    it('the tree of a hero at path 2 level 3 lights path 2 up to 3, the glow on 3, and greys path 1', async () => {
+        const h = hero({ type: 2, level: 3 });
+        const config = ReadConfig.getTable('heroevolvelevel')?.['6'];
+        const tree = await t.kit.open<HeroEvolutionTreeLayer>(UIType.HeroEvolutionTreeLayer, { config, hero_data: h });
+        const names = (tree.getChildByName('layer') as unknown as { children: DisplayObject[] }).children
+            .map((c) => c.name)
+            .filter((n) => n?.startsWith('node_'))
+            .sort();
+        expect(names).toEqual([
+            'node_1_1_dark',
+            'node_1_2_dark',
+            'node_1_3_dark',
+            'node_2_1_lit',
+            'node_2_2_lit',
+            'node_2_3_lit_glow',
+        ]);
+    });
+});
+
+describe('evolution material picker', () => {
+    const pick = (idx: number, elem: number, star: number, type = TYPE) =>
+        Object.assign(new HeroAbilityData(), { hero_id: idx, hero_type: type, star, level: 1, elem });
+
+    it('lists fitting heroes with the evolving one, caps the choice at the need and sends it back on confirm', async () => {
+        hero({ type: 2, level: 1 });
+        const store = Player.instance().hero_data;
+        for (const h of [pick(20, 4, 5), pick(21, 1, 5, 1101), pick(22, 4, 4)]) store.addHero(h);
+        const got: unknown[] = [];
+        EventMgr.on(EventDefine.HERO_INFO_EVENT.HERO_EVOLVE_SELECT_CERTAIN, (e: unknown) => void got.push(e));
+        const pop = await t.kit.open<HeroEvolutionSelectLayer>(UIType.HeroEvolutionSelectLayer, {
+            index: 1,
+            data: { consume_num: 1, type: 0, elem: 0, star: 5 },
+            is_show_lock: true,
+        });
+        const names = pop.cells.map((c) => c.name);
+        expect(names).toEqual(['evolve_hero_20', 'evolve_hero_21', 'cell_add']);
+        tap(pop.cells[0]);
+        tap(pop.cells[1]);
+        expect([pop.count, pop.choice.map((m) => m.hero_id)]).toEqual([1, [20]]);
+        tap(pop.btn_confirm);
+        expect(got).toEqual([{ index: 1, select_list: [expect.objectContaining({ hero_id: 20 })], select_num: 1 }]);
+    });
+});
+
+describe('evolution handbook preview', () => {
+    const entry = (idx: number) => ({ idx, hero_type: TYPE, elem: 4, star: 6, level: 30 });
+
+    it.each([
+        ['one entry: no arrows', [1], 1, [false, false]],
+        ['the first of three: the right arrow only', [1, 2, 3], 1, [false, true]],
+        ['the last of three: the left arrow only', [1, 2, 3], 3, [true, false]],
+        ['a middle one: both', [1, 2, 3], 2, [true, true]],
+    ])('%s', async (_, ids, idx, arrows) => {
+        const pop = await t.kit.open<HeroEvolutionPreviewLayer>(UIType.HeroEvolutionPreviewLayer, {
+            data: ids.map(entry),
+            idx,
+        });
+        expect([pop.btn_left?.visible, pop.btn_right?.visible]).toEqual(arrows);
+    });
+
+    it('shows each path at its highest step with "+level", the left selected, and back reopens the list', async () => {
+        const pop = await t.kit.open<HeroEvolutionPreviewLayer>(UIType.HeroEvolutionPreviewLayer, {
+            data: [entry(1)],
+            idx: 1,
+        });
+        expect(pop.seats.map((s) => [s.data?.config?.idx, s.data?.is_select, s.lbl_level.text])).toEqual([
+            [3, true, '+3'],
+            [6, false, '+3'],
+        ]);
+        tap(pop.seats[1]?.btn_hero);
+        expect(pop.selected).toBe(pop.seats[1]);
+        pop.onBack();
+        expect(t.kit.opened.at(-1)).toEqual([UIType.HeroEvolveIllustratLayer, undefined]);
+    });
+});

@@ -1,0 +1,116 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../../test/support/logCapture';
+import { ReadConfig } from '../../config/ReadConfig';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Player } from '../../data/Player';
+import type { Label } from '../../engine/ui/components/Label';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import type { BagItemRecord } from '../backpack/BackpackData';
+import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
+import { openCloseCounts } from '../equip/EquipTestKit';
+import type { HeroMagicWandRefineLayer } from './HeroMagicWandRefineLayer';
+import type { HeroMagicWandWearLayer } from './HeroMagicWandWearLayer';
+import '../../ui/framework/common/popupScreens';
+import './heromagicwandScreens';
+
+const REPO = new URL('../../../', import.meta.url);
+const NAMES = [
+    'WearLayer',
+    'InfoLayer',
+    'SelectLayer',
+    'SelectCell',
+    'IllustrateCell',
+    'AttrPreviewLayer',
+    'PreviewLayer',
+    'StrengthenLayer',
+    'RefineLayer',
+    'SellLayer',
+    'SellConfirmLayer',
+];
+const SKINS = [...NAMES.map((n) => `heromagicwand/HeroMagicWand${n}Skin`), 'cells/BackpackItemCell'];
+const TABLES = ['magicwandtype', 'magicwandstrengthen', 'magicwandrange', 'system'];
+const bag = () => Player.instance().backpack_data;
+const wand = (magicId: number, extra: Record<string, unknown> = {}) => ({
+    magicId,
+    itemType: 1_300_002,
+    heroId: 0,
+    strengthenLv: 0,
+    washTimes: 0,
+    baseAttrs: [{ attrId: 220, attrValueOld: 120 }],
+    randomAttrs: [{ attrId: 220, attrValueOld: 100 }],
+    washAttrs: [],
+    ...extra,
+});
+const label = (screen: object, id: string) => (screen as Record<string, Label>)[id]!;
+
+let kit: ChapterTestKit;
+
+beforeAll(async () => {
+    await ChapterTestKit.install(SKINS);
+});
+beforeEach(() => {
+    vi.useFakeTimers();
+    kit = new ChapterTestKit();
+    for (const name of TABLES)
+        ReadConfig.setTableText(name, readFileSync(new URL(`resource/config/${name}.json`, REPO), 'utf8'));
+    bag().magic_wand_list = [wand(7)];
+    bag().backpack_list = [{ item_id: 1, item_type: 900_102, item_num: 2, item_tag: 0 } as BagItemRecord];
+});
+afterEach(() => {
+    bag().magic_wand_list = [];
+    Player.instance().hero_data.magic_wand.magic_wand_list = [];
+    ViewManager.instance.resetForTest();
+    ReadConfig.clear();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+});
+
+describe('wand screens', () => {
+    it('a hero without a wand shows ??? and the unlock levels, and only the codex and the empty slot', async () => {
+        const w = await kit.open<HeroMagicWandWearLayer>(UIType.HeroMagicWandWearLayer, 1009);
+        expect(label(w, 'rand_lbl_1').text).toBe('???');
+        expect(label(w, 'rand_lbl_2').text).toContain('5');
+        for (const id of ['btn_strengthen', 'btn_refine', 'btn_off', 'btn_replace', 'btn_preview'])
+            expect(label(w, id).visible, id).toBe(false);
+        expect(label(w, 'btn_empty').visible).toBe(true);
+    });
+
+    it('the refine screen: one centred button, both after a roll, a bar of value over the range top', async () => {
+        const r = await kit.open<HeroMagicWandRefineLayer>(UIType.HeroMagicWandRefineLayer, 7);
+        expect(label(r, 'btn_save').visible).toBe(false);
+        // 100 of a range topped at 200 at the type's rarity: half of 185
+        expect(label(r, 'keep_bar_1').width).toBeCloseTo(92.5);
+        tap(label(r, 'btn_do_refine'));
+        expect(kit.sent).toEqual([['GReqMagicWandBaptism', { heroId: 0, magicId: 7 }]]);
+        bag().magic_wand_list = [wand(7, { washAttrs: [{ attrId: 220, attrValueOld: 200 }] })];
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.MAGIC_WAND_REFINE);
+        expect(label(r, 'btn_save').visible).toBe(true);
+        expect(label(r, 'wash_bar_1').width).toBeCloseTo(185);
+    });
+});
+
+describe('lifecycle', () => {
+    it.each([
+        ['HeroMagicWandWearLayer', UIType.HeroMagicWandWearLayer, 1009],
+        ['HeroMagicWandInfoLayer', UIType.HeroMagicWandInfoLayer, { magic_wand_data: wand(7), type: 0 }],
+        ['HeroMagicWandSelectLayer', UIType.HeroMagicWandSelectLayer, { type: 1, hero_id: 1009 }],
+        ['HeroMagicWandAttrPreviewLayer', UIType.HeroMagicWandAttrPreviewLayer, 1_300_002],
+        ['HeroMagicWandPreviewLayer', UIType.HeroMagicWandPreviewLayer, undefined],
+        ['HeroMagicWandStrengthenLayer', UIType.HeroMagicWandStrengthenLayer, 7],
+        ['HeroMagicWandRefineLayer', UIType.HeroMagicWandRefineLayer, 7],
+        ['HeroMagicWandSellLayer', UIType.HeroMagicWandSellLayer, { callback: () => {} }],
+        [
+            'HeroMagicWandSellConfirmLayer',
+            UIType.HeroMagicWandSellConfirmLayer,
+            { item_list: [wand(7)], callback: () => {} },
+        ],
+    ])('opening and closing %s 50 times leaves no listener or timer', async (_, id, params) => {
+        const log = captureLog();
+        const [before, after] = await openCloseCounts(kit, id, params);
+        expect(after).toEqual(before);
+        log.stop();
+    });
+});

@@ -1,0 +1,39 @@
+import { LayerType } from '../../ui/framework/core/LayerType';
+import { UIConfigList } from '../../ui/framework/core/UIConfigList';
+import { UIType } from '../../ui/framework/core/UIType';
+import { PetIllustratLayer } from './PetIllustratLayer';
+import { PetInfoLayer } from './PetInfoLayer';
+import { PetInfoTipsLayer } from './PetInfoTipsLayer';
+import { PetSelectLayer } from './PetSelectLayer';
+
+UIConfigList.register([
+    {
+        uiType: UIType.PetInfoLayer,
+        runtime: PetInfoLayer,
+        skinPath: 'pet/PetInfoLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'pet info',
+    },
+    {
+        uiType: UIType.PetSelectLayer,
+        runtime: PetSelectLayer,
+        skinPath: 'pet/PetSelectLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        multMode: false,
+        name: 'pet choice',
+    },
+    {
+        uiType: UIType.PetIllustratLayer,
+        runtime: PetIllustratLayer,
+        skinPath: 'pet/PetIllustratLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'pet handbook',
+    },
+    {
+        uiType: UIType.PetInfoTipsLayer,
+        runtime: PetInfoTipsLayer,
+        skinPath: 'pet/PetInfoTipsLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'pet tooltip',
+    },
+]);

@@ -1,0 +1,166 @@
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { cpp } from '../../core/cpp/Game';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { TimerMgr } from '../../core/TimerMgr';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import type { Rec } from './groups/MemberGroup';
+import type { PromotionData } from './PromotionData';
+
+/** One unit (task) of a common activity. */
+export interface CommonActivityUnit {
+    idx: number;
+    progress: number;
+    is_got: boolean | number;
+    ext_info: Rec;
+}
+
+/** A server-run activity in its generic shape; `turns` picks the rows of its tables. */
+export interface CommonActivityRecord {
+    id: number;
+    start_time?: number;
+    end_time?: number;
+    clear_time?: number;
+    turns?: number;
+    ext_info?: Rec;
+    list?: CommonActivityUnit[];
+}
+
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
+const set = (v: unknown): boolean => v !== undefined && v !== null && v !== 0 && v !== '';
+
+/** A JSON text of the server as a record: empty, absent, bad or not an object gives {} (a bad text is logged). */
+export function extInfoOf(text: unknown, what: string): Rec {
+    if (text && typeof text === 'object' && !Array.isArray(text)) return text as Rec;
+    const parsed = ConfigUtil.parseServerJson<unknown>(typeof text === 'string' ? text : '', what, {});
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Rec) : {};
+}
+
+type WireUnit = NonNullable<Msg<'GResActivityItemGet'>['unit']>;
+
+function unitOf(u: WireUnit, activity: number, gotAsFlag: boolean): CommonActivityUnit {
+    return {
+        idx: num(u.idx),
+        progress: num(u.progress),
+        is_got: gotAsFlag ? num(u.isGot) === 1 : num(u.isGot),
+        ext_info: extInfoOf(u.extInfo, `activity ${activity} unit ${u.idx}`),
+    };
+}
+
+/** The common-activity store of the promotion data (`CommonActivityData`, keyed "D" + id). */
+export const commonActivityMethods = {
+    /** The info reply: every entry replaces its stored record; one REFRESH after the last. */
+    commonActivityInfo(this: PromotionData, msg: Msg<'GResActivityInfo'>): void {
+        for (const e of msg.list ?? []) {
+            const id = num(e.idx);
+            this.setCommonActivityData(
+                {
+                    id,
+                    start_time: num(e.startTime),
+                    end_time: num(e.endTime),
+                    clear_time: num(e.clearTime),
+                    turns: num(e.turns),
+                    ext_info: extInfoOf(e.extInfo, `activity ${id}`),
+                    list: (e.list ?? []).map((u) => unitOf(u, id, true)),
+                },
+                true,
+            );
+        }
+        EventMgr.dispatch(EventDefine.COMMON_ACTIVITY_EVENT.REFRESH);
+    },
+
+    /** One unit's update, merged into its stored activity. */
+    activityItemGet(this: PromotionData, msg: Msg<'GResActivityItemGet'>): void {
+        const id = num(msg.activityIdx);
+        this.setCommonActivityData({ id, list: msg.unit ? [unitOf(msg.unit, id, false)] : [] }, false);
+        EventMgr.dispatch(EventDefine.COMMON_ACTIVITY_EVENT.REFRESH);
+    },
+
+    /** Stores a record whole (`replace`) or merges it: only set, non-zero values overwrite. */
+    setCommonActivityData(this: PromotionData, record: CommonActivityRecord, replace: boolean): void {
+        const key = `D${record.id}`;
+        const store = this.CommonActivityData as Record<string, CommonActivityRecord>;
+        let stored: CommonActivityRecord;
+        if (replace) {
+            stored = { ...record, ext_info: record.ext_info ?? {}, list: record.list ?? [] };
+        } else {
+            const old: CommonActivityRecord = store[key] ?? { id: record.id, ext_info: {}, list: [] };
+            stored = { ...old, list: old.list ?? [], ext_info: old.ext_info ?? {} };
+            for (const f of ['start_time', 'end_time', 'clear_time', 'turns'] as const) {
+                if (set(record[f])) stored[f] = record[f];
+            }
+            if (record.ext_info && Object.keys(record.ext_info).length) stored.ext_info = record.ext_info;
+            // A unit reaches only an activity already stored.
+            if (store[key]) {
+                store[key] = stored;
+                for (const u of record.list ?? []) this.setCommonActivityItemData(record.id, u);
+                stored = store[key];
+            }
+        }
+        this.AddActivityTimer(num(stored.start_time), num(stored.clear_time), stored.id);
+        store[key] = stored;
+        this.checkCommonActivityRedDot(stored.id);
+    },
+
+    /** Merges one unit: progress 0 keeps the old one, a claim never goes back; the unit moves to the end. */
+    setCommonActivityItemData(this: PromotionData, id: number, unit: Partial<CommonActivityUnit> | null): void {
+        const rec = (this.CommonActivityData as Record<string, CommonActivityRecord>)[`D${id}`];
+        if (id === undefined || id === null || !unit || !rec) return;
+        const list = rec.list ?? [];
+        const at = list.findIndex((u) => u.idx === unit.idx);
+        const old: Partial<CommonActivityUnit> = at >= 0 ? list.splice(at, 1)[0]! : {};
+        list.push({
+            idx: set(unit.idx) ? num(unit.idx) : num(old.idx),
+            progress: set(unit.progress) ? num(unit.progress) : num(old.progress),
+            is_got: unit.is_got === 1 || unit.is_got === true ? true : (old.is_got ?? false),
+            ext_info: unit.ext_info && Object.keys(unit.ext_info).length ? unit.ext_info : (old.ext_info ?? {}),
+        });
+        rec.list = list;
+    },
+
+    getCommonActivityDataForID(this: PromotionData, id: number): CommonActivityRecord | null {
+        return (this.CommonActivityData as Record<string, CommonActivityRecord>)[`D${id}`] ?? null;
+    },
+
+    /** The stored record's extra record; {} when the activity is not stored. */
+    getCommonActivityExtInfoTable(this: PromotionData, id: number): Rec {
+        return this.getCommonActivityDataForID(id)?.ext_info ?? {};
+    },
+
+    /**
+     * True while the stored activity runs inside its start, end and clear times (0: no bound); before
+     * its first reply the running promotion of that id answers.
+     */
+    checkCommonActivityIsOpen(this: PromotionData, id: number): boolean {
+        const rec = this.getCommonActivityDataForID(id);
+        if (!rec) return this.getTimeIsOpen(id);
+        const now = cpp.Game.instance().getServerTime();
+        if (rec.start_time && rec.start_time > now) return false;
+        if (rec.end_time && now > rec.end_time) return false;
+        if (rec.clear_time && now > rec.clear_time) return false;
+        return true;
+    },
+
+    /** One notice at the activity's next edge (start or clear): the main city refreshes its entries. */
+    AddActivityTimer(this: PromotionData, startTime: number, clearTime: number, id: number): void {
+        const timers = this.common_activity_timers as Map<number, () => void>;
+        const pending = timers.get(id);
+        if (pending) TimerMgr.removeDelayEventListener(pending, this);
+        timers.delete(id);
+        const now = cpp.Game.instance().getServerTime();
+        const edge = startTime > now ? startTime : clearTime > now ? clearTime : 0;
+        if (!edge) return;
+        const notice = (): void => {
+            timers.delete(id);
+            EventMgr.dispatch(EventDefine.MAIN_CITY.REFRESH_BTN_STATUS);
+            EventMgr.dispatch(EventDefine.COMMON_ACTIVITY_EVENT.REFRESH_RED_POINT);
+        };
+        timers.set(id, notice);
+        TimerMgr.addDelayEventListener(notice, this, (edge - now + 1) * 1000, 1);
+    },
+
+    /** Recomputes the red dot of that activity (the happy month here; 29 and 30 have their own screens). */
+    checkCommonActivityRedDot(this: PromotionData, id: number): void {
+        if (id === this.act_happy_month_promotion_id) this.checkHappyMonthRedDot();
+    },
+};

@@ -1,0 +1,326 @@
+import { readFileSync } from 'node:fs';
+import type { Container } from 'pixi.js';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wireSender } from '../../../test/support/wiring';
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { ReadConfig } from '../../config/ReadConfig';
+import { SHOP_TYPE } from '../../config/SHOP_TYPE';
+import { Player } from '../../data/Player';
+import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
+import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { LayerType } from '../../ui/framework/core/LayerType';
+import type { UIConfig } from '../../ui/framework/core/UIConfig';
+import { UIConfigList } from '../../ui/framework/core/UIConfigList';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
+import { bandLook, ownBand, type RankBand } from '../rank/RankBands';
+import type { RankBuyGoldGiftLayer } from '../rank/RankBuyGoldGiftLayer';
+import { ShopPurchase } from '../shop/ShopPurchase';
+import type { DGADevelopGiftLayer, PROMThreeDayLayer } from './PROMGiftPages';
+import { altarSlotX, type PROMAltarLayer, TreasureChoice } from './PROMShowcasePages';
+import type { PROMTierLayer } from './PROMTierPages';
+import type { ActivityTierRecord } from './TierActivities';
+import './counterScreens';
+import '../rank/rankScreens';
+
+const NOW = 1_800_000_000;
+const SKINS = [
+    'promotion/PROMTierLayerSkin',
+    'promotion/PROMAltarLayerSkin',
+    'promotion/DGADevelopGiftLayerSkin',
+    'promotion/PROMThreeDayLayerSkin',
+    'rank/RankBuyGoldGiftLayerSkin',
+    'P/PROMRewardCell',
+    'P/PROMCompleteAwardCell',
+    'D/DGADevelopGiftCell',
+    'cells/BackpackItemCell',
+    'cells/UIMenuItemHeroPiece',
+];
+
+let kit: ChapterTestKit;
+const promo = () => Player.instance().promotion_data;
+const running = (id: number, to = NOW + 3600) =>
+    promo().addOrUpdateRunningPromotionData({ id, start_time: NOW - 60, end_time: to, clear_time: to, turns: 1 });
+const find = (root: Container, name: string): (Container & { text?: string }) | null => {
+    for (const c of root.children) {
+        if (c.name === name) return c as Container;
+        const f = find(c as Container, name);
+        if (f) return f;
+    }
+    return null;
+};
+const dot = (key: number) => RedDot.getRedDotData(key).show;
+
+beforeAll(async () => {
+    await ChapterTestKit.install(SKINS);
+    for (const id of [
+        UIType.PROMSummontimesLayer,
+        UIType.PROMAltarLayer,
+        UIType.DGADevelopGiftLayer2,
+        UIType.PROMThreeDayLayer,
+    ]) {
+        const record = UIConfigList.getUIConfig(id) as UIConfig & { parent?: number };
+        record.layerType = LayerType.PopUpLayer;
+        delete record.parent;
+    }
+});
+beforeEach(() => {
+    vi.useFakeTimers();
+    kit = new ChapterTestKit(NOW);
+    wireSender();
+    promo().resetData();
+    RedDot.resetForTest();
+    ConfigUtil.setActivityConfig(
+        'promotionsummontimes',
+        '[{"idx":1,"times":10,"reward":"[]"},{"idx":2,"times":20,"reward":"[]"},{"idx":3,"times":5,"reward":"[]"}]',
+    );
+});
+afterEach(() => {
+    ViewManager.instance.resetForTest();
+    promo().resetData();
+    ReadConfig.clear();
+    ConfigUtil.reset();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+});
+
+describe('counter activities', () => {
+    it('a count reply rebuilds the tiers with the server flags; a count equal to a threshold lights the dot', () => {
+        running(40);
+        promo().applyTierCount(40, 10, [{ key: 3, value: 1 }], 2);
+        const list = promo().summon_times_data.list as ActivityTierRecord[];
+        expect(list.map((t) => [t.idx, t.count, t.is_obtain])).toEqual([
+            [1, 10, 0],
+            [2, 20, 0],
+            [3, 5, 1],
+        ]);
+        expect([promo().summon_times_data.round, dot(RedDotType.ZCJ_DHZC_HDXS_ZHDB)]).toEqual([2, true]);
+    });
+
+    it('a reply while the promotion is closed rebuilds the record but leaves the dot as it was', () => {
+        running(40);
+        promo().applyTierCount(40, 10, []);
+        promo().running_promotion_data.clear();
+        promo().applyTierCount(40, 0, []);
+        expect([promo().summon_times_data.nvalue, dot(RedDotType.ZCJ_DHZC_HDXS_ZHDB)]).toEqual([0, true]);
+    });
+
+    it('a claim stamps the row at once, moves it up with the claimed and turns the dot off before any reply', async () => {
+        running(40);
+        promo().applyTierCount(40, 12, [{ key: 3, value: 1 }]);
+        const page = await kit.open<PROMTierLayer>(UIType.PROMSummontimesLayer, { config: { idx: 409 } });
+        const idxOf = () => ((page.list.dataProvider?.source ?? []) as ActivityTierRecord[]).map((t) => t.idx);
+        expect(idxOf()).toEqual([3, 1, 2]);
+        const row = page.list.getElementAt(1) as Container;
+        tap(find(row, 'btn_get'));
+        expect(kit.sent).toEqual([['GReqSummonTimesGift', { idx: 1 }]]);
+        await kit.pass(100);
+        expect(idxOf()).toEqual([1, 3, 2]);
+        expect(find(page.list.getElementAt(0) as Container, 'spr_geted')?.visible).toBe(true);
+        expect(dot(RedDotType.ZCJ_DHZC_HDXS_ZHDB)).toBe(false);
+        const jump = vi.spyOn(FunctionOpen, 'jumpByAtom').mockReturnValue(true);
+        tap(find(page.list.getElementAt(2) as Container, 'btn_get'));
+        expect([kit.sent.length, jump.mock.calls]).toEqual([1, [['main_summon']]]);
+    });
+
+    it('a claim while the promotion is over shows 47324 and sends nothing', async () => {
+        running(40);
+        promo().applyTierCount(40, 12, []);
+        const page = await kit.open<PROMTierLayer>(UIType.PROMSummontimesLayer, { config: { idx: 409 } });
+        promo().running_promotion_data.clear();
+        tap(find(page.list.getElementAt(0) as Container, 'btn_get'));
+        expect([kit.tips, kit.sent]).toEqual([[ConfigUtil.getLang(47324)], []]);
+    });
+});
+
+describe('ranked activities', () => {
+    const rows = [
+        { playerId: 7, name: 'A', level: 50, headId: 2, borderId: 3, serverId: 9, rank: 1, score: 40 },
+        { playerId: 8, name: 'B', level: 40, headId: 4, borderId: 5, serverId: 9, rank: 2, score: 30 },
+    ];
+
+    it('a speed-fight player inside the list takes the row; one outside keeps the own count as score', () => {
+        running(26);
+        promo().applyTierCount(26, 33, []);
+        Player.instance().rank_data.setActivityRank(26, rows, 2);
+        expect(Player.instance().rank_data.rank_quick_battle_self).toMatchObject({
+            name: 'B',
+            score: 30,
+            rank: 2,
+            playerId: 8,
+        });
+        Player.instance().rank_data.setActivityRank(26, rows, 0);
+        expect(Player.instance().rank_data.rank_quick_battle_self_copy).toMatchObject({
+            rank: 0,
+            score: 33,
+            playerId: 10001,
+        });
+        expect(kit.sent.filter(([n]) => n === 'GReqScanSpeedFightRank')).toHaveLength(1);
+    });
+
+    it.each([
+        ['rank 0', 0, undefined],
+        ['a rank outside every band', 99, undefined],
+        ['a rank in two bands takes the last', 5, 3],
+    ])('own band of %s', (_n, rank, idx) => {
+        const bands: RankBand[] = [
+            { idx: 1, rank_low: 1, rank_up: 1, reward: [] },
+            { idx: 2, rank_low: 4, rank_up: 10, reward: [] },
+            { idx: 3, rank_low: 5, rank_up: 6, reward: [] },
+        ];
+        expect(ownBand(bands, rank)?.idx).toBe(idx);
+    });
+
+    it('a band of rank 2 alone shows its picture without text; 4 to 10 reads "4-10"; 11 alone "11"', () => {
+        expect(bandLook({ idx: 1, rank_low: 2, rank_up: 2, reward: [] })).toEqual({ image: '2Rank1_png', text: '' });
+        expect(bandLook({ idx: 2, rank_low: 4, rank_up: 10, reward: [] })).toEqual({ image: null, text: '4-10' });
+        expect(bandLook({ idx: 3, rank_low: 11, rank_up: 11, reward: [] })).toEqual({ image: null, text: '11' });
+    });
+
+    it('the rank-band pop-up lists the turn bands and shows 47749 for an own rank of 0', async () => {
+        running(26);
+        ReadConfig.setTableText(
+            'promotionspeedfightrank',
+            JSON.stringify({
+                1: { idx: 1, turns: 1, rank_low: 4, rank_up: 10, reward: [{ item_type: 900002, item_num: 5 }] },
+                2: { idx: 2, turns: 1, rank_low: 2, rank_up: 2, reward: [] },
+                3: { idx: 3, turns: 2, rank_low: 1, rank_up: 1, reward: [] },
+            }),
+        );
+        Player.instance().rank_data.setActivityRank(26, [], 0);
+        const pop = await kit.open<RankBuyGoldGiftLayer>(UIType.RankBuyGoldGiftLayer, UIType.PROMSpeedFightLayer);
+        expect(pop.bands.map((b) => b.idx)).toEqual([2, 1]);
+        expect(pop.lbl_my_rank.text).toBe(ConfigUtil.getLang(47749));
+        expect(pop.img_my_rank.visible).toBe(false);
+    });
+});
+
+describe('sacrifice showcase and time treasure', () => {
+    it.each([
+        [3, [439, 201, -37]],
+        [1, [201]],
+    ])('%i goods place their slots at %j', (n, xs) => {
+        expect(Array.from({ length: n }, (_, k) => altarSlotX(n, k))).toEqual(xs);
+    });
+
+    it('the showcase draws its three goods right to left and its button opens the sacrifice shop', async () => {
+        running(42);
+        ConfigUtil.setActivityConfig(
+            'promotionsacrificeshop',
+            '[{"idx":1,"item_type":"[{\\"item_type\\":900001,\\"item_num\\":5}]"},{"idx":2,"item_type":"[{\\"item_type\\":900002,\\"item_num\\":1}]"},{"idx":3,"item_type":"[{\\"item_type\\":900102,\\"item_num\\":2}]"}]',
+        );
+        const page = await kit.open<PROMAltarLayer>(UIType.PROMAltarLayer, { config: { idx: 416 } });
+        expect(page.slotXs).toEqual([439, 201, -37]);
+        const open = vi.fn();
+        const cfgMod = await import('../../config/cfg');
+        cfgMod.cfg.funcopen.main_shop = { open };
+        tap(page.btn_shop);
+        expect(open).toHaveBeenCalledWith(SHOP_TYPE.SACRIFICE);
+    });
+
+    it('takes three items in the order chosen, refuses a fourth and a wrong count, and once chosen refuses all', () => {
+        const c = new TreasureChoice([], false);
+        expect(c.confirmRefusal()).toBe(75805);
+        for (const i of [1, 2, 3]) expect(c.toggle(i)).toBeNull();
+        expect(c.toggle(4)).toBe(75806);
+        expect([c.toggle(2), c.toggle(4), c.picked, c.confirmRefusal()]).toEqual([null, null, [1, 3, 4], null]);
+        const done = new TreasureChoice([1, 3, 4], true);
+        expect([done.toggle(5), done.confirmRefusal()]).toEqual([75803, 75803]);
+    });
+
+    it('time-limited goods offer the chooser one unit and send one unit', () => {
+        running(42);
+        vi.spyOn(Player.instance(), 'getItemNum').mockReturnValue(9999);
+        kit.stubbed.add(UIType.ItemSelectLayer);
+        const record = { type: SHOP_TYPE.ORDER, idx: 7, buy_num: 0, is_time: true };
+        ShopPurchase.tryBuy(
+            record as never,
+            {
+                item_type: [{ item_type: 900001, item_num: 1 }],
+                need_item: [{ item_type: 900002, item_num: 1 }],
+                buy_limit: 5,
+            } as never,
+        );
+        const [, params] = kit.opened.at(-1) as [number, { item_limit_num: number; callback: (n: number) => void }];
+        params.callback(5);
+        expect([params.item_limit_num, kit.sent]).toEqual([1, [['GReqShopBuySacrifice', { idx: 7 }]]]);
+    });
+});
+
+describe('develop gift', () => {
+    beforeEach(() => ReadConfig.setTableText('developgift', readFileSync('resource/config/developgift.json', 'utf8')));
+    const state = (refreshIn: number) => ({
+        lines: [{ type: 2, level: 10, isBought: 0 }],
+        refreshDateTime: NOW + refreshIn,
+    });
+
+    it('tapping buy twice sends one purchase; a refresh in progress refuses with 47324', async () => {
+        vi.spyOn(Player.instance(), 'getItemNum').mockReturnValue(9999);
+        promo().setDevelopGift(state(3600));
+        const page = await kit.open<DGADevelopGiftLayer>(UIType.DGADevelopGiftLayer2, { config: { idx: 602 } });
+        expect(page.lbl_discount.text).toBe('8折');
+        tap(page.btn_buy);
+        tap(page.btn_buy);
+        expect(kit.sent).toEqual([['GReqBuyDevelopGift', { type: 2, level: 10 }]]);
+        promo().reqDevelopGiftData();
+        page.draw();
+        tap(page.btn_buy);
+        expect([kit.tips, kit.sent.length]).toEqual([[ConfigUtil.getLang(47324)], 2]);
+    });
+
+    it('past its refresh time the screen shows 41053 and asks again, at most five times', async () => {
+        promo().setDevelopGift(state(-5));
+        const page = await kit.open<DGADevelopGiftLayer>(UIType.DGADevelopGiftLayer2, { config: { idx: 602 } });
+        for (let i = 0; i < 8; i++) {
+            promo().setDevelopGift(state(-5));
+            page.onCountdown(false);
+        }
+        expect(page.lbl_time?.text).toBe(ConfigUtil.getLang(41053));
+        expect(kit.sent.filter(([n]) => n === 'GReqDevelopGiftList')).toHaveLength(5);
+    });
+});
+
+describe('three-day tasks', () => {
+    beforeEach(() => {
+        for (const t of ['promotion3daytask', 'promotion3daytaskreward'])
+            ReadConfig.setTableText(t, readFileSync(`resource/config/${t}.json`, 'utf8'));
+        running(61);
+        promo().threeDayInfo({
+            day: 1,
+            taskList: [
+                { idx: 61101, progress: 3 },
+                { idx: 61102, progress: 1 },
+            ],
+            rewardIdx: [],
+            ultimateRewardIdx: [],
+        });
+    });
+
+    it('a complete task claims and asks the state again; a later day is grey with 47681 and no progress', async () => {
+        const page = await kit.open<PROMThreeDayLayer>(UIType.PROMThreeDayLayer, { config: { idx: 715 } });
+        kit.sent.length = 0;
+        expect([page.layer_type, page.lbl_btn.text, page.lbl_progress.visible]).toEqual([1, '领取', false]);
+        expect((page as unknown as { goalCell: { data: { item_type: number } } }).goalCell.data.item_type).toBe(900102);
+        tap(page.btn_task);
+        expect(kit.sent).toEqual([
+            ['GReqThreeDayTaskReward', { idx: 61101 }],
+            ['GReqThreeDayTaskData', null],
+        ]);
+        page.onDay(2);
+        expect([page.lbl_btn.text, page.lbl_progress.visible, page.isTouchEnable]).toEqual(['未开启', false, false]);
+    });
+
+    it('with every task of the day claimed the goal is taken by a tap and the button reads 2703', async () => {
+        promo().threeDayInfo({ day: 1, taskList: [], rewardIdx: [61101, 61102, 61103], ultimateRewardIdx: [] });
+        const page = await kit.open<PROMThreeDayLayer>(UIType.PROMThreeDayLayer, { config: { idx: 715 } });
+        kit.sent.length = 0;
+        expect(page.lbl_btn.text).toBe('已领取');
+        page.onMainReward();
+        expect(kit.sent).toEqual([
+            ['GReqThreeDayTaskUltimateReward', { day: 1 }],
+            ['GReqThreeDayTaskData', null],
+        ]);
+    });
+});

@@ -1,0 +1,375 @@
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { ReadConfig } from '../../config/ReadConfig';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
+import type { Rec } from './groups/MemberGroup';
+import type { PromotionData } from './PromotionData';
+
+/** One mission's state as the server sends it. */
+export interface PromotionMissionRecord {
+    idx?: number;
+    process?: number;
+    hadReward?: number | boolean;
+}
+
+/** Mission status: claimed, done and claimable, running. */
+export const MissionStatus = { CLAIMED: -1, CLAIMABLE: 0, RUNNING: 1 } as const;
+/** Box status: claimed, claimable, not yet. */
+export const BoxStatus = { CLAIMED: -1, CLAIMABLE: 0, NOT_YET: 1 } as const;
+
+export const MISSION_PROMOTIONS = [70, 77, 80, 81, 85, 96] as const;
+export type MissionPromotion = (typeof MISSION_PROMOTIONS)[number];
+/** The mission promotions whose fillers carry the promotion's number in their names. */
+const NAMED_FILLERS = [77, 80, 81, 85, 96] as const;
+type NamedFiller = (typeof NAMED_FILLERS)[number];
+
+interface MissionEvents {
+    done: string;
+    progress: string;
+    box: string;
+}
+
+/** What tells one mission promotion from another. */
+export interface MissionSpec {
+    id: MissionPromotion;
+    /** `ReadConfig` table of the mission rows. */
+    missionTable: string;
+    /** Box rows: a `ReadConfig` table, or a table the server pushes. */
+    boxTable: { local: string } | { server: string };
+    /** Whether missions are offered by promotion day (81 has none). */
+    byDay: boolean;
+    missionDot: number;
+    boxDot: number;
+    /** A page dot lit by either. */
+    pageDot?: number;
+    events: MissionEvents;
+    /** Dispatched after the info reply. */
+    afterInfo?: string;
+}
+
+const SECRET: MissionEvents = {
+    done: EventDefine.SECRET_TREASURE.EVENT_GET_MISSION,
+    progress: EventDefine.SECRET_TREASURE.EVENT_UPDATA_MISSION,
+    box: EventDefine.SECRET_TREASURE.EVENT_GET_BOX,
+};
+const eventsOf = (g: { EVENT_GET_MISSION: string; EVENT_UPDATA_MISSION: string; EVENT_GET_BOX: string }) => ({
+    done: g.EVENT_GET_MISSION,
+    progress: g.EVENT_UPDATA_MISSION,
+    box: g.EVENT_GET_BOX,
+});
+
+/** The six mission promotions, one row each. */
+export const MISSION_SPECS: Readonly<Record<MissionPromotion, MissionSpec>> = {
+    70: {
+        id: 70,
+        missionTable: 'promotion070mission',
+        boxTable: { local: 'promotion070missionboxreward' },
+        byDay: true,
+        missionDot: RedDotType.ZCJ_DHZC_MJMB_MBRW_BXJL,
+        boxDot: RedDotType.ZCJ_DHZC_MJMB_MBRW_RWJL,
+        events: SECRET,
+    },
+    77: {
+        id: 77,
+        missionTable: 'promotion077mission',
+        boxTable: { local: 'promotion077missionboxreward' },
+        byDay: true,
+        missionDot: RedDotType.ZCJ_DHZC_ZQHD_SYRW_RWJL,
+        boxDot: RedDotType.ZCJ_DHZC_ZQHD_SYRW_RWBX,
+        events: SECRET,
+    },
+    80: {
+        id: 80,
+        missionTable: 'promotion080mission',
+        boxTable: { local: 'promotion080missionboxreward' },
+        byDay: true,
+        missionDot: RedDotType.ZCJ_DHZC_WSHD_WSRW_RWJL,
+        boxDot: RedDotType.ZCJ_DHZC_WSHD_WSRW_BXJL,
+        events: eventsOf(EventDefine.HALLOWEEN),
+        afterInfo: EventDefine.MAIN_CITY.REFRESH_BTN_STATUS,
+    },
+    81: {
+        id: 81,
+        missionTable: 'promotion081mission',
+        boxTable: { local: 'promotion081missionboxreward' },
+        byDay: false,
+        missionDot: RedDotType.ZCJ_DHZC_HSXQW_CJDZ_RWJL,
+        boxDot: RedDotType.ZCJ_DHZC_HSXQW_CJDZ_RWBX,
+        events: eventsOf(EventDefine.BLACKFRIDAY),
+    },
+    85: {
+        id: 85,
+        missionTable: 'promotion085mission',
+        boxTable: { server: 'promotion085missionboxreward' },
+        byDay: true,
+        missionDot: RedDotType.ZCJ_DHZC_SDJHD_SDLX_RWJL,
+        boxDot: RedDotType.ZCJ_DHZC_SDJHD_SDLX_RWBX,
+        pageDot: RedDotType.ZCJ_DHZC_SDJHD_SDQHY_SDLX,
+        events: eventsOf(EventDefine.CHRISTMAS),
+    },
+    96: {
+        id: 96,
+        missionTable: 'promotion096mission',
+        boxTable: { server: 'promotion096missionboxreward' },
+        byDay: true,
+        missionDot: RedDotType.ZCJ_DHZC_CRHD_CYXC_RWJL,
+        boxDot: RedDotType.ZCJ_DHZC_CRHD_CYXC_RWBX,
+        events: eventsOf(EventDefine.SPRING),
+    },
+};
+
+/** What a mission reply does: info, mission done, progress, box claimed, 81's discount gift bought. */
+export type MissionReplyKind = 'info' | 'done' | 'progress' | 'box' | 'gift';
+
+/** One reply of a mission promotion: its message and the name of its `PromotionResponse` handler. */
+export interface MissionReply {
+    id: MissionPromotion;
+    kind: MissionReplyKind;
+    reply: string;
+    handler: string;
+}
+
+/** The replies of a mission promotion whose messages share one stem (`GRes<stem>GetDataInfo` ...). */
+const stemReplies = (id: Exclude<MissionPromotion, 70>, stem: string): MissionReply[] => [
+    { id, kind: 'info', reply: `GRes${stem}GetDataInfo`, handler: `handleGetProm${id}Data` },
+    { id, kind: 'done', reply: `GRes${stem}GetMission`, handler: `handleGetProm${id}MissionDone` },
+    { id, kind: 'progress', reply: `GRes${stem}UpdateProcess`, handler: `handleUpdateProm${id}Mission` },
+    { id, kind: 'box', reply: `GRes${stem}GetMissionBox`, handler: `handlegetProm${id}BoxAward` },
+];
+
+/** Every reply of the mission promotions (70's info reply belongs to its game record). */
+export const MISSION_REPLIES: readonly MissionReply[] = [
+    { id: 70, kind: 'done', reply: 'GResGetMission', handler: 'handlePromotion70MissiongetReward' },
+    { id: 70, kind: 'progress', reply: 'GResUpdateProcess', handler: 'handlePromotion70MissionUpdate' },
+    { id: 70, kind: 'box', reply: 'GResGetMissionBox', handler: 'handlePromotion70GetMissionBox' },
+    ...stemReplies(77, 'MidMission'),
+    ...stemReplies(80, 'HalloweenMission'),
+    ...stemReplies(81, 'BlackFiveMission'),
+    { id: 81, kind: 'gift', reply: 'GResBlackFiveMissionGiftBuy', handler: 'handlegetProm81Giftbuy' },
+    ...stemReplies(85, 'ChristmasMission'),
+    ...stemReplies(96, 'SpringOutingMission'),
+];
+
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
+type Fields = Record<string, any>;
+const fields = (data: PromotionData): Fields => data as unknown as Fields;
+
+/** The promotion's mission map (idx -> record). */
+export const missionMap = (data: PromotionData, id: MissionPromotion): Record<string, PromotionMissionRecord> =>
+    (fields(data)[`promotion${id}_mission`] ??= {});
+/** The claimed boxes, or null before the first info reply (70). */
+const claimedBoxes = (data: PromotionData, id: MissionPromotion): number[] | null =>
+    fields(data)[`promotion${id}_mission_box_reward_record`] ?? null;
+const openDay = (data: PromotionData, id: MissionPromotion): number => num(fields(data)[`promotion${id}_open_day`]);
+
+const missionRows = (spec: MissionSpec): Record<string, Rec> | undefined => ReadConfig.getTable(spec.missionTable);
+/** The box rows, local or pushed; undefined while absent. */
+export const boxRows = (spec: MissionSpec): Record<string, Rec> | undefined =>
+    'local' in spec.boxTable
+        ? ReadConfig.getTable(spec.boxTable.local)
+        : (ConfigUtil.jsonMap.get(spec.boxTable.server) as Record<string, Rec> | undefined);
+
+/**
+ * The box status of count boxes: -1 claimed, 0 once `count` <= the reached amount, 1 not yet (also
+ * without a row or table). Shared by every promotion whose boxes open by a count.
+ */
+export function countBoxStatus(
+    rows: Record<string, Rec> | undefined | null,
+    idx: number,
+    claimed: readonly unknown[] | null | undefined,
+    reached: number,
+): -1 | 0 | 1 {
+    if (claimed?.some((c) => num(c) === num(idx))) return BoxStatus.CLAIMED;
+    const row = rows?.[String(idx)];
+    if (row && num(row.count) <= reached) return BoxStatus.CLAIMABLE;
+    return BoxStatus.NOT_YET;
+}
+
+const copyRecord = (r: PromotionMissionRecord): PromotionMissionRecord => ({
+    idx: r.idx,
+    process: r.process,
+    hadReward: r.hadReward,
+});
+
+/** The mission members of every mission promotion, driven by `MISSION_SPECS`. */
+const missionCore = {
+    /** -1 claimed, 0 done and claimable, 1 running (also without a record). */
+    getMissionStatus(this: PromotionData, id: MissionPromotion, idx: number): -1 | 0 | 1 {
+        const rec = missionMap(this, id)[String(idx)];
+        if (!rec) return MissionStatus.RUNNING;
+        if (rec.hadReward) return MissionStatus.CLAIMED;
+        const row = missionRows(MISSION_SPECS[id])?.[String(idx)];
+        if (row && num(rec.process) >= num(row.target?.target)) return MissionStatus.CLAIMABLE;
+        return MissionStatus.RUNNING;
+    },
+
+    /** Records whose reward was claimed, whatever their day. */
+    getMissionRewardNum(this: PromotionData, id: MissionPromotion): number {
+        return Object.values(missionMap(this, id)).filter((r) => r?.hadReward).length;
+    },
+
+    getBoxRewardStatus(this: PromotionData, id: MissionPromotion, idx: number): -1 | 0 | 1 {
+        return countBoxStatus(boxRows(MISSION_SPECS[id]), idx, claimedBoxes(this, id), this.getMissionRewardNum(id));
+    },
+
+    /** The mission dot (a claimable mission of today; 81 any day), the box dot, 85's page dot. */
+    checkMissionRedDot(this: PromotionData, id: MissionPromotion): void {
+        const spec = MISSION_SPECS[id];
+        const rows = missionRows(spec);
+        const day = openDay(this, id);
+        let mission = false;
+        for (const rec of Object.values(missionMap(this, id))) {
+            const row = rows?.[String(rec?.idx)];
+            if (!row || (spec.byDay && num(row.day) !== day)) continue;
+            if (this.getMissionStatus(id, num(rec.idx)) === MissionStatus.CLAIMABLE) {
+                mission = true;
+                break;
+            }
+        }
+        RedDot.setDataAndNode(spec.missionDot, mission);
+        const boxes = boxRows(spec);
+        let box = RedDot.getRedDotData(spec.boxDot).show;
+        if (boxes || 'local' in spec.boxTable) {
+            box = Object.keys(boxes ?? {}).some((k) => this.getBoxRewardStatus(id, num(k)) === BoxStatus.CLAIMABLE);
+            RedDot.setDataAndNode(spec.boxDot, box);
+        }
+        if (spec.pageDot !== undefined) RedDot.setDataAndNode(spec.pageDot, mission || box);
+    },
+
+    /** Info reply: the day, every record of the reply (others stay), the claimed boxes, the dots. */
+    fillMissionInfo(
+        this: PromotionData,
+        id: MissionPromotion,
+        reply: { openDay?: number; mission?: readonly PromotionMissionRecord[]; missionBoxRewardRecord?: number[] },
+    ): void {
+        const spec = MISSION_SPECS[id];
+        if (spec.byDay) fields(this)[`promotion${id}_open_day`] = num(reply.openDay);
+        const map = missionMap(this, id);
+        for (const r of reply.mission ?? []) if (r?.idx !== undefined) map[String(r.idx)] = copyRecord(r);
+        fields(this)[`promotion${id}_mission_box_reward_record`] = [...(reply.missionBoxRewardRecord ?? [])];
+        this.checkMissionRedDot(id);
+        if (spec.afterInfo) EventMgr.dispatch(spec.afterInfo);
+    },
+
+    /** Mission done: replaces a record already held (an unknown idx changes nothing), event, dots. */
+    fillMissionDone(this: PromotionData, id: MissionPromotion, reply: { missionInfo?: PromotionMissionRecord }): void {
+        const info = reply.missionInfo;
+        const map = missionMap(this, id);
+        if (info?.idx !== undefined && map[String(info.idx)]) map[String(info.idx)] = copyRecord(info);
+        EventMgr.dispatch(MISSION_SPECS[id].events.done);
+        this.checkMissionRedDot(id);
+    },
+
+    /** Progress: every record stored by its idx (new ones added), event, dots. */
+    fillMissionProgress(
+        this: PromotionData,
+        id: MissionPromotion,
+        reply: { mission?: readonly PromotionMissionRecord[] },
+    ): void {
+        const map = missionMap(this, id);
+        for (const r of reply.mission ?? []) if (r?.idx !== undefined) map[String(r.idx)] = copyRecord(r);
+        EventMgr.dispatch(MISSION_SPECS[id].events.progress);
+        this.checkMissionRedDot(id);
+    },
+
+    /** Box claimed: appended to the claimed list, event, dots; ignored before the list exists. */
+    fillMissionBox(this: PromotionData, id: MissionPromotion, reply: { idx?: number }): void {
+        const list = claimedBoxes(this, id);
+        if (!list) return;
+        list.push(num(reply.idx));
+        EventMgr.dispatch(MISSION_SPECS[id].events.box);
+        this.checkMissionRedDot(id);
+    },
+
+    /** 81's info: the mission fields, the rewarded count the discount reads, the gift counts. */
+    handleGetProm81Data(
+        this: PromotionData,
+        reply: {
+            mission?: readonly PromotionMissionRecord[];
+            missionBoxRewardRecord?: number[];
+            missionRewardCount?: number;
+            buy?: ReadonlyArray<{ key?: number; value?: number }>;
+        },
+    ): void {
+        this.promotion81_mission_reward_count = num(reply.missionRewardCount);
+        this.promotion81_buy_record = (reply.buy ?? []).map((p) => ({ key: num(p.key), value: num(p.value) }));
+        this.fillMissionInfo(81, reply);
+    },
+
+    /** 81's gift bought: that gift's count set (added when new), then `EVENT_BUY_GIFT`. */
+    handlegetProm81Giftbuy(this: PromotionData, reply: { buy?: { key?: number; value?: number } }): void {
+        const pair = reply.buy;
+        if (pair?.key !== undefined) {
+            if (!this.promotion81_buy_record) this.promotion81_buy_record = [];
+            const list = this.promotion81_buy_record;
+            const hit = list.find((e) => num(e.key) === num(pair.key));
+            if (hit) hit.value = num(pair.value);
+            else list.push({ key: num(pair.key), value: num(pair.value) });
+        }
+        EventMgr.dispatch(EventDefine.BLACKFRIDAY.EVENT_BUY_GIFT);
+    },
+};
+
+type InfoReply = Parameters<typeof missionCore.fillMissionInfo>[1];
+type DoneReply = Parameters<typeof missionCore.fillMissionDone>[1];
+type ProgressReply = Parameters<typeof missionCore.fillMissionProgress>[1];
+type BoxReply = Parameters<typeof missionCore.fillMissionBox>[1];
+
+/** The members named after each promotion, all by the code above. */
+function namedMembers() {
+    const out: Record<string, unknown> = {};
+    for (const id of MISSION_PROMOTIONS) {
+        out[`getPromotion${id}MissionStatus`] = function (this: PromotionData, idx: number) {
+            return this.getMissionStatus(id, idx);
+        };
+        out[`getPromotion${id}BoxRewardStatus`] = function (this: PromotionData, idx: number) {
+            return this.getBoxRewardStatus(id, idx);
+        };
+        out[`getPromotion${id}MissionRewardNum`] = function (this: PromotionData) {
+            return this.getMissionRewardNum(id);
+        };
+        out[`checkPromotion${id}RedDot`] = function (this: PromotionData) {
+            this.checkMissionRedDot(id);
+        };
+    }
+    for (const id of NAMED_FILLERS) {
+        if (id !== 81) {
+            out[`handleGetProm${id}Data`] = function (this: PromotionData, r: InfoReply) {
+                this.fillMissionInfo(id, r);
+            };
+        }
+        out[`handleGetProm${id}MissionDone`] = function (this: PromotionData, r: DoneReply) {
+            this.fillMissionDone(id, r);
+        };
+        out[`handleUpdateProm${id}Mission`] = function (this: PromotionData, r: ProgressReply) {
+            this.fillMissionProgress(id, r);
+        };
+        out[`handlegetProm${id}BoxAward`] = function (this: PromotionData, r: BoxReply) {
+            this.fillMissionBox(id, r);
+        };
+    }
+    type P = MissionPromotion;
+    type F = NamedFiller;
+    return out as {
+        [K in P as `getPromotion${K}MissionStatus`]: (this: PromotionData, idx: number) => -1 | 0 | 1;
+    } & {
+        [K in P as `getPromotion${K}BoxRewardStatus`]: (this: PromotionData, idx: number) => -1 | 0 | 1;
+    } & {
+        [K in P as `getPromotion${K}MissionRewardNum`]: (this: PromotionData) => number;
+    } & {
+        [K in P as `checkPromotion${K}RedDot`]: (this: PromotionData) => void;
+    } & {
+        [K in Exclude<F, 81> as `handleGetProm${K}Data`]: (this: PromotionData, r: InfoReply) => void;
+    } & {
+        [K in F as `handleGetProm${K}MissionDone`]: (this: PromotionData, r: DoneReply) => void;
+    } & {
+        [K in F as `handleUpdateProm${K}Mission`]: (this: PromotionData, r: ProgressReply) => void;
+    } & {
+        [K in F as `handlegetProm${K}BoxAward`]: (this: PromotionData, r: BoxReply) => void;
+    };
+}
+
+/** Festival missions with progress boxes (70, 77, 80, 81, 85, 96). */
+export const missionMethods = { ...missionCore, ...namedMembers() };

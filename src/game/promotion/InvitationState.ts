@@ -1,0 +1,98 @@
+import { ReadConfig } from '../../config/ReadConfig';
+import { AbsBaseData } from '../../data/AbsBaseData';
+import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
+import { ProtocolID } from '../../net/ProtocolID';
+import type { Rec } from './groups/MemberGroup';
+import type { PromotionData } from './PromotionData';
+
+/** A role that used the player's invitation code. */
+export interface InvitedRoleEntry extends Rec {
+    name: string;
+    level: number;
+    power: number;
+    headId: number;
+    borderId: number;
+    /** 1 while the role is online. */
+    online: number;
+}
+
+/** An invitation reward with its claims: made (`now_limit`), earned (`max_limit`) and allowed (`gain_limit`). */
+export interface InvitationGiftEntry extends Rec {
+    idx: number;
+    type: number;
+    num: number;
+    reward: Rec[];
+    gain_limit: number;
+    now_limit: number;
+    max_limit: number;
+}
+
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
+
+/** Whether one more claim of the reward is possible: below both its limit and the claims earned. */
+export function canClaimInvitation(e: InvitationGiftEntry): boolean {
+    return e.now_limit < e.gain_limit && e.now_limit < e.max_limit;
+}
+
+type Invitation = NonNullable<PromotionData['invitation']>;
+
+/** The invitation state, made empty when it has not been set yet. */
+export function invitationOf(p: PromotionData): Invitation {
+    p.invitation ??= { role_list: [], gift_list: [], code: '', status: 0 };
+    return p.invitation;
+}
+
+/** The invitation: the player's code, the roles invited, the rewards and their claims. */
+export const invitationMethods = {
+    setInvitationList(this: PromotionData, roleList: unknown, inviteCode: unknown, used: unknown): void {
+        const roles = Array.isArray(roleList) ? (roleList as Rec[]) : [];
+        invitationOf(this).role_list = roles.map(
+            (r): InvitedRoleEntry => ({
+                name: String(r.name ?? ''),
+                level: num(r.level),
+                power: num(r.power),
+                headId: num(r.headId),
+                borderId: num(r.borderId),
+                online: num(r.online),
+            }),
+        );
+        invitationOf(this).code = String(inviteCode ?? '');
+        invitationOf(this).status = num(used) === 1 ? 1 : 0;
+    },
+
+    /** Sets the claims of reward `idx`, making its entry from the table `promotioninvite` when missing. */
+    setInvitationGidtList(this: PromotionData, idx: number, now: number, max: number): void {
+        const list = invitationOf(this).gift_list as InvitationGiftEntry[];
+        let e = list.find((g) => g.idx === idx);
+        if (!e) {
+            const row = ReadConfig.getTable<Rec>('promotioninvite')?.[String(idx)] ?? {};
+            e = {
+                idx,
+                type: num(row.type),
+                num: num(row.num),
+                reward: Array.isArray(row.reward) ? (row.reward as Rec[]) : [],
+                gain_limit: num(row.gain_limit),
+                now_limit: 0,
+                max_limit: 0,
+            };
+            list.push(e);
+        }
+        e.now_limit = num(now);
+        e.max_limit = num(max);
+    },
+
+    reqInvitationGift(this: PromotionData, idx: number): void {
+        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqInviteReward, 'GReqInviteReward', { idx });
+    },
+
+    reqUseInvitationCode(this: PromotionData, code: string): void {
+        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqInviteUseCode, 'GReqInviteUseCode', { code });
+    },
+
+    checkInvitationGiftRedDot(this: PromotionData): boolean {
+        const on = (invitationOf(this).gift_list as InvitationGiftEntry[]).some(canClaimInvitation);
+        RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_HD_YQYL, on);
+        return on;
+    },
+};

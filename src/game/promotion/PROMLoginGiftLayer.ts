@@ -1,0 +1,144 @@
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { cpp } from '../../core/cpp/Game';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Tools } from '../../core/Tools';
+import { Player } from '../../data/Player';
+import type { Group } from '../../engine/ui/components/Group';
+import type { Label } from '../../engine/ui/components/Label';
+import type { List } from '../../engine/ui/list/List';
+import type { UIBase } from '../../ui/framework/base/UIBase';
+import { TipManager } from '../../ui/framework/common/TipManager';
+import type { ListUtil } from '../../ui/framework/util/ListUtil';
+import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
+import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import type { Rec } from './groups/MemberGroup';
+import { PromotionBaseLayer, PromotionCountdown } from './PromotionBaseLayer';
+import { PromotionRowCell, rowList, tooltipRewardList } from './PromotionRowCell';
+import { LOGIN_GIFT } from './SignInState';
+
+const LANG = { message: 52701, claim: 52702, notReached: 52703, notStarted: 41052 } as const;
+
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
+
+/** Unclaimed rows first (those reached by `days` leading), claimed rows last, each group by idx. */
+export function sortLoginGift(rows: Rec[], days: number): Rec[] {
+    const promo = Player.instance().promotion_data;
+    const rank = (r: Rec) => (promo.isGotLoginGiftForIdx(num(r.idx)) ? 2 : num(r.need_login_day) <= days ? 0 : 1);
+    return rows.sort((a, b) => rank(a) - rank(b) || num(a.idx) - num(b.idx));
+}
+
+/** A row of the login gift: the days needed, the rewards and the claim button or claimed stamp. */
+export class PROMLoginGiftCell extends PromotionRowCell<Rec> {
+    declare lbl_progress: Label;
+    declare group_msg: Group;
+    declare itemList: List;
+    declare btn_get: Group;
+    declare lbl_btn: Label;
+    declare spr_geted: Group;
+
+    private rewards: ListUtil | null = null;
+
+    /** The day count the screen read on opening. */
+    constructor(
+        screen: UIBase | null = null,
+        private readonly keptDays = 0,
+    ) {
+        super(screen, 'P/PROMCompleteAwardCell');
+    }
+
+    get row(): Rec | null {
+        return this.rowData;
+    }
+
+    override onCreatedChild(): void {
+        this.rewards = tooltipRewardList(this, this.itemList, this.uiBase);
+        this.addBtnEvent(this.btn_get, { cb: this.onTap, thisObj: this });
+        super.onCreatedChild();
+    }
+
+    override updateItem(): void {
+        const r = this.row;
+        if (!r) return;
+        const promo = Player.instance().promotion_data;
+        const need = num(r.need_login_day);
+        this.lbl_progress.text = `(${promo.currLoginGiftDays()}/${need})`;
+        for (const c of this.group_msg.removeChildren()) c.destroy({ children: true });
+        TextFieldUtil.instance.getRichTextUI(
+            this.uiResHelper,
+            RichTextMarkup.format(ConfigUtil.getLang(LANG.message), need),
+            this.group_msg,
+            26,
+        );
+        this.rewards?.setSource(((r.reward as Rec[] | undefined) ?? []).map((e) => ({ ...e })));
+        const got = promo.isGotLoginGiftForIdx(num(r.idx));
+        this.btn_get.visible = !got;
+        this.spr_geted.visible = got;
+        this.lbl_btn.text = ConfigUtil.getLang(LANG.claim);
+        const loader = this.uiResHelper;
+        if (loader) Tools.addRedPoint(this.btn_get, !got && promo.currLoginGiftDays() >= need, loader, null, 0.8);
+    }
+
+    onTap(): void {
+        const r = this.row;
+        if (!r) return;
+        const need = num(r.need_login_day);
+        if (need > this.keptDays) {
+            TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(LANG.notReached), need));
+            return;
+        }
+        const promo = Player.instance().promotion_data;
+        if (!promo.getTimeIsOpen(LOGIN_GIFT)) {
+            EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.LOGINGIFT);
+            return;
+        }
+        promo.reqLoginGiftReward(num(r.idx));
+    }
+
+    override destroy(): void {
+        this.rewards?.destroy();
+        this.rewards = null;
+        super.destroy();
+    }
+}
+
+/** The login gift (promotion 45): a reward per number of login days, and the countdown. */
+export class PROMLoginGiftLayer extends PromotionBaseLayer {
+    declare list: List;
+    private rows: ListUtil | null = null;
+    private days = 0;
+
+    override onCreatedChild(): void {
+        if (this.isReady || this.__isDestroy) return;
+        super.onCreatedChild();
+        this.days = Player.instance().promotion_data.currLoginGiftDays();
+        this.rows = rowList(this, this.list, PROMLoginGiftCell, [this, this.days]);
+        this.addEvent(EventDefine.MAIN_CITY_PROMOTION.LOGINGIFT, this.refresh);
+        this.addDelayEvent(this.updateTime, 1000);
+        this.refresh();
+    }
+
+    refresh(): void {
+        this.updateTime();
+        const promo = Player.instance().promotion_data;
+        this.rows?.setSource(sortLoginGift(promo.getLoginGiftConfig(), this.days));
+    }
+
+    updateTime(): void {
+        if (!this.lbl_time) return;
+        const rec = Player.instance().promotion_data.getPromotionDatas(LOGIN_GIFT);
+        const now = cpp.Game.instance().getServerTime();
+        const text =
+            now < (Number(rec?.start_time) || 0)
+                ? ConfigUtil.getLang(LANG.notStarted)
+                : PromotionCountdown.text((Number(rec?.end_time) || 0) - now);
+        this.lbl_time.textFlow = TextFieldUtil.instance.getRichText(RichTextMarkup.format('%s', text));
+    }
+
+    override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {
+        if (this.__isDestroy) return;
+        this.rows?.destroy();
+        this.rows = null;
+        super.destroy(options);
+    }
+}

@@ -1,0 +1,204 @@
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { ReadConfig } from '../../config/ReadConfig';
+import { cpp } from '../../core/cpp/Game';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Logger } from '../../core/Logger';
+import { TimerMgr } from '../../core/TimerMgr';
+import { Tools } from '../../core/Tools';
+import { AbsBaseData } from '../../data/AbsBaseData';
+import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
+import { ProtocolID } from '../../net/ProtocolID';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
+import type { Rec } from './groups/MemberGroup';
+import type { PromotionData } from './PromotionData';
+
+/** One tier of a recharge-days track. */
+export interface RechargeDayTier {
+    day: number;
+    item: ItemCountPair[];
+    has_reward: number;
+    money: number;
+}
+
+export interface RechargeDayTrack {
+    days: number;
+    completed: number;
+    is_award: boolean;
+    data: RechargeDayTier[];
+}
+
+export interface DayEntry {
+    day?: number;
+    has_reward?: number;
+    money?: number;
+}
+
+export const FESTIVAL_LOGIN = 51;
+export const FESTIVAL_OVERVALUE = 50;
+/** Seconds after local midnight at which the flash-sale counts are asked again. */
+const FLASH_SALE_AFTER_MIDNIGHT_S = 2;
+
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
+
+/** A track rebuilt from its table: every row a tier, the server's entry of that day (the last wins) on it. */
+function dayTrack(table: string, entries: readonly DayEntry[] | null | undefined, days: number): RechargeDayTrack {
+    const data: RechargeDayTier[] = [];
+    for (const row of Object.values(ReadConfig.getTable<Rec>(table) ?? {})) {
+        const tier: RechargeDayTier = {
+            day: num(row.day),
+            item: (row.item as ItemCountPair[]) ?? [],
+            has_reward: 0,
+            money: 0,
+        };
+        for (const e of entries ?? []) {
+            if (num(e.day) !== tier.day) continue;
+            tier.has_reward = num(e.has_reward);
+            tier.money = num(e.money);
+        }
+        data.push(tier);
+    }
+    return { days: num(days), completed: 0, is_award: false, data };
+}
+
+/** Recharge days and weeks, the limited-time recharge, festival login and over-value gift, flash sale, happy month. */
+export const rechargeTrackMethods = {
+    setRechargeDays(this: PromotionData, entries: readonly DayEntry[] | null | undefined, days: number): void {
+        this.recharge_days = dayTrack('promotionrechargedays', entries, days);
+    },
+
+    setRechargeReward(this: PromotionData, entries: readonly DayEntry[] | null | undefined, days: number): void {
+        this.recharge_reward = dayTrack('promotionrechargedays98', entries, days);
+    },
+
+    rechargeDaysList(this: PromotionData, msg: Msg<'GResRechargeDaysList'>): void {
+        const entries = (msg.list ?? []).map((e) => ({ day: e.day, has_reward: e.hasReward, money: e.money }));
+        this.setRechargeDays(entries, num(msg.days));
+        EventMgr.dispatch(EventDefine.MAIN_CITY_RECHARGE.LIMIT_GIFT);
+    },
+
+    rechargeWeekList(this: PromotionData, msg: Msg<'GResRechargeWeekList'>): void {
+        this.recharge_week = { completed: num(msg.completed), item: (msg.awardIdx ?? []).map(Number) };
+        this.checkRechargeAwardRedDot();
+        EventMgr.dispatch(EventDefine.MAIN_CITY_RECHARGE.LIMIT_GIFT);
+    },
+
+    getRechargeWeekIsAward(this: PromotionData, idx: number): boolean {
+        return this.recharge_week.item.includes(num(idx));
+    },
+
+    /** The weekly total recharge's dot; left alone while its table has not been pushed. */
+    checkRechargeAwardRedDot(this: PromotionData): boolean {
+        const table = ConfigUtil.getActivityTable<Rec>('promotionweeklytotalrecharge');
+        if (!table) return false;
+        for (const row of Object.values(table)) {
+            if (this.recharge_week.completed >= num(row.rmb) && !this.getRechargeWeekIsAward(num(row.idx))) {
+                RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_PFHD_LJCZ, true);
+                return true;
+            }
+        }
+        RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_PFHD_LJCZ, false);
+        return false;
+    },
+
+    /** The continuity track's request has no message of its own yet: logged, nothing sent. */
+    reqRechargeReward(this: PromotionData): void {
+        Logger.log('PromotionData', 'reqRechargeReward asked; the continuity track is not built yet');
+    },
+
+    // ---- festival login (51) and over-value gift (50) ----
+
+    setFestivalLoginInfo(this: PromotionData, info: { day: number; list: readonly number[] }): void {
+        const rows = Object.values(ConfigUtil.getActivityTable<Rec>('festivanew7daylogin') ?? {});
+        this.save_festivanew_data = {
+            list: rows.map((r) => ({
+                day: num(r.day),
+                item: r.item,
+                lan: r.lan,
+                idx: num(r.idx),
+                is_gain: info.list.includes(num(r.day)) ? 1 : 0,
+            })),
+            now_day: num(info.day),
+        };
+    },
+
+    festivalOvervalueGift(this: PromotionData, msg: Msg<'GResFestivalOvervalueGift'>): void {
+        this.festival_overvalue_gift = {
+            day: num(msg.day),
+            receiveDay: num(msg.receiveDay),
+            buy: (msg.buyIdx ?? []).map(Number),
+        };
+        this.checkFestivalOvervalueGiftReddot();
+    },
+
+    checkFestivalOvervalueGiftIsOpen(this: PromotionData): number {
+        return this.getTimeIsOpen(FESTIVAL_OVERVALUE) ? 1 : 0;
+    },
+
+    isBuyFestivalOvervalueGift(this: PromotionData, idx: number): boolean {
+        return !!(this.festival_overvalue_gift?.buy as number[] | undefined)?.includes(num(idx));
+    },
+
+    /** Today's over-value reward to receive; untouched while the promotion is closed. */
+    checkFestivalOvervalueGiftReddot(this: PromotionData): void {
+        if (this.checkFestivalOvervalueGiftIsOpen() !== 1) return;
+        const first = ConfigUtil.getActivityTable<Rec>('festivalovervaluegift')?.['1'];
+        const g = this.festival_overvalue_gift;
+        const on = !!first && this.isBuyFestivalOvervalueGift(num(first.idx)) && num(g?.receiveDay) < num(g?.day);
+        RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_JRHL_CZL_LQJL, on);
+    },
+
+    // ---- flash sale (54) ----
+
+    /** The counts, then one re-request 2 s after the next local midnight (a new reply replaces it). */
+    refreshFlashSaleData(this: PromotionData, msg: Msg<'GResFlashSaleData'>): void {
+        this.limit_buy_data = (msg.rewardCount ?? []).map((c) => ({ idx: num(c.idx), num: num(c.num) }));
+        EventMgr.dispatch(EventDefine.LIMIT_BUY_EVENT.REFRESH_UI_DATA);
+        const wait =
+            Tools.getDayRemainingTime() / 1000 - cpp.Game.instance().getServerTime() + FLASH_SALE_AFTER_MIDNIGHT_S;
+        TimerMgr.removeDelayEventListener(this.reqFlashSaleData, this);
+        TimerMgr.addDelayEventListener(this.reqFlashSaleData, this, Math.max(0, wait) * 1000, 1);
+    },
+
+    reqFlashSaleData(this: PromotionData): void {
+        AbsBaseData.net()?.sendMessage(ProtocolID.GReqFlashSaleData);
+    },
+
+    // ---- happy month (common activity 35) ----
+
+    /** On while a reached row is unclaimed, or its privilege reward is open. */
+    checkHappyMonthRedDot(this: PromotionData): boolean {
+        const rec = this.getCommonActivityDataForID(this.act_happy_month_promotion_id);
+        let on = false;
+        if (rec) {
+            for (const row of Object.values(ReadConfig.getTable<Rec>('promotionhappymonth') ?? {})) {
+                if (num(row.turns) !== num(rec.turns)) continue;
+                const unit = rec.list?.find((u) => u.idx === num(row.idx));
+                if (!unit || unit.progress < num(row.target_num)) continue;
+                if (
+                    !unit.is_got ||
+                    (this.isHappyMonthPrivilege(null) && !this.isHappyMonthItemGetPrivilege(unit.idx))
+                ) {
+                    on = true;
+                    break;
+                }
+            }
+        }
+        RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_KHSK_KHSK, on);
+        return on;
+    },
+
+    isHappyMonthPrivilege(this: PromotionData, _idx: unknown): boolean {
+        return this.happy_month_buy_status;
+    },
+
+    /** Whether the privilege reward of that row was taken (the unit's `privilege_got` extra). */
+    isHappyMonthItemGetPrivilege(this: PromotionData, idx: number): boolean {
+        const unit = this.getCommonActivityDataForID(this.act_happy_month_promotion_id)?.list?.find(
+            (u) => u.idx === num(idx),
+        );
+        return num(unit?.ext_info?.privilege_got) === 1;
+    },
+};

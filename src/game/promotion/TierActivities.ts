@@ -1,0 +1,339 @@
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { ReadConfig } from '../../config/ReadConfig';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { AbsBaseData } from '../../data/AbsBaseData';
+import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
+import { ProtocolID } from '../../net/ProtocolID';
+import type { Rec } from './groups/MemberGroup';
+import type { PromotionData } from './PromotionData';
+
+/** One claimable tier of a counter or ranked activity. */
+export interface ActivityTierRecord extends Rec {
+    idx: number;
+    count: number;
+    reward: Rec[];
+    is_obtain: number;
+    jump_info?: { event_type?: number; event_arg?: string; no_jump_hint?: number };
+}
+
+/** A count record of a tier activity, as its member group holds it. */
+export interface TierRecord extends Rec {
+    list: ActivityTierRecord[];
+    nvalue?: number;
+    num?: number;
+    round?: number;
+    stime?: number;
+    etime?: number;
+    ctime?: number;
+}
+
+/** Leaderboard kinds of the ranked activities. */
+export const RankTopThreeLayerType = Object.freeze({ BUY_GOLD: 13, PUB_TASK: 14, TRIAL: 15, QUICK_BATTLE: 16 });
+
+/** How one tier activity differs from the others. */
+export interface TierActivity {
+    /** Promotion id. */
+    id: number;
+    /** `PromotionData` member holding the record. */
+    member: string;
+    /** Field of the record that holds the count. */
+    countField: 'nvalue' | 'num';
+    /** Tier table; `pushed` tables come from the server (`ConfigUtil.jsonMap`), the others are local. */
+    table: string;
+    pushed: boolean;
+    /** Field of a tier row that holds the threshold. */
+    threshold: string;
+    /** Tiers carry the row's `jump_info`. */
+    jump?: boolean;
+    /** Red-dot key set while a reached tier is unclaimed. */
+    dot: number;
+    countReq: number;
+    /** Claim request: id and message name ({`idx`}). */
+    giftReq: readonly [number, string];
+    /** Ranked activities: leaderboard kind, ranking request and rank-band table. */
+    rank?: { kind: number; req: number; bands: string };
+}
+
+/**
+ * The counter activities with a tier page (40, 41, 37) and the ranked ones (25 to 28): one model
+ * driven by this table instead of one copy per promotion.
+ */
+export const TIER_ACTIVITIES: readonly TierActivity[] = [
+    {
+        id: 40,
+        member: 'summon_times_data',
+        countField: 'nvalue',
+        table: 'promotionsummontimes',
+        pushed: true,
+        threshold: 'times',
+        dot: RedDotType.ZCJ_DHZC_HDXS_ZHDB,
+        countReq: ProtocolID.GReqSummonList,
+        giftReq: [ProtocolID.GReqSummonTimesGift, 'GReqSummonTimesGift'],
+    },
+    {
+        id: 41,
+        member: 'prophecy_data',
+        countField: 'nvalue',
+        table: 'promotionprophecytimes',
+        pushed: true,
+        threshold: 'times',
+        dot: RedDotType.ZCJ_DHZC_HDXS_ZHZ,
+        countReq: ProtocolID.GReqProphecyList,
+        giftReq: [ProtocolID.GReqProphecyTimesGift, 'GReqProphecyTimesGift'],
+    },
+    {
+        id: 37,
+        member: 'blessing_pool_data',
+        countField: 'nvalue',
+        table: 'promotionwishpool',
+        pushed: true,
+        threshold: 'times',
+        dot: RedDotType.ZCJ_DHZC_HDXS_ZHCHD,
+        countReq: ProtocolID.GReqBlessingPoolLists,
+        giftReq: [ProtocolID.GReqBlessingPoolGift, 'GReqBlessingPoolGift'],
+    },
+    {
+        id: 25,
+        member: 'buy_gold_data',
+        countField: 'num',
+        table: 'promotionbuygold',
+        pushed: false,
+        threshold: 'buy_gold_times',
+        dot: RedDotType.ZCJ_DHZC_HDXS_DJ,
+        countReq: ProtocolID.GReqBuyGoldCountData,
+        giftReq: [ProtocolID.GReqGetBuyGoldReward, 'GReqGetBuyGoldReward'],
+        rank: {
+            kind: RankTopThreeLayerType.BUY_GOLD,
+            req: ProtocolID.GReqScanBuyGoldRank,
+            bands: 'promotionbuygoldrank',
+        },
+    },
+    {
+        id: 26,
+        member: 'speed_fight_data',
+        countField: 'nvalue',
+        table: 'promotionspeedfight',
+        pushed: false,
+        threshold: 'speed_fight_times',
+        dot: RedDotType.ZCJ_DHZC_HDXS_SZZW,
+        countReq: ProtocolID.GReqSpeedFightCountData,
+        giftReq: [ProtocolID.GReqGetSpeedFightReward, 'GReqGetSpeedFightReward'],
+        rank: {
+            kind: RankTopThreeLayerType.QUICK_BATTLE,
+            req: ProtocolID.GReqScanSpeedFightRank,
+            bands: 'promotionspeedfightrank',
+        },
+    },
+    {
+        id: 27,
+        member: 'adventure_data',
+        countField: 'nvalue',
+        table: 'promotionadventure',
+        pushed: false,
+        threshold: 'win_times',
+        jump: true,
+        dot: RedDotType.ZCJ_DHZC_HDXS_SLZL,
+        countReq: ProtocolID.GReqAdventureCountData,
+        giftReq: [ProtocolID.GReqGetAdventureReward, 'GReqGetAdventureReward'],
+        rank: {
+            kind: RankTopThreeLayerType.TRIAL,
+            req: ProtocolID.GReqScanAdventureRank,
+            bands: 'promotionadventurerank',
+        },
+    },
+    {
+        id: 28,
+        member: 'tavern_weekly_data',
+        countField: 'nvalue',
+        table: 'promotiontavernweekly',
+        pushed: false,
+        threshold: 'tavern_finish_times',
+        jump: true,
+        dot: RedDotType.ZCJ_DHZC_HDXS_JGCK,
+        countReq: ProtocolID.GReqTavernCountData,
+        giftReq: [ProtocolID.GReqGetTavernReward, 'GReqGetTavernReward'],
+        rank: {
+            kind: RankTopThreeLayerType.PUB_TASK,
+            req: ProtocolID.GReqScanTavernRank,
+            bands: 'promotiontavernweeklyrank',
+        },
+    },
+];
+
+const BY_ID = new Map(TIER_ACTIVITIES.map((a) => [a.id, a]));
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
+
+/** The tier activity of a promotion id; throws for an id outside the table (a programming error). */
+export function tierActivity(id: number): TierActivity {
+    const a = BY_ID.get(id);
+    if (!a) throw new Error(`no tier activity ${id}`);
+    return a;
+}
+
+/** Rows of a table in key order. */
+export function tableRows(name: string, pushed: boolean): Rec[] {
+    const t = (pushed ? ConfigUtil.jsonMap.get(name) : ReadConfig.getTable(name)) as Record<string, Rec> | undefined;
+    if (!t) return [];
+    return Object.keys(t)
+        .sort((a, b) => Number(a) - Number(b))
+        .map((k) => t[k]!)
+        .filter((r) => r && typeof r === 'object');
+}
+
+/** The tier and ranked activities' operations, one body for every promotion of the table. */
+export const tierMethods = {
+    tierRecord(this: PromotionData, id: number): TierRecord {
+        return (this as unknown as Record<string, TierRecord>)[tierActivity(id).member]!;
+    },
+
+    /** The activity's count. */
+    tierCount(this: PromotionData, id: number): number {
+        return num(this.tierRecord(id)[tierActivity(id).countField]);
+    },
+
+    /**
+     * Rebuilds the tier list with every tier open. Local tables give the rows of the running turn;
+     * pushed tables hold the running turn's rows only.
+     */
+    clearTiers(this: PromotionData, id: number): void {
+        const a = tierActivity(id);
+        const rec = this.tierRecord(id);
+        const turns = this.getPromotionTurns(id);
+        const list: ActivityTierRecord[] = [];
+        for (const row of tableRows(a.table, a.pushed)) {
+            if (!a.pushed && num(row.turns) !== num(turns)) continue;
+            const tier: ActivityTierRecord = {
+                idx: num(row.idx),
+                count: num(row[a.threshold]),
+                reward: (row.reward as Rec[] | undefined) ?? [],
+                is_obtain: 0,
+            };
+            if (a.jump && row.jump_info && typeof row.jump_info === 'object')
+                tier.jump_info = row.jump_info as ActivityTierRecord['jump_info'];
+            list.push(tier);
+        }
+        rec.list = list;
+        rec[a.countField] = 0;
+        if (a.rank) {
+            rec.listRank = [];
+            rec.myRank = 0;
+        }
+    },
+
+    /** Sets the claimed flag of the tier `idx`. */
+    setTierObtain(this: PromotionData, id: number, idx: number, flag: number): void {
+        const tier = this.tierRecord(id).list.find((t) => t.idx === num(idx));
+        if (tier) tier.is_obtain = num(flag);
+    },
+
+    /**
+     * A count reply: tiers rebuilt, the count (and round) stored, the server's claimed flags applied, the
+     * red dot checked. Ranked replies also take the turn's times and ask for the ranking.
+     */
+    applyTierCount(
+        this: PromotionData,
+        id: number,
+        count: unknown,
+        flags: ReadonlyArray<{ key?: unknown; value?: unknown }> | undefined,
+        round?: unknown,
+    ): void {
+        const a = tierActivity(id);
+        this.clearTiers(id);
+        const rec = this.tierRecord(id);
+        rec[a.countField] = num(count);
+        if (round !== undefined) rec.round = num(round);
+        if (a.rank) {
+            const run = this.getPromotionDatas(id);
+            rec.stime = num(run?.start_time);
+            rec.etime = num(run?.end_time);
+            rec.ctime = num(run?.clear_time);
+        }
+        for (const f of flags ?? []) this.setTierObtain(id, num(f.key), num(f.value));
+        this.checkTierRedDot(id);
+        if (a.rank) this.reqTierRank(id);
+    },
+
+    /** True when some tier is reached and unclaimed. */
+    hasTierReward(this: PromotionData, id: number): boolean {
+        const count = this.tierCount(id);
+        return this.tierRecord(id).list.some((t) => count >= t.count && t.is_obtain === 0);
+    },
+
+    /** The red dot of the activity; left as it was while the promotion is not open. */
+    checkTierRedDot(this: PromotionData, id: number): boolean {
+        if (!this.getTimeIsOpen(id)) return RedDot.getRedDotData(tierActivity(id).dot).show;
+        const show = this.hasTierReward(id);
+        RedDot.setDataAndNode(tierActivity(id).dot, show);
+        return show;
+    },
+
+    /**
+     * A claim of a reached tier: marked claimed at once, the claim sent, the red dot rechecked and the
+     * pages told (they re-sort before the reply). False when the tier is not reached or already taken.
+     */
+    claimTier(this: PromotionData, id: number, idx: number): boolean {
+        const tier = this.tierRecord(id).list.find((t) => t.idx === num(idx));
+        if (tier?.is_obtain !== 0 || this.tierCount(id) < tier.count) return false;
+        tier.is_obtain = 1;
+        const [req, name] = tierActivity(id).giftReq;
+        AbsBaseData.net()?.sendMessageData(req, name, { idx: tier.idx });
+        this.checkTierRedDot(id);
+        EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS);
+        return true;
+    },
+
+    reqTierCount(this: PromotionData, id: number): void {
+        AbsBaseData.net()?.sendMessage(tierActivity(id).countReq);
+    },
+
+    reqTierRank(this: PromotionData, id: number): void {
+        const r = tierActivity(id).rank;
+        if (r) AbsBaseData.net()?.sendMessage(r.req);
+    },
+
+    // ---- the names the callers use ----
+
+    reqSummonTimesLists(this: PromotionData): void {
+        this.reqTierCount(40);
+    },
+    checkSummontimesRedDot(this: PromotionData): boolean {
+        return this.checkTierRedDot(40);
+    },
+    checkSummontimesIsOpen(this: PromotionData): boolean {
+        return this.getTimeIsOpen(40);
+    },
+    checkBlessingPoolRedDot(this: PromotionData): boolean {
+        return this.checkTierRedDot(37);
+    },
+    reqBlessingPoolLists(this: PromotionData): void {
+        this.reqTierCount(37);
+    },
+    checkProphecytimesRedDot(this: PromotionData): boolean {
+        return this.checkTierRedDot(41);
+    },
+    checkSpeedFightRedDot(this: PromotionData): boolean {
+        return this.checkTierRedDot(26);
+    },
+    checkSpeedFightIsOpen(this: PromotionData): boolean {
+        return this.getTimeIsOpen(26);
+    },
+    reqSpeedFightRankList(this: PromotionData): void {
+        this.reqTierRank(26);
+    },
+    checkBuyGoldRedDot(this: PromotionData): boolean {
+        return this.checkTierRedDot(25);
+    },
+    checkAdventureRedDot(this: PromotionData): boolean {
+        return this.checkTierRedDot(27);
+    },
+    checkTavernWeeklyRedDot(this: PromotionData): boolean {
+        return this.checkTierRedDot(28);
+    },
+    /** After a claim of summon times: the next round's tiers come with a fresh count once all are taken. */
+    checkIsNextRoundSummonTimes(this: PromotionData): void {
+        const list = this.summon_times_data.list as ActivityTierRecord[];
+        if (list.length && list.every((t) => t.is_obtain === 1)) this.reqSummonTimesLists();
+    },
+};

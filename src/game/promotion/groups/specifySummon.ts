@@ -1,0 +1,17 @@
+import type { MemberGroup, Rec } from './MemberGroup';
+
+/** Specify-summon (301). */
+export const specifySummon = {
+    fresh: () => ({
+        specifySummonData: {
+            select_info: null as unknown,
+            lottery_count: 0,
+            daily_count: 0,
+            round: 0,
+            start_time: 0,
+            end_time: 0,
+            buy_info: [] as Rec[],
+        },
+    }),
+    kept: ['specifySummonData'],
+} satisfies MemberGroup;

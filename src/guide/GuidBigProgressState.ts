@@ -1,0 +1,302 @@
+import type { Container, DisplayObject } from 'pixi.js';
+import { ConfigUtil } from '../config/ConfigUtil';
+import { EventDefine } from '../core/EventDefine';
+import type { EventListenerFunc } from '../core/EventListenerEntry';
+import { EventMgr } from '../core/EventMgr';
+import { Logger } from '../core/Logger';
+import { Touch } from '../engine/events/Touch';
+import { TouchEvent } from '../engine/events/TouchEvent';
+import { GUIDE_CLICK } from '../ui/framework/base/BtnEventManager';
+import { miniName } from './EnumBigProgress';
+import { GuideHost, type GuideOverlay, isOnStage } from './GuideHost';
+import type { GuideClickTarget } from './GuideManager';
+import type { GuideMiniStep, GuideRect } from './GuideMiniStep';
+
+/** The short pause before every mini step once its screens are ready, and the steps' common pause. */
+export const GUIDE_WAIT_MS = 300;
+/** Poll period of the screen wait. */
+export const SCREEN_POLL_MS = 16;
+/** Poll period of the click-target look-up. */
+export const TARGET_POLL_MS = 1000;
+/** A wait that no shown catcher can end lifts the overlay's block after this long. */
+export const WATCHDOG_MS = 20_000;
+/** The catcher and spotlight margin around a target. */
+const RECT_MARGIN = 30;
+const CLICK_SOUND = 'music/button-click.mp3';
+
+/** The manager services a runner calls back; the manager passes itself. */
+export interface GuideRunnerHost {
+    soundKey: string;
+    saveGuideNum(): void;
+    sendBuryingPoint(big: number | string, mini: number | string): void;
+    getGuidClickItem(big: number | string, mini: number | string): GuideClickTarget | null;
+    bigKeyOf(big: number): string;
+}
+
+interface ListLike {
+    tapItem?(index: number): void;
+}
+
+interface Settling {
+    validateNow?(): void;
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Plays one guide step's mini-step list on the overlay: waits for its screens and target, shows the
+ * overlay, takes the player's taps on the catcher and passes them on, then saves the step. A stopped
+ * runner ends every wait at once and neither saves nor advances.
+ */
+export class GuidBigProgressState {
+    curMinProgress = -1;
+    minState: GuideMiniStep | null = null;
+    isDestory = false;
+    readonly tag = Date.now();
+    private readonly events = new Set<string>();
+    private stopSignal!: Promise<void>;
+    private fireStop!: () => void;
+
+    constructor(
+        readonly layer: GuideOverlay,
+        readonly curBigProgress: number,
+        readonly list: GuideMiniStep[],
+        private readonly host: GuideRunnerHost,
+    ) {
+        this.stopSignal = new Promise((r) => {
+            this.fireStop = r;
+        });
+    }
+
+    getCurBigProgress(): number {
+        return this.curBigProgress;
+    }
+
+    getCurMinProgress(): number {
+        return this.curMinProgress;
+    }
+
+    onInitGuidView(): this {
+        if (!this.isDestory) this.layer.hideAllGroup();
+        return this;
+    }
+
+    /** Listens to a bus event for the current mini step only. */
+    addEvent(name: string, handler: EventListenerFunc): void {
+        EventMgr.on(name, handler, this);
+        this.events.add(name);
+    }
+
+    onSendProtocol(protocolId: number): void {
+        if (!this.isDestory) this.minState?.onSendProtocol?.(protocolId);
+    }
+
+    onRevProtocol(protocolId: number): void {
+        if (!this.isDestory) this.minState?.onRevProtocol?.(protocolId);
+    }
+
+    async onStop(): Promise<this> {
+        if (this.isDestory) return this;
+        this.removeEvents();
+        this.isDestory = true;
+        this.minState = null;
+        this.fireStop();
+        return this;
+    }
+
+    /** Plays the list; resolves when it is done or the runner was stopped. */
+    async onEcxecute(): Promise<this> {
+        for (const step of this.list) {
+            if (this.isDestory) return this;
+            this.removeEvents();
+            this.minState = step;
+            this.curMinProgress = step.progress;
+            EventMgr.dispatch(EventDefine.UI_CONTROL.UPDATA_GUIDE_PROGRESS, this.curBigProgress, step.progress);
+            await this.watched('screens', this.checkViewOpen(step));
+            if (!this.isDestory) await this.until(sleep(GUIDE_WAIT_MS));
+            if (this.isDestory) return this;
+            this.layer.hideAllGroup();
+            this.host.sendBuryingPoint(this.curBigProgress, this.miniKey(step));
+            if (step.onStart) await this.watched('onStart', step.onStart());
+            if (!this.isDestory) await this.onMinEcxecute(step);
+            if (!this.isDestory && step.onStop) await this.watched('onStop', step.onStop());
+            if (this.isDestory) return this;
+            this.layer.hideAllGroup();
+        }
+        this.host.saveGuideNum();
+        this.minState = null;
+        return this;
+    }
+
+    /** The guide voice of a talk with a language id. */
+    playSound(step: GuideMiniStep): void {
+        if (this.isDestory || typeof step.talkText !== 'number') return;
+        if (this.host.soundKey) GuideHost.stopSound(this.host.soundKey);
+        this.host.soundKey = GuideHost.playSound(`music/guide-${step.talkText}.mp3`);
+    }
+
+    private miniKey(step: GuideMiniStep): string {
+        return miniName(this.host.bigKeyOf(this.curBigProgress), step.progress);
+    }
+
+    private removeEvents(): void {
+        for (const name of this.events) EventMgr.removeEventByCaller(name, this);
+        this.events.clear();
+    }
+
+    /** `p`, or the stop, whichever comes first. */
+    private until<T>(p: Promise<T> | T): Promise<T | undefined> {
+        return Promise.race([Promise.resolve(p), this.stopSignal.then(() => undefined)]);
+    }
+
+    /**
+     * A wait that no shown catcher can end: after `WATCHDOG_MS` it logs once and lifts the
+     * overlay's block; the runner keeps waiting and never skips.
+     */
+    private async watched<T>(what: string, p: Promise<T> | T): Promise<T | undefined> {
+        const timer = setTimeout(() => {
+            if (this.isDestory) return;
+            Logger.warn('GuideManager: guide wait still open', this.curBigProgress, this.curMinProgress, what);
+            this.layer.liftBlock();
+        }, WATCHDOG_MS);
+        try {
+            return await this.until(p);
+        } finally {
+            clearTimeout(timer);
+        }
+    }
+
+    /** Polls until every screen of `checkViews` is open, built and done with its opening animation. */
+    private async checkViewOpen(step: GuideMiniStep): Promise<boolean> {
+        const ids = step.checkViews ?? [];
+        if (ids.length === 0) return true;
+        for (;;) {
+            if (this.isDestory) return false;
+            let ready = 0;
+            for (const id of ids) {
+                const state = GuideHost.screenState(id);
+                if (state === 'settled') ready++;
+                else if (state === 'unwaitable' && GuideHost.isDebug()) Logger.error('等待页面无法检测,请检查配置', id);
+            }
+            if (ready === ids.length) return true;
+            await this.until(sleep(SCREEN_POLL_MS));
+        }
+    }
+
+    /** The registered target of the current mini step, looked up every second; a target off the stage counts as absent. */
+    private async findTarget(step: GuideMiniStep): Promise<GuideClickTarget | null> {
+        for (;;) {
+            if (this.isDestory) return null;
+            const t = this.host.getGuidClickItem(this.curBigProgress, this.miniKey(step));
+            if (t && isOnStage(t.button, GuideHost.stageRoot())) return t;
+            if (GuideHost.isDebug())
+                Logger.warn('获取引导按钮失败，1秒后重试！', this.curBigProgress, this.miniKey(step));
+            await this.until(sleep(TARGET_POLL_MS));
+        }
+    }
+
+    /** The target's stage rectangle grown by the margin; a list cell also takes its list parent's scale. */
+    private measure(t: GuideClickTarget): GuideRect {
+        (t.thisObject as Settling | null)?.validateNow?.();
+        const b = t.button as DisplayObject & { width: number; height: number };
+        const root = GuideHost.stageRoot();
+        const p = root ? root.toLocal(b.getGlobalPosition()) : b.getGlobalPosition();
+        let w = b.width * b.scale.x;
+        let h = b.height * b.scale.y;
+        const listParent = t.list ? (t.list as DisplayObject).parent : null;
+        if (listParent) {
+            w *= listParent.scale.x;
+            h *= listParent.scale.y;
+        }
+        return {
+            x: p.x - RECT_MARGIN,
+            y: p.y - RECT_MARGIN,
+            width: w + 2 * RECT_MARGIN,
+            height: h + 2 * RECT_MARGIN,
+        };
+    }
+
+    private async onMinEcxecute(step: GuideMiniStep): Promise<void> {
+        let target: GuideClickTarget | null = null;
+        if (step.hasClick) {
+            target = (await this.watched('target', this.findTarget(step))) ?? null;
+            if (!target || this.isDestory) return;
+            step.rect = this.measure(target);
+        }
+        this.layer.freshBg(step);
+        this.layer.showFinger(step);
+        this.layer.showBubble(step);
+        setTimeout(() => this.playSound(step), 1);
+        const group = this.layer.getViewGroupByName(step.viewGruop);
+        if (!group) {
+            Logger.error('viewGruop is null =', step.viewGruop);
+            Logger.error('curBigProgress  =', this.curBigProgress);
+            Logger.error('curMiniProgress  =', this.curMinProgress);
+        } else group.visible = true;
+        const catcher =
+            (group?.getChildByName?.('btnNext') as (Container & { width: number; height: number }) | null) ?? null;
+        if (catcher && step.rect) this.placeCatcher(group!, catcher, step.rect);
+        if (step.viewGruop === 'viewTalkGroup') {
+            this.layer.initNpcSpine();
+            const text = typeof step.talkText === 'number' ? ConfigUtil.getLang(step.talkText) : (step.talkText ?? '');
+            if (text !== '') this.layer.setTalk(text);
+        }
+        if (!catcher) {
+            if (step.onEcxecute) await this.watched('onEcxecute', step.onEcxecute());
+            return;
+        }
+        await this.takeTaps(step, catcher, target);
+    }
+
+    private placeCatcher(
+        group: Container,
+        catcher: Container & { width: number; height: number },
+        rect: GuideRect,
+    ): void {
+        const root = GuideHost.stageRoot();
+        const global = root ? root.toGlobal({ x: rect.x, y: rect.y }) : { x: rect.x, y: rect.y };
+        const local = group.toLocal(global);
+        catcher.position.set(local.x, local.y);
+        catcher.width = rect.width;
+        catcher.height = rect.height;
+    }
+
+    /** Waits for taps on the catcher; the last tap stops listening before the target is tapped. */
+    private takeTaps(step: GuideMiniStep, catcher: Container, target: GuideClickTarget | null): Promise<void> {
+        return new Promise<void>((resolve) => {
+            let left = step.clickCount ?? 1;
+            let busy = false;
+            const done = (): void => {
+                Touch.off(catcher, TouchEvent.TOUCH_TAP, onTap, this);
+                resolve();
+            };
+            const onTap = async (): Promise<void> => {
+                if (this.isDestory) return done();
+                if (busy) return;
+                const last = left <= 1;
+                if (last) Touch.off(catcher, TouchEvent.TOUCH_TAP, onTap, this);
+                else left--;
+                busy = true;
+                GuidBigProgressState.tapTarget(target);
+                if (step.onEcxecute) await this.watched('onEcxecute', step.onEcxecute());
+                busy = false;
+                GuideHost.playSound(CLICK_SOUND);
+                if (last) resolve();
+            };
+            Touch.on(catcher, TouchEvent.TOUCH_TAP, onTap, this);
+            void this.stopSignal.then(done);
+        });
+    }
+
+    /** Taps a target for the player: a list cell through its list, any other control through "GuideClick". */
+    static tapTarget(target: GuideClickTarget | null): void {
+        if (!target) return;
+        const list = target.list as ListLike | undefined;
+        if (list) {
+            const index = (target.button as DisplayObject & { itemIndex?: number }).itemIndex;
+            if (typeof list.tapItem === 'function' && typeof index === 'number') list.tapItem(index);
+            return;
+        }
+        Touch.emit(target.button, GUIDE_CLICK);
+    }
+}

@@ -1,0 +1,125 @@
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { AbsBaseData } from '../../data/AbsBaseData';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { GUIDE_WAIT_MS } from '../GuidBigProgressState';
+import type { GuideOverlay } from '../GuideHost';
+import { GuideManager } from '../GuideManager';
+import type { GuideMiniStep } from '../GuideMiniStep';
+
+type Extra = Omit<Partial<GuideMiniStep>, 'progress'>;
+
+/** One display frame; plain timers, like the runner's waits. */
+const FRAME_MS = 16;
+
+/** What the step lists share: the layers, the common pause, one-shot events, the early save. */
+export const StepKit = {
+    /** Closes every sub-page, then every pop-up. */
+    hideLayers(): void {
+        ViewManager.instance.hideAllSubLayer();
+        ViewManager.instance.hidePopuLayer();
+    },
+
+    show(id: number, params?: unknown): unknown {
+        return ViewManager.instance.showView(id, params);
+    },
+
+    hide(...ids: number[]): void {
+        for (const id of ids) ViewManager.instance.hideView(id);
+    },
+
+    /** The common pause of the steps. */
+    pause(): Promise<void> {
+        return StepKit.wait(GUIDE_WAIT_MS);
+    },
+
+    wait(ms: number): Promise<void> {
+        return new Promise((r) => setTimeout(r, ms));
+    },
+
+    nextFrame(): Promise<void> {
+        return StepKit.wait(FRAME_MS);
+    },
+
+    /** Resolves with the arguments of the next `name`; the step's own listener, removed when it comes. */
+    once(name: string, owner: object, accept: (...args: unknown[]) => boolean = () => true): Promise<unknown[]> {
+        return new Promise((resolve) => {
+            const fn = (...args: unknown[]): void => {
+                if (!accept(...args)) return;
+                EventMgr.off(name, fn, owner);
+                resolve(args);
+            };
+            EventMgr.on(name, fn, owner);
+        });
+    },
+
+    /** Resolves on the next `name` while the current mini step runs (the manager's `addEvent`). */
+    waitEvent(name: string): Promise<void> {
+        return new Promise((resolve) => GuideManager.instance().addEvent(name, () => resolve()));
+    },
+
+    /**
+     * Shows the main city and asks it to point at function `key`; resolves a frame after the first
+     * `UI_LAYER_LOAD_FINISH` of any screen, when the listener is removed.
+     */
+    focusMainCity(key: string, owner: object): Promise<void> {
+        const name = EventDefine.UI_CONTROL.UI_LAYER_LOAD_FINISH;
+        return new Promise((resolve) => {
+            const fn = (): void => {
+                EventMgr.off(name, fn, owner);
+                void StepKit.nextFrame().then(resolve);
+            };
+            EventMgr.on(name, fn, owner);
+            StepKit.moveMainCity(key);
+        });
+    },
+
+    /** Shows the main city and calls its `screenMoveTo(key)`, waiting for nothing. */
+    moveMainCity(key: string): void {
+        const city = StepKit.show(UIType.TabMainCity) as { screenMoveTo?(k: string): void } | null | undefined;
+        city?.screenMoveTo?.(key);
+    },
+
+    /** An `onSendProtocol` hook that saves the step when request `id` goes out. */
+    saveOn(id: number): (protocolId: number) => void {
+        return (protocolId) => {
+            if (protocolId === id) GuideManager.instance().saveGuideNum();
+        };
+    },
+
+    saveNow(): void {
+        GuideManager.instance().saveGuideNum();
+    },
+
+    send(id: number, name: string, body: Record<string, unknown> = {}): void {
+        AbsBaseData.net()?.sendMessageData(id, name, body);
+    },
+
+    overlay(): GuideOverlay | null {
+        return (GuideManager.instance().guideLayer as GuideOverlay | null) ?? null;
+    },
+
+    /** A talk: "viewTalkGroup" on the dark backdrop, the text by language id (with its voice). */
+    talk(progress: number, talkText: number, extra: Extra = {}): GuideMiniStep {
+        return { progress, viewGruop: 'viewTalkGroup', maskType: 'show', talkText, ...extra };
+    },
+
+    /** A guided tap on a registered target, spotlit, with the finger. */
+    tap(progress: number, extra: Extra = {}): GuideMiniStep {
+        return { progress, hasClick: true, viewGruop: 'groupHandle', maskType: 'merger', showFinger: true, ...extra };
+    },
+
+    /** A mini step without a tap behind a transparent backdrop. */
+    auto(progress: number, extra: Extra = {}): GuideMiniStep {
+        return { progress, viewGruop: 'autoHandle', maskType: 'transparent', ...extra };
+    },
+
+    /** A bubble text, looked up when the list is built. */
+    bubble(id: number): string {
+        return ConfigUtil.getLang(id);
+    },
+
+    ids: UIType,
+};

@@ -1,0 +1,84 @@
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ItemData } from '../../src/config/ItemData.ts';
+import { BackpackTabs } from '../../src/game/backpack/BackpackTabs.ts';
+import { hook, OUT, type Stand, signInDemo, startStand, until } from './support/flow.ts';
+
+/** The demo account's second box: 50 gems and 5 elite pieces each. */
+const BOX = 900802;
+/** A stone that decomposes into gold and gems. */
+const STONE = 900102;
+
+async function shot(page: Page, name: string): Promise<void> {
+    await page.waitForTimeout(400);
+    writeFileSync(resolve(OUT, `bag-${name}.png`), await page.screenshot());
+}
+
+describe('the bag in the browser', () => {
+    let stand: Stand;
+    let browser: Browser;
+    let url: string;
+
+    beforeAll(async () => {
+        stand = await startStand();
+        ({ browser, url } = stand);
+    });
+
+    afterAll(async () => {
+        await stand?.stop();
+    });
+
+    it('opens from the city, shows every tab, previews a box, opens it and shows the rewards, then decomposes a stone', async () => {
+        const { page, errors } = await signInDemo(browser, url);
+        await until(page, 'the bag button', 'exists', 'btn_normal_bag');
+        await page.waitForTimeout(1000);
+        await hook(page, 'tap', 'btn_normal_bag');
+        await until(page, 'the bag page', 'isShown', 'TabBackPackUI');
+        await shot(page, '1-equipment');
+
+        for (let i = 1; i < BackpackTabs.length; i++) {
+            await hook(page, 'tapItem', 'tabList', i);
+            await page.waitForTimeout(150);
+            if (BackpackTabs[i]!.kind === ItemData.IT_PIECE) await shot(page, '2-pieces');
+        }
+        await hook(page, 'tapItem', 'tabList', 1);
+        await page.waitForTimeout(300);
+        await shot(page, '3-props');
+
+        const props = await hook<Array<{ type: number }>>(page, 'bagTab', ItemData.IT_PROP);
+        const at = props.findIndex((e) => e.type === BOX);
+        expect(at).toBeGreaterThanOrEqual(0);
+        await hook(page, 'tapItem', 'itemList', at);
+        await until(page, 'the box preview', 'isOpen', 'TooltipBackpack3');
+        await shot(page, '4-box-preview');
+
+        await hook(page, 'tap', 'btn_use');
+        await until(page, 'the reward pop-up', 'isOpen', 'ItemRewardLayer');
+        expect(stand.game.received.map((r) => r.name)).toContain('GReqOpenBoxReward');
+        await shot(page, '5-box-reward');
+
+        // the stone: its pop-up, decomposing two and the rewards
+        await hook(page, 'close', 'ItemRewardLayer');
+        await page.waitForTimeout(300);
+        const now = await hook<Array<{ type: number }>>(page, 'bagTab', ItemData.IT_PROP);
+        await hook(
+            page,
+            'tapItem',
+            'itemList',
+            now.findIndex((e) => e.type === STONE),
+        );
+        await until(page, 'the stone pop-up', 'isOpen', 'TooltipBackpack');
+        await shot(page, '6-stone');
+        await hook(page, 'tap', 'btn_decompose');
+        await until(page, 'the decomposition', 'isOpen', 'DecomposeSelectLayer');
+        await shot(page, '7-decompose');
+        await hook(page, 'tap', 'btn_confirm');
+        await until(page, 'the decomposition rewards', 'isOpen', 'ItemRewardLayer');
+        expect(stand.game.received.map((r) => r.name)).toContain('GReqDecompositionThing');
+        await shot(page, '8-decompose-reward');
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+});

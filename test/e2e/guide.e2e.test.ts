@@ -1,0 +1,144 @@
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { GameServer } from '../../server/game/GameServer.ts';
+import { click, enterServer, hook, OUT, type Stand, startStand, until } from './support/flow.ts';
+
+/** The login fixture's account without a role: a new player. */
+const NEW_ACCOUNT = 10002;
+
+async function shot(page: Page, name: string): Promise<void> {
+    await page.waitForTimeout(400);
+    writeFileSync(resolve(OUT, `guide-${name}.png`), await page.screenshot());
+}
+
+/**
+ * A real click on the shown tap catcher: a talk's covers the screen, a pointing one lies over the
+ * control it points at (whose middle is clicked).
+ */
+async function clickCatcher(page: Page, over?: string): Promise<void> {
+    if (!(await hook(page, 'exists', 'btnNext'))) throw new Error('no tap catcher shown');
+    if (over) return click(page, over);
+    const size = page.viewportSize() ?? { width: 375, height: 667 };
+    await page.mouse.click(size.width / 2, size.height / 2);
+}
+
+/** Waits until `text` is shown somewhere. */
+async function textShown(page: Page, text: string, ms = 20000): Promise<void> {
+    const deadline = Date.now() + ms;
+    while (Date.now() < deadline) {
+        if ((await hook<string[]>(page, 'texts')).some((t) => t.includes(text))) return;
+        await page.waitForTimeout(100);
+    }
+    throw new Error(`text not shown: ${text}; shown: ${JSON.stringify(await hook<string[]>(page, 'texts'))}`);
+}
+
+/** The saved guide serial of the new role on the game server. */
+function serialOf(game: GameServer): unknown {
+    return game.accounts.account(NEW_ACCOUNT).role?.serial;
+}
+
+/** Waits until a screen is no longer open. */
+async function closed(page: Page, screen: string): Promise<void> {
+    const deadline = Date.now() + 10000;
+    while (Date.now() < deadline) {
+        if (!(await hook<boolean>(page, 'isOpen', screen))) return;
+        await page.waitForTimeout(100);
+    }
+    throw new Error(`${screen} still open`);
+}
+
+async function untilServer(what: string, check: () => boolean): Promise<void> {
+    const deadline = Date.now() + 10000;
+    while (Date.now() < deadline) {
+        if (check()) return;
+        await new Promise((r) => setTimeout(r, 100));
+    }
+    throw new Error(`timed out waiting for ${what}`);
+}
+
+describe('the first-login guide in the browser', () => {
+    let stand: Stand;
+    let browser: Browser;
+    let game: GameServer;
+    let url: string;
+    let context: BrowserContext;
+
+    beforeAll(async () => {
+        stand = await startStand();
+        ({ browser, game, url } = stand);
+        context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+        // the debug channel sends the device id as open id: this device is the new player's
+        await context.addInitScript(() => localStorage.setItem('deviceUUID', 'newbie'));
+    });
+
+    afterAll(async () => {
+        await context?.close();
+        await stand?.stop();
+    });
+
+    it('plays the preview battle, the naming and the gift, and a new login resumes after them', async () => {
+        const page = await context.newPage();
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(String(e)));
+        await enterServer(page, url);
+
+        // Preview battle: the campaign page with the battle held at its start behind the first talk.
+        await until(page, 'the tutorial overlay', 'isOpen', 'GuideMainLayer');
+        await until(page, 'the campaign page', 'isShown', 'TabBattleLayerUI');
+        await textShown(page, '敌人来袭');
+        expect(await hook(page, 'exists', 'btn_guide_first')).toBe(false);
+        await page.waitForTimeout(1500);
+        // still held: the talk is up and the skip button has not come
+        expect(await hook(page, 'exists', 'btn_guide_first')).toBe(false);
+        await shot(page, '1-preview-talk');
+        await clickCatcher(page);
+        await until(page, 'the skip-battle button', 'exists', 'btn_guide_first');
+        await shot(page, '2-preview-battle');
+        await click(page, 'btn_guide_first');
+
+        // Naming: the talk in the main city, then the naming screen where the player types and confirms.
+        await until(page, 'the main city', 'isShown', 'TabMainCity');
+        await textShown(page, '起一个响亮的名字');
+        expect(await page.evaluate(() => localStorage.getItem('fastStart'))).toBe('1');
+        expect(serialOf(game)).toEqual([200]);
+        await shot(page, '3-name-talk');
+        await clickCatcher(page);
+        await until(page, 'the naming screen', 'isShown', 'RenameLayer');
+        await until(page, 'a proposed name', 'text', 'edit_box_name');
+        expect(await hook(page, 'type', 'edit_box_name', '晨光勇者')).toBe('晨光勇者');
+        await shot(page, '4-naming');
+        await click(page, 'btn_confirm');
+        await untilServer('the saved naming step', () => JSON.stringify(serialOf(game)) === '[400]');
+        expect(game.accounts.account(NEW_ACCOUNT).role?.nick).toBe('晨光勇者');
+
+        // Gift: the items with their badges and the take button pointed at; its reply brings the animation.
+        await until(page, 'the newbie gift', 'isShown', 'CreateNickRewardLayer');
+        await until(page, 'the pointing finger', 'exists', 'btnNext');
+        await page.waitForTimeout(800);
+        expect(await hook(page, 'exists', 'tag')).toBe(true);
+        await shot(page, '5-gift');
+        await clickCatcher(page, 'btn_take');
+        await until(page, 'the reward animation', 'isShown', 'FirstItemRewardLayer');
+        await page.waitForTimeout(300);
+        await shot(page, '6-reward');
+        await untilServer('the saved gift step', () => JSON.stringify(serialOf(game)) === '[450]');
+        expect(game.accounts.account(NEW_ACCOUNT).guide).toMatchObject({ newbieRewarded: true });
+        // The first summon follows, with its talk in the main city.
+        await closed(page, 'FirstItemRewardLayer');
+        await textShown(page, '召唤更多的英雄');
+        expect(errors).toEqual([]);
+        await page.close();
+
+        // A new login resumes after the gift: no preview battle, no naming, no gift; the summon talk again.
+        const again = await context.newPage();
+        await enterServer(again, url);
+        await until(again, 'the main city', 'isShown', 'TabMainCity');
+        await textShown(again, '召唤更多的英雄');
+        expect(await hook(again, 'isOpen', 'RenameLayer')).toBe(false);
+        expect(await hook(again, 'isOpen', 'CreateNickRewardLayer')).toBe(false);
+        await shot(again, '7-resumed');
+        await again.close();
+    });
+});

@@ -1,0 +1,71 @@
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { hook, OUT, type Stand, until } from './flow.ts';
+
+/** A report as the mission fight answers it: the fields the answer fills in for the signed-in role. */
+export interface MissionReport {
+    battleId: number;
+    startTime: number;
+    winId: number;
+    attacker: { playerId: number };
+    log: { winId: number; attackerLog: { rid: number } };
+}
+
+/** The demo role's id on the stand-in game server. */
+export const ROLE_ID = 900001;
+
+/**
+ * Answers the next mission fight requests (`GReqBattleMatch`) with the report `next()` gives, won by
+ * the demo role; the returned list collects the requests answered.
+ */
+export function answerMissionFights(stand: Stand, next: () => MissionReport): string[] {
+    const asked: string[] = [];
+    stand.game.onRequest((req, socket) => {
+        if (req.name !== 'GReqBattleMatch') return false;
+        asked.push(req.name);
+        const report = next();
+        report.startTime = Math.floor(Date.now() / 1000);
+        report.attacker.playerId = ROLE_ID;
+        report.winId = ROLE_ID;
+        report.log.winId = ROLE_ID;
+        report.log.attackerLog.rid = ROLE_ID;
+        stand.game.reply(socket, req.protocolId, 'GResBattleMatch', { report });
+        return true;
+    });
+    return asked;
+}
+
+export async function shot(page: Page, name: string, png?: Buffer): Promise<void> {
+    writeFileSync(resolve(OUT, `${name}.png`), png ?? (await page.screenshot()));
+}
+
+/** Clicks a shown node at a fraction of its width. */
+export async function clickAt(page: Page, name: string, at = 0.5): Promise<void> {
+    const box = await hook<{ x: number; y: number; width: number; height: number } | null>(page, 'box', name);
+    if (!box) throw new Error(`no shown node ${name}`);
+    await page.mouse.click(box.x + box.width * at, box.y + box.height / 2);
+}
+
+/**
+ * From the main city to the next mission's fight: the campaign page (`opened` waits for what the
+ * test needs of it), its fight button, the line-up.
+ */
+export async function startMissionFight(
+    page: Page,
+    asked: readonly string[],
+    opened?: (page: Page) => Promise<void>,
+): Promise<void> {
+    await page.waitForTimeout(1000);
+    await clickAt(page, 'btn_battle');
+    await until(page, 'the campaign page', 'isShown', 'TabBattleLayerUI');
+    await opened?.(page);
+    // the page sends one mission request per 5 s, counted from its opening
+    await page.waitForTimeout(5500);
+    for (let attempt = 0; attempt < 3 && asked.length === 0; attempt++) {
+        await clickAt(page, 'spr_battle', 0.15);
+        await until(page, 'the line-up chooser', 'isOpen', 'HeroSelectLayer');
+        await hook(page, 'tap', 'btn_confirm');
+        for (let t = 0; asked.length === 0 && t < 30; t++) await page.waitForTimeout(200);
+    }
+}
