@@ -5142,10 +5142,14 @@ export interface GResRechargeDaysList {
 
 export interface GReqFestivalGiftReceive {
     readonly [messageName]?: 'GReqFestivalGiftReceive';
+    idx?: number;
 }
 
 export interface GResFestivalGiftReceive {
     readonly [messageName]?: 'GResFestivalGiftReceive';
+    day?: number;
+    receiveDay?: number;
+    buyIdx: number[];
 }
 
 export interface GResFestivalOvervalueGift {
@@ -5157,6 +5161,9 @@ export interface GResFestivalOvervalueGift {
 
 export interface GResFestivalReceiveDay {
     readonly [messageName]?: 'GResFestivalReceiveDay';
+    day?: number;
+    receiveDay?: number;
+    buyIdx: number[];
 }
 
 export interface GResFestivalLoginInfo {
@@ -6184,36 +6191,54 @@ export interface GResChristmasNoteReward {
     receiveTime?: Int64;
 }
 
+export interface TPermitTaskPair {
+    readonly [messageName]?: 'TPermitTaskPair';
+    key?: number;
+    value?: number;
+}
+
 export interface GReqTPermitAllReward {
     readonly [messageName]?: 'GReqTPermitAllReward';
 }
 
 export interface GResTPermitAllReward {
     readonly [messageName]?: 'GResTPermitAllReward';
+    finishReward: number[];
+    privilegeReward: number[];
 }
 
 export interface GReqTPermitBuyLevel {
     readonly [messageName]?: 'GReqTPermitBuyLevel';
+    level?: number;
 }
 
 export interface GResTPermitBuyLevel {
     readonly [messageName]?: 'GResTPermitBuyLevel';
+    exp?: number;
+    level?: number;
 }
 
 export interface GReqTPermitLevelReward {
     readonly [messageName]?: 'GReqTPermitLevelReward';
+    level?: number;
 }
 
 export interface GResTPermitLevelReward {
     readonly [messageName]?: 'GResTPermitLevelReward';
+    finishReward: number[];
+    privilegeReward: number[];
 }
 
 export interface GReqTPermitTaskReward {
     readonly [messageName]?: 'GReqTPermitTaskReward';
+    idx?: number;
 }
 
 export interface GResTPermitTaskReward {
     readonly [messageName]?: 'GResTPermitTaskReward';
+    exp?: number;
+    level?: number;
+    idx?: number;
 }
 
 export interface GReqTPermitRemind {
@@ -6222,14 +6247,33 @@ export interface GReqTPermitRemind {
 
 export interface GResTPermitDayTaskProgress {
     readonly [messageName]?: 'GResTPermitDayTaskProgress';
+    taskProgress: TPermitTaskPair[];
+}
+
+export interface GReqTPermitList {
+    readonly [messageName]?: 'GReqTPermitList';
 }
 
 export interface GResTPermitList {
     readonly [messageName]?: 'GResTPermitList';
+    level?: number;
+    exp?: number;
+    buyPrivilege?: number;
+    finishReward: number[];
+    privilegeReward: number[];
+    taskIdx: number[];
+    taskList: TPermitTaskPair[];
+    dayEndTime?: Int64;
+    weekEndTime?: Int64;
+    status?: number;
 }
 
 export interface GResTPermitPrivilege {
     readonly [messageName]?: 'GResTPermitPrivilege';
+    level?: number;
+    exp?: number;
+    buyPrivilege?: number;
+    privilegeReward: number[];
 }
 
 export interface Turn091Record {
@@ -9468,6 +9512,7 @@ export interface ProtoMessages {
     GResChristmasScoreInfo: GResChristmasScoreInfo;
     GResChristmasNote: GResChristmasNote;
     GResChristmasNoteReward: GResChristmasNoteReward;
+    TPermitTaskPair: TPermitTaskPair;
     GReqTPermitAllReward: GReqTPermitAllReward;
     GResTPermitAllReward: GResTPermitAllReward;
     GReqTPermitBuyLevel: GReqTPermitBuyLevel;
@@ -9478,6 +9523,7 @@ export interface ProtoMessages {
     GResTPermitTaskReward: GResTPermitTaskReward;
     GReqTPermitRemind: GReqTPermitRemind;
     GResTPermitDayTaskProgress: GResTPermitDayTaskProgress;
+    GReqTPermitList: GReqTPermitList;
     GResTPermitList: GResTPermitList;
     GResTPermitPrivilege: GResTPermitPrivilege;
     Turn091Record: Turn091Record;
