@@ -2,6 +2,7 @@ import { LayerType } from '../../ui/framework/core/LayerType';
 import type { UIConfig } from '../../ui/framework/core/UIConfig';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
+import { ActiveBattleLayer } from './ActiveBattleLayer';
 import { DGADevelopGiftLayer, PROMLevelUpLayer, PROMThreeDayLayer } from './PROMGiftPages';
 import { PROMAltarLayer, PROMRareTreasureslyLayer } from './PROMShowcasePages';
 import { PROMTierLayer, TIER_PAGES } from './PROMTierPages';
@@ -55,3 +56,14 @@ UIConfigList.register(
         name: 'promotion tab',
     })),
 );
+
+// The stage of a fought activity battle.
+UIConfigList.register([
+    {
+        uiType: UIType.ActiveBattleLayer,
+        runtime: ActiveBattleLayer,
+        skinPath: 'promotion/ActiveBattleLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'activity battle',
+    },
+]);

@@ -34,7 +34,7 @@ describe('UIType', () => {
         const id = EnumLookup.byName(UIType, 'PROMDailyCheckLayer')!;
         expect(UITypeNames[id]).toBe('PROMDailyCheckLayer');
         expect(UITypeNames[UIType.CConfirmLayer]).toBe('CConfirmLayer');
-        expect(Object.keys(UIType)).toHaveLength(645);
+        expect(Object.keys(UIType)).toHaveLength(647);
     });
 
     it('gives every number one name, inside the id range', () => {

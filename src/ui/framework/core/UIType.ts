@@ -461,6 +461,8 @@ export const UIType = Object.freeze({
     ArtifactSummonLayer: 452,
     MagicCubeLayer: 453,
     PROMThreeDayLayer: 454,
+    FestivalGiftLayer: 455,
+    ActiveBattleLayer: 456,
     ExoticAdventureShioInfoLayer: 491,
     ExoticAdventureChangeNickLayer: 492,
     ExoticAdventureUpgradeLayer: 493,
