@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { KIT_NOW, ServerKit } from '../testKit';
+import { zhuShenFight } from './counters';
 
 const NOW_S = KIT_NOW / 1000;
 const kit = new ServerKit();
@@ -41,5 +42,28 @@ describe('counter and gift promotions on the stand-in server', () => {
         expect(await c.read('GResChooseItem')).toEqual({ idxList: [68003, 68001, 68005], status: 1, day: 1 });
         c.send('GReqChooseItem', { idxList: [68002, 68004, 68006] });
         await c.read('GResError');
+    });
+
+    it('fights a monster-challenge boss down to a kill, which pays the rewards and shows in the challenge data', async () => {
+        const c = await demo();
+        const account = kit.server!.accounts.account(10001);
+        const hit = zhuShenFight(account, kit.now, 1, 2, 1000);
+        expect([hit.levelData, hit.totalHp, hit.rewards, hit.report.battleType, hit.report.winId]).toEqual([
+            { type: 1, level: 2, hp: 500 },
+            500,
+            [],
+            51,
+            account.role?.rid,
+        ]);
+        const kill = zhuShenFight(account, kit.now, 1, 2, 1000);
+        expect([kill.totalHp, kill.rewards.length, kill.report.battleId === hit.report.battleId]).toEqual([
+            0,
+            2,
+            false,
+        ]);
+        expect(() => zhuShenFight(account, kit.now, 3, 1, 1)).toThrow('no monster challenge level 3-1');
+        c.send('GReqZhuShenData');
+        const data = (await c.read('GResZhuShenData')) as { levelData: unknown[] };
+        expect(data.levelData).toContainEqual({ type: 1, level: 2, hp: 0 });
     });
 });

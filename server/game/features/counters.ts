@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import type { AccountState } from '../GameAccounts';
 
 type Rec = Record<string, unknown>;
 
@@ -21,6 +22,10 @@ export interface CountersState {
     };
     sacrificeBought: Array<{ key: number; value: number }>;
     timeTreasure: { day: number; idxList: number[]; status: number };
+    zhuShen: {
+        levels: Array<{ type: number; level: number; hp: number }>;
+        killRewards: Array<{ type: number; num: number }>;
+    };
 }
 
 const ROOT = resolve(import.meta.dirname, '../../..');
@@ -32,13 +37,16 @@ const TREASURE_PICKS = 3;
 
 export function countersOf(ctx: FeatureContext): CountersState | undefined {
     const account = ctx.account();
-    if (!account) return undefined;
+    return account ? stateOf(account, ctx.now()) : undefined;
+}
+
+function stateOf(account: AccountState, nowMs: number): CountersState {
     if (!account.counters) {
         const f = JSON.parse(readFileSync(FIXTURE, 'utf8')) as Rec & { developGift: { refreshInS: number } & Rec };
         const { refreshInS, ...gift } = f.developGift;
         account.counters = {
             ...structuredClone(f),
-            developGift: { ...structuredClone(gift), refreshDateTime: Math.floor(ctx.now() / 1000) + num(refreshInS) },
+            developGift: { ...structuredClone(gift), refreshDateTime: Math.floor(nowMs / 1000) + num(refreshInS) },
         };
     }
     return account.counters as CountersState;
@@ -219,6 +227,47 @@ function onChooseItem(ctx: FeatureContext, msg: ProtoMessage): void {
     ctx.reply(s);
 }
 
+function onZhuShenData(ctx: FeatureContext): void {
+    const s = countersOf(ctx)?.zhuShen;
+    if (s) ctx.reply({ levelData: s.levels });
+}
+
+/** Boss types of the monster challenge: battle type 50 + the level's type. */
+const ZHU_SHEN_BATTLE_BASE = 50;
+const CAMPAIGN_WON = 'server/game/fixtures/campaign/mission-won.json';
+/** Battle ids of the boss fights, apart from the campaign's. */
+let nextZhuShenBattle = 340001;
+
+/**
+ * The reply to a fought monster-challenge boss: `damage` off the level's hp, the kill rewards when
+ * it falls, and a copy of the campaign's won mission report fought by the account's role as the
+ * boss's battle type. The client has no request that starts the fight, so tests push this reply.
+ */
+export function zhuShenFight(account: AccountState, nowMs: number, type: number, level: number, damage: number) {
+    const s = stateOf(account, nowMs).zhuShen;
+    const row = s.levels.find((l) => l.type === type && l.level === level);
+    if (!row) throw new Error(`no monster challenge level ${type}-${level}`);
+    row.hp = Math.max(0, row.hp - damage);
+    const report = JSON.parse(readFileSync(resolve(ROOT, CAMPAIGN_WON), 'utf8')) as Record<string, any>;
+    const rid = Number(account.role?.rid) || 0;
+    report.battleId = nextZhuShenBattle++;
+    report.battleType = ZHU_SHEN_BATTLE_BASE + type;
+    report.startTime = Math.floor(nowMs / 1000);
+    report.attacker.playerId = rid;
+    if (account.role?.nick) report.attacker.name = account.role.nick;
+    report.winId = rid;
+    if (report.log) report.log.winId = rid;
+    if (report.log?.attackerLog) report.log.attackerLog.rid = rid;
+    return {
+        levelData: { ...row },
+        rewards: row.hp <= 0 ? structuredClone(s.killRewards) : [],
+        sweepCount: 0,
+        totalHp: row.hp,
+        damageValue: damage,
+        report,
+    };
+}
+
 /** Counts, claims and ranking of the counter and ranked promotions, the gift offers, the showcase picks. */
 export const counters: FeatureModule = {
     feature: 'counters',
@@ -241,5 +290,6 @@ export const counters: FeatureModule = {
         { request: 'GReqShopBuySacrifice', handler: onShopBuySacrifice },
         { request: 'GReqSpaceTimeTreasureInfo', handler: onTimeTreasureInfo },
         { request: 'GReqChooseItem', handler: onChooseItem },
+        { request: 'GReqZhuShenData', handler: onZhuShenData },
     ],
 };
