@@ -1259,6 +1259,7 @@ export class ProtocolID {
     static readonly GResLaborDayLuckDraw = 10647;
     static readonly GReqLaborDayLuckDrawGetDataInfo = 10648;
     static readonly GResLaborDayLuckDrawGetDataInfo = 10648;
+    static readonly GReqLaborDayLuckDrawReset = 10649;
     static readonly GResLaborDayLuckDrawReset = 10649;
     static readonly GResActivityBaseInfoUpdate = 10650;
     static readonly GReqActivityConfig = 10651;

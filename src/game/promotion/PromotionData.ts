@@ -19,6 +19,7 @@ import { NewYearData } from '../newyear/NewYearData';
 import { PromWarOrderData } from '../promwarorder/PromWarOrderData';
 import { ShenYuData } from '../shenyu/ShenYuData';
 import { ShangYueData } from '../zhongqiu/ShangYueData';
+import { boardGameMethods } from './BoardGameState';
 import { commonActivityMethods } from './CommonActivityStore';
 import { counterRecordMethods } from './CounterRecords';
 import { exchangeMethods } from './ExchangeState';
@@ -43,9 +44,11 @@ import { PromotionChecks } from './PromotionChecks';
 import { promotionPros, promotionTableName, ServerPromotionNameMap } from './PromotionTables';
 import { pubArriveMethods } from './PubArriveState';
 import { rechargeOfferMethods } from './RechargeOfferState';
+import { rechargeStarMethods } from './RechargeStarState';
 import { rechargeTrackMethods } from './RechargeTrackState';
 import { secretTreasureMethods } from './SecretTreasure';
 import { signInMethods } from './SignInState';
+import { specifySummonMethods } from './SpecifySummonState';
 import { tierMethods } from './TierActivities';
 
 export type { SuperGift, SuperGiftEntry } from './groups/paidOffer';
@@ -117,6 +120,9 @@ const METHOD_MODULES = [
     lotteryMethods,
     exchangeFestivalMethods,
     invitationMethods,
+    rechargeStarMethods,
+    specifySummonMethods,
+    boardGameMethods,
 ];
 type Methods = typeof tierMethods &
     typeof counterRecordMethods &
@@ -134,7 +140,10 @@ type Methods = typeof tierMethods &
     typeof secretTreasureMethods &
     typeof lotteryMethods &
     typeof exchangeFestivalMethods &
-    typeof invitationMethods;
+    typeof invitationMethods &
+    typeof rechargeStarMethods &
+    typeof specifySummonMethods &
+    typeof boardGameMethods;
 
 // The member groups' fields are put on the object by `applyGroups`, the modules' methods on the
 // prototype below; the interface gives their types.
@@ -167,8 +176,6 @@ export class PromotionData extends AbsBaseData {
     mid_autumn_info: { is_bought?: boolean; [field: string]: unknown } | null = null;
     /** Whether the happy-month offer is bought. */
     happy_month_buy_status = false;
-    /** Product index -> gifts of the specify-summon lottery bought. */
-    readonly specify_summon_lottery_limit = new Map<number, number>();
     /** The sacrifice promotion's goods list. */
     get alter_hero_list(): AlterHeroGoods[] {
         return this.alter_hero_data.list as AlterHeroGoods[];
@@ -203,7 +210,6 @@ export class PromotionData extends AbsBaseData {
         this.speed_battle_privilege = false;
         this.mid_autumn_info = null;
         this.happy_month_buy_status = false;
-        this.specify_summon_lottery_limit.clear();
         this.tavern_weekly_time = 0;
         this.running_promotion_data.clear();
         this.promotion73_is_reset = false;
@@ -710,12 +716,6 @@ export class PromotionData extends AbsBaseData {
 
     setHappyMonthBuyStatus(flag: boolean): void {
         this.happy_month_buy_status = !!flag;
-    }
-
-    /** One more gift of that product bought in the specify-summon lottery. */
-    addSpecifySummonLotteryLimitNum(productIdx: number): void {
-        const idx = Number(productIdx);
-        this.specify_summon_lottery_limit.set(idx, (this.specify_summon_lottery_limit.get(idx) ?? 0) + 1);
     }
 
     /** The red dot over the cards and the growth-gift purchases. */

@@ -382,13 +382,13 @@ export class PromotionResponse {
     }
 
     /** GResFestivalGiftReceive */
-    static festivalGiftReceive(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'festivalGiftReceive', msg);
+    static festivalGiftReceive(msg: Msg<'GResFestivalGiftReceive'>): void {
+        promotion().festivalOvervalueGift(msg);
     }
 
     /** GResFestivalReceiveDay */
-    static festivalReceiveDay(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'festivalReceiveDay', msg);
+    static festivalReceiveDay(msg: Msg<'GResFestivalReceiveDay'>): void {
+        promotion().festivalOvervalueGift(msg);
     }
 
     /** GResDailyGiftData */
@@ -599,43 +599,43 @@ export class PromotionResponse {
     }
 
     /** GResDragonBoatTaskInfo */
-    static handleDragonBoatTaskInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleDragonBoatTaskInfo', msg);
+    static handleDragonBoatTaskInfo(msg: Msg<'GResDragonBoatTaskInfo'>): void {
+        promotion().handleDragonBoatTaskInfo(msg);
     }
 
     /** GResTurnOverCard */
-    static updateDragonBoatGameInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'updateDragonBoatGameInfo', msg);
+    static updateDragonBoatGameInfo(msg: Msg<'GResTurnOverCard'>): void {
+        promotion().updateDragonBoatGameInfo(msg);
     }
 
     /** GResDragonBoatCards */
-    static updateDragonBoatNextGameInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'updateDragonBoatNextGameInfo', msg);
+    static updateDragonBoatNextGameInfo(msg: Msg<'GResDragonBoatCards'>): void {
+        promotion().updateDragonBoatNextGameInfo(msg);
     }
 
     /** GResChooseUltimateReward */
-    static updateDragonBoatUltimateReward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'updateDragonBoatUltimateReward', msg);
+    static updateDragonBoatUltimateReward(msg: Msg<'GResChooseUltimateReward'>): void {
+        promotion().updateDragonBoatUltimateReward(msg);
     }
 
     /** GResDragonBoatBuyInfo */
-    static updateDragonBoatBuyInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'updateDragonBoatBuyInfo', msg);
+    static updateDragonBoatBuyInfo(msg: Msg<'GResDragonBoatBuyInfo'>): void {
+        promotion().updateDragonBoatBuyInfo(msg);
     }
 
     /** GResGetTaskReward */
-    static updateDragonBoatTaskReward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'updateDragonBoatTaskReward', msg);
+    static updateDragonBoatTaskReward(msg: Msg<'GResGetTaskReward'>): void {
+        promotion().updateDragonBoatTaskReward(msg);
     }
 
     /** GResGetBoxReward */
-    static updateDragonBoatBoxReward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'updateDragonBoatBoxReward', msg);
+    static updateDragonBoatBoxReward(msg: Msg<'GResGetBoxReward'>): void {
+        promotion().updateDragonBoatBoxReward(msg);
     }
 
     /** GResTaskProgress */
-    static updateDragonBoatTaskInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'updateDragonBoatTaskInfo', msg);
+    static updateDragonBoatTaskInfo(msg: Msg<'GResTaskProgress'>): void {
+        promotion().updateDragonBoatTaskInfo(msg);
     }
 
     /** GResGetDataInfo */
@@ -782,53 +782,53 @@ export class PromotionResponse {
     }
 
     /** GResDeliverFlowerGetData */
-    static handleGetProm92Data(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm92Data', msg);
+    static handleGetProm92Data(msg: Msg<'GResDeliverFlowerGetData'>): void {
+        promotion().handleGetProm92Data(msg);
     }
 
     /** GResDeliverFlowerSelectHero */
-    static handleGetSelectHero(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetSelectHero', msg);
+    static handleGetSelectHero(msg: Msg<'GResDeliverFlowerSelectHero'>): void {
+        promotion().handleGetSelectHero(msg);
     }
 
     /** GResDeliverFlower */
-    static handleGetDeliverFlower(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetDeliverFlower', msg);
+    static handleGetDeliverFlower(msg: Msg<'GResDeliverFlower'>): void {
+        promotion().handleGetDeliverFlower(msg);
     }
 
     /** GResDeliverCountRank */
-    static handleGetDeliverCountRank(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetDeliverCountRank', msg);
+    static handleGetDeliverCountRank(msg: Msg<'GResDeliverCountRank'>): void {
+        promotion().handleGetDeliverCountRank(msg);
     }
 
     /** GResDeliverFlowerCountReward */
-    static handleGetDeliverFlowerCountReward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetDeliverFlowerCountReward', msg);
+    static handleGetDeliverFlowerCountReward(msg: Msg<'GResDeliverFlowerCountReward'>): void {
+        promotion().handleGetDeliverFlowerCountReward(msg);
     }
 
     /** GResHeroScoreRank */
-    static handleGetDeliverHeroScoreRank(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetDeliverHeroScoreRank', msg);
+    static handleGetDeliverHeroScoreRank(msg: Msg<'GResHeroScoreRank'>): void {
+        promotion().handleGetDeliverHeroScoreRank(msg);
     }
 
     /** GResBuyFlower */
-    static handleGetDeliverBuyFlower(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetDeliverBuyFlower', msg);
+    static handleGetDeliverBuyFlower(msg: Msg<'GResBuyFlower'>): void {
+        promotion().handleGetDeliverBuyFlower(msg);
     }
 
     /** GResThreeDay */
-    static handleGetProm84Data(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm84Data', msg);
+    static handleGetProm84Data(msg: Msg<'GResThreeDay'>): void {
+        promotion().handleGetProm84Data(msg);
     }
 
     /** GResThreeDayGet */
-    static handleGetProm84ThreeDayGet(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm84ThreeDayGet', msg);
+    static handleGetProm84ThreeDayGet(msg: Msg<'GResThreeDayGet'>): void {
+        promotion().handleGetProm84ThreeDayGet(msg);
     }
 
     /** GResThreeDayUpdateRecharge */
-    static UpdataProm84Recharge(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'UpdataProm84Recharge', msg);
+    static UpdataProm84Recharge(msg: Msg<'GResThreeDayUpdateRecharge'>): void {
+        promotion().UpdataProm84Recharge(msg);
     }
 
     /** GResChristmasGiftInfo */
@@ -893,18 +893,18 @@ export class PromotionResponse {
     }
 
     /** GResSpringOutingGrid */
-    static handleGetProm93Data(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm93Data', msg);
+    static handleGetProm93Data(msg: Msg<'GResSpringOutingGrid'>): void {
+        promotion().handleGetProm93Data(msg);
     }
 
     /** GResSpringOutingGridDice */
-    static getProm93GridDiceData(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'getProm93GridDiceData', msg);
+    static getProm93GridDiceData(msg: Msg<'GResSpringOutingGridDice'>): void {
+        promotion().getProm93GridDiceData(msg);
     }
 
     /** GResSpringOutingGridScenicReward */
-    static getProm93GridScenicRewardData(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'getProm93GridScenicRewardData', msg);
+    static getProm93GridScenicRewardData(msg: Msg<'GResSpringOutingGridScenicReward'>): void {
+        promotion().getProm93GridScenicRewardData(msg);
     }
 
     /** GResMakeEggScoreInfo */
@@ -934,78 +934,78 @@ export class PromotionResponse {
     }
 
     /** GResLaborDayLuckDrawGetDataInfo */
-    static handleGetProm97Data(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm97Data', msg);
+    static handleGetProm97Data(msg: Msg<'GResLaborDayLuckDrawGetDataInfo'>): void {
+        promotion().handleGetProm97Data(msg);
     }
 
     /** GResLaborDayLuckDrawReset */
-    static handleGetProm97ResetData(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm97ResetData', msg);
+    static handleGetProm97ResetData(msg: Msg<'GResLaborDayLuckDrawReset'>): void {
+        promotion().handleGetProm97ResetData(msg);
     }
 
     /** GResLaborDayLuckDraw */
-    static handleGetProm97Record(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm97Record', msg);
+    static handleGetProm97Record(msg: Msg<'GResLaborDayLuckDraw'>): void {
+        promotion().handleGetProm97Record(msg);
     }
 
     /** GResLaborDayLuckDrawChoice */
-    static handleGetProm97Choice(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm97Choice', msg);
+    static handleGetProm97Choice(msg: Msg<'GResLaborDayLuckDrawChoice'>): void {
+        promotion().handleGetProm97Choice(msg);
     }
 
     /** GResHeroWorthGiftInfo */
-    static handleGetProm99Data(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm99Data', msg);
+    static handleGetProm99Data(msg: Msg<'GResHeroWorthGiftInfo'>): void {
+        promotion().handleGetProm99Data(msg);
     }
 
     /** GResHeroWorthFreeResponse */
-    static handleGetProm99FreeReceive(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm99FreeReceive', msg);
+    static handleGetProm99FreeReceive(msg: Msg<'GResHeroWorthFreeResponse'>): void {
+        promotion().handleGetProm99FreeReceive(msg);
     }
 
     /** GResHeroStarUpInfo */
-    static handleGetProm100Data(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm100Data', msg);
+    static handleGetProm100Data(msg: Msg<'GResHeroStarUpInfo'>): void {
+        promotion().handleGetProm100Data(msg);
     }
 
     /** GResHeroStarUpReceive */
-    static handleGetProm100Receive(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm100Receive', msg);
+    static handleGetProm100Receive(msg: Msg<'GResHeroStarUpReceive'>): void {
+        promotion().handleGetProm100Receive(msg);
     }
 
     /** GResHeroStarUpHappyInfo */
-    static handleGetProm101Data(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm101Data', msg);
+    static handleGetProm101Data(msg: Msg<'GResHeroStarUpHappyInfo'>): void {
+        promotion().handleGetProm101Data(msg);
     }
 
     /** GResHeroStarUpHappyReceive */
-    static handleGetProm101Receive(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm101Receive', msg);
+    static handleGetProm101Receive(msg: Msg<'GResHeroStarUpHappyReceive'>): void {
+        promotion().handleGetProm101Receive(msg);
     }
 
     /** GResTimeLimitRecharge */
-    static handleGetProm102Recharge(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm102Recharge', msg);
+    static handleGetProm102Recharge(msg: Msg<'GResTimeLimitRecharge'>): void {
+        promotion().handleGetProm102Recharge(msg);
     }
 
     /** GResTimeLimitReward */
-    static handleGetProm102Reward(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleGetProm102Reward', msg);
+    static handleGetProm102Reward(msg: Msg<'GResTimeLimitReward'>): void {
+        promotion().handleGetProm102Reward(msg);
     }
 
     /** GResSpecifySummonDataInfo */
-    static handleSpecifySummonDataInfo(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleSpecifySummonDataInfo', msg);
+    static handleSpecifySummonDataInfo(msg: Msg<'GResSpecifySummonDataInfo'>): void {
+        promotion().handleSpecifySummonDataInfo(msg);
     }
 
     /** GResSpecifySummonSelect */
-    static handleSpecifySummonSelect(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleSpecifySummonSelect', msg);
+    static handleSpecifySummonSelect(msg: Msg<'GResSpecifySummonSelect'>): void {
+        promotion().handleSpecifySummonSelect(msg);
     }
 
     /** GResSpecifySummonLottery */
-    static handleSpecifySummonLottery(msg: ProtoMessage): void {
-        Logger.log('PromotionResponse', 'handleSpecifySummonLottery', msg);
+    static handleSpecifySummonLottery(msg: Msg<'GResSpecifySummonLottery'>): void {
+        promotion().handleSpecifySummonLottery(msg);
     }
 }
 

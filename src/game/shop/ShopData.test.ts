@@ -236,10 +236,11 @@ describe('completed payments', () => {
             31: { idx: 31, kind: RechargeKindType.PROMOTION },
             32: { idx: 32, kind: RechargeKindType.SPECIFY_SUMMON_LOTTERY },
         });
+        ReadConfig.setTable('promotion301lotterygift', { 3: { idx: 3, production_id: 32 } });
         for (const idx of [30, 31, 32, 32]) shop().payDone(idx);
         expect(p.super_gift.list[0]!.hasNum).toBe(1);
         expect(tips).toEqual(['获得宝箱 x3']);
-        expect([p.is_buy_foundation, p.specify_summon_lottery_limit.get(32)]).toEqual([true, 2]);
+        expect([p.is_buy_foundation, p.specifySummonData.buy_info]).toEqual([true, [{ key: 3, value: 2 }]]);
     });
 
     it.each([

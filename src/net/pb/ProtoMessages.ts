@@ -5152,6 +5152,10 @@ export interface GResFestivalGiftReceive {
     buyIdx: number[];
 }
 
+export interface GReqFestivalOvervalueGift {
+    readonly [messageName]?: 'GReqFestivalOvervalueGift';
+}
+
 export interface GResFestivalOvervalueGift {
     readonly [messageName]?: 'GResFestivalOvervalueGift';
     day?: number;
@@ -5410,12 +5414,26 @@ export interface GResElfWeeksCardInfo {
     readonly [messageName]?: 'GResElfWeeksCardInfo';
 }
 
+export interface DragonBoatTask {
+    readonly [messageName]?: 'DragonBoatTask';
+    idx?: number;
+    progress?: Int64;
+}
+
+export interface DragonBoatPair {
+    readonly [messageName]?: 'DragonBoatPair';
+    key?: number;
+    value?: number;
+}
+
 export interface GReqChooseUltimateReward {
     readonly [messageName]?: 'GReqChooseUltimateReward';
+    idx?: number;
 }
 
 export interface GResChooseUltimateReward {
     readonly [messageName]?: 'GResChooseUltimateReward';
+    idx?: number;
 }
 
 export interface GReqDragonBoatCards {
@@ -5424,42 +5442,61 @@ export interface GReqDragonBoatCards {
 
 export interface GResDragonBoatCards {
     readonly [messageName]?: 'GResDragonBoatCards';
+    gridTurns?: number;
+    ultimateId?: number;
+    grids: DragonBoatPair[];
 }
 
 export interface GReqGetBoxReward {
     readonly [messageName]?: 'GReqGetBoxReward';
+    idx?: number;
 }
 
 export interface GResGetBoxReward {
     readonly [messageName]?: 'GResGetBoxReward';
+    idx?: number;
 }
 
 export interface GReqGetTaskReward {
     readonly [messageName]?: 'GReqGetTaskReward';
+    idx?: number;
 }
 
 export interface GResGetTaskReward {
     readonly [messageName]?: 'GResGetTaskReward';
+    idx?: number;
 }
 
 export interface GReqTurnOverCard {
     readonly [messageName]?: 'GReqTurnOverCard';
+    pos?: number;
 }
 
 export interface GResTurnOverCard {
     readonly [messageName]?: 'GResTurnOverCard';
+    grid?: DragonBoatPair;
 }
 
 export interface GResDragonBoatBuyInfo {
     readonly [messageName]?: 'GResDragonBoatBuyInfo';
+    buy: DragonBoatPair[];
 }
 
 export interface GResDragonBoatTaskInfo {
     readonly [messageName]?: 'GResDragonBoatTaskInfo';
+    dayTurns?: number;
+    taskList: DragonBoatTask[];
+    rewardIds: number[];
+    boxRewards: number[];
+    gridTurns?: number;
+    grids: DragonBoatPair[];
+    ultimateId?: number;
+    buy: DragonBoatPair[];
 }
 
 export interface GResTaskProgress {
     readonly [messageName]?: 'GResTaskProgress';
+    taskList: DragonBoatTask[];
 }
 
 export interface GReqHeroRollingReward {
@@ -6072,20 +6109,32 @@ export interface GResBlackFiveLotteryGetDataInfo {
     lastLotteryId?: number;
 }
 
+export interface ThreeDayRecharge {
+    readonly [messageName]?: 'ThreeDayRecharge';
+    day?: number;
+    recharge?: Int64;
+}
+
 export interface GReqThreeDayGet {
     readonly [messageName]?: 'GReqThreeDayGet';
+    idx?: number;
 }
 
 export interface GResThreeDayGet {
     readonly [messageName]?: 'GResThreeDayGet';
+    idx?: number;
 }
 
 export interface GResThreeDay {
     readonly [messageName]?: 'GResThreeDay';
+    currDay?: number;
+    rewardRecord: number[];
+    rechargeInfo: ThreeDayRecharge[];
 }
 
 export interface GResThreeDayUpdateRecharge {
     readonly [messageName]?: 'GResThreeDayUpdateRecharge';
+    rechargeInfo?: ThreeDayRecharge;
 }
 
 export interface Mission085Record {
@@ -6320,12 +6369,27 @@ export interface GResSpringFestivalGetDataInfo {
     lotteryRecord: Turn091Record[];
 }
 
+export interface FlowerPair {
+    readonly [messageName]?: 'FlowerPair';
+    key?: number;
+    value?: number;
+}
+
+export interface FlowerRankEntry {
+    readonly [messageName]?: 'FlowerRankEntry';
+    rank?: number;
+    name?: string;
+    count?: number;
+}
+
 export interface GReqBuyFlower {
     readonly [messageName]?: 'GReqBuyFlower';
+    count?: number;
 }
 
 export interface GResBuyFlower {
     readonly [messageName]?: 'GResBuyFlower';
+    buyCount?: number;
 }
 
 export interface GReqDeliverCountRank {
@@ -6334,30 +6398,40 @@ export interface GReqDeliverCountRank {
 
 export interface GResDeliverCountRank {
     readonly [messageName]?: 'GResDeliverCountRank';
+    list: FlowerRankEntry[];
+    self?: FlowerRankEntry;
 }
 
 export interface GReqDeliverFlower {
     readonly [messageName]?: 'GReqDeliverFlower';
+    heroType?: number;
+    count?: number;
 }
 
 export interface GResDeliverFlower {
     readonly [messageName]?: 'GResDeliverFlower';
+    heroScore?: FlowerPair;
+    deliverCount?: number;
 }
 
 export interface GReqDeliverFlowerCountReward {
     readonly [messageName]?: 'GReqDeliverFlowerCountReward';
+    idx?: number;
 }
 
 export interface GResDeliverFlowerCountReward {
     readonly [messageName]?: 'GResDeliverFlowerCountReward';
+    idx?: number;
 }
 
 export interface GReqDeliverFlowerSelectHero {
     readonly [messageName]?: 'GReqDeliverFlowerSelectHero';
+    heroType: number[];
 }
 
 export interface GResDeliverFlowerSelectHero {
     readonly [messageName]?: 'GResDeliverFlowerSelectHero';
+    heroScores: FlowerPair[];
 }
 
 export interface GReqHeroScoreRank {
@@ -6366,26 +6440,50 @@ export interface GReqHeroScoreRank {
 
 export interface GResHeroScoreRank {
     readonly [messageName]?: 'GResHeroScoreRank';
+    heroRankList: FlowerPair[];
+}
+
+export interface GReqDeliverFlowerGetData {
+    readonly [messageName]?: 'GReqDeliverFlowerGetData';
 }
 
 export interface GResDeliverFlowerGetData {
     readonly [messageName]?: 'GResDeliverFlowerGetData';
+    heroScores: FlowerPair[];
+    deliverCount?: number;
+    countRewardIdx: number[];
+    buyCount?: number;
+}
+
+export interface Grid093Reward {
+    readonly [messageName]?: 'Grid093Reward';
+    type?: number;
+    num?: number;
 }
 
 export interface GReqSpringOutingGridScenicReward {
     readonly [messageName]?: 'GReqSpringOutingGridScenicReward';
+    idx?: number;
 }
 
 export interface GResSpringOutingGridScenicReward {
     readonly [messageName]?: 'GResSpringOutingGridScenicReward';
+    idx?: number;
 }
 
 export interface GResSpringOutingGrid {
     readonly [messageName]?: 'GResSpringOutingGrid';
+    currIdx?: number;
+    diceCount?: number;
+    scenicRewards: number[];
 }
 
 export interface GResSpringOutingGridDice {
     readonly [messageName]?: 'GResSpringOutingGridDice';
+    point?: number;
+    currIdx?: number;
+    reward: Grid093Reward[];
+    diceCount?: number;
 }
 
 export interface GReqMakeEggBox {
@@ -6466,24 +6564,48 @@ export interface GResSpringOutingMissionUpdateProcess {
     mission: Mission096Record[];
 }
 
+export interface LaborDayPair {
+    readonly [messageName]?: 'LaborDayPair';
+    key?: number;
+    value?: number;
+}
+
 export interface GReqLaborDayLuckDrawChoice {
     readonly [messageName]?: 'GReqLaborDayLuckDrawChoice';
+    choice?: LaborDayPair;
 }
 
 export interface GResLaborDayLuckDrawChoice {
     readonly [messageName]?: 'GResLaborDayLuckDrawChoice';
+    choice?: LaborDayPair;
 }
 
 export interface GResLaborDayLuckDraw {
     readonly [messageName]?: 'GResLaborDayLuckDraw';
+    pos?: number;
+    times?: number;
 }
 
 export interface GResLaborDayLuckDrawGetDataInfo {
     readonly [messageName]?: 'GResLaborDayLuckDrawGetDataInfo';
+    curRound?: number;
+    times?: number;
+    rewardRecord: number[];
+    choice: LaborDayPair[];
 }
 
 export interface GResLaborDayLuckDrawReset {
     readonly [messageName]?: 'GResLaborDayLuckDrawReset';
+    curRound?: number;
+    times?: number;
+    rewardRecord: number[];
+    choice: LaborDayPair[];
+}
+
+export interface WorthGift099Taken {
+    readonly [messageName]?: 'WorthGift099Taken';
+    key?: number;
+    value?: number;
 }
 
 export interface GReqHeroWorthFreeRequest {
@@ -6492,46 +6614,79 @@ export interface GReqHeroWorthFreeRequest {
 
 export interface GResHeroWorthFreeResponse {
     readonly [messageName]?: 'GResHeroWorthFreeResponse';
+    list: WorthGift099Taken[];
 }
 
 export interface GResHeroWorthGiftInfo {
     readonly [messageName]?: 'GResHeroWorthGiftInfo';
+    list: WorthGift099Taken[];
+}
+
+export interface StarUp100Reward {
+    readonly [messageName]?: 'StarUp100Reward';
+    type?: number;
+    num?: number;
 }
 
 export interface GReqHeroStarUpReceive {
     readonly [messageName]?: 'GReqHeroStarUpReceive';
+    idx?: number;
 }
 
 export interface GResHeroStarUpReceive {
     readonly [messageName]?: 'GResHeroStarUpReceive';
+    idx?: number;
+    reward: StarUp100Reward[];
 }
 
 export interface GResHeroStarUpInfo {
     readonly [messageName]?: 'GResHeroStarUpInfo';
+    heroStar?: number;
+    receiveList: number[];
 }
 
 export interface GReqHeroStarUpHappyReceive {
     readonly [messageName]?: 'GReqHeroStarUpHappyReceive';
+    idx?: number;
 }
 
 export interface GResHeroStarUpHappyReceive {
     readonly [messageName]?: 'GResHeroStarUpHappyReceive';
+    idx?: number;
 }
 
 export interface GResHeroStarUpHappyInfo {
     readonly [messageName]?: 'GResHeroStarUpHappyInfo';
+    star?: number;
+    receiveList: number[];
 }
 
 export interface GReqTimeLimitReward {
     readonly [messageName]?: 'GReqTimeLimitReward';
+    idx?: number;
 }
 
 export interface GResTimeLimitReward {
     readonly [messageName]?: 'GResTimeLimitReward';
+    idx?: number;
 }
 
 export interface GResTimeLimitRecharge {
     readonly [messageName]?: 'GResTimeLimitRecharge';
+    money?: Int64;
+    list: number[];
+}
+
+export interface Summon301Pair {
+    readonly [messageName]?: 'Summon301Pair';
+    key?: number;
+    value?: number;
+}
+
+export interface Summon301Reward {
+    readonly [messageName]?: 'Summon301Reward';
+    type?: number;
+    num?: number;
 }
 
 export interface GReqSpecifySummonDataInfo {
@@ -6540,22 +6695,36 @@ export interface GReqSpecifySummonDataInfo {
 
 export interface GResSpecifySummonDataInfo {
     readonly [messageName]?: 'GResSpecifySummonDataInfo';
+    selectInfo?: Summon301Pair;
+    lotteryCount?: number;
+    dailyCount?: number;
+    round?: number;
+    startTime?: Int64;
+    endTime?: Int64;
+    buyInfo: Summon301Pair[];
 }
 
 export interface GReqSpecifySummonLottery {
     readonly [messageName]?: 'GReqSpecifySummonLottery';
+    type?: number;
+    num?: number;
 }
 
 export interface GResSpecifySummonLottery {
     readonly [messageName]?: 'GResSpecifySummonLottery';
+    lotteryCount?: number;
+    dailyCount?: number;
+    reward: Summon301Reward[];
 }
 
 export interface GReqSpecifySummonSelect {
     readonly [messageName]?: 'GReqSpecifySummonSelect';
+    selectInfo?: Summon301Pair;
 }
 
 export interface GResSpecifySummonSelect {
     readonly [messageName]?: 'GResSpecifySummonSelect';
+    selectInfo?: Summon301Pair;
 }
 
 export interface RunningPromotionInfo {
@@ -9324,6 +9493,7 @@ export interface ProtoMessages {
     GResRechargeDaysList: GResRechargeDaysList;
     GReqFestivalGiftReceive: GReqFestivalGiftReceive;
     GResFestivalGiftReceive: GResFestivalGiftReceive;
+    GReqFestivalOvervalueGift: GReqFestivalOvervalueGift;
     GResFestivalOvervalueGift: GResFestivalOvervalueGift;
     GResFestivalReceiveDay: GResFestivalReceiveDay;
     GResFestivalLoginInfo: GResFestivalLoginInfo;
@@ -9370,6 +9540,8 @@ export interface ProtoMessages {
     GReqCustomRewardData: GReqCustomRewardData;
     GResCustomRewardData: GResCustomRewardData;
     GResElfWeeksCardInfo: GResElfWeeksCardInfo;
+    DragonBoatTask: DragonBoatTask;
+    DragonBoatPair: DragonBoatPair;
     GReqChooseUltimateReward: GReqChooseUltimateReward;
     GResChooseUltimateReward: GResChooseUltimateReward;
     GReqDragonBoatCards: GReqDragonBoatCards;
@@ -9488,6 +9660,7 @@ export interface ProtoMessages {
     GReqBlackFiveLotterySelect: GReqBlackFiveLotterySelect;
     GResBlackFiveLotterySelect: GResBlackFiveLotterySelect;
     GResBlackFiveLotteryGetDataInfo: GResBlackFiveLotteryGetDataInfo;
+    ThreeDayRecharge: ThreeDayRecharge;
     GReqThreeDayGet: GReqThreeDayGet;
     GResThreeDayGet: GResThreeDayGet;
     GResThreeDay: GResThreeDay;
@@ -9534,6 +9707,8 @@ export interface ProtoMessages {
     GResSpringFestivalGashaponLottery: GResSpringFestivalGashaponLottery;
     GReqSpringFestivalGetDataInfo: GReqSpringFestivalGetDataInfo;
     GResSpringFestivalGetDataInfo: GResSpringFestivalGetDataInfo;
+    FlowerPair: FlowerPair;
+    FlowerRankEntry: FlowerRankEntry;
     GReqBuyFlower: GReqBuyFlower;
     GResBuyFlower: GResBuyFlower;
     GReqDeliverCountRank: GReqDeliverCountRank;
@@ -9546,7 +9721,9 @@ export interface ProtoMessages {
     GResDeliverFlowerSelectHero: GResDeliverFlowerSelectHero;
     GReqHeroScoreRank: GReqHeroScoreRank;
     GResHeroScoreRank: GResHeroScoreRank;
+    GReqDeliverFlowerGetData: GReqDeliverFlowerGetData;
     GResDeliverFlowerGetData: GResDeliverFlowerGetData;
+    Grid093Reward: Grid093Reward;
     GReqSpringOutingGridScenicReward: GReqSpringOutingGridScenicReward;
     GResSpringOutingGridScenicReward: GResSpringOutingGridScenicReward;
     GResSpringOutingGrid: GResSpringOutingGrid;
@@ -9566,14 +9743,17 @@ export interface ProtoMessages {
     GResSpringOutingMissionGetMissionBox: GResSpringOutingMissionGetMissionBox;
     GResSpringOutingMissionGetDataInfo: GResSpringOutingMissionGetDataInfo;
     GResSpringOutingMissionUpdateProcess: GResSpringOutingMissionUpdateProcess;
+    LaborDayPair: LaborDayPair;
     GReqLaborDayLuckDrawChoice: GReqLaborDayLuckDrawChoice;
     GResLaborDayLuckDrawChoice: GResLaborDayLuckDrawChoice;
     GResLaborDayLuckDraw: GResLaborDayLuckDraw;
     GResLaborDayLuckDrawGetDataInfo: GResLaborDayLuckDrawGetDataInfo;
     GResLaborDayLuckDrawReset: GResLaborDayLuckDrawReset;
+    WorthGift099Taken: WorthGift099Taken;
     GReqHeroWorthFreeRequest: GReqHeroWorthFreeRequest;
     GResHeroWorthFreeResponse: GResHeroWorthFreeResponse;
     GResHeroWorthGiftInfo: GResHeroWorthGiftInfo;
+    StarUp100Reward: StarUp100Reward;
     GReqHeroStarUpReceive: GReqHeroStarUpReceive;
     GResHeroStarUpReceive: GResHeroStarUpReceive;
     GResHeroStarUpInfo: GResHeroStarUpInfo;
@@ -9583,6 +9763,8 @@ export interface ProtoMessages {
     GReqTimeLimitReward: GReqTimeLimitReward;
     GResTimeLimitReward: GResTimeLimitReward;
     GResTimeLimitRecharge: GResTimeLimitRecharge;
+    Summon301Pair: Summon301Pair;
+    Summon301Reward: Summon301Reward;
     GReqSpecifySummonDataInfo: GReqSpecifySummonDataInfo;
     GResSpecifySummonDataInfo: GResSpecifySummonDataInfo;
     GReqSpecifySummonLottery: GReqSpecifySummonLottery;

@@ -1,11 +1,15 @@
+import type { DragonBoatRecord, FiveOneRecord } from '../BoardGameState';
 import type { MemberGroup, Rec } from './MemberGroup';
 
-/** Board game and ranking (64, 92). */
+/** Board games and rankings (64, 92, 93, 97). */
 export const boardGame = {
     fresh: () => ({
         promotion92_data: {} as Rec,
+        promotion93data: null as { currIdx: number; diceCount: number; scenicRewards: number[] } | null,
+        grid_dice_data: null as { point: number; currIdx: number; reward: Rec[] } | null,
     }),
     later: () => ({
-        promotiondragonboattaskinfo_value: null as Rec | null,
+        promotiondragonboattaskinfo_value: null as DragonBoatRecord | null,
+        promotion097Info: null as FiveOneRecord | null,
     }),
 } satisfies MemberGroup;

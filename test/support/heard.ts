@@ -1,0 +1,30 @@
+import { EventMgr } from '../../src/core/EventMgr';
+
+/** Runs `run` and returns the arguments of every dispatch of `event` meanwhile. */
+export function heardCalls(event: string, run: () => void): unknown[][] {
+    const calls: unknown[][] = [];
+    const fn = (...a: unknown[]) => calls.push(a);
+    EventMgr.on(event, fn);
+    try {
+        run();
+    } finally {
+        EventMgr.off(event, fn);
+    }
+    return calls;
+}
+
+/** Runs `run` and returns, in order, the last name segment of each of `events` dispatched meanwhile. */
+export function heardNames(events: readonly string[], run: () => void): string[] {
+    const names: string[] = [];
+    const fns = events.map((name) => {
+        const fn = () => names.push(name.split('.').pop()!);
+        EventMgr.on(name, fn);
+        return [name, fn] as const;
+    });
+    try {
+        run();
+    } finally {
+        for (const [name, fn] of fns) EventMgr.off(name, fn);
+    }
+    return names;
+}
