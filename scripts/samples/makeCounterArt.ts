@@ -1,12 +1,14 @@
 // Writes the placeholder art of the counter, ranked, showcase and three-day promotion pages under
 // resource/assets/promotion/: the showcase slot, the treasure frame, the day pictures, the top-three
-// band medals and the review-mode background, and adds their picture entries to resource/default.res.json.
+// band medals, the review-mode background and the leaderboard's head pictures 2 to 4, and adds their picture
+// entries to resource/default.res.json; the showcase's frame effect (effect2 row "eff_promotion_1") goes to
+// resource/clipMerger/promotion-frame.*.
 // Run: npx tsx scripts/samples/makeCounterArt.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { disc, paint } from './drawKit.ts';
+import { disc, frameSet, paint } from './drawKit.ts';
 import { PngWriter } from './PngWriter.ts';
-import { addImageEntries } from './resEntries.ts';
+import { addEffect2Rows, addImageEntries } from './resEntries.ts';
 
 const root = resolve(import.meta.dirname, '../../resource');
 const dir = resolve(root, 'assets/promotion');
@@ -62,6 +64,34 @@ function reviewBackground(): PngWriter {
     return p;
 }
 
+/** A 48 x 48 head picture: a face on a coloured ground. */
+function head(ground: number, face: number): PngWriter {
+    const p = new PngWriter(48, 48);
+    paint(p, ground, box(0, 0, 48, 48));
+    paint(p, face, disc(23.5, 20, 11));
+    return paint(p, face, (x, y) => y >= 34 && Math.hypot(x - 23.5, y - 52) <= 20);
+}
+
+/** Frame effect: a gold square frame with a spark running round it, 124 x 124 frames. */
+function sparkFrame() {
+    const n = 8;
+    return frameSet('promotion-frame', n, 124, (p, ox, i) => {
+        const edge = (x: number, y: number) => !(x >= 6 && x < 118 && y >= 6 && y < 118);
+        paint(p, 0xe8c77a90, edge, ox, 124, 124);
+        // the spark walks the frame's perimeter: 4 sides x 112 points
+        const t = (i / n) * 448;
+        const side = Math.floor(t / 112);
+        const d = 6 + (t % 112);
+        const [cx, cy] = [
+            [d, 3],
+            [121, d],
+            [124 - d, 121],
+            [3, 124 - d],
+        ][side]!;
+        paint(p, 0xfff6d0ff, (x, y) => Math.hypot(x - cx, y - cy) <= 7, ox, 124, 124);
+    });
+}
+
 const ART: Record<string, [string, PngWriter]> = {
     'promotion_spr-altar-5_png': ['promotion/spr-altar-5.png', altarSlot()],
     'win-bg_win-bg-18_png': ['promotion/win-bg-18.png', frame()],
@@ -70,8 +100,20 @@ const ART: Record<string, [string, PngWriter]> = {
 for (let d = 1; d <= 3; d++)
     ART[`three-day_spr-reward-${d}_png`] = [`promotion/three-day-reward-${d}.png`, dayPicture(d)];
 for (let r = 1; r <= 3; r++) ART[`${r}Rank1_png`] = [`promotion/rank-medal-${r}.png`, medal(r)];
+const HEADS: ReadonlyArray<readonly [number, number]> = [
+    [0x6a3a9aff, 0xf0d0b0ff],
+    [0x3a7a4aff, 0xe8c090ff],
+    [0x9a4a3aff, 0xf6dcc0ff],
+];
+HEADS.forEach(([ground, face], i) => {
+    ART[`head-icon/${i + 2}_png`] = [`promotion/head-icon_${i + 2}.png`, head(ground, face)];
+});
 
 mkdirSync(dir, { recursive: true });
 for (const [file, png] of Object.values(ART)) writeFileSync(resolve(root, 'assets', file), png.encode());
 const added = addImageEntries(Object.entries(ART).map(([key, [file]]) => [key, `assets/${file}`]));
-console.log(`counter promotion art: ${Object.keys(ART).length} images, ${added} new res entries`);
+const spark = sparkFrame();
+writeFileSync(resolve(root, 'clipMerger/promotion-frame_am_0.png'), spark.png.encode());
+writeFileSync(resolve(root, 'clipMerger/promotion-frame.json'), `${JSON.stringify(spark.json)}\n`);
+addEffect2Rows([{ name: 'eff_promotion_1', format: 'promotion-frame/%d.png', speed: 0 } as { name: string }]);
+console.log(`counter promotion art: ${Object.keys(ART).length} images, ${added} new res entries, frame effect`);

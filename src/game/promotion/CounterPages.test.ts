@@ -17,11 +17,12 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import { bandLook, ownBand, type RankBand } from '../rank/RankBands';
 import type { RankBuyGoldGiftLayer } from '../rank/RankBuyGoldGiftLayer';
+import type { RankRowCell, RankTopThreeLayer } from '../rank/RankTopThreeLayer';
 import { ShopPurchase } from '../shop/ShopPurchase';
 import type { DGADevelopGiftLayer, PROMThreeDayLayer } from './PROMGiftPages';
 import { altarSlotX, type PROMAltarLayer, TreasureChoice } from './PROMShowcasePages';
 import type { PROMTierLayer } from './PROMTierPages';
-import type { ActivityTierRecord } from './TierActivities';
+import { type ActivityTierRecord, RankTopThreeLayerType } from './TierActivities';
 import './counterScreens';
 import '../rank/rankScreens';
 
@@ -32,6 +33,8 @@ const SKINS = [
     'promotion/DGADevelopGiftLayerSkin',
     'promotion/PROMThreeDayLayerSkin',
     'rank/RankBuyGoldGiftLayerSkin',
+    'rank/RankTopThreeLayerSkin',
+    'rank/RankRowCell',
     'P/PROMRewardCell',
     'P/PROMCompleteAwardCell',
     'D/DGADevelopGiftCell',
@@ -179,6 +182,46 @@ describe('ranked activities', () => {
         expect(bandLook({ idx: 3, rank_low: 11, rank_up: 11, reward: [] })).toEqual({ image: null, text: '11' });
     });
 
+    it('the leaderboard shows each player with head and frame, and none in an empty top-three place', async () => {
+        running(26);
+        const board = [
+            [2, 1],
+            [4, 0],
+            [1, 0],
+            [3, 1],
+        ].map(([headId, borderId], i) => ({
+            playerId: 7 + i,
+            name: 'ABCD'[i]!,
+            level: 50 - i,
+            headId: headId!,
+            borderId: borderId!,
+            serverId: 9,
+            rank: i + 1,
+            score: 40 - i,
+        }));
+        Player.instance().rank_data.setActivityRank(26, board, 2);
+        const page = await kit.open<RankTopThreeLayer>(UIType.RankTopThreeLayer, RankTopThreeLayerType.QUICK_BATTLE);
+        const parts = page as unknown as Record<string, { source?: unknown; visible: boolean }>;
+        const look = (head: string, border: string) => [parts[head]!.source, parts[border]!.source];
+        const row = page.list.getElementAt(0) as RankRowCell;
+        expect([
+            look('img_top_1_head', 'img_top_1_border'),
+            look('img_top_3_head', 'img_top_3_border'),
+            look('img_self_head', 'img_self_border'),
+            [row.img_head.source, row.img_border.source],
+        ]).toEqual([
+            ['head-icon/2_png', 'backpack_1005001_png'],
+            ['head-icon/1_png', 'backpack_border-default_png'],
+            ['head-icon/4_png', 'backpack_border-default_png'],
+            ['head-icon/3_png', 'backpack_1005001_png'],
+        ]);
+
+        Player.instance().rank_data.setActivityRank(26, board.slice(0, 2), 2);
+        page.refresh();
+        const shown = ['img_top_2_head', 'img_top_3_head', 'img_top_3_border'].map((n) => parts[n]!.visible);
+        expect(shown).toEqual([true, false, false]);
+    });
+
     it('the rank-band pop-up lists the turn bands and shows 47749 for an own rank of 0', async () => {
         running(26);
         ReadConfig.setTableText(
@@ -213,6 +256,10 @@ describe('sacrifice showcase and time treasure', () => {
         );
         const page = await kit.open<PROMAltarLayer>(UIType.PROMAltarLayer, { config: { idx: 416 } });
         expect(page.slotXs).toEqual([439, 201, -37]);
+        // each cell sits at slot x + 65, y 55, its looping frame 7 left of and 6 above it
+        expect(page.effects.map((c) => [c.x, c.y, c.times, c.parent === page.group_row])).toEqual(
+            [439, 201, -37].map((x) => [x + 58, 49, 0, true]),
+        );
         const open = vi.fn();
         const cfgMod = await import('../../config/cfg');
         cfgMod.cfg.funcopen.main_shop = { open };

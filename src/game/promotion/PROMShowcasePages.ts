@@ -9,6 +9,8 @@ import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
+import type { MovieClip } from '../../ui/framework/anim/MovieClip';
+import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { UIMenuItemHeroPiece } from '../../ui/framework/cells/UIMenuItemHeroPiece';
 import type { ConfirmLayerParams } from '../../ui/framework/common/ConfirmLayerParams';
@@ -84,6 +86,10 @@ function windowText(run: Rec | null, daysForm: boolean): { text: string; over: b
     return { text: PromotionCountdown.text(Math.max(t, 0) || 0.5), over: false };
 }
 
+/** The frame effect over a showcase cell, and where it sits from the cell. */
+const FRAME_EFFECT = 'eff_promotion_1';
+const FRAME_OFFSET = { x: -7, y: -6 } as const;
+
 /** The sacrifice-shop showcase (42): its goods in a row of slots, the countdown, the shop button. */
 export class PROMAltarLayer extends PromotionBaseLayer {
     declare group_row: Group;
@@ -92,6 +98,8 @@ export class PROMAltarLayer extends PromotionBaseLayer {
     /** The slot x positions drawn, first goods first. */
     slotXs: number[] = [];
     private cells: UIMenuItemHeroPiece[] = [];
+    /** The looping frame effect over each goods cell. */
+    effects: MovieClip[] = [];
 
     override onCreatedChild(): void {
         if (this.isReady || this.__isDestroy) return;
@@ -124,6 +132,14 @@ export class PROMAltarLayer extends PromotionBaseLayer {
             cell.y = 55;
             this.group_row.addChild(cell);
             this.cells.push(cell);
+            const clip = MovieClipManager.createEffect2WithName(FRAME_EFFECT, this.group_row);
+            if (clip) {
+                clip.x = cell.x + FRAME_OFFSET.x;
+                clip.y = cell.y + FRAME_OFFSET.y;
+                clip.times = 0;
+                clip.play();
+                this.effects.push(clip);
+            }
         });
         this.addDelayEvent(this.onCountdown, 1000);
         this.onCountdown();
@@ -144,6 +160,8 @@ export class PROMAltarLayer extends PromotionBaseLayer {
         if (this.__isDestroy) return;
         for (const c of this.cells) c.destroy();
         this.cells = [];
+        for (const c of this.effects) c.destory();
+        this.effects = [];
         super.destroy(options);
     }
 }
