@@ -49,6 +49,7 @@ import '../game/crusadegroup/crusadeGroupScreens';
 import '../game/dailydungeon/dailyDungeonScreens';
 import '../game/customized/customizedScreens';
 import '../game/dailyfirstrecharge/dailyFirstRechargeScreens';
+import '../game/festivalgift/festivalGiftScreens';
 import '../game/dragon/dragonScreens';
 import '../game/dreamland/dreamlandScreens';
 import '../game/equip/equipScreens';

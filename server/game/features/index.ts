@@ -10,6 +10,7 @@ import { dailydungeon } from './dailydungeon';
 import { equip } from './equip';
 import { evolution } from './evolution';
 import { festival } from './festival';
+import { festivalgift } from './festivalgift';
 import { fetter } from './fetter';
 import { gems } from './gems';
 import { guide } from './guide';
@@ -63,6 +64,7 @@ export const FEATURES: readonly FeatureModule[] = [
     promotionOffers,
     counters,
     festival,
+    festivalgift,
     backpack,
     fetter,
     uniquegear,

@@ -34,7 +34,11 @@ export function promotionsOf(ctx: FeatureContext): PromotionState | undefined {
         const now = Math.floor(ctx.now() / 1000);
         state.promotion = {
             configs: f.configs as PromotionState['configs'],
-            running: ((f.running as RunningFixture[]) ?? []).map((r) => ({
+            // an account may run promotions of its own besides the shared ones
+            running: [
+                ...((f.running as RunningFixture[]) ?? []),
+                ...((state.promotionRunning as RunningFixture[] | undefined) ?? []),
+            ].map((r) => ({
                 id: r.id,
                 startTime: now - num(r.startedAgoS),
                 endTime: now + num(r.endsInS),

@@ -124,13 +124,24 @@ export const rechargeTrackMethods = {
         };
     },
 
-    festivalOvervalueGift(this: PromotionData, msg: Msg<'GResFestivalOvervalueGift'>): void {
+    /** Files the over-value state (the info, receipt and new-day replies all carry it whole). */
+    festivalOvervalueGift(
+        this: PromotionData,
+        msg: Msg<'GResFestivalOvervalueGift'> | Msg<'GResFestivalGiftReceive'> | Msg<'GResFestivalReceiveDay'>,
+    ): void {
         this.festival_overvalue_gift = {
             day: num(msg.day),
             receiveDay: num(msg.receiveDay),
             buy: (msg.buyIdx ?? []).map(Number),
         };
         this.checkFestivalOvervalueGiftReddot();
+        EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.FESTIVAL_OVERVALUE_GIFT);
+    },
+
+    /** Promotion 50's window in server seconds (0 while it is not running). */
+    getFestivalOvervalueGiftTimeData(this: PromotionData): { start_time: number; end_time: number } {
+        const p = this.getPromotionDatas(FESTIVAL_OVERVALUE);
+        return { start_time: num(p?.start_time), end_time: num(p?.end_time) };
     },
 
     checkFestivalOvervalueGiftIsOpen(this: PromotionData): number {

@@ -3,6 +3,7 @@
 export const Promotion050_pb = {
     GReqFestivalGiftReceive: 'GReqFestivalGiftReceive',
     GResFestivalGiftReceive: 'GResFestivalGiftReceive',
+    GReqFestivalOvervalueGift: 'GReqFestivalOvervalueGift',
     GResFestivalOvervalueGift: 'GResFestivalOvervalueGift',
     GResFestivalReceiveDay: 'GResFestivalReceiveDay',
 } as const;
