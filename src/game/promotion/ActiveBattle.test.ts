@@ -91,6 +91,29 @@ describe('ActiveBattle', () => {
         ]);
     });
 
+    it('a fight arriving while one plays ends the first on its result, then plays on a fresh screen', async () => {
+        PromotionResponse.setPromotionPveMonsterBattleData(reply({}));
+        const first = ViewManager.instance.hasOpen(UIType.ActiveBattleLayer) as ActiveBattleLayer;
+        await HudTestKit.until(() => first.isReady);
+        const second = BattleTestKit.sampleReport({ battleType: BOSS, battleId: 'zs-2' });
+        PromotionResponse.setPromotionPveMonsterBattleData(
+            reply({ report: second, rewards: [{ type: 3001, num: 1 }] }),
+        );
+        expect(first.__isDestroy).toBe(true);
+        expect(openedOf(UIType.ChapterEndLayerUI)).toEqual([
+            expect.objectContaining({ list: [{ type: 5001, num: 3 }] }),
+        ]);
+        expect(kit.mgr.battles.map((b) => b.dataContext.getBattleId())).toEqual(['zs-2']);
+        expect(openedOf(UIType.ActiveBattleLayer)).toEqual([
+            { battleType: BOSS, battleId: 'zs-1' },
+            { battleType: BOSS, battleId: 'zs-2' },
+        ]);
+        const next = ViewManager.instance.hasOpen(UIType.ActiveBattleLayer) as ActiveBattleLayer;
+        await HudTestKit.until(() => next.isReady);
+        await HudTestKit.frames(2);
+        expect([next === first, next.battleGroup.children.length]).toEqual([false, 1]);
+    });
+
     it.each([
         ['a sweep', { sweepCount: 2 }, false],
         ['a report without a battle type', { report: { battleId: 'x' } }, true],

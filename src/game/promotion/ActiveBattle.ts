@@ -42,9 +42,13 @@ export class ActiveBattle {
             type: Number(x?.item_type) || 0,
             num: Number(x?.item_num) || 0,
         }));
+        const mgr = BattleManager.instance();
+        // A fight of the type still playing ends on its own result first; its screen closes with it.
+        const running = mgr.getBattleItemByType(battleType);
+        if (running) mgr.battleStop(running.dataContext.getBattleId());
         let item: BattleItem;
         try {
-            item = BattleManager.instance().addBattle(r, slot, { report: r, result });
+            item = mgr.addBattle(r, slot, { report: r, result });
         } catch (e) {
             Logger.error('ActiveBattle', '活动战报无法播放', (e as Error)?.message ?? e);
             return null;
