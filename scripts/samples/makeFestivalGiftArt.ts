@@ -16,7 +16,11 @@ const gem = (cx: number, cy: number) => (x: number, y: number) => Math.abs(x - c
 /** A caption plate of 150 x 44 with a light mark. */
 function caption(fill: number, mark: (x: number, y: number) => boolean): PngWriter {
     const p = new PngWriter(150, 44);
-    paint(p, fill, (x, y) => Math.hypot(Math.max(0, Math.abs(x - 74.5) - 60), Math.max(0, Math.abs(y - 21.5) - 8)) <= 12);
+    paint(
+        p,
+        fill,
+        (x, y) => Math.hypot(Math.max(0, Math.abs(x - 74.5) - 60), Math.max(0, Math.abs(y - 21.5) - 8)) <= 12,
+    );
     return paint(p, 0xfff6d0ff, mark);
 }
 

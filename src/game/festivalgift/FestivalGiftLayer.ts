@@ -3,8 +3,8 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { Maths } from '../../core/Maths';
-import { sprintf } from '../../core/sprintf';
 import { StringUtil } from '../../core/StringUtil';
+import { sprintf } from '../../core/sprintf';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
@@ -13,11 +13,11 @@ import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
 import { ProtocolID } from '../../net/ProtocolID';
-import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
+import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
-import { TipManager } from '../../ui/framework/common/TipManager';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
+import { TipManager } from '../../ui/framework/common/TipManager';
 
 /** A row of the pushed table `festivalovervaluegift`: gift 1 or gift 2. */
 export interface FestivalGiftRow {
@@ -175,7 +175,8 @@ export class FestivalGiftLayer extends UIBase {
         }
         if (this.group_gift_reward) {
             const width = items.length * REWARD_W + Math.max(0, items.length - 1) * REWARD_GAP;
-            this.group_gift_reward.x = ((this.group_gift_reward.parent as Group | null)?.width ?? width) / 2 - width / 2;
+            this.group_gift_reward.x =
+                ((this.group_gift_reward.parent as Group | null)?.width ?? width) / 2 - width / 2;
         }
         items.forEach((item, k) => {
             const bg = parts[`reward_bg_${k}`];
@@ -197,7 +198,9 @@ export class FestivalGiftLayer extends UIBase {
             amount.y = 85;
             this.group_gift_reward.addChild(icon, amount);
             this.rewardNodes.push(icon, amount);
-            const mark = num((ReadConfig.item?.[String(item.item_type)] as { effect_mark?: number } | undefined)?.effect_mark);
+            const mark = num(
+                (ReadConfig.item?.[String(item.item_type)] as { effect_mark?: number } | undefined)?.effect_mark,
+            );
             if (mark) {
                 const clip = MovieClipManager.createEffect1(mark, this.group_gift_reward);
                 clip.name = `eff_reward_${k}`;
