@@ -174,7 +174,8 @@ export class LoadingUI extends Container implements LoadingView {
     onProgress(done: number, total: number, _label: string): void {
         const fraction = total > 0 ? done / total : 0;
         const text = `${Math.round(fraction * 100)}%`;
-        this.percentText.text = text;
+        // Most reports leave the rounded percentage as it is: laying out the same text again costs a measuring.
+        if (this.percentText.text !== text) this.percentText.text = text;
         this.drawMask(fraction);
         StartupProbe.record('bar', text);
     }

@@ -8,9 +8,11 @@ import { Device } from '../engine/stage/Device';
 import { LifeCycle } from '../engine/stage/LifeCycle';
 import { Stage } from '../engine/stage/Stage';
 import { LocalStorage } from '../engine/storage/LocalStorage';
+import { GlyphWarm } from '../engine/text/GlyphWarm';
 import { TextField } from '../engine/text/TextField';
 import { Group } from '../engine/ui/components/Group';
 import { SkinParser } from '../engine/ui/skin/SkinParser';
+import type { SkinDef } from '../engine/ui/skin/SkinTypes';
 import { Theme } from '../engine/ui/Theme';
 import { LoadingScreen } from '../platform/LoadingScreen';
 import { NativeApi } from '../platform/NativeApi';
@@ -383,11 +385,20 @@ export class Main extends Group {
         this.warmLoginSkin();
     }
 
-    /** With the theme known, the login screen's layout (and the layouts it uses) loads while the next steps run. */
+    /**
+     * With the theme known, the login screen's layout (and the layouts it uses) loads while the next steps run,
+     * and a worker measures its texts in the game font, so that the login screen's first layout finds the
+     * font lookups done.
+     */
     private warmLoginSkin(): void {
         const s = this.services;
         const skin = s.UIConfigList.getUIConfig(s.UIType.LoginUI)?.skinPath;
-        if (typeof skin === 'string' && skin) void SkinParser.load(skin).catch(() => null);
+        if (typeof skin !== 'string' || !skin) return;
+        const family = this.c.ThirdPlatformManager.FONT_FAMILY;
+        const warm = (def: SkinDef) => {
+            if (GlyphWarm.canRun()) void GlyphWarm.warm(GlyphWarm.fromSkin(def, family));
+        };
+        void SkinParser.load(skin, warm).catch(() => null);
     }
 
     private stepPermission(): void {}

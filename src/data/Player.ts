@@ -64,6 +64,7 @@ import { Recharge_pb } from '../net/pb/Recharge_pb';
 import { Role_pb } from '../net/pb/Role_pb';
 import { AbsBaseData } from './AbsBaseData';
 import type { ItemChangeRecord } from './ItemChangeRecord';
+import { PlayerRef } from './PlayerRef';
 import { UserDefault } from './UserDefault';
 
 const IMAGE_STAR_UNIT = 100000000;
@@ -669,3 +670,6 @@ export class Player extends PlayerRoleFields {
         this.promotion_data.clear();
     }
 }
+
+// The login road's modules reach the player through this getter instead of importing Player.
+PlayerRef.use(() => Player.instance());

@@ -3,7 +3,7 @@ import { cpp } from '../core/cpp/Game';
 import { Maths } from '../core/Maths';
 import { sprintf } from '../core/sprintf';
 import { LocalStorage } from '../engine/storage/LocalStorage';
-import { Player } from './Player';
+import { PlayerRef } from './PlayerRef';
 import { UserDefault } from './UserDefault';
 
 /**
@@ -13,7 +13,7 @@ import { UserDefault } from './UserDefault';
 export class PlayerTools {
     /** True when the day stored under the number's key is not today; with mark, today is stored. */
     static checkReddotStatusOnceDay(id: number, mark: boolean): boolean {
-        const key = sprintf('rednode-%s-%d', String(Player.instance().role_id), id);
+        const key = sprintf('rednode-%s-%d', String(PlayerRef.instance().role_id), id);
         const today = Maths.getDays(cpp.Game.instance().getServerMillisecond());
         const text = LocalStorage.getItem(key);
         const stored = text ? Number(text) : -1;
@@ -23,7 +23,7 @@ export class PlayerTools {
 
     /** True while the mark under the number's key is 0 or less (−1 when absent); with mark, stores 1. */
     static getAchievementStatus(id: number, mark: boolean): boolean {
-        const key = sprintf('rednode-%s-%d', String(Player.instance().role_id), id);
+        const key = sprintf('rednode-%s-%d', String(PlayerRef.instance().role_id), id);
         const value = UserDefault.getIntegerForKey(key, -1) ?? -1;
         if (mark) UserDefault.setIntegerForKey(key, 1);
         return !(value > 0);
@@ -31,13 +31,13 @@ export class PlayerTools {
 
     static resetAchievementStatus(id: number | null | undefined): void {
         if (id === null || id === undefined) return;
-        LocalStorage.setItem(sprintf('rednode-%s-%d', String(Player.instance().role_id), id), '-1');
+        LocalStorage.setItem(sprintf('rednode-%s-%d', String(PlayerRef.instance().role_id), id), '-1');
     }
 
     // ---- art names ----
 
     static getItemImageName(itemType: number): string {
-        const bag = Player.instance().backpack_data;
+        const bag = PlayerRef.instance().backpack_data;
         switch (bag.getPropType(itemType)) {
             case ItemData.IT_PROP:
             case ItemData.IT_EQUIP:
@@ -54,7 +54,7 @@ export class PlayerTools {
 
     /** The rarity from the highest star the hero type reaches. */
     static getRareByHeroType(heroType: number): number {
-        const star = Player.instance().hero_data.getHeroMaxStar(heroType);
+        const star = PlayerRef.instance().hero_data.getHeroMaxStar(heroType);
         if (!star) return 0;
         if (star >= 10) return 5;
         if (star >= 6) return 4;

@@ -6,7 +6,7 @@ import { EventMgr } from '../core/EventMgr';
 import { Logger } from '../core/Logger';
 import { SingleInstance } from '../core/SingleInstance';
 import { AbsBaseData } from '../data/AbsBaseData';
-import { Player } from '../data/Player';
+import { PlayerRef } from '../data/PlayerRef';
 import { LocalStorage } from '../engine/storage/LocalStorage';
 import { ProtocolID } from '../net/ProtocolID';
 import { GuideTargetHook } from '../ui/framework/base/GuideTargetHook';
@@ -207,7 +207,7 @@ export class GuideManager extends SingleInstance {
         this.bigProgressSetMap = new Map(
             END_SERIALS.map((serial, i) => [i, { startSerial: i === 0 ? 0 : END_SERIALS[i - 1]!, serial }]),
         );
-        const saved = Player.instance().guide_serial;
+        const saved = PlayerRef.instance().guide_serial;
         let step = 0;
         for (const [value, range] of this.bigProgressSetMap) if (range.startSerial <= saved) step = value;
         this.guideBigProgress = step;
@@ -254,7 +254,7 @@ export class GuideManager extends SingleInstance {
     saveGuideNum(): void {
         const row = this.bigProgressSetMap.get(this.guideBigProgress);
         if (!row) return;
-        const player = Player.instance();
+        const player = PlayerRef.instance();
         AbsBaseData.net()?.sendMessageData(ProtocolID.GReqGuideSerial, 'GReqGuideSerial', {
             serial: [row.serial],
             serialStr: [...player.serial_str],
@@ -287,7 +287,7 @@ export class GuideManager extends SingleInstance {
      */
     initLevelGuid(oldLevel: number, newLevel: number): void {
         if (this.isGuide) return;
-        const player = Player.instance();
+        const player = PlayerRef.instance();
         const hits: Array<{ row: GuideEntireRow; key: string }> = [];
         for (const row of GuideManager.entire) {
             const key = row.type === 'function' ? String(row.atom ?? '') : `level_${row.level}`;

@@ -8,7 +8,7 @@ import { Loader } from '../core/Loader';
 import { Logger } from '../core/Logger';
 import { retry } from '../core/retry';
 import { SingleInstance } from '../core/SingleInstance';
-import { Player } from '../data/Player';
+import { PlayerRef } from '../data/PlayerRef';
 import { UIType } from '../ui/framework/core/UIType';
 import { ViewManager } from '../ui/framework/core/ViewManager';
 import { BuiltinAdapters } from './adapters/BuiltinAdapters';
@@ -85,6 +85,8 @@ export class ThirdPlatformManager extends SingleInstance {
     /** Page-wide debug switch; RELEASE is always its opposite. */
     static DEBUG = true;
     static RELEASE = false;
+    /** The game font's family: labels show in it from the font step on. */
+    static readonly FONT_FAMILY = FONT_FAMILY;
     private static currentType: PlatformType = PlatformType.DEBUG;
 
     private platform: Platform | undefined;
@@ -197,7 +199,7 @@ export class ThirdPlatformManager extends SingleInstance {
         if (!Array.isArray(entries)) return 0;
         let level = 0;
         for (const e of entries) if (typeof e?.level === 'number' && e.level > level) level = e.level;
-        return Player.instance().level < level ? level : 0;
+        return PlayerRef.instance().level < level ? level : 0;
     }
 
     static onPayConfigUpdate(message: RechargeLimitInfo): void {
@@ -229,7 +231,7 @@ export class ThirdPlatformManager extends SingleInstance {
             Logger.log('third platform is not init . . .');
             return;
         }
-        const player = Player.instance();
+        const player = PlayerRef.instance();
         if (!(player.role_id > 0)) {
             console.warn('submitRoleInfo roleId==0 跳过本次提交');
             return;
@@ -317,7 +319,7 @@ export class ThirdPlatformManager extends SingleInstance {
      * share, the developer build runs both at once and other builds do nothing.
      */
     shareGame(flag = false): void {
-        const shared = () => Player.instance().share_data.reqShareGame();
+        const shared = () => PlayerRef.instance().share_data.reqShareGame();
         const complete = () => ViewManager.instance.hideView(UIType.ShareTaskFirst);
         if (this.platform?.shareGame) {
             this.platform.shareGame(shared, complete, flag);
@@ -435,7 +437,7 @@ export class ThirdPlatformManager extends SingleInstance {
         ext: string,
         count: number,
     ): void {
-        const player = Player.instance();
+        const player = PlayerRef.instance();
         const login = Game.instance();
         const p = this.PayInfo;
         p.game_id = platform.getGameId();

@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs';
+import { TextMetrics } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../index.ts';
 import { FrameLoop } from '../../time/FrameLoop.ts';
@@ -14,6 +15,7 @@ import { UIComponent } from '../UIComponent.ts';
 import { UIEvent } from '../UIEvent.ts';
 import { Validator } from '../Validator.ts';
 import { SkinParser } from './SkinParser.ts';
+import type { SkinDef } from './SkinTypes.ts';
 
 /** Reads layout files from the working tree, answering later as a real adapter does. */
 const fileAdapter: ThemeAdapter = {
@@ -103,6 +105,41 @@ describe('skins', () => {
         expect(ok.hasSkin).toBe(true);
         expect(ok.labelDisplay).toBeInstanceOf(Label);
         expect(SkinParser.get('common/ButtonSkin')).toBeDefined();
+    });
+
+    it('hands a loaded skin over as soon as it is read, before the skins it refers to', async () => {
+        Theme.setSkin('Button', 'common/ButtonSkin');
+        SkinParser.clearCache();
+        const early: Array<[string, boolean]> = [];
+        const seen = (def: SkinDef) => early.push([def.name, SkinParser.get('common/ButtonSkin') !== undefined]);
+        const [first, second] = await Promise.all([
+            SkinParser.load('sample/SampleScreenSkin', seen),
+            SkinParser.load('sample/SampleScreenSkin', seen),
+        ]);
+        expect(first).toBe(second);
+        expect(early).toEqual([
+            ['sample/SampleScreenSkin', false],
+            ['sample/SampleScreenSkin', true],
+        ]);
+        await SkinParser.load('sample/SampleScreenSkin', seen);
+        expect(early).toHaveLength(3);
+    });
+
+    it('measures a text only in the style its node gives it, not first in the default one', () => {
+        const measure = TextMetrics.measureText.bind(TextMetrics);
+        const styles = new Set<string>();
+        vi.spyOn(TextMetrics, 'measureText').mockImplementation((text, style, ...rest) => {
+            styles.add(`${style.fontSize} ${style.fontWeight}`);
+            return measure(text, style, ...rest);
+        });
+        const g = new Group();
+        g.skinName = SkinParser.parse(
+            { children: [{ type: 'Label', id: 'title', text: '冒险启程', size: 44, bold: true, width: 300 }] },
+            'x',
+        )!;
+        const title = g.getChildByName('title') as Label;
+        expect([title.text, title.size, title.bold]).toEqual(['冒险启程', 44, true]);
+        expect(styles).toEqual(new Set(['44 bold']));
     });
 
     it('a missing layout file is logged and the component stays empty', async () => {

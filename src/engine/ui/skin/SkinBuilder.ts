@@ -15,12 +15,17 @@ interface SkinHost extends Container {
 }
 
 const COLOR_KEY = /colou?r$/i;
+/**
+ * Content set after the other properties: a text set first is measured in the default style, then again
+ * in each style property set after it, and the first measuring of a font size is the costly one.
+ */
+const CONTENT_KEYS = new Set(['text', 'textFlow', 'label', 'prompt']);
 
 /** Builds a parsed skin into a host component. */
 export class SkinBuilder {
     static build(def: SkinDef, host: SkinHost): SkinInstance {
         const inst = new SkinInstance(def.states, SkinBuilder.setProp);
-        for (const [k, v] of Object.entries(def.props)) SkinBuilder.setProp(host, k, v);
+        SkinBuilder.setProps(host, def.props);
         if (def.layout) host.layout = SkinBuilder.makeLayout(def.layout);
         SkinBuilder.addChildren(def.children, host, inst, def.name);
         return inst;
@@ -56,6 +61,13 @@ export class SkinBuilder {
         (target as Record<string, unknown>)[key] = v;
     }
 
+    /** Sets a node's properties in file order, its content (texts, labels, prompts) last. */
+    static setProps(target: object, props: Record<string, unknown>): void {
+        const entries = Object.entries(props);
+        for (const [k, v] of entries) if (!CONTENT_KEYS.has(k)) SkinBuilder.setProp(target, k, v);
+        for (const [k, v] of entries) if (CONTENT_KEYS.has(k)) SkinBuilder.setProp(target, k, v);
+    }
+
     private static addChildren(nodes: SkinNode[], parent: Container, inst: SkinInstance, skin: string): void {
         const siblings: BuiltNode[] = [];
         for (const node of nodes) {
@@ -78,7 +90,7 @@ export class SkinBuilder {
         }
         if (node.skinName) comp.skinName = node.skinName;
         if (node.layout) comp.layout = SkinBuilder.makeLayout(node.layout);
-        for (const [k, v] of Object.entries(node.props)) SkinBuilder.setProp(comp, k, v);
+        SkinBuilder.setProps(comp, node.props);
         if (node.id) {
             comp.name = node.id;
             inst.parts.set(node.id, comp);

@@ -39,18 +39,30 @@ export class SkinParser {
         return def;
     }
 
-    /** Loads a skin by name through the theme's adapter, with the skins it refers to. */
-    static load(name: string): Promise<SkinDef | null> {
+    /**
+     * Loads a skin by name through the theme's adapter, with the skins it refers to. `parsed` gets the skin
+     * itself as soon as it is read, before the skins it refers to have come.
+     */
+    static load(name: string, parsed?: (def: SkinDef) => void): Promise<SkinDef | null> {
         const done = SkinParser.cache.get(name);
-        if (done) return SkinParser.loadRefs(done).then(() => done);
+        if (done) {
+            parsed?.(done);
+            return SkinParser.loadRefs(done).then(() => done);
+        }
         let p = SkinParser.loading.get(name);
         if (!p) {
             p = SkinParser.fetch(name).then(async (def) => {
                 SkinParser.loading.delete(name);
-                if (def) await SkinParser.loadRefs(def);
+                if (def) {
+                    parsed?.(def);
+                    await SkinParser.loadRefs(def);
+                }
                 return def;
             });
             SkinParser.loading.set(name, p);
+        } else if (parsed) {
+            const seen = parsed;
+            void p.then((def) => def && seen(def));
         }
         return p;
     }

@@ -2,7 +2,7 @@ import { Game } from '../../../core/Game';
 import { Loader } from '../../../core/Loader';
 import { Logger } from '../../../core/Logger';
 import { Tools } from '../../../core/Tools';
-import { Player } from '../../../data/Player';
+import { PlayerRef } from '../../../data/PlayerRef';
 import { LoadingScreen } from '../../LoadingScreen';
 import { PlatformHttpRequest } from '../../login/PlatformHttpRequest';
 import type { PlatformCallback } from '../../login/PlatformReply';
@@ -349,7 +349,7 @@ export class MiniGameAdapter implements Platform {
     /** The entry's query extended by the sharing role's id. */
     static withRole(query: string | undefined): string {
         const q = query ?? '';
-        return `${q}${q ? '&' : ''}roleID=${Player.instance().role_id}`;
+        return `${q}${q ? '&' : ''}roleID=${PlayerRef.instance().role_id}`;
     }
 
     shareGame(shared: () => void, complete: () => void, fromMenu = false): void {

@@ -2,7 +2,7 @@ import { cpp } from '../../../core/cpp/Game';
 import { Game } from '../../../core/Game';
 import { Loader } from '../../../core/Loader';
 import { Logger } from '../../../core/Logger';
-import { Player } from '../../../data/Player';
+import { PlayerRef } from '../../../data/PlayerRef';
 import { PlatformHttpRequest } from '../../login/PlatformHttpRequest';
 import type { PlatformStage } from '../../Platform';
 import type { PayInfo } from '../../PlatformRecords';
@@ -189,7 +189,7 @@ export class ThirdPlatformWxAndroid extends MiniGameAdapter {
 
     /** A service chat opened with a message card. */
     async openCustomerService(): Promise<void> {
-        const player = Player.instance();
+        const player = PlayerRef.instance();
         const session = await this.sessionParam('客服', {
             type: '2',
             sid: String(Game.instance().server_id),

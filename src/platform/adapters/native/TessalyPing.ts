@@ -1,6 +1,6 @@
 import { Game } from '../../../core/Game';
 import { Logger } from '../../../core/Logger';
-import { Player } from '../../../data/Player';
+import { PlayerRef } from '../../../data/PlayerRef';
 import { PlatformSettings } from '../../PlatformSettings';
 import { AdapterHttp } from '../AdapterHttp';
 
@@ -59,7 +59,7 @@ export class TessalyPing {
 
     /** One latency report; nothing while no role is known. */
     async setPing(): Promise<void> {
-        const player = Player.instance();
+        const player = PlayerRef.instance();
         if (player.role_id === 0) return;
         const pong = await this.getPing();
         if (!pong) return;
@@ -75,7 +75,7 @@ export class TessalyPing {
 
     private query(pong: PingResult): string {
         const game = Game.instance();
-        const player = Player.instance();
+        const player = PlayerRef.instance();
         const pairs: Array<[string, unknown]> = [
             ['game_id', PlatformSettings.tessalyVendorGameId],
             ['uid', this.uid()],

@@ -1,5 +1,5 @@
 import { Logger } from '../../../core/Logger';
-import { Player } from '../../../data/Player';
+import { PlayerRef } from '../../../data/PlayerRef';
 import type { PlatformStage } from '../../Platform';
 import type { FeatureFlags, PayInfo, RoleInfo, UrlLoginParams } from '../../PlatformRecords';
 import { PlatformSettings } from '../../PlatformSettings';
@@ -78,7 +78,7 @@ export class ThirdPlatformTessaly extends NativeAppAdapter {
     }
 
     override submitRoleInfo(info: RoleInfo): void {
-        const player = Player.instance();
+        const player = PlayerRef.instance();
         const report = this.roleReport(info, '');
         report.VipLevel = player.vip_level;
         report.RolePower = player.fighting;

@@ -1,7 +1,7 @@
 import { ReadConfig } from '../../../config/ReadConfig';
 import { Logger } from '../../../core/Logger';
 import { StringUtil } from '../../../core/StringUtil';
-import { Player } from '../../../data/Player';
+import { PlayerRef } from '../../../data/PlayerRef';
 import { PageEnv } from '../../PageEnv';
 import type { Platform } from '../../Platform';
 import type {
@@ -126,7 +126,7 @@ export class ThirdPlatformLumbrel extends AdapterBase implements Platform {
         if (!sdk || info.type === 1) return;
         const progress = {
             level: info.roleLevel,
-            stage: Player.instance().chapter_data.chapter_id,
+            stage: PlayerRef.instance().chapter_data.chapter_id,
             achievement: '',
             score: 0,
             server_id: info.serverId,

@@ -8,7 +8,7 @@ import { EventDefine } from '../../../core/EventDefine';
 import { EventMgr } from '../../../core/EventMgr';
 import { Game } from '../../../core/Game';
 import { Logger } from '../../../core/Logger';
-import { Player } from '../../../data/Player';
+import { PlayerRef } from '../../../data/PlayerRef';
 import { PlayerTools } from '../../../data/PlayerTools';
 import { NetManager } from '../../../net/NetManager';
 import { ProtocolID } from '../../../net/ProtocolID';
@@ -66,7 +66,7 @@ const send = (name: keyof typeof ProtocolID, record: Rec): void =>
 const missing = (v: unknown): boolean => v === undefined || v === null;
 
 const itemRow = (type: unknown): Rec | undefined => ReadConfig.item?.[String(type)] as Rec | undefined;
-const kindOf = (type: unknown): number => Player.instance().backpack_data.getPropType(Number(type));
+const kindOf = (type: unknown): number => PlayerRef.instance().backpack_data.getPropType(Number(type));
 const lang = (id: number): string => ConfigUtil.getLang(id);
 const tip = (text: string | Markup): void => TipManager.instance.showTip(text);
 /** A tip of a language text, which may hold markup. */
@@ -216,7 +216,7 @@ export class ItemTools {
 
     /** After a reward presentation: offers the 5-star gift when one is on sale and payment works. */
     static afterRewardPanel(): void {
-        const promo = Player.instance().promotion_data as unknown as Rec;
+        const promo = PlayerRef.instance().promotion_data as unknown as Rec;
         const gift = typeof promo.isExistStarGiftForStar === 'function' && promo.isExistStarGiftForStar(5);
         if (!gift || !ChannelInfo.get().isPayApiEnable()) return;
         ViewManager.instance.showView(UIType.ConfirmLayerUI, {
@@ -255,7 +255,7 @@ export class ItemTools {
         }
         const kind = kindOf(itemType);
         Logger.log('Tools:onClickItemInfo:', itemType, kind);
-        const bag = Player.instance().backpack_data as unknown as Rec;
+        const bag = PlayerRef.instance().backpack_data as unknown as Rec;
         switch (kind) {
             case ItemData.IT_EQUIP:
             case ItemData.IT_HALLOWS:
@@ -319,7 +319,7 @@ export class ItemTools {
 
     /** Opens the quantity chooser for goods row `buy` of shop `shopType`. */
     static quickBuy(shopType: number, buy: unknown): void {
-        const market = Player.instance().market_data;
+        const market = PlayerRef.instance().market_data;
         const goods = market.getCfgByType(shopType)?.[String(buy)] as Rec | undefined;
         if (!goods) return;
         const r = Number(market.getMarketDataByItem(shopType, Number(goods.idx))?.buy_num) || 0;
@@ -346,7 +346,7 @@ export class ItemTools {
     /** True when every cost is held; at the first lacking one stops, with its tip when asked. */
     static hasItemList(costs: readonly ItemCountPair[] | null | undefined, showTip = false): boolean {
         for (const c of costs ?? []) {
-            if (Player.instance().getItemNum(c.item_type) >= c.item_num) continue;
+            if (PlayerRef.instance().getItemNum(c.item_type) >= c.item_num) continue;
             if (showTip) ItemTools.showEnoughTip(c.item_type, true);
             return false;
         }
@@ -362,7 +362,7 @@ export class ItemTools {
         }
         const sys = Number(ReadConfig.system?.show_src_level?.value);
         const need = sys > 0 ? sys : 12;
-        if (showSource && Player.instance().level >= need && Array.isArray(row.source) && row.source.length) {
+        if (showSource && PlayerRef.instance().level >= need && Array.isArray(row.source) && row.source.length) {
             show('BackpackSrcLayer', itemType);
             return;
         }
@@ -381,7 +381,7 @@ export class ItemTools {
             return;
         }
         if (roleId <= 0) return;
-        if (roleId === Player.instance().role_id) {
+        if (roleId === PlayerRef.instance().role_id) {
             langTip(41232);
             return;
         }
@@ -420,7 +420,7 @@ export class ItemTools {
         }
         const r = roleId!;
         if (r === 0) langTip(74019);
-        else if (r === Player.instance().role_id) langTip(41232);
+        else if (r === PlayerRef.instance().role_id) langTip(41232);
         else if (r < MIN_ROLE_ID) langTip(41198);
         else send('GReqTeamArenaRankRoleInfo', { roleId: r, serverId });
     }
@@ -447,7 +447,7 @@ export class ItemTools {
     private static entryShown(e: PanelEntry): boolean {
         if (SECRET_TREASURE.includes(Number(e.idx))) return OpenCondition.isCanJumpByAtom('act_secret_treasure');
         if (!ItemTools.checkOpen(e.checkopen)) return false;
-        if (e.checkLevelOpen && Player.instance().level < Number(e.checkLevelOpen)) return false;
+        if (e.checkLevelOpen && PlayerRef.instance().level < Number(e.checkLevelOpen)) return false;
         const layer = String(e.layer ?? '');
         const name = ItemTools.changeTypeName(layer.slice(layer.indexOf('.') + 1), e);
         const id = EnumLookup.byName(UIType, name);
@@ -461,7 +461,7 @@ export class ItemTools {
      */
     private static checkOpen(op: string | undefined): boolean {
         if (!op) return true;
-        const promo = Player.instance().promotion_data as unknown as Rec;
+        const promo = PlayerRef.instance().promotion_data as unknown as Rec;
         const check = promo.checks?.openCheck?.(op) as (() => boolean) | undefined;
         if (typeof check !== 'function') {
             Logger.warn('ItemTools', 'checkopen 不是开放检查, 页签关闭', op);
@@ -476,7 +476,7 @@ export class ItemTools {
     }
 
     private static godEquipRecord(itemType: number, itemId: number): Rec {
-        const owned = (Player.instance().backpack_data as unknown as Rec).getGodEquipDataByID?.(itemId);
+        const owned = (PlayerRef.instance().backpack_data as unknown as Rec).getGodEquipDataByID?.(itemId);
         if (owned) return owned;
         const rare = ReadConfig.godequipment?.[String(itemType)]?.rare;
         const rareRow = Object.values(ReadConfig.godequipmentrare ?? {}).find((r) => r.equipment_rare === rare);
@@ -489,7 +489,7 @@ export class ItemTools {
         const row = itemRow(itemType) ?? {};
         const h = kind === ItemData.IT_HERO ? itemType : Number(row.use_value);
         const typeRow = (ReadConfig.herotype?.[String(h)] ?? {}) as Rec;
-        const hero = (heroId ? Player.instance().hero_data.getHeroDataById(heroId) : null) as Rec | null;
+        const hero = (heroId ? PlayerRef.instance().hero_data.getHeroDataById(heroId) : null) as Rec | null;
         const pick = (field: string, fallback: unknown) => (hero && Number(hero[field]) ? hero[field] : fallback);
         return {
             type: h,

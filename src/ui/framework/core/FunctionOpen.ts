@@ -7,7 +7,7 @@ import { SHOP_TYPE } from '../../../config/SHOP_TYPE';
 import { EventDefine } from '../../../core/EventDefine';
 import { EventMgr } from '../../../core/EventMgr';
 import { Logger } from '../../../core/Logger';
-import { Player } from '../../../data/Player';
+import { PlayerRef } from '../../../data/PlayerRef';
 import { TipManager } from '../common/TipManager';
 import { RichTextMarkup } from '../util/RichTextMarkup';
 import { ComponentEventType } from './ComponentEventType';
@@ -96,14 +96,14 @@ export class FunctionOpen {
         let ok = type === 0 || value === 0 || FunctionOpen.meets(atom, type, value, showTip);
         const world = Number(rule.world_level) || 0;
         if (world > 1) {
-            ok = ok && Player.instance().world_level >= world;
+            ok = ok && PlayerRef.instance().world_level >= world;
             if (!ok && showTip) FunctionOpen.tip(1000000102, world);
         }
         return ok;
     }
 
     private static meets(atom: string, type: number, value: number, showTip: boolean): boolean {
-        const player = Player.instance();
+        const player = PlayerRef.instance();
         if (type === 1) {
             const ok = player.level >= value;
             if (!ok && showTip) {
@@ -239,7 +239,7 @@ export class FunctionOpen {
             Logger.error('ViewManager jumpByConfig 中 buygem 找不到配置', arg, t);
             return;
         }
-        Player.instance().pay(row.idx);
+        PlayerRef.instance().pay(row.idx);
     }
 
     // ---- sub-functions ----

@@ -5,7 +5,7 @@ import type { MainCityBtnStatus, OpenConditionRow } from '../../../config/FuncOp
 import { ReadConfig } from '../../../config/ReadConfig';
 import { ChannelInfo } from '../../../core/ChannelInfo';
 import { Logger } from '../../../core/Logger';
-import { Player } from '../../../data/Player';
+import { PlayerRef } from '../../../data/PlayerRef';
 import { TipManager } from '../common/TipManager';
 import { RichTextMarkup } from '../util/RichTextMarkup';
 import { funcopen } from './funcopen';
@@ -19,7 +19,7 @@ const REVIEW_FLOOR = 60;
  */
 export class OpenCondition {
     /** The goddess VIP level (type-4 rows). */
-    static goddessVipLevel: () => number = () => Number(Player.instance().fetter_data?.vip?.getVIP()) || 0;
+    static goddessVipLevel: () => number = () => Number(PlayerRef.instance().fetter_data?.vip?.getVIP()) || 0;
 
     /** Makes the view manager's jumps use these rules. */
     static install(): void {
@@ -70,7 +70,7 @@ export class OpenCondition {
         let open = OpenCondition.judgeOpen(atom, row, showTip);
         const world = Number(row.world_level) || 0;
         if (world > 1) {
-            open = open && (Number(Player.instance().world_level) || 0) >= world;
+            open = open && (Number(PlayerRef.instance().world_level) || 0) >= world;
             if (!open && showTip) OpenCondition.tip(ConfigUtil.getLang(1000000102) + world);
         }
         return open;
@@ -93,10 +93,10 @@ export class OpenCondition {
     }
 
     private static judgeStatus(row: OpenConditionRow, v: number, st: MainCityBtnStatus): void {
-        const clanId = Number(Player.instance().clan_data?.clan_id) || 0;
+        const clanId = Number(PlayerRef.instance().clan_data?.clan_id) || 0;
         switch (Number(row.condition_type)) {
             case 1:
-                st.is_unlock = Player.instance().level >= v;
+                st.is_unlock = PlayerRef.instance().level >= v;
                 if (!st.is_unlock) st.need_label = OpenCondition.levelLabel(47609, v);
                 return;
             case 2:
@@ -121,7 +121,7 @@ export class OpenCondition {
         const value = Number(row.condition_value) || 0;
         if (type === 0 || value === 0) return true;
         if (type === 1) {
-            if (Player.instance().level >= value) return true;
+            if (PlayerRef.instance().level >= value) return true;
             if (showTip) {
                 const text = ConfigUtil.getLang(1000000100);
                 OpenCondition.tip(text + value);

@@ -52,6 +52,7 @@ function registerTestScreens(): void {
     UIConfigList.register([
         scene(UIType.TabMainCity, { permanent: true, switchDir: BottomEnum.MainCity }),
         scene(UIType.TabHeroListUI, { permanent: true, switchDir: BottomEnum.HeroList }),
+        scene(UIType.TabBattleLayerUI),
         scene(A),
         scene(B, { isHideTopAndBottom: { top: true, bottom: false } }),
         onLayer(SUB, LayerType.SubPageUIWithParentLayer, { parent: A }),
@@ -449,6 +450,21 @@ describe('bars and permanent pages', () => {
         expect(vm.hasOpen(UIType.MainUpUI)).toBeUndefined();
         await openScene(UIType.TabMainCity);
         expect(shown()).toEqual([true, true, true, true]);
+    });
+
+    it.each([
+        [false, true],
+        [true, false],
+    ])('on the battle page, with a campaign battle on: %s, shows the top-right bar: %s', async (on, shown) => {
+        const hook = ViewManager.chapterBattleOn;
+        ViewManager.chapterBattleOn = () => on;
+        try {
+            vm.showView(UIType.TopRightSide);
+            await openScene(UIType.TabBattleLayerUI);
+            expect(vm.hasOpen(UIType.TopRightSide)!.visible).toBe(shown);
+        } finally {
+            ViewManager.chapterBattleOn = hook;
+        }
     });
 
     it('forgets a permanent page only when asked for one', async () => {

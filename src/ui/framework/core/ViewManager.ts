@@ -1,5 +1,3 @@
-import { BattleManager } from '../../../battle/BattleManager';
-import { BattleType } from '../../../config/BattleType';
 import { ChannelInfo } from '../../../core/ChannelInfo';
 import { EventDefine } from '../../../core/EventDefine';
 import { EventMgr } from '../../../core/EventMgr';
@@ -67,6 +65,8 @@ const SIDE_BARS = [UIType.TopRightSide, UIType.TopLeftSide, UIType.ActivityBtnLa
  */
 export class ViewManager {
     static readonly instance = new ViewManager();
+    /** Whether a campaign battle is under way (it hides the top-right bar on the battle page); set at start-up. */
+    static chapterBattleOn: () => boolean = () => false;
 
     ready = false;
     uiInstanceMgr: InstanceManager<UIBase> = new InstanceManager<UIBase>();
@@ -281,8 +281,7 @@ export class ViewManager {
 
     private sideBarVisibility(pageId: number): (boolean | undefined)[] {
         if (pageId === UIType.TabBattleLayerUI) {
-            const battle = BattleManager.instance().getBattleItemByType(BattleType.CHAPTER);
-            return [!battle, false, false, false];
+            return [!ViewManager.chapterBattleOn(), false, false, false];
         }
         if (pageId === UIType.TabSlzmUI) return [undefined, undefined, false, true];
         if (pageId === UIType.TabMainCity) return [true, true, true, true];

@@ -6,7 +6,7 @@ import { ReadConfig } from '../../../config/ReadConfig';
 import { SHOP_TYPE } from '../../../config/SHOP_TYPE';
 import { cpp } from '../../../core/cpp/Game';
 import { Tools } from '../../../core/Tools';
-import { Player } from '../../../data/Player';
+import { PlayerRef } from '../../../data/PlayerRef';
 import { NetManager } from '../../../net/NetManager';
 import { ProtocolID } from '../../../net/ProtocolID';
 import { TipManager } from '../common/TipManager';
@@ -22,7 +22,7 @@ const now = (): number => cpp.Game.instance().getServerTime();
 const num = (v: unknown): number => Number(v) || 0;
 const shown = (atom: string): boolean => OpenCondition.getMainCityBtnStatus(atom).is_show;
 const clan = () =>
-    Player.instance().clan_data as unknown as {
+    PlayerRef.instance().clan_data as unknown as {
         clan_id: number;
         last_req_boss_refresh_time: number;
         last_req_gvg_refresh_time: number;
@@ -104,7 +104,7 @@ const LIMIT_TIME_SERVER_CHECKS = [
  * common-activity names ask `checkCommonActivityIsOpen` with the promotion id they hold.
  */
 function promotionOpen(name: string): boolean {
-    const promo = Player.instance().promotion_data as unknown as Rec;
+    const promo = PlayerRef.instance().promotion_data as unknown as Rec;
     if (name.startsWith('act_')) {
         const fn = promo.checkCommonActivityIsOpen as ((id: number) => unknown) | undefined;
         return typeof fn === 'function' && !!fn.call(promo, num(promo[name]));
@@ -131,10 +131,10 @@ const SPECIAL_GOODS = [0, 1];
 
 function openShop(arg?: unknown): void {
     let type = arg === undefined || arg === null ? SHOP_TYPE.MARKET : num(arg);
-    let goods = Player.instance().market_data.getMarketDataByType(type);
+    let goods = PlayerRef.instance().market_data.getMarketDataByType(type);
     if (!goods) {
         type = SHOP_TYPE.MARKET;
-        goods = Player.instance().market_data.getMarketDataByType(type);
+        goods = PlayerRef.instance().market_data.getMarketDataByType(type);
     }
     const vm = ViewManager.instance;
     if (type === SHOP_TYPE.PROMOTION || type === SHOP_TYPE.HERO) {
@@ -165,7 +165,7 @@ function openBlackMarket(position?: unknown): void {
         .sort((a, b) => Number(a) - Number(b))
         .map((k) => (ReadConfig.blackshopconfig as Record<string, Rec>)[k]!);
     const wanted = rows[num(position)];
-    const offered = rows.filter((r) => num(r.level) <= Player.instance().level);
+    const offered = rows.filter((r) => num(r.level) <= PlayerRef.instance().level);
     const index = wanted ? Math.max(0, offered.indexOf(wanted)) : 0;
     ViewManager.instance.showView(UIType.BlackMarketShopLayer, { index });
 }
@@ -243,7 +243,7 @@ export const funcopen: Readonly<Record<string, FuncOpenEntry>> = Object.freeze({
     act_new_year: {
         open: () => ViewManager.instance.showView(UIType.NewYearHallLayer),
         isVisible: () => {
-            const pass = (Player.instance().promotion_data as unknown as { new_year_data?: Rec }).new_year_data;
+            const pass = (PlayerRef.instance().promotion_data as unknown as { new_year_data?: Rec }).new_year_data;
             return num(pass?.remain_time) > 0;
         },
     },
@@ -256,7 +256,7 @@ export const funcopen: Readonly<Record<string, FuncOpenEntry>> = Object.freeze({
     // The recharge offer that fits: a daily gift still on sale, else the weekly gift.
     act_recharge_smart: {
         open: (screenType?: unknown) => {
-            const promo = Player.instance().promotion_data as unknown as Rec;
+            const promo = PlayerRef.instance().promotion_data as unknown as Rec;
             const status = promo.getDayLimitStatus as ((idx: number) => unknown) | undefined;
             const list = (promo.getRechargeList as (() => Rec[]) | undefined)?.call(promo) ?? [];
             const daily = typeof status === 'function' && list.some((r) => !!status.call(promo, num(r.idx)));
@@ -271,12 +271,15 @@ export const funcopen: Readonly<Record<string, FuncOpenEntry>> = Object.freeze({
     },
     act_develop_gift_activity: {
         getTimeTipString: () => {
-            const g = (Player.instance().promotion_data as unknown as { develop_gift?: Rec }).develop_gift;
+            const g = (PlayerRef.instance().promotion_data as unknown as { develop_gift?: Rec }).develop_gift;
             const at = num(g?.refreshDateTime);
             return at ? CountdownText.long('%02d:%02d:%02d', at) : '';
         },
         getEndTime: () =>
-            num((Player.instance().promotion_data as unknown as { develop_gift?: Rec }).develop_gift?.refreshDateTime),
+            num(
+                (PlayerRef.instance().promotion_data as unknown as { develop_gift?: Rec }).develop_gift
+                    ?.refreshDateTime,
+            ),
     },
 });
 
