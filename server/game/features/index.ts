@@ -10,6 +10,7 @@ import { dailydungeon } from './dailydungeon';
 import { equip } from './equip';
 import { evolution } from './evolution';
 import { festival } from './festival';
+import { festivalTracks } from './festivalTracks';
 import { festivalgift } from './festivalgift';
 import { fetter } from './fetter';
 import { gems } from './gems';
@@ -64,6 +65,7 @@ export const FEATURES: readonly FeatureModule[] = [
     promotionOffers,
     counters,
     festival,
+    festivalTracks,
     festivalgift,
     backpack,
     fetter,

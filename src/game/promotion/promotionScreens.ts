@@ -9,6 +9,7 @@ import { PROMDailyCheckLayer } from './PROMDailyCheckLayer';
 import { PROMEveryDayLoginLayer } from './PROMEveryDayLoginLayer';
 import { PROMExchangeLayer } from './PROMExchangeLayer';
 import { PROMExchangeShopLayer } from './PROMExchangeShopLayer';
+import { PROMHeroRiseStarLayer, PROMHeroSuperGiftLayer } from './PROMHeroTrackLayers';
 import { PROMInvitationLayer } from './PROMInvitationLayer';
 import { PROMLoginGiftLayer } from './PROMLoginGiftLayer';
 import { PromotionLayer } from './PromotionLayer';
@@ -60,8 +61,6 @@ const TAB_SCREENS: ReadonlyArray<readonly [number, number | undefined, boolean?]
     [UIType.PROMThreeDaysRechargeLayer, UIType.LimitTimeServerActivityLayer, true],
     [UIType.PROMSevenArtifactPackageLayer, undefined],
     [UIType.PROMShenYuLayer, undefined],
-    [UIType.PROMHeroRiseStarLayer, UIType.LimitTimeServerActivityLayer],
-    [UIType.PROMHeroSuperGiftLayer, UIType.LimitTimeServerActivityLayer, true],
     [UIType.PROMShangYueJiaYaoLayer, UIType.PROMAppreciateMoonLayer],
     [UIType.PROMShangYueSkinLayer, UIType.PROMAppreciateMoonLayer],
     [UIType.PROM77TaskLayer, UIType.PROMAppreciateMoonLayer],
@@ -180,5 +179,23 @@ UIConfigList.register([
         parent: UIType.WelfareActivityLayer,
         hadRecharge: true,
         name: 'month welfare',
+    },
+    // The hero tracks of the limited-time server page: star-up rewards and worth gifts.
+    {
+        uiType: UIType.PROMHeroRiseStarLayer,
+        runtime: PROMHeroRiseStarLayer,
+        skinPath: 'promotion/PROMListLayerSkin',
+        layerType: LayerType.InnerLayer,
+        parent: UIType.LimitTimeServerActivityLayer,
+        name: 'hero star-up rewards',
+    },
+    {
+        uiType: UIType.PROMHeroSuperGiftLayer,
+        runtime: PROMHeroSuperGiftLayer,
+        skinPath: 'promotion/PROMListLayerSkin',
+        layerType: LayerType.InnerLayer,
+        parent: UIType.LimitTimeServerActivityLayer,
+        hadRecharge: true,
+        name: 'hero worth gifts',
     },
 ]);

@@ -1,0 +1,205 @@
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { ReadConfig } from '../../config/ReadConfig';
+import { EventDefine } from '../../core/EventDefine';
+import { sprintf } from '../../core/sprintf';
+import { Tools } from '../../core/Tools';
+import { AbsBaseData } from '../../data/AbsBaseData';
+import { Player } from '../../data/Player';
+import type { Group } from '../../engine/ui/components/Group';
+import type { Label } from '../../engine/ui/components/Label';
+import type { List } from '../../engine/ui/list/List';
+import { ProtocolID } from '../../net/ProtocolID';
+import type { UIBase } from '../../ui/framework/base/UIBase';
+import type { ListUtil } from '../../ui/framework/util/ListUtil';
+import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import type { Rec } from './groups/MemberGroup';
+import { PromotionBaseLayer } from './PromotionBaseLayer';
+import { PromotionRowCell, rowList, tooltipRewardList } from './PromotionRowCell';
+import { markReminderOpened, REMINDER_99, REMINDER_100, STAR_UP_TABLE, WORTH_GIFT_TABLE } from './RechargeStarState';
+
+const LANG = {
+    claim: 41346,
+    claimed: 41347,
+    starNeeded: 52871,
+    freeGift: 52872,
+    price: 52873,
+    worthGift: 52874,
+    notReached: 52877,
+} as const;
+const HERO_STAR_UP = 100;
+const HERO_WORTH_GIFT = 99;
+const FREE_PRODUCT = 1;
+
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
+const promotion = () => Player.instance().promotion_data;
+/** A pushed table's rows in key order. */
+const rowsOf = (name: string): Rec[] =>
+    Object.entries((ConfigUtil.jsonMap.get(name) as Record<string, Rec> | undefined) ?? {})
+        .sort((a, b) => Number(a[0]) - Number(b[0]))
+        .map(([k, r]) => ({ ...r, key: Number(k) }));
+
+/** What one row of a hero track shows and does. */
+interface TrackRow {
+    key: number;
+    message: string;
+    progress: string;
+    reward: Rec[];
+    /** The button's text; empty: the row is done and shows its stamp. */
+    action: string;
+    /** Greyed: the goal is not reached yet. */
+    locked: boolean;
+    dot: boolean;
+    tap: (() => void) | null;
+}
+
+/** A row of a hero track: the goal, its progress, the rewards and the action or the done stamp. */
+export class PROMHeroTrackCell extends PromotionRowCell<TrackRow> {
+    declare lbl_progress: Label;
+    declare group_msg: Group;
+    declare itemList: List;
+    declare btn_get: Group;
+    declare lbl_btn: Label;
+    declare spr_geted: Group;
+
+    private rewards: ListUtil | null = null;
+
+    constructor(screen: UIBase | null = null) {
+        super(screen, 'P/PROMCompleteAwardCell');
+    }
+
+    override onCreatedChild(): void {
+        this.rewards = tooltipRewardList(this, this.itemList, this.uiBase);
+        this.addBtnEvent(this.btn_get, { cb: () => this.rowData?.tap?.(), thisObj: this });
+        super.onCreatedChild();
+    }
+
+    override updateItem(): void {
+        const r = this.rowData;
+        if (!r) return;
+        this.lbl_progress.text = r.progress;
+        for (const c of this.group_msg.removeChildren()) c.destroy({ children: true });
+        TextFieldUtil.instance.getRichTextUI(this.uiResHelper, r.message, this.group_msg, 26);
+        this.rewards?.setSource(r.reward.map((e) => ({ ...e })));
+        this.btn_get.visible = r.action !== '';
+        this.spr_geted.visible = r.action === '';
+        this.lbl_btn.text = r.action;
+        Tools.setGrayAuto(this.btn_get, r.locked);
+        const loader = this.uiResHelper;
+        if (loader) Tools.addRedPoint(this.btn_get, r.dot, loader, null, 0.8);
+    }
+
+    override destroy(): void {
+        this.rewards?.destroy();
+        this.rewards = null;
+        super.destroy();
+    }
+}
+
+/** A hero track tab: on opening its reminder is marked seen and its state asked; redrawn on each reply. */
+abstract class HeroTrackLayer extends PromotionBaseLayer {
+    declare list: List;
+    private rows: ListUtil | null = null;
+
+    protected abstract readonly freshEvent: string;
+    protected abstract opened(): void;
+    protected abstract trackRows(): TrackRow[];
+
+    override onCreatedChild(): void {
+        if (this.isReady || this.__isDestroy) return;
+        super.onCreatedChild();
+        this.rows = rowList(this, this.list, PROMHeroTrackCell, [this]);
+        this.addEvent(this.freshEvent, this.refresh);
+        this.opened();
+        this.refresh();
+    }
+
+    refresh(): void {
+        this.rows?.setSource(this.trackRows());
+    }
+
+    override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {
+        if (this.__isDestroy) return;
+        this.rows?.destroy();
+        this.rows = null;
+        super.destroy(options);
+    }
+}
+
+/** The hero star-up rewards (promotion 100): a reward per star reached, claimed once. */
+export class PROMHeroRiseStarLayer extends HeroTrackLayer {
+    override promotionId = HERO_STAR_UP;
+    protected readonly freshEvent = EventDefine.PROMOTION100_EVENT.FRESH_VIEW;
+
+    protected opened(): void {
+        markReminderOpened(REMINDER_100);
+        promotion().checkPromotion100RedDot();
+        AbsBaseData.net()?.sendMessage(ProtocolID.GReqHeroStarUpInfo);
+    }
+
+    protected trackRows(): TrackRow[] {
+        const d = promotion().promotion100data;
+        const star = num(d?.heroStar);
+        const got = new Set(((d?.receiveList as unknown[] | undefined) ?? []).map(num));
+        return rowsOf(STAR_UP_TABLE).map((r) => {
+            const need = num(r.star);
+            const done = got.has(r.key);
+            const reached = star >= need;
+            return {
+                key: r.key,
+                message: sprintf(ConfigUtil.getLang(LANG.starNeeded), need),
+                progress: `(${Math.min(star, need)}/${need})`,
+                reward: (r.reward as Rec[] | undefined) ?? [],
+                action: done ? '' : ConfigUtil.getLang(reached ? LANG.claim : LANG.notReached),
+                locked: !done && !reached,
+                dot: !done && reached,
+                tap:
+                    !done && reached
+                        ? () =>
+                              AbsBaseData.net()?.sendMessageData(
+                                  ProtocolID.GReqHeroStarUpReceive,
+                                  'GReqHeroStarUpReceive',
+                                  { idx: r.key },
+                              )
+                        : null,
+            };
+        });
+    }
+}
+
+/** The hero worth gifts (promotion 99): a free gift and paid gifts, each taken up to its limit. */
+export class PROMHeroSuperGiftLayer extends HeroTrackLayer {
+    override promotionId = HERO_WORTH_GIFT;
+    protected readonly freshEvent = EventDefine.PROMOTION99_EVENT.FRESH_VIEW;
+
+    protected opened(): void {
+        markReminderOpened(REMINDER_99);
+        promotion().checkPromotion99RedDot();
+        AbsBaseData.net()?.sendMessage(ProtocolID.GReqHeroWorthGiftInfo);
+    }
+
+    protected trackRows(): TrackRow[] {
+        const p = promotion();
+        return rowsOf(WORTH_GIFT_TABLE).map((r) => {
+            const taken = p.getProm99TakenTimes(num(r.idx));
+            const limit = num(r.limit);
+            const left = taken < limit;
+            const free = num(r.product_id) === FREE_PRODUCT;
+            const product = free ? undefined : ReadConfig.buygem?.[String(r.product_id)];
+            const price = sprintf(ConfigUtil.getLang(LANG.price), num(product?.rmb) / 100);
+            return {
+                key: r.key,
+                message: ConfigUtil.getLang(free ? LANG.freeGift : LANG.worthGift),
+                progress: `(${taken}/${limit})`,
+                reward: (r.reward as Rec[] | undefined) ?? [],
+                action: !left ? '' : free ? ConfigUtil.getLang(LANG.claim) : price,
+                locked: false,
+                dot: free && left,
+                tap: !left
+                    ? null
+                    : free
+                      ? () => AbsBaseData.net()?.sendMessage(ProtocolID.GReqHeroWorthFreeRequest)
+                      : () => Player.instance().pay(num(r.product_id)),
+            };
+        });
+    }
+}
