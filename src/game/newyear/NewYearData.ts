@@ -5,9 +5,9 @@ import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { TimerMgr } from '../../core/TimerMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import { PassRules } from './PassRules';
 
 /** The level pass's promotion id. */
 export const NEW_YEAR_PROMOTION = 53;
@@ -309,10 +309,10 @@ export class NewYearData extends AbsBaseData {
         return this.buy_special;
     }
     setBaseRewardReward(levels: readonly number[] | null | undefined): void {
-        for (const l of levels ?? []) this.base_reward_geted.set(num(l), true);
+        PassRules.mark(this.base_reward_geted, levels);
     }
     setSpecialRewardReward(levels: readonly number[] | null | undefined): void {
-        for (const l of levels ?? []) this.special_reward_geted.set(num(l), true);
+        PassRules.mark(this.special_reward_geted, levels);
     }
     getBaseRewardById(level: number): boolean {
         return this.base_reward_geted.has(num(level));
@@ -321,7 +321,7 @@ export class NewYearData extends AbsBaseData {
         return this.special_reward_geted.has(num(level));
     }
     setTaskGeted(ids: readonly number[] | null | undefined): void {
-        for (const id of ids ?? []) this.task_geted.set(num(id), true);
+        PassRules.mark(this.task_geted, ids);
     }
     setTaskGetedById(id: number): void {
         this.task_geted.set(num(id), true);
@@ -382,17 +382,12 @@ export class NewYearData extends AbsBaseData {
         this.task_red = new Map();
         this.task_type_red = new Map();
         if (this.remain_time <= 0) return;
-        for (const [id, progress] of this.task_progress) {
-            const row = NewYearData.taskRow(id);
-            if (!row) {
-                Logger.error('NewYearData', `${TASK_TABLE} 没有任务 ${id}`);
-                continue;
-            }
-            const red = progress >= num(row.mission?.target) && !this.getTaskById(id);
-            this.task_red.set(id, red);
-            const type = num(row.task_type);
-            this.task_type_red.set(type, this.task_type_red.get(type) === true || red);
-        }
+        ({ task_red: this.task_red, task_type_red: this.task_type_red } = PassRules.taskReds(
+            this.task_progress,
+            this.task_geted,
+            NewYearData.taskRow,
+            (id) => Logger.error('NewYearData', `${TASK_TABLE} 没有任务 ${id}`),
+        ));
     }
 
     actAtomIsRed(): void {
@@ -402,9 +397,7 @@ export class NewYearData extends AbsBaseData {
 
     /** Something from level 1 to the pass level is unclaimed (the advanced side counts even while unbought). */
     canOneKeyReward(): boolean {
-        for (let level = 1; level <= this.level; level++)
-            if (!this.getBaseRewardById(level) || !this.getSpecialRewardById(level)) return true;
-        return false;
+        return PassRules.canOneKeyReward(this.level, this.base_reward_geted, this.special_reward_geted);
     }
 
     // ---- purchase previews ----
@@ -412,41 +405,11 @@ export class NewYearData extends AbsBaseData {
     /** The highest level the owned cost items pay for, walking this round's rows up from the next level. */
     getCanBuyLevel(): number {
         if (this.level >= this.max_level) return this.max_level;
-        let sum = 0;
-        let result = this.level;
-        for (let level = this.level + 1; level <= this.max_level; level++) {
-            const cost = this.getLevelRow(level)?.level_cost?.[0];
-            if (!cost) break;
-            sum += num(cost.item_num);
-            if (Player.instance().getItemNum(num(cost.item_type)) < sum) break;
-            result = level;
-        }
-        return result;
+        return PassRules.canBuyLevel(this.level, this.max_level, (l) => this.getLevelRow(l));
     }
 
     /** The price and summed rewards of buying from the next level up to `target`; nothing when it costs nothing. */
     getCanBuyLevelItem(target: number): BuyLevelPreview | null {
-        if (target > this.max_level || target === this.level) return null;
-        const cost: ItemPair = { item_type: 0, item_num: 0 };
-        const base = new Map<number, number>();
-        const special = new Map<number, number>();
-        const add = (sums: Map<number, number>, list: ItemPair[] | undefined) => {
-            for (const p of list ?? []) sums.set(num(p.item_type), (sums.get(num(p.item_type)) ?? 0) + num(p.item_num));
-        };
-        for (let level = this.level + 1; level <= target; level++) {
-            const row = this.getLevelRow(level);
-            if (!row) continue;
-            const first = row.level_cost?.[0];
-            if (first) {
-                if (!cost.item_type) cost.item_type = num(first.item_type);
-                cost.item_num += num(first.item_num);
-            }
-            add(base, row.finish_reward);
-            add(special, row.privilege_reward);
-        }
-        if (cost.item_num === 0) return null;
-        const list = (sums: Map<number, number>) =>
-            [...sums.entries()].sort((a, b) => a[0] - b[0]).map(([item_type, item_num]) => ({ item_type, item_num }));
-        return { cost, base_items: list(base), special_items: list(special) };
+        return PassRules.buyPreview(this.level, target, this.max_level, (l) => this.getLevelRow(l));
     }
 }

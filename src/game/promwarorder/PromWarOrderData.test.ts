@@ -293,9 +293,9 @@ describe('war order model', () => {
             ],
         });
         expect([data.getCanBuyLevelItem(1), data.getCanBuyLevelItem(11), data.getCanBuyLevelItem(0)]).toEqual([
-            undefined,
-            undefined,
-            undefined,
+            null,
+            null,
+            null,
         ]);
     });
 

@@ -5,12 +5,12 @@ import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { TimerMgr } from '../../core/TimerMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import { TableEx } from '../../ui/framework/util/TableEx';
+import { type PassBuyPreview, PassRules } from '../newyear/PassRules';
 
 /** The war order's promotion id. */
 export const WAR_ORDER_PROMOTION = 90;
@@ -55,13 +55,6 @@ export interface WarOrderRunningRecord {
     turns?: number;
 }
 
-/** The price and the summed rewards of buying up to a target level. */
-export interface WarOrderBuyPreview {
-    cost: ItemCountPair;
-    base_items: ItemCountPair[];
-    special_items: ItemCountPair[];
-}
-
 type TaskPairs = ReadonlyArray<{ key?: number; value?: number | string }> | null | undefined;
 type Keys = readonly number[] | null | undefined;
 
@@ -70,18 +63,6 @@ const now = (): number => cpp.Game.instance().getServerTime();
 
 function rewardTable(): Record<string, WarOrderLevelRow> | undefined {
     return ReadConfig.getTable<WarOrderLevelRow>(WAR_ORDER_REWARD_TABLE);
-}
-
-function mark(map: Map<number, true>, keys: Keys): void {
-    for (const k of keys ?? []) map.set(num(k), true);
-}
-
-function addByType(sums: Map<number, number>, list: readonly ItemCountPair[] | undefined): void {
-    for (const p of list ?? []) sums.set(num(p.item_type), (sums.get(num(p.item_type)) ?? 0) + num(p.item_num));
-}
-
-function sortedPairs(sums: Map<number, number>): ItemCountPair[] {
-    return [...sums.entries()].sort((a, b) => a[0] - b[0]).map(([item_type, item_num]) => ({ item_type, item_num }));
 }
 
 /** The war order (promotion 90): level, experience, claims, tasks, its running window and its red dots. */
@@ -300,13 +281,13 @@ export class PromWarOrderData extends AbsBaseData {
     // ---- claim records: marks are only ever added ----
 
     setBaseRewardReward(levels: Keys): void {
-        mark(this.base_reward_geted, levels);
+        PassRules.mark(this.base_reward_geted, levels);
     }
     setSpecialRewardReward(levels: Keys): void {
-        mark(this.special_reward_geted, levels);
+        PassRules.mark(this.special_reward_geted, levels);
     }
     setTaskGeted(ids: Keys): void {
-        mark(this.task_geted, ids);
+        PassRules.mark(this.task_geted, ids);
     }
     setTaskGetedById(idx: unknown): void {
         this.task_geted.set(num(idx), true);
@@ -328,46 +309,17 @@ export class PromWarOrderData extends AbsBaseData {
 
     /** Some level from 1 to the current one has a reward left; the privilege side counts even while unbought. */
     canOneKeyReward(): boolean {
-        for (let l = 1; l <= this.level; l++)
-            if (!this.getBaseRewardById(l) || !this.getSpecialRewardById(l)) return true;
-        return false;
+        return PassRules.canOneKeyReward(this.level, this.base_reward_geted, this.special_reward_geted);
     }
 
     /** The highest level the stock of the cost item pays for, from the next level up. */
     getCanBuyLevel(): number {
-        let cost = 0;
-        let result = this.level;
-        for (let l = this.level + 1; l <= this.max_level; l++) {
-            const row = PromWarOrderData.levelRow(l);
-            const price = row?.level_cost?.[0];
-            if (!row || !price) break;
-            const next = cost + num(price.item_num);
-            if (Player.instance().getItemNum(num(price.item_type)) < next) break;
-            cost = next;
-            result = num(row.level);
-        }
-        return result;
+        return PassRules.canBuyLevel(this.level, this.max_level, PromWarOrderData.levelRow);
     }
 
     /** The price and summed rewards of every level above the current one up to `target`; nothing when it costs nothing. */
-    getCanBuyLevelItem(target: number): WarOrderBuyPreview | undefined {
-        if (target > this.max_level || target === this.level) return undefined;
-        const cost: ItemCountPair = { item_type: 0, item_num: 0 };
-        const base = new Map<number, number>();
-        const special = new Map<number, number>();
-        for (let l = this.level + 1; l <= target; l++) {
-            const row = PromWarOrderData.levelRow(l);
-            if (!row) continue;
-            const price = row.level_cost?.[0];
-            if (price) {
-                if (!cost.item_type) cost.item_type = num(price.item_type);
-                cost.item_num += num(price.item_num);
-            }
-            addByType(base, row.finish_reward);
-            addByType(special, row.privilege_reward);
-        }
-        if (cost.item_num === 0) return undefined;
-        return { cost, base_items: sortedPairs(base), special_items: sortedPairs(special) };
+    getCanBuyLevelItem(target: number): PassBuyPreview | null {
+        return PassRules.buyPreview(this.level, target, this.max_level, PromWarOrderData.levelRow);
     }
 
     // ---- red dots ----
@@ -400,18 +352,12 @@ export class PromWarOrderData extends AbsBaseData {
         this.task_red = new Map();
         this.task_type_red = new Map();
         if (this.remain_time <= 0) return;
-        for (const [idx, progress] of this.task_progress) {
-            const row = PromWarOrderData.taskRow(idx);
-            if (!row) {
-                Logger.error('PromWarOrderData', `${WAR_ORDER_TASK_TABLE} 没有任务 ${idx}`);
-                continue;
-            }
-            const type = num(row.task_type);
-            if (!this.task_type_red.has(type)) this.task_type_red.set(type, false);
-            const red = progress >= num(row.mission?.target) && !this.getTaskById(idx);
-            this.task_red.set(idx, red);
-            if (red) this.task_type_red.set(type, true);
-        }
+        ({ task_red: this.task_red, task_type_red: this.task_type_red } = PassRules.taskReds(
+            this.task_progress,
+            this.task_geted,
+            PromWarOrderData.taskRow,
+            (idx) => Logger.error('PromWarOrderData', `${WAR_ORDER_TASK_TABLE} 没有任务 ${idx}`),
+        ));
     }
 
     actAtomIsRed(): void {
