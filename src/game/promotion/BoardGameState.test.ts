@@ -174,6 +174,19 @@ describe('flower delivery', () => {
         ReadConfig.setTable('promotion092countreward', {});
         R.handleGetProm92Data!({ heroScores: [], deliverCount: 99, countRewardIdx: [], buyCount: 2 });
         R.handleGetDeliverBuyFlower!({ buyCount: 5 });
+        const chosen = heardNames([EventDefine.BLACKFRIDAY.EVENT_CHOOSE_HEROES], () =>
+            R.handleGetSelectHero!({
+                heroScores: [
+                    { key: 7, value: 0 },
+                    { key: 8, value: 0 },
+                    { key: 9, value: 0 },
+                ],
+            }),
+        );
+        expect([chosen, data.promotion92_data.heroScores.map((p: { key: number }) => p.key)]).toEqual([
+            ['EVENT_CHOOSE_HEROES'],
+            [7, 8, 9],
+        ]);
         expect(data.promotion92_data).toMatchObject({
             flowerRank: { list: [{ rank: 1, name: '甲', count: 40 }], self: { rank: 3, name: '我', count: 9 } },
             heroRankList: [{ key: 101, value: 80 }],

@@ -99,8 +99,8 @@ describe('three-day recharge tiers', () => {
             dots: ['kept', 'kept', 'kept'],
         },
     ])('$name', ({ days, claimed, dots }) => {
-        for (const k of TIERS) RedDot.setDataAndNode(k, true);
-        RedDot.setDataAndNode(T.ZCJ_DHZC_PFHD_SRLC_DET, false);
+        // a tier the walk sets starts at the other value, a kept one off, so a wrong write shows
+        for (const [i, k] of TIERS.entries()) RedDot.setDataAndNode(k, dots[i] === 'kept' ? false : !dots[i]);
         const before = TIERS.map(dot);
         fill(days, claimed);
         expect(TIERS.map(dot)).toEqual(dots.map((d, i) => (d === 'kept' ? before[i] : d)));
