@@ -89,6 +89,8 @@ describe('the festival over-value gift', () => {
 
     it.each([
         ['first calendar day', 3600, false, ''],
+        // 23:00 the evening before: a calendar day, not a full day, has passed
+        ['second calendar day after 11 hours', 11 * 3600, true, '活动已开始1天，越早购买领取越多'],
         ['third calendar day', 2 * DAY, true, '活动已开始2天，越早购买领取越多'],
     ])('gift 1 not bought on the %s', async (_n, startAgo, shown, text) => {
         running(startAgo, DAY);
@@ -178,7 +180,9 @@ describe('the festival over-value gift', () => {
         const s = await open();
         const clip = s.effects[0]!;
         expect(s.lbl_gift_time?.text).toBe('00:00:03');
-        await kit.pass(3100);
+        await kit.pass(2000);
+        expect(ViewManager.instance.hasOpen(UIType.FestivalGiftLayer)).toBeDefined();
+        await kit.pass(2000);
         expect(ViewManager.instance.hasOpen(UIType.FestivalGiftLayer)).toBeUndefined();
         expect(clip.destroyed).toBe(true);
     });
