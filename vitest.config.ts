@@ -17,6 +17,7 @@ const DATE_TESTS = [
     'src/game/main/MainCtr.test.ts',
     'src/game/role/RoleResponse.test.ts',
     'src/game/promotion/RechargeStarState.test.ts',
+    'src/game/festivalgift/FestivalGiftLayer.test.ts',
 ];
 /** Checks that each unit project really runs in its zone. */
 const ZONE_CHECK = 'test/support/timeZone.test.ts';
