@@ -185,8 +185,13 @@ for (const [, [url, png]] of Object.entries(art)) write(resolve(root, url), png.
 write(resolve(root, 'spine/zuanshi02/zuanshi02.json'), `${JSON.stringify(zuanshi02, null, '\t')}\n`);
 write(resolve(root, 'spine/zuanshi02/zuanshi02.atlas'), ZS_ATLAS);
 write(resolve(root, 'spine/zuanshi02/zuanshi02.png'), gemPng().encode());
-// The voices of the talks with a language id that the first steps play.
-for (const id of [930030024]) write(resolve(root, `music/guide-${id}.mp3`), silentMp3(2));
+// The voices of the talks with a language id, those of every guide step.
+const TALK_IDS = [
+    930030001, 930030003, 930030004, 930030005, 930030006, 930030007, 930030008, 930030009, 930030010, 930030011,
+    930030014, 930030017, 930030018, 930030019, 930030020, 930030023, 930030024, 930030025, 930030027, 930030028,
+    930030033, 930030034, 930030037, 930030038, 930030039, 930030040, 930030041, 930030042, 930030043, 930030050,
+];
+for (const id of TALK_IDS) write(resolve(root, `music/guide-${id}.mp3`), silentMp3(2));
 
 // the effect2 row of the reward title loop, added after the last row when missing
 const effPath = resolve(root, 'config/effect2.json');

@@ -169,6 +169,7 @@ describe('first-login chain', () => {
         [199, EnumBigProgress.battlepreview, true],
         [200, EnumBigProgress.rename, false],
         [1849, EnumBigProgress.showmissionreward, false],
+        [1850, EnumBigProgress.end1, false],
     ])('serial %i starts step %i (preload %s)', (serial, step, preload) => {
         const preloads = vi.fn();
         GuideHost.preloadGuideRes = preloads;
@@ -179,7 +180,7 @@ describe('first-login chain', () => {
         expect(preloads).toHaveBeenCalledTimes(preload ? 1 : 0);
     });
 
-    it.each([1850, 1900])('serial %i counts as finished and opens nothing', (serial) => {
+    it.each([1900, 2000])('serial %i counts as finished and opens nothing', (serial) => {
         Player.instance().guide_serial = serial;
         gm().initFristGuid();
         expect([gm().isGuide, kit.shown]).toEqual([false, []]);

@@ -211,7 +211,8 @@ export class GuideManager extends SingleInstance {
         let step = 0;
         for (const [value, range] of this.bigProgressSetMap) if (range.startSerial <= saved) step = value;
         this.guideBigProgress = step;
-        if (step >= EnumBigProgress.end1) return;
+        // finished once the end step's serial is saved; a role saved at its start still plays it
+        if (saved >= END_SERIALS[END_SERIALS.length - 1]!) return;
         this.isGuide = true;
         if (this.guideLayer) {
             this.ecxecute();

@@ -12,7 +12,7 @@ import { SkinGuideManager } from './SkinGuideManager';
 
 interface Sent {
     id: number;
-    body: Record<string, unknown>;
+    body?: Record<string, unknown>;
     at: number;
 }
 const name = (id: number) => Object.entries(ProtocolID).find(([, v]) => v === id)?.[0] ?? String(id);
@@ -24,7 +24,8 @@ beforeEach(() => {
     t0 = Date.now();
     sent = [];
     vi.spyOn(AbsBaseData, 'net').mockReturnValue({
-        sendMessage: () => {},
+        // a request without a schema only goes out as a frame without a body
+        sendMessage: (id) => void sent.push({ id, at: Date.now() - t0 }),
         sendMessageData: (id, _n, body) =>
             void sent.push({ id, body: body as Record<string, unknown>, at: Date.now() - t0 }),
     });
@@ -48,7 +49,7 @@ async function run(m = new SkinGuideManager()) {
     return m;
 }
 const names = () => sent.map((s) => name(s.id));
-const bodies = (id: number) => sent.filter((s) => s.id === id).map((s) => s.body);
+const bodies = (id: number) => sent.filter((s) => s.id === id).map((s) => s.body as Record<string, unknown>);
 
 describe('SkinGuideManager', () => {
     it('replays the guide in order, the level-ups interleaved, and saves 1900 with no keys', async () => {
@@ -121,6 +122,9 @@ describe('SkinGuideManager', () => {
             [10, 11, 12, 13].map((heroId, i) => ({ heroId, hp: 90 + heroId, position: i + 2 })),
         ]);
         expect(bodies(ProtocolID.GReqGuideSerial)).toEqual([{ serial: [1900], serialStr: [] }]);
+        expect([...bodies(ProtocolID.GReqChapterEnd), ...bodies(ProtocolID.GReqRoleInfo)]).toEqual(
+            Array(5).fill(undefined),
+        );
         expect(Player.instance().guide_serial).toBe(1900);
         expect(sent.at(-1)!.at).toBeLessThan(11_000);
     });

@@ -24,6 +24,8 @@ interface ReplayHero {
 
 const pause = (): Promise<void> => Tools.wait(PAUSE_MS);
 const send = (id: number, name: string, body: object = {}): void => AbsBaseData.net()?.sendMessageData(id, name, body);
+/** A request without a body: an empty frame, as it has no schema to encode. */
+const sendEmpty = (id: number): void => AbsBaseData.net()?.sendMessage(id);
 const heroes = (): ReplayHero[] => Player.instance().hero_data.getHeroList() as ReplayHero[];
 
 /**
@@ -84,12 +86,12 @@ export class SkinGuideManager {
         await pause();
         send(ProtocolID.GReqBattleMatch, 'GReqBattleMatch');
         await pause();
-        send(ProtocolID.GReqChapterEnd, 'GReqChapterEnd');
+        sendEmpty(ProtocolID.GReqChapterEnd);
         await pause();
         this.guide_num = FINISHED;
         this.saveGuideNum();
         this.is_finish = true;
-        send(ProtocolID.GReqRoleInfo, 'GReqRoleInfo');
+        sendEmpty(ProtocolID.GReqRoleInfo);
     }
 
     /** Asks for a generated name and takes it when it comes within the wait. */
@@ -120,7 +122,7 @@ export class SkinGuideManager {
         await pause();
         send(ProtocolID.GReqBattleMatch, 'GReqBattleMatch');
         await pause();
-        send(ProtocolID.GReqChapterEnd, 'GReqChapterEnd');
+        sendEmpty(ProtocolID.GReqChapterEnd);
         await pause();
     }
 

@@ -67,7 +67,7 @@ describe('the bag on the stand-in server', () => {
         expect(lines.some((l) => l.includes('GReqOpenBoxReward refused'))).toBe(true);
     });
 
-    it('makes a hero of elite pieces at their use value', async () => {
+    it('makes a hero of elite pieces at their use value, and the hero joins the roster', async () => {
         const demo = await signedIn(10001);
         demo.send('GReqElitePieceHero', { itemType: 10710001, num: 1 });
         await expect(demo.next('GResElitePieceHero', 200)).rejects.toThrow();
@@ -77,6 +77,11 @@ describe('the bag on the stand-in server', () => {
         demo.send('GReqElitePieceHero', { itemType: 10710001, num: 1 });
         expect(await demo.read('GResBackPackGain')).toEqual({ list: [{ type: 10710001, num: -30, id: 0 }], type: 0 });
         expect(await demo.read('GResElitePieceHero')).toEqual({ list: [{ heroType: 710001 }] });
+        type Hero = { heroId: unknown; heroType: number; level: number };
+        const { heros } = (await demo.read('GResHeroAdd')) as { heros: Hero[] };
+        expect(heros).toMatchObject([{ heroType: 710001, level: 1 }]);
+        const roster = (kit.server!.accounts.account(10001).hero as { heroes: Hero[] }).heroes;
+        expect(roster.map((h) => h.heroId)).toContain(heros[0]!.heroId);
     });
 });
 

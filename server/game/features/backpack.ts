@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { giveHeroes } from './summon';
 
 /** One bag stack of the account: type, count and instance id (0 for none). */
 export interface BagStackState {
@@ -165,8 +166,12 @@ function onPieceHero(ctx: FeatureContext, msg: ProtoMessage): void {
         refuse(ctx, `${type} is no hero piece`);
         return;
     }
-    if (spend(ctx, bag, type, need * count, []))
-        ctx.reply({ list: Array.from({ length: count }, () => ({ heroType: type - HERO_PIECE_OFFSET })) });
+    if (!spend(ctx, bag, type, need * count, [])) return;
+    ctx.reply({ list: Array.from({ length: count }, () => ({ heroType: type - HERO_PIECE_OFFSET })) });
+    giveHeroes(
+        ctx,
+        Array.from({ length: count }, () => type - HERO_PIECE_OFFSET),
+    );
 }
 
 function onPiecePet(ctx: FeatureContext, msg: ProtoMessage): void {

@@ -84,6 +84,13 @@ describe('campaign fights and claims', () => {
         demo.send('GReqChapterItemReward');
         await demo.next('GResChapterItemReward');
         expect(await demo.read('GResChapterItemList')).toMatchObject({ rewardTime: NOW_S });
+        expect(await demo.read('GResBackPackGain')).toEqual({
+            list: [
+                { id: 0, type: 900001, num: 600 },
+                { id: 0, type: 900003, num: 120 },
+            ],
+            type: 1,
+        });
         kit.now += 30000;
         demo.send('GReqChapterItemReward');
         expect(await demo.read('GResError')).toMatchObject({ error: 3604 });

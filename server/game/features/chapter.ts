@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { GAIN_POPUP, settle } from './equip';
 
 /** A mission fight report of the campaign fixtures, fought by this account's role. */
 export function missionReport(ctx: FeatureContext, won: boolean): ProtoMessage {
@@ -36,6 +37,8 @@ interface Reward {
 
 interface CampaignFixture {
     missionRewards: Reward[];
+    /** What one idle claim gives. */
+    idleRewards?: Reward[];
     quickBattle: { maxBattleCount: number; free: number; rewards: Reward[] };
     extraRewards: Record<string, { heroes: number[]; items: Reward[] }>;
     firstRewards: Record<string, Reward[]>;
@@ -170,6 +173,11 @@ function onChapterItemReward(ctx: FeatureContext): void {
         rewardTime: chapter.rewardTime,
         maxRewardTime: chapter.maxRewardTime ?? DEFAULT_WINDOW_S,
     });
+    settle(
+        ctx,
+        (fixtures().rewards.idleRewards ?? []).map((g) => ({ id: 0, ...g })),
+        GAIN_POPUP,
+    );
 }
 
 function quickCounts(chapter: ChapterState): ProtoMessage {
@@ -232,9 +240,13 @@ function onChapterFirstReward(ctx: FeatureContext, msg: ProtoMessage): void {
     }
     chapter.firstRewards = [...given, idx];
     ctx.reply({ idx });
-    // the client shows the reward pop-up from the gain
+    // the role keeps the reward; the client shows the reward pop-up from the gain
     const list = fixtures().rewards.firstRewards[String(idx)] ?? [];
-    if (list.length > 0) ctx.push('GResBackPackGain', { list, type: 1 });
+    settle(
+        ctx,
+        list.map((g) => ({ id: 0, ...g })),
+        GAIN_POPUP,
+    );
 }
 
 function onChapterRewardList(ctx: FeatureContext): void {

@@ -103,11 +103,14 @@ function apply(ctx: FeatureContext, list: readonly GainEntry[]): void {
     if (bag?.stacks) applyGain(bag as Required<BackpackState>, items);
 }
 
-/** Applies the changes and sends them silently after the reply. */
-export function settle(ctx: FeatureContext, list: GainEntry[]): void {
+/** `type` of a gain push that opens the client's reward pop-up (0: a silent one). */
+export const GAIN_POPUP = 1;
+
+/** Applies the changes and sends them after the reply, silently unless `type` asks for the pop-up. */
+export function settle(ctx: FeatureContext, list: GainEntry[], type = 0): void {
     if (list.length === 0) return;
     apply(ctx, list);
-    ctx.push('GResBackPackGain', { list, type: 0 });
+    ctx.push('GResBackPackGain', { list, type });
 }
 
 /** Puts a piece of `type` from the bag on at its type's place; adds what the bag gains and loses. */
@@ -139,6 +142,9 @@ function soulRow(place: number, level: number): Row | undefined {
 /** A cost list of a table as losses; anything that is no list costs nothing. */
 export const costOf = (list: unknown): GainEntry[] =>
     (Array.isArray(list) ? (list as Row[]) : []).map((c) => ({ type: int(c.item_type), num: -int(c.item_num), id: 0 }));
+
+/** An item list of a table as gains. */
+export const gainsOf = (list: unknown): GainEntry[] => costOf(list).map((g) => ({ ...g, num: -g.num }));
 
 /** Every held hero with its pieces; one wearing nothing comes with an empty list. */
 function onHeroEquip(ctx: FeatureContext): void {

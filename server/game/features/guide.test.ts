@@ -57,4 +57,22 @@ describe('guide answers', () => {
         await c.read('GResGetNewbieReward');
         expect(kit.server?.accounts.account(10002).guide).toMatchObject({ newbieRewarded: true });
     });
+
+    it('gives the newbie gift of the setting once, however often it is asked for', async () => {
+        const c = await newRole();
+        c.send('GReqGetNewbieReward');
+        expect(await c.read('GResBackPackGain')).toEqual({
+            list: [
+                { type: 900002, num: 200, id: 0 },
+                { type: 900001, num: 20000, id: 0 },
+                { type: 900003, num: 50, id: 0 },
+            ],
+            type: 0,
+        });
+        await c.read('GResGetNewbieReward');
+        c.send('GReqGetNewbieReward');
+        await c.read('GResGetNewbieReward');
+        c.send('GReqRoleInfo');
+        expect(await c.read('GResRoleInfo')).toMatchObject({ gem: 200, gold: 21000 });
+    });
 });

@@ -1,6 +1,7 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import type { AccountState, RoleRecord } from '../GameAccounts';
+import { gainsOf, settle, table } from './equip';
 
 /** `reviseType` of the naming reply: accepted, refused by the rule. */
 const NICK_OK = 0;
@@ -71,11 +72,16 @@ function onEditNick(ctx: FeatureContext, msg: ProtoMessage): void {
     ctx.reply({ reviseType: NICK_OK, nick });
 }
 
-/** The newbie gift; each request is answered, the gift is marked taken once. */
+/** The newbie gift: the items of the setting "guide_initial_reward", given once; every request is answered. */
 function onNewbieReward(ctx: FeatureContext): void {
     const state = ctx.account();
     if (!state?.role) return;
-    section(state).newbieRewarded = true;
+    const guide = section(state);
+    if (!guide.newbieRewarded) {
+        const gift = Object.values(table('system')).find((r) => r.key === 'guide_initial_reward')?.value;
+        settle(ctx, gainsOf(gift));
+    }
+    guide.newbieRewarded = true;
     ctx.reply({});
 }
 

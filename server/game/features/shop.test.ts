@@ -26,6 +26,20 @@ describe('shops on the stand-in server', () => {
         expect(JSON.parse(market.chargeItemCost as string)).toEqual([{ item_type: 900002, item_num: 20 }]);
     });
 
+    it('takes the price of market goods and gives their items in the reward pop-up; unpaid goods stay unsold', async () => {
+        const demo = await signedIn(10001);
+        await demo.next('GResShopList');
+        demo.send('GReqShopBuy', { type: MARKET, idx: 5, buyTimes: 1 });
+        expect(await demo.read('GResShopBuy')).toEqual({ type: MARKET, idx: 5, buyNum: 1 });
+        expect(await demo.read('GResBackPackGain')).toEqual({ list: [{ type: 900002, num: -300, id: 0 }], type: 0 });
+        expect(await demo.read('GResBackPackGain')).toEqual({ list: [{ type: 900202, num: 1, id: 0 }], type: 1 });
+        // 200 diamonds left: a second one is refused
+        demo.send('GReqShopBuy', { type: MARKET, idx: 5, buyTimes: 1 });
+        await expect(demo.next('GResShopBuy', 200)).rejects.toThrow();
+        demo.send('GReqRoleInfo');
+        expect(await demo.read('GResRoleInfo')).toMatchObject({ gem: 200 });
+    });
+
     it('sends no shop list to an account without a role', async () => {
         const fresh = await signedIn(10002);
         await expect(fresh.next('GResShopList', 200)).rejects.toThrow('no GResShopList');

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { affordable, costOf, GAIN_POPUP, gainsOf, settle } from './equip';
 
 type Rec = Record<string, unknown>;
 
@@ -25,13 +26,14 @@ export interface ShopState {
 
 const ROOT = resolve(import.meta.dirname, '../../..');
 const read = (path: string): Rec => JSON.parse(readFileSync(resolve(ROOT, path), 'utf8')) as Rec;
-let tables: { control: Rec; products: Rec; goldCost: Rec; gold: Rec } | null = null;
+let tables: { control: Rec; products: Rec; goldCost: Rec; gold: Rec; market: Rec } | null = null;
 const table = () => {
     tables ??= {
         control: read('resource/config/shopcontrol.json'),
         products: read('resource/config/buygem.json'),
         goldCost: read('resource/config/buygoldcost.json'),
         gold: read('resource/config/buygold.json'),
+        market: read('resource/config/shopmarket.json'),
     };
     return tables;
 };
@@ -81,12 +83,27 @@ function pushShopList(ctx: FeatureContext): void {
     if (shop) ctx.push('GResShopList', { list: shop.shops.map(entryOf) });
 }
 
+/**
+ * A purchase counts up the goods; market goods also take their price and give their items (in the
+ * reward pop-up). Goods the role cannot pay for are left unanswered.
+ */
 function onShopBuy(ctx: FeatureContext, msg: ProtoMessage): void {
     const s = shopOf(ctx)?.shops.find((x) => x.type === num(msg.type));
     const idx = String(num(msg.idx));
     if (!s || !Object.hasOwn(s.item, idx)) return;
-    s.item[idx] = num(s.item[idx]) + Math.max(1, num(msg.buyTimes));
+    const times = Math.max(1, num(msg.buyTimes));
+    const goods = s.type === MARKET_TYPE ? row(table().market, idx) : undefined;
+    const cost = goods ? costOf(goods.need_item).map((c) => ({ ...c, num: c.num * times })) : [];
+    if (!affordable(ctx, cost)) return;
+    s.item[idx] = num(s.item[idx]) + times;
     ctx.reply({ type: s.type, idx: Number(idx), buyNum: s.item[idx] });
+    if (!goods) return;
+    settle(ctx, cost);
+    settle(
+        ctx,
+        gainsOf(goods.item_type).map((g) => ({ ...g, num: g.num * times })),
+        GAIN_POPUP,
+    );
 }
 
 /** A refresh uses a free refresh, else a paid one; the goods' counts start again. */

@@ -126,6 +126,14 @@ function drawCost(ctx: FeatureContext, row: Row): GainEntry[] {
     return [{ type: GEM, num: -gems, id: 0 }];
 }
 
+/** Heroes of the given types join the roster, announced by `GResHeroAdd`; the new records. */
+export function giveHeroes(ctx: FeatureContext, types: number[]): Row[] {
+    const s = stateOf(ctx);
+    const heroes = s ? addHeroes(ctx, s, types) : [];
+    if (heroes.length) ctx.push('GResHeroAdd', { heros: heroes });
+    return heroes;
+}
+
 function onSummon(ctx: FeatureContext, msg: ProtoMessage): void {
     const s = stateOf(ctx);
     if (!s) return;

@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import openConditions from '../../../resource/config/opencondition.json';
 import { BattleManager } from '../../battle/BattleManager';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -260,6 +261,21 @@ describe('level guides', () => {
         await advance(GUIDE_WAIT_MS + 16);
         expect(kit.overlay.drawn.at(-1)).toMatchObject({ talkText: 930030007, maskType: undefined });
     });
+
+    it.each(entire.filter((row) => row.type === 'function').map((row) => [row.atom!, row.progress] as const))(
+        'the open rule of %s names a role level, and reaching it runs guide %i',
+        (atom, progress) => {
+            GuideManager.entire.push(...entire);
+            const rules = openConditions as Record<string, { condition_type?: number; condition_value?: number }>;
+            GuideHost.openRule = (key) => rules[key] ?? null;
+            const rule = rules[atom]!;
+            expect(rule.condition_type).toBe(1);
+            const level = rule.condition_value!;
+            gm().initLevelGuid(level - 1, level);
+            expect(sentOf(ProtocolID.GReqGuideSerial)).toEqual([{ serial: [0], serialStr: [atom] }]);
+            expect(gm().item?.progress).toBe(progress);
+        },
+    );
 
     it('one level-up across the player-versus-player and tavern levels stores both and runs the tavern guide', async () => {
         GuideManager.entire.push(...entire);

@@ -13,6 +13,8 @@ type Extra = Omit<Partial<GuideMiniStep>, 'progress'>;
 
 /** One display frame; plain timers, like the runner's waits. */
 const FRAME_MS = 16;
+/** How long the main city focus keeps trying to show the city. */
+const CITY_RETRY_MS = 3000;
 
 /** What the step lists share: the layers, the common pause, one-shot events, the early save. */
 export const StepKit = {
@@ -72,14 +74,24 @@ export const StepKit = {
                 void StepKit.nextFrame().then(resolve);
             };
             EventMgr.on(name, fn, owner);
-            StepKit.moveMainCity(key);
+            void StepKit.reachMainCity(key);
         });
     },
 
-    /** Shows the main city and calls its `screenMoveTo(key)`, waiting for nothing. */
-    moveMainCity(key: string): void {
+    /**
+     * `moveMainCity`, tried again every frame while the city cannot be shown yet (a tab switch of
+     * the scene layer is still animating), for at most `CITY_RETRY_MS`.
+     */
+    async reachMainCity(key: string): Promise<void> {
+        for (let waited = 0; !StepKit.moveMainCity(key) && waited < CITY_RETRY_MS; waited += FRAME_MS)
+            await StepKit.nextFrame();
+    },
+
+    /** Shows the main city and calls its `screenMoveTo(key)`; false when the city was not shown. */
+    moveMainCity(key: string): boolean {
         const city = StepKit.show(UIType.TabMainCity) as { screenMoveTo?(k: string): void } | null | undefined;
         city?.screenMoveTo?.(key);
+        return !!city;
     },
 
     /** An `onSendProtocol` hook that saves the step when request `id` goes out. */
@@ -95,6 +107,11 @@ export const StepKit = {
 
     send(id: number, name: string, body: Record<string, unknown> = {}): void {
         AbsBaseData.net()?.sendMessageData(id, name, body);
+    },
+
+    /** A request without a body (no schema): an empty frame. */
+    sendEmpty(id: number): void {
+        AbsBaseData.net()?.sendMessage(id);
     },
 
     overlay(): GuideOverlay | null {

@@ -55,7 +55,7 @@ export const usepieces = {
         const savePiece = () => K.saveOn(ProtocolID.GReqElitePieceHero);
         return [
             K.auto(M.hideOther, { onEcxecute: K.hideLayers }),
-            K.talk(M.talkPieces1, 930030042, { onStart: () => K.send(ProtocolID.GReqChapterEnd, 'GReqChapterEnd') }),
+            K.talk(M.talkPieces1, 930030042, { onStart: () => K.sendEmpty(ProtocolID.GReqChapterEnd) }),
             K.talk(M.talkPieces2, 930030043, { onStart: K.hideLayers }),
             K.tap(M.clickBackupPack, {
                 onEcxecute: () => void K.show(ids.TabBackPackUI, { selectType: ItemData.IT_PROP }),
@@ -158,7 +158,7 @@ export const unlockfetter1 = {
         return [
             K.talk(M.talkVip, 930030039, {
                 onStart: () => {
-                    K.send(ProtocolID.GReqChapterEnd, 'GReqChapterEnd');
+                    K.sendEmpty(ProtocolID.GReqChapterEnd);
                     K.send(ProtocolID.GReqFetterInitTask, 'GReqFetterInitTask');
                     K.hideLayers();
                 },
@@ -184,7 +184,7 @@ export const showmissionreward = {
         const M = EnumMiniProgress.showmissionreward;
         return [
             K.auto(M.hideAllView, {
-                onStart: () => K.send(ProtocolID.GReqChapterEnd, 'GReqChapterEnd'),
+                onStart: () => K.sendEmpty(ProtocolID.GReqChapterEnd),
                 onEcxecute: K.hideLayers,
             }),
             K.auto(M.switchView, {

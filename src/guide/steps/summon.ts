@@ -72,7 +72,7 @@ export const summonbuy = {
         return [
             K.talk(M.talkSummonBuy, 930030033, {
                 onStart: () => {
-                    K.send(ProtocolID.GReqChapterEnd, 'GReqChapterEnd');
+                    K.sendEmpty(ProtocolID.GReqChapterEnd);
                     K.hideLayers();
                 },
             }),
@@ -81,7 +81,10 @@ export const summonbuy = {
                 bubble: K.bubble(930030035),
                 onEcxecute: () => K.focusMainCity('main_shop', summonbuy),
             }),
-            K.auto(M.waitMainCity, { checkViews: [ids.TabMainCity], onEcxecute: () => K.moveMainCity('main_shop') }),
+            K.auto(M.waitMainCity, {
+                checkViews: [ids.TabMainCity],
+                onEcxecute: () => void K.moveMainCity('main_shop'),
+            }),
             K.tap(M.clickShop, { onEcxecute: () => void K.show(ids.MarketShopLayer) }),
             K.tap(M.clickBuy, {
                 bubble: K.bubble(930030036),
@@ -111,7 +114,7 @@ export const summon2 = {
                     return K.focusMainCity('main_summon', summon2);
                 },
             }),
-            K.auto(M.waitMain, { checkViews: [ids.TabMainCity], onEcxecute: () => K.moveMainCity('main_summon') }),
+            K.auto(M.waitMain, { checkViews: [ids.TabMainCity], onEcxecute: () => void K.moveMainCity('main_summon') }),
             K.tap(M.clickSummon, { checkViews: [ids.TabMainCity], onEcxecute: () => void K.show(ids.SummonLayer) }),
             K.auto(M.waitOpenSummon, { checkViews: [ids.SummonLayer] }),
             K.tap(M.clickHeightSummon, {
