@@ -38,7 +38,8 @@ export class BackpackBtnItem extends UIItemRenderBase {
             this.dotId = tab.reddot ? this.addDotData(String(tab.reddot), this.node_red) : null;
             this.dotKind = kind;
             const guide = GuideManager.instance();
-            if (tab.guideMini && guide.isGuide) guide.addGuidClickItem('usepieces', tab.guideMini, this, this);
+            if (tab.guideMini && guide.isGuide)
+                guide.addGuidClickItem('usepieces', tab.guideMini, this, this, this.parent ?? undefined);
         }
     }
 
