@@ -19,8 +19,8 @@ async function shot(page: Page, name: string): Promise<void> {
     writeFileSync(resolve(OUT, `festival2-${name}.png`), await page.screenshot());
 }
 
-/** A real tap on the topmost shown node of that name. */
-async function tapFirst(page: Page, name: string): Promise<void> {
+/** A real tap on the topmost shown node of that name (list cells need not sit in tree order). */
+async function tapTop(page: Page, name: string): Promise<void> {
     const [b] = await hook<Box[]>(page, 'boxes', name);
     if (!b) throw new Error(`no ${name} shown`);
     await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
@@ -93,7 +93,7 @@ describe('hero tracks in the browser', () => {
         expect(await dot(page, 'ZCJ_DHZC_PFHD_YXCZ')).toBe(true);
         await shot(page, '1-worth-gifts');
 
-        await tapFirst(page, 'btn_get');
+        await tapTop(page, 'btn_get');
         await untilTrue(page, 'the free gift asked', async () => received('GReqHeroWorthFreeRequest').length === 1);
         await untilTrue(page, 'the free gift taken', async () => (await drawnTexts(page)).includes('(1/1)'));
         await untilTrue(page, 'the worth-gift dot out', async () => !(await dot(page, 'ZCJ_DHZC_PFHD_YXCZ')));
@@ -105,7 +105,7 @@ describe('hero tracks in the browser', () => {
         expect(await drawnTexts(page)).toEqual(expect.arrayContaining(['英雄达到6星可领取', '(9/9)']));
         await shot(page, '3-star-up');
         const asked = received('GReqHeroStarUpInfo').length;
-        await tapFirst(page, 'btn_get');
+        await tapTop(page, 'btn_get');
         await untilTrue(page, 'the star claim', async () => received('GReqHeroStarUpReceive').length === 1);
         expect(received('GReqHeroStarUpReceive')[0]!.msg).toMatchObject({ idx: 2 });
         // the claim is followed by a fresh info request; nothing left to claim and opened today: off
