@@ -1,23 +1,18 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
     clickText,
     drawnTexts,
     hook,
-    OUT,
     type Stand,
+    shots,
     signInDemo,
     startStand,
     until,
     untilTrue,
 } from './support/flow.ts';
 
-async function shot(page: Page, name: string, settle = 500): Promise<void> {
-    await page.waitForTimeout(settle);
-    writeFileSync(resolve(OUT, `activity-screens-${name}.png`), await page.screenshot());
-}
+const shot = shots('activity-screens-');
 
 describe('the activity pop-ups and tabs in the browser', () => {
     let stand: Stand;

@@ -1,14 +1,9 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
-import { hook, OUT, type Stand, shownOf, signInDemo, startStand, until } from './support/flow.ts';
+import { hook, type Stand, shots, shownOf, signInDemo, startStand, until } from './support/flow.ts';
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(400);
-    writeFileSync(resolve(OUT, `adventure-${name}.png`), await page.screenshot());
-}
+const shot = shots('adventure-', 400);
 
 describe('the activity bar, the adventure hub and its PvE lists in the browser', () => {
     let stand: Stand;

@@ -1,13 +1,12 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
     type Box,
     click,
+    clickNth,
     hook,
-    OUT,
     type Stand,
+    shots,
     signInDemo,
     startStand,
     until,
@@ -15,21 +14,10 @@ import {
     untilTrue,
 } from './support/flow.ts';
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(600);
-    writeFileSync(resolve(OUT, `artifacts-${name}.png`), await page.screenshot());
-}
+const shot = shots('artifacts-', 600);
 
 const shown = (page: Page, name: string) => hook<boolean>(page, 'exists', name);
 const text = (page: Page, name: string) => hook<string | null>(page, 'text', name);
-
-/** A real click on the i-th shown node of a name, top to bottom. */
-async function clickNth(page: Page, name: string, i: number): Promise<void> {
-    const boxes = await hook<Box[]>(page, 'boxes', name);
-    const b = boxes[i];
-    if (!b) throw new Error(`no ${i}-th shown node ${name} (${boxes.length} shown)`);
-    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
-}
 
 /** A real click on the topmost shown node of a name (screens above are later in the tree). */
 async function clickTop(page: Page, name: string): Promise<void> {

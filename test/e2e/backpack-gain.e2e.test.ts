@@ -1,9 +1,7 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
-import { hook, OUT, type Stand, signInDemo, startStand, until } from './support/flow.ts';
+import { hook, type Stand, shots, signInDemo, startStand, until } from './support/flow.ts';
 
 /** The demo account's elite pieces: 25 held, 30 make a hero. */
 const ELITE_PIECE = 10710001;
@@ -13,10 +11,7 @@ interface NodeState {
     children: Record<string, boolean>;
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(400);
-    writeFileSync(resolve(OUT, `backpack-${name}.png`), await page.screenshot());
-}
+const shot = shots('backpack-', 400);
 
 async function drawn(page: Page): Promise<string[]> {
     return (await hook<Array<{ text: string }>>(page, 'lines')).map((t) => t.text);

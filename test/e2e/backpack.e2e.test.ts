@@ -1,20 +1,15 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ItemData } from '../../src/config/ItemData.ts';
 import { BackpackTabs } from '../../src/game/backpack/BackpackTabs.ts';
-import { hook, OUT, type Stand, signInDemo, startStand, until } from './support/flow.ts';
+import { hook, type Stand, shots, signInDemo, startStand, until } from './support/flow.ts';
 
 /** The demo account's second box: 50 gems and 5 elite pieces each. */
 const BOX = 900802;
 /** A stone that decomposes into gold and gems. */
 const STONE = 900102;
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(400);
-    writeFileSync(resolve(OUT, `bag-${name}.png`), await page.screenshot());
-}
+const shot = shots('bag-', 400);
 
 describe('the bag in the browser', () => {
     let stand: Stand;

@@ -1,8 +1,6 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { click, hook, OUT, type Stand, signInDemo, startStand, until, waitFor } from './support/flow.ts';
+import { click, hook, type Stand, shots, signInDemo, startStand, until, waitFor } from './support/flow.ts';
 
 interface Box {
     x: number;
@@ -11,10 +9,7 @@ interface Box {
     height: number;
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(400);
-    writeFileSync(resolve(OUT, `${name}.png`), await page.screenshot());
-}
+const shot = shots('', 400);
 
 /** A real mouse click in the middle of a shown node. */
 /** Waits until a text is shown somewhere. */

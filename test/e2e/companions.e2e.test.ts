@@ -1,13 +1,11 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
     type Box,
     click,
     hook,
-    OUT,
     type Stand,
+    shots,
     signInDemo,
     startStand,
     until,
@@ -15,10 +13,7 @@ import {
     untilTrue,
 } from './support/flow.ts';
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(500);
-    writeFileSync(resolve(OUT, `${name}.png`), await page.screenshot());
-}
+const shot = shots();
 
 const text = (page: Page, name: string) => hook<string | null>(page, 'text', name);
 const texts = (page: Page) => hook<string[]>(page, 'texts');

@@ -1,8 +1,6 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { clickText, hook, OUT, type Stand, signInDemo, startStand, until, untilTrue } from './support/flow.ts';
+import { clickText, hook, type Stand, shots, signInDemo, startStand, until, untilTrue } from './support/flow.ts';
 
 /** Texts the flow waits for. */
 const ConfigText = { market: '集市' } as const;
@@ -15,10 +13,7 @@ async function openTab(page: Page, text: string, node: string): Promise<void> {
     await until(page, `the page with ${node}`, 'exists', node);
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(600);
-    writeFileSync(resolve(OUT, `counter-activities-${name}.png`), await page.screenshot());
-}
+const shot = shots('counter-activities-', 600);
 
 describe('counter, ranked, showcase and gift promotions in the browser', () => {
     let stand: Stand;

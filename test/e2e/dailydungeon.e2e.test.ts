@@ -1,12 +1,10 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
 import {
     hook,
-    OUT,
     type Stand,
+    shots,
     shownOf,
     signInDemo,
     startStand,
@@ -16,10 +14,7 @@ import {
     waitFor,
 } from './support/flow.ts';
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(400);
-    writeFileSync(resolve(OUT, `dailydungeon-${name}.png`), await page.screenshot());
-}
+const shot = shots('dailydungeon-', 400);
 
 interface Box {
     x: number;

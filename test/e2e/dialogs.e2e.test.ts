@@ -1,9 +1,9 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type PlacedText, type TextBox, TextLines } from '../../src/engine/ui/TextLines.ts';
-import { hook, OUT, type Stand, startStand, untilTrue } from './support/flow.ts';
+import { hook, type Stand, shots, startStand, untilTrue } from './support/flow.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 
@@ -65,10 +65,7 @@ async function faults(page: Page): Promise<string[]> {
     return (await hook<PlacedText[]>(page, 'lines')).flatMap((p) => TextLines.faults(p));
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(200);
-    writeFileSync(resolve(OUT, `dialogs-${name}.png`), await page.screenshot());
-}
+const shot = shots('dialogs-', 200);
 
 /** Drags the scroller view up with the mouse until `done` holds (or five drags). */
 async function dragUp(page: Page, view: TextBox, done: () => Promise<boolean>): Promise<void> {

@@ -1,5 +1,3 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ItemData } from '../../src/config/ItemData.ts';
@@ -8,8 +6,8 @@ import {
     type Box,
     click,
     hook,
-    OUT,
     type Stand,
+    shots,
     signInDemo,
     startStand,
     until,
@@ -17,10 +15,7 @@ import {
     untilTrue,
 } from './support/flow.ts';
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(500);
-    writeFileSync(resolve(OUT, `${name}.png`), await page.screenshot());
-}
+const shot = shots();
 
 async function centre(page: Page, name: string): Promise<{ x: number; y: number }> {
     const b = await hook<Box | null>(page, 'box', name);

@@ -1,5 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FESTIVAL_FIXTURE } from '../../server/game/features/festival.ts';
@@ -7,8 +6,8 @@ import { ProtocolID } from '../../src/net/ProtocolID.ts';
 import {
     drawnTexts,
     hook,
-    OUT,
     type Stand,
+    shots,
     signInDemo,
     startStand,
     until,
@@ -22,10 +21,7 @@ interface NodeState {
     children: Record<string, boolean>;
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(500);
-    writeFileSync(resolve(OUT, `festival-one-${name}.png`), await page.screenshot());
-}
+const shot = shots('festival-one-');
 
 const dot = (page: Page, key: string) => hook<boolean>(page, 'dot', key);
 const cityDot = async (page: Page) =>

@@ -1,17 +1,12 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FetterState } from '../../server/game/features/fetter.ts';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
-import { hook, OUT, type Stand, signInDemo, startStand, until, untilTrue } from './support/flow.ts';
+import { hook, type Stand, shots, signInDemo, startStand, until, untilTrue } from './support/flow.ts';
 
 const DEMO = 10001;
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(600);
-    writeFileSync(resolve(OUT, `goddess-${name}.png`), await page.screenshot());
-}
+const shot = shots('goddess-', 600);
 
 describe('the goddesses in the browser', () => {
     let stand: Stand;

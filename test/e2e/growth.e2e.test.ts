@@ -1,13 +1,18 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { click, hook, OUT, type Stand, signInDemo, startStand, until, untilClosed, untilTrue } from './support/flow.ts';
+import {
+    click,
+    hook,
+    type Stand,
+    shots,
+    signInDemo,
+    startStand,
+    until,
+    untilClosed,
+    untilTrue,
+} from './support/flow.ts';
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(600);
-    writeFileSync(resolve(OUT, `growth-${name}.png`), await page.screenshot());
-}
+const shot = shots('growth-', 600);
 
 const text = (page: Page, name: string) => hook<string | null>(page, 'text', name);
 

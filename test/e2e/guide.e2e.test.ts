@@ -1,17 +1,12 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GameServer } from '../../server/game/GameServer.ts';
-import { click, enterServer, hook, OUT, type Stand, startStand, until } from './support/flow.ts';
+import { click, enterServer, hook, type Stand, shots, startStand, until } from './support/flow.ts';
 
 /** The login fixture's account without a role: a new player. */
 const NEW_ACCOUNT = 10002;
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(400);
-    writeFileSync(resolve(OUT, `guide-${name}.png`), await page.screenshot());
-}
+const shot = shots('guide-', 400);
 
 /**
  * A real click on the shown tap catcher: a talk's covers the screen, a pointing one lies over the

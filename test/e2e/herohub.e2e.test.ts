@@ -1,13 +1,18 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { click, hook, OUT, type Stand, signInDemo, startStand, until, untilClosed, untilTrue } from './support/flow.ts';
+import {
+    click,
+    hook,
+    type Stand,
+    shots,
+    signInDemo,
+    startStand,
+    until,
+    untilClosed,
+    untilTrue,
+} from './support/flow.ts';
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(500);
-    writeFileSync(resolve(OUT, `${name}.png`), await page.screenshot());
-}
+const shot = shots();
 
 const shown = (page: Page, name: string) => hook<boolean>(page, 'exists', name);
 

@@ -1,14 +1,9 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
-import { click, hook, OUT, type Stand, signInDemo, startStand, until } from './support/flow.ts';
+import { click, hook, type Stand, shots, signInDemo, startStand, until } from './support/flow.ts';
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(500);
-    writeFileSync(resolve(OUT, `${name}.png`), await page.screenshot());
-}
+const shot = shots();
 
 /** Names of the shown nodes that start with `prefix`, in drawing order. */
 async function shownNames(page: Page, prefix: string): Promise<string[]> {

@@ -1,9 +1,7 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type PassState, runningRecord } from '../../server/game/features/newyear.ts';
-import { click, hook, OUT, type Stand, signInDemo, startStand, until } from './support/flow.ts';
+import { click, hook, type Stand, shots, signInDemo, startStand, until } from './support/flow.ts';
 
 const DEMO = 10001;
 
@@ -23,10 +21,7 @@ async function drawn(page: Page, name?: string): Promise<string[]> {
     return (await hook<Placed[]>(page, 'lines', name)).map((t) => t.text);
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(500);
-    writeFileSync(resolve(OUT, `levelpass-${name}.png`), await page.screenshot());
-}
+const shot = shots('levelpass-');
 
 async function boxOf(page: Page, name: string): Promise<Box> {
     const box = await hook<Box | null>(page, 'box', name);

@@ -1,8 +1,6 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { click, hook, OUT, type Stand, signInDemo, startStand, until, waitFor } from './support/flow.ts';
+import { click, hook, type Stand, shots, signInDemo, startStand, until, waitFor } from './support/flow.ts';
 
 interface Box {
     x: number;
@@ -11,10 +9,7 @@ interface Box {
     height: number;
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(400);
-    writeFileSync(resolve(OUT, `${name}.png`), await page.screenshot());
-}
+const shot = shots('', 400);
 
 /** The preview's figures by the name of their seat plate (`lineup_hero_<id>`, `lineup_empty_<position>`), each at its anchor in page pixels. */
 async function figures(page: Page): Promise<Map<string, { x: number; y: number }>> {

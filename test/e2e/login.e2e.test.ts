@@ -1,9 +1,7 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
-import { hook, OUT, type Stand, shownOf, startStand, until } from './support/flow.ts';
+import { hook, type Stand, shots, shownOf, startStand, until } from './support/flow.ts';
 
 /** An account of the login server's fixture that has no role yet. */
 const NEW_ACCOUNT = '10002';
@@ -52,11 +50,7 @@ async function rowCount(page: Page, n: number): Promise<void> {
     while ((await rowsOf(page)).length !== n && Date.now() < deadline) await page.waitForTimeout(100);
 }
 
-/** Which of `names` are shown as texts. */
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(250);
-    writeFileSync(resolve(OUT, `login-${name}.png`), await page.screenshot());
-}
+const shot = shots('login-', 250);
 
 describe('the login road in the browser', () => {
     let stand: Stand;

@@ -1,8 +1,6 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { click, hook, OUT, type Stand, startStand, until } from './support/flow.ts';
+import { click, hook, type Stand, shots, startStand, until } from './support/flow.ts';
 
 /** An account of the login server's fixture that has no role yet. */
 const NEW_ACCOUNT = '10002';
@@ -13,10 +11,7 @@ interface NodeState {
     children: Record<string, boolean>;
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(400);
-    writeFileSync(resolve(OUT, `maincity-${name}.png`), await page.screenshot());
-}
+const shot = shots('maincity-', 400);
 
 /** A real mouse click in the middle of a shown node. */
 /** Waits until a text is shown somewhere. */

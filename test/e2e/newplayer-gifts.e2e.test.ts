@@ -1,15 +1,21 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { click, drawnTexts, hook, OUT, type Stand, signInDemo, startStand, until, untilTrue } from './support/flow.ts';
+import {
+    click,
+    clickNth,
+    drawnTexts,
+    hook,
+    type Stand,
+    shots,
+    signInDemo,
+    startStand,
+    until,
+    untilTrue,
+} from './support/flow.ts';
 
 type Placed = { text: string; lines: Array<{ text: string; x: number; y: number; width: number; height: number }> };
 
-async function shot(page: Page, name: string, settle = 500): Promise<void> {
-    await page.waitForTimeout(settle);
-    writeFileSync(resolve(OUT, `newplayer-gifts-${name}.png`), await page.screenshot());
-}
+const shot = shots('newplayer-gifts-');
 
 /** A real click on the middle of the first shown line reading `text`. */
 async function clickText(page: Page, text: string): Promise<void> {
@@ -24,14 +30,6 @@ async function clickText(page: Page, text: string): Promise<void> {
         rect.x + (line.x + line.width / 2) * rect.scale,
         rect.y + (line.y + line.height / 2) * rect.scale,
     );
-}
-
-/** A real click on the n-th shown node of a name, top to bottom. */
-async function clickNth(page: Page, name: string, n: number): Promise<void> {
-    const boxes = await hook<Array<{ x: number; y: number; width: number; height: number }>>(page, 'boxes', name);
-    const b = boxes[n];
-    if (!b) throw new Error(`no shown ${name} #${n} (of ${boxes.length})`);
-    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
 }
 
 describe('the new-player gifts in the browser', () => {

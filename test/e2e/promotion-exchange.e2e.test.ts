@@ -1,13 +1,8 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { clickText, hook, OUT, type Stand, signInDemo, startStand, until, untilTrue } from './support/flow.ts';
+import { clickText, hook, type Stand, shots, signInDemo, startStand, until, untilTrue } from './support/flow.ts';
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(600);
-    writeFileSync(resolve(OUT, `promotion-exchange-${name}.png`), await page.screenshot());
-}
+const shot = shots('promotion-exchange-', 600);
 
 describe('exchange shops, sign-in and login gifts in the browser', () => {
     let stand: Stand;

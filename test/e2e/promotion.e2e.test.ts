@@ -1,10 +1,8 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PromotionState } from '../../server/game/features/promotion.ts';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
-import { hook, OUT, type Stand, signInDemo, startStand, until } from './support/flow.ts';
+import { hook, type Stand, shots, signInDemo, startStand, until } from './support/flow.ts';
 
 const DEMO = 10001;
 
@@ -13,10 +11,7 @@ interface Placed {
     lines: Array<{ text: string; x: number; y: number; width: number; height: number }>;
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(500);
-    writeFileSync(resolve(OUT, `promotion-${name}.png`), await page.screenshot());
-}
+const shot = shots('promotion-');
 
 async function texts(page: Page): Promise<string[]> {
     return (await hook<Placed[]>(page, 'lines')).map((t) => t.text);

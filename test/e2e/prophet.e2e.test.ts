@@ -1,14 +1,11 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
     click,
     clickText,
     drawnTexts,
     hook,
-    OUT,
     type Stand,
+    shots,
     signInDemo,
     startStand,
     until,
@@ -17,10 +14,7 @@ import {
 
 const DEMO = 10001;
 
-async function shot(page: Page, name: string, settle = 500): Promise<void> {
-    await page.waitForTimeout(settle);
-    writeFileSync(resolve(OUT, `prophet-${name}.png`), await page.screenshot());
-}
+const shot = shots('prophet-');
 
 type Row = Record<string, any>;
 const received = (stand: Stand, name: string) => stand.game.received.filter((r) => r.name === name);

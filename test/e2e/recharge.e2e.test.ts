@@ -1,5 +1,3 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -9,18 +7,15 @@ import {
     type DrawnText,
     drawnTexts,
     hook,
-    OUT,
     type Stand,
+    shots,
     signInDemo,
     startStand,
     until,
     untilTrue,
 } from './support/flow.ts';
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(500);
-    writeFileSync(resolve(OUT, `recharge-${name}.png`), await page.screenshot());
-}
+const shot = shots('recharge-');
 
 interface NodeState {
     children: Record<string, boolean>;

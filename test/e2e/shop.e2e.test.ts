@@ -1,8 +1,6 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { click, hook, OUT, type Stand, startStand } from './support/flow.ts';
+import { click, hook, type Stand, shots, startStand } from './support/flow.ts';
 
 const DAY_SHOP = 102000;
 /** The 300-gem product of the recharge table, never bought by the demo account. */
@@ -39,10 +37,7 @@ async function seen(page: Page, parts: string[], ms = 6000): Promise<string[]> {
     return [...found];
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(400);
-    writeFileSync(resolve(OUT, `shop-${name}.png`), await page.screenshot());
-}
+const shot = shots('shop-', 400);
 
 async function shown(page: Page, name: string): Promise<boolean> {
     return (await hook<NodeState | null>(page, 'node', name)) !== null;

@@ -1,9 +1,7 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { achievementPushes } from '../../server/game/features/achievement.ts';
-import { hook, OUT, type Stand, signInDemo, startStand, until } from './support/flow.ts';
+import { hook, type Stand, shots, signInDemo, startStand, until } from './support/flow.ts';
 
 const DEMO = 10001;
 
@@ -14,10 +12,7 @@ interface Box {
     height: number;
 }
 
-async function shot(page: Page, name: string, wait = 400): Promise<void> {
-    await page.waitForTimeout(wait);
-    writeFileSync(resolve(OUT, `sidefeatures-${name}.png`), await page.screenshot());
-}
+const shot = shots('sidefeatures-', 400);
 
 /** A real mouse click at a point of a shown node's box, as fractions of its size. */
 async function clickIn(page: Page, name: string, fx = 0.5, fy = 0.5): Promise<void> {

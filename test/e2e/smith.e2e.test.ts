@@ -1,14 +1,8 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ItemData } from '../../src/config/ItemData.ts';
-import { click, hook, OUT, type Stand, signInDemo, startStand, until, untilClosed, waitFor } from './support/flow.ts';
+import { click, hook, type Stand, shots, signInDemo, startStand, until, untilClosed, waitFor } from './support/flow.ts';
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(400);
-    writeFileSync(resolve(OUT, `smith-${name}.png`), await page.screenshot());
-}
+const shot = shots('smith-', 400);
 
 /** A piece of the first set, held once by the demo account. */
 const SET_PIECE = 1010003;

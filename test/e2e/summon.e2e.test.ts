@@ -1,8 +1,6 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { click, hook, OUT, type Stand, signInDemo, startStand, until, untilTrue } from './support/flow.ts';
+import { click, hook, type Stand, shots, signInDemo, startStand, until, untilTrue } from './support/flow.ts';
 
 const DEMO = 10001;
 const FIVE_A = 710001;
@@ -12,10 +10,7 @@ const HIGH_TICKET = 900202;
 /** The scripted ten draw: two five-star heroes the handbook lacks, the rest four-star heroes held. */
 const TEN = [FOUR, FIVE_A, 730001, FOUR, FIVE_B, 740001, FOUR, 730001, 740001, FOUR];
 
-async function shot(page: Page, name: string, settle = 400): Promise<void> {
-    await page.waitForTimeout(settle);
-    writeFileSync(resolve(OUT, `summon-${name}.png`), await page.screenshot());
-}
+const shot = shots('summon-', 400);
 
 const texts = async (page: Page, name?: string): Promise<string[]> =>
     (await hook<Array<{ text: string }>>(page, 'lines', name)).map((t) => t.text);

@@ -1,17 +1,21 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { click, drawnTexts, hook, OUT, type Stand, signInDemo, startStand, until, untilTrue } from './support/flow.ts';
+import {
+    click,
+    drawnTexts,
+    hook,
+    type Stand,
+    shots,
+    signInDemo,
+    startStand,
+    until,
+    untilTrue,
+} from './support/flow.ts';
 
 const DEMO = 10001;
 const COMMON_WISH = 900701;
 const SENIOR_WISH = 900702;
 
-async function shot(page: Page, name: string, settle = 400): Promise<void> {
-    await page.waitForTimeout(settle);
-    writeFileSync(resolve(OUT, `welfare-${name}.png`), await page.screenshot());
-}
+const shot = shots('welfare-', 400);
 
 type Row = Record<string, any>;
 

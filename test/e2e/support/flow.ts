@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
@@ -33,6 +33,25 @@ export async function click(page: Page, name: string): Promise<void> {
     const box = await hook<Box | null>(page, 'box', name);
     if (!box) throw new Error(`no shown node ${name}`);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * A screenshot saver for one flow: waits `settle` ms (or the wait given to a call) and writes
+ * `<prefix><name>.png` under `OUT`.
+ */
+export function shots(prefix = '', settle = 500): (page: Page, name: string, wait?: number) => Promise<void> {
+    return async (page, name, wait = settle) => {
+        await page.waitForTimeout(wait);
+        writeFileSync(resolve(OUT, `${prefix}${name}.png`), await page.screenshot());
+    };
+}
+
+/** A real mouse click in the middle of the n-th shown node of that name (boxes top to bottom, left to right). */
+export async function clickNth(page: Page, name: string, n: number): Promise<void> {
+    const boxes = await hook<Box[]>(page, 'boxes', name);
+    const b = boxes[n];
+    if (!b) throw new Error(`no shown ${name} #${n} (of ${boxes.length})`);
+    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
 }
 
 /** Polls a hook call until it returns a truthy value. */
