@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 afterEach(() => {
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
     delete (globalThis as Record<string, unknown>).__e2e;
 });
 
@@ -21,5 +22,31 @@ describe('E2EHook', () => {
         vi.stubGlobal('location', { search });
         expect(E2EHook.installIfAsked(debug)).toBe(installed);
         expect('__e2e' in globalThis).toBe(installed);
+    });
+
+    it('lists the open screens asked for in the order they are drawn: by layer, then z-index, then place', async () => {
+        const { Container } = await import('pixi.js');
+        const { E2EHook } = await import('./E2EHook');
+        const { UIType } = await import('../ui/framework/core/UIType');
+        const { ViewManager } = await import('../ui/framework/core/ViewManager');
+        const [stage, lower, upper, a, b, c] = Array.from({ length: 6 }, () => new Container());
+        stage!.addChild(lower!, upper!);
+        lower!.addChild(a!);
+        upper!.addChild(b!, c!);
+        b!.zIndex = 1;
+        const open = new Map<number, unknown>([
+            [UIType.TotemTipsLayer, a],
+            [UIType.TotemListLayer, b],
+            [UIType.TotemInfoLayer, c],
+        ]);
+        vi.spyOn(ViewManager.instance, 'getStage').mockReturnValue(stage as never);
+        vi.spyOn(ViewManager.instance, 'hasOpen').mockImplementation((id) => open.get(id) as never);
+        expect(E2EHook.drawOrder(['TotemListLayer', 'TotemInfoLayer', 'NoSuchLayer', 'TotemTipsLayer'])).toEqual([
+            'TotemTipsLayer',
+            'TotemInfoLayer',
+            'TotemListLayer',
+        ]);
+        b!.zIndex = 0;
+        expect(E2EHook.drawOrder(['TotemListLayer', 'TotemInfoLayer'])).toEqual(['TotemListLayer', 'TotemInfoLayer']);
     });
 });

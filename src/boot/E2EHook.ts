@@ -31,7 +31,7 @@ const TEST_MODES = new Set(['development', 'test']);
 
 /**
  * Browser-test access to the canvas UI: `window.__e2e` finds shown nodes by name, taps them, types
- * into fields, reads texts, node states and where their lines are drawn, opens screens, functions and toasts, and
+ * into fields, reads texts, node states, where their lines are drawn and the order screens are drawn in, opens screens, functions and toasts, and
  * starts a purchase as a recharge screen would. Installed only when the page's query holds `e2e=1` in a debug build
  * (the debug channel) or a development or test bundle; never in a release build.
  */
@@ -64,6 +64,7 @@ export class E2EHook {
             layoutBox: (name: string) => E2EHook.layoutBox(name),
             isOpen: (screen: string) => E2EHook.isOpen(screen),
             isShown: (screen: string) => E2EHook.isShown(screen),
+            drawOrder: (screens: string[]) => E2EHook.drawOrder(screens),
             node: (name: string) => E2EHook.nodeState(name),
             texts: () => E2EHook.texts(),
             tree: (depth = 4) => E2EHook.tree(E2EHook.root(), depth),
@@ -217,6 +218,30 @@ export class E2EHook {
         const id = (UIType as Record<string, number>)[screen];
         const inst = id === undefined ? undefined : ViewManager.instance.hasOpen(id);
         return !!inst && inst.visible && !!inst.parent;
+    }
+
+    /**
+     * The named screens on the stage in the order they are drawn, bottom first: a parent before its
+     * children, siblings by z-index, then by place.
+     */
+    static drawOrder(screens: string[]): string[] {
+        const wanted = new Map<DisplayObject, string>();
+        for (const name of screens) {
+            const id = (UIType as Record<string, number>)[name];
+            const inst = id === undefined ? undefined : ViewManager.instance.hasOpen(id);
+            if (inst) wanted.set(inst, name);
+        }
+        const out: string[] = [];
+        const walk = (node: Container): void => {
+            const hit = wanted.get(node);
+            if (hit) out.push(hit);
+            const kids = node.children.map((c, i) => ({ c, i }));
+            kids.sort((a, b) => a.c.zIndex - b.c.zIndex || a.i - b.i);
+            for (const { c } of kids) walk(c as Container);
+        };
+        const root = E2EHook.root();
+        if (root) walk(root);
+        return out;
     }
 
     /** A shown node's scale and which of its named children are visible. */

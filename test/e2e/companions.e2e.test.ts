@@ -109,6 +109,18 @@ describe('the hero companion screens in the browser', () => {
         expect(await hook(page, 'exists', 'node_cost')).toBe(false);
         await shot(page, 'companions-totem');
 
+        // the change button opens the totem list over the information screen
+        await click(page, 'btn_change');
+        await until(page, 'the totem list', 'isOpen', 'TotemListLayer');
+        await until(page, 'the list title', 'text', 'lbl_caption');
+        expect(await hook(page, 'drawOrder', ['TotemListLayer', 'TotemInfoLayer'])).toEqual([
+            'TotemInfoLayer',
+            'TotemListLayer',
+        ]);
+        await shot(page, 'companions-totem-change');
+        await hook(page, 'close', 'TotemListLayer');
+        await untilClosed(page, 'the totem list closed', 'TotemListLayer');
+
         await click(page, 'btn_up_level');
         await until(page, 'the upgrade view', 'exists', 'node_cost');
         expect(await text(page, 'cost_lbl_1')).toContain('/3000');
