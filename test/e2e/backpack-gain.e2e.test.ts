@@ -1,15 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
-import { hook, type Stand, shots, signInDemo, startStand, until } from './support/flow.ts';
+import { dotLit, hook, type Stand, shots, signInDemo, startStand, until } from './support/flow.ts';
 
 /** The demo account's elite pieces: 25 held, 30 make a hero. */
 const ELITE_PIECE = 10710001;
-
-interface NodeState {
-    scale: number;
-    children: Record<string, boolean>;
-}
 
 const shot = shots('backpack-', 400);
 
@@ -27,10 +22,6 @@ async function seen(page: Page, parts: string[], ms = 6000): Promise<string[]> {
         await page.waitForTimeout(50);
     }
     return [...found];
-}
-
-async function dotLit(page: Page, name: string): Promise<boolean> {
-    return (await hook<NodeState | null>(page, 'node', name))?.children.redDotImage === true;
 }
 
 describe('bag gains in the browser', () => {

@@ -1,18 +1,20 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { click, hook, type Stand, shots, signInDemo, startStand, until, waitFor } from './support/flow.ts';
-
-interface Box {
-    x: number;
-    y: number;
-    width: number;
-    height: number;
-}
+import {
+    type Box,
+    click,
+    filled,
+    hook,
+    type Stand,
+    shots,
+    signInDemo,
+    startStand,
+    until,
+    untilFilled,
+    waitFor,
+} from './support/flow.ts';
 
 const shot = shots('', 400);
-
-/** A real mouse click in the middle of a shown node. */
-/** Waits until a text is shown somewhere. */
 
 /** The texts drawn under a named node. */
 async function textsIn(page: Page, name: string): Promise<string[]> {
@@ -27,25 +29,6 @@ async function tapFight(page: Page): Promise<void> {
     const box = await hook<Box | null>(page, 'box', 'spr_battle');
     if (!box) throw new Error('no battle button');
     await page.mouse.click(box.x + box.width * 0.15, box.y + box.height / 2);
-}
-
-/** Polls a hook call for longer (fights run in real time). */
-/** Whether a named node holds anything (read from the drawn tree). */
-async function filled(page: Page, name: string): Promise<boolean> {
-    const lines = await hook<string[]>(page, 'tree', 16);
-    const at = lines.findIndex((l) => l.includes(`:${name} v=true`));
-    if (at < 0 || at + 1 >= lines.length) return false;
-    const indent = (l: string) => l.length - l.trimStart().length;
-    return indent(lines[at + 1]!) > indent(lines[at]!);
-}
-
-/** Polls until a named node holds anything. */
-async function untilFilled(page: Page, name: string, ms = 20000): Promise<void> {
-    const deadline = Date.now() + ms;
-    while (!(await filled(page, name))) {
-        if (Date.now() > deadline) throw new Error(`${name} stayed empty`);
-        await page.waitForTimeout(200);
-    }
 }
 
 describe('the campaign in the browser', () => {

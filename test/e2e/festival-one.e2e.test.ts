@@ -6,6 +6,7 @@ import { ProtocolID } from '../../src/net/ProtocolID.ts';
 import {
     drawnTexts,
     hook,
+    type NodeState,
     type Stand,
     shots,
     signInDemo,
@@ -16,10 +17,6 @@ import {
 } from './support/flow.ts';
 
 const fixture = JSON.parse(readFileSync(FESTIVAL_FIXTURE, 'utf8'));
-
-interface NodeState {
-    children: Record<string, boolean>;
-}
 
 const shot = shots('festival-one-');
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hook, type Stand, signInDemo, startStand, waitFor } from './support/flow.ts';
+import { hook, type Stand, signInDemo, startStand, untilFilled, waitFor } from './support/flow.ts';
 import { answerMissionFights, type MissionReport, shot, startMissionFight } from './support/missionFight.ts';
 
 /** Mission fights of heroes of the hero animation table: their attacks and skills, cut-ins and deaths. */
@@ -31,21 +31,6 @@ async function untilDimmed(page: Page, dimmed: boolean, ms: number): Promise<voi
 }
 
 /** Whether a named node holds anything (read from the drawn tree). */
-async function filled(page: Page, name: string): Promise<boolean> {
-    const lines = await hook<string[]>(page, 'tree', 16);
-    const at = lines.findIndex((l) => l.includes(`:${name} v=true`));
-    if (at < 0 || at + 1 >= lines.length) return false;
-    const indent = (l: string) => l.length - l.trimStart().length;
-    return indent(lines[at + 1]!) > indent(lines[at]!);
-}
-
-async function untilFilled(page: Page, name: string, ms = 20000): Promise<void> {
-    const deadline = Date.now() + ms;
-    while (!(await filled(page, name))) {
-        if (Date.now() > deadline) throw new Error(`${name} stayed empty`);
-        await page.waitForTimeout(200);
-    }
-}
 
 describe('skill scripts in the browser', () => {
     let stand: Stand;

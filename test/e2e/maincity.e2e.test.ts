@@ -1,15 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { click, hook, type Stand, shots, startStand, until } from './support/flow.ts';
+import { click, dotLit, hook, type NodeState, type Stand, shots, startStand, until } from './support/flow.ts';
 
 /** An account of the login server's fixture that has no role yet. */
 const NEW_ACCOUNT = '10002';
 const NOT_OPEN = '该功能暂未开放';
-
-interface NodeState {
-    scale: number;
-    children: Record<string, boolean>;
-}
 
 const shot = shots('maincity-', 400);
 
@@ -45,10 +40,6 @@ async function sideBars(page: Page): Promise<boolean[]> {
 }
 
 /** Whether the named node carries a lit red dot. */
-async function dotLit(page: Page, name: string): Promise<boolean> {
-    return (await hook<NodeState | null>(page, 'node', name))?.children.redDotImage === true;
-}
-
 describe('the main city in the browser', () => {
     let stand: Stand;
     let browser: Browser;

@@ -7,6 +7,7 @@ import {
     type DrawnText,
     drawnTexts,
     hook,
+    type NodeState,
     type Stand,
     shots,
     signInDemo,
@@ -16,10 +17,6 @@ import {
 } from './support/flow.ts';
 
 const shot = shots('recharge-');
-
-interface NodeState {
-    children: Record<string, boolean>;
-}
 
 /** A real click at a stage point (640 wide). */
 async function clickStage(page: Page, x: number, y: number): Promise<void> {

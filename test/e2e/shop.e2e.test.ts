@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { click, hook, type Stand, shots, startStand } from './support/flow.ts';
+import { click, hook, type Stand, shots, signInDemo, startStand, until } from './support/flow.ts';
 
 const DAY_SHOP = 102000;
 /** The 300-gem product of the recharge table, never bought by the demo account. */
@@ -14,15 +14,6 @@ interface NodeState {
 /** Every text drawn on the stage, markup included. */
 async function drawn(page: Page, name?: string): Promise<string[]> {
     return (await hook<Array<{ text: string }>>(page, 'lines', name)).map((t) => t.text);
-}
-
-async function until(page: Page, what: string, fn: string, ...args: unknown[]): Promise<void> {
-    const deadline = Date.now() + 20000;
-    while (Date.now() < deadline) {
-        if (await hook(page, fn, ...args).catch(() => false)) return;
-        await page.waitForTimeout(100);
-    }
-    throw new Error(`timed out waiting for ${what}; drawn: ${JSON.stringify(await drawn(page).catch(() => []))}`);
 }
 
 /** The texts drawn at some moment within `ms` that contain `part`, gathered while toasts come and go. */
@@ -58,29 +49,9 @@ describe('the shops in the browser', () => {
         await stand?.stop();
     });
 
-    /** The demo account into the main city on the recommended server. */
-    async function enter(page: Page): Promise<void> {
-        await page.addInitScript(() => localStorage.setItem('deviceUUID', 'demo'));
-        await page.goto(`${url}?e2e=1`);
-        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 30000 });
-        await until(page, 'the default server', 'text', 'lbl_server_name');
-        await hook(page, 'tap', 'btn_choose');
-        await until(page, 'a server row', 'exists', 'spr_server_statue');
-        await hook(page, 'tapItem', 'data_scroll_view', 0);
-        if (await hook(page, 'isOpen', 'ConfirmLayerUI')) {
-            await until(page, 'the confirm button', 'exists', 'btn_confirm');
-            await hook(page, 'tap', 'btn_confirm');
-        }
-        await until(page, 'the main city', 'isShown', 'TabMainCity');
-        await until(page, 'the role name', 'text', 'lbl_role_nick');
-        await page.waitForTimeout(1000);
-    }
-
     it('sells in the market, the daily shop and the black market, exchanges gold and completes a recharge', async () => {
-        const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-        const errors: string[] = [];
-        page.on('pageerror', (e) => errors.push(String(e)));
-        await enter(page);
+        const { page, errors } = await signInDemo(browser, url);
+        await page.waitForTimeout(1000);
 
         // the market from its building: a discount badge, a sold-out goods, the chooser and a purchase
         await click(page, 'group_shop');

@@ -74,6 +74,35 @@ export async function untilTrue(page: Page, what: string, check: () => Promise<u
     }
 }
 
+/** Whether a named node holds anything (read from the drawn tree). */
+export async function filled(page: Page, name: string): Promise<boolean> {
+    const lines = await hook<string[]>(page, 'tree', 16);
+    const at = lines.findIndex((l) => l.includes(`:${name} v=true`));
+    if (at < 0 || at + 1 >= lines.length) return false;
+    const indent = (l: string) => l.length - l.trimStart().length;
+    return indent(lines[at + 1]!) > indent(lines[at]!);
+}
+
+/** Polls until a named node holds anything. */
+export async function untilFilled(page: Page, name: string, ms = 20000): Promise<void> {
+    const deadline = Date.now() + ms;
+    while (!(await filled(page, name))) {
+        if (Date.now() > deadline) throw new Error(`${name} stayed empty`);
+        await page.waitForTimeout(200);
+    }
+}
+
+/** What the `node` hook tells of a shown node: its scale and which of its named children are visible. */
+export interface NodeState {
+    scale: number;
+    children: Record<string, boolean>;
+}
+
+/** Whether the named node shows its red dot. */
+export async function dotLit(page: Page, name: string): Promise<boolean> {
+    return (await hook<NodeState | null>(page, 'node', name))?.children.redDotImage === true;
+}
+
 /** Polls until the screen is no longer open (a scene page left is destroyed when its switch ends). */
 export function untilClosed(page: Page, what: string, screen: string): Promise<void> {
     return untilTrue(page, what, async () => !(await hook(page, 'isOpen', screen)));
