@@ -34,6 +34,19 @@ describe('TextInput', () => {
         expect([input.label.text, input.textColor, input.text]).toEqual(['•••', 0x000000, 'abc']);
     });
 
+    it.each([
+        ['colour, prompt colour, prompt', ['textColor', 'promptColor', 'prompt']],
+        ['colour, prompt, prompt colour', ['textColor', 'prompt', 'promptColor']],
+        ['prompt, prompt colour, colour', ['prompt', 'promptColor', 'textColor']],
+    ] as const)('shows the prompt in its colour and a text in the text colour, set in the order %s', (_n, order) => {
+        const input = new TextInput();
+        const values = { textColor: 0xffffff, promptColor: 0x6f7f9f, prompt: '请输入数字账号' };
+        for (const key of order) (input as unknown as Record<string, unknown>)[key] = values[key];
+        expect([input.label.text, input.textColor]).toEqual(['请输入数字账号', 0x6f7f9f]);
+        input.text = '20001';
+        expect([input.label.text, input.textColor]).toEqual(['20001', 0xffffff]);
+    });
+
     it('raises focus, change and blur once each', () => {
         const input = new TextInput();
         const seen: string[] = [];

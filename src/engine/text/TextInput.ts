@@ -15,13 +15,15 @@ export class TextInput extends TextField {
     /** 0: no limit. */
     maxChars = 0;
     displayAsPassword = false;
-    promptColor = 0xa0a0a0;
+    private promptColorValue = 0xa0a0a0;
     private value = '';
     private promptText = '';
     private restrictText: string | null = null;
     private allowed: RegExp | null = null;
     private focused = false;
     private normalColor = TextField.defaultColor;
+    /** The prompt shows (in the prompt colour; the text's colour waits in `normalColor`). */
+    private prompting = false;
 
     override get text(): string {
         return this.value ?? '';
@@ -30,6 +32,26 @@ export class TextInput extends TextField {
     override set text(v: string) {
         this.value = this.filter(v == null ? '' : String(v));
         this.show();
+    }
+
+    /** The colour shown: the prompt's while the prompt shows. Set, it is the text's, whatever shows now. */
+    override get textColor(): number {
+        return super.textColor;
+    }
+
+    override set textColor(v: number) {
+        if (this.prompting) this.normalColor = v;
+        else super.textColor = v;
+    }
+
+    /** The prompt's colour; the text keeps its own colour whichever is set first. */
+    get promptColor(): number {
+        return this.promptColorValue;
+    }
+
+    set promptColor(v: number) {
+        this.promptColorValue = v;
+        if (this.prompting) super.textColor = v;
     }
 
     get prompt(): string {
@@ -93,13 +115,14 @@ export class TextInput extends TextField {
     private show(): void {
         const base = this.value ?? '';
         if (base === '' && this.promptText) {
-            if (super.textColor !== this.promptColor) this.normalColor = super.textColor;
-            super.textColor = this.promptColor;
+            if (!this.prompting) this.normalColor = super.textColor;
+            this.prompting = true;
+            super.textColor = this.promptColorValue;
             super.text = this.promptText;
             return;
         }
-        if (super.textColor === this.promptColor && this.normalColor !== this.promptColor)
-            super.textColor = this.normalColor;
+        if (this.prompting) super.textColor = this.normalColor;
+        this.prompting = false;
         super.text = this.displayAsPassword ? '•'.repeat([...base].length) : base;
     }
 
