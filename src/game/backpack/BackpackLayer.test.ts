@@ -6,6 +6,8 @@ import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { SkinParser } from '../../engine/ui/skin/SkinParser';
+import { GuidBigProgressState } from '../../guide/GuidBigProgressState';
+import { GuideManager } from '../../guide/GuideManager';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { UIMenuItemHeroPiece } from '../../ui/framework/cells/UIMenuItemHeroPiece';
@@ -135,6 +137,22 @@ describe('bag tabs', () => {
         tapTab(layer, ItemData.IT_HERO_GODEQUIP);
         await ScreenTestKit.frames(1);
         expect([layer.node_btns.visible, layer.itemScroller.bottom]).toEqual([true, 90]);
+    });
+
+    it('during a guide the piece tab is a target that the guide taps through the tab list', async () => {
+        const guide = GuideManager.instance();
+        guide.isGuide = true;
+        try {
+            const layer = await kit.open<BackpackLayer>(UIType.TabBackPackUI, { selectType: ItemData.IT_PROP });
+            layer.tabList.validateNow();
+            const target = guide.getGuidClickItem('usepieces', 'clickPiecesTab');
+            expect(target?.list).toBe(layer.tabList);
+            GuidBigProgressState.tapTarget(target);
+            await ScreenTestKit.frames(1);
+            expect(layer.curType).toBe(ItemData.IT_PIECE);
+        } finally {
+            guide.isGuide = false;
+        }
     });
 
     it('keeps the tab over a pause and reopens the remembered piece on the frame after resume', async () => {

@@ -74,6 +74,26 @@ describe('the campaign page', () => {
         expect(count(ProtocolID.GReqChapterEnd)).toBe(1);
     });
 
+    it('presents the next extra reward hero for the tutorial and reports the end of its flight', async () => {
+        start();
+        const page = await openPage();
+        vi.spyOn(Player.instance().chapter_data, 'getNowExtraReward').mockReturnValue(1);
+        const hero = () => (page as unknown as { guideHero: { x: number; y: number; scale: number } | null }).guideHero;
+        const UI = EventDefine.UI_CONTROL;
+        let ends = 0;
+        const onEnd = () => void ends++;
+        EventMgr.on(UI.GUIDE_SHOW_MISSION_HERO_END, onEnd, onEnd);
+        EventMgr.dispatch(UI.GUIDE_SHOW_MISSION_HERO_START);
+        EventMgr.dispatch(UI.GUIDE_SHOW_MISSION_HERO_START);
+        expect(hero()).toMatchObject({ x: page.width / 2, y: page.height * 0.55, scale: 1 });
+        EventMgr.dispatch(UI.GUIDE_SHOW_MISSION_HERO_ANI);
+        await HudTestKit.frames(60);
+        expect([ends, hero()?.x]).toEqual([0, page.width / 2]);
+        await HudTestKit.until(() => ends > 0);
+        EventMgr.off(UI.GUIDE_SHOW_MISSION_HERO_END, onEnd, onEnd);
+        expect([ends, hero()]).toEqual([1, null]);
+    });
+
     it('two battle taps within 5 server seconds ask for one mission', async () => {
         start();
         const clock = vi.spyOn(cpp.Game.instance(), 'getServerTime').mockReturnValue(2000);

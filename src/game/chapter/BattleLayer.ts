@@ -19,6 +19,7 @@ import type { Label } from '../../engine/ui/components/Label';
 import { EnumBigProgress } from '../../guide/EnumBigProgress';
 import { GuideManager } from '../../guide/GuideManager';
 import { ProtocolID } from '../../net/ProtocolID';
+import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import type { UIWidget } from '../../ui/framework/base/UIWidget';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
@@ -43,6 +44,12 @@ interface TavernRow {
     tavern_point_max?: number;
 }
 
+/** The tutorial hero: at 0.55 of the page height, then after a pause flown onto the extra reward widget. */
+const GUIDE_HERO_Y = 0.55;
+const GUIDE_HERO_PAUSE_MS = 1200;
+const GUIDE_HERO_FLY_MS = 1500;
+const GUIDE_HERO_TO = { x: 100, y: 350, scale: 0.9 };
+
 /** The page's extra reward widget, as the campaign page drives it. */
 type ExtraRewardWidget = UIWidget & { _pause?(): void; _resume?(): void };
 
@@ -66,6 +73,8 @@ export class BattleLayer extends UIBase {
     isGuildBg = false;
     batttleLayer: BattlePanelLayer | null = null;
     extra_reward_cell: ExtraRewardWidget | null = null;
+    /** The extra reward's hero that the tutorial presents. */
+    private guideHero: SpineModel | null = null;
     online_reward_icon: UIWidget | null = null;
     task_shape: Graphics | null = null;
     /** The last passed mission this page has told about (the settle answer without a win repeats it). */
@@ -119,6 +128,8 @@ export class BattleLayer extends UIBase {
         this.addEvent(UI.BATTLE_HANG_START, this.playIdleBattle);
         this.addEvent(EventDefine.BATTLE_EVENT.BATTLE_END, this.onMissionPassed);
         this.addEvent(UI.UPDATA_GUIDE_PROGRESS, this.updateGuid);
+        this.addEvent(UI.GUIDE_SHOW_MISSION_HERO_START, this.showGuideHero);
+        this.addEvent(UI.GUIDE_SHOW_MISSION_HERO_ANI, this.flyGuideHero);
         this.addEvent(EventDefine.BATTLE_EVENT.EXTRA_REMOVE, this.removeExtraReward);
         this.addEvent(EventDefine.ONLINE_REWARD.UPDATE_INIT, this.freshOnlineReward);
         this.addEvent(EventDefine.ONLINE_REWARD.CLOSE_OTHER, this.hideOnlineReward);
@@ -336,6 +347,45 @@ export class BattleLayer extends UIBase {
         const guide = GuideManager.instance();
         if (!guide.isGuide || !this.extra_reward_cell) return;
         this.extra_reward_cell.visible = false;
+    }
+
+    /** The tutorial shows the hero of the next extra reward large in the middle of the page. */
+    private showGuideHero(): void {
+        if (this.guideHero) return;
+        const now = Player.instance().chapter_data.getNowExtraReward();
+        const row =
+            now === null ? undefined : ReadConfig.getTable<{ show_model?: number }>('chapterextrareward')?.[now];
+        const heroType = Number(row?.show_model) || 0;
+        const spine = heroType ? (this.spineManager?.addHeroSpine({ heroType }, this) ?? null) : null;
+        if (!spine) {
+            Logger.warn('BattleLayer', 'no tutorial hero for extra reward', now);
+            return;
+        }
+        spine.x = this.width / 2;
+        spine.y = this.height * GUIDE_HERO_Y;
+        spine.scale = 1;
+        spine.play('stand', 0);
+        this.guideHero = spine;
+    }
+
+    /** The tutorial hero flies onto the extra reward widget; the tutorial hears of the end. */
+    private flyGuideHero(): void {
+        const hero = this.guideHero;
+        const end = (): void => {
+            EventMgr.dispatch(EventDefine.UI_CONTROL.GUIDE_SHOW_MISSION_HERO_END);
+            if (hero) this.spineManager?.clearSpineBySpine(hero, 0);
+            this.guideHero = null;
+            if (this.extra_reward_cell) this.extra_reward_cell.visible = true;
+        };
+        // without a hero the end comes after the same time, as the tutorial listens for it only then
+        const tween = this.tweenManager?.get(hero ?? {}).wait(GUIDE_HERO_PAUSE_MS);
+        if (!tween) {
+            setTimeout(end, GUIDE_HERO_PAUSE_MS + GUIDE_HERO_FLY_MS);
+            return;
+        }
+        if (hero) tween.to({ x: GUIDE_HERO_TO.x, y: GUIDE_HERO_TO.y, scale: GUIDE_HERO_TO.scale }, GUIDE_HERO_FLY_MS);
+        else tween.wait(GUIDE_HERO_FLY_MS);
+        tween.call(end);
     }
 
     private removeRingMask(): void {

@@ -11,6 +11,7 @@ import { LocalStorage, MemoryStore } from '../../engine/storage/LocalStorage';
 import { ProtocolID } from '../../net/ProtocolID';
 import { GUIDE_CLICK } from '../../ui/framework/base/BtnEventManager';
 import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { EnumBigProgress } from '../EnumBigProgress';
 import { GUIDE_WAIT_MS } from '../GuidBigProgressState';
 import { GuideManager } from '../GuideManager';
@@ -18,6 +19,7 @@ import { GuideTestKit } from '../GuideTestKit';
 import { battlepreview } from './battlepreview';
 import { firstReward } from './firstReward';
 import { rename } from './rename';
+import { StepKit } from './StepKit';
 
 const gm = () => GuideManager.instance();
 const { advance } = GuideTestKit;
@@ -128,5 +130,30 @@ describe('first-login steps', () => {
         expect(serials()).toEqual([]);
         await advance(1);
         expect(serials()).toEqual([[200]]);
+    });
+});
+
+describe('main city focus', () => {
+    it('shows the city once a running tab switch lets it, and ends a frame after the city answers', async () => {
+        let refusals = 3;
+        const moved: string[] = [];
+        const city = {
+            screenMoveTo: (key: string) => {
+                moved.push(key);
+                EventMgr.dispatch(EventDefine.UI_CONTROL.UI_LAYER_LOAD_FINISH, UIType.TabMainCity);
+            },
+        };
+        vi.mocked(ViewManager.instance.showView).mockImplementation((() =>
+            refusals-- > 0 ? undefined : city) as unknown as typeof ViewManager.instance.showView);
+        let done = false;
+        void StepKit.focusMainCity('main_shop', city).then(() => {
+            done = true;
+        });
+        await advance(16 * 2);
+        expect([moved, done]).toEqual([[], false]);
+        await advance(16);
+        expect(moved).toEqual(['main_shop']);
+        await advance(16);
+        expect(done).toBe(true);
     });
 });
