@@ -125,7 +125,7 @@ describe('round counter, names and halos', () => {
     it.each([
         ['the tower shows skip (skip_battle 1)', BattleType.TOWER, true, '回合 1/15'],
         ['the campaign hides it (skip_battle 0)', BattleType.CHAPTER, false, '回合 1/15'],
-        ['a type without a row keeps the layout and an empty limit', 53, true, '回合 1/'],
+        ['a type without a row keeps the layout and an empty limit', 77, true, '回合 1/'],
     ])('%s', async (_name, battleType, skip, round) => {
         kit = new HudTestKit();
         const { hud } = await shown({ battleType });
