@@ -368,24 +368,24 @@ export class BattleLayer extends UIBase {
         this.guideHero = spine;
     }
 
-    /** The tutorial hero flies onto the extra reward widget; the tutorial hears of the end. */
+    /**
+     * The tutorial hero flies onto the extra reward widget. The tutorial hears of the end from a plain
+     * timer, so a paused page (a pop-up over it) or a missing hero cannot hold it up.
+     */
     private flyGuideHero(): void {
         const hero = this.guideHero;
-        const end = (): void => {
+        if (hero)
+            this.tweenManager
+                ?.get(hero)
+                .wait(GUIDE_HERO_PAUSE_MS)
+                .to({ x: GUIDE_HERO_TO.x, y: GUIDE_HERO_TO.y, scale: GUIDE_HERO_TO.scale }, GUIDE_HERO_FLY_MS);
+        setTimeout(() => {
             EventMgr.dispatch(EventDefine.UI_CONTROL.GUIDE_SHOW_MISSION_HERO_END);
+            if (this.__isDestroy) return;
             if (hero) this.spineManager?.clearSpineBySpine(hero, 0);
-            this.guideHero = null;
+            if (this.guideHero === hero) this.guideHero = null;
             if (this.extra_reward_cell) this.extra_reward_cell.visible = true;
-        };
-        // without a hero the end comes after the same time, as the tutorial listens for it only then
-        const tween = this.tweenManager?.get(hero ?? {}).wait(GUIDE_HERO_PAUSE_MS);
-        if (!tween) {
-            setTimeout(end, GUIDE_HERO_PAUSE_MS + GUIDE_HERO_FLY_MS);
-            return;
-        }
-        if (hero) tween.to({ x: GUIDE_HERO_TO.x, y: GUIDE_HERO_TO.y, scale: GUIDE_HERO_TO.scale }, GUIDE_HERO_FLY_MS);
-        else tween.wait(GUIDE_HERO_FLY_MS);
-        tween.call(end);
+        }, GUIDE_HERO_PAUSE_MS + GUIDE_HERO_FLY_MS);
     }
 
     private removeRingMask(): void {
