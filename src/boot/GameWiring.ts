@@ -16,6 +16,7 @@ import { RedDot } from '../data/RedDot';
 import { SoundLoader } from '../engine/sound/SoundLoader';
 import type { Stage } from '../engine/stage/Stage';
 import { TextureUtil } from '../engine/texture/TextureUtil';
+import { ActiveBattle } from '../game/promotion/ActiveBattle';
 import { Native } from '../game/role/Native';
 import { GuideManager } from '../guide/GuideManager';
 import { NetManager } from '../net/NetManager';
@@ -86,6 +87,8 @@ export class GameWiring {
         E2EHook.installIfAsked(ThirdPlatformManager.DEBUG);
         // Each battle's scene view is a screen built by its id (registered by battle/battleScreens.ts).
         BattleManager.setViewFactory(GameWiring.makeBattleView);
+        // Fought activity battles that the promotion data announces play on their own screen.
+        ActiveBattle.install();
         ViewManager.chapterBattleOn = () => !!BattleManager.instance().getBattleItemByType(BattleType.CHAPTER);
         // The idle fight asks for each report it has not cached.
         BattleManager.setHangReportRequester(({ chapterIdx, firstPos }) =>
