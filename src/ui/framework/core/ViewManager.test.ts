@@ -213,6 +213,22 @@ describe('opening and closing screens', () => {
         expect(layer(LayerType.PopUpLayer).children).toHaveLength(0);
     });
 
+    it('brings an open pop-up asked for again over the pop-ups opened after it, without leaving its layer', () => {
+        const [P, Q] = [UIType.TotemInfoLayer, UIType.TotemListLayer];
+        UIConfigList.register([onLayer(P, LayerType.PopUpLayer), onLayer(Q, LayerType.PopUpLayer)]);
+        const q = open(Q)!;
+        const p = open(P)!;
+        expect(layer(LayerType.PopUpLayer).children).toEqual([q, p]);
+        const left = vi.fn();
+        q.on('removed', left);
+        expect(open(Q, { hero: 2 })).toBe(q);
+        expect(layer(LayerType.PopUpLayer).children).toEqual([p, q]);
+        expect(q.params).toEqual({ hero: 2 });
+        expect(left).not.toHaveBeenCalled();
+        expect(open(Q)).toBe(q);
+        expect(layer(LayerType.PopUpLayer).children).toEqual([p, q]);
+    });
+
     it('closes the pop-up and sub-page layers topmost first', () => {
         const closed: number[] = [];
         const a = vm.showView(MULTI)!;

@@ -162,6 +162,7 @@ export class ViewManager {
             inst = this.findReusable(id);
             if (inst?.parent) {
                 inst.setParams(params, childType);
+                if (cfg.layerType === LayerType.PopUpLayer) this.raise(inst);
                 return inst;
             }
         }
@@ -173,6 +174,13 @@ export class ViewManager {
         const parented = this.isParented(cfg);
         if (parented) this.showView(cfg.parent!, params, id);
         return this.place(cfg, inst, params, childType, parented);
+    }
+
+    /** A pop-up asked for again stands over the ones opened after it (moved, not re-added: no leave or enter). */
+    private raise(inst: UIBase): void {
+        const layer = inst.parent!;
+        const top = layer.children.length - 1;
+        if (layer.getChildIndex(inst) < top) layer.setChildIndex(inst, top);
     }
 
     /** The live instance of an id; a destroyed one is dropped from the table. */
