@@ -86,6 +86,8 @@ describe('the campaign page', () => {
         EventMgr.dispatch(UI.GUIDE_SHOW_MISSION_HERO_START);
         EventMgr.dispatch(UI.GUIDE_SHOW_MISSION_HERO_START);
         expect(hero()).toMatchObject({ x: page.width / 2, y: page.height * 0.55, scale: 1 });
+        // a pop-up over the page pauses it; the flight still starts and ends
+        page._pause();
         EventMgr.dispatch(UI.GUIDE_SHOW_MISSION_HERO_ANI);
         await HudTestKit.frames(60);
         expect([ends, hero()?.x]).toEqual([0, page.width / 2]);

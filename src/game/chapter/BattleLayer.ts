@@ -128,8 +128,9 @@ export class BattleLayer extends UIBase {
         this.addEvent(UI.BATTLE_HANG_START, this.playIdleBattle);
         this.addEvent(EventDefine.BATTLE_EVENT.BATTLE_END, this.onMissionPassed);
         this.addEvent(UI.UPDATA_GUIDE_PROGRESS, this.updateGuid);
-        this.addEvent(UI.GUIDE_SHOW_MISSION_HERO_START, this.showGuideHero);
-        this.addEvent(UI.GUIDE_SHOW_MISSION_HERO_ANI, this.flyGuideHero);
+        // the tutorial's hero also while a pop-up pauses the page (its own events pause with it)
+        EventMgr.on(UI.GUIDE_SHOW_MISSION_HERO_START, this.showGuideHero, this);
+        EventMgr.on(UI.GUIDE_SHOW_MISSION_HERO_ANI, this.flyGuideHero, this);
         this.addEvent(EventDefine.BATTLE_EVENT.EXTRA_REMOVE, this.removeExtraReward);
         this.addEvent(EventDefine.ONLINE_REWARD.UPDATE_INIT, this.freshOnlineReward);
         this.addEvent(EventDefine.ONLINE_REWARD.CLOSE_OTHER, this.hideOnlineReward);
@@ -416,6 +417,8 @@ export class BattleLayer extends UIBase {
     }
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
+        EventMgr.off(EventDefine.UI_CONTROL.GUIDE_SHOW_MISSION_HERO_START, this.showGuideHero, this);
+        EventMgr.off(EventDefine.UI_CONTROL.GUIDE_SHOW_MISSION_HERO_ANI, this.flyGuideHero, this);
         this.removeExtraReward();
         this.idleHost.hide();
         this.missionHost.hide();
