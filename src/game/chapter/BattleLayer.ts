@@ -383,7 +383,10 @@ export class BattleLayer extends UIBase {
         setTimeout(() => {
             EventMgr.dispatch(EventDefine.UI_CONTROL.GUIDE_SHOW_MISSION_HERO_END);
             if (this.__isDestroy) return;
-            if (hero) this.spineManager?.clearSpineBySpine(hero, 0);
+            if (hero) {
+                this.tweenManager?.removeTweens(hero);
+                this.spineManager?.clearSpineBySpine(hero, 0);
+            }
             if (this.guideHero === hero) this.guideHero = null;
             if (this.extra_reward_cell) this.extra_reward_cell.visible = true;
         }, GUIDE_HERO_PAUSE_MS + GUIDE_HERO_FLY_MS);
