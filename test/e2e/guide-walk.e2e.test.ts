@@ -3,14 +3,25 @@ import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GameServer } from '../../server/game/GameServer.ts';
-import { type Box, clickText, enterServer, hook, OUT, type Stand, startStand, until } from './support/flow.ts';
+import {
+    type Box,
+    click,
+    clickText,
+    enterServer,
+    hook,
+    OUT,
+    type Stand,
+    startStand,
+    until,
+    untilTrue,
+} from './support/flow.ts';
 
 /** The login fixture's account without a role: a new player. */
 const NEW_ACCOUNT = 10002;
 /**
  * The steps walked, each with the serial it saves, in playing order: the stand-in role (campaign at
- * mission 4, so its first battle passes the first chapter reward's mission) plays the guide through
- * the chapter reward; the shard step after it needs a bag the stand-in role does not hold yet.
+ * mission 4, hero pieces and equipment in the bag, five-star draws scripted for the high summons, the
+ * first goddess task done) plays the whole guide.
  */
 const STEPS: Array<[string, number]> = [
     ['battlepreview', 200],
@@ -19,11 +30,36 @@ const STEPS: Array<[string, number]> = [
     ['summon1', 500],
     ['setidleteam1', 600],
     ['chapterreward1', 700],
+    ['usepieces', 800],
+    ['herouplevel', 900],
+    ['setidleteam2', 1000],
+    ['summonbuy', 1100],
+    ['summon2', 1200],
+    ['summon3', 1250],
+    ['fastreward', 1300],
+    ['idlereward1', 1400],
+    ['setidleteam3', 1500],
+    ['unlockfetter1', 1700],
+    ['setidleteam4', 1800],
+    ['showmissionreward', 1850],
+    ['end1', 1900],
 ];
+
+/** The red dots held off while the first-login guide runs. */
+const GUIDE_DOTS = ['ZCJ_DHZC', 'ZCJ_DHZD_RCCJ_CJ', 'ZCJ_DHZD_RCCJ_RC', 'ZCJ_DJ', 'ZCJ_DHJB', 'ZCJ_DHZC_ZHFZ'];
+
+const dotsOf = (page: Page): Promise<boolean[]> => Promise.all(GUIDE_DOTS.map((k) => hook<boolean>(page, 'dot', k)));
 
 function serialOf(game: GameServer): number {
     const s = game.accounts.account(NEW_ACCOUNT).role?.serial;
     return Array.isArray(s) && typeof s[0] === 'number' ? s[0] : 0;
+}
+
+/** The analytics id of the last mini step begun: where a stuck walk stands. */
+function lastPoint(game: GameServer): number | undefined {
+    return (game.accounts.account(NEW_ACCOUNT).guide as { buryingPoints?: number[] } | undefined)?.buryingPoints?.at(
+        -1,
+    );
 }
 
 /**
@@ -79,16 +115,27 @@ describe('the first-login guide walked in the browser', () => {
         await stand?.stop();
     });
 
-    it('leads a new role by its catchers from the preview battle through the first chapter reward', async () => {
+    it('leads a new role by its catchers through all nineteen steps into the main city', async () => {
         const page = await context.newPage();
         const errors: string[] = [];
-        page.on('pageerror', (e) => errors.push(String(e)));
+        page.on('pageerror', (e) =>
+            errors.push(
+                String(e.stack ?? e)
+                    .split('\n')
+                    .slice(0, 4)
+                    .join(' '),
+            ),
+        );
+        const consoleLines: string[] = [];
+        page.on('console', (m) => consoleLines.push(m.text()));
         await enterServer(page, url);
         await until(page, 'the tutorial overlay', 'isOpen', 'GuideMainLayer');
         let step = 0;
         /** Moves within the current step. */
         let idle = 0;
         const log: string[] = [];
+        /** The guide's red dots while it runs, read once. */
+        let held: boolean[] = [];
         while (step < STEPS.length) {
             const [name, serial] = STEPS[step]!;
             if (serialOf(game) >= serial) {
@@ -96,34 +143,40 @@ describe('the first-login guide walked in the browser', () => {
                     resolve(OUT, `guide-walk-${String(step).padStart(2, '0')}-${name}.png`),
                     await page.screenshot(),
                 );
+                if (name === 'setidleteam1') held = await dotsOf(page);
                 step++;
                 idle = 0;
                 continue;
             }
             const did = await move(page);
-            log.push(`${name}:${did}`);
+            log.push(`${name}/${lastPoint(game)}:${did}`);
             if (process.env.GUIDE_WALK_LOG) writeFileSync(process.env.GUIDE_WALK_LOG, `${log.join('\n')}\n`);
             idle++;
             if (idle > 60) {
                 writeFileSync(resolve(OUT, 'guide-walk-stuck.png'), await page.screenshot());
+                writeFileSync(resolve(OUT, 'guide-walk-stuck.txt'), consoleLines.join('\n'));
                 throw new Error(`stuck in ${name}: ${log.slice(-12).join(' ')}`);
             }
             await page.waitForTimeout(did === 'wait' ? 250 : 600);
         }
-        // the reward pop-up came and went: the guide goes on with the hero shards
-        let seen = false;
-        for (let i = 0; i < 60; i++) {
-            const open = await hook<boolean>(page, 'isOpen', 'ItemRewardLayer');
-            if (seen && !open) break;
-            seen ||= open;
-            await move(page);
-            await page.waitForTimeout(400);
-        }
-        expect(seen && !(await hook(page, 'isOpen', 'ItemRewardLayer'))).toBe(true);
-        writeFileSync(resolve(OUT, 'guide-walk-06-next.png'), await page.screenshot());
-        await until(page, 'the tutorial overlay', 'isOpen', 'GuideMainLayer');
+        // the end: the overlay is gone, the main city is shown, the held-off red dots read again
+        await untilTrue(
+            page,
+            'the tutorial overlay to close',
+            async () => !(await hook(page, 'isOpen', 'GuideMainLayer')),
+        );
+        // the guide ends on the campaign page; the player goes home by the city tab
+        await click(page, 'btn_city');
+        await until(page, 'the main city', 'isShown', 'TabMainCity');
+        const dots = await dotsOf(page);
+        writeFileSync(resolve(OUT, 'guide-walk-19-end.png'), await page.screenshot());
+        if (process.env.GUIDE_WALK_LOG) writeFileSync(process.env.GUIDE_WALK_LOG, `${log.join('\n')}\ndots ${dots}\n`);
+        expect(held).toEqual(GUIDE_DOTS.map(() => false));
+        // the main city tab's dot (its buildings' dots below it) lights again
+        expect(dots[0]).toBe(true);
+        expect(serialOf(game)).toBe(1900);
         expect(game.accounts.account(NEW_ACCOUNT).role?.nick).toBe('晨光勇者');
         expect(errors).toEqual([]);
         await page.close();
-    }, 240_000);
+    }, 300_000);
 });
