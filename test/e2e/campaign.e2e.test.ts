@@ -111,7 +111,11 @@ describe('the campaign in the browser', () => {
             if (Date.now() > claimed) throw new Error('the chest stayed unclaimed');
             await page.waitForTimeout(200);
         }
+        // the claimed rewards in their pop-up
+        await until(page, 'the claimed rewards', 'isOpen', 'ItemRewardLayer');
+        await page.waitForTimeout(600);
         await shot(page, 'campaign-9-chest-claimed');
+        await hook(page, 'close', 'ItemRewardLayer');
 
         // a quick battle: its screen, the purchase and its result
         await click(page, 'btn_speed_battle');

@@ -80,6 +80,9 @@ describe('the shops in the browser', () => {
         while (!game.received.some((r) => r.name === 'GReqShopBuy') && Date.now() < deadline)
             await page.waitForTimeout(50);
         expect(game.received.find((r) => r.name === 'GReqShopBuy')?.msg).toEqual({ idx: 1, type: 100100, buyTimes: 2 });
+        // the bought goods come in the reward pop-up
+        await until(page, 'the bought goods', 'isOpen', 'ItemRewardLayer');
+        await hook(page, 'close', 'ItemRewardLayer');
         await hook(page, 'close', 'ItemSelectLayer');
         await hook(page, 'close', 'MarketShopLayer');
 
