@@ -79,9 +79,11 @@ export class GameWiring {
         const release = ResReleaseManager.getInstance();
         UIResHelper.releaseService = release;
         SpineModel.releaseService = release;
-        // A queued texture is freed only while nothing on the stage shows it.
+        // A queued texture is freed only while nothing on the stage, nor a screen kept off it, shows it.
         Loader.isTextureShown = (texture) =>
-            texture !== null && typeof texture === 'object' && TextureUtil.isShown(texture as never, stage);
+            texture !== null &&
+            typeof texture === 'object' &&
+            (TextureUtil.isShown(texture as never, stage) || ViewManager.instance.isShownByScreen(texture as never));
         BtnEventManager.playSound = (path) => (AbsSound.SoundManager as Playable | null)?.play?.(path);
         if (ThirdPlatformManager.DEBUG) GameTestManager.install();
         E2EHook.installIfAsked(ThirdPlatformManager.DEBUG);

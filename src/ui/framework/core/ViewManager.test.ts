@@ -1,3 +1,4 @@
+import { Sprite, Texture } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { wireChannel } from '../../../../test/support/wiring';
 import { EventDefine } from '../../../core/EventDefine';
@@ -227,6 +228,19 @@ describe('opening and closing screens', () => {
         expect(left).not.toHaveBeenCalled();
         expect(open(Q)).toBe(q);
         expect(layer(LayerType.PopUpLayer).children).toEqual([p, q]);
+    });
+
+    it('counts the pictures of a permanent scene page kept off the stage as shown, until it is destroyed', async () => {
+        const picture = Texture.fromBuffer(new Uint8Array(4), 1, 1);
+        const city = await openScene(UIType.TabMainCity);
+        city.addChild(new Sprite(picture));
+        await openScene(UIType.TabBattleLayerUI);
+        expect(city.parent).toBeNull();
+        expect(city.__isDestroy).toBe(false);
+        expect(vm.isShownByScreen(picture)).toBe(true);
+        expect(vm.isShownByScreen(Texture.fromBuffer(new Uint8Array(4), 1, 1))).toBe(false);
+        city.destroy();
+        expect(vm.isShownByScreen(picture)).toBe(false);
     });
 
     it('closes the pop-up and sub-page layers topmost first', () => {

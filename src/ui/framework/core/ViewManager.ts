@@ -6,6 +6,7 @@ import { Logger } from '../../../core/Logger';
 import type { ResList } from '../../../core/RES_TYPE';
 import { sprintf } from '../../../core/sprintf';
 import { Display } from '../../../engine/display/Display';
+import { TextureUtil } from '../../../engine/texture/TextureUtil';
 import { Scroller } from '../../../engine/ui/components/Scroller';
 import { GuideManager } from '../../../guide/GuideManager';
 import { PoolDefine } from '../base/PoolDefine';
@@ -262,6 +263,16 @@ export class ViewManager {
 
     getAdaptiveSize(layerType: number): AdaptiveSize {
         return ScreenGeometry.getAdaptiveSize(layerType);
+    }
+
+    /**
+     * Whether a live screen shows the image, also one kept off the stage (a permanent scene page behind
+     * the current one): its pictures must outlive the release of screens closed meanwhile.
+     */
+    isShownByScreen(image: Parameters<typeof TextureUtil.isShown>[0]): boolean {
+        for (const list of this.uiInstanceMgr.uiInstacneMap.values())
+            for (const screen of list) if (!screen.__isDestroy && TextureUtil.isShown(image, screen)) return true;
+        return false;
     }
 
     hasOpen(uiType: number): UIBase | undefined {
