@@ -178,6 +178,9 @@ export const unlockfetter1 = {
     },
 };
 
+/** The end of the presented hero's flight, heard from the moment it is asked for. */
+let heroFlown: Promise<unknown> | null = null;
+
 /** The hero that the chapter's extra reward promises is presented on the campaign screen. */
 export const showmissionreward = {
     initMiniSet(): GuideMiniStep[] {
@@ -196,11 +199,16 @@ export const showmissionreward = {
             }),
             K.talk(M.talkMissionHero, 930030050, {
                 onStart: () => K.hide(ids.RoleUpgradeLayer),
-                onStop: () => EventMgr.dispatch(UI.GUIDE_SHOW_MISSION_HERO_ANI),
+                onStop: () => {
+                    // heard from the start of the flight: its end may come before the next mini step runs
+                    heroFlown = K.once(UI.GUIDE_SHOW_MISSION_HERO_END, showmissionreward);
+                    EventMgr.dispatch(UI.GUIDE_SHOW_MISSION_HERO_ANI);
+                },
             }),
             K.auto(M.waitTweenEnd, {
                 onEcxecute: async () => {
-                    await K.once(UI.GUIDE_SHOW_MISSION_HERO_END, showmissionreward);
+                    await (heroFlown ?? K.once(UI.GUIDE_SHOW_MISSION_HERO_END, showmissionreward));
+                    heroFlown = null;
                     await K.nextFrame();
                 },
             }),
