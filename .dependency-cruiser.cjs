@@ -8,13 +8,14 @@
 //     guide                        login road, the battle engine, the tutorial's manager; peers that
 //                                  may use each other in no circle
 //   4 game, tools                  the features and the GM tools
-//   5 boot                         start-up: the only place that joins everything (GameWiring.ts)
+//   5 boot                         start-up: the only place that joins everything (GameWiring.ts,
+//                                  FeatureWiring.ts)
 // The guide sits with layer 3, not with the features: its manager is state and click targets that the
 // connection (protocol listeners), the view manager, the red dots and the login screens consult, and it
 // needs only tables, the logger and message ids. Tutorial steps that need a feature reach it by id.
 //
 // A lower layer reaches a higher one only through an id, a registry or a hook that
-// src/boot/GameWiring.ts sets (core/ChannelInfo.ts for the channel adapter, engine/EngineLog.ts for
+// src/boot/GameWiring.ts or FeatureWiring.ts sets (core/ChannelInfo.ts for the channel adapter, engine/EngineLog.ts for
 // the logger, ...).
 //
 // Type-only imports (`import type`, or names used only as types) count for the layers: a lower layer
@@ -131,9 +132,10 @@ module.exports = {
             comment:
                 'The boot chunk (the page entry, Main, the loading screen and their small helpers, with the ' +
                 'platform modules they use) never imports the channel adapter manager, Player, Tools, retry, ' +
-                'screens or feature code: those come in the platform and game packages, which Main loads by ' +
-                'dynamic import and reaches through main.core / main.pkg (src/boot/README.md). The other boot ' +
-                'files (the two packages, GameWiring, E2EHook, StartupWaits) belong to those packages.',
+                'screens or feature code: those come in the platform, game and feature packages, which Main loads ' +
+                'by dynamic import and reaches through main.core / main.pkg / main.features (src/boot/README.md). ' +
+                'The other boot files (the three packages, GameWiring, FeatureWiring, E2EHook, StartupWaits) ' +
+                'belong to those packages.',
             severity: 'error',
             from: { path: [...BOOT_CHUNK] },
             to: {

@@ -4,12 +4,11 @@ import { ReadConfig } from '../config/ReadConfig';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
 import { type IdValue, idKey } from '../core/Ids';
-import { Player } from '../data/Player';
+import { PlayerRef } from '../data/PlayerRef';
 import { RedDot } from '../data/RedDot';
 import { RedDotType } from '../data/RedDotType';
 import { Touch } from '../engine/events/Touch';
 import { type PlacedText, TextLines } from '../engine/ui/TextLines';
-import { MainCtr } from '../game/main/MainCtr';
 import { GUIDE_CLICK } from '../ui/framework/base/BtnEventManager';
 import { TipManager } from '../ui/framework/common/TipManager';
 import { FunctionOpen } from '../ui/framework/core/FunctionOpen';
@@ -39,6 +38,8 @@ export class E2EHook {
     private static installed = false;
     /** The bundler's mode, fixed at build time. */
     static buildMode: string = import.meta.env.MODE;
+    /** Brings the daily reset forward; the feature package sets it (the main controller comes with it). */
+    static dailyReset: () => void = () => {};
 
     /** Installs the hook when asked by `?e2e=1` in a debug or test build; true when it is installed. */
     static installIfAsked(debugBuild: boolean): boolean {
@@ -73,7 +74,7 @@ export class E2EHook {
             tip: (text: string) => TipManager.instance.showTip(text),
             lines: (name?: string) => E2EHook.lines(name),
             jump: (atom: string, param?: unknown) => FunctionOpen.jumpByAtom(atom, param, true),
-            pay: (productIdx: number) => Player.instance().pay(productIdx),
+            pay: (productIdx: number) => PlayerRef.instance().pay(productIdx),
             // Until the promotion list delivers it, tests hand the running promotions to their listeners.
             actOpenTime: (list: unknown) => EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.ACT_OPEN_TIME, list),
             // Whether a red-dot key (its name in `RedDotType`) is lit.
@@ -81,15 +82,13 @@ export class E2EHook {
             // Until the bag screen is built, tests read its tabs' entries here.
             bagTab: (kind: number) => E2EHook.bagTab(kind),
             // Brings the daily reset forward: the main controller asks for the role information at its next tick.
-            dailyReset: () => {
-                MainCtr.instance().reset_time = 1;
-            },
+            dailyReset: () => E2EHook.dailyReset(),
         };
     }
 
     /** The entries of a bag tab: instance id (as text), item type and name. */
     private static bagTab(kind: number): Array<{ id: string; type: number; name: string }> {
-        return Player.instance()
+        return PlayerRef.instance()
             .backpack_data.getItemsByPageSign(kind)
             .map((e) => {
                 const r = e as Record<string, unknown>;

@@ -7,7 +7,7 @@ import { LifeCycle } from '../engine/stage/LifeCycle';
 import { Stage } from '../engine/stage/Stage';
 import { PageEnv } from '../platform/PageEnv';
 import { LoadingUICtrl, type LoadingView } from './LoadingUICtrl';
-import { type GameServices, Main } from './Main';
+import { type FeatureServices, type GameServices, Main } from './Main';
 import { PlatformPackage } from './PlatformPackage';
 import { StartupProbe } from './StartupProbe';
 
@@ -218,6 +218,69 @@ describe('code-package step', () => {
         expect([tries, initConfigList.mock.calls.length, initUIWidgetMap.mock.calls.length]).toEqual([3, 1, 1]);
         expect(main.pkg).toBe(pkg);
         loadGame.mockRestore();
+    });
+});
+
+describe('login step', () => {
+    /** A login screen whose login ends when `finish` is called; the order of what happened in `log`. */
+    function loginStage(log: string[], featureTries: number) {
+        let finish = (): void => {};
+        const screen = {
+            loginProcess: () =>
+                new Promise<void>((resolve) => (finish = resolve)).then(() => void log.push('logged in')),
+            closeMyself: () => log.push('login closed'),
+        };
+        const pkg = {
+            ViewManager: { instance: { showView: () => screen, layerMgr: null } },
+            UIType: { LoginUI: 1 },
+            ResponseManager: { loadTable: () => void log.push('handler table') },
+        } as unknown as GameServices;
+        const features = { install: () => void log.push('features installed') } as unknown as FeatureServices;
+        let tries = 0;
+        const load = vi.spyOn(Main, 'loadFeaturePackage').mockImplementation(() => {
+            tries++;
+            log.push(`features try ${tries}`);
+            return tries < featureTries ? Promise.reject(new Error('chunk offline')) : Promise.resolve(features);
+        });
+        const main = new Main(new Stage());
+        main.pkg = pkg;
+        main.initStepArr();
+        const step = main.stepArr.find((s) => s.name === '选择服务器&登陆帐号')!;
+        const done = Promise.resolve(step.func.call(main, { stage: main.engineStage })).then(
+            () => void log.push('step done'),
+        );
+        return { main, features, done, finish: () => finish(), restore: () => load.mockRestore() };
+    }
+
+    it('installs the feature package behind the login screen, before the handler table, and ends after both', async () => {
+        const log: string[] = [];
+        const run = loginStage(log, 1);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(log).toEqual(['features try 1', 'features installed', 'handler table']);
+        run.finish();
+        await run.done;
+        expect(log.slice(3)).toEqual(['logged in', 'login closed', 'step done']);
+        expect(run.main.features).toBe(run.features);
+        run.restore();
+    });
+
+    it('keeps trying a feature package that fails to load, and the step waits for it after the login', async () => {
+        const log: string[] = [];
+        const run = loginStage(log, 3);
+        vi.spyOn(console, 'warn').mockImplementation(() => {});
+        run.finish();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(log).toEqual(['features try 1', 'logged in', 'login closed']);
+        await vi.advanceTimersByTimeAsync(2500);
+        await run.done;
+        expect(log.slice(3)).toEqual([
+            'features try 2',
+            'features try 3',
+            'features installed',
+            'handler table',
+            'step done',
+        ]);
+        run.restore();
     });
 });
 

@@ -19,6 +19,7 @@ import { NativeApi } from '../platform/NativeApi';
 import { PageEnv } from '../platform/PageEnv';
 import { PlatformFont } from '../platform/PlatformFont';
 import { ClickEffect } from './ClickEffect';
+import type { FeaturePackage } from './FeaturePackage';
 import type { GamePackage } from './GamePackage';
 import { LoadingUI } from './LoadingUI';
 import { LoadingUICtrl } from './LoadingUICtrl';
@@ -46,6 +47,8 @@ export interface StartupStep {
 export type GameServices = typeof GamePackage;
 /** The platform and core services, once the platform step has loaded them. */
 export type CoreServices = typeof PlatformPackage;
+/** The features, the battle engine and their hooks, loaded behind the login screen. */
+export type FeatureServices = typeof FeaturePackage;
 
 /** The login screen as start-up uses it. */
 interface LoginScreen {
@@ -108,6 +111,9 @@ export class Main extends Group {
     }
     /** Loads the game code package (a separate chunk); tests replace it. */
     static loadGamePackage: () => Promise<GameServices> = () => import('./GamePackage').then((m) => m.GamePackage);
+    /** Loads the feature package (a separate chunk); tests replace it. */
+    static loadFeaturePackage: () => Promise<FeatureServices> = () =>
+        import('./FeaturePackage').then((m) => m.FeaturePackage);
 
     private static packagePromise: Promise<GameServices> | null = null;
     private static platformPromise: Promise<CoreServices> | null = null;
@@ -145,6 +151,9 @@ export class Main extends Group {
     stepArr: StartupStep[] = [];
     pkg: GameServices | null = null;
     core: CoreServices | null = null;
+    features: FeatureServices | null = null;
+    /** The feature package loading and installing, from the login step on. */
+    private featuresReady: Promise<FeatureServices> | null = null;
     clickEffect: ClickEffect | null = null;
     private lifeEventsOn = false;
     /** The loading screen's frame-rate cap is on (until the login step). */
@@ -352,10 +361,6 @@ export class Main extends Group {
         s.Ani.init();
         s.GameWiring.install(ctx.stage);
         this.initLifeEvent();
-        s.BattleManager.instance();
-        s.BattleSlotTable.install();
-        s.BattleAttrUpdateUtils.init();
-        s.HeroScriptTable.install();
         LoadingUICtrl.getInstance().changeParent(vm.layerMgr?.getLayer(LOADING_LAYER));
     }
 
@@ -451,12 +456,7 @@ export class Main extends Group {
         const modules: Array<() => unknown> = [
             () => s.ConfigUtil.init(),
             () => s.DateUtil.init(),
-            () => s.CrusadeGroupCtr.instance().init(),
-            () => s.PlaneWarCtr.instance(),
-            () => s.CountryWarCtr.instance().init(),
             () => s.ResponseManager.instance(),
-            () => s.HangupMapData.InitData(),
-            () => s.MainCtr.instance(),
             () => s.HeroSkin.InitData(),
             () => (s.ViewManager.instance as { initData?: () => void }).initData?.(),
         ];
@@ -490,18 +490,39 @@ export class Main extends Group {
         const layer = vm.layerMgr?.getLayer(LOADING_LAYER);
         if (screen && layer) layer.addChild(screen);
         LoadingUICtrl.getInstance().setViewsVisible(false);
-        // The handler table streams in behind the login screen; frames that come first wait for it.
-        void s.ResponseManager.loadTable();
+        // The features and then the handler table stream in behind the login screen; frames that come
+        // first wait for the table, so no reply is dispatched before the features are installed.
+        const features = this.loadFeatures();
+        features.then(() => s.ResponseManager.loadTable()).catch(() => {});
         if (screen?.loginProcess) {
             await screen.loginProcess();
             screen.closeMyself?.();
-            return;
+        } else {
+            Logger.error('Main', '登录界面未构建, 等待登录结果');
+            await new Promise<void>((resolve) => {
+                this.loginResolve = resolve;
+                EventMgr.on(EventDefine.UI_CONTROL.LOGIN_RESULT, this.onLoginResult, this);
+            });
         }
-        Logger.error('Main', '登录界面未构建, 等待登录结果');
-        await new Promise<void>((resolve) => {
-            this.loginResolve = resolve;
-            EventMgr.on(EventDefine.UI_CONTROL.LOGIN_RESULT, this.onLoginResult, this);
-        });
+        await features;
+    }
+
+    /** Loads the feature package (tried again every second until it comes) and installs it; once. */
+    loadFeatures(): Promise<FeatureServices> {
+        this.featuresReady ??= (async () => {
+            for (let attempt = 0; ; attempt++) {
+                try {
+                    this.features = await Main.loadFeaturePackage();
+                    break;
+                } catch (err) {
+                    console.warn('加载功能包 失败', attempt + 1, err);
+                    await new Promise((resolve) => setTimeout(resolve, 1000));
+                }
+            }
+            this.features.install();
+            return this.features;
+        })();
+        return this.featuresReady;
     }
 
     private onLoginResult(): void {

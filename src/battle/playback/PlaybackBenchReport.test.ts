@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { GameWiring } from '../../boot/GameWiring';
+import { FeatureWiring } from '../../boot/FeatureWiring';
 import { ReadConfig } from '../../config/ReadConfig';
 import { PoolDefine } from '../../ui/framework/base/PoolDefine';
 import { PoolMgr } from '../../ui/framework/base/PoolMgr';
@@ -55,7 +55,7 @@ describe('a long battle on the scene view', () => {
         battles = new BattleTestKit();
         await authoredTables();
         for (const key of POOLS) PoolMgr.popAll(key);
-        BattleManager.setViewFactory(GameWiring.makeBattleView);
+        BattleManager.setViewFactory(FeatureWiring.makeBattleView);
         const report = PlaybackBenchReport.build({ rounds: 30, perTeam: 5, attacksPerRound: 4 });
         const item = battles.mgr.addBattle(report, new BattleSlot());
         item.dataContext.speed = 2;

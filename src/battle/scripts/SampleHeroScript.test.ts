@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../../test/support/logCapture';
-import { GameWiring } from '../../boot/GameWiring';
+import { FeatureWiring } from '../../boot/FeatureWiring';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -192,7 +192,7 @@ describe('the playback report on the scene view', () => {
             for (const t of ['buff', 'action'])
                 ReadConfig.setTableText(t, await readFile(`resource/config/${t}.json`, 'utf8'));
             BattleDataContext.clearActionTable();
-            BattleManager.setViewFactory(GameWiring.makeBattleView);
+            BattleManager.setViewFactory(FeatureWiring.makeBattleView);
             const message = JSON.parse(await readFile('resource/battle/playback_report.json', 'utf8'));
             const item = battles.mgr.addBattle(message.report, new BattleSlot());
             const view = item.viewContext as BattleViewContext;

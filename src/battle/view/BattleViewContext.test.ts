@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { GameWiring } from '../../boot/GameWiring';
+import { FeatureWiring } from '../../boot/FeatureWiring';
 import { BattleType } from '../../config/BattleType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -421,7 +421,7 @@ describe('a battle on the scene view', () => {
         kit = new BattleViewTestKit();
         const battles = new BattleTestKit();
         try {
-            BattleManager.setViewFactory(GameWiring.makeBattleView);
+            BattleManager.setViewFactory(FeatureWiring.makeBattleView);
             const before = figures();
             const item = battles.mgr.addBattle(BattleTestKit.sampleReport(), new BattleSlot());
             const view = item.viewContext as BattleViewContext;

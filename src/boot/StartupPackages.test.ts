@@ -46,15 +46,26 @@ function reach(entry: string): Map<string, string[]> {
     return chains;
 }
 
-describe('the platform package (the login road before the login screen)', () => {
-    it('loads neither the player with every feature data, nor the battle engine, nor a feature', () => {
-        const chains = reach(resolve(ROOT, 'src/boot/PlatformPackage.ts'));
-        const rel = (p: string) => relative(ROOT, p).replaceAll('\\', '/');
-        const wrong = [...chains.keys()]
-            .map(rel)
-            .filter((p) => /^src\/(data\/Player\.ts$|battle\/|game\/)/.test(p))
-            .map((p) => chains.get(resolve(ROOT, p))!.map(rel).join(' -> '));
-        expect(chains.size).toBeGreaterThan(50);
-        expect(wrong).toEqual([]);
+const rel = (p: string) => relative(ROOT, p).replaceAll('\\', '/');
+
+/** The modules of `src/` that a package reaches and that match `wrong`, each shown with its chain. */
+function wrongModules(pkg: string, wrong: RegExp): string[] {
+    const chains = reach(resolve(ROOT, pkg));
+    expect(chains.size).toBeGreaterThan(50);
+    return [...chains.keys()]
+        .map(rel)
+        .filter((p) => wrong.test(p))
+        .map((p) => chains.get(resolve(ROOT, p))!.map(rel).join(' -> '));
+}
+
+describe('the packages loaded before the login screen', () => {
+    it.each([
+        // The login road's services.
+        ['src/boot/PlatformPackage.ts', /^src\/(data\/Player\.ts$|battle\/|game\/)/],
+        // The screen framework and the login screens: the features come behind the login screen, except the
+        // login request's sender.
+        ['src/boot/GamePackage.ts', /^src\/(data\/Player\.ts$|battle\/|game\/(?!role\/Native\.ts$))/],
+    ])('%s loads neither the player with every feature data, nor the battle engine, nor a feature', (pkg, wrong) => {
+        expect(wrongModules(pkg, wrong)).toEqual([]);
     });
 });

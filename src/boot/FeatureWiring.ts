@@ -1,0 +1,70 @@
+import { BattleAttrUpdateUtils } from '../battle/BattleAttrUpdateUtils';
+import { BattleDataContext } from '../battle/BattleDataContext';
+import { BattleManager } from '../battle/BattleManager';
+import { HeadlessBattleView } from '../battle/HeadlessBattleView';
+import type { IBattleView } from '../battle/IBattleView';
+import { HeroScriptTable } from '../battle/scripts/HeroScriptTable';
+import { BattleSlotTable } from '../battle/slots/BattleSlotTable';
+import type { BattleViewContext } from '../battle/view/BattleViewContext';
+import { BattleType } from '../config/BattleType';
+import { DateUtil } from '../core/DateUtil';
+import { Player } from '../data/Player';
+import { CountryWarCtr } from '../game/countrywar/CountryWarCtr';
+import { CrusadeGroupCtr } from '../game/crusadegroup/CrusadeGroupCtr';
+import { HangupMapData } from '../game/hangupmap/HangupMapData';
+import { MainCtr } from '../game/main/MainCtr';
+import { PlaneWarCtr } from '../game/planewar/PlaneWarCtr';
+import { ActiveBattle } from '../game/promotion/ActiveBattle';
+import { NetManager } from '../net/NetManager';
+import { ProtocolID } from '../net/ProtocolID';
+import { TipManager } from '../ui/framework/common/TipManager';
+import { UIType } from '../ui/framework/core/UIType';
+import { ViewManager } from '../ui/framework/core/ViewManager';
+import { E2EHook } from './E2EHook';
+
+/**
+ * The battle engine's and the features' hooks and start-up modules, which nothing on the login road needs:
+ * the feature package installs them once it has loaded (`FeaturePackage.install`).
+ */
+export class FeatureWiring {
+    private static installed = false;
+
+    /** A new scene view for a battle; one that cannot be built (logged) leaves the battle running unseen. */
+    static makeBattleView(): IBattleView {
+        const view = ViewManager.instance.getInstanceByType(UIType.BattleViewContext) as BattleViewContext | undefined;
+        return view ?? new HeadlessBattleView();
+    }
+
+    static install(): void {
+        if (FeatureWiring.installed) return;
+        FeatureWiring.installed = true;
+        Player.tipSink = (text) => TipManager.instance.showTip(text);
+        DateUtil.serverUtcOffset = () => Player.instance().offset_utc;
+        E2EHook.dailyReset = () => {
+            MainCtr.instance().reset_time = 1;
+        };
+        BattleManager.instance();
+        BattleSlotTable.install();
+        BattleAttrUpdateUtils.init();
+        HeroScriptTable.install();
+        // Each battle's scene view is a screen built by its id (registered by battle/battleScreens.ts).
+        BattleManager.setViewFactory(FeatureWiring.makeBattleView);
+        // Fought activity battles that the promotion data announces play on their own screen.
+        ActiveBattle.install();
+        ViewManager.chapterBattleOn = () => !!BattleManager.instance().getBattleItemByType(BattleType.CHAPTER);
+        // The idle fight asks for each report it has not cached.
+        BattleManager.setHangReportRequester(({ chapterIdx, firstPos }) =>
+            NetManager.instance().sendMessageData(ProtocolID.GReqChapterReport, 'GReqChapterReport', {
+                chapterIdx,
+                firstPos,
+            }),
+        );
+        // A stored speed step is kept only while the player may still use it.
+        BattleDataContext.speedGate = (type, speed) => Player.instance().battle_data.canChangeSpeed(type, speed, false);
+        CrusadeGroupCtr.instance().init();
+        PlaneWarCtr.instance();
+        CountryWarCtr.instance().init();
+        HangupMapData.InitData();
+        MainCtr.instance();
+    }
+}
