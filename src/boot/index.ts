@@ -7,6 +7,7 @@ import { Device } from '../engine/stage/Device';
 import { Stage } from '../engine/stage/Stage';
 import { StageHost } from '../engine/stage/StageHost';
 import { OrientationMode, StageScaleMode } from '../engine/stage/StageScaleMode';
+import { Graphemes } from '../engine/text/Graphemes';
 import { TextureUtil } from '../engine/texture/TextureUtil';
 import { FrameLoop } from '../engine/time/FrameLoop';
 import { TextReflow } from '../engine/ui/TextReflow';
@@ -18,6 +19,7 @@ import { RenderConfig } from './RenderConfig';
 // Page entry: the engine's log lines go to the game's logger; the render configuration, the stage with
 // the page's player settings, then `Main`.
 EngineLog.setSink(Logger);
+Graphemes.install();
 const device = { userAgent: Device.userAgent(), isMobile: isMobile.any };
 
 (globalThis as Record<string, unknown>).getRenderConfig = () =>
