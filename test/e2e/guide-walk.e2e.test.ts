@@ -45,6 +45,14 @@ const STEPS: Array<[string, number]> = [
     ['end1', 1900],
 ];
 
+/**
+ * How long one walked step may go without its serial before the walk counts as stuck. A step is
+ * walked from the save of the one before, and the line-up steps save at their battle tap, so the step
+ * after one holds its real-time fight too. Wall time, not moves: a faster page makes more moves in the
+ * same fight.
+ */
+const STEP_MS = 60_000;
+
 /** The red dots held off while the first-login guide runs. */
 const GUIDE_DOTS = ['ZCJ_DHZC', 'ZCJ_DHZD_RCCJ_CJ', 'ZCJ_DHZD_RCCJ_RC', 'ZCJ_DJ', 'ZCJ_DHJB', 'ZCJ_DHZC_ZHFZ'];
 
@@ -115,11 +123,9 @@ describe('the first-login guide walked in the browser', () => {
         await stand?.stop();
     });
 
-    // a rare stall of this long walk on a loaded machine is not understood yet (the stuck files keep the
-    // step log): two more tries before it fails
+    // one try: a second one would resume from the saved serial, not walk the guide again
     it('leads a new role by its catchers through all nineteen steps into the main city', {
         timeout: 300_000,
-        retry: 2,
     }, async () => {
         const page = await context.newPage();
         const errors: string[] = [];
@@ -136,8 +142,8 @@ describe('the first-login guide walked in the browser', () => {
         await enterServer(page, url);
         await until(page, 'the tutorial overlay', 'isOpen', 'GuideMainLayer');
         let step = 0;
-        /** Moves within the current step. */
-        let idle = 0;
+        /** When the current step began: the save of the one before. */
+        let since = Date.now();
         const log: string[] = [];
         /** The guide's red dots while it runs, read once. */
         let held: boolean[] = [];
@@ -150,14 +156,14 @@ describe('the first-login guide walked in the browser', () => {
                 );
                 if (name === 'setidleteam1') held = await dotsOf(page);
                 step++;
-                idle = 0;
+                since = Date.now();
                 continue;
             }
             const did = await move(page);
-            log.push(`${name}/${lastPoint(game)}:${did}`);
+            const spent = Date.now() - since;
+            log.push(`${name}/${lastPoint(game)}@${(spent / 1000).toFixed(1)}s:${did}`);
             if (process.env.GUIDE_WALK_LOG) writeFileSync(process.env.GUIDE_WALK_LOG, `${log.join('\n')}\n`);
-            idle++;
-            if (idle > 60) {
+            if (spent > STEP_MS) {
                 writeFileSync(resolve(OUT, 'guide-walk-stuck.png'), await page.screenshot());
                 writeFileSync(resolve(OUT, 'guide-walk-stuck.txt'), [...log, '', ...consoleLines].join('\n'));
                 throw new Error(`stuck in ${name}: ${log.slice(-12).join(' ')}`);

@@ -96,6 +96,34 @@ describe('the campaign page', () => {
         expect([ends, hero()]).toEqual([1, null]);
     });
 
+    it.each([
+        ['no extra reward is left to promise', false],
+        ['the page was rebuilt after the hero was shown', true],
+    ])('reports the end of the asked-for flight once when %s, showing no hero', async (_n, rebuilt) => {
+        start();
+        let page = await openPage();
+        const now = vi.spyOn(Player.instance().chapter_data, 'getNowExtraReward').mockReturnValue(rebuilt ? 1 : null);
+        const hero = (p: BattleLayer) => (p as unknown as { guideHero: object | null }).guideHero;
+        const UI = EventDefine.UI_CONTROL;
+        let ends = 0;
+        const onEnd = () => void ends++;
+        EventMgr.on(UI.GUIDE_SHOW_MISSION_HERO_END, onEnd, onEnd);
+        EventMgr.dispatch(UI.GUIDE_SHOW_MISSION_HERO_START);
+        expect(hero(page) !== null).toBe(rebuilt);
+        if (rebuilt) {
+            now.mockRestore();
+            page.destroy();
+            ViewManager.instance.resetForTest();
+            ViewManager.instance.init(kit.stage);
+            page = await openPage();
+        }
+        EventMgr.dispatch(UI.GUIDE_SHOW_MISSION_HERO_ANI);
+        await HudTestKit.until(() => ends > 0);
+        await HudTestKit.frames(5);
+        EventMgr.off(UI.GUIDE_SHOW_MISSION_HERO_END, onEnd, onEnd);
+        expect([ends, hero(page)]).toEqual([1, null]);
+    });
+
     it('two battle taps within 5 server seconds ask for one mission', async () => {
         start();
         const clock = vi.spyOn(cpp.Game.instance(), 'getServerTime').mockReturnValue(2000);
