@@ -8,6 +8,7 @@ import { Stage } from '../engine/stage/Stage';
 import { StageHost } from '../engine/stage/StageHost';
 import { OrientationMode, StageScaleMode } from '../engine/stage/StageScaleMode';
 import { Graphemes } from '../engine/text/Graphemes';
+import { TextMeasure } from '../engine/text/TextMeasure';
 import { TextureUtil } from '../engine/texture/TextureUtil';
 import { FrameLoop } from '../engine/time/FrameLoop';
 import { TextReflow } from '../engine/ui/TextReflow';
@@ -20,6 +21,7 @@ import { RenderConfig } from './RenderConfig';
 // the page's player settings, then `Main`.
 EngineLog.setSink(Logger);
 Graphemes.install();
+TextMeasure.install();
 const device = { userAgent: Device.userAgent(), isMobile: isMobile.any };
 
 (globalThis as Record<string, unknown>).getRenderConfig = () =>

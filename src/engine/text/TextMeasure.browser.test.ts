@@ -1,0 +1,49 @@
+import { TextMetrics, TextStyle } from 'pixi.js';
+import { describe, expect, it } from 'vitest';
+import { TextMeasure } from './TextMeasure';
+
+const FONTS = [14, 16, 22, 26, 30, 44].flatMap((size) => [
+    `normal normal normal ${size}px "Arial"`,
+    `normal normal bold ${size}px sans-serif`,
+    `normal normal normal ${size}px "NoSuchFamily"`,
+]);
+
+describe('TextMeasure in a browser', () => {
+    it('reads the ascent and descent that the pixels give, within a pixel', () => {
+        const off: string[] = [];
+        for (const font of FONTS) {
+            TextMetrics.clearMetrics(font);
+            const pixels = { ...TextMetrics.measureFont(font) };
+            const ink = TextMeasure.inkMetrics(font)!;
+            if (Math.abs(ink.ascent - pixels.ascent) > 1 || Math.abs(ink.descent - pixels.descent) > 1)
+                off.push(`${font}: ink ${JSON.stringify(ink)} pixels ${JSON.stringify(pixels)}`);
+        }
+        expect(off).toEqual([]);
+    });
+
+    it('measures as before once installed, and forgets the widths with the font metrics', () => {
+        const style = new TextStyle({ fontFamily: 'Arial', fontSize: 22, letterSpacing: 2 });
+        const texts = ['开始游戏', 'Start 20001', '抵制不良游戏，拒绝盗版游戏。\n注意自我保护'];
+        const before = texts.map((t) => TextMetrics.measureText(t, style, false).lineWidths);
+        TextMeasure.install();
+        const context = (TextMetrics as unknown as { _context: CanvasRenderingContext2D })._context;
+        const asked: string[] = [];
+        const measure = context.measureText.bind(context);
+        context.measureText = (t: string) => {
+            asked.push(t);
+            return measure(t);
+        };
+        try {
+            const once = texts.map((t) => TextMetrics.measureText(t, style, false).lineWidths);
+            const twice = texts.map((t) => TextMetrics.measureText(t, style, false).lineWidths);
+            expect([once, twice]).toEqual([before, before]);
+            const lines = asked.filter((t) => t !== TextMetrics.METRICS_STRING + TextMetrics.BASELINE_SYMBOL);
+            expect(lines.filter((t) => t === '开始游戏')).toHaveLength(1);
+            TextMetrics.clearMetrics();
+            TextMetrics.measureText('开始游戏', style, false);
+            expect(asked.filter((t) => t === '开始游戏')).toHaveLength(2);
+        } finally {
+            context.measureText = measure;
+        }
+    });
+});

@@ -1,0 +1,97 @@
+import { TextMetrics } from 'pixi.js';
+
+type IFontMetrics = ReturnType<typeof TextMetrics.measureFont>;
+
+/** The parts of pixi.js's text measuring that `install` replaces. */
+interface Measuring {
+    _measureText(text: string, letterSpacing: number, context: CanvasRenderingContext2D): number;
+    measureFont(font: string): IFontMetrics;
+    clearMetrics(font?: string): void;
+    _fonts: Record<string, IFontMetrics>;
+    readonly _context: CanvasRenderingContext2D;
+    experimentalLetterSpacing: boolean;
+    METRICS_STRING: string;
+    BASELINE_SYMBOL: string;
+    BASELINE_MULTIPLIER: number;
+    HEIGHT_MULTIPLIER: number;
+}
+
+/** Widths kept at most; the cache starts again when full. */
+const MAX_WIDTHS = 4096;
+
+/**
+ * Text measuring of pixi.js made cheaper, with the same results:
+ * - a line's width is measured once per font, letter spacing and text (a label is measured by its field, its
+ *   layout and its drawing, each asking the canvas again); the widths are forgotten with the font metrics
+ *   (`TextMetrics.clearMetrics`, which the reflow after font files arrive calls);
+ * - a font's ascent and descent come from the canvas's ink bounds of pixi.js's metrics string instead of
+ *   drawing it and reading its pixels back, where the canvas gives those bounds.
+ */
+export class TextMeasure {
+    private static readonly widths = new Map<string, number>();
+    private static original: Pick<Measuring, '_measureText' | 'measureFont' | 'clearMetrics'> | null = null;
+
+    private static get tm(): Measuring {
+        return TextMetrics as unknown as Measuring;
+    }
+
+    /** Puts the cached width and the ink-bound font metrics in place of pixi.js's; once. */
+    static install(): void {
+        if (TextMeasure.original) return;
+        const tm = TextMeasure.tm;
+        const original = {
+            _measureText: tm._measureText.bind(tm),
+            measureFont: tm.measureFont.bind(tm),
+            clearMetrics: tm.clearMetrics.bind(tm),
+        };
+        TextMeasure.original = original;
+        tm._measureText = (text, letterSpacing, context) => {
+            const key = `${context.font}\u0000${letterSpacing}\u0000${tm.experimentalLetterSpacing ? 1 : 0}\u0000${text}`;
+            let width = TextMeasure.widths.get(key);
+            if (width === undefined) {
+                width = original._measureText(text, letterSpacing, context);
+                if (TextMeasure.widths.size >= MAX_WIDTHS) TextMeasure.widths.clear();
+                TextMeasure.widths.set(key, width);
+            }
+            return width;
+        };
+        tm.measureFont = (font) => {
+            const known = tm._fonts[font];
+            if (known) return known;
+            const ink = TextMeasure.inkMetrics(font);
+            if (!ink) return original.measureFont(font);
+            tm._fonts[font] = ink;
+            return ink;
+        };
+        tm.clearMetrics = (font = '') => {
+            TextMeasure.widths.clear();
+            original.clearMetrics(font);
+        };
+    }
+
+    /**
+     * The font's metrics as pixi.js reads them off drawn pixels (ascent above the baseline, descent below,
+     * within the same canvas rows), from the ink bounds the canvas reports; null where it reports none.
+     */
+    static inkMetrics(font: string): IFontMetrics | null {
+        const tm = TextMeasure.tm;
+        const context = tm._context;
+        context.font = font;
+        const text = tm.METRICS_STRING + tm.BASELINE_SYMBOL;
+        const m = context.measureText(text);
+        if (typeof m.actualBoundingBoxAscent !== 'number' || typeof m.actualBoundingBoxDescent !== 'number')
+            return null;
+        const width = Math.ceil(m.width);
+        const symbol = Math.ceil(context.measureText(tm.BASELINE_SYMBOL).width);
+        const height = Math.ceil(tm.HEIGHT_MULTIPLIER * symbol);
+        const baseline = (symbol * tm.BASELINE_MULTIPLIER) | 0;
+        const metrics: IFontMetrics = { ascent: 0, descent: 0, fontSize: 0 };
+        if (width > 0 && height > 0) {
+            const ink = (v: number, room: number) => Math.min(room, Math.max(0, Math.ceil(v)));
+            metrics.ascent = ink(m.actualBoundingBoxAscent, baseline);
+            metrics.descent = ink(m.actualBoundingBoxDescent, height - baseline);
+            metrics.fontSize = metrics.ascent + metrics.descent;
+        }
+        return metrics;
+    }
+}
