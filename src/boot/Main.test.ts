@@ -256,6 +256,10 @@ describe('login step', () => {
         const log: string[] = [];
         const run = loginStage(log, 1);
         await vi.advanceTimersByTimeAsync(0);
+        // Not before the login screen's first frame.
+        expect(log).toEqual([]);
+        run.main.engineStage.loop.step(16);
+        await vi.advanceTimersByTimeAsync(0);
         expect(log).toEqual(['features try 1', 'features installed', 'handler table']);
         run.finish();
         await run.done;
@@ -269,8 +273,9 @@ describe('login step', () => {
         const run = loginStage(log, 3);
         vi.spyOn(console, 'warn').mockImplementation(() => {});
         run.finish();
-        await vi.advanceTimersByTimeAsync(0);
-        expect(log).toEqual(['features try 1', 'logged in', 'login closed']);
+        // Where no frame comes, the package loads all the same.
+        await vi.advanceTimersByTimeAsync(100);
+        expect(log).toEqual(['logged in', 'login closed', 'features try 1']);
         await vi.advanceTimersByTimeAsync(2500);
         await run.done;
         expect(log.slice(3)).toEqual([

@@ -66,6 +66,8 @@ const LOADING_LAYER = 6;
 /** The step that opens the login screen: the channel's frame rate applies from it on. */
 const LOGIN_STEP = '选择服务器&登陆帐号';
 const BACKGROUND_PAUSE = soundPauseEnum.backgroundPause;
+/** The feature package waits at most this long for the login screen's first frame. */
+const FRAME_WAIT_MS = 100;
 
 /** The device facts the stage rule reads; the page fills them in. */
 export interface MainDevice {
@@ -507,9 +509,13 @@ export class Main extends Group {
         await features;
     }
 
-    /** Loads the feature package (tried again every second until it comes) and installs it; once. */
+    /**
+     * Loads the feature package (tried again every second until it comes) and installs it; once. It starts
+     * after the next frame is drawn, so the login screen is on screen before the package is evaluated.
+     */
     loadFeatures(): Promise<FeatureServices> {
         this.featuresReady ??= (async () => {
+            await this.afterNextFrame();
             for (let attempt = 0; ; attempt++) {
                 try {
                     this.features = await Main.loadFeaturePackage();
@@ -523,6 +529,19 @@ export class Main extends Group {
             return this.features;
         })();
         return this.featuresReady;
+    }
+
+    /** Resolves once the stage's next frame has been drawn, or after `FRAME_WAIT_MS` where no frame comes. */
+    private afterNextFrame(): Promise<void> {
+        return new Promise((resolve) => {
+            const timer = setTimeout(resolve, FRAME_WAIT_MS);
+            this.engineStage.loop.nextFrame(() =>
+                setTimeout(() => {
+                    clearTimeout(timer);
+                    resolve();
+                }, 0),
+            );
+        });
     }
 
     private onLoginResult(): void {
