@@ -91,6 +91,19 @@ describe('step runner', () => {
         expect(clicks).not.toHaveBeenCalled();
     });
 
+    it('covers a button turned about a centred pivot from its own corner, scaled', async () => {
+        // the bottom bar's buttons: pivot at the centre, the marked one grown 1.2 times
+        const button = kit.button(0, 0, 100, 80);
+        button.pivot.set(50, 40);
+        button.position.set(60, 1000);
+        button.scale.set(1.2, 1.2);
+        gm().addGuidClickItem('rename', 'openRename', {}, button);
+        run([{ progress: R.openRename, hasClick: true, viewGruop: 'groupHandle' }]);
+        await advance(GUIDE_WAIT_MS);
+        // corner (0, 952), size 120 x 96, grown by 30 on each side: centred on the button's centre
+        expect(kit.overlay.drawn[0]?.rect).toEqual({ x: -30, y: 922, width: 180, height: 156 });
+    });
+
     it('takes a target off the stage as not registered', async () => {
         const button = kit.button(0, 0);
         gm().addGuidClickItem('rename', 'openRename', {}, button);

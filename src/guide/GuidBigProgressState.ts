@@ -22,6 +22,8 @@ export const TARGET_POLL_MS = 1000;
 export const WATCHDOG_MS = 20_000;
 /** The catcher and spotlight margin around a target. */
 const RECT_MARGIN = 30;
+/** A node's own top-left corner in its local space. */
+const ORIGIN = { x: 0, y: 0 } as const;
 const CLICK_SOUND = 'music/button-click.mp3';
 
 /** The manager services a runner calls back; the manager passes itself. */
@@ -195,12 +197,17 @@ export class GuidBigProgressState {
         }
     }
 
-    /** The target's stage rectangle grown by the margin; a list cell also takes its list parent's scale. */
+    /**
+     * The target's stage rectangle grown by the margin; a list cell also takes its list parent's scale.
+     * The corner is the button's local origin, so a button turned about a centred pivot is covered
+     * from its own corner, not from its centre.
+     */
     private measure(t: GuideClickTarget): GuideRect {
         (t.thisObject as Settling | null)?.validateNow?.();
         const b = t.button as DisplayObject & { width: number; height: number };
         const root = GuideHost.stageRoot();
-        const p = root ? root.toLocal(b.getGlobalPosition()) : b.getGlobalPosition();
+        const corner = b.toGlobal(ORIGIN);
+        const p = root ? root.toLocal(corner) : corner;
         let w = b.width * b.scale.x;
         let h = b.height * b.scale.y;
         const listParent = t.list ? (t.list as DisplayObject).parent : null;

@@ -158,6 +158,36 @@ describe('guide overlay', () => {
         target.parent?.removeChild(target);
     });
 
+    it('a touch on the bubble where it lies over the target reaches the catcher', async () => {
+        // a tall target: the bubble, drawn above the rectangle's centre, lies inside the catcher
+        const target = box(100, 700, '主城');
+        target.height = 200;
+        gm().addGuidClickItem('rename', 'openRename', {}, target);
+        const step: GuideMiniStep = {
+            progress: R.openRename,
+            hasClick: true,
+            viewGruop: 'groupHandle',
+            maskType: 'transparent',
+            showFinger: true,
+            bubble: '点击这里回到主城。',
+        };
+        const { runner, done } = await start(step);
+        Validator.validateAll();
+        renderer.render(stage);
+        const b = layer.imgBubble!.getBounds();
+        // the catcher lies on the step's rectangle (the stage is the root here)
+        const c = step.rect!;
+        const [x0, x1] = [Math.max(b.left, c.x), Math.min(b.right, c.x + c.width)];
+        const [y0, y1] = [Math.max(b.top, c.y), Math.min(b.bottom, c.y + c.height)];
+        expect(x1 > x0 && y1 > y0).toBe(true);
+        let hit = Touch.boundaryOf(stage).hitTest((x0 + x1) / 2, (y0 + y1) / 2) as Container | null;
+        while (hit && hit !== catcher()) hit = hit.parent;
+        expect(hit).toBe(catcher());
+        await runner.onStop();
+        await done;
+        target.parent?.removeChild(target);
+    });
+
     it('a list-cell target gets an item tap with its data and index, and no "GuideClick"', async () => {
         const list = new List();
         list.itemRenderer = Cell;

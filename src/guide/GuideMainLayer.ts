@@ -80,7 +80,8 @@ export class GuideMainLayer extends UIBase implements GuideOverlay {
         if (this.blackBg) Touch.on(this.blackBg, TouchEvent.TOUCH_TAP, GuideMainLayer.swallow, this);
         this.addBtnEvent(this.btn_skip, { cb: this.onSkipAll, thisObj: this });
         this.addBtnEvent(this.btn_guide_first, { cb: this.onSkipBattle, thisObj: this });
-        if (this.groupFinger) this.groupFinger.eventMode = 'none';
+        // The finger and the bubble are drawn over the catcher: touches go through them to it.
+        for (const g of [this.groupFinger, this.bubbleGroup]) if (g) g.eventMode = 'none';
         this.hideAllGroup();
         EventMgr.dispatch(EventDefine.UI_CONTROL.GUIDE_GUIDELAYER_READY);
         this.showSkipBattleButton(false);
