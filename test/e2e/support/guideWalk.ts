@@ -1,0 +1,147 @@
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import type { GameServer } from '../../../server/game/GameServer.ts';
+import { type Box, clickText, hook, OUT } from './flow.ts';
+
+/** The login fixture's account without a role: a new player. */
+export const NEW_ACCOUNT = 10002;
+
+/**
+ * The first-login steps, each with the serial it saves, in playing order: the stand-in role (campaign
+ * at mission 4, hero pieces and equipment in the bag, five-star draws scripted for the high summons,
+ * the first goddess task done) plays the whole guide.
+ */
+export const STEPS: Array<[string, number]> = [
+    ['battlepreview', 200],
+    ['rename', 400],
+    ['firstreward', 450],
+    ['summon1', 500],
+    ['setidleteam1', 600],
+    ['chapterreward1', 700],
+    ['usepieces', 800],
+    ['herouplevel', 900],
+    ['setidleteam2', 1000],
+    ['summonbuy', 1100],
+    ['summon2', 1200],
+    ['summon3', 1250],
+    ['fastreward', 1300],
+    ['idlereward1', 1400],
+    ['setidleteam3', 1500],
+    ['unlockfetter1', 1700],
+    ['setidleteam4', 1800],
+    ['showmissionreward', 1850],
+    ['end1', 1900],
+];
+
+/** The index in `STEPS` of a step name. */
+export function stepIndex(name: string): number {
+    const i = STEPS.findIndex(([n]) => n === name);
+    if (i < 0) throw new Error(`no guide step ${name}`);
+    return i;
+}
+
+/**
+ * How long one walked step may go without its serial before the walk counts as stuck. A step is
+ * walked from the save of the one before, and the line-up steps save at their battle tap, so the step
+ * after one holds its real-time fight too. Wall time, not moves: a faster page makes more moves in the
+ * same fight.
+ */
+export const STEP_MS = 60_000;
+
+/** The serial the stand-in keeps for the new role (0 before any). */
+export function serialOf(game: GameServer): number {
+    const s = game.accounts.account(NEW_ACCOUNT).role?.serial;
+    return Array.isArray(s) && typeof s[0] === 'number' ? s[0] : 0;
+}
+
+/** The analytics id of the last mini step begun: where a stuck walk stands. */
+export function lastPoint(game: GameServer): number | undefined {
+    return (game.accounts.account(NEW_ACCOUNT).guide as { buryingPoints?: number[] } | undefined)?.buryingPoints?.at(
+        -1,
+    );
+}
+
+/**
+ * One move of the player: the shown tap catcher (a talk's covers the screen, a pointing one lies
+ * over its target), or what a mini step without a catcher leaves to the
+ * player: typing a name, closing the new-hero screen, skipping the preview battle.
+ */
+export async function move(page: Page): Promise<string> {
+    const b = await hook<Box | null>(page, 'layoutBox', 'btnNext');
+    if (b && b.width > 0 && b.height > 0) {
+        // the middle of the part that lies on the page (a catcher may reach over the edge)
+        const view = page.viewportSize() ?? { width: 375, height: 667 };
+        const [x0, x1] = [Math.max(b.x, 0), Math.min(b.x + b.width, view.width)];
+        const [y0, y1] = [Math.max(b.y, 0), Math.min(b.y + b.height, view.height)];
+        await page.mouse.click((x0 + x1) / 2, (y0 + y1) / 2);
+        return `catcher ${[b.x, b.y, b.width, b.height].map(Math.round).join(',')}`;
+    }
+    if (await hook(page, 'exists', 'btn_guide_first')) {
+        await hook(page, 'tap', 'btn_guide_first');
+        return 'skip battle';
+    }
+    if (await hook(page, 'isShown', 'RenameLayer')) {
+        if (await hook(page, 'text', 'edit_box_name')) {
+            await hook(page, 'type', 'edit_box_name', '晨光勇者');
+            await hook(page, 'tap', 'btn_confirm');
+            return 'name';
+        }
+        return 'wait';
+    }
+    if (await hook(page, 'isShown', 'RewardCell')) {
+        await clickText(page, '确定');
+        return 'new hero';
+    }
+    return 'wait';
+}
+
+/** How a walk runs and what it writes. */
+export interface WalkOptions {
+    /** Screenshot of a saved step: `<prefix>NN-<step>.png`; the stuck files `<prefix>stuck.png/.txt`. */
+    prefix: string;
+    /** The step index to stop before (its start serial saved); all steps by default. */
+    to?: number;
+    /** The move log, kept across walks of one flow. */
+    log: string[];
+    /** The page's console lines, written with a stuck walk's log. */
+    consoleLines?: string[];
+    /** Called once a step's serial is saved, after its screenshot. */
+    onSaved?: (name: string) => Promise<void>;
+}
+
+/**
+ * Walks the guide by its catchers from the first step whose serial is not saved yet, one screenshot
+ * per saved step, until the step `to` is reached; a step that goes `STEP_MS` without its serial throws
+ * with the last moves.
+ */
+export async function walk(page: Page, game: GameServer, o: WalkOptions): Promise<void> {
+    const to = o.to ?? STEPS.length;
+    let step = STEPS.findIndex(([, serial]) => serialOf(game) < serial);
+    if (step < 0) step = STEPS.length;
+    /** When the current step began: the save of the one before, or the walk's start. */
+    let since = Date.now();
+    while (step < to) {
+        const [name, serial] = STEPS[step]!;
+        if (serialOf(game) >= serial) {
+            writeFileSync(
+                resolve(OUT, `${o.prefix}${String(step).padStart(2, '0')}-${name}.png`),
+                await page.screenshot(),
+            );
+            await o.onSaved?.(name);
+            step++;
+            since = Date.now();
+            continue;
+        }
+        const did = await move(page);
+        const spent = Date.now() - since;
+        o.log.push(`${name}/${lastPoint(game)}@${(spent / 1000).toFixed(1)}s:${did}`);
+        if (process.env.GUIDE_WALK_LOG) writeFileSync(process.env.GUIDE_WALK_LOG, `${o.log.join('\n')}\n`);
+        if (spent > STEP_MS) {
+            writeFileSync(resolve(OUT, `${o.prefix}stuck.png`), await page.screenshot());
+            writeFileSync(resolve(OUT, `${o.prefix}stuck.txt`), [...o.log, '', ...(o.consoleLines ?? [])].join('\n'));
+            throw new Error(`stuck in ${name}: ${o.log.slice(-12).join(' ')}`);
+        }
+        await page.waitForTimeout(did === 'wait' ? 250 : 600);
+    }
+}
