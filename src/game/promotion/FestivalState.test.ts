@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { heardCalls } from '../../../test/support/heard';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
-import { EventMgr } from '../../core/EventMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
@@ -23,18 +23,6 @@ let sent: number[];
 let held: Record<number, number>;
 const dot = (key: number): boolean => RedDot.getRedDotData(key).show;
 const gem = (n: number) => [{ item_type: 900002, item_num: n }];
-
-function heard(event: string, run: () => void): unknown[][] {
-    const calls: unknown[][] = [];
-    const fn = (...a: unknown[]) => calls.push(a);
-    EventMgr.on(event, fn);
-    try {
-        run();
-    } finally {
-        EventMgr.off(event, fn);
-    }
-    return calls;
-}
 
 beforeEach(() => {
     sent = [];
@@ -82,7 +70,7 @@ describe('secret treasure', () => {
     });
 
     it('builds the game record from the server pairs; an empty selectInfo leaves the choices absent', () => {
-        const events = heard(EventDefine.SECRET_TREASURE.EVENT_BUY, () =>
+        const events = heardCalls(EventDefine.SECRET_TREASURE.EVENT_BUY, () =>
             R.handlePromotion70GetInfo!({
                 openDay: 2,
                 goodBuyCount: 1,
@@ -129,7 +117,7 @@ describe('secret treasure', () => {
             [50, false, false],
         ]);
         expect(tiers[3]![0]!.is_get).toBe(true);
-        const opened = heard(EventDefine.SECRET_TREASURE.EVENT_ITEM_OPEN, () =>
+        const opened = heardCalls(EventDefine.SECRET_TREASURE.EVENT_ITEM_OPEN, () =>
             R.handlePromotion70GameOpen!({ openRecord: [{ key: 7, value: 22 }] } as ProtoMessage),
         );
         expect(opened[0]![0]).toEqual({ key: 7, value: 22 });
@@ -145,7 +133,7 @@ describe('secret treasure', () => {
         expect(data.promotion70_game_info).toBeNull();
         expect(data.promotion70_choose_rewards).toBeNull();
         ConfigUtil.jsonMap.delete('promotion070reward');
-        const events = heard(EventDefine.SECRET_TREASURE.EVENT_BUY, () =>
+        const events = heardCalls(EventDefine.SECRET_TREASURE.EVENT_BUY, () =>
             R.handlePromotion70GetInfo!({ openDay: 1, selectInfo: [{ idx: 1, rewardId: [11] }] } as ProtoMessage),
         );
         expect(events).toHaveLength(0);
@@ -160,7 +148,7 @@ describe('festival lotteries', () => {
         expect(data.promotion78_data.box_reward_record).toEqual({ 1: true, 2: true });
         R.handlePromotion78BoxReward!({ idx: 3 } as ProtoMessage);
         expect(sent).toEqual([]);
-        const updates = heard(EventDefine.HALLOWEEN.EVENT_UPDATE_GACHA, () =>
+        const updates = heardCalls(EventDefine.HALLOWEEN.EVENT_UPDATE_GACHA, () =>
             R.handlePromotion78BoxReward!({ idx: 4, clearAll: 1 } as ProtoMessage),
         );
         expect(updates).toHaveLength(1);
@@ -169,7 +157,7 @@ describe('festival lotteries', () => {
     });
 
     it('a 78 draw files the counts and dispatches its rewards as item pairs', () => {
-        const draws = heard(EventDefine.HALLOWEEN.EVENT_GACHA_DRAW, () =>
+        const draws = heardCalls(EventDefine.HALLOWEEN.EVENT_GACHA_DRAW, () =>
             R.handlePromotion78Draw!({
                 lotteryBestRemainingCount: 7,
                 idx: 5,
@@ -224,7 +212,7 @@ describe('festival lotteries', () => {
         it('with the Christmas page closed a draw opens the reward pop-up with the drawn reward', () => {
             vi.mocked(ViewManager.instance.hasOpen).mockReturnValue(undefined);
             const show = vi.spyOn(ViewManager.instance, 'showView').mockReturnValue(undefined);
-            const events = heard(EventDefine.CHRISTMAS.EVENT_GACHA_DRAW, () => draw(23));
+            const events = heardCalls(EventDefine.CHRISTMAS.EVENT_GACHA_DRAW, () => draw(23));
             expect(events).toHaveLength(0);
             expect(show).toHaveBeenCalledWith(UIType.ItemRewardLayer, { reward: gem(23) });
         });
@@ -353,8 +341,8 @@ describe('festival exchanges and collections', () => {
         ReadConfig.setTable('promotion091boxlotteryreward', { 1: { idx: 1, reward: gem(10) } });
         R.setPromotion91BlindBoxReward!({ idx: 1 } as ProtoMessage);
         expect(data.promotion91_blind_box_reward).toEqual(gem(10));
-        const a = heard(EventDefine.CHRISTMAS.EVEN_GET_REWARD, () =>
-            heard(EventDefine.CHRISTMAS.EVEN_GET_BLIND_BOX_REWARD, () =>
+        const a = heardCalls(EventDefine.CHRISTMAS.EVEN_GET_REWARD, () =>
+            heardCalls(EventDefine.CHRISTMAS.EVEN_GET_BLIND_BOX_REWARD, () =>
                 R.setPromotion91BlindBoxReward!({ idx: 9 } as ProtoMessage),
             ),
         );
