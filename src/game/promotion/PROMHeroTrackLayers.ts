@@ -2,19 +2,15 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { sprintf } from '../../core/sprintf';
-import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
-import type { Group } from '../../engine/ui/components/Group';
-import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import { ProtocolID } from '../../net/ProtocolID';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
-import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { Rec } from './groups/MemberGroup';
 import { PromotionBaseLayer } from './PromotionBaseLayer';
-import { PromotionRowCell, rowList, tooltipRewardList } from './PromotionRowCell';
+import { AwardRowCell, rowList } from './PromotionRowCell';
 import { markReminderOpened, REMINDER_99, REMINDER_100, STAR_UP_TABLE, WORTH_GIFT_TABLE } from './RechargeStarState';
 
 const LANG = {
@@ -53,45 +49,19 @@ interface TrackRow {
 }
 
 /** A row of a hero track: the goal, its progress, the rewards and the action or the done stamp. */
-export class PROMHeroTrackCell extends PromotionRowCell<TrackRow> {
-    declare lbl_progress: Label;
-    declare group_msg: Group;
-    declare itemList: List;
-    declare btn_get: Group;
-    declare lbl_btn: Label;
-    declare spr_geted: Group;
-
-    private rewards: ListUtil | null = null;
-
+export class PROMHeroTrackCell extends AwardRowCell<TrackRow> {
     constructor(screen: UIBase | null = null) {
-        super(screen, 'P/PROMCompleteAwardCell');
+        super(screen);
     }
 
-    override onCreatedChild(): void {
-        this.rewards = tooltipRewardList(this, this.itemList, this.uiBase);
-        this.addBtnEvent(this.btn_get, { cb: () => this.rowData?.tap?.(), thisObj: this });
-        super.onCreatedChild();
+    onTap(): void {
+        this.rowData?.tap?.();
     }
 
     override updateItem(): void {
         const r = this.rowData;
         if (!r) return;
-        this.lbl_progress.text = r.progress;
-        for (const c of this.group_msg.removeChildren()) c.destroy({ children: true });
-        TextFieldUtil.instance.getRichTextUI(this.uiResHelper, r.message, this.group_msg, 26);
-        this.rewards?.setSource(r.reward.map((e) => ({ ...e })));
-        this.btn_get.visible = r.action !== '';
-        this.spr_geted.visible = r.action === '';
-        this.lbl_btn.text = r.action;
-        Tools.setGrayAuto(this.btn_get, r.locked);
-        const loader = this.uiResHelper;
-        if (loader) Tools.addRedPoint(this.btn_get, r.dot, loader, null, 0.8);
-    }
-
-    override destroy(): void {
-        this.rewards?.destroy();
-        this.rewards = null;
-        super.destroy();
+        this.show({ ...r, claimed: r.action === '' });
     }
 }
 

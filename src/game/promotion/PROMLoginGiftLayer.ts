@@ -2,10 +2,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
-import type { Group } from '../../engine/ui/components/Group';
-import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
@@ -14,7 +11,7 @@ import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { Rec } from './groups/MemberGroup';
 import { PromotionBaseLayer, PromotionCountdown } from './PromotionBaseLayer';
-import { PromotionRowCell, rowList, tooltipRewardList } from './PromotionRowCell';
+import { AwardRowCell, rowList } from './PromotionRowCell';
 import { LOGIN_GIFT } from './SignInState';
 
 const LANG = { message: 52701, claim: 52702, notReached: 52703, notStarted: 41052 } as const;
@@ -29,32 +26,17 @@ export function sortLoginGift(rows: Rec[], days: number): Rec[] {
 }
 
 /** A row of the login gift: the days needed, the rewards and the claim button or claimed stamp. */
-export class PROMLoginGiftCell extends PromotionRowCell<Rec> {
-    declare lbl_progress: Label;
-    declare group_msg: Group;
-    declare itemList: List;
-    declare btn_get: Group;
-    declare lbl_btn: Label;
-    declare spr_geted: Group;
-
-    private rewards: ListUtil | null = null;
-
+export class PROMLoginGiftCell extends AwardRowCell<Rec> {
     /** The day count the screen read on opening. */
     constructor(
         screen: UIBase | null = null,
         private readonly keptDays = 0,
     ) {
-        super(screen, 'P/PROMCompleteAwardCell');
+        super(screen);
     }
 
     get row(): Rec | null {
         return this.rowData;
-    }
-
-    override onCreatedChild(): void {
-        this.rewards = tooltipRewardList(this, this.itemList, this.uiBase);
-        this.addBtnEvent(this.btn_get, { cb: this.onTap, thisObj: this });
-        super.onCreatedChild();
     }
 
     override updateItem(): void {
@@ -62,21 +44,16 @@ export class PROMLoginGiftCell extends PromotionRowCell<Rec> {
         if (!r) return;
         const promo = Player.instance().promotion_data;
         const need = num(r.need_login_day);
-        this.lbl_progress.text = `(${promo.currLoginGiftDays()}/${need})`;
-        for (const c of this.group_msg.removeChildren()) c.destroy({ children: true });
-        TextFieldUtil.instance.getRichTextUI(
-            this.uiResHelper,
-            RichTextMarkup.format(ConfigUtil.getLang(LANG.message), need),
-            this.group_msg,
-            26,
-        );
-        this.rewards?.setSource(((r.reward as Rec[] | undefined) ?? []).map((e) => ({ ...e })));
         const got = promo.isGotLoginGiftForIdx(num(r.idx));
-        this.btn_get.visible = !got;
-        this.spr_geted.visible = got;
-        this.lbl_btn.text = ConfigUtil.getLang(LANG.claim);
-        const loader = this.uiResHelper;
-        if (loader) Tools.addRedPoint(this.btn_get, !got && promo.currLoginGiftDays() >= need, loader, null, 0.8);
+        this.show({
+            progress: `(${promo.currLoginGiftDays()}/${need})`,
+            message: RichTextMarkup.format(ConfigUtil.getLang(LANG.message), need),
+            reward: (r.reward as Rec[] | undefined) ?? [],
+            action: ConfigUtil.getLang(LANG.claim),
+            claimed: got,
+            locked: false,
+            dot: !got && promo.currLoginGiftDays() >= need,
+        });
     }
 
     onTap(): void {
@@ -93,12 +70,6 @@ export class PROMLoginGiftCell extends PromotionRowCell<Rec> {
             return;
         }
         promo.reqLoginGiftReward(num(r.idx));
-    }
-
-    override destroy(): void {
-        this.rewards?.destroy();
-        this.rewards = null;
-        super.destroy();
     }
 }
 

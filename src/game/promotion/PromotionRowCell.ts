@@ -1,9 +1,14 @@
+import { Tools } from '../../core/Tools';
+import type { Group } from '../../engine/ui/components/Group';
+import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import type { Markup } from '../../ui/framework/util/RichTextMarkup';
+import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 
 /** A row of a hosted promotion screen on its own layout; never shown as selected. */
 export abstract class PromotionRowCell<T> extends UIItemRenderBase {
@@ -45,4 +50,63 @@ export function tooltipRewardList(owner: unknown, list: List, screen: UIBase | n
             TooltipManager.showTooltip({ itemData: c.data } as Parameters<typeof TooltipManager.showTooltip>[0]);
     };
     return util;
+}
+
+/** What a row on the reward-row layout shows. */
+export interface AwardRowView {
+    progress: string;
+    /** Shown as written, or read as markup when `Markup`. */
+    message: string | Markup;
+    reward: ReadonlyArray<Record<string, unknown>>;
+    /** The claim button's label; the claimed mark shows instead of the button when `claimed`. */
+    action: string;
+    claimed: boolean;
+    locked: boolean;
+    dot: boolean;
+}
+
+/**
+ * A row on the reward-row layout ("P/PROMCompleteAwardCell"): progress, a rich-text message, the reward
+ * items (a tap opens their tooltip), and the claim button or the claimed mark. The button calls `onTap`.
+ */
+export abstract class AwardRowCell<T> extends PromotionRowCell<T> {
+    declare lbl_progress: Label;
+    declare group_msg: Group;
+    declare itemList: List;
+    declare btn_get: Group;
+    declare lbl_btn: Label;
+    declare spr_geted: Group;
+
+    private rewards: ListUtil | null = null;
+
+    constructor(screen: UIBase | null) {
+        super(screen, 'P/PROMCompleteAwardCell');
+    }
+
+    abstract onTap(): void;
+
+    override onCreatedChild(): void {
+        this.rewards = tooltipRewardList(this, this.itemList, this.uiBase);
+        this.addBtnEvent(this.btn_get, { cb: this.onTap, thisObj: this });
+        super.onCreatedChild();
+    }
+
+    protected show(v: AwardRowView): void {
+        this.lbl_progress.text = v.progress;
+        for (const c of this.group_msg.removeChildren()) c.destroy({ children: true });
+        TextFieldUtil.instance.getRichTextUI(this.uiResHelper, v.message, this.group_msg, 26);
+        this.rewards?.setSource(v.reward.map((e) => ({ ...e })));
+        this.btn_get.visible = !v.claimed;
+        this.spr_geted.visible = v.claimed;
+        this.lbl_btn.text = v.action;
+        Tools.setGrayAuto(this.btn_get, v.locked);
+        const loader = this.uiResHelper;
+        if (loader) Tools.addRedPoint(this.btn_get, v.dot, loader, null, 0.8);
+    }
+
+    override destroy(): void {
+        this.rewards?.destroy();
+        this.rewards = null;
+        super.destroy();
+    }
 }
