@@ -1,7 +1,8 @@
 // Writes the placeholder art of the battle scene view: the idle map and battle backgrounds, the map
-// flags, dots and current-stage bar, a skill cut-in portrait under resource/assets/battle/scene/;
-// the skeletons "cloud" and "fight" under resource/spine/ and the cut-in skeleton under
-// resource/cocos/unit_sugar/battle_ui_spine/; and adds the picture entries to resource/default.res.json.
+// flags, dots and current-stage bar, a skill cut-in portrait, the tutorial battle's background and its
+// rune circle under resource/assets/battle/scene/; the skeletons "cloud" and "fight" under
+// resource/spine/ and the cut-in skeleton under resource/cocos/unit_sugar/battle_ui_spine/; and adds
+// the picture entries to resource/default.res.json.
 // Pictures are drawn small and stretched by the scene to their design size.
 // Run: npx tsx scripts/samples/makeBattleSceneArt.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -109,11 +110,28 @@ const art: Record<string, PngWriter> = {
     'map02_F.png': mapFront(0xa07c3cff, 0x7a5a2aff, 4),
     'map_chapter_01.png': chapterBack(0x7fb8e8ff, 0x5a6e8aff, 0x5a8a3aff, 5),
     'map_chapter_02.png': chapterBack(0xe8c48aff, 0x9a6a4aff, 0xb08a4aff, 6),
+    'BackGround_tutorial.png': chapterBack(0x3a2f5aff, 0x2a2440ff, 0x4a3a6aff, 7),
     'Flag_Enemy1.png': flag(0xd63a3aff),
     'Flag_Clear1.png': flag(0x8a8a8aff),
     'Point1.png': dot(),
     'achievement_progress-chunk-bg.png': new PngWriter(60, 30).fillRect(0, 0, 60, 30, 0x000000ff),
     'role_skill_icon_1101.png': portrait(0x3a7bd5c0, 0xf1c9a5ff, 0x1f3a6aff),
+};
+
+/** The tutorial battle's front layer: a glowing rune circle on the battle ground, clear elsewhere. */
+function magicCircle(): PngWriter {
+    const p = new PngWriter(273, 546);
+    // an ellipse twice as wide as high, seen on the ground
+    const dist = (x: number, y: number) => Math.hypot((x - 136) / 2, y - 330);
+    const ring = (r: number, w: number) => (x: number, y: number) => Math.abs(dist(x, y) - r) < w;
+    paint(p, 0xb07aff60, (x, y) => dist(x, y) < 60);
+    paint(p, 0xe0c0ffc0, ring(58, 2));
+    return paint(p, 0xe0c0ffc0, ring(40, 1.5));
+}
+
+/** Pictures listed under a key of their own (a ".jpg" key drawn as PNG). */
+const keyed: Record<string, [string, PngWriter]> = {
+    'promotion-bg-magic-10505016_jpg': ['promotion-bg-magic-10505016.png', magicCircle()],
 };
 
 // ---- skeletons ----
@@ -304,6 +322,7 @@ const skeletons: Array<{ dir: string; name: string; json: unknown; regions: Regi
 const artDir = resolve(root, 'assets/battle/scene');
 mkdirSync(artDir, { recursive: true });
 for (const [name, png] of Object.entries(art)) writeFileSync(resolve(artDir, name), png.encode());
+for (const [file, png] of Object.values(keyed)) writeFileSync(resolve(artDir, file), png.encode());
 for (const s of skeletons) {
     const dir = resolve(root, s.dir);
     mkdirSync(dir, { recursive: true });
@@ -316,6 +335,7 @@ for (const s of skeletons) {
 const added = addImageEntries(
     Object.keys(art)
         .sort()
-        .map((name) => [pngKey(name), `assets/battle/scene/${name}`]),
+        .map((name): [string, string] => [pngKey(name), `assets/battle/scene/${name}`])
+        .concat(Object.entries(keyed).map(([key, [file]]) => [key, `assets/battle/scene/${file}`])),
 );
 console.log(`battle scene art: ${Object.keys(art).length} images, ${skeletons.length} skeletons, ${added} res entries`);

@@ -120,6 +120,12 @@ const art: Record<string, PngWriter> = {
     '10005001.png': portrait(0xb07affff, 0xf1c9a5ff, 0xffd23fff),
     'hero-info_icon-occup-1.png': shape(28, 0xf5f0e0ff, (x, y) => Math.abs(x - y) < 3 || (y > 20 && x < 10)),
     'backpack_20105000.png': portrait(0x404040ff, 0x808080ff, 0x606060ff),
+    // the experience potion: a round flask with a neck
+    'backpack_spr-exp.png': shape(
+        48,
+        0x4cd964ff,
+        (x, y, c) => Math.hypot(x - c, y - c - 6) < 15 || (Math.abs(x - c) < 5 && y > 6 && y < 20),
+    ),
 };
 for (let q = 0; q <= 5; q++) {
     const fill = QUALITY[q] as number;
@@ -129,6 +135,22 @@ for (let q = 0; q <= 5; q++) {
     art[`backpack_spr-rare-${q}.png`] = solidDisc(24, fill);
     art[`other_pet-rare-${q}.png`] = star(24, fill);
 }
+// the hero list cell by rarity 1..5: its backdrop, its frame and its rarity badge
+const RARE_NAMES = ['lv', 'lan', 'zi', 'jin', 'hong'];
+const RARE_BADGES = ['C', 'B1', 'A1', 'S1', 'SS1'];
+RARE_NAMES.forEach((name, i) => {
+    const fill = QUALITY[i + 1] as number;
+    art[`di_${name}.png`] = box(32, 32, (fill & 0xffffff00) | 0x70);
+    art[`kuang_${name}.png`] = frame(120, 8, fill);
+    art[`${RARE_BADGES[i]}.png`] = box(36, 22, fill, 2, 0xffffffff);
+});
+// occupation icons 2..5: one bar more per occupation
+for (let o = 2; o <= 5; o++)
+    art[`hero-info_icon-occup-${o}.png`] = shape(
+        28,
+        0xf5f0e0ff,
+        (x, y) => x > 3 && x < 25 && (y - 2) % 6 < 3 && y < 6 * o,
+    );
 TIER.forEach((c, t) => {
     art[`other_star-${t}.png`] = star(24, c);
 });

@@ -1,8 +1,9 @@
 // Placeholder art of the equipment screens: rarity banners, attribute icons and the icons of the pieces the bag
-// art lacks.
+// art lacks; the silent sound of putting a piece on.
 import { resolve } from 'node:path';
 import { disc, paint } from './drawKit.ts';
 import { write } from './makeBattleEffectArt.ts';
+import { silentMp3 } from './makeBootAssets.ts';
 import { PngWriter } from './PngWriter.ts';
 import { addImageEntries, pngKey } from './resEntries.ts';
 
@@ -55,4 +56,5 @@ const files: Array<[string, PngWriter]> = [
 ];
 for (const [name, png] of files) write(resolve(root, DIR, name), png.encode());
 const added = addImageEntries(files.map(([name]) => [pngKey(name), `${DIR}/${name}`]));
-console.log(`equipment art: ${files.length} pictures, ${added} new res entries`);
+write(resolve(root, 'music/equip-wear-1.mp3'), silentMp3(0.5));
+console.log(`equipment art: ${files.length} pictures, 1 sound, ${added} new res entries`);
