@@ -51,6 +51,24 @@ describe('promotions on the stand-in server', () => {
         expect([Number(p16.startTime) < NOW_S, Number(p16.endTime) > NOW_S]).toEqual([true, true]);
     });
 
+    // the client files a table from a JSON list (or keyed object) of rows with an idx; an empty text is no table
+    it('sends every pushed table as rows the client can file', async () => {
+        const c = await demo();
+        c.send('GReqActivityConfig');
+        const cfg = (await c.read('GResActivityConfig')) as { configs: Array<{ id: number; config?: string }> };
+        const unfiled = cfg.configs.filter(({ config }) => {
+            if (!config) return false;
+            try {
+                const rows = JSON.parse(config) as unknown;
+                const list = Array.isArray(rows) ? rows : rows && typeof rows === 'object' ? Object.values(rows) : [];
+                return list.length === 0 || list.some((r) => (r as { idx?: unknown } | null)?.idx === undefined);
+            } catch {
+                return true;
+            }
+        });
+        expect(unfiled.map((e) => e.id)).toEqual([]);
+    });
+
     it('an update request gets the listed tables only, and the growth fund its record', async () => {
         const c = await demo();
         c.send('GReqActivityConfig', { ids: [19, 999], isHotfix: 1 });
