@@ -50,7 +50,7 @@ describe('goddess answers', () => {
         const c = await signedIn(10001);
         c.send('GReqFetterReward', { idx: 100401 });
         expect(await c.read('GResFetterReward')).toEqual({ fetterStatus: { idx: 100401, status: 1 } });
-        expect(await c.read('GResBackPackGain')).toMatchObject({ list: [{ type: 1, num: 5000 }] });
+        expect(await c.read('GResBackPackGain')).toMatchObject({ list: [{ type: 900001, num: 5000 }] });
         for (const idx of [100401, 100403, 100101]) {
             c.send('GReqFetterReward', { idx });
             expect(await c.read('GResError')).toMatchObject({ error: 3731 });

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GameAccounts } from '../GameAccounts';
 import { KIT_NOW, ServerKit } from '../testKit';
@@ -38,6 +40,19 @@ describe('summon answers', () => {
         expect(types).toEqual([710002, 710001, ...Array(8).fill(720001)]);
         expect(reply?.list).toContainEqual(expect.objectContaining({ heroId: 900001, heroType: 710002, star: 5 }));
         expect((await c.read('GResHeroAdd'))?.heros).toHaveLength(10);
+    });
+
+    // the client's reward cell of a drawn hero reads its item row; without one the hero is left out
+    it('draws heroes, scripted or from the default pool, whose types have item rows', async () => {
+        const items = JSON.parse(
+            readFileSync(resolve(import.meta.dirname, '../../../resource/config/item.json'), 'utf8'),
+        );
+        const c = await start({ script: [710002] });
+        c.send('GReqHeroSummon', { type: 6 });
+        const list = ((await c.read('GResHeroSummon'))?.list ?? []) as Array<{ heroType: number }>;
+        const types = [...new Set(list.map((h) => h.heroType))];
+        expect(types).toContain(720001);
+        expect(types.filter((t) => !items[String(t)])).toEqual([]);
     });
 
     it('moves a free single draw of its kind on, and reports passed times as 0', async () => {
