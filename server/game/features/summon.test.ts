@@ -42,17 +42,20 @@ describe('summon answers', () => {
         expect((await c.read('GResHeroAdd'))?.heros).toHaveLength(10);
     });
 
-    // the client's reward cell of a drawn hero reads its item row; without one the hero is left out
-    it('draws heroes, scripted or from the default pool, whose types have item rows', async () => {
-        const items = JSON.parse(
-            readFileSync(resolve(import.meta.dirname, '../../../resource/config/item.json'), 'utf8'),
-        );
+    // the client's reward cell of a drawn hero reads its item row (without one the hero is left out) and
+    // draws the row's icon by its resource key ("a/b" is the key "a_b_png")
+    it('draws heroes, scripted or from the default pool, whose item rows name configured icons', async () => {
+        const read = (path: string) =>
+            JSON.parse(readFileSync(resolve(import.meta.dirname, '../../../resource', path), 'utf8'));
+        const items = read('config/item.json') as Record<string, { icon?: string }>;
+        const keys = new Set((read('default.res.json').resources as Array<{ name: string }>).map((r) => r.name));
         const c = await start({ script: [710002] });
         c.send('GReqHeroSummon', { type: 6 });
         const list = ((await c.read('GResHeroSummon'))?.list ?? []) as Array<{ heroType: number }>;
         const types = [...new Set(list.map((h) => h.heroType))];
         expect(types).toContain(720001);
-        expect(types.filter((t) => !items[String(t)])).toEqual([]);
+        const unshown = types.filter((t) => !keys.has(`${items[String(t)]?.icon?.replace('/', '_')}_png`));
+        expect(unshown).toEqual([]);
     });
 
     it('moves a free single draw of its kind on, and reports passed times as 0', async () => {
