@@ -1,10 +1,9 @@
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { GameServer } from '../../server/game/GameServer.ts';
-import { enterServer, hook, OUT, type Stand, startStand, until, untilTrue } from './support/flow.ts';
-import { NEW_ACCOUNT, STEPS, serialOf, stepIndex, walk } from './support/guideWalk.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { enterServer, hook, OUT, until, untilTrue } from './support/flow.ts';
+import { NEW_ACCOUNT, newPlayerStand, STEPS, serialOf, stepIndex, walk } from './support/guideWalk.ts';
 
 /**
  * Where the player closes the game and logs in again: right after the save of the step before each,
@@ -13,26 +12,11 @@ import { NEW_ACCOUNT, STEPS, serialOf, stepIndex, walk } from './support/guideWa
 const RESUMES = ['chapterreward1', 'summonbuy', 'summon3', 'showmissionreward'];
 
 describe('the first-login guide resumed after a new login', () => {
-    let stand: Stand;
-    let browser: Browser;
-    let game: GameServer;
-    let url: string;
-    let context: BrowserContext;
-
-    beforeAll(async () => {
-        stand = await startStand();
-        ({ browser, game, url } = stand);
-        context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-        await context.addInitScript(() => localStorage.setItem('deviceUUID', 'newbie'));
-    });
-
-    afterAll(async () => {
-        await context?.close();
-        await stand?.stop();
-    });
+    const t = newPlayerStand();
 
     // one try: a second one would start from the serial the first left
     it('goes on from the saved step at each new login and ends the guide', { timeout: 600_000, retry: 0 }, async () => {
+        const { game, url, context } = t;
         const errors: string[] = [];
         const consoleLines: string[] = [];
         const log: string[] = [];

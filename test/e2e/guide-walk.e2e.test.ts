@@ -1,10 +1,9 @@
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { GameServer } from '../../server/game/GameServer.ts';
-import { click, enterServer, hook, OUT, type Stand, startStand, until, untilTrue } from './support/flow.ts';
-import { NEW_ACCOUNT, serialOf, stepIndex, walk } from './support/guideWalk.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { click, enterServer, hook, OUT, until, untilTrue } from './support/flow.ts';
+import { NEW_ACCOUNT, newPlayerStand, serialOf, stepIndex, walk } from './support/guideWalk.ts';
 
 /** The red dots held off while the first-login guide runs. */
 const GUIDE_DOTS = ['ZCJ_DHZC', 'ZCJ_DHZD_RCCJ_CJ', 'ZCJ_DHZD_RCCJ_RC', 'ZCJ_DJ', 'ZCJ_DHJB', 'ZCJ_DHZC_ZHFZ'];
@@ -12,28 +11,13 @@ const GUIDE_DOTS = ['ZCJ_DHZC', 'ZCJ_DHZD_RCCJ_CJ', 'ZCJ_DHZD_RCCJ_RC', 'ZCJ_DJ'
 const dotsOf = (page: Page): Promise<boolean[]> => Promise.all(GUIDE_DOTS.map((k) => hook<boolean>(page, 'dot', k)));
 
 describe('the first-login guide walked in the browser', () => {
-    let stand: Stand;
-    let browser: Browser;
-    let game: GameServer;
-    let url: string;
-    let context: BrowserContext;
-
-    beforeAll(async () => {
-        stand = await startStand();
-        ({ browser, game, url } = stand);
-        context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-        await context.addInitScript(() => localStorage.setItem('deviceUUID', 'newbie'));
-    });
-
-    afterAll(async () => {
-        await context?.close();
-        await stand?.stop();
-    });
+    const t = newPlayerStand();
 
     // a second try resumes from the serial the first one saved and walks the rest of the guide
     it('leads a new role by its catchers through all nineteen steps into the main city', {
         timeout: 300_000,
     }, async () => {
+        const { game, url, context } = t;
         // a failed try's page is left open: its connection would compete with the new login
         for (const old of context.pages()) await old.close();
         const page = await context.newPage();

@@ -1,10 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { GameServer } from '../../server/game/GameServer.ts';
-import { click, enterServer, hook, type Stand, shots, startStand, until } from './support/flow.ts';
-
-/** The login fixture's account without a role: a new player. */
-const NEW_ACCOUNT = 10002;
+import { click, enterServer, hook, shots, until } from './support/flow.ts';
+import { NEW_ACCOUNT, newPlayerStand } from './support/guideWalk.ts';
 
 const shot = shots('guide-', 400);
 
@@ -54,26 +52,10 @@ async function untilServer(what: string, check: () => boolean): Promise<void> {
 }
 
 describe('the first-login guide in the browser', () => {
-    let stand: Stand;
-    let browser: Browser;
-    let game: GameServer;
-    let url: string;
-    let context: BrowserContext;
-
-    beforeAll(async () => {
-        stand = await startStand();
-        ({ browser, game, url } = stand);
-        context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-        // the debug channel sends the device id as open id: this device is the new player's
-        await context.addInitScript(() => localStorage.setItem('deviceUUID', 'newbie'));
-    });
-
-    afterAll(async () => {
-        await context?.close();
-        await stand?.stop();
-    });
+    const t = newPlayerStand();
 
     it('plays the preview battle, the naming and the gift, and a new login resumes after them', async () => {
+        const { game, url, context } = t;
         const page = await context.newPage();
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(String(e)));

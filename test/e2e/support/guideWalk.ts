@@ -1,11 +1,38 @@
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import type { GameServer } from '../../../server/game/GameServer.ts';
-import { type Box, clickText, hook, OUT } from './flow.ts';
+import { type Box, clickText, hook, OUT, type Stand, startStand } from './flow.ts';
 
 /** The login fixture's account without a role: a new player. */
 export const NEW_ACCOUNT = 10002;
+
+/** The stand-in servers and a browser context whose device is the new player's. */
+export interface NewPlayerStand {
+    stand: Stand;
+    game: GameServer;
+    url: string;
+    context: BrowserContext;
+}
+
+/** Starts the stand-in servers and the new player's browser context before the file's tests, and ends them after. */
+export function newPlayerStand(): NewPlayerStand {
+    const s = {} as NewPlayerStand;
+    beforeAll(async () => {
+        s.stand = await startStand();
+        s.game = s.stand.game;
+        s.url = s.stand.url;
+        s.context = await s.stand.browser.newContext({ viewport: { width: 375, height: 667 } });
+        // the debug channel sends the device id as open id: this device is the new player's
+        await s.context.addInitScript(() => localStorage.setItem('deviceUUID', 'newbie'));
+    });
+    afterAll(async () => {
+        await s.context?.close();
+        await s.stand?.stop();
+    });
+    return s;
+}
 
 /**
  * The first-login steps, each with the serial it saves, in playing order: the stand-in role (campaign
