@@ -131,12 +131,8 @@ describe('cell gallery', () => {
         tab.selected = true;
         place(tab, 3, 5, 'tab selected');
         await frames(40);
-        // The red rarity's background and frame are not in the placeholder art; their failures
-        // arrive once the loads settle, which takes longer on a busy machine.
-        const missing = /(di|kuang)_hong_png/;
-        for (let i = 0; i < 500 && log.all.filter((l) => missing.test(l.text)).length < 4; i++) await frames(1);
-        expect(log.take(/^resource failed (di|kuang)_hong_png unknown resource key/)).toHaveLength(2);
-        expect(log.take(/^图片加载失败 (di|kuang)_hong_png$/)).toHaveLength(2);
+        // Every rarity's background and frame is in the placeholder art: none fails to load.
+        expect(log.all.filter((l) => /(di|kuang)_\w+_png/.test(l.text)).map((l) => l.text)).toEqual([]);
         // The clips' frame sheets load on their own; a busy machine takes longer.
         const shown = () => MovieClipManager.getClips().some((c) => c.texture);
         for (let i = 0; i < 500 && !shown(); i++) await frames(1);
