@@ -30,6 +30,11 @@ export class AbsBaseData {
         senderSource = source;
     }
 
+    /** The installed connection, or null while none is installed (no log line). */
+    static sender(): RequestSender | null {
+        return senderSource?.() ?? null;
+    }
+
     /** The connection for requests; null (with an error line) while none is installed. */
     static net(): RequestSender | null {
         const sender = senderSource?.() ?? null;

@@ -1,0 +1,15 @@
+// Checked by `npm run typecheck` only: each marked line must fail to compile.
+import { send } from './Requests';
+
+send('GReqHeroList', { page: 1 });
+send('GReqChoose', { heroId: '12' });
+send('GReqLineUp');
+
+// @ts-expect-error a field the message lacks
+send('GReqHeroList', { heroId: 1 });
+// @ts-expect-error a field of the wrong type
+send('GReqHeroList', { page: 'one' });
+// @ts-expect-error a record for a request that has no message
+send('GReqChapterEnd', {});
+// @ts-expect-error a name without a number
+send('GReqNoSuchRequest', {});

@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AbsBaseData } from '../data/AbsBaseData';
+import { NetManager } from './NetManager';
+import { ProtocolID } from './ProtocolID';
+import { send } from './Requests';
+
+type Call = [kind: 'plain' | 'data', id: number, name?: string, body?: unknown];
+
+function recorder(): Call[] {
+    const calls: Call[] = [];
+    AbsBaseData.useSender(() => ({
+        sendMessage: (id) => void calls.push(['plain', id]),
+        sendMessageData: (id, name, body) => void calls.push(['data', id, name, body]),
+    }));
+    return calls;
+}
+
+afterEach(() => {
+    AbsBaseData.useSender(null);
+    vi.restoreAllMocks();
+    NetManager.destoryInstance();
+});
+
+describe('send', () => {
+    it.each<[string, () => void, Call]>([
+        [
+            'a record under its own number',
+            () => send('GReqHeroList', { page: 2 }),
+            ['data', ProtocolID.GReqHeroList, 'GReqHeroList', { page: 2 }],
+        ],
+        [
+            'an empty record as a record',
+            () => send('GReqHeroSkinList', {}),
+            ['data', ProtocolID.GReqHeroSkinList, 'GReqHeroSkinList', {}],
+        ],
+        ['a message left without its record', () => send('GReqHeroSkinList'), ['plain', ProtocolID.GReqHeroSkinList]],
+        ['a null record as none', () => send('GReqHeroList', null), ['plain', ProtocolID.GReqHeroList]],
+        ['a request the schema has no message for', () => send('GReqChapterEnd'), ['plain', ProtocolID.GReqChapterEnd]],
+    ])('sends %s', (_, act, call) => {
+        const calls = recorder();
+        act();
+        expect(calls).toEqual([call]);
+    });
+
+    it('goes to the net manager while no connection is installed', () => {
+        const net = NetManager.instance();
+        const data = vi.spyOn(net, 'sendMessageData').mockImplementation(() => {});
+        const plain = vi.spyOn(net, 'sendMessage').mockImplementation(() => {});
+        send('GReqChoose', { heroId: '9007199254740993' });
+        send('GReqLineUp');
+        expect(data).toHaveBeenCalledWith(ProtocolID.GReqChoose, 'GReqChoose', { heroId: '9007199254740993' });
+        expect(plain).toHaveBeenCalledWith(ProtocolID.GReqLineUp);
+    });
+});

@@ -1,0 +1,23 @@
+import { AbsBaseData } from '../data/AbsBaseData';
+import { NetManager } from './NetManager';
+import { ProtocolID } from './ProtocolID';
+import type { MessageName, MsgInput } from './pb/ProtoMessages';
+
+/** Every message name that has a number in `ProtocolID`. */
+export type RequestName = Exclude<keyof typeof ProtocolID, 'prototype'>;
+
+/** What `send` takes after the name: the message's record (may be left out) when the schema has it, else nothing. */
+export type RequestBody<N extends RequestName> = N extends MessageName ? [body?: MsgInput<N> | null] : [];
+
+/**
+ * Sends request `name` under its number in `ProtocolID`. With a body it is encoded as the message of that
+ * name; without one the frame carries no payload. It goes through the connection installed for the data
+ * objects (`AbsBaseData.useSender`), the net manager while none is installed.
+ */
+export function send<N extends RequestName>(name: N, ...body: RequestBody<N>): void {
+    const id: number = ProtocolID[name];
+    const sender = AbsBaseData.sender() ?? NetManager.instance();
+    const record = body[0];
+    if (record === undefined || record === null) sender.sendMessage(id);
+    else sender.sendMessageData(id, name, record);
+}
