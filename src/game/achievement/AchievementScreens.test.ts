@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
@@ -10,7 +11,6 @@ import { GUIDE_CLICK } from '../../ui/framework/base/BtnEventManager';
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit } from '../chapter/ChapterTestKit';
 import { AchievementGetLayer, BANNER_START_Y } from './AchievementGetLayer';
 import type { AchievementLayer } from './AchievementLayer';
 import { AchievementManager } from './AchievementManager';

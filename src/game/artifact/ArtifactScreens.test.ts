@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { BagItemRecord } from '../backpack/BackpackData';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import { openCloseCounts } from '../equip/EquipTestKit';
 import type { ArtifactTipsLayer } from './ArtifactTipsLayer';
 import type { ArtifactTransformLayer } from './ArtifactTransformLayer';

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
@@ -9,7 +10,6 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { COUNT_ENOUGH_COLOR, COUNT_LACKING_COLOR } from '../../ui/framework/util/CountLabel';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import { AstrolabeResponse } from './AstrolabeResponse';
 import { HeroAstrolabeUnlockLayer as Layer, ROLL_ORDER } from './HeroAstrolabeUnlockLayer';
 import './astrolabeScreens';

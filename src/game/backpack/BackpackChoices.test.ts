@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { captureLog } from '../../../test/support/logCapture';
 import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -8,7 +9,6 @@ import { SkinParser } from '../../engine/ui/skin/SkinParser';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import { BackpackSrcLayer } from './BackpackSrcLayer';
 import { DecomposeSelectLayer } from './DecomposeSelectLayer';
 import { SelfSelectGiftCell, SelfSelectGiftLayer } from './SelfSelectGiftLayer';

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
 import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -17,7 +18,6 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { TooltipSource } from '../../ui/framework/core/TooltipSource';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit } from '../chapter/ChapterTestKit';
 import type { BagItemRecord } from './BackpackData';
 import { BackpackLayer, GRID_MIN, type GridEntry } from './BackpackLayer';
 import { BackpackTabs } from './BackpackTabs';

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventMgr } from '../../core/EventMgr';
@@ -10,7 +11,6 @@ import { SkinParser } from '../../engine/ui/skin/SkinParser';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import type { BagItemRecord } from './BackpackData';
 import type { BackpackInfoLayer } from './BackpackInfoLayer';
 import { BackpackInfoLayer3 } from './BackpackInfoLayer3';

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
@@ -11,7 +12,6 @@ import type { Msg } from '../../net/pb/ProtoMessages';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import { BlessingPoolLayer, randomInt, WISH_WAIT_MS, wrapAngle } from './BlessingPoolLayer';
 import { BlessingPoolResponse, type LuckRewardParams } from './BlessingPoolResponse';
 import { type LuckRewardLayer, rewardScrollerWidth } from './LuckRewardLayer';

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, richText, tap } from '../../../test/support/ChapterTestKit';
 import type { BattleLog, HeroLog } from '../../battle/BattleReport';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
@@ -8,7 +9,6 @@ import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BattleEndLayer, type BattleEndParams } from './BattleEndLayer';
-import { ChapterTestKit, richText, tap } from './ChapterTestKit';
 
 let kit: ChapterTestKit;
 

@@ -14,9 +14,9 @@ import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import '../onlinereward/onlineRewardScreens';
+import { tap } from '../../../test/support/ChapterTestKit';
 import type { BattleLayer } from './BattleLayer';
 import { BattlePanelLayer } from './BattlePanelLayer';
-import { tap } from './ChapterTestKit';
 import './chapterScreens';
 
 const REPO = new URL('../../../', import.meta.url);

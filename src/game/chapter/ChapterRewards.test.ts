@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, richText, tap } from '../../../test/support/ChapterTestKit';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -17,7 +18,6 @@ import { BattleResponse } from '../battle/BattleResponse';
 import type { ChapterExtraRawardCell } from './ChapterExtraRawardCell';
 import type { ChapterRewardCell } from './ChapterRewardCell';
 import type { ChapterRewardPanel } from './ChapterRewardPanel';
-import { ChapterTestKit, richText, tap } from './ChapterTestKit';
 
 let kit: ChapterTestKit;
 const vm = ViewManager.instance;

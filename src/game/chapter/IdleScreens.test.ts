@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, richText, tap } from '../../../test/support/ChapterTestKit';
 import { ReadConfig } from '../../config/ReadConfig';
 import { ChannelInfo, type ChannelView } from '../../core/ChannelInfo';
 import { Player } from '../../data/Player';
@@ -13,7 +14,6 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BattleResponse } from '../battle/BattleResponse';
 import type { BattleIdleProfitLayer } from './BattleIdleProfitLayer';
-import { ChapterTestKit, richText, tap } from './ChapterTestKit';
 import type { IdleTipLayer } from './IdleTipLayer';
 import { PassChapterTipsLayer } from './PassChapterTipsLayer';
 import { type QuickBattleEndLayer, QuickBattleEndLayer as QuickEnd } from './QuickBattleEndLayer';

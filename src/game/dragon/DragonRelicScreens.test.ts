@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -6,7 +7,6 @@ import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import { DragonResponse } from './DragonResponse';
 import type { HallowsIdentifyResultLayer } from './HallowsIdentifyResultLayer';
 import { type HallowsIllustrationLayer, handbookEntries } from './HallowsIllustrationLayer';

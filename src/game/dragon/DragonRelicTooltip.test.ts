@@ -15,7 +15,7 @@ import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import '../../ui/framework/common/buttonWidgets';
 import '../../ui/framework/common/popupScreens';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import type { HallowsInfoCell } from './HallowsInfoCell';
 import type { HallowsInfoLayer } from './HallowsInfoLayer';
 import './dragonScreens';

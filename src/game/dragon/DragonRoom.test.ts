@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -8,7 +9,6 @@ import { Player } from '../../data/Player';
 import { LocalStorage } from '../../engine/storage/LocalStorage';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import { HeroListLayer } from '../hero/HeroListLayer';
 import '../hero/heroScreens';
 import { DragonResponse } from './DragonResponse';

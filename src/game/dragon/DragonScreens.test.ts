@@ -1,5 +1,6 @@
 import type { DisplayObject } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -12,7 +13,6 @@ import { Clock } from '../../engine/time/Clock';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import type { DragonPrivilegeLayer } from './DragonPrivilegeLayer';
 import { DragonResponse } from './DragonResponse';
 import type { DragonRoomLevelUpLayer } from './DragonRoomLevelUpLayer';

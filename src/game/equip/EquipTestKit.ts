@@ -1,6 +1,6 @@
+import type { ChapterTestKit } from '../../../test/support/ChapterTestKit';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import type { ChapterTestKit } from '../chapter/ChapterTestKit';
 
 /**
  * Opens and closes a screen `times` times after one warm-up cycle, letting a second of tweens end before

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
@@ -10,7 +11,6 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIColor } from '../../ui/framework/core/UIColor';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit } from '../chapter/ChapterTestKit';
 import { AbilityInfoLayer } from './AbilityInfoLayer';
 import { openCloseCounts } from './EquipTestKit';
 import type { StoneAbilityInfo } from './StoneAbilityInfo';

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
 import { captureLog } from '../../../test/support/logCapture';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -12,7 +13,6 @@ import { PromotionResponse } from '../../game/promotion/PromotionResponse';
 import { NetManager } from '../../net/NetManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit } from '../chapter/ChapterTestKit';
 import { type FestivalGiftLayer, festivalCountdown } from './FestivalGiftLayer';
 import './festivalGiftScreens';
 

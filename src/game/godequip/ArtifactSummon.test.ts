@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, richText, tap } from '../../../test/support/ChapterTestKit';
 import { captureLog } from '../../../test/support/logCapture';
 import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -8,7 +9,6 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { ChapterTestKit, richText, tap } from '../chapter/ChapterTestKit';
 import { ArtifactIllustrationLayer, ArtifactSummonHistoryLayer } from './ArtifactSummonHistoryLayer';
 import { ArtifactSummonLayer, TICKET } from './ArtifactSummonLayer';
 import type { GodEquipData } from './GodEquipData';

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, richText, tap } from '../../../test/support/ChapterTestKit';
 import { captureLog } from '../../../test/support/logCapture';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ItemType } from '../../config/ItemType';
@@ -8,7 +9,6 @@ import { Player } from '../../data/Player';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit, richText, tap } from '../chapter/ChapterTestKit';
 import { GodEquipRareLayer } from './GodEquipRareLayer';
 import { GodEquipResponse } from './GodEquipResponse';
 import { GodEquipTestKit } from './GodEquipTestKit';

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { captureLog } from '../../../test/support/logCapture';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -8,7 +9,6 @@ import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { GodEquipRecord } from '../backpack/BackpackData';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import { ShopTestKit } from '../shop/ShopTestKit';
 import { GodEquipSaleLayer, type GodEquipSelectSaleLayer, GodEquipShopLayer } from './GodEquipSaleLayer';
 import { GodEquipTestKit } from './GodEquipTestKit';

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
+import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import type { GodEquipRecord } from '../backpack/BackpackData';
-import { ChapterTestKit } from '../chapter/ChapterTestKit';
 
 const REPO = new URL('../../../', import.meta.url);
 

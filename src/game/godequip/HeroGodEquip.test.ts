@@ -7,7 +7,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import '../../ui/framework/common/buttonWidgets';
 import '../../ui/framework/common/popupScreens';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { openTab } from '../hero_growth/GrowthTestKit';
 import { GODEQUIP_WIDGET_SKINS, GodEquipTestKit } from './GodEquipTestKit';
 import { HeroGodEquipAttrLayer } from './HeroGodEquipAttrLayer';

@@ -14,7 +14,7 @@ import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import '../../ui/framework/common/buttonWidgets';
 import '../../ui/framework/common/popupScreens';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { GODEQUIP_WIDGET_SKINS, GodEquipTestKit } from './GodEquipTestKit';
 import { HeroGodEquipAbilityInfoLayer } from './HeroGodEquipAbilityInfoLayer';
 import './godequipScreens';

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { captureLog } from '../../../test/support/logCapture';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -10,7 +11,6 @@ import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { GodEquipRecord } from '../backpack/BackpackData';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import { openTab } from '../hero_growth/GrowthTestKit';
 import type { GodEquipSelectLayer, SmithGodEquipItem } from './GodEquipSelectLayer';
 import { GodEquipTestKit } from './GodEquipTestKit';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Display } from '../../engine/display/Display';
 import { UIType } from '../../ui/framework/core/UIType';
-import { type ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import { HeroAbilityData } from './HeroAbilityData';
 import { cutComment, type HeroCommentCell, type HeroCommentLayer, isBlankComment } from './HeroCommentLayer';
 import { useHeroScreens } from './HeroScreenTestKit';

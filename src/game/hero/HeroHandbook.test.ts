@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIType } from '../../ui/framework/core/UIType';
-import { type ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import { HeroAbilityData } from './HeroAbilityData';
 import type { HeroIllustratInfoLayer } from './HeroIllustratInfoLayer';
 import { illustratValues } from './HeroIllustratInfoLayer';

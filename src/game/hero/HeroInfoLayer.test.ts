@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Container, DisplayObject } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { captureLog } from '../../../test/support/logCapture';
 import { SugarSpineList } from '../../battle/scripts/SugarSpineList';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -19,7 +20,6 @@ import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import type { HeroInfoUpStarLayer } from '../hero_growth/HeroInfoUpStarLayer';
 import { HeroAbilityData } from './HeroAbilityData';
 import { equipStarRow, reachableStar } from './HeroInfoEquipPanel';

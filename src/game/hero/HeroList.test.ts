@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
@@ -6,7 +7,6 @@ import { UIMenuItemHeroList } from '../../ui/framework/cells/UIMenuItemHeroList'
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { type ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import { HeroAbilityData } from './HeroAbilityData';
 import type { HeroListHeroLayer } from './HeroListHeroLayer';
 import { HeroListLayer, HeroListLayerType } from './HeroListLayer';

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsSound } from '../../core/AbsSound';
 import { ChannelInfo } from '../../core/ChannelInfo';
@@ -12,7 +13,6 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { type ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import { HeroAbilityData, type HeroAttributes } from './HeroAbilityData';
 import { HeroInfoTipsLayer } from './HeroInfoTipsLayer';
 import { type HeroScreenTest, useHeroScreens } from './HeroScreenTestKit';

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
 import { captureLog, type LogCapture } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { SkinParser } from '../../engine/ui/skin/SkinParser';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit } from '../chapter/ChapterTestKit';
 import './heroScreens';
 
 /** Warnings of fixtures smaller than the real tables and art: icons and frames not drawn, rows not found. */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ChapterTestKit } from '../../../test/support/ChapterTestKit';
 import { Player } from '../../data/Player';
 import { CellHooks } from '../../ui/framework/cells/CellHooks';
 import type { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { UIType } from '../../ui/framework/core/UIType';
-import type { ChapterTestKit } from '../chapter/ChapterTestKit';
 import { HeroAbilityData } from './HeroAbilityData';
 import { useHeroScreens } from './HeroScreenTestKit';
 import type { XSelectParam } from './HeroViewRules';

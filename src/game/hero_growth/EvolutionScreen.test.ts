@@ -1,12 +1,12 @@
 import type { DisplayObject } from 'pixi.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { tap } from '../../../test/support/ChapterTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { UIType } from '../../ui/framework/core/UIType';
-import { tap } from '../chapter/ChapterTestKit';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { HeroResponse } from '../hero/HeroResponse';
 import { useHeroScreens } from '../hero/HeroScreenTestKit';

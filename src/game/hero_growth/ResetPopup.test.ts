@@ -1,5 +1,6 @@
 import type { DisplayObject } from 'pixi.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { tap } from '../../../test/support/ChapterTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -9,7 +10,6 @@ import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import { UIType } from '../../ui/framework/core/UIType';
-import { tap } from '../chapter/ChapterTestKit';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { useHeroScreens } from '../hero/HeroScreenTestKit';
 import type { HeroResetLifeLayer } from './HeroResetLifeLayer';

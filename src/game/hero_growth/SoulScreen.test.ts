@@ -1,5 +1,6 @@
 import type { DisplayObject } from 'pixi.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { tap } from '../../../test/support/ChapterTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -8,7 +9,6 @@ import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import { UIType } from '../../ui/framework/core/UIType';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
-import { tap } from '../chapter/ChapterTestKit';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { useHeroScreens } from '../hero/HeroScreenTestKit';
 import type { HeroSoulLayer } from './HeroSoulLayer';

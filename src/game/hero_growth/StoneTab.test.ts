@@ -1,5 +1,6 @@
 import type { DisplayObject } from 'pixi.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { tap } from '../../../test/support/ChapterTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { StringUtil } from '../../core/StringUtil';
@@ -7,7 +8,6 @@ import { Player } from '../../data/Player';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
-import { tap } from '../chapter/ChapterTestKit';
 import { useHeroScreens } from '../hero/HeroScreenTestKit';
 import { openTab } from './GrowthTestKit';
 import type { HeroInfoUpStoneLayer } from './HeroInfoUpStoneLayer';

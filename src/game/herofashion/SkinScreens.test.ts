@@ -1,5 +1,6 @@
 import type { DisplayObject } from 'pixi.js';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -9,7 +10,6 @@ import { SkinParser } from '../../engine/ui/skin/SkinParser';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { type ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { useHeroScreens } from '../hero/HeroScreenTestKit';
 import type { HeroSkinSettingLayer } from './HeroSkinSettingLayer';

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { wireSender } from '../../../test/support/wiring';
 import { COUNTRY_WAR_STATE } from '../../config/COUNTRY_WAR_STATE';
 import { ConfigUtil } from '../../config/ConfigUtil';
@@ -8,7 +9,6 @@ import { Player } from '../../data/Player';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import { CountryWarCtr } from '../countrywar/CountryWarCtr';
 import { HeroHexagramLayer as Layer } from './HeroHexagramLayer';
 import type { HeroHexagramResetLayer } from './HeroHexagramResetLayer';

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -9,7 +10,6 @@ import type { Label } from '../../engine/ui/components/Label';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { BagItemRecord } from '../backpack/BackpackData';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import { openCloseCounts } from '../equip/EquipTestKit';
 import type { HeroMagicWandRefineLayer } from './HeroMagicWandRefineLayer';
 import type { HeroMagicWandWearLayer } from './HeroMagicWandWearLayer';

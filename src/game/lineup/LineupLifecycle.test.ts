@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
 import { BattleType } from '../../config/BattleType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -10,7 +11,6 @@ import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit } from '../chapter/ChapterTestKit';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import '../hero/heroScreens';
 import type { HeroSelectLayerOld } from './HeroSelectLayerOld';

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -7,7 +8,6 @@ import type { Msg } from '../../net/pb/ProtoMessages';
 import type { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import type { MagicCubeLayer } from './MagicCubeLayer';
 import type { MagicCubeSelectHeroLayer } from './MagicCubeSelectHeroLayer';

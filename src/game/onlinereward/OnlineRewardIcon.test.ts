@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
@@ -9,7 +10,6 @@ import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit } from '../chapter/ChapterTestKit';
 import type { OnlineRewardIcon } from './OnlineRewardIcon';
 import { OnlineRewardResponse } from './OnlineRewardResponse';
 import './onlineRewardScreens';

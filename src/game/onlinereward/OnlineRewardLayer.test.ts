@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -7,7 +8,6 @@ import { RedDot } from '../../data/RedDot';
 import { SkinParser } from '../../engine/ui/skin/SkinParser';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit } from '../chapter/ChapterTestKit';
 import type { OnlineRewardCell } from './OnlineRewardCell';
 import type { OnlineRewardLayer } from './OnlineRewardLayer';
 import { OnlineRewardResponse } from './OnlineRewardResponse';

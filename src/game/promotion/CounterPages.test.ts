@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { wireSender } from '../../../test/support/wiring';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -14,7 +15,6 @@ import type { UIConfig } from '../../ui/framework/core/UIConfig';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import { bandLook, ownBand, type RankBand } from '../rank/RankBands';
 import type { RankBuyGoldGiftLayer } from '../rank/RankBuyGoldGiftLayer';
 import type { RankRowCell, RankTopThreeLayer } from '../rank/RankTopThreeLayer';

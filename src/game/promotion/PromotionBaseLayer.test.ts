@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
 import { wireSender } from '../../../test/support/wiring';
 import { ConfigStore } from '../../config/ConfigStore';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -10,7 +11,6 @@ import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit } from '../chapter/ChapterTestKit';
 import { PromotionBaseLayer, PromotionCountdown } from './PromotionBaseLayer';
 
 const NOW = 1_800_000_000;

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
 import { captureLog } from '../../../test/support/logCapture';
 import { wireSender } from '../../../test/support/wiring';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -15,7 +16,6 @@ import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit } from '../chapter/ChapterTestKit';
 import { PromotionChecks } from './PromotionChecks';
 import { hubLayout, type PromotionHubParams, type PromotionLayer } from './PromotionLayer';
 import './promotionScreens';

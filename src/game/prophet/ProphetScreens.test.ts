@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { SHOP_TYPE } from '../../config/SHOP_TYPE';
@@ -14,7 +15,6 @@ import type { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import type { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import { ProphetResponse } from './ProphetResponse';
 import type { ProphetTreeChangeCell } from './ProphetTreeChangeCell';

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
@@ -8,7 +9,6 @@ import { SkinParser } from '../../engine/ui/skin/SkinParser';
 import { GUIDE_CLICK } from '../../ui/framework/base/BtnEventManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit } from '../chapter/ChapterTestKit';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import type { MainTaskCell } from './MainTaskCell';
 import { type MainTaskChooseHeroLayer, TaskHeroCell } from './MainTaskChooseHeroLayer';

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { captureLog } from '../../../test/support/logCapture';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -10,7 +11,6 @@ import { GuideManager } from '../../guide/GuideManager';
 import { NetManager } from '../../net/NetManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import { SevenDayTargetResponse } from '../sevendaytarget/SevenDayTargetResponse';
 import type { SevenDayChristmasLayer, SevenDayGiftLayer } from './SevenDayGiftLayer';
 import './sevenLoginScreens';

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { BaseTexture } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { ChannelInfo } from '../../core/ChannelInfo';
@@ -15,7 +16,6 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { BagItemRecord } from '../backpack/BackpackData';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import { openCloseCounts } from '../equip/EquipTestKit';
 import type { MakeEquipOneKeyTipsLayer } from './MakeEquipOneKeyTipsLayer';
 import { SmithEquipLayer } from './SmithEquipLayer';

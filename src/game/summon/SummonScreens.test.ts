@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { captureLog } from '../../../test/support/logCapture';
 import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -23,7 +24,6 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import type { RewardCell } from './RewardCell';
 import type { RewardLayer } from './RewardLayer';
 import { SummonData, type SummonResultParams } from './SummonData';

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ConfigStore } from '../../config/ConfigStore';
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsSound } from '../../core/AbsSound';
@@ -7,7 +8,6 @@ import { RedDot } from '../../data/RedDot';
 import { SkinParser } from '../../engine/ui/skin/SkinParser';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChapterTestKit, tap } from '../chapter/ChapterTestKit';
 import { ShenYuRewardLayer } from '../shenyu/ShenYuRewardLayer';
 import { SkinSelectGiftCell, type SkinSelectGiftLayer } from './SkinSelectGiftLayer';
 import '../shenyu/shenyuScreens';

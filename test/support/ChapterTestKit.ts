@@ -1,27 +1,27 @@
 import { readFileSync } from 'node:fs';
 import type { DisplayObject } from 'pixi.js';
 import { vi } from 'vitest';
-import { ReadConfig } from '../../config/ReadConfig';
-import { cpp } from '../../core/cpp/Game';
-import { Player } from '../../data/Player';
-import { Touch } from '../../engine/events/Touch';
-import { FrameLoop } from '../../engine/time/FrameLoop';
-import { SkinParser } from '../../engine/ui/skin/SkinParser';
-import { GuideManager } from '../../guide/GuideManager';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
-import { GUIDE_CLICK } from '../../ui/framework/base/BtnEventManager';
-import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
-import type { UIBase } from '../../ui/framework/base/UIBase';
-import { TipManager } from '../../ui/framework/common/TipManager';
-import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import '../../battle/battleScreens';
-import '../../ui/framework/common/commonScreens';
-import './chapterScreens';
+import { ReadConfig } from '../../src/config/ReadConfig';
+import { cpp } from '../../src/core/cpp/Game';
+import { Player } from '../../src/data/Player';
+import { Touch } from '../../src/engine/events/Touch';
+import { FrameLoop } from '../../src/engine/time/FrameLoop';
+import { SkinParser } from '../../src/engine/ui/skin/SkinParser';
+import { GuideManager } from '../../src/guide/GuideManager';
+import { NetManager } from '../../src/net/NetManager';
+import { ProtocolID } from '../../src/net/ProtocolID';
+import { GUIDE_CLICK } from '../../src/ui/framework/base/BtnEventManager';
+import { ScreenTestKit } from '../../src/ui/framework/base/ScreenTestKit';
+import type { UIBase } from '../../src/ui/framework/base/UIBase';
+import { TipManager } from '../../src/ui/framework/common/TipManager';
+import { UIType } from '../../src/ui/framework/core/UIType';
+import { ViewManager } from '../../src/ui/framework/core/ViewManager';
+import { TextFieldUtil } from '../../src/ui/framework/util/TextFieldUtil';
+import '../../src/battle/battleScreens';
+import '../../src/ui/framework/common/commonScreens';
+import '../../src/game/chapter/chapterScreens';
 
-const REPO = new URL('../../../', import.meta.url);
+const REPO = new URL('../../', import.meta.url);
 
 /** The authored layouts of the campaign's pop-ups, the reward list and the extra reward widget. */
 export const CHAPTER_SKINS = [
