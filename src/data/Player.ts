@@ -64,6 +64,7 @@ import { Recharge_pb } from '../net/pb/Recharge_pb';
 import { Role_pb } from '../net/pb/Role_pb';
 import { AbsBaseData } from './AbsBaseData';
 import type { ItemChangeRecord } from './ItemChangeRecord';
+import { type PlayerMember, PlayerMembers } from './PlayerMembers';
 import { PlayerRef } from './PlayerRef';
 import { UserDefault } from './UserDefault';
 
@@ -235,8 +236,27 @@ export class Player extends PlayerRoleFields {
     readonly magic_tower_data = new MagicTowerData();
     readonly share_data = new ShareData();
 
+    constructor() {
+        super();
+        for (const m of PlayerMembers.list()) this.build(m);
+    }
+
+    /** Builds an installed member into this player, unless it has one of that name. */
+    build(m: PlayerMember): void {
+        if (!(m.name in this)) (this as unknown as Record<string, object>)[m.name] = m.create();
+    }
+
+    private memberOf(m: PlayerMember): never {
+        return (this as unknown as Record<string, never>)[m.name];
+    }
+
     static instance(): Player {
         if (!Player._instance) Player._instance = new Player();
+        return Player._instance;
+    }
+
+    /** The player if one is built, without building one. */
+    static current(): Player | null {
         return Player._instance;
     }
 
@@ -301,6 +321,7 @@ export class Player extends PlayerRoleFields {
      */
     retset(): void {
         for (const data of this.resettable()) data.resetData();
+        for (const m of PlayerMembers.list()) if (m.reset) (this.memberOf(m) as { resetData(): void }).resetData();
         Object.assign(this, new PlayerRoleFields());
         UserDefault.setRoleId(0);
     }
@@ -658,6 +679,7 @@ export class Player extends PlayerRoleFields {
         this.promotion_data.new_year_data.clean();
         this.promotion_data.prom_war_order_data.clean();
         this.promotion_data.customized_data.clean();
+        for (const m of PlayerMembers.cleaning()) m.clean?.(this.memberOf(m));
         this.clearEvent();
         if (Player._instance === this) Player._instance = null;
     }
@@ -668,8 +690,11 @@ export class Player extends PlayerRoleFields {
         this.achievement_data.clear();
         this.seventdaytarget_data.clear();
         this.promotion_data.clear();
+        for (const m of PlayerMembers.clearingEvents()) m.clearEvent?.(this.memberOf(m));
     }
 }
 
 // The login road's modules reach the player through this getter instead of importing Player.
 PlayerRef.use(() => Player.instance());
+// A member installed after the player was built joins it at once.
+PlayerMembers.onInstall = (m) => Player.current()?.build(m);

@@ -2,11 +2,11 @@ import { Logger } from '../core/Logger';
 import { SingleInstance } from '../core/SingleInstance';
 import { GuideManager } from '../guide/GuideManager';
 import { MessageFrame } from './MessageFrame';
-import { type ProtoMessage, ProtoSerialize } from './ProtoSerialize';
+import { ProtoSerialize } from './ProtoSerialize';
 import type { Msg } from './pb/ProtoMessages';
+import { MULTI_HANDLER_IDS, type ResponseHandler, type ResponseRow } from './ResponseRows';
 
-/** Receives a decoded message and the whole received frame (header included). */
-export type ResponseHandler<M = ProtoMessage> = (msg: M, frame: Uint8Array) => void;
+export type { ResponseHandler } from './ResponseRows';
 
 /** One routing entry: the id, the schema name that decodes its payload, its handler. */
 export interface ResponseEntry {
@@ -14,6 +14,8 @@ export interface ResponseEntry {
     acceptor: string;
     handler: ResponseHandler;
     auto?: boolean;
+    /** Handlers of `multi` rows of the id, run after `handler` in the order they were added. */
+    more?: ResponseHandler[];
 }
 
 const HEADER = 8;
@@ -32,6 +34,8 @@ type Register = (m: ResponseManager) => void;
 export class ResponseManager extends SingleInstance {
     /** How the handler table is fetched; tests may replace it. */
     static importTable: () => Promise<Register> = () => import('./HandlerTable').then((t) => t.HandlerTable.register);
+    /** The ids that may take more than one row (`ResponseRows.ts`); tests may replace it. */
+    static multiHandlerIds: ReadonlySet<number> = MULTI_HANDLER_IDS;
     private static table: Register | null = null;
     private static tableLoading: Promise<void> | null = null;
     /** Dispatchers made before the table came: it is registered into each when it does. */
@@ -128,6 +132,28 @@ export class ResponseManager extends SingleInstance {
     }
 
     /**
+     * Adds a feature's reply row. An id takes one row: a second is refused with an error line and the first
+     * stays, unless the id is a listed multi-handler id, the row says `multi` and decodes the same message;
+     * its handler then runs after the first.
+     */
+    addRow(row: ResponseRow): void {
+        const entry = this.map_response.get(row.id);
+        if (!entry) {
+            this.map_response.set(row.id, { protocol_id: row.id, acceptor: row.name, handler: row.handler });
+            return;
+        }
+        if (row.multi && ResponseManager.multiHandlerIds.has(row.id) && row.name === entry.acceptor) {
+            entry.more = [...(entry.more ?? []), row.handler];
+            return;
+        }
+        Logger.error('消息处理重复, 保留先注册的 id=', row.id, row.name, 'first:', entry.acceptor);
+    }
+
+    addRows(rows: readonly ResponseRow[]): void {
+        for (const r of rows) this.addRow(r);
+    }
+
+    /**
      * Dispatches one received frame. A frame whose length field disagrees with its size, or whose payload
      * does not parse, is dropped with one log line; a failing handler ends only its own frame.
      */
@@ -164,13 +190,16 @@ export class ResponseManager extends SingleInstance {
             Logger.error('消息解析失败 id=', entry.protocol_id, entry.acceptor, decoded.error);
             return false;
         }
-        try {
-            entry.handler(decoded.msg, frame);
-            return true;
-        } catch (e) {
-            Logger.error('消息处理失败 id=', entry.protocol_id, entry.acceptor, e);
-            return false;
+        let ok = true;
+        for (const handler of entry.more ? [entry.handler, ...entry.more] : [entry.handler]) {
+            try {
+                handler(decoded.msg, frame);
+            } catch (e) {
+                Logger.error('消息处理失败 id=', entry.protocol_id, entry.acceptor, e);
+                ok = false;
+            }
         }
+        return ok;
     }
 
     private warnRepeat(protocolId: number): void {
