@@ -1,5 +1,6 @@
 import type { EventListenerEntry, EventListenerFunc } from './EventListenerEntry';
 import { EventMgr } from './EventMgr';
+import type { BusName, Disposer, EventListener } from './EventPayloads';
 import { Logger } from './Logger';
 
 /** Where a destroyed registry goes back to: the object pools' `putObj(key, object)`. */
@@ -23,10 +24,12 @@ export class EventManagerEntity {
 
     _eventData = new Map<string, EventListenerEntry[]>();
 
-    addEvent(name: string, func: EventListenerFunc, caller?: unknown): void {
+    /** Registers (func, caller) under `name`; the disposer removes that pair from the registry and the bus. */
+    addEvent<K extends BusName>(name: K, func: EventListener<K>, caller?: unknown): Disposer {
+        const off = () => this.removeEvent(name, func, caller);
         if (this.hadEvent(name, func, caller)) {
             Logger.error('UIEventManager', '重复注册事件', name);
-            return;
+            return off;
         }
         let list = this._eventData.get(name);
         if (!list) {
@@ -35,9 +38,10 @@ export class EventManagerEntity {
         }
         list.push({ func, caller: caller ?? undefined });
         EventMgr.on(name, func, caller);
+        return off;
     }
 
-    removeEvent(name: string, func: EventListenerFunc, caller?: unknown): void {
+    removeEvent<K extends BusName>(name: K, func: EventListener<K>, caller?: unknown): void {
         const list = this._eventData.get(name);
         if (!list) return;
         const i = this.indexOf(list, func, caller);
@@ -46,7 +50,7 @@ export class EventManagerEntity {
         EventMgr.off(name, func, caller);
     }
 
-    hadEvent(name: string, func: EventListenerFunc, caller?: unknown): boolean {
+    hadEvent<K extends BusName>(name: K, func: EventListener<K>, caller?: unknown): boolean {
         const list = this._eventData.get(name);
         return !!list && this.indexOf(list, func, caller) >= 0;
     }

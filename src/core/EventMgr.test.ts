@@ -214,3 +214,48 @@ describe('EventManagerEntity', () => {
         expect(reg._eventData.size).toBe(0);
     });
 });
+
+describe('disposers', () => {
+    /** Each way to listen; both register the pair (owner.hit, owner). */
+    const ways = [
+        {
+            what: 'EventMgr.on',
+            listen: (name: string, o: Owner) => EventMgr.on(name, o.hit, o),
+        },
+        {
+            what: 'EventManagerEntity.addEvent',
+            listen: (name: string, o: Owner, reg: EventManagerEntity) => reg.addEvent(name, o.hit, o),
+        },
+    ];
+
+    it.each(ways)('$what: the disposer removes that pair only, and a second call does nothing', ({ listen }) => {
+        const name = fresh();
+        const calls: string[] = [];
+        const a = new Owner('a', calls);
+        const b = new Owner('b', calls);
+        const reg = new EventManagerEntity();
+        const offA = listen(name, a, reg);
+        listen(name, b, reg); // the same method (Owner.prototype.hit), another owner
+        offA();
+        EventMgr.dispatch(name, 1);
+        offA();
+        EventMgr.dispatch(name, 2);
+        expect(calls).toEqual(['b:1', 'b:2']);
+    });
+
+    it('a disposed registry entry stays off through pause and resume', () => {
+        const name = fresh();
+        const calls: string[] = [];
+        const a = new Owner('a', calls);
+        const b = new Owner('b', calls);
+        const reg = new EventManagerEntity();
+        const off = reg.addEvent(name, a.hit, a);
+        reg.addEvent(name, b.hit, b);
+        off();
+        expect(reg.hadEvent(name, a.hit, a)).toBe(false);
+        reg.pauseEvent();
+        reg.resumeEvent();
+        EventMgr.dispatch(name);
+        expect(calls).toEqual(['b']);
+    });
+});

@@ -1,10 +1,12 @@
 import type { EventListenerEntry, EventListenerFunc } from './EventListenerEntry';
 import { EventManagerEntity } from './EventManagerEntity';
+import type { BusName, Disposer, EventArgs, EventListener } from './EventPayloads';
 import { Logger } from './Logger';
 
 /**
  * The process-wide event bus. Listeners are identified by (func, caller) and called in order of
- * registration; dispatch is synchronous and works on a snapshot of the name's list.
+ * registration; dispatch is synchronous and works on a snapshot of the name's list. Names and
+ * payloads are typed by `EventPayloads`.
  */
 export class EventMgr {
     private static readonly table = new Map<string, EventListenerEntry[]>();
@@ -17,7 +19,9 @@ export class EventMgr {
         return EventManagerEntity;
     }
 
-    static on(name: string, func: EventListenerFunc, caller?: unknown): void {
+    /** Adds (func, caller) under `name`; the disposer removes that pair again. */
+    static on<K extends BusName>(name: K, func: EventListener<K>, caller?: unknown): Disposer {
+        const off = () => EventMgr.off(name, func, caller);
         let list = EventMgr.table.get(name);
         if (!list) {
             list = [];
@@ -26,26 +30,27 @@ export class EventMgr {
         const owner = caller ?? undefined;
         if (EventMgr.indexOf(list, func, owner) >= 0) {
             Logger.warn('EventMgr', '重复添加的事件', name, func, owner);
-            return;
+            return off;
         }
         list.push({ func, caller: owner });
+        return off;
     }
 
-    static off(name: string, func: EventListenerFunc, caller?: unknown): void {
+    static off<K extends BusName>(name: K, func: EventListener<K>, caller?: unknown): void {
         const list = EventMgr.table.get(name);
         if (!list) return;
         const i = EventMgr.indexOf(list, func, caller ?? undefined);
         if (i >= 0) list.splice(i, 1);
     }
 
-    static removeEventByCaller(name: string, caller: unknown): void {
+    static removeEventByCaller(name: BusName, caller: unknown): void {
         const list = EventMgr.table.get(name);
         if (!list) return;
         const owner = caller ?? undefined;
         for (let i = list.length - 1; i >= 0; i--) if (list[i]!.caller === owner) list.splice(i, 1);
     }
 
-    static dispatch(name: string, ...args: unknown[]): void {
+    static dispatch<K extends BusName>(name: K, ...args: EventArgs<K>): void {
         const live = EventMgr.table.get(name);
         if (!live || live.length === 0) return;
         const snap = EventMgr.snapshots[EventMgr.depth] ?? [];
@@ -62,9 +67,9 @@ export class EventMgr {
         }
     }
 
-    private static call(name: string, e: EventListenerEntry, args: unknown[]): void {
+    private static call(name: string, e: EventListenerEntry, args: readonly unknown[]): void {
         try {
-            e.func!.apply(e.caller, args);
+            Reflect.apply(e.func!, e.caller, args);
         } catch (err) {
             Logger.error('EventMgr', `消息错误${name}`, err);
         }

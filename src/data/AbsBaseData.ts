@@ -1,7 +1,8 @@
 import { EventMgr } from '../core/EventMgr';
+import type { BusName, Disposer, EventListener } from '../core/EventPayloads';
 import { Logger } from '../core/Logger';
 
-type Handler = (...args: any[]) => void;
+type Handler = (...args: any[]) => unknown;
 
 /** The connection as the data objects send their requests through it. */
 export interface RequestSender {
@@ -49,10 +50,17 @@ export class AbsBaseData {
     registerEvent(): void {}
 
     /** Listens to a bus event with this object as the owner; the listener goes with `removeEvent`. */
-    protected addEvent(name: string, func: Handler): void {
-        if (this.events.some((e) => e.name === name && e.func === func)) return;
+    protected addEvent<K extends BusName>(name: K, func: EventListener<K>): Disposer {
+        const off = () => {
+            const i = this.events.findIndex((e) => e.name === name && e.func === func);
+            if (i < 0) return;
+            this.events.splice(i, 1);
+            EventMgr.off(name, func, this);
+        };
+        if (this.events.some((e) => e.name === name && e.func === func)) return off;
         this.events.push({ name, func });
         EventMgr.on(name, func, this);
+        return off;
     }
 
     /** Removes every listener registered through `addEvent`. */

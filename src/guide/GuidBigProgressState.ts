@@ -1,8 +1,8 @@
 import type { Container, DisplayObject } from 'pixi.js';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { EventDefine } from '../core/EventDefine';
-import type { EventListenerFunc } from '../core/EventListenerEntry';
 import { EventMgr } from '../core/EventMgr';
+import type { BusName, EventListener } from '../core/EventPayloads';
 import { Logger } from '../core/Logger';
 import { Touch } from '../engine/events/Touch';
 import { TouchEvent } from '../engine/events/TouchEvent';
@@ -84,7 +84,7 @@ export class GuidBigProgressState {
     }
 
     /** Listens to a bus event for the current mini step only. */
-    addEvent(name: string, handler: EventListenerFunc): void {
+    addEvent<K extends BusName>(name: K, handler: EventListener<K>): void {
         EventMgr.on(name, handler, this);
         this.events.add(name);
     }

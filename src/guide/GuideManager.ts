@@ -1,8 +1,8 @@
 import type { DisplayObject } from 'pixi.js';
 import { ReadConfig } from '../config/ReadConfig';
 import { EventDefine } from '../core/EventDefine';
-import type { EventListenerFunc } from '../core/EventListenerEntry';
 import { EventMgr } from '../core/EventMgr';
+import type { BusName, EventListener } from '../core/EventPayloads';
 import { Logger } from '../core/Logger';
 import { SingleInstance } from '../core/SingleInstance';
 import { AbsBaseData } from '../data/AbsBaseData';
@@ -154,7 +154,7 @@ export class GuideManager extends SingleInstance {
     }
 
     /** Listens to a bus event for the running mini step only. */
-    addEvent(name: string, handler: EventListenerFunc): void {
+    addEvent<K extends BusName>(name: K, handler: EventListener<K>): void {
         if (!this.bigProgressState) {
             Logger.warn('GuideManager: addEvent without a running step', name);
             return;

@@ -130,7 +130,7 @@ describe('first-login steps', () => {
         tapNode(kit.overlay.catcher('viewTalkGroup'));
         await advance(0);
         // the main city answers its focus request
-        EventMgr.dispatch(UI.UI_LAYER_LOAD_FINISH);
+        EventMgr.dispatch(UI.UI_LAYER_LOAD_FINISH, UIType.TabMainCity);
         await advance(16);
         target('summon1', 'openSummon');
         settle(UIType.TabMainCity, UIType.SummonLayer);
@@ -154,7 +154,7 @@ describe('first-login steps', () => {
     it('summon1 refused by the server: the watchdog lifts the block, nothing is skipped or saved', async () => {
         await startAt(450);
         tapNode(kit.overlay.catcher('viewTalkGroup'));
-        EventMgr.dispatch(UI.UI_LAYER_LOAD_FINISH);
+        EventMgr.dispatch(UI.UI_LAYER_LOAD_FINISH, UIType.TabMainCity);
         target('summon1', 'openSummon');
         target('summon1', 'normalSummon');
         settle(UIType.TabMainCity, UIType.SummonLayer);

@@ -1,6 +1,7 @@
 import type { DisplayObject } from 'pixi.js';
 import type { EventListenerFunc } from '../../../core/EventListenerEntry';
 import type { EventManagerEntity } from '../../../core/EventManagerEntity';
+import type { BusName, Disposer, EventListener } from '../../../core/EventPayloads';
 import type { BaseRedDot, DotPosition } from '../../../data/BaseRedDot';
 import type { BtnEventManager } from './BtnEventManager';
 import type { BtnEventParam } from './BtnEventParam';
@@ -49,21 +50,23 @@ export class OwnRegistrations {
     }
 
     /** Registers once: a handler the manager already holds for `owner` is not added again. */
-    addEvent(
+    addEvent<K extends BusName>(
         mgr: EventManagerEntity | null | undefined,
-        name: string,
-        handler: EventListenerFunc,
+        name: K,
+        handler: EventListener<K>,
         owner: unknown,
-    ): void {
-        if (!mgr || mgr.hadEvent(name, handler, owner)) return;
+    ): Disposer {
+        const off = () => this.removeEvent(mgr, name, handler, owner);
+        if (!mgr || mgr.hadEvent(name, handler, owner)) return off;
         mgr.addEvent(name, handler, owner);
         this.events.push({ name, handler });
+        return off;
     }
 
-    removeEvent(
+    removeEvent<K extends BusName>(
         mgr: EventManagerEntity | null | undefined,
-        name: string,
-        handler: EventListenerFunc,
+        name: K,
+        handler: EventListener<K>,
         owner: unknown,
     ): void {
         mgr?.removeEvent(name, handler, owner);

@@ -1,9 +1,9 @@
 import type { Container, DisplayObject } from 'pixi.js';
 import { ChannelInfo } from '../../../core/ChannelInfo';
 import { EventDefine } from '../../../core/EventDefine';
-import type { EventListenerFunc } from '../../../core/EventListenerEntry';
 import { EventManagerEntity } from '../../../core/EventManagerEntity';
 import { EventMgr } from '../../../core/EventMgr';
+import type { BusName, Disposer, EventListener } from '../../../core/EventPayloads';
 import { Logger } from '../../../core/Logger';
 import { type TimerListenerFunc, TimerMgr } from '../../../core/TimerMgr';
 import { Tools } from '../../../core/Tools';
@@ -380,15 +380,18 @@ export class UIBase extends UIComponent {
 
     // ---- bus events ----
 
-    addEvent(name: string, handler: EventListenerFunc): void {
-        this._uiEventMgr?.addEvent(name, handler, this);
+    /** Listens with this screen as the owner until it closes; the disposer ends it sooner. */
+    addEvent<K extends BusName>(name: K, handler: EventListener<K>): Disposer {
+        const mgr = this._uiEventMgr;
+        if (mgr) return mgr.addEvent(name, handler, this);
+        return () => {};
     }
 
-    removeEvent(name: string, handler: EventListenerFunc): void {
+    removeEvent<K extends BusName>(name: K, handler: EventListener<K>): void {
         this._uiEventMgr?.removeEvent(name, handler, this);
     }
 
-    hadEvent(name: string, handler: EventListenerFunc): boolean {
+    hadEvent<K extends BusName>(name: K, handler: EventListener<K>): boolean {
         return this._uiEventMgr?.hadEvent(name, handler, this) ?? false;
     }
 

@@ -1,6 +1,6 @@
 import type { DisplayObject } from 'pixi.js';
 import { ChannelInfo } from '../../../core/ChannelInfo';
-import type { EventListenerFunc } from '../../../core/EventListenerEntry';
+import type { BusName, Disposer, EventListener } from '../../../core/EventPayloads';
 import { Logger } from '../../../core/Logger';
 import { type TimerListenerFunc, TimerMgr } from '../../../core/TimerMgr';
 import type { DotPosition } from '../../../data/BaseRedDot';
@@ -160,15 +160,16 @@ export class UIItemRenderBase extends ItemRenderer {
         if (node) this.own.removeBtnByNode(this.btnMgr, node);
     }
 
-    addEvent(name: string, handler: EventListenerFunc): void {
-        this.own.addEvent(this.uiBase?._uiEventMgr, name, handler, this);
+    /** Listens with this as the owner until it is released; the disposer ends it sooner. */
+    addEvent<K extends BusName>(name: K, handler: EventListener<K>): Disposer {
+        return this.own.addEvent(this.uiBase?._uiEventMgr, name, handler, this);
     }
 
-    removeEvent(name: string, handler: EventListenerFunc): void {
+    removeEvent<K extends BusName>(name: K, handler: EventListener<K>): void {
         this.own.removeEvent(this.uiBase?._uiEventMgr, name, handler, this);
     }
 
-    hadEvent(name: string, handler: EventListenerFunc): boolean {
+    hadEvent<K extends BusName>(name: K, handler: EventListener<K>): boolean {
         return this.uiBase?._uiEventMgr?.hadEvent(name, handler, this) ?? false;
     }
 
