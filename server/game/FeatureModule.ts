@@ -1,6 +1,7 @@
 import type { ProtocolID } from '../../src/net/ProtocolID';
 import type { ProtoMessage } from '../../src/net/ProtoSerialize';
-import type { AccountState, GameAccounts } from './GameAccounts';
+import type { AccountState } from './AccountState';
+import type { GameAccounts } from './GameAccounts';
 
 type MessageName = Exclude<keyof typeof ProtocolID, 'prototype'>;
 /** A request's name in `ProtocolID`. */
@@ -57,4 +58,10 @@ export interface FeatureModule {
      * that follows a login, say); several modules may follow one request.
      */
     readonly after?: readonly FeatureAnswer[];
+}
+
+/** What scripts of tests and walkthroughs use of a running server: its accounts and a push to every client. */
+export interface ServerHandle {
+    readonly accounts: GameAccounts;
+    push(protocolId: number, name: string, record: ProtoMessage): void;
 }

@@ -1,14 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-
-/** A role's record as the role-information reply carries it, plus its id. */
-export type RoleRecord = { rid: number; nick: string } & Record<string, unknown>;
-
-/**
- * One account's state: its fixture, then whatever the answer modules write. Each module keeps its own
- * top-level sections (`role` belongs to the role module).
- */
-export type AccountState = { userId: number; role?: RoleRecord } & Record<string, unknown>;
+import type { AccountState } from './AccountState';
 
 /** Server-wide fixture values (`fixtures/server.json`). */
 export interface ServerFixture {

@@ -7,10 +7,11 @@ import { ProtocolID } from '../../src/net/ProtocolID';
 import { type ProtoMessage, ProtoSerialize } from '../../src/net/ProtoSerialize';
 import { LoginSign } from '../login/LoginSign';
 import { RecentRing } from '../RecentRing';
+import type { AccountState } from './AccountState';
 import type { FeatureContext, FeatureModule, PushName, ReceivedRequest } from './FeatureModule';
 import { FeatureRegistry } from './FeatureRegistry';
 import { FEATURES } from './features';
-import { type AccountState, GameAccounts } from './GameAccounts';
+import { GameAccounts } from './GameAccounts';
 
 export type { ReceivedRequest } from './FeatureModule';
 

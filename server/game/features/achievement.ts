@@ -2,9 +2,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ProtocolID } from '../../../src/net/ProtocolID';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import type { AccountState } from '../GameAccounts';
-import type { GameServer } from '../GameServer';
+import type { AccountState } from '../AccountState';
+import type { FeatureContext, FeatureModule, ServerHandle } from '../FeatureModule';
 
 /** One achievement or daily task of an account. */
 export interface TaskState {
@@ -145,7 +144,7 @@ export const achievement: FeatureModule = {
 /** Server-side progress for tests and walkthroughs: updates the account and pushes to every client. */
 export const achievementPushes = {
     /** Achievement progress: each named record is stored and pushed. */
-    progress(server: GameServer, userId: number, tasks: TaskState[]): void {
+    progress(server: ServerHandle, userId: number, tasks: TaskState[]): void {
         const s = sectionOf(server.accounts.account(userId));
         for (const t of tasks) {
             const at = s.achievements.findIndex((a) => a.idx === t.idx);
@@ -156,7 +155,7 @@ export const achievementPushes = {
     },
 
     /** Daily task progress. */
-    dailyProgress(server: GameServer, userId: number, tasks: TaskState[]): void {
+    dailyProgress(server: ServerHandle, userId: number, tasks: TaskState[]): void {
         const s = sectionOf(server.accounts.account(userId));
         for (const t of tasks) {
             const at = s.daily.findIndex((a) => a.idx === t.idx);
@@ -167,7 +166,7 @@ export const achievementPushes = {
     },
 
     /** Achievements completed, in the order given. */
-    complete(server: GameServer, ids: number[]): void {
+    complete(server: ServerHandle, ids: number[]): void {
         server.push(ProtocolID.GResAchievementComplete, 'GResAchievementComplete', { completeIds: ids });
     },
 };

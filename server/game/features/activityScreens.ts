@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { customreward } from '../../../src/config/customreward';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { FeatureAnswer, FeatureContext, FeatureModule, RequestName } from '../FeatureModule';
+import { table as configTable, int } from '../tables';
 
 type Rec = Record<string, unknown>;
 
@@ -33,9 +34,8 @@ export interface ActivityScreensState {
     endTime: number;
 }
 
-const ROOT = resolve(import.meta.dirname, '../../..');
+const _ROOT = resolve(import.meta.dirname, '../../..');
 const FIXTURE = resolve(import.meta.dirname, '../fixtures/activityScreens.json');
-const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 const nowS = (ctx: FeatureContext): number => Math.floor(ctx.now() / 1000);
 const WEEK_S = 7 * 86400;
 /** Promotions these answers run: new-server gifts, astrology, customised packs, rolling summon. */
@@ -44,15 +44,7 @@ const CUSTOM_PRODUCTS = new Set([941, 942, 943, 944, 945, 946]);
 const NEW_SERVER_KIND = 11;
 const TRACK = { notes: 29, box: 30 } as const;
 
-const tables = new Map<string, Record<string, Rec>>();
-function table(name: string): Record<string, Rec> {
-    let t = tables.get(name);
-    if (!t) {
-        t = JSON.parse(readFileSync(resolve(ROOT, `resource/config/${name}.json`), 'utf8')) as Record<string, Rec>;
-        tables.set(name, t);
-    }
-    return t;
-}
+const table = (name: string): Record<string, Rec> => configTable<Rec>(name);
 
 export function activitiesOf(ctx: FeatureContext): ActivityScreensState | undefined {
     const account = ctx.account();

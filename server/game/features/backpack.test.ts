@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { applyGain, type BackpackState } from '../economy';
 import { ServerKit } from '../testKit';
-import { applyGain, type BackpackState } from './backpack';
 
 const NOW = 1767000000000;
 

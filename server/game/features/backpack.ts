@@ -1,39 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { applyGain, type BackpackState, type GainEntry } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { int, table } from '../tables';
 import { giveHeroes } from './summon';
-
-/** One bag stack of the account: type, count and instance id (0 for none). */
-export interface BagStackState {
-    itemType: number;
-    num: number;
-    itemId?: number | string;
-}
-
-/** A time-limited prop; it ends `endsInS` seconds after the server first lists it. */
-export interface TimedPropState {
-    itemId: number | string;
-    itemType: number;
-    item_num?: number;
-    endsInS?: number;
-    endTime?: number;
-}
-
-/** An account's bag section. */
-export interface BackpackState {
-    stacks?: BagStackState[];
-    timed?: TimedPropState[];
-    /** Box item type -> what opening one gives ({type, num}). */
-    boxes?: Record<string, Array<{ type: number; num: number }>>;
-}
-
-/** One gained (positive) or lost (negative) item, as the gain push carries it. */
-export interface GainEntry {
-    type: number;
-    num: number;
-    id?: number | string;
-}
 
 interface ItemRow {
     mode?: number;
@@ -41,20 +10,8 @@ interface ItemRow {
 }
 
 type PetRow = { sys_id?: number; piece?: number };
-const tables = new Map<string, Record<string, unknown>>();
-/** A configuration table of the client, read once. */
-function table<T>(name: string): Record<string, T> {
-    let t = tables.get(name);
-    if (!t) {
-        const path = resolve(import.meta.dirname, `../../../resource/config/${name}.json`);
-        t = JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
-        tables.set(name, t);
-    }
-    return t as Record<string, T>;
-}
 const itemRow = (type: number): ItemRow | undefined => table<ItemRow>('item')[String(type)];
 
-const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 const HERO_PIECE_OFFSET = 10_000_000;
 
 function bagOf(ctx: FeatureContext): Required<BackpackState> | undefined {
@@ -67,29 +24,6 @@ function bagOf(ctx: FeatureContext): Required<BackpackState> | undefined {
     bag.boxes ??= {};
     for (const t of bag.timed) t.endTime ??= ctx.now() + int(t.endsInS) * 1000;
     return bag as Required<BackpackState>;
-}
-
-/** Applies entries to the stacks: a loss without id runs over the stacks of its type, a gain adds to its stack. */
-export function applyGain(bag: Required<BackpackState>, entries: readonly GainEntry[]): void {
-    for (const e of entries) {
-        let left = int(e.num);
-        const id = String(e.id ?? 0);
-        const anyId = id === '0';
-        const stacks = bag.stacks.filter((s) => s.itemType === e.type && (anyId || String(s.itemId ?? 0) === id));
-        if (left > 0) {
-            const stack = stacks[0];
-            if (stack) stack.num += left;
-            else bag.stacks.push({ itemType: e.type, num: left, itemId: e.id ?? 0 });
-            continue;
-        }
-        for (const s of stacks) {
-            if (left >= 0) break;
-            const take = Math.min(s.num, -left);
-            s.num -= take;
-            left += take;
-        }
-        bag.stacks = bag.stacks.filter((s) => s.num > 0);
-    }
 }
 
 const held = (bag: Required<BackpackState>, type: number): number =>

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { GAIN_POPUP, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { GAIN_POPUP, settle } from './equip';
 
 /** A mission fight report of the campaign fixtures, fought by this account's role. */
 export function missionReport(ctx: FeatureContext, won: boolean): ProtoMessage {

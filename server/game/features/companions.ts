@@ -1,7 +1,7 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { applyGain, type BackpackState, type GainEntry } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { applyGain, type BackpackState, type GainEntry } from './backpack';
-import { table } from './equip';
+import { table } from '../tables';
 
 interface Room {
     type: number;

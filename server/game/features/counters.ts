@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import type { AccountState } from '../AccountState';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import type { AccountState } from '../GameAccounts';
 
 type Rec = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { affordable, apply, costOf, type GainEntry, GOLD, heldOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { applyGain, type BackpackState, type GainEntry } from './backpack';
+import { int, type Row, table } from '../tables';
+import { heroesOf } from './hero';
 import { wornWandOf } from './uniquegear';
 
 /** A worn piece as the wire carries it; `equipType` 0 is an empty place. */
@@ -25,26 +25,8 @@ export interface EquipState {
     nextId?: number;
 }
 
-type Row = Record<string, any>;
-const CONFIG = resolve(import.meta.dirname, '../../../resource/config');
-const tables = new Map<string, Record<string, Row>>();
-/** A table of `resource/config/`, read once. */
-export function table(name: string): Record<string, Row> {
-    let t = tables.get(name);
-    if (!t) {
-        t = JSON.parse(readFileSync(resolve(CONFIG, `${name}.json`), 'utf8')) as Record<string, Row>;
-        tables.set(name, t);
-    }
-    return t;
-}
-
-const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
 const FIRST_ID = 500_000_001;
-
-/** The account's hero records (the hero section's roster). */
-export const heroesOf = (ctx: FeatureContext): Row[] =>
-    (ctx.account()?.hero as { heroes?: Row[] } | undefined)?.heroes ?? [];
 
 function stateOf(ctx: FeatureContext): Required<EquipState> | undefined {
     const account = ctx.account();
@@ -74,45 +56,6 @@ function heroOf(ctx: FeatureContext, s: Required<EquipState>, heroId: unknown): 
 const pieceAt = (entry: HeroWorn, place: number) => entry.equipList.find((p) => p.place === place && p.equipType);
 const empty = (place: number): WornPiece => ({ equipId: 0, equipType: 0, place, soulLv: 0 });
 
-/** Role resources the stand-in keeps on the role record; other types up to the last resource id are not kept. */
-const ROLE_FIELDS: Record<number, string> = { 900001: 'gold', 900002: 'gem' };
-const LAST_RESOURCE = 900101;
-const GOLD = 900001;
-
-/** What the account holds of a type: role gold and gems, else its bag stacks (unlimited without a bag section). */
-function heldOf(ctx: FeatureContext, type: number): number {
-    const account = ctx.account();
-    const field = ROLE_FIELDS[type];
-    if (field) return int((account?.role as Row | undefined)?.[field]);
-    const stacks = (account?.backpack as BackpackState | undefined)?.stacks;
-    if (!stacks) return Number.POSITIVE_INFINITY;
-    return stacks.filter((x) => x.itemType === type).reduce((n, x) => n + x.num, 0);
-}
-
-/** Applies gains and losses to the role and the bag section without telling the client. */
-function apply(ctx: FeatureContext, list: readonly GainEntry[]): void {
-    const account = ctx.account();
-    const role = account?.role as Row | undefined;
-    const items: GainEntry[] = [];
-    for (const e of list) {
-        const field = ROLE_FIELDS[e.type];
-        if (field && role) role[field] = Math.max(0, int(role[field]) + e.num);
-        else if (e.type > LAST_RESOURCE) items.push(e);
-    }
-    const bag = account?.backpack as BackpackState | undefined;
-    if (bag?.stacks) applyGain(bag as Required<BackpackState>, items);
-}
-
-/** `type` of a gain push that opens the client's reward pop-up (0: a silent one). */
-export const GAIN_POPUP = 1;
-
-/** Applies the changes and sends them after the reply, silently unless `type` asks for the pop-up. */
-export function settle(ctx: FeatureContext, list: GainEntry[], type = 0): void {
-    if (list.length === 0) return;
-    apply(ctx, list);
-    ctx.push('GResBackPackGain', { list, type });
-}
-
 /** Puts a piece of `type` from the bag on at its type's place; adds what the bag gains and loses. */
 function putOn(
     ctx: FeatureContext,
@@ -138,13 +81,6 @@ function putOn(
 function soulRow(place: number, level: number): Row | undefined {
     return Object.values(table('heroequipsoul')).find((r) => int(r.place) === place && int(r.level) === level);
 }
-
-/** A cost list of a table as losses; anything that is no list costs nothing. */
-export const costOf = (list: unknown): GainEntry[] =>
-    (Array.isArray(list) ? (list as Row[]) : []).map((c) => ({ type: int(c.item_type), num: -int(c.item_num), id: 0 }));
-
-/** An item list of a table as gains. */
-export const gainsOf = (list: unknown): GainEntry[] => costOf(list).map((g) => ({ ...g, num: -g.num }));
 
 /** Every held hero with its pieces; one wearing nothing comes with an empty list. */
 function onHeroEquip(ctx: FeatureContext): void {
@@ -226,17 +162,6 @@ function soul(reset: boolean) {
         ctx.reply({ heroId: entry.heroId, equipData: piece });
         settle(ctx, cost);
     };
-}
-
-/** Whether every loss of the list is held; logs the first that is not. */
-export function affordable(ctx: FeatureContext, losses: readonly GainEntry[]): boolean {
-    for (const e of losses) {
-        if (e.num < 0 && heldOf(ctx, e.type) < -e.num) {
-            ctx.log(`game server: ${ctx.request.name}: ${-e.num} of ${e.type} asked, ${heldOf(ctx, e.type)} held`);
-            return false;
-        }
-    }
-    return true;
 }
 
 /** The recipe of an output type: its input, the pieces and gold one costs. */

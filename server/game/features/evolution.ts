@@ -1,7 +1,8 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { type GainEntry, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import type { GainEntry } from './backpack';
-import { heroesOf, settle, table } from './equip';
+import { table } from '../tables';
+import { heroesOf } from './hero';
 
 type Rec = Record<string, unknown>;
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);

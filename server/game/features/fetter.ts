@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { applyGain, type BackpackState } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { applyGain, type BackpackState } from './backpack';
+import { int, rowsOf } from '../tables';
 
 /** An account's goddess section. */
 export interface FetterState {
@@ -49,19 +48,10 @@ interface MissionRow {
     reward?: Array<{ item_type: number; item_num: number }>;
 }
 
-const tables = new Map<string, Record<string, unknown>>();
-function table<T>(name: string): T[] {
-    if (!tables.has(name)) {
-        const path = resolve(import.meta.dirname, `../../../resource/config/${name}.json`);
-        tables.set(name, JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>);
-    }
-    return Object.values(tables.get(name)!) as T[];
-}
+const table = rowsOf;
 
 /** The highest goddess VIP level. */
 const VIP_TOP = 13;
-
-const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 
 function stateOf(ctx: FeatureContext): Required<FetterState> | undefined {
     const account = ctx.account();

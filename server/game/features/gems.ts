@@ -1,7 +1,7 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { type BackpackState, type GainEntry, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import type { BackpackState, GainEntry } from './backpack';
-import { settle, table } from './equip';
+import { table } from '../tables';
 
 type Row = Record<string, any>;
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);

@@ -1,7 +1,8 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import type { AccountState, RoleRecord } from '../AccountState';
+import { gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import type { AccountState, RoleRecord } from '../GameAccounts';
-import { gainsOf, settle, table } from './equip';
+import { table } from '../tables';
 
 /** `reviseType` of the naming reply: accepted, refused by the rule. */
 const NICK_OK = 0;

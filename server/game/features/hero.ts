@@ -1,6 +1,7 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { settle, table } from './equip';
+import { type Row, table } from '../tables';
 
 const HERO_EXP = 900101;
 const GOLD = 900001;
@@ -38,6 +39,9 @@ export interface HeroState {
 }
 
 const DEFAULT_PAGE = 50;
+
+/** The account's hero records (the hero section's roster). */
+export const heroesOf = (ctx: FeatureContext): Row[] => (ctx.account()?.hero as HeroState | undefined)?.heroes ?? [];
 
 function heroOf(ctx: FeatureContext): HeroState | undefined {
     const state = ctx.account();

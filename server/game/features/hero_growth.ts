@@ -1,7 +1,7 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { type GainEntry, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import type { GainEntry } from './backpack';
-import { settle, table } from './equip';
+import { table } from '../tables';
 import type { HeroState } from './hero';
 
 type Rec = Record<string, unknown>;

@@ -1,22 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { applyGain, type BackpackState } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { applyGain, type BackpackState } from './backpack';
+import { int, rowsOf } from '../tables';
 import type { HeroState } from './hero';
 
 type Rec = Record<string, unknown>;
-const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 
-const tables = new Map<string, Record<string, Rec>>();
-function table(name: string): Rec[] {
-    let t = tables.get(name);
-    if (!t) {
-        t = JSON.parse(readFileSync(resolve(import.meta.dirname, `../../../resource/config/${name}.json`), 'utf8'));
-        tables.set(name, t as Record<string, Rec>);
-    }
-    return Object.values(t as Record<string, Rec>);
-}
+const table = (name: string): Rec[] => rowsOf<Rec>(name);
 
 /** An account's bought permanent skins. */
 export interface HeroSkinShopState {

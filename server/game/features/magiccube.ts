@@ -1,6 +1,8 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { affordable, costOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { affordable, costOf, heroesOf, settle, table } from './equip';
+import { table } from '../tables';
+import { heroesOf } from './hero';
 
 /** One opened trench; `heroId` 0 when empty, `lastChangeTime` in server seconds. */
 interface Trench {

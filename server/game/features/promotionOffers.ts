@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { applyGain, type BackpackState, GAIN_POPUP, type GainEntry, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { applyGain, type BackpackState, type GainEntry } from './backpack';
-import { settle } from './equip';
+import { table as configTable } from '../tables';
 import { promotionsOf } from './promotion';
 
 type Rec = Record<string, any>;
@@ -22,20 +22,10 @@ export interface OffersState {
 const ROOT = resolve(import.meta.dirname, '../../..');
 const FIXTURE = resolve(ROOT, 'server/game/fixtures/promotions.json');
 const ROLE_FIELDS: Record<number, string> = { 900001: 'gold', 900002: 'gem' };
-const GAIN_POPUP = 1;
 const TIME_EXCHANGE = 16;
 const num = (v: unknown): number => Number(v) || 0;
 
-const tables = new Map<string, Record<string, Rec>>();
-/** A configuration table of the client, read once. */
-function table(name: string): Record<string, Rec> {
-    let t = tables.get(name);
-    if (!t) {
-        t = JSON.parse(readFileSync(resolve(ROOT, `resource/config/${name}.json`), 'utf8')) as Record<string, Rec>;
-        tables.set(name, t);
-    }
-    return t;
-}
+const table = (name: string): Record<string, Rec> => configTable<Rec>(name);
 
 /** The rows of a pushed table of the fixture, its cells holding JSON read as JSON. */
 function pushedRows(ctx: FeatureContext, id: number): Rec[] {

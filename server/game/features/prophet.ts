@@ -1,7 +1,8 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { affordable, type GainEntry, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import type { GainEntry } from './backpack';
-import { affordable, heroesOf, settle, table } from './equip';
+import { table } from '../tables';
+import { heroesOf } from './hero';
 
 /** An account's prophet-tree section: luck by prophecy type and the displacement awaiting an answer. */
 export interface ProphetState {

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { affordable, costOf, GAIN_POPUP, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { affordable, costOf, GAIN_POPUP, gainsOf, settle } from './equip';
 
 type Rec = Record<string, unknown>;
 

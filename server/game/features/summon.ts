@@ -1,7 +1,8 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { affordable, costOf, type GainEntry, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import type { GainEntry } from './backpack';
-import { affordable, costOf, heroesOf, settle, table } from './equip';
+import { table } from '../tables';
+import { heroesOf } from './hero';
 
 /** An account's summon section; tests script the drawn types, free times and counts here. */
 export interface SummonState {

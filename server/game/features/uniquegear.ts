@@ -1,6 +1,6 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { table } from './equip';
+import { table } from '../tables';
 
 type Row = Record<string, any>;
 type Id = number | string;

@@ -1,0 +1,114 @@
+import type { FeatureContext } from './FeatureModule';
+import { int, type Row } from './tables';
+
+/** One bag stack of the account: type, count and instance id (0 for none). */
+export interface BagStackState {
+    itemType: number;
+    num: number;
+    itemId?: number | string;
+}
+
+/** A time-limited prop; it ends `endsInS` seconds after the server first lists it. */
+export interface TimedPropState {
+    itemId: number | string;
+    itemType: number;
+    item_num?: number;
+    endsInS?: number;
+    endTime?: number;
+}
+
+/** An account's bag section. */
+export interface BackpackState {
+    stacks?: BagStackState[];
+    timed?: TimedPropState[];
+    /** Box item type -> what opening one gives ({type, num}). */
+    boxes?: Record<string, Array<{ type: number; num: number }>>;
+}
+
+/** One gained (positive) or lost (negative) item, as the gain push carries it. */
+export interface GainEntry {
+    type: number;
+    num: number;
+    id?: number | string;
+}
+
+/** Role resources the stand-in keeps on the role record; other types up to the last resource id are not kept. */
+const ROLE_FIELDS: Record<number, string> = { 900001: 'gold', 900002: 'gem' };
+const LAST_RESOURCE = 900101;
+export const GOLD = 900001;
+export const GEM = 900002;
+
+/** `type` of a gain push that opens the client's reward pop-up (0: a silent one). */
+export const GAIN_POPUP = 1;
+
+/** Applies entries to the stacks: a loss without id runs over the stacks of its type, a gain adds to its stack. */
+export function applyGain(bag: Required<BackpackState>, entries: readonly GainEntry[]): void {
+    for (const e of entries) {
+        let left = int(e.num);
+        const id = String(e.id ?? 0);
+        const anyId = id === '0';
+        const stacks = bag.stacks.filter((s) => s.itemType === e.type && (anyId || String(s.itemId ?? 0) === id));
+        if (left > 0) {
+            const stack = stacks[0];
+            if (stack) stack.num += left;
+            else bag.stacks.push({ itemType: e.type, num: left, itemId: e.id ?? 0 });
+            continue;
+        }
+        for (const s of stacks) {
+            if (left >= 0) break;
+            const take = Math.min(s.num, -left);
+            s.num -= take;
+            left += take;
+        }
+        bag.stacks = bag.stacks.filter((s) => s.num > 0);
+    }
+}
+
+/** What the account holds of a type: role gold and gems, else its bag stacks (unlimited without a bag section). */
+export function heldOf(ctx: FeatureContext, type: number): number {
+    const account = ctx.account();
+    const field = ROLE_FIELDS[type];
+    if (field) return int((account?.role as Row | undefined)?.[field]);
+    const stacks = (account?.backpack as BackpackState | undefined)?.stacks;
+    if (!stacks) return Number.POSITIVE_INFINITY;
+    return stacks.filter((x) => x.itemType === type).reduce((n, x) => n + x.num, 0);
+}
+
+/** Applies gains and losses to the role and the bag section without telling the client. */
+export function apply(ctx: FeatureContext, list: readonly GainEntry[]): void {
+    const account = ctx.account();
+    const role = account?.role as Row | undefined;
+    const items: GainEntry[] = [];
+    for (const e of list) {
+        const field = ROLE_FIELDS[e.type];
+        if (field && role) role[field] = Math.max(0, int(role[field]) + e.num);
+        else if (e.type > LAST_RESOURCE) items.push(e);
+    }
+    const bag = account?.backpack as BackpackState | undefined;
+    if (bag?.stacks) applyGain(bag as Required<BackpackState>, items);
+}
+
+/** Applies the changes and sends them after the reply, silently unless `type` asks for the pop-up. */
+export function settle(ctx: FeatureContext, list: GainEntry[], type = 0): void {
+    if (list.length === 0) return;
+    apply(ctx, list);
+    ctx.push('GResBackPackGain', { list, type });
+}
+
+/** Whether every loss of the list is held; logs the first that is not. */
+export function affordable(ctx: FeatureContext, losses: readonly GainEntry[]): boolean {
+    for (const e of losses) {
+        if (e.num < 0 && heldOf(ctx, e.type) < -e.num) {
+            ctx.log(`game server: ${ctx.request.name}: ${-e.num} of ${e.type} asked, ${heldOf(ctx, e.type)} held`);
+            return false;
+        }
+    }
+    return true;
+}
+
+/** A cost list of a table or fixture (`item_type`, `item_num`) as losses; anything that is no list costs nothing. */
+export const costOf = (list: unknown): GainEntry[] =>
+    (Array.isArray(list) ? (list as Row[]) : []).map((c) => ({ type: int(c.item_type), num: -int(c.item_num), id: 0 }));
+
+/** An item list of a table or fixture as gains. */
+export const gainsOf = (list: unknown): GainEntry[] => costOf(list).map((g) => ({ ...g, num: -g.num }));
