@@ -89,6 +89,7 @@ export default defineConfig({
                     name: 'e2e',
                     environment: 'node',
                     include: ['test/e2e/**/*.e2e.test.ts'],
+                    setupFiles: ['test/e2e/support/setup.ts'],
                     testTimeout: 60000,
                     hookTimeout: 60000,
                     fileParallelism: false,

@@ -49,4 +49,41 @@ describe('E2EHook', () => {
         b!.zIndex = 0;
         expect(E2EHook.drawOrder(['TotemListLayer', 'TotemInfoLayer'])).toEqual(['TotemListLayer', 'TotemInfoLayer']);
     });
+
+    it('settles a frame after the last busy one and after the frame the caller read', async () => {
+        const { E2EHook, REPLY_WAIT_MS } = await import('./E2EHook');
+        const { Tween } = await import('../engine/tween/Tween');
+        const { Clock } = await import('../engine/time/Clock');
+        const { NetManager } = await import('../net/NetManager');
+        const { ProtocolID } = await import('../net/ProtocolID');
+        const frame = () => E2EHook.api().frame!() as number;
+        E2EHook.onFrame();
+        expect(E2EHook.settled()).toBe(true);
+        const tween = Tween.get({ x: 0 }).to({ x: 1 }, 50);
+        expect(E2EHook.busy()).toEqual(['tweens 1']);
+        E2EHook.onFrame();
+        Clock.global.tick(50);
+        expect(tween.running).toBe(false);
+        // nothing moves now, but the frame that drew the end of the motion is still to come
+        expect(E2EHook.settled()).toBe(false);
+        E2EHook.onFrame();
+        expect(E2EHook.settled()).toBe(true);
+        const since = frame();
+        expect(E2EHook.settled(since)).toBe(false);
+        E2EHook.onFrame();
+        expect(E2EHook.settled(since)).toBe(true);
+
+        let now = 0;
+        vi.spyOn(performance, 'now').mockImplementation(() => now);
+        const replies = NetManager.instance().pendingReplies;
+        replies.onSent(ProtocolID.GReqHeroSkinList);
+        E2EHook.onFrame();
+        expect(E2EHook.busy()).toEqual([`replies ${ProtocolID.GReqHeroSkinList}`]);
+        expect(E2EHook.settled()).toBe(false);
+        // a request left unanswered stops holding the page after a while
+        now = REPLY_WAIT_MS + 1;
+        E2EHook.onFrame();
+        expect(E2EHook.settled()).toBe(true);
+        replies.clear();
+    });
 });

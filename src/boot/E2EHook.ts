@@ -8,7 +8,11 @@ import { PlayerRef } from '../data/PlayerRef';
 import { RedDot } from '../data/RedDot';
 import { RedDotType } from '../data/RedDotType';
 import { Touch } from '../engine/events/Touch';
+import { ResourceManager } from '../engine/resource/ResourceManager';
+import { FrameLoop } from '../engine/time/FrameLoop';
+import { Tween } from '../engine/tween/Tween';
 import { type PlacedText, TextLines } from '../engine/ui/TextLines';
+import { NetManager } from '../net/NetManager';
 import { GUIDE_CLICK } from '../ui/framework/base/BtnEventManager';
 import { TipManager } from '../ui/framework/common/TipManager';
 import { FunctionOpen } from '../ui/framework/core/FunctionOpen';
@@ -29,6 +33,12 @@ export interface E2EBox {
 const TEST_MODES = new Set(['development', 'test']);
 
 /**
+ * How long a request may wait for its reply and still keep the page unsettled: the stand-in leaves
+ * some requests unanswered, and those must not hold every later wait.
+ */
+export const REPLY_WAIT_MS = 2000;
+
+/**
  * Browser-test access to the canvas UI: `window.__e2e` finds shown nodes by name, taps them, types
  * into fields, reads texts, node states, where their lines are drawn and the order screens are drawn in, opens screens, functions and toasts, and
  * starts a purchase as a recharge screen would. Installed only when the page's query holds `e2e=1` in a debug build
@@ -40,6 +50,10 @@ export class E2EHook {
     static buildMode: string = import.meta.env.MODE;
     /** Brings the daily reset forward; the feature package sets it (the main controller comes with it). */
     static dailyReset: () => void = () => {};
+    /** Frames drawn since the hook was installed. */
+    private static frames = 0;
+    /** The last frame at which something was still moving, loading or waiting. */
+    private static busyFrame = 0;
 
     /** Installs the hook when asked by `?e2e=1` in a debug or test build; true when it is installed. */
     static installIfAsked(debugBuild: boolean): boolean {
@@ -49,11 +63,43 @@ export class E2EHook {
         if (new URLSearchParams(search).get('e2e') !== '1') return false;
         E2EHook.installed = true;
         (globalThis as Record<string, unknown>).__e2e = E2EHook.api();
+        FrameLoop.main.onFrame(E2EHook.onFrame, E2EHook);
         return true;
+    }
+
+    /** Counts the frame, and remembers it when something keeps the page unsettled (it renders right after). */
+    static onFrame(): void {
+        E2EHook.frames++;
+        if (E2EHook.busy().length > 0) E2EHook.busyFrame = E2EHook.frames;
+    }
+
+    /** What keeps the page from being settled now: pending loads, running tweens, a screen switch, requests awaiting their reply. */
+    static busy(): string[] {
+        const out: string[] = [];
+        const loads = ResourceManager.loadsPending();
+        if (loads > 0) out.push(`loads ${loads}`);
+        const tweens = Tween.finiteRunning();
+        if (tweens > 0) out.push(`tweens ${tweens}`);
+        if (ViewManager.instance.__tweening) out.push('screen switch');
+        const waiting = NetManager.instance().pendingReplies.waiting(REPLY_WAIT_MS);
+        if (waiting.length > 0) out.push(`replies ${waiting.join(',')}`);
+        return out;
+    }
+
+    /**
+     * Settled: nothing is busy and a frame was drawn since the last busy one and after frame `since`
+     * (so a change made before the caller read `frame()` is on screen).
+     */
+    static settled(since = 0): boolean {
+        return E2EHook.busy().length === 0 && E2EHook.frames > Math.max(E2EHook.busyFrame, since);
     }
 
     static api(): Record<string, (...args: any[]) => unknown> {
         return {
+            // Settled: drawn, nothing loading, moving or awaiting a reply (see `settled`).
+            settled: (since?: number) => E2EHook.settled(since),
+            busy: () => E2EHook.busy(),
+            frame: () => E2EHook.frames,
             exists: (name: string) => E2EHook.find(name) !== null,
             text: (name: string) => E2EHook.textOf(E2EHook.find(name)),
             tap: (name: string) => E2EHook.tap(name),

@@ -8,6 +8,7 @@ import { GuideManager } from '../guide/GuideManager';
 import { PlatformApi } from '../platform/login/PlatformApi';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { ConfirmNetLayer } from '../ui/framework/common/ConfirmNetLayer';
+import { MessageFrame } from './MessageFrame';
 import { NetManager } from './NetManager';
 import { ProtocolID } from './ProtocolID';
 import { ProtoSerialize } from './ProtoSerialize';
@@ -182,6 +183,24 @@ describe('receiving', () => {
         socket.onmessage?.({ data: new Uint8Array(8).buffer });
         expect(response).toHaveBeenCalledTimes(1);
         expect(Logger.warn).toHaveBeenCalledWith('websocket 非二进制消息，丢弃', 'string');
+    });
+});
+
+describe('requests awaiting their reply', () => {
+    it('a sent request waits until a frame of its number comes; a close ends every wait', async () => {
+        const socket = await openConnection();
+        const net = NetManager.instance();
+        vi.spyOn(ResponseManager.instance(), 'response').mockImplementation(() => {});
+        net.setLogined(true);
+        net.sendMessage(ProtocolID.GReqHeroSkinList);
+        net.sendMessage(ProtocolID.GReqHeroSkinBuy);
+        // a number nothing answers under waits for nothing
+        net.sendMessage(9999999);
+        expect(net.pendingReplies.waiting()).toEqual([ProtocolID.GReqHeroSkinList, ProtocolID.GReqHeroSkinBuy]);
+        socket.onmessage?.({ data: MessageFrame.encode(ProtocolID.GResHeroSkinList).buffer });
+        expect(net.pendingReplies.waiting()).toEqual([ProtocolID.GReqHeroSkinBuy]);
+        socket.close();
+        expect(net.pendingReplies.waiting()).toEqual([]);
     });
 });
 

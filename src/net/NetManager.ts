@@ -9,6 +9,7 @@ import { SingleInstance } from '../core/SingleInstance';
 import { GuideManager } from '../guide/GuideManager';
 import type { PlatformLoginData, PlatformReply } from '../platform/login/PlatformReply';
 import { MessageFrame } from './MessageFrame';
+import { PendingReplies } from './PendingReplies';
 import { ProtocolID } from './ProtocolID';
 import { ProtoSerialize } from './ProtoSerialize';
 import type { MsgInput } from './pb/ProtoMessages';
@@ -46,6 +47,8 @@ export class NetManager extends SingleInstance {
 
     hosts: { host: string; port: number }[] = [];
     readonly websocket: WebSocketClient;
+    /** Requests sent on this socket still waiting for their reply. */
+    readonly pendingReplies = new PendingReplies();
     /** A role is logged in on the open socket: set by the login reply, cleared by every close. */
     isLogined = false;
     isDebug = false;
@@ -176,6 +179,7 @@ export class NetManager extends SingleInstance {
         const body = payload ?? new Uint8Array(0);
         if (this.isDebug) Logger.log('send protocol id = ', protocolId, 'data length = ', body.length);
         this.websocket.send(MessageFrame.encode(protocolId, body));
+        this.pendingReplies.onSent(protocolId);
         if (protocolId === ProtocolID.GReqLogin) this.loginPending = true;
         const guide = GuideManager.instance();
         if (guide.isGuide) guide.onSendProtocol(protocolId);
@@ -219,6 +223,7 @@ export class NetManager extends SingleInstance {
             return;
         }
         if (bytes.length < MessageFrame.HEADER_SIZE) return;
+        this.pendingReplies.onReceived(new DataView(bytes.buffer, bytes.byteOffset, 8).getInt32(4));
         ResponseManager.instance().response(bytes, this.isDebug);
     }
 
@@ -312,6 +317,7 @@ export class NetManager extends SingleInstance {
         const offer = this.keepSession || this.loginPending;
         this.isLogined = false;
         this.loginPending = false;
+        this.pendingReplies.clear();
         if (offer) this.retryLogin();
         EventMgr.dispatch(EventDefine.NET.CLOSE);
     }

@@ -148,7 +148,7 @@ describe('the activity pop-ups and tabs in the browser', () => {
         // the fifth tab of the strip, past its visible part: opened by its screen
         await hook(page, 'open', 'PROMAstrologyTaskLayer');
         await until(page, 'the task cards', 'exists', 'btn_task_1');
-        await shot(page, '11-astrology', 1200);
+        await shot(page, '11-astrology');
         await hook(page, 'tap', 'btn_task_1');
         await until(page, 'the hand-in pop-up', 'isShown', 'PROMAstrologyAcceptTaskLayer');
         await until(page, 'the submit button', 'exists', 'btn_submit');

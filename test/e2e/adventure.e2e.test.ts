@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
 import { hook, type Stand, shots, shownOf, signInDemo, startStand, until } from './support/flow.ts';
 
-const shot = shots('adventure-', 400);
+const shot = shots('adventure-');
 
 describe('the activity bar, the adventure hub and its PvE lists in the browser', () => {
     let stand: Stand;

@@ -14,7 +14,7 @@ import {
     untilTrue,
 } from './support/flow.ts';
 
-const shot = shots('artifacts-', 600);
+const shot = shots('artifacts-');
 
 const shown = (page: Page, name: string) => hook<boolean>(page, 'exists', name);
 const text = (page: Page, name: string) => hook<string | null>(page, 'text', name);

@@ -6,7 +6,7 @@ import { dotLit, hook, type Stand, shots, signInDemo, startStand, until } from '
 /** The demo account's elite pieces: 25 held, 30 make a hero. */
 const ELITE_PIECE = 10710001;
 
-const shot = shots('backpack-', 400);
+const shot = shots('backpack-');
 
 async function drawn(page: Page): Promise<string[]> {
     return (await hook<Array<{ text: string }>>(page, 'lines')).map((t) => t.text);

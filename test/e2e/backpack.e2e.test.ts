@@ -9,7 +9,7 @@ const BOX = 900802;
 /** A stone that decomposes into gold and gems. */
 const STONE = 900102;
 
-const shot = shots('bag-', 400);
+const shot = shots('bag-');
 
 describe('the bag in the browser', () => {
     let stand: Stand;

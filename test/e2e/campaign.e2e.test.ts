@@ -14,7 +14,7 @@ import {
     waitFor,
 } from './support/flow.ts';
 
-const shot = shots('', 400);
+const shot = shots('');
 
 /** The texts drawn under a named node. */
 async function textsIn(page: Page, name: string): Promise<string[]> {

@@ -13,7 +13,7 @@ async function openTab(page: Page, text: string, node: string): Promise<void> {
     await until(page, `the page with ${node}`, 'exists', node);
 }
 
-const shot = shots('counter-activities-', 600);
+const shot = shots('counter-activities-');
 
 describe('counter, ranked, showcase and gift promotions in the browser', () => {
     let stand: Stand;

@@ -14,7 +14,7 @@ import {
     waitFor,
 } from './support/flow.ts';
 
-const shot = shots('dailydungeon-', 400);
+const shot = shots('dailydungeon-');
 
 interface Box {
     x: number;

@@ -65,7 +65,7 @@ async function faults(page: Page): Promise<string[]> {
     return (await hook<PlacedText[]>(page, 'lines')).flatMap((p) => TextLines.faults(p));
 }
 
-const shot = shots('dialogs-', 200);
+const shot = shots('dialogs-');
 
 /** Drags the scroller view up with the mouse until `done` holds (or five drags). */
 async function dragUp(page: Page, view: TextBox, done: () => Promise<boolean>): Promise<void> {

@@ -12,7 +12,7 @@ import {
     untilTrue,
 } from './support/flow.ts';
 
-const shot = shots('evolution-', 600);
+const shot = shots('evolution-');
 
 describe('evolution, awakening and talents in the browser', () => {
     let stand: Stand;

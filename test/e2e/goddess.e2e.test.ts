@@ -6,7 +6,7 @@ import { hook, type Stand, shots, signInDemo, startStand, until, untilTrue } fro
 
 const DEMO = 10001;
 
-const shot = shots('goddess-', 600);
+const shot = shots('goddess-');
 
 describe('the goddesses in the browser', () => {
     let stand: Stand;

@@ -12,7 +12,7 @@ import {
     untilTrue,
 } from './support/flow.ts';
 
-const shot = shots('growth-', 600);
+const shot = shots('growth-');
 
 const text = (page: Page, name: string) => hook<string | null>(page, 'text', name);
 

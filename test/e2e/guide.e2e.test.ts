@@ -4,7 +4,7 @@ import type { GameServer } from '../../server/game/GameServer.ts';
 import { click, enterServer, hook, shots, until } from './support/flow.ts';
 import { NEW_ACCOUNT, newPlayerStand } from './support/guideWalk.ts';
 
-const shot = shots('guide-', 400);
+const shot = shots('guide-');
 
 /**
  * A real click on the shown tap catcher: a talk's covers the screen, a pointing one lies over the

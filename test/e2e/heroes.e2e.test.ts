@@ -9,7 +9,7 @@ const roster = (JSON.parse(readFileSync(FIXTURE, 'utf8')) as { hero: { heroes: u
 /** The list pages the client asks for, one after another, until the reply says the roster is complete. */
 const PAGES = Array.from({ length: Math.ceil(roster.heroes.length / roster.pageSize) }, (_, i) => i + 1);
 
-const shot = shots('heroes-', 400);
+const shot = shots('heroes-');
 
 describe('the demo account heroes in the browser', () => {
     let stand: Stand;

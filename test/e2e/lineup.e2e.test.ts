@@ -9,7 +9,7 @@ interface Box {
     height: number;
 }
 
-const shot = shots('', 400);
+const shot = shots('');
 
 /** The preview's figures by the name of their seat plate (`lineup_hero_<id>`, `lineup_empty_<position>`), each at its anchor in page pixels. */
 async function figures(page: Page): Promise<Map<string, { x: number; y: number }>> {

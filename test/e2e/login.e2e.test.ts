@@ -50,7 +50,7 @@ async function rowCount(page: Page, n: number): Promise<void> {
     while ((await rowsOf(page)).length !== n && Date.now() < deadline) await page.waitForTimeout(100);
 }
 
-const shot = shots('login-', 250);
+const shot = shots('login-');
 
 describe('the login road in the browser', () => {
     let stand: Stand;

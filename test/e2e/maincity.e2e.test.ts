@@ -6,7 +6,7 @@ import { click, dotLit, hook, type NodeState, type Stand, shots, startStand, unt
 const NEW_ACCOUNT = '10002';
 const NOT_OPEN = '该功能暂未开放';
 
-const shot = shots('maincity-', 400);
+const shot = shots('maincity-');
 
 /** A real mouse click in the middle of a shown node. */
 /** Waits until a text is shown somewhere. */

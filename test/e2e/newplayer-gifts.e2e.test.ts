@@ -79,7 +79,7 @@ describe('the new-player gifts in the browser', () => {
         await shot(page, '4-hero-arrival-claimed');
         await clickNth(page, 'btn_go', 0);
         await untilTrue(page, 'the jump', async () => !(await hook(page, 'isOpen', 'HeroArriveLayer')));
-        await shot(page, '5-hero-arrival-jump', 1200);
+        await shot(page, '5-hero-arrival-jump');
 
         expect(errors).toEqual([]);
     });

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clickText, hook, type Stand, shots, signInDemo, startStand, until, untilTrue } from './support/flow.ts';
 
-const shot = shots('promotion-exchange-', 600);
+const shot = shots('promotion-exchange-');
 
 describe('exchange shops, sign-in and login gifts in the browser', () => {
     let stand: Stand;

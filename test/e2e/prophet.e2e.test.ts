@@ -81,7 +81,7 @@ describe('the wish and the prophet tree in the browser', () => {
             page.evaluate(() => localStorage.getItem('PROP_ROUND_IDX') !== '0'),
         );
         const front = Number(await page.evaluate(() => localStorage.getItem('PROP_ROUND_IDX')));
-        await shot(page, '4-ring-turned', 800);
+        await shot(page, '4-ring-turned');
         // the front button's preview icon opens the rewards of its type
         await click(page, `img_preview_${front + 1}`);
         await until(page, 'the reward preview', 'isShown', 'ProphetTreeRewardPreviewLayer');

@@ -28,7 +28,7 @@ async function seen(page: Page, parts: string[], ms = 6000): Promise<string[]> {
     return [...found];
 }
 
-const shot = shots('shop-', 400);
+const shot = shots('shop-');
 
 async function shown(page: Page, name: string): Promise<boolean> {
     return (await hook<NodeState | null>(page, 'node', name)) !== null;

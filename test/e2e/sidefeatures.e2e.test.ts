@@ -12,7 +12,7 @@ interface Box {
     height: number;
 }
 
-const shot = shots('sidefeatures-', 400);
+const shot = shots('sidefeatures-');
 
 /** A real mouse click at a point of a shown node's box, as fractions of its size. */
 async function clickIn(page: Page, name: string, fx = 0.5, fy = 0.5): Promise<void> {
@@ -182,7 +182,7 @@ describe('the tavern, the task screens, completion banners and online rewards in
         const boxes = () => (game.accounts.account(DEMO).achievement as { boxes: number[] } | undefined)?.boxes ?? [];
         while (boxes().length === 0 && Date.now() < boxDeadline) await page.waitForTimeout(100);
         expect(boxes()).toEqual([1]);
-        await shot(page, '5-daily-claimed', 800);
+        await shot(page, '5-daily-claimed');
 
         // The achievements tab.
         expect(await hook(page, 'tap', 'btn_achievement')).toBe(true);
@@ -211,8 +211,8 @@ describe('the tavern, the task screens, completion banners and online rewards in
                 seen.push(desc);
                 if (!slideShot) {
                     slideShot = true;
-                    await shot(page, '7-banner-sliding', 150);
-                    await shot(page, '8-banner', 700);
+                    await shot(page, '7-banner-sliding', 'now');
+                    await shot(page, '8-banner');
                     expect(await hook(page, 'text', 'lbl_task_type')).toBe('成就达成');
                 }
             }

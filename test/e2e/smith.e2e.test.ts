@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ItemData } from '../../src/config/ItemData.ts';
 import { click, hook, type Stand, shots, signInDemo, startStand, until, untilClosed, waitFor } from './support/flow.ts';
 
-const shot = shots('smith-', 400);
+const shot = shots('smith-');
 
 /** A piece of the first set, held once by the demo account. */
 const SET_PIECE = 1010003;

@@ -10,7 +10,7 @@ const HIGH_TICKET = 900202;
 /** The scripted ten draw: two five-star heroes the handbook lacks, the rest four-star heroes held. */
 const TEN = [FOUR, FIVE_A, 730001, FOUR, FIVE_B, 740001, FOUR, 730001, 740001, FOUR];
 
-const shot = shots('summon-', 400);
+const shot = shots('summon-');
 
 const texts = async (page: Page, name?: string): Promise<string[]> =>
     (await hook<Array<{ text: string }>>(page, 'lines', name)).map((t) => t.text);
@@ -57,21 +57,21 @@ describe('the summon hall in the browser', () => {
         // open all: every card turns, the two five-star reveals follow one another
         await click(page, 'btn_quick');
         await until(page, 'the first reveal', 'exists', 'node_glod');
-        await shot(page, '3-reveal-overlay', 700);
+        await shot(page, '3-reveal-overlay');
         await untilTrue(
             page,
             'the first copy',
             async () => (await texts(page, 'card_glod')).includes('烈焰骑士'),
             8000,
         );
-        await shot(page, '4-reveal-first', 0);
+        await shot(page, '4-reveal-first');
         await untilTrue(
             page,
             'the second copy',
             async () => (await texts(page, 'card_glod')).includes('潮汐守卫'),
             12000,
         );
-        await shot(page, '5-reveal-second', 0);
+        await shot(page, '5-reveal-second');
         await untilTrue(page, 'the reveals end', async () => !(await exists(page, 'node_glod')), 12000);
         await until(page, 'the close button', 'exists', 'btn_close');
         await shot(page, '6-cards-open');

@@ -15,7 +15,7 @@ const DEMO = 10001;
 const COMMON_WISH = 900701;
 const SENIOR_WISH = 900702;
 
-const shot = shots('welfare-', 400);
+const shot = shots('welfare-');
 
 type Row = Record<string, any>;
 
@@ -72,7 +72,7 @@ describe('the welfare screens in the browser', () => {
         await click(page, 'btn_one');
         await untilTrue(page, 'the wish sent', async () => sent('GReqBlessingPoolDone').length === 1);
         expect(sent('GReqBlessingPoolDone')[0]?.msg).toEqual({ type: 1, times: 1 });
-        await shot(page, '3-spin', 700);
+        await shot(page, '3-spin');
         await until(page, 'the result pop-up', 'isShown', 'LuckRewardLayer');
         await until(page, 'its confirm button', 'exists', 'btn_confirm');
         expect(await hook(page, 'text', 'lbl_again')).toBe('再召唤1次');
@@ -88,7 +88,7 @@ describe('the welfare screens in the browser', () => {
         await until(page, 'the growth gift tab', 'exists', 'group_banner');
         await until(page, 'the month card banner', 'exists', 'btn_get');
         await untilTrue(page, 'the gift list', async () => (await drawnTexts(page)).includes('至尊月卡每日成长礼包'));
-        await shot(page, '5-growth-gifts', 800);
+        await shot(page, '5-growth-gifts');
         await hook(page, 'close', 'RechargeActivityLayer');
 
         await hook(page, 'jump', 'act_day_first_recharge');
@@ -97,7 +97,7 @@ describe('the welfare screens in the browser', () => {
         // tier 3 (98) with 18 recharged today: 80 missing, the button leads to recharging
         expect(await hook(page, 'text', 'lbl_get')).toBe('充值卡');
         expect(await hook(page, 'text', 'lbl_text_1')).toBe('今日再充值80元即可领取');
-        await shot(page, '6-daily-first-recharge', 800);
+        await shot(page, '6-daily-first-recharge');
 
         expect(errors).toEqual([]);
     });

@@ -118,6 +118,11 @@ export class ResourceManager {
 
     // ---- loading ----
 
+    /** Loads begun and not settled: keyed loads and files in flight or waiting for a slot. */
+    static loadsPending(): number {
+        return ResourceManager.pending.size + ResourceManager.queue.inFlight + ResourceManager.queue.queued;
+    }
+
     /** The loaded resource of a key, a sheet frame or an address; nothing when not loaded. */
     static getRes<T = unknown>(name: string): T | undefined {
         const r = ResourceManager.config.resolve(name);

@@ -127,4 +127,20 @@ describe('Ease', () => {
             ).toEqual([name, 0, 1]);
         }
     });
+
+    it('counts the tweens on a clock that still move and will end: not looping, not paused, not done', () => {
+        const clock = new Clock();
+        const other = new Clock();
+        const a = Tween.get({ x: 0 }, { clock }).to({ x: 1 }, 100);
+        Tween.get({ x: 0 }, { clock, loop: true }).to({ x: 1 }, 100);
+        Tween.get({ x: 0 }, { clock: other }).to({ x: 1 }, 100);
+        const paused = Tween.get({ x: 0 }, { clock }).wait(500);
+        paused.paused = true;
+        expect(Tween.finiteRunning(clock)).toBe(1);
+        clock.tick(100);
+        expect(a.running).toBe(false);
+        expect(Tween.finiteRunning(clock)).toBe(0);
+        Tween.removeByClock(clock);
+        Tween.removeByClock(other);
+    });
 });

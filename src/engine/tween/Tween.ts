@@ -83,6 +83,13 @@ export class Tween {
         return false;
     }
 
+    /** Tweens on the clock that will end by themselves and still move: running, not paused, not looping. */
+    static finiteRunning(clock: Clock = Clock.global): number {
+        let n = 0;
+        for (const t of Tween.active) if (t.clock === clock && !t.paused && !t.opts.loop) n++;
+        return n;
+    }
+
     static pauseTweens(target: Target, paused = true): void {
         for (const t of Tween.active) if (t.target === target) t.paused = paused;
     }

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { GameServer } from '../../../server/game/GameServer.ts';
 import { LoginServer } from '../../../server/login/LoginServer.ts';
 import { PageServer } from '../../../server/page/PageServer.ts';
@@ -11,6 +11,79 @@ import { chromiumArgs, chromiumPath } from '../../support/chromium.ts';
 export const OUT = resolve(import.meta.dirname, '../out');
 
 type Hook = Record<string, (...args: unknown[]) => unknown>;
+
+/**
+ * What the running flow did, for its failure report: steps (waits, clicks, screenshots), the page last
+ * worked on, the last screenshot written and the pages' console errors. Reset before each test.
+ */
+export const record = {
+    steps: [] as string[],
+    errors: [] as string[],
+    lastShot: '',
+    page: null as Page | null,
+    started: Date.now(),
+};
+
+/** Starts a fresh record for the next test. */
+export function resetRecord(): void {
+    record.steps.length = 0;
+    record.errors.length = 0;
+    record.lastShot = '';
+    record.page = null;
+    record.started = Date.now();
+}
+
+/** Notes a step of the flow, with the seconds since the test began. */
+export function step(page: Page | null, text: string): void {
+    if (page) record.page = page;
+    record.steps.push(`${((Date.now() - record.started) / 1000).toFixed(1)}s ${text}`);
+}
+
+/** Gathers a page's console errors and uncaught errors into the record. */
+function watchPage(page: Page): void {
+    page.on('console', (m) => {
+        if (m.type() === 'error') record.errors.push(`console: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => record.errors.push(`page error: ${String(e)}`));
+}
+
+function watchContext(context: BrowserContext): void {
+    for (const page of context.pages()) watchPage(page);
+    context.on('page', watchPage);
+}
+
+/** Every context the browser opens (its `newPage` opens one too) reports its pages' errors. */
+function watchBrowser(browser: Browser): void {
+    const open = browser.newContext.bind(browser);
+    browser.newContext = async (options) => {
+        const context = await open(options);
+        watchContext(context);
+        return context;
+    };
+}
+
+/**
+ * The failure report of a flow: its last steps, a screenshot of the page it last worked on (its path
+ * printed beside the last one the flow saved) and the pages' console errors.
+ */
+export async function failureReport(name: string): Promise<string> {
+    let failShot = '';
+    if (record.page && !record.page.isClosed()) {
+        failShot = resolve(OUT, `failed-${name.replace(/[^\w-]+/g, '_').slice(0, 80)}.png`);
+        await record.page
+            .screenshot({ path: failShot, timeout: 5000 })
+            .catch((e) => (failShot = `(none: ${String(e).split('\n')[0]})`));
+    }
+    return [
+        `flow failed: ${name}`,
+        'steps (last 40):',
+        ...record.steps.slice(-40).map((s) => `  ${s}`),
+        `last screenshot saved: ${record.lastShot || '(none)'}`,
+        `page at the failure: ${failShot || '(no page)'}`,
+        `console errors (${record.errors.length}, last 30):`,
+        ...record.errors.slice(-30).map((e) => `  ${e}`),
+    ].join('\n');
+}
 
 /** Calls `window.__e2e[fn](...args)` in the page. */
 export function hook<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
@@ -30,24 +103,51 @@ export interface Box {
 
 /** A real mouse click in the middle of a shown node. */
 export async function click(page: Page, name: string): Promise<void> {
+    step(page, `click ${name}`);
     const box = await hook<Box | null>(page, 'box', name);
     if (!box) throw new Error(`no shown node ${name}`);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**
- * A screenshot saver for one flow: waits `settle` ms (or the wait given to a call) and writes
- * `<prefix><name>.png` under `OUT`.
+ * Waits until the page is settled (see the hook's `settled`): a frame drawn after this call, no load
+ * pending, no tween or screen switch running, no request awaiting its reply.
  */
-export function shots(prefix = '', settle = 500): (page: Page, name: string, wait?: number) => Promise<void> {
-    return async (page, name, wait = settle) => {
-        await page.waitForTimeout(wait);
-        writeFileSync(resolve(OUT, `${prefix}${name}.png`), await page.screenshot());
+export async function untilSettled(page: Page, ms = 20000): Promise<void> {
+    const since = await hook<number>(page, 'frame');
+    try {
+        await page.waitForFunction((f) => (window as unknown as { __e2e: Hook }).__e2e.settled!(f), since, {
+            timeout: ms,
+            polling: 50,
+        });
+    } catch (e) {
+        const busy = await hook<string[]>(page, 'busy').catch(() => [String(e)]);
+        throw new Error(`the page did not settle in ${ms} ms: ${busy.join('; ')}`);
+    }
+}
+
+/** Writes a screenshot of the page as `<name>.png` under `OUT` and notes it in the flow's record. */
+export async function saveShot(page: Page, name: string, png?: Buffer): Promise<void> {
+    const path = resolve(OUT, `${name}.png`);
+    writeFileSync(path, png ?? (await page.screenshot()));
+    record.lastShot = path;
+    step(page, `screenshot ${name}`);
+}
+
+/**
+ * A screenshot saver for one flow: once the page is settled (or at once, for `'now'`: a picture of a
+ * motion under way), writes `<prefix><name>.png` under `OUT`.
+ */
+export function shots(prefix = ''): (page: Page, name: string, when?: 'now') => Promise<void> {
+    return async (page, name, when) => {
+        if (when !== 'now') await untilSettled(page);
+        await saveShot(page, `${prefix}${name}`);
     };
 }
 
 /** A real mouse click in the middle of the n-th shown node of that name (boxes top to bottom, left to right). */
 export async function clickNth(page: Page, name: string, n: number): Promise<void> {
+    step(page, `click ${name} #${n}`);
     const boxes = await hook<Box[]>(page, 'boxes', name);
     const b = boxes[n];
     if (!b) throw new Error(`no shown ${name} #${n} (of ${boxes.length})`);
@@ -56,6 +156,7 @@ export async function clickNth(page: Page, name: string, n: number): Promise<voi
 
 /** Polls a hook call until it returns a truthy value. */
 export async function until(page: Page, what: string, fn: string, ...args: unknown[]): Promise<void> {
+    step(page, `until ${what}`);
     const deadline = Date.now() + 20000;
     while (Date.now() < deadline) {
         if (await hook(page, fn, ...args).catch(() => false)) return;
@@ -67,6 +168,7 @@ export async function until(page: Page, what: string, fn: string, ...args: unkno
 
 /** Polls a check of the page until it gives a truthy value. */
 export async function untilTrue(page: Page, what: string, check: () => Promise<unknown>, ms = 20000): Promise<void> {
+    step(page, `until ${what}`);
     const deadline = Date.now() + ms;
     while (!(await check().catch(() => false))) {
         if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
@@ -85,6 +187,7 @@ export async function filled(page: Page, name: string): Promise<boolean> {
 
 /** Polls until a named node holds anything. */
 export async function untilFilled(page: Page, name: string, ms = 20000): Promise<void> {
+    step(page, `until ${name} is filled`);
     const deadline = Date.now() + ms;
     while (!(await filled(page, name))) {
         if (Date.now() > deadline) throw new Error(`${name} stayed empty`);
@@ -136,6 +239,7 @@ export async function startStand(): Promise<Stand> {
     });
     const url = await pages.start();
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+    watchBrowser(browser);
     return {
         game,
         login,
@@ -152,6 +256,7 @@ export async function startStand(): Promise<Stand> {
 
 /** Polls a hook call for up to `ms` (fights run in real time). */
 export async function waitFor(page: Page, what: string, ms: number, fn: string, ...args: unknown[]): Promise<void> {
+    step(page, `until ${what}`);
     const deadline = Date.now() + ms;
     while (Date.now() < deadline) {
         if (await hook(page, fn, ...args).catch(() => false)) return;
@@ -172,13 +277,8 @@ export async function enterServer(page: Page, url: string): Promise<void> {
     await page.goto(`${url}?e2e=1`);
     await page.waitForFunction(() => '__e2e' in window, null, { timeout: 30000 });
     await until(page, 'the default server', 'text', 'lbl_server_name');
-    // A tap that comes while the login screen is still settling can go unanswered: tap again.
-    for (let i = 0; i < 3 && !(await hook(page, 'exists', 'spr_server_statue')); i++) {
-        await hook(page, 'tap', 'btn_choose');
-        const deadline = Date.now() + 5000;
-        while (Date.now() < deadline && !(await hook(page, 'exists', 'spr_server_statue')))
-            await page.waitForTimeout(100);
-    }
+    await untilSettled(page);
+    await hook(page, 'tap', 'btn_choose');
     await until(page, 'a server row', 'exists', 'spr_server_statue');
     await hook(page, 'tapItem', 'data_scroll_view', 0);
     if (await hook(page, 'isOpen', 'ConfirmLayerUI')) {
@@ -220,6 +320,7 @@ export async function drawnTexts(page: Page): Promise<string[]> {
 
 /** Clicks the last drawn line with exactly that text, once it is drawn (stage points to page pixels). */
 export async function clickText(page: Page, text: string): Promise<void> {
+    step(page, `click the text ${text}`);
     await untilTrue(page, `the text ${text}`, async () => (await drawnTexts(page)).includes(text), 8000);
     const line = (await hook<DrawnText[]>(page, 'lines'))
         .flatMap((p) => p.lines)
