@@ -21,6 +21,7 @@ import { BtnEventManager } from '../ui/framework/base/BtnEventManager';
 import { UIResHelper } from '../ui/framework/base/UIResHelper';
 import { UIImage } from '../ui/framework/common/UIImage';
 import { FunctionOpen } from '../ui/framework/core/FunctionOpen';
+import { Presenter } from '../ui/framework/core/Presenter';
 import { ViewManager } from '../ui/framework/core/ViewManager';
 import { E2EHook } from './E2EHook';
 
@@ -56,6 +57,7 @@ export class GameWiring {
         RedDot.isGuiding = () => GuideManager.instance().isGuide;
         NetManager.instance().setLoginSender(() => Native.sendReqLogin());
         NetManager.instance().setPlatformLogin((serverId) => PlatformApi.loginPlatform(serverId));
+        Presenter.install();
         AbsBaseData.useSender(() => NetManager.instance());
         const release = ResReleaseManager.getInstance();
         UIResHelper.releaseService = release;

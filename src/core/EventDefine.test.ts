@@ -8,7 +8,7 @@ const COUNTS: Record<string, number> = {
     PAY: 1,
     UI_MAIN_CITY_TIME: 1,
     UI_TAB_MANAGER: 1,
-    NET: 1,
+    NET: 3,
     BATTLE_MANAGER: 1,
     BATTLE_SCENE: 2,
     UI_CONTROL: 98,
@@ -123,6 +123,7 @@ const COUNTS: Record<string, number> = {
     CHAT: 4,
     HERO_SKIN: 1,
     MAGIC_TOWER_EVENT: 9,
+    PRESENTER: 7,
 };
 
 /** Groups whose texts drop the "EVENT." prefix, and groups whose texts are the bare member name. */
@@ -184,7 +185,7 @@ describe('EventDefine', () => {
     it('declares every group in order with its number of members', () => {
         expect(Object.keys(groups)).toEqual(Object.keys(COUNTS));
         for (const [g, n] of Object.entries(COUNTS)) expect([g, Object.keys(groups[g]).length]).toEqual([g, n]);
-        expect(entries).toHaveLength(864);
+        expect(entries).toHaveLength(873);
         expect(EventDefine.NT_MISSION_EVENT).toEqual({});
     });
 

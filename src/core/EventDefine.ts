@@ -22,6 +22,10 @@ const table = {
     },
     NET: {
         CLOSE: 'NET.CLOSE',
+        /** A request went out: its message id. */
+        MESSAGE_SENT: 'NET.MESSAGE_SENT',
+        /** A received message was handled: its message id. */
+        MESSAGE_ARRIVED: 'NET.MESSAGE_ARRIVED',
     },
     BATTLE_MANAGER: {
         BATTLE_END: 'BATTLE_END',
@@ -1116,6 +1120,16 @@ const table = {
         BATTLE_START: 'EVENT.MAGIC_TOWER_EVENT.BATTLE_START',
         BATTLE_END: 'EVENT.MAGIC_TOWER_EVENT.BATTLE_END',
         CLOSE: 'EVENT.MAGIC_TOWER_EVENT.CLOSE',
+    },
+    /** What models and reply handlers ask the screen framework to show (ui/framework/core/Present.ts). */
+    PRESENTER: {
+        TOAST: 'EVENT.PRESENTER.TOAST',
+        ITEM_GAIN: 'EVENT.PRESENTER.ITEM_GAIN',
+        ITEM_LACKING: 'EVENT.PRESENTER.ITEM_LACKING',
+        POWER_UP: 'EVENT.PRESENTER.POWER_UP',
+        REWARD: 'EVENT.PRESENTER.REWARD',
+        HERO_REWARD: 'EVENT.PRESENTER.HERO_REWARD',
+        OPEN_SCREEN: 'EVENT.PRESENTER.OPEN_SCREEN',
     },
 } as const;
 

@@ -27,3 +27,16 @@ export function mergeItemPairs<T extends ItemPairLike>(
     }
     return [...byType.values()];
 }
+
+/** {type, id, num} records (as replies carry rewards) as item records {item_type, item_id, item_num}. */
+export function rewardRecords<T extends { type?: unknown; id?: unknown; num?: unknown }>(
+    list: ReadonlyArray<T> | null | undefined,
+): Array<{ item_type: T['type']; item_id: T['id']; item_num: T['num'] }> {
+    return (list ?? []).map((e) => ({ item_type: e.type, item_id: e.id, item_num: e.num }));
+}
+
+/** An item type and a count: the unit of costs and rewards. */
+export interface ItemCountPair {
+    item_type: number;
+    item_num: number;
+}

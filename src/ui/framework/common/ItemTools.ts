@@ -7,6 +7,7 @@ import { ChannelInfo } from '../../../core/ChannelInfo';
 import { EventDefine } from '../../../core/EventDefine';
 import { EventMgr } from '../../../core/EventMgr';
 import { Game } from '../../../core/Game';
+import { type ItemCountPair, rewardRecords } from '../../../core/ItemPairs';
 import { Logger } from '../../../core/Logger';
 import { PlayerRef } from '../../../data/PlayerRef';
 import { PlayerTools } from '../../../data/PlayerTools';
@@ -25,11 +26,7 @@ import { TooltipManager } from './TooltipManager';
 
 type Rec = Record<string, any>;
 
-/** An item type and a count: the unit of costs and rewards. */
-export interface ItemCountPair {
-    item_type: number;
-    item_num: number;
-}
+export type { ItemCountPair } from '../../../core/ItemPairs';
 
 /** A list cell as the item helpers make it: a data record and a selection flag. */
 export interface ItemCell {
@@ -371,7 +368,7 @@ export class ItemTools {
 
     /** {type, id, num} records as item records. */
     static convertRewardList(list: ReadonlyArray<Rec> | null | undefined): Rec[] {
-        return (list ?? []).map((e) => ({ item_type: e.type, item_id: e.id, item_num: e.num }));
+        return rewardRecords(list);
     }
 
     /** Asks for another player's details; own and robot ids get a tip instead. */

@@ -16,6 +16,7 @@ import { InstanceManager } from './InstanceManager';
 import { LayerManager, type LayerStage } from './LayerManager';
 import { LayerType } from './LayerType';
 import { type AdaptiveSize, ScreenGeometry } from './ScreenGeometry';
+import { ScreenState } from './ScreenState';
 import type { UIConfig } from './UIConfig';
 import { UIConfigList } from './UIConfigList';
 import { UIType, UITypeNames } from './UIType';
@@ -673,3 +674,7 @@ export class ViewManager {
         }
     }
 }
+
+ScreenState.isOpen = (uiType) => !!ViewManager.instance.hasOpen(uiType);
+ScreenState.isCurrentPage = (switchType) => ViewManager.instance.isCurLayerType(switchType);
+ScreenState.functionOpen = (atom, showTip) => ViewManager.instance.functionGate(atom, showTip);

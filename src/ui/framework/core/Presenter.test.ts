@@ -1,0 +1,101 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { UIBase } from '../base/UIBase';
+import { ItemTools } from '../common/ItemTools';
+import { TipManager } from '../common/TipManager';
+import { Present } from './Present';
+import { Presenter } from './Presenter';
+import { ScreenState } from './ScreenState';
+import { UIType } from './UIType';
+import { ViewManager } from './ViewManager';
+
+const vm = ViewManager.instance;
+const heroDone = (): void => {};
+
+beforeAll(() => Presenter.install());
+afterEach(() => vi.restoreAllMocks());
+
+/** Every service the presenter calls, stubbed, with one log of the calls in order. */
+function stubServices(shown: UIBase | undefined = undefined): unknown[][] {
+    const calls: unknown[][] = [];
+    const log =
+        (name: string, result?: unknown) =>
+        (...args: unknown[]) => {
+            calls.push([name, ...args]);
+            return result;
+        };
+    vi.spyOn(vm, 'showView').mockImplementation(log('showView', shown) as never);
+    vi.spyOn(TipManager.instance, 'showTip').mockImplementation(log('showTip'));
+    vi.spyOn(TipManager.instance, 'addAttackUp').mockImplementation(log('addAttackUp'));
+    vi.spyOn(ItemTools, 'addBackpackMsg').mockImplementation(log('addBackpackMsg'));
+    vi.spyOn(ItemTools, 'showEnoughTip').mockImplementation(log('showEnoughTip'));
+    vi.spyOn(ItemTools, 'openRewardPanel').mockImplementation(log('openRewardPanel'));
+    return calls;
+}
+
+describe('Presenter', () => {
+    it.each([
+        ['a toast', () => Present.toast('满了'), ['showTip', '满了']],
+        ['an item gained', () => Present.itemGain(900_001, 50), ['addBackpackMsg', 900_001, 50]],
+        ['a lacking item', () => Present.itemLacking(900_002), ['showEnoughTip', 900_002, false]],
+        ['a lacking item with its source', () => Present.itemLacking(900_002, true), ['showEnoughTip', 900_002, true]],
+        ['a power rise', () => Present.powerUp(1000, 25), ['addAttackUp', 1000, 25]],
+        [
+            'a reward',
+            () => Present.reward({ reward: [{ item_type: 1, item_num: 2 }] }),
+            ['showView', UIType.ItemRewardLayer, { reward: [{ item_type: 1, item_num: 2 }] }],
+        ],
+        [
+            'a hero reward',
+            () => Present.heroReward({ heroes: [710002], cb: heroDone, awardType: 2 }),
+            ['openRewardPanel', [710002], heroDone, 2],
+        ],
+        [
+            'a screen by id',
+            () => Present.screen(UIType.ActiveFetterLayer, { id: 3 }),
+            ['showView', UIType.ActiveFetterLayer, { id: 3 }],
+        ],
+    ])('shows %s through its service', (_, raise, call) => {
+        const calls = stubServices();
+        raise();
+        expect(calls).toEqual([call]);
+    });
+
+    it('shows what is raised in the order raised, each at once', () => {
+        const calls = stubServices();
+        Present.reward({ reward: [] });
+        calls.push(['between']);
+        Present.toast('a');
+        Present.screen(UIType.RoleInfoLayer);
+        expect(calls.map((c) => c[0])).toEqual(['showView', 'between', 'showTip', 'showView']);
+    });
+
+    it('runs the fallback of a screen only when the view manager gives none', () => {
+        const orElse = vi.fn();
+        stubServices(undefined);
+        Present.screen(UIType.ConfirmLayerUI, {}, orElse);
+        expect(orElse).toHaveBeenCalledTimes(1);
+        vi.restoreAllMocks();
+        stubServices({} as UIBase);
+        Present.screen(UIType.ConfirmLayerUI, {}, orElse);
+        expect(orElse).toHaveBeenCalledTimes(1);
+    });
+});
+
+describe('ScreenState', () => {
+    it('answers from the view manager at call time', () => {
+        vi.spyOn(vm, 'hasOpen').mockImplementation(((id: number) =>
+            id === UIType.BlessingPoolLayer ? {} : undefined) as never);
+        vi.spyOn(vm, 'isCurLayerType').mockImplementation((t) => t === 7);
+        const gate = vi.spyOn(vm, 'functionGate').mockImplementation((atom) => atom === 'open');
+        expect([ScreenState.isOpen(UIType.BlessingPoolLayer), ScreenState.isOpen(UIType.RoleInfoLayer)]).toEqual([
+            true,
+            false,
+        ]);
+        expect([ScreenState.isCurrentPage(7), ScreenState.isCurrentPage(8)]).toEqual([true, false]);
+        expect([ScreenState.functionOpen('open', true), ScreenState.functionOpen('shut', false)]).toEqual([
+            true,
+            false,
+        ]);
+        expect(gate).toHaveBeenLastCalledWith('shut', false);
+    });
+});

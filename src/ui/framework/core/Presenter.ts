@@ -1,0 +1,60 @@
+import { EventDefine } from '../../../core/EventDefine';
+import { EventMgr } from '../../../core/EventMgr';
+import { ItemTools } from '../common/ItemTools';
+import type { TipParam } from '../common/TipLayer';
+import { TipManager } from '../common/TipManager';
+import type { HeroRewardRequest, ItemCount, LackingItem, PowerUp, RewardParams, ScreenRequest } from './Present';
+import { UIType } from './UIType';
+import { ViewManager } from './ViewManager';
+
+const P = EventDefine.PRESENTER;
+
+/**
+ * Shows what models and reply handlers raise through `Present`: toasts, the reward pop-ups and screens
+ * by id, in the order raised. Installed once at start-up (`GameWiring`); tests that drive a model and
+ * look at the screen install it too.
+ */
+export class Presenter {
+    private static installed = false;
+
+    static install(): void {
+        if (Presenter.installed) return;
+        Presenter.installed = true;
+        EventMgr.on(P.TOAST, Presenter.toast, Presenter);
+        EventMgr.on(P.ITEM_GAIN, Presenter.itemGain, Presenter);
+        EventMgr.on(P.ITEM_LACKING, Presenter.itemLacking, Presenter);
+        EventMgr.on(P.POWER_UP, Presenter.powerUp, Presenter);
+        EventMgr.on(P.REWARD, Presenter.reward, Presenter);
+        EventMgr.on(P.HERO_REWARD, Presenter.heroReward, Presenter);
+        EventMgr.on(P.OPEN_SCREEN, Presenter.screen, Presenter);
+    }
+
+    private static toast(tip: TipParam): void {
+        TipManager.instance.showTip(tip);
+    }
+
+    private static itemGain(e: ItemCount): void {
+        ItemTools.addBackpackMsg(e.itemType, e.count);
+    }
+
+    private static itemLacking(e: LackingItem): void {
+        ItemTools.showEnoughTip(e.itemType, e.showSource);
+    }
+
+    private static powerUp(e: PowerUp): void {
+        TipManager.instance.addAttackUp(e.from, e.add);
+    }
+
+    private static reward(params: RewardParams): void {
+        ViewManager.instance.showView(UIType.ItemRewardLayer, params);
+    }
+
+    private static heroReward(e: HeroRewardRequest): void {
+        ItemTools.openRewardPanel(e.heroes, e.cb, e.awardType);
+    }
+
+    private static screen(e: ScreenRequest): void {
+        if (ViewManager.instance.showView(e.uiType, e.params)) return;
+        e.orElse?.();
+    }
+}
