@@ -56,11 +56,12 @@ describe('buildFont', () => {
     it('covers every character the screens show from files, so none falls back to another font', () => {
         const all = faces.flatMap((f) => ranges(f.unicodeRange));
         const covered = (cp: number) => all.some(([a, b]) => cp >= a && cp <= b);
-        const missing = new Set<string>();
-        for (const ch of shownTexts()) {
+        // each distinct character once: the texts run to millions of characters, the ranges to thousands
+        const shown = new Set(shownTexts());
+        const missing = [...shown].filter((ch) => {
             const cp = ch.codePointAt(0)!;
-            if (cp > 0x20 && cp !== 0x7f && !covered(cp)) missing.add(ch);
-        }
-        expect([...missing].join('')).toBe('');
+            return cp > 0x20 && cp !== 0x7f && !covered(cp);
+        });
+        expect(missing.join('')).toBe('');
     });
 });
