@@ -1,6 +1,8 @@
+import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type ScreenList, sourceStamp } from '../../../../test/support/listScreens';
 import { EnumLookup } from '../../../config/EnumLookup';
 import { Logger } from '../../../core/Logger';
 import { frameworkScreens } from './frameworkScreens';
@@ -9,6 +11,33 @@ import { UIConfigList } from './UIConfigList';
 import { UI_TYPE_COUNT, UIType, UITypeNames } from './UIType';
 
 const SRC = resolve(import.meta.dirname, '../../..');
+const ROOT = resolve(SRC, '..');
+const SUPPORT = join(ROOT, 'test/support');
+const SCREEN_LIST = join(ROOT, 'node_modules/.cache/screen-list.json');
+
+/**
+ * The screens every registration module registers, listed by `test/support/listScreens.ts` (far
+ * quicker than importing every screen here); listed again when any source module changed since.
+ */
+function screenList(): ScreenList {
+    const stamp = sourceStamp();
+    const read = () => {
+        try {
+            return JSON.parse(readFileSync(SCREEN_LIST, 'utf8')) as ScreenList;
+        } catch {
+            return null;
+        }
+    };
+    const cached = read();
+    if (cached?.stamp === stamp) return cached;
+    execFileSync(process.execPath, ['--import', 'tsx', join(SUPPORT, 'listScreens.ts'), SCREEN_LIST], {
+        cwd: ROOT,
+        stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const list = read();
+    expect(list?.stamp).toBe(stamp);
+    return list!;
+}
 
 function files(dir: string, out: string[] = []): string[] {
     for (const name of readdirSync(dir)) {
@@ -118,28 +147,28 @@ describe('UIConfigList', () => {
 });
 
 describe('every screen id that the code opens has a record', () => {
-    it('once every registration module is imported', async () => {
-        const sources = files(SRC);
-        for (const path of sources.filter((p) => p.endsWith('Screens.ts'))) await import(path);
-        UIConfigList.register(frameworkScreens);
+    it('once every registration module is imported', () => {
+        const list = screenList();
+        expect(list.logs).toEqual([]);
+        expect(list.modules).toContain('game/hero/heroScreens.ts');
+        const registered = new Set(list.registered);
         const opened = new Set<string>();
         const call = /\b(?:showView|jump\w*|getInstanceByType)\(\s*UIType\.(\w+)/g;
         // Modules that look a screen name up in the table open screens by a quoted name.
         const byName = /\(UIType as [^)]*\)\[|byName\(UIType\b/;
         const quoted = /\b\w+\(\s*'(\w+)'/g;
-        for (const path of sources) {
+        for (const path of files(SRC)) {
             const text = readFileSync(path, 'utf8');
             for (const m of text.matchAll(call)) opened.add(m[1]!);
             if (!byName.test(text)) continue;
             for (const m of text.matchAll(quoted)) if (Object.hasOwn(UIType, m[1]!)) opened.add(m[1]!);
         }
         expect(opened).toContain('BackpackSrcLayer');
-        const missing = [...opened].filter((name) => {
-            const id = EnumLookup.byName(UIType, name);
-            return id === undefined || !UIConfigList.getUIConfig(id);
-        });
+        expect(registered).toContain('BackpackSrcLayer');
+        const missing = [...opened].filter((name) => !Object.hasOwn(UIType, name) || !registered.has(name));
         expect(missing).toEqual([]);
         // The framework's own records are there, honest about what is not built.
+        UIConfigList.register(frameworkScreens);
         expect(UIConfigList.getUIConfig(UIType.MainUpUI)?.layoutConfig?.topHeader).toBe(0);
         expect(UIConfigList.getUIConfig(UIType.LoginUI)?.layerType).toBe(LayerType.LoadingUI);
     });
