@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { FeatureContext } from './FeatureModule';
 import { int, type Row } from './tables';
 
@@ -40,6 +42,32 @@ export const GEM = 900002;
 
 /** `type` of a gain push that opens the client's reward pop-up (0: a silent one). */
 export const GAIN_POPUP = 1;
+
+/**
+ * Figures the client also computes from its own tables (a draw's price, a star-up's refund, a rebirth's price and
+ * pieces), as the stand-in answers them: from `fixtures/prices.json`, or from the account's own `prices` section,
+ * never derived again from those tables, so a test where the client and the server agree proves something.
+ */
+export interface Prices {
+    /** Per summon id: the ticket cost; for tickets diamonds may stand in for, the diamonds per missing ticket and the price with none. */
+    summon: { cost: Row[]; gemsPerTicket?: number; gems?: number };
+    /** Per material hero level: what a star-up pays back for a material of that level. */
+    starUpRefund: Row[];
+    /** Per "heroType-star": a rebirth's price and the pieces it gives. */
+    rebirth: { cost: Row[]; pieces: Row[] };
+}
+
+const PRICES = resolve(import.meta.dirname, 'fixtures/prices.json');
+let filePrices: { [R in keyof Prices]?: Record<string, Prices[R]> } | undefined;
+
+/** The fixture's figure of `rule` for `key`; undefined (logged) when the fixture has none. */
+export function priceOf<R extends keyof Prices>(ctx: FeatureContext, rule: R, key: string): Prices[R] | undefined {
+    filePrices ??= JSON.parse(readFileSync(PRICES, 'utf8')) as typeof filePrices;
+    const own = (ctx.account()?.prices as typeof filePrices)?.[rule];
+    const found = own && Object.hasOwn(own, key) ? own[key] : filePrices?.[rule]?.[key];
+    if (found === undefined) ctx.log(`game server: ${ctx.request.name}: no ${rule} figure for ${key} in the fixture`);
+    return found;
+}
 
 /** Applies entries to the stacks: a loss without id runs over the stacks of its type, a gain adds to its stack. */
 export function applyGain(bag: Required<BackpackState>, entries: readonly GainEntry[]): void {

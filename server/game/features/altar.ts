@@ -1,5 +1,5 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { type GainEntry, settle } from '../economy';
+import { type GainEntry, priceOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { table } from '../tables';
 import type { HeroState } from './hero';
@@ -81,23 +81,14 @@ function onAltarHero(ctx: FeatureContext, msg: ProtoMessage): void {
     settle(ctx, itemList);
 }
 
-function rebornRow(h: Rec): Rec | undefined {
-    return Object.values(table('heroreborn'))
-        .filter((r) => int(r.hero) === int(h.heroType) && int(r.star) === int(h.star))
-        .at(-1);
-}
-
-/** A rebirth: the hero leaves the roster for its pieces, at the price of its row. */
+/** A rebirth: the hero leaves the roster for the pieces the fixture names, at the fixture's price. */
 function onHeroReborn(ctx: FeatureContext, msg: ProtoMessage): void {
     const h = heroOf(ctx, msg.heroId);
-    const row = h && rebornRow(h);
-    if (!h || !row) {
-        if (h) ctx.log(`game server: GReqHeroReborn: hero ${String(msg.heroId)} has no rebirth row`);
-        return;
-    }
-    if (!pay(ctx, row.cost)) return;
+    const price = h && priceOf(ctx, 'rebirth', `${int(h.heroType)}-${int(h.star)}`);
+    if (!h || !price) return;
+    if (!pay(ctx, price.cost)) return;
     remove(ctx, [String(h.heroId)]);
-    const itemList = [...pairs(row.reback_hero_chip).slice(0, 1), ...pairs(row.reback_elem_chip).slice(0, 1)];
+    const itemList = pairs(price.pieces);
     ctx.push('GResHeroDelete', { heros: [h.heroId] });
     ctx.reply({ heroId: h.heroId, itemList });
     settle(ctx, itemList);

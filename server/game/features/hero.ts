@@ -1,15 +1,7 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { settle } from '../economy';
+import { gainsOf, priceOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { type Row, table } from '../tables';
-
-const HERO_EXP = 900101;
-const GOLD = 900001;
-interface RewardEntry {
-    id: number;
-    type: number;
-    num: number;
-}
+import type { Row } from '../tables';
 
 type Rec = Record<string, unknown>;
 
@@ -95,24 +87,9 @@ function onHeroLock(ctx: FeatureContext, msg: ProtoMessage): void {
 /** Highest star the stand-in raises a hero to. */
 const TOP_STAR = 15;
 
-/** What levelling a material hero cost: the `herolevel` experience and gold of every level below its own. */
-function levelSpent(level: number): RewardEntry[] {
-    let exp = 0;
-    let gold = 0;
-    for (const r of Object.values(table('herolevel'))) {
-        if ((Number(r.level) || 0) >= level) continue;
-        exp += Number(r.exp_need) || 0;
-        gold += Number(r.gold_need) || 0;
-    }
-    return [
-        { id: 0, type: HERO_EXP, num: exp },
-        { id: 0, type: GOLD, num: gold },
-    ].filter((e) => e.num > 0);
-}
-
 /**
- * A star-up: the hero gains one star (materials are not checked); the material heroes leave the roster and what
- * their levels cost comes back, in the reply and in a silent bag push.
+ * A star-up: the hero gains one star (materials are not checked); the material heroes leave the roster and the
+ * fixture's refund of each one's level comes back, in the reply and in a silent bag push.
  */
 function onHeroUpStar(ctx: FeatureContext, msg: ProtoMessage): void {
     const h = heroOf(ctx)?.heroes?.find((x) => sameId(x.heroId, msg.heroId));
@@ -123,7 +100,8 @@ function onHeroUpStar(ctx: FeatureContext, msg: ProtoMessage): void {
     const refund = new Map<number, number>();
     for (const m of hero?.heroes ?? [])
         if (gone.has(String(m.heroId)))
-            for (const e of levelSpent(Number(m.level) || 1)) refund.set(e.type, (refund.get(e.type) ?? 0) + e.num);
+            for (const e of gainsOf(priceOf(ctx, 'starUpRefund', String(Number(m.level) || 1))))
+                refund.set(e.type, (refund.get(e.type) ?? 0) + e.num);
     if (hero?.heroes && gone.size) hero.heroes = hero.heroes.filter((x) => !gone.has(String(x.heroId)));
     const itemList = [...refund].map(([type, num]) => ({ id: 0, type, num }));
     ctx.reply({

@@ -1,5 +1,5 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { affordable, costOf, type GainEntry, settle } from '../economy';
+import { affordable, costOf, type GainEntry, GEM, priceOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { table } from '../tables';
 import { heroesOf } from './hero';
@@ -29,9 +29,6 @@ type Row = Record<string, any>;
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 const nowS = (ctx: FeatureContext): number => Math.floor(ctx.now() / 1000);
 const DEFAULT_POOL = [720001, 730001, 740001];
-const GEM = 900002;
-const HIGH_TICKET = 900202;
-const BUTTERFLY_TICKET = 908201;
 
 function stateOf(ctx: FeatureContext): SummonState | undefined {
     const account = ctx.account();
@@ -99,32 +96,24 @@ function ticketsHeld(ctx: FeatureContext, type: number): number {
     return stacks.filter((x) => int(x.itemType) === type).reduce((n, x) => n + int(x.num), 0);
 }
 
-/** Diamonds per missing ticket, from the list-valued system key of the ticket kind. */
-function ticketPrice(type: number): number {
-    const key = type === HIGH_TICKET ? 'adv_summon_10_fixed_prize' : 'nha_summon_10_fixed_prize';
-    const row = Object.values(table('system')).find((r) => r.key === key);
-    return int((row?.value as Row[] | undefined)?.[0]?.item_num);
-}
-
 /**
- * What a paid draw takes: its cost when held; short of tickets, the tickets held and diamonds for the
- * rest; holding none, the senior ticket price of that count (high tickets) or the per-ticket price.
+ * What a paid draw takes, as the fixture prices it: its ticket cost when held; short of tickets that diamonds may
+ * stand in for, the tickets held and diamonds for the rest, or with none the diamond price; undefined without a price.
  */
-function drawCost(ctx: FeatureContext, row: Row): GainEntry[] {
-    const [cost] = costOf(row.need_item);
-    if (!cost) return [];
+function drawCost(ctx: FeatureContext, id: number): GainEntry[] | undefined {
+    const price = priceOf(ctx, 'summon', String(id));
+    if (!price) return undefined;
+    const [cost] = costOf(price.cost);
+    if (!cost || price.gems === undefined) return cost ? [cost] : [];
     const need = -cost.num;
-    if (cost.type !== HIGH_TICKET && cost.type !== BUTTERFLY_TICKET) return [cost];
     const held = ticketsHeld(ctx, cost.type);
     if (held >= need) return [cost];
     if (held > 0)
         return [
             { type: cost.type, num: -held, id: 0 },
-            { type: GEM, num: -(need - held) * ticketPrice(cost.type), id: 0 },
+            { type: GEM, num: -(need - held) * int(price.gemsPerTicket), id: 0 },
         ];
-    const senior = Object.values(table('shopseniorticket')).filter((r) => int(r.item_num) === need);
-    const gems = cost.type === HIGH_TICKET ? int(senior.at(-1)?.need_gem) : need * ticketPrice(cost.type);
-    return [{ type: GEM, num: -gems, id: 0 }];
+    return [{ type: GEM, num: -int(price.gems), id: 0 }];
 }
 
 /** Heroes of the given types join the roster, announced by `GResHeroAdd`; the new records. */
@@ -149,8 +138,8 @@ function onSummon(ctx: FeatureContext, msg: ProtoMessage): void {
     // A free single draw of kind 1 or 3 moves that kind's time on; any other draw pays.
     const key = int(row.type) === 1 ? 'freeTime' : int(row.type) === 3 ? 'seniorFreeTime' : undefined;
     const free = times === 1 && key !== undefined && shownFree(ctx, s[key]) === 0;
-    const cost = free ? [] : drawCost(ctx, row);
-    if (!affordable(ctx, cost)) {
+    const cost = free ? [] : drawCost(ctx, id);
+    if (!cost || !affordable(ctx, cost)) {
         ctx.reply({ list: [] });
         return;
     }

@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ProtocolID } from '../../src/net/ProtocolID';
+import { GameAccounts } from './GameAccounts';
+import { ServerKit } from './testKit';
+
+const kit = new ServerKit();
+afterEach(() => kit.stop());
+
+const SERVER = { offsetUtc: 8, firstNewRid: 900100 };
+const HIGH = 900202;
+const heroes = [
+    { heroId: 1, heroType: 710001, star: 7, level: 7 },
+    { heroId: 2, heroType: 710001, star: 5, level: 7 },
+    { heroId: 3, heroType: 710001, star: 5, level: 3 },
+];
+
+/** An account whose own `prices` differ from every table, so an answer that reads a table shows. */
+async function signedIn(prices: object) {
+    await kit.start(
+        GameAccounts.of(SERVER, {
+            7: {
+                role: { rid: 70, nick: 'A', gem: 5000 },
+                hero: { heroes: structuredClone(heroes) },
+                backpack: { stacks: [{ itemType: 901804, num: 1, itemId: 0 }] },
+                prices,
+            },
+        }),
+    );
+    return kit.signedIn(7);
+}
+
+type Gains = { list: Array<{ type: number; num: number }> };
+const pairs = (list: Array<{ type: number; num: number | string }> | undefined) =>
+    (list ?? []).map((e) => [e.type, Number(e.num)]);
+
+describe('figures the client computes too are answered from the fixture', () => {
+    it.each([
+        {
+            rule: 'a summon without tickets charges the fixture price',
+            prices: { summon: { 6: { cost: [{ item_type: HIGH, item_num: 10 }], gemsPerTicket: 3, gems: 77 } } },
+            send: ['GReqHeroSummon', { type: 6 }],
+            read: 'GResBackPackGain',
+            field: 'list',
+            want: [[900002, -77]],
+        },
+        {
+            rule: 'a star-up pays back the fixture refund of the material level',
+            prices: { starUpRefund: { 7: [{ item_type: 900001, item_num: 42 }] } },
+            send: ['GReqHeroUpStar', { heroId: 1, listHeroId: [2] }],
+            read: 'GResHeroUpStar',
+            field: 'itemList',
+            want: [[900001, 42]],
+        },
+        {
+            rule: 'a rebirth gives the fixture pieces',
+            prices: {
+                rebirth: {
+                    '710001-7': { cost: [{ item_type: 901804, item_num: 1 }], pieces: [{ item_type: 5, item_num: 9 }] },
+                },
+            },
+            send: ['GReqHeroReborn', { heroId: 1 }],
+            read: 'GResHeroReborn',
+            field: 'itemList',
+            want: [[5, 9]],
+        },
+    ] as const)('$rule', async ({ prices, send, read, field, want }) => {
+        const c = await signedIn(prices);
+        c.send(send[0], send[1]);
+        const reply = (await c.read(read)) as Record<string, Gains['list']>;
+        expect(pairs(reply[field])).toEqual(want);
+    });
+
+    it('a rebirth pays the fixture price from the bag', async () => {
+        const c = await signedIn({});
+        c.send('GReqHeroReborn', { heroId: 1 });
+        expect(pairs(((await c.read('GResBackPackGain')) as Gains).list)).toEqual([[901804, -1]]);
+        expect(pairs(((await c.read('GResHeroReborn')) as Gains & { itemList: Gains['list'] }).itemList)).toEqual([
+            [10710001, 60],
+            [10720001, 20],
+        ]);
+    });
+
+    it('a figure the fixture lacks is logged and not made up', async () => {
+        const c = await signedIn({});
+        c.send('GReqHeroUpStar', { heroId: 1, listHeroId: [3] });
+        expect(await c.read('GResHeroUpStar')).toMatchObject({ heroStar: 8 });
+        expect(kit.lines).toContain('game server: GReqHeroUpStar: no starUpRefund figure for 3 in the fixture');
+        c.send('GReqHeroReborn', { heroId: 2 });
+        c.send('GReqHeroSummonCount');
+        await c.read('GResHeroSummonCount');
+        expect(kit.lines).toContain('game server: GReqHeroReborn: no rebirth figure for 710001-5 in the fixture');
+        const sent = c.frames.map((f) => f.protocolId);
+        expect(sent).not.toContain(ProtocolID.GResHeroReborn);
+        expect(sent).not.toContain(ProtocolID.GResBackPackGain);
+    });
+});
