@@ -1,11 +1,14 @@
 import type { FeatureHandler, FeatureModule } from './FeatureModule';
 
-/** The answer of every request name some module answers; a name answered twice is refused. */
+/**
+ * The answer of every request name some module answers; a name answered twice, or answered and on the ignore
+ * list, is refused.
+ */
 export class FeatureRegistry {
     private readonly byName = new Map<string, { feature: string; handler: FeatureHandler }>();
     private readonly following = new Map<string, Array<{ feature: string; handler: FeatureHandler }>>();
 
-    constructor(modules: readonly FeatureModule[]) {
+    constructor(modules: readonly FeatureModule[], ignored: Readonly<Record<string, unknown>> = {}) {
         for (const m of modules) {
             for (const { request, handler } of m.after ?? []) {
                 const list = this.following.get(request) ?? [];
@@ -15,6 +18,8 @@ export class FeatureRegistry {
             for (const { request, handler } of m.answers) {
                 const taken = this.byName.get(request);
                 if (taken) throw new Error(`${request} is answered by both ${taken.feature} and ${m.feature}`);
+                if (Object.hasOwn(ignored, request))
+                    throw new Error(`${request} is answered by ${m.feature} and ignored`);
                 this.byName.set(request, { feature: m.feature, handler });
             }
         }

@@ -10,6 +10,8 @@ export interface ServerFixture {
     firstNewRid: number;
     /** When the server opened (seconds), as a created role's record carries it; the creation time without it. */
     serverCreateTime?: number;
+    /** The world level the world-level reply gives. */
+    worldLevel?: number;
 }
 
 /** Reads the fixture of one account; undefined when it has none. */

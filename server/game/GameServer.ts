@@ -12,6 +12,7 @@ import type { FeatureContext, FeatureModule, PushName, ReceivedRequest } from '.
 import { FeatureRegistry } from './FeatureRegistry';
 import { FEATURES } from './features';
 import { GameAccounts } from './GameAccounts';
+import { IGNORED } from './ignored';
 
 export type { ReceivedRequest } from './FeatureModule';
 
@@ -28,6 +29,8 @@ export interface GameServerOptions {
     schema?: unknown;
     /** The answer modules; `features/index.ts` by default. */
     features?: readonly FeatureModule[];
+    /** Request names left unanswered on purpose, with why; `ignored.ts` by default. */
+    ignored?: Readonly<Record<string, string>>;
     /** Key of the login signatures; `LoginSign.key()` (the `LOGIN_SIGN_KEY` setting) by default. */
     signKey?: string;
     /** How many of the last requests `received` keeps. */
@@ -72,6 +75,8 @@ export class GameServer {
     private readonly registry: FeatureRegistry;
     private readonly requests: RecentRing<ReceivedRequest>;
     private readonly unanswered = new Set<string>();
+    /** Why a request number is ignored. */
+    private readonly ignored: Map<number, string>;
     private unnamedLogged = 0;
     private readonly now: () => number;
     private readonly signKey: string;
@@ -84,7 +89,14 @@ export class GameServer {
         this.accounts = options.accounts ?? GameAccounts.fromFiles(undefined, this.log);
         this.now = options.now ?? Date.now;
         this.signKey = options.signKey || LoginSign.key();
-        this.registry = new FeatureRegistry(options.features ?? FEATURES);
+        const ignored = options.ignored ?? (IGNORED as Record<string, string>);
+        this.registry = new FeatureRegistry(options.features ?? FEATURES, ignored);
+        this.ignored = new Map(
+            Object.entries(ignored).map(([name, why]) => [
+                (ProtocolID as unknown as Record<string, number>)[name]!,
+                why,
+            ]),
+        );
         this.requests = new RecentRing(options.keepRequests ?? RecentRing.REQUESTS_KEPT);
         ProtoSerialize.init(options.schema ?? JSON.parse(readFileSync(SCHEMA_PATH, 'utf8')));
     }
@@ -208,14 +220,17 @@ export class GameServer {
         }
     }
 
-    /** Unanswered requests are answered with nothing, and logged once per name. */
+    /** Unanswered requests are answered with nothing, and logged once per name (with why, when on purpose). */
     private logUnanswered(req: ReceivedRequest): void {
         if (this.unanswered.has(req.name)) return;
+        const why = this.ignored.get(req.protocolId);
         const unnamed = req.name.startsWith('#');
-        if (unnamed && this.unnamedLogged >= UNNAMED_LOGGED) return;
-        if (unnamed) this.unnamedLogged++;
+        if (unnamed && why === undefined && this.unnamedLogged >= UNNAMED_LOGGED) return;
+        if (unnamed && why === undefined) this.unnamedLogged++;
         this.unanswered.add(req.name);
-        this.log(`game server: no answer for ${req.name} (${req.protocolId})`);
+        this.log(
+            `game server: no answer for ${req.name} (${req.protocolId})${why === undefined ? '' : `, ignored: ${why}`}`,
+        );
     }
 
     private contextFor(request: ReceivedRequest, socket: WebSocket): FeatureContext {

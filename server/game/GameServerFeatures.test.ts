@@ -120,19 +120,29 @@ describe('answer modules', () => {
         expect(() => new FeatureRegistry([one('a'), one('b')])).toThrow('GReqRoleInfo is answered by both a and b');
     });
 
-    it('answers a request no module answers with nothing, and logs it once per name', async () => {
-        const client = await connect(await serve());
-        client.send('GReqWorldLevel');
-        client.send('GReqWorldLevel');
-        client.send('GReqTowerRank');
-        client.send('GReqWorldLevel');
+    it('answers a request no module answers with nothing, and logs it once per name, with why when ignored', async () => {
+        const client = await connect(await serve({ ignored: { GReqClanJoin: 'guilds are not kept' } }));
+        client.send('GReqClanCreate');
+        client.send('GReqClanCreate');
+        client.send('GReqTowerBattle');
+        client.send('GReqClanJoin');
+        client.send('GReqClanCreate');
+        client.send('GReqClanJoin');
         client.send('GReqHeartBeat');
         expect(await client.read('GResHeartBeat')).toEqual({ serverTime: NOW });
         expect(client.frames).toEqual([]);
         expect(logged).toEqual([
-            `game server: no answer for GReqWorldLevel (${ProtocolID.GReqWorldLevel})`,
-            `game server: no answer for GReqTowerRank (${ProtocolID.GReqTowerRank})`,
+            `game server: no answer for GReqClanCreate (${ProtocolID.GReqClanCreate})`,
+            `game server: no answer for GReqTowerBattle (${ProtocolID.GReqTowerBattle})`,
+            `game server: no answer for GReqClanJoin (${ProtocolID.GReqClanJoin}), ignored: guilds are not kept`,
         ]);
+    });
+
+    it('refuses a request that a module answers and the ignore list names', () => {
+        const answer: FeatureModule = { feature: 'a', answers: [{ request: 'GReqRoleInfo', handler: () => {} }] };
+        expect(() => new FeatureRegistry([answer], { GReqRoleInfo: 'x' })).toThrow(
+            'GReqRoleInfo is answered by a and ignored',
+        );
     });
 
     it('logs a module that fails and keeps answering the connection', async () => {

@@ -37,11 +37,17 @@ function onRoleInfo(ctx: FeatureContext): void {
     ctx.reply(fields);
 }
 
-/** The account's role: creation and its information. */
+/** The server's world level, from its fixture (1 without one, as the client starts). */
+function onWorldLevel(ctx: FeatureContext): void {
+    ctx.reply({ level: ctx.accounts.server.worldLevel ?? 1 });
+}
+
+/** The account's role: creation and its information, and the world level. */
 export const role: FeatureModule = {
     feature: 'role',
     answers: [
         { request: 'GReqInit', handler: onInit },
         { request: 'GReqRoleInfo', handler: onRoleInfo },
+        { request: 'GReqWorldLevel', handler: onWorldLevel },
     ],
 };
