@@ -49,6 +49,7 @@ afterEach(() => {
     BattlePanelLayer.lineupChooser = restoreChooser;
     kit?.dispose();
     AbsBaseData.useSender(null);
+    vi.useRealTimers();
     vi.restoreAllMocks();
 });
 
@@ -60,6 +61,18 @@ async function openPage(): Promise<BattleLayer> {
 }
 
 const count = (id: number) => sent.filter((s) => s === id).length;
+
+/** The flight's end comes from a plain timer: fake timers run it at once instead of seconds later. */
+function fakeTimeouts(): void {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+}
+
+/** Runs the pending timers one by one until `done` holds, then the rest, so a second end would show. */
+function timersUntil(done: () => boolean): void {
+    for (let i = 0; i < 100 && !done(); i++) vi.advanceTimersToNextTimer();
+    expect(done()).toBe(true);
+    vi.runOnlyPendingTimers();
+}
 
 describe('the campaign page', () => {
     it('sends the settle request once in a run, however often the page is built', async () => {
@@ -88,10 +101,11 @@ describe('the campaign page', () => {
         expect(hero()).toMatchObject({ x: page.width / 2, y: page.height * 0.55, scale: 1 });
         // a pop-up over the page pauses it; the flight still starts and ends
         page._pause();
+        fakeTimeouts();
         EventMgr.dispatch(UI.GUIDE_SHOW_MISSION_HERO_ANI);
         await HudTestKit.frames(60);
         expect([ends, hero()?.x]).toEqual([0, page.width / 2]);
-        await HudTestKit.until(() => ends > 0);
+        timersUntil(() => ends > 0);
         EventMgr.off(UI.GUIDE_SHOW_MISSION_HERO_END, onEnd, onEnd);
         expect([ends, hero()]).toEqual([1, null]);
     });
@@ -117,8 +131,9 @@ describe('the campaign page', () => {
             ViewManager.instance.init(kit.stage);
             page = await openPage();
         }
+        fakeTimeouts();
         EventMgr.dispatch(UI.GUIDE_SHOW_MISSION_HERO_ANI);
-        await HudTestKit.until(() => ends > 0);
+        timersUntil(() => ends > 0);
         await HudTestKit.frames(5);
         EventMgr.off(UI.GUIDE_SHOW_MISSION_HERO_END, onEnd, onEnd);
         expect([ends, hero(page)]).toEqual([1, null]);
