@@ -15,8 +15,7 @@ import { HangupMapData } from '../game/hangupmap/HangupMapData';
 import { MainCtr } from '../game/main/MainCtr';
 import { PlaneWarCtr } from '../game/planewar/PlaneWarCtr';
 import { ActiveBattle } from '../game/promotion/ActiveBattle';
-import { NetManager } from '../net/NetManager';
-import { ProtocolID } from '../net/ProtocolID';
+import { send } from '../net/Requests';
 import { TipManager } from '../ui/framework/common/TipManager';
 import { UIType } from '../ui/framework/core/UIType';
 import { ViewManager } from '../ui/framework/core/ViewManager';
@@ -54,7 +53,7 @@ export class FeatureWiring {
         ViewManager.chapterBattleOn = () => !!BattleManager.instance().getBattleItemByType(BattleType.CHAPTER);
         // The idle fight asks for each report it has not cached.
         BattleManager.setHangReportRequester(({ chapterIdx, firstPos }) =>
-            NetManager.instance().sendMessageData(ProtocolID.GReqChapterReport, 'GReqChapterReport', {
+            send('GReqChapterReport', {
                 chapterIdx,
                 firstPos,
             }),

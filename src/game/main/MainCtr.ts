@@ -6,7 +6,7 @@ import { TimerMgr } from '../../core/TimerMgr';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
+import { MainRequests } from './MainRequests';
 
 /** Summon kinds whose free summons are watched: normal and senior. */
 const FREE_SUMMON_KINDS = [1, 3] as const;
@@ -57,8 +57,8 @@ export class MainCtr extends SingleInstance {
     private tick(): void {
         const now = cpp.Game.instance().getServerTime();
         const net = NetManager.instance();
-        if (this.reset_time && now > this.reset_time && net.isLogined) net.sendMessage(ProtocolID.GReqRoleInfo);
-        if (net.isLogined && this.freeSummonDue(now)) net.sendMessage(ProtocolID.GReqHeroSummonCount);
+        if (this.reset_time && now > this.reset_time && net.isLogined) MainRequests.roleInfo();
+        if (net.isLogined && this.freeSummonDue(now)) MainRequests.heroSummonCount();
         void this.checkRealnameAuth();
     }
 

@@ -10,12 +10,11 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import { GuideManager } from '../../guide/GuideManager';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
+import { MainRequests } from './MainRequests';
 
 const BUBBLE_GEM_NEED = 'main_scene_bubble_gem_need';
 
@@ -50,9 +49,8 @@ export class MainUpLayer extends UIBase {
         if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.initEvent();
-        const net = NetManager.instance();
-        net.sendMessage(ProtocolID.GReqScanChampion);
-        net.sendMessage(ProtocolID.GReqScanChampionCross);
+        MainRequests.scanChampion();
+        MainRequests.scanChampionCross();
         for (const btn of [this.btn_glodAdd, this.btn_diamondAdd, this.btn_role_info, this.btn_tip_welfare])
             this.addBtnEvent(btn, { cb: this.onClick, thisObj: this });
         this.updatePayEvent();

@@ -12,12 +12,11 @@ import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { GuideManager } from '../../guide/GuideManager';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { MainRequests } from './MainRequests';
 
 /** One entry of the adventure hub: a group of the layout with "dark", "light", "lock" and "titlegroup". */
 export interface HubEntry {
@@ -209,8 +208,7 @@ export class SlzmLayer extends UIBase {
     }
 
     private static reqTrialCfg(): void {
-        const net = NetManager.instance();
-        if (net.isLogined) net.sendMessage(ProtocolID.GReqTrialCfg);
+        MainRequests.trialCfgWhileLoggedIn();
     }
 
     refreshView(): void {

@@ -3,7 +3,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Game } from '../../core/Game';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
-import { ProtocolID } from '../../net/ProtocolID';
+import { type RequestName, send } from '../../net/Requests';
 import type { Rec } from '../promotion/groups/MemberGroup';
 import { RankTopThreeLayerType } from '../promotion/TierActivities';
 
@@ -38,28 +38,28 @@ const KINDS = {
         promotion: 25,
         list: 'rank_buy_gold_list',
         self: 'rank_buy_gold_self',
-        req: ProtocolID.GReqScanBuyGoldRank,
+        req: 'GReqScanBuyGoldRank',
         lookup: 'none',
     },
     [RankTopThreeLayerType.QUICK_BATTLE]: {
         promotion: 26,
         list: 'rank_quick_battle_list',
         self: 'rank_quick_battle_self',
-        req: ProtocolID.GReqScanSpeedFightRank,
+        req: 'GReqScanSpeedFightRank',
         lookup: 'row',
     },
     [RankTopThreeLayerType.TRIAL]: {
         promotion: 27,
         list: 'rank_trial_list',
         self: 'rank_trial_self',
-        req: ProtocolID.GReqScanAdventureRank,
+        req: 'GReqScanAdventureRank',
         lookup: 'none',
     },
     [RankTopThreeLayerType.PUB_TASK]: {
         promotion: 28,
         list: 'rank_pub_task_list',
         self: 'rank_pub_task_self',
-        req: ProtocolID.GReqScanTavernRank,
+        req: 'GReqScanTavernRank',
         lookup: 'score',
     },
 } as const;
@@ -67,28 +67,28 @@ const KINDS = {
 type Kind = keyof typeof KINDS;
 
 /** Every ranking request, in the order a refresh without a kind sends them (at login among others). */
-const EVERY_RANKING: readonly number[] = [
-    ProtocolID.GReqRankChapterList,
-    ProtocolID.GReqTowerRank,
+export const RANKING_REQUESTS: readonly RequestName[] = [
+    'GReqRankChapterList',
+    'GReqTowerRank',
     // the magic tower's ranking is asked under its reply's id
-    ProtocolID.GResMagicTowerLevelRank,
-    ProtocolID.GReqPvpRankList,
-    ProtocolID.GReqFightingRankList,
-    ProtocolID.GReqClanRank,
-    ProtocolID.GReqCrossClanRank,
-    ProtocolID.GReqCrossFightingRankList,
-    ProtocolID.GReqScanBuyGoldRank,
-    ProtocolID.GReqScanSpeedFightRank,
-    ProtocolID.GReqScanAdventureRank,
-    ProtocolID.GReqScanTavernRank,
-    ProtocolID.GReqClanRankDamage,
+    'GResMagicTowerLevelRank',
+    'GReqPvpRankList',
+    'GReqFightingRankList',
+    'GReqClanRank',
+    'GReqCrossClanRank',
+    'GReqCrossFightingRankList',
+    'GReqScanBuyGoldRank',
+    'GReqScanSpeedFightRank',
+    'GReqScanAdventureRank',
+    'GReqScanTavernRank',
+    'GReqClanRankDamage',
 ];
 
 /** Ranking requests of the other leaderboard kinds a screen may refresh alone (tower, PvP, magic tower). */
-const OTHER_KINDS: Readonly<Record<number, number>> = {
-    2: ProtocolID.GReqTowerRank,
-    4: ProtocolID.GReqPvpRankList,
-    18: ProtocolID.GResMagicTowerLevelRank,
+const OTHER_KINDS: Readonly<Record<number, RequestName>> = {
+    2: 'GReqTowerRank',
+    4: 'GReqPvpRankList',
+    18: 'GResMagicTowerLevelRank',
 };
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 
@@ -117,8 +117,8 @@ export class RankData extends AbsBaseData {
 
     /** Sends the ranking request of a kind; without a kind, every ranking request. */
     onRefresh(kind?: number): void {
-        const reqs = kind === undefined ? EVERY_RANKING : [KINDS[kind as Kind]?.req ?? OTHER_KINDS[kind]];
-        for (const req of reqs) if (req) AbsBaseData.net()?.sendMessage(req);
+        const reqs = kind === undefined ? RANKING_REQUESTS : [KINDS[kind as Kind]?.req ?? OTHER_KINDS[kind]];
+        for (const req of reqs) if (req) send(req);
     }
 
     /** The leaderboard of a kind. */

@@ -1,7 +1,6 @@
 import { cpp } from '../../core/cpp/Game';
 import { Game } from '../../core/Game';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
+import { send } from '../../net/Requests';
 import { SocialPlatform } from '../../platform/SocialPlatform';
 
 /** The socket login request of the session. */
@@ -10,7 +9,7 @@ export class Native {
     static sendReqLogin(): void {
         const game = Game.instance() as Game & Record<string, unknown>;
         const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-        NetManager.instance().sendMessageData(ProtocolID.GReqLogin, 'GReqLogin', {
+        send('GReqLogin', {
             serverId: Math.trunc(Number(game.server_id)) || 0,
             userId: Math.trunc(Number(game.user_id)) || 0,
             platform: Math.trunc(Number(SocialPlatform.instance().getDeviceType())) || 0,

@@ -1,15 +1,14 @@
 import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { type RequestName, send } from '../../net/Requests';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { CountryWarCtr } from '../countrywar/CountryWarCtr';
 import { CrusadeGroupCtr } from '../crusadegroup/CrusadeGroupCtr';
 import { PlaneWarCtr } from '../planewar/PlaneWarCtr';
+import { RANKING_REQUESTS } from '../rank/RankData';
 
-/** A message by name, with its body when it has one. */
-type Query = string | readonly [string, ProtoMessage];
+/** A request without a body by its name, or one sent with its body. */
+type Query = RequestName | (() => void);
 
 /** A feature's own request: called when the feature has it, else its messages are sent by name. */
 interface FeatureCall {
@@ -37,32 +36,16 @@ const wand = () => (player().hero_data as Record<string, unknown> | undefined)?.
 
 const promo = (op: string, ...args: unknown[]): FeatureCall => ({ target: promotion, op, args });
 
-const RANK_LISTS: Query[] = [
-    'GReqRankChapterList',
-    'GReqTowerRank',
-    ['#GResMagicTowerLevelRank', {}],
-    'GReqPvpRankList',
-    'GReqFightingRankList',
-    'GReqClanRank',
-    'GReqCrossClanRank',
-    'GReqCrossFightingRankList',
-    'GReqScanBuyGoldRank',
-    'GReqScanSpeedFightRank',
-    'GReqScanAdventureRank',
-    'GReqScanTavernRank',
-    'GReqClanRankDamage',
-];
-
 const HEAD: Step[] = [
     'GReqWorldLevel',
-    { target: rank, op: 'onRefresh', fallback: () => RANK_LISTS },
+    { target: rank, op: 'onRefresh', fallback: () => [...RANKING_REQUESTS] },
     { target: rank, op: 'onRefreshDungeon', fallback: () => ['GReqDungeonRankList'] },
     'GReqHeartBeat',
     'GReqCommentSharedState',
     'GReqBackPackList',
     'GReqTimeLimitList',
-    ['GReqRunesList', { page: 1 }],
-    ['GReqScanGodEquip', { page: 1 }],
+    () => send('GReqRunesList', { page: 1 }),
+    () => send('GReqScanGodEquip', { page: 1 }),
     'GReqGodEquipPrivilege',
     'GReqChapterData',
     'GReqChapterItemList',
@@ -79,7 +62,7 @@ const HEAD: Step[] = [
     'GReqQuitClanTime',
 ];
 
-const GUILD = [
+const GUILD: Query[] = [
     'GReqClanReqMsgInfo',
     'GReqClanMsgInfo',
     'GReqClanSkillList',
@@ -113,13 +96,14 @@ const TAIL: Step[] = [
         op: 'gReqHadesInfo',
         fallback: () =>
             [1, 2].flatMap((type): Query[] => [
-                ['GReqHadesInfo', { type }],
-                ['#GResHadesRankList', { type }],
+                () => send('GReqHadesInfo', { type }),
+                // asked under its reply's id, without a body
+                'GResHadesRankList',
             ]),
     },
     { target: () => CountryWarCtr.instance(), op: 'gReqCountryWarTime', fallback: () => ['GReqCountryWarTime'] },
     'GReqNewGamePlayInfo',
-    ['GReqProphetChange', { heroId: 0 }],
+    () => send('GReqProphetChange', { heroId: 0 }),
     'GReqProphetSummonInfo',
     promo('reqSignInList'),
     'GReqDailyWelfareList',
@@ -166,7 +150,7 @@ const TAIL: Step[] = [
     'GReqFashionData',
     'GReqFashionTasks',
     'GReqRankWorshipList',
-    '#GResVipDecorateReward',
+    'GResVipDecorateReward',
     'GReqBorderData',
     'GReqHeadPortraitList',
     'GReqMyBattleRed',
@@ -191,14 +175,14 @@ const TAIL: Step[] = [
         op: 'reqInfo',
         args: [false],
         gate: 'main_super_stage',
-        fallback: () => [['GReqStageMatchData', { roleRequest: false }], 'GReqStageToken'],
+        fallback: () => [() => send('GReqStageMatchData', { roleRequest: false }), 'GReqStageToken'],
     },
     'GReqFloatingIslandsTime',
     'GReqTimeTowerInfo',
     'GReqSpaceTimeAdventureInfo',
     'GReqFleetInfo',
     'GReqTotemsInfoList',
-    ['GReqHeroList', { page: 1 }],
+    () => send('GReqHeroList', { page: 1 }),
     promo('reqServerActicityConfig'),
     'GReqFriendChatList',
     'GReqTweakCube',
@@ -211,7 +195,7 @@ const TAIL: Step[] = [
         op: 'requestPlaneWar',
         fallback: () => ['GReqPlaneWarData', 'GReqPlaneWarRank'],
     },
-    { target: wand, op: 'gReqHeroMagicWandList', fallback: () => [['GReqHeroMagicWandList', { page: 1 }]] },
+    { target: wand, op: 'gReqHeroMagicWandList', fallback: () => [() => send('GReqHeroMagicWandList', { page: 1 })] },
     { target: magicTower, op: 'reqData', fallback: () => ['GReqMagicTowerData', 'GReqMagicTowerRoadInfo'] },
 ];
 
@@ -223,29 +207,20 @@ export class RoleInitialQueries {
     /** Sends them all; `clanId` 0 means no guild (only `GReqClanInfo` {clanId 0} of the guild queries). */
     static send(clanId: number | string): void {
         RoleInitialQueries.run(HEAD);
-        RoleInitialQueries.query(['GReqClanInfo', { clanId }]);
+        send('GReqClanInfo', { clanId });
         if (clanId && clanId !== '0') for (const q of GUILD) RoleInitialQueries.query(q);
         RoleInitialQueries.run(TAIL);
     }
 
-    /** Sends one message by name; "#GResX" sends under the reply's id (requests that share it). */
+    /** Sends one request. */
     static query(q: Query): void {
-        const [name, body] = typeof q === 'string' ? [q, undefined] : q;
-        const shared = name.startsWith('#');
-        const idName = shared ? name.slice(1) : name;
-        const id = (ProtocolID as unknown as Record<string, number | undefined>)[idName];
-        if (typeof id !== 'number') {
-            Logger.error('RoleInitialQueries', 'no message id', name);
-            return;
-        }
-        const net = NetManager.instance();
-        if (body === undefined || shared) net.sendMessage(id);
-        else net.sendMessageData(id, name, body);
+        if (typeof q === 'function') q();
+        else send(q);
     }
 
     private static run(steps: readonly Step[]): void {
         for (const step of steps) {
-            if (typeof step === 'string' || Array.isArray(step)) RoleInitialQueries.query(step as Query);
+            if (typeof step === 'string' || typeof step === 'function') RoleInitialQueries.query(step);
             else RoleInitialQueries.call(step as FeatureCall);
         }
     }

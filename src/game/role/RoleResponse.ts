@@ -9,7 +9,6 @@ import { TimerMgr } from '../../core/TimerMgr';
 import { Player } from '../../data/Player';
 import { GuideManager } from '../../guide/GuideManager';
 import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
 import { SocialPlatform } from '../../platform/SocialPlatform';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
@@ -22,6 +21,7 @@ import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { MainCtr } from '../main/MainCtr';
 import { Native } from './Native';
 import { RoleInitialQueries } from './RoleInitialQueries';
+import { RoleRequests } from './RoleRequests';
 
 type Loose = Record<string, unknown>;
 
@@ -68,7 +68,7 @@ export class RoleResponse {
         }
         const rid = msg.rid;
         if (rid !== undefined && rid !== null && rid !== 0 && rid !== '0') {
-            net.sendMessage(ProtocolID.GReqRoleInfo);
+            RoleRequests.roleInfo();
             Player.instance().setLoginRole(num(rid), num(msg.offsetUtc));
             net.setLogined(true);
             EventMgr.dispatch(EventDefine.UI_CONTROL.LOGIN_RESULT, msg);
@@ -166,7 +166,7 @@ export class RoleResponse {
         const type = num(msg.reviseType, -1);
         if (type === 0) {
             TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(47346)));
-            NetManager.instance().sendMessage(ProtocolID.GReqRoleInfo);
+            RoleRequests.roleInfo();
         } else if (type === 1) TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(20124)));
         else if (type === 2) TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(20127)));
         EventMgr.dispatch(EventDefine.UI_CONTROL.GUIDE_RENAME_DONE);
@@ -196,7 +196,7 @@ export class RoleResponse {
         });
         const player = Player.instance();
         callIf(player.promotion_data, 'checkLevelUpAwardRedDot');
-        NetManager.instance().sendMessage(ProtocolID.GReqPromotionList);
+        RoleRequests.promotionList();
         EventMgr.dispatch(EventDefine.BACKPACK_RES_CHANGE.ROLE_LEVEL, level);
         callIf(GuideManager.instance(), 'initLevelGuid', before, level);
         callIf(player.trial_data, 'checkRedDot');
@@ -209,7 +209,7 @@ export class RoleResponse {
     static inputCodeGift(msg: ProtoMessage): void {
         if (num(msg.isSuccess) > 0) {
             TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(41028)));
-            NetManager.instance().sendMessage(ProtocolID.GReqMailList);
+            RoleRequests.mailList();
         }
         EventMgr.dispatch(EventDefine.BORDER_EVENT.CODE_RESULT, msg);
     }
@@ -269,7 +269,7 @@ export class RoleResponse {
     }
 
     private static sendInit(shareRid: number): void {
-        NetManager.instance().sendMessageData(ProtocolID.GReqInit, 'GReqInit', {
+        RoleRequests.init({
             nick: ConfigUtil.getLang(1534),
             lang: 0,
             platform: Math.trunc(Number(SocialPlatform.instance().getDeviceType())) || 0,

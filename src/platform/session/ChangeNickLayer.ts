@@ -7,8 +7,7 @@ import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { TextInput } from '../../engine/ui/components/TextInput';
 import type { UIComponent } from '../../engine/ui/UIComponent';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
+import { send } from '../../net/Requests';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
@@ -91,7 +90,7 @@ export class ChangeNickLayer extends UIBase {
             TipManager.instance.showTip(RichTextMarkup.format(tip));
             return;
         }
-        NetManager.instance().sendMessageData(ProtocolID.GReqRoleRename, 'GReqRoleRename', {
+        send('GReqRoleRename', {
             nick,
             type: this.costType,
         });

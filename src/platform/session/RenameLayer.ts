@@ -8,8 +8,7 @@ import type { TextInput } from '../../engine/ui/components/TextInput';
 import type { UIComponent } from '../../engine/ui/UIComponent';
 import { EnumBigProgress } from '../../guide/EnumBigProgress';
 import { GuideManager } from '../../guide/GuideManager';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
+import { send } from '../../net/Requests';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
@@ -60,7 +59,7 @@ export class RenameLayer extends UIBase {
     }
 
     onRandom(): void {
-        NetManager.instance().sendMessageData(ProtocolID.GReqRoleRandNick, 'GReqRoleRandNick', {});
+        send('GReqRoleRandNick', {});
         const guide = GuideManager.instance();
         if (guide.isGuide) guide.sendBuryingPoint(EnumBigProgress.rename, 9999);
     }
@@ -76,7 +75,7 @@ export class RenameLayer extends UIBase {
             TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(TOO_LONG)));
             return;
         }
-        NetManager.instance().sendMessageData(ProtocolID.GReqRoleEditNick, 'GReqRoleEditNick', { nick });
+        send('GReqRoleEditNick', { nick });
     }
 
     private onRenameDone(): void {

@@ -11,8 +11,8 @@ import { type ItemCountPair, rewardRecords } from '../../../core/ItemPairs';
 import { Logger } from '../../../core/Logger';
 import { PlayerRef } from '../../../data/PlayerRef';
 import { PlayerTools } from '../../../data/PlayerTools';
-import { NetManager } from '../../../net/NetManager';
-import { ProtocolID } from '../../../net/ProtocolID';
+import type { MsgInput } from '../../../net/pb/ProtoMessages';
+import { send } from '../../../net/Requests';
 import type { UIBase } from '../base/UIBase';
 import { HeroMenuData } from '../cells/HeroMenuData';
 import { FunctionOpen } from '../core/FunctionOpen';
@@ -58,8 +58,6 @@ const SECRET_TREASURE: readonly number[] = [
     ActivityPanelIdxType.SECRET_TREASURE_BUY,
     ActivityPanelIdxType.SECRET_TREASURE_TASK,
 ];
-const send = (name: keyof typeof ProtocolID, record: Rec): void =>
-    NetManager.instance().sendMessageData(ProtocolID[name] as number, name, record);
 const missing = (v: unknown): boolean => v === undefined || v === null;
 
 const itemRow = (type: unknown): Rec | undefined => ReadConfig.item?.[String(type)] as Rec | undefined;
@@ -335,7 +333,7 @@ export class ItemTools {
                     return;
                 }
                 const rec = { idx: goods.idx, type: shopType, buyTimes: Number(q) || 1 };
-                NetManager.instance().sendMessageData(ProtocolID.GReqShopBuy, 'GReqShopBuy', rec);
+                send('GReqShopBuy', rec);
             },
         });
     }
@@ -386,7 +384,7 @@ export class ItemTools {
             langTip(41198);
             return;
         }
-        NetManager.instance().sendMessageData(ProtocolID.GReqPlayerDetaile, 'GReqPlayerDetaile', {
+        send('GReqPlayerDetaile', {
             rid: roleId,
             serverId,
         });
@@ -419,13 +417,15 @@ export class ItemTools {
         if (r === 0) langTip(74019);
         else if (r === PlayerRef.instance().role_id) langTip(41232);
         else if (r < MIN_ROLE_ID) langTip(41198);
-        else send('GReqTeamArenaRankRoleInfo', { roleId: r, serverId });
+        // The schema's message has no fields yet, so the codec leaves both out.
+        else send('GReqTeamArenaRankRoleInfo', { roleId: r, serverId } as MsgInput<'GReqTeamArenaRankRoleInfo'>);
     }
 
     /** Opens a private chat with the role and asks for its log. */
     static friendChat(roleId: number): void {
-        send('GReqAddPrivateChat', { roleId });
-        send('GReqPrivateChatLog', { friendId: roleId });
+        // The schema's messages have no fields yet, so the codec leaves the role out.
+        send('GReqAddPrivateChat', { roleId } as MsgInput<'GReqAddPrivateChat'>);
+        send('GReqPrivateChatLog', { friendId: roleId } as MsgInput<'GReqPrivateChatLog'>);
     }
 
     // ---- promotion entries ----

@@ -7,8 +7,7 @@ import { SHOP_TYPE } from '../../../config/SHOP_TYPE';
 import { cpp } from '../../../core/cpp/Game';
 import { Tools } from '../../../core/Tools';
 import { PlayerRef } from '../../../data/PlayerRef';
-import { NetManager } from '../../../net/NetManager';
-import { ProtocolID } from '../../../net/ProtocolID';
+import { send } from '../../../net/Requests';
 import { TipManager } from '../common/TipManager';
 import { RichTextMarkup } from '../util/RichTextMarkup';
 import { OpenCondition } from './OpenCondition';
@@ -39,7 +38,7 @@ function refreshBoss(): void {
     if (t - num(c.last_req_boss_refresh_time) <= 1) return;
     c.last_req_boss_refresh_time = t;
     const next = num(c.clan_boss_info?.next_stage_time);
-    if (!next || next <= t) NetManager.instance().sendMessage(ProtocolID.GReqScanWorldBoss);
+    if (!next || next <= t) send('GReqScanWorldBoss');
 }
 
 function refreshGvg(): void {
@@ -47,7 +46,7 @@ function refreshGvg(): void {
     const t = now();
     if (t - num(c.last_req_gvg_refresh_time) <= 1 || num(c.clan_gvg_info?.nextStageTime) > t) return;
     c.last_req_gvg_refresh_time = t;
-    NetManager.instance().sendMessage(ProtocolID.GReqScanWarInfo);
+    send('GReqScanWarInfo');
 }
 
 /** Set, started and not yet ended. */
