@@ -11,8 +11,8 @@ import type { ItemChangeRecord } from '../../data/ItemChangeRecord';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
 import { type GodEquipUpStarChoice, godEquipUpStarOneKey } from '../equip/GodEquipUpStar';
+import { BackpackRequests } from './BackpackRequests';
 
 type Row = Record<string, any>;
 
@@ -264,7 +264,7 @@ export class BackpackData extends AbsBaseData {
 
     /** Asks for the whole bag again; the list reply replaces it. */
     refreshBackpack(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqBackPackList);
+        BackpackRequests.backPackList();
     }
 
     // ---- tabs

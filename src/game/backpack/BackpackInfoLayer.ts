@@ -19,7 +19,8 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { freeHeroPlaces, HERO_PIECE_MODES, itemRow, PIECE_MODES, sendReq, toast } from './BackpackUsePanel';
+import { BackpackRequests } from './BackpackRequests';
+import { freeHeroPlaces, HERO_PIECE_MODES, itemRow, PIECE_MODES, toast } from './BackpackUsePanel';
 
 type Rec = Record<string, unknown>;
 const num = (v: unknown): number => Number(v) || 0;
@@ -170,11 +171,11 @@ export class BackpackInfoLayer extends TooltipBase {
             show(UIType.ConfirmLayerUI, {
                 title: '',
                 content: ConfigUtil.getLang(2125),
-                callback_confirm: () => sendReq('GReqRechargeCardUse', { itemId: type }),
+                callback_confirm: () => BackpackRequests.rechargeCardUse({ itemId: type }),
             });
         } else if (use === 8) {
             const uses = num(row.use_value) > 0 ? Math.floor(held / num(row.use_value)) : 0;
-            if (uses === 1) sendReq('GReqElitePiecePet', { itemType: type, num: 1 });
+            if (uses === 1) BackpackRequests.elitePiecePet({ itemType: type, num: 1 });
             else if (uses > 1) show(UIType.BackpackUsePanel, { itemData: type });
         } else if (HERO_PIECE_MODES.includes(Player.instance().backpack_data.getPropType(type))) {
             const uses = num(row.use_value) > 0 ? Math.floor(held / num(row.use_value)) : 0;
@@ -183,7 +184,7 @@ export class BackpackInfoLayer extends TooltipBase {
                     toast(ConfigUtil.getLang(1121));
                     return;
                 }
-                sendReq('GReqElitePieceHero', { itemType: type, num: 1 });
+                BackpackRequests.elitePieceHero({ itemType: type, num: 1 });
             } else if (uses > 1) show(UIType.BackpackUsePanel, { itemData: type });
         } else show(UIType.BackpackUsePanel, { itemData: type });
         this.closeMyself();

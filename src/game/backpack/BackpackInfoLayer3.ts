@@ -12,7 +12,8 @@ import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack'
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TooltipBase } from '../../ui/framework/common/TooltipBase';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { BackpackUsePanel, itemRow, sendReq, toast } from './BackpackUsePanel';
+import { BackpackRequests } from './BackpackRequests';
+import { BackpackUsePanel, itemRow, toast } from './BackpackUsePanel';
 
 type Rec = Record<string, unknown>;
 const num = (v: unknown): number => Number(v) || 0;
@@ -158,13 +159,13 @@ export class BackpackInfoLayer3 extends TooltipBase {
                 toast(ConfigUtil.getLang(41158));
                 return;
             }
-            sendReq('GReqSelfSelectGift', {
+            BackpackRequests.selfSelectGift({
                 idx: chosen.idx,
                 itemId: type,
                 itemType: chosen.item_type,
                 num: this.count,
             });
-        } else sendReq('GReqOpenBoxReward', { itemType: type, useNum: this.count });
+        } else BackpackRequests.openBoxReward({ itemType: type, useNum: this.count });
         this.closeMyself();
     }
 

@@ -12,8 +12,7 @@ import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { TileLayout } from '../../engine/ui/layouts/TileLayout';
 import type { List } from '../../engine/ui/list/List';
 import { UIEvent } from '../../engine/ui/UIEvent';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
+import type { Int64 } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { UIMenuItemHeroPiece } from '../../ui/framework/cells/UIMenuItemHeroPiece';
@@ -30,6 +29,7 @@ import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { BackpackBtnItem } from './BackpackBtnItem';
 import type { BagItemRecord } from './BackpackData';
+import { BackpackRequests } from './BackpackRequests';
 import { BackpackTabs } from './BackpackTabs';
 
 type Rec = Record<string, unknown>;
@@ -50,9 +50,6 @@ const num = (v: unknown): number => Number(v) || 0;
 const itemRow = (type: unknown): Rec | undefined => ReadConfig.item?.[String(type)] as Rec | undefined;
 const sys = (key: string): number => num(ReadConfig.system?.[key]?.value);
 const show = (id: number, params?: unknown) => ViewManager.instance.showView(id, params);
-/** Sends a request by its message name. */
-const send = (name: keyof typeof ProtocolID & string, record: object) =>
-    NetManager.instance().sendMessageData(ProtocolID[name] as number, name, record);
 const toast = (lang: number) => TipManager.instance.showTip(ConfigUtil.getLang(lang));
 
 /** The bag page: a tab per kind of possession over a grid of item cells. */
@@ -298,7 +295,7 @@ export class BackpackLayer extends UIBase {
                                 Player.instance().backpack_data.getItemById(e.itemId as string | number, true),
                             ),
                         ),
-                        btn(47584, () => BackpackLayer.confirmRuneResolve(e.itemId)),
+                        btn(47584, () => BackpackLayer.confirmRuneResolve(e.itemId as Int64)),
                         btn(47326, heroes),
                     ],
                 };
@@ -359,11 +356,11 @@ export class BackpackLayer extends UIBase {
         ];
     }
 
-    private static confirmRuneResolve(runeId: unknown): void {
+    private static confirmRuneResolve(runeId: Int64): void {
         show(UIType.ConfirmLayerUI, {
             title: ConfigUtil.getLang(47584),
             content: ConfigUtil.getLang(47748),
-            callback_confirm: () => send('GReqRuneDisCombine', { runeId }),
+            callback_confirm: () => BackpackRequests.runeDisCombine({ runeId }),
         });
     }
 
@@ -371,14 +368,14 @@ export class BackpackLayer extends UIBase {
     static sellGodEquip(chosen: unknown): void {
         const list = Array.isArray(chosen) ? (chosen as Rec[]) : [];
         if (list.length === 0) return;
-        send('GReqGodEquipRecycle', { godEquips: list.map((r) => r.item_id) });
+        BackpackRequests.godEquipRecycle({ godEquips: list.map((r) => r.item_id as Int64) });
     }
 
     /** The chosen wands are broken down. */
     static resolveWands(chosen: unknown): void {
         const list = Array.isArray(chosen) ? (chosen as Rec[]) : [];
         if (list.length === 0) return;
-        send('GReqMagicWandDecompose', { magicIds: list.map((r) => r.magicId) });
+        BackpackRequests.magicWandDecompose({ magicIds: list.map((r) => r.magicId as Int64) });
     }
 
     private onGet(): void {

@@ -8,11 +8,10 @@ import { TextInput as InputField } from '../../engine/text/TextInput';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { TextInput } from '../../engine/ui/components/TextInput';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { TooltipBase } from '../../ui/framework/common/TooltipBase';
+import { BackpackRequests } from './BackpackRequests';
 
 type Rec = Record<string, unknown>;
 const num = (v: unknown): number => Number(v) || 0;
@@ -20,9 +19,6 @@ export const itemRow = (type: unknown): Rec | undefined => ReadConfig.item?.[Str
 export const PIECE_MODES: readonly number[] = [ItemData.IT_PIECE, ItemData.IT_SPECIAL_ELITE, ItemData.PET_PIECE];
 export const HERO_PIECE_MODES: readonly number[] = [ItemData.IT_PIECE, ItemData.IT_SPECIAL_ELITE];
 
-/** Sends a request by its message name. */
-export const sendReq = (name: keyof typeof ProtocolID & string, record: object): void =>
-    NetManager.instance().sendMessageData(ProtocolID[name] as number, name, record);
 export const toast = (text: string): void => TipManager.instance.showTip(text);
 
 /** Free places of the hero list. */
@@ -113,15 +109,15 @@ export class BackpackUsePanel extends TooltipBase {
         if (this.max > 0) {
             const use = num(row.use_type);
             const n = this.count;
-            if (use === 4) sendReq('GReqElitePieceHero', { itemType: type, num: n });
-            else if (use === 8) sendReq('GReqElitePiecePet', { itemType: type, num: n });
+            if (use === 4) BackpackRequests.elitePieceHero({ itemType: type, num: n });
+            else if (use === 8) BackpackRequests.elitePiecePet({ itemType: type, num: n });
             else if (HERO_PIECE_MODES.includes(num(row.mode))) {
                 if (freeHeroPlaces() < n) {
                     toast(ConfigUtil.getLang(1121));
                     return;
                 }
-                sendReq('GReqPieceReward', { itemType: type, useNum: n });
-            } else sendReq('GReqOpenBoxReward', { itemType: type, useNum: n });
+                BackpackRequests.pieceReward({ itemType: type, useNum: n });
+            } else BackpackRequests.openBoxReward({ itemType: type, useNum: n });
         }
         this.closeMyself();
     }

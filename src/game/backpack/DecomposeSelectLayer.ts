@@ -7,10 +7,12 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { TextInput } from '../../engine/ui/components/TextInput';
 import type { List } from '../../engine/ui/list/List';
+import type { Int64 } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { BackpackUsePanel, itemRow, sendReq, toast } from './BackpackUsePanel';
+import { BackpackRequests } from './BackpackRequests';
+import { BackpackUsePanel, itemRow, toast } from './BackpackUsePanel';
 
 type Rec = Record<string, unknown>;
 const num = (v: unknown): number => Number(v) || 0;
@@ -112,8 +114,8 @@ export class DecomposeSelectLayer extends UIBase {
 
     onConfirm(): void {
         const d = this.data ?? {};
-        sendReq('GReqDecompositionThing', {
-            item: { itemId: d.item_id ?? 0, itemType: num(d.item_type), num: this.num },
+        BackpackRequests.decompositionThing({
+            item: { itemId: (d.item_id ?? 0) as Int64, itemType: num(d.item_type), num: this.num },
         });
         this.closeMyself();
     }

@@ -10,7 +10,8 @@ import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { itemRow, sendReq, toast } from './BackpackUsePanel';
+import { BackpackRequests } from './BackpackRequests';
+import { itemRow, toast } from './BackpackUsePanel';
 
 type Rec = Record<string, unknown>;
 const num = (v: unknown): number => Number(v) || 0;
@@ -153,7 +154,7 @@ export class SelfSelectGiftLayer extends UIBase {
             toast(ConfigUtil.getLang(41158));
             return;
         }
-        sendReq('GReqSelfSelectGift', {
+        BackpackRequests.selfSelectGift({
             idx: c.idx,
             itemId: this.giftType,
             itemType: num(c.reward[0]?.item_type),

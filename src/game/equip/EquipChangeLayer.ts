@@ -8,8 +8,6 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { UIBase as UIBaseType } from '../../ui/framework/base/UIBase';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
@@ -19,6 +17,7 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { BagItemRecord } from '../backpack/BackpackData';
 import { type AttrValue, equipRow } from './AbilityInfoLayer';
 import type { WornEquip } from './EquipData';
+import { EquipRequests } from './EquipRequests';
 
 const num = (v: unknown): number => Number(v) || 0;
 const VALUE_GREEN = 0x219a00;
@@ -33,8 +32,6 @@ export interface EquipRowData {
 
 const rareMark = (type: number): number =>
     num((ReadConfig.item?.[String(type)] as Record<string, unknown> | undefined)?.rare_mark);
-const send = (name: 'GReqHeroEquipChange' | 'GReqHeroEquipDisboard', record: object): void =>
-    NetManager.instance().sendMessageData(ProtocolID[name] as number, name, record as never);
 const selectedHero = (): number | string => Player.instance().hero_data.promote.getSelectHeroById();
 
 /** A piece: its cell, name, score and attribute lines, and a wear or take-off button. */
@@ -96,8 +93,8 @@ export class EquipCell extends UIItemRenderBase {
     onAction(): void {
         const d = this.data as EquipRowData | null;
         if (!d) return;
-        if (d.wear) send('GReqHeroEquipDisboard', { heroId: selectedHero(), equipId: d.equipData.item_id });
-        else send('GReqHeroEquipChange', { heroId: selectedHero(), sysId: num(d.equipData.item_type) });
+        if (d.wear) EquipRequests.heroEquipDisboard({ heroId: selectedHero(), equipId: d.equipData.item_id });
+        else EquipRequests.heroEquipChange({ heroId: selectedHero(), sysId: num(d.equipData.item_type) });
         (this.uiBase as UIBase | null)?.closeMyself();
     }
 

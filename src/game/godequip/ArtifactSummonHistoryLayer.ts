@@ -14,8 +14,8 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { type Markup, RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { GodEquipData, type GodEquipLotteryRecord } from './GodEquipData';
+import { GodequipRequests } from './GodequipRequests';
 import type { Row } from './godEquipRules';
-import { sendGodEquip } from './HeroInfoGodEquipLayer';
 
 const LANG = { title: 72309, own: 72310, server: 72311, ownLine: 72360, serverLine: 72370 } as const;
 const TEXT_RGB = 0x7a472d;
@@ -59,7 +59,7 @@ export class ArtifactSummonHistoryLayer extends UIBase {
         if (this.lbl_own) this.lbl_own.text = ConfigUtil.getLang(LANG.own);
         if (this.lbl_server) this.lbl_server.text = ConfigUtil.getLang(LANG.server);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
-        sendGodEquip('GReqScanGodEquipRecord', {});
+        GodequipRequests.scanGodEquipRecord({});
         this.addEvent(EventDefine.ARTIFACTS.ARTIFACT_SUMMON_HISTORY_UPDATE, this.redraw);
         this.redraw();
     }

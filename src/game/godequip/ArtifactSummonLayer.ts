@@ -18,8 +18,8 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { type Markup, RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { GodEquipData, type GodEquipLotteryRecord } from './GodEquipData';
+import { GodequipRequests } from './GodequipRequests';
 import { firstSysPair, partOf, setLabel, showInfo } from './godEquipRules';
-import { sendGodEquip } from './HeroInfoGodEquipLayer';
 
 const LANG = {
     title: 72301,
@@ -122,7 +122,7 @@ export class ArtifactSummonLayer extends UIBase {
                 () => ViewManager.instance.showView(UIType.ArtifactSummonHistoryLayer),
             );
         this.drawPrizes();
-        sendGodEquip('GReqScanGodEquipLottery', {});
+        GodequipRequests.scanGodEquipLottery({});
         this.addEvent(EventDefine.ARTIFACTS.ARTIFACT_SUMMON_UPDATE, this.redraw);
         this.redraw();
     }
@@ -193,7 +193,7 @@ export class ArtifactSummonLayer extends UIBase {
                 return;
             }
         }
-        sendGodEquip('GReqLotteryGodEquip', { type: count });
+        GodequipRequests.lotteryGodEquip({ type: count });
     }
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {

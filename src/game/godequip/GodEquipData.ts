@@ -11,10 +11,10 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { GodEquipInfo, GodEquipLotteryInfo, Msg } from '../../net/pb/ProtoMessages';
 import { OpenCondition } from '../../ui/framework/core/OpenCondition';
 import type { GodEquipRecord } from '../backpack/BackpackData';
+import { GodequipRequests } from './GodequipRequests';
 
 type Row = Record<string, any>;
 
@@ -122,7 +122,7 @@ export class GodEquipData extends AbsBaseData {
 
     /** After a draw the lottery state is asked for again; the draw reply itself is not read. */
     lotteryDone(_msg?: Msg<'GResLotteryGodEquip'>): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqScanGodEquipLottery);
+        GodequipRequests.scanGodEquipLottery();
         EventMgr.dispatch(EventDefine.ARTIFACTS.ARTIFACT_SUMMON_UPDATE);
         EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.UPDATE_REDDOT);
         EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_UPDATE_GODEQUIP);

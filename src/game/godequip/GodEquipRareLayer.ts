@@ -16,6 +16,7 @@ import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { GodEquipRecord } from '../backpack/BackpackData';
 import { GodEquipData } from './GodEquipData';
+import { GodequipRequests } from './GodequipRequests';
 import {
     attrIconNo,
     firstSysPair,
@@ -26,7 +27,6 @@ import {
     showInfo,
     writeValue,
 } from './godEquipRules';
-import { sendGodEquip } from './HeroInfoGodEquipLayer';
 
 const LANG = {
     title: 5163,
@@ -314,14 +314,14 @@ export class GodEquipRareLayer extends UIBase {
                 return;
             }
         }
-        sendGodEquip('GReqWashGodEquip', {
+        GodequipRequests.washGodEquip({
             equipId: piece.item_id,
             lockSort: GodEquipRareLayer.getLockSort(this.locks.slice(0, attrs.length)),
         });
     }
 
     onSave(): void {
-        sendGodEquip('GReqSaveWashGodEquip', { equipId: this.equipId });
+        GodequipRequests.saveWashGodEquip({ equipId: this.equipId });
     }
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {

@@ -1,13 +1,12 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { sameId } from '../../core/Ids';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { toGodEquipRecord } from './GodEquipData';
+import { GodequipRequests } from './GodequipRequests';
 
 const data = () => Player.instance().god_equip_data;
 const bag = () => Player.instance().backpack_data;
@@ -51,7 +50,7 @@ export class GodEquipResponse {
         if (page === 1) bag().god_equip_list = [];
         for (const e of msg.equips) bag().god_equip_list.push(toGodEquipRecord(e));
         if (msg.equips.length > 0) {
-            AbsBaseData.net()?.sendMessageData(ProtocolID.GReqScanGodEquip, 'GReqScanGodEquip', { page: page + 1 });
+            GodequipRequests.scanGodEquip({ page: page + 1 });
             return;
         }
         Player.instance().hero_data.initRedPoint();

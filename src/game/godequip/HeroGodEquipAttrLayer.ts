@@ -8,8 +8,8 @@ import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { type GodEquipAbility, GodEquipData } from './GodEquipData';
+import { GodequipRequests } from './GodequipRequests';
 import { attrIconNo, godEquipRow, type Row, writeValue } from './godEquipRules';
-import { sendGodEquip } from './HeroInfoGodEquipLayer';
 
 const LANG = { title: 5105, attrs: 5136, skill: 5452, skillName: 47331 } as const;
 const ROW_H = 40;
@@ -80,7 +80,7 @@ export class HeroGodEquipAttrLayer extends UIBase {
         if (this.lbl_score) this.lbl_score.text = '';
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         const heroId = (this.params as number | string | null) ?? 0;
-        sendGodEquip('GReqGodEquipFighting', { heroId });
+        GodequipRequests.godEquipFighting({ heroId });
         this.draw(HeroGodEquipAttrLayer.totals(heroId));
     }
 

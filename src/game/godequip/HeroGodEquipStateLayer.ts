@@ -13,8 +13,8 @@ import { type Markup, RichTextMarkup } from '../../ui/framework/util/RichTextMar
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { GodEquipRecord } from '../backpack/BackpackData';
 import { GodEquipData } from './GodEquipData';
+import { GodequipRequests } from './GodequipRequests';
 import { godEquipRow, writeValue } from './godEquipRules';
-import { sendGodEquip } from './HeroInfoGodEquipLayer';
 
 const LANG = { title: 47679, wear: 47343, off: 47482, base: 47340, random: 47060 } as const;
 /** Three ideographic spaces: the indent of a later random line. */
@@ -164,14 +164,14 @@ export class HeroGodEquipStateCell extends UIItemRenderBase {
     private onWear(): void {
         const e = this.entry;
         if (!e) return;
-        sendGodEquip('GReqWearGodEquip', { heroId: e.hero_id, equipId: e.equip_data.item_id });
+        GodequipRequests.wearGodEquip({ heroId: e.hero_id, equipId: e.equip_data.item_id });
         this.uiBase?.closeMyself();
     }
 
     private onOff(): void {
         const e = this.entry;
         if (!e) return;
-        sendGodEquip('GReqDisboardGodEquip', { equipId: e.equip_data.item_id });
+        GodequipRequests.disboardGodEquip({ equipId: e.equip_data.item_id });
         this.uiBase?.closeMyself();
     }
 }

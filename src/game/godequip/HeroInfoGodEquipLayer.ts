@@ -4,8 +4,6 @@ import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { TipManager } from '../../ui/framework/common/TipManager';
@@ -18,6 +16,7 @@ import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { GodEquipRecord } from '../backpack/BackpackData';
 import { GodEquipData } from './GodEquipData';
+import { GodequipRequests } from './GodequipRequests';
 import { godEquipRow, partOf, randomAbilityNum, showInfo } from './godEquipRules';
 
 const TEXTS = [72502, 72504, 72505, 72503] as const;
@@ -29,9 +28,6 @@ const FORGE_ATOM = 'main_smith_shop_god_equip';
 
 const num = (v: unknown): number => Number(v) || 0;
 const data = (): GodEquipData => (Player.instance().god_equip_data as GodEquipData | undefined) ?? new GodEquipData();
-/** Sends a request by its message name. */
-export const sendGodEquip = (name: keyof typeof ProtocolID & string, record: object): void =>
-    NetManager.instance().sendMessageData(ProtocolID[name] as number, name, record);
 const show = (id: number, params?: unknown) => ViewManager.instance.showView(id, params);
 
 /** The hub's god-equipment page: the hero's four places, the link texts, information and privilege buttons. */
@@ -160,7 +156,7 @@ export class HeroInfoGodEquipLayer extends UIBase {
                         : TipManager.instance.showTip(ConfigUtil.getLang(NO_WASH_TIP)),
                 { enable: !washable },
             ),
-            b(LANG.off, () => sendGodEquip('GReqDisboardGodEquip', { equipId: piece.item_id })),
+            b(LANG.off, () => GodequipRequests.disboardGodEquip({ equipId: piece.item_id })),
             b(LANG.forge, () => FunctionOpen.jumpByAtom(FORGE_ATOM)),
             b(LANG.change, () => show(UIType.HeroGodEquipStateLayer, { position: num(piece.place), hero_id: heroId })),
         ];

@@ -22,8 +22,8 @@ import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { GodEquipRecord } from '../backpack/BackpackData';
 import { GodEquipData } from './GodEquipData';
+import { GodequipRequests } from './GodequipRequests';
 import { attrIconNo, godEquipRow, partOf, type Row, setLabel, showInfo } from './godEquipRules';
-import { sendGodEquip } from './HeroInfoGodEquipLayer';
 
 const LANG = {
     empty: 5457,
@@ -301,7 +301,7 @@ export class SmithGodEquipLayer extends UIBase {
             item_num: num(c.item_num),
         }));
         if (!ItemTools.hasItemList(cost, true)) return;
-        sendGodEquip('GReqGodEquipUpStar', {
+        GodequipRequests.godEquipUpStar({
             attrList: this.selected.map((s) => ({ id: s.item_id, sort: s.sort })),
             godEquipList: this.chosen.map((p) => p.item_id),
         });

@@ -11,7 +11,6 @@ import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
 import type { TextInput } from '../../engine/ui/components/TextInput';
 import type { List } from '../../engine/ui/list/List';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
@@ -19,7 +18,7 @@ import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { HeroAbilityData } from './HeroAbilityData';
-import { sendMsg } from './HeroInfoEquipPanel';
+import { HeroRequests } from './HeroRequests';
 import { type CommentRow, type HeroCommentBoard, HeroViewRules, sysValue } from './HeroViewRules';
 
 const num = (v: unknown): number => Number(v) || 0;
@@ -121,7 +120,7 @@ export class HeroCommentCell extends UIItemRenderBase {
         if (!row) return;
         if (num(row.likeState) !== 0) TipManager.instance.showTip(ConfigUtil.getLang(LANG.reacted));
         else {
-            sendMsg(ProtocolID.GReqLikeComment, 'GReqLikeComment', {
+            HeroRequests.likeComment({
                 heroType: num(row.hero_type),
                 commentId: row.commentId,
                 likeState,
@@ -215,7 +214,7 @@ export class HeroCommentLayer extends UIBase {
     }
 
     onLike(): void {
-        sendMsg(ProtocolID.GReqLikeHero, 'GReqLikeHero', { heroType: num(this.hero?.hero_type) });
+        HeroRequests.likeHero({ heroType: num(this.hero?.hero_type) });
     }
 
     onSend(): void {
@@ -230,7 +229,7 @@ export class HeroCommentLayer extends UIBase {
             TipManager.instance.showTip(StringUtil.format(ConfigUtil.getLang(LANG.full), limit));
             return;
         }
-        sendMsg(ProtocolID.GReqComment, 'GReqComment', { heroType: num(this.hero?.hero_type), context: text });
+        HeroRequests.comment({ heroType: num(this.hero?.hero_type), context: text });
         this.edit_input.text = '';
     }
 

@@ -11,7 +11,6 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { LocalStorage } from '../../engine/storage/LocalStorage';
-import { ProtocolID } from '../../net/ProtocolID';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { ArtifactData } from '../artifact/ArtifactData';
@@ -24,6 +23,7 @@ import { MagicCubeData } from '../magiccube/MagicCubeData';
 import { PetData } from '../pet/PetData';
 import { TotemsData } from '../totem/TotemsData';
 import type { HeroAbilityData, HeroAttributes, HeroEvolve, HeroTalentEntry } from './HeroAbilityData';
+import { HeroRequests } from './HeroRequests';
 import { Promote } from './Promote';
 
 type Row = Record<string, any>;
@@ -293,7 +293,7 @@ export class HeroData extends AbsBaseData {
 
     /** Asks which line-up holds the hero. */
     getHeroBattleMsg(heroId: number | string): void {
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqChoose, 'GReqChoose', { heroId });
+        HeroRequests.choose({ heroId });
     }
 
     initSort(): void {}

@@ -6,11 +6,10 @@ import { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import type { HeroAbilityData } from './HeroAbilityData';
-import { sendMsg } from './HeroInfoEquipPanel';
+import { HeroRequests } from './HeroRequests';
 import { HeroViewRules } from './HeroViewRules';
 
 type Row = Record<string, unknown>;
@@ -68,7 +67,7 @@ export class HeroInfoAttrLayer extends UIBase {
         this.visible = false;
         this.addEvent(EventDefine.HERO_EVENT.HERO_DETAIL, this.onDetail);
         const hero = this.params as HeroAbilityData | null;
-        if (hero?.hero_id !== undefined) sendMsg(ProtocolID.GReqHeroDetail, 'GReqHeroDetail', { heroId: hero.hero_id });
+        if (hero?.hero_id !== undefined) HeroRequests.heroDetail({ heroId: hero.hero_id });
     }
 
     onDetail(msg: unknown): void {

@@ -7,8 +7,6 @@ import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { TipManager } from '../../ui/framework/common/TipManager';
@@ -20,6 +18,7 @@ import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { BagItemRecord, RuneRecord } from '../backpack/BackpackData';
 import type { HeroAbilityData } from './HeroAbilityData';
+import { HeroRequests } from './HeroRequests';
 import { sysValue, TAB_ID } from './HeroViewRules';
 
 export type Row = Record<string, unknown>;
@@ -88,11 +87,6 @@ export function reachableStar(hero: Pick<HeroAbilityData, 'hero_type' | 'star'>)
         m = n;
     }
     return m;
-}
-
-/** Sends a request of the hub and its panel. */
-export function sendMsg(id: number, name: string, record: Record<string, unknown>): void {
-    NetManager.instance().sendMessageData(id, name, record as never);
 }
 
 function playSound(path: string): void {
@@ -212,7 +206,7 @@ export class HeroInfoEquipPanel {
         if (!hero) return;
         const piece = this.store.equip.getHeroEquip(hero.hero_id).equip_list[slot];
         if (!piece) return;
-        sendMsg(ProtocolID.GReqHeroEquipDisboard, 'GReqHeroEquipDisboard', {
+        HeroRequests.heroEquipDisboard({
             heroId: this.store.promote.getSelectHeroById(),
             equipId: piece.item_id,
         });
@@ -233,14 +227,14 @@ export class HeroInfoEquipPanel {
             if (piece) sysId.push(num(piece.item_type));
         }
         if (sysId.length === 0) return;
-        sendMsg(ProtocolID.GReqHeroEquipOneKeyWear, 'GReqHeroEquipOneKeyWear', { heroId: hero.hero_id, sysId });
+        HeroRequests.heroEquipOneKeyWear({ heroId: hero.hero_id, sysId });
         playSound(WEAR_SOUND);
     }
 
     onClickDisboard(): void {
         const hero = this.host.hero_data;
         if (!hero) return;
-        sendMsg(ProtocolID.GReqHeroEquipOneKeyDisboard, 'GReqHeroEquipOneKeyDisboard', { heroId: hero.hero_id });
+        HeroRequests.heroEquipOneKeyDisboard({ heroId: hero.hero_id });
     }
 
     private button(lang: number, cb: () => void, reddot?: boolean): TooltipButton {
@@ -353,7 +347,7 @@ export class HeroInfoEquipPanel {
                     ViewManager.instance.showView(UIType.RunesRecastLayerUI, bag.getItemById(rune.itemId, true)),
                 ),
                 this.button(LANG.TAKE_OFF, () =>
-                    sendMsg(ProtocolID.GReqRuneOnOff, 'GReqRuneOnOff', {
+                    HeroRequests.runeOnOff({
                         heroId: hero.hero_id,
                         runeId: rune.itemId,
                         place: slot,
@@ -442,7 +436,7 @@ export class HeroInfoEquipPanel {
         const buttons = [
             this.button(LANG.REPLACE, () => vm.showView(UIType.ArtifactSelectLayer, place)),
             this.button(LANG.TAKE_OFF, () =>
-                sendMsg(ProtocolID.GReqDisboardReikiEquip, 'GReqDisboardReikiEquip', {
+                HeroRequests.disboardReikiEquip({
                     reikiEquipId: piece.reikiEquipId,
                 }),
             ),
@@ -479,7 +473,7 @@ export class HeroInfoEquipPanel {
     onTransform(data: unknown): void {
         this.onActive(data);
         const hero = this.host.hero_data;
-        if (hero) sendMsg(ProtocolID.GReqHeroDetail, 'GReqHeroDetail', { heroId: hero.hero_id });
+        if (hero) HeroRequests.heroDetail({ heroId: hero.hero_id });
         tip(LANG.REIKI_TRANSFORMED);
     }
 

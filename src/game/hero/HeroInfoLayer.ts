@@ -15,7 +15,6 @@ import { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import { GuideManager } from '../../guide/GuideManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
@@ -27,8 +26,9 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { HeroAbilityData } from './HeroAbilityData';
-import { HeroInfoEquipPanel, num, type Row, sendMsg, tableRow } from './HeroInfoEquipPanel';
+import { HeroInfoEquipPanel, num, type Row, tableRow } from './HeroInfoEquipPanel';
 import { HeroListBtnItem } from './HeroListBtnItem';
+import { HeroRequests } from './HeroRequests';
 import { HeroViewRules, sysValue, TAB_ID } from './HeroViewRules';
 
 /** One row of the hub's tab table. */
@@ -223,7 +223,7 @@ export class HeroInfoLayer extends UIBase {
         this.panel.setRunesVisible();
         this.changeFighting(hero.fighting);
         this.checkUnfoldVisible();
-        sendMsg(ProtocolID.GReqHeroDetail, 'GReqHeroDetail', { heroId: hero.hero_id });
+        HeroRequests.heroDetail({ heroId: hero.hero_id });
     }
 
     private updateArrows(): void {
@@ -394,7 +394,7 @@ export class HeroInfoLayer extends UIBase {
         if (!hero) return;
         this.select_idx = position;
         this.hero_data = hero;
-        sendMsg(ProtocolID.GReqHeroDetail, 'GReqHeroDetail', { heroId: hero.hero_id });
+        HeroRequests.heroDetail({ heroId: hero.hero_id });
         const promote = Player.instance().hero_data.promote;
         promote.setSelectHero(hero.hero_id);
         this.initScrollViewTab();
@@ -587,7 +587,7 @@ export class HeroInfoLayer extends UIBase {
     onLock(): void {
         const hero = this.hero_data;
         if (!hero) return;
-        sendMsg(ProtocolID.GReqHeroLock, 'GReqHeroLock', { heroId: hero.hero_id, isLock: hero.is_lock ? 0 : 1 });
+        HeroRequests.heroLock({ heroId: hero.hero_id, isLock: hero.is_lock ? 0 : 1 });
     }
 
     onShare(): void {
@@ -596,8 +596,7 @@ export class HeroInfoLayer extends UIBase {
         const equip = this.part<DisplayObject>('group_equip');
         const heroId = hero.hero_id;
         ViewManager.instance.showView(UIType.HeroShareMenu, {
-            callback: (channelType: number) =>
-                sendMsg(ProtocolID.GReqHeroShare, 'GReqHeroShare', { heroId, channelType }),
+            callback: (channelType: number) => HeroRequests.heroShare({ heroId, channelType }),
             y: (equip?.y ?? 0) - 180,
         });
     }
@@ -605,7 +604,7 @@ export class HeroInfoLayer extends UIBase {
     onComment(): void {
         const hero = this.hero_data;
         if (!hero) return;
-        sendMsg(ProtocolID.GReqGetData, 'GReqGetData', { heroType: num(hero.hero_type) });
+        HeroRequests.getData({ heroType: num(hero.hero_type) });
     }
 
     private onCommentInfo(data: unknown): void {
@@ -639,7 +638,7 @@ export class HeroInfoLayer extends UIBase {
             return;
         }
         ViewManager.instance.showView(UIType.HeroResetLifeLayer, { hero_data: hero });
-        sendMsg(ProtocolID.GReqHeroLevelResetTimes, 'GReqHeroLevelResetTimes', {});
+        HeroRequests.heroLevelResetTimes({});
     }
 
     private onExitReset(): void {

@@ -4,7 +4,6 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
@@ -14,7 +13,6 @@ import type { Label } from '../../engine/ui/components/Label';
 import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
 import { GuideManager } from '../../guide/GuideManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
@@ -25,6 +23,7 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { HeroAbilityData } from './HeroAbilityData';
 import type { HandbookEntry } from './HeroData';
 import { HeroListLayer, HeroListLayerType } from './HeroListLayer';
+import { HeroRequests } from './HeroRequests';
 import { HeroViewRules } from './HeroViewRules';
 
 /** Element filters: 0 all, 1 fire, 2 water, 3 forest, 4 light, 5 shadow. */
@@ -377,7 +376,7 @@ export class HeroListHeroLayer extends UIBase {
 
     private onSkinShop(): void {
         if (Player.instance().hero_data.isOpenHeroSkinShop(false) !== 1) return;
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqHeroSkinList, 'GReqHeroSkinList', {});
+        HeroRequests.heroSkinList({});
         ViewManager.instance.showView(UIType.PermanentSkinLayer);
     }
 

@@ -5,11 +5,9 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { HeroEquipInfo, HeroInfo, Msg, RewardItem } from '../../net/pb/ProtoMessages';
 import { BtnEventManager } from '../../ui/framework/base/BtnEventManager';
 import { TipManager } from '../../ui/framework/common/TipManager';
@@ -19,6 +17,7 @@ import type { WornEquip } from '../equip/EquipData';
 import type { HexagramEntry, HexagramMap } from '../herohexagram/HexagramData';
 import { HeroAbilityData } from './HeroAbilityData';
 import { type HeroJewelEntry, talentsOf, wornJewelOf } from './HeroData';
+import { HeroRequests } from './HeroRequests';
 import { HeroShareData, placesOf } from './HeroShareData';
 
 /** An item reward line as the reward screens take it. */
@@ -41,7 +40,6 @@ export interface RefundRecord {
 const EQUIP_SOUND = 'music/equip-wear-1.mp3';
 const n = (v: unknown): number => Number(v) || 0;
 const hero = () => Player.instance().hero_data;
-const net = () => AbsBaseData.net();
 
 /** The mapped members every hero entry builder copies. */
 function baseRecord(e: HeroInfo): HeroAbilityData {
@@ -231,7 +229,7 @@ export class HeroResponse {
         promote.creat_hero_red.clear();
         promote.creat_hero_count.clear();
         HeroResponse.recheckStars();
-        net()?.sendMessage(ProtocolID.GReqBackPackList);
+        HeroRequests.backPackList();
         const refund: RefundRecord = {
             eventData: { event: EventDefine.HERO_CREAT_EVENT.HERO_CREAT_SUCCESS, data: r },
             reward,
@@ -412,7 +410,7 @@ export class HeroResponse {
         }
         h.hexagram.initData(hexagrams);
         if (n(msg.sendStatus) < 1) {
-            net()?.sendMessageData(ProtocolID.GReqHeroList, 'GReqHeroList', { page: page + 1 });
+            HeroRequests.heroList({ page: page + 1 });
             return;
         }
         h.initSort();
@@ -420,7 +418,7 @@ export class HeroResponse {
         h.promote.initUpLevelRedPoint();
         // the line-ups arrive before the roster at login: the hero dot is only right once the heroes are in
         h.initRedPoint();
-        net()?.sendMessage(ProtocolID.GReqIllustratReward);
+        HeroRequests.illustratReward();
     }
 
     /** GResHeroEquipOneKeyDisboard */
@@ -447,7 +445,7 @@ export class HeroResponse {
 
     /** GResHeroPalaceGetReward */
     static heroPalaceGetReward(_msg: Msg<'GResHeroPalaceGetReward'>): void {
-        net()?.sendMessage(ProtocolID.GReqHeroPalaceData);
+        HeroRequests.heroPalaceData();
     }
 
     /** GResHeroPalaceInfo */
@@ -459,7 +457,7 @@ export class HeroResponse {
 
     /** GResHeroPalaceWorship */
     static heroPalaceWorship(_msg: Msg<'GResHeroPalaceWorship'>): void {
-        net()?.sendMessage(ProtocolID.GReqHeroPalaceData);
+        HeroRequests.heroPalaceData();
     }
 
     /** GResHeroReborn */
@@ -524,7 +522,7 @@ export class HeroResponse {
         promote.resetComsumeHeroList();
         promote.hero_star_red = new Map();
         HeroResponse.recheckStars();
-        net()?.sendMessage(ProtocolID.GReqLineUp);
+        HeroRequests.lineUp();
         const refund: RefundRecord = {
             reward,
             eventData: { event: EventDefine.HERO_INFO_EVENT.HERO_UP_STAR, data: r },
@@ -567,7 +565,7 @@ export class HeroResponse {
             }
         }
         h.promote.initUpStarRedPoint();
-        net()?.sendMessage(ProtocolID.GReqLineUp);
+        HeroRequests.lineUp();
         ViewManager.instance.showView(UIType.ItemRewardLayer, { reward: lines });
         EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_UP_STAR);
         Player.instance().promotion_data.reqMarkHeroLists();

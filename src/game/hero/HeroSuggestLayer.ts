@@ -8,7 +8,6 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
 import type { List } from '../../engine/ui/list/List';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
@@ -16,7 +15,7 @@ import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { sendMsg } from './HeroInfoEquipPanel';
+import { HeroRequests } from './HeroRequests';
 import {
     HeroRecommendItemCell,
     HeroStrongInfoCell,
@@ -150,7 +149,7 @@ export class HeroSuggestLayer extends UIBase {
         });
         this.recache();
         this.addEvent(EventDefine.HERO_SCORE_EVENT.HERO_SCORE, this.onScore);
-        sendMsg(ProtocolID.GReqScanHeroScore, 'GReqScanHeroScore', {});
+        HeroRequests.scanHeroScore({});
         const asked = num((this.params as { tab?: number } | null)?.tab);
         const first = HeroSuggestLayer.changeCurTab ?? asked;
         HeroSuggestLayer.changeCurTab = null;

@@ -3,13 +3,12 @@ import { Player } from '../../data/Player';
 import { Group } from '../../engine/ui/components/Group';
 import { Label } from '../../engine/ui/components/Label';
 import { Rect } from '../../engine/ui/components/Rect';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import type { OneComposeEntry } from '../hero/Promote';
+import { HeroGrowthRequests } from './HeroGrowthRequests';
 
 const ROW_H = 150;
 const cellData = (h: HeroAbilityData, star: number): HeroMenuData => {
@@ -144,9 +143,9 @@ export class HeroComposeListLayer extends UIBase {
                 heroId: e.heroData.hero_id,
                 listHeroId: e.heroDataList.map((m) => m.hero_id),
             }));
-            NetManager.instance().sendMessageData(ProtocolID.GReqHeroUpStarOnekey, 'GReqHeroUpStarOnekey', {
+            HeroGrowthRequests.heroUpStarOnekey({
                 heroReqList,
-            } as never);
+            });
         }
         this.closeMyself();
     }

@@ -10,8 +10,6 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
@@ -25,6 +23,7 @@ import { StarHelper } from '../../ui/framework/util/StarHelper';
 import { markElemTab, partOf } from '../altar/altarView';
 import { HERO_SELECT_TYPE, nextStarList, type StarRequirement } from '../hero/Promote';
 import { type CreatRecord, GrowthRules } from './GrowthRules';
+import { HeroGrowthRequests } from './HeroGrowthRequests';
 
 type Row = Record<string, unknown>;
 const num = (v: unknown): number => Number(v) || 0;
@@ -314,10 +313,10 @@ export class HeroCreatLayer extends UIBase {
         const listHeroId = this.slots
             .slice(1)
             .flatMap((s) => this.promote.getComsumeHeroList(s.index).map((h) => h.hero_id));
-        NetManager.instance().sendMessageData(ProtocolID.GReqHeroUpStar, 'GReqHeroUpStar', {
+        HeroGrowthRequests.heroUpStar({
             heroId: main.hero_id,
             listHeroId,
-        } as never);
+        });
     }
 
     onClickOneKeyCompose(): void {

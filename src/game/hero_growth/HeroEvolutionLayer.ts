@@ -5,7 +5,6 @@ import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
@@ -21,8 +20,9 @@ import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import { fillAttrRows, loadAsset, richText, skillDesc, skillName } from './evolutionView';
 import { type EvolveSlot, GrowthRules, type ItemAmount } from './GrowthRules';
-import { num, part, type Row, send, setEnabled, setText, show } from './growthView';
+import { num, part, type Row, setEnabled, setText, show } from './growthView';
 import { type EvolveSeatData, HeroEvolutionSeat } from './HeroEvolutionSeat';
+import { HeroGrowthRequests } from './HeroGrowthRequests';
 
 const LANG = Object.freeze({
     SHORT: 76340,
@@ -339,7 +339,7 @@ export class HeroEvolutionLayer extends UIBase {
         const consume = this.choices
             .map((list, index) => ({ index, heroId: list.map((m) => m.hero_id ?? 0) }))
             .filter((c) => c.heroId.length > 0);
-        send(ProtocolID.GReqEvolve, 'GReqEvolve', { heroId: h.hero_id, type: num(row.evolve_type), consume });
+        HeroGrowthRequests.evolve({ heroId: h.hero_id, type: num(row.evolve_type), consume });
     }
 
     private onEvolved(payload: unknown): void {
@@ -360,7 +360,7 @@ export class HeroEvolutionLayer extends UIBase {
             content: StringUtil.format(ConfigUtil.getLang(LANG.BACK), cost.item_num),
             callback_confirm: () => {
                 if (Player.instance().getItemNum(cost.item_type) >= cost.item_num)
-                    send(ProtocolID.GReqEvolveBack, 'GReqEvolveBack', { heroId: h.hero_id });
+                    HeroGrowthRequests.evolveBack({ heroId: h.hero_id });
                 else TipManager.instance.showTip(ConfigUtil.getLang(LANG.BACK_SHORT));
             },
         });

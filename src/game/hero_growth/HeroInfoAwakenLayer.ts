@@ -6,7 +6,6 @@ import { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import { Rect } from '../../engine/ui/components/Rect';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
@@ -16,7 +15,8 @@ import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import { clearHost, label, loadAsset } from './evolutionView';
 import { GrowthRules, type ItemAmount } from './GrowthRules';
-import { num, type Row, rowOf, send, setText, show, tableOf } from './growthView';
+import { num, type Row, rowOf, setText, show, tableOf } from './growthView';
+import { HeroGrowthRequests } from './HeroGrowthRequests';
 
 const LANG = Object.freeze({
     FIRST_BUTTON: 4107,
@@ -249,7 +249,7 @@ export class HeroInfoAwakenLayer extends UIBase {
                 : StringUtil.format(ConfigUtil.getLang(LANG.FIRST), num(cost?.item_type), num(cost?.item_num)),
             is_imgText: paid,
             callback_confirm: () =>
-                send(ProtocolID.GReqHeroAwakenSelect, 'GReqHeroAwakenSelect', {
+                HeroGrowthRequests.heroAwakenSelect({
                     heroId: h.hero_id,
                     baseIndex,
                     specialIndex,

@@ -11,7 +11,6 @@ import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { GuideManager } from '../../guide/GuideManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemSkill } from '../../ui/framework/cells/UIMenuItemSkill';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
@@ -20,7 +19,8 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import { GrowthRules } from './GrowthRules';
-import { COST_OK, COST_SHORT, num, part, rowOf, send, setEnabled, setText, show, tableOf } from './growthView';
+import { COST_OK, COST_SHORT, num, part, rowOf, setEnabled, setText, show, tableOf } from './growthView';
+import { HeroGrowthRequests } from './HeroGrowthRequests';
 
 const LANG = Object.freeze({ CAPTION: 5741, FIXED: 74528, JUMP: 47402, ONE: 47184, STAR_CAP: 41243, CUBE: 77318 });
 const SKILL_BOX = 62;
@@ -290,7 +290,7 @@ export class HeroInfoUpLevelLayer extends UIBase {
         Logger.log('-----------onClickUpLevel--------------');
         if (GuideManager.instance().isGuide) return;
         if (this.can_up_level > 0) {
-            send(ProtocolID.GReqHeroUpLevel, 'GReqHeroUpLevel', { heroId: h.hero_id, upLevel: this.can_up_level });
+            HeroGrowthRequests.heroUpLevel({ heroId: h.hero_id, upLevel: this.can_up_level });
             return;
         }
         const cost = rowOf('herolevel', num(h.level));

@@ -7,7 +7,6 @@ import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
@@ -19,7 +18,8 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import { HERO_SELECT_TYPE, nextStarList, type StarRequirement } from '../hero/Promote';
-import { num, part, rowOf, send, setText, show } from './growthView';
+import { num, part, rowOf, setText, show } from './growthView';
+import { HeroGrowthRequests } from './HeroGrowthRequests';
 
 const LANG = Object.freeze({
     TEXTS: {
@@ -296,7 +296,7 @@ export class HeroInfoUpStarLayer extends UIBase {
         }
         const promote = p.hero_data.promote;
         const listHeroId = slots.flatMap((_r, slot) => promote.getComsumeHeroList(slot).map((m) => m.hero_id));
-        send(ProtocolID.GReqHeroUpStar, 'GReqHeroUpStar', { heroId: h.hero_id, listHeroId });
+        HeroGrowthRequests.heroUpStar({ heroId: h.hero_id, listHeroId });
     }
 
     onClickJump(): void {

@@ -9,7 +9,6 @@ import type { TextRun } from '../../engine/text/TextStyleRun';
 import { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
@@ -19,7 +18,8 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { GrowthRules, openStars } from './GrowthRules';
-import { num, part, rowOf, send, setText, show } from './growthView';
+import { num, part, rowOf, setText, show } from './growthView';
+import { HeroGrowthRequests } from './HeroGrowthRequests';
 
 const PLACES = [1, 2, 3] as const;
 const GLOW_EFFECT = 37;
@@ -340,7 +340,7 @@ export class HeroInfoUpStoneLayer extends UIBase {
                         btnName: ConfigUtil.getLang(LANG.BTN_OFF),
                         isClose: true,
                         cb: () =>
-                            send(ProtocolID.GReqHeroJewelDisboard, 'GReqHeroJewelDisboard', {
+                            HeroGrowthRequests.heroJewelDisboard({
                                 heroId,
                                 jewelId: w.jewel_id,
                             }),
@@ -364,14 +364,13 @@ export class HeroInfoUpStoneLayer extends UIBase {
     onClickEnter(): void {
         const sug = this.suggestions;
         if (sug.length > 0) {
-            send(ProtocolID.GReqHeroJewelOneKeyWear, 'GReqHeroJewelOneKeyWear', {
+            HeroGrowthRequests.heroJewelOneKeyWear({
                 heroId: this.hero_id,
                 sysId: [...sug].sort((a, b) => a.place - b.place).map((s) => s.item_type),
             });
             return;
         }
-        if (PLACES.some((p) => !!this.worn(p)))
-            send(ProtocolID.GReqHeroJewelOneKeyDisboard, 'GReqHeroJewelOneKeyDisboard', { heroId: this.hero_id });
+        if (PLACES.some((p) => !!this.worn(p))) HeroGrowthRequests.heroJewelOneKeyDisboard({ heroId: this.hero_id });
         else TipManager.instance.showTip(ConfigUtil.getLang(LANG.NONE));
     }
 

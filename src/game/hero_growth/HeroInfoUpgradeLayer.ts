@@ -5,7 +5,6 @@ import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import type { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { UIMenuItemSkill } from '../../ui/framework/cells/UIMenuItemSkill';
@@ -17,7 +16,8 @@ import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import { fillAttrRows, heroCellIn } from '../hero/UpStarSuccessLayer';
 import { GrowthRules } from './GrowthRules';
-import { num, rowOf, send, setText, show } from './growthView';
+import { num, rowOf, setText, show } from './growthView';
+import { HeroGrowthRequests } from './HeroGrowthRequests';
 
 const PIP_GAP = 30;
 const PIP_ON = 'hero-info_spr-quality-2_png';
@@ -183,7 +183,7 @@ export class HeroInfoUpgradeLayer extends UIBase {
         const h = this.hero;
         if (!h) return;
         if (this.canUpgrade) {
-            send(ProtocolID.GReqHeroUpgrade, 'GReqHeroUpgrade', { heroId: h.hero_id });
+            HeroGrowthRequests.heroUpgrade({ heroId: h.hero_id });
             this.closeMyself();
             return;
         }

@@ -8,7 +8,6 @@ import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import type { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
@@ -20,7 +19,8 @@ import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { heroCellIn } from '../hero/UpStarSuccessLayer';
 import { GrowthRules, type ItemAmount } from './GrowthRules';
-import { num, part, rowOf, send, setEnabled, setText, show } from './growthView';
+import { num, part, rowOf, setEnabled, setText, show } from './growthView';
+import { HeroGrowthRequests } from './HeroGrowthRequests';
 
 export const TYPE_LAYER = Object.freeze({ LEVEL_RESET: 1, STAR_RESET: 2 });
 const LANG = Object.freeze({
@@ -239,10 +239,10 @@ export class HeroResetLifeLayer extends UIBase {
         const h = this.hero;
         if (!h || !this.confirmOn) return;
         if (this.cur_layer === TYPE_LAYER.LEVEL_RESET) {
-            send(ProtocolID.GReqHeroLevelReset, 'GReqHeroLevelReset', { heroId: h.hero_id });
-            send(ProtocolID.GReqHeroLevelResetTimes, 'GReqHeroLevelResetTimes', {});
+            HeroGrowthRequests.heroLevelReset({ heroId: h.hero_id });
+            HeroGrowthRequests.heroLevelResetTimes({});
         } else if (this.cur_layer === TYPE_LAYER.STAR_RESET) {
-            send(ProtocolID.GReqHeroReborn, 'GReqHeroReborn', { heroId: h.hero_id });
+            HeroGrowthRequests.heroReborn({ heroId: h.hero_id });
         }
     }
 

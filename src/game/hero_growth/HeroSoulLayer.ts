@@ -10,7 +10,6 @@ import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
-import { ProtocolID } from '../../net/ProtocolID';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { UIBase } from '../../ui/framework/base/UIBase';
@@ -25,7 +24,8 @@ import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import type { WornEquip } from '../equip/EquipData';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import { HeroViewRules } from '../hero/HeroViewRules';
-import { num, part, rowOf, send, setEnabled, setText, show, tableOf } from './growthView';
+import { num, part, rowOf, setEnabled, setText, show, tableOf } from './growthView';
+import { HeroGrowthRequests } from './HeroGrowthRequests';
 
 const PLACES = [1, 2, 3, 4] as const;
 const LANG = Object.freeze({
@@ -344,7 +344,7 @@ export class HeroSoulLayer extends UIBase {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.SHORT));
             return;
         }
-        send(ProtocolID.GReqHeroEquipSoulLvUp, 'GReqHeroEquipSoulLvUp', { heroId: h.hero_id, place });
+        HeroGrowthRequests.heroEquipSoulLvUp({ heroId: h.hero_id, place });
         if (this.btn_up) Display.setTouchEnabled(this.btn_up, false);
         for (const q of PLACES) {
             const slot = part<DisplayObject>(this, `btn_place_${q}`);
@@ -368,8 +368,7 @@ export class HeroSoulLayer extends UIBase {
                 num(price?.item_type),
                 num(price?.item_num),
             ),
-            callback_confirm: () =>
-                send(ProtocolID.GReqHeroEquipSoulReset, 'GReqHeroEquipSoulReset', { heroId: h.hero_id, place }),
+            callback_confirm: () => HeroGrowthRequests.heroEquipSoulReset({ heroId: h.hero_id, place }),
         });
     }
 

@@ -5,11 +5,11 @@ import { StringUtil } from '../../core/StringUtil';
 import { Group } from '../../engine/ui/components/Group';
 import { Label } from '../../engine/ui/components/Label';
 import { Rect } from '../../engine/ui/components/Rect';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { GrowthRules, type StoneRow } from './GrowthRules';
-import { num, rowOf, send, setText } from './growthView';
+import { num, rowOf, setText } from './growthView';
+import { HeroGrowthRequests } from './HeroGrowthRequests';
 import { HeroInfoUpStoneLayer } from './HeroInfoUpStoneLayer';
 
 const ROW_H = 160;
@@ -149,12 +149,12 @@ export class HeroStoneStateLayer extends UIBase {
     }
 
     onWear(row: StoneRow): void {
-        send(ProtocolID.GReqHeroJewelChange, 'GReqHeroJewelChange', { heroId: this.hero_id, sysId: row.item_type });
+        HeroGrowthRequests.heroJewelChange({ heroId: this.hero_id, sysId: row.item_type });
         this.closeMyself();
     }
 
     onRemove(row: StoneRow): void {
-        send(ProtocolID.GReqHeroJewelDisboard, 'GReqHeroJewelDisboard', {
+        HeroGrowthRequests.heroJewelDisboard({
             heroId: this.hero_id,
             jewelId: row.place_data?.jewel_id ?? 0,
         });

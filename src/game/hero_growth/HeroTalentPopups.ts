@@ -6,7 +6,6 @@ import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { UIMenuItemSkill } from '../../ui/framework/cells/UIMenuItemSkill';
@@ -18,7 +17,8 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { clearHost, loadAsset, skillDesc, skillName } from './evolutionView';
 import { GrowthRules, type ItemAmount, type TalentLearnEntry } from './GrowthRules';
-import { num, part, type Row, rowOf, send, setText, show } from './growthView';
+import { num, part, type Row, rowOf, setText, show } from './growthView';
+import { HeroGrowthRequests } from './HeroGrowthRequests';
 import { openTalentShop } from './HeroInfoTalentLayer';
 
 const TEXT_COLOR = 0x744d27;
@@ -128,7 +128,7 @@ export class HeroTalentLearnLayer extends UIBase {
             TipManager.instance.showTip(ConfigUtil.getLang(41304));
             return;
         }
-        send(ProtocolID.GReqHeroTalentLearn, 'GReqHeroTalentLearn', {
+        HeroGrowthRequests.heroTalentLearn({
             heroId: this.hero_id,
             skillId: d.skill_type,
             slot: this.slot,
@@ -249,7 +249,7 @@ export class HeroTalentUpLevelLayer extends UIBase {
             TipManager.instance.showTip(ConfigUtil.getLang(41004));
             return;
         }
-        send(ProtocolID.GReqHeroTalentUpgrade, 'GReqHeroTalentUpgrade', {
+        HeroGrowthRequests.heroTalentUpgrade({
             heroId: this.data.hero_id,
             slot: this.data.slot,
         });
@@ -274,7 +274,7 @@ export class HeroTalentUpLevelLayer extends UIBase {
                     TipManager.instance.showTip(ConfigUtil.getLang(41004));
                     return;
                 }
-                send(ProtocolID.GReqHeroTalentForget, 'GReqHeroTalentForget', {
+                HeroGrowthRequests.heroTalentForget({
                     heroId: this.data.hero_id,
                     slot: this.data.slot,
                 });

@@ -3,7 +3,6 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { Tools } from '../../core/Tools';
 import { Display } from '../../engine/display/Display';
 import type { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 
 export type Row = Record<string, unknown>;
@@ -38,8 +37,4 @@ export function setEnabled(node: DisplayObject | null | undefined, on: boolean):
     if (!node) return;
     Display.setTouchEnabled(node, on);
     Tools.setGrayAuto(node, !on);
-}
-
-export function send(id: number, name: string, record: Record<string, unknown>): void {
-    NetManager.instance().sendMessageData(id, name, record as never);
 }

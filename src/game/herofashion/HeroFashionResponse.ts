@@ -1,11 +1,10 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { HerofashionRequests } from './HerofashionRequests';
 
 const fashion = () => Player.instance().hero_data.fashion;
 
@@ -34,7 +33,7 @@ export class HeroFashionResponse {
     /** GResActiveHeroFashion: shows the new skin and reads the owned list again. */
     static activeHeroFashion(msg: Msg<'GResActiveHeroFashion'>): void {
         ViewManager.instance.showView(UIType.NewFashionLayer, Number(msg.fashionId) || 0);
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqHeroFashionList);
+        HerofashionRequests.heroFashionList();
     }
 
     /** GResHeroFashionChange */

@@ -13,7 +13,6 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemHeroSkin } from '../../ui/framework/cells/UIMenuItemHeroSkin';
@@ -22,8 +21,8 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
-import { sendMsg } from '../hero/HeroInfoEquipPanel';
 import { HeroViewRules } from '../hero/HeroViewRules';
+import { HerofashionRequests } from './HerofashionRequests';
 import { SkinRules } from './SkinRules';
 
 const num = (v: unknown): number => Number(v) || 0;
@@ -317,7 +316,7 @@ export class HeroSkinSettingLayer extends UIBase {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.notActive));
             return;
         }
-        sendMsg(ProtocolID.GReqHeroFashionChange, 'GReqHeroFashionChange', {
+        HerofashionRequests.heroFashionChange({
             heroId: this.hero?.hero_id,
             fashionId: id,
         });
@@ -331,7 +330,7 @@ export class HeroSkinSettingLayer extends UIBase {
             return;
         }
         if (fashion.isCanUpgrade(this.selectId, num(rec.level), true)) {
-            sendMsg(ProtocolID.GReqHeroFashionUp, 'GReqHeroFashionUp', { fashionId: this.selectId });
+            HerofashionRequests.heroFashionUp({ fashionId: this.selectId });
         }
     }
 
@@ -339,7 +338,7 @@ export class HeroSkinSettingLayer extends UIBase {
         const fashion = Player.instance().hero_data.fashion;
         if (!fashion.isActionable(this.selectId, true)) return;
         const item = fashion.getItemTypeForActiveFashion(this.selectId);
-        if (item !== null) sendMsg(ProtocolID.GReqActiveHeroFashion, 'GReqActiveHeroFashion', { itemType: item });
+        if (item !== null) HerofashionRequests.activeHeroFashion({ itemType: item });
     }
 
     onPreview(): void {
@@ -348,7 +347,7 @@ export class HeroSkinSettingLayer extends UIBase {
 
     onShop(): void {
         if (Player.instance().hero_data.isOpenHeroSkinShop(false) !== 1) return;
-        sendMsg(ProtocolID.GReqHeroSkinList, 'GReqHeroSkinList', {});
+        HerofashionRequests.heroSkinList({});
         ViewManager.instance.showView(UIType.PermanentSkinLayer);
         this.closeMyself();
     }

@@ -5,14 +5,13 @@ import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import { Label } from '../../engine/ui/components/Label';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { TooltipBase } from '../../ui/framework/common/TooltipBase';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { sendMsg } from '../hero/HeroInfoEquipPanel';
+import { HerofashionRequests } from './HerofashionRequests';
 import { SkinRules } from './SkinRules';
 
 const num = (v: unknown): number => Number(v) || 0;
@@ -90,7 +89,7 @@ export class HeroUseSkinLayer extends TooltipBase {
     }
 
     onUse(): void {
-        sendMsg(ProtocolID.GReqActiveHeroFashion, 'GReqActiveHeroFashion', { itemType: num(this.itemType) });
+        HerofashionRequests.activeHeroFashion({ itemType: num(this.itemType) });
         this.closeMyself();
     }
 

@@ -6,14 +6,13 @@ import { Player } from '../../data/Player';
 import { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { UIBase as UIBaseType } from '../../ui/framework/base/UIBase';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { UIMenuItemSkill } from '../../ui/framework/cells/UIMenuItemSkill';
 import { UIColor } from '../../ui/framework/core/UIColor';
 import type { RuneRecord } from '../backpack/BackpackData';
+import { RunesRequests } from './RunesRequests';
 import { runeAttr, runeSkills } from './runeViews';
 
 const num = (v: unknown): number => Number(v) || 0;
@@ -143,13 +142,12 @@ export class RunesRecastLayer extends UIBase {
         this.node_before.addChild(this.before);
         this.node_after.addChild(this.after);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
-        const wash = (name: 'GReqRuneWash' | 'GReqRuneWashSave') => () => {
-            if (this.rune)
-                NetManager.instance().sendMessageData(ProtocolID[name], name, { runeId: this.rune.itemId as number });
+        const wash = (request: typeof RunesRequests.runeWash) => () => {
+            if (this.rune) request({ runeId: this.rune.itemId as number });
         };
-        this.addBtnEvent(this.btn_recast, { cb: wash('GReqRuneWash'), thisObj: this });
-        this.addBtnEvent(this.btn_again, { cb: wash('GReqRuneWash'), thisObj: this });
-        this.addBtnEvent(this.btn_keep, { cb: wash('GReqRuneWashSave'), thisObj: this });
+        this.addBtnEvent(this.btn_recast, { cb: wash(RunesRequests.runeWash), thisObj: this });
+        this.addBtnEvent(this.btn_again, { cb: wash(RunesRequests.runeWash), thisObj: this });
+        this.addBtnEvent(this.btn_keep, { cb: wash(RunesRequests.runeWashSave), thisObj: this });
         this.addEvent(EventDefine.RUNES_EVENT.RECAST_RUNES, this.onRecast);
         this.rune = (this.params as RuneRecord | null) ?? null;
         this.draw();

@@ -1,12 +1,11 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { Msg, RuneInfo } from '../../net/pb/ProtoMessages';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { RuneRecord } from '../backpack/BackpackData';
+import { RunesRequests } from './RunesRequests';
 
 const bag = () => Player.instance().backpack_data;
 const EV = EventDefine.RUNES_EVENT;
@@ -39,7 +38,7 @@ export class RunesResponse {
             EventMgr.dispatch(EV.RUNES_INIT);
             return;
         }
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqRunesList, 'GReqRunesList', { page: page + 1 });
+        RunesRequests.runesList({ page: page + 1 });
     }
 
     /** GResRunesDelList */

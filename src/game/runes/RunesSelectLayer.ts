@@ -4,14 +4,13 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { UIBase as UIBaseType } from '../../ui/framework/base/UIBase';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { RuneRecord } from '../backpack/BackpackData';
+import { RunesRequests } from './RunesRequests';
 import { runeAttr, runeSkills } from './runeViews';
 
 const num = (v: unknown): number => Number(v) || 0;
@@ -94,7 +93,7 @@ export class RunesSelectCell extends UIItemRenderBase {
     onChoose(): void {
         const d = this.data as RunesSelectData | null;
         if (!d) return;
-        NetManager.instance().sendMessageData(ProtocolID.GReqRuneOnOff, 'GReqRuneOnOff', {
+        RunesRequests.runeOnOff({
             heroId: d.heroId,
             runeId: d.rune.itemId,
             place: d.place,

@@ -9,8 +9,6 @@ import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { Int64 } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
@@ -21,6 +19,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { RuneRecord } from '../backpack/BackpackData';
 import { ForgeSequence } from '../smith/ForgeSequence';
+import { RunesRequests } from './RunesRequests';
 
 const num = (v: unknown): number => Number(v) || 0;
 const bag = () => Player.instance().backpack_data;
@@ -263,8 +262,7 @@ export class SmithRunesLayer extends UIBase {
         });
         this.sequence.run(
             [at(this.btn_add_1, -180, -130), at(this.btn_add_1, 0, -70), at(this.node_preview, -175, -175)],
-            () =>
-                NetManager.instance().sendMessageData(ProtocolID.GReqRuneCombine, 'GReqRuneCombine', { runeId, list }),
+            () => RunesRequests.runeCombine({ runeId, list }),
         );
     }
 
