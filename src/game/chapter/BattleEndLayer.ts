@@ -11,8 +11,6 @@ import type { Label } from '../../engine/ui/components/Label';
 import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
 import { GuideManager } from '../../guide/GuideManager';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { UIBase } from '../../ui/framework/base/UIBase';
@@ -25,6 +23,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { ChapterRequests } from './ChapterRequests';
 import { RoleExpBar } from './RoleExpBar';
 import { ScreenClips } from './ScreenClips';
 
@@ -337,7 +336,7 @@ export class BattleEndLayer extends UIBase {
     /** The next mission: the server's answer starts the fight. */
     onNextMission(): void {
         this.stopCountdown();
-        NetManager.instance().sendMessage(ProtocolID.GReqBattleMatch);
+        ChapterRequests.battleMatch();
         this.closeMyself();
     }
 

@@ -5,13 +5,12 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import { GuideManager } from '../../guide/GuideManager';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
+import { ChapterRequests } from './ChapterRequests';
 import { IdleProfit } from './IdleProfit';
 
 const LANG = {
@@ -95,7 +94,7 @@ export class BattleIdleProfitLayer extends UIBase {
             if (!this.__isDestroy) this.closeMyself();
             return;
         }
-        NetManager.instance().sendMessage(ProtocolID.GReqChapterItemReward);
+        ChapterRequests.chapterItemReward();
         if (!this.__isDestroy) {
             this.refresh();
             this.closeMyself();

@@ -10,7 +10,6 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { Tools } from '../../core/Tools';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
@@ -18,7 +17,6 @@ import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import { EnumBigProgress } from '../../guide/EnumBigProgress';
 import { GuideManager } from '../../guide/GuideManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import type { UIWidget } from '../../ui/framework/base/UIWidget';
@@ -27,6 +25,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { BattlePanelLayer } from './BattlePanelLayer';
+import { ChapterRequests } from './ChapterRequests';
 
 /** What the campaign page shows: only the idle fight, or a mission fight. */
 export const BattleLayerType = Object.freeze({ BT_IDLE: 0, BT_BATTLE: 1 });
@@ -102,7 +101,7 @@ export class BattleLayer extends UIBase {
         const mgr = BattleManager.instance();
         if (!mgr.chapterEndReq) {
             mgr.chapterEndReq = true;
-            AbsBaseData.net()?.sendMessage(ProtocolID.GReqChapterEnd);
+            ChapterRequests.chapterEnd();
         }
         this.updatePubTaskEndTimer();
         Logger.log('           战斗界面初始化完成');
@@ -151,7 +150,7 @@ export class BattleLayer extends UIBase {
             return;
         }
         this.start_battle_time = now;
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqBattleMatch);
+        ChapterRequests.battleMatch();
     }
 
     /** The panel (once), the extra reward widget while one is open, and whichever fight runs. */

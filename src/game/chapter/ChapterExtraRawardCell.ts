@@ -9,8 +9,6 @@ import { Ease } from '../../engine/tween/Ease';
 import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { UIWidget } from '../../ui/framework/base/UIWidget';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
@@ -19,6 +17,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { ChapterRequests } from './ChapterRequests';
 
 /** The fields of a `chapterextrareward` row the widget reads. */
 export interface ExtraRewardRow {
@@ -226,7 +225,7 @@ export class ChapterExtraRawardCell extends UIWidget {
     onReward(): void {
         if (!this.canReward(true)) return;
         const rewardId = Player.instance().chapter_data.getNowExtraReward();
-        NetManager.instance().sendMessageData(ProtocolID.GReqExtraReward, 'GReqExtraReward', { rewardId });
+        ChapterRequests.extraReward({ rewardId });
     }
 
     /** The prize's information: a hero's illustration, else the item's. */

@@ -7,8 +7,6 @@ import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import { GuideManager } from '../../guide/GuideManager';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
@@ -19,6 +17,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { ChapterRewardCellData } from './ChapterData';
+import { ChapterRequests } from './ChapterRequests';
 
 /** A `firstrewardchapter` row. */
 export interface FirstRewardRow {
@@ -120,7 +119,7 @@ export class ChapterRewardCell extends UIItemRenderBase {
         if (action === 'claim') {
             const idx = Number(ChapterRewardCell.row(d.idx)?.chapter) || 0;
             if (idx > 0)
-                NetManager.instance().sendMessageData(ProtocolID.GReqChapterFirstReward, 'GReqChapterFirstReward', {
+                ChapterRequests.chapterFirstReward({
                     idx,
                 });
         } else if (action === 'campaign') {

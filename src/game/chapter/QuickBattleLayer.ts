@@ -11,8 +11,6 @@ import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import { GuideManager } from '../../guide/GuideManager';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
@@ -26,6 +24,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { ChapterRequests } from './ChapterRequests';
 import { IdleProfit } from './IdleProfit';
 import { cellItemType, idleRewardCells } from './IdleTipLayer';
 import { QuickBattleRules } from './QuickBattleRules';
@@ -78,7 +77,7 @@ export class QuickBattleLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);
-        NetManager.instance().sendMessage(ProtocolID.GReqQuickBattleInitData);
+        ChapterRequests.quickBattleInitData();
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbldec_1.text = ConfigUtil.getLang(LANG.now);
         this.lbldec_2.text = ConfigUtil.getLang(LANG.maybe);
@@ -191,7 +190,7 @@ export class QuickBattleLayer extends UIBase {
         const player = Player.instance();
         const q = player.battle_data.getQuickBattleData();
         const send = () =>
-            NetManager.instance().sendMessageData(ProtocolID.GReqQuickBattleReward, 'GReqQuickBattleReward', {
+            ChapterRequests.quickBattleReward({
                 idx: q.cur_count,
             });
         switch (QuickBattleRules.buyStep(q, player.gem, GuideManager.instance().isGuide)) {

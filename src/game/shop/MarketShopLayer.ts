@@ -9,9 +9,6 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
-import { Shop_pb } from '../../net/pb/Shop_pb';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
@@ -21,6 +18,7 @@ import { MarketData } from '../market/MarketData';
 import { type ShopRow, ShopRows } from '../market/ShopRows';
 import { MARKET_ROW_SLOTS, MarketShopItemCell } from './MarketShopItemCell';
 import { NO_GOODS_LANG, ShopLayer } from './ShopLayer';
+import { ShopRequests } from './ShopRequests';
 
 const TITLE_LANG = 41036;
 const ALLOWANCE_LANG = 47398;
@@ -73,7 +71,7 @@ export class MarketShopLayer extends UIBase {
     }
 
     onRefresh(): void {
-        NetManager.instance().sendMessageData(ProtocolID.GReqShopRefresh, Shop_pb.GReqShopRefresh, { type: MARKET });
+        ShopRequests.shopRefresh({ type: MARKET });
     }
 
     /** Goods and refresh status redrawn, the countdown started anew. */

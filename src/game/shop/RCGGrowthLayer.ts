@@ -5,18 +5,16 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { sprintf } from '../../core/sprintf';
 import { Tools } from '../../core/Tools';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import type { UIComponent } from '../../engine/ui/UIComponent';
-import { ProtocolID } from '../../net/ProtocolID';
-import { Promotion_pb } from '../../net/pb/Promotion_pb';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
+import { ShopRequests } from './ShopRequests';
 
 /** A `promotionfoundation` row: one tier of the growth fund. */
 export interface FoundationRow {
@@ -106,10 +104,9 @@ export class RCGGrowthCell extends UIItemRenderBase {
             TipManager.instance.showTip(sprintf(ConfigUtil.getLang(LANG.lowLevel), r.level));
             return;
         }
-        const net = AbsBaseData.net();
-        net?.sendMessageData(ProtocolID.GReqFoundationReward, Promotion_pb.GReqFoundationReward, { idx: r.idx });
+        ShopRequests.foundationReward({ idx: r.idx });
         promo().foundation_list.push(num(r.idx));
-        net?.sendMessage(ProtocolID.GReqPromotionList);
+        ShopRequests.promotionList();
         EventMgr.dispatch(EventDefine.MAIN_CITY_RECHARGE.PROMATION_BUY);
     }
 }

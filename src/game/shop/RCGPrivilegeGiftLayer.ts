@@ -5,14 +5,12 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { sprintf } from '../../core/sprintf';
 import { Tools } from '../../core/Tools';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import type { UIComponent } from '../../engine/ui/UIComponent';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
@@ -26,6 +24,7 @@ import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
 import { PRIVILEGE, type PrivilegeGiftEntry } from '../promotion/RechargeOfferState';
+import { ShopRequests } from './ShopRequests';
 
 const LANG = {
     banner: 5243,
@@ -296,7 +295,7 @@ export class RCGPrivilegeGiftCell extends UIItemRenderBase {
             return;
         }
         god().get_day = 1;
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqGetPrivilegeReward);
+        ShopRequests.getPrivilegeReward();
         EventMgr.dispatch(EventDefine.MAIN_CITY_RECHARGE.PRIVILEGE_GIFT);
     }
 

@@ -4,20 +4,19 @@ import { RechargeKindType } from '../../config/RechargeKindType';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { sprintf } from '../../core/sprintf';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import type { UIComponent } from '../../engine/ui/UIComponent';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { ItemCountPair } from '../market/MarketData';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
 import type { RechargeProductRow } from './ShopData';
+import { ShopRequests } from './ShopRequests';
 
 const LANG = { bonus: 5524, price: 47776 } as const;
 const BAR_WIDTH = 318;
@@ -194,7 +193,7 @@ export class RCGRechargeLayer extends PromotionBaseLayer {
         }
         const start = num(rec.start_time);
         if (start !== 0 && start < cpp.Game.instance().getServerTime() && !promo.promotion73_is_reset) {
-            AbsBaseData.net()?.sendMessage(ProtocolID.GReqShopRechargeCheck);
+            ShopRequests.shopRechargeCheck();
             promo.promotion73_is_reset = true;
             this.removeDelayEvent(this.checkPromotion73);
         }

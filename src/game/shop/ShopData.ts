@@ -9,13 +9,13 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ItemCountPair } from '../market/MarketData';
 import type { PromotionData } from '../promotion/PromotionData';
+import { ShopRequests } from './ShopRequests';
 
 /** A row of the `buygem` table: a recharge product that every paid offer sells through `pay`. */
 export interface RechargeProductRow {
@@ -124,9 +124,7 @@ export const PAY_DONE_EFFECTS: Readonly<Record<number, PayEffect>> = Object.free
         }
         EventMgr.dispatch(PROMOTION_EVENT.SUPER_WELFARE);
     },
-    [RechargeKindType.PRIVILEGE_GIFT]: both(again('reqPrivilegeGift'), () =>
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqDragonScanInfo),
-    ),
+    [RechargeKindType.PRIVILEGE_GIFT]: both(again('reqPrivilegeGift'), () => ShopRequests.dragonScanInfo()),
     [RechargeKindType.MOUTH_WELFARE]: again('reqMouthWelfare'),
     [RechargeKindType.DAILY_WELFARE]: again('reqDailyWelfare'),
     [RechargeKindType.NEW_SERVER_LIMIT]: again('reqNewServerLimit'),
@@ -252,7 +250,7 @@ export class ShopData extends AbsBaseData {
     }
 
     private static sendCheck(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqShopRechargeCheck);
+        ShopRequests.shopRechargeCheck();
     }
 
     // ---- completed payments ----

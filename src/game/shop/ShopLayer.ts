@@ -10,9 +10,6 @@ import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
-import { Shop_pb } from '../../net/pb/Shop_pb';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
@@ -21,6 +18,7 @@ import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { MarketData, type ShopControlRow, type ShopRecord } from '../market/MarketData';
 import { type ShopRow, ShopRows } from '../market/ShopRows';
 import { SHOP_ROW_SLOTS, ShopItemCell } from './ShopItemCell';
+import { ShopRequests } from './ShopRequests';
 
 export const SHOP_MUSIC = 'music/shop.mp3';
 export const NO_GOODS_LANG = 47239;
@@ -98,7 +96,7 @@ export class ShopLayer extends UIBase {
     }
 
     onRefresh(): void {
-        NetManager.instance().sendMessageData(ProtocolID.GReqShopRefresh, Shop_pb.GReqShopRefresh, {
+        ShopRequests.shopRefresh({
             type: this.shop_type,
         });
     }

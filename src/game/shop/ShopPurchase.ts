@@ -4,16 +4,13 @@ import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { SHOP_TYPE } from '../../config/SHOP_TYPE';
 import { Player } from '../../data/Player';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
-import { Promotion042_pb } from '../../net/pb/Promotion042_pb';
-import { Shop_pb } from '../../net/pb/Shop_pb';
 import type { ItemSelectParams } from '../../ui/framework/common/ItemSelectLayer';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ShopGoodsRow, ShopRecord, TimeLimitedGoodsRecord } from '../market/MarketData';
+import { ShopRequests } from './ShopRequests';
 
 /** The sacrifice promotion, which sells the time-limited goods. */
 const SACRIFICE_PROMOTION = 42;
@@ -75,19 +72,18 @@ export class ShopPurchase {
 
     /** The purchase request: a time-limited goods while its promotion runs, else `count` of the goods. */
     static buy(record: ShopRecord, count?: number): void {
-        const net = NetManager.instance();
         if (record.type === SHOP_TYPE.ORDER) {
             if (!Player.instance().promotion_data.getTimeIsOpen(SACRIFICE_PROMOTION)) {
                 TipManager.instance.showTip(ConfigUtil.getLang(PROMOTION_OVER_LANG));
                 return;
             }
-            net.sendMessageData(ProtocolID.GReqShopBuySacrifice, Promotion042_pb.GReqShopBuySacrifice, {
+            ShopRequests.shopBuySacrifice({
                 idx: record.idx,
             });
             return;
         }
         const buyTimes = Math.max(1, Math.floor(Number(count) || 1));
-        net.sendMessageData(ProtocolID.GReqShopBuy, Shop_pb.GReqShopBuy, {
+        ShopRequests.shopBuy({
             idx: record.idx,
             type: record.type,
             buyTimes,

@@ -7,13 +7,11 @@ import { AbsSound } from '../../core/AbsSound';
 import { ChannelInfo } from '../../core/ChannelInfo';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import { GuideManager } from '../../guide/GuideManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
@@ -41,6 +39,7 @@ import {
     standScale,
     starGiftEntry,
 } from './SummonPresentation';
+import { SummonRequests } from './SummonRequests';
 
 const LANG = { confirm: 11, share: 47361, auto: 1000000152, againOne: 1110, againTen: 1111, starGift: 2725 } as const;
 const FX = { behind5: 27, behind: 28, front5: 33, front4: 34, grid5: 29, grid4: 30, again: 26 } as const;
@@ -428,7 +427,7 @@ export class RewardCell extends UIBase {
                     )
                     .at(-1);
                 if (!mine) return;
-                AbsBaseData.net()?.sendMessageData(ProtocolID.GReqHeroShare, 'GReqHeroShare', {
+                SummonRequests.heroShare({
                     heroId: mine.hero_id,
                     channelType,
                 });

@@ -10,13 +10,13 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { drawStep, firstCost, lotteryRow } from './SummonCost';
+import { SummonRequests } from './SummonRequests';
 
 /** The record with which `UIType.RewardLayer` presents a hero list. */
 export interface SummonResultParams {
@@ -220,9 +220,8 @@ export class SummonData extends AbsBaseData {
         }
         this.tell(true);
         Player.instance().hero_data.updateOldIllustratUnLock();
-        const net = AbsBaseData.net();
-        net?.sendMessageData(ProtocolID.GReqHeroSummon, 'GReqHeroSummon', { type: summonId });
-        net?.sendMessage(ProtocolID.GReqHeroSummonCount);
+        SummonRequests.heroSummon({ type: summonId });
+        SummonRequests.heroSummonCount();
     }
 
     doneAgain(): void {
@@ -230,7 +229,7 @@ export class SummonData extends AbsBaseData {
     }
 
     award(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqHeroSummonAward);
+        SummonRequests.heroSummonAward();
     }
 
     /** Points needed for the points award, after the clergy privilege; none without its cost row. */

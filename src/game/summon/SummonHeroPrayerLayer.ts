@@ -5,18 +5,17 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { Tools } from '../../core/Tools';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { SummonRequests } from './SummonRequests';
 
 /** The recharge product of the wish privilege. */
 export const WISH_PRODUCT = 59;
@@ -93,7 +92,7 @@ export class SummonHeroPrayerLayer extends UIBase {
         bind(this.btn_buy, this.onBuy);
         bind(this.btn_summon, this.onSummon);
         for (const b of [this.btn_elem1, this.btn_elem2, this.btn_elem3]) bind(b, () => this.onElem(b));
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqHeroPrayerData);
+        SummonRequests.heroPrayerData();
         this.addEvent(EventDefine.SUMMON.HEROPRAYER_UPDATE, this.refresh);
         // the wish items spent by a draw arrive after its reply
         this.addEvent(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM, this.refresh);
@@ -135,7 +134,7 @@ export class SummonHeroPrayerLayer extends UIBase {
         const left = Math.max(0, summon.hero_prayer_end_time - cpp.Game.instance().getServerTime());
         const text = RichTextMarkup.format(ConfigUtil.getLang(LANG.time), Tools.formatTime3(left * 1000));
         this.lbl_time.text = TextFieldUtil.textOf(text);
-        if (summon.is_buy_hero_prayer && left <= 0) AbsBaseData.net()?.sendMessage(ProtocolID.GReqHeroPrayerData);
+        if (summon.is_buy_hero_prayer && left <= 0) SummonRequests.heroPrayerData();
     }
 
     onElem(button: Group): void {
@@ -152,7 +151,7 @@ export class SummonHeroPrayerLayer extends UIBase {
             TipManager.instance.showTip(TextFieldUtil.textOf(text));
             return;
         }
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqHeroPrayer, 'GReqHeroPrayer', { elem: this.select_type });
+        SummonRequests.heroPrayer({ elem: this.select_type });
     }
 
     onBuy(): void {

@@ -7,7 +7,6 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import { Display } from '../../engine/display/Display';
@@ -18,7 +17,6 @@ import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
 import { EnumBigProgress } from '../../guide/EnumBigProgress';
 import { GuideManager } from '../../guide/GuideManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
@@ -40,6 +38,7 @@ import {
     tipTimeText,
     wrapKind,
 } from './SummonHall';
+import { SummonRequests } from './SummonRequests';
 
 const LANG = {
     points: 5612,
@@ -131,7 +130,7 @@ export class SummonLayer extends UIBase {
         this._lbl_lang_18.text = ConfigUtil.getLang(LANG.points);
         this.lbl_time_tips.text = ConfigUtil.getLang(LANG.timeTips);
         this.resetWidthHeight();
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqHeroSummonCount);
+        SummonRequests.heroSummonCount();
         this.completed = firstCost(7);
         this.freshView();
         const summon = Player.instance().summon_data;

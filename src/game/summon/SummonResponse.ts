@@ -2,15 +2,14 @@ import { AbsSound } from '../../core/AbsSound';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { SummonResultParams } from './SummonData';
+import { SummonRequests } from './SummonRequests';
 
 const heroTypes = (list: ReadonlyArray<{ heroType?: number }>): number[] => list.map((e) => Number(e.heroType) || 0);
 
@@ -67,7 +66,7 @@ export class SummonResponse {
         const promotion = player.promotion_data as unknown as { reqSummonTimesLists?: () => void };
         promotion.reqSummonTimesLists?.();
         SummonResponse.refreshHeroes();
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqHeroPrayerData);
+        SummonRequests.heroPrayerData();
     }
 
     private static refreshHeroes(): void {
