@@ -3,16 +3,15 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Tools } from '../../core/Tools';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import { countBoxStatus } from './FestivalMissions';
 import type { Rec } from './groups/MemberGroup';
 import type { PromotionData } from './PromotionData';
+import { PromotionRequests } from './PromotionRequests';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 const pairOf = (p: { key?: number; value?: number } | undefined): { key: number; value: number } => ({
@@ -184,7 +183,7 @@ export const boardGameMethods = {
         const score = pairOf(reply.heroScore);
         for (const p of (d.heroScores as Rec[] | undefined) ?? []) if (num(p.key) === score.key) p.value = score.value;
         d.deliverCount = num(reply.deliverCount);
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqDeliverCountRank);
+        PromotionRequests.deliverCountRank();
         this.checkPromotion92RedDot();
         EventMgr.dispatch(EventDefine.BLACKFRIDAY.EVENT_SEND_FLOWERS);
         EventMgr.dispatch(EventDefine.BLACKFRIDAY.EVENT_CHOOSE_HEROES);
@@ -359,7 +358,7 @@ export const boardGameMethods = {
     },
 
     GReqLaborDayLuckDrawReset(this: PromotionData): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqLaborDayLuckDrawReset);
+        PromotionRequests.laborDayLuckDrawReset();
     },
 
     /** The next draw's cost is held, unless the last cycle is drawn out or passed. */

@@ -1,12 +1,11 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { Rec } from './groups/MemberGroup';
 import type { PromotionData } from './PromotionData';
+import { PromotionRequests } from './PromotionRequests';
 import { type ActivityTierRecord, tableRows } from './TierActivities';
 
 const PVP_WINS = 31;
@@ -85,7 +84,7 @@ export const counterRecordMethods = {
         return (this.pvp_wins_data.list as ActivityTierRecord[]).some((t) => n >= t.count && t.is_obtain === 0);
     },
     reqPvpWinsLists(this: PromotionData): void {
-        if (this.getPvpwinsListTime()) AbsBaseData.net()?.sendMessage(ProtocolID.GReqPvpwinList);
+        if (this.getPvpwinsListTime()) PromotionRequests.pvpwinList();
     },
 
     // ---- mark hero (33) ----
@@ -129,7 +128,7 @@ export const counterRecordMethods = {
         return (this.mark_hero_data.list as MarkHeroTier[]).some((t) => t.cnt < Math.min(t.hasNum, t.count));
     },
     reqMarkHeroLists(this: PromotionData): void {
-        if (this.getMarkHeroListTime()) AbsBaseData.net()?.sendMessage(ProtocolID.GReqMarkHeroList);
+        if (this.getMarkHeroListTime()) PromotionRequests.markHeroList();
     },
 
     // ---- monster challenge (34) ----
@@ -201,7 +200,7 @@ export const counterRecordMethods = {
         EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS);
     },
     sendGReqZhuShenData(this: PromotionData): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqZhuShenData);
+        PromotionRequests.zhuShenData();
     },
     /** A battle result: the mission's hp, fresh data after a kill, and the battle for a fought (not swept) one. */
     setPromotionPveMonsterBattleData(

@@ -2,15 +2,14 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import type { Rec } from './groups/MemberGroup';
 import type { PromotionData } from './PromotionData';
+import { PromotionRequests } from './PromotionRequests';
 
 /** A goods of the timed exchange (promotion 16). */
 export interface TimeExchangeGoods {
@@ -173,13 +172,13 @@ export const exchangeMethods = {
     },
 
     reqTimeExchangeLimit(this: PromotionData): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqLimitedtimeRechargeReward);
+        PromotionRequests.limitedtimeRechargeReward();
     },
 
     /** Buys n of a goods: its purchases count up at once, before the server answers. */
     buyTimeExchange(this: PromotionData, goods: TimeExchangeGoods, n: number): void {
         goods.limit.times += n;
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqExchangeBuy, 'GReqExchangeBuy', { idx: goods.index, num: n });
+        PromotionRequests.exchangeBuy({ idx: goods.index, num: n });
     },
 
     // ---- exchange shop (46) ----
@@ -232,7 +231,7 @@ export const exchangeMethods = {
     },
 
     reqExchangeShopReward(this: PromotionData, idx: number): void {
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqExchangeShopReward, 'GReqExchangeShopReward', { idx });
+        PromotionRequests.exchangeShopReward({ idx });
     },
 
     // ---- colourful shop (44): state only ----

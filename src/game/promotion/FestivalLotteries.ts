@@ -3,17 +3,16 @@ import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BoxStatus, countBoxStatus } from './FestivalMissions';
 import type { Rec } from './groups/MemberGroup';
 import type { PromotionData } from './PromotionData';
+import { PromotionRequests } from './PromotionRequests';
 
 /** The chosen prize as the server sends it: key 1, value the prize index. */
 export interface SelectPair {
@@ -97,7 +96,7 @@ export const lotteryMethods = {
         d.box_reward_record[String(num(reply.idx))] = true;
         if (num(reply.clearAll) === 1) {
             d.box_reward_record = {};
-            AbsBaseData.net()?.sendMessage(ProtocolID.GReqHalloweenLotteryGetDataInfo);
+            PromotionRequests.halloweenLotteryGetDataInfo();
         }
         EventMgr.dispatch(EventDefine.HALLOWEEN.EVENT_UPDATE_GACHA);
     },

@@ -5,13 +5,12 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { Rec } from './groups/MemberGroup';
 import type { AlterHeroGoods, PromotionData } from './PromotionData';
+import { PromotionRequests } from './PromotionRequests';
 import { tableRows } from './TierActivities';
 
 export const LEVEL_UP = 19;
@@ -105,7 +104,7 @@ export const giftStateMethods = {
     },
 
     gReqLevelUpGift(this: PromotionData, idx: number): void {
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqLevelUpGift, 'GReqLevelUpGift', { idx: num(idx) });
+        PromotionRequests.levelUpGift({ idx: num(idx) });
     },
 
     /** True while a row's level is reached and it is unclaimed. */
@@ -127,7 +126,7 @@ export const giftStateMethods = {
     /** Asks for the develop-gift state; purchases wait for the reply. */
     reqDevelopGiftData(this: PromotionData): void {
         this.is_develop_gift_dirty = true;
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqDevelopGiftList);
+        PromotionRequests.developGiftList();
     },
 
     /** The state reply (also after a purchase): stored, purchases allowed again, the screens redrawn. */
@@ -156,7 +155,7 @@ export const giftStateMethods = {
     },
 
     reqDevelopGiftBuy(this: PromotionData, type: number, level: number): void {
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqBuyDevelopGift, 'GReqBuyDevelopGift', {
+        PromotionRequests.buyDevelopGift({
             type: num(type),
             level: num(level),
         });
@@ -245,21 +244,17 @@ export const giftStateMethods = {
     },
 
     reqThreeDayTaskReward(this: PromotionData, idx: number): void {
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqThreeDayTaskReward, 'GReqThreeDayTaskReward', { idx });
+        PromotionRequests.threeDayTaskReward({ idx });
     },
 
     reqThreeDayUltimateReward(this: PromotionData, day: number): void {
-        AbsBaseData.net()?.sendMessageData(
-            ProtocolID.GReqThreeDayTaskUltimateReward,
-            'GReqThreeDayTaskUltimateReward',
-            {
-                day,
-            },
-        );
+        PromotionRequests.threeDayTaskUltimateReward({
+            day,
+        });
     },
 
     reqThreeDayData(this: PromotionData): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqThreeDayTaskData);
+        PromotionRequests.threeDayTaskData();
     },
 
     checkThreeDayGiftIsOpen(this: PromotionData): boolean {
@@ -299,7 +294,7 @@ export const giftStateMethods = {
 
     /** Sends the choice of the time treasure, in the order chosen. */
     reqChooseItem(this: PromotionData, idxList: readonly number[]): void {
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqChooseItem, 'GReqChooseItem', { idxList: [...idxList] });
+        PromotionRequests.chooseItem({ idxList: [...idxList] });
     },
 
     /** The treasure rows offered on a day, in table order. */

@@ -1,10 +1,9 @@
 import { ReadConfig } from '../../config/ReadConfig';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { Rec } from './groups/MemberGroup';
 import type { PromotionData } from './PromotionData';
+import { PromotionRequests } from './PromotionRequests';
 
 /** A role that used the player's invitation code. */
 export interface InvitedRoleEntry extends Rec {
@@ -83,11 +82,11 @@ export const invitationMethods = {
     },
 
     reqInvitationGift(this: PromotionData, idx: number): void {
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqInviteReward, 'GReqInviteReward', { idx });
+        PromotionRequests.inviteReward({ idx });
     },
 
     reqUseInvitationCode(this: PromotionData, code: string): void {
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqInviteUseCode, 'GReqInviteUseCode', { code });
+        PromotionRequests.inviteUseCode({ code });
     },
 
     checkInvitationGiftRedDot(this: PromotionData): boolean {

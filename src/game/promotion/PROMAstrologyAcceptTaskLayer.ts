@@ -2,12 +2,10 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { Tools } from '../../core/Tools';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { Group } from '../../engine/ui/components/Group';
 import { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
@@ -23,6 +21,7 @@ import {
     handInComplete,
     handInHeroes,
 } from './PackTaskState';
+import { PromotionRequests } from './PromotionRequests';
 import { REWARD_CELL, RewardCells } from './RewardCells';
 
 const LANG = { title: 5586, reward: 5313, material: 5263, submit: 5675, incomplete: 41092, closed: 47324 } as const;
@@ -167,7 +166,7 @@ export class PROMAstrologyAcceptTaskLayer extends UIBase {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.closed));
             return;
         }
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqAstrologyTaskSubmit, 'GReqAstrologyTaskSubmit', {
+        PromotionRequests.astrologyTaskSubmit({
             idx: this.task.idx,
             heros: handInHeroes(this.chosen),
         });

@@ -2,14 +2,13 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { sprintf } from '../../core/sprintf';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import type { List } from '../../engine/ui/list/List';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { Rec } from './groups/MemberGroup';
 import { PromotionBaseLayer } from './PromotionBaseLayer';
+import { PromotionRequests } from './PromotionRequests';
 import { AwardRowCell, rowList } from './PromotionRowCell';
 import { markReminderOpened, REMINDER_99, REMINDER_100, STAR_UP_TABLE, WORTH_GIFT_TABLE } from './RechargeStarState';
 
@@ -103,7 +102,7 @@ export class PROMHeroRiseStarLayer extends HeroTrackLayer {
     protected opened(): void {
         markReminderOpened(REMINDER_100);
         promotion().checkPromotion100RedDot();
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqHeroStarUpInfo);
+        PromotionRequests.heroStarUpInfo();
     }
 
     protected trackRows(): TrackRow[] {
@@ -122,15 +121,7 @@ export class PROMHeroRiseStarLayer extends HeroTrackLayer {
                 action: done ? '' : ConfigUtil.getLang(reached ? LANG.claim : LANG.notReached),
                 locked: !done && !reached,
                 dot: !done && reached,
-                tap:
-                    !done && reached
-                        ? () =>
-                              AbsBaseData.net()?.sendMessageData(
-                                  ProtocolID.GReqHeroStarUpReceive,
-                                  'GReqHeroStarUpReceive',
-                                  { idx: r.key },
-                              )
-                        : null,
+                tap: !done && reached ? () => PromotionRequests.heroStarUpReceive({ idx: r.key }) : null,
             };
         });
     }
@@ -144,7 +135,7 @@ export class PROMHeroSuperGiftLayer extends HeroTrackLayer {
     protected opened(): void {
         markReminderOpened(REMINDER_99);
         promotion().checkPromotion99RedDot();
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqHeroWorthGiftInfo);
+        PromotionRequests.heroWorthGiftInfo();
     }
 
     protected trackRows(): TrackRow[] {
@@ -167,7 +158,7 @@ export class PROMHeroSuperGiftLayer extends HeroTrackLayer {
                 tap: !left
                     ? null
                     : free
-                      ? () => AbsBaseData.net()?.sendMessage(ProtocolID.GReqHeroWorthFreeRequest)
+                      ? () => PromotionRequests.heroWorthFreeRequest()
                       : () => Player.instance().pay(num(r.product_id)),
             };
         });

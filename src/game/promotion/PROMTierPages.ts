@@ -3,12 +3,10 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { sprintf } from '../../core/sprintf';
 import { Tools } from '../../core/Tools';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
@@ -18,6 +16,7 @@ import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { PromotionBaseLayer, PromotionCountdown } from './PromotionBaseLayer';
+import { PromotionRequests } from './PromotionRequests';
 import { PromotionRowCell, rowList, tooltipRewardList } from './PromotionRowCell';
 import { type ActivityTierRecord, RankTopThreeLayerType, type TierRecord } from './TierActivities';
 
@@ -116,7 +115,7 @@ export function tapTier(spec: TierPageSpec, tier: ActivityTierRecord): void {
         if (id === 41) {
             // The fresh list, its red dot and the page refresh come with the reply.
             tier.is_obtain = 1;
-            AbsBaseData.net()?.sendMessageData(ProtocolID.GReqProphecyTimesGift, 'GReqProphecyTimesGift', {
+            PromotionRequests.prophecyTimesGift({
                 idx: tier.idx,
             });
             promo.reqProphecyLists();

@@ -1,11 +1,10 @@
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { PromotionData } from './PromotionData';
+import { PromotionRequests } from './PromotionRequests';
 
 type Item = { item_type: number; item_num: number };
 
@@ -128,9 +127,6 @@ export function handInHeroes(
         .flatMap((slot) => (chosen.get(slot) ?? []).map((id) => ({ id, type: slot, num: 1 })));
 }
 
-const send = (id: number, name: string, record: object = {}): void =>
-    AbsBaseData.net()?.sendMessageData(id, name, record);
-
 /** The new-server gifts (15), the astrology tasks (38) and the customised packs' open test (62). */
 export const packTaskMethods = {
     customizedIsOpen(this: PromotionData): boolean {
@@ -193,13 +189,13 @@ export const packTaskMethods = {
     },
 
     reqNewServerLimit(this: PromotionData): void {
-        send(ProtocolID.GReqScanBuyInfo, 'GReqScanBuyInfo');
+        PromotionRequests.scanBuyInfo({});
     },
 
     // ---- astrology tasks ----
 
     reqAstrologyTaskInfo(this: PromotionData): void {
-        send(ProtocolID.GReqAstrologyTaskInfo, 'GReqAstrologyTaskInfo');
+        PromotionRequests.astrologyTaskInfo({});
     },
 
     getAstrologyTaskDataForIdx(this: PromotionData, idx: number): AstrologyTaskRecord | null {

@@ -10,7 +10,6 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
 import { OpenCondition } from '../../ui/framework/core/OpenCondition';
 import { CustomizedData } from '../customized/CustomizedData';
 import { LuckFishData } from '../luckfish/LuckFishData';
@@ -41,6 +40,7 @@ import type {
 import { invitationMethods } from './InvitationState';
 import { packTaskMethods } from './PackTaskState';
 import { PromotionChecks } from './PromotionChecks';
+import { PromotionRequests } from './PromotionRequests';
 import { promotionPros, promotionTableName, ServerPromotionNameMap } from './PromotionTables';
 import { pubArriveMethods } from './PubArriveState';
 import { rechargeOfferMethods } from './RechargeOfferState';
@@ -265,7 +265,7 @@ export class PromotionData extends AbsBaseData {
                 rec.start_time < now &&
                 !this.promotion73_is_reset
             ) {
-                net?.sendMessage(ProtocolID.GReqShopRechargeCheck);
+                PromotionRequests.shopRechargeCheck();
                 this.promotion73_is_reset = true;
             }
         }
@@ -343,16 +343,16 @@ export class PromotionData extends AbsBaseData {
 
     /** Asks for the pushed tables: all of them, or those of the listed promotions as an update. */
     reqServerActicityConfig(ids?: readonly number[], isHotfix?: number): void {
-        if (ids === undefined) AbsBaseData.net()?.sendMessage(ProtocolID.GReqActivityConfig);
+        if (ids === undefined) PromotionRequests.activityConfig();
         else
-            AbsBaseData.net()?.sendMessageData(ProtocolID.GReqActivityConfig, 'GReqActivityConfig', {
+            PromotionRequests.activityConfig({
                 ids: [...ids],
                 isHotfix: isHotfix ?? 1,
             });
     }
 
     reqRunningPromotion(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqRunningPromotion);
+        PromotionRequests.runningPromotion();
     }
 
     /** Asks again for the data of the listed promotions (after their tables were updated). */
@@ -363,7 +363,7 @@ export class PromotionData extends AbsBaseData {
 
     /** A new day: asks again for the growth fund and the data of every running promotion. */
     nextDayRefreshPromotion(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqPromotionList);
+        PromotionRequests.promotionList();
         this.reqServerActicityData([...this.running_promotion_data.keys()].sort((a, b) => a - b));
     }
 
@@ -374,7 +374,7 @@ export class PromotionData extends AbsBaseData {
     reqCommonActivityData(...ids: Array<number | readonly number[]>): void {
         const idxs = ids.flat().map(Number);
         if (!idxs.length) return;
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqActivityInfo, 'GReqActivityInfo', { idxs });
+        PromotionRequests.activityInfo({ idxs });
     }
 
     // ---- growth fund ----
@@ -702,7 +702,7 @@ export class PromotionData extends AbsBaseData {
 
     /** Asks for the progress of the prophecy-count promotion; its reply refreshes the promotion. */
     reqProphecyLists(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqProphecyList);
+        PromotionRequests.prophecyList();
     }
 
     /** True while the sacrifice promotion is open. */
@@ -736,47 +736,47 @@ export class PromotionData extends AbsBaseData {
     // ---- requests ----
 
     reqMonthCard(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqMonthCardList);
+        PromotionRequests.monthCardList();
     }
 
     reqLimitGift(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqLimitGiftList);
+        PromotionRequests.limitGiftList();
     }
 
     reqMonthInvest(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqInvestList);
+        PromotionRequests.investList();
     }
 
     reqDailyFirstRecharge(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqDailyChargeData);
+        PromotionRequests.dailyChargeData();
     }
 
     reqWeeklyGift(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqWeeklyGiftData);
+        PromotionRequests.weeklyGiftData();
     }
 
     reqGetSupreGiftData(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqRechargeGiftInfo);
+        PromotionRequests.rechargeGiftInfo();
     }
 
     reqRechargeDays(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqRechargeDaysList);
+        PromotionRequests.rechargeDaysList();
     }
 
     reqRechargeWeek(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqRechargeWeekList);
+        PromotionRequests.rechargeWeekList();
     }
 
     reqRechargeFirst(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqFirstRechargeReward);
+        PromotionRequests.firstRechargeReward();
     }
 
     reqAdventureRankList(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqScanAdventureRank);
+        PromotionRequests.scanAdventureRank();
     }
 
     reqTavernWeeklyRankList(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqScanTavernRank);
+        PromotionRequests.scanTavernRank();
     }
 
     clearInvitationList(): void {
@@ -784,30 +784,30 @@ export class PromotionData extends AbsBaseData {
     }
 
     reqInvitationList(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqInvitationList);
+        PromotionRequests.invitationList();
     }
 
     reqFestivalOvervalueGift(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqFestivalOvervalueGift);
+        PromotionRequests.festivalOvervalueGift();
     }
 
     /** Asks for the tavern-weekly promotion's counts. */
     reqTavernWeeklyList(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqTavernCountData);
+        PromotionRequests.tavernCountData();
     }
 
     /** Asks for the tavern hero-arrival promotion's state. */
     reqPubArriveInfo(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqPubArriveInfo);
+        PromotionRequests.pubArriveInfo();
     }
 
     /** Asks the server again for the quick-battle promotion's counts. */
     reqSpeedFightList(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqSpeedFightCountData);
+        PromotionRequests.speedFightCountData();
     }
 
     reqBuyGoldList(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqBuyGoldCountData);
+        PromotionRequests.buyGoldCountData();
     }
 
     // ---- offer requests whose replies are not handled yet ----

@@ -2,19 +2,15 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Tools } from '../../core/Tools';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
-import { FirstRecharge_pb } from '../../net/pb/FirstRecharge_pb';
-import { Promotion022_pb } from '../../net/pb/Promotion022_pb';
-import { PromotionPrivilege_pb } from '../../net/pb/PromotionPrivilege_pb';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import type { Rec } from './groups/MemberGroup';
 import type { RechargeFirstAward } from './groups/rechargeFirst';
 import type { PromotionData, RunningPromotion } from './PromotionData';
+import { PromotionRequests } from './PromotionRequests';
 
 /** The daily-gift promotion. */
 export const DAY_LIMIT_PROMOTION = 20;
@@ -141,7 +137,7 @@ export const rechargeOfferMethods = {
     },
 
     reqDailyLimit(this: PromotionData): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqDailyGiftData);
+        PromotionRequests.dailyGiftData();
     },
 
     /** The day's counts: what was bought of each pack and whether the free reward is taken. */
@@ -157,7 +153,7 @@ export const rechargeOfferMethods = {
         if (this.day_limit_reward === 1) return false;
         this.day_limit_reward = 1;
         this.checkLimitRedDot();
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqDailyGiftReward);
+        PromotionRequests.dailyGiftReward();
         return true;
     },
 
@@ -225,13 +221,9 @@ export const rechargeOfferMethods = {
 
     /** Claims the shown tier's day; the new state comes with the reply. */
     claimRechargeFirst(this: PromotionData, type: number): void {
-        AbsBaseData.net()?.sendMessageData(
-            ProtocolID.GReqFirstRechargeReward,
-            FirstRecharge_pb.GReqFirstRechargeReward,
-            {
-                idx: num(type),
-            },
-        );
+        PromotionRequests.firstRechargeReward({
+            idx: num(type),
+        });
     },
 
     // ---- privilege gifts ----
@@ -282,7 +274,7 @@ export const rechargeOfferMethods = {
     },
 
     reqPrivilegeGift(this: PromotionData): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqPrivilegeGiftList);
+        PromotionRequests.privilegeGiftList();
     },
 
     /** The privilege states: the list rebuilt, the dot set, the screens told. */
@@ -299,13 +291,9 @@ export const rechargeOfferMethods = {
 
     /** The gem purchase of a gift; the new state comes with the next privilege list. */
     buyPrivilegeGiftByIdx(this: PromotionData, idx: number): void {
-        AbsBaseData.net()?.sendMessageData(
-            ProtocolID.GReqBuyPrivilegeGift,
-            PromotionPrivilege_pb.GReqBuyPrivilegeGift,
-            {
-                idx: num(idx),
-            },
-        );
+        PromotionRequests.buyPrivilegeGift({
+            idx: num(idx),
+        });
     },
 
     isSpeedBattlePrivilege(this: PromotionData, idx: number): boolean {
@@ -362,15 +350,11 @@ export const rechargeOfferMethods = {
     },
 
     reqDailyTotalRechargeList(this: PromotionData): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqDailyTotalChargeData);
+        PromotionRequests.dailyTotalChargeData();
     },
 
     reqDailyTotalRechargeGet(this: PromotionData, idx: number): void {
-        AbsBaseData.net()?.sendMessageData(
-            ProtocolID.GReqDailyTotalChargeReward,
-            Promotion022_pb.GReqDailyTotalChargeReward,
-            { idx: num(idx) },
-        );
+        PromotionRequests.dailyTotalChargeReward({ idx: num(idx) });
     },
 
     /** Today's total and the claimed tiers. */
@@ -425,7 +409,7 @@ export const rechargeOfferMethods = {
     },
 
     reqMouthWelfare(this: PromotionData): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqMonthGiftData);
+        PromotionRequests.monthGiftData();
     },
 
     /** The packs rebuilt, less what the cycle bought of each. */

@@ -4,14 +4,13 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Maths } from '../../core/Maths';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { UserDefault } from '../../data/UserDefault';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { Rec } from './groups/MemberGroup';
 import type { PromotionData } from './PromotionData';
+import { PromotionRequests } from './PromotionRequests';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 const serverTable = (name: string): Record<string, Rec> | undefined => ConfigUtil.jsonMap.get(name) as never;
@@ -197,7 +196,7 @@ export const rechargeStarMethods = {
 
     handleGetProm100Receive(this: PromotionData, reply: Msg<'GResHeroStarUpReceive'>): void {
         this.promtion100Receive = reply as Rec;
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqHeroStarUpInfo);
+        PromotionRequests.heroStarUpInfo();
         this.checkPromotion100RedDot();
     },
 
@@ -224,7 +223,7 @@ export const rechargeStarMethods = {
 
     handleGetProm101Receive(this: PromotionData, reply: Msg<'GResHeroStarUpHappyReceive'>): void {
         this.promtion101Receive = reply as Rec;
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqHeroStarUpHappyInfo);
+        PromotionRequests.heroStarUpHappyInfo();
         this.checkPromotion101Redot();
     },
 
@@ -246,7 +245,7 @@ export const rechargeStarMethods = {
 
     handleGetProm102Reward(this: PromotionData, reply: Msg<'GResTimeLimitReward'>): void {
         this.promtion102Receive = reply as Rec;
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqTimeLimitRecharge);
+        PromotionRequests.timeLimitRecharge();
         this.checkPromotion102Redot();
     },
 

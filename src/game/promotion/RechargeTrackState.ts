@@ -6,14 +6,13 @@ import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { TimerMgr } from '../../core/TimerMgr';
 import { Tools } from '../../core/Tools';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import type { Rec } from './groups/MemberGroup';
 import type { PromotionData } from './PromotionData';
+import { PromotionRequests } from './PromotionRequests';
 
 /** One tier of a recharge-days track. */
 export interface RechargeDayTier {
@@ -174,7 +173,7 @@ export const rechargeTrackMethods = {
     },
 
     reqFlashSaleData(this: PromotionData): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqFlashSaleData);
+        PromotionRequests.flashSaleData();
     },
 
     // ---- happy month (common activity 35) ----

@@ -2,12 +2,11 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { AbsBaseData } from '../../data/AbsBaseData';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import type { PromotionMissionRecord } from './FestivalMissions';
 import type { Rec } from './groups/MemberGroup';
 import type { PromotionData } from './PromotionData';
+import { PromotionRequests } from './PromotionRequests';
 
 /** A board cell as the server sends it: key = cell position, value = reward id. */
 export interface CellPair {
@@ -171,6 +170,6 @@ export const secretTreasureMethods = {
     },
 
     reqPromotion70Data(this: PromotionData): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqGetDataInfo);
+        PromotionRequests.getDataInfo();
     },
 };

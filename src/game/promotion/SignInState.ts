@@ -2,14 +2,13 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { extInfoOf } from './CommonActivityStore';
 import type { Rec } from './groups/MemberGroup';
 import type { PromotionData } from './PromotionData';
+import { PromotionRequests } from './PromotionRequests';
 
 /** The sign-in state as the list reply gives it. */
 export interface SignInRecord {
@@ -97,11 +96,11 @@ export const signInMethods = {
     },
 
     reqSignInList(this: PromotionData): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqSignInList);
+        PromotionRequests.signInList();
     },
 
     reqSignInAward(this: PromotionData): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqSignInAward);
+        PromotionRequests.signInAward();
     },
 
     // ---- every-day login (57) ----
@@ -167,7 +166,7 @@ export const signInMethods = {
     },
 
     gReqEveryDayLoginReward(this: PromotionData, idx: number): void {
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqEveryDayLoginReward, 'GReqEveryDayLoginReward', { idx });
+        PromotionRequests.everyDayLoginReward({ idx });
     },
 
     /** On while a reached task is unclaimed. */
@@ -229,7 +228,7 @@ export const signInMethods = {
     },
 
     reqLoginGiftReward(this: PromotionData, idx: number): void {
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqLoginGiftReward, 'GReqLoginGiftReward', { idx });
+        PromotionRequests.loginGiftReward({ idx });
     },
 
     // ---- festival seven-day login (51) ----
@@ -248,7 +247,7 @@ export const signInMethods = {
 
     /** Asks for the festival login gift of `day`. */
     gReqFestivalLoginReward(this: PromotionData, day: number): void {
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqFestivalLoginReward, 'GReqFestivalLoginReward', { day });
+        PromotionRequests.festivalLoginReward({ day });
     },
 };
 
