@@ -7,8 +7,8 @@ import { Player } from '../../data/Player';
 import { PlayerTools } from '../../data/PlayerTools';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
 import { AchievementManager } from './AchievementManager';
+import { AchievementRequests } from './AchievementRequests';
 
 /** One achievement or daily task as the server sends it; other fields stay in the copy. */
 export interface TaskRecord {
@@ -80,9 +80,8 @@ export class AchievementData extends AbsBaseData {
 
     /** Asks for the achievement list and the daily task list. */
     reqAchievement(): void {
-        const net = AbsBaseData.net();
-        net?.sendMessage(ProtocolID.GReqAchievementList);
-        net?.sendMessage(ProtocolID.GReqDailyTaskList);
+        AchievementRequests.achievementList();
+        AchievementRequests.dailyTaskList();
     }
 
     static achievementRow(idx: number): TaskRow | undefined {

@@ -1,10 +1,9 @@
 import { Player } from '../../data/Player';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { TaskRecord } from './AchievementData';
+import { AchievementRequests } from './AchievementRequests';
 import { claimAllowed, dailyButtons } from './AchievementRows';
 import { TaskCell } from './TaskCell';
 
@@ -28,7 +27,7 @@ export class DailyCell extends TaskCell {
     }
 
     protected sendClaim(idx: number): void {
-        NetManager.instance().sendMessageData(ProtocolID.GReqDailyTaskGetReward, 'GReqDailyTaskGetReward', {
+        AchievementRequests.dailyTaskGetReward({
             taskId: idx,
         });
     }

@@ -5,14 +5,13 @@ import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
 import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { AchievementData, type PointBoxRow } from './AchievementData';
+import { AchievementRequests } from './AchievementRequests';
 import { dailyRows } from './AchievementRows';
 import { DailyCell } from './DailyCell';
 
@@ -115,7 +114,7 @@ export class DailyPanel extends UIBase {
         if (!box) return;
         const data = Player.instance().achievement_data;
         const send = () =>
-            NetManager.instance().sendMessageData(ProtocolID.GReqDailyTaskBoxGetReward, 'GReqDailyTaskBoxGetReward', {
+            AchievementRequests.dailyTaskBoxGetReward({
                 boxId: Number(box.idx),
             });
         if (data.boxClaimable(box)) {

@@ -11,8 +11,6 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
@@ -24,6 +22,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import type { AltarConfirmParams } from './AltarConfirmLayer';
+import { AltarRequests } from './AltarRequests';
 import { AltarRules, type ItemAmount } from './AltarRules';
 import { markElemTab, partOf } from './altarView';
 
@@ -272,8 +271,7 @@ export class AltarPanelLayer extends UIBase {
     /** Sends the sacrifice, after a second confirmation when a hero of 5 stars or more is in it. */
     onAltarDones(): void {
         const ids = this.altar_hero_list.slice();
-        const send = () =>
-            NetManager.instance().sendMessageData(ProtocolID.GReqAltarHero, 'GReqAltarHero', { heroId: ids });
+        const send = () => AltarRequests.altarHero({ heroId: ids });
         const heroes = Player.instance().hero_data;
         if (ids.some((id) => num(heroes.getHeroDataById(id)?.star) >= 5)) {
             const p: ConfirmLayerParams = { title: '', content: ConfigUtil.getLang(41140), callback_confirm: send };

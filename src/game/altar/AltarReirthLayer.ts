@@ -8,8 +8,6 @@ import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
@@ -21,6 +19,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import type { XSelectParam } from '../hero/HeroViewRules';
+import { AltarRequests } from './AltarRequests';
 import { AltarRules, firstPair, type ItemAmount } from './AltarRules';
 
 type Row = Record<string, unknown>;
@@ -169,7 +168,7 @@ export class AltarReirthLayer extends UIBase {
             ItemTools.showEnoughTip(cost.item_type);
             return;
         }
-        NetManager.instance().sendMessageData(ProtocolID.GReqHeroReborn, 'GReqHeroReborn', { heroId: h.hero_id });
+        AltarRequests.heroReborn({ heroId: h.hero_id });
         this.initView();
         this.btn_add.visible = ChannelInfo.get().isPayApiEnable();
     }

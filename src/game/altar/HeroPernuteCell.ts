@@ -11,8 +11,6 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { HeroInfo } from '../../net/pb/ProtoMessages';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
@@ -28,6 +26,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import { itemName } from './AltarReirthLayer';
+import { AltarRequests } from './AltarRequests';
 import { AltarRules, firstPair, type ItemAmount } from './AltarRules';
 import { heroFromReply, replaceHero } from './altarHero';
 import { markElemTab, partOf } from './altarView';
@@ -122,7 +121,7 @@ export class HeroPernuteCell extends UIBase {
         this.addEvent(EventDefine.HERO_EVENT.HERO_PUERNUTE, this.onSelectHeroList);
         this.addEvent(EventDefine.HERO_EVENT.HERO_PUERNUTE_SUCCRESS, this.onHeroPernuteSuccess);
         this.addEvent(EventDefine.PAY.CONFIG_UPDATE, this.updatePayEvent);
-        NetManager.instance().sendMessage(ProtocolID.GReqSwitchInfo);
+        AltarRequests.switchInfo();
         this.addBtnEvent(this.menu_hero, { cb: this.onClickHero, thisObj: this });
         this.addBtnEvent(this.btn_enter, { cb: this.onBtnEnter, thisObj: this });
         this.addBtnEvent(this.btn_add, { cb: openBackAtom, thisObj: this });
@@ -240,7 +239,7 @@ export class HeroPernuteCell extends UIBase {
     /** Asks the server for the targets of the source. */
     onClickHero(): void {
         if (this.click_hero_id === null || !this.need_star_config) return;
-        NetManager.instance().sendMessageData(ProtocolID.GReqSwitchTargetList, 'GReqSwitchTargetList', {
+        AltarRequests.switchTargetList({
             heroId: this.click_hero_id,
         });
     }
@@ -300,7 +299,7 @@ export class HeroPernuteCell extends UIBase {
             ItemTools.showEnoughTip(p.item_type);
             return;
         }
-        NetManager.instance().sendMessageData(ProtocolID.GReqSwitch, 'GReqSwitch', {
+        AltarRequests.switch({
             heroId: this.click_hero_id,
             targetHeroId: targets,
         });
@@ -324,7 +323,7 @@ export class HeroPernuteCell extends UIBase {
         });
         this.initData();
         this.setPrice(47007, { item_type: SWITCH_ITEM, item_num: 0 });
-        NetManager.instance().sendMessage(ProtocolID.GReqSwitchInfo);
+        AltarRequests.switchInfo();
     }
 
     private updatePayEvent(): void {

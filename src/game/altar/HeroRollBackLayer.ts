@@ -9,8 +9,6 @@ import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { HeroInfo } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
@@ -21,6 +19,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import { itemName } from './AltarReirthLayer';
+import { AltarRequests } from './AltarRequests';
 import { AltarRules, firstPair, type ItemAmount } from './AltarRules';
 import { heroFromReply, replaceHero } from './altarHero';
 import { heroSkin, openBackAtom } from './HeroPernuteCell';
@@ -111,7 +110,7 @@ export class HeroRollBackLayer extends UIBase {
     }
 
     onClickHero(): void {
-        NetManager.instance().sendMessage(ProtocolID.GReqComeBackInfo);
+        AltarRequests.comeBackInfo();
     }
 
     onClickHeroList(list: HeroAbilityData[]): void {
@@ -202,7 +201,7 @@ export class HeroRollBackLayer extends UIBase {
             ItemTools.showEnoughTip(cost.item_type);
             return;
         }
-        NetManager.instance().sendMessageData(ProtocolID.GReqComeBack, 'GReqComeBack', { heroId: h.hero_id });
+        AltarRequests.comeBack({ heroId: h.hero_id });
     }
 
     /** The server rolled the hero back: its record is replaced, its artifacts kept. */

@@ -5,11 +5,10 @@ import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
+import { ArtifactRequests } from './ArtifactRequests';
 import { firstOf, itemRow, num } from './artifactRules';
 
 /** What the hero screen opens the activation with. */
@@ -76,7 +75,7 @@ export class ArtifactActiveLayer extends UIBase {
             ItemTools.onClickItemSrc(num(cost?.item_type));
             return;
         }
-        NetManager.instance().sendMessageData(ProtocolID.GReqActiveReikiEquipPlace, 'GReqActiveReikiEquipPlace', {
+        ArtifactRequests.activeReikiEquipPlace({
             heroId: p.hero_id,
             place: num(p.place),
         });

@@ -6,13 +6,12 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { UIBase as UIBaseType } from '../../ui/framework/base/UIBase';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { ArtifactRequests } from './ArtifactRequests';
 import { itemRow, num, reikiRow } from './artifactRules';
 
 /** One wear-list row. */
@@ -66,15 +65,14 @@ export class ArtifactSelectCell extends UIItemRenderBase {
     onUse(): void {
         const d = this.data as ArtifactSelectData | null;
         if (!d) return;
-        const net = NetManager.instance();
         const heroId = heroes().promote.getSelectHeroById();
         if (d.isWear) {
             const worn = heroes().artifact.getArtifactDataByHeroId(heroId)[d.index];
-            net.sendMessageData(ProtocolID.GReqDisboardReikiEquip, 'GReqDisboardReikiEquip', {
+            ArtifactRequests.disboardReikiEquip({
                 reikiEquipId: worn?.reikiEquipId ?? d.reiki_equip_id,
             });
         } else {
-            net.sendMessageData(ProtocolID.GReqWearReikiEquip, 'GReqWearReikiEquip', {
+            ArtifactRequests.wearReikiEquip({
                 heroId,
                 reikiEquipId: d.reiki_equip_id,
             });

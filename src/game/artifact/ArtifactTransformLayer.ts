@@ -4,12 +4,11 @@ import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import type { ArtifactRecord } from './ArtifactData';
 import { ArtifactPanel } from './ArtifactPanel';
+import { ArtifactRequests } from './ArtifactRequests';
 import { costText, firstOf, itemRow, num, reikiRow } from './artifactRules';
 
 /** Turns a worn artifact into its transform target for the first transform cost. */
@@ -75,7 +74,7 @@ export class ArtifactTransformLayer extends UIBase {
             ItemTools.onClickItemSrc(num(cost?.item_type));
             return;
         }
-        NetManager.instance().sendMessageData(ProtocolID.GReqTransformReikiEquip, 'GReqTransformReikiEquip', {
+        ArtifactRequests.transformReikiEquip({
             reikiEquipId: this.record?.reikiEquipId,
         });
         this.closeMyself();

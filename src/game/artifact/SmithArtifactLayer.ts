@@ -6,8 +6,6 @@ import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Scroller } from '../../engine/ui/components/Scroller';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
@@ -18,6 +16,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ArtifactRecord } from './ArtifactData';
 import { ArtifactPanel } from './ArtifactPanel';
+import { ArtifactRequests } from './ArtifactRequests';
 import {
     type Candidate,
     firstOf,
@@ -317,7 +316,7 @@ export class SmithArtifactLayer extends UIBase {
             TipManager.instance.showTip(StringUtil.format(ConfigUtil.getLang(75020), num(heroCost.star)));
         }
         if (!ok || !this.cur_compose_info) return;
-        NetManager.instance().sendMessageData(ProtocolID.GReqCombineReikiEquip, 'GReqCombineReikiEquip', {
+        ArtifactRequests.combineReikiEquip({
             sysId: num(this.cur_compose_info.sys_id),
             reikiId: this.need_data_1?.reikiEquipId,
             reikiEquipIds: [],

@@ -3,12 +3,11 @@ import { cfg } from '../../config/cfg';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { AstrolabeRequests } from './AstrolabeRequests';
 import { AstrolabeStarRules } from './AstrolabeStarRules';
 
 const LANG = { title: 5782, active: 4117, line: 4119, attr: 4114, lit: 4113, locked: 4112, short: 4115 } as const;
@@ -83,7 +82,7 @@ export class HeroAstrolabeActiveLayer extends UIBase {
             TipManager.instance.showTip(ConfigUtil.getLang(refusal));
             return;
         }
-        NetManager.instance().sendMessageData(ProtocolID.GReqAstrolabeLight, 'GReqAstrolabeLight', {
+        AstrolabeRequests.astrolabeLight({
             idx: this.idx,
             skillId: 0,
         });

@@ -7,8 +7,6 @@ import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
@@ -16,6 +14,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { AstrolabeRequests } from './AstrolabeRequests';
 import { AstrolabeStarRules, POINTS_PER_PAGE } from './AstrolabeStarRules';
 
 const LANG = { title: 4329, curStar: 5783, elem: 4110, star: 4103, resetTitle: 4104, resetContent: 4105 } as const;
@@ -179,7 +178,7 @@ export class HeroAstrolabeLayer extends UIBase {
             callback_confirm: () => {
                 const owned = Player.instance().getItemNum(type);
                 const d = AstrolabeStarRules.resetDecision(astrolabe().astrolabe_skill.length, owned, need);
-                if (d === 'send') NetManager.instance().sendMessage(ProtocolID.GReqAstrolabeReset);
+                if (d === 'send') AstrolabeRequests.astrolabeReset();
                 else if (d === 'short') ItemTools.showEnoughTip(type, true);
             },
         });

@@ -6,13 +6,12 @@ import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { CountLabel } from '../../ui/framework/util/CountLabel';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { AstrolabeRequests } from './AstrolabeRequests';
 import { AstrolabeStarRules } from './AstrolabeStarRules';
 
 const LANG = { title: 5784, skills: 5785, material: 5786, active: 4118, lit: 4113, locked: 4112 } as const;
@@ -132,7 +131,7 @@ export class HeroAstrolabeSelectSkillLayer extends UIBase {
             TipManager.instance.showTip(ConfigUtil.getLang(refusal));
             return;
         }
-        NetManager.instance().sendMessageData(ProtocolID.GReqAstrolabeLight, 'GReqAstrolabeLight', {
+        AstrolabeRequests.astrolabeLight({
             idx: this.idx,
             skillId: this.selected,
         });

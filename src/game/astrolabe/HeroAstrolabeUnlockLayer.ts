@@ -7,11 +7,8 @@ import type { TimerListenerFunc } from '../../core/TimerMgr';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
-
 import type { Group } from '../../engine/ui/components/Group';
 import { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
@@ -23,6 +20,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { CountLabel } from '../../ui/framework/util/CountLabel';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { AstrolabeRequests } from './AstrolabeRequests';
 
 const LANG = { active: 76212, tip1: 1000000002, tip2: 1000000003, tip3: 1000000004, material: 1000000005 } as const;
 const ATTR_LANG = 4101;
@@ -252,11 +250,11 @@ export class HeroAstrolabeUnlockLayer extends UIBase {
             TipManager.instance.showTip(ConfigUtil.getLang(SHORT_LANG));
             return;
         }
-        NetManager.instance().sendMessage(ProtocolID.GReqAstrolabeActiveElem);
+        AstrolabeRequests.astrolabeActiveElem();
     }
 
     onUnlock(): void {
-        NetManager.instance().sendMessage(ProtocolID.GReqAstrolabeUnlockElem);
+        AstrolabeRequests.astrolabeUnlockElem();
     }
 
     onMaterial(): void {

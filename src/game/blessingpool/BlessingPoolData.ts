@@ -8,9 +8,9 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { BlessingPoolRequests } from './BlessingPoolRequests';
 
 /** One entry of a pool's wheel. */
 export interface BlessingPoolEntry {
@@ -225,7 +225,7 @@ export class BlessingPoolData extends AbsBaseData {
             return false;
         }
         const ten = this.done_index >= 10;
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqBlessingPoolDone, 'GReqBlessingPoolDone', {
+        BlessingPoolRequests.blessingPoolDone({
             type: ten ? this.done_index / 10 : this.done_index,
             times: ten ? 10 : 1,
         });

@@ -9,7 +9,6 @@ import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
 import { sprintf } from '../../core/sprintf';
 import { Tools } from '../../core/Tools';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
@@ -19,7 +18,6 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
@@ -31,6 +29,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ScreenClips } from '../chapter/ScreenClips';
 import type { BlessingPoolData, BlessingPoolEntry, LuckyRewardRow } from './BlessingPoolData';
+import { BlessingPoolRequests } from './BlessingPoolRequests';
 import type { LuckRewardParams } from './BlessingPoolResponse';
 
 /** Wheel geometry and spin bounds. */
@@ -330,7 +329,7 @@ export class BlessingPoolLayer extends UIBase {
                 this.lbl_time.visible = false;
                 if (this.askedEnd !== end) {
                     this.askedEnd = end;
-                    AbsBaseData.net()?.sendMessage(ProtocolID.GReqBlessingPoolList);
+                    BlessingPoolRequests.blessingPoolList();
                 }
             }
         }
@@ -344,7 +343,7 @@ export class BlessingPoolLayer extends UIBase {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.noGem));
             return;
         }
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqBlessingPoolRefresh, 'GReqBlessingPoolRefresh', {
+        BlessingPoolRequests.blessingPoolRefresh({
             type: this.cur_pool_type,
         });
     }
@@ -582,7 +581,7 @@ export class BlessingPoolLayer extends UIBase {
         const data = pool();
         const value = data.luckyOf(type)?.lucky_value ?? 0;
         if (value >= row.lucky_value_need && !data.isGotLockyRewardForIdx(type, row.idx)) {
-            AbsBaseData.net()?.sendMessageData(ProtocolID.GReqBlessingPoolLuckyReward, 'GReqBlessingPoolLuckyReward', {
+            BlessingPoolRequests.blessingPoolLuckyReward({
                 idx: row.idx,
             });
             return;

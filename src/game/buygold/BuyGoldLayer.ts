@@ -8,12 +8,10 @@ import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
-import { BugGold_pb } from '../../net/pb/BugGold_pb';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { ShopData } from '../shop/ShopData';
+import { BuyGoldRequests } from './BuyGoldRequests';
 
 export const BUY_GOLD_TIERS = [1, 2, 3] as const;
 const COUNTDOWN_LANG = 5542;
@@ -70,7 +68,7 @@ export class BuyGoldLayer extends UIBase {
     }
 
     private static sendLog(): void {
-        NetManager.instance().sendMessage(ProtocolID.GReqBuyGoldLog);
+        BuyGoldRequests.buyGoldLog();
     }
 
     /** One exchange in tier `t`: refused at the limit or without the gems, else sent and counted at once. */
@@ -87,7 +85,7 @@ export class BuyGoldLayer extends UIBase {
             TipManager.instance.showTip(ConfigUtil.getLang(NO_GEMS_LANG));
             return;
         }
-        NetManager.instance().sendMessageData(ProtocolID.GReqBuyGold, BugGold_pb.GReqBuyGold, { idx: row.type });
+        BuyGoldRequests.buyGold({ idx: row.type });
         shop.addBuyGoldNum(row.type, 1);
         this.refreshLayaer();
     }

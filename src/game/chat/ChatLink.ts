@@ -1,6 +1,5 @@
 import { Logger } from '../../core/Logger';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
+import { ChatRequests } from './ChatRequests';
 
 /** The kind word of a shared hero's chat link. */
 export const HERO_SHARE_LINK = 'hero_share';
@@ -36,7 +35,7 @@ export function onChatLink(text: unknown): boolean {
         if (typeof text === 'string' && text.includes(SEPARATOR)) Logger.warn('ChatLink', 'unknown link', text);
         return false;
     }
-    NetManager.instance().sendMessageData(ProtocolID.GReqShareHeroInfo, 'GReqShareHeroInfo', {
+    ChatRequests.shareHeroInfo({
         shareId: link.shareId,
         serverId: link.serverId,
     });

@@ -4,15 +4,12 @@ import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
 import { sprintf } from '../../core/sprintf';
 import { Tools } from '../../core/Tools';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIComponent } from '../../engine/ui/UIComponent';
-import { ProtocolID } from '../../net/ProtocolID';
-import { Clergy_pb } from '../../net/pb/Clergy_pb';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIWidget } from '../../ui/framework/base/UIWidget';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
@@ -22,6 +19,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { ItemCountPair } from '../market/MarketData';
+import { ClergyRequests } from './ClergyRequests';
 
 /** A `clergyprivilege` row as the ladder reads it. */
 export interface ClergyLevelRow {
@@ -357,7 +355,7 @@ export class RCGClergyPrivilegeLayer extends UIBase {
             });
             return;
         }
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqUnlockClergyLevel, Clergy_pb.GReqUnlockClergyLevel, {
+        ClergyRequests.unlockClergyLevel({
             clergyLevel: num(e.config.clergy_level),
         });
     }

@@ -2,13 +2,11 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { Tools } from '../../core/Tools';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import type { UIComponent } from '../../engine/ui/UIComponent';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
@@ -17,6 +15,7 @@ import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { PLACES } from './CustomizedCell';
 import { type CustomOption, type CustomPack, packProduct } from './CustomizedData';
+import { CustomizedRequests } from './CustomizedRequests';
 
 const LANG = { title: 2732, tips: 2726, caption: 2727, next: 2734, cancel: 2733, confirm: 2735 } as const;
 const data = () => Player.instance().promotion_data.customized_data;
@@ -210,7 +209,7 @@ export class CustomizedSelectedLayer extends UIBase {
     onConfirm(): void {
         const ids = this.choice?.mayConfirm ? this.choice.customIds() : null;
         if (!ids) return;
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqRewardCustom, 'GReqRewardCustom', { customIds: ids });
+        CustomizedRequests.rewardCustom({ customIds: ids });
     }
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {

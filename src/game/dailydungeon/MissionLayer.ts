@@ -13,14 +13,13 @@ import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { DailyDungeonData, MISSION_TYPES } from './DailyDungeonData';
+import { DailyDungeonRequests } from './DailyDungeonRequests';
 import { MissionCell, type MissionCellData } from './MissionCell';
 
 /** The tabs in order: button, label, red dot; tab i shows kind i + 1. */
@@ -169,7 +168,7 @@ export class MissionLayer extends UIBase {
             this.fightAskedAt = now;
             Player.instance().daily_dungeon_data.setMissionLayerType(kind);
         }
-        NetManager.instance().sendMessageData(ProtocolID.GReqDailyDungeonEnd, 'GReqDailyDungeonEnd', {
+        DailyDungeonRequests.dailyDungeonEnd({
             missionId: mission,
             missionType: kind,
             sweep,

@@ -4,17 +4,16 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { DailyFirstRechargeRequests } from './DailyFirstRechargeRequests';
 
 /** The tiers of the daily first recharge (promotion 21). */
 export const DFRGiftType = { Gift_One: 1, Gift_Two: 2, Gift_Three: 3 } as const;
@@ -146,7 +145,7 @@ export class DailyFirstRechargeLayer extends UIBase {
     }
 
     onClaim(): void {
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqDailyChargeReward, 'GReqDailyChargeReward', {
+        DailyFirstRechargeRequests.dailyChargeReward({
             type: this.gift_type,
         });
     }

@@ -1,14 +1,13 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { DragonHallow, DragonRoom } from './DragonData';
+import { DragonRequests } from './DragonRequests';
 
 const data = () => Player.instance().dragon_data;
 const updated = () => EventMgr.dispatch(EventDefine.DRAGON_EVENT.UPDATE_INFO);
@@ -72,7 +71,7 @@ export class DragonResponse {
     static dragonUpgradeIdentity(msg: Msg<'GResDragonUpgradeIdentity'>): void {
         data().dragon_room_level = Number(msg.identifyLevel) || data().dragon_room_level;
         for (const room of msg.identities ?? []) updateFirstRoom(room);
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqDragonScanInfo);
+        DragonRequests.dragonScanInfo();
         updated();
     }
 
@@ -104,7 +103,7 @@ export class DragonResponse {
 
     /** GResDragonFinishNotice: a room has finished; ask for its result. */
     static dragonIdentityFinishNotice(_msg: Msg<'GResDragonFinishNotice'>): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqDragonIdentityFinish);
+        DragonRequests.dragonIdentityFinish();
     }
 
     /** GResDragonUpgradeLevel: a slot not held yet is a newly unlocked one. */

@@ -6,8 +6,6 @@ import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
@@ -16,6 +14,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { DragonRequests } from './DragonRequests';
 import { DragonWorkshopRules, type HeroRequirement } from './DragonWorkshopRules';
 import { initDragonDialog } from './dragonDialog';
 
@@ -152,7 +151,7 @@ export class DragonRoomLevelUpLayer extends UIBase {
             );
             return;
         }
-        NetManager.instance().sendMessageData(ProtocolID.GReqDragonUpgradeIdentity, 'GReqDragonUpgradeIdentity', {
+        DragonRequests.dragonUpgradeIdentity({
             choose: result.choose,
         });
         if (DragonWorkshopRules.reachesTop(level)) this.closeMyself();

@@ -6,8 +6,6 @@ import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
@@ -16,6 +14,7 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { type TouchMoveItem, UITouchMoveComp } from '../../ui/framework/util/UITouchMoveComp';
+import { DragonRequests } from './DragonRequests';
 import { DragonSkillBackpackItem } from './DragonSkillBackpackItem';
 import { DragonSkillItem, type DragonSkillItemData } from './DragonSkillItem';
 import { type ArrangedSlot, DragonSkillRules } from './DragonSkillRules';
@@ -156,7 +155,7 @@ export class DragonSkillLayer extends UIBase {
     }
 
     private onConfirm(): void {
-        NetManager.instance().sendMessageData(ProtocolID.GReqDragonChangeSort, 'GReqDragonChangeSort', {
+        DragonRequests.dragonChangeSort({
             slots: DragonSkillRules.buildSort(this.arrangement),
         });
         this.closeMyself();

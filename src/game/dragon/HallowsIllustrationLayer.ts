@@ -6,13 +6,12 @@ import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemTab } from '../../ui/framework/cells/UIMenuItemTab';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { DragonRequests } from './DragonRequests';
 import { initDragonFrame } from './dragonDialog';
 import type { HallowsIllustrationItem, HandbookEntry } from './HallowsIllustrationItem';
 
@@ -73,7 +72,7 @@ export class HallowsIllustrationLayer extends UIBase {
         util.selectHandler = this.onTab;
         this.tabs = util;
         util.selectIndex = 0;
-        NetManager.instance().sendMessage(ProtocolID.GReqDragonCollection);
+        DragonRequests.dragonCollection();
     }
 
     private onTab(): void {

@@ -9,11 +9,10 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { TextInput } from '../../engine/ui/components/TextInput';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { type ItemCell, ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { DragonRequests } from './DragonRequests';
 import { relicRow } from './HeroListDragonWearRules';
 
 const LANG = { type: 74561, confirm: 3921, tip: 74546, notNumber: 47294 } as const;
@@ -96,7 +95,7 @@ export class HallowsResolveLayer extends UIBase {
     }
 
     private onConfirm(): void {
-        NetManager.instance().sendMessageData(ProtocolID.GReqDragonResolve, 'GReqDragonResolve', {
+        DragonRequests.dragonResolve({
             sysId: this.relic,
             num: this.count,
         });

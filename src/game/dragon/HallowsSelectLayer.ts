@@ -6,8 +6,6 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { type ItemCell, ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
@@ -16,6 +14,7 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { DragonHallow } from './DragonData';
+import { DragonRequests } from './DragonRequests';
 import { DragonSkillBackpackItem, relicName } from './DragonSkillBackpackItem';
 import { initDragonFrame } from './dragonDialog';
 import { relicRow } from './HeroListDragonWearRules';
@@ -135,7 +134,7 @@ export class HallowsSelectLayer extends UIBase {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.sameKind));
             return;
         }
-        NetManager.instance().sendMessageData(ProtocolID.GReqDragonChange, 'GReqDragonChange', {
+        DragonRequests.dragonChange({
             slotId: this.slot,
             sysId: this.chosen,
         });

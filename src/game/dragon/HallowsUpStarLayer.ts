@@ -6,12 +6,11 @@ import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { type ItemCell, ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DragonRequests } from './DragonRequests';
 import { type RelicRow, relicRow } from './HeroListDragonWearRules';
 
 /** An attribute's full line: base + attribute number. */
@@ -183,13 +182,12 @@ export class HallowsUpStarLayer extends UIBase {
                 return;
             }
         }
-        const net = NetManager.instance();
         if (this.param.is_in_bag)
-            net.sendMessageData(ProtocolID.GReqDragonUpStarInBag, 'GReqDragonUpStarInBag', {
+            DragonRequests.dragonUpStarInBag({
                 sysId: num(this.param.item_type),
             });
         else
-            net.sendMessageData(ProtocolID.GReqDragonUpStarInSlot, 'GReqDragonUpStarInSlot', {
+            DragonRequests.dragonUpStarInSlot({
                 slotId: num(this.param.pos),
             });
         this.closeMyself();

@@ -12,8 +12,6 @@ import { LocalStorage } from '../../engine/storage/LocalStorage';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIWidget } from '../../ui/framework/base/UIWidget';
@@ -24,6 +22,7 @@ import { UICheckBox } from '../../ui/framework/common/UICheckBox';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DragonRequests } from './DragonRequests';
 import {
     costItem,
     defaultLevel,
@@ -318,7 +317,7 @@ export class HeroListDragonRoomLayer extends UIWidget {
         );
         const [seconds, points] = d.getIdentifyLeftTime(type);
         this.lbl_left_point.text = StringUtil.format(ConfigUtil.getLang(LANG.pointsLeft), points);
-        if (filled && seconds <= 0) NetManager.instance().sendMessage(ProtocolID.GReqDragonIdentityFinish);
+        if (filled && seconds <= 0) DragonRequests.dragonIdentityFinish();
         if (seconds > 0) {
             this.lbl_progress.text = StringUtil.format(
                 ConfigUtil.getLang(LANG.progress),
@@ -461,7 +460,7 @@ export class HeroListDragonRoomLayer extends UIWidget {
         const step = speedUpStep(row, dragon().getIdentifyLeftTime(this.selectedType), readAutoBuy(), owned);
         const currency = num(row.buy?.[0]?.item_type);
         const send = (auto: 0 | 1) =>
-            NetManager.instance().sendMessageData(ProtocolID.GReqDragonSpeedUpIdentity, 'GReqDragonSpeedUpIdentity', {
+            DragonRequests.dragonSpeedUpIdentity({
                 speed: num(row.level),
                 auto,
                 type: this.selectedType,

@@ -8,8 +8,6 @@ import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { UIWidget } from '../../ui/framework/base/UIWidget';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
@@ -18,6 +16,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { DragonRequests } from './DragonRequests';
 import { DragonSkillItem } from './DragonSkillItem';
 import type { HeroListDragonSkillItem, SlotEntry } from './HeroListDragonSkillItem';
 import { type AbilityEntry, nextSlotGrade, relicRow, SHOWN_ATTRS } from './HeroListDragonWearRules';
@@ -245,7 +244,7 @@ export class HeroListDragonWearLayer extends UIWidget {
                 return;
             }
         }
-        NetManager.instance().sendMessage(ProtocolID.GReqDragonUpgradeLevel);
+        DragonRequests.dragonUpgradeLevel();
         d.dragon_level += 1;
         this.updateLayer();
         d.checkReddot();

@@ -3,14 +3,13 @@ import { EventDefine } from '../../core/EventDefine';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { DragonRequests } from './DragonRequests';
 import { costItem, defaultLevel, remainsRows } from './DragonRoomRules';
 import { initDragonFrame } from './dragonDialog';
 import { stoneEntry } from './HeroListDragonRoomBackpackItem';
@@ -102,7 +101,7 @@ export class RemainsSelectLayer extends UIBase {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.busy));
             return;
         }
-        NetManager.instance().sendMessageData(ProtocolID.GReqDragonPutStone, 'GReqDragonPutStone', {
+        DragonRequests.dragonPutStone({
             type: this.roomType,
             level: this.level,
         });

@@ -1,5 +1,5 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { ProtocolID } from '../../net/ProtocolID';
+import { DreamlandRequests } from './DreamlandRequests';
 
 /** The player's dreamland progress. */
 export class DreamData extends AbsBaseData {
@@ -15,6 +15,6 @@ export class DreamData extends AbsBaseData {
 
     /** Reports the won fight; the reply brings the next opponent's report. */
     gReqDreamlandWinAddLv(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqDreamlandWinAddLv);
+        DreamlandRequests.dreamlandWinAddLv();
     }
 }

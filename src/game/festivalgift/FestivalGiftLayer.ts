@@ -6,18 +6,17 @@ import { Maths } from '../../core/Maths';
 import { StringUtil } from '../../core/StringUtil';
 import { sprintf } from '../../core/sprintf';
 import { Tools } from '../../core/Tools';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { FestivalGiftRequests } from './FestivalGiftRequests';
 
 /** A row of the pushed table `festivalovervaluegift`: gift 1 or gift 2. */
 export interface FestivalGiftRow {
@@ -243,7 +242,7 @@ export class FestivalGiftLayer extends UIBase {
         }
         const g = p.festival_overvalue_gift;
         if (num(g?.receiveDay) < num(g?.day))
-            AbsBaseData.net()?.sendMessageData(ProtocolID.GReqFestivalGiftReceive, 'GReqFestivalGiftReceive', {
+            FestivalGiftRequests.festivalGiftReceive({
                 idx: 1,
             });
     }

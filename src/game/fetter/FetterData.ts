@@ -8,9 +8,9 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { UserDefault } from '../../data/UserDefault';
-import { ProtocolID } from '../../net/ProtocolID';
 import { PopupSound } from '../../ui/framework/common/PopupSound';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { FetterRequests } from './FetterRequests';
 import { FetterVIPData } from './FetterVIPData';
 import { goddessFigure } from './GoddessFigure';
 
@@ -336,24 +336,24 @@ export class FetterData extends AbsBaseData {
     }
 
     uplevel(type: number): void {
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqFetterUpLevel, 'GReqFetterUpLevel', { idx: type });
+        FetterRequests.fetterUpLevel({ idx: type });
     }
 
     upskill(type: number): void {
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqFetterUpSkill, 'GReqFetterUpSkill', { idx: type });
+        FetterRequests.fetterUpSkill({ idx: type });
     }
 
     uplimit(type: number): void {
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqFetterUplimit, 'GReqFetterUplimit', { idx: type });
+        FetterRequests.fetterUplimit({ idx: type });
     }
 
     baptism(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqFetterWash);
+        FetterRequests.fetterWash();
     }
 
     /** Asks for the whole goddess list. */
     reqList(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqFetterList);
+        FetterRequests.fetterList();
     }
 
     // ---- reply appliers ----

@@ -2,19 +2,18 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
 import type { Scroller } from '../../engine/ui/components/Scroller';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { UIProgress } from '../../ui/framework/util/UIProgress';
 import { FetterHeroList, type GoddessCarouselEntry } from './FetterHeroList';
+import { FetterRequests } from './FetterRequests';
 import { FetterTaskContent } from './FetterTaskContent';
 import { type GoddessTaskItemData, taskFlags } from './FetterTaskItem';
 import type { GoddessMissionRow } from './FetterVIPData';
@@ -159,7 +158,7 @@ export class FetterMainViewLayer extends UIBase {
 
     /** Called by a mission row whose mission is done. */
     onSubmitTask(idx: number): void {
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqFetterReward, 'GReqFetterReward', { idx });
+        FetterRequests.fetterReward({ idx });
     }
 
     onGoto(): void {}

@@ -1,14 +1,12 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
 import type { Scroller } from '../../engine/ui/components/Scroller';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -16,6 +14,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { UIProgress } from '../../ui/framework/util/UIProgress';
 import type { AttrEntry, GoddessCost } from './FetterData';
 import { FetterHeroList, type GoddessCarouselEntry } from './FetterHeroList';
+import { FetterRequests } from './FetterRequests';
 import { attrText } from './FettersTabCell';
 import { FetterTaskContent } from './FetterTaskContent';
 import type { GoddessTaskItemData } from './FetterTaskItem';
@@ -299,14 +298,14 @@ export class FettersIllusionLayer extends UIBase {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.cannot));
             return;
         }
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqFashionActive, 'GReqFashionActive', { type: a });
+        FetterRequests.fashionActive({ type: a });
     }
 
     /** Wear and take-off swap their buttons at once, before the reply. */
     onWear(): void {
         this.btn_wear.visible = false;
         this.btn_takeoff.visible = true;
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqFashionUse, 'GReqFashionUse', {
+        FetterRequests.fashionUse({
             fashionType: this.shownType(),
         });
     }
@@ -314,12 +313,12 @@ export class FettersIllusionLayer extends UIBase {
     onTakeOff(): void {
         this.btn_takeoff.visible = false;
         this.btn_wear.visible = true;
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqFashionUse, 'GReqFashionUse', { fashionType: 0 });
+        FetterRequests.fashionUse({ fashionType: 0 });
     }
 
     /** A task row's claim. */
     onSubmitTask(idx: number): void {
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqFashionTaskGet, 'GReqFashionTaskGet', { taskId: idx });
+        FetterRequests.fashionTaskGet({ taskId: idx });
     }
 
     /** A task row's jump went away: the screen closes. */

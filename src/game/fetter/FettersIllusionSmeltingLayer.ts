@@ -2,16 +2,15 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { Tools } from '../../core/Tools';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import type { GoddessCost } from './FetterData';
+import { FetterRequests } from './FetterRequests';
 import { illusionItem } from './FettersIllusionLayer';
 
 const LANG = { title: 76213, putIn: 76216, confirm: 76217, tip1: 1000000010, tip2: 1000000011 } as const;
@@ -126,7 +125,7 @@ export class FettersIllusionSmeltingLayer extends UIBase {
             TipManager.instance.showTip(ConfigUtil.getLang(NOT_PUT_IN));
             return;
         }
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqFashionSmelt, 'GReqFashionSmelt', {
+        FetterRequests.fashionSmelt({
             idx: 1,
             num: FettersIllusionSmeltingLayer.held(),
         });

@@ -5,7 +5,6 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
@@ -14,7 +13,6 @@ import { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
 import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import type { UIWidget } from '../../ui/framework/base/UIWidget';
 import { UIMenuItemTab } from '../../ui/framework/cells/UIMenuItemTab';
@@ -27,6 +25,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { GoddessGrowthResult } from './FetterData';
 import { FetterHeroList, type GoddessCarouselEntry } from './FetterHeroList';
+import { FetterRequests } from './FetterRequests';
 import { POWER_LANG } from './FettersInfoLevelCell';
 import { FettersResultLayer } from './FettersResultLayer';
 import { attrText } from './FettersTabCell';
@@ -431,7 +430,7 @@ export class FettersInfoLayer extends UIBase {
             return;
         }
         if (number > 0) {
-            AbsBaseData.net()?.sendMessageData(ProtocolID.GReqFetterMakeSoul, 'GReqFetterMakeSoul', {
+            FetterRequests.fetterMakeSoul({
                 idx: type,
                 num: number,
             });

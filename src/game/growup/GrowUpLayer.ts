@@ -5,7 +5,6 @@ import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
 import { sprintf } from '../../core/sprintf';
 import { Tools } from '../../core/Tools';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
@@ -13,7 +12,6 @@ import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import type { UIComponent } from '../../engine/ui/UIComponent';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { UIWidget } from '../../ui/framework/base/UIWidget';
@@ -27,6 +25,7 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
+import { GrowUpRequests } from './GrowUpRequests';
 
 interface ItemRecord {
     item_type: number;
@@ -157,7 +156,7 @@ export class GrowUpGiftBanner extends UIWidget {
             TipManager.instance.showTip(lang(LANG.claimedToday));
             return;
         }
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqMonthVipReward);
+        GrowUpRequests.monthVipReward();
     }
 }
 
@@ -237,7 +236,7 @@ export class GrowUpGiftCell extends UIItemRenderBase {
             title: lang(LANG.buyTitle),
             content: sprintf(lang(LANG.buyContent), price),
             callback_confirm: () =>
-                AbsBaseData.net()?.sendMessageData(ProtocolID.GReqVipRewardBuy, 'GReqVipRewardBuy', {
+                GrowUpRequests.vipRewardBuy({
                     vipLevel: r.idx,
                 }),
         });

@@ -2,17 +2,16 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIWidget } from '../../ui/framework/base/UIWidget';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { BefallRow } from './HeroArriveData';
+import { HeroArriveRequests } from './HeroArriveRequests';
 
 /** Language id of a row's progress text: 49000 + idx. */
 export const BEFALL_LANG_BASE = 49_000;
@@ -26,7 +25,7 @@ const num = (v: unknown): number => Number(v) || 0;
 
 /** Sends the claim of a `promotionbefall` row. */
 export function reqHeroArriveReward(idx: number): void {
-    AbsBaseData.net()?.sendMessageData(ProtocolID.GReqHeroArriveReward, 'GReqHeroArriveReward', { idx });
+    HeroArriveRequests.heroArriveReward({ idx });
 }
 
 /** One task of the hero arrival: its reward, progress text and claim, go or claimed state. */

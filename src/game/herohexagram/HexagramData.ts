@@ -6,8 +6,8 @@ import { EventMgr } from '../../core/EventMgr';
 import { type IdValue, idKey } from '../../core/Ids';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
-import { ProtocolID } from '../../net/ProtocolID';
 import { CountryWarCtr } from '../countrywar/CountryWarCtr';
+import { HexagramRequests } from './HexagramRequests';
 
 /** One hexagram of a hero. */
 export interface HexagramEntry {
@@ -96,7 +96,7 @@ export class HexagramData extends AbsBaseData {
         const code = this.canUpgrade(heroId, type);
         if (code <= 0) {
             const level = (this.getHexagramData(heroId, type)?.level ?? 0) + 1;
-            AbsBaseData.net()?.sendMessageData(ProtocolID.GReqHeroHexagramUpgrade, 'GReqHeroHexagramUpgrade', {
+            HexagramRequests.heroHexagramUpgrade({
                 heroId,
                 type,
                 level,
@@ -108,7 +108,7 @@ export class HexagramData extends AbsBaseData {
     reset(heroId: number | string, type: number): boolean {
         const entry = this.getHexagramData(heroId, type);
         if (!entry || entry.level <= 0) return false;
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqHeroHexagramReset, 'GReqHeroHexagramReset', { heroId, type });
+        HexagramRequests.heroHexagramReset({ heroId, type });
         return true;
     }
 

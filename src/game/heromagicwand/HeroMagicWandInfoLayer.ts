@@ -3,12 +3,11 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { isPositiveId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { HeromagicwandRequests } from './HeromagicwandRequests';
 import { type MagicWandRecord, WAND_SLOT } from './MagicWandData';
 import { attrText, rareColor, WandScreenBase, wands } from './WandScreenBase';
 import { num, type Row, wandType } from './wandRules';
@@ -79,7 +78,7 @@ export class HeroMagicWandInfoLayer extends WandScreenBase {
                 item_list: [w],
                 callback: (list: MagicWandRecord[]) => {
                     if (list.length === 0) return;
-                    NetManager.instance().sendMessageData(ProtocolID.GReqMagicWandDecompose, 'GReqMagicWandDecompose', {
+                    HeromagicwandRequests.magicWandDecompose({
                         magicIds: list.map((x) => x.magicId as number),
                     });
                     this.closeMyself();

@@ -4,11 +4,10 @@ import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { type ItemCountPair, ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { HeromagicwandRequests } from './HeromagicwandRequests';
 import { type MagicWandAttr, type MagicWandRecord, WAND_SLOT } from './MagicWandData';
 import { showHelp, WandScreenBase, wands } from './WandScreenBase';
 import { barWidth, num, type Row, wandType } from './wandRules';
@@ -114,7 +113,7 @@ export class HeroMagicWandRefineLayer extends WandScreenBase {
         if (!w) return;
         const row = wandType(w.itemType);
         if (row && !ItemTools.hasItemList((row.cost ?? []) as ItemCountPair[], true)) return;
-        NetManager.instance().sendMessageData(ProtocolID.GReqMagicWandBaptism, 'GReqMagicWandBaptism', {
+        HeromagicwandRequests.magicWandBaptism({
             heroId: (w.heroId ?? 0) as number,
             magicId: w.magicId as number,
         });
@@ -123,7 +122,7 @@ export class HeroMagicWandRefineLayer extends WandScreenBase {
     onSave(): void {
         const w = this.wand;
         if (!w) return;
-        NetManager.instance().sendMessageData(ProtocolID.GReqMagicWandSave, 'GReqMagicWandSave', {
+        HeromagicwandRequests.magicWandSave({
             heroId: (w.heroId ?? 0) as number,
             magicId: w.magicId as number,
         });

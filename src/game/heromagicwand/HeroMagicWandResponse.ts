@@ -1,11 +1,10 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { isNullId } from '../../core/Ids';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { MagicWandInfo, Msg } from '../../net/pb/ProtoMessages';
 import type { MagicWandRecord as BagWandRecord } from '../backpack/BackpackData';
+import { HeromagicwandRequests } from './HeromagicwandRequests';
 
 const bag = () => Player.instance().backpack_data;
 const worn = () => Player.instance().hero_data.magic_wand;
@@ -33,7 +32,7 @@ export class HeroMagicWandResponse {
         if (page <= 1) bag().magic_wand_list = [];
         for (const w of msg.list) bag().addMagicWand(looseOf(w));
         if (msg.list.length > 0)
-            AbsBaseData.net()?.sendMessageData(ProtocolID.GReqHeroMagicWandList, 'GReqHeroMagicWandList', {
+            HeromagicwandRequests.heroMagicWandList({
                 page: page + 1,
             });
     }

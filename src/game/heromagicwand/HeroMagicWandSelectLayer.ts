@@ -7,8 +7,6 @@ import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { UIBase as UIBaseType } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
@@ -17,6 +15,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { HeromagicwandRequests } from './HeromagicwandRequests';
 import type { MagicWandAttr } from './MagicWandData';
 import { attrText, WandScreenBase } from './WandScreenBase';
 import { codexRows, num, type Row } from './wandRules';
@@ -106,7 +105,7 @@ export class HeroMagicWandSelectCell extends WandCell {
     onSelectWand(): void {
         const d = this.data as WandSelectData | null;
         if (!d || isNullId(d.hero_id as number)) return;
-        NetManager.instance().sendMessageData(ProtocolID.GReqHeroMagicWandOn, 'GReqHeroMagicWandOn', {
+        HeromagicwandRequests.heroMagicWandOn({
             heroId: d.hero_id as number,
             magicId: d.magic_id as number,
         });

@@ -3,11 +3,10 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { type ItemCountPair, ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { HeromagicwandRequests } from './HeromagicwandRequests';
 import type { MagicWandRecord } from './MagicWandData';
 import { attrText, showHelp, WandScreenBase } from './WandScreenBase';
 import { num, type Row } from './wandRules';
@@ -91,7 +90,7 @@ export class HeroMagicWandStrengthenLayer extends WandScreenBase {
         if (!w) return;
         const row = strengthenRow(num(w.itemType), num(w.strengthenLv));
         if (row && !ItemTools.hasItemList((row.cost ?? []) as ItemCountPair[], true)) return;
-        NetManager.instance().sendMessageData(ProtocolID.GReqMagicWandStrengthen, 'GReqMagicWandStrengthen', {
+        HeromagicwandRequests.magicWandStrengthen({
             heroId: (w.heroId ?? 0) as number,
             magicId: w.magicId as number,
         });

@@ -2,12 +2,11 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { HeromagicwandRequests } from './HeromagicwandRequests';
 import type { MagicWandRecord } from './MagicWandData';
 import { attrText, showHelp, WandScreenBase, wands } from './WandScreenBase';
 import { num, wandType } from './wandRules';
@@ -75,7 +74,7 @@ export class HeroMagicWandWearLayer extends WandScreenBase {
         this.bind('btn_off', () => {
             const w = this.wand;
             if (w)
-                NetManager.instance().sendMessageData(ProtocolID.GReqHeroMagicWandOff, 'GReqHeroMagicWandOff', {
+                HeromagicwandRequests.heroMagicWandOff({
                     heroId: w.heroId as number,
                     magicId: w.magicId as number,
                 });

@@ -3,9 +3,9 @@ import { type IdValue, isNullId, sameId } from '../../core/Ids';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
-import { ProtocolID } from '../../net/ProtocolID';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import type { MagicWandRecord as BagWandRecord } from '../backpack/BackpackData';
+import { HeromagicwandRequests } from './HeromagicwandRequests';
 
 type Row = Record<string, any>;
 
@@ -65,7 +65,7 @@ export class MagicWandData extends AbsBaseData {
 
     /** Page 1 of the loose wands; the list handler asks for the following pages. */
     gReqHeroMagicWandList(): void {
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqHeroMagicWandList, 'GReqHeroMagicWandList', { page: 1 });
+        HeromagicwandRequests.heroMagicWandList({ page: 1 });
     }
 
     addHeroMagicWand(wand: MagicWandRecord): void {

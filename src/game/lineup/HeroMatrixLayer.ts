@@ -5,14 +5,13 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { HeroMatrixCell } from './HeroMatrixCell';
 import { drawSeatMarks, isMatrixUsable, type MatrixEntry, matrixEntries, seatMarksOf } from './HeroMatrixRules';
+import { LineupRequests } from './LineupRequests';
 
 const LANG = Object.freeze({ TITLE: 74701, CONFIRM: 2401, SEATS: 5321, EFFECT: 5450, TIP: 1000000047 });
 
@@ -71,7 +70,7 @@ export class HeroMatrixLayer extends UIBase {
             this.list = util;
         }
         this.addEvent(EventDefine.BATTLE_EVENT.QUERY_FORMATIONS, this.onFormations);
-        NetManager.instance().sendMessageData(ProtocolID.GReqQueryFormation, 'GReqQueryFormation', {});
+        LineupRequests.queryFormation({});
     }
 
     private setText(label: Label | null, lang: number): void {

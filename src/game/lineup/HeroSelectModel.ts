@@ -5,13 +5,12 @@ import { LineupType } from '../../config/LineupType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
-import { ProtocolID } from '../../net/ProtocolID';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import type { Lineup, LineupSeat } from './LineupData';
+import { LineupRequests } from './LineupRequests';
 
 /** A `battletype` row: which line-up kinds a battle mode loads, saves and keeps apart. */
 export interface BattleTypeRow {
@@ -540,7 +539,7 @@ export class HeroSelectModel {
         const heroIds = (this.lineup_data?.hero_list ?? [])
             .map((s) => s.hero_id)
             .filter((id) => hasHero(id) && (store.getHeroDataById(id) || this.isFriendHero(id)));
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqPreComputeStrength, 'GReqPreComputeStrength', {
+        LineupRequests.preComputeStrength({
             lineUpType: Number(this.battle_config?.line_up_type ?? 0),
             type: STRENGTH_EVENT,
             heroIds,

@@ -7,8 +7,8 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { LineupRequests } from './LineupRequests';
 
 /** A line-up as the server sends it and as a save sends it. */
 export type WireLineup = Msg<'GResLineUp'>['list'][number];
@@ -107,7 +107,7 @@ export class LineupData extends AbsBaseData {
             hero_list: list,
         };
         this.vec_lineup[type] = lineup;
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqLineUpSave, 'GReqLineUpSave', {
+        LineupRequests.lineUpSave({
             lineData: {
                 type,
                 time: 0,

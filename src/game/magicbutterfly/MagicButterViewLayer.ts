@@ -1,17 +1,16 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { Tools } from '../../core/Tools';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIComponent } from '../../engine/ui/UIComponent';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { type CountBoxRow, countBarWidth, countBoxRows } from './MagicButterflyData';
+import { MagicButterflyRequests } from './MagicButterflyRequests';
 
 const LANG = { title: 41088, tips: 75211, caption: 75210 } as const;
 const CELL = 104;
@@ -75,8 +74,7 @@ export class MagicButterViewLayer extends UIBase {
 
     /** A reached box is claimed; any other shows its reward's information. */
     onBox(idx: number, itemType: number): void {
-        if (data().getBoxRewardStatus(idx) === 1)
-            AbsBaseData.net()?.sendMessageData(ProtocolID.GReqHeroRollingReward, 'GReqHeroRollingReward', { idx });
+        if (data().getBoxRewardStatus(idx) === 1) MagicButterflyRequests.heroRollingReward({ idx });
         else ItemTools.onClickItemInfo(itemType);
     }
 

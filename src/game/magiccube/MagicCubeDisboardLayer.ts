@@ -1,14 +1,13 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
+import { MagicCubeRequests } from './MagicCubeRequests';
 
 const LANG = { title: 77309, subtitle: 77310, confirm: 2401, cancel: 2402, body: 77311, wait: 77312 } as const;
 const num = (v: unknown): number => Number(v) || 0;
@@ -67,7 +66,7 @@ export class MagicCubeDisboardLayer extends UIBase {
     }
 
     onConfirm(): void {
-        NetManager.instance().sendMessageData(ProtocolID.GReqTrenchRemoveHero, 'GReqTrenchRemoveHero', {
+        MagicCubeRequests.trenchRemoveHero({
             trenchIndex: this.index,
         });
         this.closeMyself();

@@ -2,13 +2,12 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
+import { MagicCubeRequests } from './MagicCubeRequests';
 
 export interface SelectHeroParams {
     hero_list?: HeroAbilityData[];
@@ -100,7 +99,7 @@ export class MagicCubeSelectHeroLayer extends UIBase {
     /** Sends the chosen hero into the trench when one is chosen; closes in any case. */
     onConfirm(): void {
         if (this.chosen)
-            NetManager.instance().sendMessageData(ProtocolID.GReqTrenchAddHero, 'GReqTrenchAddHero', {
+            MagicCubeRequests.trenchAddHero({
                 trenchIndex: this.index,
                 heroId: this.chosen.hero_id,
                 tweakCubeLv: 0,

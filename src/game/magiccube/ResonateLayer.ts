@@ -10,8 +10,6 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
@@ -25,6 +23,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { heroSkin } from '../altar/HeroPernuteCell';
+import { MagicCubeRequests } from './MagicCubeRequests';
 import { trenchCoolDown } from './UIMenuItemResonateCell';
 
 /** The state of one trench. */
@@ -234,7 +233,7 @@ export class ResonateLayer extends UIBase {
             is_imgText: true,
             callback_confirm: () => {
                 if (cost && Player.instance().getItemNum(cost.item_type) >= cost.item_num)
-                    NetManager.instance().sendMessageData(ProtocolID.GReqTrenchClearCd, 'GReqTrenchClearCd', {
+                    MagicCubeRequests.trenchClearCd({
                         trenchIndex: index,
                     });
                 else TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(LANG.noClearCost)));

@@ -3,12 +3,11 @@ import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { MagicCubeRequests } from './MagicCubeRequests';
 import type { TrenchOpenRow } from './ResonateLayer';
 
 const LANG = { title: 77313, caption: 77315, confirm: 2401, cancel: 2402, line: 77314, short: 77317 } as const;
@@ -62,8 +61,7 @@ export class UnlockCubeLayer extends UIBase {
     /** Opens the trench when its cost is owned, else toasts; closes in both cases. */
     onConfirm(): void {
         const c = this.cost;
-        if (c && Player.instance().getItemNum(c.item_type) >= c.item_num)
-            NetManager.instance().sendMessage(ProtocolID.GReqTrenchOpen);
+        if (c && Player.instance().getItemNum(c.item_type) >= c.item_num) MagicCubeRequests.trenchOpen();
         else TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(LANG.short)));
         this.closeMyself();
     }

@@ -1,5 +1,5 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { ProtocolID } from '../../net/ProtocolID';
+import { MagicTowerRequests } from './MagicTowerRequests';
 
 /** A magic tower stage as the server reports it. */
 export interface MagicTowerStageData {
@@ -24,8 +24,7 @@ export class MagicTowerData extends AbsBaseData {
 
     /** Asks for the tower's state and its road. */
     reqData(): void {
-        const net = AbsBaseData.net();
-        net?.sendMessage(ProtocolID.GReqMagicTowerData);
-        net?.sendMessage(ProtocolID.GReqMagicTowerRoadInfo);
+        MagicTowerRequests.magicTowerData();
+        MagicTowerRequests.magicTowerRoadInfo();
     }
 }

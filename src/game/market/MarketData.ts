@@ -9,10 +9,9 @@ import { TimerMgr } from '../../core/TimerMgr';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { ShopStateEntry } from '../../net/pb/ProtoMessages';
-import { Shop_pb } from '../../net/pb/Shop_pb';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { MarketRequests } from './MarketRequests';
 import { type ShopRow, ShopRows } from './ShopRows';
 
 /** An item type and a count: a price, a goods' content. */
@@ -377,7 +376,7 @@ export class MarketData extends AbsBaseData {
         for (const type of this.need_timer_type_list) {
             const wait = num(MarketData.controlOf(type)?.free_refresh_time);
             if (now - (this.last_free_time_list.get(type) ?? 0) < wait) continue;
-            AbsBaseData.net()?.sendMessageData(ProtocolID.GReqGetFreeNum, Shop_pb.GReqGetFreeNum, { type });
+            MarketRequests.getFreeNum({ type });
         }
     }
 
@@ -444,7 +443,7 @@ export class MarketData extends AbsBaseData {
             TipManager.instance.showTip(ConfigUtil.getLang(SOLD_OUT_LANG));
             return;
         }
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqShopBuy, Shop_pb.GReqShopBuy, {
+        MarketRequests.shopBuy({
             type: SHOP_TYPE.STALL,
             idx: Number(idx),
         });

@@ -8,14 +8,13 @@ import type { HSlider } from '../../engine/ui/components/HSlider';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIEvent } from '../../engine/ui/UIEvent';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { ResList } from '../../ui/framework/base/ScreenResources';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { BuyLevelPreview, NewYearData } from './NewYearData';
 import { ItemStrip, passRecords } from './NewYearItems';
+import { NewYearRequests } from './NewYearRequests';
 
 const LANG = { buy: 41201, total: 5013, base: 70613, special: 70614, purchase: 70615 } as const;
 const pass = (): NewYearData => Player.instance().promotion_data.new_year_data;
@@ -128,7 +127,7 @@ export class BuyLevelLayer extends UIBase {
 
     onBuy(): void {
         if (!this.preview) return;
-        NetManager.instance().sendMessageData(ProtocolID.GReqBuyTrafficPermitLevel, 'GReqBuyTrafficPermitLevel', {
+        NewYearRequests.buyTrafficPermitLevel({
             level: this.select_num,
         });
     }

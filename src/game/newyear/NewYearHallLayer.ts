@@ -9,14 +9,13 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import type { UIWidget } from '../../ui/framework/base/UIWidget';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { NewYearData } from './NewYearData';
+import { NewYearRequests } from './NewYearRequests';
 
 const LANG = {
     dec: 76508,
@@ -176,7 +175,7 @@ export class NewYearHallLayer extends UIBase {
             ),
         });
         d.setStatus(1);
-        NetManager.instance().sendMessageData(ProtocolID.GReqTrafficPermitRemind, 'GReqTrafficPermitRemind', {});
+        NewYearRequests.trafficPermitRemind({});
     }
 
     showTab(tag: number): void {

@@ -4,12 +4,11 @@ import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import type { NewYearData, PassLevelRow } from './NewYearData';
 import { ITEM_STEP, ItemStrip, type PassItemRecord, passRecords } from './NewYearItems';
+import { NewYearRequests } from './NewYearRequests';
 
 const LOCK = 'new-year_spr-lock_png';
 const LANG_LEVEL = 76508;
@@ -107,7 +106,7 @@ export class NewYearRewardCell extends UIItemRenderBase {
     }
 
     static claim(level: number): void {
-        NetManager.instance().sendMessageData(ProtocolID.GReqTrafficPermitLevelReward, 'GReqTrafficPermitLevelReward', {
+        NewYearRequests.trafficPermitLevelReward({
             level,
         });
     }

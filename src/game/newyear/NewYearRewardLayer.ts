@@ -5,14 +5,13 @@ import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIWidget } from '../../ui/framework/base/UIWidget';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { NewYearData, PassLevelRow } from './NewYearData';
 import { ItemStrip, passRecords } from './NewYearItems';
+import { NewYearRequests } from './NewYearRequests';
 import { NewYearRewardCell } from './NewYearRewardCell';
 
 const LANG = { dec: 76508, oneKey: 26, title: 41023, level: 70602, base: 70603, special: 70604 } as const;
@@ -126,7 +125,7 @@ export class NewYearRewardLayer extends UIWidget {
 
     onOneKey(): void {
         if (!pass().canOneKeyReward()) return;
-        NetManager.instance().sendMessageData(ProtocolID.GReqTrafficPermitAllReward, 'GReqTrafficPermitAllReward', {});
+        NewYearRequests.trafficPermitAllReward({});
     }
 
     override destory(): void {

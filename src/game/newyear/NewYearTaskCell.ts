@@ -4,8 +4,6 @@ import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
@@ -16,6 +14,7 @@ import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { NewYearData, PassTaskRow } from './NewYearData';
 import { ItemStrip, passRecords } from './NewYearItems';
+import { NewYearRequests } from './NewYearRequests';
 
 const LANG = { claim: 47037, go: 47627, incomplete: 47252 } as const;
 const pass = (): NewYearData => Player.instance().promotion_data.new_year_data;
@@ -102,13 +101,9 @@ export class NewYearTaskCell extends UIItemRenderBase {
         const id = Number(row.idx);
         const look = taskLook(row, d.getTaskProgressById(id) ?? 0, d.getTaskById(id));
         if (Number(row.jump_info?.event_type) === 1 || look.claimable)
-            NetManager.instance().sendMessageData(
-                ProtocolID.GReqTrafficPermitTaskReward,
-                'GReqTrafficPermitTaskReward',
-                {
-                    idx: id,
-                },
-            );
+            NewYearRequests.trafficPermitTaskReward({
+                idx: id,
+            });
         else TipManager.instance.showTip(ConfigUtil.getLang(LANG.incomplete));
     }
 

@@ -5,8 +5,6 @@ import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
@@ -16,6 +14,7 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { OnlineRewardCell } from './OnlineRewardCell';
 import { OnlineRewardData, type OnlineRewardRow } from './OnlineRewardData';
+import { OnlineRewardRequests } from './OnlineRewardRequests';
 import { stepTap } from './OnlineRewardSteps';
 
 const LANG = { title: 41023, timeTips: 5696, secondTip: 47665, monthLevel: 47214 } as const;
@@ -101,18 +100,14 @@ export class OnlineRewardLayer extends UIBase {
         const idx = Number(row.idx);
         switch (stepTap(data, row, this.has_month_card)) {
             case 'claim':
-                NetManager.instance().sendMessageData(ProtocolID.GReqInitOnlineReward, 'GReqInitOnlineReward', { idx });
+                OnlineRewardRequests.initOnlineReward({ idx });
                 if (Number(row.once_again) === 1 && ChannelInfo.get().isPayApiEnable())
                     TipManager.instance.showTip(ConfigUtil.getLang(LANG.secondTip));
                 break;
             case 'again':
-                NetManager.instance().sendMessageData(
-                    ProtocolID.GReqOnceAgainOnlineReward,
-                    'GReqOnceAgainOnlineReward',
-                    {
-                        idx,
-                    },
-                );
+                OnlineRewardRequests.onceAgainOnlineReward({
+                    idx,
+                });
                 break;
             case 'month_card':
                 this.onClickGo();
@@ -123,7 +118,7 @@ export class OnlineRewardLayer extends UIBase {
     }
 
     onClickGo(): void {
-        NetManager.instance().sendMessageData(ProtocolID.GResClick, 'GResClick', { clickCode: CLICK_MONTH_CARD });
+        OnlineRewardRequests.resClick({ clickCode: CLICK_MONTH_CARD });
         const level = Number(OpenCondition.getOpenConditionValue(MONTH_CARD_ATOM)) || 0;
         if (Player.instance().level < level) {
             TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(LANG.monthLevel), level));

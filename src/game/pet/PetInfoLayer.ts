@@ -8,8 +8,6 @@ import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Scroller } from '../../engine/ui/components/Scroller';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
@@ -18,6 +16,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { PetLevelRow, PetRecord } from './PetData';
+import { PetRequests } from './PetRequests';
 import { PET_SOURCE_ITEM, type PetChoice } from './PetSelectLayer';
 
 const LANG = {
@@ -261,7 +260,7 @@ export class PetInfoLayer extends UIBase {
         this.openChooser(list, 1, (chosen) => {
             const first = chosen[0];
             if (!first) return false;
-            NetManager.instance().sendMessageData(ProtocolID.GReqCarryPet, 'GReqCarryPet', {
+            PetRequests.carryPet({
                 heroId: this.heroId,
                 petId: first.pet_id,
             });
@@ -309,7 +308,7 @@ export class PetInfoLayer extends UIBase {
                 return;
             }
         }
-        NetManager.instance().sendMessageData(ProtocolID.GReqPetUpLevel, 'GReqPetUpLevel', {
+        PetRequests.petUpLevel({
             petId: pet.pet_id,
             petList: this.up_level_cost.map((c) => c.pet_id),
         });
@@ -317,7 +316,7 @@ export class PetInfoLayer extends UIBase {
 
     onDisboard(): void {
         if (!this.pet) return;
-        NetManager.instance().sendMessageData(ProtocolID.GReqDisboardPet, 'GReqDisboardPet', {
+        PetRequests.disboardPet({
             petId: this.pet.pet_id,
             heroId: this.heroId,
         });

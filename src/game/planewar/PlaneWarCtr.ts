@@ -2,12 +2,12 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { SingleInstance } from '../../core/SingleInstance';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { ProtocolID } from '../../net/ProtocolID';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
 import { PlaneWar_pb } from '../../net/pb/PlaneWar_pb';
 import type { ResponseManager } from '../../net/ResponseManager';
+import { PlaneWarRequests } from './PlaneWarRequests';
 
 /** The privilege gift that widens the plane war. */
 export const PLANE_WAR_PRIVILEGE = 101000;
@@ -37,7 +37,7 @@ export class PlaneWarCtr extends SingleInstance {
         this.privilegeExpiry = end;
         // bought for good, or its end moved past the one stored
         const later = end !== before && (end === 0 || (before !== 0 && end > before));
-        if (later) AbsBaseData.net()?.sendMessage(ProtocolID.GReqPlaneWarData);
+        if (later) PlaneWarRequests.planeWarData();
     }
 
     init(): void {

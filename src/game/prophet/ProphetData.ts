@@ -3,7 +3,7 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
+import { ProphetRequests } from './ProphetRequests';
 
 /** The luck of one prophecy type, as the server last sent it. */
 export interface ProphetLuck {
@@ -44,7 +44,7 @@ export class ProphetData extends AbsBaseData {
      */
     confirmChange(answer: 0 | 1): void {
         this.change_data = { before_hero_id: 0, after_hero_type: 0 };
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqProphetConfirmChange, 'GReqProphetConfirmChange', {
+        ProphetRequests.prophetConfirmChange({
             index: answer + 1,
         });
     }

@@ -2,14 +2,12 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ElemType } from '../../config/ElemType';
 import { ItemType } from '../../config/ItemType';
 import { EventDefine } from '../../core/EventDefine';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIWidget } from '../../ui/framework/base/UIWidget';
@@ -17,6 +15,7 @@ import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { ProphetRequests } from './ProphetRequests';
 import { changeHeroes, changePrice, type ItemPrice } from './ProphetRules';
 
 /** The displacement tab's states. */
@@ -246,7 +245,7 @@ export class ProphetTreeChangeCell extends UIWidget {
             return;
         }
         (this.parentUI as TreeScreen | null)?.refreshRes?.();
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqProphetChange, 'GReqProphetChange', {
+        ProphetRequests.prophetChange({
             heroId: this.click_hero_id,
         });
     }

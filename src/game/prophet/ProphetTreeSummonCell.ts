@@ -3,14 +3,12 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { LocalStorage } from '../../engine/storage/LocalStorage';
 import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Ani } from '../../ui/framework/anim/Ani';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
@@ -26,6 +24,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { ProphetRequests } from './ProphetRequests';
 import { type ItemPrice, summonPrice, systemNum } from './ProphetRules';
 
 /** Local storage key of the ring position in front. */
@@ -224,9 +223,8 @@ export class ProphetTreeSummonCell extends UIWidget {
             return;
         }
         const index = Number(this.round_layer?.getSelectData()) || 1;
-        const net = AbsBaseData.net();
-        net?.sendMessageData(ProtocolID.GReqProphetSummon, 'GReqProphetSummon', { index });
-        net?.sendMessage(ProtocolID.GReqProphetSummonInfo);
+        ProphetRequests.prophetSummon({ index });
+        ProphetRequests.prophetSummonInfo();
     }
 
     /** The rewards in the luck reward pop-up, whose second button summons again. */

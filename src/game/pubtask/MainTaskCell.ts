@@ -10,8 +10,6 @@ import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
 import type { List } from '../../engine/ui/list/List';
 import { GuideManager } from '../../guide/GuideManager';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
@@ -25,6 +23,7 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { PUN_TASK_NAME_BEGIN, type PubTask, PubTaskData } from './PubTaskData';
+import { PubTaskRequests } from './PubTaskRequests';
 import { quickenCost, TaskState, type TaskStateValue, taskTimeText } from './PubTaskRules';
 
 export const TASK_LANG = {
@@ -257,7 +256,7 @@ export class MainTaskCell extends UIItemRenderBase {
         const task = this.task;
         if (!task) return;
         const send = () =>
-            NetManager.instance().sendMessageData(ProtocolID.GReqPubTaskAward, 'GReqPubTaskAward', {
+            PubTaskRequests.pubTaskAward({
                 taskId: task.task_id,
             });
         const gems = this.task_state === TaskState.FINISH ? 0 : this.cur_gem;

@@ -13,8 +13,6 @@ import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
 import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
@@ -25,6 +23,7 @@ import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { clearGroup, MainTaskCell } from './MainTaskCell';
 import { PubTaskData } from './PubTaskData';
+import { PubTaskRequests } from './PubTaskRequests';
 import { sortTasks } from './PubTaskRules';
 
 const LANG = {
@@ -172,7 +171,7 @@ export class MainTaskLayer extends UIBase {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.noGems));
             return;
         }
-        const send = () => NetManager.instance().sendMessage(ProtocolID.GReqPubTaskRefresh);
+        const send = () => PubTaskRequests.pubTaskRefresh();
         if (!d.hasHighStarTask()) {
             send();
             return;
@@ -185,7 +184,7 @@ export class MainTaskLayer extends UIBase {
     }
 
     onClaimAll(): void {
-        if (Player.instance().pub_task.checkRedDot()) NetManager.instance().sendMessage(ProtocolID.GReqOneKeyGetReward);
+        if (Player.instance().pub_task.checkRedDot()) PubTaskRequests.oneKeyGetReward();
         else TipManager.instance.showTip(ConfigUtil.getLang(LANG.nothing));
     }
 

@@ -5,8 +5,8 @@ import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
 import { OpenCondition } from '../../ui/framework/core/OpenCondition';
+import { PubTaskRequests } from './PubTaskRequests';
 
 /** A `tavern` row: one task type. */
 export interface TavernRow {
@@ -152,7 +152,7 @@ export class PubTaskData extends AbsBaseData {
         const ids = heroIds.map(int).filter((id) => id !== 0);
         this.pending = this.pending.filter((p) => p.taskId !== task.task_id);
         this.pending.push({ taskId: task.task_id, heroIds: ids });
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqPubTaskStart, 'GReqPubTaskStart', {
+        PubTaskRequests.pubTaskStart({
             taskId: task.task_id,
             heroId: ids,
         });

@@ -5,8 +5,8 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { SevenDayTargetRequests } from './SevenDayTargetRequests';
 
 /** Promotion id of the seven-day targets. */
 export const SEVEN_DAY_TARGET_PROMOTION = 18;
@@ -106,25 +106,21 @@ export class SevenDayTargetData extends AbsBaseData {
     reqSevenDayTarget(): void {}
 
     reqSevenDayLogin(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqSevenDayLoginData);
+        SevenDayTargetRequests.sevenDayLoginData();
     }
 
     gReqSevenDayTargetList(): void {
-        AbsBaseData.net()?.sendMessage(ProtocolID.GReqSevenDayTargetList);
+        SevenDayTargetRequests.sevenDayTargetList();
     }
 
     gReqSevenDayTargetGetReward(idx: number): void {
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqSevenDayTargetGetReward, 'GReqSevenDayTargetGetReward', {
+        SevenDayTargetRequests.sevenDayTargetGetReward({
             taskId: idx,
         });
     }
 
     gReqSevenDayTargetBoxGetReward(idx: number): void {
-        AbsBaseData.net()?.sendMessageData(
-            ProtocolID.GReqSevenDayTargetBoxGetReward,
-            'GReqSevenDayTargetBoxGetReward',
-            { boxId: idx },
-        );
+        SevenDayTargetRequests.sevenDayTargetBoxGetReward({ boxId: idx });
     }
 
     private promo(): Record<string, unknown> {

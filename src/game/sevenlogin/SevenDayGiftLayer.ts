@@ -4,14 +4,12 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import { GuideManager } from '../../guide/GuideManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { UIMenuItemHeroPiece } from '../../ui/framework/cells/UIMenuItemHeroPiece';
@@ -20,6 +18,7 @@ import { PopupSound } from '../../ui/framework/common/PopupSound';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { DAY_LANG, itemLook, type SevenDayCell, type SevenDayCellParams } from './SevenDayCell';
+import { SevenLoginRequests } from './SevenLoginRequests';
 
 /** Day words of the day titles, by day 1 to 7. */
 export const DAY_WORDS = [47579, 47130, 47287, 47283, 47178, 47163, 47262];
@@ -230,7 +229,7 @@ export class SevenDayGiftLayer extends SevenDayBaseLayer {
     }
 
     protected sendClaim(day: number): void {
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqSevenDayLoginReward, 'GReqSevenDayLoginReward', { day });
+        SevenLoginRequests.sevenDayLoginReward({ day });
     }
 
     protected registerEvents(): void {

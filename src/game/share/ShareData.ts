@@ -1,5 +1,5 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { ProtocolID } from '../../net/ProtocolID';
+import { ShareRequests } from './ShareRequests';
 
 /** The share entries; kept across logins until the share replies refill them. */
 export class ShareData extends AbsBaseData {
@@ -10,7 +10,7 @@ export class ShareData extends AbsBaseData {
 
     /** Reports a finished share of the game, unless the server has one recorded already. */
     reqShareGame(): void {
-        if (!this.had_share) AbsBaseData.net()?.sendMessage(ProtocolID.GReqShareGame);
+        if (!this.had_share) ShareRequests.shareGame();
     }
 
     /** A role level-up: shows the share entries when the platform asks for sharing. */

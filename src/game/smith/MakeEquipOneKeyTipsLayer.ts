@@ -6,13 +6,12 @@ import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { OneKeyMakeEntry, OneKeyMakePlan } from '../equip/EquipData';
+import { SmithRequests } from './SmithRequests';
 
 const num = (v: unknown): number => Number(v) || 0;
 
@@ -67,7 +66,7 @@ export class MakeEquipOneKeyTipsLayer extends UIBase {
             TipManager.instance.showTip(StringUtil.format(ConfigUtil.getLang(1108), gold));
             return;
         }
-        NetManager.instance().sendMessageData(ProtocolID.GReqOneKeyMakeEquip, 'GReqOneKeyMakeEquip', {
+        SmithRequests.oneKeyMakeEquip({
             equipType: MakeEquipOneKeyTipsLayer.placeOf(plan),
         });
         this.closeMyself();

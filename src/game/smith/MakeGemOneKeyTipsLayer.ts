@@ -2,12 +2,11 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { OneKeyGemEntry } from './SmithGemLayer';
+import { SmithRequests } from './SmithRequests';
 
 const num = (v: unknown): number => Number(v) || 0;
 
@@ -40,7 +39,7 @@ export class MakeGemOneKeyTipsLayer extends UIBase {
     }
 
     onConfirm(): void {
-        NetManager.instance().sendMessageData(ProtocolID.GReqJewelAllCombine, 'GReqJewelAllCombine', {
+        SmithRequests.jewelAllCombine({
             jewelPlace: this.args.type,
         });
         this.closeMyself();

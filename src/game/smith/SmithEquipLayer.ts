@@ -12,8 +12,6 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { TextInput } from '../../engine/ui/components/TextInput';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { UIBase as UIBaseType } from '../../ui/framework/base/UIBase';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
@@ -25,6 +23,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { ForgeSequence } from './ForgeSequence';
+import { SmithRequests } from './SmithRequests';
 
 type Row = Record<string, any>;
 const num = (v: unknown): number => Number(v) || 0;
@@ -252,12 +251,11 @@ export class SmithEquipLayer extends UIBase {
     private forge(recipe: Row, count: number): void {
         const at = (node: Group) => ({ parent: node, x: (node.width || 0) / 2, y: (node.height || 0) / 2 });
         this.sequence.run([at(this.node_input), at(this.node_forge), at(this.node_output)], () => {
-            const net = NetManager.instance();
-            net.sendMessageData(ProtocolID.GReqMakeEquip, 'GReqMakeEquip', {
+            SmithRequests.makeEquip({
                 equipType: num(recipe.equipment_type),
                 makeCount: count,
             });
-            net.sendMessage(ProtocolID.GReqBackPackList);
+            SmithRequests.backPackList();
         });
     }
 

@@ -7,8 +7,6 @@ import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
@@ -18,6 +16,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { recipeInput, SmithEquipCell } from './SmithEquipLayer';
+import { SmithRequests } from './SmithRequests';
 
 type Row = Record<string, any>;
 const num = (v: unknown): number => Number(v) || 0;
@@ -228,7 +227,7 @@ export class SmithGemLayer extends UIBase {
             TipManager.instance.showTip(ConfigUtil.getLang(54410));
             return;
         }
-        NetManager.instance().sendMessageData(ProtocolID.GReqJewelCombine, 'GReqJewelCombine', {
+        SmithRequests.jewelCombine({
             jewelType: num(r.dataConfig.jewel_type),
             makeCount: this.selectNum,
         });

@@ -1,8 +1,7 @@
 import { cpp } from '../../core/cpp/Game';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { ProtocolID } from '../../net/ProtocolID';
-import { StageMatch_pb } from '../../net/pb/StageMatch_pb';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { SuperStageRequests } from './SuperStageRequests';
 
 /** The season tournament. */
 export class SuperStageData extends AbsBaseData {
@@ -30,8 +29,7 @@ export class SuperStageData extends AbsBaseData {
     /** Asks for the season and its tokens while the tournament's function is open. */
     reqInfo(roleRequest = false): void {
         if (!ViewManager.instance.functionGate('main_super_stage', false)) return;
-        const net = AbsBaseData.net();
-        net?.sendMessageData(ProtocolID.GReqStageMatchData, StageMatch_pb.GReqStageMatchData, { roleRequest });
-        net?.sendMessage(ProtocolID.GReqStageToken);
+        SuperStageRequests.stageMatchData({ roleRequest });
+        SuperStageRequests.stageToken();
     }
 }

@@ -5,13 +5,12 @@ import { isNullId, sameId } from '../../core/Ids';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
+import { TotemRequests } from './TotemRequests';
 
 /** A list entry: an owned totem, or the level-1 row of a kind not owned. */
 export type TotemListEntry =
@@ -121,7 +120,7 @@ export class TotemActiveCell extends UIItemRenderBase {
         const e = this.data as TotemListEntry | null;
         if (!e?.has) return;
         const req = TotemActiveCell.carryRequest(e, selectedHero());
-        if (req) NetManager.instance().sendMessageData(ProtocolID.GReqTotemsOprea, 'GReqTotemsOprea', req as never);
+        if (req) TotemRequests.totemsOprea(req);
     }
 
     override destroy(options?: Parameters<UIItemRenderBase['destroy']>[0]): void {

@@ -9,14 +9,13 @@ import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { AttrLine } from '../../ui/framework/util/AttrLine';
+import { TotemRequests } from './TotemRequests';
 import { TotemSkillInfo, type TotemSkillLine } from './TotemSkillInfo';
 import type { TotemGradeRow, TotemRecord } from './TotemsData';
 
@@ -375,7 +374,7 @@ export class TotemInfoLayer extends UIBase {
             this.refresh();
             return;
         }
-        NetManager.instance().sendMessageData(ProtocolID.GReqTotemsUp, 'GReqTotemsUp', { type, tId: t.t_id as number });
+        TotemRequests.totemsUp({ type, tId: t.t_id as number });
     }
 
     onReset(): void {
@@ -384,7 +383,7 @@ export class TotemInfoLayer extends UIBase {
         ViewManager.instance.showView(UIType.TotemResetReViewLayer, {
             cost_data: totems().getLevelReturnCostByType(t),
             callback: () =>
-                NetManager.instance().sendMessageData(ProtocolID.GReqTotemsReset, 'GReqTotemsReset', {
+                TotemRequests.totemsReset({
                     tId: t.t_id as number,
                 }),
         });
@@ -397,7 +396,7 @@ export class TotemInfoLayer extends UIBase {
     onDisboard(): void {
         const t = this.totem;
         if (!t) return;
-        NetManager.instance().sendMessageData(ProtocolID.GReqTotemsOprea, 'GReqTotemsOprea', {
+        TotemRequests.totemsOprea({
             type: 2,
             tId: t.t_id as number,
             heroId: this.heroId as number,

@@ -6,13 +6,12 @@ import { EventMgr } from '../../core/EventMgr';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { type ItemCell, ItemTools } from '../../ui/framework/common/ItemTools';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { ZhongqiuRequests } from './ZhongqiuRequests';
 
 /** One skin reward of the mid-autumn skin collection the player may exchange for. */
 export interface SkinSelectOption {
@@ -133,13 +132,9 @@ export class SkinSelectGiftLayer extends UIBase {
     /** Sends the exchange of the chosen reward, when one is chosen; closes in any case. */
     onConfirm(): void {
         if (this.select_idx !== 0) {
-            NetManager.instance().sendMessageData(
-                ProtocolID.GReqMidFashionExchangeFashion,
-                'GReqMidFashionExchangeFashion',
-                {
-                    idx: this.select_idx,
-                },
-            );
+            ZhongqiuRequests.midFashionExchangeFashion({
+                idx: this.select_idx,
+            });
         }
         this.closeMyself();
     }

@@ -1,0 +1,17 @@
+import type { MsgInput } from '../../net/pb/ProtoMessages';
+import { send } from '../../net/Requests';
+
+/** The requests this feature sends, one per message. */
+export class OnlineRewardRequests {
+    static initOnlineReward(body: MsgInput<'GReqInitOnlineReward'>): void {
+        send('GReqInitOnlineReward', body);
+    }
+
+    static onceAgainOnlineReward(body: MsgInput<'GReqOnceAgainOnlineReward'>): void {
+        send('GReqOnceAgainOnlineReward', body);
+    }
+
+    static resClick(body: MsgInput<'GResClick'>): void {
+        send('GResClick', body);
+    }
+}
