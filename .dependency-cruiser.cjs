@@ -44,6 +44,11 @@ const BOOT_CHUNK = [
     '^src/boot/(index|Main|LoadingUI|LoadingUICtrl|LoadingImage|ClickEffect|RenderConfig|StageRule|StartupProbe|StartupPrefetch|StartupEarly)\\.ts$',
     '^src/platform/(NativeApi|NativeApiHelper|PageEnv|PlatformFont|LoadingScreen)\\.ts$',
 ];
+// The endings of a feature's view files: screens, their parts and pop-ups.
+const VIEW_FILES = [
+    'Layer', 'Cell', 'Panel', 'Widget', 'Item', 'View', 'Page', 'Popup', 'Tab', 'Row', 'Icon', 'Seat', 'Slot',
+    'Banner', 'Menu', 'Screen', 'Bar', 'Side',
+].join('|');
 const above = (...folders) => `^src/(${folders.join('|')})/`;
 
 module.exports = {
@@ -111,6 +116,16 @@ module.exports = {
             severity: 'error',
             from: { path: above('game', 'tools'), pathNot: TESTS },
             to: { path: '^src/boot/' },
+        },
+        {
+            name: 'views-send-through-requests',
+            comment:
+                'Screens, cells, panels and the other view files of a feature send through its request module ' +
+                '(src/game/<f>/<Word>Requests.ts over send in net/Requests.ts): they import neither the connection ' +
+                'nor the data base class that hands it out.',
+            severity: 'error',
+            from: { path: `^src/game/.*(${VIEW_FILES})s?\\.ts$`, pathNot: TESTS },
+            to: { path: ['^src/net/NetManager\\.ts$', '^src/data/AbsBaseData\\.ts$'] },
         },
         {
             name: 'no-circle-across-folders',
