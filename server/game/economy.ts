@@ -44,8 +44,8 @@ export const GEM = 900002;
 export const GAIN_POPUP = 1;
 
 /**
- * Figures the client also computes from its own tables (a draw's price, a star-up's refund, a rebirth's price and
- * pieces), as the stand-in answers them: from `fixtures/prices.json`, or from the account's own `prices` section,
+ * Figures the client also computes from its own tables (a draw's price, a star-up's refund, the altar's prices
+ * and refunds), as the stand-in answers them: from `fixtures/prices.json`, or from the account's own `prices` section,
  * never derived again from those tables, so a test where the client and the server agree proves something.
  */
 export interface Prices {
@@ -55,6 +55,12 @@ export interface Prices {
     starUpRefund: Row[];
     /** Per "heroType-star": a rebirth's price and the pieces it gives. */
     rebirth: { cost: Row[]; pieces: Row[] };
+    /** Per hero star: what a sacrifice gives for a hero of that star. */
+    sacrificeRefund: Row[];
+    /** Per "elem-star" of the source: a permute's price. */
+    permute: Row[];
+    /** Per "elem-star-evolveLevel": a roll back's price and what it gives. */
+    rollBack: { cost: Row[]; items: Row[] };
 }
 
 const PRICES = resolve(import.meta.dirname, 'fixtures/prices.json');

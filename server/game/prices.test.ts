@@ -12,6 +12,7 @@ const heroes = [
     { heroId: 1, heroType: 710001, star: 7, level: 7 },
     { heroId: 2, heroType: 710001, star: 5, level: 7 },
     { heroId: 3, heroType: 710001, star: 5, level: 3 },
+    { heroId: 4, heroType: 710001, star: 10, level: 100, elem: 1 },
 ];
 
 /** An account whose own `prices` differ from every table, so an answer that reads a table shows. */
@@ -62,6 +63,26 @@ describe('figures the client computes too are answered from the fixture', () => 
             read: 'GResHeroReborn',
             field: 'itemList',
             want: [[5, 9]],
+        },
+        {
+            rule: 'a sacrifice gives the fixture refund of the star',
+            prices: { sacrificeRefund: { 5: [{ item_type: 7, item_num: 3 }] } },
+            send: ['GReqAltarHero', { heroId: [3] }],
+            read: 'GResAltarHero',
+            field: 'itemList',
+            want: [[7, 3]],
+        },
+        {
+            rule: 'a roll back gives what the fixture names',
+            prices: {
+                rollBack: {
+                    '1-10-0': { cost: [{ item_type: 901804, item_num: 1 }], items: [{ item_type: 8, item_num: 2 }] },
+                },
+            },
+            send: ['GReqComeBack', { heroId: 4 }],
+            read: 'GResComeBack',
+            field: 'itemList',
+            want: [[8, 2]],
         },
     ] as const)('$rule', async ({ prices, send, read, field, want }) => {
         const c = await signedIn(prices);

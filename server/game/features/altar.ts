@@ -70,13 +70,12 @@ function pay(ctx: FeatureContext, cost: unknown): boolean {
     return true;
 }
 
-/** The sacrifice: the named heroes leave the roster and their stars' refunds go to the bag. */
+/** The sacrifice: the named heroes leave the roster and the fixture's refunds of their stars go to the bag. */
 function onAltarHero(ctx: FeatureContext, msg: ProtoMessage): void {
     const wanted = ids(msg.heroId).filter((id) => heroOf(ctx, id));
     if (wanted.length === 0) return;
     const gone = remove(ctx, wanted);
-    const stars = table('herostar');
-    const itemList = summed(gone.flatMap((h) => pairs(stars[String(int(h.star))]?.sacrifice_item_refund)));
+    const itemList = summed(gone.flatMap((h) => pairs(priceOf(ctx, 'sacrificeRefund', String(int(h.star))))));
     ctx.reply({ heroId: gone.map((h) => h.heroId), itemList });
     settle(ctx, itemList);
 }
@@ -114,7 +113,7 @@ function onSwitchTargetList(ctx: FeatureContext, msg: ProtoMessage): void {
     ctx.reply({ hero: list });
 }
 
-/** A permute: the source takes the targets' type, the targets leave the roster. */
+/** A permute at the fixture's price: the source takes the targets' type, the targets leave the roster. */
 function onSwitch(ctx: FeatureContext, msg: ProtoMessage): void {
     const src = heroOf(ctx, msg.heroId);
     const row = src && switchRow(src);
@@ -125,7 +124,8 @@ function onSwitch(ctx: FeatureContext, msg: ProtoMessage): void {
         ctx.log(`game server: GReqSwitch: refused for hero ${String(msg.heroId)}`);
         return;
     }
-    if (!pay(ctx, row.cost)) return;
+    const price = priceOf(ctx, 'permute', `${int(src.elem)}-${int(src.star)}`);
+    if (!price || !pay(ctx, price)) return;
     remove(
         ctx,
         targets.map((t) => String(t.heroId)),
@@ -139,23 +139,17 @@ function onComeBackInfo(ctx: FeatureContext): void {
     ctx.reply({ hero: (roster(ctx) ?? []).filter((h) => int(h.star) > ROLLBACK_STAR) });
 }
 
-/** A roll back: the hero returns to 9 stars and the 9-star level cap. */
+/** A roll back at the fixture's price: the hero returns to 9 stars and the 9-star level cap. */
 function onComeBack(ctx: FeatureContext, msg: ProtoMessage): void {
     const h = heroOf(ctx, msg.heroId);
     if (!h || int(h.star) <= ROLLBACK_STAR) return;
     const evolve = int((h.evolve as Rec | undefined)?.level);
-    const row = Object.values(table('heroback'))
-        .filter((r) => int(r.elem) === int(h.elem) && int(r.star) === int(h.star) && int(r.evolve_level) === evolve)
-        .at(-1);
-    if (!row) {
-        ctx.log(`game server: GReqComeBack: hero ${String(h.heroId)} has no roll-back row`);
-        return;
-    }
-    if (!pay(ctx, row.cost)) return;
+    const row = priceOf(ctx, 'rollBack', `${int(h.elem)}-${int(h.star)}-${evolve}`);
+    if (!row || !pay(ctx, row.cost)) return;
     const cap = int(table('herostar')[String(ROLLBACK_STAR)]?.level_limit) || int(h.level);
     h.star = ROLLBACK_STAR;
     h.level = Math.min(int(h.level), cap);
-    const itemList = pairs(row.reback_item);
+    const itemList = pairs(row.items);
     ctx.reply({ hero: h, itemList });
     settle(ctx, itemList);
 }
