@@ -29,6 +29,7 @@ import {
     type TrackTaskRow,
     trackInfo,
 } from './ExpTrackState';
+import { PromotionRequests } from './PromotionRequests';
 import { RewardCells } from './RewardCells';
 
 const DAY = 86400;
@@ -192,7 +193,7 @@ export class AdvenNoteCell extends TrackCell<TrackTaskRow> {
     /** Always sent: the server decides. */
     onClaim(): void {
         const r = this.row;
-        if (r) ExpTrack.send(this.look.kind.req.task, { idx: num(r.config.idx) });
+        if (r) PromotionRequests.expTrackClaim(this.look.kind.req.task, num(r.config.idx));
     }
 
     onGo(): void {
@@ -330,7 +331,7 @@ export class AdvenNoteLayer extends UIBase {
         if (shown.ended) {
             this.ended = true;
             this.removeDelayEvent(this.tick);
-            ExpTrack.send(this.look.kind.req.info);
+            PromotionRequests.expTrackInfo(this.look.kind.req.info);
         }
     }
 
@@ -338,7 +339,7 @@ export class AdvenNoteLayer extends UIBase {
         const [, got, tier] = ExpTrack.recharge(promo(), this.look.kind);
         const info = trackInfo(ExpTrack.record(promo(), this.look.kind));
         if (tier && !got && info.total_recharge >= num(tier.recharge_need))
-            ExpTrack.send(this.look.kind.req.tier, { idx: num(tier.idx) });
+            PromotionRequests.expTrackClaim(this.look.kind.req.tier, num(tier.idx));
         else TipManager.instance.showTip(ConfigUtil.getLang(this.look.rechargeRefused));
     }
 
@@ -404,7 +405,8 @@ export class LTAAdvNoteRewardCell extends TrackCell<TrackRewardRow> {
         const r = this.row;
         if (!r) return;
         const level = r.content_type === TrackRewardType.EXP;
-        if (r.can_get) ExpTrack.send(level ? this.look.kind.req.level : this.look.kind.req.tier, { idx: r.idx });
+        if (r.can_get)
+            PromotionRequests.expTrackClaim(level ? this.look.kind.req.level : this.look.kind.req.tier, r.idx);
         else TipManager.instance.showTip(ConfigUtil.getLang(this.look.refused[level ? 0 : 1]));
     }
 

@@ -4,10 +4,8 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { sprintf } from '../../core/sprintf';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { type CommonActivityRecord, type CommonActivityUnit, extInfoOf } from './CommonActivityStore';
@@ -84,10 +82,26 @@ export interface ExpTrackKind {
     /** The level number shown: the adventure notes' `level_up`, the mystery box's `level`. */
     readonly levelNumber: 'level_up' | 'level';
     readonly redDot: number;
-    readonly req: { readonly info: string; readonly task: string; readonly level: string; readonly tier: string };
+    readonly req: {
+        readonly info: ExpTrackInfoRequest;
+        readonly task: ExpTrackClaimRequest;
+        readonly level: ExpTrackClaimRequest;
+        readonly tier: ExpTrackClaimRequest;
+    };
 }
 
-export const ADVENTURE_NOTE: ExpTrackKind = Object.freeze({
+/** The data request of an experience track. */
+export type ExpTrackInfoRequest = 'GReqAdventureNoteInfo' | 'GReqMysteryBoxInfo';
+/** A claim of an experience track's task, level or tier by its `idx`. */
+export type ExpTrackClaimRequest =
+    | 'GReqAdventureNoteGet'
+    | 'GReqAdventureNoteAdvGet'
+    | 'GReqAdventureNoteRechargeGet'
+    | 'GReqMysteryBoxGet'
+    | 'GReqMysteryBoxExpGet'
+    | 'GReqMysteryBoxRechargeGet';
+
+export const ADVENTURE_NOTE: ExpTrackKind = Object.freeze<ExpTrackKind>({
     id: 29,
     tasks: 'promotionadventurenotes',
     levels: 'promotionadventurenoteslevelreward',
@@ -106,7 +120,7 @@ export const ADVENTURE_NOTE: ExpTrackKind = Object.freeze({
     },
 });
 
-export const MYSTERY_BOX: ExpTrackKind = Object.freeze({
+export const MYSTERY_BOX: ExpTrackKind = Object.freeze<ExpTrackKind>({
     id: 30,
     tasks: 'promotionmysterybox',
     levels: 'promotionmysteryboxlevelreward',
@@ -365,11 +379,6 @@ export const ExpTrack = {
     ext(rec: CommonActivityRecord): Record<string, unknown> {
         if (!rec.ext_info) rec.ext_info = {};
         return rec.ext_info;
-    },
-
-    send(name: string, record: object = {}): void {
-        const id = (ProtocolID as unknown as Record<string, number>)[name];
-        if (id !== undefined) AbsBaseData.net()?.sendMessageData(id, name, record);
     },
 };
 

@@ -10,6 +10,7 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import { send } from '../../net/Requests';
 import { OpenCondition } from '../../ui/framework/core/OpenCondition';
 import { CustomizedData } from '../customized/CustomizedData';
 import { LuckFishData } from '../luckfish/LuckFishData';
@@ -254,10 +255,9 @@ export class PromotionData extends AbsBaseData {
                 turns: w.turns,
             });
         }
-        const net = AbsBaseData.net();
         const now = cpp.Game.instance().getServerTime();
         for (const id of [...this.running_promotion_data.keys()].sort((a, b) => a - b)) {
-            for (const pro of promotionPros) if (pro.id === id) net?.sendMessage(pro.reqProtoId);
+            for (const pro of promotionPros) if (pro.id === id) send(pro.req);
             const rec = this.running_promotion_data.get(id)!;
             if (
                 id === RECHARGE_CHECK_PROMOTION &&
@@ -357,8 +357,7 @@ export class PromotionData extends AbsBaseData {
 
     /** Asks again for the data of the listed promotions (after their tables were updated). */
     reqServerActicityData(ids: readonly number[]): void {
-        const net = AbsBaseData.net();
-        for (const id of ids) for (const pro of promotionPros) if (pro.id === id) net?.sendMessage(pro.reqProtoId);
+        for (const id of ids) for (const pro of promotionPros) if (pro.id === id) send(pro.req);
     }
 
     /** A new day: asks again for the growth fund and the data of every running promotion. */

@@ -1,8 +1,18 @@
 import type { MsgInput } from '../../net/pb/ProtoMessages';
 import { send } from '../../net/Requests';
+import type { ExpTrackClaimRequest, ExpTrackInfoRequest } from './ExpTrackState';
 
 /** The requests this feature sends, one per message. */
 export class PromotionRequests {
+    /** An experience track's data (with an empty record, as its page always sent it). */
+    static expTrackInfo(name: ExpTrackInfoRequest): void {
+        send(name, {});
+    }
+
+    static expTrackClaim(name: ExpTrackClaimRequest, idx: number): void {
+        send(name, { idx });
+    }
+
     static activityConfig(body?: MsgInput<'GReqActivityConfig'>): void {
         send('GReqActivityConfig', body);
     }

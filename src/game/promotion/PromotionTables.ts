@@ -1,14 +1,17 @@
 import { ProtocolID } from '../../net/ProtocolID';
+import type { RequestName } from '../../net/Requests';
 
 /** One data request of a running promotion: its promotion id and the request it sends. */
 export interface PromotionPro {
     readonly name: string;
     readonly id: number;
     readonly reqProtoId: number;
+    /** The request by name. */
+    readonly req: RequestName;
 }
 
 /** [promotion id, entry name, request sent]; table order is the order of the requests. */
-const PROS: ReadonlyArray<readonly [number, string, string]> = [
+const PROS: ReadonlyArray<readonly [number, string, RequestName]> = [
     [15, 'gReqScanBuyInfo', 'GReqScanBuyInfo'],
     [16, 'gReqExchangeList', 'GReqExchangeList'],
     [17, 'gReqLimitedtimeRechargeReward', 'GReqLimitedtimeRechargeReward'],
@@ -87,13 +90,12 @@ const PROS: ReadonlyArray<readonly [number, string, string]> = [
     [301, 'GReqPromotion301', 'GReqSpecifySummonDataInfo'],
 ];
 
-const ids = ProtocolID as unknown as Readonly<Record<string, number>>;
-
 /** The data requests of the running promotions, in table order (promotion 92 has two). */
 export const promotionPros: readonly PromotionPro[] = PROS.map(([id, name, req]) => ({
     name,
     id,
-    reqProtoId: ids[req]!,
+    reqProtoId: ProtocolID[req],
+    req,
 }));
 
 /** Names of the pushed tables that are not the default "promotion" + id. */

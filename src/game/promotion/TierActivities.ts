@@ -2,10 +2,9 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ProtocolID } from '../../net/ProtocolID';
+import { type RequestName, send } from '../../net/Requests';
 import type { Rec } from './groups/MemberGroup';
 import type { PromotionData } from './PromotionData';
 
@@ -32,6 +31,16 @@ export interface TierRecord extends Rec {
 /** Leaderboard kinds of the ranked activities. */
 export const RankTopThreeLayerType = Object.freeze({ BUY_GOLD: 13, PUB_TASK: 14, TRIAL: 15, QUICK_BATTLE: 16 });
 
+/** The claim requests of the tier activities: each takes the tier's `idx`. */
+type TierGiftRequest =
+    | 'GReqSummonTimesGift'
+    | 'GReqProphecyTimesGift'
+    | 'GReqBlessingPoolGift'
+    | 'GReqGetBuyGoldReward'
+    | 'GReqGetSpeedFightReward'
+    | 'GReqGetAdventureReward'
+    | 'GReqGetTavernReward';
+
 /** How one tier activity differs from the others. */
 export interface TierActivity {
     /** Promotion id. */
@@ -49,11 +58,11 @@ export interface TierActivity {
     jump?: boolean;
     /** Red-dot key set while a reached tier is unclaimed. */
     dot: number;
-    countReq: number;
-    /** Claim request: id and message name ({`idx`}). */
-    giftReq: readonly [number, string];
+    countReq: RequestName;
+    /** Claim request ({`idx`}). */
+    giftReq: TierGiftRequest;
     /** Ranked activities: leaderboard kind, ranking request and rank-band table. */
-    rank?: { kind: number; req: number; bands: string };
+    rank?: { kind: number; req: RequestName; bands: string };
 }
 
 /**
@@ -69,8 +78,8 @@ export const TIER_ACTIVITIES: readonly TierActivity[] = [
         pushed: true,
         threshold: 'times',
         dot: RedDotType.ZCJ_DHZC_HDXS_ZHDB,
-        countReq: ProtocolID.GReqSummonList,
-        giftReq: [ProtocolID.GReqSummonTimesGift, 'GReqSummonTimesGift'],
+        countReq: 'GReqSummonList',
+        giftReq: 'GReqSummonTimesGift',
     },
     {
         id: 41,
@@ -80,8 +89,8 @@ export const TIER_ACTIVITIES: readonly TierActivity[] = [
         pushed: true,
         threshold: 'times',
         dot: RedDotType.ZCJ_DHZC_HDXS_ZHZ,
-        countReq: ProtocolID.GReqProphecyList,
-        giftReq: [ProtocolID.GReqProphecyTimesGift, 'GReqProphecyTimesGift'],
+        countReq: 'GReqProphecyList',
+        giftReq: 'GReqProphecyTimesGift',
     },
     {
         id: 37,
@@ -91,8 +100,8 @@ export const TIER_ACTIVITIES: readonly TierActivity[] = [
         pushed: true,
         threshold: 'times',
         dot: RedDotType.ZCJ_DHZC_HDXS_ZHCHD,
-        countReq: ProtocolID.GReqBlessingPoolLists,
-        giftReq: [ProtocolID.GReqBlessingPoolGift, 'GReqBlessingPoolGift'],
+        countReq: 'GReqBlessingPoolLists',
+        giftReq: 'GReqBlessingPoolGift',
     },
     {
         id: 25,
@@ -102,11 +111,11 @@ export const TIER_ACTIVITIES: readonly TierActivity[] = [
         pushed: false,
         threshold: 'buy_gold_times',
         dot: RedDotType.ZCJ_DHZC_HDXS_DJ,
-        countReq: ProtocolID.GReqBuyGoldCountData,
-        giftReq: [ProtocolID.GReqGetBuyGoldReward, 'GReqGetBuyGoldReward'],
+        countReq: 'GReqBuyGoldCountData',
+        giftReq: 'GReqGetBuyGoldReward',
         rank: {
             kind: RankTopThreeLayerType.BUY_GOLD,
-            req: ProtocolID.GReqScanBuyGoldRank,
+            req: 'GReqScanBuyGoldRank',
             bands: 'promotionbuygoldrank',
         },
     },
@@ -118,11 +127,11 @@ export const TIER_ACTIVITIES: readonly TierActivity[] = [
         pushed: false,
         threshold: 'speed_fight_times',
         dot: RedDotType.ZCJ_DHZC_HDXS_SZZW,
-        countReq: ProtocolID.GReqSpeedFightCountData,
-        giftReq: [ProtocolID.GReqGetSpeedFightReward, 'GReqGetSpeedFightReward'],
+        countReq: 'GReqSpeedFightCountData',
+        giftReq: 'GReqGetSpeedFightReward',
         rank: {
             kind: RankTopThreeLayerType.QUICK_BATTLE,
-            req: ProtocolID.GReqScanSpeedFightRank,
+            req: 'GReqScanSpeedFightRank',
             bands: 'promotionspeedfightrank',
         },
     },
@@ -135,11 +144,11 @@ export const TIER_ACTIVITIES: readonly TierActivity[] = [
         threshold: 'win_times',
         jump: true,
         dot: RedDotType.ZCJ_DHZC_HDXS_SLZL,
-        countReq: ProtocolID.GReqAdventureCountData,
-        giftReq: [ProtocolID.GReqGetAdventureReward, 'GReqGetAdventureReward'],
+        countReq: 'GReqAdventureCountData',
+        giftReq: 'GReqGetAdventureReward',
         rank: {
             kind: RankTopThreeLayerType.TRIAL,
-            req: ProtocolID.GReqScanAdventureRank,
+            req: 'GReqScanAdventureRank',
             bands: 'promotionadventurerank',
         },
     },
@@ -152,11 +161,11 @@ export const TIER_ACTIVITIES: readonly TierActivity[] = [
         threshold: 'tavern_finish_times',
         jump: true,
         dot: RedDotType.ZCJ_DHZC_HDXS_JGCK,
-        countReq: ProtocolID.GReqTavernCountData,
-        giftReq: [ProtocolID.GReqGetTavernReward, 'GReqGetTavernReward'],
+        countReq: 'GReqTavernCountData',
+        giftReq: 'GReqGetTavernReward',
         rank: {
             kind: RankTopThreeLayerType.PUB_TASK,
-            req: ProtocolID.GReqScanTavernRank,
+            req: 'GReqScanTavernRank',
             bands: 'promotiontavernweeklyrank',
         },
     },
@@ -277,20 +286,19 @@ export const tierMethods = {
         const tier = this.tierRecord(id).list.find((t) => t.idx === num(idx));
         if (tier?.is_obtain !== 0 || this.tierCount(id) < tier.count) return false;
         tier.is_obtain = 1;
-        const [req, name] = tierActivity(id).giftReq;
-        AbsBaseData.net()?.sendMessageData(req, name, { idx: tier.idx });
+        send(tierActivity(id).giftReq, { idx: tier.idx });
         this.checkTierRedDot(id);
         EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS);
         return true;
     },
 
     reqTierCount(this: PromotionData, id: number): void {
-        AbsBaseData.net()?.sendMessage(tierActivity(id).countReq);
+        send(tierActivity(id).countReq);
     },
 
     reqTierRank(this: PromotionData, id: number): void {
         const r = tierActivity(id).rank;
-        if (r) AbsBaseData.net()?.sendMessage(r.req);
+        if (r) send(r.req);
     },
 
     // ---- the names the callers use ----
