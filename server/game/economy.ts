@@ -61,6 +61,8 @@ export interface Prices {
     permute: Row[];
     /** Per "elem-star-evolveLevel": a roll back's price and what it gives. */
     rollBack: { cost: Row[]; items: Row[] };
+    /** Per count of open magic-cube trenches after the opening: its price (no figure: every trench is open). */
+    trenchOpen: Row[];
 }
 
 const PRICES = resolve(import.meta.dirname, 'fixtures/prices.json');

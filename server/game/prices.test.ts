@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProtocolID } from '../../src/net/ProtocolID';
+import type { ProtoMessage } from '../../src/net/ProtoSerialize';
 import { GameAccounts } from './GameAccounts';
 import { ServerKit } from './testKit';
 
@@ -23,6 +24,7 @@ async function signedIn(prices: object) {
                 role: { rid: 70, nick: 'A', gem: 5000 },
                 hero: { heroes: structuredClone(heroes) },
                 backpack: { stacks: [{ itemType: 901804, num: 1, itemId: 0 }] },
+                magicCube: { rankHero: [], trench: [], openCount: 0 },
                 prices,
             },
         }),
@@ -84,9 +86,17 @@ describe('figures the client computes too are answered from the fixture', () => 
             field: 'itemList',
             want: [[8, 2]],
         },
+        {
+            rule: 'a trench opens at the fixture price',
+            prices: { trenchOpen: { 1: [{ item_type: 900002, item_num: 7 }] } },
+            send: ['GReqTrenchOpen'],
+            read: 'GResBackPackGain',
+            field: 'list',
+            want: [[900002, -7]],
+        },
     ] as const)('$rule', async ({ prices, send, read, field, want }) => {
         const c = await signedIn(prices);
-        c.send(send[0], send[1]);
+        c.send(send[0], send[1] as ProtoMessage | undefined);
         const reply = (await c.read(read)) as Record<string, Gains['list']>;
         expect(pairs(reply[field])).toEqual(want);
     });

@@ -1,5 +1,5 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { affordable, costOf, settle } from '../economy';
+import { affordable, costOf, priceOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { table } from '../tables';
 import { heroesOf } from './hero';
@@ -110,12 +110,9 @@ function onRemoveHero(ctx: FeatureContext, msg: ProtoMessage): void {
 function onOpen(ctx: FeatureContext): void {
     const s = stateOf(ctx);
     if (!s) return;
-    const row = table('tweakcubetrenchopen')[String(s.openCount + 1)];
-    if (!row) {
-        ctx.log('game server: every trench is open');
-        return;
-    }
-    const cost = costOf(row.cost);
+    const price = priceOf(ctx, 'trenchOpen', String(s.openCount + 1));
+    if (!price) return;
+    const cost = costOf(price);
     if (!affordable(ctx, cost)) return;
     const t: Trench = { index: s.openCount + 1, heroId: 0, lastChangeTime: 0 };
     s.trench.push(t);
