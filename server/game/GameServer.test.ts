@@ -69,6 +69,8 @@ beforeEach(async () => {
     ChannelInfo.use(() => ThirdPlatformManager.instance());
     // A reconnect runs the platform login first, as the game wiring installs it.
     net.setPlatformLogin((serverId) => PlatformApi.loginPlatform(serverId));
+    // During the first-login guide the retry reloads the page, as the game wiring installs it.
+    net.setReloadOnRetry(() => GuideManager.instance().isGuide);
     reload = vi.spyOn(ThirdPlatformManager.instance(), 'reload').mockImplementation(() => {});
 });
 afterEach(async () => {

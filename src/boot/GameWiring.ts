@@ -57,6 +57,7 @@ export class GameWiring {
         RedDot.isGuiding = () => GuideManager.instance().isGuide;
         NetManager.instance().setLoginSender(() => Native.sendReqLogin());
         NetManager.instance().setPlatformLogin((serverId) => PlatformApi.loginPlatform(serverId));
+        NetManager.instance().setReloadOnRetry(() => GuideManager.instance().isGuide);
         Presenter.install();
         AbsBaseData.useSender(() => NetManager.instance());
         const release = ResReleaseManager.getInstance();

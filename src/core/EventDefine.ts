@@ -24,7 +24,7 @@ const table = {
         CLOSE: 'NET.CLOSE',
         /** A request went out: its message id. */
         MESSAGE_SENT: 'NET.MESSAGE_SENT',
-        /** A received message was handled: its message id. */
+        /** A received message was handled, or had no handler: its message id. */
         MESSAGE_ARRIVED: 'NET.MESSAGE_ARRIVED',
     },
     BATTLE_MANAGER: {

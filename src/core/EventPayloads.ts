@@ -18,6 +18,10 @@ export interface EventPayloads {
     [EventDefine.APP.RESIZE_LAYER]: [];
     [EventDefine.APP.RESIZEUI_UI]: [];
     [EventDefine.NET.CLOSE]: [];
+    /** A request went out (its message id). */
+    [EventDefine.NET.MESSAGE_SENT]: [protocolId: number];
+    /** A received message was handled, or had no handler (its message id). */
+    [EventDefine.NET.MESSAGE_ARRIVED]: [protocolId: number];
     /** A screen finished building (its screen type). */
     [EventDefine.UI_CONTROL.UI_LAYER_LOAD_FINISH]: [uiType: number];
     /** A screen closed (its screen type). */

@@ -3,10 +3,13 @@ import { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { wireSender } from '../../test/support/wiring';
 import { ReadConfig } from '../config/ReadConfig';
+import { EventDefine } from '../core/EventDefine';
+import { EventMgr } from '../core/EventMgr';
 import { Logger } from '../core/Logger';
 import { NetManager } from '../net/NetManager';
 import { ProtocolID } from '../net/ProtocolID';
 import { ProtoSerialize } from '../net/ProtoSerialize';
+import { GuideTargetHook } from '../ui/framework/base/GuideTargetHook';
 import { EnumBigProgress } from './EnumBigProgress';
 import { GUIDE_TYPE_IDX_TABLE, GuideManager } from './GuideManager';
 
@@ -51,6 +54,32 @@ describe('click-target registry', () => {
         gm().addGuidClickItem('usepieces', 'clickFirstPieces', {}, null as never);
         expect(gm().getGuidClickItem('usepieces', 'clickFirstPieces')).toBeNull();
         expect(warn).toHaveBeenCalledTimes(1);
+    });
+});
+
+describe('what the connection and the screens reach through the bus and the hook', () => {
+    it.each([
+        [EventDefine.NET.MESSAGE_SENT, 'onSendProtocol'],
+        [EventDefine.NET.MESSAGE_ARRIVED, 'onRevProtocol'],
+    ] as const)('hands %s to the running step only while the first-login guide runs', (event, method) => {
+        const heard = vi.spyOn(gm(), method);
+        EventMgr.dispatch(event, ProtocolID.GReqRoleInfo);
+        gm().isGuide = true;
+        EventMgr.dispatch(event, ProtocolID.GReqGuideSerial);
+        expect(heard.mock.calls).toEqual([[ProtocolID.GReqGuideSerial]]);
+    });
+
+    it("answers the screens' hook from the manager at call time", () => {
+        const owner = {};
+        const button = new Container();
+        expect([GuideTargetHook.isGuide(), GuideTargetHook.overlayOpen()]).toEqual([false, false]);
+        gm().isGuide = true;
+        gm().guideLayer = {};
+        expect([GuideTargetHook.isGuide(), GuideTargetHook.overlayOpen()]).toEqual([true, true]);
+        GuideTargetHook.addTarget('chapterreward1', 'clickSpace', owner, button);
+        expect(gm().getGuidClickItem('chapterreward1', 'clickSpace')).toEqual({ thisObject: owner, button });
+        GuideTargetHook.dropOwner(owner);
+        expect(gm().getGuidClickItem('chapterreward1', 'clickSpace')).toBeNull();
     });
 });
 

@@ -408,5 +408,23 @@ export class GuideManager extends SingleInstance {
     }
 }
 
-// Destroyed screens, widgets and cells drop the targets they registered.
+// The screen framework's view of the tutorial; destroyed screens, widgets and cells drop their targets.
+GuideTargetHook.isGuide = () => GuideManager.instance().isGuide;
+GuideTargetHook.overlayOpen = () => !!GuideManager.instance().guideLayer;
+GuideTargetHook.addTarget = (big, mini, owner, button, list) =>
+    GuideManager.instance().addGuidClickItem(big, mini, owner, button, list);
 GuideTargetHook.dropOwner = (owner) => GuideManager.instance().removeGuidClickItemByOwner(owner);
+
+/** The running step hears the requests sent and the messages handled, while the first-login guide runs. */
+const heard = {
+    sent(protocolId: number): void {
+        const guide = GuideManager.instance();
+        if (guide.isGuide) guide.onSendProtocol(protocolId);
+    },
+    arrived(protocolId: number): void {
+        const guide = GuideManager.instance();
+        if (guide.isGuide) guide.onRevProtocol(protocolId);
+    },
+};
+EventMgr.on(EventDefine.NET.MESSAGE_SENT, heard.sent, heard);
+EventMgr.on(EventDefine.NET.MESSAGE_ARRIVED, heard.arrived, heard);

@@ -6,7 +6,6 @@ import { EventMgr } from '../core/EventMgr';
 import { Game } from '../core/Game';
 import { Logger } from '../core/Logger';
 import { SingleInstance } from '../core/SingleInstance';
-import { GuideManager } from '../guide/GuideManager';
 import type { PlatformLoginData, PlatformReply } from '../platform/login/PlatformReply';
 import { MessageFrame } from './MessageFrame';
 import { PendingReplies } from './PendingReplies';
@@ -67,6 +66,7 @@ export class NetManager extends SingleInstance {
         return null;
     };
     private tipSink: (text: string) => void = (text) => Logger.warn('tip', text);
+    private reloadOnRetry: () => boolean = () => false;
     private readonly heartbeat: ReturnType<typeof setInterval>;
 
     constructor() {
@@ -119,6 +119,11 @@ export class NetManager extends SingleInstance {
     /** The login server's platform login that a reconnect runs first (the game wiring installs it). */
     setPlatformLogin(login: (serverId: string) => Promise<PlatformReply | null>): void {
         this.platformLogin = login;
+    }
+
+    /** Whether the dialog's retry reloads the page instead of reconnecting (true while the first-login guide runs). */
+    setReloadOnRetry(reload: () => boolean): void {
+        this.reloadOnRetry = reload;
     }
 
     /** Where toasts go until the tip service is wired. */
@@ -181,8 +186,7 @@ export class NetManager extends SingleInstance {
         this.websocket.send(MessageFrame.encode(protocolId, body));
         this.pendingReplies.onSent(protocolId);
         if (protocolId === ProtocolID.GReqLogin) this.loginPending = true;
-        const guide = GuideManager.instance();
-        if (guide.isGuide) guide.onSendProtocol(protocolId);
+        EventMgr.dispatch(EventDefine.NET.MESSAGE_SENT, protocolId);
     }
 
     /** Encodes `record` as `name` and sends it; a record the schema cannot encode is logged and not sent. */
@@ -266,7 +270,7 @@ export class NetManager extends SingleInstance {
             Logger.warn('reconnect already running');
             return;
         }
-        if (GuideManager.instance().isGuide) {
+        if (this.reloadOnRetry()) {
             ChannelInfo.get().reload();
             return;
         }

@@ -1,6 +1,7 @@
+import { EventDefine } from '../core/EventDefine';
+import { EventMgr } from '../core/EventMgr';
 import { Logger } from '../core/Logger';
 import { SingleInstance } from '../core/SingleInstance';
-import { GuideManager } from '../guide/GuideManager';
 import { MessageFrame } from './MessageFrame';
 import { ProtoSerialize } from './ProtoSerialize';
 import type { Msg } from './pb/ProtoMessages';
@@ -179,8 +180,7 @@ export class ResponseManager extends SingleInstance {
         } else {
             Logger.warn('not find proto id=', id);
         }
-        const guide = GuideManager.instance();
-        if (guide.isGuide) guide.onRevProtocol(id);
+        EventMgr.dispatch(EventDefine.NET.MESSAGE_ARRIVED, id);
     }
 
     private handle(entry: ResponseEntry, frame: Uint8Array): boolean {

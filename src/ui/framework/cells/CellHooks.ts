@@ -3,7 +3,7 @@ import { SugarSpineList } from '../../../battle/scripts/SugarSpineList';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { Logger } from '../../../core/Logger';
 import { Player } from '../../../data/Player';
-import { GuideManager } from '../../../guide/GuideManager';
+import { GuideTargetHook } from '../base/GuideTargetHook';
 import { TooltipManager } from '../common/TooltipManager';
 import { TooltipSource } from '../common/TooltipParams';
 
@@ -17,6 +17,12 @@ export interface GuideTargets {
     addGuidClickItem?(big: string, mini: string, owner: unknown, button: DisplayObject, list?: unknown): void;
     removeGuidClickItemByOwner?(owner: unknown): void;
 }
+
+/** The cells' registration, through the tutorial's hook. */
+const GUIDE_TARGETS: GuideTargets = {
+    addGuidClickItem: (big, mini, owner, button, list) => GuideTargetHook.addTarget(big, mini, owner, button, list),
+    removeGuidClickItemByOwner: (owner) => GuideTargetHook.dropOwner(owner),
+};
 
 /**
  * What the shared cells read of other subsystems, looked up at call time so that the cells load
@@ -56,11 +62,11 @@ export class CellHooks {
     }
 
     static isGuide(): boolean {
-        return GuideManager.instance().isGuide;
+        return GuideTargetHook.isGuide();
     }
 
     static guide(): GuideTargets {
-        return GuideManager.instance() as unknown as GuideTargets;
+        return GUIDE_TARGETS;
     }
 
     private static heroData(): Record<string, unknown> | null {

@@ -8,9 +8,9 @@ import type { Label } from '../../../engine/ui/components/Label';
 import type { Scroller } from '../../../engine/ui/components/Scroller';
 import type { List } from '../../../engine/ui/list/List';
 import { UIEvent } from '../../../engine/ui/UIEvent';
-import { GuideManager } from '../../../guide/GuideManager';
 import type { MovieClip } from '../anim/MovieClip';
 import { MovieClipManager } from '../anim/MovieClipManager';
+import { GuideTargetHook } from '../base/GuideTargetHook';
 import { UIBase } from '../base/UIBase';
 import { UIMenuItemBackpack } from '../cells/UIMenuItemBackpack';
 import { FunctionOpen } from '../core/FunctionOpen';
@@ -163,9 +163,8 @@ export class ItemRewardLayer extends UIBase {
     }
 
     private addGuideTargets(): void {
-        const guide = GuideManager.instance();
-        if (!guide.isGuide || !this.spr_space) return;
-        for (const big of SPACE_STEPS) guide.addGuidClickItem(big, 'clickSpace', this, this.spr_space);
+        if (!GuideTargetHook.isGuide() || !this.spr_space) return;
+        for (const big of SPACE_STEPS) GuideTargetHook.addTarget(big, 'clickSpace', this, this.spr_space);
     }
 
     private static never(): boolean {
@@ -174,7 +173,7 @@ export class ItemRewardLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        GuideManager.instance().removeGuidClickItemByOwner(this);
+        GuideTargetHook.dropOwner(this);
         this.lbl_active?.off(UIEvent.LINK, this.onTipLink, this);
         this.listUtil_?.destroy();
         this.listUtil_ = null;

@@ -8,7 +8,7 @@ import { sprintf } from '../../../core/sprintf';
 import { Display } from '../../../engine/display/Display';
 import { TextureUtil } from '../../../engine/texture/TextureUtil';
 import { Scroller } from '../../../engine/ui/components/Scroller';
-import { GuideManager } from '../../../guide/GuideManager';
+import { GuideTargetHook } from '../base/GuideTargetHook';
 import { PoolDefine } from '../base/PoolDefine';
 import { PoolMgr } from '../base/PoolMgr';
 import type { UIBase } from '../base/UIBase';
@@ -368,8 +368,7 @@ export class ViewManager {
     /** Held back: one of the result pop-ups while no guide runs. */
     isArrangePopUpView(uiType: number): boolean {
         if (!this.arrangeConfig.has(uiType)) return false;
-        const guide = GuideManager.instance() as GuideManager & { guideLayer?: unknown };
-        return !guide.isGuide && !guide.guideLayer;
+        return !GuideTargetHook.isGuide() && !GuideTargetHook.overlayOpen();
     }
 
     arrangePopUpView(uiType: number, params: unknown, childType: number | undefined, extra: unknown): void {
