@@ -11,8 +11,9 @@
 //   5 boot                         start-up: the only place that joins everything (GameWiring.ts,
 //                                  FeatureWiring.ts)
 // The guide sits with layer 3, not with the features: its manager is state and click targets that the
-// connection (protocol listeners), the view manager, the red dots and the login screens consult, and it
-// needs only tables, the logger and message ids. Tutorial steps that need a feature reach it by id.
+// red dots and the login screens consult, and it needs only tables, the logger and message ids. The
+// connection and the screen framework never import it: it hears the messages on the event bus and fills
+// the screens' hook (ui/framework/base/GuideTargetHook.ts). Tutorial steps that need a feature reach it by id.
 //
 // A lower layer reaches a higher one only through an id, a registry or a hook that
 // src/boot/GameWiring.ts or FeatureWiring.ts sets (core/ChannelInfo.ts for the channel adapter, engine/EngineLog.ts for
@@ -109,6 +110,27 @@ module.exports = {
             severity: 'error',
             from: { path: '^src/net/HandlerTable\\.ts$' },
             to: { path: above('tools', 'boot') },
+        },
+        {
+            name: 'connection-and-screens-import-no-guide',
+            comment:
+                'The connection and the screen framework import no tutorial module: the tutorial hears the ' +
+                'messages sent and handled on the event bus (NET.MESSAGE_SENT, NET.MESSAGE_ARRIVED) and sets ' +
+                'ui/framework/base/GuideTargetHook.ts, through which screens read its state and hand it click targets.',
+            severity: 'error',
+            from: { path: '^src/(net|ui/framework)/', pathNot: TESTS },
+            to: { path: '^src/guide/' },
+        },
+        {
+            name: 'models-open-no-screens',
+            comment:
+                'Data classes and reply handlers (*Data.ts, *Response.ts, *Respone.ts, *Handlers.ts) open no screen ' +
+                'and show no toast: they raise the events of the presenter (ui/framework/core/Present.ts) and ask ' +
+                'ui/framework/core/ScreenState.ts what is open, never importing the view manager, the toasts or the ' +
+                'item helpers.',
+            severity: 'error',
+            from: { path: '(Data|Response|Respone|Handlers)\\.ts$', pathNot: TESTS },
+            to: { path: '^src/ui/framework/(core/ViewManager|common/TipManager|common/ItemTools)\\.ts$' },
         },
         {
             name: 'features-below-boot',

@@ -10,6 +10,7 @@ import { EnumBigProgress } from '../../guide/EnumBigProgress';
 import { GuideManager } from '../../guide/GuideManager';
 import { GUIDE_CLICK } from '../../ui/framework/base/BtnEventManager';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { Presenter } from '../../ui/framework/core/Presenter';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { BattleDataContext } from '../BattleDataContext';
@@ -21,6 +22,9 @@ import { SlotRules } from '../slots/SlotRules';
 import { TowerBattleSlot } from '../slots/TowerBattleSlot';
 import type { BattleInfoLayer } from './BattleInfoLayer';
 import { HudTestKit } from './HudTestKit';
+
+// Models raise what they show; the presenter shows it, installed as the game wiring installs it.
+beforeAll(() => Presenter.install());
 
 let kit: HudTestKit;
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../../test/support/logCapture';
 import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -9,9 +9,13 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { Presenter } from '../../ui/framework/core/Presenter';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BackpackResponse } from './BackpackResponse';
+
+// Models raise what they show; the presenter shows it, installed as the game wiring installs it.
+beforeAll(() => Presenter.install());
 
 const I = ItemData;
 const row = (idx: number, mode: number, extra: object = {}) => [String(idx), { idx, mode, name: idx, ...extra }];

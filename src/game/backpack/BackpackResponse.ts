@@ -10,11 +10,9 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { PopupSound } from '../../ui/framework/common/PopupSound';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
-import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { Present } from '../../ui/framework/core/Present';
 
 type Rec = Record<string, any>;
 
@@ -50,7 +48,7 @@ function call(target: unknown, op: string, ...args: unknown[]): unknown {
 /** A function entry that exists, is open and shows. */
 const visible = (atom: string): boolean => !!FunctionOpen.entryOf(atom) && FunctionOpen.isCanJumpByAtom(atom, false);
 const showRewards = (reward: Rec[]): void => {
-    ViewManager.instance.showView(UIType.ItemRewardLayer, { reward });
+    Present.reward({ reward });
 };
 const heroes = () => Player.instance().hero_data;
 
@@ -100,7 +98,7 @@ export class BackpackResponse {
             }
             if (!OWN_MESSAGE_KINDS.has(bag.getPropType(type))) p.addItem(type, count, e.id ?? 0);
             if (mode === GAIN_POPUP) shown.push({ item_id: e.id ?? 0, item_type: type, item_num: count, star: e.star });
-            else if (mode === GAIN_TIPS) ItemTools.addBackpackMsg(type, count);
+            else if (mode === GAIN_TIPS) Present.itemGain(type, count);
         }
         if (mode === GAIN_POPUP && shown.length > 0) showRewards(shown);
         EventMgr.dispatch(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM, list);

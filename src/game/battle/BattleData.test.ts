@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../../test/support/logCapture';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -6,7 +6,11 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { Presenter } from '../../ui/framework/core/Presenter';
 import { BattleData } from './BattleData';
+
+// Models raise what they show; the presenter shows it, installed as the game wiring installs it.
+beforeAll(() => Presenter.install());
 
 const player = Player.instance();
 let data: BattleData;

@@ -6,7 +6,7 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { TipManager } from '../../ui/framework/common/TipManager';
+import { Present } from '../../ui/framework/core/Present';
 
 /** Price of the next quick battle: `cost_gem` −1 when none is left. */
 export interface QuickBattleData {
@@ -198,7 +198,7 @@ export class BattleData extends AbsBaseData {
         const level = Number(raw);
         if (raw === '' || !Number.isFinite(level)) return false;
         if (player.level >= level) return true;
-        if (showTip) TipManager.instance.showTip(StringUtil.format(ConfigUtil.getLang(SKIP_LANG), level));
+        if (showTip) Present.toast(StringUtil.format(ConfigUtil.getLang(SKIP_LANG), level));
         return false;
     }
 
@@ -211,7 +211,7 @@ export class BattleData extends AbsBaseData {
         if (!row) return false;
         const need = Number(row.vip_level) || 0;
         if (need <= (Number(fetter.vip?.vip_level) || 0)) return true;
-        if (showTip) TipManager.instance.showTip(StringUtil.format(ConfigUtil.getLang(SPEED_LANG), need));
+        if (showTip) Present.toast(StringUtil.format(ConfigUtil.getLang(SPEED_LANG), need));
         return false;
     }
 }

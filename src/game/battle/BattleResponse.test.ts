@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../../test/support/logCapture';
 import { BattleTestKit } from '../../battle/BattleTestKit';
 import { ChapterBattleSlot } from '../../battle/slots/ChapterBattleSlot';
@@ -13,9 +13,13 @@ import { RedDotType } from '../../data/RedDotType';
 import { GuideManager } from '../../guide/GuideManager';
 import { ProtocolID } from '../../net/ProtocolID';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { Presenter } from '../../ui/framework/core/Presenter';
 import { UITypeNames } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BattleResponse } from './BattleResponse';
+
+// Models raise what they show; the presenter shows it, installed as the game wiring installs it.
+beforeAll(() => Presenter.install());
 
 /** Everything a handler does that the test follows, in one ordered log. */
 let log: string[] = [];

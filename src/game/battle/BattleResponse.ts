@@ -3,15 +3,15 @@ import type { BattleReport, BattleReportMessage } from '../../battle/BattleRepor
 import { ChapterBattleSlot } from '../../battle/slots/ChapterBattleSlot';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { rewardRecords } from '../../core/ItemPairs';
 import { Logger } from '../../core/Logger';
 import { StrengthEvent } from '../../core/StrengthEvent';
 import { Player } from '../../data/Player';
 import { GuideManager } from '../../guide/GuideManager';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { IdleProfit } from '../chapter/IdleProfit';
 
 const asReport = (report: unknown): BattleReport => report as BattleReport;
@@ -52,11 +52,11 @@ export class BattleResponse {
         if (chapter.vec_battle_detail) {
             const log = chapter.vec_battle_detail;
             chapter.vec_battle_detail = null;
-            ViewManager.instance.showView(UIType.BattleEndLayer, { reward: msg, log });
+            Present.screen(UIType.BattleEndLayer, { reward: msg, log });
         } else if (!GuideManager.instance().isGuide && msg.list.length > 0) {
             // the page's settle request of a run without a won fight has nothing to show
-            ViewManager.instance.showView(UIType.ItemRewardLayer, {
-                reward: ItemTools.convertRewardList(msg.list as never),
+            Present.reward({
+                reward: rewardRecords(msg.list as never),
             });
         }
         chapter.checkExtraRewardReddot();
@@ -69,14 +69,10 @@ export class BattleResponse {
         EventMgr.dispatch(EventDefine.BATTLE_EVENT.EXTRA_REWARD);
         chapter.checkExtraRewardReddot();
         if (msg.heroList.length > 0) {
-            ItemTools.openRewardPanel(
-                msg.heroList.map((h) => Number(h.heroType) || 0),
-                null,
-                2,
-            );
+            Present.heroReward({ heroes: msg.heroList.map((h) => Number(h.heroType) || 0), cb: null, awardType: 2 });
         } else {
-            ViewManager.instance.showView(UIType.ItemRewardLayer, {
-                reward: ItemTools.convertRewardList(msg.list as never),
+            Present.reward({
+                reward: rewardRecords(msg.list as never),
             });
         }
         if (chapter.getNowExtraReward() === null) EventMgr.dispatch(EventDefine.BATTLE_EVENT.EXTRA_REMOVE);
@@ -183,7 +179,7 @@ export class BattleResponse {
         EventMgr.dispatch(EventDefine.QUICK_BATTLE_EVENT.QUICK_BATTLE_REWARD);
         player.battle_data.checkQuickRedDot();
         player.promotion_data.reqSpeedFightList();
-        ViewManager.instance.showView(UIType.QuickBattleEndLayerUI, msg);
+        Present.screen(UIType.QuickBattleEndLayerUI, msg);
     }
 
     /** A stored battle's reply; one without a report is logged and dropped. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -11,9 +11,13 @@ import { ProtocolID } from '../../net/ProtocolID';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { Presenter } from '../../ui/framework/core/Presenter';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BlessingPoolResponse } from './BlessingPoolResponse';
+
+// Models raise what they show; the presenter shows it, installed as the game wiring installs it.
+beforeAll(() => Presenter.install());
 
 const SMALL = ItemType.IT_BLESSING_POOL_SMALL;
 const HIGH = ItemType.IT_BLESSING_POOL_HIGH;

@@ -8,8 +8,7 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ItemTools } from '../../ui/framework/common/ItemTools';
-import { TipManager } from '../../ui/framework/common/TipManager';
+import { Present } from '../../ui/framework/core/Present';
 import { BlessingPoolRequests } from './BlessingPoolRequests';
 
 /** One entry of a pool's wheel. */
@@ -217,11 +216,11 @@ export class BlessingPoolData extends AbsBaseData {
         const needVip = BlessingPoolData.tenWishVipLevel();
         const player = Player.instance();
         if (this.done_index === 10 && player.fetter_data.vip.getVIP() < needVip) {
-            TipManager.instance.showTip(StringUtil.format(ConfigUtil.getLang(VIP_TOO_LOW), needVip));
+            Present.toast(StringUtil.format(ConfigUtil.getLang(VIP_TOO_LOW), needVip));
             return false;
         }
         if (cost && player.getItemNum(cost.item_type) < cost.item_num) {
-            ItemTools.showEnoughTip(cost.item_type);
+            Present.itemLacking(cost.item_type);
             return false;
         }
         const ten = this.done_index >= 10;

@@ -3,8 +3,9 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { Present } from '../../ui/framework/core/Present';
+import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { BlessingPoolEntry } from './BlessingPoolData';
 
 type PoolState = NonNullable<Msg<'GResBlessingPoolRefresh'>['blessingData']>;
@@ -22,7 +23,7 @@ export interface LuckRewardParams {
 const ONE_AGAIN = 1110;
 const TEN_AGAIN = 1111;
 
-const poolScreenOpen = (): boolean => !!ViewManager.instance.hasOpen(UIType.BlessingPoolLayer);
+const poolScreenOpen = (): boolean => ScreenState.isOpen(UIType.BlessingPoolLayer);
 
 /** Handlers of the wish-pool replies: they mirror the pools and drive the wish-pool screen. */
 export class BlessingPoolResponse {
@@ -100,7 +101,7 @@ export class BlessingPoolResponse {
                 cb: BlessingPoolResponse.cb,
                 uiType: UIType.BlessingPoolLayer,
             };
-            ViewManager.instance.showView(UIType.LuckRewardLayer, params);
+            Present.screen(UIType.LuckRewardLayer, params);
         }
         EventMgr.dispatch(EventDefine.BLESSINGPOOL_EVENT.UPDATE_CURRENCY);
         pool.checkBlessingPoolRedDot();

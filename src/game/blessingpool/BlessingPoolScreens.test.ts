@@ -16,6 +16,10 @@ import { BlessingPoolLayer, randomInt, WISH_WAIT_MS, wrapAngle } from './Blessin
 import { BlessingPoolResponse, type LuckRewardParams } from './BlessingPoolResponse';
 import { type LuckRewardLayer, rewardScrollerWidth } from './LuckRewardLayer';
 import './blessingPoolScreens';
+import { Presenter } from '../../ui/framework/core/Presenter';
+
+// Models raise what they show; the presenter shows it, installed as the game wiring installs it.
+beforeAll(() => Presenter.install());
 
 const SKINS = ['blessingpool/LuckRewardLayerSkin', 'blessingpool/BlessingPoolLayerSkin'];
 const TABLES = ['wishpoolneed', 'wishpoolreward', 'wishpoolluckyreward', 'goddessvip', 'opencondition'];

@@ -5,8 +5,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { ItemTools } from '../../ui/framework/common/ItemTools';
-import { TipManager } from '../../ui/framework/common/TipManager';
+import { Present } from '../../ui/framework/core/Present';
 
 /** Language text of the bonus rate of an exchange, formatted with the rate as a factor. */
 export const BONUS_RATE_LANG = 47220;
@@ -20,9 +19,9 @@ const num = (v: unknown): number => {
 export class BuyGoldResponse {
     /** GResBuyGold: the gold received, with its bonus rate in hundredths. */
     static buyaGold(msg: Msg<'GResBuyGold'>): void {
-        ItemTools.addBackpackMsg(ItemType.IT_GOLD, num(msg.gold));
+        Present.itemGain(ItemType.IT_GOLD, num(msg.gold));
         const rate = num(msg.getRate);
-        if (rate > 0) TipManager.instance.showTip(StringUtil.format(ConfigUtil.getLang(BONUS_RATE_LANG), rate / 100));
+        if (rate > 0) Present.toast(StringUtil.format(ConfigUtil.getLang(BONUS_RATE_LANG), rate / 100));
         const player = Player.instance();
         player.promotion_data.reqBuyGoldList();
         player.shop_data.checkBuyGoleReddot();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../../test/support/logCapture';
 import { BattleManager } from '../../battle/BattleManager';
 import { BattleTestKit } from '../../battle/BattleTestKit';
@@ -10,9 +10,13 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { Presenter } from '../../ui/framework/core/Presenter';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { DailyDungeonResponse } from './DailyDungeonResponse';
+
+// Models raise what they show; the presenter shows it, installed as the game wiring installs it.
+beforeAll(() => Presenter.install());
 
 const ROLE = 900001;
 let kit: BattleTestKit;

@@ -7,12 +7,11 @@ import { cfg } from '../../config/cfg';
 import { MainSceneType } from '../../config/MainSceneType';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { rewardRecords } from '../../core/ItemPairs';
 import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { ItemTools } from '../../ui/framework/common/ItemTools';
-import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { Present } from '../../ui/framework/core/Present';
 
 /** Clergy privilege of each kind; the pet dungeon (6) has none. */
 const PRIVILEGE_OF_TYPE: Readonly<Record<number, string>> = Object.freeze({
@@ -67,7 +66,7 @@ export class DailyDungeonResponse {
                 slot.back_type = MainSceneType.MISSION;
                 slot.layer_type = type;
                 slot.report = report;
-                slot.vec_reward = ItemTools.convertRewardList(list(msg.list));
+                slot.vec_reward = rewardRecords(list(msg.list));
                 slot.ext = { is_clergy_add: msg.chanceStatus };
                 data.setMissionLayerType(null);
             }
@@ -94,8 +93,8 @@ export class DailyDungeonResponse {
     static dailyDungeonSweep(msg: Msg<'GResDailyDungeonSweep'>): void {
         const bottomTip = DailyDungeonResponse.sweepTip(msg.missionType, msg.chanceStatus);
         Player.instance().daily_dungeon_data.updateRedDot();
-        ViewManager.instance.showView(UIType.ItemRewardLayer, {
-            award_list: ItemTools.convertRewardList(list(msg.list)),
+        Present.reward({
+            award_list: rewardRecords(list(msg.list)),
             bottomTip,
         });
     }

@@ -3,9 +3,8 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { TipManager } from '../../ui/framework/common/TipManager';
+import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { DragonHallow, DragonRoom } from './DragonData';
 import { DragonRequests } from './DragonRequests';
 
@@ -93,7 +92,7 @@ export class DragonResponse {
         if (rewards.length === 0) return;
         for (const room of msg.identities ?? []) updateFirstRoom(room);
         const first = rewards[0]!;
-        ViewManager.instance.showView(UIType.HallowsIdentifyResultLayer, {
+        Present.screen(UIType.HallowsIdentifyResultLayer, {
             item_type: Number(first.itemType) || 0,
             item_num: Number(first.itemNum) || 0,
         });
@@ -113,7 +112,7 @@ export class DragonResponse {
         if (msg.slot && !setSlot(msg.slot)) d.vec_hallows.push(toHallow(msg.slot));
         const grade = (level: number) => Number(d.getDragonLevelConfig(level)?.grade) || 0;
         const rose = grade(d.dragon_level) > grade(d.dragon_level - 1);
-        TipManager.instance.showTip(ConfigUtil.getLang(rose ? 74604 : 74603));
+        Present.toast(ConfigUtil.getLang(rose ? 74604 : 74603));
         updated();
         d.checkReddot();
     }
@@ -147,7 +146,7 @@ export class DragonResponse {
         if (msg.slot) {
             setSlot(msg.slot);
             const relic = Number(msg.slot.sysId) || 0;
-            ViewManager.instance.showView(UIType.ItemRewardLayer, { reward: [{ item_type: relic, item_num: 1 }] });
+            Present.reward({ reward: [{ item_type: relic, item_num: 1 }] });
         }
         updated();
         data().checkReddot();

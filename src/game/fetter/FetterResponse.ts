@@ -6,8 +6,8 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { FETTER_FORM } from '../main/MainBottomLayer';
 
 const fetter = () => Player.instance().fetter_data;
@@ -108,7 +108,7 @@ export class FetterResponse {
 
     /** GResFetterData: a goddess was unlocked. */
     static activeFetter(msg: Msg<'GResFetterData'>): void {
-        ViewManager.instance.showView(UIType.ActiveFetterLayer, msg.model ?? {});
+        Present.screen(UIType.ActiveFetterLayer, msg.model ?? {});
         fetter().reqList();
     }
 

@@ -3,8 +3,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { sameId } from '../../core/Ids';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { Present } from '../../ui/framework/core/Present';
 import { toGodEquipRecord } from './GodEquipData';
 import { GodequipRequests } from './GodequipRequests';
 
@@ -89,7 +88,7 @@ export class GodEquipResponse {
     static godEquipUpStar(msg: Msg<'GResGodEquipUpStar'>): void {
         if (!msg.equip) return;
         const piece = toGodEquipRecord(structuredClone(msg.equip));
-        ViewManager.instance.showView(UIType.ItemRewardLayer, { reward: [piece] });
+        Present.reward({ reward: [piece] });
     }
 
     /** GResWashGodEquip: the waiting result and the wash count; the current attributes stay. */

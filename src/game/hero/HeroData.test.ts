@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../../test/support/logCapture';
 import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -10,8 +10,12 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { LocalStorage, MemoryStore } from '../../engine/storage/LocalStorage';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { Presenter } from '../../ui/framework/core/Presenter';
 import { HeroAbilityData } from './HeroAbilityData';
 import type { HeroData } from './HeroData';
+
+// Models raise what they show; the presenter shows it, installed as the game wiring installs it.
+beforeAll(() => Presenter.install());
 
 type Rows = Record<string, Record<string, unknown>>;
 const keyed = (rows: Array<Record<string, unknown>>, key = 'idx'): Rows =>

@@ -11,8 +11,8 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { LocalStorage } from '../../engine/storage/LocalStorage';
-import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { Present } from '../../ui/framework/core/Present';
 import { ArtifactData } from '../artifact/ArtifactData';
 import { HeroAstrolabeData } from '../astrolabe/HeroAstrolabeData';
 import { EquipData } from '../equip/EquipData';
@@ -958,7 +958,7 @@ export class HeroData extends AbsBaseData {
         const p = Player.instance();
         const d = Tools.GetAfterDaysForTime(p.server_create_time);
         const tip = (id: number, ...v: unknown[]) => {
-            if (!silent) TipManager.instance.showTip(StringUtil.format(ConfigUtil.getLang(id), ...v));
+            if (!silent) Present.toast(StringUtil.format(ConfigUtil.getLang(id), ...v));
         };
         if (p.level < L && d < D) {
             tip(79003, D, L);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -8,12 +8,16 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { ProtocolID } from '../../net/ProtocolID';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { Presenter } from '../../ui/framework/core/Presenter';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { TalentResponse } from '../talent/TalentResponse';
 import { HeroAbilityData } from './HeroAbilityData';
 import type { HeroData } from './HeroData';
 import { HeroResponse, type RefundRecord } from './HeroResponse';
+
+// Models raise what they show; the presenter shows it, installed as the game wiring installs it.
+beforeAll(() => Presenter.install());
 
 type Rec = Record<string, unknown>;
 const sent: Array<{ name: string; record?: Rec }> = [];

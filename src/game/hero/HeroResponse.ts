@@ -10,9 +10,9 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { HeroEquipInfo, HeroInfo, Msg, RewardItem } from '../../net/pb/ProtoMessages';
 import { BtnEventManager } from '../../ui/framework/base/BtnEventManager';
-import { TipManager } from '../../ui/framework/common/TipManager';
+import { Present } from '../../ui/framework/core/Present';
+import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { WornEquip } from '../equip/EquipData';
 import type { HexagramEntry, HexagramMap } from '../herohexagram/HexagramData';
 import { HeroAbilityData } from './HeroAbilityData';
@@ -118,7 +118,7 @@ function storeEquip(heroId: unknown, e: HeroEquipInfo | undefined): number {
 
 function dispatchAttackUp(ori: number, now: number): void {
     EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_ATTACKUP, ori, now - ori, now);
-    TipManager.instance.addAttackUp(ori, now - ori);
+    Present.powerUp(ori, now - ori);
 }
 
 /** Handlers of the hero messages: the roster, growth, equipment, jewels, sharing, comments and the palace. */
@@ -135,7 +135,7 @@ export class HeroResponse {
 
     /** GResComment */
     static UpdateheroCommentsSccessInfo(msg: Msg<'GResComment'>): void {
-        TipManager.instance.showTip(ConfigUtil.getLang(4607));
+        Present.toast(ConfigUtil.getLang(4607));
         EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.UPDATE_COMMENT_INFO, msg);
     }
 
@@ -177,7 +177,7 @@ export class HeroResponse {
     static getChoose(msg: Msg<'GResChoose'>): void {
         const row = ReadConfig.battleformation?.[String(n(msg.lineUpType))];
         if (!row) return;
-        TipManager.instance.showTip(StringUtil.format(ConfigUtil.getLang(41265), ConfigUtil.getLang(row.lang)));
+        Present.toast(StringUtil.format(ConfigUtil.getLang(41265), ConfigUtil.getLang(row.lang)));
     }
 
     /** GResHeroAdd */
@@ -566,7 +566,7 @@ export class HeroResponse {
         }
         h.promote.initUpStarRedPoint();
         HeroRequests.lineUp();
-        ViewManager.instance.showView(UIType.ItemRewardLayer, { reward: lines });
+        Present.reward({ reward: lines });
         EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_UP_STAR);
         Player.instance().promotion_data.reqMarkHeroLists();
         h.promote.checkCreatHeroRedPoint();
@@ -575,7 +575,7 @@ export class HeroResponse {
 
     /** GResHeroShare */
     static onHeroShare(_msg: Msg<'GResHeroShare'>): void {
-        TipManager.instance.showTip(ConfigUtil.getLang(41215));
+        Present.toast(ConfigUtil.getLang(41215));
     }
 
     /** GResHeroLock */
@@ -583,22 +583,21 @@ export class HeroResponse {
         const r = hero().getHeroDataById(msg.heroId);
         if (!r) return;
         r.is_lock = n(msg.isLock) > 0;
-        TipManager.instance.showTip(ConfigUtil.getLang(r.is_lock ? 41269 : 41270));
+        Present.toast(ConfigUtil.getLang(r.is_lock ? 41269 : 41270));
         EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_FIGHTING_CHANGE);
     }
 
     /** GResShareHeroInfo and GResHeroBriefInfo: the hero card. */
     static onShareHeroInfo(msg: Msg<'GResShareHeroInfo'> | Msg<'GResHeroBriefInfo'>): void {
         Logger.warn('HeroResponse:onShareHeroInfo');
-        ViewManager.instance.showView(UIType.HeroShareInfoLayer, { shareData: HeroShareData.from(msg.hero) });
+        Present.screen(UIType.HeroShareInfoLayer, { shareData: HeroShareData.from(msg.hero) });
     }
 
     /** GResRoleFighting */
     static roleFighting(msg: Msg<'GResRoleFighting'>): void {
         const ori = n(msg.oriFighting);
         const now = n(msg.newFighting);
-        if (!ViewManager.instance.isCurLayerType(MainSceneType.HERO_INFO_LAYER) && now > ori)
-            dispatchAttackUp(ori, now);
+        if (!ScreenState.isCurrentPage(MainSceneType.HERO_INFO_LAYER) && now > ori) dispatchAttackUp(ori, now);
         Player.instance().fighting = now;
         EventMgr.dispatch(EventDefine.MAIN_SCENE.UPDATE_FIGHTING, ori, now);
     }

@@ -2,7 +2,7 @@ import { cfg } from '../../config/cfg';
 import { cpp } from '../../core/cpp/Game';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
-import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { Present } from '../../ui/framework/core/Present';
 
 /** An owned skin. `status` 0 is permanent, 1 timed until `end_time` (server seconds). */
 export interface FashionRecord {
@@ -88,7 +88,7 @@ export class HeroFashionData extends AbsBaseData {
         const rows = cfg.herofashionunlock.getConfigByID(fashionId);
         if (rows.length === 0) return false;
         if (this.getItemTypeForActiveFashion(fashionId) !== null) return true;
-        if (showTip) ItemTools.showEnoughTip(Number(rows[0].item_type), true);
+        if (showTip) Present.itemLacking(Number(rows[0].item_type), true);
         return false;
     }
 
@@ -110,7 +110,7 @@ export class HeroFashionData extends AbsBaseData {
         const p = Player.instance();
         for (const n of need) {
             if (p.getItemNum(Number(n.item_type)) >= Number(n.item_num)) continue;
-            if (showTip) ItemTools.showEnoughTip(Number(n.item_type), true);
+            if (showTip) Present.itemLacking(Number(n.item_type), true);
             return false;
         }
         return true;

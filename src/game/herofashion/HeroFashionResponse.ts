@@ -2,8 +2,8 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { HerofashionRequests } from './HerofashionRequests';
 
 const fashion = () => Player.instance().hero_data.fashion;
@@ -32,7 +32,7 @@ export class HeroFashionResponse {
 
     /** GResActiveHeroFashion: shows the new skin and reads the owned list again. */
     static activeHeroFashion(msg: Msg<'GResActiveHeroFashion'>): void {
-        ViewManager.instance.showView(UIType.NewFashionLayer, Number(msg.fashionId) || 0);
+        Present.screen(UIType.NewFashionLayer, Number(msg.fashionId) || 0);
         HerofashionRequests.heroFashionList();
     }
 

@@ -1,9 +1,9 @@
 import { ReadConfig } from '../../config/ReadConfig';
 import { type IdValue, isNullId, sameId } from '../../core/Ids';
+import type { ItemCountPair } from '../../core/ItemPairs';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
-import { ItemTools } from '../../ui/framework/common/ItemTools';
 import type { MagicWandRecord as BagWandRecord } from '../backpack/BackpackData';
 import { HeromagicwandRequests } from './HeromagicwandRequests';
 
@@ -143,7 +143,10 @@ export class MagicWandData extends AbsBaseData {
         const level = num(wand.strengthenLv);
         if (!(level < (this.magic_wand_max_level.get(type) ?? 0))) return false;
         const row = strengthenRows().find((r) => num(r.item_type) === type && num(r.level) === level);
-        return !!row && ItemTools.hasItemList(row.cost ?? [], false);
+        return (
+            !!row &&
+            (row.cost ?? []).every((c: ItemCountPair) => Player.instance().getItemNum(c.item_type) >= c.item_num)
+        );
     }
 
     checkStrengthenReddot(heroId: IdValue): boolean {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../../test/support/logCapture';
 import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -15,10 +15,14 @@ import { NetManager } from '../../net/NetManager';
 import { ProtocolID } from '../../net/ProtocolID';
 import type { ShopStateEntry } from '../../net/pb/ProtoMessages';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { Presenter } from '../../ui/framework/core/Presenter';
 import { RoleResponse } from '../role/RoleResponse';
 import { ShopResponse } from '../shop/ShopResponse';
 import type { ShopRecord } from './MarketData';
 import { ShopRows } from './ShopRows';
+
+// Models raise what they show; the presenter shows it, installed as the game wiring installs it.
+beforeAll(() => Presenter.install());
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
 /** Wednesday 8 May 2024, 12:00 local. */

@@ -10,7 +10,7 @@ import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import type { ShopStateEntry } from '../../net/pb/ProtoMessages';
-import { TipManager } from '../../ui/framework/common/TipManager';
+import { Present } from '../../ui/framework/core/Present';
 import { MarketRequests } from './MarketRequests';
 import { type ShopRow, ShopRows } from './ShopRows';
 
@@ -434,13 +434,13 @@ export class MarketData extends AbsBaseData {
         if (!row) return;
         const price = row.need_item?.[0];
         if (price && Player.instance().getItemNum(price.item_type) < price.item_num) {
-            TipManager.instance.showTip(ConfigUtil.getLang(LACKING_LANG));
+            Present.toast(ConfigUtil.getLang(LACKING_LANG));
             return;
         }
         const bought = this.getMarketDataByItem(SHOP_TYPE.STALL, idx)?.buy_num ?? 0;
         const limit = num(row.buy_limit);
         if (limit > 0 && bought >= limit) {
-            TipManager.instance.showTip(ConfigUtil.getLang(SOLD_OUT_LANG));
+            Present.toast(ConfigUtil.getLang(SOLD_OUT_LANG));
             return;
         }
         MarketRequests.shopBuy({

@@ -4,8 +4,7 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { Present } from '../../ui/framework/core/Present';
 
 /** Handlers of the online-reward messages. */
 export class OnlineRewardResponse {
@@ -45,7 +44,7 @@ export class OnlineRewardResponse {
                 promote.checkMainCityRedPoint() || heroes.artifact.checkMainCityRedPoint(),
             );
             promote.checkCreatHeroRedPoint();
-            ViewManager.instance.showView(UIType.ItemRewardLayer, {
+            Present.reward({
                 reward: [{ item_id: '0', item_num: 1, item_type: Number(hero.heroType) || 0 }],
             });
         }

@@ -2,13 +2,13 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import type { ItemCountPair } from '../../core/ItemPairs';
 import { Logger } from '../../core/Logger';
 import { TimerMgr } from '../../core/TimerMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import { TableEx } from '../../ui/framework/util/TableEx';
 import { type PassBuyPreview, PassRules } from '../newyear/PassRules';
 

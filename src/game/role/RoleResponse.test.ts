@@ -18,6 +18,7 @@ import type { SocketLike } from '../../net/WebSocketClient';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { ConfirmNetLayer } from '../../ui/framework/common/ConfirmNetLayer';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { Presenter } from '../../ui/framework/core/Presenter';
 import type { Markup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { CountryWarCtr } from '../countrywar/CountryWarCtr';
@@ -25,6 +26,9 @@ import { CrusadeGroupCtr } from '../crusadegroup/CrusadeGroupCtr';
 import { PlaneWarCtr } from '../planewar/PlaneWarCtr';
 import { Native } from './Native';
 import { RoleResponse } from './RoleResponse';
+
+// Models raise what they show; the presenter shows it, installed as the game wiring installs it.
+beforeAll(() => Presenter.install());
 
 const SERVER_NOW = 1767000000000;
 const idName = new Map<number, string>();

@@ -13,9 +13,8 @@ import type { ProtoMessage } from '../../net/ProtoSerialize';
 import { SocialPlatform } from '../../platform/SocialPlatform';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { ConfirmNetLayer } from '../../ui/framework/common/ConfirmNetLayer';
-import { TipManager } from '../../ui/framework/common/TipManager';
+import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { type Markup, RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { MainCtr } from '../main/MainCtr';
@@ -60,9 +59,13 @@ export class RoleResponse {
         }
         if (num(msg.status) === 1) {
             const content = RichTextMarkup.format(RoleResponse.lang(41178, 47377));
-            if (!RoleResponse.showConfirm(RoleResponse.lang(41177, 47051), content, () => {})) {
-                TipManager.instance.showTip(content);
-            }
+            RoleResponse.showConfirm(
+                RoleResponse.lang(41177, 47051),
+                content,
+                () => {},
+                undefined,
+                () => Present.toast(content),
+            );
             net.disconnect();
             return;
         }
@@ -122,9 +125,9 @@ export class RoleResponse {
         NetManager.instance().setLogined(false);
         const reload = () => ThirdPlatformManager.instance().reload();
         const title = ConfigUtil.getLang(41177);
-        if (!RoleResponse.showConfirm(title, content, reload, reload)) {
-            ConfirmNetLayer.create().show({ title, content: TextFieldUtil.textOf(content), callback_confirm: reload });
-        }
+        RoleResponse.showConfirm(title, content, reload, reload, () =>
+            ConfirmNetLayer.create().show({ title, content: TextFieldUtil.textOf(content), callback_confirm: reload }),
+        );
     }
 
     /** Banned until `forbidEndTime` (server seconds): the network dialog; confirming closes and reloads. */
@@ -158,29 +161,29 @@ export class RoleResponse {
             tail,
         );
         Logger.error('server error', code, TextFieldUtil.textOf(text));
-        TipManager.instance.showTip(text);
+        Present.toast(text);
     }
 
     /** Result of the first naming. */
     static renameDone(msg: ProtoMessage): void {
         const type = num(msg.reviseType, -1);
         if (type === 0) {
-            TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(47346)));
+            Present.toast(RichTextMarkup.format(ConfigUtil.getLang(47346)));
             RoleRequests.roleInfo();
-        } else if (type === 1) TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(20124)));
-        else if (type === 2) TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(20127)));
+        } else if (type === 1) Present.toast(RichTextMarkup.format(ConfigUtil.getLang(20124)));
+        else if (type === 2) Present.toast(RichTextMarkup.format(ConfigUtil.getLang(20127)));
         EventMgr.dispatch(EventDefine.UI_CONTROL.GUIDE_RENAME_DONE);
         setTimeout(() => ThirdPlatformManager.instance().submitRoleInfo(2), 3000);
     }
 
     static changeNickDone(msg: ProtoMessage): void {
-        TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(54107)));
+        Present.toast(RichTextMarkup.format(ConfigUtil.getLang(54107)));
         Player.instance().nick = String(msg.nick ?? '');
         EventMgr.dispatch(EventDefine.BORDER_EVENT.CHANGE_NICK);
     }
 
     static playerInfo(msg: ProtoMessage): void {
-        ViewManager.instance.showView(UIType.RoleInfoLayer, msg);
+        Present.screen(UIType.RoleInfoLayer, msg);
     }
 
     /** Level-up push: the pop-up, red dots, guides and the new level. */
@@ -189,7 +192,7 @@ export class RoleResponse {
         const level = num(msg.levelCurrent);
         const list = Array.isArray(msg.list) ? (msg.list as Loose[]) : [];
         const award_list = list.map((r) => ({ item_id: r.id, item_type: r.type, item_num: r.num }));
-        ViewManager.instance.showView(UIType.RoleUpgradeLayer, {
+        Present.screen(UIType.RoleUpgradeLayer, {
             level_before: before,
             level_current: level,
             award_list,
@@ -208,7 +211,7 @@ export class RoleResponse {
 
     static inputCodeGift(msg: ProtoMessage): void {
         if (num(msg.isSuccess) > 0) {
-            TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(41028)));
+            Present.toast(RichTextMarkup.format(ConfigUtil.getLang(41028)));
             RoleRequests.mailList();
         }
         EventMgr.dispatch(EventDefine.BORDER_EVENT.CODE_RESULT, msg);
@@ -233,7 +236,7 @@ export class RoleResponse {
 
     static newbieReward(_msg: ProtoMessage): void {
         EventMgr.dispatch(EventDefine.BACKPACK_RES_CHANGE.FIRST_REWARD);
-        ViewManager.instance.showView(UIType.FirstItemRewardLayer);
+        Present.screen(UIType.FirstItemRewardLayer);
     }
 
     static commentSharedState(msg: ProtoMessage): void {
@@ -257,7 +260,7 @@ export class RoleResponse {
     }
 
     static clanChangeNickDone(msg: ProtoMessage): void {
-        TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(54107)));
+        Present.toast(RichTextMarkup.format(ConfigUtil.getLang(54107)));
         (Player.instance().clan_data as unknown as Loose).clan_name = String(msg.nick ?? '');
         EventMgr.dispatch(EventDefine.UI_CONTROL.CLAN_CHANGE_NAME_RESULT);
     }
@@ -298,12 +301,19 @@ export class RoleResponse {
         callIf(GuideManager.instance(), 'initFristGuid');
     }
 
-    /** Opens the general dialog; false when it cannot be shown (logged). */
-    private static showConfirm(title: string, content: Markup, onConfirm: () => void, onCancel?: () => void): boolean {
+    /** Opens the general dialog; `orElse` runs when it cannot be shown (logged). */
+    private static showConfirm(
+        title: string,
+        content: Markup,
+        onConfirm: () => void,
+        onCancel: (() => void) | undefined,
+        orElse: () => void,
+    ): void {
         const params = { title, content, callback_confirm: onConfirm, callback_cancel: onCancel };
-        if (ViewManager.instance.showView(UIType.ConfirmLayerUI, params)) return true;
-        Logger.warn('RoleResponse', 'confirm dialog unavailable', title, String(content));
-        return false;
+        Present.screen(UIType.ConfirmLayerUI, params, () => {
+            Logger.warn('RoleResponse', 'confirm dialog unavailable', title, String(content));
+            orElse();
+        });
     }
 
     /** The language text of `id`, or of `fallback` when that text is empty. */

@@ -2,8 +2,7 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import type { Msg, RuneInfo } from '../../net/pb/ProtoMessages';
-import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { Present } from '../../ui/framework/core/Present';
 import type { RuneRecord } from '../backpack/BackpackData';
 import { RunesRequests } from './RunesRequests';
 
@@ -74,7 +73,7 @@ export class RunesResponse {
                 item_num: Number(e.num) || 0,
             })),
         ];
-        ViewManager.instance.showView(UIType.ItemRewardLayer, { reward });
+        Present.reward({ reward });
         heroDots();
         EventMgr.dispatch(EV.COMPOSE);
     }

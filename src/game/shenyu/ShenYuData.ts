@@ -1,7 +1,7 @@
 import { ReadConfig } from '../../config/ReadConfig';
+import type { ItemCountPair } from '../../core/ItemPairs';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
-import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import type { PromotionData } from '../promotion/PromotionData';
 
 /** A floor of the four-floor lottery. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { RechargeKindType } from '../../config/RechargeKindType';
@@ -15,12 +15,16 @@ import { Clock } from '../../engine/time/Clock';
 import { NetManager } from '../../net/NetManager';
 import { ProtocolID } from '../../net/ProtocolID';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { Presenter } from '../../ui/framework/core/Presenter';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BuyGoldResponse } from '../buygold/BuyGoldResponse';
 import { ClergyResponse } from '../clergy/ClergyResponse';
 import type { PromotionData } from '../promotion/PromotionData';
 import { ShopResponse } from './ShopResponse';
+
+// Models raise what they show; the presenter shows it, installed as the game wiring installs it.
+beforeAll(() => Presenter.install());
 
 const { RECHARGE } = RechargeKindType;
 const GEM_PRODUCT = 1;

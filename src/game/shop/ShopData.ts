@@ -9,10 +9,7 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { ItemTools } from '../../ui/framework/common/ItemTools';
-import { TipManager } from '../../ui/framework/common/TipManager';
-import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { Present } from '../../ui/framework/core/Present';
 import type { ItemCountPair } from '../market/MarketData';
 import type { PromotionData } from '../promotion/PromotionData';
 import { ShopRequests } from './ShopRequests';
@@ -78,7 +75,7 @@ type PayEffect = (shop: ShopData, row: RechargeProductRow, before: boolean) => v
 
 const promotion = (): PromotionData => Player.instance().promotion_data;
 const gain = (pair: unknown): void => {
-    if (isPair(pair)) ItemTools.addBackpackMsg(num(pair.item_type), num(pair.item_num));
+    if (isPair(pair)) Present.itemGain(num(pair.item_type), num(pair.item_num));
 };
 const gainAll = (list: unknown): void => {
     if (Array.isArray(list)) for (const pair of list) gain(pair);
@@ -154,7 +151,7 @@ export const PAY_DONE_EFFECTS: Readonly<Record<number, PayEffect>> = Object.free
 function giftWithReward(_shop: ShopData, row: RechargeProductRow): void {
     promotion().reqLimitGift();
     const items = Array.isArray(row.item) ? row.item : [];
-    ViewManager.instance.showView(UIType.ItemRewardLayer, { reward: items });
+    Present.reward({ reward: items });
 }
 
 /** A red-dot check of the heroes that may not be built yet: its answer, or false. */
@@ -354,7 +351,7 @@ export class ShopData extends AbsBaseData {
         if (!row) return false;
         const price = row.need_item?.[0];
         if (price && Player.instance().getItemNum(price.item_type) < price.item_num) {
-            TipManager.instance.showTip(ConfigUtil.getLang(LACKING_LANG));
+            Present.toast(ConfigUtil.getLang(LACKING_LANG));
             return false;
         }
         const entry = this.black_market_shop_list.find((e) => e.index === Number(idx));

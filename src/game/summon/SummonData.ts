@@ -10,10 +10,9 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { drawStep, firstCost, lotteryRow } from './SummonCost';
 import { SummonRequests } from './SummonRequests';
@@ -153,16 +152,16 @@ export class SummonData extends AbsBaseData {
                 this.refuseFull();
                 return;
             case 'daily-cap':
-                TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(LANG.dailyCap)));
+                Present.toast(RichTextMarkup.format(ConfigUtil.getLang(LANG.dailyCap)));
                 this.tell(false);
                 return;
             case 'short':
-                TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(LANG.short), itemName(step.item)));
+                Present.toast(RichTextMarkup.format(ConfigUtil.getLang(LANG.short), itemName(step.item)));
                 this.tell(false);
                 return;
             case 'top-up': {
                 const text = step.ticket === ItemType.IT_TICKET_HIGH ? LANG.topUpHigh : LANG.topUpButterfly;
-                ViewManager.instance.showView(UIType.ConfirmLayerUI, {
+                Present.screen(UIType.ConfirmLayerUI, {
                     title: ConfigUtil.getLang(LANG.topUpTitle),
                     content: RichTextMarkup.format(
                         ConfigUtil.getLang(text),
@@ -187,7 +186,7 @@ export class SummonData extends AbsBaseData {
                           step.cost.num,
                           ConfigUtil.getLang(step.cost.item),
                       );
-                ViewManager.instance.showView(UIType.ConfirmLayerUI, {
+                Present.screen(UIType.ConfirmLayerUI, {
                     title: ConfigUtil.getLang(LANG.confirmTitle),
                     content,
                     callback_confirm: send,
@@ -198,9 +197,9 @@ export class SummonData extends AbsBaseData {
     }
 
     private refuseFull(): void {
-        TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(LANG.full)));
+        Present.toast(RichTextMarkup.format(ConfigUtil.getLang(LANG.full)));
         this.tell(false);
-        ViewManager.instance.showView(UIType.ConfirmLayerUI, {
+        Present.screen(UIType.ConfirmLayerUI, {
             title: ConfigUtil.getLang(LANG.fullTitle),
             content: RichTextMarkup.format(
                 ConfigUtil.getLang(LANG.fullContent),

@@ -6,8 +6,8 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { SummonResultParams } from './SummonData';
 import { SummonRequests } from './SummonRequests';
 
@@ -24,7 +24,7 @@ export class SummonResponse {
             cb: SummonResponse.callback,
             flag: true,
         };
-        ViewManager.instance.showView(UIType.RewardLayer, params);
+        Present.screen(UIType.RewardLayer, params);
         EventMgr.dispatch(EventDefine.SUMMON.FRESH_VIEW);
         const sound = AbsSound.SoundManager as { play?: (path: string) => unknown } | null;
         sound?.play?.('music/summon-begin.mp3');

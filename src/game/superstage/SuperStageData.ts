@@ -1,6 +1,6 @@
 import { cpp } from '../../core/cpp/Game';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { SuperStageRequests } from './SuperStageRequests';
 
 /** The season tournament. */
@@ -28,7 +28,7 @@ export class SuperStageData extends AbsBaseData {
 
     /** Asks for the season and its tokens while the tournament's function is open. */
     reqInfo(roleRequest = false): void {
-        if (!ViewManager.instance.functionGate('main_super_stage', false)) return;
+        if (!ScreenState.functionOpen('main_super_stage', false)) return;
         SuperStageRequests.stageMatchData({ roleRequest });
         SuperStageRequests.stageToken();
     }
