@@ -23,7 +23,7 @@ export interface HangReportRequest {
     firstPos: number;
 }
 
-interface HangBattleMessage {
+export interface HangBattleMessage {
     report: BattleReport;
     firstPos: number;
     chapterIdx: number;

@@ -13,6 +13,7 @@ import { FrameLoop } from '../engine/time/FrameLoop';
 import { Tween } from '../engine/tween/Tween';
 import { type PlacedText, TextLines } from '../engine/ui/TextLines';
 import { NetManager } from '../net/NetManager';
+import type { RunningPromotionInfo } from '../net/pb/ProtoMessages';
 import { GUIDE_CLICK } from '../ui/framework/base/BtnEventManager';
 import { TipManager } from '../ui/framework/common/TipManager';
 import { FunctionOpen } from '../ui/framework/core/FunctionOpen';
@@ -122,7 +123,8 @@ export class E2EHook {
             jump: (atom: string, param?: unknown) => FunctionOpen.jumpByAtom(atom, param, true),
             pay: (productIdx: number) => PlayerRef.instance().pay(productIdx),
             // Until the promotion list delivers it, tests hand the running promotions to their listeners.
-            actOpenTime: (list: unknown) => EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.ACT_OPEN_TIME, list),
+            actOpenTime: (list: RunningPromotionInfo[]) =>
+                EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.ACT_OPEN_TIME, list),
             // Whether a red-dot key (its name in `RedDotType`) is lit.
             dot: (key: string) => RedDot.getRedDotData((RedDotType as Record<string, number>)[key] ?? -1).show,
             // Until the bag screen is built, tests read its tabs' entries here.

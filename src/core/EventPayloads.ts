@@ -28,6 +28,47 @@ export interface EventPayloads {
     [EventDefine.UI_CONTROL.UI_LAYER_LOAD_CLOSE]: [uiType: number];
     /** A screen's opening animation ended (its screen type). */
     [EventDefine.UI_CONTROL.UI_LAYER_ANICOMPLETE]: [uiType: number];
+    [EventDefine.BACK_PACK_EVENT.BACKPACK_UPDATA_LIST]: [itemType?: number];
+    [EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM]: [changed?: readonly ItemChange[]];
+    [EventDefine.BACKPACK_RES_CHANGE.ITEM_TYPE_IT_GEM]: [itemType: number];
+    [EventDefine.BACKPACK_RES_CHANGE.ITEM_TYPE_IT_GOLD]: [itemType: number];
+    [EventDefine.BACKPACK_RES_CHANGE.ITEM_TYPE_VIP_EXP]: [];
+    [EventDefine.BACKPACK_RES_CHANGE.ROLE_LEVEL]: [level: number];
+    [EventDefine.BATTLE_EVENT.AUTO_BATTLE]: [];
+    [EventDefine.BATTLE_EVENT.EXTRA_REMOVE]: [];
+    [EventDefine.BATTLE_EVENT.UPDATEREWARD]: [];
+    [EventDefine.BORDER_EVENT.CHANGE_NICK]: [];
+    [EventDefine.COMMON_ACTIVITY_EVENT.SWITCH_TAB]: [tab: number];
+    [EventDefine.HERO_INFO_EVENT.UPDATE_REDDOT]: [];
+    [EventDefine.MAIN_CITY_ACT.ACTIVITY_IS_END]: [atom: string, ended?: boolean];
+    [EventDefine.MAIN_CITY_PROMOTION.BUYGOLD_REFRESH]: [];
+    [EventDefine.MAIN_CITY_RECHARGE.PRIVILEGE_GIFT]: [];
+    [EventDefine.MAIN_CITY.REFRESH_BTN_STATUS]: [];
+    [EventDefine.MAIN_CITY.REFRESH_IDLE_REWARD_TIP]: [];
+    [EventDefine.MAIN_SCENE.FIGHTIN_GREAT_CHANGE]: [];
+    [EventDefine.MAIN_SCENE.ROLE_LEVEL]: [levelAndExp: [level: number, exp: number]];
+    [EventDefine.MAIN_SCENE.SET_GOLD]: [oldAndNew: [old: number, gold: number]];
+    [EventDefine.MAKE_EQUIP_EVENT.MAKE_SMITH_ANI_START]: [kind: number];
+    [EventDefine.OPEN_LAYER_CLOSE_OTHER.OPEN_HERO_STAR_GIFT]: [];
+    [EventDefine.PAY.CONFIG_UPDATE]: [];
+    [EventDefine.PLANE_WAR.UPDATE_DATA]: [];
+    [EventDefine.RUNES_EVENT.SELECT_RUNES]: [pick: { item: { readonly data: unknown }; type: number | undefined }];
+    [EventDefine.UI_CONTROL.BATTLE_MISSION_END]: [];
+    [EventDefine.UI_CONTROL.BATTLE_MISSION_START]: [];
+    [EventDefine.UI_CONTROL.CHAPTER_END_LAYER_EXIT]: [];
+    [EventDefine.UI_CONTROL.GUIDE_GUIDELAYER_END]: [];
+    [EventDefine.UI_CONTROL.GUIDE_GUIDELAYER_READY]: [];
+    [EventDefine.UI_CONTROL.GUIDE_SHOW_MISSION_HERO_ANI]: [];
+    [EventDefine.UI_CONTROL.GUIDE_SHOW_MISSION_HERO_START]: [];
+    [EventDefine.UI_CONTROL.TOWER_BATTLE_AUTO]: [];
+    [EventDefine.UI_CONTROL.TOWER_BATTLE_END]: [];
+    [EventDefine.UI_TAB_MANAGER.SWITCH]: [];
+}
+
+/** One entry of a bag change: the item type and the count that changed. */
+export interface ItemChange {
+    readonly type?: number;
+    readonly num?: number | string;
 }
 
 /** A declared event text. */

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
 import { BattleDataContext } from '../BattleDataContext';
 import { BattleSlot } from '../BattleSlot';
 import { BattleTestKit } from '../BattleTestKit';
+import type { BattleStateEvent } from '../battleEvents';
 import { HeadlessBattleView } from '../HeadlessBattleView';
 import { BattleAbsState, STATE_DESTROYED } from './BattleAbsState';
 
@@ -11,8 +13,8 @@ class Probe extends BattleAbsState {
     getType(): number {
         return 99;
     }
-    protected get eventName(): string {
-        return 'PROBE';
+    protected get eventName(): BattleStateEvent {
+        return EventDefine.UI_CONTROL.BATTLE_STATE_WAIT;
     }
     protected async execute(): Promise<void> {
         await this.wait(0);

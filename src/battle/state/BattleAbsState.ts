@@ -2,6 +2,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import type { BattleDataContext } from '../BattleDataContext';
 import type { BattleSlot } from '../BattleSlot';
+import type { BattleStateEvent } from '../battleEvents';
 import type { IBattleView } from '../IBattleView';
 
 /** Text with which a destroyed state rejects its pending waits. */
@@ -48,7 +49,7 @@ export abstract class BattleAbsState {
 
     abstract getType(): number;
     /** The `UI_CONTROL` event dispatched on start. */
-    protected abstract get eventName(): string;
+    protected abstract get eventName(): BattleStateEvent;
     protected abstract execute(): Promise<void>;
 
     start(): void {

@@ -1,4 +1,5 @@
 import { EventDefine } from '../../core/EventDefine';
+import type { BattleStateEvent } from '../battleEvents';
 import { BattleAbsState } from './BattleAbsState';
 import { BattleStateDef } from './BattleStateDef';
 
@@ -7,7 +8,7 @@ export class BattleStateEnd extends BattleAbsState {
     getType(): number {
         return BattleStateDef.STATE_END;
     }
-    protected get eventName(): string {
+    protected get eventName(): BattleStateEvent {
         return EventDefine.UI_CONTROL.BATTLE_STATE_END;
     }
     protected async execute(): Promise<void> {

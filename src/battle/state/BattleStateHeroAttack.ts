@@ -5,6 +5,7 @@ import { BattleDataContext } from '../BattleDataContext';
 import { BattleDefine } from '../BattleDefine';
 import { BattleEffectsDefine } from '../BattleEffectsDefine';
 import type { BattleAttack, BattleBuff } from '../BattleReport';
+import type { BattleStateEvent } from '../battleEvents';
 import type { IBattleNode, IBattleView } from '../IBattleView';
 import { BattleAbsState } from './BattleAbsState';
 import { BattleStateDef } from './BattleStateDef';
@@ -21,7 +22,7 @@ export class BattleStateHeroAttack extends BattleAbsState {
     getType(): number {
         return BattleStateDef.STATE_HERO_ATTACK;
     }
-    protected get eventName(): string {
+    protected get eventName(): BattleStateEvent {
         return EventDefine.UI_CONTROL.BATTLE_STATE_HERO_ATTACK;
     }
     protected async execute(): Promise<void> {

@@ -1,4 +1,5 @@
 import { EventDefine } from '../../core/EventDefine';
+import type { BattleStateEvent } from '../battleEvents';
 import { BattleAbsState } from './BattleAbsState';
 import { BattleStateDef } from './BattleStateDef';
 import { BattleStateStart } from './BattleStateStart';
@@ -8,7 +9,7 @@ export class BattleStateInit extends BattleAbsState {
     getType(): number {
         return BattleStateDef.STATE_INIT;
     }
-    protected get eventName(): string {
+    protected get eventName(): BattleStateEvent {
         return EventDefine.UI_CONTROL.BATTLE_STATE_INIT;
     }
     protected async execute(): Promise<void> {}

@@ -1,4 +1,5 @@
 import { EventDefine } from '../../core/EventDefine';
+import type { BattleStateEvent } from '../battleEvents';
 import { BattleAbsState } from './BattleAbsState';
 import { BattleStateDef } from './BattleStateDef';
 import { BattleStateEnd } from './BattleStateEnd';
@@ -8,7 +9,7 @@ export class BattleStateMapMove extends BattleAbsState {
     getType(): number {
         return BattleStateDef.STATE_MAP_MOVE;
     }
-    protected get eventName(): string {
+    protected get eventName(): BattleStateEvent {
         return EventDefine.UI_CONTROL.BATTLE_STATE_MAP_MOVE;
     }
     protected async execute(): Promise<void> {

@@ -1,6 +1,7 @@
 import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
 import { BattleDefine } from '../BattleDefine';
+import type { BattleStateEvent } from '../battleEvents';
 import { BattleAbsState } from './BattleAbsState';
 import { BattleStateDef } from './BattleStateDef';
 import { BattleStateEnd } from './BattleStateEnd';
@@ -19,7 +20,7 @@ export class BattleStateRoundEnd extends BattleAbsState {
     getType(): number {
         return BattleStateDef.STATE_ROUND_END;
     }
-    protected get eventName(): string {
+    protected get eventName(): BattleStateEvent {
         return EventDefine.UI_CONTROL.BATTLE_STATE_ROUND_END;
     }
     protected async execute(): Promise<void> {

@@ -1,4 +1,5 @@
 import { EventDefine } from '../../core/EventDefine';
+import type { BattleStateEvent } from '../battleEvents';
 import { BattleAbsState } from './BattleAbsState';
 import { playRoundBuffs } from './BattleRoundBuffs';
 import { BattleStateDef } from './BattleStateDef';
@@ -9,7 +10,7 @@ export class BattleStateRoundEndBuff extends BattleAbsState {
     getType(): number {
         return BattleStateDef.STATE_ROUND_END_BUFF;
     }
-    protected get eventName(): string {
+    protected get eventName(): BattleStateEvent {
         return EventDefine.UI_CONTROL.BATTLE_STATE_ROUND_END_BUFF;
     }
     protected async execute(): Promise<void> {

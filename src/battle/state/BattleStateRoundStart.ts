@@ -1,5 +1,6 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import type { BattleStateEvent } from '../battleEvents';
 import { BattleAbsState } from './BattleAbsState';
 import { BattleStateDef } from './BattleStateDef';
 import { BattleStateRoundStartBuff } from './BattleStateRoundStartBuff';
@@ -9,7 +10,7 @@ export class BattleStateRoundStart extends BattleAbsState {
     getType(): number {
         return BattleStateDef.STATE_ROUND_START;
     }
-    protected get eventName(): string {
+    protected get eventName(): BattleStateEvent {
         return EventDefine.UI_CONTROL.BATTLE_STATE_ROUND_START;
     }
     override start(): void {

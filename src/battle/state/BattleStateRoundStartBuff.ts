@@ -4,6 +4,7 @@ import { BattleDataContext } from '../BattleDataContext';
 import { BattleDefine } from '../BattleDefine';
 import { BattlePlayerAccess } from '../BattlePlayerAccess';
 import type { BattleAttack, BattleRound } from '../BattleReport';
+import type { BattleStateEvent } from '../battleEvents';
 import type { IBattleNode, IBattleView } from '../IBattleView';
 import { BattleAbsState } from './BattleAbsState';
 import { playRoundBuffs } from './BattleRoundBuffs';
@@ -18,7 +19,7 @@ export class BattleStateRoundStartBuff extends BattleAbsState {
     getType(): number {
         return BattleStateDef.STATE_ROUND_START_BUFF;
     }
-    protected get eventName(): string {
+    protected get eventName(): BattleStateEvent {
         return EventDefine.UI_CONTROL.BATTLE_STATE_ROUND_START_BUFF;
     }
     protected async execute(): Promise<void> {

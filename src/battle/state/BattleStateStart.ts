@@ -4,6 +4,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { BattleDefine } from '../BattleDefine';
 import { BattlePlayerAccess } from '../BattlePlayerAccess';
 import type { BattleHero } from '../BattleReport';
+import type { BattleStateEvent } from '../battleEvents';
 import type { IBattleNode, IBattleView } from '../IBattleView';
 import { SpineEventCache } from '../scripts/SpineEventCache';
 import { SugarSpineList } from '../scripts/SugarSpineList';
@@ -24,7 +25,7 @@ export class BattleStateStart extends BattleAbsState {
     getType(): number {
         return BattleStateDef.STATE_START;
     }
-    protected get eventName(): string {
+    protected get eventName(): BattleStateEvent {
         return EventDefine.UI_CONTROL.BATTLE_STATE_START;
     }
 

@@ -1,4 +1,5 @@
 import { EventDefine } from '../../core/EventDefine';
+import type { BattleStateEvent } from '../battleEvents';
 import { BattleAbsState } from './BattleAbsState';
 import { BattleStateDef } from './BattleStateDef';
 import { BattleStateEnd } from './BattleStateEnd';
@@ -11,7 +12,7 @@ export class BattleStateWaitEnd extends BattleAbsState {
     getType(): number {
         return BattleStateDef.STATE_WAIT_END;
     }
-    protected get eventName(): string {
+    protected get eventName(): BattleStateEvent {
         return EventDefine.UI_CONTROL.BATTLE_STATE_WAIT;
     }
     protected async execute(): Promise<void> {

@@ -230,13 +230,14 @@ describe('other replies', () => {
         expect(log.filter((l) => l === EventDefine.QUICK_BATTLE_EVENT.QUICK_BATTLE_REWARD)).toHaveLength(2);
     });
 
-    it('an idle report is handed to the battle manager as it came', () => {
+    it('an idle report reaches the battle manager as its own record, not the reply', () => {
         const got: unknown[] = [];
         EventMgr.on(EventDefine.BATTLE_EVENT.HANG_BATTLE, (m: unknown) => got.push(m), owner);
         const kit = new BattleTestKit();
         const msg = { report: BattleTestKit.sampleReport({ battleType: BattleType.IDLE }), firstPos: 1, chapterIdx: 7 };
         BattleResponse.battleHang(msg as never);
         expect(got).toEqual([msg]);
+        expect(got[0]).not.toBe(msg);
         expect(kit.mgr.handReport.get('1.7')).toBe(msg.report);
     });
 });

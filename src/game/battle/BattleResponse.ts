@@ -21,7 +21,11 @@ const asMessage = (msg: unknown): BattleReportMessage => msg as BattleReportMess
 export class BattleResponse {
     /** GResChapterReport: an idle fight's report, cached and played by the battle manager. */
     static battleHang(msg: Msg<'GResChapterReport'>): void {
-        EventMgr.dispatch(EventDefine.BATTLE_EVENT.HANG_BATTLE, msg);
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.HANG_BATTLE, {
+            report: asReport(msg.report),
+            firstPos: msg.firstPos ?? 0,
+            chapterIdx: msg.chapterIdx ?? 0,
+        });
     }
 
     /** GResLineUp */
@@ -45,7 +49,7 @@ export class BattleResponse {
         const player = Player.instance();
         const chapter = player.chapter_data;
         chapter.chapter_id = Math.max(0, Number(msg.idx) || 0);
-        EventMgr.dispatch(EventDefine.BATTLE_EVENT.BATTLE_END, msg);
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.BATTLE_END, chapter.chapter_id);
         chapter.updateFirstRewardRedDot();
         chapter.updateMissionBattleRedDot();
         player.battle_data.checkQuickRedDot();
@@ -136,8 +140,8 @@ export class BattleResponse {
     }
 
     /** GResGuideBattle */
-    static guideBattle(msg: ProtoMessage): void {
-        EventMgr.dispatch(EventDefine.BATTLE_EVENT.GUIDE_BATTLE_CREATE, msg);
+    static guideBattle(_msg: ProtoMessage): void {
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.GUIDE_BATTLE_CREATE);
     }
 
     /** GResPreComputeStrength: the asker's own event, with the strength; other names are dropped. */
@@ -148,17 +152,19 @@ export class BattleResponse {
 
     /** GResQueryFormation */
     static queryFormations(msg: ProtoMessage): void {
-        EventMgr.dispatch(EventDefine.BATTLE_EVENT.QUERY_FORMATIONS, msg);
+        const ids: unknown[] = Array.isArray(msg.unlockIds) ? msg.unlockIds : [];
+        const unlockIds = ids.map(Number).filter((n) => Number.isFinite(n));
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.QUERY_FORMATIONS, { unlockIds });
     }
 
     /** GResUnlock */
-    static unlock2Contract(msg: ProtoMessage): void {
-        EventMgr.dispatch(EventDefine.BATTLE_EVENT.UNLOCK_2_CONTRACT, msg);
+    static unlock2Contract(_msg: ProtoMessage): void {
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.UNLOCK_2_CONTRACT);
     }
 
     /** GResUnlockFormation */
-    static unlockFormation(msg: ProtoMessage): void {
-        EventMgr.dispatch(EventDefine.BATTLE_EVENT.UNLOCK_FORMATION, msg);
+    static unlockFormation(_msg: ProtoMessage): void {
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.UNLOCK_FORMATION);
     }
 
     /** GResQuickBattleInitData */

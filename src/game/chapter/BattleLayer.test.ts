@@ -191,11 +191,11 @@ describe('the pass tips of the campaign page', () => {
         await openPage();
         const shown = vi.spyOn(ViewManager.instance, 'showView');
         const tips = () => shown.mock.calls.filter(([id]) => id === UIType.PassChapterTipsLayerUI).length;
-        EventMgr.dispatch(EventDefine.BATTLE_EVENT.BATTLE_END, {});
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.BATTLE_END, Player.instance().chapter_data.chapter_id);
         expect(tips()).toBe(0);
         chapter.chapter_id = 4;
-        EventMgr.dispatch(EventDefine.BATTLE_EVENT.BATTLE_END, {});
-        EventMgr.dispatch(EventDefine.BATTLE_EVENT.BATTLE_END, {});
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.BATTLE_END, Player.instance().chapter_data.chapter_id);
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.BATTLE_END, Player.instance().chapter_data.chapter_id);
         expect(tips()).toBe(1);
     });
 });

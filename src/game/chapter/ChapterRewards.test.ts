@@ -245,7 +245,7 @@ describe('the chapter extra reward widget', () => {
         w._pause();
         expect([w.heroSpine, w.chapter_id]).toEqual([null, null]);
         Player.instance().chapter_data.chapter_id = 10;
-        EventMgr.dispatch(EventDefine.BATTLE_EVENT.BATTLE_END, {});
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.BATTLE_END, Player.instance().chapter_data.chapter_id);
         expect(w.btn_reward.visible).toBe(false);
         w._resume();
         expect([w.btn_reward.visible, w.heroSpine?._spineName]).toEqual([true, '1203']);

@@ -163,8 +163,8 @@ export class GodEquipRareLayer extends UIBase {
         this.drawLocks();
     }
 
-    private onRare(msg: { attrs?: unknown[]; washAttrs?: unknown[] } | null): void {
-        this.drawColumns(msg?.attrs ?? [], msg?.washAttrs ?? []);
+    private onRare(equip: { attrs?: readonly unknown[]; washAttrs?: readonly unknown[] }): void {
+        this.drawColumns([...(equip.attrs ?? [])], [...(equip.washAttrs ?? [])]);
         this.drawState();
     }
 

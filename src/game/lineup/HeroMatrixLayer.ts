@@ -78,10 +78,9 @@ export class HeroMatrixLayer extends UIBase {
     }
 
     /** The unlocked list arrived: every formation is listed and the one in use selected. */
-    onFormations(msg: { unlockIds?: unknown } | null | undefined): void {
+    onFormations(formations: { unlockIds: readonly number[] }): void {
         if (this.__isDestroy) return;
-        const ids = Array.isArray(msg?.unlockIds) ? msg.unlockIds : [];
-        this.unlockIds = ids.map(Number).filter((n) => Number.isFinite(n));
+        this.unlockIds = [...formations.unlockIds];
         this.entries = matrixEntries(this.unlockIds, this.currentId);
         this.list?.setSource(this.entries);
         const at = this.entries.findIndex((e) => e.isCur);

@@ -91,7 +91,7 @@ describe('naming screen', () => {
         expect(send).toHaveBeenLastCalledWith(ProtocolID.GReqRoleEditNick, 'GReqRoleEditNick', { nick: 'Brave' });
         const changed = vi.fn();
         EventMgr.on(EventDefine.BORDER_EVENT.CHANGE_NICK, changed, dlg);
-        EventMgr.dispatch(EventDefine.UI_CONTROL.GUIDE_RENAME_DONE, { reviseType: 3 });
+        EventMgr.dispatch(EventDefine.UI_CONTROL.GUIDE_RENAME_DONE);
         expect([p.nick, changed.mock.calls.length]).toEqual(['Brave', 1]);
         expect(vm.uiInstanceMgr.getUI(UIType.RenameLayer)).toBeUndefined();
         EventMgr.off(EventDefine.BORDER_EVENT.CHANGE_NICK, changed, dlg);
