@@ -355,6 +355,7 @@ describe('the permute tab', () => {
             isLock: 1,
             talents: [],
             reikiPlaces: [2],
+            hexagram: [],
         });
         const ids = store()
             .getHeroList()
@@ -423,6 +424,9 @@ describe('the roll-back tab', () => {
             elem: 1,
             isLock: 0,
             awaken: { baseIndex: [1], specialIndex: [] },
+            talents: [],
+            reikiPlaces: [],
+            hexagram: [],
         });
         expect(store().getHeroDataById(20)?.star).toBe(9);
         expect(store().getHeroDataById(20)?.awaken?.baseIndex).toEqual([1]);

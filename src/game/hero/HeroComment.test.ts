@@ -63,7 +63,9 @@ describe('comment board', () => {
         tap(s.btn_like);
         expect(kit.sent).toContainEqual(['GReqLikeHero', { heroType: 71 }]);
         EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.UPDATE_COMMENT_INFO, {
-            comments: { hadLike: true, likeCount: 4, comments: [entry(1)] },
+            hadLike: true,
+            likeCount: 4,
+            comments: [entry(1)],
         });
         expect([s.btn_like.visible, s.lbl_like.text, s.rows.length]).toEqual([false, '4', 1]);
     });
@@ -100,7 +102,7 @@ describe('comment board', () => {
         expect(kit.sent).toContainEqual(['GReqLikeComment', { heroType: 71, commentId: 5, likeState: 1 }]);
         expect(Display.isTouchEnabled(cell.btn_bad)).toBe(false);
         EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.UPDATE_COMMENT_LIKE_INFO, {
-            comments: { comments: [entry(5, { likeCount: 2, likeState: 1 })] },
+            comments: [entry(5, { likeCount: 2, likeState: 1 })],
         });
         expect([cell.lbl_good.text, cell.bg_good.visible, Display.isTouchEnabled(cell.btn_bad)]).toEqual([
             '2',

@@ -39,9 +39,8 @@ export interface CommentParams {
     comment_data?: HeroCommentBoard | null;
 }
 
-/** The board reply carried by a comment event. */
-const boardOf = (msg: unknown): HeroCommentBoard | null =>
-    ((msg as { comments?: HeroCommentBoard } | null)?.comments ?? null) as HeroCommentBoard | null;
+/** The board a comment event carries. */
+const boardOf = (board: unknown): HeroCommentBoard | null => (board ?? null) as HeroCommentBoard | null;
 
 /** At most half the configured length, in whole characters; without a configured length the text stays. */
 export function cutComment(text: string, configured: unknown = sysValue('hero_comment_context_length')): string {
@@ -129,9 +128,10 @@ export class HeroCommentCell extends UIItemRenderBase {
         this.setButtons(false);
     }
 
-    onLikeInfo(msg: unknown): void {
+    onLikeInfo(board: unknown): void {
         const row = this.row;
-        const entry = row && boardOf(msg)?.comments?.find((c) => sameId(c.commentId as never, row.commentId as never));
+        const entry =
+            row && boardOf(board)?.comments?.find((c) => sameId(c.commentId as never, row.commentId as never));
         if (!row || !entry) return;
         Object.assign(row, {
             likeState: num(entry.likeState),

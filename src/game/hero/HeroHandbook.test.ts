@@ -100,11 +100,9 @@ describe('attribute sheet', () => {
         const sheet = await kit.open<HeroInfoAttrLayer>(UIType.HeroInfoAttrLayer, hero);
         expect(kit.sent).toContainEqual(['GReqHeroDetail', { heroId: 9 }]);
         expect(sheet.visible).toBe(false);
-        EventMgr.dispatch(EventDefine.HERO_EVENT.HERO_DETAIL, { detail: { heroId: 8, atk: 1 } });
+        EventMgr.dispatch(EventDefine.HERO_EVENT.HERO_DETAIL, { heroId: 8, atk: 1 } as never);
         expect(sheet.visible).toBe(false); // another hero's detail
-        EventMgr.dispatch(EventDefine.HERO_EVENT.HERO_DETAIL, {
-            detail: { heroId: 9, atk: 315, criticalDamageUp: 1250 },
-        });
+        EventMgr.dispatch(EventDefine.HERO_EVENT.HERO_DETAIL, { heroId: 9, atk: 315, criticalDamageUp: 1250 } as never);
         expect(sheet.visible).toBe(true);
         const value = (key: string) =>
             (

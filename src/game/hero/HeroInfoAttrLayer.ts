@@ -6,6 +6,7 @@ import { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
+import type { HeroInfo } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import type { HeroAbilityData } from './HeroAbilityData';
@@ -70,12 +71,10 @@ export class HeroInfoAttrLayer extends UIBase {
         if (hero?.hero_id !== undefined) HeroRequests.heroDetail({ heroId: hero.hero_id });
     }
 
-    onDetail(msg: unknown): void {
-        const detail = (msg as { detail?: Row } | null)?.detail;
-        if (!msg || !detail) return;
+    onDetail(detail: HeroInfo): void {
         const hero = this.params as HeroAbilityData | null;
         if (hero && String(detail.heroId) !== String(hero.hero_id)) return;
-        this.detail = detail;
+        this.detail = { ...detail };
         this.visible = true;
         this.build();
     }

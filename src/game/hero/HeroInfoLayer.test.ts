@@ -24,6 +24,7 @@ import type { HeroInfoUpStarLayer } from '../hero_growth/HeroInfoUpStarLayer';
 import { HeroAbilityData } from './HeroAbilityData';
 import { equipStarRow, reachableStar } from './HeroInfoEquipPanel';
 import type { HeroInfoLayer } from './HeroInfoLayer';
+import { HeroResponse } from './HeroResponse';
 import { TAB_ID } from './HeroViewRules';
 import './heroScreens';
 import '../hero_growth/heroGrowthScreens';
@@ -154,7 +155,7 @@ describe('growth tabs', () => {
         kit.stubbed.add(UIType.ItemRewardLayer);
         const hero = add(1, 21);
         await openHub(hero);
-        const data = { reward, eventData: { event: EventDefine.HERO_INFO_EVENT.HERO_UP_STAR, data: hero } };
+        const data = { reward, eventData: { event: EventDefine.HERO_INFO_EVENT.HERO_UP_STAR, data: hero }, title: '' };
         EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.BACK_PACK_REFUND, data);
         const ids = kit.opened.map(([id]) => id);
         expect(ids).toContain(opened);
@@ -233,12 +234,13 @@ describe('awakening and reset', () => {
 
 describe('level effect', () => {
     it.each([
-        ['a detail reply', EventDefine.HERO_INFO_EVENT.HERO_UP_LEVEL],
-        ['a gold change', EventDefine.BACKPACK_RES_CHANGE.ITEM_TYPE_IT_GOLD],
-    ])('%s plays effect 7 once over the figure', async (_n, event) => {
+        ['a level change', () => EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_UP_LEVEL)],
+        ['a detail reply', () => HeroResponse.heroDetail({ detail: { heroId: 1, atk: 5 } } as never)],
+        ['a gold change', () => EventMgr.dispatch(EventDefine.BACKPACK_RES_CHANGE.ITEM_TYPE_IT_GOLD, 900001)],
+    ])('%s plays effect 7 once over the figure', async (_n, raise) => {
         const hub = await openHub(add(1, 21));
         const fx = vi.spyOn(MovieClipManager, 'createEffect1');
-        EventMgr.dispatch(event);
+        raise();
         expect(fx.mock.calls).toEqual([[7, hub.part('menu_effect')]]);
     });
 });

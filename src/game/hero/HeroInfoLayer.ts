@@ -704,11 +704,13 @@ export class HeroInfoLayer extends UIBase {
         const H = EventDefine.HERO_INFO_EVENT;
         const side = () => this.checkUnfoldVisible();
         const reiki = () => this.panel.updateArtifact();
-        this.listen(H.HERO_UP_LEVEL, () => {
+        const levelChanged = () => {
             this.updateLevelLayer();
             this.panel.updateRunes();
             this.panel.updateArtifact();
-        });
+        };
+        this.listen(H.HERO_UP_LEVEL, levelChanged);
+        this.listen(EventDefine.HERO_EVENT.HERO_DETAIL, levelChanged);
         this.listen(H.HERO_UP_GRADE, (d) => {
             this.updateGradeLayer(d);
             this.panel.updateRunes();

@@ -204,7 +204,11 @@ describe('growth replies', () => {
         HeroResponse.heroDetail({ detail: entry(1, { hp: 300 }) } as never);
         expect([store.getHeroDataById(1)!.hp, store.getHeroDataById(1)!.atk]).toEqual([300, 0]);
         HeroResponse.heroDetail({ detail: entry(99) } as never);
-        expect(seen.map((s) => s[0])).toEqual(['HERO_UP_LEVEL', 'HERO_DETAIL', 'HERO_UP_LEVEL', 'HERO_DETAIL']);
+        // the detail is published as written, under its own event only
+        expect(seen).toEqual([
+            ['HERO_DETAIL', [entry(1, { hp: 300 })]],
+            ['HERO_DETAIL', [entry(99)]],
+        ]);
     });
 
     it('a star-up removes the chosen materials with their marks and equipment, asks the line-ups and hands the refund', () => {

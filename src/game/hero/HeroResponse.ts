@@ -125,23 +125,23 @@ function dispatchAttackUp(ori: number, now: number): void {
 export class HeroResponse {
     /** GResLikeHero */
     static UpdateheroCommentInfo(msg: Msg<'GResLikeHero'>): void {
-        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.UPDATE_COMMENT_INFO, msg);
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.UPDATE_COMMENT_INFO, msg.comments);
     }
 
     /** GResLikeComment */
     static UpdateheroCommentLikeInfo(msg: Msg<'GResLikeComment'>): void {
-        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.UPDATE_COMMENT_LIKE_INFO, msg);
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.UPDATE_COMMENT_LIKE_INFO, msg.comments);
     }
 
     /** GResComment */
     static UpdateheroCommentsSccessInfo(msg: Msg<'GResComment'>): void {
         Present.toast(ConfigUtil.getLang(4607));
-        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.UPDATE_COMMENT_INFO, msg);
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.UPDATE_COMMENT_INFO, msg.comments);
     }
 
     /** GResGetData */
     static heroCommentInfo(msg: Msg<'GResGetData'>): void {
-        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_COMMENT_INFO, msg);
+        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_COMMENT_INFO, msg.heroCommentData);
     }
 
     /** GResHeroAwakenSelect */
@@ -170,7 +170,7 @@ export class HeroResponse {
         const r = hero().getHeroDataById(msg.heroId);
         if (!r) return;
         r.evolve = { type: n(msg.evolve?.type), level: n(msg.evolve?.level) };
-        EventMgr.dispatch(EventDefine.HERO_EVENT.HERO_EXIT_BACK_SUCCRESS, msg);
+        EventMgr.dispatch(EventDefine.HERO_EVENT.HERO_EXIT_BACK_SUCCRESS, r, msg.itemList);
     }
 
     /** GResChoose: names the line-up that holds the hero. */
@@ -253,9 +253,9 @@ export class HeroResponse {
         EventMgr.dispatch(EventDefine.HERO_EVENT.DELETE);
     }
 
-    /** GResScanHeroScore: the get-stronger guide's scores, handed on whole. */
+    /** GResScanHeroScore: the get-stronger guide's scores. */
     static heroScore(msg: Msg<'GResScanHeroScore'>): void {
-        EventMgr.dispatch(EventDefine.HERO_SCORE_EVENT.HERO_SCORE, msg);
+        EventMgr.dispatch(EventDefine.HERO_SCORE_EVENT.HERO_SCORE, msg.heros);
     }
 
     /** GResHeroDetail */
@@ -263,8 +263,7 @@ export class HeroResponse {
         const d = msg.detail;
         const r = d ? hero().getHeroDataById(d.heroId) : null;
         if (r && d) setAttrs(r, d);
-        EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_UP_LEVEL);
-        EventMgr.dispatch(EventDefine.HERO_EVENT.HERO_DETAIL, msg);
+        if (d) EventMgr.dispatch(EventDefine.HERO_EVENT.HERO_DETAIL, d);
     }
 
     /** GResHeroEquipChange */
@@ -461,8 +460,8 @@ export class HeroResponse {
     }
 
     /** GResHeroReborn */
-    static heroReborn(msg: Msg<'GResHeroReborn'>): void {
-        EventMgr.dispatch(EventDefine.HERO_EVENT.HERO_REBORN, msg);
+    static heroReborn(_msg: Msg<'GResHeroReborn'>): void {
+        EventMgr.dispatch(EventDefine.HERO_EVENT.HERO_REBORN);
         EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.EXIT_HREO_STAR_RESET);
     }
 

@@ -77,9 +77,10 @@ describe('guide', () => {
     it('asks the scores once, shows six of eight heroes and moves the frame over 300 ms', async () => {
         const g = await kit.open<HeroSuggestLayer>(UIType.HeroSuggestLayerUI);
         expect(kit.sentNames.filter((n) => n === 'GReqScanHeroScore')).toHaveLength(1);
-        EventMgr.dispatch(EventDefine.HERO_SCORE_EVENT.HERO_SCORE, {
-            heros: Array.from({ length: 8 }, (_, i) => hero(71, 10 * i, 70)),
-        });
+        EventMgr.dispatch(
+            EventDefine.HERO_SCORE_EVENT.HERO_SCORE,
+            Array.from({ length: 8 }, (_, i) => hero(71, 10 * i, 70)),
+        );
         expect(g.icons).toHaveLength(6);
         expect(g.lbl_score.text).toBe('0/70');
         g.selectEntry(g.entries?.[4] as never);
@@ -95,7 +96,7 @@ describe('guide', () => {
         const g = await kit.open<HeroSuggestLayer>(UIType.HeroSuggestLayerUI);
         await kit.pass(600);
         expect(g.node_strong_main.cacheAsBitmap).toBe(true);
-        EventMgr.dispatch(EventDefine.HERO_SCORE_EVENT.HERO_SCORE, { heros: [hero(71, 1, 2), hero(72, 1, 2)] });
+        EventMgr.dispatch(EventDefine.HERO_SCORE_EVENT.HERO_SCORE, [hero(71, 1, 2), hero(72, 1, 2)]);
         g.selectEntry(g.entries?.[1] as never);
         expect(g.node_strong_main.cacheAsBitmap).toBe(false);
         await kit.pass(700);
@@ -107,7 +108,7 @@ describe('guide', () => {
 
     it('an empty reply leaves an empty bar and label', async () => {
         const g = await kit.open<HeroSuggestLayer>(UIType.HeroSuggestLayerUI);
-        EventMgr.dispatch(EventDefine.HERO_SCORE_EVENT.HERO_SCORE, { heros: [] });
+        EventMgr.dispatch(EventDefine.HERO_SCORE_EVENT.HERO_SCORE, []);
         expect([g.icons.length, g.bar_score.width, g.lbl_score.text]).toEqual([0, 0, '']);
     });
 

@@ -8,7 +8,7 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
 import type { List } from '../../engine/ui/list/List';
-import type { Msg } from '../../net/pb/ProtoMessages';
+import type { HeroScoreEntry as HeroScoreInfo, Msg } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
@@ -208,8 +208,8 @@ export class HeroSuggestLayer extends UIBase {
         this.setCacheAsBitmap(this.node_strong_main);
     }
 
-    onScore(msg: unknown): void {
-        this.entries = scoreEntries(msg as Msg<'GResScanHeroScore'>);
+    onScore(heros: readonly HeroScoreInfo[]): void {
+        this.entries = scoreEntries({ heros: [...heros] });
         this.buildHeroRow();
     }
 

@@ -5,6 +5,7 @@ import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
+import type { RewardItem } from '../../net/pb/ProtoMessages';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
@@ -100,7 +101,7 @@ export class HeroEvolutionLayer extends UIBase {
         this.addBtnEvent(this.btn_return, { cb: () => ViewManager.instance.hideView(), thisObj: this });
         const H = EventDefine.HERO_INFO_EVENT;
         this.addEvent(H.UPDATE_EVOLVE, (e: unknown) => this.onEvolved(e));
-        this.addEvent(EventDefine.HERO_EVENT.HERO_EXIT_BACK_SUCCRESS, (e: unknown) => this.onBack(e));
+        this.addEvent(EventDefine.HERO_EVENT.HERO_EXIT_BACK_SUCCRESS, (_hero, returned) => this.onBack(returned));
         this.addEvent(H.HERO_EVOLVE_SELECT_CERTAIN, (e: unknown) => this.onSelectCertain(e as EvolveSelectResult));
         this.addEvent(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM, () => this.refreshItems());
         this.scaleToScreen();
@@ -366,8 +367,8 @@ export class HeroEvolutionLayer extends UIBase {
         });
     }
 
-    private onBack(msg: unknown): void {
-        const list = ((msg as { itemList?: Row[] } | null)?.itemList ?? []) as Row[];
+    private onBack(returned: readonly RewardItem[]): void {
+        const list = returned as readonly Row[];
         if (list.length > 0) {
             ViewManager.instance.showView(
                 UIType.ItemRewardLayer,

@@ -94,7 +94,7 @@ describe('top bar', () => {
         Player.instance().gem = 5000;
         up.updateBubbleGem();
         expect(up.btn_tip_welfare!.visible).toBe(false);
-        EventMgr.dispatch(EventDefine.BORDER_EVENT.UPDATE_NODE);
+        EventMgr.dispatch(EventDefine.BORDER_EVENT.UPDATE_NODE, 900002);
         expect([up.nodeType, up.btn_tip_welfare!.visible]).toEqual([900002, true]);
         tap(up.btn_diamondAdd);
         expect(jump).toHaveBeenCalledWith('act_recharge', undefined, true);
