@@ -39,7 +39,7 @@ export class ArtifactRespone {
             }
         }
         heroEntryDot();
-        EventMgr.dispatch(EV.ARTIFACT_ACTIVE, msg);
+        EventMgr.dispatch(EV.ARTIFACT_ACTIVE);
     }
 
     /** GResReikiEquipData: the whole list. */

@@ -176,7 +176,7 @@ export class BackpackResponse {
         showRewards(
             (msg.list ?? []).map((e) => ({ item_type: num(e.type), item_num: num(e.num), item_id: e.id ?? 0 })),
         );
-        EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.OPEN_BOX_REWARD, msg);
+        EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.OPEN_BOX_REWARD);
         PopupSound.playItemGet();
     }
 

@@ -20,7 +20,7 @@ export class LuckFishResponse {
     /** GResUseBlessing: the pool view animates to the drawn slot and shows the items. */
     static onUseBlessing(msg: Msg<'GResUseBlessing'>): void {
         data().setBlessingNum(Number(msg.blessingNum) || 0);
-        EventMgr.dispatch(EventDefine.LUCK_FISH.UPDATE_BLESSING, msg);
+        EventMgr.dispatch(EventDefine.LUCK_FISH.UPDATE_BLESSING);
     }
 
     /** GResKoiNick */

@@ -86,18 +86,18 @@ export const boardGameMethods = {
         this.checkDragonBoatRedDot();
     },
 
-    // The board and pack replies go to the screens, which update the record themselves.
-    updateDragonBoatGameInfo(this: PromotionData, reply: Msg<'GResTurnOverCard'>): void {
-        EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.GAME_UPDATE, reply);
+    // No screen reads the board and pack replies yet: these events only tell that one arrived.
+    updateDragonBoatGameInfo(this: PromotionData, _reply: Msg<'GResTurnOverCard'>): void {
+        EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.GAME_UPDATE);
     },
-    updateDragonBoatNextGameInfo(this: PromotionData, reply: Msg<'GResDragonBoatCards'>): void {
-        EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.NEXT_GAME_UPDATE, reply);
+    updateDragonBoatNextGameInfo(this: PromotionData, _reply: Msg<'GResDragonBoatCards'>): void {
+        EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.NEXT_GAME_UPDATE);
     },
-    updateDragonBoatUltimateReward(this: PromotionData, reply: Msg<'GResChooseUltimateReward'>): void {
-        EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.ULTIMATE_UPDATE, reply);
+    updateDragonBoatUltimateReward(this: PromotionData, _reply: Msg<'GResChooseUltimateReward'>): void {
+        EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.ULTIMATE_UPDATE);
     },
-    updateDragonBoatBuyInfo(this: PromotionData, reply: Msg<'GResDragonBoatBuyInfo'>): void {
-        EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.GIFT_UPDATE, reply);
+    updateDragonBoatBuyInfo(this: PromotionData, _reply: Msg<'GResDragonBoatBuyInfo'>): void {
+        EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.GIFT_UPDATE);
     },
 
     /** A task reward claimed: recorded once (when the record is there), the dot again. */
@@ -313,14 +313,14 @@ export const boardGameMethods = {
             info.times = reply.times === undefined ? info.rewardRecord.length : num(reply.times);
         }
         this.checkFiveOneRedDot();
-        EventMgr.dispatch(EventDefine.FIVE_ONE.EVENT_REWARD_FINISH, reply);
+        EventMgr.dispatch(EventDefine.FIVE_ONE.EVENT_REWARD_FINISH);
     },
 
     handleGetProm97Choice(this: PromotionData, reply: Msg<'GResLaborDayLuckDrawChoice'>): void {
         const info = this.promotion097Info;
         const c = pairOf(reply.choice);
         if (info && reply.choice) info.choice[c.key] = c.value;
-        EventMgr.dispatch(EventDefine.FIVE_ONE.EVENT_GIFT_CHOOSE, reply);
+        EventMgr.dispatch(EventDefine.FIVE_ONE.EVENT_GIFT_CHOOSE);
     },
 
     getSaveFiveOneData(this: PromotionData): FiveOneRecord | null {

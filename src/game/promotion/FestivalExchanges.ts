@@ -181,7 +181,7 @@ export const exchangeFestivalMethods = {
 
     handleGetPromotion91EggReward(this: PromotionData, reply: Rec): void {
         this.promotion91_break_egg_data = reply;
-        EventMgr.dispatch(EventDefine.CHRISTMAS.EVEN_GET_BREAK_EGG_REWARD, reply);
+        EventMgr.dispatch(EventDefine.CHRISTMAS.EVEN_GET_BREAK_EGG_REWARD);
     },
 
     /** The reward list of the last egg break. */

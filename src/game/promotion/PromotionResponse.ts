@@ -771,7 +771,7 @@ export class PromotionResponse {
         data.setBlackFiveLotteryRemainingCount(msg.lotteryBestRemainingCount);
         data.setBlackFiveLotterySummonCount(msg.lotteryCount);
         data.RedPointBlackFiveLottery();
-        EventMgr.dispatch(EventDefine.BLACKFRIDAY.SUMMON, msg);
+        EventMgr.dispatch(EventDefine.BLACKFRIDAY.SUMMON);
     }
 
     /** GResBlackFiveLotteryGetLotteryCountReward */

@@ -62,12 +62,12 @@ describe('prophet replies', () => {
         expect(events).toContain(EventDefine.PROPHET.CHANGE_DISPLACE);
     });
 
-    it('a summon result goes to the tab and asks for the prophecy promotion', () => {
+    it('the rewards of a summon go to the tab and the prophecy promotion is asked again', () => {
         const msg = { list: [{ type: 810101, num: 2 }] } as Msg<'GResProphetSummon'>;
         let got: unknown = null;
         EventMgr.on(EventDefine.PROPHET.SUMMON_RESULT, (m: unknown) => (got = m), 'ProphetData.test');
         ProphetResponse.prophetSummon(msg);
-        expect(got).toBe(msg);
+        expect(got).toBe(msg.list);
         expect(sent).toEqual([[ProtocolID.GReqProphecyList, null]]);
     });
 });

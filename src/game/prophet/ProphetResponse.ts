@@ -8,7 +8,7 @@ import type { Msg } from '../../net/pb/ProtoMessages';
 export class ProphetResponse {
     /** GResProphetSummon: the rewards go to the summon tab; the prophecy-count promotion is asked again. */
     static prophetSummon(msg: Msg<'GResProphetSummon'>): void {
-        EventMgr.dispatch(EventDefine.PROPHET.SUMMON_RESULT, msg);
+        EventMgr.dispatch(EventDefine.PROPHET.SUMMON_RESULT, msg.list);
         Player.instance().promotion_data.reqProphecyLists();
     }
 
@@ -43,6 +43,6 @@ export class ProphetResponse {
             return;
         }
         Player.instance().hero_data.changeHeroType(heroId as number | string, type);
-        EventMgr.dispatch(EventDefine.PROPHET.CONFIRM_CHANGE, msg);
+        EventMgr.dispatch(EventDefine.PROPHET.CONFIRM_CHANGE);
     }
 }

@@ -9,7 +9,7 @@ import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
-import type { Msg } from '../../net/pb/ProtoMessages';
+import type { ProphetReward } from '../../net/pb/ProtoMessages';
 import { Ani } from '../../ui/framework/anim/Ani';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
@@ -228,8 +228,8 @@ export class ProphetTreeSummonCell extends UIWidget {
     }
 
     /** The rewards in the luck reward pop-up, whose second button summons again. */
-    handleSummonResult(msg: Msg<'GResProphetSummon'>): void {
-        const award_list = (msg?.list ?? []).map((r) => ({ item_type: Number(r.type), item_num: Number(r.num) }));
+    handleSummonResult(rewards: readonly ProphetReward[]): void {
+        const award_list = rewards.map((r) => ({ item_type: Number(r.type), item_num: Number(r.num) }));
         ViewManager.instance.showView(UIType.LuckRewardLayer, {
             award_list,
             cb: () => this.onSummon(),

@@ -101,7 +101,7 @@ describe('role session through the stand-in game server', () => {
 
     it('logs a role in, fills the player and fans out the queries without guild', async () => {
         const results: unknown[] = [];
-        const onLogin = (m: unknown) => results.push(m);
+        const onLogin = () => results.push(Player.instance().role_id);
         EventMgr.on(EventDefine.UI_CONTROL.LOGIN_RESULT, onLogin, results);
         await login(10001);
         EventMgr.off(EventDefine.UI_CONTROL.LOGIN_RESULT, onLogin, results);

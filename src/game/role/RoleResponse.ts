@@ -74,7 +74,7 @@ export class RoleResponse {
             RoleRequests.roleInfo();
             Player.instance().setLoginRole(num(rid), num(msg.offsetUtc));
             net.setLogined(true);
-            EventMgr.dispatch(EventDefine.UI_CONTROL.LOGIN_RESULT, msg);
+            EventMgr.dispatch(EventDefine.UI_CONTROL.LOGIN_RESULT);
             return;
         }
         RoleResponse.sendInit(shareRid);
@@ -214,11 +214,11 @@ export class RoleResponse {
             Present.toast(RichTextMarkup.format(ConfigUtil.getLang(41028)));
             RoleRequests.mailList();
         }
-        EventMgr.dispatch(EventDefine.BORDER_EVENT.CODE_RESULT, msg);
+        EventMgr.dispatch(EventDefine.BORDER_EVENT.CODE_RESULT);
     }
 
     static randNick(msg: ProtoMessage): void {
-        EventMgr.dispatch(EventDefine.RAND_NAME.RAND_NAME, msg.nick);
+        EventMgr.dispatch(EventDefine.RAND_NAME.RAND_NAME, String(msg.nick ?? ''));
     }
 
     static roleForbidChat(msg: ProtoMessage): void {

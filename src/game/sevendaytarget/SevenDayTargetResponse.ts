@@ -79,7 +79,7 @@ export class SevenDayTargetResponse {
     static sevenDayRewardResult(msg: Msg<'GResSevenDayLoginReward'>): void {
         const data = login();
         if (msg.status) data.setSevenDayLoginStatus(Number(msg.status.idx) || 0, Number(msg.status.status) || 0);
-        EventMgr.dispatch(EventDefine.SEVEN_TARGET_DATA_EVENT.SEVENT_DAY_REWARD_RESULE, {});
+        EventMgr.dispatch(EventDefine.SEVEN_TARGET_DATA_EVENT.SEVENT_DAY_REWARD_RESULE);
         EventMgr.dispatch(EventDefine.MAIN_CITY_ACT.ACTIVITY_IS_END, 'act_sevent_day_gift');
         data.refreshDayRed();
     }

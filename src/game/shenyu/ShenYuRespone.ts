@@ -18,6 +18,6 @@ export class ShenYuRespone {
         const data = shenyu();
         data.setMoney(msg.info?.moneyDrawNum);
         if (msg.floors.length) data.setFloor(msg.floors[msg.floors.length - 1]);
-        EventMgr.dispatch(EventDefine.SHEN_YU.UPDATE_REWARD, msg);
+        EventMgr.dispatch(EventDefine.SHEN_YU.UPDATE_REWARD);
     }
 }

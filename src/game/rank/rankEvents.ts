@@ -1,0 +1,7 @@
+import type { EventDefine } from '../../core/EventDefine';
+
+declare module '../../core/EventPayloads' {
+    interface EventPayloads {
+        [EventDefine.RANK_EVENT.UPDATE_LIST]: [rankType: number];
+    }
+}
