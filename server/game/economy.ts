@@ -63,16 +63,26 @@ export interface Prices {
     rollBack: { cost: Row[]; items: Row[] };
     /** Per count of open magic-cube trenches after the opening: its price (no figure: every trench is open). */
     trenchOpen: Row[];
+    /** Per "place-level" of worn equipment: the refine price of that level and the reset price from it. */
+    equipSoul: { cost: Row[]; resetCost: Row[] };
+    /** Per made equipment type: the pieces one takes (`input`) and its gold. */
+    equipMake: { input: Row[]; gold: number };
 }
 
 const PRICES = resolve(import.meta.dirname, 'fixtures/prices.json');
 let filePrices: { [R in keyof Prices]?: Record<string, Prices[R]> } | undefined;
 
-/** The fixture's figure of `rule` for `key`; undefined (logged) when the fixture has none. */
-export function priceOf<R extends keyof Prices>(ctx: FeatureContext, rule: R, key: string): Prices[R] | undefined {
+/** Every figure of `rule` by key: the fixture's, with the account's own over them. */
+export function pricesOf<R extends keyof Prices>(ctx: FeatureContext, rule: R): Readonly<Record<string, Prices[R]>> {
     filePrices ??= JSON.parse(readFileSync(PRICES, 'utf8')) as typeof filePrices;
     const own = (ctx.account()?.prices as typeof filePrices)?.[rule];
-    const found = own && Object.hasOwn(own, key) ? own[key] : filePrices?.[rule]?.[key];
+    return { ...filePrices?.[rule], ...own } as Record<string, Prices[R]>;
+}
+
+/** The fixture's figure of `rule` for `key`; undefined (logged) when the fixture has none. */
+export function priceOf<R extends keyof Prices>(ctx: FeatureContext, rule: R, key: string): Prices[R] | undefined {
+    const all = pricesOf(ctx, rule);
+    const found = Object.hasOwn(all, key) ? all[key] : undefined;
     if (found === undefined) ctx.log(`game server: ${ctx.request.name}: no ${rule} figure for ${key} in the fixture`);
     return found;
 }

@@ -21,9 +21,15 @@ async function signedIn(prices: object) {
     await kit.start(
         GameAccounts.of(SERVER, {
             7: {
-                role: { rid: 70, nick: 'A', gem: 5000 },
+                role: { rid: 70, nick: 'A', gem: 5000, gold: 5000 },
                 hero: { heroes: structuredClone(heroes) },
-                backpack: { stacks: [{ itemType: 901804, num: 1, itemId: 0 }] },
+                backpack: {
+                    stacks: [
+                        { itemType: 901804, num: 1, itemId: 0 },
+                        { itemType: 1010001, num: 2, itemId: 0 },
+                    ],
+                },
+                equip: { worn: [{ heroId: 1, equipList: [{ equipId: 5, equipType: 1010001, place: 1, soulLv: 0 }] }] },
                 magicCube: { rankHero: [], trench: [], openCount: 0 },
                 prices,
             },
@@ -93,6 +99,25 @@ describe('figures the client computes too are answered from the fixture', () => 
             read: 'GResBackPackGain',
             field: 'list',
             want: [[900002, -7]],
+        },
+        {
+            rule: 'a refine charges the fixture price of the level',
+            prices: { equipSoul: { '1-1': { cost: [{ item_type: 900001, item_num: 9 }], resetCost: [] } } },
+            send: ['GReqHeroEquipSoulLvUp', { heroId: 1, place: 1 }],
+            read: 'GResBackPackGain',
+            field: 'list',
+            want: [[900001, -9]],
+        },
+        {
+            rule: 'making equipment takes the fixture recipe',
+            prices: { equipMake: { 1010002: { input: [{ item_type: 1010001, item_num: 2 }], gold: 4 } } },
+            send: ['GReqMakeEquip', { equipType: 1010002, makeCount: 1 }],
+            read: 'GResBackPackGain',
+            field: 'list',
+            want: [
+                [1010001, -2],
+                [900001, -4],
+            ],
         },
     ] as const)('$rule', async ({ prices, send, read, field, want }) => {
         const c = await signedIn(prices);

@@ -1,7 +1,18 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { affordable, apply, costOf, type GainEntry, GOLD, heldOf, settle } from '../economy';
+import {
+    affordable,
+    apply,
+    costOf,
+    type GainEntry,
+    GOLD,
+    heldOf,
+    type Prices,
+    priceOf,
+    pricesOf,
+    settle,
+} from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { int, type Row, table } from '../tables';
+import { int, table } from '../tables';
 import { heroesOf } from './hero';
 import { wornWandOf } from './uniquegear';
 
@@ -77,11 +88,6 @@ function putOn(
     return piece;
 }
 
-/** The soul row of a place and level. */
-function soulRow(place: number, level: number): Row | undefined {
-    return Object.values(table('heroequipsoul')).find((r) => int(r.place) === place && int(r.level) === level);
-}
-
 /** Every held hero with its pieces; one wearing nothing comes with an empty list. */
 function onHeroEquip(ctx: FeatureContext): void {
     const s = stateOf(ctx);
@@ -144,19 +150,17 @@ function onOneKeyDisboard(ctx: FeatureContext, msg: ProtoMessage): void {
     );
 }
 
-/** Raises (or resets) the soul level of the piece at a place, paying the row's costs. */
+/** Raises (or resets) the soul level of the piece at a place, at the fixture's price. */
 function soul(reset: boolean) {
     return (ctx: FeatureContext, msg: ProtoMessage): void => {
         const s = stateOf(ctx);
         const entry = s && heroOf(ctx, s, msg.heroId);
         const piece = entry && pieceAt(entry, int(msg.place));
         if (!entry || !piece) return;
-        const row = soulRow(piece.place, reset ? Math.max(1, piece.soulLv) : piece.soulLv + 1);
-        if (!row) {
-            ctx.log(`game server: no refine row for place ${piece.place} level ${piece.soulLv}`);
-            return;
-        }
-        const cost = costOf(reset ? row.reset_cost : row.cost);
+        const level = reset ? Math.max(1, piece.soulLv) : piece.soulLv + 1;
+        const price = priceOf(ctx, 'equipSoul', `${piece.place}-${level}`);
+        if (!price) return;
+        const cost = costOf(reset ? price.resetCost : price.cost);
         if (!affordable(ctx, cost)) return;
         piece.soulLv = reset ? 0 : piece.soulLv + 1;
         ctx.reply({ heroId: entry.heroId, equipData: piece });
@@ -164,23 +168,25 @@ function soul(reset: boolean) {
     };
 }
 
-/** The recipe of an output type: its input, the pieces and gold one costs. */
-function recipeOf(type: number): { input: number; count: number; gold: number } | undefined {
-    const row = table('equipmenttype')[String(type)];
-    const first = (row?.need_equipment as Row[] | undefined)?.[0];
+interface Recipe {
+    input: number;
+    count: number;
+    gold: number;
+}
+
+/** The fixture's recipe of an output type: its input, the pieces and gold one costs. */
+function recipeOf(figure: Prices['equipMake'] | undefined): Recipe | undefined {
+    const first = figure?.input[0];
     if (!first || !(int(first.item_num) > 0)) return undefined;
-    return { input: int(first.item_type), count: int(first.item_num), gold: int(row?.need_gold) };
+    return { input: int(first.item_type), count: int(first.item_num), gold: int(figure?.gold) };
 }
 
 /** Makes `makeCount` pieces of one type; the client adds the made pieces itself, the costs go out as a gain push. */
 function onMake(ctx: FeatureContext, msg: ProtoMessage): void {
     const type = int(msg.equipType);
-    const recipe = recipeOf(type);
+    const recipe = recipeOf(priceOf(ctx, 'equipMake', String(type)));
     const times = Math.max(1, int(msg.makeCount));
-    if (!recipe) {
-        ctx.log(`game server: equipment type ${type} has no recipe`);
-        return;
-    }
+    if (!recipe) return;
     const cost: GainEntry[] = [{ type: recipe.input, num: -recipe.count * times, id: 0 }];
     if (recipe.gold > 0) cost.push({ type: GOLD, num: -recipe.gold * times, id: 0 });
     if (!affordable(ctx, cost)) return;
@@ -192,16 +198,17 @@ function onMake(ctx: FeatureContext, msg: ProtoMessage): void {
 /** Makes what it can of a place's recipes in ascending output type, each step using what the last made. */
 function onOneKeyMake(ctx: FeatureContext, msg: ProtoMessage): void {
     const place = int(msg.equipType);
-    const outputs = Object.values(table('equipmenttype'))
-        .filter((r) => int(r.place) === place && recipeOf(int(r.equipment_type)))
-        .map((r) => int(r.equipment_type))
+    const recipes = pricesOf(ctx, 'equipMake');
+    const outputs = Object.keys(recipes)
+        .map(Number)
+        .filter((t) => int(table('equipmenttype')[String(t)]?.place) === place)
         .sort((a, b) => a - b);
     const change = new Map<number, number>();
     const have = (t: number) => heldOf(ctx, t) + (change.get(t) ?? 0);
     const add = (t: number, n: number) => change.set(t, (change.get(t) ?? 0) + n);
     const made: GainEntry[] = [];
     for (const type of outputs) {
-        const r = recipeOf(type);
+        const r = recipeOf(recipes[String(type)]);
         if (!r) continue;
         let times = Math.floor(have(r.input) / r.count);
         if (r.gold > 0) times = Math.min(times, Math.floor(have(GOLD) / r.gold));
