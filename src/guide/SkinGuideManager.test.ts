@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ItemData } from '../config/ItemData';
 import { ItemType } from '../config/ItemType';
@@ -8,6 +9,7 @@ import { Logger } from '../core/Logger';
 import { AbsBaseData } from '../data/AbsBaseData';
 import { Player } from '../data/Player';
 import { ProtocolID } from '../net/ProtocolID';
+import { ProtoSerialize } from '../net/ProtoSerialize';
 import { SkinGuideManager } from './SkinGuideManager';
 
 interface Sent {
@@ -127,6 +129,16 @@ describe('SkinGuideManager', () => {
         );
         expect(Player.instance().guide_serial).toBe(1900);
         expect(sent.at(-1)!.at).toBeLessThan(11_000);
+    });
+
+    it('sends a body only with a request the schema can encode; the others go out as empty frames', async () => {
+        ProtoSerialize.init(JSON.parse(readFileSync('resource/proto/allProto.json', 'utf8')));
+        roster(4);
+        await run();
+        const withBody = sent.filter((s) => s.body !== undefined).map((s) => name(s.id));
+        expect(withBody.filter((n) => ProtoSerialize.encode(n, {}) === null)).toEqual([]);
+        expect(bodies(ProtocolID.GReqBattleMatch)).toEqual(Array(4).fill(undefined));
+        expect(bodies(ProtocolID.GReqGetNewbieReward)).toEqual([undefined]);
     });
 
     it('no generated name within 350 ms: no rename, the replay goes on', async () => {

@@ -58,7 +58,7 @@ export class SkinGuideManager {
             return;
         }
         await this.name();
-        send(ProtocolID.GReqGetNewbieReward, 'GReqGetNewbieReward');
+        sendEmpty(ProtocolID.GReqGetNewbieReward);
         await pause();
         send(ProtocolID.GReqHeroSummon, 'GReqHeroSummon', { type: 1 });
         await pause();
@@ -84,7 +84,7 @@ export class SkinGuideManager {
         await pause();
         send(ProtocolID.GReqFetterReward, 'GReqFetterReward', { idx: 100100 });
         await pause();
-        send(ProtocolID.GReqBattleMatch, 'GReqBattleMatch');
+        sendEmpty(ProtocolID.GReqBattleMatch);
         await pause();
         sendEmpty(ProtocolID.GReqChapterEnd);
         await pause();
@@ -120,7 +120,7 @@ export class SkinGuideManager {
             lineData: { type: LineupType.CHAPTER, time: 0, goddessType: 0, formationId: 1, heroList },
         });
         await pause();
-        send(ProtocolID.GReqBattleMatch, 'GReqBattleMatch');
+        sendEmpty(ProtocolID.GReqBattleMatch);
         await pause();
         sendEmpty(ProtocolID.GReqChapterEnd);
         await pause();
