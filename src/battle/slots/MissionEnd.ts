@@ -1,7 +1,6 @@
 import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
-import { AbsBaseData } from '../../data/AbsBaseData';
-import { ProtocolID } from '../../net/ProtocolID';
+import { send } from '../../net/Requests';
 import type { BattleDataContext } from '../BattleDataContext';
 import { BattleManager } from '../BattleManager';
 import { BattleStateEnd } from '../state/BattleStateEnd';
@@ -26,7 +25,7 @@ export class MissionEnd {
                 SlotRules.openResult({ isWin: false, context: ctx, list: [] });
             } else if (!slot.play_back) {
                 Logger.log('战斗赢了', ctx.getBattleId());
-                AbsBaseData.net()?.sendMessage(ProtocolID.GReqChapterEnd);
+                send('GReqChapterEnd');
             }
         }
         BattleManager.instance().switchBattleState(BattleStateEnd, ctx.getBattleId());

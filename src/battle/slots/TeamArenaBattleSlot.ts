@@ -1,8 +1,7 @@
 import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
-import { AbsBaseData } from '../../data/AbsBaseData';
-import { ProtocolID } from '../../net/ProtocolID';
+import { send } from '../../net/Requests';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BattleManager } from '../BattleManager';
@@ -47,7 +46,7 @@ export class TeamArenaBattleSlot extends BattleSlot {
                 mgr.switchBattleState(BattleStateEnd, id);
                 return;
             }
-            AbsBaseData.net()?.sendMessageData(ProtocolID.GReqTeamArenaBattleReport, 'GReqTeamArenaBattleReport', {
+            send('GReqTeamArenaBattleReport', {
                 teamId: arena.cur_battle_team_id,
                 reportIndex: index + 1,
             });
