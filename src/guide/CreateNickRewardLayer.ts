@@ -6,8 +6,7 @@ import type { Group } from '../engine/ui/components/Group';
 import { Image } from '../engine/ui/components/Image';
 import type { Label } from '../engine/ui/components/Label';
 import type { UIComponent } from '../engine/ui/UIComponent';
-import { NetManager } from '../net/NetManager';
-import { ProtocolID } from '../net/ProtocolID';
+import { send } from '../net/Requests';
 import { UIBase } from '../ui/framework/base/UIBase';
 import { ItemTools } from '../ui/framework/common/ItemTools';
 import { EnumBigProgress } from './EnumBigProgress';
@@ -81,7 +80,7 @@ export class CreateNickRewardLayer extends UIBase {
 
     /** Every tap asks again; the first gift reply closes the screen. */
     onTake(): void {
-        NetManager.instance().sendMessage(ProtocolID.GReqGetNewbieReward);
+        send('GReqGetNewbieReward');
         if (this.waiting) return;
         this.waiting = true;
         this.addEvent(EventDefine.BACKPACK_RES_CHANGE.FIRST_REWARD, this.closeMyself);

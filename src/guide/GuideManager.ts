@@ -5,10 +5,9 @@ import { EventMgr } from '../core/EventMgr';
 import type { BusName, EventListener } from '../core/EventPayloads';
 import { Logger } from '../core/Logger';
 import { SingleInstance } from '../core/SingleInstance';
-import { AbsBaseData } from '../data/AbsBaseData';
 import { PlayerRef } from '../data/PlayerRef';
 import { LocalStorage } from '../engine/storage/LocalStorage';
-import { ProtocolID } from '../net/ProtocolID';
+import { send } from '../net/Requests';
 import { GuideTargetHook } from '../ui/framework/base/GuideTargetHook';
 import { UIType } from '../ui/framework/core/UIType';
 import { EnumBigProgress, EnumLevelProgress } from './EnumBigProgress';
@@ -256,7 +255,7 @@ export class GuideManager extends SingleInstance {
         const row = this.bigProgressSetMap.get(this.guideBigProgress);
         if (!row) return;
         const player = PlayerRef.instance();
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqGuideSerial, 'GReqGuideSerial', {
+        send('GReqGuideSerial', {
             serial: [row.serial],
             serialStr: [...player.serial_str],
         });
@@ -310,7 +309,7 @@ export class GuideManager extends SingleInstance {
         )
             return;
         const keys = hits.map((h) => h.key);
-        AbsBaseData.net()?.sendMessageData(ProtocolID.GReqGuideSerial, 'GReqGuideSerial', {
+        send('GReqGuideSerial', {
             serial: [player.guide_serial],
             serialStr: keys,
         });
@@ -374,12 +373,11 @@ export class GuideManager extends SingleInstance {
 
     /**
      * Sends one `GReqBuryingPoint` per analytics id the table lists under (big, mini), in list order,
-     * through the data layer's request sender (the connection imports this manager).
+     * in list order.
      */
     sendBuryingPoint(big: GuideStepKey, mini: GuideStepKey): void {
         try {
-            for (const idx of GuideManager.buryingIds(big, mini))
-                AbsBaseData.net()?.sendMessageData(ProtocolID.GReqBuryingPoint, 'GReqBuryingPoint', { idx });
+            for (const idx of GuideManager.buryingIds(big, mini)) send('GReqBuryingPoint', { idx });
         } catch (e) {
             Logger.error('GuideManager: sendBuryingPoint', big, mini, e);
         }

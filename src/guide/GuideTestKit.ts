@@ -84,15 +84,16 @@ export class GuideTestKit {
         };
         GuideHost.hideView = (id) => void this.hidden.push(id);
         GuideHost.playSound = () => '';
-        vi.spyOn(AbsBaseData, 'net').mockReturnValue({
+        AbsBaseData.useSender(() => ({
             sendMessage: (id) => void this.sent.push({ id }),
             sendMessageData: (id, name, body) =>
                 void this.sent.push({ id, name, body: body as Record<string, unknown> }),
-        });
+        }));
         return this;
     }
 
     uninstall(): void {
+        AbsBaseData.useSender(null);
         Object.assign(GuideHost, this.saved);
         for (const k of Object.keys(GuideManager.BigProgress)) delete GuideManager.BigProgress[Number(k)];
         GuideManager.entire.length = 0;

@@ -25,15 +25,16 @@ beforeEach(() => {
     vi.useFakeTimers();
     t0 = Date.now();
     sent = [];
-    vi.spyOn(AbsBaseData, 'net').mockReturnValue({
+    AbsBaseData.useSender(() => ({
         // a request without a schema only goes out as a frame without a body
         sendMessage: (id) => void sent.push({ id, at: Date.now() - t0 }),
         sendMessageData: (id, _n, body) =>
             void sent.push({ id, body: body as Record<string, unknown>, at: Date.now() - t0 }),
-    });
+    }));
     vi.spyOn(Logger, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
+    AbsBaseData.useSender(null);
     Player.destoryInstance();
     vi.useRealTimers();
     vi.restoreAllMocks();

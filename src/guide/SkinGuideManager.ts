@@ -6,9 +6,8 @@ import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
 import { Logger } from '../core/Logger';
 import { Tools } from '../core/Tools';
-import { AbsBaseData } from '../data/AbsBaseData';
 import { Player } from '../data/Player';
-import { ProtocolID } from '../net/ProtocolID';
+import { send } from '../net/Requests';
 
 /** The short pause between the replay's requests. */
 const PAUSE_MS = 200;
@@ -23,9 +22,6 @@ interface ReplayHero {
 }
 
 const pause = (): Promise<void> => Tools.wait(PAUSE_MS);
-const send = (id: number, name: string, body: object = {}): void => AbsBaseData.net()?.sendMessageData(id, name, body);
-/** A request without a body: an empty frame, as it has no schema to encode. */
-const sendEmpty = (id: number): void => AbsBaseData.net()?.sendMessage(id);
 const heroes = (): ReplayHero[] => Player.instance().hero_data.getHeroList() as ReplayHero[];
 
 /**
@@ -47,7 +43,7 @@ export class SkinGuideManager {
     }
 
     saveGuideNum(): void {
-        send(ProtocolID.GReqGuideSerial, 'GReqGuideSerial', { serial: [this.guide_num], serialStr: [] });
+        send('GReqGuideSerial', { serial: [this.guide_num], serialStr: [] });
         Player.instance().guide_serial = this.guide_num;
     }
 
@@ -58,12 +54,12 @@ export class SkinGuideManager {
             return;
         }
         await this.name();
-        sendEmpty(ProtocolID.GReqGetNewbieReward);
+        send('GReqGetNewbieReward');
         await pause();
-        send(ProtocolID.GReqHeroSummon, 'GReqHeroSummon', { type: 1 });
+        send('GReqHeroSummon', { type: 1 });
         await pause();
         await this.battle(1);
-        send(ProtocolID.GReqChapterFirstReward, 'GReqChapterFirstReward', { idx: 1 });
+        send('GReqChapterFirstReward', { idx: 1 });
         await pause();
         this.usePiece();
         await pause();
@@ -73,25 +69,25 @@ export class SkinGuideManager {
         await pause();
         await this.battle(2);
         this.buyTicket();
-        send(ProtocolID.GReqHeroSummon, 'GReqHeroSummon', { type: 5 });
+        send('GReqHeroSummon', { type: 5 });
         await pause();
-        send(ProtocolID.GReqHeroSummon, 'GReqHeroSummon', { type: 5 });
+        send('GReqHeroSummon', { type: 5 });
         await pause();
-        send(ProtocolID.GReqQuickBattleReward, 'GReqQuickBattleReward', { idx: 1 });
+        send('GReqQuickBattleReward', { idx: 1 });
         await pause();
-        send(ProtocolID.GReqChapterItemReward, 'GReqChapterItemReward');
+        send('GReqChapterItemReward', {});
         await this.battle(4);
         await pause();
-        send(ProtocolID.GReqFetterReward, 'GReqFetterReward', { idx: 100100 });
+        send('GReqFetterReward', { idx: 100100 });
         await pause();
-        sendEmpty(ProtocolID.GReqBattleMatch);
+        send('GReqBattleMatch');
         await pause();
-        sendEmpty(ProtocolID.GReqChapterEnd);
+        send('GReqChapterEnd');
         await pause();
         this.guide_num = FINISHED;
         this.saveGuideNum();
         this.is_finish = true;
-        sendEmpty(ProtocolID.GReqRoleInfo);
+        send('GReqRoleInfo');
     }
 
     /** Asks for a generated name and takes it when it comes within the wait. */
@@ -101,9 +97,9 @@ export class SkinGuideManager {
             EventMgr.on(EventDefine.RAND_NAME.RAND_NAME, (nick: unknown) => (this.randName = String(nick ?? '')), this);
         }
         this.randName = null;
-        send(ProtocolID.GReqRoleRandNick, 'GReqRoleRandNick');
+        send('GReqRoleRandNick', {});
         await Tools.wait(NAME_WAIT_MS);
-        if (this.randName) send(ProtocolID.GReqRoleEditNick, 'GReqRoleEditNick', { nick: this.randName });
+        if (this.randName) send('GReqRoleEditNick', { nick: this.randName });
         await pause();
     }
 
@@ -116,28 +112,26 @@ export class SkinGuideManager {
         if (list.length < size) Logger.warn('SkinGuideManager: line-up of', size, 'with', list.length, 'heroes');
         if (list.length === 0) return;
         const heroList = list.map((h, i) => ({ heroId: h.hero_id, hp: h.hp ?? 0, position: i + 2 }));
-        send(ProtocolID.GReqLineUpSave, 'GReqLineUpSave', {
+        send('GReqLineUpSave', {
             lineData: { type: LineupType.CHAPTER, time: 0, goddessType: 0, formationId: 1, heroList },
         });
         await pause();
-        sendEmpty(ProtocolID.GReqBattleMatch);
+        send('GReqBattleMatch');
         await pause();
-        sendEmpty(ProtocolID.GReqChapterEnd);
+        send('GReqChapterEnd');
         await pause();
     }
 
     private usePiece(): void {
         const piece = Player.instance().backpack_data.getItemsByPageSign(ItemData.IT_PIECE)[0];
-        if (piece)
-            send(ProtocolID.GReqElitePieceHero, 'GReqElitePieceHero', { itemType: Number(piece.item_type), num: 1 });
+        if (piece) send('GReqElitePieceHero', { itemType: Number(piece.item_type), num: 1 });
     }
 
     /** +5, +5 and +3 levels for the first hero, 200 ms apart, beside the main sequence. */
     private async levelUps(): Promise<void> {
         const hero = heroes()[0];
         if (!hero) return;
-        const up = (upLevel: number) =>
-            send(ProtocolID.GReqHeroUpLevel, 'GReqHeroUpLevel', { heroId: hero.hero_id, upLevel });
+        const up = (upLevel: number) => send('GReqHeroUpLevel', { heroId: hero.hero_id, upLevel });
         up(5);
         await pause();
         up(5);
@@ -154,7 +148,7 @@ export class SkinGuideManager {
             .sort((a, b) => a - b);
         if (places.length === 0) return;
         const sysId = places.map((p) => best[p]!.item_type);
-        send(ProtocolID.GReqHeroEquipOneKeyWear, 'GReqHeroEquipOneKeyWear', { heroId: hero.hero_id, sysId });
+        send('GReqHeroEquipOneKeyWear', { heroId: hero.hero_id, sysId });
     }
 
     /** Buys one high summon ticket from the market when it sells one. */
@@ -166,7 +160,7 @@ export class SkinGuideManager {
             const row = market.getMarketItemCfg(SHOP_TYPE.MARKET, idx) as { item_type?: unknown } | undefined;
             const items = Array.isArray(row?.item_type) ? (row.item_type as Array<{ item_type?: unknown }>) : [];
             if (Number(items[0]?.item_type) !== ItemType.IT_TICKET_HIGH) continue;
-            send(ProtocolID.GReqShopBuy, 'GReqShopBuy', { type: SHOP_TYPE.MARKET, idx, buyTimes: 1 });
+            send('GReqShopBuy', { type: SHOP_TYPE.MARKET, idx, buyTimes: 1 });
             return;
         }
     }

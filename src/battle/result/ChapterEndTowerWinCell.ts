@@ -6,8 +6,7 @@ import type { Button } from '../../engine/ui/components/Button';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
-import { NetManager } from '../../net/NetManager';
-import { ProtocolID } from '../../net/ProtocolID';
+import { send } from '../../net/Requests';
 import { UIWidget } from '../../ui/framework/base/UIWidget';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
@@ -86,7 +85,7 @@ export class ChapterEndTowerWinCell extends UIWidget {
         const stage = Number(this.record?.stage);
         this.stopCountdown();
         if (Number.isFinite(stage)) {
-            NetManager.instance().sendMessageData(ProtocolID.GReqTowerBattle, 'GReqTowerBattle', { stage });
+            send('GReqTowerBattle', { stage });
         }
         this.closeSelf();
     }

@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { GUIDE_WAIT_MS } from '../GuidBigProgressState';
@@ -103,15 +102,6 @@ export const StepKit = {
 
     saveNow(): void {
         GuideManager.instance().saveGuideNum();
-    },
-
-    send(id: number, name: string, body: Record<string, unknown> = {}): void {
-        AbsBaseData.net()?.sendMessageData(id, name, body);
-    },
-
-    /** A request without a body (no schema): an empty frame. */
-    sendEmpty(id: number): void {
-        AbsBaseData.net()?.sendMessage(id);
     },
 
     overlay(): GuideOverlay | null {

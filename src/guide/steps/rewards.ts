@@ -3,6 +3,7 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { ProtocolID } from '../../net/ProtocolID';
+import { send } from '../../net/Requests';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { EnumMiniProgress } from '../EnumBigProgress';
 import { GuideManager } from '../GuideManager';
@@ -55,7 +56,7 @@ export const usepieces = {
         const savePiece = () => K.saveOn(ProtocolID.GReqElitePieceHero);
         return [
             K.auto(M.hideOther, { onEcxecute: K.hideLayers }),
-            K.talk(M.talkPieces1, 930030042, { onStart: () => K.sendEmpty(ProtocolID.GReqChapterEnd) }),
+            K.talk(M.talkPieces1, 930030042, { onStart: () => send('GReqChapterEnd') }),
             K.talk(M.talkPieces2, 930030043, { onStart: K.hideLayers }),
             K.tap(M.clickBackupPack, {
                 onEcxecute: () => void K.show(ids.TabBackPackUI, { selectType: ItemData.IT_PROP }),
@@ -76,7 +77,7 @@ export const usepieces = {
 function levelUp(levels: number): void {
     const hero = Player.instance().hero_data.promote.getSelectHero();
     if (!hero) return;
-    K.send(ProtocolID.GReqHeroUpLevel, 'GReqHeroUpLevel', { heroId: hero.hero_id, upLevel: levels });
+    send('GReqHeroUpLevel', { heroId: hero.hero_id, upLevel: levels });
 }
 
 /** A hero gains 13 levels in three taps and wears the best equipment with one. */
@@ -158,8 +159,8 @@ export const unlockfetter1 = {
         return [
             K.talk(M.talkVip, 930030039, {
                 onStart: () => {
-                    K.sendEmpty(ProtocolID.GReqChapterEnd);
-                    K.send(ProtocolID.GReqFetterInitTask, 'GReqFetterInitTask');
+                    send('GReqChapterEnd');
+                    send('GReqFetterInitTask', {});
                     K.hideLayers();
                 },
             }),
@@ -187,7 +188,7 @@ export const showmissionreward = {
         const M = EnumMiniProgress.showmissionreward;
         return [
             K.auto(M.hideAllView, {
-                onStart: () => K.sendEmpty(ProtocolID.GReqChapterEnd),
+                onStart: () => send('GReqChapterEnd'),
                 onEcxecute: K.hideLayers,
             }),
             K.auto(M.switchView, {

@@ -1,5 +1,6 @@
 import { EventDefine } from '../../core/EventDefine';
 import { ProtocolID } from '../../net/ProtocolID';
+import { send } from '../../net/Requests';
 import { EnumMiniProgress } from '../EnumBigProgress';
 import type { GuideMiniStep } from '../GuideMiniStep';
 import { StepKit } from './StepKit';
@@ -72,7 +73,7 @@ export const summonbuy = {
         return [
             K.talk(M.talkSummonBuy, 930030033, {
                 onStart: () => {
-                    K.sendEmpty(ProtocolID.GReqChapterEnd);
+                    send('GReqChapterEnd');
                     K.hideLayers();
                 },
             }),
