@@ -118,7 +118,7 @@ export class OnlineRewardLayer extends UIBase {
     }
 
     onClickGo(): void {
-        OnlineRewardRequests.resClick({ clickCode: CLICK_MONTH_CARD });
+        OnlineRewardRequests.click({ clickCode: CLICK_MONTH_CARD });
         const level = Number(OpenCondition.getOpenConditionValue(MONTH_CARD_ATOM)) || 0;
         if (Player.instance().level < level) {
             TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(LANG.monthLevel), level));

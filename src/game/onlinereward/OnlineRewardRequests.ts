@@ -11,7 +11,8 @@ export class OnlineRewardRequests {
         send('GReqOnceAgainOnlineReward', body);
     }
 
-    static resClick(body: MsgInput<'GResClick'>): void {
+    /** The click report; the schema names its message `GResClick`, and it goes out under that name. */
+    static click(body: MsgInput<'GResClick'>): void {
         send('GResClick', body);
     }
 }
