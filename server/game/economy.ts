@@ -44,12 +44,15 @@ export const GEM = 900002;
 export const GAIN_POPUP = 1;
 
 /**
- * Figures the client also computes from its own tables (a draw's price, a star-up's refund, the altar's prices
- * and refunds), as the stand-in answers them: from `fixtures/prices.json`, or from the account's own `prices` section,
- * never derived again from those tables, so a test where the client and the server agree proves something.
+ * Figures the client also computes from its own tables (the prices and refunds its screens show), as the stand-in
+ * answers them: from `fixtures/prices.json`, or from the account's own `prices` section, never derived again from
+ * those tables, so a test where the client and the server agree proves something.
  */
 export interface Prices {
-    /** Per summon id: the ticket cost; for tickets diamonds may stand in for, the diamonds per missing ticket and the price with none. */
+    /**
+     * Per summon id: the ticket cost; for tickets that diamonds may stand in for, the diamonds per missing ticket
+     * and the price with none held.
+     */
     summon: { cost: Row[]; gemsPerTicket?: number; gems?: number };
     /** Per material hero level: what a star-up pays back for a material of that level. */
     starUpRefund: Row[];
