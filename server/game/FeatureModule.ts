@@ -45,7 +45,8 @@ export interface FeatureContext {
 export type FeatureHandler = (ctx: FeatureContext, msg: ProtoMessage) => void;
 
 export interface FeatureAnswer {
-    readonly request: RequestName;
+    /** A request's name, or a reply's for requests the client sends under that reply's number. */
+    readonly request: RequestName | PushName;
     readonly handler: FeatureHandler;
 }
 

@@ -43,11 +43,17 @@ const SCHEMA_PATH = resolve(import.meta.dirname, '../../resource/proto/allProto.
 /** Unnamed request numbers logged as unanswered, at most. */
 const UNNAMED_LOGGED = 100;
 
-/** Request names by number (every name of a number but its reply's). */
+/**
+ * Request names by number: every name of a number but its reply's, or the reply's name for a number that has no
+ * other (the client sends a few requests under a reply's number).
+ */
 function requestNames(): Map<number, string> {
     const names = new Map<number, string>();
     for (const [name, id] of Object.entries(ProtocolID)) {
         if (typeof id === 'number' && !name.startsWith('GRes')) names.set(id, name);
+    }
+    for (const [name, id] of Object.entries(ProtocolID)) {
+        if (typeof id === 'number' && !names.has(id)) names.set(id, name);
     }
     return names;
 }

@@ -1,15 +1,14 @@
-import type { PushName, RequestName } from './FeatureModule';
+import type { RequestName } from './FeatureModule';
 
-const NO_REPLY = 'its reply is not in the message schema';
+export const NO_REPLY = 'its reply is not in the message schema';
 const NOT_MODELLED = 'not modelled by the stand-in; the client keeps its defaults';
 const CONTROLLER = 'the war screens read it; not modelled by the stand-in';
 
 /**
  * Requests the client sends that the stand-in leaves unanswered on purpose, and why. A name is either answered
  * by a module or listed here (the registry refuses both); a request on neither gets the "no answer" line.
- * Reply names stand for requests the client sends under a reply's number.
  */
-export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> = {
+export const IGNORED: Readonly<Partial<Record<RequestName, string>>> = {
     // rankings and lists whose reply the schema lacks
     GReqRankChapterList: NO_REPLY,
     GReqTowerRank: NO_REPLY,
@@ -26,8 +25,6 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     GReqPrivateChatRoles: NO_REPLY,
     GReqRechargeGiftInfo: NO_REPLY,
     GReqRechargeLevel: NO_REPLY,
-    GResHadesRankList: NO_REPLY,
-    GResVipDecorateReward: NO_REPLY,
     // replies with fields for features the stand-in does not keep
     GReqCommentSharedState: NOT_MODELLED,
     GReqInvestList: NOT_MODELLED,

@@ -1,11 +1,11 @@
-import type { FeatureContext, FeatureModule, RequestName } from '../FeatureModule';
+import type { FeatureContext, FeatureModule, PushName, RequestName } from '../FeatureModule';
 
 /**
  * Requests of features whose reply message has no fields in this client's schema (guild, friends, mail, chat,
  * arenas, towers, dungeons, ...): the empty reply is their whole answer. A feature that gives its reply fields
  * answers it in its own module and leaves this list (`unbuilt.test.ts` holds the list to field-less replies).
  */
-export const UNBUILT: readonly RequestName[] = [
+export const UNBUILT: ReadonlyArray<RequestName | PushName> = [
     'GReqAdvenAssistHeroList',
     'GReqBlackList',
     'GReqBorderData',
@@ -53,6 +53,9 @@ export const UNBUILT: readonly RequestName[] = [
     'GReqTowerRewardList',
     'GReqTrialCfg',
     'GReqWeekendGiftData',
+    // sent under their replies' numbers
+    'GResHadesRankList',
+    'GResVipDecorateReward',
 ];
 
 const empty = (ctx: FeatureContext): void => ctx.reply(null);
