@@ -90,8 +90,10 @@ export default defineConfig({
                     environment: 'node',
                     include: ['test/e2e/**/*.e2e.test.ts'],
                     setupFiles: ['test/e2e/support/setup.ts'],
-                    testTimeout: 60000,
-                    hookTimeout: 60000,
+                    // Every wait of a flow has its own deadline; the flow's whole budget leaves room for a
+                    // machine shared with other runs, where each step takes several times as long.
+                    testTimeout: 300000,
+                    hookTimeout: 120000,
                     fileParallelism: false,
                     // a flow on a loaded machine can miss a frame-timed step once; a real fault fails twice
                     retry: 1,

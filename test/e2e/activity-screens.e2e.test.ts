@@ -9,6 +9,7 @@ import {
     signInDemo,
     startStand,
     until,
+    untilSettled,
     untilTrue,
 } from './support/flow.ts';
 
@@ -32,7 +33,7 @@ describe('the activity pop-ups and tabs in the browser', () => {
 
     it('new-server gifts, adventure notes, mystery box, customised packs, count boxes and an astrology hand-in', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
-        await page.waitForTimeout(800);
+        await untilSettled(page);
 
         // new-server gifts: the first three of four packs, pack 1 bought once of 2
         // the activity bar's icons of the three pop-ups
@@ -153,11 +154,9 @@ describe('the activity pop-ups and tabs in the browser', () => {
         await until(page, 'the hand-in pop-up', 'isShown', 'PROMAstrologyAcceptTaskLayer');
         await until(page, 'the submit button', 'exists', 'btn_submit');
         await shot(page, '12-astrology-hand-in');
-        await untilTrue(page, 'the hero picker', async () => {
-            await page.mouse.click(...(await slotCentre(page)));
-            await page.waitForTimeout(400);
-            return hook(page, 'isShown', 'HeroXSelectLayer');
-        });
+        await untilSettled(page);
+        await page.mouse.click(...(await slotCentre(page)));
+        await until(page, 'the hero picker', 'isShown', 'HeroXSelectLayer');
         await shot(page, '13-hero-picker');
         // the first five-star hero of element 1 is locked: the other two are chosen
         await hook(page, 'tapItem', 'heroList', 1);
@@ -181,11 +180,9 @@ describe('the activity pop-ups and tabs in the browser', () => {
         await until(page, 'the count boxes', 'isShown', 'MagicButterViewLayer');
         await textIs(page, 'lbl_summon', '42');
         await shot(page, '15-count-boxes');
-        await untilTrue(page, 'a box claimed', async () => {
-            await page.mouse.click(...(await boxCentre(page, 2)));
-            await page.waitForTimeout(300);
-            return sent('GReqHeroRollingReward').length > 0;
-        });
+        await untilSettled(page);
+        await page.mouse.click(...(await boxCentre(page, 2)));
+        await untilTrue(page, 'a box claimed', async () => sent('GReqHeroRollingReward').length > 0);
         expect(sent('GReqHeroRollingReward')[0]?.msg).toEqual({ idx: 2 });
         await shot(page, '16-count-box-claimed');
 

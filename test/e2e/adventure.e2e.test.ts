@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
-import { hook, type Stand, shots, shownOf, signInDemo, startStand, until } from './support/flow.ts';
+import { hook, type Stand, shots, shownOf, signInDemo, startStand, until, untilSettled } from './support/flow.ts';
 
 const shot = shots('adventure-');
 
@@ -27,7 +27,7 @@ describe('the activity bar, the adventure hub and its PvE lists in the browser',
         await until(page, 'the activity bar', 'isOpen', 'ActivityBtnLayer');
         await until(page, 'the normal bar', 'isOpen', 'NormalBtnLayer');
         await until(page, 'an activity icon', 'exists', 'blb_name');
-        await page.waitForTimeout(1500);
+        await untilSettled(page);
         expect(
             await shownOf(page, ['七日礼包', '首充', '每日首充', '冠军赛', '英雄降临', '跨服冠军', '充值', '七日目标']),
         ).toEqual(['七日礼包', '首充', '每日首充', '冠军赛', '英雄降临', '七日目标']);
@@ -39,7 +39,7 @@ describe('the activity bar, the adventure hub and its PvE lists in the browser',
         // The adventure hub: the trial (level 15) is locked with its level text; the others are open.
         expect(await hook(page, 'open', 'TabSlzmUI')).toBe(true);
         await until(page, 'the hub', 'exists', 'group_pvpRank');
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         expect(
             await shownOf(page, ['日常副本', '远古战场', '15级开启', '暗夜远征', '幻境之塔', '竞技场', '酒馆派遣']),
         ).toEqual(['日常副本', '远古战场', '15级开启', '暗夜远征', '幻境之塔', '竞技场', '酒馆派遣']);
@@ -52,7 +52,7 @@ describe('the activity bar, the adventure hub and its PvE lists in the browser',
         expect(await hook(page, 'tap', 'group_pvpRank')).toBe(true);
         await until(page, 'the first PvE list', 'isOpen', 'PveEntry1');
         await until(page, 'its cards', 'exists', 'lbl_desc');
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         expect(await shownOf(page, ['远古战场', '神之遗迹', '浮空岛', '竞技场', '未上榜', '敬请期待'])).toEqual([
             '远古战场',
             '神之遗迹',
@@ -66,11 +66,11 @@ describe('the activity bar, the adventure hub and its PvE lists in the browser',
         // Back by its button to the hub, then the night expedition list.
         expect(await hook(page, 'tap', 'btn_close')).toBe(true);
         await until(page, 'the hub again', 'exists', 'group_dungeon');
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         expect(await hook(page, 'tap', 'group_dungeon')).toBe(true);
         await until(page, 'the second PvE list', 'isOpen', 'PveEntry2');
         await until(page, 'its cards', 'exists', 'lbl_desc');
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         expect(
             await shownOf(page, ['暗夜远征', '地下城', '梦境', '奇异冒险', '时空商店', '限时开放，敬请关注']),
         ).toEqual(['暗夜远征', '地下城', '梦境', '奇异冒险', '时空商店', '限时开放，敬请关注']);

@@ -122,7 +122,7 @@ describe('the altar in the browser', () => {
         await shot(page, '10-rolled-back');
         expect(errors).toEqual([]);
         await page.close();
-    }, 120_000);
+    });
     it('composes a hero by hand with its success pop-up and by one key', async () => {
         // the composition building opens at level 20: the demo role is raised to it on the stand-in
         const role = stand.game.accounts.account(10001).role;
@@ -175,5 +175,5 @@ describe('the altar in the browser', () => {
         await shot(page, '15-one-key-done');
         expect(errors).toEqual([]);
         await page.close();
-    }, 120_000);
+    });
 });

@@ -11,6 +11,7 @@ import {
     startStand,
     until,
     untilClosed,
+    untilSettled,
     untilTrue,
 } from './support/flow.ts';
 
@@ -28,7 +29,7 @@ async function clickTop(page: Page, name: string): Promise<void> {
 /** Waits for a screen and for its opening tween, so that clicks land on it and not on the dimmed backdrop. */
 async function opened(page: Page, what: string, screen: string): Promise<void> {
     await until(page, what, 'isShown', screen);
-    await page.waitForTimeout(700);
+    await untilSettled(page);
 }
 
 async function closeScreen(page: Page, screen: string): Promise<void> {
@@ -49,19 +50,21 @@ describe('artifact, rune, gem and wand screens in the browser', () => {
 
     it('activates an artifact place, levels it up, recasts and combines runes, combines gems, wears and grows a wand', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
-        for (let i = 0; i < 5 && !(await hook(page, 'isShown', 'TabHeroListUI')); i++) {
+        if (!(await hook(page, 'isShown', 'TabHeroListUI'))) {
+            await untilSettled(page);
             await click(page, 'group_hero');
-            await page.waitForTimeout(1500);
         }
+        await until(page, 'the screen TabHeroListUI', 'isShown', 'TabHeroListUI');
+        await untilSettled(page);
         await until(page, 'the hero list', 'exists', 'list_hero');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         expect(await hook(page, 'tapItem', 'list_hero', 0)).toBe(true);
         await until(page, 'the hero hub', 'isOpen', 'HeroInfoUI');
         // the ten-star hero at level 60: both artifact places shown, the second rune slot and the wand open
         const level60 = async () => ((await text(page, 'lbl_level')) ?? '').startsWith('Lv.60');
         for (let i = 0; i < 20 && !(await level60()); i++) {
             await click(page, 'btn_right');
-            await page.waitForTimeout(400);
+            await untilSettled(page);
         }
         await untilTrue(page, 'the level-60 hero', level60);
 
@@ -84,7 +87,7 @@ describe('artifact, rune, gem and wand screens in the browser', () => {
         await until(page, 'the loose rows', 'exists', 'btn_use');
         await clickNth(page, 'btn_use', 1);
         await untilClosed(page, 'the wear list closes at once', 'ArtifactSelectLayer');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         await click(page, 'btn_artifact_1');
         await until(page, 'the tooltip of the new piece', 'exists', 'artifact_tip_btn_4');
         await click(page, 'artifact_tip_btn_3');
@@ -94,7 +97,7 @@ describe('artifact, rune, gem and wand screens in the browser', () => {
         await shot(page, 'levelup');
         await click(page, 'node_slot_3');
         await opened(page, 'the material picker', 'ArtifactItemSelectLayer');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         expect(await hook(page, 'tapItem', 'itemList', 0)).toBe(true);
         await untilTrue(page, 'one picked', async () => (await text(page, 'lbl_count')) === '已选择：1/1');
         await shot(page, 'picker');
@@ -226,5 +229,5 @@ describe('artifact, rune, gem and wand screens in the browser', () => {
         await closeScreen(page, 'HeroMagicWandSelectLayer');
         await closeScreen(page, 'HeroMagicWandWearLayer');
         expect(errors).toEqual([]);
-    }, 240_000);
+    });
 });

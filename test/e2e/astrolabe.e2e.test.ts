@@ -12,6 +12,7 @@ import {
     startStand,
     until,
     untilClosed,
+    untilSettled,
     untilTrue,
 } from './support/flow.ts';
 
@@ -21,10 +22,12 @@ const shown = (page: Page, name: string) => hook<boolean>(page, 'exists', name);
 
 /** From the main city through the hero list's astrolabe button onto the star panel. */
 async function openStarPanel(page: Page): Promise<void> {
-    for (let i = 0; i < 5 && !(await hook(page, 'isShown', 'TabHeroListUI')); i++) {
+    if (!(await hook(page, 'isShown', 'TabHeroListUI'))) {
+        await untilSettled(page);
         await click(page, 'group_hero');
-        await page.waitForTimeout(1500);
     }
+    await until(page, 'the screen TabHeroListUI', 'isShown', 'TabHeroListUI');
+    await untilSettled(page);
     await until(page, 'the hero list', 'isShown', 'TabHeroListUI');
     await until(page, 'the astrolabe button', 'exists', 'btn_astrolabe');
     await click(page, 'btn_astrolabe');
@@ -78,7 +81,6 @@ describe('the astrolabe star panel in the browser', () => {
         await untilClosed(page, 'the point dialog', 'HeroAstrolabeActiveLayer');
         // point 16 lit: the activate button now opens point 17
         await shot(page, 'astrolabe-lit');
-        await page.waitForTimeout(500);
         await click(page, 'btn_active');
         await until(page, 'the next point dialog', 'isOpen', 'HeroAstrolabeActiveLayer');
         await until(page, 'its star rate', 'text', 'lbl_rate');
@@ -104,7 +106,7 @@ describe('the astrolabe star panel in the browser', () => {
         await click(page, 'btn_active');
         await untilTrue(page, 'the roll leaving element 2', async () => !(await shown(page, 'spr_select_2')));
         // mid-roll: the roll lasts three seconds; one frame's wait lets the moved highlight draw
-        await page.waitForTimeout(150);
+        await untilSettled(page);
         writeFileSync(resolve(OUT, 'astrolabe-elements-roll.png'), await page.screenshot());
         // each roll ends on the element activated, which lights the edge to its neighbours
         await until(page, 'element 2 lit', 'exists', 'spr_path_3');
@@ -122,5 +124,5 @@ describe('the astrolabe star panel in the browser', () => {
         await untilClosed(page, 'the element screen', 'HeroAstrolabeUnlockLayer');
         await until(page, 'the star panel again', 'isOpen', 'HeroAstrolabeLayer');
         expect(errors).toEqual([]);
-    }, 120_000);
+    });
 });

@@ -1,7 +1,18 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
-import { dotLit, hook, type Stand, shots, signInDemo, startStand, until } from './support/flow.ts';
+import {
+    dotLit,
+    hook,
+    poll,
+    type Stand,
+    shots,
+    signInDemo,
+    startStand,
+    until,
+    untilSettled,
+    untilTrue,
+} from './support/flow.ts';
 
 /** The demo account's elite pieces: 25 held, 30 make a hero. */
 const ELITE_PIECE = 10710001;
@@ -19,7 +30,7 @@ async function seen(page: Page, parts: string[], ms = 6000): Promise<string[]> {
     while (Date.now() < deadline) {
         for (const t of await drawn(page)) if (parts.some((p) => t.includes(p))) found.add(t);
         if (parts.every((p) => [...found].some((t) => t.includes(p)))) break;
-        await page.waitForTimeout(50);
+        await poll(page, 50);
     }
     return [...found];
 }
@@ -42,10 +53,10 @@ describe('bag gains in the browser', () => {
     async function enter(): Promise<{ page: Page; errors: string[] }> {
         const signed = await signInDemo(browser, url);
         await until(signed.page, 'the bag button', 'exists', 'btn_normal_bag');
-        const deadline = Date.now() + 10000;
-        while (!stand.game.received.some((r) => r.name === 'GReqTimeLimitList') && Date.now() < deadline)
-            await signed.page.waitForTimeout(100);
-        await signed.page.waitForTimeout(1000);
+        await untilTrue(signed.page, 'the time-limited lists asked', async () =>
+            stand.game.received.some((r) => r.name === 'GReqTimeLimitList'),
+        );
+        await untilSettled(signed.page);
         return signed;
     }
 
@@ -70,13 +81,12 @@ describe('bag gains in the browser', () => {
             1,
         );
         await until(page, 'the reward pop-up', 'isShown', 'ItemRewardLayer');
-        await page.waitForTimeout(600);
         await shot(page, '2-reward-popup');
         // one pop-up whose cells show the three counts
         const counts = (await hook<Array<{ text: string }>>(page, 'lines', 'list_item')).map((t) => t.text);
         expect(counts).toEqual(['2', '5', '1']);
         await hook(page, 'close', 'ItemRewardLayer');
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         expect(await hook(page, 'isOpen', 'ItemRewardLayer')).toBe(false);
 
         gain(
@@ -94,7 +104,7 @@ describe('bag gains in the browser', () => {
         // five more elite pieces reach the thirty that make a hero: the bag dot lights
         gain([{ type: ELITE_PIECE, num: 5 }], 0);
         const deadline = Date.now() + 5000;
-        while (!(await dotLit(page, 'btn_normal_bag')) && Date.now() < deadline) await page.waitForTimeout(100);
+        while (!(await dotLit(page, 'btn_normal_bag')) && Date.now() < deadline) await poll(page);
         expect(await dotLit(page, 'btn_normal_bag')).toBe(true);
         await shot(page, '4-bag-dot');
         expect(errors).toEqual([]);

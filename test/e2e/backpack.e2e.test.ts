@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ItemData } from '../../src/config/ItemData.ts';
 import { BackpackTabs } from '../../src/game/backpack/BackpackTabs.ts';
-import { hook, type Stand, shots, signInDemo, startStand, until } from './support/flow.ts';
+import { hook, type Stand, shots, signInDemo, startStand, until, untilSettled } from './support/flow.ts';
 
 /** The demo account's second box: 50 gems and 5 elite pieces each. */
 const BOX = 900802;
@@ -28,18 +28,17 @@ describe('the bag in the browser', () => {
     it('opens from the city, shows every tab, previews a box, opens it and shows the rewards, then decomposes a stone', async () => {
         const { page, errors } = await signInDemo(browser, url);
         await until(page, 'the bag button', 'exists', 'btn_normal_bag');
-        await page.waitForTimeout(1000);
+        await untilSettled(page);
         await hook(page, 'tap', 'btn_normal_bag');
         await until(page, 'the bag page', 'isShown', 'TabBackPackUI');
         await shot(page, '1-equipment');
 
         for (let i = 1; i < BackpackTabs.length; i++) {
             await hook(page, 'tapItem', 'tabList', i);
-            await page.waitForTimeout(150);
+            await untilSettled(page);
             if (BackpackTabs[i]!.kind === ItemData.IT_PIECE) await shot(page, '2-pieces');
         }
         await hook(page, 'tapItem', 'tabList', 1);
-        await page.waitForTimeout(300);
         await shot(page, '3-props');
 
         const props = await hook<Array<{ type: number }>>(page, 'bagTab', ItemData.IT_PROP);
@@ -56,7 +55,7 @@ describe('the bag in the browser', () => {
 
         // the stone: its pop-up, decomposing two and the rewards
         await hook(page, 'close', 'ItemRewardLayer');
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         const now = await hook<Array<{ type: number }>>(page, 'bagTab', ItemData.IT_PROP);
         await hook(
             page,

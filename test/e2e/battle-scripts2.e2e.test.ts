@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hook, type Stand, signInDemo, startStand, waitFor } from './support/flow.ts';
+import { hook, poll, type Stand, signInDemo, startStand, waitFor } from './support/flow.ts';
 import { answerMissionFights, shot, startMissionFight } from './support/missionFight.ts';
 
 /**
@@ -147,7 +147,7 @@ async function untilUndimmed(page: Page, ms: number): Promise<void> {
     const deadline = Date.now() + ms;
     while (await dimmed(page)) {
         if (Date.now() > deadline) throw new Error('the scene was left dimmed');
-        await page.waitForTimeout(40);
+        await poll(page, 40);
     }
 }
 
@@ -178,6 +178,7 @@ describe('Sugar and Train skill scripts in the browser', () => {
         });
         await startMissionFight(page, asked);
         expect(asked).toEqual(['GReqBattleMatch']);
+        // the fight runs in real time: 1.5 s in, the first attacks are on screen
         await page.waitForTimeout(1500);
         await shot(page, 'battle-scripts2-1-attack');
         // Train94401 "Skill1_After", the fashion hero's "skill", Train85301 "Skill6_After"
@@ -188,7 +189,8 @@ describe('Sugar and Train skill scripts in the browser', () => {
             const at = dimmedAt - 600;
             const cutIn = frames.reduce((a, b) => (Math.abs(b[0] - at) < Math.abs(a[0] - at) ? b : a));
             await shot(page, `battle-scripts2-${name}-cutin`, cutIn[1]);
-            // the dim fades in over 300 battle ms; the first effect comes 200 battle ms after "start"
+            // the dim fades in over 300 battle ms; the first effect comes 200 battle ms after "start":
+            // the picture is taken 150 ms into that fade
             await page.waitForTimeout(150);
             await shot(page, `battle-scripts2-${name}-dim-effect`);
             await untilUndimmed(page, 15000);
@@ -198,5 +200,5 @@ describe('Sugar and Train skill scripts in the browser', () => {
         expect(errors).toEqual([]);
         expect(problems).toEqual([]);
         await page.close();
-    }, 240000);
+    });
 });

@@ -5,12 +5,14 @@ import {
     click,
     filled,
     hook,
+    poll,
     type Stand,
     shots,
     signInDemo,
     startStand,
     until,
     untilFilled,
+    untilSettled,
     waitFor,
 } from './support/flow.ts';
 
@@ -47,7 +49,7 @@ describe('the campaign in the browser', () => {
 
     it('plays the demo account through a won and a lost mission, the chest and a quick battle', async () => {
         const { page, errors } = await signInDemo(browser, url);
-        await page.waitForTimeout(1000);
+        await untilSettled(page);
         expect(await hook(page, 'text', 'lbl_role_nick')).toBe('晨星');
 
         // the campaign from the bottom bar: the idle fight on the chapter map
@@ -63,10 +65,10 @@ describe('the campaign in the browser', () => {
         await hook(page, 'tap', 'btn_confirm');
         await untilFilled(page, 'battleMissionGroup');
         expect(await filled(page, 'battleIdleGroup')).toBe(false);
+        // the mission fight runs in real time: 1.5 s in, its first moves are on screen
         await page.waitForTimeout(1500);
         await shot(page, 'campaign-3-mission');
         await waitFor(page, 'the win screen', 90000, 'isOpen', 'BattleEndLayer');
-        await page.waitForTimeout(800);
         await shot(page, 'campaign-4-win');
         await hook(page, 'tap', 'btn_confirm');
         await waitFor(page, 'the pass tips', 10000, 'isOpen', 'PassChapterTipsLayerUI');
@@ -74,11 +76,10 @@ describe('the campaign in the browser', () => {
         const fade = Date.now() + 15000;
         while (await hook(page, 'isOpen', 'PassChapterTipsLayerUI')) {
             if (Date.now() > fade) throw new Error('the pass tips stayed');
-            await page.waitForTimeout(200);
+            await poll(page, 200);
         }
         expect(await textsIn(page, 'node_info')).toContain('挑战');
         await untilFilled(page, 'battleIdleGroup');
-        await page.waitForTimeout(1500);
         await shot(page, 'campaign-6-next-idle');
 
         // mission 5 is lost: the result screen
@@ -87,19 +88,17 @@ describe('the campaign in the browser', () => {
         await hook(page, 'tap', 'btn_confirm');
         await untilFilled(page, 'battleMissionGroup');
         await waitFor(page, 'the lost result', 90000, 'isOpen', 'ChapterEndLayerUI');
-        await page.waitForTimeout(800);
         await shot(page, 'campaign-7-lost');
         await page.mouse.click(187, 640);
         const closed = Date.now() + 10000;
         while (await hook(page, 'isOpen', 'ChapterEndLayerUI')) {
             if (Date.now() > closed) throw new Error('the lost result stayed');
-            await page.waitForTimeout(200);
+            await poll(page, 200);
         }
 
         // the idle chest: its profit screen, then the claim
         await click(page, 'btn_harvest');
         await until(page, 'the idle profit', 'isOpen', 'BattleIdleProfitLayerUI');
-        await page.waitForTimeout(600);
         await shot(page, 'campaign-8-chest');
         await hook(page, 'tap', 'btn_receive');
         // claimed: the screen closes and the chest starts over (its time bubble goes)
@@ -109,24 +108,21 @@ describe('the campaign in the browser', () => {
             (await hook<string[]>(page, 'texts')).includes('02:00')
         ) {
             if (Date.now() > claimed) throw new Error('the chest stayed unclaimed');
-            await page.waitForTimeout(200);
+            await poll(page, 200);
         }
         // the claimed rewards in their pop-up
         await until(page, 'the claimed rewards', 'isOpen', 'ItemRewardLayer');
-        await page.waitForTimeout(600);
         await shot(page, 'campaign-9-chest-claimed');
         await hook(page, 'close', 'ItemRewardLayer');
 
         // a quick battle: its screen, the purchase and its result
         await click(page, 'btn_speed_battle');
         await until(page, 'the quick battle', 'isOpen', 'QuickBattleLayerUI');
-        await page.waitForTimeout(600);
         await shot(page, 'campaign-10-quick');
         await hook(page, 'tap', 'btn_quick');
         await waitFor(page, 'the quick battle result', 10000, 'isOpen', 'QuickBattleEndLayerUI');
-        await page.waitForTimeout(600);
         await shot(page, 'campaign-11-quick-result');
         expect(errors).toEqual([]);
         await page.close();
-    }, 240000);
+    });
 });

@@ -10,6 +10,7 @@ import {
     startStand,
     until,
     untilClosed,
+    untilSettled,
     untilTrue,
 } from './support/flow.ts';
 
@@ -19,13 +20,15 @@ const text = (page: Page, name: string) => hook<string | null>(page, 'text', nam
 const texts = (page: Page) => hook<string[]>(page, 'texts');
 
 async function openHeroHub(page: Page): Promise<void> {
-    for (let i = 0; i < 5 && !(await hook(page, 'isShown', 'TabHeroListUI')); i++) {
+    if (!(await hook(page, 'isShown', 'TabHeroListUI'))) {
+        await untilSettled(page);
         await click(page, 'group_hero');
-        await page.waitForTimeout(1500);
     }
+    await until(page, 'the screen TabHeroListUI', 'isShown', 'TabHeroListUI');
+    await untilSettled(page);
     await until(page, 'the hero list', 'isShown', 'TabHeroListUI');
     await until(page, 'the hero grid', 'exists', 'list_hero');
-    await page.waitForTimeout(500);
+    await untilSettled(page);
     expect(await hook(page, 'tapItem', 'list_hero', 0)).toBe(true);
     await until(page, 'the hero hub', 'isOpen', 'HeroInfoUI');
     await until(page, 'the hub buttons', 'exists', 'btn_unfold');
@@ -91,7 +94,7 @@ describe('the hero companion screens in the browser', () => {
         await untilClosed(page, 'the reset dialog closed', 'HeroHexagramResetLayer');
         await untilTrue(page, 'the reset shown', async () => (await text(page, 'lbl_hexagram_name')) === '天枢  Lv.0');
         expect(errors).toEqual([]);
-    }, 120_000);
+    });
 
     it('the totem a hero carries: normal view, the upgrade view on the first press, the grade panel at its threshold', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
@@ -100,7 +103,7 @@ describe('the hero companion screens in the browser', () => {
         await stepHeroesUntil(page, async () => {
             if (!(await hook(page, 'exists', 'btn_totem'))) return false;
             await hook(page, 'tap', 'btn_totem');
-            await page.waitForTimeout(300);
+            await untilSettled(page);
             return !!(await hook(page, 'isOpen', 'TotemInfoLayer'));
         });
         await until(page, 'the totem screen', 'isOpen', 'TotemInfoLayer');
@@ -136,7 +139,7 @@ describe('the hero companion screens in the browser', () => {
         await shot(page, 'companions-totem-grade');
 
         expect(errors).toEqual([]);
-    }, 120_000);
+    });
 
     it('the totem list from a hero without a totem, its two tabs and a totem tooltip', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
@@ -150,7 +153,7 @@ describe('the hero companion screens in the browser', () => {
                 async () => (await hook(page, 'isOpen', 'TotemListLayer')) || hook(page, 'isOpen', 'TotemInfoLayer'),
             );
             if (await hook(page, 'isOpen', 'TotemListLayer')) return true;
-            await page.waitForTimeout(300);
+            await untilSettled(page);
             await hook(page, 'close', 'TotemInfoLayer');
             await untilClosed(page, 'the totem screen closed', 'TotemInfoLayer');
             return false;
@@ -168,7 +171,7 @@ describe('the hero companion screens in the browser', () => {
         await click(page, 'btn_2');
         await shot(page, 'companions-totem-list-2');
         expect(errors).toEqual([]);
-    }, 120_000);
+    });
 
     it('the pet a hero carries: attributes and level slots, the consumption chooser, the handbook', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
@@ -190,7 +193,7 @@ describe('the hero companion screens in the browser', () => {
         await click(page, 'item_node_1');
         await until(page, 'the pet chooser', 'isOpen', 'PetSelectLayer');
         await until(page, 'the pets offered', 'exists', 'list_pet');
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         await hook(page, 'tapItem', 'list_pet', 0);
         await untilTrue(page, 'one chosen', async () => (await text(page, 'lbl_select'))?.startsWith('已选择：1/'));
         await shot(page, 'companions-pet-chooser');
@@ -204,7 +207,6 @@ describe('the hero companion screens in the browser', () => {
         // a kind opens its tooltip at the top level, without buttons
         // the first cell sits 10 points left of the first tab and 86 points below it (the pet screen's skill
         // scroller shares the list's name)
-        await page.waitForTimeout(300);
         const tab = await hook<Box>(page, 'box', 'btn_elem0');
         const k = tab.width / 92;
         await page.mouse.click(tab.x + (55 - 10) * k, tab.y + (86 + 55) * k);
@@ -213,7 +215,7 @@ describe('the hero companion screens in the browser', () => {
         expect(await hook(page, 'exists', 'menu_info')).toBe(false);
         await shot(page, 'companions-pet-tips');
         expect(errors).toEqual([]);
-    }, 120_000);
+    });
 
     it('the magic cube from the main city: a hero taken out cools down, a hero seated, a trench opened', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
@@ -245,7 +247,7 @@ describe('the hero companion screens in the browser', () => {
         await hook(page, 'tapItem', 'list_trench', 1);
         await until(page, 'the hero chooser', 'isOpen', 'MagicCubeSelectHeroLayer');
         await until(page, 'the candidates', 'exists', 'list_hero');
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         await hook(page, 'tapItem', 'list_hero', 0);
         await shot(page, 'companions-cube-chooser');
         await click(page, 'btn_confirm');
@@ -267,5 +269,5 @@ describe('the hero companion screens in the browser', () => {
         await untilTrue(page, 'the locked tip', async () => (await texts(page)).includes('请先开启前面的共鸣槽位'));
         expect(missing).toEqual([]);
         expect(errors).toEqual([]);
-    }, 120_000);
+    });
 });

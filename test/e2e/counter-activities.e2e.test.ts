@@ -1,6 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { clickText, hook, type Stand, shots, signInDemo, startStand, until, untilTrue } from './support/flow.ts';
+import {
+    clickText,
+    hook,
+    type Stand,
+    shots,
+    signInDemo,
+    startStand,
+    until,
+    untilSettled,
+    untilTrue,
+} from './support/flow.ts';
 
 /** Texts the flow waits for. */
 const ConfigText = { market: '集市' } as const;
@@ -144,7 +154,7 @@ describe('counter, ranked, showcase and gift promotions in the browser', () => {
         await hook(page, 'tap', 'btn_buy');
         await hook(page, 'tap', 'btn_buy');
         await arrived(page, 'GReqBuyDevelopGift');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         expect(sent('GReqBuyDevelopGift').length - (seen.get('GReqBuyDevelopGift') ?? 0)).toBe(1);
         await shot(page, '16-develop-gift-bought');
 

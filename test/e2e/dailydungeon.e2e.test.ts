@@ -10,6 +10,7 @@ import {
     startStand,
     until,
     untilClosed,
+    untilSettled,
     untilTrue,
     waitFor,
 } from './support/flow.ts';
@@ -56,14 +57,14 @@ describe('the daily dungeons in the browser', () => {
         const { page, errors } = await signInDemo(browser, url);
 
         // the hub's daily entry opens the dungeons on the gold kind: the first mission is cleared
-        await page.waitForTimeout(1000);
+        await untilSettled(page);
         await until(page, 'the adventure hub', 'open', 'TabSlzmUI');
         await until(page, 'the hub', 'exists', 'group_maze');
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         expect(await hook(page, 'tap', 'group_maze')).toBe(true);
         await until(page, 'the dungeon screen', 'isShown', 'MissionLayer');
         await until(page, 'its missions', 'exists', 'btn_battle');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         // two free attempts and the demo's goddess VIP level's two more
         const gold = [
             '日常副本',
@@ -81,7 +82,6 @@ describe('the daily dungeons in the browser', () => {
         // the experience kind: nothing cleared, its first mission is fought inside the screen
         expect(await hook(page, 'tap', 'main_mission_exp')).toBe(true);
         await until(page, 'the experience banner', 'text', 'lbl_num');
-        await page.waitForTimeout(300);
         await shot(page, '2-exp');
         game.clearReceived();
         await clickRow(page, 0);
@@ -94,16 +94,16 @@ describe('the daily dungeons in the browser', () => {
             'GReqDailyDungeonEnd',
             { missionId: 1, missionType: 2, sweep: 0 },
         ]);
+        // the fight runs in real time: 1.5 s in, its first moves are on screen
         await page.waitForTimeout(1500);
         await shot(page, '3-fight');
         await waitFor(page, 'the result screen', 120000, 'isOpen', 'ChapterEndLayerUI');
-        await page.waitForTimeout(800);
         await shot(page, '4-result');
         await closeByBackdrop(page, 'ChapterEndLayerUI');
 
         // back on the panel: the cleared mission is swept, its rewards shown with the clergy tip
         await until(page, 'the panel again', 'exists', 'main_mission_exp');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         expect(await shownOf(page, ['今日剩余次数：3', '扫荡'])).toEqual(['今日剩余次数：3', '扫荡']);
         game.clearReceived();
         await clickRow(page, 0);
@@ -111,11 +111,11 @@ describe('the daily dungeons in the browser', () => {
         expect(game.received.filter((r) => r.protocolId === ProtocolID.GReqDailyDungeonEnd).map((r) => r.msg)).toEqual([
             { missionId: 1, missionType: 2, sweep: 1 },
         ]);
-        await page.waitForTimeout(800);
+        await untilSettled(page);
         expect(await shownOf(page, ['开启神职特权，副本奖励可额外增加'])).toEqual(['开启神职特权，副本奖励可额外增加']);
         await shot(page, '5-sweep');
         await closeByBackdrop(page, 'ItemRewardLayer');
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         expect(await shownOf(page, ['今日剩余次数：2'])).toEqual(['今日剩余次数：2']);
 
         // back by the close button; the campaign panel's reward button opens the chapter reward preview
@@ -126,7 +126,7 @@ describe('the daily dungeons in the browser', () => {
         await until(page, 'the campaign panel', 'exists', 'spr_world_icon');
         expect(await hook(page, 'tap', 'spr_world_icon')).toBe(true);
         await until(page, 'the preview rows', 'exists', 'list_item');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         expect(await shownOf(page, ['关卡奖励预览', '首通奖励', '第1关'])).toEqual([
             '关卡奖励预览',
             '首通奖励',

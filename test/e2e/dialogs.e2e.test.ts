@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type PlacedText, type TextBox, TextLines } from '../../src/engine/ui/TextLines.ts';
-import { hook, type Stand, shots, startStand, untilTrue } from './support/flow.ts';
+import { hook, type Stand, shots, startStand, untilSettled, untilTrue } from './support/flow.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 
@@ -29,7 +29,7 @@ async function settle(page: Page): Promise<void> {
     // Two frames drawn first: drawing the text is what asks for its font files.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(400);
+    await untilSettled(page);
     await page.evaluate(() => document.fonts.ready);
 }
 
@@ -76,7 +76,7 @@ async function dragUp(page: Page, view: TextBox, done: () => Promise<boolean>): 
         await page.mouse.down();
         await page.mouse.move(to.x, to.y, { steps: 12 });
         await page.mouse.up();
-        await page.waitForTimeout(1200);
+        await untilSettled(page);
     }
 }
 
@@ -116,7 +116,7 @@ describe('dialog texts in the browser', () => {
         page.on('pageerror', (e) => logs.push(`pageerror ${String(e)}`));
         page.on('requestfailed', (r) => logs.push(`requestfailed ${r.url()}`));
         await page.goto(`${url}?e2e=1`);
-        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 30000 });
+        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
         await untilTrue(page, 'the default server', () => hook(page, 'text', 'lbl_server_name'));
         await settle(page);
         return page;
@@ -192,7 +192,7 @@ describe('dialog texts in the browser', () => {
             expect(logs.filter((l) => /加载失败|font file failed|requestfailed|pageerror/.test(l))).toEqual([]);
             await page.context().close();
         },
-        120000,
+        300000,
     );
 
     it.each([TALL_PHONE, DESKTOP])(
@@ -247,14 +247,14 @@ describe('dialog texts in the browser', () => {
                 // Pop-ups open with a short animation: wait for their texts to show.
                 const more = async () => (await hook<PlacedText[]>(page, 'lines')).length > baseline;
                 await untilTrue(page, `${screen} texts`, more, 10000).catch(() => undefined);
-                await page.waitForTimeout(300);
+                await untilSettled(page);
                 await settle(page);
                 const shown = await hook<PlacedText[]>(page, 'lines');
                 if (shown.length <= baseline) found.push(`${screen}: shows no text of its own`);
                 for (const f of shown.flatMap((p) => TextLines.faults(p))) found.push(`${screen}: ${f}`);
                 await shot(page, `${rule}-all-${String(i).padStart(2, '0')}-${screen}`);
                 await hook(page, 'close', screen);
-                await page.waitForTimeout(300);
+                await untilSettled(page);
             }
             await hook(page, 'tip', l0);
             // the toast's view is drawn once its layout has loaded
@@ -269,6 +269,6 @@ describe('dialog texts in the browser', () => {
             expect(logs.filter((l) => /pageerror|requestfailed/.test(l))).toEqual([]);
             await page.context().close();
         },
-        240000,
+        300000,
     );
 });

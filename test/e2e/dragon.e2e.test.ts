@@ -12,6 +12,7 @@ import {
     startStand,
     until,
     untilClosed,
+    untilSettled,
     untilTrue,
 } from './support/flow.ts';
 
@@ -39,12 +40,14 @@ describe('the dragon screens in the browser', () => {
 
     it('arranges relics from the line-up screen', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
-        for (let i = 0; i < 5 && !(await hook(page, 'isShown', 'TabBattleLayerUI')); i++) {
+        if (!(await hook(page, 'isShown', 'TabBattleLayerUI'))) {
+            await untilSettled(page);
             await click(page, 'btn_battle');
-            await page.waitForTimeout(1500);
         }
+        await until(page, 'the screen TabBattleLayerUI', 'isShown', 'TabBattleLayerUI');
+        await untilSettled(page);
         await until(page, 'the campaign page', 'isShown', 'TabBattleLayerUI');
-        await page.waitForTimeout(1500);
+        await untilSettled(page);
         const battle = await hook<Box | null>(page, 'box', 'spr_battle');
         if (!battle) throw new Error('no battle button');
         await page.mouse.click(battle.x + battle.width * 0.15, battle.y + battle.height / 2);
@@ -57,7 +60,6 @@ describe('the dragon screens in the browser', () => {
         await until(page, 'the relic arrangement', 'isOpen', 'DragonSkillLayer');
         await until(page, 'the slot cells', 'exists', 'dragon_slot_4');
         await until(page, 'the relic list', 'exists', 'list_relic');
-        await page.waitForTimeout(800);
         await shot(page, 'dragon-1-arrangement');
 
         // held past 200 ms, slot 1's relic is dragged onto slot 2
@@ -65,19 +67,19 @@ describe('the dragon screens in the browser', () => {
         const to = await centre(page, 'dragon_slot_2');
         await page.mouse.move(from.x, from.y);
         await page.mouse.down();
+        // the long press: a drag begins once the press is held past 200 ms
         await page.waitForTimeout(400);
         await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
         await page.mouse.move(to.x, to.y, { steps: 6 });
         await page.mouse.up();
-        await page.waitForTimeout(500);
         await shot(page, 'dragon-2-swapped');
 
         stand.game.clearReceived();
         await click(page, 'btn_sort_confirm');
         await until(page, 'the arrangement to close', 'isOpen', 'HeroSelectLayer');
-        const deadline = Date.now() + 10000;
-        while (!stand.game.received.some((r) => r.name === 'GReqDragonChangeSort') && Date.now() < deadline)
-            await page.waitForTimeout(200);
+        await untilTrue(page, 'the new order sent', async () =>
+            stand.game.received.some((r) => r.name === 'GReqDragonChangeSort'),
+        );
         const sort = stand.game.received.find((r) => r.name === 'GReqDragonChangeSort')?.msg as unknown as {
             slots: Array<{ id: number; sysId?: number }>;
         };
@@ -95,19 +97,20 @@ describe('the dragon screens in the browser', () => {
         await click(page, 'group_dragon');
         await until(page, 'the relic arrangement again', 'isOpen', 'DragonSkillLayer');
         await until(page, 'the slot cells again', 'exists', 'dragon_slot_2');
-        await page.waitForTimeout(800);
         await shot(page, 'dragon-4-arrangement-again');
         await hook(page, 'close', 'DragonSkillLayer');
 
         expect(errors).toEqual([]);
-    }, 120000);
+    });
 
     it('identifies a stone in the dragon room of the hero list, opens the workshop upgrade and privilege prompt and shows the WEAR page', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
-        for (let i = 0; i < 5 && !(await hook(page, 'isShown', 'TabHeroListUI')); i++) {
+        if (!(await hook(page, 'isShown', 'TabHeroListUI'))) {
+            await untilSettled(page);
             await click(page, 'group_hero');
-            await page.waitForTimeout(1500);
         }
+        await until(page, 'the screen TabHeroListUI', 'isShown', 'TabHeroListUI');
+        await untilSettled(page);
         await until(page, 'the hero list', 'isShown', 'TabHeroListUI');
         await click(page, 'btn_dragon');
         await until(page, 'the dragon room page', 'exists', 'dragon_room_page');
@@ -117,7 +120,6 @@ describe('the dragon screens in the browser', () => {
         await untilTrue(page, 'the count-down', async () =>
             /00:5\d:\d\d/.test(await hook<string>(page, 'text', 'lbl_progress')),
         );
-        await page.waitForTimeout(1200);
         await shot(page, 'dragon-5-room-counting');
 
         await click(page, 'btn_speed_enter');
@@ -127,13 +129,12 @@ describe('the dragon screens in the browser', () => {
         await click(page, 'btn_auto_buy');
         for (let i = 0; i < 7 && !(await hook(page, 'isOpen', 'ConfirmLayerUI')); i++) {
             await click(page, 'btn_speedup');
-            await page.waitForTimeout(700);
+            await untilSettled(page);
         }
         await until(page, 'the overshoot question', 'isOpen', 'ConfirmLayerUI');
         await click(page, 'btn_confirm');
         // the room is done: the refresh asks to finish and the relic gained shows
         await until(page, 'the identify result', 'isOpen', 'HallowsIdentifyResultLayer');
-        await page.waitForTimeout(500);
         await shot(page, 'dragon-7-identify-result');
         await click(page, 'btn_close');
         await untilClosed(page, 'the identify result to close', 'HallowsIdentifyResultLayer');
@@ -141,10 +142,9 @@ describe('the dragon screens in the browser', () => {
 
         await click(page, 'btn_illustration');
         await until(page, 'the handbook', 'exists', 'handbook_tab_list');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         await hook(page, 'tapItem', 'handbook_tab_list', 2);
         await until(page, 'the three-star relics', 'exists', 'handbook_1');
-        await page.waitForTimeout(500);
         await shot(page, 'dragon-8-handbook');
         // a collected relic opens its tooltip, without buttons
         await click(page, 'handbook_1');
@@ -158,7 +158,7 @@ describe('the dragon screens in the browser', () => {
         await untilClosed(page, 'the handbook to close', 'HallowsIllustrationLayer');
 
         // the emptied ordinary room opens the stone chooser; its identify button puts the stone in
-        await page.waitForTimeout(800);
+        await untilSettled(page);
         await click(page, 'dragon_room_1');
         await until(page, 'the stone chooser', 'isOpen', 'RemainsSelectLayer');
         await until(page, 'the stone cell', 'exists', 'remains_1');
@@ -186,7 +186,6 @@ describe('the dragon screens in the browser', () => {
         await click(page, 'dragon_room_2');
         await until(page, 'the privilege line', 'exists', 'lbl_tip');
         expect(await hook<string>(page, 'text', 'lbl_tip')).toMatch(/^特权剩余：/);
-        await page.waitForTimeout(500);
         await shot(page, 'dragon-9b-privilege-room');
         await click(page, 'lbl_tip');
         await until(page, 'the privilege prompt', 'exists', 'btn_go');
@@ -199,19 +198,16 @@ describe('the dragon screens in the browser', () => {
         await until(page, 'the WEAR page', 'exists', 'dragon_wear_page');
         await until(page, 'the slots', 'exists', 'wear_slot_4');
         expect(await hook(page, 'text', 'lbl_attr_220')).toBe('攻击720');
-        await page.waitForTimeout(800);
         await shot(page, 'dragon-11-wear');
 
         // an open empty slot chooses a bag relic; a slot with a relic opens its star-up
         await click(page, 'wear_slot_3');
         await until(page, 'the relic choice', 'isOpen', 'HallowsSelectLayer');
-        await page.waitForTimeout(800);
         await shot(page, 'dragon-11b-relic-choice');
         await click(page, 'btn_close');
         await untilClosed(page, 'the relic choice to close', 'HallowsSelectLayer');
         await click(page, 'wear_slot_2');
         await until(page, 'the star-up', 'isOpen', 'HallowsUpStarLayer');
-        await page.waitForTimeout(800);
         await shot(page, 'dragon-11c-star-up');
         await click(page, 'btn_close');
         await untilClosed(page, 'the star-up to close', 'HallowsUpStarLayer');
@@ -219,17 +215,17 @@ describe('the dragon screens in the browser', () => {
         // the bag's relic tab: a relic opens its tooltip, whose resolve button opens the resolve dialog
         await click(page, 'group_city');
         await until(page, 'the bag button', 'exists', 'btn_normal_bag');
-        await page.waitForTimeout(1000);
+        await untilSettled(page);
         await hook(page, 'tap', 'btn_normal_bag');
         await until(page, 'the bag page', 'isShown', 'TabBackPackUI');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         await hook(
             page,
             'tapItem',
             'tabList',
             BackpackTabs.findIndex((t) => t.kind === ItemData.IT_HALLOWS),
         );
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         const relics = await hook<Array<{ type: number }>>(page, 'bagTab', ItemData.IT_HALLOWS);
         await hook(
             page,
@@ -243,9 +239,8 @@ describe('the dragon screens in the browser', () => {
         await click(page, 'hallows_btn_1');
         await until(page, 'the resolve dialog', 'exists', 'edit_box');
         await click(page, 'btn_add');
-        await page.waitForTimeout(500);
         await shot(page, 'dragon-12-resolve');
         await click(page, 'btn_close');
         expect(errors).toEqual([]);
-    }, 120000);
+    });
 });

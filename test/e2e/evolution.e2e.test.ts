@@ -9,6 +9,7 @@ import {
     startStand,
     until,
     untilClosed,
+    untilSettled,
     untilTrue,
 } from './support/flow.ts';
 
@@ -29,13 +30,15 @@ describe('evolution, awakening and talents in the browser', () => {
 
     /** Opens the hub on the grid's hero at `index`. */
     async function openHub(page: Page, index: number): Promise<void> {
-        for (let i = 0; i < 5 && !(await hook(page, 'isShown', 'TabHeroListUI')); i++) {
+        if (!(await hook(page, 'isShown', 'TabHeroListUI'))) {
+            await untilSettled(page);
             await click(page, 'group_hero');
-            await page.waitForTimeout(1500);
         }
+        await until(page, 'the screen TabHeroListUI', 'isShown', 'TabHeroListUI');
+        await untilSettled(page);
         await until(page, 'the hero list', 'isShown', 'TabHeroListUI');
         await until(page, 'the hero grid', 'exists', 'list_hero');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         expect(await hook(page, 'tapItem', 'list_hero', index)).toBe(true);
         await until(page, 'the hero hub', 'isOpen', 'HeroInfoUI');
         await until(page, 'the level tab', 'exists', 'group_level_page');
@@ -50,7 +53,6 @@ describe('evolution, awakening and talents in the browser', () => {
             const name = await hook(page, 'text', 'lbl_name');
             const lines = await hook<Array<{ text: string }>>(page, 'lines', 'group_level_page');
             if (name === '圣光牧师' && lines.some((l) => l.text === 'Lv.30')) return;
-            await page.waitForTimeout(300);
             await hook(page, 'tap', 'btn_back');
             await untilClosed(page, 'the hub left', 'HeroInfoUI');
         }
@@ -188,5 +190,5 @@ describe('evolution, awakening and talents in the browser', () => {
         await click(page, 'btn_return');
         await until(page, 'the handbook again', 'isOpen', 'HeroEvolveIllustratLayer');
         expect(errors).toEqual([]);
-    }, 180_000);
+    });
 });

@@ -1,23 +1,18 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
     type Box,
     drawnTexts,
     hook,
-    OUT,
     type Stand,
+    shots,
     signInDemo,
     startStand,
     until,
     untilTrue,
 } from './support/flow.ts';
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(500);
-    writeFileSync(resolve(OUT, `festival2-${name}.png`), await page.screenshot());
-}
+const shot = shots('festival2-');
 
 /** A real tap on the topmost shown node of that name (list cells need not sit in tree order). */
 async function tapTop(page: Page, name: string): Promise<void> {

@@ -1,13 +1,18 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { clickText, hook, OUT, type Stand, signInDemo, startStand, until, untilTrue } from './support/flow.ts';
+import {
+    clickText,
+    hook,
+    type Stand,
+    shots,
+    signInDemo,
+    startStand,
+    until,
+    untilSettled,
+    untilTrue,
+} from './support/flow.ts';
 
-async function shot(page: Page, name: string, settle = 600): Promise<void> {
-    await page.waitForTimeout(settle);
-    writeFileSync(resolve(OUT, `festivalgift-${name}.png`), await page.screenshot());
-}
+const shot = shots('festivalgift-');
 
 /** The visible children of the reward area that are effects, pictures or amounts. */
 async function rewardParts(page: Page): Promise<string[]> {
@@ -36,7 +41,7 @@ describe('the festival over-value gift in the browser', () => {
 
     it('buys gift 1, receives the day share, and keeps each tab to its own rewards and effects', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
-        await page.waitForTimeout(800);
+        await untilSettled(page);
         await clickText(page, '节日超值礼');
         await until(page, 'the over-value gift', 'isShown', 'FestivalGiftLayer');
 
@@ -85,7 +90,7 @@ describe('the festival over-value gift in the browser', () => {
         expect(sent('GReqFestivalGiftReceive')[0]?.msg).toMatchObject({ idx: 1 });
         await untilTrue(page, 'the dot off', async () => !(await hook<boolean>(page, 'dot', 'ZCJ_DHZC_JRHL_CZL_LQJL')));
         await hook(page, 'tap', 'btn_gift_action');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         expect(sent('GReqFestivalGiftReceive')).toHaveLength(1);
         await shot(page, '4-received');
 

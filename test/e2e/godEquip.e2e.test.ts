@@ -12,6 +12,7 @@ import {
     startStand,
     until,
     untilClosed,
+    untilSettled,
     untilTrue,
 } from './support/flow.ts';
 
@@ -34,17 +35,14 @@ describe('the god-equipment screens in the browser', () => {
 
     async function openBagTab(page: Page): Promise<Entry[]> {
         await until(page, 'the bag button', 'exists', 'btn_normal_bag');
-        await page.waitForTimeout(1000);
+        await untilSettled(page);
         await hook(page, 'tap', 'btn_normal_bag');
         await until(page, 'the bag page', 'isShown', 'TabBackPackUI');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         const tab = BackpackTabs.findIndex((t) => t.kind === ItemData.IT_HERO_GODEQUIP);
         // the get button shows on the god-equipment tab only
-        await untilTrue(page, 'the god-equipment tab', async () => {
-            await hook(page, 'tapItem', 'tabList', tab);
-            await page.waitForTimeout(400);
-            return hook<boolean>(page, 'exists', 'btn_get');
-        });
+        await hook(page, 'tapItem', 'tabList', tab);
+        await until(page, 'the god-equipment tab', 'exists', 'btn_get');
         let pieces: Entry[] = [];
         await untilTrue(page, 'the god-equipment pieces', async () => {
             pieces = await hook<Entry[]>(page, 'bagTab', ItemData.IT_HERO_GODEQUIP);
@@ -56,18 +54,20 @@ describe('the god-equipment screens in the browser', () => {
     /** The hub of the first hero whose god-equipment tab is listed, on that tab. */
     async function openGodEquipTab(page: Page): Promise<void> {
         for (let hero = 0; hero < 16; hero++) {
-            for (let i = 0; i < 5 && !(await hook(page, 'isShown', 'TabHeroListUI')); i++) {
+            if (!(await hook(page, 'isShown', 'TabHeroListUI'))) {
+                await untilSettled(page);
                 await click(page, 'group_hero');
-                await page.waitForTimeout(1500);
             }
+            await until(page, 'the screen TabHeroListUI', 'isShown', 'TabHeroListUI');
+            await untilSettled(page);
             await until(page, 'the hero grid', 'exists', 'list_hero');
-            await page.waitForTimeout(500);
+            await untilSettled(page);
             if (!(await hook(page, 'tapItem', 'list_hero', hero))) break;
             await until(page, 'the hero hub', 'isOpen', 'HeroInfoUI');
-            await page.waitForTimeout(800);
+            await untilSettled(page);
             for (let tab = 5; tab >= 1; tab--) {
                 if (!(await hook(page, 'tapItem', 'list_tab', tab))) continue;
-                await page.waitForTimeout(600);
+                await untilSettled(page);
                 if (await hook(page, 'exists', 'godequip_place_1')) return;
             }
             await click(page, 'btn_back');
@@ -104,14 +104,12 @@ describe('the god-equipment screens in the browser', () => {
         await shot(page, '2-hero-tab');
         await hook(page, 'tap', 'godequip_place_2');
         await until(page, 'the place list', 'isOpen', 'HeroGodEquipStateLayer');
-        await page.waitForTimeout(800);
         await shot(page, '3-place-list');
         stand.game.clearReceived();
         await click(page, 'btn_wear');
         await untilClosed(page, 'the place list to close', 'HeroGodEquipStateLayer');
         await untilTrue(page, 'the wear request', async () => asked('GReqWearGodEquip').length === 1);
         expect(String(asked('GReqWearGodEquip')[0]?.equipId)).toBe('800000312');
-        await page.waitForTimeout(800);
         await shot(page, '4-hero-dressed');
 
         // the totals link
@@ -130,14 +128,12 @@ describe('the god-equipment screens in the browser', () => {
         await shot(page, '6-worn-tooltip');
         await click(page, 'godequip_tip_btn_1');
         await until(page, 'the wash screen', 'isOpen', 'GodEquipRareLayer');
-        await page.waitForTimeout(800);
         await shot(page, '7-wash');
         stand.game.clearReceived();
         await click(page, 'btn_wash');
         await until(page, 'the save button', 'exists', 'btn_save');
         await click(page, 'btn_wash');
         await untilTrue(page, 'two washes', async () => asked('GReqWashGodEquip').length === 2);
-        await page.waitForTimeout(600);
         await shot(page, '8-washed');
         await click(page, 'btn_save');
         await untilTrue(page, 'the save', async () => asked('GReqSaveWashGodEquip').length === 1);
@@ -145,7 +141,7 @@ describe('the god-equipment screens in the browser', () => {
         await shot(page, '9-saved');
         await hook(page, 'close', 'GodEquipRareLayer');
         expect(errors).toEqual([]);
-    }, 240000);
+    });
 
     it('stars up three pieces in the forge, opens the codex, summons with history, sells by filter and opens the shop', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
@@ -160,17 +156,16 @@ describe('the god-equipment screens in the browser', () => {
         );
         await until(page, 'the piece tooltip', 'exists', 'godequip_tip_btn_3');
         // the tooltip settles from its opening pop before its buttons take a tap
-        await page.waitForTimeout(800);
+        await untilSettled(page);
         await click(page, 'godequip_tip_btn_3');
         await until(page, 'the forge', 'isOpen', 'SmithLayer');
         await until(page, 'the star-up tab', 'exists', 'btn_onekey');
         await click(page, 'btn_onekey');
         await until(page, 'the merged attributes', 'exists', 'godequip_attr_2_check');
-        await page.waitForTimeout(600);
+        await untilSettled(page);
         await click(page, 'godequip_attr_1_check');
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         await click(page, 'godequip_attr_2_check');
-        await page.waitForTimeout(500);
         await shot(page, '10-forge-star-up');
         stand.game.clearReceived();
         await click(page, 'btn_upstar');
@@ -219,7 +214,6 @@ describe('the god-equipment screens in the browser', () => {
         // the sale filter: star 1, rarity 2 (the two star-1 pieces left), then the confirmation
         await click(page, 'btn_sell');
         await until(page, 'the sale filter', 'isOpen', 'GodEquipSelectSaleLayer');
-        await page.waitForTimeout(500);
         await shot(page, '15-sale-filter');
         await click(page, 'btn_confirm');
         await until(page, 'the sale confirmation', 'isOpen', 'GodEquipSaleLayer');
@@ -236,11 +230,9 @@ describe('the god-equipment screens in the browser', () => {
         // the god-equipment shop by its shop function
         await hook(page, 'jump', 'main_shop', 101600);
         await until(page, 'the shop', 'isOpen', 'GodEquipShopLayer');
-        await page.waitForTimeout(800);
         await shot(page, '17-shop');
         await hook(page, 'tapItem', 'list_tab', 1);
-        await page.waitForTimeout(800);
         await shot(page, '18-shop-second-kind');
         expect(errors).toEqual([]);
-    }, 240000);
+    });
 });

@@ -2,7 +2,17 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FetterState } from '../../server/game/features/fetter.ts';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
-import { hook, type Stand, shots, signInDemo, startStand, until, untilTrue } from './support/flow.ts';
+import {
+    hook,
+    poll,
+    type Stand,
+    shots,
+    signInDemo,
+    startStand,
+    until,
+    untilSettled,
+    untilTrue,
+} from './support/flow.ts';
 
 const DEMO = 10001;
 
@@ -26,7 +36,7 @@ describe('the goddesses in the browser', () => {
     const sent = (name: string) => game.received.filter((r) => r.name === name);
     async function waitSent(page: Page, name: string, count = 1): Promise<void> {
         const deadline = Date.now() + 8000;
-        while (sent(name).length < count && Date.now() < deadline) await page.waitForTimeout(50);
+        while (sent(name).length < count && Date.now() < deadline) await poll(page);
         expect(sent(name).length).toBeGreaterThanOrEqual(count);
     }
     const text = (page: Page, name: string) => hook<string | null>(page, 'text', name);
@@ -34,10 +44,10 @@ describe('the goddesses in the browser', () => {
 
     /** Closes the reward pop-ups of the claims once their effects have loaded. */
     async function closeRewards(page: Page): Promise<void> {
-        await page.waitForTimeout(1000);
+        await untilSettled(page);
         while (await hook(page, 'isOpen', 'ItemRewardLayer')) {
             await hook(page, 'close', 'ItemRewardLayer');
-            await page.waitForTimeout(300);
+            await untilSettled(page);
         }
     }
 
@@ -46,10 +56,11 @@ describe('the goddesses in the browser', () => {
         const before = sent('GReqFetterReward').length;
         await hook(page, 'tap', 'btn_submit');
         await waitSent(page, 'GReqFetterReward', before + 1);
-        const deadline = Date.now() + 8000;
-        while ((await text(page, 'lbl_progress')) !== `${claimed}/3` && Date.now() < deadline)
-            await page.waitForTimeout(100);
-        expect(await text(page, 'lbl_progress')).toBe(`${claimed}/3`);
+        await untilTrue(
+            page,
+            `the bar at ${claimed}/3`,
+            async () => (await text(page, 'lbl_progress')) === `${claimed}/3`,
+        );
         await until(page, 'the reward pop-up', 'isOpen', 'ItemRewardLayer');
         await closeRewards(page);
     }
@@ -57,7 +68,7 @@ describe('the goddesses in the browser', () => {
     it('walks the goddess VIP view, its carousel and a claim, the all-goddesses screen and the VIP information', async () => {
         const { page, errors } = await signInDemo(browser, url);
         await waitSent(page, 'GReqFetterList');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
 
         // the bottom bar's goddess button opens the VIP view: level 4 in one digit, three missions
         await hook(page, 'tap', 'btn_fetter');
@@ -68,12 +79,11 @@ describe('the goddesses in the browser', () => {
         expect(await text(page, 'lbl_vip_info')).toBe('女神VIP4特权');
         // the first goddess: no left arrow, and her unlock level 1 in one digit
         expect([await exists(page, 'btn_hero_left'), await exists(page, 'btn_hero_right')]).toEqual([false, true]);
-        await page.waitForTimeout(800);
         await shot(page, '1-vip-view');
 
         // page to the second goddess: both arrows
         await hook(page, 'tap', 'btn_hero_right');
-        await page.waitForTimeout(400);
+        await untilSettled(page);
         expect([await exists(page, 'btn_hero_left'), await exists(page, 'btn_hero_right')]).toEqual([true, true]);
         await shot(page, '2-carousel');
 
@@ -85,22 +95,25 @@ describe('the goddesses in the browser', () => {
         // the second, and the third once its progress arrives: goddess VIP 5, which unlocks a goddess
         await claim(page, 2);
         await hook(page, 'tap', 'btn_submit');
-        await page.waitForTimeout(300);
-        expect(await hook(page, 'texts')).toContain('任务尚未完成');
+        // the refusal is a toast: read while it shows
+        await untilTrue(page, 'the refusal toast', async () =>
+            (await hook<string[]>(page, 'texts')).includes('任务尚未完成'),
+        );
         expect(sent('GReqFetterReward').length).toBe(2);
         (game.accounts.account(DEMO).fetter as FetterState).progress!['100403'] = 13;
         game.push(ProtocolID.GResFetterUpProgress, 'GResFetterUpProgress', {
             progressList: [{ idx: 100403, num: 13 }],
         });
         // a progress push alone redraws nothing: away to the city and back, the kept page reads it again
+        // (the push is given time to arrive, and must change nothing)
         await page.waitForTimeout(300);
         expect(await hook(page, 'texts')).toContain('累计登录13天(2/13)');
         await hook(page, 'tap', 'btn_city');
         await until(page, 'the main city', 'isShown', 'TabMainCity');
-        await page.waitForTimeout(600);
+        await untilSettled(page);
         await hook(page, 'tap', 'btn_fetter');
         await until(page, 'the goddess VIP view again', 'isShown', 'FetterMainViewLayer');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         expect(await hook(page, 'texts')).toContain('累计登录13天(13/13)');
         await hook(page, 'tap', 'btn_submit');
         await until(page, 'the unlock greeting', 'isOpen', 'ActiveFetterLayer');
@@ -108,9 +121,7 @@ describe('the goddesses in the browser', () => {
         await shot(page, '4-unlocked');
         await hook(page, 'close', 'ActiveFetterLayer');
         await until(page, 'the next level', 'text', 'lbl_vip_info');
-        const next = Date.now() + 8000;
-        while ((await text(page, 'lbl_vip_info')) !== '女神VIP5特权' && Date.now() < next)
-            await page.waitForTimeout(100);
+        await untilTrue(page, 'the next level', async () => (await text(page, 'lbl_vip_info')) === '女神VIP5特权');
         expect([await text(page, 'lbl_vip_info'), await text(page, 'lbl_progress')]).toEqual(['女神VIP5特权', '0/3']);
         await closeRewards(page);
 
@@ -118,7 +129,6 @@ describe('the goddesses in the browser', () => {
         await hook(page, 'tap', 'btn_all_goddess');
         await until(page, 'the all-goddesses screen', 'isShown', 'FetterUnlockLayer');
         await until(page, 'the goddess names', 'text', 'lbl_name');
-        await page.waitForTimeout(1000);
         await shot(page, '5-all-goddesses');
         // a tap on a locked goddess opens the information screen of locked goddesses, its back button returns
         const box = await hook<{ x: number; y: number; width: number; height: number } | null>(page, 'box', 'item_4');
@@ -140,7 +150,6 @@ describe('the goddesses in the browser', () => {
         expect(await text(page, 'lbl_caption')).toBe('下一等级');
         await shot(page, '6-vip-info');
         await hook(page, 'tap', 'btn_page_right');
-        await page.waitForTimeout(400);
         await shot(page, '7-vip-info-next');
         expect(errors).toEqual([]);
         await page.close();
@@ -149,7 +158,7 @@ describe('the goddesses in the browser', () => {
     it('changes the goddess button after login when every goddess is unlocked', async () => {
         const { page, errors } = await signInDemo(browser, url, 'goddess');
         await waitSent(page, 'GReqFetterList');
-        await page.waitForTimeout(800);
+        await untilSettled(page);
         // the button now leads to the goddess information, not the VIP view
         await hook(page, 'tap', 'btn_fetter');
         await until(page, 'the goddess information', 'isShown', 'FettersInfoLayer');

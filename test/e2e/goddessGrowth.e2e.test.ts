@@ -1,6 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { clickText, hook, type Stand, shots, signInDemo, startStand, until, untilTrue } from './support/flow.ts';
+import {
+    clickText,
+    hook,
+    type Stand,
+    shots,
+    signInDemo,
+    startStand,
+    until,
+    untilSettled,
+    untilTrue,
+} from './support/flow.ts';
 
 const shot = shots('goddessGrowth-');
 
@@ -162,7 +172,7 @@ describe('goddess growth in the browser', () => {
             return hook(page, 'isShown', 'TabBattleLayerUI');
         });
         await until(page, 'the battle button', 'exists', 'spr_battle');
-        await page.waitForTimeout(1000);
+        await untilSettled(page);
         const box = await hook<{ x: number; y: number; width: number; height: number } | null>(
             page,
             'box',
@@ -172,11 +182,9 @@ describe('goddess growth in the browser', () => {
         await page.mouse.click(box.x + box.width * 0.15, box.y + box.height / 2);
         await until(page, 'the line-up screen', 'isOpen', 'HeroSelectLayer');
         // the line-up's goddess button (the bottom bar's button has the same name)
-        await untilTrue(page, 'the goddess choice', async () => {
-            await clickText(page, '女神');
-            await page.waitForTimeout(300);
-            return hook(page, 'isOpen', 'FettersSelectLayer');
-        });
+        await untilSettled(page);
+        await clickText(page, '女神');
+        await until(page, 'the goddess choice', 'isOpen', 'FettersSelectLayer');
         await until(page, 'the goddess rows', 'exists', 'goddess_select_10201');
         // the line-up carries no goddess: every unlocked one offers the choice
         expect((await texts(page)).filter((t) => t === '上阵').length).toBeGreaterThanOrEqual(5);

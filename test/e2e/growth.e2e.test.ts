@@ -9,6 +9,7 @@ import {
     startStand,
     until,
     untilClosed,
+    untilSettled,
     untilTrue,
 } from './support/flow.ts';
 
@@ -36,13 +37,15 @@ describe('hero growth in the browser', () => {
     const asked = (name: string) => stand.game.received.filter((r) => r.name === name).map((r) => r.msg);
 
     async function openHub(page: Page, index: number): Promise<void> {
-        for (let i = 0; i < 5 && !(await hook(page, 'isShown', 'TabHeroListUI')); i++) {
+        if (!(await hook(page, 'isShown', 'TabHeroListUI'))) {
+            await untilSettled(page);
             await click(page, 'group_hero');
-            await page.waitForTimeout(1500);
         }
+        await until(page, 'the screen TabHeroListUI', 'isShown', 'TabHeroListUI');
+        await untilSettled(page);
         await until(page, 'the hero list', 'isShown', 'TabHeroListUI');
         await until(page, 'the hero grid', 'exists', 'list_hero');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         expect(await hook(page, 'tapItem', 'list_hero', index)).toBe(true);
         await until(page, 'the hero hub', 'isOpen', 'HeroInfoUI');
         await until(page, 'the level tab', 'exists', 'group_level_page');
@@ -142,5 +145,5 @@ describe('hero growth in the browser', () => {
         expect(asked('GReqHeroEquipSoulLvUp').map((m) => [String(m.heroId), m.place])).toEqual([['1009', 1]]);
         await shot(page, 'soul-result');
         expect(errors).toEqual([]);
-    }, 180_000);
+    });
 });

@@ -13,13 +13,10 @@ const dotsOf = (page: Page): Promise<boolean[]> => Promise.all(GUIDE_DOTS.map((k
 describe('the first-login guide walked in the browser', () => {
     const t = newPlayerStand();
 
-    // a second try resumes from the serial the first one saved and walks the rest of the guide
     it('leads a new role by its catchers through all nineteen steps into the main city', {
         timeout: 300_000,
     }, async () => {
         const { game, url, context } = t;
-        // a failed try's page is left open: its connection would compete with the new login
-        for (const old of context.pages()) await old.close();
         const page = await context.newPage();
         const errors: string[] = [];
         page.on('pageerror', (e) =>

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { GameServer } from '../../server/game/GameServer.ts';
-import { click, enterServer, hook, shots, until } from './support/flow.ts';
+import { click, enterServer, hook, poll, shots, until, untilSettled } from './support/flow.ts';
 import { NEW_ACCOUNT, newPlayerStand } from './support/guideWalk.ts';
 
 const shot = shots('guide-');
@@ -22,7 +22,7 @@ async function textShown(page: Page, text: string, ms = 20000): Promise<void> {
     const deadline = Date.now() + ms;
     while (Date.now() < deadline) {
         if ((await hook<string[]>(page, 'texts')).some((t) => t.includes(text))) return;
-        await page.waitForTimeout(100);
+        await poll(page);
     }
     throw new Error(`text not shown: ${text}; shown: ${JSON.stringify(await hook<string[]>(page, 'texts'))}`);
 }
@@ -37,7 +37,7 @@ async function closed(page: Page, screen: string): Promise<void> {
     const deadline = Date.now() + 10000;
     while (Date.now() < deadline) {
         if (!(await hook<boolean>(page, 'isOpen', screen))) return;
-        await page.waitForTimeout(100);
+        await poll(page);
     }
     throw new Error(`${screen} still open`);
 }
@@ -66,6 +66,7 @@ describe('the first-login guide in the browser', () => {
         await until(page, 'the campaign page', 'isShown', 'TabBattleLayerUI');
         await textShown(page, '敌人来袭');
         expect(await hook(page, 'exists', 'btn_guide_first')).toBe(false);
+        // the battle holds behind the talk: 1.5 s on, the skip button must still not have come
         await page.waitForTimeout(1500);
         // still held: the talk is up and the skip button has not come
         expect(await hook(page, 'exists', 'btn_guide_first')).toBe(false);
@@ -93,12 +94,11 @@ describe('the first-login guide in the browser', () => {
         // Gift: the items with their badges and the take button pointed at; its reply brings the animation.
         await until(page, 'the newbie gift', 'isShown', 'CreateNickRewardLayer');
         await until(page, 'the pointing finger', 'exists', 'btnNext');
-        await page.waitForTimeout(800);
+        await untilSettled(page);
         expect(await hook(page, 'exists', 'tag')).toBe(true);
         await shot(page, '5-gift');
         await clickCatcher(page, 'btn_take');
         await until(page, 'the reward animation', 'isShown', 'FirstItemRewardLayer');
-        await page.waitForTimeout(300);
         await shot(page, '6-reward');
         await untilServer('the saved gift step', () => JSON.stringify(serialOf(game)) === '[450]');
         expect(game.accounts.account(NEW_ACCOUNT).guide).toMatchObject({ newbieRewarded: true });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dotLit, type Stand, shots, signInDemo, startStand, until } from './support/flow.ts';
+import { dotLit, type Stand, shots, signInDemo, startStand, until, untilTrue } from './support/flow.ts';
 
 const FIXTURE = resolve(import.meta.dirname, '../../server/game/fixtures/accounts/10001.json');
 const roster = (JSON.parse(readFileSync(FIXTURE, 'utf8')) as { hero: { heroes: unknown[]; pageSize: number } }).hero;
@@ -30,9 +30,11 @@ describe('the demo account heroes in the browser', () => {
         const { page, errors } = await signInDemo(browser, url);
         await until(page, 'the hero button', 'node', 'node_hero');
         const heroes = () => game.received.filter((r) => r.name === 'GReqHeroList').map((r) => r.msg.page);
-        const deadline = Date.now() + 15000;
-        while (!((await dotLit(page, 'node_hero')) && heroes().length >= PAGES.length) && Date.now() < deadline)
-            await page.waitForTimeout(100);
+        await untilTrue(
+            page,
+            'every hero page and the lit dot',
+            async () => (await dotLit(page, 'node_hero')) && heroes().length >= PAGES.length,
+        );
         expect(heroes()).toEqual(PAGES);
         expect(await dotLit(page, 'node_hero')).toBe(true);
         await shot(page, 'hero-button');

@@ -9,6 +9,7 @@ import {
     startStand,
     until,
     untilClosed,
+    untilSettled,
     untilTrue,
 } from './support/flow.ts';
 
@@ -29,13 +30,15 @@ describe('the hero hub in the browser', () => {
 
     it('opens from the hero list with figure, stars, tabs, equipment slots and arrows, and steps to the next hero', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
-        for (let i = 0; i < 5 && !(await hook(page, 'isShown', 'TabHeroListUI')); i++) {
+        if (!(await hook(page, 'isShown', 'TabHeroListUI'))) {
+            await untilSettled(page);
             await click(page, 'group_hero');
-            await page.waitForTimeout(1500);
         }
+        await until(page, 'the screen TabHeroListUI', 'isShown', 'TabHeroListUI');
+        await untilSettled(page);
         await until(page, 'the hero list', 'isShown', 'TabHeroListUI');
         await until(page, 'the hero grid', 'exists', 'list_hero');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         expect(await hook(page, 'tapItem', 'list_hero', 0)).toBe(true);
         await until(page, 'the hero hub', 'isOpen', 'HeroInfoUI');
         await until(page, 'the stand figure', 'exists', 'hero_figure');
@@ -69,5 +72,5 @@ describe('the hero hub in the browser', () => {
         await until(page, 'the hero list again', 'isShown', 'TabHeroListUI');
         await untilClosed(page, 'the hub closed', 'HeroInfoUI');
         expect(errors).toEqual([]);
-    }, 120_000);
+    });
 });

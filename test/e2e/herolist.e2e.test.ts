@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
-import { click, hook, type Stand, shots, signInDemo, startStand, until } from './support/flow.ts';
+import { click, hook, type Stand, shots, signInDemo, startStand, until, untilSettled } from './support/flow.ts';
 
 const shot = shots();
 
@@ -32,10 +32,12 @@ describe('the hero list in the browser', () => {
 
     it('shows the roster, filters by element, shows the handbook, opens the hub, a star-up result and a skill tooltip', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
-        for (let i = 0; i < 5 && !(await hook(page, 'isShown', 'TabHeroListUI')); i++) {
+        if (!(await hook(page, 'isShown', 'TabHeroListUI'))) {
+            await untilSettled(page);
             await click(page, 'group_hero');
-            await page.waitForTimeout(1500);
         }
+        await until(page, 'the screen TabHeroListUI', 'isShown', 'TabHeroListUI');
+        await untilSettled(page);
         await until(page, 'the hero list', 'isShown', 'TabHeroListUI');
         await until(page, 'the capacity text', 'text', 'lbl_capacity');
         expect(await hook(page, 'text', 'lbl_capacity')).toMatch(/^英雄数量：20\/\d+$/);
@@ -44,7 +46,7 @@ describe('the hero list in the browser', () => {
         await shot(page, 'herolist-heroes');
 
         await click(page, 'btn_elem2');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         expect(await hook(page, 'exists', 'select_elem2')).toBe(true);
         expect(await hook(page, 'exists', 'select_elem0')).toBe(false);
         await shot(page, 'herolist-water');
@@ -58,7 +60,7 @@ describe('the hero list in the browser', () => {
 
         await click(page, 'btn_hero');
         await until(page, 'the heroes tab', 'exists', 'node_capacity');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         expect(await hook(page, 'tapItem', 'list_hero', 0)).toBe(true);
         await until(page, 'the hero hub', 'isOpen', 'HeroInfoUI');
         await shot(page, 'herolist-hub');
@@ -78,5 +80,5 @@ describe('the hero list in the browser', () => {
         await until(page, 'the skill name', 'text', 'lbl_desc');
         await shot(page, 'herolist-skilltip');
         expect(errors).toEqual([]);
-    }, 120_000);
+    });
 });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hook, type Stand, signInDemo, startStand, untilFilled, waitFor } from './support/flow.ts';
+import { hook, poll, type Stand, signInDemo, startStand, untilFilled, waitFor } from './support/flow.ts';
 import { answerMissionFights, type MissionReport, shot, startMissionFight } from './support/missionFight.ts';
 
 /** Mission fights of heroes of the hero animation table: their attacks and skills, cut-ins and deaths. */
@@ -25,7 +25,7 @@ async function untilDimmed(page: Page, dimmed: boolean, ms: number): Promise<voi
         const mask = lines.find((l) => l.includes(':darkMaskRole '));
         const alpha = mask?.includes('v=true') ? Number(/ a=([\d.]+)/.exec(mask)?.[1] ?? 0) : 0;
         if (alpha > 0.5 === dimmed) return;
-        await page.waitForTimeout(40);
+        await poll(page, 40);
     }
     throw new Error(`the scene was ${dimmed ? 'never dimmed' : 'left dimmed'}`);
 }
@@ -62,11 +62,11 @@ describe('skill scripts in the browser', () => {
             await startMissionFight(page, asked, (p) => untilFilled(p, 'battleIdleGroup'));
             expect(asked).toEqual(['GReqBattleMatch']);
             // the plain attacks run to their targets; the skills show the cut-in and dim the scene around their actors
+            // (the fight runs in real time: 2.6 s in, the first attacks are on screen)
             await page.waitForTimeout(2600);
             await shot(page, `${prefix}-1-attack`);
             for (const name of [`${prefix}-2-skill`, `${prefix}-3-skill`, `${prefix}-4-skill`]) {
                 await untilDimmed(page, true, 30000);
-                await page.waitForTimeout(250);
                 await shot(page, name);
                 await untilDimmed(page, false, 15000);
             }
@@ -78,6 +78,6 @@ describe('skill scripts in the browser', () => {
             );
             await page.close();
         },
-        180000,
+        300000,
     );
 });

@@ -9,6 +9,7 @@ import {
     startStand,
     until,
     untilClosed,
+    untilSettled,
     untilTrue,
 } from './support/flow.ts';
 
@@ -18,13 +19,15 @@ const shown = (page: Page, name: string) => hook<boolean>(page, 'exists', name);
 const text = (page: Page, name: string) => hook<string | null>(page, 'text', name);
 
 async function openHeroList(page: Page): Promise<void> {
-    for (let i = 0; i < 5 && !(await hook(page, 'isShown', 'TabHeroListUI')); i++) {
+    if (!(await hook(page, 'isShown', 'TabHeroListUI'))) {
+        await untilSettled(page);
         await click(page, 'group_hero');
-        await page.waitForTimeout(1500);
     }
+    await until(page, 'the screen TabHeroListUI', 'isShown', 'TabHeroListUI');
+    await untilSettled(page);
     await until(page, 'the hero list', 'isShown', 'TabHeroListUI');
     await until(page, 'the hero grid', 'exists', 'list_hero');
-    await page.waitForTimeout(500);
+    await untilSettled(page);
 }
 
 describe('the hero side screens in the browser', () => {
@@ -88,12 +91,12 @@ describe('the hero side screens in the browser', () => {
         await until(page, 'the use button', 'exists', 'btn_use');
         await hook(page, 'tap', 'btn_use');
         await until(page, 'the reveal', 'isOpen', 'NewFashionLayer');
-        await page.waitForTimeout(1500);
+        await untilSettled(page);
         expect(await text(page, 'lbl_fashion_name')).toBe('铁甲战衣');
         await shot(page, 'heroside-new-skin');
         await hook(page, 'close', 'NewFashionLayer');
         expect(errors).toEqual([]);
-    }, 150_000);
+    });
 
     it('the permanent shop from the hero tab, the handbook page and the guide of the campaign panel', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
@@ -127,7 +130,7 @@ describe('the hero side screens in the browser', () => {
         // the campaign panel's line-up button opens the guide on its line-up page
         await click(page, 'btn_battle');
         await until(page, 'the campaign page', 'isShown', 'TabBattleLayerUI');
-        await page.waitForTimeout(1000);
+        await untilSettled(page);
         await hook(page, 'tap', 'btn_lineup');
         await until(page, 'the guide', 'isOpen', 'HeroSuggestLayerUI');
         await until(page, 'the line-up page', 'exists', 'hero_has_0');
@@ -137,5 +140,5 @@ describe('the hero side screens in the browser', () => {
         await untilTrue(page, 'the score label', async () => ((await text(page, 'lbl_score')) ?? '').includes('/'));
         await shot(page, 'heroside-guide-scores');
         expect(errors).toEqual([]);
-    }, 150_000);
+    });
 });

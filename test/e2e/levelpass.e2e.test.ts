@@ -1,7 +1,19 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type PassState, runningRecord } from '../../server/game/features/newyear.ts';
-import { click, hook, type Stand, shots, signInDemo, startStand, until } from './support/flow.ts';
+import {
+    click,
+    hook,
+    poll,
+    type Stand,
+    shots,
+    signInDemo,
+    startStand,
+    until,
+    untilClosed,
+    untilSettled,
+    untilTrue,
+} from './support/flow.ts';
 
 const DEMO = 10001;
 
@@ -59,20 +71,20 @@ describe('the level pass in the browser', () => {
     const sent = (name: string) => game.received.filter((r) => r.name === name);
     async function waitSent(page: Page, name: string, count = 1): Promise<void> {
         const deadline = Date.now() + 8000;
-        while (sent(name).length < count && Date.now() < deadline) await page.waitForTimeout(50);
+        while (sent(name).length < count && Date.now() < deadline) await poll(page);
         expect(sent(name).length).toBeGreaterThanOrEqual(count);
     }
 
     it('opens the hall from its icon and walks the rewards, the tasks and both purchases', async () => {
         const { page, errors } = await signInDemo(browser, url);
         await waitSent(page, 'GReqTrafficPermitList');
-        await page.waitForTimeout(800);
+        await untilSettled(page);
 
         // the running list as the promotion list will bring it: the pass ends in two days
         const pass = game.accounts.account(DEMO)?.newyear as PassState;
         await hook(page, 'actOpenTime', [{ id: 7, startTime: 0, endTime: 0 }, runningRecord(pass)]);
         const iconDeadline = Date.now() + 8000;
-        while (!(await drawn(page)).includes('通行证') && Date.now() < iconDeadline) await page.waitForTimeout(100);
+        while (!(await drawn(page)).includes('通行证') && Date.now() < iconDeadline) await poll(page);
         await shot(page, '1-icon');
         await clickText(page, '通行证');
         await until(page, 'the hall', 'isShown', 'NewYearHallLayer');
@@ -85,7 +97,7 @@ describe('the level pass in the browser', () => {
 
         // the rewards tab: level 3 of 10, locks above it, the preview of level 5
         await until(page, 'the reward cells', 'exists', 'group_special');
-        await page.waitForTimeout(600);
+        await untilSettled(page);
         expect(await hook(page, 'text', 'lbl_pass_level')).toBe('3');
         expect(await hook(page, 'text', 'lbl_pass_exp')).toBe('120 / 400');
         expect(await hook(page, 'text', 'lbl_preview_level')).toBe('5');
@@ -96,11 +108,11 @@ describe('the level pass in the browser', () => {
         // the tasks tab: the daily group's countdown, claimable tasks first
         await click(page, 'btn_task');
         await until(page, 'the task cells', 'exists', 'lbl_progress');
-        await page.waitForTimeout(600);
+        await untilSettled(page);
         expect((await hook<string>(page, 'text', 'lbl_task_time')) ?? '').toMatch(/^重置倒计时：8小时\d+分$/);
         await shot(page, '4-tasks');
         await click(page, 'btn_2');
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         expect((await hook<string>(page, 'text', 'lbl_task_time')) ?? '').toMatch(/^剩余时间：3天\d+小时\d+分$/);
         await click(page, 'btn_reward');
 
@@ -108,14 +120,14 @@ describe('the level pass in the browser', () => {
         await click(page, 'btn_buy_level');
         await until(page, 'the level purchase', 'isShown', 'BuyLevelLayer');
         await until(page, 'the slider', 'exists', 'slider');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         expect(await drawn(page, 'buy_rich')).toEqual(['购买1级，升至4级']);
         const track = await boxOf(page, 'slider');
         const y = track.y + track.height / 2;
         await page.mouse.move(track.x + 8, y);
         await page.mouse.down();
         await page.mouse.move(track.x + track.width * 0.45, y, { steps: 8 });
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         const dragged = (await drawn(page, 'buy_rich'))[0] ?? '';
         await shot(page, '5-slider-drag');
         expect(dragged).toMatch(/^购买[2-6]级，升至\d+级$/);
@@ -124,10 +136,7 @@ describe('the level pass in the browser', () => {
         await click(page, 'btn_buy');
         await waitSent(page, 'GReqBuyTrafficPermitLevel');
         expect(sent('GReqBuyTrafficPermitLevel')[0]!.msg).toEqual({ level: chosen });
-        const closeDeadline = Date.now() + 5000;
-        while ((await hook(page, 'isOpen', 'BuyLevelLayer')) && Date.now() < closeDeadline)
-            await page.waitForTimeout(50);
-        expect(await hook(page, 'isOpen', 'BuyLevelLayer')).toBe(false);
+        await untilClosed(page, 'the level purchase closed', 'BuyLevelLayer');
         expect(await hook(page, 'text', 'lbl_pass_level')).toBe(String(3 + chosen));
 
         // the advanced track: its price, then bought once the stand-in completes the recharge
@@ -137,22 +146,19 @@ describe('the level pass in the browser', () => {
         expect(await hook(page, 'text', 'lbl_buy')).toBe('6.8元购买');
         await shot(page, '6-advanced');
         await click(page, 'btn_buy');
-        const boughtDeadline = Date.now() + 8000;
-        while ((await hook(page, 'text', 'lbl_buy')) !== '已购买' && Date.now() < boughtDeadline)
-            await page.waitForTimeout(100);
-        expect(await hook(page, 'text', 'lbl_buy')).toBe('已购买');
+        await untilTrue(page, 'the gift bought', async () => (await hook(page, 'text', 'lbl_buy')) === '已购买');
         await shot(page, '7-advanced-bought');
         await hook(page, 'close', 'BuyAdvancedGiftLayer');
-        await page.waitForTimeout(400);
+        await untilSettled(page);
         expect(await hook(page, 'isShown', 'NewYearHallLayer')).toBe(true);
         await shot(page, '8-rewards-bought');
 
         // a second opening in the session shows no warning
         await hook(page, 'close', 'NewYearHallLayer');
-        await page.waitForTimeout(400);
+        await untilSettled(page);
         await clickText(page, '通行证');
         await until(page, 'the hall again', 'isShown', 'NewYearHallLayer');
-        await page.waitForTimeout(800);
+        await untilSettled(page);
         expect(await hook(page, 'isOpen', 'ConfirmLayerUI')).toBe(false);
         expect(sent('GReqTrafficPermitRemind')).toHaveLength(1);
         expect(errors).toEqual([]);

@@ -1,6 +1,18 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { click, hook, type Stand, shots, signInDemo, startStand, until, waitFor } from './support/flow.ts';
+import {
+    click,
+    hook,
+    poll,
+    type Stand,
+    shots,
+    signInDemo,
+    startStand,
+    until,
+    untilSettled,
+    untilTrue,
+    waitFor,
+} from './support/flow.ts';
 
 interface Box {
     x: number;
@@ -35,7 +47,7 @@ async function untilFigure(page: Page, name: string, shown = true): Promise<void
     const deadline = Date.now() + 20000;
     while ((await figures(page)).has(name) !== shown) {
         if (Date.now() > deadline) throw new Error(`${name} ${shown ? 'never showed' : 'stayed'}`);
-        await page.waitForTimeout(150);
+        await poll(page, 150);
     }
 }
 
@@ -55,12 +67,14 @@ describe('the line-up screen in the browser', () => {
 
     it('opens from the campaign, picks, swaps, removes, opens the side screens and saves on confirm', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
-        for (let i = 0; i < 5 && !(await hook(page, 'isShown', 'TabBattleLayerUI')); i++) {
+        if (!(await hook(page, 'isShown', 'TabBattleLayerUI'))) {
+            await untilSettled(page);
             await click(page, 'btn_battle');
-            await page.waitForTimeout(1500);
         }
+        await until(page, 'the screen TabBattleLayerUI', 'isShown', 'TabBattleLayerUI');
+        await untilSettled(page);
         await until(page, 'the campaign page', 'isShown', 'TabBattleLayerUI');
-        await page.waitForTimeout(1500);
+        await untilSettled(page);
         const box = await hook<Box | null>(page, 'box', 'spr_battle');
         if (!box) throw new Error('no battle button');
         await page.mouse.click(box.x + box.width * 0.15, box.y + box.height / 2);
@@ -68,7 +82,7 @@ describe('the line-up screen in the browser', () => {
 
         // the campaign team on its seats (formation 3: every seat open), the free seats as plates
         await untilFigure(page, 'lineup_hero_1001');
-        await page.waitForTimeout(1200);
+        await untilSettled(page);
         let seen = await figures(page);
         await shot(page, 'lineup-1-open');
         expect([...seen.keys()].sort()).toEqual(
@@ -110,7 +124,7 @@ describe('the line-up screen in the browser', () => {
         await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
         await page.mouse.move(to.x, to.y, { steps: 6 });
         await page.mouse.up();
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         seen = await figures(page);
         expect(near(seen.get('lineup_hero_1001'), b0)).toBe(true);
         expect(near(seen.get('lineup_hero_1002'), a0)).toBe(true);
@@ -151,10 +165,9 @@ describe('the line-up screen in the browser', () => {
         stand.game.clearReceived();
         await hook(page, 'tap', 'btn_confirm');
         await waitFor(page, 'the screen to close', 10000, 'isOpen', 'TabBattleLayerUI');
-        const deadline = Date.now() + 10000;
-        while (!stand.game.received.some((r) => r.name === 'GReqChapterReport') && Date.now() < deadline) {
-            await page.waitForTimeout(200);
-        }
+        await untilTrue(page, 'a new idle report asked', async () =>
+            stand.game.received.some((r) => r.name === 'GReqChapterReport'),
+        );
         const names = stand.game.received.map((r) => r.name);
         expect(names).toContain('GReqLineUpSave');
         expect(names.indexOf('GReqChapterReport')).toBeGreaterThan(names.indexOf('GReqLineUpSave'));
@@ -166,5 +179,5 @@ describe('the line-up screen in the browser', () => {
         expect(await hook(page, 'isOpen', 'HeroSelectLayer')).toBe(false);
         await shot(page, 'lineup-7-saved');
         expect(errors).toEqual([]);
-    }, 120000);
+    });
 });

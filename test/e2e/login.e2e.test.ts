@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
-import { hook, type Stand, shots, shownOf, startStand, until } from './support/flow.ts';
+import { hook, poll, type Stand, shots, shownOf, startStand, until, untilSettled, untilTrue } from './support/flow.ts';
 
 /** An account of the login server's fixture that has no role yet. */
 const NEW_ACCOUNT = '10002';
@@ -47,7 +47,7 @@ async function rowsOf(page: Page): Promise<Array<{ y: number; height: number }>>
 /** Waits until the row list shows `n` rows. */
 async function rowCount(page: Page, n: number): Promise<void> {
     const deadline = Date.now() + 10000;
-    while ((await rowsOf(page)).length !== n && Date.now() < deadline) await page.waitForTimeout(100);
+    while ((await rowsOf(page)).length !== n && Date.now() < deadline) await poll(page);
 }
 
 const shot = shots('login-');
@@ -74,7 +74,7 @@ describe('the login road in the browser', () => {
         page.on('pageerror', (e) => errors.push(String(e)));
         // A fresh device: the typed account is signed by the login server's login reply, as the game server checks.
         await page.goto(`${url}?e2e=1`);
-        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 30000 });
+        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
         await until(page, 'the login screen', 'exists', 'startBtn');
         await until(page, 'the default server', 'text', 'lbl_server_name');
         expect(await hook(page, 'text', 'lbl_server_name1')).toBe('选择服务器');
@@ -90,7 +90,7 @@ describe('the login road in the browser', () => {
         await click();
         await until(page, 'the unticked box', 'exists', 'tick').catch(() => undefined);
         expect(await hook(page, 'exists', 'tick')).toBe(false);
-        await page.waitForTimeout(200);
+        await untilSettled(page);
         await click();
         await until(page, 'the ticked box', 'exists', 'tick');
         expect(await page.evaluate(() => localStorage.getItem('loginscene_check_agreement'))).toBe('1');
@@ -123,7 +123,7 @@ describe('the login road in the browser', () => {
         expect(await hook(page, 'exists', 'startBtn')).toBe(false);
         expect(login.received.map((r) => r.action)).toContain('Platform.login');
         // start-up ends 400 ms after the last step by taking the loading screen down
-        await page.waitForTimeout(1000);
+        await untilTrue(page, 'the loading screen down', async () => !(await hook(page, 'exists', 'LoadingUI')));
         await shot(page, '5-main');
         expect(errors).toEqual([]);
         await page.close();
@@ -136,7 +136,7 @@ describe('the login road in the browser', () => {
         // The debug channel sends the device id as open id: this device is the demo account's.
         await page.addInitScript(() => localStorage.setItem('deviceUUID', 'demo'));
         await page.goto(`${url}?e2e=1`);
-        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 30000 });
+        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
         await until(page, 'the default server', 'text', 'lbl_server_name');
         expect(await hook(page, 'text', 'user')).toBe('10001');
         await hook(page, 'tap', 'btn_choose');

@@ -1,6 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { click, dotLit, hook, type NodeState, type Stand, shots, startStand, until } from './support/flow.ts';
+import {
+    click,
+    dotLit,
+    hook,
+    type NodeState,
+    poll,
+    type Stand,
+    shots,
+    startStand,
+    until,
+    untilSettled,
+} from './support/flow.ts';
 
 /** An account of the login server's fixture that has no role yet. */
 const NEW_ACCOUNT = '10002';
@@ -14,7 +25,7 @@ async function textShown(page: Page, text: string): Promise<void> {
     const deadline = Date.now() + 5000;
     while (Date.now() < deadline) {
         if ((await hook<string[]>(page, 'texts')).includes(text)) return;
-        await page.waitForTimeout(50);
+        await poll(page, 50);
     }
     throw new Error(`text not shown: ${text}; shown: ${JSON.stringify(await hook<string[]>(page, 'texts'))}`);
 }
@@ -57,7 +68,7 @@ describe('the main city in the browser', () => {
     /** From the login screen into the main city on the recommended server. */
     async function enter(page: Page, account?: string): Promise<void> {
         await page.goto(`${url}?e2e=1`);
-        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 30000 });
+        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
         await until(page, 'the default server', 'text', 'lbl_server_name');
         if (account) expect(await hook(page, 'type', 'user', account)).toBe(account);
         await hook(page, 'tap', 'btn_choose');
@@ -70,7 +81,7 @@ describe('the main city in the browser', () => {
         await until(page, 'the main city', 'isShown', 'TabMainCity');
         await until(page, 'the role name', 'text', 'lbl_role_nick');
         // start-up ends 400 ms after the last step by taking the loading screen down
-        await page.waitForTimeout(1000);
+        await untilSettled(page);
     }
 
     it('lands a new account in the main city, goes to the campaign and comes back', async () => {
@@ -97,7 +108,7 @@ describe('the main city in the browser', () => {
         await shot(page, 'new-1-city');
 
         await click(page, 'btn_battle');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         if (await hook<boolean>(page, 'isShown', 'TabBattleLayerUI')) {
             expect(await marked(page)).toEqual(['battle']);
             expect(await sideBars(page)).toEqual([false, false]);
@@ -111,7 +122,7 @@ describe('the main city in the browser', () => {
 
         await click(page, 'btn_city');
         await until(page, 'the main city', 'isShown', 'TabMainCity');
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         expect(await marked(page)).toEqual(['city']);
         expect(await sideBars(page)).toEqual([true, true]);
         await shot(page, 'new-3-back');
@@ -130,7 +141,7 @@ describe('the main city in the browser', () => {
         // three missions passed at level 12: the next one can be fought
         await until(page, 'the campaign red dot', 'node', 'node_battle');
         const deadline = Date.now() + 10000;
-        while (!(await dotLit(page, 'node_battle')) && Date.now() < deadline) await page.waitForTimeout(100);
+        while (!(await dotLit(page, 'node_battle')) && Date.now() < deadline) await poll(page);
         expect(await dotLit(page, 'node_battle')).toBe(true);
         expect(await dotLit(page, 'node_backpack')).toBe(true);
         expect(await textsIn(page, 'group_rank')).toEqual(['排行榜']);
@@ -144,7 +155,7 @@ describe('the main city in the browser', () => {
         expect(msg).toContain('当前世界等级：');
         await shot(page, 'demo-2-world-level');
         await page.mouse.click(40, 300);
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         expect(await hook(page, 'isOpen', 'WorldLevelLayerUI')).toBe(false);
 
         // the adventure hub and its two lists of modes

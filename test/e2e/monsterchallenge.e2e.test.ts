@@ -1,17 +1,11 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { zhuShenFight } from '../../server/game/features/counters.ts';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
-import { hook, OUT, type Stand, signInDemo, startStand, until, untilClosed, untilTrue } from './support/flow.ts';
+import { hook, type Stand, shots, signInDemo, startStand, until, untilClosed, untilTrue } from './support/flow.ts';
 
 const DEMO = 10001;
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(600);
-    writeFileSync(resolve(OUT, `monsterchallenge-${name}.png`), await page.screenshot());
-}
+const shot = shots('monsterchallenge-');
 
 describe('monster challenge battle in the browser', () => {
     let stand: Stand;
@@ -37,7 +31,6 @@ describe('monster challenge battle in the browser', () => {
 
         await until(page, 'the battle screen', 'isShown', 'ActiveBattleLayer');
         await until(page, 'the battle HUD', 'exists', 'battleInfoGroup');
-        await page.waitForTimeout(2500);
         await shot(page, '1-battle');
         await untilTrue(page, 'fresh challenge data after the kill', async () => asked() > before, 8000);
 
@@ -46,5 +39,5 @@ describe('monster challenge battle in the browser', () => {
         await shot(page, '2-result');
         expect(errors).toEqual([]);
         await page.close();
-    }, 150000);
+    });
 });

@@ -10,6 +10,7 @@ import {
     signInDemo,
     startStand,
     until,
+    untilSettled,
     untilTrue,
 } from './support/flow.ts';
 
@@ -47,7 +48,6 @@ describe('the new-player gifts in the browser', () => {
 
     it('login gift and hero arrival from the activity bar: a day claimed, a task claimed and a jump', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
-        await page.waitForTimeout(1000);
         await shot(page, '0-main-city');
 
         await clickText(page, '七日礼包');
@@ -86,7 +86,7 @@ describe('the new-player gifts in the browser', () => {
 
     it('seven-day targets from the activity bar: days, tabs, rows, boxes and countdown; a row and a box claimed', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
-        await page.waitForTimeout(1000);
+        await untilSettled(page);
         await clickText(page, '七日目标');
         await until(page, 'the targets', 'isShown', 'SevenDayTargetLayer');
         await until(page, 'the rows', 'exists', 'btn_go');
@@ -96,7 +96,7 @@ describe('the new-player gifts in the browser', () => {
         );
         // day 3 is after the current day: grey, a tap changes nothing
         await clickText(page, '第3天');
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         expect(await hook(page, 'exists', 'btn_get')).toBe(false);
         // the recharge row of day 1 is complete: claim it
         await clickText(page, '第1天');
@@ -118,7 +118,7 @@ describe('the new-player gifts in the browser', () => {
 
     it('festival login gift from its pushed state: the current day claimed', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
-        await page.waitForTimeout(1000);
+        await untilSettled(page);
         await hook(page, 'open', 'SevenDayChristmasLayer');
         await until(page, 'the festival gift', 'isShown', 'SevenDayChristmasLayer');
         await until(page, 'its get button', 'exists', 'lbl_get');
@@ -158,13 +158,12 @@ describe('the new-player gifts in the browser', () => {
         await clickNth(page, 'btn_get', 0);
         await untilTrue(page, 'the reward claim', async () => sent('GReqInviteReward').length === 1);
         expect(sent('GReqInviteReward')[0]).toEqual({ idx: 1 });
-        await page.waitForTimeout(300);
         await shot(page, '15-invitation-claimed');
 
         await clickText(page, '填写邀请码');
         await until(page, 'the code entry', 'exists', 'edit_code');
         await click(page, 'btn_submit');
-        await page.waitForTimeout(200);
+        await untilSettled(page);
         expect(sent('GReqInviteUseCode')).toEqual([]);
         await click(page, 'edit_code');
         await page.keyboard.type('FRIEND42');

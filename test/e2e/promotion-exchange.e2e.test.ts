@@ -51,7 +51,6 @@ describe('exchange shops, sign-in and login gifts in the browser', () => {
         await hook(page, 'tap', 'btn_confirm');
         await arrived(page, 'GReqExchangeBuy');
         expect(sent('GReqExchangeBuy').at(-1)?.msg).toMatchObject({ idx: 1, num: 2 });
-        await page.waitForTimeout(500);
         await shot(page, '4-bought');
         await hook(page, 'close', 'ItemRewardLayer');
         await hook(page, 'tap', 'btn_close');
@@ -63,7 +62,6 @@ describe('exchange shops, sign-in and login gifts in the browser', () => {
         await hook(page, 'tap', 'btn_get');
         await arrived(page, 'GReqLoginGiftReward');
         expect(sent('GReqLoginGiftReward').at(-1)?.msg).toMatchObject({ idx: 1 });
-        await page.waitForTimeout(500);
         await shot(page, '6-login-gift-claimed');
         expect(errors).toEqual([]);
         await page.close();
@@ -87,7 +85,6 @@ describe('exchange shops, sign-in and login gifts in the browser', () => {
         await hook(page, 'tap', 'btn_get');
         await arrived(page, 'GReqEveryDayLoginReward');
         expect(sent('GReqEveryDayLoginReward').at(-1)?.msg).toMatchObject({ idx: 1 });
-        await page.waitForTimeout(500);
         await shot(page, '8-every-day-claimed');
         await hook(page, 'close', 'ItemRewardLayer');
 
@@ -97,7 +94,6 @@ describe('exchange shops, sign-in and login gifts in the browser', () => {
         await hook(page, 'tap', 'btn_exchange');
         await arrived(page, 'GReqExchangeShopReward');
         expect(sent('GReqExchangeShopReward').at(-1)?.msg).toMatchObject({ idx: 1 });
-        await page.waitForTimeout(500);
         await shot(page, '10-exchanged');
         await hook(page, 'close', 'ItemRewardLayer');
 
@@ -121,7 +117,6 @@ describe('exchange shops, sign-in and login gifts in the browser', () => {
         await shot(page, '12-sign-in');
         await hook(page, 'tapItem', 'list', 2);
         await arrived(page, 'GReqSignInAward');
-        await page.waitForTimeout(500);
         await shot(page, '13-signed');
         await hook(page, 'close', 'ItemRewardLayer');
         await hook(page, 'tapItem', 'list', 2);

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PromotionState } from '../../server/game/features/promotion.ts';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
-import { hook, type Stand, shots, signInDemo, startStand, until } from './support/flow.ts';
+import { hook, poll, type Stand, shots, signInDemo, startStand, until, untilSettled } from './support/flow.ts';
 
 const DEMO = 10001;
 
@@ -31,7 +31,7 @@ async function clickText(page: Page, text: string): Promise<void> {
 
 async function waitText(page: Page, text: string, present = true): Promise<void> {
     const deadline = Date.now() + 8000;
-    while ((await texts(page)).includes(text) !== present && Date.now() < deadline) await page.waitForTimeout(100);
+    while ((await texts(page)).includes(text) !== present && Date.now() < deadline) await poll(page);
     expect((await texts(page)).includes(text)).toBe(present);
 }
 
@@ -56,7 +56,7 @@ describe('the promotion hub in the browser', () => {
         const { page, errors } = await signInDemo(browser, url);
         // the tables first, then the running list, then each running promotion's request
         const deadline = Date.now() + 8000;
-        while (sent('GReqEveryDayLoginPromotion').length === 0 && Date.now() < deadline) await page.waitForTimeout(50);
+        while (sent('GReqEveryDayLoginPromotion').length === 0 && Date.now() < deadline) await poll(page);
         const order = game.received.map((r) => r.name);
         const at = (n: string) => order.indexOf(n);
         expect(at('GReqActivityConfig')).toBeGreaterThanOrEqual(0);
@@ -69,7 +69,7 @@ describe('the promotion hub in the browser', () => {
         await shot(page, '1-icon');
         await clickText(page, '限时活动');
         await until(page, 'the hub', 'isShown', 'LimitTimeServerActivityLayer');
-        await page.waitForTimeout(800);
+        await untilSettled(page);
         const shown = await texts(page);
         // open: every-day login (57) and customised gifts (62); the tab naming no screen and the astrology tasks
         // of 38 run too, past the strip's visible end; closed: the rest
@@ -81,7 +81,6 @@ describe('the promotion hub in the browser', () => {
 
         // the tab naming no configured screen (promotion page row 799) is chosen and hosts nothing
         await hook(page, 'open', 'LimitTimeServerActivityLayer', { select_idx: 799 });
-        await page.waitForTimeout(500);
         await shot(page, '3-unconfigured-tab');
 
         // a pushed running list without the customised gifts: the strip loses that tab (the every-day login

@@ -9,6 +9,7 @@ import {
     signInDemo,
     startStand,
     until,
+    untilSettled,
     untilTrue,
 } from './support/flow.ts';
 
@@ -34,7 +35,7 @@ describe('the wish and the prophet tree in the browser', () => {
         const account = stand.game.accounts.account(DEMO) as Row;
         account.summon = { ...(account.summon ?? {}), prayer: 0, prayerEndTime: 0 };
         const { page, errors } = await signInDemo(stand.browser, stand.url);
-        await page.waitForTimeout(800);
+        await untilSettled(page);
 
         // the summon hall's wish button opens the wish pop-up, not bought yet
         await click(page, 'group_pub');
@@ -112,7 +113,6 @@ describe('the wish and the prophet tree in the browser', () => {
         await click(page, 'btn_tab_change');
         await until(page, 'the displacement tab', 'exists', 'list_hero');
         await click(page, 'btn_elem2');
-        await page.waitForTimeout(300);
         await shot(page, '6-change-water');
         // the water list starts with the 4-star heroes out of the battle list
         await hook(page, 'tapItem', 'list_hero', 0);

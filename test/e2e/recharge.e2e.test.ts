@@ -13,6 +13,7 @@ import {
     signInDemo,
     startStand,
     until,
+    untilSettled,
     untilTrue,
 } from './support/flow.ts';
 
@@ -56,12 +57,8 @@ describe('the recharge centre in the browser', () => {
     it('the gem button opens the gem tab of the hub; a product bought loses its first-purchase badges', async () => {
         const { page, errors } = await signInDemo(browser, url);
         // the top bar's gem button, once the main city has settled
-        await untilTrue(page, 'the recharge hub from the gem button', async () => {
-            if (await hook(page, 'isShown', 'RechargeActivityLayer')) return true;
-            await click(page, 'btn_diamondAdd');
-            await page.waitForTimeout(1500);
-            return Boolean(await hook(page, 'isShown', 'RechargeActivityLayer'));
-        });
+        await click(page, 'btn_diamondAdd');
+        await until(page, 'the recharge hub from the gem button', 'isShown', 'RechargeActivityLayer');
         await until(page, 'the gem tab', 'exists', 'img_first_1');
         // the clergy header: 1,280 of the 1,285 the next rank needs, five points or 0.5 gems short
         expect(await hook(page, 'text', 'lbl_progress')).toBe('1280/1285');
@@ -109,13 +106,9 @@ describe('the recharge centre in the browser', () => {
         const { page, errors } = await signInDemo(browser, url);
         await hook(page, 'open', 'WelfareActivityLayer');
         await until(page, 'the welfare hub', 'isShown', 'WelfareActivityLayer');
-        // the tab strip may still be settling: tap the tab until its tiers show
-        await untilTrue(page, 'the fund tiers', async () => {
-            if (await hook(page, 'exists', 'lbl_buy')) return true;
-            await clickText(page, '成长基金');
-            await page.waitForTimeout(1500);
-            return Boolean(await hook(page, 'exists', 'lbl_buy'));
-        });
+        await untilSettled(page);
+        await clickText(page, '成长基金');
+        await until(page, 'the fund tiers', 'exists', 'lbl_buy');
         await until(page, 'the buy button', 'exists', 'btn_buy');
         await shot(page, '10-fund');
         const before = orders().length;
@@ -172,13 +165,15 @@ describe('the recharge centre in the browser', () => {
         });
 
         // a real pointer drag: press on the knob, move right past the track's end, release
-        await untilTrue(page, 'the bulk pop-up with seven left', async () => {
-            if (!(await hook(page, 'isShown', 'BulkBuyLayer'))) await clickText(page, '￥30');
-            await page.waitForTimeout(300);
-            return (await hook(page, 'text', 'lbl_max')) === '7';
-        });
+        await untilSettled(page);
+        await clickText(page, '￥30');
+        await untilTrue(
+            page,
+            'the bulk pop-up with seven left',
+            async () => (await hook(page, 'text', 'lbl_max')) === '7',
+        );
         await until(page, 'its knob', 'exists', 'btn_slider');
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         const knob = (await hook<Box | null>(page, 'box', 'btn_slider'))!;
         const x = knob.x + knob.width / 2;
         const y = knob.y + knob.height / 2;
@@ -221,7 +216,7 @@ describe('the recharge centre in the browser', () => {
         await until(page, 'its confirm', 'exists', 'btn_confirm');
         const none = orders().length;
         await click(page, 'btn_confirm');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         expect(orders().length).toBe(none);
         expect(await hook(page, 'isShown', 'BulkBuyLayer')).toBe(true);
         await shot(page, '7-bulk-exhausted');
@@ -232,12 +227,9 @@ describe('the recharge centre in the browser', () => {
     it('the activity bar opens the first recharge, whose bought tier claims its day', async () => {
         const { page, errors } = await signInDemo(browser, url);
         await until(page, 'the activity bar', 'isOpen', 'ActivityBtnLayer');
-        await untilTrue(page, 'the first recharge from its icon', async () => {
-            if (await hook(page, 'isShown', 'RechargeFirstLayerUI')) return true;
-            await clickText(page, '首充');
-            await page.waitForTimeout(1000);
-            return Boolean(await hook(page, 'isShown', 'RechargeFirstLayerUI'));
-        });
+        await untilSettled(page);
+        await clickText(page, '首充');
+        await until(page, 'the first recharge from its icon', 'isShown', 'RechargeFirstLayerUI');
         await until(page, 'its action button', 'exists', 'btn_action');
         // the demo role made the first tier's recharge: its first day waits
         await untilTrue(page, 'the claim state', async () => (await hook(page, 'text', 'lbl_action')) === '领取');

@@ -1,6 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { click, hook, type Stand, shots, signInDemo, startStand, until } from './support/flow.ts';
+import {
+    click,
+    hook,
+    poll,
+    type Stand,
+    shots,
+    signInDemo,
+    startStand,
+    until,
+    untilSettled,
+    untilTrue,
+} from './support/flow.ts';
 
 const DAY_SHOP = 102000;
 /** The 300-gem product of the recharge table, never bought by the demo account. */
@@ -23,7 +34,7 @@ async function seen(page: Page, parts: string[], ms = 6000): Promise<string[]> {
     while (Date.now() < deadline) {
         for (const t of await drawn(page)) if (parts.some((p) => t.includes(p))) found.add(t);
         if (parts.every((p) => [...found].some((t) => t.includes(p)))) break;
-        await page.waitForTimeout(50);
+        await poll(page, 50);
     }
     return [...found];
 }
@@ -51,7 +62,7 @@ describe('the shops in the browser', () => {
 
     it('sells in the market, the daily shop and the black market, exchanges gold and completes a recharge', async () => {
         const { page, errors } = await signInDemo(browser, url);
-        await page.waitForTimeout(1000);
+        await untilSettled(page);
 
         // the market from its building: a discount badge, a sold-out goods, the chooser and a purchase
         await click(page, 'group_shop');
@@ -72,13 +83,11 @@ describe('the shops in the browser', () => {
         await page.mouse.click(topRow.x + topRow.width / 2, topRow.y + topRow.height / 2);
         await until(page, 'the quantity chooser', 'isShown', 'ItemSelectLayer');
         await until(page, 'its plus button', 'exists', 'btn_add');
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         await click(page, 'btn_add');
         await shot(page, '2-chooser');
         await hook(page, 'tap', 'btn_confirm');
-        const deadline = Date.now() + 5000;
-        while (!game.received.some((r) => r.name === 'GReqShopBuy') && Date.now() < deadline)
-            await page.waitForTimeout(50);
+        await untilTrue(page, 'the purchase sent', async () => game.received.some((r) => r.name === 'GReqShopBuy'));
         expect(game.received.find((r) => r.name === 'GReqShopBuy')?.msg).toEqual({ idx: 1, type: 100100, buyTimes: 2 });
         // the bought goods come in the reward pop-up
         await until(page, 'the bought goods', 'isOpen', 'ItemRewardLayer');
@@ -97,7 +106,7 @@ describe('the shops in the browser', () => {
         // the text ticks once a second; a loaded machine may skip a frame, so allow a few seconds
         let next = first;
         for (const end = Date.now() + 6000; next === first && Date.now() < end; ) {
-            await page.waitForTimeout(250);
+            await poll(page, 250);
             next = await countdown();
         }
         expect(next).not.toBe(first);
@@ -111,10 +120,10 @@ describe('the shops in the browser', () => {
         await until(page, 'the tabs', 'exists', 'lbl_name');
         await hook(page, 'tapItem', 'list_tab', 2);
         await until(page, 'the element buttons', 'exists', 'btn_elem_1');
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         expect(await drawn(page, 'list_elem')).toContain('水系精英碎片');
         await click(page, 'btn_elem_1');
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         const fire = await drawn(page, 'list_elem');
         expect(fire.filter((t) => t.endsWith('精英碎片'))).toEqual(['火系精英碎片', '火系精英碎片']);
         await shot(page, '4-prophecy');
@@ -140,14 +149,14 @@ describe('the shops in the browser', () => {
         let gains: string[] = [];
         while (gains.length < 2 && Date.now() < until2) {
             gains = (await drawn(page)).filter((t) => t.includes('获得钻石 x300'));
-            await page.waitForTimeout(50);
+            await poll(page, 50);
         }
         expect(gains).toHaveLength(2);
         await shot(page, '6-recharge');
-        await page.waitForTimeout(2600);
-        const checks = game.received.filter((r) => r.name === 'GReqShopRechargeCheck').length - checksBefore;
+        const checks = () => game.received.filter((r) => r.name === 'GReqShopRechargeCheck').length - checksBefore;
         // at once, and once more about 2 s after the completed payment
-        expect(checks).toBe(2);
+        await untilTrue(page, 'the second recharge check', async () => checks() >= 2);
+        expect(checks()).toBe(2);
         expect(errors).toEqual([]);
         await page.close();
     });

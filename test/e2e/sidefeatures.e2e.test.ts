@@ -1,7 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { achievementPushes } from '../../server/game/features/achievement.ts';
-import { hook, type Stand, shots, signInDemo, startStand, until } from './support/flow.ts';
+import {
+    hook,
+    poll,
+    type Stand,
+    shots,
+    signInDemo,
+    startStand,
+    until,
+    untilSettled,
+    untilTrue,
+} from './support/flow.ts';
 
 const DEMO = 10001;
 
@@ -49,10 +59,12 @@ async function clickFrom(page: Page, name: string, dx: number, dy: number): Prom
 
 /** The bottom bar's campaign button; a click while the main city still settles may be lost, so again until shown. */
 async function toCampaign(page: Page): Promise<void> {
-    for (let i = 0; i < 5 && !(await hook(page, 'isShown', 'TabBattleLayerUI')); i++) {
+    if (!(await hook(page, 'isShown', 'TabBattleLayerUI'))) {
+        await untilSettled(page);
         await clickIn(page, 'btn_battle');
-        await page.waitForTimeout(1500);
     }
+    await until(page, 'the screen TabBattleLayerUI', 'isShown', 'TabBattleLayerUI');
+    await untilSettled(page);
     await until(page, 'the campaign page', 'isShown', 'TabBattleLayerUI');
 }
 
@@ -91,7 +103,6 @@ describe('the tavern, the task screens, completion banners and online rewards in
         expect(await hook(page, 'tap', 'btn_pubtask')).toBe(true);
         await until(page, 'the tavern', 'isOpen', 'MainTaskLayerUI');
         await until(page, 'a task row', 'exists', 'btn_start');
-        await page.waitForTimeout(500);
         await shot(page, '1-tavern');
         const tavern = await hook<string[]>(page, 'texts');
         expect(tavern).toEqual(expect.arrayContaining(['讨伐魔兽', '探索遗迹', '派遣', '免费刷新', '一键领取']));
@@ -108,7 +119,7 @@ describe('the tavern, the task screens, completion banners and online rewards in
             const panel = placed.find((t) => t.text === '高级酒馆特权')?.box;
             return panel ? panel.x + panel.width : Number.POSITIVE_INFINITY;
         };
-        for (let end = Date.now() + 10_000; Date.now() < end; await page.waitForTimeout(100)) {
+        for (let end = Date.now() + 10_000; Date.now() < end; await poll(page)) {
             placed = await hook<Array<{ text: string; box: Box }>>(page, 'lines', 'power_main');
             if (panelRight() <= button.x + 1) break;
         }
@@ -118,13 +129,13 @@ describe('the tavern, the task screens, completion banners and online rewards in
         expect(panelRight()).toBeLessThanOrEqual(button.x + 1);
         await shot(page, '1b-privileges');
         await clickStage(page, 320, 1080);
-        while (await hook(page, 'isOpen', 'MainTaskPowerLayer')) await page.waitForTimeout(100);
+        while (await hook(page, 'isOpen', 'MainTaskPowerLayer')) await poll(page);
 
         // The first row (the five-star task) opens the picker; automatic choice fills two of its three slots.
         expect(await hook(page, 'tap', 'btn_start')).toBe(true);
         await until(page, 'the hero picker', 'isOpen', 'MainTaskChooseHeroLayerUI');
         await until(page, 'the picker', 'exists', 'choose_main');
-        await page.waitForTimeout(400);
+        await untilSettled(page);
         // The picker's buttons share their names with the campaign panel's and the rows': click them by their captions.
         await clickText(page, '自动选择', 'choose_main');
         await shot(page, '2-picker');
@@ -132,7 +143,7 @@ describe('the tavern, the task screens, completion banners and online rewards in
         await until(page, 'the picker to close', 'isOpen', 'MainTaskLayerUI');
         const start = () => game.received.filter((r) => r.name === 'GReqPubTaskStart');
         const deadline = Date.now() + 10000;
-        while (start().length === 0 && Date.now() < deadline) await page.waitForTimeout(100);
+        while (start().length === 0 && Date.now() < deadline) await poll(page);
         expect(start()).toHaveLength(1);
         const heroes = (start()[0]!.msg.heroId as number[]).map(Number);
         // Conditions star 4 and element 1: each of the two heroes meets one of them.
@@ -145,33 +156,30 @@ describe('the tavern, the task screens, completion banners and online rewards in
         expect(await hook(page, 'isOpen', 'MainTaskChooseHeroLayerUI')).toBe(false);
         // The accepted start runs: the row goes first with its count-down and claim-now button; points are spent.
         await until(page, 'the running task', 'exists', 'btn_jiasu');
-        await page.waitForTimeout(1500);
+        await untilSettled(page);
         const running = await hook<string[]>(page, 'texts');
         expect(hasClock(running)).toBe(true);
         expect((game.accounts.account(DEMO).pubTask as { points: number }).points).toBe(40);
         await shot(page, '3-running');
         await clickText(page, 'X', 'node_main');
-        while (await hook(page, 'isOpen', 'MainTaskLayerUI')) await page.waitForTimeout(100);
+        while (await hook(page, 'isOpen', 'MainTaskLayerUI')) await poll(page);
 
         // Back in the main city, the normal bar's first button opens the task screen on its daily tab.
         await clickText(page, '主城');
         await until(page, 'the main city again', 'isShown', 'TabMainCity');
         await until(page, 'the normal bar', 'exists', 'group_item1');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         await clickText(page, '成就', 'group_item1');
         await until(page, 'the task screen', 'isOpen', 'AchievementLayerUI');
         await until(page, 'a daily row', 'exists', 'btn_submit');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         expect(await hook(page, 'text', 'lbl_title')).toBe('每日任务');
         expect(await hook(page, 'text', 'lbl_act_point')).toBe('20');
         await shot(page, '4-daily');
 
         // The first claimable row is claimed: the score rises by 20 and the row shows claimed.
         expect(await hook(page, 'tap', 'btn_submit')).toBe(true);
-        const scoreDeadline = Date.now() + 10000;
-        while ((await hook(page, 'text', 'lbl_act_point')) !== '40' && Date.now() < scoreDeadline)
-            await page.waitForTimeout(100);
-        expect(await hook(page, 'text', 'lbl_act_point')).toBe('40');
+        await untilTrue(page, 'the score at 40', async () => (await hook(page, 'text', 'lbl_act_point')) === '40');
         expect(game.received.filter((r) => r.name === 'GReqDailyTaskGetReward').map((r) => r.msg.taskId)).toEqual([
             101,
         ]);
@@ -180,25 +188,25 @@ describe('the tavern, the task screens, completion banners and online rewards in
         await clickFrom(page, 'lbl_act_point', 176, -4);
         const boxDeadline = Date.now() + 10000;
         const boxes = () => (game.accounts.account(DEMO).achievement as { boxes: number[] } | undefined)?.boxes ?? [];
-        while (boxes().length === 0 && Date.now() < boxDeadline) await page.waitForTimeout(100);
+        while (boxes().length === 0 && Date.now() < boxDeadline) await poll(page);
         expect(boxes()).toEqual([1]);
         await shot(page, '5-daily-claimed');
 
         // The achievements tab.
         expect(await hook(page, 'tap', 'btn_achievement')).toBe(true);
         await until(page, 'the achievement rows', 'exists', 'spr_progress_bar');
-        await page.waitForTimeout(600);
+        await untilSettled(page);
         expect(await hook(page, 'text', 'lbl_title')).toBe('成就');
         expect(await hook<string[]>(page, 'texts')).toEqual(expect.arrayContaining(['5/5', '10/10', '0/5']));
         await shot(page, '6-achievements');
         // The campaign's first-pass rewards are the third tab.
         expect(await hook(page, 'tap', 'btn_chapter')).toBe(true);
         await until(page, 'the chapter rewards tab', 'exists', 'list_view');
-        await page.waitForTimeout(600);
+        await untilSettled(page);
         expect(await hook(page, 'text', 'lbl_title')).toBe('通关奖励');
         await shot(page, '6b-chapter-rewards');
         await clickText(page, 'X', 'node_main');
-        while (await hook(page, 'isOpen', 'AchievementLayerUI')) await page.waitForTimeout(100);
+        while (await hook(page, 'isOpen', 'AchievementLayerUI')) await poll(page);
 
         // Three completions pushed together: three banners, one after another, in push order.
         achievementPushes.complete(game, [3, 1, 2]);
@@ -212,11 +220,11 @@ describe('the tavern, the task screens, completion banners and online rewards in
                 if (!slideShot) {
                     slideShot = true;
                     await shot(page, '7-banner-sliding', 'now');
-                    await shot(page, '8-banner');
+                    await shot(page, '8-banner', 'now');
                     expect(await hook(page, 'text', 'lbl_task_type')).toBe('成就达成');
                 }
             }
-            await page.waitForTimeout(150);
+            await poll(page, 150);
         }
         expect(seen).toEqual(['累计召唤英雄10次', '角色等级达到5级', '通关主线关卡10关']);
 
@@ -228,16 +236,16 @@ describe('the tavern, the task screens, completion banners and online rewards in
         expect(await hook(page, 'tap', 'btn_online_reward')).toBe(true);
         await until(page, 'the online reward list', 'isOpen', 'OnlineRewardLayer');
         await until(page, 'its steps', 'exists', 'scroll_view');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         expect(await hook(page, 'tapItem', 'scroll_view', 0)).toBe(true);
         const online = () =>
             (game.accounts.account(DEMO).onlineReward as { status?: Record<string, number> } | undefined)?.status?.[
                 '1'
             ];
         const onlineDeadline = Date.now() + 10000;
-        while (online() !== 1 && Date.now() < onlineDeadline) await page.waitForTimeout(100);
+        while (online() !== 1 && Date.now() < onlineDeadline) await poll(page);
         expect(online()).toBe(1);
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         expect(await hook<string[]>(page, 'texts')).toContain('已领取');
         await shot(page, '10-online-claimed');
         expect(errors).toEqual([]);

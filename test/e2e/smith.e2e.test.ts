@@ -1,6 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ItemData } from '../../src/config/ItemData.ts';
-import { click, hook, type Stand, shots, signInDemo, startStand, until, untilClosed, waitFor } from './support/flow.ts';
+import {
+    click,
+    hook,
+    type Stand,
+    shots,
+    signInDemo,
+    startStand,
+    until,
+    untilClosed,
+    untilSettled,
+    untilTrue,
+    waitFor,
+} from './support/flow.ts';
 
 const shot = shots('smith-');
 
@@ -23,30 +35,30 @@ describe('the forge and the equipment screens in the browser', () => {
     it('opens the forge from the city and makes one piece through the three effects', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
         await until(page, 'the forge building', 'exists', 'group_mansion');
-        await page.waitForTimeout(1000);
-        for (let i = 0; i < 3 && !(await hook(page, 'isOpen', 'SmithLayer')); i++) {
+        await untilSettled(page);
+        if (!(await hook(page, 'isOpen', 'SmithLayer'))) {
+            await untilSettled(page);
             await click(page, 'group_mansion');
-            await page.waitForTimeout(1000);
         }
+        await until(page, 'the screen SmithLayer', 'isOpen', 'SmithLayer');
+        await untilSettled(page);
         await until(page, 'the forge', 'isOpen', 'SmithLayer');
         await until(page, 'the make tab', 'exists', 'recipeList');
         // the demo holds 7 of weapon 1 and 12,000 gold: two of weapon 2 can be made
         await until(page, 'the count', 'text', 'edit_num');
         expect(await hook(page, 'text', 'lbl_need')).toBe('7/3');
         expect(await hook(page, 'text', 'edit_num')).toBe('2');
-        await page.waitForTimeout(1000);
         await shot(page, '1-hub');
 
         await hook(page, 'tap', 'btn_sub');
         await hook(page, 'tap', 'btn_make');
-        await page.waitForTimeout(250);
         await shot(page, '2-forging');
         await until(page, 'the made piece', 'isOpen', 'ItemRewardLayer');
         expect(received(stand)).toContain('GReqMakeEquip');
         expect(received(stand)).toContain('GReqBackPackList');
         await shot(page, '3-made');
         await hook(page, 'close', 'ItemRewardLayer');
-        await page.waitForTimeout(500);
+        await untilSettled(page);
         expect(await hook(page, 'text', 'lbl_need')).toBe('4/3');
 
         // the made piece's tooltip, a one-key plan and the gem tab's empty body
@@ -76,7 +88,7 @@ describe('the forge and the equipment screens in the browser', () => {
         await hook(page, 'tap', 'btn_normal_bag');
         await until(page, 'the bag page', 'isShown', 'TabBackPackUI');
         await until(page, 'the bag grid', 'exists', 'itemList');
-        await page.waitForTimeout(800);
+        await untilSettled(page);
         const pieces = await hook<Array<{ type: number }>>(page, 'bagTab', ItemData.IT_EQUIP);
         await hook(
             page,
@@ -85,25 +97,24 @@ describe('the forge and the equipment screens in the browser', () => {
             pieces.findIndex((e) => e.type === SET_PIECE),
         );
         await until(page, 'the set piece tooltip', 'isOpen', 'AbilityInfoLayer');
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         expect(await hook<string[]>(page, 'texts')).toContain('勇者套装（0/4）');
         await shot(page, '10-set-piece-from-bag');
         expect(errors).toEqual([]);
         await page.close();
-    }, 120_000);
+    });
 
     it('on the hero hub taps the empty place and wears a piece from the bag', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
-        for (let i = 0; i < 5 && !(await hook(page, 'isShown', 'TabHeroListUI')); i++) {
+        if (!(await hook(page, 'isShown', 'TabHeroListUI'))) {
+            await untilSettled(page);
             await click(page, 'group_hero');
-            await page.waitForTimeout(1500);
         }
+        await until(page, 'the screen TabHeroListUI', 'isShown', 'TabHeroListUI');
+        await untilSettled(page);
         await until(page, 'the hero grid', 'exists', 'list_hero');
-        // a tap while the grid still settles can go unanswered on a busy machine: tap again
-        for (let i = 0; i < 3 && !(await hook(page, 'isOpen', 'HeroInfoUI')); i++) {
-            await page.waitForTimeout(800);
-            await hook(page, 'tapItem', 'list_hero', 0);
-        }
+        await untilSettled(page);
+        await hook(page, 'tapItem', 'list_hero', 0);
         await until(page, 'the hero hub', 'isOpen', 'HeroInfoUI');
         await until(page, 'the equipment places', 'exists', 'btn_equip_4');
         expect(await hook(page, 'exists', 'icon_equip_4')).toBe(false);
@@ -131,9 +142,8 @@ describe('the forge and the equipment screens in the browser', () => {
         await untilClosed(page, 'the change screen closed', 'EquipChangeUI');
         expect(received(stand)).toContain('GReqHeroEquipDisboard');
         await waitFor(page, 'the place emptied', 10_000, 'exists', 'btn_equip_4');
-        for (let i = 0; i < 50 && (await hook(page, 'exists', 'icon_equip_4')); i++) await page.waitForTimeout(200);
-        expect(await hook(page, 'exists', 'icon_equip_4')).toBe(false);
+        await untilTrue(page, 'the place without its icon', async () => !(await hook(page, 'exists', 'icon_equip_4')));
         expect(errors).toEqual([]);
         await page.close();
-    }, 120_000);
+    });
 });

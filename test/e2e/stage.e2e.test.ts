@@ -74,7 +74,8 @@ describe('the page stage', () => {
         await page.goto(dist.url);
         const canvas = page.locator('#stage canvas');
         await canvas.waitFor({ state: 'attached', timeout: 20000 });
-        await page.waitForTimeout(300);
+        // two display frames once the canvas is on the page: the stage has drawn its first frame
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
         const box = await canvas.boundingBox();
         expect(box).toMatchObject({ x: 0, width: 375 });
         expect(Math.abs(box!.y)).toBeLessThan(1); // the stage height is whole points: under a pixel of bar

@@ -54,7 +54,7 @@ describe('start-up in the browser', () => {
                     (e) => (e.kind === 'start' && e.step === 16) || e.kind === 'error',
                 ),
             undefined,
-            { timeout: 30000 },
+            { timeout: 90000 },
         );
         const log = await probe(page);
         expect(log.filter((e) => e.kind === 'error')).toEqual([]);
@@ -77,8 +77,9 @@ describe('start-up in the browser', () => {
                     (e) => e.kind === 'error',
                 ),
             undefined,
-            { timeout: 30000 },
+            { timeout: 90000 },
         );
+        // the start-up stops at the failed step: 1.5 s on, no later step may have begun
         await page.waitForTimeout(1500);
         const log = await probe(page);
         const steps = log.filter((e) => e.kind !== 'bar');

@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { click, hook, type Stand, shots, signInDemo, startStand, until, untilTrue } from './support/flow.ts';
+import {
+    click,
+    hook,
+    type Stand,
+    shots,
+    signInDemo,
+    startStand,
+    until,
+    untilSettled,
+    untilTrue,
+} from './support/flow.ts';
 
 const DEMO = 10001;
 const FIVE_A = 710001;
@@ -38,7 +48,7 @@ describe('the summon hall in the browser', () => {
         account.summon = { script: [...TEN], pool: [FOUR] };
 
         const { page, errors } = await signInDemo(stand.browser, stand.url);
-        await page.waitForTimeout(800);
+        await untilSettled(page);
         await click(page, 'group_pub');
         await until(page, 'the summon hall', 'isShown', 'SummonLayer');
         await until(page, 'the ten draw button', 'exists', 'btn_sumTen');
@@ -51,27 +61,26 @@ describe('the summon hall in the browser', () => {
         await until(page, 'the card flip', 'isShown', 'SummonRewardLayer');
         await until(page, 'the open-all button', 'exists', 'btn_quick');
         expect(stand.game.received.find((r) => r.name === 'GReqHeroSummon')?.msg).toEqual({ type: 6 });
-        await page.waitForTimeout(1200);
         await shot(page, '2-cards');
 
         // open all: every card turns, the two five-star reveals follow one another
         await click(page, 'btn_quick');
         await until(page, 'the first reveal', 'exists', 'node_glod');
-        await shot(page, '3-reveal-overlay');
+        await shot(page, '3-reveal-overlay', 'now');
         await untilTrue(
             page,
             'the first copy',
             async () => (await texts(page, 'card_glod')).includes('烈焰骑士'),
             8000,
         );
-        await shot(page, '4-reveal-first');
+        await shot(page, '4-reveal-first', 'now');
         await untilTrue(
             page,
             'the second copy',
             async () => (await texts(page, 'card_glod')).includes('潮汐守卫'),
             12000,
         );
-        await shot(page, '5-reveal-second');
+        await shot(page, '5-reveal-second', 'now');
         await untilTrue(page, 'the reveals end', async () => !(await exists(page, 'node_glod')), 12000);
         await until(page, 'the close button', 'exists', 'btn_close');
         await shot(page, '6-cards-open');
@@ -92,7 +101,7 @@ describe('the summon hall in the browser', () => {
         await click(page, 'summon_confirm');
         await until(page, 'the grid', 'exists', 'hero_cell_9');
         await untilTrue(page, 'the cells faded in with their effects', () => exists(page, 'grid_fx_29'), 6000);
-        await page.waitForTimeout(2000);
+        await untilSettled(page);
         const fx: string[] = [];
         for (let i = 0; i < 10; i++) {
             const cell = await hook<{ children: Record<string, boolean> } | null>(page, 'node', `hero_cell_${i}`);

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ItemData } from '../../src/config/ItemData.ts';
-import { hook, OUT, type Stand, signInDemo, startStand, until } from './support/flow.ts';
+import { hook, OUT, poll, type Stand, signInDemo, startStand, until, untilSettled, untilTrue } from './support/flow.ts';
 
 type Entry = { id: string; type: number; name: string };
 type Gear = { heroId: number | string; [field: string]: unknown };
@@ -37,10 +37,10 @@ async function settled(page: Page): Promise<Record<string, Entry[]>> {
     let seen = await tabs(page);
     const full = () => Object.entries(EXPECTED).every(([k, ids]) => seen[k]!.length >= ids.length);
     while (!full() && Date.now() < deadline) {
-        await page.waitForTimeout(200);
+        await poll(page, 200);
         seen = await tabs(page);
     }
-    await page.waitForTimeout(800);
+    await untilSettled(page);
     return tabs(page);
 }
 
@@ -78,7 +78,8 @@ async function gallery(page: Page, seen: Record<string, Entry[]>, title: string,
         },
         [title, columns] as const,
     );
-    await page.waitForTimeout(200);
+    // the gallery is page markup over the canvas: two display frames draw it
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     writeFileSync(resolve(OUT, `uniquegear-${file}.png`), await page.screenshot());
     await page.evaluate(() => document.getElementById('bag-gallery')?.remove());
 }
@@ -122,9 +123,9 @@ describe('unique gear in the bag tabs', () => {
 
         stand.game.clearReceived();
         await hook(page, 'dailyReset');
-        const deadline = Date.now() + 10000;
-        while (!stand.game.received.some((r) => r.name === 'GReqScanGodEquip') && Date.now() < deadline)
-            await page.waitForTimeout(100);
+        await untilTrue(page, 'the god equipment asked again', async () =>
+            stand.game.received.some((r) => r.name === 'GReqScanGodEquip'),
+        );
         expect(stand.game.received.some((r) => r.name === 'GReqRoleInfo')).toBe(true);
         const again = await settled(page);
         await gallery(page, again, '每日重置后的背包分页', '2-after-reset');

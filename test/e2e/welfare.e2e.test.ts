@@ -8,6 +8,7 @@ import {
     signInDemo,
     startStand,
     until,
+    untilSettled,
     untilTrue,
 } from './support/flow.ts';
 
@@ -41,7 +42,7 @@ describe('the welfare screens in the browser', () => {
         account.role.gem = 5000;
 
         const { page, errors } = await signInDemo(stand.browser, stand.url);
-        await page.waitForTimeout(800);
+        await untilSettled(page);
         await click(page, 'group_pub');
         await until(page, 'the summon hall', 'isShown', 'SummonLayer');
         await until(page, 'the wish pool shortcut', 'exists', 'btn_bless');

@@ -47,7 +47,12 @@ function watchPage(page: Page): void {
     page.on('pageerror', (e) => record.errors.push(`page error: ${String(e)}`));
 }
 
+/** Navigation and page calls of a shared machine's browser: the start of a page may take a while. */
+const PAGE_TIMEOUT_MS = 90_000;
+
 function watchContext(context: BrowserContext): void {
+    context.setDefaultTimeout(PAGE_TIMEOUT_MS);
+    context.setDefaultNavigationTimeout(PAGE_TIMEOUT_MS);
     for (const page of context.pages()) watchPage(page);
     context.on('page', watchPage);
 }
@@ -115,11 +120,14 @@ export async function click(page: Page, name: string): Promise<void> {
  */
 export async function untilSettled(page: Page, ms = 20000): Promise<void> {
     const since = await hook<number>(page, 'frame');
+    const began = Date.now();
+    const busy = await hook<string[]>(page, 'busy');
     try {
         await page.waitForFunction((f) => (window as unknown as { __e2e: Hook }).__e2e.settled!(f), since, {
             timeout: ms,
             polling: 50,
         });
+        if (busy.length > 0) step(page, `settled in ${Date.now() - began} ms (${busy.join('; ')})`);
     } catch (e) {
         const busy = await hook<string[]>(page, 'busy').catch(() => [String(e)]);
         throw new Error(`the page did not settle in ${ms} ms: ${busy.join('; ')}`);
@@ -154,13 +162,21 @@ export async function clickNth(page: Page, name: string, n: number): Promise<voi
     await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
 }
 
+/** How often state waits look again. */
+export const POLL_MS = 100;
+
+/** The pause between two looks of a state poll (never a wait of its own). */
+export function poll(page: Page, ms = POLL_MS): Promise<void> {
+    return page.waitForTimeout(ms);
+}
+
 /** Polls a hook call until it returns a truthy value. */
 export async function until(page: Page, what: string, fn: string, ...args: unknown[]): Promise<void> {
     step(page, `until ${what}`);
     const deadline = Date.now() + 20000;
     while (Date.now() < deadline) {
         if (await hook(page, fn, ...args).catch(() => false)) return;
-        await page.waitForTimeout(100);
+        await poll(page);
     }
     const texts = await hook<string[]>(page, 'texts').catch(() => []);
     throw new Error(`timed out waiting for ${what}; shown texts: ${JSON.stringify(texts)}`);
@@ -172,7 +188,7 @@ export async function untilTrue(page: Page, what: string, check: () => Promise<u
     const deadline = Date.now() + ms;
     while (!(await check().catch(() => false))) {
         if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-        await page.waitForTimeout(100);
+        await poll(page);
     }
 }
 
@@ -191,7 +207,7 @@ export async function untilFilled(page: Page, name: string, ms = 20000): Promise
     const deadline = Date.now() + ms;
     while (!(await filled(page, name))) {
         if (Date.now() > deadline) throw new Error(`${name} stayed empty`);
-        await page.waitForTimeout(200);
+        await poll(page, 200);
     }
 }
 
@@ -260,7 +276,7 @@ export async function waitFor(page: Page, what: string, ms: number, fn: string, 
     const deadline = Date.now() + ms;
     while (Date.now() < deadline) {
         if (await hook(page, fn, ...args).catch(() => false)) return;
-        await page.waitForTimeout(200);
+        await poll(page, 200);
     }
     const texts = await hook<string[]>(page, 'texts').catch(() => []);
     throw new Error(`timed out waiting for ${what}; shown texts: ${JSON.stringify(texts)}`);
@@ -275,7 +291,7 @@ export async function shownOf(page: Page, names: string[]): Promise<string[]> {
 /** From the login screen of `url` onto the recommended server, as this page's device's account. */
 export async function enterServer(page: Page, url: string): Promise<void> {
     await page.goto(`${url}?e2e=1`);
-    await page.waitForFunction(() => '__e2e' in window, null, { timeout: 30000 });
+    await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
     await until(page, 'the default server', 'text', 'lbl_server_name');
     await untilSettled(page);
     await hook(page, 'tap', 'btn_choose');
@@ -304,6 +320,7 @@ export async function signInDemo(
     await enterServer(page, url);
     await until(page, 'the main city', 'isShown', 'TabMainCity');
     await until(page, 'the role name', 'text', 'lbl_role_nick');
+    await untilSettled(page);
     return { page, errors };
 }
 

@@ -3,7 +3,17 @@ import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import type { GameServer } from '../../../server/game/GameServer.ts';
-import { type Box, clickText, hook, OUT, type Stand, startStand } from './flow.ts';
+import {
+    type Box,
+    clickText,
+    hook,
+    step as noteStep,
+    OUT,
+    poll,
+    type Stand,
+    startStand,
+    untilSettled,
+} from './flow.ts';
 
 /** The login fixture's account without a role: a new player. */
 export const NEW_ACCOUNT = 10002;
@@ -163,12 +173,14 @@ export async function walk(page: Page, game: GameServer, o: WalkOptions): Promis
         const did = await move(page);
         const spent = Date.now() - since;
         o.log.push(`${name}/${lastPoint(game)}@${(spent / 1000).toFixed(1)}s:${did}`);
+        if (did !== 'wait') noteStep(page, `guide ${o.log.at(-1)}`);
         if (process.env.GUIDE_WALK_LOG) writeFileSync(process.env.GUIDE_WALK_LOG, `${o.log.join('\n')}\n`);
         if (spent > STEP_MS) {
             writeFileSync(resolve(OUT, `${o.prefix}stuck.png`), await page.screenshot());
             writeFileSync(resolve(OUT, `${o.prefix}stuck.txt`), [...o.log, '', ...(o.consoleLines ?? [])].join('\n'));
             throw new Error(`stuck in ${name}: ${o.log.slice(-12).join(' ')}`);
         }
-        await page.waitForTimeout(did === 'wait' ? 250 : 600);
+        if (did === 'wait') await poll(page, 250);
+        else await untilSettled(page);
     }
 }

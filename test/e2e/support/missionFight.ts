@@ -1,7 +1,5 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { hook, OUT, type Stand, until } from './flow.ts';
+import { hook, type Stand, saveShot, until, untilSettled, untilTrue } from './flow.ts';
 
 /** A report as the mission fight answers it: the fields the answer fills in for the signed-in role. */
 export interface MissionReport {
@@ -36,8 +34,8 @@ export function answerMissionFights(stand: Stand, next: () => MissionReport): st
     return asked;
 }
 
-export async function shot(page: Page, name: string, png?: Buffer): Promise<void> {
-    writeFileSync(resolve(OUT, `${name}.png`), png ?? (await page.screenshot()));
+export function shot(page: Page, name: string, png?: Buffer): Promise<void> {
+    return saveShot(page, name, png);
 }
 
 /** Clicks a shown node at a fraction of its width. */
@@ -56,16 +54,16 @@ export async function startMissionFight(
     asked: readonly string[],
     opened?: (page: Page) => Promise<void>,
 ): Promise<void> {
-    await page.waitForTimeout(1000);
+    await untilSettled(page);
     await clickAt(page, 'btn_battle');
     await until(page, 'the campaign page', 'isShown', 'TabBattleLayerUI');
     await opened?.(page);
-    // the page sends one mission request per 5 s, counted from its opening
+    // the behaviour of the page: it sends at most one mission request per 5 s, counted from its opening
     await page.waitForTimeout(5500);
-    for (let attempt = 0; attempt < 3 && asked.length === 0; attempt++) {
-        await clickAt(page, 'spr_battle', 0.15);
-        await until(page, 'the line-up chooser', 'isOpen', 'HeroSelectLayer');
-        await hook(page, 'tap', 'btn_confirm');
-        for (let t = 0; asked.length === 0 && t < 30; t++) await page.waitForTimeout(200);
-    }
+    await untilSettled(page);
+    await clickAt(page, 'spr_battle', 0.15);
+    await until(page, 'the line-up chooser', 'isOpen', 'HeroSelectLayer');
+    await untilSettled(page);
+    await hook(page, 'tap', 'btn_confirm');
+    await untilTrue(page, 'the mission fight asked', async () => asked.length > 0);
 }
