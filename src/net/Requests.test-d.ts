@@ -1,4 +1,5 @@
 // Checked by `npm run typecheck` only: each marked line must fail to compile.
+import type { Msg } from './pb/ProtoMessages';
 import { send } from './Requests';
 
 send('GReqHeroList', { page: 1 });
@@ -13,3 +14,7 @@ send('GReqHeroList', { page: 'one' });
 send('GReqChapterEnd', {});
 // @ts-expect-error a name without a number
 send('GReqNoSuchRequest', {});
+
+declare const reply: Msg<'GResHeroList'>;
+// @ts-expect-error a record of another message
+send('GReqHeroList', reply);

@@ -1,4 +1,4 @@
-import { AbsBaseData } from '../data/AbsBaseData';
+import { AbsBaseData, type RequestSender } from '../data/AbsBaseData';
 import { NetManager } from './NetManager';
 import { ProtocolID } from './ProtocolID';
 import type { MessageName, MsgInput } from './pb/ProtoMessages';
@@ -16,7 +16,7 @@ export type RequestBody<N extends RequestName> = N extends MessageName ? [body?:
  */
 export function send<N extends RequestName>(name: N, ...body: RequestBody<N>): void {
     const id: number = ProtocolID[name];
-    const sender = AbsBaseData.sender() ?? NetManager.instance();
+    const sender: RequestSender = AbsBaseData.sender() ?? NetManager.instance();
     const record = body[0];
     if (record === undefined || record === null) sender.sendMessage(id);
     else sender.sendMessageData(id, name, record);

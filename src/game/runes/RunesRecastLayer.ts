@@ -142,7 +142,7 @@ export class RunesRecastLayer extends UIBase {
         this.node_before.addChild(this.before);
         this.node_after.addChild(this.after);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
-        const wash = (request: typeof RunesRequests.runeWash) => () => {
+        const wash = (request: (body: { runeId: number }) => void) => () => {
             if (this.rune) request({ runeId: this.rune.itemId as number });
         };
         this.addBtnEvent(this.btn_recast, { cb: wash(RunesRequests.runeWash), thisObj: this });

@@ -10133,9 +10133,9 @@ export type Msg<N extends string> = [N] extends [MessageName] ? ProtoMessages[N]
 /** What may be encoded as message `N`: every field may be left out; for a name outside the schema, a loose record. */
 export type MsgInput<N extends string> = [N] extends [MessageName] ? ProtoInput<ProtoMessages[N]> : Record<string, any>;
 
-/** A record to encode: every field optional or null, lists read-only, nested records likewise. */
+/** A record to encode: every field optional or null, lists read-only, nested records likewise; it keeps the message's brand. */
 export type ProtoInput<M> = { [K in keyof M as K extends string ? K : never]?: InputOf<M[K]> | null } & {
-    readonly [messageName]?: unknown;
+    readonly [messageName]?: M extends { readonly [messageName]?: infer B } ? B : never;
 };
 
 type InputOf<V> = V extends readonly (infer E)[] ? readonly InputOf<E>[] : V extends object ? ProtoInput<V> : V;
