@@ -29,17 +29,6 @@
 
 const TESTS = ['\\.test\\.ts$', 'TestKit\\.ts$'];
 
-// The hubs: modules that must import upward, and the circles through them are allowed.
-const HUBS = [
-    // Player owns one data object per feature (src/game/<feature>/XxxData.ts), and those read Player.
-    '^src/data/Player\\.ts$',
-    // The handler table routes every reply and push to its feature's response class, and those
-    // classes send requests through the connection that routes through the table.
-    '^src/net/HandlerTable\\.ts$',
-];
-
-const HUB = HUBS.join('|');
-
 // The modules of the boot chunk (what src/boot/index.ts reaches by static imports, beside engine and core).
 const BOOT_CHUNK = [
     '^src/boot/(index|Main|LoadingUI|LoadingUICtrl|LoadingImage|ClickEffect|RenderConfig|StageRule|StartupProbe|StartupPrefetch|StartupEarly)\\.ts$',
@@ -76,21 +65,13 @@ module.exports = {
             name: 'data-below-services',
             comment:
                 'data imports the engine, core and config only; it reaches the connection, the channel ' +
-                'and the tutorial through hooks. Player is a hub (next rule).',
+                'and the tutorial through hooks, and the features install their Player members (PlayerMembers.ts).',
             severity: 'error',
-            from: { path: '^src/data/', pathNot: [...TESTS, ...HUBS] },
-            to: { path: above('net', 'ui', 'platform', 'battle', 'guide', 'game', 'tools', 'boot') },
-        },
-        {
-            name: 'player-hub',
-            comment:
-                'Player may import its feature data classes (src/game/) and the message ids and name ' +
-                'tables of the role requests it sends (net/ProtocolID.ts, net/pb/, the message type), ' +
-                'nothing else above data.',
-            severity: 'error',
-            from: { path: '^src/data/Player\\.ts$' },
+            from: { path: '^src/data/', pathNot: TESTS },
             to: {
-                path: above('net', 'ui', 'platform', 'battle', 'guide', 'tools', 'boot'),
+                path: above('net', 'ui', 'platform', 'battle', 'guide', 'game', 'tools', 'boot'),
+                // the message ids and the generated name tables and record types: leaf tables, for the
+                // role requests Player sends
                 pathNot: ['^src/net/ProtocolID\\.ts$', '^src/net/pb/', '^src/net/ProtoSerialize\\.ts$'],
             },
         },
@@ -99,17 +80,10 @@ module.exports = {
             comment:
                 'net, ui/framework, platform, battle and guide import no feature, GM tool or start-up ' +
                 'module: features register screens by UIType id, battle slots by battle type, hooks in ' +
-                'GameWiring. The handler table is a hub (next rule).',
+                'GameWiring, reply rows by the feature modules (net/ResponseRows.ts).',
             severity: 'error',
-            from: { path: above('net', 'ui', 'platform', 'battle', 'guide'), pathNot: [...TESTS, ...HUBS] },
+            from: { path: above('net', 'ui', 'platform', 'battle', 'guide'), pathNot: TESTS },
             to: { path: above('game', 'tools', 'boot') },
-        },
-        {
-            name: 'handler-table-hub',
-            comment: 'The handler table may import the response classes of src/game/, nothing of tools or boot.',
-            severity: 'error',
-            from: { path: '^src/net/HandlerTable\\.ts$' },
-            to: { path: above('tools', 'boot') },
         },
         {
             name: 'connection-and-screens-import-no-guide',
@@ -152,16 +126,16 @@ module.exports = {
         {
             name: 'no-circle-across-folders',
             comment:
-                'No run-time import circle leaves its top folder (src/<folder>/), except through the hubs. ' +
+                'No run-time import circle leaves its top folder (src/<folder>/), dynamic imports included. ' +
                 'Circles inside one folder are allowed. Type-only links are erased before run time and ' +
                 'do not close a circle.',
             severity: 'error',
-            from: { path: '^src/([^/]+)/', pathNot: HUB },
+            from: { path: '^src/([^/]+)/' },
             to: {
                 dependencyTypesNot: ['type-only'],
                 circular: true,
                 via: { pathNot: '^src/$1/' },
-                viaOnly: { pathNot: HUB, dependencyTypesNot: ['type-only'] },
+                viaOnly: { dependencyTypesNot: ['type-only'] },
             },
         },
         {

@@ -1,4 +1,6 @@
 import { playwright } from '@vitest/browser-playwright';
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, chromiumPath } from './test/support/chromium.ts';
 
@@ -19,6 +21,22 @@ const DATE_TESTS = [
     'src/game/promotion/RechargeStarState.test.ts',
     'src/game/festivalgift/FestivalGiftLayer.test.ts',
 ];
+/**
+ * The page's feature package installs every feature's Player member before the player is used; in the tests
+ * `src/data/Player.ts` brings them along (`test/support/playerMembers.ts`), so a test that reads
+ * `Player.instance().xxx_data` of any feature finds it, and one that never loads the player loads none.
+ */
+function withPlayerMembers(): Plugin {
+    const members = fileURLToPath(new URL('./test/support/playerMembers.ts', import.meta.url));
+    return {
+        name: 'with-player-members',
+        transform(code, id) {
+            if (!id.endsWith('/src/data/Player.ts')) return null;
+            return { code: `${code}\nimport ${JSON.stringify(members)};\n`, map: null };
+        },
+    };
+}
+
 /** Checks that each unit project really runs in its zone. */
 const ZONE_CHECK = 'test/support/timeZone.test.ts';
 
@@ -26,6 +44,7 @@ export default defineConfig({
     test: {
         projects: [
             {
+                plugins: [withPlayerMembers()],
                 test: {
                     name: 'unit',
                     environment: 'node',
@@ -40,6 +59,7 @@ export default defineConfig({
                 },
             },
             {
+                plugins: [withPlayerMembers()],
                 test: {
                     name: 'unit-utc',
                     environment: 'node',
@@ -53,6 +73,7 @@ export default defineConfig({
                 },
             },
             {
+                plugins: [withPlayerMembers()],
                 optimizeDeps: {
                     include: [
                         'pixi.js',

@@ -13,6 +13,7 @@ import type { SocketLike } from '../../src/net/WebSocketClient';
 import { PlatformApi, type PlatformReply } from '../../src/platform/login/PlatformApi';
 import { ThirdPlatformManager } from '../../src/platform/ThirdPlatformManager';
 import { ConfirmNetLayer } from '../../src/ui/framework/common/ConfirmNetLayer';
+import { addFeatureRows } from '../../test/support/featureRows';
 import { LoginServer } from '../login/LoginServer';
 import { LoginSign } from '../login/LoginSign';
 import { GameServer } from './GameServer';
@@ -52,8 +53,11 @@ async function loginSettled(userId: number): Promise<void> {
     await until(() => Math.abs(cpp.Game.instance().getServerMillisecond() - SERVER_NOW) < 1000, 'initial clock');
 }
 
-// Start-up loads the handler table behind the login screen; these tests dispatch through it.
-beforeAll(() => ResponseManager.loadTable());
+// Start-up takes the features' rows behind the login screen; these tests dispatch through them.
+beforeAll(() => {
+    addFeatureRows();
+    return ResponseManager.loadTable();
+});
 
 beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

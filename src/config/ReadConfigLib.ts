@@ -1,5 +1,4 @@
-import { Loader } from '../core/Loader';
-import type { ConfigTable } from './ConfigStore';
+import { ConfigStore, type ConfigTable } from './ConfigStore';
 import { ResId } from './ResId';
 
 /**
@@ -7,6 +6,9 @@ import { ResId } from './ResId';
  * first read and keeps it in a slot of its own from then on.
  */
 export class ReadConfigLib {
+    /** Where a table is read from; `core/Loader.ts` installs its reader, which also counts reads in debug builds. */
+    static source: (name: string) => ConfigTable | undefined = (name) => ConfigStore.take(name);
+
     configRecord: Record<string, number> = {};
     accessRecord: Record<string, Record<string, number>> = {};
     protected readonly slots = new Map<string, ConfigTable>();
@@ -32,7 +34,7 @@ export class ReadConfigLib {
     protected read(name: string): ConfigTable | undefined {
         const cached = this.slots.get(name);
         if (cached) return cached;
-        const table = Loader.getInstance().getGameConfig(name);
+        const table = ReadConfigLib.source(name);
         if (table) this.slots.set(name, table);
         return table;
     }

@@ -1,6 +1,7 @@
 import { ConfigStore, type ConfigTable } from '../config/ConfigStore';
 import { type CrusadeMap, crusadegroupmap } from '../config/crusadegroupmap';
 import { type CrusadeTileLevels, crusadegrouptilelevel } from '../config/crusadegrouptilelevel';
+import { ReadConfigLib } from '../config/ReadConfigLib';
 import { Prefetch } from '../engine/resource/Prefetch';
 import type { ResType } from '../engine/resource/ResConfig';
 import { ResourceManager } from '../engine/resource/ResourceManager';
@@ -758,3 +759,6 @@ export class Loader {
         return `${(typeof icon === 'string' ? icon : 'backpack_spr-default').replace('/', '_')}_png`;
     }
 }
+
+// The table accessors read through the loader, which counts the reads in debug builds.
+ReadConfigLib.source = (name) => Loader.getInstance().getGameConfig(name);

@@ -7,56 +7,6 @@ import { ChannelInfo } from '../core/ChannelInfo';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
 import { Logger } from '../core/Logger';
-import { sprintf } from '../core/sprintf';
-import { Tools } from '../core/Tools';
-import { AchievementData } from '../game/achievement/AchievementData';
-import { AltarData } from '../game/altar/AltarData';
-import { BackpackData } from '../game/backpack/BackpackData';
-import { BattleData } from '../game/battle/BattleData';
-import { BlessingPoolData } from '../game/blessingpool/BlessingPoolData';
-import { BorderData } from '../game/border/BorderData';
-import { ChampionData } from '../game/champion/ChampionData';
-import { ChampionCrossData } from '../game/championcross/ChampionCrossData';
-import { ChapterData } from '../game/chapter/ChapterData';
-import { ChatData } from '../game/chat/ChatData';
-import { ClanData } from '../game/clan/ClanData';
-import { DailyDungeonData } from '../game/dailydungeon/DailyDungeonData';
-import { DragonData } from '../game/dragon/DragonData';
-import { DreamData } from '../game/dreamland/DreamData';
-import { DungeonData } from '../game/dungeon/DungeonData';
-import { ExoticAdventureData } from '../game/exoticadventure/ExoticAdventureData';
-import { FetterData } from '../game/fetter/FetterData';
-import { FriendData } from '../game/friend/FriendData';
-import { GodEquipData } from '../game/godequip/GodEquipData';
-import { GodRelicData } from '../game/godrelic/GodRelicData';
-import { HeroData } from '../game/hero/HeroData';
-import { HeroArriveData } from '../game/heroarrive/HeroArriveData';
-import { LeagueData } from '../game/league/LeagueData';
-import { LineupData } from '../game/lineup/LineupData';
-import { MagicTowerData } from '../game/magictower/MagicTowerData';
-import { MailData } from '../game/mail/MailData';
-import { MarketData } from '../game/market/MarketData';
-import { NoticeData } from '../game/notice/NoticeData';
-import { OnlineRewardData } from '../game/onlinereward/OnlineRewardData';
-import { PromotionData } from '../game/promotion/PromotionData';
-import { ProphetData } from '../game/prophet/ProphetData';
-import { PubTaskData } from '../game/pubtask/PubTaskData';
-import { PvpData } from '../game/pvp/PvpData';
-import { RainbowData } from '../game/rainbow/RainbowData';
-import { RankData } from '../game/rank/RankData';
-import { SevenDayTargetData } from '../game/sevendaytarget/SevenDayTargetData';
-import { SevenLoginData } from '../game/sevenlogin/SevenLoginData';
-import { ShareData } from '../game/share/ShareData';
-import { ShopData } from '../game/shop/ShopData';
-import { STMagicTowerData } from '../game/stmagictower/STMagicTowerData';
-import { SummonData } from '../game/summon/SummonData';
-import { SuperStageData } from '../game/superstage/SuperStageData';
-import { TeamArenaData } from '../game/teamarena/TeamArenaData';
-import { TitleData } from '../game/title/TitleData';
-import { TowerData } from '../game/tower/TowerData';
-import { TrialData } from '../game/trial/TrialData';
-import { UnderworldPagodaData } from '../game/underworldpagoda/UnderworldPagodaData';
-import { VideoStudioData } from '../game/videostudio/VideoStudioData';
 import { ProtocolID } from '../net/ProtocolID';
 import type { ProtoMessage } from '../net/ProtoSerialize';
 import { Chat_pb } from '../net/pb/Chat_pb';
@@ -177,7 +127,8 @@ function numberOf(value: unknown): number | undefined {
 }
 
 /**
- * The root of the player's state: the role's fields and one data object per feature. Also the
+ * The root of the player's state: the role's fields and one data object per feature (installed by the
+ * feature, `PlayerMembers.ts`; each declares its member's type on this class). Also the
  * rules several features share: applying gained items and resources, level changes, the great
  * rise of fighting power, the avatar image id, purchase orders and the reset at login.
  */
@@ -187,55 +138,7 @@ export class Player extends PlayerRoleFields {
     /** Where the refusals of `pay` go; start-up points it at the tip service (toasts). */
     static tipSink: (text: string) => void = (text) => Logger.warn('Player', 'tip', text);
 
-    readonly achievement_data = new AchievementData();
-    readonly altar_data = new AltarData();
-    readonly battle_data = new BattleData();
-    readonly backpack_data = new BackpackData();
-    readonly blessing_pool = new BlessingPoolData();
-    readonly border_data = new BorderData();
-    readonly championcross_data = new ChampionCrossData();
-    readonly champion_data = new ChampionData();
-    readonly chapter_data = new ChapterData();
-    readonly chat_data = new ChatData();
-    readonly clan_data = new ClanData();
-    readonly daily_dungeon_data = new DailyDungeonData();
-    readonly dragon_data = new DragonData();
-    readonly dream_data = new DreamData();
-    readonly dungeon_data = new DungeonData();
-    readonly exotic_adventure_data = new ExoticAdventureData();
-    readonly fetter_data = new FetterData();
-    readonly friend_data = new FriendData();
-    readonly god_equip_data = new GodEquipData();
-    readonly god_relic_data = new GodRelicData();
-    readonly heroarrive_data = new HeroArriveData();
-    readonly hero_data = new HeroData();
-    readonly league_data = new LeagueData();
-    readonly lineup_data = new LineupData();
-    readonly mail_data = new MailData();
-    readonly market_data = new MarketData();
-    readonly notice_data = new NoticeData();
-    readonly onlineReward_data = new OnlineRewardData();
-    readonly pub_task = new PubTaskData();
-    readonly prophet_data = new ProphetData();
-    readonly pvp_data = new PvpData();
-    readonly promotion_data = new PromotionData();
-    readonly rainbow_data = new RainbowData();
-    readonly rank_data = new RankData();
-    readonly seventdaytarget_data = new SevenDayTargetData();
-    readonly seven_login_data = new SevenLoginData();
-    readonly shop_data = new ShopData();
-    readonly space_time_magic_tower_data = new STMagicTowerData();
-    readonly summon_data = new SummonData();
-    readonly super_stage_data = new SuperStageData();
-    readonly team_arena_data = new TeamArenaData();
-    readonly title_data = new TitleData();
-    readonly tower_data = new TowerData();
-    readonly trial_data = new TrialData();
-    readonly underworld_pagoda_data = new UnderworldPagodaData();
-    readonly video_studio_data = new VideoStudioData();
-    readonly magic_tower_data = new MagicTowerData();
-    readonly share_data = new ShareData();
-
+    /** Builds the installed feature members (`PlayerMembers`) in their fixed order. */
     constructor() {
         super();
         for (const m of PlayerMembers.list()) this.build(m);
@@ -265,62 +168,12 @@ export class Player extends PlayerRoleFields {
         Player._instance?.clear();
     }
 
-    /** The data objects `retset` resets: all but heroes, league, summons and shares. */
-    private resettable(): Array<{ resetData(): void }> {
-        return [
-            this.achievement_data,
-            this.altar_data,
-            this.battle_data,
-            this.backpack_data,
-            this.blessing_pool,
-            this.border_data,
-            this.championcross_data,
-            this.champion_data,
-            this.chapter_data,
-            this.chat_data,
-            this.clan_data,
-            this.daily_dungeon_data,
-            this.dragon_data,
-            this.dream_data,
-            this.dungeon_data,
-            this.exotic_adventure_data,
-            this.fetter_data,
-            this.friend_data,
-            this.god_equip_data,
-            this.god_relic_data,
-            this.heroarrive_data,
-            this.lineup_data,
-            this.mail_data,
-            this.market_data,
-            this.notice_data,
-            this.onlineReward_data,
-            this.pub_task,
-            this.prophet_data,
-            this.pvp_data,
-            this.promotion_data,
-            this.rainbow_data,
-            this.rank_data,
-            this.seventdaytarget_data,
-            this.seven_login_data,
-            this.shop_data,
-            this.space_time_magic_tower_data,
-            this.super_stage_data,
-            this.team_arena_data,
-            this.title_data,
-            this.tower_data,
-            this.trial_data,
-            this.underworld_pagoda_data,
-            this.video_studio_data,
-            this.magic_tower_data,
-        ];
-    }
-
     /**
-     * Login reset: the 44 resettable data objects, in order, and the role fields, so a role that
+     * Login reset: the members installed with `reset` (all but heroes, league, summons and shares), in
+     * their fixed order, and the role fields, so a role that
      * logs in after another on the same page starts from no VIP level and no tutorial progress.
      */
     retset(): void {
-        for (const data of this.resettable()) data.resetData();
         for (const m of PlayerMembers.list()) if (m.reset) (this.memberOf(m) as { resetData(): void }).resetData();
         Object.assign(this, new PlayerRoleFields());
         UserDefault.setRoleId(0);
@@ -608,7 +461,6 @@ export class Player extends PlayerRoleFields {
         const row = ReadConfig.buygem?.[String(productIdx)];
         if (!row) {
             Logger.warn('Player', 'pay 充值配置不存在', productIdx);
-            Tools.showDebugStatus(sprintf(ConfigUtil.getLang(47725) || '%s', productIdx));
             return;
         }
         const count = buyCount ?? 1;
@@ -670,26 +522,12 @@ export class Player extends PlayerRoleFields {
 
     /** Teardown: stops the features' timers and listeners, then drops the instance. */
     clear(): void {
-        this.shop_data.stopAllCheck();
-        this.clan_data.clean();
-        this.mail_data.clean();
-        this.notice_data.clean();
-        this.market_data.clean();
-        this.video_studio_data.clean();
-        this.promotion_data.new_year_data.clean();
-        this.promotion_data.prom_war_order_data.clean();
-        this.promotion_data.customized_data.clean();
         for (const m of PlayerMembers.cleaning()) m.clean?.(this.memberOf(m));
         this.clearEvent();
         if (Player._instance === this) Player._instance = null;
     }
 
     clearEvent(): void {
-        this.hero_data.clear();
-        this.trial_data.clear();
-        this.achievement_data.clear();
-        this.seventdaytarget_data.clear();
-        this.promotion_data.clear();
         for (const m of PlayerMembers.clearingEvents()) m.clearEvent?.(this.memberOf(m));
     }
 }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFeatureRows } from '../../test/support/featureRows';
 import { Logger } from '../core/Logger';
 import { CountryWarCtr } from '../game/countrywar/CountryWarCtr';
 import { NewYearResponse } from '../game/newyear/NewYearResponse';
@@ -8,31 +9,14 @@ import { RoleResponse } from '../game/role/RoleResponse';
 import { SuperStageResponse } from '../game/superstage/SuperStageResponse';
 import { GuideManager } from '../guide/GuideManager';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
-import { HandlerTable } from './HandlerTable';
 import { MessageFrame } from './MessageFrame';
 import { ProtocolID } from './ProtocolID';
 import { ProtoSerialize } from './ProtoSerialize';
-import { type ResponseHandler, ResponseManager } from './ResponseManager';
+import { ResponseManager } from './ResponseManager';
+import { type ResponseRow, ResponseRows } from './ResponseRows';
 
-interface Row {
-    kind: 'add' | 'auto';
-    id: number | null | undefined;
-    name: string;
-    handler: ResponseHandler;
-}
-
-/** Records the registrations of the real table without a dispatcher. */
-function tableRows(): Row[] {
-    const rows: Row[] = [];
-    const recorder = {
-        addHandler: (id: number, name: string, handler: ResponseHandler) =>
-            rows.push({ kind: 'add', id, name, handler }),
-        addHandlerAuto: (id: number, name: string, handler: ResponseHandler) =>
-            rows.push({ kind: 'auto', id, name, handler }),
-    };
-    HandlerTable.register(recorder as unknown as ResponseManager);
-    return rows;
-}
+/** Every feature's rows, as the feature package adds them. */
+const tableRows = (): ResponseRow[] => ResponseRows.all();
 
 const frameOf = (id: number, name?: string, record?: Record<string, unknown>): Uint8Array =>
     MessageFrame.encode(id, name ? ProtoSerialize.encode(name, record ?? {}) : null);
@@ -42,8 +26,9 @@ let error: ReturnType<typeof vi.spyOn>;
 
 beforeAll(() => {
     expect(ProtoSerialize.init(JSON.parse(readFileSync('resource/proto/allProto.json', 'utf8')))).toBe(true);
-    // The table a page loads behind its login screen (ResponseManager.loadTable).
-    ResponseManager.useTable(HandlerTable.register);
+    // The rows a page takes behind its login screen (ResponseManager.loadTable).
+    addFeatureRows();
+    ResponseManager.useTable(ResponseManager.registerRows);
 });
 beforeEach(() => {
     warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {});
@@ -54,7 +39,7 @@ afterEach(() => {
     GuideManager.instance().isGuide = false;
 });
 
-describe('handler table', () => {
+describe('feature rows', () => {
     it('numbers every row, decodes every row by a schema message, and registers no id twice', () => {
         const rows = tableRows();
         const ids = new Set<number>();
@@ -77,27 +62,21 @@ describe('handler table', () => {
         expect(shared.sort()).toEqual(['GResElitePieceHero', 'GResHeroBriefInfo']);
     });
 
-    it('puts every row into the dispatcher under its id, with its own name and handler, and warns of nothing', () => {
-        const rows: Row[] = [];
-        // The real table into a real dispatcher, each row noted on its way in.
+    it('puts every row into the dispatcher under its id, with its own name and handler, and refuses none', () => {
+        const rows: ResponseRow[] = [];
+        // The real rows into a real dispatcher, each noted on its way in.
         const m = new ResponseManager((target) => {
-            const note = (kind: Row['kind'], id: number, name: string, handler: ResponseHandler) => {
-                rows.push({ kind, id, name, handler });
-                if (kind === 'add') target.addHandler(id, name, handler);
-                else target.addHandlerAuto(id, name, handler);
-            };
-            HandlerTable.register({
-                addHandler: (id: number, name: string, h: ResponseHandler) => note('add', id, name, h),
-                addHandlerAuto: (id: number, name: string, h: ResponseHandler) => note('auto', id, name, h),
-            } as unknown as ResponseManager);
+            rows.push(...tableRows());
+            target.addRows(rows);
         });
         const lost = rows.filter((r) => {
-            const entry = m.map_response.get(r.id as number);
-            return entry?.acceptor !== r.name || entry.handler !== r.handler;
+            const entry = m.map_response.get(r.id);
+            return entry?.acceptor !== r.name || entry.handler !== r.handler || entry.more;
         });
         expect(lost.map((r) => r.name)).toEqual([]);
         expect([...m.map_response.keys()].sort()).toEqual(rows.map((r) => r.id).sort());
         expect(warn).not.toHaveBeenCalled();
+        expect(error).not.toHaveBeenCalled();
     });
 });
 
@@ -247,18 +226,31 @@ describe('fuzz', () => {
     });
 });
 
-describe('handler table loaded behind the login screen', () => {
+describe('feature rows taken behind the login screen', () => {
     /** Fresh copies of the dispatcher, codec and logger: no table loaded yet. */
     async function fresh() {
         vi.resetModules();
         const { ResponseManager: Dispatcher } = await import('./ResponseManager');
         const { ProtoSerialize: Codec } = await import('./ProtoSerialize');
         const { Logger: Log } = await import('../core/Logger');
+        const { ResponseRows: Rows, row: rowOf } = await import('./ResponseRows');
         Codec.init(JSON.parse(readFileSync('resource/proto/allProto.json', 'utf8')));
         const login = (status: number) =>
             MessageFrame.encode(ProtocolID.GResLogin, Codec.encode('GResLogin', { status }) ?? undefined);
-        return { Dispatcher, Log, login };
+        return { Dispatcher, Log, login, Rows, rowOf };
     }
+
+    it('by default takes the rows the feature modules added before it, and dispatches the frames kept', async () => {
+        const { Dispatcher, login, Rows, rowOf } = await fresh();
+        const got: number[] = [];
+        const m = Dispatcher.instance();
+        m.response(login(1));
+        Rows.add('role', [rowOf(ProtocolID.GResLogin, 'GResLogin', (msg) => void got.push(Number(msg.status)))]);
+        m.response(login(2));
+        expect(got).toEqual([]);
+        await Dispatcher.loadTable();
+        expect(got).toEqual([1, 2]);
+    });
 
     it('keeps the frames that come first and dispatches them, in order, once the table is in', async () => {
         vi.useFakeTimers();

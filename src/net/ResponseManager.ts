@@ -5,7 +5,7 @@ import { SingleInstance } from '../core/SingleInstance';
 import { MessageFrame } from './MessageFrame';
 import { ProtoSerialize } from './ProtoSerialize';
 import type { Msg } from './pb/ProtoMessages';
-import { MULTI_HANDLER_IDS, type ResponseHandler, type ResponseRow } from './ResponseRows';
+import { MULTI_HANDLER_IDS, type ResponseHandler, type ResponseRow, ResponseRows } from './ResponseRows';
 
 export type { ResponseHandler } from './ResponseRows';
 
@@ -21,20 +21,27 @@ export interface ResponseEntry {
 
 const HEADER = 8;
 const EMPTY = new Uint8Array(0);
-/** Frames kept while the handler table is still loading. */
+/** Frames kept while the features' rows are not in yet. */
 const MAX_WAITING = 512;
 const TABLE_RETRY_MS = 1000;
 
 type Register = (m: ResponseManager) => void;
 
 /**
- * Routes every received frame to the handler registered for its message id. The handler table (every
- * feature's response class) is a chunk of its own that start-up loads behind the login screen
- * (`loadTable`); frames that arrive before it are kept and dispatched, in order, once it is in.
+ * Routes every received frame to the handler registered for its message id. The features' reply rows
+ * (`ResponseRows`, added by the feature modules of the feature package that start-up loads behind the login
+ * screen) are taken by `loadTable` once that package is in; frames that arrive before are kept and
+ * dispatched, in order, then.
  */
 export class ResponseManager extends SingleInstance {
-    /** How the handler table is fetched; tests may replace it. */
-    static importTable: () => Promise<Register> = () => import('./HandlerTable').then((t) => t.HandlerTable.register);
+    /** How the routing is fetched: every feature's rows added so far; tests may replace it. */
+    static importTable: () => Promise<Register> = () => Promise.resolve(ResponseManager.registerRows);
+
+    /** Registers every row the features added (`ResponseRows.all()`). */
+    static registerRows(m: ResponseManager): void {
+        m.addRows(ResponseRows.all());
+    }
+
     /** The ids that may take more than one row (`ResponseRows.ts`); tests may replace it. */
     static multiHandlerIds: ReadonlySet<number> = MULTI_HANDLER_IDS;
     private static table: Register | null = null;
@@ -47,7 +54,7 @@ export class ResponseManager extends SingleInstance {
     private hasTable: boolean;
     private waiting: Array<{ frame: Uint8Array; debug: boolean }> = [];
 
-    /** `register` fills the routing; by default the handler table once it has loaded. */
+    /** `register` fills the routing; by default the features' rows once `loadTable` has taken them. */
     constructor(register?: Register) {
         super();
         const table = register ?? ResponseManager.table;
@@ -57,8 +64,8 @@ export class ResponseManager extends SingleInstance {
     }
 
     /**
-     * Loads the handler table once (tried again every second until it comes) and registers it into the
-     * dispatcher, which then dispatches the frames it kept.
+     * Takes the routing once (tried again every second until it comes; start-up calls it once the feature
+     * package is installed) and registers it into the dispatcher, which then dispatches the frames it kept.
      */
     static loadTable(): Promise<void> {
         ResponseManager.tableLoading ??= (async () => {
@@ -75,7 +82,7 @@ export class ResponseManager extends SingleInstance {
         return ResponseManager.tableLoading;
     }
 
-    /** Sets the handler table, registering it into the dispatcher now when it has none yet. */
+    /** Sets the routing, registering it into the dispatcher now when it has none yet. */
     static useTable(register: Register): void {
         ResponseManager.table = register;
         const waiting = [...ResponseManager.withoutTable];

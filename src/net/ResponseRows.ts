@@ -33,21 +33,24 @@ export function row<N extends string>(
  */
 export const MULTI_HANDLER_IDS: ReadonlySet<number> = new Set<number>([]);
 
+/** A feature's rows, or what makes them: called at each registration, it reads the handlers then. */
+export type FeatureRows = readonly ResponseRow[] | (() => readonly ResponseRow[]);
+
 /**
  * The features' reply rows, by feature. Feature modules add theirs when they load; the dispatcher takes the
  * whole list once the feature package is installed (`ResponseManager.loadTable`).
  */
 export class ResponseRows {
-    private static readonly byFeature = new Map<string, readonly ResponseRow[]>();
+    private static readonly byFeature = new Map<string, FeatureRows>();
 
     /** Adds (or, under the same feature name, replaces) one feature's rows. */
-    static add(feature: string, rows: readonly ResponseRow[]): void {
+    static add(feature: string, rows: FeatureRows): void {
         ResponseRows.byFeature.set(feature, rows);
     }
 
     /** Every added row, feature by feature in the order they were added. */
     static all(): ResponseRow[] {
-        return [...ResponseRows.byFeature.values()].flat();
+        return [...ResponseRows.byFeature.values()].flatMap((rows) => (typeof rows === 'function' ? rows() : rows));
     }
 
     static features(): string[] {

@@ -1,4 +1,11 @@
 // Browser test setup: console output a test does not capture fails it, as in the Node tests.
+import { beforeAll, beforeEach } from 'vitest';
 import { installConsoleGuard } from './logCapture';
+import { installPendingMembers } from './memberInstall';
 
 installConsoleGuard();
+
+// The Player members `src/data/Player.ts` brought along (vitest.config.ts) that could not be installed as
+// they loaded.
+beforeAll(installPendingMembers);
+beforeEach(installPendingMembers);

@@ -4,6 +4,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
+import { member } from '../../data/PlayerMembers';
 import { PlayerTools } from '../../data/PlayerTools';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
@@ -231,3 +232,15 @@ export class AchievementData extends AbsBaseData {
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZD_RCCJ_RC, this.daily_red);
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly achievement_data: AchievementData;
+    }
+}
+
+/** `Player.instance().achievement_data`. */
+export const achievementDataMember = member('achievement_data', () => new AchievementData(), {
+    reset: true,
+    clearEvent: (d) => d.clear(),
+});

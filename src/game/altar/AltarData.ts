@@ -1,4 +1,5 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { member } from '../../data/PlayerMembers';
 
 /** One goods record of the altar shop: its key in the shop and its purchase limit (count 0 = none). */
 export interface AltarGoods {
@@ -31,3 +32,12 @@ export class AltarData extends AbsBaseData {
         if (g && Number(g.limit?.count) > 0) g.limit.times = (Number(g.limit.times) || 0) + 1;
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly altar_data: AltarData;
+    }
+}
+
+/** `Player.instance().altar_data`. */
+export const altarDataMember = member('altar_data', () => new AltarData(), { reset: true });

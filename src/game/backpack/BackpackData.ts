@@ -9,6 +9,7 @@ import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import type { ItemChangeRecord } from '../../data/ItemChangeRecord';
 import { Player } from '../../data/Player';
+import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { type GodEquipUpStarChoice, godEquipUpStarOneKey } from '../equip/GodEquipUpStar';
@@ -746,3 +747,12 @@ function firstRow(table: string, test: (row: Row) => boolean): Row | undefined {
     for (const row of Object.values(rows ?? {})) if (test(row)) return row;
     return undefined;
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly backpack_data: BackpackData;
+    }
+}
+
+/** `Player.instance().backpack_data`. */
+export const backpackDataMember = member('backpack_data', () => new BackpackData(), { reset: true });

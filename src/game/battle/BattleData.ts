@@ -4,6 +4,7 @@ import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
+import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { Present } from '../../ui/framework/core/Present';
@@ -215,3 +216,12 @@ export class BattleData extends AbsBaseData {
         return false;
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly battle_data: BattleData;
+    }
+}
+
+/** `Player.instance().battle_data`. */
+export const battleDataMember = member('battle_data', () => new BattleData(), { reset: true });

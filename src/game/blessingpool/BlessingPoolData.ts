@@ -6,6 +6,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
+import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { Present } from '../../ui/framework/core/Present';
@@ -238,3 +239,12 @@ export class BlessingPoolData extends AbsBaseData {
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_ZHFZ_XYC_GJXY, p.getItemNum(ItemType.IT_BLESSING_POOL_HIGH) > 0);
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly blessing_pool: BlessingPoolData;
+    }
+}
+
+/** `Player.instance().blessing_pool`. */
+export const blessingPoolMember = member('blessing_pool', () => new BlessingPoolData(), { reset: true });

@@ -1,4 +1,5 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { member } from '../../data/PlayerMembers';
 
 /** The same-server championship. */
 export class ChampionData extends AbsBaseData {
@@ -14,3 +15,12 @@ export class ChampionData extends AbsBaseData {
         this.battle_round = 0;
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly champion_data: ChampionData;
+    }
+}
+
+/** `Player.instance().champion_data`. */
+export const championDataMember = member('champion_data', () => new ChampionData(), { reset: true });

@@ -3,6 +3,7 @@ import { Logger } from '../../core/Logger';
 import { Maths } from '../../core/Maths';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
+import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { HangupMapData, type HangupMapRow } from '../hangupmap/HangupMapData';
@@ -292,3 +293,12 @@ export class ChapterData extends AbsBaseData {
         return `${prefix}${String(map).padStart(2, '0')}${suffix}`;
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly chapter_data: ChapterData;
+    }
+}
+
+/** `Player.instance().chapter_data`. */
+export const chapterDataMember = member('chapter_data', () => new ChapterData(), { reset: true });

@@ -1,5 +1,6 @@
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { member } from '../../data/PlayerMembers';
 
 /** The player's guild. */
 export class ClanData extends AbsBaseData {
@@ -39,3 +40,12 @@ export class ClanData extends AbsBaseData {
         this.removeEvent();
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly clan_data: ClanData;
+    }
+}
+
+/** `Player.instance().clan_data`. */
+export const clanDataMember = member('clan_data', () => new ClanData(), { reset: true, clean: (d) => d.clean() });

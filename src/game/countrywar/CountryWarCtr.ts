@@ -1,10 +1,7 @@
 import { COUNTRY_WAR_STATE } from '../../config/COUNTRY_WAR_STATE';
 import { Logger } from '../../core/Logger';
 import { SingleInstance } from '../../core/SingleInstance';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
-import { CountryWar_pb } from '../../net/pb/CountryWar_pb';
-import type { ResponseManager } from '../../net/ResponseManager';
 
 /** The country war's phase and current type; no war runs until the war's messages fill them. */
 export class CountryWarData {
@@ -29,125 +26,6 @@ export class CountryWarCtr extends SingleInstance {
 
     init(): void {
         this.inited = true;
-    }
-
-    /** Registers this controller's messages, each handler bound to this instance. */
-    registerResponse(manager: ResponseManager): void {
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarTime,
-            CountryWar_pb.GResCountryWarTime,
-            this.setCountryWarTime.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarCity,
-            CountryWar_pb.GResCountryWarCity,
-            this.setCountryWarInfo.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarSmallCity,
-            CountryWar_pb.GResCountryWarSmallCity,
-            this.setCountryWarAloneInfo.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarAttackCity,
-            CountryWar_pb.GResCountryWarAttackCity,
-            this.handleAttackCity.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarMoveCity,
-            CountryWar_pb.GResCountryWarMoveCity,
-            this.handleMoveCity.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarRank,
-            CountryWar_pb.GResCountryWarRank,
-            this.handleCountryWarRankInfo.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarScore,
-            CountryWar_pb.GResCountryWarScore,
-            this.handleCountryWarScoreInfo.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarScoreMissionGet,
-            CountryWar_pb.GResCountryWarScoreMissionGet,
-            this.handleCountryWarScoreMissionGetInfo.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarScoreMissionUpdate,
-            CountryWar_pb.GResCountryWarScoreMissionUpdate,
-            this.handleCountryWarScoreMissionUpdateInfo.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarScoreGet,
-            CountryWar_pb.GResCountryWarScoreGet,
-            this.handleCountryWarScoreGetInfo.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarScoreBuyGem,
-            CountryWar_pb.GResCountryWarScoreBuyGem,
-            this.handleCountryWarScoreBuyGem.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarGetCityReward,
-            CountryWar_pb.GResCountryWarGetCityReward,
-            this.handleCountryWarGetCityReward.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarLottery,
-            CountryWar_pb.GResCountryWarLottery,
-            this.handleCountryWarLotteryInfo.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarLotteryData,
-            CountryWar_pb.GResCountryWarLotteryData,
-            this.handleCountryWarLotteryDataInfo.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarFlag,
-            CountryWar_pb.GResCountryWarFlag,
-            this.handleCountryWarFlagInfo.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarFlagMissionGet,
-            CountryWar_pb.GResCountryWarFlagMissionGet,
-            this.handleCountryWarFlagMissionGetInfo.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarFlagMissionUpdate,
-            CountryWar_pb.GResCountryWarFlagMissionUpdate,
-            this.handleCountryWarFlagMissionUpdateInfo.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarFlagRoundGet,
-            CountryWar_pb.GResCountryWarFlagRoundGet,
-            this.handleCountryWarFlagRoundGetInfo.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarServerLog,
-            CountryWar_pb.GResCountryWarServerLog,
-            this.handleCountryWarServerLog.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarRoleLog,
-            CountryWar_pb.GResCountryWarRoleLog,
-            this.handleCountryWarRoleLog.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarRandomShop,
-            CountryWar_pb.GResCountryWarRandomShop,
-            this.handleCountryWarRandomShop.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarRandomShopBuy,
-            CountryWar_pb.GResCountryWarRandomShopBuy,
-            this.handleCountryWarRandomShopBuy.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResCountryWarScoreUpdate,
-            CountryWar_pb.GResCountryWarScoreUpdate,
-            this.handleCountryWarScoreUpdate.bind(this),
-        );
     }
 
     setCountryWarTime(msg: ProtoMessage): void {

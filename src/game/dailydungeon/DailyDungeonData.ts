@@ -3,6 +3,7 @@ import { Logger } from '../../core/Logger';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
+import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
@@ -189,3 +190,12 @@ export class DailyDungeonData extends AbsBaseData {
         }
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly daily_dungeon_data: DailyDungeonData;
+    }
+}
+
+/** `Player.instance().daily_dungeon_data`. */
+export const dailyDungeonDataMember = member('daily_dungeon_data', () => new DailyDungeonData(), { reset: true });

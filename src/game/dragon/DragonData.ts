@@ -4,6 +4,7 @@ import { Game } from '../../core/cpp/Game';
 import { Logger } from '../../core/Logger';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
+import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 
@@ -161,3 +162,12 @@ export class DragonData extends AbsBaseData {
         RedDot.setDataAndNode(RedDotType.ZCJ_DHYX_SL, identify || relicDot);
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly dragon_data: DragonData;
+    }
+}
+
+/** `Player.instance().dragon_data`. */
+export const dragonDataMember = member('dragon_data', () => new DragonData(), { reset: true });

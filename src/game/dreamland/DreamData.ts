@@ -1,4 +1,5 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { member } from '../../data/PlayerMembers';
 import { DreamlandRequests } from './DreamlandRequests';
 
 /** The player's dreamland progress. */
@@ -18,3 +19,12 @@ export class DreamData extends AbsBaseData {
         DreamlandRequests.dreamlandWinAddLv();
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly dream_data: DreamData;
+    }
+}
+
+/** `Player.instance().dream_data`. */
+export const dreamDataMember = member('dream_data', () => new DreamData(), { reset: true });

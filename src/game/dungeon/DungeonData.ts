@@ -1,4 +1,5 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { member } from '../../data/PlayerMembers';
 
 /** A dungeon grid cell. */
 export interface DungeonGrid {
@@ -25,3 +26,12 @@ export class DungeonData extends AbsBaseData {
         this.lit_grids.push({ x, y });
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly dungeon_data: DungeonData;
+    }
+}
+
+/** `Player.instance().dungeon_data`. */
+export const dungeonDataMember = member('dungeon_data', () => new DungeonData(), { reset: true });

@@ -5,6 +5,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
+import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { UserDefault } from '../../data/UserDefault';
@@ -627,3 +628,12 @@ export interface GoddessWire {
     washLevel?: number | null;
     soulLevel?: number | null;
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly fetter_data: FetterData;
+    }
+}
+
+/** `Player.instance().fetter_data`. */
+export const fetterDataMember = member('fetter_data', () => new FetterData(), { reset: true });

@@ -9,6 +9,7 @@ import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
+import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { GodEquipInfo, GodEquipLotteryInfo, Msg } from '../../net/pb/ProtoMessages';
@@ -194,3 +195,12 @@ export class GodEquipData extends AbsBaseData {
         return { star, nums, steps };
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly god_equip_data: GodEquipData;
+    }
+}
+
+/** `Player.instance().god_equip_data`. */
+export const godEquipDataMember = member('god_equip_data', () => new GodEquipData(), { reset: true });

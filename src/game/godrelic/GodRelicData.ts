@@ -1,4 +1,5 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { member } from '../../data/PlayerMembers';
 
 /** The player's god-relic stages. */
 export class GodRelicData extends AbsBaseData {
@@ -12,3 +13,12 @@ export class GodRelicData extends AbsBaseData {
     /** Recomputes the god-relic red dots. */
     checkReddot(): void {}
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly god_relic_data: GodRelicData;
+    }
+}
+
+/** `Player.instance().god_relic_data`. */
+export const godRelicDataMember = member('god_relic_data', () => new GodRelicData(), { reset: true });

@@ -8,6 +8,7 @@ import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
+import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { LocalStorage } from '../../engine/storage/LocalStorage';
@@ -998,3 +999,12 @@ export function wornJewelOf(
 ): WornJewel {
     return { jewel_id: j?.jewelId ?? 0, place: Number(j?.place) || 0, jewel_type: Number(j?.jewelType) || 0 };
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly hero_data: HeroData;
+    }
+}
+
+/** `Player.instance().hero_data`. */
+export const heroDataMember = member('hero_data', () => new HeroData(), { reset: false, clearEvent: (d) => d.clear() });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { GameServer } from '../../../server/game/GameServer';
 import { LoginSign } from '../../../server/login/LoginSign';
+import { addFeatureRows } from '../../../test/support/featureRows';
 import { wireSender } from '../../../test/support/wiring';
 import { BattleManager } from '../../battle/BattleManager';
 import { BattleType } from '../../config/BattleType';
@@ -70,6 +71,7 @@ describe('heroes of the demo account through the stand-in game server', () => {
         vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
         server = new GameServer({ now: () => SERVER_NOW, log: () => {} });
         await server.start();
+        addFeatureRows();
         await ResponseManager.loadTable();
         net = NetManager.instance();
         net.setSocketFactory((url) => new WebSocket(url) as unknown as SocketLike);

@@ -2,6 +2,7 @@ import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 
@@ -129,3 +130,12 @@ export class HeroArriveData extends AbsBaseData {
         return !befallRows().every((r) => this.status.get(r.idx) === 1);
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly heroarrive_data: HeroArriveData;
+    }
+}
+
+/** `Player.instance().heroarrive_data`. */
+export const heroarriveDataMember = member('heroarrive_data', () => new HeroArriveData(), { reset: true });

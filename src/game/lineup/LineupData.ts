@@ -5,6 +5,7 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
+import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
@@ -191,3 +192,12 @@ export class LineupData extends AbsBaseData {
         });
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly lineup_data: LineupData;
+    }
+}
+
+/** `Player.instance().lineup_data`. */
+export const lineupDataMember = member('lineup_data', () => new LineupData(), { reset: true });

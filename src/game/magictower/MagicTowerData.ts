@@ -1,4 +1,5 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { member } from '../../data/PlayerMembers';
 import { MagicTowerRequests } from './MagicTowerRequests';
 
 /** A magic tower stage as the server reports it. */
@@ -28,3 +29,12 @@ export class MagicTowerData extends AbsBaseData {
         MagicTowerRequests.magicTowerRoadInfo();
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly magic_tower_data: MagicTowerData;
+    }
+}
+
+/** `Player.instance().magic_tower_data`. */
+export const magicTowerDataMember = member('magic_tower_data', () => new MagicTowerData(), { reset: true });

@@ -1,4 +1,5 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { member } from '../../data/PlayerMembers';
 
 /** The player's mail. */
 export class MailData extends AbsBaseData {
@@ -7,3 +8,12 @@ export class MailData extends AbsBaseData {
     /** Stops its timers and listeners; it holds none yet. */
     clean(): void {}
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly mail_data: MailData;
+    }
+}
+
+/** `Player.instance().mail_data`. */
+export const mailDataMember = member('mail_data', () => new MailData(), { reset: true, clean: (d) => d.clean() });

@@ -9,6 +9,7 @@ import { TimerMgr } from '../../core/TimerMgr';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
+import { member } from '../../data/PlayerMembers';
 import type { ShopStateEntry } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { MarketRequests } from './MarketRequests';
@@ -449,3 +450,12 @@ export class MarketData extends AbsBaseData {
         });
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly market_data: MarketData;
+    }
+}
+
+/** `Player.instance().market_data`. */
+export const marketDataMember = member('market_data', () => new MarketData(), { reset: true, clean: (d) => d.clean() });

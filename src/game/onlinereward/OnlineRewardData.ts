@@ -6,6 +6,7 @@ import { Logger } from '../../core/Logger';
 import { TimerMgr } from '../../core/TimerMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
+import { member } from '../../data/PlayerMembers';
 
 /** A `promotiononlinereward` row: one step of the ladder. */
 export interface OnlineRewardRow {
@@ -223,3 +224,12 @@ export class OnlineRewardData extends AbsBaseData {
         super.clear();
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly onlineReward_data: OnlineRewardData;
+    }
+}
+
+/** `Player.instance().onlineReward_data`. */
+export const onlineRewardDataMember = member('onlineReward_data', () => new OnlineRewardData(), { reset: true });

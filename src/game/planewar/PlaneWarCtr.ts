@@ -3,10 +3,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { SingleInstance } from '../../core/SingleInstance';
 import { Player } from '../../data/Player';
-import { ProtocolID } from '../../net/ProtocolID';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
-import { PlaneWar_pb } from '../../net/pb/PlaneWar_pb';
-import type { ResponseManager } from '../../net/ResponseManager';
 import { PlaneWarRequests } from './PlaneWarRequests';
 
 /** The privilege gift that widens the plane war. */
@@ -42,35 +39,6 @@ export class PlaneWarCtr extends SingleInstance {
 
     init(): void {
         this.inited = true;
-    }
-
-    /** Registers this controller's messages, each handler bound to this instance. */
-    registerResponse(manager: ResponseManager): void {
-        manager.addHandlerAuto(
-            ProtocolID.GResPlaneWarData,
-            PlaneWar_pb.GResPlaneWarData,
-            this.handlePlaneWarData.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResPlaneWarChallenge,
-            PlaneWar_pb.GResPlaneWarChallenge,
-            this.handlePlaneWarChallenge.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResPlaneWarSweep,
-            PlaneWar_pb.GResPlaneWarSweep,
-            this.handlePlaneWarSweep.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResPlaneWarBuyCount,
-            PlaneWar_pb.GResPlaneWarBuyCount,
-            this.handlePlaneWarBuyCount.bind(this),
-        );
-        manager.addHandlerAuto(
-            ProtocolID.GResPlaneWarRank,
-            PlaneWar_pb.GResPlaneWarRank,
-            this.handlePlaneWarRank.bind(this),
-        );
     }
 
     handlePlaneWarData(msg: ProtoMessage): void {

@@ -6,13 +6,13 @@ import { EventMgr } from '../../core/EventMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
-import { HandlerTable } from '../../net/HandlerTable';
 import { MessageFrame } from '../../net/MessageFrame';
 import { ProtocolID } from '../../net/ProtocolID';
 import { type ProtoMessage, ProtoSerialize } from '../../net/ProtoSerialize';
 import { ResponseManager } from '../../net/ResponseManager';
 import { MISSION_PROMOTIONS, MISSION_SPECS, type MissionPromotion } from './FestivalMissions';
 import type { PromotionData } from './PromotionData';
+import { promotionRows } from './PromotionHandlers';
 import { MISSION_REPLY_HANDLERS, PromotionResponse } from './PromotionResponse';
 
 // Missions 1-2 on day 1 (targets 1 and 3), 3 on day 2 (target 5); boxes open at 3 and 6 rewarded.
@@ -211,7 +211,7 @@ describe('mission replies on the wire', () => {
 
     it('the handler table registers every mission reply of the table under its number, and a frame fills the state', () => {
         expect(ProtoSerialize.init(JSON.parse(readFileSync('resource/proto/allProto.json', 'utf8')))).toBe(true);
-        ResponseManager.useTable(HandlerTable.register);
+        ResponseManager.useTable((m) => m.addRows(promotionRows()));
         const m = new ResponseManager();
         expect(MISSION_REPLY_HANDLERS).toHaveLength(24);
         for (const r of MISSION_REPLY_HANDLERS) {

@@ -8,6 +8,7 @@ import { Logger } from '../../core/Logger';
 import { TimerMgr } from '../../core/TimerMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
+import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { send } from '../../net/Requests';
@@ -841,3 +842,20 @@ export class PromotionData extends AbsBaseData {
 }
 
 for (const m of METHOD_MODULES) Object.assign(PromotionData.prototype, m);
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly promotion_data: PromotionData;
+    }
+}
+
+/** `Player.instance().promotion_data`. */
+export const promotionDataMember = member('promotion_data', () => new PromotionData(), {
+    reset: true,
+    clean: (d) => {
+        d.new_year_data.clean();
+        d.prom_war_order_data.clean();
+        d.customized_data.clean();
+    },
+    clearEvent: (d) => d.clear(),
+});

@@ -12,12 +12,12 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { UserDefault } from '../../data/UserDefault';
 import { LocalStorage, MemoryStore } from '../../engine/storage/LocalStorage';
-import { HandlerTable } from '../../net/HandlerTable';
 import { MessageFrame } from '../../net/MessageFrame';
 import { ProtocolID } from '../../net/ProtocolID';
 import { type ProtoMessage, ProtoSerialize } from '../../net/ProtoSerialize';
 import { ResponseManager } from '../../net/ResponseManager';
 import type { PromotionData } from './PromotionData';
+import { promotionRows } from './PromotionHandlers';
 import { PromotionResponse } from './PromotionResponse';
 import { markReminderOpened, REMINDER_99, REMINDER_100, STAR_UP_TABLE, WORTH_GIFT_TABLE } from './RechargeStarState';
 
@@ -282,7 +282,7 @@ describe('the destroy page tracks', () => {
 describe('on the wire', () => {
     it('frames of the three-day, worth-gift and limited-recharge replies reach their handlers and fill the state', () => {
         expect(ProtoSerialize.init(JSON.parse(readFileSync('resource/proto/allProto.json', 'utf8')))).toBe(true);
-        ResponseManager.useTable(HandlerTable.register);
+        ResponseManager.useTable((m) => m.addRows(promotionRows()));
         const m = new ResponseManager();
         const send = (name: keyof typeof ProtocolID, record: ProtoMessage) =>
             m.response(MessageFrame.encode(ProtocolID[name] as number, ProtoSerialize.encode(name, record)!));

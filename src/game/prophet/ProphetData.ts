@@ -1,6 +1,7 @@
 import { ItemType } from '../../config/ItemType';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
+import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { ProphetRequests } from './ProphetRequests';
@@ -55,3 +56,12 @@ export class ProphetData extends AbsBaseData {
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_ZHFZ_XZZS, held);
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly prophet_data: ProphetData;
+    }
+}
+
+/** `Player.instance().prophet_data`. */
+export const prophetDataMember = member('prophet_data', () => new ProphetData(), { reset: true });

@@ -3,6 +3,7 @@ import { cpp } from '../../core/cpp/Game';
 import { Logger } from '../../core/Logger';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { OpenCondition } from '../../ui/framework/core/OpenCondition';
@@ -195,3 +196,12 @@ export class PubTaskData extends AbsBaseData {
         return Math.floor((cost * rate) / 10000);
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly pub_task: PubTaskData;
+    }
+}
+
+/** `Player.instance().pub_task`. */
+export const pubTaskMember = member('pub_task', () => new PubTaskData(), { reset: true });

@@ -1,4 +1,5 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { member } from '../../data/PlayerMembers';
 
 /** The player's own arena standing. */
 export interface PvpRankSelf {
@@ -18,3 +19,12 @@ export class PvpData extends AbsBaseData {
         this.rank_self = { rank: 0, combatNum: 0 };
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly pvp_data: PvpData;
+    }
+}
+
+/** `Player.instance().pvp_data`. */
+export const pvpDataMember = member('pvp_data', () => new PvpData(), { reset: true });

@@ -3,6 +3,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Game } from '../../core/Game';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
+import { member } from '../../data/PlayerMembers';
 import { type RequestName, send } from '../../net/Requests';
 import type { Rec } from '../promotion/groups/MemberGroup';
 import { RankTopThreeLayerType } from '../promotion/TierActivities';
@@ -180,3 +181,12 @@ export class RankData extends AbsBaseData {
         EventMgr.dispatch(EventDefine.RANK_EVENT.UPDATE_LIST, Number(kindKey));
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly rank_data: RankData;
+    }
+}
+
+/** `Player.instance().rank_data`. */
+export const rankDataMember = member('rank_data', () => new RankData(), { reset: true });

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { WebSocket } from 'ws';
 import { GameServer } from '../../../server/game/GameServer';
 import { LoginSign } from '../../../server/login/LoginSign';
+import { addFeatureRows } from '../../../test/support/featureRows';
 import { ConfigStore } from '../../config/ConfigStore';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
@@ -49,8 +50,11 @@ function setLanguage(rows: Record<number, string>): void {
     ConfigStore.jsonMap.set('language', table);
 }
 
-// Start-up loads the handler table behind the login screen; these tests dispatch through it.
-beforeAll(() => ResponseManager.loadTable());
+// Start-up takes the features' rows behind the login screen; these tests dispatch through them.
+beforeAll(() => {
+    addFeatureRows();
+    return ResponseManager.loadTable();
+});
 
 beforeEach(() => {
     vi.spyOn(Logger, 'log').mockImplementation(() => {});

@@ -3,6 +3,7 @@ import { SEVENT_DAY_TARGET_TYPE } from '../../config/SEVENT_DAY_TARGET_TYPE';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
+import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
@@ -300,3 +301,15 @@ export class SevenDayTargetData extends AbsBaseData {
         this.save_select_item = tab;
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly seventdaytarget_data: SevenDayTargetData;
+    }
+}
+
+/** `Player.instance().seventdaytarget_data`. */
+export const seventdaytargetDataMember = member('seventdaytarget_data', () => new SevenDayTargetData(), {
+    reset: true,
+    clearEvent: (d) => d.clear(),
+});

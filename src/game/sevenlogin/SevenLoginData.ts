@@ -1,4 +1,5 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 
@@ -51,3 +52,12 @@ export class SevenLoginData extends AbsBaseData {
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_ZCQTDL, this.checkLoginRedPoint());
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly seven_login_data: SevenLoginData;
+    }
+}
+
+/** `Player.instance().seven_login_data`. */
+export const sevenLoginDataMember = member('seven_login_data', () => new SevenLoginData(), { reset: true });

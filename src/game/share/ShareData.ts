@@ -1,4 +1,5 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { member } from '../../data/PlayerMembers';
 import { ShareRequests } from './ShareRequests';
 
 /** The share entries; kept across logins until the share replies refill them. */
@@ -16,3 +17,12 @@ export class ShareData extends AbsBaseData {
     /** A role level-up: shows the share entries when the platform asks for sharing. */
     onLevelUp(): void {}
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly share_data: ShareData;
+    }
+}
+
+/** `Player.instance().share_data`. */
+export const shareDataMember = member('share_data', () => new ShareData(), { reset: false });

@@ -7,6 +7,7 @@ import { Logger } from '../../core/Logger';
 import { type TimerListenerFunc, TimerMgr } from '../../core/TimerMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
+import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { Present } from '../../ui/framework/core/Present';
@@ -390,3 +391,15 @@ export class ShopData extends AbsBaseData {
         RedDot.setDataAndNode(RedDotType.ZCJ_DJ_MFDJ, this.getBuyGoldNum(row.type) < this.buyGoldLimit(row));
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly shop_data: ShopData;
+    }
+}
+
+/** `Player.instance().shop_data`. */
+export const shopDataMember = member('shop_data', () => new ShopData(), {
+    reset: true,
+    clean: (d) => d.stopAllCheck(),
+});

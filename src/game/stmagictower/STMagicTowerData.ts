@@ -1,4 +1,5 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { member } from '../../data/PlayerMembers';
 
 /** The space-time magic tower. */
 export class STMagicTowerData extends AbsBaseData {
@@ -17,3 +18,14 @@ export class STMagicTowerData extends AbsBaseData {
         this.heart = 0;
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly space_time_magic_tower_data: STMagicTowerData;
+    }
+}
+
+/** `Player.instance().space_time_magic_tower_data`. */
+export const spaceTimeMagicTowerDataMember = member('space_time_magic_tower_data', () => new STMagicTowerData(), {
+    reset: true,
+});

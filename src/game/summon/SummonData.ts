@@ -8,6 +8,7 @@ import { cpp } from '../../core/cpp/Game';
 import { Maths } from '../../core/Maths';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
+import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
@@ -295,3 +296,12 @@ export class SummonData extends AbsBaseData {
         return SummonData.skipAni;
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly summon_data: SummonData;
+    }
+}
+
+/** `Player.instance().summon_data`. */
+export const summonDataMember = member('summon_data', () => new SummonData(), { reset: false });

@@ -1,5 +1,6 @@
 import { cpp } from '../../core/cpp/Game';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { member } from '../../data/PlayerMembers';
 import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { SuperStageRequests } from './SuperStageRequests';
 
@@ -33,3 +34,12 @@ export class SuperStageData extends AbsBaseData {
         SuperStageRequests.stageToken();
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly super_stage_data: SuperStageData;
+    }
+}
+
+/** `Player.instance().super_stage_data`. */
+export const superStageDataMember = member('super_stage_data', () => new SuperStageData(), { reset: true });

@@ -1,4 +1,5 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { member } from '../../data/PlayerMembers';
 
 /** The team arena fight series being shown: the first battle reply, with its position in the series. */
 export interface TeamArenaBattleData {
@@ -20,3 +21,12 @@ export class TeamArenaData extends AbsBaseData {
         this.cur_battle_team_id = 0;
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly team_arena_data: TeamArenaData;
+    }
+}
+
+/** `Player.instance().team_arena_data`. */
+export const teamArenaDataMember = member('team_arena_data', () => new TeamArenaData(), { reset: true });

@@ -1,4 +1,5 @@
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { member } from '../../data/PlayerMembers';
 
 /** The player's trial progress. */
 export class TrialData extends AbsBaseData {
@@ -20,3 +21,15 @@ export class TrialData extends AbsBaseData {
         this.mission_id = 0;
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly trial_data: TrialData;
+    }
+}
+
+/** `Player.instance().trial_data`. */
+export const trialDataMember = member('trial_data', () => new TrialData(), {
+    reset: true,
+    clearEvent: (d) => d.clear(),
+});

@@ -1,5 +1,6 @@
 import { TimerMgr } from '../../core/TimerMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { member } from '../../data/PlayerMembers';
 
 /** The video hall. */
 export class VideoStudioData extends AbsBaseData {
@@ -10,3 +11,15 @@ export class VideoStudioData extends AbsBaseData {
         TimerMgr.removeDelayEventByCaller(this);
     }
 }
+
+declare module '../../data/Player' {
+    interface Player {
+        readonly video_studio_data: VideoStudioData;
+    }
+}
+
+/** `Player.instance().video_studio_data`. */
+export const videoStudioDataMember = member('video_studio_data', () => new VideoStudioData(), {
+    reset: true,
+    clean: (d) => d.clean(),
+});

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { addFeatureRows } from '../../test/support/featureRows';
 import { Logger } from '../core/Logger';
 import { BackpackResponse } from '../game/backpack/BackpackResponse';
 import { ChatResponse } from '../game/chat/ChatResponse';
@@ -11,7 +12,6 @@ import { RankResponse } from '../game/rank/RankResponse';
 import { ShopResponse } from '../game/shop/ShopResponse';
 import { SummonResponse } from '../game/summon/SummonResponse';
 import { TowerResponse } from '../game/tower/TowerResponse';
-import { HandlerTable } from './HandlerTable';
 import { MessageFrame } from './MessageFrame';
 import { ProtocolID } from './ProtocolID';
 import { ProtoSerialize } from './ProtoSerialize';
@@ -33,12 +33,13 @@ const ids = ProtocolID as unknown as Record<string, number>;
 
 beforeAll(() => {
     expect(ProtoSerialize.init(JSON.parse(readFileSync('resource/proto/allProto.json', 'utf8')))).toBe(true);
-    // The table a page loads behind its login screen (ResponseManager.loadTable).
-    ResponseManager.useTable(HandlerTable.register);
+    // The rows a page takes behind its login screen (ResponseManager.loadTable).
+    addFeatureRows();
+    ResponseManager.useTable(ResponseManager.registerRows);
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe('handler table routing', () => {
+describe('reply routing', () => {
     // [the name whose number the server answers under, the handler as Owner.method]
     it.each<[string, string]>([
         ['GReqBackPackList', 'BackpackResponse.backpackList'],

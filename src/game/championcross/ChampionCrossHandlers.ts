@@ -1,0 +1,110 @@
+import { ProtocolID } from '../../net/ProtocolID';
+import { Champion_pb } from '../../net/pb/Champion_pb';
+import { ChampionCross_pb } from '../../net/pb/ChampionCross_pb';
+import { type ResponseRow, row } from '../../net/ResponseRows';
+import { ChampionCrossResponse } from './ChampionCrossResponse';
+
+/** The championcross feature's reply rows: message id, schema name, handler; made at each registration. */
+export const championCrossRows = (): readonly ResponseRow[] => [
+    row(
+        ProtocolID.GResScanChampionCross,
+        ChampionCross_pb.GResScanChampionCross,
+        ChampionCrossResponse.scanChampionCross,
+    ),
+    row(
+        ProtocolID.GResScanChampionCrossKnockout,
+        ChampionCross_pb.GResScanChampionCrossKnockout,
+        ChampionCrossResponse.scanChampionCrossKnockout,
+    ),
+    row(
+        ProtocolID.GResMyChampionCrossBattle,
+        ChampionCross_pb.GResMyChampionCrossBattle,
+        ChampionCrossResponse.myChampionCrossBattle,
+    ),
+    row(
+        ProtocolID.GResChampionCrossLike,
+        ChampionCross_pb.GResChampionCrossLike,
+        ChampionCrossResponse.championCrossLike,
+    ),
+    row(
+        ProtocolID.GResChampionCrossBiubiu,
+        ChampionCross_pb.GResChampionCrossBiubiu,
+        ChampionCrossResponse.championCrossBiubiu,
+    ),
+    row(
+        ProtocolID.GResGuessChampionCrossBattle,
+        ChampionCross_pb.GResGuessChampionCrossBattle,
+        ChampionCrossResponse.guessChampionCrossBattle,
+    ),
+    row(
+        ProtocolID.GResGuessCrossOneBattle,
+        ChampionCross_pb.GResGuessCrossOneBattle,
+        ChampionCrossResponse.guessCrossOneBattle,
+    ),
+    row(
+        ProtocolID.GResGetChampionCrossBattle,
+        ChampionCross_pb.GResGetChampionCrossBattle,
+        ChampionCrossResponse.getChampionCrossBattle,
+    ),
+    row(
+        ProtocolID.GResChampionCrossBiuList,
+        ChampionCross_pb.GResChampionCrossBiuList,
+        ChampionCrossResponse.championCrossBiuList,
+    ),
+    row(
+        ProtocolID.GResChampionCrossGuessList,
+        ChampionCross_pb.GResChampionCrossGuessList,
+        ChampionCrossResponse.championCrossGuessList,
+    ),
+    row(
+        ProtocolID.GResScanMyChampionCrossBattle,
+        ChampionCross_pb.GResScanMyChampionCrossBattle,
+        ChampionCrossResponse.GResScanMyChampionCrossBattle,
+    ),
+    row(
+        ProtocolID.GResChampionCrossGuessWin,
+        ChampionCross_pb.GResChampionCrossGuessWin,
+        ChampionCrossResponse.championCrossGuessWin,
+    ),
+    row(
+        ProtocolID.GResChampionCrossStageChange,
+        ChampionCross_pb.GResChampionCrossStageChange,
+        ChampionCrossResponse.championCrossStageChange,
+    ),
+    row(
+        ProtocolID.GResChampionCrossRank,
+        ChampionCross_pb.GResChampionCrossRank,
+        ChampionCrossResponse.championCrossRank,
+    ),
+    row(
+        ProtocolID.GResChampionCrossShowTop,
+        ChampionCross_pb.GResChampionCrossShowTop,
+        ChampionCrossResponse.championCrossShowTop,
+    ),
+    row(ProtocolID.GResChampionCrossEnd, ChampionCross_pb.GResChampionCrossEnd, ChampionCrossResponse.championCrossEnd),
+    row(
+        ProtocolID.GResChampionCrossGuessBroadcast,
+        ChampionCross_pb.GResChampionCrossGuessBroadcast,
+        ChampionCrossResponse.championCrossGuessBroadcast,
+    ),
+    row(
+        ProtocolID.GResChampionCrossBiuChange,
+        ChampionCross_pb.GResChampionCrossBiuChange,
+        ChampionCrossResponse.championCrossBiuChange,
+    ),
+    row(
+        ProtocolID.GResChampionCrossSaveFormation,
+        ChampionCross_pb.GResChampionCrossSaveFormation,
+        ChampionCrossResponse.championCrossSaveFormation,
+    ),
+    row(
+        ProtocolID.GResChampionCrossFormationChange,
+        ChampionCross_pb.GResChampionCrossFormationChange,
+        ChampionCrossResponse.championCrossFormationChange,
+    ),
+    row(
+        ProtocolID.GResChampionCrossCleanBiu,
+        Champion_pb.GResChampionCrossCleanBiu,
+        ChampionCrossResponse.championCrossCleanBiu,
+    ),
+];

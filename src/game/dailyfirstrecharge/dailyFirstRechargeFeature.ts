@@ -1,0 +1,2 @@
+// The dailyfirstrecharge feature: its screens.
+import './dailyFirstRechargeScreens';

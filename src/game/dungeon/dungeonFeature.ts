@@ -1,0 +1,8 @@
+// The dungeon feature: its reply rows and player data.
+import { PlayerMembers } from '../../data/PlayerMembers';
+import { ResponseRows } from '../../net/ResponseRows';
+import { dungeonDataMember } from './DungeonData';
+import { dungeonRows } from './DungeonHandlers';
+
+PlayerMembers.install(dungeonDataMember);
+ResponseRows.add('dungeon', dungeonRows);

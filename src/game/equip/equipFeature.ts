@@ -1,0 +1,2 @@
+// The equip feature: its screens.
+import './equipScreens';

@@ -1,0 +1,2 @@
+// The festivalgift feature: its screens.
+import './festivalGiftScreens';

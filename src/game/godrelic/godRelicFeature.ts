@@ -1,0 +1,8 @@
+// The godrelic feature: its reply rows and player data.
+import { PlayerMembers } from '../../data/PlayerMembers';
+import { ResponseRows } from '../../net/ResponseRows';
+import { godRelicDataMember } from './GodRelicData';
+import { godRelicRows } from './GodRelicHandlers';
+
+PlayerMembers.install(godRelicDataMember);
+ResponseRows.add('godrelic', godRelicRows);

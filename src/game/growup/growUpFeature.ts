@@ -1,0 +1,2 @@
+// The growup feature: its screens.
+import './growUpScreens';

@@ -1,0 +1,3 @@
+// The hero_growth feature: its screens.
+import './composeScreens';
+import './heroGrowthScreens';

@@ -1,0 +1,8 @@
+// The mail feature: its reply rows and player data.
+import { PlayerMembers } from '../../data/PlayerMembers';
+import { ResponseRows } from '../../net/ResponseRows';
+import { mailDataMember } from './MailData';
+import { mailRows } from './MailHandlers';
+
+PlayerMembers.install(mailDataMember);
+ResponseRows.add('mail', mailRows);

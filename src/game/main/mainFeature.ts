@@ -1,0 +1,2 @@
+// The main feature: its screens.
+import './mainScreens';

@@ -1,0 +1,5 @@
+// The planewar feature: its reply rows.
+import { ResponseRows } from '../../net/ResponseRows';
+import { planeWarRows } from './PlaneWarHandlers';
+
+ResponseRows.add('planewar', planeWarRows);

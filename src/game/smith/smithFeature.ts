@@ -1,0 +1,2 @@
+// The smith feature: its screens.
+import './smithScreens';

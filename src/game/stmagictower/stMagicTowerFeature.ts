@@ -1,0 +1,8 @@
+// The stmagictower feature: its reply rows and player data.
+import { PlayerMembers } from '../../data/PlayerMembers';
+import { ResponseRows } from '../../net/ResponseRows';
+import { spaceTimeMagicTowerDataMember } from './STMagicTowerData';
+import { stMagicTowerRows } from './STMagicTowerHandlers';
+
+PlayerMembers.install(spaceTimeMagicTowerDataMember);
+ResponseRows.add('stmagictower', stMagicTowerRows);

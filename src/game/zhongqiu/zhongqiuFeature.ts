@@ -1,0 +1,6 @@
+// The zhongqiu feature: its screens and reply rows.
+import { ResponseRows } from '../../net/ResponseRows';
+import { zhongQiuRows } from './ZhongQiuHandlers';
+import './zhongqiuScreens';
+
+ResponseRows.add('zhongqiu', zhongQiuRows);
