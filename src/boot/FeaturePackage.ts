@@ -86,9 +86,10 @@ import '../guide/guideScreens';
 import '../ui/framework/common/popupScreens';
 
 /**
- * The feature package: every feature's screens, the battle engine and the features' controllers. The
- * login step loads it behind the login screen and installs it before the handler table, so it is in before
- * any reply after login is dispatched; nothing on the login road may need it.
+ * The feature package: every feature's module (screens, reply rows, player members), the battle engine and
+ * the features' controllers. The login step loads it behind the login screen and installs it before the
+ * dispatcher takes the rows, so it is in before any reply after login is dispatched; nothing on the login
+ * road may need it.
  */
 export class FeaturePackage {
     static install(): void {

@@ -492,8 +492,8 @@ export class Main extends Group {
         const layer = vm.layerMgr?.getLayer(LOADING_LAYER);
         if (screen && layer) layer.addChild(screen);
         LoadingUICtrl.getInstance().setViewsVisible(false);
-        // The features and then the handler table stream in behind the login screen; frames that come
-        // first wait for the table, so no reply is dispatched before the features are installed.
+        // The features stream in behind the login screen, then the dispatcher takes their rows; frames that
+        // come first wait for the rows, so no reply is dispatched before the features are installed.
         const features = this.loadFeatures();
         features.then(() => s.ResponseManager.loadTable()).catch(() => {});
         if (screen?.loginProcess) {

@@ -1721,7 +1721,7 @@ export class ProtocolID {
     static readonly GReqBuyPrivilegeGift = 10971;
     static readonly GReqDailyTotalChargeReward = 10972;
 
-    // Replies and pushes of the handler table that answer no request: server pushes, and replies whose
+    // Replies and pushes of the features' rows that answer no request: server pushes, and replies whose
     // exchange is not known here.
     static readonly GResHeroCreate = 10909;
     static readonly GResClanBossRankChange = 10913;

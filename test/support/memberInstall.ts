@@ -4,7 +4,7 @@ const pending: Array<() => PlayerMember> = [];
 
 /**
  * Installs members now, in the given order; one whose module is still being evaluated (a circle through
- * `Player`, its binding not set yet) is kept for `installPendingMembers`.
+ * `Player`: its export is not set yet) is kept for `installPendingMembers`.
  */
 export function deferMembers(members: Array<() => PlayerMember>): void {
     pending.push(...members);
@@ -15,11 +15,13 @@ export function deferMembers(members: Array<() => PlayerMember>): void {
 export function installPendingMembers(): void {
     const kept = pending.splice(0);
     for (const get of kept) {
+        let m: PlayerMember | undefined;
         try {
-            PlayerMembers.install(get());
+            m = get();
         } catch (e) {
             if (!(e instanceof ReferenceError)) throw e;
-            pending.push(get);
         }
+        if (m) PlayerMembers.install(m);
+        else pending.push(get);
     }
 }

@@ -209,7 +209,7 @@ describe('mission promotion differences', () => {
 describe('mission replies on the wire', () => {
     const ids = ProtocolID as unknown as Record<string, number>;
 
-    it('the handler table registers every mission reply of the table under its number, and a frame fills the state', () => {
+    it('the promotion rows register every mission reply of the table under its number, and a frame fills the state', () => {
         expect(ProtoSerialize.init(JSON.parse(readFileSync('resource/proto/allProto.json', 'utf8')))).toBe(true);
         ResponseManager.useTable((m) => m.addRows(promotionRows()));
         const m = new ResponseManager();

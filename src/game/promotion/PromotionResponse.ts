@@ -1029,8 +1029,8 @@ function missionHandler(r: MissionReply): (msg: ProtoMessage) => void {
 }
 
 /**
- * The mission promotions' reply handlers, one per row of `MISSION_REPLIES`; the handler table
- * registers them from this list, and each is also `PromotionResponse`'s member of its name.
+ * The mission promotions' reply handlers, one per row of `MISSION_REPLIES`; the promotion rows
+ * (`PromotionHandlers.ts`) take them from this list, and each is also `PromotionResponse`'s member of its name.
  */
 export const MISSION_REPLY_HANDLERS = MISSION_REPLIES.map((r) => ({ ...r, handle: missionHandler(r) }));
 for (const r of MISSION_REPLY_HANDLERS) (PromotionResponse as unknown as Record<string, unknown>)[r.handler] = r.handle;

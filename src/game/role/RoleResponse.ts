@@ -40,7 +40,7 @@ function callIf(target: unknown, op: string, ...args: unknown[]): void {
     }
 }
 
-/** The role session's handlers, registered by message id in the handler table; each (message, frame). */
+/** The role session's handlers, registered by message id in `RoleHandlers.ts`; each (message, frame). */
 export class RoleResponse {
     /** The first-login guide waits for the next frame after a role-information reply. */
     private static guidePending = false;
