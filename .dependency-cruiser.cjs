@@ -17,7 +17,8 @@
 //
 // A lower layer reaches a higher one only through an id, a registry or a hook that
 // src/boot/GameWiring.ts or FeatureWiring.ts sets (core/ChannelInfo.ts for the channel adapter, engine/EngineLog.ts for
-// the logger, ...).
+// the logger, ...), or that a feature module fills (net/ResponseRows.ts for reply rows, data/PlayerMembers.ts for
+// Player's members).
 //
 // Type-only imports (`import type`, or names used only as types) count for the layers: a lower layer
 // that names a higher one's type still depends on its design, so shared shapes live in the lower
