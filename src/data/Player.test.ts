@@ -9,6 +9,7 @@ import { NetManager } from '../net/NetManager';
 import { ProtocolID } from '../net/ProtocolID';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { Player } from './Player';
+import { CLEAN_ORDER, CLEAR_EVENT_ORDER, MEMBER_ORDER, PlayerMembers } from './PlayerMembers';
 import { UserDefault } from './UserDefault';
 
 // The hooks the game wiring sets at start-up.
@@ -132,6 +133,54 @@ describe('login and role information', () => {
         expect(p).toMatchObject({ role_id: 0, vip_level: 0, vip_exp: 0, guide_serial: 0, level: 0, gold: 0, nick: '' });
         expect(p.serial_str).toEqual([]);
         expect(UserDefault.getRoleId()).toBe('0');
+    });
+});
+
+describe('members', () => {
+    it('resets in the fixed order, and tears down: the clean steps, then the listeners, each in their order', () => {
+        const p = Player.instance();
+        const steps: string[] = [];
+        const self = p as unknown as Record<string, Record<string, () => void>>;
+        for (const name of MEMBER_ORDER) vi.spyOn(self[name], 'resetData').mockImplementation(() => steps.push(name));
+        p.retset();
+        expect(steps).toEqual(
+            MEMBER_ORDER.filter((n) => !['hero_data', 'league_data', 'summon_data', 'share_data'].includes(n)),
+        );
+        steps.length = 0;
+        const clean = { shop_data: 'stopAllCheck' } as Record<string, string>;
+        for (const name of CLEAN_ORDER) {
+            if (name === 'promotion_data') {
+                for (const sub of ['new_year_data', 'prom_war_order_data', 'customized_data']) {
+                    const part = self[name] as unknown as Record<string, Record<string, () => void>>;
+                    vi.spyOn(part[sub], 'clean').mockImplementation(() => steps.push(`clean ${name}.${sub}`));
+                }
+            } else {
+                const method = clean[name] ?? 'clean';
+                vi.spyOn(self[name], method).mockImplementation(() => steps.push(`clean ${name}`));
+            }
+        }
+        for (const name of CLEAR_EVENT_ORDER)
+            vi.spyOn(self[name], 'clear').mockImplementation(() => steps.push(`clear ${name}`));
+        p.clear();
+        expect(steps).toEqual([
+            ...CLEAN_ORDER.filter((n) => n !== 'promotion_data').map((n) => `clean ${n}`),
+            'clean promotion_data.new_year_data',
+            'clean promotion_data.prom_war_order_data',
+            'clean promotion_data.customized_data',
+            ...CLEAR_EVENT_ORDER.map((n) => `clear ${n}`),
+        ]);
+    });
+
+    it('builds a member installed after the player was built into it, and refuses a second of its name', () => {
+        const p = Player.instance();
+        const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+        const made = { resetData: vi.fn() };
+        PlayerMembers.install({ name: 'late_data', create: () => made, reset: true });
+        expect((p as unknown as Record<string, unknown>).late_data).toBe(made);
+        PlayerMembers.install({ name: 'late_data', create: () => ({}), reset: false });
+        expect(error).toHaveBeenCalledWith('玩家数据成员重复, 保留先安装的:', 'late_data');
+        p.retset();
+        expect(made.resetData).toHaveBeenCalledTimes(1);
     });
 });
 
