@@ -1,6 +1,7 @@
 import { BattleType } from '../config/BattleType';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
+import type { SignalName } from '../core/EventPayloads';
 import { Logger } from '../core/Logger';
 import { SingleInstance } from '../core/SingleInstance';
 import { TimerMgr } from '../core/TimerMgr';
@@ -31,7 +32,7 @@ export interface HangBattleMessage {
 
 /** Per battle type of `startBattleByData`: the mode's start event and its flags. */
 interface StartEntry {
-    event: string;
+    event: SignalName;
     flags?: (slot: BattleSlot, type: string | undefined) => void;
 }
 

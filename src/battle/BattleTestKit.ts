@@ -12,7 +12,9 @@ const SAMPLE_DIR = new URL('../../resource/battle/', import.meta.url);
 
 /** The battle events a test follows, in the order they fire. */
 const WATCHED = [
-    ...Object.values(EventDefine.UI_CONTROL).filter((n) => n.startsWith('UI_CONTROL.BATTLE_')),
+    ...Object.values(EventDefine.UI_CONTROL).filter((n): n is Extract<typeof n, `UI_CONTROL.BATTLE_${string}`> =>
+        n.startsWith('UI_CONTROL.BATTLE_'),
+    ),
     EventDefine.BATTLE_MANAGER.BATTLE_END,
 ];
 

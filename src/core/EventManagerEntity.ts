@@ -1,6 +1,6 @@
 import type { EventListenerEntry, EventListenerFunc } from './EventListenerEntry';
 import { EventMgr } from './EventMgr';
-import type { BusName, Disposer, EventListener } from './EventPayloads';
+import type { Disposer, EventListener, EventName } from './EventPayloads';
 import { Logger } from './Logger';
 
 /** Where a destroyed registry goes back to: the object pools' `putObj(key, object)`. */
@@ -22,10 +22,10 @@ export class EventManagerEntity {
         EventManagerEntity.pool = pool;
     }
 
-    _eventData = new Map<string, EventListenerEntry[]>();
+    _eventData = new Map<EventName, EventListenerEntry[]>();
 
     /** Registers (func, caller) under `name`; the disposer removes that pair from the registry and the bus. */
-    addEvent<K extends BusName>(name: K, func: EventListener<K>, caller?: unknown): Disposer {
+    addEvent<K extends EventName>(name: K, func: EventListener<K>, caller?: unknown): Disposer {
         const off = () => this.removeEvent(name, func, caller);
         if (this.hadEvent(name, func, caller)) {
             Logger.error('UIEventManager', '重复注册事件', name);
@@ -41,7 +41,7 @@ export class EventManagerEntity {
         return off;
     }
 
-    removeEvent<K extends BusName>(name: K, func: EventListener<K>, caller?: unknown): void {
+    removeEvent<K extends EventName>(name: K, func: EventListener<K>, caller?: unknown): void {
         const list = this._eventData.get(name);
         if (!list) return;
         const i = this.indexOf(list, func, caller);
@@ -50,7 +50,7 @@ export class EventManagerEntity {
         EventMgr.off(name, func, caller);
     }
 
-    hadEvent<K extends BusName>(name: K, func: EventListener<K>, caller?: unknown): boolean {
+    hadEvent<K extends EventName>(name: K, func: EventListener<K>, caller?: unknown): boolean {
         const list = this._eventData.get(name);
         return !!list && this.indexOf(list, func, caller) >= 0;
     }

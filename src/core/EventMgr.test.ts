@@ -4,7 +4,8 @@ import { EventMgr } from './EventMgr';
 
 let seq = 0;
 /** A fresh event name per test: the bus is process-wide. */
-const fresh = () => `test.event.${++seq}`;
+type Name = `test.event.${number}`;
+const fresh = (): Name => `test.event.${++seq}`;
 
 class Owner {
     constructor(
@@ -51,12 +52,12 @@ describe('EventMgr', () => {
     it.each([
         {
             what: 'first removes third: third skipped',
-            act: (n: string, l: Owner[]) => EventMgr.off(n, l[2]!.hit, l[2]),
+            act: (n: Name, l: Owner[]) => EventMgr.off(n, l[2]!.hit, l[2]),
             expected: ['0', '1'],
         },
         {
             what: 'first re-registers second: second called once in its old place',
-            act: (n: string, l: Owner[]) => {
+            act: (n: Name, l: Owner[]) => {
                 EventMgr.off(n, l[1]!.hit, l[1]);
                 EventMgr.on(n, l[1]!.hit, l[1]);
             },
@@ -64,7 +65,7 @@ describe('EventMgr', () => {
         },
         {
             what: 'first adds a new listener: not called until the next dispatch',
-            act: (n: string, l: Owner[]) => EventMgr.on(n, l[3]!.hit, l[3]),
+            act: (n: Name, l: Owner[]) => EventMgr.on(n, l[3]!.hit, l[3]),
             expected: ['0', '1', '2'],
         },
     ])('during a dispatch, $what', ({ act, expected }) => {
@@ -220,11 +221,11 @@ describe('disposers', () => {
     const ways = [
         {
             what: 'EventMgr.on',
-            listen: (name: string, o: Owner) => EventMgr.on(name, o.hit, o),
+            listen: (name: Name, o: Owner) => EventMgr.on(name, o.hit, o),
         },
         {
             what: 'EventManagerEntity.addEvent',
-            listen: (name: string, o: Owner, reg: EventManagerEntity) => reg.addEvent(name, o.hit, o),
+            listen: (name: Name, o: Owner, reg: EventManagerEntity) => reg.addEvent(name, o.hit, o),
         },
     ];
 

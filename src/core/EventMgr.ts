@@ -1,6 +1,6 @@
 import type { EventListenerEntry, EventListenerFunc } from './EventListenerEntry';
 import { EventManagerEntity } from './EventManagerEntity';
-import type { BusName, Disposer, EventArgs, EventListener } from './EventPayloads';
+import type { Disposer, EventArgs, EventListener, EventName, PendingEvent } from './EventPayloads';
 import { Logger } from './Logger';
 
 /**
@@ -20,7 +20,7 @@ export class EventMgr {
     }
 
     /** Adds (func, caller) under `name`; the disposer removes that pair again. */
-    static on<K extends BusName>(name: K, func: EventListener<K>, caller?: unknown): Disposer {
+    static on<K extends EventName>(name: K, func: EventListener<K>, caller?: unknown): Disposer {
         const off = () => EventMgr.off(name, func, caller);
         let list = EventMgr.table.get(name);
         if (!list) {
@@ -36,21 +36,21 @@ export class EventMgr {
         return off;
     }
 
-    static off<K extends BusName>(name: K, func: EventListener<K>, caller?: unknown): void {
+    static off<K extends EventName>(name: K, func: EventListener<K>, caller?: unknown): void {
         const list = EventMgr.table.get(name);
         if (!list) return;
         const i = EventMgr.indexOf(list, func, caller ?? undefined);
         if (i >= 0) list.splice(i, 1);
     }
 
-    static removeEventByCaller(name: BusName, caller: unknown): void {
+    static removeEventByCaller(name: EventName, caller: unknown): void {
         const list = EventMgr.table.get(name);
         if (!list) return;
         const owner = caller ?? undefined;
         for (let i = list.length - 1; i >= 0; i--) if (list[i]!.caller === owner) list.splice(i, 1);
     }
 
-    static dispatch<K extends BusName>(name: K, ...args: EventArgs<K>): void {
+    static dispatch<K extends EventName>(name: K, ...args: EventArgs<K>): void {
         const live = EventMgr.table.get(name);
         if (!live || live.length === 0) return;
         const snap = EventMgr.snapshots[EventMgr.depth] ?? [];
@@ -65,6 +65,13 @@ export class EventMgr {
             snap.length = 0;
             EventMgr.depth--;
         }
+    }
+
+    /** Raises a pending event: with its value when it has one, else without values. */
+    static dispatchPending(pending: PendingEvent): void {
+        const raise = EventMgr.dispatch as (name: string, ...args: unknown[]) => void;
+        if (pending.data === undefined) raise(pending.event);
+        else raise(pending.event, pending.data);
     }
 
     private static call(name: string, e: EventListenerEntry, args: readonly unknown[]): void {

@@ -28,6 +28,9 @@ export interface EventPayloads {
     [EventDefine.UI_CONTROL.UI_LAYER_LOAD_CLOSE]: [uiType: number];
     /** A screen's opening animation ended (its screen type). */
     [EventDefine.UI_CONTROL.UI_LAYER_ANICOMPLETE]: [uiType: number];
+    /** A strength estimate answered to the asker's own event (see `StrengthEvent`). */
+    [EventDefine.HERO_SELECT_EVENT.FIGHT]: [fighting: number | string | undefined];
+    [EventDefine.SUPER_STAGE.FIGHT]: [fighting: number | string | undefined];
     [EventDefine.BACK_PACK_EVENT.BACKPACK_UPDATA_LIST]: [itemType?: number];
     [EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM]: [changed?: readonly ItemChange[]];
     [EventDefine.BACKPACK_RES_CHANGE.ITEM_TYPE_IT_GEM]: [itemType: number];
@@ -53,7 +56,6 @@ export interface EventPayloads {
     [EventDefine.PAY.CONFIG_UPDATE]: [];
     [EventDefine.PLANE_WAR.UPDATE_DATA]: [];
     [EventDefine.RUNES_EVENT.SELECT_RUNES]: [pick: { item: { readonly data: unknown }; type: number | undefined }];
-    [EventDefine.UI_CONTROL.BATTLE_MISSION_END]: [];
     [EventDefine.UI_CONTROL.BATTLE_MISSION_START]: [];
     [EventDefine.UI_CONTROL.CHAPTER_END_LAYER_EXIT]: [];
     [EventDefine.UI_CONTROL.GUIDE_GUIDELAYER_END]: [];
@@ -61,7 +63,6 @@ export interface EventPayloads {
     [EventDefine.UI_CONTROL.GUIDE_SHOW_MISSION_HERO_ANI]: [];
     [EventDefine.UI_CONTROL.GUIDE_SHOW_MISSION_HERO_START]: [];
     [EventDefine.UI_CONTROL.TOWER_BATTLE_AUTO]: [];
-    [EventDefine.UI_CONTROL.TOWER_BATTLE_END]: [];
     [EventDefine.UI_TAB_MANAGER.SWITCH]: [];
 }
 
@@ -74,25 +75,30 @@ export interface ItemChange {
 /** A declared event text. */
 export type EventName = keyof EventPayloads & string;
 
-/**
- * The names the bus accepts. Undeclared texts are still let through (with untyped values) while the
- * events are being declared.
- */
-export type BusName = EventName | (string & {});
-
-/** The listener values of `K`: its declared tuple, or untyped values for an undeclared text. */
-export type EventArgs<K extends string> = K extends EventName
-    ? EventPayloads[K] extends readonly unknown[]
-        ? EventPayloads[K]
-        : [EventPayloads[K]]
-    : any[];
+/** The listener values of `K`: its declared tuple (a non-tuple type is one value). */
+export type EventArgs<K extends EventName> = EventPayloads[K] extends readonly unknown[]
+    ? EventPayloads[K]
+    : [EventPayloads[K]];
 
 /** A listener of `K`; it may take fewer values than are published. */
-export type EventListener<K extends string> = (...args: EventArgs<K>) => unknown;
+export type EventListener<K extends EventName> = (...args: EventArgs<K>) => unknown;
 
 /** The declared events whose payload is `P` (e.g. `EventsWith<[]>`: the events without values). */
 export type EventsWith<P extends readonly unknown[]> = {
     [K in EventName]: EventArgs<K> extends P ? (P extends EventArgs<K> ? K : never) : never;
+}[EventName];
+
+/** The declared events that may be raised without values. */
+export type SignalName = {
+    [K in EventName]: [] extends EventArgs<K> ? K : never;
+}[EventName];
+
+/**
+ * An event to raise later (for instance when a pop-up closes) with its first value; raised by
+ * `EventMgr.dispatchPending`.
+ */
+export type PendingEvent = {
+    [K in EventName]: { event: K; data?: EventArgs<K>[0] };
 }[EventName];
 
 /** Takes back one registration; calling it again does nothing. */

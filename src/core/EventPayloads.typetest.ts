@@ -21,4 +21,11 @@ export function typedBusChecks(reg: EventManagerEntity): void {
     reg.addEvent(EventDefine.UI_CONTROL.UI_LAYER_LOAD_FINISH, (uiType: string) => uiType);
     // @ts-expect-error the listener expects a value the event does not carry
     EventMgr.on(EventDefine.NET.CLOSE, (code: number) => code);
+    // @ts-expect-error an event text nobody declared
+    EventMgr.dispatch('EVENT.NOT_DECLARED');
+    // @ts-expect-error a group member nobody declared
+    EventMgr.dispatch(EventDefine.UI_CONTROL.TEST_BATTLE_END);
+    // @ts-expect-error a pending event's value has the event's type
+    EventMgr.dispatchPending({ event: EventDefine.UI_CONTROL.UI_LAYER_LOAD_FINISH, data: '364' });
+    EventMgr.dispatchPending({ event: EventDefine.UI_CONTROL.UI_LAYER_LOAD_FINISH, data: 364 });
 }

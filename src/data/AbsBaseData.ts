@@ -1,5 +1,5 @@
 import { EventMgr } from '../core/EventMgr';
-import type { BusName, Disposer, EventListener } from '../core/EventPayloads';
+import type { Disposer, EventListener, EventName } from '../core/EventPayloads';
 import { Logger } from '../core/Logger';
 
 type Handler = (...args: any[]) => unknown;
@@ -20,7 +20,7 @@ let senderSource: (() => RequestSender | null) | null = null;
  */
 export class AbsBaseData {
     readonly parent: unknown;
-    private readonly events: Array<{ name: string; func: Handler }> = [];
+    private readonly events: Array<{ name: EventName; func: Handler }> = [];
 
     constructor(parent?: unknown) {
         this.parent = parent;
@@ -50,7 +50,7 @@ export class AbsBaseData {
     registerEvent(): void {}
 
     /** Listens to a bus event with this object as the owner; the listener goes with `removeEvent`. */
-    protected addEvent<K extends BusName>(name: K, func: EventListener<K>): Disposer {
+    protected addEvent<K extends EventName>(name: K, func: EventListener<K>): Disposer {
         const off = () => {
             const i = this.events.findIndex((e) => e.name === name && e.func === func);
             if (i < 0) return;

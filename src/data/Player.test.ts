@@ -3,6 +3,7 @@ import { wireChannel, wireSender } from '../../test/support/wiring';
 import { ReadConfig } from '../config/ReadConfig';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
+import type { EventName } from '../core/EventPayloads';
 import { Logger } from '../core/Logger';
 import { LocalStorage, MemoryStore } from '../engine/storage/LocalStorage';
 import { NetManager } from '../net/NetManager';
@@ -22,7 +23,7 @@ const { MAIN_SCENE, BACKPACK_RES_CHANGE, BACK_PACK_EVENT, MAIN_CITY, PAY } = Eve
 let heard: unknown[][];
 let sent: Array<{ id: number; name?: string; record?: unknown }>;
 
-function listen(...names: string[]): void {
+function listen(...names: EventName[]): void {
     for (const name of names) EventMgr.on(name, (...args: unknown[]) => heard.push([name, ...args]), heard);
 }
 
@@ -43,7 +44,8 @@ beforeEach(() => {
 afterEach(() => {
     vi.restoreAllMocks();
     for (const name of Object.values(EventDefine).flatMap((g) => Object.values(g))) {
-        EventMgr.removeEventByCaller(name as string, heard);
+        // every text of the table, declared or not: removing an owner's listeners from an unused name does nothing
+        EventMgr.removeEventByCaller(name as EventName, heard);
     }
     ReadConfig.clear();
 });

@@ -2,7 +2,7 @@ import type { Container, DisplayObject } from 'pixi.js';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
-import type { BusName, EventListener } from '../core/EventPayloads';
+import type { EventListener, EventName } from '../core/EventPayloads';
 import { Logger } from '../core/Logger';
 import { Touch } from '../engine/events/Touch';
 import { TouchEvent } from '../engine/events/TouchEvent';
@@ -55,7 +55,7 @@ export class GuidBigProgressState {
     minState: GuideMiniStep | null = null;
     isDestory = false;
     readonly tag = Date.now();
-    private readonly events = new Set<string>();
+    private readonly events = new Set<EventName>();
     private stopSignal!: Promise<void>;
     private fireStop!: () => void;
 
@@ -84,7 +84,7 @@ export class GuidBigProgressState {
     }
 
     /** Listens to a bus event for the current mini step only. */
-    addEvent<K extends BusName>(name: K, handler: EventListener<K>): void {
+    addEvent<K extends EventName>(name: K, handler: EventListener<K>): void {
         EventMgr.on(name, handler, this);
         this.events.add(name);
     }

@@ -2,7 +2,7 @@ import type { DisplayObject } from 'pixi.js';
 import { ReadConfig } from '../config/ReadConfig';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
-import type { BusName, EventListener } from '../core/EventPayloads';
+import type { EventListener, EventName } from '../core/EventPayloads';
 import { Logger } from '../core/Logger';
 import { SingleInstance } from '../core/SingleInstance';
 import { PlayerRef } from '../data/PlayerRef';
@@ -153,7 +153,7 @@ export class GuideManager extends SingleInstance {
     }
 
     /** Listens to a bus event for the running mini step only. */
-    addEvent<K extends BusName>(name: K, handler: EventListener<K>): void {
+    addEvent<K extends EventName>(name: K, handler: EventListener<K>): void {
         if (!this.bigProgressState) {
             Logger.warn('GuideManager: addEvent without a running step', name);
             return;

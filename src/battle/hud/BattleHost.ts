@@ -2,6 +2,7 @@ import type { Container } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import type { EventName } from '../../core/EventPayloads';
 import { Logger } from '../../core/Logger';
 import { Display } from '../../engine/display/Display';
 import type { UIBase } from '../../ui/framework/base/UIBase';
@@ -55,7 +56,7 @@ export class BattleHost {
     }
 
     /** Hides at a mode's end event, through the owner's registrations (released with the owner). */
-    hideOn(eventName: string): void {
+    hideOn(eventName: EventName): void {
         this.owner.addEvent(eventName, this.onEndEvent);
     }
 

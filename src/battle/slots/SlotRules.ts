@@ -1,6 +1,7 @@
 import type { Container } from 'pixi.js';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventMgr } from '../../core/EventMgr';
+import type { EventArgs, EventName } from '../../core/EventPayloads';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -160,7 +161,7 @@ export class SlotRules {
         ViewManager.instance.showView(UIType.ChapterEndLayerUI, record);
     }
 
-    static dispatch(event: string, ...args: unknown[]): void {
+    static dispatch<K extends EventName>(event: K, ...args: EventArgs<K>): void {
         EventMgr.dispatch(event, ...args);
     }
 }

@@ -2,6 +2,7 @@ import { Container } from 'pixi.js';
 import { vi } from 'vitest';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import type { EventName } from '../../core/EventPayloads';
 import { AbsBaseData, type RequestSender } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { ProtocolID } from '../../net/ProtocolID';
@@ -77,6 +78,9 @@ const EVENTS: Record<string, string> = {
     [EventDefine.BATTLE_MANAGER.BATTLE_END]: 'MANAGER_BATTLE_END',
 };
 
+/** The followed events; the end events of modes nothing raises yet are followed too, so their names are taken as declared. */
+const watched = () => Object.entries(EVENTS) as Array<[EventName, string]>;
+
 /** One screen the slots asked for. */
 export interface OpenedScreen {
     name: string;
@@ -128,7 +132,7 @@ export class SlotTestKit {
         };
         AbsBaseData.useSender(() => sender);
         Player.instance().role_id = ROLE;
-        for (const [event, short] of Object.entries(EVENTS)) {
+        for (const [event, short] of watched()) {
             EventMgr.on(
                 event,
                 (...args: unknown[]) => {
@@ -186,7 +190,7 @@ export class SlotTestKit {
     }
 
     dispose(): void {
-        for (const event of Object.keys(EVENTS)) EventMgr.removeEventByCaller(event, this);
+        for (const [event] of watched()) EventMgr.removeEventByCaller(event, this);
         AbsBaseData.useSender(null);
         Player.instance().role_id = 0;
         this.battle.dispose();

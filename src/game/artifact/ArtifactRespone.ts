@@ -29,17 +29,17 @@ export class ArtifactRespone {
     /** GResActiveReikiEquipPlace: the granted artifact is stored and the place joins the hero's. */
     static onActiveData(msg: Msg<'GResActiveReikiEquipPlace'>): void {
         const h = heroes();
+        const place = Number(msg.place) || 0;
         if (msg.data) {
             h.artifact.setArtifactData(msg.data);
             const hero = h.getHeroDataById(msg.data.heroId ?? 0);
-            const place = Number(msg.place) || 0;
             if (hero && place > 0) {
                 hero.reiki_places ??= [];
                 hero.reiki_places[place] = place;
             }
         }
         heroEntryDot();
-        EventMgr.dispatch(EV.ARTIFACT_ACTIVE);
+        EventMgr.dispatch(EV.ARTIFACT_ACTIVE, { place });
     }
 
     /** GResReikiEquipData: the whole list. */

@@ -3,6 +3,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ItemType } from '../../config/ItemType';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import type { SignalName } from '../../core/EventPayloads';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
@@ -90,7 +91,7 @@ export function nameLine(type: number): string {
 }
 
 /** The bag items whose change the screen passes on to the tabs, and the events each one raises. */
-const FAN_OUT: Readonly<Record<number, readonly string[]>> = {
+const FAN_OUT: Readonly<Record<number, readonly SignalName[]>> = {
     [ItemType.IT_FETTER_UNITY]: [EventDefine.FETTER_EVENT.UPLEVEL, EventDefine.FETTER_EVENT.INFO],
     [ItemType.IT_FETTER_SIGNAL]: [
         EventDefine.FETTER_EVENT.UPLIMIT,

@@ -2,6 +2,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
+import type { EventName } from '../../core/EventPayloads';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
@@ -53,7 +54,7 @@ abstract class GrowthTab extends FettersTabCell {
     declare lbl_up: Label;
 
     /** The track's refresh event. */
-    protected abstract readonly refreshEvent: string;
+    protected abstract readonly refreshEvent: EventName;
 
     override onCreatedChild(): void {
         this.addEvent(this.refreshEvent, this.updateLayer);

@@ -3,6 +3,8 @@ import type { GoddessGrowthResult } from './FetterData';
 
 declare module '../../core/EventPayloads' {
     interface EventPayloads {
+        [EventDefine.FETTER_EVENT.REMOVE_ICON]: [];
+        [EventDefine.FETTER_EVENT.REFINE]: [];
         [EventDefine.FETTER_EVENT.BAPTISM]: [];
         [EventDefine.FETTER_EVENT.CHANGE_TYPE]: [];
         [EventDefine.FETTER_EVENT.FETTERS_RESULT]: [result: GoddessGrowthResult];

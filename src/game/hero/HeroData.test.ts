@@ -3,6 +3,7 @@ import { captureLog } from '../../../test/support/logCapture';
 import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
+import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
@@ -281,12 +282,12 @@ describe('talents', () => {
             ]),
         });
         store.addHero(hero({ hero_id: 1, hero_type: 11, star: 6 }));
-        for (const name of ['HERO_UPDATE_TALENT', 'UPDATE_REDDOT', 'HERO_UP_LEVEL'])
-            EventMgr.on(`EVENT.HERO_INFO_EVENT.${name}`, record(name), events);
+        for (const name of ['HERO_UPDATE_TALENT', 'UPDATE_REDDOT', 'HERO_UP_LEVEL'] as const)
+            EventMgr.on(EventDefine.HERO_INFO_EVENT[name], record(name), events);
     });
     afterEach(() => {
-        for (const name of ['HERO_UPDATE_TALENT', 'UPDATE_REDDOT', 'HERO_UP_LEVEL'])
-            EventMgr.removeEventByCaller(`EVENT.HERO_INFO_EVENT.${name}`, events);
+        for (const name of ['HERO_UPDATE_TALENT', 'UPDATE_REDDOT', 'HERO_UP_LEVEL'] as const)
+            EventMgr.removeEventByCaller(EventDefine.HERO_INFO_EVENT[name], events);
     });
 
     it('learns, raises and forgets by slot, then tells the screens in order', () => {

@@ -16,6 +16,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import type { ArtifactPlaceChange } from '../artifact/artifactEvents';
 import type { BagItemRecord, RuneRecord } from '../backpack/BackpackData';
 import type { HeroAbilityData } from './HeroAbilityData';
 import { HeroRequests } from './HeroRequests';
@@ -461,17 +462,17 @@ export class HeroInfoEquipPanel {
     }
 
     /** `ARTIFACT_ACTIVE` / `ARTIFACT_COMPOSE`: redraw and play the effect in the place. */
-    onActive(data: unknown): void {
+    onActive(change: ArtifactPlaceChange): void {
         this.updateArtifact();
-        this.playEffect(num((data as { place?: unknown } | null)?.place));
+        this.playEffect(num(change.place));
     }
 
-    onCompose(data: unknown): void {
-        this.onActive(data);
+    onCompose(change: ArtifactPlaceChange): void {
+        this.onActive(change);
     }
 
-    onTransform(data: unknown): void {
-        this.onActive(data);
+    onTransform(change: ArtifactPlaceChange): void {
+        this.onActive(change);
         const hero = this.host.hero_data;
         if (hero) HeroRequests.heroDetail({ heroId: hero.hero_id });
         tip(LANG.REIKI_TRANSFORMED);

@@ -6,6 +6,7 @@ import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import type { EventArgs, EventListener, EventName, PendingEvent } from '../../core/EventPayloads';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
@@ -696,8 +697,8 @@ export class HeroInfoLayer extends UIBase {
 
     // ---- events
 
-    private listen(name: string, fn: (data?: unknown) => void): void {
-        this.addEvent(name, (data?: unknown) => fn.call(this, data));
+    private listen<K extends EventName>(name: K, fn: EventListener<K>): void {
+        this.addEvent(name, (...args: EventArgs<K>) => fn.apply(this, args));
     }
 
     private initEvents(): void {
@@ -761,12 +762,12 @@ export class HeroInfoLayer extends UIBase {
     }
 
     private onRefund(data: unknown): void {
-        const d = (data ?? {}) as { reward?: unknown[]; eventData?: { event?: string; data?: unknown } };
+        const d = (data ?? {}) as { reward?: unknown[]; eventData?: PendingEvent };
         if (Array.isArray(d.reward) && d.reward.length > 0) {
             ViewManager.instance.showView(UIType.ItemRewardLayer, d);
             return;
         }
-        if (d.eventData?.event) EventMgr.dispatch(d.eventData.event, d.eventData.data);
+        if (d.eventData?.event) EventMgr.dispatchPending(d.eventData);
     }
 
     // ---- teardown

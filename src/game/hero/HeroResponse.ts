@@ -3,6 +3,7 @@ import { MainSceneType } from '../../config/MainSceneType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import type { PendingEvent } from '../../core/EventPayloads';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
@@ -33,7 +34,7 @@ export interface RewardLine {
 /** What a star-up or creation hands the listening hero screens. */
 export interface RefundRecord {
     reward: RewardLine[];
-    eventData: { event: string; data: unknown };
+    eventData: PendingEvent;
     title: string;
 }
 

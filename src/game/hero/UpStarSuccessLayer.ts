@@ -4,6 +4,7 @@ import { AbsSound } from '../../core/AbsSound';
 import { ChannelInfo } from '../../core/ChannelInfo';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import type { SignalName } from '../../core/EventPayloads';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
@@ -57,7 +58,7 @@ export const STAR_GIFT_PAGE: Readonly<Record<number, number>> = {
 };
 
 /** Parameter of the star-up pop-up: the record after the star-up, with an event to broadcast on close. */
-export type UpStarParams = HeroAbilityData & { event?: string };
+export type UpStarParams = HeroAbilityData & { event?: SignalName };
 
 type Parts = Record<string, { visible: boolean; text: string } | undefined>;
 

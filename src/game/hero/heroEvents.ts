@@ -25,7 +25,10 @@ declare module '../../core/EventPayloads' {
         [EventDefine.HERO_INFO_EVENT.HERO_COMMENT_INFO]: [board: HeroCommentBoard | undefined];
         [EventDefine.HERO_INFO_EVENT.HERO_FIGHTING_CHANGE]: [fighting?: number];
         [EventDefine.HERO_INFO_EVENT.HERO_UP_GRADE]: [change: { unlock: boolean; idx: number }];
-        [EventDefine.HERO_INFO_EVENT.HERO_UP_STAR]: [];
+        /** A star-up; raised after the reward pop-up with the hero it was for. */
+        [EventDefine.HERO_INFO_EVENT.HERO_UP_STAR]: [hero?: HeroAbilityData | null];
+        /** A hero was made; raised after the reward pop-up. */
+        [EventDefine.HERO_CREAT_EVENT.HERO_CREAT_SUCCESS]: [hero: HeroAbilityData];
         [EventDefine.HERO_INFO_EVENT.UPDATE_COMMENT_INFO]: [board: HeroCommentBoard | undefined];
         [EventDefine.HERO_INFO_EVENT.UPDATE_COMMENT_LIKE_INFO]: [board: HeroCommentBoard | undefined];
         [EventDefine.HERO_INFO_EVENT.UPDATE_EVOLVE]: [

@@ -3,6 +3,7 @@ import { ElemType } from '../../config/ElemType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import type { PendingEvent } from '../../core/EventPayloads';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
@@ -330,11 +331,11 @@ export class HeroCreatLayer extends UIBase {
 
     /** The refund first (its pop-up raises the follow-up on closing), else the follow-up at once. */
     openRefundView(data: unknown): void {
-        const d = (data ?? {}) as { reward?: unknown[]; eventData?: { event?: string; data?: unknown } };
+        const d = (data ?? {}) as { reward?: unknown[]; eventData?: PendingEvent };
         if (Array.isArray(d.reward) && d.reward.length > 0 && !ViewManager.instance.hasOpen(UIType.HeroInfoUI))
             ViewManager.instance.showView(UIType.ItemRewardLayer, d);
         else if (!ViewManager.instance.hasOpen(UIType.HeroInfoUI) && d.eventData?.event)
-            EventMgr.dispatch(d.eventData.event, d.eventData.data);
+            EventMgr.dispatchPending(d.eventData);
         this.checkElemRed();
     }
 

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
+import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import type { EventName } from '../../core/EventPayloads';
 import { Player } from '../../data/Player';
 import { HeroFashionData } from './HeroFashionData';
 import { HeroFashionResponse } from './HeroFashionResponse';
@@ -112,14 +114,14 @@ describe('skin state', () => {
 
 describe('skin replies', () => {
     const seen: string[] = [];
-    const on = (name: string) => EventMgr.on(name, () => seen.push(name.split('.').at(-1)!), seen);
+    const on = (name: EventName) => EventMgr.on(name, () => seen.push(name.split('.').at(-1)!), seen);
     beforeEach(() => {
         seen.length = 0;
-        for (const n of ['DATA_DIRTY', 'UPGRADE', 'WEAR']) on(`EVENT.FASHION_SETTING.${n}`);
+        for (const n of ['DATA_DIRTY', 'UPGRADE', 'WEAR'] as const) on(EventDefine.FASHION_SETTING[n]);
     });
     afterEach(() => {
-        for (const n of ['DATA_DIRTY', 'UPGRADE', 'WEAR'])
-            EventMgr.removeEventByCaller(`EVENT.FASHION_SETTING.${n}`, seen);
+        for (const n of ['DATA_DIRTY', 'UPGRADE', 'WEAR'] as const)
+            EventMgr.removeEventByCaller(EventDefine.FASHION_SETTING[n], seen);
     });
 
     it('the owned list replaces the records, rechecks the hero dot and marks the data dirty', () => {

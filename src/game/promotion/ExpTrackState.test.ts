@@ -119,7 +119,7 @@ describe('the recharge walk', () => {
     it('a recharge update moves the total and redraws the recharge panel', () => {
         PromotionResponse.AdventureNoteInfo(info());
         const seen: unknown[] = [];
-        const fn = (how: unknown) => seen.push(how);
+        const fn = (how?: unknown) => seen.push(how);
         EventMgr.on(ADVENTURE_NOTE.event, fn);
         PromotionResponse.AdventureNoteRechargeUpdate({ totalRecharge: 700 });
         EventMgr.off(ADVENTURE_NOTE.event, fn);

@@ -74,7 +74,9 @@ export interface ExpTrackKind {
     readonly tasks: string;
     readonly levels: string;
     readonly tiers: string;
-    readonly event: string;
+    readonly event:
+        | typeof EventDefine.MAIN_CITY_PROMOTION.ADVENTURE_NOTE
+        | typeof EventDefine.MAIN_CITY_PROMOTION.MYSTERY_BOX;
     readonly expToast: number;
     readonly noRecordLog: string;
     /** The adventure notes sort their day's tasks; the mystery box keeps table order. */

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventMgr } from '../../core/EventMgr';
+import type { EventName } from '../../core/EventPayloads';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
@@ -59,7 +60,7 @@ function info(id: MissionPromotion, reply: object): void {
     }
 }
 
-function heard(event: string, run: () => void): number {
+function heard(event: EventName, run: () => void): number {
     let n = 0;
     const fn = () => n++;
     EventMgr.on(event, fn);

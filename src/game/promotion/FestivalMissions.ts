@@ -2,6 +2,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import type { SignalName } from '../../core/EventPayloads';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Rec } from './groups/MemberGroup';
@@ -26,9 +27,9 @@ const NAMED_FILLERS = [77, 80, 81, 85, 96] as const;
 type NamedFiller = (typeof NAMED_FILLERS)[number];
 
 interface MissionEvents {
-    done: string;
-    progress: string;
-    box: string;
+    done: SignalName;
+    progress: SignalName;
+    box: SignalName;
 }
 
 /** What tells one mission promotion from another. */
@@ -46,7 +47,7 @@ export interface MissionSpec {
     pageDot?: number;
     events: MissionEvents;
     /** Dispatched after the info reply. */
-    afterInfo?: string;
+    afterInfo?: SignalName;
 }
 
 const SECRET: MissionEvents = {
@@ -54,7 +55,11 @@ const SECRET: MissionEvents = {
     progress: EventDefine.SECRET_TREASURE.EVENT_UPDATA_MISSION,
     box: EventDefine.SECRET_TREASURE.EVENT_GET_BOX,
 };
-const eventsOf = (g: { EVENT_GET_MISSION: string; EVENT_UPDATA_MISSION: string; EVENT_GET_BOX: string }) => ({
+const eventsOf = (g: {
+    EVENT_GET_MISSION: SignalName;
+    EVENT_UPDATA_MISSION: SignalName;
+    EVENT_GET_BOX: SignalName;
+}) => ({
     done: g.EVENT_GET_MISSION,
     progress: g.EVENT_UPDATA_MISSION,
     box: g.EVENT_GET_BOX,

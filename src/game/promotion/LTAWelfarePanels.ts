@@ -2,6 +2,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { CountdownText } from '../../config/CountdownText';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
+import type { EventName } from '../../core/EventPayloads';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Label } from '../../engine/ui/components/Label';
@@ -40,7 +41,7 @@ abstract class WelfarePanel extends PromotionBaseLayer {
     protected rows: ListUtil | null = null;
 
     protected abstract readonly cell: typeof PROMRechargeAwardCell | typeof PROMWeekCheckCell;
-    protected abstract readonly refreshEvent: string;
+    protected abstract readonly refreshEvent: EventName;
     protected abstract startRemain(): number;
     protected abstract source(): unknown[];
     /** At 0 or below: whether the countdown starts over (its label empty for this beat). */

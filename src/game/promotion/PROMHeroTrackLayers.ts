@@ -1,6 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
+import type { EventName } from '../../core/EventPayloads';
 import { sprintf } from '../../core/sprintf';
 import { Player } from '../../data/Player';
 import type { List } from '../../engine/ui/list/List';
@@ -69,7 +70,7 @@ abstract class HeroTrackLayer extends PromotionBaseLayer {
     declare list: List;
     private rows: ListUtil | null = null;
 
-    protected abstract readonly freshEvent: string;
+    protected abstract readonly freshEvent: EventName;
     protected abstract opened(): void;
     protected abstract trackRows(): TrackRow[];
 

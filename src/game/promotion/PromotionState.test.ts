@@ -5,6 +5,7 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import type { EventName } from '../../core/EventPayloads';
 import { TimerMgr } from '../../core/TimerMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
@@ -33,7 +34,7 @@ function advance(seconds: number): void {
 const dot = (key: number): boolean => RedDot.getRedDotData(key).show;
 const running = (id: number, turns = 1, from = NOW - 60, to = NOW + 3600) =>
     data.addOrUpdateRunningPromotionData({ id, start_time: from, end_time: to, clear_time: to, turns });
-function count(event: string, run: () => void): number {
+function count(event: EventName, run: () => void): number {
     let n = 0;
     const fn = () => n++;
     EventMgr.on(event, fn);

@@ -5,6 +5,35 @@ import type { PveBattleResult } from './CounterRecords';
 
 declare module '../../core/EventPayloads' {
     interface EventPayloads {
+        [EventDefine.PROMOTION_DRAGON_BOAT.GAME_ULTIMATE_UPDATE]: [];
+        /** The mission promotions: a mission claimed, progress, a box claimed. */
+        [EventDefine.SECRET_TREASURE.EVENT_GET_MISSION]: [];
+        [EventDefine.SECRET_TREASURE.EVENT_UPDATA_MISSION]: [];
+        [EventDefine.SECRET_TREASURE.EVENT_GET_BOX]: [];
+        [EventDefine.BLACKFRIDAY.EVENT_GET_MISSION]: [];
+        [EventDefine.BLACKFRIDAY.EVENT_UPDATA_MISSION]: [];
+        [EventDefine.BLACKFRIDAY.EVENT_GET_BOX]: [];
+        [EventDefine.CHRISTMAS.EVENT_GET_MISSION]: [];
+        [EventDefine.CHRISTMAS.EVENT_UPDATA_MISSION]: [];
+        [EventDefine.CHRISTMAS.EVENT_GET_BOX]: [];
+        [EventDefine.SPRING.EVENT_GET_MISSION]: [];
+        [EventDefine.SPRING.EVENT_UPDATA_MISSION]: [];
+        [EventDefine.SPRING.EVENT_GET_BOX]: [];
+        [EventDefine.HALLOWEEN.EVENT_GET_MISSION]: [];
+        [EventDefine.HALLOWEEN.EVENT_GET_BOX]: [];
+        /** An experience track changed: how much of its screen to redraw (everything when absent). */
+        [EventDefine.MAIN_CITY_PROMOTION.ADVENTURE_NOTE]: [how?: string];
+        [EventDefine.MAIN_CITY_PROMOTION.MYSTERY_BOX]: [how?: string];
+        [EventDefine.MAIN_CITY_PROMOTION.DAILY_INIT]: [];
+        [EventDefine.MAIN_CITY_PROMOTION.DAILY_WELFARE]: [];
+        [EventDefine.MAIN_CITY_PROMOTION.RECHARGEDAYS]: [];
+        [EventDefine.MAIN_CITY_PROMOTION.PUB_ARRIVE]: [];
+        [EventDefine.MAIN_CITY_PROMOTION.CALLBACK_SELECT_ITEM]: [];
+        [EventDefine.MAIN_CITY_PROMOTION.WEEDEND_GIFT_REFRESH]: [];
+        [EventDefine.MAIN_CITY_PROMOTION.SUMMON_WEEK_CARD_REFRESH]: [];
+        [EventDefine.MAIN_CITY_PROMOTION.SUPER_SUMMON_WEEK_CARD_REFRESH]: [];
+        [EventDefine.MAIN_CITY_PROMOTION.SPIRIT_WEEK_CARD_REFRESH]: [];
+        [EventDefine.MAIN_CITY_PROMOTION.RECHARGEAWARDNEW]: [];
         [EventDefine.ACTIVE_BATTLE.START_ACTIVE_BATTLE_START]: [
             report: unknown,
             rewards: { item_type: number; item_num: number }[],

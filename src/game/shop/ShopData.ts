@@ -3,6 +3,7 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { RechargeKindType } from '../../config/RechargeKindType';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import type { SignalName } from '../../core/EventPayloads';
 import { Logger } from '../../core/Logger';
 import { type TimerListenerFunc, TimerMgr } from '../../core/TimerMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
@@ -81,7 +82,7 @@ const gain = (pair: unknown): void => {
 const gainAll = (list: unknown): void => {
     if (Array.isArray(list)) for (const pair of list) gain(pair);
 };
-const dispatch = (name: string) => () => EventMgr.dispatch(name);
+const dispatch = (name: SignalName) => () => EventMgr.dispatch(name);
 const again =
     (...ops: Array<keyof PromotionData>): PayEffect =>
     () => {

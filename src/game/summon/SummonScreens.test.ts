@@ -9,6 +9,7 @@ import { ChannelInfo } from '../../core/ChannelInfo';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import type { EventName } from '../../core/EventPayloads';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
@@ -110,9 +111,9 @@ const guided = (step: number) => {
     g.isGuide = true;
     g.guideBigProgress = step;
 };
-const listening: Array<[string, () => void]> = [];
+const listening: Array<[EventName, () => void]> = [];
 /** When an event is raised, in ms since the call; dropped after the test. */
-function heardAt(name: string): number[] {
+function heardAt(name: EventName): number[] {
     const t0 = Date.now();
     const at: number[] = [];
     const on = () => void at.push(Date.now() - t0);

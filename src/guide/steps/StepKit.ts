@@ -1,6 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import type { EventName } from '../../core/EventPayloads';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { GUIDE_WAIT_MS } from '../GuidBigProgressState';
@@ -45,7 +46,7 @@ export const StepKit = {
     },
 
     /** Resolves with the arguments of the next `name`; the step's own listener, removed when it comes. */
-    once(name: string, owner: object, accept: (...args: unknown[]) => boolean = () => true): Promise<unknown[]> {
+    once(name: EventName, owner: object, accept: (...args: unknown[]) => boolean = () => true): Promise<unknown[]> {
         return new Promise((resolve) => {
             const fn = (...args: unknown[]): void => {
                 if (!accept(...args)) return;
@@ -57,7 +58,7 @@ export const StepKit = {
     },
 
     /** Resolves on the next `name` while the current mini step runs (the manager's `addEvent`). */
-    waitEvent(name: string): Promise<void> {
+    waitEvent(name: EventName): Promise<void> {
         return new Promise((resolve) => GuideManager.instance().addEvent(name, () => resolve()));
     },
 

@@ -1,13 +1,13 @@
 import type { DisplayObject } from 'pixi.js';
 import type { EventListenerFunc } from '../../../core/EventListenerEntry';
 import type { EventManagerEntity } from '../../../core/EventManagerEntity';
-import type { BusName, Disposer, EventListener } from '../../../core/EventPayloads';
+import type { Disposer, EventListener, EventName } from '../../../core/EventPayloads';
 import type { BaseRedDot, DotPosition } from '../../../data/BaseRedDot';
 import type { BtnEventManager } from './BtnEventManager';
 import type { BtnEventParam } from './BtnEventParam';
 
 interface OwnEvent {
-    name: string;
+    name: EventName;
     handler: EventListenerFunc;
 }
 
@@ -50,7 +50,7 @@ export class OwnRegistrations {
     }
 
     /** Registers once: a handler the manager already holds for `owner` is not added again. */
-    addEvent<K extends BusName>(
+    addEvent<K extends EventName>(
         mgr: EventManagerEntity | null | undefined,
         name: K,
         handler: EventListener<K>,
@@ -63,7 +63,7 @@ export class OwnRegistrations {
         return off;
     }
 
-    removeEvent<K extends BusName>(
+    removeEvent<K extends EventName>(
         mgr: EventManagerEntity | null | undefined,
         name: K,
         handler: EventListener<K>,

@@ -3,7 +3,7 @@ import { ChannelInfo } from '../../../core/ChannelInfo';
 import { EventDefine } from '../../../core/EventDefine';
 import { EventManagerEntity } from '../../../core/EventManagerEntity';
 import { EventMgr } from '../../../core/EventMgr';
-import type { BusName, Disposer, EventListener } from '../../../core/EventPayloads';
+import type { Disposer, EventListener, EventName } from '../../../core/EventPayloads';
 import { Logger } from '../../../core/Logger';
 import { type TimerListenerFunc, TimerMgr } from '../../../core/TimerMgr';
 import { Tools } from '../../../core/Tools';
@@ -381,17 +381,17 @@ export class UIBase extends UIComponent {
     // ---- bus events ----
 
     /** Listens with this screen as the owner until it closes; the disposer ends it sooner. */
-    addEvent<K extends BusName>(name: K, handler: EventListener<K>): Disposer {
+    addEvent<K extends EventName>(name: K, handler: EventListener<K>): Disposer {
         const mgr = this._uiEventMgr;
         if (mgr) return mgr.addEvent(name, handler, this);
         return () => {};
     }
 
-    removeEvent<K extends BusName>(name: K, handler: EventListener<K>): void {
+    removeEvent<K extends EventName>(name: K, handler: EventListener<K>): void {
         this._uiEventMgr?.removeEvent(name, handler, this);
     }
 
-    hadEvent<K extends BusName>(name: K, handler: EventListener<K>): boolean {
+    hadEvent<K extends EventName>(name: K, handler: EventListener<K>): boolean {
         return this._uiEventMgr?.hadEvent(name, handler, this) ?? false;
     }
 

@@ -1,6 +1,6 @@
 import type { DisplayObject } from 'pixi.js';
 import { ChannelInfo } from '../../../core/ChannelInfo';
-import type { BusName, Disposer, EventListener } from '../../../core/EventPayloads';
+import type { Disposer, EventListener, EventName } from '../../../core/EventPayloads';
 import { Logger } from '../../../core/Logger';
 import { type TimerListenerFunc, TimerMgr } from '../../../core/TimerMgr';
 import type { DotPosition } from '../../../data/BaseRedDot';
@@ -161,15 +161,15 @@ export class UIItemRenderBase extends ItemRenderer {
     }
 
     /** Listens with this as the owner until it is released; the disposer ends it sooner. */
-    addEvent<K extends BusName>(name: K, handler: EventListener<K>): Disposer {
+    addEvent<K extends EventName>(name: K, handler: EventListener<K>): Disposer {
         return this.own.addEvent(this.uiBase?._uiEventMgr, name, handler, this);
     }
 
-    removeEvent<K extends BusName>(name: K, handler: EventListener<K>): void {
+    removeEvent<K extends EventName>(name: K, handler: EventListener<K>): void {
         this.own.removeEvent(this.uiBase?._uiEventMgr, name, handler, this);
     }
 
-    hadEvent<K extends BusName>(name: K, handler: EventListener<K>): boolean {
+    hadEvent<K extends EventName>(name: K, handler: EventListener<K>): boolean {
         return this.uiBase?._uiEventMgr?.hadEvent(name, handler, this) ?? false;
     }
 

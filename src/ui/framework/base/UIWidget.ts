@@ -1,7 +1,7 @@
 import type { DisplayObject } from 'pixi.js';
 import { ChannelInfo } from '../../../core/ChannelInfo';
 import type { EventManagerEntity } from '../../../core/EventManagerEntity';
-import type { BusName, Disposer, EventListener } from '../../../core/EventPayloads';
+import type { Disposer, EventListener, EventName } from '../../../core/EventPayloads';
 import { type TimerListenerFunc, TimerMgr } from '../../../core/TimerMgr';
 import type { BaseRedDot, DotPosition } from '../../../data/BaseRedDot';
 import { Display } from '../../../engine/display/Display';
@@ -117,11 +117,11 @@ export class UIWidget extends UIComponent {
     }
 
     /** Listens with this as the owner until it is released; the disposer ends it sooner. */
-    addEvent<K extends BusName>(name: K, handler: EventListener<K>): Disposer {
+    addEvent<K extends EventName>(name: K, handler: EventListener<K>): Disposer {
         return this.own.addEvent(this._uiEventMgr, name, handler, this);
     }
 
-    removeEvent<K extends BusName>(name: K, handler: EventListener<K>): void {
+    removeEvent<K extends EventName>(name: K, handler: EventListener<K>): void {
         this.own.removeEvent(this._uiEventMgr, name, handler, this);
     }
 

@@ -106,21 +106,21 @@ describe('reward pop-up', () => {
         const seen: unknown[] = [];
         const owner = {};
         const onDone = (d: unknown) => void seen.push(d);
-        EventMgr.on('REWARD_DONE', onDone, owner);
+        EventMgr.on('TEST.REWARD_DONE', onDone, owner);
         const pop = await PopupTestKit.open<ItemRewardLayer>(UIType.ItemRewardLayer, {
             reward: [gems(1)],
-            eventData: { event: 'REWARD_DONE', data: 42 },
+            eventData: { event: 'TEST.REWARD_DONE', data: 42 },
         });
         Touch.emit(pop._bgGroup!, TouchEvent.TOUCH_TAP, {});
         expect(seen).toEqual([42]);
         const dispatch = vi.spyOn(EventMgr, 'dispatch');
         const quiet = await PopupTestKit.open<ItemRewardLayer>(UIType.ItemRewardLayer, {
             reward: [gems(1)],
-            eventData: { event: '', data: 1 },
+            eventData: { event: '' as never, data: 1 },
         });
         quiet.closeMyself();
-        expect(dispatch.mock.calls.filter((c) => c[0] === '')).toEqual([]);
-        EventMgr.off('REWARD_DONE', onDone, owner);
+        expect(dispatch.mock.calls.filter((c) => (c[0] as string) === '')).toEqual([]);
+        EventMgr.off('TEST.REWARD_DONE', onDone, owner);
     });
 
     it('a bottom tip shows below the rewards and moves the line down; a tapped reward opens its info', async () => {

@@ -1,6 +1,7 @@
 import { ItemData } from '../../../config/ItemData';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { EventMgr } from '../../../core/EventMgr';
+import type { PendingEvent } from '../../../core/EventPayloads';
 import { Logger } from '../../../core/Logger';
 import type { Group } from '../../../engine/ui/components/Group';
 import type { Image } from '../../../engine/ui/components/Image';
@@ -23,10 +24,8 @@ import { type MenuItemAllData, RewardCellData, type RewardRecord } from './Rewar
 
 type Rec = Record<string, any>;
 
-export interface RewardEventData {
-    event?: string;
-    data?: unknown;
-}
+/** The event the pop-up raises when it closes. */
+export type RewardEventData = PendingEvent;
 
 /** What the reward pop-up reads of its parameter, in any of its three forms. */
 export interface ItemRewardContent {
@@ -180,7 +179,7 @@ export class ItemRewardLayer extends UIBase {
         const ev = this.content.eventData;
         if (ev?.event) {
             try {
-                EventMgr.dispatch(ev.event, ev.data);
+                EventMgr.dispatchPending(ev);
             } catch (e) {
                 Logger.error('ItemRewardLayer', 'eventData', e);
             }
