@@ -2,7 +2,7 @@ import type { Container, DisplayObject } from 'pixi.js';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
-import type { EventListener, EventName } from '../core/EventPayloads';
+import type { Disposer, EventListener, EventName } from '../core/EventPayloads';
 import { Logger } from '../core/Logger';
 import { Touch } from '../engine/events/Touch';
 import { TouchEvent } from '../engine/events/TouchEvent';
@@ -83,10 +83,10 @@ export class GuidBigProgressState {
         return this;
     }
 
-    /** Listens to a bus event for the current mini step only. */
-    addEvent<K extends EventName>(name: K, handler: EventListener<K>): void {
-        EventMgr.on(name, handler, this);
+    /** Listens to a bus event for the current mini step only; the disposer ends it sooner. */
+    addEvent<K extends EventName>(name: K, handler: EventListener<K>): Disposer {
         this.events.add(name);
+        return EventMgr.on(name, handler, this);
     }
 
     onSendProtocol(protocolId: number): void {

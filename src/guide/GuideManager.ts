@@ -2,7 +2,7 @@ import type { DisplayObject } from 'pixi.js';
 import { ReadConfig } from '../config/ReadConfig';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
-import type { EventListener, EventName } from '../core/EventPayloads';
+import type { Disposer, EventListener, EventName } from '../core/EventPayloads';
 import { Logger } from '../core/Logger';
 import { SingleInstance } from '../core/SingleInstance';
 import { PlayerRef } from '../data/PlayerRef';
@@ -152,13 +152,13 @@ export class GuideManager extends SingleInstance {
         this.bigProgressState?.onRevProtocol(protocolId);
     }
 
-    /** Listens to a bus event for the running mini step only. */
-    addEvent<K extends EventName>(name: K, handler: EventListener<K>): void {
+    /** Listens to a bus event for the running mini step only; the disposer ends it sooner. */
+    addEvent<K extends EventName>(name: K, handler: EventListener<K>): Disposer {
         if (!this.bigProgressState) {
             Logger.warn('GuideManager: addEvent without a running step', name);
-            return;
+            return () => {};
         }
-        this.bigProgressState.addEvent(name, handler);
+        return this.bigProgressState.addEvent(name, handler);
     }
 
     /** Registers the target of (big, mini); a second registration of the pair replaces the first. */

@@ -129,6 +129,21 @@ describe('UIWidget', () => {
         expect(screen.widgetManager!.getUIArr(UIWidgetType.TestWidget)).toEqual([keep]);
     });
 
+    it("a bus listener's disposer ends it before teardown, once, and the teardown after it still releases the rest", async () => {
+        const screen = await openScreen(POP);
+        const w = await makeWidget(screen);
+        const other = vi.fn();
+        const off = w.addEvent(BUS, other);
+        EventMgr.dispatch(BUS);
+        off();
+        off();
+        EventMgr.dispatch(BUS);
+        expect([other.mock.calls.length, w.bus]).toEqual([1, 2]);
+        screen.removeWidget(w);
+        EventMgr.dispatch(BUS);
+        expect([other.mock.calls.length, w.bus]).toEqual([1, 2]);
+    });
+
     it('stops with a paused permanent screen, ticks again after resume, and not once torn down', async () => {
         const city = await openScreen(CITY);
         const w = await makeWidget(city);
