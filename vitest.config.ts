@@ -51,8 +51,14 @@ export default defineConfig({
                     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'test/support/*.test.ts'],
                     exclude: ['**/*.browser.test.ts', 'node_modules/**'],
                     setupFiles: ['test/support/nodeSetup.ts'],
-                    // Suites that import the whole handler table or scan every screen file run long
-                    // while the other projects share the machine.
+                    // Each file still gets its own module graph, in a vm context; the workers keep
+                    // pixi and the other packages loaded between files (less than half the CPU time
+                    // of forks or threads, which load them again for every file). A worker that
+                    // holds more than the limit after a file is replaced, so the run stays near 7 GB.
+                    pool: 'vmThreads',
+                    vmMemoryLimit: '512MB',
+                    // Suites that import the whole handler table run long while the other projects
+                    // share the machine.
                     testTimeout: 60000,
                     hookTimeout: 60000,
                     env: { TZ: 'Asia/Shanghai' },
