@@ -9,8 +9,10 @@ import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import { countBoxStatus } from './FestivalMissions';
+import { boardGame } from './groups/boardGame';
 import type { Rec } from './groups/MemberGroup';
 import type { PromotionData } from './PromotionData';
+import { PromotionFamily } from './PromotionFamily';
 import { PromotionRequests } from './PromotionRequests';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
@@ -69,11 +71,15 @@ function fiveOneOf(reply: FiveOneReply): FiveOneRecord {
 }
 
 /** Festival board games and rankings: Dragon Boat (64), flower delivery (92), dice board (93), Five-One draw (97). */
-export const boardGameMethods = {
+export class BoardGames extends PromotionFamily<readonly [typeof boardGame]> {
+    constructor(host: PromotionData) {
+        super(host, [boardGame]);
+    }
+
     // ---- 64 ----
 
-    handleDragonBoatTaskInfo(this: PromotionData, reply: Msg<'GResDragonBoatTaskInfo'>): void {
-        this.promotiondragonboattaskinfo_value = {
+    handleDragonBoatTaskInfo(reply: Msg<'GResDragonBoatTaskInfo'>): void {
+        this.state.promotiondragonboattaskinfo_value = {
             dayTurns: num(reply.dayTurns),
             taskList: (reply.taskList ?? []).map((t) => ({ idx: num(t.idx), progress: num(t.progress) })),
             rewardIds: (reply.rewardIds ?? []).map(num),
@@ -84,42 +90,45 @@ export const boardGameMethods = {
             buy: (reply.buy ?? []).map(pairOf),
         } satisfies DragonBoatRecord;
         this.checkDragonBoatRedDot();
-    },
+    }
 
     // No screen reads the board and pack replies yet: these events only tell that one arrived.
-    updateDragonBoatGameInfo(this: PromotionData, _reply: Msg<'GResTurnOverCard'>): void {
+    updateDragonBoatGameInfo(_reply: Msg<'GResTurnOverCard'>): void {
         EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.GAME_UPDATE);
-    },
-    updateDragonBoatNextGameInfo(this: PromotionData, _reply: Msg<'GResDragonBoatCards'>): void {
+    }
+
+    updateDragonBoatNextGameInfo(_reply: Msg<'GResDragonBoatCards'>): void {
         EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.NEXT_GAME_UPDATE);
-    },
-    updateDragonBoatUltimateReward(this: PromotionData, _reply: Msg<'GResChooseUltimateReward'>): void {
+    }
+
+    updateDragonBoatUltimateReward(_reply: Msg<'GResChooseUltimateReward'>): void {
         EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.ULTIMATE_UPDATE);
-    },
-    updateDragonBoatBuyInfo(this: PromotionData, _reply: Msg<'GResDragonBoatBuyInfo'>): void {
+    }
+
+    updateDragonBoatBuyInfo(_reply: Msg<'GResDragonBoatBuyInfo'>): void {
         EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.GIFT_UPDATE);
-    },
+    }
 
     /** A task reward claimed: recorded once (when the record is there), the dot again. */
-    updateDragonBoatTaskReward(this: PromotionData, reply: Msg<'GResGetTaskReward'>): void {
-        const r = this.promotiondragonboattaskinfo_value as DragonBoatRecord | null | undefined;
+    updateDragonBoatTaskReward(reply: Msg<'GResGetTaskReward'>): void {
+        const r = this.state.promotiondragonboattaskinfo_value as DragonBoatRecord | null | undefined;
         const idx = num(reply.idx);
         if (r && !r.rewardIds.includes(idx)) r.rewardIds.push(idx);
         this.checkDragonBoatRedDot();
         EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.RECEIVE_TASK_REWARD);
-    },
+    }
 
-    updateDragonBoatBoxReward(this: PromotionData, reply: Msg<'GResGetBoxReward'>): void {
-        const r = this.promotiondragonboattaskinfo_value as DragonBoatRecord | null | undefined;
+    updateDragonBoatBoxReward(reply: Msg<'GResGetBoxReward'>): void {
+        const r = this.state.promotiondragonboattaskinfo_value as DragonBoatRecord | null | undefined;
         const idx = num(reply.idx);
         if (r && !r.boxRewards.includes(idx)) r.boxRewards.push(idx);
         this.checkDragonBoatRedDot();
         EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.BOX_REWARD_UPDATE);
-    },
+    }
 
     /** Task progress: each listed task's progress replaced, a new one appended. */
-    updateDragonBoatTaskInfo(this: PromotionData, reply: Msg<'GResTaskProgress'>): void {
-        const r = this.promotiondragonboattaskinfo_value as DragonBoatRecord | null | undefined;
+    updateDragonBoatTaskInfo(reply: Msg<'GResTaskProgress'>): void {
+        const r = this.state.promotiondragonboattaskinfo_value as DragonBoatRecord | null | undefined;
         for (const t of r ? (reply.taskList ?? []) : []) {
             const entry = r!.taskList.find((e) => e.idx === num(t.idx));
             if (entry) entry.progress = num(t.progress);
@@ -127,11 +136,11 @@ export const boardGameMethods = {
         }
         this.checkDragonBoatRedDot();
         EventMgr.dispatch(EventDefine.PROMOTION_DRAGON_BOAT.TASK_UPDAYTE);
-    },
+    }
 
     /** A box of today reached by the claimed tasks and not claimed, or a done task not claimed. */
-    dragonBoatCheckRedDottask(this: PromotionData): boolean {
-        const r = this.promotiondragonboattaskinfo_value as DragonBoatRecord | null | undefined;
+    dragonBoatCheckRedDottask(): boolean {
+        const r = this.state.promotiondragonboattaskinfo_value as DragonBoatRecord | null | undefined;
         if (!r) return false;
         const claimed = r.rewardIds.length;
         const boxes = Object.values(ReadConfig.getTable<Rec>('promotiondragonboatboxreward') ?? {});
@@ -152,34 +161,34 @@ export const boardGameMethods = {
             if (progress >= target && !r.rewardIds.includes(num(t.idx))) return true;
         }
         return false;
-    },
+    }
 
     /** The Dragon Boat tasks' dot takes the task check's answer. */
-    checkDragonBoatRedDot(this: PromotionData): void {
+    checkDragonBoatRedDot(): void {
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_PFHD_DWHD_LZRW, this.dragonBoatCheckRedDottask());
-    },
+    }
 
     // ---- 92 ----
 
     /** The flower record refilled; rankings received before it are kept. */
-    handleGetProm92Data(this: PromotionData, reply: Msg<'GResDeliverFlowerGetData'>): void {
-        Object.assign(this.promotion92_data, {
+    handleGetProm92Data(reply: Msg<'GResDeliverFlowerGetData'>): void {
+        Object.assign(this.state.promotion92_data, {
             heroScores: (reply.heroScores ?? []).map(pairOf),
             deliverCount: num(reply.deliverCount),
             countRewardIdx: (reply.countRewardIdx ?? []).map(num),
             buyCount: num(reply.buyCount),
         });
         this.checkPromotion92RedDot();
-    },
+    }
 
-    handleGetSelectHero(this: PromotionData, reply: Msg<'GResDeliverFlowerSelectHero'>): void {
-        this.promotion92_data.heroScores = (reply.heroScores ?? []).map(pairOf);
+    handleGetSelectHero(reply: Msg<'GResDeliverFlowerSelectHero'>): void {
+        this.state.promotion92_data.heroScores = (reply.heroScores ?? []).map(pairOf);
         EventMgr.dispatch(EventDefine.BLACKFRIDAY.EVENT_CHOOSE_HEROES);
-    },
+    }
 
     /** A delivery: the hero's score and the count filed, the player ranking asked again. */
-    handleGetDeliverFlower(this: PromotionData, reply: Msg<'GResDeliverFlower'>): void {
-        const d = this.promotion92_data;
+    handleGetDeliverFlower(reply: Msg<'GResDeliverFlower'>): void {
+        const d = this.state.promotion92_data;
         const score = pairOf(reply.heroScore);
         for (const p of (d.heroScores as Rec[] | undefined) ?? []) if (num(p.key) === score.key) p.value = score.value;
         d.deliverCount = num(reply.deliverCount);
@@ -187,37 +196,37 @@ export const boardGameMethods = {
         this.checkPromotion92RedDot();
         EventMgr.dispatch(EventDefine.BLACKFRIDAY.EVENT_SEND_FLOWERS);
         EventMgr.dispatch(EventDefine.BLACKFRIDAY.EVENT_CHOOSE_HEROES);
-    },
+    }
 
-    handleGetDeliverCountRank(this: PromotionData, reply: Msg<'GResDeliverCountRank'>): void {
-        this.promotion92_data.flowerRank = { list: reply.list ?? [], self: reply.self ?? null };
-    },
+    handleGetDeliverCountRank(reply: Msg<'GResDeliverCountRank'>): void {
+        this.state.promotion92_data.flowerRank = { list: reply.list ?? [], self: reply.self ?? null };
+    }
 
-    handleGetDeliverFlowerCountReward(this: PromotionData, reply: Msg<'GResDeliverFlowerCountReward'>): void {
-        const d = this.promotion92_data;
+    handleGetDeliverFlowerCountReward(reply: Msg<'GResDeliverFlowerCountReward'>): void {
+        const d = this.state.promotion92_data;
         if (!Array.isArray(d.countRewardIdx)) d.countRewardIdx = [];
         const list: number[] = d.countRewardIdx;
         const idx = num(reply.idx);
         if (!list.includes(idx)) list.push(idx);
         this.checkPromotion92RedDot();
         EventMgr.dispatch(EventDefine.BLACKFRIDAY.EVENT_FLOWER_COUNT_REWARD);
-    },
+    }
 
-    handleGetDeliverHeroScoreRank(this: PromotionData, reply: Msg<'GResHeroScoreRank'>): void {
-        this.promotion92_data.heroRankList = (reply.heroRankList ?? []).map(pairOf);
+    handleGetDeliverHeroScoreRank(reply: Msg<'GResHeroScoreRank'>): void {
+        this.state.promotion92_data.heroRankList = (reply.heroRankList ?? []).map(pairOf);
         EventMgr.dispatch(EventDefine.BLACKFRIDAY.EVENT_UPDATA_HERO_SCORE);
-    },
+    }
 
-    handleGetDeliverBuyFlower(this: PromotionData, reply: Msg<'GResBuyFlower'>): void {
-        this.promotion92_data.buyCount = num(reply.buyCount);
+    handleGetDeliverBuyFlower(reply: Msg<'GResBuyFlower'>): void {
+        this.state.promotion92_data.buyCount = num(reply.buyCount);
         EventMgr.dispatch(EventDefine.BLACKFRIDAY.EVENT_UPDATA_FLOWER);
-    },
+    }
 
     /** Off, then on at the first count reward reached and not claimed. */
-    checkPromotion92RedDot(this: PromotionData): void {
+    checkPromotion92RedDot(): void {
         const key = RedDotType.ZCJ_DHZC_HSXQW_YXPXB_JLYL;
         RedDot.setDataAndNode(key, false);
-        const d = this.promotion92_data;
+        const d = this.state.promotion92_data;
         const claimed = ((d.countRewardIdx as unknown[] | undefined) ?? []).map(num);
         for (const row of Object.values(ReadConfig.getTable<Rec>('promotion092countreward') ?? {})) {
             if (num(d.deliverCount) >= num(row.count) && !claimed.includes(num(row.idx))) {
@@ -225,59 +234,59 @@ export const boardGameMethods = {
                 return;
             }
         }
-    },
+    }
 
     // ---- 93 ----
 
-    handleGetProm93Data(this: PromotionData, reply: Msg<'GResSpringOutingGrid'>): void {
-        this.promotion93data = {
+    handleGetProm93Data(reply: Msg<'GResSpringOutingGrid'>): void {
+        this.state.promotion93data = {
             currIdx: num(reply.currIdx) || 1,
             diceCount: num(reply.diceCount),
             scenicRewards: (reply.scenicRewards ?? []).map(num),
         };
         this.checkPromotion93RedDot();
-    },
+    }
 
     /** A roll: the reply kept for the screen, the avatar's cell and the roll count moved on. */
-    getProm93GridDiceData(this: PromotionData, reply: Msg<'GResSpringOutingGridDice'>): void {
-        this.grid_dice_data = {
+    getProm93GridDiceData(reply: Msg<'GResSpringOutingGridDice'>): void {
+        this.state.grid_dice_data = {
             point: num(reply.point),
             currIdx: num(reply.currIdx),
             reward: (reply.reward ?? []).map((r) => ({ item_type: num(r.type), item_num: num(r.num) })),
         };
-        const board = this.promotion93data;
+        const board = this.state.promotion93data;
         if (board) {
             board.currIdx = num(reply.currIdx) || board.currIdx;
             if (reply.diceCount !== undefined) board.diceCount = num(reply.diceCount);
         }
         this.checkPromotion93RedDot();
         EventMgr.dispatch(EventDefine.SPRING.EVENT_DICE_POINT);
-    },
+    }
 
-    getProm93GridScenicRewardData(this: PromotionData, reply: Msg<'GResSpringOutingGridScenicReward'>): void {
-        const board = this.promotion93data;
+    getProm93GridScenicRewardData(reply: Msg<'GResSpringOutingGridScenicReward'>): void {
+        const board = this.state.promotion93data;
         const idx = num(reply.idx);
         if (board && !board.scenicRewards.includes(idx)) board.scenicRewards.push(idx);
         this.checkPromotion93RedDot();
         EventMgr.dispatch(EventDefine.SPRING.EVENT_UPDAT_LAYER);
-    },
+    }
 
     /** The rolls made: what the scenic boxes' `count` is compared with. */
-    getPromotion93MissionRewardNum(this: PromotionData): number {
-        return num(this.promotion93data?.diceCount);
-    },
+    getPromotion93MissionRewardNum(): number {
+        return num(this.state.promotion93data?.diceCount);
+    }
 
-    getPromotion93BoxRewardStatus(this: PromotionData, idx: number): -1 | 0 | 1 {
+    getPromotion93BoxRewardStatus(idx: number): -1 | 0 | 1 {
         return countBoxStatus(
             serverTable(SCENIC_TABLE),
             idx,
-            this.promotion93data?.scenicRewards,
+            this.state.promotion93data?.scenicRewards,
             this.getPromotion93MissionRewardNum(),
         );
-    },
+    }
 
     /** The roll dot while the dice cost is held; the board dot also for a box ready to open. */
-    checkPromotion93RedDot(this: PromotionData): void {
+    checkPromotion93RedDot(): void {
         const canRoll = holds(firstCost(Tools.getSysCfg('promotion093_dice_cost')));
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_CRHD_CRTQ_TZ, canRoll);
         let boxReady = false;
@@ -287,26 +296,26 @@ export const boardGameMethods = {
             RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_CRHD_CRTQ, boxReady);
         }
         if (canRoll || boxReady) RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_CRHD_CRTQ, true);
-    },
+    }
 
     // ---- 97 ----
 
-    handleGetProm97Data(this: PromotionData, reply: Msg<'GResLaborDayLuckDrawGetDataInfo'>): void {
-        this.promotion097Info = fiveOneOf(reply);
+    handleGetProm97Data(reply: Msg<'GResLaborDayLuckDrawGetDataInfo'>): void {
+        this.state.promotion097Info = fiveOneOf(reply);
         this.checkFiveOneRedDot();
         EventMgr.dispatch(EventDefine.FIVE_ONE.EVENT_UPDATE_ALL_LAYER);
-    },
+    }
 
     /** The next cycle, as the reset reply gives it. */
-    handleGetProm97ResetData(this: PromotionData, reply: Msg<'GResLaborDayLuckDrawReset'>): void {
-        this.promotion097Info = fiveOneOf(reply);
+    handleGetProm97ResetData(reply: Msg<'GResLaborDayLuckDrawReset'>): void {
+        this.state.promotion097Info = fiveOneOf(reply);
         this.checkFiveOneRedDot();
         EventMgr.dispatch(EventDefine.FIVE_ONE.EVENT_UPDATE_ALL_LAYER);
-    },
+    }
 
     /** A draw: its position recorded once, the cycle's draw count taken from the reply. */
-    handleGetProm97Record(this: PromotionData, reply: Msg<'GResLaborDayLuckDraw'>): void {
-        const info = this.promotion097Info;
+    handleGetProm97Record(reply: Msg<'GResLaborDayLuckDraw'>): void {
+        const info = this.state.promotion097Info;
         if (info) {
             const pos = num(reply.pos);
             if (pos > 0 && !info.rewardRecord.includes(pos)) info.rewardRecord.push(pos);
@@ -314,70 +323,70 @@ export const boardGameMethods = {
         }
         this.checkFiveOneRedDot();
         EventMgr.dispatch(EventDefine.FIVE_ONE.EVENT_REWARD_FINISH);
-    },
+    }
 
-    handleGetProm97Choice(this: PromotionData, reply: Msg<'GResLaborDayLuckDrawChoice'>): void {
-        const info = this.promotion097Info;
+    handleGetProm97Choice(reply: Msg<'GResLaborDayLuckDrawChoice'>): void {
+        const info = this.state.promotion097Info;
         const c = pairOf(reply.choice);
         if (info && reply.choice) info.choice[c.key] = c.value;
         EventMgr.dispatch(EventDefine.FIVE_ONE.EVENT_GIFT_CHOOSE);
-    },
+    }
 
-    getSaveFiveOneData(this: PromotionData): FiveOneRecord | null {
-        return this.promotion097Info ?? null;
-    },
+    getSaveFiveOneData(): FiveOneRecord | null {
+        return this.state.promotion097Info ?? null;
+    }
 
     /** The reward row chosen for a position, 0 when none. */
-    getChoiceReward(this: PromotionData, pos: number): number {
-        return num(this.promotion097Info?.choice[num(pos)]);
-    },
+    getChoiceReward(pos: number): number {
+        return num(this.state.promotion097Info?.choice[num(pos)]);
+    }
 
     /** The reward rows of a cycle, in key order. */
-    getConfigInfByRound(this: PromotionData, round: number): Rec[] {
+    getConfigInfByRound(round: number): Rec[] {
         return Object.entries(serverTable(FIVE_ONE_TABLE) ?? {})
             .sort((a, b) => Number(a[0]) - Number(b[0]))
             .map(([, r]) => r)
             .filter((r) => num(r?.round) === num(round));
-    },
+    }
 
     /**
      * The costs of the next draw of a cycle after `times` draws: the `cost` cell of the cycle's row
      * whose `count` is times + 1 (the draw cost its first element); empty when there is no such draw.
      */
-    getResumeByRoundsAndCounts(this: PromotionData, round: number, times: number): ItemCountPair[] {
+    getResumeByRoundsAndCounts(round: number, times: number): ItemCountPair[] {
         const row = this.getConfigInfByRound(round).find((r) => num(r.count) === num(times) + 1);
         return Array.isArray(row?.cost) ? (row.cost as ItemCountPair[]) : [];
-    },
+    }
 
-    getMaxRound(this: PromotionData): number {
+    getMaxRound(): number {
         return Object.values(serverTable(FIVE_ONE_TABLE) ?? {}).reduce((m, r) => Math.max(m, num(r?.round)), 0);
-    },
+    }
 
-    isFinishByPosIndex(this: PromotionData, pos: number): boolean {
-        return !!this.promotion097Info?.rewardRecord.includes(num(pos));
-    },
+    isFinishByPosIndex(pos: number): boolean {
+        return !!this.state.promotion097Info?.rewardRecord.includes(num(pos));
+    }
 
-    GReqLaborDayLuckDrawReset(this: PromotionData): void {
+    GReqLaborDayLuckDrawReset(): void {
         PromotionRequests.laborDayLuckDrawReset();
-    },
+    }
 
     /** The next draw's cost is held, unless the last cycle is drawn out or passed. */
-    getIsShowFiveOneRed(this: PromotionData): boolean {
-        const info = this.promotion097Info;
-        if (!this.getPromotion097IsOpen() || !info) return false;
+    getIsShowFiveOneRed(): boolean {
+        const info = this.state.promotion097Info;
+        if (!this.host.getPromotion097IsOpen() || !info) return false;
         const cost = firstCost(this.getResumeByRoundsAndCounts(info.curRound, info.times));
         if (!cost) return false;
         const max = this.getMaxRound();
         if (info.curRound > max) return false;
         if (info.curRound === max && info.rewardRecord.length >= FIVE_ONE_POSITIONS) return false;
         return holds(cost);
-    },
+    }
 
     /** The Five-One page dots take the draw dot's answer while its table is there. */
-    checkFiveOneRedDot(this: PromotionData): void {
+    checkFiveOneRedDot(): void {
         if (!serverTable(FIVE_ONE_TABLE)) return;
         const on = this.getIsShowFiveOneRed();
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_SDJHD_LDJZ, on);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_SDJHD_SDQHY_LDJZ, on);
-    },
-};
+    }
+}

@@ -4,8 +4,10 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { TimerMgr } from '../../core/TimerMgr';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { commonActivity } from './groups/commonActivity';
 import type { Rec } from './groups/MemberGroup';
 import type { PromotionData } from './PromotionData';
+import { PromotionFamily } from './PromotionFamily';
 
 /** One unit (task) of a common activity. */
 export interface CommonActivityUnit {
@@ -48,9 +50,13 @@ function unitOf(u: WireUnit, activity: number, gotAsFlag: boolean): CommonActivi
 }
 
 /** The common-activity store of the promotion data (`CommonActivityData`, keyed "D" + id). */
-export const commonActivityMethods = {
+export class CommonActivities extends PromotionFamily<readonly [typeof commonActivity]> {
+    constructor(host: PromotionData) {
+        super(host, [commonActivity]);
+    }
+
     /** The info reply: every entry replaces its stored record; one REFRESH after the last. */
-    commonActivityInfo(this: PromotionData, msg: Msg<'GResActivityInfo'>): void {
+    commonActivityInfo(msg: Msg<'GResActivityInfo'>): void {
         for (const e of msg.list ?? []) {
             const id = num(e.idx);
             this.setCommonActivityData(
@@ -67,19 +73,19 @@ export const commonActivityMethods = {
             );
         }
         EventMgr.dispatch(EventDefine.COMMON_ACTIVITY_EVENT.REFRESH);
-    },
+    }
 
     /** One unit's update, merged into its stored activity. */
-    activityItemGet(this: PromotionData, msg: Msg<'GResActivityItemGet'>): void {
+    activityItemGet(msg: Msg<'GResActivityItemGet'>): void {
         const id = num(msg.activityIdx);
         this.setCommonActivityData({ id, list: msg.unit ? [unitOf(msg.unit, id, false)] : [] }, false);
         EventMgr.dispatch(EventDefine.COMMON_ACTIVITY_EVENT.REFRESH);
-    },
+    }
 
     /** Stores a record whole (`replace`) or merges it: only set, non-zero values overwrite. */
-    setCommonActivityData(this: PromotionData, record: CommonActivityRecord, replace: boolean): void {
+    setCommonActivityData(record: CommonActivityRecord, replace: boolean): void {
         const key = `D${record.id}`;
-        const store = this.CommonActivityData as Record<string, CommonActivityRecord>;
+        const store = this.state.CommonActivityData as Record<string, CommonActivityRecord>;
         let stored: CommonActivityRecord;
         if (replace) {
             stored = { ...record, ext_info: record.ext_info ?? {}, list: record.list ?? [] };
@@ -100,11 +106,11 @@ export const commonActivityMethods = {
         this.AddActivityTimer(num(stored.start_time), num(stored.clear_time), stored.id);
         store[key] = stored;
         this.checkCommonActivityRedDot(stored.id);
-    },
+    }
 
     /** Merges one unit: progress 0 keeps the old one, a claim never goes back; the unit moves to the end. */
-    setCommonActivityItemData(this: PromotionData, id: number, unit: Partial<CommonActivityUnit> | null): void {
-        const rec = (this.CommonActivityData as Record<string, CommonActivityRecord>)[`D${id}`];
+    setCommonActivityItemData(id: number, unit: Partial<CommonActivityUnit> | null): void {
+        const rec = (this.state.CommonActivityData as Record<string, CommonActivityRecord>)[`D${id}`];
         if (id === undefined || id === null || !unit || !rec) return;
         const list = rec.list ?? [];
         const at = list.findIndex((u) => u.idx === unit.idx);
@@ -116,34 +122,34 @@ export const commonActivityMethods = {
             ext_info: unit.ext_info && Object.keys(unit.ext_info).length ? unit.ext_info : (old.ext_info ?? {}),
         });
         rec.list = list;
-    },
+    }
 
-    getCommonActivityDataForID(this: PromotionData, id: number): CommonActivityRecord | null {
-        return (this.CommonActivityData as Record<string, CommonActivityRecord>)[`D${id}`] ?? null;
-    },
+    getCommonActivityDataForID(id: number): CommonActivityRecord | null {
+        return (this.state.CommonActivityData as Record<string, CommonActivityRecord>)[`D${id}`] ?? null;
+    }
 
     /** The stored record's extra record; {} when the activity is not stored. */
-    getCommonActivityExtInfoTable(this: PromotionData, id: number): Rec {
+    getCommonActivityExtInfoTable(id: number): Rec {
         return this.getCommonActivityDataForID(id)?.ext_info ?? {};
-    },
+    }
 
     /**
      * True while the stored activity runs inside its start, end and clear times (0: no bound); before
      * its first reply the running promotion of that id answers.
      */
-    checkCommonActivityIsOpen(this: PromotionData, id: number): boolean {
+    checkCommonActivityIsOpen(id: number): boolean {
         const rec = this.getCommonActivityDataForID(id);
-        if (!rec) return this.getTimeIsOpen(id);
+        if (!rec) return this.host.getTimeIsOpen(id);
         const now = cpp.Game.instance().getServerTime();
         if (rec.start_time && rec.start_time > now) return false;
         if (rec.end_time && now > rec.end_time) return false;
         if (rec.clear_time && now > rec.clear_time) return false;
         return true;
-    },
+    }
 
     /** One notice at the activity's next edge (start or clear): the main city refreshes its entries. */
-    AddActivityTimer(this: PromotionData, startTime: number, clearTime: number, id: number): void {
-        const timers = this.common_activity_timers as Map<number, () => void>;
+    AddActivityTimer(startTime: number, clearTime: number, id: number): void {
+        const timers = this.state.common_activity_timers as Map<number, () => void>;
         const pending = timers.get(id);
         if (pending) TimerMgr.removeDelayEventListener(pending, this);
         timers.delete(id);
@@ -157,10 +163,10 @@ export const commonActivityMethods = {
         };
         timers.set(id, notice);
         TimerMgr.addDelayEventListener(notice, this, (edge - now + 1) * 1000, 1);
-    },
+    }
 
     /** Recomputes the red dot of that activity (the happy month here; 29 and 30 have their own screens). */
-    checkCommonActivityRedDot(this: PromotionData, id: number): void {
-        if (id === this.act_happy_month_promotion_id) this.checkHappyMonthRedDot();
-    },
-};
+    checkCommonActivityRedDot(id: number): void {
+        if (id === this.state.act_happy_month_promotion_id) this.host.checkHappyMonthRedDot();
+    }
+}

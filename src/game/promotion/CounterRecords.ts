@@ -3,8 +3,10 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import { counters } from './groups/counters';
 import type { Rec } from './groups/MemberGroup';
 import type { PromotionData } from './PromotionData';
+import { PromotionFamily } from './PromotionFamily';
 import { PromotionRequests } from './PromotionRequests';
 import { type ActivityTierRecord, tableRows } from './TierActivities';
 
@@ -56,47 +58,58 @@ function turnRows(name: string, turns: unknown): Rec[] {
 }
 
 /** The counter activities without a page: PvP wins, mark hero, monster challenge and summon crystal. */
-export const counterRecordMethods = {
+export class CounterRecords extends PromotionFamily<readonly [typeof counters]> {
+    constructor(host: PromotionData) {
+        super(host, [counters]);
+    }
+
     // ---- PvP wins (31) ----
 
-    getPvpwinsListTime(this: PromotionData): number {
-        return this.getTimeIsOpen(PVP_WINS) ? 1 : 0;
-    },
-    clearPvpWinsData(this: PromotionData): void {
+    getPvpwinsListTime(): number {
+        return this.host.getTimeIsOpen(PVP_WINS) ? 1 : 0;
+    }
+
+    clearPvpWinsData(): void {
         const list: ActivityTierRecord[] = tableRows(PVP_WINS_TABLE, true).map((r) => ({
             idx: num(r.idx),
             count: num(r.times),
             reward: (r.reward as Rec[] | undefined) ?? [],
             is_obtain: 0,
         }));
-        Object.assign(this.pvp_wins_data, { nvalue: 0, list });
-    },
-    savePvpWinsTime(this: PromotionData, nvalue: unknown): void {
-        this.pvp_wins_data.nvalue = num(nvalue);
-    },
-    setPvpWinsData(this: PromotionData, idx: unknown, flag: unknown): void {
-        const tier = (this.pvp_wins_data.list as ActivityTierRecord[]).find((t) => t.idx === num(idx));
+        Object.assign(this.state.pvp_wins_data, { nvalue: 0, list });
+    }
+
+    savePvpWinsTime(nvalue: unknown): void {
+        this.state.pvp_wins_data.nvalue = num(nvalue);
+    }
+
+    setPvpWinsData(idx: unknown, flag: unknown): void {
+        const tier = (this.state.pvp_wins_data.list as ActivityTierRecord[]).find((t) => t.idx === num(idx));
         if (tier) tier.is_obtain = num(flag);
-    },
+    }
+
     /** True while a reached PvP-wins tier is unclaimed. */
-    checkPvpwinsRedDot(this: PromotionData): boolean {
-        const n = num(this.pvp_wins_data.nvalue);
-        return (this.pvp_wins_data.list as ActivityTierRecord[]).some((t) => n >= t.count && t.is_obtain === 0);
-    },
-    reqPvpWinsLists(this: PromotionData): void {
+    checkPvpwinsRedDot(): boolean {
+        const n = num(this.state.pvp_wins_data.nvalue);
+        return (this.state.pvp_wins_data.list as ActivityTierRecord[]).some((t) => n >= t.count && t.is_obtain === 0);
+    }
+
+    reqPvpWinsLists(): void {
         if (this.getPvpwinsListTime()) PromotionRequests.pvpwinList();
-    },
+    }
 
     // ---- mark hero (33) ----
 
-    getPromotionMarkHeroDatas(this: PromotionData) {
-        return this.getPromotionDatas(MARK_HERO);
-    },
-    getMarkHeroListTime(this: PromotionData): number {
-        return this.getTimeIsOpen(MARK_HERO) ? 1 : 0;
-    },
+    getPromotionMarkHeroDatas() {
+        return this.host.getPromotionDatas(MARK_HERO);
+    }
+
+    getMarkHeroListTime(): number {
+        return this.host.getTimeIsOpen(MARK_HERO) ? 1 : 0;
+    }
+
     /** Rebuilds the tiers from `promotioncombine` rows of the running turn. */
-    clearMarkHeroData(this: PromotionData): void {
+    clearMarkHeroData(): void {
         const run = this.getPromotionMarkHeroDatas();
         const list: MarkHeroTier[] = turnRows('promotioncombine', run?.turns).map((r) => ({
             idx: num(r.idx),
@@ -106,38 +119,43 @@ export const counterRecordMethods = {
             hasNum: 0,
             cnt: 0,
         }));
-        Object.assign(this.mark_hero_data, { stime: 0, etime: 0, ctime: 0, nvalue: 0, list });
-    },
+        Object.assign(this.state.mark_hero_data, { stime: 0, etime: 0, ctime: 0, nvalue: 0, list });
+    }
+
     /** Takes the promotion's window from its running record. */
-    saveMarkHeroTime(this: PromotionData): void {
+    saveMarkHeroTime(): void {
         const run = this.getPromotionMarkHeroDatas();
-        Object.assign(this.mark_hero_data, {
+        Object.assign(this.state.mark_hero_data, {
             stime: num(run?.start_time),
             etime: num(run?.end_time),
             ctime: num(run?.clear_time),
         });
-    },
-    setMarkHeroData(this: PromotionData, idx: unknown, combineNum: unknown, rewardNum: unknown): void {
-        const tier = (this.mark_hero_data.list as MarkHeroTier[]).find((t) => t.idx === num(idx));
+    }
+
+    setMarkHeroData(idx: unknown, combineNum: unknown, rewardNum: unknown): void {
+        const tier = (this.state.mark_hero_data.list as MarkHeroTier[]).find((t) => t.idx === num(idx));
         if (!tier) return;
         tier.hasNum = num(combineNum);
         tier.cnt = num(rewardNum);
-    },
+    }
+
     /** True while some tier has more heroes reached than rewards taken, within its limit. */
-    checkMakeHeroRedDot(this: PromotionData): boolean {
-        return (this.mark_hero_data.list as MarkHeroTier[]).some((t) => t.cnt < Math.min(t.hasNum, t.count));
-    },
-    reqMarkHeroLists(this: PromotionData): void {
+    checkMakeHeroRedDot(): boolean {
+        return (this.state.mark_hero_data.list as MarkHeroTier[]).some((t) => t.cnt < Math.min(t.hasNum, t.count));
+    }
+
+    reqMarkHeroLists(): void {
         if (this.getMarkHeroListTime()) PromotionRequests.markHeroList();
-    },
+    }
 
     // ---- monster challenge (34) ----
 
-    getPromotionPveMonsterDatas(this: PromotionData) {
-        return this.getPromotionDatas(PVE_MONSTER);
-    },
+    getPromotionPveMonsterDatas() {
+        return this.host.getPromotionDatas(PVE_MONSTER);
+    }
+
     /** Rebuilds the missions and their rewards from `promotionpve` and `promotionpvereward` of the turn. */
-    clearMonsterList(this: PromotionData): void {
+    clearMonsterList(): void {
         const run = this.getPromotionPveMonsterDatas();
         const data: Record<string, Record<string, PveMission>> = {};
         const reward: Record<string, Record<string, Rec>> = {};
@@ -165,55 +183,59 @@ export const counterRecordMethods = {
                 battle_type: r.battle_type,
             };
         }
-        Object.assign(this.pve_monster_data, {
+        Object.assign(this.state.pve_monster_data, {
             stime: num(run?.start_time),
             etime: num(run?.end_time),
             ctime: num(run?.clear_time),
             data,
             reward,
         });
-    },
-    pveMission(this: PromotionData, type: unknown, level: unknown): PveMission | undefined {
-        return (this.pve_monster_data.data as Record<string, Record<string, PveMission>>)[num(type)]?.[num(level)];
-    },
+    }
+
+    pveMission(type: unknown, level: unknown): PveMission | undefined {
+        return (this.state.pve_monster_data.data as Record<string, Record<string, PveMission>>)[num(type)]?.[
+            num(level)
+        ];
+    }
+
     /** The mission's remaining hp; a mission with hp left is not beaten yet. */
-    setPveMonsterList(this: PromotionData, type: unknown, level: unknown, hp: unknown): void {
+    setPveMonsterList(type: unknown, level: unknown, hp: unknown): void {
         const mission = this.pveMission(type, level);
         if (!mission) return;
         mission.hp = num(hp);
         mission.is_success = num(hp) <= 0;
-    },
+    }
+
     /** A killed monster: its mission is beaten. */
-    setNextPveMonster(this: PromotionData, type: unknown, level: unknown): void {
+    setNextPveMonster(type: unknown, level: unknown): void {
         const mission = this.pveMission(type, level);
         if (!mission) return;
         mission.hp = 0;
         mission.is_success = true;
-    },
+    }
+
     /** The challenge state: missions rebuilt, then each level the server reports takes its hp. */
     setPromotionPveMonsterData(
-        this: PromotionData,
         levels: ReadonlyArray<{ type?: unknown; level?: unknown; hp?: unknown }> | undefined,
     ): void {
         this.clearMonsterList();
         for (const l of levels ?? []) this.setPveMonsterList(l.type, l.level, l.hp);
         EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS);
-    },
-    sendGReqZhuShenData(this: PromotionData): void {
+    }
+
+    sendGReqZhuShenData(): void {
         PromotionRequests.zhuShenData();
-    },
+    }
+
     /** A battle result: the mission's hp, fresh data after a kill, and the battle for a fought (not swept) one. */
-    setPromotionPveMonsterBattleData(
-        this: PromotionData,
-        msg: {
-            levelData?: { type?: unknown; level?: unknown; hp?: unknown };
-            rewards?: ReadonlyArray<{ type?: unknown; num?: unknown }>;
-            sweepCount?: unknown;
-            totalHp?: unknown;
-            damageValue?: unknown;
-            report?: unknown;
-        },
-    ): void {
+    setPromotionPveMonsterBattleData(msg: {
+        levelData?: { type?: unknown; level?: unknown; hp?: unknown };
+        rewards?: ReadonlyArray<{ type?: unknown; num?: unknown }>;
+        sweepCount?: unknown;
+        totalHp?: unknown;
+        damageValue?: unknown;
+        report?: unknown;
+    }): void {
         const type = num(msg.levelData?.type);
         const level = num(msg.levelData?.level);
         const hp = num(msg.levelData?.hp);
@@ -235,36 +257,37 @@ export const counterRecordMethods = {
             EventMgr.dispatch(EventDefine.ACTIVE_BATTLE.START_ACTIVE_BATTLE_START, msg.report, rewards, result);
         }
         EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS);
-    },
+    }
 
     // ---- summon crystal (43) ----
 
-    checkSummonCrystalIsOpen(this: PromotionData): boolean {
-        return this.getTimeIsOpen(SUMMON_CRYSTAL);
-    },
+    checkSummonCrystalIsOpen(): boolean {
+        return this.host.getTimeIsOpen(SUMMON_CRYSTAL);
+    }
+
     /** The targets the server reports. */
     summonCrystalInfo(
-        this: PromotionData,
         list: ReadonlyArray<{ idx?: unknown; progress?: unknown; isBought?: unknown }> | undefined,
     ): void {
-        this.summon_crystal_info.list = (list ?? []).map((t) => ({
+        this.state.summon_crystal_info.list = (list ?? []).map((t) => ({
             idx: num(t.idx),
             progress: num(t.progress),
             is_bought: num(t.isBought),
         }));
         this.checkSummonCrystalRedDot();
         EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS);
-    },
+    }
+
     /** Lit while a target not bought has reached the progress its row needs; kept while closed. */
-    checkSummonCrystalRedDot(this: PromotionData): boolean {
+    checkSummonCrystalRedDot(): boolean {
         const key = RedDotType.ZCJ_DHZC_HDXS_ZHSJ;
         if (!this.checkSummonCrystalIsOpen()) return RedDot.getRedDotData(key).show;
         const rows = (ConfigUtil.jsonMap.get('promotionsummontarget') ?? {}) as Record<string, Rec>;
-        const show = (this.summon_crystal_info.list as Rec[]).some((t) => {
+        const show = (this.state.summon_crystal_info.list as Rec[]).some((t) => {
             const row = rows[String(t.idx)];
             return !!row && num(t.is_bought) === 0 && num(t.progress) >= num(row.num);
         });
         RedDot.setDataAndNode(key, show);
         return show;
-    },
-};
+    }
+}

@@ -7,8 +7,10 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
+import { exchange } from './groups/exchange';
 import type { Rec } from './groups/MemberGroup';
 import type { PromotionData } from './PromotionData';
+import { PromotionFamily } from './PromotionFamily';
 import { PromotionRequests } from './PromotionRequests';
 
 /** A goods of the timed exchange (promotion 16). */
@@ -69,19 +71,23 @@ export function holdsCosts(row: Rec): boolean {
 }
 
 /** Timed exchange, limited-time recharge steps, exchange shop and colourful shop. */
-export const exchangeMethods = {
-    getPromotionExchangeListDatas(this: PromotionData) {
-        return this.getPromotionDatas(TIME_EXCHANGE);
-    },
+export class Exchanges extends PromotionFamily<readonly [typeof exchange]> {
+    constructor(host: PromotionData) {
+        super(host, [exchange]);
+    }
 
-    getPromotionLimitedtimeRechargeRewardDatas(this: PromotionData) {
-        return this.getPromotionDatas(LIMITED_RECHARGE);
-    },
+    getPromotionExchangeListDatas() {
+        return this.host.getPromotionDatas(TIME_EXCHANGE);
+    }
+
+    getPromotionLimitedtimeRechargeRewardDatas() {
+        return this.host.getPromotionDatas(LIMITED_RECHARGE);
+    }
 
     /** Rebuilds the goods of 16's running turn and, while 17 runs, the recharge steps of its turn. */
-    cleartimeExchangeData(this: PromotionData): void {
+    cleartimeExchangeData(): void {
         const data = emptyTimeExchange();
-        const turns = num(this.getPromotionTurns(TIME_EXCHANGE));
+        const turns = num(this.host.getPromotionTurns(TIME_EXCHANGE));
         for (const row of Object.values(ReadConfig.getTable<Rec>('promotiondragonmarkshops') ?? {})) {
             if (num(row.turns) !== turns) continue;
             data.list.push({
@@ -104,15 +110,15 @@ export const exchangeMethods = {
                 });
             }
         }
-        this.time_exchange_data = data;
-    },
+        this.state.time_exchange_data = data;
+    }
 
     /** The timed exchange's state: rebuilt from the tables (while 16 runs), then its window and bought counts. */
-    timeExchangeGiftList(this: PromotionData, msg: Msg<'GResExchangeList'>): void {
+    timeExchangeGiftList(msg: Msg<'GResExchangeList'>): void {
         if (!this.getPromotionExchangeListDatas()) return;
-        const keep = this.time_exchange_data as TimeExchangeData;
+        const keep = this.state.time_exchange_data as TimeExchangeData;
         this.cleartimeExchangeData();
-        const data = this.time_exchange_data as TimeExchangeData;
+        const data = this.state.time_exchange_data as TimeExchangeData;
         data.stime = num(msg.startTime);
         data.etime = num(msg.endTime);
         data.ctime = num(msg.clearTime);
@@ -122,85 +128,85 @@ export const exchangeMethods = {
         }
         data.nvalue = keep.nvalue;
         this.applyExchangeBought(msg.list);
-    },
+    }
 
     /** A purchase's answer: the bought counts it lists replace the local ones. */
-    timeExchangeBought(this: PromotionData, msg: Msg<'GResExchangeBuy'>): void {
+    timeExchangeBought(msg: Msg<'GResExchangeBuy'>): void {
         this.applyExchangeBought(msg.list);
-    },
+    }
 
-    applyExchangeBought(this: PromotionData, list: ReadonlyArray<{ idx?: number; times?: number }> | undefined): void {
-        const goods = (this.time_exchange_data as TimeExchangeData).list;
+    applyExchangeBought(list: ReadonlyArray<{ idx?: number; times?: number }> | undefined): void {
+        const goods = (this.state.time_exchange_data as TimeExchangeData).list;
         for (const b of list ?? []) {
             const g = goods.find((x) => x.index === num(b.idx));
             if (g) g.limit.times = num(b.times);
         }
         this.checkExchangeRedDot();
         EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_REFRESH_DATA);
-    },
+    }
 
     /** The limited-time recharge reply; ignored while 17 is not open. */
-    timeLImitGiftList(this: PromotionData, msg: Msg<'GResLimitedtimeRechargeReward'>): void {
+    timeLImitGiftList(msg: Msg<'GResLimitedtimeRechargeReward'>): void {
         if (!this.checkPromotionLimitedtimeRechargeRewardIsOpen()) return;
         this.setTimeExchange(num(msg.rmb));
         for (const e of msg.list ?? []) this.SetExchangeList(num(e.key), num(e.value));
         this.checkExchangeRedDot();
         EventMgr.dispatch(EventDefine.MAIN_CITY_RECHARGE.LIMIT_GIFT);
-    },
+    }
 
-    checkPromotionLimitedtimeRechargeRewardIsOpen(this: PromotionData): boolean {
-        return this.getTimeIsOpen(LIMITED_RECHARGE);
-    },
+    checkPromotionLimitedtimeRechargeRewardIsOpen(): boolean {
+        return this.host.getTimeIsOpen(LIMITED_RECHARGE);
+    }
 
-    setTimeExchange(this: PromotionData, amount: number): void {
-        (this.time_exchange_data as TimeExchangeData).nvalue = num(amount);
-    },
+    setTimeExchange(amount: number): void {
+        (this.state.time_exchange_data as TimeExchangeData).nvalue = num(amount);
+    }
 
-    SetExchangeList(this: PromotionData, key: number, value: number): void {
-        const step = (this.time_exchange_data as TimeExchangeData).change_list.find((s) => s.idx === num(key));
+    SetExchangeList(key: number, value: number): void {
+        const step = (this.state.time_exchange_data as TimeExchangeData).change_list.find((s) => s.idx === num(key));
         if (step) step.is_obtain = num(value);
-    },
+    }
 
     /** True when a recharge step of 17 is reached and not taken. */
-    checkExchangeRedDot(this: PromotionData): boolean {
-        const data = this.time_exchange_data as TimeExchangeData;
+    checkExchangeRedDot(): boolean {
+        const data = this.state.time_exchange_data as TimeExchangeData;
         return data.change_list.some((s) => !s.is_obtain && data.nvalue >= s.count);
-    },
+    }
 
-    checkExchangeIsOpen(this: PromotionData): boolean {
-        return this.getTimeIsOpen(TIME_EXCHANGE);
-    },
+    checkExchangeIsOpen(): boolean {
+        return this.host.getTimeIsOpen(TIME_EXCHANGE);
+    }
 
-    reqTimeExchangeLimit(this: PromotionData): void {
+    reqTimeExchangeLimit(): void {
         PromotionRequests.limitedtimeRechargeReward();
-    },
+    }
 
     /** Buys n of a goods: its purchases count up at once, before the server answers. */
-    buyTimeExchange(this: PromotionData, goods: TimeExchangeGoods, n: number): void {
+    buyTimeExchange(goods: TimeExchangeGoods, n: number): void {
         goods.limit.times += n;
         PromotionRequests.exchangeBuy({ idx: goods.index, num: n });
-    },
+    }
 
     // ---- exchange shop (46) ----
 
     /** The pushed rows of the exchange shop, in key order. */
-    getExchangeShopConfig(this: PromotionData): Rec[] {
+    getExchangeShopConfig(): Rec[] {
         const table = ConfigUtil.getActivityTable<Rec>('promotionexchangeshop') ?? {};
         return Object.entries(table)
             .sort(byKey)
             .map(([, r]) => r);
-    },
+    }
 
-    getExchangeShopBoughtTimes(this: PromotionData, idx: number): number {
-        return num((this.ExchangeShopData as Rec[]).find((b) => num(b.idx) === num(idx))?.num);
-    },
+    getExchangeShopBoughtTimes(idx: number): number {
+        return num((this.state.ExchangeShopData as Rec[]).find((b) => num(b.idx) === num(idx))?.num);
+    }
 
-    checkExchangeShopIsOpen(this: PromotionData): boolean {
-        return this.getTimeIsOpen(EXCHANGE_SHOP);
-    },
+    checkExchangeShopIsOpen(): boolean {
+        return this.host.getTimeIsOpen(EXCHANGE_SHOP);
+    }
 
     /** On while an open offer with `show_red_dot` 1 has all its costs held; untouched while the shop is closed. */
-    checkExchangeShopRedDot(this: PromotionData): boolean {
+    checkExchangeShopRedDot(): boolean {
         if (!this.checkExchangeShopIsOpen()) return false;
         const on = this.getExchangeShopConfig().some(
             (r) =>
@@ -210,49 +216,49 @@ export const exchangeMethods = {
         );
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_PFHD_HZJH, on);
         return on;
-    },
+    }
 
-    exchangeShopData(this: PromotionData, msg: Msg<'GResExchangeShopData'>): void {
-        this.ExchangeShopData = (msg.list ?? []).map((b) => ({ idx: num(b.idx), num: num(b.num) }));
+    exchangeShopData(msg: Msg<'GResExchangeShopData'>): void {
+        this.state.ExchangeShopData = (msg.list ?? []).map((b) => ({ idx: num(b.idx), num: num(b.num) }));
         this.checkExchangeShopRedDot();
         EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.EXCHANGE_SHOP);
-    },
+    }
 
-    exchangeShopReward(this: PromotionData, msg: Msg<'GResExchangeShopReward'>): void {
+    exchangeShopReward(msg: Msg<'GResExchangeShopReward'>): void {
         const b = msg.bought;
         if (b) {
-            const list = this.ExchangeShopData as Rec[];
+            const list = this.state.ExchangeShopData as Rec[];
             const at = list.find((x) => num(x.idx) === num(b.idx));
             if (at) at.num = num(b.num);
             else list.push({ idx: num(b.idx), num: num(b.num) });
         }
         this.checkExchangeShopRedDot();
         EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.EXCHANGE_SHOP);
-    },
+    }
 
-    reqExchangeShopReward(this: PromotionData, idx: number): void {
+    reqExchangeShopReward(idx: number): void {
         PromotionRequests.exchangeShopReward({ idx });
-    },
+    }
 
     // ---- colourful shop (44): state only ----
 
-    checkColorfulIsOpen(this: PromotionData): boolean {
-        return this.getTimeIsOpen(COLORFUL_SHOP);
-    },
+    checkColorfulIsOpen(): boolean {
+        return this.host.getTimeIsOpen(COLORFUL_SHOP);
+    }
 
-    colourfulShopData(this: PromotionData, msg: Msg<'GResColourfulShopData'>): void {
-        this.ColorfulShopData = (msg.list ?? []).map((b) => ({ idx: num(b.idx), num: num(b.num) }));
+    colourfulShopData(msg: Msg<'GResColourfulShopData'>): void {
+        this.state.ColorfulShopData = (msg.list ?? []).map((b) => ({ idx: num(b.idx), num: num(b.num) }));
         EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.COLORFUL);
-    },
+    }
 
-    colourfulShopReward(this: PromotionData, msg: Msg<'GResColourfulShopReward'>): void {
+    colourfulShopReward(msg: Msg<'GResColourfulShopReward'>): void {
         const b = msg.bought;
         if (b) {
-            const list = this.ColorfulShopData as Rec[];
+            const list = this.state.ColorfulShopData as Rec[];
             const at = list.find((x) => num(x.idx) === num(b.idx));
             if (at) at.num = num(b.num);
             else list.push({ idx: num(b.idx), num: num(b.num) });
         }
         EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.COLORFUL);
-    },
-};
+    }
+}

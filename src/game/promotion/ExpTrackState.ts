@@ -10,6 +10,7 @@ import type { ProtoMessage } from '../../net/ProtoSerialize';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { type CommonActivityRecord, type CommonActivityUnit, extInfoOf } from './CommonActivityStore';
 import type { PromotionData } from './PromotionData';
+import { PromotionFamily } from './PromotionFamily';
 
 type Item = { item_type: number; item_num: number };
 
@@ -385,35 +386,48 @@ export const ExpTrack = {
 };
 
 /** The data operations of both activities under their own names. */
-export const expTrackMethods = {
-    getConfigExpLevelForAdvNote(this: PromotionData, exp: number) {
-        return ExpTrack.expLevel(this, ADVENTURE_NOTE, exp);
-    },
-    getConfigRechargeForAdvNote(this: PromotionData) {
-        return ExpTrack.recharge(this, ADVENTURE_NOTE);
-    },
-    isExistCanGetRewardForAdvNote(this: PromotionData): boolean {
-        return ExpTrack.canClaim(this, ADVENTURE_NOTE);
-    },
-    setAdventureExp(this: PromotionData, idx: unknown, exp: number): void {
-        ExpTrack.setExp(this, ADVENTURE_NOTE, idx, exp);
-    },
-    checkAdvNoteRedDot(this: PromotionData): void {
-        ExpTrack.checkRedDot(this, ADVENTURE_NOTE);
-    },
-    getConfigExpLevelForMysteryBox(this: PromotionData, exp: number) {
-        return ExpTrack.expLevel(this, MYSTERY_BOX, exp);
-    },
-    getConfigRechargeForMysteryBox(this: PromotionData) {
-        return ExpTrack.recharge(this, MYSTERY_BOX);
-    },
-    isExistCanGetRewardForMysteryBox(this: PromotionData): boolean {
-        return ExpTrack.canClaim(this, MYSTERY_BOX);
-    },
-    setMysteryBoxExp(this: PromotionData, idx: unknown, exp: number): void {
-        ExpTrack.setExp(this, MYSTERY_BOX, idx, exp);
-    },
-    checkMysteryBoxRedDot(this: PromotionData): void {
-        ExpTrack.checkRedDot(this, MYSTERY_BOX);
-    },
-};
+export class ExpTracks extends PromotionFamily<readonly []> {
+    constructor(host: PromotionData) {
+        super(host, []);
+    }
+
+    getConfigExpLevelForAdvNote(exp: number) {
+        return ExpTrack.expLevel(this.host, ADVENTURE_NOTE, exp);
+    }
+
+    getConfigRechargeForAdvNote() {
+        return ExpTrack.recharge(this.host, ADVENTURE_NOTE);
+    }
+
+    isExistCanGetRewardForAdvNote(): boolean {
+        return ExpTrack.canClaim(this.host, ADVENTURE_NOTE);
+    }
+
+    setAdventureExp(idx: unknown, exp: number): void {
+        ExpTrack.setExp(this.host, ADVENTURE_NOTE, idx, exp);
+    }
+
+    checkAdvNoteRedDot(): void {
+        ExpTrack.checkRedDot(this.host, ADVENTURE_NOTE);
+    }
+
+    getConfigExpLevelForMysteryBox(exp: number) {
+        return ExpTrack.expLevel(this.host, MYSTERY_BOX, exp);
+    }
+
+    getConfigRechargeForMysteryBox() {
+        return ExpTrack.recharge(this.host, MYSTERY_BOX);
+    }
+
+    isExistCanGetRewardForMysteryBox(): boolean {
+        return ExpTrack.canClaim(this.host, MYSTERY_BOX);
+    }
+
+    setMysteryBoxExp(idx: unknown, exp: number): void {
+        ExpTrack.setExp(this.host, MYSTERY_BOX, idx, exp);
+    }
+
+    checkMysteryBoxRedDot(): void {
+        ExpTrack.checkRedDot(this.host, MYSTERY_BOX);
+    }
+}

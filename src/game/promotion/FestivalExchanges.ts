@@ -7,8 +7,10 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
+import { collection } from './groups/collection';
 import type { Rec } from './groups/MemberGroup';
 import type { PromotionData } from './PromotionData';
+import { PromotionFamily } from './PromotionFamily';
 
 /** The blind-box draw item and the egg-breaking item of promotion 91. */
 export const BLIND_BOX_ITEM = 901820;
@@ -68,39 +70,43 @@ const localDay = (seconds: number): [number, number, number] => {
 };
 
 /** Festival exchanges and collections: 76 skins, 88/94 scores, 89 letter, 91 blind box and eggs. */
-export const exchangeFestivalMethods = {
+export class FestivalExchanges extends PromotionFamily<readonly [typeof collection]> {
+    constructor(host: PromotionData) {
+        super(host, [collection]);
+    }
+
     // ---- 76 ----
 
-    setMidFashionGetDataInfo(this: PromotionData, reply: { skinInfo?: number[]; foreverActive?: number[] }): void {
-        this.promotion76_skin_info = [...(reply.skinInfo ?? [])];
-        this.promotion76_forever_active = [...(reply.foreverActive ?? [])];
+    setMidFashionGetDataInfo(reply: { skinInfo?: number[]; foreverActive?: number[] }): void {
+        this.state.promotion76_skin_info = [...(reply.skinInfo ?? [])];
+        this.state.promotion76_forever_active = [...(reply.foreverActive ?? [])];
         this.checkZhongQiuSkinRedDot();
-    },
+    }
 
-    setMidFashionFashionCount(this: PromotionData, reply: { idx?: number }): void {
-        if (!this.promotion76_skin_info) this.promotion76_skin_info = [];
-        const list = this.promotion76_skin_info;
+    setMidFashionFashionCount(reply: { idx?: number }): void {
+        if (!this.state.promotion76_skin_info) this.state.promotion76_skin_info = [];
+        const list = this.state.promotion76_skin_info;
         if (!list.includes(num(reply.idx))) list.push(num(reply.idx));
         this.checkZhongQiuSkinRedDot();
         EventMgr.dispatch(EventDefine.APPRECIATE_SKIN.EVENT_UPDATA);
-    },
+    }
 
-    setMidFashionExchangeFashion(this: PromotionData, reply: { idx?: number }): void {
-        if (!this.promotion76_forever_active) this.promotion76_forever_active = [];
-        const list = this.promotion76_forever_active;
+    setMidFashionExchangeFashion(reply: { idx?: number }): void {
+        if (!this.state.promotion76_forever_active) this.state.promotion76_forever_active = [];
+        const list = this.state.promotion76_forever_active;
         if (!list.includes(num(reply.idx))) list.push(num(reply.idx));
         this.checkZhongQiuSkinRedDot();
         EventMgr.dispatch(EventDefine.APPRECIATE_SKIN.EVENT_UPDATA);
-    },
+    }
 
     /** The skin page's dots; false without the skin table, touching nothing. */
-    checkZhongQiuSkinRedDot(this: PromotionData): boolean {
+    checkZhongQiuSkinRedDot(): boolean {
         const skins = pushed('promotionskindatainfo');
         const cost = firstPair(skins?.['1']?.need_item);
         if (!skins || !cost) return false;
         const have = held(cost.item_type);
         const levels = ReadConfig.getTable('promotion076fashioncountreward') ?? {};
-        const claimed = (this.promotion76_skin_info ?? []) as number[];
+        const claimed = (this.state.promotion76_skin_info ?? []) as number[];
         let levelClaimable = false;
         for (let n = 1; n <= 4; n++) {
             const need = firstPair(levels[String(n)]?.need_item);
@@ -116,60 +122,68 @@ export const exchangeFestivalMethods = {
             RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_ZQHD_PFHD, levelClaimable);
         }
         return true;
-    },
+    }
 
     // ---- 88 and 94 ----
 
-    handleGetProm88Data(this: PromotionData, reply: { score?: number }): void {
-        this.promotion88_score = num(reply.score);
-        scoreDots(this, 88);
-    },
-    handleGetProm88ExchangeScore(this: PromotionData, reply: { score?: number }): void {
-        this.promotion88_score = num(reply.score);
-    },
-    handleGetProm88Box(this: PromotionData, reply: { score?: number }): void {
-        this.promotion88_score = num(reply.score);
-    },
-    checkPromotion88RedDot(this: PromotionData): void {
-        scoreDots(this, 88);
-    },
-    handleGetProm94Data(this: PromotionData, reply: { score?: number }): void {
-        this.promotion94_score = num(reply.score);
-        scoreDots(this, 94);
-    },
-    handleGetProm94ExchangeScore(this: PromotionData, reply: { score?: number }): void {
-        this.promotion94_score = num(reply.score);
-    },
-    handleGetProm94Box(this: PromotionData, reply: { score?: number }): void {
-        this.promotion94_score = num(reply.score);
-    },
-    checkPromotion94RedDot(this: PromotionData): void {
-        scoreDots(this, 94);
-    },
+    handleGetProm88Data(reply: { score?: number }): void {
+        this.state.promotion88_score = num(reply.score);
+        scoreDots(this.host, 88);
+    }
+
+    handleGetProm88ExchangeScore(reply: { score?: number }): void {
+        this.state.promotion88_score = num(reply.score);
+    }
+
+    handleGetProm88Box(reply: { score?: number }): void {
+        this.state.promotion88_score = num(reply.score);
+    }
+
+    checkPromotion88RedDot(): void {
+        scoreDots(this.host, 88);
+    }
+
+    handleGetProm94Data(reply: { score?: number }): void {
+        this.state.promotion94_score = num(reply.score);
+        scoreDots(this.host, 94);
+    }
+
+    handleGetProm94ExchangeScore(reply: { score?: number }): void {
+        this.state.promotion94_score = num(reply.score);
+    }
+
+    handleGetProm94Box(reply: { score?: number }): void {
+        this.state.promotion94_score = num(reply.score);
+    }
+
+    checkPromotion94RedDot(): void {
+        scoreDots(this.host, 94);
+    }
 
     // ---- 89 ----
 
-    handleGetProm89Data(this: PromotionData, reply: { receiveTime?: number | string }): void {
-        if (reply.receiveTime !== undefined && reply.receiveTime !== null) this.receive_time = num(reply.receiveTime);
-    },
+    handleGetProm89Data(reply: { receiveTime?: number | string }): void {
+        if (reply.receiveTime !== undefined && reply.receiveTime !== null)
+            this.host.receive_time = num(reply.receiveTime);
+    }
 
     /** The letter opens again once the server's local calendar day passes the reward's day. */
-    thankLetterisOpen(this: PromotionData): boolean {
-        if (this.receive_time === null || this.receive_time === undefined) return false;
+    thankLetterisOpen(): boolean {
+        if (this.host.receive_time === null || this.host.receive_time === undefined) return false;
         // a later calendar day, compared year, then month, then day (a server clock behind the reward's
         // day, with a greater day of an earlier month, does not reopen it)
         const [sy, sm, sd] = localDay(cpp.Game.instance().getServerTime());
-        const [ry, rm, rd] = localDay(num(this.receive_time));
+        const [ry, rm, rd] = localDay(num(this.host.receive_time));
         return sy !== ry ? sy > ry : sm !== rm ? sm > rm : sd > rd;
-    },
+    }
 
     // ---- 91 ----
 
-    handleGetPromotion91BreakEggTurnsData(
-        this: PromotionData,
-        reply: { currLotteryTurns?: number; lotteryRecord?: ReadonlyArray<{ turns?: number; placeRecord?: number[] }> },
-    ): void {
-        this.promotion91_break_egg_turns_data = {
+    handleGetPromotion91BreakEggTurnsData(reply: {
+        currLotteryTurns?: number;
+        lotteryRecord?: ReadonlyArray<{ turns?: number; placeRecord?: number[] }>;
+    }): void {
+        this.state.promotion91_break_egg_turns_data = {
             currLotteryTurns: num(reply.currLotteryTurns),
             lotteryRecord: (reply.lotteryRecord ?? []).map((r) => ({
                 turns: num(r.turns),
@@ -177,31 +191,31 @@ export const exchangeFestivalMethods = {
             })),
         };
         this.checkPromotion91RedDot();
-    },
+    }
 
-    handleGetPromotion91EggReward(this: PromotionData, reply: Rec): void {
-        this.promotion91_break_egg_data = reply;
+    handleGetPromotion91EggReward(reply: Rec): void {
+        this.state.promotion91_break_egg_data = reply;
         EventMgr.dispatch(EventDefine.CHRISTMAS.EVEN_GET_BREAK_EGG_REWARD);
-    },
+    }
 
     /** The reward list of the last egg break. */
-    getPromotion91BreakEggRewardData(this: PromotionData): ItemCountPair[] {
-        return toPairs((this.promotion91_break_egg_data as Rec | null)?.reward);
-    },
+    getPromotion91BreakEggRewardData(): ItemCountPair[] {
+        return toPairs((this.state.promotion91_break_egg_data as Rec | null)?.reward);
+    }
 
-    handleGetPromotion91BlindBoxReward(this: PromotionData, reply: { idx?: number }): void {
+    handleGetPromotion91BlindBoxReward(reply: { idx?: number }): void {
         const row = ReadConfig.getTable('promotion091boxlotteryreward')?.[String(num(reply.idx))];
-        this.promotion91_blind_box_reward = (row?.reward as ItemCountPair[] | undefined) ?? null;
+        this.state.promotion91_blind_box_reward = (row?.reward as ItemCountPair[] | undefined) ?? null;
         this.checkPromotion91RedDot();
         EventMgr.dispatch(EventDefine.CHRISTMAS.EVEN_GET_REWARD);
         EventMgr.dispatch(EventDefine.CHRISTMAS.EVEN_GET_BLIND_BOX_REWARD);
-    },
+    }
 
     /** Over when the last turn of the egg table is current and has its three places broken. */
-    getBreakEggIsOver(this: PromotionData): boolean {
+    getBreakEggIsOver(): boolean {
         const rows = Object.values(pushed('promotion091Gashaponlotteryreward') ?? {});
         const maxTurns = rows.reduce((m, r) => Math.max(m, num(r.turns)), 0);
-        const state = this.promotion91_break_egg_turns_data as BreakEggTurns | null;
+        const state = this.state.promotion91_break_egg_turns_data as BreakEggTurns | null;
         if (!state || state.currLotteryTurns !== maxTurns) return false;
         return state.lotteryRecord.some(
             (r, i) =>
@@ -209,24 +223,24 @@ export const exchangeFestivalMethods = {
                 i + 1 === maxTurns &&
                 r.placeRecord.length === EGG_PLACES_PER_TURN,
         );
-    },
+    }
 
-    checkPromotion91RedDot(this: PromotionData): void {
+    checkPromotion91RedDot(): void {
         const hasBox = held(BLIND_BOX_ITEM) > 0;
         const show = hasBox || (held(BREAK_EGG_ITEM) > 0 && !this.getBreakEggIsOver());
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_SDJHD_SDQHY_JXMH, show);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_SDJHD_JXMH_DB, show);
-    },
+    }
 
     /**
      * Whether a blind-box confirmation the player chose to skip must be asked again: never skipped
      * (-1 or unset), or skipped on an earlier local day than today's server day.
      */
-    surpriseBlindBoxTipsisOpen(this: PromotionData, skippedAt: number | null | undefined): boolean {
+    surpriseBlindBoxTipsisOpen(skippedAt: number | null | undefined): boolean {
         const t = num(skippedAt);
         if (skippedAt === null || skippedAt === undefined || t < 0) return true;
         const [sy, sm, sd] = localDay(cpp.Game.instance().getServerTime());
         const [ry, rm, rd] = localDay(t);
         return sy !== ry || sm !== rm || sd !== rd;
-    },
-};
+    }
+}

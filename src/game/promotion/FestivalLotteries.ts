@@ -10,8 +10,10 @@ import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BoxStatus, countBoxStatus } from './FestivalMissions';
+import { lottery } from './groups/lottery';
 import type { Rec } from './groups/MemberGroup';
 import type { PromotionData } from './PromotionData';
+import { PromotionFamily } from './PromotionFamily';
 import { PromotionRequests } from './PromotionRequests';
 
 /** The chosen prize as the server sends it: key 1, value the prize index. */
@@ -21,7 +23,7 @@ export interface SelectPair {
 }
 
 /** Rewards on the wire. */
-interface WireReward {
+export interface WireReward {
     type?: number;
     num?: number;
 }
@@ -44,21 +46,22 @@ const toPairs = (list: readonly WireReward[] | undefined): ItemCountPair[] =>
     (list ?? []).map((r) => ({ item_type: num(r.type), item_num: num(r.num) }));
 
 /** Festival lotteries kept in the data object: 78 (chosen hero), 83 (wanted slot), 87 (pages). */
-export const lotteryMethods = {
+export class FestivalLotteries extends PromotionFamily<readonly [typeof lottery]> {
+    constructor(host: PromotionData) {
+        super(host, [lottery]);
+    }
+
     // ---- 78 ----
 
     /** Info of 78: every field refilled from the reply, the flag set. */
-    setPromotion78GetInfo(
-        this: PromotionData,
-        reply: {
-            selectInfo?: SelectPair;
-            lotteryReward?: number[];
-            lotteryCount?: number;
-            lotteryBestRemainingCount?: number;
-            lastLotteryId?: number;
-        },
-    ): void {
-        const d = this.promotion78_data;
+    setPromotion78GetInfo(reply: {
+        selectInfo?: SelectPair;
+        lotteryReward?: number[];
+        lotteryCount?: number;
+        lotteryBestRemainingCount?: number;
+        lastLotteryId?: number;
+    }): void {
+        const d = this.state.promotion78_data;
         d.select_info = reply.selectInfo ?? null;
         d.box_reward_record = {};
         for (const idx of reply.lotteryReward ?? []) d.box_reward_record[String(idx)] = true;
@@ -66,32 +69,34 @@ export const lotteryMethods = {
         d.lottery_count = num(reply.lotteryCount);
         d.lottery_best_remaining_count = num(reply.lotteryBestRemainingCount);
         d.last_lottery_id = num(reply.lastLotteryId);
-        this.promotion78_is_get_info = true;
+        this.state.promotion78_is_get_info = true;
         EventMgr.dispatch(EventDefine.HALLOWEEN.EVENT_UPDATE_GACHA);
         EventMgr.dispatch(EventDefine.MAIN_CITY.REFRESH_BTN_STATUS);
-    },
+    }
 
-    handlePromotion78Select(this: PromotionData, reply: { selectInfo?: SelectPair }): void {
-        this.promotion78_data.select_info = reply.selectInfo ?? null;
+    handlePromotion78Select(reply: { selectInfo?: SelectPair }): void {
+        this.state.promotion78_data.select_info = reply.selectInfo ?? null;
         EventMgr.dispatch(EventDefine.HALLOWEEN.EVENT_UPDATE_GACHA);
-    },
+    }
 
     /** A draw of 78: the counts filed, the rewards dispatched for the screen to play. */
-    handlePromotion78Draw(
-        this: PromotionData,
-        reply: { lotteryBestRemainingCount?: number; idx?: number; lotteryCount?: number; reward?: WireReward[] },
-    ): void {
-        const d = this.promotion78_data;
+    handlePromotion78Draw(reply: {
+        lotteryBestRemainingCount?: number;
+        idx?: number;
+        lotteryCount?: number;
+        reward?: WireReward[];
+    }): void {
+        const d = this.state.promotion78_data;
         d.lottery_best_remaining_count = num(reply.lotteryBestRemainingCount);
         d.idx = num(reply.idx);
         d.last_lottery_id = num(reply.idx);
         d.lottery_count = num(reply.lotteryCount);
         EventMgr.dispatch(EventDefine.HALLOWEEN.EVENT_GACHA_DRAW, toPairs(reply.reward));
-    },
+    }
 
     /** A count box of 78; with `clearAll` 1 the claimed boxes start over and the info is asked once. */
-    handlePromotion78BoxReward(this: PromotionData, reply: { idx?: number; clearAll?: number }): void {
-        const d = this.promotion78_data;
+    handlePromotion78BoxReward(reply: { idx?: number; clearAll?: number }): void {
+        const d = this.state.promotion78_data;
         d.box_reward_record ??= {};
         d.box_reward_record[String(num(reply.idx))] = true;
         if (num(reply.clearAll) === 1) {
@@ -99,74 +104,77 @@ export const lotteryMethods = {
             PromotionRequests.halloweenLotteryGetDataInfo();
         }
         EventMgr.dispatch(EventDefine.HALLOWEEN.EVENT_UPDATE_GACHA);
-    },
+    }
 
     /** Box status of 78 by its draw count. */
-    checkPromotion78BoxStatus(this: PromotionData, idx: number): -1 | 0 | 1 {
-        const d = this.promotion78_data;
+    checkPromotion78BoxStatus(idx: number): -1 | 0 | 1 {
+        const d = this.state.promotion78_data;
         return countBoxStatus(
             ReadConfig.getTable('promotion078lotterycountreward'),
             idx,
             claimedOf(d.box_reward_record),
             num(d.lottery_count),
         );
-    },
+    }
 
     // ---- 83 ----
 
-    getBlackFiveLotteryGetDataInfo(
-        this: PromotionData,
-        reply: {
-            selectInfo?: SelectPair;
-            lotteryReward?: number[];
-            lotteryCount?: number;
-            lotteryBestRemainingCount?: number;
-        },
-    ): void {
-        this.blackfivelottery_select_info = {};
-        this.blackfivelottery_reward_cord = {};
-        this.blackfivelottery_summon_count = 0;
-        this.blackfivelottery_remaining_count = 0;
+    getBlackFiveLotteryGetDataInfo(reply: {
+        selectInfo?: SelectPair;
+        lotteryReward?: number[];
+        lotteryCount?: number;
+        lotteryBestRemainingCount?: number;
+    }): void {
+        this.state.blackfivelottery_select_info = {};
+        this.state.blackfivelottery_reward_cord = {};
+        this.state.blackfivelottery_summon_count = 0;
+        this.state.blackfivelottery_remaining_count = 0;
         this.setBlackFiveLotterySelectInfo(reply.selectInfo);
         this.setBlackFiveLotterySummonCount(reply.lotteryCount);
         this.setBlackFiveLotteryRemainingCount(reply.lotteryBestRemainingCount);
         for (const idx of reply.lotteryReward ?? []) this.setBlackFiveLotteryRewardCord(idx);
         this.RedPointBlackFiveLottery();
-    },
+    }
 
-    setBlackFiveLotterySelectInfo(this: PromotionData, info: SelectPair | null | undefined): void {
-        this.blackfivelottery_select_info = info ?? {};
-    },
-    setBlackFiveLotterySummonCount(this: PromotionData, n: unknown): void {
-        this.blackfivelottery_summon_count = num(n);
-    },
-    setBlackFiveLotteryRemainingCount(this: PromotionData, n: unknown): void {
-        this.blackfivelottery_remaining_count = num(n);
-    },
-    setBlackFiveLotteryRewardCord(this: PromotionData, idx: unknown): void {
-        const rec = (this.blackfivelottery_reward_cord as Record<string, boolean> | null) ?? {};
+    setBlackFiveLotterySelectInfo(info: SelectPair | null | undefined): void {
+        this.state.blackfivelottery_select_info = info ?? {};
+    }
+
+    setBlackFiveLotterySummonCount(n: unknown): void {
+        this.state.blackfivelottery_summon_count = num(n);
+    }
+
+    setBlackFiveLotteryRemainingCount(n: unknown): void {
+        this.state.blackfivelottery_remaining_count = num(n);
+    }
+
+    setBlackFiveLotteryRewardCord(idx: unknown): void {
+        const rec = (this.state.blackfivelottery_reward_cord as Record<string, boolean> | null) ?? {};
         rec[String(num(idx))] = true;
-        this.blackfivelottery_reward_cord = rec;
-    },
-    BlackFiveLotteryisSelected(this: PromotionData): boolean {
-        const s = this.blackfivelottery_select_info as SelectPair | null;
+        this.state.blackfivelottery_reward_cord = rec;
+    }
+
+    BlackFiveLotteryisSelected(): boolean {
+        const s = this.state.blackfivelottery_select_info as SelectPair | null;
         return !!s && num(s.key) > 0 && num(s.value) > 0;
-    },
-    getBlackFiveLotterySelectIndex(this: PromotionData): number {
-        return num((this.blackfivelottery_select_info as SelectPair | null)?.value);
-    },
-    checkBlackFiveLotteryBoxStatus(this: PromotionData, idx: number): -1 | 0 | 1 {
+    }
+
+    getBlackFiveLotterySelectIndex(): number {
+        return num((this.state.blackfivelottery_select_info as SelectPair | null)?.value);
+    }
+
+    checkBlackFiveLotteryBoxStatus(idx: number): -1 | 0 | 1 {
         return countBoxStatus(
             ReadConfig.getTable('promotion083lotterycountreward'),
             idx,
-            claimedOf(this.blackfivelottery_reward_cord as Record<string, boolean> | null),
-            num(this.blackfivelottery_summon_count),
+            claimedOf(this.state.blackfivelottery_reward_cord as Record<string, boolean> | null),
+            num(this.state.blackfivelottery_summon_count),
         );
-    },
+    }
 
     /** 83's dot: a claimable box or any draw item held; untouched while 83 is closed. */
-    RedPointBlackFiveLottery(this: PromotionData): boolean {
-        if (!this.getTimeIsOpen(83)) return false;
+    RedPointBlackFiveLottery(): boolean {
+        if (!this.host.getTimeIsOpen(83)) return false;
         const rows = ReadConfig.getTable('promotion083lotterycountreward') ?? {};
         const claimable = Object.keys(rows)
             .sort((a, b) => Number(a) - Number(b))
@@ -175,12 +183,12 @@ export const lotteryMethods = {
         const holds = !!cost && Player.instance().getItemNum(num(cost.item_type)) >= 1;
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_HSXQW_HWTJ_RWBX, claimable || holds);
         return claimable;
-    },
+    }
 
     // ---- 72 ----
 
     /** Floor -> that floor's rows of the pushed `promotion072reward`, by idx. */
-    getPromotion72Reward(this: PromotionData): Record<number, Rec[]> {
+    getPromotion72Reward(): Record<number, Rec[]> {
         const out: Record<number, Rec[]> = {};
         const rows = Object.values((ConfigUtil.jsonMap.get('promotion072reward') ?? {}) as Record<string, Rec>);
         for (const r of rows.sort((a, b) => num(a.idx) - num(b.idx))) {
@@ -188,25 +196,25 @@ export const lotteryMethods = {
             out[floor] = [...(out[floor] ?? []), r];
         }
         return out;
-    },
+    }
 
     // ---- 87 ----
 
-    handleGetProm87Data(this: PromotionData, reply: { lotteryRecord?: number[]; bookmark?: number }): void {
-        this.promotion87_data = {
+    handleGetProm87Data(reply: { lotteryRecord?: number[]; bookmark?: number }): void {
+        this.state.promotion87_data = {
             lotteryRecord: [...(reply.lotteryRecord ?? [])].map(num),
             bookmark: num(reply.bookmark) || 1,
         };
         this.checkPromotion87RedDot();
-    },
+    }
 
     /**
      * One draw of 87: the id appended unless already drawn; the page advances after each sixth
      * appended reward (never on a repeated id), up to the last page.
      */
-    handlePromotion87Draw(this: PromotionData, reply: { lotteryRecord?: number }): void {
-        if (!this.promotion87_data) this.promotion87_data = { lotteryRecord: [], bookmark: 1 };
-        const d = this.promotion87_data;
+    handlePromotion87Draw(reply: { lotteryRecord?: number }): void {
+        if (!this.state.promotion87_data) this.state.promotion87_data = { lotteryRecord: [], bookmark: 1 };
+        const d = this.state.promotion87_data;
         if (!Array.isArray(d.lotteryRecord)) d.lotteryRecord = [];
         const list: number[] = d.lotteryRecord;
         const id = num(reply.lotteryRecord);
@@ -226,11 +234,11 @@ export const lotteryMethods = {
             ViewManager.instance.showView(UIType.ItemRewardLayer, { reward: rewards });
         }
         this.checkPromotion87RedDot();
-    },
+    }
 
     /** 87's dots: the page's draw cost held, unless the last page's six rewards are all drawn. */
-    checkPromotion87RedDot(this: PromotionData): void {
-        const page = num(this.promotion87_data?.bookmark) || 1;
+    checkPromotion87RedDot(): void {
+        const page = num(this.state.promotion87_data?.bookmark) || 1;
         const pages = ReadConfig.getTable('promotion087lotterytype') ?? {};
         const row = Object.values(pages).find((r) => num(r.idx) === page);
         const cost = firstCost(row?.cost);
@@ -239,12 +247,12 @@ export const lotteryMethods = {
             show = true;
             if (page === Object.keys(pages).length) {
                 const rewards = (ConfigUtil.jsonMap.get('promotion087lotteryreward') ?? {}) as Record<string, Rec>;
-                const drawn = (this.promotion87_data?.lotteryRecord ?? []) as number[];
+                const drawn = (this.state.promotion87_data?.lotteryRecord ?? []) as number[];
                 const onPage = drawn.filter((id) => num(rewards[String(id)]?.lottery_type) === page).length;
                 if (onPage >= PAGE_SIZE) show = false;
             }
         }
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_SDJHD_HFSD_DB, show);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_SDJHD_SDQHY_HFSD, show);
-    },
-};
+    }
+}

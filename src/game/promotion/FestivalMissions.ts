@@ -6,7 +6,9 @@ import type { SignalName } from '../../core/EventPayloads';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Rec } from './groups/MemberGroup';
+import { missions } from './groups/missions';
 import type { PromotionData } from './PromotionData';
+import { PromotionFamily } from './PromotionFamily';
 
 /** One mission's state as the server sends it. */
 export interface PromotionMissionRecord {
@@ -22,9 +24,6 @@ export const BoxStatus = { CLAIMED: -1, CLAIMABLE: 0, NOT_YET: 1 } as const;
 
 export const MISSION_PROMOTIONS = [70, 77, 80, 81, 85, 96] as const;
 export type MissionPromotion = (typeof MISSION_PROMOTIONS)[number];
-/** The mission promotions whose fillers carry the promotion's number in their names. */
-const NAMED_FILLERS = [77, 80, 81, 85, 96] as const;
-type NamedFiller = (typeof NAMED_FILLERS)[number];
 
 interface MissionEvents {
     done: SignalName;
@@ -158,16 +157,17 @@ export const MISSION_REPLIES: readonly MissionReply[] = [
 ];
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
-type Fields = Record<string, any>;
-const fields = (data: PromotionData): Fields => data as unknown as Fields;
+type MissionState = FestivalMissions['state'];
+/** The state's members by their promotion's number. */
+const fields = (state: MissionState): Rec => state;
 
 /** The promotion's mission map (idx -> record). */
-export const missionMap = (data: PromotionData, id: MissionPromotion): Record<string, PromotionMissionRecord> =>
-    (fields(data)[`promotion${id}_mission`] ??= {});
+export const missionMap = (state: MissionState, id: MissionPromotion): Record<string, PromotionMissionRecord> =>
+    (fields(state)[`promotion${id}_mission`] ??= {});
 /** The claimed boxes, or null before the first info reply (70). */
-const claimedBoxes = (data: PromotionData, id: MissionPromotion): number[] | null =>
-    fields(data)[`promotion${id}_mission_box_reward_record`] ?? null;
-const openDay = (data: PromotionData, id: MissionPromotion): number => num(fields(data)[`promotion${id}_open_day`]);
+const claimedBoxes = (state: MissionState, id: MissionPromotion): number[] | null =>
+    fields(state)[`promotion${id}_mission_box_reward_record`] ?? null;
+const openDay = (state: MissionState, id: MissionPromotion): number => num(fields(state)[`promotion${id}_open_day`]);
 
 const missionRows = (spec: MissionSpec): Record<string, Rec> | undefined => ReadConfig.getTable(spec.missionTable);
 /** The box rows, local or pushed; undefined while absent. */
@@ -199,33 +199,42 @@ const copyRecord = (r: PromotionMissionRecord): PromotionMissionRecord => ({
 });
 
 /** The mission members of every mission promotion, driven by `MISSION_SPECS`. */
-const missionCore = {
+export class FestivalMissions extends PromotionFamily<readonly [typeof missions]> {
+    constructor(host: PromotionData) {
+        super(host, [missions]);
+    }
+
     /** -1 claimed, 0 done and claimable, 1 running (also without a record). */
-    getMissionStatus(this: PromotionData, id: MissionPromotion, idx: number): -1 | 0 | 1 {
-        const rec = missionMap(this, id)[String(idx)];
+    getMissionStatus(id: MissionPromotion, idx: number): -1 | 0 | 1 {
+        const rec = missionMap(this.state, id)[String(idx)];
         if (!rec) return MissionStatus.RUNNING;
         if (rec.hadReward) return MissionStatus.CLAIMED;
         const row = missionRows(MISSION_SPECS[id])?.[String(idx)];
         if (row && num(rec.process) >= num(row.target?.target)) return MissionStatus.CLAIMABLE;
         return MissionStatus.RUNNING;
-    },
+    }
 
     /** Records whose reward was claimed, whatever their day. */
-    getMissionRewardNum(this: PromotionData, id: MissionPromotion): number {
-        return Object.values(missionMap(this, id)).filter((r) => r?.hadReward).length;
-    },
+    getMissionRewardNum(id: MissionPromotion): number {
+        return Object.values(missionMap(this.state, id)).filter((r) => r?.hadReward).length;
+    }
 
-    getBoxRewardStatus(this: PromotionData, id: MissionPromotion, idx: number): -1 | 0 | 1 {
-        return countBoxStatus(boxRows(MISSION_SPECS[id]), idx, claimedBoxes(this, id), this.getMissionRewardNum(id));
-    },
+    getBoxRewardStatus(id: MissionPromotion, idx: number): -1 | 0 | 1 {
+        return countBoxStatus(
+            boxRows(MISSION_SPECS[id]),
+            idx,
+            claimedBoxes(this.state, id),
+            this.getMissionRewardNum(id),
+        );
+    }
 
     /** The mission dot (a claimable mission of today; 81 any day), the box dot, 85's page dot. */
-    checkMissionRedDot(this: PromotionData, id: MissionPromotion): void {
+    checkMissionRedDot(id: MissionPromotion): void {
         const spec = MISSION_SPECS[id];
         const rows = missionRows(spec);
-        const day = openDay(this, id);
+        const day = openDay(this.state, id);
         let mission = false;
-        for (const rec of Object.values(missionMap(this, id))) {
+        for (const rec of Object.values(missionMap(this.state, id))) {
             const row = rows?.[String(rec?.idx)];
             if (!row || (spec.byDay && num(row.day) !== day)) continue;
             if (this.getMissionStatus(id, num(rec.idx)) === MissionStatus.CLAIMABLE) {
@@ -241,140 +250,75 @@ const missionCore = {
             RedDot.setDataAndNode(spec.boxDot, box);
         }
         if (spec.pageDot !== undefined) RedDot.setDataAndNode(spec.pageDot, mission || box);
-    },
+    }
 
     /** Info reply: the day, every record of the reply (others stay), the claimed boxes, the dots. */
     fillMissionInfo(
-        this: PromotionData,
         id: MissionPromotion,
         reply: { openDay?: number; mission?: readonly PromotionMissionRecord[]; missionBoxRewardRecord?: number[] },
     ): void {
         const spec = MISSION_SPECS[id];
-        if (spec.byDay) fields(this)[`promotion${id}_open_day`] = num(reply.openDay);
-        const map = missionMap(this, id);
+        if (spec.byDay) fields(this.state)[`promotion${id}_open_day`] = num(reply.openDay);
+        const map = missionMap(this.state, id);
         for (const r of reply.mission ?? []) if (r?.idx !== undefined) map[String(r.idx)] = copyRecord(r);
-        fields(this)[`promotion${id}_mission_box_reward_record`] = [...(reply.missionBoxRewardRecord ?? [])];
+        fields(this.state)[`promotion${id}_mission_box_reward_record`] = [...(reply.missionBoxRewardRecord ?? [])];
         this.checkMissionRedDot(id);
         if (spec.afterInfo) EventMgr.dispatch(spec.afterInfo);
-    },
+    }
 
     /** Mission done: replaces a record already held (an unknown idx changes nothing), event, dots. */
-    fillMissionDone(this: PromotionData, id: MissionPromotion, reply: { missionInfo?: PromotionMissionRecord }): void {
+    fillMissionDone(id: MissionPromotion, reply: { missionInfo?: PromotionMissionRecord }): void {
         const info = reply.missionInfo;
-        const map = missionMap(this, id);
+        const map = missionMap(this.state, id);
         if (info?.idx !== undefined && map[String(info.idx)]) map[String(info.idx)] = copyRecord(info);
         EventMgr.dispatch(MISSION_SPECS[id].events.done);
         this.checkMissionRedDot(id);
-    },
+    }
 
     /** Progress: every record stored by its idx (new ones added), event, dots. */
-    fillMissionProgress(
-        this: PromotionData,
-        id: MissionPromotion,
-        reply: { mission?: readonly PromotionMissionRecord[] },
-    ): void {
-        const map = missionMap(this, id);
+    fillMissionProgress(id: MissionPromotion, reply: { mission?: readonly PromotionMissionRecord[] }): void {
+        const map = missionMap(this.state, id);
         for (const r of reply.mission ?? []) if (r?.idx !== undefined) map[String(r.idx)] = copyRecord(r);
         EventMgr.dispatch(MISSION_SPECS[id].events.progress);
         this.checkMissionRedDot(id);
-    },
+    }
 
     /** Box claimed: appended to the claimed list, event, dots; ignored before the list exists. */
-    fillMissionBox(this: PromotionData, id: MissionPromotion, reply: { idx?: number }): void {
-        const list = claimedBoxes(this, id);
+    fillMissionBox(id: MissionPromotion, reply: { idx?: number }): void {
+        const list = claimedBoxes(this.state, id);
         if (!list) return;
         list.push(num(reply.idx));
         EventMgr.dispatch(MISSION_SPECS[id].events.box);
         this.checkMissionRedDot(id);
-    },
+    }
 
     /** 81's info: the mission fields, the rewarded count the discount reads, the gift counts. */
-    handleGetProm81Data(
-        this: PromotionData,
-        reply: {
-            mission?: readonly PromotionMissionRecord[];
-            missionBoxRewardRecord?: number[];
-            missionRewardCount?: number;
-            buy?: ReadonlyArray<{ key?: number; value?: number }>;
-        },
-    ): void {
-        this.promotion81_mission_reward_count = num(reply.missionRewardCount);
-        this.promotion81_buy_record = (reply.buy ?? []).map((p) => ({ key: num(p.key), value: num(p.value) }));
+    handleGetProm81Data(reply: {
+        mission?: readonly PromotionMissionRecord[];
+        missionBoxRewardRecord?: number[];
+        missionRewardCount?: number;
+        buy?: ReadonlyArray<{ key?: number; value?: number }>;
+    }): void {
+        this.state.promotion81_mission_reward_count = num(reply.missionRewardCount);
+        this.state.promotion81_buy_record = (reply.buy ?? []).map((p) => ({ key: num(p.key), value: num(p.value) }));
         this.fillMissionInfo(81, reply);
-    },
+    }
 
     /** 81's gift bought: that gift's count set (added when new), then `EVENT_BUY_GIFT`. */
-    handlegetProm81Giftbuy(this: PromotionData, reply: { buy?: { key?: number; value?: number } }): void {
+    handlegetProm81Giftbuy(reply: { buy?: { key?: number; value?: number } }): void {
         const pair = reply.buy;
         if (pair?.key !== undefined) {
-            if (!this.promotion81_buy_record) this.promotion81_buy_record = [];
-            const list = this.promotion81_buy_record;
+            if (!this.state.promotion81_buy_record) this.state.promotion81_buy_record = [];
+            const list = this.state.promotion81_buy_record;
             const hit = list.find((e) => num(e.key) === num(pair.key));
             if (hit) hit.value = num(pair.value);
             else list.push({ key: num(pair.key), value: num(pair.value) });
         }
         EventMgr.dispatch(EventDefine.BLACKFRIDAY.EVENT_BUY_GIFT);
-    },
-};
-
-type InfoReply = Parameters<typeof missionCore.fillMissionInfo>[1];
-type DoneReply = Parameters<typeof missionCore.fillMissionDone>[1];
-type ProgressReply = Parameters<typeof missionCore.fillMissionProgress>[1];
-type BoxReply = Parameters<typeof missionCore.fillMissionBox>[1];
-
-/** The members named after each promotion, all by the code above. */
-function namedMembers() {
-    const out: Record<string, unknown> = {};
-    for (const id of MISSION_PROMOTIONS) {
-        out[`getPromotion${id}MissionStatus`] = function (this: PromotionData, idx: number) {
-            return this.getMissionStatus(id, idx);
-        };
-        out[`getPromotion${id}BoxRewardStatus`] = function (this: PromotionData, idx: number) {
-            return this.getBoxRewardStatus(id, idx);
-        };
-        out[`getPromotion${id}MissionRewardNum`] = function (this: PromotionData) {
-            return this.getMissionRewardNum(id);
-        };
-        out[`checkPromotion${id}RedDot`] = function (this: PromotionData) {
-            this.checkMissionRedDot(id);
-        };
     }
-    for (const id of NAMED_FILLERS) {
-        if (id !== 81) {
-            out[`handleGetProm${id}Data`] = function (this: PromotionData, r: InfoReply) {
-                this.fillMissionInfo(id, r);
-            };
-        }
-        out[`handleGetProm${id}MissionDone`] = function (this: PromotionData, r: DoneReply) {
-            this.fillMissionDone(id, r);
-        };
-        out[`handleUpdateProm${id}Mission`] = function (this: PromotionData, r: ProgressReply) {
-            this.fillMissionProgress(id, r);
-        };
-        out[`handlegetProm${id}BoxAward`] = function (this: PromotionData, r: BoxReply) {
-            this.fillMissionBox(id, r);
-        };
-    }
-    type P = MissionPromotion;
-    type F = NamedFiller;
-    return out as {
-        [K in P as `getPromotion${K}MissionStatus`]: (this: PromotionData, idx: number) => -1 | 0 | 1;
-    } & {
-        [K in P as `getPromotion${K}BoxRewardStatus`]: (this: PromotionData, idx: number) => -1 | 0 | 1;
-    } & {
-        [K in P as `getPromotion${K}MissionRewardNum`]: (this: PromotionData) => number;
-    } & {
-        [K in P as `checkPromotion${K}RedDot`]: (this: PromotionData) => void;
-    } & {
-        [K in Exclude<F, 81> as `handleGetProm${K}Data`]: (this: PromotionData, r: InfoReply) => void;
-    } & {
-        [K in F as `handleGetProm${K}MissionDone`]: (this: PromotionData, r: DoneReply) => void;
-    } & {
-        [K in F as `handleUpdateProm${K}Mission`]: (this: PromotionData, r: ProgressReply) => void;
-    } & {
-        [K in F as `handlegetProm${K}BoxAward`]: (this: PromotionData, r: BoxReply) => void;
-    };
 }
 
-/** Festival missions with progress boxes (70, 77, 80, 81, 85, 96). */
-export const missionMethods = { ...missionCore, ...namedMembers() };
+export type MissionInfoReply = Parameters<FestivalMissions['fillMissionInfo']>[1];
+export type MissionDoneReply = Parameters<FestivalMissions['fillMissionDone']>[1];
+export type MissionProgressReply = Parameters<FestivalMissions['fillMissionProgress']>[1];
+export type MissionBoxReply = Parameters<FestivalMissions['fillMissionBox']>[1];

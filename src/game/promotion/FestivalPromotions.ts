@@ -9,8 +9,10 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
+import { festivalState } from './groups/festivalState';
 import type { Rec } from './groups/MemberGroup';
 import type { PromotionData, RunningPromotion } from './PromotionData';
+import { PromotionFamily } from './PromotionFamily';
 
 /** One festival or event promotion: the request its start sends, the table its configuration arrives under. */
 export interface FestivalPromotion {
@@ -143,16 +145,15 @@ const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0)
 const now = (): number => cpp.Game.instance().getServerTime();
 const table = (name: string): Record<string, Rec> | undefined => ConfigUtil.jsonMap.get(name) as never;
 
-type PackField = `promotion${PackPromotion}_buy_record`;
-type FlagField = `promotion${PackPromotion}_is_get_info`;
-const recordOf = (data: PromotionData, id: PackPromotion): Rec | null =>
-    (data as unknown as Record<PackField, Rec | null>)[`promotion${id}_buy_record`];
-const setPackState = (data: PromotionData, id: PackPromotion, record: Rec, flag: boolean): void => {
-    (data as unknown as Record<PackField, Rec>)[`promotion${id}_buy_record`] = record;
-    (data as unknown as Record<FlagField, boolean>)[`promotion${id}_is_get_info`] = flag;
+type FestivalState = FestivalPromotions['state'];
+/** The state's members by their promotion's number. */
+const fields = (state: FestivalState): Rec => state;
+const recordOf = (state: FestivalState, id: PackPromotion): Rec | null => fields(state)[`promotion${id}_buy_record`];
+const setPackState = (state: FestivalState, id: PackPromotion, record: Rec, flag: boolean): void => {
+    fields(state)[`promotion${id}_buy_record`] = record;
+    fields(state)[`promotion${id}_is_get_info`] = flag;
 };
-const flagOf = (data: PromotionData, id: number): boolean =>
-    !!(data as unknown as Record<string, unknown>)[`promotion${id}_is_get_info`];
+const flagOf = (state: FestivalState, id: number): boolean => !!fields(state)[`promotion${id}_is_get_info`];
 
 /** A window test of a running record: a zero or absent time puts no bound on that side. */
 function inWindow(r: RunningPromotion | null): boolean {
@@ -175,72 +176,31 @@ export function soldOutLast(list: PromotionPackInfo[]): PromotionPackInfo[] {
     return list;
 }
 
-type KeyValue = { key?: number; value?: number };
-
-/** The pack promotions' members, one set per id, all by the same code. */
-function packMembers() {
-    const out: Record<string, (this: PromotionData, arg?: never) => unknown> = {};
-    for (const id of PACK_PROMOTIONS) {
-        out[`getPromotion${id}Info`] = function (this: PromotionData) {
-            return this.getPackInfo(id);
-        };
-        out[`setPromotion${id}GetInfo`] = function (this: PromotionData, pairs?: readonly KeyValue[]) {
-            this.setPackGetInfo(id, pairs);
-        } as never;
-        out[`updatePromotion${id}BuyRecord`] = function (this: PromotionData, pair?: KeyValue) {
-            this.updatePackBuyRecord(id, pair);
-        } as never;
-    }
-    return out as {
-        [K in PackPromotion as `getPromotion${K}Info`]: (this: PromotionData) => PromotionPackInfo[] | undefined;
-    } & {
-        [K in PackPromotion as `setPromotion${K}GetInfo`]: (
-            this: PromotionData,
-            pairs?: readonly KeyValue[] | null,
-        ) => void;
-    } & {
-        [K in PackPromotion as `updatePromotion${K}BuyRecord`]: (this: PromotionData, pair?: KeyValue | null) => void;
-    };
-}
-
-type FestivalId = 64 | 70 | 71 | 72 | 74 | 75 | 76 | 77 | 78 | 79 | 80 | 81 | 82 | 83 | 84 | 85 | 86 | 87 | 88 | 89;
-type FestivalId2 = 91 | 92 | 93 | 94 | 95 | 96 | 97 | 99 | 100 | 101 | 102 | 301;
-
-/** `getPromotionNNData`: the running record of that promotion, or null. */
-function dataGetters() {
-    const out: Record<string, (this: PromotionData) => RunningPromotion | null> = {};
-    for (const p of FESTIVAL_PROMOTIONS) {
-        out[`getPromotion${p.id}Data`] = function (this: PromotionData) {
-            return this.getPromotionDatas(p.id);
-        };
-    }
-    return out as {
-        [K in FestivalId | FestivalId2 as `getPromotion${K}Data`]: (this: PromotionData) => RunningPromotion | null;
-    };
-}
-
-/** The open tests: table present, info arrived, running inside the window. */
-function openTest(data: PromotionData, id: number, tableName: string | null, flag: boolean): boolean {
-    if (tableName !== null && !ConfigUtil.jsonMap.has(tableName)) return false;
-    if (flag && !flagOf(data, id)) return false;
-    return inWindow(data.getPromotionDatas(id));
-}
+export type KeyValue = { key?: number; value?: number };
 
 const tableOf = (id: number): string | null => FESTIVAL_PROMOTIONS.find((p) => p.id === id)?.table ?? null;
 
 /** Festival promotion state: gift packs, open tests, festival login dot, mid-autumn window, gameplay preview. */
-export const festivalMethods = {
-    ...packMembers(),
-    ...dataGetters(),
+export class FestivalPromotions extends PromotionFamily<readonly [typeof festivalState]> {
+    constructor(host: PromotionData) {
+        super(host, [festivalState]);
+    }
+
+    /** The open tests: table present, info arrived, running inside the window. */
+    private openTest(id: number, tableName: string | null, flag: boolean): boolean {
+        if (tableName !== null && !ConfigUtil.jsonMap.has(tableName)) return false;
+        if (flag && !flagOf(this.state, id)) return false;
+        return inWindow(this.host.getPromotionDatas(id));
+    }
 
     /** The packs of a pack promotion in key order, sold-out ones last; nothing without its table. */
-    getPackInfo(this: PromotionData, id: PackPromotion): PromotionPackInfo[] | undefined {
+    getPackInfo(id: PackPromotion): PromotionPackInfo[] | undefined {
         const spec = PACK_TABLE[id];
         const rows = table(spec.table);
         if (!rows) return undefined;
         const entries = Object.entries(rows).sort((a, b) => Number(a[0]) - Number(b[0]));
         if (spec.emptyIsNothing && !entries.length) return undefined;
-        const record = recordOf(this, id) ?? {};
+        const record = recordOf(this.state, id) ?? {};
         const list = entries.map(([, r]) => ({
             idx: num(r.idx),
             reward: (r.reward as ItemCountPair[]) ?? [],
@@ -250,114 +210,135 @@ export const festivalMethods = {
             buy_times: num(record[String(r.idx)]),
         }));
         return soldOutLast(list);
-    },
+    }
 
     /** The info reply: the buy record replaced, the flag set, the main city's entries refreshed. */
-    setPackGetInfo(this: PromotionData, id: PackPromotion, pairs?: readonly KeyValue[] | null): void {
+    setPackGetInfo(id: PackPromotion, pairs?: readonly KeyValue[] | null): void {
         const record: Rec = {};
         for (const p of pairs ?? []) record[String(num(p.key))] = num(p.value);
-        setPackState(this, id, record, true);
+        setPackState(this.state, id, record, true);
         EventMgr.dispatch(EventDefine.MAIN_CITY.REFRESH_BTN_STATUS);
-    },
+    }
 
     /** A buy reply: the count of a pack the record holds; an unknown pack changes nothing. */
-    updatePackBuyRecord(this: PromotionData, id: PackPromotion, pair?: KeyValue | null): void {
-        const record = recordOf(this, id);
+    updatePackBuyRecord(id: PackPromotion, pair?: KeyValue | null): void {
+        const record = recordOf(this.state, id);
         if (!record || !pair) return;
         const key = Object.keys(record).find((k) => Number(k) === num(pair.key));
         if (key !== undefined) record[key] = num(pair.value);
-    },
+    }
 
-    checkPromotion71IsOpen(this: PromotionData): boolean {
-        return openTest(this, 71, 'promotion071QSQ', true);
-    },
-    checkPromotion78IsOpen(this: PromotionData): boolean {
-        return openTest(this, 78, 'promotion078lotteryreward', true);
-    },
-    checkPromotion79IsOpen(this: PromotionData): boolean {
-        return openTest(this, 79, 'promotion079', true);
-    },
-    checkPromotionIsChristmas3Open(this: PromotionData): boolean {
-        return openTest(this, 86, 'promotion086gift', true);
-    },
-    checkPromotion95IsOpen(this: PromotionData): boolean {
-        return openTest(this, 95, 'promotion095gift', true);
-    },
-    checkPromotion96IsOpen(this: PromotionData): boolean {
-        return num(this.promotion96_open_day) !== 0 && openTest(this, 96, null, false);
-    },
-    checkPromotion99IsOpen(this: PromotionData): boolean {
-        return this.getTimeIsOpen(99) && openTest(this, 99, null, false);
-    },
-    checkPromotion100IsOpen(this: PromotionData): boolean {
-        return this.getTimeIsOpen(100) && openTest(this, 100, null, false);
-    },
-    checkPromotion101IsOpen(this: PromotionData): boolean {
-        return this.getTimeIsOpen(101) && openTest(this, 101, null, false);
-    },
-    checkPromotion102IsOpen(this: PromotionData): boolean {
-        return this.getTimeIsOpen(102) && openTest(this, 102, null, false);
-    },
+    checkPromotion71IsOpen(): boolean {
+        return this.openTest(71, 'promotion071QSQ', true);
+    }
+
+    checkPromotion78IsOpen(): boolean {
+        return this.openTest(78, 'promotion078lotteryreward', true);
+    }
+
+    checkPromotion79IsOpen(): boolean {
+        return this.openTest(79, 'promotion079', true);
+    }
+
+    checkPromotionIsChristmas3Open(): boolean {
+        return this.openTest(86, 'promotion086gift', true);
+    }
+
+    checkPromotion95IsOpen(): boolean {
+        return this.openTest(95, 'promotion095gift', true);
+    }
+
+    checkPromotion96IsOpen(): boolean {
+        return num(this.host.promotion96_open_day) !== 0 && this.openTest(96, null, false);
+    }
+
+    checkPromotion99IsOpen(): boolean {
+        return this.host.getTimeIsOpen(99) && this.openTest(99, null, false);
+    }
+
+    checkPromotion100IsOpen(): boolean {
+        return this.host.getTimeIsOpen(100) && this.openTest(100, null, false);
+    }
+
+    checkPromotion101IsOpen(): boolean {
+        return this.host.getTimeIsOpen(101) && this.openTest(101, null, false);
+    }
+
+    checkPromotion102IsOpen(): boolean {
+        return this.host.getTimeIsOpen(102) && this.openTest(102, null, false);
+    }
+
     // The twins: the promotion's table present, its info filed where it keeps a flag, inside its window.
-    checkPromotionIs81Open(this: PromotionData): boolean {
-        return openTest(this, 81, tableOf(81), false);
-    },
-    checkPromotionIs82Open(this: PromotionData): boolean {
-        return openTest(this, 82, 'promotion082XPHW', true);
-    },
-    checkPromotionIs83Open(this: PromotionData): boolean {
-        return openTest(this, 83, tableOf(83), false);
-    },
-    checkPromotionIs92Open(this: PromotionData): boolean {
-        return openTest(this, 92, tableOf(92), false);
-    },
-    checkPromotion93IsOpen(this: PromotionData): boolean {
-        return openTest(this, 93, tableOf(93), false);
-    },
-    checkPromotion94IsOpen(this: PromotionData): boolean {
-        return openTest(this, 94, tableOf(94), false);
-    },
-    checkThreeDaysRechargeIsOpen(this: PromotionData): boolean {
-        return openTest(this, 84, tableOf(84), false);
-    },
-    checkDragonBoatIsOpen(this: PromotionData): boolean {
-        return openTest(this, 64, tableOf(64), false);
-    },
-    getPromotion097IsOpen(this: PromotionData): boolean {
-        return openTest(this, 97, tableOf(97), false);
-    },
+    checkPromotionIs81Open(): boolean {
+        return this.openTest(81, tableOf(81), false);
+    }
+
+    checkPromotionIs82Open(): boolean {
+        return this.openTest(82, 'promotion082XPHW', true);
+    }
+
+    checkPromotionIs83Open(): boolean {
+        return this.openTest(83, tableOf(83), false);
+    }
+
+    checkPromotionIs92Open(): boolean {
+        return this.openTest(92, tableOf(92), false);
+    }
+
+    checkPromotion93IsOpen(): boolean {
+        return this.openTest(93, tableOf(93), false);
+    }
+
+    checkPromotion94IsOpen(): boolean {
+        return this.openTest(94, tableOf(94), false);
+    }
+
+    checkThreeDaysRechargeIsOpen(): boolean {
+        return this.openTest(84, tableOf(84), false);
+    }
+
+    checkDragonBoatIsOpen(): boolean {
+        return this.openTest(64, tableOf(64), false);
+    }
+
+    getPromotion097IsOpen(): boolean {
+        return this.openTest(97, tableOf(97), false);
+    }
+
     /** The Christmas page's other tabs: missions (85), lottery (87), score exchange (88). */
-    checkPromotionIsChristmas2Open(this: PromotionData): boolean {
-        return openTest(this, 85, tableOf(85), false);
-    },
-    checkPromotionIsChristmas4Open(this: PromotionData): boolean {
-        return openTest(this, 87, tableOf(87), false);
-    },
-    checkPromotionIsChristmas5Open(this: PromotionData): boolean {
-        return openTest(this, 88, tableOf(88), false);
-    },
+    checkPromotionIsChristmas2Open(): boolean {
+        return this.openTest(85, tableOf(85), false);
+    }
+
+    checkPromotionIsChristmas4Open(): boolean {
+        return this.openTest(87, tableOf(87), false);
+    }
+
+    checkPromotionIsChristmas5Open(): boolean {
+        return this.openTest(88, tableOf(88), false);
+    }
 
     /** The festival login dot: on while fewer days are claimed than the current day, 51 open. */
-    checkfestivanewRedDot(this: PromotionData): void {
-        const f = this.save_festivanew_data;
+    checkfestivanewRedDot(): void {
+        const f = this.host.save_festivanew_data;
         const claimed = f.list.filter((e) => num(e.is_gain) === 1).length;
-        RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_SDQR, this.getTimeIsOpen(FESTIVAL_LOGIN) && claimed < f.now_day);
-    },
+        RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_SDQR, this.host.getTimeIsOpen(FESTIVAL_LOGIN) && claimed < f.now_day);
+    }
 
     /** The mid-autumn offer's window, watched each second until 4 s after its end. */
-    midAutumnInfo(this: PromotionData, msg: Msg<'GResMidAutumnInfo'>): void {
-        this.mid_autumn_info = {
+    midAutumnInfo(msg: Msg<'GResMidAutumnInfo'>): void {
+        this.host.mid_autumn_info = {
             begin_time: num(msg.beginTime),
             end_time: num(msg.endTime),
-            is_bought: num(msg.isBought) === 1 || !!this.mid_autumn_info?.is_bought,
+            is_bought: num(msg.isBought) === 1 || !!this.host.mid_autumn_info?.is_bought,
         };
-        this.mid_autumn_info_timer = this.refreshMidAutumnState;
+        this.state.mid_autumn_info_timer = this.refreshMidAutumnState;
         TimerMgr.addDelayEventListener(this.refreshMidAutumnState, this, MID_AUTUMN_TICK_MS);
-    },
+    }
 
     /** Within 4 s of either edge the end notice fires (each pass); 4 s past the end the watch stops. */
-    refreshMidAutumnState(this: PromotionData): void {
-        const info = this.mid_autumn_info;
+    refreshMidAutumnState(): void {
+        const info = this.host.mid_autumn_info;
         const t = now();
         const begin = num(info?.begin_time);
         const end = num(info?.end_time);
@@ -366,31 +347,31 @@ export const festivalMethods = {
         }
         if (!info || end + MID_AUTUMN_EDGE_S < t) {
             TimerMgr.removeDelayEventListener(this.refreshMidAutumnState, this);
-            this.mid_autumn_info_timer = null;
+            this.state.mid_autumn_info_timer = null;
         }
-    },
+    }
 
     /** The gameplay preview's reply; both preview dots on until today's reward is taken. */
-    setPromotion66Info(this: PromotionData, reply: Msg<'GResNewGamePlayInfo'>): void {
+    setPromotion66Info(reply: Msg<'GResNewGamePlayInfo'>): void {
         const config = ReadConfig.getTable<Rec>('promotiongameplayprediction');
         if (!config) return;
-        this.promotion66_config = config;
-        this.promotion66_receive_time = num(reply.receiveTime);
-        this.promotion66_start_time = num(reply.startTime);
-        this.promotion66_end_time = num(reply.endTime);
+        this.state.promotion66_config = config;
+        this.state.promotion66_receive_time = num(reply.receiveTime);
+        this.state.promotion66_start_time = num(reply.startTime);
+        this.state.promotion66_end_time = num(reply.endTime);
         this.checkPromotion66RedDot();
-    },
+    }
 
     /** The day's preview reward taken: its time recorded, the dots off. */
-    promotion66Rewarded(this: PromotionData, msg: Msg<'GResGetEveryDayReward'>): void {
-        this.promotion66_receive_time = num(msg.receiveTime) || now();
+    promotion66Rewarded(msg: Msg<'GResGetEveryDayReward'>): void {
+        this.state.promotion66_receive_time = num(msg.receiveTime) || now();
         this.checkPromotion66RedDot();
-    },
+    }
 
-    checkPromotion66RedDot(this: PromotionData): void {
-        const got = this.promotion66_receive_time;
+    checkPromotion66RedDot(): void {
+        const got = this.state.promotion66_receive_time;
         const today = got > 0 && Maths.isSameDay(now() * 1000, got * 1000);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_GNYG, !today);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_GNYG_MRJL, !today);
-    },
-};
+    }
+}

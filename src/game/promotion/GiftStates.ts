@@ -8,8 +8,14 @@ import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import { developGift } from './groups/developGift';
+import { levelUp } from './groups/levelUp';
 import type { Rec } from './groups/MemberGroup';
+import { sacrifice } from './groups/sacrifice';
+import { sevenDayTarget } from './groups/sevenDayTarget';
+import { threeDay } from './groups/threeDay';
 import type { AlterHeroGoods, PromotionData } from './PromotionData';
+import { PromotionFamily } from './PromotionFamily';
 import { PromotionRequests } from './PromotionRequests';
 import { tableRows } from './TierActivities';
 
@@ -56,12 +62,18 @@ const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0)
 const nums = (v: unknown): number[] => (Array.isArray(v) ? v.map(num) : []);
 
 /** Level-up gift, develop gift, three-day tasks, sacrifice showcase and time treasure. */
-export const giftStateMethods = {
+export class Gifts extends PromotionFamily<
+    readonly [typeof levelUp, typeof developGift, typeof threeDay, typeof sacrifice, typeof sevenDayTarget]
+> {
+    constructor(host: PromotionData) {
+        super(host, [levelUp, developGift, threeDay, sacrifice, sevenDayTarget]);
+    }
+
     // ---- level-up gift (19) ----
 
     /** The running turn's rows, by ascending level, all open. */
-    getMainLevelData(this: PromotionData): LevelUpGiftEntry[] {
-        const turns = num(this.getPromotionTurns(LEVEL_UP));
+    getMainLevelData(): LevelUpGiftEntry[] {
+        const turns = num(this.host.getPromotionTurns(LEVEL_UP));
         return tableRows('promotionmainlevelreward', false)
             .filter((r) => num(r.turns) === turns)
             .map((r) => ({
@@ -73,13 +85,10 @@ export const giftStateMethods = {
                 hasNum: 0,
             }))
             .sort((a, b) => a.main_level - b.main_level);
-    },
+    }
 
     /** The list reply: the rows again, each with the server's claimed flag and count. */
-    levelUpList(
-        this: PromotionData,
-        rows: ReadonlyArray<{ idx?: unknown; isObtain?: unknown; hasNum?: unknown }>,
-    ): void {
+    levelUpList(rows: ReadonlyArray<{ idx?: unknown; isObtain?: unknown; hasNum?: unknown }>): void {
         const list = this.getMainLevelData();
         for (const r of rows) {
             const e = list.find((x) => x.idx === num(r.idx));
@@ -87,8 +96,8 @@ export const giftStateMethods = {
             e.is_obtain = num(r.isObtain) ? 1 : 0;
             e.hasNum = num(r.hasNum);
         }
-        const run = this.getPromotionDatas(LEVEL_UP);
-        this.level_up_data = {
+        const run = this.host.getPromotionDatas(LEVEL_UP);
+        this.state.level_up_data = {
             list,
             stime: num(run?.start_time),
             etime: num(run?.end_time),
@@ -96,128 +105,130 @@ export const giftStateMethods = {
         };
         this.checkLevelUpAwardRedDot();
         EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS);
-    },
+    }
 
-    setSubLevelUpData(this: PromotionData, idx: number, flag: number): void {
-        const e = (this.level_up_data.list as LevelUpGiftEntry[]).find((x) => x.idx === num(idx));
+    setSubLevelUpData(idx: number, flag: number): void {
+        const e = (this.state.level_up_data.list as LevelUpGiftEntry[]).find((x) => x.idx === num(idx));
         if (e) e.is_obtain = num(flag);
-    },
+    }
 
-    gReqLevelUpGift(this: PromotionData, idx: number): void {
+    gReqLevelUpGift(idx: number): void {
         PromotionRequests.levelUpGift({ idx: num(idx) });
-    },
+    }
 
     /** True while a row's level is reached and it is unclaimed. */
-    checkLevelUpAwardRedDot(this: PromotionData): boolean {
+    checkLevelUpAwardRedDot(): boolean {
         const level = Player.instance().level;
         const show =
-            this.getTimeIsOpen(LEVEL_UP) &&
-            (this.level_up_data.list as LevelUpGiftEntry[]).some((e) => e.is_obtain === 0 && level >= e.main_level);
+            this.host.getTimeIsOpen(LEVEL_UP) &&
+            (this.state.level_up_data.list as LevelUpGiftEntry[]).some(
+                (e) => e.is_obtain === 0 && level >= e.main_level,
+            );
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_HDXS_DJJL, show);
         return show;
-    },
+    }
 
-    checkLevelUpIsOpen(this: PromotionData): boolean {
-        return this.getTimeIsOpen(LEVEL_UP);
-    },
+    checkLevelUpIsOpen(): boolean {
+        return this.host.getTimeIsOpen(LEVEL_UP);
+    }
 
     // ---- develop gift ----
 
     /** Asks for the develop-gift state; purchases wait for the reply. */
-    reqDevelopGiftData(this: PromotionData): void {
-        this.is_develop_gift_dirty = true;
+    reqDevelopGiftData(): void {
+        this.state.is_develop_gift_dirty = true;
         PromotionRequests.developGiftList();
-    },
+    }
 
     /** The state reply (also after a purchase): stored, purchases allowed again, the screens redrawn. */
-    setDevelopGift(this: PromotionData, state: Rec): void {
-        this.develop_gift = state;
-        this.is_develop_gift_dirty = false;
+    setDevelopGift(state: Rec): void {
+        this.state.develop_gift = state;
+        this.state.is_develop_gift_dirty = false;
         EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.DEVELOP_GIFT_REFRESH);
-    },
+    }
 
     /** A purchase reply: that line's offer bought. */
-    developGiftBought(this: PromotionData, type: number): void {
-        const lines = (this.develop_gift?.lines as Rec[] | undefined) ?? [];
+    developGiftBought(type: number): void {
+        const lines = (this.state.develop_gift?.lines as Rec[] | undefined) ?? [];
         const line = lines.find((l) => num(l.type) === num(type));
         if (line) line.isBought = 1;
         EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.DEVELOP_GIFT_REFRESH);
-    },
+    }
 
     /** The offer of a line at its current level; no row when the line or level is unknown. */
-    DevelopGiftCurShow(this: PromotionData, line: number): DevelopGiftShow {
-        const lines = (this.develop_gift?.lines as Rec[] | undefined) ?? [];
+    DevelopGiftCurShow(line: number): DevelopGiftShow {
+        const lines = (this.state.develop_gift?.lines as Rec[] | undefined) ?? [];
         const l = lines.find((x) => num(x.type) === num(line));
         return {
             config: l ? cfg.developgift.getConfigByTypeLevel(num(line), num(l.level)) : undefined,
             isBought: !!l && num(l.isBought) === 1,
         };
-    },
+    }
 
-    reqDevelopGiftBuy(this: PromotionData, type: number, level: number): void {
+    reqDevelopGiftBuy(type: number, level: number): void {
         PromotionRequests.buyDevelopGift({
             type: num(type),
             level: num(level),
         });
-    },
+    }
 
     // ---- three-day tasks (61) ----
 
     /** The tasks of a day of the running turn, in table order. */
-    threeDayTasks(this: PromotionData, day: number): ThreeDayTask[] {
-        const turns = num(this.getPromotionTurns(THREE_DAY));
+    threeDayTasks(day: number): ThreeDayTask[] {
+        const turns = num(this.host.getPromotionTurns(THREE_DAY));
         return tableRows('promotion3daytask', false).filter(
             (r) => num(r.turns) === turns && num(r.day) === num(day),
         ) as ThreeDayTask[];
-    },
+    }
 
     /** The day's goal row: the server sends the running turn's rows without `turns` in place of the local rows. */
-    threeDayGoalRow(this: PromotionData, day: number): Rec | undefined {
-        const turns = num(this.getPromotionTurns(THREE_DAY));
+    threeDayGoalRow(day: number): Rec | undefined {
+        const turns = num(this.host.getPromotionTurns(THREE_DAY));
         return tableRows('promotion3daytaskreward', false).find(
             (r) => (r.turns === undefined || num(r.turns) === turns) && num(r.day) === num(day),
         );
-    },
+    }
 
-    threeDayProgress(this: PromotionData, idx: number): number | undefined {
-        const s = this.three_day_gift_data as ThreeDayState | null;
+    threeDayProgress(idx: number): number | undefined {
+        const s = this.state.three_day_gift_data as ThreeDayState | null;
         return s?.taskList.find((t) => t.idx === idx)?.progress;
-    },
+    }
 
     /** The first unclaimed task of the day; the last one when all are claimed. */
-    threeDayGetCurTask(this: PromotionData, day: number): ThreeDayTask | undefined {
+    threeDayGetCurTask(day: number): ThreeDayTask | undefined {
         const tasks = this.threeDayTasks(day);
-        const claimed = (this.three_day_gift_data as ThreeDayState | null)?.rewardIdx ?? [];
+        const claimed = (this.state.three_day_gift_data as ThreeDayState | null)?.rewardIdx ?? [];
         return tasks.find((t) => !claimed.includes(num(t.idx))) ?? tasks.at(-1);
-    },
+    }
 
     /** 0 while a task is unclaimed (or the day has none), 1 when the goal can be taken, 2 taken. */
-    threeDayGetUltimateRewardStatus(this: PromotionData, day: number): number {
-        const s = this.three_day_gift_data as ThreeDayState | null;
+    threeDayGetUltimateRewardStatus(day: number): number {
+        const s = this.state.three_day_gift_data as ThreeDayState | null;
         if (s?.ultimateRewardIdx.includes(num(day))) return 2;
         const tasks = this.threeDayTasks(day);
         if (!tasks.length) return 0;
         return tasks.every((t) => s?.rewardIdx.includes(num(t.idx))) ? 1 : 0;
-    },
+    }
 
-    threeDayCheckRedDotByDay(this: PromotionData, day: number): boolean {
+    threeDayCheckRedDotByDay(day: number): boolean {
         if (this.threeDayGetUltimateRewardStatus(day) === 1) return true;
         const c = this.threeDayGetCurTask(day);
         if (!c) return false;
-        const s = this.three_day_gift_data as ThreeDayState | null;
+        const s = this.state.three_day_gift_data as ThreeDayState | null;
         const p = this.threeDayProgress(num(c.idx));
         return p !== undefined && p >= num(c.task?.target) && !s?.rewardIdx.includes(num(c.idx));
-    },
+    }
 
-    threeDayCheckRedDot(this: PromotionData): boolean {
-        const s = this.three_day_gift_data as ThreeDayState | null;
+    threeDayCheckRedDot(): boolean {
+        const s = this.state.three_day_gift_data as ThreeDayState | null;
         const show = !!s && [1, 2, 3].some((d) => d <= s.day && this.threeDayCheckRedDotByDay(d));
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_HDXS_MXRJ, show);
         return show;
-    },
+    }
 
-    threeDayInfo(this: PromotionData, msg: Rec): void {
-        this.three_day_gift_data = {
+    threeDayInfo(msg: Rec): void {
+        this.state.three_day_gift_data = {
             day: num(msg.day),
             taskList: ((msg.taskList as Rec[] | undefined) ?? []).map((t) => ({
                 idx: num(t.idx),
@@ -228,10 +239,10 @@ export const giftStateMethods = {
         } satisfies ThreeDayState;
         EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.THREE_DAY_GIFT_REFRESH);
         this.threeDayCheckRedDot();
-    },
+    }
 
-    updateThreeDayTask(this: PromotionData, msg: Rec): void {
-        const s = this.three_day_gift_data as ThreeDayState | null;
+    updateThreeDayTask(msg: Rec): void {
+        const s = this.state.three_day_gift_data as ThreeDayState | null;
         if (!s) {
             Logger.warn('promotionData.three_day_gift_data is null');
             return;
@@ -241,30 +252,30 @@ export const giftStateMethods = {
                 if (num(u.idx) === rec.idx) rec.progress = num(u.progress);
         EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.THREE_DAY_GIFT_REFRESH);
         this.threeDayCheckRedDot();
-    },
+    }
 
-    reqThreeDayTaskReward(this: PromotionData, idx: number): void {
+    reqThreeDayTaskReward(idx: number): void {
         PromotionRequests.threeDayTaskReward({ idx });
-    },
+    }
 
-    reqThreeDayUltimateReward(this: PromotionData, day: number): void {
+    reqThreeDayUltimateReward(day: number): void {
         PromotionRequests.threeDayTaskUltimateReward({
             day,
         });
-    },
+    }
 
-    reqThreeDayData(this: PromotionData): void {
+    reqThreeDayData(): void {
         PromotionRequests.threeDayTaskData();
-    },
+    }
 
-    checkThreeDayGiftIsOpen(this: PromotionData): boolean {
-        return this.getTimeIsOpen(THREE_DAY);
-    },
+    checkThreeDayGiftIsOpen(): boolean {
+        return this.host.getTimeIsOpen(THREE_DAY);
+    }
 
     // ---- sacrifice showcase (42) and time treasure (68) ----
 
     /** The pushed goods of the sacrifice shop, none bought. */
-    clearAlterHeroList(this: PromotionData): void {
+    clearAlterHeroList(): void {
         const list: AlterHeroGoods[] = [];
         if (ConfigUtil.jsonMap.has('promotionsacrificeshop'))
             for (const r of tableRows('promotionsacrificeshop', true))
@@ -276,32 +287,36 @@ export const giftStateMethods = {
                     buy_limit: num(r.buy_limit),
                     hasNum: 0,
                 });
-        this.alter_hero_data = { list };
-    },
+        this.state.alter_hero_data = { list };
+    }
 
     /** The goods again with the counts bought. */
-    alterHeroList(this: PromotionData, bought: ReadonlyArray<{ key?: unknown; value?: unknown }>): void {
+    alterHeroList(bought: ReadonlyArray<{ key?: unknown; value?: unknown }>): void {
         this.clearAlterHeroList();
         for (const b of bought) {
-            const g = (this.alter_hero_data.list as AlterHeroGoods[]).find((x) => x.idx === num(b.key));
+            const g = (this.state.alter_hero_data.list as AlterHeroGoods[]).find((x) => x.idx === num(b.key));
             if (g) g.hasNum = num(b.value);
         }
-    },
+    }
 
-    setTimeTreasureInfo(this: PromotionData, msg: Rec): void {
-        this.promotion_timetreasureinfo = { idxList: nums(msg.idxList), status: num(msg.status), day: num(msg.day) };
-    },
+    setTimeTreasureInfo(msg: Rec): void {
+        this.state.promotion_timetreasureinfo = {
+            idxList: nums(msg.idxList),
+            status: num(msg.status),
+            day: num(msg.day),
+        };
+    }
 
     /** Sends the choice of the time treasure, in the order chosen. */
-    reqChooseItem(this: PromotionData, idxList: readonly number[]): void {
+    reqChooseItem(idxList: readonly number[]): void {
         PromotionRequests.chooseItem({ idxList: [...idxList] });
-    },
+    }
 
     /** The treasure rows offered on a day, in table order. */
-    timeTreasureRows(this: PromotionData, day: number): Rec[] {
+    timeTreasureRows(day: number): Rec[] {
         return tableRows('promotimetreasureinfo', true).filter((r) => num(r.day) === num(day));
-    },
-};
+    }
+}
 
 /** The seconds left until the develop gift refreshes; null without state. */
 export function developGiftRemain(data: PromotionData): number | null {

@@ -1,8 +1,10 @@
 import { ReadConfig } from '../../config/ReadConfig';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import { invitation } from './groups/invitation';
 import type { Rec } from './groups/MemberGroup';
 import type { PromotionData } from './PromotionData';
+import { PromotionFamily } from './PromotionFamily';
 import { PromotionRequests } from './PromotionRequests';
 
 /** A role that used the player's invitation code. */
@@ -43,10 +45,14 @@ export function invitationOf(p: PromotionData): Invitation {
 }
 
 /** The invitation: the player's code, the roles invited, the rewards and their claims. */
-export const invitationMethods = {
-    setInvitationList(this: PromotionData, roleList: unknown, inviteCode: unknown, used: unknown): void {
+export class Invitations extends PromotionFamily<readonly [typeof invitation]> {
+    constructor(host: PromotionData) {
+        super(host, [invitation]);
+    }
+
+    setInvitationList(roleList: unknown, inviteCode: unknown, used: unknown): void {
         const roles = Array.isArray(roleList) ? (roleList as Rec[]) : [];
-        invitationOf(this).role_list = roles.map(
+        invitationOf(this.host).role_list = roles.map(
             (r): InvitedRoleEntry => ({
                 name: String(r.name ?? ''),
                 level: num(r.level),
@@ -56,13 +62,13 @@ export const invitationMethods = {
                 online: num(r.online),
             }),
         );
-        invitationOf(this).code = String(inviteCode ?? '');
-        invitationOf(this).status = num(used) === 1 ? 1 : 0;
-    },
+        invitationOf(this.host).code = String(inviteCode ?? '');
+        invitationOf(this.host).status = num(used) === 1 ? 1 : 0;
+    }
 
     /** Sets the claims of reward `idx`, making its entry from the table `promotioninvite` when missing. */
-    setInvitationGidtList(this: PromotionData, idx: number, now: number, max: number): void {
-        const list = invitationOf(this).gift_list as InvitationGiftEntry[];
+    setInvitationGidtList(idx: number, now: number, max: number): void {
+        const list = invitationOf(this.host).gift_list as InvitationGiftEntry[];
         let e = list.find((g) => g.idx === idx);
         if (!e) {
             const row = ReadConfig.getTable<Rec>('promotioninvite')?.[String(idx)] ?? {};
@@ -79,19 +85,19 @@ export const invitationMethods = {
         }
         e.now_limit = num(now);
         e.max_limit = num(max);
-    },
+    }
 
-    reqInvitationGift(this: PromotionData, idx: number): void {
+    reqInvitationGift(idx: number): void {
         PromotionRequests.inviteReward({ idx });
-    },
+    }
 
-    reqUseInvitationCode(this: PromotionData, code: string): void {
+    reqUseInvitationCode(code: string): void {
         PromotionRequests.inviteUseCode({ code });
-    },
+    }
 
-    checkInvitationGiftRedDot(this: PromotionData): boolean {
-        const on = (invitationOf(this).gift_list as InvitationGiftEntry[]).some(canClaimInvitation);
+    checkInvitationGiftRedDot(): boolean {
+        const on = (invitationOf(this.host).gift_list as InvitationGiftEntry[]).some(canClaimInvitation);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_HD_YQYL, on);
         return on;
-    },
-};
+    }
+}

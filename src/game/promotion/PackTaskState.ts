@@ -3,7 +3,10 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { astrology } from './groups/astrology';
+import { newServerLimit } from './groups/newServerLimit';
 import type { PromotionData } from './PromotionData';
+import { PromotionFamily } from './PromotionFamily';
 import { PromotionRequests } from './PromotionRequests';
 
 type Item = { item_type: number; item_num: number };
@@ -128,25 +131,26 @@ export function handInHeroes(
 }
 
 /** The new-server gifts (15), the astrology tasks (38) and the customised packs' open test (62). */
-export const packTaskMethods = {
-    customizedIsOpen(this: PromotionData): boolean {
-        return this.getTimeIsOpen(CUSTOMIZED_PROMOTION);
-    },
+export class PackTasks extends PromotionFamily<readonly [typeof newServerLimit, typeof astrology]> {
+    constructor(host: PromotionData) {
+        super(host, [newServerLimit, astrology]);
+    }
+
+    customizedIsOpen(): boolean {
+        return this.host.getTimeIsOpen(CUSTOMIZED_PROMOTION);
+    }
 
     // ---- new-server limited gifts ----
 
-    getPromotionNewServerLimitData(this: PromotionData) {
-        return this.getPromotionDatas(NEW_SERVER_LIMIT_PROMOTION);
-    },
+    getPromotionNewServerLimitData() {
+        return this.host.getPromotionDatas(NEW_SERVER_LIMIT_PROMOTION);
+    }
 
     /** Files the reported counts: the running turn's packs replace their entries; others stay. */
-    addOrUpdateNewServerLimitList(
-        this: PromotionData,
-        pairs: ReadonlyArray<{ key?: number; value?: number }> | null | undefined,
-    ): void {
+    addOrUpdateNewServerLimitList(pairs: ReadonlyArray<{ key?: number; value?: number }> | null | undefined): void {
         const rec = this.getPromotionNewServerLimitData();
-        this.new_server_limit_end_time = num(rec?.end_time);
-        const list = this.new_server_limit_list as Record<number, NewServerLimitGift>;
+        this.state.new_server_limit_end_time = num(rec?.end_time);
+        const list = this.state.new_server_limit_list as Record<number, NewServerLimitGift>;
         for (const row of tableRows<NewServerRow>('promotionnewseverlimitgift')) {
             if (num(row.turns) !== num(rec?.turns)) continue;
             const idx = num(row.idx);
@@ -169,72 +173,72 @@ export const packTaskMethods = {
             };
         }
         EventMgr.dispatch(EventDefine.UI_CONTROL.NEWSERVERLIMIT_UPDATE);
-    },
+    }
 
     /** The packs of the running turn in ascending idx. */
-    getNewServerListData(this: PromotionData): NewServerLimitGift[] {
+    getNewServerListData(): NewServerLimitGift[] {
         const turns = num(this.getPromotionNewServerLimitData()?.turns);
         const mine = new Set(
             tableRows<NewServerRow>('promotionnewseverlimitgift')
                 .filter((r) => num(r.turns) === turns)
                 .map((r) => num(r.idx)),
         );
-        return Object.values(this.new_server_limit_list as Record<number, NewServerLimitGift>)
+        return Object.values(this.state.new_server_limit_list as Record<number, NewServerLimitGift>)
             .filter((g) => mine.has(g.idx))
             .sort((a, b) => a.idx - b.idx);
-    },
+    }
 
-    getNewServerLimit(this: PromotionData, idx: number): NewServerLimitGift | undefined {
-        return (this.new_server_limit_list as Record<number, NewServerLimitGift>)[idx];
-    },
+    getNewServerLimit(idx: number): NewServerLimitGift | undefined {
+        return (this.state.new_server_limit_list as Record<number, NewServerLimitGift>)[idx];
+    }
 
-    reqNewServerLimit(this: PromotionData): void {
+    reqNewServerLimit(): void {
         PromotionRequests.scanBuyInfo({});
-    },
+    }
 
     // ---- astrology tasks ----
 
-    reqAstrologyTaskInfo(this: PromotionData): void {
+    reqAstrologyTaskInfo(): void {
         PromotionRequests.astrologyTaskInfo({});
-    },
+    }
 
-    getAstrologyTaskDataForIdx(this: PromotionData, idx: number): AstrologyTaskRecord | null {
-        const list = (this.astrology_task_info as { list?: AstrologyTaskRecord[] } | null)?.list ?? [];
+    getAstrologyTaskDataForIdx(idx: number): AstrologyTaskRecord | null {
+        const list = (this.state.astrology_task_info as { list?: AstrologyTaskRecord[] } | null)?.list ?? [];
         return list.find((r) => r.idx === num(idx)) ?? null;
-    },
+    }
 
     /** The info reply: the tasks the server knows. */
-    setAstrologyTaskInfo(this: PromotionData, msg: Msg<'GResAstrologyTaskInfo'>): void {
-        this.astrology_task_info = {
+    setAstrologyTaskInfo(msg: Msg<'GResAstrologyTaskInfo'>): void {
+        this.state.astrology_task_info = {
             list: (msg.list ?? []).map((t) => ({ idx: num(t.idx), is_over: t.isOver === true })),
         };
         EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.REFRESH_ASTROLOGY_STATUS);
-    },
+    }
 
     /** A hand-in reply: refused reloads the states; accepted marks the task over. */
-    handleAstrologyTaskSubmit(this: PromotionData, reply: { idx: number; is_over: boolean }): void {
+    handleAstrologyTaskSubmit(reply: { idx: number; is_over: boolean }): void {
         const idx = num(reply.idx);
         if (!reply.is_over) {
             this.reqAstrologyTaskInfo();
             EventMgr.dispatch(EventDefine.UI_CONTROL.ACTIVITY_ASTROLOGYACCEPTTASK_SUBMIT, idx, false);
             return;
         }
-        const info = (this.astrology_task_info ?? {}) as { list?: AstrologyTaskRecord[] };
+        const info = (this.state.astrology_task_info ?? {}) as { list?: AstrologyTaskRecord[] };
         const list = info.list ?? [];
         info.list = list;
-        this.astrology_task_info = info;
+        this.state.astrology_task_info = info;
         const rec = list.find((r) => r.idx === idx);
         if (rec) rec.is_over = true;
         else list.push({ idx, is_over: true });
         EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.REFRESH_ASTROLOGY_STATUS);
         EventMgr.dispatch(EventDefine.UI_CONTROL.ACTIVITY_ASTROLOGYACCEPTTASK_SUBMIT, idx, true);
-    },
+    }
 
     /** The task rows with their states. */
-    astrologyTaskRows(this: PromotionData): AstrologyTaskRow[] {
+    astrologyTaskRows(): AstrologyTaskRow[] {
         return astrologyConfigs().map((config) => ({
             config,
             is_over: this.getAstrologyTaskDataForIdx(config.idx)?.is_over === true,
         }));
-    },
-};
+    }
+}

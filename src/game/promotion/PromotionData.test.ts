@@ -191,7 +191,7 @@ describe('login state', () => {
     });
 
     it('a second login keeps the page cache and the untouched members and resets the rest', () => {
-        expect('three_day_gift_data' in data).toBe(false);
+        expect('three_day_gift_data' in data.gifts.state).toBe(false);
         data.promotionPageMap.set(1, [{ idx: 1 }]);
         data.specifySummonData.round = 4;
         data.promotion78_data.idx = 9;
@@ -208,7 +208,7 @@ describe('login state', () => {
         ]);
         expect([data.promotion99data, data.foundation_list, data.sign_in.count]).toEqual([null, [], 0]);
         expect([data.three_day_gift_data, data.running_promotion_data.size]).toEqual([null, 0]);
-        expect(TimerMgr.isDelayEventExist(data.monthInvestNotice, data)).toBe(false);
+        expect(TimerMgr.isDelayEventExist(data.paidOffers.monthInvestNotice, data.paidOffers)).toBe(false);
     });
 
     it('asks for common activities with every id, lists flattened, and for none without ids', () => {
@@ -249,7 +249,7 @@ describe('paid offers', () => {
         advance(1);
         expect(data.limit_gift.map((g) => g.giftId)).toEqual([]);
         expect(events).toEqual([[EventDefine.MAIN_CITY_ACT.ACTIVITY_IS_END, ['act_limit_gift']]]);
-        expect(TimerMgr.isDelayEventExist(data.changeLimitGiftTime, data)).toBe(false);
+        expect(TimerMgr.isDelayEventExist(data.paidOffers.changeLimitGiftTime, data.paidOffers)).toBe(false);
     });
 
     it.each([

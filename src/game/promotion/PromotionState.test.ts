@@ -391,9 +391,14 @@ describe('festival promotions', () => {
         advance(1); // 3 s after the end
         expect(ends).toBe(6);
         advance(1);
-        expect([ends, TimerMgr.isDelayEventExist(data.refreshMidAutumnState, data)]).toEqual([6, true]);
+        expect([
+            ends,
+            TimerMgr.isDelayEventExist(data.festivalPromotions.refreshMidAutumnState, data.festivalPromotions),
+        ]).toEqual([6, true]);
         advance(1); // 5 s after the end
-        expect(TimerMgr.isDelayEventExist(data.refreshMidAutumnState, data)).toBe(false);
+        expect(TimerMgr.isDelayEventExist(data.festivalPromotions.refreshMidAutumnState, data.festivalPromotions)).toBe(
+            false,
+        );
         advance(5);
         expect(ends).toBe(6);
         EventMgr.off(EventDefine.MAIN_CITY_ACT.ACTIVITY_IS_END, fn);

@@ -6,7 +6,9 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { Rec } from './groups/MemberGroup';
+import { pubArrive } from './groups/pubArrive';
 import type { PromotionData } from './PromotionData';
+import { PromotionFamily } from './PromotionFamily';
 
 /** The tavern arrival promotion. */
 export const PUB_ARRIVE = 32;
@@ -21,45 +23,49 @@ function tavernRow(idx: number): Rec | undefined {
 }
 
 /** Tavern arrival (32): entries counted from the tavern dispatch tasks, each with a target. */
-export const pubArriveMethods = {
+export class PubArrivals extends PromotionFamily<readonly [typeof pubArrive]> {
+    constructor(host: PromotionData) {
+        super(host, [pubArrive]);
+    }
+
     /** The entries as received, with the window of the running record of 32. */
-    setPubArriveInfo(this: PromotionData, msg: Msg<'GResPubArriveInfo'>): void {
-        const running = this.getPromotionDatas(PUB_ARRIVE);
-        this.pub_arrive_info = {
+    setPubArriveInfo(msg: Msg<'GResPubArriveInfo'>): void {
+        const running = this.host.getPromotionDatas(PUB_ARRIVE);
+        this.state.pub_arrive_info = {
             list: (msg.list ?? []).map((e) => ({ ...e })) as Rec[],
             begin_time: num(running?.start_time),
             end_time: num(running?.end_time),
             clear_time: num(running?.clear_time),
         };
-    },
+    }
 
-    getPubArriveTimesIsOpen(this: PromotionData): boolean {
-        return this.getTimeIsOpen(PUB_ARRIVE);
-    },
+    getPubArriveTimesIsOpen(): boolean {
+        return this.host.getTimeIsOpen(PUB_ARRIVE);
+    }
 
     /** While 32 is open: on when an untaken entry has reached its row's target; closed, the badge stays. */
-    checkPubArriveRedDot(this: PromotionData): boolean {
-        if (!this.getTimeIsOpen(PUB_ARRIVE)) return RedDot.getRedDotData(RedDotType.ZCJ_DHZC_KHSK_JGDB).show;
-        const on = this.pub_arrive_info.list.some((e) => {
+    checkPubArriveRedDot(): boolean {
+        if (!this.host.getTimeIsOpen(PUB_ARRIVE)) return RedDot.getRedDotData(RedDotType.ZCJ_DHZC_KHSK_JGDB).show;
+        const on = this.state.pub_arrive_info.list.some((e) => {
             const row = tavernRow(num(e.idx));
             return !!row && num(e.isBought) === 0 && num(e.progress) >= num(row.num);
         });
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_KHSK_JGDB, on);
         return on;
-    },
+    }
 
     /** The info reply: dropped while 32 is closed; else stored, badged, and every promotion screen refreshed. */
-    pubArriveInfo(this: PromotionData, msg: Msg<'GResPubArriveInfo'>): void {
+    pubArriveInfo(msg: Msg<'GResPubArriveInfo'>): void {
         if (!this.getPubArriveTimesIsOpen()) return;
         this.setPubArriveInfo(msg);
         this.checkPubArriveRedDot();
         for (const name of Object.values(EventDefine.MAIN_CITY_PROMOTION)) EventMgr.dispatch(name);
-    },
+    }
 
     /** A taken entry is marked and the badge recomputed. */
-    pubArriveGot(this: PromotionData, msg: Msg<'GResPubArriveGot'>): void {
-        const entry = this.pub_arrive_info.list.find((e) => num(e.idx) === num(msg.idx));
+    pubArriveGot(msg: Msg<'GResPubArriveGot'>): void {
+        const entry = this.state.pub_arrive_info.list.find((e) => num(e.idx) === num(msg.idx));
         if (entry) entry.isBought = 1;
         this.checkPubArriveRedDot();
-    },
-};
+    }
+}

@@ -7,9 +7,14 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
+import { dayLimit } from './groups/dayLimit';
 import type { Rec } from './groups/MemberGroup';
+import { privilegeGift } from './groups/privilegeGift';
 import type { RechargeFirstAward } from './groups/rechargeFirst';
+import { rechargeFirst } from './groups/rechargeFirst';
+import { welfarePanels } from './groups/welfarePanels';
 import type { PromotionData, RunningPromotion } from './PromotionData';
+import { PromotionFamily } from './PromotionFamily';
 import { PromotionRequests } from './PromotionRequests';
 
 /** The daily-gift promotion. */
@@ -87,15 +92,21 @@ export interface MonthGiftEntry {
 /** The server's gain value of a bought first-recharge tier while one of its days can be claimed now. */
 export const FIRST_RECHARGE_CLAIMABLE = 1;
 
-export const rechargeOfferMethods = {
+export class RechargeOffers extends PromotionFamily<
+    readonly [typeof dayLimit, typeof rechargeFirst, typeof privilegeGift, typeof welfarePanels]
+> {
+    constructor(host: PromotionData) {
+        super(host, [dayLimit, rechargeFirst, privilegeGift, welfarePanels]);
+    }
+
     // ---- limited daily gifts ----
 
-    getPromotionDayLimitDatas(this: PromotionData): RunningPromotion | null {
-        return this.getPromotionDatas(DAY_LIMIT_PROMOTION);
-    },
+    getPromotionDayLimitDatas(): RunningPromotion | null {
+        return this.host.getPromotionDatas(DAY_LIMIT_PROMOTION);
+    }
 
     /** The packs of the running turn in table order; none while the promotion does not run. */
-    getRechargeList(this: PromotionData): DayLimitGiftRow[] {
+    getRechargeList(): DayLimitGiftRow[] {
         const rec = this.getPromotionDayLimitDatas();
         if (!rec) return [];
         const list: DayLimitGiftRow[] = [];
@@ -116,60 +127,56 @@ export const rechargeOfferMethods = {
             });
         }
         return list;
-    },
+    }
 
     /** Bought today of that pack. */
-    getDayLimitNum(this: PromotionData, idx: number): number {
-        return num(this.day_limit_list.find((b) => b.idx === num(idx))?.num);
-    },
+    getDayLimitNum(idx: number): number {
+        return num(this.state.day_limit_list.find((b) => b.idx === num(idx))?.num);
+    }
 
     /** 1 while that pack can still be bought today, else 0. */
-    getDayLimitStatus(this: PromotionData, idx: number): number {
+    getDayLimitStatus(idx: number): number {
         const pack = this.getRechargeList().find((g) => g.idx === num(idx));
         return pack && this.getDayLimitNum(idx) < pack.limit_times ? 1 : 0;
-    },
+    }
 
     /** The free reward's dot: on while the promotion runs and today's reward is not taken. */
-    checkLimitRedDot(this: PromotionData): boolean {
-        const show = !!this.getPromotionDayLimitDatas() && this.day_limit_reward !== 1;
+    checkLimitRedDot(): boolean {
+        const show = !!this.getPromotionDayLimitDatas() && this.state.day_limit_reward !== 1;
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_CZ_XSLB_MRJL, show);
         return show;
-    },
+    }
 
-    reqDailyLimit(this: PromotionData): void {
+    reqDailyLimit(): void {
         PromotionRequests.dailyGiftData();
-    },
+    }
 
     /** The day's counts: what was bought of each pack and whether the free reward is taken. */
-    dayLimitList(this: PromotionData, msg: Msg<'GResDailyGiftData'>): void {
-        this.day_limit_list = (msg.list ?? []).map((b) => ({ idx: num(b.idx), num: num(b.num) }));
-        this.day_limit_reward = num(msg.reward) === 1 ? 1 : 0;
+    dayLimitList(msg: Msg<'GResDailyGiftData'>): void {
+        this.state.day_limit_list = (msg.list ?? []).map((b) => ({ idx: num(b.idx), num: num(b.num) }));
+        this.state.day_limit_reward = num(msg.reward) === 1 ? 1 : 0;
         this.checkLimitRedDot();
         EventMgr.dispatch(EventDefine.MAIN_CITY_RECHARGE.PROMATION_DAYLIMIT);
-    },
+    }
 
     /** Takes today's free reward once: marked taken before the server answers. */
-    takeDayLimitReward(this: PromotionData): boolean {
-        if (this.day_limit_reward === 1) return false;
-        this.day_limit_reward = 1;
+    takeDayLimitReward(): boolean {
+        if (this.state.day_limit_reward === 1) return false;
+        this.state.day_limit_reward = 1;
         this.checkLimitRedDot();
         PromotionRequests.dailyGiftReward();
         return true;
-    },
+    }
 
     // ---- first recharge ----
 
-    clearRechargeFirst(this: PromotionData, recharge: number | null | undefined): void {
-        this.recharge_first = { completed: recharge ?? null, type_gain: new Map(), award: [] };
-    },
+    clearRechargeFirst(recharge: number | null | undefined): void {
+        this.state.recharge_first = { completed: recharge ?? null, type_gain: new Map(), award: [] };
+    }
 
     /** One award per table row (taken when its idx is listed), then the tiers' gain values. */
-    addRechargeFirstData(
-        this: PromotionData,
-        taken: readonly number[],
-        gains: ReadonlyArray<{ type: number; is_gain: number }>,
-    ): void {
-        const state = this.recharge_first;
+    addRechargeFirstData(taken: readonly number[], gains: ReadonlyArray<{ type: number; is_gain: number }>): void {
+        const state = this.state.recharge_first;
         for (const row of Object.values(ReadConfig.getTable<Rec>('promotionfirstrecharge') ?? {})) {
             state.award.push({
                 idx: num(row.idx),
@@ -182,10 +189,10 @@ export const rechargeOfferMethods = {
         }
         state.type_gain ??= new Map();
         for (const g of gains) state.type_gain.set(num(g.type), num(g.is_gain));
-    },
+    }
 
     /** The first-recharge reply: the state replaced, the dot set, the pop-up told. */
-    rechargeFirstList(this: PromotionData, msg: Msg<'GResFirstRechargeReward'>): void {
+    rechargeFirstList(msg: Msg<'GResFirstRechargeReward'>): void {
         this.clearRechargeFirst(msg.recharge);
         this.addRechargeFirstData(
             (msg.list ?? []).map(num),
@@ -193,45 +200,45 @@ export const rechargeOfferMethods = {
         );
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_ZCCZSC, this.hasRechargeFirstAward());
         EventMgr.dispatch(EventDefine.MAIN_CITY_RECHARGE.RECHARGE_FIRST);
-    },
+    }
 
     /** Whether the first recharge of that tier is made (the reply lists a gain value for it). */
-    isBoughtRechargeFirstForType(this: PromotionData, type: number): boolean {
-        return !!this.recharge_first.type_gain?.has(num(type));
-    },
+    isBoughtRechargeFirstForType(type: number): boolean {
+        return !!this.state.recharge_first.type_gain?.has(num(type));
+    }
 
     /** Whether a reward of that tier (of any tier without one) can be claimed now. */
-    hasRechargeFirstAward(this: PromotionData, type?: number): boolean {
-        const gains = this.recharge_first.type_gain;
+    hasRechargeFirstAward(type?: number): boolean {
+        const gains = this.state.recharge_first.type_gain;
         if (!gains) return false;
         const types = type === undefined ? [...gains.keys()] : [num(type)];
         return types.some(
             (t) =>
                 gains.get(t) === FIRST_RECHARGE_CLAIMABLE &&
-                this.recharge_first.award.some((a) => num(a.type) === t && num(a.is_obtain) !== 1),
+                this.state.recharge_first.award.some((a) => num(a.type) === t && num(a.is_obtain) !== 1),
         );
-    },
+    }
 
     /** The tier's day rewards keyed by day. */
-    getRechargeFirstType(this: PromotionData, type: number): Record<number, RechargeFirstAward> {
+    getRechargeFirstType(type: number): Record<number, RechargeFirstAward> {
         const out: Record<number, RechargeFirstAward> = {};
-        for (const a of this.recharge_first.award) if (num(a.type) === num(type)) out[num(a.day)] = a;
+        for (const a of this.state.recharge_first.award) if (num(a.type) === num(type)) out[num(a.day)] = a;
         return out;
-    },
+    }
 
     /** Claims the shown tier's day; the new state comes with the reply. */
-    claimRechargeFirst(this: PromotionData, type: number): void {
+    claimRechargeFirst(type: number): void {
         PromotionRequests.firstRechargeReward({
             idx: num(type),
         });
-    },
+    }
 
     // ---- privilege gifts ----
 
     /** Rebuilds the listed gifts from the table, the previous list and the server's states. */
-    updatePrivilegeGiftDatas(this: PromotionData): void {
-        const before = this.privilege_gift_list as PrivilegeGiftEntry[];
-        const states = this.privilege_gift_data as PrivilegeGiftState[];
+    updatePrivilegeGiftDatas(): void {
+        const before = this.state.privilege_gift_list as PrivilegeGiftEntry[];
+        const states = this.state.privilege_gift_data as PrivilegeGiftState[];
         const level = num(Player.instance().level);
         const list: PrivilegeGiftEntry[] = [];
         for (const row of Object.values(ReadConfig.getTable<Rec>('promotionprivilegegift') ?? {})) {
@@ -262,24 +269,24 @@ export const rechargeOfferMethods = {
             }
             if (num(row.show_level) <= level) list.push(entry);
         }
-        this.privilege_gift_list = list as unknown as Rec[];
-    },
+        this.state.privilege_gift_list = list as unknown as Rec[];
+    }
 
-    getPrivilegeGiftDatas(this: PromotionData): PrivilegeGiftEntry[] {
-        return this.privilege_gift_list as unknown as PrivilegeGiftEntry[];
-    },
+    getPrivilegeGiftDatas(): PrivilegeGiftEntry[] {
+        return this.state.privilege_gift_list as unknown as PrivilegeGiftEntry[];
+    }
 
-    getPrivilegeGiftByIdx(this: PromotionData, idx: number): PrivilegeGiftEntry | undefined {
+    getPrivilegeGiftByIdx(idx: number): PrivilegeGiftEntry | undefined {
         return this.getPrivilegeGiftDatas().find((e) => e.idx === num(idx));
-    },
+    }
 
-    reqPrivilegeGift(this: PromotionData): void {
+    reqPrivilegeGift(): void {
         PromotionRequests.privilegeGiftList();
-    },
+    }
 
     /** The privilege states: the list rebuilt, the dot set, the screens told. */
-    privilegeGiftList(this: PromotionData, msg: Msg<'GResPrivilegeGiftList'>): void {
-        this.privilege_gift_data = (msg.list ?? []).map((e) => ({
+    privilegeGiftList(msg: Msg<'GResPrivilegeGiftList'>): void {
+        this.state.privilege_gift_data = (msg.list ?? []).map((e) => ({
             idx: num(e.idx),
             endTime: num(e.endTime),
             buyCount: num(e.buyCount),
@@ -287,50 +294,50 @@ export const rechargeOfferMethods = {
         this.updatePrivilegeGiftDatas();
         this.checkPrivilegeGiftRedDot();
         EventMgr.dispatch(EventDefine.MAIN_CITY_RECHARGE.PRIVILEGE_GIFT);
-    },
+    }
 
     /** The gem purchase of a gift; the new state comes with the next privilege list. */
-    buyPrivilegeGiftByIdx(this: PromotionData, idx: number): void {
+    buyPrivilegeGiftByIdx(idx: number): void {
         PromotionRequests.buyPrivilegeGift({
             idx: num(idx),
         });
-    },
+    }
 
-    isSpeedBattlePrivilege(this: PromotionData, idx: number): boolean {
+    isSpeedBattlePrivilege(idx: number): boolean {
         return num(idx) === PRIVILEGE.SPEED_BATTLE;
-    },
+    }
 
-    isAdvExpPrivilege(this: PromotionData, idx: number): boolean {
+    isAdvExpPrivilege(idx: number): boolean {
         return num(idx) === PRIVILEGE.ADV_EXP;
-    },
+    }
 
     /** The super-value flag: a permanent money gift other than the god-equipment privilege. */
-    isShowChaoZhiPrivilege(this: PromotionData, idx: number): boolean {
+    isShowChaoZhiPrivilege(idx: number): boolean {
         const g = this.getPrivilegeGiftByIdx(idx);
         return !!g && g.limit_day === 0 && g.buy_type === 1 && g.idx !== PRIVILEGE.GOD_EQUIP;
-    },
+    }
 
     /** The must-buy flag: the god-equipment privilege. */
-    isShowBiMaiPrivilege(this: PromotionData, idx: number): boolean {
+    isShowBiMaiPrivilege(idx: number): boolean {
         return num(idx) === PRIVILEGE.GOD_EQUIP;
-    },
+    }
 
     /** The privilege gifts' dot: the god-equipment privilege is bought and today's reward not taken. */
-    checkPrivilegeGiftRedDot(this: PromotionData): boolean {
+    checkPrivilegeGiftRedDot(): boolean {
         const god = Player.instance().god_equip_data;
         const show = num(god.buy_status) === 1 && num(god.get_day) === 0;
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_CZ_HYTQ_ZZMRJL, show);
         return show;
-    },
+    }
 
     // ---- daily recharge gift (22) ----
 
-    checkDailyRechargeGiftIsOpen(this: PromotionData): boolean {
-        return this.getTimeIsOpen(DAILY_TOTAL_PROMOTION);
-    },
+    checkDailyRechargeGiftIsOpen(): boolean {
+        return this.host.getTimeIsOpen(DAILY_TOTAL_PROMOTION);
+    }
 
     /** The tiers of a server day (the rows of the last day the table has beyond it), claimed ones marked. */
-    getDailyTotalRechargeList(this: PromotionData, day: number): DailyTotalTier[] {
+    getDailyTotalRechargeList(day: number): DailyTotalTier[] {
         const rows = Object.values(ReadConfig.getTable<Rec>('promotiondailytotalrecharge') ?? {});
         const last = Math.max(0, ...rows.map((r) => num(r.day)));
         const want = Math.min(Math.max(1, num(day)), last);
@@ -342,55 +349,55 @@ export const rechargeOfferMethods = {
                 reward: (r.reward as ItemCountPair[]) ?? [],
                 hasNum: this.getDailyTotalRechargeData(num(r.idx)),
             }));
-    },
+    }
 
     /** 1 when the tier is claimed today. */
-    getDailyTotalRechargeData(this: PromotionData, idx: number): number {
-        return num(this.daily_total_recharge_list[String(num(idx))]) === 1 ? 1 : 0;
-    },
+    getDailyTotalRechargeData(idx: number): number {
+        return num(this.state.daily_total_recharge_list[String(num(idx))]) === 1 ? 1 : 0;
+    }
 
-    reqDailyTotalRechargeList(this: PromotionData): void {
+    reqDailyTotalRechargeList(): void {
         PromotionRequests.dailyTotalChargeData();
-    },
+    }
 
-    reqDailyTotalRechargeGet(this: PromotionData, idx: number): void {
+    reqDailyTotalRechargeGet(idx: number): void {
         PromotionRequests.dailyTotalChargeReward({ idx: num(idx) });
-    },
+    }
 
     /** Today's total and the claimed tiers. */
-    dailyTotalChargeData(this: PromotionData, msg: Msg<'GResDailyTotalChargeData'>): void {
-        this.daily_total_recharge_money = num(msg.money);
+    dailyTotalChargeData(msg: Msg<'GResDailyTotalChargeData'>): void {
+        this.state.daily_total_recharge_money = num(msg.money);
         const claimed: Rec = {};
         for (const idx of msg.list ?? []) claimed[String(num(idx))] = 1;
-        this.daily_total_recharge_list = claimed;
+        this.state.daily_total_recharge_list = claimed;
         this.checkLTADailyRechargeGiftRedDot();
         EventMgr.dispatch(EventDefine.DAILY_TOTAL_RECHARGE.REFRESH);
-    },
+    }
 
     /** On while a tier reached by today's first-recharge money is unclaimed; left alone while closed. */
-    checkLTADailyRechargeGiftRedDot(this: PromotionData): void {
+    checkLTADailyRechargeGiftRedDot(): void {
         if (!this.checkDailyRechargeGiftIsOpen()) return;
         const day = Tools.GetAfterDaysForTime(Player.instance().server_create_time);
-        const money = this.getDailyFirstRechargeDataByType(1)?.money;
+        const money = this.host.getDailyFirstRechargeDataByType(1)?.money;
         const show =
             money !== undefined &&
             this.getDailyTotalRechargeList(day).some(
                 (t) => num(money) >= t.rmb && this.getDailyTotalRechargeData(t.idx) === 0,
             );
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_HDXS_MRLC, show);
-    },
+    }
 
     // ---- month welfare (23) ----
 
     /** The packs of the running turn at their limits, with the promotion's times; empty while it does not run. */
-    clearMouthWelfare(this: PromotionData): void {
+    clearMouthWelfare(): void {
         const list: MonthGiftEntry[] = [];
-        this.mouth_welfare = { list: list as unknown as Rec[], stime: 0, etime: 0, ctime: 0 };
-        const rec = this.getPromotionDatas(MONTH_WELFARE_PROMOTION);
+        this.state.mouth_welfare = { list: list as unknown as Rec[], stime: 0, etime: 0, ctime: 0 };
+        const rec = this.host.getPromotionDatas(MONTH_WELFARE_PROMOTION);
         if (!rec) return;
-        this.mouth_welfare.stime = num(rec.start_time);
-        this.mouth_welfare.etime = num(rec.end_time);
-        this.mouth_welfare.ctime = num(rec.clear_time);
+        this.state.mouth_welfare.stime = num(rec.start_time);
+        this.state.mouth_welfare.etime = num(rec.end_time);
+        this.state.mouth_welfare.ctime = num(rec.clear_time);
         for (const row of Object.values(ReadConfig.getTable<Rec>('promotionmonthgift') ?? {})) {
             if (num(row.turns) !== num(rec.turns)) continue;
             list.push({
@@ -402,23 +409,23 @@ export const rechargeOfferMethods = {
                 rmb: num((ReadConfig.buygem?.[String(row.production_id)] as Rec | undefined)?.rmb),
             });
         }
-    },
+    }
 
-    getMouthWelfareList(this: PromotionData): MonthGiftEntry[] {
-        return this.mouth_welfare.list as unknown as MonthGiftEntry[];
-    },
+    getMouthWelfareList(): MonthGiftEntry[] {
+        return this.state.mouth_welfare.list as unknown as MonthGiftEntry[];
+    }
 
-    reqMouthWelfare(this: PromotionData): void {
+    reqMouthWelfare(): void {
         PromotionRequests.monthGiftData();
-    },
+    }
 
     /** The packs rebuilt, less what the cycle bought of each. */
-    mouthWelfareList(this: PromotionData, msg: Msg<'GResMonthGiftData'>): void {
+    mouthWelfareList(msg: Msg<'GResMonthGiftData'>): void {
         this.clearMouthWelfare();
         for (const b of msg.list ?? []) {
             const pack = this.getMouthWelfareList().find((g) => g.idx === num(b.idx));
             if (pack) pack.hasNum = Math.max(0, pack.hasNum - num(b.num));
         }
         EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.MOUTH_WELFARE);
-    },
-};
+    }
+}

@@ -9,7 +9,9 @@ import { RedDotType } from '../../data/RedDotType';
 import { UserDefault } from '../../data/UserDefault';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { Rec } from './groups/MemberGroup';
+import { rechargeStar } from './groups/rechargeStar';
 import type { PromotionData } from './PromotionData';
+import { PromotionFamily } from './PromotionFamily';
 import { PromotionRequests } from './PromotionRequests';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
@@ -78,51 +80,55 @@ function claimableRow(
 }
 
 /** Recharge and star-up tracks: three-day recharge (84), worth gifts (99), star-up rewards (100, 101), limited recharge (102). */
-export const rechargeStarMethods = {
+export class RechargeStars extends PromotionFamily<readonly [typeof rechargeStar]> {
+    constructor(host: PromotionData) {
+        super(host, [rechargeStar]);
+    }
+
     // ---- 84 ----
 
-    handleGetProm84Data(this: PromotionData, reply: Msg<'GResThreeDay'>): void {
-        this.promotion84_record = {
+    handleGetProm84Data(reply: Msg<'GResThreeDay'>): void {
+        this.state.promotion84_record = {
             currDay: num(reply.currDay),
             rewardRecord: (reply.rewardRecord ?? []).map(num),
             rechargeInfo: (reply.rechargeInfo ?? []).map((e) => ({ day: num(e.day), recharge: num(e.recharge) })),
         };
         this.checkThreeDaysRechargeRedDot();
-    },
+    }
 
     /** A tier claimed: recorded once, the dots again, the screen told. */
-    handleGetProm84ThreeDayGet(this: PromotionData, reply: Msg<'GResThreeDayGet'>): void {
+    handleGetProm84ThreeDayGet(reply: Msg<'GResThreeDayGet'>): void {
         const idx = num(reply.idx);
-        const claimed = this.promotion84_record.rewardRecord;
+        const claimed = this.state.promotion84_record.rewardRecord;
         if (!claimed.includes(idx)) claimed.push(idx);
         this.checkThreeDaysRechargeRedDot();
         EventMgr.dispatch(EventDefine.THREEDAYSRECHARGE.RECEIVE_REWARDS);
-    },
+    }
 
     /** One day's recharge: replaces that day's amount or is appended. */
-    UpdataProm84Recharge(this: PromotionData, reply: Msg<'GResThreeDayUpdateRecharge'>): void {
+    UpdataProm84Recharge(reply: Msg<'GResThreeDayUpdateRecharge'>): void {
         const e = reply.rechargeInfo;
         if (e) {
             const entry = { day: num(e.day), recharge: num(e.recharge) };
-            const list = this.promotion84_record.rechargeInfo;
+            const list = this.state.promotion84_record.rechargeInfo;
             const at = list.findIndex((x) => num(x.day) === entry.day);
             if (at >= 0) list[at]!.recharge = entry.recharge;
             else list.push(entry);
         }
         EventMgr.dispatch(EventDefine.THREEDAYSRECHARGE.EVENT_RECHARGE_AMOUNT);
         this.checkThreeDaysRechargeRedDot();
-    },
+    }
 
     /** The tiers a walk over the recharge days reaches, in order; unreached tiers keep their dots. */
-    checkThreeDaysRechargeRedDot(this: PromotionData): void {
+    checkThreeDaysRechargeRedDot(): void {
         const rows = serverTable('promotion084reward');
         if (!rows) return;
         const rmb = (tier: number): number | undefined =>
             rows[String(tier)] ? num(rows[String(tier)]!.rmb) : undefined;
         const first = rmb(1);
-        const days = this.promotion84_record.rechargeInfo;
+        const days = this.state.promotion84_record.rechargeInfo;
         if (first === undefined || !days.some((d) => num(d.recharge) >= first)) return;
-        const claimed = this.promotion84_record.rewardRecord.map(num);
+        const claimed = this.state.promotion84_record.rewardRecord.map(num);
         let tier = 1;
         for (const d of days) {
             if (tier > TIER_DOTS.length) break;
@@ -132,19 +138,19 @@ export const rechargeStarMethods = {
             RedDot.setDataAndNode(TIER_DOTS[tier - 1]!, !claimed.includes(tier));
             tier++;
         }
-    },
+    }
 
     // ---- 99 ----
 
-    handleGetProm99Data(this: PromotionData, reply: Msg<'GResHeroWorthGiftInfo'>): void {
-        this.promotion99data = reply as Rec;
+    handleGetProm99Data(reply: Msg<'GResHeroWorthGiftInfo'>): void {
+        this.state.promotion99data = reply as Rec;
         EventMgr.dispatch(EventDefine.PROMOTION99_EVENT.FRESH_VIEW);
         this.checkPromotion99RedDot();
-    },
+    }
 
     /** The free gift taken: each listed pair overwrites the one at its position; ignored before the record. */
-    handleGetProm99FreeReceive(this: PromotionData, reply: Msg<'GResHeroWorthFreeResponse'>): void {
-        const d = this.promotion99data;
+    handleGetProm99FreeReceive(reply: Msg<'GResHeroWorthFreeResponse'>): void {
+        const d = this.state.promotion99data;
         if (!d) return;
         if (!Array.isArray(d.list)) d.list = [];
         const own: Rec[] = d.list;
@@ -153,25 +159,25 @@ export const rechargeStarMethods = {
         });
         EventMgr.dispatch(EventDefine.PROMOTION99_EVENT.FRESH_VIEW);
         this.checkPromotion99RedDot();
-    },
+    }
 
     /** Times the worth gift of that idx was taken (0 without a record or pair). */
-    getProm99TakenTimes(this: PromotionData, idx: number): number {
-        const pair = (this.promotion99data?.list as Rec[] | undefined)?.find((p) => num(p?.key) === num(idx));
+    getProm99TakenTimes(idx: number): number {
+        const pair = (this.state.promotion99data?.list as Rec[] | undefined)?.find((p) => num(p?.key) === num(idx));
         return pair ? num(pair.value) : 0;
-    },
+    }
 
     /** The free worth gift: the last row in key order whose `product_id` is 1. */
-    getProm99FreeGift(this: PromotionData): Rec | undefined {
+    getProm99FreeGift(): Rec | undefined {
         const rows = serverTable(WORTH_GIFT_TABLE);
         return byKey(rows ?? {})
             .map(([, r]) => r)
             .filter((r) => num(r?.product_id) === FREE_PRODUCT)
             .at(-1);
-    },
+    }
 
     /** Reminder until opened today; then on while the free gift is not used up. */
-    checkPromotion99RedDot(this: PromotionData): void {
+    checkPromotion99RedDot(): void {
         const key = RedDotType.ZCJ_DHZC_PFHD_YXCZ;
         if (reminder(REMINDER_99) === 'due') {
             RedDot.setDataAndNode(key, true);
@@ -182,27 +188,27 @@ export const rechargeStarMethods = {
             RedDot.setDataAndNode(key, false);
             return;
         }
-        if (!this.promotion99data) return;
+        if (!this.state.promotion99data) return;
         RedDot.setDataAndNode(key, this.getProm99TakenTimes(num(free.idx)) < num(free.limit));
-    },
+    }
 
     // ---- 100 ----
 
-    handleGetProm100Data(this: PromotionData, reply: Msg<'GResHeroStarUpInfo'>): void {
-        this.promotion100data = reply as Rec;
+    handleGetProm100Data(reply: Msg<'GResHeroStarUpInfo'>): void {
+        this.state.promotion100data = reply as Rec;
         EventMgr.dispatch(EventDefine.PROMOTION100_EVENT.FRESH_VIEW);
         this.checkPromotion100RedDot();
-    },
+    }
 
-    handleGetProm100Receive(this: PromotionData, reply: Msg<'GResHeroStarUpReceive'>): void {
-        this.promtion100Receive = reply as Rec;
+    handleGetProm100Receive(reply: Msg<'GResHeroStarUpReceive'>): void {
+        this.state.promtion100Receive = reply as Rec;
         PromotionRequests.heroStarUpInfo();
         this.checkPromotion100RedDot();
-    },
+    }
 
     /** A claimable star row keeps the dot on; otherwise the daily reminder. */
-    checkPromotion100RedDot(this: PromotionData): void {
-        const d = this.promotion100data;
+    checkPromotion100RedDot(): void {
+        const d = this.state.promotion100data;
         if (!d) return;
         const key = RedDotType.ZCJ_DHZC_PFHD_YXSX;
         const rows = serverTable(STAR_UP_TABLE);
@@ -211,49 +217,49 @@ export const rechargeStarMethods = {
             return;
         }
         RedDot.setDataAndNode(key, reminder(REMINDER_100) === 'due');
-    },
+    }
 
     // ---- 101 ----
 
-    handleGetProm101Data(this: PromotionData, reply: Msg<'GResHeroStarUpHappyInfo'>): void {
-        this.promotion101data = reply as Rec;
+    handleGetProm101Data(reply: Msg<'GResHeroStarUpHappyInfo'>): void {
+        this.state.promotion101data = reply as Rec;
         EventMgr.dispatch(EventDefine.PROMOTION101_EVENT.FRESH_VIEW);
         this.checkPromotion101Redot();
-    },
+    }
 
-    handleGetProm101Receive(this: PromotionData, reply: Msg<'GResHeroStarUpHappyReceive'>): void {
-        this.promtion101Receive = reply as Rec;
+    handleGetProm101Receive(reply: Msg<'GResHeroStarUpHappyReceive'>): void {
+        this.state.promtion101Receive = reply as Rec;
         PromotionRequests.heroStarUpHappyInfo();
         this.checkPromotion101Redot();
-    },
+    }
 
-    checkPromotion101Redot(this: PromotionData): void {
-        const d = this.promotion101data;
+    checkPromotion101Redot(): void {
+        const d = this.state.promotion101data;
         if (!d) return;
         const rows = ReadConfig.getTable<Rec>('promotion101reward');
         const on = claimableRow(rows, 'need_star', num(d.star), (d.receiveList as unknown[]) ?? []);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_HMZJ_HMSX, on);
-    },
+    }
 
     // ---- 102 ----
 
-    handleGetProm102Recharge(this: PromotionData, reply: Msg<'GResTimeLimitRecharge'>): void {
-        this.promotion102data = reply as Rec;
+    handleGetProm102Recharge(reply: Msg<'GResTimeLimitRecharge'>): void {
+        this.state.promotion102data = reply as Rec;
         EventMgr.dispatch(EventDefine.PROMOTION102_EVENT.FRESH_VIEW);
         this.checkPromotion102Redot();
-    },
+    }
 
-    handleGetProm102Reward(this: PromotionData, reply: Msg<'GResTimeLimitReward'>): void {
-        this.promtion102Receive = reply as Rec;
+    handleGetProm102Reward(reply: Msg<'GResTimeLimitReward'>): void {
+        this.state.promtion102Receive = reply as Rec;
         PromotionRequests.timeLimitRecharge();
         this.checkPromotion102Redot();
-    },
+    }
 
-    checkPromotion102Redot(this: PromotionData): void {
-        const d = this.promotion102data;
+    checkPromotion102Redot(): void {
+        const d = this.state.promotion102data;
         if (!d) return;
         const rows = ReadConfig.getTable<Rec>('promotion102chargereward');
         const on = claimableRow(rows, 'money', num(d.money), (d.list as unknown[]) ?? []);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_HMZJ_XSLC, on);
-    },
-};
+    }
+}

@@ -10,8 +10,11 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
+import { festivalOvervalue } from './groups/festivalOvervalue';
 import type { Rec } from './groups/MemberGroup';
+import { rechargeTrack } from './groups/rechargeTrack';
 import type { PromotionData } from './PromotionData';
+import { PromotionFamily } from './PromotionFamily';
 import { PromotionRequests } from './PromotionRequests';
 
 /** One tier of a recharge-days track. */
@@ -63,55 +66,59 @@ function dayTrack(table: string, entries: readonly DayEntry[] | null | undefined
 }
 
 /** Recharge days and weeks, the limited-time recharge, festival login and over-value gift, flash sale, happy month. */
-export const rechargeTrackMethods = {
-    setRechargeDays(this: PromotionData, entries: readonly DayEntry[] | null | undefined, days: number): void {
-        this.recharge_days = dayTrack('promotionrechargedays', entries, days);
-    },
+export class RechargeTracks extends PromotionFamily<readonly [typeof rechargeTrack, typeof festivalOvervalue]> {
+    constructor(host: PromotionData) {
+        super(host, [rechargeTrack, festivalOvervalue]);
+    }
 
-    setRechargeReward(this: PromotionData, entries: readonly DayEntry[] | null | undefined, days: number): void {
-        this.recharge_reward = dayTrack('promotionrechargedays98', entries, days);
-    },
+    setRechargeDays(entries: readonly DayEntry[] | null | undefined, days: number): void {
+        this.state.recharge_days = dayTrack('promotionrechargedays', entries, days);
+    }
 
-    rechargeDaysList(this: PromotionData, msg: Msg<'GResRechargeDaysList'>): void {
+    setRechargeReward(entries: readonly DayEntry[] | null | undefined, days: number): void {
+        this.state.recharge_reward = dayTrack('promotionrechargedays98', entries, days);
+    }
+
+    rechargeDaysList(msg: Msg<'GResRechargeDaysList'>): void {
         const entries = (msg.list ?? []).map((e) => ({ day: e.day, has_reward: e.hasReward, money: e.money }));
         this.setRechargeDays(entries, num(msg.days));
         EventMgr.dispatch(EventDefine.MAIN_CITY_RECHARGE.LIMIT_GIFT);
-    },
+    }
 
-    rechargeWeekList(this: PromotionData, msg: Msg<'GResRechargeWeekList'>): void {
-        this.recharge_week = { completed: num(msg.completed), item: (msg.awardIdx ?? []).map(Number) };
+    rechargeWeekList(msg: Msg<'GResRechargeWeekList'>): void {
+        this.state.recharge_week = { completed: num(msg.completed), item: (msg.awardIdx ?? []).map(Number) };
         this.checkRechargeAwardRedDot();
         EventMgr.dispatch(EventDefine.MAIN_CITY_RECHARGE.LIMIT_GIFT);
-    },
+    }
 
-    getRechargeWeekIsAward(this: PromotionData, idx: number): boolean {
-        return this.recharge_week.item.includes(num(idx));
-    },
+    getRechargeWeekIsAward(idx: number): boolean {
+        return this.state.recharge_week.item.includes(num(idx));
+    }
 
     /** The weekly total recharge's dot; left alone while its table has not been pushed. */
-    checkRechargeAwardRedDot(this: PromotionData): boolean {
+    checkRechargeAwardRedDot(): boolean {
         const table = ConfigUtil.getActivityTable<Rec>('promotionweeklytotalrecharge');
         if (!table) return false;
         for (const row of Object.values(table)) {
-            if (this.recharge_week.completed >= num(row.rmb) && !this.getRechargeWeekIsAward(num(row.idx))) {
+            if (this.state.recharge_week.completed >= num(row.rmb) && !this.getRechargeWeekIsAward(num(row.idx))) {
                 RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_PFHD_LJCZ, true);
                 return true;
             }
         }
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_PFHD_LJCZ, false);
         return false;
-    },
+    }
 
     /** The continuity track's request has no message of its own yet: logged, nothing sent. */
-    reqRechargeReward(this: PromotionData): void {
+    reqRechargeReward(): void {
         Logger.log('PromotionData', 'reqRechargeReward asked; the continuity track is not built yet');
-    },
+    }
 
     // ---- festival login (51) and over-value gift (50) ----
 
-    setFestivalLoginInfo(this: PromotionData, info: { day: number; list: readonly number[] }): void {
+    setFestivalLoginInfo(info: { day: number; list: readonly number[] }): void {
         const rows = Object.values(ConfigUtil.getActivityTable<Rec>('festivanew7daylogin') ?? {});
-        this.save_festivanew_data = {
+        this.state.save_festivanew_data = {
             list: rows.map((r) => ({
                 day: num(r.day),
                 item: r.item,
@@ -121,66 +128,65 @@ export const rechargeTrackMethods = {
             })),
             now_day: num(info.day),
         };
-    },
+    }
 
     /** Files the over-value state (the info, receipt and new-day replies all carry it whole). */
     festivalOvervalueGift(
-        this: PromotionData,
         msg: Msg<'GResFestivalOvervalueGift'> | Msg<'GResFestivalGiftReceive'> | Msg<'GResFestivalReceiveDay'>,
     ): void {
-        this.festival_overvalue_gift = {
+        this.state.festival_overvalue_gift = {
             day: num(msg.day),
             receiveDay: num(msg.receiveDay),
             buy: (msg.buyIdx ?? []).map(Number),
         };
         this.checkFestivalOvervalueGiftReddot();
         EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.FESTIVAL_OVERVALUE_GIFT);
-    },
+    }
 
     /** Promotion 50's window in server seconds (0 while it is not running). */
-    getFestivalOvervalueGiftTimeData(this: PromotionData): { start_time: number; end_time: number } {
-        const p = this.getPromotionDatas(FESTIVAL_OVERVALUE);
+    getFestivalOvervalueGiftTimeData(): { start_time: number; end_time: number } {
+        const p = this.host.getPromotionDatas(FESTIVAL_OVERVALUE);
         return { start_time: num(p?.start_time), end_time: num(p?.end_time) };
-    },
+    }
 
-    checkFestivalOvervalueGiftIsOpen(this: PromotionData): number {
-        return this.getTimeIsOpen(FESTIVAL_OVERVALUE) ? 1 : 0;
-    },
+    checkFestivalOvervalueGiftIsOpen(): number {
+        return this.host.getTimeIsOpen(FESTIVAL_OVERVALUE) ? 1 : 0;
+    }
 
-    isBuyFestivalOvervalueGift(this: PromotionData, idx: number): boolean {
-        return !!(this.festival_overvalue_gift?.buy as number[] | undefined)?.includes(num(idx));
-    },
+    isBuyFestivalOvervalueGift(idx: number): boolean {
+        return !!(this.state.festival_overvalue_gift?.buy as number[] | undefined)?.includes(num(idx));
+    }
 
     /** Today's over-value reward to receive; untouched while the promotion is closed. */
-    checkFestivalOvervalueGiftReddot(this: PromotionData): void {
+    checkFestivalOvervalueGiftReddot(): void {
         if (this.checkFestivalOvervalueGiftIsOpen() !== 1) return;
         const first = ConfigUtil.getActivityTable<Rec>('festivalovervaluegift')?.['1'];
-        const g = this.festival_overvalue_gift;
+        const g = this.state.festival_overvalue_gift;
         const on = !!first && this.isBuyFestivalOvervalueGift(num(first.idx)) && num(g?.receiveDay) < num(g?.day);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_JRHL_CZL_LQJL, on);
-    },
+    }
 
     // ---- flash sale (54) ----
 
     /** The counts, then one re-request 2 s after the next local midnight (a new reply replaces it). */
-    refreshFlashSaleData(this: PromotionData, msg: Msg<'GResFlashSaleData'>): void {
-        this.limit_buy_data = (msg.rewardCount ?? []).map((c) => ({ idx: num(c.idx), num: num(c.num) }));
+    refreshFlashSaleData(msg: Msg<'GResFlashSaleData'>): void {
+        this.state.limit_buy_data = (msg.rewardCount ?? []).map((c) => ({ idx: num(c.idx), num: num(c.num) }));
         EventMgr.dispatch(EventDefine.LIMIT_BUY_EVENT.REFRESH_UI_DATA);
         const wait =
             Tools.getDayRemainingTime() / 1000 - cpp.Game.instance().getServerTime() + FLASH_SALE_AFTER_MIDNIGHT_S;
         TimerMgr.removeDelayEventListener(this.reqFlashSaleData, this);
         TimerMgr.addDelayEventListener(this.reqFlashSaleData, this, Math.max(0, wait) * 1000, 1);
-    },
+    }
 
-    reqFlashSaleData(this: PromotionData): void {
+    reqFlashSaleData(): void {
         PromotionRequests.flashSaleData();
-    },
+    }
 
     // ---- happy month (common activity 35) ----
 
     /** On while a reached row is unclaimed, or its privilege reward is open. */
-    checkHappyMonthRedDot(this: PromotionData): boolean {
-        const rec = this.getCommonActivityDataForID(this.act_happy_month_promotion_id);
+    checkHappyMonthRedDot(): boolean {
+        const rec = this.host.getCommonActivityDataForID(this.host.act_happy_month_promotion_id);
         let on = false;
         if (rec) {
             for (const row of Object.values(ReadConfig.getTable<Rec>('promotionhappymonth') ?? {})) {
@@ -198,17 +204,17 @@ export const rechargeTrackMethods = {
         }
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_KHSK_KHSK, on);
         return on;
-    },
+    }
 
-    isHappyMonthPrivilege(this: PromotionData, _idx: unknown): boolean {
-        return this.happy_month_buy_status;
-    },
+    isHappyMonthPrivilege(_idx: unknown): boolean {
+        return this.host.happy_month_buy_status;
+    }
 
     /** Whether the privilege reward of that row was taken (the unit's `privilege_got` extra). */
-    isHappyMonthItemGetPrivilege(this: PromotionData, idx: number): boolean {
-        const unit = this.getCommonActivityDataForID(this.act_happy_month_promotion_id)?.list?.find(
-            (u) => u.idx === num(idx),
-        );
+    isHappyMonthItemGetPrivilege(idx: number): boolean {
+        const unit = this.host
+            .getCommonActivityDataForID(this.host.act_happy_month_promotion_id)
+            ?.list?.find((u) => u.idx === num(idx));
         return num(unit?.ext_info?.privilege_got) === 1;
-    },
-};
+    }
+}

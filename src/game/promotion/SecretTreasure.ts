@@ -6,6 +6,7 @@ import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import type { PromotionMissionRecord } from './FestivalMissions';
 import type { Rec } from './groups/MemberGroup';
 import type { PromotionData } from './PromotionData';
+import { PromotionFamily } from './PromotionFamily';
 import { PromotionRequests } from './PromotionRequests';
 
 /** A board cell as the server sends it: key = cell position, value = reward id. */
@@ -62,22 +63,23 @@ function openedCells(data: PromotionData, pairs: readonly CellPair[]): Record<nu
 }
 
 /** The secret treasure (70): reward table, game record, tier choices, pack count, missions. */
-export const secretTreasureMethods = {
+export class SecretTreasures extends PromotionFamily<readonly []> {
+    constructor(host: PromotionData) {
+        super(host, []);
+    }
+
     /** The info reply rebuilds everything from the server's state. */
-    setPromotion70Info(
-        this: PromotionData,
-        reply: {
-            openDay?: number;
-            goodBuyCount?: number;
-            countReward?: number[];
-            openCount?: number;
-            openRecord?: readonly CellPair[];
-            selectInfo?: readonly TierSelect[];
-            mission?: readonly PromotionMissionRecord[];
-            missionBoxRewardRecord?: number[];
-        },
-    ): void {
-        this.promotion70_mission = {};
+    setPromotion70Info(reply: {
+        openDay?: number;
+        goodBuyCount?: number;
+        countReward?: number[];
+        openCount?: number;
+        openRecord?: readonly CellPair[];
+        selectInfo?: readonly TierSelect[];
+        mission?: readonly PromotionMissionRecord[];
+        missionBoxRewardRecord?: number[];
+    }): void {
+        this.host.promotion70_mission = {};
         const game: SecretTreasureGame = {
             max_open_reward_num: 0,
             count_reward: [],
@@ -85,32 +87,32 @@ export const secretTreasureMethods = {
             open_record: {},
             res_open_record: [],
         };
-        this.promotion70_game_info = game;
-        this.promotion70_choose_rewards = null;
+        this.host.promotion70_game_info = game;
+        this.host.promotion70_choose_rewards = null;
         const rewards = ConfigUtil.jsonMap.get(REWARD_TABLE) as Record<string, Rec> | undefined;
         if (!rewards) return;
-        for (const row of Object.values(rewards)) this.promotion70_rewards[String(row.idx)] = row;
-        this.promotion70_open_day = num(reply.openDay);
-        this.promotion70_good_buy_count = num(reply.goodBuyCount);
+        for (const row of Object.values(rewards)) this.host.promotion70_rewards[String(row.idx)] = row;
+        this.host.promotion70_open_day = num(reply.openDay);
+        this.host.promotion70_good_buy_count = num(reply.goodBuyCount);
         const boxes = ReadConfig.getTable('promotion070opencountreward');
         game.max_open_reward_num = num(boxes?.[String(Object.keys(boxes ?? {}).length)]?.count);
         game.count_reward = [...(reply.countReward ?? [])];
         game.open_count = num(reply.openCount);
         game.res_open_record = (reply.openRecord ?? []).map((p) => ({ key: num(p.key), value: num(p.value) }));
-        game.open_record = openedCells(this, game.res_open_record);
+        game.open_record = openedCells(this.host, game.res_open_record);
         this.selectPromotion70Reward(reply);
         for (const r of reply.mission ?? []) {
-            if (r?.idx !== undefined) this.promotion70_mission[String(r.idx)] = { ...r };
+            if (r?.idx !== undefined) this.host.promotion70_mission[String(r.idx)] = { ...r };
         }
-        this.promotion70_mission_box_reward_record = [...(reply.missionBoxRewardRecord ?? [])];
+        this.host.promotion70_mission_box_reward_record = [...(reply.missionBoxRewardRecord ?? [])];
         EventMgr.dispatch(EventDefine.SECRET_TREASURE.EVENT_BUY);
         EventMgr.dispatch(EventDefine.MAIN_CITY.REFRESH_BTN_STATUS);
-        this.checkPromotion70RedDot();
-    },
+        this.host.checkPromotion70RedDot();
+    }
 
     /** The tier choices rebuilt from a non-empty `selectInfo`; found rewards marked from the server's record. */
-    selectPromotion70Reward(this: PromotionData, reply: { selectInfo?: readonly TierSelect[] }): void {
-        const game = this.promotion70_game_info;
+    selectPromotion70Reward(reply: { selectInfo?: readonly TierSelect[] }): void {
+        const game = this.host.promotion70_game_info;
         const select = reply.selectInfo ?? [];
         if (!game || !select.length) return;
         const chosen = new Set(select.flatMap((s) => (s.rewardId ?? []).map(num)));
@@ -123,53 +125,53 @@ export const secretTreasureMethods = {
             tier.push({ config: row, is_get: found.has(num(row.idx)), is_choose: chosen.has(num(row.idx)) });
             choices[type] = tier;
         }
-        this.promotion70_choose_rewards = choices;
-    },
+        this.host.promotion70_choose_rewards = choices;
+    }
 
     /** An opening: one more opening, the opened cells of this reply, their choices found at once. */
-    openPromotion70Item(this: PromotionData, reply: { openRecord?: readonly CellPair[] }): void {
-        const game = this.promotion70_game_info;
+    openPromotion70Item(reply: { openRecord?: readonly CellPair[] }): void {
+        const game = this.host.promotion70_game_info;
         if (!game) return;
         game.open_count = num(game.open_count) + 1;
         const pairs = reply.openRecord ?? [];
-        game.open_record = openedCells(this, pairs);
+        game.open_record = openedCells(this.host, pairs);
         for (const p of pairs) {
-            const row = this.promotion70_rewards[String(p.value)];
+            const row = this.host.promotion70_rewards[String(p.value)];
             if (!(row?.reward as unknown[] | undefined)?.length) continue;
-            for (const c of this.promotion70_choose_rewards?.[num(row!.type)] ?? []) {
+            for (const c of this.host.promotion70_choose_rewards?.[num(row!.type)] ?? []) {
                 if (num(c.config.idx) === num(p.value)) c.is_get = true;
             }
         }
-    },
+    }
 
     /** A count box claimed. */
-    addPromotion70CountReward(this: PromotionData, idx: number): void {
-        this.promotion70_game_info?.count_reward.push(num(idx));
-    },
+    addPromotion70CountReward(idx: number): void {
+        this.host.promotion70_game_info?.count_reward.push(num(idx));
+    }
 
     /** A reset ends the board: no choices, no openings; the next info reply refills it. */
-    resetPromotion70Select(this: PromotionData): void {
-        const game = this.promotion70_game_info;
+    resetPromotion70Select(): void {
+        const game = this.host.promotion70_game_info;
         if (game) {
             game.open_count = 0;
             game.open_record = {};
             game.res_open_record = [];
             game.count_reward = [];
         }
-        this.promotion70_choose_rewards = null;
-    },
+        this.host.promotion70_choose_rewards = null;
+    }
 
     /** The `promotion070reward` row of a reward id. */
-    getPromotion70RewardItem(this: PromotionData, rewardId: number): Rec | undefined {
-        return this.promotion70_rewards[String(rewardId)];
-    },
+    getPromotion70RewardItem(rewardId: number): Rec | undefined {
+        return this.host.promotion70_rewards[String(rewardId)];
+    }
 
     /** How many rewards the player chooses in a tier (`promotion070type`'s `num`; 0 without a row). */
-    getChooseNumByType(this: PromotionData, type: number): number {
+    getChooseNumByType(type: number): number {
         return num(ReadConfig.getTable('promotion070type')?.[String(type)]?.num);
-    },
+    }
 
-    reqPromotion70Data(this: PromotionData): void {
+    reqPromotion70Data(): void {
         PromotionRequests.getDataInfo();
-    },
-};
+    }
+}

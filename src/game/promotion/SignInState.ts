@@ -7,7 +7,9 @@ import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { extInfoOf } from './CommonActivityStore';
 import type { Rec } from './groups/MemberGroup';
+import { signIn } from './groups/signIn';
 import type { PromotionData } from './PromotionData';
+import { PromotionFamily } from './PromotionFamily';
 import { PromotionRequests } from './PromotionRequests';
 
 /** The sign-in state as the list reply gives it. */
@@ -49,12 +51,16 @@ const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0)
 const byKey = (a: [string, Rec], b: [string, Rec]): number => Number(a[0]) - Number(b[0]);
 
 /** Sign-in, every-day login tasks, login gift and festival seven-day login. */
-export const signInMethods = {
+export class SignIns extends PromotionFamily<readonly [typeof signIn]> {
+    constructor(host: PromotionData) {
+        super(host, [signIn]);
+    }
+
     // ---- daily sign-in ----
 
-    setSignIn(this: PromotionData, r: SignInRecord): void {
-        this.sign_in = {
-            count: this.sign_in.count,
+    setSignIn(r: SignInRecord): void {
+        this.state.sign_in = {
+            count: this.state.sign_in.count,
             days: num(r.days),
             is_sign: num(r.isSignIn),
             month: num(r.month),
@@ -62,17 +68,17 @@ export const signInMethods = {
             charged: num(r.charged),
         };
         EventMgr.dispatch(EventDefine.PROMDAILYCHECK.UPDATESIGN);
-    },
+    }
 
     /** On while a claim is open today: the first, or the second once recharged. */
-    checkSignInRedDot(this: PromotionData): boolean {
-        const s = this.sign_in;
+    checkSignInRedDot(): boolean {
+        const s = this.state.sign_in;
         const on = s.is_sign === 0 || (s.is_sign === 1 && s.charged > 0);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_HD_QD, on);
         return on;
-    },
+    }
 
-    signInList(this: PromotionData, msg: Msg<'GResSignInList'>): void {
+    signInList(msg: Msg<'GResSignInList'>): void {
         this.setSignIn({
             days: num(msg.days),
             isSignIn: num(msg.isSignIn),
@@ -81,10 +87,10 @@ export const signInMethods = {
             charged: num(msg.charged),
         });
         this.checkSignInRedDot();
-    },
+    }
 
-    signInAward(this: PromotionData, msg: Msg<'GResSignInAward'>): void {
-        const s = this.sign_in;
+    signInAward(msg: Msg<'GResSignInAward'>): void {
+        const s = this.state.sign_in;
         this.setSignIn({
             days: num(msg.days),
             isSignIn: s.is_sign + 1,
@@ -93,15 +99,15 @@ export const signInMethods = {
             charged: s.charged,
         });
         this.checkSignInRedDot();
-    },
+    }
 
-    reqSignInList(this: PromotionData): void {
+    reqSignInList(): void {
         PromotionRequests.signInList();
-    },
+    }
 
-    reqSignInAward(this: PromotionData): void {
+    reqSignInAward(): void {
         PromotionRequests.signInAward();
-    },
+    }
 
     // ---- every-day login (57) ----
 
@@ -109,7 +115,7 @@ export const signInMethods = {
      * The every-day login reply: the rows of its turns with their progress. A row whose task or jump text
      * does not parse is left out (one log line); the others are filed.
      */
-    saveEveryDayLogin(this: PromotionData, reply: Msg<'GResEveryDayLoginPromotion'>): void {
+    saveEveryDayLogin(reply: Msg<'GResEveryDayLoginPromotion'>): void {
         const taskList = (reply.taskList ?? []).map((p) => ({ key: num(p.key), value: num(p.value) }));
         const claimed = (reply.idx ?? []).map(Number);
         const state: EveryDayLoginState = {
@@ -137,14 +143,15 @@ export const signInMethods = {
                 is_end: value >= task.target ? 1 : 0,
             });
         }
-        this.every_day_login = state;
+        this.state.every_day_login = state;
         this.checkEveryDayLoginRedDot();
-    },
+    }
 
     /** Progress pairs: a row reached stays finished. */
-    updateEveryDayLoginTarget(this: PromotionData, pairs: ReadonlyArray<{ key?: number; value?: number }>): void {
-        if (!this.every_day_login) this.every_day_login = { day_turns: 0, task_list: [], idx: [], list: [] };
-        const state = this.every_day_login;
+    updateEveryDayLoginTarget(pairs: ReadonlyArray<{ key?: number; value?: number }>): void {
+        if (!this.state.every_day_login)
+            this.state.every_day_login = { day_turns: 0, task_list: [], idx: [], list: [] };
+        const state = this.state.every_day_login;
         for (const p of pairs ?? []) {
             for (const row of state.list) {
                 if (row.idx !== num(p.key)) continue;
@@ -153,103 +160,103 @@ export const signInMethods = {
             }
         }
         this.checkEveryDayLoginRedDot();
-    },
+    }
 
     /** A claim's answer: the row is marked claimed. */
-    everyDayLoginReward(this: PromotionData, idx: number): void {
-        const state = this.every_day_login;
+    everyDayLoginReward(idx: number): void {
+        const state = this.state.every_day_login;
         const row = state?.list.find((r) => r.idx === num(idx));
         if (row) row.is_obtain = 1;
         if (state && !state.idx.includes(num(idx))) state.idx.push(num(idx));
         this.checkEveryDayLoginRedDot();
         EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS);
-    },
+    }
 
-    gReqEveryDayLoginReward(this: PromotionData, idx: number): void {
+    gReqEveryDayLoginReward(idx: number): void {
         PromotionRequests.everyDayLoginReward({ idx });
-    },
+    }
 
     /** On while a reached task is unclaimed. */
-    checkEveryDayLoginRedDot(this: PromotionData): boolean {
-        const list = this.every_day_login?.list ?? [];
+    checkEveryDayLoginRedDot(): boolean {
+        const list = this.state.every_day_login?.list ?? [];
         const on = list.some((r) => r.is_end === 1 && r.is_obtain === 0);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_PFHD_MRDL, on);
         return on;
-    },
+    }
 
-    checkEveryDayLoginIsOpen(this: PromotionData): boolean {
-        return this.getTimeIsOpen(EVERY_DAY_LOGIN);
-    },
+    checkEveryDayLoginIsOpen(): boolean {
+        return this.host.getTimeIsOpen(EVERY_DAY_LOGIN);
+    }
 
     // ---- login gift (45) ----
 
-    loginGiftData(this: PromotionData, msg: Msg<'GResLoginGiftData'>): void {
-        this.LoginGiftData = { login_days: num(msg.loginDays), got: (msg.gotIdx ?? []).map(Number) };
+    loginGiftData(msg: Msg<'GResLoginGiftData'>): void {
+        this.state.LoginGiftData = { login_days: num(msg.loginDays), got: (msg.gotIdx ?? []).map(Number) };
         this.checkLoginGiftRedDot();
         EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.LOGINGIFT);
-    },
+    }
 
-    loginGiftReward(this: PromotionData, msg: Msg<'GResLoginGiftReward'>): void {
-        const state = this.LoginGiftData;
+    loginGiftReward(msg: Msg<'GResLoginGiftReward'>): void {
+        const state = this.state.LoginGiftData;
         const idx = num(msg.idx);
         if (state && !state.got.includes(idx)) state.got.push(idx);
         this.checkLoginGiftRedDot();
         EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.LOGINGIFT);
-    },
+    }
 
     /** The pushed login-gift rows, in key order. */
-    getLoginGiftConfig(this: PromotionData): Rec[] {
+    getLoginGiftConfig(): Rec[] {
         const table = ConfigUtil.getActivityTable<Rec>('promotionlogingift') ?? {};
         return Object.entries(table)
             .sort(byKey)
             .map(([, r]) => r);
-    },
+    }
 
-    currLoginGiftDays(this: PromotionData): number {
-        return num(this.LoginGiftData?.login_days);
-    },
+    currLoginGiftDays(): number {
+        return num(this.state.LoginGiftData?.login_days);
+    }
 
-    isGotLoginGiftForIdx(this: PromotionData, idx: number): boolean {
-        return !!this.LoginGiftData?.got.includes(num(idx));
-    },
+    isGotLoginGiftForIdx(idx: number): boolean {
+        return !!this.state.LoginGiftData?.got.includes(num(idx));
+    }
 
     /** On while a reached row is unclaimed. */
-    checkLoginGiftRedDot(this: PromotionData): boolean {
+    checkLoginGiftRedDot(): boolean {
         const days = this.currLoginGiftDays();
         const on =
             this.checkLoginGiftIsOpen() &&
             this.getLoginGiftConfig().some((r) => num(r.need_login_day) <= days && !this.isGotLoginGiftForIdx(r.idx));
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_HDXS_DLYL, on);
         return on;
-    },
+    }
 
-    checkLoginGiftIsOpen(this: PromotionData): boolean {
-        return this.getTimeIsOpen(LOGIN_GIFT);
-    },
+    checkLoginGiftIsOpen(): boolean {
+        return this.host.getTimeIsOpen(LOGIN_GIFT);
+    }
 
-    reqLoginGiftReward(this: PromotionData, idx: number): void {
+    reqLoginGiftReward(idx: number): void {
         PromotionRequests.loginGiftReward({ idx });
-    },
+    }
 
     // ---- festival seven-day login (51) ----
 
-    festivalLoginInfo(this: PromotionData, msg: Msg<'GResFestivalLoginInfo'>): void {
-        this.setFestivalLoginInfo({ day: num(msg.day), list: [...(msg.rewardList ?? [])].map(Number) });
-        this.checkfestivanewRedDot();
+    festivalLoginInfo(msg: Msg<'GResFestivalLoginInfo'>): void {
+        this.host.setFestivalLoginInfo({ day: num(msg.day), list: [...(msg.rewardList ?? [])].map(Number) });
+        this.host.checkfestivanewRedDot();
         EventMgr.dispatch(EventDefine.SEVEN_FESTIVANEW_DATA_EVENT.REWARD_RESULT);
         EventMgr.dispatch(EventDefine.SEVEN_FESTIVANEW_DATA_EVENT.UPDATE_SEVEN_DAY_DATA);
-    },
+    }
 
     /** The taken flag (1 or 0) of the festival login entry at list position `pos`; 0 without one. */
-    checkFestivalLoginDayISGain(this: PromotionData, pos: number): number {
-        return num(this.save_festivanew_data.list[num(pos)]?.is_gain) === 1 ? 1 : 0;
-    },
+    checkFestivalLoginDayISGain(pos: number): number {
+        return num(this.host.save_festivanew_data.list[num(pos)]?.is_gain) === 1 ? 1 : 0;
+    }
 
     /** Asks for the festival login gift of `day`. */
-    gReqFestivalLoginReward(this: PromotionData, day: number): void {
+    gReqFestivalLoginReward(day: number): void {
         PromotionRequests.festivalLoginReward({ day });
-    },
-};
+    }
+}
 
 /** The task cell of a row ({type, target}); a text that does not parse or has no target is logged once. */
 function taskOf(cell: unknown, idx: number): { type?: string; target: number } | null {

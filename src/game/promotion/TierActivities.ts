@@ -5,8 +5,11 @@ import { EventMgr } from '../../core/EventMgr';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { type RequestName, send } from '../../net/Requests';
+import { tierCounters } from './groups/counters';
 import type { Rec } from './groups/MemberGroup';
+import { ranked } from './groups/ranked';
 import type { PromotionData } from './PromotionData';
+import { PromotionFamily } from './PromotionFamily';
 
 /** One claimable tier of a counter or ranked activity. */
 export interface ActivityTierRecord extends Rec {
@@ -18,6 +21,16 @@ export interface ActivityTierRecord extends Rec {
 }
 
 /** A count record of a tier activity, as its member group holds it. */
+/** The state member holding an activity's record. */
+export type TierMember =
+    | 'summon_times_data'
+    | 'prophecy_data'
+    | 'blessing_pool_data'
+    | 'buy_gold_data'
+    | 'speed_fight_data'
+    | 'adventure_data'
+    | 'tavern_weekly_data';
+
 export interface TierRecord extends Rec {
     list: ActivityTierRecord[];
     nvalue?: number;
@@ -46,7 +59,7 @@ export interface TierActivity {
     /** Promotion id. */
     id: number;
     /** `PromotionData` member holding the record. */
-    member: string;
+    member: TierMember;
     /** Field of the record that holds the count. */
     countField: 'nvalue' | 'num';
     /** Tier table; `pushed` tables come from the server (`ConfigUtil.jsonMap`), the others are local. */
@@ -192,24 +205,28 @@ export function tableRows(name: string, pushed: boolean): Rec[] {
 }
 
 /** The tier and ranked activities' operations, one body for every promotion of the table. */
-export const tierMethods = {
-    tierRecord(this: PromotionData, id: number): TierRecord {
-        return (this as unknown as Record<string, TierRecord>)[tierActivity(id).member]!;
-    },
+export class TierActivities extends PromotionFamily<readonly [typeof ranked, typeof tierCounters]> {
+    constructor(host: PromotionData) {
+        super(host, [ranked, tierCounters]);
+    }
+
+    tierRecord(id: number): TierRecord {
+        return this.state[tierActivity(id).member];
+    }
 
     /** The activity's count. */
-    tierCount(this: PromotionData, id: number): number {
+    tierCount(id: number): number {
         return num(this.tierRecord(id)[tierActivity(id).countField]);
-    },
+    }
 
     /**
      * Rebuilds the tier list with every tier open. Local tables give the rows of the running turn;
      * pushed tables hold the running turn's rows only.
      */
-    clearTiers(this: PromotionData, id: number): void {
+    clearTiers(id: number): void {
         const a = tierActivity(id);
         const rec = this.tierRecord(id);
-        const turns = this.getPromotionTurns(id);
+        const turns = this.host.getPromotionTurns(id);
         const list: ActivityTierRecord[] = [];
         for (const row of tableRows(a.table, a.pushed)) {
             if (!a.pushed && num(row.turns) !== num(turns)) continue;
@@ -229,20 +246,19 @@ export const tierMethods = {
             rec.listRank = [];
             rec.myRank = 0;
         }
-    },
+    }
 
     /** Sets the claimed flag of the tier `idx`. */
-    setTierObtain(this: PromotionData, id: number, idx: number, flag: number): void {
+    setTierObtain(id: number, idx: number, flag: number): void {
         const tier = this.tierRecord(id).list.find((t) => t.idx === num(idx));
         if (tier) tier.is_obtain = num(flag);
-    },
+    }
 
     /**
      * A count reply: tiers rebuilt, the count (and round) stored, the server's claimed flags applied, the
      * red dot checked. Ranked replies also take the turn's times and ask for the ranking.
      */
     applyTierCount(
-        this: PromotionData,
         id: number,
         count: unknown,
         flags: ReadonlyArray<{ key?: unknown; value?: unknown }> | undefined,
@@ -254,7 +270,7 @@ export const tierMethods = {
         rec[a.countField] = num(count);
         if (round !== undefined) rec.round = num(round);
         if (a.rank) {
-            const run = this.getPromotionDatas(id);
+            const run = this.host.getPromotionDatas(id);
             rec.stime = num(run?.start_time);
             rec.etime = num(run?.end_time);
             rec.ctime = num(run?.clear_time);
@@ -262,27 +278,27 @@ export const tierMethods = {
         for (const f of flags ?? []) this.setTierObtain(id, num(f.key), num(f.value));
         this.checkTierRedDot(id);
         if (a.rank) this.reqTierRank(id);
-    },
+    }
 
     /** True when some tier is reached and unclaimed. */
-    hasTierReward(this: PromotionData, id: number): boolean {
+    hasTierReward(id: number): boolean {
         const count = this.tierCount(id);
         return this.tierRecord(id).list.some((t) => count >= t.count && t.is_obtain === 0);
-    },
+    }
 
     /** The red dot of the activity; left as it was while the promotion is not open. */
-    checkTierRedDot(this: PromotionData, id: number): boolean {
-        if (!this.getTimeIsOpen(id)) return RedDot.getRedDotData(tierActivity(id).dot).show;
+    checkTierRedDot(id: number): boolean {
+        if (!this.host.getTimeIsOpen(id)) return RedDot.getRedDotData(tierActivity(id).dot).show;
         const show = this.hasTierReward(id);
         RedDot.setDataAndNode(tierActivity(id).dot, show);
         return show;
-    },
+    }
 
     /**
      * A claim of a reached tier: marked claimed at once, the claim sent, the red dot rechecked and the
      * pages told (they re-sort before the reply). False when the tier is not reached or already taken.
      */
-    claimTier(this: PromotionData, id: number, idx: number): boolean {
+    claimTier(id: number, idx: number): boolean {
         const tier = this.tierRecord(id).list.find((t) => t.idx === num(idx));
         if (tier?.is_obtain !== 0 || this.tierCount(id) < tier.count) return false;
         tier.is_obtain = 1;
@@ -290,58 +306,70 @@ export const tierMethods = {
         this.checkTierRedDot(id);
         EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS);
         return true;
-    },
+    }
 
-    reqTierCount(this: PromotionData, id: number): void {
+    reqTierCount(id: number): void {
         send(tierActivity(id).countReq);
-    },
+    }
 
-    reqTierRank(this: PromotionData, id: number): void {
+    reqTierRank(id: number): void {
         const r = tierActivity(id).rank;
         if (r) send(r.req);
-    },
+    }
 
     // ---- the names the callers use ----
 
-    reqSummonTimesLists(this: PromotionData): void {
+    reqSummonTimesLists(): void {
         this.reqTierCount(40);
-    },
-    checkSummontimesRedDot(this: PromotionData): boolean {
+    }
+
+    checkSummontimesRedDot(): boolean {
         return this.checkTierRedDot(40);
-    },
-    checkSummontimesIsOpen(this: PromotionData): boolean {
-        return this.getTimeIsOpen(40);
-    },
-    checkBlessingPoolRedDot(this: PromotionData): boolean {
+    }
+
+    checkSummontimesIsOpen(): boolean {
+        return this.host.getTimeIsOpen(40);
+    }
+
+    checkBlessingPoolRedDot(): boolean {
         return this.checkTierRedDot(37);
-    },
-    reqBlessingPoolLists(this: PromotionData): void {
+    }
+
+    reqBlessingPoolLists(): void {
         this.reqTierCount(37);
-    },
-    checkProphecytimesRedDot(this: PromotionData): boolean {
+    }
+
+    checkProphecytimesRedDot(): boolean {
         return this.checkTierRedDot(41);
-    },
-    checkSpeedFightRedDot(this: PromotionData): boolean {
+    }
+
+    checkSpeedFightRedDot(): boolean {
         return this.checkTierRedDot(26);
-    },
-    checkSpeedFightIsOpen(this: PromotionData): boolean {
-        return this.getTimeIsOpen(26);
-    },
-    reqSpeedFightRankList(this: PromotionData): void {
+    }
+
+    checkSpeedFightIsOpen(): boolean {
+        return this.host.getTimeIsOpen(26);
+    }
+
+    reqSpeedFightRankList(): void {
         this.reqTierRank(26);
-    },
-    checkBuyGoldRedDot(this: PromotionData): boolean {
+    }
+
+    checkBuyGoldRedDot(): boolean {
         return this.checkTierRedDot(25);
-    },
-    checkAdventureRedDot(this: PromotionData): boolean {
+    }
+
+    checkAdventureRedDot(): boolean {
         return this.checkTierRedDot(27);
-    },
-    checkTavernWeeklyRedDot(this: PromotionData): boolean {
+    }
+
+    checkTavernWeeklyRedDot(): boolean {
         return this.checkTierRedDot(28);
-    },
+    }
+
     /** After a claim of summon times: the next round's tiers come with a fresh count once all are taken. */
-    checkIsNextRoundSummonTimes(this: PromotionData): void {
-        const list = this.summon_times_data.list as ActivityTierRecord[];
+    checkIsNextRoundSummonTimes(): void {
+        const list = this.state.summon_times_data.list as ActivityTierRecord[];
         if (list.length && list.every((t) => t.is_obtain === 1)) this.reqSummonTimesLists();
-    },
-};
+    }
+}
