@@ -10,6 +10,7 @@ import { RedDotType } from '../../data/RedDotType';
 import { NetManager } from '../../net/NetManager';
 import { ProtocolID } from '../../net/ProtocolID';
 import { PromotionResponse } from './PromotionResponse';
+import type { TierRecord } from './TierActivities';
 
 const NOW = 1_800_000_000;
 const promo = () => Player.instance().promotion_data;
@@ -185,4 +186,65 @@ describe('summon crystal', () => {
         PromotionResponse.summonCrystalInfo({ list: [] });
         expect([promo().summon_crystal_info.list, dot()]).toEqual([[], true]);
     });
+});
+
+describe('ranked tier rebuilds', () => {
+    const jump = { event_type: 3, event_arg: 'main_pub' };
+    it.each([
+        [
+            'clearBuyGoldList',
+            25,
+            'buy_gold_data',
+            'num',
+            'promotionbuygold',
+            'buy_gold_times',
+            false,
+            [ProtocolID.GReqScanBuyGoldRank],
+        ],
+        [
+            'clearSpeedFightList',
+            26,
+            'speed_fight_data',
+            'nvalue',
+            'promotionspeedfight',
+            'speed_fight_times',
+            false,
+            [],
+        ],
+        ['clearAdventureList', 27, 'adventure_data', 'nvalue', 'promotionadventure', 'win_times', true, []],
+        [
+            'clearTavernWeeklyList',
+            28,
+            'tavern_weekly_data',
+            'nvalue',
+            'promotiontavernweekly',
+            'tavern_finish_times',
+            true,
+            [],
+        ],
+    ] as const)(
+        '%s rebuilds the open tiers of the running turn',
+        (op, id, member, countField, table, threshold, jumps, asked) => {
+            promo().addOrUpdateRunningPromotionData({ id, start_time: NOW - 60, end_time: NOW + 60, turns: 2 });
+            ReadConfig.setTable(table, {
+                1: { idx: 1, turns: 2, [threshold]: 5, reward: [[1, 10]], jump_info: jump },
+                2: { idx: 2, turns: 1, [threshold]: 8, reward: [], jump_info: jump },
+                3: { idx: 3, turns: 2, [threshold]: 9, reward: [], jump_info: jump },
+            });
+            const record = promo()[member];
+            Object.assign(record, { [countField]: 7, list: [{ idx: 9, count: 1, reward: [], is_obtain: 1 }] });
+            Object.assign(record, { listRank: [{ rank: 1 }], myRank: 4 });
+
+            promo()[op]();
+
+            const rebuilt: TierRecord = promo()[member];
+            expect(rebuilt.list.map((t) => [t.idx, t.count, t.is_obtain])).toEqual([
+                [1, 5, 0],
+                [3, 9, 0],
+            ]);
+            expect(rebuilt.list[0]?.jump_info).toEqual(jumps ? jump : undefined);
+            expect([rebuilt[countField], rebuilt.listRank, rebuilt.myRank]).toEqual([0, [], 0]);
+            expect(sent).toEqual(asked);
+        },
+    );
 });

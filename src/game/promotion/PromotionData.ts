@@ -1640,6 +1640,22 @@ export class PromotionData extends AbsBaseData {
     reqSpeedFightRankList() {
         return this.tierActivities.reqSpeedFightRankList();
     }
+    clearBuyGoldList() {
+        this.tierActivities.clearBuyGoldList();
+    }
+
+    clearSpeedFightList() {
+        this.tierActivities.clearSpeedFightList();
+    }
+
+    clearAdventureList() {
+        this.tierActivities.clearAdventureList();
+    }
+
+    clearTavernWeeklyList() {
+        this.tierActivities.clearTavernWeeklyList();
+    }
+
     checkBuyGoldRedDot() {
         return this.tierActivities.checkBuyGoldRedDot();
     }

@@ -355,6 +355,24 @@ export class TierActivities extends PromotionFamily<readonly [typeof ranked, typ
         this.reqTierRank(26);
     }
 
+    /** The ranked activities' tier rebuilds; buy gold's then asks for its ranking. */
+    clearBuyGoldList(): void {
+        this.clearTiers(25);
+        this.reqTierRank(25);
+    }
+
+    clearSpeedFightList(): void {
+        this.clearTiers(26);
+    }
+
+    clearAdventureList(): void {
+        this.clearTiers(27);
+    }
+
+    clearTavernWeeklyList(): void {
+        this.clearTiers(28);
+    }
+
     checkBuyGoldRedDot(): boolean {
         return this.checkTierRedDot(25);
     }
