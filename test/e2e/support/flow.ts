@@ -24,8 +24,13 @@ export const record = {
     started: Date.now(),
 };
 
+/** Every page the flows' browsers opened; `closeTestPages` closes those a test opened. */
+const pages: Page[] = [];
+let firstOfTest = 0;
+
 /** Starts a fresh record for the next test. */
 export function resetRecord(): void {
+    firstOfTest = pages.length;
     record.steps.length = 0;
     record.errors.length = 0;
     record.lastShot = '';
@@ -39,12 +44,25 @@ export function step(page: Page | null, text: string): void {
     record.steps.push(`${((Date.now() - record.started) / 1000).toFixed(1)}s ${text}`);
 }
 
-/** Gathers a page's console errors and uncaught errors into the record. */
+/** Gathers a page's console errors and uncaught errors into the record (not those of its blank start). */
 function watchPage(page: Page): void {
+    pages.push(page);
+    const blank = () => page.url() === 'about:blank';
     page.on('console', (m) => {
-        if (m.type() === 'error') record.errors.push(`console: ${m.text()}`);
+        if (m.type() === 'error' && !blank()) record.errors.push(`console: ${m.text()}`);
     });
-    page.on('pageerror', (e) => record.errors.push(`page error: ${String(e)}`));
+    page.on('pageerror', (e) => {
+        if (!blank()) record.errors.push(`page error: ${String(e)}`);
+    });
+}
+
+/**
+ * Closes the pages the test opened and left open: a page left running keeps its game loop, its
+ * connection and its account's session going under the next test.
+ */
+export async function closeTestPages(): Promise<void> {
+    const opened = pages.splice(firstOfTest);
+    await Promise.all(opened.map((p) => (p.isClosed() ? undefined : p.close().catch(() => undefined))));
 }
 
 /** Navigation and page calls of a shared machine's browser: the start of a page may take a while. */
