@@ -94,7 +94,7 @@ export class SkinGuideManager {
     private async name(): Promise<void> {
         if (!this.listening) {
             this.listening = true;
-            EventMgr.on(EventDefine.RAND_NAME.RAND_NAME, (nick: unknown) => (this.randName = String(nick ?? '')), this);
+            EventMgr.on(EventDefine.RAND_NAME.RAND_NAME, (nick: string) => (this.randName = nick), this);
         }
         this.randName = null;
         send('GReqRoleRandNick', {});

@@ -78,14 +78,13 @@ export class ChooseServerLayer extends UIBase implements ChooseServerHost {
         if (entry && entry.data_type === 0) this.model?.tapServer(entry);
     }
 
-    private onTabEvent(tab: unknown): void {
-        this.model?.onTab(tab as ServerTab);
+    private onTabEvent(tab: ServerTab): void {
+        this.model?.onTab(tab);
     }
 
-    private onRoleEvent(tap: unknown): void {
-        const t = tap as RoleCellTap | null;
-        const entry = t?.cell?.data as ServerListEntry | undefined;
-        if (entry) this.model?.tapRole(entry, t!.expand);
+    private onRoleEvent(tap: RoleCellTap): void {
+        const entry = tap.cell?.data as ServerListEntry | undefined;
+        if (entry) this.model?.tapRole(entry, tap.expand);
     }
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {

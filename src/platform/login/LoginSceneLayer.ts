@@ -218,8 +218,8 @@ export class LoginSceneLayer extends UIBase implements LoginView {
         if (this.group_notic) this.group_notic.visible = show;
     }
 
-    private onServerSelect(entry: unknown): void {
-        if (entry && typeof entry === 'object') this.road.onServerChosen(entry as ServerListEntry);
+    private onServerSelect(entry: ServerListEntry): void {
+        if (entry && typeof entry === 'object') this.road.onServerChosen(entry);
     }
 
     private onLoginResult(): void {
