@@ -205,6 +205,9 @@ describe('ResourceManager over HTTP', () => {
     const hits = new Map<string, number>();
     let inFlight = 0;
     let maxInFlight = 0;
+    let holdBursts = false;
+    const held: Array<() => void> = [];
+    let release: ReturnType<typeof setTimeout> | undefined;
 
     beforeAll(async () => {
         server = createServer((req, res) => {
@@ -215,13 +218,24 @@ describe('ResourceManager over HTTP', () => {
             const failing = !!fails && n <= Number(fails[1]);
             inFlight++;
             maxInFlight = Math.max(maxInFlight, inFlight);
-            setTimeout(
+            const answer = () => {
+                inFlight--;
+                if (failing) res.writeHead(500).end('down');
+                else res.writeHead(200, { 'content-type': 'text/plain' }).end(`body of ${path}`);
+            };
+            if (!holdBursts) {
+                setTimeout(answer, failing ? 3 : 15);
+                return;
+            }
+            // Answers wait until ten are in flight (then 15 ms more, for any beyond the ten to arrive) or
+            // until 100 ms pass without a new request, so a slow machine still shows the client's limit.
+            held.push(answer);
+            clearTimeout(release);
+            release = setTimeout(
                 () => {
-                    inFlight--;
-                    if (failing) res.writeHead(500).end('down');
-                    else res.writeHead(200, { 'content-type': 'text/plain' }).end(`body of ${path}`);
+                    for (const a of held.splice(0)) a();
                 },
-                failing ? 3 : 15,
+                inFlight >= 10 ? 15 : 100,
             );
         });
         await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
@@ -236,6 +250,7 @@ describe('ResourceManager over HTTP', () => {
         vi.spyOn(console, 'warn').mockImplementation(() => {});
         hits.clear();
         maxInFlight = 0;
+        holdBursts = false;
     });
 
     afterEach(() => vi.restoreAllMocks());
@@ -259,6 +274,7 @@ describe('ResourceManager over HTTP', () => {
     });
 
     it('keeps at most 10 loads in flight, retries included, and completes them all', async () => {
+        holdBursts = true;
         const urls = Array.from({ length: 30 }, (_, i) => `${base}/${i % 3 === 0 ? 'fail2' : 'ok'}/f${i}.txt`);
         const bodies = await Promise.all(urls.map((u) => ResourceManager.getResByUrl<string>(u)));
         expect(bodies.every((b, i) => b.endsWith(`/f${i}.txt`))).toBe(true);
