@@ -43,6 +43,7 @@ beforeEach(() => {
         41130: { value: '剩余时间：%s天%s时' },
         41052: { value: '活动未开始' },
         9: { value: '%s-%s-%s' },
+        10: { value: '%02d:%02d:%02d' },
     });
     ReadConfig.setTable('promotionpage', { 702: { idx: 702, type: 7, icon: 702, layer: 'UI.PROMEveryDayLoginLayer' } });
     Player.instance().promotion_data.resetData();
@@ -58,11 +59,12 @@ afterEach(() => {
 describe('PromotionCountdown.text', () => {
     it.each([
         [86401, undefined, '剩余时间：1天0时'],
-        [86400, undefined, '剩余时间：24时00分00秒'],
-        [3725, undefined, '剩余时间：01时02分05秒'],
+        [86400, undefined, '剩余时间：24时0分0秒'],
+        [3725, undefined, '剩余时间：1时2分5秒'],
         [0, undefined, '活动已结束'],
         [-5, undefined, '活动已结束'],
-        [3725, { hours: 9 }, '01-02-05'],
+        [3725, { hours: 9 }, '1-2-5'],
+        [86400, { hours: 10 }, '24:00:00'],
     ])('%i s (%j) reads %s', (remain, ids, want) => {
         expect(PromotionCountdown.text(remain, ids)).toBe(want);
     });
@@ -75,7 +77,7 @@ describe('a hosted promotion screen', () => {
         const reset = vi.fn();
         EventMgr.on(EventDefine.UI_CONTROL.ACTIVITY_PROMOTION_RESET_VIEW, reset);
         const screen = await kit.open<EveryDayLogin>(UIType.PROMEveryDayLoginLayer, { config: { idx: 702 } });
-        expect(screen.lbl_time?.text).toMatch(/^剩余时间：00时00分0[12]秒$/);
+        expect(screen.lbl_time?.text).toMatch(/^剩余时间：0时0分[12]秒$/);
         expect(screen.img_banner?.visible).toBe(true);
         await kit.pass(5000);
         expect(screen.lbl_time?.text).toBe('活动已结束');

@@ -32,12 +32,11 @@ export class PromotionCountdown {
         if (s <= 0) return ConfigUtil.getLang(id.ended);
         if (s > DAY)
             return CountdownText.format(ConfigUtil.getLang(id.days), Math.floor(s / DAY), Math.floor((s % DAY) / 3600));
-        const two = (n: number) => String(n).padStart(2, '0');
         return CountdownText.format(
             ConfigUtil.getLang(id.hours),
-            two(Math.floor(s / 3600)),
-            two(Math.floor((s % 3600) / 60)),
-            two(s % 60),
+            Math.floor(s / 3600),
+            Math.floor((s % 3600) / 60),
+            s % 60,
         );
     }
 }

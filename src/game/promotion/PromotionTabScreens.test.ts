@@ -129,7 +129,7 @@ describe('timed exchange', () => {
         t.stime = NOW - 10;
         t.etime = NOW + 86400;
         const page = await kit.open<PROMExchangeLayer>(UIType.PROMExchangeLayer, { config: { idx: 405 } });
-        expect(page.lbl_time?.text).toBe('活动剩余：24时00分00秒');
+        expect(page.lbl_time?.text).toBe('活动剩余：24时0分0秒');
         t.etime = NOW + 86401;
         page.updateTime();
         expect(page.lbl_time?.text).toBe('活动剩余：1天');
