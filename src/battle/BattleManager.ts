@@ -8,7 +8,7 @@ import { TimerMgr } from '../core/TimerMgr';
 import { BattleDataContext } from './BattleDataContext';
 import type { BattleItem } from './BattleItem';
 import { BattlePlayerAccess } from './BattlePlayerAccess';
-import type { BattleReport, BattleReportMessage } from './BattleReport';
+import { type BattleReport, type BattleReportMessage, playableReport } from './BattleReport';
 import { BattleSlot, type BattleSlotClass } from './BattleSlot';
 import type { IBattleView } from './IBattleView';
 import { HangBattleSlot } from './slots/HangBattleSlot';
@@ -215,6 +215,7 @@ export class BattleManager extends SingleInstance {
 
     /** Plays a report message from any source. */
     startBattleByData(message: BattleReportMessage): void {
+        if (message?.report && !playableReport(message.report, 'BattleManager')) return;
         const report = message?.report;
         if (!report) {
             Logger.error('战报为空', message?.type);

@@ -1,5 +1,7 @@
 /** The server's battle report, by wire field names. Lists left out by the server decode as []. */
 
+import { Logger } from '../core/Logger';
+
 export interface AttrUpdate {
     type: number;
     value: number;
@@ -137,6 +139,21 @@ export interface BattleReport {
     defender: BattleTeam;
     rounds: BattleRound[];
     log?: BattleLog | null;
+}
+
+const isTeam = (team: unknown): boolean => !!team && typeof team === 'object';
+
+/**
+ * A report a battle can play: an object with both teams. Anything else is refused with one log line
+ * naming the source, and the caller goes on as if no report came.
+ */
+export function playableReport(report: unknown, source: string): BattleReport | null {
+    if (report === null || report === undefined) return null;
+    const r = report as Partial<BattleReport>;
+    if (typeof report === 'object' && isTeam(r.attacker) && isTeam(r.defender)) return report as BattleReport;
+    const missing = typeof report !== 'object' ? 'report' : !isTeam(r.attacker) ? 'attacker' : 'defender';
+    Logger.error(source, `战报缺少 ${missing}，已忽略`);
+    return null;
 }
 
 /** The reply that carried a report, kept whole; its other fields belong to the mode's slot. */

@@ -1,5 +1,5 @@
 import { BattleManager } from '../../battle/BattleManager';
-import type { BattleReport, BattleReportMessage } from '../../battle/BattleReport';
+import { type BattleReport, type BattleReportMessage, playableReport } from '../../battle/BattleReport';
 import { ChapterBattleSlot } from '../../battle/slots/ChapterBattleSlot';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -132,7 +132,8 @@ export class BattleResponse {
             Logger.error('BattleResponse', 'chapterStart 缺少战报');
             return;
         }
-        const report = asReport(msg.report);
+        const report = playableReport(msg.report, 'BattleResponse');
+        if (!report) return;
         Player.instance().chapter_data.vec_battle_detail = report.log ?? null;
         Logger.log('------------------------------------战斗开始-------------------------------------', Date.now());
         BattleManager.instance().replaceBattle(report, new ChapterBattleSlot(), asMessage(msg));

@@ -146,6 +146,36 @@ describe('daily dungeon replies', () => {
         }
     });
 
+    it('refuses a report missing a team with one log line and goes on as after a sweep', () => {
+        const full = () => BattleTestKit.sampleReport({ winId: ROLE, battleType: BattleType.DAILY });
+        const cases: Array<[string, object, string]> = [
+            ['no defender', { ...full(), defender: undefined }, 'defender'],
+            ['null defender', { ...full(), defender: null }, 'defender'],
+            ['no attacker', { ...full(), attacker: undefined }, 'attacker'],
+            ['neither team', { winId: ROLE, battleType: BattleType.DAILY }, 'attacker'],
+        ];
+        for (const [name, report, missing] of cases) {
+            data().resetData();
+            const events: string[] = [];
+            EventMgr.on(EventDefine.DAILY_DUNGEON_EVENT.BATTLE_START, () => events.push('start'), events);
+            const log = captureLog();
+            end(report);
+            log.stop();
+            EventMgr.removeEventByCaller(EventDefine.DAILY_DUNGEON_EVENT.BATTLE_START, events);
+            expect([name, log.all.map((l) => l.text)]).toEqual([
+                name,
+                [expect.stringContaining(`战报缺少 ${missing}`)],
+            ]);
+            log.take(`战报缺少 ${missing}`);
+            expect([name, BattleManager.instance().getBattleItemByType(BattleType.DAILY), events]).toEqual([
+                name,
+                null,
+                ['start'],
+            ]);
+            expect(data().getMissionCount(1)).toBe(1);
+        }
+    });
+
     it('gives a fight asked for by the screen a daily slot and clears the ask; others play without slot', () => {
         const events: string[] = [];
         for (const name of [EventDefine.DAILY_DUNGEON_EVENT.BATTLE_START, EventDefine.DAILY_DUNGEON_EVENT.UPDATE])

@@ -1,5 +1,5 @@
 import { BattleManager } from '../../battle/BattleManager';
-import type { BattleReport, BattleReportMessage } from '../../battle/BattleReport';
+import { type BattleReport, type BattleReportMessage, playableReport } from '../../battle/BattleReport';
 import { DailyBattleSlot } from '../../battle/slots/DailyBattleSlot';
 import { CLERGY_PRIVILEGE_TYPE } from '../../config/CLERGY_PRIVILEGE_TYPE';
 import { ConfigUtil } from '../../config/ConfigUtil';
@@ -52,7 +52,7 @@ export class DailyDungeonResponse {
     /** GResDailyDungeonEnd: an attempt ends; a fight's report is registered for the dungeon screen. */
     static dailyDungeonEnd(msg: Msg<'GResDailyDungeonEnd'>): void {
         const data = Player.instance().daily_dungeon_data;
-        const report = msg.report && typeof msg.report === 'object' ? (msg.report as BattleReport) : null;
+        const report = playableReport(msg.report, 'DailyDungeonResponse');
         if (!DailyDungeonResponse.isLostReport(report)) {
             data.addMissionCount(msg.missionType, 1);
             data.setMissionId(msg.missionType, msg.missionId);

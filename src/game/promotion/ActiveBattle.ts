@@ -1,6 +1,6 @@
 import type { BattleItem } from '../../battle/BattleItem';
 import { BattleManager } from '../../battle/BattleManager';
-import type { BattleReport } from '../../battle/BattleReport';
+import { type BattleReport, playableReport } from '../../battle/BattleReport';
 import { ActiveBattleSlot } from '../../battle/slots/ActiveBattleSlot';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -35,6 +35,7 @@ export class ActiveBattle {
             Logger.error('ActiveBattle', '活动战报无法播放', r?.battleType);
             return null;
         }
+        if (!playableReport(r, 'ActiveBattle')) return null;
         const slot = new ActiveBattleSlot();
         slot.battle_type = battleType;
         slot.is_win = Number((result as Partial<PveBattleResult> | null)?.is_win) === 1;
