@@ -151,7 +151,7 @@ describe('skillIcon', () => {
     it.each([
         ['a 15-series skill at level 3', 150010011, 3, 150010013],
         ['a 15-series skill at level 1', 150010011, 1, 150010011],
-        ['a 15-series skill at level 0 counts as level 1', 150010011, 0, 150010011],
+        ['a 15-series skill at level 0 shows the icon before its type', 150010011, 0, 150010010],
         ['another skill at level 3', 140010011, 3, 140010011],
         ['another skill at level 1', 160010011, 1, 160010011],
     ])('%s', (_n, type, level, want) => {
@@ -172,7 +172,8 @@ describe('hub tabs', () => {
             '5': { star: 5, world_level_require: 10, role_level_require: 40 },
             '6': { star: 6, world_level_require: 0, role_level_require: 0 },
         });
-        ReadConfig.setTable('heroawaken', { '1': { idx: 1, hero_type: 23, need_star: 6 } });
+        // keyed by hero type; the row's own hero_type field is not what names it
+        ReadConfig.setTable('heroawaken', { '23': { idx: 23, hero_type: 22, need_star: 6 } });
         ReadConfig.setTable('system', {
             talent_unlock_star: { key: 'talent_unlock_star', value: '1_6;2_8' },
             jewel_open_star: { key: 'jewel_open_star', value: 7 },

@@ -196,7 +196,7 @@ export class HeroViewRules {
     static skillIcon(skillType: number, level: number): number {
         const type = Math.trunc(Number(skillType) || 0);
         if (Math.trunc(type / 10_000_000) !== 15) return type;
-        return type + Math.max(1, Math.trunc(Number(level) || 0)) - 1;
+        return type + Math.trunc(Number(level) || 0) - 1;
     }
 
     /** Whether the hero's type has a non-empty material list for the star after the hero's. */
@@ -205,10 +205,9 @@ export class HeroViewRules {
         return Array.isArray(list) && list.length > 0;
     }
 
-    /** Whether the awakening is listed: a `heroawaken` row for the hero's type and its `need_star` reached. */
+    /** Whether the awakening is listed: the `heroawaken` row keyed by the hero's type, its `need_star` reached. */
     static canAwaken(hero: Pick<HeroAbilityData, 'hero_type' | 'star'>): boolean {
-        const rows = Object.values((ReadConfig.getTable('heroawaken') as Record<string, CfgRow> | null) ?? {});
-        const row = rows.find((r) => num(r.hero_type) === num(hero.hero_type));
+        const row = tableRow('heroawaken', num(hero.hero_type));
         return !!row && num(hero.star) >= num(row.need_star);
     }
 

@@ -55,7 +55,7 @@ describe('awakening tab', () => {
     const awakenRow = (baseCount: number, specialCount: number) =>
         ReadConfig.setTable('heroawaken', {
             [TYPE]: {
-                hero_type: TYPE,
+                hero_type: TYPE + 1, // read by its key, not by this field
                 need_star: 6,
                 base_count: baseCount,
                 special_count: specialCount,

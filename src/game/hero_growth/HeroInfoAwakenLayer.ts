@@ -162,9 +162,7 @@ export class HeroInfoAwakenLayer extends UIBase {
     /** Rebuilds both lists for the hub's hero; pending choices are dropped. */
     updateView(): void {
         const h = Player.instance().hero_data.promote.getSelectHero();
-        const row = h
-            ? Object.values(tableOf('heroawaken')).find((r) => num(r.hero_type) === num(h.hero_type))
-            : undefined;
+        const row = h ? rowOf('heroawaken', num(h.hero_type)) : undefined;
         if (!h || !row) return;
         this.hero = h;
         this.row = row;
