@@ -42,7 +42,7 @@ export const REPLY_WAIT_MS = 2000;
 /**
  * Browser-test access to the canvas UI: `window.__e2e` finds shown nodes by name, taps them, types
  * into fields, reads texts, node states, where their lines are drawn and the order screens are drawn in, opens screens, functions and toasts, and
- * starts a purchase as a recharge screen would. Installed only when the page's query holds `e2e=1` in a debug build
+ * starts a purchase as a recharge screen would, and tells when the page is settled (`settled`, `busy`). Installed only when the page's query holds `e2e=1` in a debug build
  * (the debug channel) or a development or test bundle; never in a release build.
  */
 export class E2EHook {

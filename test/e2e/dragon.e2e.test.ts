@@ -206,6 +206,7 @@ describe('the dragon screens in the browser', () => {
         await shot(page, 'dragon-11b-relic-choice');
         await click(page, 'btn_close');
         await untilClosed(page, 'the relic choice to close', 'HallowsSelectLayer');
+        await untilSettled(page);
         await click(page, 'wear_slot_2');
         await until(page, 'the star-up', 'isOpen', 'HallowsUpStarLayer');
         await shot(page, 'dragon-11c-star-up');

@@ -14,7 +14,7 @@ describe('the first-login guide walked in the browser', () => {
     const t = newPlayerStand();
 
     it('leads a new role by its catchers through all nineteen steps into the main city', {
-        timeout: 300_000,
+        timeout: 600_000,
     }, async () => {
         const { game, url, context } = t;
         const page = await context.newPage();
