@@ -21,6 +21,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BuyGoldResponse } from '../buygold/BuyGoldResponse';
 import { ClergyResponse } from '../clergy/ClergyResponse';
 import type { PromotionData } from '../promotion/PromotionData';
+import { ShopData } from './ShopData';
 import { ShopResponse } from './ShopResponse';
 
 // Models raise what they show; the presenter shows it, installed as the game wiring installs it.
@@ -167,18 +168,18 @@ describe('recharge checks', () => {
 });
 
 describe('completed payments', () => {
-    it('the first purchase of a gem product shows the gems and then its bonus; a later one the gems only', () => {
+    it('the first purchase of a gem product shows the gems with its bonus; a later one the gems only', () => {
         ShopResponse.shopRecharge({ totalCharge: 600, buyIdx: [1], list: [GEM_PRODUCT] });
-        expect(tips).toEqual(['获得钻石 x60', '获得钻石 x60']);
+        expect(tips).toEqual(['获得钻石 x120']);
         tips.length = 0;
         ShopResponse.shopRecharge({ totalCharge: 1200, buyIdx: [1], list: [GEM_PRODUCT] });
         expect(tips).toEqual(['获得钻石 x60']);
     });
 
-    it('two completed products are announced in their order, the offers asked again once', () => {
+    it('two completed products are announced in one toast per item, the offers asked again once', () => {
         const asked = spyPromotion();
         ShopResponse.shopRecharge({ totalCharge: 1580, buyIdx: [10, 9], list: [10, 9] });
-        expect(tips).toEqual(['获得钻石 x980', '获得钻石 x300']);
+        expect(tips).toEqual(['获得钻石 x1280']);
         expect(asked).toEqual([
             'reqDailyFirstRecharge',
             'reqDailyTotalRechargeList',
@@ -191,8 +192,33 @@ describe('completed payments', () => {
             'reqSignInList',
             'reqFestivalOvervalueGift',
         ]);
-        expect(events).toEqual(['RECHARGE_GEM', 'RECHARGE_GEM', 'RECHARGE_GEM']);
+        expect(events).toEqual(['RECHARGE_GEM', 'RECHARGE_GEM']);
         expect(shop().recharge_list).toEqual([10, 9, 10, 9]);
+    });
+
+    it.each([
+        ['three entries', 3],
+        ['a thousand entries of three products', 1000],
+    ])('%s of one push make their follow-ups, toasts and red-dot check once', (_name, n) => {
+        ReadConfig.setTable('buygem', {
+            20: { idx: 20, kind: RechargeKindType.PRIVILEGE_GIFT },
+            21: { idx: 21, kind: RechargeKindType.HERO_UPSTAR, item: gems(5) },
+            1: { idx: 1, kind: RECHARGE, item: gems(60), first_buy_reward: gems(60) },
+        });
+        const asked = spyPromotion();
+        const show = vi.spyOn(ViewManager.instance, 'showView').mockReturnValue(undefined);
+        const heroDot = vi.spyOn(ShopData, 'checkHeroRedDot');
+        const list = Array.from({ length: n }, (_, i) => [20, 21, 1][i % 3]!);
+        ShopResponse.shopRecharge({ totalCharge: 1, buyIdx: [], list });
+        const once = (xs: string[]) => xs.filter((x) => x === 'reqPrivilegeGift' || x === 'reqLimitGift');
+        expect(once(asked)).toEqual(['reqPrivilegeGift', 'reqLimitGift']);
+        expect(sent.filter((m) => m.id === ProtocolID.GReqDragonScanInfo)).toHaveLength(1);
+        expect(show).toHaveBeenCalledTimes(1);
+        expect(heroDot).toHaveBeenCalledTimes(1);
+        // the first-purchase bonus of the gem product is shown for its first entry only
+        const gemEntries = list.filter((x) => x === 1).length;
+        expect(tips).toEqual([`获得钻石 x${60 * gemEntries + 60}`]);
+        expect(events.filter((e) => e === 'RECHARGE_GEM')).toHaveLength(2);
     });
 
     it.each([

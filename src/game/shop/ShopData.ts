@@ -72,26 +72,61 @@ const num = (v: unknown): number => {
 const isPair = (v: unknown): v is ItemCountPair =>
     !!v && typeof v === 'object' && Number.isFinite(Number((v as ItemCountPair).item_type));
 
+/**
+ * What the completed payments of one push add up to: the items gained (one toast per item type),
+ * the rewards shown (one pop-up) and the follow-ups (requests, events), each run once by its key.
+ */
+export class PayBatch {
+    private readonly gains = new Map<number, number>();
+    private readonly rewards: unknown[] = [];
+    private readonly followUps = new Map<string, () => void>();
+
+    gain(pair: unknown): void {
+        if (!isPair(pair)) return;
+        const type = num(pair.item_type);
+        this.gains.set(type, (this.gains.get(type) ?? 0) + num(pair.item_num));
+    }
+    gainAll(list: unknown): void {
+        if (Array.isArray(list)) for (const pair of list) this.gain(pair);
+    }
+    reward(items: readonly unknown[]): void {
+        this.rewards.push(...items);
+    }
+    once(key: string, fn: () => void): void {
+        if (!this.followUps.has(key)) this.followUps.set(key, fn);
+    }
+
+    /** Shows the gains and rewards, then runs each follow-up; one that throws is logged, the rest still run. */
+    flush(): void {
+        for (const [type, count] of this.gains) Present.itemGain(type, count);
+        if (this.rewards.length > 0) Present.reward({ reward: this.rewards });
+        for (const [key, fn] of this.followUps) {
+            try {
+                fn();
+            } catch (err) {
+                Logger.error('ShopData', 'payDone', key, err);
+            }
+        }
+    }
+}
+
 /** What one completed payment of a product kind does; `before` is whether it had been bought before. */
-type PayEffect = (shop: ShopData, row: RechargeProductRow, before: boolean) => void;
+type PayEffect = (shop: ShopData, row: RechargeProductRow, before: boolean, batch: PayBatch) => void;
 
 const promotion = (): PromotionData => Player.instance().promotion_data;
-const gain = (pair: unknown): void => {
-    if (isPair(pair)) Present.itemGain(num(pair.item_type), num(pair.item_num));
-};
-const gainAll = (list: unknown): void => {
-    if (Array.isArray(list)) for (const pair of list) gain(pair);
-};
-const dispatch = (name: SignalName) => () => EventMgr.dispatch(name);
+const dispatch =
+    (name: SignalName): PayEffect =>
+    (_shop, _row, _before, batch) =>
+        batch.once(name, () => EventMgr.dispatch(name));
 const again =
     (...ops: Array<keyof PromotionData>): PayEffect =>
-    () => {
-        for (const op of ops) (promotion()[op] as () => void).call(promotion());
+    (_shop, _row, _before, batch) => {
+        for (const op of ops) batch.once(op, () => (promotion()[op] as () => void).call(promotion()));
     };
 const both =
     (...effects: PayEffect[]): PayEffect =>
-    (shop, row, before) => {
-        for (const e of effects) e(shop, row, before);
+    (shop, row, before, batch) => {
+        for (const e of effects) e(shop, row, before, batch);
     };
 
 const RECHARGE_EVENT = EventDefine.MAIN_CITY_RECHARGE;
@@ -99,15 +134,15 @@ const PROMOTION_EVENT = EventDefine.MAIN_CITY_PROMOTION;
 
 /** The effect of a completed payment by the product's `RechargeKindType`; other kinds do nothing of their own. */
 export const PAY_DONE_EFFECTS: Readonly<Record<number, PayEffect>> = Object.freeze({
-    [RechargeKindType.RECHARGE]: (shop, row, before) => {
-        gain((row.item as ItemCountPair[] | undefined)?.[0]);
-        if (!before) gain(row.first_buy_reward?.[0]);
+    [RechargeKindType.RECHARGE]: (shop, row, before, batch) => {
+        batch.gain((row.item as ItemCountPair[] | undefined)?.[0]);
+        if (!before) batch.gain(row.first_buy_reward?.[0]);
         shop.recharge_list.push(row.idx);
-        EventMgr.dispatch(RECHARGE_EVENT.RECHARGE_GEM);
+        dispatch(RECHARGE_EVENT.RECHARGE_GEM)(shop, row, before, batch);
     },
-    [RechargeKindType.PROMOTION]: () => {
+    [RechargeKindType.PROMOTION]: (shop, row, before, batch) => {
         promotion().is_buy_foundation = true;
-        EventMgr.dispatch(RECHARGE_EVENT.PROMATION_BUY);
+        dispatch(RECHARGE_EVENT.PROMATION_BUY)(shop, row, before, batch);
     },
     [RechargeKindType.MONTHLY_INVESTMENT]: again('reqMonthInvest'),
     [RechargeKindType.HERO_UPSTAR]: giftWithReward,
@@ -115,25 +150,27 @@ export const PAY_DONE_EFFECTS: Readonly<Record<number, PayEffect>> = Object.free
     [RechargeKindType.LEVEL_GIFT]: giftWithReward,
     [RechargeKindType.WEAK_GIFT]: both(again('reqWeeklyGift'), dispatch(PROMOTION_EVENT.WEEK_GIFT)),
     [RechargeKindType.DAY_LIMIT]: both(again('reqDailyLimit'), dispatch(RECHARGE_EVENT.PROMATION_DAYLIMIT)),
-    [RechargeKindType.SUPER_GIFT]: (_shop, row) => {
+    [RechargeKindType.SUPER_GIFT]: (shop, row, before, batch) => {
         const entry = promotion().super_gift?.list.find((g) => g.idx === row.idx);
         if (entry) {
             entry.hasNum -= 1;
-            gainAll(entry.goods);
+            batch.gainAll(entry.goods);
         }
-        EventMgr.dispatch(PROMOTION_EVENT.SUPER_WELFARE);
+        dispatch(PROMOTION_EVENT.SUPER_WELFARE)(shop, row, before, batch);
     },
-    [RechargeKindType.PRIVILEGE_GIFT]: both(again('reqPrivilegeGift'), () => ShopRequests.dragonScanInfo()),
+    [RechargeKindType.PRIVILEGE_GIFT]: both(again('reqPrivilegeGift'), (_shop, _row, _before, batch) =>
+        batch.once('dragonScanInfo', () => ShopRequests.dragonScanInfo()),
+    ),
     [RechargeKindType.MOUTH_WELFARE]: again('reqMouthWelfare'),
     [RechargeKindType.DAILY_WELFARE]: again('reqDailyWelfare'),
     [RechargeKindType.NEW_SERVER_LIMIT]: again('reqNewServerLimit'),
-    [RechargeKindType.MID_AUTUMN]: (_shop, row) => {
-        gainAll(row.item);
+    [RechargeKindType.MID_AUTUMN]: (_shop, row, _before, batch) => {
+        batch.gainAll(row.item);
         const info = promotion().mid_autumn_info;
         if (info) info.is_bought = true;
     },
-    [RechargeKindType.HAPPY_MONTH]: (_shop, row) => {
-        gainAll(row.item);
+    [RechargeKindType.HAPPY_MONTH]: (_shop, row, _before, batch) => {
+        batch.gainAll(row.item);
         promotion().setHappyMonthBuyStatus(true);
     },
     [RechargeKindType.FASHION_BUY]: again('reqFlashSaleData', 'reqLimitGift'),
@@ -141,19 +178,20 @@ export const PAY_DONE_EFFECTS: Readonly<Record<number, PayEffect>> = Object.free
     [RechargeKindType.LIMIT_BUY]: again('reqLimitGift'),
     [RechargeKindType.SUPER_SUMMON_WEEK_CARD]: again('reqSuperSummonWeeksCardsInfo'),
     [RechargeKindType.SUMMON_WEEK_CARD]: again('reqSummonWeeksCardsInfo'),
-    [RechargeKindType.SUPER_STAGE_TOKEN]: () => Player.instance().super_stage_data.reqInfo(),
+    [RechargeKindType.SUPER_STAGE_TOKEN]: (_shop, _row, _before, batch) =>
+        batch.once('superStage', () => Player.instance().super_stage_data.reqInfo()),
     [RechargeKindType.SECRET_TREASURE]: again('reqPromotion70Data'),
-    [RechargeKindType.MAGIC_TOWER_ROAD_KING]: () => Player.instance().magic_tower_data.reqData(),
-    [RechargeKindType.SPECIFY_SUMMON_LOTTERY]: (_shop, row) => {
+    [RechargeKindType.MAGIC_TOWER_ROAD_KING]: (_shop, _row, _before, batch) =>
+        batch.once('magicTower', () => Player.instance().magic_tower_data.reqData()),
+    [RechargeKindType.SPECIFY_SUMMON_LOTTERY]: (shop, row, before, batch) => {
         promotion().addSpecifySummonLotteryLimitNum(row.idx);
-        EventMgr.dispatch(EventDefine.PROMOTION301_EVENT.UPDATE_LOTTERY_GIFT_BUY_INFO);
+        dispatch(EventDefine.PROMOTION301_EVENT.UPDATE_LOTTERY_GIFT_BUY_INFO)(shop, row, before, batch);
     },
 });
 
-function giftWithReward(_shop: ShopData, row: RechargeProductRow): void {
-    promotion().reqLimitGift();
-    const items = Array.isArray(row.item) ? row.item : [];
-    Present.reward({ reward: items });
+function giftWithReward(_shop: ShopData, row: RechargeProductRow, _before: boolean, batch: PayBatch): void {
+    batch.once('reqLimitGift', () => promotion().reqLimitGift());
+    batch.reward(Array.isArray(row.item) ? row.item : []);
 }
 
 /** A red-dot check of the heroes that may not be built yet: its answer, or false. */
@@ -259,13 +297,36 @@ export class ShopData extends AbsBaseData {
      * heroes' red dot. `boughtBefore` is the purchased list that decides a first purchase.
      */
     payDone(productIdx: number, boughtBefore: readonly number[] = this.recharge_list): void {
-        const row = ShopData.productRow(productIdx);
-        if (!row) {
-            Logger.warn('ShopData', 'payDone 充值配置不存在', productIdx);
-            return;
+        this.payDoneAll([productIdx], boughtBefore);
+    }
+
+    /**
+     * The completed payments of one push: each product's own effect per entry, its toasts, pop-up,
+     * requests and events once for the push, and the heroes' red dot once. A product already
+     * completed earlier in the push counts as bought before.
+     */
+    payDoneAll(productIdxs: readonly number[], boughtBefore: readonly number[] = this.recharge_list): void {
+        const bought = new Set(boughtBefore);
+        const batch = new PayBatch();
+        const missing = new Set<number>();
+        let done = 0;
+        for (const productIdx of productIdxs) {
+            const row = ShopData.productRow(productIdx);
+            if (!row) {
+                missing.add(productIdx);
+                continue;
+            }
+            try {
+                PAY_DONE_EFFECTS[num(row.kind)]?.(this, row, bought.has(row.idx), batch);
+            } catch (err) {
+                Logger.error('ShopData', 'payDone', productIdx, err);
+            }
+            bought.add(row.idx);
+            done++;
         }
-        const before = boughtBefore.includes(row.idx);
-        PAY_DONE_EFFECTS[num(row.kind)]?.(this, row, before);
+        if (missing.size > 0) Logger.warn('ShopData', 'payDone 充值配置不存在', [...missing].join(','));
+        if (done === 0) return;
+        batch.flush();
         ShopData.checkHeroRedDot();
     }
 

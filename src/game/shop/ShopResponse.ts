@@ -73,13 +73,7 @@ export class ShopResponse {
         EventMgr.dispatch(EventDefine.MAIN_CITY_RECHARGE.RECHARGE_GEM);
         if (msg.list.length === 0) return;
         shop.stopCheckRecharge();
-        for (const idx of msg.list) {
-            try {
-                shop.payDone(num(idx), before);
-            } catch (err) {
-                Logger.error('ShopResponse', 'payDone', idx, err);
-            }
-        }
+        shop.payDoneAll(msg.list.map(num), before);
         const promotion = player.promotion_data;
         promotion.reqDailyFirstRecharge();
         promotion.reqDailyTotalRechargeList();
