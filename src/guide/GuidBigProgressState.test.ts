@@ -38,7 +38,7 @@ afterEach(() => {
 
 /** A runner for `rename` over `list` on the kit's overlay, started. */
 function run(list: GuideMiniStep[]) {
-    const runner = new GuidBigProgressState(kit.overlay, EnumBigProgress.rename, list, gm());
+    const runner = new GuidBigProgressState(kit.overlay, EnumBigProgress.rename, list);
     gm().bigProgressState = runner;
     const done = runner.onEcxecute();
     return { runner, done };

@@ -26,7 +26,7 @@ const RECT_MARGIN = 30;
 const ORIGIN = { x: 0, y: 0 } as const;
 const CLICK_SOUND = 'music/button-click.mp3';
 
-/** The manager services a runner calls back; the manager passes itself. */
+/** The manager services a runner calls back; the manager installs itself (`GuidBigProgressState.manager`). */
 export interface GuideRunnerHost {
     soundKey: string;
     saveGuideNum(): void;
@@ -59,15 +59,23 @@ export class GuidBigProgressState {
     private stopSignal!: Promise<void>;
     private fireStop!: () => void;
 
+    /** The guide manager, set by the manager's module when it loads. */
+    static manager: (() => GuideRunnerHost) | null = null;
+
     constructor(
         readonly layer: GuideOverlay,
         readonly curBigProgress: number,
         readonly list: GuideMiniStep[],
-        private readonly host: GuideRunnerHost,
     ) {
         this.stopSignal = new Promise((r) => {
             this.fireStop = r;
         });
+    }
+
+    private get host(): GuideRunnerHost {
+        const manager = GuidBigProgressState.manager;
+        if (!manager) throw new Error('GuidBigProgressState: no guide manager installed');
+        return manager();
     }
 
     getCurBigProgress(): number {

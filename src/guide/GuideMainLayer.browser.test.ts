@@ -98,7 +98,7 @@ afterAll(() => renderer.destroy(true));
 
 /** Runs `step` of `rename` on the overlay; resolves once the overlay has drawn it. */
 async function start(step: GuideMiniStep): Promise<{ runner: GuidBigProgressState; done: Promise<unknown> }> {
-    const runner = new GuidBigProgressState(layer, EnumBigProgress.rename, [step], gm());
+    const runner = new GuidBigProgressState(layer, EnumBigProgress.rename, [step]);
     gm().bigProgressState = runner;
     vi.spyOn(gm(), 'saveGuideNum').mockImplementation(() => {});
     vi.spyOn(gm(), 'sendBuryingPoint').mockImplementation(() => {});

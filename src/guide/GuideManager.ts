@@ -240,7 +240,7 @@ export class GuideManager extends SingleInstance {
             if (this.isGuide) this.closeOverlay();
             return;
         }
-        const runner = new GuidBigProgressState(layer, n, build(), this);
+        const runner = new GuidBigProgressState(layer, n, build());
         this.bigProgressState = runner;
         runner.onInitGuidView();
         await runner.onEcxecute();
@@ -332,7 +332,7 @@ export class GuideManager extends SingleInstance {
         const row = this.item;
         const layer = this.guideLayer as GuideOverlay | null;
         if (!row || !layer) return;
-        const runner = new GuidBigProgressState(layer, row.progress, row.file(), this);
+        const runner = new GuidBigProgressState(layer, row.progress, row.file());
         this.bigProgressState = runner;
         runner.onInitGuidView();
         await runner.onEcxecute();
@@ -426,3 +426,5 @@ const heard = {
 };
 EventMgr.on(EventDefine.NET.MESSAGE_SENT, heard.sent, heard);
 EventMgr.on(EventDefine.NET.MESSAGE_ARRIVED, heard.arrived, heard);
+
+GuidBigProgressState.manager = () => GuideManager.instance();
