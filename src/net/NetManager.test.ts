@@ -81,7 +81,9 @@ describe('address', () => {
         ['wss://g.example:9', 9, false, 'wss://g.example:9'],
         ['wss://g.example:9/socket?x=1', 10, false, 'wss://g.example:9/socket?x=1'],
         ['g.example/socket', 8001, false, 'ws://g.example:8001/socket'],
-        ['ws://g.example', 0, true, 'ws://g.example'],
+        ['ws://g.example', 0, false, 'ws://g.example'],
+        ['ws://g.example', 0, true, 'wss://g.example'],
+        ['WS://g.example:9/s', 0, true, 'wss://g.example:9/s'],
         ['[::1]', 8001, false, 'ws://[::1]:8001'],
         ['wss://[::1]:7000', 8001, false, 'wss://[::1]:7000'],
         ['::1', 8001, false, 'ws://[::1]:8001'],
@@ -92,6 +94,14 @@ describe('address', () => {
             (n) => n === 'httpsOnly' && https,
         );
         expect(NetManager.instance().websocket.address(host, port)).toBe(url);
+    });
+
+    it('under httpsOnly an explicit ws:// address is upgraded with one log line', () => {
+        vi.spyOn(ThirdPlatformManager.instance(), 'getFeatureFlag').mockImplementation((n) => n === 'httpsOnly');
+        expect(NetManager.instance().websocket.address('ws://g.example', 8001)).toBe('wss://g.example:8001');
+        expect(vi.mocked(Logger.warn).mock.calls).toEqual([
+            ['websocket httpsOnly: ws:// upgraded to wss://', 'ws://g.example'],
+        ]);
     });
 });
 

@@ -51,13 +51,18 @@ export class WebSocketClient {
 
     /**
      * The socket address. A host carrying a scheme keeps it; otherwise `wss://` (https-only) or `ws://`
-     * goes first. The port (an integer 1 to 65535) is added after the host unless the host names one;
+     * goes first. Under https-only an explicit `ws://` is upgraded to `wss://`, with a log line. The port (an integer 1 to 65535) is added after the host unless the host names one;
      * a bare IPv6 literal is put in brackets.
      */
     address(host: string, port: number): string {
         const text = host.trim();
         const given = /^wss?:\/\//i.exec(text)?.[0];
-        const scheme = given ?? (this.httpsOnly() ? 'wss://' : 'ws://');
+        const secure = this.httpsOnly();
+        let scheme = given ?? (secure ? 'wss://' : 'ws://');
+        if (secure && scheme.toLowerCase() === 'ws://') {
+            Logger.warn('websocket httpsOnly: ws:// upgraded to wss://', text);
+            scheme = 'wss://';
+        }
         const rest = given ? text.slice(given.length) : text;
         const end = rest.search(/[/?#]/);
         const authority = end < 0 ? rest : rest.slice(0, end);
