@@ -30,4 +30,16 @@ describe('GameTestManager', () => {
         expect(manager.screens.size).toBe(0);
         screen.destroy();
     });
+
+    it('a screen destroyed while still on its parent is forgotten, however often it is opened', () => {
+        const manager = GameTestManager.install();
+        manager.screens.clear();
+        const layer = new Container();
+        for (let i = 0; i < 100; i++) {
+            const screen = new UIBase({ uiType: 1, skinPath: null, layerType: LayerType.PopUpLayer });
+            layer.addChild(screen);
+            screen.destroy();
+        }
+        expect([manager.screens.size, layer.children.length]).toEqual([0, 0]);
+    });
 });

@@ -279,6 +279,8 @@ export class UIBase extends UIComponent {
         this.off('removed', this.onRemoveFromStage, this);
         this.off('added', this.onAddedStage, this);
         this.off('removed', this.onLeftStage, this);
+        // Its parent may drop it only after the listeners are gone: the watcher is told here.
+        UIBase.stageWatcher?.removeUIBase(this);
         this.releaseRegistrations();
         this.releaseTabs();
         const skin = this.hasSkin ? this.skinName : null;
