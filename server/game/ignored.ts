@@ -1,14 +1,15 @@
-import type { RequestName } from './FeatureModule';
+import type { PushName, RequestName } from './FeatureModule';
 
 export const NO_REPLY = 'its reply is not in the message schema';
 const NOT_MODELLED = 'not modelled by the stand-in; the client keeps its defaults';
+export const NO_FIELDS = 'its reply has no fields yet; the client only logs it';
 const CONTROLLER = 'the war screens read it; not modelled by the stand-in';
 
 /**
  * Requests the client sends that the stand-in leaves unanswered on purpose, and why. A name is either answered
  * by a module or listed here (the registry refuses both); a request on neither gets the "no answer" line.
  */
-export const IGNORED: Readonly<Partial<Record<RequestName, string>>> = {
+export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> = {
     // rankings and lists whose reply the schema lacks
     GReqRankChapterList: NO_REPLY,
     GReqTowerRank: NO_REPLY,
@@ -39,6 +40,57 @@ export const IGNORED: Readonly<Partial<Record<RequestName, string>>> = {
     GReqTPermitList: NOT_MODELLED,
     GReqWeekendKoiInfo: NOT_MODELLED,
     GReqZSJTInfo: NOT_MODELLED,
+    // features whose reply message has no fields in this client's schema yet (guild, friends, mail, chat, arenas,
+    // towers, dungeons, ...); a request under a reply's number goes by the reply's name
+    GReqAdvenAssistHeroList: NO_FIELDS,
+    GReqBlackList: NO_FIELDS,
+    GReqBorderData: NO_FIELDS,
+    GReqChatNum: NO_FIELDS,
+    GReqClanInfo: NO_FIELDS,
+    GReqClanRankDamage: NO_FIELDS,
+    GReqDailyWelfareList: NO_FIELDS,
+    GReqDreamlandBattleStatus: NO_FIELDS,
+    GReqDreamlandData: NO_FIELDS,
+    GReqDreamlandRank: NO_FIELDS,
+    GReqDungeonBuffList: NO_FIELDS,
+    GReqDungeonInfo: NO_FIELDS,
+    GReqDungeonKillRewardList: NO_FIELDS,
+    GReqDungeonMonsterHpList: NO_FIELDS,
+    GReqDungeonPropsList: NO_FIELDS,
+    GReqDungeonShopList: NO_FIELDS,
+    GReqDungeonTeam: NO_FIELDS,
+    GReqFleetInfo: NO_FIELDS,
+    GReqFloatingIslandsTime: NO_FIELDS,
+    GReqFriendChatList: NO_FIELDS,
+    GReqFriendsList: NO_FIELDS,
+    GReqFriendsRequestList: NO_FIELDS,
+    GReqGodRelicData: NO_FIELDS,
+    GReqHadesInfo: NO_FIELDS,
+    GReqHeadPortraitList: NO_FIELDS,
+    GReqMagicTowerData: NO_FIELDS,
+    GReqMagicTowerLevelRank: NO_FIELDS,
+    GReqMagicTowerRoadInfo: NO_FIELDS,
+    GReqMailList: NO_FIELDS,
+    GReqMyBattleRed: NO_FIELDS,
+    GReqPvpBattleHistoryList: NO_FIELDS,
+    GReqPvpData: NO_FIELDS,
+    GReqQuitClanTime: NO_FIELDS,
+    GReqRedState: NO_FIELDS,
+    GReqScanChampion: NO_FIELDS,
+    GReqScanChampionCross: NO_FIELDS,
+    GReqShareData: NO_FIELDS,
+    GReqSpaceTimeAdventureInfo: NO_FIELDS,
+    GReqStageMatchData: NO_FIELDS,
+    GReqStageToken: NO_FIELDS,
+    GReqTeamArenaRedState: NO_FIELDS,
+    GReqTeamArenaState: NO_FIELDS,
+    GReqTimeTowerInfo: NO_FIELDS,
+    GReqTowerData: NO_FIELDS,
+    GReqTowerRewardList: NO_FIELDS,
+    GReqTrialCfg: NO_FIELDS,
+    GReqWeekendGiftData: NO_FIELDS,
+    GResHadesRankList: NO_FIELDS,
+    GResVipDecorateReward: NO_FIELDS,
     // answered by the war controllers, which act on what they get
     GReqCountryWarTime: CONTROLLER,
     GReqCrusadeGroupInfo: CONTROLLER,

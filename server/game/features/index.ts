@@ -35,7 +35,6 @@ import { recharge } from './recharge';
 import { role } from './role';
 import { shop } from './shop';
 import { summon } from './summon';
-import { unbuilt } from './unbuilt';
 import { uniquegear } from './uniquegear';
 import { welfare } from './welfare';
 
@@ -79,5 +78,4 @@ export const FEATURES: readonly FeatureModule[] = [
     newplayergifts,
     companions,
     activityScreens,
-    unbuilt,
 ];
