@@ -21,7 +21,15 @@ import type { RankRowCell, RankTopThreeLayer } from '../rank/RankTopThreeLayer';
 import { ShopPurchase } from '../shop/ShopPurchase';
 import type { DGADevelopGiftLayer, PROMThreeDayLayer } from './PROMGiftPages';
 import { altarSlotX, type PROMAltarLayer, TreasureChoice } from './PROMShowcasePages';
-import type { PROMTierLayer } from './PROMTierPages';
+import {
+    PROMBuyGoldCell,
+    PROMProphecytimesLayer,
+    PROMSpeedFightLayer,
+    PROMSummontimesLayer,
+    PROMTierCell,
+    PROMTierLayer,
+    tierCellOf,
+} from './PROMTierPages';
 import { type ActivityTierRecord, RankTopThreeLayerType } from './TierActivities';
 import './counterScreens';
 import '../rank/rankScreens';
@@ -126,6 +134,20 @@ describe('counter activities', () => {
         const jump = vi.spyOn(FunctionOpen, 'jumpByAtom').mockReturnValue(true);
         tap(find(page.list.getElementAt(2) as Container, 'btn_get'));
         expect([kit.sent.length, jump.mock.calls]).toEqual([1, [['main_summon']]]);
+    });
+
+    it.each([
+        ['summon count', UIType.PROMSummontimesLayer, PROMSummontimesLayer],
+        ['prophecy count', UIType.PROMProphecytimesLayer, PROMProphecytimesLayer],
+        ['quick battle', UIType.PROMSpeedFightLayer, PROMSpeedFightLayer],
+        ['adventure', UIType.PROMAdventureLayer, PROMTierLayer],
+    ])('the %s page registers its own class', (_n, uiType, runtime) => {
+        expect(UIConfigList.getUIConfig(uiType)?.runtime).toBe(runtime);
+    });
+
+    it('the buy-gold page takes the buy-gold row, the others the shared row', () => {
+        expect(tierCellOf(UIType.PROMBuyGoldLayer)).toBe(PROMBuyGoldCell);
+        expect(tierCellOf(UIType.PROMSummontimesLayer)).toBe(PROMTierCell);
     });
 
     it('a claim while the promotion is over shows 47324 and sends nothing', async () => {

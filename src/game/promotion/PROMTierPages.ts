@@ -208,6 +208,9 @@ export class PROMTierCell extends PromotionRowCell<ActivityTierRecord> {
     }
 }
 
+/** A tier row of the buy-gold contest. */
+export class PROMBuyGoldCell extends PROMTierCell {}
+
 /**
  * A tier page of the promotion hub, by its entry in `TIER_PAGES`: banner, countdown, cycle label or
  * the ranking buttons, and the tier rows, redrawn and re-sorted on each claim.
@@ -250,7 +253,7 @@ export class PROMTierLayer extends PromotionBaseLayer {
         if (this.lbl_reward) this.lbl_reward.text = ConfigUtil.getLang(55505);
         if (this.btn_rank) this.addBtnEvent(this.btn_rank, { cb: this.onRank, thisObj: this });
         if (this.btn_reward) this.addBtnEvent(this.btn_reward, { cb: this.onReward, thisObj: this });
-        this.rows = rowList(this, this.list, PROMTierCell, [this, spec]);
+        this.rows = rowList(this, this.list, tierCellOf(spec.uiType), [this, spec]);
         this.addEvent(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS, this.refresh);
         if (spec.promotion === 25) this.addEvent(EventDefine.MAIN_CITY_PROMOTION.BUYGOLD_REFRESH, this.refresh);
         this.refresh();
@@ -318,5 +321,33 @@ export class PROMTierLayer extends PromotionBaseLayer {
         this.rows?.destroy();
         this.rows = null;
         super.destroy(options);
+    }
+}
+
+/** The summon-count page. */
+export class PROMSummontimesLayer extends PROMTierLayer {}
+
+/** The prophecy-count page. */
+export class PROMProphecytimesLayer extends PROMTierLayer {}
+
+/** The quick-battle contest page. */
+export class PROMSpeedFightLayer extends PROMTierLayer {}
+
+/** The row class of a tier page. */
+export function tierCellOf(uiType: number): typeof PROMTierCell {
+    return uiType === UIType.PROMBuyGoldLayer ? PROMBuyGoldCell : PROMTierCell;
+}
+
+/** The class of each tier page's screen id; the shared page for the others. */
+export function tierLayerOf(uiType: number): typeof PROMTierLayer {
+    switch (uiType) {
+        case UIType.PROMSummontimesLayer:
+            return PROMSummontimesLayer;
+        case UIType.PROMProphecytimesLayer:
+            return PROMProphecytimesLayer;
+        case UIType.PROMSpeedFightLayer:
+            return PROMSpeedFightLayer;
+        default:
+            return PROMTierLayer;
     }
 }

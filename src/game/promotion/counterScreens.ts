@@ -5,13 +5,13 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ActiveBattleLayer } from './ActiveBattleLayer';
 import { DGADevelopGiftLayer, PROMLevelUpLayer, PROMThreeDayLayer } from './PROMGiftPages';
 import { PROMAltarLayer, PROMRareTreasureslyLayer } from './PROMShowcasePages';
-import { PROMTierLayer, TIER_PAGES } from './PROMTierPages';
+import { TIER_PAGES, tierLayerOf } from './PROMTierPages';
 import { PromotionBaseLayer } from './PromotionBaseLayer';
 
 /** The counter, ranked, showcase and gift tabs: screen, class, layout and hosting page. */
 const TABS: ReadonlyArray<readonly [number, UIConfig['runtime'], string, number, boolean?]> = [
     ...TIER_PAGES.map(
-        (p) => [p.uiType, PROMTierLayer, 'promotion/PROMTierLayerSkin', UIType.LimitTimeActivityLayer] as const,
+        (p) => [p.uiType, tierLayerOf(p.uiType), 'promotion/PROMTierLayerSkin', UIType.LimitTimeActivityLayer] as const,
     ),
     [UIType.PROMLevelUpLayer, PROMLevelUpLayer, 'promotion/PROMListLayerSkin', UIType.LimitTimeActivityLayer],
     [UIType.PROMAltarLayer, PROMAltarLayer, 'promotion/PROMAltarLayerSkin', UIType.LimitTimeActivityLayer],
