@@ -97,6 +97,24 @@ describe('shop states', () => {
         expect([...m.getmarketList().keys()]).toEqual([MARKET]);
     });
 
+    it('reads negative bought and refresh counts as 0, with one log line for the message', () => {
+        const log = captureLog();
+        ShopResponse.shopList({
+            list: [
+                { ...entry(MARKET, { freeRefreshNum: -3, currFreeNum: -1 }), item: [{ idx: 1, buyNum: -1 }] },
+                { ...entry(DAY), item: [{ idx: 2, buyNum: -5 }] },
+            ],
+        });
+        const m = market();
+        expect([
+            m.getDataByType(MARKET)?.get(1)?.buy_num,
+            m.getDataByType(DAY)?.get(2)?.buy_num,
+            m.getFreeRefreshNumByType(MARKET),
+        ]).toEqual([0, 0, 0]);
+        expect(log.take('负数计数按 0 处理')).toHaveLength(1);
+        log.stop();
+    });
+
     it('stores each goods with its bought count and replaces a shop whole', () => {
         ShopResponse.shopList({ list: [entry(MARKET, {}, [3, 1])] });
         ShopResponse.refreshTime({ list: [{ ...entry(MARKET, {}, [5]), item: [{ idx: 5, buyNum: 2 }] }] });

@@ -3,6 +3,7 @@ import { cfg } from '../../config/cfg';
 import { ElemType } from '../../config/ElemType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { SHOP_TYPE } from '../../config/SHOP_TYPE';
+import { CountReader } from '../../core/Counts';
 import { cpp } from '../../core/cpp/Game';
 import { Logger } from '../../core/Logger';
 import { TimerMgr } from '../../core/TimerMgr';
@@ -266,18 +267,18 @@ export class MarketData extends AbsBaseData {
     }
 
     /** Stores one shop state: its goods replace the shop's, its counts and times are taken, its price parsed. */
-    addItem(entry: ShopStateEntry): void {
+    addItem(entry: ShopStateEntry, read = new CountReader('MarketData')): void {
         const type = num(entry.type);
         const goods = new Map<number, ShopGoodsRecord>();
         for (const item of entry.item ?? []) {
             const idx = num(item.idx);
-            goods.set(idx, { type, idx, buy_num: num(item.buyNum), is_time: false });
+            goods.set(idx, { type, idx, buy_num: read.count(item.buyNum), is_time: false });
         }
         this.market_list.set(type, goods);
-        this.free_refresh_list.set(type, num(entry.freeRefreshNum));
-        this.charge_refresh_list.set(type, num(entry.chargeRefreshNum));
+        this.free_refresh_list.set(type, read.count(entry.freeRefreshNum));
+        this.charge_refresh_list.set(type, read.count(entry.chargeRefreshNum));
         this.last_free_time_list.set(type, num(entry.lastFreeTime));
-        this.curr_free_num_list.set(type, num(entry.currFreeNum));
+        this.curr_free_num_list.set(type, read.count(entry.currFreeNum));
         const price = MarketData.refreshPrice(type, entry.chargeItemCost);
         if (price) this.charge_item_cost_list.set(type, price);
     }
@@ -310,14 +311,16 @@ export class MarketData extends AbsBaseData {
     /** The whole shop list: every shop replaced, end times set, free refreshes checked. */
     setShopList(list: readonly ShopStateEntry[]): void {
         this.market_list.clear();
-        for (const entry of list) this.addItem(entry);
+        const read = new CountReader('GResShopList');
+        for (const entry of list) this.addItem(entry, read);
         this.setAutoRefreshEndTimes();
         this.checkNeedTimeByType();
     }
 
     /** The refreshed shops: each replaces its own state, the others keep theirs. */
     setRefreshedShops(list: readonly ShopStateEntry[]): void {
-        for (const entry of list) this.addItem(entry);
+        const read = new CountReader('MarketData');
+        for (const entry of list) this.addItem(entry, read);
         this.checkNeedTimeByType();
     }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../../test/support/logCapture';
 import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { RechargeKindType } from '../../config/RechargeKindType';
@@ -144,6 +145,15 @@ describe('recharge checks', () => {
         expect(checks()).toBe(1);
         run(200);
         expect(checks()).toBe(2);
+    });
+
+    it('a total recharge a number cannot hold exactly is refused with a log line; the known total stays', () => {
+        ShopResponse.shopRecharge({ totalCharge: 1200, buyIdx: [], list: [] });
+        const log = captureLog();
+        ShopResponse.shopRecharge({ totalCharge: '9223372036854775807', buyIdx: [], list: [] } as never);
+        expect([shop().total_charge, Player.instance().total_charge]).toEqual([1200, 1200]);
+        log.take('数值超出精确范围，已忽略');
+        log.stop();
     });
 
     it('a reply without completed payments changes the totals and the list only', () => {

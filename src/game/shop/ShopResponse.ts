@@ -1,3 +1,4 @@
+import { CountReader } from '../../core/Counts';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
@@ -65,9 +66,11 @@ export class ShopResponse {
     static shopRecharge(msg: Msg<'GResShopRecharge'>): void {
         const player = Player.instance();
         const shop = player.shop_data;
-        const total = num(msg.totalCharge);
-        shop.total_charge = total;
-        player.total_charge = total;
+        const total = new CountReader('GResShopRecharge').amount(msg.totalCharge);
+        if (total !== null) {
+            shop.total_charge = total;
+            player.total_charge = total;
+        }
         const before = shop.recharge_list;
         shop.recharge_list = msg.buyIdx.map(num);
         EventMgr.dispatch(EventDefine.MAIN_CITY_RECHARGE.RECHARGE_GEM);
