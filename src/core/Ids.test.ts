@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type IdValue, idKey, isNullId, isPositiveId, sameId } from './Ids';
+import { type IdValue, idKey, isNullId, isPositiveId, removeIds, sameId } from './Ids';
 
 describe('ids', () => {
     it.each<[IdValue, IdValue, boolean]>([
@@ -43,5 +43,26 @@ describe('ids', () => {
     ])('%s: null %s, positive %s', (id, nul, positive) => {
         expect(isNullId(id)).toBe(nul);
         expect(isPositiveId(id)).toBe(positive);
+    });
+});
+
+describe('removeIds', () => {
+    it.each([
+        ['one per id, first ones first, order kept', [1, 2, 3, 2, 4], [2, '4'], [1, 3, 2], 2],
+        ['a repeated id removes as many', [5, 5, 5], [5, 5], [5], 2],
+        ['unknown and long text ids', ['9223372036854775807', 7], ['9223372036854775807', 8], [7], 1],
+        ['no ids', [1, 2], [], [1, 2], 0],
+    ] as Array<[string, IdValue[], IdValue[], IdValue[], number]>)('%s', (_name, items, ids, left, removed) => {
+        const list = items.map((id) => ({ id }));
+        const same = list;
+        expect(removeIds(list, (e) => e.id, ids)).toBe(removed);
+        expect([list === same, list.map((e) => e.id)]).toEqual([true, left]);
+    });
+
+    it('takes 100,000 ids from a 100,000-entry list', () => {
+        const list = Array.from({ length: 100_000 }, (_, i) => ({ id: i }));
+        const ids = list.map((e) => e.id);
+        expect(removeIds(list, (e) => e.id, ids)).toBe(100_000);
+        expect(list).toEqual([]);
     });
 });

@@ -42,3 +42,26 @@ export function isPositiveId(id: IdValue): boolean {
     const key = idKey(id);
     return key !== '0' && /^\d+$/.test(key);
 }
+
+/**
+ * Removes from `list`, in place and in linear time, one entry per id given (the first ones left whose
+ * id equals it); the order of the rest is kept. Returns how many were removed.
+ */
+export function removeIds<T>(list: T[], idOf: (entry: T) => IdValue, ids: Iterable<IdValue>): number {
+    const pending = new Map<string, number>();
+    for (const id of ids) {
+        const key = idKey(id);
+        pending.set(key, (pending.get(key) ?? 0) + 1);
+    }
+    if (pending.size === 0) return 0;
+    let kept = 0;
+    for (const entry of list) {
+        const key = idKey(idOf(entry));
+        const left = pending.get(key) ?? 0;
+        if (left > 0) pending.set(key, left - 1);
+        else list[kept++] = entry;
+    }
+    const removed = list.length - kept;
+    list.length = kept;
+    return removed;
+}

@@ -1,6 +1,6 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { sameId } from '../../core/Ids';
+import { removeIds } from '../../core/Ids';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
@@ -64,11 +64,7 @@ export class GodEquipResponse {
 
     /** GResGodEquipDelete */
     static delGodEquip(msg: Msg<'GResGodEquipDelete'>): void {
-        const list = bag().god_equip_list;
-        for (const id of msg.equipIds) {
-            const i = list.findIndex((g) => sameId(g.item_id, id));
-            if (i >= 0) list.splice(i, 1);
-        }
+        removeIds(bag().god_equip_list, (g) => g.item_id, msg.equipIds);
         changed();
     }
 
