@@ -50,7 +50,7 @@ const OPEN: Readonly<Record<string, Check | null>> = Object.assign(Object.create
     checkAstrologyTaskIsOpen: running(38),
     checkThreeDaysRechargeIsOpen: null,
     checkRechargeWeekIsOpen: running(48),
-    checkDayTargetIsOpen: null,
+    checkDayTargetIsOpen: running(18),
     checkPromotionIs81Open: null,
     checkPromotionIs82Open: null,
     checkPromotionIs83Open: null,

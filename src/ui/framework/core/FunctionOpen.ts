@@ -52,6 +52,7 @@ export class FunctionOpen {
     static install(): void {
         ViewManager.instance.functionGate = (atom, showTip) => FunctionOpen.isCanJumpByAtom(atom, showTip);
         ViewManager.instance.initData = () => FunctionOpen.initData();
+        ViewManager.instance.atomJump = (atom, params) => FunctionOpen.jumpByAtom(atom, params);
     }
 
     static registerFuncOpen(atom: string, entry: FuncOpenEntry): void {

@@ -83,6 +83,8 @@ export class ViewManager {
     timeOutHandleArrange: ReturnType<typeof setTimeout> | null = null;
     /** Replaceable function gate; open for every key until the function-open rules install theirs. */
     functionGate: FunctionGate = () => true;
+    /** Replaceable jump by function key; the function-open rules install theirs (open rules, params). */
+    atomJump: (atom: string, params?: unknown) => boolean = (atom) => this.jumpToMappedScreen(atom);
     /** Start-up step (after the tables load): the function-open rules install the jump tables' build. */
     initData: () => void = () => {};
 
@@ -109,6 +111,23 @@ export class ViewManager {
 
     getStage(): LayerStage | null {
         return this.stage;
+    }
+
+    /** Jumps to the function of that key through its open rule; whether it opened. */
+    jumpByAtom(atom: string, params?: unknown): boolean {
+        try {
+            return this.atomJump(atom, params);
+        } catch (e) {
+            Logger.error('ViewManager', 'jumpByAtom', atom, e);
+            return false;
+        }
+    }
+
+    private jumpToMappedScreen(atom: string): boolean {
+        const id = UIConfigList.getMappingType(atom);
+        if (id === undefined || !this.isCanJumpByAtom(atom)) return false;
+        this.showView(id);
+        return true;
     }
 
     isCanJumpByAtom(atom: string, showTip = true): boolean {
@@ -659,6 +678,7 @@ export class ViewManager {
         this.arrangeQuery = [];
         this.curPageDir = undefined;
         this.functionGate = () => true;
+        this.atomJump = (atom) => this.jumpToMappedScreen(atom);
         this.layerMgr?.destory();
         this.layerMgr = null;
         this.stage = null;

@@ -11,7 +11,6 @@ import { send } from '../../../net/Requests';
 import { TipManager } from '../common/TipManager';
 import { RichTextMarkup } from '../util/RichTextMarkup';
 import { OpenCondition } from './OpenCondition';
-import { UIConfigList } from './UIConfigList';
 import { UIType } from './UIType';
 import { ViewManager } from './ViewManager';
 
@@ -264,8 +263,17 @@ export const funcopen: Readonly<Record<string, FuncOpenEntry>> = Object.freeze({
                 : num(screenType) === UIType.PROMRechargeAward2Layer
                   ? 'act_recharge'
                   : 'act_daily_gift';
-            const id = UIConfigList.getMappingType(atom);
-            if (id !== undefined) ViewManager.instance.showView(id);
+            ViewManager.instance.jumpByAtom(atom);
+        },
+    },
+    // The seven-day targets: refreshes their red dot whenever the entrance is checked.
+    act_sevent_day_target: {
+        isVisible: () => {
+            const targets = (
+                PlayerRef.instance() as unknown as { seventdaytarget_data?: { refreshDayRed?: () => void } }
+            ).seventdaytarget_data;
+            targets?.refreshDayRed?.();
+            return shown('act_sevent_day_target') && promotionOpen('checkDayTargetIsOpen');
         },
     },
     act_develop_gift_activity: {
