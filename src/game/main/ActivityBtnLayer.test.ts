@@ -111,6 +111,8 @@ beforeEach(() => {
     Player.instance().level = 10;
     // A running promotion of the limited-time server entry, so that its hidden row is built.
     Player.instance().promotion_data.addOrUpdateRunningPromotionData({ id: 57, start_time: null, end_time: null });
+    // the seven-day targets' entry shows while their promotion runs
+    Player.instance().promotion_data.addOrUpdateRunningPromotionData({ id: 18, start_time: null, end_time: null });
     for (const level of ['warn', 'log', 'info'] as const) vi.spyOn(Logger, level).mockImplementation(() => {});
 });
 afterEach(() => {
