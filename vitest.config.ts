@@ -1,5 +1,7 @@
-import { playwright } from '@vitest/browser-playwright';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { playwright } from '@vitest/browser-playwright';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, chromiumPath } from './test/support/chromium.ts';
@@ -21,18 +23,44 @@ const DATE_TESTS = [
     'src/game/promotion/RechargeStarState.test.ts',
     'src/game/festivalgift/FestivalGiftLayer.test.ts',
 ];
+/** A feature's Player member: `export const <name>Member = member(...)` in its folder's `*Data.ts`. */
+const MEMBER_EXPORT = /^export const (\w+Member) = member\(/m;
+
+/** The member exports of the feature folders, as [module path, export name]. */
+function memberExports(): Array<[string, string]> {
+    const game = fileURLToPath(new URL('./src/game/', import.meta.url));
+    const found: Array<[string, string]> = [];
+    for (const folder of readdirSync(game, { withFileTypes: true })) {
+        if (!folder.isDirectory()) continue;
+        for (const file of readdirSync(join(game, folder.name)).sort()) {
+            if (!file.endsWith('Data.ts')) continue;
+            const name = MEMBER_EXPORT.exec(readFileSync(join(game, folder.name, file), 'utf8'))?.[1];
+            // imported from test/support/
+            if (name) found.push([`../../src/game/${folder.name}/${file}`, name]);
+        }
+    }
+    return found;
+}
+
 /**
  * The page's feature package installs every feature's Player member before the player is used; in the tests
- * `src/data/Player.ts` brings them along (`test/support/playerMembers.ts`), so a test that reads
- * `Player.instance().xxx_data` of any feature finds it, and one that never loads the player loads none.
+ * `src/data/Player.ts` brings them along (`test/support/playerMembers.ts`, given the imports of every
+ * member found in the feature folders), so a test that reads `Player.instance().xxx_data` of any feature
+ * finds it, and one that never loads the player loads none.
  */
 function withPlayerMembers(): Plugin {
     const members = fileURLToPath(new URL('./test/support/playerMembers.ts', import.meta.url));
     return {
         name: 'with-player-members',
         transform(code, id) {
-            if (!id.endsWith('/src/data/Player.ts')) return null;
-            return { code: `${code}\nimport ${JSON.stringify(members)};\n`, map: null };
+            if (id.endsWith('/src/data/Player.ts')) {
+                return { code: `${code}\nimport ${JSON.stringify(members)};\n`, map: null };
+            }
+            if (id.split('?')[0] !== members) return null;
+            const found = memberExports();
+            const imports = found.map(([path, name], i) => `import { ${name} as m${i} } from ${JSON.stringify(path)};`);
+            const install = `deferMembers([${found.map((_, i) => `() => m${i}`).join(', ')}]);`;
+            return { code: `${imports.join('\n')}\n${code}\nimport { deferMembers } from './memberInstall';\n${install}\n`, map: null };
         },
     };
 }

@@ -1,146 +1,26 @@
+/// <reference types="vite/client" />
 // Every feature's reply rows, as the feature modules of the feature package add them: for the tests that
-// dispatch replies of many features (a test of one feature adds only its own rows).
+// dispatch replies of many features (a test of one feature adds only its own rows). A feature's rows are
+// the `<word>Rows` export of its folder's `<Word>Handlers.ts`; its other row modules are reached from there.
+import { type FeatureRows, ResponseRows } from '../../src/net/ResponseRows';
 
-import { achievementRows } from '../../src/game/achievement/AchievementHandlers';
-import { altarRows } from '../../src/game/altar/AltarHandlers';
-import { artifactRows } from '../../src/game/artifact/ArtifactHandlers';
-import { astrolabeRows } from '../../src/game/astrolabe/AstrolabeHandlers';
-import { backpackRows } from '../../src/game/backpack/BackpackHandlers';
-import { battleRows } from '../../src/game/battle/BattleHandlers';
-import { blessingPoolRows } from '../../src/game/blessingpool/BlessingPoolHandlers';
-import { borderRows } from '../../src/game/border/BorderHandlers';
-import { buyGoldRows } from '../../src/game/buygold/BuyGoldHandlers';
-import { championRows } from '../../src/game/champion/ChampionHandlers';
-import { championCrossRows } from '../../src/game/championcross/ChampionCrossHandlers';
-import { chatRows } from '../../src/game/chat/ChatHandlers';
-import { clanRows } from '../../src/game/clan/ClanHandlers';
-import { clergyRows } from '../../src/game/clergy/ClergyHandlers';
-import { countryWarRows } from '../../src/game/countrywar/CountryWarHandlers';
-import { crusadeGroupRows } from '../../src/game/crusadegroup/CrusadeGroupHandlers';
-import { customizedRows } from '../../src/game/customized/CustomizedHandlers';
-import { dailyDungeonRows } from '../../src/game/dailydungeon/DailyDungeonHandlers';
-import { dragonRows } from '../../src/game/dragon/DragonHandlers';
-import { dreamlandRows } from '../../src/game/dreamland/DreamlandHandlers';
-import { dungeonRows } from '../../src/game/dungeon/DungeonHandlers';
-import { exoticAdventureRows } from '../../src/game/exoticadventure/ExoticAdventureHandlers';
-import { fetterRows } from '../../src/game/fetter/FetterHandlers';
-import { floatingIslandsRows } from '../../src/game/floatingislands/FloatingIslandsHandlers';
-import { friendRows } from '../../src/game/friend/FriendHandlers';
-import { godEquipRows } from '../../src/game/godequip/GodEquipHandlers';
-import { godRelicRows } from '../../src/game/godrelic/GodRelicHandlers';
-import { heroRows } from '../../src/game/hero/HeroHandlers';
-import { heroArriveRows } from '../../src/game/heroarrive/HeroArriveHandlers';
-import { heroFashionRows } from '../../src/game/herofashion/HeroFashionHandlers';
-import { heroHexagramRows } from '../../src/game/herohexagram/HeroHexagramHandlers';
-import { heroMagicWandRows } from '../../src/game/heromagicwand/HeroMagicWandHandlers';
-import { heroPrayerRows } from '../../src/game/heroprayer/HeroPrayerHandlers';
-import { leagueRows } from '../../src/game/league/LeagueHandlers';
-import { luckFishRows } from '../../src/game/luckfish/LuckFishHandlers';
-import { magicButterflyRows } from '../../src/game/magicbutterfly/MagicButterflyHandlers';
-import { magicCubeRows } from '../../src/game/magiccube/MagicCubeHandlers';
-import { magicTowerRows } from '../../src/game/magictower/MagicTowerHandlers';
-import { mailRows } from '../../src/game/mail/MailHandlers';
-import { newYearRows } from '../../src/game/newyear/NewYearHandlers';
-import { noticeRows } from '../../src/game/notice/NoticeHandlers';
-import { onlineRewardRows } from '../../src/game/onlinereward/OnlineRewardHandlers';
-import { petRows } from '../../src/game/pet/PetHandlers';
-import { planeWarRows } from '../../src/game/planewar/PlaneWarHandlers';
-import { promotionRows } from '../../src/game/promotion/PromotionHandlers';
-import { promWarOrderRows } from '../../src/game/promwarorder/PromWarOrderHandlers';
-import { prophetRows } from '../../src/game/prophet/ProphetHandlers';
-import { pubTaskRows } from '../../src/game/pubtask/PubTaskHandlers';
-import { pvpRows } from '../../src/game/pvp/PvpHandlers';
-import { rainbowRows } from '../../src/game/rainbow/RainbowHandlers';
-import { rankRows } from '../../src/game/rank/RankHandlers';
-import { roleRows } from '../../src/game/role/RoleHandlers';
-import { runesRows } from '../../src/game/runes/RunesHandlers';
-import { sevenDayTargetRows } from '../../src/game/sevendaytarget/SevenDayTargetHandlers';
-import { shareRows } from '../../src/game/share/ShareHandlers';
-import { shenYuRows } from '../../src/game/shenyu/ShenYuHandlers';
-import { shopRows } from '../../src/game/shop/ShopHandlers';
-import { stMagicTowerRows } from '../../src/game/stmagictower/STMagicTowerHandlers';
-import { summonRows } from '../../src/game/summon/SummonHandlers';
-import { superStageRows } from '../../src/game/superstage/SuperStageHandlers';
-import { talentRows } from '../../src/game/talent/TalentHandlers';
-import { teamArenaRows } from '../../src/game/teamarena/TeamArenaHandlers';
-import { titleRows } from '../../src/game/title/TitleHandlers';
-import { totemRows } from '../../src/game/totem/TotemHandlers';
-import { towerRows } from '../../src/game/tower/TowerHandlers';
-import { trialRows } from '../../src/game/trial/TrialHandlers';
-import { underworldPagodaRows } from '../../src/game/underworldpagoda/UnderworldPagodaHandlers';
-import { videoStudioRows } from '../../src/game/videostudio/VideoStudioHandlers';
-import { zhongQiuRows } from '../../src/game/zhongqiu/ZhongQiuHandlers';
-import { ResponseRows } from '../../src/net/ResponseRows';
+const handlerModules = import.meta.glob<Record<string, unknown>>('../../src/game/*/*Handlers.ts', { eager: true });
+const HANDLERS_FILE = /\/game\/([^/]+)\/([^/]+)Handlers\.ts$/;
+
+/** Each feature folder with its rows, in folder order. */
+function featureRows(): Array<[string, FeatureRows]> {
+    const found: Array<[string, FeatureRows]> = [];
+    for (const [path, mod] of Object.entries(handlerModules)) {
+        const [, folder, word] = HANDLERS_FILE.exec(path) ?? [];
+        if (!folder || word?.toLowerCase() !== folder) continue;
+        const rows = Object.entries(mod).find(([name]) => name.toLowerCase() === `${folder}rows`);
+        if (!rows) throw new Error(`${path} exports no ${folder} rows`);
+        found.push([folder, rows[1] as FeatureRows]);
+    }
+    return found.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+}
 
 /** Adds every feature's rows to `ResponseRows`, for `ResponseManager.loadTable`. */
 export function addFeatureRows(): void {
-    ResponseRows.add('achievement', achievementRows);
-    ResponseRows.add('altar', altarRows);
-    ResponseRows.add('artifact', artifactRows);
-    ResponseRows.add('astrolabe', astrolabeRows);
-    ResponseRows.add('backpack', backpackRows);
-    ResponseRows.add('battle', battleRows);
-    ResponseRows.add('blessingpool', blessingPoolRows);
-    ResponseRows.add('border', borderRows);
-    ResponseRows.add('buygold', buyGoldRows);
-    ResponseRows.add('champion', championRows);
-    ResponseRows.add('championcross', championCrossRows);
-    ResponseRows.add('chat', chatRows);
-    ResponseRows.add('clan', clanRows);
-    ResponseRows.add('clergy', clergyRows);
-    ResponseRows.add('countrywar', countryWarRows);
-    ResponseRows.add('crusadegroup', crusadeGroupRows);
-    ResponseRows.add('customized', customizedRows);
-    ResponseRows.add('dailydungeon', dailyDungeonRows);
-    ResponseRows.add('dragon', dragonRows);
-    ResponseRows.add('dreamland', dreamlandRows);
-    ResponseRows.add('dungeon', dungeonRows);
-    ResponseRows.add('exoticadventure', exoticAdventureRows);
-    ResponseRows.add('fetter', fetterRows);
-    ResponseRows.add('floatingislands', floatingIslandsRows);
-    ResponseRows.add('friend', friendRows);
-    ResponseRows.add('godequip', godEquipRows);
-    ResponseRows.add('godrelic', godRelicRows);
-    ResponseRows.add('hero', heroRows);
-    ResponseRows.add('heroarrive', heroArriveRows);
-    ResponseRows.add('herofashion', heroFashionRows);
-    ResponseRows.add('herohexagram', heroHexagramRows);
-    ResponseRows.add('heromagicwand', heroMagicWandRows);
-    ResponseRows.add('heroprayer', heroPrayerRows);
-    ResponseRows.add('league', leagueRows);
-    ResponseRows.add('luckfish', luckFishRows);
-    ResponseRows.add('magicbutterfly', magicButterflyRows);
-    ResponseRows.add('magiccube', magicCubeRows);
-    ResponseRows.add('magictower', magicTowerRows);
-    ResponseRows.add('mail', mailRows);
-    ResponseRows.add('newyear', newYearRows);
-    ResponseRows.add('notice', noticeRows);
-    ResponseRows.add('onlinereward', onlineRewardRows);
-    ResponseRows.add('pet', petRows);
-    ResponseRows.add('planewar', planeWarRows);
-    ResponseRows.add('promotion', promotionRows);
-    ResponseRows.add('promwarorder', promWarOrderRows);
-    ResponseRows.add('prophet', prophetRows);
-    ResponseRows.add('pubtask', pubTaskRows);
-    ResponseRows.add('pvp', pvpRows);
-    ResponseRows.add('rainbow', rainbowRows);
-    ResponseRows.add('rank', rankRows);
-    ResponseRows.add('role', roleRows);
-    ResponseRows.add('runes', runesRows);
-    ResponseRows.add('sevendaytarget', sevenDayTargetRows);
-    ResponseRows.add('share', shareRows);
-    ResponseRows.add('shenyu', shenYuRows);
-    ResponseRows.add('shop', shopRows);
-    ResponseRows.add('stmagictower', stMagicTowerRows);
-    ResponseRows.add('summon', summonRows);
-    ResponseRows.add('superstage', superStageRows);
-    ResponseRows.add('talent', talentRows);
-    ResponseRows.add('teamarena', teamArenaRows);
-    ResponseRows.add('title', titleRows);
-    ResponseRows.add('totem', totemRows);
-    ResponseRows.add('tower', towerRows);
-    ResponseRows.add('trial', trialRows);
-    ResponseRows.add('underworldpagoda', underworldPagodaRows);
-    ResponseRows.add('videostudio', videoStudioRows);
-    ResponseRows.add('zhongqiu', zhongQiuRows);
+    for (const [feature, rows] of featureRows()) ResponseRows.add(feature, rows);
 }
