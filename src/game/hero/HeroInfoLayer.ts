@@ -30,7 +30,7 @@ import type { HeroAbilityData } from './HeroAbilityData';
 import { HeroInfoEquipPanel, num, type Row, tableRow } from './HeroInfoEquipPanel';
 import { HeroListBtnItem } from './HeroListBtnItem';
 import { HeroRequests } from './HeroRequests';
-import { HeroViewRules, sysValue, TAB_ID } from './HeroViewRules';
+import { type HeroCommentBoard, HeroViewRules, sysValue, TAB_ID } from './HeroViewRules';
 
 /** One row of the hub's tab table. */
 export interface HeroInfoTab {
@@ -608,13 +608,10 @@ export class HeroInfoLayer extends UIBase {
         HeroRequests.getData({ heroType: num(hero.hero_type) });
     }
 
-    private onCommentInfo(data: unknown): void {
+    private onCommentInfo(board: HeroCommentBoard | undefined): void {
         const hero = this.hero_data;
         if (!hero) return;
-        ViewManager.instance.showView(UIType.HeroCommentLayer, {
-            hero_data: hero,
-            comment_data: (data as { heroCommentData?: unknown } | null)?.heroCommentData,
-        });
+        ViewManager.instance.showView(UIType.HeroCommentLayer, { hero_data: hero, comment_data: board });
     }
 
     private rebornRow(hero: HeroAbilityData): Row | undefined {
