@@ -373,3 +373,15 @@ describe('lifecycle', () => {
         expect(last?.__isDestroy).toBe(true);
     });
 });
+
+describe('comment board', () => {
+    it('opens with the board the comment reply carries', async () => {
+        kit.stubbed.add(UIType.HeroCommentLayer);
+        const hero = add(1, 21);
+        await openHub(hero);
+        const board = { likeCount: 3, comments: [{ commentId: 9, name: 'a' }] };
+        HeroResponse.heroCommentInfo({ heroCommentData: board } as never);
+        const shown = kit.opened.find(([id]) => id === UIType.HeroCommentLayer);
+        expect(shown?.[1]).toEqual({ hero_data: hero, comment_data: board });
+    });
+});
