@@ -111,6 +111,25 @@ describe('UIResHelper', () => {
         expect(release.calls).toEqual(['cancel a_one_png', 'queue a_one_png', 'queue a_one_png']);
     });
 
+    it('after a pause an image loaded again is retained again, and the teardown cancels that retain once', async () => {
+        const f = deferredFetches();
+        const helper = new UIResHelper();
+        helper.setRetain(true);
+        helper.loadImage('assets', 'a/one.png', new Image());
+        f.settle('a_one_png', Texture.WHITE);
+        await flush();
+        helper.releaseAll();
+        release.calls.length = 0;
+        helper.loadImage('assets', 'a/one.png', new Image());
+        expect(release.calls).toEqual(['use a_one_png retain']);
+        f.settle('a_one_png', Texture.WHITE, 1);
+        await flush();
+        release.calls.length = 0;
+        helper.destory();
+        expect(release.calls.filter((c) => c.startsWith('cancel'))).toEqual(['cancel a_one_png']);
+        helper._reset();
+    });
+
     it('a result after the teardown is not shown and is queued for release', async () => {
         const f = deferredFetches();
         const helper = new UIResHelper();

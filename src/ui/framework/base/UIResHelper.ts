@@ -133,10 +133,15 @@ export class UIResHelper {
         return n;
     }
 
-    /** Drops this helper's retains, queues every loaded key for release and forgets the node requests. */
+    /**
+     * Drops this helper's retains, queues every loaded key for release and forgets the node requests. The
+     * retains are forgotten too, so an image loaded again (a screen resumed) is retained again, and a later
+     * teardown does not cancel a retain it no longer holds.
+     */
     releaseAll(): void {
         const service = UIResHelper.releaseService;
         for (const key of this.retainMap.keys()) service?.cancelRetain(key);
+        this.retainMap.clear();
         for (const key of this.resList.ASSETS_IMAGE) service?.addQuery(key, DEFAULT_DISPOSE_TIME);
         this.nodeReqMap.clear();
     }
