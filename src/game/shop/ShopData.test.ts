@@ -178,18 +178,18 @@ describe('recharge checks', () => {
 });
 
 describe('completed payments', () => {
-    it('the first purchase of a gem product shows the gems with its bonus; a later one the gems only', () => {
+    it('the first purchase of a gem product shows the gems and then its bonus; a later one the gems only', () => {
         ShopResponse.shopRecharge({ totalCharge: 600, buyIdx: [1], list: [GEM_PRODUCT] });
-        expect(tips).toEqual(['获得钻石 x120']);
+        expect(tips).toEqual(['获得钻石 x60', '获得钻石 x60']);
         tips.length = 0;
         ShopResponse.shopRecharge({ totalCharge: 1200, buyIdx: [1], list: [GEM_PRODUCT] });
         expect(tips).toEqual(['获得钻石 x60']);
     });
 
-    it('two completed products are announced in one toast per item, the offers asked again once', () => {
+    it('two completed products are announced in their order, the offers asked again once', () => {
         const asked = spyPromotion();
         ShopResponse.shopRecharge({ totalCharge: 1580, buyIdx: [10, 9], list: [10, 9] });
-        expect(tips).toEqual(['获得钻石 x1280']);
+        expect(tips).toEqual(['获得钻石 x980', '获得钻石 x300']);
         expect(asked).toEqual([
             'reqDailyFirstRecharge',
             'reqDailyTotalRechargeList',
@@ -207,9 +207,9 @@ describe('completed payments', () => {
     });
 
     it.each([
-        ['three entries', 3],
-        ['a thousand entries of three products', 1000],
-    ])('%s of one push make their follow-ups, toasts and red-dot check once', (_name, n) => {
+        ['three entries', 3, ['获得钻石 x60', '获得钻石 x60']],
+        ['a thousand entries of three products', 1000, [`获得钻石 x${60 * 333 + 60}`]],
+    ])('%s of one push make their follow-ups and red-dot check once, and few toasts', (_name, n, toasts) => {
         ReadConfig.setTable('buygem', {
             20: { idx: 20, kind: RechargeKindType.PRIVILEGE_GIFT },
             21: { idx: 21, kind: RechargeKindType.HERO_UPSTAR, item: gems(5) },
@@ -225,9 +225,10 @@ describe('completed payments', () => {
         expect(sent.filter((m) => m.id === ProtocolID.GReqDragonScanInfo)).toHaveLength(1);
         expect(show).toHaveBeenCalledTimes(1);
         expect(heroDot).toHaveBeenCalledTimes(1);
-        // the first-purchase bonus of the gem product is shown for its first entry only
-        const gemEntries = list.filter((x) => x === 1).length;
-        expect(tips).toEqual([`获得钻石 x${60 * gemEntries + 60}`]);
+        // a toast per gain while they are few, else one per item type; the first-purchase bonus of the
+        // gem product counts for its first entry only
+        expect(list.filter((x) => x === 1)).toHaveLength(n === 3 ? 1 : 333);
+        expect(tips).toEqual(toasts);
         expect(events.filter((e) => e === 'RECHARGE_GEM')).toHaveLength(2);
     });
 

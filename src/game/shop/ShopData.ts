@@ -72,19 +72,22 @@ const num = (v: unknown): number => {
 const isPair = (v: unknown): v is ItemCountPair =>
     !!v && typeof v === 'object' && Number.isFinite(Number((v as ItemCountPair).item_type));
 
+/** Gains of one push shown one toast each up to this many; beyond it, one toast per item type. */
+const SEPARATE_GAIN_TOASTS = 10;
+
 /**
- * What the completed payments of one push add up to: the items gained (one toast per item type),
- * the rewards shown (one pop-up) and the follow-ups (requests, events), each run once by its key.
+ * What the completed payments of one push add up to: the items gained (a toast each, in order, or one
+ * per item type when there are many), the rewards shown (one pop-up) and the follow-ups (requests,
+ * events), each run once by its key.
  */
 export class PayBatch {
-    private readonly gains = new Map<number, number>();
+    private readonly gains: Array<[number, number]> = [];
     private readonly rewards: unknown[] = [];
     private readonly followUps = new Map<string, () => void>();
 
     gain(pair: unknown): void {
         if (!isPair(pair)) return;
-        const type = num(pair.item_type);
-        this.gains.set(type, (this.gains.get(type) ?? 0) + num(pair.item_num));
+        this.gains.push([num(pair.item_type), num(pair.item_num)]);
     }
     gainAll(list: unknown): void {
         if (Array.isArray(list)) for (const pair of list) this.gain(pair);
@@ -96,9 +99,16 @@ export class PayBatch {
         if (!this.followUps.has(key)) this.followUps.set(key, fn);
     }
 
+    private shownGains(): Iterable<[number, number]> {
+        if (this.gains.length <= SEPARATE_GAIN_TOASTS) return this.gains;
+        const byType = new Map<number, number>();
+        for (const [type, count] of this.gains) byType.set(type, (byType.get(type) ?? 0) + count);
+        return byType;
+    }
+
     /** Shows the gains and rewards, then runs each follow-up; one that throws is logged, the rest still run. */
     flush(): void {
-        for (const [type, count] of this.gains) Present.itemGain(type, count);
+        for (const [type, count] of this.shownGains()) Present.itemGain(type, count);
         if (this.rewards.length > 0) Present.reward({ reward: this.rewards });
         for (const [key, fn] of this.followUps) {
             try {
