@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { playwright } from '@vitest/browser-playwright';
@@ -65,6 +66,8 @@ function withPlayerMembers(): Plugin {
     };
 }
 
+/** Browser flows side by side: about half the cores (each flow drives a browser and three servers). */
+const E2E_WORKERS = Math.max(1, Math.floor(availableParallelism() / 2));
 /** Checks that each unit project really runs in its zone. */
 const ZONE_CHECK = 'test/support/timeZone.test.ts';
 
@@ -149,8 +152,12 @@ export default defineConfig({
                     // machine shared with other runs, where each step takes several times as long.
                     testTimeout: 300000,
                     hookTimeout: 120000,
-                    fileParallelism: false,
-                    // a flow on a loaded machine can miss a frame-timed step once; a real fault fails twice
+                    // Each file starts its own stand-in servers on free ports, its own browser and accounts:
+                    // files run side by side.
+                    fileParallelism: true,
+                    maxWorkers: E2E_WORKERS,
+                    // The tutorial walks still meet a picture drawn after its texture was freed now and then
+                    // (test/e2e/README.md); until that is found, a flow gets a second try.
                     retry: 1,
                 },
             },
