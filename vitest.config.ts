@@ -156,6 +156,8 @@ export default defineConfig({
                     // files run side by side.
                     fileParallelism: true,
                     maxWorkers: E2E_WORKERS,
+                    // its own worker count: a group of its own, run after the other projects
+                    sequence: { groupOrder: 1 },
                     // The tutorial walks still meet a picture drawn after its texture was freed now and then
                     // (test/e2e/README.md); until that is found, a flow gets a second try.
                     retry: 1,
