@@ -134,11 +134,12 @@ describe('the hero side screens in the browser', () => {
         await hook(page, 'tap', 'btn_lineup');
         await until(page, 'the guide', 'isOpen', 'HeroSuggestLayerUI');
         await until(page, 'the line-up page', 'exists', 'hero_has_0');
-        await shot(page, 'heroside-guide-lineups');
+        // the campaign's idle fight behind the guide starts tween after tween: the page never settles here
+        await shot(page, 'heroside-guide-lineups', 'now');
         // the score page shows the heroes the server rated
         await hook(page, 'tap', 'btn_strong');
         await untilTrue(page, 'the score label', async () => ((await text(page, 'lbl_score')) ?? '').includes('/'));
-        await shot(page, 'heroside-guide-scores');
+        await shot(page, 'heroside-guide-scores', 'now');
         expect(errors).toEqual([]);
     });
 });
