@@ -8,7 +8,7 @@ import { Logger } from '../../../core/Logger';
 import { frameworkScreens } from './frameworkScreens';
 import { LayerType } from './LayerType';
 import { UIConfigList } from './UIConfigList';
-import { UI_TYPE_COUNT, UIType, UITypeNames } from './UIType';
+import { UI_TYPE_BLOCKS, UI_TYPE_COUNT, UIType, UITypeNames } from './UIType';
 
 const SRC = resolve(import.meta.dirname, '../../..');
 const ROOT = resolve(SRC, '..');
@@ -63,7 +63,6 @@ describe('UIType', () => {
         const id = EnumLookup.byName(UIType, 'PROMDailyCheckLayer')!;
         expect(UITypeNames[id]).toBe('PROMDailyCheckLayer');
         expect(UITypeNames[UIType.CConfirmLayer]).toBe('CConfirmLayer');
-        expect(Object.keys(UIType)).toHaveLength(647);
     });
 
     it('gives every number one name, inside the id range', () => {
@@ -81,6 +80,14 @@ describe('UIType', () => {
             .sort((a, b) => a - b);
         expect(late).toEqual(late.map((_, i) => 430 + i));
         expect(late.length).toBeGreaterThan(0);
+    });
+
+    it('keeps every id from 700 up inside a listed block of ten', () => {
+        const starts = Object.values(UI_TYPE_BLOCKS);
+        expect(new Set(starts).size).toBe(starts.length);
+        for (const start of starts) expect(start % 10 === 0 && start >= 700 && start + 10 <= UI_TYPE_COUNT).toBe(true);
+        const stray = Object.entries(UIType).filter(([, n]) => n >= 700 && !starts.some((s) => n >= s && n < s + 10));
+        expect(stray).toEqual([]);
     });
 
     it('numbers the hero list tabs in tab order', () => {
@@ -136,10 +143,10 @@ describe('UIConfigList', () => {
         UIConfigList.register([rec(680, { runtime: class Other {} })]);
         expect(UIConfigList.getUIConfig(680)?.runtime).toBe(Screen);
         expect(error).toHaveBeenCalledTimes(1);
-        expect(UIConfigList.getUIConfig(681)).toBeUndefined();
+        expect(UIConfigList.getUIConfig(UI_TYPE_COUNT - 1)).toBeUndefined();
     });
 
-    it.each([-1, 681, 1.5, Number.NaN])('refuses a record with id %s', (id) => {
+    it.each([-1, UI_TYPE_COUNT, 1.5, Number.NaN])('refuses a record with id %s', (id) => {
         vi.spyOn(Logger, 'error').mockImplementation(() => {});
         UIConfigList.register([rec(id)]);
         expect(UIConfigList.newUIConfigList()).toHaveLength(0);

@@ -3,6 +3,9 @@
  * (the hero list's tabs rise in tab order: hero, illustration, dragon); 491 to 680 are fixed. A screen
  * without a given id takes the next id of 430 to 490 as a named member here, never a number of its own.
  * The names are a data contract: promotion tables name tab screens as "UIType." + member name.
+ *
+ * Later features name their id-less screens from a block of ten of their own (ids 700 to 1159), so
+ * features built side by side never collide; `UI_TYPE_BLOCKS` lists the blocks.
  */
 export const UIType = Object.freeze({
     AbilityInfoLayer: 0,
@@ -657,8 +660,50 @@ export const UIType = Object.freeze({
 
 export type UITypeName = keyof typeof UIType;
 
-/** Number of screen ids (0 to 680). */
-export const UI_TYPE_COUNT = 681;
+/** Number of screen ids (0 to 1159). */
+export const UI_TYPE_COUNT = 1160;
+
+/** First id of each feature's block of ten screen ids. */
+export const UI_TYPE_BLOCKS: Readonly<Record<string, number>> = Object.freeze({
+    arenaAndPvpHub: 700,
+    seasonRegular: 710,
+    championshipsCore: 720,
+    championshipPages: 730,
+    ladderAndRainbowTemple: 740,
+    seasonPinnacleTabs: 750,
+    holidayTabs: 760,
+    tower: 800,
+    teamArenaCore: 810,
+    teamArenaTeams: 820,
+    pinnacleHub: 830,
+    pinnacleDuels: 840,
+    magicTower: 850,
+    spaceTimeMagicTower: 860,
+    trialAndPagoda: 870,
+    guildState: 900,
+    guildHub: 910,
+    dungeon: 920,
+    clanBossAndMission: 930,
+    clanWar: 940,
+    voyage: 950,
+    dreamland: 960,
+    godRelicAndIslands: 970,
+    crusadeCore: 1000,
+    countryWarCore: 1010,
+    planeWar: 1020,
+    crusadeMapAndHub: 1030,
+    crusadeFights: 1040,
+    crusadeMenus: 1050,
+    godArms: 1060,
+    countryWarHub: 1070,
+    countryWarSideScreens: 1080,
+    chatData: 1100,
+    chatScreens: 1110,
+    ranksAndPalace: 1120,
+    mailAndLook: 1130,
+    friendsAndVideoHall: 1140,
+    gmTools: 1150,
+});
 
 /** Id -> member name; empty for the ids no screen takes. */
 export const UITypeNames: readonly string[] = (() => {
