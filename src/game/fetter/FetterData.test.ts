@@ -161,6 +161,80 @@ describe('FetterData', () => {
     });
 });
 
+describe('FetterData totals and skill text', () => {
+    beforeEach(() => {
+        ReadConfig.setTable('goddessbreak', {
+            0: { lv: 0, skin: 1, ability: [{ attr: 201, value: 1000 }] },
+            1: {
+                lv: 1,
+                skin: 2,
+                ability: [
+                    { attr: 201, value: 5000 },
+                    { attr: 102, value: 2000 },
+                    { attr: 226, value: 7 },
+                ],
+            },
+        });
+        ReadConfig.setTable('goddesspassive', {
+            1: { type: 101, skill_level: 1, ability: [{ attr: 220, value: 10 }] },
+            2: {
+                type: 101,
+                skill_level: 3,
+                ability: [
+                    { attr: 220, value: 20 },
+                    { attr: 226, value: 5 },
+                ],
+            },
+            3: { type: 101, skill_level: 5, ability: [{ attr: 220, value: 1000 }] },
+            4: { type: 201, skill_level: 1, ability: [{ attr: 220, value: 999 }] },
+            5: { type: 101, skill_level: 2, ability_show: 0 },
+        });
+        ReadConfig.setTable('goddessskill', { 101: { type: 101, skill: 2001 } });
+        ReadConfig.setTable('heroskill', {
+            1: { type: 2001, level: 2, lan_name: 1, lan_describe: 2 },
+        });
+        ReadConfig.setTable('language', { 1: { id: 1, value: '晨露' }, 2: { id: 2, value: '造成%s点伤害' } });
+        ReadConfig.setTable('goddessskilllevel', { 1: { type: 101, level: 2, skill_atk: 300 } });
+        ReadConfig.setTable('goddessskillrefinelevel', { 1: { type: 101, level: 1, skill_atk: 45 } });
+    });
+
+    it.each([
+        ['an absent record', undefined, {}],
+        ['goddess id 0', { type: 0, level: 3 }, {}],
+        // level 2 at 20 of 10 per request: 200 + 10 × 2 attack, 2000 + 100 × 2 hit points; limit break 1
+        // raises attack by 50 % and hit points by 20 %; passives up to skill level 3 add 30 attack and 5 skill
+        [
+            'a grown goddess',
+            { type: 101, level: 2, exp: 20, uplimit_level: 1, skill_level: 3 },
+            { 220: 220 * 1.5 + 30, 223: 2200 * 1.2, 226: 5 },
+        ],
+        // level, skill level and limit break absent: level 1, skill level 1, limit-break row 0
+        ['a record with defaults', { type: 101 }, { 220: 100 * 1.1 + 10, 223: 1000 }],
+    ])('totals %s', (_name, record, total) => {
+        expect(fetter().getHeroAbility(record)).toEqual(total);
+    });
+
+    it('fills the skill damage: base alone, base and refine with both parts, empty without a skill', () => {
+        expect(fetter().getSkillInfo(101, 2)).toBe('造成300点伤害');
+        expect(fetter().getSkillInfo(101, 2, 1)).toBe('造成345（300+45）点伤害');
+        expect(fetter().getSkillInfo(101, 2, 2)).toBe('造成300点伤害');
+        expect(fetter().getSkillInfo(201, 2)).toBe('');
+    });
+
+    it('badges the line-up while a goddess is unlocked and the campaign line-up has none', () => {
+        const lineups = Player.instance().lineup_data.vec_lineup as unknown as Record<number, unknown>;
+        delete lineups[0];
+        expect(fetter().checkFetterRed()).toBe(false);
+        list([[101, 1]]);
+        expect(fetter().checkFetterRed()).toBe(true);
+        lineups[0] = { goddess_type: 0, list: [] };
+        expect(fetter().checkFetterRed()).toBe(true);
+        lineups[0] = { goddess_type: 101, list: [] };
+        expect(fetter().checkFetterRed()).toBe(false);
+        delete lineups[0];
+    });
+});
+
 describe('FetterVIPData', () => {
     it('counts an unreported mission as claimed, and lights the dot for a finished unclaimed one', () => {
         const vip = fetter().vip;

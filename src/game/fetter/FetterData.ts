@@ -1,8 +1,10 @@
 import { AbilityType } from '../../config/AbilityType';
+import { LineupType } from '../../config/LineupType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
+import { StringUtil } from '../../core/StringUtil';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
@@ -102,7 +104,14 @@ interface SoulRow extends PricedRow {
 interface PassiveRow {
     type: number;
     skill_level: number;
+    ability?: AttrEntry[];
     ability_show?: AttrEntry[] | number;
+}
+/** A `goddessskilllevel` or `goddessskillrefinelevel` row. */
+export interface GoddessSkillAtkRow {
+    type: number;
+    level: number;
+    skill_atk: number;
 }
 interface WashRow extends PricedRow {
     wash_level: number;
@@ -118,6 +127,8 @@ interface FashionTaskRow {
 }
 
 const rowsOf = <T>(name: string): T[] => Object.values(ReadConfig.getTable<T>(name) ?? {}).filter(Boolean) as T[];
+const skillAtkRow = (table: string, type: number, level: number): GoddessSkillAtkRow | undefined =>
+    rowsOf<GoddessSkillAtkRow>(table).find((r) => Number(r.type) === Number(type) && Number(r.level) === Number(level));
 const rowOf = <T>(name: string, key: unknown): T | undefined =>
     ReadConfig.getTable<T>(name)?.[String(key)] as T | undefined;
 
@@ -286,6 +297,66 @@ export class FetterData extends AbsBaseData {
         const record = this.getFetterData(type);
         const row = record ? rowOf<SoulRow>('goddessmakesoul', record.level) : undefined;
         return (row?.ability ?? []).map((a) => ({ attr: a.attr, value: a.value * (Number(soulLevel) || 0) }));
+    }
+
+    getSkillLevelConfig(type: number, level: number): GoddessSkillAtkRow | undefined {
+        return skillAtkRow('goddessskilllevel', type, level);
+    }
+
+    getSkillRefineConfig(type: number, level: number): GoddessSkillAtkRow | undefined {
+        return skillAtkRow('goddessskillrefinelevel', type, level);
+    }
+
+    /** The passives of every `goddesspassive` row of the goddess up to `skillLevel`, summed per attribute. */
+    getSkillLevelAttr(type: number, skillLevel: number): AttrMap {
+        const out: AttrMap = {};
+        for (const r of rowsOf<PassiveRow>('goddesspassive')) {
+            if (Number(r.type) !== Number(type) || Number(r.skill_level) > skillLevel) continue;
+            for (const a of r.ability ?? []) out[a.attr] = (out[a.attr] ?? 0) + Number(a.value);
+        }
+        return out;
+    }
+
+    /**
+     * Total attributes: level attack and hit points raised by the limit-break percentages, plus the skill
+     * passives up to the skill level. Soul casts and the baptism are not part of it.
+     */
+    getHeroAbility(record: Partial<GoddessRecord> | null | undefined): AttrMap {
+        if (!record?.type) return {};
+        const out = this.getLevelAttr(Math.max(record.level ?? 1, 1), record.exp ?? 0);
+        for (const [attr, v] of Object.entries(this.getUplimitAttr(record.uplimit_level ?? 0))) {
+            const target =
+                Number(attr) === AbilityType.AT_ATTACK_UP
+                    ? AbilityType.AT_ATTACK_ADD
+                    : Number(attr) === AbilityType.AT_HP_MAX_BASE
+                      ? AbilityType.AT_HP_ADD
+                      : null;
+            if (target !== null && out[target]) out[target] = out[target]! * (1 + v / 10000);
+        }
+        for (const [attr, v] of Object.entries(
+            this.getSkillLevelAttr(record.type, Math.max(record.skill_level ?? 1, 1)),
+        ))
+            out[Number(attr)] = (out[Number(attr)] ?? 0) + v;
+        return out;
+    }
+
+    /** The skill description with its damage: base, or base + refine followed by "（base+refine）". */
+    getSkillInfo(type: number, skillLevel = 1, refineLevel = 0): string {
+        const skill = this.getSkillType(type);
+        if (!skill) return '';
+        const text = Player.instance().hero_data.getSkillDescription(skill, skillLevel);
+        const base = Number(this.getSkillLevelConfig(type, skillLevel)?.skill_atk) || 0;
+        const refine = this.getSkillRefineConfig(type, refineLevel);
+        const value = refine
+            ? `${base + (Number(refine.skill_atk) || 0)}${StringUtil.format('（%d+%d）', base, Number(refine.skill_atk) || 0)}`
+            : String(base);
+        return StringUtil.format(text, value);
+    }
+
+    /** True when some goddess is unlocked and the campaign line-up has none. */
+    checkFetterRed(): boolean {
+        const p = Player.instance();
+        return this.isUnlockOne() && !(p.lineup_data.getFettersType(LineupType.CHAPTER) > 0);
     }
 
     /** The skill's team bonuses: each `goddesspassive` row of the goddess whose `ability_show` is a list. */

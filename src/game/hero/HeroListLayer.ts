@@ -147,9 +147,7 @@ export class HeroListLayer extends UIBase {
 
     private onFetterRed(): void {
         if (!this.spr_lineup_red) return;
-        const p = Player.instance();
-        const seated = Number(p.lineup_data.getLineup(0)?.goddess_type) > 0;
-        this.spr_lineup_red.visible = p.fetter_data.isUnlockOne() && !seated;
+        this.spr_lineup_red.visible = Player.instance().fetter_data.checkFetterRed();
     }
 
     // ---- tabs
