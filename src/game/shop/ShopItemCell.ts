@@ -19,6 +19,9 @@ import { ShopPurchase } from './ShopPurchase';
 /** Goods shown in a row of the shop screens. */
 export const SHOP_ROW_SLOTS = 4;
 const CLERGY_LOCK_LANG = 49313;
+/** Fixed texts set once: the names' starting text, the sold-out captions, the discount suffixes'. */
+const FIXED_LANG = { name: 5416, caption: 5218, suffix: 5339 } as const;
+const DISCOUNT_SUFFIX_LANG = 47553;
 const NAME_COLOR = 0x613c39;
 const SPECIAL_COLOR = 0xffb71c;
 const LIMIT_COLOR = 0x8a6a45;
@@ -39,6 +42,14 @@ export class ShopItemCell extends ShopGoodsRowCell {
 
     override onCreatedChild(): void {
         for (let n = 1; n <= SHOP_ROW_SLOTS; n++) {
+            for (const [part, id] of [
+                ['lbl_item_name', FIXED_LANG.name],
+                ['lbl_sold_out', FIXED_LANG.caption],
+                ['lbl_discount_suffix', FIXED_LANG.suffix],
+            ] as const) {
+                const label = this.part<Label>(`${part}_${n}`);
+                if (label) label.text = ConfigUtil.getLang(id);
+            }
             const count = this.part<Label>(`lbl_count_${n}`);
             count?.on(UIEvent.LINK, (e: UIEvent<string> | null) => {
                 const key = TextFieldUtil.linkKey(e?.data);
@@ -46,6 +57,20 @@ export class ShopItemCell extends ShopGoodsRowCell {
             });
         }
         super.onCreatedChild();
+    }
+
+    /** The badge's number, scaled 0.8 when it has two digits, and its suffix. */
+    protected override showDiscount(n: number, row: Parameters<typeof ShopPurchase.discountText>[0]): void {
+        const discount = ShopPurchase.discountText(row);
+        this.setVisible(`node_discount_${n}`, discount !== null);
+        if (discount === null) return;
+        const num = this.part<Label>(`lbl_discount_${n}`);
+        if (num) {
+            num.text = discount;
+            num.scale.set(discount.length === 2 ? 0.8 : 1);
+        }
+        const suffix = this.part<Label>(`lbl_discount_suffix_${n}`);
+        if (suffix) suffix.text = ConfigUtil.getLang(DISCOUNT_SUFFIX_LANG);
     }
 
     protected override fillSlot(n: number, record: ShopRecord | undefined): void {

@@ -1,5 +1,5 @@
 import type { Container } from 'pixi.js';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ReadConfig } from '../../config/ReadConfig';
 import { SHOP_TYPE } from '../../config/SHOP_TYPE';
 import { ChannelInfo } from '../../core/ChannelInfo';
@@ -171,6 +171,34 @@ describe('generic shop', () => {
         kit.sent.length = 0;
         tap(btn);
         expect([kit.tips.at(-1), kit.sent]).toEqual(['已售罄', []]);
+    });
+
+    it('draws a discount badge as its number, two digits at 0.8, and its suffix; fixed texts are set once', async () => {
+        const day = ReadConfig.getTable<Record<string, unknown>>('shopday')!;
+        const discounts: Record<number, number> = { 1: 80, 2: 85, 3: 0, 4: 100 };
+        ReadConfig.setTable(
+            'shopday',
+            Object.fromEntries(
+                Object.entries(day).map(([k, r]) => [k, { ...r, discount: discounts[Number(k)] ?? r?.discount }]),
+            ),
+        );
+        onTestFinished(() => ReadConfig.setTable('shopday', day));
+        const shop = await openDay();
+        const [first, second] = [0, 1].map((i) => shop.list_view!.getElementAt(i) as ShopItemCell);
+        const badge = (n: number) => [
+            visible(first!, `node_discount_${n}`),
+            label(first!, `lbl_discount_${n}`),
+            find(first!, `lbl_discount_${n}`)!.scale.x,
+            label(first!, `lbl_discount_suffix_${n}`),
+        ];
+        expect([badge(1), badge(2)]).toEqual([
+            [true, '8', 1, '折'],
+            [true, '85', 0.8, '折'],
+        ]);
+        expect([visible(first!, 'node_discount_3'), visible(first!, 'node_discount_4')]).toEqual([false, false]);
+        // the row of one goods: its hidden slots keep the texts set at creation
+        expect([label(second!, 'lbl_item_name_2'), label(second!, 'lbl_sold_out_2')]).toEqual(['道具名称', '已售罄']);
+        expect(label(second!, 'lbl_discount_suffix_3')).toBe('折');
     });
 
     it('takes the sacrifice shop type from its own goods, not from the time-limited ones', () => {
