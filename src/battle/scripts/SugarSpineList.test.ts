@@ -86,10 +86,29 @@ describe('the hero animation table', () => {
         newRoleMap.delete('16004001');
     });
 
-    it('a hero without a configuration: icon 0 and no portrait, each logged', () => {
+    it('a hero without a configuration: icon 0 and no portrait, logged once per type', () => {
         const log = captureLog();
         expect([SugarSpineList.getHeroIcon2(42), SugarSpineList.getHeroStandCharacter(42)]).toEqual([0, '']);
+        for (let i = 0; i < 5; i++) SugarSpineList.getHeroIcon2(42);
+        SugarSpineList.getHeroStandCharacter(43);
         expect(log.take('配置不存在!')).toHaveLength(2);
+    });
+
+    it('the demo account has a look for every hero it holds', async () => {
+        const { readFileSync } = await import('node:fs');
+        const read = (f: string) => JSON.parse(readFileSync(new URL(`../../../${f}`, import.meta.url), 'utf8'));
+        const account = read('server/game/fixtures/accounts/10001.json');
+        const rolemap = read('resource/config/rolemap.json') as Record<string, unknown>;
+        const icons = new Set(
+            (read('resource/default.res.json').resources as Array<{ name: string }>).map((r) => r.name),
+        );
+        const types = [...new Set((account.hero.heroes as Array<{ heroType: number }>).map((h) => h.heroType))];
+        for (const [name, files] of Object.entries(rolemap)) newRoleMap.set(name, files as never);
+        const missing = types.filter((t) => {
+            const icon = SugarSpineList.getHeroIcon2(t);
+            return icon === 0 || !icons.has(`${icon}_png`);
+        });
+        expect(missing).toEqual([]);
     });
 
     it.each([

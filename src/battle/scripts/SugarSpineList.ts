@@ -360,7 +360,7 @@ export class SugarSpineList {
         if (config) return Number(config.spineId);
         const look = SugarSpineList.legacyLook(heroType, fashionId);
         if (look) return look;
-        Logger.error('配置不存在!', heroType);
+        SugarSpineList.reportMissing(heroType);
         return 0;
     }
 
@@ -373,11 +373,20 @@ export class SugarSpineList {
         if (!config) {
             const look = SugarSpineList.legacyLook(heroType, fashionId);
             if (look) return `stand_${look}`;
-            Logger.error('配置不存在!', heroType);
+            SugarSpineList.reportMissing(heroType);
             return '';
         }
         const name = `stand_${config.spineId}`;
         return SugarSpineList.roleMapHas(name) ? name : `${STAND_DIR}${config.spineId}`;
+    }
+
+    private static readonly missingReported = new Set<number>();
+
+    /** One log line per hero type without a configuration; its icon is the placeholder "0_png". */
+    private static reportMissing(heroType: number): void {
+        if (SugarSpineList.missingReported.has(heroType)) return;
+        SugarSpineList.missingReported.add(heroType);
+        Logger.error('配置不存在!', heroType);
     }
 
     /**
