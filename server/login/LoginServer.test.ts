@@ -123,6 +123,27 @@ describe('login server round trip', () => {
         expect(server.received[0].params.uid).toBe('');
     });
 
+    it('keeps the newest accounts made for new open ids, and forgets the oldest past its bound', async () => {
+        const small = new LoginServer({ gameHost: '127.0.0.1', gamePort: 4567, keepNewAccounts: 2 });
+        await small.start();
+        LoginServerConfig.url = small.url;
+        try {
+            const uidOf = async (openId: string) =>
+                Number((await PlatformHttpRequest.getDefaultServerInfo({ open_id: openId, uname: openId })).data?.uid);
+            const [a, b, c] = [await uidOf('a'), await uidOf('b'), await uidOf('c')];
+            const loginAs = async (uid: number) => {
+                Game.instance().user_id = uid;
+                return (await call((cb) => PlatformHttpRequest.loginPlatform(cb, '1'))).code;
+            };
+            expect([await loginAs(a), await loginAs(b), await loginAs(c), await loginAs(10001)]).toEqual([
+                401, 200, 200, 200,
+            ]);
+            expect([await uidOf('c'), await uidOf('a')]).toEqual([c, c + 1]);
+        } finally {
+            await small.stop();
+        }
+    });
+
     it('fails an unknown action with an error', async () => {
         await expect(call((cb) => PlatformHttpRequest.bookPay({ money: 1 }, cb))).rejects.toThrow(/404/);
     });

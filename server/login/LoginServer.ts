@@ -47,7 +47,11 @@ export interface LoginServerOptions {
     signKey?: string;
     /** How many of the last requests `received` keeps. */
     keepRequests?: number;
+    /** How many accounts made for new open ids are kept (the oldest is forgotten first); 1000 by default. */
+    keepNewAccounts?: number;
 }
+
+const NEW_ACCOUNTS_KEPT = 1000;
 
 /** One request the server received, its parameters decoded. */
 export interface LoginRequest {
@@ -66,6 +70,9 @@ export class LoginServer {
     private readonly fixture: LoginServerFixture;
     private readonly now: () => number;
     private nextUid: number;
+    /** Accounts made for new open ids, oldest first, by open id and by user id. */
+    private readonly newByOpenId = new Map<string, LoginAccount>();
+    private readonly newByUid = new Map<string, LoginAccount>();
 
     constructor(private readonly options: LoginServerOptions) {
         this.fixture =
@@ -204,7 +211,7 @@ export class LoginServer {
     }
 
     private login(p: Record<string, string>): Reply {
-        const account = this.fixture.accounts.find((a) => String(a.uid) === p.uid);
+        const account = this.accountByUid(p.uid);
         if (!account) return { code: 401, msg: 'unknown user' };
         const server = this.fixture.servers.find((s) => String(s.sid) === p.sid);
         if (!server) return { code: 404, msg: 'unknown server' };
@@ -236,7 +243,7 @@ export class LoginServer {
     }
 
     private serverRole(p: Record<string, string>): Reply {
-        const account = this.fixture.accounts.find((a) => String(a.uid) === p.open_id);
+        const account = this.accountByUid(p.open_id);
         const roles = account?.roles ?? [];
         const data = roles.flatMap((r) => {
             const s = this.fixture.servers.find((x) => x.sid === r.sid);
@@ -261,12 +268,22 @@ export class LoginServer {
 
     /** A known account, or a new one for an open id seen for the first time. */
     private accountByOpenId(openId: string): LoginAccount {
-        let account = this.fixture.accounts.find((a) => a.open_id === openId);
-        if (!account) {
-            account = { open_id: openId, uid: this.nextUid++, is_white: 0, roles: [] };
-            this.fixture.accounts.push(account);
+        const known = this.fixture.accounts.find((a) => a.open_id === openId) ?? this.newByOpenId.get(openId);
+        if (known) return known;
+        const account: LoginAccount = { open_id: openId, uid: this.nextUid++, is_white: 0, roles: [] };
+        this.newByOpenId.set(openId, account);
+        this.newByUid.set(String(account.uid), account);
+        const keep = this.options.keepNewAccounts ?? NEW_ACCOUNTS_KEPT;
+        for (const [oldest, old] of this.newByOpenId) {
+            if (this.newByOpenId.size <= keep) break;
+            this.newByOpenId.delete(oldest);
+            this.newByUid.delete(String(old.uid));
         }
         return account;
+    }
+
+    private accountByUid(uid: string | undefined): LoginAccount | undefined {
+        return this.fixture.accounts.find((a) => String(a.uid) === uid) ?? this.newByUid.get(String(uid));
     }
 }
 

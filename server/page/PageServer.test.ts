@@ -162,3 +162,27 @@ describe('PageServer', () => {
         expect(acceptedEncodings(header)).toEqual(expected);
     });
 });
+
+describe('PageServer with slow clients', () => {
+    it('drops a client that never finishes its request head, and keeps serving', async () => {
+        const slow = new PageServer({ root: join(tmpdir()), headersTimeoutMs: 200 });
+        const url = new URL(await slow.start());
+        try {
+            const closed = await new Promise<string>((resolve, reject) => {
+                const socket = connect(Number(url.port), '127.0.0.1', () =>
+                    socket.write('GET / HTTP/1.1\r\nHost: x\r\n'),
+                );
+                let text = '';
+                socket.on('data', (d) => {
+                    text += d;
+                });
+                socket.on('close', () => resolve(text.split('\r\n')[0] ?? ''));
+                socket.on('error', reject);
+                socket.setTimeout(5000, () => socket.destroy(new Error('slow client kept open')));
+            });
+            expect(closed).toBe('HTTP/1.1 408 Request Timeout');
+        } finally {
+            await slow.stop();
+        }
+    });
+});

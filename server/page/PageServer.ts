@@ -71,7 +71,11 @@ export interface PageServerOptions {
     host?: string;
     /** Extra routes tried before the static files; return true when answered. */
     routes?: (req: IncomingMessage, res: ServerResponse) => boolean;
+    /** A client that has not sent its whole request head by then is disconnected; 10 s by default. */
+    headersTimeoutMs?: number;
 }
+
+const HEADERS_TIMEOUT_MS = 10_000;
 
 /**
  * Static file server of the built page, on loopback. Text types go compressed when the client accepts it:
@@ -89,7 +93,14 @@ export class PageServer {
     }
 
     async start(): Promise<string> {
-        const server = createServer((req, res) => this.handle(req, res));
+        const headersTimeout = this.options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+        // Node checks the timeouts on this interval; a slow client is dropped within one more of it.
+        const server = createServer(
+            { connectionsCheckingInterval: Math.max(50, Math.min(1000, headersTimeout / 2)) },
+            (req, res) => this.handle(req, res),
+        );
+        server.headersTimeout = headersTimeout;
+        server.requestTimeout = Math.max(headersTimeout, 30_000);
         this.server = server;
         await new Promise<void>((ok, fail) => {
             server.once('error', fail);
