@@ -27,6 +27,11 @@ async function drawn(page: Page, name?: string): Promise<string[]> {
     return (await hook<Array<{ text: string }>>(page, 'lines', name)).map((t) => t.text);
 }
 
+/** A top-bar counter's number (below 100,000 it is drawn in full). */
+async function counter(page: Page, name: string): Promise<number> {
+    return Number((await drawn(page, name))[0]);
+}
+
 /** The texts drawn at some moment within `ms` that contain `part`, gathered while toasts come and go. */
 async function seen(page: Page, parts: string[], ms = 6000): Promise<string[]> {
     const found = new Set<string>();
@@ -134,10 +139,14 @@ describe('the shops in the browser', () => {
         await until(page, 'the gold exchange', 'isShown', 'BuyGoldUI');
         await until(page, 'the tiers', 'text', 'lbl_gold_2');
         expect(await drawn(page, 'lbl_price_1')).toEqual(['免费']);
+        const [goldBefore, gemsBefore] = [await counter(page, 'lbl_glod'), await counter(page, 'lbl_diamond')];
         await click(page, 'btn_buy_2');
         expect(await seen(page, ['获得金币 x9600', '暴击！获得1.5倍金币'])).toEqual(
             expect.arrayContaining([expect.stringContaining('获得金币 x9600'), '暴击！获得1.5倍金币']),
         );
+        // the top bar counts the gold and the 20 diamonds the tier cost
+        await untilTrue(page, 'the gold counted', async () => (await counter(page, 'lbl_glod')) === goldBefore + 9600);
+        expect(await counter(page, 'lbl_diamond')).toBe(gemsBefore - 20);
         await shot(page, '5-gold');
         await hook(page, 'close', 'BuyGoldUI');
 
@@ -152,6 +161,11 @@ describe('the shops in the browser', () => {
             await poll(page, 50);
         }
         expect(gains).toHaveLength(2);
+        await untilTrue(
+            page,
+            'the diamonds counted',
+            async () => (await counter(page, 'lbl_diamond')) === gemsBefore - 20 + 600,
+        );
         await shot(page, '6-recharge');
         const checks = () => game.received.filter((r) => r.name === 'GReqShopRechargeCheck').length - checksBefore;
         // at once, and once more about 2 s after the completed payment

@@ -177,9 +177,12 @@ describe('the tavern, the task screens, completion banners and online rewards in
         expect(await hook(page, 'text', 'lbl_act_point')).toBe('20');
         await shot(page, '4-daily');
 
-        // The first claimable row is claimed: the score rises by 20 and the row shows claimed.
+        // The first claimable row is claimed: the score rises by 20, the row shows claimed and its 2000 gold land.
+        const gold = async () => Number(await hook(page, 'text', 'lbl_glod'));
+        const goldBefore = await gold();
         expect(await hook(page, 'tap', 'btn_submit')).toBe(true);
         await untilTrue(page, 'the score at 40', async () => (await hook(page, 'text', 'lbl_act_point')) === '40');
+        await untilTrue(page, 'the gold counted', async () => (await gold()) === goldBefore + 2000);
         expect(game.received.filter((r) => r.name === 'GReqDailyTaskGetReward').map((r) => r.msg.taskId)).toEqual([
             101,
         ]);

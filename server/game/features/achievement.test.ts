@@ -4,6 +4,11 @@ import { ServerKit } from '../testKit';
 import { achievementPushes } from './achievement';
 
 const NOW_S = 1767000000;
+/** The reward of point box 2 in `dailytaskpoint`. */
+const BOX_2_REWARD = [
+    { type: 900001, num: 4000, id: 0 },
+    { type: 900002, num: 40, id: 0 },
+];
 
 const kit = new ServerKit(NOW_S * 1000);
 const lines = kit.lines;
@@ -23,6 +28,8 @@ describe('achievement answers', () => {
             idx: 1,
             addTasks: [{ idx: 5, process: 5 }],
         });
+        // the table's reward lands as the gain push, once, for the claimed one only
+        expect(await demo.read('GResBackPackGain')).toEqual({ list: [{ type: 900002, num: 50, id: 0 }], type: 0 });
         expect(lines).toContain('game server: achievement 4 is not claimable');
     });
 
@@ -35,8 +42,10 @@ describe('achievement answers', () => {
             task: [{ idx: 101, state: 1 }],
             dailyValue: 40,
         });
+        expect(await demo.read('GResBackPackGain')).toEqual({ list: [{ type: 900001, num: 2000, id: 0 }], type: 0 });
         demo.send('GReqDailyTaskBoxGetReward', { boxId: 2 });
         expect(await demo.read('GResDailyTaskBoxGetReward')).toEqual({ boxId: 2 });
+        expect((await demo.read('GResBackPackGain'))?.list).toEqual(BOX_2_REWARD);
         demo.send('GReqDailyTaskBoxGetReward', { boxId: 2 });
         demo.send('GReqDailyTaskBoxGetReward', { boxId: 3 });
         demo.send('GReqDailyTaskList');

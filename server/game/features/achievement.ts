@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { ProtocolID } from '../../../src/net/ProtocolID';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { AccountState } from '../AccountState';
+import { gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule, ServerHandle } from '../FeatureModule';
 
 /** One achievement or daily task of an account. */
@@ -30,6 +31,7 @@ interface TasksFixture {
 
 interface TaskRow {
     task?: { target?: number };
+    reward?: unknown;
 }
 
 const ROOT = resolve(import.meta.dirname, '../../..');
@@ -39,7 +41,7 @@ let cache: {
     fixture: TasksFixture;
     achievement: Record<string, TaskRow>;
     daily: Record<string, TaskRow>;
-    boxes: Record<string, { point: number }>;
+    boxes: Record<string, { point: number; reward?: unknown }>;
 } | null = null;
 function tables(): NonNullable<typeof cache> {
     cache ??= {
@@ -100,6 +102,7 @@ function onClaim(ctx: FeatureContext, msg: ProtoMessage): void {
     }));
     s.achievements.push(...addTasks);
     ctx.reply({ idx, addTasks });
+    settle(ctx, gainsOf(tables().achievement[String(idx)]?.reward));
 }
 
 function onDailyClaim(ctx: FeatureContext, msg: ProtoMessage): void {
@@ -114,6 +117,7 @@ function onDailyClaim(ctx: FeatureContext, msg: ProtoMessage): void {
     task.state = 1;
     s.dailyValue += tables().fixture.pointPerTask;
     ctx.reply({ task: [task], dailyValue: s.dailyValue });
+    settle(ctx, gainsOf(tables().daily[String(idx)]?.reward));
 }
 
 function onBoxClaim(ctx: FeatureContext, msg: ProtoMessage): void {
@@ -127,6 +131,7 @@ function onBoxClaim(ctx: FeatureContext, msg: ProtoMessage): void {
     }
     s.boxes.push(boxId);
     ctx.reply({ boxId });
+    settle(ctx, gainsOf(box.reward));
 }
 
 /** Achievements and daily tasks: both lists, their claims and the point boxes. */

@@ -64,6 +64,14 @@ describe('campaign fights and claims', () => {
         demo.send('GReqChapterEnd');
         const settled = await demo.read('GResChapterEnd');
         expect([settled?.idx, (settled?.list as unknown[] | undefined)?.length]).toEqual([4, 3]);
+        // the win's rewards land as a silent gain push of the same list, role experience aside
+        expect(await demo.read('GResBackPackGain')).toEqual({
+            list: [
+                { id: 0, type: 900001, num: 300 },
+                { id: 0, type: 900002, num: 20 },
+            ],
+            type: 0,
+        });
         // the page's once-per-run settle request: nothing more to settle
         demo.send('GReqChapterEnd');
         expect(await demo.read('GResChapterEnd')).toEqual({ idx: 4, list: [] });
@@ -127,7 +135,11 @@ describe('campaign fights and claims', () => {
         demo.send('GReqQuickBattleInitData');
         expect(await demo.read('GResQuickBattleInitData')).toMatchObject({ maxBattleCount: 5, battleCount: 0 });
         demo.send('GReqQuickBattleReward', { idx: 0 });
-        expect(await demo.read('GResQuickBattleReward')).toMatchObject({ battleCount: 1 });
+        const quick = await demo.read('GResQuickBattleReward');
+        expect(quick).toMatchObject({ battleCount: 1 });
+        expect((await demo.read('GResBackPackGain'))?.list).toEqual(
+            (quick?.list as Array<{ type: number }>).filter((g) => g.type !== 900003).map((g) => ({ id: 0, ...g })),
+        );
         demo.send('GReqQuickBattleReward', { idx: 0 });
         expect(await demo.read('GResError')).toMatchObject({ error: 3603 });
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { GAIN_POPUP, settle } from '../economy';
+import { GAIN_POPUP, type GainEntry, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 
 /** A mission fight report of the campaign fixtures, fought by this account's role. */
@@ -153,10 +153,17 @@ function onChapterEnd(ctx: FeatureContext): void {
     if (won !== undefined && won === (chapter.maxIdx ?? 0) + 1) {
         chapter.maxIdx = won;
         ctx.reply({ idx: won, list: fixtures().rewards.missionRewards });
+        settle(ctx, withoutRoleExp(gains(fixtures().rewards.missionRewards)));
         return;
     }
     ctx.reply({ idx: chapter.maxIdx ?? 0, list: [] });
 }
+
+/** A fixture's reward list as gains. */
+const gains = (list: ReadonlyArray<{ type: number; num: number }>): GainEntry[] => list.map((g) => ({ id: 0, ...g }));
+/** Role experience stays out of a fight's gain push: the stand-in keeps no role level to raise. */
+const ROLE_EXP = 900003;
+const withoutRoleExp = (list: GainEntry[]): GainEntry[] => list.filter((g) => g.type !== ROLE_EXP);
 
 /** Empties the idle chest: the window starts again now. */
 function onChapterItemReward(ctx: FeatureContext): void {
@@ -173,11 +180,7 @@ function onChapterItemReward(ctx: FeatureContext): void {
         rewardTime: chapter.rewardTime,
         maxRewardTime: chapter.maxRewardTime ?? DEFAULT_WINDOW_S,
     });
-    settle(
-        ctx,
-        (fixtures().rewards.idleRewards ?? []).map((g) => ({ id: 0, ...g })),
-        GAIN_POPUP,
-    );
+    settle(ctx, gains(fixtures().rewards.idleRewards ?? []), GAIN_POPUP);
 }
 
 function quickCounts(chapter: ChapterState): ProtoMessage {
@@ -206,6 +209,7 @@ function onQuickBattleReward(ctx: FeatureContext, msg: ProtoMessage): void {
     }
     chapter.quickBattleCount = used + 1;
     ctx.reply({ battleCount: chapter.quickBattleCount, list: quick.rewards });
+    settle(ctx, withoutRoleExp(gains(quick.rewards)));
 }
 
 /** The next chapter extra reward, once its mission is passed. */

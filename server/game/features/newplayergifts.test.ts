@@ -31,6 +31,14 @@ describe('new-player gifts on the stand-in server', () => {
         const c = await demo();
         c.send('GReqSevenDayLoginReward', { day: 2 });
         expect(((await c.read('GResSevenDayLoginReward')) as Status).status).toEqual({ idx: 2, status: 1 });
+        // the day's row of the table lands as the gain push
+        expect(await c.read('GResBackPackGain')).toEqual({
+            list: [
+                { type: 900102, num: 5, id: 0 },
+                { type: 900001, num: 30000, id: 0 },
+            ],
+            type: 0,
+        });
         c.send('GReqSevenDayLoginReward', { day: 2 });
         await c.next('GResError');
         c.send('GReqSevenDayLoginReward', { day: 3 });

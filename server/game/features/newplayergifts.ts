@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { rowsOf } from '../tables';
 import { welfareOf } from './welfare';
 
 type Rec = Record<string, unknown>;
@@ -135,6 +137,8 @@ export const newplayergifts: FeatureModule = {
                 if (!entry || entry.status === 1 || day > s.sevenLogin.curDay) return refuse(ctx, `day ${day}`);
                 entry.status = 1;
                 ctx.reply({ status: { idx: day, status: 1 } });
+                const row = rowsOf<{ day: number; item?: unknown }>('promotionnew7daylogin').find((r) => r.day === day);
+                settle(ctx, gainsOf(row?.item));
             },
         },
         {

@@ -79,6 +79,11 @@ describe('the recharge centre on the stand-in server', () => {
         });
         c.send('GReqFirstRechargeReward', { idx: 1 });
         expect(await c.read('GResFirstRechargeReward')).toMatchObject({ list: [1], canReward: [{ key: 1, value: 0 }] });
+        // day 1's reward lands as the gain push
+        expect((await c.read('GResBackPackGain'))?.list).toEqual([
+            { type: 900002, num: 100, id: 0 },
+            { type: 10720001, num: 10, id: 0 },
+        ]);
         c.send('GReqFirstRechargeReward', { idx: 1 });
         c.send('GReqFirstRechargeReward', { idx: 2 });
         c.send('GReqRechargeOrder', { productIdx: 1902, buyCount: 1 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { type GainEntry, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { promotionsOf } from './promotion';
 
@@ -185,6 +186,7 @@ function onFirstRecharge(ctx: FeatureContext, msg: ProtoMessage): void {
     const first = rechargeOf(ctx)?.firstRecharge;
     if (!first) return;
     const type = num(msg.idx);
+    const gained: GainEntry[] = [];
     if (type) {
         const day = firstRechargeRows()
             .filter((r) => num(r.type) === type && !first.taken.includes(num(r.idx)))
@@ -193,9 +195,11 @@ function onFirstRecharge(ctx: FeatureContext, msg: ProtoMessage): void {
         else {
             first.taken.push(num(day.idx));
             first.tiers[String(type)] = 0;
+            gained.push(...gainsOf(day.reward));
         }
     }
     ctx.reply(firstRechargeReply(first));
+    settle(ctx, gained);
 }
 
 let dailyGifts: Rec[] | null = null;

@@ -77,8 +77,23 @@ describe('shops on the stand-in server', () => {
         demo.send('GReqShopRechargeCheck');
         const frame = await demo.next('GResShopRecharge');
         expect(frame.protocolId).toBe(ProtocolID.GResShopRecharge);
+        // the product's diamonds and, bought for the first time, its first-purchase reward
+        expect((await demo.read('GResBackPackGain'))?.list).toEqual([
+            { type: 900002, num: 300, id: 0 },
+            { type: 900002, num: 300, id: 0 },
+        ]);
         demo.send('GReqShopRechargeCheck');
         expect(await demo.read('GResShopRecharge')).toEqual({ totalCharge: 3000, buyIdx: [2], list: [] });
+    });
+
+    it('gives a product bought again its diamonds without the first-purchase reward', async () => {
+        const demo = await signedIn(10001);
+        for (let i = 0; i < 2; i++) {
+            demo.send('GReqRechargeOrder', { productIdx: 1, buyCount: 1 });
+            demo.send('GReqShopRechargeCheck');
+        }
+        expect((await demo.read('GResBackPackGain'))?.list).toHaveLength(2);
+        expect((await demo.read('GResBackPackGain'))?.list).toEqual([{ type: 900002, num: 60, id: 0 }]);
     });
 
     it('answers the gold exchange counts with the next midnight, and an exchange with its gold and bonus rate', async () => {
@@ -86,6 +101,14 @@ describe('shops on the stand-in server', () => {
         demo.send('GReqBuyGold', { idx: 2 });
         // the demo role has passed mission 3
         expect(await demo.read('GResBuyGold')).toEqual({ gold: 9600, getRate: 150 });
+        // tier 2 costs 20 diamonds: both changes land as the gain push
+        expect(await demo.read('GResBackPackGain')).toEqual({
+            list: [
+                { type: 900002, num: -20, id: 0 },
+                { type: 900001, num: 9600, id: 0 },
+            ],
+            type: 0,
+        });
         demo.send('GReqBuyGoldLog');
         const log = (await demo.read('GResBuyGoldLog')) as { time: number; list: unknown[] };
         expect(log.list).toEqual([

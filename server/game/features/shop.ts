@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { affordable, costOf, GAIN_POPUP, gainsOf, settle } from '../economy';
+import { affordable, costOf, GAIN_POPUP, type GainEntry, GEM, GOLD, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 
 type Rec = Record<string, unknown>;
@@ -159,11 +159,18 @@ function onRechargeCheck(ctx: FeatureContext): void {
     if (!shop) return;
     const r = shop.recharge;
     const done = r.pending!.splice(0);
+    const gained: GainEntry[] = [];
     for (const idx of done) {
-        r.totalCharge += num(row(table().products, idx)?.rmb);
-        if (!r.buyIdx.includes(idx)) r.buyIdx.push(idx);
+        const product = row(table().products, idx);
+        r.totalCharge += num(product?.rmb);
+        gained.push(...gainsOf(product?.item));
+        if (!r.buyIdx.includes(idx)) {
+            r.buyIdx.push(idx);
+            gained.push(...gainsOf(product?.first_buy_reward));
+        }
     }
     ctx.push('GResShopRecharge', { totalCharge: r.totalCharge, buyIdx: r.buyIdx, list: done });
+    settle(ctx, gained);
 }
 
 /** The next midnight of the server's zone, server seconds. */
@@ -185,14 +192,16 @@ function onBuyGold(ctx: FeatureContext, msg: ProtoMessage): void {
     const type = num(msg.idx);
     const tier = Object.entries(table().goldCost).find(([, r]) => num((r as Rec).type) === type)?.[0];
     if (!g || !tier) return;
-    g.counts[String(type)] = num(g.counts[String(type)]) + 1;
     const progress = Math.max(1, num((ctx.account()?.chapter as Rec | undefined)?.maxIdx));
     const rows = Object.keys(table().gold).map(Number);
     const key = Math.min(progress, Math.max(...rows));
     const gold = num(row(table().gold, key)?.[`gold_${tier}`]);
-    const role = ctx.account()?.role;
-    if (role) role.gold = num(role.gold) + gold;
+    const price = num((table().goldCost[tier] as Rec | undefined)?.prize);
+    const change = [...(price > 0 ? [{ type: GEM, num: -price, id: 0 }] : []), { type: GOLD, num: gold, id: 0 }];
+    if (!affordable(ctx, change)) return;
+    g.counts[String(type)] = num(g.counts[String(type)]) + 1;
     ctx.reply({ gold, getRate: num(g.bonusRate?.[String(type)]) });
+    settle(ctx, change);
 }
 
 /** The shops, the gold exchange and the completion of recharges. */
