@@ -138,7 +138,7 @@ describe('campaign fights and claims', () => {
         const quick = await demo.read('GResQuickBattleReward');
         expect(quick).toMatchObject({ battleCount: 1 });
         expect((await demo.read('GResBackPackGain'))?.list).toEqual(
-            (quick?.list as Array<{ type: number }>).filter((g) => g.type !== 900003).map((g) => ({ id: 0, ...g })),
+            (quick!.list as Array<{ type: number }>).filter((g) => g.type !== 900003).map((g) => ({ id: 0, ...g })),
         );
         demo.send('GReqQuickBattleReward', { idx: 0 });
         expect(await demo.read('GResError')).toMatchObject({ error: 3603 });
