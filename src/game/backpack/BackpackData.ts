@@ -2,7 +2,7 @@ import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { type IdValue, isNullId, isPositiveId, sameId } from '../../core/Ids';
+import { type IdValue, isNullId, isPositiveId, removeIds, sameId } from '../../core/Ids';
 import { mergeItemPairs } from '../../core/ItemPairs';
 import { Logger } from '../../core/Logger';
 import { Tools } from '../../core/Tools';
@@ -649,6 +649,11 @@ export class BackpackData extends AbsBaseData {
     deleteMagicWand(magicId: IdValue): void {
         const i = this.magic_wand_list.findIndex((w) => sameId(w.magicId, magicId));
         if (i >= 0) this.magic_wand_list.splice(i, 1);
+    }
+
+    /** Takes the loose wands of these ids out, in one pass over the list. */
+    deleteMagicWands(magicIds: Iterable<IdValue>): void {
+        removeIds(this.magic_wand_list, (w) => w.magicId, magicIds);
     }
 
     /** The loose wand of an id, else the worn one. */

@@ -71,13 +71,13 @@ export class HeroMagicWandResponse {
 
     /** GResMagicWandDecompose */
     static resMagicWandDecompose(msg: Msg<'GResMagicWandDecompose'>): void {
-        for (const id of msg.delIds) bag().deleteMagicWand(id);
+        bag().deleteMagicWands(msg.delIds);
         changed();
     }
 
     /** GResMagicWandBaginfo: `sign` 0 takes the wands out of the bag, else they are appended as they come. */
     static resMagicWandBaginfo(msg: Msg<'GResMagicWandBaginfo'>): void {
-        if (Number(msg.sign) === 0) for (const w of msg.list) bag().deleteMagicWand(w.magicId);
+        if (Number(msg.sign) === 0) bag().deleteMagicWands(msg.list.map((w) => w.magicId));
         else for (const w of msg.list) bag().addMagicWand(looseOf(w));
         changed();
     }

@@ -96,6 +96,14 @@ describe('wand replies', () => {
         HeroMagicWandResponse.resMagicWandBaginfo({ sign: 0, list: [wand(3, 0)] } as Msg<'GResMagicWandBaginfo'>);
         expect(bag().magic_wand_list).toHaveLength(1);
     });
+
+    it('a decomposition takes out the wands it names, text ids and unknown ids included, keeping the order', () => {
+        for (let i = 1; i <= 6; i++) bag().addMagicWand(wand(i, 0));
+        HeroMagicWandResponse.resMagicWandDecompose({
+            delIds: ['2', 5, 77, '0005'],
+        } as unknown as Msg<'GResMagicWandDecompose'>);
+        expect(bag().magic_wand_list.map((w) => w.magicId)).toEqual([1, 3, 4, 6]);
+    });
 });
 
 describe('wand rules', () => {

@@ -1,6 +1,6 @@
 import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
-import { type IdValue, isNullId, sameId } from '../../core/Ids';
+import { type IdValue, isNullId, removeIds, sameId } from '../../core/Ids';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import type { PetInfo } from '../../net/pb/ProtoMessages';
@@ -134,10 +134,7 @@ export class PetData extends AbsBaseData {
     }
 
     removePet(ids: IdValue[] | undefined): void {
-        for (const id of ids ?? []) {
-            const i = this._petList.findIndex((p) => sameId(p.pet_id, id));
-            if (i >= 0) this._petList.splice(i, 1);
-        }
+        removeIds(this._petList, (p) => p.pet_id, ids ?? []);
     }
 
     getPetByHeroId(heroId: IdValue): PetRecord | null {
