@@ -142,6 +142,33 @@ describe('step runner', () => {
         release();
     });
 
+    it('ends a step on its endOn event, also one that came while its screen was awaited', async () => {
+        const save = vi.spyOn(gm(), 'saveGuideNum').mockImplementation(() => {});
+        const onEcxecute = vi.fn();
+        const { done } = run([
+            { progress: R.openRename, viewGruop: 'autoHandle', endOn: 'TEST.PING' },
+            {
+                progress: R.clickRename,
+                viewGruop: 'autoHandle',
+                checkViews: [UIType.RenameLayer],
+                endOn: 'TEST.PING',
+                onEcxecute,
+            },
+        ]);
+        await advance(GUIDE_WAIT_MS);
+        expect(gm().getCurMinProgress()).toBe(R.openRename);
+        EventMgr.dispatch('TEST.PING');
+        await settle();
+        // the second step listens at once: the event comes before its screen and its pause
+        expect(gm().getCurMinProgress()).toBe(R.clickRename);
+        EventMgr.dispatch('TEST.PING');
+        kit.screens.set(UIType.RenameLayer, 'settled');
+        await advance(16 + GUIDE_WAIT_MS);
+        await done;
+        expect(onEcxecute).toHaveBeenCalledTimes(1);
+        expect(save).toHaveBeenCalledTimes(1);
+    });
+
     it('lifts the block of a screen wait that never ends at 20 s with one log line, and goes on when the screen opens', async () => {
         const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {});
         const save = vi.spyOn(gm(), 'saveGuideNum').mockImplementation(() => {});

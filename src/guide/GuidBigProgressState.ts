@@ -121,6 +121,7 @@ export class GuidBigProgressState {
             this.removeEvents();
             this.minState = step;
             this.curMinProgress = step.progress;
+            const ended = this.heard(step.endOn);
             EventMgr.dispatch(EventDefine.UI_CONTROL.UPDATA_GUIDE_PROGRESS, this.curBigProgress, step.progress);
             await this.watched('screens', this.checkViewOpen(step));
             if (!this.isDestory) await this.until(sleep(GUIDE_WAIT_MS));
@@ -129,6 +130,7 @@ export class GuidBigProgressState {
             this.host.sendBuryingPoint(this.curBigProgress, this.miniKey(step));
             if (step.onStart) await this.watched('onStart', step.onStart());
             if (!this.isDestory) await this.onMinEcxecute(step);
+            if (!this.isDestory && ended) await this.watched(`endOn ${step.endOn}`, ended);
             if (!this.isDestory && step.onStop) await this.watched('onStop', step.onStop());
             if (this.isDestory) return this;
             this.layer.hideAllGroup();
@@ -147,6 +149,12 @@ export class GuidBigProgressState {
 
     private miniKey(step: GuideMiniStep): string {
         return miniName(this.host.bigKeyOf(this.curBigProgress), step.progress);
+    }
+
+    /** Resolves on the next `name` while the current mini step runs; null without a name. */
+    private heard(name: EventName | undefined): Promise<void> | null {
+        if (!name) return null;
+        return new Promise((resolve) => this.addEvent(name, () => resolve()));
     }
 
     private removeEvents(): void {

@@ -1,3 +1,5 @@
+import type { EventName } from '../core/EventPayloads';
+
 /** A screen rectangle in stage coordinates. */
 export interface GuideRect {
     x: number;
@@ -30,6 +32,11 @@ export interface GuideMiniStep {
     /** Taps the catcher takes; each one taps the target and runs `onEcxecute`. */
     clickCount?: number;
     onStart?: () => Promise<unknown> | unknown;
+    /**
+     * A bus event the mini step waits for after `onEcxecute`. It is heard from the moment the step
+     * becomes current, so one that comes while its screens are awaited or during its pause still ends it.
+     */
+    endOn?: EventName;
     onEcxecute?: () => Promise<unknown> | unknown;
     onStop?: () => Promise<unknown> | unknown;
     onSendProtocol?: (protocolId: number) => void;

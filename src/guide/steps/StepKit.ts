@@ -57,11 +57,6 @@ export const StepKit = {
         });
     },
 
-    /** Resolves on the next `name` while the current mini step runs (the manager's `addEvent`). */
-    waitEvent(name: EventName): Promise<void> {
-        return new Promise((resolve) => GuideManager.instance().addEvent(name, () => resolve()));
-    },
-
     /**
      * Shows the main city and asks it to point at function `key`; resolves a frame after the first
      * `UI_LAYER_LOAD_FINISH` of any screen, when the listener is removed.

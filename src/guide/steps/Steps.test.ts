@@ -75,6 +75,23 @@ describe('first-login steps', () => {
         expect(gm().guideBigProgress).toBe(EnumBigProgress.firstreward);
     });
 
+    it('naming: a name sent and answered before the naming step is done pausing still ends the step', async () => {
+        await startAt(200, EnumBigProgress.rename, () => rename.initMiniSet());
+        kit.screens.set(UIType.TabMainCity, 'settled');
+        await advance(16 + GUIDE_WAIT_MS);
+        tap(kit.overlay.catcher('viewTalkGroup'));
+        await advance(GUIDE_WAIT_MS);
+        // the naming screen takes a name as soon as it is up
+        kit.screens.set(UIType.RenameLayer, 'settled');
+        await advance(16);
+        gm().onSendProtocol(ProtocolID.GReqRoleEditNick);
+        EventMgr.dispatch(EventDefine.UI_CONTROL.GUIDE_RENAME_DONE);
+        await advance(GUIDE_WAIT_MS);
+        await advance(GUIDE_WAIT_MS);
+        expect(serials()).toEqual([[400], [400]]);
+        expect(gm().guideBigProgress).toBe(EnumBigProgress.firstreward);
+    });
+
     it('gift: the take button is tapped through the catcher, saved when the request goes out, and a closed animation ends it', async () => {
         await startAt(400, EnumBigProgress.firstreward, () => firstReward.initMiniSet());
         expect(shown).toEqual([UIType.CreateNickRewardLayer]);

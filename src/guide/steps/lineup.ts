@@ -37,7 +37,7 @@ export const setidleteam1 = {
             K.tap(M.clickBattle1),
             pickHero(M.clickHero, 930030026),
             K.tap(M.clickBattle2, { bubble: K.bubble(930030044), onSendProtocol: saveBattle() }),
-            K.auto(M.waitBattleEnd, { onSendProtocol: saveBattle(), onEcxecute: () => K.waitEvent(END) }),
+            K.auto(M.waitBattleEnd, { onSendProtocol: saveBattle(), endOn: END }),
             confirmReward(M.waitReward),
             K.auto(M.startOnHook, { onEcxecute: () => BattleManager.instance().playHangBattle() }),
         ];
@@ -53,7 +53,7 @@ export const setidleteam2 = {
             K.tap(M.clickBattle1),
             pickHero(M.clickHero2),
             K.tap(M.clickBattle2, { onSendProtocol: saveBattle() }),
-            K.auto(M.waitBattleEnd, { onSendProtocol: saveBattle(), onEcxecute: () => K.waitEvent(END) }),
+            K.auto(M.waitBattleEnd, { onSendProtocol: saveBattle(), endOn: END }),
             confirmReward(M.waitReward, hideUpgrade),
         ];
     },
@@ -70,7 +70,7 @@ export const setidleteam3 = {
             pickHero(M.clickHero3),
             pickHero(M.clickHero4),
             K.tap(M.clickBattle2, { onEcxecute: K.saveNow }),
-            K.auto(M.waitBattleEnd, { onEcxecute: () => K.waitEvent(END) }),
+            K.auto(M.waitBattleEnd, { endOn: END }),
             confirmReward(M.waitReward, hideUpgrade),
         ];
     },
@@ -86,12 +86,7 @@ export const setidleteam4 = {
             K.auto(M.switchView, { onEcxecute: showBattle }),
             K.tap(M.clickBattle1, { checkViews: [ids.TabBattleLayerUI] }),
             K.tap(M.clickBattle2, { onEcxecute: K.saveNow }),
-            K.auto(M.waitBattleEnd, {
-                onEcxecute: async () => {
-                    await K.waitEvent(END);
-                    RedDot.clearGuideRedDot();
-                },
-            }),
+            K.auto(M.waitBattleEnd, { endOn: END, onStop: () => RedDot.clearGuideRedDot() }),
             confirmReward(M.waitReward),
             K.auto(M.miniEnd, { onEcxecute: K.pause }),
         ];

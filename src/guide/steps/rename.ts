@@ -38,7 +38,8 @@ export const rename = {
                 viewGruop: 'autoHandle',
                 checkViews: [StepKit.ids.RenameLayer],
                 onSendProtocol: StepKit.saveOn(ProtocolID.GReqRoleEditNick),
-                onEcxecute: () => StepKit.once(EventDefine.UI_CONTROL.GUIDE_RENAME_DONE, rename),
+                // the screen takes the name as soon as it is shown: a reply during the step's pause counts
+                endOn: EventDefine.UI_CONTROL.GUIDE_RENAME_DONE,
             },
             { progress: M.finsh, viewGruop: 'autoHandle', maskType: 'transparent' },
         ];

@@ -17,7 +17,7 @@ function cardAndClose(m: { clickCard: number; waitAniFinsh: number; clickClose: 
         K.auto(m.waitAniFinsh, {
             maskType: undefined,
             checkViews: [ids.SummonRewardLayer],
-            onEcxecute: () => K.waitEvent(UI.GUIDE_SUMMON_ANIEND),
+            endOn: UI.GUIDE_SUMMON_ANIEND,
         }),
         K.tap(m.clickClose, { onEcxecute: K.pause }),
     ];
@@ -28,7 +28,7 @@ const closeNewHero = (progress: number): GuideMiniStep =>
     K.auto(progress, {
         maskType: undefined,
         checkViews: [ids.RewardCell],
-        onEcxecute: () => K.waitEvent(UI.GUIDE_HERO_REWARD_DONE),
+        endOn: UI.GUIDE_HERO_REWARD_DONE,
     });
 
 /** The first summon, with the normal summon. */
@@ -58,7 +58,7 @@ export const summon1 = {
             K.auto(M.waitSummon, { checkViews: [ids.RewardCell] }),
             K.auto(M.waitCloseRewardCell, {
                 maskType: undefined,
-                onEcxecute: () => K.waitEvent(UI.GUIDE_HERO_REWARD_DONE),
+                endOn: UI.GUIDE_HERO_REWARD_DONE,
             }),
             K.auto(M.waitTime, { maskType: undefined, checkViews: [ids.SummonLayer], onEcxecute: K.pause }),
             K.tap(M.clickBack, { onEcxecute: K.pause }),
