@@ -177,6 +177,27 @@ describe('MovieClip', () => {
         expect(MovieClipTextureData.instance.spriteSheetMap.size).toBe(0);
     });
 
+    it('a live clip off the stage keeps the sheet and draws its frame when it is put back', async () => {
+        // a touch effect waiting in its own pool: off the stage, its last frame kept
+        const touch = MovieClipManager.createEffectWithPath('backpack/effect-%02d.png', parent)!;
+        const other = MovieClipManager.createEffectWithPath('backpack/ring%d.png', parent)!;
+        await flush();
+        touch.play(-1);
+        run(0);
+        run(100);
+        run(10);
+        parent.removeChild(touch);
+        const last = touch.texture!;
+        other.resReleaseTime = 0;
+        other.destory();
+        expect(last.valid).toBe(true);
+        expect(MovieClipTextureData.instance.spriteSheetMap.size).toBe(1);
+        parent.addChild(touch);
+        expect(() => parent.getBounds()).not.toThrow();
+        touch.destory();
+        expect(MovieClipTextureData.instance.spriteSheetMap.size).toBe(0);
+    });
+
     it('a clip reused before its file arrived ignores that file', async () => {
         const clip = MovieClipManager.createEffectWithPath('backpack/effect-%02d.png')!;
         clip.destory();

@@ -78,7 +78,7 @@ export class MovieClipManager {
 
     static {
         MovieClip.recycler = (clip) => MovieClipManager.destoryMovieClip(clip.sceneKey, clip.id);
-        MovieClipTextureData.isSheetShown = (base) => MovieClipManager.instance.isSheetShown(base);
+        MovieClipTextureData.isSheetHeld = (base) => MovieClipManager.instance.isSheetHeld(base);
     }
 
     static getDefaultMovieClipData(): MovieClipInitData {
@@ -287,11 +287,17 @@ export class MovieClipManager {
             );
     }
 
-    /** A sheet is shown while a live clip on the stage shows one of its frames. */
-    isSheetShown(base: BaseTexture): boolean {
+    /**
+     * A sheet is held while a live clip (not given back to the pool) shows one of its frames or plays a
+     * file that uses it, on the stage or off it: a touch effect waiting in its own pool keeps its last
+     * frame and is put on the stage again as it is. Else while something shown draws it.
+     */
+    isSheetHeld(base: BaseTexture): boolean {
+        const data = MovieClipTextureData.instance;
         for (const list of this.clips.values()) {
             for (const clip of list) {
-                if (clip.parent && clip.visible && clip.texture?.baseTexture === base) return true;
+                if (clip.destroyed) continue;
+                if (clip.texture?.baseTexture === base || data.usesImage(clip.resData, base)) return true;
             }
         }
         return Loader.isTextureShown(base);

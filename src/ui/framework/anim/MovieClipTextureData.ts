@@ -32,8 +32,8 @@ const FIELDS = ['x', 'y', 'w', 'h', 'offX', 'offY', 'sourceW', 'sourceH'] as con
  */
 export class MovieClipTextureData {
     private static _instance: MovieClipTextureData | null = null;
-    /** Whether a sheet image is shown anywhere; the clip manager installs its check of live clips. */
-    static isSheetShown: (base: BaseTexture) => boolean = (base) => Loader.isTextureShown(base);
+    /** Whether a sheet image is still used; the clip manager installs its check of live clips. */
+    static isSheetHeld: (base: BaseTexture) => boolean = (base) => Loader.isTextureShown(base);
 
     pngTextrueMap = new Map<string, Texture>();
     spriteSheetMap = new Map<string, SheetCache>();
@@ -133,12 +133,17 @@ export class MovieClipTextureData {
         return new Texture(base, frame, orig, trim);
     }
 
-    /** Gives the file's sheets back after the delay, unless one of them is still shown. */
+    /** Whether one of the file's sheets is the loaded image `base`. */
+    usesImage(res: MovieClipResData | null, base: BaseTexture): boolean {
+        return !!res && res.imageArr.some((p) => this.spriteSheetMap.get(Loader.basename(p))?.base === base);
+    }
+
+    /** Gives the file's sheets back after the delay, unless one of them is still used. */
     removeTexture(res: MovieClipResData, delay = 30000): void {
         const sheets = res.imageArr.map((p) => Loader.basename(p));
         for (const sheet of sheets) {
             const base = this.spriteSheetMap.get(sheet)?.base;
-            if (base && MovieClipTextureData.isSheetShown(base)) return;
+            if (base && MovieClipTextureData.isSheetHeld(base)) return;
         }
         const rm = ResReleaseManager.getInstance();
         for (let i = 0; i < sheets.length; i++) {
