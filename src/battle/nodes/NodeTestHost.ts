@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { Container } from 'pixi.js';
 import { useProjectResources } from '../../../test/support/nodeResources';
+import { stateWaitMs } from '../../../test/support/stateWait';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Tools } from '../../core/Tools';
 import { ResourceManager } from '../../engine/resource/ResourceManager';
@@ -108,8 +109,11 @@ export class NodeTestHost implements BattleNodeHost {
         await NodeTestHost.flush();
     }
 
-    /** Steps engine frames until `done` holds (files are read on their own time); throws after `maxMs`. */
-    static async until(done: () => boolean, maxMs = 10000): Promise<void> {
+    /**
+     * Steps engine frames until `done` holds (files are read on their own time); throws after `maxMs`,
+     * by default shortly before the running test's own timeout.
+     */
+    static async until(done: () => boolean, maxMs = stateWaitMs()): Promise<void> {
         const end = Date.now() + maxMs;
         while (!done()) {
             if (Date.now() > end) throw new Error('NodeTestHost.until: the condition never held');

@@ -76,8 +76,8 @@ export class BattleViewTestKit {
         return NodeTestHost.frames(n);
     }
 
-    static until(done: () => boolean, max = 200): Promise<void> {
-        return NodeTestHost.until(done, max);
+    static until(done: () => boolean): Promise<void> {
+        return NodeTestHost.until(done);
     }
 
     dispose(): void {

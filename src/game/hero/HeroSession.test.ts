@@ -4,6 +4,7 @@ import { WebSocket } from 'ws';
 import { GameServer } from '../../../server/game/GameServer';
 import { LoginSign } from '../../../server/login/LoginSign';
 import { addFeatureRows } from '../../../test/support/featureRows';
+import { untilState as until } from '../../../test/support/stateWait';
 import { wireSender } from '../../../test/support/wiring';
 import { BattleManager } from '../../battle/BattleManager';
 import { BattleType } from '../../config/BattleType';
@@ -49,14 +50,6 @@ const TABLES = [
     'talent',
     'system',
 ];
-
-async function until(cond: () => boolean, what: string): Promise<void> {
-    for (let i = 0; i < 600; i++) {
-        if (cond()) return;
-        await new Promise((r) => setTimeout(r, 5));
-    }
-    throw new Error(`timed out waiting for ${what}`);
-}
 
 describe('heroes of the demo account through the stand-in game server', () => {
     let server: GameServer;

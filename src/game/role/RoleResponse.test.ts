@@ -3,6 +3,7 @@ import { WebSocket } from 'ws';
 import { GameServer } from '../../../server/game/GameServer';
 import { LoginSign } from '../../../server/login/LoginSign';
 import { addFeatureRows } from '../../../test/support/featureRows';
+import { untilState as until } from '../../../test/support/stateWait';
 import { ConfigStore } from '../../config/ConfigStore';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
@@ -35,14 +36,6 @@ const SERVER_NOW = 1767000000000;
 const idName = new Map<number, string>();
 for (const [name, id] of Object.entries(ProtocolID))
     if (name.startsWith('GReq') && typeof id === 'number') idName.set(id, name);
-
-async function until(cond: () => boolean, what: string): Promise<void> {
-    for (let i = 0; i < 400; i++) {
-        if (cond()) return;
-        await new Promise((r) => setTimeout(r, 5));
-    }
-    throw new Error(`timed out waiting for ${what}`);
-}
 
 function setLanguage(rows: Record<number, string>): void {
     const table: Record<string, { id: number; value: string }> = {};
