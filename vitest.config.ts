@@ -158,9 +158,8 @@ export default defineConfig({
                     maxWorkers: E2E_WORKERS,
                     // its own worker count: a group of its own, run after the other projects
                     sequence: { groupOrder: 1 },
-                    // The tutorial walks still meet a picture drawn after its texture was freed now and then
-                    // (test/e2e/README.md); until that is found, a flow gets a second try.
-                    retry: 1,
+                    // A flow passes at its first try: a second one would hide a flow that fails one time in N.
+                    retry: 0,
                 },
             },
         ],
