@@ -13,6 +13,7 @@ import { NetManager } from './NetManager';
 import { ProtocolID } from './ProtocolID';
 import { ProtoSerialize } from './ProtoSerialize';
 import { ResponseManager } from './ResponseManager';
+import { Settles } from './Settles';
 import type { SocketLike } from './WebSocketClient';
 
 // The hooks the game wiring sets at start-up.
@@ -285,6 +286,37 @@ describe('losing the connection', () => {
         expect(second.sent.map(idOf)).toEqual([ProtocolID.GReqLogin, ProtocolID.GReqHeroSummonCount]);
         expect(first.sent).toHaveLength(0);
         expect(show).toHaveBeenCalledTimes(1);
+    });
+
+    it('sends a settle lost with the connection once after each new login, until a message of its number comes', async () => {
+        ConfirmNetLayer.preload();
+        const kept: unknown[] = [];
+        let log: unknown = 'the fight log';
+        Settles.register(ProtocolID.GReqChapterEnd, { capture: () => log, restore: (v) => kept.push(v) });
+        const net = NetManager.instance();
+        const first = await openConnection();
+        net.setLogined(true);
+        first.close();
+        // lost with the connection: the settle, and a query that is not one
+        net.sendMessage(ProtocolID.GReqChapterEnd);
+        net.sendMessage(ProtocolID.GReqHeroSummonCount);
+        log = null;
+        PlatformApi.setTransport(async () => ({ code: 200, data: { server_status: 1 } }));
+        const done = net.onRetryConfirm();
+        await vi.waitFor(() => expect(sockets).toHaveLength(2));
+        const second = sockets[1]!;
+        second.open();
+        await done;
+        net.setLogined(true);
+        expect(second.sent.map(idOf)).toEqual([ProtocolID.GReqLogin, ProtocolID.GReqChapterEnd]);
+        expect(kept).toEqual(['the fight log']);
+        // its reply was lost too: the next login sends it again, once
+        net.setLogined(true);
+        expect(second.sent.map(idOf).filter((id) => id === ProtocolID.GReqChapterEnd)).toHaveLength(2);
+        net.onMessage(MessageFrame.encode(ProtocolID.GResChapterEnd, new Uint8Array(0)));
+        net.setLogined(true);
+        expect(second.sent.map(idOf).filter((id) => id === ProtocolID.GReqChapterEnd)).toHaveLength(2);
+        expect(net.settles.waiting()).toEqual([]);
     });
 
     it('runs one reconnect at a time however often the button is pressed', async () => {

@@ -13,6 +13,7 @@ import { ProtocolID } from './ProtocolID';
 import { ProtoSerialize } from './ProtoSerialize';
 import type { MsgInput } from './pb/ProtoMessages';
 import { ResponseManager } from './ResponseManager';
+import { Settles } from './Settles';
 import { type SocketFactory, WebSocketClient, WebSocketClientEvent } from './WebSocketClient';
 
 /** What the network dialog is shown with. */
@@ -48,6 +49,8 @@ export class NetManager extends SingleInstance {
     readonly websocket: WebSocketClient;
     /** Requests sent on this socket still waiting for their reply. */
     readonly pendingReplies = new PendingReplies();
+    /** Settle requests (fight ends) not answered yet: they go again after the next login. */
+    readonly settles = new Settles();
     /** A role is logged in on the open socket: set by the login reply, cleared by every close. */
     isLogined = false;
     isDebug = false;
@@ -167,11 +170,14 @@ export class NetManager extends SingleInstance {
     setLogined(flag: boolean): void {
         this.isLogined = flag;
         this.keepSession = flag;
-        if (flag) this.loginPending = false;
+        if (!flag) return;
+        this.loginPending = false;
+        this.settles.afterLogin((id, body) => this.sendMessage(id, body));
     }
 
     /** Frames and sends one request. Requests outside the login road are dropped until a role is logged in. */
     sendMessage(protocolId: number, payload?: Uint8Array | null): void {
+        this.settles.onSending(protocolId, payload ?? new Uint8Array(0));
         if (!this.isLogined && !LOGIN_ROAD.has(protocolId)) {
             Logger.warn('未登录，不发送 protocol id = ', protocolId);
             return;
@@ -227,7 +233,9 @@ export class NetManager extends SingleInstance {
             return;
         }
         if (bytes.length < MessageFrame.HEADER_SIZE) return;
-        this.pendingReplies.onReceived(new DataView(bytes.buffer, bytes.byteOffset, 8).getInt32(4));
+        const id = new DataView(bytes.buffer, bytes.byteOffset, 8).getInt32(4);
+        this.pendingReplies.onReceived(id);
+        this.settles.onReceived(id);
         ResponseManager.instance().response(bytes, this.isDebug);
     }
 

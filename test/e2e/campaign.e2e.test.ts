@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-    type Box,
     click,
     filled,
     hook,
@@ -15,22 +14,13 @@ import {
     untilSettled,
     waitFor,
 } from './support/flow.ts';
+import { tapFight } from './support/missionFight.ts';
 
 const shot = shots('');
 
 /** The texts drawn under a named node. */
 async function textsIn(page: Page, name: string): Promise<string[]> {
     return (await hook<Array<{ text: string }>>(page, 'lines', name)).map((t) => t.text);
-}
-
-/**
- * The panel's battle button, clicked on its picture's left part: the bottom bar's button has the
- * same name, and a click on the caption in the middle is not taken.
- */
-async function tapFight(page: Page): Promise<void> {
-    const box = await hook<Box | null>(page, 'box', 'spr_battle');
-    if (!box) throw new Error('no battle button');
-    await page.mouse.click(box.x + box.width * 0.15, box.y + box.height / 2);
 }
 
 describe('the campaign in the browser', () => {

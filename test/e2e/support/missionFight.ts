@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { hook, type Stand, saveShot, until, untilSettled, untilTrue } from './flow.ts';
+import { type Box, hook, type Stand, saveShot, until, untilSettled, untilTrue } from './flow.ts';
 
 /** A report as the mission fight answers it: the fields the answer fills in for the signed-in role. */
 export interface MissionReport {
@@ -66,4 +66,14 @@ export async function startMissionFight(
     await untilSettled(page);
     await hook(page, 'tap', 'btn_confirm');
     await untilTrue(page, 'the mission fight asked', async () => asked.length > 0);
+}
+
+/**
+ * The campaign panel's battle button, clicked on its picture's left part: the bottom bar's button has the
+ * same name, and a click on the caption in the middle is not taken.
+ */
+export async function tapFight(page: Page): Promise<void> {
+    const box = await hook<Box | null>(page, 'box', 'spr_battle');
+    if (!box) throw new Error('no battle button');
+    await page.mouse.click(box.x + box.width * 0.15, box.y + box.height / 2);
 }
