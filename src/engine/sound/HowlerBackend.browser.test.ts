@@ -28,6 +28,20 @@ describe('sound through howler', () => {
         expect(SoundMixer.channels()).toEqual([]);
     });
 
+    it('keeps no end listener of a sound that finished by itself', async () => {
+        SoundLoader.install();
+        await ResourceManager.loadConfig('/resource/assets/samples/res_samples.res.json');
+        const sound = await ResourceManager.getResAsync<Sound>('beep_wav');
+        const howl = (sound as unknown as { clip: { howl: { _onend: unknown[] } } }).clip.howl;
+        const done = Array.from({ length: 1000 }, () => {
+            const ch = sound.play(0, 1, 0)!;
+            return new Promise<void>((resolve) => ch.onComplete(() => resolve()));
+        });
+        await Promise.all(done);
+        expect(SoundMixer.channels()).toEqual([]);
+        expect(howl._onend).toEqual([]);
+    });
+
     it('fails cleanly for a file that is not there', async () => {
         ResourceManager.maxTries = 1;
         SoundLoader.install();

@@ -45,8 +45,9 @@ class HowlClip implements AudioClip {
         this.howl.mute(muted, id);
     }
 
+    /** One end of the voice: the listener goes with it (a looping voice's passes are not counted here). */
     onEnd(id: number, fn: () => void): void {
-        this.howl.on('end', fn, id);
+        this.howl.once('end', fn, id);
     }
 
     unload(): void {
