@@ -3,6 +3,7 @@ import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
+import { spineColours } from './scripts/spineColours';
 import { DEVELOPER_PAGE } from './src/boot/StartupPrefetch';
 
 /** Ships the `resource/` tree beside the bundle, as the page loads it by relative URL. */
@@ -149,7 +150,7 @@ function preloadStartupPackages(): Plugin {
 export default defineConfig({
     base: './',
     publicDir: false,
-    plugins: [resourceTree(), preloadStartupPackages(), precompress()],
+    plugins: [spineColours(), resourceTree(), preloadStartupPackages(), precompress()],
     build: {
         outDir: 'dist',
         target: 'es2022',

@@ -5,6 +5,7 @@
 // Each pass is a fresh page; the best pass is the one least disturbed by other work on the machine.
 // Run: npm run bench:battle   (ROUNDS=n rounds, 6 by default; ATTACKS=n hero actions per round, 8;
 // PASSES=n passes, 3; BENCH_MINIFY=0 keeps the names in the stack traces of what the page logs;
+// BENCH_SPINE_COLOURS=0 builds the spine runtime with its own deprecated colour calls, the anchor of that rewrite;
 // CAST=table: 16 heroes of the hero animation table with their skill scripts and effects; CAST=series:
 // 8 later 16-series heroes against 8 Train heroes)
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -14,6 +15,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
 import { PageServer } from '../../server/page/PageServer.ts';
 import { chromiumArgs, chromiumPath } from '../../test/support/chromium.ts';
+import { spineColours } from '../spineColours.ts';
 import type { BenchResult } from './battleFrame.page.ts';
 
 const REPO = resolve(import.meta.dirname, '../..');
@@ -32,6 +34,7 @@ async function bundle(): Promise<string> {
     const out = await build({
         configFile: false,
         logLevel: 'warn',
+        plugins: process.env.BENCH_SPINE_COLOURS === '0' ? [] : [spineColours()],
         build: {
             write: false,
             minify: process.env.BENCH_MINIFY !== '0',
