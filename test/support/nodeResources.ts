@@ -16,7 +16,6 @@ const STAND_IN = 'stand-in/';
  * items, heroes, heads and skills).
  */
 export const MISSING_ART = [
-    '0_png',
     '8100_png',
     'backpack_1005003_png',
     'backpack_spr-gem_png',
