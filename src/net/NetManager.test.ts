@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitForState } from '../../test/support/stateWait';
 import { wireChannel } from '../../test/support/wiring';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
@@ -275,7 +276,7 @@ describe('losing the connection', () => {
 
         PlatformApi.setTransport(async () => ({ code: 200, data: { server_status: 1 } }));
         const done = net.onRetryConfirm();
-        await vi.waitFor(() => expect(sockets).toHaveLength(2));
+        await waitForState(() => expect(sockets).toHaveLength(2));
         const second = sockets[1];
         second.open();
         await done;
@@ -334,10 +335,10 @@ describe('losing the connection', () => {
         net.sendHeartBeat();
         expect(dialog.isShown()).toBe(false);
         callback?.();
-        await vi.waitFor(() => expect(transport).toHaveBeenCalledTimes(1));
+        await waitForState(() => expect(transport).toHaveBeenCalledTimes(1));
         expect(Logger.warn).toHaveBeenCalledWith('reconnect already running');
         answer(null);
-        await vi.waitFor(() => expect(dialog.isShown()).toBe(true));
+        await waitForState(() => expect(dialog.isShown()).toBe(true));
         expect(transport).toHaveBeenCalledTimes(1);
         expect(sockets).toHaveLength(1);
     });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { stateWaitMs, untilState } from './stateWait';
 
 describe('state waits', () => {
@@ -6,6 +6,16 @@ describe('state waits', () => {
         const ms = stateWaitMs();
         expect(ms).toBeGreaterThan(17_000);
         expect(ms).toBeLessThanOrEqual(18_000);
+    });
+
+    it('read the wall clock while a test fakes the date', { timeout: 20_000 }, () => {
+        vi.useFakeTimers();
+        vi.setSystemTime(new Date('2001-01-01T00:00:00Z'));
+        try {
+            expect(stateWaitMs()).toBeGreaterThan(17_000);
+        } finally {
+            vi.useRealTimers();
+        }
     });
 
     it('end on the state, or give up naming what they waited for', { timeout: 2500 }, async () => {

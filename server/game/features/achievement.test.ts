@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { waitForState } from '../../../test/support/stateWait';
 import type { GameServer } from '../GameServer';
 import { ServerKit } from '../testKit';
 import { achievementPushes } from './achievement';
@@ -59,7 +60,7 @@ describe('achievement answers', () => {
     it('pushes progress that a later claim honours, and completions in the order given', async () => {
         const demo = await signedIn(10001);
         demo.send('GReqAchievementGetReward', { idx: 4 });
-        await vi.waitFor(() => expect(lines).toContain('game server: achievement 4 is not claimable'));
+        await waitForState(() => expect(lines).toContain('game server: achievement 4 is not claimable'));
         achievementPushes.progress(kit.server as GameServer, 10001, [{ idx: 4, process: 5, state: 0 }]);
         expect(await demo.read('GResUpdateAchievement')).toEqual({ updateTasks: [{ idx: 4, process: 5, state: 0 }] });
         achievementPushes.complete(kit.server as GameServer, [4, 1, 2]);

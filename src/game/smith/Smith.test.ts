@@ -3,6 +3,7 @@ import { BaseTexture } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { captureLog } from '../../../test/support/logCapture';
+import { waitForState } from '../../../test/support/stateWait';
 import { ReadConfig } from '../../config/ReadConfig';
 import { ChannelInfo } from '../../core/ChannelInfo';
 import { EventDefine } from '../../core/EventDefine';
@@ -166,7 +167,7 @@ describe('forge hub', () => {
         EventMgr.dispatch(EventDefine.MAKE_EQUIP_EVENT.MAKE_SMITH_ANI_START, 2);
         expect(hub.armature).toBeNull();
         release();
-        await vi.waitFor(() => expect(hub.armature).not.toBeNull(), { timeout: 10_000, interval: 20 });
+        await waitForState(() => expect(hub.armature).not.toBeNull(), 20);
         expect(hub.armature?.currentAnimation).toBe('common_tiejiangpu_1');
         EventMgr.dispatch(EventDefine.MAKE_EQUIP_EVENT.MAKE_SMITH_ANI_START, 2);
         expect(hub.armature?.currentAnimation).toBe('common_tiejiangpu_2');

@@ -1,5 +1,6 @@
 import SparkMD5 from 'spark-md5';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitForState } from '../../../test/support/stateWait';
 import { Game } from '../../core/Game';
 import { LocalStorage, MemoryStore } from '../../engine/storage/LocalStorage';
 import { Native } from '../../game/role/Native';
@@ -327,7 +328,7 @@ describe('LoginRoad', () => {
     it('a banned account gets its own text and a dialog that does not retry', async () => {
         const ask = vi.spyOn(PlatformHttpRequest, 'getDefaultServerInfo').mockResolvedValue({ code: -21 });
         void new LoginRoad(makeView()).queryDefaultServer();
-        await vi.waitFor(() => expect(ConfirmNetLayer.create().params).not.toBeNull());
+        await waitForState(() => expect(ConfirmNetLayer.create().params).not.toBeNull());
         expect(ConfirmNetLayer.create().params?.content).toBe('您的账号已被停封，详情请联系客服咨询！');
         expect(ConfirmNetLayer.create().params?.callback_confirm).toBeUndefined();
         expect(ask).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitForState } from '../../../test/support/stateWait';
 import { cpp } from '../../core/cpp/Game';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
@@ -17,7 +18,7 @@ async function request(params: Record<string, string | number>, replyText: strin
     const api = new PlatformApi();
     api.setCallback(cb);
     api.httpSendGet(params, 5, wrap);
-    await vi.waitFor(() => expect(cb).toHaveBeenCalled());
+    await waitForState(() => expect(cb).toHaveBeenCalled());
     return { url, cb };
 }
 

@@ -1,5 +1,6 @@
 import { Container, NineSlicePlane, Rectangle, RenderTexture, Sprite } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { waitForState } from '../../../../test/support/stateWait';
 import { TouchSimulator } from '../../events/TouchSimulator.ts';
 import { UIEvent } from '../UIEvent.ts';
 import { BitmapLabel } from './BitmapLabel.ts';
@@ -115,7 +116,7 @@ describe('Image', () => {
         const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
         const img = new Image();
         img.source = 'no_such_png';
-        await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+        await waitForState(() => expect(warn).toHaveBeenCalled());
         expect([img.texture, img.children.length]).toEqual([null, 0]);
     });
 });

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs';
 import { TextMetrics } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { waitForState } from '../../../../test/support/stateWait';
 import '../index.ts';
 import { FrameLoop } from '../../time/FrameLoop.ts';
 import { Button } from '../components/Button.ts';
@@ -194,7 +195,7 @@ describe('skins', () => {
         tabs.selectedIndex = 1;
         tabs.validateNow();
         expect(tabs.width).toBe(0);
-        await vi.waitFor(() => expect(SkinParser.get('common/TabBarButtonSkin')).toBeDefined());
+        await waitForState(() => expect(SkinParser.get('common/TabBarButtonSkin')).toBeDefined());
         Validator.validateAll();
         expect([tabs.width, tabs.height, tabs.renderersInView]).toEqual([360, 56, 3]);
         const second = tabs.getElementAt(1) as TabBarButton;

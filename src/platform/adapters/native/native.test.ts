@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitForState } from '../../../../test/support/stateWait';
 import { Game } from '../../../core/Game';
 import { Logger } from '../../../core/Logger';
 import { StringUtil } from '../../../core/StringUtil';
@@ -161,7 +162,7 @@ describe('SDK login', () => {
 describe('payment', () => {
     it.each(SDK_EDITIONS)('%s: before the login a toast and nothing sent', async (_n, Cls) => {
         make(Cls).payConfirm(payInfo());
-        await vi.waitFor(() => expect(TipManager.instance.showTip).toHaveBeenCalledWith(NO_LOGIN_TIP));
+        await waitForState(() => expect(TipManager.instance.showTip).toHaveBeenCalledWith(NO_LOGIN_TIP));
         expect(sent('PLATFORM_PAY')).toEqual([]);
     });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitForState } from '../../../../test/support/stateWait';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { EventMgr } from '../../../core/EventMgr';
 import { Logger } from '../../../core/Logger';
@@ -227,7 +228,7 @@ describe('Lumbrel', () => {
         expect(sdk.calls[0]![0]).toBe('addEventListener');
         let done = false;
         const login = a.showLoginView().then(() => (done = true));
-        await vi.waitFor(() => expect(answer).toBeDefined());
+        await waitForState(() => expect(answer).toBeDefined());
         answer!(null);
         await Promise.resolve();
         expect(done).toBe(false);

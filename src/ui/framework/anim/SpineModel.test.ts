@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { BaseTexture, Container, Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitForState } from '../../../../test/support/stateWait';
 import { PoolDefine } from '../base/PoolDefine';
 import { PoolMgr } from '../base/PoolMgr';
 import { SpineModel, type SpineReleaseService } from './SpineModel';
@@ -66,7 +67,7 @@ describe('SpineModel', () => {
         m.parent = parent;
         expect(m.animation).toBeNull();
         open();
-        await vi.waitFor(() => expect(m.animation).not.toBeNull());
+        await waitForState(() => expect(m.animation).not.toBeNull());
         expect(m.animation!.currentAnimation()).toBe('attack');
         expect([m.scale, m.spineSprite!.parent]).toEqual([0.5, parent]);
         m.destory();
@@ -76,7 +77,7 @@ describe('SpineModel', () => {
         serve()();
         const m = new SpineModel('a');
         m.play();
-        await vi.waitFor(() => expect(m.animation).not.toBeNull());
+        await waitForState(() => expect(m.animation).not.toBeNull());
         expect(m.animation!.currentAnimation()).toBe('stand');
         m.play('missing');
         expect(m.animation!.currentAnimation()).toBe('attack');
@@ -87,7 +88,7 @@ describe('SpineModel', () => {
         serve()();
         const a = new SpineModel('twin');
         const b = new SpineModel('twin');
-        await vi.waitFor(() => expect(b.animation).not.toBeNull());
+        await waitForState(() => expect(b.animation).not.toBeNull());
         a.destory();
         expect(released.filter((r) => r[1])).toEqual([]);
         b.destory();
@@ -102,7 +103,7 @@ describe('SpineModel', () => {
         m.setLoadResCallback(null, cb);
         m.destory();
         open();
-        await vi.waitFor(() => expect(released).toContainEqual(['s/late.png', 'late']));
+        await waitForState(() => expect(released).toContainEqual(['s/late.png', 'late']));
         expect(cb).not.toHaveBeenCalled();
     });
 
@@ -120,7 +121,7 @@ describe('SpineModel', () => {
     it('a model of a custom scene key moves only when its owner advances it', async () => {
         serve()();
         const m = SpineModel.addSpineBySceneKey({ spineName: 'b', sceneKey: 'battle' });
-        await vi.waitFor(() => expect(m.animation).not.toBeNull());
+        await waitForState(() => expect(m.animation).not.toBeNull());
         m.play('attack', 1);
         const bone = () => (m.animation!.spine.skeleton.findBone('arm') as unknown as { rotation: number }).rotation;
         SpineModel.updateSceneKeySpine('battle', 250);
