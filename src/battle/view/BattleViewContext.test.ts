@@ -222,6 +222,22 @@ describe('backgrounds and the idle map', () => {
         expect(label.text).toBe('26');
     });
 
+    it('an idle view taken off the stage holds none of the pictures it gave back, and loads them when shown again', async () => {
+        kit = new BattleViewTestKit();
+        BattleViewTestKit.setChapter(12);
+        const v = await kit.idleView();
+        kit.show(v);
+        await BattleViewTestKit.until(() => pictures(v).every(Boolean));
+        const shown = [v.bgBack.texture, v.bgFront.texture];
+        kit.hide(v);
+        // the release sweep may free them now
+        expect([v.bgBack.texture, v.bgFront.texture]).toEqual([null, null]);
+        kit.show(v);
+        await BattleViewTestKit.until(() => v.bgBack.texture !== null && v.bgFront.texture !== null);
+        expect([v.bgBack.texture, v.bgFront.texture]).toEqual(shown);
+        expect(pictures(v)).toEqual(['map02_B_png', 'map02_F_png']);
+    });
+
     it("a mission shows its chapter map, or the slot's picture; shown again after leaving the stage it takes them back", async () => {
         kit = new BattleViewTestKit();
         BattleViewTestKit.setChapter(3);

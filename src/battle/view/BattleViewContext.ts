@@ -677,6 +677,9 @@ export class BattleViewContext extends UIBase implements IBattleView, BattleNode
 
     private onRemoveStage(): void {
         this.releaseBackground();
+        // The pictures given back may be freed while the view is off the stage: it holds none until it is
+        // shown again and loads them anew.
+        for (const image of [this.bgBack, this.bgFront]) if (image) image.source = null;
         for (const node of this.nodes.list.slice()) node.onRemoveToStage();
     }
 
