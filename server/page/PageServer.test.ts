@@ -32,10 +32,13 @@ function rawGet(
     path: string,
     acceptEncoding?: string,
     method = 'GET',
+    extra: Record<string, string> = {},
 ): Promise<{ status: number; headers: IncomingMessage['headers']; body: Buffer }> {
     return new Promise((resolve, reject) => {
-        const headers: Record<string, string> =
-            acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+        const headers: Record<string, string> = {
+            ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }),
+            ...extra,
+        };
         const req = httpRequest(new URL(path, server.url), { method, headers }, (res) => {
             const chunks: Buffer[] = [];
             res.on('data', (c: Buffer) => chunks.push(c));
@@ -58,6 +61,8 @@ beforeAll(async () => {
     writeFileSync(join(root, 'index.html'), '<p>page</p>');
     writeFileSync(join(root, 'resource', 'a.json'), '{}');
     writeFileSync(join(root, 'app.js'), SCRIPT);
+    mkdirSync(join(root, 'assets'));
+    writeFileSync(join(root, 'assets', 'index-DaRiRIRz.js'), SCRIPT);
     writeFileSync(join(root, 'pic.png'), Buffer.alloc(4096, 7));
     // A build's gzip sibling (marked so it can be told from one made on the fly), and one older than its file.
     writeFileSync(join(root, 'built.js'), SCRIPT);
@@ -160,6 +165,27 @@ describe('PageServer', () => {
         ['', []],
     ] as const)('reads Accept-Encoding %j as %j', (header, expected) => {
         expect(acceptedEncodings(header)).toEqual(expected);
+    });
+});
+
+describe('PageServer caching', () => {
+    it('answers a file the client holds with 304 and no body, and a changed one in full', async () => {
+        const first = await rawGet('/resource/a.json');
+        expect([first.status, first.headers['cache-control']]).toEqual([200, 'no-cache']);
+        const etag = String(first.headers.etag);
+        const again = await rawGet('/resource/a.json', undefined, 'GET', { 'if-none-match': etag });
+        expect([again.status, again.body.length, again.headers.etag]).toEqual([304, 0, etag]);
+        writeFileSync(join(root, 'resource', 'a.json'), '{"changed":true}');
+        utimesSync(join(root, 'resource', 'a.json'), new Date(2030, 0, 1), new Date(2030, 0, 1));
+        const changed = await rawGet('/resource/a.json', undefined, 'GET', { 'if-none-match': etag });
+        expect([changed.status, changed.body.toString()]).toEqual([200, '{"changed":true}']);
+    });
+
+    it.each([
+        ['/assets/index-DaRiRIRz.js', 'public, max-age=31536000, immutable'],
+        ['/app.js', 'no-cache'],
+    ])('caches %s as %s', async (path, cache) => {
+        expect((await rawGet(path, 'gzip')).headers['cache-control']).toBe(cache);
     });
 });
 

@@ -1,7 +1,7 @@
 import { createReadStream, readFileSync, type Stats, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
@@ -76,6 +76,16 @@ export interface PageServerOptions {
 }
 
 const HEADERS_TIMEOUT_MS = 10_000;
+
+/** A build output named by its content (`assets/index-<hash>.js`): it never changes under that name. */
+const HASHED_NAME = /^assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+/** Whether an `If-None-Match` header names this entity tag (or `*`). */
+function matchesTag(header: string | string[] | undefined, etag: string): boolean {
+    if (!header) return false;
+    const tags = (Array.isArray(header) ? header.join(',') : header).split(',').map((t) => t.trim());
+    return tags.includes('*') || tags.includes(etag) || tags.includes(etag.slice(2));
+}
 
 /**
  * Static file server of the built page, on loopback. Text types go compressed when the client accepts it:
@@ -167,10 +177,19 @@ export class PageServer {
             return;
         }
         const ext = extname(file).toLowerCase();
+        const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
         const headers: Record<string, string | number> = {
             'content-type': TYPES[ext] ?? 'application/octet-stream',
-            'cache-control': 'no-cache',
+            'cache-control': HASHED_NAME.test(relative(this.root, file))
+                ? 'public, max-age=31536000, immutable'
+                : 'no-cache',
+            etag,
         };
+        if (matchesTag(req.headers['if-none-match'], etag)) {
+            if (COMPRESSIBLE.has(ext)) headers.vary = 'accept-encoding';
+            res.writeHead(304, headers).end();
+            return;
+        }
         if (COMPRESSIBLE.has(ext)) {
             headers.vary = 'accept-encoding';
             const encoded = this.encoded(file, stat, acceptedEncodings(req.headers['accept-encoding']));
