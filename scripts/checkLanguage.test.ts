@@ -50,8 +50,21 @@ describe('the language table', () => {
         [1108, ['金币'], '金币不足'],
         [47044, ['backpack/spr-gold', '金币'], '金币不足'],
         [47725, [7], '没有序号为7的商品'],
+        // the wish draw's shortfall toast, the element-bonus caption, the bag's shop-bubble link
+        [41267, [1], '祈愿符不足，还差1个'],
+        [3604, [2, '8折购买钻石'], "<a href='2'><u>8折购买钻石</u></a>"],
     ] as Array<[number, unknown[], string]>)('text %i takes the values of its call site', (id, values, shown) => {
         expect(sprintf(text(id), ...values)).toBe(shown);
+    });
+
+    // Fixed captions by their call site's meaning; where two screens were given one id, one keeps it: the
+    // god-equipment privilege keeps 5656 and the goddess choice is titled with 76230.
+    it.each([
+        [41272, '元素加成'],
+        [5656, '神装特权'],
+        [76230, '选择女神'],
+    ])('caption %i reads %s', (id, shown) => {
+        expect(text(id)).toBe(shown);
     });
 
     it('counter abbreviations accept a decimal value once "%d" reads as "%s"', () => {

@@ -40,6 +40,8 @@ export type GridEntry = (BagItemRecord & Rec) | { empty: true; kind: number };
 export const GRID_MIN = 20;
 const PIECE_TAGS: readonly number[] = [ItemData.IT_PIECE, ItemData.IT_SPECIAL_ELITE, ItemData.PET_PIECE];
 const BTN_LABEL_MAX = 120;
+/** The shop bubble: a link to the shop (its type) around the discount text. */
+const BUBBLE_LINK_LANG = 3604;
 
 export interface BackpackParams {
     selectType?: number;
@@ -408,7 +410,7 @@ export class BackpackLayer extends UIBase {
             if (num(row.discount) > discount) continue;
             const name = ConfigUtil.getLang(itemRow(item)?.name as number);
             const inner = RichTextMarkup.format(ConfigUtil.getLang(47643), num(row.discount) / 10, name);
-            return RichTextMarkup.format("<a href='%d'><u>%s</u></a>", shop, inner);
+            return RichTextMarkup.format(ConfigUtil.getLang(BUBBLE_LINK_LANG), shop, inner);
         }
         return null;
     }

@@ -26,7 +26,7 @@ const LANG = {
     elem: 2807,
     price: 47580,
     time: 41268,
-    short: 41272,
+    short: 41267,
     bought: 47563,
 } as const;
 
