@@ -1,10 +1,47 @@
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { CRUSADE_GROUP_STATE } from '../../config/CRUSADE_GROUP_STATE';
+import { Ani } from '../../ui/framework/anim/Ani';
+import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { LayerType } from '../../ui/framework/core/LayerType';
+import { Present } from '../../ui/framework/core/Present';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
+import { CRUSADE_GROUP_ATOM, CrusadeGroupCtr } from './CrusadeGroupCtr';
 
-// The crusade group screens that battles open: "not built" records until the feature builds their classes.
+// The crusade group's screens: "not built" records until the feature builds their classes.
 UIConfigList.register([
+    { uiType: UIType.CrusadeGroupSignUpLayer, layerType: LayerType.PopUpLayer, name: 'crusade sign-up' },
+    { uiType: UIType.CrusadeGroupMainLayer, layerType: LayerType.SceneLayer, name: 'crusade hub' },
+    { uiType: UIType.CrusadeGroupTipLayer, layerType: LayerType.PopUpLayer, name: 'crusade opening tip' },
+    { uiType: UIType.CrusadeGroupAcquisitionLayer, layerType: LayerType.PopUpLayer, name: 'crusade collection' },
     { uiType: UIType.CrusadeGroupBattleEndBossLayer, layerType: LayerType.PopUpLayer, name: 'crusade boss result' },
     { uiType: UIType.CrusadeGroupBattleEndTownWinLayer, layerType: LayerType.PopUpLayer, name: 'crusade town victory' },
     { uiType: UIType.CrusadeGroupBattleEndTownLoseLayer, layerType: LayerType.PopUpLayer, name: 'crusade town defeat' },
 ]);
+
+/**
+ * The war's entry, by stage: before the war the sign-up screen; a closed war or a player not signed up
+ * gets a toast; else the hub behind the cloud transition.
+ */
+export function openCrusadeGroup(): void {
+    const ctr = CrusadeGroupCtr.instance();
+    const stage = ctr.getStage();
+    if (
+        stage === CRUSADE_GROUP_STATE.NONE ||
+        stage === CRUSADE_GROUP_STATE.SIGN_UP ||
+        stage === CRUSADE_GROUP_STATE.SIGN_UP_END
+    ) {
+        Present.screen(UIType.CrusadeGroupSignUpLayer);
+    } else if (stage === CRUSADE_GROUP_STATE.CLOSE) {
+        Present.toast(ConfigUtil.getLang(77633));
+    } else if (!ctr.data.sign_up_status) {
+        Present.toast(ConfigUtil.getLang(77632));
+    } else {
+        Ani.effectCloud('close', () => Present.screen(UIType.CrusadeGroupMainLayer));
+    }
+}
+
+FunctionOpen.registerFuncOpen(CRUSADE_GROUP_ATOM, {
+    isVisible: (showTip) => FunctionOpen.checkOpenConditionByAtomNoMsg(CRUSADE_GROUP_ATOM, showTip === true),
+    open: () => openCrusadeGroup(),
+});

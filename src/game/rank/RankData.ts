@@ -4,6 +4,7 @@ import { Game } from '../../core/Game';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
+import type { CrusadeGroupRankInfo, CrusadeMemberRankInfo } from '../../net/pb/ProtoMessages';
 import { type RequestName, send } from '../../net/Requests';
 import type { Rec } from '../promotion/groups/MemberGroup';
 import { RankTopThreeLayerType } from '../promotion/TierActivities';
@@ -104,6 +105,16 @@ export class RankData extends AbsBaseData {
     rank_trial_self: RankSelf | Record<string, never> = {};
     rank_pub_task_list: ActivityRankRow[] = [];
     rank_pub_task_self: RankSelf | Record<string, never> = {};
+    /** The crusade war's group ranks (type 1 essence gathered, 2 boss damage) and the player's group on each. */
+    rank_crusade_group_res_list: CrusadeGroupRankInfo[] = [];
+    rank_crusade_group_res_self: CrusadeGroupRankInfo | Record<string, never> = {};
+    rank_crusade_group_damage_list: CrusadeGroupRankInfo[] = [];
+    rank_crusade_group_damage_self: CrusadeGroupRankInfo | Record<string, never> = {};
+    /** One group's member ranks, by the same two measures. */
+    rank_crusade_member_res_list: CrusadeMemberRankInfo[] = [];
+    rank_crusade_member_res_self: CrusadeMemberRankInfo | Record<string, never> = {};
+    rank_crusade_member_damage_list: CrusadeMemberRankInfo[] = [];
+    rank_crusade_member_damage_self: CrusadeMemberRankInfo | Record<string, never> = {};
 
     override resetData(): void {
         this.rank_buy_gold_list = [];
@@ -114,6 +125,38 @@ export class RankData extends AbsBaseData {
         this.rank_trial_self = {};
         this.rank_pub_task_list = [];
         this.rank_pub_task_self = {};
+        this.rank_crusade_group_res_list = [];
+        this.rank_crusade_group_res_self = {};
+        this.rank_crusade_group_damage_list = [];
+        this.rank_crusade_group_damage_self = {};
+        this.rank_crusade_member_res_list = [];
+        this.rank_crusade_member_res_self = {};
+        this.rank_crusade_member_damage_list = [];
+        this.rank_crusade_member_damage_self = {};
+    }
+
+    /** Asks for the crusade group ranks of a group: essence gathered (1), then boss damage (2). */
+    onRefreshCrusadeGroupRank(groupId: number | string): void {
+        send('GReqCrusadeGroupRank', { type: 1, cgId: groupId });
+        send('GReqCrusadeGroupRank', { type: 2, cgId: groupId });
+    }
+
+    /** Asks for the member ranks of a group by one measure. */
+    onRefreshCrusadeMemberRank(groupId: number | string, type: number): void {
+        send('GReqCrusadeGroupPRank', { type, cgId: groupId });
+    }
+
+    /** A crusade rank reply of groups or of one group's members: type 1 into the essence lists, any other into the damage lists. */
+    setCrusadeRank<K extends 'group' | 'member'>(
+        kind: K,
+        type: number,
+        ranks: readonly (K extends 'group' ? CrusadeGroupRankInfo : CrusadeMemberRankInfo)[],
+        self?: K extends 'group' ? CrusadeGroupRankInfo : CrusadeMemberRankInfo,
+    ): void {
+        const prefix = `rank_crusade_${kind}_${type === 1 ? 'res' : 'damage'}`;
+        const store = this as unknown as Record<string, unknown>;
+        store[`${prefix}_list`] = [...ranks];
+        store[`${prefix}_self`] = self ?? {};
     }
 
     /** Sends the ranking request of a kind; without a kind, every ranking request. */

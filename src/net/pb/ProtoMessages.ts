@@ -1510,36 +1510,126 @@ export interface GResCountryWarScoreUpdate {
     readonly [messageName]?: 'GResCountryWarScoreUpdate';
 }
 
+export interface HeroBoxInfo {
+    readonly [messageName]?: 'HeroBoxInfo';
+    boxId?: number;
+    hero?: HeroInfo;
+    physicalStrength?: number;
+}
+
+export interface TerritoryMark {
+    readonly [messageName]?: 'TerritoryMark';
+    territoryId?: number;
+    name?: string;
+}
+
+export interface MapPos {
+    readonly [messageName]?: 'MapPos';
+    x?: number;
+    y?: number;
+}
+
+export interface TerritoryInfo {
+    readonly [messageName]?: 'TerritoryInfo';
+    id?: number;
+    occupiedId?: Int64;
+}
+
+export interface TownInfo {
+    readonly [messageName]?: 'TownInfo';
+    id?: number;
+    heroId?: Int64;
+}
+
+export interface DefendHero {
+    readonly [messageName]?: 'DefendHero';
+    heroType?: number;
+    level?: number;
+    star?: number;
+    hp?: Int64;
+    maxHp?: Int64;
+}
+
+export interface DefendFormation {
+    readonly [messageName]?: 'DefendFormation';
+    formationId?: number;
+    boss?: boolean;
+    fighting?: Int64;
+    hero: DefendHero[];
+}
+
+export interface ShenBinGain {
+    readonly [messageName]?: 'ShenBinGain';
+    id?: number;
+    num?: Int64;
+}
+
+export interface CrusaderInfo {
+    readonly [messageName]?: 'CrusaderInfo';
+    rid?: Int64;
+    nick?: string;
+    serverId?: number;
+    headId?: number;
+    borderId?: number;
+    level?: number;
+    guildName?: string;
+    fighting?: Int64;
+    position?: number;
+    knighthoodId?: number;
+    lastOfflineTime?: Int64;
+}
+
+export interface BossChallengeRecord {
+    readonly [messageName]?: 'BossChallengeRecord';
+    rid?: Int64;
+    level?: number;
+    nick?: string;
+    damage?: Int64;
+    headId?: number;
+    borderId?: number;
+    battleId?: Int64;
+    serverId?: number;
+}
+
 export interface GReqBossChallengeRecord {
     readonly [messageName]?: 'GReqBossChallengeRecord';
+    territoryId?: number;
 }
 
 export interface GResBossChallengeRecord {
     readonly [messageName]?: 'GResBossChallengeRecord';
+    territoryId?: number;
+    records: BossChallengeRecord[];
 }
 
 export interface GReqBossReport {
     readonly [messageName]?: 'GReqBossReport';
+    battleId?: Int64;
 }
 
 export interface GResBossReport {
     readonly [messageName]?: 'GResBossReport';
+    report?: BattleReport;
 }
 
 export interface GReqCancelDevelopment {
     readonly [messageName]?: 'GReqCancelDevelopment';
+    territoryId?: number;
 }
 
 export interface GResCancelDevelopment {
     readonly [messageName]?: 'GResCancelDevelopment';
+    territory?: TownInfo;
 }
 
 export interface GReqCancelHero {
     readonly [messageName]?: 'GReqCancelHero';
+    boxId?: number;
 }
 
 export interface GResCancelHero {
     readonly [messageName]?: 'GResCancelHero';
+    hero?: HeroBoxInfo;
 }
 
 export interface GReqCollectResources {
@@ -1548,6 +1638,9 @@ export interface GReqCollectResources {
 
 export interface GResCollectResources {
     readonly [messageName]?: 'GResCollectResources';
+    lastAcquisitionTime?: Int64;
+    forceNature?: Int64;
+    shenBin: ShenBinGain[];
 }
 
 export interface GReqCrusadeGroupInfo {
@@ -1556,6 +1649,12 @@ export interface GReqCrusadeGroupInfo {
 
 export interface GResCrusadeGroupInfo {
     readonly [messageName]?: 'GResCrusadeGroupInfo';
+    stage?: number;
+    registration?: boolean;
+    registrationStartTime?: Int64;
+    registrationEndTime?: Int64;
+    battleStartTime?: Int64;
+    battleEndTime?: Int64;
 }
 
 export interface GReqCrusadeGroupMain {
@@ -1564,22 +1663,35 @@ export interface GReqCrusadeGroupMain {
 
 export interface GResCrusadeGroupMain {
     readonly [messageName]?: 'GResCrusadeGroupMain';
+    lastAcquisitionTime?: Int64;
+    groupId?: Int64;
+    knighthoodId?: number;
+    forceNature?: Int64;
+    productivity?: Int64;
+    territoryMark: TerritoryMark[];
+    lastOccupationId?: number;
+    hero: HeroBoxInfo[];
 }
 
 export interface GReqDevelopment {
     readonly [messageName]?: 'GReqDevelopment';
+    territoryId?: number;
+    heroId?: Int64;
 }
 
 export interface GResDevelopment {
     readonly [messageName]?: 'GResDevelopment';
+    territory?: TownInfo;
 }
 
 export interface GReqGiveUpTerritory {
     readonly [messageName]?: 'GReqGiveUpTerritory';
+    territoryId?: number;
 }
 
 export interface GResGiveUpTerritory {
     readonly [messageName]?: 'GResGiveUpTerritory';
+    territoryId?: number;
 }
 
 export interface GReqGroupInfo {
@@ -1588,30 +1700,45 @@ export interface GReqGroupInfo {
 
 export interface GResGroupInfo {
     readonly [messageName]?: 'GResGroupInfo';
+    groupId?: Int64;
+    name?: string;
+    emblem?: number;
+    renameNumber?: number;
+    crusaders: CrusaderInfo[];
 }
 
 export interface GReqGroupRename {
     readonly [messageName]?: 'GReqGroupRename';
+    name?: string;
 }
 
 export interface GResGroupRename {
     readonly [messageName]?: 'GResGroupRename';
+    name?: string;
 }
 
 export interface GReqMapData {
     readonly [messageName]?: 'GReqMapData';
+    markId?: number;
+    bottomLeft?: MapPos;
+    upperRight?: MapPos;
 }
 
 export interface GResMapData {
     readonly [messageName]?: 'GResMapData';
+    markId?: number;
+    territory: TerritoryInfo[];
 }
 
 export interface GReqMark {
     readonly [messageName]?: 'GReqMark';
+    territoryId?: number;
+    name?: string;
 }
 
 export interface GResMark {
     readonly [messageName]?: 'GResMark';
+    mark?: TerritoryMark;
 }
 
 export interface GReqOccupiedTerritory {
@@ -1624,10 +1751,12 @@ export interface GResOccupiedTerritory {
 
 export interface GReqRefreshHero {
     readonly [messageName]?: 'GReqRefreshHero';
+    heroId?: Int64;
 }
 
 export interface GResRefreshHero {
     readonly [messageName]?: 'GResRefreshHero';
+    heroBox: HeroBoxInfo[];
 }
 
 export interface GReqRegistration {
@@ -1640,18 +1769,34 @@ export interface GResRegistration {
 
 export interface GReqSetHeroes {
     readonly [messageName]?: 'GReqSetHeroes';
+    boxId?: number;
+    heroId?: Int64;
 }
 
 export interface GResSetHeroes {
     readonly [messageName]?: 'GResSetHeroes';
+    hero?: HeroBoxInfo;
 }
 
 export interface GReqStartFighting {
     readonly [messageName]?: 'GReqStartFighting';
+    territoryId?: number;
+    formationId?: number;
 }
 
 export interface GResStartFighting {
     readonly [messageName]?: 'GResStartFighting';
+    territoryId?: number;
+    occupied?: number;
+    guardTime?: Int64;
+    languageId?: number;
+    report?: BattleReport;
+    start: number[];
+    num?: number;
+    totalNum?: number;
+    refreshCountdown?: Int64;
+    bossDamage?: Int64;
+    bossTotalDamage?: Int64;
 }
 
 export interface GReqTerritory {
@@ -1660,30 +1805,47 @@ export interface GReqTerritory {
 
 export interface GResTerritory {
     readonly [messageName]?: 'GResTerritory';
+    territory: TownInfo[];
 }
 
 export interface GReqUnmark {
     readonly [messageName]?: 'GReqUnmark';
+    territoryId?: number;
 }
 
 export interface GResUnmark {
     readonly [messageName]?: 'GResUnmark';
+    territoryId?: number;
 }
 
 export interface GReqViewSmallMap {
     readonly [messageName]?: 'GReqViewSmallMap';
+    page?: number;
 }
 
 export interface GResViewSmallMap {
     readonly [messageName]?: 'GResViewSmallMap';
+    page?: number;
+    totalPage?: number;
+    territoryId: number[];
 }
 
 export interface GReqViewTerritory {
     readonly [messageName]?: 'GReqViewTerritory';
+    territoryId?: number;
 }
 
 export interface GResViewTerritory {
     readonly [messageName]?: 'GResViewTerritory';
+    territoryId?: number;
+    occupied?: boolean;
+    guardTime?: Int64;
+    challengerName?: string;
+    formation: DefendFormation[];
+    deadHeroId: Int64[];
+    refreshCountdown?: Int64;
+    element?: number;
+    evaluation?: number;
 }
 
 export interface GCrusadeGroupOpen {
@@ -1696,50 +1858,130 @@ export interface GPushResourceOutput {
 
 export interface GPushStageChange {
     readonly [messageName]?: 'GPushStageChange';
+    stage?: number;
 }
 
 export interface GPushTerritoryUpdate {
     readonly [messageName]?: 'GPushTerritoryUpdate';
+    territory?: TerritoryInfo;
+}
+
+export interface OccupationTask {
+    readonly [messageName]?: 'OccupationTask';
+    taskId?: number;
+    targetCount?: Int64;
+    condition?: number;
+    completeType?: number;
+}
+
+export interface OccupationInfo {
+    readonly [messageName]?: 'OccupationInfo';
+    ocId?: number;
+    taskInfos: OccupationTask[];
 }
 
 export interface GReqOpreaOccupationTask {
     readonly [messageName]?: 'GReqOpreaOccupationTask';
+    taskId?: number;
 }
 
 export interface GResOpreaOccupationTask {
     readonly [messageName]?: 'GResOpreaOccupationTask';
+    taskInfo?: OccupationTask;
 }
 
 export interface GResGetOccupationInfo {
     readonly [messageName]?: 'GResGetOccupationInfo';
+    occupationInfo?: OccupationInfo;
 }
 
 export interface GResOccupationUp {
     readonly [messageName]?: 'GResOccupationUp';
+    ocId?: number;
 }
 
 export interface GResSendOccupationTaskInfo {
     readonly [messageName]?: 'GResSendOccupationTaskInfo';
+    taskInfo: OccupationTask[];
+}
+
+export interface CrusadeGroupRankInfo {
+    readonly [messageName]?: 'CrusadeGroupRankInfo';
+    rank?: number;
+    cgId?: Int64;
+    cgName?: string;
+    emblem?: number;
+    shenBinJh?: Int64;
+    bossHurt?: Int64;
+}
+
+export interface CrusadeMemberRankInfo {
+    readonly [messageName]?: 'CrusadeMemberRankInfo';
+    rank?: number;
+    playerId?: Int64;
+    serverId?: number;
+    name?: string;
+    headId?: number;
+    borderId?: number;
+    shenBinJh?: Int64;
+    bossHurt?: Int64;
 }
 
 export interface GReqCrusadeGroupPRank {
     readonly [messageName]?: 'GReqCrusadeGroupPRank';
+    type?: number;
+    cgId?: Int64;
 }
 
 export interface GResCrusadeGroupPRank {
     readonly [messageName]?: 'GResCrusadeGroupPRank';
+    type?: number;
+    ranks: CrusadeMemberRankInfo[];
+    self?: CrusadeMemberRankInfo;
 }
 
 export interface GReqCrusadeGroupRank {
     readonly [messageName]?: 'GReqCrusadeGroupRank';
+    type?: number;
+    cgId?: Int64;
 }
 
 export interface GResCrusadeGroupRank {
     readonly [messageName]?: 'GResCrusadeGroupRank';
+    type?: number;
+    ranks: CrusadeGroupRankInfo[];
+    self?: CrusadeGroupRankInfo;
+}
+
+export interface ShenBinPlace {
+    readonly [messageName]?: 'ShenBinPlace';
+    place?: number;
+    equipType?: number;
+}
+
+export interface ShenBinEquipData {
+    readonly [messageName]?: 'ShenBinEquipData';
+    equipList: ShenBinPlace[];
+}
+
+export interface ShenBinJobInfo {
+    readonly [messageName]?: 'ShenBinJobInfo';
+    job?: number;
+    coreLv?: number;
+    fighting?: Int64;
+    equipData?: ShenBinEquipData;
+}
+
+export interface RoleShenBin {
+    readonly [messageName]?: 'RoleShenBin';
+    itemType?: number;
+    itemNum?: Int64;
 }
 
 export interface GReqShenBinCompose {
     readonly [messageName]?: 'GReqShenBinCompose';
+    job?: number;
+    equipType?: number;
 }
 
 export interface GResShenBinCompose {
@@ -1748,14 +1990,19 @@ export interface GResShenBinCompose {
 
 export interface GReqShenBinCoreUp {
     readonly [messageName]?: 'GReqShenBinCoreUp';
+    job?: number;
 }
 
 export interface GResShenBinCoreUp {
     readonly [messageName]?: 'GResShenBinCoreUp';
+    job?: number;
+    coreLv?: number;
 }
 
 export interface GReqShenBinEquip {
     readonly [messageName]?: 'GReqShenBinEquip';
+    job?: number;
+    place?: number;
 }
 
 export interface GResShenBinEquip {
@@ -1764,6 +2011,8 @@ export interface GResShenBinEquip {
 
 export interface GReqShenBinResolve {
     readonly [messageName]?: 'GReqShenBinResolve';
+    equipType?: number;
+    equipNum?: number;
 }
 
 export interface GResShenBinResolve {
@@ -1772,18 +2021,22 @@ export interface GResShenBinResolve {
 
 export interface GReqShareCityPosit {
     readonly [messageName]?: 'GReqShareCityPosit';
+    groupId?: number;
 }
 
 export interface GResRoleShenBinInfo {
     readonly [messageName]?: 'GResRoleShenBinInfo';
+    roleShenBins: RoleShenBin[];
 }
 
 export interface GResShenBinFighting {
     readonly [messageName]?: 'GResShenBinFighting';
+    fighting?: Int64;
 }
 
 export interface GResShenBinInfo {
     readonly [messageName]?: 'GResShenBinInfo';
+    shenBinInfos: ShenBinJobInfo[];
 }
 
 export interface DailyDungeonInfo {
@@ -8791,6 +9044,16 @@ export interface ProtoMessages {
     GResCountryWarScoreBuyGem: GResCountryWarScoreBuyGem;
     GResCountryWarScoreMissionUpdate: GResCountryWarScoreMissionUpdate;
     GResCountryWarScoreUpdate: GResCountryWarScoreUpdate;
+    HeroBoxInfo: HeroBoxInfo;
+    TerritoryMark: TerritoryMark;
+    MapPos: MapPos;
+    TerritoryInfo: TerritoryInfo;
+    TownInfo: TownInfo;
+    DefendHero: DefendHero;
+    DefendFormation: DefendFormation;
+    ShenBinGain: ShenBinGain;
+    CrusaderInfo: CrusaderInfo;
+    BossChallengeRecord: BossChallengeRecord;
     GReqBossChallengeRecord: GReqBossChallengeRecord;
     GResBossChallengeRecord: GResBossChallengeRecord;
     GReqBossReport: GReqBossReport;
@@ -8839,15 +9102,23 @@ export interface ProtoMessages {
     GPushResourceOutput: GPushResourceOutput;
     GPushStageChange: GPushStageChange;
     GPushTerritoryUpdate: GPushTerritoryUpdate;
+    OccupationTask: OccupationTask;
+    OccupationInfo: OccupationInfo;
     GReqOpreaOccupationTask: GReqOpreaOccupationTask;
     GResOpreaOccupationTask: GResOpreaOccupationTask;
     GResGetOccupationInfo: GResGetOccupationInfo;
     GResOccupationUp: GResOccupationUp;
     GResSendOccupationTaskInfo: GResSendOccupationTaskInfo;
+    CrusadeGroupRankInfo: CrusadeGroupRankInfo;
+    CrusadeMemberRankInfo: CrusadeMemberRankInfo;
     GReqCrusadeGroupPRank: GReqCrusadeGroupPRank;
     GResCrusadeGroupPRank: GResCrusadeGroupPRank;
     GReqCrusadeGroupRank: GReqCrusadeGroupRank;
     GResCrusadeGroupRank: GResCrusadeGroupRank;
+    ShenBinPlace: ShenBinPlace;
+    ShenBinEquipData: ShenBinEquipData;
+    ShenBinJobInfo: ShenBinJobInfo;
+    RoleShenBin: RoleShenBin;
     GReqShenBinCompose: GReqShenBinCompose;
     GResShenBinCompose: GResShenBinCompose;
     GReqShenBinCoreUp: GReqShenBinCoreUp;
