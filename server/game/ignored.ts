@@ -26,6 +26,7 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     GReqPrivateChatRoles: NO_REPLY,
     GReqRechargeGiftInfo: NO_REPLY,
     GReqRechargeLevel: NO_REPLY,
+    GReqShareCityPosit: NO_REPLY,
     // replies with fields for features the stand-in does not keep
     GReqCommentSharedState: NOT_MODELLED,
     GReqInvestList: NOT_MODELLED,
@@ -93,7 +94,6 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     GResVipDecorateReward: NO_FIELDS,
     // answered by the war controllers, which act on what they get
     GReqCountryWarTime: CONTROLLER,
-    GReqCrusadeGroupInfo: CONTROLLER,
     GReqPlaneWarData: CONTROLLER,
     GReqPlaneWarRank: CONTROLLER,
 };

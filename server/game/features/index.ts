@@ -6,6 +6,7 @@ import { backpack } from './backpack';
 import { chapter } from './chapter';
 import { companions } from './companions';
 import { counters } from './counters';
+import { crusadegroup } from './crusadegroup';
 import { dailydungeon } from './dailydungeon';
 import { equip } from './equip';
 import { evolution } from './evolution';
@@ -45,6 +46,7 @@ export const FEATURES: readonly FeatureModule[] = [
     guide,
     chapter,
     dailydungeon,
+    crusadegroup,
     hero,
     heroGrowth,
     evolution,
