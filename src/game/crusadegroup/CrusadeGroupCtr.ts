@@ -17,6 +17,7 @@ import type { HeroInfo, Msg, TerritoryInfo } from '../../net/pb/ProtoMessages';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { Present } from '../../ui/framework/core/Present';
+import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
@@ -168,7 +169,7 @@ export class CrusadeGroupCtr extends SingleInstance {
         for (const box of boxes ?? []) {
             const entry = boxEntry(box);
             all.push(entry);
-            if (holdsHero(entry)) setOff.push(entry);
+            if (holdsHero(entry)) setOff.push({ ...entry });
         }
         this.data.game_data.hero_box_list = all;
         this.data.game_data.set_off_hero_list = setOff;
@@ -517,8 +518,9 @@ export class CrusadeGroupCtr extends SingleInstance {
 
     /** A replay from the boss log: no extra data, so the slot opens no result. */
     handleBossReport(msg: Msg<'GResBossReport'>): void {
-        if (this.playBattle(msg, null, E.BATTLE_REPORT))
-            ViewManager.instance.hideView(UIType.CrusadeGroupBattleLogLayer);
+        const log = UIType.CrusadeGroupBattleLogLayer;
+        // hiding a screen that is not open would step the scene back
+        if (this.playBattle(msg, null, E.BATTLE_REPORT) && ScreenState.isOpen(log)) ViewManager.instance.hideView(log);
     }
 
     handleGroupRename(msg: Msg<'GResGroupRename'>): void {

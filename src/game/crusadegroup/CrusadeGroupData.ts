@@ -75,9 +75,9 @@ const num = (v: unknown): number => {
     return Number.isFinite(n) ? n : 0;
 };
 
-/** A received nobility rank, capped at the highest. */
+/** A received nobility rank, capped at the highest; an absent or unknown one reads as the first. */
 export function capOccupation(v: unknown): number {
-    return Math.min(MAX_OCCUPATION, num(v));
+    return Math.max(1, Math.min(MAX_OCCUPATION, Math.trunc(num(v))));
 }
 
 export function freshGameData(): CrusadeGameData {
