@@ -1,30 +1,17 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebSocket } from 'ws';
-import { GameServer } from '../../../server/game/GameServer';
-import { LoginSign } from '../../../server/login/LoginSign';
-import { addFeatureRows } from '../../../test/support/featureRows';
+import type { GameServer } from '../../../server/game/GameServer';
+import { startDemoSession, stopDemoSession } from '../../../test/support/demoSession';
 import { untilState as until } from '../../../test/support/stateWait';
-import { wireSender } from '../../../test/support/wiring';
 import { BattleManager } from '../../battle/BattleManager';
 import { BattleType } from '../../config/BattleType';
-import { ConfigStore } from '../../config/ConfigStore';
 import { LineupType } from '../../config/LineupType';
-import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Game } from '../../core/Game';
-import { Logger } from '../../core/Logger';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { NetManager } from '../../net/NetManager';
 import { ProtocolID } from '../../net/ProtocolID';
-import { ResponseManager } from '../../net/ResponseManager';
-import type { SocketLike } from '../../net/WebSocketClient';
-import { ConfirmNetLayer } from '../../ui/framework/common/ConfirmNetLayer';
-import { Native } from '../role/Native';
 
 const SERVER_NOW = 1767000000000;
 const TABLES = [
@@ -53,32 +40,10 @@ const TABLES = [
 
 describe('heroes of the demo account through the stand-in game server', () => {
     let server: GameServer;
-    let net: NetManager;
     const received = (name: string) => server.received.filter((r) => r.name === name);
 
     beforeEach(async () => {
-        vi.spyOn(Logger, 'log').mockImplementation(() => {});
-        vi.spyOn(Logger, 'warn').mockImplementation(() => {});
-        vi.spyOn(Logger, 'error').mockImplementation(() => {});
-        for (const t of TABLES) ReadConfig.setTableText(t, readFileSync(`resource/config/${t}.json`, 'utf8'));
-        vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-        server = new GameServer({ now: () => SERVER_NOW, log: () => {} });
-        await server.start();
-        addFeatureRows();
-        await ResponseManager.loadTable();
-        net = NetManager.instance();
-        net.setSocketFactory((url) => new WebSocket(url) as unknown as SocketLike);
-        net.setLoginSender(Native.sendReqLogin);
-        wireSender();
-        ConfirmNetLayer.preload();
-        Game.instance().server_id = 1;
-        net.addHost('127.0.0.1', server.port);
-        RedDot.resetForTest();
-        Player.destoryInstance();
-        Game.instance().user_id = 10001;
-        Object.assign(Game.instance(), LoginSign.session(10001, SERVER_NOW / 1000));
-        expect(await net.connect()).toBe(true);
-        Native.sendReqLogin();
+        server = await startDemoSession(SERVER_NOW, TABLES);
         await until(
             () => received('GReqIllustratReward').length > 0 && received('GReqHeroPalaceData').length > 0,
             'the roster',
@@ -90,16 +55,7 @@ describe('heroes of the demo account through the stand-in game server', () => {
         );
     });
 
-    afterEach(async () => {
-        await server.stop();
-        NetManager.destoryInstance();
-        BattleManager.destoryInstance();
-        ConfirmNetLayer.instance?.closeWindow();
-        AbsBaseData.useSender(null);
-        ConfigStore.clear();
-        vi.useRealTimers();
-        vi.restoreAllMocks();
-    });
+    afterEach(() => stopDemoSession(server));
 
     it('mirrors the paged roster, line-ups, skins, jewels, palace and red dots', () => {
         // 20 heroes at 3 a page
