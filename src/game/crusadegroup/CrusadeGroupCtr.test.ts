@@ -207,11 +207,14 @@ describe('the war stage and the login pull', () => {
             [3, false, null, '未报名'],
             [4, true, UIType.CrusadeGroupMainLayer, null],
         ];
+        const shown: number[] = [];
+        vi.spyOn(FunctionOpen, 'showBuilt').mockImplementation((id) => shown.push(id) > 0);
         for (const [stage, signed, screen, toast] of cases) {
             Object.assign(data(), { stage, sign_up_status: signed });
             const out = presented();
+            shown.length = 0;
             expect(FunctionOpen.jumpByAtom('main_crusade_group')).toBe(true);
-            expect([stage, out.screens.map((s) => s[0]), out.toasts]).toEqual([
+            expect([stage, shown, out.toasts]).toEqual([
                 stage,
                 screen === null ? [] : [screen],
                 toast === null ? [] : [toast],

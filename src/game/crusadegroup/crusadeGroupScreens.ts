@@ -21,7 +21,7 @@ UIConfigList.register([
 
 /**
  * The war's entry, by stage: before the war the sign-up screen; a closed war or a player not signed up
- * gets a toast; else the hub behind the cloud transition.
+ * gets a toast; else the hub behind the cloud transition. A screen not built yet answers with its toast.
  */
 export function openCrusadeGroup(): void {
     const ctr = CrusadeGroupCtr.instance();
@@ -31,13 +31,13 @@ export function openCrusadeGroup(): void {
         stage === CRUSADE_GROUP_STATE.SIGN_UP ||
         stage === CRUSADE_GROUP_STATE.SIGN_UP_END
     ) {
-        Present.screen(UIType.CrusadeGroupSignUpLayer);
+        FunctionOpen.showBuilt(UIType.CrusadeGroupSignUpLayer);
     } else if (stage === CRUSADE_GROUP_STATE.CLOSE) {
         Present.toast(ConfigUtil.getLang(77633));
     } else if (!ctr.data.sign_up_status) {
         Present.toast(ConfigUtil.getLang(77632));
     } else {
-        Ani.effectCloud('close', () => Present.screen(UIType.CrusadeGroupMainLayer));
+        Ani.effectCloud('close', () => FunctionOpen.showBuilt(UIType.CrusadeGroupMainLayer));
     }
 }
 

@@ -1,0 +1,103 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+    type DrawnText,
+    hook,
+    type Stand,
+    shots,
+    shownOf,
+    signInDemo,
+    startStand,
+    until,
+    untilSettled,
+    untilTrue,
+} from './support/flow.ts';
+
+const shot = shots('crusadegroup-');
+/** A node's box in page pixels. */
+interface Box {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+}
+/** Page pixels per stage point: the 375-pixel page shows the 640-point stage. */
+const PAGE_SCALE = 375 / 640;
+/** What the main reply asks for next, in order. */
+const FOLLOW_UPS = [
+    'GReqTerritory',
+    'GReqGroupInfo',
+    'GReqGetOccupationInfo',
+    'GReqShenBinInfo',
+    'GReqRoleShenBinInfo',
+];
+
+describe('the crusade war entry in the browser', () => {
+    let stand: Stand;
+    let game: Stand['game'];
+    let browser: Browser;
+    let url: string;
+
+    beforeAll(async () => {
+        stand = await startStand();
+        ({ browser, game, url } = stand);
+    });
+
+    afterAll(async () => {
+        await stand?.stop();
+    });
+
+    it('pulls the demo war at login, lights the night expedition badge by a nobility task and opens by its entry rule', async () => {
+        const { page, errors } = await signInDemo(browser, url);
+
+        // the login pull: info, then the main data and its follow-ups; a task of rank 2 can be completed
+        await untilTrue(page, 'the nobility tasks', () => hook<boolean>(page, 'dot', 'ZCJ_DHFB_ANYZC_TFT_ZJ_RW_WC'));
+        const names = game.received.map((r) => r.name);
+        const main = names.indexOf('GReqCrusadeGroupMain');
+        expect(names.indexOf('GReqCrusadeGroupInfo')).toBeLessThan(main);
+        expect(names.slice(main + 1).filter((n) => FOLLOW_UPS.includes(n))).toEqual(FOLLOW_UPS);
+
+        // the adventure hub's night expedition row carries the lit badge
+        expect(await hook(page, 'open', 'TabSlzmUI')).toBe(true);
+        await until(page, 'the hub', 'exists', 'group_dungeon');
+        await untilSettled(page);
+        // the badge sits on the row's title group
+        await untilTrue(page, 'the night expedition badge', () => hook<boolean>(page, 'dot', 'ZCJ_DHFB_ANYZC'));
+        expect(await shownOf(page, ['暗夜远征'])).toEqual(['暗夜远征']);
+        await shot(page, '1-hub-badge');
+
+        // the night expedition list: the crusade card with its own badge
+        expect(await hook(page, 'tap', 'group_dungeon')).toBe(true);
+        await until(page, 'the night expedition list', 'isOpen', 'PveEntry2');
+        await until(page, 'its cards', 'exists', 'lbl_desc');
+        await untilSettled(page);
+        // the fifth card lies below the fold: the list is dragged up
+        await page.mouse.move(187, 520);
+        await page.mouse.down();
+        await page.mouse.move(187, 160, { steps: 12 });
+        await page.mouse.up();
+        await untilTrue(page, 'the crusade card in view', async () => (await shownOf(page, ['讨伐团'])).length > 0);
+        await untilSettled(page);
+        expect(await shownOf(page, ['讨伐团', '与战团并肩征战，争夺领地，讨伐首领'])).toEqual([
+            '讨伐团',
+            '与战团并肩征战，争夺领地，讨伐首领',
+        ]);
+        await shot(page, '2-expedition');
+
+        // signed up in the fighting stage: the entry leads to the hub, whose screen answers that it is not open
+        // yet. A real click on the card of that title, beside its rewards (the title itself takes no taps).
+        const line = (await hook<DrawnText[]>(page, 'lines')).find((t) => t.text === '讨伐团')!.lines[0]!;
+        const y = line.y * PAGE_SCALE;
+        const card = (await hook<Box[]>(page, 'boxes', 'touch')).find((b) => b.y <= y && y <= b.y + b.height)!;
+        await page.mouse.click(card.x + card.width * 0.8, card.y + card.height * 0.6);
+        const toast = async () =>
+            (await hook<DrawnText[]>(page, 'lines')).some(
+                (t) => t.lines.map((l) => l.text).join('') === '该功能暂未开放',
+            );
+        await untilTrue(page, 'the entry answered', toast);
+        expect(await hook(page, 'isOpen', 'PveEntry2')).toBe(true);
+        await shot(page, '3-entry', 'now');
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+});
