@@ -120,7 +120,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-    TimerMgr.removeDelayEventByCaller(ctr());
+    CrusadeGroupCtr.destoryInstance();
     for (const [name, owner] of listened.splice(0)) EventMgr.removeEventByCaller(name, owner);
     kit.dispose();
     AbsBaseData.useSender(null);
@@ -195,7 +195,10 @@ describe('the war stage and the login pull', () => {
         const add = vi.spyOn(TimerMgr, 'addDelayEventListener');
         ctr().crusadeMainInfo(main as never);
         expect(add).not.toHaveBeenCalled();
-        expect(TimerMgr.isDelayEventExist(ctr().updateStatus, ctr())).toBe(true);
+        const old = ctr();
+        expect(TimerMgr.isDelayEventExist(old.updateStatus, old)).toBe(true);
+        CrusadeGroupCtr.destoryInstance();
+        expect(TimerMgr.isDelayEventExist(old.updateStatus, old)).toBe(false);
     });
 
     it('opens by stage: sign-up before the war, a toast when closed or not signed up, else the hub', () => {

@@ -76,6 +76,12 @@ export class CrusadeGroupCtr extends SingleInstance {
         this.inited = true;
     }
 
+    /** A torn-down controller leaves no timer behind. */
+    override onDestoryInstance(): void {
+        TimerMgr.removeDelayEventByCaller(this);
+        this.flagTimerStart = false;
+    }
+
     getStage(): number {
         return this.data.stage;
     }
