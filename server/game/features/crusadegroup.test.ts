@@ -124,6 +124,20 @@ describe('the crusade war stand-in', () => {
             { id: 13577, heroId: 0 },
             { id: 13578, heroId: 1001 },
         ]);
+
+        // a give-up empties the tile for everybody; a collect brings the output and fills the bag
+        expect(await ask(c, 'GReqGiveUpTerritory', 'GResGiveUpTerritory', { territoryId: 13577 })).toEqual({
+            territoryId: 13577,
+        });
+        expect(await c.read('GPushTerritoryUpdate')).toEqual({ territory: { id: 13577, occupiedId: 0 } });
+        const collected = await ask(c, 'GReqCollectResources', 'GResCollectResources');
+        expect([collected.lastAcquisitionTime, collected.forceNature, collected.shenBin]).toEqual([
+            NOW_S,
+            300,
+            [{ id: 910001, num: 1 }],
+        ]);
+        const bag = await ask(c, 'GReqRoleShenBinInfo', 'GResRoleShenBinInfo');
+        expect(bag.roleShenBins).toContainEqual({ itemType: 910001, itemNum: 1 });
     });
 
     it('answers the ranks by type and scripts the stage pushes by GM command', async () => {
