@@ -309,6 +309,7 @@ describe('resources', () => {
         ReadConfig.setTable('clanlevel', { 1: { need_clan_exp: 100 }, 2: { need_clan_exp: 200 } });
         const clan = Player.instance().clan_data;
         clan.clan_level = 1;
+        clan.clan_exp = 0;
         Player.instance().addRes(900004, 350);
         expect([clan.clan_level, clan.clan_exp]).toEqual([2, 250]);
     });

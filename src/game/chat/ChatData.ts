@@ -3,7 +3,17 @@ import { member } from '../../data/PlayerMembers';
 
 /** The chat channels and their logs. */
 export class ChatData extends AbsBaseData {
-    override resetData(): void {}
+    /** Messages of the guild channel. */
+    clan_chat_list: unknown[] = [];
+
+    override resetData(): void {
+        this.clan_chat_list = [];
+    }
+
+    /** Empties the guild channel (the player left the guild). */
+    resetClanChatData(): void {
+        this.clan_chat_list = [];
+    }
 }
 
 declare module '../../data/Player' {

@@ -7,7 +7,7 @@ import { ClanResponse } from './ClanResponse';
 
 /** The clan feature's reply rows: message id, schema name, handler; made at each registration. */
 export const clanRows = (): readonly ResponseRow[] => [
-    row(ProtocolID.GResClanAgree, Clan_pb.GResClanAgree, ClanResponse.clanApplyAgreeSucceed),
+    row(ProtocolID.GResClanAgree, Clan_pb.GResClanAgree, ClanResponse.clanMemberAgree),
     row(ProtocolID.GResClanReqMsgInfo, Clan_pb.GResClanReqMsgInfo, ClanResponse.clanApplyList),
     row(ProtocolID.GResClanBossChallenge, ClanWorldBoss_pb.GResClanBossChallenge, ClanResponse.clanBossChallenge),
     row(ProtocolID.GResClanBossInfo, ClanWorldBoss_pb.GResClanBossInfo, ClanResponse.clanBossInfo),
@@ -43,7 +43,7 @@ export const clanRows = (): readonly ResponseRow[] => [
     row(ProtocolID.GResClanInfo, Clan_pb.GResClanInfo, ClanResponse.clanInfo),
     row(ProtocolID.GResClanJoin, Clan_pb.GResClanJoin, ClanResponse.clanJoin),
     row(ProtocolID.GResQuitClanTime, Clan_pb.GResQuitClanTime, ClanResponse.clanLastQuitTime),
-    row(ProtocolID.GResClanReqAgree, Clan_pb.GResClanReqAgree, ClanResponse.clanMemberAgree),
+    row(ProtocolID.GResClanReqAgree, Clan_pb.GResClanReqAgree, ClanResponse.clanApplyAgreeSucceed),
     row(
         ProtocolID.GResClanMissionBuyAccount,
         Clan_pb.GResClanMissionBuyAccount,

@@ -1059,20 +1059,95 @@ export interface GResNoticeAdd {
     readonly [messageName]?: 'GResNoticeAdd';
 }
 
+export interface ClanMember {
+    readonly [messageName]?: 'ClanMember';
+    rid?: Int64;
+    nick?: string;
+    photo?: number;
+    rank?: number;
+    level?: number;
+    damage?: Int64;
+    position?: number;
+    borderId?: number;
+    totalDonate?: Int64;
+    todayDonate?: Int64;
+    onlineStatus?: number;
+    offlineTime?: Int64;
+}
+
+export interface ClanSummary {
+    readonly [messageName]?: 'ClanSummary';
+    clanId?: Int64;
+    clanName?: string;
+    clanPhoto?: number;
+    clanLevel?: number;
+    clanMemberNum?: number;
+}
+
+export interface ClanApply {
+    readonly [messageName]?: 'ClanApply';
+    roleId?: Int64;
+    nick?: string;
+    photo?: number;
+    borderId?: number;
+    level?: number;
+    damage?: Int64;
+}
+
+export interface ClanHistory {
+    readonly [messageName]?: 'ClanHistory';
+    time?: Int64;
+    infoType?: number;
+    value?: Int64;
+    managerName?: string;
+    memberName?: string;
+}
+
+export interface ClanSkill {
+    readonly [messageName]?: 'ClanSkill';
+    professionType?: number;
+    stage?: number;
+    elemIdx?: number;
+}
+
+export interface ClanDamage {
+    readonly [messageName]?: 'ClanDamage';
+    rid?: Int64;
+    rank?: number;
+    damage?: Int64;
+    nick?: string;
+    headId?: number;
+    borderId?: number;
+    level?: number;
+}
+
+export interface ClanMissionReward {
+    readonly [messageName]?: 'ClanMissionReward';
+    type?: number;
+    num?: Int64;
+}
+
 export interface GReqClanChangePos {
     readonly [messageName]?: 'GReqClanChangePos';
+    memberId?: Int64;
+    type?: number;
 }
 
 export interface GResClanChangePos {
     readonly [messageName]?: 'GResClanChangePos';
+    status?: number;
 }
 
 export interface GReqClanCreate {
     readonly [messageName]?: 'GReqClanCreate';
+    clanName?: string;
+    clanPhoto?: number;
+    clanNotice?: string;
 }
 
 export interface GResClanCreate {
     readonly [messageName]?: 'GResClanCreate';
+    errorCode?: number;
 }
 
 export interface GReqClanInfo {
@@ -1082,18 +1157,28 @@ export interface GReqClanInfo {
 
 export interface GResClanInfo {
     readonly [messageName]?: 'GResClanInfo';
+    clanId?: Int64;
+    clanPhoto?: number;
+    clanLevel?: number;
+    clanExp?: Int64;
+    clanDesc?: string;
+    clanName?: string;
+    list: ClanMember[];
 }
 
 export interface GReqClanJoin {
     readonly [messageName]?: 'GReqClanJoin';
+    clanId?: Int64;
 }
 
 export interface GResClanJoin {
     readonly [messageName]?: 'GResClanJoin';
+    joinType?: number;
 }
 
 export interface GReqClanRemoveSkill {
     readonly [messageName]?: 'GReqClanRemoveSkill';
+    professionType?: number;
 }
 
 export interface GResClanRemoveSkill {
@@ -1102,30 +1187,41 @@ export interface GResClanRemoveSkill {
 
 export interface GReqClanRenamingCard {
     readonly [messageName]?: 'GReqClanRenamingCard';
+    nick?: string;
 }
 
 export interface GResClanRenamingCard {
     readonly [messageName]?: 'GResClanRenamingCard';
+    nick?: string;
 }
 
 export interface GReqClanReqAgree {
     readonly [messageName]?: 'GReqClanReqAgree';
+    memberId?: Int64;
+    agreeStatus?: number;
 }
 
 export interface GResClanReqAgree {
     readonly [messageName]?: 'GResClanReqAgree';
+    status?: number;
+    nick?: string;
 }
 
 export interface GReqClanSearch {
     readonly [messageName]?: 'GReqClanSearch';
+    searchType?: number;
+    clanName?: string;
 }
 
 export interface GResClanSearch {
     readonly [messageName]?: 'GResClanSearch';
+    searchType?: number;
+    list: ClanSummary[];
 }
 
 export interface GReqClanSkillLight {
     readonly [messageName]?: 'GReqClanSkillLight';
+    professionType?: number;
 }
 
 export interface GResClanSkillLight {
@@ -1134,6 +1230,7 @@ export interface GResClanSkillLight {
 
 export interface GReqClanTotalDonateReward {
     readonly [messageName]?: 'GReqClanTotalDonateReward';
+    rewardIdx?: number;
 }
 
 export interface GResClanTotalDonateReward {
@@ -1142,10 +1239,13 @@ export interface GResClanTotalDonateReward {
 
 export interface GReqClanChangInfo {
     readonly [messageName]?: 'GReqClanChangInfo';
+    clanPhoto?: number;
+    clanDesc?: string;
 }
 
 export interface GReqClanDonate {
     readonly [messageName]?: 'GReqClanDonate';
+    orderType?: number;
 }
 
 export interface GResClanAgree {
@@ -1154,10 +1254,14 @@ export interface GResClanAgree {
 
 export interface GResClanDonateList {
     readonly [messageName]?: 'GResClanDonateList';
+    donateThing?: number;
+    totalDonateNum?: Int64;
+    totalDonateList: number[];
 }
 
 export interface GResClanMsgInfo {
     readonly [messageName]?: 'GResClanMsgInfo';
+    list: ClanHistory[];
 }
 
 export interface GResClanQuit {
@@ -1166,18 +1270,23 @@ export interface GResClanQuit {
 
 export interface GResClanRankDamage {
     readonly [messageName]?: 'GResClanRankDamage';
+    list: ClanDamage[];
 }
 
 export interface GResClanReqMsgInfo {
     readonly [messageName]?: 'GResClanReqMsgInfo';
+    list: ClanApply[];
 }
 
 export interface GResClanSkillList {
     readonly [messageName]?: 'GResClanSkillList';
+    nextRefreshTimes?: number;
+    list: ClanSkill[];
 }
 
 export interface GResQuitClanTime {
     readonly [messageName]?: 'GResQuitClanTime';
+    time?: Int64;
 }
 
 export interface GResUpdateAllClanInfo {
@@ -1190,46 +1299,152 @@ export interface GResClanMissionBuyAccount {
 
 export interface GResClanMissionEnd {
     readonly [messageName]?: 'GResClanMissionEnd';
+    report?: BattleReport;
+    isAwarded?: boolean;
+    list: ClanMissionReward[];
 }
 
 export interface GResClanMissionInfo {
     readonly [messageName]?: 'GResClanMissionInfo';
+    bossIdx?: number;
+    bossHp?: number;
+    leftCount?: number;
+    attackCount?: number;
+    buyCount?: number;
+}
+
+export interface ClanWarRoad {
+    readonly [messageName]?: 'ClanWarRoad';
+    road?: number;
+    total?: number;
+    alive?: number;
+}
+
+export interface ClanWarSide {
+    readonly [messageName]?: 'ClanWarSide';
+    clanId?: Int64;
+    serverId?: number;
+    name?: string;
+    roads: ClanWarRoad[];
+}
+
+export interface ClanWarTeamEntry {
+    readonly [messageName]?: 'ClanWarTeamEntry';
+    rid?: Int64;
+    name?: string;
+    fighting?: Int64;
+    heroType?: number;
+    heroStar?: number;
+    heroLevel?: number;
+    fashionId?: number;
+}
+
+export interface ClanWarRoadTeams {
+    readonly [messageName]?: 'ClanWarRoadTeams';
+    road?: number;
+    teams: ClanWarTeamEntry[];
+}
+
+export interface ClanWarBox {
+    readonly [messageName]?: 'ClanWarBox';
+    rid?: Int64;
+    position?: number;
+    itemType?: number;
+    itemNum?: Int64;
+    name?: string;
+}
+
+export interface ClanWarBattleHero {
+    readonly [messageName]?: 'ClanWarBattleHero';
+    heroType?: number;
+    level?: number;
+    star?: number;
+    fashionId?: number;
+    alive?: number;
+}
+
+export interface ClanWarBattlePlayer {
+    readonly [messageName]?: 'ClanWarBattlePlayer';
+    clanId?: Int64;
+    serverId?: number;
+    name?: string;
+    fighting?: Int64;
+    win?: number;
+    heros: ClanWarBattleHero[];
+}
+
+export interface ClanWarBattle {
+    readonly [messageName]?: 'ClanWarBattle';
+    battleId?: string;
+    serverId?: number;
+    players: ClanWarBattlePlayer[];
+}
+
+export interface ClanWarBattlingMember {
+    readonly [messageName]?: 'ClanWarBattlingMember';
+    name?: string;
+    heroType?: number;
+    heroLevel?: number;
+    heroStar?: number;
+    fashionId?: number;
+}
+
+export interface ClanWarBattlingSide {
+    readonly [messageName]?: 'ClanWarBattlingSide';
+    clanId?: Int64;
+    serverId?: number;
+    teams: ClanWarBattlingMember[];
 }
 
 export interface GReqAdjustRoadSort {
     readonly [messageName]?: 'GReqAdjustRoadSort';
+    road?: number;
+    sort?: number;
+    rid?: Int64;
 }
 
 export interface GReqOpenWarBox {
     readonly [messageName]?: 'GReqOpenWarBox';
+    boxIndex?: number;
 }
 
 export interface GReqSaveRoadFormation {
     readonly [messageName]?: 'GReqSaveRoadFormation';
+    road?: number;
 }
 
 export interface GReqScanBattlingInfo {
     readonly [messageName]?: 'GReqScanBattlingInfo';
+    road?: number;
 }
 
 export interface GReqScanHisBattlingInfo {
     readonly [messageName]?: 'GReqScanHisBattlingInfo';
+    road?: number;
 }
 
 export interface GReqScanMemberRoadInfo {
     readonly [messageName]?: 'GReqScanMemberRoadInfo';
+    rid?: Int64;
 }
 
 export interface GResScanBattlingInfo {
     readonly [messageName]?: 'GResScanBattlingInfo';
+    detail?: ClanWarBattle;
+    battling: ClanWarBattlingSide[];
 }
 
 export interface GResClanGvgBoxList {
     readonly [messageName]?: 'GResClanGvgBoxList';
+    hasBox?: number;
+    boxNumber?: number;
+    boxType?: number;
+    box: ClanWarBox[];
 }
 
 export interface GResScanHisBattlingInfo {
     readonly [messageName]?: 'GResScanHisBattlingInfo';
+    hisInfo: ClanWarBattle[];
 }
 
 export interface GResClanGvgHistoryUpdate {
@@ -1238,10 +1453,25 @@ export interface GResClanGvgHistoryUpdate {
 
 export interface GResClanGvgInfo {
     readonly [messageName]?: 'GResClanGvgInfo';
+    isWin?: number;
+    canJoin?: number;
+    roundStartTime?: Int64;
+    roundEndTime?: Int64;
+    stage?: number;
+    nextStageTime?: Int64;
+    firstRoundTime?: Int64;
+    warInfos: ClanWarSide[];
 }
 
 export interface GResScanMemberRoadInfo {
     readonly [messageName]?: 'GResScanMemberRoadInfo';
+    rid?: Int64;
+    nick?: string;
+    level?: number;
+    photo?: number;
+    borderId?: number;
+    fighting?: Int64;
+    clanName?: string;
 }
 
 export interface GResClanGvgMemberOpenBox {
@@ -1250,14 +1480,18 @@ export interface GResClanGvgMemberOpenBox {
 
 export interface GResOpenWarBox {
     readonly [messageName]?: 'GResOpenWarBox';
+    boxNumber?: number;
+    box?: ClanWarBox;
 }
 
 export interface GResClanGvgRoadInfo {
     readonly [messageName]?: 'GResClanGvgRoadInfo';
+    details: ClanWarRoadTeams[];
 }
 
 export interface GResClanGvgRoadInfoChange {
     readonly [messageName]?: 'GResClanGvgRoadInfoChange';
+    rid?: Int64;
 }
 
 export interface GResSaveRoadFormation {
@@ -1268,16 +1502,87 @@ export interface GResAdjustRoadSort {
     readonly [messageName]?: 'GResAdjustRoadSort';
 }
 
+export interface ClanBossRobHero {
+    readonly [messageName]?: 'ClanBossRobHero';
+    heroId?: Int64;
+    heroType?: number;
+    elem?: number;
+    level?: number;
+    star?: number;
+}
+
+export interface ClanBossRobTarget {
+    readonly [messageName]?: 'ClanBossRobTarget';
+    rid?: Int64;
+    serverId?: number;
+    nick?: string;
+    clanName?: string;
+    point?: Int64;
+    rank?: number;
+    fighting?: Int64;
+    heros: ClanBossRobHero[];
+}
+
+export interface ClanBossRobRecord {
+    readonly [messageName]?: 'ClanBossRobRecord';
+    rid?: Int64;
+    serverId?: number;
+    nick?: string;
+    headId?: number;
+    borderId?: number;
+    level?: number;
+    strength?: Int64;
+    type?: number;
+    win?: number;
+    delta?: Int64;
+    time?: Int64;
+    battleId?: Int64;
+}
+
+export interface ClanBossClanRank {
+    readonly [messageName]?: 'ClanBossClanRank';
+    clanId?: Int64;
+    clanName?: string;
+    rank?: number;
+    point?: Int64;
+    serverId?: number;
+}
+
+export interface ClanBossRoleRank {
+    readonly [messageName]?: 'ClanBossRoleRank';
+    rid?: Int64;
+    nick?: string;
+    rank?: number;
+    point?: Int64;
+    serverId?: number;
+}
+
 export interface GReqRobOtherRole {
     readonly [messageName]?: 'GReqRobOtherRole';
+    rid?: Int64;
 }
 
 export interface GResClanBossChallenge {
     readonly [messageName]?: 'GResClanBossChallenge';
+    report?: BattleReport;
+    challengeCount?: number;
+    challengeCd?: Int64;
+    addPoint?: Int64;
+    damage?: Int64;
 }
 
 export interface GResClanBossInfo {
     readonly [messageName]?: 'GResClanBossInfo';
+    bossId?: number;
+    challengeCount?: number;
+    challengeCd?: Int64;
+    robCount?: number;
+    robCd?: Int64;
+    stage?: number;
+    nextStageTime?: Int64;
+    roundStartTime?: Int64;
+    roundEndTime?: Int64;
+    hasNewRecord?: number;
 }
 
 export interface GResClanBossRankChange {
@@ -1286,10 +1591,14 @@ export interface GResClanBossRankChange {
 
 export interface GResClanBossRankClan {
     readonly [messageName]?: 'GResClanBossRankClan';
+    myClan?: ClanBossClanRank;
+    ranks: ClanBossClanRank[];
 }
 
 export interface GResClanBossRankPlayer {
     readonly [messageName]?: 'GResClanBossRankPlayer';
+    myRank?: ClanBossRoleRank;
+    ranks: ClanBossRoleRank[];
 }
 
 export interface GResClanBossRobByOther {
@@ -1298,6 +1607,7 @@ export interface GResClanBossRobByOther {
 
 export interface GResClanBossRobHistory {
     readonly [messageName]?: 'GResClanBossRobHistory';
+    records: ClanBossRobRecord[];
 }
 
 export interface GResClanBossRobHistoryRead {
@@ -1306,10 +1616,16 @@ export interface GResClanBossRobHistoryRead {
 
 export interface GResClanBossRobList {
     readonly [messageName]?: 'GResClanBossRobList';
+    roles: ClanBossRobTarget[];
 }
 
 export interface GResRobOtherRole {
     readonly [messageName]?: 'GResRobOtherRole';
+    report?: BattleReport;
+    robCount?: number;
+    robCd?: Int64;
+    addPoint?: Int64;
+    damage?: Int64;
 }
 
 export interface GReqUnlockClergyLevel {
@@ -8933,6 +9249,13 @@ export interface ProtoMessages {
     GResChatLogRead: GResChatLogRead;
     GResChatNum: GResChatNum;
     GResNoticeAdd: GResNoticeAdd;
+    ClanMember: ClanMember;
+    ClanSummary: ClanSummary;
+    ClanApply: ClanApply;
+    ClanHistory: ClanHistory;
+    ClanSkill: ClanSkill;
+    ClanDamage: ClanDamage;
+    ClanMissionReward: ClanMissionReward;
     GReqClanChangePos: GReqClanChangePos;
     GResClanChangePos: GResClanChangePos;
     GReqClanCreate: GReqClanCreate;
@@ -8967,6 +9290,16 @@ export interface ProtoMessages {
     GResClanMissionBuyAccount: GResClanMissionBuyAccount;
     GResClanMissionEnd: GResClanMissionEnd;
     GResClanMissionInfo: GResClanMissionInfo;
+    ClanWarRoad: ClanWarRoad;
+    ClanWarSide: ClanWarSide;
+    ClanWarTeamEntry: ClanWarTeamEntry;
+    ClanWarRoadTeams: ClanWarRoadTeams;
+    ClanWarBox: ClanWarBox;
+    ClanWarBattleHero: ClanWarBattleHero;
+    ClanWarBattlePlayer: ClanWarBattlePlayer;
+    ClanWarBattle: ClanWarBattle;
+    ClanWarBattlingMember: ClanWarBattlingMember;
+    ClanWarBattlingSide: ClanWarBattlingSide;
     GReqAdjustRoadSort: GReqAdjustRoadSort;
     GReqOpenWarBox: GReqOpenWarBox;
     GReqSaveRoadFormation: GReqSaveRoadFormation;
@@ -8985,6 +9318,11 @@ export interface ProtoMessages {
     GResClanGvgRoadInfoChange: GResClanGvgRoadInfoChange;
     GResSaveRoadFormation: GResSaveRoadFormation;
     GResAdjustRoadSort: GResAdjustRoadSort;
+    ClanBossRobHero: ClanBossRobHero;
+    ClanBossRobTarget: ClanBossRobTarget;
+    ClanBossRobRecord: ClanBossRobRecord;
+    ClanBossClanRank: ClanBossClanRank;
+    ClanBossRoleRank: ClanBossRoleRank;
     GReqRobOtherRole: GReqRobOtherRole;
     GResClanBossChallenge: GResClanBossChallenge;
     GResClanBossInfo: GResClanBossInfo;

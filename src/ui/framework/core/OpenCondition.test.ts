@@ -148,7 +148,12 @@ describe('function-open rules', () => {
 
         it('asks for the boss state at most once a second and is visible while the round runs', () => {
             const t = cpp.Game.instance().getServerTime();
-            p.clan_data.clan_boss_info = { stage: 2, round_start_time: t - 10, round_end_time: t + 100 };
+            p.clan_data.clan_boss_info = {
+                ...p.clan_data.clan_boss_info,
+                stage: 2,
+                round_start_time: t - 10,
+                round_end_time: t + 100,
+            };
             expect(funcopen.act_clan_boss!.isVisible!()).toBe(true);
             expect(funcopen.act_clan_boss!.isVisible!()).toBe(true);
             expect(send).toHaveBeenCalledTimes(1);
@@ -165,7 +170,12 @@ describe('function-open rules', () => {
             [26 * 3600 + 5 * 60 + 7, 'Starts in 26:05'],
         ])('counts %i seconds down as "%s"', (left, text) => {
             const t = cpp.Game.instance().getServerTime();
-            p.clan_data.clan_boss_info = { stage: 1, next_stage_time: t + left, round_end_time: t + 9999 };
+            p.clan_data.clan_boss_info = {
+                ...p.clan_data.clan_boss_info,
+                stage: 1,
+                next_stage_time: t + left,
+                round_end_time: t + 9999,
+            };
             expect(funcopen.act_clan_boss!.getTimeTipString!()).toBe(text);
         });
     });
