@@ -60,6 +60,8 @@ describe('reply routing', () => {
         ['GReqScanWarInfo', 'ClanResponse.clanGvgInfo'],
         ['GReqScanRoadInfo', 'ClanResponse.clanGvgRoadInfo'],
         ['GReqClanMissionBuy', 'ClanResponse.clanMissionBuyAccountDone'],
+        ['GReqClanReqAgree', 'ClanResponse.clanApplyAgreeSucceed'],
+        ['GResClanAgree', 'ClanResponse.clanMemberAgree'],
         ['GReqFriendAssistHeroList', 'DreamlandResponse.friendAssistHeroList'],
         ['GReqRankChapterList', 'RankResponse.rankChapterList'],
         ['GReqClanRank', 'RankResponse.rankClanList'],

@@ -121,7 +121,7 @@ export const int = (v: unknown, fallback = 0): number => {
 
 /** Whole number within 1..max, else null. */
 export const slot = (v: unknown, max: number): number | null => {
-    const n = int(v, Number.NaN);
+    const n = v === null || v === undefined || v === '' ? Number.NaN : Number(v);
     return Number.isInteger(n) && n >= 1 && n <= max ? n : null;
 };
 
