@@ -121,20 +121,20 @@ describe('answer modules', () => {
     });
 
     it('answers a request no module answers with nothing, and logs it once per name, with why when ignored', async () => {
-        const client = await connect(await serve({ ignored: { GReqClanJoin: 'guilds are not kept' } }));
-        client.send('GReqClanCreate');
-        client.send('GReqClanCreate');
+        const client = await connect(await serve({ ignored: { GReqDreamlandSelectBuff: 'dreams are not kept' } }));
+        client.send('GReqDreamlandSelectFriend');
+        client.send('GReqDreamlandSelectFriend');
         client.send('GReqTowerBattle');
-        client.send('GReqClanJoin');
-        client.send('GReqClanCreate');
-        client.send('GReqClanJoin');
+        client.send('GReqDreamlandSelectBuff');
+        client.send('GReqDreamlandSelectFriend');
+        client.send('GReqDreamlandSelectBuff');
         client.send('GReqHeartBeat');
         expect(await client.read('GResHeartBeat')).toEqual({ serverTime: NOW });
         expect(client.frames).toEqual([]);
         expect(logged).toEqual([
-            `game server: no answer for GReqClanCreate (${ProtocolID.GReqClanCreate})`,
+            `game server: no answer for GReqDreamlandSelectFriend (${ProtocolID.GReqDreamlandSelectFriend})`,
             `game server: no answer for GReqTowerBattle (${ProtocolID.GReqTowerBattle})`,
-            `game server: no answer for GReqClanJoin (${ProtocolID.GReqClanJoin}), ignored: guilds are not kept`,
+            `game server: no answer for GReqDreamlandSelectBuff (${ProtocolID.GReqDreamlandSelectBuff}), ignored: dreams are not kept`,
         ]);
     });
 

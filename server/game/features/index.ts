@@ -4,6 +4,7 @@ import { activityScreens } from './activityScreens';
 import { altar } from './altar';
 import { backpack } from './backpack';
 import { chapter } from './chapter';
+import { clan } from './clan';
 import { companions } from './companions';
 import { counters } from './counters';
 import { crusadegroup } from './crusadegroup';
@@ -47,6 +48,7 @@ export const FEATURES: readonly FeatureModule[] = [
     chapter,
     dailydungeon,
     crusadegroup,
+    clan,
     hero,
     heroGrowth,
     evolution,

@@ -1,0 +1,175 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { GameAccounts } from '../GameAccounts';
+import type { RawGameClient } from '../RawGameClient';
+import { ServerKit } from '../testKit';
+import { type ClanRound, stepRound } from './clan';
+
+const NOW = 1767000000000;
+const NOW_S = NOW / 1000;
+const USER = 20001;
+const RID = 700001;
+const GUILD = 8001;
+
+const kit = new ServerKit(NOW);
+
+async function signedIn(clanId = GUILD): Promise<RawGameClient> {
+    await kit.start(
+        GameAccounts.of(
+            { offsetUtc: 8, firstNewRid: 100 },
+            { [USER]: { role: { rid: RID, nick: '测试', level: 30, clanId } } },
+        ),
+    );
+    return kit.signedIn(USER);
+}
+
+afterEach(() => kit.stop());
+
+type Rec = Record<string, unknown>;
+const ask = async (c: RawGameClient, req: string, reply: string, body?: object): Promise<Rec> => {
+    c.send(req as never, body as never);
+    return (await c.read(reply as never)) as Rec;
+};
+
+describe('the stand-in guild', () => {
+    it('answers a member with the guild, its own entry among the members, and the opening queries', async () => {
+        const c = await signedIn();
+        const info = await ask(c, 'GReqClanInfo', 'GResClanInfo', { clanId: GUILD });
+        expect([info.clanId, info.clanName]).toEqual([GUILD, '星火公会']);
+        const members = info.list as Rec[];
+        expect(members.map((m) => m.position)).toEqual([1, 2, 3, 3]);
+        expect(members.at(-1)).toMatchObject({ rid: RID, nick: '测试', position: 3 });
+        expect(((await ask(c, 'GReqClanReqMsgInfo', 'GResClanReqMsgInfo')).list as Rec[]).length).toBe(2);
+        expect(((await ask(c, 'GReqClanMsgInfo', 'GResClanMsgInfo')).list as Rec[]).length).toBe(3);
+        expect((await ask(c, 'GReqClanSkillList', 'GResClanSkillList')).nextRefreshTimes).toBe(1);
+        expect((await ask(c, 'GReqClanDonateList', 'GResClanDonateList')).totalDonateNum).toBe(40);
+        expect((await ask(c, 'GReqClanMissionInfo', 'GResClanMissionInfo')).leftCount).toBe(2);
+        const rank = (await ask(c, 'GReqClanRankDamage', 'GResClanRankDamage')).list as Rec[];
+        expect(rank.at(-1)).toMatchObject({ rid: RID });
+        expect(await ask(c, 'GReqQuitClanTime', 'GResQuitClanTime')).toEqual({ time: 0 });
+    });
+
+    it('answers outside a guild with no id, and joins, quits with a cooldown and founds', async () => {
+        const c = await signedIn(0);
+        // an empty reply: no guild id
+        expect(await ask(c, 'GReqClanInfo', 'GResClanInfo', { clanId: 0 })).toBeNull();
+        const found = await ask(c, 'GReqClanSearch', 'GResClanSearch', { searchType: 2, clanName: '霜' });
+        expect((found.list as Rec[]).map((g) => g.clanName)).toEqual(['霜狼']);
+        expect(await ask(c, 'GReqClanJoin', 'GResClanJoin', { clanId: 8002 })).toEqual({ joinType: 0 });
+        expect((await ask(c, 'GReqClanInfo', 'GResClanInfo')).clanId).toBe(GUILD);
+        await ask(c, 'GReqClanQuit', 'GResClanQuit');
+        expect(await ask(c, 'GReqQuitClanTime', 'GResQuitClanTime')).toEqual({ time: NOW_S + 86400 });
+        expect(await ask(c, 'GReqClanJoin', 'GResClanJoin', { clanId: 8002 })).toEqual({ joinType: 2 });
+        expect(await ask(c, 'GReqClanCreate', 'GResClanCreate', { clanName: ' ' })).toEqual({ errorCode: 1 });
+        expect(await ask(c, 'GReqClanCreate', 'GResClanCreate', { clanName: '新公会', clanPhoto: 9 })).toEqual({
+            errorCode: 0,
+        });
+        expect((await ask(c, 'GReqClanInfo', 'GResClanInfo')).clanName).toBe('新公会');
+    });
+
+    it('lights and resets skills, donates once a day and claims a box', async () => {
+        const c = await signedIn();
+        await ask(c, 'GReqClanSkillLight', 'GResClanSkillLight', { professionType: 1 });
+        await ask(c, 'GReqClanSkillLight', 'GResClanSkillLight', { professionType: 2 });
+        expect((await ask(c, 'GReqClanSkillList', 'GResClanSkillList')).list).toEqual([
+            { professionType: 1, stage: 1, elemIdx: 3 },
+            { professionType: 2, stage: 1, elemIdx: 1 },
+        ]);
+        await ask(c, 'GReqClanRemoveSkill', 'GResClanRemoveSkill', { professionType: 1 });
+        expect(await ask(c, 'GReqClanSkillList', 'GResClanSkillList')).toEqual({
+            nextRefreshTimes: 2,
+            list: [{ professionType: 2, stage: 1, elemIdx: 1 }],
+        });
+        c.send('GReqClanDonate', { orderType: 2 });
+        c.send('GReqClanDonate', { orderType: 3 });
+        await ask(c, 'GReqClanTotalDonateReward', 'GResClanTotalDonateReward', { rewardIdx: 1 });
+        expect(await ask(c, 'GReqClanDonateList', 'GResClanDonateList')).toEqual({
+            donateThing: 2,
+            totalDonateNum: 70,
+            totalDonateList: [1],
+        });
+    });
+
+    it('decides applications and changes positions', async () => {
+        const c = await signedIn();
+        const kitServer = kit.server!;
+        expect(await ask(c, 'GReqClanReqAgree', 'GResClanReqAgree', { memberId: 930001, agreeStatus: 1 })).toEqual({
+            status: 1,
+            nick: '远行者',
+        });
+        // an ordinary member may not change positions
+        expect(await ask(c, 'GReqClanChangePos', 'GResClanChangePos', { memberId: 920003, type: 1 })).toEqual({
+            status: 3,
+        });
+        const s = kitServer.accounts.account(USER).clan as { guild: { playerPosition: number } };
+        s.guild.playerPosition = 1;
+        expect(await ask(c, 'GReqClanChangePos', 'GResClanChangePos', { memberId: 920003, type: 1 })).toEqual({
+            status: 1,
+        });
+        expect(await ask(c, 'GReqClanChangePos', 'GResClanChangePos', { memberId: 920003, type: 2 })).toEqual({
+            status: 4,
+        });
+        const names = ((await ask(c, 'GReqClanInfo', 'GResClanInfo')).list as Rec[]).map((m) => m.nick);
+        expect(names).toEqual(['烈阳', '青鸾', '远行者', '测试']);
+    });
+
+    it('gives the boss round, its ranks and fights; the round steps by the clock', async () => {
+        const c = await signedIn();
+        const boss = await ask(c, 'GReqScanWorldBoss', 'GResClanBossInfo');
+        expect(boss).toMatchObject({ stage: 2, nextStageTime: NOW_S + 5400, roundStartTime: NOW_S + 5400 - 10800 });
+        const fight = await ask(c, 'GReqChallengeBoss', 'GResClanBossChallenge');
+        expect([fight.challengeCount, fight.challengeCd, fight.addPoint]).toEqual([2, NOW_S + 30, 120]);
+        expect(fight.report).toBeDefined();
+        expect(((await ask(c, 'GReqScanClanRank', 'GResClanBossRankClan')).myClan as Rec).rank).toBe(2);
+        expect(((await ask(c, 'GReqScanRoleRank', 'GResClanBossRankPlayer')).ranks as Rec[]).length).toBe(2);
+        expect(((await ask(c, 'GReqGetRobableRole', 'GResClanBossRobList')).roles as Rec[]).length).toBe(1);
+        kit.now += 5400 * 1000;
+        expect((await ask(c, 'GReqScanWorldBoss', 'GResClanBossInfo')).stage).toBe(3);
+        const rob = await ask(c, 'GReqRobOtherRole', 'GResRobOtherRole', { rid: 940001 });
+        expect(rob.robCount).toBe(1);
+        await ask(c, 'GReqReadNewRecord', 'GResClanBossRobHistoryRead');
+        expect((await ask(c, 'GReqScanWorldBoss', 'GResClanBossInfo')).hasNewRecord).toBe(0);
+    });
+
+    it('gives a two-sided war round, its road teams (last road first) and boxes', async () => {
+        const c = await signedIn();
+        const war = await ask(c, 'GReqScanWarInfo', 'GResClanGvgInfo');
+        expect([war.stage, war.canJoin, (war.warInfos as Rec[]).length]).toEqual([2, 1, 2]);
+        await ask(c, 'GReqSaveRoadFormation', 'GResSaveRoadFormation', { road: 3 });
+        const roads = (await ask(c, 'GReqScanRoadInfo', 'GResClanGvgRoadInfo')).details as Rec[];
+        expect(roads.map((r) => r.road)).toEqual([3, 2, 1]);
+        expect((roads[0]?.teams as Rec[]).map((t) => t.rid)).toEqual([RID]);
+        await ask(c, 'GReqAdjustRoadSort', 'GResAdjustRoadSort', { road: 1, sort: 1, rid: RID });
+        const moved = (await ask(c, 'GReqScanRoadInfo', 'GResClanGvgRoadInfo')).details as Rec[];
+        expect((moved[2]?.teams as Rec[]).map((t) => t.rid)).toEqual([RID, 920001]);
+        const opened = await ask(c, 'GReqOpenWarBox', 'GResOpenWarBox', { boxIndex: 2 });
+        expect(opened).toMatchObject({ boxNumber: 2, box: { rid: RID, position: 2 } });
+        expect(((await ask(c, 'GReqScanWarBox', 'GResClanGvgBoxList')).box as Rec[]).length).toBe(2);
+        expect((await ask(c, 'GReqScanMemberRoadInfo', 'GResScanMemberRoadInfo', { rid: 920001 })).nick).toBe('烈阳');
+        expect(
+            ((await ask(c, 'GReqScanHisBattlingInfo', 'GResScanHisBattlingInfo', { road: 1 })).hisInfo as Rec[]).length,
+        ).toBe(1);
+    });
+});
+
+describe('round steps', () => {
+    const round = (): ClanRound => ({
+        stage: 1,
+        nextStageTime: 100,
+        roundStartTime: 0,
+        roundEndTime: 400,
+        stageSeconds: [100, 100, 100, 100],
+    });
+
+    it.each([
+        [99, 1, 100, false],
+        [100, 2, 200, false],
+        [250, 3, 300, false],
+        [400, 1, 500, true],
+        [650, 3, 700, true],
+    ])('at %i the round is in stage %i until %i (new round: %j)', (now, stage, next, fresh) => {
+        const r = round();
+        expect(stepRound(r, now)).toBe(fresh);
+        expect([r.stage, r.nextStageTime]).toEqual([stage, next]);
+        if (fresh) expect([r.roundStartTime, r.roundEndTime]).toEqual([400, 800]);
+    });
+});

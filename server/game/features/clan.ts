@@ -1,0 +1,491 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import type { AccountState } from '../AccountState';
+import type { FeatureContext, FeatureHandler, FeatureModule, RequestName } from '../FeatureModule';
+import { missionReport } from './chapter';
+
+type Rec = Record<string, unknown>;
+
+/** A timed round: its stage, when that stage ends and the span of the whole round (server seconds). */
+export interface ClanRound {
+    stage: number;
+    nextStageTime: number;
+    roundStartTime: number;
+    roundEndTime: number;
+    /** Length of each stage, stage 1 first. */
+    stageSeconds: number[];
+}
+
+export interface ClanBossState extends ClanRound {
+    bossId: number;
+    challengeCount: number;
+    challengeCd: number;
+    robCount: number;
+    robCd: number;
+    hasNewRecord: number;
+    challengePoint: number;
+    challengeDamage: number;
+    robPoint: number;
+}
+
+export interface ClanWarState extends ClanRound {
+    canJoin: number;
+    isWin: number;
+    sides: Rec[];
+    roads: Array<{ road: number; teams: Rec[] }>;
+    /** Members of the other side on roads 1 to 3. */
+    enemyRoads: number[];
+    history: Rec[];
+    boxes: { hasBox: number; boxNumber: number; boxType: number; box: Rec[] };
+    boxPrize: { itemType: number; itemNum: number };
+}
+
+/** An account's guild section, made from `fixtures/clan.json` at first use; membership is the role's `clanId`. */
+export interface ClanState {
+    guild: {
+        clanId: number;
+        clanName: string;
+        clanPhoto: number;
+        clanLevel: number;
+        clanExp: number;
+        clanDesc: string;
+        members: Rec[];
+        playerPosition: number;
+    };
+    applications: Rec[];
+    history: Rec[];
+    recommend: Rec[];
+    quitCooldownS: number;
+    /** Server seconds of the last quit; 0 none. */
+    lastQuit: number;
+    skills: { nextRefreshTimes: number; list: Array<{ professionType: number; stage: number; elemIdx: number }> };
+    donate: { donateThing: number; totalDonateNum: number; totalDonateList: number[] };
+    mission: { bossIdx: number; bossHp: number; leftCount: number; attackCount: number; buyCount: number };
+    damageRank: Rec[];
+    boss: ClanBossState;
+    bossClanRanks: Rec[];
+    bossRoleRanks: Rec[];
+    robTargets: Rec[];
+    robHistory: Rec[];
+    war: ClanWarState;
+}
+
+const ROOT = resolve(import.meta.dirname, '../../..');
+const read = (file: string): Rec => JSON.parse(readFileSync(resolve(ROOT, file), 'utf8'));
+const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+const sum = (xs: number[], n = xs.length): number => xs.slice(0, n).reduce((a, b) => a + b, 0);
+/** A boss challenge waits this long before the next one. */
+const CHALLENGE_CD_S = 30;
+const ROB_CD_S = 60;
+const ELEMENTS = 6;
+
+let donateGain: Record<string, number> | null = null;
+function gainOf(type: number): number {
+    donateGain ??= Object.fromEntries(
+        Object.entries(read('resource/config/clandonate.json') as Record<string, Rec>).map(([k, r]) => [
+            k,
+            int(r.donate_exp_gain),
+        ]),
+    );
+    return donateGain[String(type)] ?? 0;
+}
+
+/** Anchors a fixture round on the clock: the current stage ends `stageLeftS` from now. */
+function anchor(round: Rec, nowS: number): ClanRound & Rec {
+    const stageSeconds = (round.stageSeconds as number[]).map(int);
+    const stage = Math.min(Math.max(1, int(round.stage)), stageSeconds.length);
+    const nextStageTime = nowS + int(round.stageLeftS);
+    const roundStartTime = nextStageTime - sum(stageSeconds, stage);
+    const { stageLeftS: _left, ...rest } = round;
+    return {
+        ...rest,
+        stage,
+        stageSeconds,
+        nextStageTime,
+        roundStartTime,
+        roundEndTime: roundStartTime + sum(stageSeconds),
+    };
+}
+
+/**
+ * Moves a round on to the stage the clock has reached: each passed stage end starts the next stage, and
+ * the last stage's end a new round from stage 1. Returns whether a new round began.
+ */
+export function stepRound(round: ClanRound, nowS: number): boolean {
+    let fresh = false;
+    for (let guard = 0; round.nextStageTime <= nowS && guard < 1000; guard++) {
+        if (round.stage >= round.stageSeconds.length) {
+            round.stage = 1;
+            round.roundStartTime = round.nextStageTime;
+            round.roundEndTime = round.roundStartTime + sum(round.stageSeconds);
+            fresh = true;
+        } else {
+            round.stage += 1;
+        }
+        round.nextStageTime += Math.max(1, round.stageSeconds[round.stage - 1] ?? 1);
+    }
+    return fresh;
+}
+
+/** The account's guild section, made from the fixture (rounds anchored on `nowMs`) at first use. */
+export function clanStateOf(account: AccountState, nowMs: number): ClanState {
+    if (!account.clan) {
+        const f = structuredClone(read('server/game/fixtures/clan.json'));
+        const nowS = Math.floor(nowMs / 1000);
+        account.clan = {
+            ...f,
+            lastQuit: 0,
+            boss: { challengeCd: 0, robCd: 0, ...anchor(f.boss as Rec, nowS) },
+            war: anchor(f.war as Rec, nowS),
+        };
+    }
+    return account.clan as ClanState;
+}
+
+interface Ctx {
+    ctx: FeatureContext;
+    account: AccountState;
+    s: ClanState;
+    nowS: number;
+}
+
+function inGuild(c: Ctx): boolean {
+    const id = c.account.role?.clanId;
+    return int(id) > 0 && int(id) === c.s.guild.clanId;
+}
+
+/** The member record of the player, as the guild lists it. */
+function selfMember(c: Ctx): Rec {
+    const role = c.account.role ?? ({} as Rec);
+    return {
+        rid: role.rid,
+        nick: role.nick,
+        photo: int(role.headId),
+        rank: 3,
+        level: int(role.level),
+        damage: 0,
+        position: c.s.guild.playerPosition,
+        borderId: int(role.borderId),
+        totalDonate: c.s.donate.totalDonateNum,
+        todayDonate: c.s.donate.donateThing > 0 ? gainOf(c.s.donate.donateThing) : 0,
+        onlineStatus: 1,
+        offlineTime: 0,
+    };
+}
+
+function clanInfo(c: Ctx): ProtoMessage {
+    if (!inGuild(c)) return {};
+    const g = c.s.guild;
+    return {
+        clanId: g.clanId,
+        clanPhoto: g.clanPhoto,
+        clanLevel: g.clanLevel,
+        clanExp: g.clanExp,
+        clanDesc: g.clanDesc,
+        clanName: g.clanName,
+        list: [...g.members, selfMember(c)],
+    };
+}
+
+function setMembership(c: Ctx, member: boolean): void {
+    if (c.account.role) c.account.role.clanId = member ? c.s.guild.clanId : 0;
+}
+
+const bossInfo = (b: ClanBossState): ProtoMessage => ({
+    bossId: b.bossId,
+    challengeCount: b.challengeCount,
+    challengeCd: b.challengeCd,
+    robCount: b.robCount,
+    robCd: b.robCd,
+    stage: b.stage,
+    nextStageTime: b.nextStageTime,
+    roundStartTime: b.roundStartTime,
+    roundEndTime: b.roundEndTime,
+    hasNewRecord: b.hasNewRecord,
+});
+
+function warInfo(c: Ctx): ProtoMessage {
+    const w = c.s.war;
+    const own = (road: number) => w.roads.find((r) => r.road === road)?.teams.length ?? 0;
+    const roads = (count: (road: number) => number) =>
+        // listed last road first: the client places each by its number
+        [3, 2, 1].map((road) => ({ road, total: count(road), alive: count(road) }));
+    const sides = w.sides.map((side, i) => ({
+        ...side,
+        roads: roads(i === 0 ? own : (road) => int(w.enemyRoads[road - 1])),
+    }));
+    return {
+        isWin: w.isWin,
+        canJoin: inGuild(c) ? w.canJoin : 0,
+        roundStartTime: w.roundStartTime,
+        roundEndTime: w.roundEndTime,
+        stage: w.stage,
+        nextStageTime: w.nextStageTime,
+        firstRoundTime: w.roundStartTime,
+        warInfos: sides,
+    };
+}
+
+const report = (c: Ctx) => missionReport(c.ctx, true);
+
+type Answer = (c: Ctx, msg: Rec) => ProtoMessage | null | undefined;
+
+/** Every guild request and its answer; `undefined` sends no reply (the client handles none). */
+const ANSWERS: Partial<Record<RequestName, Answer>> = {
+    GReqClanInfo: (c) => clanInfo(c),
+    GReqQuitClanTime: (c) => ({ time: c.s.lastQuit > 0 ? c.s.lastQuit + c.s.quitCooldownS : 0 }),
+    GReqClanSearch: (c, msg) => {
+        const type = int(msg.searchType) || 1;
+        const name = String(msg.clanName ?? '');
+        const list = type === 1 ? c.s.recommend : c.s.recommend.filter((g) => String(g.clanName).includes(name));
+        return { searchType: type, list };
+    },
+    GReqClanJoin: (c) => {
+        if (inGuild(c)) return { joinType: 2 };
+        if (c.s.lastQuit > 0 && c.nowS < c.s.lastQuit + c.s.quitCooldownS) return { joinType: 2 };
+        setMembership(c, true);
+        c.s.guild.playerPosition = 3;
+        return { joinType: 0 };
+    },
+    GReqClanCreate: (c, msg) => {
+        const name = String(msg.clanName ?? '').trim();
+        if (inGuild(c)) return { errorCode: 5 };
+        if (!name) return { errorCode: 1 };
+        if (c.s.recommend.some((g) => g.clanName === name)) return { errorCode: 2 };
+        const g = c.s.guild;
+        g.clanName = name;
+        g.clanPhoto = int(msg.clanPhoto) || 1;
+        g.clanDesc = String(msg.clanNotice ?? '');
+        g.playerPosition = 1;
+        setMembership(c, true);
+        return { errorCode: 0 };
+    },
+    GReqClanQuit: (c) => {
+        setMembership(c, false);
+        c.s.lastQuit = c.nowS;
+        return null;
+    },
+    GReqClanMsgInfo: (c) => ({ list: c.s.history }),
+    GReqClanReqMsgInfo: (c) => ({ list: c.s.applications }),
+    GReqClanReqAgree: (c, msg) => {
+        const i = c.s.applications.findIndex((a) => int(a.roleId) === int(msg.memberId));
+        if (i < 0) return { status: 0, nick: '' };
+        const [a] = c.s.applications.splice(i, 1) as [Rec];
+        const agree = int(msg.agreeStatus) === 1;
+        if (agree) {
+            c.s.guild.members.push({ rid: a.roleId, nick: a.nick, photo: a.photo, level: a.level, position: 3 });
+        }
+        return { status: agree ? 1 : 0, nick: a.nick };
+    },
+    GReqClanChangePos: (c, msg) => {
+        const members = c.s.guild.members;
+        const m = members.find((e) => int(e.rid) === int(msg.memberId));
+        if (!m || c.s.guild.playerPosition === 3) return { status: 3 };
+        const type = int(msg.type);
+        if (type === 0) {
+            m.position = 3;
+            return { status: 0 };
+        }
+        if (type === 1) {
+            m.position = Math.max(1, int(m.position) - 1);
+            return { status: 1 };
+        }
+        members.splice(members.indexOf(m), 1);
+        return { status: 4 };
+    },
+    GReqClanChangInfo: (c, msg) => {
+        if (msg.clanPhoto !== undefined) c.s.guild.clanPhoto = int(msg.clanPhoto);
+        if (msg.clanDesc !== undefined) c.s.guild.clanDesc = String(msg.clanDesc);
+        return undefined;
+    },
+    GReqClanRenamingCard: (c, msg) => {
+        c.s.guild.clanName = String(msg.nick ?? '');
+        return { nick: c.s.guild.clanName };
+    },
+    GReqClanSkillList: (c) => c.s.skills,
+    GReqClanSkillLight: (c, msg) => {
+        const p = int(msg.professionType);
+        const list = c.s.skills.list;
+        let rec = list.find((e) => e.professionType === p);
+        if (!rec) {
+            rec = { professionType: p, stage: 1, elemIdx: 0 };
+            list.push(rec);
+        }
+        if (rec.elemIdx >= ELEMENTS) {
+            rec.stage += 1;
+            rec.elemIdx = 1;
+        } else {
+            rec.elemIdx += 1;
+        }
+        return null;
+    },
+    GReqClanRemoveSkill: (c, msg) => {
+        c.s.skills.list = c.s.skills.list.filter((e) => e.professionType !== int(msg.professionType));
+        c.s.skills.nextRefreshTimes += 1;
+        return null;
+    },
+    GReqClanDonateList: (c) => c.s.donate,
+    GReqClanDonate: (c, msg) => {
+        if (c.s.donate.donateThing > 0) return undefined;
+        c.s.donate.donateThing = int(msg.orderType);
+        c.s.donate.totalDonateNum += gainOf(c.s.donate.donateThing);
+        return undefined;
+    },
+    GReqClanTotalDonateReward: (c, msg) => {
+        const idx = int(msg.rewardIdx);
+        if (!c.s.donate.totalDonateList.includes(idx)) c.s.donate.totalDonateList.push(idx);
+        return null;
+    },
+    GReqClanMissionInfo: (c) => c.s.mission,
+    GReqClanRankDamage: (c) => {
+        const role = c.account.role;
+        const own = {
+            rid: role?.rid,
+            rank: 3,
+            damage: 4200,
+            nick: role?.nick,
+            headId: int(role?.headId),
+            level: int(role?.level),
+        };
+        return { list: inGuild(c) ? [...c.s.damageRank, own] : [] };
+    },
+    GReqClanMissionBuy: (c) => {
+        c.s.mission.leftCount += 1;
+        c.s.mission.buyCount += 1;
+        return null;
+    },
+    GReqClanMissionEnd: (c) => {
+        const m = c.s.mission;
+        m.leftCount = Math.max(0, m.leftCount - 1);
+        m.attackCount += 1;
+        m.bossHp = Math.max(0, m.bossHp - 1500);
+        return { report: report(c), isAwarded: false, list: [{ type: 901301, num: 30 }] };
+    },
+
+    GReqScanWorldBoss: (c) => {
+        const b = c.s.boss;
+        if (stepRound(b, c.nowS)) {
+            b.challengeCount = 0;
+            b.robCount = 0;
+        }
+        return bossInfo(b);
+    },
+    GReqChallengeBoss: (c) => {
+        const b = c.s.boss;
+        b.challengeCount += 1;
+        b.challengeCd = c.nowS + CHALLENGE_CD_S;
+        return {
+            report: report(c),
+            challengeCount: b.challengeCount,
+            challengeCd: b.challengeCd,
+            addPoint: b.challengePoint,
+            damage: b.challengeDamage,
+        };
+    },
+    GReqGetRobableRole: (c) => ({ roles: c.s.robTargets }),
+    GReqRobOtherRole: (c) => {
+        const b = c.s.boss;
+        b.robCount += 1;
+        b.robCd = c.nowS + ROB_CD_S;
+        return { report: report(c), robCount: b.robCount, robCd: b.robCd, addPoint: b.robPoint, damage: 0 };
+    },
+    GReqScanRobHis: (c) => ({ records: c.s.robHistory }),
+    GReqReadNewRecord: (c) => {
+        c.s.boss.hasNewRecord = 0;
+        return null;
+    },
+    GReqScanClanRank: (c) => {
+        const mine = c.s.bossClanRanks.find((r) => int(r.clanId) === c.s.guild.clanId) ?? {};
+        return {
+            myClan: { clanId: c.s.guild.clanId, clanName: c.s.guild.clanName, rank: mine.rank, point: mine.point },
+            ranks: c.s.bossClanRanks,
+        };
+    },
+    GReqScanRoleRank: (c) => ({
+        myRank: { rid: c.account.role?.rid, nick: c.account.role?.nick, rank: 0, point: 0 },
+        ranks: c.s.bossRoleRanks,
+    }),
+
+    GReqScanWarInfo: (c) => {
+        stepRound(c.s.war, c.nowS);
+        return warInfo(c);
+    },
+    GReqScanRoadInfo: (c) => ({ details: [...c.s.war.roads].reverse() }),
+    GReqSaveRoadFormation: (c, msg) => {
+        const road = Math.min(3, Math.max(1, int(msg.road) || 1));
+        const role = c.account.role;
+        for (const r of c.s.war.roads) r.teams = r.teams.filter((t) => int(t.rid) !== int(role?.rid));
+        c.s.war.roads
+            .find((r) => r.road === road)
+            ?.teams.push({
+                rid: role?.rid,
+                name: role?.nick,
+                fighting: int(role?.fighting),
+                heroType: 710001,
+                heroStar: 5,
+                heroLevel: int(role?.level),
+                fashionId: 0,
+            });
+        return null;
+    },
+    GReqAdjustRoadSort: (c, msg) => {
+        const rid = int(msg.rid);
+        let moved: Rec | undefined;
+        for (const r of c.s.war.roads) {
+            const i = r.teams.findIndex((t) => int(t.rid) === rid);
+            if (i >= 0) [moved] = r.teams.splice(i, 1);
+        }
+        const target = c.s.war.roads.find((r) => r.road === int(msg.road));
+        if (moved && target) target.teams.splice(Math.max(0, int(msg.sort) - 1), 0, moved);
+        return null;
+    },
+    GReqScanMemberRoadInfo: (c, msg) => {
+        const m = [...c.s.guild.members, selfMember(c)].find((e) => int(e.rid) === int(msg.rid));
+        if (!m) return { rid: msg.rid };
+        return {
+            rid: m.rid,
+            nick: m.nick,
+            level: m.level,
+            photo: m.photo,
+            borderId: m.borderId,
+            fighting: 0,
+            clanName: c.s.guild.clanName,
+        };
+    },
+    GReqScanBattlingInfo: (c) => ({ detail: c.s.war.history[0] ?? { battleId: '' }, battling: [] }),
+    GReqScanHisBattlingInfo: (c) => ({ hisInfo: c.s.war.history }),
+    GReqScanWarBox: (c) => c.s.war.boxes,
+    GReqOpenWarBox: (c, msg) => {
+        const boxes = c.s.war.boxes;
+        const role = c.account.role;
+        const taken = boxes.box.some((b) => int(b.rid) === int(role?.rid));
+        if (!taken && boxes.boxNumber > 0) {
+            boxes.boxNumber -= 1;
+            boxes.box.push({ rid: role?.rid, position: int(msg.boxIndex), ...c.s.war.boxPrize, name: role?.nick });
+        }
+        return { boxNumber: boxes.boxNumber, box: boxes.box.find((b) => int(b.rid) === int(role?.rid)) };
+    },
+};
+
+function handlerOf(answer: Answer): FeatureHandler {
+    return (ctx, msg) => {
+        const account = ctx.account();
+        if (!account) return;
+        const c: Ctx = { ctx, account, s: clanStateOf(account, ctx.now()), nowS: Math.floor(ctx.now() / 1000) };
+        const out = answer(c, msg as Rec);
+        if (out !== undefined) ctx.reply(out);
+    };
+}
+
+/**
+ * The guild, its world boss and its war: one guild per account (the role's `clanId` makes the player a
+ * member), boss and war rounds that step by the server clock; no costs are charged.
+ */
+export const clan: FeatureModule = {
+    feature: 'clan',
+    answers: Object.entries(ANSWERS).map(([request, answer]) => ({
+        request: request as RequestName,
+        handler: handlerOf(answer as Answer),
+    })),
+};
