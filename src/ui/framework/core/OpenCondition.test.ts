@@ -178,6 +178,18 @@ describe('function-open rules', () => {
             };
             expect(funcopen.act_clan_boss!.getTimeTipString!()).toBe(text);
         });
+
+        it('ends the boss icon with the round, so that its count-down outlives a stage change', () => {
+            const t = cpp.Game.instance().getServerTime();
+            p.clan_data.clan_boss_info = {
+                ...p.clan_data.clan_boss_info,
+                stage: 1,
+                next_stage_time: t - 1,
+                round_start_time: t - 100,
+                round_end_time: t + 500,
+            };
+            expect(funcopen.act_clan_boss!.getEndTime!()).toBe(t + 500);
+        });
     });
 
     it('opens the market for a shop type the market data lacks', () => {

@@ -215,7 +215,8 @@ export const funcopen: Readonly<Record<string, FuncOpenEntry>> = Object.freeze({
             const b = clan().clan_boss_info ?? {};
             return shown('act_clan_boss') && running(b.round_start_time, b.round_end_time);
         },
-        getEndTime: () => num(clan().clan_boss_info?.next_stage_time) || num(clan().clan_boss_info?.round_end_time),
+        // the whole round: the icon keeps counting across stage changes, which its text follows
+        getEndTime: () => num(clan().clan_boss_info?.round_end_time),
         getTimeTipString: bossTip,
     },
     act_clan_gvg: {
