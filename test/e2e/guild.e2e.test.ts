@@ -30,8 +30,8 @@ describe('the guild in the browser', () => {
     it('shows a member the guild badge and the boss and war countdowns; the boss icon follows its stage', async () => {
         const { game } = stand;
         const account = game.accounts.account(DEMO);
-        // the guild's contests open at level 20
-        if (account.role) account.role.level = 25;
+        // an ordinary member of the stand-in guild, at a level where the guild's contests are open
+        if (account.role) Object.assign(account.role, { level: 25, clanId: 8001 });
         const clan = clanStateOf(account, Date.now());
         let anchored = false;
         game.onRequest((req) => {
