@@ -137,10 +137,10 @@ describe('the stand-in guild', () => {
         await ask(c, 'GReqSaveRoadFormation', 'GResSaveRoadFormation', { road: 3 });
         const roads = (await ask(c, 'GReqScanRoadInfo', 'GResClanGvgRoadInfo')).details as Rec[];
         expect(roads.map((r) => r.road)).toEqual([3, 2, 1]);
-        expect((roads[0]?.teams as Rec[]).map((t) => t.rid)).toEqual([RID]);
+        expect(((roads[0] as Rec).teams as Rec[]).map((t) => t.rid)).toEqual([RID]);
         await ask(c, 'GReqAdjustRoadSort', 'GResAdjustRoadSort', { road: 1, sort: 1, rid: RID });
         const moved = (await ask(c, 'GReqScanRoadInfo', 'GResClanGvgRoadInfo')).details as Rec[];
-        expect((moved[2]?.teams as Rec[]).map((t) => t.rid)).toEqual([RID, 920001]);
+        expect(((moved[2] as Rec).teams as Rec[]).map((t) => t.rid)).toEqual([RID, 920001]);
         const opened = await ask(c, 'GReqOpenWarBox', 'GResOpenWarBox', { boxIndex: 2 });
         expect(opened).toMatchObject({ boxNumber: 2, box: { rid: RID, position: 2 } });
         expect(((await ask(c, 'GReqScanWarBox', 'GResClanGvgBoxList')).box as Rec[]).length).toBe(2);
