@@ -50,8 +50,10 @@ describe('the stand-in guild', () => {
 
     it('answers outside a guild with no id, and joins, quits with a cooldown and founds', async () => {
         const c = await signedIn(0);
-        // an empty reply: no guild id
+        // empty replies: no guild id, no boss or war round
         expect(await ask(c, 'GReqClanInfo', 'GResClanInfo', { clanId: 0 })).toBeNull();
+        expect(await ask(c, 'GReqScanWorldBoss', 'GResClanBossInfo')).toBeNull();
+        expect(await ask(c, 'GReqScanWarInfo', 'GResClanGvgInfo')).toBeNull();
         const found = await ask(c, 'GReqClanSearch', 'GResClanSearch', { searchType: 2, clanName: '霜' });
         expect((found.list as Rec[]).map((g) => g.clanName)).toEqual(['霜狼']);
         expect(await ask(c, 'GReqClanJoin', 'GResClanJoin', { clanId: 8002 })).toEqual({ joinType: 0 });

@@ -217,7 +217,7 @@ function warInfo(c: Ctx): ProtoMessage {
     }));
     return {
         isWin: w.isWin,
-        canJoin: inGuild(c) ? w.canJoin : 0,
+        canJoin: w.canJoin,
         roundStartTime: w.roundStartTime,
         roundEndTime: w.roundEndTime,
         stage: w.stage,
@@ -363,7 +363,9 @@ const ANSWERS: Partial<Record<RequestName, Answer>> = {
         return { report: report(c), isAwarded: false, list: [{ type: 901301, num: 30 }] };
     },
 
+    // outside a guild no round runs
     GReqScanWorldBoss: (c) => {
+        if (!inGuild(c)) return null;
         const b = c.s.boss;
         if (stepRound(b, c.nowS)) {
             b.challengeCount = 0;
@@ -408,6 +410,7 @@ const ANSWERS: Partial<Record<RequestName, Answer>> = {
     }),
 
     GReqScanWarInfo: (c) => {
+        if (!inGuild(c)) return null;
         stepRound(c.s.war, c.nowS);
         return warInfo(c);
     },
