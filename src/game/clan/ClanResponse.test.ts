@@ -283,6 +283,13 @@ describe('boss replies', () => {
         expect(start).toHaveLength(1);
     });
 
+    it('a boss without a table row keeps the defender name of the report', () => {
+        const report = { attacker: { name: 'a', heros: [] }, defender: { name: 'x', heros: [] }, rounds: [] };
+        clan().clan_boss_info.boss_id = 9;
+        ClanResponse.clanBossChallenge(msg({ report }));
+        expect(report.defender.name).toBe('x');
+    });
+
     it.each([0, -1, 2 ** 31, RANK_MAX + 1, 1.5, undefined])('a rank entry with rank %j is dropped', (rank) => {
         vi.spyOn(Logger, 'error').mockImplementation(() => {});
         ClanResponse.clanBossRankPlayer(
