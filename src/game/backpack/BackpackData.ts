@@ -2,7 +2,7 @@ import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { type IdValue, isNullId, isPositiveId, removeIds, sameId } from '../../core/Ids';
+import { type IdValue, idKey, isNullId, isPositiveId, removeIds, sameId } from '../../core/Ids';
 import { mergeItemPairs } from '../../core/ItemPairs';
 import { Logger } from '../../core/Logger';
 import { Tools } from '../../core/Tools';
@@ -446,9 +446,30 @@ export class BackpackData extends AbsBaseData {
         else this.runes_list.push(rec);
     }
 
+    /** `addRunes` for a whole list, in one pass over the held runes. */
+    addRunesList(runes: readonly RuneRecord[]): void {
+        const at = new Map<string, number>();
+        this.runes_list.forEach((r, i) => {
+            const key = idKey(r.itemId);
+            if (!at.has(key)) at.set(key, i);
+        });
+        for (const rune of runes) {
+            const rec = { ...copy(rune), item_tag: ItemData.IT_SPECIAL };
+            const key = idKey(rune.itemId);
+            const i = at.get(key);
+            if (i !== undefined) this.runes_list[i] = rec;
+            else at.set(key, this.runes_list.push(rec) - 1);
+        }
+    }
+
     deleteRunesById(id: IdValue): void {
         const i = this.runes_list.findIndex((r) => sameId(r.itemId, id));
         if (i >= 0) this.runes_list.splice(i, 1);
+    }
+
+    /** Takes the runes of these ids out, in one pass over the list. */
+    deleteRunesByIds(ids: Iterable<IdValue>): void {
+        removeIds(this.runes_list, (r) => r.itemId, ids);
     }
 
     /** The rune of an id; null for an absent or negative id. */

@@ -13,16 +13,17 @@ const EV = EventDefine.RUNES_EVENT;
 const heroDots = () => Player.instance().hero_data.initRedPoint();
 
 const addAll = (list: readonly RuneInfo[]) => {
-    for (const r of list) {
-        const rec: RuneRecord = {
-            ...r,
-            itemId: r.itemId ?? 0,
-            itemType: Number(r.itemType) || 0,
-            heroId: r.heroId ?? 0,
-            place: Number(r.place) || 0,
-        };
-        bag().addRunes(rec);
-    }
+    bag().addRunesList(
+        list.map(
+            (r): RuneRecord => ({
+                ...r,
+                itemId: r.itemId ?? 0,
+                itemType: Number(r.itemType) || 0,
+                heroId: r.heroId ?? 0,
+                place: Number(r.place) || 0,
+            }),
+        ),
+    );
 };
 
 /** Handlers of the rune messages; the runes themselves live in the bag's rune list. */
@@ -42,7 +43,7 @@ export class RunesResponse {
 
     /** GResRunesDelList */
     static deleteRunes(msg: Msg<'GResRunesDelList'>): void {
-        for (const id of msg.list) bag().deleteRunesById(id);
+        bag().deleteRunesByIds(msg.list);
         heroDots();
         EventMgr.dispatch(EV.RUNES_DELETE);
     }

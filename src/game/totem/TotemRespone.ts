@@ -31,7 +31,7 @@ export class TotemRespone {
 
     /** GResTotemsOprea */
     static onEquipStatus(msg: Msg<'GResTotemsOprea'>): void {
-        for (const t of msg.list ?? []) totems().updateEquip(t);
+        totems().updateEquips(msg.list ?? []);
         EventMgr.dispatch(EventDefine.TOTEM.UPDATA_EQUIP_INFO);
         recheck();
     }

@@ -86,5 +86,9 @@ describe('totems', () => {
         TotemRespone.onEquipStatus({ list: [wire(2, BEAR, 1, 3, HERO)] } as never);
         expect(totems().getTotemByHero(HERO)?.t_id).toBe(2);
         expect(totems().getNotCarryTotemNum()).toBe(2);
+        // one push naming a totem twice, once by a text id: its last entry holds
+        TotemRespone.onEquipStatus({ list: [wire(3, WOLF, 1, 4, HERO), wire('03' as never, WOLF, 1, 5)] } as never);
+        expect(totems().getTotemByHero(HERO)?.t_id).toBe(2);
+        expect(totems().getNotCarryTotemNum()).toBe(2);
     });
 });

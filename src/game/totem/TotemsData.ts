@@ -1,6 +1,6 @@
 import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
-import { type IdValue, isNullId, sameId } from '../../core/Ids';
+import { type IdValue, idKey, isNullId, sameId } from '../../core/Ids';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import type { TotemsInfo } from '../../net/pb/ProtoMessages';
@@ -136,6 +136,20 @@ export class TotemsData extends AbsBaseData {
             if (!sameId(own.t_id, t.tId)) continue;
             own.level = num(t.level);
             own.quality = num(t.quality);
+        }
+    }
+
+    /** `updateEquip` for a whole list, in one pass over the held totems (the last entry of an id wins). */
+    updateEquips(list: readonly (TotemsInfo | undefined)[]): void {
+        const byId = new Map<string, TotemsInfo>();
+        for (const t of list) if (t) byId.set(idKey(t.tId), t);
+        if (byId.size === 0) return;
+        for (const own of this._totems_list) {
+            const t = byId.get(idKey(own.t_id));
+            if (!t) continue;
+            own.level = num(t.level);
+            own.quality = num(t.quality);
+            own.hero_id = (t.heroId ?? 0) as number | string;
         }
     }
 
