@@ -9,8 +9,20 @@ export class CountryWarData {
     /** The war's current type; 0 when none is named. */
     type = 0;
 
+    /** Whether the player has joined the running war. */
+    hadJoin = false;
+
     getStage(): number {
         return this.stage;
+    }
+
+    getHadjoin(): boolean {
+        return this.hadJoin;
+    }
+
+    /** True while the war's functions refuse entry: no war is being fought. */
+    checkOpen(): boolean {
+        return this.stage !== COUNTRY_WAR_STATE.BATTLE;
     }
 }
 

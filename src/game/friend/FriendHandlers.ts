@@ -14,8 +14,9 @@ export const friendRows = (): readonly ResponseRow[] => [
     row(ProtocolID.GResFriendsAgree, Friend_pb.GResFriendsAgree, FriendResponse.friendsAgree),
     row(ProtocolID.GResFriendChatList, Friend_pb.GResFriendChatList, FriendResponse.friendsChatList),
     row(ProtocolID.GResFriendsDelete, Friend_pb.GResFriendsDelete, FriendResponse.friendsDelete),
-    row(ProtocolID.GResFriendsGift, Friend_pb.GResFriendsGift, FriendResponse.friendsGift),
-    row(ProtocolID.GResFriendsGive, Friend_pb.GResFriendsGive, FriendResponse.friendsGive),
+    // The reply to the player's gift is `friendsGift`; a friend's pushed gift is `friendsGive`.
+    row(ProtocolID.GResFriendsGift, Friend_pb.GResFriendsGift, FriendResponse.friendsGive),
+    row(ProtocolID.GResFriendsGive, Friend_pb.GResFriendsGive, FriendResponse.friendsGift),
     row(ProtocolID.GResFriendsGiveAll, Friend_pb.GResFriendsGiveAll, FriendResponse.friendsGivedAll),
     row(ProtocolID.GResFriendsList, Friend_pb.GResFriendsList, FriendResponse.friendsListInfo),
     row(ProtocolID.GResFriendsRequestList, Friend_pb.GResFriendsRequestList, FriendResponse.friendsRequestInfo),

@@ -1,90 +1,172 @@
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import { Present } from '../../ui/framework/core/Present';
+import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
+import { rewardText, systemNumber } from './FriendData';
+import { FriendRequests } from './FriendRequests';
 
-/** Handlers of the friend messages; each logs its message until the feature fills it. */
+const E = EventDefine.FRIEND_EVENT;
+const friends = () => Player.instance().friend_data;
+
+/** The gift line: language text 41141 with the friend's name and the rewards, as a toast and a system chat line. */
+function announceGift(name: string, rewards: string): void {
+    const line = RichTextMarkup.format(ConfigUtil.getLang(41141), name, rewards);
+    Present.toast(line);
+    Player.instance().chat_data.insertSystemChatData(line);
+}
+
+/** Handlers of the friend messages. */
 export class FriendResponse {
     /** GResBlackList */
-    static blackList(msg: ProtoMessage): void {
-        Logger.log('FriendResponse', 'blackList', msg);
+    static blackList(msg: Msg<'GResBlackList'>): void {
+        friends().friendBlackListInfo(msg.blackList);
+        EventMgr.dispatch(E.UPDATE_BLACK_LIST);
     }
 
     /** GResAddBlackList */
-    static blackListAdd(msg: ProtoMessage): void {
-        Logger.log('FriendResponse', 'blackListAdd', msg);
+    static blackListAdd(_msg: Msg<'GResAddBlackList'>): void {
+        FriendRequests.blackList();
     }
 
     /** GResRemoveBlackList */
-    static blackListRemove(msg: ProtoMessage): void {
-        Logger.log('FriendResponse', 'blackListRemove', msg);
+    static blackListRemove(_msg: Msg<'GResRemoveBlackList'>): void {
+        FriendRequests.blackList();
     }
 
-    /** GResFriendApplying */
-    static friendApplying(msg: ProtoMessage): void {
-        Logger.log('FriendResponse', 'friendApplying', msg);
+    /** GResFriendApplying: another player applied. */
+    static friendApplying(msg: Msg<'GResFriendApplying'>): void {
+        Logger.log('FriendResponse:friendApplying');
+        const record = friends().friendAdd(msg.resFriendData);
+        Present.toast(RichTextMarkup.format(ConfigUtil.getLang(41186), record.playerName));
+        EventMgr.dispatch(E.UPDATE_FRIEND_LIST);
     }
 
-    /** GResFriendsOnlineRadio */
-    static friendOnlineStatus(msg: ProtoMessage): void {
-        Logger.log('FriendResponse', 'friendOnlineStatus', msg);
+    /** GResFriendsOnlineRadio: a friend came online or went offline. */
+    static friendOnlineStatus(msg: Msg<'GResFriendsOnlineRadio'>): void {
+        const data = friends();
+        const friend = data.getFriendById(msg.rid);
+        if (friend) {
+            friend.onlineStatus = Number(msg.online) || 0;
+            friend.offlineTime = Number(msg.offlineTime) || 0;
+        }
+        data.sortFriends();
+        EventMgr.dispatch(E.UPDATE_FRIEND_LIST);
     }
 
-    /** GResFriendsAdd */
-    static friendsAdd(msg: ProtoMessage): void {
-        Logger.log('FriendResponse', 'friendsAdd', msg);
+    /** GResFriendsAdd: the application went out. */
+    static friendsAdd(msg: Msg<'GResFriendsAdd'>): void {
+        Present.toast(RichTextMarkup.format(ConfigUtil.getLang(41185), msg.targetNick ?? ''));
     }
 
     /** GResFriendsAgree */
-    static friendsAgree(msg: ProtoMessage): void {
-        Logger.log('FriendResponse', 'friendsAgree', msg);
+    static friendsAgree(msg: Msg<'GResFriendsAgree'>): void {
+        Logger.log('FriendResponse:friendsAgree');
+        friends().friendsAgree(msg.resFriendData);
+        EventMgr.dispatch(E.UPDATE_FRIEND_LIST);
     }
 
-    /** GResFriendChatList */
-    static friendsChatList(msg: ProtoMessage): void {
-        Logger.log('FriendResponse', 'friendsChatList', msg);
+    /** GResFriendChatList: an empty private history for each friend that has none. */
+    static friendsChatList(msg: Msg<'GResFriendChatList'>): void {
+        const chat = Player.instance().chat_data;
+        for (const entry of msg.list) chat.ensureFriendHistory(entry.friendId ?? 0);
     }
 
     /** GResFriendsDelete */
-    static friendsDelete(msg: ProtoMessage): void {
-        Logger.log('FriendResponse', 'friendsDelete', msg);
+    static friendsDelete(msg: Msg<'GResFriendsDelete'>): void {
+        Logger.log('FriendResponse:friendsDelete');
+        const data = friends();
+        data.friendsDelete(msg.rid);
+        data.checkGiftRed();
+        EventMgr.dispatch(E.DELETE_FRIEND);
+        FriendRequests.chatNum();
     }
 
-    /** GResFriendsGift */
-    static friendsGift(msg: ProtoMessage): void {
-        Logger.log('FriendResponse', 'friendsGift', msg);
+    /** GResFriendsGive: the reply to the player's single gift. */
+    static friendsGift(msg: Msg<'GResFriendsGive'>): void {
+        const data = friends();
+        data.give_count = Math.max(0, Number(msg.giveCount) || 0);
+        const friend = data.getFriendById(msg.rid);
+        if (!friend) return;
+        friend.isGived = 1;
+        data.checkGiftRed();
+        EventMgr.dispatch(E.UPDATE_FRIEND_LIST);
+        announceGift(friend.playerName, rewardText(msg.rewards));
+        EventMgr.dispatch(E.ONE_KEY_REWARD);
     }
 
-    /** GResFriendsGive */
-    static friendsGive(msg: ProtoMessage): void {
-        Logger.log('FriendResponse', 'friendsGive', msg);
+    /** GResFriendsGift: a friend's gift arrived. */
+    static friendsGive(msg: Msg<'GResFriendsGift'>): void {
+        const data = friends();
+        const friend = data.getFriendById(msg.rid);
+        if (!friend) return;
+        friend.hasGift = 1;
+        data.checkGiftRed();
+        EventMgr.dispatch(E.GET_FRIEND_REWARD);
     }
 
-    /** GResFriendsGiveAll */
-    static friendsGivedAll(msg: ProtoMessage): void {
-        Logger.log('FriendResponse', 'friendsGivedAll', msg);
+    /** GResFriendsGiveAll: the one-key give. */
+    static friendsGivedAll(msg: Msg<'GResFriendsGiveAll'>): void {
+        Logger.log('FriendResponse:friendsRfriendsGivedAllewardAll');
+        const data = friends();
+        for (const rid of msg.rids) data.friendGiven(rid);
+        const rewards = rewardText(msg.rewards);
+        for (const name of msg.names) announceGift(name, rewards);
+        data.checkGiftRed();
+        EventMgr.dispatch(E.ONE_KEY_GIVED);
     }
 
     /** GResFriendsList */
-    static friendsListInfo(msg: ProtoMessage): void {
-        Logger.log('FriendResponse', 'friendsListInfo', msg);
+    static friendsListInfo(msg: Msg<'GResFriendsList'>): void {
+        friends().friendsListInfo(msg.list);
+        EventMgr.dispatch(E.UPDATE_FRIEND_LIST);
     }
 
     /** GResFriendsRequestList */
-    static friendsRequestInfo(msg: ProtoMessage): void {
-        Logger.log('FriendResponse', 'friendsRequestInfo', msg);
+    static friendsRequestInfo(msg: Msg<'GResFriendsRequestList'>): void {
+        friends().friendRequstInfo(msg.list);
     }
 
-    /** GResFriendsRewardAll */
-    static friendsRewardAll(msg: ProtoMessage): void {
-        Logger.log('FriendResponse', 'friendsRewardAll', msg);
+    /**
+     * GResFriendsRewardAll: every listed gift is collected; while gifts may still be given, each of
+     * the first collected friends is given one back.
+     */
+    static friendsRewardAll(msg: Msg<'GResFriendsRewardAll'>): void {
+        const data = friends();
+        for (const rid of msg.rids) {
+            const friend = data.getFriendById(rid);
+            if (friend) friend.hasGift = 2;
+        }
+        const limit = systemNumber('friend_reward_send_limit');
+        for (const rid of msg.rids) {
+            const friend = data.getFriendById(rid);
+            if (friend) friend.hasGift = 2;
+            if (data.give_count < limit) {
+                data.give_count += 1;
+                data.friendGift(rid);
+            }
+            data.checkGiftRed();
+            EventMgr.dispatch(E.ONE_KEY_REWARD);
+        }
     }
 
-    /** GResFriendsReward */
-    static friendsRewardGet(msg: ProtoMessage): void {
-        Logger.log('FriendResponse', 'friendsRewardGet', msg);
+    /** GResFriendsReward: a single collection. */
+    static friendsRewardGet(msg: Msg<'GResFriendsReward'>): void {
+        const data = friends();
+        const friend = data.getFriendById(msg.rid);
+        if (!friend) return;
+        friend.hasGift = 2;
+        Present.toast(RichTextMarkup.format(ConfigUtil.getLang(41142), rewardText(msg.rewards)));
+        data.checkGiftRed();
+        EventMgr.dispatch(E.ONE_KEY_REWARD);
     }
 
     /** GResFriendsSearch */
-    static friendsSearch(msg: ProtoMessage): void {
-        Logger.log('FriendResponse', 'friendsSearch', msg);
+    static friendsSearch(msg: Msg<'GResFriendsSearch'>): void {
+        friends().setSearchList(msg.list);
+        EventMgr.dispatch(E.UPDATE_BLACK_LIST);
     }
 }

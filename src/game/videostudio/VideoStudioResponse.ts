@@ -1,35 +1,63 @@
+import { BattleManager } from '../../battle/BattleManager';
+import type { BattleReportMessage } from '../../battle/BattleReport';
+import { playableReport } from '../../battle/BattleReport';
+import { CompBattleSlot } from '../../battle/slots/CompBattleSlot';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
 
-/** Handlers of the videostudio messages; each logs its message until the feature fills it. */
+const E = EventDefine.VIDEO_STUDIO_EVENT;
+const hall = () => Player.instance().video_studio_data;
+
+/** Handlers of the video hall's messages and of the shared and spar battles. */
 export class VideoStudioResponse {
-    /** GResVideos */
-    static setVideoList(msg: ProtoMessage): void {
-        Logger.log('VideoStudioResponse', 'setVideoList', msg);
+    /** GResVideos: the hall list of the tab last asked for. */
+    static setVideoList(msg: Msg<'GResVideos'>): void {
+        hall().setVideosByType(msg);
+        EventMgr.dispatch(E.UPDATE_VIDEO_DATA_BY_TYPE);
     }
 
-    /** GResKeepFavorite */
-    static favoriteVideo(msg: ProtoMessage): void {
-        Logger.log('VideoStudioResponse', 'favoriteVideo', msg);
+    /** GResKeepFavorite: marked on both lists held. */
+    static favoriteVideo(msg: Msg<'GResKeepFavorite'>): void {
+        const data = hall();
+        data.favoriteVideo(msg);
+        data.favoriteVideoWithMyVideo(msg);
+        EventMgr.dispatch(E.FAVORTE_BY_UPDATE);
     }
 
     /** GResDeleteFavorite */
-    static favoriteCancel(msg: ProtoMessage): void {
-        Logger.log('VideoStudioResponse', 'favoriteCancel', msg);
+    static favoriteCancel(msg: Msg<'GResDeleteFavorite'>): void {
+        const data = hall();
+        data.favoriteCancel(msg);
+        data.favoriteCancelWithMyVideo(msg.keepId);
+        EventMgr.dispatch(E.FAVORTE_CANNEL_BY_UPDATE);
     }
 
-    /** GResScanShare */
-    static onBattle(msg: ProtoMessage): void {
-        Logger.log('VideoStudioResponse', 'onBattle', msg);
+    /** GResScanShare: a battle shared in chat, started by its report's battle type. */
+    static onBattle(msg: Msg<'GResScanShare'>): void {
+        EventMgr.dispatch(E.SHARE_BATTLE_PLAY_BACK, msg);
+        BattleManager.instance().startBattleByData(msg as unknown as BattleReportMessage);
     }
 
     /** GResMyVideos */
-    static onMyVideos(msg: ProtoMessage): void {
-        Logger.log('VideoStudioResponse', 'onMyVideos', msg);
+    static onMyVideos(msg: Msg<'GResMyVideos'>): void {
+        hall().setMyVideos(msg);
+        EventMgr.dispatch(E.MY_VIDEO_LIST);
     }
 
-    /** GResStudy */
-    static onCompare(msg: ProtoMessage): void {
-        Logger.log('VideoStudioResponse', 'onCompare', msg);
+    /** GResStudy: a spar against another player, not a replay; its end opens the spar result. */
+    static onCompare(msg: Msg<'GResStudy'>): void {
+        EventMgr.dispatch(EventDefine.COMPARE_EVENT.COMPARE_BATTLE_LOG_RES, msg);
+        const report = playableReport(msg.report, 'VideoStudioResponse.onCompare');
+        if (!report) {
+            Logger.error('VideoStudioResponse', 'onCompare 缺少战报');
+            return;
+        }
+        const slot = new CompBattleSlot();
+        slot.play_back = false;
+        BattleManager.instance().addBattle(report, slot, msg as unknown as BattleReportMessage);
+        EventMgr.dispatch(EventDefine.UI_CONTROL.COMP_BATTLE_START);
     }
 }

@@ -480,6 +480,7 @@ export interface TeamLog {
     fighting?: Int64;
     formationId?: number;
     heroLog: HeroLog[];
+    level?: number;
 }
 
 export interface BattleLog {
@@ -590,10 +591,14 @@ export interface GResQuickBattleReward {
 
 export interface GReqStudy {
     readonly [messageName]?: 'GReqStudy';
+    type?: number;
+    serverId?: number;
+    opponentId?: Int64;
 }
 
 export interface GResStudy {
     readonly [messageName]?: 'GResStudy';
+    report?: BattleReport;
 }
 
 export interface GReqChapterBattleLineup {
@@ -994,12 +999,51 @@ export interface GResScanMyChampionCrossBattle {
     readonly [messageName]?: 'GResScanMyChampionCrossBattle';
 }
 
+export interface ChatEntry {
+    readonly [messageName]?: 'ChatEntry';
+    chatType?: number;
+    playerId?: Int64;
+    friendId?: Int64;
+    clanId?: Int64;
+    headId?: number;
+    borderId?: number;
+    sendTime?: Int64;
+    isVip?: boolean;
+    playerName?: string;
+    clanName?: string;
+    chatContent?: string;
+    peerage?: number;
+    cruGroupT?: number;
+    cityId?: number;
+    serverId?: number;
+    playerLevel?: number;
+    idx?: number;
+    params: string[];
+    cgGroupId?: number;
+}
+
+export interface ChatTypeNum {
+    readonly [messageName]?: 'ChatTypeNum';
+    key?: number;
+    value?: number;
+}
+
+export interface PrivateChatRole {
+    readonly [messageName]?: 'PrivateChatRole';
+    rid?: Int64;
+    redStatus?: number;
+}
+
 export interface GReqAddPrivateChat {
     readonly [messageName]?: 'GReqAddPrivateChat';
+    roleId?: Int64;
 }
 
 export interface GReqChat {
     readonly [messageName]?: 'GReqChat';
+    type?: number;
+    rid?: Int64;
+    msg?: string;
 }
 
 export interface GReqChatLogByType {
@@ -1009,42 +1053,55 @@ export interface GReqChatLogByType {
 
 export interface GReqChatLogRead {
     readonly [messageName]?: 'GReqChatLogRead';
+    friendId?: Int64;
+    type?: number;
 }
 
 export interface GReqPrivateChatLog {
     readonly [messageName]?: 'GReqPrivateChatLog';
+    friendId?: Int64;
 }
 
 export interface GReqRemovePrivateChat {
     readonly [messageName]?: 'GReqRemovePrivateChat';
+    roleId?: Int64;
 }
 
 export interface GResAddPrivateChat {
     readonly [messageName]?: 'GResAddPrivateChat';
+    roleId?: Int64;
 }
 
 export interface GResPrivateChatLog {
     readonly [messageName]?: 'GResPrivateChatLog';
+    friendId?: Int64;
+    chatLog: ChatEntry[];
 }
 
 export interface GResRemovePrivateChat {
     readonly [messageName]?: 'GResRemovePrivateChat';
+    roleId?: Int64;
 }
 
 export interface GResPrivateChatList {
     readonly [messageName]?: 'GResPrivateChatList';
+    list: PrivateChatRole[];
 }
 
 export interface GResChat {
     readonly [messageName]?: 'GResChat';
+    chat?: ChatEntry;
 }
 
 export interface GResChatLog {
     readonly [messageName]?: 'GResChatLog';
+    chatLog: ChatEntry[];
 }
 
 export interface GResChatLogByType {
     readonly [messageName]?: 'GResChatLogByType';
+    type?: number;
+    chatLog: ChatEntry[];
 }
 
 export interface GResChatLogRead {
@@ -1053,6 +1110,7 @@ export interface GResChatLogRead {
 
 export interface GResChatNum {
     readonly [messageName]?: 'GResChatNum';
+    typeNum: ChatTypeNum[];
 }
 
 export interface GResNoticeAdd {
@@ -3013,8 +3071,38 @@ export interface GResFloatingIslandsTime {
     readonly [messageName]?: 'GResFloatingIslandsTime';
 }
 
+export interface FriendInfo {
+    readonly [messageName]?: 'FriendInfo';
+    roleId?: Int64;
+    playerName?: string;
+    playerLevel?: number;
+    headId?: number;
+    borderId?: number;
+    battle?: Int64;
+    clanId?: Int64;
+    clanName?: string;
+    clanIconId?: number;
+    onlineStatus?: number;
+    offlineTime?: Int64;
+    isGived?: number;
+    hasGift?: number;
+    cup?: number;
+    isGift?: boolean;
+    isVip?: boolean;
+}
+
+export interface FriendChatTime {
+    readonly [messageName]?: 'FriendChatTime';
+    friendId?: Int64;
+    time?: Int64;
+    manageId?: Int64;
+    headId?: number;
+}
+
 export interface GReqAddBlackList {
     readonly [messageName]?: 'GReqAddBlackList';
+    rid?: Int64;
+    server_id?: number;
 }
 
 export interface GResAddBlackList {
@@ -3023,34 +3111,45 @@ export interface GResAddBlackList {
 
 export interface GReqFriendsAdd {
     readonly [messageName]?: 'GReqFriendsAdd';
+    rid?: Int64;
 }
 
 export interface GResFriendsAdd {
     readonly [messageName]?: 'GResFriendsAdd';
+    targetNick?: string;
 }
 
 export interface GReqFriendsAgree {
     readonly [messageName]?: 'GReqFriendsAgree';
+    roleId?: Int64;
+    agreeStatus?: number;
 }
 
 export interface GResFriendsAgree {
     readonly [messageName]?: 'GResFriendsAgree';
+    resFriendData?: FriendInfo;
 }
 
 export interface GReqFriendsDelete {
     readonly [messageName]?: 'GReqFriendsDelete';
+    rid?: Int64;
 }
 
 export interface GResFriendsDelete {
     readonly [messageName]?: 'GResFriendsDelete';
+    rid?: Int64;
 }
 
 export interface GReqFriendsGive {
     readonly [messageName]?: 'GReqFriendsGive';
+    rid?: Int64;
 }
 
 export interface GResFriendsGive {
     readonly [messageName]?: 'GResFriendsGive';
+    giveCount?: number;
+    rid?: Int64;
+    rewards: RewardItem[];
 }
 
 export interface GReqFriendsGiveAll {
@@ -3059,26 +3158,35 @@ export interface GReqFriendsGiveAll {
 
 export interface GResFriendsGiveAll {
     readonly [messageName]?: 'GResFriendsGiveAll';
+    rids: Int64[];
+    rewards: RewardItem[];
+    names: string[];
 }
 
 export interface GReqFriendsReward {
     readonly [messageName]?: 'GReqFriendsReward';
+    rid?: Int64;
 }
 
 export interface GResFriendsReward {
     readonly [messageName]?: 'GResFriendsReward';
+    rid?: Int64;
+    rewards: RewardItem[];
 }
 
 export interface GReqFriendsSearch {
     readonly [messageName]?: 'GReqFriendsSearch';
+    rName?: string;
 }
 
 export interface GResFriendsSearch {
     readonly [messageName]?: 'GResFriendsSearch';
+    list: FriendInfo[];
 }
 
 export interface GReqRemoveBlackList {
     readonly [messageName]?: 'GReqRemoveBlackList';
+    removeId?: Int64;
 }
 
 export interface GResRemoveBlackList {
@@ -3087,34 +3195,47 @@ export interface GResRemoveBlackList {
 
 export interface GResBlackList {
     readonly [messageName]?: 'GResBlackList';
+    blackList: FriendInfo[];
 }
 
 export interface GResFriendApplying {
     readonly [messageName]?: 'GResFriendApplying';
+    resFriendData?: FriendInfo;
 }
 
 export interface GResFriendChatList {
     readonly [messageName]?: 'GResFriendChatList';
+    list: FriendChatTime[];
 }
 
 export interface GResFriendsGift {
     readonly [messageName]?: 'GResFriendsGift';
+    rid?: Int64;
 }
 
 export interface GResFriendsList {
     readonly [messageName]?: 'GResFriendsList';
+    list: FriendInfo[];
 }
 
 export interface GResFriendsOnlineRadio {
     readonly [messageName]?: 'GResFriendsOnlineRadio';
+    rid?: Int64;
+    online?: number;
+    offlineTime?: Int64;
 }
 
 export interface GResFriendsRequestList {
     readonly [messageName]?: 'GResFriendsRequestList';
+    list: FriendInfo[];
 }
 
 export interface GResFriendsRewardAll {
     readonly [messageName]?: 'GResFriendsRewardAll';
+    rids: Int64[];
+    rewards: RewardItem[];
+    overRewards: RewardItem[];
+    rewardNum?: number;
 }
 
 export interface GodEquipAttr {
@@ -8985,44 +9106,67 @@ export interface GResUpdateHeroTweakCube {
     update: HeroTweakCubeLevel[];
 }
 
+export interface VideoInfo {
+    readonly [messageName]?: 'VideoInfo';
+    id?: Int64;
+    hallId?: Int64;
+    keepId?: Int64;
+    type?: number;
+    subtype?: number;
+    time?: Int64;
+    battleLog?: BattleLog;
+}
+
 export interface GReqDeleteFavorite {
     readonly [messageName]?: 'GReqDeleteFavorite';
+    keepId?: Int64;
 }
 
 export interface GResDeleteFavorite {
     readonly [messageName]?: 'GResDeleteFavorite';
+    keepId?: Int64;
 }
 
 export interface GReqKeepFavorite {
     readonly [messageName]?: 'GReqKeepFavorite';
+    keepType?: number;
+    id?: Int64;
 }
 
 export interface GResKeepFavorite {
     readonly [messageName]?: 'GResKeepFavorite';
+    video?: VideoInfo;
 }
 
 export interface GReqMyVideos {
     readonly [messageName]?: 'GReqMyVideos';
+    kind?: number;
 }
 
 export interface GResMyVideos {
     readonly [messageName]?: 'GResMyVideos';
+    kind?: number;
+    videos: VideoInfo[];
 }
 
 export interface GReqScanShare {
     readonly [messageName]?: 'GReqScanShare';
+    shareId?: string;
 }
 
 export interface GResScanShare {
     readonly [messageName]?: 'GResScanShare';
+    report?: BattleReport;
 }
 
 export interface GReqVideos {
     readonly [messageName]?: 'GReqVideos';
+    type?: number;
 }
 
 export interface GResVideos {
     readonly [messageName]?: 'GResVideos';
+    videos: VideoInfo[];
 }
 
 export interface GReqBattleShare {
@@ -9031,6 +9175,9 @@ export interface GReqBattleShare {
 
 export interface GReqVideoShare {
     readonly [messageName]?: 'GReqVideoShare';
+    type?: number;
+    id?: Int64;
+    channel?: number;
 }
 
 export interface GReqGetReward {
@@ -9233,6 +9380,9 @@ export interface ProtoMessages {
     GResScanChampionCross: GResScanChampionCross;
     GResScanChampionCrossKnockout: GResScanChampionCrossKnockout;
     GResScanMyChampionCrossBattle: GResScanMyChampionCrossBattle;
+    ChatEntry: ChatEntry;
+    ChatTypeNum: ChatTypeNum;
+    PrivateChatRole: PrivateChatRole;
     GReqAddPrivateChat: GReqAddPrivateChat;
     GReqChat: GReqChat;
     GReqChatLogByType: GReqChatLogByType;
@@ -9605,6 +9755,8 @@ export interface ProtoMessages {
     GResFloatingIslandsChallenge: GResFloatingIslandsChallenge;
     GResFloatingIslandsData: GResFloatingIslandsData;
     GResFloatingIslandsTime: GResFloatingIslandsTime;
+    FriendInfo: FriendInfo;
+    FriendChatTime: FriendChatTime;
     GReqAddBlackList: GReqAddBlackList;
     GResAddBlackList: GResAddBlackList;
     GReqFriendsAdd: GReqFriendsAdd;
@@ -10715,6 +10867,7 @@ export interface ProtoMessages {
     GResTrenchOpen: GResTrenchOpen;
     GResTweakCube: GResTweakCube;
     GResUpdateHeroTweakCube: GResUpdateHeroTweakCube;
+    VideoInfo: VideoInfo;
     GReqDeleteFavorite: GReqDeleteFavorite;
     GResDeleteFavorite: GResDeleteFavorite;
     GReqKeepFavorite: GReqKeepFavorite;

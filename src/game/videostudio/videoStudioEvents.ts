@@ -1,0 +1,15 @@
+import type { EventDefine } from '../../core/EventDefine';
+import type { Msg } from '../../net/pb/ProtoMessages';
+
+declare module '../../core/EventPayloads' {
+    interface EventPayloads {
+        [EventDefine.VIDEO_STUDIO_EVENT.UPDATE_VIDEO_DATA_BY_TYPE]: [];
+        [EventDefine.VIDEO_STUDIO_EVENT.FAVORTE_BY_UPDATE]: [];
+        [EventDefine.VIDEO_STUDIO_EVENT.FAVORTE_CANNEL_BY_UPDATE]: [];
+        [EventDefine.VIDEO_STUDIO_EVENT.MY_VIDEO_LIST]: [];
+        /** A battle shared in chat arrived, with its reply. */
+        [EventDefine.VIDEO_STUDIO_EVENT.SHARE_BATTLE_PLAY_BACK]: [reply: Msg<'GResScanShare'>];
+        /** A spar against another player arrived, with its reply. */
+        [EventDefine.COMPARE_EVENT.COMPARE_BATTLE_LOG_RES]: [reply: Msg<'GResStudy'>];
+    }
+}
