@@ -31,6 +31,11 @@ export interface FeatureContext {
     reply(record: ProtoMessage | null): void;
     /** Sends `record` as `name` under that message's own number to this connection. */
     push(name: PushName, record: ProtoMessage): void;
+    /**
+     * Sends `record` as `name` under that message's own number to every logged-in connection whose user
+     * `to` accepts (all of them without `to`), this one included.
+     */
+    pushTo(name: PushName, record: ProtoMessage, to?: (userId: number) => boolean): void;
     /** Whether a login request carries the login server's signature for `userId`. */
     loginSigned(userId: number, msg: ProtoMessage): boolean;
     /** Binds this connection to `userId` (a login) and returns its state. */

@@ -260,6 +260,12 @@ export class GameServer {
                 else this.reply(socket, request.protocolId, name, record);
             },
             push: (name: PushName, record) => this.reply(socket, ProtocolID[name], name, record),
+            pushTo: (name: PushName, record, to) => {
+                for (const s of this.sockets) {
+                    const userId = this.sessions.get(s);
+                    if (userId !== undefined && (!to || to(userId))) this.reply(s, ProtocolID[name], name, record);
+                }
+            },
             loginSigned: (userId, msg) => LoginSign.check(userId, msg.loginToken, msg.sign, this.signKey),
             signIn: (userId) => {
                 const state = this.accounts.account(userId);

@@ -4,6 +4,7 @@ import { activityScreens } from './activityScreens';
 import { altar } from './altar';
 import { backpack } from './backpack';
 import { chapter } from './chapter';
+import { chat } from './chat';
 import { clan } from './clan';
 import { companions } from './companions';
 import { counters } from './counters';
@@ -15,6 +16,7 @@ import { festival } from './festival';
 import { festivalgift } from './festivalgift';
 import { festivalTracks } from './festivalTracks';
 import { fetter } from './fetter';
+import { friend } from './friend';
 import { gems } from './gems';
 import { guide } from './guide';
 import { hero } from './hero';
@@ -38,6 +40,7 @@ import { role } from './role';
 import { shop } from './shop';
 import { summon } from './summon';
 import { uniquegear } from './uniquegear';
+import { videostudio } from './videostudio';
 import { welfare } from './welfare';
 
 /** Every answer module of the stand-in game server; a request name may be answered by one module only. */
@@ -82,4 +85,7 @@ export const FEATURES: readonly FeatureModule[] = [
     newplayergifts,
     companions,
     activityScreens,
+    chat,
+    friend,
+    videostudio,
 ];

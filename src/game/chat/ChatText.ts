@@ -4,14 +4,15 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { type Markup, RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 
-/** Share kinds a chat line may link to, with the language text that draws the link. */
-const SHARE_LINKS: Readonly<Record<string, { lang: number; pieces: number }>> = {
-    hero_share: { lang: 1000000091, pieces: 3 },
-    battle_share: { lang: 1000000092, pieces: 3 },
-    superstage_share: { lang: 1000000093, pieces: 3 },
-    crusade_location_share: { lang: 1000000095, pieces: 2 },
+const DIGITS = /^\d{1,19}$/;
+const SHARE_ID = /^[A-Za-z0-9]{1,40}$/;
+/** Share kinds a chat line may link to: the language text that draws the link and the form of its pieces. */
+const SHARE_LINKS: Readonly<Record<string, { lang: number; pieces: readonly RegExp[] }>> = {
+    hero_share: { lang: 1000000091, pieces: [DIGITS, DIGITS] },
+    battle_share: { lang: 1000000092, pieces: [DIGITS, SHARE_ID] },
+    superstage_share: { lang: 1000000093, pieces: [DIGITS, DIGITS] },
+    crusade_location_share: { lang: 1000000095, pieces: [DIGITS] },
 };
-const PIECE = /^\d{1,19}$/;
 /** Tags a server's system line may keep; anything else is dropped. */
 const ALLOWED_TAGS = new Set(['font', 'a', 'b', 'i', 'u', 'outline', 'br']);
 const TAG = /<\s*(\/?)\s*([a-zA-Z]*)([^<>]*)>/g;
@@ -34,9 +35,11 @@ export class ChatText {
         const kind = pieces[0]!;
         const link = Object.hasOwn(SHARE_LINKS, kind) ? SHARE_LINKS[kind]! : undefined;
         if (!link) return null;
-        if (pieces.length < link.pieces || pieces.length > 3) return null;
-        if (!pieces.slice(1, link.pieces).every((p) => PIECE.test(p))) return null;
-        if (pieces.length === 3 && !PIECE.test(pieces[2]!)) return null;
+        const values = pieces.slice(1);
+        // A town's link may carry an unread third piece.
+        const extra = kind === 'crusade_location_share' && values.length === 2 && DIGITS.test(values[1]!);
+        if (values.length !== link.pieces.length && !extra) return null;
+        if (!link.pieces.every((form, i) => form.test(values[i]!))) return null;
         return { kind, target };
     }
 

@@ -1,0 +1,128 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { missionReport } from './chapter';
+
+type Video = Record<string, unknown> & { id: number; hallId: number; keepId?: number; subtype?: number };
+const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+
+/** A video that can be neither favourited nor shared. */
+const HISTORY_SUBTYPE = 1940;
+/** Battle type of a spar. */
+const COMP = 13;
+const SHARE_PREFIX = 'BATTLE';
+
+/**
+ * An account's video hall: the hall's videos by tab (1 to 5), the player's own records, the favourites
+ * (copies carrying their `keepId`), the next favourite id and the battle type stored battles replay as.
+ */
+export interface VideoStudioState {
+    tabs: Record<string, Video[]>;
+    records: Video[];
+    favourites: Video[];
+    nextKeep: number;
+    battleType: number;
+}
+
+let fixture: VideoStudioState | null = null;
+const fixtureOf = (): VideoStudioState =>
+    (fixture ??= JSON.parse(readFileSync(resolve(import.meta.dirname, '../fixtures/videostudio.json'), 'utf8')));
+
+function stateOf(ctx: FeatureContext): VideoStudioState | undefined {
+    const account = ctx.account() as Record<string, unknown> | undefined;
+    if (!account) return undefined;
+    account.videoStudio ??= structuredClone(fixtureOf());
+    return account.videoStudio as VideoStudioState;
+}
+
+const withState =
+    (fn: (ctx: FeatureContext, state: VideoStudioState, msg: ProtoMessage) => void) =>
+    (ctx: FeatureContext, msg: ProtoMessage): void => {
+        const state = stateOf(ctx);
+        if (state) fn(ctx, state, msg);
+    };
+
+/** Every video held apart from the favourites: the hall's tabs and the records. */
+const listed = (s: VideoStudioState): Video[] => [...Object.values(s.tabs).flat(), ...s.records];
+
+function onKeep(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage): void {
+    const video = listed(s).find((v) => int(v.id) === int(msg.id));
+    if (!video || int(video.subtype) === HISTORY_SUBTYPE || int(video.keepId) > 0) {
+        ctx.log(`game server: GReqKeepFavorite refused: video ${int(msg.id)}`);
+        ctx.reply({});
+        return;
+    }
+    const keepId = s.nextKeep++;
+    for (const v of listed(s)) if (int(v.hallId) === int(video.hallId)) v.keepId = keepId;
+    const kept = { ...structuredClone(video), keepId };
+    s.favourites.push(kept);
+    ctx.reply({ video: kept });
+}
+
+function onDelete(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage): void {
+    const keepId = int(msg.keepId);
+    s.favourites = s.favourites.filter((v) => int(v.keepId) !== keepId);
+    for (const v of listed(s)) if (int(v.keepId) === keepId) v.keepId = 0;
+    ctx.reply({ keepId });
+}
+
+/** A report of a stored battle: the campaign's mission report under the video's battle id. */
+function storedReport(ctx: FeatureContext, battleId: number, battleType: number): ProtoMessage {
+    const report = missionReport(ctx, true) as Record<string, unknown>;
+    report.battleId = battleId;
+    report.battleType = battleType;
+    return report;
+}
+
+/** A shared battle by its share id, "BATTLE" and the battle id; anything unknown gets an empty reply. */
+function onScanShare(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage): void {
+    const shareId = String(msg.shareId ?? '');
+    const battleId = shareId.startsWith(SHARE_PREFIX) ? int(shareId.slice(SHARE_PREFIX.length)) : 0;
+    const known = listed(s).some(
+        (v) => int((v.battleLog as Record<string, unknown> | undefined)?.battleId) === battleId,
+    );
+    if (!known || battleId <= 0) {
+        ctx.log(`game server: GReqScanShare: no battle ${shareId}`);
+        ctx.reply({});
+        return;
+    }
+    ctx.reply({ report: storedReport(ctx, battleId, s.battleType || COMP) });
+}
+
+/** A spar against the named role: a won campaign fight as a type-13 report. */
+function onStudy(ctx: FeatureContext, msg: ProtoMessage): void {
+    if (!ctx.account()) return;
+    const report = missionReport(ctx, true) as Record<string, any>;
+    report.battleType = COMP;
+    if (report.defender) report.defender.playerId = msg.opponentId ?? 0;
+    ctx.reply({ report });
+}
+
+/**
+ * Video hall (section `videoStudio`, from `fixtures/videostudio.json` when the account has none): the
+ * tabs' videos, the records and favourites, favourite marks on every row of the same hall id, shared
+ * battles and spars.
+ */
+export const videostudio: FeatureModule = {
+    feature: 'videostudio',
+    answers: [
+        {
+            request: 'GReqVideos',
+            handler: withState((ctx, s, msg) => ctx.reply({ videos: s.tabs[int(msg.type)] ?? [] })),
+        },
+        {
+            request: 'GReqMyVideos',
+            handler: withState((ctx, s, msg) => {
+                const kind = int(msg.kind);
+                ctx.reply({ kind, videos: kind === 2 ? s.favourites : s.records });
+            }),
+        },
+        { request: 'GReqKeepFavorite', handler: withState(onKeep) },
+        { request: 'GReqDeleteFavorite', handler: withState(onDelete) },
+        // The client handles no reply to a share; the chat post is not modelled.
+        { request: 'GReqVideoShare', handler: withState(() => {}) },
+        { request: 'GReqScanShare', handler: withState(onScanShare) },
+        { request: 'GReqStudy', handler: onStudy },
+    ],
+};
