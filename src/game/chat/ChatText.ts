@@ -16,6 +16,9 @@ const SHARE_LINKS: Readonly<Record<string, { lang: number; pieces: readonly RegE
 /** Tags a server's system line may keep; anything else is dropped. */
 const ALLOWED_TAGS = new Set(['font', 'a', 'b', 'i', 'u', 'outline', 'br']);
 const TAG = /<\s*(\/?)\s*([a-zA-Z]*)([^<>]*)>/g;
+/** Style attributes a kept tag may carry; links only on anchors to known routes. */
+const STYLE_ATTRS = new Set(['color', 'textcolor', 'size', 'stroke', 'strokecolor', 'fontfamily', 'bold', 'italic']);
+const ATTR = /([a-zA-Z]+)\s*=\s*(["'])([^"'<>]*)\2/g;
 const HREF = /href\s*=\s*(["']?)\s*([^"'\s>]*)\1/;
 
 /** A share target read from a chat line. */
@@ -79,7 +82,10 @@ export class ChatText {
                 return ChatText.knownRoute(href) ? `<a href='${RichTextMarkup.escape(href)}'>` : '<font>';
             }
             if (tag === 'br') return '<br>';
-            const attrs = rest.replace(/[^\w\s=#'".-]/g, '').replace(/href|target/gi, '');
+            const attrs = [...rest.matchAll(ATTR)]
+                .filter((m) => STYLE_ATTRS.has(m[1]!.toLowerCase()))
+                .map((m) => ` ${m[1]!.toLowerCase()}='${RichTextMarkup.escape(m[3])}'`)
+                .join('');
             return `<${tag}${attrs}>`;
         });
     }
