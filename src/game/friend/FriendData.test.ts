@@ -13,7 +13,14 @@ import { type FriendInfoLike, rewardText } from './FriendData';
 import { FriendResponse } from './FriendResponse';
 
 const E = EventDefine.FRIEND_EVENT;
-const EVENTS = Object.values(E);
+const EVENTS = [
+    E.UPDATE_FRIEND_LIST,
+    E.UPDATE_BLACK_LIST,
+    E.DELETE_FRIEND,
+    E.ONE_KEY_REWARD,
+    E.ONE_KEY_GIVED,
+    E.GET_FRIEND_REWARD,
+];
 const LIMIT = 10;
 const data = () => Player.instance().friend_data;
 const f = (roleId: number, extra: FriendInfoLike = {}): FriendInfoLike => ({
