@@ -7,6 +7,7 @@ import { ChatResponse } from '../game/chat/ChatResponse';
 import { ClanResponse } from '../game/clan/ClanResponse';
 import { DreamlandResponse } from '../game/dreamland/DreamlandResponse';
 import { ExoticAdventureResponse } from '../game/exoticadventure/ExoticAdventureResponse';
+import { FriendResponse } from '../game/friend/FriendResponse';
 import { HeroResponse } from '../game/hero/HeroResponse';
 import { RankResponse } from '../game/rank/RankResponse';
 import { ShopResponse } from '../game/shop/ShopResponse';
@@ -23,6 +24,7 @@ const owners: Record<string, unknown> = {
     ClanResponse,
     DreamlandResponse,
     ExoticAdventureResponse,
+    FriendResponse,
     HeroResponse,
     RankResponse,
     ShopResponse,
@@ -73,6 +75,9 @@ describe('reply routing', () => {
         ['GReqTowerRank', 'RankResponse.rankTowerList'],
         ['GReqPrivateChatRoles', 'ChatResponse.chatFriendList'],
         ['GReqChatNum', 'ChatResponse.chatNum'],
+        // the reply to the player's gift, and the push of a friend's gift
+        ['GReqFriendsGive', 'FriendResponse.friendsGift'],
+        ['GResFriendsGift', 'FriendResponse.friendsGive'],
         ['GReqTowerBattle', 'TowerResponse.resTowerBattleEnd'],
         ['GReqQuitEvent', 'ExoticAdventureResponse.setFleetQuitEvent'],
         ['GResIllustratReward', 'HeroResponse.heroIllustratList'],

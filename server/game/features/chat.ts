@@ -101,18 +101,25 @@ function onChat(ctx: FeatureContext, msg: ProtoMessage): void {
         relayPrivate(ctx, userId, int(msg.rid), entry);
         return;
     }
-    const list = (channelsOf(ctx)[type] ??= []);
+    const channels = channelsOf(ctx);
+    channels[type] ??= [];
+    const list = channels[type];
     list.push(entry);
     if (list.length > CHANNEL_KEPT) list.splice(0, list.length - CHANNEL_KEPT);
     const clan = int(role.clanId);
     ctx.pushTo('GResChat', { chat: entry }, (uid) => type !== CLAN || int(roleOf(ctx, uid).clanId) === clan);
 }
 
+function appendLine(state: ChatState, partner: number, entry: Entry): void {
+    state.private ??= {};
+    state.private[partner] ??= [];
+    state.private[partner].push(entry);
+}
+
 /** A private line: sent to the sender and to the partner while online, and kept in both histories. */
 function relayPrivate(ctx: FeatureContext, userId: number, rid: number, entry: Entry): void {
     const mine = chatOf(ctx)!;
-    mine.private ??= {};
-    (mine.private[rid] ??= []).push(entry);
+    appendLine(mine, rid, entry);
     partnerOf(mine, rid);
     const sender = int(entry.playerId);
     let target: number | undefined;
@@ -124,8 +131,7 @@ function relayPrivate(ctx: FeatureContext, userId: number, rid: number, entry: E
     });
     if (target === undefined) return;
     const theirs = chatOf(ctx, target)!;
-    theirs.private ??= {};
-    (theirs.private[sender] ??= []).push(entry);
+    appendLine(theirs, sender, entry);
     partnerOf(theirs, sender).redStatus = 1;
     theirs.unread = { ...theirs.unread, [PRIVATE]: int(theirs.unread?.[PRIVATE]) + 1 };
 }
