@@ -423,9 +423,8 @@ export class ItemTools {
 
     /** Opens a private chat with the role and asks for its log. */
     static friendChat(roleId: number): void {
-        // The schema's messages have no fields yet, so the codec leaves the role out.
-        send('GReqAddPrivateChat', { roleId } as MsgInput<'GReqAddPrivateChat'>);
-        send('GReqPrivateChatLog', { friendId: roleId } as MsgInput<'GReqPrivateChatLog'>);
+        send('GReqAddPrivateChat', { roleId });
+        send('GReqPrivateChatLog', { friendId: roleId });
     }
 
     // ---- promotion entries ----
