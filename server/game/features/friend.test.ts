@@ -44,6 +44,7 @@ describe('friend answers', () => {
         const a = await signedIn(base());
         a.send('GReqFriendsGive', { rid: 1000003 });
         expect(await a.read('GResFriendsGive')).toMatchObject({ giveCount: 1, rid: 1000003, rewards: [{ num: 10 }] });
+        expect(await a.read('GResBackPackGain')).toMatchObject({ list: [{ type: 900001, num: 10 }] });
         a.send('GReqFriendsGive', { rid: 1000003 });
         expect(await a.read('GResFriendsGive')).toMatchObject({ giveCount: 1, rid: 0 });
         a.send('GReqFriendsGiveAll', {});

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { table } from '../tables';
 
@@ -37,6 +38,8 @@ function giveLimit(): number {
     return int(rows?.friend_reward_send_limit?.value) || 30;
 }
 
+/** What `n` gifts yield, landed through the ledger with each reply. */
+const timesOf = (s: FriendState, n: number) => s.giftRewards.map((r) => ({ type: r.type, num: r.num * n }));
 const byId = (list: Summary[], rid: number) => list.find((s) => int(s.roleId) === rid);
 const without = (list: Summary[], rid: number) => list.filter((s) => int(s.roleId) !== rid);
 
@@ -89,6 +92,7 @@ function onGive(ctx: FeatureContext, s: FriendState, msg: ProtoMessage): void {
     friend.isGived = 1;
     s.giveCount += 1;
     ctx.reply({ giveCount: s.giveCount, rid: friend.roleId, rewards: s.giftRewards });
+    settle(ctx, structuredClone(s.giftRewards));
 }
 
 function onGiveAll(ctx: FeatureContext, s: FriendState): void {
@@ -99,12 +103,9 @@ function onGiveAll(ctx: FeatureContext, s: FriendState): void {
         s.giveCount += 1;
         given.push(f);
     }
-    const rewards = s.giftRewards.map((r) => ({ type: r.type, num: r.num * given.length }));
-    ctx.reply({
-        rids: given.map((f) => f.roleId),
-        rewards: given.length ? rewards : [],
-        names: given.map((f) => f.playerName ?? ''),
-    });
+    const rewards = given.length ? timesOf(s, given.length) : [];
+    ctx.reply({ rids: given.map((f) => f.roleId), rewards, names: given.map((f) => f.playerName ?? '') });
+    settle(ctx, structuredClone(rewards));
 }
 
 function onReward(ctx: FeatureContext, s: FriendState, msg: ProtoMessage): void {
@@ -115,17 +116,15 @@ function onReward(ctx: FeatureContext, s: FriendState, msg: ProtoMessage): void 
     }
     friend.hasGift = 2;
     ctx.reply({ rid: friend.roleId, rewards: s.giftRewards });
+    settle(ctx, structuredClone(s.giftRewards));
 }
 
 function onRewardAll(ctx: FeatureContext, s: FriendState): void {
     const collected = s.friends.filter((f) => int(f.hasGift) === 1);
     for (const f of collected) f.hasGift = 2;
-    ctx.reply({
-        rids: collected.map((f) => f.roleId),
-        rewards: s.giftRewards.map((r) => ({ type: r.type, num: r.num * collected.length })),
-        overRewards: [],
-        rewardNum: collected.length,
-    });
+    const rewards = collected.length ? timesOf(s, collected.length) : [];
+    ctx.reply({ rids: collected.map((f) => f.roleId), rewards, overRewards: [], rewardNum: collected.length });
+    settle(ctx, structuredClone(rewards));
 }
 
 /** Players whose name holds the text (every one for an empty text), not yet friends nor blocked. */
