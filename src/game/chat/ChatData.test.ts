@@ -230,6 +230,12 @@ describe('private lines', () => {
         expect([data().vec_chat_cache, data().getFriendChatHistory(OTHER)]).toEqual([[], null]);
     });
 
+    it('a private line without a partner is dropped and counts nothing', () => {
+        data().resChatData(entry(5, { playerId: ME }), false);
+        data().resChatData(entry(5, { playerId: 0 }), false);
+        expect([data().map_chat_friends.size, data().vec_chat_cache, data().vec_unread_num]).toEqual([0, [], {}]);
+    });
+
     it('an own line goes to the partner it was sent to', () => {
         data().curFriend = OTHER;
         const heard = heardCalls(EventDefine.CHAT.UPDATE_VIEW_BYTYPE, () =>

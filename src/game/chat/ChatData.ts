@@ -4,6 +4,7 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { idKey, isPositiveId, sameId } from '../../core/Ids';
+import { Logger } from '../../core/Logger';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
@@ -73,11 +74,6 @@ const BADGES: ReadonlyArray<[number, number]> = [
     [CLT.CLT_CITY, RedDotType.ZCJ_LTDC_ZCLTAN_TS],
     [CLT.CLT_COUNTRYWAR, RedDotType.ZCJ_LTDC_ZCLTAN_ANYZYLT],
 ];
-
-/** What step 3 of storing decided: whether the line is unread and whether it was stored. */
-interface StoreOutcome {
-    stored: boolean;
-}
 
 /** The chat channels, private conversations and unread counts. */
 export class ChatData extends AbsBaseData {
@@ -188,6 +184,10 @@ export class ChatData extends AbsBaseData {
         if (!PUBLIC.has(type) && type !== CLT.CLT_FRIEND) return;
         const unit = this.unitOf(entry, clientMarkup);
         const own = this.isOwn(unit.player_id);
+        if (type === CLT.CLT_FRIEND && !isPositiveId(own ? unit.member_id : unit.player_id)) {
+            Logger.warn('ChatData', 'private line without partner dropped', unit.player_id, unit.member_id);
+            return;
+        }
         const viewing = this.isViewing(type);
         if (type === CLT.CLT_FRIEND) this.storePrivate(unit, history, own, viewing);
         else this.storePublic(unit, history, own, viewing);
@@ -197,21 +197,20 @@ export class ChatData extends AbsBaseData {
         }
     }
 
-    private storePublic(unit: ChatUnit, history: boolean, own: boolean, viewing: boolean): StoreOutcome {
+    private storePublic(unit: ChatUnit, history: boolean, own: boolean, viewing: boolean): void {
         const type = unit.chat_type;
         const ch = PUBLIC.get(type)!;
         if (type === CLT.CLT_SYSTEM) unit.unread_chat = !history && !viewing;
         else if (type === CLT.CLT_COUNTRYWAR) unit.unread_chat = !history && !own && this.countryWarLive() && !viewing;
         else unit.unread_chat = !history && !own && !this.belowLevel(ch.gate) && !viewing;
         const list = this[ch.list];
-        if (!ch.always && list.length === 0 && !viewing) return { stored: false };
+        if (!ch.always && list.length === 0 && !viewing) return;
         list.push(unit);
         this.limitChatCount(list);
         EventMgr.dispatch(EventDefine.CHAT.UPDATE_VIEW_BYTYPE, type);
-        return { stored: true };
     }
 
-    private storePrivate(unit: ChatUnit, history: boolean, own: boolean, viewing: boolean): StoreOutcome {
+    private storePrivate(unit: ChatUnit, history: boolean, own: boolean, viewing: boolean): void {
         const partner = own ? unit.member_id : unit.player_id;
         const fromCurrent = sameId(this.curFriend, unit.player_id);
         unit.unread_chat = !history && !own && !(viewing && fromCurrent);
@@ -229,7 +228,7 @@ export class ChatData extends AbsBaseData {
         }
         if (own) {
             if (sameId(this.curFriend, unit.member_id)) EventMgr.dispatch(EventDefine.CHAT.UPDATE_VIEW_BYTYPE, 5);
-            return { stored: true };
+            return;
         }
         const friends = Player.instance().friend_data;
         const friend = friends.getFriendById(unit.player_id);
@@ -239,7 +238,6 @@ export class ChatData extends AbsBaseData {
             friends.sortFriends();
             if (!history && fromCurrent) EventMgr.dispatch(EventDefine.CHAT.UPDATE_VIEW_BYTYPE, 5);
         }
-        return { stored: true };
     }
 
     private ensurePartner(roleId: number | string): void {
