@@ -28,7 +28,7 @@ describe('video hall answers', () => {
         expect(await a.read('GResMyVideos')).toEqual({ kind: 2, videos: [] });
     });
 
-    it('answers a spar with a type-13 report and a shared battle by its share id', async () => {
+    it('answers a spar with a type-13 report, a shared battle by its share id and the battle of a video for a replay', async () => {
         const a = await kit.signedIn(10001);
         a.send('GReqStudy', { type: 0, serverId: 1, opponentId: 1000101 });
         expect(await a.read('GResStudy')).toMatchObject({
@@ -38,5 +38,8 @@ describe('video hall answers', () => {
         expect(await a.read('GResScanShare')).toMatchObject({ report: { battleId: 7001 } });
         a.send('GReqScanShare', { shareId: 'BATTLE1' });
         expect(await a.read('GResScanShare')).toBeNull();
+        const replay = 'EVENT.VIDEO_STUDIO_EVENT.VIDEO_PLAY_BACK';
+        a.send('GReqBattleReport', { battleId: 7101, type: replay });
+        expect(await a.read('GResBattleReport')).toMatchObject({ report: { battleId: 7101 }, type: replay });
     });
 });

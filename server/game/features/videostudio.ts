@@ -90,6 +90,20 @@ function onScanShare(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage
     ctx.reply({ report: storedReport(ctx, battleId, s.battleType || COMP) });
 }
 
+/** A stored battle of a video by its battle id, for a replay; the asked `type` comes back. */
+function onBattleReport(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage): void {
+    const battleId = int(msg.battleId);
+    const known = listed(s).some(
+        (v) => int((v.battleLog as Record<string, unknown> | undefined)?.battleId) === battleId,
+    );
+    if (!known || battleId <= 0) {
+        ctx.log(`game server: GReqBattleReport: no battle ${battleId}`);
+        ctx.reply({ type: String(msg.type ?? '') });
+        return;
+    }
+    ctx.reply({ report: storedReport(ctx, battleId, s.battleType || COMP), type: String(msg.type ?? '') });
+}
+
 /** A spar against the named role: a won campaign fight as a type-13 report. */
 function onStudy(ctx: FeatureContext, msg: ProtoMessage): void {
     if (!ctx.account()) return;
@@ -124,5 +138,6 @@ export const videostudio: FeatureModule = {
         { request: 'GReqVideoShare', handler: withState(() => {}) },
         { request: 'GReqScanShare', handler: withState(onScanShare) },
         { request: 'GReqStudy', handler: onStudy },
+        { request: 'GReqBattleReport', handler: withState(onBattleReport) },
     ],
 };

@@ -512,7 +512,7 @@ export interface ExtraRewardHero {
 export interface GReqBattleReport {
     readonly [messageName]?: 'GReqBattleReport';
     battleId?: Int64;
-    type?: number;
+    type?: string;
 }
 
 export interface GResBattleReport {
