@@ -176,7 +176,7 @@ describe('cfg table helpers', () => {
             ['star rewards by idx', () => cfg.godrelicstarreward.getChapterList(1), [1, 2]],
             ['unlocks by item', () => cfg.herofashionunlock.getConfigByID(501), [2, 1]],
             ['clergy by level', () => cfg.clergyprivilege.getSortConfigs(), [0, 2, 4, 3, 5, 6, 1, 7, 8]],
-            ['formation by position', () => cfg.battlematrixaddition.getConfigsByType(1), [2, 3, 1]],
+            ['formation by position', () => cfg.battlematrixaddition.getConfigsByType(1), [1, 2, 3]],
             ['evolutions in table order', () => cfg.heroevolvelevel.getEvolutionListByHeroType(710001), [1, 2, 3, 4]],
             ['relic chapter in table order', () => cfg.godrelic.getListByChapter(1), [1, 3]],
         ];
@@ -199,6 +199,57 @@ describe('cfg table helpers', () => {
         delete skills['9'];
         expect(cfg.heroskill.getConfigByType(3009, 1)?.idx).toBe(9);
         expect(cfg.heroskill.getConfigByType(3009, 2)).toBeUndefined();
+    });
+
+    it('sorts a formation authored out of position order by position', () => {
+        const table = ReadConfig.getTable('battlematrixaddition')!;
+        table['98'] = { idx: 98, type: 8, position: 2, is_open: 1 };
+        table['99'] = { idx: 99, type: 8, position: 1, is_open: 1 };
+        try {
+            expect(cfg.battlematrixaddition.getConfigsByType(8).map((r) => r.idx)).toEqual([99, 98]);
+        } finally {
+            delete table['98'];
+            delete table['99'];
+        }
+    });
+
+    it('opens a seat by the first row of its formation and position; formation 0 or less reads as 1', () => {
+        const table = ReadConfig.getTable('battlematrixaddition')!;
+        table['97'] = { idx: 97, type: 9, position: 1, is_open: 1 };
+        table['98'] = { idx: 98, type: 9, position: 1, is_open: 0 };
+        try {
+            const cases: Array<[unknown, unknown, boolean]> = [
+                [1, 1, false],
+                [1, 2, true],
+                [0, 2, true],
+                [-3, 1, false],
+                [undefined, 3, true],
+                [null, 2, true],
+                [2, 9, false],
+                [7, 1, false],
+                [9, 1, true],
+            ];
+            for (const [formation, seat, want] of cases)
+                expect(cfg.battlematrixaddition.isSeatOpen(formation, seat), `${formation}/${seat}`).toBe(want);
+        } finally {
+            delete table['97'];
+            delete table['98'];
+        }
+    });
+
+    it('keeps the authored formations to one row per formation and position, in position order', () => {
+        const rows = Object.entries(JSON.parse(readFileSync('resource/config/battlematrixaddition.json', 'utf8')))
+            .sort(([a], [b]) => Number(a) - Number(b))
+            .map(([, r]) => r as { type: number; position: number });
+        const seen = new Set<string>();
+        const lastOf = new Map<number, number>();
+        for (const r of rows) {
+            const key = `${r.type}-${r.position}`;
+            expect(seen.has(key), key).toBe(false);
+            seen.add(key);
+            expect(r.position, key).toBeGreaterThan(lastOf.get(r.type) ?? 0);
+            lastOf.set(r.type, r.position);
+        }
     });
 
     it('keeps formation lists per formation, an empty one included', () => {

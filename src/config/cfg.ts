@@ -380,6 +380,16 @@ const battlematrixaddition = {
         const row = first('battlematrixaddition', (r) => eq(r.type, formation) && eq(r.position, position));
         return row !== undefined && eq(row.is_open, 1);
     },
+    /**
+     * Whether a seat of a formation takes a hero: a formation absent or at most 0 reads as 1; the
+     * first row in key order with that formation and position decides; no row means closed.
+     */
+    isSeatOpen(formationId: unknown, seat: unknown): boolean {
+        const f = Number(formationId);
+        const formation = Number.isFinite(f) && f > 0 ? f : 1;
+        const row = first('battlematrixaddition', (r) => eq(r.type, formation) && eq(r.position, seat));
+        return row !== undefined && eq(row.is_open, 1);
+    },
 };
 
 const promotionflashsale = {

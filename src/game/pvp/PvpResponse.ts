@@ -1,45 +1,113 @@
+import { BattleManager } from '../../battle/BattleManager';
+import { type BattleReportMessage, playableReport } from '../../battle/BattleReport';
+import { BattleType } from '../../config/BattleType';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { sameId } from '../../core/Ids';
 import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import { Present } from '../../ui/framework/core/Present';
+import { UIType } from '../../ui/framework/core/UIType';
+import { PvpRequests } from './PvpRequests';
 
-/** Handlers of the pvp messages; each logs its message until the feature fills it. */
+const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+
+/** Handlers of the arena messages. */
 export class PvpResponse {
-    /** GResPvpBattleEnd */
-    static pvpBattleEnd(msg: ProtoMessage): void {
-        Logger.log('PvpResponse', 'pvpBattleEnd', msg);
+    /** GResPvpBattleEnd: a fight settled elsewhere; cups move and the arena is asked again. */
+    static pvpBattleEnd(msg: Msg<'GResPvpBattleEnd'>): void {
+        const player = Player.instance();
+        player.crown = int(player.crown) + int(msg.self_score);
+        PvpResponse.askAfterFight(true);
+        player.pvp_data.checkRedDot();
+        EventMgr.dispatch(EventDefine.PVP_EVENT.UPDATRE_RANK_LIST);
     }
 
-    /** GResPvpBattleHistory */
-    static pvpBattleHistory(msg: ProtoMessage): void {
+    /** GResPvpBattleHistory: not used by the arena screens. */
+    static pvpBattleHistory(msg: Msg<'GResPvpBattleHistory'>): void {
         Logger.log('PvpResponse', 'pvpBattleHistory', msg);
     }
 
-    /** GResPvpData */
-    static pvpData(msg: ProtoMessage): void {
-        Logger.log('PvpResponse', 'pvpData', msg);
+    /** GResPvpData: counts, season, claimed boxes, likes and opponents. */
+    static pvpData(msg: Msg<'GResPvpData'>): void {
+        const data = Player.instance().pvp_data;
+        data.free_count = int(msg.freeCount);
+        data.score = int(msg.score);
+        data.season_end_time = int(msg.seasonEndTime);
+        data.season_count = int(msg.seasonCount);
+        data.season_reward_list = msg.seasonReward.map(int);
+        data.like_list = [...msg.likeRids];
+        data.enemy_list = [...msg.list];
+        data.checkRedDot();
+        EventMgr.dispatch(EventDefine.PVP_EVENT.UPDATRE_RANK_LIST);
     }
 
-    /** GResPvpPlayerRefresh */
-    static pvpPlayerRefresh(msg: ProtoMessage): void {
-        Logger.log('PvpResponse', 'pvpPlayerRefresh', msg);
+    /** GResPvpPlayerRefresh: new opponents. */
+    static pvpPlayerRefresh(msg: Msg<'GResPvpPlayerRefresh'>): void {
+        const data = Player.instance().pvp_data;
+        data.enemy_list = [...msg.list];
+        data.checkRedDot();
+        EventMgr.dispatch(EventDefine.PVP_EVENT.REFRES_PLAYER);
     }
 
-    /** GResPvpBattle */
-    static pvpBattle(msg: ProtoMessage): void {
-        Logger.log('PvpResponse', 'pvpBattle', msg);
+    /**
+     * GResPvpBattle: the fight is handed to the battle manager with an arena slot whose end opens
+     * the result with this reply; then the cups, and the refreshes in a fixed order.
+     */
+    static pvpBattle(msg: Msg<'GResPvpBattle'>): void {
+        const report = playableReport(msg.report, 'PvpResponse');
+        if (report) {
+            const mgr = BattleManager.instance();
+            const slot = mgr.createBattleSlot(BattleType.PVP_DEFENSE);
+            if (slot) slot.battleEndCallBack = (reply?: unknown) => Present.screen(UIType.PvpEndLayer, reply ?? msg);
+            try {
+                mgr.addBattle(report, slot, msg as unknown as BattleReportMessage);
+            } catch (e) {
+                Logger.error('PvpResponse', '竞技场战报无法播放', (e as Error)?.message ?? e);
+            }
+            EventMgr.dispatch(EventDefine.UI_CONTROL.PVP_BATTLE_START);
+        }
+        const player = Player.instance();
+        player.crown = int(msg.selfCup);
+        PvpResponse.askAfterFight(int(msg.isWin) > 0);
+        player.pvp_data.checkRedDot();
+        EventMgr.dispatch(EventDefine.PVP_EVENT.UPDATRE_RANK_LIST);
     }
 
-    /** GResPvpBattleHistoryList */
-    static pvpBattleHistoryList(msg: ProtoMessage): void {
-        Logger.log('PvpResponse', 'pvpBattleHistoryList', msg);
+    /** Data, new opponents after a win, leaderboard, history, then the arena-wins activity. */
+    private static askAfterFight(won: boolean): void {
+        PvpRequests.data();
+        if (won) PvpRequests.playerRefresh();
+        PvpRequests.rankList();
+        PvpRequests.historyList();
+        Player.instance().promotion_data.reqPvpWinsLists();
     }
 
-    /** GResPvpLike */
-    static pvpLike(msg: ProtoMessage): void {
-        Logger.log('PvpResponse', 'pvpLike', msg);
+    /** GResPvpBattleHistoryList: the latest ids; older records stay in the map. */
+    static pvpBattleHistoryList(msg: Msg<'GResPvpBattleHistoryList'>): void {
+        const data = Player.instance().pvp_data;
+        data.history_id_list = [];
+        for (const h of msg.list) {
+            data.history_id_list.push(h.battleId);
+            data.history_list.set(String(h.battleId), h);
+        }
     }
 
-    /** GResPvpSeasonReward */
-    static pvpSeasonReward(msg: ProtoMessage): void {
-        Logger.log('PvpResponse', 'pvpSeasonReward', msg);
+    /** GResPvpLike: the liked player is remembered and the board's likes follow. */
+    static pvpLike(msg: Msg<'GResPvpLike'>): void {
+        const data = Player.instance().pvp_data;
+        if (!data.hasLiked(msg.rid)) data.like_list.push(msg.rid);
+        for (const r of data.rank_list) if (sameId(r.playerId, msg.rid)) r.belike = int(msg.belike);
+        EventMgr.dispatch(EventDefine.PVP_EVENT.UPDATRE_RANK_LIST);
+    }
+
+    /** GResPvpSeasonReward: a claimed box, once. */
+    static pvpSeasonReward(msg: Msg<'GResPvpSeasonReward'>): void {
+        const data = Player.instance().pvp_data;
+        const box = int(msg.type);
+        if (data.season_reward_list.includes(box)) return;
+        data.season_reward_list.push(box);
+        EventMgr.dispatch(EventDefine.PVP_EVENT.REFRES_PLAYER);
     }
 }

@@ -4,7 +4,7 @@ import { Game } from '../../core/Game';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
-import type { CrusadeGroupRankInfo, CrusadeMemberRankInfo } from '../../net/pb/ProtoMessages';
+import type { CrusadeGroupRankInfo, CrusadeMemberRankInfo, PvpRankInfo } from '../../net/pb/ProtoMessages';
 import { type RequestName, send } from '../../net/Requests';
 import type { Rec } from '../promotion/groups/MemberGroup';
 import { RankTopThreeLayerType } from '../promotion/TierActivities';
@@ -115,8 +115,13 @@ export class RankData extends AbsBaseData {
     rank_crusade_member_res_self: CrusadeMemberRankInfo | Record<string, never> = {};
     rank_crusade_member_damage_list: CrusadeMemberRankInfo[] = [];
     rank_crusade_member_damage_self: CrusadeMemberRankInfo | Record<string, never> = {};
+    /** The arena leaderboard, the same list as `pvp_data.rank_list`. */
+    rank_pvp_list: PvpRankInfo[] = [];
+    rank_pvp_self: PvpRankInfo = { rank: -1 };
 
     override resetData(): void {
+        this.rank_pvp_list = [];
+        this.rank_pvp_self = { rank: -1 };
         this.rank_buy_gold_list = [];
         this.rank_quick_battle_list = [];
         this.rank_quick_battle_self = {};

@@ -7602,48 +7602,116 @@ export interface GResPubTaskRefresh {
     list: PubTaskInfo[];
 }
 
+export interface PvpEnemyInfo {
+    readonly [messageName]?: 'PvpEnemyInfo';
+    playerId?: Int64;
+    name?: string;
+    level?: number;
+    score?: number;
+    combatNum?: Int64;
+    headId?: number;
+    borderId?: number;
+}
+
+export interface PvpRankInfo {
+    readonly [messageName]?: 'PvpRankInfo';
+    rank?: number;
+    playerId?: Int64;
+    name?: string;
+    level?: number;
+    combatNum?: Int64;
+    score?: number;
+    belike?: number;
+    headId?: number;
+    borderId?: number;
+}
+
+export interface PvpHistoryInfo {
+    readonly [messageName]?: 'PvpHistoryInfo';
+    battleId?: Int64;
+    type?: number;
+    result?: number;
+    cupDelta?: number;
+    atkLv?: number;
+    atkName?: string;
+    atkHead?: number;
+    atkBorder?: number;
+    defLv?: number;
+    defName?: string;
+    defHead?: number;
+    defBorder?: number;
+}
+
 export interface GReqPvpBattle {
     readonly [messageName]?: 'GReqPvpBattle';
+    playerId?: Int64;
 }
 
 export interface GResPvpBattle {
     readonly [messageName]?: 'GResPvpBattle';
+    report?: BattleReport;
+    isWin?: number;
+    selfCup?: number;
+    selfScore?: number;
+    enemyCup?: number;
+    enemyScore?: number;
+    enemyName?: string;
+    headId?: number;
+    borderId?: number;
+    list: RewardItem[];
+    chanceStatus?: number;
 }
 
 export interface GReqPvpLike {
     readonly [messageName]?: 'GReqPvpLike';
+    rid?: Int64;
 }
 
 export interface GResPvpLike {
     readonly [messageName]?: 'GResPvpLike';
+    rid?: Int64;
+    belike?: number;
 }
 
 export interface GReqPvpSeasonReward {
     readonly [messageName]?: 'GReqPvpSeasonReward';
+    type?: number;
 }
 
 export interface GResPvpSeasonReward {
     readonly [messageName]?: 'GResPvpSeasonReward';
+    type?: number;
 }
 
 export interface GReqBuyPvpTicket {
     readonly [messageName]?: 'GReqBuyPvpTicket';
+    itemNum?: number;
 }
 
 export interface GResPvpBattleHistoryList {
     readonly [messageName]?: 'GResPvpBattleHistoryList';
+    list: PvpHistoryInfo[];
 }
 
 export interface GResPvpData {
     readonly [messageName]?: 'GResPvpData';
+    freeCount?: number;
+    score?: number;
+    seasonEndTime?: Int64;
+    seasonCount?: number;
+    seasonReward: number[];
+    likeRids: Int64[];
+    list: PvpEnemyInfo[];
 }
 
 export interface GResPvpPlayerRefresh {
     readonly [messageName]?: 'GResPvpPlayerRefresh';
+    list: PvpEnemyInfo[];
 }
 
 export interface GResPvpBattleEnd {
     readonly [messageName]?: 'GResPvpBattleEnd';
+    self_score?: number;
 }
 
 export interface GResPvpBattleHistory {
@@ -7712,6 +7780,8 @@ export interface GResRankPlayer {
 
 export interface GResRankPvp {
     readonly [messageName]?: 'GResRankPvp';
+    list: PvpRankInfo[];
+    selfData?: PvpRankInfo;
 }
 
 export interface GResRankTower {
@@ -10564,6 +10634,9 @@ export interface ProtoMessages {
     GResPubAdventureCount: GResPubAdventureCount;
     GResPubTaskList: GResPubTaskList;
     GResPubTaskRefresh: GResPubTaskRefresh;
+    PvpEnemyInfo: PvpEnemyInfo;
+    PvpRankInfo: PvpRankInfo;
+    PvpHistoryInfo: PvpHistoryInfo;
     GReqPvpBattle: GReqPvpBattle;
     GResPvpBattle: GResPvpBattle;
     GReqPvpLike: GReqPvpLike;
