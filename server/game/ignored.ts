@@ -13,7 +13,6 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     // rankings and lists whose reply the schema lacks
     GReqRankChapterList: NO_REPLY,
     GReqTowerRank: NO_REPLY,
-    GReqPvpRankList: NO_REPLY,
     GReqFightingRankList: NO_REPLY,
     GReqClanRank: NO_REPLY,
     GReqCrossClanRank: NO_REPLY,
@@ -63,8 +62,6 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     GReqMagicTowerRoadInfo: NO_FIELDS,
     GReqMailList: NO_FIELDS,
     GReqMyBattleRed: NO_FIELDS,
-    GReqPvpBattleHistoryList: NO_FIELDS,
-    GReqPvpData: NO_FIELDS,
     GReqRedState: NO_FIELDS,
     GReqScanChampion: NO_FIELDS,
     GReqScanChampionCross: NO_FIELDS,

@@ -35,6 +35,7 @@ import { promotion } from './promotion';
 import { promotionOffers } from './promotionOffers';
 import { prophet } from './prophet';
 import { pubtask } from './pubtask';
+import { pvp } from './pvp';
 import { recharge } from './recharge';
 import { role } from './role';
 import { shop } from './shop';
@@ -88,4 +89,5 @@ export const FEATURES: readonly FeatureModule[] = [
     chat,
     friend,
     videostudio,
+    pvp,
 ];
