@@ -53,19 +53,42 @@ export class PveEntry1 extends UIBase {
         this.resetWidthHeight();
         this.addBtnEvent(this.btn_close, { cb: this.onClose, thisObj: this });
         this.updateView();
-        if (this.lbl_title)
-            this.lbl_title.text = ConfigUtil.getLang(this.config_type === PVE_GROUP_ANCIENT ? 5539 : 4331);
+        if (this.lbl_title) this.lbl_title.text = ConfigUtil.getLang(this.titleLang());
         this.tweenManager
             ?.get(this.restoreTimer)
             .wait(SCROLL_RESTORE_MS)
             .call(() => {
-                if (this.list_view && !this.__isDestroy) this.list_view.scrollV = PveEntry1.lastScrollV;
+                if (this.list_view && !this.__isDestroy) this.list_view.scrollV = this.scrollStore.lastScrollV;
             });
     }
 
+    /** The class whose `lastScrollV` this list remembers (each list class keeps its own). */
+    protected get scrollStore(): { lastScrollV: number } {
+        return this.constructor as typeof PveEntry1;
+    }
+
+    protected titleLang(): number {
+        return this.config_type === PVE_GROUP_ANCIENT ? 5539 : 4331;
+    }
+
+    /** The card records this list shows. */
+    protected buildCards(): PveCardData[] {
+        return PveEntry1.cardsOf(this.config_type);
+    }
+
+    /** The cell class of the list. */
+    protected cellClass(): typeof PveEntryCell1 {
+        return PveEntryCell1;
+    }
+
+    /** Where the close button leads once the scroll position is forgotten. */
+    protected leave(): void {
+        FunctionOpen.jumpByAtom('main_mission_hall');
+    }
+
     /** The card records of a group, in `game_id` order. */
-    static cardsOf(group: number): PveCardData[] {
-        const rows = (cfg.gamerewardshow.getConfigListByType(group) ?? []) as GameRewardShowRow[];
+    static cardsOf(group: number, order: (rows: GameRewardShowRow[]) => GameRewardShowRow[] = (r) => r): PveCardData[] {
+        const rows = order((cfg.gamerewardshow.getConfigListByType(group) ?? []) as GameRewardShowRow[]);
         return rows.map((r) => ({
             title: ConfigUtil.getLang(Number(r.lang) || 0),
             game_id: Number(r.game_id) || 0,
@@ -82,10 +105,10 @@ export class PveEntry1 extends UIBase {
     }
 
     updateView(): void {
-        this.cards = PveEntry1.cardsOf(this.config_type);
+        this.cards = this.buildCards();
         if (!this.list_view) return;
         if (!this.listUtil_) {
-            const util = new ListUtil(ListUtil.TYPE_LIST, this.list_view, PveEntryCell1, [this]);
+            const util = new ListUtil(ListUtil.TYPE_LIST, this.list_view, this.cellClass(), [this]);
             util.handler = this;
             util.checkHandler = () => false;
             this.listUtil_ = util;
@@ -93,16 +116,16 @@ export class PveEntry1 extends UIBase {
         this.listUtil_.setSource(this.cards);
     }
 
-    /** The close button forgets the scroll position and goes back to the adventure hub. */
+    /** The close button forgets the scroll position and leaves (to the adventure hub). */
     private onClose(): void {
-        PveEntry1.lastScrollV = 0;
+        this.scrollStore.lastScrollV = 0;
         if (this.list_view) this.list_view.scrollV = 0;
-        FunctionOpen.jumpByAtom('main_mission_hall');
+        this.leave();
     }
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        if (this.list_view) PveEntry1.lastScrollV = this.list_view.scrollV;
+        if (this.list_view) this.scrollStore.lastScrollV = this.list_view.scrollV;
         const util = this.listUtil_;
         this.listUtil_ = null;
         super.destroy(options);

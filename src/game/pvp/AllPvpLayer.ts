@@ -1,0 +1,54 @@
+import { GuideManager } from '../../guide/GuideManager';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { PveEntry1 } from '../main/PveEntry1';
+import { type PveCardData, PveEntryCell1 } from '../main/PveEntryCell1';
+import { PvpViewRules } from './PvpViewRules';
+
+/** The hub's group of `gamerewardshow`. */
+export const PVP_GROUP = 2;
+const ARENA_ATOM = 'main_pvp';
+
+/** A mode of the PvP hub; the arena's row is the arena guide's click target. */
+export class AllPvpCell extends PveEntryCell1 {
+    override initCell(): void {
+        super.initCell();
+        const guide = GuideManager.instance();
+        const d = this.card;
+        if (d?.atom === ARENA_ATOM && this.touch) guide.addGuidClickItem('pvp', 'clickJjc', this, this.touch);
+        else guide.removeGuidClickItemByOwner(this);
+    }
+
+    override destroy(options?: Parameters<PveEntryCell1['destroy']>[0]): void {
+        if (this.__isDestroy) return;
+        GuideManager.instance().removeGuidClickItemByOwner(this);
+        super.destroy(options);
+    }
+}
+
+/** The player-versus-player modes, one row each from the table, the arena first and row 6 second. */
+export class AllPvpLayer extends PveEntry1 {
+    /** The hub's own remembered scroll position. */
+    static override lastScrollV = 0;
+
+    override onCreatedChild(): void {
+        if (this.isReady || this.__isDestroy) return;
+        this.params = PVP_GROUP;
+        super.onCreatedChild();
+    }
+
+    protected override titleLang(): number {
+        return 4313;
+    }
+
+    protected override buildCards(): PveCardData[] {
+        return PveEntry1.cardsOf(PVP_GROUP, PvpViewRules.sortHubRows);
+    }
+
+    protected override cellClass(): typeof PveEntryCell1 {
+        return AllPvpCell;
+    }
+
+    protected override leave(): void {
+        ViewManager.instance.hideView();
+    }
+}
