@@ -63,7 +63,7 @@ describe('the arena in the browser', () => {
         game.clearReceived();
         expect(await hook(page, 'tap', 'btn_like')).toBe(true);
         await untilTrue(page, 'the like sent', async () => game.received.some((r) => r.name === 'GReqPvpLike'));
-        const liked = (game.received.find((r) => r.name === 'GReqPvpLike')?.msg as { rid: number }).rid;
+        const liked = (game.received.find((r) => r.name === 'GReqPvpLike')?.msg as { rid?: number } | undefined)?.rid;
         expect([920001, 920002, 920003, 920004, 920005, 910001]).toContain(liked);
 
         // a claimable box opens its rewards with the claim button

@@ -1,5 +1,4 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -10,6 +9,7 @@ import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { PvpHistoryInfo } from './PvpData';
 import { PvpRequests } from './PvpRequests';
+import { drawHead } from './pvpHeads';
 
 const LANG = { title: 5289, replay: 73022, defence: 47138, attack: 47212, lost: 47668, won: 47259 } as const;
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
@@ -96,12 +96,10 @@ export class PvpHistoryCell extends UIItemRenderBase {
         if (!h) return;
         this.lbl_atk_lv.text = `Lv.${num(h.atkLv)}`;
         this.lbl_atk_name.text = String(h.atkName ?? '');
-        this.uiResHelper?.loadImage('head', num(h.atkHead), this.atk_head);
-        this.atk_border.source = Tools.getBorderIconByIdx(num(h.atkBorder));
+        drawHead(this.uiResHelper, this.atk_head, this.atk_border, h.atkHead, h.atkBorder);
         this.lbl_def_lv.text = `Lv.${num(h.defLv)}`;
         this.lbl_def_name.text = String(h.defName ?? '');
-        this.uiResHelper?.loadImage('head', num(h.defHead), this.def_head);
-        this.def_border.source = Tools.getBorderIconByIdx(num(h.defBorder));
+        drawHead(this.uiResHelper, this.def_head, this.def_border, h.defHead, h.defBorder);
         this.lbl_cup.text = String(num(h.cupDelta));
         this.lbl_status.text = historyStatus(h);
     }

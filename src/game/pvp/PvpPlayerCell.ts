@@ -12,6 +12,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { Present } from '../../ui/framework/core/Present';
 import type { PvpEnemyInfo } from './PvpData';
 import { PvpRequests } from './PvpRequests';
+import { drawHead } from './pvpHeads';
 
 const LANG = { free: 47196, ticket: 47212, score: 5083, power: 5395, noLineup: 47516 } as const;
 /** Combat power above the player's own. */
@@ -68,8 +69,7 @@ export class PvpPlayerCell extends UIItemRenderBase {
         this.lbl_power.text = ConfigUtil.getLang(LANG.power) + num(e.combatNum);
         this.lbl_power.textColor = num(e.combatNum) > num(player.fighting) ? STRONGER_COLOR : NORMAL_COLOR;
         this.lbl_name.text = String(e.name ?? '');
-        this.uiResHelper?.loadImage('head', num(e.headId), this.img_head);
-        this.uiResHelper?.loadImage('assets', `border_${num(e.borderId)}_png`, this.img_border);
+        drawHead(this.uiResHelper, this.img_head, this.img_border, e.headId, e.borderId);
         this.lbl_challenge.text = ConfigUtil.getLang(player.pvp_data.free_count > 0 ? LANG.free : LANG.ticket);
     }
 

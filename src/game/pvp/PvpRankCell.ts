@@ -13,6 +13,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { Present } from '../../ui/framework/core/Present';
 import type { PvpRankInfo } from './PvpData';
 import { PvpRequests } from './PvpRequests';
+import { drawHead } from './pvpHeads';
 
 /** Likes shown on a row at most. */
 export const LIKE_SHOWN_MAX = 999;
@@ -79,8 +80,7 @@ export class PvpRankCell extends UIItemRenderBase {
         if (medal) this.uiResHelper?.loadImage('assets', `${rank}Rank1_png`, this.img_medal);
         this.lbl_rank.text = rank < 0 ? ConfigUtil.getLang(LANG.unranked) : String(rank);
         this.lbl_rank.scale.set(rank < 0 ? 0.8 : 1);
-        this.uiResHelper?.loadImage('head', num(r.headId), this.img_head);
-        this.uiResHelper?.loadImage('assets', `border_${num(r.borderId)}_png`, this.img_border);
+        drawHead(this.uiResHelper, this.img_head, this.img_border, r.headId, r.borderId);
         this.lbl_name.text = String(r.name ?? '');
         this.lbl_level.text = `${LANG.level}${num(r.level)}`;
         this.lbl_power.text = ConfigUtil.getLang(LANG.power) + num(r.combatNum);

@@ -1,0 +1,223 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { BattleManager } from '../../battle/BattleManager';
+import { BattleTestKit } from '../../battle/BattleTestKit';
+import { BattleSlotTable } from '../../battle/slots/BattleSlotTable';
+import { BattleType } from '../../config/BattleType';
+import { ItemType } from '../../config/ItemType';
+import { LineupType } from '../../config/LineupType';
+import { ReadConfig } from '../../config/ReadConfig';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Player } from '../../data/Player';
+import { RedDot } from '../../data/RedDot';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
+import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { BattleResponse } from '../battle/BattleResponse';
+import type { PvpChallengeLayer } from './PvpChallengeLayer';
+import type { PvpHistoryLayer } from './PvpHistoryLayer';
+import type { PvpLayer } from './PvpLayer';
+import { NORMAL_COLOR, PvpPlayerCell, STRONGER_COLOR } from './PvpPlayerCell';
+import { PvpRankCell } from './PvpRankCell';
+import { PvpResponse } from './PvpResponse';
+import './pvpScreens';
+
+const SKINS = [
+    'pvp/PvpLayerSkin',
+    'pvp/PvpRankCell',
+    'pvp/PvpChallengeLayerSkin',
+    'pvp/PvpPlayerCell',
+    'pvp/PvpHistoryLayerSkin',
+    'pvp/PvpHistoryCell',
+    'pvp/PvpBattleLayerSkin',
+];
+const TAG = 'EVENT.PVP_EVENT.BATTLE_HISTORY';
+
+let kit: ChapterTestKit;
+let battles: BattleTestKit;
+
+beforeAll(async () => {
+    await ChapterTestKit.install(SKINS);
+});
+beforeEach(() => {
+    vi.useFakeTimers();
+    kit = new ChapterTestKit();
+    battles = new BattleTestKit();
+    BattleSlotTable.install();
+    ChapterTestKit.tables();
+    ReadConfig.setTable('pvptimesreward', {
+        1: { idx: 1, times: 5, reward: [] },
+        2: { idx: 2, times: 10, reward: [] },
+        3: { idx: 3, times: 20, reward: [] },
+    });
+    FunctionOpen.reset();
+    const p = Player.instance();
+    p.level = 30;
+    p.fighting = 800;
+    p.lineup_data.setLineupById(LineupType.CHAPTER, [1]);
+});
+afterEach(() => {
+    battles.dispose();
+    ViewManager.instance.resetForTest();
+    RedDot.resetForTest();
+    ReadConfig.clear();
+    FunctionOpen.reset();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+});
+
+const cells = <T>(list: { children: readonly unknown[] }, cls: new (...a: never[]) => T) =>
+    (list.children.filter((c) => c instanceof cls) as Array<T & { itemIndex: number }>).sort(
+        (a, b) => a.itemIndex - b.itemIndex,
+    );
+
+describe('arena opponents', () => {
+    it('lists by power, weakest first; red only above the own power, also on a reused row', async () => {
+        const data = Player.instance().pvp_data;
+        data.free_count = 1;
+        data.enemy_list = [
+            { playerId: 1, combatNum: 900 },
+            { playerId: 2, combatNum: 500 },
+            { playerId: 3, combatNum: 700 },
+        ];
+        const layer = await kit.open<PvpChallengeLayer>(UIType.PvpChallengeLayer);
+        const rows = cells(layer.list_view, PvpPlayerCell);
+        expect(rows.map((c) => [c.enemy?.combatNum, c.lbl_power.textColor])).toEqual([
+            [500, NORMAL_COLOR],
+            [700, NORMAL_COLOR],
+            [900, STRONGER_COLOR],
+        ]);
+        const strong = rows[2]!;
+        PvpResponse.pvpPlayerRefresh({
+            list: [
+                { playerId: 4, combatNum: 300 },
+                { playerId: 5, combatNum: 100 },
+                { playerId: 6, combatNum: 200 },
+            ],
+        } as unknown as Msg<'GResPvpPlayerRefresh'>);
+        await ScreenTestKit.frames(2);
+        const again = cells(layer.list_view, PvpPlayerCell);
+        expect(again).toContain(strong);
+        expect(again.map((c) => [c.enemy?.combatNum, c.lbl_power.textColor])).toEqual([
+            [100, NORMAL_COLOR],
+            [200, NORMAL_COLOR],
+            [300, NORMAL_COLOR],
+        ]);
+    });
+
+    it('with one free challenge and no ticket: the first tap challenges, a tap on another row asks for tickets', async () => {
+        const lacking: unknown[] = [];
+        EventMgr.on(EventDefine.PRESENTER.ITEM_LACKING, (e: unknown) => lacking.push(e), lacking);
+        const data = Player.instance().pvp_data;
+        data.free_count = 1;
+        data.enemy_list = [
+            { playerId: 1, combatNum: 100 },
+            { playerId: 2, combatNum: 200 },
+        ];
+        const layer = await kit.open<PvpChallengeLayer>(UIType.PvpChallengeLayer);
+        const rows = cells(layer.list_view, PvpPlayerCell);
+        expect(rows[0]!.lbl_challenge.text).toBe('免费挑战');
+        tap(rows[0]!.btn_challenge);
+        expect(kit.sent.filter(([n]) => n === 'GReqPvpBattle')).toEqual([['GReqPvpBattle', { playerId: 1 }]]);
+        expect(data.free_count).toBe(0);
+        tap(rows[1]!.btn_challenge);
+        EventMgr.removeEventByCaller(EventDefine.PRESENTER.ITEM_LACKING, lacking);
+        expect(lacking).toEqual([{ itemType: ItemType.IT_RANK_TICKET, showSource: false }]);
+        expect(kit.sent.filter(([n]) => n === 'GReqPvpBattle')).toHaveLength(1);
+    });
+
+    it('sends one challenge per row within 2 seconds and counts one free challenge down', async () => {
+        const data = Player.instance().pvp_data;
+        data.free_count = 3;
+        data.enemy_list = [
+            { playerId: 1, combatNum: 100 },
+            { playerId: 2, combatNum: 200 },
+        ];
+        const layer = await kit.open<PvpChallengeLayer>(UIType.PvpChallengeLayer);
+        const rows = cells(layer.list_view, PvpPlayerCell);
+        tap(rows[0]!.btn_challenge);
+        tap(rows[0]!.btn_challenge);
+        tap(rows[1]!.btn_challenge);
+        await kit.pass(2000);
+        tap(rows[0]!.btn_challenge);
+        expect(kit.sent.filter(([n]) => n === 'GReqPvpBattle').map(([, b]) => b)).toEqual([
+            { playerId: 1 },
+            { playerId: 2 },
+            { playerId: 1 },
+        ]);
+        expect(data.free_count).toBe(0);
+    });
+
+    it('refuses a challenge without heroes in the campaign line-up', async () => {
+        const p = Player.instance();
+        p.lineup_data.setLineupById(LineupType.CHAPTER, []);
+        p.pvp_data.free_count = 1;
+        p.pvp_data.enemy_list = [{ playerId: 1, combatNum: 100 }];
+        const layer = await kit.open<PvpChallengeLayer>(UIType.PvpChallengeLayer);
+        tap(cells(layer.list_view, PvpPlayerCell)[0]!.btn_challenge);
+        expect(kit.sent.filter(([n]) => n === 'GReqPvpBattle')).toEqual([]);
+        expect(p.pvp_data.free_count).toBe(1);
+    });
+});
+
+describe('arena home', () => {
+    it('keeps one bounce chain per claimable box and one countdown timer over 100 refreshes', async () => {
+        const data = Player.instance().pvp_data;
+        data.season_count = 12;
+        data.season_reward_list = [1];
+        data.rank_list = [{ rank: 1, playerId: 9, belike: 5000 }];
+        const layer = await kit.open<PvpLayer>(UIType.PvpLayer);
+        expect(layer.boxes.map((b) => b.flag)).toEqual([-1, 1, -2]);
+        expect(layer.bounceCount).toBe(1);
+        const before = ScreenTestKit.counts();
+        for (let i = 0; i < 100; i++) EventMgr.dispatch(EventDefine.PVP_EVENT.REFRES_PLAYER);
+        await ScreenTestKit.frames(2);
+        expect(ScreenTestKit.counts()).toEqual(before);
+        expect(layer.bounceCount).toBe(1);
+        // the like count is capped on the row, not in the shared record
+        const row = cells(layer.list_rank, PvpRankCell)[0]!;
+        expect([row.lbl_like.text, data.rank_list[0]!.belike]).toEqual(['999', 5000]);
+        // claiming the box stops its bounce
+        PvpResponse.pvpSeasonReward({ type: 2 } as Msg<'GResPvpSeasonReward'>);
+        expect([layer.boxes[1]!.flag, layer.bounceCount]).toEqual([-1, 0]);
+    });
+
+    it('opens the battle screen over itself while an arena battle runs', async () => {
+        BattleManager.instance().addBattle(BattleTestKit.sampleReport({ battleType: BattleType.PVP_DEFENSE }), null);
+        await kit.open<PvpLayer>(UIType.PvpLayer);
+        expect(ViewManager.instance.hasOpen(UIType.PvpBattleLayer)).toBeTruthy();
+    });
+});
+
+describe('arena history', () => {
+    it('a replay closes the history, plays with a close button and reopens the history at its end', async () => {
+        const data = Player.instance().pvp_data;
+        PvpResponse.pvpBattleHistoryList({
+            list: [{ battleId: 77, type: 2, result: 0, cupDelta: -8 }],
+        } as unknown as Msg<'GResPvpBattleHistoryList'>);
+        expect(data.history_id_list).toEqual([77]);
+        const layer = await kit.open<PvpHistoryLayer>(UIType.PvpHistoryLayer);
+        const row = layer.list_view.children.find((c) => 'btn_replay' in (c as object)) as unknown as {
+            btn_replay: never;
+            lbl_status: { text: string };
+        };
+        expect(row.lbl_status.text).toBe('防守失败');
+        tap(row.btn_replay);
+        expect(kit.sent).toContainEqual(['GReqBattleReport', { battleId: 77, type: TAG }]);
+        await ScreenTestKit.frames(2);
+        expect(ViewManager.instance.hasOpen(UIType.PvpHistoryLayer)).toBeFalsy();
+
+        BattleResponse.battleReport({
+            report: BattleTestKit.sampleReport({ battleType: BattleType.PVP_DEFENSE, battleId: 77 }),
+            type: TAG,
+        } as unknown as Msg<'GResBattleReport'>);
+        const item = BattleManager.instance().getBattleItemByType(BattleType.PVP_DEFENSE);
+        expect(item?.slot?.isShowCloseBtn).toBe(true);
+        item?.slot?.battleEndCallBack?.();
+        await ScreenTestKit.frames(3);
+        expect(ViewManager.instance.hasOpen(UIType.PvpHistoryLayer)).toBeTruthy();
+    });
+});
