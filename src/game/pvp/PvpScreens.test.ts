@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { BattleManager } from '../../battle/BattleManager';
@@ -7,8 +8,10 @@ import { BattleType } from '../../config/BattleType';
 import { ItemType } from '../../config/ItemType';
 import { LineupType } from '../../config/LineupType';
 import { ReadConfig } from '../../config/ReadConfig';
+import { AbsSound } from '../../core/AbsSound';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import type { Msg } from '../../net/pb/ProtoMessages';
@@ -17,12 +20,16 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BattleResponse } from '../battle/BattleResponse';
+import { PveEntry1 } from '../main/PveEntry1';
+import { AllPvpCell, type AllPvpLayer } from './AllPvpLayer';
 import type { PvpChallengeLayer } from './PvpChallengeLayer';
+import { CHANGE_COLOR, type PvpEndLayer } from './PvpEndLayer';
 import type { PvpHistoryLayer } from './PvpHistoryLayer';
 import type { PvpLayer } from './PvpLayer';
 import { NORMAL_COLOR, PvpPlayerCell, STRONGER_COLOR } from './PvpPlayerCell';
 import { PvpRankCell } from './PvpRankCell';
 import { PvpResponse } from './PvpResponse';
+import { PvpRewardCell, type PvpRewardLayer } from './PvpRewardLayer';
 import './pvpScreens';
 
 const SKINS = [
@@ -33,8 +40,14 @@ const SKINS = [
     'pvp/PvpHistoryLayerSkin',
     'pvp/PvpHistoryCell',
     'pvp/PvpBattleLayerSkin',
+    'pvp/PvpEndLayerSkin',
+    'pvp/PvpRewardLayerSkin',
+    'pvp/PvpRewardCell',
+    'main/PveEntry1Skin',
+    'main/PveEntryCell1',
 ];
 const TAG = 'EVENT.PVP_EVENT.BATTLE_HISTORY';
+const REPO = new URL('../../../', import.meta.url);
 
 let kit: ChapterTestKit;
 let battles: BattleTestKit;
@@ -48,6 +61,8 @@ beforeEach(() => {
     battles = new BattleTestKit();
     BattleSlotTable.install();
     ChapterTestKit.tables();
+    for (const name of ['clergyprivilege', 'gamerewardshow', 'opencondition'])
+        ReadConfig.setTableText(name, readFileSync(new URL(`resource/config/${name}.json`, REPO), 'utf8'));
     ReadConfig.setTable('pvptimesreward', {
         1: { idx: 1, times: 5, reward: [] },
         2: { idx: 2, times: 10, reward: [] },
@@ -219,5 +234,127 @@ describe('arena history', () => {
         item?.slot?.battleEndCallBack?.();
         await ScreenTestKit.frames(3);
         expect(ViewManager.instance.hasOpen(UIType.PvpHistoryLayer)).toBeTruthy();
+    });
+});
+
+describe('arena result', () => {
+    it('draws a loss: pictures of 2, the own change in the loss colour, no rewards, no privilege line', async () => {
+        const play = vi.fn();
+        AbsSound.SoundManager = { play } as unknown as typeof AbsSound.SoundManager;
+        try {
+            const layer = await kit.open<PvpEndLayer>(UIType.PvpEndLayer, {
+                isWin: 0,
+                selfCup: 990,
+                selfScore: -8,
+                enemyName: '月影',
+                enemyCup: 1208,
+                enemyScore: 8,
+                list: [],
+            });
+            expect([layer.lbl_result.text, layer.self_cup.text, layer.self_change.text]).toEqual(['失败', '990', '-8']);
+            expect([layer.self_change.textColor, layer.enemy_change.textColor]).toEqual([
+                CHANGE_COLOR.loss,
+                CHANGE_COLOR.win,
+            ]);
+            expect([layer.group_privilege.visible, layer.lbl_reward_tip.visible]).toEqual([false, false]);
+            expect(play).toHaveBeenCalledWith('music/battle-end-0.mp3');
+        } finally {
+            AbsSound.SoundManager = null;
+        }
+    });
+
+    it('draws a win with its rewards and the privilege line; back reopens the arena', async () => {
+        const layer = await kit.open<PvpEndLayer>(UIType.PvpEndLayer, {
+            isWin: 1,
+            selfScore: 12,
+            list: [{ type: 900002, id: 0, num: 20 }],
+            chanceStatus: 0,
+        });
+        expect([layer.lbl_result.text, layer.self_change.textColor, layer.group_privilege.visible]).toEqual([
+            '胜利',
+            CHANGE_COLOR.win,
+            true,
+        ]);
+        expect(layer.list_reward.children.length).toBe(1);
+        tap(layer.btn_back);
+        expect(kit.opened.map(([id]) => id)).toContain(UIType.PvpLayer);
+    });
+});
+
+describe('arena rewards', () => {
+    beforeEach(() => {
+        const bands = (ranks: number[]) =>
+            Object.fromEntries(
+                ranks.map((rank, i) => [
+                    String(i + 1),
+                    { idx: i + 1, rank, reward: [{ item_type: 900002, item_num: 5 }] },
+                ]),
+            );
+        ReadConfig.setTable('pvpdailyreward', bands([1, 2, 3, 10, 50]));
+        ReadConfig.setTable('pvpweeklyreward', bands([1, 2, 3, 10, 50]));
+    });
+
+    it('marks the own band and repeats it; the tab shown again redraws nothing', async () => {
+        Player.instance().pvp_data.rank_self = { rank: 7 };
+        const layer = await kit.open<PvpRewardLayer>(UIType.PvpRewardLayer);
+        await ScreenTestKit.frames(2);
+        const rows = cells(layer.list_view, PvpRewardCell);
+        expect(rows.map((c) => [c.lbl_rank.text, c.bg_my.visible])).toEqual([
+            ['1', false],
+            ['2', false],
+            ['3', false],
+            ['4-10', true],
+            ['11-50', false],
+        ]);
+        expect(layer.ownCell?.lbl_own.text).toBe('我的排名：7');
+        const redraws = layer.redraws;
+        tap(layer.btn_daily);
+        expect(layer.redraws).toBe(redraws);
+        tap(layer.btn_season);
+        expect(layer.redraws).toBe(redraws + 1);
+    });
+
+    it('shows an unranked player the last band and no reward in the own cell', async () => {
+        Player.instance().pvp_data.rank_self = { rank: -1 };
+        const layer = await kit.open<PvpRewardLayer>(UIType.PvpRewardLayer);
+        await ScreenTestKit.frames(2);
+        expect(cells(layer.list_view, PvpRewardCell).map((c) => c.bg_my.visible)).toEqual([
+            false,
+            false,
+            false,
+            false,
+            true,
+        ]);
+        const own = layer.ownCell!;
+        expect([own.lbl_own.text, own.lbl_unranked.visible, own.list_item.children.length]).toEqual([
+            '我的排名：未上榜',
+            true,
+            0,
+        ]);
+    });
+
+    it('counts the season tab without an end to the next midnight, then a week on', async () => {
+        Player.instance().pvp_data.season_end_time = 0;
+        const layer = await kit.open<PvpRewardLayer>(UIType.PvpRewardLayer);
+        tap(layer.btn_season);
+        const midnight = Tools.getSystemResetTime();
+        expect([layer.end, layer.period]).toEqual([midnight, 7]);
+        vi.setSystemTime((midnight + 1) * 1000);
+        layer.onCountdown();
+        expect(layer.end).toBe(midnight + 7 * 86400);
+    });
+});
+
+describe('pvp hub', () => {
+    it('lists the modes by game id with row 6 second and keeps its own scroll position', async () => {
+        PveEntry1.lastScrollV = 40;
+        kit.stubbed.add(UIType.TabMainCity);
+        const layer = await kit.open<AllPvpLayer>(UIType.AllPvpLayer);
+        expect(layer.cards.map((c) => c.game_id)).toEqual([1, 6, 3, 9, 1000]);
+        expect(layer.list_view!.children.some((c) => c instanceof AllPvpCell)).toBe(true);
+        expect(layer.lbl_title?.text).toBe('竞技场');
+        (layer.constructor as typeof PveEntry1).lastScrollV = 25;
+        tap(layer.btn_close);
+        expect([(layer.constructor as typeof PveEntry1).lastScrollV, PveEntry1.lastScrollV]).toEqual([0, 40]);
     });
 });
