@@ -53,12 +53,13 @@ describe('the activity bar, the adventure hub and its PvE lists in the browser',
         await until(page, 'the first PvE list', 'isOpen', 'PveEntry1');
         await until(page, 'its cards', 'exists', 'lbl_desc');
         await untilSettled(page);
-        expect(await shownOf(page, ['远古战场', '神之遗迹', '浮空岛', '竞技场', '未上榜', '敬请期待'])).toEqual([
+        // the demo stands 7th on the arena board of the stand-in
+        expect(await shownOf(page, ['远古战场', '神之遗迹', '浮空岛', '竞技场', '排名：', '敬请期待'])).toEqual([
             '远古战场',
             '神之遗迹',
             '浮空岛',
             '竞技场',
-            '未上榜',
+            '排名：',
             '敬请期待',
         ]);
         await shot(page, '3-ancient');
