@@ -22,6 +22,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BattleResponse } from '../battle/BattleResponse';
 import { PveEntry1 } from '../main/PveEntry1';
 import { AllPvpCell, type AllPvpLayer } from './AllPvpLayer';
+import type { PvpBattleLayer } from './PvpBattleLayer';
 import type { PvpChallengeLayer } from './PvpChallengeLayer';
 import { CHANGE_COLOR, type PvpEndLayer } from './PvpEndLayer';
 import type { PvpHistoryLayer } from './PvpHistoryLayer';
@@ -204,6 +205,33 @@ describe('arena home', () => {
         BattleManager.instance().addBattle(BattleTestKit.sampleReport({ battleType: BattleType.PVP_DEFENSE }), null);
         await kit.open<PvpLayer>(UIType.PvpLayer);
         expect(ViewManager.instance.hasOpen(UIType.PvpBattleLayer)).toBeTruthy();
+    });
+});
+
+describe('arena battle screen', () => {
+    it('closed during a fight, leaves the arena and the fight runs on to its result', async () => {
+        kit.stubbed.add(UIType.TabMainCity);
+        const shown: number[] = [];
+        EventMgr.on(EventDefine.PRESENTER.OPEN_SCREEN, (r: { uiType: number }) => void shown.push(r.uiType), shown);
+        await kit.open<PvpLayer>(UIType.PvpLayer);
+        PvpResponse.pvpBattle({
+            report: BattleTestKit.sampleReport({ battleType: BattleType.PVP_DEFENSE }),
+            isWin: 1,
+            selfCup: 1200,
+            list: [],
+        } as unknown as Msg<'GResPvpBattle'>);
+        // a scene view starts its battle once built; the headless one is started here
+        BattleManager.instance().getBattleItemByType(BattleType.PVP_DEFENSE)?.state?.start();
+        await ScreenTestKit.frames(3);
+        const battle = ViewManager.instance.hasOpen(UIType.PvpBattleLayer) as PvpBattleLayer | undefined;
+        expect(battle?.battleHost.container).toBeTruthy();
+        tap(battle!.btn_close);
+        await ScreenTestKit.frames(3);
+        expect(ViewManager.instance.hasOpen(UIType.PvpBattleLayer)).toBeFalsy();
+        expect(BattleManager.instance().getBattleItemByType(BattleType.PVP_DEFENSE)).toBeTruthy();
+        const spent = await battles.runUntil(() => shown.includes(UIType.PvpEndLayer), 200, 5000);
+        EventMgr.removeEventByCaller(EventDefine.PRESENTER.OPEN_SCREEN, shown);
+        expect(spent).toBeGreaterThan(0);
     });
 });
 
