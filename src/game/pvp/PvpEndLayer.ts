@@ -18,6 +18,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { PvpViewRules } from './PvpViewRules';
 import { drawHead } from './pvpHeads';
 
 const LANG = { back: 5350, confirm: 2401, report: 70317, rewardTip: 1000000061, won: 47259, lost: 47668 } as const;
@@ -122,7 +123,10 @@ export class PvpEndLayer extends UIBase {
 
     private drawPrivilege(): void {
         const privileged = cfg.clergyprivilege.isPrivilege(CLERGY_PRIVILEGE_TYPE.PVP, Player.instance().clergy_level);
-        const text = RichTextMarkup.format(ConfigUtil.getLang(privilegeLang(privileged, this.reply.chanceStatus)));
+        const template = PvpViewRules.underlineLinks(
+            ConfigUtil.getLang(privilegeLang(privileged, this.reply.chanceStatus)),
+        );
+        const text = RichTextMarkup.format(template);
         this.group_privilege.removeChildren();
         TextFieldUtil.instance.getLinkTextUI(this.resHelper, text, this.group_privilege, 25, (key) => this.onLink(key));
     }

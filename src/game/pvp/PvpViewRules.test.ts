@@ -98,3 +98,16 @@ describe('arena view rules', () => {
         expect(list.map((e) => Number(e.combatNum))).toEqual([500, 700, 900]);
     });
 });
+
+describe('arena result privilege line', () => {
+    it('underlines links with a target that are not underlined yet', () => {
+        const cases: Array<[string, string]> = [
+            ["开启<a href='main_clergy'>神职</a>特权", "开启<u><a href='main_clergy'>神职</a></u>特权"],
+            ["<a href=''>空</a>", "<a href=''>空</a>"],
+            ['<a>无目标</a>', '<a>无目标</a>'],
+            ["<a href='x'><u>已有</u></a>", "<a href='x'><u>已有</u></a>"],
+            ['没有链接', '没有链接'],
+        ];
+        for (const [text, want] of cases) expect(PvpViewRules.underlineLinks(text)).toBe(want);
+    });
+});

@@ -116,6 +116,15 @@ export class PvpViewRules {
         return out;
     }
 
+    /** Underlines each link of a text that has a target and is not underlined yet. */
+    static underlineLinks(text: string): string {
+        return text.replace(/<a\b([^>]*)>([\s\S]*?)<\/a>/g, (link: string, attrs: string, inner: string) =>
+            /href\s*=\s*["']?[^"'\s>]/.test(attrs) && !/<u\b/.test(inner) && !/\bu\s*=/.test(attrs)
+                ? `<u>${link}</u>`
+                : link,
+        );
+    }
+
     /** Opponents by combat power, weakest first, in place. */
     static sortEnemies(list: PvpEnemyInfo[]): PvpEnemyInfo[] {
         return list.sort((a, b) => num(a.combatNum) - num(b.combatNum));
