@@ -80,13 +80,28 @@ const dataOf = (s: PvpState): ProtoMessage => ({
     list: s.enemies,
 });
 
+/**
+ * The report of an arena fight of this server by its battle id, for a replay (the video hall's
+ * `GReqBattleReport` answer asks here first); undefined for any other id.
+ */
+export function pvpReportOf(ctx: FeatureContext, battleId: unknown): ProtoMessage | undefined {
+    const account = ctx.account();
+    const s = account?.pvp as PvpState | undefined;
+    const report = s?.reports?.[String(battleId)];
+    if (report) return report;
+    if (!s?.history.some((h) => String(h.battleId) === String(battleId))) return undefined;
+    const sample = missionReport(ctx, true);
+    Object.assign(sample, { battleId, battleType: PVP_BATTLE });
+    return sample;
+}
+
 /** The own name on the side of a history record that the fixture leaves unnamed. */
 function historyOf(ctx: FeatureContext, s: PvpState): Rec[] {
     const nick = String(ctx.account()?.role?.nick ?? '');
     return s.history.map((h) => ({ atkName: nick, defName: nick, ...h }));
 }
 
-/** The arena: data, opponents, leaderboard with likes, count boxes, tickets, fights and their replays. */
+/** The arena: data, opponents, leaderboard with likes, count boxes, tickets and fights. */
 export const pvp: FeatureModule = {
     feature: 'pvp',
     answers: [
@@ -214,20 +229,6 @@ export const pvp: FeatureModule = {
                     list: won ? [{ type: GEM, id: 0, num: 20 }] : [],
                     chanceStatus: 0,
                 });
-            },
-        },
-        {
-            request: 'GReqBattleReport',
-            handler: (ctx, msg) => {
-                const s = pvpOf(ctx);
-                if (!s) return;
-                const id = String(msg.battleId);
-                let report = s.reports![id];
-                if (!report) {
-                    report = missionReport(ctx, true);
-                    Object.assign(report, { battleId: msg.battleId, battleType: PVP_BATTLE });
-                }
-                ctx.reply({ report, type: String(msg.type ?? '') });
             },
         },
     ],

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { missionReport } from './chapter';
+import { pvpReportOf } from './pvp';
 
 type Video = Record<string, unknown> & { id: number; hallId: number; keepId?: number; subtype?: number };
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
@@ -90,9 +91,14 @@ function onScanShare(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage
     ctx.reply({ report: storedReport(ctx, battleId, s.battleType || COMP) });
 }
 
-/** A stored battle of a video by its battle id, for a replay; the asked `type` comes back. */
+/** A stored battle of a video (or an arena fight) by its battle id, for a replay; the asked `type` comes back. */
 function onBattleReport(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage): void {
     const battleId = int(msg.battleId);
+    const arena = pvpReportOf(ctx, msg.battleId);
+    if (arena) {
+        ctx.reply({ report: arena, type: String(msg.type ?? '') });
+        return;
+    }
     const known = listed(s).some(
         (v) => int((v.battleLog as Record<string, unknown> | undefined)?.battleId) === battleId,
     );
