@@ -2,6 +2,7 @@ import { Container, type RenderTexture } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { showRenderer } from '../../test/support/galleryKit.ts';
+import { waitForState } from '../../test/support/stateWait';
 import { ReadConfig } from '../config/ReadConfig.ts';
 import { TimerMgr } from '../core/TimerMgr.ts';
 import { Effects } from '../engine/display/Effects.ts';
@@ -89,7 +90,7 @@ beforeAll(async () => {
     // The overlay is opened by the manager; its record is the guide's own.
     gm().guideLayer = vm.showView(UIType.GuideMainLayer);
     layer = gm().guideLayer as GuideMainLayer;
-    await vi.waitFor(async () => {
+    await waitForState(async () => {
         await frames(1);
         expect(layer.isReady).toBe(true);
     });
@@ -103,7 +104,7 @@ async function start(step: GuideMiniStep): Promise<{ runner: GuidBigProgressStat
     vi.spyOn(gm(), 'saveGuideNum').mockImplementation(() => {});
     vi.spyOn(gm(), 'sendBuryingPoint').mockImplementation(() => {});
     const done = runner.onEcxecute();
-    await vi.waitFor(async () => {
+    await waitForState(async () => {
         await frames(1);
         expect(step.rect).toBeDefined();
     });
@@ -131,19 +132,16 @@ describe('guide overlay', () => {
         const { done } = await start(step);
         expect(step.rect).toEqual({ x: 350, y: 610, width: 240, height: 130 });
         // The spotlight shows once the mask has arrived and the fade has run; the finger glides in 300 ms.
-        await vi.waitFor(
-            async () => {
-                await frames(4);
-                expect(layer.lightTexture).not.toBeNull();
-                expect(layer.bitmapLightGroup?.alpha).toBe(1);
-                expect([layer.groupFinger?.x, layer.groupFinger?.y]).toEqual([470, 675]);
-                expect(layer.groupFinger?.children.map((c) => (c as { texture?: unknown }).texture != null)).toEqual([
-                    true,
-                    true,
-                ]);
-            },
-            { timeout: 5000, interval: 50 },
-        );
+        await waitForState(async () => {
+            await frames(4);
+            expect(layer.lightTexture).not.toBeNull();
+            expect(layer.bitmapLightGroup?.alpha).toBe(1);
+            expect([layer.groupFinger?.x, layer.groupFinger?.y]).toEqual([470, 675]);
+            expect(layer.groupFinger?.children.map((c) => (c as { texture?: unknown }).texture != null)).toEqual([
+                true,
+                true,
+            ]);
+        }, 50);
         expect([layer.bubbleGroup?.visible, layer.labBubble?.text]).toEqual([true, '点这里开始']);
         Validator.validateAll();
         renderer.render(stage);
@@ -151,7 +149,7 @@ describe('guide overlay', () => {
         Touch.emit(catcher(), TouchEvent.TOUCH_TAP);
         Touch.emit(catcher(), TouchEvent.TOUCH_TAP);
         await done;
-        await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(1));
+        await waitForState(() => expect(handler).toHaveBeenCalledTimes(1));
         await frames(10);
         expect(handler).toHaveBeenCalledTimes(1);
         btn.destory();

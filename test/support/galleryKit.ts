@@ -13,6 +13,7 @@ import { Theme } from '../../src/engine/ui/Theme';
 import { Validator } from '../../src/engine/ui/Validator';
 import { MovieClipManager } from '../../src/ui/framework/anim/MovieClipManager';
 import { ScreenResources } from '../../src/ui/framework/base/ScreenResources';
+import { stateWaitMs } from './stateWait';
 
 /** Where the pictures go, from the project root (the browser's file commands resolve from there). */
 const OUT = 'test/e2e/out';
@@ -73,9 +74,10 @@ export async function frames(n: number): Promise<void> {
     }
 }
 
-/** Frames until `done`, 800 at most; fails naming `what` if it never is. */
+/** Frames until `done`, at most until shortly before the test's own timeout; fails naming `what` if it never is. */
 export async function until(what: string, done: () => boolean): Promise<void> {
-    for (let i = 0; i < 800 && !done(); i++) await frames(1);
+    const end = Date.now() + stateWaitMs();
+    while (!done() && Date.now() < end) await frames(1);
     expect(done(), what).toBe(true);
 }
 

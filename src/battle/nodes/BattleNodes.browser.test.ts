@@ -2,6 +2,7 @@ import { Container, Rectangle } from 'pixi.js';
 import { afterAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { showRenderer } from '../../../test/support/galleryKit';
+import { stateWaitMs } from '../../../test/support/stateWait';
 import '../../engine/ui/index';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Tools } from '../../core/Tools';
@@ -96,8 +97,8 @@ async function frames(host: PageHost, n: number): Promise<void> {
 }
 
 /** Steps frames until `ready` holds: art sheets load in the background, slower on a busy machine. */
-async function framesUntil(host: PageHost, ready: () => boolean, limitMs = 10_000): Promise<void> {
-    const end = Date.now() + limitMs;
+async function framesUntil(host: PageHost, ready: () => boolean): Promise<void> {
+    const end = Date.now() + stateWaitMs();
     while (!ready() && Date.now() < end) await frames(host, 1);
 }
 

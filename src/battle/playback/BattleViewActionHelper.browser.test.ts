@@ -1,6 +1,7 @@
 import { Container } from 'pixi.js';
 import { afterAll, describe, expect, it } from 'vitest';
 import { drawnPixels, savePng, showRenderer } from '../../../test/support/galleryKit';
+import { stateWaitMs } from '../../../test/support/stateWait';
 import '../../engine/ui/index';
 import { BattleType } from '../../config/BattleType';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -56,7 +57,8 @@ async function frames(view: BattleViewContext, n: number, ms = 16): Promise<void
 }
 
 async function until(view: BattleViewContext, done: () => boolean): Promise<void> {
-    for (let i = 0; i < 600 && !done(); i++) await frames(view, 1, 0);
+    const end = Date.now() + stateWaitMs();
+    while (!done() && Date.now() < end) await frames(view, 1, 0);
     expect(done()).toBe(true);
 }
 

@@ -2,6 +2,7 @@ import { Container, Rectangle } from 'pixi.js';
 import { afterAll, describe, expect, it } from 'vitest';
 import { commands } from 'vitest/browser';
 import { showRenderer } from '../../../test/support/galleryKit';
+import { stateWaitMs } from '../../../test/support/stateWait';
 import '../../engine/ui/index';
 import { BattleType } from '../../config/BattleType';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -97,7 +98,8 @@ async function frames(views: BattleViewContext[], n: number, battles?: BattleMan
 }
 
 async function until(done: () => boolean, views: BattleViewContext[], battles?: BattleManager): Promise<void> {
-    for (let i = 0; i < 600 && !done(); i++) await frames(views, 1, battles);
+    const end = Date.now() + stateWaitMs();
+    while (!done() && Date.now() < end) await frames(views, 1, battles);
     expect(done()).toBe(true);
 }
 
@@ -159,8 +161,7 @@ describe('battle scene gallery', () => {
         dragons[1]!.setSkillCd(1, 701, 3);
         await frames([view], 60);
         // Clip sheets load in the background, slower on a busy machine.
-        const limit = Date.now() + 10_000;
-        while (stun.texture === null && Date.now() < limit) await frames([view], 1);
+        await until(() => stun.texture !== null, [view]);
         await save('battle-scene.png');
 
         expect(drawn(view.bgFront)).toBeGreaterThan(100000);

@@ -1,6 +1,7 @@
 import { Container, Renderer } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { waitForState } from '../../../test/support/stateWait';
 import { ReadConfig } from '../../config/ReadConfig.ts';
 import { cpp } from '../../core/cpp/Game.ts';
 import { TimerMgr } from '../../core/TimerMgr.ts';
@@ -100,14 +101,11 @@ describe('promotion hub gallery', () => {
             false,
         ) as PromotionLayer;
         await frames(20);
-        await vi.waitFor(
-            async () => {
-                await frames(1);
-                expect(hub.curChildView).toBeInstanceOf(PROMEveryDayLoginLayer);
-                expect(hub.resHelper?.pendingLoads ?? 0).toBe(0);
-            },
-            { timeout: 10000, interval: 20 },
-        );
+        await waitForState(async () => {
+            await frames(1);
+            expect(hub.curChildView).toBeInstanceOf(PROMEveryDayLoginLayer);
+            expect(hub.resHelper?.pendingLoads ?? 0).toBe(0);
+        }, 20);
         await frames(10);
         expect(hub.groupBottom?.visible).toBe(height === 1280);
         const time = (hub.curChildView as PROMEveryDayLoginLayer).lbl_time?.textFlow?.map((r) => r.text).join('');

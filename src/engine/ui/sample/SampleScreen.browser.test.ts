@@ -1,7 +1,8 @@
 import { Container } from 'pixi.js';
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { showRenderer } from '../../../../test/support/galleryKit.ts';
+import { waitForState } from '../../../../test/support/stateWait';
 import { TouchSimulator } from '../../events/TouchSimulator.ts';
 import { Clock } from '../../time/Clock.ts';
 import '../index.ts';
@@ -48,13 +49,10 @@ describe('sample screen in Chromium', () => {
         expect(rgb(px, 600, 320)).toBe(0x6b3d2d);
         // Buttons drawn by their theme skin.
         // Tabs: three 120-point cells centred at the top, the first selected; their skin comes later.
-        await vi.waitFor(
-            () => {
-                px = draw();
-                expect(screen.tabs!.renderersInView).toBe(3);
-            },
-            { timeout: 10_000 },
-        );
+        await waitForState(() => {
+            px = draw();
+            expect(screen.tabs!.renderersInView).toBe(3);
+        });
         expect(rgb(px, 200, 110)).toBe(0xd08a2c);
         expect(rgb(px, 330, 110)).toBe(0x3a3a46);
         const ok = screen.okButton!.getGlobalPosition();

@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { showRenderer } from '../../../../test/support/galleryKit';
 import { captureLog } from '../../../../test/support/logCapture';
+import { stateWaitMs } from '../../../../test/support/stateWait';
 import '../../../engine/ui/index';
 import { SugarSpineList } from '../../../battle/scripts/SugarSpineList';
 import { ReadConfig } from '../../../config/ReadConfig';
@@ -135,7 +136,8 @@ describe('cell gallery', () => {
         expect(log.all.filter((l) => /(di|kuang)_\w+_png/.test(l.text)).map((l) => l.text)).toEqual([]);
         // The clips' frame sheets load on their own; a busy machine takes longer.
         const shown = () => MovieClipManager.getClips().some((c) => c.texture);
-        for (let i = 0; i < 500 && !shown(); i++) await frames(1);
+        const end = Date.now() + stateWaitMs();
+        while (!shown() && Date.now() < end) await frames(1);
         renderer.render(root);
         const piecePx = renderer.extract.pixels(piece);
         expect(piecePx.some((v) => v > 0)).toBe(true);

@@ -1,7 +1,8 @@
 import { Container } from 'pixi.js';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { showRenderer } from '../../../../test/support/galleryKit.ts';
+import { waitForState } from '../../../../test/support/stateWait';
 import { ItemData } from '../../../config/ItemData.ts';
 import { ReadConfig } from '../../../config/ReadConfig.ts';
 import { TimerMgr } from '../../../core/TimerMgr.ts';
@@ -90,13 +91,10 @@ async function shot(name: string, uiType: number, params: unknown): Promise<UIBa
     // Enough frames for the skin, and for the guide text to unroll its rows.
     await frames(12);
     // The picture shows what a player sees once the art is in (and cells have taken their cached pictures).
-    await vi.waitFor(
-        async () => {
-            await frames(1);
-            expect([artMissing(screen), screen.resHelper?.pendingLoads ?? 0], name).toEqual([[], 0]);
-        },
-        { timeout: 10000, interval: 20 },
-    );
+    await waitForState(async () => {
+        await frames(1);
+        expect([artMissing(screen), screen.resHelper?.pendingLoads ?? 0], name).toEqual([[], 0]);
+    }, 20);
     await frames(8);
     Validator.validateAll();
     renderer.render(stage);
