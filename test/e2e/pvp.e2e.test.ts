@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
     click,
+    drawnTexts,
     hook,
     type Stand,
     shots,
@@ -98,6 +99,13 @@ describe('the arena in the browser', () => {
         expect(game.received.find((r) => r.name === 'GReqPvpBattle')?.msg).toEqual({ playerId: 910002 });
         await untilClosed(page, 'the opponents closed', 'PvpChallengeLayer');
         await untilFilled(page, 'battleGroup');
+        // the second round is on screen: both teams stand on the field
+        await untilTrue(
+            page,
+            'the second round',
+            async () => (await drawnTexts(page)).some((t) => /^回合\s*2\//.test(t)),
+            FIGHT_MS,
+        );
         await shot(page, '5-fight', 'now');
         await waitFor(page, 'the result', FIGHT_MS, 'isOpen', 'PvpEndLayer');
         await untilSettled(page);
