@@ -11,14 +11,6 @@ const CONTROLLER = 'the war screens read it; not modelled by the stand-in';
  */
 export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> = {
     // rankings and lists whose reply the schema lacks
-    GReqRankChapterList: NO_REPLY,
-    GReqTowerRank: NO_REPLY,
-    GReqFightingRankList: NO_REPLY,
-    GReqClanRank: NO_REPLY,
-    GReqCrossClanRank: NO_REPLY,
-    GReqCrossFightingRankList: NO_REPLY,
-    GReqDungeonRankList: NO_REPLY,
-    GReqRankWorshipList: NO_REPLY,
     GReqFriendAssistHeroList: NO_REPLY,
     GReqRechargeGiftInfo: NO_REPLY,
     GReqRechargeLevel: NO_REPLY,

@@ -1683,6 +1683,7 @@ export class ProtocolID {
     static readonly GReqRankChapterList = 10889;
     static readonly GResRankChapter = 10889;
     static readonly GReqRankWorshipList = 10890;
+    static readonly GResRankWorshipList = 10890;
     static readonly GReqReadNewRecord = 10891;
     static readonly GResClanBossRobHistoryRead = 10891;
     static readonly GReqRechargeGiftInfo = 10892;

@@ -73,6 +73,8 @@ describe('reply routing', () => {
         ['GReqFightingRankList', 'RankResponse.rankPlayerList'],
         ['GReqPvpRankList', 'RankResponse.rankPvpList'],
         ['GReqTowerRank', 'RankResponse.rankTowerList'],
+        ['GReqRankWorshipList', 'RankResponse.rankWorshipList'],
+        ['GReqRankWorship', 'RankResponse.rankWorship'],
         ['GReqPrivateChatRoles', 'ChatResponse.chatFriendList'],
         ['GReqChatNum', 'ChatResponse.chatNum'],
         // the reply to the player's gift, and the push of a friend's gift

@@ -36,6 +36,7 @@ import { promotionOffers } from './promotionOffers';
 import { prophet } from './prophet';
 import { pubtask } from './pubtask';
 import { pvp } from './pvp';
+import { rank } from './rank';
 import { recharge } from './recharge';
 import { role } from './role';
 import { shop } from './shop';
@@ -90,4 +91,5 @@ export const FEATURES: readonly FeatureModule[] = [
     friend,
     videostudio,
     pvp,
+    rank,
 ];

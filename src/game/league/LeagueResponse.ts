@@ -1,5 +1,12 @@
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
+import { Player } from '../../data/Player';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import type { RankEntry } from '../rank/RankData';
+import { RankTopThreeLayerType } from '../rank/RankKinds';
+import { LeagueRequests } from './LeagueRequests';
 
 /** Handlers of the league messages; each logs its message until the feature fills it. */
 export class LeagueResponse {
@@ -39,8 +46,14 @@ export class LeagueResponse {
     }
 
     /** GResLadderRank */
-    static rankLadderList(msg: ProtoMessage): void {
-        Logger.log('LeagueResponse', 'rankLadderList', msg);
+    static rankLadderList(msg: Msg<'GResLadderRank'>): void {
+        const rank = Player.instance().rank_data;
+        const page = Number(msg.page) || 0;
+        rank.rank_ladder_self = (msg.selfData ?? {}) as RankEntry;
+        if (page <= 1) rank.rank_ladder_list = [];
+        rank.rank_ladder_list.push(...(msg.list as RankEntry[]));
+        if ((Number(msg.sendStatus) || 0) < 1) LeagueRequests.ladderRank({ page: page + 1 });
+        else EventMgr.dispatch(EventDefine.RANK_EVENT.UPDATE_LIST, RankTopThreeLayerType.LADDER);
     }
 
     /** GResBuyTimes */

@@ -17,6 +17,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { bandLook, ownBand, type RankBand } from '../rank/RankBands';
 import type { RankBuyGoldGiftLayer } from '../rank/RankBuyGoldGiftLayer';
+import { RankTopThreeLayerType } from '../rank/RankKinds';
 import type { RankRowCell, RankTopThreeLayer } from '../rank/RankTopThreeLayer';
 import { ShopPurchase } from '../shop/ShopPurchase';
 import type { DGADevelopGiftLayer, PROMThreeDayLayer } from './PROMGiftPages';
@@ -30,7 +31,7 @@ import {
     PROMTierLayer,
     tierCellOf,
 } from './PROMTierPages';
-import { type ActivityTierRecord, RankTopThreeLayerType } from './TierActivities';
+import type { ActivityTierRecord } from './TierActivities';
 import './counterScreens';
 import '../rank/rankScreens';
 

@@ -15,10 +15,11 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { RankTopThreeLayerType } from '../rank/RankKinds';
 import { PromotionBaseLayer, PromotionCountdown } from './PromotionBaseLayer';
 import { PromotionRequests } from './PromotionRequests';
 import { PromotionRowCell, rowList, tooltipRewardList } from './PromotionRowCell';
-import { type ActivityTierRecord, RankTopThreeLayerType, type TierRecord } from './TierActivities';
+import type { ActivityTierRecord, TierRecord } from './TierActivities';
 
 const LANG = { below: 2702, claim: 2214, claimed: 2703, over: 47324, notStarted: 41052, ended: 41053 } as const;
 

@@ -5,6 +5,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { type RequestName, send } from '../../net/Requests';
+import { RankTopThreeLayerType } from '../rank/RankKinds';
 import { tierCounters } from './groups/counters';
 import type { Rec } from './groups/MemberGroup';
 import { ranked } from './groups/ranked';
@@ -40,9 +41,6 @@ export interface TierRecord extends Rec {
     etime?: number;
     ctime?: number;
 }
-
-/** Leaderboard kinds of the ranked activities. */
-export const RankTopThreeLayerType = Object.freeze({ BUY_GOLD: 13, PUB_TASK: 14, TRIAL: 15, QUICK_BATTLE: 16 });
 
 /** The claim requests of the tier activities: each takes the tier's `idx`. */
 type TierGiftRequest =

@@ -15,6 +15,7 @@ export const rankRows = (): readonly ResponseRow[] => [
     row(ProtocolID.GResRankPlayer, Rank_pb.GResRankPlayer, RankResponse.rankPlayerList),
     row(ProtocolID.GResRankPvp, Rank_pb.GResRankPvp, RankResponse.rankPvpList),
     row(ProtocolID.GResRankTower, Rank_pb.GResRankTower, RankResponse.rankTowerList),
-    row(ProtocolID.GResRankWorship, Rank_pb.GResRankWorship, RankResponse.rankWorshipList),
+    row(ProtocolID.GResRankWorship, Rank_pb.GResRankWorship, RankResponse.rankWorship),
+    row(ProtocolID.GResRankWorshipList, Rank_pb.GResRankWorshipList, RankResponse.rankWorshipList),
     row(ProtocolID.GResRankWorshipOffline, Rank_pb.GResRankWorshipOffline, RankResponse.rankWorshipOffline),
 ];

@@ -1,53 +1,63 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import type { RankEntry } from './RankData';
+import { RankTopThreeLayerType as K } from './RankKinds';
 
-/** The arena's leaderboard kind (`onRefresh(4)`). */
-const PVP_RANK_KIND = 4;
+const rank = () => Player.instance().rank_data;
+const updated = (kind: number) => EventMgr.dispatch(EventDefine.RANK_EVENT.UPDATE_LIST, kind);
 
-/** Handlers of the rank messages; each logs its message until the feature fills it. */
+/** Handlers of the main boards' replies: each replaces its kind's list and own record wholesale. */
 export class RankResponse {
     /** GResFloatingIslandsRank */
-    static floatingIslandsRank(msg: ProtoMessage): void {
-        Logger.log('RankResponse', 'floatingIslandsRank', msg);
+    static floatingIslandsRank(msg: Msg<'GResFloatingIslandsRank'>): void {
+        rank().store(K.FLOATING_ISLANDS_BOSS, msg.ranks, msg.self);
+        EventMgr.dispatch(EventDefine.RANK_EVENT.UPDATE_RANK_TOP_LAYER);
+        updated(K.FLOATING_ISLANDS_BOSS);
     }
 
     /** GResGodRelicRank */
-    static godRelicRank(msg: ProtoMessage): void {
-        Logger.log('RankResponse', 'godRelicRank', msg);
+    static godRelicRank(msg: Msg<'GResGodRelicRank'>): void {
+        rank().store(K.GOD_RELIC, msg.list, msg.self);
+        updated(K.GOD_RELIC);
     }
 
     /** GResRankChapter */
-    static rankChapterList(msg: ProtoMessage): void {
-        Logger.log('RankResponse', 'rankChapterList', msg);
+    static rankChapterList(msg: Msg<'GResRankChapter'>): void {
+        rank().store(K.CHAPTER, msg.list, msg.selfData);
+        updated(K.CHAPTER);
     }
 
-    /** GResRankClan */
-    static rankClanList(msg: ProtoMessage): void {
-        Logger.log('RankResponse', 'rankClanList', msg);
+    /** GResRankClan: the guild hears the list first. */
+    static rankClanList(msg: Msg<'GResRankClan'>): void {
+        EventMgr.dispatch(EventDefine.CLAN_EVENT.CLAN_RANK_CLAN, [...msg.list] as RankEntry[]);
+        rank().store(K.CLAN, msg.list, msg.psClanRankData);
+        updated(K.CLAN);
     }
 
     /** GResRankCrossClan */
-    static rankCrossClanList(msg: ProtoMessage): void {
-        Logger.log('RankResponse', 'rankCrossClanList', msg);
+    static rankCrossClanList(msg: Msg<'GResRankCrossClan'>): void {
+        rank().store(K.CROSS_CLAN, msg.list, msg.psClanRankData);
+        updated(K.CROSS_CLAN);
     }
 
     /** GResRankCrossFighting */
-    static rankCrossFightingList(msg: ProtoMessage): void {
-        Logger.log('RankResponse', 'rankCrossFightingList', msg);
+    static rankCrossFightingList(msg: Msg<'GResRankCrossFighting'>): void {
+        rank().store(K.CROSS_FIGHTING, msg.list, msg.selfData);
+        updated(K.CROSS_FIGHTING);
     }
 
     /** GResRankDungeon */
-    static rankDungeonList(msg: ProtoMessage): void {
-        Logger.log('RankResponse', 'rankDungeonList', msg);
+    static rankDungeonList(msg: Msg<'GResRankDungeon'>): void {
+        rank().store(K.DUNGEON, msg.list, msg.selfData);
+        updated(K.DUNGEON);
     }
 
     /** GResRankPlayer */
-    static rankPlayerList(msg: ProtoMessage): void {
-        Logger.log('RankResponse', 'rankPlayerList', msg);
+    static rankPlayerList(msg: Msg<'GResRankPlayer'>): void {
+        rank().store(K.PLAYER, msg.list, msg.selfData);
+        updated(K.PLAYER);
     }
 
     /** GResRankPvp: the arena leaderboard, one list shared by the rank and the arena data. */
@@ -59,22 +69,32 @@ export class RankResponse {
         player.rank_data.rank_pvp_self = self;
         player.pvp_data.rank_list = list;
         player.rank_data.rank_pvp_list = list;
-        EventMgr.dispatch(EventDefine.RANK_EVENT.UPDATE_LIST, PVP_RANK_KIND);
+        updated(K.PVP);
         EventMgr.dispatch(EventDefine.PVP_EVENT.REFRES_PLAYER);
     }
 
-    /** GResRankTower */
-    static rankTowerList(msg: ProtoMessage): void {
-        Logger.log('RankResponse', 'rankTowerList', msg);
+    /** GResRankTower: sorted and clamped, then the tower screen hears it. */
+    static rankTowerList(msg: Msg<'GResRankTower'>): void {
+        rank().storeTower(msg.list, msg.selfData);
+        updated(K.TOWER);
+        EventMgr.dispatch(EventDefine.RANK_EVENT.UPDATE_TOWER_LAYER);
     }
 
-    /** GResRankWorship */
-    static rankWorshipList(msg: ProtoMessage): void {
-        Logger.log('RankResponse', 'rankWorshipList', msg);
+    /** GResRankWorship: the worship was recorded when it was sent; the new list follows as its own reply. */
+    static rankWorship(_msg: Msg<'GResRankWorship'>): void {}
+
+    /** GResRankWorshipList */
+    static rankWorshipList(msg: Msg<'GResRankWorshipList'>): void {
+        rank().worship_type_list = [...msg.list];
+        EventMgr.dispatch(EventDefine.RANK_EVENT.UPDATE_WORSHIP);
+        rank().checkRedDot();
     }
 
-    /** GResRankWorshipOffline */
-    static rankWorshipOffline(msg: ProtoMessage): void {
-        Logger.log('RankResponse', 'rankWorshipOffline', msg);
+    /** GResRankWorshipOffline: the notices are kept and shown one toast each. */
+    static rankWorshipOffline(msg: Msg<'GResRankWorshipOffline'>): void {
+        const data = rank();
+        data.worship_list = [...msg.list];
+        updated(K.INVALID);
+        while (data.showWorshipTip());
     }
 }

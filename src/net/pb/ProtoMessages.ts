@@ -617,6 +617,7 @@ export interface GResChapterFirstReward {
 
 export interface GReqLadderRank {
     readonly [messageName]?: 'GReqLadderRank';
+    page?: number;
 }
 
 export interface LineUpHero {
@@ -4451,6 +4452,8 @@ export interface PalaceRankRole {
     level?: number;
     fighting?: Int64;
     headId?: number;
+    nick?: string;
+    imageId?: Int64;
 }
 
 export interface PalaceServerRank {
@@ -4715,6 +4718,10 @@ export interface GResLadderOneKeyChallenge {
 
 export interface GResLadderRank {
     readonly [messageName]?: 'GResLadderRank';
+    selfData?: RankRecord;
+    page?: number;
+    list: RankRecord[];
+    sendStatus?: number;
 }
 
 export interface GResLadderReadReport {
@@ -7742,40 +7749,88 @@ export interface GResRainbowRecord {
     readonly [messageName]?: 'GResRainbowRecord';
 }
 
+export interface RankRecord {
+    readonly [messageName]?: 'RankRecord';
+    rank?: number;
+    playerId?: Int64;
+    serverId?: number;
+    headId?: number;
+    borderId?: number;
+    name?: string;
+    level?: number;
+    score?: Int64;
+    combatNum?: Int64;
+    clanId?: Int64;
+    clanPhoto?: number;
+    clanName?: string;
+    headName?: string;
+    damage?: Int64;
+    totalDmg?: Int64;
+    selfMaxDmg?: Int64;
+    passLevel?: number;
+    rid?: Int64;
+    nick?: string;
+    photo?: number;
+}
+
+export interface WorshipNoticeRecord {
+    readonly [messageName]?: 'WorshipNoticeRecord';
+    nick?: string;
+    type?: number;
+}
+
 export interface GReqRankWorship {
     readonly [messageName]?: 'GReqRankWorship';
+    type?: number;
+    rid?: Int64;
 }
 
 export interface GResFloatingIslandsRank {
     readonly [messageName]?: 'GResFloatingIslandsRank';
+    ranks: RankRecord[];
+    self?: RankRecord;
 }
 
 export interface GResGodRelicRank {
     readonly [messageName]?: 'GResGodRelicRank';
+    list: RankRecord[];
+    self?: RankRecord;
 }
 
 export interface GResRankChapter {
     readonly [messageName]?: 'GResRankChapter';
+    list: RankRecord[];
+    selfData?: RankRecord;
 }
 
 export interface GResRankClan {
     readonly [messageName]?: 'GResRankClan';
+    list: RankRecord[];
+    psClanRankData?: RankRecord;
 }
 
 export interface GResRankCrossClan {
     readonly [messageName]?: 'GResRankCrossClan';
+    list: RankRecord[];
+    psClanRankData?: RankRecord;
 }
 
 export interface GResRankCrossFighting {
     readonly [messageName]?: 'GResRankCrossFighting';
+    list: RankRecord[];
+    selfData?: RankRecord;
 }
 
 export interface GResRankDungeon {
     readonly [messageName]?: 'GResRankDungeon';
+    list: RankRecord[];
+    selfData?: RankRecord;
 }
 
 export interface GResRankPlayer {
     readonly [messageName]?: 'GResRankPlayer';
+    list: RankRecord[];
+    selfData?: RankRecord;
 }
 
 export interface GResRankPvp {
@@ -7786,14 +7841,22 @@ export interface GResRankPvp {
 
 export interface GResRankTower {
     readonly [messageName]?: 'GResRankTower';
+    list: RankRecord[];
+    selfData?: RankRecord;
 }
 
 export interface GResRankWorship {
     readonly [messageName]?: 'GResRankWorship';
 }
 
+export interface GResRankWorshipList {
+    readonly [messageName]?: 'GResRankWorshipList';
+    list: number[];
+}
+
 export interface GResRankWorshipOffline {
     readonly [messageName]?: 'GResRankWorshipOffline';
+    list: WorshipNoticeRecord[];
 }
 
 export interface GReqRechargeOrder {
@@ -10655,6 +10718,8 @@ export interface ProtoMessages {
     GResRainbowInfo: GResRainbowInfo;
     GReqRainbowRecord: GReqRainbowRecord;
     GResRainbowRecord: GResRainbowRecord;
+    RankRecord: RankRecord;
+    WorshipNoticeRecord: WorshipNoticeRecord;
     GReqRankWorship: GReqRankWorship;
     GResFloatingIslandsRank: GResFloatingIslandsRank;
     GResGodRelicRank: GResGodRelicRank;
@@ -10667,6 +10732,7 @@ export interface ProtoMessages {
     GResRankPvp: GResRankPvp;
     GResRankTower: GResRankTower;
     GResRankWorship: GResRankWorship;
+    GResRankWorshipList: GResRankWorshipList;
     GResRankWorshipOffline: GResRankWorshipOffline;
     GReqRechargeOrder: GReqRechargeOrder;
     RechargeLimitEntry: RechargeLimitEntry;

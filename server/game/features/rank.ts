@@ -1,0 +1,195 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import type { FeatureContext, FeatureHandler, FeatureModule } from '../FeatureModule';
+
+type Entry = Record<string, unknown>;
+
+/** The boards every account sees (`fixtures/rank.json`), the worship state a new account starts with. */
+interface RankFixture {
+    chapter: Entry[];
+    tower: Entry[];
+    clan: Entry[];
+    player: Entry[];
+    crossFighting: Entry[];
+    crossClan: Entry[];
+    dungeon: Entry[];
+    /** Pages of the ladder board, page 1 first. */
+    ladder: Entry[][];
+    godRelic: Entry[];
+    floatingIslands: Entry[];
+    worshipped: number[];
+    offlineWorship: Entry[];
+}
+
+/** An account's rank section: the boards worshipped and the worship notices waiting for its next login. */
+export interface RankState {
+    worshipped?: number[];
+    offlineWorship?: Entry[];
+}
+
+/** A hall of the hero palace as the hero section keeps it. */
+interface PalaceHall {
+    type?: number;
+    isReward?: number;
+    isWorship?: number;
+    serverRankRole?: Array<{ serverId?: number; rankRole?: Entry[] }>;
+}
+
+let fixture: RankFixture | null = null;
+function boards(): RankFixture {
+    fixture ??= JSON.parse(readFileSync(resolve(import.meta.dirname, '../fixtures/rank.json'), 'utf8')) as RankFixture;
+    return fixture;
+}
+
+const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+
+function stateOf(ctx: FeatureContext): Required<RankState> | undefined {
+    const account = ctx.account();
+    if (!account) return undefined;
+    account.rank ??= {};
+    const s = account.rank as RankState;
+    s.worshipped ??= [...boards().worshipped];
+    s.offlineWorship ??= boards().offlineWorship.map((n) => ({ ...n }));
+    return s as Required<RankState>;
+}
+
+function role(ctx: FeatureContext): Entry {
+    return (ctx.account()?.role as Entry | undefined) ?? {};
+}
+
+/** The player's own entry: the board's entry of the role, else the role unranked. */
+function ownPlayer(ctx: FeatureContext, list: readonly Entry[]): Entry {
+    const r = role(ctx);
+    const found = list.find((e) => String(e.playerId) === String(r.rid));
+    if (found) return found;
+    return {
+        rank: 0,
+        playerId: r.rid,
+        name: r.nick,
+        level: r.level,
+        headId: r.headId,
+        borderId: r.borderId,
+        serverId: 1,
+    };
+}
+
+/** The own clan's entry: its board entry, else unranked (no clan: an empty entry). */
+function ownClan(ctx: FeatureContext, list: readonly Entry[]): Entry {
+    const clanId = int(role(ctx).clanId);
+    if (!clanId) return {};
+    return list.find((e) => int(e.clanId) === clanId) ?? { rank: 0, clanId, serverId: 1 };
+}
+
+const playerBoard =
+    (key: 'chapter' | 'tower' | 'player' | 'crossFighting' | 'dungeon'): FeatureHandler =>
+    (ctx) => {
+        const list = boards()[key];
+        ctx.reply({ list, selfData: ownPlayer(ctx, list) });
+    };
+
+const clanBoard =
+    (key: 'clan' | 'crossClan'): FeatureHandler =>
+    (ctx) => {
+        const list = boards()[key];
+        ctx.reply({ list, psClanRankData: ownClan(ctx, list) });
+    };
+
+function onWorshipList(ctx: FeatureContext): void {
+    const s = stateOf(ctx);
+    if (s) ctx.reply({ list: s.worshipped });
+}
+
+/** A worship of a board's first entry: recorded once, answered, and the new list sent under its own number. */
+function onWorship(ctx: FeatureContext, msg: ProtoMessage): void {
+    const s = stateOf(ctx);
+    if (!s) return;
+    const type = int(msg.type);
+    if (!s.worshipped.includes(type)) s.worshipped.push(type);
+    ctx.reply(null);
+    ctx.push('GResRankWorshipList', { list: s.worshipped });
+}
+
+/** The notices of worships made while away, pushed once after the worship list. */
+function pushOffline(ctx: FeatureContext): void {
+    const s = stateOf(ctx);
+    if (!s?.offlineWorship.length) return;
+    ctx.push('GResRankWorshipOffline', { list: s.offlineWorship });
+    s.offlineWorship = [];
+}
+
+/** The ladder board page by page; `sendStatus` 1 on the last page. */
+function onLadder(ctx: FeatureContext, msg: ProtoMessage): void {
+    const pages = boards().ladder;
+    const page = Math.min(Math.max(1, int(msg.page)), pages.length);
+    const all = pages.flat();
+    ctx.reply({
+        page,
+        list: pages[page - 1] ?? [],
+        sendStatus: page >= pages.length ? 1 : 0,
+        selfData: ownPlayer(ctx, all),
+    });
+}
+
+function onGodRelic(ctx: FeatureContext): void {
+    const list = boards().godRelic;
+    ctx.reply({ list, self: ownPlayer(ctx, list) });
+}
+
+function onFloatingIslands(ctx: FeatureContext): void {
+    const ranks = boards().floatingIslands;
+    ctx.reply({ ranks, self: ownPlayer(ctx, ranks) });
+}
+
+function palaceHall(ctx: FeatureContext, type: number): PalaceHall | undefined {
+    const hero = ctx.account()?.hero as { palace?: PalaceHall[] } | undefined;
+    return hero?.palace?.find((h) => int(h.type) === type);
+}
+
+/** A palace worship: the hall marked worshipped when it has a filled seat. */
+function onPalaceWorship(ctx: FeatureContext, msg: ProtoMessage): void {
+    const type = int(msg.type);
+    const hall = palaceHall(ctx, type);
+    if (!hall?.serverRankRole?.some((s) => (s.rankRole?.length ?? 0) > 0)) {
+        ctx.log(`game server: GReqHeroPalaceWorship: no seat to worship in hall ${type}`);
+        return;
+    }
+    hall.isWorship = 1;
+    ctx.reply({ type, itemList: [] });
+}
+
+/** A palace seat reward: claimed once by a player sitting in the hall. */
+function onPalaceReward(ctx: FeatureContext, msg: ProtoMessage): void {
+    const type = int(msg.type);
+    const hall = palaceHall(ctx, type);
+    const rid = String(role(ctx).rid);
+    const seated = hall?.serverRankRole?.some((s) => s.rankRole?.some((r) => String(r.playerId) === rid));
+    if (!hall || !seated || int(hall.isReward) === 1) {
+        ctx.log(`game server: GReqHeroPalaceGetReward: nothing to claim in hall ${type}`);
+        return;
+    }
+    hall.isReward = 1;
+    ctx.reply({ type, itemList: [] });
+}
+
+/** Every leaderboard from the fixture, the worship list and worships, offline notices, and the palace's likes and claims. */
+export const rank: FeatureModule = {
+    feature: 'rank',
+    answers: [
+        { request: 'GReqRankChapterList', handler: playerBoard('chapter') },
+        { request: 'GReqTowerRank', handler: playerBoard('tower') },
+        { request: 'GReqFightingRankList', handler: playerBoard('player') },
+        { request: 'GReqCrossFightingRankList', handler: playerBoard('crossFighting') },
+        { request: 'GReqDungeonRankList', handler: playerBoard('dungeon') },
+        { request: 'GReqClanRank', handler: clanBoard('clan') },
+        { request: 'GReqCrossClanRank', handler: clanBoard('crossClan') },
+        { request: 'GReqRankWorshipList', handler: onWorshipList },
+        { request: 'GReqRankWorship', handler: onWorship },
+        { request: 'GReqLadderRank', handler: onLadder },
+        { request: 'GReqGodRelicRank', handler: onGodRelic },
+        { request: 'GReqFloatingIslandsRank', handler: onFloatingIslands },
+        { request: 'GReqHeroPalaceWorship', handler: onPalaceWorship },
+        { request: 'GReqHeroPalaceGetReward', handler: onPalaceReward },
+    ],
+    after: [{ request: 'GReqRankWorshipList', handler: pushOffline }],
+};
