@@ -425,7 +425,7 @@ describe('handbook', () => {
 
 describe('hero palace and skin shop', () => {
     beforeEach(() => {
-        setTables({ heropalace: keyed([{ idx: 1, type: 1, rank: 1 }]) });
+        setTables({ heropalace: keyed([{ idx: 1, type: 1, rank: 2 }]) });
         Player.instance().role_id = 77;
     });
 

@@ -58,12 +58,19 @@ export interface EvolveHandbookEntry {
     level: number;
 }
 
+/** A seat of a palace hall: the player and the hero image (star * 100000000 + hero type). */
+export interface PalaceSeat {
+    playerId?: number | string;
+    nick?: string;
+    imageId?: number | string;
+}
+
 /** A hall of the hero palace as the server sends it. */
 export interface PalaceHall {
     type?: number;
     isReward?: number;
     isWorship?: number;
-    serverRankRole?: Array<{ serverId?: number; rankRole?: Array<{ playerId?: number | string }> }>;
+    serverRankRole?: Array<{ serverId?: number; rankRole?: PalaceSeat[] }>;
 }
 
 /** Level, evolution flag and effective id of a skill. */
@@ -914,7 +921,8 @@ export class HeroData extends AbsBaseData {
         if (Number(hall.isReward) === 1) return 1;
         const roleId = Player.instance().role_id;
         for (const r of cfg.heropalace.getConfigsByType(type)) {
-            const ranked = server.rankRole?.[Number(r.rank)];
+            // seats are counted from 1
+            const ranked = server.rankRole?.[Number(r.rank) - 1];
             if (ranked && sameId(ranked.playerId, roleId)) return 0;
         }
         return -1;

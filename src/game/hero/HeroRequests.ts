@@ -55,6 +55,14 @@ export class HeroRequests {
         send('GReqHeroPalaceData');
     }
 
+    static heroPalaceWorship(body: MsgInput<'GReqHeroPalaceWorship'>): void {
+        send('GReqHeroPalaceWorship', body);
+    }
+
+    static heroPalaceGetReward(body: MsgInput<'GReqHeroPalaceGetReward'>): void {
+        send('GReqHeroPalaceGetReward', body);
+    }
+
     static heroShare(body: MsgInput<'GReqHeroShare'>): void {
         send('GReqHeroShare', body);
     }

@@ -18,7 +18,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { bandLook, ownBand, type RankBand } from '../rank/RankBands';
 import type { RankBuyGoldGiftLayer } from '../rank/RankBuyGoldGiftLayer';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
-import type { RankRowCell, RankTopThreeLayer } from '../rank/RankTopThreeLayer';
+import type { RankTopThreeCell, RankTopThreeLayer } from '../rank/RankTopThreeLayer';
 import { ShopPurchase } from '../shop/ShopPurchase';
 import type { DGADevelopGiftLayer, PROMThreeDayLayer } from './PROMGiftPages';
 import { altarSlotX, type PROMAltarLayer, TreasureChoice } from './PROMShowcasePages';
@@ -43,7 +43,7 @@ const SKINS = [
     'promotion/PROMThreeDayLayerSkin',
     'rank/RankBuyGoldGiftLayerSkin',
     'rank/RankTopThreeLayerSkin',
-    'rank/RankRowCell',
+    'rank/RankTopThreeCell',
     'P/PROMRewardCell',
     'P/PROMCompleteAwardCell',
     'D/DGADevelopGiftCell',
@@ -222,16 +222,18 @@ describe('ranked activities', () => {
             rank: i + 1,
             score: 40 - i,
         }));
-        Player.instance().rank_data.setActivityRank(26, board, 2);
         const page = await kit.open<RankTopThreeLayer>(UIType.RankTopThreeLayer, RankTopThreeLayerType.QUICK_BATTLE);
+        Player.instance().rank_data.setActivityRank(26, board, 2);
+        await kit.pass(300);
         const parts = page as unknown as Record<string, { source?: unknown; visible: boolean }>;
         const look = (head: string, border: string) => [parts[head]!.source, parts[border]!.source];
-        const row = page.list.getElementAt(0) as RankRowCell;
+        const row = page.dataList.getElementAt(3) as RankTopThreeCell;
+        const own = page.selfCell!;
         expect([
-            look('img_top_1_head', 'img_top_1_border'),
-            look('img_top_3_head', 'img_top_3_border'),
-            look('img_self_head', 'img_self_border'),
-            [row.img_head.source, row.img_border.source],
+            look('spr_head_1', 'spr_top_bg_1'),
+            look('spr_head_3', 'spr_top_bg_3'),
+            [own.spr_photo.source, own.spr_frame.source],
+            [row.spr_photo.source, row.spr_frame.source],
         ]).toEqual([
             ['head-icon/2_png', 'backpack_1005001_png'],
             ['head-icon/1_png', 'backpack_border-default_png'],
@@ -240,9 +242,8 @@ describe('ranked activities', () => {
         ]);
 
         Player.instance().rank_data.setActivityRank(26, board.slice(0, 2), 2);
-        page.refresh();
-        const shown = ['img_top_2_head', 'img_top_3_head', 'img_top_3_border'].map((n) => parts[n]!.visible);
-        expect(shown).toEqual([true, false, false]);
+        const shown = ['node_2', 'node_3'].map((n) => parts[n]!.visible);
+        expect(shown).toEqual([true, false]);
     });
 
     it('the rank-band pop-up lists the turn bands and shows 47749 for an own rank of 0', async () => {
