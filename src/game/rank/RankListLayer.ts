@@ -142,7 +142,9 @@ export class RankListLayer extends UIBase {
         rank.onRefresh();
         this.rows = rowList(this, this.dataList, RankListCell, [this]);
         this.selectTab(RankListLayerType.SERVER_CUR);
-        this.btnList.forEach((b, i) => this.addBtnEvent(b, { cb: () => this.selectTab(i + 1), thisObj: this }));
+        this.btnList.forEach((b, i) => {
+            this.addBtnEvent(b, { cb: () => this.selectTab(i + 1), thisObj: this });
+        });
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this, notTween: true });
         this.addEvent(EventDefine.RANK_EVENT.UPDATE_WORSHIP, this.rebuild);
         this.addEvent(EventDefine.RANK_EVENT.UPDATE_LIST, this.rebuild);
