@@ -64,7 +64,9 @@ function palaceBg(rgb: number): PngWriter {
             ((Math.round(r * k) << 24) | (Math.round(g * k) << 16) | (Math.round(b * k) << 8) | 0xff) >>> 0,
         );
     }
-    return paint(p, 0xffffff24, (x, y) => y > 60 && y < 300 && x % 64 > 22 && x % 64 < 34);
+    const pillar =
+        ((Math.min(255, r + 60) << 24) | (Math.min(255, g + 60) << 16) | (Math.min(255, b + 60) << 8) | 0xff) >>> 0;
+    return paint(p, pillar, (x, y) => y > 60 && y < 300 && x % 64 > 22 && x % 64 < 34);
 }
 
 /** A tip banner of the palace. */

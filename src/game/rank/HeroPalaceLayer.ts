@@ -117,7 +117,6 @@ export class HeroPalaceLayer extends UIBase {
         if (FunctionOpen.isCanJumpByAtom('main_rank_cross'))
             this.addRedDotNode(String(RedDotType.ZCJ_DHZC_PXB_KF), this.btn_tab_8);
         this.addRedDotNode(String(RedDotType.ZCJ_DHZC_PXB_YXDT), this.btn_tab_9);
-        for (const n of [this.node_upper, this.node_like, this.node_tab]) this.setCacheAsBitmap(n);
         for (let n = 1; n <= 6; n++)
             this.addBtnEvent(this.part(`btn_tab_${n}`), { cb: () => this.onCategory(n), thisObj: this });
         this.addBtnEvent(this.btn_like, { cb: this.onLike, thisObj: this });
@@ -154,6 +153,7 @@ export class HeroPalaceLayer extends UIBase {
     private addEffects(): void {
         const light = MovieClipManager.createEffect2WithName('eff_clan_boss_bg', this.group_ping);
         if (light) {
+            light.setAnchor(0.5, 0.5);
             light.scale.set(2.5);
             light.x = (Number(this.width) || 640) / 2;
             light.y = 360;

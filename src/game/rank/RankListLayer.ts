@@ -148,7 +148,6 @@ export class RankListLayer extends UIBase {
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this, notTween: true });
         this.addEvent(EventDefine.RANK_EVENT.UPDATE_WORSHIP, this.rebuild);
         this.addEvent(EventDefine.RANK_EVENT.UPDATE_LIST, this.rebuild);
-        this.setCacheAsBitmap(this.layer);
         const p = Number(this.params);
         if (p === RankListLayerType.SERVER_CUR || p === RankListLayerType.SERVER_CROSS) this.selectTab(p);
     }

@@ -149,7 +149,6 @@ export class RankTopThreeLayer extends UIBase {
         }
         for (let n = 1; n <= 3; n++) this.seat(n).visible = false;
         this.spr_rank_bg_self_lbl_tips.visible = false;
-        this.setCacheAsBitmap(this.layer);
     }
 
     private seat(n: number): Group {
