@@ -16,8 +16,11 @@ const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0)
 const lang = (id: number, ...values: unknown[]): string =>
     values.length ? StringUtil.format(ConfigUtil.getLang(id), ...values) : ConfigUtil.getLang(id);
 
-export const HEAD_IMAGE = (id: unknown): string => `head-icon/${num(id)}_png`;
-export const CLAN_IMAGE = (id: unknown): string => `clan-photo_${String(num(id)).padStart(2, '0')}_png`;
+/** A head picture; none for an entry without head (an empty own record). */
+export const HEAD_IMAGE = (id: unknown): string | null => (num(id) > 0 ? `head-icon/${num(id)}_png` : null);
+/** A clan picture; none for an entry without clan. */
+export const CLAN_IMAGE = (id: unknown): string | null =>
+    num(id) > 0 ? `clan-photo_${String(num(id)).padStart(2, '0')}_png` : null;
 export const MEDAL_IMAGE = (rank: number): string => `${rank}Rank1_png`;
 
 // ---- the leaderboard screen
@@ -186,13 +189,13 @@ export function rowView(e: RankEntry, kind: number, viewer: Viewer): RowView {
 /** A podium seat: visible with its entry; clan kinds show the clan picture, the frame only across servers. */
 export interface SeatView {
     visible: boolean;
-    head: string;
+    head: string | null;
     frame: string | null;
     name: string;
 }
 
 export function seatView(e: RankEntry | undefined, kind: number): SeatView {
-    if (!e) return { visible: false, head: '', frame: null, name: '' };
+    if (!e) return { visible: false, head: null, frame: null, name: '' };
     if (kind === K.CLAN || kind === K.CROSS_CLAN)
         return {
             visible: true,

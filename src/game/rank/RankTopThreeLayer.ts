@@ -71,7 +71,8 @@ export class RankTopThreeCell extends PromotionRowCell<RankEntry> {
             l.text = v.rank ?? '';
             l.scale.set(v.rankScale);
         }
-        this.spr_photo.source = v.head ?? '';
+        this.spr_photo.visible = v.head !== null;
+        if (v.head) this.spr_photo.source = v.head;
         this.spr_frame.visible = v.frame !== null;
         if (v.frame) this.spr_frame.source = v.frame;
         Display.setTouchEnabled(this.btn_photo, v.tappable);
@@ -174,7 +175,10 @@ export class RankTopThreeLayer extends UIBase {
             const head = this.part<Image>(`spr_head_${n}`);
             const frame = this.part<Image>(`spr_top_bg_${n}`);
             const name = this.part<Label>(`lbl_name_${n}`);
-            if (head) head.source = s.head;
+            if (head) {
+                head.visible = s.head !== null;
+                if (s.head) head.source = s.head;
+            }
             if (frame) {
                 frame.visible = s.frame !== null;
                 if (s.frame) frame.source = s.frame;
