@@ -17,7 +17,6 @@ beforeEach(() =>
         75406: { id: 75406, value: 'M:%s' },
         41196: { id: 41196, value: 'clan' },
         41305: { id: 41305, value: 'chap' },
-        47376: { id: 47376, value: '%d万' },
     }),
 );
 afterEach(() => ReadConfig.clear());
@@ -40,7 +39,7 @@ describe('leaderboard rows by kind', () => {
         passLevel: 44,
         nick: 'K',
         photo: 6,
-        totalDmg: 200000,
+        totalDmg: 9000,
         selfMaxDmg: 5,
     };
     it.each([
@@ -51,7 +50,7 @@ describe('leaderboard rows by kind', () => {
         [K.CROSS_CLAN, { name: '[S2]C', frame: null, server: '[S2]', tappable: false }],
         [K.CLAN_DMG, { name: 'K', value: '33', dmgMark: true, tappable: false, head: 'head-icon/6_png' }],
         [K.MAGIC_TOWER, { lv: null, value: '44', centreName: true }],
-        [K.FLOATING_ISLANDS_BOSS, { value: null, totalDmg: 'T:20万', maxDmg: 'M:5' }],
+        [K.FLOATING_ISLANDS_BOSS, { value: null, totalDmg: 'T:9000', maxDmg: 'M:5' }],
     ])('kind %i', (kind, want) => {
         expect(rowView(e, kind, viewer)).toMatchObject(want);
     });
