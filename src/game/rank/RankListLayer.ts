@@ -41,6 +41,9 @@ export class RankListCell extends PromotionRowCell<RankTypeName> {
 
     constructor(screen: UIBase | null = null) {
         super(screen, 'rank/RankListCell');
+        // sized before its layout arrives, so the list makes only the cells in view
+        this.width = 560;
+        this.height = 150;
     }
 
     override onCreatedChild(): void {

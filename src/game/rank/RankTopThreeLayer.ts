@@ -18,6 +18,8 @@ import { BOARD_HEADS, DEFAULT_HEADERS, type RowView, rowView, seatView, showsOwn
 /** Design height the leaderboard is laid out for; shorter screens scale it down. */
 const DESIGN_HEIGHT = 1280;
 const NOT_RANKED_CLAN = 47317;
+/** The row layout's size. */
+const ROW_SIZE = { width: 600, height: 100 } as const;
 /** The name's place: centred on rows without a second line. */
 const NAME_Y = { centred: 36, normal: 24 } as const;
 
@@ -48,6 +50,9 @@ export class RankTopThreeCell extends PromotionRowCell<RankEntry> {
 
     constructor(screen: UIBase | null = null) {
         super(screen, 'rank/RankTopThreeCell');
+        // sized before its layout arrives, so the list makes only the rows in view
+        this.width = ROW_SIZE.width;
+        this.height = ROW_SIZE.height;
     }
 
     override onCreatedChild(): void {
