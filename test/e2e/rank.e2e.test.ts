@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ProtocolID } from '../../src/net/ProtocolID.ts';
 import {
     type Box,
     click,
@@ -29,6 +30,7 @@ const Text = {
     claim: '领取',
     claimed: '已领取',
     rankRewards: '排名奖励',
+    worshipTip: '<font size=80>夜枭</font>膜拜了你在战力榜中的排名',
 } as const;
 
 const texts = (page: Page) => hook<string[]>(page, 'texts');
@@ -61,6 +63,13 @@ describe('the leaderboards and the hero palace in the browser', () => {
 
     it('opens the rank list on both tabs, worships a board, opens two leaderboards, the palace and its rewards', async () => {
         const { page, errors } = await signInDemo(browser, url);
+
+        // an offline worship notice names another player: the toast shows the name as written
+        game.push(ProtocolID.GResRankWorshipOffline, 'GResRankWorshipOffline', {
+            list: [{ nick: '<font size=80>夜枭</font>', type: 1 }],
+        });
+        await untilTrue(page, 'the worship toast', async () => await hasText(page, Text.worshipTip));
+        await shot(page, '0-worship-toast', 'now');
 
         // the rank building opens the this-server tab: four boards with entries (the tower one worshipped)
         await until(page, 'the rank building', 'exists', 'group_rank');

@@ -7,11 +7,12 @@ const kit = new ServerKit();
 
 const seat = (playerId: number, nick: string) => ({ playerId, nick, imageId: 400720001 });
 
-async function start(role: object = {}) {
+async function start(role: object = {}, rank: object = {}) {
     await kit.start(
         GameAccounts.of(SERVER, {
             7: {
                 role: { rid: 900001, nick: '晨星', level: 12, headId: 1, borderId: 1, clanId: 0, ...role },
+                rank,
                 hero: {
                     palace: [
                         {
@@ -63,7 +64,7 @@ describe('rank answers', () => {
     });
 
     it('a worship answers with the new worship list under its number; the notices come once after the list', async () => {
-        const c = await start();
+        const c = await start({}, { offlineWorship: [{ nick: '夜枭', type: 1 }] });
         c.send('GReqRankWorshipList');
         expect((await c.read('GResRankWorshipList'))?.list).toEqual([4]);
         expect((await c.read('GResRankWorshipOffline'))?.list).toEqual([{ nick: '夜枭', type: 1 }]);

@@ -5,7 +5,7 @@ import type { FeatureContext, FeatureHandler, FeatureModule } from '../FeatureMo
 
 type Entry = Record<string, unknown>;
 
-/** The boards every account sees (`fixtures/rank.json`), the worship state a new account starts with. */
+/** The boards every account sees (`fixtures/rank.json`) and the boards a new account has worshipped. */
 interface RankFixture {
     chapter: Entry[];
     tower: Entry[];
@@ -19,10 +19,9 @@ interface RankFixture {
     godRelic: Entry[];
     floatingIslands: Entry[];
     worshipped: number[];
-    offlineWorship: Entry[];
 }
 
-/** An account's rank section: the boards worshipped and the worship notices waiting for its next login. */
+/** An account's rank section: the boards worshipped and the worship notices waiting for its next login (none by default). */
 export interface RankState {
     worshipped?: number[];
     offlineWorship?: Entry[];
@@ -50,7 +49,7 @@ function stateOf(ctx: FeatureContext): Required<RankState> | undefined {
     account.rank ??= {};
     const s = account.rank as RankState;
     s.worshipped ??= [...boards().worshipped];
-    s.offlineWorship ??= boards().offlineWorship.map((n) => ({ ...n }));
+    s.offlineWorship ??= [];
     return s as Required<RankState>;
 }
 
