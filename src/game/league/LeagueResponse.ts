@@ -67,8 +67,11 @@ export class LeagueResponse {
     }
 
     /** GResLikeList */
-    static likeList(msg: ProtoMessage): void {
-        Logger.log('LeagueResponse', 'likeList', msg);
+    static likeList(msg: Msg<'GResLikeList'>): void {
+        const rank = Player.instance().rank_data;
+        rank.rank_ladder_like_list = msg.likeData.map((e) => ({ ...e }));
+        rank.checkLadderHeroTempleRedDot();
+        EventMgr.dispatch(EventDefine.LADDER_EVENT.REFRESH_HERO_TEMPLE);
     }
 
     /** GResBeLikeSuperior */

@@ -127,9 +127,23 @@ describe('rank list', () => {
         expect(kit.opened.map(([id]) => id)).toContain(UIType.HeroPalaceLayer);
         expect(ViewManager.instance.hasOpen(UIType.RankListLayer)).toBeUndefined();
     });
+    it('with every board empty both tabs show an empty list', async () => {
+        const r = rank();
+        r.resetData();
+        const screen = await kit.open<RankListLayer>(UIType.RankListLayer);
+        expect(screen.data).toEqual([]);
+        tap(screen.btn_tab_2);
+        expect([screen.tab, screen.data]).toEqual([2, []]);
+    });
 });
 
 describe('leaderboard', () => {
+    it('on a 1136-point screen the content scales by 0.8875', async () => {
+        const screen = await kit.open<RankTopThreeLayer>(UIType.RankTopThreeLayer, K.TOWER);
+        expect(screen.adaptiveSize?.height).toBe(1136);
+        expect(screen.layer.scale.x).toBeCloseTo(0.8875, 4);
+    });
+
     it('draws nothing before the first UPDATE_LIST; a clan board without a clan shows 47317 for the own row', async () => {
         rank().rank_clan_list = [clan(501, 1), clan(502, 2)];
         rank().rank_clan_self = {};

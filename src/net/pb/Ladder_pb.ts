@@ -14,6 +14,7 @@ export const Ladder_pb = {
     GResLadderOneKeyChallenge: 'GResLadderOneKeyChallenge',
     GResLadderRank: 'GResLadderRank',
     GResLadderReadReport: 'GResLadderReadReport',
+    LadderLikeEntry: 'LadderLikeEntry',
     GResLikeList: 'GResLikeList',
     GResMyBattleRed: 'GResMyBattleRed',
     GResMyLadderBattleRecord: 'GResMyLadderBattleRecord',

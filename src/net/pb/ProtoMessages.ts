@@ -4728,8 +4728,19 @@ export interface GResLadderReadReport {
     readonly [messageName]?: 'GResLadderReadReport';
 }
 
+export interface LadderLikeEntry {
+    readonly [messageName]?: 'LadderLikeEntry';
+    rank?: number;
+    image?: Int64;
+    nick?: string;
+    likeNum?: number;
+    clanName?: string;
+    canLike?: number;
+}
+
 export interface GResLikeList {
     readonly [messageName]?: 'GResLikeList';
+    likeData: LadderLikeEntry[];
 }
 
 export interface GResMyBattleRed {
@@ -10172,6 +10183,7 @@ export interface ProtoMessages {
     GResLadderOneKeyChallenge: GResLadderOneKeyChallenge;
     GResLadderRank: GResLadderRank;
     GResLadderReadReport: GResLadderReadReport;
+    LadderLikeEntry: LadderLikeEntry;
     GResLikeList: GResLikeList;
     GResMyBattleRed: GResMyBattleRed;
     GResMyLadderBattleRecord: GResMyLadderBattleRecord;
