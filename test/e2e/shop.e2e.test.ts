@@ -106,8 +106,8 @@ describe('the shops in the browser', () => {
         await until(page, 'its goods', 'exists', 'lbl_item_name_1');
         // the countdown (the city's activity icons have count-downs of their own: look for the shop's text)
         const countdown = async () => (await drawn(page)).find((t) => /^\d\d:\d\d:\d\d后刷新$/.test(t)) ?? '';
+        await untilTrue(page, 'the countdown', async () => (await countdown()) !== '');
         const first = await countdown();
-        expect(first).not.toBe('');
         // the text ticks once a second; a loaded machine may skip a frame, so allow a few seconds
         let next = first;
         for (const end = Date.now() + 6000; next === first && Date.now() < end; ) {
