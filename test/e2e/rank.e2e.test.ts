@@ -71,14 +71,14 @@ describe('the leaderboards and the hero palace in the browser', () => {
         await untilTrue(page, 'the worship toast', async () => await hasText(page, Text.worshipTip));
         await shot(page, '0-worship-toast', 'now');
 
-        // the rank building opens the this-server tab: four boards with entries (the tower one worshipped)
+        // the rank building opens the this-server tab: five boards with entries (the tower one worshipped)
         await until(page, 'the rank building', 'exists', 'group_rank');
         await click(page, 'group_rank');
         await until(page, 'the rank list', 'isShown', 'RankListLayer');
-        await untilTrue(page, 'the board cells', async () => (await boxes(page, 'group_touch')) === 4);
+        await untilTrue(page, 'the board cells', async () => (await boxes(page, 'group_touch')) === 5);
         await untilSettled(page);
         expect(await hasText(page, Text.rankList)).toBe(true);
-        expect(await boxes(page, 'btn_worship')).toBe(3);
+        expect(await boxes(page, 'btn_worship')).toBe(4);
         await shot(page, '1-server-tab');
 
         // worshipping the first board: one request with its kind and first entry, the button gone at once
@@ -86,8 +86,8 @@ describe('the leaderboards and the hero palace in the browser', () => {
         await clickTop(page, 'btn_worship');
         await untilTrue(page, 'the worship sent', async () => sent('GReqRankWorship').length > 0);
         expect(sent('GReqRankWorship').map((r) => r.msg)).toEqual([{ type: 15, rid: 900201 }]);
-        expect(await boxes(page, 'btn_worship')).toBe(2);
-        // the clan and power boards are still to worship
+        expect(await boxes(page, 'btn_worship')).toBe(3);
+        // the clan, arena and power boards are still to worship
         expect(await hook(page, 'dot', 'ZCJ_DHZC_PXB_BF')).toBe(true);
         await untilSettled(page);
         expect(sent('GReqRankWorship')).toHaveLength(1);
@@ -110,7 +110,7 @@ describe('the leaderboards and the hero palace in the browser', () => {
 
         // a player-kind leaderboard: the campaign board with the player ranked third
         expect(await hook(page, 'tap', 'btn_tab_1')).toBe(true);
-        await untilTrue(page, 'the server boards', async () => (await boxes(page, 'group_touch')) === 4);
+        await untilTrue(page, 'the server boards', async () => (await boxes(page, 'group_touch')) === 5);
         await clickTop(page, 'group_touch');
         await until(page, 'the campaign leaderboard', 'isShown', 'RankTopThreeLayer');
         await untilTrue(page, 'its podium', async () => (await hook(page, 'text', 'lbl_name_1')) === '苍穹之翼');
