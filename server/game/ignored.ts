@@ -52,7 +52,6 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     GReqMagicTowerData: NO_FIELDS,
     GReqMagicTowerLevelRank: NO_FIELDS,
     GReqMagicTowerRoadInfo: NO_FIELDS,
-    GReqMailList: NO_FIELDS,
     GReqMyBattleRed: NO_FIELDS,
     GReqRedState: NO_FIELDS,
     GReqScanChampion: NO_FIELDS,

@@ -28,6 +28,7 @@ import { invitation } from './invitation';
 import { lineup } from './lineup';
 import { login } from './login';
 import { magiccube } from './magiccube';
+import { mail } from './mail';
 import { newplayergifts } from './newplayergifts';
 import { newyear } from './newyear';
 import { onlinereward } from './onlinereward';
@@ -92,4 +93,5 @@ export const FEATURES: readonly FeatureModule[] = [
     videostudio,
     pvp,
     rank,
+    mail,
 ];

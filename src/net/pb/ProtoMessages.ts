@@ -1709,7 +1709,7 @@ export interface GResClick {
 
 export interface GReqCdk {
     readonly [messageName]?: 'GReqCdk';
-    code?: string;
+    cdk?: string;
 }
 
 export interface GResCdk {
@@ -4863,8 +4863,21 @@ export interface GResMagicTowerLevelPassBro {
     readonly [messageName]?: 'GResMagicTowerLevelPassBro';
 }
 
+export interface MailInfo {
+    readonly [messageName]?: 'MailInfo';
+    mailId?: Int64;
+    time?: Int64;
+    isRead?: number;
+    isReceive?: number;
+    strTitle?: string;
+    strContent?: string;
+    vecReward: RewardItem[];
+}
+
 export interface GReqDealWithMail {
     readonly [messageName]?: 'GReqDealWithMail';
+    type?: number;
+    mailId?: Int64;
 }
 
 export interface GResDealWithMail {
@@ -4873,10 +4886,12 @@ export interface GResDealWithMail {
 
 export interface GResDeleteAllMail {
     readonly [messageName]?: 'GResDeleteAllMail';
+    mailIds: Int64[];
 }
 
 export interface GResMailList {
     readonly [messageName]?: 'GResMailList';
+    list: MailInfo[];
 }
 
 export interface GResNewMail {
@@ -4885,6 +4900,7 @@ export interface GResNewMail {
 
 export interface GResReceiveAllMail {
     readonly [messageName]?: 'GResReceiveAllMail';
+    mailIds: Int64[];
 }
 
 export interface OnlineRewardState {
@@ -10210,6 +10226,7 @@ export interface ProtoMessages {
     GResMagicTowerLevelRank: GResMagicTowerLevelRank;
     GResMagicTowerRoadInfo: GResMagicTowerRoadInfo;
     GResMagicTowerLevelPassBro: GResMagicTowerLevelPassBro;
+    MailInfo: MailInfo;
     GReqDealWithMail: GReqDealWithMail;
     GResDealWithMail: GResDealWithMail;
     GResDeleteAllMail: GResDeleteAllMail;

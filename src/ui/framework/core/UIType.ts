@@ -658,6 +658,8 @@ export const UIType = Object.freeze({
     TestHeroAction: 680,
     // ranks and palace block
     HeroPalaceLayer: 1120,
+    // mailAndLook
+    MailLayer: 1130,
 });
 
 export type UITypeName = keyof typeof UIType;

@@ -1,0 +1,24 @@
+import { LayerType } from '../../ui/framework/core/LayerType';
+import { UIConfigList } from '../../ui/framework/core/UIConfigList';
+import { UIType } from '../../ui/framework/core/UIType';
+import { MailInfoLayer } from './MailInfoLayer';
+import { MailLayer } from './MailLayer';
+
+/** The mailbox and its mail pop-up. */
+UIConfigList.register([
+    {
+        uiType: UIType.MailLayer,
+        runtime: MailLayer,
+        skinPath: 'mail/MailLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        atom: 'main_mail',
+        name: 'mailbox',
+    },
+    {
+        uiType: UIType.MailInfoLayer,
+        runtime: MailInfoLayer,
+        skinPath: 'mail/MailInfoLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'mail',
+    },
+]);
