@@ -1,3 +1,4 @@
+import type { NoticePush } from '../data/NoticePush';
 import { Player } from '../data/Player';
 
 interface FashionAccess {
@@ -90,6 +91,15 @@ export class BattlePlayerAccess {
     static isRole(id: number | string | null | undefined): boolean {
         if (id === null || id === undefined || id === '') return false;
         return String(id) === String(BattlePlayerAccess.roleId());
+    }
+
+    /** Takes the country-war notice parked during the fight, emptying its slot, and ends the wait. */
+    static takeParkedNotice(): NoticePush | null {
+        const player = Player.instance();
+        const push = player.notice_data_countrywar;
+        player.notice_data_countrywar = null;
+        player.battle_state = false;
+        return push;
     }
 
     static clergyLevel(): number {

@@ -14,6 +14,7 @@ import { Recharge_pb } from '../net/pb/Recharge_pb';
 import { Role_pb } from '../net/pb/Role_pb';
 import { AbsBaseData } from './AbsBaseData';
 import type { ItemChangeRecord } from './ItemChangeRecord';
+import type { NoticePush } from './NoticePush';
 import { type PlayerMember, PlayerMembers } from './PlayerMembers';
 import { PlayerRef } from './PlayerRef';
 import { UserDefault } from './UserDefault';
@@ -88,6 +89,8 @@ class PlayerRoleFields {
     image_id = 0;
     head_id = 0;
     battle_state = false;
+    /** A country-war notice waiting for the end of the country-war fight; a newer one replaces it. */
+    notice_data_countrywar: NoticePush | null = null;
     auto_chapter = false;
     auto_tower = false;
     /** The championship kind the guess screens show; set by the guess replies. */

@@ -15,6 +15,8 @@ export interface PageEnvSource {
     reload(): void;
     /** Runs a script element (not async) for the URL; resolves true once loaded, false on error. */
     loadScript(url: string): Promise<boolean>;
+    /** Opens an address in a new browser window that gets no handle on this page and no referrer. */
+    openWindow(url: string): void;
 }
 
 function browserLocation(): PageLocation {
@@ -24,6 +26,14 @@ function browserLocation(): PageLocation {
 
 function browserReload(): void {
     (globalThis as { location?: { reload?: () => void } }).location?.reload?.();
+}
+
+function browserOpenWindow(url: string): void {
+    (globalThis as { open?: (url: string, target: string, features: string) => unknown }).open?.(
+        url,
+        '_blank',
+        'noopener,noreferrer',
+    );
 }
 
 function browserLoadScript(url: string): Promise<boolean> {
@@ -51,6 +61,7 @@ function browserSource(): PageEnvSource {
         location: browserLocation,
         reload: browserReload,
         loadScript: browserLoadScript,
+        openWindow: browserOpenWindow,
     };
 }
 
@@ -94,6 +105,10 @@ export class PageEnv {
 
     static loadScript(url: string): Promise<boolean> {
         return PageEnv.source.loadScript(url);
+    }
+
+    static openWindow(url: string): void {
+        PageEnv.source.openWindow(url);
     }
 
     /** The page's render configuration (`getRenderConfig`), when it defines one and it gives rates. */

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type PlacedText, type TextBox, TextLines } from '../../src/engine/ui/TextLines.ts';
-import { hook, type Stand, shots, startStand, untilSettled, untilTrue } from './support/flow.ts';
+import { hook, noticeRead, type Stand, shots, startStand, untilSettled, untilTrue } from './support/flow.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 
@@ -115,6 +115,7 @@ describe('dialog texts in the browser', () => {
         page.on('console', (m) => logs.push(m.text()));
         page.on('pageerror', (e) => logs.push(`pageerror ${String(e)}`));
         page.on('requestfailed', (r) => logs.push(`requestfailed ${r.url()}`));
+        await noticeRead(page);
         await page.goto(`${url}?e2e=1`);
         await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
         await untilTrue(page, 'the default server', () => hook(page, 'text', 'lbl_server_name'));

@@ -1,7 +1,19 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
-import { hook, poll, type Stand, shots, shownOf, startStand, until, untilSettled, untilTrue } from './support/flow.ts';
+import {
+    hook,
+    noticeRead,
+    poll,
+    type Stand,
+    shots,
+    shownOf,
+    startStand,
+    until,
+    untilClosed,
+    untilSettled,
+    untilTrue,
+} from './support/flow.ts';
 
 /** An account of the login server's fixture that has no role yet. */
 const NEW_ACCOUNT = '10002';
@@ -77,6 +89,18 @@ describe('the login road in the browser', () => {
         await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
         await until(page, 'the login screen', 'exists', 'startBtn');
         await until(page, 'the default server', 'text', 'lbl_server_name');
+
+        // A notice new to this device: the board opens over the login screen, its tags shown as written,
+        // one line at a time, its web link underlined; a tap beside it closes it.
+        await until(page, 'the notice board', 'isOpen', 'NoticeLayer');
+        await untilSettled(page);
+        const board = ['公告', '<b>欢迎</b>', '本地测试服务器已启动。', '<b>本行的标签按原样显示</b>', '确定'];
+        expect(await shownOf(page, board)).toEqual(board);
+        expect(login.received.map((r) => r.action)).toContain('Platform.notice');
+        await shot(page, '0-notice');
+        await page.mouse.click(6, 6);
+        await untilClosed(page, 'the notice board closed', 'NoticeLayer');
+        await untilSettled(page);
         expect(await hook(page, 'text', 'lbl_server_name1')).toBe('选择服务器');
         await shot(page, '1-screen');
 
@@ -135,6 +159,7 @@ describe('the login road in the browser', () => {
         page.on('pageerror', (e) => errors.push(String(e)));
         // The debug channel sends the device id as open id: this device is the demo account's.
         await page.addInitScript(() => localStorage.setItem('deviceUUID', 'demo'));
+        await noticeRead(page);
         await page.goto(`${url}?e2e=1`);
         await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
         await until(page, 'the default server', 'text', 'lbl_server_name');

@@ -5,6 +5,7 @@ import {
     dotLit,
     hook,
     type NodeState,
+    noticeRead,
     poll,
     type Stand,
     shots,
@@ -67,6 +68,7 @@ describe('the main city in the browser', () => {
 
     /** From the login screen into the main city on the recommended server. */
     async function enter(page: Page, account?: string): Promise<void> {
+        await noticeRead(page);
         await page.goto(`${url}?e2e=1`);
         await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
         await until(page, 'the default server', 'text', 'lbl_server_name');

@@ -31,6 +31,7 @@ import { magiccube } from './magiccube';
 import { mail } from './mail';
 import { newplayergifts } from './newplayergifts';
 import { newyear } from './newyear';
+import { notice } from './notice';
 import { onlinereward } from './onlinereward';
 import { promotion } from './promotion';
 import { promotionOffers } from './promotionOffers';
@@ -94,4 +95,5 @@ export const FEATURES: readonly FeatureModule[] = [
     pvp,
     rank,
     mail,
+    notice,
 ];

@@ -1,9 +1,15 @@
 import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
+import { noticeArgs } from '../../data/NoticePush';
+import { Present } from '../../ui/framework/core/Present';
+import { BattlePlayerAccess } from '../BattlePlayerAccess';
 import { BattleSlot } from '../BattleSlot';
 import { SlotRules } from './SlotRules';
 
-/** Country war city fights: the result screen with the reply's rewards when won. */
+/**
+ * Country war city fights: the result screen with the reply's rewards when won, then the country-war
+ * notice that waited for the fight's end.
+ */
 export class CountryWarBattleSlot extends BattleSlot {
     constructor() {
         super();
@@ -22,6 +28,9 @@ export class CountryWarBattleSlot extends BattleSlot {
                 list: isWin ? SlotRules.listOf(reply, 'reward') : [],
                 ext: ctx.getNetData(),
             });
+            const parked = BattlePlayerAccess.takeParkedNotice();
+            const args = parked && noticeArgs(parked);
+            if (args) Present.notice(args);
         };
     }
 }

@@ -1116,6 +1116,9 @@ export interface GResChatNum {
 
 export interface GResNoticeAdd {
     readonly [messageName]?: 'GResNoticeAdd';
+    idx?: number;
+    msg?: string;
+    id?: Int64;
 }
 
 export interface ClanMember {

@@ -3,6 +3,7 @@ import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ChooseServerLayer } from './ChooseServerLayer';
 import { LoginSceneLayer } from './LoginSceneLayer';
+import { NoticeLayer } from './NoticeLayer';
 
 UIConfigList.register([
     {
@@ -18,5 +19,12 @@ UIConfigList.register([
         skinPath: 'login/ChooseServerSkin',
         layerType: LayerType.PopUpLayer,
         name: 'server choice',
+    },
+    {
+        uiType: UIType.NoticeLayer,
+        runtime: NoticeLayer,
+        skinPath: 'login/NoticeLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'notice board',
     },
 ]);

@@ -1,4 +1,5 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
@@ -306,8 +307,29 @@ export async function shownOf(page: Page, names: string[]): Promise<string[]> {
     return names.filter((n) => texts.has(n));
 }
 
+/** The stand-in login server's notice text, as the login screen signs it once shown. */
+const NOTICE_SIGN = createHash('md5')
+    .update(
+        (
+            JSON.parse(
+                readFileSync(resolve(import.meta.dirname, '../../../server/login/fixtures/login.json'), 'utf8'),
+            ) as { notice: { content: string } }
+        ).notice.content,
+        'utf8',
+    )
+    .digest('hex');
+
+/**
+ * Marks the login server's notice as read on this page, so the login screen does not open the notice
+ * board over itself (a flow about the board leaves this out).
+ */
+export async function noticeRead(page: Page): Promise<void> {
+    await page.addInitScript((sign) => localStorage.setItem('notice_sign', sign), NOTICE_SIGN);
+}
+
 /** From the login screen of `url` onto the recommended server, as this page's device's account. */
 export async function enterServer(page: Page, url: string): Promise<void> {
+    await noticeRead(page);
     await page.goto(`${url}?e2e=1`);
     await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
     await until(page, 'the default server', 'text', 'lbl_server_name');

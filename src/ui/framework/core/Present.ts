@@ -1,5 +1,6 @@
 import { EventDefine } from '../../../core/EventDefine';
 import { EventMgr } from '../../../core/EventMgr';
+import type { NoticeArgs } from '../../../data/NoticePush';
 import type { TipParam } from '../common/TipLayer';
 
 /**
@@ -49,6 +50,7 @@ declare module '../../../core/EventPayloads' {
         [EventDefine.PRESENTER.REWARD]: [params: RewardParams];
         [EventDefine.PRESENTER.HERO_REWARD]: [request: HeroRewardRequest];
         [EventDefine.PRESENTER.OPEN_SCREEN]: [request: ScreenRequest];
+        [EventDefine.PRESENTER.NOTICE]: [notice: NoticeArgs];
     }
 }
 
@@ -93,5 +95,10 @@ export class Present {
     /** Opens screen `uiType` with `params`; `orElse` runs when it cannot open. */
     static screen(uiType: number, params?: unknown, orElse?: () => void): void {
         EventMgr.dispatch(P.OPEN_SCREEN, { uiType, params, orElse });
+    }
+
+    /** A scrolling notice on the banner; its text is shown as written. */
+    static notice(notice: NoticeArgs): void {
+        EventMgr.dispatch(P.NOTICE, notice);
     }
 }

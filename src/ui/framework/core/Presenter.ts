@@ -1,5 +1,6 @@
 import { EventDefine } from '../../../core/EventDefine';
 import { EventMgr } from '../../../core/EventMgr';
+import type { NoticeArgs } from '../../../data/NoticePush';
 import { ItemTools } from '../common/ItemTools';
 import type { TipParam } from '../common/TipLayer';
 import { TipManager } from '../common/TipManager';
@@ -27,6 +28,7 @@ export class Presenter {
         EventMgr.on(P.REWARD, Presenter.reward, Presenter);
         EventMgr.on(P.HERO_REWARD, Presenter.heroReward, Presenter);
         EventMgr.on(P.OPEN_SCREEN, Presenter.screen, Presenter);
+        EventMgr.on(P.NOTICE, Presenter.notice, Presenter);
     }
 
     private static toast(tip: TipParam): void {
@@ -51,6 +53,10 @@ export class Presenter {
 
     private static heroReward(e: HeroRewardRequest): void {
         ItemTools.openRewardPanel(e.heroes, e.cb, e.awardType);
+    }
+
+    private static notice(n: NoticeArgs): void {
+        TipManager.instance.addNotice(n.text, n.force, n.id, n.speed, n.atom, n.idx);
     }
 
     private static screen(e: ScreenRequest): void {

@@ -7,6 +7,8 @@ export const ScreenState = {
     isOpen: (_uiType: number): boolean => false,
     /** Whether the current scene page has this switch type (`MainSceneType`). */
     isCurrentPage: (_switchType: number): boolean => false,
+    /** The scene type (`MainSceneType`) of the current scene page; undefined while none is shown. */
+    currentSceneType: (): number | undefined => undefined,
     /** The function gate: may the function of this key open now (`showTip`: tell the player why not). */
     functionOpen: (_atom: string, _showTip: boolean): boolean => true,
 };

@@ -696,4 +696,5 @@ export class ViewManager {
 
 ScreenState.isOpen = (uiType) => !!ViewManager.instance.hasOpen(uiType);
 ScreenState.isCurrentPage = (switchType) => ViewManager.instance.isCurLayerType(switchType);
+ScreenState.currentSceneType = () => ViewManager.instance.getCurLayerType();
 ScreenState.functionOpen = (atom, showTip) => ViewManager.instance.functionGate(atom, showTip);

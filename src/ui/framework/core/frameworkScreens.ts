@@ -87,7 +87,6 @@ export const frameworkScreens: readonly UIConfig[] = [
     { uiType: UIType.PromotionShop, layerType: PopUpLayer, name: 'promotion shop' },
     { uiType: UIType.RoleInfoLayer, layerType: PopUpLayer, name: 'player profile' },
     { uiType: UIType.FirstItemRewardLayer, layerType: PopUpLayer, name: 'first reward' },
-    { uiType: UIType.NoticeLayer, layerType: PopUpLayer, name: 'notice' },
     // Opened by name from the item helpers.
     { uiType: UIType.BackpackSrcLayer, layerType: PopUpLayer, name: 'item sources' },
     { uiType: UIType.TotemTipsLayer, layerType: PopUpLayer, name: 'totem tips' },
