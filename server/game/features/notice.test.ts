@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ProtocolID } from '../../../src/net/ProtocolID';
 import { ServerKit } from '../testKit';
+import { pushNotices } from './notice';
 
 const kit = new ServerKit();
-const demo = () => kit.signedIn(10001);
 
 afterEach(() => kit.stop());
 
 describe('notices on the stand-in server', () => {
-    it('pushes an ordinary and a country-war notice after the role information', async () => {
-        const c = await demo();
-        c.send('GReqRoleInfo');
+    it('pushes an ordinary and a country-war notice when a flow asks', async () => {
+        const c = await kit.signedIn(10001);
+        pushNotices(kit.server!, ProtocolID.GResNoticeAdd);
         expect(await c.read('GResNoticeAdd')).toEqual({
             idx: 1,
             msg: '<font color=#ff0000>服务器</font>将于今晚进行维护',

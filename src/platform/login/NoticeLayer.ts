@@ -97,6 +97,8 @@ export class NoticeLayer extends UIBase {
         this.lbl_pre.bold = true;
         this.showAccount();
         this.scroll_view_text.removeChildren();
+        // the lines take the scroller's laid-out width
+        this.validateNow();
         this.lines = NoticeLayer.splitContent(this.notice.str_content);
         this.addLine(0);
     }
