@@ -64,6 +64,7 @@ import '../game/rainbow/rainbowFeature';
 import '../game/rank/rankFeature';
 import '../game/role/roleFeature';
 import '../game/runes/runesFeature';
+import '../game/setting/settingFeature';
 import '../game/sevendaytarget/sevenDayTargetFeature';
 import '../game/sevenlogin/sevenLoginFeature';
 import '../game/share/shareFeature';

@@ -19,6 +19,11 @@ export class PlatformSettings {
         '网络服务备案号：xxxx',
     ].join('\n');
 
+    /** The game's community pages, opened from the profile screen: its page, and the invitations of its server and group. */
+    static communityFacebookUrl = 'https://community.example.invalid/facebook';
+    static communityDiscordUrl = 'https://community.example.invalid/discord';
+    static communityWhatsappUrl = 'https://community.example.invalid/whatsapp';
+
     // ---- publisher app editions ----
     /** Login servers of the publisher editions. */
     static marrowen1LoginUrl = 'http://127.0.0.1:8070/';

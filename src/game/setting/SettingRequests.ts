@@ -1,0 +1,14 @@
+import type { MsgInput } from '../../net/pb/ProtoMessages';
+import { send } from '../../net/Requests';
+
+/** The requests this feature sends, one per message. */
+export class SettingRequests {
+    /** A gift code, exactly as typed, in its own field. */
+    static cdk(body: MsgInput<'GReqCdk'>): void {
+        send('GReqCdk', body);
+    }
+
+    static heroBriefInfo(body: MsgInput<'GReqHeroBriefInfo'>): void {
+        send('GReqHeroBriefInfo', body);
+    }
+}

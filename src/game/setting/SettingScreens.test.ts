@@ -1,0 +1,162 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { AbsSound } from '../../core/AbsSound';
+import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { RoleResponse } from '../role/RoleResponse';
+import type { InputCodeLayer } from './InputCodeLayer';
+import type { SettingLayer } from './SettingLayer';
+import type { SettingSuperLayer } from './SettingSuperLayer';
+import './settingScreens';
+
+/** A sound player that only keeps its switches and volumes. */
+function fakeSound(music = true, effect = true) {
+    const s = {
+        music,
+        effect,
+        bgm: 0.5,
+        fx: 1,
+        getMusicFlag: () => s.music,
+        setMusicFlag: (on: boolean) => void (s.music = on),
+        getEffectFlag: () => s.effect,
+        setEffectFlag: (on: boolean) => void (s.effect = on),
+        getBgmVolume: () => s.bgm,
+        setBgmVolume: (v: number) => void (s.bgm = v),
+        getEffectDefaultVolume: () => s.fx,
+        setEffectDefaultVolume: (v: number) => void (s.fx = v),
+    };
+    return s;
+}
+
+let kit: ChapterTestKit;
+let saved: typeof AbsSound.SoundManager;
+
+beforeAll(() =>
+    ChapterTestKit.install(['setting/SettingLayerSkin', 'setting/SettingSuperLayerSkin', 'setting/InputCodeLayerSkin']),
+);
+beforeEach(() => {
+    vi.useFakeTimers();
+    kit = new ChapterTestKit();
+    ConfigUtil.init();
+    saved = AbsSound.SoundManager;
+});
+afterEach(() => {
+    AbsSound.SoundManager = saved;
+    ViewManager.instance.resetForTest();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+});
+
+describe('the settings screen', () => {
+    it('turns music off and on with its switch: volume 0 and the knob at 0, then 0.5 and 140', async () => {
+        const sound = fakeSound();
+        AbsSound.SoundManager = sound as never;
+        const s = await kit.open<SettingSuperLayer>(UIType.SettingSuperUI);
+        expect([s.spr_music_selected.visible, s.slider_music.x, s.progress_music.width]).toEqual([true, 140, 140]);
+        tap(s.btn_music);
+        expect([sound.music, sound.bgm, s.slider_music.x, s.spr_music_selected.visible]).toEqual([false, 0, 0, false]);
+        tap(s.btn_music);
+        expect([sound.music, sound.bgm, s.slider_music.x, s.spr_music_selected.visible]).toEqual([
+            true,
+            0.5,
+            140,
+            true,
+        ]);
+    });
+
+    it('opens a slider whose stored switch is off at 0', async () => {
+        const sound = fakeSound(false);
+        AbsSound.SoundManager = sound as never;
+        const s = await kit.open<SettingSuperLayer>(UIType.SettingSuperUI);
+        expect([s.spr_music_selected.visible, s.slider_music.x, sound.bgm]).toEqual([false, 0, 0]);
+        expect([s.spr_effect_selected.visible, s.slider_effect.x]).toEqual([true, 280]);
+    });
+
+    it('leaves a knob dragged past 280 where it was until the finger comes back; 0 turns the switch off', async () => {
+        const sound = fakeSound();
+        AbsSound.SoundManager = sound as never;
+        const s = await kit.open<SettingSuperLayer>(UIType.SettingSuperUI);
+        const at = (x: number) => ({ global: { x }, stopPropagation: () => {} });
+        s.onKnobBegin('music', at(500));
+        s.onKnobMove(at(600));
+        expect(s.slider_music.x).toBe(240);
+        s.onKnobMove(at(700));
+        expect([s.slider_music.x, sound.bgm]).toEqual([240, 240 / 280]);
+        // back within range: counted from the last accepted move
+        s.onKnobMove(at(640));
+        expect(s.slider_music.x).toBe(280);
+        s.onKnobMove(at(360));
+        expect([s.slider_music.x, sound.music, s.spr_music_selected.visible]).toEqual([0, false, false]);
+        s.onKnobMove(at(361));
+        expect([s.slider_music.x, sound.music]).toEqual([1, true]);
+        s.onKnobEnd();
+        s.onKnobMove(at(600));
+        expect(s.slider_music.x).toBe(1);
+    });
+
+    it('hides the account switch only where the channel turns it off, and reloads without a logout', async () => {
+        const platform = ThirdPlatformManager.instance();
+        const real = platform.getFeatureFlag.bind(platform);
+        const flags = vi
+            .spyOn(platform, 'getFeatureFlag')
+            .mockImplementation((name) => name !== 'switchAccount' && real(name));
+        let s = await kit.open<SettingSuperLayer>(UIType.SettingSuperUI);
+        expect(s.btn_exchange.visible).toBe(false);
+        s.closeMyself();
+        flags.mockImplementation((name) => name === 'switchAccount' || real(name));
+        s = await kit.open<SettingSuperLayer>(UIType.SettingSuperUI);
+        const reload = vi.spyOn(platform, 'reload').mockImplementation(() => {});
+        vi.spyOn(platform, 'logout').mockReturnValue(false);
+        tap(s.btn_exchange);
+        expect(reload).toHaveBeenCalledOnce();
+        expect([s.btn_language.visible, s.btn_user.visible, s.btn_service.visible]).toEqual([false, false, false]);
+    });
+});
+
+describe('the gift-code pop-up', () => {
+    it('refuses an empty code, sends a blank one as typed, once until the result, then takes taps again', async () => {
+        const c = await kit.open<InputCodeLayer>(UIType.InputCodeLayer);
+        tap(c.btn_confirm);
+        expect([kit.sent, kit.tips]).toEqual([[], ['请输入兑换码']]);
+        c.edit_box.text = '  ';
+        tap(c.btn_confirm);
+        tap(c.btn_confirm);
+        expect(kit.sent).toEqual([['GReqCdk', { cdk: '  ' }]]);
+        // a refused code: no tip, no list request, the field emptied and confirm ready again
+        kit.tips.length = 0;
+        RoleResponse.inputCodeGift({ isSuccess: 0 });
+        await kit.pass(100);
+        expect([c.edit_box.text, c.waiting, kit.tips, kit.sentNames]).toEqual(['', false, [], ['GReqCdk']]);
+        c.edit_box.text = 'DEMO2026';
+        tap(c.btn_confirm);
+        RoleResponse.inputCodeGift({ isSuccess: 1 });
+        await kit.pass(100);
+        expect(kit.sentNames).toEqual(['GReqCdk', 'GReqCdk', 'GReqMailList']);
+        expect([c.edit_box.text, c.waiting]).toEqual(['', false]);
+    });
+});
+
+describe('the profile', () => {
+    it('shows the role and "no guild", and opens the settings and the rename screen', async () => {
+        vi.spyOn(ThirdPlatformManager.instance(), 'isWxAudit').mockReturnValue(false);
+        const p = await kit.open<SettingLayer>(UIType.SettingUI);
+        expect([p.lbl_title.text, p.lbl_id.text, p.lbl_guild.text]).toEqual(['个人信息', '编号：10001', '暂无公会']);
+        expect(p.img_edit.visible).toBe(true);
+        tap(p.btn_setting);
+        await kit.pass(100);
+        expect(kit.opened.map(([id]) => id)).toContain(UIType.SettingSuperUI);
+    });
+
+    it('in review mode hides the pencil and the rename button takes no tap', async () => {
+        vi.spyOn(ThirdPlatformManager.instance(), 'isWxAudit').mockReturnValue(true);
+        const p = await kit.open<SettingLayer>(UIType.SettingUI);
+        tap(p.btn_edit_nick);
+        await kit.pass(100);
+        expect([p.img_edit.visible, kit.opened.map(([id]) => id).includes(UIType.ChangeNickLayer)]).toEqual([
+            false,
+            false,
+        ]);
+    });
+});

@@ -1,0 +1,2 @@
+// The profile and settings feature: its screens.
+import './settingScreens';

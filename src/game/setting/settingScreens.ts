@@ -1,0 +1,32 @@
+import { LayerType } from '../../ui/framework/core/LayerType';
+import { UIConfigList } from '../../ui/framework/core/UIConfigList';
+import { UIType } from '../../ui/framework/core/UIType';
+import { InputCodeLayer } from './InputCodeLayer';
+import { SettingLayer } from './SettingLayer';
+import { SettingSuperLayer } from './SettingSuperLayer';
+
+/** The profile, the settings, the gift-code pop-up and the choice of the player's look. */
+UIConfigList.register([
+    {
+        uiType: UIType.SettingUI,
+        runtime: SettingLayer,
+        skinPath: 'setting/SettingLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'profile',
+    },
+    {
+        uiType: UIType.SettingSuperUI,
+        runtime: SettingSuperLayer,
+        skinPath: 'setting/SettingSuperLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'settings',
+    },
+    {
+        uiType: UIType.InputCodeLayer,
+        runtime: InputCodeLayer,
+        skinPath: 'setting/InputCodeLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'gift code',
+    },
+    { uiType: UIType.SettingChooseUI, layerType: LayerType.PopUpLayer, name: 'look choice' },
+]);
