@@ -19,13 +19,21 @@ function fakeSound(music = true, effect = true) {
         bgm: 0.5,
         fx: 1,
         getMusicFlag: () => s.music,
-        setMusicFlag: (on: boolean) => void (s.music = on),
+        setMusicFlag: (on: boolean) => {
+            s.music = on;
+        },
         getEffectFlag: () => s.effect,
-        setEffectFlag: (on: boolean) => void (s.effect = on),
+        setEffectFlag: (on: boolean) => {
+            s.effect = on;
+        },
         getBgmVolume: () => s.bgm,
-        setBgmVolume: (v: number) => void (s.bgm = v),
+        setBgmVolume: (v: number) => {
+            s.bgm = v;
+        },
         getEffectDefaultVolume: () => s.fx,
-        setEffectDefaultVolume: (v: number) => void (s.fx = v),
+        setEffectDefaultVolume: (v: number) => {
+            s.fx = v;
+        },
     };
     return s;
 }
