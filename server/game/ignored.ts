@@ -32,7 +32,6 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     // features whose reply message has no fields in this client's schema yet (guild, friends, mail, chat, arenas,
     // towers, dungeons, ...); a request under a reply's number goes by the reply's name
     GReqAdvenAssistHeroList: NO_FIELDS,
-    GReqBorderData: NO_FIELDS,
     GReqDailyWelfareList: NO_FIELDS,
     GReqDreamlandBattleStatus: NO_FIELDS,
     GReqDreamlandData: NO_FIELDS,
@@ -48,7 +47,6 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     GReqFloatingIslandsTime: NO_FIELDS,
     GReqGodRelicData: NO_FIELDS,
     GReqHadesInfo: NO_FIELDS,
-    GReqHeadPortraitList: NO_FIELDS,
     GReqMagicTowerData: NO_FIELDS,
     GReqMagicTowerLevelRank: NO_FIELDS,
     GReqMagicTowerRoadInfo: NO_FIELDS,

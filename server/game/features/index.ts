@@ -3,6 +3,7 @@ import { achievement } from './achievement';
 import { activityScreens } from './activityScreens';
 import { altar } from './altar';
 import { backpack } from './backpack';
+import { border } from './border';
 import { chapter } from './chapter';
 import { chat } from './chat';
 import { clan } from './clan';
@@ -96,4 +97,5 @@ export const FEATURES: readonly FeatureModule[] = [
     rank,
     mail,
     notice,
+    border,
 ];

@@ -766,16 +766,25 @@ export interface GResBlessingPoolList {
     blessingData: BlessingPoolState[];
 }
 
+export interface BorderUnit {
+    readonly [messageName]?: 'BorderUnit';
+    id?: number;
+    activeState?: number;
+}
+
 export interface GResActiveBorder {
     readonly [messageName]?: 'GResActiveBorder';
+    unit?: BorderUnit;
 }
 
 export interface GResBorderData {
     readonly [messageName]?: 'GResBorderData';
+    units: BorderUnit[];
 }
 
 export interface GResUseBorder {
     readonly [messageName]?: 'GResUseBorder';
+    idx?: number;
 }
 
 export interface BuyGoldCount {
@@ -3505,26 +3514,32 @@ export interface GResHadesRankList {
 
 export interface GReqChangeHeadPortrait {
     readonly [messageName]?: 'GReqChangeHeadPortrait';
+    idx?: number;
 }
 
 export interface GResChangeHeadPortrait {
     readonly [messageName]?: 'GResChangeHeadPortrait';
+    idx?: number;
 }
 
 export interface GReqActiveBorder {
     readonly [messageName]?: 'GReqActiveBorder';
+    idx?: number;
 }
 
 export interface GReqUseBorder {
     readonly [messageName]?: 'GReqUseBorder';
+    idx?: number;
 }
 
 export interface GResHeadPortraitList {
     readonly [messageName]?: 'GResHeadPortraitList';
+    idxList: number[];
 }
 
 export interface GResUnlockHeadPortrait {
     readonly [messageName]?: 'GResUnlockHeadPortrait';
+    idxs: number[];
 }
 
 export interface HeroTalentInfo {
@@ -8077,7 +8092,7 @@ export interface GReqGuideSerial {
 
 export interface GReqRoleChangeHead {
     readonly [messageName]?: 'GReqRoleChangeHead';
-    imageId?: number;
+    imageId?: Int64;
 }
 
 export interface GResActivePeerage {
@@ -8118,7 +8133,7 @@ export interface GResRoleInfo {
     cup?: number;
     level?: number;
     headId?: number;
-    imageId?: number;
+    imageId?: Int64;
     nick?: string;
     lastRequestTime?: Int64;
     lang?: number;
@@ -9099,8 +9114,15 @@ export interface GResTimeTowerRankInfo {
     readonly [messageName]?: 'GResTimeTowerRankInfo';
 }
 
+export interface TitleInfo {
+    readonly [messageName]?: 'TitleInfo';
+    idx?: number;
+    endTime?: Int64;
+}
+
 export interface GResScanTitleList {
     readonly [messageName]?: 'GResScanTitleList';
+    titles: TitleInfo[];
 }
 
 export interface TotemsInfo {
@@ -9487,6 +9509,7 @@ export interface ProtoMessages {
     GReqBlessingPoolRefresh: GReqBlessingPoolRefresh;
     GResBlessingPoolRefresh: GResBlessingPoolRefresh;
     GResBlessingPoolList: GResBlessingPoolList;
+    BorderUnit: BorderUnit;
     GResActiveBorder: GResActiveBorder;
     GResBorderData: GResBorderData;
     GResUseBorder: GResUseBorder;
@@ -11005,6 +11028,7 @@ export interface ProtoMessages {
     GResTimeTowerChallenge: GResTimeTowerChallenge;
     GResTimeTowerInfo: GResTimeTowerInfo;
     GResTimeTowerRankInfo: GResTimeTowerRankInfo;
+    TitleInfo: TitleInfo;
     GResScanTitleList: GResScanTitleList;
     TotemsInfo: TotemsInfo;
     GReqTotemsOprea: GReqTotemsOprea;
