@@ -8,6 +8,26 @@ export class SettingRequests {
         send('GReqCdk', body);
     }
 
+    static scanTitleList(): void {
+        send('GReqScanTitleList');
+    }
+
+    static changeHeadPortrait(body: MsgInput<'GReqChangeHeadPortrait'>): void {
+        send('GReqChangeHeadPortrait', body);
+    }
+
+    static useBorder(body: MsgInput<'GReqUseBorder'>): void {
+        send('GReqUseBorder', body);
+    }
+
+    static activeBorder(body: MsgInput<'GReqActiveBorder'>): void {
+        send('GReqActiveBorder', body);
+    }
+
+    static updatePeerageStatus(): void {
+        send('GReqUpdatePeerageStatus');
+    }
+
     static heroBriefInfo(body: MsgInput<'GReqHeroBriefInfo'>): void {
         send('GReqHeroBriefInfo', body);
     }

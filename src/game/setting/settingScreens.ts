@@ -2,6 +2,7 @@ import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { InputCodeLayer } from './InputCodeLayer';
+import { SettingChooseLayer } from './SettingChooseLayer';
 import { SettingLayer } from './SettingLayer';
 import { SettingSuperLayer } from './SettingSuperLayer';
 
@@ -28,5 +29,11 @@ UIConfigList.register([
         layerType: LayerType.PopUpLayer,
         name: 'gift code',
     },
-    { uiType: UIType.SettingChooseUI, layerType: LayerType.PopUpLayer, name: 'look choice' },
+    {
+        uiType: UIType.SettingChooseUI,
+        runtime: SettingChooseLayer,
+        skinPath: 'setting/SettingChooseLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'look choice',
+    },
 ]);
