@@ -84,7 +84,10 @@ export class SettingTitleCell extends UIItemRenderBase {
     /** One second of the countdown; at the end the cell redraws as expired. */
     tick(): void {
         const row = this.row;
-        if (!row) return this.stopCountdown();
+        if (!row) {
+            this.stopCountdown();
+            return;
+        }
         const left = Player.instance().title_data.checkTitleEndTime(row.idx) - cpp.Game.instance().getServerTime();
         if (left <= 0) {
             this.stopCountdown();
