@@ -50,6 +50,29 @@ describe('the profile and the settings in the browser', () => {
         expect(await shownOf(page, profile)).toEqual(profile);
         await shot(page, '1-profile');
 
+        // the title button opens the choice screen on its title tab; every tab is shown in turn
+        expect(await hook(page, 'tap', 'btn_title')).toBe(true);
+        await until(page, 'the choice screen', 'isOpen', 'SettingChooseUI');
+        await until(page, 'the title list', 'exists', 'lbl_msg');
+        await untilSettled(page);
+        expect(await shownOf(page, ['形象设置', '巅峰赛获得第1名', '限时'])).toEqual([
+            '形象设置',
+            '巅峰赛获得第1名',
+            '限时',
+        ]);
+        await shot(page, '1a-titles');
+        for (const [tab, name] of [
+            [0, 'heads'],
+            [1, 'frames'],
+            [3, 'emblems'],
+            [2, 'image'],
+        ] as const) {
+            expect(await hook(page, 'tap', `tab_${tab}`)).toBe(true);
+            await untilSettled(page);
+            await shot(page, `1b-${name}`);
+        }
+        await closeTop(page, 'SettingChooseUI');
+
         // the settings over it: switches, sliders, the server and the buttons
         expect(await hook(page, 'tap', 'btn_setting')).toBe(true);
         await until(page, 'the settings', 'isOpen', 'SettingSuperUI');

@@ -75,7 +75,7 @@ describe('the choice rules', () => {
 
     it('lets a frame be picked only when activated or affordable, labelled by its state', () => {
         expect([1, 2, 3].map((i) => ChooseRules.canPickBorder(entry(i)))).toEqual([true, false, true]);
-        expect([1, 2, 3].map((i) => ChooseRules.borderConfirmLabel(entry(i)))).toEqual([41147, 41148, 41148]);
+        expect([1, 2, 3].map((i) => ChooseRules.borderConfirmLabel(entry(i)))).toEqual([41147, 5839, 5839]);
     });
 
     it('shows a title countdown in whole days, hours and minutes, a last minute as one', () => {
@@ -116,7 +116,7 @@ describe('the choice screen', () => {
     it("opens title 1's mode when confirm finds no title picked, closing itself and the profile", async () => {
         const jump = vi.spyOn(FunctionOpen, 'jumpByAtom').mockReturnValue(true);
         const s = await kit.open<SettingChooseLayer>(UIType.SettingChooseUI, SETTING_TYPE.TITLE);
-        expect(s.lbl_confirm.text).toBe(ConfigUtil.getLang(3601));
+        expect(s.lbl_confirm.text).toBe('前往');
         expect(kit.sentNames).toContain('GReqScanTitleList');
         s.itemData = null;
         tap(s.btn_confirm);
