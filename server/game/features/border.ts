@@ -38,6 +38,21 @@ function lookOf(ctx: FeatureContext): LookSection | undefined {
 
 const role = (ctx: FeatureContext) => ctx.account()?.role;
 
+/** Puts a held frame or head in use on the role and echoes it; one the account does not hold is refused. */
+function putInUse(ctx: FeatureContext, idx: number, kind: 'frame' | 'head'): void {
+    const look = lookOf(ctx);
+    const r = role(ctx);
+    if (!look || !r) return;
+    const held = kind === 'frame' ? look.activeFrames : look.heads;
+    if (!held.includes(idx)) {
+        ctx.push('GResError', { error: kind === 'frame' ? 3751 : 3752, params: [] });
+        return;
+    }
+    if (kind === 'frame') r.borderId = idx;
+    else r.headId = idx;
+    ctx.reply({ idx });
+}
+
 /** Frames, heads, titles, the emblem toggle, the image and renames: recorded as asked, no costs charged. */
 export const border: FeatureModule = {
     feature: 'border',
@@ -66,36 +81,8 @@ export const border: FeatureModule = {
                 ctx.reply({ unit: { id: idx, activeState: 1 } });
             },
         },
-        {
-            request: 'GReqUseBorder',
-            handler: (ctx, msg) => {
-                const look = lookOf(ctx);
-                const r = role(ctx);
-                const idx = int(msg.idx);
-                if (!look || !r) return;
-                if (!look.activeFrames.includes(idx)) {
-                    ctx.push('GResError', { error: 3751, params: [] });
-                    return;
-                }
-                r.borderId = idx;
-                ctx.reply({ idx });
-            },
-        },
-        {
-            request: 'GReqChangeHeadPortrait',
-            handler: (ctx, msg) => {
-                const look = lookOf(ctx);
-                const r = role(ctx);
-                const idx = int(msg.idx);
-                if (!look || !r) return;
-                if (!look.heads.includes(idx)) {
-                    ctx.push('GResError', { error: 3752, params: [] });
-                    return;
-                }
-                r.headId = idx;
-                ctx.reply({ idx });
-            },
-        },
+        { request: 'GReqUseBorder', handler: (ctx, msg) => putInUse(ctx, int(msg.idx), 'frame') },
+        { request: 'GReqChangeHeadPortrait', handler: (ctx, msg) => putInUse(ctx, int(msg.idx), 'head') },
         {
             request: 'GReqScanTitleList',
             handler: (ctx) => {
