@@ -129,7 +129,10 @@ export default defineConfig({
                     name: 'browser',
                     include: ['src/**/*.browser.test.ts'],
                     setupFiles: ['test/support/browserSetup.ts'],
-                    testTimeout: 60000,
+                    // One browser runs the files side by side while the unit workers share the machine: at a load
+                    // of 100 on 15 cores, galleries of 5 s and 16 s alone took 58 s and 80 s.
+                    testTimeout: 180000,
+                    hookTimeout: 120000,
                     env: { TZ: 'Asia/Shanghai' },
                     browser: {
                         enabled: true,
