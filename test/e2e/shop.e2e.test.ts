@@ -73,8 +73,11 @@ describe('the shops in the browser', () => {
         await click(page, 'group_shop');
         await until(page, 'the market', 'isShown', 'MarketShopLayer');
         await until(page, 'the market goods', 'exists', 'lbl_price_1');
-        // rows draw as their pictures and texts arrive
-        await expect.poll(() => drawn(page, 'node_discount_2'), { timeout: 15000 }).toEqual(['8折']);
+        // rows draw as their pictures and texts arrive; recycled rows need not be in screen order, so the badges
+        // (80 and 75 on the middle goods of the two rows) are read from the whole stage
+        await expect
+            .poll(async () => (await drawn(page)).filter((t) => t.endsWith('折')).sort(), { timeout: 15000 })
+            .toEqual(['75折', '8折']);
         await expect.poll(() => shown(page, 'spr_sold_out_3'), { timeout: 15000 }).toBe(true);
         await expect.poll(() => drawn(page, 'lbl_limit'), { timeout: 15000 }).toEqual(['今日刷新：0/8']);
         await shot(page, '1-market');
