@@ -60,6 +60,9 @@ describe('artifact, rune, gem and wand screens in the browser', () => {
         await untilSettled(page);
         expect(await hook(page, 'tapItem', 'list_hero', 0)).toBe(true);
         await until(page, 'the hero hub', 'isOpen', 'HeroInfoUI');
+        // open before its layout has drawn: its arrows come with the layout
+        await untilSettled(page);
+        await until(page, 'the next-hero arrow', 'exists', 'btn_right');
         // the ten-star hero at level 60: both artifact places shown, the second rune slot and the wand open
         const level60 = async () => ((await text(page, 'lbl_level')) ?? '').startsWith('Lv.60');
         for (let i = 0; i < 20 && !(await level60()); i++) {
