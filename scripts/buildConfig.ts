@@ -4,6 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { strToU8, zipSync } from 'fflate';
 import { CRC } from '../src/core/CRC';
+import { buildCrusadeMap } from './crusadeMap';
 
 /** Files fetched through the versioned path, relative to resource/. */
 export const VERSIONED_FILES = ['default.res.json', 'preloadRes.json', 'guideResList.json', 'config/gameConfig.zip'];
@@ -14,6 +15,17 @@ export interface BuiltConfig {
     configZip: Uint8Array;
     /** Preloaded tables without a file. */
     missing: string[];
+    /** Files loaded on first need: written beside the tables, kept out of the zip and the preload list. */
+    onDemand: Map<string, string>;
+}
+
+/** The crusade map and its tile levels: large, and fetched only when the map first opens. */
+export function onDemandTables(): Map<string, string> {
+    const files = buildCrusadeMap();
+    return new Map([
+        ['crusadegroupmap', JSON.stringify(files.map)],
+        ['crusadegrouptilelevel', JSON.stringify(files.tileLevel)],
+    ]);
 }
 
 /** Reads every table file of `configDir` (one JSON file per table); a file that does not parse throws. */
@@ -48,7 +60,13 @@ export function zipTables(tables: Map<string, string>): Uint8Array {
 export function buildConfig(resourceDir: string): BuiltConfig {
     const tables = readTables(join(resourceDir, 'config'));
     const resConfig = JSON.parse(readFileSync(join(resourceDir, 'resConfig.json'), 'utf8'));
-    return { tables, configZip: zipTables(tables), missing: missingPreloaded(resConfig, tables) };
+    const onDemand = onDemandTables();
+    for (const name of onDemand.keys()) {
+        if (tables.has(name)) throw new Error(`config table ${name} is built on demand; remove its file`);
+        if (missingPreloaded(resConfig, new Map()).includes(name))
+            throw new Error(`config table ${name} loads on first need; remove it from preloadGameConfig`);
+    }
+    return { tables, configZip: zipTables(tables), missing: missingPreloaded(resConfig, tables), onDemand };
 }
 
 /** Resource path to hashed name (CRC-32 of the content, lower-case hex). */
@@ -61,7 +79,7 @@ export function versionMap(files: Map<string, Uint8Array>): Record<string, strin
 function writeOutputs(resourceDir: string, built: BuiltConfig): void {
     const outDir = join(resourceDir, 'config', 'jsonCompress');
     mkdirSync(outDir, { recursive: true });
-    for (const [name, text] of built.tables) writeFileSync(join(outDir, `${name}.json`), text);
+    for (const [name, text] of [...built.tables, ...built.onDemand]) writeFileSync(join(outDir, `${name}.json`), text);
     writeFileSync(join(resourceDir, 'config', 'gameConfig.zip'), built.configZip);
     const files = new Map(VERSIONED_FILES.map((p) => [p, new Uint8Array(readFileSync(join(resourceDir, p)))]));
     const map = versionMap(files);

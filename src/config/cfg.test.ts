@@ -365,12 +365,12 @@ describe('cfg table helpers', () => {
     it('finds the build of a crusade tile from its levels', () => {
         const saved = cfg.crusadegrouptilelevel.crusadegrouptilelevel;
         cfg.crusadegrouptilelevel.crusadegrouptilelevel = JSON.parse(
-            readFileSync('resource/config/crusadegrouptilelevel.json', 'utf8'),
+            readFileSync('src/config/fixtures/crusadegrouptilelevel.sample.json', 'utf8'),
         ).crusadegrouptilelevel;
         try {
             expect(cfg.crusadegrouptilelevel.getLevel(2)).toEqual({ area_lv: 1, build_lv: 2 });
             expect([1, 2, 3, 9].map((t) => cfg.crusadegrouptilelevel.getFightType(t))).toEqual([1, 2, 1, 1]);
-            expect([1, 2, 3, 4].map((t) => cfg.crusadegroupbuild.getConfig(t)?.idx)).toEqual([1, 2, 3, undefined]);
+            expect([1, 2, 3, 4].map((t) => cfg.crusadegroupbuild.getConfig(t)?.idx)).toEqual([1, 5, 25, undefined]);
         } finally {
             cfg.crusadegrouptilelevel.crusadegrouptilelevel = saved;
         }

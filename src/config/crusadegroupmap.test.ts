@@ -4,7 +4,9 @@ import { crusadegroupmap } from './crusadegroupmap';
 
 describe('crusadegroupmap', () => {
     beforeEach(() => {
-        crusadegroupmap.crusadegroupmap = JSON.parse(readFileSync('resource/config/crusadegroupmap.json', 'utf8'));
+        crusadegroupmap.crusadegroupmap = JSON.parse(
+            readFileSync('src/config/fixtures/crusadegroupmap.sample.json', 'utf8'),
+        );
     });
     afterEach(() => {
         crusadegroupmap.crusadegroupmap = null;

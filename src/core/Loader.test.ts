@@ -39,7 +39,8 @@ let base = '';
 
 function addOverlay(): void {
     overlay.set('resource/config/gameConfig.zip', built.configZip);
-    for (const [name, text] of built.tables) overlay.set(`resource/config/jsonCompress/${name}.json`, strToU8(text));
+    for (const [name, text] of [...built.tables, ...built.onDemand])
+        overlay.set(`resource/config/jsonCompress/${name}.json`, strToU8(text));
     const files = new Map(
         VERSIONED_FILES.map((p) => [p, overlay.get(`resource/${p}`) ?? new Uint8Array(readFileSync(join(RES, p)))]),
     );
@@ -270,8 +271,9 @@ describe('crusade map tables and the test command', () => {
         const loader = freshLoader();
         expect(await loader.loadCrusadegroupConfig()).toBe(true);
         expect(await loader.loadCrusadegroupMap()).toBe(true);
-        expect(crusadegrouptilelevel.getLevel(2)).toEqual({ area_lv: 1, build_lv: 2 });
-        expect(crusadegroupmap.getMainGroupIdx(11)).toEqual([true, 12]);
+        // the boss building of the sample map: level 8 at config index 25066, in the outer area
+        expect(crusadegrouptilelevel.getLevel(25067)).toEqual({ area_lv: 4, build_lv: 8 });
+        expect(crusadegroupmap.getMainGroupIdx(25066)).toEqual([true, 25067]);
         expect(await loader.loadCrusadegroupConfig()).toBe(true);
         expect(await loader.loadCrusadegroupMap()).toBe(true);
         expect(hits).toEqual([
