@@ -58,13 +58,27 @@ describe('the language table', () => {
     });
 
     // Fixed captions by their call site's meaning; where two screens were given one id, one keeps it: the
-    // god-equipment privilege keeps 5656 and the goddess choice is titled with 76230.
+    // god-equipment privilege keeps 5656 and the goddess choice is titled with 76230; the replace label keeps
+    // 41148 and the skin screen's attribute caption takes 5861.
     it.each([
         [41272, '元素加成'],
         [5656, '神装特权'],
         [76230, '选择女神'],
+        // the summon hall's three links, and the time caption of the hall and the promotion pages
+        [1001, '召唤'],
+        [2301, '许愿池'],
+        [4311, '先知之树'],
+        [5514, '剩余时间：'],
+        [41148, '更换'],
+        [5861, '皮肤属性'],
+        // compose: hero pieces, the forge's rune tab
+        [47438, '合成'],
     ])('caption %i reads %s', (id, shown) => {
         expect(text(id)).toBe(shown);
+    });
+
+    it('names the elements after "[2]" of the task texts as the element table does', () => {
+        for (const elem of [1, 2, 3, 4, 5]) expect(text(41311 + elem)).toBe(text(2100 + elem));
     });
 
     it('counter abbreviations accept a decimal value once "%d" reads as "%s"', () => {

@@ -80,6 +80,14 @@ export interface TimedPropEntry {
 const num = (v: unknown): number => Number(v) || 0;
 const itemRow = (type: unknown): Row | undefined => ReadConfig.item?.[String(type)];
 const copy = <T>(v: T): T => structuredClone(v);
+/** A rune record's own copy: its lists and their entries copied, two levels deep as the reply nests them. */
+const copyRune = (r: RuneRecord): RuneRecord => {
+    const out: RuneRecord = { ...r };
+    for (const [k, v] of Object.entries(r)) {
+        if (Array.isArray(v)) out[k] = v.map((e: unknown) => (e !== null && typeof e === 'object' ? { ...e } : e));
+    }
+    return out;
+};
 
 /** Range tag of a new stack, from the number of its item type. */
 function rangeTag(type: number): number {
@@ -440,7 +448,7 @@ export class BackpackData extends AbsBaseData {
 
     /** Adds a rune, or replaces the one with its id. */
     addRunes(rune: RuneRecord): void {
-        const rec = { ...copy(rune), item_tag: ItemData.IT_SPECIAL };
+        const rec = { ...copyRune(rune), item_tag: ItemData.IT_SPECIAL };
         const i = this.runes_list.findIndex((r) => sameId(r.itemId, rune.itemId));
         if (i >= 0) this.runes_list[i] = rec;
         else this.runes_list.push(rec);
@@ -454,7 +462,7 @@ export class BackpackData extends AbsBaseData {
             if (!at.has(key)) at.set(key, i);
         });
         for (const rune of runes) {
-            const rec = { ...copy(rune), item_tag: ItemData.IT_SPECIAL };
+            const rec = { ...copyRune(rune), item_tag: ItemData.IT_SPECIAL };
             const key = idKey(rune.itemId);
             const i = at.get(key);
             if (i !== undefined) this.runes_list[i] = rec;

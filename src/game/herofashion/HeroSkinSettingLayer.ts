@@ -32,7 +32,8 @@ const LANG = {
     title: 5502,
     level: 1007,
     defaultLook: 5200,
-    attr: 41148,
+    /** 41148 is the replace label of the wand, relic and choice screens. */
+    attr: 5861,
     wear: 4118,
     active: 4117,
     skillLock: 76500,

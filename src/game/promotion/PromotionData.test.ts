@@ -91,6 +91,8 @@ describe('pushed activity tables', () => {
         ],
         [1, [], []],
         [2, [{ id: 16, config: '' }], []],
+        // a promotion listed many times is asked for once
+        [1, Array.from({ length: 1000 }, () => ({ id: 16, config: '' })), ['GReqExchangeList']],
     ])('an update (isHotfix %i) asks again for the listed promotions only', (hotfix, configs, want) => {
         data.serverActivityConfig(configs, hotfix);
         expect(sent.map((s) => s.id)).toEqual(want);

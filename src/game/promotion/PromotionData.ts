@@ -358,7 +358,7 @@ export class PromotionData extends AbsBaseData {
 
     /** Asks again for the data of the listed promotions (after their tables were updated). */
     reqServerActicityData(ids: readonly number[]): void {
-        for (const id of ids) for (const pro of promotionPros) if (pro.id === id) send(pro.req);
+        for (const id of new Set(ids)) for (const pro of promotionPros) if (pro.id === id) send(pro.req);
     }
 
     /** A new day: asks again for the growth fund and the data of every running promotion. */

@@ -4,10 +4,10 @@ import { BorderData, type BorderRow } from '../border/BorderData';
 import type { SortedTitle } from '../title/TitleData';
 
 /**
- * Confirm labels: put in use, activate, go (titles and emblems). "Use" and "go" have ids of their own:
- * 41148 and 3601 already carry other features' texts.
+ * Confirm labels: put in use ("更换"), activate, go (titles and emblems). "Go" has an id of its own: 3601
+ * already carries another feature's text.
  */
-export const CONFIRM = { use: 5839, activate: 41147, go: 5860 } as const;
+export const CONFIRM = { use: 41148, activate: 41147, go: 5860 } as const;
 /** Toasts of a confirm on the head or frame already in use. */
 export const IN_USE = { head: 47594, border: 47705 } as const;
 /** Activation kind of a frame the player activates with items. */

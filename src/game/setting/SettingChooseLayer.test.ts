@@ -75,7 +75,7 @@ describe('the choice rules', () => {
 
     it('lets a frame be picked only when activated or affordable, labelled by its state', () => {
         expect([1, 2, 3].map((i) => ChooseRules.canPickBorder(entry(i)))).toEqual([true, false, true]);
-        expect([1, 2, 3].map((i) => ChooseRules.borderConfirmLabel(entry(i)))).toEqual([41147, 5839, 5839]);
+        expect([1, 2, 3].map((i) => ChooseRules.borderConfirmLabel(entry(i)))).toEqual([41147, 41148, 41148]);
     });
 
     it('shows a title countdown in whole days, hours and minutes, a last minute as one', () => {
