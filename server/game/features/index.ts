@@ -11,6 +11,7 @@ import { companions } from './companions';
 import { counters } from './counters';
 import { crusadegroup } from './crusadegroup';
 import { dailydungeon } from './dailydungeon';
+import { dungeon } from './dungeon';
 import { equip } from './equip';
 import { evolution } from './evolution';
 import { festival } from './festival';
@@ -55,6 +56,7 @@ export const FEATURES: readonly FeatureModule[] = [
     guide,
     chapter,
     dailydungeon,
+    dungeon,
     crusadegroup,
     clan,
     hero,

@@ -235,9 +235,11 @@ describe('mode data read and written at the end', () => {
     it('lights the dungeon grid around the fought cell after a win only', () => {
         const dungeon = Player.instance().dungeon_data;
         Object.assign(dungeon, { cur_battle_grid_x: 3, cur_battle_grid_y: 4 });
+        const lit = vi.spyOn(dungeon, 'onLightGridAround').mockImplementation(() => {});
         end(new DungeonSlot(), BattleType.DUNGEON, false);
         end(new DungeonSlot(), BattleType.DUNGEON, true);
-        expect(dungeon.lit_grids).toEqual([{ x: 3, y: 4 }]);
+        expect(lit.mock.calls).toEqual([[3, 4]]);
+        lit.mockRestore();
         expect(kit.eventArgs.get('DUNGEON_BATTLE_END')).toEqual([[false], [true]]);
     });
 

@@ -1,95 +1,164 @@
+import { BattleManager } from '../../battle/BattleManager';
+import { playableReport } from '../../battle/BattleReport';
+import { DungeonSlot } from '../../battle/slots/DungeonSlot';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import { Present } from '../../ui/framework/core/Present';
+import { UIType } from '../../ui/framework/core/UIType';
+import { DungeonProps, DungeonRecords as R } from './DungeonData';
+import { DungeonRequests } from './DungeonRequests';
 
-/** Handlers of the dungeon messages; each logs its message until the feature fills it. */
+const data = () => Player.instance().dungeon_data;
+const E = EventDefine.DUNGEON_EVENT;
+
+/** Handlers of the dungeon messages. */
 export class DungeonResponse {
-    /** GResDungeonInfo */
-    static dungeonInfo(msg: ProtoMessage): void {
-        Logger.log('DungeonResponse', 'dungeonInfo', msg);
+    /** GResDungeonInfo: the stage, its time window, the kill count and the board. */
+    static dungeonInfo(msg: Msg<'GResDungeonInfo'>): void {
+        const d = data();
+        d.cur_stage = Number(msg.curStage) || 0;
+        d.cur_grid_type = Number(msg.gridType) || 0;
+        d.start_time = Number(msg.startTime) || 0;
+        d.end_time = Number(msg.endTime) || 0;
+        d.monster_kill_num = Number(msg.npcNum) || 0;
+        d.grid_list = R.list(msg.list, R.grid);
+        EventMgr.dispatch(E.GRID_INFO);
+        EventMgr.dispatch(E.UPDATE_POTION_USE);
     }
 
     /** GResDungeonShopList */
-    static dungeonShopList(msg: ProtoMessage): void {
-        Logger.log('DungeonResponse', 'dungeonShopList', msg);
-    }
-
-    /** GResDungeonTeam */
-    static dungeonTeam(msg: ProtoMessage): void {
-        Logger.log('DungeonResponse', 'dungeonTeam', msg);
-    }
-
-    /** GResDungeonInitTeam */
-    static dungeonInitTeam(msg: ProtoMessage): void {
-        Logger.log('DungeonResponse', 'dungeonInitTeam', msg);
-    }
-
-    /** GResDungeonKillRewardList */
-    static dungeonKillRewardList(msg: ProtoMessage): void {
-        Logger.log('DungeonResponse', 'dungeonKillRewardList', msg);
-    }
-
-    /** GResDungeonKillReward */
-    static dungeonKillReward(msg: ProtoMessage): void {
-        Logger.log('DungeonResponse', 'dungeonKillReward', msg);
+    static dungeonShopList(msg: Msg<'GResDungeonShopList'>): void {
+        data().shop_list = R.list(msg.list, R.goods);
     }
 
     /** GResDungeonPropsList */
-    static dungeonPropsList(msg: ProtoMessage): void {
-        Logger.log('DungeonResponse', 'dungeonPropsList', msg);
+    static dungeonPropsList(msg: Msg<'GResDungeonPropsList'>): void {
+        data().props_list = R.list(msg.list, R.prop);
+        EventMgr.dispatch(E.PROPS_INFO);
     }
 
     /** GResDungeonBuffList */
-    static dungeonBuffList(msg: ProtoMessage): void {
-        Logger.log('DungeonResponse', 'dungeonBuffList', msg);
+    static dungeonBuffList(msg: Msg<'GResDungeonBuffList'>): void {
+        data().buff_list = R.list(msg.list, R.buff);
     }
 
     /** GResDungeonMonsterHpList */
-    static dungeonMonsterHpList(msg: ProtoMessage): void {
-        Logger.log('DungeonResponse', 'dungeonMonsterHpList', msg);
+    static dungeonMonsterHpList(msg: Msg<'GResDungeonMonsterHpList'>): void {
+        data().monster_hp_list = R.list(msg.list, R.monsterHp);
     }
 
-    /** GResDungeonNextStage */
-    static dungeonNextStage(msg: ProtoMessage): void {
-        Logger.log('DungeonResponse', 'dungeonNextStage', msg);
+    /** GResDungeonTeam: the hero team; the team selection closes on `HERO_INFO` once it is filled. */
+    static dungeonTeam(msg: Msg<'GResDungeonTeam'>): void {
+        const d = data();
+        d.lineup_hero_list = R.list(msg.list, R.hero);
+        EventMgr.dispatch(E.HERO_INFO);
+        EventMgr.dispatch(E.UPDATE_POTION_USE);
+        d.checkRedDot();
     }
 
-    /** GResDungeonUseProps */
-    static dungeonUseProps(msg: ProtoMessage): void {
-        Logger.log('DungeonResponse', 'dungeonUseProps', msg);
-    }
-
-    /** GResDungeonGetRes */
-    static dungeonGetRes(msg: ProtoMessage): void {
-        Logger.log('DungeonResponse', 'dungeonGetRes', msg);
-    }
-
-    /** GResDungeonOpenBox */
-    static dungeonOpenBox(msg: ProtoMessage): void {
-        Logger.log('DungeonResponse', 'dungeonOpenBox', msg);
-    }
-
-    /** GResDungeonShopBuy */
-    static dungeonShopBuy(msg: ProtoMessage): void {
-        Logger.log('DungeonResponse', 'dungeonShopBuy', msg);
-    }
-
-    /** GResDungeonShopAdd */
-    static dungeonShopAdd(msg: ProtoMessage): void {
-        Logger.log('DungeonResponse', 'dungeonShopAdd', msg);
-    }
-
-    /** GResDungeonBattleEnd */
-    static dungeonBattleEnd(msg: ProtoMessage): void {
-        Logger.log('DungeonResponse', 'dungeonBattleEnd', msg);
-    }
-
-    /** GResRemoveShelterInfo */
-    static dungeonUpdate(msg: ProtoMessage): void {
-        Logger.log('DungeonResponse', 'dungeonUpdate', msg);
+    /** GResDungeonInitTeam */
+    static dungeonInitTeam(_msg: Msg<'GResDungeonInitTeam'>): void {
+        DungeonRequests.team();
     }
 
     /** GResDungeonGridLight */
-    static dungeonGridLight(msg: ProtoMessage): void {
-        Logger.log('DungeonResponse', 'dungeonGridLight', msg);
+    static dungeonGridLight(_msg: Msg<'GResDungeonGridLight'>): void {
+        DungeonRequests.info();
+    }
+
+    /** GResDungeonKillRewardList */
+    static dungeonKillRewardList(msg: Msg<'GResDungeonKillRewardList'>): void {
+        const d = data();
+        d.kill_reward_list = R.list(msg.list, R.killReward);
+        EventMgr.dispatch(E.UPDATE_KILL_REWARD);
+        d.checkRedDot();
+    }
+
+    /** GResDungeonKillReward */
+    static dungeonKillReward(_msg: Msg<'GResDungeonKillReward'>): void {
+        DungeonRequests.killRewardList();
+        EventMgr.dispatch(E.TAKE_KILL_REWARD);
+    }
+
+    /** GResDungeonNextStage: the stage-end rewards, then the new board and its monsters. */
+    static dungeonNextStage(msg: Msg<'GResDungeonNextStage'>): void {
+        Present.screen(UIType.DungeonStageEndLayer, R.list(msg.list, R.stageReward));
+        DungeonRequests.info();
+        DungeonRequests.monsterHpList();
+    }
+
+    /** GResDungeonUseProps */
+    static dungeonUseProps(msg: Msg<'GResDungeonUseProps'>): void {
+        if ((Number(msg.status) || 0) <= 0) return;
+        const type = Number(msg.propsType) || 0;
+        if (type === DungeonProps.DIFFUSION) {
+            EventMgr.dispatch(E.USE_POTION_SUCCEED, type, Number(msg.targetId) || 0);
+        }
+        DungeonRequests.info();
+        DungeonRequests.team();
+    }
+
+    /** GResDungeonGetRes */
+    static dungeonGetRes(msg: Msg<'GResDungeonGetRes'>): void {
+        data().getResDone(msg);
+        DungeonRequests.propsList();
+        DungeonRequests.buffList();
+    }
+
+    /** GResDungeonOpenBox */
+    static dungeonOpenBox(msg: Msg<'GResDungeonOpenBox'>): void {
+        data().openBoxDone(msg);
+    }
+
+    /** GResDungeonShopBuy */
+    static dungeonShopBuy(msg: Msg<'GResDungeonShopBuy'>): void {
+        if ((Number(msg.status) || 0) > 0) data().shopBuyDone(msg);
+    }
+
+    /** GResDungeonShopAdd: the lists again; a called shop opens with its one goods. */
+    static dungeonShopAdd(msg: Msg<'GResDungeonShopAdd'>): void {
+        DungeonRequests.shopList();
+        DungeonRequests.propsList();
+        if ((Number(msg.status) || 0) <= 0) return;
+        Present.screen(UIType.DungeonShopLayer, [R.goods({ ...msg, isBuy: 0 })]);
+    }
+
+    /**
+     * GResDungeonBattleEnd: the board, team and HP again; the fight is replayed, or with the skip
+     * switch on judged from the report (a reply without one counts as lost).
+     */
+    static dungeonBattleEnd(msg: Msg<'GResDungeonBattleEnd'>): void {
+        const d = data();
+        DungeonRequests.info();
+        DungeonRequests.team();
+        DungeonRequests.monsterHpList();
+        if (!d.isBattlePass()) {
+            const report = playableReport(msg.report, 'DungeonResponse');
+            if (report) {
+                try {
+                    BattleManager.instance().addBattle(report, new DungeonSlot());
+                } catch (e) {
+                    Logger.error('DungeonResponse', '避难所战报无法播放', (e as Error)?.message ?? e);
+                }
+            }
+            EventMgr.dispatch(E.BATTLE_START);
+            return;
+        }
+        const winId = msg.report?.winId;
+        const won = winId !== undefined && winId !== null && String(winId) === String(Player.instance().role_id);
+        if (won) d.onLightGridAround(d.cur_battle_grid_x, d.cur_battle_grid_y);
+        EventMgr.dispatch(E.BATTLE_END, won);
+    }
+
+    /** GResRemoveShelterInfo: the server dropped the mode's state; ask for it again. */
+    static dungeonUpdate(_msg: Msg<'GResRemoveShelterInfo'>): void {
+        DungeonRequests.info();
+        DungeonRequests.team();
+        DungeonRequests.propsList();
+        DungeonRequests.shopList();
+        DungeonRequests.monsterHpList();
     }
 }

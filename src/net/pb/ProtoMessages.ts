@@ -2689,24 +2689,112 @@ export interface GResDreamlandAssistHeroList {
     readonly [messageName]?: 'GResDreamlandAssistHeroList';
 }
 
+export interface DungeonGrid {
+    readonly [messageName]?: 'DungeonGrid';
+    gridX?: number;
+    gridY?: number;
+    isOpen?: number;
+    gridRandType?: number;
+    gridEventType?: number;
+    gridEventNum?: number;
+}
+
+export interface DungeonTeamHero {
+    readonly [messageName]?: 'DungeonTeamHero';
+    index?: number;
+    heroId?: Int64;
+    heroType?: number;
+    elem?: number;
+    level?: number;
+    star?: number;
+    heroRate?: number;
+    heroBat?: Int64;
+}
+
+export interface DungeonMonsterHp {
+    readonly [messageName]?: 'DungeonMonsterHp';
+    monsterLevel?: number;
+    hpRate?: number;
+}
+
+export interface DungeonProp {
+    readonly [messageName]?: 'DungeonProp';
+    itemType?: number;
+    itemNum?: number;
+    curUseNum?: number;
+}
+
+export interface DungeonBuff {
+    readonly [messageName]?: 'DungeonBuff';
+    itemType?: number;
+    itemNum?: number;
+}
+
+export interface DungeonKillRewardState {
+    readonly [messageName]?: 'DungeonKillRewardState';
+    index?: number;
+    reward?: number;
+}
+
+export interface DungeonShopGoods {
+    readonly [messageName]?: 'DungeonShopGoods';
+    index?: number;
+    shopId?: number;
+    itemType?: number;
+    itemNum?: Int64;
+    costType?: number;
+    costNum?: Int64;
+    discount?: number;
+    isBuy?: number;
+}
+
+export interface DungeonStageReward {
+    readonly [messageName]?: 'DungeonStageReward';
+    itemType?: number;
+    itemNum?: Int64;
+}
+
+export interface DungeonTeamSlot {
+    readonly [messageName]?: 'DungeonTeamSlot';
+    index?: number;
+    heroId?: Int64;
+}
+
+export interface DungeonGridPos {
+    readonly [messageName]?: 'DungeonGridPos';
+    gridX?: number;
+    gridY?: number;
+}
+
 export interface GReqDungeonBattleEnd {
     readonly [messageName]?: 'GReqDungeonBattleEnd';
+    monsterLevel?: number;
+    heroIndex?: number;
 }
 
 export interface GResDungeonBattleEnd {
     readonly [messageName]?: 'GResDungeonBattleEnd';
+    report?: BattleReport;
 }
 
 export interface GReqDungeonGetRes {
     readonly [messageName]?: 'GReqDungeonGetRes';
+    gridX?: number;
+    gridY?: number;
 }
 
 export interface GResDungeonGetRes {
     readonly [messageName]?: 'GResDungeonGetRes';
+    gridX?: number;
+    gridY?: number;
+    eventType?: number;
+    itemType?: number;
+    itemNum?: Int64;
 }
 
 export interface GReqDungeonGridLight {
     readonly [messageName]?: 'GReqDungeonGridLight';
+    list: DungeonGridPos[];
 }
 
 export interface GResDungeonGridLight {
@@ -2715,6 +2803,7 @@ export interface GResDungeonGridLight {
 
 export interface GReqDungeonInitTeam {
     readonly [messageName]?: 'GReqDungeonInitTeam';
+    list: DungeonTeamSlot[];
 }
 
 export interface GResDungeonInitTeam {
@@ -2723,6 +2812,7 @@ export interface GResDungeonInitTeam {
 
 export interface GReqDungeonKillReward {
     readonly [messageName]?: 'GReqDungeonKillReward';
+    rewardIndex?: number;
 }
 
 export interface GResDungeonKillReward {
@@ -2735,62 +2825,94 @@ export interface GReqDungeonNextStage {
 
 export interface GResDungeonNextStage {
     readonly [messageName]?: 'GResDungeonNextStage';
+    list: DungeonStageReward[];
 }
 
 export interface GReqDungeonOpenBox {
     readonly [messageName]?: 'GReqDungeonOpenBox';
+    gridX?: number;
+    gridY?: number;
 }
 
 export interface GResDungeonOpenBox {
     readonly [messageName]?: 'GResDungeonOpenBox';
+    gridX?: number;
+    gridY?: number;
 }
 
 export interface GReqDungeonShopBuy {
     readonly [messageName]?: 'GReqDungeonShopBuy';
+    index?: number;
 }
 
 export interface GResDungeonShopBuy {
     readonly [messageName]?: 'GResDungeonShopBuy';
+    status?: number;
+    index?: number;
 }
 
 export interface GReqDungeonUseProps {
     readonly [messageName]?: 'GReqDungeonUseProps';
+    propsType?: number;
+    targetId?: number;
 }
 
 export interface GResDungeonUseProps {
     readonly [messageName]?: 'GResDungeonUseProps';
+    status?: number;
+    propsType?: number;
+    targetId?: number;
 }
 
 export interface GResDungeonBuffList {
     readonly [messageName]?: 'GResDungeonBuffList';
+    list: DungeonBuff[];
 }
 
 export interface GResDungeonInfo {
     readonly [messageName]?: 'GResDungeonInfo';
+    curStage?: number;
+    gridType?: number;
+    startTime?: number;
+    endTime?: number;
+    npcNum?: number;
+    list: DungeonGrid[];
 }
 
 export interface GResDungeonKillRewardList {
     readonly [messageName]?: 'GResDungeonKillRewardList';
+    list: DungeonKillRewardState[];
 }
 
 export interface GResDungeonMonsterHpList {
     readonly [messageName]?: 'GResDungeonMonsterHpList';
+    list: DungeonMonsterHp[];
 }
 
 export interface GResDungeonPropsList {
     readonly [messageName]?: 'GResDungeonPropsList';
+    list: DungeonProp[];
 }
 
 export interface GResDungeonShopAdd {
     readonly [messageName]?: 'GResDungeonShopAdd';
+    status?: number;
+    index?: number;
+    itemType?: number;
+    itemNum?: Int64;
+    costType?: number;
+    costNum?: Int64;
+    discount?: number;
 }
 
 export interface GResDungeonShopList {
     readonly [messageName]?: 'GResDungeonShopList';
+    list: DungeonShopGoods[];
 }
 
 export interface GResDungeonTeam {
     readonly [messageName]?: 'GResDungeonTeam';
+    list: DungeonTeamHero[];
 }
 
 export interface GResRemoveShelterInfo {
@@ -9857,6 +9979,16 @@ export interface ProtoMessages {
     GResDreamlandStartBattle: GResDreamlandStartBattle;
     GResDreamlandWinAddLv: GResDreamlandWinAddLv;
     GResDreamlandAssistHeroList: GResDreamlandAssistHeroList;
+    DungeonGrid: DungeonGrid;
+    DungeonTeamHero: DungeonTeamHero;
+    DungeonMonsterHp: DungeonMonsterHp;
+    DungeonProp: DungeonProp;
+    DungeonBuff: DungeonBuff;
+    DungeonKillRewardState: DungeonKillRewardState;
+    DungeonShopGoods: DungeonShopGoods;
+    DungeonStageReward: DungeonStageReward;
+    DungeonTeamSlot: DungeonTeamSlot;
+    DungeonGridPos: DungeonGridPos;
     GReqDungeonBattleEnd: GReqDungeonBattleEnd;
     GResDungeonBattleEnd: GResDungeonBattleEnd;
     GReqDungeonGetRes: GReqDungeonGetRes;

@@ -656,6 +656,8 @@ export const UIType = Object.freeze({
     TestRes1: 678,
     TestParent: 679,
     TestHeroAction: 680,
+    // dungeon block
+    DungeonLayer: 920,
     // ranks and palace block
     HeroPalaceLayer: 1120,
     // mailAndLook
