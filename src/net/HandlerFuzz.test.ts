@@ -1,0 +1,147 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { addFeatureRows } from '../../test/support/featureRows';
+import { BattleManager } from '../battle/BattleManager';
+import { FeatureWiring } from '../boot/FeatureWiring';
+import { EventDefine } from '../core/EventDefine';
+import { EventMgr } from '../core/EventMgr';
+import { Logger } from '../core/Logger';
+import { AbsBaseData } from '../data/AbsBaseData';
+import { Player } from '../data/Player';
+import { MessageFrame } from './MessageFrame';
+import { ProtoSerialize } from './ProtoSerialize';
+import { ResponseManager } from './ResponseManager';
+
+// Every routed reply and push gets hostile but schema-valid bodies: extreme and negative numbers, int64
+// beyond 2^53, empty and markup texts, empty, long and repeated lists, absent fields. A handler may refuse
+// a body with a log line; it must not throw.
+
+type Field = { id: number; type: string; rule?: string };
+type Schema = Record<string, { fields: Record<string, Field> }>;
+
+const schema = JSON.parse(readFileSync('resource/proto/allProto.json', 'utf8')) as Schema;
+const BODIES = 20;
+
+/** Mulberry32: a small seeded generator, so a failure repeats. */
+function rng(seed: number): () => number {
+    let a = seed >>> 0;
+    return () => {
+        a = (a + 0x6d2b79f5) >>> 0;
+        let t = a;
+        t = Math.imul(t ^ (t >>> 15), t | 1);
+        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+}
+
+const INT32 = [0, -1, 1, 2, 3, 7, 100, 2147483647, -2147483648, 999999];
+const INT64 = [0, -1, 1, 5, '9223372036854775807', '-9223372036854775808', '9007199254740993', 1_700_000_000, 86_400];
+const TEXT = [
+    '',
+    'x',
+    "<a href='javascript:alert(1)'>x</a>",
+    '<font color=',
+    '%s%d%%',
+    '[1][2]',
+    '\u0000',
+    '名'.repeat(300),
+];
+
+function body(name: string, rand: () => number, depth: number): Record<string, unknown> {
+    const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)]!;
+    const out: Record<string, unknown> = {};
+    for (const [key, f] of Object.entries(schema[name]?.fields ?? {})) {
+        if (rand() < 0.15) continue;
+        const value = (): unknown => {
+            switch (f.type) {
+                case 'int32':
+                case 'uint32':
+                case 'sint32':
+                    return pick(INT32);
+                case 'int64':
+                case 'uint64':
+                case 'sint64':
+                    return pick(INT64);
+                case 'string':
+                    return pick(TEXT);
+                case 'bool':
+                    return rand() < 0.5;
+                default:
+                    return schema[f.type] && depth < 3 ? body(f.type, rand, depth + 1) : undefined;
+            }
+        };
+        if (f.rule === 'repeated') {
+            const n = pick(depth === 0 ? [0, 1, 2, 3, 40] : [0, 1, 2]);
+            // A repeated element: often the same one again (duplicate ids, counts).
+            const first = value();
+            out[key] = Array.from({ length: n }, () => (rand() < 0.4 ? first : value())).filter((v) => v !== undefined);
+        } else {
+            const v = value();
+            if (v !== undefined) out[key] = v;
+        }
+    }
+    return out;
+}
+
+describe('every routed message with hostile bodies', () => {
+    // One line per message and fault kind.
+    const failures = new Set<string>();
+    const fail = (line: string) => failures.add(line);
+
+    /** Counts that can never be negative: held stacks, goods bought. */
+    function negativeStock(name: string): void {
+        const p = Player.instance();
+        for (const it of p.backpack_data.backpack_list) if (!(it.item_num >= 0)) fail(`${name}: a held stack below 0`);
+        for (const goods of p.market_data.market_list.values())
+            for (const g of goods.values()) if (!(g.buy_num >= 0)) fail(`${name}: a shop's bought count below 0`);
+        for (const g of p.market_data.alter_time_limit_list.values())
+            if (!(g.buy_num >= 0)) fail(`${name}: a sacrifice goods' bought count below 0`);
+        // The login reset keeps the bag and the shops; the next message starts without them.
+        p.backpack_data.backpack_list = [];
+        p.market_data.market_list.clear();
+        p.market_data.alter_time_limit_list.clear();
+    }
+
+    beforeAll(() => {
+        expect(ProtoSerialize.init(schema)).toBe(true);
+        addFeatureRows();
+        ResponseManager.useTable(ResponseManager.registerRows);
+        BattleManager.setViewFactory(FeatureWiring.makeBattleView);
+        AbsBaseData.useSender(() => ({ sendMessage: () => {}, sendMessageData: () => {} }));
+        vi.useFakeTimers();
+        for (const level of ['log', 'warn', 'info'] as const) vi.spyOn(Logger, level).mockImplementation(() => {});
+        vi.spyOn(Logger, 'error').mockImplementation((...args: unknown[]) => {
+            if (args[0] === '消息处理失败 id=' || args[0] === '消息解析失败 id=')
+                fail(`${args[1]} ${args[2]}: ${String(args[3])}`);
+        });
+        for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const)
+            vi.spyOn(console, level).mockImplementation(() => {});
+    });
+    afterAll(() => {
+        vi.useRealTimers();
+        vi.restoreAllMocks();
+    });
+
+    it('reaches every handler without a throw', () => {
+        const m = ResponseManager.instance();
+        const entries = [...m.map_response.values()];
+        expect(entries.length).toBeGreaterThan(500);
+        const rand = rng(20261229);
+        let handled = 0;
+        const stop = EventMgr.on(EventDefine.NET.MESSAGE_ARRIVED, () => void handled++);
+        for (const entry of entries) {
+            for (let i = 0; i < BODIES; i++) {
+                const bytes = ProtoSerialize.encode(entry.acceptor, body(entry.acceptor, rand, 0));
+                if (!bytes) fail(`${entry.protocol_id} ${entry.acceptor}: the body did not encode`);
+                m.response(MessageFrame.encode(entry.protocol_id, bytes ?? undefined));
+                vi.advanceTimersByTime(i === BODIES - 1 ? 60_000 : 1000);
+            }
+            negativeStock(entry.acceptor);
+            // Each message starts from a fresh player, as a new login would.
+            Player.instance().retset();
+        }
+        stop();
+        expect([...failures].slice(0, 40)).toEqual([]);
+        expect(handled).toBe(entries.length * BODIES);
+    });
+});
