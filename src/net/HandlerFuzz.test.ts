@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { addFeatureRows } from '../../test/support/featureRows';
+import { seededRandom } from '../../test/support/seededRandom';
 import { BattleManager } from '../battle/BattleManager';
 import { FeatureWiring } from '../boot/FeatureWiring';
 import { EventDefine } from '../core/EventDefine';
@@ -21,18 +22,6 @@ type Schema = Record<string, { fields: Record<string, Field> }>;
 
 const schema = JSON.parse(readFileSync('resource/proto/allProto.json', 'utf8')) as Schema;
 const BODIES = 20;
-
-/** Mulberry32: a small seeded generator, so a failure repeats. */
-function rng(seed: number): () => number {
-    let a = seed >>> 0;
-    return () => {
-        a = (a + 0x6d2b79f5) >>> 0;
-        let t = a;
-        t = Math.imul(t ^ (t >>> 15), t | 1);
-        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-}
 
 const INT32 = [0, -1, 1, 2, 3, 7, 100, 2147483647, -2147483648, 999999];
 const INT64 = [0, -1, 1, 5, '9223372036854775807', '-9223372036854775808', '9007199254740993', 1_700_000_000, 86_400];
@@ -126,7 +115,7 @@ describe('every routed message with hostile bodies', () => {
         const m = ResponseManager.instance();
         const entries = [...m.map_response.values()];
         expect(entries.length).toBeGreaterThan(500);
-        const rand = rng(20261229);
+        const rand = seededRandom(20261229);
         let handled = 0;
         const stop = EventMgr.on(EventDefine.NET.MESSAGE_ARRIVED, () => void handled++);
         for (const entry of entries) {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFeatureRows } from '../../test/support/featureRows';
+import { seededRandom } from '../../test/support/seededRandom';
 import { Logger } from '../core/Logger';
 import { CountryWarCtr } from '../game/countrywar/CountryWarCtr';
 import { NewYearResponse } from '../game/newyear/NewYearResponse';
@@ -188,23 +189,11 @@ describe('response', () => {
 });
 
 describe('fuzz', () => {
-    /** Mulberry32: a small seeded generator. */
-    function rng(seed: number): () => number {
-        let a = seed >>> 0;
-        return () => {
-            a = (a + 0x6d2b79f5) >>> 0;
-            let t = a;
-            t = Math.imul(t ^ (t >>> 15), t | 1);
-            t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-            return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-        };
-    }
-
     it('survives 10,000 random and truncated frames and still dispatches afterwards', () => {
         vi.spyOn(Logger, 'log').mockImplementation(() => {});
         const m = new ResponseManager();
         const ids = [...m.map_response.keys()];
-        const rand = rng(20261228);
+        const rand = seededRandom(20261228);
         const valid = frameOf(ProtocolID.GResRoleInfo, 'GResRoleInfo', { nick: 'x', level: 3, serial: [1, 2] });
         for (let i = 0; i < 10000; i++) {
             const kind = rand();
