@@ -32,5 +32,16 @@ declare module '../../core/EventPayloads' {
         [EventDefine.CRUSADE_GROUP.UPDATE_GOD_ARMS_CLOSE]: [];
         [EventDefine.CRUSADE_GROUP.UPDATE_GIVEUP]: [];
         [EventDefine.CRUSADE_GROUP.UPDATE_GIVEUP_VIEW]: [];
+        /** A territory id to centre the map on (a chat link's number: checked by the map). */
+        [EventDefine.CRUSADE_GROUP.SET_MAP_FOCUS]: [territoryId: unknown];
+        [EventDefine.CRUSADE_GROUP.SET_MAP_FOCUS_PERCENT_ANIM]: [territoryId: unknown];
+        [EventDefine.CRUSADE_GROUP.SET_MAP_FOCUS_ID_ANIM]: [territoryId: unknown];
+        [EventDefine.CRUSADE_GROUP.RUN_COLLECT_EFFECT]: [];
+        [EventDefine.CRUSADE_GROUP.UPDATE_GIVEUP_REVOKE]: [];
+        [EventDefine.CRUSADE_GROUP.ADD_GIVEUP]: [];
+        /** The territory id taken. */
+        [EventDefine.CRUSADE_GROUP.RUN_OCCUPY_EFFECT]: [territoryId: number];
+        [EventDefine.CRUSADE_GROUP.LOCATION]: [];
+        [EventDefine.CRUSADE_GROUP.MAIN_LAYER_CLOSE]: [];
     }
 }

@@ -7,12 +7,59 @@ import { Present } from '../../ui/framework/core/Present';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { CRUSADE_GROUP_ATOM, CrusadeGroupCtr } from './CrusadeGroupCtr';
+import { CrusadeGroupMainLayer } from './CrusadeGroupMainLayer';
+import { CrusadeGroupMapLayer } from './CrusadeGroupMapLayer';
+import { CrusadeGroupRenameLayer } from './CrusadeGroupRenameLayer';
+import { CrusadeGroupSignUpLayer } from './CrusadeGroupSignUpLayer';
+import { CrusadeGroupTipLayer } from './CrusadeGroupTipLayer';
 
-// The crusade group's screens: "not built" records until the feature builds their classes.
+// The crusade group's screens; records without class stay "not built" until their screens are.
 UIConfigList.register([
-    { uiType: UIType.CrusadeGroupSignUpLayer, layerType: LayerType.PopUpLayer, name: 'crusade sign-up' },
-    { uiType: UIType.CrusadeGroupMainLayer, layerType: LayerType.SceneLayer, name: 'crusade hub' },
-    { uiType: UIType.CrusadeGroupTipLayer, layerType: LayerType.PopUpLayer, name: 'crusade opening tip' },
+    {
+        uiType: UIType.CrusadeGroupSignUpLayer,
+        runtime: CrusadeGroupSignUpLayer,
+        skinPath: 'crusadegroup/CrusadeGroupSignUpLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade sign-up',
+    },
+    {
+        uiType: UIType.CrusadeGroupMainLayer,
+        runtime: CrusadeGroupMainLayer,
+        skinPath: 'crusadegroup/CrusadeGroupMainLayerSkin',
+        layerType: LayerType.SceneLayer,
+        isHideTopAndBottom: true,
+        name: 'crusade hub',
+    },
+    {
+        uiType: UIType.CrusadeGroupMapLayer,
+        runtime: CrusadeGroupMapLayer,
+        skinPath: null,
+        layerType: LayerType.SceneLayer,
+        name: 'crusade map',
+    },
+    {
+        uiType: UIType.CrusadeGroupTipLayer,
+        runtime: CrusadeGroupTipLayer,
+        skinPath: 'crusadegroup/CrusadeGroupTipLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade opening tip',
+    },
+    {
+        uiType: UIType.CrusadeGroupRenameLayer,
+        runtime: CrusadeGroupRenameLayer,
+        skinPath: 'crusadegroup/CrusadeGroupRenameLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade rename',
+    },
+    { uiType: UIType.CrusadeGroupRewardLayer, layerType: LayerType.PopUpLayer, name: 'crusade rewards' },
+    { uiType: UIType.CrusadeGroupTileInfoLayer, layerType: LayerType.PopUpLayer, name: 'crusade tile panel' },
+    { uiType: UIType.CrusadeGroupMapThumbnailLayerSkin, layerType: LayerType.PopUpLayer, name: 'crusade small map' },
+    { uiType: UIType.CrusadeGroupTownLayer, layerType: LayerType.PopUpLayer, name: 'crusade towns' },
+    { uiType: UIType.CrusadeGroupRankLayer, layerType: LayerType.PopUpLayer, name: 'crusade ranks' },
+    { uiType: UIType.CrusadeGroupMemberLayer, layerType: LayerType.PopUpLayer, name: 'crusade members' },
+    { uiType: UIType.CrusadeGroupSetOffLayer, layerType: LayerType.PopUpLayer, name: 'crusade hero boxes' },
+    { uiType: UIType.GodArmsLayer, layerType: LayerType.PopUpLayer, name: 'god arms' },
+    { uiType: UIType.ChatCrusadeLayer, layerType: LayerType.PopUpLayer, name: 'crusade chat' },
     { uiType: UIType.CrusadeGroupAcquisitionLayer, layerType: LayerType.PopUpLayer, name: 'crusade collection' },
     { uiType: UIType.CrusadeGroupBattleEndBossLayer, layerType: LayerType.PopUpLayer, name: 'crusade boss result' },
     { uiType: UIType.CrusadeGroupBattleEndTownWinLayer, layerType: LayerType.PopUpLayer, name: 'crusade town victory' },
