@@ -61,7 +61,6 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     GResHadesRankList: NO_FIELDS,
     GResVipDecorateReward: NO_FIELDS,
     // answered by the war controllers, which act on what they get
-    GReqCountryWarTime: CONTROLLER,
     GReqPlaneWarData: CONTROLLER,
     GReqPlaneWarRank: CONTROLLER,
 };

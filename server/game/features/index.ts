@@ -9,6 +9,7 @@ import { chat } from './chat';
 import { clan } from './clan';
 import { companions } from './companions';
 import { counters } from './counters';
+import { countrywar } from './countrywar';
 import { crusadegroup } from './crusadegroup';
 import { dailydungeon } from './dailydungeon';
 import { dungeon } from './dungeon';
@@ -58,6 +59,7 @@ export const FEATURES: readonly FeatureModule[] = [
     dailydungeon,
     dungeon,
     crusadegroup,
+    countrywar,
     clan,
     hero,
     heroGrowth,

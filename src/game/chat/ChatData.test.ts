@@ -57,7 +57,7 @@ beforeEach(() => {
     cpp.Game.instance().setServerTime(NOW_S * 1000);
     const war = CountryWarCtr.instance().data;
     war.stage = COUNTRY_WAR_STATE.NONE;
-    war.hadJoin = false;
+    war.had_join = false;
     LocalStorage.removeItem('ignore_chat_city');
 });
 
@@ -133,7 +133,7 @@ describe('storing a chat entry', () => {
         Player.instance()._level = c.level ?? 25;
         if (c.warLive) {
             CountryWarCtr.instance().data.stage = COUNTRY_WAR_STATE.BATTLE;
-            CountryWarCtr.instance().data.hadJoin = true;
+            CountryWarCtr.instance().data.had_join = true;
         }
         view(c.type);
         if (c.filled) chat.resChatData(entry(c.type, { chatContent: 'old' }), true);

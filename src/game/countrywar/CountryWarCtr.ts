@@ -1,134 +1,279 @@
 import { COUNTRY_WAR_STATE } from '../../config/COUNTRY_WAR_STATE';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { SingleInstance } from '../../core/SingleInstance';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { UserDefault } from '../../data/UserDefault';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import { CountryWarData, isCityId } from './CountryWarData';
+import { CountryWarRequests } from './CountryWarRequests';
 
-/** The country war's phase and current type; no war runs until the war's messages fill them. */
-export class CountryWarData {
-    stage: number = COUNTRY_WAR_STATE.NONE;
-    /** The war's current type; 0 when none is named. */
-    type = 0;
+const E = EventDefine.COUNTRY_WAR;
+const num = (v: unknown): number => {
+    const n = Number(v);
+    return Number.isFinite(n) ? n : 0;
+};
+/** An argument the caller left out: such a request is not sent. */
+const absent = (v: unknown): v is undefined | null => v === undefined || v === null;
 
-    /** Whether the player has joined the running war. */
-    hadJoin = false;
-
-    getStage(): number {
-        return this.stage;
-    }
-
-    getHadjoin(): boolean {
-        return this.hadJoin;
-    }
-
-    /** True while the war's functions refuse entry: no war is being fought. */
-    checkOpen(): boolean {
-        return this.stage !== COUNTRY_WAR_STATE.BATTLE;
-    }
-}
-
-/** Controller of the countrywar feature: owns its state and handles its messages. */
+/**
+ * The country war's controller: owns `data`, handles the war's 23 replies and pushes (rows in
+ * `CountryWarHandlers.ts`) and sends its 19 requests. No timers, no screens.
+ */
 export class CountryWarCtr extends SingleInstance {
-    /** Whether `init` has run; the feature's state grows here. */
+    /** Whether `init` has run. */
     inited = false;
-    readonly data = new CountryWarData();
+    data: CountryWarData = new CountryWarData();
 
     static instance(): CountryWarCtr {
         return SingleInstance.createInstance(CountryWarCtr);
     }
 
+    /** Start-up: a fresh data object, kept for the life of the page (no login resets it). */
     init(): void {
+        this.data = new CountryWarData();
         this.inited = true;
     }
 
-    setCountryWarTime(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'setCountryWarTime', msg);
+    // ---- requests ----
+
+    gReqCountryWarTime(): void {
+        CountryWarRequests.time();
     }
 
-    setCountryWarInfo(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'setCountryWarInfo', msg);
+    gReqCountryWarCity(): void {
+        CountryWarRequests.city();
     }
 
-    setCountryWarAloneInfo(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'setCountryWarAloneInfo', msg);
+    gReqCountryWarSmallCity(idx?: number): void {
+        if (!cityChecked('gReqCountryWarSmallCity', idx)) return;
+        CountryWarRequests.smallCity({ idx });
     }
 
-    handleAttackCity(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'handleAttackCity', msg);
+    gReqCountryWarAttackCity(idx?: number): void {
+        if (!cityChecked('gReqCountryWarAttackCity', idx)) return;
+        CountryWarRequests.attackCity({ idx });
     }
 
-    handleMoveCity(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'handleMoveCity', msg);
+    gReqCountryWarMoveCity(idx?: number): void {
+        if (!cityChecked('gReqCountryWarMoveCity', idx)) return;
+        CountryWarRequests.moveCity({ idx });
     }
 
-    handleCountryWarRankInfo(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'handleCountryWarRankInfo', msg);
+    gReqCountryWarRank(rankType?: number): void {
+        if (!given('gReqCountryWarRank', rankType)) return;
+        CountryWarRequests.rank({ rankType });
     }
 
-    handleCountryWarScoreInfo(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'handleCountryWarScoreInfo', msg);
+    gReqCountryWarScore(): void {
+        CountryWarRequests.score();
     }
 
-    handleCountryWarScoreMissionGetInfo(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'handleCountryWarScoreMissionGetInfo', msg);
+    gReqCountryWarScoreMissionGet(idx?: number): void {
+        if (!given('gReqCountryWarScoreMissionGet', idx)) return;
+        CountryWarRequests.scoreMissionGet({ idx });
     }
 
-    handleCountryWarScoreMissionUpdateInfo(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'handleCountryWarScoreMissionUpdateInfo', msg);
+    /** 0 is a valid row: the score screen's claim-all. */
+    gReqCountryWarScoreGet(idx?: number): void {
+        if (!given('gReqCountryWarScoreGet', idx)) return;
+        CountryWarRequests.scoreGet({ idx });
     }
 
-    handleCountryWarScoreGetInfo(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'handleCountryWarScoreGetInfo', msg);
+    gReqCountryWarGetCityReward(): void {
+        CountryWarRequests.getCityReward();
     }
 
-    handleCountryWarScoreBuyGem(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'handleCountryWarScoreBuyGem', msg);
+    gReqCountryWarLotteryData(): void {
+        CountryWarRequests.lotteryData();
     }
 
-    handleCountryWarGetCityReward(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'handleCountryWarGetCityReward', msg);
+    gReqCountryWarLottery(lotteryTimes?: number): void {
+        if (!given('gReqCountryWarLottery', lotteryTimes)) return;
+        CountryWarRequests.lottery({ lotteryTimes });
     }
 
-    handleCountryWarLotteryInfo(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'handleCountryWarLotteryInfo', msg);
+    gReqCountryWarFlag(): void {
+        CountryWarRequests.flag();
     }
 
-    handleCountryWarLotteryDataInfo(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'handleCountryWarLotteryDataInfo', msg);
+    gReqCountryWarFlagRoundGet(idx?: number): void {
+        if (!given('gReqCountryWarFlagRoundGet', idx)) return;
+        CountryWarRequests.flagRoundGet({ idx });
     }
 
-    handleCountryWarFlagInfo(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'handleCountryWarFlagInfo', msg);
+    gReqCountryWarFlagMissionGet(idx?: number): void {
+        if (!given('gReqCountryWarFlagMissionGet', idx)) return;
+        CountryWarRequests.flagMissionGet({ idx });
     }
 
-    handleCountryWarFlagMissionGetInfo(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'handleCountryWarFlagMissionGetInfo', msg);
+    gReqCountryWarServerLog(): void {
+        CountryWarRequests.serverLog();
     }
 
-    handleCountryWarFlagMissionUpdateInfo(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'handleCountryWarFlagMissionUpdateInfo', msg);
+    gReqCountryWarRoleLog(): void {
+        CountryWarRequests.roleLog();
     }
 
-    handleCountryWarFlagRoundGetInfo(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'handleCountryWarFlagRoundGetInfo', msg);
+    gReqCountryWarRandomShop(): void {
+        CountryWarRequests.randomShop();
     }
 
-    handleCountryWarServerLog(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'handleCountryWarServerLog', msg);
+    /** A count left out or 0 buys one. */
+    gReqCountryWarRandomShopBuy(idx?: number, count?: number): void {
+        if (!given('gReqCountryWarRandomShopBuy', idx)) return;
+        CountryWarRequests.randomShopBuy({ idx, count: num(count) || 1 });
     }
 
-    handleCountryWarRoleLog(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'handleCountryWarRoleLog', msg);
+    // ---- replies and pushes, in the order of their rows ----
+
+    /** Stores the stage; at stage 1 flags the score gift's badge; while open pulls cities, score and flags. */
+    setCountryWarTime(msg: Msg<'GResCountryWarTime'>): void {
+        const d = this.data;
+        d.stage = num(msg.stage);
+        d.type = num(msg.type);
+        d.start_time = num(msg.startTime);
+        d.next_stage_time = num(msg.nextStageTime);
+        d.had_join = msg.hadJoin === true;
+        d.round = absent(msg.round) ? 1 : num(msg.round);
+        if (!absent(msg.mainServerId)) d.main_server_id = num(msg.mainServerId);
+        if (d.stage === COUNTRY_WAR_STATE.NONE) UserDefault.setBoolForKey(UserDefault.ROLE_KEY.integralGiftRed(), true);
+        if (!d.isOpen()) return;
+        this.gReqCountryWarCity();
+        this.gReqCountryWarScore();
+        this.gReqCountryWarFlag();
+        d.setLotterRed();
     }
 
-    handleCountryWarRandomShop(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'handleCountryWarRandomShop', msg);
+    /** Only while open: a `currId` of 0 stands for the player's capital in the reply (none: the main city opens). */
+    setCountryWarInfo(msg: Msg<'GResCountryWarCity'>): void {
+        const d = this.data;
+        if (!d.isOpen()) return;
+        const capital = msg.cities.find((c) => num(c.serverId) === d.main_server_id && d.isCapital(c.idx));
+        const currId = num(msg.currId) === 0 ? num(capital?.idx) : num(msg.currId);
+        d.setCurrId(currId);
+        d.setCities(msg.cities);
+        d.setServers(msg.servers);
+        d.setItemTime(msg.attackAddTime, msg.moveAddTime);
+        d.setAttackNum(msg.attackItemNum);
+        d.setMoveNum(msg.moveItemNum);
+        d.setHadReward(msg.hadReward);
+        EventMgr.dispatch(E.ALL_CITY);
     }
 
-    handleCountryWarRandomShopBuy(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'handleCountryWarRandomShopBuy', msg);
+    /** The garrison of the chosen city, only while open; a reply for another city is dropped. */
+    setCountryWarAloneInfo(msg: Msg<'GResCountryWarSmallCity'>): void {
+        const d = this.data;
+        if (!d.isOpen() || num(msg.idx) !== d.getChoiceidx()) return;
+        d.small_cities = [...msg.smallCities];
+        d.occupy_time = num(msg.occupyTime);
+        EventMgr.dispatch(E.UPDAT_SMALL_CITY);
     }
 
-    handleCountryWarScoreUpdate(msg: ProtoMessage): void {
-        Logger.log('CountryWarCtr', 'handleCountryWarScoreUpdate', msg);
+    /** An empty `faction` list reads as not sent: the server camps stay. */
+    handleAttackCity(msg: Msg<'GResCountryWarAttackCity'>): void {
+        const d = this.data;
+        d.setChoiceidx(num(msg.idx));
+        d.setCurrId(num(msg.currId));
+        d.UpdataCities(msg.cities);
+        if (msg.faction.length) d.setServers(msg.faction);
+        d.setAttackNum(msg.attackItemNum);
+        this.gReqCountryWarSmallCity(msg.idx);
+        EventMgr.dispatch(E.ATTACK_INFO, msg);
     }
+
+    handleMoveCity(msg: Msg<'GResCountryWarMoveCity'>): void {
+        const d = this.data;
+        d.setChoiceidx(num(msg.idx));
+        d.setCurrId(num(msg.currId));
+        d.UpdataCities(msg.cities);
+        d.setMoveNum(msg.moveItemNum);
+        this.gReqCountryWarSmallCity(msg.idx);
+    }
+
+    handleCountryWarRankInfo(msg: Msg<'GResCountryWarRank'>): void {
+        this.data.setRankInfo(msg);
+    }
+
+    handleCountryWarScoreInfo(msg: Msg<'GResCountryWarScore'>): void {
+        this.data.setScoreInfo(msg);
+    }
+
+    handleCountryWarScoreMissionGetInfo(msg: Msg<'GResCountryWarScoreMissionGet'>): void {
+        this.data.setScoreMissionGetInfo(msg);
+    }
+
+    handleCountryWarScoreMissionUpdateInfo(msg: Msg<'GResCountryWarScoreMissionUpdate'>): void {
+        this.data.setScoreMissionUpdateInfo(msg);
+    }
+
+    handleCountryWarScoreGetInfo(msg: Msg<'GResCountryWarScoreGet'>): void {
+        this.data.setScoreGetInfo(msg);
+    }
+
+    handleCountryWarScoreBuyGem(msg: Msg<'GResCountryWarScoreBuyGem'>): void {
+        this.data.setScoreBuyGem(msg);
+    }
+
+    handleCountryWarGetCityReward(msg: Msg<'GResCountryWarGetCityReward'>): void {
+        this.data.setHadReward(msg.hadReward);
+    }
+
+    handleCountryWarLotteryInfo(msg: Msg<'GResCountryWarLottery'>): void {
+        this.data.setLotterData(msg);
+    }
+
+    handleCountryWarLotteryDataInfo(msg: Msg<'GResCountryWarLotteryData'>): void {
+        this.data.setLotterRound(msg);
+    }
+
+    handleCountryWarFlagInfo(msg: Msg<'GResCountryWarFlag'>): void {
+        this.data.setTaskRewardData(msg);
+    }
+
+    handleCountryWarFlagMissionGetInfo(msg: Msg<'GResCountryWarFlagMissionGet'>): void {
+        this.data.setGetTaskRewardData(msg);
+    }
+
+    handleCountryWarFlagMissionUpdateInfo(msg: Msg<'GResCountryWarFlagMissionUpdate'>): void {
+        this.data.setUpdateTaskRewardProgress(msg);
+    }
+
+    handleCountryWarFlagRoundGetInfo(msg: Msg<'GResCountryWarFlagRoundGet'>): void {
+        this.data.setTaskRewardRoundGetData(msg);
+    }
+
+    handleCountryWarServerLog(msg: Msg<'GResCountryWarServerLog'>): void {
+        this.data.setServerLogData(msg);
+    }
+
+    handleCountryWarRoleLog(msg: Msg<'GResCountryWarRoleLog'>): void {
+        this.data.setRoleLogData(msg);
+    }
+
+    handleCountryWarRandomShop(msg: Msg<'GResCountryWarRandomShop'>): void {
+        this.data.setRandomShopData(msg);
+    }
+
+    handleCountryWarRandomShopBuy(msg: Msg<'GResCountryWarRandomShopBuy'>): void {
+        this.data.setRandomShopBuyData(msg);
+    }
+
+    handleCountryWarScoreUpdate(msg: Msg<'GResCountryWarScoreUpdate'>): void {
+        this.data.setScoreNum(msg);
+    }
+}
+
+/** A request whose argument was left out is not sent. */
+function given(sender: string, v: unknown): boolean {
+    if (!absent(v)) return true;
+    Logger.log('CountryWarCtr', `${sender} 缺少参数`);
+    return false;
+}
+
+/** Only ids of `countrywarcityrelation` go out. */
+function cityChecked(sender: string, idx: unknown): idx is number {
+    if (isCityId(idx)) return true;
+    Logger.log(`${sender} idx 不合法`, idx);
+    return false;
 }

@@ -1729,12 +1729,87 @@ export interface GResCdk {
     isSuccess?: number;
 }
 
+export interface CountryWarCityRecord {
+    readonly [messageName]?: 'CountryWarCityRecord';
+    idx?: number;
+    serverId?: number;
+    defendNum?: number;
+    eventId?: number;
+    eventDuration?: number;
+    shopDuration?: number;
+    warDuration?: number;
+    isolate?: boolean;
+}
+
+export interface CountryWarServerRecord {
+    readonly [messageName]?: 'CountryWarServerRecord';
+    serverId?: number;
+    faction: number[];
+}
+
+export interface CountryWarGarrisonEntry {
+    readonly [messageName]?: 'CountryWarGarrisonEntry';
+    idx?: number;
+    nick?: string;
+    rid?: Int64;
+    serverId?: number;
+}
+
+export interface CountryWarRankEntry {
+    readonly [messageName]?: 'CountryWarRankEntry';
+    rank?: number;
+    serverId?: number;
+    score?: number;
+    hourScore?: number;
+    occupyCount?: number;
+    name?: string;
+    kill?: number;
+    damage?: Int64;
+}
+
+export interface CountryWarTaskRecord {
+    readonly [messageName]?: 'CountryWarTaskRecord';
+    idx?: number;
+    progress?: number;
+    reward?: number;
+}
+
+export interface CountryWarTaskGroup {
+    readonly [messageName]?: 'CountryWarTaskGroup';
+    type?: number;
+    round?: number;
+    refreshTime?: number;
+    task: CountryWarTaskRecord[];
+}
+
+export interface CountryWarLogRecord {
+    readonly [messageName]?: 'CountryWarLogRecord';
+    type?: number;
+    time?: number;
+    param: string[];
+}
+
+export interface CountryWarBuyCount {
+    readonly [messageName]?: 'CountryWarBuyCount';
+    key?: number;
+    value?: number;
+}
+
 export interface GReqCountryWarAttackCity {
     readonly [messageName]?: 'GReqCountryWarAttackCity';
+    idx?: number;
 }
 
 export interface GResCountryWarAttackCity {
     readonly [messageName]?: 'GResCountryWarAttackCity';
+    idx?: number;
+    currId?: number;
+    cities: CountryWarCityRecord[];
+    faction: CountryWarServerRecord[];
+    attackItemNum?: number;
+    triggerSkill?: number;
+    report?: BattleReport;
+    reward: RewardItem[];
 }
 
 export interface GReqCountryWarCity {
@@ -1743,6 +1818,14 @@ export interface GReqCountryWarCity {
 
 export interface GResCountryWarCity {
     readonly [messageName]?: 'GResCountryWarCity';
+    cities: CountryWarCityRecord[];
+    servers: CountryWarServerRecord[];
+    currId?: number;
+    attackAddTime?: number;
+    moveAddTime?: number;
+    attackItemNum?: number;
+    moveItemNum?: number;
+    hadReward?: boolean;
 }
 
 export interface GReqCountryWarFlag {
@@ -1751,22 +1834,30 @@ export interface GReqCountryWarFlag {
 
 export interface GResCountryWarFlag {
     readonly [messageName]?: 'GResCountryWarFlag';
+    roundReward: number[];
+    tasks: CountryWarTaskRecord[];
+    round?: number;
 }
 
 export interface GReqCountryWarFlagMissionGet {
     readonly [messageName]?: 'GReqCountryWarFlagMissionGet';
+    idx?: number;
 }
 
 export interface GResCountryWarFlagMissionGet {
     readonly [messageName]?: 'GResCountryWarFlagMissionGet';
+    round?: number;
+    task?: CountryWarTaskRecord;
 }
 
 export interface GReqCountryWarFlagRoundGet {
     readonly [messageName]?: 'GReqCountryWarFlagRoundGet';
+    idx?: number;
 }
 
 export interface GResCountryWarFlagRoundGet {
     readonly [messageName]?: 'GResCountryWarFlagRoundGet';
+    roundReward: number[];
 }
 
 export interface GReqCountryWarGetCityReward {
@@ -1775,14 +1866,18 @@ export interface GReqCountryWarGetCityReward {
 
 export interface GResCountryWarGetCityReward {
     readonly [messageName]?: 'GResCountryWarGetCityReward';
+    hadReward?: boolean;
 }
 
 export interface GReqCountryWarLottery {
     readonly [messageName]?: 'GReqCountryWarLottery';
+    lotteryTimes?: number;
 }
 
 export interface GResCountryWarLottery {
     readonly [messageName]?: 'GResCountryWarLottery';
+    idx?: number;
+    reward: RewardItem[];
 }
 
 export interface GReqCountryWarLotteryData {
@@ -1791,14 +1886,20 @@ export interface GReqCountryWarLotteryData {
 
 export interface GResCountryWarLotteryData {
     readonly [messageName]?: 'GResCountryWarLotteryData';
+    round?: number;
 }
 
 export interface GReqCountryWarMoveCity {
     readonly [messageName]?: 'GReqCountryWarMoveCity';
+    idx?: number;
 }
 
 export interface GResCountryWarMoveCity {
     readonly [messageName]?: 'GResCountryWarMoveCity';
+    idx?: number;
+    currId?: number;
+    cities: CountryWarCityRecord[];
+    moveItemNum?: number;
 }
 
 export interface GReqCountryWarRandomShop {
@@ -1807,22 +1908,30 @@ export interface GReqCountryWarRandomShop {
 
 export interface GResCountryWarRandomShop {
     readonly [messageName]?: 'GResCountryWarRandomShop';
+    buyCount: CountryWarBuyCount[];
 }
 
 export interface GReqCountryWarRandomShopBuy {
     readonly [messageName]?: 'GReqCountryWarRandomShopBuy';
+    idx?: number;
+    count?: number;
 }
 
 export interface GResCountryWarRandomShopBuy {
     readonly [messageName]?: 'GResCountryWarRandomShopBuy';
+    buyCount: CountryWarBuyCount[];
 }
 
 export interface GReqCountryWarRank {
     readonly [messageName]?: 'GReqCountryWarRank';
+    rankType?: number;
 }
 
 export interface GResCountryWarRank {
     readonly [messageName]?: 'GResCountryWarRank';
+    rankType?: number;
+    self?: CountryWarRankEntry;
+    ranks: CountryWarRankEntry[];
 }
 
 export interface GReqCountryWarRoleLog {
@@ -1831,6 +1940,7 @@ export interface GReqCountryWarRoleLog {
 
 export interface GResCountryWarRoleLog {
     readonly [messageName]?: 'GResCountryWarRoleLog';
+    logs: CountryWarLogRecord[];
 }
 
 export interface GReqCountryWarScore {
@@ -1839,22 +1949,33 @@ export interface GReqCountryWarScore {
 
 export interface GResCountryWarScore {
     readonly [messageName]?: 'GResCountryWarScore';
+    score?: number;
+    buyGem?: number;
+    mysteryScoreRecord: number[];
+    scoreRecord: number[];
+    tasks: CountryWarTaskGroup[];
 }
 
 export interface GReqCountryWarScoreGet {
     readonly [messageName]?: 'GReqCountryWarScoreGet';
+    idx?: number;
 }
 
 export interface GResCountryWarScoreGet {
     readonly [messageName]?: 'GResCountryWarScoreGet';
+    mysteryScoreRecord: number[];
+    scoreRecord: number[];
 }
 
 export interface GReqCountryWarScoreMissionGet {
     readonly [messageName]?: 'GReqCountryWarScoreMissionGet';
+    idx?: number;
 }
 
 export interface GResCountryWarScoreMissionGet {
     readonly [messageName]?: 'GResCountryWarScoreMissionGet';
+    score?: number;
+    task?: CountryWarTaskRecord;
 }
 
 export interface GReqCountryWarServerLog {
@@ -1863,14 +1984,19 @@ export interface GReqCountryWarServerLog {
 
 export interface GResCountryWarServerLog {
     readonly [messageName]?: 'GResCountryWarServerLog';
+    logs: CountryWarLogRecord[];
 }
 
 export interface GReqCountryWarSmallCity {
     readonly [messageName]?: 'GReqCountryWarSmallCity';
+    idx?: number;
 }
 
 export interface GResCountryWarSmallCity {
     readonly [messageName]?: 'GResCountryWarSmallCity';
+    idx?: number;
+    smallCities: CountryWarGarrisonEntry[];
+    occupyTime?: number;
 }
 
 export interface GReqCountryWarTime {
@@ -1879,22 +2005,33 @@ export interface GReqCountryWarTime {
 
 export interface GResCountryWarTime {
     readonly [messageName]?: 'GResCountryWarTime';
+    stage?: number;
+    type?: number;
+    startTime?: number;
+    nextStageTime?: number;
+    hadJoin?: boolean;
+    round?: number;
+    mainServerId?: number;
 }
 
 export interface GResCountryWarFlagMissionUpdate {
     readonly [messageName]?: 'GResCountryWarFlagMissionUpdate';
+    task: CountryWarTaskRecord[];
 }
 
 export interface GResCountryWarScoreBuyGem {
     readonly [messageName]?: 'GResCountryWarScoreBuyGem';
+    buyGem?: number;
 }
 
 export interface GResCountryWarScoreMissionUpdate {
     readonly [messageName]?: 'GResCountryWarScoreMissionUpdate';
+    task: CountryWarTaskRecord[];
 }
 
 export interface GResCountryWarScoreUpdate {
     readonly [messageName]?: 'GResCountryWarScoreUpdate';
+    score?: number;
 }
 
 export interface HeroBoxInfo {
@@ -9798,6 +9935,14 @@ export interface ProtoMessages {
     GResClick: GResClick;
     GReqCdk: GReqCdk;
     GResCdk: GResCdk;
+    CountryWarCityRecord: CountryWarCityRecord;
+    CountryWarServerRecord: CountryWarServerRecord;
+    CountryWarGarrisonEntry: CountryWarGarrisonEntry;
+    CountryWarRankEntry: CountryWarRankEntry;
+    CountryWarTaskRecord: CountryWarTaskRecord;
+    CountryWarTaskGroup: CountryWarTaskGroup;
+    CountryWarLogRecord: CountryWarLogRecord;
+    CountryWarBuyCount: CountryWarBuyCount;
     GReqCountryWarAttackCity: GReqCountryWarAttackCity;
     GResCountryWarAttackCity: GResCountryWarAttackCity;
     GReqCountryWarCity: GReqCountryWarCity;

@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { GameAccounts } from '../GameAccounts';
+import type { RawGameClient } from '../RawGameClient';
+import { ServerKit } from '../testKit';
+
+const NOW = 1767000000000;
+const NOW_S = NOW / 1000;
+const USER = 20001;
+
+const kit = new ServerKit(NOW);
+
+type Rec = Record<string, any>;
+
+async function signedIn(countryWar?: object): Promise<RawGameClient> {
+    await kit.start(
+        GameAccounts.of(
+            { offsetUtc: 8, firstNewRid: 100 },
+            { [USER]: { role: { rid: 700001, nick: '测试', level: 60 }, ...(countryWar ? { countryWar } : {}) } },
+        ),
+    );
+    return kit.signedIn(USER);
+}
+
+const ask = async (c: RawGameClient, req: string, reply: string, body?: object): Promise<Rec> => {
+    c.send(req as never, body);
+    return (await c.read(reply as never)) as Rec;
+};
+
+afterEach(() => kit.stop());
+
+describe('the country war stand-in', () => {
+    it('answers the login pull from the demo war: battle stage, joined, 34 cities, score, flags', async () => {
+        const c = await signedIn();
+        const time = await ask(c, 'GReqCountryWarTime', 'GResCountryWarTime');
+        expect([time.stage, time.type, time.hadJoin, time.round, time.mainServerId]).toEqual([2, 1, true, 2, 1]);
+        expect(time.startTime).toBeLessThan(NOW_S);
+        expect(time.nextStageTime).toBeGreaterThan(NOW_S);
+
+        const city = await ask(c, 'GReqCountryWarCity', 'GResCountryWarCity');
+        expect(city.cities.length).toBe(34);
+        expect(city.cities[0]).toMatchObject({ idx: 1000000, serverId: 1 });
+        expect(city.cities.find((x: Rec) => x.idx === 1000700).shopDuration).toBe(NOW_S + 900);
+        expect(city.servers.map((s: Rec) => s.faction.length)).toEqual([2, 1, 1, 1, 1, 2]);
+        expect([city.currId ?? 0, city.attackItemNum, city.moveItemNum, city.hadReward]).toEqual([0, 5, 8, true]);
+
+        const score = await ask(c, 'GReqCountryWarScore', 'GResCountryWarScore');
+        expect([score.score, score.scoreRecord, score.tasks.map((g: Rec) => g.type)]).toEqual([450, [1], [1, 2]]);
+        const flag = await ask(c, 'GReqCountryWarFlag', 'GResCountryWarFlag');
+        expect([flag.round ?? 0, flag.tasks.length]).toEqual([0, 3]);
+    });
+
+    it('claims score rewards (0: every level reached), missions, city income, flags and shop purchases', async () => {
+        const c = await signedIn();
+        expect((await ask(c, 'GReqCountryWarScoreGet', 'GResCountryWarScoreGet', { idx: 0 })).scoreRecord).toEqual([
+            1, 2, 3,
+        ]);
+        const mission = await ask(c, 'GReqCountryWarScoreMissionGet', 'GResCountryWarScoreMissionGet', { idx: 2 });
+        expect([mission.score, mission.task]).toEqual([530, { idx: 2, progress: 2, reward: 1 }]);
+        expect((await ask(c, 'GReqCountryWarGetCityReward', 'GResCountryWarGetCityReward')).hadReward ?? false).toBe(
+            false,
+        );
+        const flag = await ask(c, 'GReqCountryWarFlagMissionGet', 'GResCountryWarFlagMissionGet', { idx: 1 });
+        expect(flag.task).toEqual({ idx: 1, progress: 1, reward: 1 });
+        const shop = await ask(c, 'GReqCountryWarRandomShopBuy', 'GResCountryWarRandomShopBuy', { idx: 1, count: 2 });
+        expect(shop.buyCount).toEqual([
+            { key: 1, value: 3 },
+            { key: 3, value: 2 },
+        ]);
+    });
+
+    it('an attack takes the city with a battle report; a scripted one is lost; a move goes to the city', async () => {
+        const c = await signedIn();
+        const won = await ask(c, 'GReqCountryWarAttackCity', 'GResCountryWarAttackCity', { idx: 1000400 });
+        expect([won.currId, won.attackItemNum, won.cities[0].serverId, won.faction.length]).toEqual([1000400, 4, 1, 6]);
+        expect(won.report.defender).toBeDefined();
+        expect(won.reward.length).toBe(1);
+        const garrison = await ask(c, 'GReqCountryWarSmallCity', 'GResCountryWarSmallCity', { idx: 1000400 });
+        expect(garrison.smallCities.map((g: Rec) => g.nick)).toEqual(['铁甲将军', '风语者', '夜行客']);
+        const moved = await ask(c, 'GReqCountryWarMoveCity', 'GResCountryWarMoveCity', { idx: 1000000 });
+        expect([moved.currId, moved.moveItemNum]).toEqual([1000000, 7]);
+
+        await kit.stop();
+        const { readFileSync } = await import('node:fs');
+        const war = JSON.parse(readFileSync('server/game/fixtures/countrywar.json', 'utf8'));
+        war.attackScripts = { '1000500': { lost: true, triggerSkill: 3 } };
+        const c2 = await signedIn(war);
+        const lost = await ask(c2, 'GReqCountryWarAttackCity', 'GResCountryWarAttackCity', { idx: 1000500 });
+        expect([lost.currId ?? 0, lost.cities[0].serverId, lost.triggerSkill, lost.reward]).toEqual([0, 2, 3, []]);
+    });
+
+    it('ranks by type, logs with their times and the wheel', async () => {
+        const c = await signedIn();
+        const rank = await ask(c, 'GReqCountryWarRank', 'GResCountryWarRank', { rankType: 29 });
+        expect([rank.rankType, rank.self.name, rank.ranks.length]).toEqual([29, '晨曦勇者', 2]);
+        const logs = await ask(c, 'GReqCountryWarServerLog', 'GResCountryWarServerLog');
+        expect(logs.logs[0]).toEqual({ type: 1, time: NOW_S - 3000, param: ['2', '1000400'] });
+        expect((await ask(c, 'GReqCountryWarRoleLog', 'GResCountryWarRoleLog')).logs.length).toBe(2);
+        expect((await ask(c, 'GReqCountryWarLotteryData', 'GResCountryWarLotteryData')).round).toBe(1);
+        expect((await ask(c, 'GReqCountryWarLottery', 'GResCountryWarLottery', { lotteryTimes: 1 })).idx).toBe(3);
+    });
+});

@@ -1,0 +1,334 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { missionReport } from './chapter';
+
+type Rec = Record<string, unknown>;
+interface Task {
+    idx: number;
+    progress: number;
+    reward: number;
+}
+interface City {
+    idx: number;
+    serverId: number;
+    defendNum: number;
+}
+interface Log {
+    type: number;
+    agoS: number;
+    param: string[];
+}
+
+/** An account's country war (section `countryWar`), from `fixtures/countrywar.json` when it has none. */
+export interface CountryWarState {
+    stage: number;
+    type: number;
+    round: number;
+    hadJoin: boolean;
+    mainServerId: number;
+    startedAgoS: number;
+    stageEndsInS: number;
+    /** Fixed at first use, server seconds. */
+    times?: { firstUse: number; start: number; nextStage: number; attackAdd: number; moveAdd: number; occupy: number };
+    servers: Array<{ serverId: number; faction: number[] }>;
+    cities: City[];
+    /** City id -> its running timers, seconds from the first use. */
+    timers: Record<string, { warInS?: number; eventId?: number; eventInS?: number; shopInS?: number }>;
+    currId: number;
+    attackItemNum: number;
+    moveItemNum: number;
+    attackAddInS: number;
+    moveAddInS: number;
+    hadReward: boolean;
+    garrison: Array<{ idx: number; nick: string; rid: number; serverId: number }>;
+    occupyInS: number;
+    score: {
+        score: number;
+        buyGem: number;
+        scoreRecord: number[];
+        mysteryScoreRecord: number[];
+        tasks: Array<{ type: number; round: number; refreshInS: number; task: Task[] }>;
+    };
+    /** Score a claimed score mission adds, by mission id. */
+    missionScore: Record<string, number>;
+    /** Thresholds of the score rewards of the war's type; reward ids are 1 up, in this order. */
+    levelScores: number[];
+    flag: { round: number; roundReward: number[]; tasks: Task[] };
+    lotteryRound: number;
+    /** Draw results, taken in turn. */
+    lottery: Rec[];
+    lotteryDraws?: number;
+    serverLogs: Log[];
+    roleLogs: Log[];
+    randomShop: Array<{ key: number; value: number }>;
+    /** Rank type (28 to 31) -> its own row and rows. */
+    ranks: Record<string, { self?: Rec; ranks: Rec[] }>;
+    /** The default attack reply's extras: a won fight that takes the city. */
+    attack: { triggerSkill: number; reward: Rec[] };
+    /** City id -> how an attack there goes: `lost` keeps the owner; `triggerSkill` shows the skill popup. */
+    attackScripts: Record<string, { lost?: boolean; triggerSkill?: number; reward?: Rec[] }>;
+}
+
+const FIXTURE = resolve(import.meta.dirname, '../fixtures/countrywar.json');
+const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+const nowS = (ctx: FeatureContext) => Math.floor(ctx.now() / 1000);
+
+/** The account's war, with its times fixed at first use. */
+export function countryWarOf(ctx: FeatureContext): CountryWarState | undefined {
+    const account = ctx.account();
+    if (!account) return undefined;
+    account.countryWar ??= JSON.parse(readFileSync(FIXTURE, 'utf8'));
+    const s = account.countryWar as CountryWarState;
+    const now = nowS(ctx);
+    s.times ??= {
+        firstUse: now,
+        start: now - num(s.startedAgoS),
+        nextStage: now + num(s.stageEndsInS),
+        attackAdd: now + num(s.attackAddInS),
+        moveAdd: now + num(s.moveAddInS),
+        occupy: now + num(s.occupyInS),
+    };
+    return s;
+}
+
+type Answer = (ctx: FeatureContext, s: CountryWarState, msg: ProtoMessage) => void;
+
+const withWar =
+    (answer: Answer) =>
+    (ctx: FeatureContext, msg: ProtoMessage): void => {
+        const s = countryWarOf(ctx);
+        if (s) answer(ctx, s, msg);
+    };
+
+/** A city with its timers as the replies carry it. */
+function cityOf(s: CountryWarState, c: City): Rec {
+    const t = s.timers[String(c.idx)] ?? {};
+    const at = (inS?: number) => (inS ? s.times!.firstUse + num(inS) : 0);
+    return {
+        idx: c.idx,
+        serverId: c.serverId,
+        defendNum: c.defendNum,
+        eventId: num(t.eventId),
+        eventDuration: at(t.eventInS),
+        shopDuration: at(t.shopInS),
+        warDuration: at(t.warInS),
+        isolate: false,
+    };
+}
+
+const cityById = (s: CountryWarState, idx: number) => s.cities.find((c) => c.idx === idx);
+
+function logsOf(ctx: FeatureContext, logs: Log[]): Rec[] {
+    const now = nowS(ctx);
+    return logs.map((l) => ({ type: l.type, time: now - num(l.agoS), param: l.param }));
+}
+
+/** Marks a mission claimed; the stored record, or none for an unknown id. */
+function claim(tasks: Task[], idx: number): Task | undefined {
+    const task = tasks.find((t) => t.idx === idx);
+    if (task) task.reward = 1;
+    return task;
+}
+
+const scoreTasks = (s: CountryWarState): Task[] => s.score.tasks.flatMap((g) => g.task);
+
+/** Reward ids whose threshold the score has reached. */
+function reached(s: CountryWarState): number[] {
+    return s.levelScores.flatMap((need, i) => (s.score.score >= need ? [i + 1] : []));
+}
+
+function attack(ctx: FeatureContext, s: CountryWarState, msg: ProtoMessage): void {
+    const idx = num(msg.idx);
+    const city = cityById(s, idx);
+    if (!city || s.attackItemNum <= 0) {
+        ctx.log(`game server: GReqCountryWarAttackCity refused: city ${idx}, ${s.attackItemNum} attack items`);
+        ctx.reply({ idx, currId: s.currId, attackItemNum: s.attackItemNum });
+        return;
+    }
+    const script = s.attackScripts[String(idx)] ?? {};
+    const won = !script.lost;
+    s.attackItemNum -= 1;
+    if (won) {
+        city.serverId = s.mainServerId;
+        city.defendNum += 1;
+        s.currId = idx;
+    }
+    ctx.reply({
+        idx,
+        currId: s.currId,
+        cities: [cityOf(s, city)],
+        faction: s.servers,
+        attackItemNum: s.attackItemNum,
+        triggerSkill: num(script.triggerSkill ?? s.attack.triggerSkill),
+        report: missionReport(ctx, won),
+        reward: won ? (script.reward ?? s.attack.reward) : [],
+    });
+}
+
+function move(ctx: FeatureContext, s: CountryWarState, msg: ProtoMessage): void {
+    const idx = num(msg.idx);
+    const city = cityById(s, idx);
+    if (city && s.moveItemNum > 0) {
+        s.moveItemNum -= 1;
+        s.currId = idx;
+    } else ctx.log(`game server: GReqCountryWarMoveCity refused: city ${idx}, ${s.moveItemNum} move items`);
+    ctx.reply({ idx, currId: s.currId, cities: city ? [cityOf(s, city)] : [], moveItemNum: s.moveItemNum });
+}
+
+/**
+ * The answers of the country war over the account's demo war: the battle stage, the player's side (server
+ * `mainServerId`) joined, 34 cities of six servers in four camps and an alliance.
+ */
+export const countrywar: FeatureModule = {
+    feature: 'countrywar',
+    answers: [
+        {
+            request: 'GReqCountryWarTime',
+            handler: withWar((ctx, s) => {
+                ctx.reply({
+                    stage: s.stage,
+                    type: s.type,
+                    startTime: s.times!.start,
+                    nextStageTime: s.times!.nextStage,
+                    hadJoin: s.hadJoin,
+                    round: s.round,
+                    mainServerId: s.mainServerId,
+                });
+            }),
+        },
+        {
+            request: 'GReqCountryWarCity',
+            handler: withWar((ctx, s) => {
+                ctx.reply({
+                    cities: s.cities.map((c) => cityOf(s, c)),
+                    servers: s.servers,
+                    currId: s.currId,
+                    attackAddTime: s.times!.attackAdd,
+                    moveAddTime: s.times!.moveAdd,
+                    attackItemNum: s.attackItemNum,
+                    moveItemNum: s.moveItemNum,
+                    hadReward: s.hadReward,
+                });
+            }),
+        },
+        {
+            request: 'GReqCountryWarSmallCity',
+            handler: withWar((ctx, s, msg) => {
+                const idx = num(msg.idx);
+                const own = cityById(s, idx)?.serverId === s.mainServerId;
+                ctx.reply({ idx, smallCities: own ? s.garrison : [], occupyTime: own ? s.times!.occupy : 0 });
+            }),
+        },
+        { request: 'GReqCountryWarAttackCity', handler: withWar(attack) },
+        { request: 'GReqCountryWarMoveCity', handler: withWar(move) },
+        {
+            request: 'GReqCountryWarRank',
+            handler: withWar((ctx, s, msg) => {
+                const rankType = num(msg.rankType);
+                const board = s.ranks[String(rankType)];
+                ctx.reply({ rankType, ...(board?.self ? { self: board.self } : {}), ranks: board?.ranks ?? [] });
+            }),
+        },
+        {
+            request: 'GReqCountryWarScore',
+            handler: withWar((ctx, s) => {
+                const now = nowS(ctx);
+                ctx.reply({
+                    score: s.score.score,
+                    buyGem: s.score.buyGem,
+                    mysteryScoreRecord: s.score.mysteryScoreRecord,
+                    scoreRecord: s.score.scoreRecord,
+                    tasks: s.score.tasks.map((g) => ({
+                        type: g.type,
+                        round: g.round,
+                        refreshTime: now + num(g.refreshInS),
+                        task: g.task,
+                    })),
+                });
+            }),
+        },
+        {
+            request: 'GReqCountryWarScoreMissionGet',
+            handler: withWar((ctx, s, msg) => {
+                const task = claim(scoreTasks(s), num(msg.idx));
+                if (task) s.score.score += num(s.missionScore[String(task.idx)]);
+                ctx.reply({ score: s.score.score, ...(task ? { task } : {}) });
+            }),
+        },
+        {
+            request: 'GReqCountryWarScoreGet',
+            handler: withWar((ctx, s, msg) => {
+                const idx = num(msg.idx);
+                const ids = idx === 0 ? reached(s) : reached(s).filter((i) => i === idx);
+                for (const id of ids) if (!s.score.scoreRecord.includes(id)) s.score.scoreRecord.push(id);
+                if (s.score.buyGem)
+                    for (const id of ids)
+                        if (!s.score.mysteryScoreRecord.includes(id)) s.score.mysteryScoreRecord.push(id);
+                ctx.reply({ mysteryScoreRecord: s.score.mysteryScoreRecord, scoreRecord: s.score.scoreRecord });
+            }),
+        },
+        {
+            request: 'GReqCountryWarGetCityReward',
+            handler: withWar((ctx, s) => {
+                s.hadReward = false;
+                ctx.reply({ hadReward: false });
+            }),
+        },
+        {
+            request: 'GReqCountryWarLotteryData',
+            handler: withWar((ctx, s) => ctx.reply({ round: s.lotteryRound })),
+        },
+        {
+            request: 'GReqCountryWarLottery',
+            handler: withWar((ctx, s) => {
+                const n = s.lotteryDraws ?? 0;
+                s.lotteryDraws = n + 1;
+                ctx.reply(s.lottery.length ? (s.lottery[n % s.lottery.length] as Rec) : null);
+            }),
+        },
+        {
+            request: 'GReqCountryWarFlag',
+            handler: withWar((ctx, s) => ctx.reply({ ...s.flag })),
+        },
+        {
+            request: 'GReqCountryWarFlagMissionGet',
+            handler: withWar((ctx, s, msg) => {
+                const task = claim(s.flag.tasks, num(msg.idx));
+                ctx.reply({ round: s.flag.round, ...(task ? { task } : {}) });
+            }),
+        },
+        {
+            request: 'GReqCountryWarFlagRoundGet',
+            handler: withWar((ctx, s, msg) => {
+                const idx = num(msg.idx);
+                if (!s.flag.roundReward.includes(idx)) s.flag.roundReward.push(idx);
+                ctx.reply({ roundReward: s.flag.roundReward });
+            }),
+        },
+        {
+            request: 'GReqCountryWarServerLog',
+            handler: withWar((ctx, s) => ctx.reply({ logs: logsOf(ctx, s.serverLogs) })),
+        },
+        {
+            request: 'GReqCountryWarRoleLog',
+            handler: withWar((ctx, s) => ctx.reply({ logs: logsOf(ctx, s.roleLogs) })),
+        },
+        {
+            request: 'GReqCountryWarRandomShop',
+            handler: withWar((ctx, s) => ctx.reply({ buyCount: s.randomShop })),
+        },
+        {
+            request: 'GReqCountryWarRandomShopBuy',
+            handler: withWar((ctx, s, msg) => {
+                const key = num(msg.idx);
+                const count = Math.max(1, num(msg.count));
+                const entry = s.randomShop.find((e) => e.key === key);
+                if (entry) entry.value += count;
+                else s.randomShop.push({ key, value: count });
+                ctx.reply({ buyCount: s.randomShop });
+            }),
+        },
+    ],
+};
