@@ -3,6 +3,7 @@ import { heardCalls, heardNames } from '../../../test/support/heard';
 import { type RequestLog, recordRequests } from '../../../test/support/requests';
 import { COUNTRY_WAR_STATE } from '../../config/COUNTRY_WAR_STATE';
 import { EventDefine } from '../../core/EventDefine';
+import { Game } from '../../core/Game';
 import { Logger } from '../../core/Logger';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { UserDefault } from '../../data/UserDefault';
@@ -145,6 +146,13 @@ describe('the time reply', () => {
         expect(key).toBe('900001integral_gift_red');
         expect(LocalStorage.getItem(key)).toBe('true');
         expect([data().stage, data().round, data().main_server_id, data().next_stage_time]).toEqual([1, 3, 5, 200]);
+        // none known yet: the server chosen at login
+        const chosen = Game.instance().server_id;
+        data().main_server_id = 0;
+        Game.instance().server_id = 3;
+        reply('GResCountryWarTime', { stage: 2 });
+        Game.instance().server_id = chosen;
+        expect(data().main_server_id).toBe(3);
     });
 });
 

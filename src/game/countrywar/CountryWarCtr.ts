@@ -1,6 +1,7 @@
 import { COUNTRY_WAR_STATE } from '../../config/COUNTRY_WAR_STATE';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { Game } from '../../core/Game';
 import { Logger } from '../../core/Logger';
 import { SingleInstance } from '../../core/SingleInstance';
 import { UserDefault } from '../../data/UserDefault';
@@ -136,7 +137,10 @@ export class CountryWarCtr extends SingleInstance {
         d.next_stage_time = num(msg.nextStageTime);
         d.had_join = msg.hadJoin === true;
         d.round = absent(msg.round) ? 1 : num(msg.round);
+        // A reply without the server keeps the known one, else the server chosen at login (the data is made
+        // at start-up, before any login).
         if (!absent(msg.mainServerId)) d.main_server_id = num(msg.mainServerId);
+        else if (!d.main_server_id) d.main_server_id = num(Game.instance().server_id);
         if (d.stage === COUNTRY_WAR_STATE.NONE) UserDefault.setBoolForKey(UserDefault.ROLE_KEY.integralGiftRed(), true);
         if (!d.isOpen()) return;
         this.gReqCountryWarCity();
