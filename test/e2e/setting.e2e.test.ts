@@ -71,6 +71,16 @@ describe('the profile and the settings in the browser', () => {
             await untilSettled(page);
             await shot(page, `1b-${name}`);
         }
+        // the image chooser: the demo's handbook heroes reach ten stars, so the third tab lists them; its first
+        // (an owned one) becomes the image
+        await until(page, 'the image chooser', 'exists', 'list_hero');
+        expect(await hook(page, 'tap', 'btn_tab_3')).toBe(true);
+        await untilSettled(page);
+        expect(await hook(page, 'tapItem', 'list_hero', 0)).toBe(true);
+        expect(await hook(page, 'tap', 'btn_confirm')).toBe(true);
+        await untilTrue(page, 'the image sent', async () => game.received.some((r) => r.name === 'GReqRoleChangeHead'));
+        await untilSettled(page);
+        await shot(page, '1c-image-set');
         await closeTop(page, 'SettingChooseUI');
 
         // the settings over it: switches, sliders, the server and the buttons

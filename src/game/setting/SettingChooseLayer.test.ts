@@ -1,9 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { captureLog } from '../../../test/support/logCapture';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
+import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
+import { NetManager } from '../../net/NetManager';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -12,6 +15,7 @@ import { BorderResponse } from '../border/BorderResponse';
 import { TitleResponse } from '../title/TitleResponse';
 import { ChooseRules } from './ChooseRules';
 import type { SettingChooseLayer } from './SettingChooseLayer';
+import type { SettingImageLayer } from './SettingImageLayer';
 import { SettingTitleCell, titleLeft } from './SettingTitleCell';
 import { SETTING_TYPE } from './SettingType';
 import './settingScreens';
@@ -29,6 +33,7 @@ beforeAll(() =>
         'setting/SettingChooseLayerSkin',
         'setting/SettingTitleCell',
         'setting/SettingIdentificationCell',
+        'setting/SettingImageLayerSkin',
         'UIUtil/HeadCell',
         'UIUtil/BorderCell',
     ]),
@@ -144,5 +149,57 @@ describe('the choice screen', () => {
             cell.lbl_status_2.visible,
             cell.show_image_type_1.visible,
         ]).toEqual([false, false, true, true]);
+    });
+
+    it('makes an unlocked hero of the tab the image, refuses a locked one, and keeps the tab across tabs', async () => {
+        AbsBaseData.useSender(() => NetManager.instance());
+        // hero 1102 has no sample art: its icon and figure fail to load
+        const log = captureLog();
+        const p = Player.instance();
+        p.hero_data.all_illustrat_cfg = [
+            { type: 1101, star: 5, unlock: true },
+            { type: 1102, star: 5, unlock: false },
+            { type: 1203, star: 9, unlock: true },
+        ];
+        p.setImageId(1101, 5);
+        const s = await kit.open<SettingChooseLayer>(UIType.SettingChooseUI, SETTING_TYPE.IMAGE);
+        await kit.pass(100);
+        const chooser = s.node_image.children[0] as SettingImageLayer;
+        expect([chooser.type, chooser.selected_idx, chooser.selected_star]).toEqual([1, 1101, 5]);
+        const shown = () =>
+            Array.from({ length: chooser.list_hero.dataProvider!.length }, (_, i) => {
+                const d = chooser.list_hero.dataProvider!.getItemAt(i) as { hero_type: number; unlock: boolean };
+                return [d.hero_type, d.unlock];
+            });
+        expect(shown()).toEqual([
+            [1101, true],
+            [1102, false],
+        ]);
+        expect(chooser.list_hero.selectedIndex).toBe(0);
+        // a locked hero can be picked and shown, not confirmed
+        chooser.list_hero.tapItem(1);
+        expect(chooser.selected_idx).toBe(1102);
+        tap(s.btn_confirm);
+        expect(kit.tips).toContain(ConfigUtil.getLang(41280));
+        expect(kit.sentNames).not.toContain('GReqRoleChangeHead');
+        // the second tab: its hero confirmed, set here and sent, the choice screen still open
+        tap(chooser.btn_tab_2);
+        expect([chooser.type, chooser.selected_idx, chooser.list_hero.selectedIndex]).toEqual([2, 1101, -1]);
+        tap(s.btn_confirm);
+        expect(kit.tips).toContain(ConfigUtil.getLang(47198));
+        chooser.list_hero.tapItem(0);
+        tap(s.btn_confirm);
+        expect(p.getImageId()).toEqual({ hero_type: 1203, star: 9 });
+        expect(kit.sent.filter(([n]) => n === 'GReqRoleChangeHead' || n === 'GReqRoleInfo')).toEqual([
+            ['GReqRoleChangeHead', { imageId: 900001203 }],
+            ['GReqRoleInfo', null],
+        ]);
+        expect(ViewManager.instance.hasOpen(UIType.SettingChooseUI)).toBeTruthy();
+        // the head tab and back: the chooser keeps its tab
+        s.changeTab(SETTING_TYPE.HEAD);
+        s.changeTab(SETTING_TYPE.IMAGE);
+        expect(s.node_image.children[0]).toBe(chooser);
+        expect([chooser.type, chooser.selected_idx]).toEqual([2, 1203]);
+        log.take(/1102/);
     });
 });

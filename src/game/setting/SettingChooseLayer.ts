@@ -20,6 +20,7 @@ import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import type { SortedTitle } from '../title/TitleData';
 import { type ChooseAction, ChooseRules, CONFIRM } from './ChooseRules';
 import { type EmblemRow, SettingIdentificationCell } from './SettingIdentificationCell';
+import type { SettingImageLayer } from './SettingImageLayer';
 import { SettingRequests } from './SettingRequests';
 import { SettingTitleCell } from './SettingTitleCell';
 import { SETTING_TYPE } from './SettingType';
@@ -61,6 +62,8 @@ export class SettingChooseLayer extends UIBase {
     /** The entry picked on the current tab; emptied at every tab change and redraw. */
     itemData: unknown = null;
     private tabs: ListUtil | null = null;
+    /** The image tab's chooser, made on the tab's first showing. */
+    private image: SettingImageLayer | null = null;
     private lists: Partial<Record<1 | 2 | 3 | 4, ListUtil>> = {};
     /** True from an activation request until its reply. */
     private activating = false;
@@ -120,7 +123,10 @@ export class SettingChooseLayer extends UIBase {
         this.node_image.visible = list === undefined;
         this.node_list.visible = list !== undefined;
         for (const k of [1, 2, 3, 4] as const) this.scrollerOf(k).visible = k === list;
-        if (list === undefined) return;
+        if (list === undefined) {
+            this.chooser()?.showCurrent();
+            return;
+        }
         const util = this.listOf(list);
         util.setSource(this.entriesOf(list));
         if (util.getSource().length > 0) {
@@ -136,6 +142,17 @@ export class SettingChooseLayer extends UIBase {
     private onActivated(): void {
         this.activating = false;
         this.redraw();
+    }
+
+    /** The image chooser inside the image area, made once and kept while this screen lives. */
+    private chooser(): SettingImageLayer | null {
+        if (this.image) return this.image;
+        const page = (this.createChildUI(UIType.SettingImageLayer) as SettingImageLayer | undefined) ?? null;
+        if (!page) return null;
+        page.position.set(0, 0);
+        this.node_image.addChild(page);
+        this.image = page;
+        return page;
     }
 
     private scrollerOf(k: 1 | 2 | 3 | 4): Scroller {
@@ -185,6 +202,7 @@ export class SettingChooseLayer extends UIBase {
         const t = this.layer_idx;
         if (t === SETTING_TYPE.HEAD) this.act(ChooseRules.headConfirm(this.itemData as AvatarCellData | null));
         else if (t === SETTING_TYPE.BORDER) this.act(ChooseRules.borderConfirm(this.itemData as AvatarCellData | null));
+        else if (t === SETTING_TYPE.IMAGE) this.confirmImage();
         else if (t === SETTING_TYPE.ID) {
             FunctionOpen.jumpByAtom(RECHARGE);
             this.leave();
@@ -195,6 +213,17 @@ export class SettingChooseLayer extends UIBase {
             );
             this.leave();
             if (atom) FunctionOpen.jumpByAtom(atom);
+        }
+    }
+
+    /** The picked hero becomes the image: set here, then sent; the choice screen stays open. */
+    private confirmImage(): void {
+        const a = this.image?.confirm() ?? { kind: 'none' };
+        if (a.kind === 'toast') TipManager.instance.showTip(RichTextMarkup.format(ConfigUtil.getLang(a.lang)));
+        else if (a.kind === 'set') {
+            const player = Player.instance();
+            player.setImageId(a.hero_type, a.star);
+            player.reqChangeHead();
         }
     }
 
@@ -224,8 +253,12 @@ export class SettingChooseLayer extends UIBase {
         if (this.__isDestroy) return;
         const lists = Object.values(this.lists);
         const tabs = this.tabs;
+        const image = this.image;
         this.lists = {};
         this.tabs = null;
+        this.image = null;
+        if (image) this.uiInstanceMgr?.removeUI(image);
+        image?.destroy();
         super.destroy(options);
         for (const l of lists) l?.destroy();
         tabs?.destroy();

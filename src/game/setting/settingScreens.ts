@@ -3,10 +3,11 @@ import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { InputCodeLayer } from './InputCodeLayer';
 import { SettingChooseLayer } from './SettingChooseLayer';
+import { SettingImageLayer } from './SettingImageLayer';
 import { SettingLayer } from './SettingLayer';
 import { SettingSuperLayer } from './SettingSuperLayer';
 
-/** The profile, the settings, the gift-code pop-up and the choice of the player's look. */
+/** The profile, the settings, the gift-code pop-up and the choice of the player's look with its image chooser. */
 UIConfigList.register([
     {
         uiType: UIType.SettingUI,
@@ -35,5 +36,12 @@ UIConfigList.register([
         skinPath: 'setting/SettingChooseLayerSkin',
         layerType: LayerType.PopUpLayer,
         name: 'look choice',
+    },
+    {
+        uiType: UIType.SettingImageLayer,
+        runtime: SettingImageLayer,
+        skinPath: 'setting/SettingImageLayerSkin',
+        layerType: LayerType.InnerLayer,
+        name: 'image chooser',
     },
 ]);

@@ -662,6 +662,7 @@ export const UIType = Object.freeze({
     HeroPalaceLayer: 1120,
     // mailAndLook
     MailLayer: 1130,
+    SettingImageLayer: 1131,
 });
 
 export type UITypeName = keyof typeof UIType;
