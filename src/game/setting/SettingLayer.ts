@@ -133,12 +133,13 @@ export class SettingLayer extends UIBase {
 
     private showDebugArea(): void {
         if (!SocialPlatform.instance().isDebug()) return;
-        const p = Player.instance() as unknown as { getChatProvinceList?(): unknown; getChatCityList?(): unknown };
-        const name = (v: unknown) => (v && typeof v === 'object' ? (v as { name?: unknown }).name : v);
-        const province = name(p.getChatProvinceList?.());
-        const city = name(p.getChatCityList?.());
-        if (typeof province === 'string' && province) TipManager.instance.showTip(province);
-        if (typeof city === 'string' && city) TipManager.instance.showTip(city);
+        const p = Player.instance();
+        const { vec_province, cur_province_idx } = p.getChatProvinceList();
+        const { vec_city, cur_city_idx } = p.getChatCityList();
+        const province = vec_province?.[cur_province_idx ?? -1]?.name;
+        const city = vec_city?.[cur_city_idx ?? -1]?.name;
+        if (province) TipManager.instance.showTip(province);
+        if (city) TipManager.instance.showTip(city);
     }
 
     private showCommunity(): void {

@@ -1,7 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { ReadConfig } from '../../config/ReadConfig';
 import { AbsSound } from '../../core/AbsSound';
+import { Player } from '../../data/Player';
+import { SocialPlatform } from '../../platform/SocialPlatform';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -166,5 +170,17 @@ describe('the profile', () => {
             false,
             false,
         ]);
+    });
+
+    it.each([
+        ['a debug build', true, 5, ['浙江', '宁波']],
+        ['a release build', false, 5, []],
+        ['an area the table has no row for', true, 99, []],
+    ])('in %s names the chat province and city of the role', async (_name, debug, area, tips) => {
+        ReadConfig.setTableText('area', readFileSync('resource/config/area.json', 'utf8'));
+        vi.spyOn(SocialPlatform.instance(), 'isDebug').mockReturnValue(debug);
+        Player.instance().area_idx = area;
+        await kit.open<SettingLayer>(UIType.SettingUI);
+        expect(kit.tips).toEqual(tips);
     });
 });
