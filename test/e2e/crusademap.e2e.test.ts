@@ -1,8 +1,18 @@
+import { readFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hook, type Stand, shots, signInDemo, startStand, until, untilSettled, untilTrue } from './support/flow.ts';
 
 const shot = shots('crusademap-');
+const DEMO = 10001;
+const FIXTURE = new URL('../../server/game/fixtures/crusadegroup.json', import.meta.url);
+/** A node's box in page pixels. */
+interface Box {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+}
 
 describe('the crusade hub and map in the browser', () => {
     let stand: Stand;
@@ -19,31 +29,80 @@ describe('the crusade hub and map in the browser', () => {
         await stand?.stop();
     });
 
-    it('opens the hub of a signed-up player with its counters and the drawn map, drags it and taps a tile', async () => {
+    it('signs up, opens the war from its tip, and walks the hub: counters, map, collect, selection, drag, arrow, zoom', async () => {
+        // the demo war in its sign-up stage, not signed up: sign-up ends in 2 h, the fight starts in 3 h
+        const war = JSON.parse(readFileSync(FIXTURE, 'utf8'));
+        Object.assign(war, { stage: 1, registration: false, registrationEndedAgoS: -7200, battleStartedAgoS: -10800 });
+        const account = game.accounts.account(DEMO) as { crusadeGroup?: unknown };
+        account.crusadeGroup = war;
         const { page, errors } = await signInDemo(browser, url);
-        await untilTrue(page, 'the war info', async () => game.received.some((r) => r.name === 'GReqCrusadeGroupMain'));
+        await untilTrue(page, 'the war info', async () => game.received.some((r) => r.name === 'GReqCrusadeGroupInfo'));
+        await untilSettled(page);
+
+        // the entry before the war: the sign-up screen with its countdown
         expect(await hook(page, 'jump', 'main_crusade_group')).toBe(true);
+        await until(page, 'the sign-up screen', 'isOpen', 'CrusadeGroupSignUpLayer');
+        await until(page, 'its button', 'exists', 'btn_signup');
+        await untilSettled(page);
+        expect(await hook(page, 'text', 'lbl_signup')).toBe('报名');
+        expect(await hook(page, 'text', 'lbl_time_tips')).toBe('报名剩余');
+        await shot(page, '1-signup');
+        expect(await hook(page, 'tap', 'btn_signup')).toBe(true);
+        await untilTrue(page, 'signed up', async () => (await hook(page, 'text', 'lbl_signup')) === '已报名');
+
+        // the war opens: the tip leads into the hub
+        war.stage = 3;
+        game.push(10172, 'GCrusadeGroupOpen', {});
+        await until(page, 'the opening tip', 'isOpen', 'CrusadeGroupTipLayer');
+        await untilSettled(page);
+        await shot(page, '2-tip');
+        expect(await hook(page, 'tap', 'btn_confirm')).toBe(true);
         await until(page, 'the hub', 'isOpen', 'CrusadeGroupMainLayer');
-        await until(page, 'its map holder', 'exists', 'gruop_map');
+        await until(page, 'its map', 'exists', 'gruop_map');
         await untilTrue(page, 'the map pages asked for', async () =>
             game.received.some((r) => r.name === 'GReqMapData'),
         );
         await untilSettled(page);
-        expect(await hook<string>(page, 'text', 'lbl_territory_num')).toMatch(/^\d+\/\d+$/);
-        await shot(page, '1-hub');
+        expect(await hook(page, 'isOpen', 'CrusadeGroupSignUpLayer')).toBe(false);
+        // two towns of the rank-2 nobility's four
+        expect(await hook<string>(page, 'text', 'lbl_territory_num')).toBe('2/4');
+        await shot(page, '3-hub');
 
-        // a drag moves the map
-        await page.mouse.move(180, 400);
+        // collectible: a tap on an own territory (left of the camera's centre) collects all
+        await page.mouse.click(160, 340);
+        await untilTrue(page, 'the collect request', async () =>
+            game.received.some((r) => r.name === 'GReqCollectResources'),
+        );
+        await untilSettled(page);
+        // then a tap selects: a free cell below
+        await page.mouse.click(187, 470);
+        await untilSettled(page);
+        await shot(page, '4-select');
+
+        // a drag takes the last territory out of view: the arrow shows
+        await page.mouse.move(300, 550);
         await page.mouse.down();
-        await page.mouse.move(100, 300, { steps: 8 });
+        await page.mouse.move(40, 150, { steps: 10 });
+        await page.mouse.up();
+        await until(page, 'the arrow', 'exists', 'btn_location');
+        await untilSettled(page);
+        await shot(page, '5-arrow');
+
+        // the arrow brings the camera back
+        expect(await hook(page, 'tap', 'btn_location')).toBe(true);
+        await untilSettled(page);
+        await shot(page, '6-back');
+        // the zoom lever: held down to its end, the map zooms out; it springs back
+        const knob = (await hook<Box>(page, 'box', 'btn_zoom'))!;
+        const track = (await hook<Box>(page, 'box', 'group_zoom'))!;
+        await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(knob.x + knob.width / 2, track.y + track.height + 40, { steps: 6 });
+        await untilSettled(page);
+        await shot(page, '7-zoom');
         await page.mouse.up();
         await untilSettled(page);
-        await shot(page, '2-drag');
 
-        // a tap selects a tile (or collects)
-        await page.mouse.click(187, 330);
-        await untilSettled(page);
-        await shot(page, '3-tap');
         expect(errors).toEqual([]);
         await page.close();
     });

@@ -25,6 +25,7 @@ import { LayerType as UILayerType } from '../../ui/framework/core/LayerType';
 import { Present } from '../../ui/framework/core/Present';
 import { ScreenGeometry } from '../../ui/framework/core/ScreenGeometry';
 import type { UIConfig } from '../../ui/framework/core/UIConfig';
+import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { CrusadeGroupCtr } from './CrusadeGroupCtr';
@@ -151,6 +152,8 @@ export class CrusadeGroupMapLayer extends UIBase {
     viewprotChangeTween = { curScale: 1 };
     lastInput = { x: 0, y: 0 };
     inputDist = 0;
+    /** The pointer that began a touch on the map; moves of other pointers (a hovering mouse) are ignored. */
+    private touchId: number | null = null;
 
     readonly tileMapLayer = new Container();
     readonly groundLayer = new Container();
@@ -292,7 +295,12 @@ export class CrusadeGroupMapLayer extends UIBase {
     private initSelectUI(): void {
         this.ui_select_ground = new Container();
         this.ui_select_ground.visible = false;
-        const panel = ViewManager.instance.getInstanceByType(UIType.CrusadeGroupTileInfoLayer) as UIBase | undefined;
+        // The tile panel comes with its own screen; until it is built the selection shows no panel.
+        const record = UIConfigList.getUIConfig(UIType.CrusadeGroupTileInfoLayer);
+        const panel =
+            record && UIConfigList.isBuilt(record)
+                ? (ViewManager.instance.getInstanceByType(UIType.CrusadeGroupTileInfoLayer) as UIBase | undefined)
+                : undefined;
         this.ui_select_panel = panel ?? null;
         if (panel) panel.visible = false;
     }
@@ -1190,12 +1198,13 @@ export class CrusadeGroupMapLayer extends UIBase {
 
     private onTouchBegin(e: FederatedPointerEvent): void {
         if (!this.takes(e)) return;
+        this.touchId = e.pointerId;
         this.lastInput = { x: e.global.x, y: e.global.y };
         this.inputDist = 0;
     }
 
     private onTouchMove(e: FederatedPointerEvent): void {
-        if (!this.takes(e)) return;
+        if (e.pointerId !== this.touchId || !this.takes(e)) return;
         const dx = e.global.x - this.lastInput.x;
         const dy = e.global.y - this.lastInput.y;
         this.lastInput = { x: e.global.x, y: e.global.y };
@@ -1204,6 +1213,8 @@ export class CrusadeGroupMapLayer extends UIBase {
     }
 
     private onTouchEnd(e: FederatedPointerEvent): void {
+        if (e.pointerId !== this.touchId) return;
+        this.touchId = null;
         if (!this.takes(e)) return;
         if (this.inputDist < TAP_DISTANCE) this.onTapTile(e);
         this.inputDist = 0;
