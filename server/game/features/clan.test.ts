@@ -65,7 +65,19 @@ describe('the stand-in guild', () => {
         expect(await ask(c, 'GReqClanCreate', 'GResClanCreate', { clanName: '新公会', clanPhoto: 9 })).toEqual({
             errorCode: 0,
         });
-        expect((await ask(c, 'GReqClanInfo', 'GResClanInfo')).clanName).toBe('新公会');
+        const founded = await ask(c, 'GReqClanInfo', 'GResClanInfo');
+        expect(founded.clanName).toBe('新公会');
+        // the founder is the one head
+        const heads = (founded.list as Rec[]).filter((m) => m.position === 1);
+        expect(heads.map((m) => m.rid)).toEqual([RID]);
+    });
+
+    it('dates an offline member by how long ago the fixture says it left', async () => {
+        const c = await signedIn();
+        const members = (await ask(c, 'GReqClanInfo', 'GResClanInfo', { clanId: GUILD })).list as Rec[];
+        const vice = members.find((m) => m.nick === '青鸾');
+        expect(vice).toMatchObject({ onlineStatus: 0, offlineTime: NOW_S - 7200 });
+        expect(members.find((m) => m.nick === '烈阳')?.offlineTime ?? 0).toBe(0);
     });
 
     it('lights and resets skills, donates once a day and claims a box', async () => {

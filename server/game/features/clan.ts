@@ -184,7 +184,11 @@ function clanInfo(c: Ctx): ProtoMessage {
         clanExp: g.clanExp,
         clanDesc: g.clanDesc,
         clanName: g.clanName,
-        list: [...g.members, selfMember(c)],
+        // the fixture gives how long ago an offline member left
+        list: [
+            ...g.members.map((m) => ({ ...m, offlineTime: int(m.onlineStatus) ? 0 : c.nowS - int(m.offlineTime) })),
+            selfMember(c),
+        ],
     };
 }
 
@@ -257,6 +261,8 @@ const ANSWERS: Partial<Record<RequestName, Answer>> = {
         g.clanName = name;
         g.clanPhoto = int(msg.clanPhoto) || 1;
         g.clanDesc = String(msg.clanNotice ?? '');
+        // the founder is the one head
+        for (const m of g.members) if (int(m.position) === 1) m.position = 2;
         g.playerPosition = 1;
         setMembership(c, true);
         return { errorCode: 0 };

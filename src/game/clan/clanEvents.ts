@@ -43,5 +43,8 @@ declare module '../../core/EventPayloads' {
         [EventDefine.CLAN_EVENT.CLAN_GVG_HISTORY_REFRESH]: [];
         [EventDefine.CLAN_EVENT.CLAN_GVG_REWARD_UPDATE]: [];
         [EventDefine.UI_CONTROL.CLAN_MISSION_BATTLE_START]: [];
+        [EventDefine.CLAN_EVENT.CLAN_CREATE_UPDATE_PHOTO]: [];
+        [EventDefine.CLAN_EVENT.CLAN_CREATE_INPUT_NAME]: [name: string];
+        [EventDefine.CLAN_EVENT.CLAN_CREATE_INPUT_DECLARATION]: [text: string];
     }
 }

@@ -1,6 +1,72 @@
+import { BottomEnum } from '../../ui/framework/core/BottomEnum';
 import { LayerType } from '../../ui/framework/core/LayerType';
+import type { UIConfig } from '../../ui/framework/core/UIConfig';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
+import { ClanDonateLayer } from './ClanDonateLayer';
+import { ClanChangeNickLayer, ClanEditLayer, ClanHistoryLayer, ClanPhotoLayer } from './ClanIdentityLayers';
+import { ClanInfoLayer } from './ClanInfoLayer';
+import { ClanLayer } from './ClanLayer';
+import { ClanApplyLayer, ClanMemberLayer, ClanPosHandlerLayer } from './ClanMemberLayer';
+import { ClanSkillLayer, ClanSkillResetLayer } from './ClanSkillLayer';
+import {
+    ClanUncreateCreateLayer,
+    ClanUncreateDeclarationLayer,
+    ClanUncreateLayer,
+    ClanUncreateNameLayer,
+} from './ClanUncreateLayer';
 
-// The guild screens that battles open: "not built" records until the feature builds their classes.
-UIConfigList.register([{ uiType: UIType.ClanBossEndLayer, layerType: LayerType.PopUpLayer, name: 'clan boss result' }]);
+const popUp = (uiType: number, runtime: UIConfig['runtime'], skin: string, name: string): UIConfig => ({
+    uiType,
+    runtime,
+    skinPath: `clan/${skin}`,
+    layerType: LayerType.PopUpLayer,
+    name,
+});
+
+UIConfigList.register([
+    // The hub: a permanent scene page of the bottom bar, with its two child pages.
+    {
+        uiType: UIType.ClanLayer,
+        runtime: ClanLayer,
+        skinPath: 'clan/ClanLayerSkin',
+        layerType: LayerType.SceneLayer,
+        permanent: true,
+        switchDir: BottomEnum.Clan,
+        name: 'clan',
+    },
+    {
+        uiType: UIType.ClanInfoLayer,
+        runtime: ClanInfoLayer,
+        skinPath: 'clan/ClanInfoLayerSkin',
+        layerType: LayerType.UILayer,
+        name: 'clan info',
+    },
+    {
+        uiType: UIType.ClanUnCreateLayer,
+        runtime: ClanUncreateLayer,
+        skinPath: 'clan/ClanUnCreateLayerSkin',
+        layerType: LayerType.UILayer,
+        name: 'clan search',
+    },
+    popUp(UIType.ClanUncreateCreateLayer, ClanUncreateCreateLayer, 'ClanUncreateCreateLayerSkin', 'clan founding'),
+    popUp(UIType.ClanUncreateNameLayer, ClanUncreateNameLayer, 'ClanUncreateNameLayerSkin', 'clan name'),
+    popUp(
+        UIType.ClanUncreateDeclarationLayer,
+        ClanUncreateDeclarationLayer,
+        'ClanUncreateDeclarationLayerSkin',
+        'clan declaration',
+    ),
+    popUp(UIType.ClanMemberLayer, ClanMemberLayer, 'ClanMemberLayerSkin', 'clan members'),
+    popUp(UIType.ClanPosHandlerLayer, ClanPosHandlerLayer, 'ClanPosHandlerLayerSkin', 'clan member actions'),
+    popUp(UIType.ClanApplyLayer, ClanApplyLayer, 'ClanApplyLayerSkin', 'clan applications'),
+    popUp(UIType.ClanDonateLayer, ClanDonateLayer, 'ClanDonateLayerSkin', 'clan donations'),
+    popUp(UIType.ClanSkillLayer, ClanSkillLayer, 'ClanSkillLayerSkin', 'clan skills'),
+    popUp(UIType.ClanSkillResetLayer, ClanSkillResetLayer, 'ClanSkillResetLayerSkin', 'clan skill reset'),
+    popUp(UIType.ClanEditLayer, ClanEditLayer, 'ClanEditLayerSkin', 'clan declaration edit'),
+    popUp(UIType.ClanChangeNickLayer, ClanChangeNickLayer, 'ClanChangeNickLayerSkin', 'clan rename'),
+    popUp(UIType.ClanPhotoLayer, ClanPhotoLayer, 'ClanPhotoLayerSkin', 'clan emblem'),
+    popUp(UIType.ClanHistoryLayer, ClanHistoryLayer, 'ClanHistoryLayerSkin', 'clan history'),
+    // The guild screens that battles open: "not built" records until the feature builds their classes.
+    { uiType: UIType.ClanBossEndLayer, layerType: LayerType.PopUpLayer, name: 'clan boss result' },
+]);
