@@ -54,8 +54,6 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     GReqTeamArenaRedState: NO_FIELDS,
     GReqTeamArenaState: NO_FIELDS,
     GReqTimeTowerInfo: NO_FIELDS,
-    GReqTowerData: NO_FIELDS,
-    GReqTowerRewardList: NO_FIELDS,
     GReqTrialCfg: NO_FIELDS,
     GReqWeekendGiftData: NO_FIELDS,
     GResHadesRankList: NO_FIELDS,

@@ -46,6 +46,7 @@ import { recharge } from './recharge';
 import { role } from './role';
 import { shop } from './shop';
 import { summon } from './summon';
+import { tower } from './tower';
 import { uniquegear } from './uniquegear';
 import { videostudio } from './videostudio';
 import { welfare } from './welfare';
@@ -98,6 +99,7 @@ export const FEATURES: readonly FeatureModule[] = [
     friend,
     videostudio,
     pvp,
+    tower,
     rank,
     mail,
     notice,

@@ -4,6 +4,7 @@ import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { missionReport } from './chapter';
 import { pvpReportOf } from './pvp';
+import { towerReportOf } from './tower';
 
 type Video = Record<string, unknown> & { id: number; hallId: number; keepId?: number; subtype?: number };
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
@@ -91,13 +92,21 @@ function onScanShare(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage
     ctx.reply({ report: storedReport(ctx, battleId, s.battleType || COMP) });
 }
 
-/** A stored battle of a video (or an arena fight) by its battle id, for a replay; the asked `type` comes back. */
+/** Stored fights of other features by battle id, asked in turn before the videos: the arena's, the tower's. */
+const FIGHT_LOOKUPS: ReadonlyArray<(ctx: FeatureContext, battleId: unknown) => ProtoMessage | undefined> = [
+    pvpReportOf,
+    towerReportOf,
+];
+
+/** A stored battle of a video (or of a feature's fight) by its battle id, for a replay; the asked `type` comes back. */
 function onBattleReport(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage): void {
     const battleId = int(msg.battleId);
-    const arena = pvpReportOf(ctx, msg.battleId);
-    if (arena) {
-        ctx.reply({ report: arena, type: String(msg.type ?? '') });
-        return;
+    for (const lookup of FIGHT_LOOKUPS) {
+        const fight = lookup(ctx, msg.battleId);
+        if (fight) {
+            ctx.reply({ report: fight, type: String(msg.type ?? '') });
+            return;
+        }
     }
     const known = listed(s).some(
         (v) => int((v.battleLog as Record<string, unknown> | undefined)?.battleId) === battleId,
@@ -143,6 +152,8 @@ export const videostudio: FeatureModule = {
         // The client handles no reply to a share; the chat post is not modelled.
         { request: 'GReqVideoShare', handler: withState(() => {}) },
         { request: 'GReqScanShare', handler: withState(onScanShare) },
+        // A stored battle posted to a chat channel (tower records); no reply, the chat post is not modelled.
+        { request: 'GReqBattleShare', handler: withState(() => {}) },
         { request: 'GReqStudy', handler: onStudy },
         { request: 'GReqBattleReport', handler: withState(onBattleReport) },
     ],

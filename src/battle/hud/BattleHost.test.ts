@@ -76,6 +76,22 @@ describe('BattleHost', () => {
         expect([view.__isDestroy, hud.__isDestroy]).toEqual([false, false]);
     });
 
+    it('shows only a battle its filter accepts: a replay host skips a live climb and takes a replay', async () => {
+        kit = new HudTestKit();
+        const slot = new TowerBattleSlot();
+        const item = await kit.battle({ battleType: BattleType.TOWER, battleId: 't' }, slot);
+        const { screen, group, info } = owner();
+        const host = new BattleHost(screen);
+        const replaysOnly = (i: typeof item) => i.slot?.challenge === false;
+        host.show(BattleType.TOWER, group, info);
+        expect(host.show(BattleType.TOWER, group, info, replaysOnly)).toBeNull();
+        expect([group.children.length, host.container]).toEqual([0, null]);
+        slot.challenge = false;
+        const shown = host.show(BattleType.TOWER, group, info, replaysOnly);
+        expect([shown?.parent, host.container]).toEqual([group, shown]);
+        host.hide();
+    });
+
     it('hides at the mode end event through the owner, which releases it with itself', async () => {
         kit = new HudTestKit();
         const item = await kit.battle({ battleType: BattleType.TOWER, battleId: 't' }, new TowerBattleSlot());

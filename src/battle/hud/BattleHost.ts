@@ -8,6 +8,7 @@ import { Display } from '../../engine/display/Display';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import type { BattleItem } from '../BattleItem';
 import { BattleManager } from '../BattleManager';
 import type { BattleReport } from '../BattleReport';
 import { GuildBattleSlot } from '../slots/GuildBattleSlot';
@@ -29,13 +30,19 @@ export class BattleHost {
 
     /**
      * Shows the running battle of a type in `group`, its HUD in `infoGroup`; replaces what this
-     * host showed before. Nothing while no battle of that type runs.
+     * host showed before. Nothing while no battle of that type runs, or while `accept` refuses it
+     * (a screen that shows only the live fights of a mode, or only its replays).
      */
-    show(battleType: number, group: Container, infoGroup?: Container | null): BattleSceneContainerLayer | null {
+    show(
+        battleType: number,
+        group: Container,
+        infoGroup?: Container | null,
+        accept?: (item: BattleItem) => boolean,
+    ): BattleSceneContainerLayer | null {
         this.hide();
         if (this.owner.__isDestroy) return null;
         const item = BattleManager.instance().getBattleItemByType(battleType);
-        if (!item) return null;
+        if (!item || (accept && !accept(item))) return null;
         const layer = ViewManager.instance.getInstanceByType(UIType.BattleSceneContainerLayer) as
             | BattleSceneContainerLayer
             | undefined;

@@ -1,40 +1,99 @@
+import { BattleManager } from '../../battle/BattleManager';
+import { type BattleReportMessage, playableReport } from '../../battle/BattleReport';
+import { BattleType } from '../../config/BattleType';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { sameId } from '../../core/Ids';
 import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import { TowerData, type TowerItem } from './TowerData';
 
-/** Handlers of the tower messages; each logs its message until the feature fills it. */
+const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+const tower = (): TowerData => Player.instance().tower_data;
+
+/** Handlers of the tower messages. */
 export class TowerResponse {
-    /** GResTowerEditBattle */
-    static editBattle(msg: ProtoMessage): void {
-        Logger.log('TowerResponse', 'editBattle', msg);
+    /** GResTowerEditBattle: a report for other listeners; nothing is stored. */
+    static editBattle(msg: Msg<'GResTowerEditBattle'>): void {
+        const report = playableReport(msg.report, 'TowerResponse');
+        if (!report) return;
+        EventMgr.dispatch(EventDefine.TOWER_EVENT.TOWER_BATTLE_START, report, {}, msg);
     }
 
-    /** GResTowerBattleEnd */
-    static resTowerBattleEnd(msg: ProtoMessage): void {
-        Logger.log('TowerResponse', 'resTowerBattleEnd', msg);
+    /**
+     * GResTowerBattleEnd: tickets and the new floor, the first-reward order, the enemy named after the
+     * floor fought, then the fight handed to the battle manager, replacing a tower battle still playing.
+     */
+    static resTowerBattleEnd(msg: Msg<'GResTowerBattleEnd'>): void {
+        const data = tower();
+        data.energy = int(msg.energy);
+        data.energy_time = int(msg.energyTime);
+        data.setNowStage(msg.stage);
+        data.updateFirstRewardRedDot();
+        const report = playableReport(msg.report, 'TowerResponse');
+        if (!report) return;
+        const stage = int(msg.stage);
+        const won = sameId(report.winId, Player.instance().role_id);
+        if (report.defender) report.defender.name = TowerData.floorName(won ? stage - 1 : stage);
+        const items: TowerItem[] = msg.items.map((i) => ({
+            item_type: int(i.type),
+            item_id: int(i.id),
+            item_num: int(i.num),
+        }));
+        EventMgr.dispatch(EventDefine.TOWER_EVENT.TOWER_BATTLE_END);
+        EventMgr.dispatch(EventDefine.TOWER_EVENT.TOWER_BATTLE_START, report, items, msg);
+        const mgr = BattleManager.instance();
+        try {
+            const item = mgr.replaceBattle(
+                report,
+                mgr.createBattleSlot(BattleType.TOWER),
+                msg as unknown as BattleReportMessage,
+            );
+            // A replay replaced by a climb keeps its slot object: it becomes a climb again.
+            if (item.slot) item.slot.challenge = true;
+        } catch (e) {
+            Logger.error('TowerResponse', '幻境之塔战报无法播放', (e as Error)?.message ?? e);
+            return;
+        }
+        EventMgr.dispatch(EventDefine.UI_CONTROL.TOWER_BATTLE_START);
     }
 
-    /** GResTowerData */
-    static resTowerData(msg: ProtoMessage): void {
-        Logger.log('TowerResponse', 'resTowerData', msg);
+    /** GResTowerData: floor, tickets, anchor and sweeps. */
+    static resTowerData(msg: Msg<'GResTowerData'>): void {
+        const data = tower();
+        data.setNowStage(msg.stage);
+        data.energy = int(msg.energy);
+        data.energy_time = int(msg.energyTime);
+        data.sweep_times = int(msg.sweepTimes);
+        data.updateTowerRedDot();
+        EventMgr.dispatch(EventDefine.TOWER_EVENT.TOWER_LAYER_UPDATE);
     }
 
     /** GResTowerEnergyBuy */
-    static resTowerEnergyBuy(msg: ProtoMessage): void {
-        Logger.log('TowerResponse', 'resTowerEnergyBuy', msg);
+    static resTowerEnergyBuy(msg: Msg<'GResTowerEnergyBuy'>): void {
+        tower().energy = int(msg.energy);
+        EventMgr.dispatch(EventDefine.TOWER_EVENT.TOWER_LAYER_UPDATE);
     }
 
-    /** GResTowerRewardList */
-    static resTowerRewardList(msg: ProtoMessage): void {
-        Logger.log('TowerResponse', 'resTowerRewardList', msg);
+    /** GResTowerRewardList: the floors whose first reward is claimed. */
+    static resTowerRewardList(msg: Msg<'GResTowerRewardList'>): void {
+        const data = tower();
+        data.vec_tower_reward = msg.list.map(int);
+        data.updateFirstRewardRedDot();
     }
 
     /** GResTowerSweep */
-    static resTowerSweep(msg: ProtoMessage): void {
-        Logger.log('TowerResponse', 'resTowerSweep', msg);
+    static resTowerSweep(msg: Msg<'GResTowerSweep'>): void {
+        const data = tower();
+        data.sweep_times = int(msg.sweepTimes);
+        data.updateTowerRedDot();
+        EventMgr.dispatch(EventDefine.TOWER_EVENT.TOWER_LAYER_UPDATE);
     }
 
-    /** GResTowerLog */
-    static towerLog(msg: ProtoMessage): void {
-        Logger.log('TowerResponse', 'towerLog', msg);
+    /** GResTowerLog: the floor records, kept whole. */
+    static towerLog(msg: Msg<'GResTowerLog'>): void {
+        tower().log = msg;
+        EventMgr.dispatch(EventDefine.TOWER_EVENT.TOWER_LOG);
     }
 }

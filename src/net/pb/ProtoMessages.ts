@@ -9441,6 +9441,32 @@ export interface GResTotemsInfoList {
     list: TotemsInfo[];
 }
 
+export interface TowerLog {
+    readonly [messageName]?: 'TowerLog';
+    battleId?: string;
+    roleName?: string;
+    headId?: number;
+    borderId?: number;
+    duration?: Int64;
+    ability?: Int64;
+}
+
+export interface GReqTowerData {
+    readonly [messageName]?: 'GReqTowerData';
+}
+
+export interface GReqTowerRewardList {
+    readonly [messageName]?: 'GReqTowerRewardList';
+}
+
+export interface GReqTowerRank {
+    readonly [messageName]?: 'GReqTowerRank';
+}
+
+export interface GReqTowerSweep {
+    readonly [messageName]?: 'GReqTowerSweep';
+}
+
 export interface GReqTowerBattle {
     readonly [messageName]?: 'GReqTowerBattle';
     stage?: number;
@@ -9448,42 +9474,61 @@ export interface GReqTowerBattle {
 
 export interface GReqTowerEnergyBuy {
     readonly [messageName]?: 'GReqTowerEnergyBuy';
+    num?: number;
 }
 
 export interface GReqTowerFirstReward {
     readonly [messageName]?: 'GReqTowerFirstReward';
+    idx?: number;
 }
 
 export interface GReqTowerLog {
     readonly [messageName]?: 'GReqTowerLog';
+    stage?: number;
 }
 
 export interface GResTowerEditBattle {
     readonly [messageName]?: 'GResTowerEditBattle';
+    report?: BattleReport;
 }
 
 export interface GResTowerBattleEnd {
     readonly [messageName]?: 'GResTowerBattleEnd';
+    stage?: number;
+    energy?: number;
+    energyTime?: Int64;
+    report?: BattleReport;
+    items: RewardItem[];
 }
 
 export interface GResTowerData {
     readonly [messageName]?: 'GResTowerData';
+    stage?: number;
+    energy?: number;
+    energyTime?: Int64;
+    sweepTimes?: number;
 }
 
 export interface GResTowerEnergyBuy {
     readonly [messageName]?: 'GResTowerEnergyBuy';
+    energy?: number;
 }
 
 export interface GResTowerRewardList {
     readonly [messageName]?: 'GResTowerRewardList';
+    list: number[];
 }
 
 export interface GResTowerSweep {
     readonly [messageName]?: 'GResTowerSweep';
+    sweepTimes?: number;
 }
 
 export interface GResTowerLog {
     readonly [messageName]?: 'GResTowerLog';
+    fastest?: TowerLog;
+    lowest?: TowerLog;
+    self?: TowerLog;
 }
 
 export interface TrenchInfo {
@@ -9615,6 +9660,8 @@ export interface GResVideos {
 
 export interface GReqBattleShare {
     readonly [messageName]?: 'GReqBattleShare';
+    battleId?: Int64;
+    channel?: number;
 }
 
 export interface GReqVideoShare {
@@ -11317,6 +11364,11 @@ export interface ProtoMessages {
     GResAddTotemsInfo: GResAddTotemsInfo;
     GReqTotemsInfoList: GReqTotemsInfoList;
     GResTotemsInfoList: GResTotemsInfoList;
+    TowerLog: TowerLog;
+    GReqTowerData: GReqTowerData;
+    GReqTowerRewardList: GReqTowerRewardList;
+    GReqTowerRank: GReqTowerRank;
+    GReqTowerSweep: GReqTowerSweep;
     GReqTowerBattle: GReqTowerBattle;
     GReqTowerEnergyBuy: GReqTowerEnergyBuy;
     GReqTowerFirstReward: GReqTowerFirstReward;
