@@ -211,14 +211,14 @@ describe('the tower victory widget', () => {
         kit = new HudTestKit();
         const { cell } = await towerWin(3);
         const label = (cell.lbl_tip.children[0] as Container | undefined)?.getChildByName('richText') as Label | null;
-        expect(label?.field.text).toBe('通关第2层，继续挑战可获得更多奖励');
+        expect(label?.field.text).toBe('通关本层，继续向上挑战可获得更多奖励');
         expect([cell.time.visible, cell.time.text]).toEqual([true, '战斗用时：00:00:21']);
         expect([cell.labDone.text, cell.labStage.text, cell.lbl_btn_auto.text]).toEqual(['完成', '下一层', '自动挑战']);
     });
 
     it('without a next floor shows neither tip nor time', async () => {
         kit = new HudTestKit();
-        const { cell } = await towerWin(6);
+        const { cell } = await towerWin(61);
         expect([cell.lbl_tip.visible, cell.time.visible, cell.lbl_tip.children.length]).toEqual([false, false, 0]);
     });
 
