@@ -1,8 +1,60 @@
+import { MainSceneType } from '../../config/MainSceneType';
+import { BottomEnum } from '../../ui/framework/core/BottomEnum';
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
+import { FantasyTowerBuyLayer } from './FantasyTowerBuyLayer';
+import { FantasyTowerLayer } from './FantasyTowerLayer';
+import { FantasyTowerLogLayer } from './FantasyTowerLogLayer';
+import { FantasyTowerPreviewLayer } from './FantasyTowerPreviewLayer';
+import { FantasyTowerTipRewardCell } from './FantasyTowerTipRewardCell';
+import { MissionRewardLayer } from './MissionRewardLayer';
 
-// The tower screens that battles open: "not built" records until the feature builds their classes.
+/** The tower's screen, its pop-ups and the milestone widget of its fights. */
 UIConfigList.register([
-    { uiType: UIType.FantasyTowerTipRewardUI, layerType: LayerType.WildUI, name: 'tower next-reward tip' },
+    {
+        uiType: UIType.FantasyTowerLayer,
+        runtime: FantasyTowerLayer,
+        skinPath: 'tower/FantasyTowerLayerSkin',
+        layerType: LayerType.SceneLayer,
+        switchType: MainSceneType.MAINCITY_FANTASY_TOWER,
+        switchDir: BottomEnum.Copy,
+        atom: 'main_fantasy_tower',
+        name: 'tower',
+    },
+    {
+        uiType: UIType.FantasyTowerBuyLayer,
+        runtime: FantasyTowerBuyLayer,
+        skinPath: 'tower/FantasyTowerBuyLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'tower tickets',
+    },
+    {
+        uiType: UIType.FantasyTowerPreviewLayer,
+        runtime: FantasyTowerPreviewLayer,
+        skinPath: 'tower/FantasyTowerPreviewLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'tower floor preview',
+    },
+    {
+        uiType: UIType.MissionRewardLayer,
+        runtime: MissionRewardLayer,
+        skinPath: 'tower/MissionRewardLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'tower first rewards',
+    },
+    {
+        uiType: UIType.FantasyTowerLogLayer,
+        runtime: FantasyTowerLogLayer,
+        skinPath: 'tower/FantasyTowerLogLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'tower log',
+    },
+    {
+        uiType: UIType.FantasyTowerTipRewardUI,
+        runtime: FantasyTowerTipRewardCell,
+        skinPath: 'tower/FantasyTowerTipRewardCellSkin',
+        layerType: LayerType.WildUI,
+        name: 'tower next-reward tip',
+    },
 ]);
