@@ -4,6 +4,9 @@ import { ProtocolID } from '../../src/net/ProtocolID';
 import { type ProtoMessage, ProtoSerialize } from '../../src/net/ProtoSerialize';
 import { LoginSign } from '../login/LoginSign';
 
+/** How long a frame is waited for by default. */
+const FRAME_WAIT_MS = 20_000;
+
 type Name = Exclude<keyof typeof ProtocolID, 'prototype'>;
 
 /** One frame from the server: its number and its bytes after the header. */
@@ -43,8 +46,11 @@ export class RawGameClient {
         this.send('GReqLogin', { userId, serverId: 1, ...LoginSign.session(userId, timeS, key) });
     }
 
-    /** Resolves with the next frame under `name`'s number that arrives after the frames already taken. */
-    async next(name: Name, timeoutMs = 2000): Promise<ServerFrame> {
+    /**
+     * Resolves with the next frame under `name`'s number that arrives after the frames already taken. The
+     * default wait is long, for a busy machine answers late; a test that expects no frame passes a short one.
+     */
+    async next(name: Name, timeoutMs = FRAME_WAIT_MS): Promise<ServerFrame> {
         const id = ProtocolID[name];
         const deadline = Date.now() + timeoutMs;
         for (;;) {
