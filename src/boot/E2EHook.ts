@@ -1,9 +1,11 @@
 import type { Container, DisplayObject } from 'pixi.js';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { ReadConfig } from '../config/ReadConfig';
+import { DebugProbes } from '../core/DebugProbes';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
 import { type IdValue, idKey } from '../core/Ids';
+import { TimerMgr } from '../core/TimerMgr';
 import { PlayerRef } from '../data/PlayerRef';
 import { RedDot } from '../data/RedDot';
 import { RedDotType } from '../data/RedDotType';
@@ -129,6 +131,18 @@ export class E2EHook {
             dot: (key: string) => RedDot.getRedDotData((RedDotType as Record<string, number>)[key] ?? -1).show,
             // Until the bag screen is built, tests read its tabs' entries here.
             bagTab: (kind: number) => E2EHook.bagTab(kind),
+            // A screen's read-out (`DebugProbes`), or null.
+            probe: (name: string) => DebugProbes.read(name),
+            // Listeners alive on the bus, the timers and the stage (leak checks).
+            listeners: () => {
+                const stage = E2EHook.root();
+                const names = ['pointerdown', 'pointermove', 'pointerup', 'pointerupoutside', 'pointertap'];
+                return {
+                    events: EventMgr.listenerCount(),
+                    ...TimerMgr.listenerCount(),
+                    stage: stage ? names.reduce((n, e) => n + stage.listenerCount(e), 0) : 0,
+                };
+            },
             // Brings the daily reset forward: the main controller asks for the role information at its next tick.
             dailyReset: () => E2EHook.dailyReset(),
         };

@@ -20,6 +20,13 @@ export class EventMgr {
     }
 
     /** Adds (func, caller) under `name`; the disposer removes that pair again. */
+    /** Listeners registered over all event names (a leak check). */
+    static listenerCount(): number {
+        let n = 0;
+        for (const list of EventMgr.table.values()) n += list.length;
+        return n;
+    }
+
     static on<K extends EventName>(name: K, func: EventListener<K>, caller?: unknown): Disposer {
         const off = () => EventMgr.off(name, func, caller);
         let list = EventMgr.table.get(name);

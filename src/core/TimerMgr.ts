@@ -42,6 +42,14 @@ export class TimerMgr {
         Clock.global.add(TimerMgr.onFrame, TimerMgr);
     }
 
+    /** Live frame and delay listeners (a leak check). */
+    static listenerCount(): { frames: number; delays: number } {
+        return {
+            frames: TimerMgr.frames.filter((e) => !e.removed).length,
+            delays: TimerMgr.delays.filter((e) => !e.removed).length,
+        };
+    }
+
     static addFrameEventListener(func: TimerListenerFunc, caller?: unknown): void {
         const owner = caller ?? undefined;
         if (TimerMgr.find(TimerMgr.frames, func, owner)) {

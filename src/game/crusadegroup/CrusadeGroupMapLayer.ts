@@ -5,6 +5,7 @@ import { crusadegrouptilelevel } from '../../config/crusadegrouptilelevel';
 import { ChannelInfo } from '../../core/ChannelInfo';
 import { cpp } from '../../core/cpp/Game';
 import { DateUtil } from '../../core/DateUtil';
+import { DebugProbes } from '../../core/DebugProbes';
 import { EventDefine } from '../../core/EventDefine';
 import { Loader } from '../../core/Loader';
 import { Logger } from '../../core/Logger';
@@ -125,6 +126,7 @@ const DRAG_FACTOR = 1.3;
 const BLOCK_NAME = 'block_map_event';
 const GIVEUP_LANG = 1000000093;
 const DEBUG_TIP = '测试格子id：';
+const PROBE = 'crusadeMap';
 
 const rand = (lo: number, hi: number): number => lo + Math.floor(Math.random() * (hi - lo + 1));
 const clampf = (v: number, a: number, b: number): number => {
@@ -203,7 +205,30 @@ export class CrusadeGroupMapLayer extends UIBase {
         this.buildingLayer.sortableChildren = true;
         this.addChild(this.tileMapLayer);
         this.addFrameEvent(this.onFrame);
+        DebugProbes.register(PROBE, this.probe);
     }
+
+    /** Figures and controls for the benchmark: the last pass, the slowest, and what is shown outside the range. */
+    private readonly probe = () => {
+        const rect = this._context?.viewIndexRect;
+        const inside = (t: MapTile) =>
+            !!rect && t.column >= rect.x && t.column <= rect.right && t.row >= rect.y && t.row <= rect.bottom;
+        const shown = this.tileList.filter((t) => t.image.visible);
+        return {
+            refreshCount: this.refreshCount,
+            lastRefreshMs: this.lastRefreshMs,
+            scale: this.getViewprotScale(),
+            view: { ...this.viewprotRect },
+            tiles: this.tileList.length,
+            groundOutside: shown.filter((t) => t.layer === LayerType.ground && !inside(t)).length,
+            otherOutside: shown.filter(
+                (t) => t.layer !== LayerType.ground && t.layer !== LayerType.ui_occupied && !inside(t),
+            ).length,
+            moveTo: (x: number, y: number) => this.viewportMoveTo(x, y),
+            zoom: (s: number) => this.setViewprotScale(s),
+            map: { width: this.mapWidth, height: this.mapHeight },
+        };
+    };
 
     private get host(): CrusadeMapHost | null {
         return ((this.params as { mainLayer?: CrusadeMapHost } | null)?.mainLayer ?? null) as CrusadeMapHost | null;
@@ -1225,6 +1250,7 @@ export class CrusadeGroupMapLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.removeFrameEvent(this.onFrame);
+        DebugProbes.remove(PROBE, this.probe);
         Touch.offOwner(this);
         Tween.removeTweens(this.viewprotChangeTween);
         if (this.ui_select_ground) Tween.removeTweens(this.ui_select_ground);
