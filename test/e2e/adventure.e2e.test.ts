@@ -48,19 +48,19 @@ describe('the activity bar, the adventure hub and its PvE lists in the browser',
         expect(game.received.map((r) => r.protocolId)).toContain(ProtocolID.GReqTrialCfg);
         await shot(page, '2-hub');
 
-        // The ancient battlefield list: its cards, the arena standing and the placeholder.
+        // The ancient battlefield list: its cards, the arena standing and the dungeon.
         expect(await hook(page, 'tap', 'group_pvpRank')).toBe(true);
         await until(page, 'the first PvE list', 'isOpen', 'PveEntry1');
         await until(page, 'its cards', 'exists', 'lbl_desc');
         await untilSettled(page);
-        // the demo stands 7th on the arena board of the stand-in
-        expect(await shownOf(page, ['远古战场', '神之遗迹', '浮空岛', '竞技场', '排名：', '敬请期待'])).toEqual([
+        // the demo stands 7th on the arena board of the stand-in; the dungeon's card follows the arena's
+        expect(await shownOf(page, ['远古战场', '神之遗迹', '浮空岛', '竞技场', '排名：', '地下城'])).toEqual([
             '远古战场',
             '神之遗迹',
             '浮空岛',
             '竞技场',
             '排名：',
-            '敬请期待',
+            '地下城',
         ]);
         await shot(page, '3-ancient');
 
@@ -72,9 +72,13 @@ describe('the activity bar, the adventure hub and its PvE lists in the browser',
         await until(page, 'the second PvE list', 'isOpen', 'PveEntry2');
         await until(page, 'its cards', 'exists', 'lbl_desc');
         await untilSettled(page);
-        expect(
-            await shownOf(page, ['暗夜远征', '地下城', '梦境', '奇异冒险', '时空商店', '限时开放，敬请关注']),
-        ).toEqual(['暗夜远征', '地下城', '梦境', '奇异冒险', '时空商店', '限时开放，敬请关注']);
+        expect(await shownOf(page, ['暗夜远征', '梦境', '奇异冒险', '时空商店', '限时开放，敬请关注'])).toEqual([
+            '暗夜远征',
+            '梦境',
+            '奇异冒险',
+            '时空商店',
+            '限时开放，敬请关注',
+        ]);
         await shot(page, '4-expedition');
         expect(errors).toEqual([]);
         await page.close();

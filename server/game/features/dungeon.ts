@@ -239,7 +239,7 @@ export const dungeon: FeatureModule = {
                 else return;
                 cell.gridEventType = 0;
                 ctx.reply({ gridX: cell.gridX, gridY: cell.gridY });
-                settle(ctx, reward, 1);
+                settle(ctx, reward);
                 if (kind === KEY_BOX) ctx.push('GResDungeonPropsList', { list: s.props });
             },
         },
@@ -295,7 +295,7 @@ export const dungeon: FeatureModule = {
                 }
                 goods.isBuy = 1;
                 ctx.reply({ status: 1, index: goods.index });
-                settle(ctx, [...cost, { type: goods.itemType, num: goods.itemNum }], 1);
+                settle(ctx, [...cost, { type: goods.itemType, num: goods.itemNum }]);
             },
         },
         {
@@ -309,7 +309,7 @@ export const dungeon: FeatureModule = {
                 if (need === undefined || taken || s.npcNum < need) return;
                 s.killRewards.push({ index: idx, reward: 1 });
                 ctx.reply(null);
-                settle(ctx, gainsOf(s.killRewardItems[String(idx)]), 1);
+                settle(ctx, gainsOf(s.killRewardItems[String(idx)]));
             },
         },
         {
