@@ -1,7 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-    clickText,
+    type Box,
+    type DrawnText,
+    drawnTexts,
     hook,
     type Stand,
     shots,
@@ -10,12 +12,15 @@ import {
     startStand,
     until,
     untilClosed,
+    untilFilled,
     untilSettled,
     untilTrue,
     waitFor,
 } from './support/flow.ts';
 
 const shot = shots('dungeon-');
+/** Page pixels per stage point: the 375-pixel page shows the 640-point stage. */
+const PAGE_SCALE = 375 / 640;
 /** A shown fight plays in real time. */
 const FIGHT_MS = 150000;
 
@@ -76,7 +81,11 @@ describe('the dungeon in the browser', () => {
         await until(page, 'the ancient battlefield list', 'isOpen', 'PveEntry1');
         await until(page, 'its cards', 'exists', 'lbl_desc');
         await untilSettled(page);
-        await clickText(page, '地下城');
+        // a real click on the card of that title, beside its rewards (the title itself takes no taps)
+        const title = (await hook<DrawnText[]>(page, 'lines')).find((t) => t.text === '地下城')!.lines[0]!;
+        const y = title.y * PAGE_SCALE;
+        const card = (await hook<Box[]>(page, 'boxes', 'touch')).find((b) => b.y <= y && y <= b.y + b.height)!;
+        await page.mouse.click(card.x + card.width * 0.8, card.y + card.height * 0.6);
         await until(page, 'the board', 'isShown', 'DungeonLayer');
         await until(page, 'the team selection', 'isShown', 'DungeonHeroSelectLayer');
         await untilSettled(page);
@@ -88,7 +97,8 @@ describe('the dungeon in the browser', () => {
         await shot(page, '2-quick-fill');
         expect(await hook(page, 'tap', 'btn_confirm')).toBe(true);
         await arrived(page, 'GReqDungeonInitTeam');
-        const team = (sent('GReqDungeonInitTeam')[0]?.msg as { list: Array<{ index: number; heroId: number }> }).list;
+        const asked = sent('GReqDungeonInitTeam')[0]?.msg as { list?: Array<{ index: number; heroId: number }> };
+        const team = asked?.list ?? [];
         expect(team.map((t) => t.index)).toEqual([0, 1, 2, 3, 4, 5]);
         expect(team[0]?.heroId).toBe(1009);
         await untilClosed(page, 'the team selection closed', 'DungeonHeroSelectLayer');
@@ -103,10 +113,10 @@ describe('the dungeon in the browser', () => {
         await shot(page, '3-board');
 
         // a cover next to a monster stays; free covers light, then their gold, key and shop act
-        const asked = sent('GReqDungeonGridLight').length;
+        const lights = sent('GReqDungeonGridLight').length;
         await tapCell(page, 6, 1);
         await untilSettled(page);
-        expect(sent('GReqDungeonGridLight').length).toBe(asked);
+        expect(sent('GReqDungeonGridLight').length).toBe(lights);
         await lightAndCollect(page, 1, 1, 'GReqDungeonGetRes');
         await lightAndCollect(page, 3, 1, 'GReqDungeonGetRes');
         await shot(page, '4-collected');
@@ -148,6 +158,14 @@ describe('the dungeon in the browser', () => {
         await shot(page, '7-fight-pop-up');
         expect(await hook(page, 'tap', 'btn_confirm')).toBe(true);
         await untilTrue(page, 'the fight shown', async () => !(await hook(page, 'exists', 'layerGroup')));
+        await untilFilled(page, 'battleGroup');
+        // the round counter of the fight's HUD is on screen
+        await untilTrue(
+            page,
+            'the fight under way',
+            async () => (await drawnTexts(page)).some((t) => /^回合/.test(t)),
+            FIGHT_MS,
+        );
         await shot(page, '8-fight', 'now');
         await waitFor(page, 'the board again', FIGHT_MS, 'exists', 'layerGroup');
         await shot(page, '9-banner', 'now');

@@ -5,14 +5,13 @@ import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
-import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { Present } from '../../ui/framework/core/Present';
 import { UIColor } from '../../ui/framework/core/UIColor';
 import { DungeonProps } from './DungeonData';
-import { scalePanel } from './dungeonCells';
+import { dropClip, type HeldClip, holdClip, scalePanel } from './dungeonCells';
 
 /** The key-box cell the pop-up opens. */
 export interface BoxUseParams {
@@ -40,7 +39,7 @@ export class DungeonBoxUseLayer extends UIBase {
     declare btn_close: Group;
 
     private box: BoxUseParams = { grid_x: 0, grid_y: 0, grid_event_num: 0 };
-    private effect: MovieClip | null = null;
+    private effect: HeldClip | null = null;
 
     /** The keys text and whether it shows in the light colour. */
     static keysLook(held: number): { text: string; light: boolean } {
@@ -67,7 +66,7 @@ export class DungeonBoxUseLayer extends UIBase {
             clip.times = -1;
             clip.play();
         }
-        this.effect = clip;
+        this.effect = holdClip(clip);
         for (const r of Player.instance().dungeon_data.getKeyBoxRewards())
             this.addItem(this.menu_reward, r.item_type, r.item_num);
         this.addItem(this.menu_key, DungeonProps.KEY, 0);
@@ -96,8 +95,7 @@ export class DungeonBoxUseLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        if (this.effect && !this.effect.destroyed) this.effect.destroy();
-        this.effect = null;
+        this.effect = dropClip(this.effect);
         super.destroy(options);
     }
 }

@@ -63,6 +63,8 @@ const TAP_EFFECT_KINDS: ReadonlySet<number> = new Set([
     K.SHOP_ADD,
 ]);
 const TEAM_SIZE = 6;
+/** Space under the board frame for the props bar. */
+const BOARD_BOTTOM = 250;
 const PROP_TAGS = { killReward: 1, heal: 2, diffusion: 3, shopAdd: 4, shop: 5, ether: 6 } as const;
 
 const play = (path: string): void => {
@@ -173,8 +175,11 @@ export class DungeonLayer extends UIBase {
         }
         const scale = this.menu_center.scale.y;
         const frameH = this.menu_center.height;
-        const top = h - (Number(this.menu_center.bottom) || 0) - frameH * scale;
+        const top = h - BOARD_BOTTOM - frameH * scale;
         this.menu_center.y = top;
+        this.menu_center.x = (this.width - this.menu_center.width * scale) / 2;
+        this.spr_bg_top.x = (this.width - this.spr_bg_top.width) / 2;
+        this.menu_result.x = (this.width - this.menu_result.width) / 2;
         this.spr_bg_top.y = top + 10;
         this.menu_result.y = top + (frameH * scale) / 2 - this.menu_result.height / 2;
     }

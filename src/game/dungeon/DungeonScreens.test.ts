@@ -5,15 +5,20 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
+import { LocalStorage } from '../../engine/storage/LocalStorage';
 import { Clock } from '../../engine/time/Clock';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { DungeonBuffListLayer } from './DungeonBuffListLayer';
 import type { DungeonGrid, DungeonShopGoods } from './DungeonData';
+import { DungeonHeroAttackLayer } from './DungeonHeroAttackLayer';
 import { DungeonHeroSelectLayer, type SelectableHero } from './DungeonHeroSelectLayer';
+import { DungeonKillRewardCell } from './DungeonKillRewardLayer';
 import type { DungeonLayer } from './DungeonLayer';
+import { DungeonPotionUseLayer } from './DungeonPotionUseLayer';
 import { DungeonShopCell, type DungeonShopLayer } from './DungeonShopLayer';
 import { UIMenuItemGrid } from './UIMenuItemGrid';
 import './dungeonScreens';
@@ -254,5 +259,73 @@ describe('drawing-free rules of the pop-ups', () => {
         expect(DungeonHeroSelectLayer.quickFill(heroes, 0)).toEqual([2, 3, 4, 5, 6, 7]);
         expect(DungeonHeroSelectLayer.quickFill(heroes, 1)).toEqual([2, 4, 5, 6, 7, 8]);
         expect(DungeonHeroSelectLayer.quickFill(heroes, 2)).toEqual([3]);
+    });
+
+    it('preselects the remembered member while it lives, else the first living one', () => {
+        const t = [
+            { ...team()[0]!, heroRate: 0 },
+            { ...team()[1]!, index: 1 },
+            { ...team()[1]!, index: 2, heroId: 102 },
+        ];
+        expect([
+            DungeonHeroAttackLayer.preselect(t, 2),
+            DungeonHeroAttackLayer.preselect(t, 0),
+            DungeonHeroAttackLayer.preselect(t, -1),
+            DungeonHeroAttackLayer.preselect([{ ...t[0]! }], 0),
+        ]).toEqual([2, 1, 1, -1]);
+    });
+
+    it('flips the stored skip switch per role: "1" to "0", anything else to "1"', () => {
+        const key = `is_dungeon_battle_pass${Player.instance().role_id}`;
+        LocalStorage.removeItem(key);
+        expect([DungeonHeroAttackLayer.toggleSkip(), DungeonHeroAttackLayer.toggleSkip()]).toEqual(['1', '0']);
+        LocalStorage.setItem(key, 'x');
+        expect(DungeonHeroAttackLayer.toggleSkip()).toBe('1');
+        LocalStorage.removeItem(key);
+    });
+
+    it('offers the boss to the diffusion potion only when it stands alone', () => {
+        const g = (x: number, num: number, isOpen = 1): DungeonGrid => ({
+            gridX: x,
+            gridY: 1,
+            isOpen,
+            gridRandType: 1,
+            gridEventType: -1,
+            gridEventNum: num,
+        });
+        expect(DungeonPotionUseLayer.diffusionTargets([g(1, 2), g(2, 3), g(3, 5), g(4, 4, 0)])).toEqual([2, 3]);
+        expect(DungeonPotionUseLayer.diffusionTargets([g(3, 5)])).toEqual([5]);
+    });
+
+    it.each([
+        ['no potion held', 901602, [], 0, 47143],
+        ['no target', 901602, [[0, 5000]], null, 47680],
+        ['a dead member', 901602, [[0, 0]], 0, 47612],
+        ['a member at full HP', 901602, [[0, 10000]], 0, 47474],
+        ['a wounded member', 901602, [[0, 5000]], 0, null],
+        ['the boss while others stand', 901603, [], 5, 47435],
+        ['a monster', 901603, [], 2, null],
+    ])('a potion on %s', (_name, potion, members, selection, tip) => {
+        data().props_list =
+            _name === 'no potion held' ? [] : [{ itemType: potion as number, itemNum: 1, curUseNum: 0 }];
+        data().lineup_hero_list = (members as number[][]).map(([index, heroRate]) => ({
+            ...team()[0]!,
+            index: index!,
+            heroRate: heroRate!,
+        }));
+        data().grid_list = [
+            { gridX: 1, gridY: 1, isOpen: 1, gridRandType: 1, gridEventType: -1, gridEventNum: 2 },
+            { gridX: 3, gridY: 3, isOpen: 1, gridRandType: 1, gridEventType: -1, gridEventNum: 5 },
+        ];
+        expect(DungeonPotionUseLayer.refusal(potion as number, selection as number | null)).toBe(tip);
+    });
+
+    it('writes the kill-reward title with the kills and target, the first "*" as the green target', () => {
+        const text = (m: unknown) => TextFieldUtil.textOf(m as never);
+        expect(String(DungeonKillRewardCell.titleMarkup('击杀(%d/%d) 击杀*只', 2, 5))).toContain(
+            "<font color='#159400'>5</font>",
+        );
+        expect(text(DungeonKillRewardCell.titleMarkup('击杀(%d/%d)', 2, 5))).toBe('击杀(2/5)');
+        expect([0, 1, 2, 3].map((s) => DungeonKillRewardCell.claimLang(s))).toEqual([47695, 47677, 47081, 47081]);
     });
 });

@@ -3,13 +3,12 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { type DungeonStageReward, itemName } from './DungeonData';
-import { scalePanel } from './dungeonCells';
+import { dropClip, type HeldClip, holdClip, scalePanel } from './dungeonCells';
 
 const LANG = { empty: 47296 } as const;
 
@@ -47,7 +46,7 @@ export class DungeonStageEndLayer extends UIBase {
     declare list_view: List;
 
     private rows: ListUtil | null = null;
-    private effect: MovieClip | null = null;
+    private effect: HeldClip | null = null;
 
     override onCreatedChild(): void {
         if (this.isReady || this.__isDestroy) return;
@@ -62,7 +61,7 @@ export class DungeonStageEndLayer extends UIBase {
             clip.times = -1;
             clip.play();
         }
-        this.effect = clip;
+        this.effect = holdClip(clip);
         const rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, DungeonStageEndCell, [this]);
         rows.handler = this;
         rows.checkHandler = () => false;
@@ -81,8 +80,7 @@ export class DungeonStageEndLayer extends UIBase {
         if (this.__isDestroy) return;
         this.rows?.destroy();
         this.rows = null;
-        if (this.effect && !this.effect.destroyed) this.effect.destroy();
-        this.effect = null;
+        this.effect = dropClip(this.effect);
         super.destroy(options);
     }
 }

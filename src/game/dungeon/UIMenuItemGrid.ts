@@ -1,10 +1,10 @@
 import { AbsSound } from '../../core/AbsSound';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
-import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
+import { dropClip, type HeldClip, holdClip } from './dungeonCells';
 
 /** What a board cell node draws. */
 export interface GridCellData {
@@ -53,9 +53,9 @@ export class UIMenuItemGrid extends UIItemRenderBase {
     removing = false;
     /** The boss state the boss node was last drawn for. */
     monster_status: number | null = null;
-    private burst: MovieClip | null = null;
-    private boxEffect: MovieClip | null = null;
-    private nextEffect: MovieClip | null = null;
+    private burst: HeldClip | null = null;
+    private boxEffect: HeldClip | null = null;
+    private nextEffect: HeldClip | null = null;
     /** Key of the burst's wait on the screen's tweens. */
     private readonly burstTimer = {};
 
@@ -137,8 +137,8 @@ export class UIMenuItemGrid extends UIItemRenderBase {
     }
 
     /** Destroys the effect made before and makes the named one, centred (`times` -1 loops). */
-    private swapEffect(old: MovieClip | null, name: string | null, times: number): MovieClip | null {
-        if (old && !old.destroyed) old.destroy();
+    private swapEffect(old: HeldClip | null, name: string | null, times: number): HeldClip | null {
+        dropClip(old);
         if (!name) return null;
         const clip = MovieClipManager.createEffect2WithName(name, this);
         if (!clip) return null;
@@ -149,12 +149,12 @@ export class UIMenuItemGrid extends UIItemRenderBase {
             clip.times = -1;
             clip.play();
         } else clip.playTimesAutoDestory(times);
-        return clip;
+        return holdClip(clip);
     }
 
     /** Whether a burst or box or next-stage effect is alive (tests). */
     effectCount(): number {
-        return [this.burst, this.boxEffect, this.nextEffect].filter((c) => c && !c.destroyed).length;
+        return [this.burst, this.boxEffect, this.nextEffect].filter((h) => h && h.clip.generation === h.gen).length;
     }
 
     override destroy(options?: Parameters<UIItemRenderBase['destroy']>[0]): void {

@@ -1,4 +1,5 @@
 import type { DisplayObject } from 'pixi.js';
+import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import type { DungeonTeamHero } from './DungeonData';
 
@@ -38,3 +39,19 @@ export function scalePanel(
 }
 
 const PANEL_REF_HEIGHT = 1280;
+
+/** A pooled clip and the pass it was made in: once it went back to the pool it is another owner's. */
+export interface HeldClip {
+    clip: MovieClip;
+    gen: number;
+}
+
+export function holdClip(clip: MovieClip | null): HeldClip | null {
+    return clip ? { clip, gen: clip.generation } : null;
+}
+
+/** Tears a held clip down unless it already went back to the pool; always gives null. */
+export function dropClip(held: HeldClip | null): null {
+    if (held && held.clip.generation === held.gen) held.clip.destory();
+    return null;
+}

@@ -1,4 +1,5 @@
 import { LayerType } from '../../ui/framework/core/LayerType';
+import type { UIScreenClass } from '../../ui/framework/core/UIConfig';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { DungeonBoxUseLayer } from './DungeonBoxUseLayer';
@@ -12,9 +13,9 @@ import { DungeonShopLayer } from './DungeonShopLayer';
 import { DungeonShopListLayer } from './DungeonShopListLayer';
 import { DungeonStageEndLayer } from './DungeonStageEndLayer';
 
-const popUp = (uiType: number, runtime: unknown, skin: string, name: string) => ({
+const popUp = (uiType: number, runtime: UIScreenClass, skin: string, name: string) => ({
     uiType,
-    runtime: runtime as typeof DungeonBoxUseLayer,
+    runtime,
     skinPath: `dungeon/${skin}`,
     layerType: LayerType.PopUpLayer,
     name,
