@@ -206,7 +206,8 @@ export class ClanDonateLayer extends UIBase {
         clip.setAnchor(0.5, 0.5);
         clip.x = (btn.width || 90) / 2;
         clip.y = 40;
-        clip.play(-1);
+        // times 0 loops
+        clip.play(0);
         this.effects.set(key, clip);
     }
 

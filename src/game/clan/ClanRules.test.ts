@@ -2,19 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClanPositionType as P } from '../../config/ClanPositionType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { ClanDonateLayer, donateButton } from './ClanDonateLayer';
-import { ClanChangeNickLayer, ClanHistoryLayer } from './ClanIdentityLayers';
+import { ClanChangeNickLayer, ClanHistoryLayer, ClanPhotoLayer } from './ClanIdentityLayers';
 import { barWidth, emblemKey, emblemPath } from './ClanInfoLayer';
 import { ClanMemberLayer, ClanPosHandlerLayer } from './ClanMemberLayer';
 import type { ClanHistoryRecord } from './ClanRecords';
+import { ClanRequests } from './ClanRequests';
 import { ClanSkillLayer } from './ClanSkillLayer';
 import {
     ClanUncreateCreateLayer,
     ClanUncreateLayer,
     ClanUncreateNameLayer,
     ClanUncreateRecommendCell,
+    DefaultText,
 } from './ClanUncreateLayer';
 import './clanFeature';
 
@@ -207,5 +211,54 @@ describe('joining, skills and donations', () => {
         expect(emblemPath(7)).toBe('clan-photo/07.png');
         expect(emblemKey(7)).toBe('clan-photo_07_png');
         expect(emblemKey(43)).toBe('clan-photo_43_png');
+    });
+});
+
+describe('the declaration input and the emblem choice', () => {
+    it('never takes the default text for input', () => {
+        const input = { text: '' } as ConstructorParameters<typeof DefaultText>[0];
+        const notice = new DefaultText(input, '欢迎');
+        notice.showDefault();
+        expect([input.text, notice.text]).toEqual(['欢迎', '']);
+        notice.onFocusIn();
+        expect(input.text).toBe('');
+        notice.onFocusOut();
+        expect([input.text, notice.isDefault]).toEqual(['欢迎', true]);
+        notice.onFocusIn();
+        input.text = '一起';
+        notice.onFocusOut();
+        expect([notice.text, notice.isDefault]).toEqual(['一起', false]);
+        // typed text stays when the field is focused again
+        notice.onFocusIn();
+        expect(input.text).toBe('一起');
+    });
+
+    it('sends a changed emblem in a guild, nothing for the same one, and only tells the founding outside', () => {
+        const sent: unknown[] = [];
+        const dispatched: string[] = [];
+        const off = [
+            vi.spyOn(ClanRequests, 'clanChangInfo').mockImplementation((b) => void sent.push(b)),
+            vi.spyOn(EventMgr, 'dispatch').mockImplementation(((n: string) => void dispatched.push(n)) as never),
+        ];
+        const screen = Object.assign(Object.create(ClanPhotoLayer.prototype) as ClanPhotoLayer, {
+            closeMyself: vi.fn(),
+        });
+        Object.assign(clan(), { clan_id: 8001, clan_photo: 3, clan_notice: 'n' });
+        screen.choice = 3;
+        screen.onConfirm();
+        expect(sent).toEqual([]);
+        screen.choice = 7;
+        screen.onConfirm();
+        expect(sent).toEqual([{ clanPhoto: 7, clanDesc: 'n' }]);
+        clan().leave();
+        screen.choice = 9;
+        screen.onConfirm();
+        expect([clan().clan_photo, sent.length, dispatched]).toEqual([
+            9,
+            1,
+            [EventDefine.CLAN_EVENT.CLAN_CREATE_UPDATE_PHOTO],
+        ]);
+        expect(screen.closeMyself).toHaveBeenCalledTimes(3);
+        for (const o of off) o.mockRestore();
     });
 });
