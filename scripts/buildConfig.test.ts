@@ -26,6 +26,20 @@ describe('buildConfig', () => {
         expect(unlisted).toEqual([]);
     });
 
+    it('keeps the crusade map and its tile levels out of the boot zip and the preload list, built on demand', () => {
+        const resourceDir = resolve(import.meta.dirname, '../resource');
+        const built = buildConfig(resourceDir);
+        const zipped = Object.keys(unzipSync(built.configZip));
+        const resConfig = JSON.parse(readFileSync(resolve(resourceDir, 'resConfig.json'), 'utf8'));
+        for (const name of ['crusadegroupmap', 'crusadegrouptilelevel']) {
+            expect(zipped).not.toContain(`${name}.json`);
+            expect(resConfig.preloadGameConfig).not.toContain(`resource/config/jsonCompress/${name}.json`);
+            expect(built.onDemand.has(name)).toBe(true);
+        }
+        const map = JSON.parse(built.onDemand.get('crusadegroupmap')!);
+        expect([map.width, map.height, map.layers[0].data.length]).toEqual([150, 180, 27000]);
+    });
+
     it('reports preloaded tables without a file', () => {
         const tables = new Map([['item', '{}']]);
         expect(

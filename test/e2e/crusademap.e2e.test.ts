@@ -103,6 +103,26 @@ describe('the crusade hub and map in the browser', () => {
         await page.mouse.up();
         await untilSettled(page);
 
+        // the rename screen (the member screen opens it for the leader): the current name is refused, a new one sent
+        expect(await hook(page, 'open', 'CrusadeGroupRenameLayer')).toBe(true);
+        await until(page, 'the rename field', 'exists', 'edit_box');
+        await untilSettled(page);
+        await hook(page, 'type', 'edit_box', '晨曦远征军');
+        expect(await hook(page, 'tap', 'btn_confirm')).toBe(true);
+        await untilTrue(page, 'the refusal', async () =>
+            (await hook<Array<{ text: string }>>(page, 'lines')).some((t) => t.text === '新名字与当前名字相同'),
+        );
+        await shot(page, '8-rename', 'now');
+        await hook(page, 'type', 'edit_box', '破晓远征军');
+        expect(await hook(page, 'tap', 'btn_confirm')).toBe(true);
+        await untilTrue(
+            page,
+            'renamed and closed',
+            async () => !(await hook(page, 'isOpen', 'CrusadeGroupRenameLayer')),
+        );
+        expect(game.received.filter((r) => r.name === 'GReqGroupRename').map((r) => r.msg)).toEqual([
+            { name: '破晓远征军' },
+        ]);
         expect(errors).toEqual([]);
         await page.close();
     });
