@@ -13,6 +13,8 @@ const OPENINGS = 50;
 
 interface Pass {
     ms: number;
+    /** Tiles made so far: a pass that grew a pool made more. */
+    tiles: number;
     groundOutside: number;
     otherOutside: number;
 }
@@ -56,7 +58,7 @@ try {
                 await frame();
                 const p = probe();
                 if (p.refreshCount > before)
-                    out.push({ ms: p.lastRefreshMs, groundOutside: p.groundOutside, otherOutside: p.otherOutside });
+                    out.push({ ms: p.lastRefreshMs, groundOutside: p.groundOutside, otherOutside: p.otherOutside, tiles: p.tiles });
             }
         }
         return out;
@@ -69,6 +71,8 @@ try {
         `refresh passes: ${passes.length}, median ${times[Math.floor(times.length / 2)]?.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, ` +
             `max ${times.at(-1)?.toFixed(2)} ms, ${slow} at ${GOAL_MS} ms or more; passes showing tiles outside the range: ${outside} (load ${loadavg()[0].toFixed(1)})`,
     );
+    const grew = passes.filter((p, i) => p.ms >= GOAL_MS && i > 0 && p.tiles > passes[i - 1]!.tiles).length;
+    if (slow > 0) console.log(`slow passes: ${slow}, of which ${grew} grew a pool`);
     if (slow > 0 || outside > 0 || passes.length === 0) failed = true;
 
     await hook(page, 'tap', 'btn_close');
