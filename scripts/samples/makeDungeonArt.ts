@@ -1,6 +1,6 @@
 // Writes the placeholder art of the dungeon under resource/assets/dungeon/: the covers of three sets, the
 // contents of every kind, the monster frames, the marks, the props bar buttons, the buff icons and the dungeon
-// props; adds the picture entries to resource/default.res.json and the dungeon's effects (on existing frame
+// props, and the fight background; adds the picture entries to resource/default.res.json and the dungeon's effects (on existing frame
 // sheets) to resource/config/effect2.json.
 // Run: npx tsx scripts/samples/makeDungeonArt.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -116,10 +116,20 @@ for (const [name, [fill, mark]] of Object.entries(PROP_BUTTONS))
     art[`dungeon_btn-${name}`] = badge(96, 0xe8d9b0ff, fill, mark);
 for (const [attr, c] of Object.entries(BUFFS)) art[`dungeon_buff-${attr}`] = badge(36, 0x2a2238ff, c, 0xffffffff);
 for (const [type, [fill, mark]] of Object.entries(PROPS)) art[`backpack_${type}`] = badge(100, 0x2a2238ff, fill, mark);
+{
+    // the fight background of battle type 7 (drawn stretched): a cave above a stone floor
+    const map = new PngWriter(320, 568);
+    map.fillRect(0, 0, 320, 568, 0x1e1a28ff);
+    map.fillRect(0, 300, 320, 268, 0x4a4452ff);
+    for (let x = 0; x < 320; x += 40) map.fillRect(x, 300, 20, 6, 0x2a2633ff);
+    for (let y = 330; y < 568; y += 48) map.fillRect(0, y, 320, 3, 0x3a3542ff);
+    art.map_dungeon = map;
+}
 
 mkdirSync(dir, { recursive: true });
 for (const [name, png] of Object.entries(art)) writeFileSync(resolve(dir, `${name}.png`), png.encode());
-const added = addImageEntries(Object.keys(art).map((name) => [`${name}_png`, `assets/dungeon/${name}.png`]));
+const key = (name: string): string => (name.startsWith('map_') ? `${name}_jpg` : `${name}_png`);
+const added = addImageEntries(Object.keys(art).map((name) => [key(name), `assets/dungeon/${name}.png`]));
 
 const touch = { format: 'common-effect/touch_%02d.png', speed: -40 };
 const star = { format: 'common-effect/star_%02d.png', speed: -20 };

@@ -159,11 +159,11 @@ describe('the dungeon in the browser', () => {
         expect(await hook(page, 'tap', 'btn_confirm')).toBe(true);
         await untilTrue(page, 'the fight shown', async () => !(await hook(page, 'exists', 'layerGroup')));
         await untilFilled(page, 'battleGroup');
-        // the round counter of the fight's HUD is on screen
+        // the second round is on screen: both teams stand on the field
         await untilTrue(
             page,
-            'the fight under way',
-            async () => (await drawnTexts(page)).some((t) => /^回合/.test(t)),
+            'the second round',
+            async () => (await drawnTexts(page)).some((t) => /^回合\s*2\//.test(t)),
             FIGHT_MS,
         );
         await shot(page, '8-fight', 'now');
