@@ -58,6 +58,12 @@ function requestNames(): Map<number, string> {
     return names;
 }
 
+/** Requests whose body is laid out as another message: the championships' barrage texts. */
+const BODY_SCHEMA: Readonly<Record<string, string>> = {
+    GReqChampionBiubiu: 'GReqPinnacleBiubiu',
+    GResChampionCrossBiubiu: 'GReqPinnacleBiubiu',
+};
+
 /** Reply names by number. */
 function replyNames(): Map<number, string> {
     const names = new Map<number, string>();
@@ -200,7 +206,8 @@ export class GameServer {
         }
         const { protocolId, payload } = read.frame;
         const name = this.names.get(protocolId) ?? `#${protocolId}`;
-        const msg = ProtoSerialize.getProto(name) ? (ProtoSerialize.decode(name, payload) ?? {}) : {};
+        const schema = BODY_SCHEMA[name] ?? name;
+        const msg = ProtoSerialize.getProto(schema) ? (ProtoSerialize.decode(schema, payload) ?? {}) : {};
         const req = { protocolId, name, msg };
         this.requests.push(req);
         for (const hook of this.hooks) if (hook(req, socket)) return;

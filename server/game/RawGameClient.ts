@@ -34,6 +34,13 @@ export class RawGameClient {
         });
     }
 
+    /** Sends under the number of `name` a body encoded as message `schema`. */
+    sendAs(name: Name, schema: string, record: ProtoMessage): void {
+        const body = ProtoSerialize.encode(schema, record);
+        if (body === null) throw new Error(`cannot encode ${schema}`);
+        this.socket.send(MessageFrame.encode(ProtocolID[name], body));
+    }
+
     /** Sends `name` (with `record` as its body when given). */
     send(name: Name, record?: ProtoMessage): void {
         const body = record === undefined ? undefined : ProtoSerialize.encode(name, record);

@@ -45,8 +45,6 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     GReqMagicTowerRoadInfo: NO_FIELDS,
     GReqMyBattleRed: NO_FIELDS,
     GReqRedState: NO_FIELDS,
-    GReqScanChampion: NO_FIELDS,
-    GReqScanChampionCross: NO_FIELDS,
     GReqShareData: NO_FIELDS,
     GReqSpaceTimeAdventureInfo: NO_FIELDS,
     GReqStageMatchData: NO_FIELDS,

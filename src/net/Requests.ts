@@ -21,3 +21,14 @@ export function send<N extends RequestName>(name: N, ...body: RequestBody<N>): v
     if (record === undefined || record === null) sender.sendMessage(id);
     else sender.sendMessageData(id, name, record);
 }
+
+/**
+ * Sends under the number of `idName` a body encoded as message `schema`, for a request that has no message
+ * of its own name (it travels under its reply's number, or borrows another package's layout).
+ */
+export function sendAs<S extends MessageName>(idName: RequestName, schema?: S, body?: MsgInput<S> | null): void {
+    const id: number = ProtocolID[idName];
+    const sender: RequestSender = AbsBaseData.sender() ?? NetManager.instance();
+    if (schema === undefined || body === undefined || body === null) sender.sendMessage(id);
+    else sender.sendMessageData(id, schema, body);
+}

@@ -4,6 +4,7 @@ import { activityScreens } from './activityScreens';
 import { altar } from './altar';
 import { backpack } from './backpack';
 import { border } from './border';
+import { champion } from './champion';
 import { chapter } from './chapter';
 import { chat } from './chat';
 import { clan } from './clan';
@@ -100,6 +101,7 @@ export const FEATURES: readonly FeatureModule[] = [
     videostudio,
     pvp,
     tower,
+    champion,
     rank,
     mail,
     notice,

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { championReportOf } from './champion';
 import { missionReport } from './chapter';
 import { pvpReportOf } from './pvp';
 import { towerReportOf } from './tower';
@@ -92,17 +93,18 @@ function onScanShare(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage
     ctx.reply({ report: storedReport(ctx, battleId, s.battleType || COMP) });
 }
 
-/** Stored fights of other features by battle id, asked in turn before the videos: the arena's, the tower's. */
-const FIGHT_LOOKUPS: ReadonlyArray<(ctx: FeatureContext, battleId: unknown) => ProtoMessage | undefined> = [
+/** Stored fights of other features by battle id (and report tag), asked in turn before the videos: the arena's, the tower's, the championships'. */
+const FIGHT_LOOKUPS: ReadonlyArray<(ctx: FeatureContext, battleId: unknown, type: unknown) => ProtoMessage | undefined> = [
     pvpReportOf,
     towerReportOf,
+    championReportOf,
 ];
 
 /** A stored battle of a video (or of a feature's fight) by its battle id, for a replay; the asked `type` comes back. */
 function onBattleReport(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage): void {
     const battleId = int(msg.battleId);
     for (const lookup of FIGHT_LOOKUPS) {
-        const fight = lookup(ctx, msg.battleId);
+        const fight = lookup(ctx, msg.battleId, msg.type);
         if (fight) {
             ctx.reply({ report: fight, type: String(msg.type ?? '') });
             return;

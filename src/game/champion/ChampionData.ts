@@ -1,18 +1,11 @@
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { member } from '../../data/PlayerMembers';
+import { ChampionBody } from './ChampionBody';
+import { BASE_KIND } from './ChampionKinds';
 
 /** The same-server championship. */
-export class ChampionData extends AbsBaseData {
-    /** Seconds. */
-    battle_start_time = 0;
-    /** 0 idle, 1 trials, 2 knock-out. */
-    period = 0;
-    battle_round = 0;
-
-    override resetData(): void {
-        this.battle_start_time = 0;
-        this.period = 0;
-        this.battle_round = 0;
+export class ChampionData extends ChampionBody {
+    constructor() {
+        super(BASE_KIND);
     }
 }
 

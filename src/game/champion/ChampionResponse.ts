@@ -1,110 +1,111 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import { ChampionReplies } from './ChampionReplies';
 
-/** Handlers of the champion messages; each logs its message until the feature fills it. */
+/** Handlers of the same-server championship; one body for both championships (`ChampionReplies`). */
 export class ChampionResponse {
     /** GResScanChampion */
-    static scanChampion(msg: ProtoMessage): void {
-        Logger.log('ChampionResponse', 'scanChampion', msg);
+    static scanChampion(msg: Msg<'GResScanChampion'>): void {
+        ChampionReplies.scan(Player.instance().champion_data, msg);
     }
 
     /** GResScanChampionKnockout */
-    static scanChampionKnockout(msg: ProtoMessage): void {
-        Logger.log('ChampionResponse', 'scanChampionKnockout', msg);
+    static scanChampionKnockout(msg: Msg<'GResScanChampionKnockout'>): void {
+        ChampionReplies.knockout(Player.instance().champion_data, msg);
     }
 
     /** GResMyChampionBattle */
-    static myChampionBattle(msg: ProtoMessage): void {
-        Logger.log('ChampionResponse', 'myChampionBattle', msg);
+    static myChampionBattle(msg: Msg<'GResMyChampionBattle'>): void {
+        ChampionReplies.myBattle(Player.instance().champion_data, msg);
     }
 
     /** GResChampionLike */
-    static championLike(msg: ProtoMessage): void {
-        Logger.log('ChampionResponse', 'championLike', msg);
+    static championLike(msg: Msg<'GResChampionLike'>): void {
+        ChampionReplies.like(Player.instance().champion_data, msg);
     }
 
     /** GResChampionBiubiu */
-    static championBiubiu(msg: ProtoMessage): void {
-        Logger.log('ChampionResponse', 'championBiubiu', msg);
+    static championBiubiu(msg: Msg<'GResChampionBiubiu'>): void {
+        ChampionReplies.biubiu(Player.instance().champion_data, msg);
     }
 
     /** GResGuessChampionBattle */
-    static guessChampionBattle(msg: ProtoMessage): void {
-        Logger.log('ChampionResponse', 'guessChampionBattle', msg);
+    static guessChampionBattle(msg: Msg<'GResGuessChampionBattle'>): void {
+        ChampionReplies.guessBattle(Player.instance().champion_data, msg);
     }
 
     /** GResGuessOneBattle */
-    static guessOneBattle(msg: ProtoMessage): void {
-        Logger.log('ChampionResponse', 'guessOneBattle', msg);
+    static guessOneBattle(msg: Msg<'GResGuessOneBattle'>): void {
+        ChampionReplies.guessOne(Player.instance().champion_data, msg);
     }
 
     /** GResGetChampionBattle */
-    static getChampionBattle(msg: ProtoMessage): void {
-        Logger.log('ChampionResponse', 'getChampionBattle', msg);
+    static getChampionBattle(msg: Msg<'GResGetChampionBattle'>): void {
+        ChampionReplies.getBattle(Player.instance().champion_data, msg);
     }
 
     /** GResChampionBiuList */
-    static championBiuList(msg: ProtoMessage): void {
-        Logger.log('ChampionResponse', 'championBiuList', msg);
+    static championBiuList(msg: Msg<'GResChampionBiuList'>): void {
+        ChampionReplies.biuList(Player.instance().champion_data, msg);
     }
 
     /** GResChampionGuessList */
-    static championGuessList(msg: ProtoMessage): void {
-        Logger.log('ChampionResponse', 'championGuessList', msg);
+    static championGuessList(msg: Msg<'GResChampionGuessList'>): void {
+        ChampionReplies.guessList(Player.instance().champion_data, msg);
     }
 
     /** GResScanMyChampionBattle */
-    static GResScanMyChampionBattle(msg: ProtoMessage): void {
-        Logger.log('ChampionResponse', 'GResScanMyChampionBattle', msg);
+    static GResScanMyChampionBattle(msg: Msg<'GResScanMyChampionBattle'>): void {
+        ChampionReplies.myHistory(Player.instance().champion_data, msg);
     }
 
     /** GResChampionGuessWin */
-    static championGuessWin(msg: ProtoMessage): void {
-        Logger.log('ChampionResponse', 'championGuessWin', msg);
+    static championGuessWin(msg: Msg<'GResChampionGuessWin'>): void {
+        ChampionReplies.guessWin(Player.instance().champion_data, msg);
     }
 
     /** GResChampionStageChange */
-    static championStageChange(msg: ProtoMessage): void {
-        Logger.log('ChampionResponse', 'championStageChange', msg);
+    static championStageChange(_msg: Msg<'GResChampionStageChange'>): void {
+        ChampionReplies.stageChange(Player.instance().champion_data);
     }
 
     /** GResChampionRank */
-    static championRank(msg: ProtoMessage): void {
-        Logger.log('ChampionResponse', 'championRank', msg);
+    static championRank(msg: Msg<'GResChampionRank'>): void {
+        ChampionReplies.rank(Player.instance().champion_data, msg);
     }
 
     /** GResChampionShowTop */
-    static championShowTop(msg: ProtoMessage): void {
-        Logger.log('ChampionResponse', 'championShowTop', msg);
+    static championShowTop(msg: Msg<'GResChampionShowTop'>): void {
+        ChampionReplies.showTop(Player.instance().champion_data, msg);
     }
 
     /** GResChampionEnd */
-    static championEnd(msg: ProtoMessage): void {
-        Logger.log('ChampionResponse', 'championEnd', msg);
+    static championEnd(_msg: Msg<'GResChampionEnd'>): void {
+        ChampionReplies.end(Player.instance().champion_data);
     }
 
     /** GResChampionGuessBroadcast */
-    static championGuessBroadcast(msg: ProtoMessage): void {
-        Logger.log('ChampionResponse', 'championGuessBroadcast', msg);
+    static championGuessBroadcast(msg: Msg<'GResChampionGuessBroadcast'>): void {
+        ChampionReplies.guessBroadcast(Player.instance().champion_data, msg);
     }
 
     /** GResChampionBiuChange */
-    static championBiuChange(msg: ProtoMessage): void {
-        Logger.log('ChampionResponse', 'championBiuChange', msg);
+    static championBiuChange(msg: Msg<'GResChampionBiuChange'>): void {
+        ChampionReplies.biuChange(Player.instance().champion_data, msg);
     }
 
     /** GResChampionSaveFormation */
-    static championSaveFormation(msg: ProtoMessage): void {
-        Logger.log('ChampionResponse', 'championSaveFormation', msg);
+    static championSaveFormation(_msg: Msg<'GResChampionSaveFormation'>): void {
+        ChampionReplies.subRefresh(Player.instance().champion_data);
     }
 
     /** GResChampionFormationChange */
-    static championFormationChange(msg: ProtoMessage): void {
-        Logger.log('ChampionResponse', 'championFormationChange', msg);
+    static championFormationChange(_msg: Msg<'GResChampionFormationChange'>): void {
+        ChampionReplies.subRefresh(Player.instance().champion_data);
     }
 
     /** GResChampionCleanBiu */
-    static championCleanBiu(msg: ProtoMessage): void {
-        Logger.log('ChampionResponse', 'championCleanBiu', msg);
+    static championCleanBiu(_msg: Msg<'GResChampionCleanBiu'>): void {
+        ChampionReplies.cleanBiu(Player.instance().champion_data);
     }
 }

@@ -1,9 +1,12 @@
-import { AbsBaseData } from '../../data/AbsBaseData';
 import { member } from '../../data/PlayerMembers';
+import { ChampionBody } from '../champion/ChampionBody';
+import { CROSS_KIND } from '../champion/ChampionKinds';
 
-/** The player's cross-server championship state. */
-export class ChampionCrossData extends AbsBaseData {
-    override resetData(): void {}
+/** The cross-server championship: the championship body with the cross-server kind. */
+export class ChampionCrossData extends ChampionBody {
+    constructor() {
+        super(CROSS_KIND);
+    }
 }
 
 declare module '../../data/Player' {

@@ -1,110 +1,111 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import { ChampionReplies } from '../champion/ChampionReplies';
 
-/** Handlers of the championcross messages; each logs its message until the feature fills it. */
+/** Handlers of the cross-server championship; one body for both championships (`ChampionReplies`). */
 export class ChampionCrossResponse {
     /** GResScanChampionCross */
-    static scanChampionCross(msg: ProtoMessage): void {
-        Logger.log('ChampionCrossResponse', 'scanChampionCross', msg);
+    static scanChampionCross(msg: Msg<'GResScanChampionCross'>): void {
+        ChampionReplies.scan(Player.instance().championcross_data, msg);
     }
 
     /** GResScanChampionCrossKnockout */
-    static scanChampionCrossKnockout(msg: ProtoMessage): void {
-        Logger.log('ChampionCrossResponse', 'scanChampionCrossKnockout', msg);
+    static scanChampionCrossKnockout(msg: Msg<'GResScanChampionCrossKnockout'>): void {
+        ChampionReplies.knockout(Player.instance().championcross_data, msg);
     }
 
     /** GResMyChampionCrossBattle */
-    static myChampionCrossBattle(msg: ProtoMessage): void {
-        Logger.log('ChampionCrossResponse', 'myChampionCrossBattle', msg);
+    static myChampionCrossBattle(msg: Msg<'GResMyChampionCrossBattle'>): void {
+        ChampionReplies.myBattle(Player.instance().championcross_data, msg);
     }
 
     /** GResChampionCrossLike */
-    static championCrossLike(msg: ProtoMessage): void {
-        Logger.log('ChampionCrossResponse', 'championCrossLike', msg);
+    static championCrossLike(msg: Msg<'GResChampionCrossLike'>): void {
+        ChampionReplies.like(Player.instance().championcross_data, msg);
     }
 
     /** GResChampionCrossBiubiu */
-    static championCrossBiubiu(msg: ProtoMessage): void {
-        Logger.log('ChampionCrossResponse', 'championCrossBiubiu', msg);
+    static championCrossBiubiu(msg: Msg<'GResChampionCrossBiubiu'>): void {
+        ChampionReplies.biubiu(Player.instance().championcross_data, msg);
     }
 
     /** GResGuessChampionCrossBattle */
-    static guessChampionCrossBattle(msg: ProtoMessage): void {
-        Logger.log('ChampionCrossResponse', 'guessChampionCrossBattle', msg);
+    static guessChampionCrossBattle(msg: Msg<'GResGuessChampionCrossBattle'>): void {
+        ChampionReplies.guessBattle(Player.instance().championcross_data, msg);
     }
 
     /** GResGuessCrossOneBattle */
-    static guessCrossOneBattle(msg: ProtoMessage): void {
-        Logger.log('ChampionCrossResponse', 'guessCrossOneBattle', msg);
+    static guessCrossOneBattle(msg: Msg<'GResGuessCrossOneBattle'>): void {
+        ChampionReplies.guessOne(Player.instance().championcross_data, msg);
     }
 
     /** GResGetChampionCrossBattle */
-    static getChampionCrossBattle(msg: ProtoMessage): void {
-        Logger.log('ChampionCrossResponse', 'getChampionCrossBattle', msg);
+    static getChampionCrossBattle(msg: Msg<'GResGetChampionCrossBattle'>): void {
+        ChampionReplies.getBattle(Player.instance().championcross_data, msg);
     }
 
     /** GResChampionCrossBiuList */
-    static championCrossBiuList(msg: ProtoMessage): void {
-        Logger.log('ChampionCrossResponse', 'championCrossBiuList', msg);
+    static championCrossBiuList(msg: Msg<'GResChampionCrossBiuList'>): void {
+        ChampionReplies.biuList(Player.instance().championcross_data, msg);
     }
 
     /** GResChampionCrossGuessList */
-    static championCrossGuessList(msg: ProtoMessage): void {
-        Logger.log('ChampionCrossResponse', 'championCrossGuessList', msg);
+    static championCrossGuessList(msg: Msg<'GResChampionCrossGuessList'>): void {
+        ChampionReplies.guessList(Player.instance().championcross_data, msg);
     }
 
     /** GResScanMyChampionCrossBattle */
-    static GResScanMyChampionCrossBattle(msg: ProtoMessage): void {
-        Logger.log('ChampionCrossResponse', 'GResScanMyChampionCrossBattle', msg);
+    static GResScanMyChampionCrossBattle(msg: Msg<'GResScanMyChampionCrossBattle'>): void {
+        ChampionReplies.myHistory(Player.instance().championcross_data, msg);
     }
 
     /** GResChampionCrossGuessWin */
-    static championCrossGuessWin(msg: ProtoMessage): void {
-        Logger.log('ChampionCrossResponse', 'championCrossGuessWin', msg);
+    static championCrossGuessWin(msg: Msg<'GResChampionCrossGuessWin'>): void {
+        ChampionReplies.guessWin(Player.instance().championcross_data, msg);
     }
 
     /** GResChampionCrossStageChange */
-    static championCrossStageChange(msg: ProtoMessage): void {
-        Logger.log('ChampionCrossResponse', 'championCrossStageChange', msg);
+    static championCrossStageChange(_msg: Msg<'GResChampionCrossStageChange'>): void {
+        ChampionReplies.stageChange(Player.instance().championcross_data);
     }
 
     /** GResChampionCrossRank */
-    static championCrossRank(msg: ProtoMessage): void {
-        Logger.log('ChampionCrossResponse', 'championCrossRank', msg);
+    static championCrossRank(msg: Msg<'GResChampionCrossRank'>): void {
+        ChampionReplies.rank(Player.instance().championcross_data, msg);
     }
 
     /** GResChampionCrossShowTop */
-    static championCrossShowTop(msg: ProtoMessage): void {
-        Logger.log('ChampionCrossResponse', 'championCrossShowTop', msg);
+    static championCrossShowTop(msg: Msg<'GResChampionCrossShowTop'>): void {
+        ChampionReplies.showTop(Player.instance().championcross_data, msg);
     }
 
     /** GResChampionCrossEnd */
-    static championCrossEnd(msg: ProtoMessage): void {
-        Logger.log('ChampionCrossResponse', 'championCrossEnd', msg);
+    static championCrossEnd(_msg: Msg<'GResChampionCrossEnd'>): void {
+        ChampionReplies.end(Player.instance().championcross_data);
     }
 
     /** GResChampionCrossGuessBroadcast */
-    static championCrossGuessBroadcast(msg: ProtoMessage): void {
-        Logger.log('ChampionCrossResponse', 'championCrossGuessBroadcast', msg);
+    static championCrossGuessBroadcast(msg: Msg<'GResChampionCrossGuessBroadcast'>): void {
+        ChampionReplies.guessBroadcast(Player.instance().championcross_data, msg);
     }
 
     /** GResChampionCrossBiuChange */
-    static championCrossBiuChange(msg: ProtoMessage): void {
-        Logger.log('ChampionCrossResponse', 'championCrossBiuChange', msg);
+    static championCrossBiuChange(msg: Msg<'GResChampionCrossBiuChange'>): void {
+        ChampionReplies.biuChange(Player.instance().championcross_data, msg);
     }
 
     /** GResChampionCrossSaveFormation */
-    static championCrossSaveFormation(msg: ProtoMessage): void {
-        Logger.log('ChampionCrossResponse', 'championCrossSaveFormation', msg);
+    static championCrossSaveFormation(_msg: Msg<'GResChampionCrossSaveFormation'>): void {
+        ChampionReplies.subRefresh(Player.instance().championcross_data);
     }
 
     /** GResChampionCrossFormationChange */
-    static championCrossFormationChange(msg: ProtoMessage): void {
-        Logger.log('ChampionCrossResponse', 'championCrossFormationChange', msg);
+    static championCrossFormationChange(_msg: Msg<'GResChampionCrossFormationChange'>): void {
+        ChampionReplies.subRefresh(Player.instance().championcross_data);
     }
 
     /** GResChampionCrossCleanBiu */
-    static championCrossCleanBiu(msg: ProtoMessage): void {
-        Logger.log('ChampionCrossResponse', 'championCrossCleanBiu', msg);
+    static championCrossCleanBiu(_msg: Msg<'GResChampionCrossCleanBiu'>): void {
+        ChampionReplies.cleanBiu(Player.instance().championcross_data);
     }
 }

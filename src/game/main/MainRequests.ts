@@ -11,14 +11,6 @@ export class MainRequests {
         send('GReqRoleInfo');
     }
 
-    static scanChampion(): void {
-        send('GReqScanChampion');
-    }
-
-    static scanChampionCross(): void {
-        send('GReqScanChampionCross');
-    }
-
     /** The trial settings, asked only while a role is logged in (no dropped-request line before). */
     static trialCfgWhileLoggedIn(): void {
         if (NetManager.instance().isLogined) send('GReqTrialCfg');

@@ -14,7 +14,6 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
-import { MainRequests } from './MainRequests';
 
 const BUBBLE_GEM_NEED = 'main_scene_bubble_gem_need';
 
@@ -49,8 +48,9 @@ export class MainUpLayer extends UIBase {
         if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.initEvent();
-        MainRequests.scanChampion();
-        MainRequests.scanChampionCross();
+        const player = Player.instance();
+        player.champion_data.reqScan();
+        player.championcross_data.reqScan();
         for (const btn of [this.btn_glodAdd, this.btn_diamondAdd, this.btn_role_info, this.btn_tip_welfare])
             this.addBtnEvent(btn, { cb: this.onClick, thisObj: this });
         this.updatePayEvent();

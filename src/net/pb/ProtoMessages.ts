@@ -817,40 +817,142 @@ export interface GResShopBuyHeroCapacity {
     buySpaceTimes?: number;
 }
 
+export interface ChampionFighterHero {
+    readonly [messageName]?: 'ChampionFighterHero';
+    pos?: number;
+    id?: number;
+    fashionId?: number;
+    heroType?: number;
+    level?: number;
+    star?: number;
+}
+
+export interface ChampionFighter {
+    readonly [messageName]?: 'ChampionFighter';
+    rid?: Int64;
+    name?: string;
+    level?: number;
+    fighting?: Int64;
+    headId?: number;
+    borderId?: number;
+    formationId?: number;
+    assistanceUnlock?: boolean;
+    heros: ChampionFighterHero[];
+}
+
+export interface ChampionResult {
+    readonly [messageName]?: 'ChampionResult';
+    rank?: number;
+    battleNum?: number;
+    winNum?: number;
+}
+
+export interface ChampionRankRow {
+    readonly [messageName]?: 'ChampionRankRow';
+    rid?: Int64;
+    rank?: number;
+    name?: string;
+    like?: number;
+    imageId?: number;
+    level?: number;
+    headId?: number;
+    borderId?: number;
+    point?: number;
+    fighting?: Int64;
+    serverId?: number;
+}
+
+export interface KnockoutBattle {
+    readonly [messageName]?: 'KnockoutBattle';
+    battleRound?: number;
+    bid?: number;
+    atkRid?: Int64;
+    atkName?: string;
+    defRid?: Int64;
+    defName?: string;
+    whichWin?: number;
+    winHead?: number;
+    winBorder?: number;
+}
+
+export interface ChampionBattleRecord {
+    readonly [messageName]?: 'ChampionBattleRecord';
+    attacker?: ChampionFighter;
+    defender?: ChampionFighter;
+    period?: number;
+    battleRound?: number;
+    battleId?: string;
+    bid?: number;
+    whichWin?: number;
+    add_point?: number;
+    battleLog?: BattleLog;
+}
+
+export interface ChampionGuessRecord {
+    readonly [messageName]?: 'ChampionGuessRecord';
+    attacker?: ChampionFighter;
+    defender?: ChampionFighter;
+    guessType?: number;
+    guessCoin?: Int64;
+    whichWin?: number;
+    delta?: Int64;
+    period?: number;
+    battleRound?: number;
+    battleId?: string;
+    bid?: number;
+    battleLog?: BattleLog;
+}
+
+export interface ChampionBiuEntry {
+    readonly [messageName]?: 'ChampionBiuEntry';
+    rid?: Int64;
+    content?: string;
+}
+
 export interface GReqChampionLike {
     readonly [messageName]?: 'GReqChampionLike';
+    rid?: Int64;
 }
 
 export interface GResChampionLike {
     readonly [messageName]?: 'GResChampionLike';
+    rid?: Int64;
 }
 
 export interface GReqGetChampionBattle {
     readonly [messageName]?: 'GReqGetChampionBattle';
+    bid?: number;
 }
 
 export interface GResGetChampionBattle {
     readonly [messageName]?: 'GResGetChampionBattle';
+    battleId?: string;
 }
 
 export interface GReqGuessOneBattle {
     readonly [messageName]?: 'GReqGuessOneBattle';
+    type?: number;
+    guessCoin?: Int64;
 }
 
 export interface GResGuessOneBattle {
     readonly [messageName]?: 'GResGuessOneBattle';
+    guessCoin?: Int64;
 }
 
 export interface GResChampionBiuChange {
     readonly [messageName]?: 'GResChampionBiuChange';
+    content?: ChampionBiuEntry;
 }
 
 export interface GResChampionBiuList {
     readonly [messageName]?: 'GResChampionBiuList';
+    content: ChampionBiuEntry[];
 }
 
 export interface GResChampionBiubiu {
     readonly [messageName]?: 'GResChampionBiubiu';
+    biuCd?: Int64;
 }
 
 export interface GResChampionCleanBiu {
@@ -871,18 +973,25 @@ export interface GResChampionFormationChange {
 
 export interface GResChampionGuessBroadcast {
     readonly [messageName]?: 'GResChampionGuessBroadcast';
+    type?: number;
+    guessCoin?: Int64;
 }
 
 export interface GResChampionGuessList {
     readonly [messageName]?: 'GResChampionGuessList';
+    record: ChampionGuessRecord[];
 }
 
 export interface GResChampionGuessWin {
     readonly [messageName]?: 'GResChampionGuessWin';
+    period?: number;
+    battleRound?: number;
+    gainCoin?: Int64;
 }
 
 export interface GResChampionRank {
     readonly [messageName]?: 'GResChampionRank';
+    ranks: ChampionRankRow[];
 }
 
 export interface GResChampionSaveFormation {
@@ -891,6 +1000,8 @@ export interface GResChampionSaveFormation {
 
 export interface GResChampionShowTop {
     readonly [messageName]?: 'GResChampionShowTop';
+    ranks: ChampionRankRow[];
+    time?: Int64;
 }
 
 export interface GResChampionStageChange {
@@ -899,58 +1010,106 @@ export interface GResChampionStageChange {
 
 export interface GResGuessChampionBattle {
     readonly [messageName]?: 'GResGuessChampionBattle';
+    stage?: number;
+    bid?: number;
+    attacker?: ChampionFighter;
+    defender?: ChampionFighter;
+    atkCoin?: Int64;
+    defCoin?: Int64;
+    guessCoin?: Int64;
+    guessType?: number;
+    isGuess?: number;
+    whichWin?: number;
 }
 
 export interface GResMyChampionBattle {
     readonly [messageName]?: 'GResMyChampionBattle';
+    period?: number;
+    battleRound?: number;
+    nextTime?: Int64;
+    attacker?: ChampionFighter;
+    defender?: ChampionFighter;
+    bid?: number;
+    battleId?: string;
+    whichWin?: number;
+    stage?: number;
 }
 
 export interface GResScanChampion {
     readonly [messageName]?: 'GResScanChampion';
+    like?: number;
+    hisRank?: number;
+    rank?: number;
+    battleStartTime?: Int64;
+    startTime?: Int64;
+    endTime?: Int64;
+    ranks: ChampionRankRow[];
+    likeRank: Int64[];
+    biuCd?: Int64;
+    period?: number;
+    result?: ChampionResult;
+    showRound?: number;
+    battleRound?: number;
 }
 
 export interface GResScanChampionKnockout {
     readonly [messageName]?: 'GResScanChampionKnockout';
+    guessId?: number;
+    nextTime?: Int64;
+    stage?: number;
+    battleRound?: number;
+    battles: KnockoutBattle[];
 }
 
 export interface GResScanMyChampionBattle {
     readonly [messageName]?: 'GResScanMyChampionBattle';
+    battles: ChampionBattleRecord[];
 }
 
 export interface GReqChampionCrossLike {
     readonly [messageName]?: 'GReqChampionCrossLike';
+    rid?: Int64;
 }
 
 export interface GResChampionCrossLike {
     readonly [messageName]?: 'GResChampionCrossLike';
+    rid?: Int64;
 }
 
 export interface GReqGetChampionCrossBattle {
     readonly [messageName]?: 'GReqGetChampionCrossBattle';
+    bid?: number;
 }
 
 export interface GResGetChampionCrossBattle {
     readonly [messageName]?: 'GResGetChampionCrossBattle';
+    battleId?: string;
 }
 
 export interface GReqGuessCrossOneBattle {
     readonly [messageName]?: 'GReqGuessCrossOneBattle';
+    type?: number;
+    guessCoin?: Int64;
 }
 
 export interface GResGuessCrossOneBattle {
     readonly [messageName]?: 'GResGuessCrossOneBattle';
+    guessCoin?: Int64;
 }
 
 export interface GResChampionCrossBiuChange {
     readonly [messageName]?: 'GResChampionCrossBiuChange';
+    content?: ChampionBiuEntry;
 }
 
 export interface GResChampionCrossBiuList {
     readonly [messageName]?: 'GResChampionCrossBiuList';
+    content: ChampionBiuEntry[];
 }
 
 export interface GResChampionCrossBiubiu {
     readonly [messageName]?: 'GResChampionCrossBiubiu';
+    biuCd?: Int64;
 }
 
 export interface GResChampionCrossEnd {
@@ -963,18 +1122,25 @@ export interface GResChampionCrossFormationChange {
 
 export interface GResChampionCrossGuessBroadcast {
     readonly [messageName]?: 'GResChampionCrossGuessBroadcast';
+    type?: number;
+    guessCoin?: Int64;
 }
 
 export interface GResChampionCrossGuessList {
     readonly [messageName]?: 'GResChampionCrossGuessList';
+    record: ChampionGuessRecord[];
 }
 
 export interface GResChampionCrossGuessWin {
     readonly [messageName]?: 'GResChampionCrossGuessWin';
+    period?: number;
+    battleRound?: number;
+    gainCoin?: Int64;
 }
 
 export interface GResChampionCrossRank {
     readonly [messageName]?: 'GResChampionCrossRank';
+    ranks: ChampionRankRow[];
 }
 
 export interface GResChampionCrossSaveFormation {
@@ -983,6 +1149,8 @@ export interface GResChampionCrossSaveFormation {
 
 export interface GResChampionCrossShowTop {
     readonly [messageName]?: 'GResChampionCrossShowTop';
+    ranks: ChampionRankRow[];
+    time?: Int64;
 }
 
 export interface GResChampionCrossStageChange {
@@ -991,22 +1159,60 @@ export interface GResChampionCrossStageChange {
 
 export interface GResGuessChampionCrossBattle {
     readonly [messageName]?: 'GResGuessChampionCrossBattle';
+    stage?: number;
+    bid?: number;
+    attacker?: ChampionFighter;
+    defender?: ChampionFighter;
+    atkCoin?: Int64;
+    defCoin?: Int64;
+    guessCoin?: Int64;
+    guessType?: number;
+    isGuess?: number;
+    whichWin?: number;
 }
 
 export interface GResMyChampionCrossBattle {
     readonly [messageName]?: 'GResMyChampionCrossBattle';
+    period?: number;
+    battleRound?: number;
+    nextTime?: Int64;
+    attacker?: ChampionFighter;
+    defender?: ChampionFighter;
+    bid?: number;
+    battleId?: string;
+    whichWin?: number;
+    stage?: number;
 }
 
 export interface GResScanChampionCross {
     readonly [messageName]?: 'GResScanChampionCross';
+    like?: number;
+    hisRank?: number;
+    rank?: number;
+    battleStartTime?: Int64;
+    startTime?: Int64;
+    endTime?: Int64;
+    ranks: ChampionRankRow[];
+    likeRank: Int64[];
+    biuCd?: Int64;
+    period?: number;
+    result?: ChampionResult;
+    showRound?: number;
+    battleRound?: number;
 }
 
 export interface GResScanChampionCrossKnockout {
     readonly [messageName]?: 'GResScanChampionCrossKnockout';
+    guessId?: number;
+    nextTime?: Int64;
+    stage?: number;
+    battleRound?: number;
+    battles: KnockoutBattle[];
 }
 
 export interface GResScanMyChampionCrossBattle {
     readonly [messageName]?: 'GResScanMyChampionCrossBattle';
+    battles: ChampionBattleRecord[];
 }
 
 export interface ChatEntry {
@@ -5321,6 +5527,7 @@ export interface GResGuess {
 
 export interface GReqPinnacleBiubiu {
     readonly [messageName]?: 'GReqPinnacleBiubiu';
+    content?: string;
 }
 
 export interface GResPinnacleBiubiu {
@@ -9824,6 +10031,14 @@ export interface ProtoMessages {
     GResBuyGold: GResBuyGold;
     GResBuyGoldLog: GResBuyGoldLog;
     GResShopBuyHeroCapacity: GResShopBuyHeroCapacity;
+    ChampionFighterHero: ChampionFighterHero;
+    ChampionFighter: ChampionFighter;
+    ChampionResult: ChampionResult;
+    ChampionRankRow: ChampionRankRow;
+    KnockoutBattle: KnockoutBattle;
+    ChampionBattleRecord: ChampionBattleRecord;
+    ChampionGuessRecord: ChampionGuessRecord;
+    ChampionBiuEntry: ChampionBiuEntry;
     GReqChampionLike: GReqChampionLike;
     GResChampionLike: GResChampionLike;
     GReqGetChampionBattle: GReqGetChampionBattle;

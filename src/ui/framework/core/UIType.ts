@@ -656,6 +656,8 @@ export const UIType = Object.freeze({
     TestRes1: 678,
     TestParent: 679,
     TestHeroAction: 680,
+    // championshipsCore block
+    ChampionMyBattle: 720,
     // dungeon block
     DungeonLayer: 920,
     // ranks and palace block

@@ -695,6 +695,10 @@ export class ViewManager {
 }
 
 ScreenState.isOpen = (uiType) => !!ViewManager.instance.hasOpen(uiType);
+ScreenState.isShown = (uiType) => {
+    const screen = ViewManager.instance.hasOpen(uiType);
+    return !!screen && !screen.__isDestroy && !!screen.parent;
+};
 ScreenState.isCurrentPage = (switchType) => ViewManager.instance.isCurLayerType(switchType);
 ScreenState.currentSceneType = () => ViewManager.instance.getCurLayerType();
 ScreenState.functionOpen = (atom, showTip) => ViewManager.instance.functionGate(atom, showTip);

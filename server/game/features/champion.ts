@@ -1,0 +1,252 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import type { FeatureContext, FeatureModule, PushName, RequestName } from '../FeatureModule';
+import { missionReport } from './chapter';
+
+type Rec = Record<string, any>;
+
+/** One championship of an account, as the fixture gives it. */
+export interface ChampionSide extends Rec {
+    period: number;
+    startIn: number;
+    battleStartIn: number;
+    endIn: number;
+    battleRound: number;
+    stage: number;
+    nextIn: number;
+    biuCdIn: number;
+    ranks: Rec[];
+    battles: Rec[];
+    myBattle: Rec;
+    history: Rec[];
+    biu: Rec[];
+    guess?: Rec;
+    /** Server seconds of the first use; the `...In` offsets count from it. */
+    at?: number;
+    biuCd?: number;
+}
+
+export interface ChampionState {
+    base: ChampionSide;
+    cross: ChampionSide;
+    report: { battleType: number; crossBattleType: number };
+}
+
+export const CHAMPION_FIXTURE = resolve(import.meta.dirname, '../fixtures/champion.json');
+/** Seconds between two barrage texts of one player. */
+const BIU_CD = 10;
+const BIU_MAX = 40;
+const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+
+export function championOf(ctx: FeatureContext): ChampionState | undefined {
+    const account = ctx.account();
+    if (!account) return undefined;
+    if (!account.champion) {
+        const { note: _note, ...state } = JSON.parse(readFileSync(CHAMPION_FIXTURE, 'utf8')) as Rec;
+        account.champion = structuredClone(state);
+    }
+    const s = account.champion as ChampionState;
+    const now = Math.floor(ctx.now() / 1000);
+    for (const side of [s.base, s.cross]) side.at ??= now;
+    return s;
+}
+
+const role = (ctx: FeatureContext): Rec => (ctx.account()?.role ?? {}) as Rec;
+
+/** The own role as a fighter, over what the fixture gives of it. */
+function own(ctx: FeatureContext, given?: Rec): Rec {
+    const r = role(ctx);
+    return {
+        heros: [],
+        ...given,
+        rid: r.rid,
+        name: r.nick,
+        level: int(r.level),
+        fighting: int(r.fighting),
+        headId: int(r.headId),
+        borderId: int(r.borderId),
+    };
+}
+
+const ownRid = (ctx: FeatureContext, rid: unknown): unknown => (int(rid) === 0 ? role(ctx).rid : rid);
+
+function scanOf(side: ChampionSide): ProtoMessage {
+    const at = side.at ?? 0;
+    return {
+        like: side.like,
+        hisRank: side.hisRank,
+        rank: side.rank,
+        battleStartTime: at + side.battleStartIn,
+        startTime: at + side.startIn,
+        endTime: at + side.endIn,
+        ranks: side.ranks,
+        likeRank: side.likeRank ?? [],
+        biuCd: side.biuCd ?? at + side.biuCdIn,
+        period: side.period,
+        result: side.result,
+        showRound: side.showRound,
+        battleRound: side.battleRound,
+    };
+}
+
+const knockoutOf = (ctx: FeatureContext, side: ChampionSide): ProtoMessage => ({
+    guessId: side.guessId,
+    nextTime: (side.at ?? 0) + side.nextIn,
+    stage: side.stage,
+    battleRound: side.battleRound,
+    battles: side.battles.map((b) => ({ ...b, atkRid: ownRid(ctx, b.atkRid), atkName: b.atkName || role(ctx).nick })),
+});
+
+function myBattleOf(ctx: FeatureContext, side: ChampionSide): ProtoMessage {
+    const m = side.myBattle;
+    const rec: Rec = { ...m, nextTime: (side.at ?? 0) + side.nextIn };
+    if (int(m.period) !== 0) rec.attacker = own(ctx, m.attacker);
+    return rec;
+}
+
+const historyOf = (ctx: FeatureContext, side: ChampionSide): Rec[] =>
+    side.history.map((h) => ({ ...h, attacker: own(ctx, h.attacker) }));
+
+const biuOf = (ctx: FeatureContext, line: Rec): Rec => ({ rid: ownRid(ctx, line.rid), content: line.content });
+
+/** Every battle id the side knows, by bid: history records and my battle. */
+function battleIdOf(side: ChampionSide, bid: number): string {
+    const known = [...side.history, side.myBattle, ...side.battles].find((b) => int(b.bid) === bid);
+    return String(known?.battleId ?? '');
+}
+
+/**
+ * The report of a championship battle by its battle id, for a replay tagged with either championship's
+ * report tag (the video hall's `GReqBattleReport` answer asks here); undefined for any other tag or id.
+ */
+export function championReportOf(ctx: FeatureContext, battleId: unknown, type: unknown): ProtoMessage | undefined {
+    const cross = type === 'EVENT.CHAMPIONCROSS_EVENT.BATTLE_REPORT';
+    if (!cross && type !== 'EVENT.CHAMPION_EVENT.BATTLE_REPORT') return undefined;
+    const s = championOf(ctx);
+    if (!s) return undefined;
+    const side = cross ? s.cross : s.base;
+    const id = String(battleId ?? '');
+    if (id === '' || ![...side.history, side.myBattle].some((b) => String(b.battleId ?? '') === id)) return undefined;
+    const report = missionReport(ctx, true) as Rec;
+    report.battleId = int(id);
+    report.battleType = cross ? s.report.crossBattleType : s.report.battleType;
+    return report;
+}
+
+interface Names {
+    scan: RequestName;
+    knockout: RequestName;
+    myBattle: RequestName;
+    history: RequestName;
+    biuList: RequestName;
+    guess: RequestName;
+    showTop: RequestName;
+    getBattle: RequestName;
+    like: RequestName;
+    biu: RequestName | PushName;
+    save: RequestName | PushName;
+    biuChange: PushName;
+}
+
+const BASE: Names = {
+    scan: 'GReqScanChampion',
+    knockout: 'GReqScanChampionKnockout',
+    myBattle: 'GReqMyChampionBattle',
+    history: 'GReqScanMyChampionBattle',
+    biuList: 'GReqChampionBiuList',
+    guess: 'GReqGuessChampionBattle',
+    showTop: 'GReqChampionShowTop',
+    getBattle: 'GReqGetChampionBattle',
+    like: 'GReqChampionLike',
+    biu: 'GReqChampionBiubiu',
+    save: 'GReqChampionSaveFormation',
+    biuChange: 'GResChampionBiuChange',
+};
+
+const CROSS: Names = {
+    scan: 'GReqScanChampionCross',
+    knockout: 'GReqScanChampionCrossKnockout',
+    myBattle: 'GReqMyChampionCrossBattle',
+    history: 'GReqScanMyChampionCrossBattle',
+    biuList: 'GReqChampionCrossBiuList',
+    guess: 'GReqGuessChampionCrossBattle',
+    showTop: 'GReqChampionCrossShowTop',
+    getBattle: 'GReqGetChampionCrossBattle',
+    like: 'GReqChampionCrossLike',
+    biu: 'GResChampionCrossBiubiu',
+    save: 'GResChampionCrossSaveFormation',
+    biuChange: 'GResChampionCrossBiuChange',
+};
+
+/** A barrage text: refused while the cool-down runs or when empty or too long; else kept and pushed to all. */
+function onBiu(ctx: FeatureContext, side: ChampionSide, msg: ProtoMessage, push: PushName): void {
+    const now = Math.floor(ctx.now() / 1000);
+    const content = String(msg.content ?? '');
+    if ((side.biuCd ?? 0) > now || content === '' || content.length > BIU_MAX) {
+        ctx.log(`game server: barrage refused: ${content.length} characters`);
+        ctx.push('GResError', { error: 34109, params: [] });
+        return;
+    }
+    side.biuCd = now + BIU_CD;
+    side.biu.push({ rid: 0, content });
+    ctx.reply({ biuCd: side.biuCd });
+    const rid = role(ctx).rid;
+    ctx.pushTo(push, { content: { rid, content } });
+}
+
+function answersOf(names: Names, pick: (s: ChampionState) => ChampionSide): FeatureModule['answers'] {
+    const on =
+        (fn: (ctx: FeatureContext, side: ChampionSide, msg: ProtoMessage) => void) =>
+        (ctx: FeatureContext, msg: ProtoMessage): void => {
+            const s = championOf(ctx);
+            if (s) fn(ctx, pick(s), msg);
+        };
+    return [
+        { request: names.scan, handler: on((ctx, side) => ctx.reply(scanOf(side))) },
+        { request: names.knockout, handler: on((ctx, side) => ctx.reply(knockoutOf(ctx, side))) },
+        { request: names.myBattle, handler: on((ctx, side) => ctx.reply(myBattleOf(ctx, side))) },
+        { request: names.history, handler: on((ctx, side) => ctx.reply({ battles: historyOf(ctx, side) })) },
+        {
+            request: names.biuList,
+            handler: on((ctx, side) => ctx.reply({ content: side.biu.map((l) => biuOf(ctx, l)) })),
+        },
+        {
+            request: names.guess,
+            handler: on((ctx, side) => {
+                if (!side.guess) return ctx.reply({ stage: side.stage });
+                const b = side.battles.find((x) => int(x.bid) === int(side.guess?.bid));
+                const fighter = (rid: unknown, name: unknown) => (int(rid) === 0 ? own(ctx) : { rid, name, heros: [] });
+                ctx.reply({
+                    ...side.guess,
+                    attacker: fighter(b?.atkRid, b?.atkName),
+                    defender: fighter(b?.defRid, b?.defName),
+                });
+            }),
+        },
+        { request: names.showTop, handler: on((ctx, side) => ctx.reply({ ranks: side.ranks, time: side.at })) },
+        {
+            request: names.getBattle,
+            handler: on((ctx, side, msg) => ctx.reply({ battleId: battleIdOf(side, int(msg.bid)) })),
+        },
+        {
+            request: names.like,
+            handler: on((ctx, side, msg) => {
+                side.likeRank = [...(side.likeRank ?? []), msg.rid];
+                ctx.reply({ rid: msg.rid });
+            }),
+        },
+        { request: names.biu, handler: on((ctx, side, msg) => onBiu(ctx, side, msg, names.biuChange)) },
+        { request: names.save, handler: on((ctx) => ctx.reply({})) },
+    ];
+}
+
+/**
+ * Both championships (section `champion`, from `fixtures/champion.json`): scans, knock-out, my battle and
+ * history, barrage list and texts (a sent text is pushed to every connection), guess battle, final places,
+ * likes and replays. Stage changes and barrage clears are pushes a script sends through the server handle.
+ */
+export const champion: FeatureModule = {
+    feature: 'champion',
+    answers: [...answersOf(BASE, (s) => s.base), ...answersOf(CROSS, (s) => s.cross)],
+};
