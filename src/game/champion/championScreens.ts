@@ -1,13 +1,71 @@
+import { BottomEnum } from '../../ui/framework/core/BottomEnum';
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
+import { BiuEditLayer } from '../biu/BiuEditLayer';
+import { BiuLayer } from '../biu/BiuLayer';
+import { ChampionLayer } from './ChampionLayer';
+import { ChampionListLayer } from './ChampionListLayer';
+import { ChampionMyBattle } from './ChampionMyBattle';
+import { ChampionPreRewardLayer } from './ChampionPreRewardLayer';
+import { ChampionShopLayer } from './ChampionShopLayer';
 
-const { PopUpLayer, SceneLayer } = LayerType;
+const { PopUpLayer, SceneLayer, InnerLayer } = LayerType;
+const hub = { runtime: ChampionLayer, skinPath: 'champion/ChampionLayerSkin', layerType: SceneLayer } as const;
 
-// The championship screens; "not built" records until their classes exist.
+/** The championship screens: one hub class under both championships' ids; the barrage pieces any host uses. */
 UIConfigList.register([
-    { uiType: UIType.ChampionLayer, layerType: SceneLayer, atom: 'main_champion', name: 'championship' },
-    { uiType: UIType.ChampionPreRewardLayer, layerType: PopUpLayer, name: 'championship result' },
+    { ...hub, uiType: UIType.ChampionLayer, switchDir: BottomEnum.Copy, atom: 'main_champion', name: 'championship' },
+    {
+        ...hub,
+        uiType: UIType.ChampionCrossLayer,
+        switchDir: BottomEnum.Copy,
+        atom: 'main_champion_cross',
+        name: 'cross-server championship',
+    },
+    {
+        uiType: UIType.ChampionMyBattle,
+        runtime: ChampionMyBattle,
+        skinPath: 'champion/ChampionMyBattleSkin',
+        layerType: InnerLayer,
+        parent: UIType.ChampionLayer,
+        name: 'championship my battle',
+    },
+    {
+        uiType: UIType.ChampionListLayer,
+        runtime: ChampionListLayer,
+        skinPath: 'champion/ChampionListLayerSkin',
+        layerType: PopUpLayer,
+        name: 'championship list',
+    },
+    {
+        uiType: UIType.ChampionPreRewardLayer,
+        runtime: ChampionPreRewardLayer,
+        skinPath: 'champion/ChampionPreRewardLayerSkin',
+        layerType: PopUpLayer,
+        name: 'championship result',
+    },
+    {
+        uiType: UIType.ChampionShopLayer,
+        runtime: ChampionShopLayer,
+        skinPath: 'shop/ShopLayerSkin',
+        layerType: PopUpLayer,
+        name: 'championship shop',
+    },
+    {
+        uiType: UIType.BiuLayer,
+        runtime: BiuLayer,
+        skinPath: 'biu/BiuLayerSkin',
+        layerType: InnerLayer,
+        name: 'barrage',
+    },
+    {
+        uiType: UIType.BiuEditLayer,
+        runtime: BiuEditLayer,
+        skinPath: 'biu/BiuEditLayerSkin',
+        layerType: PopUpLayer,
+        name: 'barrage editor',
+    },
     { uiType: UIType.ChampionGuessTipLayer, layerType: PopUpLayer, name: 'championship guess invitation' },
     { uiType: UIType.ChampionCrossRewardLayer, layerType: PopUpLayer, name: 'championship guess win' },
     { uiType: UIType.ChampionTop3Layer, layerType: PopUpLayer, name: 'championship final places' },

@@ -1,9 +1,8 @@
-// The championcross feature: its screens, reply rows and player data.
+// The championcross feature: its reply rows and player data; its hub is the championship hub (`championScreens.ts`).
 import { PlayerMembers } from '../../data/PlayerMembers';
 import { ResponseRows } from '../../net/ResponseRows';
 import { championcrossDataMember } from './ChampionCrossData';
 import { championCrossRows } from './ChampionCrossHandlers';
-import './championCrossScreens';
 
 PlayerMembers.install(championcrossDataMember);
 ResponseRows.add('championcross', championCrossRows);

@@ -96,7 +96,12 @@ export class PveEntryCell1 extends UIItemRenderBase {
     private onTap(): void {
         const d = this.card;
         if (!d || d.game_id === PLACEHOLDER_GAME_ID || !d.atom) return;
-        FunctionOpen.jumpByAtom(d.atom);
+        FunctionOpen.jumpByAtom(d.atom, this.jumpParams(d.atom));
+    }
+
+    /** The parameters the row's screen opens with; none by default. */
+    protected jumpParams(_atom: string): unknown {
+        return undefined;
     }
 
     override updateItem(): void {

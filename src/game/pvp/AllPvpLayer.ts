@@ -1,5 +1,6 @@
 import { GuideManager } from '../../guide/GuideManager';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { ChampionLayerType } from '../champion/ChampionLayerType';
 import { PveEntry1 } from '../main/PveEntry1';
 import { type PveCardData, PveEntryCell1 } from '../main/PveEntryCell1';
 import { PvpViewRules } from './PvpViewRules';
@@ -16,6 +17,13 @@ export class AllPvpCell extends PveEntryCell1 {
         const d = this.card;
         if (d?.atom === ARENA_ATOM && this.touch) guide.addGuidClickItem('pvp', 'clickJjc', this, this.touch);
         else guide.removeGuidClickItemByOwner(this);
+    }
+
+    /** The championship rows open their own championship on its first tab. */
+    protected override jumpParams(atom: string): unknown {
+        if (atom === 'main_champion') return { type: ChampionLayerType.BASE, select: 0 };
+        if (atom === 'main_champion_cross') return { type: ChampionLayerType.CROSS, select: 0 };
+        return undefined;
     }
 
     override destroy(options?: Parameters<PveEntryCell1['destroy']>[0]): void {
