@@ -296,7 +296,7 @@ export class ChampionLayer extends UIBase {
 
     /** Refused while the cool-down runs (its end not before the current second). */
     sendBiu(text: string): void {
-        if (this.data.biu_cd >= cpp.Game.instance().getServerTime()) {
+        if (ChampionViewRules.biuCooling(this.data.biu_cd, cpp.Game.instance().getServerTime())) {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.cooling));
             return;
         }

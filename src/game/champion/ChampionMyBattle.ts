@@ -81,7 +81,11 @@ export class ChampionMyBattle extends UIBase {
             this.addEvent(ev.UPDATE_MY_CHAMPION, this.updateView);
             this.addEvent(ev.SUB_REFRESH, this.onSubRefresh);
         }
-        this.tweenManager?.get(this.img_circle, { loop: true }).to({ rotation: Math.PI * 2 }, 10000);
+        // the magic circle turns about its centre
+        const c = this.img_circle;
+        c.pivot.set(c.width / 2, c.height / 2);
+        c.position.set(c.x + c.width / 2, c.y + c.height / 2);
+        this.tweenManager?.get(c, { loop: true }).to({ rotation: Math.PI * 2 }, 10000);
         this.updateView();
         this.data.reqMyBattle();
     }

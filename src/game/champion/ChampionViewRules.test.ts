@@ -64,6 +64,13 @@ describe('hub', () => {
         expect(ChampionViewRules.runsAni(prev, stage)).toBe(runs);
     });
 
+    it('refuses a barrage while the cool-down ends this second, not one second later', () => {
+        expect([ChampionViewRules.biuCooling(NOW, NOW), ChampionViewRules.biuCooling(NOW - 1, NOW)]).toEqual([
+            true,
+            false,
+        ]);
+    });
+
     it('hides the countdown once the final is decided and never counts below 0', () => {
         Object.assign(base(), { period: 2, battle_round: 1, battle_stage: 3, battle_next_time: NOW + 60 });
         expect(ChampionViewRules.countdown(base(), NOW).visible).toBe(false);

@@ -90,6 +90,11 @@ export class ChampionViewRules {
         };
     }
 
+    /** The barrage cool-down runs while its end is not before the current second. */
+    static biuCooling(biuCd: number, now: number): boolean {
+        return biuCd >= now;
+    }
+
     /** Whether a knock-out stage moves the hub into its battle stage. */
     static runsAni(prevStage: number, stage: number): boolean {
         return stage === ChampionStageType.BATTLE && prevStage !== ChampionStageType.BATTLE && prevStage !== 0;
