@@ -93,12 +93,10 @@ function onScanShare(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage
     ctx.reply({ report: storedReport(ctx, battleId, s.battleType || COMP) });
 }
 
-/** Stored fights of other features by battle id (and report tag), asked in turn before the videos: the arena's, the tower's, the championships'. */
-const FIGHT_LOOKUPS: ReadonlyArray<(ctx: FeatureContext, battleId: unknown, type: unknown) => ProtoMessage | undefined> = [
-    pvpReportOf,
-    towerReportOf,
-    championReportOf,
-];
+/** Stored fights of other features by battle id and report tag, asked in turn before the videos. */
+const FIGHT_LOOKUPS: ReadonlyArray<
+    (ctx: FeatureContext, battleId: unknown, type: unknown) => ProtoMessage | undefined
+> = [pvpReportOf, towerReportOf, championReportOf];
 
 /** A stored battle of a video (or of a feature's fight) by its battle id, for a replay; the asked `type` comes back. */
 function onBattleReport(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage): void {
