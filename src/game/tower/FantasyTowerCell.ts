@@ -93,6 +93,7 @@ export class FantasyTowerCell extends UIItemRenderBase {
             this.groupSpine5,
         ];
         this.lbl_tip1.visible = false;
+        this.setCacheAsBitmap(this.groupCache);
         this.lbl_sweep.text = ConfigUtil.getLang(LANG.sweep);
         this.lbl_battle.text = ConfigUtil.getLang(LANG.challenge);
         this.lbl_btn_auto.text = ConfigUtil.getLang(LANG.auto);

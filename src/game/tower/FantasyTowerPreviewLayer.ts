@@ -72,6 +72,8 @@ export class FantasyTowerPreviewLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);
+        this.battleGroup.name = 'battleGroup';
+        this.battleInfoGroup.name = 'battleInfoGroup';
         for (const g of [this.battleGroup, this.battleInfoGroup]) {
             g.percentWidth = 100;
             g.percentHeight = 100;

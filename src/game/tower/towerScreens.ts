@@ -19,6 +19,7 @@ UIConfigList.register([
         layerType: LayerType.SceneLayer,
         switchType: MainSceneType.MAINCITY_FANTASY_TOWER,
         switchDir: BottomEnum.Copy,
+        isHideTopAndBottom: true,
         atom: 'main_fantasy_tower',
         name: 'tower',
     },
