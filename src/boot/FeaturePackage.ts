@@ -19,6 +19,7 @@ import '../game/clan/clanFeature';
 import '../game/clergy/clergyFeature';
 import '../game/countrywar/countryWarFeature';
 import '../game/crusadegroup/crusadeGroupFeature';
+import '../game/crusadegroup/godArmsScreens';
 import '../game/customized/customizedFeature';
 import '../game/dailydungeon/dailyDungeonFeature';
 import '../game/dailyfirstrecharge/dailyFirstRechargeFeature';

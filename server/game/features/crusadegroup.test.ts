@@ -153,4 +153,28 @@ describe('the crusade war stand-in', () => {
         expect(await c.read('GCrusadeGroupOpen')).toBeNull();
         expect((await ask(c, 'GReqCrusadeGroupInfo', 'GResCrusadeGroupInfo')).stage).toBe(3);
     });
+
+    it('composes from essence, wears a hole only with its own arm, resolves, and empties the holes at a core-up', async () => {
+        const c = await signedIn();
+        const stock = async () => (await ask(c, 'GReqRoleShenBinInfo', 'GResRoleShenBinInfo')).roleShenBins as Rec[];
+        const worn = async (job: number) =>
+            ((await ask(c, 'GReqShenBinInfo', 'GResShenBinInfo')).shenBinInfos as Rec[])
+                .find((j) => j.job === job)!
+                .equipData.equipList.map((e: Rec) => e.equipType);
+        await ask(c, 'GReqShenBinCompose', 'GResShenBinCompose', { job: 1, equipType: 910004 });
+        expect(await stock()).toEqual(
+            expect.arrayContaining([
+                { itemType: 902048, itemNum: 25 },
+                { itemType: 910004, itemNum: 1 },
+            ]),
+        );
+        // hole 5 takes 910005, not held: nothing changes; hole 4 takes the composed arm
+        await ask(c, 'GReqShenBinEquip', 'GResShenBinEquip', { job: 1, place: 5 });
+        await ask(c, 'GReqShenBinEquip', 'GResShenBinEquip', { job: 1, place: 4 });
+        expect(await worn(1)).toEqual([910001, 910002, -1, 910004, -1, -1]);
+        await ask(c, 'GReqShenBinResolve', 'GResShenBinResolve', { equipType: 910003, equipNum: 1 });
+        expect(await stock()).toContainEqual({ itemType: 910003, itemNum: 0 });
+        await ask(c, 'GReqShenBinCoreUp', 'GResShenBinCoreUp', { job: 4 });
+        expect(await worn(4)).toEqual([-1, -1, -1, -1, -1, -1]);
+    });
 });

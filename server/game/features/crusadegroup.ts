@@ -62,6 +62,7 @@ const MAX_RANK = 8;
 const ROUNDS = 3;
 
 const FIXTURE = resolve(import.meta.dirname, '../fixtures/crusadegroup.json');
+const ROOT = resolve(import.meta.dirname, '../../..');
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 const nowS = (ctx: FeatureContext) => Math.floor(ctx.now() / 1000);
 
@@ -125,6 +126,19 @@ const godArms = (s: CrusadeGroupState) => ({
         equipData: { equipList: j.equip.map((equipType, i) => ({ place: i + 1, equipType })) },
     })),
 });
+
+const configRows = (table: string): Rec[] =>
+    Object.values(
+        JSON.parse(readFileSync(resolve(ROOT, `resource/config/${table}.json`), 'utf8')) as Record<string, Rec>,
+    );
+let armRows: { recipes: Rec[]; holes: Rec[] } | null = null;
+const armTables = () =>
+    (armRows ??= { recipes: configRows('crusadegroupshenbin'), holes: configRows('crusadegroupshenbinhole') });
+const recipeRow = (sbId: number) =>
+    armTables().recipes.find((r) => num(r.sb_id) === sbId) as { compose_item?: Rec[] } | undefined;
+/** The arm a hole of the job's core level takes (0: no such hole). */
+const holeArm = (job: number, coreLv: number, hole: number): number =>
+    num(armTables().holes.find((r) => num(r.job) === job && num(r.corelv) === coreLv && num(r.hole) === hole)?.sb_id);
 
 function giveItem(s: CrusadeGroupState, itemType: number, n: number): void {
     const held = s.bag.find((e) => e.itemType === itemType);
@@ -418,7 +432,11 @@ export const crusadegroup: FeatureModule = {
         {
             request: 'GReqShenBinCompose',
             handler: withWar((ctx, s, msg) => {
-                giveItem(s, num(msg.equipType), 1);
+                const type = num(msg.equipType);
+                const essence = s.bag.find((e) => e.itemType === 902048);
+                const cost = (recipeRow(type)?.compose_item ?? []).reduce((n, e) => n + num(e.item_num), 0);
+                if (essence) essence.itemNum = Math.max(0, essence.itemNum - cost);
+                giveItem(s, type, 1);
                 ctx.reply(null);
             }),
         },
@@ -427,7 +445,8 @@ export const crusadegroup: FeatureModule = {
             handler: withWar((ctx, s, msg) => {
                 const job = s.godArms.find((j) => j.job === num(msg.job));
                 const place = num(msg.place);
-                const held = s.bag.find((e) => e.itemType !== 902048 && e.itemNum > 0);
+                const arm = job ? holeArm(job.job, job.coreLv, place) : 0;
+                const held = s.bag.find((e) => e.itemType === arm && e.itemNum > 0);
                 if (job && held && place >= 1 && place <= job.equip.length) {
                     job.equip[place - 1] = held.itemType;
                     held.itemNum -= 1;
@@ -439,7 +458,10 @@ export const crusadegroup: FeatureModule = {
             request: 'GReqShenBinCoreUp',
             handler: withWar((ctx, s, msg) => {
                 const job = s.godArms.find((j) => j.job === num(msg.job));
-                if (job) job.coreLv += 1;
+                if (job) {
+                    job.coreLv += 1;
+                    job.equip = job.equip.map(() => -1);
+                }
                 ctx.reply({ job: num(msg.job), coreLv: job?.coreLv ?? 0 });
                 ctx.push('GResShenBinFighting', { fighting: s.godArms.reduce((n, j) => n + j.fighting, 0) });
             }),

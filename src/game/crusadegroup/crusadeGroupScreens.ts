@@ -58,7 +58,6 @@ UIConfigList.register([
     { uiType: UIType.CrusadeGroupRankLayer, layerType: LayerType.PopUpLayer, name: 'crusade ranks' },
     { uiType: UIType.CrusadeGroupMemberLayer, layerType: LayerType.PopUpLayer, name: 'crusade members' },
     { uiType: UIType.CrusadeGroupSetOffLayer, layerType: LayerType.PopUpLayer, name: 'crusade hero boxes' },
-    { uiType: UIType.GodArmsLayer, layerType: LayerType.PopUpLayer, name: 'god arms' },
     { uiType: UIType.ChatCrusadeLayer, layerType: LayerType.PopUpLayer, name: 'crusade chat' },
     { uiType: UIType.CrusadeGroupAcquisitionLayer, layerType: LayerType.PopUpLayer, name: 'crusade collection' },
     { uiType: UIType.CrusadeGroupBattleEndBossLayer, layerType: LayerType.PopUpLayer, name: 'crusade boss result' },

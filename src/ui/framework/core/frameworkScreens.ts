@@ -90,7 +90,6 @@ export const frameworkScreens: readonly UIConfig[] = [
     // Opened by name from the item helpers.
     { uiType: UIType.BackpackSrcLayer, layerType: PopUpLayer, name: 'item sources' },
     { uiType: UIType.TotemTipsLayer, layerType: PopUpLayer, name: 'totem tips' },
-    { uiType: UIType.GodArmsComposeLayer, layerType: PopUpLayer, name: 'god arms compose' },
     { uiType: UIType.HeroMagicWandInfoLayer, layerType: PopUpLayer, name: 'magic wand info' },
 ];
 
