@@ -74,7 +74,7 @@ describe('the crusade war of the demo account through the stand-in game server',
         expect(g.set_off_hero_list.map((b) => b.hero?.heroId)).toEqual([1001, 1002]);
         expect(g.crusade_group_list.map((m) => m.position)).toEqual([2, 0]);
         expect(data.getLeaderData()?.rid).toBe(Player.instance().role_id);
-        expect(data.god_arms_info?.shenBinInfos.length).toBe(2);
+        expect(data.god_arms_info?.shenBinInfos.length).toBe(4);
         // task 4 of rank 2 has reached its target: completable, which lights the adventure entry
         expect(RedDot.getRedDotData(RedDotType.ZCJ_DHFB_ANYZC_TFT_ZJ_RW_WC).show).toBe(true);
         expect(RedDot.getRedDotData(RedDotType.ZCJ_DHFB_ANYZC).show).toBe(true);
