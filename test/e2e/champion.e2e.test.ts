@@ -4,6 +4,7 @@ import { ProtocolID } from '../../src/net/ProtocolID.ts';
 import {
     clickNth,
     clickText,
+    type DrawnText,
     drawnTexts,
     hook,
     type Stand,
@@ -19,6 +20,8 @@ import {
 const shot = shots('champion-');
 const DEMO = 10001;
 const BIU = ['冠军非我莫属！', '夜刃加油', '这一轮必胜'];
+/** A replay plays in real time. */
+const FIGHT_MS = 150000;
 
 describe('the championships in the browser', () => {
     let stand: Stand;
@@ -67,7 +70,11 @@ describe('the championships in the browser', () => {
         await shot(page, '1-hub');
 
         // the barrage flies over the page
-        await untilTrue(page, 'a barrage in flight', async () => (await drawnTexts(page)).some((t) => BIU.includes(t)));
+        await untilTrue(page, 'a barrage on screen', async () =>
+            (await hook<DrawnText[]>(page, 'lines'))
+                .flatMap((t) => t.lines)
+                .some((l) => BIU.includes(l.text) && l.x > 0 && l.x < 480),
+        );
         await shot(page, '2-barrage', 'now');
 
         // the line-up cannot change in the guess stage
@@ -169,8 +176,12 @@ describe('the championships in the browser', () => {
         game.clearReceived();
         expect(await hook(page, 'tap', 'btn_replay')).toBe(true);
         await untilClosed(page, 'the history closed by the replay', 'ChampionListLayer');
-        await untilTrue(page, 'the replay in the hub', async () =>
-            (await drawnTexts(page)).some((t) => /^回合\s*\d+\//.test(t)),
+        // the second round is on screen: both teams stand on the field
+        await untilTrue(
+            page,
+            'the replay in the hub',
+            async () => (await drawnTexts(page)).some((t) => /^回合\s*2\//.test(t)),
+            FIGHT_MS,
         );
         expect(await hook(page, 'isShown', 'ChampionLayer')).toBe(true);
         expect(game.received.find((r) => r.name === 'GReqBattleReport')?.msg).toMatchObject({
