@@ -1,3 +1,4 @@
+import { EventDefine } from '../../core/EventDefine';
 import type { MsgInput } from '../../net/pb/ProtoMessages';
 import { send } from '../../net/Requests';
 
@@ -99,6 +100,10 @@ export class ClanRequests {
     }
     static scanRoleRank(): void {
         send('GReqScanRoleRank');
+    }
+    /** The stored report of a rob record, replayed inside the boss screen. */
+    static bossBattleReport(battleId: MsgInput<'GReqBattleReport'>['battleId']): void {
+        send('GReqBattleReport', { battleId, type: EventDefine.CLAN_EVENT.CLAN_BOSS_BATTLE });
     }
 
     static scanWarInfo(): void {

@@ -1,6 +1,7 @@
 import type { BattleReport } from '../../battle/BattleReport';
 import type { EventDefine } from '../../core/EventDefine';
-import type { ClanApplyRecord, ClanDamageRecord } from './ClanRecords';
+import type { Int64 } from '../../net/pb/ProtoMessages';
+import type { ClanApplyRecord, ClanBossRobTargetRecord, ClanDamageRecord } from './ClanRecords';
 
 /** Points and damage of a boss challenge or rob. */
 export interface ClanBossFightResult {
@@ -37,6 +38,8 @@ declare module '../../core/EventPayloads' {
         [EventDefine.CLAN_EVENT.CLAN_BOSS_BATTLE_ROB_LIST]: [];
         [EventDefine.CLAN_EVENT.CLAN_BOSS_BATTLE_ROB_RECORD]: [];
         [EventDefine.CLAN_EVENT.CLAN_BOSS_RANK]: [];
+        [EventDefine.CLAN_EVENT.CLAN_BOSS_BATTLE_ROB]: [target: ClanBossRobTargetRecord];
+        [EventDefine.CLAN_EVENT.CLAN_BOSS_ON_BATTLE]: [battleId: Int64];
         [EventDefine.CLAN_EVENT.CLAN_GVG_INFO]: [];
         [EventDefine.CLAN_EVENT.CLAN_GVG_ROAD_INFO_UPDATE]: [];
         [EventDefine.CLAN_EVENT.CLAN_GVG_HISTORY_UPDATE]: [];

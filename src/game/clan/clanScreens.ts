@@ -3,6 +3,7 @@ import { LayerType } from '../../ui/framework/core/LayerType';
 import type { UIConfig } from '../../ui/framework/core/UIConfig';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
+import { ClanBossLayer } from './ClanBossLayer';
 import { ClanDonateLayer } from './ClanDonateLayer';
 import { ClanChangeNickLayer, ClanEditLayer, ClanHistoryLayer, ClanPhotoLayer } from './ClanIdentityLayers';
 import { ClanInfoLayer } from './ClanInfoLayer';
@@ -67,6 +68,19 @@ UIConfigList.register([
     popUp(UIType.ClanChangeNickLayer, ClanChangeNickLayer, 'ClanChangeNickLayerSkin', 'clan rename'),
     popUp(UIType.ClanPhotoLayer, ClanPhotoLayer, 'ClanPhotoLayerSkin', 'clan emblem'),
     popUp(UIType.ClanHistoryLayer, ClanHistoryLayer, 'ClanHistoryLayerSkin', 'clan history'),
+    // The world boss: a permanent scene page, also opened by its function key.
+    {
+        uiType: UIType.ClanBossLayer,
+        runtime: ClanBossLayer,
+        skinPath: 'clan/ClanBossLayerSkin',
+        layerType: LayerType.SceneLayer,
+        permanent: true,
+        atom: 'act_clan_boss',
+        name: 'clan boss',
+    },
     // The guild screens that battles open: "not built" records until the feature builds their classes.
     { uiType: UIType.ClanBossEndLayer, layerType: LayerType.PopUpLayer, name: 'clan boss result' },
+    { uiType: UIType.ClanBossPlunderLayer, layerType: LayerType.PopUpLayer, name: 'clan boss rob list' },
+    { uiType: UIType.ClanBossHistoryLayer, layerType: LayerType.PopUpLayer, name: 'clan boss rob history' },
+    { uiType: UIType.ClanBossRewardLayer, layerType: LayerType.PopUpLayer, name: 'clan boss rewards' },
 ]);
