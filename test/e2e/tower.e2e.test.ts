@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+    clickNth,
     clickText,
     drawnTexts,
     filled,
@@ -95,7 +96,11 @@ describe('the tower in the browser', () => {
         expect(await hook(page, 'tap', 'btnSweep')).toBe(true);
         await untilTrue(page, 'the sweep answered', async () => (await drawnTexts(page)).includes('免费扫荡剩余1次'));
         expect(game.received.map((r) => r.name)).toContain('GReqTowerSweep');
+        // the sweep's rewards pop up
+        await until(page, 'the sweep rewards', 'isOpen', 'ItemRewardLayer');
         await untilSettled(page);
+        await hook(page, 'close', 'ItemRewardLayer');
+        await untilClosed(page, 'the sweep rewards closed', 'ItemRewardLayer');
 
         // two tickets for gems
         expect(await hook(page, 'tap', 'btn_add')).toBe(true);
@@ -118,9 +123,9 @@ describe('the tower in the browser', () => {
         );
         expect(game.received.find((r) => r.name === 'GReqTowerEnergyBuy')?.msg).toEqual({ num: 2 });
 
-        // the preview of floor 2, as its cell's info button opens it, with its records; a replay plays inside it
+        // the preview of floor 2 (info buttons top to bottom: floors 9 to 1) with its records; a replay plays inside it
         game.clearReceived();
-        await hook(page, 'open', 'FantasyTowerPreviewLayer', { isConfirm: false, curStage: 2 });
+        await clickNth(page, 'btnInfo', 7);
         await until(page, 'the preview', 'isOpen', 'FantasyTowerPreviewLayer');
         await until(page, 'its records', 'exists', 'btn_share');
         await untilSettled(page);
