@@ -43,7 +43,6 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     GReqMagicTowerData: NO_FIELDS,
     GReqMagicTowerLevelRank: NO_FIELDS,
     GReqMagicTowerRoadInfo: NO_FIELDS,
-    GReqMyBattleRed: NO_FIELDS,
     GReqRedState: NO_FIELDS,
     GReqShareData: NO_FIELDS,
     GReqSpaceTimeAdventureInfo: NO_FIELDS,

@@ -1,4 +1,4 @@
-import type { GameAccounts } from './GameAccounts';
+import { GameAccounts } from './GameAccounts';
 import { GameServer } from './GameServer';
 import { RawGameClient } from './RawGameClient';
 
@@ -41,6 +41,12 @@ export class ServerKit {
         client.login(userId, this.startAt / 1000);
         await client.next('GResLogin');
         return client;
+    }
+
+    /** A client logged in as `userId`, the one account of a new server, holding `role`. */
+    async signedInWithRole(userId: number, role: Record<string, unknown>): Promise<RawGameClient> {
+        await this.start(GameAccounts.of({ offsetUtc: 8, firstNewRid: 100 }, { [userId]: { role } }));
+        return this.signedIn(userId);
     }
 
     async stop(): Promise<void> {

@@ -143,6 +143,8 @@ export class E2EHook {
                     stage: stage ? names.reduce((n, e) => n + stage.listenerCount(e), 0) : 0,
                 };
             },
+            // Sets a value of the `system` table as a flow needs it (a time window); false when the key is absent.
+            systemValue: (key: string, value: unknown) => E2EHook.systemValue(key, value),
             // Brings the daily reset forward: the main controller asks for the role information at its next tick.
             dailyReset: () => E2EHook.dailyReset(),
         };
@@ -158,6 +160,14 @@ export class E2EHook {
                 const id = (r.reiki_equip_id ?? r.item_id ?? r.itemId ?? r.magicId) as IdValue;
                 return { id: idKey(id), type, name: ConfigUtil.getLang(ReadConfig.item?.[String(type)]?.name) };
             });
+    }
+
+    private static systemValue(key: string, value: unknown): boolean {
+        const table = ReadConfig.getTable<{ key?: string; value?: unknown }>('system');
+        const row = table && Object.values(table).find((r) => r?.key === key);
+        if (!row) return false;
+        row.value = value;
+        return true;
     }
 
     /** Opens a screen by its id's name with params; false when the name or the screen is unknown. */

@@ -187,6 +187,7 @@ export class Player extends PlayerRoleFields {
         this.role_id = numberOf(roleId) ?? 0;
         this.offset_utc = numberOf(offsetUtc) ?? 0;
         UserDefault.setRoleId(this.role_id);
+        for (const m of PlayerMembers.list()) m.loginRole?.(this.memberOf(m) as never, this.role_id);
     }
 
     /** Copies the fields a role-information record carries; absent fields keep their values. */

@@ -11,6 +11,8 @@ export interface PlayerMember {
     readonly clean?: (data: never) => void;
     /** `Player.clearEvent` then drops its event listeners through this. */
     readonly clearEvent?: (data: never) => void;
+    /** `Player.setLoginRole` tells the member which role logged in. */
+    readonly loginRole?: (data: never, roleId: number) => void;
 }
 
 type MemberName = keyof Player & string;
@@ -26,6 +28,7 @@ export function member<K extends MemberName>(
         reset: boolean;
         clean?: (data: Player[K]) => void;
         clearEvent?: (data: Player[K]) => void;
+        loginRole?: (data: Player[K], roleId: number) => void;
     },
 ): PlayerMember {
     return { name, create: create as () => object, ...options };

@@ -29,6 +29,7 @@ import { herocomment } from './herocomment';
 import { herofashion } from './herofashion';
 import { heroshare } from './heroshare';
 import { invitation } from './invitation';
+import { league } from './league';
 import { lineup } from './lineup';
 import { login } from './login';
 import { magiccube } from './magiccube';
@@ -42,6 +43,7 @@ import { promotionOffers } from './promotionOffers';
 import { prophet } from './prophet';
 import { pubtask } from './pubtask';
 import { pvp } from './pvp';
+import { rainbow } from './rainbow';
 import { rank } from './rank';
 import { recharge } from './recharge';
 import { role } from './role';
@@ -102,6 +104,8 @@ export const FEATURES: readonly FeatureModule[] = [
     pvp,
     tower,
     champion,
+    league,
+    rainbow,
     rank,
     mail,
     notice,

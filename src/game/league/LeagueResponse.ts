@@ -1,69 +1,119 @@
+import { BattleManager } from '../../battle/BattleManager';
+import { type BattleReportMessage, playableReport } from '../../battle/BattleReport';
+import { BattleType } from '../../config/BattleType';
+import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { RedDot } from '../../data/RedDot';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { RankEntry } from '../rank/RankData';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
+import { RANK_PAGE_CAP } from './LadderRules';
 import { LeagueRequests } from './LeagueRequests';
 
-/** Handlers of the league messages; each logs its message until the feature fills it. */
+const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+const league = () => Player.instance().league_data;
+
+/** Handlers of the ladder war's replies. */
 export class LeagueResponse {
     /** GResLadderInfo */
-    static handleLadderInfo(msg: ProtoMessage): void {
-        Logger.log('LeagueResponse', 'handleLadderInfo', msg);
+    static handleLadderInfo(msg: Msg<'GResLadderInfo'>): void {
+        const d = league();
+        d.receiveLadderInfo();
+        d.changeSelfRank(msg.myRank);
+        d.refreshVSTimes(msg.battleTimes);
+        d.refreshBuyTimes(msg.hadBuyTimes, msg.buyTimes);
+        d.refreshVSPlayerData(msg.defends);
     }
 
     /** GResRefreshDefends */
-    static handleRefreshDefends(msg: ProtoMessage): void {
-        Logger.log('LeagueResponse', 'handleRefreshDefends', msg);
+    static handleRefreshDefends(msg: Msg<'GResRefreshDefends'>): void {
+        const d = league();
+        d.receiveLadderInfo();
+        d.refreshVSPlayerData(msg.defends);
     }
 
-    /** GResLadderChallenge */
-    static handleLadderChallenge(msg: ProtoMessage): void {
-        Logger.log('LeagueResponse', 'handleLadderChallenge', msg);
+    /**
+     * GResLadderChallenge: the challenge screen hears the reply before anything changes; the battle
+     * exists before `LADDER_DEFEND_START`, so the main screen finds it.
+     */
+    static handleLadderChallenge(msg: Msg<'GResLadderChallenge'>): void {
+        EventMgr.dispatch(EventDefine.LADDER_EVENT.BATTLE_RESULT, msg);
+        const d = league();
+        d.receiveLadderInfo();
+        d.changeSelfRank(msg.selfRank);
+        d.refreshVSPlayerData(msg.defends);
+        d.refreshVSTimes(msg.battleTimes);
+        const report = msg.report ? playableReport(msg.report, 'LeagueResponse') : null;
+        if (!report) return;
+        const mgr = BattleManager.instance();
+        try {
+            mgr.addBattle(
+                report,
+                mgr.createBattleSlot(BattleType.LADDER_DEFENDER),
+                msg as unknown as BattleReportMessage,
+            );
+        } catch (e) {
+            Logger.error('LeagueResponse', '天梯战报无法播放', (e as Error)?.message ?? e);
+            return;
+        }
+        EventMgr.dispatch(EventDefine.UI_CONTROL.LADDER_DEFEND_START);
     }
 
-    /** GResLadderOneKeyChallenge */
-    static handleLadderOneKeyChallenge(msg: ProtoMessage): void {
-        Logger.log('LeagueResponse', 'handleLadderOneKeyChallenge', msg);
+    /** GResLadderOneKeyChallenge: only the challenges left. */
+    static handleLadderOneKeyChallenge(msg: Msg<'GResLadderOneKeyChallenge'>): void {
+        league().refreshVSTimes(msg.battleTimes);
     }
 
     /** GResMyLadderBattleRecord */
-    static handleMyLadderBattleRecord(msg: ProtoMessage): void {
-        Logger.log('LeagueResponse', 'handleMyLadderBattleRecord', msg);
+    static handleMyLadderBattleRecord(msg: Msg<'GResMyLadderBattleRecord'>): void {
+        league().setMyRecords(msg.battleDefendInfo);
     }
 
     /** GResLadderReadReport */
-    static handleMyLadderBattleRecordRead(msg: ProtoMessage): void {
-        Logger.log('LeagueResponse', 'handleMyLadderBattleRecordRead', msg);
+    static handleMyLadderBattleRecordRead(_msg: Msg<'GResLadderReadReport'>): void {
+        league().markRecordsRead();
+        EventMgr.dispatch(EventDefine.LADDER_EVENT.FRESH_HISTORY_LIST);
     }
 
     /** GResHighLadderBattleRecord */
-    static handleHighLadderBattleRecord(msg: ProtoMessage): void {
-        Logger.log('LeagueResponse', 'handleHighLadderBattleRecord', msg);
+    static handleHighLadderBattleRecord(msg: Msg<'GResHighLadderBattleRecord'>): void {
+        league().setHighRecords(msg.battleDefendInfo);
+        EventMgr.dispatch(EventDefine.LADDER_EVENT.FRESH_HISTORY_LIST);
     }
 
-    /** GResLadderRank */
+    /**
+     * GResLadderRank: page 1 starts the board afresh; the next page is asked while the server marks
+     * more, until an empty page or the page cap, and the screens redraw once at the end.
+     */
     static rankLadderList(msg: Msg<'GResLadderRank'>): void {
         const rank = Player.instance().rank_data;
-        const page = Number(msg.page) || 0;
+        const page = int(msg.page);
         rank.rank_ladder_self = (msg.selfData ?? {}) as RankEntry;
         if (page <= 1) rank.rank_ladder_list = [];
         rank.rank_ladder_list.push(...(msg.list as RankEntry[]));
-        if ((Number(msg.sendStatus) || 0) < 1) LeagueRequests.ladderRank({ page: page + 1 });
-        else EventMgr.dispatch(EventDefine.RANK_EVENT.UPDATE_LIST, RankTopThreeLayerType.LADDER);
+        const more = int(msg.sendStatus) < 1;
+        if (more && msg.list.length > 0 && page < RANK_PAGE_CAP) {
+            LeagueRequests.ladderRank({ page: page + 1 });
+            return;
+        }
+        if (more) Logger.warn('LeagueResponse', '天梯排行分页未结束即停止', page, msg.list.length);
+        EventMgr.dispatch(EventDefine.RANK_EVENT.UPDATE_LIST, RankTopThreeLayerType.LADDER);
     }
 
     /** GResBuyTimes */
-    static handleBuyTimes(msg: ProtoMessage): void {
-        Logger.log('LeagueResponse', 'handleBuyTimes', msg);
+    static handleBuyTimes(msg: Msg<'GResBuyTimes'>): void {
+        const d = league();
+        d.receiveLadderInfo();
+        d.refreshVSTimes(msg.battleTimes);
+        d.refreshBuyTimes(msg.hadBuyTimes, msg.buyTimes);
     }
 
-    /** GResLadderLineUpData */
-    static handleLadderLineUpData(msg: ProtoMessage): void {
-        Logger.log('LeagueResponse', 'handleLadderLineUpData', msg);
+    /** GResLadderLineUpData: for the challenge screen. */
+    static handleLadderLineUpData(msg: Msg<'GResLadderLineUpData'>): void {
+        EventMgr.dispatch(EventDefine.LADDER_EVENT.LINE_UP, msg);
     }
 
     /** GResLikeList */
@@ -74,13 +124,14 @@ export class LeagueResponse {
         EventMgr.dispatch(EventDefine.LADDER_EVENT.REFRESH_HERO_TEMPLE);
     }
 
-    /** GResBeLikeSuperior */
-    static beLikeSuperior(msg: ProtoMessage): void {
-        Logger.log('LeagueResponse', 'beLikeSuperior', msg);
-    }
+    /** GResBeLikeSuperior: the player was liked; nothing follows. */
+    static beLikeSuperior(_msg: Msg<'GResBeLikeSuperior'>): void {}
 
-    /** GResMyBattleRed */
-    static handleRedDotList(msg: ProtoMessage): void {
-        Logger.log('LeagueResponse', 'handleRedDotList', msg);
+    /** GResMyBattleRed: switches on the badges the server names; others stay as they are. */
+    static handleRedDotList(msg: Msg<'GResMyBattleRed'>): void {
+        for (const key of msg.redList) {
+            RedDot.setDataAndNode(int(key), true);
+            Logger.log(ConfigUtil.getLang(47321) + key);
+        }
     }
 }

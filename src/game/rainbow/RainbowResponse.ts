@@ -1,20 +1,55 @@
+import { BattleManager } from '../../battle/BattleManager';
+import { type BattleReportMessage, playableReport } from '../../battle/BattleReport';
+import type { RainbowSlot } from '../../battle/slots/RainbowSlot';
+import { BattleType } from '../../config/BattleType';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
 
-/** Handlers of the rainbow messages; each logs its message until the feature fills it. */
+const rainbow = () => Player.instance().rainbow_data;
+
+/** Handlers of the rainbow temple's replies. */
 export class RainbowResponse {
     /** GResRainbowInfo */
-    static handleRainbowInfo(msg: ProtoMessage): void {
-        Logger.log('RainbowResponse', 'handleRainbowInfo', msg);
+    static handleRainbowInfo(msg: Msg<'GResRainbowInfo'>): void {
+        const d = rainbow();
+        d.receiveRainbowInfo();
+        d.refreshVSPlayerData(msg.slots);
+        d.changeSelfRank(msg.rank);
+        d.refreshBattleCD(msg.rainbowCd);
     }
 
-    /** GResRainbowChallenge */
-    static handleRainbowChallenge(msg: ProtoMessage): void {
-        Logger.log('RainbowResponse', 'handleRainbowChallenge', msg);
+    /**
+     * GResRainbowChallenge: the battle first, then its start and the result for the challenge view;
+     * the seats and the cool-down are the new ones while the battle plays. The rank stays.
+     */
+    static handleRainbowChallenge(msg: Msg<'GResRainbowChallenge'>): void {
+        const report = msg.report ? playableReport(msg.report, 'RainbowResponse') : null;
+        if (report) {
+            const mgr = BattleManager.instance();
+            const slot = mgr.createBattleSlot(BattleType.RAINBOW_ATTACKER) as RainbowSlot | null;
+            if (slot) {
+                slot.my_type = msg.myType;
+                slot.report = msg.report;
+            }
+            try {
+                mgr.addBattle(report, slot, msg as unknown as BattleReportMessage);
+            } catch (e) {
+                Logger.error('RainbowResponse', '彩虹神殿战报无法播放', (e as Error)?.message ?? e);
+            }
+        }
+        EventMgr.dispatch(EventDefine.UI_CONTROL.RAINBOW_BATTLE_START);
+        EventMgr.dispatch(EventDefine.RAINBOW_EVENT.BATTLE_RESULT, msg.report, msg.myType);
+        const d = rainbow();
+        d.receiveRainbowInfo();
+        d.refreshVSPlayerData(msg.slots);
+        d.refreshBattleCD(msg.rainbowCd);
     }
 
-    /** GResRainbowRecord */
-    static handleRainbowRecord(msg: ProtoMessage): void {
-        Logger.log('RainbowResponse', 'handleRainbowRecord', msg);
+    /** GResRainbowRecord: for the record pop-up; nothing is stored. */
+    static handleRainbowRecord(msg: Msg<'GResRainbowRecord'>): void {
+        EventMgr.dispatch(EventDefine.RAINBOW_EVENT.RECEIVE_RECORD, msg.records);
     }
 }

@@ -5155,12 +5155,72 @@ export interface GResInviteUseCode {
     used?: number;
 }
 
+export interface LadderRoleInfo {
+    readonly [messageName]?: 'LadderRoleInfo';
+    rid?: Int64;
+    nick?: string;
+    imageId?: Int64;
+    headId?: number;
+    borderId?: number;
+    level?: number;
+    serverId?: number;
+    ladderRank?: number;
+    fight?: Int64;
+    clanName?: string;
+}
+
+export interface LadderDefender {
+    readonly [messageName]?: 'LadderDefender';
+    rank?: number;
+    roleInfo?: LadderRoleInfo;
+}
+
+export interface LadderMyRecord {
+    readonly [messageName]?: 'LadderMyRecord';
+    battleId?: Int64;
+    battleType?: number;
+    isWin?: number;
+    battleTime?: Int64;
+    oldRank?: number;
+    newRank?: number;
+    isRead?: number;
+    defendInfo?: LadderRoleInfo;
+}
+
+export interface LadderHighRecord {
+    readonly [messageName]?: 'LadderHighRecord';
+    battleId?: Int64;
+    battleTime?: Int64;
+    winTeam?: Int64;
+    attackInfo?: LadderRoleInfo;
+    defendInfo?: LadderRoleInfo;
+}
+
+export interface LadderLineUpHero {
+    readonly [messageName]?: 'LadderLineUpHero';
+    pos?: number;
+    heroId?: Int64;
+    heroType?: number;
+    level?: number;
+    star?: number;
+}
+
 export interface GReqLadderChallenge {
     readonly [messageName]?: 'GReqLadderChallenge';
+    defendId?: Int64;
 }
 
 export interface GResLadderChallenge {
     readonly [messageName]?: 'GResLadderChallenge';
+    code?: number;
+    selfRank?: number;
+    defends: LadderDefender[];
+    battleTimes?: number;
+    report?: BattleReport;
+    battleResult?: number;
+    rankUp?: boolean;
+    defend_rank?: number;
+    reward: RewardItem[];
 }
 
 export interface GReqLadderInfo {
@@ -5169,18 +5229,29 @@ export interface GReqLadderInfo {
 
 export interface GResLadderInfo {
     readonly [messageName]?: 'GResLadderInfo';
+    myRank?: number;
+    battleTimes?: number;
+    hadBuyTimes?: number;
+    buyTimes?: number;
+    defends: LadderDefender[];
 }
 
 export interface GReqLadderLineUpData {
     readonly [messageName]?: 'GReqLadderLineUpData';
+    rid?: Int64;
 }
 
 export interface GResLadderLineUpData {
     readonly [messageName]?: 'GResLadderLineUpData';
+    code?: number;
+    fight?: Int64;
+    heroData: LadderLineUpHero[];
+    formationId?: number;
 }
 
 export interface GReqLikeSuperior {
     readonly [messageName]?: 'GReqLikeSuperior';
+    rank?: number;
 }
 
 export interface GResBeLikeSuperior {
@@ -5189,14 +5260,19 @@ export interface GResBeLikeSuperior {
 
 export interface GResBuyTimes {
     readonly [messageName]?: 'GResBuyTimes';
+    battleTimes?: number;
+    hadBuyTimes?: number;
+    buyTimes?: number;
 }
 
 export interface GResHighLadderBattleRecord {
     readonly [messageName]?: 'GResHighLadderBattleRecord';
+    battleDefendInfo: LadderHighRecord[];
 }
 
 export interface GResLadderOneKeyChallenge {
     readonly [messageName]?: 'GResLadderOneKeyChallenge';
+    battleTimes?: number;
 }
 
 export interface GResLadderRank {
@@ -5228,14 +5304,17 @@ export interface GResLikeList {
 
 export interface GResMyBattleRed {
     readonly [messageName]?: 'GResMyBattleRed';
+    redList: number[];
 }
 
 export interface GResMyLadderBattleRecord {
     readonly [messageName]?: 'GResMyLadderBattleRecord';
+    battleDefendInfo: LadderMyRecord[];
 }
 
 export interface GResRefreshDefends {
     readonly [messageName]?: 'GResRefreshDefends';
+    defends: LadderDefender[];
 }
 
 export interface GReqInit {
@@ -8236,12 +8315,49 @@ export interface GResPvpBattleHistory {
     readonly [messageName]?: 'GResPvpBattleHistory';
 }
 
+export interface RainbowNpc {
+    readonly [messageName]?: 'RainbowNpc';
+    type?: number;
+    star?: number;
+    skillShow?: string;
+    passiveSkillShow?: string;
+}
+
+export interface RainbowSlotInfo {
+    readonly [messageName]?: 'RainbowSlotInfo';
+    id?: number;
+    type?: number;
+    pos?: number;
+    evolution?: number;
+    rid?: Int64;
+    name?: string;
+    imageId?: Int64;
+    level?: number;
+    headId?: number;
+    borderId?: number;
+    npcList: RainbowNpc[];
+}
+
+export interface RainbowRecordInfo {
+    readonly [messageName]?: 'RainbowRecordInfo';
+    battleId?: Int64;
+    time?: Int64;
+    evolution?: number;
+    battleLog?: BattleLog;
+}
+
 export interface GReqRainbowChallenge {
     readonly [messageName]?: 'GReqRainbowChallenge';
+    id?: number;
+    evolution?: number;
 }
 
 export interface GResRainbowChallenge {
     readonly [messageName]?: 'GResRainbowChallenge';
+    report?: BattleReport;
+    myType?: number;
+    slots: RainbowSlotInfo[];
+    rainbowCd?: Int64;
 }
 
 export interface GReqRainbowInfo {
@@ -8250,14 +8366,19 @@ export interface GReqRainbowInfo {
 
 export interface GResRainbowInfo {
     readonly [messageName]?: 'GResRainbowInfo';
+    slots: RainbowSlotInfo[];
+    rank?: number;
+    rainbowCd?: Int64;
 }
 
 export interface GReqRainbowRecord {
     readonly [messageName]?: 'GReqRainbowRecord';
+    id?: number;
 }
 
 export interface GResRainbowRecord {
     readonly [messageName]?: 'GResRainbowRecord';
+    records: RainbowRecordInfo[];
 }
 
 export interface RankRecord {
@@ -10751,6 +10872,11 @@ export interface ProtoMessages {
     GResInviteReward: GResInviteReward;
     GReqInviteUseCode: GReqInviteUseCode;
     GResInviteUseCode: GResInviteUseCode;
+    LadderRoleInfo: LadderRoleInfo;
+    LadderDefender: LadderDefender;
+    LadderMyRecord: LadderMyRecord;
+    LadderHighRecord: LadderHighRecord;
+    LadderLineUpHero: LadderLineUpHero;
     GReqLadderChallenge: GReqLadderChallenge;
     GResLadderChallenge: GResLadderChallenge;
     GReqLadderInfo: GReqLadderInfo;
@@ -11306,6 +11432,9 @@ export interface ProtoMessages {
     GResPvpPlayerRefresh: GResPvpPlayerRefresh;
     GResPvpBattleEnd: GResPvpBattleEnd;
     GResPvpBattleHistory: GResPvpBattleHistory;
+    RainbowNpc: RainbowNpc;
+    RainbowSlotInfo: RainbowSlotInfo;
+    RainbowRecordInfo: RainbowRecordInfo;
     GReqRainbowChallenge: GReqRainbowChallenge;
     GResRainbowChallenge: GResRainbowChallenge;
     GReqRainbowInfo: GReqRainbowInfo;

@@ -658,6 +658,9 @@ export const UIType = Object.freeze({
     TestHeroAction: 680,
     // championshipsCore block
     ChampionMyBattle: 720,
+    // ladderAndRainbowTemple
+    LadderWarMainLayer: 740,
+    RainbowMainLayer: 741,
     // dungeon block
     DungeonLayer: 920,
     // ranks and palace block

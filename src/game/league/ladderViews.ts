@@ -1,0 +1,32 @@
+import type { Container } from 'pixi.js';
+import type { List } from '../../engine/ui/list/List';
+import type { UIBase } from '../../ui/framework/base/UIBase';
+import type { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { ListUtil } from '../../ui/framework/util/ListUtil';
+
+interface LineupChooser {
+    openWindow(title: number, confirm: number, types: number | number[], cb: (() => void) | null): void;
+}
+
+/** The line-up screen for a battle type, with its title and confirm texts; `cb` runs on its confirm. */
+export function openLineup(title: number, confirm: number, battleType: number, cb: (() => void) | null): void {
+    const chooser = ViewManager.instance.showView(UIType.HeroSelectLayer) as unknown as LineupChooser | undefined;
+    chooser?.openWindow?.(title, confirm, battleType, cb);
+}
+
+/** A list whose rows are not selectable: only their buttons act. */
+export function buttonRows(owner: UIBase, list: List, cell: typeof UIItemRenderBase): ListUtil {
+    const rows = new ListUtil(ListUtil.TYPE_LIST, list, cell, [owner]);
+    rows.handler = owner;
+    rows.checkHandler = () => false;
+    return rows;
+}
+
+/** A pop-up's frame: the adaptive size, a dark backdrop that closes it on a tap, its content scaled to the height. */
+export function popUpFrame(screen: UIBase, content: Container): void {
+    screen.resetWidthHeight();
+    screen.addBlackBackground(true, 0.7);
+    screen.adaptationScale(content);
+}
