@@ -236,6 +236,9 @@ export class GodArmsLayer extends GodArmsPopup {
                 UIMenuItemSkill.createData({ skill_type: first.id, skill_level: first.lv, isShowLblName: false }),
             );
             cell.interactiveChildren = false;
+            // the cell turns about its centre
+            cell.position.set(45, 45);
+            cell.scale.set(1.3);
             Tools.setGrayAuto(cell, lv < num(row.corelv));
             host.addChild(cell);
             this.skillCells.push(cell);
@@ -316,6 +319,7 @@ export class GodArmsFightingLayer extends GodArmsPopup {
         this.open();
         const p = (this.params ?? {}) as { base?: unknown; all?: unknown };
         const set = (name: string, text: string) => this.setText(name, text);
+        set('lbl_title', ConfigUtil.getLang(15));
         set('lbl_base_title', ConfigUtil.getLang(77853));
         set('lbl_all_title', ConfigUtil.getLang(77854));
         set('lbl_share_title', ConfigUtil.getLang(77855));
