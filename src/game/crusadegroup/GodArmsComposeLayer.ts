@@ -207,8 +207,7 @@ export class GodArmsOneKeyComposeLayer extends GodArmsPopup {
         this.trail = next;
         this.current = sbId;
         const mark = this.part<DisplayObject>('spr_select');
-        const last = this.part<DisplayObject>(`btn_trail_${this.trail.length}`);
-        if (mark && last) mark.x = last.x - 4;
+        if (mark) Object.assign(mark, { left: 30 + (this.trail.length - 1) * 98 - 4 });
         this.clearCells();
         this.trailCells = [];
         this.trail.forEach((id, i) => {
@@ -263,7 +262,8 @@ export class GodArmsOneKeyComposeLayer extends GodArmsPopup {
         const btn = this.part<Group>(`btn_mat_${place}`);
         if (!btn) return;
         btn.visible = true;
-        btn.x = 280 - 55 + (k - (n + 1) / 2) * 110;
+        // the skin lays the places out by `left`
+        Object.assign(btn, { left: 280 - 55 + (k - (n + 1) / 2) * 110 });
         this.matItems[place - 1] = itemType;
         this.cell(this.part(`group_mat_${place}`), itemType);
         const l = this.setText(`lbl_mat_${place}`, `${held}/${need}`);
