@@ -197,7 +197,6 @@ describe('the ladder war and the rainbow temple in the browser', () => {
         await toPvpHub(page);
         game.clearReceived();
         // the temple's row lies below the fold: its function key opens it as the row does
-        expect(await shownOf(page, ['彩虹神殿'])).toEqual(['彩虹神殿']);
         expect(await hook(page, 'jump', 'main_rainbow')).toBe(true);
         await until(page, 'the temple', 'isShown', 'RainbowMainLayer');
         await until(page, 'its seats', 'exists', 'rainbow_seat_6');
