@@ -143,6 +143,9 @@ export function buildCrusadeMap(): CrusadeMapFiles {
     };
 }
 
+/** Language id of a farmed town's god-arms output. */
+const SHENBIN_DES_LANG = 77750;
+
 /** One `crusadegroupbuild` row for each area level, building level and fight kind. */
 export function buildRows(): Record<string, Record<string, number>> {
     const rows: Record<string, Record<string, number>> = {};
@@ -158,7 +161,8 @@ export function buildRows(): Record<string, Record<string, number>> {
                     name: type === 3 ? BOSS_NAME_LANG : BUILD_NAME_LANG[b - 1],
                     cream_output: a * 2 + b,
                     defend_is: b >= 3 ? 1 : 0,
-                    defend_star: 5 + Math.floor(b / 3),
+                    defend_star: 4 + Math.floor(b / 3),
+                    shenbing_des: SHENBIN_DES_LANG,
                     cost_energy: 5 + b,
                     battletype: type === 1 ? 34 : 35,
                     building_type: b >= 5 ? 2 : 1,

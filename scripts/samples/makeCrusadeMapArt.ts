@@ -109,6 +109,15 @@ paint(
     (x, y) => (x < 36 && Math.abs(y - 19.5) <= 6) || (x >= 30 && Math.abs(y - 19.5) <= (59 - x) * 0.7),
 );
 hub['crusade-group_spr-location'] = arrow;
+// the town list: the default town picture and the give-up button, idle and waiting
+hub['crusade-group_spr-town-icon-1'] = building(3);
+const giveup = (fill: number) => {
+    const png = new PngWriter(80, 44);
+    paint(png, fill, (x, y) => x > 2 && x < 77 && y > 2 && y < 41);
+    return png;
+};
+hub['crusade-group_btn-giveup'] = giveup(0xa04a2aff);
+hub['crusade-group_btn-giveup-4'] = giveup(0x7a7a7aff);
 
 mkdirSync(mapDir, { recursive: true });
 mkdirSync(hubDir, { recursive: true });

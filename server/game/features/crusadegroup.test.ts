@@ -121,8 +121,8 @@ describe('the crusade war stand-in', () => {
         expect(moved.territory).toEqual({ id: 13578, heroId: 1001 });
         const towns = await ask(c, 'GReqTerritory', 'GResTerritory');
         expect(towns.territory).toEqual([
-            { id: 13577, heroId: 0 },
-            { id: 13578, heroId: 1001 },
+            { id: 13577, heroId: 0, element: 1 },
+            { id: 13578, heroId: 1001, element: 1 },
         ]);
 
         // a give-up empties the tile for everybody; a collect brings the output and fills the bag

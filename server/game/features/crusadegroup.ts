@@ -28,7 +28,7 @@ export interface CrusadeGroupState {
     lastOccupationId: number;
     boxes: Array<{ boxId: number; heroId: number; physicalStrength: number }>;
     marks: Array<{ territoryId: number; name: string }>;
-    towns: Array<{ id: number; heroId: number }>;
+    towns: Array<{ id: number; heroId: number; element?: number }>;
     /** Role id of the holder of tiles that are not the player's. */
     otherHolder: number;
     territories: Array<{ id: number; own: boolean }>;
@@ -173,7 +173,7 @@ function fight(ctx: FeatureContext, s: CrusadeGroupState, msg: ProtoMessage): vo
         ctx.reply({ territoryId, report, bossDamage: s.bossDamage, bossTotalDamage: total, start: [1, 1, 0] });
         return;
     }
-    if (!s.towns.some((t) => t.id === territoryId)) s.towns.push({ id: territoryId, heroId: 0 });
+    if (!s.towns.some((t) => t.id === territoryId)) s.towns.push({ id: territoryId, heroId: 0, element: 1 });
     const tile = { id: territoryId, own: true };
     s.territories = [...s.territories.filter((t) => t.id !== territoryId), tile];
     s.lastOccupationId = territoryId;

@@ -12,6 +12,9 @@ import { CrusadeGroupMapLayer } from './CrusadeGroupMapLayer';
 import { CrusadeGroupRenameLayer } from './CrusadeGroupRenameLayer';
 import { CrusadeGroupSignUpLayer } from './CrusadeGroupSignUpLayer';
 import { CrusadeGroupTipLayer } from './CrusadeGroupTipLayer';
+import { CrusadeGroupTownInfoLayer } from './CrusadeGroupTownInfoLayer';
+import { CrusadeGroupTownLayer } from './CrusadeGroupTownLayer';
+import { CrusadeGroupTownListLayer } from './CrusadeGroupTownListLayer';
 
 // The crusade group's screens; records without class stay "not built" until their screens are.
 UIConfigList.register([
@@ -54,7 +57,34 @@ UIConfigList.register([
     { uiType: UIType.CrusadeGroupRewardLayer, layerType: LayerType.PopUpLayer, name: 'crusade rewards' },
     { uiType: UIType.CrusadeGroupTileInfoLayer, layerType: LayerType.PopUpLayer, name: 'crusade tile panel' },
     { uiType: UIType.CrusadeGroupMapThumbnailLayerSkin, layerType: LayerType.PopUpLayer, name: 'crusade small map' },
-    { uiType: UIType.CrusadeGroupTownLayer, layerType: LayerType.PopUpLayer, name: 'crusade towns' },
+    {
+        uiType: UIType.CrusadeGroupTownLayer,
+        runtime: CrusadeGroupTownLayer,
+        skinPath: 'crusadegroup/CrusadeGroupTownLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade towns',
+    },
+    {
+        uiType: UIType.CrusadeGroupTownListLayer,
+        runtime: CrusadeGroupTownListLayer,
+        skinPath: 'crusadegroup/CrusadeGroupTownListLayerSkin',
+        layerType: LayerType.InnerLayer,
+        parent: UIType.CrusadeGroupTownLayer,
+        name: 'crusade own towns',
+    },
+    {
+        uiType: UIType.CrusadeGroupTownNobilityLayer,
+        layerType: LayerType.InnerLayer,
+        parent: UIType.CrusadeGroupTownLayer,
+        name: 'crusade nobility',
+    },
+    {
+        uiType: UIType.CrusadeGroupTownInfoLayer,
+        runtime: CrusadeGroupTownInfoLayer,
+        skinPath: 'crusadegroup/CrusadeGroupTownInfoLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade garrison',
+    },
     { uiType: UIType.CrusadeGroupRankLayer, layerType: LayerType.PopUpLayer, name: 'crusade ranks' },
     { uiType: UIType.CrusadeGroupMemberLayer, layerType: LayerType.PopUpLayer, name: 'crusade members' },
     { uiType: UIType.CrusadeGroupSetOffLayer, layerType: LayerType.PopUpLayer, name: 'crusade hero boxes' },

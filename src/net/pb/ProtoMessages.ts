@@ -2269,6 +2269,8 @@ export interface TownInfo {
     readonly [messageName]?: 'TownInfo';
     id?: number;
     heroId?: Int64;
+    occupiedId?: number;
+    element?: number;
 }
 
 export interface DefendHero {

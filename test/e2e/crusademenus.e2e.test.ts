@@ -1,0 +1,95 @@
+import { readFileSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hook, type Stand, shots, signInDemo, startStand, until, untilSettled, untilTrue } from './support/flow.ts';
+
+const shot = shots('crusademenus-');
+const DEMO = 10001;
+const FIXTURE = new URL('../../server/game/fixtures/crusadegroup.json', import.meta.url);
+/** A farmable town (building level 5) beside the demo war's two. */
+const FARM_TOWN = 13424;
+
+describe('the crusade menus in the browser', () => {
+    let stand: Stand;
+    let game: Stand['game'];
+    let browser: Browser;
+    let url: string;
+
+    beforeAll(async () => {
+        stand = await startStand();
+        ({ browser, game, url } = stand);
+    });
+
+    afterAll(async () => {
+        await stand?.stop();
+    });
+
+    it('lists the own towns, queues and revokes a give-up, sets a garrison and finds a town', async () => {
+        const war = JSON.parse(readFileSync(FIXTURE, 'utf8'));
+        war.towns.push({ id: FARM_TOWN, heroId: 0, element: 1 });
+        war.territories.push({ id: FARM_TOWN, own: true });
+        (game.accounts.account(DEMO) as { crusadeGroup?: unknown }).crusadeGroup = war;
+        const { page, errors } = await signInDemo(browser, url);
+        await untilTrue(page, 'the war info', async () => game.received.some((r) => r.name === 'GReqCrusadeGroupMain'));
+        await untilSettled(page);
+        expect(await hook(page, 'jump', 'main_crusade_group')).toBe(true);
+        await until(page, 'the hub', 'isOpen', 'CrusadeGroupMainLayer');
+        await until(page, 'the nobility button', 'exists', 'btn_nobility');
+        await untilSettled(page);
+
+        expect(await hook(page, 'tap', 'btn_nobility')).toBe(true);
+        await until(page, 'the town screen', 'isOpen', 'CrusadeGroupTownLayer');
+        await until(page, 'a town cell', 'exists', 'lbl_town_name');
+        await untilSettled(page);
+        expect(await hook(page, 'text', 'lbl_title')).toBe('我的城池');
+        // the level-5 town leads
+        expect(await hook<unknown[]>(page, 'boxes', 'lbl_town_name')).toHaveLength(3);
+        expect(await hook(page, 'text', 'lbl_town_level')).toBe('V');
+        await shot(page, '1-towns');
+
+        // give up the first town: the dialog, then the countdown in parentheses; the same button revokes
+        expect(await hook(page, 'tap', 'btn_giveup')).toBe(true);
+        await until(page, 'the give-up dialog', 'isOpen', 'ConfirmLayerUI');
+        await untilSettled(page);
+        expect(await hook(page, 'tap', 'btn_confirm')).toBe(true);
+        await untilTrue(page, 'the countdown', async () =>
+            /^\(.+\)$/.test((await hook<string>(page, 'text', 'lbl_town_time')) ?? ''),
+        );
+        await untilSettled(page);
+        await shot(page, '2-giveup');
+        expect(await hook(page, 'tap', 'btn_giveup')).toBe(true);
+        await untilTrue(page, 'revoked', async () => !(await hook(page, 'exists', 'lbl_town_time')));
+        expect(await hook(page, 'isOpen', 'ConfirmLayerUI')).toBe(false);
+
+        // the garrison: the hero guarding the other town is offered in use; choose it and confirm
+        expect(await hook(page, 'tap', 'btn_farm')).toBe(true);
+        await until(page, 'the garrison screen', 'isOpen', 'CrusadeGroupTownInfoLayer');
+        await until(page, 'a candidate', 'exists', 'lbl_use');
+        await untilSettled(page);
+        expect(await hook(page, 'text', 'lbl_use')).toBe('驻守中');
+        await shot(page, '3-garrison');
+        expect(await hook(page, 'tap', 'btn_item')).toBe(true);
+        await untilSettled(page);
+        await shot(page, '4-chosen');
+        expect(await hook(page, 'tap', 'btn_confirm')).toBe(true);
+        await untilTrue(page, 'the garrison sent', async () => game.received.some((r) => r.name === 'GReqDevelopment'));
+        await untilTrue(
+            page,
+            'the garrison screen closed',
+            async () => !(await hook(page, 'isOpen', 'CrusadeGroupTownInfoLayer')),
+        );
+        await untilSettled(page);
+        await shot(page, '5-guarded');
+
+        // find closes the town screen and moves the map there
+        expect(await hook(page, 'tap', 'btn_find')).toBe(true);
+        await untilTrue(
+            page,
+            'the town screen closed',
+            async () => !(await hook(page, 'isOpen', 'CrusadeGroupTownLayer')),
+        );
+        await untilSettled(page);
+        await shot(page, '6-found');
+        expect(errors).toEqual([]);
+    });
+});
