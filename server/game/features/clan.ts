@@ -231,7 +231,10 @@ function warInfo(c: Ctx): ProtoMessage {
     };
 }
 
-const report = (c: Ctx) => missionReport(c.ctx, true);
+/** Battle types the client plays these reports as. */
+const CLAN_MISSION_BATTLE = 5;
+const CLAN_BOSS_BATTLE = 8;
+const report = (c: Ctx, battleType: number) => ({ ...missionReport(c.ctx, true), battleType });
 
 type Answer = (c: Ctx, msg: Rec) => ProtoMessage | null | undefined;
 
@@ -366,7 +369,7 @@ const ANSWERS: Partial<Record<RequestName, Answer>> = {
         m.leftCount = Math.max(0, m.leftCount - 1);
         m.attackCount += 1;
         m.bossHp = Math.max(0, m.bossHp - 1500);
-        return { report: report(c), isAwarded: false, list: [{ type: 901301, num: 30 }] };
+        return { report: report(c, CLAN_MISSION_BATTLE), isAwarded: false, list: [{ type: 901301, num: 30 }] };
     },
 
     // outside a guild no round runs
@@ -384,7 +387,7 @@ const ANSWERS: Partial<Record<RequestName, Answer>> = {
         b.challengeCount += 1;
         b.challengeCd = c.nowS + CHALLENGE_CD_S;
         return {
-            report: report(c),
+            report: report(c, CLAN_BOSS_BATTLE),
             challengeCount: b.challengeCount,
             challengeCd: b.challengeCd,
             addPoint: b.challengePoint,
@@ -396,7 +399,13 @@ const ANSWERS: Partial<Record<RequestName, Answer>> = {
         const b = c.s.boss;
         b.robCount += 1;
         b.robCd = c.nowS + ROB_CD_S;
-        return { report: report(c), robCount: b.robCount, robCd: b.robCd, addPoint: b.robPoint, damage: 0 };
+        return {
+            report: report(c, CLAN_BOSS_BATTLE),
+            robCount: b.robCount,
+            robCd: b.robCd,
+            addPoint: b.robPoint,
+            damage: 0,
+        };
     },
     GReqScanRobHis: (c) => ({ records: c.s.robHistory }),
     GReqReadNewRecord: (c) => {
