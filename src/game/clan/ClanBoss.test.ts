@@ -13,10 +13,16 @@ import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ClanBossLayer, ClanBossRankCell, StageType as S } from './ClanBossLayer';
+import type { ClanBossPlunderCell, ClanBossPlunderLayer } from './ClanBossPlunderLayer';
 import './clanFeature';
 
 const NOW = 1_800_000_000;
-const SKINS = ['clan/ClanBossLayerSkin', 'clan/ClanBossRankCell'];
+const SKINS = [
+    'clan/ClanBossLayerSkin',
+    'clan/ClanBossRankCell',
+    'clan/ClanBossPlunderLayerSkin',
+    'clan/ClanBossPlunderCell',
+];
 const clan = () => Player.instance().clan_data;
 const round = (o: Partial<ReturnType<typeof clan>['clan_boss_info']>) =>
     Object.assign(clan().clan_boss_info, {
@@ -188,5 +194,37 @@ describe('the boss screen', () => {
         expect(screen.group_ping.children).toHaveLength(1);
         expect(screen.battleBossGroup.children).toHaveLength(1);
         expect(screen.isDelayEventExist(screen.onTick)).toBe(true);
+    });
+});
+
+describe('the rob list', () => {
+    it('lists the stored targets; a confirmed rob sends the target’s id from the boss page and closes the list', async () => {
+        round({ stage: S.ST_ROB });
+        clan().clan_boss_plunder_list = [
+            {
+                rid: 940001,
+                serverId: 2,
+                nick: '风行',
+                clanName: '晨曦之翼',
+                point: 1500,
+                rank: 2,
+                fighting: 8800,
+                heros: [],
+            },
+        ];
+        await kit.open<ClanBossLayer>(UIType.ClanBossLayer);
+        const list = await kit.open<ClanBossPlunderLayer>(UIType.ClanBossPlunderLayer);
+        await ScreenTestKit.frames(2);
+        const cell = list.list_view.children[0] as unknown as ClanBossPlunderCell;
+        expect([cell.lbl_name.text, cell.lbl_clan_name.text, cell.lbl_point.text]).toEqual([
+            '[S2]风行',
+            '公会：晨曦之翼',
+            '1500',
+        ]);
+        kit.sent.length = 0;
+        EventMgr.dispatch(EventDefine.CLAN_EVENT.CLAN_BOSS_BATTLE_ROB, clan().clan_boss_plunder_list[0]!);
+        await ScreenTestKit.frames(2);
+        expect(kit.sent).toEqual([['GReqRobOtherRole', { rid: 940001 }]]);
+        expect(ViewManager.instance.hasOpen(UIType.ClanBossPlunderLayer)).toBeFalsy();
     });
 });

@@ -4,6 +4,7 @@ import type { UIConfig } from '../../ui/framework/core/UIConfig';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ClanBossLayer } from './ClanBossLayer';
+import { ClanBossPlunderLayer } from './ClanBossPlunderLayer';
 import { ClanDonateLayer } from './ClanDonateLayer';
 import { ClanChangeNickLayer, ClanEditLayer, ClanHistoryLayer, ClanPhotoLayer } from './ClanIdentityLayers';
 import { ClanInfoLayer } from './ClanInfoLayer';
@@ -68,6 +69,7 @@ UIConfigList.register([
     popUp(UIType.ClanChangeNickLayer, ClanChangeNickLayer, 'ClanChangeNickLayerSkin', 'clan rename'),
     popUp(UIType.ClanPhotoLayer, ClanPhotoLayer, 'ClanPhotoLayerSkin', 'clan emblem'),
     popUp(UIType.ClanHistoryLayer, ClanHistoryLayer, 'ClanHistoryLayerSkin', 'clan history'),
+    popUp(UIType.ClanBossPlunderLayer, ClanBossPlunderLayer, 'ClanBossPlunderLayerSkin', 'clan boss rob list'),
     // The world boss: a permanent scene page, also opened by its function key.
     {
         uiType: UIType.ClanBossLayer,
@@ -80,7 +82,6 @@ UIConfigList.register([
     },
     // The guild screens that battles open: "not built" records until the feature builds their classes.
     { uiType: UIType.ClanBossEndLayer, layerType: LayerType.PopUpLayer, name: 'clan boss result' },
-    { uiType: UIType.ClanBossPlunderLayer, layerType: LayerType.PopUpLayer, name: 'clan boss rob list' },
     { uiType: UIType.ClanBossHistoryLayer, layerType: LayerType.PopUpLayer, name: 'clan boss rob history' },
     { uiType: UIType.ClanBossRewardLayer, layerType: LayerType.PopUpLayer, name: 'clan boss rewards' },
 ]);
