@@ -79,4 +79,32 @@ describe('the clan world boss in the browser', () => {
         expect(errors).toEqual([]);
         await page.close();
     });
+
+    it('in the rob stage lists the rob targets with their line-ups', async () => {
+        const { game } = stand;
+        const boss = clanStateOf(game.accounts.account(DEMO), Date.now()).boss;
+        Object.assign(boss, { stage: 3, nextStageTime: Math.floor(Date.now() / 1000) + 3600 });
+        const { page, errors } = await signInDemo(browser, url);
+        await untilSettled(page);
+        expect(await hook(page, 'tap', 'group_guild')).toBe(true);
+        await until(page, 'the guild page', 'exists', 'btn_boss');
+        await untilSettled(page);
+        expect(await hook(page, 'tap', 'btn_boss')).toBe(true);
+        await until(page, 'the boss page', 'isShown', 'ClanBossLayer');
+        await untilTrue(page, 'the rob stage', async () => (await shownOf(page, ['剩余次数：5/5'])).length === 1);
+        await untilTrue(page, 'the rob targets stored', async () => sent(game, 'GReqGetRobableRole').length > 0);
+        await untilSettled(page);
+        game.clearReceived();
+        expect(await hook(page, 'tap', 'btn_plunder')).toBe(true);
+        await until(page, 'the rob list', 'isOpen', 'ClanBossPlunderLayer');
+        await untilSettled(page);
+        expect(await shownOf(page, ['掠夺目标', '[S2]风行', '公会：晨曦之翼'])).toEqual([
+            '掠夺目标',
+            '[S2]风行',
+            '公会：晨曦之翼',
+        ]);
+        await shot(page, '4-rob-list');
+        expect(errors).toEqual([]);
+        await page.close();
+    });
 });
