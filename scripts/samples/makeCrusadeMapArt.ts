@@ -118,6 +118,9 @@ const giveup = (fill: number) => {
 };
 hub['crusade-group_btn-giveup'] = giveup(0xa04a2aff);
 hub['crusade-group_btn-giveup-4'] = giveup(0x7a7a7aff);
+// the member cards' position badges: leader, second rank
+hub['crusade-group_spr-pos-1'] = shape(36, 0xffd040ff, (x, y, m) => Math.abs(x - m) + Math.abs(y - m) <= m);
+hub['crusade-group_spr-pos-2'] = shape(36, 0xc0c0d0ff, (x, y, m) => Math.abs(x - m) + Math.abs(y - m) <= m);
 
 mkdirSync(mapDir, { recursive: true });
 mkdirSync(hubDir, { recursive: true });

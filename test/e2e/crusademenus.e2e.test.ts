@@ -90,6 +90,39 @@ describe('the crusade menus in the browser', () => {
         );
         await untilSettled(page);
         await shot(page, '6-found');
+
+        // the member card, then both rank tabs and one group's member ranks
+        expect(await hook(page, 'tap', 'btn_group')).toBe(true);
+        await until(page, 'the member screen', 'isOpen', 'CrusadeGroupMemberLayer');
+        await untilTrue(
+            page,
+            'the members',
+            async () => ((await hook<unknown[]>(page, 'boxes', 'lbl_nobility')) ?? []).length > 1,
+        );
+        await untilSettled(page);
+        await shot(page, '7-members');
+        // the hub's rank button, under the member screen
+        expect(await hook(page, 'tap', 'btn_rank')).toBe(true);
+        await until(page, 'the rank screen', 'isOpen', 'CrusadeGroupRankLayer');
+        await untilTrue(
+            page,
+            'both kinds asked',
+            async () => game.received.filter((r) => r.name === 'GReqCrusadeGroupRank').length >= 2,
+        );
+        await until(page, 'a group row', 'exists', 'btn_detail');
+        await untilSettled(page);
+        await shot(page, '8-ranks');
+        expect(await hook(page, 'tap', 'btn_tab_1')).toBe(true);
+        await untilSettled(page);
+        await shot(page, '9-ranks-damage');
+        expect(await hook(page, 'tap', 'btn_detail')).toBe(true);
+        await until(page, 'the member ranks', 'isOpen', 'CrusadeGroupRankDetailLayer');
+        await untilTrue(page, 'the member rank asked', async () =>
+            game.received.some((r) => r.name === 'GReqCrusadeGroupPRank'),
+        );
+        await until(page, 'a member row', 'exists', 'btn_head');
+        await untilSettled(page);
+        await shot(page, '10-rank-detail');
         expect(errors).toEqual([]);
     });
 });

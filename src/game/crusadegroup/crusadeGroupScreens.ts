@@ -9,6 +9,8 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { CRUSADE_GROUP_ATOM, CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { CrusadeGroupMainLayer } from './CrusadeGroupMainLayer';
 import { CrusadeGroupMapLayer } from './CrusadeGroupMapLayer';
+import { CrusadeGroupMemberLayer } from './CrusadeGroupMemberLayer';
+import { CrusadeGroupRankDetailLayer, CrusadeGroupRankLayer } from './CrusadeGroupRankLayer';
 import { CrusadeGroupRenameLayer } from './CrusadeGroupRenameLayer';
 import { CrusadeGroupSignUpLayer } from './CrusadeGroupSignUpLayer';
 import { CrusadeGroupTipLayer } from './CrusadeGroupTipLayer';
@@ -85,8 +87,27 @@ UIConfigList.register([
         layerType: LayerType.PopUpLayer,
         name: 'crusade garrison',
     },
-    { uiType: UIType.CrusadeGroupRankLayer, layerType: LayerType.PopUpLayer, name: 'crusade ranks' },
-    { uiType: UIType.CrusadeGroupMemberLayer, layerType: LayerType.PopUpLayer, name: 'crusade members' },
+    {
+        uiType: UIType.CrusadeGroupRankLayer,
+        runtime: CrusadeGroupRankLayer,
+        skinPath: 'crusadegroup/CrusadeGroupRankLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade ranks',
+    },
+    {
+        uiType: UIType.CrusadeGroupRankDetailLayer,
+        runtime: CrusadeGroupRankDetailLayer,
+        skinPath: 'crusadegroup/CrusadeGroupRankDetailLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade member ranks',
+    },
+    {
+        uiType: UIType.CrusadeGroupMemberLayer,
+        runtime: CrusadeGroupMemberLayer,
+        skinPath: 'crusadegroup/CrusadeGroupMemberLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade members',
+    },
     { uiType: UIType.CrusadeGroupSetOffLayer, layerType: LayerType.PopUpLayer, name: 'crusade hero boxes' },
     { uiType: UIType.ChatCrusadeLayer, layerType: LayerType.PopUpLayer, name: 'crusade chat' },
     { uiType: UIType.CrusadeGroupAcquisitionLayer, layerType: LayerType.PopUpLayer, name: 'crusade collection' },
