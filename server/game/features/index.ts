@@ -50,6 +50,7 @@ import { role } from './role';
 import { shop } from './shop';
 import { summon } from './summon';
 import { tower } from './tower';
+import { superstage } from './superstage';
 import { uniquegear } from './uniquegear';
 import { videostudio } from './videostudio';
 import { welfare } from './welfare';
@@ -106,6 +107,7 @@ export const FEATURES: readonly FeatureModule[] = [
     champion,
     league,
     rainbow,
+    superstage,
     rank,
     mail,
     notice,

@@ -282,7 +282,7 @@ describe('mode data read and written at the end', () => {
         else expect(kit.screens[0]!.params).toMatchObject({ isWin: false, list: [] });
     });
 
-    it('gives the season result the stage rows of the old and new stage ids, and frees the match flag', () => {
+    it('gives the season result the stage row before the match as config_stage and the one after as config_stage_old, and frees the match flag', () => {
         ReadConfig.setTable('superstage', { 1: { idx: 1, name: 70101 }, 2: { idx: 2, name: 70102 } });
         const stage = Player.instance().super_stage_data;
         stage.is_battling = true;
@@ -294,8 +294,8 @@ describe('mode data read and written at the end', () => {
                 name: 'SuperStageBattleEndLayer',
                 params: {
                     result: msg,
-                    config_stage_old: { idx: 1, name: 70101 },
-                    config_stage: { idx: 2, name: 70102 },
+                    config_stage: { idx: 1, name: 70101 },
+                    config_stage_old: { idx: 2, name: 70102 },
                 },
             },
         ]);

@@ -27,8 +27,8 @@ export class SuperStageBattleSlot extends BattleSlot {
             const reply = SlotRules.reply(ctx);
             ViewManager.instance.showView(UIType.SuperStageBattleEndLayer, {
                 result: ctx.getNetData(),
-                config_stage_old: SuperStageBattleSlot.stageRow(reply.oldStageId),
-                config_stage: SuperStageBattleSlot.stageRow(reply.newStageId),
+                config_stage: SuperStageBattleSlot.stageRow(reply.oldStageId),
+                config_stage_old: SuperStageBattleSlot.stageRow(reply.newStageId),
             });
             if (ViewManager.instance.isCurLayerType(MainSceneType.MAINCITY_SUPER_STAGE_MATCH))
                 ViewManager.instance.showView(UIType.SuperStageMainLayer);

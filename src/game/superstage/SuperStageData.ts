@@ -1,37 +1,362 @@
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
+import { type IdValue, sameId } from '../../core/Ids';
+import { Logger } from '../../core/Logger';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { member } from '../../data/PlayerMembers';
+import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
+import type {
+    GResGuessPinnacleBattle,
+    GResMyPinnacleBattle,
+    GResStageToken,
+    PinnacleBattleRecord,
+    PinnacleGuessRecord,
+    PinnacleLadderLog,
+    PinnacleOpponent,
+    PinnacleRankRecord,
+    StageBattleLogEntry,
+    StageMatchOpponent,
+    StageRankEntry,
+} from '../../net/pb/ProtoMessages';
 import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { SuperStageRequests } from './SuperStageRequests';
 
-/** The season tournament. */
-export class SuperStageData extends AbsBaseData {
-    cur_season = 0;
-    is_matching = false;
-    is_battling = false;
-    /** Server seconds. */
-    season_start_time = 0;
-    season_end_time = 0;
+export type {
+    PinnacleBattleRecord,
+    PinnacleGuessRecord,
+    PinnacleOpponent,
+    PinnacleRankRecord,
+    StageBattleLogEntry,
+    StageMatchOpponent,
+    StageRankEntry,
+};
 
-    override resetData(): void {
-        this.cur_season = 0;
-        this.is_matching = false;
-        this.is_battling = false;
-        this.season_start_time = 0;
-        this.season_end_time = 0;
+/** The tournament's function-open key. */
+export const SUPER_STAGE_ATOM = 'main_super_stage';
+/** Knock-out round sizes, first round first. */
+export const KNOCKOUT_IDX: readonly number[] = Object.freeze([128, 64, 32, 16, 8, 4, 2]);
+/** Round size -> language id of its title. */
+const TOP_TITLE_LANG: ReadonlyArray<[number, number]> = [
+    [128, 76060],
+    [64, 71102],
+    [32, 47036],
+    [16, 47399],
+    [8, 47166],
+    [4, 47406],
+    [2, 47381],
+    [1, 75971],
+    [0, 47415],
+];
+const ODDS_COE = 3.5;
+
+/** A line of the scrolling barrage. */
+export interface BiuRecord {
+    is_my: boolean;
+    content: string;
+}
+
+/** The player's final pinnacle placing; `rank` 0 means none. */
+export interface PinnacleMyResult {
+    rank: number;
+    battleNum?: number;
+    winNum?: number;
+}
+
+/** The left part of the bracket: per group, key 8/4/2 -> the battles of rounds 128/64/32 at fixed positions. */
+export type KnockoutGroup = Record<number, Array<PinnacleBattleRecord | null>>;
+
+const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+
+/** The season tournament: calendar, regular season, matchmaking, token pass and the pinnacle. */
+export class SuperStageData extends AbsBaseData {
+    // season calendar and regular season
+    cur_season = 1;
+    season_start_time = 0;
+    match_end_time = 0;
+    season_end_time = 0;
+    season_down_start_time = 1;
+    top1_start_time = 0;
+    top2_start_time = 0;
+    /** Seconds of the local day: the daily matching window, start included, end excluded. */
+    day_match_start_time = 0;
+    day_match_end_time = 0;
+    cur_stage_id = -1;
+    integral = 0;
+    elite_integral = 0;
+    battle_times_left = 0;
+    battle_times_buy_left = 0;
+    rank = 0;
+    reward_idx = 1;
+    qualifying_match = false;
+    vec_advance_result: number[] = [];
+    is_matching = false;
+    pinnacle_stage = 0;
+    preliminary_qualification = false;
+    // matchmaking
+    is_battling = false;
+    match_player_info: StageMatchOpponent | null = null;
+    // regular-season histories and ranks
+    vec_battle_log: StageBattleLogEntry[] = [];
+    vec_super_battle_log: StageBattleLogEntry[] = [];
+    rank_list: StageRankEntry[] = [];
+    rank_self: Partial<StageRankEntry> = {};
+    // token pass
+    token_info: GResStageToken | null = null;
+    // pinnacle ladder
+    ladder_main_data: { rank: number; defenders: PinnacleOpponent[] } = { rank: 0, defenders: [] };
+    top_battle_times_left = 0;
+    top_battle_times_buy_left = 0;
+    vec_top_battle_log: PinnacleLadderLog[] = [];
+    vec_top_super_battle_log: PinnacleLadderLog[] = [];
+    vec_top_rank: PinnacleRankRecord[] = [];
+    like_rank: IdValue[] | null = [];
+    // pinnacle knock-out
+    worship_count = 0;
+    top_rank_max = 0;
+    top_rank = 0;
+    battle_start_time = 0;
+    start_time = 0;
+    end_time = 0;
+    show_round = 0;
+    my_result: PinnacleMyResult = { rank: 0 };
+    battle_round = 0;
+    battle_stage = 0;
+    battle_next_time = 0;
+    guess_id = 0;
+    readonly knockout_idx = KNOCKOUT_IDX;
+    knockout_data = new Map<number, PinnacleBattleRecord[]>();
+    knockout_block1: KnockoutGroup[] = [];
+    knockout_block2: Array<Record<number, PinnacleBattleRecord[]>> = [];
+    knockout_block3: Record<number, PinnacleBattleRecord[]> = {};
+    my_champion: GResMyPinnacleBattle | null = null;
+    /** The own knock-out battle last shown; kept across `resetData`. */
+    my_old_battle_id: IdValue | undefined = undefined;
+    my_champion_battle: PinnacleBattleRecord[] = [];
+    // guesses
+    guess: GResGuessPinnacleBattle | null = null;
+    guess_record: PinnacleGuessRecord[] = [];
+    // barrage
+    vec_biu: BiuRecord[] = [];
+    biu_cd = 0;
+    private top_title = new Map<number, string>();
+
+    constructor() {
+        super();
+        this.resetData();
     }
 
-    /** True from the season start (included) to its end (excluded). */
-    isOpen(): boolean {
-        const now = cpp.Game.instance().getServerTime();
-        return now >= this.season_start_time && now < this.season_end_time;
+    override resetData(): void {
+        this.cur_season = 1;
+        this.season_start_time = 0;
+        this.match_end_time = 0;
+        this.season_end_time = 0;
+        this.season_down_start_time = 1;
+        this.top1_start_time = 0;
+        this.top2_start_time = 0;
+        this.cur_stage_id = -1;
+        this.integral = 0;
+        this.elite_integral = 0;
+        this.battle_times_left = 0;
+        this.battle_times_buy_left = 0;
+        this.rank = 0;
+        this.reward_idx = 1;
+        this.qualifying_match = false;
+        this.vec_advance_result = [];
+        this.is_matching = false;
+        this.pinnacle_stage = 0;
+        this.preliminary_qualification = false;
+        this.is_battling = false;
+        this.match_player_info = null;
+        this.vec_battle_log = [];
+        this.vec_super_battle_log = [];
+        this.rank_list = [];
+        this.rank_self = {};
+        this.token_info = null;
+        this.ladder_main_data = { rank: 0, defenders: [] };
+        this.top_battle_times_left = 0;
+        this.top_battle_times_buy_left = 0;
+        this.vec_top_battle_log = [];
+        this.vec_top_super_battle_log = [];
+        this.vec_top_rank = [];
+        this.like_rank = [];
+        this.worship_count = 0;
+        this.top_rank_max = 0;
+        this.top_rank = 0;
+        this.battle_start_time = 0;
+        this.start_time = 0;
+        this.end_time = 0;
+        this.show_round = 0;
+        this.my_result = { rank: 0 };
+        this.battle_round = 0;
+        this.battle_stage = 0;
+        this.battle_next_time = 0;
+        this.guess_id = 0;
+        this.knockout_data = new Map(KNOCKOUT_IDX.map((size) => [size, []]));
+        this.knockout_block1 = [];
+        this.knockout_block2 = [];
+        this.knockout_block3 = {};
+        this.my_champion = null;
+        this.my_champion_battle = [];
+        this.guess = null;
+        this.guess_record = [];
+        this.vec_biu = [];
+        this.biu_cd = 0;
+        this.top_title = new Map(TOP_TITLE_LANG.map(([size, lang]) => [size, ConfigUtil.getLang(lang)]));
+        this.readDayWindow();
+    }
+
+    /**
+     * The daily window from `superstage_day_open` ("start_end", seconds of the local day). A missing
+     * setting closes the window; a malformed one too, with one log line, instead of leaving NaN bounds.
+     */
+    private readDayWindow(): void {
+        this.day_match_start_time = 0;
+        this.day_match_end_time = 0;
+        const system = ReadConfig.system as Record<string, { value?: unknown }> | undefined;
+        const text = system?.superstage_day_open?.value;
+        if (text === undefined || text === null) return;
+        const parts = typeof text === 'string' || typeof text === 'number' ? String(text).split('_') : [];
+        const [start, end] = parts.map((p) => (p.trim() === '' ? Number.NaN : Number(p)));
+        if (parts.length !== 2 || !Number.isFinite(start) || !Number.isFinite(end)) {
+            Logger.error('SuperStageData', '赛季每日匹配时段配置无效', text);
+            return;
+        }
+        this.day_match_start_time = start!;
+        this.day_match_end_time = end!;
     }
 
     /** Asks for the season and its tokens while the tournament's function is open. */
     reqInfo(roleRequest = false): void {
-        if (!ScreenState.functionOpen('main_super_stage', false)) return;
+        if (!ScreenState.functionOpen(SUPER_STAGE_ATOM, false)) return;
         SuperStageRequests.stageMatchData({ roleRequest });
         SuperStageRequests.stageToken();
+    }
+
+    private static now(): number {
+        return cpp.Game.instance().getServerTime();
+    }
+
+    /** True from the season start (included) to its end (excluded). */
+    isOpen(): boolean {
+        const now = SuperStageData.now();
+        return now >= this.season_start_time && now < this.season_end_time;
+    }
+
+    isTopOpen(): boolean {
+        return this.isOpen() && this.top1_start_time > 0 && SuperStageData.now() >= this.top1_start_time;
+    }
+
+    /** Matches are taken inside the season's match period and today's window on the device's local clock. */
+    canMatch(): boolean {
+        const now = SuperStageData.now();
+        if (now >= this.season_end_time || now < this.season_start_time || now >= this.match_end_time) return false;
+        const local = new Date(cpp.Game.deviceNow());
+        const s = 3600 * local.getHours() + 60 * local.getMinutes() + local.getSeconds();
+        return this.day_match_start_time <= s && s < this.day_match_end_time;
+    }
+
+    private static funcOpen(): boolean {
+        return ScreenState.functionOpen(SUPER_STAGE_ATOM, false);
+    }
+
+    checkReddot(): void {
+        const R = RedDotType;
+        if (!this.isOpen() || !SuperStageData.funcOpen() || this.cur_season <= 0) {
+            RedDot.setDataAndNode(R.ZCJ_DHFB_JJC_CFDWS_CGS_WZZL, false);
+            RedDot.setDataAndNode(R.ZCJ_DHFB_JJC_CFDWS_CGS_SDLJ, false);
+            RedDot.setDataAndNode(R.ZCJ_DHFB_JJC_CFDWS_CGS_KSPP, false);
+            return;
+        }
+        RedDot.setDataAndNode(R.ZCJ_DHFB_JJC_CFDWS_CGS_KSPP, this.battle_times_left > 0);
+        const stages = ReadConfig.getTable('superstage') as Record<string, unknown> | undefined;
+        const next = stages?.[String(this.reward_idx + 1)];
+        RedDot.setDataAndNode(R.ZCJ_DHFB_JJC_CFDWS_CGS_SDLJ, !!next && this.cur_stage_id > this.reward_idx);
+        if (this.token_info) RedDot.setDataAndNode(R.ZCJ_DHFB_JJC_CFDWS_CGS_WZZL, this.tokenRewardWaiting());
+    }
+
+    /** Whether a reached token-pass level has a free, or a bought pass's, reward unclaimed. */
+    private tokenRewardWaiting(): boolean {
+        const info = this.token_info;
+        if (!info) return false;
+        const wins = int(info.winCount);
+        const free = new Set(info.rewardId.map(int));
+        const bought = new Set(info.tokenRewardId.map(int));
+        const table = ReadConfig.getTable('superstagetokenreward') as
+            | Record<string, Record<string, unknown>>
+            | undefined;
+        for (const row of Object.values(table ?? {})) {
+            if (int(row?.win_count) > wins) continue;
+            const idx = int(row?.idx);
+            if (!free.has(idx) || (info.hadBuy === true && !bought.has(idx))) return true;
+        }
+        return false;
+    }
+
+    checkTopReddot(): void {
+        const R = RedDotType;
+        if (
+            !this.isTopOpen() ||
+            !this.preliminary_qualification ||
+            !SuperStageData.funcOpen() ||
+            this.cur_season <= 0
+        ) {
+            RedDot.setDataAndNode(R.ZCJ_DHFB_JJC_CFDWS_DFS_ZD, false);
+            RedDot.setDataAndNode(R.ZCJ_DHFB_JJC_CFDWS_DFS_DZ, false);
+            return;
+        }
+        if (SuperStageData.now() < this.top2_start_time)
+            RedDot.setDataAndNode(R.ZCJ_DHFB_JJC_CFDWS_DFS_ZD, this.top_battle_times_left > 0);
+        RedDot.setDataAndNode(R.ZCJ_DHFB_JJC_CFDWS_DFS_DZ, !this.isLimitLike());
+    }
+
+    /** Stores the ladder opponents by rank; nothing keeps the old list. */
+    refreshVSPlayerData(opponents?: readonly PinnacleOpponent[] | null): void {
+        if (!opponents) return;
+        this.ladder_main_data.defenders = [...opponents].sort((a, b) => int(a.ladderRank) - int(b.ladderRank));
+    }
+
+    getTopTitle(roundSize: number): string {
+        return this.top_title.get(roundSize) ?? '';
+    }
+
+    isLike(roleId: IdValue): boolean {
+        return (this.like_rank ?? []).some((id) => sameId(id, roleId));
+    }
+
+    /** All likes used, or no like list. */
+    isLimitLike(): boolean {
+        if (!this.like_rank) return true;
+        const system = ReadConfig.system as Record<string, { value?: unknown }> | undefined;
+        return this.like_rank.length >= int(system?.topmatch_max_like?.value);
+    }
+
+    addLike(roleId: IdValue): void {
+        if (!this.like_rank) this.like_rank = [];
+        if (!this.isLike(roleId)) this.like_rank.push(roleId);
+    }
+
+    addLikeCount(roleId: IdValue): void {
+        const entry = this.vec_top_rank.find((r) => r.rid !== undefined && sameId(r.rid, roleId));
+        if (entry) entry.like = int(entry.like) + 1;
+    }
+
+    getOddsCoe(): number {
+        return ODDS_COE;
+    }
+
+    /** Odds of a side of the current guess (1 the attacker, else the defender). */
+    getOdds(side: number): number {
+        const g = this.guess;
+        if (!g) return ODDS_COE / 2;
+        const atk = int(g.atkCoin);
+        const def = int(g.defCoin);
+        const own = side === 1 ? atk : def;
+        const other = side === 1 ? def : atk;
+        if (own + other <= 0) return ODDS_COE / 2;
+        const a = Math.min(2, Math.max(1.5, Math.round(100 * (1.5 + (0.5 * own) / (own + other))) / 100));
+        return ODDS_COE - a;
     }
 }
 

@@ -1,10 +1,64 @@
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { MainSceneType } from '../../config/MainSceneType';
+import { Player } from '../../data/Player';
+import { TipManager } from '../../ui/framework/common/TipManager';
+import { BottomEnum } from '../../ui/framework/core/BottomEnum';
+import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
+import { SUPER_STAGE_ATOM } from './SuperStageData';
 
-// The season tournament screens that battles open: "not built" records until the feature builds their classes.
+/**
+ * The tournament's entry: closed season -> toast 32201; a match found or being fought -> the
+ * matchmaking page; else the hub. Returns the screen id it opened, or null.
+ */
+export function openSuperStage(): number | null {
+    const d = Player.instance().super_stage_data;
+    if (d.cur_season <= 0 || !d.isOpen()) {
+        TipManager.instance.showTip(ConfigUtil.getLang(32201));
+        return null;
+    }
+    const id = d.is_matching || d.is_battling ? UIType.SuperStageMatchLayer : UIType.SuperStageMainLayer;
+    return FunctionOpen.showBuilt(id) ? id : null;
+}
+
+FunctionOpen.registerFuncOpen(SUPER_STAGE_ATOM, { open: () => openSuperStage() });
+
+// The season tournament's pages and pop-ups; the pinnacle screens the replies open are "not built" records.
 UIConfigList.register([
+    {
+        uiType: UIType.SuperStageMainLayer,
+        layerType: LayerType.SceneLayer,
+        switchType: MainSceneType.MAINCITY_SUPER_STAGE_MAIN,
+        switchDir: BottomEnum.Copy,
+        isHideTopAndBottom: true,
+        name: 'season tournament',
+    },
+    {
+        uiType: UIType.SuperStageMatchLayer,
+        layerType: LayerType.SceneLayer,
+        switchType: MainSceneType.MAINCITY_SUPER_STAGE_MATCH,
+        switchDir: BottomEnum.Copy,
+        isHideTopAndBottom: true,
+        name: 'season matchmaking',
+    },
+    {
+        uiType: UIType.SuperStageMainRegularLayer,
+        layerType: LayerType.InnerLayer,
+        parent: UIType.SuperStageMainLayer,
+        name: 'regular season tab',
+    },
     { uiType: UIType.SuperStageBattleEndLayer, layerType: LayerType.PopUpLayer, name: 'season match result' },
     { uiType: UIType.SuperStageTopBattleEndLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle result' },
-    { uiType: UIType.SuperStageMainLayer, layerType: LayerType.SceneLayer, name: 'season tournament' },
+    { uiType: UIType.SuperStageTopPreRewardLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle placing' },
+    { uiType: UIType.SuperStageTop3Layer, layerType: LayerType.PopUpLayer, name: 'pinnacle top three' },
+    { uiType: UIType.SuperStageTopRewardLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle guess reward' },
+    {
+        uiType: UIType.SuperStageTopLayer,
+        layerType: LayerType.SceneLayer,
+        switchType: MainSceneType.MAINCITY_SUPER_STAGE_TOP,
+        name: 'pinnacle knock-out',
+    },
+    { uiType: UIType.BetTipLayer, layerType: LayerType.PopUpLayer, name: 'guess invitation' },
 ]);

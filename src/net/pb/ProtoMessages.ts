@@ -5582,28 +5582,128 @@ export interface GResPetInfoList {
     list: PetInfo[];
 }
 
+export interface PinnacleOpponent {
+    readonly [messageName]?: 'PinnacleOpponent';
+    rid?: Int64;
+    name?: string;
+    ladderRank?: number;
+    level?: number;
+    fighting?: Int64;
+    headId?: number;
+    borderId?: number;
+    serverId?: number;
+}
+
+export interface PinnacleFighter {
+    readonly [messageName]?: 'PinnacleFighter';
+    rid?: Int64;
+    name?: string;
+    level?: number;
+    headId?: number;
+    borderId?: number;
+    fighting?: Int64;
+    serverId?: number;
+}
+
+export interface PinnacleBattleRecord {
+    readonly [messageName]?: 'PinnacleBattleRecord';
+    bid?: Int64;
+    battleId?: Int64;
+    battleRound?: number;
+    atkRid?: Int64;
+    atkName?: string;
+    defRid?: Int64;
+    defName?: string;
+    whichWin?: number;
+}
+
+export interface PinnacleLadderLog {
+    readonly [messageName]?: 'PinnacleLadderLog';
+    battleId?: Int64;
+    battleTime?: Int64;
+    atkName?: string;
+    defName?: string;
+    isWin?: number;
+}
+
+export interface PinnacleRankRecord {
+    readonly [messageName]?: 'PinnacleRankRecord';
+    rank?: number;
+    rid?: Int64;
+    name?: string;
+    like?: number;
+    serverId?: number;
+    headId?: number;
+    level?: number;
+    fighting?: Int64;
+}
+
+export interface PinnacleGuessRecord {
+    readonly [messageName]?: 'PinnacleGuessRecord';
+    bid?: Int64;
+    battleRound?: number;
+    guessType?: number;
+    guessCoin?: number;
+    whichWin?: number;
+    atkName?: string;
+    defName?: string;
+}
+
+export interface PinnacleResult {
+    readonly [messageName]?: 'PinnacleResult';
+    rank?: number;
+    battleNum?: number;
+    winNum?: number;
+}
+
+export interface PinnacleBiuEntry {
+    readonly [messageName]?: 'PinnacleBiuEntry';
+    rid?: Int64;
+    content?: string;
+}
+
+export interface PinnacleLineHero {
+    readonly [messageName]?: 'PinnacleLineHero';
+    pos?: number;
+    heroId?: number;
+    level?: number;
+    star?: number;
+    fashionId?: number;
+}
+
 export interface GReqChallengeOpponent {
     readonly [messageName]?: 'GReqChallengeOpponent';
+    rid?: Int64;
+    rank?: number;
 }
 
 export interface GResChallengeOpponent {
     readonly [messageName]?: 'GResChallengeOpponent';
+    languageId?: number;
+    report?: BattleReport;
+    oldRank?: number;
+    newRank?: number;
 }
 
 export interface GReqGetPinnacleBattle {
     readonly [messageName]?: 'GReqGetPinnacleBattle';
+    bid?: Int64;
 }
 
 export interface GResGetPinnacleBattle {
     readonly [messageName]?: 'GResGetPinnacleBattle';
+    battleId?: string;
 }
 
 export interface GReqGuess {
     readonly [messageName]?: 'GReqGuess';
+    type?: number;
+    guessCoin?: number;
 }
 
 export interface GResGuess {
     readonly [messageName]?: 'GResGuess';
+    guessCoin?: number;
 }
 
 export interface GReqPinnacleBiubiu {
@@ -5613,46 +5713,72 @@ export interface GReqPinnacleBiubiu {
 
 export interface GResPinnacleBiubiu {
     readonly [messageName]?: 'GResPinnacleBiubiu';
+    biuCd?: Int64;
 }
 
 export interface GReqPinnacleLike {
     readonly [messageName]?: 'GReqPinnacleLike';
+    rid?: Int64;
 }
 
 export interface GResPinnacleLike {
     readonly [messageName]?: 'GResPinnacleLike';
+    rid?: Int64;
 }
 
 export interface GReqPreliminariesLike {
     readonly [messageName]?: 'GReqPreliminariesLike';
+    rid?: Int64;
+    serverId?: number;
 }
 
 export interface GResPreliminariesLike {
     readonly [messageName]?: 'GResPreliminariesLike';
+    rid?: Int64;
 }
 
 export interface GReqPinnacleLineUpData {
     readonly [messageName]?: 'GReqPinnacleLineUpData';
+    rid?: Int64;
 }
 
 export interface GResGreatDemeanor {
     readonly [messageName]?: 'GResGreatDemeanor';
+    demeanor: PinnacleLadderLog[];
 }
 
 export interface GResGuessPinnacleBattle {
     readonly [messageName]?: 'GResGuessPinnacleBattle';
+    stage?: number;
+    bid?: Int64;
+    attacker?: PinnacleFighter;
+    defender?: PinnacleFighter;
+    atkCoin?: Int64;
+    defCoin?: Int64;
+    guessCoin?: Int64;
+    whichWin?: number;
+    isGuess?: number;
+    guessType?: number;
 }
 
 export interface GResMyPinnacleBattle {
     readonly [messageName]?: 'GResMyPinnacleBattle';
+    bid?: Int64;
+    battleId?: Int64;
+    stage?: number;
+    whichWin?: number;
+    attacker?: PinnacleFighter;
+    defender?: PinnacleFighter;
 }
 
 export interface GResPinnacleBiuChange {
     readonly [messageName]?: 'GResPinnacleBiuChange';
+    content?: PinnacleBiuEntry;
 }
 
 export interface GResPinnacleBiuList {
     readonly [messageName]?: 'GResPinnacleBiuList';
+    content: PinnacleBiuEntry[];
 }
 
 export interface GResPinnacleCleanBiu {
@@ -5669,22 +5795,31 @@ export interface GResPinnacleFormationChange {
 
 export interface GResPinnacleGuessBroadcast {
     readonly [messageName]?: 'GResPinnacleGuessBroadcast';
+    type?: number;
+    guessCoin?: Int64;
 }
 
 export interface GResPinnacleGuessList {
     readonly [messageName]?: 'GResPinnacleGuessList';
+    record: PinnacleGuessRecord[];
 }
 
 export interface GResPinnacleGuessWin {
     readonly [messageName]?: 'GResPinnacleGuessWin';
+    battleRound?: number;
+    gainCoin?: Int64;
 }
 
 export interface GResPinnacleLineData {
     readonly [messageName]?: 'GResPinnacleLineData';
+    rid?: Int64;
+    formationId?: number;
+    hero: PinnacleLineHero[];
 }
 
 export interface GResPinnacleRank {
     readonly [messageName]?: 'GResPinnacleRank';
+    ranks: PinnacleRankRecord[];
 }
 
 export interface GResPinnacleSaveFormation {
@@ -5693,6 +5828,8 @@ export interface GResPinnacleSaveFormation {
 
 export interface GResPinnacleShowTop {
     readonly [messageName]?: 'GResPinnacleShowTop';
+    ranks: PinnacleRankRecord[];
+    time?: Int64;
 }
 
 export interface GResPinnacleStageChange {
@@ -5701,34 +5838,61 @@ export interface GResPinnacleStageChange {
 
 export interface GResPreliminaries {
     readonly [messageName]?: 'GResPreliminaries';
+    rank?: number;
+    remainingTimes?: number;
+    remainingPurchases?: number;
+    likeRank: Int64[];
+    opponent: PinnacleOpponent[];
 }
 
 export interface GResPreliminariesPurchases {
     readonly [messageName]?: 'GResPreliminariesPurchases';
+    remainingTimes?: number;
+    remainingPurchases?: number;
 }
 
 export interface GResPreliminariesRank {
     readonly [messageName]?: 'GResPreliminariesRank';
+    ranks: PinnacleRankRecord[];
 }
 
 export interface GResPreliminariesRecord {
     readonly [messageName]?: 'GResPreliminariesRecord';
+    record: PinnacleLadderLog[];
 }
 
 export interface GResRefreshOpponent {
     readonly [messageName]?: 'GResRefreshOpponent';
+    opponent: PinnacleOpponent[];
 }
 
 export interface GResScanMyPinnacleBattle {
     readonly [messageName]?: 'GResScanMyPinnacleBattle';
+    battles: PinnacleBattleRecord[];
 }
 
 export interface GResScanPinnacle {
     readonly [messageName]?: 'GResScanPinnacle';
+    like?: number;
+    hisRank?: number;
+    rank?: number;
+    battleStartTime?: Int64;
+    startTime?: Int64;
+    endTime?: Int64;
+    likeRank: Int64[];
+    biuCd?: Int64;
+    result?: PinnacleResult;
+    showRound?: number;
+    battleRound?: number;
 }
 
 export interface GResScanPinnacleKnockout {
     readonly [messageName]?: 'GResScanPinnacleKnockout';
+    guessId?: number;
+    nextTime?: Int64;
+    stage?: number;
+    battleRound?: number;
+    battles: PinnacleBattleRecord[];
 }
 
 export interface GReqPlaneWarChallenge {
@@ -9210,20 +9374,86 @@ export interface GResUpdateSailingProgress {
     readonly [messageName]?: 'GResUpdateSailingProgress';
 }
 
+export interface StageMatchHero {
+    readonly [messageName]?: 'StageMatchHero';
+    pos?: number;
+    heroId?: number;
+    level?: number;
+    star?: number;
+    fashionId?: number;
+    fighting?: Int64;
+    evolve?: number;
+}
+
+export interface StageMatchOpponent {
+    readonly [messageName]?: 'StageMatchOpponent';
+    stageId?: number;
+    countdown?: Int64;
+    serverId?: number;
+    name?: string;
+    fighting?: Int64;
+    formationId?: number;
+    hero: StageMatchHero[];
+}
+
+export interface StageBattleLogEntry {
+    readonly [messageName]?: 'StageBattleLogEntry';
+    battleId?: Int64;
+    battleTime?: Int64;
+    atkName?: string;
+    defName?: string;
+    isWin?: number;
+    atkServerId?: number;
+    defServerId?: number;
+}
+
+export interface StageRankEntry {
+    readonly [messageName]?: 'StageRankEntry';
+    rank?: number;
+    rid?: Int64;
+    name?: string;
+    stageId?: number;
+    integral?: number;
+    eliteIntegral?: number;
+    serverId?: number;
+}
+
+export interface StageReward {
+    readonly [messageName]?: 'StageReward';
+    type?: number;
+    num?: Int64;
+}
+
+export interface StageLegendEntry {
+    readonly [messageName]?: 'StageLegendEntry';
+    season?: number;
+    rid?: Int64;
+    name?: string;
+    serverId?: number;
+}
+
 export interface GReqMatchOpponent {
     readonly [messageName]?: 'GReqMatchOpponent';
+    skipArray?: boolean;
 }
 
 export interface GResMatchOpponent {
     readonly [messageName]?: 'GResMatchOpponent';
+    matchInfo?: StageMatchOpponent;
+    matches?: number;
+    remainingPurchases?: number;
+    languageId?: number;
 }
 
 export interface GReqSeasonLegend {
     readonly [messageName]?: 'GReqSeasonLegend';
+    season?: number;
 }
 
 export interface GResSeasonLegend {
     readonly [messageName]?: 'GResSeasonLegend';
+    season?: number;
+    list: StageLegendEntry[];
 }
 
 export interface GReqStageMatchData {
@@ -9233,50 +9463,96 @@ export interface GReqStageMatchData {
 
 export interface GResStageMatchData {
     readonly [messageName]?: 'GResStageMatchData';
+    season?: number;
+    startTime?: Int64;
+    endTime?: Int64;
+    settlementTime?: Int64;
+    preliminariesTime?: Int64;
+    finalTime?: Int64;
+    stageId?: number;
+    integral?: number;
+    eliteIntegral?: number;
+    matches?: number;
+    remainingPurchases?: number;
+    rank?: number;
+    receivedId?: number;
+    qualifyingMatch?: boolean;
+    record: number[];
+    matching?: boolean;
+    pinnacleStage?: number;
+    preliminaryQualification?: boolean;
+    secondStartTime?: Int64;
 }
 
 export interface GResChallenge {
     readonly [messageName]?: 'GResChallenge';
+    report?: BattleReport;
+    oldStageId?: number;
+    newStageId?: number;
+    oldIntegral?: number;
+    newIntegral?: number;
+    oldEliteIntegral?: number;
+    newEliteIntegral?: number;
+    reward: StageReward[];
+    advanceResult: number[];
 }
 
 export interface GResGreatStyle {
     readonly [messageName]?: 'GResGreatStyle';
+    log: StageBattleLogEntry[];
 }
 
 export interface GResMatchInfo {
     readonly [messageName]?: 'GResMatchInfo';
+    matchInfo?: StageMatchOpponent;
 }
 
 export interface GResMyVideo {
     readonly [messageName]?: 'GResMyVideo';
+    log: StageBattleLogEntry[];
 }
 
 export interface GResPurchases {
     readonly [messageName]?: 'GResPurchases';
+    matches?: number;
+    remainingPurchases?: number;
 }
 
 export interface GResRankInfo {
     readonly [messageName]?: 'GResRankInfo';
+    rankInfo: StageRankEntry[];
+    selfRank?: StageRankEntry;
 }
 
 export interface GResReceiveAward {
     readonly [messageName]?: 'GResReceiveAward';
+    receivedId?: number;
 }
 
 export interface GReqDetailSeason {
     readonly [messageName]?: 'GReqDetailSeason';
+    seasonId?: number;
+    rid?: Int64;
+    serverId?: number;
 }
 
 export interface GResDetailSeason {
     readonly [messageName]?: 'GResDetailSeason';
+    seasonId?: number;
+    rid?: Int64;
+    battleNum?: number;
+    winNum?: number;
+    bestStageId?: number;
 }
 
 export interface GReqStageTokenGetReward {
     readonly [messageName]?: 'GReqStageTokenGetReward';
+    idx?: number;
 }
 
 export interface GResStageTokenGetReward {
     readonly [messageName]?: 'GResStageTokenGetReward';
+    idx?: number;
 }
 
 export interface GReqDetailSeasonShare {
@@ -9285,6 +9561,10 @@ export interface GReqDetailSeasonShare {
 
 export interface GResStageToken {
     readonly [messageName]?: 'GResStageToken';
+    hadBuy?: boolean;
+    winCount?: number;
+    rewardId: number[];
+    tokenRewardId: number[];
 }
 
 export interface GReqAltarHero {
@@ -10947,6 +11227,15 @@ export interface ProtoMessages {
     GResPetIllustrate: GResPetIllustrate;
     GReqPetInfoList: GReqPetInfoList;
     GResPetInfoList: GResPetInfoList;
+    PinnacleOpponent: PinnacleOpponent;
+    PinnacleFighter: PinnacleFighter;
+    PinnacleBattleRecord: PinnacleBattleRecord;
+    PinnacleLadderLog: PinnacleLadderLog;
+    PinnacleRankRecord: PinnacleRankRecord;
+    PinnacleGuessRecord: PinnacleGuessRecord;
+    PinnacleResult: PinnacleResult;
+    PinnacleBiuEntry: PinnacleBiuEntry;
+    PinnacleLineHero: PinnacleLineHero;
     GReqChallengeOpponent: GReqChallengeOpponent;
     GResChallengeOpponent: GResChallengeOpponent;
     GReqGetPinnacleBattle: GReqGetPinnacleBattle;
@@ -11595,6 +11884,12 @@ export interface ProtoMessages {
     GResSpaceTimeAdventureInfo: GResSpaceTimeAdventureInfo;
     GResUpdateIllustrate: GResUpdateIllustrate;
     GResUpdateSailingProgress: GResUpdateSailingProgress;
+    StageMatchHero: StageMatchHero;
+    StageMatchOpponent: StageMatchOpponent;
+    StageBattleLogEntry: StageBattleLogEntry;
+    StageRankEntry: StageRankEntry;
+    StageReward: StageReward;
+    StageLegendEntry: StageLegendEntry;
     GReqMatchOpponent: GReqMatchOpponent;
     GResMatchOpponent: GResMatchOpponent;
     GReqSeasonLegend: GReqSeasonLegend;

@@ -7,6 +7,8 @@ export const ScreenState = {
     isOpen: (_uiType: number): boolean => false,
     /** Whether a screen of this `UIType` id is live and attached to the display. */
     isShown: (_uiType: number): boolean => false,
+    /** Whether a screen of this `UIType` id is live and attached to the stage. */
+    isAttached: (_uiType: number): boolean => false,
     /** Whether the current scene page has this switch type (`MainSceneType`). */
     isCurrentPage: (_switchType: number): boolean => false,
     /** The scene type (`MainSceneType`) of the current scene page; undefined while none is shown. */

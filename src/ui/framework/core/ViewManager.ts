@@ -699,6 +699,7 @@ ScreenState.isShown = (uiType) => {
     const screen = ViewManager.instance.hasOpen(uiType);
     return !!screen && !screen.__isDestroy && !!screen.parent;
 };
+ScreenState.isAttached = (uiType) => !!ViewManager.instance.hasOpen(uiType)?.parent;
 ScreenState.isCurrentPage = (switchType) => ViewManager.instance.isCurLayerType(switchType);
 ScreenState.currentSceneType = () => ViewManager.instance.getCurLayerType();
 ScreenState.functionOpen = (atom, showTip) => ViewManager.instance.functionGate(atom, showTip);
