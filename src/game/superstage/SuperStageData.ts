@@ -37,18 +37,9 @@ export type {
 export const SUPER_STAGE_ATOM = 'main_super_stage';
 /** Knock-out round sizes, first round first. */
 export const KNOCKOUT_IDX: readonly number[] = Object.freeze([128, 64, 32, 16, 8, 4, 2]);
-/** Round size -> language id of its title. */
-const TOP_TITLE_LANG: ReadonlyArray<[number, number]> = [
-    [128, 76060],
-    [64, 71102],
-    [32, 47036],
-    [16, 47399],
-    [8, 47166],
-    [4, 47406],
-    [2, 47381],
-    [1, 75971],
-    [0, 47415],
-];
+/** Round sizes with a title, and the language id of each title in the same order. */
+const TOP_TITLE_SIZES: readonly number[] = [128, 64, 32, 16, 8, 4, 2, 1, 0];
+const TOP_TITLE_LANG: readonly number[] = [76060, 71102, 47036, 47399, 47166, 47406, 47381, 75971, 47415];
 const ODDS_COE = 3.5;
 
 /** A line of the scrolling barrage. */
@@ -203,7 +194,7 @@ export class SuperStageData extends AbsBaseData {
         this.guess_record = [];
         this.vec_biu = [];
         this.biu_cd = 0;
-        this.top_title = new Map(TOP_TITLE_LANG.map(([size, lang]) => [size, ConfigUtil.getLang(lang)]));
+        this.top_title = new Map(TOP_TITLE_SIZES.map((size, k) => [size, ConfigUtil.getLang(TOP_TITLE_LANG[k]!)]));
         this.readDayWindow();
     }
 
