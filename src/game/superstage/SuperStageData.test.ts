@@ -74,6 +74,8 @@ describe('season tournament data', () => {
             system(bad);
             const log = captureLog();
             data().resetData();
+            data().canMatch();
+            data().canMatch();
             log.stop();
             expect(log.take('赛季每日匹配时段配置无效')).toHaveLength(1);
             expect([data().day_match_start_time, data().day_match_end_time]).toEqual([0, 0]);

@@ -131,7 +131,8 @@ export class SuperStageData extends AbsBaseData {
     // barrage
     vec_biu: BiuRecord[] = [];
     biu_cd = 0;
-    private top_title = new Map<number, string>();
+    private top_title: Map<number, string> | null = null;
+    private day_window_read = false;
 
     constructor() {
         super();
@@ -194,8 +195,10 @@ export class SuperStageData extends AbsBaseData {
         this.guess_record = [];
         this.vec_biu = [];
         this.biu_cd = 0;
-        this.top_title = new Map(TOP_TITLE_SIZES.map((size, k) => [size, ConfigUtil.getLang(TOP_TITLE_LANG[k]!)]));
-        this.readDayWindow();
+        // The tables are read on first use: a reset runs before they are loaded, and reading them here would
+        // keep an early copy.
+        this.top_title = null;
+        this.day_window_read = false;
     }
 
     /**
@@ -203,6 +206,8 @@ export class SuperStageData extends AbsBaseData {
      * setting closes the window; a malformed one too, with one log line, instead of leaving NaN bounds.
      */
     private readDayWindow(): void {
+        if (this.day_window_read) return;
+        this.day_window_read = true;
         this.day_match_start_time = 0;
         this.day_match_end_time = 0;
         const system = ReadConfig.system as Record<string, { value?: unknown }> | undefined;
@@ -241,6 +246,7 @@ export class SuperStageData extends AbsBaseData {
 
     /** Matches are taken inside the season's match period and today's window on the device's local clock. */
     canMatch(): boolean {
+        this.readDayWindow();
         const now = SuperStageData.now();
         if (now >= this.season_end_time || now < this.season_start_time || now >= this.match_end_time) return false;
         const local = new Date(cpp.Game.deviceNow());
@@ -309,6 +315,7 @@ export class SuperStageData extends AbsBaseData {
     }
 
     getTopTitle(roundSize: number): string {
+        this.top_title ??= new Map(TOP_TITLE_SIZES.map((size, k) => [size, ConfigUtil.getLang(TOP_TITLE_LANG[k]!)]));
         return this.top_title.get(roundSize) ?? '';
     }
 
