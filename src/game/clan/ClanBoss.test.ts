@@ -13,7 +13,7 @@ import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ClanBossLayer, ClanBossRankCell, StageType as S } from './ClanBossLayer';
-import type { ClanBossPlunderCell, ClanBossPlunderLayer } from './ClanBossPlunderLayer';
+import { ClanBossPlunderCell, type ClanBossPlunderLayer } from './ClanBossPlunderLayer';
 import './clanFeature';
 
 const NOW = 1_800_000_000;
@@ -209,7 +209,7 @@ describe('the rob list', () => {
                 point: 1500,
                 rank: 2,
                 fighting: 8800,
-                heros: [],
+                heros: [{ heroId: '77', heroType: 710001, elem: 1, level: 40, star: 6 }],
             },
         ];
         await kit.open<ClanBossLayer>(UIType.ClanBossLayer);
@@ -221,6 +221,12 @@ describe('the rob list', () => {
             '公会：晨曦之翼',
             '1500',
         ]);
+        // the line-up as hero cells, the id read as a number
+        expect(ClanBossPlunderCell.heroData(clan().clan_boss_plunder_list[0]!)[0]?.heroData).toMatchObject({
+            hero_id: 77,
+            hero_type: 710001,
+            level: 40,
+        });
         kit.sent.length = 0;
         EventMgr.dispatch(EventDefine.CLAN_EVENT.CLAN_BOSS_BATTLE_ROB, clan().clan_boss_plunder_list[0]!);
         await ScreenTestKit.frames(2);

@@ -10,6 +10,7 @@ import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
+import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -90,9 +91,9 @@ export class ClanBossPlunderCell extends UIItemRenderBase {
     override set selected(_value: boolean) {}
 
     /** The hero cells' data of a target's line-up, in its order. */
-    static heroData(target: ClanBossRobTargetRecord): unknown[] {
-        return (target.heros ?? []).map((h) =>
-            HeroMenuData.createWidthData({
+    static heroData(target: ClanBossRobTargetRecord): MenuItemAllData[] {
+        return (target.heros ?? []).map((h) => ({
+            heroData: HeroMenuData.createWidthData({
                 hero_id: Number(h.heroId) || 0,
                 hero_type: h.heroType,
                 elem: h.elem,
@@ -100,7 +101,8 @@ export class ClanBossPlunderCell extends UIItemRenderBase {
                 star: h.star,
                 is_add: false,
             }),
-        );
+            scale: 0.8,
+        }));
     }
 
     override onCreatedChild(): void {
