@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -15,6 +16,8 @@ import {
 } from './support/flow.ts';
 
 const shot = shots();
+/** The stand-in's demo war, which runs in its battle stage. */
+const COUNTRY_WAR = new URL('../../server/game/fixtures/countrywar.json', import.meta.url);
 
 const text = (page: Page, name: string) => hook<string | null>(page, 'text', name);
 const texts = (page: Page) => hook<string[]>(page, 'texts');
@@ -59,6 +62,8 @@ describe('the hero companion screens in the browser', () => {
     });
 
     it('hexagrams from the hero hub: greyed outside the war, arrows that wrap, the reset dialog', async () => {
+        // the demo's war between its stages: no battle stage, so an upgrade is refused
+        stand.game.accounts.account(10001).countryWar = { ...JSON.parse(readFileSync(COUNTRY_WAR, 'utf8')), stage: 1 };
         const { page, errors } = await signInDemo(stand.browser, stand.url);
         await openHeroHub(page);
         // step to the hero whose first hexagram is levelled (heroes below the star need show no hexagram button)
@@ -76,7 +81,7 @@ describe('the hero companion screens in the browser', () => {
         expect(await text(page, 'lbl_cost_1')).toBe('12000/9000');
         await shot(page, 'companions-hexagram');
 
-        // no country war runs on the stand-in: the upgrade is refused with its tip
+        // outside the battle stage the upgrade is refused with its tip
         await click(page, 'btn_hexagram_upgrade');
         await untilTrue(page, 'the battle-stage tip', async () =>
             (await texts(page)).includes('只有国战交战阶段才能升级当前轮次的六芒星'),
