@@ -84,19 +84,21 @@ describe('the crusade war entry in the browser', () => {
         ]);
         await shot(page, '2-expedition');
 
-        // signed up in the fighting stage: the entry leads to the hub, whose screen answers that it is not open
-        // yet. A real click on the card of that title, beside its rewards (the title itself takes no taps).
+        // signed up in the fighting stage: the entry leads to the hub (its opening tip first, on a first visit).
+        // A real click on the card of that title, beside its rewards (the title itself takes no taps).
         const line = (await hook<DrawnText[]>(page, 'lines')).find((t) => t.text === '讨伐团')!.lines[0]!;
         const y = line.y * PAGE_SCALE;
         const card = (await hook<Box[]>(page, 'boxes', 'touch')).find((b) => b.y <= y && y <= b.y + b.height)!;
         await page.mouse.click(card.x + card.width * 0.8, card.y + card.height * 0.6);
-        const toast = async () =>
-            (await hook<DrawnText[]>(page, 'lines')).some(
-                (t) => t.lines.map((l) => l.text).join('') === '该功能暂未开放',
-            );
-        await untilTrue(page, 'the entry answered', toast);
-        expect(await hook(page, 'isOpen', 'PveEntry2')).toBe(true);
-        await shot(page, '3-entry', 'now');
+        await untilTrue(
+            page,
+            'the hub or its opening tip',
+            async () =>
+                (await hook<boolean>(page, 'isOpen', 'CrusadeGroupMainLayer')) ||
+                (await hook<boolean>(page, 'isOpen', 'CrusadeGroupTipLayer')),
+        );
+        await untilSettled(page);
+        await shot(page, '3-entry');
         expect(errors).toEqual([]);
         await page.close();
     });
