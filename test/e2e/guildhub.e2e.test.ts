@@ -237,6 +237,8 @@ describe('the guild hub in the browser', () => {
         // the emblem: a head picks emblem 7
         expect(await hook(page, 'tap', 'btn_clan_photo')).toBe(true);
         await until(page, 'the emblems', 'isOpen', 'ClanPhotoLayer');
+        // the emblem cells are laid out after the pop-up opens
+        await untilTrue(page, 'emblem 7 shown', async () => (await hook(page, 'box', 'clan_photo_7')) !== null);
         await untilSettled(page);
         await click(page, 'clan_photo_7');
         await untilSettled(page);
