@@ -151,12 +151,13 @@ describe('the tower in the browser', () => {
         expect(await hook(page, 'tap', 'btn_reward')).toBe(true);
         await until(page, 'the first rewards', 'isOpen', 'MissionRewardLayer');
         await untilSettled(page);
-        expect(await shownOf(page, ['奖励预览', '通关第2层（2/2）', '领取', '前往'])).toEqual([
-            '奖励预览',
-            '通关第2层（2/2）',
-            '领取',
-            '前往',
-        ]);
+        // the reward rows are laid out after the pop-up opens
+        const rewardTexts = ['奖励预览', '通关第2层（2/2）', '领取', '前往'];
+        await untilTrue(
+            page,
+            'the reward rows',
+            async () => (await shownOf(page, rewardTexts)).length === rewardTexts.length,
+        );
         await shot(page, '9-first-rewards');
         game.clearReceived();
         await clickText(page, '领取');
