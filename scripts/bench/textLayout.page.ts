@@ -58,6 +58,7 @@ export const cases: Case[] = [
     { name: 'one grapheme, 10000 combining marks, plain', run: () => plainLabel(combining) },
     { name: '1000 <img> tags in a rich view', run: () => richView(trusted(`x${img}`.repeat(1000))) },
     { name: '"<img " x 20000 in a rich view', run: () => richView(trusted('<img '.repeat(20_000))) },
+    { name: '"<" x 1048576 in a rich view', run: () => richView(trusted('<'.repeat(1_048_576))) },
     { name: '200000 letters, wrapped, rich', run: () => richLabel(util.getRichText(trusted('ab '.repeat(66_667)))) },
     { name: '200000 letters, wrapped, plain', run: () => plainLabel('ab '.repeat(66_667)) },
     { name: '600 styled runs', run: () => richLabel(util.getRichText(trusted('<b>x</b><i>y</i>'.repeat(300)))) },

@@ -136,6 +136,29 @@ describe('dragon red dots', () => {
         log.take('item_type not found');
     });
 
+    it('takes one pass over 10,000 rooms and 10,000 unknown bag items, with one log line', () => {
+        const n = 10_000;
+        // distinct types, every room identifying: each type's first room is looked up
+        scan({
+            identities: Array.from({ length: n }, (_, i) => ({ type: i + 1, level: 1, startTime: NOW })),
+            slots: [1, 2, 3, 4].map((id) => ({ id, sysId: 0 })),
+        });
+        for (let i = 0; i < n; i++) hold(800_000 + i, 1);
+        let reads = 0;
+        const rooms = dragon().vec_dragon_rooms;
+        dragon().vec_dragon_rooms = new Proxy(rooms, {
+            get(target, key, receiver) {
+                if (typeof key === 'string' && /^\d+$/.test(key)) reads++;
+                return Reflect.get(target, key, receiver);
+            },
+        });
+        const log = captureLog();
+        dragon().checkReddot();
+        expect(reads).toBeLessThanOrEqual(3 * n);
+        log.take(`item_type not found 800000 (${n} items)`);
+        expect(show(RedDotType.ZCJ_DHYX_SL_LJ_SWC_KX)).toBe(false);
+    });
+
     it('lights the star-up dot for a placed relic whose price is held', () => {
         scan({ slots: [{ id: 1, sysId: RELIC_A }] });
         expect(show(RedDotType.ZCJ_DHYX_SL_LJ_SWC_SWSX)).toBe(false);

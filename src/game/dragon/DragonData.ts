@@ -89,7 +89,11 @@ export class DragonData extends AbsBaseData {
 
     /** [seconds left, points left] of the room of that type; [-1, 0] for no room or an empty one. */
     getIdentifyLeftTime(type: number): [number, number] {
-        const room = this.getRoomsByType(type);
+        return this.leftTimeOf(this.getRoomsByType(type));
+    }
+
+    /** [seconds left, points left] of one room record; [-1, 0] for none or an empty one. */
+    private leftTimeOf(room: DragonRoom | null): [number, number] {
         if (!room || num(room.level) <= 0) return [-1, 0];
         const need = num(this.getRemainsConfigByLevel(num(room.level))?.point);
         const speed = num(
@@ -117,8 +121,11 @@ export class DragonData extends AbsBaseData {
 
     /** Recomputes the seven dragon red dots. */
     checkReddot(): void {
+        // a type's state is its first room's (as `getRoomsByType` reads it): one pass over the rooms
+        const firstOfType = new Map<number, DragonRoom>();
+        for (const r of this.vec_dragon_rooms) if (!firstOfType.has(num(r.type))) firstOfType.set(num(r.type), r);
         const ready = this.vec_dragon_rooms.some(
-            (r) => this.isRoomUsable(r) && this.getIdentifyLeftTime(num(r.type))[0] <= 0,
+            (r) => this.isRoomUsable(r) && this.leftTimeOf(firstOfType.get(num(r.type)) ?? null)[0] <= 0,
         );
         const remainsHeld = rows<RemainsRow>('dragonremains').some((r) => {
             const item = r.cost?.[0]?.item_type;
@@ -132,26 +139,20 @@ export class DragonData extends AbsBaseData {
         let upStar = false;
         const placed = new Set(this.vec_hallows.map((h) => num(h.item_type)).filter((t) => t > 0));
         const relics = ReadConfig.getTable<{ up_star_require?: ItemCount[] }>('dragonrelic') ?? {};
+        let emptySlot = false;
+        const slots = new Map<number, DragonHallow>();
+        for (const h of this.vec_hallows) if (!slots.has(num(h.pos))) slots.set(num(h.pos), h);
         for (let pos = 1; pos <= 4; pos++) {
-            const slot = this.vec_hallows.find((h) => num(h.pos) === pos);
+            const slot = slots.get(pos);
             if (!slot) continue;
             if (num(slot.item_type) > 0) {
                 const need = relics[String(slot.item_type)]?.up_star_require;
                 if (need && need.length > 0 && held(need)) upStar = true;
                 continue;
             }
-            for (const item of Player.instance().backpack_data.backpack_list) {
-                const row = ReadConfig.item?.[String(item.item_type)];
-                if (!row) {
-                    Logger.error('item_type not found', item.item_type);
-                    continue;
-                }
-                if (num(row.mode) === ItemData.IT_HALLOWS && !placed.has(num(item.item_type))) {
-                    freeRelic = true;
-                    break;
-                }
-            }
+            emptySlot = true;
         }
+        if (emptySlot) freeRelic = this.holdsFreeRelic(placed);
         const relicDot = levelUp || freeRelic || upStar;
         RedDot.setDataAndNode(RedDotType.ZCJ_DHYX_SL_JD_JDC, identify);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHYX_SL_JD, identify);
@@ -160,6 +161,27 @@ export class DragonData extends AbsBaseData {
         RedDot.setDataAndNode(RedDotType.ZCJ_DHYX_SL_LJ_SWC_SWSX, upStar);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHYX_SL_LJ, relicDot);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHYX_SL, identify || relicDot);
+    }
+
+    /** Whether the bag holds a relic not placed in a slot; bag items without a row are logged once a call. */
+    private holdsFreeRelic(placed: ReadonlySet<number>): boolean {
+        let unknown = 0;
+        let firstUnknown: unknown;
+        let found = false;
+        for (const item of Player.instance().backpack_data.backpack_list) {
+            const row = ReadConfig.item?.[String(item.item_type)];
+            if (!row) {
+                if (unknown++ === 0) firstUnknown = item.item_type;
+                continue;
+            }
+            if (num(row.mode) === ItemData.IT_HALLOWS && !placed.has(num(item.item_type))) {
+                found = true;
+                break;
+            }
+        }
+        if (unknown === 1) Logger.error('item_type not found', firstUnknown);
+        else if (unknown > 1) Logger.error('item_type not found', firstUnknown, `(${unknown} items)`);
+        return found;
     }
 }
 
