@@ -91,6 +91,27 @@ describe('every routed message with hostile bodies', () => {
         p.market_data.alter_time_limit_list.clear();
     }
 
+    /** Fields named as counts (num, count, times, remain ...) anywhere in the player's records: none below 0. */
+    const COUNT_NAME = /(num|count|times|remain|left|bought|cnt)$/i;
+    /** Named like counts but amounts the server may send as it likes (combat power). */
+    const NOT_COUNTS = new Set(['combatNum']);
+    function negativeCounts(name: string): void {
+        const seen = new Set<unknown>();
+        const walk = (v: unknown, path: string, depth: number): void => {
+            if (depth > 6 || v === null || typeof v !== 'object' || seen.has(v)) return;
+            seen.add(v);
+            if (v instanceof Map) for (const x of v.values()) walk(x, `${path}.<key>`, depth + 1);
+            else if (Array.isArray(v)) for (const x of v.slice(0, 50)) walk(x, `${path}[]`, depth + 1);
+            else
+                for (const [k, x] of Object.entries(v)) {
+                    if (typeof x === 'number' && x < 0 && COUNT_NAME.test(k) && !NOT_COUNTS.has(k))
+                        fail(`${name}: ${path}.${k} below 0`);
+                    else walk(x, `${path}.${k}`, depth + 1);
+                }
+        };
+        walk(Player.instance(), 'player', 0);
+    }
+
     beforeAll(() => {
         expect(ProtoSerialize.init(schema)).toBe(true);
         addFeatureRows();
@@ -126,6 +147,7 @@ describe('every routed message with hostile bodies', () => {
                 vi.advanceTimersByTime(i === BODIES - 1 ? 60_000 : 1000);
             }
             negativeStock(entry.acceptor);
+            negativeCounts(entry.acceptor);
             // Each message starts from a fresh player, as a new login would.
             Player.instance().retset();
         }

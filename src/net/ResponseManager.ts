@@ -2,6 +2,7 @@ import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
 import { Logger } from '../core/Logger';
 import { SingleInstance } from '../core/SingleInstance';
+import { CountFields } from './CountFields';
 import { MessageFrame } from './MessageFrame';
 import { ProtoSerialize } from './ProtoSerialize';
 import type { Msg } from './pb/ProtoMessages';
@@ -197,6 +198,7 @@ export class ResponseManager extends SingleInstance {
             Logger.error('消息解析失败 id=', entry.protocol_id, entry.acceptor, decoded.error);
             return false;
         }
+        CountFields.clamp(entry.acceptor, decoded.msg);
         let ok = true;
         for (const handler of entry.more ? [entry.handler, ...entry.more] : [entry.handler]) {
             try {

@@ -1,0 +1,77 @@
+import { readFileSync } from 'node:fs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { captureLog } from '../../test/support/logCapture';
+import { CountFields } from './CountFields';
+import { MessageFrame } from './MessageFrame';
+import { ProtoSerialize } from './ProtoSerialize';
+import { ResponseManager } from './ResponseManager';
+
+const schema = JSON.parse(readFileSync('resource/proto/allProto.json', 'utf8'));
+
+beforeAll(() => {
+    expect(ProtoSerialize.init(schema)).toBe(true);
+});
+
+describe('count fields at the door', () => {
+    it.each([
+        [
+            'a count of the message itself',
+            'GResLadderInfo',
+            { myRank: -1, hadBuyTimes: -3, buyTimes: 2 },
+            { myRank: -1, hadBuyTimes: 0, buyTimes: 2 },
+        ],
+        [
+            'counts of a repeated nested type, other fields kept',
+            'GResDungeonPropsList',
+            {
+                list: [
+                    { itemType: -5, itemNum: -1, curUseNum: -2 },
+                    { itemType: 7, itemNum: 4 },
+                ],
+            },
+            {
+                list: [
+                    { itemType: -5, itemNum: 0, curUseNum: 0 },
+                    { itemType: 7, itemNum: 4 },
+                ],
+            },
+        ],
+        [
+            'a type two levels down',
+            'GResHeroEquip',
+            { equipList: [{ heroId: 1, equipList: [], magicInfo: { magicId: 2, washTimes: -9 } }] },
+            { equipList: [{ heroId: 1, equipList: [], magicInfo: { magicId: 2, washTimes: 0 } }] },
+        ],
+        [
+            'an int64 count below the safe integers',
+            'GResClanGvgBoxList',
+            { box: [{ position: -1, itemNum: '-9223372036854775808' }] },
+            { box: [{ position: -1, itemNum: 0 }] },
+        ],
+    ])('%s', (_name, message, record, expected) => {
+        const log = captureLog();
+        CountFields.clamp(message, record as never);
+        expect(record).toEqual(expected);
+        expect(log.take('负数计数按 0 处理')).toHaveLength(1);
+    });
+
+    it('leaves a message without count fields, and one with none negative, untouched and silent', () => {
+        const log = captureLog();
+        const plain = { list: [{ itemType: 1, itemNum: 3, curUseNum: 0 }] };
+        CountFields.clamp('GResDungeonPropsList', plain);
+        CountFields.clamp('GResShopLog', { list: [-1] });
+        expect(plain).toEqual({ list: [{ itemType: 1, itemNum: 3, curUseNum: 0 }] });
+        log.none(/负数计数/);
+    });
+
+    it('reads a dispatched reply before its handler sees it', () => {
+        const seen: unknown[] = [];
+        const m = new ResponseManager(() => {});
+        m.addHandler(10_999, 'GResDungeonBuffList', (msg) => void seen.push(...msg.list));
+        const log = captureLog();
+        const bytes = ProtoSerialize.encode('GResDungeonBuffList', { list: [{ itemType: 3, itemNum: -2 }] })!;
+        m.response(MessageFrame.encode(10_999, bytes));
+        expect(seen).toEqual([{ itemType: 3, itemNum: 0 }]);
+        log.take('负数计数按 0 处理');
+    });
+});

@@ -1,0 +1,88 @@
+import { CountReader } from '../core/Counts';
+import type { ProtoMessage, ProtoTypeDescriptor } from './ProtoSerialize';
+import { ProtoSerialize } from './ProtoSerialize';
+
+/**
+ * Fields that hold a count that can never be negative (stock, bought, owned, remaining, done), by message
+ * type. A type named here is checked wherever it is sent, nested or not.
+ */
+export const COUNT_FIELDS: Readonly<Record<string, readonly string[]>> = {
+    ClanWarBox: ['itemNum'],
+    CustomRecord: ['buyCount'],
+    DevelopGiftLine: ['isBought'],
+    DungeonBuff: ['itemNum'],
+    DungeonProp: ['itemNum', 'curUseNum'],
+    FlashSaleCount: ['num'],
+    GodEquipInfo: ['washNum'],
+    HeroArriveProgress: ['num'],
+    MagicWandInfo: ['washTimes'],
+    PrivilegeGiftState: ['buyCount'],
+    Reward091Item: ['num'],
+    StarUp100Reward: ['num'],
+    GResBlackFiveLotteryGetDataInfo: ['lotteryCount', 'lotteryBestRemainingCount'],
+    GResClanSkillList: ['nextRefreshTimes'],
+    GResHalloweenLotteryLottery: ['lotteryCount', 'lotteryBestRemainingCount'],
+    GResLadderInfo: ['battleTimes', 'hadBuyTimes', 'buyTimes'],
+    GResMatchOpponent: ['matches', 'remainingPurchases'],
+    GResMidLotteryLottery: ['lotteryCount', 'lotteryBestRemainingCount'],
+    GResScanGodEquipLottery: ['lucky', 'rollNum'],
+    GResScanPinnacle: ['like'],
+    GResTweakCube: ['openCount'],
+};
+
+/** How to reach the count fields of one message type: its own, and the message fields that lead to more. */
+interface Plan {
+    counts: readonly string[];
+    nested: ReadonlyArray<{ field: string; plan: Plan }>;
+}
+
+const EMPTY: Plan = { counts: [], nested: [] };
+/** By the schema's own descriptor, so a replaced schema is planned again. */
+let plans = new WeakMap<ProtoTypeDescriptor, Plan>();
+
+function planOf(type: string, visiting: Set<string>): Plan {
+    const desc = ProtoSerialize.getProto(type);
+    const fields = desc?.fields;
+    if (!desc || !fields || visiting.has(type)) return EMPTY;
+    const known = plans.get(desc);
+    if (known) return known;
+    visiting.add(type);
+    const counts = (COUNT_FIELDS[type] ?? []).filter((f) => fields[f]);
+    const nested: Array<{ field: string; plan: Plan }> = [];
+    for (const [field, desc] of Object.entries(fields)) {
+        if (!ProtoSerialize.getProto(desc.type)?.fields) continue;
+        const plan = planOf(desc.type, visiting);
+        if (plan !== EMPTY) nested.push({ field, plan });
+    }
+    visiting.delete(type);
+    const plan = counts.length === 0 && nested.length === 0 ? EMPTY : { counts, nested };
+    plans.set(desc, plan);
+    return plan;
+}
+
+function apply(plan: Plan, record: ProtoMessage, reader: CountReader): void {
+    for (const f of plan.counts) {
+        const v = record[f];
+        if (typeof v === 'number' ? v < 0 : typeof v === 'string' && v.startsWith('-')) record[f] = reader.count(v);
+    }
+    for (const { field, plan: sub } of plan.nested) {
+        const v = record[field];
+        if (Array.isArray(v)) {
+            for (const item of v) if (item && typeof item === 'object') apply(sub, item as ProtoMessage, reader);
+        } else if (v && typeof v === 'object') apply(sub, v as ProtoMessage, reader);
+    }
+}
+
+/** The count fields of a decoded message, read at the door: a negative count becomes 0, logged once. */
+export const CountFields = {
+    clamp(name: string, record: ProtoMessage): void {
+        const plan = planOf(name, new Set());
+        if (plan === EMPTY) return;
+        apply(plan, record, new CountReader(name));
+    },
+
+    /** Forgets the plans. */
+    reset(): void {
+        plans = new WeakMap();
+    },
+};
