@@ -5,7 +5,7 @@
 // Run: npx tsx scripts/samples/makeCrusadeMapArt.ts
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { frameRecord, paint, shape } from './drawKit.ts';
+import { frameRecord, paint, shape, solidDisc } from './drawKit.ts';
 import { PngWriter } from './PngWriter.ts';
 import { addImageEntries } from './resEntries.ts';
 
@@ -121,6 +121,9 @@ hub['crusade-group_btn-giveup-4'] = giveup(0x7a7a7aff);
 // the member cards' position badges: leader, second rank
 hub['crusade-group_spr-pos-1'] = shape(36, 0xffd040ff, (x, y, m) => Math.abs(x - m) + Math.abs(y - m) <= m);
 hub['crusade-group_spr-pos-2'] = shape(36, 0xc0c0d0ff, (x, y, m) => Math.abs(x - m) + Math.abs(y - m) <= m);
+// the nobility bar's dots: open, reached
+hub['crusade-group_spr-spot-1'] = solidDisc(30, 0x8a7a6aff);
+hub['crusade-group_spr-spot-2'] = solidDisc(30, 0xffd040ff);
 
 mkdirSync(mapDir, { recursive: true });
 mkdirSync(hubDir, { recursive: true });

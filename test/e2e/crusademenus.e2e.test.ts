@@ -24,7 +24,7 @@ describe('the crusade menus in the browser', () => {
         await stand?.stop();
     });
 
-    it('lists the own towns, queues and revokes a give-up, sets a garrison and finds a town', async () => {
+    it('completes nobility tasks and raises the rank, lists the own towns, gives up and revokes, sets a garrison and finds a town', async () => {
         const war = JSON.parse(readFileSync(FIXTURE, 'utf8'));
         war.towns.push({ id: FARM_TOWN, heroId: 0, element: 1 });
         war.territories.push({ id: FARM_TOWN, own: true });
@@ -37,8 +37,35 @@ describe('the crusade menus in the browser', () => {
         await until(page, 'the nobility button', 'exists', 'btn_nobility');
         await untilSettled(page);
 
+        // the town screen opens on the nobility tab: rank 2, two ready tasks, one done
         expect(await hook(page, 'tap', 'btn_nobility')).toBe(true);
         await until(page, 'the town screen', 'isOpen', 'CrusadeGroupTownLayer');
+        await until(page, 'the nobility tasks', 'exists', 'lbl_title_task');
+        await untilSettled(page);
+        expect(await hook(page, 'text', 'lbl_title')).toBe('爵位');
+        expect(await hook(page, 'text', 'lbl_title_task')).toBe('还需完成2个任务即可晋升');
+        expect(await hook<unknown[]>(page, 'boxes', 'lbl_progress')).toHaveLength(2);
+        await shot(page, '0-nobility');
+        const left = (n: number) => async () =>
+            (await hook<string>(page, 'text', 'lbl_title_task'))?.includes(`${n}个`) === true;
+        expect(await hook(page, 'tap', 'btn_complete')).toBe(true);
+        await untilTrue(page, 'one task left', left(1));
+        await untilSettled(page);
+        expect(await hook<unknown[]>(page, 'boxes', 'lbl_progress')).toHaveLength(1);
+        expect(await hook(page, 'tap', 'btn_complete')).toBe(true);
+        await until(page, 'the rank-up page', 'exists', 'btn_nobility_up');
+        await untilSettled(page);
+        expect(await hook(page, 'exists', 'lbl_title_task')).toBe(false);
+        expect(await hook(page, 'text', 'lbl_nobility_after')).toBe('男爵');
+        await shot(page, '0-rank-up');
+        expect(await hook(page, 'tap', 'btn_nobility_up')).toBe(true);
+        await until(page, 'the next rank', 'exists', 'lbl_title_task');
+        await untilSettled(page);
+        expect(await hook(page, 'text', 'lbl_nobility')).toBe('男爵');
+        expect(await hook(page, 'text', 'lbl_title_task')).toBe('还需完成3个任务即可晋升');
+        await shot(page, '0-raised');
+
+        expect(await hook(page, 'tap', 'btn_tab_1')).toBe(true);
         await until(page, 'a town cell', 'exists', 'lbl_town_name');
         await untilSettled(page);
         expect(await hook(page, 'text', 'lbl_title')).toBe('我的城池');

@@ -140,6 +140,26 @@ describe('the crusade war stand-in', () => {
         expect(bag.roleShenBins).toContainEqual({ itemType: 910001, itemNum: 1 });
     });
 
+    it('completes a nobility task with the list pushed after, raises the rank up to 8, marks and unmarks', async () => {
+        const c = await signedIn();
+        const done = await ask(c, 'GReqOpreaOccupationTask', 'GResOpreaOccupationTask', { taskId: 4 });
+        expect(done.taskInfo).toMatchObject({ taskId: 4, targetCount: 6, completeType: 0 });
+        const pushed = (await c.read('GResSendOccupationTaskInfo')) as Rec;
+        expect(pushed.taskInfo.map((t: Rec) => [t.taskId, t.completeType ?? 0])).toEqual([
+            [4, 0],
+            [5, 1],
+            [6, 0],
+        ]);
+        for (const rank of [3, 4, 5, 6, 7, 8, 8])
+            expect((await ask(c, 'GReqOccupationUp', 'GResOccupationUp')).ocId).toBe(rank);
+
+        const mark = await ask(c, 'GReqMark', 'GResMark', { territoryId: 13578, name: '粮仓' });
+        expect(mark.mark).toEqual({ territoryId: 13578, name: '粮仓' });
+        expect(await ask(c, 'GReqUnmark', 'GResUnmark', { territoryId: 13577 })).toEqual({ territoryId: 13577 });
+        const main = await ask(c, 'GReqCrusadeGroupMain', 'GResCrusadeGroupMain');
+        expect(main.territoryMark).toEqual([{ territoryId: 13578, name: '粮仓' }]);
+    });
+
     it('answers the ranks by type and scripts the stage pushes by GM command', async () => {
         const c = await signedIn();
         const groups = await ask(c, 'GReqCrusadeGroupRank', 'GResCrusadeGroupRank', { type: 1, cgId: 5001 });

@@ -3,8 +3,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
-import { UIConfigList } from '../../ui/framework/core/UIConfigList';
-import { UIType } from '../../ui/framework/core/UIType';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { CrusadeGroupRequests } from './CrusadeGroupRequests';
 
@@ -33,8 +31,8 @@ export class CrusadeGroupTownLayer extends UIBase {
         this.lbl_tab_1.text = ConfigUtil.getLang(TITLES[0]);
         this.lbl_tab_2.text = ConfigUtil.getLang(TITLES[1]);
         this.initTabList(ListUtil.TYPE_BTNLIST, [this.btn_tab_1, this.btn_tab_2], this.group_inner, null);
-        // the nobility tab leads once its screen exists
-        if (UIConfigList.getUIConfig(UIType.CrusadeGroupTownNobilityLayer)?.runtime) this.listUtil?.selectIndex(1);
+        // the list selects the town tab first; the host opens on the nobility tab
+        this.listUtil?.selectIndex(1);
         this.addRedDotNode('ZCJ_DHFB_ANYZC_TFT_ZJ_RW', this.btn_tab_1, { x: 120, y: 6 } as never);
         this.updateLayer();
         CrusadeGroupRequests.territory();

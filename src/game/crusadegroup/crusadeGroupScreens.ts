@@ -17,6 +17,7 @@ import { CrusadeGroupTipLayer } from './CrusadeGroupTipLayer';
 import { CrusadeGroupTownInfoLayer } from './CrusadeGroupTownInfoLayer';
 import { CrusadeGroupTownLayer } from './CrusadeGroupTownLayer';
 import { CrusadeGroupTownListLayer } from './CrusadeGroupTownListLayer';
+import { CrusadeGroupTownNobilityLayer } from './CrusadeGroupTownNobilityLayer';
 
 // The crusade group's screens; records without class stay "not built" until their screens are.
 UIConfigList.register([
@@ -76,6 +77,8 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CrusadeGroupTownNobilityLayer,
+        runtime: CrusadeGroupTownNobilityLayer,
+        skinPath: 'crusadegroup/CrusadeGroupTownNobilityLayerSkin',
         layerType: LayerType.InnerLayer,
         parent: UIType.CrusadeGroupTownLayer,
         name: 'crusade nobility',
