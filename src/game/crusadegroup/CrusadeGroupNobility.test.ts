@@ -67,10 +67,7 @@ describe('nobility rules', () => {
         const bar = CrusadeGroupTownNobilityLayer.progressDots(1, 3);
         expect(bar.width).toBeCloseTo(165);
         expect(bar.dots.map((d) => d.x)).toEqual([150, 315]);
-        expect(bar.dots.map((d) => d.image)).toEqual([
-            'crusade-group/spr-spot-2.png',
-            'crusade-group/spr-spot-1.png',
-        ]);
+        expect(bar.dots.map((d) => d.image)).toEqual(['crusade-group/spr-spot-2.png', 'crusade-group/spr-spot-1.png']);
         expect(CrusadeGroupTownNobilityLayer.progressDots(0, 1)).toEqual({ width: 0, dots: [] });
         expect(CrusadeGroupTownNobilityLayer.progressDots(0, 0)).toEqual({ width: 0, dots: [] });
     });
