@@ -46,8 +46,6 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     GReqRedState: NO_FIELDS,
     GReqShareData: NO_FIELDS,
     GReqSpaceTimeAdventureInfo: NO_FIELDS,
-    GReqTeamArenaRedState: NO_FIELDS,
-    GReqTeamArenaState: NO_FIELDS,
     GReqTimeTowerInfo: NO_FIELDS,
     GReqTrialCfg: NO_FIELDS,
     GReqWeekendGiftData: NO_FIELDS,

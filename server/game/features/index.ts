@@ -50,6 +50,7 @@ import { role } from './role';
 import { shop } from './shop';
 import { summon } from './summon';
 import { superstage } from './superstage';
+import { teamarena } from './teamarena';
 import { tower } from './tower';
 import { uniquegear } from './uniquegear';
 import { videostudio } from './videostudio';
@@ -104,6 +105,7 @@ export const FEATURES: readonly FeatureModule[] = [
     videostudio,
     pvp,
     tower,
+    teamarena,
     champion,
     league,
     rainbow,

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BattleType } from '../../config/BattleType';
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import type { BattleItem } from '../BattleItem';
 import type { BattleReport } from '../BattleReport';
@@ -11,7 +14,7 @@ import { DreamBattleSlot } from './DreamBattleSlot';
 import { GodRelicBattleSlot } from './GodRelicBattleSlot';
 import { GuildBattleSlot } from './GuildBattleSlot';
 import { SlotTestKit, StandInHud } from './SlotTestKit';
-import { TeamArenaBattleSlot } from './TeamArenaBattleSlot';
+import { TEAM_ARENA_BROKEN_LANG, TeamArenaBattleSlot } from './TeamArenaBattleSlot';
 import { TrialSlot } from './TrialSlot';
 
 let kit: SlotTestKit;
@@ -23,6 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+    EventMgr.removeEventByCaller(EventDefine.PRESENTER.TOAST, kit);
     kit.dispose();
     player.retset();
     vi.useRealTimers();
@@ -31,6 +35,12 @@ afterEach(() => {
 const T = BattleType;
 const report = (battleType: number, battleId: number, win = true, patch: Partial<BattleReport> = {}) =>
     SlotTestKit.report({ battleType, battleId, ...patch }, win);
+/** The toasts raised from now on. */
+function toastsSeen(): unknown[] {
+    const seen: unknown[] = [];
+    EventMgr.on(EventDefine.PRESENTER.TOAST, (tip: unknown) => seen.push(tip), kit);
+    return seen;
+}
 const gone = (item: BattleItem) => () => !kit.mgr.getAllBattleItem().includes(item);
 
 describe('god relic series', () => {
@@ -121,14 +131,27 @@ describe('team arena series', () => {
         expect(hud.resets).toEqual([item.dataContext, item.dataContext, item.dataContext]);
     });
 
-    it('ends after 20 s without the next report and opens nothing', async () => {
+    it('ends after 20 s without the next report: the end event for the hub and a failure toast, no result screen', async () => {
         const waits = StateWaitLog.ms(BattleStateDef.STATE_WAIT_END);
+        const toasts = toastsSeen();
         const item = kit.start(report(T.TEAM_ARENA, 201), new TeamArenaBattleSlot(), {
             report: report(T.TEAM_ARENA, 201),
         });
         await kit.until(gone(item));
         expect(waits).toEqual([20000]);
-        expect(kit.log).toEqual(['send:GReqTeamArenaBattleReport', 'MANAGER_BATTLE_END']);
+        expect(kit.log).toEqual(['send:GReqTeamArenaBattleReport', 'TEAM_ARENA_BATTLE_END', 'MANAGER_BATTLE_END']);
+        expect(toasts).toEqual([ConfigUtil.getLang(TEAM_ARENA_BROKEN_LANG)]);
+    });
+
+    it('a round end with no series held ends that battle instead of reading it, asking for nothing', async () => {
+        const toasts = toastsSeen();
+        const item = kit.start(report(T.TEAM_ARENA, 201), new TeamArenaBattleSlot(), {
+            report: report(T.TEAM_ARENA, 201),
+        });
+        player.team_arena_data.battle_data = null;
+        await kit.until(gone(item));
+        expect(kit.log).toEqual(['TEAM_ARENA_BATTLE_END', 'MANAGER_BATTLE_END']);
+        expect([kit.requests, kit.screens, toasts.length]).toEqual([[], [], 1]);
     });
 
     it('a replay ends at once and dispatches its end', async () => {

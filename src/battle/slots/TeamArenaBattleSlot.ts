@@ -1,7 +1,9 @@
 import { BattleType } from '../../config/BattleType';
+import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
 import { send } from '../../net/Requests';
+import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BattleManager } from '../BattleManager';
@@ -13,6 +15,8 @@ import { SlotRules } from './SlotRules';
 
 /** How long a fight of the series waits for the next report, battle ms. */
 export const TEAM_ARENA_WAIT = 20000;
+/** Toast of a series that ended before its last fight. */
+export const TEAM_ARENA_BROKEN_LANG = 74441;
 
 /**
  * Team arena series: after each fight the next report is asked for and the battle waits; the reply
@@ -21,6 +25,9 @@ export const TEAM_ARENA_WAIT = 20000;
 export class TeamArenaBattleSlot extends BattleSlot {
     /** The last fight of the series has ended. */
     battle_end = false;
+    /** The series of the fight on show, and the index last asked for. */
+    private series: object | null = null;
+    private asked = 0;
 
     constructor() {
         super();
@@ -28,7 +35,10 @@ export class TeamArenaBattleSlot extends BattleSlot {
         this.getBgFront = () => SlotRules.bgOfType(this.battle_type);
         SlotRules.useHud(this, SlotRules.FULL);
         this.onWaitEndTime = () => TEAM_ARENA_WAIT;
-        this.onBattleStart = (state) => SlotRules.resetHud(this, state.datactx);
+        this.onBattleStart = (state) => {
+            this.series = BattlePlayerAccess.teamArena().battle_data ?? null;
+            SlotRules.resetHud(this, state.datactx);
+        };
         this.onAllRoundEnd = (_view, ctx) => {
             const mgr = BattleManager.instance();
             const id = ctx.getBattleId();
@@ -37,15 +47,21 @@ export class TeamArenaBattleSlot extends BattleSlot {
                 return;
             }
             const arena = BattlePlayerAccess.teamArena();
-            const index = Number(arena.battle_data?.reportIndex) || 0;
-            const sum = Number(arena.battle_data?.reportSum) || 0;
-            Logger.log('战斗次数-》》》》》》》》》》》》》》》》》》', index, sum);
+            const series = arena.battle_data;
+            if (!series) {
+                Logger.warn('TeamArenaBattleSlot', '组队挑战数据为空，结束本场战斗');
+                mgr.switchBattleState(BattleStateEnd, id);
+                return;
+            }
+            const index = Number(series.reportIndex) || 0;
+            const sum = Number(series.reportSum) || 0;
             // An index past the sum also ends the series rather than asking on forever.
             if (index >= sum) {
                 this.battle_end = true;
                 mgr.switchBattleState(BattleStateEnd, id);
                 return;
             }
+            this.asked = index + 1;
             send('GReqTeamArenaBattleReport', {
                 teamId: arena.cur_battle_team_id,
                 reportIndex: index + 1,
@@ -53,9 +69,25 @@ export class TeamArenaBattleSlot extends BattleSlot {
             mgr.switchBattleState(BattleStateWaitEnd, id);
         };
         this.onBattleEnd = () => {
-            if (!this.play_back && !this.battle_end) return;
+            if (this.play_back || this.battle_end) {
+                SlotRules.dispatch(EventDefine.UI_CONTROL.TEAM_ARENA_BATTLE_END);
+                if (!this.play_back) ViewManager.instance.showView(UIType.TeamArenaEndLayer);
+                return;
+            }
+            if (this.replacedByAnswer()) return;
+            // The series ended before its last fight (no next report, or no series held): no result.
             SlotRules.dispatch(EventDefine.UI_CONTROL.TEAM_ARENA_BATTLE_END);
-            if (!this.play_back) ViewManager.instance.showView(UIType.TeamArenaEndLayer);
+            Present.toast(ConfigUtil.getLang(TEAM_ARENA_BROKEN_LANG));
         };
+    }
+
+    /**
+     * Whether this fight ends because the asked report arrived (its index is stored before the
+     * battle is replaced), or because a new challenge took the series over.
+     */
+    private replacedByAnswer(): boolean {
+        const now = BattlePlayerAccess.teamArena().battle_data;
+        if (!now || !this.series) return false;
+        return now !== this.series || (this.asked > 0 && (Number(now.reportIndex) || 0) >= this.asked);
     }
 }

@@ -1,145 +1,204 @@
+import { BattleManager } from '../../battle/BattleManager';
+import { type BattleReportMessage, playableReport } from '../../battle/BattleReport';
+import { BattleType } from '../../config/BattleType';
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { Player } from '../../data/Player';
+import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import { Present } from '../../ui/framework/core/Present';
+import { TeamArenaRequests } from './TeamArenaRequests';
 
-/** Handlers of the teamarena messages; each logs its message until the feature fills it. */
+/** The badges only the server's red-state list lights. */
+export const SERVER_BADGES: readonly number[] = Object.freeze([
+    RedDotType.ZCJ_DHFB_JJC_ZDJJC_ZDDT_SDYQ,
+    RedDotType.ZCJ_DHFB_JJC_ZDJJC_ZDDT_WDDW_TJWJ_RDSQ,
+    RedDotType.ZCJ_DHFB_JJC_ZDJJC_LQJL,
+    RedDotType.ZCJ_DHFB_JJC_ZDJJC_ZDDT_KSTZ,
+    RedDotType.ZCJ_DHFB_JJC_ZDJJC_TZ,
+]);
+const LANG = { kickedOut: 74320, lineupSaved: 74106 } as const;
+
+/** Handlers of the team arena messages. */
 export class TeamArenaResponse {
     /** GResTeam */
-    static handleTeam(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'handleTeam', msg);
+    static handleTeam(msg: Msg<'GResTeam'>): void {
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.MY_TEAM_REFRESH, msg);
     }
 
     /** GResTeamArenaState */
-    static teamArenaState(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'teamArenaState', msg);
+    static teamArenaState(msg: Msg<'GResTeamArenaState'>): void {
+        Player.instance().team_arena_data.saveTeamArenaState(msg);
+        EventMgr.dispatch(EventDefine.TEAM_AEENA_INFO_EVENT.UPDATE_TIME_DATE);
     }
 
     /** GResTeamArenaRank */
-    static teamArenaRank(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'teamArenaRank', msg);
+    static teamArenaRank(msg: Msg<'GResTeamArenaRank'>): void {
+        Player.instance().team_arena_data.saveTeamArenaRank(msg);
+        EventMgr.dispatch(EventDefine.TEAM_AEENA_INFO_EVENT.UPDATE_RANK_LIST_DATE);
     }
 
     /** GResTeamSearch */
-    static handleTeamSearch(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'handleTeamSearch', msg);
+    static handleTeamSearch(msg: Msg<'GResTeamSearch'>): void {
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_SREACH, msg);
     }
 
     /** GResTeamRecommend */
-    static handleTeamRecommend(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'handleTeamRecommend', msg);
+    static handleTeamRecommend(msg: Msg<'GResTeamRecommend'>): void {
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_DEFAULT, msg);
     }
 
     /** GResTeamArenaRefreshDefend */
-    static teamArenaRefreshDefend(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'teamArenaRefreshDefend', msg);
+    static teamArenaRefreshDefend(msg: Msg<'GResTeamArenaRefreshDefend'>): void {
+        EventMgr.dispatch(EventDefine.UI_CONTROL.TEAM_ARENA_BATTLE_LIST, msg);
     }
 
-    /** GResTeamArenaBattle */
-    static teamArenaBattle(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'teamArenaBattle', msg);
+    /** GResTeamArenaBattle: the challenge's first fight starts a new series. */
+    static teamArenaBattle(msg: Msg<'GResTeamArenaBattle'>): void {
+        EventMgr.dispatch(EventDefine.TEAM_AEENA_INFO_EVENT.START_BATTLE, msg.report);
+        Player.instance().team_arena_data.saveTeamArenaBattleData(msg);
+        TeamArenaResponse.playFight(msg);
+    }
+
+    /** GResTeamArenaBattleReport: a further fight of the series; dropped while no series is held. */
+    static teamArenaBattleReport(msg: Msg<'GResTeamArenaBattleReport'>): void {
+        const data = Player.instance().team_arena_data;
+        if (!data.battle_data) {
+            Logger.warn('TeamArenaResponse', '没有进行中的组队挑战，丢弃后续战报', msg.reportIndex);
+            return;
+        }
+        EventMgr.dispatch(EventDefine.TEAM_AEENA_INFO_EVENT.START_BATTLE, msg.report);
+        data.saveOrderTeamArenaBattleData(msg);
+        TeamArenaResponse.playFight(msg);
+    }
+
+    /** Hands a fight to the running team arena battle (or a new one), then announces its start. */
+    private static playFight(msg: Msg<'GResTeamArenaBattle'> | Msg<'GResTeamArenaBattleReport'>): void {
+        const report = playableReport(msg.report, 'TeamArenaResponse');
+        if (!report) return;
+        report.battleType = BattleType.TEAM_ARENA;
+        const mgr = BattleManager.instance();
+        try {
+            mgr.replaceBattle(
+                report,
+                mgr.createBattleSlot(BattleType.TEAM_ARENA),
+                msg as unknown as BattleReportMessage,
+            );
+        } catch (e) {
+            Logger.error('TeamArenaResponse', '组队竞技战报无法播放', (e as Error)?.message ?? e);
+            return;
+        }
+        EventMgr.dispatch(EventDefine.UI_CONTROL.TEAM_ARENA_BATTLE_START);
     }
 
     /** GResTeamApply */
-    static handleTeamApply(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'handleTeamApply', msg);
+    static handleTeamApply(msg: Msg<'GResTeamApply'>): void {
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_REQUEST, msg);
     }
 
     /** GResTeamCreate */
-    static handleTeamCreate(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'handleTeamCreate', msg);
+    static handleTeamCreate(msg: Msg<'GResTeamCreate'>): void {
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_CREATE, msg);
     }
 
     /** GResTeamReset */
-    static handleTeamReset(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'handleTeamReset', msg);
+    static handleTeamReset(msg: Msg<'GResTeamReset'>): void {
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_CONDITION, msg);
     }
 
     /** GResTeamArenaChangeCaptain */
-    static handleTeamArenaChangeCaptain(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'handleTeamArenaChangeCaptain', msg);
+    static handleTeamArenaChangeCaptain(msg: Msg<'GResTeamArenaChangeCaptain'>): void {
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_CAPTAIN, msg);
     }
 
     /** GResTeamKickOut */
-    static handleTeamKickOut(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'handleTeamKickOut', msg);
+    static handleTeamKickOut(msg: Msg<'GResTeamKickOut'>): void {
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_KICKOUT, msg);
     }
 
     /** GResTeamExit */
-    static handleTeamExit(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'handleTeamExit', msg);
+    static handleTeamExit(_msg: Msg<'GResTeamExit'>): void {
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_EXIT);
     }
 
-    /** GResTeamArenaSign */
-    static handleTeamArenaSign(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'handleTeamArenaSign', msg);
-    }
-
-    /** GResTeamArenaBattleReport */
-    static teamArenaBattleReport(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'teamArenaBattleReport', msg);
+    /** GResTeamArenaSign: the sign-up is announced, then the season state asked again. */
+    static handleTeamArenaSign(msg: Msg<'GResTeamArenaSign'>): void {
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_SIGN, msg);
+        TeamArenaRequests.state();
     }
 
     /** GResTeamArenaBattleRecord */
-    static teamArenaBattleRecord(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'teamArenaBattleRecord', msg);
+    static teamArenaBattleRecord(msg: Msg<'GResTeamArenaBattleRecord'>): void {
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.BATTLE_RECORD, msg);
     }
 
     /** GResTeamArenaBattleRecordDetail */
-    static teamArenaBattleRecordDetail(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'teamArenaBattleRecordDetail', msg);
+    static teamArenaBattleRecordDetail(msg: Msg<'GResTeamArenaBattleRecordDetail'>): void {
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.BATTLE_RECORD_DETAIL, msg);
     }
 
     /** GResTeamArenaData */
-    static teamArenaData(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'teamArenaData', msg);
+    static teamArenaData(msg: Msg<'GResTeamArenaData'>): void {
+        Player.instance().team_arena_data.saveTeamArenaData(msg);
+        EventMgr.dispatch(EventDefine.TEAM_AEENA_INFO_EVENT.UPDATE_TEAM_ARENA_DATA);
     }
 
     /** GResTeamHandleApply */
-    static handleTeamHandleApple(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'handleTeamHandleApple', msg);
+    static handleTeamHandleApple(msg: Msg<'GResTeamHandleApply'>): void {
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_ADD_REQ_HANDLE, msg);
     }
 
     /** GResTeamApplyList */
-    static handleTeamApplyList(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'handleTeamApplyList', msg);
+    static handleTeamApplyList(msg: Msg<'GResTeamApplyList'>): void {
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_ADD_REQ_LIST, msg);
     }
 
     /** GResTeamArenaRecommendRole */
-    static handleTeamArenaRecommendRole(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'handleTeamArenaRecommendRole', msg);
+    static handleTeamArenaRecommendRole(msg: Msg<'GResTeamArenaRecommendRole'>): void {
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_ADD_INVITE_LIST, msg);
     }
 
     /** GResTeamArenaSearchRole */
-    static handleTeamArenaSearchRole(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'handleTeamArenaSearchRole', msg);
+    static handleTeamArenaSearchRole(msg: Msg<'GResTeamArenaSearchRole'>): void {
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_ADD_INVITE_SREACH, msg);
     }
 
     /** GResTeamInvite */
-    static handleTeamInvite(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'handleTeamInvite', msg);
+    static handleTeamInvite(msg: Msg<'GResTeamInvite'>): void {
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_ADD_INVITE, msg);
     }
 
     /** GResTeamHandleInvite */
-    static handleTeamHandleInvite(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'handleTeamHandleInvite', msg);
+    static handleTeamHandleInvite(msg: Msg<'GResTeamHandleInvite'>): void {
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_JOIN, msg);
     }
 
     /** GResTeamInviteList */
-    static handleTeamInviteList(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'handleTeamInviteList', msg);
+    static handleTeamInviteList(msg: Msg<'GResTeamInviteList'>): void {
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_INVITE, msg);
     }
 
-    /** GResTeamArenaBeKickOut */
-    static handleTeamArenaBeKickOut(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'handleTeamArenaBeKickOut', msg);
+    /** GResTeamArenaBeKickOut: only the toast; the screens learn it from their next team reply. */
+    static handleTeamArenaBeKickOut(_msg: Msg<'GResTeamArenaBeKickOut'>): void {
+        Present.toast(ConfigUtil.getLang(LANG.kickedOut));
     }
 
     /** GResTeamArenaLineUp */
-    static handleTeamArenaLineUp(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'handleTeamArenaLineUp', msg);
+    static handleTeamArenaLineUp(msg: Msg<'GResTeamArenaLineUp'>): void {
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_LINEUP, msg);
+        Present.toast(ConfigUtil.getLang(LANG.lineupSaved));
     }
 
-    /** GResTeamArenaRedState */
-    static handleTeamArenaRedState(msg: ProtoMessage): void {
-        Logger.log('TeamArenaResponse', 'handleTeamArenaRedState', msg);
+    /** GResTeamArenaRedState: the five server badges off, then every listed id on, in list order. */
+    static handleTeamArenaRedState(msg: Msg<'GResTeamArenaRedState'>): void {
+        for (const key of SERVER_BADGES) RedDot.setDataAndNode(key, false, 0);
+        for (const id of msg.redList) {
+            const key = Number(id);
+            if (Number.isInteger(key) && key > 0) RedDot.setDataAndNode(key, true);
+            else Logger.warn('TeamArenaResponse', '红点编号无效', id);
+        }
     }
 }

@@ -9789,28 +9789,118 @@ export interface GResMysteryBoxRechargeUpdate {
     totalRecharge?: Int64;
 }
 
+export interface TeamArenaRole {
+    readonly [messageName]?: 'TeamArenaRole';
+    playerId?: Int64;
+    serverId?: number;
+    nick?: string;
+    level?: number;
+    headId?: number;
+    borderId?: number;
+    fighting?: Int64;
+}
+
+export interface TeamArenaHero {
+    readonly [messageName]?: 'TeamArenaHero';
+    pos?: number;
+    heroType?: number;
+    star?: number;
+    heroId?: Int64;
+}
+
+export interface TeamArenaMember {
+    readonly [messageName]?: 'TeamArenaMember';
+    member?: TeamArenaRole;
+    fighting?: Int64;
+    hidden?: boolean;
+    heroData: TeamArenaHero[];
+    formationId?: number;
+    goddessType?: number;
+}
+
+export interface TeamArenaTeam {
+    readonly [messageName]?: 'TeamArenaTeam';
+    teamId?: Int64;
+    teamName?: string;
+    captainId?: Int64;
+    score?: number;
+    rank?: number;
+    fighting?: Int64;
+    member: TeamArenaMember[];
+    minLv?: number;
+    minFighting?: Int64;
+    autoAgree?: boolean;
+    hadSign?: boolean;
+    isRequest?: boolean;
+}
+
+export interface TeamArenaRecord {
+    readonly [messageName]?: 'TeamArenaRecord';
+    recordId?: Int64;
+    battleTime?: number;
+    winTeamId?: Int64;
+    attackTeam?: TeamArenaTeam;
+    defendTeam?: TeamArenaTeam;
+    addScore?: number;
+    defendReduceScore?: number;
+    attackAddRank?: number;
+    defendAddRank?: number;
+}
+
+export interface TeamArenaRecordDetail {
+    readonly [messageName]?: 'TeamArenaRecordDetail';
+    battleLog?: BattleLog;
+    battleTime?: number;
+    battleRound?: number;
+}
+
+export interface TeamArenaInviteRole {
+    readonly [messageName]?: 'TeamArenaInviteRole';
+    role?: TeamArenaMember;
+    isInvite?: boolean;
+}
+
 export interface GReqTeamApply {
     readonly [messageName]?: 'GReqTeamApply';
+    teamId?: Int64;
 }
 
 export interface GResTeamApply {
     readonly [messageName]?: 'GResTeamApply';
+    code?: number;
+    teamId?: Int64;
 }
 
 export interface GReqTeamArenaBattle {
     readonly [messageName]?: 'GReqTeamArenaBattle';
+    defendTeamId?: Int64;
 }
 
 export interface GResTeamArenaBattle {
     readonly [messageName]?: 'GResTeamArenaBattle';
+    report?: BattleReport;
+    reportIndex?: number;
+    reportSum?: number;
+    attackTeam?: TeamArenaTeam;
+    defendTeam?: TeamArenaTeam;
+    attackRank?: number;
+    defendRank?: number;
+    attackAddRank?: number;
+    defendAddRank?: number;
+    attackScore?: number;
+    defendScore?: number;
+    attackAddScore?: number;
+    defendReduceScore?: number;
 }
 
 export interface GReqTeamArenaBattleRecordDetail {
     readonly [messageName]?: 'GReqTeamArenaBattleRecordDetail';
+    recordId?: Int64;
 }
 
 export interface GResTeamArenaBattleRecordDetail {
     readonly [messageName]?: 'GResTeamArenaBattleRecordDetail';
+    detail: TeamArenaRecordDetail[];
 }
 
 export interface GReqTeamArenaBattleReport {
@@ -9821,38 +9911,53 @@ export interface GReqTeamArenaBattleReport {
 
 export interface GResTeamArenaBattleReport {
     readonly [messageName]?: 'GResTeamArenaBattleReport';
+    report?: BattleReport;
+    reportIndex?: number;
 }
 
 export interface GReqTeamArenaChangeCaptain {
     readonly [messageName]?: 'GReqTeamArenaChangeCaptain';
+    captainId?: Int64;
 }
 
 export interface GResTeamArenaChangeCaptain {
     readonly [messageName]?: 'GResTeamArenaChangeCaptain';
+    team?: TeamArenaTeam;
 }
 
 export interface GReqTeamArenaLineUp {
     readonly [messageName]?: 'GReqTeamArenaLineUp';
+    teamId?: Int64;
+    lineUp: Int64[];
+    hiddenMember: Int64[];
 }
 
 export interface GResTeamArenaLineUp {
     readonly [messageName]?: 'GResTeamArenaLineUp';
+    team?: TeamArenaTeam;
 }
 
 export interface GReqTeamArenaSearchRole {
     readonly [messageName]?: 'GReqTeamArenaSearchRole';
+    roleName?: string;
 }
 
 export interface GResTeamArenaSearchRole {
     readonly [messageName]?: 'GResTeamArenaSearchRole';
+    roles: TeamArenaInviteRole[];
 }
 
 export interface GReqTeamCreate {
     readonly [messageName]?: 'GReqTeamCreate';
+    teamName?: string;
+    minFighting?: Int64;
+    minLv?: number;
+    autoAgree?: boolean;
 }
 
 export interface GResTeamCreate {
     readonly [messageName]?: 'GResTeamCreate';
+    team?: TeamArenaTeam;
 }
 
 export interface GReqTeamExit {
@@ -9865,70 +9970,93 @@ export interface GResTeamExit {
 
 export interface GReqTeamHandleApply {
     readonly [messageName]?: 'GReqTeamHandleApply';
+    memberId?: Int64;
+    op?: number;
 }
 
 export interface GResTeamHandleApply {
     readonly [messageName]?: 'GResTeamHandleApply';
+    memberId?: Int64;
 }
 
 export interface GReqTeamHandleInvite {
     readonly [messageName]?: 'GReqTeamHandleInvite';
+    teamId?: Int64;
 }
 
 export interface GResTeamHandleInvite {
     readonly [messageName]?: 'GResTeamHandleInvite';
+    teamId?: Int64;
 }
 
 export interface GReqTeamInvite {
     readonly [messageName]?: 'GReqTeamInvite';
+    rid?: Int64;
 }
 
 export interface GResTeamInvite {
     readonly [messageName]?: 'GResTeamInvite';
+    rid?: Int64;
 }
 
 export interface GReqTeamKickOut {
     readonly [messageName]?: 'GReqTeamKickOut';
+    memberId?: Int64;
 }
 
 export interface GResTeamKickOut {
     readonly [messageName]?: 'GResTeamKickOut';
+    team?: TeamArenaTeam;
 }
 
 export interface GReqTeamReset {
     readonly [messageName]?: 'GReqTeamReset';
+    teamName?: string;
+    minFighting?: Int64;
+    minLv?: number;
+    autoAgree?: boolean;
 }
 
 export interface GResTeamReset {
     readonly [messageName]?: 'GResTeamReset';
+    team?: TeamArenaTeam;
 }
 
 export interface GReqTeamSearch {
     readonly [messageName]?: 'GReqTeamSearch';
+    teamName?: string;
 }
 
 export interface GResTeamSearch {
     readonly [messageName]?: 'GResTeamSearch';
+    team: TeamArenaTeam[];
+    isJoin?: boolean;
 }
 
 export interface GReqTeamArenaGetChallengeReward {
     readonly [messageName]?: 'GReqTeamArenaGetChallengeReward';
+    idx?: number;
 }
 
 export interface GReqTeamArenaRankRoleInfo {
     readonly [messageName]?: 'GReqTeamArenaRankRoleInfo';
+    roleId?: Int64;
+    serverId?: number;
 }
 
 export interface GResTeam {
     readonly [messageName]?: 'GResTeam';
+    team?: TeamArenaTeam;
 }
 
 export interface GResTeamApplyList {
     readonly [messageName]?: 'GResTeamApplyList';
+    applyInfo: TeamArenaMember[];
 }
 
 export interface GResTeamArenaBattleRecord {
     readonly [messageName]?: 'GResTeamArenaBattleRecord';
+    record: TeamArenaRecord[];
 }
 
 export interface GResTeamArenaBeKickOut {
@@ -9937,38 +10065,54 @@ export interface GResTeamArenaBeKickOut {
 
 export interface GResTeamArenaData {
     readonly [messageName]?: 'GResTeamArenaData';
+    challengeCount?: number;
+    lastAddTime?: number;
+    rewardIdx: number[];
+    hadChallengeCount?: number;
 }
 
 export interface GResTeamArenaRank {
     readonly [messageName]?: 'GResTeamArenaRank';
+    rankList: TeamArenaTeam[];
+    self?: TeamArenaTeam;
+    hadSign?: boolean;
 }
 
 export interface GResTeamArenaRecommendRole {
     readonly [messageName]?: 'GResTeamArenaRecommendRole';
+    roles: TeamArenaInviteRole[];
 }
 
 export interface GResTeamArenaRedState {
     readonly [messageName]?: 'GResTeamArenaRedState';
+    redList: number[];
 }
 
 export interface GResTeamArenaRefreshDefend {
     readonly [messageName]?: 'GResTeamArenaRefreshDefend';
+    defend: TeamArenaTeam[];
 }
 
 export interface GResTeamArenaSign {
     readonly [messageName]?: 'GResTeamArenaSign';
+    team?: TeamArenaTeam;
 }
 
 export interface GResTeamArenaState {
     readonly [messageName]?: 'GResTeamArenaState';
+    currState?: number;
+    nextStateTime?: number;
 }
 
 export interface GResTeamInviteList {
     readonly [messageName]?: 'GResTeamInviteList';
+    team: TeamArenaTeam[];
 }
 
 export interface GResTeamRecommend {
     readonly [messageName]?: 'GResTeamRecommend';
+    team: TeamArenaTeam[];
+    isJoin?: boolean;
 }
 
 export interface GResTimeTowerChallenge {
@@ -11945,6 +12089,13 @@ export interface ProtoMessages {
     GResMysteryBoxInfo: GResMysteryBoxInfo;
     GReqMysteryBoxInfo: GReqMysteryBoxInfo;
     GResMysteryBoxRechargeUpdate: GResMysteryBoxRechargeUpdate;
+    TeamArenaRole: TeamArenaRole;
+    TeamArenaHero: TeamArenaHero;
+    TeamArenaMember: TeamArenaMember;
+    TeamArenaTeam: TeamArenaTeam;
+    TeamArenaRecord: TeamArenaRecord;
+    TeamArenaRecordDetail: TeamArenaRecordDetail;
+    TeamArenaInviteRole: TeamArenaInviteRole;
     GReqTeamApply: GReqTeamApply;
     GResTeamApply: GResTeamApply;
     GReqTeamArenaBattle: GReqTeamArenaBattle;

@@ -1,0 +1,166 @@
+import { TeamArenaState } from '../../config/TeamArenaState';
+import { type IdValue, isNullId, sameId } from '../../core/Ids';
+import type { TeamArenaChallengeRow, TeamArenaOwnTeam, TeamArenaRankRow } from './TeamArenaData';
+
+/** What the hub's action does: open the team hall, open the challenge list, or toast a text id. */
+export type HubAction = 'hall' | 'challenge' | number | null;
+
+/** The part of `TeamArenaData` the hub's rules read. */
+export interface HubFacts {
+    curr_my_team_data: TeamArenaOwnTeam;
+    had_sign: boolean;
+    challenge_count: number;
+}
+
+/** One rank or score text of the result screen. */
+export interface ChangeText {
+    /** Language id in front of the value, when there is one. */
+    lead: number | null;
+    value: number;
+    arrow: 'up' | 'down' | null;
+    /** The change as shown: "+3", "-2", or empty. */
+    change: string;
+    lineHeight: number;
+}
+
+/** A challenge reward row's claim button. */
+export type ClaimButton = 'below' | 'claimed' | 'active';
+
+export const LANG = {
+    notMember: 74015,
+    noChallenges: 74016,
+    rankSame: 5245,
+    scoreLead: 5134,
+} as const;
+
+/** Texts of the state view by state: countdown lead, title, and the hint with no team. */
+const STATE_VIEW: Readonly<Record<number, { countdown: number; title: number }>> = Object.freeze({
+    [TeamArenaState.NOT_BEGIN]: { countdown: 74005, title: 74002 },
+    [TeamArenaState.TEAMING]: { countdown: 74006, title: 74001 },
+    [TeamArenaState.BATTLEING]: { countdown: 74007, title: 74001 },
+    [TeamArenaState.END]: { countdown: 74008, title: 74001 },
+});
+
+const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+
+/** Drawing-free rules of the team arena screens. */
+export class TeamArenaRules {
+    /** Hours, minutes and seconds joined by ":" without leading zeros; null below 0. */
+    static countdownText(remaining: number): string | null {
+        const r = Math.floor(Number(remaining));
+        if (!Number.isFinite(r) || r < 0) return null;
+        return `${Math.floor(r / 3600)}:${Math.floor(r / 60) % 60}:${r % 60}`;
+    }
+
+    /** The countdown lead and title of a state; null for a state outside the four. */
+    static stateView(state: number): { countdown: number; title: number } | null {
+        return STATE_VIEW[state] ?? null;
+    }
+
+    static hasMembers(team: TeamArenaOwnTeam): boolean {
+        return (team.member?.length ?? 0) > 0;
+    }
+
+    /** Which of the two action buttons the state view shows. */
+    static hubButtons(state: number, data: HubFacts): { battle: boolean; hall: boolean } {
+        if (state === TeamArenaState.TEAMING) return { battle: false, hall: true };
+        if (state === TeamArenaState.BATTLEING) {
+            const battle = data.had_sign && TeamArenaRules.hasMembers(data.curr_my_team_data);
+            return { battle, hall: !battle };
+        }
+        return { battle: false, hall: false };
+    }
+
+    /** What a tap on either action button does. */
+    static hubAction(state: number, data: HubFacts, roleId: IdValue): HubAction {
+        if (state === TeamArenaState.TEAMING) return 'hall';
+        if (state !== TeamArenaState.BATTLEING) return null;
+        const captain = data.curr_my_team_data.captainId;
+        if (!data.had_sign || isNullId(captain)) return 'hall';
+        if (!sameId(captain, roleId)) return LANG.notMember;
+        return int(data.challenge_count) > 0 ? 'challenge' : LANG.noChallenges;
+    }
+
+    /** Whether the message "no team" (74004) shows: teaming without a captain. */
+    static noTeamHint(state: number, team: TeamArenaOwnTeam): boolean {
+        return state === TeamArenaState.TEAMING && isNullId(team.captainId);
+    }
+
+    /**
+     * The challenge counter: `max` at or above the cap, `one` line when a challenge is due but not yet
+     * credited (the hub asks again), `two` lines with the time to the next one otherwise.
+     */
+    static counter(
+        count: number,
+        max: number,
+        lastAddTime: number,
+        interval: number,
+        now: number,
+    ): { kind: 'max' | 'one' | 'two'; due: number } {
+        const due = int(lastAddTime) + int(interval) - int(now);
+        if (int(count) >= int(max)) return { kind: 'max', due };
+        return { kind: due < 0 ? 'one' : 'two', due };
+    }
+
+    /** A rank or score of the result screen with its change. */
+    static changeText(value: number, change: number, lead: number | null): ChangeText {
+        const c = int(change);
+        if (c === 0) return { lead, value: int(value), arrow: null, change: '', lineHeight: 30 };
+        return {
+            lead: lead === LANG.rankSame ? null : lead,
+            value: int(value),
+            arrow: c > 0 ? 'up' : 'down',
+            change: c > 0 ? `+${c}` : String(c),
+            lineHeight: 25,
+        };
+    }
+
+    /** The rank text: 5245 before an unchanged rank; a moved rank shows its arrow and change. */
+    static rankChange(rank: number, change: number): ChangeText {
+        return TeamArenaRules.changeText(rank, change, LANG.rankSame);
+    }
+
+    /** The score text: always led by 5134. */
+    static scoreChange(score: number, change: number): ChangeText {
+        return TeamArenaRules.changeText(score, change, LANG.scoreLead);
+    }
+
+    /** A rank row's place: a medal for 1 to 3, the number above, 52012 for 0 or less. */
+    static rankPlace(rank: unknown): { medal: number } | { text: number | 'unranked' } {
+        const r = int(rank);
+        if (r <= 0) return { text: 'unranked' };
+        if (r <= 3) return { medal: r };
+        return { text: r };
+    }
+
+    /** The band of places as shown: the bound alone for a one-place band, else "low-up". */
+    static bandText(row: TeamArenaRankRow): string {
+        return row.rank_low === row.rank_up ? String(row.rank_up) : `${row.rank_low}-${row.rank_up}`;
+    }
+
+    /** The own band: the last row in key order holding the rank; undefined outside every band. */
+    static ownBand(rows: readonly TeamArenaRankRow[], rank: number): TeamArenaRankRow | undefined {
+        let found: TeamArenaRankRow | undefined;
+        for (const row of rows) if (row.rank_low <= rank && rank <= row.rank_up) found = row;
+        return found;
+    }
+
+    /** The own rank for the rank reward window: only when the own record carries `rank`. */
+    static ownRank(team: TeamArenaOwnTeam): number | null {
+        return team.rank === undefined || team.rank === null ? null : int(team.rank);
+    }
+
+    /** A challenge reward row's claim button. */
+    static claimButton(made: number, needCount: number, claimed: boolean): ClaimButton {
+        if (int(made) < int(needCount)) return 'below';
+        return claimed ? 'claimed' : 'active';
+    }
+
+    /** The challenge reward rows as listed: key order, or by `is_get` then `reward_id` when they carry both. */
+    static rewardOrder(rows: readonly TeamArenaChallengeRow[]): TeamArenaChallengeRow[] {
+        const sorted = [...rows];
+        if (sorted.length > 0 && sorted.every((r) => r.is_get !== undefined && r.reward_id !== undefined))
+            sorted.sort((a, b) => a.is_get! - b.is_get! || a.reward_id! - b.reward_id!);
+        return sorted;
+    }
+}
