@@ -75,3 +75,18 @@ describe('count fields at the door', () => {
         log.take('负数计数按 0 处理');
     });
 });
+
+describe('int64 amounts at the door', () => {
+    it('leaves out an amount or time past 2^53, keeps ids exact and safe values as they are', () => {
+        const log = captureLog();
+        const role = {
+            imageId: '9223372036854775807',
+            gold: '9223372036854775807',
+            exp: 12,
+            clanId: '9007199254740993',
+        };
+        CountFields.clamp('GResRoleInfo', role);
+        expect(role).toEqual({ imageId: '9223372036854775807', exp: 12, clanId: '9007199254740993' });
+        expect(log.take('数值超出精确范围，已忽略')).toHaveLength(1);
+    });
+});

@@ -30,13 +30,20 @@ export const COUNT_FIELDS: Readonly<Record<string, readonly string[]>> = {
     GResTweakCube: ['openCount'],
 };
 
-/** How to reach the count fields of one message type: its own, and the message fields that lead to more. */
+/** An int64 field named as an id keeps its exact text beyond 2^53; other int64 fields are amounts and times. */
+const ID_NAME = /id$|ids$/i;
+
+/**
+ * How to reach the checked fields of one message type: its counts, its single int64 amounts, and the message
+ * fields that lead to more.
+ */
 interface Plan {
     counts: readonly string[];
+    amounts: readonly string[];
     nested: ReadonlyArray<{ field: string; plan: Plan }>;
 }
 
-const EMPTY: Plan = { counts: [], nested: [] };
+const EMPTY: Plan = { counts: [], amounts: [], nested: [] };
 /** By the schema's own descriptor, so a replaced schema is planned again. */
 let plans = new WeakMap<ProtoTypeDescriptor, Plan>();
 
@@ -48,6 +55,9 @@ function planOf(type: string, visiting: Set<string>): Plan {
     if (known) return known;
     visiting.add(type);
     const counts = (COUNT_FIELDS[type] ?? []).filter((f) => fields[f]);
+    const amounts = Object.entries(fields)
+        .filter(([name, f]) => f.type === 'int64' && f.rule !== 'repeated' && !ID_NAME.test(name))
+        .map(([name]) => name);
     const nested: Array<{ field: string; plan: Plan }> = [];
     for (const [field, desc] of Object.entries(fields)) {
         if (!ProtoSerialize.getProto(desc.type)?.fields) continue;
@@ -55,7 +65,8 @@ function planOf(type: string, visiting: Set<string>): Plan {
         if (plan !== EMPTY) nested.push({ field, plan });
     }
     visiting.delete(type);
-    const plan = counts.length === 0 && nested.length === 0 ? EMPTY : { counts, nested };
+    const plan =
+        counts.length === 0 && amounts.length === 0 && nested.length === 0 ? EMPTY : { counts, amounts, nested };
     plans.set(desc, plan);
     return plan;
 }
@@ -65,6 +76,9 @@ function apply(plan: Plan, record: ProtoMessage, reader: CountReader): void {
         const v = record[f];
         if (typeof v === 'number' ? v < 0 : typeof v === 'string' && v.startsWith('-')) record[f] = reader.count(v);
     }
+    // the codec gives an int64 beyond 2^53 as its text: no number holds it, so the field is refused
+    for (const f of plan.amounts)
+        if (typeof record[f] === 'string' && reader.amount(record[f]) === null) delete record[f];
     for (const { field, plan: sub } of plan.nested) {
         const v = record[field];
         if (Array.isArray(v)) {
@@ -73,7 +87,11 @@ function apply(plan: Plan, record: ProtoMessage, reader: CountReader): void {
     }
 }
 
-/** The count fields of a decoded message, read at the door: a negative count becomes 0, logged once. */
+/**
+ * The counts and amounts of a decoded message, read at the door: a negative count becomes 0; an int64 amount or
+ * time beyond the safe integers is left out (the message reads as if it had not been sent). Each kind is logged
+ * once per message.
+ */
 export const CountFields = {
     clamp(name: string, record: ProtoMessage): void {
         const plan = planOf(name, new Set());

@@ -95,7 +95,10 @@ describe('every routed message with hostile bodies', () => {
     const COUNT_NAME = /(num|count|times|remain|left|bought|cnt)$/i;
     /** Named like counts but amounts the server may send as it likes (combat power). */
     const NOT_COUNTS = new Set(['combatNum']);
-    function negativeCounts(name: string): void {
+    /** Ids keep the codec's exact text; a handler that makes a number of one is not checked here. */
+    const ID_NAME = /id$|ids$/i;
+    /** Walks the player's records: no count below 0, no number past the safe integers (an int64 made imprecise). */
+    function badNumbers(name: string): void {
         const seen = new Set<unknown>();
         const walk = (v: unknown, path: string, depth: number): void => {
             if (depth > 6 || v === null || typeof v !== 'object' || seen.has(v)) return;
@@ -104,9 +107,10 @@ describe('every routed message with hostile bodies', () => {
             else if (Array.isArray(v)) for (const x of v.slice(0, 50)) walk(x, `${path}[]`, depth + 1);
             else
                 for (const [k, x] of Object.entries(v)) {
-                    if (typeof x === 'number' && x < 0 && COUNT_NAME.test(k) && !NOT_COUNTS.has(k))
-                        fail(`${name}: ${path}.${k} below 0`);
-                    else walk(x, `${path}.${k}`, depth + 1);
+                    if (typeof x !== 'number') walk(x, `${path}.${k}`, depth + 1);
+                    else if (x < 0 && COUNT_NAME.test(k) && !NOT_COUNTS.has(k)) fail(`${name}: ${path}.${k} below 0`);
+                    else if (Number.isInteger(x) && !Number.isSafeInteger(x) && !ID_NAME.test(k))
+                        fail(`${name}: ${path}.${k} past the safe integers`);
                 }
         };
         walk(Player.instance(), 'player', 0);
@@ -147,7 +151,7 @@ describe('every routed message with hostile bodies', () => {
                 vi.advanceTimersByTime(i === BODIES - 1 ? 60_000 : 1000);
             }
             negativeStock(entry.acceptor);
-            negativeCounts(entry.acceptor);
+            badNumbers(entry.acceptor);
             // Each message starts from a fresh player, as a new login would.
             Player.instance().retset();
         }

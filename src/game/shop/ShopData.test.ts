@@ -154,6 +154,9 @@ describe('recharge checks', () => {
         expect([shop().total_charge, Player.instance().total_charge]).toEqual([1200, 1200]);
         log.take('数值超出精确范围，已忽略');
         log.stop();
+        // left out at the door, the field is absent: the total stands too
+        ShopResponse.shopRecharge({ buyIdx: [], list: [] } as never);
+        expect([shop().total_charge, Player.instance().total_charge]).toEqual([1200, 1200]);
     });
 
     it('a reply without completed payments changes the totals and the list only', () => {

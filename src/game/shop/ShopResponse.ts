@@ -66,7 +66,9 @@ export class ShopResponse {
     static shopRecharge(msg: Msg<'GResShopRecharge'>): void {
         const player = Player.instance();
         const shop = player.shop_data;
-        const total = new CountReader('GResShopRecharge').amount(msg.totalCharge);
+        // absent: left out at the door (past 2^53) or not sent; the total stands
+        const total =
+            msg.totalCharge === undefined ? null : new CountReader('GResShopRecharge').amount(msg.totalCharge);
         if (total !== null) {
             shop.total_charge = total;
             player.total_charge = total;
