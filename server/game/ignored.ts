@@ -52,6 +52,4 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     GResHadesRankList: NO_FIELDS,
     GResVipDecorateReward: NO_FIELDS,
     // answered by the war controllers, which act on what they get
-    GReqPlaneWarData: CONTROLLER,
-    GReqPlaneWarRank: CONTROLLER,
 };

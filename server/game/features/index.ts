@@ -40,6 +40,7 @@ import { notice } from './notice';
 import { onlinereward } from './onlinereward';
 import { promotion } from './promotion';
 import { promotionOffers } from './promotionOffers';
+import { planewar } from './planewar';
 import { prophet } from './prophet';
 import { pubtask } from './pubtask';
 import { pvp } from './pvp';
@@ -109,6 +110,7 @@ export const FEATURES: readonly FeatureModule[] = [
     champion,
     league,
     rainbow,
+    planewar,
     superstage,
     rank,
     mail,

@@ -132,16 +132,23 @@ describe('privilege gifts', () => {
         expect(row(101000).btn_buy?.visible).toBe(false);
     });
 
-    it('the plane war asks its data again once its privilege ends later than before', () => {
+    it('the plane war asks its data again once its privilege ends later than the data says', () => {
         const war = PlaneWarCtr.instance();
-        war.privilegeExpiry = -1;
+        war.data.resetData();
         const asked = () => kit.sent.filter((s) => s.id === ProtocolID.GReqPlaneWarData).length;
         states();
         expect(asked()).toBe(0);
+        // before the first data reply a gift list asks nothing
         states({ idx: 101000, endTime: NOW_S + 600, buyCount: 1 });
+        expect(asked()).toBe(0);
+        war.handlePlaneWarData({ challengeCount: 3, passLevelInfo: [] } as never);
+        states({ idx: 101000, endTime: NOW_S + 600, buyCount: 1 });
+        expect(asked()).toBe(1);
+        war.handlePlaneWarData({ challengeCount: 3, privilegeExpireTime: NOW_S + 600, passLevelInfo: [] } as never);
         states({ idx: 101000, endTime: NOW_S + 600, buyCount: 1 });
         expect(asked()).toBe(1);
         states({ idx: 101000, endTime: NOW_S + 90000, buyCount: 2 });
         expect(asked()).toBe(2);
+        war.data.resetData();
     });
 });

@@ -5895,16 +5895,40 @@ export interface GResScanPinnacleKnockout {
     battles: PinnacleBattleRecord[];
 }
 
+export interface PlaneWarPassLevel {
+    readonly [messageName]?: 'PlaneWarPassLevel';
+    key?: number;
+    value?: number;
+}
+
+export interface PlaneWarRankInfo {
+    readonly [messageName]?: 'PlaneWarRankInfo';
+    headId?: number;
+    borderId?: number;
+    serverId?: number;
+    name?: string;
+    combatNum?: Int64;
+    rank?: number;
+    score?: Int64;
+    playerId?: Int64;
+}
+
 export interface GReqPlaneWarChallenge {
     readonly [messageName]?: 'GReqPlaneWarChallenge';
+    idx?: number;
 }
 
 export interface GResPlaneWarChallenge {
     readonly [messageName]?: 'GResPlaneWarChallenge';
+    idx?: number;
+    passLevelInfo: PlaneWarPassLevel[];
+    report?: BattleReport;
+    reward: RewardItem[];
 }
 
 export interface GReqPlaneWarSweep {
     readonly [messageName]?: 'GReqPlaneWarSweep';
+    idx?: number;
 }
 
 export interface GResPlaneWarSweep {
@@ -5913,14 +5937,26 @@ export interface GResPlaneWarSweep {
 
 export interface GResPlaneWarBuyCount {
     readonly [messageName]?: 'GResPlaneWarBuyCount';
+    challengeCount?: number;
+    remainingBuyCount?: number;
+    hadBuyCount?: number;
 }
 
 export interface GResPlaneWarData {
     readonly [messageName]?: 'GResPlaneWarData';
+    challengeCount?: number;
+    remainingBuyCount?: number;
+    maxChallengeCount?: number;
+    turn?: number;
+    hadBuyCount?: number;
+    privilegeExpireTime?: Int64;
+    passLevelInfo: PlaneWarPassLevel[];
 }
 
 export interface GResPlaneWarRank {
     readonly [messageName]?: 'GResPlaneWarRank';
+    list: PlaneWarRankInfo[];
+    selfData?: PlaneWarRankInfo;
 }
 
 export interface GReqFoundationReward {
@@ -11417,6 +11453,8 @@ export interface ProtoMessages {
     GResScanMyPinnacleBattle: GResScanMyPinnacleBattle;
     GResScanPinnacle: GResScanPinnacle;
     GResScanPinnacleKnockout: GResScanPinnacleKnockout;
+    PlaneWarPassLevel: PlaneWarPassLevel;
+    PlaneWarRankInfo: PlaneWarRankInfo;
     GReqPlaneWarChallenge: GReqPlaneWarChallenge;
     GResPlaneWarChallenge: GResPlaneWarChallenge;
     GReqPlaneWarSweep: GReqPlaneWarSweep;
