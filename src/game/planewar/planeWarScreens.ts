@@ -1,0 +1,22 @@
+import { BottomEnum } from '../../ui/framework/core/BottomEnum';
+import { LayerType } from '../../ui/framework/core/LayerType';
+import { UIConfigList } from '../../ui/framework/core/UIConfigList';
+import { UIType } from '../../ui/framework/core/UIType';
+import { PLANE_WAR_ATOM } from './PlaneWarCtr';
+import { PlaneWarMainLayer } from './PlaneWarMainLayer';
+
+/** The plane war's screens; its rank opens the dreamland rank pop-up ("not built" until that feature builds it). */
+UIConfigList.register([
+    {
+        uiType: UIType.PlaneWarMainLayer,
+        runtime: PlaneWarMainLayer,
+        skinPath: 'planewar/PlaneWarMainLayerSkin',
+        layerType: LayerType.SceneLayer,
+        switchDir: BottomEnum.Copy,
+        isHideTopAndBottom: true,
+        atom: PLANE_WAR_ATOM,
+        name: 'plane war',
+    },
+    { uiType: UIType.PlaneWarMissionLayer, layerType: LayerType.SceneLayer, name: 'plane war missions' },
+    { uiType: UIType.DreamRankLayer, layerType: LayerType.PopUpLayer, name: 'dreamland rank' },
+]);
