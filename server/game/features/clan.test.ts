@@ -144,6 +144,45 @@ describe('the stand-in guild', () => {
         expect((await ask(c, 'GReqScanWorldBoss', 'GResClanBossInfo')).hasNewRecord).toBe(0);
     });
 
+    it('loses a rob against a defending target, records it first and replays its report by the boss tag', async () => {
+        const c = await signedIn();
+        const fight = await ask(c, 'GReqChallengeBoss', 'GResClanBossChallenge');
+        expect((fight.report as Rec).winId).toBe(-1);
+        const rob = await ask(c, 'GReqRobOtherRole', 'GResRobOtherRole', { rid: 940001 });
+        const report = rob.report as Rec;
+        expect([report.winId === RID, rob.addPoint]).toEqual([false, 0]);
+        const records = (await ask(c, 'GReqScanRobHis', 'GResClanBossRobHistory')).records as Rec[];
+        expect(records.map((r) => [r.type, r.win, r.battleId])).toEqual([
+            [1, 0, report.battleId],
+            [2, 0, 70001],
+            [1, 1, 70002],
+        ]);
+        const tag = 'EVENT.CLAN_EVENT.CLAN_BOSS_BATTLE';
+        const replay = await ask(c, 'GReqBattleReport', 'GResBattleReport', { battleId: report.battleId, type: tag });
+        expect([(replay.report as Rec).battleId, (replay.report as Rec).battleType, replay.type]).toEqual([
+            report.battleId,
+            8,
+            tag,
+        ]);
+        const stored = await ask(c, 'GReqBattleReport', 'GResBattleReport', { battleId: 70002, type: tag });
+        expect((stored.report as Rec).battleId).toBe(70002);
+    });
+
+    it('wears the mission boss down and moves on along the chain of 30, never past its end', async () => {
+        const c = await signedIn();
+        const info = await ask(c, 'GReqClanMissionInfo', 'GResClanMissionInfo');
+        expect([info.bossIdx, info.bossHp]).toEqual([7, 6500]);
+        for (let i = 0; i < 5; i++) await ask(c, 'GReqClanMissionEnd', 'GResClanMissionEnd');
+        expect(await ask(c, 'GReqClanMissionInfo', 'GResClanMissionInfo')).toMatchObject({
+            bossIdx: 8,
+            bossHp: 10000,
+            attackCount: 6,
+            leftCount: 0,
+        });
+        await ask(c, 'GReqClanMissionBuy', 'GResClanMissionBuyAccount');
+        expect(await ask(c, 'GReqClanMissionInfo', 'GResClanMissionInfo')).toMatchObject({ leftCount: 1, buyCount: 1 });
+    });
+
     it('gives a two-sided war round, its road teams (last road first) and boxes', async () => {
         const c = await signedIn();
         const war = await ask(c, 'GReqScanWarInfo', 'GResClanGvgInfo');

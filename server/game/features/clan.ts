@@ -68,6 +68,8 @@ export interface ClanState {
     bossRoleRanks: Rec[];
     robTargets: Rec[];
     robHistory: Rec[];
+    /** Reports of the robs made here, by battle id, for their replays. */
+    robReports?: Record<string, ProtoMessage>;
     war: ClanWarState;
 }
 
@@ -79,6 +81,7 @@ const sum = (xs: number[], n = xs.length): number => xs.slice(0, n).reduce((a, b
 const CHALLENGE_CD_S = 30;
 const ROB_CD_S = 60;
 const ELEMENTS = 6;
+const MISSION_CHAIN = 30;
 
 let donateGain: Record<string, number> | null = null;
 function gainOf(type: number): number {
@@ -234,7 +237,26 @@ function warInfo(c: Ctx): ProtoMessage {
 /** Battle types the client plays these reports as. */
 const CLAN_MISSION_BATTLE = 5;
 const CLAN_BOSS_BATTLE = 8;
-const report = (c: Ctx, battleType: number) => ({ ...missionReport(c.ctx, true), battleType });
+const report = (c: Ctx, battleType: number, won = true): Rec => ({ ...missionReport(c.ctx, won), battleType });
+/** Winner id of a boss challenge: every attacker counts as the winner. */
+const BOSS_WIN_ID = -1;
+const MISSION_FULL_HP = 10000;
+const MISSION_HIT = 1500;
+/** Rob record kinds: the player robbed someone (1) or was robbed (2). */
+const ROB_MADE = 1;
+
+/**
+ * The report of a clan boss rob by its battle id, for a replay from the rob history (the video hall's
+ * `GReqBattleReport` answer asks here); undefined for any other id or report tag.
+ */
+export function clanBossReportOf(ctx: FeatureContext, battleId: unknown, type: unknown): ProtoMessage | undefined {
+    const s = ctx.account()?.clan as ClanState | undefined;
+    if (!s || String(type) !== 'EVENT.CLAN_EVENT.CLAN_BOSS_BATTLE') return undefined;
+    const stored = s.robReports?.[String(battleId)];
+    if (stored) return stored;
+    if (!s.robHistory.some((h) => String(h.battleId) === String(battleId))) return undefined;
+    return { ...missionReport(ctx, true), battleId, battleType: CLAN_BOSS_BATTLE };
+}
 
 type Answer = (c: Ctx, msg: Rec) => ProtoMessage | null | undefined;
 
@@ -368,7 +390,12 @@ const ANSWERS: Partial<Record<RequestName, Answer>> = {
         const m = c.s.mission;
         m.leftCount = Math.max(0, m.leftCount - 1);
         m.attackCount += 1;
-        m.bossHp = Math.max(0, m.bossHp - 1500);
+        m.bossHp = Math.max(0, m.bossHp - MISSION_HIT);
+        // a boss worn down moves the guild on to the next of the chain of 30
+        if (m.bossHp === 0 && m.bossIdx < MISSION_CHAIN) {
+            m.bossIdx += 1;
+            m.bossHp = MISSION_FULL_HP;
+        }
         return { report: report(c, CLAN_MISSION_BATTLE), isAwarded: false, list: [{ type: 901301, num: 30 }] };
     },
 
@@ -387,7 +414,7 @@ const ANSWERS: Partial<Record<RequestName, Answer>> = {
         b.challengeCount += 1;
         b.challengeCd = c.nowS + CHALLENGE_CD_S;
         return {
-            report: report(c, CLAN_BOSS_BATTLE),
+            report: { ...report(c, CLAN_BOSS_BATTLE), winId: BOSS_WIN_ID },
             challengeCount: b.challengeCount,
             challengeCd: b.challengeCd,
             addPoint: b.challengePoint,
@@ -395,15 +422,36 @@ const ANSWERS: Partial<Record<RequestName, Answer>> = {
         };
     },
     GReqGetRobableRole: (c) => ({ roles: c.s.robTargets }),
-    GReqRobOtherRole: (c) => {
+    GReqRobOtherRole: (c, msg) => {
         const b = c.s.boss;
+        const target = c.s.robTargets.find((r) => int(r.rid) === int(msg.rid));
+        if (!target) return undefined;
+        // a target marked `defends` wins against the player
+        const won = !target.defends;
         b.robCount += 1;
         b.robCd = c.nowS + ROB_CD_S;
+        const fight = report(c, CLAN_BOSS_BATTLE, won);
+        c.s.robReports ??= {};
+        c.s.robReports[String(fight.battleId)] = fight;
+        c.s.robHistory.unshift({
+            rid: target.rid,
+            serverId: target.serverId,
+            nick: target.nick,
+            headId: target.headId ?? 1,
+            borderId: 0,
+            level: target.level ?? 1,
+            strength: target.fighting,
+            type: ROB_MADE,
+            win: won ? 1 : 0,
+            delta: won ? b.robPoint : 0,
+            time: c.nowS,
+            battleId: fight.battleId,
+        });
         return {
-            report: report(c, CLAN_BOSS_BATTLE),
+            report: fight,
             robCount: b.robCount,
             robCd: b.robCd,
-            addPoint: b.robPoint,
+            addPoint: won ? b.robPoint : 0,
             damage: 0,
         };
     },

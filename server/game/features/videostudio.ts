@@ -4,6 +4,7 @@ import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { championReportOf } from './champion';
 import { missionReport } from './chapter';
+import { clanBossReportOf } from './clan';
 import { ladderReportOf } from './league';
 import { pvpReportOf } from './pvp';
 import { rainbowReportOf } from './rainbow';
@@ -98,7 +99,7 @@ function onScanShare(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage
 /** Stored fights of other features by battle id and report tag, asked in turn before the videos. */
 const FIGHT_LOOKUPS: ReadonlyArray<
     (ctx: FeatureContext, battleId: unknown, type: unknown) => ProtoMessage | undefined
-> = [pvpReportOf, towerReportOf, championReportOf, ladderReportOf, rainbowReportOf];
+> = [pvpReportOf, towerReportOf, championReportOf, ladderReportOf, rainbowReportOf, clanBossReportOf];
 
 /** A stored battle of a video (or of a feature's fight) by its battle id, for a replay; the asked `type` comes back. */
 function onBattleReport(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage): void {

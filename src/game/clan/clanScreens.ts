@@ -3,8 +3,11 @@ import { LayerType } from '../../ui/framework/core/LayerType';
 import type { UIConfig } from '../../ui/framework/core/UIConfig';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
+import { ClanBossEndCell, ClanBossEndLayer } from './ClanBossEndLayer';
+import { ClanBossHistoryLayer } from './ClanBossHistoryLayer';
 import { ClanBossLayer } from './ClanBossLayer';
 import { ClanBossPlunderLayer } from './ClanBossPlunderLayer';
+import { ClanBossRewardLayer } from './ClanBossRewardLayer';
 import { ClanDonateLayer } from './ClanDonateLayer';
 import { ClanChangeNickLayer, ClanEditLayer, ClanHistoryLayer, ClanPhotoLayer } from './ClanIdentityLayers';
 import { ClanInfoLayer } from './ClanInfoLayer';
@@ -80,8 +83,15 @@ UIConfigList.register([
         atom: 'act_clan_boss',
         name: 'clan boss',
     },
-    // The guild screens that battles open: "not built" records until the feature builds their classes.
-    { uiType: UIType.ClanBossEndLayer, layerType: LayerType.PopUpLayer, name: 'clan boss result' },
-    { uiType: UIType.ClanBossHistoryLayer, layerType: LayerType.PopUpLayer, name: 'clan boss rob history' },
-    { uiType: UIType.ClanBossRewardLayer, layerType: LayerType.PopUpLayer, name: 'clan boss rewards' },
+    popUp(UIType.ClanBossHistoryLayer, ClanBossHistoryLayer, 'ClanBossHistoryLayerSkin', 'clan boss rob history'),
+    popUp(UIType.ClanBossRewardLayer, ClanBossRewardLayer, 'ClanBossRewardLayerSkin', 'clan boss rewards'),
+    // A boss challenge or rob fight's end opens the result; the win's figures are its child screen.
+    popUp(UIType.ClanBossEndLayer, ClanBossEndLayer, 'ClanBossEndLayerSkin', 'clan boss result'),
+    {
+        uiType: UIType.ClanBossEndCell,
+        runtime: ClanBossEndCell,
+        skinPath: 'clan/ClanBossEndCellSkin',
+        layerType: LayerType.UILayer,
+        name: 'clan boss result figures',
+    },
 ]);
