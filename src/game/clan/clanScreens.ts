@@ -13,6 +13,7 @@ import { ClanChangeNickLayer, ClanEditLayer, ClanHistoryLayer, ClanPhotoLayer } 
 import { ClanInfoLayer } from './ClanInfoLayer';
 import { ClanLayer } from './ClanLayer';
 import { ClanApplyLayer, ClanMemberLayer, ClanPosHandlerLayer } from './ClanMemberLayer';
+import { ClanMissionLayer, ClanRankRewardPreviewLayer } from './ClanMissionLayer';
 import { ClanSkillLayer, ClanSkillResetLayer } from './ClanSkillLayer';
 import {
     ClanUncreateCreateLayer,
@@ -94,4 +95,11 @@ UIConfigList.register([
         layerType: LayerType.UILayer,
         name: 'clan boss result figures',
     },
+    popUp(UIType.ClanMissionLayer, ClanMissionLayer, 'ClanMissionLayerSkin', 'clan mission'),
+    popUp(
+        UIType.ClanRankRewardPreviewLayer,
+        ClanRankRewardPreviewLayer,
+        'ClanRankRewardPreviewLayerSkin',
+        'clan mission rank rewards',
+    ),
 ]);
