@@ -66,11 +66,13 @@ function lock(): PngWriter {
     return p;
 }
 
-/** The strip's attack mark: two crossed swords. */
+/** The strip's attack mark: an upright sword on a gold plate. */
 function attack(): PngWriter {
     const p = new PngWriter(48, 48);
-    paint(p, 0xa8402cff, disc(23.5, 23.5, 23));
-    paint(p, WHITE, (x, y) => (Math.abs(x - y) <= 2 || Math.abs(x + y - 47) <= 2) && x > 9 && x < 38);
+    paint(p, 0xd8a830ff, disc(23.5, 23.5, 23));
+    paint(p, WHITE, (x, y) => y > 6 && y < 32 && Math.abs(x - 23.5) <= (y < 12 ? (y - 6) / 2 : 3));
+    p.fillRect(14, 31, 20, 4, 0x5a3a1aff);
+    p.fillRect(21, 35, 6, 8, 0x5a3a1aff);
     return p;
 }
 

@@ -2,6 +2,8 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clanStateOf } from '../../server/game/features/clan.ts';
 import {
+    type Box,
+    drawnTexts,
     hook,
     type Stand,
     shots,
@@ -9,9 +11,11 @@ import {
     signInDemo,
     startStand,
     until,
+    untilClosed,
     untilFilled,
     untilSettled,
     untilTrue,
+    waitFor,
 } from './support/flow.ts';
 
 const shot = shots('clanboss-');
@@ -19,7 +23,25 @@ const DEMO = 10001;
 const FIGHT_MS = 90000;
 
 type Game = Stand['game'];
+type Page = Awaited<ReturnType<typeof signInDemo>>['page'];
 const sent = (game: Game, name: string) => game.received.filter((r) => r.name === name);
+const same = (a: Box, b: Box) => a.x === b.x && a.y === b.y;
+
+/** A real click on the shown node of that name that was not among `before` (a pop-up's over the page's). */
+async function clickNew(page: Page, name: string, before: Box[]): Promise<void> {
+    const fresh = (await hook<Box[]>(page, 'boxes', name)).filter((b) => !before.some((o) => same(o, b)));
+    const b = fresh[0];
+    if (!b) throw new Error(`no new shown ${name}`);
+    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+}
+
+/** From the main city into the guild hub. */
+async function intoGuild(page: Page): Promise<void> {
+    await untilSettled(page);
+    expect(await hook(page, 'tap', 'group_guild')).toBe(true);
+    await until(page, 'the guild page', 'exists', 'btn_boss');
+    await untilSettled(page);
+}
 
 describe('the clan world boss in the browser', () => {
     let stand: Stand;
@@ -76,6 +98,19 @@ describe('the clan world boss in the browser', () => {
         // the fight runs in real time: 1.5 s in, its first moves are on screen
         await page.waitForTimeout(1500);
         await shot(page, '3-fight', 'now');
+        // the winning result: the damage and points of the challenge, no countdown
+        await waitFor(page, 'the result', FIGHT_MS, 'isOpen', 'ClanBossEndLayer');
+        await untilSettled(page);
+        expect(await shownOf(page, ['造成伤害', '56000', '获得积分', '120', '召唤英雄'])).toEqual([
+            '造成伤害',
+            '56000',
+            '获得积分',
+            '120',
+        ]);
+        await shot(page, '3b-won');
+        await hook(page, 'close', 'ClanBossEndLayer');
+        await untilClosed(page, 'the result closed', 'ClanBossEndLayer');
+        expect(await hook(page, 'isShown', 'ClanBossLayer')).toBe(true);
         expect(errors).toEqual([]);
         await page.close();
     });
@@ -95,6 +130,7 @@ describe('the clan world boss in the browser', () => {
         await untilTrue(page, 'the rob targets stored', async () => sent(game, 'GReqGetRobableRole').length > 0);
         await untilSettled(page);
         game.clearReceived();
+        const pageRob = await hook<Box[]>(page, 'boxes', 'btn_plunder');
         expect(await hook(page, 'tap', 'btn_plunder')).toBe(true);
         await until(page, 'the rob list', 'isOpen', 'ClanBossPlunderLayer');
         await untilSettled(page);
@@ -104,6 +140,124 @@ describe('the clan world boss in the browser', () => {
             '公会：晨曦之翼',
         ]);
         await shot(page, '4-rob-list');
+
+        // a confirmed rob closes the list at once; the lost fight's result counts down and closes itself
+        await clickNew(page, 'btn_plunder', pageRob);
+        await until(page, 'the line-up chooser', 'isOpen', 'HeroSelectLayer');
+        await untilSettled(page);
+        game.clearReceived();
+        expect(await hook(page, 'tap', 'btn_confirm')).toBe(true);
+        await untilClosed(page, 'the rob list closed', 'ClanBossPlunderLayer');
+        await untilTrue(page, 'the rob sent', async () => sent(game, 'GReqRobOtherRole').length === 1);
+        expect(sent(game, 'GReqRobOtherRole')[0]?.msg).toEqual({ rid: 940001 });
+        await untilFilled(page, 'battleBossGroup', FIGHT_MS);
+        await waitFor(page, 'the lost result', FIGHT_MS, 'isOpen', 'ClanBossEndLayer');
+        await untilTrue(page, 'its countdown', async () =>
+            (await drawnTexts(page)).some((text) => /^[1-4]秒后自动关闭$/.test(text)),
+        );
+        await shot(page, '5-lost', 'now');
+        await untilClosed(page, 'the lost result closed itself', 'ClanBossEndLayer');
+
+        // the rob history lists the new rob first; its replay plays in the page with no result
+        expect(await hook(page, 'tap', 'btn_history')).toBe(true);
+        await until(page, 'the rob history', 'isOpen', 'ClanBossHistoryLayer');
+        await until(page, 'its rows', 'exists', 'btn_report');
+        await untilSettled(page);
+        expect(await shownOf(page, ['掠夺记录', '风行', '青岚', '积分无变化', '积分 +35'])).toEqual([
+            '掠夺记录',
+            '风行',
+            '青岚',
+            '积分无变化',
+            '积分 +35',
+        ]);
+        await shot(page, '6-history');
+        game.clearReceived();
+        expect(await hook(page, 'tap', 'btn_report')).toBe(true);
+        await untilClosed(page, 'the history closed', 'ClanBossHistoryLayer');
+        await untilFilled(page, 'battleBossGroup', FIGHT_MS);
+        expect(sent(game, 'GReqBattleReport')[0]?.msg).toMatchObject({ type: 'EVENT.CLAN_EVENT.CLAN_BOSS_BATTLE' });
+        await shot(page, '7-replay', 'now');
+        expect(await hook(page, 'tap', 'btn_close')).toBe(true);
+        await untilTrue(page, 'the page back', async () => (await hook(page, 'exists', 'btn_reward')) === true);
+        await untilSettled(page);
+        expect(await hook(page, 'isOpen', 'ClanBossEndLayer')).toBe(false);
+
+        // both reward tabs: the guild bands, then the player bands with the own row
+        const pageTabs = await hook<Box[]>(page, 'boxes', 'btn_right');
+        expect(await hook(page, 'tap', 'btn_reward')).toBe(true);
+        await until(page, 'the reward bands', 'isOpen', 'ClanBossRewardLayer');
+        await untilSettled(page);
+        expect(await shownOf(page, ['公会排名奖励', '4-10', '11-50'])).toEqual(['公会排名奖励', '4-10', '11-50']);
+        await shot(page, '8-guild-bands');
+        await clickNew(page, 'btn_right', pageTabs);
+        await untilTrue(page, 'the player bands', async () => (await shownOf(page, ['21-100'])).length === 1);
+        await untilSettled(page);
+        expect(await shownOf(page, ['未上榜', '未上榜，无法获得奖励'])).toEqual(['未上榜', '未上榜，无法获得奖励']);
+        await shot(page, '9-player-bands');
+        await hook(page, 'close', 'ClanBossRewardLayer');
+        await untilClosed(page, 'the bands closed', 'ClanBossRewardLayer');
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+
+    it('attacks a mission boss with the fight hosted in the hub, then buys an attack straight into the line-up', async () => {
+        const { game } = stand;
+        Object.assign(clanStateOf(game.accounts.account(DEMO), Date.now()).mission, { leftCount: 1, attackCount: 1 });
+        const { page, errors } = await signInDemo(browser, url);
+        await intoGuild(page);
+        const hubBattle = await hook<Box[]>(page, 'boxes', 'btn_battle');
+        expect(await hook(page, 'tap', 'btn_mission')).toBe(true);
+        await until(page, 'the mission', 'isOpen', 'ClanMissionLayer');
+        await untilTrue(page, 'the strip', async () => (await shownOf(page, ['第3关', '第8关'])).length === 2);
+        await untilSettled(page);
+        expect(await shownOf(page, ['公会任务', '65%', '剑士艾伦', '烈阳', '185000'])).toEqual([
+            '公会任务',
+            '65%',
+            '剑士艾伦',
+            '烈阳',
+            '185000',
+        ]);
+        await shot(page, '10-mission');
+        await clickNew(page, 'btn_battle', hubBattle);
+        await until(page, 'the line-up chooser', 'isOpen', 'HeroSelectLayer');
+        await untilSettled(page);
+        game.clearReceived();
+        expect(await hook(page, 'tap', 'btn_confirm')).toBe(true);
+        await untilClosed(page, 'the mission closed', 'ClanMissionLayer');
+        expect(sent(game, 'GReqClanMissionEnd')).toHaveLength(1);
+        await untilFilled(page, 'battleMissionGroup', FIGHT_MS);
+        expect(await hook(page, 'isShown', 'ClanLayer')).toBe(true);
+        await untilTrue(
+            page,
+            'the fight under way',
+            async () => (await drawnTexts(page)).some((text) => /^回合\s*\d/.test(text)),
+            FIGHT_MS,
+        );
+        await shot(page, '11-mission-fight', 'now');
+        await waitFor(page, 'the shared result', FIGHT_MS, 'isOpen', 'ChapterEndLayerUI');
+        await untilSettled(page);
+        await shot(page, '12-mission-result');
+        await hook(page, 'close', 'ChapterEndLayerUI');
+        await untilClosed(page, 'the result closed', 'ChapterEndLayerUI');
+        await untilSettled(page);
+
+        // no attack left: the purchase dialog, and its answer opens the line-up without a second tap
+        expect(await hook(page, 'tap', 'btn_mission')).toBe(true);
+        await until(page, 'the mission again', 'isOpen', 'ClanMissionLayer');
+        await untilSettled(page);
+        await clickNew(page, 'btn_battle', hubBattle);
+        await until(page, 'the purchase dialog', 'isShown', 'ConfirmLayerUI');
+        await untilSettled(page);
+        await shot(page, '13-buy');
+        game.clearReceived();
+        expect(await hook(page, 'tap', 'btn_confirm')).toBe(true);
+        await until(page, 'the line-up chooser', 'isOpen', 'HeroSelectLayer');
+        expect(game.received.map((r) => r.name).filter((n) => n.startsWith('GReqClanMission'))).toEqual([
+            'GReqClanMissionBuy',
+            'GReqClanMissionInfo',
+        ]);
+        await untilSettled(page);
+        await shot(page, '14-bought-lineup');
         expect(errors).toEqual([]);
         await page.close();
     });
