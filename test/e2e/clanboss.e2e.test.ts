@@ -190,7 +190,7 @@ describe('the clan world boss in the browser', () => {
         expect(await shownOf(page, ['公会排名奖励', '4-10', '11-50'])).toEqual(['公会排名奖励', '4-10', '11-50']);
         await shot(page, '8-guild-bands');
         await clickNew(page, 'btn_right', pageTabs);
-        await untilTrue(page, 'the player bands', async () => (await shownOf(page, ['21-100'])).length === 1);
+        await untilTrue(page, 'the player bands', async () => (await shownOf(page, ['5-20'])).length === 1);
         await untilSettled(page);
         expect(await shownOf(page, ['未上榜', '未上榜，无法获得奖励'])).toEqual(['未上榜', '未上榜，无法获得奖励']);
         await shot(page, '9-player-bands');
