@@ -9,6 +9,7 @@ import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
+import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -184,8 +185,9 @@ export class PlaneWarMainLayer extends UIBase {
         return true;
     }
 
+    /** The dreamland rank pop-up on its plane-war kind (a toast while that screen is not built). */
     private onRank(): void {
-        ViewManager.instance.showView(UIType.DreamRankLayer, PLANE_WAR_RANK_TYPE);
+        FunctionOpen.showBuilt(UIType.DreamRankLayer, PLANE_WAR_RANK_TYPE);
     }
 
     private onInfo(): void {

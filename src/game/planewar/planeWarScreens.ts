@@ -4,6 +4,7 @@ import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { PLANE_WAR_ATOM } from './PlaneWarCtr';
 import { PlaneWarMainLayer } from './PlaneWarMainLayer';
+import { PlaneWarMissionLayer } from './PlaneWarMissionLayer';
 
 /** The plane war's screens; its rank opens the dreamland rank pop-up ("not built" until that feature builds it). */
 UIConfigList.register([
@@ -17,6 +18,14 @@ UIConfigList.register([
         atom: PLANE_WAR_ATOM,
         name: 'plane war',
     },
-    { uiType: UIType.PlaneWarMissionLayer, layerType: LayerType.SceneLayer, name: 'plane war missions' },
+    {
+        uiType: UIType.PlaneWarMissionLayer,
+        runtime: PlaneWarMissionLayer,
+        skinPath: 'planewar/PlaneWarMissionLayerSkin',
+        layerType: LayerType.SceneLayer,
+        switchDir: BottomEnum.Copy,
+        isHideTopAndBottom: true,
+        name: 'plane war missions',
+    },
     { uiType: UIType.DreamRankLayer, layerType: LayerType.PopUpLayer, name: 'dreamland rank' },
 ]);
