@@ -1,6 +1,6 @@
-// Writes the placeholder chat emoji under resource/assets/chat/: three round faces of 48 x 48 (smile, wink,
-// cat), one per row of resource/config/emojiconfig.json, and adds their picture entries to
-// resource/default.res.json.
+// Writes the placeholder chat emoji under resource/assets/chat/: round faces of 48 x 48 (smiles, winks, a
+// cat), one per row of resource/config/emojiconfig.json, the emoji picker's pictures of group 1, and adds
+// their picture entries to resource/default.res.json.
 // Run: npx tsx scripts/samples/makeChatEmojiArt.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -37,8 +37,21 @@ const ART: Record<string, [string, PngWriter]> = {
     'chat_emoji-1-2_png': ['chat/emoji-1-2.png', face(0xffb84aff, true, false)],
     'chat_emoji-2-1_png': ['chat/emoji-2-1.png', face(0xe0a070ff, false, true)],
 };
+/** Group 1's faces from its third row on, and the picker's pictures of the group. */
+const GROUP1 = [0xffd24aff, 0xffb84aff, 0x8fd0ffff, 0xff9ec4ff, 0xa8e07aff, 0xc8a0ffff, 0xffe08aff];
+GROUP1.forEach((color, i) => {
+    const n = i + 1;
+    if (n >= 3) ART[`chat_emoji-1-${n}_png`] = [`chat/emoji-1-${n}.png`, face(color, n % 2 === 0, false)];
+    if (n < GROUP1.length) ART[`emoji_emoji-1-${n}_png`] = [`chat/picker-1-${n}.png`, face(color, n % 2 === 0, false)];
+});
 
 mkdirSync(dir, { recursive: true });
 for (const [file, png] of Object.values(ART)) writeFileSync(resolve(root, 'assets', file), png.encode());
 const added = addImageEntries(Object.entries(ART).map(([key, [file]]) => [key, `assets/${file}`]));
 console.log(`chat emoji art: ${Object.keys(ART).length} images, ${added} new res entries`);
+
+// The small peerage badges beside names in chat reuse the profile's emblem pictures.
+const badges = addImageEntries(
+    [1, 2, 3].map((n) => [`setting-identification_spr-${n}-xiao_png`, `assets/look/emblem${n}.png`] as const),
+);
+console.log(`chat badges: ${badges} new res entries`);

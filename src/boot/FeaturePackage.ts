@@ -15,6 +15,7 @@ import '../game/champion/championFeature';
 import '../game/championcross/championCrossFeature';
 import '../game/chapter/chapterFeature';
 import '../game/chat/chatFeature';
+import '../game/chat/chatScreens';
 import '../game/clan/clanFeature';
 import '../game/clergy/clergyFeature';
 import '../game/countrywar/countryWarFeature';

@@ -20,6 +20,8 @@ export interface ChatState {
     unread?: Record<string, number>;
     partners?: Array<{ rid: number; redStatus: number }>;
     private?: Record<string, Entry[]>;
+    /** End of the account's chat ban in milliseconds of the server's clock; 0 or absent: none. */
+    forbidWordsEndTime?: number;
 }
 
 interface ChatFixture {
@@ -73,6 +75,11 @@ function onChat(ctx: FeatureContext, msg: ProtoMessage): void {
         .join('');
     if (!WRITABLE.has(type) || text.trim() === '') {
         ctx.log(`game server: GReqChat refused: channel ${type}${text.trim() === '' ? ', empty text' : ''}`);
+        return;
+    }
+    const banned = int(chatOf(ctx)?.forbidWordsEndTime);
+    if (banned > ctx.now()) {
+        ctx.log(`game server: GReqChat refused: banned until ${banned}`);
         return;
     }
     const role = roleOf(ctx, userId);
@@ -154,13 +161,15 @@ function onLogRead(ctx: FeatureContext, msg: ProtoMessage): void {
     }
 }
 
-/** The unread counts, then the history of the system channel. */
+/** The unread counts, then the history of the system channel, and the ban while one runs. */
 function onChatNum(ctx: FeatureContext): void {
     const state = chatOf(ctx);
     if (!state || !ctx.account()) return;
     const typeNum = Object.entries(state.unread ?? {}).map(([key, value]) => ({ key: int(key), value: int(value) }));
     ctx.reply({ typeNum });
     ctx.push('GResChatLog', { chatLog: channelsOf(ctx)[1] ?? [] });
+    const banned = int(state.forbidWordsEndTime);
+    if (banned > ctx.now()) ctx.push('GResRoleForbidChat', { forbidWordsEndTime: banned });
 }
 
 function onPartners(ctx: FeatureContext): void {

@@ -43,6 +43,13 @@ export class BattleHost {
         if (this.owner.__isDestroy) return null;
         const item = BattleManager.instance().getBattleItemByType(battleType);
         if (!item || (accept && !accept(item))) return null;
+        return this.showItem(item, group, infoGroup);
+    }
+
+    /** Shows one running battle in `group`, its HUD in `infoGroup`; replaces what this host showed before. */
+    showItem(item: BattleItem, group: Container, infoGroup?: Container | null): BattleSceneContainerLayer | null {
+        this.hide();
+        if (this.owner.__isDestroy) return null;
         const layer = ViewManager.instance.getInstanceByType(UIType.BattleSceneContainerLayer) as
             | BattleSceneContainerLayer
             | undefined;

@@ -8,9 +8,9 @@ const DIGITS = /^\d{1,19}$/;
 const SHARE_ID = /^[A-Za-z0-9]{1,40}$/;
 /** Share kinds a chat line may link to: the language text that draws the link and the form of its pieces. */
 const SHARE_LINKS: Readonly<Record<string, { lang: number; pieces: readonly RegExp[] }>> = {
-    hero_share: { lang: 1000000091, pieces: [DIGITS, DIGITS] },
-    battle_share: { lang: 1000000092, pieces: [DIGITS, SHARE_ID] },
-    superstage_share: { lang: 1000000093, pieces: [DIGITS, DIGITS] },
+    hero_share: { lang: 1000000096, pieces: [DIGITS, DIGITS] },
+    battle_share: { lang: 1000000099, pieces: [DIGITS, SHARE_ID] },
+    superstage_share: { lang: 1000000105, pieces: [DIGITS, DIGITS] },
     crusade_location_share: { lang: 1000000095, pieces: [DIGITS] },
 };
 /** Tags a server's system line may keep; anything else is dropped. */

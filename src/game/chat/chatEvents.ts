@@ -8,5 +8,7 @@ declare module '../../core/EventPayloads' {
         [EventDefine.CHAT.UPDATE_FRIEND_PRIVATECHAT]: [];
         /** The server added or removed a private-chat partner. */
         [EventDefine.CHAT.UPDATE_FRIEND_CHATLIST]: [];
+        /** A shared battle's link was tapped (its share id). */
+        [EventDefine.UI_CONTROL.CHAT_LAYER_BATTLE]: [shareId: string];
     }
 }

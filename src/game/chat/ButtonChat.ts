@@ -1,0 +1,121 @@
+import type { FederatedPointerEvent } from 'pixi.js';
+import { BattleType } from '../../config/BattleType';
+import { EventDefine } from '../../core/EventDefine';
+import { RedDotType } from '../../data/RedDotType';
+import { Touch } from '../../engine/events/Touch';
+import { TouchEvent } from '../../engine/events/TouchEvent';
+import type { Group } from '../../engine/ui/components/Group';
+import { GuideTargetHook } from '../../ui/framework/base/GuideTargetHook';
+import { UIBase } from '../../ui/framework/base/UIBase';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { battleTogglesButton, buttonLimits, buttonScale, dragPlace, isDrag } from './ChatViewRules';
+
+/** The floating chat button: a tap opens the chat screen, a drag moves it between the bars. */
+export class ButtonChat extends UIBase {
+    declare layer: Group;
+
+    isMove = false;
+    limitHmin = 0;
+    limitHmax = 0;
+    private startX = 0;
+    private startY = 0;
+    private touchId: number | null = null;
+
+    override onCreatedChild(): void {
+        if (this.isReady || this.__isDestroy) return;
+        super.onCreatedChild();
+        this.resetWidthHeight();
+        const size = this.adaptiveSize;
+        const screenW = size?.width ?? 640;
+        const screenH = size?.height ?? 1136;
+        this.layer.scale.set(buttonScale(screenH));
+        const { w, h } = this.buttonSize();
+        this.layer.x = screenW - w;
+        this.layer.y = screenH / 2 + 100;
+        const limits = buttonLimits(
+            { height: screenH, topUIBottomY: size?.topUIBottomY ?? 0, bottomUIHeight: size?.bottomUIHeight ?? 0 },
+            h,
+        );
+        this.limitHmin = limits.limitHmin;
+        this.limitHmax = limits.limitHmax;
+        this.addRedDotNode(String(RedDotType.ZCJ_LTDC_ZCLTAN), this.layer, { x: -4, y: 12, scale: 0.8 });
+        this.addBtnEvent(this.layer, { cb: this.onTap, thisObj: this });
+        this.btnMgr?.addEvent(TouchEvent.TOUCH_BEGIN, this.onBegin, this.layer, this);
+        this.addEvent(EventDefine.UI_CONTROL.UPDATA_GUIDE_PROGRESS, () => {
+            if (GuideTargetHook.isGuide()) this.visible = false;
+        });
+        this.addEvent(EventDefine.UI_CONTROL.GUIDE_GUIDELAYER_END, () => (this.visible = true));
+        this.addEvent(EventDefine.BATTLE_SCENE.BATTLE_SHOW, (type) => this.onBattle(type, false));
+        this.addEvent(EventDefine.BATTLE_SCENE.BATTLE_HIDE, (type) => this.onBattle(type, true));
+    }
+
+    /** The button's drawn size. */
+    private buttonSize(): { w: number; h: number } {
+        return { w: this.layer.width * this.layer.scale.x, h: this.layer.height * this.layer.scale.y };
+    }
+
+    private onBattle(type: number, shown: boolean): void {
+        if (battleTogglesButton(Number(type), BattleType.IDLE, GuideTargetHook.isGuide())) this.visible = shown;
+    }
+
+    private onTap(): void {
+        if (this.isMove) return;
+        ViewManager.instance.showView(UIType.ChatLayerUI);
+    }
+
+    private onBegin(e: FederatedPointerEvent): void {
+        this.isMove = false;
+        this.startX = e.global.x;
+        this.startY = e.global.y;
+        this.touchId = e.pointerId;
+        const stage = ViewManager.instance.getStage();
+        if (!stage) return;
+        this.stopStage();
+        Touch.on(stage, TouchEvent.TOUCH_MOVE, this.onMove, this);
+        Touch.on(stage, TouchEvent.TOUCH_END, this.onEnd, this);
+        Touch.on(stage, TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onEnd, this);
+    }
+
+    private onMove(e: FederatedPointerEvent): void {
+        if (e.pointerId !== this.touchId) return;
+        const local = this.toLocal(e.global);
+        if (!this.isMove) {
+            if (!isDrag(this.startX, this.startY, e.global.x, e.global.y)) return;
+            this.isMove = true;
+        }
+        const { w, h } = this.buttonSize();
+        const at = dragPlace(
+            {
+                screenWidth: this.adaptiveSize?.width ?? 640,
+                limitHmin: this.limitHmin,
+                limitHmax: this.limitHmax,
+                width: w,
+                height: h,
+            },
+            local.x,
+            local.y,
+        );
+        this.layer.x = at.x;
+        this.layer.y = at.y;
+    }
+
+    private onEnd(e: FederatedPointerEvent): void {
+        if (e.pointerId !== this.touchId) return;
+        this.stopStage();
+    }
+
+    private stopStage(): void {
+        const stage = ViewManager.instance.getStage();
+        if (!stage) return;
+        Touch.off(stage, TouchEvent.TOUCH_MOVE, this.onMove, this);
+        Touch.off(stage, TouchEvent.TOUCH_END, this.onEnd, this);
+        Touch.off(stage, TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onEnd, this);
+    }
+
+    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
+        if (this.__isDestroy) return;
+        this.stopStage();
+        super.destroy(options);
+    }
+}
