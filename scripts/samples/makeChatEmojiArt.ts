@@ -1,6 +1,6 @@
 // Writes the placeholder chat emoji under resource/assets/chat/: round faces of 48 x 48 (smiles, winks, a
-// cat), one per row of resource/config/emojiconfig.json, the emoji picker's pictures of group 1, and adds
-// their picture entries to resource/default.res.json.
+// cat), one per row of resource/config/emojiconfig.json, the emoji picker's pictures of group 1 and the chat
+// style of the red dot, and adds their picture entries to resource/default.res.json.
 // Run: npx tsx scripts/samples/makeChatEmojiArt.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -49,6 +49,15 @@ mkdirSync(dir, { recursive: true });
 for (const [file, png] of Object.values(ART)) writeFileSync(resolve(root, 'assets', file), png.encode());
 const added = addImageEntries(Object.entries(ART).map(([key, [file]]) => [key, `assets/${file}`]));
 console.log(`chat emoji art: ${Object.keys(ART).length} images, ${added} new res entries`);
+
+// The chat style of the red dot: a red disc with a light rim, big enough for a count.
+const dot = new PngWriter(30, 30);
+paint(dot, 0xfff3e0ff, (x, y) => Math.hypot(x - 14.5, y - 14.5) <= 14.5);
+paint(dot, 0xe53935ff, (x, y) => Math.hypot(x - 14.5, y - 14.5) <= 12.5);
+writeFileSync(resolve(dir, 'reddot-2.png'), dot.encode());
+console.log(
+    `chat badge dot: ${addImageEntries([['other_spr-reddot-2_png', 'assets/chat/reddot-2.png']])} new res entries`,
+);
 
 // The small peerage badges beside names in chat reuse the profile's emblem pictures.
 const badges = addImageEntries(

@@ -7,14 +7,14 @@ const SERVER = { offsetUtc: 8, firstNewRid: 900100 };
 const kit = new ServerKit();
 const role = (rid: number, nick: string, clanId = 0) => ({ role: { rid, nick, clanId, level: 20 } });
 
-async function start(): Promise<void> {
-    await kit.start(
-        GameAccounts.of(SERVER, {
-            1: role(101, 'A', 7),
-            2: role(102, 'B', 7),
-            3: role(103, 'C', 8),
-        }),
-    );
+async function start(): Promise<GameAccounts> {
+    const accounts = GameAccounts.of(SERVER, {
+        1: role(101, 'A', 7),
+        2: role(102, 'B', 7),
+        3: role(103, 'C', 8),
+    });
+    await kit.start(accounts);
+    return accounts;
 }
 
 afterEach(() => kit.stop());
@@ -96,5 +96,23 @@ describe('chat answers', () => {
         });
         const system = (await a.read('GResChatLog')) as { chatLog: Entry[] };
         expect(system.chatLog.every((e) => e.chatType === 1)).toBe(true);
+    });
+
+    it('tells a banned account its ban end in milliseconds of its clock and relays none of its lines', async () => {
+        const accounts = await start();
+        const end = kit.now + 60_000;
+        const a = await kit.signedIn(1);
+        a.send('GReqChatNum');
+        await a.read('GResChatNum');
+        await expect(a.next('GResRoleForbidChat', 150)).rejects.toThrow();
+        const account = accounts.account(1) as Record<string, unknown>;
+        account.chat = { ...(account.chat as object), forbidWordsEndTime: end };
+        a.send('GReqChatNum');
+        expect(await a.read('GResRoleForbidChat')).toEqual({ forbidWordsEndTime: end });
+        a.send('GReqChat', { type: 2, rid: 0, msg: 'muted' });
+        await expect(a.next('GResChat', 150)).rejects.toThrow();
+        kit.now = end;
+        a.send('GReqChat', { type: 2, rid: 0, msg: 'free' });
+        expect(((await a.read('GResChat')) as { chat: Entry }).chat.chatContent).toBe('free');
     });
 });

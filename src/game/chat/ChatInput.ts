@@ -13,7 +13,8 @@ import { EmojiCell } from './EmojiCell';
 
 /** Shows a language text as a toast, formatted with its arguments. */
 export function langTip(id: number, ...args: unknown[]): void {
-    TipManager.instance.showTip(StringUtil.format(ConfigUtil.getLang(id), ...args));
+    const text = ConfigUtil.getLang(id);
+    TipManager.instance.showTip(args.length > 0 ? StringUtil.format(text, ...args) : text);
 }
 
 /** A chat input with its emoji panel: a picture appends its code, a send goes through `ChatSendRule`. */

@@ -1,0 +1,135 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { captureLog } from '../../../test/support/logCapture';
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { ReadConfig } from '../../config/ReadConfig';
+import { Player } from '../../data/Player';
+import { RedDot } from '../../data/RedDot';
+import { Touch } from '../../engine/events/Touch';
+import { TouchEvent } from '../../engine/events/TouchEvent';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { ChatData, type ChatEntryLike } from './ChatData';
+import type { ChatLayer } from './ChatLayer';
+import { ChatLayerType as CLT } from './ChatLayerType';
+import { ChatLeftCell } from './ChatLeftCell';
+import { ChatResponse } from './ChatResponse';
+import { ChatServerLayer } from './ChatServerLayer';
+import { ChatSystemLayer } from './ChatSystemLayer';
+import './chatScreens';
+
+const SKINS = [
+    'chat/ChatLayerSkin',
+    'chat/ChatBtnItem',
+    'chat/EmojiCell',
+    'chat/ChatServerLayerSkin',
+    'chat/ChatSystemLayerSkin',
+    'chat/ChatSystemCellSkin',
+    'chat/ChatLeftCellSkin',
+    'chat/ChatRightCellSkin',
+];
+const entry = (type: number, extra: ChatEntryLike = {}): ChatEntryLike => ({
+    chatType: type,
+    playerId: 1000101,
+    playerName: '银月',
+    chatContent: 'hi',
+    sendTime: 1_800_000_000,
+    serverId: 2,
+    ...extra,
+});
+const live = (e: ChatEntryLike) => ChatResponse.chatList({ chat: e } as unknown as Msg<'GResChat'>);
+const chat = () => Player.instance().chat_data;
+const realMeasure = ChatData.measureText;
+
+let kit: ChapterTestKit;
+
+beforeAll(() => ChapterTestKit.install(SKINS));
+beforeEach(() => {
+    vi.useFakeTimers();
+    kit = new ChapterTestKit();
+    ConfigUtil.init();
+    ReadConfig.setTableText('emojiconfig', readFileSync('resource/config/emojiconfig.json', 'utf8'));
+    ChatData.measureText = () => 100;
+    Player.instance()._level = 25;
+});
+afterEach(() => {
+    ViewManager.instance.resetForTest();
+    RedDot.resetForTest();
+    ChatData.measureText = realMeasure;
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+});
+
+/** Opens the chat screen on the page of a tab (0: the first opening since login). */
+async function openOn(page: number): Promise<ChatLayer> {
+    chat().uiType = page;
+    const layer = await kit.open<ChatLayer>(UIType.ChatLayerUI);
+    await kit.pass(100);
+    return layer;
+}
+
+describe('the chat screen', () => {
+    it('opens on the read-only system tab after login, whatever page is asked', async () => {
+        const layer = await kit.open<ChatLayer>(UIType.ChatLayerUI, null);
+        await kit.pass(100);
+        expect(layer.curChildView).toBeInstanceOf(ChatSystemLayer);
+        expect(layer.lbl_chatType.text).toBe(ConfigUtil.getLang(5298));
+        expect(layer.chatGroup.visible).toBe(false);
+        expect(kit.sent).toContainEqual(['GReqChatLogByType', { type: CLT.CLT_SYSTEM }]);
+    });
+
+    it('keeps the text on the guild tab without a guild and says why', async () => {
+        Player.instance().clan_data.clan_id = 0;
+        const layer = await openOn(UIType.ChatLayerClanUI);
+        layer.inputtext.text = '集合';
+        kit.sent.length = 0;
+        tap(layer.btn_send);
+        expect(kit.tips).toEqual([ConfigUtil.getLang(41078)]);
+        expect(layer.inputtext.text).toBe('集合');
+        expect(kit.sent.filter(([n]) => n === 'GReqChat')).toEqual([]);
+    });
+
+    it('stops following the newest line on a touch of the list; the next line of its channel resumes it', async () => {
+        const layer = await openOn(UIType.ChatLayerWorldUI);
+        const page = layer.curChildView as ChatServerLayer;
+        // the follow timer is the page's own 100 ms delay listener
+        expect(page).toBeInstanceOf(ChatServerLayer);
+        for (let i = 0; i < 20; i++) live(entry(CLT.CLT_WORLD, { chatContent: `line ${i}` }));
+        await kit.pass(200);
+        const follow = (page as unknown as { follow: () => void }).follow;
+        const timer = () => page.isDelayEventExist(follow);
+        expect([page.isFollowing, timer()]).toEqual([true, true]);
+        Touch.emit(page.chatScroller, TouchEvent.TOUCH_BEGIN, { global: { x: 10, y: 10 } });
+        expect([page.isFollowing, timer()]).toEqual([false, false]);
+        // a guild line counts on the guild tab's badge, whose count font the Node tests lack
+        const log = captureLog();
+        live(entry(CLT.CLT_CLAN));
+        expect([page.isFollowing, timer()]).toEqual([false, false]);
+
+        live(entry(CLT.CLT_WORLD, { chatContent: 'again' }));
+        expect([page.isFollowing, timer()]).toEqual([true, true]);
+        await kit.pass(100);
+        log.take(/num_stroke_fnt/, 'warn');
+    });
+});
+
+describe('a message cell', () => {
+    it('shows neither badge for a record without peerage and group after one that had both, the name at the badge place', async () => {
+        const layer = await openOn(UIType.ChatLayerWorldUI);
+        live(entry(CLT.CLT_WORLD, { peerage: 2, cruGroupT: 1 }));
+        live(entry(CLT.CLT_WORLD, { chatContent: 'plain' }));
+        await kit.pass(200);
+        const page = layer.curChildView as ChatServerLayer;
+        const cells = page.chatList.children.filter((c): c is ChatLeftCell => c instanceof ChatLeftCell && c.visible);
+        const cell = cells.find((c) => c.itemIndex === 0)!;
+        expect([cell.spr_peerage.visible, cell.spr_group_pos.visible]).toEqual([true, true]);
+        expect(cell.lbl_name.x).toBeGreaterThan(cell.spr_group_pos.x);
+        const unit = chat().vec_chat_world[1]!;
+        cell.data = unit;
+        expect([cell.spr_peerage.visible, cell.spr_group_pos.visible]).toEqual([false, false]);
+        expect(cell.lbl_name.x).toBe(cell.spr_peerage.x);
+        expect(cell.height).toBe(96);
+    });
+});
