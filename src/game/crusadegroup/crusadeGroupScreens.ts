@@ -6,12 +6,14 @@ import { LayerType } from '../../ui/framework/core/LayerType';
 import { Present } from '../../ui/framework/core/Present';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
+import { CrusadeGroupAcquisitionLayer } from './CrusadeGroupAcquisitionLayer';
 import { CRUSADE_GROUP_ATOM, CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { CrusadeGroupMainLayer } from './CrusadeGroupMainLayer';
 import { CrusadeGroupMapLayer } from './CrusadeGroupMapLayer';
 import { CrusadeGroupMemberLayer } from './CrusadeGroupMemberLayer';
 import { CrusadeGroupRankDetailLayer, CrusadeGroupRankLayer } from './CrusadeGroupRankLayer';
 import { CrusadeGroupRenameLayer } from './CrusadeGroupRenameLayer';
+import { CrusadeGroupRewardLayer } from './CrusadeGroupRewardLayer';
 import { CrusadeGroupSignUpLayer } from './CrusadeGroupSignUpLayer';
 import { CrusadeGroupTipLayer } from './CrusadeGroupTipLayer';
 import { CrusadeGroupTownInfoLayer } from './CrusadeGroupTownInfoLayer';
@@ -57,7 +59,13 @@ UIConfigList.register([
         layerType: LayerType.PopUpLayer,
         name: 'crusade rename',
     },
-    { uiType: UIType.CrusadeGroupRewardLayer, layerType: LayerType.PopUpLayer, name: 'crusade rewards' },
+    {
+        uiType: UIType.CrusadeGroupRewardLayer,
+        runtime: CrusadeGroupRewardLayer,
+        skinPath: 'crusadegroup/CrusadeGroupRewardLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade rewards',
+    },
     { uiType: UIType.CrusadeGroupTileInfoLayer, layerType: LayerType.PopUpLayer, name: 'crusade tile panel' },
     { uiType: UIType.CrusadeGroupMapThumbnailLayerSkin, layerType: LayerType.PopUpLayer, name: 'crusade small map' },
     {
@@ -113,7 +121,13 @@ UIConfigList.register([
     },
     { uiType: UIType.CrusadeGroupSetOffLayer, layerType: LayerType.PopUpLayer, name: 'crusade hero boxes' },
     { uiType: UIType.ChatCrusadeLayer, layerType: LayerType.PopUpLayer, name: 'crusade chat' },
-    { uiType: UIType.CrusadeGroupAcquisitionLayer, layerType: LayerType.PopUpLayer, name: 'crusade collection' },
+    {
+        uiType: UIType.CrusadeGroupAcquisitionLayer,
+        runtime: CrusadeGroupAcquisitionLayer,
+        skinPath: 'crusadegroup/CrusadeGroupAcquisitionLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade collection',
+    },
     { uiType: UIType.CrusadeGroupBattleEndBossLayer, layerType: LayerType.PopUpLayer, name: 'crusade boss result' },
     { uiType: UIType.CrusadeGroupBattleEndTownWinLayer, layerType: LayerType.PopUpLayer, name: 'crusade town victory' },
     { uiType: UIType.CrusadeGroupBattleEndTownLoseLayer, layerType: LayerType.PopUpLayer, name: 'crusade town defeat' },
