@@ -47,6 +47,18 @@ describe('the crusade hub and map in the browser', () => {
         expect(await hook(page, 'text', 'lbl_signup')).toBe('报名');
         expect(await hook(page, 'text', 'lbl_time_tips')).toBe('报名剩余');
         await shot(page, '1-signup');
+        // the nobility rewards, highest rank first
+        expect(await hook(page, 'tap', 'btn_reward')).toBe(true);
+        await until(page, 'the reward preview', 'isOpen', 'CrusadeGroupRewardLayer');
+        await untilSettled(page);
+        expect(await hook<unknown[]>(page, 'boxes', 'lbl_nobility')).not.toHaveLength(0);
+        await shot(page, '1-rewards');
+        expect(await hook(page, 'tap', 'btn_close')).toBe(true);
+        await untilTrue(
+            page,
+            'the preview closed',
+            async () => !(await hook(page, 'isOpen', 'CrusadeGroupRewardLayer')),
+        );
         expect(await hook(page, 'tap', 'btn_signup')).toBe(true);
         await untilTrue(page, 'signed up', async () => (await hook(page, 'text', 'lbl_signup')) === '已报名');
 
@@ -72,6 +84,19 @@ describe('the crusade hub and map in the browser', () => {
         await page.mouse.click(160, 340);
         await untilTrue(page, 'the collect request', async () =>
             game.received.some((r) => r.name === 'GReqCollectResources'),
+        );
+        // the result popup: the force and the god-arms item; its button sends the icons flying
+        await until(page, 'the collection result', 'isOpen', 'CrusadeGroupAcquisitionLayer');
+        await until(page, 'its button', 'exists', 'btn_compose');
+        await untilSettled(page);
+        expect(await hook(page, 'text', 'lbl_res')).toBe('300');
+        await shot(page, '3-collected');
+        expect(await hook(page, 'tap', 'btn_compose')).toBe(true);
+        await shot(page, '3-flying', 'now');
+        await untilTrue(
+            page,
+            'the result closed',
+            async () => !(await hook(page, 'isOpen', 'CrusadeGroupAcquisitionLayer')),
         );
         await untilSettled(page);
         // then a tap selects: a free cell below
