@@ -53,7 +53,8 @@ describe('the crusade hub and map in the browser', () => {
         await untilSettled(page);
         expect(await hook<unknown[]>(page, 'boxes', 'lbl_nobility')).not.toHaveLength(0);
         await shot(page, '1-rewards');
-        expect(await hook(page, 'tap', 'btn_close')).toBe(true);
+        // the sign-up screen below has a close button of the same name
+        await hook(page, 'close', 'CrusadeGroupRewardLayer');
         await untilTrue(
             page,
             'the preview closed',
