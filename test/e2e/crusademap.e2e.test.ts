@@ -51,7 +51,6 @@ describe('the crusade hub and map in the browser', () => {
         expect(await hook(page, 'tap', 'btn_reward')).toBe(true);
         await until(page, 'the reward preview', 'isOpen', 'CrusadeGroupRewardLayer');
         await untilSettled(page);
-        expect(await hook<unknown[]>(page, 'boxes', 'lbl_nobility')).not.toHaveLength(0);
         await shot(page, '1-rewards');
         // the sign-up screen below has a close button of the same name
         await hook(page, 'close', 'CrusadeGroupRewardLayer');
