@@ -91,4 +91,25 @@ describe('season view rules', () => {
         expect(R.purchasePrice(2, 0)).toBeNull();
         expect(R.strongest([5, 9, 9, null])).toBe(1);
     });
+
+    it.each([
+        ['second half ahead', 1000, 5000, 400, { lang: 76062, seconds: 600 }],
+        ['second half begun', 1000, 5000, 1000, { lang: 76063, seconds: 4000 }],
+        ['matches over: clamped at 0', 1000, 5000, 6000, { lang: 76063, seconds: 0 }],
+    ])('season countdown: %s', (_name, down, end, now, want) => {
+        expect(R.seasonCountdown(down, end, now)).toEqual(want);
+    });
+
+    it('season line: escaped quotes made plain, local month and day; match tip and rank gate', () => {
+        expect(R.plainQuotes('<font color=\\"#ff0\\">%s</font>')).toBe('<font color="#ff0">%s</font>');
+        // 00:30 on 28 December in Shanghai (the tests' zone) is still the 27th in UTC
+        const start = Date.UTC(2026, 11, 27, 16, 30) / 1000;
+        expect(R.seasonDates(start, start + 14 * 86400)).toEqual([12, 28, 1, 11]);
+        expect([R.matchTip(99, 100), R.matchTip(100, 100)]).toEqual([74850, 74851]);
+        expect([R.rankOpen(3699, 100, 3600), R.rankOpen(3700, 100, 3600), R.rankOpen(100, 100, 0)]).toEqual([
+            false,
+            true,
+            true,
+        ]);
+    });
 });

@@ -51,6 +51,9 @@ export interface IntegralRun {
     ms: number;
 }
 
+/** The language ids of the two season countdowns. */
+export type SeasonCountdownLang = 76062 | 76063;
+
 /** A slot of a promotion series. */
 export type SeriesMark = 'yes' | 'no' | 'empty';
 
@@ -195,6 +198,44 @@ export class SuperStageViewRules {
     /** The opponent's heroes by seat 1 to 8: the first entry of each seat. */
     static opponentSeats(opponent: StageMatchOpponent): Array<StageMatchOpponent['hero'][number] | null> {
         return Array.from({ length: 8 }, (_, i) => opponent.hero.find((h) => int(h.pos) === i + 1) ?? null);
+    }
+
+    /** A number read from the text of a system setting; 0 when absent or not a number. */
+    static sysNumber(key: string): number {
+        const system = ReadConfig.system as Record<string, { value?: unknown }> | undefined;
+        return int(system?.[key]?.value);
+    }
+
+    /** A language template with its escaped quotes (backslash, quote) made plain. */
+    static plainQuotes(template: string): string {
+        return template.replace(/\\"/g, '"');
+    }
+
+    /** The local month and day of the season's start and of its end, for the season line. */
+    static seasonDates(start: number, end: number): [number, number, number, number] {
+        const a = new Date(start * 1000);
+        const b = new Date(end * 1000);
+        return [a.getMonth() + 1, a.getDate(), b.getMonth() + 1, b.getDate()];
+    }
+
+    /** The season countdown: to the second half while it lies ahead, else to the end of the matches. */
+    static seasonCountdown(
+        downStart: number,
+        matchEnd: number,
+        now: number,
+    ): { lang: SeasonCountdownLang; seconds: number } {
+        if (downStart > now) return { lang: 76062, seconds: SuperStageViewRules.secondsLeft(downStart, now) };
+        return { lang: 76063, seconds: SuperStageViewRules.secondsLeft(matchEnd, now) };
+    }
+
+    /** Why no match can be taken: the season's matches are over (74851), or outside today's window (74850). */
+    static matchTip(now: number, matchEnd: number): number {
+        return now >= matchEnd ? 74851 : 74850;
+    }
+
+    /** The rank list opens once the season has run `super_stage_rank_show_time` seconds. */
+    static rankOpen(now: number, seasonStart: number, showTime: number): boolean {
+        return now >= seasonStart + showTime;
     }
 
     /** Whether the matched page may be drawn: an opponent record with a stage. */

@@ -8,6 +8,8 @@ import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { SUPER_STAGE_ATOM } from './SuperStageData';
+import { SuperStageMainLayer } from './SuperStageMainLayer';
+import { SuperStageMainRegularLayer } from './SuperStageMainRegularLayer';
 
 /**
  * The tournament's entry: closed season -> toast 32201; a match found or being fought -> the
@@ -25,10 +27,12 @@ export function openSuperStage(): number | null {
 
 FunctionOpen.registerFuncOpen(SUPER_STAGE_ATOM, { open: () => openSuperStage() });
 
-// The season tournament's pages and pop-ups; the pinnacle screens the replies open are "not built" records.
+// The season tournament's pages and pop-ups; the pinnacle screens and the periphery are "not built" records.
 UIConfigList.register([
     {
         uiType: UIType.SuperStageMainLayer,
+        runtime: SuperStageMainLayer,
+        skinPath: 'superstage/SuperStageMainLayerSkin',
         layerType: LayerType.SceneLayer,
         switchType: MainSceneType.MAINCITY_SUPER_STAGE_MAIN,
         switchDir: BottomEnum.Copy,
@@ -45,6 +49,8 @@ UIConfigList.register([
     },
     {
         uiType: UIType.SuperStageMainRegularLayer,
+        runtime: SuperStageMainRegularLayer,
+        skinPath: 'superstage/SuperStageMainRegularLayerSkin',
         layerType: LayerType.InnerLayer,
         parent: UIType.SuperStageMainLayer,
         name: 'regular season tab',
@@ -61,4 +67,25 @@ UIConfigList.register([
         name: 'pinnacle knock-out',
     },
     { uiType: UIType.BetTipLayer, layerType: LayerType.PopUpLayer, name: 'guess invitation' },
+    // the pinnacle tabs and the periphery the regular tab leads to
+    {
+        uiType: UIType.SuperStageMainLadderLayer,
+        layerType: LayerType.InnerLayer,
+        parent: UIType.SuperStageMainLayer,
+        name: 'pinnacle ladder tab',
+    },
+    {
+        uiType: UIType.SuperStageMainTopLayer,
+        layerType: LayerType.InnerLayer,
+        parent: UIType.SuperStageMainLayer,
+        name: 'pinnacle knock-out tab',
+    },
+    { uiType: UIType.SuperStageLegendLayer, layerType: LayerType.SceneLayer, name: 'season legends' },
+    { uiType: UIType.SuperStageAccountLayer, layerType: LayerType.PopUpLayer, name: 'season career' },
+    { uiType: UIType.SuperStageHistoryLayer, layerType: LayerType.PopUpLayer, name: 'season history' },
+    { uiType: UIType.SuperStageHistoryVideoLayer, layerType: LayerType.PopUpLayer, name: 'season videos' },
+    { uiType: UIType.SuperStageTopHistoryLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle history' },
+    { uiType: UIType.SuperStageRewardLayer, layerType: LayerType.PopUpLayer, name: 'season stage rewards' },
+    { uiType: UIType.SuperStageTokenLayer, layerType: LayerType.SceneLayer, name: 'season token pass' },
+    { uiType: UIType.SuperStageRankLayer, layerType: LayerType.PopUpLayer, name: 'season ranks' },
 ]);

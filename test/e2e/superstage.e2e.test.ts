@@ -1,0 +1,72 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+    clickNth,
+    hook,
+    type Stand,
+    shots,
+    shownOf,
+    signInDemo,
+    startStand,
+    until,
+    untilSettled,
+    untilTrue,
+} from './support/flow.ts';
+
+const shot = shots('superstage-');
+/** The season's row in the PvP hub. */
+const SEASON_ROW = '赛季对决，登上巅峰之位';
+type Box = { x: number; y: number; width: number; height: number };
+
+describe('the season tournament in the browser', () => {
+    let stand: Stand;
+    let game: Stand['game'];
+    let browser: Browser;
+    let url: string;
+
+    beforeAll(async () => {
+        stand = await startStand();
+        ({ browser, game, url } = stand);
+    });
+
+    afterAll(async () => {
+        await stand?.stop();
+    });
+
+    it('walks from the PvP hub to the season hub and its regular-season tab', async () => {
+        const { page, errors } = await signInDemo(browser, url);
+        await until(page, 'the adventure hub', 'open', 'TabSlzmUI');
+        await until(page, 'the hub', 'exists', 'group_minigame');
+        await untilSettled(page);
+        expect(await hook(page, 'tap', 'group_minigame')).toBe(true);
+        await until(page, 'the PvP hub', 'isShown', 'AllPvpLayer');
+        await untilSettled(page);
+
+        // the PvP hub's rows by mode: arena, ladder, the championships, the temple, the season, one more;
+        // dragged to its end, the season's row is the last but one
+        const list = await hook<Box>(page, 'box', 'list_view');
+        const x = list.x + list.width / 2;
+        for (let i = 0; i < 5 && (await shownOf(page, [SEASON_ROW])).length === 0; i++) {
+            await page.mouse.move(x, list.y + list.height * 0.85);
+            await page.mouse.down();
+            await page.mouse.move(x, list.y + list.height * 0.15, { steps: 12 });
+            await page.mouse.up();
+            await untilSettled(page);
+        }
+        await shot(page, '0-pvp-hub');
+        const rows = await hook<unknown[]>(page, 'boxes', 'touch');
+        game.clearReceived();
+        await clickNth(page, 'touch', rows.length - 2);
+        await until(page, 'the season hub', 'isShown', 'SuperStageMainLayer');
+        await untilTrue(page, 'the season data asked', async () =>
+            game.received.some((r) => r.name === 'GReqStageMatchData'),
+        );
+        expect(game.received.find((r) => r.name === 'GReqStageMatchData')?.msg).toEqual({ roleRequest: true });
+        await untilTrue(page, 'the stage drawn', async () => (await shownOf(page, ['白银'])).length === 1);
+        await untilSettled(page);
+        const tab = ['常规赛', '巅峰赛', '白银', '下一段位：黄金', '640/1000', '赛季排名：38', '5/5', '可购买', '匹配'];
+        expect(await shownOf(page, tab)).toEqual(tab);
+        await shot(page, '1-regular');
+        expect(errors).toEqual([]);
+    });
+});
