@@ -21,6 +21,12 @@ describe('count fields at the door', () => {
             { myRank: -1, hadBuyTimes: 0, buyTimes: 2 },
         ],
         [
+            'a count named as one in any message',
+            'GResMidLotteryGetDataInfo',
+            { lotteryCount: -4, lastLotteryId: -1 },
+            { lotteryCount: 0, lastLotteryId: -1 },
+        ],
+        [
             'counts of a repeated nested type, other fields kept',
             'GResDungeonPropsList',
             {

@@ -19,7 +19,6 @@ export const COUNT_FIELDS: Readonly<Record<string, readonly string[]>> = {
     GodEquipInfo: ['washNum'],
     HeroArriveProgress: ['num'],
     MagicWandInfo: ['washTimes'],
-    PrivilegeGiftState: ['buyCount'],
     Reward091Item: ['num'],
     StarUp100Reward: ['num'],
     GResBlackFiveLotteryGetDataInfo: ['lotteryCount', 'lotteryBestRemainingCount'],
@@ -41,6 +40,32 @@ export const COUNT_FIELDS: Readonly<Record<string, readonly string[]>> = {
     GResTowerSweep: ['sweepTimes'],
     GResTweakCube: ['openCount'],
 };
+
+/**
+ * Field names that hold such a count in whatever message type they appear (int32 or int64 fields only): purchases,
+ * draws, uses, attempts and what remains of them.
+ */
+export const COUNT_NAMES: ReadonlySet<string> = new Set([
+    'lotteryCount',
+    'lotteryBestRemainingCount',
+    'buyCount',
+    'buyTimes',
+    'hadBuyTimes',
+    'remainingTimes',
+    'remainingPurchases',
+    'challengeCount',
+    'battleTimes',
+    'openCount',
+    'summonNum',
+    'todaySummonNum',
+    'freeRefreshNum',
+    'sweepTimes',
+    'buyNum',
+    'likeCount',
+    'dailyCount',
+    'diceCount',
+    'robCount',
+]);
 
 /** An int64 field named as an id keeps its exact text beyond 2^53; other int64 fields are amounts and times. */
 const ID_NAME = /id$|ids$/i;
@@ -66,7 +91,14 @@ function planOf(type: string, visiting: Set<string>): Plan {
     const known = plans.get(desc);
     if (known) return known;
     visiting.add(type);
-    const counts = (COUNT_FIELDS[type] ?? []).filter((f) => fields[f]);
+    const counts = [
+        ...new Set([
+            ...(COUNT_FIELDS[type] ?? []).filter((f) => fields[f]),
+            ...Object.entries(fields)
+                .filter(([f, d]) => COUNT_NAMES.has(f) && (d.type === 'int32' || d.type === 'int64'))
+                .map(([f]) => f),
+        ]),
+    ];
     const amounts = Object.entries(fields)
         .filter(([name, f]) => f.type === 'int64' && f.rule !== 'repeated' && !ID_NAME.test(name))
         .map(([name]) => name);

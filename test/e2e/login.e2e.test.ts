@@ -110,6 +110,12 @@ describe('the login road in the browser', () => {
         // The agreement box, by real mouse clicks on its place on the canvas: untick, then tick.
         expect(await hook(page, 'exists', 'tick')).toBe(true);
         const box = await hook<{ x: number; y: number; width: number; height: number }>(page, 'box', 'btn_check');
+        // the agreement row and the health lines stay clear of the Start button
+        const start = await hook<{ y: number; height: number }>(page, 'box', 'startBtn');
+        const row = await hook<{ y: number; height: number }>(page, 'box', 'group_agreement');
+        const health = await hook<{ y: number }>(page, 'box', 'lbl_health');
+        expect(row.y).toBeGreaterThanOrEqual(start.y + start.height);
+        expect(health.y).toBeGreaterThanOrEqual(row.y + row.height);
         const click = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
         await click();
         await until(page, 'the unticked box', 'exists', 'tick').catch(() => undefined);
