@@ -11,7 +11,6 @@ import { type ItemCountPair, rewardRecords } from '../../../core/ItemPairs';
 import { Logger } from '../../../core/Logger';
 import { PlayerRef } from '../../../data/PlayerRef';
 import { PlayerTools } from '../../../data/PlayerTools';
-import type { MsgInput } from '../../../net/pb/ProtoMessages';
 import { send } from '../../../net/Requests';
 import type { UIBase } from '../base/UIBase';
 import { HeroMenuData } from '../cells/HeroMenuData';
@@ -417,8 +416,7 @@ export class ItemTools {
         if (r === 0) langTip(74019);
         else if (r === PlayerRef.instance().role_id) langTip(41232);
         else if (r < MIN_ROLE_ID) langTip(41198);
-        // The schema's message has no fields yet, so the codec leaves both out.
-        else send('GReqTeamArenaRankRoleInfo', { roleId: r, serverId } as MsgInput<'GReqTeamArenaRankRoleInfo'>);
+        else send('GReqTeamArenaRankRoleInfo', { roleId: r, serverId });
     }
 
     /** Opens a private chat with the role and asks for its log. */

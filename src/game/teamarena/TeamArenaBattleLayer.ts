@@ -1,0 +1,129 @@
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Player } from '../../data/Player';
+import type { Group } from '../../engine/ui/components/Group';
+import type { Image } from '../../engine/ui/components/Image';
+import type { Label } from '../../engine/ui/components/Label';
+import type { List } from '../../engine/ui/list/List';
+import type { Msg, TeamArenaTeam } from '../../net/pb/ProtoMessages';
+import { UIBase } from '../../ui/framework/base/UIBase';
+import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
+import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { TeamArenaRequests } from './TeamArenaRequests';
+import { drawMemberSlots, showMemberCard } from './teamArenaSlots';
+
+const LANG = { title: 74415, done: 74416, score: 74017, battle: 74415 } as const;
+const SLOTS = ['1', '2', '3'] as const;
+
+/** The teams the server offers to the captain; a row's button starts the challenge. */
+export class TeamArenaBattleLayer extends UIBase {
+    declare lbl_title: Label;
+    declare btn_close: Group;
+    declare btn_done: Group;
+    declare lbl_done: Label;
+    declare table_view: List;
+
+    private rows: ListUtil | null = null;
+
+    override onCreatedChild(): void {
+        if (this.isReady || this.__isDestroy) return;
+        super.onCreatedChild();
+        this.resetWidthHeight();
+        this.addBlackBackground(true, 0.7);
+        TeamArenaRequests.refreshDefend();
+        this.lbl_title.text = ConfigUtil.getLang(LANG.title);
+        this.lbl_done.text = ConfigUtil.getLang(LANG.done);
+        this.addBtnEvent(this.btn_done, { cb: () => TeamArenaRequests.refreshDefend(), thisObj: this });
+        this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
+        this.addEvent(EventDefine.UI_CONTROL.TEAM_ARENA_BATTLE_LIST, this.onList);
+    }
+
+    onList(reply: Msg<'GResTeamArenaRefreshDefend'>): void {
+        if (!this.rows) {
+            const rows = new ListUtil(ListUtil.TYPE_LIST, this.table_view, TeamArenaBattleCell, [this]);
+            rows.handler = this;
+            rows.checkHandler = () => false;
+            this.rows = rows;
+        }
+        this.rows.setSource([...(reply?.defend ?? [])]);
+    }
+
+    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
+        if (this.__isDestroy) return;
+        const rows = this.rows;
+        this.rows = null;
+        super.destroy(options);
+        rows?.destroy();
+    }
+}
+
+/** An offered team: name, score, power, members and the challenge button. */
+export class TeamArenaBattleCell extends UIItemRenderBase {
+    declare lbl_teamname: Label;
+    declare lbl_sorce_bg: Label;
+    declare lbl_sorce: Label;
+    declare lbl_fight: Label;
+    declare btn_battle: Group;
+    declare lbl_battle: Label;
+    declare shoe_has_role_1: Group;
+    declare shoe_no_role_1: Group;
+    declare spr_photo_1: Image;
+    declare spr_frame_1: Image;
+    declare lbl_role_level_1: Label;
+    declare shoe_has_role_2: Group;
+    declare shoe_no_role_2: Group;
+    declare spr_photo_2: Image;
+    declare spr_frame_2: Image;
+    declare lbl_role_level_2: Label;
+    declare shoe_has_role_3: Group;
+    declare shoe_no_role_3: Group;
+    declare spr_photo_3: Image;
+    declare spr_frame_3: Image;
+    declare lbl_role_level_3: Label;
+
+    constructor(screen: UIBase | null = null) {
+        super(screen);
+        this.initSkin('teamarena/TeamArenaBattleCell');
+    }
+
+    override onCreatedChild(): void {
+        this.lbl_sorce_bg.text = ConfigUtil.getLang(LANG.score);
+        this.lbl_battle.text = ConfigUtil.getLang(LANG.battle);
+        this.addBtnEvent(this.btn_battle, { cb: this.onBattle, thisObj: this });
+        SLOTS.forEach((n, i) => {
+            const head = (this as unknown as Record<string, Group>)[`shoe_has_role_${n}`];
+            if (head) this.addBtnEvent(head, { cb: () => showMemberCard(this.team?.member?.[i]), thisObj: this });
+        });
+        super.onCreatedChild();
+    }
+
+    get team(): TeamArenaTeam | null {
+        return (this.data as TeamArenaTeam | null) ?? null;
+    }
+
+    override get selected(): boolean {
+        return false;
+    }
+
+    override set selected(_value: boolean) {}
+
+    override updateItem(): void {
+        const t = this.team;
+        if (!t) return;
+        this.lbl_teamname.text = String(t.teamName ?? '');
+        this.lbl_sorce.text = String(Number(t.score) || 0);
+        this.lbl_fight.text = String(Number(t.fighting) || 0);
+        drawMemberSlots(this as unknown as Record<string, unknown>, this.uiResHelper, SLOTS, t.member);
+    }
+
+    /** Sends the challenge; the list closes when the first fight starts. */
+    onBattle(): void {
+        const t = this.team;
+        if (!t || t.teamId === undefined) return;
+        TeamArenaRequests.battle({ defendTeamId: t.teamId });
+        Player.instance().team_arena_data.cur_battle_team_id = t.teamId;
+        EventMgr.dispatch(EventDefine.TEAM_AEENA_INFO_EVENT.CREATE_TEAM_ARENA_BATTLE);
+        TeamArenaRequests.data();
+    }
+}
