@@ -1,6 +1,6 @@
-// Writes the placeholder art of the team arena under resource/assets/teamarena/: the result's rank and score
-// arrows, the four season-state plates of the hub and the three medals of the ranks; adds the picture entries
-// to resource/default.res.json.
+// Writes the placeholder art of the team arena under resource/assets/teamarena/: the team fights' background,
+// the result's rank and score arrows, the four season-state plates of the hub and the three medals of the
+// ranks; adds the picture entries to resource/default.res.json.
 // Run: npx tsx scripts/samples/makeTeamArenaArt.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -34,7 +34,23 @@ function medal(rgba: number, ring: number): PngWriter {
     return paint(p, rgba, disc(35.5, 44, 20));
 }
 
+/** The team fights' background 273 x 546: banners over a sand floor from 40 % down, a ring marked on it. */
+function arenaBack(): PngWriter {
+    const w = 273;
+    const h = 546;
+    const floor = Math.round(h * 0.4);
+    const p = new PngWriter(w, h).fillRect(0, 0, w, h, 0x2e2848ff);
+    for (let x = 10; x < w; x += 44) {
+        p.fillRect(x, 30, 24, 90, x % 88 === 10 ? 0xb0402aff : 0x2f6a9aff);
+        p.fillRect(x, 120, 24, 6, 0xffd08aff);
+    }
+    p.fillRect(0, floor, w, h - floor, 0x8a7050ff);
+    for (let y = floor; y < h; y += 36) p.fillRect(0, y, w, 2, 0x7a6040ff);
+    return paint(p, 0xc8b088ff, (x, y) => Math.abs(Math.hypot((x - 136) / 1.6, y - 360) - 70) < 2);
+}
+
 const art: Record<string, PngWriter> = {
+    map_team_arena: arenaBack(),
     'team-arena_spr-up': arrow(0x4fd06fff, true),
     'team-arena_spr-down': arrow(0xf0403aff, false),
     'team-arena-lang_spr-battle-1': plate(1, 0x5a5a6aff, 0xc8c8d8ff),
@@ -48,5 +64,7 @@ const art: Record<string, PngWriter> = {
 
 mkdirSync(dir, { recursive: true });
 for (const [name, png] of Object.entries(art)) writeFileSync(resolve(dir, `${name}.png`), png.encode());
-const added = addImageEntries(Object.keys(art).map((name) => [`${name}_png`, `assets/teamarena/${name}.png`]));
+// The battle background goes by its `battletype` map name and "_jpg", as the battle slots ask for it.
+const key = (name: string) => (name.startsWith('map_') ? `${name}_jpg` : `${name}_png`);
+const added = addImageEntries(Object.keys(art).map((name) => [key(name), `assets/teamarena/${name}.png`]));
 console.log(`team arena art: ${Object.keys(art).length} images, ${added} res entries`);

@@ -6,15 +6,13 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import type { Msg, TeamArenaTeam } from '../../net/pb/ProtoMessages';
+import type { Msg, TeamArenaMember, TeamArenaTeam } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
-import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { TeamArenaRequests } from './TeamArenaRequests';
-import { drawMemberSlots, showMemberCard } from './teamArenaSlots';
+import { TeamArenaTeamCell } from './TeamArenaTeamCell';
 
 const LANG = { title: 74415, done: 74416, score: 74017, battle: 74415 } as const;
-const SLOTS = ['1', '2', '3'] as const;
 
 /** The teams the server offers to the captain; a row's button starts the challenge. */
 export class TeamArenaBattleLayer extends UIBase {
@@ -59,42 +57,22 @@ export class TeamArenaBattleLayer extends UIBase {
 }
 
 /** An offered team: name, score, power, members and the challenge button. */
-export class TeamArenaBattleCell extends UIItemRenderBase {
+export class TeamArenaBattleCell extends TeamArenaTeamCell {
     declare lbl_teamname: Label;
     declare lbl_sorce_bg: Label;
     declare lbl_sorce: Label;
     declare lbl_fight: Label;
     declare btn_battle: Group;
     declare lbl_battle: Label;
-    declare shoe_has_role_1: Group;
-    declare shoe_no_role_1: Group;
-    declare spr_photo_1: Image;
-    declare spr_frame_1: Image;
-    declare lbl_role_level_1: Label;
-    declare shoe_has_role_2: Group;
-    declare shoe_no_role_2: Group;
-    declare spr_photo_2: Image;
-    declare spr_frame_2: Image;
-    declare lbl_role_level_2: Label;
-    declare shoe_has_role_3: Group;
-    declare shoe_no_role_3: Group;
-    declare spr_photo_3: Image;
-    declare spr_frame_3: Image;
-    declare lbl_role_level_3: Label;
 
     constructor(screen: UIBase | null = null) {
-        super(screen);
-        this.initSkin('teamarena/TeamArenaBattleCell');
+        super(screen, 'teamarena/TeamArenaBattleCell');
     }
 
     override onCreatedChild(): void {
         this.lbl_sorce_bg.text = ConfigUtil.getLang(LANG.score);
         this.lbl_battle.text = ConfigUtil.getLang(LANG.battle);
         this.addBtnEvent(this.btn_battle, { cb: this.onBattle, thisObj: this });
-        SLOTS.forEach((n, i) => {
-            const head = (this as unknown as Record<string, Group>)[`shoe_has_role_${n}`];
-            if (head) this.addBtnEvent(head, { cb: () => showMemberCard(this.team?.member?.[i]), thisObj: this });
-        });
         super.onCreatedChild();
     }
 
@@ -102,11 +80,9 @@ export class TeamArenaBattleCell extends UIItemRenderBase {
         return (this.data as TeamArenaTeam | null) ?? null;
     }
 
-    override get selected(): boolean {
-        return false;
+    protected members(): readonly TeamArenaMember[] | undefined {
+        return this.team?.member;
     }
-
-    override set selected(_value: boolean) {}
 
     override updateItem(): void {
         const t = this.team;
@@ -114,7 +90,7 @@ export class TeamArenaBattleCell extends UIItemRenderBase {
         this.lbl_teamname.text = String(t.teamName ?? '');
         this.lbl_sorce.text = String(Number(t.score) || 0);
         this.lbl_fight.text = String(Number(t.fighting) || 0);
-        drawMemberSlots(this as unknown as Record<string, unknown>, this.uiResHelper, SLOTS, t.member);
+        this.drawSlots();
     }
 
     /** Sends the challenge; the list closes when the first fight starts. */

@@ -13,6 +13,7 @@ import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
+import type { Rect } from '../../engine/ui/components/Rect';
 import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
@@ -93,6 +94,7 @@ export class TeamArenaLayer extends UIBase {
     declare node_my_team: Group;
     declare node_bottom: Group;
     declare table_view: List;
+    declare battle_bg: Rect;
     declare battleLayerGroup: Group;
     declare battleInfoGroup: Group;
 
@@ -283,7 +285,7 @@ export class TeamArenaLayer extends UIBase {
     embedBattle(): void {
         const item = BattleManager.instance().getBattleItemByType(BattleType.TEAM_ARENA);
         if (!item) {
-            this.battleHost.hide();
+            this.hideBattle();
             return;
         }
         if (item.slot?.play_back || this.battleHost.container) return;
@@ -293,7 +295,15 @@ export class TeamArenaLayer extends UIBase {
             this.battleInfoGroup,
             (it) => !it.slot?.play_back,
         );
-        if (shown) ViewManager.instance.hideView(UIType.TeamArenaBattleLayer);
+        if (!shown) return;
+        this.battle_bg.visible = true;
+        ViewManager.instance.hideView(UIType.TeamArenaBattleLayer);
+    }
+
+    private hideBattle(): void {
+        this.battleHost.hide();
+        this.battleLayerGroup.removeChildren();
+        this.battle_bg.visible = false;
     }
 
     /** End of a challenge: ranking and state asked again; the view goes unless a replay runs. */
@@ -301,8 +311,7 @@ export class TeamArenaLayer extends UIBase {
         TeamArenaRequests.rank();
         TeamArenaRequests.state();
         if (BattleManager.instance().getBattleItemByType(BattleType.TEAM_ARENA)?.slot?.play_back) return;
-        this.battleHost.hide();
-        this.battleLayerGroup.removeChildren();
+        this.hideBattle();
     }
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {

@@ -5,16 +5,14 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
-import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
-import type { TeamArenaOwnTeam } from './TeamArenaData';
+import type { TeamArenaMember, TeamArenaOwnTeam } from './TeamArenaData';
 import { TeamArenaRules } from './TeamArenaRules';
-import { drawMemberSlots, showMemberCard } from './teamArenaSlots';
+import { TeamArenaTeamCell } from './TeamArenaTeamCell';
 
 const LANG = { score: 74017, unranked: 52012 } as const;
-const SLOTS = ['1', '2', '3'] as const;
 
 /** A team of the ranking, also the hub's own-team row: place or medal, name, score, power and members. */
-export class TeamArenaRankCell extends UIItemRenderBase {
+export class TeamArenaRankCell extends TeamArenaTeamCell {
     declare no_start: Group;
     declare lbl_message: Label;
     declare spr_rank: Image;
@@ -23,44 +21,18 @@ export class TeamArenaRankCell extends UIItemRenderBase {
     declare lbl_sorce_bg: Label;
     declare lbl_sorce: Label;
     declare lbl_fight: Label;
-    declare shoe_has_role_1: Group;
-    declare shoe_no_role_1: Group;
-    declare spr_photo_1: Image;
-    declare spr_frame_1: Image;
-    declare lbl_role_level_1: Label;
-    declare shoe_has_role_2: Group;
-    declare shoe_no_role_2: Group;
-    declare spr_photo_2: Image;
-    declare spr_frame_2: Image;
-    declare lbl_role_level_2: Label;
-    declare shoe_has_role_3: Group;
-    declare shoe_no_role_3: Group;
-    declare spr_photo_3: Image;
-    declare spr_frame_3: Image;
-    declare lbl_role_level_3: Label;
 
     constructor(screen: UIBase | null = null) {
-        super(screen);
-        this.initSkin('teamarena/TeamArenaRankCell');
-    }
-
-    override onCreatedChild(): void {
-        SLOTS.forEach((n, i) => {
-            const head = (this as unknown as Record<string, Group>)[`shoe_has_role_${n}`];
-            if (head) this.addBtnEvent(head, { cb: () => showMemberCard(this.team?.member?.[i]), thisObj: this });
-        });
-        super.onCreatedChild();
+        super(screen, 'teamarena/TeamArenaRankCell');
     }
 
     get team(): TeamArenaOwnTeam | null {
         return (this.data as TeamArenaOwnTeam | null) ?? null;
     }
 
-    override get selected(): boolean {
-        return false;
+    protected members(): readonly TeamArenaMember[] | undefined {
+        return this.team?.member;
     }
-
-    override set selected(_value: boolean) {}
 
     override updateItem(): void {
         const t = this.team;
@@ -82,6 +54,6 @@ export class TeamArenaRankCell extends UIItemRenderBase {
         this.lbl_rank.visible = !medal;
         if (medal) this.uiResHelper?.loadImage('assets', `rank_spr-paihang-${place.medal}_png`, this.spr_rank);
         else this.lbl_rank.text = place.text === 'unranked' ? ConfigUtil.getLang(LANG.unranked) : String(place.text);
-        drawMemberSlots(this as unknown as Record<string, unknown>, this.uiResHelper, SLOTS, members);
+        this.drawSlots();
     }
 }

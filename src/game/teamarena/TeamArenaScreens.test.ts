@@ -212,7 +212,7 @@ describe('team arena challenges', () => {
         TeamArenaResponse.teamArenaBattle(firstReply(3));
         const item = BattleManager.instance().getBattleItemByType(BattleType.TEAM_ARENA)!;
         item.state?.start();
-        expect(hub.battleHost.container).toBeTruthy();
+        expect([!!hub.battleHost.container, hub.battle_bg.visible]).toEqual([true, true]);
         await battles.runUntil(() => kit.sentNames.includes('GReqTeamArenaBattleReport'), 200, 5000);
         expect(kit.sent.find(([n]) => n === 'GReqTeamArenaBattleReport')?.[1]).toEqual({ teamId: 7, reportIndex: 2 });
         kit.sent.length = 0;
@@ -220,7 +220,7 @@ describe('team arena challenges', () => {
         for (let i = 0; i < 50; i++) await battles.frame(200);
         expect(hub.battleHost.container).toBeTruthy();
         expect(await battles.runUntil(() => !hub.battleHost.container, 200, 50)).toBeGreaterThanOrEqual(0);
-        expect([hub.battleLayerGroup.children.length, kit.tips.length]).toEqual([0, 1]);
+        expect([hub.battleLayerGroup.children.length, hub.battle_bg.visible, kit.tips.length]).toEqual([0, false, 1]);
         expect(kit.sentNames).toEqual(expect.arrayContaining(['GReqTeamArenaRank', 'GReqTeamArenaState']));
         expect(kit.opened.map(([id]) => id)).not.toContain(UIType.TeamArenaEndLayer);
         TeamArenaResponse.teamArenaBattle(firstReply(1));
