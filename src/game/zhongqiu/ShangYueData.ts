@@ -95,7 +95,8 @@ export class ShangYueData extends AbsBaseData {
     }
 
     setSummonCount(n: unknown): void {
-        this.summon_count = num(n);
+        // A count of draws made; a negative one from the server reads as none.
+        this.summon_count = Math.max(0, num(n));
     }
 
     getSummonCount(): number {
