@@ -41,7 +41,7 @@ describe('championship answers', () => {
         ]);
         c.send('GReqScanChampionKnockout');
         const ko = (await c.read('GResScanChampionKnockout')) as Rec;
-        expect([ko.stage, ko.nextTime, ko.battles.length, ko.battles[2].atkRid]).toEqual([2, S + 600, 3, RID]);
+        expect([ko.stage, ko.nextTime, ko.battles.length, ko.battles[2].atkRid]).toEqual([2, S + 600, 24, RID]);
         c.send('GReqMyChampionBattle');
         const my = (await c.read('GResMyChampionBattle')) as Rec;
         expect([my.attacker.rid, my.attacker.name, my.attacker.heros.length, my.defender.name]).toEqual([
@@ -82,5 +82,62 @@ describe('championship answers', () => {
             [940001, '跨服见！'],
             [RID, '跨服加油'],
         ]);
+    });
+
+    it('knock-outs: the same-server one at round 16 over a decided round 32, the cross-server one whole', async () => {
+        const c = await signedIn();
+        c.send('GReqScanChampionKnockout');
+        const base = ((await c.read('GResScanChampionKnockout')) as Rec).battles as Rec[];
+        const count = (list: Rec[], round: number, decided: boolean) =>
+            list.filter((b) => b.battleRound === round && (b.whichWin !== 0) === decided).length;
+        expect([count(base, 32, true), count(base, 16, false)]).toEqual([16, 8]);
+        // every round-16 player won a round-32 battle
+        const won = new Set(
+            base.filter((b) => b.battleRound === 32).map((b) => (b.whichWin === 1 ? b.atkRid : b.defRid)),
+        );
+        expect(base.filter((b) => b.battleRound === 16).every((b) => won.has(b.atkRid) && won.has(b.defRid))).toBe(
+            true,
+        );
+        c.send('GReqScanChampionCrossKnockout');
+        const cross = ((await c.read('GResScanChampionCrossKnockout')) as Rec).battles as Rec[];
+        expect([64, 32, 16, 8, 4, 2].map((r) => count(cross, r, true))).toEqual([32, 16, 8, 4, 2, 1]);
+    });
+
+    it('a guess stakes coins on its side once, is heard by all and listed; bad stakes are refused', async () => {
+        const c = await signedIn();
+        c.send('GReqGuessOneBattle', { type: 1, guessCoin: 501 });
+        expect(((await c.read('GResError')) as Rec).error).toBe(34101);
+        c.send('GReqGuessOneBattle', { type: 3, guessCoin: 10 });
+        expect(((await c.read('GResError')) as Rec).error).toBe(34101);
+        c.send('GReqGuessOneBattle', { type: 2, guessCoin: 120 });
+        expect(await c.read('GResGuessOneBattle')).toEqual({ guessCoin: 380 });
+        expect(await c.read('GResChampionGuessBroadcast')).toEqual({ type: 2, guessCoin: 120 });
+        c.send('GReqGuessOneBattle', { type: 1, guessCoin: 10 });
+        expect(((await c.read('GResError')) as Rec).error).toBe(70777);
+        c.send('GReqGuessChampionBattle');
+        const g = (await c.read('GResGuessChampionBattle')) as Rec;
+        expect([g.isGuess, g.guessType, g.guessCoin, g.atkCoin, g.defCoin]).toEqual([1, 2, 380, 1200, 920]);
+        c.send('GReqChampionGuessList');
+        const list = ((await c.read('GResChampionGuessList')) as Rec).record as Rec[];
+        expect(list.map((r) => [r.bid, r.guessType, r.guessCoin, r.whichWin, r.attacker.name])).toEqual([
+            [101, 1, 100, 1, '苍穹之王'],
+            [104, 2, 200, 1, '风语者'],
+            [3, 2, 120, 0, '测试'],
+        ]);
+        // the cross-server championship has no guess open
+        c.send('GReqGuessCrossOneBattle', { type: 1, guessCoin: 1 });
+        expect(((await c.read('GResError')) as Rec).error).toBe(34101);
+    });
+
+    it('rank lists hold the whole ranking; a like adds to the row', async () => {
+        const c = await signedIn();
+        c.send('GReqChampionLike', { rid: 930002 });
+        await c.read('GResChampionLike');
+        c.send('GReqChampionRank');
+        const base = ((await c.read('GResChampionRank')) as Rec).ranks as Rec[];
+        expect([base.length, base.some((r) => r.rid === RID), base[1].like]).toEqual([10, false, 82]);
+        c.send('GReqChampionCrossRank');
+        const cross = ((await c.read('GResChampionCrossRank')) as Rec).ranks as Rec[];
+        expect(cross.map((r) => r.serverId ?? 0).slice(0, 4)).toEqual([1, 2, 3, 0]);
     });
 });

@@ -22,6 +22,8 @@ export interface ChampionSide extends Rec {
     history: Rec[];
     biu: Rec[];
     guess?: Rec;
+    guessRecords?: Rec[];
+    rankList?: Rec[];
     /** Server seconds of the first use; the `...In` offsets count from it. */
     at?: number;
     biuCd?: number;
@@ -127,7 +129,8 @@ export function championReportOf(ctx: FeatureContext, battleId: unknown, type: u
     if (!s) return undefined;
     const side = cross ? s.cross : s.base;
     const id = String(battleId ?? '');
-    if (id === '' || ![...side.history, side.myBattle].some((b) => String(b.battleId ?? '') === id)) return undefined;
+    if (id === '' || ![...side.history, side.myBattle, ...side.battles].some((b) => String(b.battleId ?? '') === id))
+        return undefined;
     const report = missionReport(ctx, true) as Rec;
     report.battleId = int(id);
     report.battleType = cross ? s.report.crossBattleType : s.report.battleType;
@@ -147,6 +150,10 @@ interface Names {
     biu: RequestName | PushName;
     save: RequestName | PushName;
     biuChange: PushName;
+    guessOne: RequestName;
+    guessList: RequestName;
+    rank: RequestName;
+    broadcast: PushName;
 }
 
 const BASE: Names = {
@@ -162,6 +169,10 @@ const BASE: Names = {
     biu: 'GReqChampionBiubiu',
     save: 'GReqChampionSaveFormation',
     biuChange: 'GResChampionBiuChange',
+    guessOne: 'GReqGuessOneBattle',
+    guessList: 'GReqChampionGuessList',
+    rank: 'GReqChampionRank',
+    broadcast: 'GResChampionGuessBroadcast',
 };
 
 const CROSS: Names = {
@@ -177,6 +188,10 @@ const CROSS: Names = {
     biu: 'GResChampionCrossBiubiu',
     save: 'GResChampionCrossSaveFormation',
     biuChange: 'GResChampionCrossBiuChange',
+    guessOne: 'GReqGuessCrossOneBattle',
+    guessList: 'GReqChampionCrossGuessList',
+    rank: 'GReqChampionCrossRank',
+    broadcast: 'GResChampionCrossGuessBroadcast',
 };
 
 /** A barrage text: refused while the cool-down runs or when empty or too long; else kept and pushed to all. */
@@ -194,6 +209,59 @@ function onBiu(ctx: FeatureContext, side: ChampionSide, msg: ProtoMessage, push:
     const rid = role(ctx).rid;
     ctx.pushTo(push, { content: { rid, content } });
 }
+
+const GUESS_STAGE = 2;
+const LANG_NOT_GUESSING = 34101;
+const LANG_GUESSED = 70777;
+
+function guessRefusal(g: Rec | undefined, type: number, coin: number): [number, string] | null {
+    if (!g || int(g.stage) !== GUESS_STAGE) return [LANG_NOT_GUESSING, 'not the guessing stage'];
+    if (int(g.isGuess) === 1) return [LANG_GUESSED, 'already guessed'];
+    if ((type !== 1 && type !== 2) || coin < 1 || coin > int(g.guessCoin)) return [LANG_NOT_GUESSING, 'bad stake'];
+    return null;
+}
+
+/**
+ * A guess: only in the guessing stage, once per battle, one side, 1 to the coins held; the stake goes to its
+ * side, the record to the player's list, and every connection hears of it.
+ */
+function onGuessOne(ctx: FeatureContext, side: ChampionSide, msg: ProtoMessage, push: PushName): void {
+    const g = side.guess;
+    const type = int(msg.type);
+    const coin = int(msg.guessCoin);
+    const refused = guessRefusal(g, type, coin);
+    if (refused || !g) {
+        const [error, why] = refused ?? [LANG_NOT_GUESSING, 'no guess'];
+        ctx.log(`game server: guess refused: ${why}`);
+        ctx.push('GResError', { error, params: [] });
+        return;
+    }
+    Object.assign(g, { isGuess: 1, guessType: type, guessCoin: int(g.guessCoin) - coin });
+    if (type === 1) g.atkCoin = int(g.atkCoin) + coin;
+    else g.defCoin = int(g.defCoin) + coin;
+    const b = side.battles.find((x) => int(x.bid) === int(g.bid)) ?? {};
+    const who = (rid: unknown, name: unknown) => (int(rid) === 0 ? own(ctx) : { rid, name });
+    side.guessRecords = [
+        ...(side.guessRecords ?? []),
+        {
+            attacker: who(b.atkRid, b.atkName),
+            defender: who(b.defRid, b.defName),
+            guessType: type,
+            guessCoin: coin,
+            whichWin: 0,
+            delta: 0,
+            period: side.period,
+            battleRound: b.battleRound,
+            bid: g.bid,
+            battleId: '',
+        },
+    ];
+    ctx.reply({ guessCoin: g.guessCoin });
+    ctx.pushTo(push, { type, guessCoin: coin });
+}
+
+const guessRecordsOf = (ctx: FeatureContext, side: ChampionSide): Rec[] =>
+    (side.guessRecords ?? []).map((r) => ({ ...r, attacker: int(r.attacker?.rid) === 0 ? own(ctx) : r.attacker }));
 
 function answersOf(names: Names, pick: (s: ChampionState) => ChampionSide): FeatureModule['answers'] {
     const on =
@@ -233,18 +301,27 @@ function answersOf(names: Names, pick: (s: ChampionState) => ChampionSide): Feat
             request: names.like,
             handler: on((ctx, side, msg) => {
                 side.likeRank = [...(side.likeRank ?? []), msg.rid];
+                for (const row of [...side.ranks, ...(side.rankList ?? [])]) {
+                    if (String(row.rid) === String(msg.rid)) row.like = int(row.like) + 1;
+                }
                 ctx.reply({ rid: msg.rid });
             }),
         },
         { request: names.biu, handler: on((ctx, side, msg) => onBiu(ctx, side, msg, names.biuChange)) },
         { request: names.save, handler: on((ctx) => ctx.reply({})) },
+        { request: names.guessOne, handler: on((ctx, side, msg) => onGuessOne(ctx, side, msg, names.broadcast)) },
+        {
+            request: names.guessList,
+            handler: on((ctx, side) => ctx.reply({ record: guessRecordsOf(ctx, side) })),
+        },
+        { request: names.rank, handler: on((ctx, side) => ctx.reply({ ranks: side.rankList ?? side.ranks })) },
     ];
 }
 
 /**
  * Both championships (section `champion`, from `fixtures/champion.json`): scans, knock-out, my battle and
- * history, barrage list and texts (a sent text is pushed to every connection), guess battle, final places,
- * likes and replays. Stage changes and barrage clears are pushes a script sends through the server handle.
+ * history, barrage list and texts (a sent text is pushed to every connection), guess battle, guesses (pushed
+ * to every connection) and guess records, rank list, final places, likes and replays. Stage changes and barrage clears are pushes a script sends through the server handle.
  */
 export const champion: FeatureModule = {
     feature: 'champion',

@@ -13,7 +13,6 @@ import type { Rect } from '../../engine/ui/components/Rect';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
-import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
@@ -59,6 +58,12 @@ const LANG = {
 const TAB_COLOR = { on: 0xffffff, off: 0xc8ebff, stroke: 0x004672 } as const;
 const PAGE_TOP = { body: 334, rank: 200 } as const;
 const RANK_TAB = 3;
+const TAB_PAGES = [
+    UIType.ChampionMyBattle,
+    UIType.ChampionGuessLayer,
+    UIType.ChampionTop32Layer,
+    UIType.ChampionRankLayer,
+] as const;
 
 /** The championship home: round and countdown, four tabs, the barrage and the battles replayed in it. */
 export class ChampionLayer extends UIBase {
@@ -146,15 +151,16 @@ export class ChampionLayer extends UIBase {
         this.data.reqBiuList();
     }
 
-    /** Tab pages: my battle first, then the other pages bound to the hub, rising. */
+    /** Tab pages in tab order: my battle, guesses, brackets, ranks. */
     override initTab(): number[] {
-        const rest = (UIConfigList.getChildsByType(UIType.ChampionLayer) ?? []).filter(
-            (id) => id !== UIType.ChampionMyBattle,
-        );
-        return [UIType.ChampionMyBattle, ...rest];
+        return [...TAB_PAGES];
     }
 
+    /** The tab of the page asked for (either championship's guess page), else `select`. */
     override getShowIndex(): number {
+        const asked = this.childType === UIType.ChampionCrossGuessLayer ? UIType.ChampionGuessLayer : this.childType;
+        const i = asked === undefined ? -1 : this.initTab().indexOf(asked);
+        if (i >= 0) return i;
         return Math.min(3, Math.max(0, Number(this.p.select) || 0));
     }
 

@@ -1,6 +1,5 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
-import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -11,8 +10,7 @@ import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
 import type { ChampionFighter } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
-import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
-import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
+import type { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { ScreenGeometry } from '../../ui/framework/core/ScreenGeometry';
@@ -20,13 +18,13 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ChampionBody } from './ChampionBody';
 import { ChampionViewRules } from './ChampionViewRules';
+import { heroCellsAt } from './championHeroCells';
 import { championOf } from './championOf';
 
 const LANG = { oneKey: 47288, locked: 70770, title: 47632, confirm: 47589, saved: 70772 } as const;
 const SEATS = 9;
 const OPEN_SEAT = 'hero-icon_icon-bg-2_png';
 const LOCKED_SEAT = 'hero-select_spr-lock_png';
-const HERO_SCALE = 0.7;
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 
 /** What the line-up screen takes from its opener. */
@@ -150,27 +148,10 @@ export class ChampionMyBattle extends UIBase {
     }
 
     private drawHeroes(side: 'l_' | 'r_', f: ChampionFighter): void {
-        const group = this.part<Group>(side, 'hero_group');
-        for (const h of f.heros) {
-            const seat = this.part<Image | undefined>(side, `seat_${int(h.pos)}`);
-            if (!seat) continue;
-            const type = ReadConfig.herotype?.[String(h.heroType)] as { elem?: number } | undefined;
-            const cell = new UIMenuItemHero(this);
-            const d: Record<string, unknown> = {
-                hero_id: int(h.id),
-                elem: int(type?.elem),
-                level: int(h.level),
-                star: int(h.star),
-                hero_type: int(h.heroType),
-            };
-            if (h.fashionId !== undefined) d.fashion_id = int(h.fashionId);
-            cell.data = HeroMenuData.createWidthData(d);
-            cell.scale.set(HERO_SCALE);
-            cell.x = seat.x;
-            cell.y = seat.y;
-            group.addChild(cell);
-            this.heroItemArr.push(cell);
-        }
+        const made = heroCellsAt(this, this.part<Group>(side, 'hero_group'), f.heros, (pos) =>
+            this.part<Image | undefined>(side, `seat_${pos}`),
+        );
+        for (const { cell } of made) this.heroItemArr.push(cell);
     }
 
     updateTime(): void {

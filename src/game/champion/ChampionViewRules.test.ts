@@ -106,3 +106,103 @@ describe('history cell', () => {
         expect(ChampionViewRules.historyView(rec(2, 4, 1, false), base(), me).caption).toBe('#70784#47406');
     });
 });
+
+describe('the bet pop-up', () => {
+    it('a total of 10 with the knob at 100 of 200 chooses 5, which at odds 1.62 may win 8', () => {
+        const c = ChampionViewRules.sliderCount(100, 10);
+        expect(c).toBe(5);
+        expect(ChampionViewRules.possibleWin(1.62, c)).toBe(8);
+    });
+
+    it.each([0, 1, 57, 199, 200])('a total of 1 gives 1 with the knob at %d', (x) => {
+        expect(ChampionViewRules.sliderCount(x, 1)).toBe(1);
+    });
+
+    it('no coins leave the slider at 0 while the buttons give 1', () => {
+        for (const x of [0, 100, 200]) expect(ChampionViewRules.sliderCount(x, 0)).toBeLessThanOrEqual(0);
+        for (const kind of ['sub', 'add', 'max'] as const) expect(ChampionViewRules.stepCount(kind, 0, 0)).toBe(1);
+    });
+
+    it.each([
+        ['sub', 5, 10, 4],
+        ['sub', 1, 10, 1],
+        ['add', 9, 10, 10],
+        ['add', 10, 10, 10],
+        ['add', 1, 1, 1],
+        ['max', 3, 10, 10],
+    ] as const)('%s from %d of %d gives %d', (kind, count, total, want) => {
+        expect(ChampionViewRules.stepCount(kind, count, total)).toBe(want);
+    });
+
+    it.each([
+        [5, 10, (100 * 4) / 9],
+        [1, 10, 0],
+        [10, 10, 100],
+        [1, 1, 100],
+        [1, 0, 100],
+    ])('the bar for %d of %d is %d percent', (count, total, want) => {
+        expect(ChampionViewRules.barPercent(count, total)).toBeCloseTo(want, 10);
+    });
+
+    it('the share bar of the staked coins follows the odds in double arithmetic', () => {
+        const data = base();
+        const share = (atkCoin: number, defCoin: number) => {
+            data.guess = { atkCoin, defCoin };
+            return [data.getOdds(1), data.getOdds(2), ChampionViewRules.shareBar(data.getOdds(1))];
+        };
+        expect(share(300, 100)).toEqual([1.62, 1.87, 75]);
+        expect(share(0, 0)).toEqual([1.75, 1.75, 50]);
+        expect(share(0, 500)).toEqual([2, 1.5, 1]);
+    });
+
+    it.each([
+        [8, 9],
+        [0, 9],
+        [undefined, 9],
+        ['3', 4],
+    ])('the invitation with a stay of %s counts down from %d', (last, want) => {
+        expect(ChampionViewRules.tipSeconds(last)).toBe(want);
+    });
+});
+
+describe('the bracket pages', () => {
+    it.each([
+        [330, 640],
+        [310, 0],
+        [640 + 319, 640],
+        [1920, 1920],
+    ])('a drag ending at %d settles at %d', (offset, want) => {
+        expect(ChampionViewRules.pageAfterDrag(offset)).toBe(want);
+    });
+
+    it.each([
+        [0, 640],
+        [320, 435.2],
+        [960, 435.2],
+    ])('a move from %d takes %d ms', (offset, ms) => {
+        expect(ChampionViewRules.moveMs(offset)).toBeCloseTo(ms, 6);
+    });
+
+    it.each([
+        [0, 4, { left: false, right: true }],
+        [640, 4, { left: true, right: true }],
+        [1280, 4, { left: true, right: true }],
+        [1920, 4, { left: true, right: false }],
+        [0, 1, { left: false, right: false }],
+    ])('at %d of %d pages the arrows are %o', (offset, pages, want) => {
+        expect(ChampionViewRules.arrows(offset, pages)).toEqual(want);
+    });
+
+    it.each([
+        // whichWin, next round has a battle, stage, round, shown, effect in the eight-place cell, in the finals cell
+        ['decided round 16 while round 16 is fought', 1, false, 3, 16, 0, true, true],
+        ['the group final exists', 2, true, 3, 16, 2, false, false],
+        ['the semi-finals while the final is fought for', 1, false, 3, 4, 1, false, true],
+        ['outside the battle stage', 2, false, 2, 16, 2, false, false],
+        ['undecided', 0, false, 3, 16, 0, false, false],
+    ] as const)('%s', (_what, which, next, stage, round, shown, eight, finals) => {
+        expect(ChampionViewRules.shownWinner(which, next, stage, round)).toBe(shown);
+        expect(ChampionViewRules.fightEffect(which, next, stage, round, true)).toBe(eight);
+        expect(ChampionViewRules.fightEffect(which, next, stage, round, false)).toBe(finals);
+    });
+});

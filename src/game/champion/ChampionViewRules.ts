@@ -1,6 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { type IdValue, sameId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
+import { BetRules } from './BetRules';
 import {
     type ChampionBattleRecord,
     type ChampionBody,
@@ -31,6 +32,9 @@ const LANG = {
 export const POINT_COLOR = { won: 0xe95b48, lost: 0x189200 } as const;
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+/** Width of a bracket page. */
+export const PAGE_WIDTH = 640;
+const DEFAULT_TIP_SECONDS = 8;
 const left = (to: number, now: number): number => Math.max(0, to - now);
 
 /** What the championship screens show, from the data alone. */
@@ -125,5 +129,54 @@ export class ChampionViewRules {
         if (round === 2) return ConfigUtil.getLang(won ? LANG.champion : LANG.second);
         if (won) return ConfigUtil.getLang(LANG.promoted) + data.getChampionTitle(period, round / 2);
         return ConfigUtil.getLang(LANG.out) + data.getChampionTitle(period, round);
+    }
+
+    // ---- guesses and bets ----
+
+    static readonly shareBar = BetRules.shareBar;
+    static readonly sliderCount = BetRules.sliderCount;
+    static readonly stepCount = BetRules.stepCount;
+    static readonly barPercent = BetRules.barPercent;
+    static readonly possibleWin = BetRules.possibleWin;
+
+    /** Seconds the guess invitation counts down from. */
+    static tipSeconds(jumpLast: unknown): number {
+        return (int(jumpLast) || DEFAULT_TIP_SECONDS) + 1;
+    }
+
+    // ---- brackets ----
+
+    /** The page a drag ending at `offset` settles on, as its offset. */
+    static pageAfterDrag(offset: number): number {
+        return Math.floor((offset + PAGE_WIDTH / 2) / PAGE_WIDTH) * PAGE_WIDTH;
+    }
+
+    /** How long a page move starting at `offset` runs. */
+    static moveMs(offset: number): number {
+        return PAGE_WIDTH - (offset % PAGE_WIDTH) * 0.64;
+    }
+
+    /** Which arrows show at a page offset. */
+    static arrows(offset: number, pages: number): { left: boolean; right: boolean } {
+        return { left: offset > 0, right: offset < (pages - 1) * PAGE_WIDTH };
+    }
+
+    /** The winner a bracket shows: hidden while an early round is fought and the next has no battle yet. */
+    static shownWinner(whichWin: number, nextHasBattle: boolean, stage: number, round: number): number {
+        if (nextHasBattle) return int(whichWin);
+        if (stage === ChampionStageType.BATTLE && round > 4) return 0;
+        return int(whichWin);
+    }
+
+    /** Whether a decided battle still plays the fighting effect. */
+    static fightEffect(
+        whichWin: number,
+        nextHasBattle: boolean,
+        stage: number,
+        round: number,
+        eightPlace: boolean,
+    ): boolean {
+        if (nextHasBattle || stage !== ChampionStageType.BATTLE || int(whichWin) === 0) return false;
+        return !eightPlace || round > 4;
     }
 }

@@ -4,6 +4,10 @@ import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { BiuEditLayer } from '../biu/BiuEditLayer';
 import { BiuLayer } from '../biu/BiuLayer';
+import { ChampionBetLayer } from './ChampionBetLayer';
+import { ChampionCrossRewardLayer } from './ChampionCrossRewardLayer';
+import { ChampionGuessLayer } from './ChampionGuessLayer';
+import { ChampionGuessTipLayer } from './ChampionGuessTipLayer';
 import { ChampionLayer } from './ChampionLayer';
 import { ChampionListLayer } from './ChampionListLayer';
 import { ChampionMyBattle } from './ChampionMyBattle';
@@ -11,6 +15,11 @@ import { ChampionPreRewardLayer } from './ChampionPreRewardLayer';
 import { ChampionShopLayer } from './ChampionShopLayer';
 
 const { PopUpLayer, SceneLayer, InnerLayer } = LayerType;
+const guess = {
+    runtime: ChampionGuessLayer,
+    skinPath: 'champion/ChampionGuessLayerSkin',
+    layerType: InnerLayer,
+} as const;
 const hub = { runtime: ChampionLayer, skinPath: 'champion/ChampionLayerSkin', layerType: SceneLayer } as const;
 
 /** The championship screens: one hub class under both championships' ids; the barrage pieces any host uses. */
@@ -66,7 +75,33 @@ UIConfigList.register([
         layerType: PopUpLayer,
         name: 'barrage editor',
     },
-    { uiType: UIType.ChampionGuessTipLayer, layerType: PopUpLayer, name: 'championship guess invitation' },
-    { uiType: UIType.ChampionCrossRewardLayer, layerType: PopUpLayer, name: 'championship guess win' },
+    { ...guess, uiType: UIType.ChampionGuessLayer, parent: UIType.ChampionLayer, name: 'championship guesses' },
+    {
+        ...guess,
+        uiType: UIType.ChampionCrossGuessLayer,
+        parent: UIType.ChampionCrossLayer,
+        name: 'cross-server championship guesses',
+    },
+    {
+        uiType: UIType.ChampionBetLayer,
+        runtime: ChampionBetLayer,
+        skinPath: 'champion/ChampionBetLayerSkin',
+        layerType: PopUpLayer,
+        name: 'championship bet',
+    },
+    {
+        uiType: UIType.ChampionGuessTipLayer,
+        runtime: ChampionGuessTipLayer,
+        skinPath: 'champion/ChampionGuessTipLayerSkin',
+        layerType: PopUpLayer,
+        name: 'championship guess invitation',
+    },
+    {
+        uiType: UIType.ChampionCrossRewardLayer,
+        runtime: ChampionCrossRewardLayer,
+        skinPath: 'champion/ChampionCrossRewardLayerSkin',
+        layerType: PopUpLayer,
+        name: 'championship guess win',
+    },
     { uiType: UIType.ChampionTop3Layer, layerType: PopUpLayer, name: 'championship final places' },
 ]);

@@ -825,6 +825,7 @@ export interface ChampionFighterHero {
     heroType?: number;
     level?: number;
     star?: number;
+    serverId?: number;
 }
 
 export interface ChampionFighter {

@@ -658,6 +658,10 @@ export const UIType = Object.freeze({
     TestHeroAction: 680,
     // championshipsCore block
     ChampionMyBattle: 720,
+    // championshipPages block
+    ChampionTop32Layer: 730,
+    ChampionShowLayer: 731,
+    ChampionCrossShowLayer: 732,
     // ladderAndRainbowTemple
     LadderWarMainLayer: 740,
     RainbowMainLayer: 741,
