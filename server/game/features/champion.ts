@@ -71,6 +71,15 @@ function own(ctx: FeatureContext, given?: Rec): Rec {
     };
 }
 
+/** Another player as a fighter: my battle's line-up when it is that player's, else the rank row's figures. */
+function fighterOf(side: ChampionSide, rid: unknown, name: unknown): Rec {
+    const lineup = side.myBattle.defender;
+    if (lineup && String(lineup.rid) === String(rid)) return lineup;
+    const row = [...side.ranks, ...(side.rankList ?? [])].find((r) => String(r.rid) === String(rid)) ?? {};
+    const { level = 1, fighting = 0, headId = 1, borderId = 1 } = row;
+    return { rid, name, level, fighting, headId, borderId, formationId: 1, heros: [] };
+}
+
 const ownRid = (ctx: FeatureContext, rid: unknown): unknown => (int(rid) === 0 ? role(ctx).rid : rid);
 
 function scanOf(side: ChampionSide): ProtoMessage {
@@ -284,7 +293,8 @@ function answersOf(names: Names, pick: (s: ChampionState) => ChampionSide): Feat
             handler: on((ctx, side) => {
                 if (!side.guess) return ctx.reply({ stage: side.stage });
                 const b = side.battles.find((x) => int(x.bid) === int(side.guess?.bid));
-                const fighter = (rid: unknown, name: unknown) => (int(rid) === 0 ? own(ctx) : { rid, name, heros: [] });
+                const fighter = (rid: unknown, name: unknown) =>
+                    int(rid) === 0 ? own(ctx) : fighterOf(side, rid, name);
                 ctx.reply({
                     ...side.guess,
                     attacker: fighter(b?.atkRid, b?.atkName),

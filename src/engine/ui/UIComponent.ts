@@ -8,6 +8,14 @@ import { SkinParser } from './skin/SkinParser.ts';
 import type { SkinDef } from './skin/SkinTypes.ts';
 import { Theme } from './Theme.ts';
 import { UIEvent } from './UIEvent.ts';
+
+let displayFields: ReadonlySet<string> | null = null;
+/** Whether a name is one of the fields every display object carries. */
+function isDisplayField(name: string): boolean {
+    displayFields ??= new Set(Object.keys(new Container()));
+    return displayFields.has(name);
+}
+
 import { type Validatable, Validator } from './Validator.ts';
 
 const CONSTRAINTS = [
@@ -240,6 +248,9 @@ export class UIComponent extends Container implements Validatable {
         if (!Number.isFinite(this.explicitWidth) && def.width !== undefined) this.width = def.width;
         if (!Number.isFinite(this.explicitHeight) && def.height !== undefined) this.height = def.height;
         for (const [id, part] of this.skin.parts) {
+            // a part named like a field of the display object itself (`_mask`, `children`) would replace that
+            // field: it is found by name only
+            if (isDisplayField(id)) continue;
             (this as unknown as Record<string, unknown>)[id] = part;
             this.partAdded(id, part);
         }

@@ -4,12 +4,12 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
-import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { ScreenClips } from '../chapter/ScreenClips';
 import type { GuessWinParams } from './ChampionReplies';
 
 const REWARD_EFFECT = 'eff_reward';
@@ -21,7 +21,7 @@ export class ChampionCrossRewardLayer extends UIBase {
     declare dataList: Group;
 
     private cells: DisplayObject[] = [];
-    private effect: MovieClip | null = null;
+    private readonly clips = new ScreenClips();
 
     private get p(): Partial<GuessWinParams> {
         return (this.params ?? {}) as Partial<GuessWinParams>;
@@ -34,14 +34,13 @@ export class ChampionCrossRewardLayer extends UIBase {
         this.addBlackBackground(true, 0.7);
         const p = this.p;
         this.tip.text = String(p.str_title ?? '');
-        const eff = MovieClipManager.createEffect2WithName(REWARD_EFFECT, this.title);
+        const eff = this.clips.add(MovieClipManager.createEffect2WithName(REWARD_EFFECT, this.title));
         if (eff) {
             eff.x = this.title.width / 2;
             eff.y = this.title.height / 2;
             this.title.setChildIndex(eff, 0);
             eff.play?.();
         }
-        this.effect = eff;
         this.addItem(Number(p.item_type) || 0, Number(p.item_num) || 0);
     }
 
@@ -70,10 +69,8 @@ export class ChampionCrossRewardLayer extends UIBase {
         if (this.__isDestroy) return;
         const cells = this.cells;
         this.cells = [];
-        const eff = this.effect;
-        this.effect = null;
+        this.clips.release();
         super.destroy(options);
         for (const c of cells) c.destroy();
-        eff?.destroy();
     }
 }

@@ -10,6 +10,8 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import '../../data/PlayerMembers';
 import './championFeature';
 import '../championcross/championCrossFeature';
+import type { Group } from '../../engine/ui/components/Group';
+import type { Label } from '../../engine/ui/components/Label';
 import type { BetParams, ChampionBetLayer } from './ChampionBetLayer';
 import type { ChampionGuessRecord } from './ChampionBody';
 import type { ChampionGuessLayer } from './ChampionGuessLayer';
@@ -133,16 +135,16 @@ describe('the guess page', () => {
     it('shows the odds, the share of the stakes and the winner; asks for the guess battle on opening', async () => {
         const page = await open();
         expect(kit.sentNames).toContain('GReqGuessChampionBattle');
-        expect([page.lbl_odds1.text, page.lbl_odds2.text, page._mask.percentWidth]).toEqual([
+        expect([page.lbl_odds1.text, page.lbl_odds2.text, page.shareBar?.percentWidth]).toEqual([
             '赔率：1.62',
             '赔率：1.87',
             75,
         ]);
-        expect([page.spr_win1.visible, page.heroItemArr.length]).toEqual([true, 1]);
+        expect([page.part<Group>('spr_win1').visible, page.heroItemArr.length]).toEqual([true, 1]);
         // no winner is shown while the round is fought
         base().battle_stage = 3;
         EventMgr.dispatch(EventDefine.CHAMPION_EVENT.UPDATE_GUESS);
-        expect(page.spr_win1.visible).toBe(false);
+        expect(page.part<Group>('spr_win1').visible).toBe(false);
         // the assist seat's lock shows only while the assist is locked
         const lock = (lr: string) =>
             (
@@ -190,7 +192,7 @@ describe('the guess page', () => {
             ['GReqGetChampionBattle', { bid: 3 }],
         ]);
         expect(hub.is_run_ani).toBe(false);
-        expect(page.lbl_dice1.text).toBe('竞猜');
+        expect(page.part<Label>('lbl_dice1').text).toBe('竞猜');
     });
 });
 

@@ -4,6 +4,7 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { sprintf } from '../../core/sprintf';
 import { Tools } from '../../core/Tools';
+import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -49,7 +50,6 @@ export class ChampionGuessLayer extends UIBase {
     declare lbldec_1: Label;
     declare lbldec_2: Label;
     declare lbl_guess_coin: Label;
-    declare _mask: Rect;
     declare lbl_odds1: Label;
     declare lbl_odds2: Label;
     declare btn_left: Group;
@@ -62,7 +62,12 @@ export class ChampionGuessLayer extends UIBase {
     data!: ChampionBody;
     heroItemArr: UIMenuItemHero[] = [];
 
-    private part<T>(name: string): T {
+    /** The attacker's share of the stakes (the layout's `_mask`, found by name). */
+    get shareBar(): Rect | null {
+        return (Display.findByName(this, '_mask') as Rect | null) ?? null;
+    }
+
+    part<T>(name: string): T {
         return (this as unknown as Record<string, T>)[name]!;
     }
 
@@ -125,7 +130,8 @@ export class ChampionGuessLayer extends UIBase {
         const o2 = data.getOdds(2);
         this.lbl_odds1.text = ConfigUtil.getLang(LANG.odds) + sprintf('%.02f', o1);
         this.lbl_odds2.text = ConfigUtil.getLang(LANG.odds) + sprintf('%.02f', o2);
-        this._mask.percentWidth = ChampionViewRules.shareBar(o1);
+        const bar = this.shareBar;
+        if (bar) bar.percentWidth = ChampionViewRules.shareBar(o1);
         const winner = data.battle_stage === ChampionStageType.BATTLE ? 0 : int(g.whichWin);
         const runAni = this.takeRunAni();
         this.drawSides(winner);

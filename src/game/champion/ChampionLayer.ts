@@ -13,6 +13,7 @@ import type { Rect } from '../../engine/ui/components/Rect';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
@@ -166,7 +167,8 @@ export class ChampionLayer extends UIBase {
 
     override onSelect(index: number, data: unknown): void {
         this.pageIdx = index;
-        if (index < this.initTab().length) super.onSelect(index, data);
+        const page = UIConfigList.getUIConfig(this.initTab()[index] ?? -1);
+        if (page && UIConfigList.isBuilt(page)) super.onSelect(index, data);
         else {
             this.curChildView?.destroy();
             this.curChildView = null;

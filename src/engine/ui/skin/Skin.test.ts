@@ -92,6 +92,21 @@ describe('skins', () => {
         expect([host.bg.width, host.bg.height]).toEqual([200, 100]);
     });
 
+    it('a part named like a display field is found by name and leaves the host unmasked', () => {
+        const host = new Host();
+        const skin = {
+            width: 200,
+            height: 100,
+            children: [
+                { type: 'Rect', id: '_mask', width: 20, height: 10, fillColor: '#ff0000' },
+                { type: 'Label', id: 'title', text: 'shown' },
+            ],
+        };
+        host.skinName = SkinParser.register('test/MaskNamedSkin', skin)!;
+        expect([host.mask, host.title.text]).toEqual([null, 'shown']);
+        expect(host.getChildByName('_mask')).toBeInstanceOf(Rect);
+    });
+
     it('loads a skin by name with the skins it refers to, then raises creation complete', async () => {
         Theme.setSkin('Button', 'common/ButtonSkin');
         SkinParser.clearCache();
