@@ -7,13 +7,12 @@ import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ScreenClips } from '../chapter/ScreenClips';
-import type { KnockoutBattle } from './ChampionBody';
+import type { BracketBlock, KnockoutBattle } from './ChampionBody';
 import { ChampionViewRules } from './ChampionViewRules';
 import { championOf } from './championOf';
 
 /** A round's battles by its number of places (8, 4, 2), in bracket order. */
-export type BracketMap =
-    Map<number, readonly (KnockoutBattle | undefined)[]> | Record<number, readonly (KnockoutBattle | undefined)[]>;
+export type BracketMap = Map<number, readonly (KnockoutBattle | undefined)[]> | BracketBlock;
 
 /** What the bracket page gives each cell. */
 export interface BracketCellParams {
@@ -71,7 +70,7 @@ export abstract class ChampionBracketCell extends UIItemRenderBase {
     private battlesOf(n: number): readonly (KnockoutBattle | undefined)[] {
         const d = this.p.data;
         if (!d) return [];
-        return (d instanceof Map ? d.get(n) : d[n]) ?? [];
+        return (d instanceof Map ? d.get(n) : d[n as keyof BracketBlock]) ?? [];
     }
 
     /** Every button greyed with "?", every lit line hidden. */

@@ -13,6 +13,8 @@ import { ChampionListLayer } from './ChampionListLayer';
 import { ChampionMyBattle } from './ChampionMyBattle';
 import { ChampionPreRewardLayer } from './ChampionPreRewardLayer';
 import { ChampionShopLayer } from './ChampionShopLayer';
+import { ChampionTop3Layer } from './ChampionTop3Layer';
+import { ChampionTop32Layer } from './ChampionTop32Layer';
 
 const { PopUpLayer, SceneLayer, InnerLayer } = LayerType;
 const guess = {
@@ -103,5 +105,19 @@ UIConfigList.register([
         layerType: PopUpLayer,
         name: 'championship guess win',
     },
-    { uiType: UIType.ChampionTop3Layer, layerType: PopUpLayer, name: 'championship final places' },
+    {
+        uiType: UIType.ChampionTop3Layer,
+        runtime: ChampionTop3Layer,
+        skinPath: 'champion/ChampionTop3LayerSkin',
+        layerType: PopUpLayer,
+        name: 'championship final places',
+    },
+    {
+        uiType: UIType.ChampionTop32Layer,
+        runtime: ChampionTop32Layer,
+        skinPath: 'champion/ChampionTop32LayerSkin',
+        layerType: InnerLayer,
+        parent: UIType.ChampionLayer,
+        name: 'championship brackets',
+    },
 ]);

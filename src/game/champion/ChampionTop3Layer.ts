@@ -1,0 +1,34 @@
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { DateUtil } from '../../core/DateUtil';
+import { Tools } from '../../core/Tools';
+import type { Image } from '../../engine/ui/components/Image';
+import type { Label } from '../../engine/ui/components/Label';
+import { UIBase } from '../../ui/framework/base/UIBase';
+import type { TopShowParams } from './ChampionReplies';
+
+const END_LANG = 70778;
+const PLACES = 4;
+const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+
+/** The final places when a championship ends; a place without a row keeps its layout. */
+export class ChampionTop3Layer extends UIBase {
+    declare time: Label;
+
+    override onCreatedChild(): void {
+        if (this.isReady || this.__isDestroy) return;
+        super.onCreatedChild();
+        this.resetWidthHeight();
+        this.addBlackBackground(true, 0.7);
+        const p = (this.params ?? {}) as Partial<TopShowParams>;
+        const parts = this as unknown as Record<string, Label & Image>;
+        for (let r = 1; r <= PLACES; r++) {
+            const row = (p.ranks ?? []).find((x) => int(x.rank) === r);
+            if (!row) continue;
+            parts[`name${r}`]!.text = String(row.name ?? '');
+            parts[`head${r}`]!.source = `head-icon_${int(row.headId)}_png`;
+            parts[`frame${r}`]!.source = Tools.getBorderIconByIdx(int(row.borderId));
+        }
+        this.time.text =
+            ConfigUtil.getLang(END_LANG) + DateUtil.format('yyyy-MM-dd HH:mm:ss', int(p.time) * 1000, true);
+    }
+}
