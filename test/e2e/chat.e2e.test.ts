@@ -9,6 +9,7 @@ import {
     signInDemo,
     startStand,
     until,
+    untilClosed,
     untilSettled,
     untilTrue,
 } from './support/flow.ts';
@@ -85,6 +86,40 @@ describe('chat in the browser', () => {
         await untilSettled(page);
         expect(sent('GReqPrivateChatLog').length).toBeGreaterThan(0);
         await shot(page, '5-private');
+
+        // a shared battle's link plays the battle inside the chat screen
+        await hook(page, 'tapItem', 'chatBtnList', 2);
+        await untilTrue(page, 'the world tab again', async () => (await hook(page, 'text', 'lbl_chatType')) === '世界');
+        await untilSettled(page);
+        game.clearReceived();
+        await clickText(page, '[观看分享的战斗]');
+        await untilTrue(page, 'the share asked for', async () => sent('GReqScanShare').length > 0);
+        expect(sent('GReqScanShare')).toEqual([{ shareId: 'BATTLE7001' }]);
+        await untilTrue(page, 'the battle in the chat', () => hook<boolean>(page, 'exists', 'chatBattleView'));
+        await untilSettled(page);
+        await shot(page, '6-battle', 'now');
+        expect(await hook(page, 'isOpen', 'ChatLayerUI')).toBe(true);
+
+        // the crusade group's chat panel from its hub: a town link closes the panel, not the chat screen
+        await hook(page, 'close', 'ChatLayerUI');
+        await untilClosed(page, 'the chat screen closed', 'ChatLayerUI');
+        expect(await hook(page, 'open', 'CrusadeGroupMainLayer')).toBe(true);
+        await until(page, 'the crusade hub', 'exists', 'btn_chat');
+        await untilSettled(page);
+        expect(await hook(page, 'tap', 'btn_chat')).toBe(true);
+        await until(page, 'the crusade panel', 'isOpen', 'ChatCrusadeLayer');
+        await untilTrue(page, 'its lines', async () =>
+            (await drawnTexts(page)).some((t) => t.startsWith('集合进攻3号城')),
+        );
+        await untilSettled(page);
+        await shot(page, '7-crusade');
+        await clickText(page, '[前往分享的城池]');
+        await untilTrue(
+            page,
+            'the panel closed',
+            async () => !(await hook<boolean>(page, 'isOpen', 'ChatCrusadeLayer')),
+        );
+        expect(await hook(page, 'isOpen', 'CrusadeGroupMainLayer')).toBe(true);
         expect(errors).toEqual([]);
         await page.close();
     });

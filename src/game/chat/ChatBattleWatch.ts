@@ -37,7 +37,9 @@ export class ChatBattleWatch {
         }
         const item = ChatBattleWatch.find(this.battleId);
         if (item) {
-            if (!this.showing) this.host.showItem(item, this.group, this.infoGroup);
+            if (this.showing) return;
+            const view = this.host.showItem(item, this.group, this.infoGroup);
+            if (view) view.name = 'chatBattleView';
             return;
         }
         if (this.showing) {
