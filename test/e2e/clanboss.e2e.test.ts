@@ -229,8 +229,8 @@ describe('the clan world boss in the browser', () => {
         expect(await hook(page, 'isShown', 'ClanLayer')).toBe(true);
         await untilTrue(
             page,
-            'the fight under way',
-            async () => (await drawnTexts(page)).some((text) => /^回合\s*\d/.test(text)),
+            'the second round',
+            async () => (await drawnTexts(page)).some((text) => /^回合\s*2\//.test(text)),
             FIGHT_MS,
         );
         await shot(page, '11-mission-fight', 'now');
