@@ -12,6 +12,7 @@ import { ChampionLayer } from './ChampionLayer';
 import { ChampionListLayer } from './ChampionListLayer';
 import { ChampionMyBattle } from './ChampionMyBattle';
 import { ChampionPreRewardLayer } from './ChampionPreRewardLayer';
+import { ChampionRankLayer } from './ChampionRankLayer';
 import { ChampionShopLayer } from './ChampionShopLayer';
 import { ChampionTop3Layer } from './ChampionTop3Layer';
 import { ChampionTop32Layer } from './ChampionTop32Layer';
@@ -119,5 +120,13 @@ UIConfigList.register([
         layerType: InnerLayer,
         parent: UIType.ChampionLayer,
         name: 'championship brackets',
+    },
+    {
+        uiType: UIType.ChampionRankLayer,
+        runtime: ChampionRankLayer,
+        skinPath: 'champion/ChampionRankLayerSkin',
+        layerType: InnerLayer,
+        parent: UIType.ChampionLayer,
+        name: 'championship ranks',
     },
 ]);
