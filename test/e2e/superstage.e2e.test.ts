@@ -9,6 +9,7 @@ import {
     signInDemo,
     startStand,
     until,
+    untilFilled,
     untilSettled,
     untilTrue,
 } from './support/flow.ts';
@@ -67,6 +68,30 @@ describe('the season tournament in the browser', () => {
         const tab = ['常规赛', '巅峰赛', '白银', '下一段位：黄金', '640/1000', '赛季排名：38', '5/5', '可购买', '匹配'];
         expect(await shownOf(page, tab)).toEqual(tab);
         await shot(page, '1-regular');
+
+        // the match button opens the matchmaking page: the player's side and the mystery opponent
+        expect(await hook(page, 'tap', 'btn_match')).toBe(true);
+        await until(page, 'the matchmaking page', 'isShown', 'SuperStageMatchLayer');
+        await untilSettled(page);
+        await shot(page, '2-unmatched');
+
+        // a search plays its animations and brings the opponent, the start button and the countdown
+        game.clearReceived();
+        expect(await hook(page, 'tap', 'btn_match')).toBe(true);
+        await untilTrue(page, 'the search sent', async () => game.received.some((r) => r.name === 'GReqMatchOpponent'));
+        await shot(page, '3-searching', 'now');
+        // the opponent's name follows its server's label
+        await untilTrue(page, 'the opponent drawn', async () => (await shownOf(page, ['[S1]星辰旅人'])).length === 1);
+        await untilSettled(page);
+        expect(await shownOf(page, ['5200', '开始战斗', '阵容'])).toEqual(['5200', '开始战斗', '阵容']);
+        await shot(page, '4-matched');
+
+        // start: the match battle plays on the page
+        game.clearReceived();
+        expect(await hook(page, 'tap', 'btn_start')).toBe(true);
+        await untilTrue(page, 'the challenge sent', async () => game.received.some((r) => r.name === 'GReqChallenge'));
+        await untilFilled(page, 'battleGroup');
+        await shot(page, '5-battle', 'now');
         expect(errors).toEqual([]);
     });
 });

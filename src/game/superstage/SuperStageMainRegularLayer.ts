@@ -1,7 +1,6 @@
 import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
-import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -26,7 +25,7 @@ import { openLineup } from '../league/ladderViews';
 import { SuperStagePurchase } from './SuperStagePurchase';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules as R, type SuperStageRow } from './SuperStageViewRules';
-import { itemCells, itemRow } from './superStageViews';
+import { drawMatchCounts, itemCells, itemRow } from './superStageViews';
 
 const LANG = {
     lineup: 74802,
@@ -65,13 +64,6 @@ const SLOT_GAP = 12;
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 const stageData = () => Player.instance().super_stage_data;
 const now = () => cpp.Game.instance().getServerTime();
-
-/** The tournament's line-up types, from the `battletype` row of the regular season. */
-export function superStageLineupTypes(): { line_up_type: number; save_line_up_type: number } {
-    const rows = ReadConfig.getTable('battletype') as Record<string, Record<string, unknown>> | undefined;
-    const row = rows?.[String(BattleType.SUPER_STAGE)];
-    return { line_up_type: int(row?.line_up_type), save_line_up_type: int(row?.save_line_up_type) };
-}
 
 /** The regular season: dates, stage with its points or series, first-reach reward, rank, counts and entries. */
 export class SuperStageMainRegularLayer extends UIBase {
@@ -196,7 +188,7 @@ export class SuperStageMainRegularLayer extends UIBase {
     /** A player without a tournament line-up gets the campaign's saved as it. */
     private copyCampaignLineup(): void {
         const lineup = Player.instance().lineup_data;
-        const types = superStageLineupTypes();
+        const types = R.lineupTypes();
         if (!lineup.isNullBattleList(types.line_up_type)) return;
         const campaign = lineup.getIdList(0);
         if (!campaign.hero_list.some((id) => Number(id) > 0)) return;
@@ -309,12 +301,7 @@ export class SuperStageMainRegularLayer extends UIBase {
     /** Today's matches left of the daily number, and the purchases left while there are any. */
     updateCounts(): void {
         if (!this.isReady) return;
-        const d = stageData();
-        this.lbl_times.text = `${d.battle_times_left}/${R.sysNumber('super_stage_daily_matches')}`;
-        const buy = d.battle_times_buy_left > 0;
-        this.lbl_buy.visible = buy;
-        this.lbl_buy_title.visible = buy;
-        this.lbl_buy.text = String(d.battle_times_buy_left);
+        drawMatchCounts(this);
     }
 
     private onHistory(): void {

@@ -1,3 +1,4 @@
+import { BattleType } from '../../config/BattleType';
 import { ReadConfig } from '../../config/ReadConfig';
 import type { Msg, StageMatchOpponent } from '../../net/pb/ProtoMessages';
 
@@ -198,6 +199,13 @@ export class SuperStageViewRules {
     /** The opponent's heroes by seat 1 to 8: the first entry of each seat. */
     static opponentSeats(opponent: StageMatchOpponent): Array<StageMatchOpponent['hero'][number] | null> {
         return Array.from({ length: 8 }, (_, i) => opponent.hero.find((h) => int(h.pos) === i + 1) ?? null);
+    }
+
+    /** The tournament's line-up types, from the `battletype` row of the regular season. */
+    static lineupTypes(): { line_up_type: number; save_line_up_type: number } {
+        const rows = ReadConfig.getTable('battletype') as Record<string, Record<string, unknown>> | undefined;
+        const row = rows?.[String(BattleType.SUPER_STAGE)];
+        return { line_up_type: int(row?.line_up_type), save_line_up_type: int(row?.save_line_up_type) };
     }
 
     /** A number read from the text of a system setting; 0 when absent or not a number. */

@@ -10,6 +10,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { SUPER_STAGE_ATOM } from './SuperStageData';
 import { SuperStageMainLayer } from './SuperStageMainLayer';
 import { SuperStageMainRegularLayer } from './SuperStageMainRegularLayer';
+import { SuperStageMatchLayer } from './SuperStageMatchLayer';
 
 /**
  * The tournament's entry: closed season -> toast 32201; a match found or being fought -> the
@@ -41,6 +42,8 @@ UIConfigList.register([
     },
     {
         uiType: UIType.SuperStageMatchLayer,
+        runtime: SuperStageMatchLayer,
+        skinPath: 'superstage/SuperStageMatchLayerSkin',
         layerType: LayerType.SceneLayer,
         switchType: MainSceneType.MAINCITY_SUPER_STAGE_MATCH,
         switchDir: BottomEnum.Copy,

@@ -1,9 +1,12 @@
+import { Player } from '../../data/Player';
+import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { SuperStageViewRules } from './SuperStageViewRules';
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 
@@ -22,4 +25,14 @@ export function itemRow(owner: UIBase, list: List): ListUtil {
 /** The cells' data of item records. */
 export function itemCells(items: ReadonlyArray<{ item_type?: unknown; item_num?: unknown }>): MenuItemAllData[] {
     return items.map((it) => ItemTools.createUIMenuItemAllData(int(it.item_type), int(it.item_num)) as MenuItemAllData);
+}
+
+/** Today's matches left of the daily number, and the purchases left shown only while there are any. */
+export function drawMatchCounts(view: { lbl_times: Label; lbl_buy: Label; lbl_buy_title: Label }): void {
+    const d = Player.instance().super_stage_data;
+    view.lbl_times.text = `${d.battle_times_left}/${SuperStageViewRules.sysNumber('super_stage_daily_matches')}`;
+    const buy = d.battle_times_buy_left > 0;
+    view.lbl_buy.visible = buy;
+    view.lbl_buy_title.visible = buy;
+    view.lbl_buy.text = String(d.battle_times_buy_left);
 }
