@@ -150,6 +150,24 @@ describe('the crusade menus in the browser', () => {
         await until(page, 'a member row', 'exists', 'btn_head');
         await untilSettled(page);
         await shot(page, '10-rank-detail');
+
+        // the thumbnail: dots from every report page, the camera's window and the demo war's mark
+        for (const s of ['CrusadeGroupRankDetailLayer', 'CrusadeGroupRankLayer', 'CrusadeGroupMemberLayer'])
+            await hook(page, 'close', s);
+        await untilTrue(page, 'back on the hub', async () => !(await hook(page, 'isOpen', 'CrusadeGroupMemberLayer')));
+        await untilSettled(page);
+        expect(await hook(page, 'tap', 'btn_map')).toBe(true);
+        await until(page, 'the thumbnail', 'isOpen', 'CrusadeGroupMapThumbnailLayerSkin');
+        await untilTrue(
+            page,
+            'every page asked',
+            async () => game.received.filter((r) => r.name === 'GReqViewSmallMap').length >= 3,
+        );
+        await until(page, 'the mark', 'exists', 'lbl_mark');
+        await untilSettled(page);
+        expect(await hook(page, 'text', 'lbl_mark')).toBe('前哨营地');
+        expect(await hook(page, 'text', 'lbl_mark_num')).toBe('1/10');
+        await shot(page, '11-thumbnail');
         expect(errors).toEqual([]);
     });
 });

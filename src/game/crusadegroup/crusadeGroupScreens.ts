@@ -10,6 +10,8 @@ import { CrusadeGroupAcquisitionLayer } from './CrusadeGroupAcquisitionLayer';
 import { CRUSADE_GROUP_ATOM, CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { CrusadeGroupMainLayer } from './CrusadeGroupMainLayer';
 import { CrusadeGroupMapLayer } from './CrusadeGroupMapLayer';
+import { CrusadeGroupMapMarkLayer } from './CrusadeGroupMapMarkLayer';
+import { CrusadeGroupMapThumbnailLayer } from './CrusadeGroupMapThumbnailLayer';
 import { CrusadeGroupMemberLayer } from './CrusadeGroupMemberLayer';
 import { CrusadeGroupRankDetailLayer, CrusadeGroupRankLayer } from './CrusadeGroupRankLayer';
 import { CrusadeGroupRenameLayer } from './CrusadeGroupRenameLayer';
@@ -67,7 +69,20 @@ UIConfigList.register([
         name: 'crusade rewards',
     },
     { uiType: UIType.CrusadeGroupTileInfoLayer, layerType: LayerType.PopUpLayer, name: 'crusade tile panel' },
-    { uiType: UIType.CrusadeGroupMapThumbnailLayerSkin, layerType: LayerType.PopUpLayer, name: 'crusade small map' },
+    {
+        uiType: UIType.CrusadeGroupMapThumbnailLayerSkin,
+        runtime: CrusadeGroupMapThumbnailLayer,
+        skinPath: 'crusadegroup/CrusadeGroupMapThumbnailLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade small map',
+    },
+    {
+        uiType: UIType.CrusadeGroupMapMarkLayer,
+        runtime: CrusadeGroupMapMarkLayer,
+        skinPath: 'crusadegroup/CrusadeGroupMapMarkLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade map mark',
+    },
     {
         uiType: UIType.CrusadeGroupTownLayer,
         runtime: CrusadeGroupTownLayer,
