@@ -10,6 +10,7 @@ import type { ChatUnit } from './ChatUnit';
 
 const LINE_HEIGHT = 26;
 const MIN_HEIGHT = 50;
+const TEXT_COLOR = 0x5a3509;
 
 /** A system line: one rich text whose link is a function key. */
 export class ChatSystemCell extends UIItemRenderBase {
@@ -35,6 +36,7 @@ export class ChatSystemCell extends UIItemRenderBase {
             (key) => ChatLink.followSystem(key),
         );
         this.textLabel = label;
+        if (label) label.textColor = TEXT_COLOR;
         label?.validateNow();
         this.height = Math.max(MIN_HEIGHT, (label?.height ?? LINE_HEIGHT) + 20);
         this.setCacheAsBitmap(this.layer);
