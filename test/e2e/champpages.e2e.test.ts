@@ -124,6 +124,29 @@ describe('the championship pages in the browser', () => {
         await until(page, 'the hub from the invitation', 'isShown', 'ChampionLayer');
         await until(page, 'its guess page', 'exists', 'btn_left');
         expect(names()).toContain('GReqGuessChampionBattle');
+        await untilSettled(page);
+
+        // the knock-out bracket: four group pages of the round of 16 over a decided round of 32
+        expect(await hook(page, 'tap', 'btn_tab3')).toBe(true);
+        await until(page, 'the bracket page', 'exists', 'main_scroller');
+        await untilTrue(page, 'the first group', () => drawn(page, '第一组'));
+        await untilSettled(page);
+        expect(await drawnTexts(page)).toEqual(expect.arrayContaining(['小组赛', '决赛', '苍穹之王', '星辰旅人']));
+        await shot(page, '6-groups');
+        await click(page, 'btn_right');
+        await untilTrue(page, 'the second group', () => drawn(page, '第二组'));
+        await shot(page, '7-group-2');
+        await click(page, 'btn_top2');
+        await untilTrue(page, 'the finals', async () => !(await hook(page, 'exists', 'btn_right')));
+        await shot(page, '8-finals');
+
+        // the ranks: the list and the own row below it
+        expect(await hook(page, 'tap', 'btn_tab4')).toBe(true);
+        await until(page, 'the rank page', 'exists', 'selfGroup');
+        await untilTrue(page, 'the rows', () => drawn(page, '苍穹之王'));
+        await untilSettled(page);
+        expect(names()).toContain('GReqChampionRank');
+        await shot(page, '9-ranks');
         expect(errors).toEqual([]);
     });
 });
