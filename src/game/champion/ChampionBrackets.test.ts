@@ -94,7 +94,7 @@ describe('the bracket page', () => {
             lit: c.node('line_light_4_1_2')!.visible,
             replay: c.node('report_4_1')!.visible,
             grey: Effects.isGrey(c.node('cell_4_1_2')!),
-            effect: c.node<{ children: unknown[] }>('effect_4_1')!.children.length > 0,
+            effect: (c.node('effect_4_1') as unknown as { children: unknown[] }).children.length > 0,
             first: c.node('line_light_8_1_1')!.visible,
         });
         expect(seen(cell)).toEqual({ lit: false, replay: false, grey: true, effect: true, first: true });
