@@ -7,6 +7,7 @@ import { ProtoSerialize } from './ProtoSerialize';
  * type. A type named here is checked wherever it is sent, nested or not.
  */
 export const COUNT_FIELDS: Readonly<Record<string, readonly string[]>> = {
+    ClanSummary: ['clanMemberNum'],
     ClanWarBox: ['itemNum'],
     ColourfulShopBought: ['num'],
     CustomRecord: ['buyCount'],
@@ -14,22 +15,29 @@ export const COUNT_FIELDS: Readonly<Record<string, readonly string[]>> = {
     DevelopGiftLine: ['isBought'],
     DungeonBuff: ['itemNum'],
     DungeonProp: ['itemNum', 'curUseNum'],
+    ExchangeShopBought: ['num'],
     FlashSaleCount: ['num'],
     FlowerRankEntry: ['count'],
     GodEquipInfo: ['washNum'],
+    GodEquipLotteryInfo: ['itemNum'],
+    Grid093Reward: ['num'],
     HeroArriveProgress: ['num'],
     MagicWandInfo: ['washTimes'],
     Reward091Item: ['num'],
     StarUp100Reward: ['num'],
+    SummonCrystalTarget: ['isBought'],
     GResBlackFiveLotteryGetDataInfo: ['lotteryCount', 'lotteryBestRemainingCount'],
     GResBlackFiveLotteryLottery: ['lotteryCount', 'lotteryBestRemainingCount'],
+    GResClanMissionInfo: ['attackCount'],
     GResClanSkillList: ['nextRefreshTimes'],
     GResHalloweenLotteryLottery: ['lotteryCount', 'lotteryBestRemainingCount'],
+    GResLaborDayLuckDrawReset: ['times'],
     GResLadderInfo: ['battleTimes', 'hadBuyTimes', 'buyTimes'],
     GResMatchOpponent: ['matches', 'remainingPurchases'],
     GResMidLotteryLottery: ['lotteryCount', 'lotteryBestRemainingCount'],
     GResPlaneWarBuyCount: ['challengeCount', 'remainingBuyCount', 'hadBuyCount'],
     GResPlaneWarData: ['challengeCount', 'remainingBuyCount', 'maxChallengeCount', 'hadBuyCount'],
+    GResQuickBattleReward: ['battleCount'],
     GResScanGodEquipLottery: ['lucky', 'rollNum'],
     GResScanPinnacle: ['like'],
     GResSpecifySummonLottery: ['lotteryCount', 'dailyCount'],
@@ -65,6 +73,10 @@ export const COUNT_NAMES: ReadonlySet<string> = new Set([
     'dailyCount',
     'diceCount',
     'robCount',
+    'leftCount',
+    'deliverCount',
+    'buySpaceTimes',
+    'adventureCount',
 ]);
 
 /** An int64 field named as an id keeps its exact text beyond 2^53; other int64 fields are amounts and times. */

@@ -93,8 +93,8 @@ describe('every routed message with hostile bodies', () => {
 
     /** Fields named as counts (num, count, times, remain ...) anywhere in the player's records: none below 0. */
     const COUNT_NAME = /(num|count|times|remain|left|bought|cnt)$/i;
-    /** Named like counts but amounts the server may send as it likes (combat power). */
-    const NOT_COUNTS = new Set(['combatNum']);
+    /** Named like counts but not counts: combat power, a dungeon grid event's number. */
+    const NOT_COUNTS = new Set(['combatNum', 'gridEventNum']);
     /** Ids keep the codec's exact text; a handler that makes a number of one is not checked here. */
     const ID_NAME = /id$|ids$/i;
     /** Walks the player's records: no count below 0, no number past the safe integers (an int64 made imprecise). */
@@ -140,10 +140,12 @@ describe('every routed message with hostile bodies', () => {
         const m = ResponseManager.instance();
         const entries = [...m.map_response.values()];
         expect(entries.length).toBeGreaterThan(500);
-        const rand = seededRandom(20261229);
+        // a generator per message, seeded by its name: a message added elsewhere leaves the others' bodies alone
+        const seedOf = (name: string) => [...name].reduce((h, c) => Math.imul(h ^ c.charCodeAt(0), 16777619), 20261229);
         let handled = 0;
         const stop = EventMgr.on(EventDefine.NET.MESSAGE_ARRIVED, () => void handled++);
         for (const entry of entries) {
+            const rand = seededRandom(seedOf(entry.acceptor));
             for (let i = 0; i < BODIES; i++) {
                 const bytes = ProtoSerialize.encode(entry.acceptor, body(entry.acceptor, rand, 0));
                 if (!bytes) fail(`${entry.protocol_id} ${entry.acceptor}: the body did not encode`);
