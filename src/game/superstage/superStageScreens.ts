@@ -7,6 +7,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
+import { SuperStageBattleEndLayer } from './SuperStageBattleEndLayer';
 import { SUPER_STAGE_ATOM } from './SuperStageData';
 import { SuperStageMainLayer } from './SuperStageMainLayer';
 import { SuperStageMainRegularLayer } from './SuperStageMainRegularLayer';
@@ -58,7 +59,13 @@ UIConfigList.register([
         parent: UIType.SuperStageMainLayer,
         name: 'regular season tab',
     },
-    { uiType: UIType.SuperStageBattleEndLayer, layerType: LayerType.PopUpLayer, name: 'season match result' },
+    {
+        uiType: UIType.SuperStageBattleEndLayer,
+        runtime: SuperStageBattleEndLayer,
+        skinPath: 'superstage/SuperStageBattleEndLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'season match result',
+    },
     { uiType: UIType.SuperStageTopBattleEndLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle result' },
     { uiType: UIType.SuperStageTopPreRewardLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle placing' },
     { uiType: UIType.SuperStageTop3Layer, layerType: LayerType.PopUpLayer, name: 'pinnacle top three' },
