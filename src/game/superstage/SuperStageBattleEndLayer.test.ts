@@ -72,9 +72,9 @@ describe('season match result', () => {
             2,
         );
         expect([layer.group_series.visible, layer.group_bar.visible]).toEqual([true, false]);
-        expect(layer.group_series.children.map((slot) => (slot as { children: unknown[] }).children.length)).toEqual([
-            2, 2, 1,
-        ]);
+        expect(
+            layer.group_series.children.map((slot) => (slot as unknown as { children: unknown[] }).children.length),
+        ).toEqual([2, 2, 1]);
         expect([layer.group_change.visible, layer.img_wing.visible]).toEqual([true, false]);
         await kit.pass(2000);
         expect(layer.group_new.alpha).toBe(1);

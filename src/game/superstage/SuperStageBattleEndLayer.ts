@@ -86,7 +86,7 @@ export class SuperStageBattleEndLayer extends UIBase {
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);
         const scale = Math.min(1, this.height / 1280);
-        this.group_content.scaleX = this.group_content.scaleY = scale;
+        this.group_content.scale.set(scale, scale);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.addBtnEvent(this.btn_report, { cb: this.onBattleDetail, thisObj: this });
         this.initView();
@@ -207,8 +207,9 @@ export class SuperStageBattleEndLayer extends UIBase {
                 const img = this.centred(slot, `super-stage_spr-${m}_png`);
                 if (i === last && this.tweenManager) {
                     img.alpha = 0;
-                    img.scaleX = img.scaleY = 2;
-                    this.tweenManager.get(img).to({ alpha: 1, scaleX: 1, scaleY: 1 }, 500);
+                    img.scale.set(2, 2);
+                    this.tweenManager.get(img).to({ alpha: 1 }, 500);
+                    this.tweenManager.get(img.scale).to({ x: 1, y: 1 }, 500);
                 }
             });
         } else {
