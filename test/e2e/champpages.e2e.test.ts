@@ -125,6 +125,11 @@ describe('the championship pages in the browser', () => {
         await until(page, 'its guess page', 'exists', 'btn_left');
         expect(names()).toContain('GReqGuessChampionBattle');
         await untilSettled(page);
+        // the guess page's own guess reply, still in the guessing stage, may invite again
+        if (await hook(page, 'isOpen', 'ChampionGuessTipLayer')) {
+            await hook(page, 'close', 'ChampionGuessTipLayer');
+            await untilClosed(page, 'the second invitation closed', 'ChampionGuessTipLayer');
+        }
 
         // the knock-out bracket: four group pages of the round of 16 over a decided round of 32
         expect(await hook(page, 'tap', 'btn_tab3')).toBe(true);
@@ -133,10 +138,11 @@ describe('the championship pages in the browser', () => {
         await untilSettled(page);
         expect(await drawnTexts(page)).toEqual(expect.arrayContaining(['小组赛', '决赛', '苍穹之王', '星辰旅人']));
         await shot(page, '6-groups');
-        await click(page, 'btn_right');
+        // the chat bubble floats over the right arrow: the arrow is tapped, not clicked
+        expect(await hook(page, 'tap', 'btn_right')).toBe(true);
         await untilTrue(page, 'the second group', () => drawn(page, '第二组'));
         await shot(page, '7-group-2');
-        await click(page, 'btn_top2');
+        expect(await hook(page, 'tap', 'btn_top2')).toBe(true);
         await untilTrue(page, 'the finals', async () => !(await hook(page, 'exists', 'btn_right')));
         await shot(page, '8-finals');
 

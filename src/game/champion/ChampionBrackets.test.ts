@@ -83,6 +83,14 @@ describe('the bracket page', () => {
         await settle();
         expect([p.pageCount, p.cells.length, p.btn_left.visible, p.btn_right.visible]).toEqual([4, 4, false, true]);
         expect(p.groud.text).toBe('第一组');
+        tap(p.btn_right);
+        await kit.pass(700);
+        expect([p.main_group.scrollH, p.groud.text, p.btn_left.visible, p.btn_right.visible]).toEqual([
+            640,
+            '第二组',
+            true,
+            true,
+        ]);
     });
 
     it('stage 3, round 16: decided round-16 battles hide their winner until the group final exists', async () => {
