@@ -33,6 +33,7 @@ import { league } from './league';
 import { lineup } from './lineup';
 import { login } from './login';
 import { magiccube } from './magiccube';
+import { magictower } from './magictower';
 import { mail } from './mail';
 import { newplayergifts } from './newplayergifts';
 import { newyear } from './newyear';
@@ -107,6 +108,7 @@ export const FEATURES: readonly FeatureModule[] = [
     pvp,
     tower,
     teamarena,
+    magictower,
     champion,
     league,
     rainbow,

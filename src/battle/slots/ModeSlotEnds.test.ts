@@ -269,7 +269,7 @@ describe('mode data read and written at the end', () => {
         ['a live climb: the generic result with the reply', false, false, 'ChapterEndLayerUI'],
         ['the challenger replays its own fight: the stars of its stage', true, true, 'MagicTowerBattleEndLayer'],
     ])('magic tower: %s', (_name, isBattleLog, isChallenger, screen) => {
-        Player.instance().magic_tower_data.stages.set(7, { level: 7, completeId: [1, 3] });
+        Player.instance().magic_tower_data.setNowStage([{ level: 7, completeId: [1, 3] }]);
         const slot = Object.assign(new MagicTowerSolt(), { isBattleLog, isChallenger });
         end(slot, BattleType.MAGIC_TOWER, false, {
             level: 7,

@@ -1,60 +1,127 @@
+import { BattleManager } from '../../battle/BattleManager';
+import { type BattleReportMessage, playableReport } from '../../battle/BattleReport';
+import { MagicTowerSolt } from '../../battle/slots/MagicTowerSolt';
+import { BattleType } from '../../config/BattleType';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import { RankTopThreeLayerType } from '../rank/RankKinds';
+import type { MagicTowerData } from './MagicTowerData';
+import { MagicTowerRequests } from './MagicTowerRequests';
 
-/** Handlers of the magictower messages; each logs its message until the feature fills it. */
+const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+const data = (): MagicTowerData => Player.instance().magic_tower_data;
+const ints = (v: readonly unknown[] | undefined): number[] => (Array.isArray(v) ? v.map(int) : []);
+
+/**
+ * Hands a magic tower fight to the battle manager with the slot's flags; a magic tower battle still
+ * playing is replaced, so the tower embeds one fight at a time.
+ */
+function play(report: unknown, msg: object, isBattleLog: boolean, isChallenger: boolean): void {
+    const r = playableReport(report, 'MagicTowerResponse');
+    if (!r) return;
+    r.battleType = BattleType.MAGIC_TOWER;
+    try {
+        const item = BattleManager.instance().replaceBattle(r, new MagicTowerSolt(), msg as BattleReportMessage);
+        const slot = item.slot as MagicTowerSolt | null;
+        if (slot) {
+            slot.isBattleLog = isBattleLog;
+            slot.isChallenger = isChallenger;
+        }
+    } catch (e) {
+        Logger.error('MagicTowerResponse', '魔塔战报无法播放', (e as Error)?.message ?? e);
+        return;
+    }
+    EventMgr.dispatch(EventDefine.MAGIC_TOWER_EVENT.BATTLE_START);
+}
+
+/** Handlers of the magic tower messages. */
 export class MagicTowerResponse {
-    /** GResMagicTowerData */
-    static magicTowerData(msg: ProtoMessage): void {
-        Logger.log('MagicTowerResponse', 'magicTowerData', msg);
+    /** GResMagicTowerData: stages, counts and arena seats. */
+    static magicTowerData(msg: Msg<'GResMagicTowerData'>): void {
+        const d = data();
+        d.setNowStage(msg.levelData);
+        d.can_challenge_times = int(msg.canChallengeCount);
+        d.buy_times = int(msg.buyCount);
+        d.challenger_list = [...msg.arena];
+        d.checkReddot();
+        EventMgr.dispatch(EventDefine.MAGIC_TOWER_EVENT.UPDATE);
     }
 
-    /** GResMagicTowerChallenge */
-    static magicTowerChallenge(msg: ProtoMessage): void {
-        Logger.log('MagicTowerResponse', 'magicTowerChallenge', msg);
+    /** GResMagicTowerChallenge: the data asked again, the stage fight played. */
+    static magicTowerChallenge(msg: Msg<'GResMagicTowerChallenge'>): void {
+        MagicTowerRequests.magicTowerData();
+        play(msg.battleReport, msg, false, false);
     }
 
     /** GResMagicTowerBuyCount */
-    static magicTowerBuyCount(msg: ProtoMessage): void {
-        Logger.log('MagicTowerResponse', 'magicTowerBuyCount', msg);
+    static magicTowerBuyCount(msg: Msg<'GResMagicTowerBuyCount'>): void {
+        const d = data();
+        d.can_challenge_times = int(msg.canChallengeCount);
+        d.buy_times = int(msg.buyCount);
+        d.checkReddot();
+        EventMgr.dispatch(EventDefine.MAGIC_TOWER_EVENT.CHALLENGE_TIMES);
     }
 
     /** GResMagicTowerSweep */
-    static magicTowerSweep(msg: ProtoMessage): void {
-        Logger.log('MagicTowerResponse', 'magicTowerSweep', msg);
+    static magicTowerSweep(msg: Msg<'GResMagicTowerSweep'>): void {
+        const d = data();
+        d.can_challenge_times = int(msg.canChallengeCount);
+        d.checkReddot();
+        EventMgr.dispatch(EventDefine.MAGIC_TOWER_EVENT.CHALLENGE_TIMES);
     }
 
-    /** GResMagicTowerChallengeArena */
-    static magicTowerChallenger(msg: ProtoMessage): void {
-        Logger.log('MagicTowerResponse', 'magicTowerChallenger', msg);
+    /** GResMagicTowerChallengeArena: the arena fight played; a new holder arrives by push. */
+    static magicTowerChallenger(msg: Msg<'GResMagicTowerChallengeArena'>): void {
+        play(msg.battleReport, msg, true, true);
     }
 
-    /** GResMagicTowerArenaBro */
-    static magicTowerChallengerBrocast(msg: ProtoMessage): void {
-        Logger.log('MagicTowerResponse', 'magicTowerChallengerBrocast', msg);
+    /** GResMagicTowerArenaBro: the seat of one level. */
+    static magicTowerChallengerBrocast(msg: Msg<'GResMagicTowerArenaBro'>): void {
+        if (!msg.arena) {
+            Logger.warn('MagicTowerResponse', '守擂推送没有记录，已忽略');
+            return;
+        }
+        data().putChallenger(msg.arena);
+        EventMgr.dispatch(EventDefine.MAGIC_TOWER_EVENT.UPDATE);
     }
 
-    /** GResMagicTowerLevelPassDetail */
-    static magicTowerStageLog(msg: ProtoMessage): void {
-        Logger.log('MagicTowerResponse', 'magicTowerStageLog', msg);
+    /** GResMagicTowerLevelPassDetail: kept whole. */
+    static magicTowerStageLog(msg: Msg<'GResMagicTowerLevelPassDetail'>): void {
+        data().stage_log = msg;
+        EventMgr.dispatch(EventDefine.MAGIC_TOWER_EVENT.LOG);
     }
 
-    /** GResMagicTowerQuery */
-    static magicTowerShowLog(msg: ProtoMessage): void {
-        Logger.log('MagicTowerResponse', 'magicTowerShowLog', msg);
+    /** GResMagicTowerQuery: a pass replayed, without a result screen. */
+    static magicTowerShowLog(msg: Msg<'GResMagicTowerQuery'>): void {
+        play(msg.report, msg, true, false);
     }
 
-    /** GResMagicTowerLevelRank */
-    static magicTowerRank(msg: ProtoMessage): void {
-        Logger.log('MagicTowerResponse', 'magicTowerRank', msg);
+    /** GResMagicTowerLevelRank: the board kept by the rank data. */
+    static magicTowerRank(msg: Msg<'GResMagicTowerLevelRank'>): void {
+        Player.instance().rank_data.store(RankTopThreeLayerType.MAGIC_TOWER, msg.list, msg.self);
+        EventMgr.dispatch(EventDefine.RANK_EVENT.UPDATE_LIST);
+        EventMgr.dispatch(EventDefine.MAGIC_TOWER_EVENT.RANK);
     }
 
-    /** GResMagicTowerRoadInfo */
-    static magicTowerRoadInfo(msg: ProtoMessage): void {
-        Logger.log('MagicTowerResponse', 'magicTowerRoadInfo', msg);
+    /** GResMagicTowerRoadInfo: both roads' claimed rows and the king road's purchase. */
+    static magicTowerRoadInfo(msg: Msg<'GResMagicTowerRoadInfo'>): void {
+        const d = data();
+        d.road_normal_list = ints(msg.normalList);
+        d.road_king_list = ints(msg.kingList);
+        d.is_buy_king = int(msg.state) > 0;
+        d.checkReddot();
+        EventMgr.dispatch(EventDefine.MAGIC_TOWER_EVENT.ROAD_INFO);
     }
 
-    /** GResMagicTowerRoadReceive */
-    static magicTowerRoadInfoReward(msg: ProtoMessage): void {
-        Logger.log('MagicTowerResponse', 'magicTowerRoadInfoReward', msg);
+    /** GResMagicTowerRoadReceive: type 1 the normal road, any other the king road. */
+    static magicTowerRoadInfoReward(msg: Msg<'GResMagicTowerRoadReceive'>): void {
+        const d = data();
+        if (int(msg.type) === 1) d.road_normal_list = ints(msg.list);
+        else d.road_king_list = ints(msg.list);
+        d.checkReddot();
+        EventMgr.dispatch(EventDefine.MAGIC_TOWER_EVENT.ROAD_INFO);
     }
 }

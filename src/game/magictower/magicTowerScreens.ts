@@ -1,8 +1,58 @@
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { MainSceneType } from '../../config/MainSceneType';
+import { StringUtil } from '../../core/StringUtil';
+import { TipManager } from '../../ui/framework/common/TipManager';
+import { BottomEnum } from '../../ui/framework/core/BottomEnum';
+import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { MAGIC_TOWER_ATOM, magicSystemValue, magicTowerUnlocked, magicTowerVisible } from './MagicTowerData';
+import { MagicTowerLayer } from './MagicTowerLayer';
+import { LANG } from './MagicTowerRules';
+import { MagicTowerStarSelectLayer } from './MagicTowerStarSelectLayer';
 
-// The magic tower screens that battles open: "not built" records until the feature builds their classes.
+/** The magic tower's screens. */
 UIConfigList.register([
-    { uiType: UIType.MagicTowerBattleEndLayer, layerType: LayerType.PopUpLayer, name: 'magic tower log result' },
+    {
+        uiType: UIType.MagicTowerLayer,
+        runtime: MagicTowerLayer,
+        skinPath: 'magictower/MagicTowerLayer',
+        layerType: LayerType.SceneLayer,
+        switchType: MainSceneType.MAINCITY_MAGIC_TOWER,
+        switchDir: BottomEnum.Copy,
+        isHideTopAndBottom: true,
+        name: 'magic tower',
+    },
+    {
+        uiType: UIType.MagicTowerStarSelectLayer,
+        runtime: MagicTowerStarSelectLayer,
+        skinPath: 'magictower/MagicTowerStarSelectLayer',
+        layerType: LayerType.PopUpLayer,
+        name: 'magic tower star filter',
+    },
+    { uiType: UIType.MagicTowerPreviewLayer, layerType: LayerType.PopUpLayer, name: 'magic tower stage preview' },
+    { uiType: UIType.MagicTowerLogLayer, layerType: LayerType.PopUpLayer, name: 'magic tower pass records' },
+    { uiType: UIType.MagicTowerBattleEndLayer, layerType: LayerType.PopUpLayer, name: 'magic tower arena result' },
+    { uiType: UIType.MagicTowerRewardLayer, layerType: LayerType.PopUpLayer, name: 'magic tower roads' },
+    { uiType: UIType.MagicTowerKingUnlockLayer, layerType: LayerType.PopUpLayer, name: 'magic tower king road' },
+    { uiType: UIType.MagicTowerShopLayer, layerType: LayerType.PopUpLayer, name: 'magic tower shop' },
 ]);
+
+/**
+ * The entry: hidden while the server is younger than `magic_tower_open_day`; below the ordinary
+ * tower's `magic_tower_level_need` it only tells the floor needed.
+ */
+FunctionOpen.registerFuncOpen(MAGIC_TOWER_ATOM, {
+    isVisible: () => magicTowerVisible(),
+    open: () => {
+        if (!magicTowerVisible()) return;
+        if (!magicTowerUnlocked()) {
+            const need = magicSystemValue('magic_tower_level_need');
+            TipManager.instance.showTip(StringUtil.format(ConfigUtil.getLang(LANG.notOpenYet), need));
+            return;
+        }
+        ViewManager.instance.showView(UIType.MagicTowerLayer);
+    },
+});

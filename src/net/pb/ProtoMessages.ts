@@ -5356,72 +5356,131 @@ export interface GResInit {
     rid?: Int64;
 }
 
+export interface MagicTowerStageRecord {
+    readonly [messageName]?: 'MagicTowerStageRecord';
+    level?: number;
+    completeId: number[];
+}
+
+export interface MagicTowerArenaRecord {
+    readonly [messageName]?: 'MagicTowerArenaRecord';
+    level?: number;
+    rid?: Int64;
+    serverId?: number;
+    name?: string;
+    headId?: number;
+    broadId?: number;
+}
+
+export interface MagicTowerPassRecord {
+    readonly [messageName]?: 'MagicTowerPassRecord';
+    rid?: Int64;
+    serverId?: number;
+    name?: string;
+    head_id?: number;
+    broad_id?: number;
+    battleId?: string;
+    lowestTime?: Int64;
+    lowestPower?: Int64;
+}
+
 export interface GReqMagicTowerChallenge {
     readonly [messageName]?: 'GReqMagicTowerChallenge';
+    idx?: number;
 }
 
 export interface GResMagicTowerChallenge {
     readonly [messageName]?: 'GResMagicTowerChallenge';
+    battleReport?: BattleReport;
+    reward: RewardItem[];
 }
 
 export interface GReqMagicTowerChallengeArena {
     readonly [messageName]?: 'GReqMagicTowerChallengeArena';
+    idx?: number;
 }
 
 export interface GResMagicTowerChallengeArena {
     readonly [messageName]?: 'GResMagicTowerChallengeArena';
+    battleReport?: BattleReport;
+    level?: number;
 }
 
 export interface GReqMagicTowerLevelPassDetail {
     readonly [messageName]?: 'GReqMagicTowerLevelPassDetail';
+    level?: number;
 }
 
 export interface GResMagicTowerLevelPassDetail {
     readonly [messageName]?: 'GResMagicTowerLevelPassDetail';
+    fastPass?: MagicTowerPassRecord;
+    minFightingPass?: MagicTowerPassRecord;
+    self?: MagicTowerPassRecord;
 }
 
 export interface GReqMagicTowerQuery {
     readonly [messageName]?: 'GReqMagicTowerQuery';
+    serverId?: number;
+    battleId?: string;
 }
 
 export interface GResMagicTowerQuery {
     readonly [messageName]?: 'GResMagicTowerQuery';
+    report?: BattleReport;
 }
 
 export interface GReqMagicTowerRoadReceive {
     readonly [messageName]?: 'GReqMagicTowerRoadReceive';
+    receiveId?: number;
+    type?: number;
 }
 
 export interface GResMagicTowerRoadReceive {
     readonly [messageName]?: 'GResMagicTowerRoadReceive';
+    type?: number;
+    list: number[];
 }
 
 export interface GReqMagicTowerSweep {
     readonly [messageName]?: 'GReqMagicTowerSweep';
+    idx?: number;
 }
 
 export interface GResMagicTowerSweep {
     readonly [messageName]?: 'GResMagicTowerSweep';
+    canChallengeCount?: number;
 }
 
 export interface GResMagicTowerArenaBro {
     readonly [messageName]?: 'GResMagicTowerArenaBro';
+    arena?: MagicTowerArenaRecord;
 }
 
 export interface GResMagicTowerBuyCount {
     readonly [messageName]?: 'GResMagicTowerBuyCount';
+    canChallengeCount?: number;
+    buyCount?: number;
 }
 
 export interface GResMagicTowerData {
     readonly [messageName]?: 'GResMagicTowerData';
+    levelData: MagicTowerStageRecord[];
+    canChallengeCount?: number;
+    buyCount?: number;
+    arena: MagicTowerArenaRecord[];
 }
 
 export interface GResMagicTowerLevelRank {
     readonly [messageName]?: 'GResMagicTowerLevelRank';
+    list: RankRecord[];
+    self?: RankRecord;
 }
 
 export interface GResMagicTowerRoadInfo {
     readonly [messageName]?: 'GResMagicTowerRoadInfo';
+    normalList: number[];
+    kingList: number[];
+    state?: number;
 }
 
 export interface GResMagicTowerLevelPassBro {
@@ -11362,6 +11421,9 @@ export interface ProtoMessages {
     GReqLogin: GReqLogin;
     GResLogin: GResLogin;
     GResInit: GResInit;
+    MagicTowerStageRecord: MagicTowerStageRecord;
+    MagicTowerArenaRecord: MagicTowerArenaRecord;
+    MagicTowerPassRecord: MagicTowerPassRecord;
     GReqMagicTowerChallenge: GReqMagicTowerChallenge;
     GResMagicTowerChallenge: GResMagicTowerChallenge;
     GReqMagicTowerChallengeArena: GReqMagicTowerChallengeArena;
