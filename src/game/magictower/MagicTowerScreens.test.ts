@@ -11,12 +11,16 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
+import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import type { MagicTowerBattleEndLayer } from './MagicTowerBattleEndLayer';
 import type { MagicTowerCell } from './MagicTowerCell';
 import { MAGIC_TOWER_ATOM } from './MagicTowerData';
 import type { MagicTowerLayer } from './MagicTowerLayer';
+import { type MagicTowerLogCell, MagicTowerLogLayer } from './MagicTowerLogLayer';
+import type { MagicTowerPreviewLayer } from './MagicTowerPreviewLayer';
 import { MagicTowerRules } from './MagicTowerRules';
 import type { MagicTowerStarSelectLayer } from './MagicTowerStarSelectLayer';
 import './magicTowerScreens';
@@ -26,6 +30,10 @@ const SKINS = [
     'magictower/MagicTowerCell',
     'magictower/MagicTowerStarSelectLayer',
     'magictower/MagicTowerStarSelectCell',
+    'magictower/MagicTowerPreviewLayer',
+    'magictower/MagicTowerLogLayer',
+    'magictower/MagicTowerLogCell',
+    'magictower/MagicTowerBattleEndLayer',
 ];
 const TABLES = ['magictower', 'magictowertarget', 'magictowerstarreward', 'magictowerkingreward', 'magictowerdailybuy'];
 const REPO = new URL('../../../', import.meta.url);
@@ -195,5 +203,189 @@ describe('the magic_tower entry', () => {
         FunctionOpen.jumpByAtom(MAGIC_TOWER_ATOM);
         expect(kit.tips).toEqual(tips);
         expect(kit.opened.some(([id]) => id === UIType.MagicTowerLayer)).toBe(opens);
+    });
+});
+
+describe('the stage preview', () => {
+    const rewardTypes = (layer: MagicTowerPreviewLayer) => {
+        const dp = layer.rewardList.dataProvider;
+        const out: number[] = [];
+        for (let i = 0; i < (dp?.length ?? 0); i++)
+            out.push((dp!.getItemAt(i) as MenuItemAllData).backPackData!.item_type);
+        return out;
+    };
+    const open = (level: number) => kit.open<MagicTowerPreviewLayer>(UIType.MagicTowerPreviewLayer, level);
+
+    it.each([
+        ['a passed stage with 2 stars: the challenge alone at 310 and the reward', 3, [true, false, 310], [900001]],
+        [
+            'all targets met: both buttons, the challenge at 141, the first reward',
+            5,
+            [true, true, 141],
+            [900002, 900001],
+        ],
+        ['never fought, the next stage: the challenge alone and the reward', 6, [true, false, 310], [900001]],
+        ['beyond the next stage: no challenge', 8, [false, false, 310], [900001]],
+    ])('%s', async (_name, level, [challenge, sweep, x], rewards) => {
+        const layer = await open(level);
+        expect(kit.sent.filter(([n]) => n === 'GReqMagicTowerLevelPassDetail')).toEqual([
+            ['GReqMagicTowerLevelPassDetail', { level }],
+        ]);
+        expect([layer.btn_challenge.visible, layer.btn_sweep.visible, layer.btn_challenge.x]).toEqual([
+            challenge,
+            sweep,
+            x,
+        ]);
+        expect(rewardTypes(layer)).toEqual(rewards);
+        const stars = [layer.spr_star_1, layer.spr_star_2, layer.spr_star_3].map((s) => s.visible);
+        expect(stars).toEqual([1, 2, 3].map((k) => k <= (data().getStageData(level)?.completeId.length ?? 0)));
+    });
+
+    it('beyond the next stage the challenge and the sweep do nothing', async () => {
+        const layer = await open(8);
+        layer.onChallenge();
+        layer.onSweep();
+        expect([kit.tips, kit.opened.some(([id]) => id === UIType.HeroSelectLayer), kit.sentNames]).toEqual([
+            [],
+            false,
+            ['GReqMagicTowerLevelPassDetail'],
+        ]);
+    });
+
+    it('sends at most one challenge per opening and closes; without challenges it toasts 47527 and stays', async () => {
+        let layer = await open(6);
+        data().can_challenge_times = 0;
+        layer.onBattleDone();
+        expect([kit.tips, layer.__isDestroy]).toEqual([['挑战券不足'], false]);
+        data().can_challenge_times = 2;
+        layer.onBattleDone();
+        layer.onBattleDone();
+        expect(kit.sent.filter(([n]) => n === 'GReqMagicTowerChallenge')).toEqual([
+            ['GReqMagicTowerChallenge', { idx: 6 }],
+        ]);
+        expect(layer.__isDestroy).toBe(true);
+        layer = await open(6);
+        expect(layer.challengeSent).toBe(false);
+    });
+
+    it.each([
+        ['fewer than 3 stars: 57506', 3, 2, ['三星通关后可扫荡'], false],
+        ['no challenge left: 57537', 5, 0, ['今日挑战次数不足'], false],
+        ['three stars and a challenge: the sweep, the preview stays', 5, 2, [], true],
+    ])('sweep: %s', async (_name, level, left, tips, sends) => {
+        data().can_challenge_times = left;
+        const layer = await open(level);
+        tap(layer.btn_sweep);
+        layer.onSweep();
+        expect(kit.tips.slice(0, tips.length)).toEqual(tips);
+        expect(kit.sent.some(([n, b]) => n === 'GReqMagicTowerSweep' && (b as { idx: number }).idx === level)).toBe(
+            sends,
+        );
+        expect(layer.__isDestroy).toBe(false);
+    });
+
+    const pass = (rid: number, name: string, battleId = '') => ({
+        rid,
+        serverId: 2,
+        name,
+        battleId,
+        lowestTime: 75,
+        lowestPower: 3100,
+    });
+
+    it('names the passers from the records, 47593 for none; with all rid at 0 the records only toast 57532', async () => {
+        const layer = await open(5);
+        data().stage_log = { fastPass: pass(7, '甲'), minFightingPass: pass(0, ''), self: pass(0, '') } as never;
+        EventMgr.dispatch(EventDefine.MAGIC_TOWER_EVENT.LOG);
+        expect([layer.lbl_name_1.text, layer.lbl_name_2.text]).toEqual(['[S2]甲', '暂无']);
+        data().stage_log = { fastPass: pass(0, ''), minFightingPass: pass(-1, ''), self: pass(0, '') } as never;
+        layer.onLog();
+        expect(kit.tips).toEqual(['暂无通关记录']);
+        expect(kit.opened.some(([id]) => id === UIType.MagicTowerLogLayer)).toBe(false);
+    });
+
+    it('the records with only the own pass open; a replay closes them and the preview', async () => {
+        const preview = await open(5);
+        data().stage_log = {
+            fastPass: pass(0, ''),
+            minFightingPass: pass(0, ''),
+            self: pass(10001, '我', '991'),
+        } as never;
+        preview.onLog();
+        expect(kit.opened.some(([id]) => id === UIType.MagicTowerLogLayer)).toBe(true);
+        const log = await kit.open<MagicTowerLogLayer>(UIType.MagicTowerLogLayer);
+        await kit.pass(200);
+        const cells = [0, 1, 2].map((i) => log.cellList.getElementAt(i) as unknown as MagicTowerLogCell);
+        // rows without a player are left as laid out; only the own row is filled, with its share button
+        expect(cells.map((c) => c.lbl_name.text)).toEqual(['', '', '[S2]我']);
+        expect(cells[2]!.btn_share.visible).toBe(true);
+        cells[2]!.onBattle();
+        expect(kit.sent.filter(([n]) => n === 'GReqMagicTowerQuery')).toEqual([
+            ['GReqMagicTowerQuery', { serverId: 2, battleId: '991' }],
+        ]);
+        expect([log.__isDestroy, preview.__isDestroy]).toEqual([true, true]);
+    });
+
+    it('the fastest and lowest-power rows never show the share button', async () => {
+        await open(5);
+        data().stage_log = {
+            fastPass: pass(3, '甲', '1'),
+            minFightingPass: pass(4, '乙', '2'),
+            self: pass(10001, '我', '3'),
+        } as never;
+        const log = await kit.open<MagicTowerLogLayer>(UIType.MagicTowerLogLayer);
+        await kit.pass(200);
+        const cells = [0, 1, 2].map((i) => log.cellList.getElementAt(i) as unknown as MagicTowerLogCell);
+        expect(cells.map((c) => c.btn_share.visible)).toEqual([false, false, true]);
+        expect(cells.map((c) => c.spr_cell_bg_self.visible)).toEqual([false, false, true]);
+        expect(cells[1]!.lbl_content.text).toBe('最低战力通关3100');
+    });
+
+    it('shares the own pass; to the guild channel without a guild only toasts 73024', () => {
+        Player.instance().clan_id = 0;
+        const own = pass(10001, '我', '991') as never;
+        MagicTowerLogLayer.sendShare(own, 3);
+        expect([kit.tips, kit.sentNames]).toEqual([['你还没有加入公会'], []]);
+        MagicTowerLogLayer.sendShare(own, 2);
+        expect(kit.sent).toEqual([['GReqBattleShare', { battleId: '991', channel: 2 }]]);
+        expect(kit.tips).toEqual(['你还没有加入公会', '分享成功']);
+    });
+});
+
+describe('the arena result', () => {
+    it.each([
+        [2, [true, true, false]],
+        [3, [true, true, true]],
+        [0, [false, false, false]],
+    ])('a win with star_num %i shows its stars', async (starNum, stars) => {
+        const layer = await kit.open<MagicTowerBattleEndLayer>(UIType.MagicTowerBattleEndLayer, {
+            is_win: true,
+            stage: 5,
+            report: null,
+            star_num: starNum,
+        });
+        expect([layer.spr_star_1.visible, layer.spr_star_2.visible, layer.spr_star_3.visible]).toEqual(stars);
+        expect([layer.node_win.visible, layer.node_lose.visible, layer.lbl_tip.text]).toEqual([
+            true,
+            false,
+            '成功占领第5关',
+        ]);
+    });
+
+    it('a loss shows the shared lost panel; the report button opens the statistics of the report', async () => {
+        const log = { battleDuration: 1 };
+        const layer = await kit.open<MagicTowerBattleEndLayer>(UIType.MagicTowerBattleEndLayer, {
+            is_win: false,
+            stage: 5,
+            report: { log },
+            star_num: 0,
+        });
+        expect([layer.node_lose.visible, layer.node_win.visible, layer.node_lose.children.length]).toEqual([
+            true,
+            false,
+            1,
+        ]);
+        tap(layer.btn_report);
+        expect(kit.opened.find(([id]) => id === UIType.BattleDetailLayer)?.[1]).toBe(log);
     });
 });

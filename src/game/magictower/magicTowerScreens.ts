@@ -8,8 +8,12 @@ import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { MagicTowerBattleEndLayer } from './MagicTowerBattleEndLayer';
 import { MAGIC_TOWER_ATOM, magicSystemValue, magicTowerUnlocked, magicTowerVisible } from './MagicTowerData';
 import { MagicTowerLayer } from './MagicTowerLayer';
+import { MagicTowerLogLayer } from './MagicTowerLogLayer';
+import { MagicTowerPreviewLayer } from './MagicTowerPreviewLayer';
+import { MagicTowerKingUnlockLayer, MagicTowerRewardLayer } from './MagicTowerRewardLayer';
 import { LANG } from './MagicTowerRules';
 import { MagicTowerStarSelectLayer } from './MagicTowerStarSelectLayer';
 
@@ -32,11 +36,41 @@ UIConfigList.register([
         layerType: LayerType.PopUpLayer,
         name: 'magic tower star filter',
     },
-    { uiType: UIType.MagicTowerPreviewLayer, layerType: LayerType.PopUpLayer, name: 'magic tower stage preview' },
-    { uiType: UIType.MagicTowerLogLayer, layerType: LayerType.PopUpLayer, name: 'magic tower pass records' },
-    { uiType: UIType.MagicTowerBattleEndLayer, layerType: LayerType.PopUpLayer, name: 'magic tower arena result' },
-    { uiType: UIType.MagicTowerRewardLayer, layerType: LayerType.PopUpLayer, name: 'magic tower roads' },
-    { uiType: UIType.MagicTowerKingUnlockLayer, layerType: LayerType.PopUpLayer, name: 'magic tower king road' },
+    {
+        uiType: UIType.MagicTowerPreviewLayer,
+        runtime: MagicTowerPreviewLayer,
+        skinPath: 'magictower/MagicTowerPreviewLayer',
+        layerType: LayerType.PopUpLayer,
+        name: 'magic tower stage preview',
+    },
+    {
+        uiType: UIType.MagicTowerLogLayer,
+        runtime: MagicTowerLogLayer,
+        skinPath: 'magictower/MagicTowerLogLayer',
+        layerType: LayerType.PopUpLayer,
+        name: 'magic tower pass records',
+    },
+    {
+        uiType: UIType.MagicTowerBattleEndLayer,
+        runtime: MagicTowerBattleEndLayer,
+        skinPath: 'magictower/MagicTowerBattleEndLayer',
+        layerType: LayerType.PopUpLayer,
+        name: 'magic tower arena result',
+    },
+    {
+        uiType: UIType.MagicTowerRewardLayer,
+        runtime: MagicTowerRewardLayer,
+        skinPath: 'magictower/MagicTowerRewardLayer',
+        layerType: LayerType.PopUpLayer,
+        name: 'magic tower roads',
+    },
+    {
+        uiType: UIType.MagicTowerKingUnlockLayer,
+        runtime: MagicTowerKingUnlockLayer,
+        skinPath: 'magictower/MagicTowerKingUnlockLayer',
+        layerType: LayerType.PopUpLayer,
+        name: 'magic tower king road',
+    },
     { uiType: UIType.MagicTowerShopLayer, layerType: LayerType.PopUpLayer, name: 'magic tower shop' },
 ]);
 
