@@ -110,3 +110,15 @@ describe('magic tower answers', () => {
         expect(((await c.read('GResError')) as Err).error).toBe(MagicTowerError.NO_CHALLENGE);
     });
 });
+
+describe('the magic tower shops', () => {
+    it('come with the data reply as a refresh of both shop types', async () => {
+        const c = await signedIn();
+        c.send('GReqMagicTowerData');
+        const { list } = (await c.read('GResShopRefreshTime')) as {
+            list: { type: number; item: { idx: number; buyNum: number }[] }[];
+        };
+        expect(list.map((s) => s.type)).toEqual([102900, 103000]);
+        expect(list[0]!.item.find((g) => g.idx === 3)?.buyNum).toBe(2);
+    });
+});

@@ -306,11 +306,11 @@ const shopEntry = (type: number, bought: Record<string, number>): Rec => ({
     chargeItemCost: '[]',
 });
 
-/** After the login's shop list: both shops' goods, as a refresh that leaves the other shops alone. */
-function pushShops(ctx: FeatureContext): void {
-    if (!ctx.userId || !ctx.account()?.role) return;
-    const s = magicTowerOf(ctx);
-    if (!s) return;
+/**
+ * Both shops' goods, as a refresh that leaves the other shops alone; sent with the tower's data, which the
+ * client asks after the login's shop list.
+ */
+function pushShops(ctx: FeatureContext, s: MagicTowerState): void {
     ctx.push('GResShopRefreshTime', {
         list: [DAILY_SHOP, LIFE_SHOP].map((t) => shopEntry(t, s.shops[String(t)] ?? {})),
     });
@@ -347,7 +347,14 @@ function withState(ctx: FeatureContext, fn: (s: MagicTowerState) => void): void 
 export const magictower: FeatureModule = {
     feature: 'magictower',
     answers: [
-        { request: 'GReqMagicTowerData', handler: (ctx) => withState(ctx, (s) => ctx.reply(dataOf(s))) },
+        {
+            request: 'GReqMagicTowerData',
+            handler: (ctx) =>
+                withState(ctx, (s) => {
+                    ctx.reply(dataOf(s));
+                    pushShops(ctx, s);
+                }),
+        },
         { request: 'GReqMagicTowerChallenge', handler: (ctx, msg) => withState(ctx, (s) => onChallenge(ctx, s, msg)) },
         { request: 'GReqMagicTowerBuyCount', handler: (ctx) => withState(ctx, (s) => onBuyCount(ctx, s)) },
         { request: 'GReqMagicTowerSweep', handler: (ctx, msg) => withState(ctx, (s) => onSweep(ctx, s, msg)) },
@@ -366,7 +373,6 @@ export const magictower: FeatureModule = {
         },
     ],
     after: [
-        { request: 'GReqLogin', handler: pushShops },
         { request: 'GReqShopBuy', handler: onShopBuy },
         { request: 'GReqRechargeOrder', handler: onOrder },
         { request: 'GReqGMCommandNew', handler: onOrder },

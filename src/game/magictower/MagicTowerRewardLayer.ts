@@ -53,6 +53,12 @@ export function roadRows(n: 1 | 2): MagicTowerRoadRow[] {
     return MagicTowerRules.sortRoad(rows);
 }
 
+/** Stops the list's scrolling and brings it back to the top, for a tab change. */
+export function scrollToTop(scroll: Scroller): void {
+    scroll.stopAnimation();
+    if (scroll.viewport) scroll.viewport.scrollV = 0;
+}
+
 /** Shows each tab's second child (its chosen look) on the current tab only. */
 export function chooseTab(tabs: readonly Group[], current: number): void {
     tabs.forEach((tab, i) => {
@@ -124,8 +130,7 @@ export class MagicTowerRewardLayer extends UIBase {
 
     onTab(n: number): void {
         if (n === this.tab) return;
-        this.scroll.stopAnimation();
-        if (this.scroll.viewport) this.scroll.viewport.scrollV = 0;
+        scrollToTop(this.scroll);
         this.tab = n;
         this.updateLayer();
     }
@@ -285,8 +290,8 @@ export class MagicTowerKingUnlockLayer extends UIBase {
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.addBtnEvent(this.btn_buy, { cb: this.onBuy, thisObj: this });
         this.addEvent(EventDefine.MAGIC_TOWER_EVENT.ROAD_INFO, this.updateLayer);
-        this.updateLayer();
         this.adaptationScale(this.layer);
+        this.updateLayer();
     }
 
     static product(): { item?: ItemCountPair[]; rmb?: number } | undefined {

@@ -11,6 +11,7 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
 import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -21,7 +22,9 @@ import { MAGIC_TOWER_ATOM } from './MagicTowerData';
 import type { MagicTowerLayer } from './MagicTowerLayer';
 import { type MagicTowerLogCell, MagicTowerLogLayer } from './MagicTowerLogLayer';
 import type { MagicTowerPreviewLayer } from './MagicTowerPreviewLayer';
+import type { MagicTowerKingUnlockLayer, MagicTowerRewardCell, MagicTowerRewardLayer } from './MagicTowerRewardLayer';
 import { MagicTowerRules } from './MagicTowerRules';
+import type { MagicTowerShopCell, MagicTowerShopLayer } from './MagicTowerShopLayer';
 import type { MagicTowerStarSelectLayer } from './MagicTowerStarSelectLayer';
 import './magicTowerScreens';
 
@@ -34,6 +37,11 @@ const SKINS = [
     'magictower/MagicTowerLogLayer',
     'magictower/MagicTowerLogCell',
     'magictower/MagicTowerBattleEndLayer',
+    'magictower/MagicTowerRewardLayer',
+    'magictower/MagicTowerRewardCell',
+    'magictower/MagicTowerKingUnlockLayer',
+    'magictower/MagicTowerShopLayer',
+    'magictower/MagicTowerShopCell',
 ];
 const TABLES = ['magictower', 'magictowertarget', 'magictowerstarreward', 'magictowerkingreward', 'magictowerdailybuy'];
 const REPO = new URL('../../../', import.meta.url);
@@ -52,7 +60,7 @@ beforeEach(() => {
     kit = new ChapterTestKit();
     battles = new BattleTestKit();
     BattleSlotTable.install();
-    for (const name of [...TABLES, 'opencondition'])
+    for (const name of [...TABLES, 'opencondition', 'buygem'])
         ReadConfig.setTableText(name, readFileSync(new URL(`resource/config/${name}.json`, REPO), 'utf8'));
     const p = Player.instance();
     p.level = 30;
@@ -387,5 +395,177 @@ describe('the arena result', () => {
         ]);
         tap(layer.btn_report);
         expect(kit.opened.find(([id]) => id === UIType.BattleDetailLayer)?.[1]).toBe(log);
+    });
+});
+
+describe('the star roads', () => {
+    // stars held: 3 + 3 + 2 + 1 + 3 = 12; normal rows need 3, 6, 9, 15, 30, 45
+    const openRoads = async () => {
+        const layer = await kit.open<MagicTowerRewardLayer>(UIType.MagicTowerRewardLayer);
+        await kit.pass(200);
+        return layer;
+    };
+    const rowCells = (layer: MagicTowerRewardLayer) =>
+        [...layer.scroll_view.visibleRenderers.entries()]
+            .sort(([a], [b]) => a - b)
+            .map(([, c]) => c as unknown as MagicTowerRewardCell);
+
+    it('a reached normal row shows the claim and the tab its dot; a row below the total shows a full bar and 12/6', async () => {
+        Player.instance().tower_data.now_stage = 6;
+        data().checkReddot();
+        expect(RedDot.getRedDotData(RedDotType.ZCJ_DHFB_HJZT_HMT_ZMZL_ZMLC).show).toBe(true);
+        const layer = await openRoads();
+        const [first, second, , fourth] = rowCells(layer);
+        expect([first!.btn_confirm.visible, first!.btn_go.visible, first!.spr_complete.visible]).toEqual([
+            true,
+            false,
+            false,
+        ]);
+        expect([second!.lbl_progress.text, second!.bar.width]).toEqual(['12/6', 108]);
+        expect([fourth!.btn_go.visible, fourth!.btn_confirm.visible, fourth!.bar.width]).toEqual([
+            true,
+            false,
+            (108 * 12) / 15,
+        ]);
+    });
+
+    it('a claim sends the row; the reply moves it behind the unclaimed rows with its claimed mark', async () => {
+        const layer = await openRoads();
+        rowCells(layer)[0]!.onConfirm();
+        expect(kit.sent.filter(([n]) => n === 'GReqMagicTowerRoadReceive')).toEqual([
+            ['GReqMagicTowerRoadReceive', { receiveId: 1, type: 1 }],
+        ]);
+        data().road_normal_list = [1];
+        EventMgr.dispatch(EventDefine.MAGIC_TOWER_EVENT.ROAD_INFO);
+        await kit.pass(200);
+        const order = layer.scroll_view.dataProvider!;
+        const idx = Array.from({ length: order.length }, (_, i) => (order.getItemAt(i) as { idx: number }).idx);
+        expect(idx).toEqual([2, 3, 4, 5, 6, 1]);
+    });
+
+    it('before the purchase the king rows show the lock, no claim and no go, and the king tab no dot', async () => {
+        Player.instance().tower_data.now_stage = 6;
+        data().checkReddot();
+        const layer = await openRoads();
+        layer.onTab(2);
+        await kit.pass(200);
+        const cell = rowCells(layer)[0]!;
+        expect([cell.spr_unlock.visible, cell.btn_confirm.visible, cell.btn_go.visible]).toEqual([true, false, false]);
+        expect([layer.btn_buy.visible, layer.node_king.visible, layer.scroll.top]).toEqual([true, true, 315]);
+        expect(RedDot.getRedDotData(RedDotType.ZCJ_DHFB_HJZT_HMT_ZMZL_ZMWZ).show).toBe(false);
+        cell.onConfirm();
+        expect(kit.sentNames.includes('GReqMagicTowerRoadReceive')).toBe(false);
+    });
+
+    it('the purchase opens only from the stars needed (toast 57543 below them)', async () => {
+        data().setNowStage([stage(1, 3)]);
+        const layer = await openRoads();
+        layer.onTab(2);
+        tap(layer.btn_buy);
+        expect(kit.tips).toEqual(['累计6星后开启购买']);
+        expect(kit.opened.some(([id]) => id === UIType.MagicTowerKingUnlockLayer)).toBe(false);
+    });
+});
+
+describe('the king road purchase', () => {
+    it('sums the king rewards of one item type into one item and shows the price; buying pays the product', async () => {
+        ReadConfig.setTable('magictowerkingreward', {
+            1: { idx: 1, star: 3, reward: [{ item_type: 900002, item_num: 100 }] },
+            2: {
+                idx: 2,
+                star: 6,
+                reward: [
+                    { item_type: 900002, item_num: 250 },
+                    { item_type: 200201, item_num: 1 },
+                ],
+            },
+        });
+        const pay = vi.spyOn(Player.instance(), 'pay').mockImplementation(() => undefined);
+        const layer = await kit.open<MagicTowerKingUnlockLayer>(UIType.MagicTowerKingUnlockLayer);
+        const dp = layer.menu_reward_2.dataProvider!;
+        const all = Array.from({ length: dp.length }, (_, i) => (dp.getItemAt(i) as MenuItemAllData).backPackData);
+        expect(all.map((b) => [b?.item_type, b?.item_num])).toEqual([
+            [900002, 350],
+            [200201, 1],
+        ]);
+        expect(layer.lbl_buy.text).toBe('30元购买');
+        tap(layer.btn_buy);
+        expect(pay).toHaveBeenCalledWith(4401);
+    });
+
+    it('closes at once when the king road is already bought, and when a purchase completes', async () => {
+        data().is_buy_king = true;
+        const bought = await kit.open<MagicTowerKingUnlockLayer>(UIType.MagicTowerKingUnlockLayer);
+        expect(bought.__isDestroy).toBe(true);
+        data().is_buy_king = false;
+        const layer = await kit.open<MagicTowerKingUnlockLayer>(UIType.MagicTowerKingUnlockLayer);
+        expect(layer.__isDestroy).toBe(false);
+        data().is_buy_king = true;
+        EventMgr.dispatch(EventDefine.MAGIC_TOWER_EVENT.ROAD_INFO);
+        expect(layer.__isDestroy).toBe(true);
+    });
+});
+
+describe('the magic tower shop', () => {
+    const goods = (type: number, bought: Record<number, number>) =>
+        Player.instance().market_data.addItem({
+            type,
+            item: Object.entries(bought).map(([idx, buyNum]) => ({ idx: Number(idx), buyNum })),
+        } as never);
+    const openShop = async () => {
+        const layer = await kit.open<MagicTowerShopLayer>(UIType.MagicTowerShopLayer);
+        await kit.pass(200);
+        return layer;
+    };
+    const shopCells = (layer: MagicTowerShopLayer) =>
+        [...layer.scroll_view.visibleRenderers.entries()]
+            .sort(([a], [b]) => a - b)
+            .map(([, c]) => c as unknown as MagicTowerShopCell);
+
+    beforeEach(() => {
+        for (const name of ['magictowerdailyshop', 'magictowerlifeshop'])
+            ReadConfig.setTableText(name, readFileSync(new URL(`resource/config/${name}.json`, REPO), 'utf8'));
+        goods(102900, { 1: 3, 2: 0, 3: 1, 4: 0 });
+        goods(103000, { 1: 0, 2: 0, 3: 0 });
+    });
+
+    it('puts the sold-out goods last; a tap on them toasts 5271; a buyable one buys one piece', async () => {
+        const layer = await openShop();
+        const cells = shopCells(layer);
+        expect(cells.map((c) => c.row?.idx)).toEqual([2, 3, 4, 1]);
+        cells[3]!.onBuy();
+        expect(kit.tips).toEqual(['已达购买上限']);
+        cells[0]!.onBuy();
+        expect(kit.sent.filter(([n]) => n === 'GReqShopBuy')).toEqual([
+            ['GReqShopBuy', { idx: 2, type: 102900, buyTimes: 1 }],
+        ]);
+        expect([cells[0]!.lbl_limit.visible, cells[0]!.lbl_limit.text, cells[0]!.lbl_name.text]).toEqual([
+            true,
+            '限购0/1',
+            '初级召唤券',
+        ]);
+    });
+
+    it('goods that need more stars show the need instead of the limit, and their button does nothing', async () => {
+        const layer = await openShop();
+        const four = shopCells(layer).find((c) => c.row?.idx === 4)!;
+        expect([four.lbl_tip.visible, four.lbl_tip.text, four.lbl_limit.visible]).toEqual([true, '需要30星', false]);
+        four.onBuy();
+        expect([kit.tips, kit.sentNames.includes('GReqShopBuy')]).toEqual([[], false]);
+    });
+
+    it('a purchase reply rebuilds the list; the life tab lists its own shop', async () => {
+        const layer = await openShop();
+        goods(102900, { 1: 3, 2: 1, 3: 1, 4: 0 });
+        EventMgr.dispatch(EventDefine.SHOP_EVENT.UPDATE);
+        await kit.pass(200);
+        expect(shopCells(layer).map((c) => c.row?.idx)).toEqual([3, 4, 1, 2]);
+        layer.onTab(2);
+        await kit.pass(200);
+        expect(shopCells(layer).map((c) => [c.row?.type, c.row?.idx])).toEqual([
+            [103000, 1],
+            [103000, 2],
+            [103000, 3],
+        ]);
     });
 });

@@ -15,6 +15,7 @@ import { MagicTowerLogLayer } from './MagicTowerLogLayer';
 import { MagicTowerPreviewLayer } from './MagicTowerPreviewLayer';
 import { MagicTowerKingUnlockLayer, MagicTowerRewardLayer } from './MagicTowerRewardLayer';
 import { LANG } from './MagicTowerRules';
+import { MagicTowerShopLayer } from './MagicTowerShopLayer';
 import { MagicTowerStarSelectLayer } from './MagicTowerStarSelectLayer';
 
 /** The magic tower's screens. */
@@ -71,7 +72,13 @@ UIConfigList.register([
         layerType: LayerType.PopUpLayer,
         name: 'magic tower king road',
     },
-    { uiType: UIType.MagicTowerShopLayer, layerType: LayerType.PopUpLayer, name: 'magic tower shop' },
+    {
+        uiType: UIType.MagicTowerShopLayer,
+        runtime: MagicTowerShopLayer,
+        skinPath: 'magictower/MagicTowerShopLayer',
+        layerType: LayerType.PopUpLayer,
+        name: 'magic tower shop',
+    },
 ]);
 
 /**
