@@ -12,6 +12,8 @@ import type { MagicTowerData } from './MagicTowerData';
 import { MagicTowerRequests } from './MagicTowerRequests';
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+/** A count of the replies: never below 0. */
+const count = (v: unknown): number => Math.max(0, int(v));
 const data = (): MagicTowerData => Player.instance().magic_tower_data;
 const ints = (v: readonly unknown[] | undefined): number[] => (Array.isArray(v) ? v.map(int) : []);
 
@@ -43,8 +45,8 @@ export class MagicTowerResponse {
     static magicTowerData(msg: Msg<'GResMagicTowerData'>): void {
         const d = data();
         d.setNowStage(msg.levelData);
-        d.can_challenge_times = int(msg.canChallengeCount);
-        d.buy_times = int(msg.buyCount);
+        d.can_challenge_times = count(msg.canChallengeCount);
+        d.buy_times = count(msg.buyCount);
         d.challenger_list = [...msg.arena];
         d.checkReddot();
         EventMgr.dispatch(EventDefine.MAGIC_TOWER_EVENT.UPDATE);
@@ -59,8 +61,8 @@ export class MagicTowerResponse {
     /** GResMagicTowerBuyCount */
     static magicTowerBuyCount(msg: Msg<'GResMagicTowerBuyCount'>): void {
         const d = data();
-        d.can_challenge_times = int(msg.canChallengeCount);
-        d.buy_times = int(msg.buyCount);
+        d.can_challenge_times = count(msg.canChallengeCount);
+        d.buy_times = count(msg.buyCount);
         d.checkReddot();
         EventMgr.dispatch(EventDefine.MAGIC_TOWER_EVENT.CHALLENGE_TIMES);
     }
@@ -68,7 +70,7 @@ export class MagicTowerResponse {
     /** GResMagicTowerSweep */
     static magicTowerSweep(msg: Msg<'GResMagicTowerSweep'>): void {
         const d = data();
-        d.can_challenge_times = int(msg.canChallengeCount);
+        d.can_challenge_times = count(msg.canChallengeCount);
         d.checkReddot();
         EventMgr.dispatch(EventDefine.MAGIC_TOWER_EVENT.CHALLENGE_TIMES);
     }

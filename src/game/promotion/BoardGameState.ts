@@ -176,7 +176,7 @@ export class BoardGames extends PromotionFamily<readonly [typeof boardGame]> {
             heroScores: (reply.heroScores ?? []).map(pairOf),
             deliverCount: num(reply.deliverCount),
             countRewardIdx: (reply.countRewardIdx ?? []).map(num),
-            buyCount: num(reply.buyCount),
+            buyCount: Math.max(0, num(reply.buyCount)),
         });
         this.checkPromotion92RedDot();
     }
@@ -218,7 +218,7 @@ export class BoardGames extends PromotionFamily<readonly [typeof boardGame]> {
     }
 
     handleGetDeliverBuyFlower(reply: Msg<'GResBuyFlower'>): void {
-        this.state.promotion92_data.buyCount = num(reply.buyCount);
+        this.state.promotion92_data.buyCount = Math.max(0, num(reply.buyCount));
         EventMgr.dispatch(EventDefine.BLACKFRIDAY.EVENT_UPDATA_FLOWER);
     }
 
@@ -252,7 +252,7 @@ export class BoardGames extends PromotionFamily<readonly [typeof boardGame]> {
         this.state.grid_dice_data = {
             point: num(reply.point),
             currIdx: num(reply.currIdx),
-            reward: (reply.reward ?? []).map((r) => ({ item_type: num(r.type), item_num: num(r.num) })),
+            reward: (reply.reward ?? []).map((r) => ({ item_type: num(r.type), item_num: Math.max(0, num(r.num)) })),
         };
         const board = this.state.promotion93data;
         if (board) {

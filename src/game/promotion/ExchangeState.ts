@@ -219,7 +219,7 @@ export class Exchanges extends PromotionFamily<readonly [typeof exchange]> {
     }
 
     exchangeShopData(msg: Msg<'GResExchangeShopData'>): void {
-        this.state.ExchangeShopData = (msg.list ?? []).map((b) => ({ idx: num(b.idx), num: num(b.num) }));
+        this.state.ExchangeShopData = (msg.list ?? []).map((b) => ({ idx: num(b.idx), num: Math.max(0, num(b.num)) }));
         this.checkExchangeShopRedDot();
         EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.EXCHANGE_SHOP);
     }
@@ -229,8 +229,8 @@ export class Exchanges extends PromotionFamily<readonly [typeof exchange]> {
         if (b) {
             const list = this.state.ExchangeShopData as Rec[];
             const at = list.find((x) => num(x.idx) === num(b.idx));
-            if (at) at.num = num(b.num);
-            else list.push({ idx: num(b.idx), num: num(b.num) });
+            if (at) at.num = Math.max(0, num(b.num));
+            else list.push({ idx: num(b.idx), num: Math.max(0, num(b.num)) });
         }
         this.checkExchangeShopRedDot();
         EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.EXCHANGE_SHOP);
@@ -247,7 +247,7 @@ export class Exchanges extends PromotionFamily<readonly [typeof exchange]> {
     }
 
     colourfulShopData(msg: Msg<'GResColourfulShopData'>): void {
-        this.state.ColorfulShopData = (msg.list ?? []).map((b) => ({ idx: num(b.idx), num: num(b.num) }));
+        this.state.ColorfulShopData = (msg.list ?? []).map((b) => ({ idx: num(b.idx), num: Math.max(0, num(b.num)) }));
         EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.COLORFUL);
     }
 
@@ -256,8 +256,8 @@ export class Exchanges extends PromotionFamily<readonly [typeof exchange]> {
         if (b) {
             const list = this.state.ColorfulShopData as Rec[];
             const at = list.find((x) => num(x.idx) === num(b.idx));
-            if (at) at.num = num(b.num);
-            else list.push({ idx: num(b.idx), num: num(b.num) });
+            if (at) at.num = Math.max(0, num(b.num));
+            else list.push({ idx: num(b.idx), num: Math.max(0, num(b.num)) });
         }
         EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.COLORFUL);
     }

@@ -140,7 +140,12 @@ export class PaidOffers extends PromotionFamily<readonly [typeof paidOffer, type
     limitGiftList(list: ReadonlyArray<Rec> | null | undefined): void {
         this.clearLimitGift();
         for (const g of list ?? []) {
-            this.addLimitGiftData({ giftId: num(g.giftId), idx: num(g.idx), num: num(g.num), endTime: num(g.endTime) });
+            this.addLimitGiftData({
+                giftId: num(g.giftId),
+                idx: num(g.idx),
+                num: Math.max(0, num(g.num)),
+                endTime: num(g.endTime),
+            });
         }
         this.sortLimitGift();
         EventMgr.dispatch(EventDefine.MAIN_CITY_RECHARGE.LIMIT_GIFT, true);

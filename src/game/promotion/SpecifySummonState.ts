@@ -24,7 +24,7 @@ export class SpecifySummons extends PromotionFamily<readonly [typeof specifySumm
         const d = this.state.specifySummonData;
         d.select_info = reply.selectInfo ? pairOf(reply.selectInfo) : null;
         d.lottery_count = num(reply.lotteryCount);
-        d.daily_count = num(reply.dailyCount);
+        d.daily_count = Math.max(0, num(reply.dailyCount));
         d.round = num(reply.round);
         d.start_time = num(reply.startTime);
         d.end_time = num(reply.endTime);
@@ -40,7 +40,7 @@ export class SpecifySummons extends PromotionFamily<readonly [typeof specifySumm
 
     handleSpecifySummonLottery(reply: Msg<'GResSpecifySummonLottery'>): void {
         this.state.specifySummonData.lottery_count = num(reply.lotteryCount);
-        this.state.specifySummonData.daily_count = num(reply.dailyCount);
+        this.state.specifySummonData.daily_count = Math.max(0, num(reply.dailyCount));
         EventMgr.dispatch(EventDefine.PROMOTION301_EVENT.UPDATE_LOTTERY_COUNT);
     }
 

@@ -177,7 +177,7 @@ export class SuperStageResponse {
     static topLadderInfo(msg: Msg<'GResPreliminaries'>): void {
         const d = data();
         d.ladder_main_data.rank = int(msg.rank);
-        d.top_battle_times_left = int(msg.remainingTimes);
+        d.top_battle_times_left = Math.max(0, int(msg.remainingTimes));
         d.top_battle_times_buy_left = int(msg.remainingPurchases);
         d.like_rank = [...msg.likeRank];
         d.refreshVSPlayerData(msg.opponent);
@@ -216,7 +216,7 @@ export class SuperStageResponse {
     /** GResPreliminariesPurchases */
     static topBuyTimes(msg: Msg<'GResPreliminariesPurchases'>): void {
         const d = data();
-        d.top_battle_times_left = int(msg.remainingTimes);
+        d.top_battle_times_left = Math.max(0, int(msg.remainingTimes));
         d.top_battle_times_buy_left = int(msg.remainingPurchases);
         EventMgr.dispatch(EventDefine.SUPER_STAGE.ADD_TOP_MATCH_TIMES);
     }
