@@ -270,7 +270,7 @@ export class ClanResponse {
         const data = clan();
         data.clan_mission_cur_boss_idx = int(msg.bossIdx, data.clan_mission_cur_boss_idx);
         data.clan_boss_cur_hp = int(msg.bossHp, data.clan_boss_cur_hp);
-        data.left_count = int(msg.leftCount);
+        data.left_count = Math.max(0, int(msg.leftCount));
         data.attack_count = int(msg.attackCount);
         data.buy_count = int(msg.buyCount);
         data.checkMissionReddot();

@@ -145,7 +145,7 @@ export const DungeonRecords = {
         isOpen: int(r.isOpen),
         gridRandType: int(r.gridRandType),
         gridEventType: int(r.gridEventType),
-        gridEventNum: int(r.gridEventNum),
+        gridEventNum: Math.max(0, int(r.gridEventNum)),
     }),
     hero: (r: Rec): DungeonTeamHero => ({
         index: int(r.index),
