@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-    clickNth,
+    type DrawnText,
     hook,
     type Stand,
     shots,
@@ -18,6 +18,8 @@ const shot = shots('superstage-');
 /** The season's row in the PvP hub. */
 const SEASON_ROW = '赛季对决，登上巅峰之位';
 type Box = { x: number; y: number; width: number; height: number };
+/** Stage points to page points at the flows' 375-wide viewport. */
+const PAGE_SCALE = 375 / 640;
 
 describe('the season tournament in the browser', () => {
     let stand: Stand;
@@ -43,11 +45,19 @@ describe('the season tournament in the browser', () => {
         await until(page, 'the PvP hub', 'isShown', 'AllPvpLayer');
         await untilSettled(page);
 
-        // the PvP hub's rows by mode: arena, ladder, the championships, the temple, the season, one more;
-        // dragged to its end, the season's row is the last but one
+        // the PvP hub's rows by mode: the list is dragged until the season's row shows, which is then clicked
         const list = await hook<Box>(page, 'box', 'list_view');
         const x = list.x + list.width / 2;
-        for (let i = 0; i < 5 && (await shownOf(page, [SEASON_ROW])).length === 0; i++) {
+        // its line in page points, or null while it is not drawn
+        const seasonY = async () => {
+            const t = (await hook<DrawnText[]>(page, 'lines')).find((d) => d.text === SEASON_ROW);
+            return t?.lines[0] ? t.lines[0].y * PAGE_SCALE : null;
+        };
+        const inView = async () => {
+            const y = await seasonY();
+            return y !== null && y < list.y + list.height * 0.6;
+        };
+        for (let i = 0; i < 6 && !(await inView()); i++) {
             await page.mouse.move(x, list.y + list.height * 0.85);
             await page.mouse.down();
             await page.mouse.move(x, list.y + list.height * 0.15, { steps: 12 });
@@ -55,9 +65,10 @@ describe('the season tournament in the browser', () => {
             await untilSettled(page);
         }
         await shot(page, '0-pvp-hub');
-        const rows = await hook<unknown[]>(page, 'boxes', 'touch');
+        const y = (await seasonY())!;
+        const row = (await hook<Box[]>(page, 'boxes', 'touch')).find((b) => b.y <= y && y <= b.y + b.height)!;
         game.clearReceived();
-        await clickNth(page, 'touch', rows.length - 2);
+        await page.mouse.click(row.x + row.width * 0.8, row.y + row.height * 0.6);
         await until(page, 'the season hub', 'isShown', 'SuperStageMainLayer');
         await untilTrue(page, 'the season data asked', async () =>
             game.received.some((r) => r.name === 'GReqStageMatchData'),

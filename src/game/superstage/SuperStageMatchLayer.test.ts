@@ -38,8 +38,8 @@ const opponent = (): StageMatchOpponent =>
         fighting: 5200,
         formationId: 1,
         hero: [
-            { pos: 1, heroId: 710001, level: 20, star: 3, fashionId: 0, fighting: 1800, evolve: 0 },
-            { pos: 4, heroId: 730001, level: 19, star: 3, fashionId: 0, fighting: 1900, evolve: 0 },
+            { pos: 1, heroId: 1101, level: 20, star: 3, fashionId: 0, fighting: 1800, evolve: 0 },
+            { pos: 4, heroId: 1203, level: 19, star: 3, fashionId: 0, fighting: 1900, evolve: 0 },
         ],
     }) as StageMatchOpponent;
 
