@@ -16,6 +16,7 @@ import { dailydungeon } from './dailydungeon';
 import { dungeon } from './dungeon';
 import { equip } from './equip';
 import { evolution } from './evolution';
+import { exoticadventure } from './exoticadventure';
 import { festival } from './festival';
 import { festivalgift } from './festivalgift';
 import { festivalTracks } from './festivalTracks';
@@ -66,6 +67,7 @@ export const FEATURES: readonly FeatureModule[] = [
     chapter,
     dailydungeon,
     dungeon,
+    exoticadventure,
     crusadegroup,
     countrywar,
     clan,

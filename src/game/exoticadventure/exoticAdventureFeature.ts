@@ -3,6 +3,7 @@ import { PlayerMembers } from '../../data/PlayerMembers';
 import { ResponseRows } from '../../net/ResponseRows';
 import { exoticAdventureDataMember } from './ExoticAdventureData';
 import { exoticAdventureRows } from './ExoticAdventureHandlers';
+import './exoticAdventureEvents';
 import './exoticAdventureScreens';
 
 PlayerMembers.install(exoticAdventureDataMember);

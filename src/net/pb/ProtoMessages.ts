@@ -9338,136 +9338,279 @@ export interface GResSignInList {
     charged?: number;
 }
 
-export interface GReqChooseRoute {
-    readonly [messageName]?: 'GReqChooseRoute';
+export interface SailingItem {
+    readonly [messageName]?: 'SailingItem';
+    type?: number;
+    num?: Int64;
+    id?: number;
 }
 
-export interface GResChooseRoute {
-    readonly [messageName]?: 'GResChooseRoute';
+export interface FleetBuff {
+    readonly [messageName]?: 'FleetBuff';
+    buffId?: number;
+    effect?: number;
 }
 
-export interface GReqFleetUpSkill {
-    readonly [messageName]?: 'GReqFleetUpSkill';
+export interface FleetSkill {
+    readonly [messageName]?: 'FleetSkill';
+    skillType?: number;
+    skillLevel?: number;
 }
 
-export interface GResFleetUpSkill {
-    readonly [messageName]?: 'GResFleetUpSkill';
+export interface SpaceTimeShopGoods {
+    readonly [messageName]?: 'SpaceTimeShopGoods';
+    idx?: number;
+    buyNum?: number;
 }
 
-export interface GReqModifyName {
-    readonly [messageName]?: 'GReqModifyName';
+export interface CargoGoods {
+    readonly [messageName]?: 'CargoGoods';
+    idx?: number;
 }
 
-export interface GResModifyName {
-    readonly [messageName]?: 'GResModifyName';
+export interface GReqSpaceTimeAdventureInfo {
+    readonly [messageName]?: 'GReqSpaceTimeAdventureInfo';
 }
 
-export interface GReqSpaceTimeShopBuy {
-    readonly [messageName]?: 'GReqSpaceTimeShopBuy';
+export interface GResSpaceTimeAdventureInfo {
+    readonly [messageName]?: 'GResSpaceTimeAdventureInfo';
+    unlockRoute: number[];
+    notRoute?: number;
+    energy?: number;
+    notProgress?: Int64;
+    endTime?: Int64;
+    shopEndTime?: Int64;
+    shopList: SpaceTimeShopGoods[];
+    status?: number;
+    productEndTime?: Int64;
+    productBuy?: number;
+    productId?: number;
+    speedBuff?: number;
 }
 
-export interface GResSpaceTimeShopBuy {
-    readonly [messageName]?: 'GResSpaceTimeShopBuy';
-}
-
-export interface GReqExecuteEvent {
-    readonly [messageName]?: 'GReqExecuteEvent';
-}
-
-export interface GResCargoHoldInfo {
-    readonly [messageName]?: 'GResCargoHoldInfo';
-}
-
-export interface GResEnemyInfo {
-    readonly [messageName]?: 'GResEnemyInfo';
-}
-
-export interface GResFleetEventEight {
-    readonly [messageName]?: 'GResFleetEventEight';
-}
-
-export interface GResFleetEventEleven {
-    readonly [messageName]?: 'GResFleetEventEleven';
-}
-
-export interface GResFleetEventFive {
-    readonly [messageName]?: 'GResFleetEventFive';
-}
-
-export interface GResFleetEventFour {
-    readonly [messageName]?: 'GResFleetEventFour';
-}
-
-export interface GResFleetEventNine {
-    readonly [messageName]?: 'GResFleetEventNine';
-}
-
-export interface GResFleetEventOne {
-    readonly [messageName]?: 'GResFleetEventOne';
-}
-
-export interface GResFleetEventSeven {
-    readonly [messageName]?: 'GResFleetEventSeven';
-}
-
-export interface GResFleetEventSix {
-    readonly [messageName]?: 'GResFleetEventSix';
-}
-
-export interface GResFleetEventTen {
-    readonly [messageName]?: 'GResFleetEventTen';
-}
-
-export interface GResFleetEventThree {
-    readonly [messageName]?: 'GResFleetEventThree';
-}
-
-export interface GResFleetEventTwo {
-    readonly [messageName]?: 'GResFleetEventTwo';
-}
-
-export interface GResFleetExplore {
-    readonly [messageName]?: 'GResFleetExplore';
-}
-
-export interface GResFleetGiftBuy {
-    readonly [messageName]?: 'GResFleetGiftBuy';
+export interface GReqFleetInfo {
+    readonly [messageName]?: 'GReqFleetInfo';
 }
 
 export interface GResFleetInfo {
     readonly [messageName]?: 'GResFleetInfo';
+    level?: number;
+    exp?: number;
+    nick?: string;
+    durability?: number;
+    skillNum?: number;
+    skill: FleetSkill[];
 }
 
-export interface GResFleetRepair {
-    readonly [messageName]?: 'GResFleetRepair';
+export interface GReqSailingInfo {
+    readonly [messageName]?: 'GReqSailingInfo';
+}
+
+export interface GResSailingInfo {
+    readonly [messageName]?: 'GResSailingInfo';
+    energy?: number;
+    notProgress?: Int64;
+    endTime?: Int64;
+}
+
+export interface GReqSailingEnd {
+    readonly [messageName]?: 'GReqSailingEnd';
+}
+
+export interface GResSailingEnd {
+    readonly [messageName]?: 'GResSailingEnd';
+    itemList: SailingItem[];
+    level?: number;
+    exp?: number;
+}
+
+export interface GReqChooseRoute {
+    readonly [messageName]?: 'GReqChooseRoute';
+    idx?: number;
+}
+
+export interface GResChooseRoute {
+    readonly [messageName]?: 'GResChooseRoute';
+    idx?: number;
+}
+
+export interface GReqFleetExplore {
+    readonly [messageName]?: 'GReqFleetExplore';
+}
+
+export interface GResFleetExplore {
+    readonly [messageName]?: 'GResFleetExplore';
+    eventType?: number;
+    energy?: number;
+}
+
+export interface GReqExecuteEvent {
+    readonly [messageName]?: 'GReqExecuteEvent';
+    eventType?: number;
+    battleType?: number;
+}
+
+export interface GReqQuitEvent {
+    readonly [messageName]?: 'GReqQuitEvent';
 }
 
 export interface GResQuiteEvent {
     readonly [messageName]?: 'GResQuiteEvent';
 }
 
-export interface GResSailingEnd {
-    readonly [messageName]?: 'GResSailingEnd';
+export interface GReqEnemyInfo {
+    readonly [messageName]?: 'GReqEnemyInfo';
+}
+
+export interface GResEnemyInfo {
+    readonly [messageName]?: 'GResEnemyInfo';
+    serviceId?: number;
+    enemyNick?: string;
+}
+
+export interface GReqFleetRepair {
+    readonly [messageName]?: 'GReqFleetRepair';
+}
+
+export interface GResFleetRepair {
+    readonly [messageName]?: 'GResFleetRepair';
+    durability?: number;
+}
+
+export interface GReqFleetUpSkill {
+    readonly [messageName]?: 'GReqFleetUpSkill';
+    skillType?: number;
+}
+
+export interface GResFleetUpSkill {
+    readonly [messageName]?: 'GResFleetUpSkill';
+    skillNum?: number;
+    skillInfo?: FleetSkill;
+}
+
+export interface GReqModifyName {
+    readonly [messageName]?: 'GReqModifyName';
+    name?: string;
+}
+
+export interface GResModifyName {
+    readonly [messageName]?: 'GResModifyName';
+    name?: string;
+}
+
+export interface GReqCargoHoldInfo {
+    readonly [messageName]?: 'GReqCargoHoldInfo';
+}
+
+export interface GResCargoHoldInfo {
+    readonly [messageName]?: 'GResCargoHoldInfo';
+    itemList: SailingItem[];
+    goodsList: CargoGoods[];
+}
+
+export interface GReqSailingIllustrate {
+    readonly [messageName]?: 'GReqSailingIllustrate';
 }
 
 export interface GResSailingIllustrate {
     readonly [messageName]?: 'GResSailingIllustrate';
-}
-
-export interface GResSailingInfo {
-    readonly [messageName]?: 'GResSailingInfo';
-}
-
-export interface GResSpaceTimeAdventureInfo {
-    readonly [messageName]?: 'GResSpaceTimeAdventureInfo';
+    unlockEvent: number[];
 }
 
 export interface GResUpdateIllustrate {
     readonly [messageName]?: 'GResUpdateIllustrate';
+    eventId?: number;
 }
 
 export interface GResUpdateSailingProgress {
     readonly [messageName]?: 'GResUpdateSailingProgress';
+    notProgress?: Int64;
+    endTime?: Int64;
+}
+
+export interface GReqSpaceTimeShopBuy {
+    readonly [messageName]?: 'GReqSpaceTimeShopBuy';
+    idx?: number;
+}
+
+export interface GResSpaceTimeShopBuy {
+    readonly [messageName]?: 'GResSpaceTimeShopBuy';
+    idx?: number;
+    shopList: SpaceTimeShopGoods[];
+    endTime?: Int64;
+}
+
+export interface GResFleetGiftBuy {
+    readonly [messageName]?: 'GResFleetGiftBuy';
+    productEndTime?: Int64;
+    productId?: number;
+    productBuy?: number;
+}
+
+export interface GResFleetEventOne {
+    readonly [messageName]?: 'GResFleetEventOne';
+    itemList: SailingItem[];
+}
+
+export interface GResFleetEventTwo {
+    readonly [messageName]?: 'GResFleetEventTwo';
+    report?: BattleReport;
+    itemList: SailingItem[];
+    buff: FleetBuff[];
+    durability?: number;
+}
+
+export interface GResFleetEventThree {
+    readonly [messageName]?: 'GResFleetEventThree';
+    report?: BattleReport;
+    itemList: SailingItem[];
+    buff: FleetBuff[];
+    durability?: number;
+}
+
+export interface GResFleetEventFour {
+    readonly [messageName]?: 'GResFleetEventFour';
+    routeId?: number;
+}
+
+export interface GResFleetEventFive {
+    readonly [messageName]?: 'GResFleetEventFive';
+    buff: FleetBuff[];
+    durability?: number;
+}
+
+export interface GResFleetEventSix {
+    readonly [messageName]?: 'GResFleetEventSix';
+    endTime?: Int64;
+    shopList: SpaceTimeShopGoods[];
+}
+
+export interface GResFleetEventSeven {
+    readonly [messageName]?: 'GResFleetEventSeven';
+    buff: FleetBuff[];
+    durability?: number;
+}
+
+export interface GResFleetEventEight {
+    readonly [messageName]?: 'GResFleetEventEight';
+    itemList: SailingItem[];
+}
+
+export interface GResFleetEventNine {
+    readonly [messageName]?: 'GResFleetEventNine';
+    itemList: SailingItem[];
+}
+
+export interface GResFleetEventTen {
+    readonly [messageName]?: 'GResFleetEventTen';
+    productEndTime?: Int64;
+    productId?: number;
+}
+
+export interface GResFleetEventEleven {
+    readonly [messageName]?: 'GResFleetEventEleven';
+    buff: FleetBuff[];
+    durability?: number;
 }
 
 export interface StageMatchHero {
@@ -12096,39 +12239,54 @@ export interface ProtoMessages {
     GResTimeShopBuy: GResTimeShopBuy;
     GResSignInAward: GResSignInAward;
     GResSignInList: GResSignInList;
+    SailingItem: SailingItem;
+    FleetBuff: FleetBuff;
+    FleetSkill: FleetSkill;
+    SpaceTimeShopGoods: SpaceTimeShopGoods;
+    CargoGoods: CargoGoods;
+    GReqSpaceTimeAdventureInfo: GReqSpaceTimeAdventureInfo;
+    GResSpaceTimeAdventureInfo: GResSpaceTimeAdventureInfo;
+    GReqFleetInfo: GReqFleetInfo;
+    GResFleetInfo: GResFleetInfo;
+    GReqSailingInfo: GReqSailingInfo;
+    GResSailingInfo: GResSailingInfo;
+    GReqSailingEnd: GReqSailingEnd;
+    GResSailingEnd: GResSailingEnd;
     GReqChooseRoute: GReqChooseRoute;
     GResChooseRoute: GResChooseRoute;
+    GReqFleetExplore: GReqFleetExplore;
+    GResFleetExplore: GResFleetExplore;
+    GReqExecuteEvent: GReqExecuteEvent;
+    GReqQuitEvent: GReqQuitEvent;
+    GResQuiteEvent: GResQuiteEvent;
+    GReqEnemyInfo: GReqEnemyInfo;
+    GResEnemyInfo: GResEnemyInfo;
+    GReqFleetRepair: GReqFleetRepair;
+    GResFleetRepair: GResFleetRepair;
     GReqFleetUpSkill: GReqFleetUpSkill;
     GResFleetUpSkill: GResFleetUpSkill;
     GReqModifyName: GReqModifyName;
     GResModifyName: GResModifyName;
-    GReqSpaceTimeShopBuy: GReqSpaceTimeShopBuy;
-    GResSpaceTimeShopBuy: GResSpaceTimeShopBuy;
-    GReqExecuteEvent: GReqExecuteEvent;
+    GReqCargoHoldInfo: GReqCargoHoldInfo;
     GResCargoHoldInfo: GResCargoHoldInfo;
-    GResEnemyInfo: GResEnemyInfo;
-    GResFleetEventEight: GResFleetEventEight;
-    GResFleetEventEleven: GResFleetEventEleven;
-    GResFleetEventFive: GResFleetEventFive;
-    GResFleetEventFour: GResFleetEventFour;
-    GResFleetEventNine: GResFleetEventNine;
-    GResFleetEventOne: GResFleetEventOne;
-    GResFleetEventSeven: GResFleetEventSeven;
-    GResFleetEventSix: GResFleetEventSix;
-    GResFleetEventTen: GResFleetEventTen;
-    GResFleetEventThree: GResFleetEventThree;
-    GResFleetEventTwo: GResFleetEventTwo;
-    GResFleetExplore: GResFleetExplore;
-    GResFleetGiftBuy: GResFleetGiftBuy;
-    GResFleetInfo: GResFleetInfo;
-    GResFleetRepair: GResFleetRepair;
-    GResQuiteEvent: GResQuiteEvent;
-    GResSailingEnd: GResSailingEnd;
+    GReqSailingIllustrate: GReqSailingIllustrate;
     GResSailingIllustrate: GResSailingIllustrate;
-    GResSailingInfo: GResSailingInfo;
-    GResSpaceTimeAdventureInfo: GResSpaceTimeAdventureInfo;
     GResUpdateIllustrate: GResUpdateIllustrate;
     GResUpdateSailingProgress: GResUpdateSailingProgress;
+    GReqSpaceTimeShopBuy: GReqSpaceTimeShopBuy;
+    GResSpaceTimeShopBuy: GResSpaceTimeShopBuy;
+    GResFleetGiftBuy: GResFleetGiftBuy;
+    GResFleetEventOne: GResFleetEventOne;
+    GResFleetEventTwo: GResFleetEventTwo;
+    GResFleetEventThree: GResFleetEventThree;
+    GResFleetEventFour: GResFleetEventFour;
+    GResFleetEventFive: GResFleetEventFive;
+    GResFleetEventSix: GResFleetEventSix;
+    GResFleetEventSeven: GResFleetEventSeven;
+    GResFleetEventEight: GResFleetEventEight;
+    GResFleetEventNine: GResFleetEventNine;
+    GResFleetEventTen: GResFleetEventTen;
+    GResFleetEventEleven: GResFleetEventEleven;
     StageMatchHero: StageMatchHero;
     StageMatchOpponent: StageMatchOpponent;
     StageBattleLogEntry: StageBattleLogEntry;
