@@ -46,7 +46,12 @@ const list = <T>(v: unknown, of: (r: Record<string, unknown>) => T): T[] =>
 export const VoyageRecords = {
     num,
     list,
-    item: (r: Record<string, unknown>): SailingItem => ({ type: num(r.type), num: num(r.num), id: num(r.id) }),
+    /** A count below 0 is shown as none. */
+    item: (r: Record<string, unknown>): SailingItem => ({
+        type: num(r.type),
+        num: Math.max(0, num(r.num)),
+        id: num(r.id),
+    }),
     buff: (r: Record<string, unknown>): FleetBuff => ({ buffId: num(r.buffId), effect: num(r.effect) }),
     skill: (r: Record<string, unknown>): FleetSkill => ({
         skillType: num(r.skillType),
