@@ -147,8 +147,8 @@ export function buildCrusadeMap(): CrusadeMapFiles {
 const SHENBIN_DES_LANG = 77750;
 
 /** One `crusadegroupbuild` row for each area level, building level and fight kind. */
-export function buildRows(): Record<string, Record<string, number>> {
-    const rows: Record<string, Record<string, number>> = {};
+export function buildRows(): Record<string, Record<string, number | string>> {
+    const rows: Record<string, Record<string, number | string>> = {};
     let idx = 1;
     for (let a = 1; a <= 4; a++) {
         for (let b = 1; b <= 8; b++) {
@@ -166,6 +166,9 @@ export function buildRows(): Record<string, Record<string, number>> {
                     cost_energy: 5 + b,
                     battletype: type === 1 ? 34 : 35,
                     building_type: b >= 5 ? 2 : 1,
+                    building_banner: `crusade-group/spr-banner-${type === 3 ? 9 : b}.png`,
+                    mon_team: type === 1 ? 2 + Math.floor((b - 1) / 3) : 3,
+                    shenbing_rank: 1 + Math.floor((b - 1) / 2),
                 };
                 idx++;
             }

@@ -89,13 +89,49 @@ describe('the crusade war stand-in', () => {
         const boss2 = await ask(c, 'GReqStartFighting', 'GResStartFighting', { territoryId: 20250, formationId: 1 });
         expect([boss1.report.battleType, boss1.bossTotalDamage, boss2.bossTotalDamage]).toEqual([35, 5200, 10400]);
         const log = await ask(c, 'GReqBossChallengeRecord', 'GResBossChallengeRecord', { territoryId: 20250 });
-        expect(log.records.map((r: Rec) => [r.rid, r.damage])).toEqual([[RID, 10400]]);
+        expect(log.records.map((r: Rec) => [r.rid, r.damage])).toEqual([
+            [900777, 18000],
+            [900778, 26000],
+            [900779, 18000],
+            [RID, 10400],
+        ]);
         const replay = await ask(c, 'GReqBossReport', 'GResBossReport', { battleId: 1 });
         expect(replay.report.battleType).toBe(35);
 
         const refused = await ask(c, 'GReqStartFighting', 'GResStartFighting', { territoryId: 13727, formationId: 1 });
         expect([refused.languageId, refused.report, refused.guardTime > NOW_S]).toEqual([78110, undefined, true]);
         expect(kit.lines).toContainEqual(expect.stringContaining('territory 13727 is guarded'));
+    });
+
+    it("shows a tile's teams, guard and recovery; an escort fight downs its team; a losing town is not taken", async () => {
+        const c = await signedIn();
+        const town = await ask(c, 'GReqViewTerritory', 'GResViewTerritory', { territoryId: 13579 });
+        const living = (v: Rec) => v.formation.map((f: Rec) => f.hero.some((h: Rec) => h.hp > 0));
+        expect(living(town)).toEqual([false, true, true]);
+        expect([town.guardTime, town.challengerName, town.refreshCountdown, town.evaluation]).toEqual([
+            NOW_S + 300,
+            '远行者',
+            NOW_S + 5400,
+            2,
+        ]);
+        const other = await ask(c, 'GReqViewTerritory', 'GResViewTerritory', { territoryId: 13800 });
+        expect([other.formation.length, other.guardTime, other.formation[0].boss]).toEqual([2, 0, false]);
+
+        const boss = await ask(c, 'GReqViewTerritory', 'GResViewTerritory', { territoryId: 13453 });
+        expect(boss.formation.map((f: Rec) => f.boss)).toEqual([true, false, false]);
+        await ask(c, 'GReqStartFighting', 'GResStartFighting', { territoryId: 13453, formationId: 3 });
+        const after = await ask(c, 'GReqViewTerritory', 'GResViewTerritory', { territoryId: 13453 });
+        expect(living(after)).toEqual([true, true, false]);
+
+        const lost = await ask(c, 'GReqStartFighting', 'GResStartFighting', { territoryId: 13728, formationId: 1 });
+        expect([lost.report.battleType, lost.report.winId === RID, lost.occupied, lost.refreshCountdown]).toEqual([
+            34,
+            false,
+            undefined,
+            NOW_S + 1800,
+        ]);
+        const towns = await ask(c, 'GReqTerritory', 'GResTerritory');
+        expect(towns.territory.map((t: Rec) => t.id)).not.toContain(13728);
     });
 
     it('pages the map by its range, the small map by page and moves a developing hero', async () => {

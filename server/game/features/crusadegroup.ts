@@ -39,6 +39,13 @@ export interface CrusadeGroupState {
     /** Territory id -> language id of the refusal of a fight there. */
     guarded: Record<string, number>;
     bossDamage: number;
+    /** Defending teams shown by a view, by territory id; a territory without an entry shows `defaultView`. */
+    views?: Record<string, TerritoryView>;
+    defaultView?: TerritoryView;
+    /** Town fights the player loses there. */
+    losing?: number[];
+    /** Players who fought each boss before the player: their records in the boss log. */
+    bossRivals?: Array<{ rid: number; nick: string; level: number; damage: number; headId: number }>;
     /** The player's damage to each boss so far. */
     bossTotal?: Record<string, number>;
     collectForce: number;
@@ -50,6 +57,17 @@ export interface CrusadeGroupState {
     bag: Array<{ itemType: number; itemNum: number }>;
     groupRanks: Record<string, Rec[]>;
     memberRanks: Record<string, Rec[]>;
+}
+
+/** A territory's defenders as a view shows them: teams of [hero type, level, star, hp, max hp]. */
+export interface TerritoryView {
+    teams: Array<{ fighting: number; heroes: Array<[number, number, number, number, number]> }>;
+    evaluation?: number;
+    element?: number;
+    /** Guard end and defence recovery, seconds from now; the guard's challenger. */
+    guardInS?: number;
+    challengerName?: string;
+    refreshInS?: number;
 }
 
 /** `BattleType.CRUSADE_GROUP_AREA` and `CRUSADE_GROUP_BOSS`. */
@@ -156,6 +174,43 @@ const withWar =
         if (s) answer(ctx, s, msg);
     };
 
+const FALLBACK_VIEW: TerritoryView = {
+    teams: [
+        { fighting: 30000, heroes: [[710001, 120, 6, 10000, 10000]] },
+        { fighting: 12000, heroes: [[710002, 80, 6, 10000, 10000]] },
+    ],
+};
+
+/** The view reply of a territory: its teams (the first a boss team on a boss tile), guard and recovery. */
+export function viewOf(ctx: FeatureContext, s: CrusadeGroupState, territoryId: number): Rec {
+    const v = s.views?.[String(territoryId)] ?? s.defaultView ?? FALLBACK_VIEW;
+    const boss = s.bosses.includes(territoryId);
+    const now = nowS(ctx);
+    return {
+        territoryId,
+        occupied: s.territories.some((t) => t.id === territoryId),
+        formation: v.teams.map((t, i) => ({
+            formationId: i + 1,
+            boss: boss && i === 0,
+            fighting: t.fighting,
+            hero: t.heroes.map(([heroType, level, star, hp, maxHp]) => ({ heroType, level, star, hp, maxHp })),
+        })),
+        guardTime: v.guardInS ? now + v.guardInS : 0,
+        challengerName: v.challengerName ?? '',
+        refreshCountdown: v.refreshInS ? now + v.refreshInS : 0,
+        element: v.element ?? 1,
+        evaluation: v.evaluation ?? 1,
+        deadHeroId: [],
+    };
+}
+
+/** The first living team of a territory's view loses its heroes. */
+function defeatTeam(s: CrusadeGroupState, territoryId: number, formationId: number): void {
+    const v = s.views?.[String(territoryId)];
+    const team = v?.teams[formationId - 1];
+    if (team) team.heroes = team.heroes.map(([t, l, st, , max]) => [t, l, st, 0, max]);
+}
+
 function fight(ctx: FeatureContext, s: CrusadeGroupState, msg: ProtoMessage): void {
     const territoryId = num(msg.territoryId);
     const refusal = num(s.guarded[String(territoryId)]);
@@ -168,9 +223,17 @@ function fight(ctx: FeatureContext, s: CrusadeGroupState, msg: ProtoMessage): vo
     const report = missionReport(ctx, true) as ProtoMessage & { battleType?: number };
     report.battleType = boss ? CrusadeBattle.BOSS : CrusadeBattle.AREA;
     if (boss) {
+        defeatTeam(s, territoryId, num(msg.formationId));
         const total = num(s.bossTotal?.[String(territoryId)]) + s.bossDamage;
         (s.bossTotal as Record<string, number>)[String(territoryId)] = total;
         ctx.reply({ territoryId, report, bossDamage: s.bossDamage, bossTotalDamage: total, start: [1, 1, 0] });
+        return;
+    }
+    if (s.losing?.includes(territoryId)) {
+        const lost = missionReport(ctx, false) as ProtoMessage & { battleType?: number };
+        lost.battleType = CrusadeBattle.AREA;
+        const refreshCountdown = nowS(ctx) + 1800;
+        ctx.reply({ territoryId, report: lost, start: [0, 0, 0], num: 0, totalNum: ROUNDS, refreshCountdown });
         return;
     }
     if (!s.towns.some((t) => t.id === territoryId)) s.towns.push({ id: territoryId, heroId: 0, element: 1 });
@@ -279,26 +342,7 @@ export const crusadegroup: FeatureModule = {
         },
         {
             request: 'GReqViewTerritory',
-            handler: withWar((ctx, s, msg) => {
-                const territoryId = num(msg.territoryId);
-                const boss = s.bosses.includes(territoryId);
-                const defender = (heroType: number, level: number) => ({
-                    heroType,
-                    level,
-                    star: 6,
-                    hp: 10000,
-                    maxHp: 10000,
-                });
-                ctx.reply({
-                    territoryId,
-                    occupied: s.territories.some((t) => t.id === territoryId),
-                    formation: [
-                        { formationId: 1, boss, fighting: 30000, hero: [defender(710001, 120)] },
-                        { formationId: 2, boss: false, fighting: 12000, hero: [defender(710002, 80)] },
-                    ],
-                    deadHeroId: [],
-                });
-            }),
+            handler: withWar((ctx, s, msg) => ctx.reply(viewOf(ctx, s, num(msg.territoryId)))),
         },
         { request: 'GReqStartFighting', handler: withWar(fight) },
         {
@@ -375,18 +419,27 @@ export const crusadegroup: FeatureModule = {
                 const territoryId = num(msg.territoryId);
                 const damage = num(s.bossTotal?.[String(territoryId)]);
                 const role = ctx.account()?.role;
-                const records = damage
+                const own = damage
                     ? [
                           {
                               rid: rid(ctx),
                               level: num(role?.level),
                               nick: role?.nick ?? '',
                               damage,
+                              headId: num(role?.headId) || 1,
+                              borderId: 1,
                               battleId: 1,
                               serverId: 1,
                           },
                       ]
                     : [];
+                const rivals = (s.bossRivals ?? []).map((r, i) => ({
+                    ...r,
+                    borderId: 1,
+                    battleId: 100 + i,
+                    serverId: 1,
+                }));
+                const records = [...rivals, ...own];
                 ctx.reply({ territoryId, records });
             }),
         },

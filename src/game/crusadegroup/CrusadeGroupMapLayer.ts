@@ -225,6 +225,15 @@ export class CrusadeGroupMapLayer extends UIBase {
                 (t) => t.layer !== LayerType.ground && t.layer !== LayerType.ui_occupied && !inside(t),
             ).length,
             moveTo: (x: number, y: number) => this.viewportMoveTo(x, y),
+            lookAt: (territoryId: number) => this.viewportLookByTownId(territoryId),
+            /** A territory's top-face centre in stage points, where a tap selects it. */
+            tilePoint: (territoryId: number) => {
+                const [row, column] = D.cellOfCfgIndex(territoryId - 1, [0, 0]);
+                const x = D.cellX(row, column, this.tileWidth) + this.tileWidth / 2;
+                const g = this.tileMapLayer.toGlobal({ x, y: row * this.groundYGap - 24 });
+                return { x: g.x, y: g.y };
+            },
+            selected: this.selectMIndex === null ? null : this.selectMIndex + 1,
             zoom: (s: number) => this.setViewprotScale(s),
             map: { width: this.mapWidth, height: this.mapHeight },
         };
@@ -320,7 +329,6 @@ export class CrusadeGroupMapLayer extends UIBase {
     private initSelectUI(): void {
         this.ui_select_ground = new Container();
         this.ui_select_ground.visible = false;
-        // The tile panel comes with its own screen; until it is built the selection shows no panel.
         const record = UIConfigList.getUIConfig(UIType.CrusadeGroupTileInfoLayer);
         const panel =
             record && UIConfigList.isBuilt(record)
@@ -1041,7 +1049,7 @@ export class CrusadeGroupMapLayer extends UIBase {
                     tileSize: { width: this.mapColumn, height: this.mapRow },
                     mapLayer: this,
                 });
-                if (panel.isReady) (panel as unknown as { updateView?: () => void }).updateView?.();
+                if (panel.isReady) (panel as unknown as { updateLayer?: () => void }).updateLayer?.();
             }
         }
         if (ChannelInfo.debug()) Present.toast(`${DEBUG_TIP}${m + 1}`);

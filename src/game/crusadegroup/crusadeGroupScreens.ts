@@ -17,6 +17,7 @@ import { CrusadeGroupRankDetailLayer, CrusadeGroupRankLayer } from './CrusadeGro
 import { CrusadeGroupRenameLayer } from './CrusadeGroupRenameLayer';
 import { CrusadeGroupRewardLayer } from './CrusadeGroupRewardLayer';
 import { CrusadeGroupSignUpLayer } from './CrusadeGroupSignUpLayer';
+import { CrusadeGroupTileInfoLayer } from './CrusadeGroupTileInfoLayer';
 import { CrusadeGroupTipLayer } from './CrusadeGroupTipLayer';
 import { CrusadeGroupTownInfoLayer } from './CrusadeGroupTownInfoLayer';
 import { CrusadeGroupTownLayer } from './CrusadeGroupTownLayer';
@@ -68,7 +69,13 @@ UIConfigList.register([
         layerType: LayerType.PopUpLayer,
         name: 'crusade rewards',
     },
-    { uiType: UIType.CrusadeGroupTileInfoLayer, layerType: LayerType.PopUpLayer, name: 'crusade tile panel' },
+    {
+        uiType: UIType.CrusadeGroupTileInfoLayer,
+        runtime: CrusadeGroupTileInfoLayer,
+        skinPath: 'crusadegroup/CrusadeGroupTileInfoLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade tile panel',
+    },
     {
         uiType: UIType.CrusadeGroupMapThumbnailLayerSkin,
         runtime: CrusadeGroupMapThumbnailLayer,
