@@ -61,4 +61,70 @@ describe('season tournament answers', () => {
         expect(((await c.read('GResMatchOpponent')) as Match).matchInfo?.stageId).toBe(2);
         expect(((await c.read('GResChallenge')) as { report: { battleType: number } }).report.battleType).toBe(22);
     });
+
+    it('the ladder offers three opponents, a refresh the next three; a win over a better rank swaps the ranks', async () => {
+        const c = await signedIn();
+        c.send('GReqPreliminaries');
+        const ladder = (await c.read('GResPreliminaries')) as { rank: number; opponent: Array<{ rid: number }> };
+        expect([ladder.rank, ladder.opponent.map((o) => o.rid)]).toEqual([12, [820001, 820002, 820003]]);
+        c.send('GReqRefreshOpponent');
+        const next = (await c.read('GResRefreshOpponent')) as { opponent: Array<{ rid: number }> };
+        expect(next.opponent.map((o) => o.rid)).toEqual([820004, 820001, 820002]);
+        c.send('GReqChallengeOpponent', { rid: 820001, rank: 8 });
+        const fight = (await c.read('GResChallengeOpponent')) as {
+            report: { battleType: number };
+            oldRank: number;
+            newRank: number;
+        };
+        expect([fight.report.battleType, fight.oldRank, fight.newRank]).toEqual([25, 12, 8]);
+        c.send('GReqChallengeOpponent', { rid: 1, rank: 1 });
+        expect(((await c.read('GResChallengeOpponent')) as { languageId: number }).languageId).toBe(75920);
+    });
+
+    it('token claims take the free reward, then the bought one only once a kind-28 order bought the pass', async () => {
+        const c = await signedIn();
+        const token = async () => {
+            c.send('GReqStageToken');
+            return (await c.read('GResStageToken')) as {
+                hadBuy?: boolean;
+                rewardId: number[];
+                tokenRewardId: number[];
+            };
+        };
+        c.send('GReqStageTokenGetReward', { idx: 1 });
+        await c.read('GResStageTokenGetReward');
+        expect((await token()).tokenRewardId).toEqual([]);
+        c.send('GReqGMCommandNew', { command: 'RECHARGE', param: ['2009'] });
+        c.send('GReqStageTokenGetReward', { idx: 1 });
+        await c.read('GResStageTokenGetReward');
+        const bought = await token();
+        expect([bought.hadBuy, bought.rewardId, bought.tokenRewardId]).toEqual([true, [1], [1]]);
+    });
+
+    it('legends and career records by season; a season without one answers empty', async () => {
+        const c = await signedIn();
+        c.send('GReqSeasonLegend', { season: 2 });
+        const legend = (await c.read('GResSeasonLegend')) as { season: number; legendInfo: Array<{ rank: number }> };
+        expect([legend.season, legend.legendInfo.map((l) => l.rank)]).toEqual([2, [1, 2, 5]]);
+        c.send('GReqSeasonLegend', { season: 9 });
+        expect(((await c.read('GResSeasonLegend')) as { legendInfo: unknown[] }).legendInfo).toEqual([]);
+        c.send('GReqDetailSeason', { seasonId: -1, rid: RID, serverId: 1 });
+        const career = (await c.read('GResDetailSeason')) as { season: { seasonId: number }; maxSeasonId: number };
+        expect([career.season.seasonId, career.maxSeasonId]).toEqual([-1, 3]);
+        c.send('GReqDetailSeason', { seasonId: 7, rid: RID, serverId: 1 });
+        expect(((await c.read('GResDetailSeason')) as { season: { seasonId?: number } }).season.seasonId ?? 0).toBe(0);
+    });
+
+    it('a history video replays as a season report', async () => {
+        const c = await signedIn();
+        c.send('GReqMyVideo');
+        const mine = (await c.read('GResMyVideo')) as { log: Array<{ battleId: number; battleTime: number }> };
+        expect(mine.log.map((v) => [v.battleId, v.battleTime])).toEqual([
+            [7002, NOW / 1000],
+            [7001, NOW / 1000 - 3600],
+        ]);
+        c.send('GReqBattleReport', { battleId: 7001, type: 'VIDEO_PLAY_BACK' });
+        const replay = (await c.read('GResBattleReport')) as { report: { battleType: number }; type: string };
+        expect([replay.report.battleType, replay.type]).toEqual([22, 'VIDEO_PLAY_BACK']);
+    });
 });

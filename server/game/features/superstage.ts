@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import type { FeatureAnswer, FeatureContext, FeatureModule } from '../FeatureModule';
 import { missionReport } from './chapter';
 
 type Rec = Record<string, unknown>;
@@ -43,11 +43,38 @@ export interface SuperStageState {
     searchCount?: number;
     /** The found match not yet fought. */
     match?: Rec | null;
+    preliminariesInDays: number;
+    finalInDays: number;
+    ladder: {
+        rank: number;
+        remainingTimes: number;
+        remainingPurchases: number;
+        likeRank: number[];
+        opponents: Rec[];
+        hero: Rec[];
+    };
+    lobby: { like: number; hisRank: number; rank: number; likeRank: number[]; ranks: Rec[] };
+    guessRecords: Rec[];
+    /** Battle times are seconds before the season's first use. */
+    videos: Rec[];
+    greatVideos: Rec[];
+    legends: Record<string, Rec[]>;
+    career: Record<string, Rec>;
+    maxSeasonId: number;
+    rankList: Rec[];
+    /** How often the ladder opponents were refreshed. */
+    refreshCount?: number;
+    /** Chat channels the record was shared to. */
+    shared?: number[];
 }
 
 export const SUPER_STAGE_FIXTURE = resolve(import.meta.dirname, '../fixtures/superstage.json');
 /** `BattleType.SUPER_STAGE`. */
 const SUPER_STAGE_BATTLE = 22;
+/** `BattleType.SUPER_STAGE_TOP`. */
+const SUPER_STAGE_TOP_BATTLE = 25;
+/** `RechargeKindType.SUPER_STAGE_TOKEN`. */
+const TOKEN_KIND = 28;
 const DAY = 86400;
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 
@@ -73,8 +100,8 @@ const dataOf = (s: SuperStageState): ProtoMessage => {
         endTime: start + int(s.matchDays) * DAY,
         settlementTime: start + int(s.seasonDays) * DAY,
         secondStartTime: start + int(s.secondStartInDays) * DAY,
-        preliminariesTime: 0,
-        finalTime: 0,
+        preliminariesTime: start + int(s.preliminariesInDays) * DAY,
+        finalTime: start + int(s.finalInDays) * DAY,
         stageId: s.stageId,
         integral: s.integral,
         eliteIntegral: s.eliteIntegral,
@@ -133,10 +160,187 @@ function fight(ctx: FeatureContext, s: SuperStageState): ProtoMessage | null {
     return reply;
 }
 
+/** The three offered opponents: the list taken from the refresh count on, three at a time. */
+function offered(s: SuperStageState): Rec[] {
+    const list = s.ladder.opponents;
+    if (list.length <= 3) return [...list];
+    const from = int(s.refreshCount) % list.length;
+    return [0, 1, 2].map((i) => list[(from + i) % list.length]!);
+}
+
+const preliminaries = (s: SuperStageState): ProtoMessage => ({
+    rank: s.ladder.rank,
+    remainingTimes: s.ladder.remainingTimes,
+    remainingPurchases: s.ladder.remainingPurchases,
+    likeRank: s.ladder.likeRank,
+    opponent: offered(s),
+});
+
+/** A ladder challenge: a won campaign report as a pinnacle fight; the player takes a better rank it beats. */
+function challengeOpponent(ctx: FeatureContext, s: SuperStageState, msg: ProtoMessage): ProtoMessage {
+    const target = s.ladder.opponents.find((o) => String(o.rid) === String(msg.rid));
+    if (!target || s.ladder.remainingTimes <= 0) return { languageId: 75920 };
+    s.ladder.remainingTimes -= 1;
+    const report = missionReport(ctx, true) as Record<string, any>;
+    report.battleType = SUPER_STAGE_TOP_BATTLE;
+    if (report.defender) report.defender.name = String(target.nick ?? '');
+    const oldRank = s.ladder.rank;
+    const theirs = int(target.ladderRank);
+    if (theirs > 0 && (oldRank <= 0 || theirs < oldRank)) {
+        target.ladderRank = oldRank;
+        s.ladder.rank = theirs;
+    }
+    return { report, oldRank, newRank: s.ladder.rank };
+}
+
+/** The videos with their times fixed from the season's first use. */
+const videosOf = (s: SuperStageState, list: Rec[]): Rec[] =>
+    list.map((v) => ({ ...v, battleTime: int(s.startTime) + int(s.startedDaysAgo) * DAY + int(v.battleTime) }));
+
+/** A history video's fight for a replay (the video hall's `GReqBattleReport` answer asks here). */
+export function superStageReportOf(ctx: FeatureContext, battleId: unknown): ProtoMessage | undefined {
+    const s = ctx.account()?.superStage as SuperStageState | undefined;
+    if (!s) return undefined;
+    const known = [...(s.videos ?? []), ...(s.greatVideos ?? [])].some((v) => String(v.battleId) === String(battleId));
+    if (!known) return undefined;
+    const report = missionReport(ctx, true);
+    Object.assign(report, { battleId, battleType: SUPER_STAGE_BATTLE });
+    return report;
+}
+
+/** A token level claimed: the free reward first, the bought one once the pass is bought. */
+function claimToken(s: SuperStageState, idx: number): void {
+    const token = s.token as { hadBuy?: boolean; rewardId?: number[]; tokenRewardId?: number[] };
+    token.rewardId ??= [];
+    token.tokenRewardId ??= [];
+    if (!token.rewardId.includes(idx)) token.rewardId.push(idx);
+    else if (token.hadBuy === true && !token.tokenRewardId.includes(idx)) token.tokenRewardId.push(idx);
+}
+
+let products: Rec | null = null;
+/** The `kind` of a `buygem` product. */
+function productKind(idx: unknown): number {
+    products ??= JSON.parse(
+        readFileSync(resolve(import.meta.dirname, '../../../resource/config/buygem.json'), 'utf8'),
+    ) as Rec;
+    const row = Object.hasOwn(products, String(idx)) ? (products[String(idx)] as Rec) : undefined;
+    return int(row?.kind);
+}
+
+/** A completed order (or GM recharge) of the pass product marks the pass bought. */
+function onOrder(ctx: FeatureContext, msg: ProtoMessage): void {
+    const param = (msg.param as string[] | undefined) ?? [];
+    const idx = msg.command === 'RECHARGE' ? param[0] : msg.productIdx;
+    if (productKind(idx) !== TOKEN_KIND) return;
+    const s = superStageOf(ctx);
+    if (s) (s.token as Rec).hadBuy = true;
+}
+
+/** Answers that read the section and reply with what `fn` gives (nothing when it gives undefined). */
+const answer =
+    (fn: (s: SuperStageState, ctx: FeatureContext, msg: ProtoMessage) => ProtoMessage | undefined) =>
+    (ctx: FeatureContext, msg: ProtoMessage) => {
+        const s = superStageOf(ctx);
+        const reply = s ? fn(s, ctx, msg) : undefined;
+        if (reply) ctx.reply(reply);
+    };
+
+/** The pinnacle ladder and lobby, token claims, histories, ranks, legends and career records. */
+const periphery: readonly FeatureAnswer[] = [
+    { request: 'GReqPreliminaries', handler: answer((s) => preliminaries(s)) },
+    {
+        request: 'GReqRefreshOpponent',
+        handler: answer((s) => {
+            s.refreshCount = int(s.refreshCount) + 3;
+            return { opponent: offered(s) };
+        }),
+    },
+    {
+        request: 'GReqPreliminariesPurchases',
+        handler: answer((s) => {
+            if (s.ladder.remainingPurchases > 0) {
+                s.ladder.remainingPurchases -= 1;
+                s.ladder.remainingTimes += 1;
+            }
+            return { remainingTimes: s.ladder.remainingTimes, remainingPurchases: s.ladder.remainingPurchases };
+        }),
+    },
+    {
+        request: 'GReqPinnacleLineUpData',
+        handler: answer((s, _ctx, msg) => ({ rid: msg.rid, formationId: 1, hero: s.ladder.hero })),
+    },
+    { request: 'GReqChallengeOpponent', handler: answer((s, ctx, msg) => challengeOpponent(ctx, s, msg)) },
+    {
+        request: 'GReqScanPinnacle',
+        handler: answer((s) => ({
+            like: s.lobby.like,
+            hisRank: s.lobby.hisRank,
+            rank: s.lobby.rank,
+            likeRank: s.lobby.likeRank,
+            showRound: 0,
+        })),
+    },
+    { request: 'GReqPinnacleRank', handler: answer((s) => ({ ranks: s.lobby.ranks })) },
+    { request: 'GReqPreliminariesRank', handler: answer((s) => ({ ranks: s.lobby.ranks })) },
+    {
+        request: 'GReqPinnacleLike',
+        handler: answer((s, _ctx, msg) => {
+            const rid = int(msg.rid);
+            if (s.lobby.likeRank.includes(rid)) return undefined;
+            s.lobby.likeRank.push(rid);
+            const entry = s.lobby.ranks.find((r) => int(r.rid) === rid);
+            if (entry) entry.like = int(entry.like) + 1;
+            return { rid };
+        }),
+    },
+    { request: 'GReqPinnacleGuessList', handler: answer((s) => ({ record: s.guessRecords })) },
+    {
+        request: 'GReqStageTokenGetReward',
+        handler: answer((s, _ctx, msg) => {
+            claimToken(s, int(msg.idx));
+            return { idx: int(msg.idx) };
+        }),
+    },
+    { request: 'GReqMyVideo', handler: answer((s) => ({ log: videosOf(s, s.videos) })) },
+    { request: 'GReqGreatStyle', handler: answer((s) => ({ log: videosOf(s, s.greatVideos) })) },
+    {
+        request: 'GReqRankInfo',
+        handler: answer((s) => ({
+            rankInfo: s.rankList,
+            selfRank: { rank: s.rank, stageId: s.stageId, eliteIntegral: s.eliteIntegral },
+        })),
+    },
+    {
+        request: 'GReqSeasonLegend',
+        handler: answer((s, _ctx, msg) => ({
+            season: int(msg.season),
+            legendInfo: s.legends[String(msg.season)] ?? [],
+        })),
+    },
+    {
+        request: 'GReqDetailSeason',
+        handler: answer((s, _ctx, msg) => ({
+            season: s.career[String(msg.seasonId)] ?? { seasonId: 0 },
+            maxSeasonId: s.maxSeasonId,
+        })),
+    },
+    {
+        request: 'GReqDetailSeasonShare',
+        handler: (ctx: FeatureContext, msg: ProtoMessage) => {
+            const s = superStageOf(ctx);
+            if (!s) return;
+            s.shared = [...(s.shared ?? []), int(msg.chatType)];
+            ctx.log(`game server: season record shared to channel ${int(msg.chatType)}`);
+        },
+    },
+];
+
 /**
  * The regular season: season data, token pass, searches (an opponent, or a refusal with its
  * language id), the match fight as a type-22 report (sent on its own when the line-up step is
- * skipped), match purchases and the first-reach reward.
+ * skipped), match purchases and the first-reach reward; then the pinnacle ladder (three opponents, rank
+ * swapped on a win over a better one) and lobby, token claims and the pass purchase, histories, legends
+ * and career records.
  */
 export const superstage: FeatureModule = {
     feature: 'superstage',
@@ -203,5 +407,10 @@ export const superstage: FeatureModule = {
                 ctx.reply({ receivedId: s.receivedId });
             },
         },
+        ...periphery,
+    ],
+    after: [
+        { request: 'GReqRechargeOrder', handler: onOrder },
+        { request: 'GReqGMCommandNew', handler: onOrder },
     ],
 };

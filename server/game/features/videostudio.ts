@@ -8,6 +8,7 @@ import { clanBossReportOf } from './clan';
 import { ladderReportOf } from './league';
 import { pvpReportOf } from './pvp';
 import { rainbowReportOf } from './rainbow';
+import { superStageReportOf } from './superstage';
 import { towerReportOf } from './tower';
 
 type Video = Record<string, unknown> & { id: number; hallId: number; keepId?: number; subtype?: number };
@@ -99,7 +100,15 @@ function onScanShare(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage
 /** Stored fights of other features by battle id and report tag, asked in turn before the videos. */
 const FIGHT_LOOKUPS: ReadonlyArray<
     (ctx: FeatureContext, battleId: unknown, type: unknown) => ProtoMessage | undefined
-> = [pvpReportOf, towerReportOf, championReportOf, ladderReportOf, rainbowReportOf, clanBossReportOf];
+> = [
+    pvpReportOf,
+    towerReportOf,
+    championReportOf,
+    ladderReportOf,
+    rainbowReportOf,
+    clanBossReportOf,
+    superStageReportOf,
+];
 
 /** A stored battle of a video (or of a feature's fight) by its battle id, for a replay; the asked `type` comes back. */
 function onBattleReport(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage): void {

@@ -1,6 +1,16 @@
 import { BattleType } from '../../config/BattleType';
+import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
-import type { Msg, StageMatchOpponent } from '../../net/pb/ProtoMessages';
+import { cpp } from '../../core/cpp/Game';
+import { Player } from '../../data/Player';
+import type {
+    GResSeasonLegend,
+    GResStageToken,
+    Msg,
+    PinnacleOpponent,
+    StageLegendEntry,
+    StageMatchOpponent,
+} from '../../net/pb/ProtoMessages';
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 
@@ -66,6 +76,72 @@ export interface IntegralDelta {
     amount: number | null;
     color: number;
 }
+
+/** A level of the token pass as its cell draws it. */
+export interface TokenLevelRow {
+    idx: number;
+    win_count: number;
+    reward: StageItem[];
+    token_reward: StageItem[];
+    /** The pass is not bought. */
+    is_lock: boolean;
+    win_num: number;
+    last_win_count: number;
+    /** The free reward is claimed. */
+    is_reward: boolean;
+    /** The bought reward is claimed. */
+    is_token_reward: boolean;
+    reached: boolean;
+    /** The progress bar's height in per cent. */
+    progress: number;
+}
+
+/** The claim button of a token level: whether it takes taps, its red point, its caption's language id. */
+export interface TokenClaim {
+    active: boolean;
+    red: boolean;
+    label: 47695 | 74849 | 2703;
+}
+
+/** A legend seat: the entry of its rank with the title of its `superstagerank` row, or a vacant seat. */
+export interface LegendSeatData {
+    title_id: number;
+    fighting: number;
+    rank?: number;
+    name?: string;
+    imageId?: number;
+}
+
+/** A row of `topmatchsecondreward`. */
+interface TopRewardRow {
+    rank_low?: number;
+    rank_up?: number;
+    rank_reward?: StageItem[];
+}
+
+/** The language id of the pinnacle ladder's placeholder figures. */
+export const PLACEHOLDER_NICK_LANG = 70304;
+/** The figure shown for an image id of 0 or less. */
+export const DEFAULT_IMAGE_ID = 10105006;
+const PLACEHOLDER_IMAGES = [1010405015, 1010205021, 1010505014] as const;
+const LADDER_STAGE = 5;
+const BET_TIP_SECONDS = 8;
+
+const items = (list: unknown): StageItem[] =>
+    Array.isArray(list)
+        ? list.map((it: { item_type?: unknown; item_num?: unknown }) => ({
+              item_type: int(it?.item_type),
+              item_num: int(it?.item_num),
+          }))
+        : [];
+const pad = (n: number) => String(n).padStart(2, '0');
+const tableRows = <T>(name: string): T[] => {
+    const table = ReadConfig.getTable(name) as Record<string, T> | undefined;
+    return Object.keys(table ?? {})
+        .sort((a, b) => Number(a) - Number(b))
+        .map((k) => table![k]!)
+        .filter((r) => !!r && typeof r === 'object');
+};
 
 const LIGHT_GOLD = 0xffdf91;
 const RED = 0xf20f0f;
@@ -249,5 +325,148 @@ export class SuperStageViewRules {
     /** Whether the matched page may be drawn: an opponent record with a stage. */
     static hasOpponent(opponent: StageMatchOpponent | null | undefined): opponent is StageMatchOpponent {
         return !!opponent && int(opponent.stageId) > 0;
+    }
+
+    /**
+     * The token pass levels in key order from a token reply; none before the first reply. A level is reached
+     * at `win_count` wins; its bar fills from the level before's count.
+     */
+    static tokenRows(info: Partial<GResStageToken> | null | undefined): TokenLevelRow[] {
+        if (!info) return [];
+        const table = ReadConfig.getTable('superstagetokenreward') as
+            | Record<string, Record<string, unknown>>
+            | undefined;
+        const free = new Set((info.rewardId ?? []).map(int));
+        const bought = new Set((info.tokenRewardId ?? []).map(int));
+        const wins = int(info.winCount);
+        return tableRows<Record<string, unknown>>('superstagetokenreward').map((row) => {
+            const idx = int(row.idx);
+            const winCount = int(row.win_count);
+            const last = int(table?.[String(idx - 1)]?.win_count);
+            const reached = wins >= winCount;
+            let progress = 0;
+            if (reached) progress = 100;
+            else if (wins > last && winCount > last) progress = (100 * (wins - last)) / (winCount - last);
+            return {
+                idx,
+                win_count: winCount,
+                reward: items(row.reward),
+                token_reward: items(row.token_reward),
+                is_lock: info.hadBuy !== true,
+                win_num: wins,
+                last_win_count: last,
+                is_reward: free.has(idx),
+                is_token_reward: bought.has(idx),
+                reached,
+                progress,
+            };
+        });
+    }
+
+    /** The claim button: greyed before the level or once both claimed; no red point while only the pass is left. */
+    static tokenClaim(row: TokenLevelRow): TokenClaim {
+        const done = row.is_reward && row.is_token_reward;
+        let label: TokenClaim['label'] = 47695;
+        if (row.is_reward && (row.is_lock || row.is_token_reward)) label = row.is_token_reward ? 2703 : 74849;
+        if (!row.reached || done) return { active: false, red: false, label };
+        return { active: true, red: !(row.is_reward && row.is_lock), label };
+    }
+
+    /** The season the legend page opens on: the current one once its matches are over, else the one before. */
+    static legendSeason(): number {
+        const d = Player.instance().super_stage_data;
+        const now = cpp.Game.instance().getServerTime();
+        return now < d.match_end_time ? Math.max(1, d.cur_season - 1) : d.cur_season;
+    }
+
+    /** The six seats of a legend reply: rows 1 to 6 of `superstagerank` by their rank, sorted by title id. */
+    static legendSeats(reply: Partial<GResSeasonLegend> | null | undefined): LegendSeatData[] {
+        const table = ReadConfig.getTable('superstagerank') as Record<string, Record<string, unknown>> | undefined;
+        const entries: StageLegendEntry[] = reply?.legendInfo ?? [];
+        const seats: LegendSeatData[] = [];
+        for (let idx = 1; idx <= 6; idx++) {
+            const row = table?.[String(idx)];
+            if (!row) continue;
+            const title = int(row.title_id);
+            const entry = entries.find((e) => int(e.rank) === int(row.idx));
+            seats.push(
+                entry
+                    ? {
+                          title_id: title,
+                          fighting: int(entry.fighting),
+                          rank: int(entry.rank),
+                          name: String(entry.name ?? ''),
+                          imageId: int(entry.imageId),
+                      }
+                    : { title_id: title, fighting: 0 },
+            );
+        }
+        return seats.sort((a, b) => a.title_id - b.title_id);
+    }
+
+    /** The invitation's seconds: `jump_last`, 8 when 0 or absent. */
+    static betTipSeconds(jumpLast: unknown): number {
+        const n = int(jumpLast);
+        return n > 0 ? n : BET_TIP_SECONDS;
+    }
+
+    /** The ladder reward of a rank: the first `topmatchsecondreward` row whose band holds it; none unranked. */
+    static topRankReward(rank: number): StageItem[] {
+        if (rank <= 0) return [];
+        const row = tableRows<TopRewardRow>('topmatchsecondreward').find(
+            (r) => int(r.rank_low) <= rank && rank <= int(r.rank_up),
+        );
+        return items(row?.rank_reward);
+    }
+
+    /** The next ladder challenge purchase: its number and price, or null when the table has no such row. */
+    static topBuyRow(): { n: number; price: StageItem } | null {
+        const d = Player.instance().super_stage_data;
+        const n = SuperStageViewRules.sysNumber('super_stage_buy_times') - d.top_battle_times_buy_left + 1;
+        const table = ReadConfig.getTable('topmatchfirstfighttimes') as Record<string, { cost?: unknown }> | undefined;
+        const price = items(table?.[String(n)]?.cost)[0];
+        return price ? { n, price } : null;
+    }
+
+    /** A server time on the local calendar as "yyyy-mm-dd hh:mm:ss". */
+    static historyTime(seconds: number): string {
+        const t = new Date(int(seconds) * 1000);
+        const date = `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`;
+        return `${date} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
+    }
+
+    /** The knock-out start on the local calendar: month, day and "hh:mm". */
+    static topStart(seconds: number): [number, number, string] {
+        const t = new Date(int(seconds) * 1000);
+        return [t.getMonth() + 1, t.getDate(), `${pad(t.getHours())}:${pad(t.getMinutes())}`];
+    }
+
+    /** The ladder tab's three figures: the first three opponents in the ladder phase, else the placeholders. */
+    static ladderFigures(stage: number, defenders: readonly PinnacleOpponent[]): PinnacleOpponent[] {
+        if (stage === LADDER_STAGE) return defenders.slice(0, 3);
+        return PLACEHOLDER_IMAGES.map((imageId, i) => ({
+            rid: i + 1,
+            nick: ConfigUtil.getLang(PLACEHOLDER_NICK_LANG),
+            imageId,
+            borderId: 0,
+            headId: 0,
+            ladderRank: 0,
+            serverId: 0,
+            fight: 0,
+        }));
+    }
+
+    /** Why a figure tap does not open the challenge (a tip's language id), or null when it does. */
+    static figureTip(stage: number, qualified: boolean, timesLeft: number): number | null {
+        if (stage !== LADDER_STAGE) return 75913;
+        if (!qualified) return 76057;
+        if (timesLeft <= 0) return 75920;
+        return null;
+    }
+
+    /** An image id of 0 or less shows the default figure. */
+    static imageId(imageId: unknown): number {
+        const n = int(imageId);
+        return n > 0 ? n : DEFAULT_IMAGE_ID;
     }
 }

@@ -5645,13 +5645,14 @@ export interface GResPetInfoList {
 export interface PinnacleOpponent {
     readonly [messageName]?: 'PinnacleOpponent';
     rid?: Int64;
-    name?: string;
+    nick?: string;
     ladderRank?: number;
     level?: number;
-    fighting?: Int64;
+    fight?: Int64;
     headId?: number;
     borderId?: number;
     serverId?: number;
+    imageId?: Int64;
 }
 
 export interface PinnacleFighter {
@@ -5696,6 +5697,9 @@ export interface PinnacleRankRecord {
     headId?: number;
     level?: number;
     fighting?: Int64;
+    imageId?: Int64;
+    stageId?: number;
+    borderId?: number;
 }
 
 export interface PinnacleGuessRecord {
@@ -5707,6 +5711,11 @@ export interface PinnacleGuessRecord {
     whichWin?: number;
     atkName?: string;
     defName?: string;
+    attacker?: PinnacleFighter;
+    defender?: PinnacleFighter;
+    delta?: Int64;
+    battleId?: Int64;
+    battleLog?: BattleLog;
 }
 
 export interface PinnacleResult {
@@ -9635,6 +9644,18 @@ export interface StageMatchOpponent {
     hero: StageMatchHero[];
 }
 
+export interface StageBattleSide {
+    readonly [messageName]?: 'StageBattleSide';
+    rid?: Int64;
+    stageId?: number;
+    headId?: number;
+    borderId?: number;
+    name?: string;
+    serverId?: number;
+    rank?: number;
+    level?: number;
+}
+
 export interface StageBattleLogEntry {
     readonly [messageName]?: 'StageBattleLogEntry';
     battleId?: Int64;
@@ -9644,6 +9665,10 @@ export interface StageBattleLogEntry {
     isWin?: number;
     atkServerId?: number;
     defServerId?: number;
+    attacker?: StageBattleSide;
+    defender?: StageBattleSide;
+    win?: boolean;
+    battleLog?: BattleLog;
 }
 
 export interface StageRankEntry {
@@ -9655,6 +9680,11 @@ export interface StageRankEntry {
     integral?: number;
     eliteIntegral?: number;
     serverId?: number;
+    headId?: number;
+    borderId?: number;
+    level?: number;
+    fighting?: Int64;
+    imageId?: Int64;
 }
 
 export interface StageReward {
@@ -9669,6 +9699,9 @@ export interface StageLegendEntry {
     rid?: Int64;
     name?: string;
     serverId?: number;
+    rank?: number;
+    fighting?: Int64;
+    imageId?: Int64;
 }
 
 export interface GReqMatchOpponent {
@@ -9692,7 +9725,7 @@ export interface GReqSeasonLegend {
 export interface GResSeasonLegend {
     readonly [messageName]?: 'GResSeasonLegend';
     season?: number;
-    list: StageLegendEntry[];
+    legendInfo: StageLegendEntry[];
 }
 
 export interface GReqStageMatchData {
@@ -9775,6 +9808,39 @@ export interface GReqDetailSeason {
     serverId?: number;
 }
 
+export interface SeasonMvpHero {
+    readonly [messageName]?: 'SeasonMvpHero';
+    heroType?: number;
+    level?: number;
+    star?: number;
+}
+
+export interface SeasonOpponent {
+    readonly [messageName]?: 'SeasonOpponent';
+    rid?: Int64;
+    headId?: number;
+    borderId?: number;
+    server?: number;
+    name?: string;
+    level?: number;
+    fighting?: Int64;
+}
+
+export interface SeasonDetailRecord {
+    readonly [messageName]?: 'SeasonDetailRecord';
+    seasonId?: number;
+    currStageId?: number;
+    historyStageId?: number;
+    currScore?: number;
+    historyScore?: number;
+    normalWinCount?: number;
+    normalWinRate?: number;
+    historyMaxDmg?: Int64;
+    historyWinningStreak?: number;
+    mvpHero?: SeasonMvpHero;
+    strongestOpponent?: SeasonOpponent;
+}
+
 export interface GResDetailSeason {
     readonly [messageName]?: 'GResDetailSeason';
     seasonId?: number;
@@ -9782,6 +9848,8 @@ export interface GResDetailSeason {
     battleNum?: number;
     winNum?: number;
     bestStageId?: number;
+    season?: SeasonDetailRecord;
+    maxSeasonId?: number;
 }
 
 export interface GReqStageTokenGetReward {
@@ -9796,6 +9864,7 @@ export interface GResStageTokenGetReward {
 
 export interface GReqDetailSeasonShare {
     readonly [messageName]?: 'GReqDetailSeasonShare';
+    chatType?: number;
 }
 
 export interface GResStageToken {
@@ -12289,6 +12358,7 @@ export interface ProtoMessages {
     GResFleetEventEleven: GResFleetEventEleven;
     StageMatchHero: StageMatchHero;
     StageMatchOpponent: StageMatchOpponent;
+    StageBattleSide: StageBattleSide;
     StageBattleLogEntry: StageBattleLogEntry;
     StageRankEntry: StageRankEntry;
     StageReward: StageReward;
@@ -12307,6 +12377,9 @@ export interface ProtoMessages {
     GResRankInfo: GResRankInfo;
     GResReceiveAward: GResReceiveAward;
     GReqDetailSeason: GReqDetailSeason;
+    SeasonMvpHero: SeasonMvpHero;
+    SeasonOpponent: SeasonOpponent;
+    SeasonDetailRecord: SeasonDetailRecord;
     GResDetailSeason: GResDetailSeason;
     GReqStageTokenGetReward: GReqStageTokenGetReward;
     GResStageTokenGetReward: GResStageTokenGetReward;

@@ -2,6 +2,9 @@
 /** Message names of the package StageMatchRim. */
 export const StageMatchRim_pb = {
     GReqDetailSeason: 'GReqDetailSeason',
+    SeasonMvpHero: 'SeasonMvpHero',
+    SeasonOpponent: 'SeasonOpponent',
+    SeasonDetailRecord: 'SeasonDetailRecord',
     GResDetailSeason: 'GResDetailSeason',
     GReqStageTokenGetReward: 'GReqStageTokenGetReward',
     GResStageTokenGetReward: 'GResStageTokenGetReward',

@@ -3,6 +3,7 @@
 export const StageMatch_pb = {
     StageMatchHero: 'StageMatchHero',
     StageMatchOpponent: 'StageMatchOpponent',
+    StageBattleSide: 'StageBattleSide',
     StageBattleLogEntry: 'StageBattleLogEntry',
     StageRankEntry: 'StageRankEntry',
     StageReward: 'StageReward',
