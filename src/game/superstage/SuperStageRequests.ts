@@ -62,4 +62,68 @@ export class SuperStageRequests {
     static preComputeStrength(body: MsgInput<'GReqPreComputeStrength'>): void {
         send('GReqPreComputeStrength', body);
     }
+
+    static refreshOpponent(): void {
+        send('GReqRefreshOpponent');
+    }
+
+    static preliminariesPurchases(): void {
+        send('GReqPreliminariesPurchases');
+    }
+
+    static pinnacleLineUpData(body: MsgInput<'GReqPinnacleLineUpData'>): void {
+        send('GReqPinnacleLineUpData', body);
+    }
+
+    static challengeOpponent(body: MsgInput<'GReqChallengeOpponent'>): void {
+        send('GReqChallengeOpponent', body);
+    }
+
+    static pinnacleRank(): void {
+        send('GReqPinnacleRank');
+    }
+
+    static pinnacleLike(body: MsgInput<'GReqPinnacleLike'>): void {
+        send('GReqPinnacleLike', body);
+    }
+
+    static pinnacleSaveFormation(): void {
+        send('GReqPinnacleSaveFormation');
+    }
+
+    static pinnacleGuessList(): void {
+        send('GReqPinnacleGuessList');
+    }
+
+    static getPinnacleBattle(body: MsgInput<'GReqGetPinnacleBattle'>): void {
+        send('GReqGetPinnacleBattle', body);
+    }
+
+    static stageTokenGetReward(body: MsgInput<'GReqStageTokenGetReward'>): void {
+        send('GReqStageTokenGetReward', body);
+    }
+
+    static myVideo(): void {
+        send('GReqMyVideo');
+    }
+
+    static greatStyle(): void {
+        send('GReqGreatStyle');
+    }
+
+    static rankInfo(): void {
+        send('GReqRankInfo');
+    }
+
+    static seasonLegend(body: MsgInput<'GReqSeasonLegend'>): void {
+        send('GReqSeasonLegend', body);
+    }
+
+    static detailSeason(body: MsgInput<'GReqDetailSeason'>): void {
+        send('GReqDetailSeason', body);
+    }
+
+    static detailSeasonShare(body: MsgInput<'GReqDetailSeasonShare'>): void {
+        send('GReqDetailSeasonShare', body);
+    }
 }

@@ -277,10 +277,13 @@ export class SuperStageViewRules {
         return Array.from({ length: 8 }, (_, i) => opponent.hero.find((h) => int(h.pos) === i + 1) ?? null);
     }
 
-    /** The tournament's line-up types, from the `battletype` row of the regular season. */
-    static lineupTypes(): { line_up_type: number; save_line_up_type: number } {
+    /** The tournament's line-up types, from the `battletype` row of the regular season (or of the pinnacle). */
+    static lineupTypes(battleType: number = BattleType.SUPER_STAGE): {
+        line_up_type: number;
+        save_line_up_type: number;
+    } {
         const rows = ReadConfig.getTable('battletype') as Record<string, Record<string, unknown>> | undefined;
-        const row = rows?.[String(BattleType.SUPER_STAGE)];
+        const row = rows?.[String(battleType)];
         return { line_up_type: int(row?.line_up_type), save_line_up_type: int(row?.save_line_up_type) };
     }
 
@@ -468,5 +471,14 @@ export class SuperStageViewRules {
     static imageId(imageId: unknown): number {
         const n = int(imageId);
         return n > 0 ? n : DEFAULT_IMAGE_ID;
+    }
+
+    /** The rows of `topmatchsecondreward` in key order, for the reward list. */
+    static topRewardRows(): Array<{ rank_low: number; rank_up: number; rank_reward: StageItem[] }> {
+        return tableRows<TopRewardRow>('topmatchsecondreward').map((r) => ({
+            rank_low: int(r.rank_low),
+            rank_up: int(r.rank_up),
+            rank_reward: items(r.rank_reward),
+        }));
     }
 }
