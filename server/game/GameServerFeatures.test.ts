@@ -124,7 +124,7 @@ describe('answer modules', () => {
         const client = await connect(await serve({ ignored: { GReqDreamlandSelectBuff: 'dreams are not kept' } }));
         client.send('GReqDreamlandSelectFriend');
         client.send('GReqDreamlandSelectFriend');
-        client.send('GReqTimeTowerChallenge');
+        client.send('GReqDreamlandGetLevel');
         client.send('GReqDreamlandSelectBuff');
         client.send('GReqDreamlandSelectFriend');
         client.send('GReqDreamlandSelectBuff');
@@ -133,7 +133,7 @@ describe('answer modules', () => {
         expect(client.frames).toEqual([]);
         expect(logged).toEqual([
             `game server: no answer for GReqDreamlandSelectFriend (${ProtocolID.GReqDreamlandSelectFriend})`,
-            `game server: no answer for GReqTimeTowerChallenge (${ProtocolID.GReqTimeTowerChallenge})`,
+            `game server: no answer for GReqDreamlandGetLevel (${ProtocolID.GReqDreamlandGetLevel})`,
             `game server: no answer for GReqDreamlandSelectBuff (${ProtocolID.GReqDreamlandSelectBuff}), ignored: dreams are not kept`,
         ]);
     });

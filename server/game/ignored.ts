@@ -41,7 +41,6 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     GReqHadesInfo: NO_FIELDS,
     GReqRedState: NO_FIELDS,
     GReqShareData: NO_FIELDS,
-    GReqTimeTowerInfo: NO_FIELDS,
     GReqTrialCfg: NO_FIELDS,
     GReqWeekendGiftData: NO_FIELDS,
     GResHadesRankList: NO_FIELDS,

@@ -94,6 +94,13 @@ describe('cfg table helpers', () => {
     });
 
     it('answers tower missions by level and mission', () => {
+        ReadConfig.setTable('timetowermisson', {
+            1: { idx: 1, mission: 101, lv: 1, type: 2, conditions: [{ cid: 1 }] },
+            2: { idx: 2, mission: 102, lv: 1, type: 2, conditions: [] },
+            3: { idx: 3, mission: 103, lv: 1, type: 2, conditions: [] },
+            4: { idx: 4, mission: 104, lv: 1, type: 2, conditions: [] },
+            5: { idx: 5, mission: 201, lv: 2, type: 3, conditions: [] },
+        });
         expect(cfg.timetowermisson.getConfigsByLevel(1).map((r) => r.mission)).toEqual([101, 102, 103]);
         expect(cfg.timetowermisson.getLevelByMission(201)).toBe(2);
         expect(cfg.timetowermisson.getLevelByMission(999)).toBe(2);
@@ -155,7 +162,7 @@ describe('cfg table helpers', () => {
             ['level idx', () => cfg.teamarenagetinlevel.getIdxForLevel(60), 2],
             ['level idx default', () => cfg.teamarenagetinlevel.getIdxForLevel(61), 1],
             ['score idx', () => cfg.teamarenagetinscore.getIdxForScore(1200), 2],
-            ['tower type', () => cfg.timetowermisson.getTypeByLevel(2), 3],
+            ['tower type', () => cfg.timetowermisson.getTypeByLevel(3), 2],
             ['open position', () => cfg.battlematrixaddition.isEnableForPos(1, 3), true],
             ['closed position', () => cfg.battlematrixaddition.isEnableForPos(1, 1), false],
             ['no position', () => cfg.battlematrixaddition.isEnableForPos(2, 9), false],
@@ -167,7 +174,7 @@ describe('cfg table helpers', () => {
         const cases: Array<[string, () => Array<Record<string, any>> | undefined, unknown[]]> = [
             ['fashions by id', () => cfg.herofashion.getConfigsByHeroType(710001), [2, 1]],
             ['gifts by level', () => cfg.developgift.getConfigListByType(1), [2, 1]],
-            ['rewards by game id', () => cfg.gamerewardshow.getConfigListByType(3), [2, 1, 4, 3, 18, 5]],
+            ['rewards by game id', () => cfg.gamerewardshow.getConfigListByType(3), [2, 1, 4, 3, 18, 20, 5]],
             ['robots by idx', () => cfg.serverladderrobotshow.getConfigListByType(1), [1, 3]],
             ['flash sale for level 20', () => cfg.promotionflashsale.getConfigListByTurns(1, 20), [1, 2]],
             ['flash sale for level 50', () => cfg.promotionflashsale.getConfigListByTurns(1, 50), [1, 2, 3]],

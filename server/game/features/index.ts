@@ -51,6 +51,7 @@ import { rank } from './rank';
 import { recharge } from './recharge';
 import { role } from './role';
 import { shop } from './shop';
+import { stmagictower } from './stmagictower';
 import { summon } from './summon';
 import { superstage } from './superstage';
 import { teamarena } from './teamarena';
@@ -111,6 +112,7 @@ export const FEATURES: readonly FeatureModule[] = [
     tower,
     teamarena,
     magictower,
+    stmagictower,
     champion,
     league,
     rainbow,

@@ -10423,16 +10423,54 @@ export interface GResTeamRecommend {
     isJoin?: boolean;
 }
 
-export interface GResTimeTowerChallenge {
-    readonly [messageName]?: 'GResTimeTowerChallenge';
+export interface TimeTowerRankEntry {
+    readonly [messageName]?: 'TimeTowerRankEntry';
+    rank?: number;
+    serverId?: number;
+    playerName?: string;
+    maxPass?: number;
+    fighting?: Int64;
+    headId?: number;
+    borderId?: number;
+    imageId?: Int64;
+}
+
+export interface GReqTimeTowerInfo {
+    readonly [messageName]?: 'GReqTimeTowerInfo';
 }
 
 export interface GResTimeTowerInfo {
     readonly [messageName]?: 'GResTimeTowerInfo';
+    missionId?: number;
+    accumulatePass?: number;
+    maxPass?: number;
+    heart?: number;
+    startTime?: Int64;
+    endTime?: Int64;
+}
+
+export interface GReqTimeTowerChallenge {
+    readonly [messageName]?: 'GReqTimeTowerChallenge';
+}
+
+export interface GResTimeTowerChallenge {
+    readonly [messageName]?: 'GResTimeTowerChallenge';
+    heart?: number;
+    curMissionId?: number;
+    comment?: number;
+    report?: BattleReport;
+    reward: RewardItem[];
+    jumpReward: RewardItem[];
+}
+
+export interface GReqTimeTowerRankInfo {
+    readonly [messageName]?: 'GReqTimeTowerRankInfo';
 }
 
 export interface GResTimeTowerRankInfo {
     readonly [messageName]?: 'GResTimeTowerRankInfo';
+    myRank?: number;
+    rankList: TimeTowerRankEntry[];
 }
 
 export interface TitleInfo {
@@ -12473,8 +12511,12 @@ export interface ProtoMessages {
     GResTeamArenaState: GResTeamArenaState;
     GResTeamInviteList: GResTeamInviteList;
     GResTeamRecommend: GResTeamRecommend;
-    GResTimeTowerChallenge: GResTimeTowerChallenge;
+    TimeTowerRankEntry: TimeTowerRankEntry;
+    GReqTimeTowerInfo: GReqTimeTowerInfo;
     GResTimeTowerInfo: GResTimeTowerInfo;
+    GReqTimeTowerChallenge: GReqTimeTowerChallenge;
+    GResTimeTowerChallenge: GResTimeTowerChallenge;
+    GReqTimeTowerRankInfo: GReqTimeTowerRankInfo;
     GResTimeTowerRankInfo: GResTimeTowerRankInfo;
     TitleInfo: TitleInfo;
     GResScanTitleList: GResScanTitleList;

@@ -1,6 +1,9 @@
 import { Container } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
+import { recordRequests } from '../../../test/support/requests';
 import { wireChannel } from '../../../test/support/wiring';
+import { AbsBaseData } from '../../data/AbsBaseData';
+import { ProtocolID } from '../../net/ProtocolID';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { LayerType } from '../../ui/framework/core/LayerType';
@@ -41,5 +44,13 @@ describe('GameTestManager', () => {
             screen.destroy();
         }
         expect([manager.screens.size, layer.children.length]).toEqual([0, 0]);
+    });
+
+    it('resets the space-time magic tower by GM command, then asks its info', () => {
+        const log = recordRequests();
+        GameTestManager.instance().timeTowerReset();
+        AbsBaseData.useSender(null);
+        expect(log.data).toEqual([['GReqGMCommandNew', { command: 'TIME_TOWER_RESET', param: [] }]]);
+        expect(log.plain).toEqual([ProtocolID.GReqTimeTowerInfo]);
     });
 });

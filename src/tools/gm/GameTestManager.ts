@@ -1,3 +1,4 @@
+import { send } from '../../net/Requests';
 import { UIBase } from '../../ui/framework/base/UIBase';
 
 /** The test tools' record of the screens on the stage (debug builds report them). */
@@ -23,5 +24,11 @@ export class GameTestManager {
 
     removeUIBase(screen: UIBase): void {
         this.screens.delete(screen);
+    }
+
+    /** The GM command "TIME_TOWER_RESET", then the space-time magic tower's info asked again. */
+    timeTowerReset(): void {
+        send('GReqGMCommandNew', { command: 'TIME_TOWER_RESET', param: [] });
+        send('GReqTimeTowerInfo');
     }
 }

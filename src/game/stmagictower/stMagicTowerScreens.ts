@@ -1,0 +1,48 @@
+import { CfgTable } from '../../config/CfgTable';
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { cpp } from '../../core/cpp/Game';
+import { Player } from '../../data/Player';
+import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
+import { TipManager } from '../../ui/framework/common/TipManager';
+import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import type { STMagicTowerData } from './STMagicTowerData';
+import { ENTRY_ATOM, STMagicTowerRules } from './STMagicTowerRules';
+
+const now = (): number => cpp.Game.instance().getServerTime();
+
+/**
+ * The entry: the map opens once the first info reply came and inside the window; the entry's red dot
+ * and the challenge button's are one flag.
+ */
+FunctionOpen.registerFuncOpen(ENTRY_ATOM, {
+    open: () => {
+        const d = Player.instance().space_time_magic_tower_data;
+        if (!d || d.cur_lv === 0) {
+            TipManager.instance.showTip(ConfigUtil.getLang(32201));
+            return;
+        }
+        const refusal = STMagicTowerRules.windowRefusal(d, now());
+        if (refusal) {
+            TipManager.instance.showTip(ConfigUtil.getLang(refusal));
+            return;
+        }
+        ViewManager.instance.showView(UIType.STMagicTowerMainLayer);
+    },
+    checkRedDot: (state) => {
+        const d = state as STMagicTowerData;
+        const last = CfgTable.rows('timetowermisson').at(-1);
+        const need = Number(FunctionOpen.getOpenConditionConfig(ENTRY_ATOM)?.condition_value) || 0;
+        const on = STMagicTowerRules.redDot(
+            d,
+            last === undefined ? undefined : Number(last.mission),
+            need,
+            Player.instance().level,
+            now(),
+        );
+        RedDot.setDataAndNode(RedDotType.ZCJ_DHFB_JJC_SKMT, on);
+        RedDot.setDataAndNode(RedDotType.ZCJ_DHFB_JJC_SKMT_KSTZ, on);
+    },
+});
