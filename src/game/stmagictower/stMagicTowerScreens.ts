@@ -6,12 +6,24 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { LayerType } from '../../ui/framework/core/LayerType';
+import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { STMagicTowerData } from './STMagicTowerData';
 import { ENTRY_ATOM, STMagicTowerRules } from './STMagicTowerRules';
 
 const now = (): number => cpp.Game.instance().getServerTime();
+
+/** The space-time magic tower's screens. */
+UIConfigList.register([
+    {
+        uiType: UIType.STMagicTowerMainLayer,
+        skinPath: 'stmagictower/STMagicTowerMainLayer',
+        layerType: LayerType.SceneLayer,
+        name: 'space-time magic tower',
+    },
+]);
 
 /**
  * The entry: the map opens once the first info reply came and inside the window; the entry's red dot
