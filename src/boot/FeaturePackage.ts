@@ -33,6 +33,7 @@ import '../game/festivalgift/festivalGiftFeature';
 import '../game/fetter/fetterFeature';
 import '../game/floatingislands/floatingIslandsFeature';
 import '../game/friend/friendFeature';
+import '../game/friend/friendScreens';
 import '../game/godequip/godequipFeature';
 import '../game/godrelic/godRelicFeature';
 import '../game/growup/growUpFeature';

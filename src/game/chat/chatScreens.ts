@@ -61,7 +61,6 @@ UIConfigList.register([
         layerType: LayerType.PopUpLayer,
         name: 'crusade chat',
     },
-    // Opened from the chat by the add-a-partner row and the season link; not built yet.
-    { uiType: UIType.FriendLayer, layerType: LayerType.PopUpLayer, name: 'friends' },
+    // Opened from the chat by the season link; not built yet.
     { uiType: UIType.SuperStageAccountLayer, layerType: LayerType.PopUpLayer, name: 'season career' },
 ]);

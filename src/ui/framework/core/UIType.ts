@@ -672,6 +672,11 @@ export const UIType = Object.freeze({
     // mailAndLook
     MailLayer: 1130,
     SettingImageLayer: 1131,
+    // friendsAndVideoHall: the hub's pages in FRIEND_LAYER_TYPE order
+    FriendListLayer: 1140,
+    FriendGivedLayer: 1141,
+    FriendRequestLayer: 1142,
+    FriendBlackListLayer: 1143,
 });
 
 export type UITypeName = keyof typeof UIType;
