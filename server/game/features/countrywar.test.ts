@@ -85,7 +85,30 @@ describe('the country war stand-in', () => {
         war.attackScripts = { '1000500': { lost: true, triggerSkill: 3 } };
         const c2 = await signedIn(war);
         const lost = await ask(c2, 'GReqCountryWarAttackCity', 'GResCountryWarAttackCity', { idx: 1000500 });
-        expect([lost.currId ?? 0, lost.cities[0].serverId, lost.triggerSkill, lost.reward]).toEqual([0, 2, 3, []]);
+        // a lost attack leaves the player in the capital (a current city 0 would send the client to the main city)
+        expect([lost.currId, lost.cities[0].serverId, lost.triggerSkill, lost.reward]).toEqual([1000000, 2, 3, []]);
+    });
+
+    it('plays the scripts of a city in turn: a fight of type 37 against a stationed player, the skill, an empty city', async () => {
+        const { readFileSync } = await import('node:fs');
+        const war = JSON.parse(readFileSync('server/game/fixtures/countrywar.json', 'utf8'));
+        war.attackScripts['1001100'] = { empty: true };
+        const c = await signedIn(war);
+        const attack = (idx: number) => ask(c, 'GReqCountryWarAttackCity', 'GResCountryWarAttackCity', { idx });
+        const turns = [await attack(1000800), await attack(1000800), await attack(1000800)];
+        expect(turns.map((t) => [t.report.battleType, t.report.defender.playerId, t.triggerSkill ?? 0])).toEqual([
+            [37, 730001, 0],
+            [37, 730001, 1],
+            [37, 730001, 1],
+        ]);
+        expect([turns[0]!.reward, turns[0]!.currId, turns[1]!.currId]).toEqual([[], 1000000, 1000800]);
+        const empty = await attack(1001100);
+        expect([empty.report.defender.playerId, empty.triggerSkill ?? 0]).toEqual([0, 0]);
+        // another server's city shows as many of its defenders as it has
+        const held = await ask(c, 'GReqCountryWarSmallCity', 'GResCountryWarSmallCity', { idx: 1000500 });
+        expect([held.smallCities.length, held.smallCities[0].serverId, held.occupyTime]).toEqual([4, 2, NOW_S + 1200]);
+        const nobody = await ask(c, 'GReqCountryWarSmallCity', 'GResCountryWarSmallCity', { idx: 1001000 });
+        expect([nobody.smallCities.length, nobody.occupyTime ?? 0]).toEqual([0, 0]);
     });
 
     it('ranks by type, logs with their times and the wheel', async () => {

@@ -43,6 +43,8 @@ export interface CountryWarState {
     moveAddInS: number;
     hadReward: boolean;
     garrison: Array<{ idx: number; nick: string; rid: number; serverId: number }>;
+    /** Who stands in another server's city (as many as it has defenders), with that city's server. */
+    enemyGarrison?: Array<{ idx: number; nick: string; rid: number }>;
     occupyInS: number;
     score: {
         score: number;
@@ -67,9 +69,26 @@ export interface CountryWarState {
     ranks: Record<string, { self?: Rec; ranks: Rec[] }>;
     /** The default attack reply's extras: a won fight that takes the city. */
     attack: { triggerSkill: number; reward: Rec[] };
-    /** City id -> how an attack there goes: `lost` keeps the owner; `triggerSkill` shows the skill popup. */
-    attackScripts: Record<string, { lost?: boolean; triggerSkill?: number; reward?: Rec[] }>;
+    /**
+     * City id -> how an attack there goes: `lost` keeps the owner; `triggerSkill` shows the skill popup;
+     * `empty` fights nobody. A list is taken in turn, its last entry for every later attack.
+     */
+    attackScripts: Record<string, AttackScript | AttackScript[]>;
+    /** Attacks made so far, by city id. */
+    attacksMade?: Record<string, number>;
 }
+
+interface AttackScript {
+    lost?: boolean;
+    triggerSkill?: number;
+    reward?: Rec[];
+    empty?: boolean;
+}
+
+/** The battle type of a city fight. */
+const COUNTRY_WAR_BATTLE = 37;
+/** The defender of a city fight: a player of the city's owner. */
+const DEFENDER_RID = 730001;
 
 const FIXTURE = resolve(import.meta.dirname, '../fixtures/countrywar.json');
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
@@ -119,6 +138,9 @@ function cityOf(s: CountryWarState, c: City): Rec {
 }
 
 const cityById = (s: CountryWarState, idx: number) => s.cities.find((c) => c.idx === idx);
+/** The current city; 0 in the state stands for the player's capital, the first city of its server. */
+const currOf = (s: CountryWarState): number =>
+    s.currId || (s.cities.find((c) => c.serverId === s.mainServerId)?.idx ?? 0);
 
 function logsOf(ctx: FeatureContext, logs: Log[]): Rec[] {
     const now = nowS(ctx);
@@ -144,11 +166,12 @@ function attack(ctx: FeatureContext, s: CountryWarState, msg: ProtoMessage): voi
     const city = cityById(s, idx);
     if (!city || s.attackItemNum <= 0) {
         ctx.log(`game server: GReqCountryWarAttackCity refused: city ${idx}, ${s.attackItemNum} attack items`);
-        ctx.reply({ idx, currId: s.currId, attackItemNum: s.attackItemNum });
+        ctx.reply({ idx, currId: currOf(s), attackItemNum: s.attackItemNum });
         return;
     }
-    const script = s.attackScripts[String(idx)] ?? {};
+    const script = scriptOf(s, idx);
     const won = !script.lost;
+    const empty = script.empty === true || city.defendNum === 0;
     s.attackItemNum -= 1;
     if (won) {
         city.serverId = s.mainServerId;
@@ -157,14 +180,34 @@ function attack(ctx: FeatureContext, s: CountryWarState, msg: ProtoMessage): voi
     }
     ctx.reply({
         idx,
-        currId: s.currId,
+        currId: currOf(s),
         cities: [cityOf(s, city)],
         faction: s.servers,
         attackItemNum: s.attackItemNum,
         triggerSkill: num(script.triggerSkill ?? s.attack.triggerSkill),
-        report: missionReport(ctx, won),
+        report: cityReport(ctx, won, empty),
         reward: won ? (script.reward ?? s.attack.reward) : [],
     });
+}
+
+/** This attack's script on the city: its turn in a list, the last one from then on. */
+function scriptOf(s: CountryWarState, idx: number): AttackScript {
+    const entry = s.attackScripts[String(idx)];
+    s.attacksMade ??= {};
+    const made = s.attacksMade;
+    const n = made[String(idx)] ?? 0;
+    made[String(idx)] = n + 1;
+    if (!Array.isArray(entry)) return entry ?? {};
+    return entry[Math.min(n, entry.length - 1)] ?? {};
+}
+
+/** A city fight of type 37 against a stationed player; an empty city's report has no defending player. */
+function cityReport(ctx: FeatureContext, won: boolean, empty: boolean): ProtoMessage {
+    const report = missionReport(ctx, won) as Rec & { defender?: Rec };
+    report.battleType = COUNTRY_WAR_BATTLE;
+    if (report.defender) report.defender.playerId = empty ? 0 : DEFENDER_RID;
+    if (!won && !empty) report.winId = DEFENDER_RID;
+    return report;
 }
 
 function move(ctx: FeatureContext, s: CountryWarState, msg: ProtoMessage): void {
@@ -174,7 +217,7 @@ function move(ctx: FeatureContext, s: CountryWarState, msg: ProtoMessage): void 
         s.moveItemNum -= 1;
         s.currId = idx;
     } else ctx.log(`game server: GReqCountryWarMoveCity refused: city ${idx}, ${s.moveItemNum} move items`);
-    ctx.reply({ idx, currId: s.currId, cities: city ? [cityOf(s, city)] : [], moveItemNum: s.moveItemNum });
+    ctx.reply({ idx, currId: currOf(s), cities: city ? [cityOf(s, city)] : [], moveItemNum: s.moveItemNum });
 }
 
 /**
@@ -217,8 +260,17 @@ export const countrywar: FeatureModule = {
             request: 'GReqCountryWarSmallCity',
             handler: withWar((ctx, s, msg) => {
                 const idx = num(msg.idx);
-                const own = cityById(s, idx)?.serverId === s.mainServerId;
-                ctx.reply({ idx, smallCities: own ? s.garrison : [], occupyTime: own ? s.times!.occupy : 0 });
+                const city = cityById(s, idx);
+                const own = city?.serverId === s.mainServerId;
+                const held = !!city && city.serverId !== 0;
+                const enemies = (s.enemyGarrison ?? [])
+                    .slice(0, city?.defendNum ?? 0)
+                    .map((g) => ({ ...g, serverId: city?.serverId ?? 0 }));
+                ctx.reply({
+                    idx,
+                    smallCities: own ? s.garrison : held ? enemies : [],
+                    occupyTime: held ? s.times!.occupy : 0,
+                });
             }),
         },
         { request: 'GReqCountryWarAttackCity', handler: withWar(attack) },
