@@ -101,7 +101,8 @@ function plate(w: number, h: number, fill: number, rim: number): PngWriter {
 }
 art['countrywar_spr-name-bg'] = plate(150, 34, 0x2a2238dd, 0xc9a040ff);
 art['countrywar_spr-build-name-bg'] = plate(290, 50, 0x2a2238dd, 0xc9a040ff);
-art['countrywar_spr-surround-bg'] = plate(254, 84, 0x1a1420cc, 0x8a6a3aff);
+// kept low: on the city map it sits 40 below the name plate's centre
+art['countrywar_spr-surround-bg'] = plate(254, 44, 0x1a1420cc, 0x8a6a3aff);
 art['countrywar_spr-time-bg'] = plate(150, 30, 0x7a1a1add, 0xe06a3aff);
 art['countrywar-lang_spr-dby'] = plate(90, 26, 0xe0c060ff, 0x7a472dff);
 art['countrywar_spr-txk'] = shape(69, 0xc9a040ff, (x, y, c) => {

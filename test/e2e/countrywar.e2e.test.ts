@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
     type DrawnText,
+    drawnTexts,
     filled,
     hook,
     type Stand,
@@ -111,7 +112,8 @@ describe('the country war in the browser', () => {
         await until(page, 'the map', 'exists', String(ENEMY));
         await untilSettled(page);
         expect(sent('GReqCountryWarCity').length).toBeGreaterThanOrEqual(2);
-        expect(await shownOf(page, ['征战阶段剩余', '5', '8'])).toEqual(['征战阶段剩余', '5', '8']);
+        expect((await drawnTexts(page)).some((t) => /^征战阶段剩余：0[01]:\d\d:\d\d$/.test(t))).toBe(true);
+        expect(await shownOf(page, ['5', '8'])).toEqual(['5', '8']);
         await shot(page, '2-hub');
 
         // dragged towards the middle of the map, then back to the player's capital
@@ -132,7 +134,7 @@ describe('the country war in the browser', () => {
         await until(page, 'the stationed players', 'exists', 'figure_1');
         await untilSettled(page);
         expect(sent('GReqCountryWarSmallCity')).toEqual([{ idx: ENEMY }]);
-        expect(await shownOf(page, ['所属：', '2/10', '寒鸦'])).toEqual(['所属：', '2/10', '寒鸦']);
+        expect(await shownOf(page, ['所属：[S5]', '2/10', '寒鸦'])).toEqual(['所属：[S5]', '2/10', '寒鸦']);
         await shot(page, '5-city');
 
         // the first attack is fought in the city screen and lost
@@ -142,6 +144,13 @@ describe('the country war in the browser', () => {
         await hook(page, 'tap', 'btn_confirm');
         await untilFilled(page, 'battleLayerGroup', 60000);
         expect(sent('GReqCountryWarAttackCity')).toEqual([{ idx: ENEMY }]);
+        // the second round is on screen: both teams stand on the field
+        await untilTrue(
+            page,
+            'the second round',
+            async () => (await drawnTexts(page)).some((t) => /^回合\s*2\//.test(t)),
+            FIGHT_MS,
+        );
         await shot(page, '6-fight', 'now');
         await waitFor(page, 'the result', FIGHT_MS, 'isOpen', 'ChapterEndLayerUI');
         await untilSettled(page);

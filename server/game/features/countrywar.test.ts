@@ -106,7 +106,7 @@ describe('the country war stand-in', () => {
         expect([empty.report.defender.playerId, empty.triggerSkill ?? 0]).toEqual([0, 0]);
         // another server's city shows as many of its defenders as it has
         const held = await ask(c, 'GReqCountryWarSmallCity', 'GResCountryWarSmallCity', { idx: 1000500 });
-        expect([held.smallCities.length, held.smallCities[0].serverId, held.occupyTime]).toEqual([4, 2, NOW_S + 1200]);
+        expect([held.smallCities.length, held.smallCities[0].serverId, held.occupyTime]).toEqual([4, 2, NOW_S - 1200]);
         const nobody = await ask(c, 'GReqCountryWarSmallCity', 'GResCountryWarSmallCity', { idx: 1001000 });
         expect([nobody.smallCities.length, nobody.occupyTime ?? 0]).toEqual([0, 0]);
     });

@@ -221,6 +221,7 @@ export class CountryWarCityLayer extends UIBase implements MapOwner {
         this.addEvent(E.OPEN_RANDOM_SHOP, () => ViewManager.instance.showView(UIType.CountryWarRandomShopLayer));
         this.addEvent(EventDefine.UI_CONTROL.COUNTRY_WAR_BATTLE_START, () => this.embedBattle());
         this.battle.hideOn(EventDefine.UI_CONTROL.COUNTRY_WAR_BATTLE_END);
+        this.addEvent(EventDefine.UI_CONTROL.COUNTRY_WAR_BATTLE_END, () => this.showPanels(true));
     }
 
     /** Builds the screen from the data; a failure leaves for the hub. */
@@ -462,10 +463,18 @@ export class CountryWarCityLayer extends UIBase implements MapOwner {
         if (!BattleManager.instance().getBattleItemByType(BattleType.COUNTRY_WAR)) {
             this.battle.hide();
             this.battleLayerGroup?.removeChildren();
+            this.showPanels(true);
             return;
         }
         if (this.battle.container) return;
-        this.battle.show(BattleType.COUNTRY_WAR, this.battleLayerGroup, this.battleInfoGroup);
+        if (this.battle.show(BattleType.COUNTRY_WAR, this.battleLayerGroup, this.battleInfoGroup))
+            this.showPanels(false);
+    }
+
+    /** The city's panels stand aside while a fight is shown. */
+    private showPanels(on: boolean): void {
+        for (const n of [this.node_upper, this.node_right, this.node_lower, this.node_city_info, this.btn_back])
+            if (n) n.visible = on;
     }
 
     private onBack(): void {
