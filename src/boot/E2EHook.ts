@@ -133,6 +133,8 @@ export class E2EHook {
             bagTab: (kind: number) => E2EHook.bagTab(kind),
             // A screen's read-out (`DebugProbes`), or null.
             probe: (name: string) => DebugProbes.read(name),
+            // Starts timing every frame's script and draw work; `false` stops it and returns the times.
+            frameTiming: (on: boolean) => E2EHook.frameTiming(on),
             // Listeners alive on the bus, the timers and the stage (leak checks).
             listeners: () => {
                 const stage = E2EHook.root();
@@ -316,6 +318,23 @@ export class E2EHook {
     }
 
     /** A shown node's scale and which of its named children are visible. */
+    private static timedFrames: { script: number[]; draw: number[] } = { script: [], draw: [] };
+
+    private static frameTiming(on: boolean): { script: number[]; draw: number[] } {
+        const taken = E2EHook.timedFrames;
+        E2EHook.timedFrames = { script: [], draw: [] };
+        const into = E2EHook.timedFrames;
+        FrameLoop.main.setStepTimer(
+            on
+                ? (script, draw) => {
+                      into.script.push(script);
+                      into.draw.push(draw);
+                  }
+                : undefined,
+        );
+        return taken;
+    }
+
     private static nodeState(name: string): { scale: number; children: Record<string, boolean> } | null {
         const node = E2EHook.find(name) as (Named & Container) | null;
         if (!node) return null;

@@ -37,6 +37,11 @@ export interface RunLayoutFrame {
 /** Tallest block of lines drawn as one text, so that its texture stays within small GPUs' limits. */
 const MAX_BLOCK_PX = 2048;
 
+/** Plain piece texts of dropped layouts, kept for later ones: a new text object makes a canvas. */
+const POOL_MAX = 64;
+const pool: Text[] = [];
+const plain = new WeakSet<Text>();
+
 /**
  * Styled runs laid out in lines: breaks at "\n" and, with a wrap width, at that width. The size is
  * worked out from the measured pieces, so laying out draws nothing; consecutive lines of one plain
@@ -55,6 +60,37 @@ export class RunLayout {
     private maxX = Number.NEGATIVE_INFINITY;
     private maxY = Number.NEGATIVE_INFINITY;
     private block: Block | null = null;
+
+    /** Drops a layout's layer: its plain texts go back to the pool, everything else is destroyed. */
+    static recycle(layer: Container): void {
+        for (const child of layer.removeChildren()) {
+            if (child instanceof Text && plain.has(child) && !child.destroyed && pool.length < POOL_MAX)
+                pool.push(child);
+            else child.destroy({ children: true });
+        }
+        layer.destroy();
+    }
+
+    /** A text object for a plain piece, from the pool when one is free. */
+    private static plainText(text: string, style: TextStyle): Text {
+        const t = pool.pop();
+        if (!t) {
+            const made = new Text(text, style);
+            plain.add(made);
+            return made;
+        }
+        t.text = text;
+        t.style = style;
+        // Whatever an earlier owner changed goes back to a new text's state.
+        t.visible = true;
+        t.alpha = 1;
+        t.tint = 0xffffff;
+        t.rotation = 0;
+        t.scale.set(1);
+        t.filters = null;
+        t.mask = null;
+        return t;
+    }
 
     constructor(
         runs: readonly TextRun[],
@@ -202,7 +238,7 @@ export class RunLayout {
         }
         const style = p.style.clone();
         style.lineHeight = p.height;
-        const t = new Text(b.texts.join('\n'), style);
+        const t = RunLayout.plainText(b.texts.join('\n'), style);
         t.position.set(x - style.padding, b.top - style.leading / 2);
         this.layer.addChild(t);
     }
@@ -212,7 +248,8 @@ export class RunLayout {
     }
 
     private pieceNode(p: Piece, x: number, y: number): Text {
-        const t = new Text(p.text, p.style);
+        const t =
+            p.underline || p.href !== undefined ? new Text(p.text, p.style) : RunLayout.plainText(p.text, p.style);
         t.position.set(x - p.style.padding, y);
         if (p.underline) {
             const color = p.style.fill as string;

@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import type { Container, Text } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EngineLog } from '../EngineLog';
 import { TouchSimulator } from '../events/TouchSimulator';
@@ -187,5 +187,29 @@ describe('TextField run layout', () => {
         t.eventMode = 'static';
         new TouchSimulator(t).tap(10, 70);
         expect(got).toEqual(['event:go']);
+    });
+
+    it('reuses plain texts of a replaced layout with their new text and style; link texts are never reused', () => {
+        const layer = (t: TextField) => t.children.find((c) => c !== t.label) as Container;
+        const a = wrapped(
+            [
+                { text: 'plain', style: { textColor: 0xff0000 } },
+                { text: 'link', style: { href: 'event:old' } },
+            ],
+            'left',
+        );
+        const [plainText, linkText] = layer(a).children as Text[];
+        a.textFlow = [
+            { text: 'again', style: { bold: true } },
+            { text: 'new', style: { href: 'event:new' } },
+        ];
+        const [first, second] = layer(a).children as Text[];
+        expect(first).toBe(plainText);
+        expect([first!.text, first!.style.fontWeight, first!.destroyed]).toEqual(['again', 'bold', false]);
+        expect([second === linkText, linkText!.destroyed]).toEqual([false, true]);
+        const got: string[] = [];
+        a.on(TextField.LINK, (href: string) => got.push(href));
+        second!.emit('pointertap', {} as never);
+        expect(got).toEqual(['event:new']);
     });
 });

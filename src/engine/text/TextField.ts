@@ -32,7 +32,7 @@ export class TextField extends Container {
     static defaultSize = 30;
     static defaultColor = 0xffffff;
 
-    readonly label: Text;
+    private plainLabel: Text | null = null;
     private readonly base: TextStyle;
     private content = '';
     private runs: TextRun[] | null = null;
@@ -55,9 +55,25 @@ export class TextField extends Container {
             fill: TextField.defaultColor,
             breakWords: true,
         });
-        this.label = new Text('', this.base);
-        this.addChild(this.label);
         this.text = text;
+    }
+
+    override destroy(options?: Parameters<Container['destroy']>[0]): void {
+        if (this.runLayer) {
+            this.removeChild(this.runLayer);
+            RunLayout.recycle(this.runLayer);
+            this.runLayer = null;
+        }
+        super.destroy(options);
+    }
+
+    /** The text object of plain content, made on first use (a text object makes a canvas; styled runs need none). */
+    get label(): Text {
+        if (!this.plainLabel) {
+            this.plainLabel = new Text('', this.base);
+            this.addChildAt(this.plainLabel, 0);
+        }
+        return this.plainLabel;
     }
 
     get text(): string {
@@ -287,15 +303,20 @@ export class TextField extends Container {
         this.metrics = null;
         this.base.wordWrap = this.wrap && !Number.isNaN(this.fieldWidth);
         this.base.wordWrapWidth = Number.isNaN(this.fieldWidth) ? 100 : Math.max(1, this.fieldWidth);
-        this.runLayer?.destroy({ children: true });
+        if (this.runLayer) {
+            this.removeChild(this.runLayer);
+            RunLayout.recycle(this.runLayer);
+        }
         this.runLayer = null;
         this.layout = null;
         const sized = !Number.isNaN(this.fieldWidth);
         // Without word wrap a set width still wraps, at any character: the run layout breaks so.
         const byChars = sized && !this.wrap && this.content !== '' && !this.runs && this.overflows();
         if (this.runs || byChars) {
-            this.label.text = '';
-            this.label.visible = false;
+            if (this.plainLabel) {
+                this.plainLabel.text = '';
+                this.plainLabel.visible = false;
+            }
             this.layout = new RunLayout(this.runs ?? [{ text: this.content }], {
                 base: this.base,
                 wrapWidth: sized ? this.base.wordWrapWidth : Number.POSITIVE_INFINITY,
@@ -305,8 +326,10 @@ export class TextField extends Container {
             });
             this.runLayer = this.addChild(this.layout.layer);
         } else {
-            this.label.visible = true;
-            this.label.text = this.content;
+            if (this.content !== '' || this.plainLabel) {
+                this.label.visible = true;
+                this.label.text = this.content;
+            }
         }
         this.placeAll();
     }
@@ -317,7 +340,8 @@ export class TextField extends Container {
     }
 
     private placeAll(): void {
-        this.place(this.runLayer ?? this.label);
+        const node = this.runLayer ?? this.plainLabel;
+        if (node) this.place(node);
         this.hitArea = new Rectangle(
             0,
             0,
@@ -332,6 +356,6 @@ export class TextField extends Container {
         const v = { top: 0, middle: 0.5, bottom: 1 }[this.vAlign];
         node.x = Number.isNaN(this.fieldWidth) || node === this.runLayer ? 0 : (this.fieldWidth - this.textWidth) * k;
         node.y = Number.isNaN(this.fieldHeight) ? 0 : (this.fieldHeight - this.textHeight) * v;
-        if (node === this.label) node.x -= this.base.padding;
+        if (node === this.plainLabel) node.x -= this.base.padding;
     }
 }

@@ -30,6 +30,7 @@ export class FrameLoop {
     private carry = 0;
     private renderFn: (() => void) | undefined;
     private paused = false;
+    private stepTimer: ((scriptMs: number, drawMs: number) => void) | undefined;
 
     constructor(readonly clock: Clock = Clock.global) {}
 
@@ -77,8 +78,30 @@ export class FrameLoop {
         this.renderFn = render;
     }
 
+    /** Receives the script and draw milliseconds of every frame (benchmarks); undefined stops it. */
+    setStepTimer(timer: ((scriptMs: number, drawMs: number) => void) | undefined): void {
+        this.stepTimer = timer;
+    }
+
     /** One frame of `elapsedMs` milliseconds. */
     step(elapsedMs: number): void {
+        if (this.stepTimer) {
+            this.timedStep(elapsedMs, this.stepTimer);
+            return;
+        }
+        this.advance(elapsedMs);
+        this.renderFn?.();
+    }
+
+    private timedStep(elapsedMs: number, timer: (scriptMs: number, drawMs: number) => void): void {
+        const t0 = performance.now();
+        this.advance(elapsedMs);
+        const t1 = performance.now();
+        this.renderFn?.();
+        timer(t1 - t0, performance.now() - t1);
+    }
+
+    private advance(elapsedMs: number): void {
         const dt = Number.isFinite(elapsedMs) && elapsedMs > 0 ? elapsedMs : 0;
         const due = this.nextQueue.length > 0 ? this.nextQueue : NONE;
         if (due !== NONE) this.nextQueue = [];
@@ -87,7 +110,6 @@ export class FrameLoop {
         this.frameClock.tick(dt);
         FrameLoop.run(due);
         this.runLater();
-        this.renderFn?.();
     }
 
     /** Starts the browser loop (requestAnimationFrame). */

@@ -16,6 +16,20 @@ export function cellOf(unit: ChatUnit | null | undefined): typeof LEFT | typeof 
     return unit && sameId(unit.player_id, Player.instance().role_id) ? RIGHT : LEFT;
 }
 
+/**
+ * How many lines `next` drops from the head of `shown` when it is `shown` minus a head plus appended lines
+ * (compared by identity); -1 when it is any other change or nothing is shown yet.
+ */
+export function droppedHead(shown: readonly unknown[], next: readonly unknown[]): number {
+    if (shown.length === 0 || next.length === 0) return -1;
+    const start = shown.indexOf(next[0]);
+    const drop = start < 0 ? shown.length : start;
+    const kept = shown.length - drop;
+    if (kept > next.length) return -1;
+    for (let i = 0; i < kept; i++) if (shown[drop + i] !== next[i]) return -1;
+    return drop;
+}
+
 /** A list of chat lines in a scroller: a cell class per line, scrolled to the newest on demand. */
 export class ChatMessageList {
     readonly util: ListUtil;
@@ -29,8 +43,21 @@ export class ChatMessageList {
         this.util.setRenderFunc(this, (item) => cellOf(item as ChatUnit));
     }
 
+    /**
+     * Shows the lines. When they are the shown ones with some dropped from the head and some appended (a
+     * channel receiving lines), only those rows change, so the cells in view and the measured heights stay.
+     */
     show(lines: readonly ChatUnit[] | null | undefined): void {
-        this.util.setSource(lines ? [...lines] : []);
+        const next = lines ? [...lines] : [];
+        const shown = this.util.getSource();
+        const dropped = droppedHead(shown, next);
+        if (dropped < 0) {
+            this.util.setSource(next);
+            return;
+        }
+        const kept = shown.length - dropped;
+        for (let i = 0; i < dropped; i++) this.util.removeItemAt(0);
+        for (let i = kept; i < next.length; i++) this.util.addItem(next[i]);
     }
 
     /** Stops any scroll animation, lays the list out, and shows its end when it is taller than the view. */

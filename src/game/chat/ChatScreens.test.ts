@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
-import { captureLog } from '../../../test/support/logCapture';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
@@ -15,6 +14,7 @@ import { ChatData, type ChatEntryLike } from './ChatData';
 import type { ChatLayer } from './ChatLayer';
 import { ChatLayerType as CLT } from './ChatLayerType';
 import { ChatLeftCell } from './ChatLeftCell';
+import { droppedHead } from './ChatMessageList';
 import { ChatResponse } from './ChatResponse';
 import { ChatServerLayer } from './ChatServerLayer';
 import { ChatSystemLayer } from './ChatSystemLayer';
@@ -103,15 +103,41 @@ describe('the chat screen', () => {
         expect([page.isFollowing, timer()]).toEqual([true, true]);
         Touch.emit(page.chatScroller, TouchEvent.TOUCH_BEGIN, { global: { x: 10, y: 10 } });
         expect([page.isFollowing, timer()]).toEqual([false, false]);
-        // a guild line counts on the guild tab's badge, whose count font the Node tests lack
-        const log = captureLog();
         live(entry(CLT.CLT_CLAN));
         expect([page.isFollowing, timer()]).toEqual([false, false]);
 
         live(entry(CLT.CLT_WORLD, { chatContent: 'again' }));
         expect([page.isFollowing, timer()]).toEqual([true, true]);
         await kit.pass(100);
-        log.take(/num_stroke_fnt/, 'warn');
+    });
+});
+
+describe('a channel receiving lines', () => {
+    it.each([
+        ['a line appended', [0, 1, 2], [0, 1, 2, 3], 0],
+        ['the oldest dropped at the cap', [0, 1, 2], [1, 2, 3], 1],
+        ['two dropped, two appended', [0, 1, 2, 3], [2, 3, 4, 5], 2],
+        ['every shown line dropped', [0, 1], [4, 5], 2],
+        ['nothing shown yet', [], [0], -1],
+        ['a line changed in the middle', [0, 1, 2], [0, 9, 2, 3], -1],
+        ['the list shortened (a history replaced it)', [0, 1, 2], [0, 1], -1],
+        ['the list emptied', [0, 1], [], -1],
+    ])('rows to change: %s', (_, shown, next, dropped) => {
+        const units = Array.from({ length: 10 }, (_, i) => ({ i }));
+        const of = (ids: number[]) => ids.map((i) => units[i]);
+        expect(droppedHead(of(shown), of(next))).toBe(dropped);
+    });
+
+    it('keeps following the newest line when lines come faster than the follow beat', async () => {
+        const layer = await openOn(UIType.ChatLayerWorldUI);
+        const page = layer.curChildView as ChatServerLayer;
+        const lines = (page as unknown as { lines: { scrollToNewest: () => void } }).lines;
+        const follows = vi.spyOn(lines, 'scrollToNewest');
+        for (let i = 0; i < 10; i++) {
+            live(entry(CLT.CLT_WORLD, { chatContent: `fast ${i}` }));
+            await kit.pass(50);
+        }
+        expect(follows.mock.calls.length).toBeGreaterThanOrEqual(4);
     });
 });
 

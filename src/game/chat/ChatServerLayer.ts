@@ -1,3 +1,4 @@
+import { DebugProbes } from '../../core/DebugProbes';
 import { EventDefine } from '../../core/EventDefine';
 import { Player } from '../../data/Player';
 import { TouchEvent } from '../../engine/events/TouchEvent';
@@ -10,6 +11,7 @@ import { PAGE_CHANNEL } from './ChatViewRules';
 import './chatEvents';
 
 const FOLLOW_MS = 100;
+const PROBE = 'chatList';
 
 /**
  * The page of a public channel (city, cross-server, world, guild, country war), its channel taken
@@ -33,7 +35,15 @@ export class ChatServerLayer extends UIBase {
         this.addEvent(EventDefine.CHAT.UPDATE_VIEW_BYTYPE, this.onChannel);
         this.btnMgr?.addEvent(TouchEvent.TOUCH_BEGIN, this.stopFollowing, this.chatScroller, this);
         this.onChannel(Player.instance().chat_data.chatType);
+        DebugProbes.register(PROBE, this.probe);
     }
+
+    /** Rows, cells made and cells in view of the page's list (benchmarks). */
+    private readonly probe = (): { rows: number; made: number; inView: number } => ({
+        rows: this.chatList.numElements,
+        made: this.chatList.rendererCount,
+        inView: this.chatList.renderersInView,
+    });
 
     /** Whether the list follows the newest line. */
     get isFollowing(): boolean {
@@ -43,7 +53,9 @@ export class ChatServerLayer extends UIBase {
     private onChannel(channel: number): void {
         if (channel === CLT.CLT_SYSTEM || channel === CLT.CLT_FRIEND || channel !== this.channel || !this.lines) return;
         this.lines.show(Player.instance().chat_data.listOf(channel));
-        this.stopFollowing();
+        // A running follow timer keeps its beat: restarted by every line, lines closer than its period
+        // would never let it tick.
+        if (this.following) return;
         this.following = true;
         this.addDelayEvent(this.follow, FOLLOW_MS);
     }
@@ -61,6 +73,7 @@ export class ChatServerLayer extends UIBase {
         if (this.__isDestroy) return;
         const lines = this.lines;
         this.lines = null;
+        DebugProbes.remove(PROBE, this.probe);
         super.destroy(options);
         lines?.destroy();
     }

@@ -1,10 +1,15 @@
 import { BitmapFont } from 'pixi.js';
 import { EngineLog as Logger } from '../../EngineLog.ts';
+import { ResourceManager } from '../../resource/ResourceManager.ts';
 import { BitmapLabel as BitmapText } from '../../text/BitmapLabel.ts';
 import { ComponentRegistry } from '../skin/ComponentRegistry.ts';
 import { UIComponent } from '../UIComponent.ts';
 
-/** Text in a bitmap font registered by name; nothing shows (and a line is logged) for an unknown font. */
+/**
+ * Text in a bitmap font registered by name. A font of the resource configuration that is not loaded yet
+ * is loaded and the text shows once it is; nothing shows (and a line is logged once per font) for a font
+ * that is neither registered nor configured, or whose file fails.
+ */
 export class BitmapLabel extends UIComponent {
     static override uiName = 'BitmapLabel';
     static {
@@ -15,6 +20,8 @@ export class BitmapLabel extends UIComponent {
     private _font = '';
     private _spacing = 0;
     private display: BitmapText | null = null;
+    private loading = '';
+    private static readonly reported = new Set<string>();
 
     get text(): string {
         return this._text;
@@ -43,6 +50,32 @@ export class BitmapLabel extends UIComponent {
         this.rebuild();
     }
 
+    private loadFont(font: string): void {
+        if (this.loading === font) return;
+        if (!ResourceManager.hasRes(font)) {
+            BitmapLabel.report(font);
+            return;
+        }
+        this.loading = font;
+        ResourceManager.getResAsync(font).then(
+            () => {
+                if (this.loading !== font) return;
+                this.loading = '';
+                if (!this.destroyed && this._font === font) this.rebuild();
+            },
+            () => {
+                if (this.loading === font) this.loading = '';
+                BitmapLabel.report(font);
+            },
+        );
+    }
+
+    private static report(font: string): void {
+        if (BitmapLabel.reported.has(font)) return;
+        BitmapLabel.reported.add(font);
+        Logger.error('位图字体不存在', font);
+    }
+
     protected override measure(): void {
         this.measuredWidth = this.display?.width ?? 0;
         this.measuredHeight = this.display?.height ?? 0;
@@ -51,7 +84,7 @@ export class BitmapLabel extends UIComponent {
     private rebuild(): void {
         if (!this._font) return;
         if (!BitmapFont.available[this._font]) {
-            Logger.error('位图字体不存在', this._font);
+            this.loadFont(this._font);
             return;
         }
         if (!this.display) {

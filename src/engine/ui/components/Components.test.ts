@@ -1,7 +1,9 @@
-import { Container, NineSlicePlane, Rectangle, RenderTexture, Sprite } from 'pixi.js';
+import { Container, NineSlicePlane, Rectangle, RenderTexture, Sprite, Texture } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { waitForState } from '../../../../test/support/stateWait';
 import { TouchSimulator } from '../../events/TouchSimulator.ts';
+import { ResourceManager } from '../../resource/ResourceManager.ts';
+import { BitmapLabel as TextBitmapLabel } from '../../text/BitmapLabel.ts';
 import { UIEvent } from '../UIEvent.ts';
 import { BitmapLabel } from './BitmapLabel.ts';
 import { CheckBox } from './CheckBox.ts';
@@ -136,13 +138,34 @@ describe('TextInput', () => {
 });
 
 describe('BitmapLabel', () => {
-    it('an unknown font is logged and shows nothing', () => {
+    afterEach(() => ResourceManager.reset());
+
+    it('an unknown font is logged once, however often the text changes, and shows nothing', () => {
         const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
         const l = new BitmapLabel();
         l.font = 'missing-font';
-        l.text = '123';
+        for (const t of ['1', '12', '123']) l.text = t;
         l.validateNow();
         expect([l.width, l.children.length]).toEqual([0, 0]);
-        expect(warn.mock.calls.flat()).toContain('missing-font');
+        expect(warn.mock.calls.filter((c) => c.includes('missing-font'))).toHaveLength(1);
+    });
+
+    it('a configured font not loaded yet is loaded once and the latest text shows', async () => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+        let loads = 0;
+        ResourceManager.addConfig({ resources: [{ name: 'digits_fnt', type: 'bitmapfont', url: 'digits.fnt' }] });
+        ResourceManager.setProcessor('bitmapfont', {
+            async load() {
+                loads++;
+                const glyph = new Texture(Texture.WHITE.baseTexture);
+                return TextBitmapLabel.registerFont('digits_fnt', { '1': glyph, '2': glyph, '3': glyph });
+            },
+        });
+        const l = new BitmapLabel();
+        l.font = 'digits_fnt';
+        for (const t of ['1', '12', '123']) l.text = t;
+        await vi.waitFor(() => expect(l.children.length).toBe(1));
+        l.validateNow();
+        expect([loads, l.width, warn.mock.calls.flat().includes('digits_fnt')]).toEqual([1, 48, false]);
     });
 });

@@ -119,8 +119,10 @@ export abstract class LinearLayout extends LayoutBase {
         this.ensureStarts(n);
         const scroll = this.vertical ? target.scrollV : target.scrollH;
         const view = this.vertical ? h : w;
-        let i = this.indexAt(scroll, n);
+        let i = this.firstInView(scroll, n);
         const first = i;
+        // Renderers of rows that left the view go back first, so the rows coming in reuse them.
+        target.endVirtualLayout(first, n > 0 ? this.indexAt(scroll + view, n) : first);
         let pos = this.starts[i] ?? this.startPad();
         let cross = 0;
         let changed = false;
@@ -190,6 +192,21 @@ export abstract class LinearLayout extends LayoutBase {
     }
 
     /** The last index whose start is at or before `pos`. */
+    /**
+     * The first element reaching past `pos` or starting at or after it: an element of no size at `pos`
+     * (a row not measured yet) is in view, not skipped for the next one starting at the same place.
+     */
+    private firstInView(pos: number, n: number): number {
+        let lo = 0;
+        let hi = Math.max(0, n - 1);
+        while (lo < hi) {
+            const mid = (lo + hi) >> 1;
+            if (this.starts[mid]! >= pos || this.starts[mid + 1]! - this.gap > pos) hi = mid;
+            else lo = mid + 1;
+        }
+        return lo;
+    }
+
     private indexAt(pos: number, n: number): number {
         let lo = 0;
         let hi = n - 1;

@@ -153,3 +153,30 @@ describe('ArrayCollection', () => {
         expect([c.length, c.getItemAt(0), c.getItemAt(3)]).toEqual([4, 0, 4]);
     });
 });
+
+describe('List rows appended and dropped', () => {
+    class SizedCell extends ItemRenderer {
+        override measure(): void {
+            this.measuredWidth = 100;
+            this.measuredHeight = String(this.data).startsWith('empty') ? 0 : 20;
+        }
+    }
+
+    it('makes no more cells than rows in view while rows are appended and the oldest dropped', () => {
+        const list = new List();
+        list.itemRenderer = SizedCell;
+        list.width = 100;
+        list.height = 200;
+        const rows = new ArrayCollection(Array.from({ length: 30 }, (_, i) => `row${i}`));
+        list.dataProvider = rows;
+        list.validateNow();
+        for (let i = 30; i < 60; i++) {
+            rows.addItem(`row${i}`);
+            rows.removeItemAt(0);
+            list.validateNow();
+            list.scrollV = list.contentHeight - list.height;
+            list.validateNow();
+        }
+        expect(list.rendererCount).toBeLessThanOrEqual(list.renderersInView + 2);
+    });
+});

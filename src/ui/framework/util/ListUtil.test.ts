@@ -135,6 +135,30 @@ describe('list binding', () => {
         expect(util.getDataByIdx(1)).toBe('y');
     });
 
+    it.each([
+        ['a cell class', false],
+        ['a render function', true],
+    ])('with %s, adds and removes single rows once each, keeping the cells in view', (_, byFunc) => {
+        const list = new List();
+        list.height = 400;
+        const util = new ListUtil(ListUtil.TYPE_LIST, list, Cell);
+        if (byFunc) util.setRenderFunc(null, () => ({ uiClass: Cell, name: 'c' }));
+        util.setSource(['a', 'b', 'c']);
+        util.setSource(['a', 'b', 'c', 'd']);
+        list.validateNow();
+        const second = list.getElementAt(1);
+        util.addItem('e');
+        util.removeItemAt(0);
+        util.removeItemAt(9);
+        expect([util.getSource(), list.dataProvider?.source]).toEqual([
+            ['b', 'c', 'd', 'e'],
+            ['b', 'c', 'd', 'e'],
+        ]);
+        // the row of 'b' moved up with its cell: nothing was set again
+        expect(list.getElementAt(0)).toBe(second);
+        expect(second?.data).toBe('b');
+    });
+
     it('chooses cell classes per item and reuses cells by name', () => {
         const list = new List();
         list.height = 1000;

@@ -136,9 +136,23 @@ export class ListUtil {
 
     addItem(item: unknown): void {
         if (!this.list) return;
-        this.source.push(item);
-        if (this.collection) this.collection.addItem(item);
-        else this.setSource(this.source);
+        if (!this.collection) {
+            this.setSource([...this.source, item]);
+            return;
+        }
+        // The collection may hold `source` itself: the item goes in once.
+        if (this.collection.source !== this.source) this.source.push(item);
+        this.collection.addItem(item);
+    }
+
+    removeItemAt(index: number): void {
+        if (!this.list || !Number.isInteger(index) || index < 0 || index >= this.source.length) return;
+        if (!this.collection) {
+            this.setSource(this.source.filter((_, i) => i !== index));
+            return;
+        }
+        if (this.collection.source !== this.source) this.source.splice(index, 1);
+        this.collection.removeItemAt(index);
     }
 
     getItemByFunc(pred: (item: unknown) => boolean): unknown {
