@@ -10,6 +10,7 @@ import { COUNTRY_WAR_STATE } from '../../config/COUNTRY_WAR_STATE';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { Logger } from '../../core/Logger';
 import { TimerMgr } from '../../core/TimerMgr';
 import { Player } from '../../data/Player';
 import { LocalStorage, MemoryStore } from '../../engine/storage/LocalStorage';
@@ -20,7 +21,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { CountryWarCityLayer } from './CountryWarCityLayer';
 import { CountryWarCityMapLayer } from './CountryWarCityMapLayer';
 import { CountryWarCtr } from './CountryWarCtr';
-import type { CountryWarData } from './CountryWarData';
+import type { CountryWarCityRecord, CountryWarData } from './CountryWarData';
 import type { CountryWarMainLayer } from './CountryWarMainLayer';
 import { CountryWarMapLayer, cityEntries } from './CountryWarMapLayer';
 import { MY_SERVER, OPEN_LEVEL, presentedBy, WAR_TABLES } from './CountryWarTestKit';
@@ -35,6 +36,7 @@ const SKINS = [
     'countrywar/CountryWarInvincibleLayerSkin',
 ];
 const NOW = 1_800_000_000;
+const ENEMY_CITY = 1000800;
 const DAY = 86400;
 let kit: ChapterTestKit;
 let d: CountryWarData;
@@ -191,6 +193,40 @@ describe('the hub', () => {
     });
 });
 
+describe('the small screens of the hub', () => {
+    it('refreshes a map built after the city reply once, a second later', async () => {
+        war(COUNTRY_WAR_STATE.BATTLE);
+        let release: (m: Map<string, Texture>) => void = () => undefined;
+        vi.spyOn(CountryWarMapLayer, 'initResource').mockReturnValue(
+            new Promise((r) => {
+                release = r;
+            }),
+        );
+        const refresh = vi.spyOn(CountryWarMapLayer.prototype, 'updateLayer');
+        await kit.open<CountryWarMainLayer>(UIType.CountryWarMainLayer);
+        EventMgr.dispatch(EventDefine.COUNTRY_WAR.ALL_CITY);
+        EventMgr.dispatch(EventDefine.COUNTRY_WAR.ALL_CITY);
+        release(new Map<string, Texture>());
+        await kit.pass(200);
+        const built = refresh.mock.calls.length;
+        await kit.pass(3000);
+        expect(refresh.mock.calls.length).toBe(built + 1);
+    });
+
+    it('the tips close at once without parameters; the skill popup ends with its fades when its effect cannot play', async () => {
+        const tips = await kit.open(UIType.CountryWarTipsLayer);
+        expect(tips.__isDestroy).toBe(true);
+        vi.spyOn(MovieClipManager, 'createEffect2WithName').mockReturnValue(null);
+        const done = vi.fn();
+        await kit.open(UIType.CountryWarInvincibleLayer, { callback: done });
+        await kit.pass(1000);
+        expect(done).not.toHaveBeenCalled();
+        await kit.pass(1500);
+        expect(done).toHaveBeenCalledTimes(1);
+        expect(ViewManager.instance.hasOpen(UIType.CountryWarInvincibleLayer)).toBeFalsy();
+    });
+});
+
 describe('the world map', () => {
     it('with the war not open a tap opens the city screen and asks for no detail', async () => {
         war(COUNTRY_WAR_STATE.NONE);
@@ -244,6 +280,48 @@ describe('the world map', () => {
         hub.destroy();
         expect(map.__isDestroy).toBe(true);
         expect(map.clipCount()).toBe(0);
+    });
+});
+
+describe('the cities of the world map', () => {
+    it('names, flags and marks each city from the records at every update', async () => {
+        war(COUNTRY_WAR_STATE.BATTLE);
+        const lang = JSON.parse(readFileSync('resource/config/language.json', 'utf8'));
+        lang['1013108'] = { id: 1013108, value: '铁壁营寨堡' };
+        ReadConfig.setTable('language', lang);
+        const hub = await kit.open<CountryWarMainLayer>(UIType.CountryWarMainLayer);
+        await kit.pass(200);
+        const map = hub.map_layer!;
+        map.setFocusWithIdx(1000100);
+        map.setFocusWithIdx(1000800);
+        const enemy = map.cities.get(ENEMY_CITY)!;
+        const capital = map.cities.get(1000100)!;
+        const update = (rec: Partial<CountryWarCityRecord>) => {
+            d.UpdataCities([{ idx: ENEMY_CITY, serverId: 5, defendNum: 2, ...rec }]);
+            map.updateLayer();
+        };
+        // war type 1: the first name, a four-character name puts the flag 31 left of the picture
+        expect([enemy.nameLabel!.text, enemy.flag!.x]).toEqual(['铁壁', -31]);
+        // another server's capital without an owner shows no plate while the war is open
+        d.UpdataCities([{ idx: 1000100, serverId: 0, defendNum: 0 }]);
+        map.updateLayer();
+        expect(capital.plate!.visible).toBe(false);
+        // war type 2: the second name, of five characters: 40 left
+        d.type = 2;
+        update({});
+        expect([enemy.nameLabel!.text, enemy.flag!.x]).toEqual(['铁壁营寨堡', -40]);
+        // the full marker comes, goes and comes back
+        const full: boolean[] = [];
+        for (const n of [10, 3, 10]) {
+            update({ defendNum: n });
+            full.push(!!enemy.full);
+        }
+        expect(full).toEqual([true, false, true]);
+        // the war clock goes within a second of the war's end
+        update({ warDuration: NOW + 2 });
+        expect(!!enemy.war).toBe(true);
+        await kit.pass(3000);
+        expect([!!enemy.war, !!enemy.fire]).toEqual([false, false]);
     });
 });
 
@@ -311,6 +389,69 @@ describe('the city screen', () => {
         expect(add.mock.calls[0]![1]?.battle_type).toBe(37);
         expect(show.mock.calls[0]![0]).toBe(37);
         expect(city.battle.container).toBe(view);
+    });
+
+    it('hides its facts after 10 seconds unless toggled, and lists the isolation penalties', async () => {
+        war(COUNTRY_WAR_STATE.BATTLE);
+        d.UpdataCities([{ idx: 1000800, serverId: 5, defendNum: 2, isolate: true }]);
+        const city = await kit.open<CountryWarCityLayer>(UIType.CountryWarCityLayer);
+        expect([city.node_olate.visible, city.lbl_olate.text]).toEqual([true, '孤立惩罚：攻击-10%,生命-5%']);
+        await kit.pass(9000);
+        expect(city.infoShown).toBe(true);
+        await kit.pass(1500);
+        expect(city.infoShown).toBe(false);
+        ViewManager.instance.resetForTest();
+        const again = await kit.open<CountryWarCityLayer>(UIType.CountryWarCityLayer);
+        tap(again.btn_switch);
+        tap(again.btn_switch);
+        await kit.pass(12000);
+        expect(again.infoShown).toBe(true);
+    });
+
+    it('asks for items and confirmation only where the rules say', async () => {
+        war(COUNTRY_WAR_STATE.BATTLE);
+        kit.stubbed.add(UIType.HeroSelectLayer);
+        d.setAttackNum(0);
+        d.setMoveNum(0);
+        const cases: Array<[string, number, number, 'btn_attack' | 'btn_move', string[], boolean]> = [
+            ['attack without items', 1000800, 0, 'btn_attack', [], false],
+            ['move into a quiet own city without items', 1000400, 0, 'btn_move', ['GReqCountryWarMoveCity'], false],
+            ['move into an own city at war without items', 1000400, NOW + 600, 'btn_move', [], false],
+        ];
+        for (const [name, id, warEnd, button, sentNames, confirmed] of cases) {
+            d.UpdataCities([{ idx: id, serverId: id === 1000800 ? 5 : MY_SERVER, defendNum: 1, warDuration: warEnd }]);
+            d.setChoiceidx(id);
+            ViewManager.instance.resetForTest();
+            const city = await kit.open<CountryWarCityLayer>(UIType.CountryWarCityLayer);
+            kit.sent.length = 0;
+            kit.tips.length = 0;
+            kit.opened.length = 0;
+            tap(city[button]);
+            const toast = sentNames.length ? [] : ['材料不足'];
+            expect([name, kit.sentNames, kit.tips, !!kit.lastConfirm()]).toEqual([name, sentNames, toast, confirmed]);
+        }
+        // with a move item, a city at war asks first
+        d.setMoveNum(1);
+        ViewManager.instance.resetForTest();
+        const city = await kit.open<CountryWarCityLayer>(UIType.CountryWarCityLayer);
+        tap(city.btn_move);
+        expect(kit.lastConfirm()?.content).toBe('该城池正在交战，迁入需要消耗迁城令，确定迁入吗？');
+        kit.sent.length = 0;
+        kit.lastConfirm()?.callback_confirm?.();
+        expect(kit.sent).toEqual([['GReqCountryWarMoveCity', { idx: 1000400 }]]);
+    });
+
+    it('opens the hub when the chosen city has no live record', async () => {
+        war(COUNTRY_WAR_STATE.BATTLE);
+        d.setCities(
+            cityEntries()
+                .filter((c) => c.idx !== 1000800)
+                .map((c) => ({ idx: c.idx, serverId: 5 })),
+        );
+        vi.spyOn(Logger, 'error').mockImplementation(() => {});
+        kit.stubbed.add(UIType.CountryWarMainLayer);
+        await kit.open<CountryWarCityLayer>(UIType.CountryWarCityLayer);
+        expect(opened(UIType.CountryWarMainLayer)).toHaveLength(1);
     });
 
     it('opened and left 30 times leaves no timer, clip or battle view behind', async () => {
