@@ -1,7 +1,8 @@
 // Writes the sample art of the country war under resource/assets/countrywar/: the 28 world-map tiles, the four
 // city pictures, flags, plates and markers; the 16 city-map tiles, the three buildings, the name plate and the
-// garrison figure; the hub's item icons and the trigger-skill picture; and the frames of the effects
-// "eff_countrywar_battle", "eff_countrywar_fire" and "countrywar_invincible" (clipMerger/, effect2 rows).
+// garrison figure; the hub's item icons, the trigger-skill picture and the city fight's ground
+// "map_country_war_jpg"; and the frames of the effects "eff_countrywar_battle", "eff_countrywar_fire" and
+// "countrywar_invincible" (clipMerger/, effect2 rows).
 // Run: npx tsx scripts/samples/makeCountryWarArt.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -148,6 +149,22 @@ art.backpack_1300102 = shape(
     (x, y) => (x > 24 && x < 44 && y > 8 && y < 60) || (y >= 52 && y < 70 && x > 24 && x < 70),
 );
 
+/** The city fight's ground (battle type 37, "map_country_war_jpg"): a wall with a gate over a field. */
+function battleGround(): PngWriter {
+    const w = 273;
+    const h = 546;
+    const p = new PngWriter(w, h).fillRect(0, 0, w, h, 0x7a8a5aff);
+    p.fillRect(0, 0, w, Math.round(h * 0.32), 0x8a7a6aff);
+    for (let y = 0; y < h * 0.32; y += 18) {
+        const shift = (y / 18) % 2 ? 0 : 17;
+        for (let x = -shift; x < w; x += 34) p.fillRect(Math.max(0, x + 1), y + 1, 32, 16, 0x9a8a7aff);
+    }
+    p.fillRect(Math.round(w / 2) - 30, Math.round(h * 0.32) - 70, 60, 70, 0x3a2a1aff);
+    for (let y = Math.round(h * 0.32); y < h; y += 44) p.fillRect(0, y, w, 2, 0x6a7a4aff);
+    return p;
+}
+art.map_country_war = battleGround();
+
 // effects: crossed swords that swing, flames that flicker, a burst that widens
 const FRAME_SETS = {
     'countrywar-battle': frameSet('countrywar-battle', 6, 120, (p, ox, i) => {
@@ -185,7 +202,8 @@ mkdirSync(dir, { recursive: true });
 const entries: Array<[string, string]> = [];
 for (const [name, png] of Object.entries(art)) {
     writeFileSync(resolve(dir, `${name}.png`), png.encode());
-    entries.push([`${name}_png`, `assets/countrywar/${name}.png`]);
+    const key = name === 'map_country_war' ? `${name}_jpg` : `${name}_png`;
+    entries.push([key, `assets/countrywar/${name}.png`]);
 }
 for (const [group, set] of Object.entries(FRAME_SETS)) {
     writeFileSync(resolve(root, `clipMerger/${group}_am_0.png`), set.png.encode());
