@@ -1,8 +1,84 @@
+import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { LayerType } from '../../ui/framework/core/LayerType';
+import type { UIScreenClass } from '../../ui/framework/core/UIConfig';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
-import { UIType } from '../../ui/framework/core/UIType';
+import { UIType, UITypeNames } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import {
+    ExoticAdventureBackpackInfoLayer,
+    ExoticAdventureBackpackLayer,
+    ExoticAdventureIllustratedBooksLayer,
+} from './ExoticAdventureBackpackLayer';
+import { ExoticAdventureLayer, ExoticAdventureReportLayer } from './ExoticAdventureLayer';
+import {
+    ExoticAdventureBattleEndLayer,
+    ExoticAdventurePlunderLayer,
+    ExoticAdventureTeamLayer,
+} from './ExoticAdventurePlunderLayer';
+import { ExoticAdventureSailingLayer, ExoticAdventureSummaryLayer } from './ExoticAdventureSailingLayer';
+import {
+    ExoticAdventureGetItemsLayer,
+    ExoticAdventureRandomEventsLayer,
+    ExoticAdventureSearchLayer,
+} from './ExoticAdventureSearchLayer';
+import { ExoticAdventureShioInfoLayer, ExoticAdventureUpgradeLayer } from './ExoticAdventureShioInfoLayer';
+import {
+    ExoticAdventureChangeNickLayer,
+    ExoticAdventureGiftPageLayer,
+    ExoticAdventureShopLayer,
+} from './ExoticAdventureShopLayer';
+import { vd } from './voyageKit';
 
-// The voyage screens that battles open: "not built" records until the feature builds their classes.
+export const VOYAGE_ATOM = 'main_exotic_adventure';
+
+const popUp = (uiType: number, runtime: UIScreenClass, name: string) => ({
+    uiType,
+    runtime,
+    skinPath: `exoticadventure/${UITypeNames[uiType]}Skin`,
+    layerType: LayerType.PopUpLayer,
+    name,
+});
+
+/** The voyage's screens: the route choice and the sailing screen as scene pages, the rest pop-ups. */
 UIConfigList.register([
-    { uiType: UIType.ExoticAdventureBattleEndLayer, layerType: LayerType.PopUpLayer, name: 'voyage result' },
+    {
+        uiType: UIType.ExoticAdventureLayer,
+        runtime: ExoticAdventureLayer,
+        skinPath: 'exoticadventure/ExoticAdventureLayerSkin',
+        layerType: LayerType.SceneLayer,
+        isHideTopAndBottom: true,
+        name: 'voyage routes',
+    },
+    {
+        uiType: UIType.ExoticAdventureSailingLayer,
+        runtime: ExoticAdventureSailingLayer,
+        skinPath: 'exoticadventure/ExoticAdventureSailingLayerSkin',
+        layerType: LayerType.SceneLayer,
+        isHideTopAndBottom: true,
+        name: 'voyage sailing',
+    },
+    popUp(UIType.ExoticAdventureReportLayer, ExoticAdventureReportLayer, 'voyage briefing'),
+    popUp(UIType.ExoticAdventureSummaryLayer, ExoticAdventureSummaryLayer, 'voyage summary'),
+    popUp(UIType.ExoticAdventureSearchLayer, ExoticAdventureSearchLayer, 'voyage search'),
+    popUp(UIType.ExoticAdventureRandomEventsLayer, ExoticAdventureRandomEventsLayer, 'voyage event'),
+    popUp(UIType.ExoticAdventureGetItemsLayer, ExoticAdventureGetItemsLayer, 'voyage items'),
+    popUp(UIType.ExoticAdventurePlunderLayer, ExoticAdventurePlunderLayer, 'voyage plunder'),
+    popUp(UIType.ExoticAdventureTeamLayer, ExoticAdventureTeamLayer, 'voyage teams'),
+    popUp(UIType.ExoticAdventureBattleEndLayer, ExoticAdventureBattleEndLayer, 'voyage result'),
+    popUp(UIType.ExoticAdventureShopLayer, ExoticAdventureShopLayer, 'voyage shop'),
+    popUp(UIType.ExoticAdventureGiftPageLayer, ExoticAdventureGiftPageLayer, 'voyage gift'),
+    popUp(UIType.ExoticAdventureChangeNickLayer, ExoticAdventureChangeNickLayer, 'voyage rename'),
+    popUp(UIType.ExoticAdventureShioInfoLayer, ExoticAdventureShioInfoLayer, 'voyage ship'),
+    popUp(UIType.ExoticAdventureUpgradeLayer, ExoticAdventureUpgradeLayer, 'voyage skill upgrade'),
+    popUp(UIType.ExoticAdventureBackpackLayer, ExoticAdventureBackpackLayer, 'voyage cargo hold'),
+    popUp(UIType.ExoticAdventureBackpackInfoLayer, ExoticAdventureBackpackInfoLayer, 'voyage box contents'),
+    popUp(UIType.ExoticAdventureIllustratedBooksLayer, ExoticAdventureIllustratedBooksLayer, 'voyage event book'),
 ]);
+
+/** The voyage's entry: the sailing screen while a route is under way, else the route choice. */
+FunctionOpen.registerFuncOpen(VOYAGE_ATOM, {
+    open: () =>
+        ViewManager.instance.showView(
+            vd().not_route !== 0 ? UIType.ExoticAdventureSailingLayer : UIType.ExoticAdventureLayer,
+        ),
+});
