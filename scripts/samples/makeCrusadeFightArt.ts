@@ -83,6 +83,10 @@ art['crusade-group_spr-yes'] = shape(
     0x3ad04aff,
     (x, y) => (x < 18 && Math.abs(y - (x + 12)) <= 3) || (x >= 15 && Math.abs(y - (45 - x)) <= 3),
 );
+// a health bar's fill
+const hp = new PngWriter(96, 10);
+paint(hp, 0x3ad04aff, () => true);
+art['crusade-group_spr-hp'] = hp;
 // the fallen boss's stone
 const stone = new PngWriter(160, 90);
 paint(stone, 0x6a6a72ff, (x, y) => ((x - 80) / 78) ** 2 + ((y - 60) / 32) ** 2 <= 1);

@@ -10,8 +10,10 @@ import {
     startStand,
     step,
     until,
+    untilClosed,
     untilSettled,
     untilTrue,
+    waitFor,
 } from './support/flow.ts';
 
 const shot = shots('crusadefights-');
@@ -20,6 +22,8 @@ const FIXTURE = new URL('../../server/game/fixtures/crusadegroup.json', import.m
 /** A free town beside the demo towns (three teams, the first down), and a town held by another player. */
 const TOWN = 13579;
 const FOREIGN = 13727;
+/** Longest a fight may take to play in the hub. */
+const FIGHT_MS = 150000;
 
 /** Centres the map on a territory and taps it there; waits for the panel's view request. */
 async function tapTile(page: Page, game: Stand['game'], territoryId: number): Promise<void> {
@@ -66,6 +70,8 @@ describe('the crusade fights in the browser', () => {
 
     it('opens the tile panel from the map: its actions by holder, and the mark editor', async () => {
         const war = JSON.parse(readFileSync(FIXTURE, 'utf8'));
+        // nobody sent out yet
+        for (const box of war.boxes) box.heroId = 0;
         (game.accounts.account(DEMO) as { crusadeGroup?: unknown }).crusadeGroup = war;
         const { page, errors } = await signInDemo(browser, url);
         await untilTrue(page, 'the war', async () => game.received.some((r) => r.name === 'GReqCrusadeGroupMain'));
@@ -105,6 +111,71 @@ describe('the crusade fights in the browser', () => {
         expect([await count('lbl_1'), await count('lbl_2'), await count('lbl_3')]).toEqual([0, 1, 0]);
         expect(await hook(page, 'text', 'lbl_2')).toBe('标记');
         await shot(page, '3-foreign');
+
+        // nobody sent out: attacking the free town asks to send heroes first
+        await tapTile(page, game, TOWN);
+        await click(page, 'lbl_3');
+        await until(page, 'the set-off question', 'isOpen', 'ConfirmLayerUI');
+        await untilSettled(page);
+        await shot(page, '4-setoff-question');
+        expect(await hook(page, 'tap', 'btn_confirm')).toBe(true);
+        await until(page, 'the hero boxes', 'isOpen', 'CrusadeGroupSetOffLayer');
+        await untilSettled(page);
+        await shot(page, '5-boxes');
+        // the first box is empty: its choice lists the heroes that may go, the strongest first
+        expect(await hook(page, 'tapItem', 'list_box', 0)).toBe(true);
+        await until(page, 'the hero choice', 'isOpen', 'CrusadeGroupSetOffSelectLayer');
+        await untilSettled(page);
+        expect(await hook(page, 'tapItem', 'list_view', 0)).toBe(true);
+        await untilSettled(page);
+        await shot(page, '6-choice');
+        expect(await hook(page, 'tap', 'btn_certain')).toBe(true);
+        await untilTrue(page, 'the hero sent out', async () => game.received.some((r) => r.name === 'GReqSetHeroes'));
+        expect(game.received.find((r) => r.name === 'GReqSetHeroes')?.msg).toEqual({ boxId: 1, heroId: 1009 });
+        await untilClosed(page, 'the choice closed', 'CrusadeGroupSetOffSelectLayer');
+        await untilSettled(page);
+        await shot(page, '7-sent-out');
+        await hook(page, 'close', 'CrusadeGroupSetOffLayer');
+        await untilClosed(page, 'the boxes closed', 'CrusadeGroupSetOffLayer');
+
+        // the town screen in attack mode: team 1 is down, so tab 2 shows and is fought
+        await click(page, 'lbl_3');
+        await until(page, 'the town screen', 'isOpen', 'CrusadeGroupTownBattleLayer');
+        await untilTrue(page, 'its teams', async () => (await hook(page, 'text', 'lbl_battle_count')) === '9500');
+        await untilSettled(page);
+        await shot(page, '8-town');
+        expect(await hook(page, 'tap', 'btn_battle')).toBe(true);
+        await until(page, 'the line-up', 'isOpen', 'CrusadeGroupHeroSelectLayer');
+        await untilSettled(page);
+        expect(await hook(page, 'tapItem', 'list_view', 0)).toBe(true);
+        await untilTrue(page, 'the power', async () => (await hook(page, 'text', 'lbl_fighting')) !== '0');
+        await untilSettled(page);
+        await shot(page, '9-lineup');
+        const before = game.received.length;
+        expect(await hook(page, 'tap', 'btn_confirm')).toBe(true);
+        await untilTrue(page, 'the fight asked for', async () =>
+            game.received.some((r) => r.name === 'GReqStartFighting'),
+        );
+        const sent = game.received.slice(before).map((r) => r.name);
+        expect(sent.indexOf('GReqLineUpSave')).toBeGreaterThanOrEqual(0);
+        expect(sent.indexOf('GReqLineUpSave')).toBeLessThan(sent.indexOf('GReqStartFighting'));
+        expect(game.received.find((r) => r.name === 'GReqStartFighting')?.msg).toEqual({
+            territoryId: TOWN,
+            formationId: 2,
+        });
+
+        // the fight plays in the hub; the won popup takes the town
+        await until(page, 'the fight', 'isShown', 'CrusadeGroupMainLayer');
+        await shot(page, '10-fight', 'now');
+        await waitFor(page, 'the won popup', FIGHT_MS, 'isOpen', 'CrusadeGroupBattleEndTownWinLayer');
+        await until(page, 'the occupy button', 'exists', 'btn_occupy');
+        await untilSettled(page);
+        await shot(page, '11-won');
+        expect(await hook(page, 'tap', 'btn_occupy')).toBe(true);
+        await untilClosed(page, 'the popup closed', 'CrusadeGroupBattleEndTownWinLayer');
+        await shot(page, '12-occupy', 'now');
+        await untilSettled(page);
+        await shot(page, '13-taken');
         expect(errors).toEqual([]);
         await page.close();
     });

@@ -145,7 +145,8 @@ export class CrusadeGroupCtr extends SingleInstance {
         }
     }
 
-    requestSetHero(boxId: number, heroId: number | string): void {
+    /** A box beyond the server's list has no id: the request then names only the hero. */
+    requestSetHero(boxId: number | undefined, heroId: number | string): void {
         CrusadeGroupRequests.setHeroes({ boxId, heroId });
     }
 

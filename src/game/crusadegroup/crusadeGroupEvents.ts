@@ -43,5 +43,6 @@ declare module '../../core/EventPayloads' {
         [EventDefine.CRUSADE_GROUP.RUN_OCCUPY_EFFECT]: [territoryId: number];
         [EventDefine.CRUSADE_GROUP.LOCATION]: [];
         [EventDefine.CRUSADE_GROUP.MAIN_LAYER_CLOSE]: [];
+        [EventDefine.CRUSADE_GROUP.UPDATE_MAP_CUR_PAGE]: [];
     }
 }

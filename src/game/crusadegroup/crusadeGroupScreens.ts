@@ -7,7 +7,13 @@ import { Present } from '../../ui/framework/core/Present';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { CrusadeGroupAcquisitionLayer } from './CrusadeGroupAcquisitionLayer';
+import {
+    CrusadeGroupBattleEndBossLayer,
+    CrusadeGroupBattleEndTownLoseLayer,
+    CrusadeGroupBattleEndTownWinLayer,
+} from './CrusadeGroupBattleEndLayer';
 import { CRUSADE_GROUP_ATOM, CrusadeGroupCtr } from './CrusadeGroupCtr';
+import { CrusadeGroupHeroSelectLayer } from './CrusadeGroupHeroSelectLayer';
 import { CrusadeGroupMainLayer } from './CrusadeGroupMainLayer';
 import { CrusadeGroupMapLayer } from './CrusadeGroupMapLayer';
 import { CrusadeGroupMapMarkLayer } from './CrusadeGroupMapMarkLayer';
@@ -16,9 +22,15 @@ import { CrusadeGroupMemberLayer } from './CrusadeGroupMemberLayer';
 import { CrusadeGroupRankDetailLayer, CrusadeGroupRankLayer } from './CrusadeGroupRankLayer';
 import { CrusadeGroupRenameLayer } from './CrusadeGroupRenameLayer';
 import { CrusadeGroupRewardLayer } from './CrusadeGroupRewardLayer';
+import {
+    CrusadeGroupSetOffLayer,
+    CrusadeGroupSetOffSelectLayer,
+    CrusadeGroupUnloadLayer,
+} from './CrusadeGroupSetOffLayer';
 import { CrusadeGroupSignUpLayer } from './CrusadeGroupSignUpLayer';
 import { CrusadeGroupTileInfoLayer } from './CrusadeGroupTileInfoLayer';
 import { CrusadeGroupTipLayer } from './CrusadeGroupTipLayer';
+import { CrusadeGroupTownBattleLayer } from './CrusadeGroupTownBattleLayer';
 import { CrusadeGroupTownInfoLayer } from './CrusadeGroupTownInfoLayer';
 import { CrusadeGroupTownLayer } from './CrusadeGroupTownLayer';
 import { CrusadeGroupTownListLayer } from './CrusadeGroupTownListLayer';
@@ -141,7 +153,41 @@ UIConfigList.register([
         layerType: LayerType.PopUpLayer,
         name: 'crusade members',
     },
-    { uiType: UIType.CrusadeGroupSetOffLayer, layerType: LayerType.PopUpLayer, name: 'crusade hero boxes' },
+    {
+        uiType: UIType.CrusadeGroupHeroSelectLayer,
+        runtime: CrusadeGroupHeroSelectLayer,
+        skinPath: 'crusadegroup/CrusadeGroupHeroSelectLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade line-up',
+    },
+    {
+        uiType: UIType.CrusadeGroupTownBattleLayer,
+        runtime: CrusadeGroupTownBattleLayer,
+        skinPath: 'crusadegroup/CrusadeGroupTownBattleLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade town battle',
+    },
+    {
+        uiType: UIType.CrusadeGroupSetOffLayer,
+        runtime: CrusadeGroupSetOffLayer,
+        skinPath: 'crusadegroup/CrusadeGroupSetOffLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade hero boxes',
+    },
+    {
+        uiType: UIType.CrusadeGroupSetOffSelectLayer,
+        runtime: CrusadeGroupSetOffSelectLayer,
+        skinPath: 'crusadegroup/CrusadeGroupSetOffSelectLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade hero choice',
+    },
+    {
+        uiType: UIType.CrusadeGroupUnloadLayer,
+        runtime: CrusadeGroupUnloadLayer,
+        skinPath: 'crusadegroup/CrusadeGroupUnloadLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade hero unload',
+    },
     { uiType: UIType.ChatCrusadeLayer, layerType: LayerType.PopUpLayer, name: 'crusade chat' },
     {
         uiType: UIType.CrusadeGroupAcquisitionLayer,
@@ -150,9 +196,27 @@ UIConfigList.register([
         layerType: LayerType.PopUpLayer,
         name: 'crusade collection',
     },
-    { uiType: UIType.CrusadeGroupBattleEndBossLayer, layerType: LayerType.PopUpLayer, name: 'crusade boss result' },
-    { uiType: UIType.CrusadeGroupBattleEndTownWinLayer, layerType: LayerType.PopUpLayer, name: 'crusade town victory' },
-    { uiType: UIType.CrusadeGroupBattleEndTownLoseLayer, layerType: LayerType.PopUpLayer, name: 'crusade town defeat' },
+    {
+        uiType: UIType.CrusadeGroupBattleEndBossLayer,
+        runtime: CrusadeGroupBattleEndBossLayer,
+        skinPath: 'crusadegroup/CrusadeGroupBattleEndBossLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade boss result',
+    },
+    {
+        uiType: UIType.CrusadeGroupBattleEndTownWinLayer,
+        runtime: CrusadeGroupBattleEndTownWinLayer,
+        skinPath: 'crusadegroup/CrusadeGroupBattleEndTownWinLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade town victory',
+    },
+    {
+        uiType: UIType.CrusadeGroupBattleEndTownLoseLayer,
+        runtime: CrusadeGroupBattleEndTownLoseLayer,
+        skinPath: 'crusadegroup/CrusadeGroupBattleEndTownLoseLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade town defeat',
+    },
 ]);
 
 /**
