@@ -178,6 +178,10 @@ describe('regular-season tab', () => {
 
     it('copies the campaign line-up when the tournament has none; a rank list before its time is refused', async () => {
         const lineup = Player.instance().lineup_data;
+        ReadConfig.setTable(
+            'battlematrixaddition',
+            Object.fromEntries([1, 2, 3].map((position) => [String(position), { type: 3, position, is_open: 1 }])),
+        );
         lineup.setLineupById(LineupType.SUPER_STAGE, []);
         lineup.setLineupById(LineupType.CHAPTER, [7, 0, 8], 2, 3);
         kit.sent.length = 0;
