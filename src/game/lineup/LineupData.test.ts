@@ -148,10 +148,15 @@ describe('saving', () => {
     });
 
     it("by ids: a copy of another line-up's id list keeps its seats through the server's echo", () => {
-        lineups.resLineup([wire(0, 3, [[7, 2], [8, 5]])]);
+        lineups.resLineup([
+            wire(0, 3, [
+                [7, 2],
+                [8, 5],
+            ]),
+        ]);
         const copy = lineups.getIdList(0);
         lineups.setLineupById(LineupType.SUPER_STAGE, copy.hero_list, copy.goddess_type, copy.formation_id);
-        const saved = (sent.at(-1)?.record as { lineData: WireLineup }).lineData;
+        const saved = (sent.at(-1)!.record as { lineData: WireLineup }).lineData;
         lineups.resLineup([saved]);
         expect(lineups.getIdList(LineupType.SUPER_STAGE).hero_list).toEqual(copy.hero_list);
         expect(copy.hero_list).toEqual([0, 7, 0, 8, 0, 0]);
