@@ -243,7 +243,8 @@ export class CountryWarMainLayer extends UIBase implements MapOwner {
 
     private initData(): void {
         const d = ctr().data;
-        if (d.getChoiceidx() === 0) d.setChoiceidx(d.getCurrId());
+        // before the first city reply the current city is not known yet
+        if (d.getChoiceidx() === 0 && d.getCurrId() !== 0) d.setChoiceidx(d.getCurrId());
         this.updateItmeCD();
         this.addDelayEvent(this.updateItmeCD, 1000);
         ctr().gReqCountryWarCity();

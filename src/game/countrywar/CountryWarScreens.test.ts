@@ -16,6 +16,7 @@ import { Player } from '../../data/Player';
 import { LocalStorage, MemoryStore } from '../../engine/storage/LocalStorage';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
+import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { CountryWarCityLayer } from './CountryWarCityLayer';
@@ -25,7 +26,7 @@ import type { CountryWarCityRecord, CountryWarData } from './CountryWarData';
 import type { CountryWarMainLayer } from './CountryWarMainLayer';
 import { CountryWarMapLayer, cityEntries } from './CountryWarMapLayer';
 import { MY_SERVER, OPEN_LEVEL, presentedBy, WAR_TABLES } from './CountryWarTestKit';
-import { openCountryWar } from './countryWarScreens';
+import { COUNTRY_WAR_ATOM } from './countryWarScreens';
 
 const SKINS = [
     'countrywar/CountryWarMainLayerSkin',
@@ -126,7 +127,7 @@ describe('the entry main_country_war', () => {
             war(COUNTRY_WAR_STATE.NONE, false);
             setUp();
             kit.opened.length = 0;
-            const { toasts } = presentedBy(() => openCountryWar());
+            const { toasts } = presentedBy(() => FunctionOpen.entryOf(COUNTRY_WAR_ATOM)?.open?.());
             const tips = opened(UIType.CountryWarTipsLayer)[0]?.[1] as { stage_lbl?: string } | undefined;
             const got = tips?.stage_lbl ?? (toasts[0] as string | undefined) ?? kit.opened[0]?.[0];
             expect([name, got]).toEqual([name, expected]);
