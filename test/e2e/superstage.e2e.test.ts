@@ -12,6 +12,7 @@ import {
     untilFilled,
     untilSettled,
     untilTrue,
+    waitFor,
 } from './support/flow.ts';
 
 const shot = shots('superstage-');
@@ -36,7 +37,7 @@ describe('the season tournament in the browser', () => {
         await stand?.stop();
     });
 
-    it('walks from the PvP hub to the season hub and its regular-season tab', async () => {
+    it('walks from the PvP hub to the season hub, its regular-season tab, a match battle and its result', async () => {
         const { page, errors } = await signInDemo(browser, url);
         await until(page, 'the adventure hub', 'open', 'TabSlzmUI');
         await until(page, 'the hub', 'exists', 'group_minigame');
@@ -103,6 +104,11 @@ describe('the season tournament in the browser', () => {
         await untilTrue(page, 'the challenge sent', async () => game.received.some((r) => r.name === 'GReqChallenge'));
         await untilFilled(page, 'battleGroup');
         await shot(page, '5-battle', 'now');
+
+        // the battle plays to its end and the match result follows
+        await waitFor(page, 'the match result', 90000, 'isOpen', 'SuperStageBattleEndLayer');
+        await untilSettled(page);
+        await shot(page, '6-result');
         expect(errors).toEqual([]);
     });
 });
