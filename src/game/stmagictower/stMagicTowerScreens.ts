@@ -1,16 +1,26 @@
 import { CfgTable } from '../../config/CfgTable';
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { MainSceneType } from '../../config/MainSceneType';
 import { cpp } from '../../core/cpp/Game';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { BottomEnum } from '../../ui/framework/core/BottomEnum';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
+import { UIWidgetMap } from '../../ui/framework/core/UIWidgetMap';
+import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import {
+    STMagicTowerBattleEndLayer,
+    STMagicTowerEndLoseCell,
+    STMagicTowerJumpLayer,
+} from './STMagicTowerBattleEndLayer';
 import type { STMagicTowerData } from './STMagicTowerData';
+import { STMagicTowerMainLayer } from './STMagicTowerMainLayer';
 import { ENTRY_ATOM, STMagicTowerRules } from './STMagicTowerRules';
 
 const now = (): number => cpp.Game.instance().getServerTime();
@@ -19,11 +29,30 @@ const now = (): number => cpp.Game.instance().getServerTime();
 UIConfigList.register([
     {
         uiType: UIType.STMagicTowerMainLayer,
+        runtime: STMagicTowerMainLayer,
         skinPath: 'stmagictower/STMagicTowerMainLayer',
         layerType: LayerType.SceneLayer,
+        switchType: MainSceneType.MAINCITY_SPACE_TIME_MAGIC_TOWER_MAIN,
+        switchDir: BottomEnum.Copy,
+        isHideTopAndBottom: true,
         name: 'space-time magic tower',
     },
+    {
+        uiType: UIType.STMagicTowerBattleEndLayer,
+        runtime: STMagicTowerBattleEndLayer,
+        skinPath: 'stmagictower/STMagicTowerBattleEndLayer',
+        layerType: LayerType.PopUpLayer,
+        name: 'space-time magic tower result',
+    },
+    {
+        uiType: UIType.STMagicTowerJumpLayer,
+        runtime: STMagicTowerJumpLayer,
+        skinPath: 'stmagictower/STMagicTowerJumpLayer',
+        layerType: LayerType.PopUpLayer,
+        name: 'space-time magic tower jump',
+    },
 ]);
+UIWidgetMap.register(UIWidgetType.STMagicTowerEndLoseCell, STMagicTowerEndLoseCell);
 
 /**
  * The entry: the map opens once the first info reply came and inside the window; the entry's red dot
