@@ -103,23 +103,16 @@ function word(text: string, rgb: number): PngWriter {
     const cell = 10;
     const w = text.length * 6 * cell + cell;
     const p = new PngWriter(w, 8 * cell + cell);
+    const dots: Array<[number, number]> = [];
     [...text.toUpperCase()].forEach((ch, i) => {
-        GLYPHS[ch]!.forEach((row, y) =>
+        GLYPHS[ch]!.forEach((row, y) => {
             [...row].forEach((bit, x) => {
-                if (bit !== '1') return;
-                const px = cell + i * 6 * cell + x * cell;
-                const py = cell + y * cell;
-                p.fillRect(px - 3, py - 3, cell + 6, cell + 6, rgba(0x2b1d10));
-            }),
-        );
+                if (bit === '1') dots.push([cell + i * 6 * cell + x * cell, cell + y * cell]);
+            });
+        });
     });
-    [...text.toUpperCase()].forEach((ch, i) => {
-        GLYPHS[ch]!.forEach((row, y) =>
-            [...row].forEach((bit, x) => {
-                if (bit === '1') p.fillRect(cell + i * 6 * cell + x * cell, cell + y * cell, cell, cell, rgba(rgb));
-            }),
-        );
-    });
+    for (const [x, y] of dots) p.fillRect(x - 3, y - 3, cell + 6, cell + 6, rgba(0x2b1d10));
+    for (const [x, y] of dots) p.fillRect(x, y, cell, cell, rgba(rgb));
     return p;
 }
 

@@ -4,7 +4,6 @@ import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { BattleManager } from '../../battle/BattleManager';
 import { BattleTestKit } from '../../battle/BattleTestKit';
 import { BattleSlotTable } from '../../battle/slots/BattleSlotTable';
-import { BattleType } from '../../config/BattleType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
