@@ -121,7 +121,7 @@ export class STMagicTowerBattleEndLayer extends UIBase {
         if (!r || r.net_data.reward.length === 0) return;
         const grade = STMagicTowerRules.grade(r.net_data.comment);
         if (grade) {
-            this.resHelper?.loadImage('assets', `time-tower_word-${grade}_png`, this.spr_comment);
+            this.spr_comment.source = `time-tower_word-${grade}_png`;
             this.spr_comment.visible = true;
         }
         const rounds = Array.isArray(r.net_data.report?.rounds) ? r.net_data.report.rounds.length : 0;

@@ -21,6 +21,12 @@ import {
 } from './STMagicTowerBattleEndLayer';
 import type { STMagicTowerData } from './STMagicTowerData';
 import { STMagicTowerMainLayer } from './STMagicTowerMainLayer';
+import {
+    STMagicTowerMissionRewardLayer,
+    STMagicTowerRankLayer,
+    STMagicTowerRankRewardLayer,
+    STMagicTowerSeat,
+} from './STMagicTowerRankLayers';
 import { ENTRY_ATOM, STMagicTowerRules } from './STMagicTowerRules';
 
 const now = (): number => cpp.Game.instance().getServerTime();
@@ -51,8 +57,30 @@ UIConfigList.register([
         layerType: LayerType.PopUpLayer,
         name: 'space-time magic tower jump',
     },
+    {
+        uiType: UIType.STMagicTowerMissionRewardLayer,
+        runtime: STMagicTowerMissionRewardLayer,
+        skinPath: 'stmagictower/STMagicTowerMissionRewardLayer',
+        layerType: LayerType.PopUpLayer,
+        name: 'space-time magic tower mission rewards',
+    },
+    {
+        uiType: UIType.STMagicTowerRankRewardLayer,
+        runtime: STMagicTowerRankRewardLayer,
+        skinPath: 'stmagictower/STMagicTowerRankRewardLayer',
+        layerType: LayerType.PopUpLayer,
+        name: 'space-time magic tower rank rewards',
+    },
+    {
+        uiType: UIType.STMagicTowerRankLayer,
+        runtime: STMagicTowerRankLayer,
+        skinPath: 'stmagictower/STMagicTowerRankLayer',
+        layerType: LayerType.PopUpLayer,
+        name: 'space-time magic tower rank',
+    },
 ]);
 UIWidgetMap.register(UIWidgetType.STMagicTowerEndLoseCell, STMagicTowerEndLoseCell);
+UIWidgetMap.register(UIWidgetType.STMagicTowerSeat, STMagicTowerSeat);
 
 /**
  * The entry: the map opens once the first info reply came and inside the window; the entry's red dot
