@@ -69,7 +69,7 @@ function record(o: {
     };
 }
 
-const text = (label: { textFlow?: readonly { text: string }[] }) =>
+const text = (label: { textFlow?: readonly { text: string }[] | null }) =>
     TextFieldUtil.textOf((label.textFlow ?? []).map((r) => r.text).join(''));
 
 describe('the space-time magic tower result', () => {
