@@ -105,7 +105,7 @@ describe('the space-time magic tower rank screens', () => {
         });
         const layer = await kit.open<STMagicTowerRankRewardLayer>(UIType.STMagicTowerRankRewardLayer);
         await kit.pass(300);
-        const cells = [...layer.list!.list.visibleRenderers.values()] as unknown as STMagicTowerRankRewardCell[];
+        const cells = [...layer.scroll_view.visibleRenderers.values()] as unknown as STMagicTowerRankRewardCell[];
         const seen = cells
             .map((c) => [c.spr_rank.visible ? c.spr_rank.source : c.lbl_rank.text, c.menu.children.length])
             .sort((a, b) => String(a[0]).localeCompare(String(b[0])));
