@@ -2,7 +2,6 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
     type Box,
-    type DrawnText,
     drawnTexts,
     hook,
     type Stand,
@@ -17,10 +16,9 @@ import {
     untilTrue,
     waitFor,
 } from './support/flow.ts';
+import { openAncientCard } from './support/pveCards.ts';
 
 const shot = shots('planewar-');
-/** Page pixels per stage point: the 375-pixel page shows the 640-point stage. */
-const PAGE_SCALE = 375 / 640;
 /** A shown fight plays in real time. */
 const FIGHT_MS = 150000;
 
@@ -57,24 +55,8 @@ describe('the plane war in the browser', () => {
         const { page, errors } = await signInDemo(browser, url);
 
         // the ancient battlefield list's plane-war card opens the map of the five instances
-        expect(await hook(page, 'open', 'TabSlzmUI')).toBe(true);
-        await until(page, 'the hub', 'exists', 'group_pvpRank');
-        await untilSettled(page);
-        expect(await hook(page, 'tap', 'group_pvpRank')).toBe(true);
-        await until(page, 'the ancient battlefield list', 'isOpen', 'PveEntry1');
-        await until(page, 'its cards', 'exists', 'lbl_desc');
-        await untilSettled(page);
         // its card is the fifth: the list is dragged up until the card's title is drawn
-        await page.mouse.move(187, 520);
-        await page.mouse.down();
-        await page.mouse.move(187, 160, { steps: 12 });
-        await page.mouse.up();
-        await untilTrue(page, 'the plane-war card', () => shown(page, '位面战争'));
-        await untilSettled(page);
-        const title = (await hook<DrawnText[]>(page, 'lines')).find((t) => t.text === '位面战争')!.lines[0]!;
-        const y = title.y * PAGE_SCALE;
-        const card = (await hook<Box[]>(page, 'boxes', 'touch')).find((b) => b.y <= y && y <= b.y + b.height)!;
-        await page.mouse.click(card.x + card.width * 0.8, card.y + card.height * 0.6);
+        await openAncientCard(page, '位面战争');
         await until(page, 'the map', 'isShown', 'PlaneWarMainLayer');
         await until(page, 'the fire cell', 'exists', 'plane_war_instance_1');
         await untilTrue(page, 'the day countdown', async () =>
