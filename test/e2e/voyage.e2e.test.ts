@@ -129,6 +129,116 @@ describe('the voyage in the browser', () => {
         await tap(page, 'btn_confirm');
         await untilClosed(page, 'the result closed', 'ExoticAdventureBattleEndLayer');
 
+        // a plunder: the target, the two teams, then flight
+        await explore(page, 'ExoticAdventureRandomEventsLayer');
+        await tap(page, 'btn_type2_sure');
+        await arrived(page, 'GReqEnemyInfo');
+        await until(page, 'the plunder', 'isShown', 'ExoticAdventurePlunderLayer');
+        await untilSettled(page);
+        expect(await shownOf(page, ['[s12]', '黑帆海盗团'])).toEqual(['[s12]', '黑帆海盗团']);
+        await shot(page, '9-plunder');
+        await tap(page, 'bnt_ranks');
+        await until(page, 'the teams', 'isShown', 'ExoticAdventureTeamLayer');
+        await untilSettled(page);
+        await shot(page, '10-teams');
+        await hook(page, 'close', 'ExoticAdventureTeamLayer');
+        await untilClosed(page, 'the teams closed', 'ExoticAdventureTeamLayer');
+        await tap(page, 'bnt_out');
+        await arrived(page, 'GReqQuitEvent');
+        await untilClosed(page, 'the event closed', 'ExoticAdventureRandomEventsLayer');
+
+        // the travelling shop: a purchase counts
+        await explore(page, 'ExoticAdventureRandomEventsLayer');
+        await tap(page, 'btn_type1_sure');
+        await until(page, 'the shop', 'isShown', 'ExoticAdventureShopLayer');
+        await untilSettled(page);
+        await shot(page, '11-shop');
+        await tap(page, 'menu_2');
+        await until(page, 'the purchase confirmation', 'isShown', 'ConfirmLayerUI');
+        await untilSettled(page);
+        await tap(page, 'btn_confirm');
+        await arrived(page, 'GReqSpaceTimeShopBuy');
+        expect(sent('GReqSpaceTimeShopBuy')[0]?.msg).toEqual({ idx: 2 });
+        expect(await shownOf(page, ['限购：1/2'])).toEqual(['限购：1/2']);
+        await hook(page, 'close', 'ExoticAdventureShopLayer');
+        await untilClosed(page, 'the shop closed', 'ExoticAdventureShopLayer');
+
+        // the gift offer: paid, then closed by the server's report
+        await explore(page, 'ExoticAdventureRandomEventsLayer');
+        await tap(page, 'btn_type1_sure');
+        await until(page, 'the gift', 'isShown', 'ExoticAdventureGiftPageLayer');
+        await untilSettled(page);
+        await shot(page, '12-gift');
+        await tap(page, 'btn_buy');
+        await untilClosed(page, 'the gift bought', 'ExoticAdventureGiftPageLayer');
+        await untilSettled(page);
+        await shot(page, '13-sailing-shop-open');
+
+        // the cargo hold and the event book
+        await tap(page, 'btn_backpack');
+        await until(page, 'the cargo hold', 'isShown', 'ExoticAdventureBackpackLayer');
+        await untilSettled(page);
+        await shot(page, '14-cargo');
+        await hook(page, 'close', 'ExoticAdventureBackpackLayer');
+        await tap(page, 'btn_books');
+        await until(page, 'the event book', 'isShown', 'ExoticAdventureIllustratedBooksLayer');
+        await untilSettled(page);
+        expect(await shownOf(page, ['漂流宝箱', '海怪来袭'])).toEqual(['漂流宝箱', '海怪来袭']);
+        await shot(page, '15-book');
+        await hook(page, 'close', 'ExoticAdventureIllustratedBooksLayer');
+
+        // the ship: a repair and a new name
+        await tap(page, 'btnShioInfo');
+        await until(page, 'the ship', 'isShown', 'ExoticAdventureShioInfoLayer');
+        await untilSettled(page);
+        await shot(page, '16-ship');
+        await tap(page, 'btn_repair');
+        await until(page, 'the repair confirmation', 'isShown', 'ConfirmLayerUI');
+        await untilSettled(page);
+        await tap(page, 'btn_confirm');
+        await arrived(page, 'GReqFleetRepair');
+        await tap(page, 'btn_name');
+        await until(page, 'the rename', 'isShown', 'ExoticAdventureChangeNickLayer');
+        await untilSettled(page);
+        await hook(page, 'type', 'editName', '逐浪号');
+        await shot(page, '17-rename');
+        await tap(page, 'bnt_sure');
+        await arrived(page, 'GReqModifyName');
+        await untilClosed(page, 'the rename closed', 'ExoticAdventureChangeNickLayer');
+        expect(await hook(page, 'text', 'lbl_nick')).toBe('逐浪号');
+        await hook(page, 'close', 'ExoticAdventureShioInfoLayer');
+        await untilClosed(page, 'the ship closed', 'ExoticAdventureShioInfoLayer');
+
+        // the route's end: the summary, then the route choice again
+        const state = stand.game.accounts.account(10001)!.exoticAdventure as Rec;
+        state.endTime = Math.floor(Date.now() / 1000) - 1;
+        stand.game.push(ProtocolID.GResUpdateSailingProgress, 'GResUpdateSailingProgress', {
+            notProgress: 600,
+            endTime: state.endTime,
+        });
+        await arrived(page, 'GReqSailingEnd');
+        await until(page, 'the summary', 'isShown', 'ExoticAdventureSummaryLayer');
+        await untilSettled(page);
+        await shot(page, '18-summary');
+        // the summary's close button is the lowest of the shown ones (the sailing screen's sits at the top)
+        const closes = await hook<Box[]>(page, 'boxes', 'btn_close');
+        const close = closes.reduce((a, b) => (b.y > a.y ? b : a));
+        await page.mouse.click(close.x + close.width / 2, close.y + close.height / 2);
+        await until(page, 'the route choice again', 'isShown', 'ExoticAdventureLayer');
+        await untilSettled(page);
+
+        // in port the skills can be raised
+        await tap(page, 'btn_Illusion');
+        await until(page, 'the ship', 'isShown', 'ExoticAdventureShioInfoLayer');
+        await untilSettled(page);
+        await tap(page, 'btn_skill2');
+        await until(page, 'the skill upgrade', 'isShown', 'ExoticAdventureUpgradeLayer');
+        await untilSettled(page);
+        await tap(page, 'btn_updata');
+        await arrived(page, 'GReqFleetUpSkill');
+        expect(sent('GReqFleetUpSkill')[0]?.msg).toEqual({ skillType: 2 });
+        await shot(page, '19-upgrade');
+
         expect(errors).toEqual([]);
     });
 });
