@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
     clickText,
+    drawnTexts,
     hook,
     type Stand,
     shots,
@@ -113,6 +114,77 @@ describe('friends in the browser', () => {
         await shot(page, '5-search');
         expect(await hook(page, 'tap', 'btn_search_close')).toBe(true);
         await untilClosed(page, 'the search closed', 'FriendSearchLayer');
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+
+    it('opens a card from a head in chat, spars inside it, replays the result and shares it into the world chat', async () => {
+        const { page, errors } = await signInDemo(browser, url);
+        await clickText(page, '聊天');
+        await until(page, 'the chat screen', 'isOpen', 'ChatLayerUI');
+        await until(page, 'the system line', 'exists', 'msgTxt');
+        await untilSettled(page);
+        await hook(page, 'tapItem', 'chatBtnList', 2);
+        await untilTrue(page, 'the world tab', async () => (await hook(page, 'text', 'lbl_chatType')) === '世界');
+        await until(page, 'the world lines', 'exists', 'xmlText');
+        await untilSettled(page);
+        const links = async () => (await drawnTexts(page)).filter((t) => t === '[观看分享的战斗]').length;
+        const linksBefore = await links();
+
+        // a friend's head: the card offers chat, not add
+        game.clearReceived();
+        expect(await hook(page, 'tap', 'btn_photo')).toBe(true);
+        await until(page, 'the card', 'isOpen', 'RoleInfoLayer');
+        await until(page, 'its heroes', 'exists', 'menu_hero');
+        await untilSettled(page);
+        expect(game.received.find((r) => r.name === 'GReqPlayerDetaile')?.msg).toMatchObject({ rid: 1000104 });
+        expect(await shownOf(page, ['远山', '私聊', '加为好友', '黑名单'])).toEqual(['远山', '私聊', '黑名单']);
+        await shot(page, '6-card');
+
+        // fifty openings of the card while a spar runs leave nothing behind
+        expect(await hook(page, 'tap', 'btn_compare')).toBe(true);
+        await until(page, 'the spar in the card', 'exists', 'cardBattleView');
+        await shot(page, '7-spar', 'now');
+        const card = { playerId: 1000104, serverId: 1, nick: '远山', heroData: [] };
+        await hook(page, 'close', 'RoleInfoLayer');
+        await untilClosed(page, 'the card closed', 'RoleInfoLayer');
+        const before = await hook<Record<string, number>>(page, 'listeners');
+        const opened = await page.evaluate(async (record) => {
+            const e2e = (globalThis as unknown as { __e2e: Record<string, (...a: unknown[]) => unknown> }).__e2e;
+            const frame = () => new Promise((r) => requestAnimationFrame(r));
+            let n = 0;
+            for (let i = 0; i < 50; i++) {
+                e2e.open!('RoleInfoLayer', record);
+                while (!e2e.exists!('btn_compare')) await frame();
+                e2e.close!('RoleInfoLayer');
+                while (e2e.isOpen!('RoleInfoLayer')) await frame();
+                n += 1;
+            }
+            return n;
+        }, card);
+        expect(opened).toBe(50);
+        expect(await hook(page, 'exists', 'cardBattleView')).toBe(false);
+        // the spar may end meanwhile and take its own listeners along: nothing may be left over
+        const after = await hook<Record<string, number>>(page, 'listeners');
+        for (const [kind, n] of Object.entries(after)) expect(n, kind).toBeLessThanOrEqual(before[kind] ?? 0);
+
+        // the result at the spar's end, a replay inside it, and a share that shows in the world chat
+        await until(page, 'the result', 'isOpen', 'CompareShareLayer');
+        await untilSettled(page);
+        await shot(page, '8-result');
+        game.clearReceived();
+        expect(await hook(page, 'tap', 'btn_world')).toBe(true);
+        await untilTrue(page, 'the share', async () => game.received.some((r) => r.name === 'GReqBattleShare'));
+        expect(game.received.find((r) => r.name === 'GReqBattleShare')?.msg).toMatchObject({ channel: 2 });
+        expect(await hook(page, 'tap', 'btn_playback')).toBe(true);
+        await until(page, 'the replay in the result', 'exists', 'resultBattleView');
+        await shot(page, '9-replay', 'now');
+        await untilTrue(page, 'the replay over', async () => !(await hook(page, 'exists', 'resultBattleView')), 60000);
+        await hook(page, 'close', 'CompareShareLayer');
+        await untilClosed(page, 'the result closed', 'CompareShareLayer');
+        await untilTrue(page, 'the shared fight in chat', async () => (await links()) === linksBefore + 1);
+        await untilSettled(page);
+        await shot(page, '10-shared');
         expect(errors).toEqual([]);
         await page.close();
     });

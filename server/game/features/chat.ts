@@ -14,6 +14,8 @@ const PRIVATE = 5;
 const CLAN = 3;
 /** Channels a player may write to; the system channel is the server's. */
 const WRITABLE = new Set([2, 3, 5, 6, 7, 8, 9]);
+/** Whether players may post into a channel. */
+export const chatWritable = (type: number): boolean => WRITABLE.has(type);
 
 /** An account's chat: unread counts by channel, private partners and private histories by partner. */
 export interface ChatState {
@@ -82,11 +84,16 @@ function onChat(ctx: FeatureContext, msg: ProtoMessage): void {
         ctx.log(`game server: GReqChat refused: banned until ${banned}`);
         return;
     }
+    postChat(ctx, userId, type, text, int(msg.rid));
+}
+
+/** Posts a line as the role of `userId` into a channel (a private line to `rid`), as a sent chat does. */
+export function postChat(ctx: FeatureContext, userId: number, type: number, text: string, rid = 0): void {
     const role = roleOf(ctx, userId);
     const entry: Entry = {
         chatType: type,
         playerId: int(role.rid),
-        friendId: type === PRIVATE ? int(msg.rid) : 0,
+        friendId: type === PRIVATE ? rid : 0,
         clanId: int(role.clanId),
         headId: int(role.headId),
         borderId: int(role.borderId),
@@ -105,7 +112,7 @@ function onChat(ctx: FeatureContext, msg: ProtoMessage): void {
         cgGroupId: 0,
     };
     if (type === PRIVATE) {
-        relayPrivate(ctx, userId, int(msg.rid), entry);
+        relayPrivate(ctx, userId, rid, entry);
         return;
     }
     const channels = channelsOf(ctx);

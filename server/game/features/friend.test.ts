@@ -72,4 +72,26 @@ describe('friend answers', () => {
         a.send('GReqFriendsAdd', { rid: 1000030 });
         expect(await a.read('GResFriendsAdd')).toEqual({ targetNick: 'P1000030' });
     });
+
+    it('answers a card: a listed role on the asked server with the shared line-up, a card-only role as it stands', async () => {
+        const a = await signedIn({
+            ...base(),
+            details: {
+                lineup: { formationId: 3, heroData: [{ heroId: 1, heroType: 710001, pos: 2 }] },
+                roles: [{ playerId: 2000001, serverId: 2, nick: 'far' }],
+            },
+        });
+        a.send('GReqPlayerDetaile', { rid: 1000020, serverId: 1 });
+        expect(await a.read('GResPlayerDetaile')).toMatchObject({
+            playerId: 1000020,
+            serverId: 1,
+            nick: 'P1000020',
+            formationId: 3,
+            heroData: [{ heroType: 710001, pos: 2 }],
+        });
+        a.send('GReqPlayerDetaile', { rid: 2000001, serverId: 1 });
+        expect(await a.read('GResPlayerDetaile')).toMatchObject({ playerId: 2000001, serverId: 2, nick: 'far' });
+        a.send('GReqPlayerDetaile', { rid: 3000000, serverId: 1 });
+        expect(await a.read('GResPlayerDetaile')).toMatchObject({ playerId: 3000000, heroData: [] });
+    });
 });

@@ -19,6 +19,8 @@ export interface FriendState {
     searchPool: Summary[];
     giveCount: number;
     giftRewards: Array<{ type: number; num: number }>;
+    /** Player cards: the line-up every listed role shows, and roles known only by their card. */
+    details?: { lineup: Record<string, unknown>; roles: Array<Record<string, unknown>> };
 }
 
 let fixture: FriendState | null = null;
@@ -154,9 +156,41 @@ function onUnblock(ctx: FeatureContext, s: FriendState, msg: ProtoMessage): void
 }
 
 /**
+ * A player's card: a role known only by its card as it stands; a listed role (friend, applicant, blocked
+ * or found) from its summary on the asked server with the shared line-up; anyone else an empty card.
+ */
+function onDetail(ctx: FeatureContext, s: FriendState, msg: ProtoMessage): void {
+    const rid = int(msg.rid);
+    const details = s.details ?? { lineup: {}, roles: [] };
+    const own = details.roles.find((r) => int(r.playerId) === rid);
+    if (own) {
+        ctx.reply(own);
+        return;
+    }
+    const who = [...s.friends, ...s.applicants, ...s.blocked, ...s.searchPool].find((p) => int(p.roleId) === rid);
+    if (!who) {
+        ctx.log(`game server: GReqPlayerDetaile: no role ${rid}`);
+        ctx.reply({ playerId: rid });
+        return;
+    }
+    ctx.reply({
+        ...details.lineup,
+        playerId: rid,
+        serverId: int(msg.serverId) || 1,
+        nick: who.playerName ?? '',
+        level: int(who.playerLevel),
+        fighting: int(who.battle),
+        headId: int(who.headId),
+        borderId: int(who.borderId),
+        clanId: int(who.clanId),
+        clanName: String(who.clanName ?? ''),
+    });
+}
+
+/**
  * Friends (section `friend`, from `fixtures/friend.json` when the account has none): friends online and
  * offline, an applicant, a blocked role and search results; applications, agreements, removals, the
- * black list, single and one-key gifts and collections over that state.
+ * black list, single and one-key gifts and collections over that state, and the players' cards.
  */
 export const friend: FeatureModule = {
     feature: 'friend',
@@ -182,5 +216,6 @@ export const friend: FeatureModule = {
         { request: 'GReqFriendsSearch', handler: withState(onSearch) },
         { request: 'GReqAddBlackList', handler: withState(onBlock) },
         { request: 'GReqRemoveBlackList', handler: withState(onUnblock) },
+        { request: 'GReqPlayerDetaile', handler: withState(onDetail) },
     ],
 };

@@ -42,4 +42,21 @@ describe('video hall answers', () => {
         a.send('GReqBattleReport', { battleId: 7101, type: replay });
         expect(await a.read('GResBattleReport')).toMatchObject({ report: { battleId: 7101 }, type: replay });
     });
+
+    it('posts a shared spar or video into the channel sent as a battle link, and refuses the system channel', async () => {
+        const a = await kit.signedIn(10001);
+        a.send('GReqStudy', { type: 0, serverId: 1, opponentId: 1000101 });
+        const spar = ((await a.read('GResStudy')) as { report: { battleId: number } }).report.battleId;
+        a.send('GReqBattleShare', { battleId: spar, channel: 1 });
+        a.send('GReqBattleShare', { battleId: spar, channel: 6 });
+        expect(await a.read('GResChat')).toMatchObject({
+            chat: { chatType: 6, chatContent: `battle_share◆1◆BATTLE${spar}` },
+        });
+        a.send('GReqVideoShare', { type: 1, id: 7001, channel: 2 });
+        expect(await a.read('GResChat')).toMatchObject({
+            chat: { chatType: 2, chatContent: expect.stringMatching(/^battle_share◆1◆BATTLE\d+$/) },
+        });
+        a.send('GReqScanShare', { shareId: `BATTLE${spar}` });
+        expect(await a.read('GResScanShare')).toMatchObject({ report: { battleId: spar } });
+    });
 });

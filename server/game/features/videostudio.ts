@@ -4,6 +4,7 @@ import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { championReportOf } from './champion';
 import { missionReport } from './chapter';
+import { chatWritable, postChat } from './chat';
 import { clanBossReportOf } from './clan';
 import { ladderReportOf } from './league';
 import { pvpReportOf } from './pvp';
@@ -19,6 +20,8 @@ const HISTORY_SUBTYPE = 1940;
 /** Battle type of a spar. */
 const COMP = 13;
 const SHARE_PREFIX = 'BATTLE';
+/** The piece separator of a share link. */
+const SPLIT = '◆';
 
 /**
  * An account's video hall: the hall's videos by tab (1 to 5), the player's own records, the favourites
@@ -30,6 +33,8 @@ export interface VideoStudioState {
     favourites: Video[];
     nextKeep: number;
     battleType: number;
+    /** Battle ids of the spars fought, newest last. */
+    spars?: number[];
 }
 
 let fixture: VideoStudioState | null = null;
@@ -52,6 +57,13 @@ const withState =
 
 /** Every video held apart from the favourites: the hall's tabs and the records. */
 const listed = (s: VideoStudioState): Video[] => [...Object.values(s.tabs).flat(), ...s.records];
+const battleIdOf = (v: Video): number => int((v.battleLog as Record<string, unknown> | undefined)?.battleId);
+/** A battle the state holds: a video's or a spar's. */
+const knownBattle = (s: VideoStudioState, battleId: number): boolean =>
+    battleId > 0 && (listed(s).some((v) => battleIdOf(v) === battleId) || (s.spars ?? []).includes(battleId));
+/** Spars kept for shares and replays, numbered from `FIRST_SPAR`. */
+const SPARS_KEPT = 20;
+const FIRST_SPAR = 80001;
 
 function onKeep(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage): void {
     const video = listed(s).find((v) => int(v.id) === int(msg.id));
@@ -86,10 +98,7 @@ function storedReport(ctx: FeatureContext, battleId: number, battleType: number)
 function onScanShare(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage): void {
     const shareId = String(msg.shareId ?? '');
     const battleId = shareId.startsWith(SHARE_PREFIX) ? int(shareId.slice(SHARE_PREFIX.length)) : 0;
-    const known = listed(s).some(
-        (v) => int((v.battleLog as Record<string, unknown> | undefined)?.battleId) === battleId,
-    );
-    if (!known || battleId <= 0) {
+    if (!knownBattle(s, battleId)) {
         ctx.log(`game server: GReqScanShare: no battle ${shareId}`);
         ctx.reply({});
         return;
@@ -120,10 +129,7 @@ function onBattleReport(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMess
             return;
         }
     }
-    const known = listed(s).some(
-        (v) => int((v.battleLog as Record<string, unknown> | undefined)?.battleId) === battleId,
-    );
-    if (!known || battleId <= 0) {
+    if (!knownBattle(s, battleId)) {
         ctx.log(`game server: GReqBattleReport: no battle ${battleId}`);
         ctx.reply({ type: String(msg.type ?? '') });
         return;
@@ -131,13 +137,33 @@ function onBattleReport(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMess
     ctx.reply({ report: storedReport(ctx, battleId, s.battleType || COMP), type: String(msg.type ?? '') });
 }
 
-/** A spar against the named role: a won campaign fight as a type-13 report. */
-function onStudy(ctx: FeatureContext, msg: ProtoMessage): void {
-    if (!ctx.account()) return;
+/** A spar against the named role: a won campaign fight as a type-13 report, kept for shares. */
+function onStudy(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage): void {
     const report = missionReport(ctx, true) as Record<string, any>;
     report.battleType = COMP;
     if (report.defender) report.defender.playerId = msg.opponentId ?? 0;
+    // the two sides' servers as sparred: the own server and the one asked for
+    const log = report.log as Record<string, Record<string, unknown>> | undefined;
+    if (log?.attackerLog) log.attackerLog.serverId = 1;
+    if (log?.defenderLog) log.defenderLog.serverId = int(msg.serverId) || 1;
+    const spars = s.spars ?? [];
+    report.battleId = Math.max(FIRST_SPAR - 1, ...spars) + 1;
+    s.spars = [...spars, report.battleId].slice(-SPARS_KEPT);
     ctx.reply({ report });
+}
+
+/** Posts a held battle into a chat channel players write in, as its share link; no reply. */
+function postShare(ctx: FeatureContext, s: VideoStudioState, battleId: number, channel: number, what: string): void {
+    if (!knownBattle(s, battleId) || !chatWritable(channel) || ctx.userId === undefined) {
+        ctx.log(`game server: ${what} refused: battle ${battleId}, channel ${channel}`);
+        return;
+    }
+    postChat(ctx, ctx.userId, channel, `battle_share${SPLIT}1${SPLIT}${SHARE_PREFIX}${battleId}`);
+}
+
+function onVideoShare(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage): void {
+    const video = [...listed(s), ...s.favourites].find((v) => int(v.id) === int(msg.id));
+    postShare(ctx, s, video ? battleIdOf(video) : 0, int(msg.channel), 'GReqVideoShare');
 }
 
 /**
@@ -161,12 +187,15 @@ export const videostudio: FeatureModule = {
         },
         { request: 'GReqKeepFavorite', handler: withState(onKeep) },
         { request: 'GReqDeleteFavorite', handler: withState(onDelete) },
-        // The client handles no reply to a share; the chat post is not modelled.
-        { request: 'GReqVideoShare', handler: withState(() => {}) },
+        { request: 'GReqVideoShare', handler: withState(onVideoShare) },
         { request: 'GReqScanShare', handler: withState(onScanShare) },
-        // A stored battle posted to a chat channel (tower records); no reply, the chat post is not modelled.
-        { request: 'GReqBattleShare', handler: withState(() => {}) },
-        { request: 'GReqStudy', handler: onStudy },
+        {
+            request: 'GReqBattleShare',
+            handler: withState((ctx, s, msg) =>
+                postShare(ctx, s, int(msg.battleId), int(msg.channel), 'GReqBattleShare'),
+            ),
+        },
+        { request: 'GReqStudy', handler: withState(onStudy) },
         { request: 'GReqBattleReport', handler: withState(onBattleReport) },
     ],
 };

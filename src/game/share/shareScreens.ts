@@ -2,5 +2,9 @@ import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 
-// The sharing screens that battles open: "not built" records until the feature builds their classes.
-UIConfigList.register([{ uiType: UIType.CompareShareLayer, layerType: LayerType.PopUpLayer, name: 'spar result' }]);
+// The share-task prompts: "not built" records until their classes are.
+UIConfigList.register([
+    { uiType: UIType.ShareTaskFirst, layerType: LayerType.PopUpLayer, name: 'share task' },
+    { uiType: UIType.ShareTaskReceive, layerType: LayerType.PopUpLayer, name: 'share task reward' },
+    { uiType: UIType.ShareTaskReward, layerType: LayerType.PopUpLayer, name: 'share task rewards' },
+]);

@@ -31,6 +31,10 @@ export class VideoStudioRequests {
         send('GReqStudy', body);
     }
 
+    static battleShare(body: MsgInput<'GReqBattleShare'>): void {
+        send('GReqBattleShare', body);
+    }
+
     static battleReport(body: MsgInput<'GReqBattleReport'>): void {
         send('GReqBattleReport', body);
     }

@@ -8877,8 +8877,34 @@ export interface GReqPlayerDetaile {
     serverId?: number;
 }
 
+export interface PlayerDetaileHero {
+    readonly [messageName]?: 'PlayerDetaileHero';
+    heroId?: Int64;
+    heroType?: number;
+    pos?: number;
+    fashionId?: number;
+    level?: number;
+    star?: number;
+    elem?: number;
+    count?: number;
+    stage?: number;
+}
+
 export interface GResPlayerDetaile {
     readonly [messageName]?: 'GResPlayerDetaile';
+    playerId?: Int64;
+    serverId?: number;
+    nick?: string;
+    level?: number;
+    rank?: number;
+    fighting?: Int64;
+    headId?: number;
+    borderId?: number;
+    formationId?: number;
+    assistanceUnlock?: boolean;
+    clanId?: Int64;
+    clanName?: string;
+    heroData: PlayerDetaileHero[];
 }
 
 export interface GReqRoleEditNick {
@@ -12263,6 +12289,7 @@ export interface ProtoMessages {
     GReqCommentSharedReward: GReqCommentSharedReward;
     GResCommentSharedReward: GResCommentSharedReward;
     GReqPlayerDetaile: GReqPlayerDetaile;
+    PlayerDetaileHero: PlayerDetaileHero;
     GResPlayerDetaile: GResPlayerDetaile;
     GReqRoleEditNick: GReqRoleEditNick;
     GResRoleEditNick: GResRoleEditNick;

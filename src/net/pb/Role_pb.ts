@@ -5,6 +5,7 @@ export const Role_pb = {
     GReqCommentSharedReward: 'GReqCommentSharedReward',
     GResCommentSharedReward: 'GResCommentSharedReward',
     GReqPlayerDetaile: 'GReqPlayerDetaile',
+    PlayerDetaileHero: 'PlayerDetaileHero',
     GResPlayerDetaile: 'GResPlayerDetaile',
     GReqRoleEditNick: 'GReqRoleEditNick',
     GResRoleEditNick: 'GResRoleEditNick',

@@ -85,7 +85,6 @@ export const frameworkScreens: readonly UIConfig[] = [
     { uiType: UIType.BattleSceneContainerLayer, layerType: WildUI, name: 'battle scene' },
     // Opened by built code before their features are: honest records until the features register theirs.
     { uiType: UIType.PromotionShop, layerType: PopUpLayer, name: 'promotion shop' },
-    { uiType: UIType.RoleInfoLayer, layerType: PopUpLayer, name: 'player profile' },
     { uiType: UIType.FirstItemRewardLayer, layerType: PopUpLayer, name: 'first reward' },
     // Opened by name from the item helpers.
     { uiType: UIType.BackpackSrcLayer, layerType: PopUpLayer, name: 'item sources' },

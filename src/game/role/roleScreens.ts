@@ -1,0 +1,15 @@
+import { LayerType } from '../../ui/framework/core/LayerType';
+import { UIConfigList } from '../../ui/framework/core/UIConfigList';
+import { UIType } from '../../ui/framework/core/UIType';
+import { RoleInfoLayer } from './RoleInfoLayer';
+
+/** Another player's card. */
+UIConfigList.register([
+    {
+        uiType: UIType.RoleInfoLayer,
+        runtime: RoleInfoLayer,
+        skinPath: 'role/RoleInfoLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'player profile',
+    },
+]);

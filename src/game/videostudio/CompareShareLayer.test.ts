@@ -1,0 +1,85 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { Player } from '../../data/Player';
+import { RedDot } from '../../data/RedDot';
+import { OpenCondition } from '../../ui/framework/core/OpenCondition';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import type { CompareShareLayer } from './CompareShareLayer';
+import { shareVerdict } from './CompareShareRules';
+import './videoStudioScreens';
+
+const open = () => true;
+const level = () => 30;
+
+describe('the spar share rule', () => {
+    it.each([
+        ['cross-server, to the cross-server channel', 1, true, 0, { channel: 6 }],
+        ['world', 2, true, 0, { channel: 2 }],
+        ['guild without a guild', 3, false, 0, { tip: 41214, args: [] }],
+        ['a second share after 3 s', 2, true, 3_000, { tip: 73026, args: [7] }],
+        ['a second share after 9.9 s', 2, true, 9_900, { tip: 73026, args: [1] }],
+        ['a second share after 10 s', 2, true, 10_000, { channel: 2 }],
+    ])('%s', (_case, k, inClan, since, verdict) => {
+        const now = 1_800_000_000_000;
+        expect(shareVerdict(k as 1 | 2 | 3, open, level, inClan, now, since ? now - since : 0)).toEqual(verdict);
+    });
+
+    it('names the open level of a share not open yet', () => {
+        expect(shareVerdict(1, () => false, level, true, 1, 0)).toEqual({ tip: 41212, args: [30] });
+        expect(shareVerdict(3, () => false, level, true, 1, 0)).toEqual({ tip: 41214, args: [] });
+    });
+});
+
+let kit: ChapterTestKit;
+const reply = (winId: number, servers: [number, number]) => ({
+    report: {
+        battleId: 80001,
+        winId,
+        log: {
+            attackerLog: { serverId: servers[0], name: '晨星', fighting: 4200, headId: 1101 },
+            defenderLog: { serverId: servers[1], name: '霜语', fighting: 8800, headId: 1203 },
+        },
+    },
+});
+
+describe('the spar result', () => {
+    beforeAll(() => ChapterTestKit.install(['videostudio/CompareShareLayerSkin']));
+    beforeEach(() => {
+        vi.useFakeTimers();
+        kit = new ChapterTestKit();
+        ConfigUtil.init();
+        vi.spyOn(OpenCondition, 'checkOpenConditionByAtomNoMsg').mockReturnValue(true);
+    });
+    afterEach(() => {
+        ViewManager.instance.resetForTest();
+        RedDot.resetForTest();
+        vi.useRealTimers();
+        vi.restoreAllMocks();
+    });
+
+    it('offers the cross-server share for a cross-server fight, sends channel 6 and waits between shares', async () => {
+        const layer = await kit.open<CompareShareLayer>(UIType.CompareShareLayer, reply(999, [1, 2]));
+        expect([layer.btn_cross.visible, layer.btn_world.visible, layer.btn_clan.visible]).toEqual([true, false, true]);
+        expect([layer.spr_wing.visible, layer.lbl_name2.text]).toEqual([true, '[S2]霜语']);
+        kit.sent.length = 0;
+        tap(layer.btn_cross);
+        vi.advanceTimersByTime(4_000);
+        tap(layer.btn_cross);
+        expect(kit.sent).toEqual([['GReqBattleShare', { battleId: 80001, channel: 6 }]]);
+        expect(kit.tips).toEqual(['分享成功', '分享太频繁，请6秒后再试']);
+    });
+
+    it('offers the world share for a same-server win and hides the loss pictures', async () => {
+        const layer = await kit.open<CompareShareLayer>(
+            UIType.CompareShareLayer,
+            reply(Player.instance().role_id as number, [1, 1]),
+        );
+        expect([layer.btn_cross.visible, layer.btn_world.visible, layer.spr_wing.visible]).toEqual([
+            false,
+            true,
+            false,
+        ]);
+    });
+});
