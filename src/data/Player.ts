@@ -238,7 +238,7 @@ export class Player extends PlayerRoleFields {
         const old = this._level;
         this._level = level;
         if (old === level) return;
-        if (old !== 0) this.share_data.onLevelUp();
+        if (old !== 0) this.share_data.onLevelUp(level);
         EventMgr.dispatch(EventDefine.PAY.CONFIG_UPDATE);
     }
 

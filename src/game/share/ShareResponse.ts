@@ -1,20 +1,20 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
 
-/** Handlers of the share messages; each logs its message until the feature fills it. */
+/** Handlers of the share messages: each hands its reply to the share state. */
 export class ShareResponse {
     /** GResShareData */
-    static shareData(msg: ProtoMessage): void {
-        Logger.log('ShareResponse', 'shareData', msg);
+    static shareData(msg: Msg<'GResShareData'>): void {
+        Player.instance().share_data.onDataChange(msg);
     }
 
     /** GResShareGet */
-    static shareGet(msg: ProtoMessage): void {
-        Logger.log('ShareResponse', 'shareGet', msg);
+    static shareGet(msg: Msg<'GResShareGet'>): void {
+        Player.instance().share_data.onRevice(msg);
     }
 
     /** GResShareGame */
-    static shareGame(msg: ProtoMessage): void {
-        Logger.log('ShareResponse', 'shareGame', msg);
+    static shareGame(msg: Msg<'GResShareGame'>): void {
+        Player.instance().share_data.onShareGame(msg);
     }
 }

@@ -9249,6 +9249,9 @@ export interface GReqShareData {
 
 export interface GResShareData {
     readonly [messageName]?: 'GResShareData';
+    shareCount?: number;
+    rewardRecord: number[];
+    hadShare?: boolean;
 }
 
 export interface GReqShareGame {
@@ -9257,14 +9260,17 @@ export interface GReqShareGame {
 
 export interface GResShareGame {
     readonly [messageName]?: 'GResShareGame';
+    hadShare?: boolean;
 }
 
 export interface GReqShareGet {
     readonly [messageName]?: 'GReqShareGet';
+    idx?: number;
 }
 
 export interface GResShareGet {
     readonly [messageName]?: 'GResShareGet';
+    rewardRecord: number[];
 }
 
 export interface ShopItemState {
