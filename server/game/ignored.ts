@@ -40,7 +40,6 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     GReqGodRelicData: NO_FIELDS,
     GReqHadesInfo: NO_FIELDS,
     GReqRedState: NO_FIELDS,
-    GReqShareData: NO_FIELDS,
     GReqTrialCfg: NO_FIELDS,
     GReqWeekendGiftData: NO_FIELDS,
     GResHadesRankList: NO_FIELDS,

@@ -93,8 +93,8 @@ describe('every routed message with hostile bodies', () => {
 
     /** Fields named as counts (num, count, times, remain ...) anywhere in the player's records: none below 0. */
     const COUNT_NAME = /(num|count|times|remain|left|bought|cnt)$/i;
-    /** Named like counts but not counts: combat power, a dungeon grid event's number. */
-    const NOT_COUNTS = new Set(['combatNum', 'gridEventNum']);
+    /** Named like counts but not counts: combat power, a dungeon grid event's number, the share count's "none yet" (-1). */
+    const NOT_COUNTS = new Set(['combatNum', 'gridEventNum', 'share_count']);
     /** Ids keep the codec's exact text; a handler that makes a number of one is not checked here. */
     const ID_NAME = /id$|ids$/i;
     /** Walks the player's records: no count below 0, no number past the safe integers (an int64 made imprecise). */

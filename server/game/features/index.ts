@@ -50,6 +50,7 @@ import { rainbow } from './rainbow';
 import { rank } from './rank';
 import { recharge } from './recharge';
 import { role } from './role';
+import { share } from './share';
 import { shop } from './shop';
 import { stmagictower } from './stmagictower';
 import { summon } from './summon';
@@ -108,6 +109,7 @@ export const FEATURES: readonly FeatureModule[] = [
     chat,
     friend,
     videostudio,
+    share,
     pvp,
     tower,
     teamarena,
