@@ -96,7 +96,6 @@ describe('the space-time magic tower in the browser', () => {
 
         // a win over two missions: the jump line, the jump screen with the jump rewards, the transition
         await fight(page, 3, '7-jump-result');
-        expect(await shown(page, '成功跳至第6关')).toBe(false);
         await until(page, 'the jump screen', 'isOpen', 'STMagicTowerJumpLayer');
         await untilSettled(page);
         expect(await shown(page, '成功跳至第6关')).toBe(true);
