@@ -22,6 +22,9 @@ const FIXTURE = new URL('../../server/game/fixtures/crusadegroup.json', import.m
 /** A free town beside the demo towns (three teams, the first down), and a town held by another player. */
 const TOWN = 13579;
 const FOREIGN = 13727;
+/** A boss building of fight type 2 and an own camp beside it. */
+const BOSS = 13453;
+const CAMP = 13451;
 /** Longest a fight may take to play in the hub. */
 const FIGHT_MS = 150000;
 
@@ -70,8 +73,11 @@ describe('the crusade fights in the browser', () => {
 
     it('opens the tile panel from the map: its actions by holder, and the mark editor', async () => {
         const war = JSON.parse(readFileSync(FIXTURE, 'utf8'));
-        // nobody sent out yet
+        // nobody sent out yet; a camp beside the boss tile; rank 3 holds five towns
         for (const box of war.boxes) box.heroId = 0;
+        war.towns.push({ id: CAMP, heroId: 0, element: 1 });
+        war.territories.push({ id: CAMP, own: true });
+        war.ocId = 3;
         (game.accounts.account(DEMO) as { crusadeGroup?: unknown }).crusadeGroup = war;
         const { page, errors } = await signInDemo(browser, url);
         await untilTrue(page, 'the war', async () => game.received.some((r) => r.name === 'GReqCrusadeGroupMain'));
@@ -176,6 +182,64 @@ describe('the crusade fights in the browser', () => {
         await shot(page, '12-occupy', 'now');
         await untilSettled(page);
         await shot(page, '13-taken');
+
+        // the boss tile beside the own camp: the boss leads, two escort teams guard it
+        await tapTile(page, game, BOSS);
+        await click(page, 'lbl_3');
+        await until(page, 'the boss screen', 'isOpen', 'CrusadeGroupBossLayer');
+        await untilTrue(page, 'its escorts', async () => (await hook(page, 'text', 'lbl_monster_num_2')) === 'x2');
+        await untilSettled(page);
+        expect(await hook(page, 'text', 'lbl_boss_name')).toBe('烈焰骑士');
+        expect(await hook<unknown[]>(page, 'boxes', 'skill_1')).toHaveLength(1);
+        await shot(page, '14-boss');
+        // the first escort team's button (the boss's own button comes after the list)
+        expect(await hook(page, 'tap', 'btn_attack')).toBe(true);
+        await until(page, 'the line-up', 'isOpen', 'CrusadeGroupHeroSelectLayer');
+        await untilSettled(page);
+        // the escort cells hold groups named like the line-up's list: pick the hero by a real click
+        await click(page, 'lbl_energy');
+        await untilSettled(page);
+        const asked = game.received.length;
+        expect(await hook(page, 'tap', 'btn_confirm')).toBe(true);
+        await untilTrue(page, 'the escort fight', async () =>
+            game.received.slice(asked).some((r) => r.name === 'GReqStartFighting'),
+        );
+        expect(game.received.slice(asked).find((r) => r.name === 'GReqStartFighting')?.msg).toEqual({
+            territoryId: BOSS,
+            formationId: 2,
+        });
+        await waitFor(page, 'the boss popup', FIGHT_MS, 'isOpen', 'CrusadeGroupBattleEndBossLayer');
+        await until(page, 'its damage', 'exists', 'lbl_total_damage');
+        await untilSettled(page);
+        expect(await hook(page, 'text', 'lbl_total_damage')).toBe('5200');
+        await shot(page, '15-boss-result');
+        expect(await hook(page, 'tap', 'btn_continue')).toBe(true);
+        await untilClosed(page, 'the boss popup closed', 'CrusadeGroupBattleEndBossLayer');
+        await until(page, 'the boss screen again', 'isShown', 'CrusadeGroupBossLayer');
+        await untilTrue(page, 'one escort left', async () => (await hook(page, 'text', 'lbl_monster_num_2')) === 'x1');
+        await untilSettled(page);
+
+        // the boss log: the challengers by damage; a replay plays and opens no popup
+        expect(await hook(page, 'tap', 'btn_report')).toBe(true);
+        await until(page, 'the boss log', 'isOpen', 'CrusadeGroupBattleLogLayer');
+        await untilTrue(
+            page,
+            'its records',
+            async () => (await hook<unknown[]>(page, 'boxes', 'lbl_damage')).length === 4,
+        );
+        await untilSettled(page);
+        expect(await hook(page, 'text', 'lbl_name')).toBe('霜语');
+        await shot(page, '16-log');
+        await click(page, 'lbl_report');
+        await untilTrue(page, 'the replay asked for', async () =>
+            game.received.some((r) => r.name === 'GReqBossReport'),
+        );
+        await untilClosed(page, 'the log closed', 'CrusadeGroupBattleLogLayer');
+        await shot(page, '17-replay', 'now');
+        await waitFor(page, 'the replay played', FIGHT_MS, 'exists', 'btn_hero');
+        await untilSettled(page);
+        expect(await hook(page, 'isOpen', 'CrusadeGroupBattleEndBossLayer')).toBe(false);
+        await shot(page, '18-after-replay');
         expect(errors).toEqual([]);
         await page.close();
     });

@@ -12,6 +12,8 @@ import {
     CrusadeGroupBattleEndTownLoseLayer,
     CrusadeGroupBattleEndTownWinLayer,
 } from './CrusadeGroupBattleEndLayer';
+import { CrusadeGroupBattleLogLayer } from './CrusadeGroupBattleLogLayer';
+import { CrusadeGroupBossLayer } from './CrusadeGroupBossLayer';
 import { CRUSADE_GROUP_ATOM, CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { CrusadeGroupHeroSelectLayer } from './CrusadeGroupHeroSelectLayer';
 import { CrusadeGroupMainLayer } from './CrusadeGroupMainLayer';
@@ -166,6 +168,20 @@ UIConfigList.register([
         skinPath: 'crusadegroup/CrusadeGroupTownBattleLayerSkin',
         layerType: LayerType.PopUpLayer,
         name: 'crusade town battle',
+    },
+    {
+        uiType: UIType.CrusadeGroupBossLayer,
+        runtime: CrusadeGroupBossLayer,
+        skinPath: 'crusadegroup/CrusadeGroupBossLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade boss',
+    },
+    {
+        uiType: UIType.CrusadeGroupBattleLogLayer,
+        runtime: CrusadeGroupBattleLogLayer,
+        skinPath: 'crusadegroup/CrusadeGroupBattleLogLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'crusade boss log',
     },
     {
         uiType: UIType.CrusadeGroupSetOffLayer,
