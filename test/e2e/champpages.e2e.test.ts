@@ -153,6 +153,12 @@ describe('the championship pages in the browser', () => {
         await untilSettled(page);
         expect(names()).toContain('GReqChampionRank');
         await shot(page, '9-ranks');
+
+        // the hall of honour, which the arena's championship button opens: the top three and the standing
+        expect(await hook(page, 'jump', 'main_champion_like')).not.toBe(false);
+        await until(page, 'the hall of honour', 'isOpen', 'ChampionShowLayer');
+        await untilSettled(page);
+        await shot(page, '10-hall');
         expect(errors).toEqual([]);
     });
 });

@@ -14,6 +14,7 @@ import { ChampionMyBattle } from './ChampionMyBattle';
 import { ChampionPreRewardLayer } from './ChampionPreRewardLayer';
 import { ChampionRankLayer } from './ChampionRankLayer';
 import { ChampionShopLayer } from './ChampionShopLayer';
+import { ChampionShowLayer } from './ChampionShowLayer';
 import { ChampionTop3Layer } from './ChampionTop3Layer';
 import { ChampionTop32Layer } from './ChampionTop32Layer';
 
@@ -26,7 +27,11 @@ const guess = {
 const hub = { runtime: ChampionLayer, skinPath: 'champion/ChampionLayerSkin', layerType: SceneLayer } as const;
 
 /** The championship screens: one hub class under both championships' ids; the barrage pieces any host uses. */
+const show = { runtime: ChampionShowLayer, skinPath: 'champion/ChampionShowLayerSkin', layerType: PopUpLayer } as const;
+
 UIConfigList.register([
+    { ...show, uiType: UIType.ChampionShowLayer, atom: 'main_champion_like', name: 'championship hall of honour' },
+    { ...show, uiType: UIType.ChampionCrossShowLayer, name: 'cross-server championship hall of honour' },
     { ...hub, uiType: UIType.ChampionLayer, switchDir: BottomEnum.Copy, atom: 'main_champion', name: 'championship' },
     {
         ...hub,
