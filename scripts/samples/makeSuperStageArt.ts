@@ -1,6 +1,6 @@
 // Writes the placeholder art of the season tournament under resource/assets/super-stage/: the stage badges in
 // two sizes (a shield with one to four stars), the series marks (empty slot, won, lost) and the result titles
-// (won, lost); the search ring "hytx" and the versus mark "dwvs" as skeletons playing "stand"; adds the picture
+// (won, lost), the like buttons (to like, liked) and the pass lock; the search ring "hytx" and the versus mark "dwvs" as skeletons playing "stand"; adds the picture
 // entries to resource/default.res.json (the integral arrows are the existing "fantasy-land_up_png" and "_down_png").
 // Run: npx tsx scripts/samples/makeSuperStageArt.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -92,7 +92,35 @@ function title(won: boolean): PngWriter {
     );
 }
 
+/** A like button: a heart on a gold disc (to like) or on a grey one (liked). */
+function like(liked: boolean): PngWriter {
+    const p = new PngWriter(56, 56);
+    paint(p, liked ? 0x6a6a72ff : 0xd08a2aff, disc(27.5, 27.5, 26));
+    const heart: Inside = (x, y) => {
+        const u = (x - 27.5) / 13;
+        const v = (20 - y) / 13;
+        return (u * u + v * v - 1) ** 3 - u * u * v * v * v <= 0;
+    };
+    return paint(p, liked ? 0xc8c0d0ff : 0xffffffff, heart);
+}
+
+/** A padlock: a grey shackle over a gold body. */
+function lock(): PngWriter {
+    const p = new PngWriter(28, 34);
+    paint(p, 0xc0c8d0ff, (x, y) => y <= 16 && Math.abs(Math.hypot(x - 13.5, y - 13) - 8) <= 2.5 && y <= 13 + 0.5);
+    paint(p, 0xc0c8d0ff, (x, y) => y > 12 && y <= 17 && (Math.abs(x - 5.5) <= 2.5 || Math.abs(x - 21.5) <= 2.5));
+    paint(p, 0xe8b830ff, (x, y) => y >= 16 && y <= 33 && x >= 1 && x <= 26);
+    return paint(
+        p,
+        0x2b1d10ff,
+        (x, y) => Math.hypot(x - 13.5, y - 23) <= 3 || (Math.abs(x - 13.5) <= 1.2 && y >= 23 && y <= 29),
+    );
+}
+
 const ART: Record<string, [string, PngWriter]> = {
+    'button_btn-like-1_png': ['btn-like-1.png', like(false)],
+    'button_btn-like-2_png': ['btn-like-2.png', like(true)],
+    'other_spr-lock_png': ['spr-lock.png', lock()],
     'super-stage_spr-stat_png': ['spr-stat.png', mark('stat')],
     'super-stage_spr-yes_png': ['spr-yes.png', mark('yes')],
     'super-stage_spr-no_png': ['spr-no.png', mark('no')],

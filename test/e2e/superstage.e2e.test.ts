@@ -1,7 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-    type DrawnText,
     hook,
     type Stand,
     shots,
@@ -14,13 +13,9 @@ import {
     untilTrue,
     waitFor,
 } from './support/flow.ts';
+import { seasonRow } from './support/seasonHub.ts';
 
 const shot = shots('superstage-');
-/** The season's row in the PvP hub. */
-const SEASON_ROW = '赛季对决，登上巅峰之位';
-type Box = { x: number; y: number; width: number; height: number };
-/** Stage points to page points at the flows' 375-wide viewport. */
-const PAGE_SCALE = 375 / 640;
 
 describe('the season tournament in the browser', () => {
     let stand: Stand;
@@ -47,27 +42,8 @@ describe('the season tournament in the browser', () => {
         await untilSettled(page);
 
         // the PvP hub's rows by mode: the list is dragged until the season's row shows, which is then clicked
-        const list = await hook<Box>(page, 'box', 'list_view');
-        const x = list.x + list.width / 2;
-        // its line in page points, or null while it is not drawn
-        const seasonY = async () => {
-            const t = (await hook<DrawnText[]>(page, 'lines')).find((d) => d.text === SEASON_ROW);
-            return t?.lines[0] ? t.lines[0].y * PAGE_SCALE : null;
-        };
-        const inView = async () => {
-            const y = await seasonY();
-            return y !== null && y < list.y + list.height * 0.6;
-        };
-        for (let i = 0; i < 6 && !(await inView()); i++) {
-            await page.mouse.move(x, list.y + list.height * 0.85);
-            await page.mouse.down();
-            await page.mouse.move(x, list.y + list.height * 0.15, { steps: 12 });
-            await page.mouse.up();
-            await untilSettled(page);
-        }
+        const row = await seasonRow(page);
         await shot(page, '0-pvp-hub');
-        const y = (await seasonY())!;
-        const row = (await hook<Box[]>(page, 'boxes', 'touch')).find((b) => b.y <= y && y <= b.y + b.height)!;
         game.clearReceived();
         await page.mouse.click(row.x + row.width * 0.8, row.y + row.height * 0.6);
         await until(page, 'the season hub', 'isShown', 'SuperStageMainLayer');

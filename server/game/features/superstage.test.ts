@@ -52,7 +52,7 @@ describe('season tournament answers', () => {
         expect([fight.report.battleType, fight.oldIntegral, fight.newIntegral]).toEqual([22, 640, 680]);
         c.send('GReqMatchOpponent', { skipArray: false });
         const refused = (await c.read('GResMatchOpponent')) as Match;
-        expect([refused.matchInfo, refused.languageId, refused.matches]).toEqual([undefined, 74849, 4]);
+        expect([refused.matchInfo, refused.languageId, refused.matches]).toEqual([undefined, 74852, 4]);
     });
 
     it('with the line-up step skipped the fight follows the match on its own', async () => {
@@ -70,6 +70,9 @@ describe('season tournament answers', () => {
         c.send('GReqRefreshOpponent');
         const next = (await c.read('GResRefreshOpponent')) as { opponent: Array<{ rid: number }> };
         expect(next.opponent.map((o) => o.rid)).toEqual([820004, 820001, 820002]);
+        c.send('GReqPinnacleLineUpData', { rid: 820001 });
+        const line = (await c.read('GResPinnacleLineData')) as { rid: number; hero: unknown[] };
+        expect([line.rid, line.hero.length]).toEqual([820001, 3]);
         c.send('GReqChallengeOpponent', { rid: 820001, rank: 8 });
         const fight = (await c.read('GResChallengeOpponent')) as {
             report: { battleType: number };

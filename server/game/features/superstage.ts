@@ -266,8 +266,12 @@ const periphery: readonly FeatureAnswer[] = [
         }),
     },
     {
+        // answered by a reply of another name and id
         request: 'GReqPinnacleLineUpData',
-        handler: answer((s, _ctx, msg) => ({ rid: msg.rid, formationId: 1, hero: s.ladder.hero })),
+        handler: (ctx, msg) => {
+            const s = superStageOf(ctx);
+            if (s) ctx.push('GResPinnacleLineData', { rid: msg.rid, formationId: 1, hero: s.ladder.hero });
+        },
     },
     { request: 'GReqChallengeOpponent', handler: answer((s, ctx, msg) => challengeOpponent(ctx, s, msg)) },
     {

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
-import { captureLog } from '../../../test/support/logCapture';
 import { BattleManager } from '../../battle/BattleManager';
 import { BattleTestKit } from '../../battle/BattleTestKit';
 import { BattleSlotTable } from '../../battle/slots/BattleSlotTable';
@@ -78,7 +77,6 @@ describe('season hub', () => {
         expect(kit.sent).toContainEqual(['GReqStageMatchData', { roleRequest: true }]);
         tap(hub.btn_tab1);
         expect(hub.layer_regular).toBe(regular);
-        const log = captureLog();
         const built = vi.spyOn(hub, 'createChildUI');
         stage().pinnacle_stage = 6;
         tap(hub.btn_tab2);
@@ -92,7 +90,6 @@ describe('season hub', () => {
             UIType.SuperStageMainRegularLayer,
             UIType.SuperStageMainLadderLayer,
         ]);
-        log.take('screen not built');
     });
 
     it('opened while a match battle plays shows it at once, and again after a close and reopen', async () => {

@@ -54,5 +54,6 @@ declare module '../../core/EventPayloads' {
         [EventDefine.SUPER_STAGE.SUB_REFRESH]: [];
         [EventDefine.SUPER_STAGE.STAGE_BECHANGE]: [];
         [EventDefine.VIDEO_STUDIO_EVENT.VIDEO_PLAY_BACK_REQ]: [request: SuperStagePlaybackRequest];
+        [EventDefine.MAIN_SCENE.CLOSE_LIST_VIEW]: [];
     }
 }

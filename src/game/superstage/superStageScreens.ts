@@ -7,11 +7,16 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
+import { BetListLayer } from './BetListLayer';
+import { BetTipLayer } from './BetTipLayer';
 import { SuperStageBattleEndLayer } from './SuperStageBattleEndLayer';
 import { SUPER_STAGE_ATOM } from './SuperStageData';
+import { SuperStageMainLadderLayer } from './SuperStageMainLadderLayer';
 import { SuperStageMainLayer } from './SuperStageMainLayer';
 import { SuperStageMainRegularLayer } from './SuperStageMainRegularLayer';
+import { SuperStageMainTopLayer } from './SuperStageMainTopLayer';
 import { SuperStageMatchLayer } from './SuperStageMatchLayer';
+import { SuperStageTopChallengeLayer } from './SuperStageTopChallengeLayer';
 
 /**
  * The tournament's entry: closed season -> toast 32201; a match found or being fought -> the
@@ -76,25 +81,51 @@ UIConfigList.register([
         switchType: MainSceneType.MAINCITY_SUPER_STAGE_TOP,
         name: 'pinnacle knock-out',
     },
-    { uiType: UIType.BetTipLayer, layerType: LayerType.PopUpLayer, name: 'guess invitation' },
+    {
+        uiType: UIType.BetTipLayer,
+        runtime: BetTipLayer,
+        skinPath: 'superstage/BetTipLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'guess invitation',
+    },
+    {
+        uiType: UIType.BetListLayer,
+        runtime: BetListLayer,
+        skinPath: 'superstage/BetListLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'bet list',
+    },
     // the pinnacle tabs and the periphery the regular tab leads to
     {
         uiType: UIType.SuperStageMainLadderLayer,
+        runtime: SuperStageMainLadderLayer,
+        skinPath: 'superstage/SuperStageMainLadderLayerSkin',
         layerType: LayerType.InnerLayer,
         parent: UIType.SuperStageMainLayer,
         name: 'pinnacle ladder tab',
     },
     {
         uiType: UIType.SuperStageMainTopLayer,
+        runtime: SuperStageMainTopLayer,
+        skinPath: 'superstage/SuperStageMainTopLayerSkin',
         layerType: LayerType.InnerLayer,
         parent: UIType.SuperStageMainLayer,
         name: 'pinnacle knock-out tab',
+    },
+    {
+        uiType: UIType.SuperStageTopChallengeLayer,
+        runtime: SuperStageTopChallengeLayer,
+        skinPath: 'superstage/SuperStageTopChallengeLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'pinnacle ladder challenge',
     },
     { uiType: UIType.SuperStageLegendLayer, layerType: LayerType.SceneLayer, name: 'season legends' },
     { uiType: UIType.SuperStageAccountLayer, layerType: LayerType.PopUpLayer, name: 'season career' },
     { uiType: UIType.SuperStageHistoryLayer, layerType: LayerType.PopUpLayer, name: 'season history' },
     { uiType: UIType.SuperStageHistoryVideoLayer, layerType: LayerType.PopUpLayer, name: 'season videos' },
     { uiType: UIType.SuperStageTopHistoryLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle history' },
+    { uiType: UIType.SuperStageTopLegendLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle legends' },
+    { uiType: UIType.SuperStageTopRankLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle ranks' },
     { uiType: UIType.SuperStageRewardLayer, layerType: LayerType.PopUpLayer, name: 'season stage rewards' },
     { uiType: UIType.SuperStageTokenLayer, layerType: LayerType.SceneLayer, name: 'season token pass' },
     { uiType: UIType.SuperStageRankLayer, layerType: LayerType.PopUpLayer, name: 'season ranks' },

@@ -1,0 +1,283 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { BattleTestKit } from '../../battle/BattleTestKit';
+import { BattleSlotTable } from '../../battle/slots/BattleSlotTable';
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { ReadConfig } from '../../config/ReadConfig';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Player } from '../../data/Player';
+import { RedDot } from '../../data/RedDot';
+import { UserDefault } from '../../data/UserDefault';
+import type { PinnacleOpponent } from '../../net/pb/ProtoMessages';
+import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
+import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { type BetListCell, type BetListLayer, betOutcome, pinnacleBetList } from './BetListLayer';
+import type { BetTipLayer } from './BetTipLayer';
+import type { SuperStageMainLadderLayer } from './SuperStageMainLadderLayer';
+import type { SuperStageMainLayer } from './SuperStageMainLayer';
+import type { SuperStageMainTopLayer } from './SuperStageMainTopLayer';
+import { SuperStageResponse } from './SuperStageResponse';
+import { type SuperStageTopChallengeLayer, TOP_PASS_TEAM_KEY } from './SuperStageTopChallengeLayer';
+import './superStageScreens';
+
+const SKINS = [
+    'superstage/SuperStageMainLayerSkin',
+    'superstage/SuperStageMainRegularLayerSkin',
+    'superstage/SuperStageMainLadderLayerSkin',
+    'superstage/SuperStageMainLadderSeatSkin',
+    'superstage/SuperStageMainTopLayerSkin',
+    'superstage/SuperStageTopChallengeLayerSkin',
+    'superstage/BetListLayerSkin',
+    'superstage/BetListCell',
+    'superstage/BetTipLayerSkin',
+];
+const REPO = new URL('../../../', import.meta.url);
+const NOW = 1_800_000_000;
+const DAY = 86400;
+const lang = (id: number) => ConfigUtil.getLang(id);
+
+let kit: ChapterTestKit;
+let battles: BattleTestKit;
+const stage = () => Player.instance().super_stage_data;
+const opponent = (rid: number, ladderRank: number, imageId = 300710001): PinnacleOpponent => ({
+    rid,
+    nick: `对手${rid}`,
+    imageId,
+    headId: 1,
+    borderId: 1,
+    level: 30,
+    serverId: 1,
+    ladderRank,
+    fight: 1000 * rid,
+});
+
+beforeAll(async () => {
+    await ChapterTestKit.install(SKINS);
+});
+beforeEach(() => {
+    vi.useFakeTimers();
+    kit = new ChapterTestKit(NOW);
+    kit.stubbed.add(UIType.TabMainCity);
+    battles = new BattleTestKit();
+    BattleSlotTable.install();
+    for (const name of ['superstage', 'superstagebuyconsume', 'battletype', 'system', 'topmatchsecondreward'])
+        ReadConfig.setTableText(name, readFileSync(new URL(`resource/config/${name}.json`, REPO), 'utf8'));
+    FunctionOpen.reset();
+    const d = stage();
+    d.resetData();
+    Object.assign(d, {
+        cur_season: 3,
+        season_start_time: NOW - 2 * DAY,
+        match_end_time: NOW + 10 * DAY,
+        season_end_time: NOW + 12 * DAY,
+        top1_start_time: NOW + 3600,
+        top2_start_time: NOW + 2 * DAY,
+        cur_stage_id: 2,
+    });
+});
+afterEach(() => {
+    battles.dispose();
+    ViewManager.instance.resetForTest();
+    RedDot.resetForTest();
+    ReadConfig.clear();
+    FunctionOpen.reset();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+});
+
+/** The hub on its pinnacle tab, in the phase set before. */
+async function pinnacleTab<T>(): Promise<T> {
+    const hub = await kit.open<SuperStageMainLayer>(UIType.SuperStageMainLayer);
+    tap(hub.btn_tab2);
+    await ScreenTestKit.frames(3);
+    return (hub.layer_ladder ?? hub.layer_top) as T;
+}
+
+const ladderInfo = (opponents: PinnacleOpponent[], rank = 12) =>
+    SuperStageResponse.topLadderInfo({
+        rank,
+        remainingTimes: 3,
+        remainingPurchases: 2,
+        likeRank: [],
+        opponent: opponents,
+    } as never);
+
+describe('pinnacle ladder tab', () => {
+    it('before the preliminaries: three placeholders, no refresh or counters; a figure tap tips 75913', async () => {
+        const tab = await pinnacleTab<SuperStageMainLadderLayer>();
+        expect(kit.sentNames).toContain('GReqPreliminaries');
+        expect(tab.seats.map((s) => s.lbl_name.text)).toEqual([lang(5067), lang(5067), lang(5067)]);
+        ladderInfo([opponent(1, 3)]);
+        await ScreenTestKit.frames(1);
+        expect(tab.seats.map((s) => [s.lbl_name.text, s.lbl_rank.text])).toEqual(
+            Array.from({ length: 3 }, () => [lang(70304), lang(70306)]),
+        );
+        expect([tab.btn_refresh.visible, tab.group_challenges.visible]).toEqual([false, false]);
+        expect(tab.lbl_countdown.text).toContain(lang(76049).replace('%s', '').trim());
+        tap(tab.seats[0]);
+        tap(tab.btn_refresh);
+        expect(kit.tips).toEqual([lang(75913), lang(75913)]);
+    });
+
+    it('ladder phase without qualification: real opponents, refresh and counters hidden, a tap tips 76057', async () => {
+        Object.assign(stage(), { pinnacle_stage: 5, preliminary_qualification: false });
+        const tab = await pinnacleTab<SuperStageMainLadderLayer>();
+        ladderInfo([opponent(2, 9, 0), opponent(1, 3)]);
+        await ScreenTestKit.frames(1);
+        expect(tab.seats.map((s) => s.lbl_name.text)).toEqual(['对手1', '对手2', lang(5067)]);
+        expect(stage().ladder_main_data.defenders[1]?.imageId).toBe(10105006);
+        expect([tab.btn_refresh.visible, tab.group_challenges.visible]).toEqual([false, false]);
+        tap(tab.seats[0]);
+        expect(kit.tips).toEqual([lang(76057)]);
+        expect(kit.opened.map(([id]) => id)).not.toContain(UIType.SuperStageTopChallengeLayer);
+    });
+
+    it('qualified: rank 12 takes its band reward, the counters show; a tap opens the challenge of that record', async () => {
+        Object.assign(stage(), { pinnacle_stage: 5, preliminary_qualification: true });
+        const tab = await pinnacleTab<SuperStageMainLadderLayer>();
+        ladderInfo([opponent(1, 3), opponent(2, 5), opponent(3, 8)]);
+        await ScreenTestKit.frames(1);
+        expect([tab.lbl_rank.text, tab.list_reward.visible, tab.lbl_no_reward.visible]).toEqual(['12', true, false]);
+        expect([tab.btn_refresh.visible, tab.lbl_times.text, tab.lbl_buy.text]).toEqual([true, '3/5', '2']);
+        tap(tab.seats[1]);
+        const [id, params] = kit.opened.at(-1)!;
+        expect([id, (params as PinnacleOpponent).rid]).toEqual([UIType.SuperStageTopChallengeLayer, 2]);
+    });
+});
+
+describe('pinnacle ladder challenge', () => {
+    it('asks the line-up, sends the challenge once with the ladder rank; a fight goes to the hub and refreshes', async () => {
+        UserDefault.setBoolForKey(TOP_PASS_TEAM_KEY, true);
+        const pop = await kit.open<SuperStageTopChallengeLayer>(UIType.SuperStageTopChallengeLayer, opponent(4, 7));
+        expect(kit.sent).toContainEqual(['GReqPinnacleLineUpData', { rid: 4 }]);
+        SuperStageResponse.topOpponentInfo({ rid: 4, formationId: 1, hero: [{ pos: 2, heroId: 710001 }] } as never);
+        expect(pop.node_hero1.children.length).toBeGreaterThan(8);
+        tap(pop.btn_battle);
+        tap(pop.btn_battle);
+        expect(kit.sent.filter(([n]) => n === 'GReqChallengeOpponent')).toEqual([
+            ['GReqChallengeOpponent', { rid: 4, rank: 7 }],
+        ]);
+        const played: unknown[] = [];
+        EventMgr.on(EventDefine.SUPER_STAGE.PLAY_REPORT_LADDER, (r) => void played.push(r));
+        SuperStageResponse.topLadderChallenge({ oldRank: 12, newRank: 7 } as never);
+        expect([
+            played.length,
+            kit.sentNames.at(-1),
+            !!ViewManager.instance.hasOpen(UIType.SuperStageTopChallengeLayer),
+        ]).toEqual([1, 'GReqPreliminaries', false]);
+        UserDefault.setBoolForKey(TOP_PASS_TEAM_KEY, false);
+    });
+
+    it('a refusal shows its text, asks new opponents and closes', async () => {
+        await kit.open<SuperStageTopChallengeLayer>(UIType.SuperStageTopChallengeLayer, opponent(4, 7));
+        SuperStageResponse.topLadderChallenge({ languageId: 75920 } as never);
+        expect([kit.tips, kit.sentNames.at(-1)]).toEqual([[lang(75920)], 'GReqRefreshOpponent']);
+        expect(ViewManager.instance.hasOpen(UIType.SuperStageTopChallengeLayer)).toBeFalsy();
+    });
+});
+
+describe('pinnacle knock-out tab', () => {
+    const rank = (r: number, rid: number, like = 0) => ({ rank: r, rid, name: `榜${r}`, like, imageId: 0, stageId: 2 });
+
+    it('fills places by rank; a missing place reads 47593 without like parts; a like turns the button', async () => {
+        stage().pinnacle_stage = 6;
+        ReadConfig.setTable('system', { topmatch_max_like: { value: 3 } });
+        const tab = await pinnacleTab<SuperStageMainTopLayer>();
+        expect(kit.sentNames).toEqual(expect.arrayContaining(['GReqScanPinnacle', 'GReqPinnacleRank']));
+        SuperStageResponse.top2Info({ like: 4, hisRank: 0, rank: 0, likeRank: [] } as never);
+        SuperStageResponse.top2Rank({ ranks: [rank(2, 72), rank(1, 71, 5)] } as never);
+        await ScreenTestKit.frames(1);
+        const t = tab as unknown as Record<string, { text?: string; visible?: boolean }>;
+        expect([t.lbl_name1?.text, t.lbl_name2?.text, t.lbl_name3?.text]).toEqual(['榜1', '榜2', lang(47593)]);
+        expect([t.btn_like3?.visible, t.lbl_like3?.visible, t.lbl_cur_rank?.text, t.lbl_best_rank?.text]).toEqual([
+            false,
+            false,
+            lang(47749),
+            lang(47749),
+        ]);
+        tap(t.btn_like1 as never);
+        expect(kit.sent.at(-1)).toEqual(['GReqPinnacleLike', { rid: 71 }]);
+        SuperStageResponse.top2Like({ rid: 71 } as never);
+        expect(t.lbl_like1?.text).toBe('6');
+        tab.onLike(1);
+        tab.onLike(3);
+        expect(kit.sent.filter(([n]) => n === 'GReqPinnacleLike')).toHaveLength(1);
+    });
+});
+
+describe('bet list and invitation', () => {
+    const fighter = (name: string) => ({ name, headId: 1, borderId: 1 });
+    const record = (over: object) => ({
+        bid: 9,
+        battleRound: 16,
+        guessType: 2,
+        guessCoin: 120,
+        whichWin: 0,
+        attacker: fighter('甲'),
+        defender: fighter('乙'),
+        ...over,
+    });
+
+    it.each([
+        ['a pending bet on the defender', {}, [47169, 120, 0xe95b48]],
+        ['a lost bet: the attacker won a bet on the defender', { whichWin: 1, delta: -300 }, [47758, 300, 0x189200]],
+        ['a won bet', { whichWin: 2, delta: 250 }, [47538, 250, 0xe95b48]],
+    ])('%s', (_name, over, [text, num, color]) => {
+        expect(betOutcome(record(over) as never)).toEqual({ text, num, color });
+    });
+
+    it('asks once, draws only on its event, hides the buttons without a battle id; watching closes it', async () => {
+        const pop = await kit.open<BetListLayer>(UIType.BetListLayer, pinnacleBetList());
+        expect(kit.sentNames.filter((n) => n === 'GReqPinnacleGuessList')).toHaveLength(1);
+        stage().guess_record = [record({ battleId: 77, whichWin: 1 }) as never];
+        expect(pop.list_view.children).toHaveLength(0);
+        SuperStageResponse.top2GuessList({
+            record: [record({}), record({ bid: 8, battleId: 77, whichWin: 1 })],
+        } as never);
+        await ScreenTestKit.frames(2);
+        const cells = pop.list_view.children as unknown as BetListCell[];
+        expect(cells.map((c) => [c.bet_name.text, c.btn_replay.visible, c.spr_win1.visible])).toEqual([
+            ['乙', true, true],
+            ['乙', false, false],
+        ]);
+        tap(cells[0]!.btn_replay);
+        expect(kit.sent.at(-1)).toEqual(['GReqGetPinnacleBattle', { bid: 8 }]);
+        expect(ViewManager.instance.hasOpen(UIType.BetListLayer)).toBeFalsy();
+    });
+
+    it('closes on the list-closing event from anywhere; opened without parameters it asks nothing', async () => {
+        await kit.open<BetListLayer>(UIType.BetListLayer);
+        expect(kit.sentNames).not.toContain('GReqPinnacleGuessList');
+        EventMgr.dispatch(EventDefine.MAIN_SCENE.CLOSE_LIST_VIEW);
+        expect(ViewManager.instance.hasOpen(UIType.BetListLayer)).toBeFalsy();
+    });
+
+    it.each([
+        ['jump_last 0 counts from 8', 0, 8],
+        ['jump_last 1 shows 1 and closes after a second', 1, 1],
+    ])('invitation: %s', async (_name, jump_last, first) => {
+        const went: number[] = [];
+        const pop = await kit.open<BetTipLayer>(UIType.BetTipLayer, {
+            content: lang(75994),
+            config: [{ item_type: 900002, item_num: 5 }],
+            jump_last,
+            callback: () => went.push(1),
+        });
+        const cancel = pop.btn_cancel.getChildByName('lbl') as { text: string } | null;
+        expect(cancel?.text).toBe(lang(70757).replace('%s', String(first)));
+        await kit.pass(first * 1000 + 100);
+        expect(ViewManager.instance.hasOpen(UIType.BetTipLayer)).toBeFalsy();
+        expect(went).toEqual([]);
+    });
+
+    it('the go button calls back and closes', async () => {
+        const went: number[] = [];
+        const pop = await kit.open<BetTipLayer>(UIType.BetTipLayer, { content: 'x', callback: () => went.push(1) });
+        tap(pop.btn_go);
+        expect([went, !!ViewManager.instance.hasOpen(UIType.BetTipLayer)]).toEqual([[1], false]);
+    });
+});
