@@ -21,7 +21,7 @@ import type { RankSingleParams } from '../rank/RankSingleLayer';
 import { SuperStageMainLadderSeat } from './SuperStageMainLadderSeat';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules as R } from './SuperStageViewRules';
-import { itemCells, itemRow } from './superStageViews';
+import { caption, itemCells, itemRow } from './superStageViews';
 
 const LANG = {
     notRanked: 5652,
@@ -117,10 +117,6 @@ export class SuperStageMainLadderLayer extends UIBase {
     }
 
     private setTexts(): void {
-        const caption = (btn: Group, id: number) => {
-            const l = btn.getChildByName('lbl') as Label | null;
-            if (l) l.text = ConfigUtil.getLang(id);
-        };
         this.lbl_no_rank.text = ConfigUtil.getLang(LANG.notRanked);
         this.lbl_rank_title.text = ConfigUtil.getLang(LANG.rankTitle);
         this.lbl_times_title.text = ConfigUtil.getLang(LANG.times);

@@ -19,6 +19,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { SETTING_TYPE } from '../setting/SettingType';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules as R } from './SuperStageViewRules';
+import { caption } from './superStageViews';
 
 const LANG = {
     waiting: 5500,
@@ -98,10 +99,6 @@ export class SuperStageMainTopLayer extends UIBase {
             this.part<Label>(`lbl_name${i}`).text = ConfigUtil.getLang(LANG.waiting);
             this.part<Label>(`lbl_stage${i}`).text = ConfigUtil.getLang(LANG.waiting);
         }
-        const caption = (btn: Group, id: number) => {
-            const l = btn.getChildByName('lbl') as Label | null;
-            if (l) l.text = ConfigUtil.getLang(id);
-        };
         this.lbl_like_title.text = ConfigUtil.getLang(LANG.likes);
         this.lbl_cur_title.text = ConfigUtil.getLang(LANG.current);
         this.lbl_best_title.text = ConfigUtil.getLang(LANG.best);

@@ -21,6 +21,7 @@ import type { SuperStageMainLadderLayer } from './SuperStageMainLadderLayer';
 import type { SuperStageMainLayer } from './SuperStageMainLayer';
 import type { SuperStageMainTopLayer } from './SuperStageMainTopLayer';
 import { SuperStageResponse } from './SuperStageResponse';
+import type { SuperStageTokenCell, SuperStageTokenLayer } from './SuperStageTokenLayer';
 import { type SuperStageTopChallengeLayer, TOP_PASS_TEAM_KEY } from './SuperStageTopChallengeLayer';
 import './superStageScreens';
 
@@ -34,6 +35,9 @@ const SKINS = [
     'superstage/BetListLayerSkin',
     'superstage/BetListCell',
     'superstage/BetTipLayerSkin',
+    'superstage/SuperStageTokenLayerSkin',
+    'superstage/SuperStageTokenCell',
+    'superstage/SuperStageTokenBuyLayerSkin',
 ];
 const REPO = new URL('../../../', import.meta.url);
 const NOW = 1_800_000_000;
@@ -279,5 +283,38 @@ describe('bet list and invitation', () => {
         const pop = await kit.open<BetTipLayer>(UIType.BetTipLayer, { content: 'x', callback: () => went.push(1) });
         tap(pop.btn_go);
         expect([went, !!ViewManager.instance.hasOpen(UIType.BetTipLayer)]).toEqual([[1], false]);
+    });
+});
+
+describe('token pass', () => {
+    const level = (idx: number, win_count: number) => ({
+        idx,
+        win_count,
+        reward: [{ item_type: 900001, item_num: 100 }],
+        token_reward: [1, 2, 3].map((n) => ({ item_type: 900002, item_num: n })),
+    });
+
+    it('the list waits for the opening; a claimed free reward of an unbought pass reads 74849 and opens the purchase', async () => {
+        ReadConfig.setTable('superstagetokenreward', { 1: level(1, 3), 2: level(2, 6), 3: level(3, 10) });
+        const page = await kit.open<SuperStageTokenLayer>(UIType.SuperStageTokenLayer);
+        expect(kit.sentNames).toEqual(expect.arrayContaining(['GReqStageMatchData', 'GReqStageToken']));
+        SuperStageResponse.superStageTokenInfo({
+            hadBuy: false,
+            winCount: 4,
+            rewardId: [1],
+            tokenRewardId: [],
+        } as never);
+        page.onAniComplete();
+        await ScreenTestKit.frames(2);
+        const cells = page.list_view.children as unknown as SuperStageTokenCell[];
+        expect(cells.map((c) => [c.lbl_claim.text, c.spr_red.visible, c.img_mask.visible])).toEqual([
+            [lang(74849), false, true],
+            [lang(47695), false, true],
+            [lang(47695), false, true],
+        ]);
+        expect(cells[0]!.group_lock.children.map((l) => l.x)).toEqual([55, 170, 285]);
+        tap(cells[0]!.btn_claim);
+        expect(kit.opened.at(-1)?.[0]).toBe(UIType.SuperStageTokenBuyLayer);
+        expect(kit.sentNames).not.toContain('GReqStageTokenGetReward');
     });
 });

@@ -481,4 +481,18 @@ export class SuperStageViewRules {
             rank_reward: items(r.rank_reward),
         }));
     }
+
+    /** A list of item records read from a system setting (a list or its JSON text); none when malformed. */
+    static sysItems(key: string): StageItem[] {
+        const system = ReadConfig.system as Record<string, { value?: unknown }> | undefined;
+        let value = system?.[key]?.value;
+        if (typeof value === 'string') {
+            try {
+                value = JSON.parse(value);
+            } catch {
+                value = [];
+            }
+        }
+        return items(value);
+    }
 }

@@ -16,6 +16,7 @@ import { SuperStageMainLayer } from './SuperStageMainLayer';
 import { SuperStageMainRegularLayer } from './SuperStageMainRegularLayer';
 import { SuperStageMainTopLayer } from './SuperStageMainTopLayer';
 import { SuperStageMatchLayer } from './SuperStageMatchLayer';
+import { SuperStageTokenBuyLayer, SuperStageTokenLayer } from './SuperStageTokenLayer';
 import { SuperStageTopChallengeLayer } from './SuperStageTopChallengeLayer';
 
 /**
@@ -127,6 +128,22 @@ UIConfigList.register([
     { uiType: UIType.SuperStageTopLegendLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle legends' },
     { uiType: UIType.SuperStageTopRankLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle ranks' },
     { uiType: UIType.SuperStageRewardLayer, layerType: LayerType.PopUpLayer, name: 'season stage rewards' },
-    { uiType: UIType.SuperStageTokenLayer, layerType: LayerType.SceneLayer, name: 'season token pass' },
+    {
+        uiType: UIType.SuperStageTokenLayer,
+        runtime: SuperStageTokenLayer,
+        skinPath: 'superstage/SuperStageTokenLayerSkin',
+        layerType: LayerType.SceneLayer,
+        switchType: MainSceneType.MAINCITY_SUPER_STAGE_TOKEN,
+        switchDir: BottomEnum.Copy,
+        isHideTopAndBottom: true,
+        name: 'season token pass',
+    },
+    {
+        uiType: UIType.SuperStageTokenBuyLayer,
+        runtime: SuperStageTokenBuyLayer,
+        skinPath: 'superstage/SuperStageTokenBuyLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'season token purchase',
+    },
     { uiType: UIType.SuperStageRankLayer, layerType: LayerType.PopUpLayer, name: 'season ranks' },
 ]);

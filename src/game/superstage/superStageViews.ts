@@ -1,4 +1,6 @@
+import { ConfigUtil } from '../../config/ConfigUtil';
 import { Player } from '../../data/Player';
+import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import type { UIBase } from '../../ui/framework/base/UIBase';
@@ -35,4 +37,10 @@ export function drawMatchCounts(view: { lbl_times: Label; lbl_buy: Label; lbl_bu
     view.lbl_buy.visible = buy;
     view.lbl_buy_title.visible = buy;
     view.lbl_buy.text = String(d.battle_times_buy_left);
+}
+
+/** A button's caption (its child named "lbl") from a language id. */
+export function caption(btn: Group | null | undefined, id: number): void {
+    const label = btn?.getChildByName('lbl') as Label | null | undefined;
+    if (label) label.text = ConfigUtil.getLang(id);
 }
