@@ -179,4 +179,25 @@ describe('the season tournament pinnacle and periphery in the browser', () => {
         await untilClosed(page, 'the invitation', 'BetTipLayer');
         expect(errors).toEqual([]);
     });
+
+    it('the token pass: the levels, the purchase pop-up and the pass bought', async () => {
+        Object.assign(season(), { pinnacleStage: 0 });
+        const { page, errors } = await signInDemo(browser, url);
+        await openHub(page);
+        expect(await hook(page, 'tap', 'btn_token')).toBe(true);
+        await until(page, 'the token page', 'isShown', 'SuperStageTokenLayer');
+        await untilTrue(page, 'the levels', async () => (await shownOf(page, ['购买令牌领取'])).length === 1);
+        await untilSettled(page);
+        await shows(page, ['胜场', '3', '剩余时间', '购买进阶令牌']);
+        await shot(page, '8-token');
+        expect(await hook(page, 'tap', 'btn_buy')).toBe(true);
+        await until(page, 'the purchase', 'isShown', 'SuperStageTokenBuyLayer');
+        await untilSettled(page);
+        await shows(page, ['68元购买']);
+        await shot(page, '9-token-buy');
+        expect(await hook(page, 'tap', 'btn_confirm')).toBe(true);
+        await untilClosed(page, 'the purchase', 'SuperStageTokenBuyLayer');
+        await untilTrue(page, 'the pass bought', async () => (season().token as { hadBuy?: boolean }).hadBuy === true);
+        expect(errors).toEqual([]);
+    });
 });
