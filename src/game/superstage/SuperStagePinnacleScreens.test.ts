@@ -68,7 +68,14 @@ beforeEach(() => {
     kit.stubbed.add(UIType.TabMainCity);
     battles = new BattleTestKit();
     BattleSlotTable.install();
-    for (const name of ['superstage', 'superstagebuyconsume', 'battletype', 'system', 'topmatchsecondreward'])
+    for (const name of [
+        'superstage',
+        'superstagebuyconsume',
+        'battletype',
+        'system',
+        'topmatchsecondreward',
+        'battlematrixaddition',
+    ])
         ReadConfig.setTableText(name, readFileSync(new URL(`resource/config/${name}.json`, REPO), 'utf8'));
     FunctionOpen.reset();
     const d = stage();
