@@ -169,7 +169,8 @@ describe('friends in the browser', () => {
         for (const [kind, n] of Object.entries(after)) expect(n, kind).toBeLessThanOrEqual(before[kind] ?? 0);
 
         // the result at the spar's end, a replay inside it, and a share that shows in the world chat
-        await until(page, 'the result', 'isOpen', 'CompareShareLayer');
+        // the result waits for the spar's end: a whole fight
+        await untilTrue(page, 'the result', () => hook<boolean>(page, 'isOpen', 'CompareShareLayer'), 60000);
         await untilSettled(page);
         await shot(page, '8-result');
         game.clearReceived();
