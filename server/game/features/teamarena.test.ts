@@ -93,3 +93,110 @@ describe('team arena answers', () => {
         expect(((await c.read('GResTeamArenaData')) as { rewardIdx: number[] }).rewardIdx).toEqual([1, 2]);
     });
 });
+
+type Member = { member: { playerId: number; nick?: string }; hidden?: boolean };
+type OwnTeam = { teamId: number; teamName: string; captainId: number; hadSign?: boolean; member: Member[] };
+const ids = (team: { member: Member[] }) => team.member.map((m) => m.member.playerId);
+
+describe('team keeping', () => {
+    const noTeam = { team: null, hadSign: false, currState: 2 };
+
+    it.each([
+        ['a team asking for approval records the application', 8001, {}, 1],
+        ['an open team takes the role at once', 8002, {}, 2],
+        ['a full team', 8002, { hallTeams: [{ teamId: 8002, member: [{}, {}, {}], autoAgree: true }] }, 3],
+        ['conditions not met', 8003, {}, 4],
+        ['a role with a team', 8001, { team: { teamId: 5001, teamName: '晨星小队', member: [] } }, 5],
+    ])('%s: code %s', async (_case, teamId, extra, code) => {
+        const c = await signedIn({ ...noTeam, ...extra });
+        c.send('GReqTeamApply', { teamId });
+        expect(await c.read('GResTeamApply')).toEqual({ code, teamId });
+    });
+
+    it('recommends and searches teams, marks an application, and a team reply without a team is empty', async () => {
+        const c = await signedIn(noTeam);
+        c.send('GReqTeam');
+        expect(await c.read('GResTeam')).toBeNull();
+        c.send('GReqTeamApply', { teamId: 8001 });
+        await c.read('GResTeamApply');
+        c.send('GReqTeamSearch', { teamName: ' 风 ' });
+        const found = (await c.read('GResTeamSearch')) as { team: Array<{ teamId: number; isRequest: boolean }> };
+        expect(found.team.map((t) => [t.teamId, t.isRequest])).toEqual([
+            [8001, true],
+            [8003, false],
+        ]);
+    });
+
+    it('creates a team with an application pushed, accepts it, invites a player who joins, orders and hides', async () => {
+        const c = await signedIn(noTeam);
+        c.send('GReqTeamCreate', { teamName: '新队伍', minFighting: 1200, minLv: 60, autoAgree: false });
+        const created = (await c.read('GResTeamCreate')) as { team: OwnTeam & { minLv: number } };
+        expect([created.team.teamName, created.team.captainId, created.team.minLv, ids(created.team)]).toEqual([
+            '新队伍',
+            RID,
+            60,
+            [RID],
+        ]);
+        expect(((await c.read('GResTeamArenaRedState')) as { redList: number[] }).redList).toContain(1014100);
+        c.send('GReqTeamCreate', { teamName: '再来一支' });
+        expect(await c.read('GResError')).toEqual({ error: 3624, params: [] });
+        c.send('GReqTeamApplyList');
+        const applicants = (await c.read('GResTeamApplyList')) as { applyInfo: Member[] };
+        expect(applicants.applyInfo.map((m) => m.member.playerId)).toEqual([970001]);
+        c.send('GReqTeamHandleApply', { memberId: 970001, op: 1 });
+        expect(await c.read('GResTeamHandleApply')).toEqual({ memberId: 970001 });
+        c.send('GReqTeamInvite', { rid: 990001 });
+        expect(await c.read('GResTeamInvite')).toEqual({ rid: 990001 });
+        const pushed = (await c.read('GResTeam')) as { team: OwnTeam };
+        expect(ids(pushed.team)).toEqual([RID, 970001, 990001]);
+        c.send('GReqTeamArenaLineUp', {
+            teamId: pushed.team.teamId,
+            lineUp: [990001, RID, 970001],
+            hiddenMember: [970001],
+        });
+        const saved = (await c.read('GResTeamArenaLineUp')) as { team: OwnTeam };
+        expect([ids(saved.team), saved.team.member.map((m) => m.hidden)]).toEqual([
+            [990001, RID, 970001],
+            [false, false, true],
+        ]);
+        c.send('GReqTeamArenaSign');
+        expect(((await c.read('GResTeamArenaSign')) as { team: OwnTeam }).team.hadSign).toBe(true);
+    });
+
+    it('accepts an invitation into another team; leaves it', async () => {
+        const c = await signedIn(noTeam);
+        c.send('GReqTeamInviteList');
+        expect(((await c.read('GResTeamInviteList')) as { team: OwnTeam[] }).team.map((t) => t.teamId)).toEqual([8101]);
+        c.send('GReqTeamHandleInvite', { teamId: 8101 });
+        expect(await c.read('GResTeamHandleInvite')).toEqual({ teamId: 8101 });
+        c.send('GReqTeam');
+        const team = ((await c.read('GResTeam')) as { team: OwnTeam }).team;
+        expect([team.captainId, ids(team)]).toEqual([980001, [980001, RID]]);
+        c.send('GReqTeamExit');
+        expect(await c.read('GResTeamExit')).toBeNull();
+    });
+
+    it('lists records with the current team on its side, their fights, and a fight’s stored report', async () => {
+        const c = await signedIn();
+        c.send('GReqTeamArenaBattleRecord');
+        const log = (await c.read('GResTeamArenaBattleRecord')) as {
+            record: Array<{ winTeamId: number; attackTeam: { teamId: number }; defendTeam: { teamId: number } }>;
+        };
+        expect(log.record.map((r) => [r.attackTeam.teamId, r.defendTeam.teamId, r.winTeamId])).toEqual([
+            [5001, 7001, 5001],
+            [4001, 7002, 4001],
+        ]);
+        c.send('GReqTeamArenaBattleRecordDetail', { recordId: 30001 });
+        const detail = (await c.read('GResTeamArenaBattleRecordDetail')) as {
+            detail: Array<{ battleLog: { winId: number; battleId: number; attackerLog: { rid: number } } }>;
+        };
+        expect(detail.detail.map((f) => f.battleLog.winId === f.battleLog.attackerLog.rid)).toEqual([
+            true,
+            false,
+            true,
+        ]);
+        c.send('GReqBattleReport', { battleId: 3000102, type: 'EVENT.VIDEO_STUDIO_EVENT.VIDEO_PLAY_BACK' });
+        const report = (await c.read('GResBattleReport')) as { report: { battleId: number; battleType: number } };
+        expect([report.report.battleId, report.report.battleType]).toEqual([3000102, 20]);
+    });
+});

@@ -31,8 +31,22 @@ export interface TeamArenaState {
     redList: number[];
     /** Fight indexes whose report is never sent. */
     withheldReports: number[];
-    /** The own team without the role, who joins it as captain and first member; null for no team. */
+    /**
+     * The own team without the role; null for no team. The role stands at `roleIndex` of the line-up
+     * (0 when absent) and captains it unless `captainId` names another member; `lineUp` (player ids)
+     * orders the members once saved, and `hiddenMember` names the hidden one.
+     */
     team: Rec | null;
+    nextTeamId: number;
+    hallTeams: Rec[];
+    /** Team ids the role has applied to. */
+    applied?: number[];
+    applications: Rec[];
+    invitations: Rec[];
+    players: Rec[];
+    invited?: number[];
+    records: Rec[];
+    details: Record<string, Rec[]>;
     rankList: Rec[];
     defend: Rec[];
     refreshDefend: Rec[];
@@ -93,11 +107,34 @@ function roleMember(ctx: FeatureContext): Rec {
     };
 }
 
-/** The own team: the role as captain and first member, then the fixture's members. */
+const idOf = (m: Rec): number => int((m.member as Rec | undefined)?.playerId);
+const membersOf = (team: Rec): Rec[] => (Array.isArray(team.member) ? (team.member as Rec[]) : []);
+
+/** The own team as sent: the role among the members, in the saved order, with the hidden mark. */
 function ownTeam(ctx: FeatureContext, s: TeamArenaState): Rec | undefined {
     if (!s.team) return undefined;
-    const members = Array.isArray(s.team.member) ? (s.team.member as Rec[]) : [];
-    return { ...s.team, captainId: int(ctx.account()?.role?.rid), member: [roleMember(ctx), ...members] };
+    const others = membersOf(s.team);
+    const members = [...others];
+    members.splice(Math.min(int(s.team.roleIndex), others.length), 0, roleMember(ctx));
+    const order = Array.isArray(s.team.lineUp) ? (s.team.lineUp as unknown[]).map(int) : null;
+    if (order) members.sort((a, b) => rankIn(order, idOf(a)) - rankIn(order, idOf(b)));
+    const hidden = Array.isArray(s.team.hiddenMember) ? (s.team.hiddenMember as unknown[]).map(int) : null;
+    const member: Rec[] = hidden ? members.map((m) => ({ ...m, hidden: hidden.includes(idOf(m)) })) : members;
+    const { roleIndex: _r, lineUp: _l, hiddenMember: _h, ...team } = s.team;
+    const fighting = member.reduce((sum, m) => sum + int(m.fighting), 0);
+    return { fighting, ...team, captainId: s.team.captainId ?? int(ctx.account()?.role?.rid), member };
+}
+
+const rankIn = (order: number[], id: number): number => {
+    const i = order.indexOf(id);
+    return i < 0 ? order.length : i;
+};
+
+/** Joins a team of others: the role comes last. */
+function join(s: TeamArenaState, team: Rec): void {
+    const { isRequest: _i, ...kept } = team;
+    s.team = { score: 1000, rank: 0, ...structuredClone(kept), roleIndex: membersOf(team).length };
+    s.hadSign = false;
 }
 
 const dataOf = (s: TeamArenaState): ProtoMessage => ({
@@ -125,6 +162,292 @@ function fightReport(ctx: FeatureContext, s: TeamArenaState, index: number, defe
     }
     return report;
 }
+
+/** Team-keeping refusals of `GResError`. */
+export const TeamError = Object.freeze({ HAS_TEAM: 3624, NO_OWN_TEAM: 3625, FULL: 3626, UNKNOWN: 3627 });
+const TEAM_SIZE = 3;
+/** `RequestResultType` of `GResTeamApply`. */
+const Apply = Object.freeze({ REQUESTED: 1, JOINED: 2, FULL: 3, CONDITION: 4, HAS_TEAM: 5 });
+/** The badge of waiting applications, lit when an application arrives. */
+const APPLICATION_BADGE = 1014100;
+
+type Handler = (ctx: FeatureContext, s: TeamArenaState, msg: ProtoMessage) => void;
+const withTeamArena =
+    (fn: Handler) =>
+    (ctx: FeatureContext, msg: ProtoMessage): void => {
+        const s = teamArenaOf(ctx);
+        if (s) fn(ctx, s, msg);
+    };
+
+const teamReply = (ctx: FeatureContext, s: TeamArenaState): ProtoMessage => {
+    const team = ownTeam(ctx, s);
+    return team ? { team } : {};
+};
+
+/** The own team must exist and not be signed up for a change of its members. */
+function ownOpenTeam(ctx: FeatureContext, s: TeamArenaState): Rec | null {
+    if (!s.team) {
+        refuse(ctx, TeamError.NO_OWN_TEAM, 'no own team');
+        return null;
+    }
+    return s.team;
+}
+
+function hallList(s: TeamArenaState, teams: Rec[]): ProtoMessage {
+    const applied = s.applied ?? [];
+    return { team: teams.map((t) => ({ ...t, isRequest: applied.includes(int(t.teamId)) })), isJoin: !!s.team };
+}
+
+function onApply(ctx: FeatureContext, s: TeamArenaState, msg: ProtoMessage): void {
+    const teamId = int(msg.teamId);
+    const team = s.hallTeams.find((t) => int(t.teamId) === teamId);
+    if (!team) {
+        refuse(ctx, TeamError.UNKNOWN, `no team ${teamId}`);
+        return;
+    }
+    const role = (ctx.account()?.role ?? {}) as Rec;
+    let code: number = Apply.REQUESTED;
+    if (s.team) code = Apply.HAS_TEAM;
+    else if (membersOf(team).length >= TEAM_SIZE) code = Apply.FULL;
+    else if (int(role.level) < int(team.minLv) || int(role.fighting) < int(team.minFighting)) code = Apply.CONDITION;
+    else if (team.autoAgree) code = Apply.JOINED;
+    if (code === Apply.JOINED) join(s, team);
+    if (code === Apply.REQUESTED) s.applied = [...new Set([...(s.applied ?? []), teamId])];
+    ctx.reply({ code, teamId });
+}
+
+function onCreate(ctx: FeatureContext, s: TeamArenaState, msg: ProtoMessage): void {
+    if (s.team) {
+        refuse(ctx, TeamError.HAS_TEAM, 'the role has a team');
+        return;
+    }
+    const teamName = String(msg.teamName ?? '');
+    s.team = {
+        teamId: s.nextTeamId++,
+        teamName,
+        score: 1000,
+        rank: 0,
+        minLv: int(msg.minLv),
+        minFighting: int(msg.minFighting),
+        autoAgree: msg.autoAgree === true,
+        hadSign: false,
+        member: [],
+    };
+    s.hadSign = false;
+    ctx.reply(teamReply(ctx, s));
+    // The fixture's players apply to the new team at once.
+    if (s.applications.length > 0) {
+        s.redList = [...new Set([...s.redList, APPLICATION_BADGE])];
+        ctx.push('GResTeamArenaRedState', { redList: s.redList });
+    }
+}
+
+function onReset(ctx: FeatureContext, s: TeamArenaState, msg: ProtoMessage): void {
+    const team = ownOpenTeam(ctx, s);
+    if (!team) return;
+    Object.assign(team, {
+        teamName: String(msg.teamName ?? team.teamName ?? ''),
+        minLv: int(msg.minLv),
+        minFighting: int(msg.minFighting),
+        autoAgree: msg.autoAgree === true,
+    });
+    ctx.reply(teamReply(ctx, s));
+}
+
+function onKickOut(ctx: FeatureContext, s: TeamArenaState, msg: ProtoMessage): void {
+    const team = ownOpenTeam(ctx, s);
+    if (!team) return;
+    const id = int(msg.memberId);
+    team.member = membersOf(team).filter((m) => idOf(m) !== id);
+    ctx.reply(teamReply(ctx, s));
+}
+
+function onHandleApply(ctx: FeatureContext, s: TeamArenaState, msg: ProtoMessage): void {
+    const team = ownOpenTeam(ctx, s);
+    if (!team) return;
+    const id = int(msg.memberId);
+    const applicant = s.applications.find((m) => idOf(m) === id);
+    if (!applicant) {
+        refuse(ctx, TeamError.UNKNOWN, `no applicant ${id}`);
+        return;
+    }
+    if (int(msg.op) === 1) {
+        if (membersOf(team).length + 1 >= TEAM_SIZE) {
+            refuse(ctx, TeamError.FULL, 'the team is full');
+            return;
+        }
+        team.member = [...membersOf(team), structuredClone(applicant)];
+    }
+    s.applications = s.applications.filter((m) => m !== applicant);
+    ctx.reply({ memberId: id });
+}
+
+function onHandleInvite(ctx: FeatureContext, s: TeamArenaState, msg: ProtoMessage): void {
+    const teamId = int(msg.teamId);
+    const team = s.invitations.find((t) => int(t.teamId) === teamId);
+    if (!team) {
+        refuse(ctx, TeamError.UNKNOWN, `no invitation of team ${teamId}`);
+        return;
+    }
+    if (s.team) {
+        refuse(ctx, TeamError.HAS_TEAM, 'the role has a team');
+        return;
+    }
+    if (membersOf(team).length >= TEAM_SIZE) {
+        refuse(ctx, TeamError.FULL, 'the team is full');
+        return;
+    }
+    join(s, team);
+    s.invitations = s.invitations.filter((t) => t !== team);
+    ctx.reply({ teamId });
+}
+
+const inviteList = (s: TeamArenaState, players: Rec[]): ProtoMessage => ({
+    roles: players.map((p) => ({ role: p.role, isInvite: (s.invited ?? []).includes(idOf(p.role as Rec)) })),
+});
+
+function onInvite(ctx: FeatureContext, s: TeamArenaState, msg: ProtoMessage): void {
+    const team = ownOpenTeam(ctx, s);
+    if (!team) return;
+    const rid = int(msg.rid);
+    const player = s.players.find((p) => idOf(p.role as Rec) === rid);
+    if (!player) {
+        refuse(ctx, TeamError.UNKNOWN, `no player ${rid}`);
+        return;
+    }
+    s.invited = [...new Set([...(s.invited ?? []), rid])];
+    ctx.reply({ rid });
+    // A player who accepts joins at once; the team comes as a push.
+    if (player.acceptsInvite && membersOf(team).length + 1 < TEAM_SIZE) {
+        team.member = [...membersOf(team), structuredClone(player.role as Rec)];
+        ctx.push('GResTeam', teamReply(ctx, s));
+    }
+}
+
+function onLineUp(ctx: FeatureContext, s: TeamArenaState, msg: ProtoMessage): void {
+    const team = ownOpenTeam(ctx, s);
+    if (!team) return;
+    team.lineUp = Array.isArray(msg.lineUp) ? (msg.lineUp as unknown[]).map(int) : [];
+    team.hiddenMember = Array.isArray(msg.hiddenMember) ? (msg.hiddenMember as unknown[]).map(int) : [];
+    ctx.reply(teamReply(ctx, s));
+}
+
+/** A fixture record with the current team on its `ownSide` (or the team the role left). */
+function recordOf(ctx: FeatureContext, s: TeamArenaState, r: Rec): Rec {
+    const own = ownTeam(ctx, s);
+    const mine = own && r.ownSide ? { ...own, score: r.ownScore ?? own.score, rank: r.ownRank ?? own.rank } : r.former;
+    const other = r.other as Rec;
+    const [attackTeam, defendTeam] = r.ownSide === 'defend' ? [other, mine] : [mine, other];
+    const winTeamId = int(((r.win === 'defend' ? defendTeam : attackTeam) as Rec | undefined)?.teamId);
+    const { ownSide: _o, win: _w, other: _t, former: _f, ownScore: _s, ownRank: _k, ...rest } = r;
+    return { ...rest, winTeamId, attackTeam: attackTeam ?? {}, defendTeam: defendTeam ?? {} };
+}
+
+/** The fights of a record: rid 0 stands for the role, winId 1 for the attacker. */
+function detailsOf(ctx: FeatureContext, s: TeamArenaState, recordId: number): Rec[] {
+    const role = (ctx.account()?.role ?? {}) as Rec;
+    return (s.details[String(recordId)] ?? []).map((f) => {
+        const fight = structuredClone(f);
+        const log = fight.battleLog as Rec;
+        for (const side of [log.attackerLog, log.defenderLog] as Rec[])
+            if (int(side.rid) === 0) Object.assign(side, { rid: int(role.rid), name: String(role.nick ?? '') });
+        if (int(log.winId) === 1) log.winId = int((log.attackerLog as Rec).rid);
+        return fight;
+    });
+}
+
+/** A stored team arena fight by its battle id, for `GReqBattleReport`. */
+export function teamArenaReportOf(ctx: FeatureContext, battleId: unknown): ProtoMessage | undefined {
+    const s = ctx.account()?.teamArena as TeamArenaState | undefined;
+    if (!s?.details) return undefined;
+    const id = int(battleId);
+    const known = Object.values(s.details)
+        .flat()
+        .some((f) => int((f.battleLog as Rec | undefined)?.battleId) === id);
+    if (!known || id <= 0) return undefined;
+    const report = missionReport(ctx, true) as Rec;
+    Object.assign(report, { battleId: id, battleType: TEAM_ARENA_BATTLE });
+    return report;
+}
+
+const teamAnswers: FeatureModule['answers'] = [
+    { request: 'GReqTeam', handler: withTeamArena((ctx, s) => ctx.reply(teamReply(ctx, s))) },
+    { request: 'GReqTeamRecommend', handler: withTeamArena((ctx, s) => ctx.reply(hallList(s, s.hallTeams))) },
+    {
+        request: 'GReqTeamSearch',
+        handler: withTeamArena((ctx, s, msg) => {
+            const name = String(msg.teamName ?? '').trim();
+            ctx.reply(
+                hallList(
+                    s,
+                    s.hallTeams.filter((t) => name !== '' && String(t.teamName).includes(name)),
+                ),
+            );
+        }),
+    },
+    { request: 'GReqTeamApply', handler: withTeamArena(onApply) },
+    { request: 'GReqTeamCreate', handler: withTeamArena(onCreate) },
+    { request: 'GReqTeamReset', handler: withTeamArena(onReset) },
+    {
+        request: 'GReqTeamExit',
+        handler: withTeamArena((ctx, s) => {
+            if (!ownOpenTeam(ctx, s)) return;
+            s.team = null;
+            s.hadSign = false;
+            ctx.reply({});
+        }),
+    },
+    {
+        request: 'GReqTeamArenaSign',
+        handler: withTeamArena((ctx, s) => {
+            const team = ownOpenTeam(ctx, s);
+            if (!team) return;
+            team.hadSign = true;
+            s.hadSign = true;
+            ctx.reply(teamReply(ctx, s));
+        }),
+    },
+    {
+        request: 'GReqTeamArenaChangeCaptain',
+        handler: withTeamArena((ctx, s, msg) => {
+            const team = ownOpenTeam(ctx, s);
+            if (!team) return;
+            team.captainId = int(msg.captainId);
+            ctx.reply(teamReply(ctx, s));
+        }),
+    },
+    { request: 'GReqTeamKickOut', handler: withTeamArena(onKickOut) },
+    { request: 'GReqTeamInviteList', handler: withTeamArena((ctx, s) => ctx.reply({ team: s.invitations })) },
+    { request: 'GReqTeamHandleInvite', handler: withTeamArena(onHandleInvite) },
+    {
+        request: 'GReqTeamArenaClearAllInvite',
+        handler: withTeamArena((_ctx, s) => {
+            s.invitations = [];
+        }),
+    },
+    { request: 'GReqTeamApplyList', handler: withTeamArena((ctx, s) => ctx.reply({ applyInfo: s.applications })) },
+    { request: 'GReqTeamHandleApply', handler: withTeamArena(onHandleApply) },
+    { request: 'GReqTeamArenaRecommendRole', handler: withTeamArena((ctx, s) => ctx.reply(inviteList(s, s.players))) },
+    {
+        request: 'GReqTeamArenaSearchRole',
+        handler: withTeamArena((ctx, s, msg) => {
+            const name = String(msg.roleName ?? '').trim();
+            const nick = (p: Rec) => String(((p.role as Rec).member as Rec | undefined)?.nick ?? '');
+            const found = s.players.filter((p) => name !== '' && nick(p).includes(name));
+            ctx.reply(inviteList(s, found));
+        }),
+    },
+    { request: 'GReqTeamInvite', handler: withTeamArena(onInvite) },
+    { request: 'GReqTeamArenaLineUp', handler: withTeamArena(onLineUp) },
+    {
+        request: 'GReqTeamArenaBattleRecord',
+        handler: withTeamArena((ctx, s) => ctx.reply({ record: s.records.map((r) => recordOf(ctx, s, r)) })),
+    },
+    {
+        request: 'GReqTeamArenaBattleRecordDetail',
+        handler: withTeamArena((ctx, s, msg) => ctx.reply({ detail: detailsOf(ctx, s, int(msg.recordId)) })),
+    },
+];
 
 /** The team arena: state, ranking, challenge data, badges, defenders, challenges of several fights, claims. */
 export const teamarena: FeatureModule = {
@@ -176,8 +499,14 @@ export const teamarena: FeatureModule = {
                 if (!s) return;
                 const teamId = int(msg.defendTeamId);
                 const defender = [...s.defend, ...s.refreshDefend].find((t) => int(t.teamId) === teamId);
-                if (!defender) return refuse(ctx, TeamArenaError.NO_TEAM, `no offered team ${teamId}`);
-                if (s.challengeCount <= 0) return refuse(ctx, TeamArenaError.NO_CHALLENGES, 'no challenges left');
+                if (!defender) {
+                    refuse(ctx, TeamArenaError.NO_TEAM, `no offered team ${teamId}`);
+                    return;
+                }
+                if (s.challengeCount <= 0) {
+                    refuse(ctx, TeamArenaError.NO_CHALLENGES, 'no challenges left');
+                    return;
+                }
                 s.challengeCount -= 1;
                 s.hadChallengeCount += 1;
                 const c = s.challenge;
@@ -219,6 +548,7 @@ export const teamarena: FeatureModule = {
                 ctx.reply({ report, reportIndex: index });
             },
         },
+        ...teamAnswers,
         {
             request: 'GReqTeamArenaGetChallengeReward',
             handler: (ctx, msg) => {
@@ -226,8 +556,10 @@ export const teamarena: FeatureModule = {
                 if (!s) return;
                 const idx = int(msg.idx);
                 const need = needOf(idx);
-                if (need === undefined || s.hadChallengeCount < need || s.rewardIdx.includes(idx))
-                    return refuse(ctx, TeamArenaError.NOT_CLAIMABLE, `step ${idx} not claimable`);
+                if (need === undefined || s.hadChallengeCount < need || s.rewardIdx.includes(idx)) {
+                    refuse(ctx, TeamArenaError.NOT_CLAIMABLE, `step ${idx} not claimable`);
+                    return;
+                }
                 s.rewardIdx.push(idx);
             },
         },

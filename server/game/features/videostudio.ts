@@ -10,6 +10,7 @@ import { ladderReportOf } from './league';
 import { pvpReportOf } from './pvp';
 import { rainbowReportOf } from './rainbow';
 import { superStageReportOf } from './superstage';
+import { teamArenaReportOf } from './teamarena';
 import { towerReportOf } from './tower';
 
 type Video = Record<string, unknown> & { id: number; hallId: number; keepId?: number; subtype?: number };
@@ -117,6 +118,7 @@ const FIGHT_LOOKUPS: ReadonlyArray<
     rainbowReportOf,
     clanBossReportOf,
     superStageReportOf,
+    teamArenaReportOf,
 ];
 
 /** A stored battle of a video (or of a feature's fight) by its battle id, for a replay; the asked `type` comes back. */

@@ -10,7 +10,7 @@ import type { Msg, TeamArenaMember, TeamArenaTeam } from '../../net/pb/ProtoMess
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { TeamArenaRequests } from './TeamArenaRequests';
-import { TeamArenaTeamCell } from './TeamArenaTeamCell';
+import { TeamArenaSlotsCell } from './TeamArenaSlotsCell';
 
 const LANG = { title: 74415, done: 74416, score: 74017, battle: 74415 } as const;
 
@@ -57,7 +57,7 @@ export class TeamArenaBattleLayer extends UIBase {
 }
 
 /** An offered team: name, score, power, members and the challenge button. */
-export class TeamArenaBattleCell extends TeamArenaTeamCell {
+export class TeamArenaBattleCell extends TeamArenaSlotsCell {
     declare lbl_teamname: Label;
     declare lbl_sorce_bg: Label;
     declare lbl_sorce: Label;

@@ -7,12 +7,12 @@ import type { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import type { TeamArenaMember, TeamArenaOwnTeam } from './TeamArenaData';
 import { TeamArenaRules } from './TeamArenaRules';
-import { TeamArenaTeamCell } from './TeamArenaTeamCell';
+import { TeamArenaSlotsCell } from './TeamArenaSlotsCell';
 
 const LANG = { score: 74017, unranked: 52012 } as const;
 
 /** A team of the ranking, also the hub's own-team row: place or medal, name, score, power and members. */
-export class TeamArenaRankCell extends TeamArenaTeamCell {
+export class TeamArenaRankCell extends TeamArenaSlotsCell {
     declare no_start: Group;
     declare lbl_message: Label;
     declare spr_rank: Image;

@@ -1,7 +1,7 @@
 import type { MsgInput } from '../../net/pb/ProtoMessages';
 import { send } from '../../net/Requests';
 
-/** The requests the team arena core sends, one per message. */
+/** The requests the team arena sends, one per message. */
 export class TeamArenaRequests {
     static state(): void {
         send('GReqTeamArenaState');
@@ -33,5 +33,93 @@ export class TeamArenaRequests {
 
     static rankRoleInfo(body: MsgInput<'GReqTeamArenaRankRoleInfo'>): void {
         send('GReqTeamArenaRankRoleInfo', body);
+    }
+
+    static team(): void {
+        send('GReqTeam');
+    }
+
+    static recommend(): void {
+        send('GReqTeamRecommend');
+    }
+
+    static search(body: MsgInput<'GReqTeamSearch'>): void {
+        send('GReqTeamSearch', body);
+    }
+
+    static apply(body: MsgInput<'GReqTeamApply'>): void {
+        send('GReqTeamApply', body);
+    }
+
+    static create(body: MsgInput<'GReqTeamCreate'>): void {
+        send('GReqTeamCreate', body);
+    }
+
+    static reset(body: MsgInput<'GReqTeamReset'>): void {
+        send('GReqTeamReset', body);
+    }
+
+    static exit(): void {
+        send('GReqTeamExit');
+    }
+
+    static sign(): void {
+        send('GReqTeamArenaSign');
+    }
+
+    static changeCaptain(body: MsgInput<'GReqTeamArenaChangeCaptain'>): void {
+        send('GReqTeamArenaChangeCaptain', body);
+    }
+
+    static kickOut(body: MsgInput<'GReqTeamKickOut'>): void {
+        send('GReqTeamKickOut', body);
+    }
+
+    static inviteList(): void {
+        send('GReqTeamInviteList');
+    }
+
+    static handleInvite(body: MsgInput<'GReqTeamHandleInvite'>): void {
+        send('GReqTeamHandleInvite', body);
+    }
+
+    static clearAllInvite(): void {
+        send('GReqTeamArenaClearAllInvite');
+    }
+
+    static applyList(): void {
+        send('GReqTeamApplyList');
+    }
+
+    static handleApply(body: MsgInput<'GReqTeamHandleApply'>): void {
+        send('GReqTeamHandleApply', body);
+    }
+
+    static recommendRole(): void {
+        send('GReqTeamArenaRecommendRole');
+    }
+
+    static searchRole(body: MsgInput<'GReqTeamArenaSearchRole'>): void {
+        send('GReqTeamArenaSearchRole', body);
+    }
+
+    static invite(body: MsgInput<'GReqTeamInvite'>): void {
+        send('GReqTeamInvite', body);
+    }
+
+    static lineUp(body: MsgInput<'GReqTeamArenaLineUp'>): void {
+        send('GReqTeamArenaLineUp', body);
+    }
+
+    static battleRecord(): void {
+        send('GReqTeamArenaBattleRecord');
+    }
+
+    static battleRecordDetail(body: MsgInput<'GReqTeamArenaBattleRecordDetail'>): void {
+        send('GReqTeamArenaBattleRecordDetail', body);
+    }
+
+    static battleReport(body: MsgInput<'GReqBattleReport'>): void {
+        send('GReqBattleReport', body);
     }
 }

@@ -107,3 +107,82 @@ describe('team arena rules', () => {
         expect(R.rewardOrder(plain).map((r) => r.idx)).toEqual([1, 2, 3]);
     });
 });
+
+describe('team rules', () => {
+    const t = (teamId: number, fighting: number, members: number, extra: object = {}) => ({
+        teamId,
+        fighting,
+        member: Array.from({ length: members }, (_, i) => ({ member: { playerId: teamId * 10 + i }, heroData: [] })),
+        ...extra,
+    });
+
+    it('puts full teams first whatever their power, then higher power, then higher id', () => {
+        const teams = [t(1, 9000, 2), t(2, 100, 3), t(3, 500, 3), t(4, 500, 1), t(5, 500, 1)];
+        expect(R.sortTeams(teams).map((x) => x.teamId)).toEqual([3, 2, 1, 5, 4]);
+    });
+
+    it('orders invitees by the role’s power, then by the higher player id', () => {
+        const role = (playerId: number, fighting: number) => ({
+            role: { member: { playerId }, fighting, heroData: [] },
+        });
+        expect(R.sortInvitees([role(1, 10), role(3, 50), role(2, 50)]).map((r) => r.role?.member?.playerId)).toEqual([
+            3, 2, 1,
+        ]);
+    });
+
+    it.each<[string, { isJoin?: boolean }, ReturnType<typeof t>, number, number, number]>([
+        ['a player with a team', { isJoin: true }, t(1, 0, 1, { isRequest: true }), 99, 99, 74216],
+        ['an applied team', {}, t(1, 0, 3, { isRequest: true }), 99, 99, 74213],
+        ['a full team', {}, t(1, 0, 3, { minLv: 99 }), 1, 1, 74214],
+        ['a level below the minimum', {}, t(1, 0, 2, { minLv: 20 }), 19, 9999, 74215],
+        ['a power below the minimum', {}, t(1, 0, 2, { minFighting: 5000 }), 99, 4999, 74215],
+        ['no minimums', {}, t(1, 0, 2, { minLv: 0, minFighting: 0 }), 1, 0, 0],
+    ])('an application by %s gives %s', (_case, reply, team, level, fighting, tip) => {
+        expect(R.applyRefusal(reply, team, level, fighting)).toBe(tip);
+    });
+
+    it('removes one applicant, the later of two entries of the same player', () => {
+        const a = { member: { playerId: 7 }, fighting: 1, heroData: [] };
+        const b = { member: { playerId: 8 }, heroData: [] };
+        const c = { member: { playerId: 7 }, fighting: 2, heroData: [] };
+        expect(R.removeApplicant([a, b, c], 7)).toEqual([a, b]);
+        expect(R.removeApplicant([a, b], 9)).toEqual([a, b]);
+    });
+
+    it.each([
+        [60, 1],
+        [0, 0],
+        [75, -1],
+    ])('the condition row of level %s is at %s', (value, index) => {
+        const rows = [{ need_level: 0 }, { need_level: 60 }, { need_level: 90 }];
+        expect(R.conditionIndex(rows, 'need_level', value)).toBe(index);
+    });
+
+    it.each([
+        ['won as attacker', 5, 5, 74417],
+        ['won as defender', 5, 6, 74418],
+        ['lost as attacker', 6, 5, 74419],
+        ['lost as defender', 6, 6, 74420],
+        ['neither side is the current team', 6, 7, 74420],
+    ])('a record %s shows %s', (_case, win, attack, text) => {
+        const my = _case.startsWith('neither') ? 9 : 5;
+        expect(R.outcomeText({ winTeamId: win, attackTeam: { teamId: attack, member: [] } }, my)).toBe(text);
+    });
+
+    it('counts fights won by the attackers and by the defenders, whichever side the own team was', () => {
+        const fight = (attacker: number, winner: number) => ({
+            battleLog: { winId: winner, attackerLog: { rid: attacker } },
+        });
+        expect(R.videoScore([fight(1, 1), fight(1, 2), fight(3, 3)])).toEqual([2, 1]);
+        expect(R.videoScore([])).toEqual([0, 0]);
+    });
+
+    it('lists the members, then the add item only for the captain of an open, unsigned team', () => {
+        const team = (n: number, extra: object = {}) => ({ captainId: ME, ...t(1, 0, n), ...extra });
+        expect(R.myTeamItems(team(1), ME).length).toBe(2);
+        expect(R.myTeamItems(team(3), ME).length).toBe(3);
+        expect(R.myTeamItems(team(1, { hadSign: true }), ME).length).toBe(1);
+        expect(R.myTeamItems(team(1), 42).length).toBe(1);
+        expect(R.myTeamItems(null, ME)).toEqual([]);
+    });
+});

@@ -1,5 +1,13 @@
+import { RequestResultType } from '../../config/RequestResultType';
 import { TeamArenaState } from '../../config/TeamArenaState';
 import { type IdValue, isNullId, sameId } from '../../core/Ids';
+import type {
+    Msg,
+    TeamArenaInviteRole,
+    TeamArenaMember,
+    TeamArenaRecord,
+    TeamArenaTeam,
+} from '../../net/pb/ProtoMessages';
 import type { TeamArenaChallengeRow, TeamArenaOwnTeam, TeamArenaRankRow } from './TeamArenaData';
 
 /** What the hub's action does: open the team hall, open the challenge list, or toast a text id. */
@@ -27,6 +35,10 @@ export interface ChangeText {
 export type ClaimButton = 'below' | 'claimed' | 'active';
 
 export const LANG = {
+    joined: 74216,
+    applied: 74213,
+    full: 74214,
+    condition: 74215,
     notMember: 74015,
     noChallenges: 74016,
     rankSame: 5245,
@@ -42,6 +54,15 @@ const STATE_VIEW: Readonly<Record<number, { countdown: number; title: number }>>
 });
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+/** A team holds at most this many members. */
+export const TEAM_SIZE = 3;
+/** Outcome texts by [own team won, own team attacked]. */
+const OUTCOME = { wonAttack: 74417, wonDefend: 74418, lostAttack: 74419, lostOther: 74420 } as const;
+
+/** A fight of a team battle's detail, as far as the score reads it. */
+export interface FightWinner {
+    battleLog?: { winId?: IdValue; attackerLog?: { rid?: IdValue } | null } | null;
+}
 
 /** Drawing-free rules of the team arena screens. */
 export class TeamArenaRules {
@@ -163,4 +184,120 @@ export class TeamArenaRules {
             sorted.sort((a, b) => a.is_get! - b.is_get! || a.reward_id! - b.reward_id!);
         return sorted;
     }
+
+    /** The team list: full teams first, then higher `fighting`, then higher `teamId`. */
+    static sortTeams<T extends Pick<TeamArenaTeam, 'teamId' | 'fighting' | 'member'>>(teams: readonly T[]): T[] {
+        const full = (t: T) => ((t.member?.length ?? 0) >= TEAM_SIZE ? 1 : 0);
+        return [...teams].sort(
+            (a, b) => full(b) - full(a) || int(b.fighting) - int(a.fighting) || int(b.teamId) - int(a.teamId),
+        );
+    }
+
+    /** The players to invite: higher `fighting` of the role first, then higher `playerId`. */
+    static sortInvitees(roles: readonly TeamArenaInviteRole[]): TeamArenaInviteRole[] {
+        return [...roles].sort(
+            (a, b) =>
+                int(b.role?.fighting) - int(a.role?.fighting) ||
+                int(b.role?.member?.playerId) - int(a.role?.member?.playerId),
+        );
+    }
+
+    /** Why an application is not sent, as a toast id, in the order checked; 0 when it may be sent. */
+    static applyRefusal(
+        reply: { isJoin?: boolean | null } | null | undefined,
+        team: Pick<TeamArenaTeam, 'isRequest' | 'member' | 'minLv' | 'minFighting'>,
+        level: number,
+        fighting: number,
+    ): number {
+        if (reply?.isJoin) return LANG.joined;
+        if (team.isRequest) return LANG.applied;
+        if ((team.member?.length ?? 0) >= TEAM_SIZE) return LANG.full;
+        if (int(fighting) < int(team.minFighting) || int(level) < int(team.minLv)) return LANG.condition;
+        return 0;
+    }
+
+    /** Whether the player meets a minimum (0 or less: no minimum). */
+    static meets(value: number, minimum: unknown): boolean {
+        return int(value) >= int(minimum);
+    }
+
+    /** The list less the last applicant whose `playerId` is `memberId`; the same entries when none is. */
+    static removeApplicant(list: readonly TeamArenaMember[], memberId: IdValue): TeamArenaMember[] {
+        const out = [...list];
+        for (let i = out.length - 1; i >= 0; i--) {
+            if (sameId(out[i]!.member?.playerId, memberId)) {
+                out.splice(i, 1);
+                break;
+            }
+        }
+        return out;
+    }
+
+    /**
+     * The position of the row whose `field` equals `value`, or -1 when none does; the condition screen
+     * then keeps the team's value until the player picks a row.
+     */
+    static conditionIndex(rows: ReadonlyArray<Record<string, unknown>>, field: string, value: unknown): number {
+        return rows.findIndex((r) => int(r[field]) === int(value));
+    }
+
+    /** The log row's outcome for the player's team (whose id is `myTeamId`). */
+    static outcomeText(record: Pick<TeamArenaRecord, 'winTeamId' | 'attackTeam'>, myTeamId: IdValue): number {
+        const mine = (id: IdValue) => !isNullId(myTeamId) && sameId(id, myTeamId);
+        const attacked = mine(record.attackTeam?.teamId);
+        if (mine(record.winTeamId)) return attacked ? OUTCOME.wonAttack : OUTCOME.wonDefend;
+        return attacked ? OUTCOME.lostAttack : OUTCOME.lostOther;
+    }
+
+    /** Whether the attacking side won a fight: its winner is the attacker. */
+    static attackerWon(fight: FightWinner): boolean {
+        const log = fight.battleLog;
+        return !isNullId(log?.winId) && sameId(log?.winId, log?.attackerLog?.rid);
+    }
+
+    /** The fights won by the attackers and by the defenders. */
+    static videoScore(detail: readonly FightWinner[] | null | undefined): [number, number] {
+        let attacker = 0;
+        for (const fight of detail ?? []) if (TeamArenaRules.attackerWon(fight)) attacker++;
+        return [attacker, (detail?.length ?? 0) - attacker];
+    }
+
+    /** The battle log newest first. */
+    static sortRecords(records: readonly TeamArenaRecord[] | null | undefined): TeamArenaRecord[] {
+        return [...(records ?? [])].sort((a, b) => int(b.battleTime) - int(a.battleTime));
+    }
+
+    /** The my-team list: one item per member, then the add item for a captain of an open, unsigned team. */
+    static myTeamItems(team: TeamArenaTeam | null | undefined, roleId: IdValue): Array<TeamArenaMember | 'add'> {
+        if (!team) return [];
+        const members = team.member ?? [];
+        const items: Array<TeamArenaMember | 'add'> = [...members];
+        if (sameId(team.captainId, roleId) && !team.hadSign && members.length < TEAM_SIZE) items.push('add');
+        return items;
+    }
+
+    /** The team of a team reply; an empty reply means no team. */
+    static teamOf(reply: { team?: TeamArenaTeam | null } | null | undefined): TeamArenaTeam | null {
+        return reply?.team ?? null;
+    }
+
+    /** What an application result does: mark the team, open the own team, toast then refresh, toast, or log. */
+    static applyResult(code: unknown): 'mark' | 'joined' | { tip: number; refresh: boolean } | null {
+        switch (int(code)) {
+            case RequestResultType.SuccessReq:
+                return 'mark';
+            case RequestResultType.SuccessJoin:
+                return 'joined';
+            case RequestResultType.FailForFull:
+                return { tip: LANG.full, refresh: true };
+            case RequestResultType.FailForCondition:
+                return { tip: LANG.condition, refresh: true };
+            case RequestResultType.FailForJoined:
+                return { tip: LANG.joined, refresh: false };
+            default:
+                return null;
+        }
+    }
 }
+
+export type TeamListReply = Msg<'GResTeamRecommend'> | Msg<'GResTeamSearch'>;

@@ -149,7 +149,7 @@ describe('team arena hub', () => {
         expect(ViewManager.instance.hasOpen(UIType.TeamArenaBattleLayer)).toBeFalsy();
     });
 
-    it('without a team in the teaming phase the hall button answers until the hall is built', async () => {
+    it('without a team in the teaming phase the hall button opens the team hall', async () => {
         const d = data();
         d.curr_state = TeamArenaState.TEAMING;
         d.next_state_time = NOW + 60;
@@ -160,7 +160,7 @@ describe('team arena hub', () => {
             '你还没有队伍，快去组队大厅组建或加入队伍吧',
         ]);
         tap(hub.btn_team_hall);
-        expect(kit.tips).toEqual(['该功能暂未开放']);
+        expect(kit.opened.map(([id]) => id)).toContain(UIType.TeamArenaTeamMainLayer);
     });
 
     it('asks again each second while the state time has passed, and sends nothing once closed', async () => {

@@ -1,12 +1,20 @@
 import { MainSceneType } from '../../config/MainSceneType';
 import { BottomEnum } from '../../ui/framework/core/BottomEnum';
+import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { TeamArenaBattleLayer } from './TeamArenaBattleLayer';
+import { TeamArenaConditionLayer, TeamArenaNewTeamLayer } from './TeamArenaConditionLayer';
 import { TeamArenaEndLayer } from './TeamArenaEndLayer';
 import { TeamArenaLayer } from './TeamArenaLayer';
+import { TeamArenaMyTeamLayer } from './TeamArenaMyTeamLayer';
+import { TeamArenaRecvInviteLayer } from './TeamArenaRecvInviteLayer';
 import { TeamArenaRankRewardLayer, TeamArenaRewardLayer } from './TeamArenaRewardLayers';
+import { TeamArenaTeamAddInviteLayer, TeamArenaTeamAddReqLayer } from './TeamArenaTeamAddLayers';
+import { MY_TEAM_ATOM, TeamArenaTeamLayer } from './TeamArenaTeamLayer';
+import { TeamArenaTeamAddMainLayer, TeamArenaTeamMainLayer } from './TeamArenaTeamMainLayer';
 
 const popUp = (uiType: number, runtime: unknown, skin: string, name: string) => ({
     uiType,
@@ -15,8 +23,16 @@ const popUp = (uiType: number, runtime: unknown, skin: string, name: string) => 
     layerType: LayerType.PopUpLayer,
     name,
 });
+const page = (uiType: number, runtime: unknown, skin: string, parent: number, name: string) => ({
+    uiType,
+    runtime: runtime as typeof TeamArenaEndLayer,
+    skinPath: `teamarena/${skin}`,
+    layerType: LayerType.InnerLayer,
+    parent,
+    name,
+});
 
-/** The team arena hub, its challenge list, result and reward windows; the team screens are "not built". */
+/** The team arena hub, its challenge list, result and reward windows, the team hall and the team screens. */
 UIConfigList.register([
     {
         uiType: UIType.TeamArenaLayer,
@@ -38,6 +54,61 @@ UIConfigList.register([
         'team rank rewards',
     ),
     popUp(UIType.TeamArenaRewardLayer, TeamArenaRewardLayer, 'TeamArenaRewardLayerSkin', 'team challenge rewards'),
+    {
+        ...popUp(UIType.TeamArenaTeamMainLayer, TeamArenaTeamMainLayer, 'TeamArenaTeamMainLayerSkin', 'team hall'),
+        atom: 'team_arena_team_main',
+    },
+    page(
+        UIType.TeamArenaTeamLayer,
+        TeamArenaTeamLayer,
+        'TeamArenaTeamLayerSkin',
+        UIType.TeamArenaTeamMainLayer,
+        'team list',
+    ),
+    page(
+        UIType.TeamArenaRecvInviteLayer,
+        TeamArenaRecvInviteLayer,
+        'TeamArenaRecvInviteLayerSkin',
+        UIType.TeamArenaTeamMainLayer,
+        'received invitations',
+    ),
+    page(
+        UIType.TeamArenaMyTeamLayer,
+        TeamArenaMyTeamLayer,
+        'TeamArenaMyTeamLayerSkin',
+        UIType.TeamArenaTeamMainLayer,
+        'my team',
+    ),
+    popUp(UIType.TeamArenaNewTeamLayer, TeamArenaNewTeamLayer, 'TeamArenaNewTeamLayerSkin', 'team creation'),
+    popUp(UIType.TeamArenaConditionLayer, TeamArenaConditionLayer, 'TeamArenaConditionLayerSkin', 'team conditions'),
+    popUp(
+        UIType.TeamArenaTeamAddMainLayer,
+        TeamArenaTeamAddMainLayer,
+        'TeamArenaTeamAddMainLayerSkin',
+        'team add panel',
+    ),
+    page(
+        UIType.TeamArenaTeamAddReqLayer,
+        TeamArenaTeamAddReqLayer,
+        'TeamArenaTeamAddReqLayerSkin',
+        UIType.TeamArenaTeamAddMainLayer,
+        'team applications',
+    ),
+    page(
+        UIType.TeamArenaTeamAddInviteLayer,
+        TeamArenaTeamAddInviteLayer,
+        'TeamArenaTeamAddInviteLayerSkin',
+        UIType.TeamArenaTeamAddMainLayer,
+        'player invitation',
+    ),
     { uiType: UIType.TeamArenaLineupLayer, layerType: LayerType.PopUpLayer, name: 'team arena line-up' },
     { uiType: UIType.TeamArenaBattleLogLayer, layerType: LayerType.PopUpLayer, name: 'team arena battle log' },
+    { uiType: UIType.TeamArenaVideoLayer, layerType: LayerType.PopUpLayer, name: 'team battle replays' },
 ]);
+
+/** Opens the hall on the own team; an open hall only switches its tab. */
+export function openMyTeam(): void {
+    ViewManager.instance.showView(UIType.TeamArenaTeamMainLayer, null, UIType.TeamArenaMyTeamLayer);
+}
+
+FunctionOpen.registerFuncOpen(MY_TEAM_ATOM, { open: openMyTeam });

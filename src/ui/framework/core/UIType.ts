@@ -665,6 +665,13 @@ export const UIType = Object.freeze({
     // ladderAndRainbowTemple
     LadderWarMainLayer: 740,
     RainbowMainLayer: 741,
+    // teamArenaTeams block
+    TeamArenaTeamMainLayer: 820,
+    TeamArenaTeamLayer: 821,
+    TeamArenaRecvInviteLayer: 822,
+    TeamArenaMyTeamLayer: 823,
+    TeamArenaTeamAddReqLayer: 824,
+    TeamArenaTeamAddInviteLayer: 825,
     // dungeon block
     DungeonLayer: 920,
     // ranks and palace block

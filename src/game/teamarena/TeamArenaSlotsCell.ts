@@ -9,7 +9,7 @@ import { drawMemberSlots, showMemberCard } from './teamArenaSlots';
 const SLOTS = ['1', '2', '3'] as const;
 
 /** A row that shows a team's three member slots; a tap on a member's head opens the team arena card. */
-export abstract class TeamArenaTeamCell extends UIItemRenderBase {
+export abstract class TeamArenaSlotsCell extends UIItemRenderBase {
     declare shoe_has_role_1: Group;
     declare shoe_no_role_1: Group;
     declare spr_photo_1: Image;
