@@ -32,9 +32,9 @@ export const powerRows = (): Row[] => [...CfgTable.rows('teamarenagetinscore')];
 abstract class TeamArenaConditionForm extends UIBase {
     declare group_min_leve: Group;
     declare group_min_power: Group;
-    declare btn_check: UICheckBox;
-    /** The box the layout names; importing the class registers it for layouts. */
-    static readonly checkBox = UICheckBox;
+    declare btn_check: Group;
+    /** The approval box, drawn in `btn_check`: ticked, applications wait for the captain. */
+    readonly check = new UICheckBox();
     declare btn_ok: Group;
     declare btn_cancel: Group;
     declare btn_close: Group;
@@ -44,7 +44,7 @@ abstract class TeamArenaConditionForm extends UIBase {
     levelBox: UIComboBox | null = null;
     powerBox: UIComboBox | null = null;
 
-    protected buildForm(levelAt: number, powerAt: number, check: boolean): void {
+    protected buildForm(levelAt: number, powerAt: number, ticked: boolean): void {
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);
         this.levelIndex = levelAt;
@@ -66,11 +66,11 @@ abstract class TeamArenaConditionForm extends UIBase {
                 this.powerIndex = i;
             },
         );
-        this.btn_check.setChecked(check);
-        this.addBtnEvent(this.btn_check, {
-            cb: () => this.btn_check.setChecked(!this.btn_check.selected),
-            thisObj: this,
-        });
+        this.check.width = this.btn_check.width;
+        this.check.height = this.btn_check.height;
+        this.btn_check.addChild(this.check);
+        this.check.setChecked(ticked);
+        this.addBtnEvent(this.btn_check, { cb: () => this.check.setChecked(!this.check.selected), thisObj: this });
         this.addBtnEvent(this.btn_ok, { cb: this.onOk, thisObj: this });
         this.addBtnEvent(this.btn_cancel, { cb: this.closeMyself, thisObj: this });
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
@@ -144,7 +144,7 @@ export class TeamArenaNewTeamLayer extends TeamArenaConditionForm {
             teamName: name,
             minFighting: TeamArenaConditionForm.need(powerRows(), 'need_score', this.powerIndex, 0),
             minLv: TeamArenaConditionForm.need(levelRows(), 'need_level', this.levelIndex, 0),
-            autoAgree: !this.btn_check.selected,
+            autoAgree: !this.check.selected,
         });
     }
 
@@ -196,7 +196,7 @@ export class TeamArenaConditionLayer extends TeamArenaConditionForm {
         }
         const minLv = TeamArenaConditionForm.need(levelRows(), 'need_level', this.levelIndex, int(t.minLv));
         const minFighting = TeamArenaConditionForm.need(powerRows(), 'need_score', this.powerIndex, int(t.minFighting));
-        const autoAgree = !this.btn_check.selected;
+        const autoAgree = !this.check.selected;
         if (minLv === int(t.minLv) && minFighting === int(t.minFighting) && autoAgree === !!t.autoAgree) {
             this.closeMyself();
             return;

@@ -20,6 +20,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { TeamArenaConditionLayer, TeamArenaNewTeamLayer } from './TeamArenaConditionLayer';
 import type { TeamArenaLayer } from './TeamArenaLayer';
+import type { TeamArenaLineupLayer } from './TeamArenaLineupLayer';
 import { TeamArenaMyTeamAddCell, TeamArenaMyTeamCell, type TeamArenaMyTeamLayer } from './TeamArenaMyTeamLayer';
 import type { TeamArenaRecvInviteLayer } from './TeamArenaRecvInviteLayer';
 import { TeamArenaResponse } from './TeamArenaResponse';
@@ -44,6 +45,8 @@ const SKINS = [
     'TeamArenaTeamAddMainLayerSkin',
     'TeamArenaTeamAddReqLayerSkin',
     'TeamArenaTeamAddReqCell',
+    'TeamArenaLineupLayerSkin',
+    'TeamArenaLineupCell',
 ].map((s) => `teamarena/${s}`);
 const REPO = new URL('../../../', import.meta.url);
 const ME = 10001;
@@ -76,7 +79,13 @@ beforeAll(async () => {
 beforeEach(() => {
     vi.useFakeTimers();
     kit = new ChapterTestKit();
-    for (const name of ['teamarenagetinlevel', 'teamarenagetinscore', 'opencondition'])
+    for (const name of [
+        'teamarenagetinlevel',
+        'teamarenagetinscore',
+        'opencondition',
+        'battlematrixaddition',
+        'battlematrix',
+    ])
         ReadConfig.setTableText(name, readFileSync(new URL(`resource/config/${name}.json`, REPO), 'utf8'));
     FunctionOpen.reset();
     FunctionOpen.registerFuncOpen(MY_TEAM_ATOM, { open: openMyTeam });
@@ -330,7 +339,7 @@ describe('join conditions', () => {
 
     it('a team with no minimums opens on the first row of both lists', async () => {
         const layer = await kit.open<TeamArenaConditionLayer>(UIType.TeamArenaConditionLayer, { team: team(1, [ME]) });
-        expect([layer.levelBox!.selectedIndex, layer.powerBox!.selectedIndex, layer.btn_check.selected]).toEqual([
+        expect([layer.levelBox!.selectedIndex, layer.powerBox!.selectedIndex, layer.check.selected]).toEqual([
             0,
             0,
             false,
@@ -377,5 +386,69 @@ describe('invitations and applications', () => {
         await frames();
         expect([page.node_null.visible, page.node_not_null.visible]).toEqual([true, false]);
         expect(RedDot.getRedDotData(RedDotType.ZCJ_DHFB_JJC_ZDJJC_ZDDT_WDDW_TJWJ_RDSQ).show).toBe(false);
+    });
+});
+
+describe('team line-up', () => {
+    async function lineup(members: number): Promise<TeamArenaLineupLayer> {
+        const layer = await kit.open<TeamArenaLineupLayer>(UIType.TeamArenaLineupLayer);
+        const ids = Array.from({ length: members }, (_, i) => (i === 0 ? ME : i + 1));
+        TeamArenaResponse.handleTeam({ team: team(1, ids) } as never);
+        await frames();
+        return layer;
+    }
+    const order = (l: TeamArenaLineupLayer) => l.team_array.map((r) => r.member?.member?.playerId);
+
+    it('moving the third row up twice puts it on top; the save follows the shown order', async () => {
+        const layer = await lineup(3);
+        tap(layer.team_array[2]!.btn_exchange);
+        await kit.pass(400);
+        tap(layer.team_array[1]!.btn_exchange);
+        await kit.pass(400);
+        expect(order(layer)).toEqual([3, ME, 2]);
+        expect(layer.team_array.map((r) => [r.zIndex, r.y, r.btn_exchange.visible])).toEqual([
+            [0, 0, false],
+            [1, 238, true],
+            [2, 476, true],
+        ]);
+        kit.sent.length = 0;
+        tap(layer.btn_save);
+        expect(kit.sent).toEqual([['GReqTeamArenaLineUp', { teamId: 1, lineUp: [3, ME, 2], hiddenMember: [] }]]);
+    });
+
+    it('twenty rapid move taps leave every row at 238 times its place', async () => {
+        const layer = await lineup(3);
+        for (let i = 0; i < 20; i++) {
+            EventMgr.dispatch(EventDefine.UI_CONTROL.TEAM_ARENA_LINEUP_LIST, (i % 2) + 1);
+            await kit.pass(100);
+        }
+        await kit.pass(400);
+        expect(layer.team_array.map((r) => r.y)).toEqual([0, 238, 476]);
+        expect(layer.team_array.map((r) => r.zIndex)).toEqual([0, 1, 2]);
+        expect(new Set(order(layer)).size).toBe(3);
+    });
+
+    it('at most one member is hidden: member 2 after member 1, then member 2 again leaves none', async () => {
+        const layer = await lineup(3);
+        const [first, second] = layer.team_array;
+        tap(first!.btn_hide);
+        tap(second!.btn_hide);
+        expect(layer.team_array.map((r) => !!r.member?.hidden)).toEqual([false, true, false]);
+        tap(second!.btn_hide);
+        kit.sent.length = 0;
+        tap(layer.btn_save);
+        expect(kit.sent).toEqual([['GReqTeamArenaLineUp', { teamId: 1, lineUp: [ME, 2, 3], hiddenMember: [] }]]);
+    });
+
+    it('one member: no move button, a save of one id; any line-up save elsewhere asks for the team again', async () => {
+        const layer = await lineup(1);
+        expect(layer.team_array.map((r) => r.btn_exchange.visible)).toEqual([false]);
+        kit.sent.length = 0;
+        EventMgr.dispatch(EventDefine.BATTLE_EVENT.HANG_LINE_UP, 20);
+        tap(layer.btn_save);
+        expect(kit.sent).toEqual([
+            ['GReqTeam', null],
+            ['GReqTeamArenaLineUp', { teamId: 1, lineUp: [ME], hiddenMember: [] }],
+        ]);
     });
 });

@@ -1,5 +1,6 @@
 import type { EventDefine } from '../../core/EventDefine';
 import type { Int64, Msg } from '../../net/pb/ProtoMessages';
+import type { TeamArenaLineupCell } from './TeamArenaLineupLayer';
 
 declare module '../../core/EventPayloads' {
     interface EventPayloads {
@@ -10,6 +11,8 @@ declare module '../../core/EventPayloads' {
         [EventDefine.TEAM_AEENA_INFO_EVENT.CREATE_TEAM_ARENA_BATTLE]: [];
         [EventDefine.UI_CONTROL.TEAM_ARENA_BATTLE_LIST]: [reply: Msg<'GResTeamArenaRefreshDefend'>];
         [EventDefine.UI_CONTROL.TEAM_ARENA_REWARD_LIST]: [];
+        [EventDefine.UI_CONTROL.TEAM_ARENA_LINEUP_LIST]: [place: number];
+        [EventDefine.UI_CONTROL.TEAM_ARENA_LINEUP_HIDDEN]: [row: TeamArenaLineupCell];
         [EventDefine.TEAM_ARENA.MY_TEAM_REFRESH]: [reply: Msg<'GResTeam'>];
         [EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_SREACH]: [reply: Msg<'GResTeamSearch'>];
         [EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_DEFAULT]: [reply: Msg<'GResTeamRecommend'>];

@@ -9,6 +9,7 @@ import { TeamArenaBattleLayer } from './TeamArenaBattleLayer';
 import { TeamArenaConditionLayer, TeamArenaNewTeamLayer } from './TeamArenaConditionLayer';
 import { TeamArenaEndLayer } from './TeamArenaEndLayer';
 import { TeamArenaLayer } from './TeamArenaLayer';
+import { TeamArenaLineupLayer } from './TeamArenaLineupLayer';
 import { TeamArenaMyTeamLayer } from './TeamArenaMyTeamLayer';
 import { TeamArenaRecvInviteLayer } from './TeamArenaRecvInviteLayer';
 import { TeamArenaRankRewardLayer, TeamArenaRewardLayer } from './TeamArenaRewardLayers';
@@ -101,7 +102,7 @@ UIConfigList.register([
         UIType.TeamArenaTeamAddMainLayer,
         'player invitation',
     ),
-    { uiType: UIType.TeamArenaLineupLayer, layerType: LayerType.PopUpLayer, name: 'team arena line-up' },
+    popUp(UIType.TeamArenaLineupLayer, TeamArenaLineupLayer, 'TeamArenaLineupLayerSkin', 'team arena line-up'),
     { uiType: UIType.TeamArenaBattleLogLayer, layerType: LayerType.PopUpLayer, name: 'team arena battle log' },
     { uiType: UIType.TeamArenaVideoLayer, layerType: LayerType.PopUpLayer, name: 'team battle replays' },
 ]);
