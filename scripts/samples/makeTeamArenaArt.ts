@@ -1,6 +1,6 @@
 // Writes the placeholder art of the team arena under resource/assets/teamarena/: the team fights' background,
 // the result's rank and score arrows, the four season-state plates of the hub and the three medals of the
-// ranks; adds the picture entries to resource/default.res.json.
+// ranks, the win and loss plates of the battle log and replays; adds the picture entries to resource/default.res.json.
 // Run: npx tsx scripts/samples/makeTeamArenaArt.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -34,6 +34,18 @@ function medal(rgba: number, ring: number): PngWriter {
     return paint(p, rgba, disc(35.5, 44, 20));
 }
 
+/** A result plate 80 x 36: a band with a rim and a mark (a tick for a win, a cross for a loss). */
+function resultPlate(win: boolean): PngWriter {
+    const rim = win ? 0xffd08aff : 0xb0b0c0ff;
+    const p = new PngWriter(80, 36).fillRect(0, 0, 80, 36, rim);
+    p.fillRect(2, 2, 76, 32, win ? 0xc9602aff : 0x4a4a5aff);
+    const tick = (x: number, y: number) =>
+        x < 40 ? Math.abs(y - (x - 18) - 14) < 2.5 : Math.abs(y - (62 - x) + 4) < 2.5;
+    const cross = (x: number, y: number) =>
+        x > 24 && x < 56 && (Math.abs(x - 24 - (y - 4)) < 2.5 || Math.abs(x - 24 - (32 - y)) < 2.5);
+    return paint(p, rim, (x, y) => y > 4 && y < 32 && (win ? x > 18 && x < 62 && tick(x, y) : cross(x, y)));
+}
+
 /** The team fights' background 273 x 546: banners over a sand floor from 40 % down, a ring marked on it. */
 function arenaBack(): PngWriter {
     const w = 273;
@@ -60,6 +72,8 @@ const art: Record<string, PngWriter> = {
     'rank_spr-paihang-1': medal(0xf0c030ff, 0xfff0a0ff),
     'rank_spr-paihang-2': medal(0xb8c0c8ff, 0xf0f4f8ff),
     'rank_spr-paihang-3': medal(0xc07a3aff, 0xf0c8a0ff),
+    'clan-gvg-lang_spr-gvg-win': resultPlate(true),
+    'clan-gvg-lang_spr-gvg-fail': resultPlate(false),
 };
 
 mkdirSync(dir, { recursive: true });

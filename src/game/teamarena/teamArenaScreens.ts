@@ -6,6 +6,7 @@ import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { TeamArenaBattleLayer } from './TeamArenaBattleLayer';
+import { TeamArenaBattleLogLayer } from './TeamArenaBattleLogLayer';
 import { TeamArenaConditionLayer, TeamArenaNewTeamLayer } from './TeamArenaConditionLayer';
 import { TeamArenaEndLayer } from './TeamArenaEndLayer';
 import { TeamArenaLayer } from './TeamArenaLayer';
@@ -16,6 +17,7 @@ import { TeamArenaRankRewardLayer, TeamArenaRewardLayer } from './TeamArenaRewar
 import { TeamArenaTeamAddInviteLayer, TeamArenaTeamAddReqLayer } from './TeamArenaTeamAddLayers';
 import { MY_TEAM_ATOM, TeamArenaTeamLayer } from './TeamArenaTeamLayer';
 import { TeamArenaTeamAddMainLayer, TeamArenaTeamMainLayer } from './TeamArenaTeamMainLayer';
+import { TeamArenaVideoLayer } from './TeamArenaVideoLayer';
 
 const popUp = (uiType: number, runtime: unknown, skin: string, name: string) => ({
     uiType,
@@ -103,8 +105,13 @@ UIConfigList.register([
         'player invitation',
     ),
     popUp(UIType.TeamArenaLineupLayer, TeamArenaLineupLayer, 'TeamArenaLineupLayerSkin', 'team arena line-up'),
-    { uiType: UIType.TeamArenaBattleLogLayer, layerType: LayerType.PopUpLayer, name: 'team arena battle log' },
-    { uiType: UIType.TeamArenaVideoLayer, layerType: LayerType.PopUpLayer, name: 'team battle replays' },
+    popUp(
+        UIType.TeamArenaBattleLogLayer,
+        TeamArenaBattleLogLayer,
+        'TeamArenaBattleLogLayerSkin',
+        'team arena battle log',
+    ),
+    popUp(UIType.TeamArenaVideoLayer, TeamArenaVideoLayer, 'TeamArenaVideoLayerSkin', 'team battle replays'),
 ]);
 
 /** Opens the hall on the own team; an open hall only switches its tab. */
