@@ -12,6 +12,7 @@ import {
     startStand,
     until,
     untilClosed,
+    untilFilled,
     untilSettled,
     untilTrue,
 } from './support/flow.ts';
@@ -30,6 +31,22 @@ async function clickTop(page: Page, name: string, n = -1): Promise<void> {
 
 const shows = async (page: Page, text: string) => (await drawnTexts(page)).includes(text);
 
+/** From the PvP hub: the team arena's card, below the fold, opens the hub. */
+async function enterHub(page: Page): Promise<void> {
+    await page.mouse.move(187, 520);
+    await page.mouse.down();
+    await page.mouse.move(187, 160, { steps: 12 });
+    await page.mouse.up();
+    await untilTrue(page, 'the team arena card in view', async () => (await shownOf(page, ['组队竞技'])).length > 0);
+    await untilSettled(page);
+    const line = (await hook<DrawnText[]>(page, 'lines')).find((t) => t.text === '组队竞技')!.lines[0]!;
+    const y = line.y * PAGE_SCALE;
+    const card = (await hook<Box[]>(page, 'boxes', 'touch')).find((b) => b.y <= y && y <= b.y + b.height)!;
+    await page.mouse.click(card.x + card.width * 0.8, card.y + card.height * 0.6);
+    await until(page, 'the team arena', 'isShown', 'TeamArenaLayer');
+    await untilSettled(page);
+}
+
 describe('team arena teams in the browser', () => {
     let stand: Stand;
     let game: Stand['game'];
@@ -47,7 +64,7 @@ describe('team arena teams in the browser', () => {
         await stand?.stop();
     });
 
-    it('opens the hall from the hub, searches, creates a team, accepts an application and an invitation', async () => {
+    it('forms a team in the hall, edits its conditions and line-up, and replays a fight from the battle log', async () => {
         const { page, errors } = await signInDemo(browser, url);
         const asked = (name: string) => game.received.filter((r) => r.name === name).map((r) => r.msg);
 
@@ -147,6 +164,84 @@ describe('team arena teams in the browser', () => {
         await untilTrue(page, 'three members', async () => (await shownOf(page, ['小白龙', '云游侠'])).length === 2);
         await untilSettled(page);
         await shot(page, '7-full-team');
+
+        // the conditions: only the approval box changes, the minimums stay
+        game.clearReceived();
+        await clickTop(page, 'btn_adjust');
+        await until(page, 'the conditions', 'isOpen', 'TeamArenaConditionLayer');
+        await untilSettled(page);
+        await clickTop(page, 'btn_check');
+        await shot(page, '8-conditions');
+        await clickTop(page, 'btn_ok');
+        await untilClosed(page, 'the conditions saved', 'TeamArenaConditionLayer');
+        expect(asked('GReqTeamReset')).toEqual([{ teamName: '晨光小队', minFighting: 0, minLv: 0, autoAgree: false }]);
+
+        // back in the hub, entered again so that it holds the new team: the captain's line-up
+        await hook(page, 'close', 'TeamArenaTeamMainLayer');
+        await untilClosed(page, 'the hall closed', 'TeamArenaTeamMainLayer');
+        await hook(page, 'close', 'TeamArenaLayer');
+        await until(page, 'the PvP hub', 'isShown', 'AllPvpLayer');
+        await untilSettled(page);
+        await enterHub(page);
+        expect(await hook(page, 'tap', 'btn_team')).toBe(true);
+        await until(page, 'the line-up', 'isOpen', 'TeamArenaLineupLayer');
+        await untilTrue(
+            page,
+            'three rows',
+            async () => (await hook<Box[]>(page, 'boxes', 'btn_exchange')).length === 2,
+        );
+        await untilSettled(page);
+        await shot(page, '9-lineup');
+        // the third row up twice: it ends on top
+        await clickTop(page, 'btn_exchange', 1);
+        await untilSettled(page);
+        await clickTop(page, 'btn_exchange', 0);
+        await untilSettled(page);
+        await clickTop(page, 'btn_hide', 2);
+        await untilSettled(page);
+        await shot(page, '10-lineup-moved');
+        game.clearReceived();
+        await clickTop(page, 'btn_save');
+        await untilTrue(page, 'the line-up saved', async () => asked('GReqTeamArenaLineUp').length === 1);
+        const saved = asked('GReqTeamArenaLineUp')[0] as { lineUp: number[]; hiddenMember: number[] };
+        expect([saved.lineUp[0], saved.lineUp[2], saved.lineUp.length, saved.hiddenMember]).toEqual([
+            990001,
+            970001,
+            3,
+            [970001],
+        ]);
+        await untilTrue(page, 'the saved toast', () => shows(page, '阵容保存成功'));
+        await hook(page, 'close', 'TeamArenaLineupLayer');
+        await untilClosed(page, 'the line-up closed', 'TeamArenaLineupLayer');
+
+        // the battle log and a replay inside the replay window
+        expect(await hook(page, 'tap', 'btn_battle_log')).toBe(true);
+        await until(page, 'the battle log', 'isOpen', 'TeamArenaBattleLogLayer');
+        await untilTrue(page, 'the records', () => shows(page, '进攻胜利'));
+        await untilSettled(page);
+        expect(await shownOf(page, ['战斗记录', '进攻胜利', '防守失败', '月影', '旧日同盟'])).toEqual([
+            '战斗记录',
+            '进攻胜利',
+            '防守失败',
+            '月影',
+            '旧日同盟',
+        ]);
+        await shot(page, '11-battle-log');
+        await clickTop(page, 'btn_message', 0);
+        await until(page, 'the replay window', 'isOpen', 'TeamArenaVideoLayer');
+        await untilTrue(page, 'the fights', () => shows(page, '2 : 1'));
+        await untilSettled(page);
+        await shot(page, '12-fights');
+        game.clearReceived();
+        await clickTop(page, 'btn_playback', 1);
+        await untilTrue(page, 'the report asked', async () => asked('GReqBattleReport').length === 1);
+        expect(asked('GReqBattleReport')).toEqual([
+            { battleId: 3000102, type: 'EVENT.VIDEO_STUDIO_EVENT.VIDEO_PLAY_BACK' },
+        ]);
+        await untilFilled(page, 'battleLayerGroup');
+        await shot(page, '13-replay', 'now');
+        await hook(page, 'close', 'TeamArenaVideoLayer');
+        await untilClosed(page, 'the replay window closed', 'TeamArenaVideoLayer');
         expect(errors).toEqual([]);
         await page.close();
     });
