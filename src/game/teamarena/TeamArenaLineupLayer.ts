@@ -23,6 +23,8 @@ import { heroIcon, heroMenuData } from './teamArenaTeamViews';
 
 /** A row's height with the gap below it. */
 export const ROW_STEP = 238;
+/** A row's width in its layout. */
+export const ROW_WIDTH = 580;
 /** How long a row takes to move one place. */
 export const MOVE_MS = 300;
 const LANG = { title1: 74101, title2: 74102, tip1: 74104, tip2: 74105, power: 74103, select: 74107, confirm: 74108 };
@@ -88,7 +90,7 @@ export class TeamArenaLineupLayer extends UIBase {
             }
             this.tweenManager?.removeTweens(row);
             row.y = ROW_STEP * i;
-            row.x = (this.scroll_view.width - row.width) / 2;
+            row.x = (this.scroll_view.width - ROW_WIDTH) / 2;
             row.zIndex = i;
             this.scroll_view.addChild(row);
             row.updateView(m);
