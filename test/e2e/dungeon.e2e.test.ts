@@ -1,8 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-    type Box,
-    type DrawnText,
     drawnTexts,
     hook,
     type Stand,
@@ -17,10 +15,9 @@ import {
     untilTrue,
     waitFor,
 } from './support/flow.ts';
+import { openAncientCard } from './support/pveCards.ts';
 
 const shot = shots('dungeon-');
-/** Page pixels per stage point: the 375-pixel page shows the 640-point stage. */
-const PAGE_SCALE = 375 / 640;
 /** A shown fight plays in real time. */
 const FIGHT_MS = 150000;
 
@@ -74,18 +71,8 @@ describe('the dungeon in the browser', () => {
         const { page, errors } = await signInDemo(browser, url);
 
         // the ancient battlefield list's dungeon card opens the board, and the board the team selection
-        expect(await hook(page, 'open', 'TabSlzmUI')).toBe(true);
-        await until(page, 'the hub', 'exists', 'group_pvpRank');
-        await untilSettled(page);
-        expect(await hook(page, 'tap', 'group_pvpRank')).toBe(true);
-        await until(page, 'the ancient battlefield list', 'isOpen', 'PveEntry1');
-        await until(page, 'its cards', 'exists', 'lbl_desc');
-        await untilSettled(page);
         // a real click on the card of that title, beside its rewards (the title itself takes no taps)
-        const title = (await hook<DrawnText[]>(page, 'lines')).find((t) => t.text === '地下城')!.lines[0]!;
-        const y = title.y * PAGE_SCALE;
-        const card = (await hook<Box[]>(page, 'boxes', 'touch')).find((b) => b.y <= y && y <= b.y + b.height)!;
-        await page.mouse.click(card.x + card.width * 0.8, card.y + card.height * 0.6);
+        await openAncientCard(page, '地下城');
         await until(page, 'the board', 'isShown', 'DungeonLayer');
         await until(page, 'the team selection', 'isShown', 'DungeonHeroSelectLayer');
         await untilSettled(page);
