@@ -53,14 +53,14 @@ describe('the activity bar, the adventure hub and its PvE lists in the browser',
         await until(page, 'the first PvE list', 'isOpen', 'PveEntry1');
         await until(page, 'its cards', 'exists', 'lbl_desc');
         await untilSettled(page);
-        // the demo stands 7th on the arena board of the stand-in; the dungeon's card follows the arena's
-        expect(await shownOf(page, ['远古战场', '神之遗迹', '浮空岛', '竞技场', '排名：', '地下城'])).toEqual([
+        // the demo stands 7th on the arena board of the stand-in; the voyage's card follows the arena's
+        expect(await shownOf(page, ['远古战场', '神之遗迹', '浮空岛', '竞技场', '排名：', '奇异冒险'])).toEqual([
             '远古战场',
             '神之遗迹',
             '浮空岛',
             '竞技场',
             '排名：',
-            '地下城',
+            '奇异冒险',
         ]);
         await shot(page, '3-ancient');
 
@@ -72,10 +72,9 @@ describe('the activity bar, the adventure hub and its PvE lists in the browser',
         await until(page, 'the second PvE list', 'isOpen', 'PveEntry2');
         await until(page, 'its cards', 'exists', 'lbl_desc');
         await untilSettled(page);
-        expect(await shownOf(page, ['暗夜远征', '梦境', '奇异冒险', '时空商店', '限时开放，敬请关注'])).toEqual([
+        expect(await shownOf(page, ['暗夜远征', '梦境', '时空商店', '限时开放，敬请关注'])).toEqual([
             '暗夜远征',
             '梦境',
-            '奇异冒险',
             '时空商店',
             '限时开放，敬请关注',
         ]);
