@@ -148,6 +148,7 @@ describe('the team arena in the browser', () => {
         // the challenge rewards: step 1 claimed, step 2 claimed now, sent with a data request after it
         expect(await hook(page, 'tap', 'btn_battle_reward')).toBe(true);
         await until(page, 'the challenge rewards', 'isOpen', 'TeamArenaRewardLayer');
+        await untilTrue(page, 'the reward rows', async () => (await shownOf(page, ['累计挑战5次'])).length === 1);
         await untilSettled(page);
         expect(await shownOf(page, ['累计挑战5次', '(13/5)', '累计挑战10次', '已领取', '领取'])).toEqual([
             '累计挑战5次',

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { captureLog } from '../../../test/support/logCapture';
 import { BattleTestKit } from '../../battle/BattleTestKit';
 import { BattleSlotTable } from '../../battle/slots/BattleSlotTable';
 import { ConfigUtil } from '../../config/ConfigUtil';
@@ -10,6 +11,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { UserDefault } from '../../data/UserDefault';
+import { ResourceManager } from '../../engine/resource/ResourceManager';
 import type { PinnacleOpponent } from '../../net/pb/ProtoMessages';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
@@ -61,6 +63,13 @@ const opponent = (rid: number, ladderRank: number, imageId = 300710001): Pinnacl
 
 beforeAll(async () => {
     await ChapterTestKit.install(SKINS);
+});
+afterAll(async () => {
+    // Figures of skins without skeleton files fail to load after their test ends: the file waits for those loads.
+    const log = captureLog();
+    for (let i = 0; i < 300 && ResourceManager.loadsPending() > 0; i++) await new Promise((r) => setTimeout(r, 10));
+    if (log.all.length > 0) log.take(/resource/, 'warn', 'error');
+    log.stop();
 });
 beforeEach(() => {
     vi.useFakeTimers();
