@@ -182,6 +182,11 @@ describe('the voyage in the browser', () => {
         await hook(page, 'close', 'ExoticAdventureBackpackLayer');
         await tap(page, 'btn_books');
         await until(page, 'the event book', 'isShown', 'ExoticAdventureIllustratedBooksLayer');
+        await untilTrue(
+            page,
+            'the book rows',
+            async () => (await shownOf(page, ['漂流宝箱', '海怪来袭'])).length === 2,
+        );
         await untilSettled(page);
         expect(await shownOf(page, ['漂流宝箱', '海怪来袭'])).toEqual(['漂流宝箱', '海怪来袭']);
         await shot(page, '15-book');
