@@ -160,11 +160,10 @@ describe('the team arena in the browser', () => {
         await shot(page, '6-challenge-rewards');
         game.clearReceived();
         await clickBox(page, 'btn_submit', 1);
-        await untilTrue(page, 'the claim sent', async () => asked('GReqTeamArenaGetChallengeReward').length === 1);
-        expect(game.received.map((r) => r.name).filter((n) => n.startsWith('GReqTeamArena'))).toEqual([
-            'GReqTeamArenaGetChallengeReward',
-            'GReqTeamArenaData',
-        ]);
+        const teamArenaAsks = () => game.received.map((r) => r.name).filter((n) => n.startsWith('GReqTeamArena'));
+        // the data request follows the claim's reply: wait for both, then check their order
+        await untilTrue(page, 'the claim and the data request sent', async () => teamArenaAsks().length >= 2);
+        expect(teamArenaAsks()).toEqual(['GReqTeamArenaGetChallengeReward', 'GReqTeamArenaData']);
         expect(asked('GReqTeamArenaGetChallengeReward')).toEqual([{ idx: 2 }]);
         await untilSettled(page);
         await shot(page, '7-claimed');
