@@ -16,6 +16,8 @@ import {
 } from './support/flow.ts';
 
 const shot = shots('friends-');
+/** Longest a whole fight may take on a loaded machine. */
+const FIGHT_MS = 150000;
 
 describe('friends in the browser', () => {
     let stand: Stand;
@@ -128,6 +130,7 @@ describe('friends in the browser', () => {
         await untilTrue(page, 'the world tab', async () => (await hook(page, 'text', 'lbl_chatType')) === '世界');
         await until(page, 'the world lines', 'exists', 'xmlText');
         await untilSettled(page);
+        const secondRound = async () => (await drawnTexts(page)).some((t) => /^回合\s*2\//.test(t));
         const links = async () => (await drawnTexts(page)).filter((t) => t === '[观看分享的战斗]').length;
         const linksBefore = await links();
 
@@ -144,6 +147,9 @@ describe('friends in the browser', () => {
         // fifty openings of the card while a spar runs leave nothing behind
         expect(await hook(page, 'tap', 'btn_compare')).toBe(true);
         await until(page, 'the spar in the card', 'exists', 'cardBattleView');
+        // the fight covers the card: its second round on screen, the card's panel hidden
+        await untilTrue(page, 'the second round', secondRound, FIGHT_MS);
+        expect(await hook(page, 'exists', 'btn_compare')).toBe(false);
         await shot(page, '7-spar', 'now');
         const card = { playerId: 1000104, serverId: 1, nick: '远山', heroData: [] };
         await hook(page, 'close', 'RoleInfoLayer');
@@ -170,7 +176,7 @@ describe('friends in the browser', () => {
 
         // the result at the spar's end, a replay inside it, and a share that shows in the world chat
         // the result waits for the spar's end: a whole fight
-        await untilTrue(page, 'the result', () => hook<boolean>(page, 'isOpen', 'CompareShareLayer'), 60000);
+        await untilTrue(page, 'the result', () => hook<boolean>(page, 'isOpen', 'CompareShareLayer'), FIGHT_MS);
         await untilSettled(page);
         await shot(page, '8-result');
         game.clearReceived();
@@ -179,8 +185,17 @@ describe('friends in the browser', () => {
         expect(game.received.find((r) => r.name === 'GReqBattleShare')?.msg).toMatchObject({ channel: 2 });
         expect(await hook(page, 'tap', 'btn_playback')).toBe(true);
         await until(page, 'the replay in the result', 'exists', 'resultBattleView');
+        await untilTrue(page, "the replay's second round", secondRound, FIGHT_MS);
+        expect(await hook(page, 'exists', 'btn_playback')).toBe(false);
         await shot(page, '9-replay', 'now');
-        await untilTrue(page, 'the replay over', async () => !(await hook(page, 'exists', 'resultBattleView')), 60000);
+        await untilTrue(
+            page,
+            'the replay over',
+            async () => !(await hook(page, 'exists', 'resultBattleView')),
+            FIGHT_MS,
+        );
+        // the result shows again in place of the replay
+        await until(page, 'the result again', 'exists', 'btn_playback');
         await hook(page, 'close', 'CompareShareLayer');
         await untilClosed(page, 'the result closed', 'CompareShareLayer');
         await untilTrue(page, 'the shared fight in chat', async () => (await links()) === linksBefore + 1);

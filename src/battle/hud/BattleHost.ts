@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import type { Container, DisplayObject } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -24,6 +24,7 @@ export const GUIDE_BATTLE_TEXT = 'battlepre';
  */
 export class BattleHost {
     container: BattleSceneContainerLayer | null = null;
+    private covered: { content: DisplayObject; backdrop: DisplayObject } | null = null;
     private readonly onEndEvent = (): void => this.hide();
 
     constructor(readonly owner: UIBase) {}
@@ -57,6 +58,7 @@ export class BattleHost {
         layer.initContainerLayer(item, infoGroup ?? null);
         group.addChild(layer);
         this.container = layer;
+        this.setCovered(true);
         return layer;
     }
 
@@ -67,6 +69,22 @@ export class BattleHost {
         if (!layer || layer.__isDestroy) return;
         Display.removeFromParent(layer);
         layer.destroy();
+        if (!this.owner.__isDestroy) this.setCovered(false);
+    }
+
+    /**
+     * A fight that fills the owner's screen: while a container is shown `content` (the screen's own
+     * panel) is hidden and `backdrop` (the battle group, holding the fight's background) is shown.
+     */
+    cover(content: DisplayObject, backdrop: DisplayObject): void {
+        this.covered = { content, backdrop };
+        this.setCovered(this.container !== null);
+    }
+
+    private setCovered(shown: boolean): void {
+        if (!this.covered) return;
+        this.covered.content.visible = !shown;
+        this.covered.backdrop.visible = shown;
     }
 
     /** Hides at a mode's end event, through the owner's registrations (released with the owner). */

@@ -1,17 +1,24 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { BattleTestKit } from '../../battle/BattleTestKit';
+import { BattleSlotTable } from '../../battle/slots/BattleSlotTable';
+import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Game } from '../../core/Game';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
+import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { Presenter } from '../../ui/framework/core/Presenter';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { FriendResponse } from '../friend/FriendResponse';
+import { VideoStudioResponse } from '../videostudio/VideoStudioResponse';
 import { RoleInfoLayer } from './RoleInfoLayer';
 import { RoleResponse } from './RoleResponse';
 import './roleScreens';
@@ -114,5 +121,32 @@ describe("another player's card", () => {
         const layer = await kit.open<RoleInfoLayer>(UIType.RoleInfoLayer, card(BLOCKED));
         tap(layer.btn_black_list);
         expect([jump.mock.calls.map((c) => c[0]), kit.lastConfirm()]).toEqual([['friend_black'], undefined]);
+    });
+
+    it('a spar fills the screen over the card, and the card comes back at its end', async () => {
+        const battles = new BattleTestKit();
+        BattleSlotTable.install();
+        try {
+            const layer = await kit.open<RoleInfoLayer>(UIType.RoleInfoLayer, card(FRIEND));
+            VideoStudioResponse.onCompare({
+                report: BattleTestKit.sampleReport({ battleType: BattleType.COMP }),
+            } as never);
+            await ScreenTestKit.frames(3);
+            const group = layer.battleLayerGroup;
+            const stage = ViewManager.instance.getStage()!;
+            const origin = group.toGlobal({ x: 0, y: 0 });
+            expect(layer.host.container?.parent).toBe(group);
+            expect([origin.x, origin.y, group.width, group.height]).toEqual([
+                0,
+                0,
+                stage.stageWidth,
+                stage.stageHeight,
+            ]);
+            expect([layer.node_content.visible, group.visible]).toEqual([false, true]);
+            EventMgr.dispatch(EventDefine.UI_CONTROL.COMP_BATTLE_END);
+            expect([layer.host.container, layer.node_content.visible, group.visible]).toEqual([null, true, false]);
+        } finally {
+            battles.dispose();
+        }
     });
 });

@@ -186,6 +186,7 @@ export class RoleInfoLayer extends UIBase {
         this.addBtnEvent(this.btn_compare, { cb: this.onCompare, thisObj: this });
         this.addEvent(EventDefine.UI_CONTROL.COMP_BATTLE_START, this.onBattleStart);
         this.host.hideOn(EventDefine.UI_CONTROL.COMP_BATTLE_END);
+        this.host.cover(this.node_content, this.battleLayerGroup);
         this.draw();
     }
 

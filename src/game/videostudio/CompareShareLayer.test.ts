@@ -1,8 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { BattleManager } from '../../battle/BattleManager';
+import { BattleTestKit } from '../../battle/BattleTestKit';
+import { BattleSlotTable } from '../../battle/slots/BattleSlotTable';
+import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
+import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { OpenCondition } from '../../ui/framework/core/OpenCondition';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -81,5 +86,36 @@ describe('the spar result', () => {
             true,
             false,
         ]);
+    });
+
+    it('replays over the whole screen and shows the result again at the replay’s end, opening no second result', async () => {
+        const battles = new BattleTestKit();
+        BattleSlotTable.install();
+        try {
+            const layer = await kit.open<CompareShareLayer>(UIType.CompareShareLayer, {
+                report: BattleTestKit.sampleReport({ battleType: BattleType.COMP }),
+            });
+            const shows = vi.spyOn(ViewManager.instance, 'showView');
+            shows.mockClear();
+            tap(layer.btn_playback);
+            await ScreenTestKit.frames(3);
+            const group = layer.battleLayerGroup;
+            const origin = group.toGlobal({ x: 0, y: 0 });
+            const stage = ViewManager.instance.getStage()!;
+            expect(layer.host.container?.parent).toBe(group);
+            expect([origin.x, origin.y, group.width, group.height]).toEqual([
+                0,
+                0,
+                stage.stageWidth,
+                stage.stageHeight,
+            ]);
+            expect([layer.node_content.visible, group.visible]).toEqual([false, true]);
+            const item = BattleManager.instance().getBattleItemByType(BattleType.COMP)!;
+            BattleManager.instance().battleStop(item.dataContext.getBattleId());
+            expect([layer.host.container, layer.node_content.visible, group.visible]).toEqual([null, true, false]);
+            expect(shows.mock.calls.filter((c) => c[0] === UIType.CompareShareLayer)).toEqual([]);
+        } finally {
+            battles.dispose();
+        }
     });
 });

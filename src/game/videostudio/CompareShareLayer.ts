@@ -31,6 +31,7 @@ const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Num
 
 /** The spar's result: both players, a replay in place, the statistics and a share into chat. */
 export class CompareShareLayer extends UIBase {
+    declare node_content: Group;
     declare grp_top: Group;
     declare spr_wing: Image;
     declare spr_result: Image;
@@ -91,6 +92,7 @@ export class CompareShareLayer extends UIBase {
         this.addBtnEvent(this.btn_report, { cb: this.openReport, thisObj: this });
         this.addEvent(EventDefine.UI_CONTROL.COMP_BATTLE_START, this.onBattleStart);
         this.host.hideOn(EventDefine.UI_CONTROL.COMP_BATTLE_END);
+        this.host.cover(this.node_content, this.battleLayerGroup);
         this.draw();
     }
 
