@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { enterCountryWarHub } from './support/countryWarHub.ts';
 import {
-    type DrawnText,
     drawnTexts,
     filled,
     hook,
@@ -27,19 +27,10 @@ const DEMO = 10001;
 /** The level of `main_country_war`. */
 const WAR_LEVEL = 60;
 const CRUSADE = resolve(import.meta.dirname, '../../server/game/fixtures/crusadegroup.json');
-/** Page pixels per stage point: the 375-pixel page shows the 640-point stage. */
-const PAGE_SCALE = 375 / 640;
 const FIGHT_MS = 150000;
 /** The enemy neighbour of the player's capital (server 5), and the player's own city at war. */
 const ENEMY = 1000800;
 const OWN_AT_WAR = 1000400;
-
-interface Box {
-    x: number;
-    y: number;
-    width: number;
-    height: number;
-}
 
 describe('the country war in the browser', () => {
     let stand: Stand;
@@ -88,29 +79,8 @@ describe('the country war in the browser', () => {
         const { page, errors } = await signInDemo(browser, url);
         const sent = (name: string) => game.received.filter((r) => r.name === name).map((r) => r.msg);
 
-        // the adventure hub's night expedition list: the country war's card below the fold
-        expect(await hook(page, 'open', 'TabSlzmUI')).toBe(true);
-        await until(page, 'the hub', 'exists', 'group_dungeon');
-        await untilSettled(page);
-        expect(await hook(page, 'tap', 'group_dungeon')).toBe(true);
-        await until(page, 'the night expedition list', 'isOpen', 'PveEntry2');
-        await until(page, 'its cards', 'exists', 'lbl_desc');
-        await untilSettled(page);
-        await page.mouse.move(187, 560);
-        await page.mouse.down();
-        await page.mouse.move(187, 100, { steps: 14 });
-        await page.mouse.up();
-        await untilTrue(page, 'the war card in view', async () => (await shownOf(page, ['国战'])).length > 0);
-        await untilSettled(page);
-        const line = (await hook<DrawnText[]>(page, 'lines')).find((t) => t.text === '国战')!.lines[0]!;
-        const y = line.y * PAGE_SCALE;
-        const card = (await hook<Box[]>(page, 'boxes', 'touch')).find((b) => b.y <= y && y <= b.y + b.height)!;
-        await page.mouse.click(card.x + card.width * 0.8, card.y + card.height * 0.6);
-
-        // the hub over the world map: the stage clock and both items, the map built from the city reply
-        await until(page, 'the war hub', 'isOpen', 'CountryWarMainLayer');
-        await until(page, 'the map', 'exists', String(ENEMY));
-        await untilSettled(page);
+        // from the adventure hub's night expedition list: the hub over the world map, built from the city reply
+        await enterCountryWarHub(page, ENEMY);
         expect(sent('GReqCountryWarCity').length).toBeGreaterThanOrEqual(2);
         expect((await drawnTexts(page)).some((t) => /^征战阶段剩余：0[01]:\d\d:\d\d$/.test(t))).toBe(true);
         expect(await shownOf(page, ['5', '8'])).toEqual(['5', '8']);

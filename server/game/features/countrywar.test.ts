@@ -116,7 +116,7 @@ describe('the country war stand-in', () => {
         const rank = await ask(c, 'GReqCountryWarRank', 'GResCountryWarRank', { rankType: 29 });
         expect([rank.rankType, rank.self.name, rank.ranks.length]).toEqual([29, '晨曦勇者', 2]);
         const logs = await ask(c, 'GReqCountryWarServerLog', 'GResCountryWarServerLog');
-        expect(logs.logs[0]).toEqual({ type: 1, time: NOW_S - 3000, param: ['2', '1000400'] });
+        expect(logs.logs[0]).toEqual({ type: 1, time: NOW_S - 3000, param: ['2', '1'] });
         expect((await ask(c, 'GReqCountryWarRoleLog', 'GResCountryWarRoleLog')).logs.length).toBe(2);
         expect((await ask(c, 'GReqCountryWarLotteryData', 'GResCountryWarLotteryData')).round).toBe(1);
         expect((await ask(c, 'GReqCountryWarLottery', 'GResCountryWarLottery', { lotteryTimes: 1 })).idx).toBe(3);

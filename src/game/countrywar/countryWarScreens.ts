@@ -16,8 +16,11 @@ import { CountryWarCityLayer } from './CountryWarCityLayer';
 import { CountryWarCityMapLayer } from './CountryWarCityMapLayer';
 import { CountryWarCtr } from './CountryWarCtr';
 import { CountryWarInvincibleLayer } from './CountryWarInvincibleLayer';
+import { CountryWarLogLayer } from './CountryWarLogLayer';
 import { CountryWarMainLayer, tipsParams } from './CountryWarMainLayer';
 import { CountryWarMapLayer } from './CountryWarMapLayer';
+import { CountryWarRankLayer } from './CountryWarRankLayer';
+import { CountryWarSmallMapLayer } from './CountryWarSmallMapLayer';
 import { CountryWarTipsLayer } from './CountryWarTipsLayer';
 
 export const COUNTRY_WAR_ATOM = 'main_country_war';
@@ -69,11 +72,29 @@ UIConfigList.register([
         layerType: LayerType.PopUpLayer,
         name: 'country war city skill',
     },
-    { uiType: UIType.CountryWarSmallMapLayer, layerType: LayerType.PopUpLayer, name: 'country war overview map' },
-    { uiType: UIType.CountryWarLogLayer, layerType: LayerType.PopUpLayer, name: 'country war logs' },
+    {
+        uiType: UIType.CountryWarSmallMapLayer,
+        runtime: CountryWarSmallMapLayer,
+        skinPath: 'countrywar/CountryWarSmallMapLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'country war overview map',
+    },
+    {
+        uiType: UIType.CountryWarLogLayer,
+        runtime: CountryWarLogLayer,
+        skinPath: 'countrywar/CountryWarLogLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'country war logs',
+    },
     { uiType: UIType.CountryWarIntegralRewardLayer, layerType: LayerType.PopUpLayer, name: 'country war score' },
     { uiType: UIType.CountryWarBigTurntableLayer, layerType: LayerType.PopUpLayer, name: 'country war wheel' },
-    { uiType: UIType.CountryWarRankLayer, layerType: LayerType.PopUpLayer, name: 'country war ranks' },
+    {
+        uiType: UIType.CountryWarRankLayer,
+        runtime: CountryWarRankLayer,
+        skinPath: 'countrywar/CountryWarRankLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'country war ranks',
+    },
     { uiType: UIType.CountryWarRandomShopLayer, layerType: LayerType.PopUpLayer, name: 'country war random shop' },
     { uiType: UIType.CountryWarTaskRewardLayer, layerType: LayerType.PopUpLayer, name: 'country war flags' },
     { uiType: UIType.CountryWarBuyRewardLayer, layerType: LayerType.PopUpLayer, name: 'country war score gift' },
