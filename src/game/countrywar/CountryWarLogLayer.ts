@@ -8,15 +8,14 @@ import { UIEvent } from '../../engine/ui/UIEvent';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
-import { ListUtil } from '../../ui/framework/util/ListUtil';
+import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { type Markup, RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { CountryWarCtr } from './CountryWarCtr';
 import { type CountryWarLogRecord, LOG_KIND } from './CountryWarData';
+import { paintTabs, plainList } from './countryWarSideKit';
 
 const LANG = { title: 1000000021, caption: 74224, warLog: 55502, myLog: 55503 } as const;
-const TAB_ON = 'Button2_png';
-const TAB_OFF = 'Button5_png';
 /** Per log type: its text and its arguments, "S" marking a parameter shown as a server name. */
 const LOG_TEXTS: Readonly<Record<number, { lang: number; args: readonly string[] }>> = {
     1: { lang: 55801, args: ['S0', 'S1'] },
@@ -59,9 +58,7 @@ export class CountryWarLogLayer extends UIBase {
         this.addBtnEvent(this.btn_my_log, { cb: () => this.showTab(LOG_KIND.ROLE), thisObj: this, notTween: true });
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addBtnEvent(this.btn_continue, { cb: this.closeMyself, thisObj: this });
-        this.logListUtil = new ListUtil(ListUtil.TYPE_LIST, this.logList, CountryWarLogCell, [this]);
-        this.logListUtil.handler = this;
-        this.logListUtil.checkHandler = () => false;
+        this.logListUtil = plainList(this, this.logList, CountryWarLogCell);
         this.showTab(LOG_KIND.SERVER);
     }
 
@@ -74,12 +71,7 @@ export class CountryWarLogLayer extends UIBase {
     showTab(tab: number): void {
         if (tab === this.cut_layer) return;
         this.cut_layer = tab;
-        const bg = (b: Group, on: boolean) => {
-            const img = b.getChildAt(0);
-            if (img) this.resHelper?.loadImage('assets', on ? TAB_ON : TAB_OFF, img as never);
-        };
-        bg(this.btn_war_log, tab === LOG_KIND.SERVER);
-        bg(this.btn_my_log, tab === LOG_KIND.ROLE);
+        paintTabs(this, [this.btn_war_log, this.btn_my_log], tab - 1);
         const logs = CountryWarCtr.instance().data.getLogData(tab);
         logs.sort((a, b) => Number(b.time) - Number(a.time));
         this.logListUtil?.setSource(logs);

@@ -11,10 +11,11 @@ import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
-import { ListUtil } from '../../ui/framework/util/ListUtil';
+import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { ItemStrip, passRecords } from '../newyear/NewYearItems';
 import { CountryWarCtr } from './CountryWarCtr';
 import type { RankRow } from './CountryWarData';
+import { plainList } from './countryWarSideKit';
 
 /** Tabs of the rank screen. */
 export const RANK_TYPE = Object.freeze({ RANK: 0, HERO_RANK: 1, DIE_ENEMY_RANK: 2, HURT_RANK: 3 } as const);
@@ -61,14 +62,6 @@ export function rewardRows(table: string): RewardRow[] {
 
 /** "%d~%d" of a bracket, or "%d" when both ends are equal. */
 const bracketText = (up: number, down: number): string => (up === down ? String(up) : `${up}~${down}`);
-
-/** A table of rank rows bound to a list that takes no taps. */
-function plainList(owner: UIBase, list: List, cell: ConstructorParameters<typeof ListUtil>[2]): ListUtil {
-    const rows = new ListUtil(ListUtil.TYPE_LIST, list, cell, [owner]);
-    rows.handler = owner;
-    rows.checkHandler = () => false;
-    return rows;
-}
 
 /** Hides every button's second child (its chosen look) but the chosen one's. */
 function mark(buttons: ReadonlyArray<Group | undefined>, chosen: number): void {

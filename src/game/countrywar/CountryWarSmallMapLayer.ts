@@ -14,10 +14,11 @@ import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
-import { ListUtil } from '../../ui/framework/util/ListUtil';
+import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { CountryWarCtr } from './CountryWarCtr';
 import { Faction, type SmallMapRow } from './CountryWarData';
 import { CountryWarRankRewardCell, RANK_TYPE_NUM, rewardRows } from './CountryWarRankLayer';
+import { paintTabs, plainList } from './countryWarSideKit';
 
 /** Per camp 1 to 4: the region tint (red, green, blue out of 255), the city marker and the flag marker. */
 export const CAMP_LOOKS = [
@@ -46,8 +47,6 @@ const LANG = {
     tabReward: 55524,
     serverName: 55601,
 } as const;
-const TAB_ON = 'Button2_png';
-const TAB_OFF = 'Button5_png';
 /** The tag's offset from a flag marker and from a city marker; the shop sign's from a city marker. */
 const MY_ON_FLAG = { x: 23, y: -20 };
 const MY_ON_CITY = { x: 5, y: -20 };
@@ -131,8 +130,8 @@ export class CountryWarSmallMapLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);
-        this.rankList = this.plain(this.serverRankList, CountryWarSmallMapServerRankCell);
-        this.rewardList = this.plain(this.rewardLsit, CountryWarRankRewardCell);
+        this.rankList = plainList(this, this.serverRankList, CountryWarSmallMapServerRankCell);
+        this.rewardList = plainList(this, this.rewardLsit, CountryWarRankRewardCell);
         CountryWarCtr.instance().gReqCountryWarRank(RANK_TYPE_NUM[0]);
         this.addEvent(EventDefine.COUNTRY_WAR.UPDATE_RANK, () => this.updateLayer());
         this.lbl_title.text = lang(LANG.title);
@@ -162,13 +161,6 @@ export class CountryWarSmallMapLayer extends UIBase {
             this.addBtnEvent(marker, { cb: () => this.onCity(idx), thisObj: this, notTween: true });
     }
 
-    private plain(list: List, cell: ConstructorParameters<typeof ListUtil>[2]): ListUtil {
-        const rows = new ListUtil(ListUtil.TYPE_LIST, list, cell, [this]);
-        rows.handler = this;
-        rows.checkHandler = () => false;
-        return rows;
-    }
-
     private part<T extends DisplayObject = DisplayObject>(name: string): T | undefined {
         return (this as unknown as Record<string, T | undefined>)[name];
     }
@@ -195,12 +187,7 @@ export class CountryWarSmallMapLayer extends UIBase {
     }
 
     private markTabs(): void {
-        const bg = (b: Group, on: boolean) => {
-            const img = b.getChildAt(0);
-            if (img) this.resHelper?.loadImage('assets', on ? TAB_ON : TAB_OFF, img as never);
-        };
-        bg(this.btn_rank, this.select_tab === 0);
-        bg(this.btn_rank_reward, this.select_tab === 1);
+        paintTabs(this, [this.btn_rank, this.btn_rank_reward], this.select_tab);
     }
 
     onTab(tab: number): void {
