@@ -180,6 +180,34 @@ describe('the season tournament pinnacle and periphery in the browser', () => {
         expect(errors).toEqual([]);
     });
 
+    it('the season ranks and the stage rewards', async () => {
+        const { page, errors } = await signInDemo(browser, url);
+        await openHub(page);
+        game.clearReceived();
+        expect(await hook(page, 'tap', 'btn_rank')).toBe(true);
+        await until(page, 'the ranks', 'isShown', 'SuperStageRankLayer');
+        await untilTrue(page, 'the rank rows', async () => (await shownOf(page, ['晨星', '远山'])).length === 2);
+        await untilSettled(page);
+        await shows(page, ['赛季排行', '逐光者', '风语者', '白羽', '21000', '精英积分 700']);
+        expect(names().filter((n) => n === 'GReqRankInfo')).toEqual(['GReqRankInfo']);
+        await shot(page, '10-ranks');
+        await hook(page, 'close', 'SuperStageRankLayer');
+        await untilClosed(page, 'the ranks', 'SuperStageRankLayer');
+
+        expect(await hook(page, 'tap', 'btn_stage_reward')).toBe(true);
+        await until(page, 'the stage rewards', 'isShown', 'SuperStageRewardLayer');
+        await untilTrue(page, 'the reward rows', async () => (await shownOf(page, ['首次达成', '黄金'])).length === 2);
+        await untilSettled(page);
+        await shot(page, '11-stage-rewards');
+        expect(await hook(page, 'tap', 'btn_tab_stage')).toBe(true);
+        await untilTrue(page, 'the stage reward rows', async () => (await shownOf(page, ['青铜'])).length === 0);
+        await untilSettled(page);
+        await shot(page, '12-stage-rewards-tab2');
+        await hook(page, 'close', 'SuperStageRewardLayer');
+        await untilClosed(page, 'the stage rewards', 'SuperStageRewardLayer');
+        expect(errors).toEqual([]);
+    });
+
     it('the token pass: the levels, the purchase pop-up and the pass bought', async () => {
         Object.assign(season(), { pinnacleStage: 0 });
         const { page, errors } = await signInDemo(browser, url);

@@ -5,6 +5,7 @@ import { ReadConfig } from '../../src/config/ReadConfig';
 import { cpp } from '../../src/core/cpp/Game';
 import { Player } from '../../src/data/Player';
 import { Touch } from '../../src/engine/events/Touch';
+import { ResourceManager } from '../../src/engine/resource/ResourceManager';
 import { FrameLoop } from '../../src/engine/time/FrameLoop';
 import { SkinParser } from '../../src/engine/ui/skin/SkinParser';
 import { GuideManager } from '../../src/guide/GuideManager';
@@ -17,6 +18,7 @@ import { TipManager } from '../../src/ui/framework/common/TipManager';
 import { UIType } from '../../src/ui/framework/core/UIType';
 import { ViewManager } from '../../src/ui/framework/core/ViewManager';
 import { TextFieldUtil } from '../../src/ui/framework/util/TextFieldUtil';
+import { captureLog } from './logCapture';
 import '../../src/battle/battleScreens';
 import '../../src/ui/framework/common/commonScreens';
 import '../../src/game/chapter/chapterScreens';
@@ -91,6 +93,17 @@ export class ChapterTestKit {
         ScreenTestKit.installFileAdapter();
         for (const s of [...CHAPTER_SKINS, ...skins])
             if (!(await SkinParser.load(s))) throw new Error(`skin missing: ${s}`);
+    }
+
+    /**
+     * Waits (real time) for resource loads still running: figures of skins without skeleton files fail to load
+     * after their test ends. Their failure lines are taken.
+     */
+    static async drainLoads(): Promise<void> {
+        const log = captureLog();
+        for (let i = 0; i < 300 && ResourceManager.loadsPending() > 0; i++) await new Promise((r) => setTimeout(r, 10));
+        if (log.all.length > 0) log.take(/resource/, 'warn', 'error');
+        log.stop();
     }
 
     static tables(): void {

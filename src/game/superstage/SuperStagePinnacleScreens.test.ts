@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
-import { captureLog } from '../../../test/support/logCapture';
 import { BattleTestKit } from '../../battle/BattleTestKit';
 import { BattleSlotTable } from '../../battle/slots/BattleSlotTable';
 import { ConfigUtil } from '../../config/ConfigUtil';
@@ -11,7 +10,6 @@ import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { UserDefault } from '../../data/UserDefault';
-import { ResourceManager } from '../../engine/resource/ResourceManager';
 import type { PinnacleOpponent } from '../../net/pb/ProtoMessages';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
@@ -64,13 +62,7 @@ const opponent = (rid: number, ladderRank: number, imageId = 300710001): Pinnacl
 beforeAll(async () => {
     await ChapterTestKit.install(SKINS);
 });
-afterAll(async () => {
-    // Figures of skins without skeleton files fail to load after their test ends: the file waits for those loads.
-    const log = captureLog();
-    for (let i = 0; i < 300 && ResourceManager.loadsPending() > 0; i++) await new Promise((r) => setTimeout(r, 10));
-    if (log.all.length > 0) log.take(/resource/, 'warn', 'error');
-    log.stop();
-});
+afterAll(() => ChapterTestKit.drainLoads());
 beforeEach(() => {
     vi.useFakeTimers();
     kit = new ChapterTestKit(NOW);

@@ -29,6 +29,7 @@ export interface SuperStageRow {
     protection_integral?: number;
     advance_num?: number;
     first_reward?: StageItem[];
+    stage_reward?: StageItem[];
     [column: string]: unknown;
 }
 

@@ -16,6 +16,8 @@ import { SuperStageMainLayer } from './SuperStageMainLayer';
 import { SuperStageMainRegularLayer } from './SuperStageMainRegularLayer';
 import { SuperStageMainTopLayer } from './SuperStageMainTopLayer';
 import { SuperStageMatchLayer } from './SuperStageMatchLayer';
+import { SuperStageRankLayer } from './SuperStageRankLayer';
+import { SuperStageRewardLayer } from './SuperStageRewardLayer';
 import { SuperStageTokenBuyLayer, SuperStageTokenLayer } from './SuperStageTokenLayer';
 import { SuperStageTopChallengeLayer } from './SuperStageTopChallengeLayer';
 
@@ -35,7 +37,7 @@ export function openSuperStage(): number | null {
 
 FunctionOpen.registerFuncOpen(SUPER_STAGE_ATOM, { open: () => openSuperStage() });
 
-// The season tournament's pages and pop-ups; the pinnacle screens and the periphery are "not built" records.
+// The season tournament's pages and pop-ups; the screens still without a class are "not built" records.
 UIConfigList.register([
     {
         uiType: UIType.SuperStageMainLayer,
@@ -127,7 +129,13 @@ UIConfigList.register([
     { uiType: UIType.SuperStageTopHistoryLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle history' },
     { uiType: UIType.SuperStageTopLegendLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle legends' },
     { uiType: UIType.SuperStageTopRankLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle ranks' },
-    { uiType: UIType.SuperStageRewardLayer, layerType: LayerType.PopUpLayer, name: 'season stage rewards' },
+    {
+        uiType: UIType.SuperStageRewardLayer,
+        runtime: SuperStageRewardLayer,
+        skinPath: 'superstage/SuperStageRewardLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'season stage rewards',
+    },
     {
         uiType: UIType.SuperStageTokenLayer,
         runtime: SuperStageTokenLayer,
@@ -145,5 +153,11 @@ UIConfigList.register([
         layerType: LayerType.PopUpLayer,
         name: 'season token purchase',
     },
-    { uiType: UIType.SuperStageRankLayer, layerType: LayerType.PopUpLayer, name: 'season ranks' },
+    {
+        uiType: UIType.SuperStageRankLayer,
+        runtime: SuperStageRankLayer,
+        skinPath: 'superstage/SuperStageRankLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'season ranks',
+    },
 ]);

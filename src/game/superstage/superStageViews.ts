@@ -10,6 +10,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { SuperStageViewRules } from './SuperStageViewRules';
 
+const REF_HEIGHT = 1280;
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 
 /** A row of item cells that are never selected; a tap opens the item's information. */
@@ -43,4 +44,24 @@ export function drawMatchCounts(view: { lbl_times: Label; lbl_buy: Label; lbl_bu
 export function caption(btn: Group | null | undefined, id: number): void {
     const label = btn?.getChildByName('lbl') as Label | null | undefined;
     if (label) label.text = ConfigUtil.getLang(id);
+}
+
+/** Scales a screen's content by its height / 1280, at most `max`. */
+export function heightScale(screen: UIBase, node: Group, max: number): number {
+    const s = Math.min(max, (screen.adaptiveSize?.height ?? REF_HEIGHT) / REF_HEIGHT);
+    node.scale.set(s, s);
+    return s;
+}
+
+/** A pop-up's frame: adaptive size, a backdrop that closes it on a tap, content scaled to the height, title, close. */
+export function popUp(
+    screen: UIBase,
+    view: { group_main: Group; lbl_title: Label; btn_close: Group },
+    title: number,
+): void {
+    screen.resetWidthHeight();
+    screen.addBlackBackground(true, 0.7);
+    heightScale(screen, view.group_main, 1);
+    view.lbl_title.text = ConfigUtil.getLang(title);
+    screen.addBtnEvent(view.btn_close, { cb: screen.closeMyself, thisObj: screen });
 }

@@ -1,0 +1,93 @@
+import { ConfigUtil } from '../../config/ConfigUtil';
+import { ReadConfig } from '../../config/ReadConfig';
+import type { StageRankEntry } from '../../net/pb/ProtoMessages';
+import { type StageItem, type SuperStageRow, SuperStageViewRules } from './SuperStageViewRules';
+
+const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+
+/** One stage of the reward pop-up: its icon, name and the tab's reward list. */
+export interface StageRewardRow {
+    idx: number;
+    icon_idx: number;
+    name_lang: number;
+    vec_reward: StageItem[];
+}
+
+/** The rank badge of a list row: a picture for ranks 1 to 3, else a number (or "unranked") at its scale. */
+export interface RankBadge {
+    picture: string | null;
+    text: string;
+    scale: number;
+}
+
+/** What a podium place shows: the entry's name, stage name and power, or the vacant look. */
+export interface PodiumPlace {
+    entry: StageRankEntry | null;
+    name: string;
+    stage: string;
+    fighting: string;
+}
+
+const LANG = { rank: 74811, unranked: 74812, vacant: 5067, listUnranked: 52012, none: 74845 } as const;
+/** The reward pop-up's tabs: one-time rewards and stage rewards. */
+export const REWARD_TAB = { FIRST: 1, STAGE: 2 } as const;
+export type RewardTab = (typeof REWARD_TAB)[keyof typeof REWARD_TAB];
+
+/** Drawing-free rules of the season's rank, reward, history, legend and career screens. */
+export class SuperStageRecordRules {
+    /** The stage row, or row 1 when the id has none. */
+    static stageOrFirst(stageId: unknown): SuperStageRow | null {
+        return SuperStageViewRules.stageRow(stageId) ?? SuperStageViewRules.stageRow(1);
+    }
+
+    /** A stage's name, or `fallback` when the stage has no row or no name. */
+    static stageName(stageId: unknown, fallback = ''): string {
+        const lang = int(SuperStageViewRules.stageRow(stageId)?.name_lang);
+        return lang > 0 ? ConfigUtil.getLang(lang) : fallback;
+    }
+
+    /** "Season rank:" and the rank, or "unranked" at 0 or less. */
+    static rankLine(rank: number): string {
+        return ConfigUtil.getLang(LANG.rank) + (rank <= 0 ? ConfigUtil.getLang(LANG.unranked) : String(rank));
+    }
+
+    /** The three podium places from the first three entries as received. */
+    static podium(list: readonly StageRankEntry[]): PodiumPlace[] {
+        return [0, 1, 2].map((i) => {
+            const entry = list[i] ?? null;
+            if (!entry) return { entry: null, name: ConfigUtil.getLang(LANG.vacant), stage: '', fighting: '--' };
+            return {
+                entry,
+                name: String(entry.name ?? ''),
+                stage: SuperStageRecordRules.stageName(entry.stageId),
+                fighting: String(int(entry.fighting)),
+            };
+        });
+    }
+
+    /** The list under the podium: entries ranked beyond 3, by rank. */
+    static rankRows(list: readonly StageRankEntry[]): StageRankEntry[] {
+        return list.filter((e) => int(e.rank) > 3).sort((a, b) => int(a.rank) - int(b.rank));
+    }
+
+    static rankBadge(rank: number): RankBadge {
+        if (rank >= 1 && rank <= 3) return { picture: `rank_spr-paihang-${rank}_png`, text: '', scale: 1 };
+        if (rank > 0) return { picture: null, text: String(rank), scale: 0.5 };
+        return { picture: null, text: ConfigUtil.getLang(LANG.listUnranked), scale: 0.3 };
+    }
+
+    /** One row per stage whose list of the tab is not empty, the highest stage first. */
+    static stageRewardRows(tab: RewardTab): StageRewardRow[] {
+        const table = ReadConfig.getTable('superstage') as Record<string, SuperStageRow> | undefined;
+        const key: 'first_reward' | 'stage_reward' = tab === REWARD_TAB.FIRST ? 'first_reward' : 'stage_reward';
+        return Object.values(table ?? {})
+            .filter((r) => !!r && typeof r === 'object' && Array.isArray(r[key]) && r[key].length > 0)
+            .map((r) => ({
+                idx: int(r.idx),
+                icon_idx: int(r.icon_idx),
+                name_lang: int(r.name_lang),
+                vec_reward: r[key]!.map((it) => ({ item_type: int(it.item_type), item_num: int(it.item_num) })),
+            }))
+            .sort((a, b) => b.idx - a.idx);
+    }
+}
