@@ -180,7 +180,7 @@ describe('the season tournament pinnacle and periphery in the browser', () => {
         expect(errors).toEqual([]);
     });
 
-    it('the season ranks and the stage rewards', async () => {
+    it('the season ranks, stage rewards, history with a video and its replay', async () => {
         const { page, errors } = await signInDemo(browser, url);
         await openHub(page);
         game.clearReceived();
@@ -205,6 +205,38 @@ describe('the season tournament pinnacle and periphery in the browser', () => {
         await shot(page, '12-stage-rewards-tab2');
         await hook(page, 'close', 'SuperStageRewardLayer');
         await untilClosed(page, 'the stage rewards', 'SuperStageRewardLayer');
+
+        // the history: the player's matches, the great battles, a match's video and its replay on the hub
+        game.clearReceived();
+        expect(await hook(page, 'tap', 'btn_history')).toBe(true);
+        await until(page, 'the history', 'isShown', 'SuperStageHistoryLayer');
+        await untilTrue(page, 'the matches', async () => (await shownOf(page, ['风语者', '星辰旅人'])).length === 2);
+        await untilSettled(page);
+        await shows(page, ['挑战记录', '我的对战', '精彩对决', '当前段位', '白银', '排行', '38', '暂无']);
+        await shot(page, '13-history');
+        expect(await hook(page, 'tap', 'btn_tab_great')).toBe(true);
+        await untilTrue(page, 'the great battles', async () => (await shownOf(page, ['星辰旅人'])).length === 1);
+        await untilTrue(page, 'the matches gone', async () => (await shownOf(page, ['当前段位'])).length === 0);
+        await untilSettled(page);
+        expect(names().filter((n) => n === 'GReqMyVideo' || n === 'GReqGreatStyle')).toEqual([
+            'GReqMyVideo',
+            'GReqGreatStyle',
+        ]);
+        await shot(page, '14-history-great');
+        expect(await hook(page, 'tap', 'btn_data')).toBe(true);
+        await until(page, 'the video', 'isShown', 'SuperStageHistoryVideoLayer');
+        await untilTrue(page, 'the video row', async () => (await shownOf(page, ['进攻方', '回放'])).length === 2);
+        await untilSettled(page);
+        await shows(page, ['对战录像', '赛季对决', '防守方', '数据', '胜', '负']);
+        expect(await shownOf(page, ['分享'])).toEqual([]);
+        await shot(page, '15-video');
+        game.clearReceived();
+        expect(await hook(page, 'tap', 'btn_play')).toBe(true);
+        await untilClosed(page, 'the video', 'SuperStageHistoryVideoLayer');
+        await untilClosed(page, 'the history', 'SuperStageHistoryLayer');
+        expect(game.received.find((r) => r.name === 'GReqBattleReport')?.msg).toMatchObject({ battleId: 7101 });
+        await untilFilled(page, 'battleGroup');
+        await shot(page, '16-replay', 'now');
         expect(errors).toEqual([]);
     });
 

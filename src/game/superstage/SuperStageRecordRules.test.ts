@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import type { StageRankEntry } from '../../net/pb/ProtoMessages';
+import { videoKindLang, videoResultLang } from '../videostudio/VideoStudioCell';
 import { REWARD_TAB, SuperStageRecordRules as RR } from './SuperStageRecordRules';
 
 const REPO = new URL('../../../', import.meta.url);
@@ -77,5 +78,31 @@ describe('stage reward rows', () => {
             name_lang: 70102,
             vec_reward: table['2'].stage_reward,
         });
+    });
+});
+
+describe('video row rules', () => {
+    it.each([
+        [{ type: 1, subtype: 1940 }, 74941],
+        [{ type: 5, subtype: 0 }, 73006],
+        [{ type: 5 }, 73006],
+    ])('the kind text of %o', (video, id) => {
+        expect(videoKindLang(video)).toBe(id);
+    });
+
+    it('the winner is the side whose rid is the win id, as text or number', () => {
+        expect(videoResultLang({ rid: '700001' }, 700001)).toBe(580136);
+        expect(videoResultLang({ rid: 700002 }, 700001)).toBe(580137);
+        expect(videoResultLang(undefined, 700001)).toBe(580137);
+    });
+
+    it('a history side without a stage row or rank reads 74845 and shows stage 1', () => {
+        expect(RR.historySide({ stageId: 99, rank: 0, level: 31, name: '霜语', serverId: 2 })).toMatchObject({
+            stageIcon: 'super-stage-icon_rank-2-1_png',
+            stageName: lang(74845),
+            rank: lang(74845),
+            level: '31',
+        });
+        expect(RR.historySide({ stageId: 3, rank: 7 })).toMatchObject({ stageName: lang(70103), rank: '7' });
     });
 });

@@ -1,6 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
-import type { StageRankEntry } from '../../net/pb/ProtoMessages';
+import type { BattleLog, StageBattleSide, StageRankEntry } from '../../net/pb/ProtoMessages';
+import type { VideoStudioRecord } from '../videostudio/VideoStudioCell';
 import { type StageItem, type SuperStageRow, SuperStageViewRules } from './SuperStageViewRules';
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
@@ -11,6 +12,18 @@ export interface StageRewardRow {
     icon_idx: number;
     name_lang: number;
     vec_reward: StageItem[];
+}
+
+/** What the history pop-up is opened with: the caption and text of the player's stage line. */
+export interface SuperStageHistoryParams {
+    str_tip_title: string;
+    str_tip: string;
+}
+
+/** What the video pop-up is opened with: one row's match. */
+export interface SuperStageHistoryVideoParams {
+    battleLog: BattleLog;
+    battleTime: number;
 }
 
 /** The rank badge of a list row: a picture for ranks 1 to 3, else a number (or "unranked") at its scale. */
@@ -27,6 +40,25 @@ export interface PodiumPlace {
     stage: string;
     fighting: string;
 }
+
+/** One side of a history row as drawn. */
+export interface HistorySide {
+    headId: number;
+    borderId: number;
+    stageIcon: string;
+    stageName: string;
+    rank: string;
+    level: string;
+    name: string;
+    serverId: number;
+}
+
+/** The history pop-up's tabs: the player's matches and the great battles. */
+export const HISTORY_TAB = { MINE: 1, GREAT: 2 } as const;
+export type HistoryTab = (typeof HISTORY_TAB)[keyof typeof HISTORY_TAB];
+
+/** The video hall kind of a season match video. */
+export const SEASON_VIDEO_SUBTYPE = 1940;
 
 const LANG = { rank: 74811, unranked: 74812, vacant: 5067, listUnranked: 52012, none: 74845 } as const;
 /** The reward pop-up's tabs: one-time rewards and stage rewards. */
@@ -74,6 +106,39 @@ export class SuperStageRecordRules {
         if (rank >= 1 && rank <= 3) return { picture: `rank_spr-paihang-${rank}_png`, text: '', scale: 1 };
         if (rank > 0) return { picture: null, text: String(rank), scale: 0.5 };
         return { picture: null, text: ConfigUtil.getLang(LANG.listUnranked), scale: 0.3 };
+    }
+
+    /** A history side: a stage without a row shows stage 1's icon number and 74845; rank 0 or less reads 74845. */
+    static historySide(side: StageBattleSide | null | undefined): HistorySide {
+        const row = SuperStageViewRules.stageRow(side?.stageId);
+        const icon = int(row?.icon_idx) > 0 ? int(row?.icon_idx) : 1;
+        const rank = int(side?.rank);
+        const none = ConfigUtil.getLang(LANG.none);
+        return {
+            headId: int(side?.headId),
+            borderId: int(side?.borderId),
+            stageIcon: `super-stage-icon_rank-2-${icon}_png`,
+            stageName: SuperStageRecordRules.stageName(side?.stageId, none),
+            rank: rank > 0 ? String(rank) : none,
+            level: String(int(side?.level)),
+            name: String(side?.name ?? ''),
+            serverId: int(side?.serverId),
+        };
+    }
+
+    /** The video hall record of a history row's match. */
+    static videoRecord(params: SuperStageHistoryVideoParams): VideoStudioRecord {
+        return {
+            kind: 1,
+            type: 1,
+            video: {
+                battleLog: params.battleLog,
+                id: 1,
+                type: 1,
+                subtype: SEASON_VIDEO_SUBTYPE,
+                time: int(params.battleTime),
+            },
+        };
     }
 
     /** One row per stage whose list of the tab is not empty, the highest stage first. */

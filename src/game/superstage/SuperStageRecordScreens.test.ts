@@ -9,6 +9,11 @@ import type { StageRankEntry } from '../../net/pb/ProtoMessages';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import type {
+    SuperStageHistoryCell,
+    SuperStageHistoryLayer,
+    SuperStageHistoryVideoLayer,
+} from './SuperStageHistoryLayer';
 import type { SuperStageRankCell, SuperStageRankLayer } from './SuperStageRankLayer';
 import { SuperStageResponse } from './SuperStageResponse';
 import type { SuperStageRewardCell, SuperStageRewardLayer } from './SuperStageRewardLayer';
@@ -19,6 +24,12 @@ const SKINS = [
     'superstage/SuperStageRankCell',
     'superstage/SuperStageRewardLayerSkin',
     'superstage/SuperStageRewardCell',
+    'superstage/SuperStageHistoryLayerSkin',
+    'superstage/SuperStageHistoryCell',
+    'superstage/SuperStageHistoryVideoLayerSkin',
+    'videostudio/VideoStudioCell',
+    'superstage/SuperStageMainLayerSkin',
+    'superstage/SuperStageMainRegularLayerSkin',
 ];
 const REPO = new URL('../../../', import.meta.url);
 const lang = (id: number) => ConfigUtil.getLang(id);
@@ -45,7 +56,8 @@ afterAll(() => ChapterTestKit.drainLoads());
 beforeEach(() => {
     vi.useFakeTimers();
     kit = new ChapterTestKit();
-    ReadConfig.setTableText('superstage', readFileSync(new URL('resource/config/superstage.json', REPO), 'utf8'));
+    for (const name of ['superstage', 'battlematrixaddition', 'superstagebuyconsume', 'battletype'])
+        ReadConfig.setTableText(name, readFileSync(new URL(`resource/config/${name}.json`, REPO), 'utf8'));
     const d = stage();
     d.resetData();
     Object.assign(d, { cur_season: 3, cur_stage_id: 2, rank: 0 });
@@ -145,5 +157,152 @@ describe('season stage reward pop-up', () => {
             0,
             source,
         ]);
+    });
+});
+
+const side = (name: string, rank: number, stageId = 2) => ({
+    rid: name.length,
+    stageId,
+    headId: 1,
+    borderId: 1,
+    name,
+    serverId: 2,
+    rank,
+    level: 30,
+});
+const team = (rid: number, formationId: number, positions: number[]) => ({
+    rid,
+    serverId: 2,
+    name: `队伍${rid}`,
+    fighting: 4000,
+    level: 30,
+    headId: 1,
+    borderId: 1,
+    formationId,
+    heroLog: positions.map((position) => ({ position, heroType: 710001, star: 3, fashionId: 0 })),
+});
+const battle = (battleId: number, win: boolean, attackerRank = 38, defenderStage = 2) => ({
+    battleId,
+    battleTime: 1_800_000_000 - battleId,
+    win,
+    attacker: side('晨星', attackerRank),
+    defender: side('霜语', 5, defenderStage),
+    battleLog: { battleId, winId: win ? 1 : 2, attackerLog: team(1, 3, [1, 2]), defenderLog: team(2, 1, [2, 3]) },
+});
+const mine = (list: ReturnType<typeof battle>[]) => SuperStageResponse.superStageBattleLog({ log: list } as never);
+const great = (list: ReturnType<typeof battle>[]) =>
+    SuperStageResponse.superStageSuperBattleLog({ log: list } as never);
+const shown = <T>(id: number): T => ViewManager.instance.uiInstanceMgr.getUI(id) as T;
+const HISTORY = { str_tip_title: '当前段位', str_tip: '白银' };
+
+describe('season history pop-up', () => {
+    it('asks the matches on opening, the great battles on tab 2 and the matches again on tab 1', async () => {
+        const pop = await kit.open<SuperStageHistoryLayer>(UIType.SuperStageHistoryLayer, HISTORY);
+        expect([pop.lbl_tip_title.text, pop.lbl_tip.text, pop.group_tip.visible]).toEqual(['当前段位', '白银', true]);
+        tap(pop.btn_tab_great);
+        tap(pop.btn_tab_great);
+        expect(pop.group_tip.visible).toBe(false);
+        tap(pop.btn_tab_mine);
+        expect(kit.sentNames).toEqual(['GReqMyVideo', 'GReqGreatStyle', 'GReqMyVideo']);
+    });
+
+    it('without parameters asks nothing', async () => {
+        await kit.open<SuperStageHistoryLayer>(UIType.SuperStageHistoryLayer);
+        expect(kit.sent).toEqual([]);
+    });
+
+    it('draws the shown tab from the data on either reply, oldest first', async () => {
+        const pop = await kit.open<SuperStageHistoryLayer>(UIType.SuperStageHistoryLayer, HISTORY);
+        const names = () =>
+            cells<SuperStageHistoryCell>(pop.list_view).map((c) => c.part<{ text: string }>('def', 'lbl_name').text);
+        mine([{ ...battle(2, true), defender: side('新', 1) }, battle(9, false)]);
+        await ScreenTestKit.frames(2);
+        expect(names()).toEqual(['霜语', '新']);
+        tap(pop.btn_tab_great);
+        mine([battle(3, true)]);
+        await ScreenTestKit.frames(2);
+        expect(names()).toEqual([]);
+        great([battle(4, true)]);
+        await ScreenTestKit.frames(2);
+        expect(names()).toEqual(['霜语']);
+    });
+
+    it("a lost row marks the defender; rank 0 and a stage without a row read 74845 with stage 1's icon", async () => {
+        const pop = await kit.open<SuperStageHistoryLayer>(UIType.SuperStageHistoryLayer, HISTORY);
+        mine([battle(5, false, 0, 99)]);
+        await ScreenTestKit.frames(2);
+        const row = cells<SuperStageHistoryCell>(pop.list_view)[0]!;
+        const text = (s: 'atk' | 'def', n: string) => row.part<{ text: string }>(s, n).text;
+        expect([
+            row.part<{ visible: boolean }>('atk', 'spr_win').visible,
+            row.part<{ visible: boolean }>('def', 'spr_win').visible,
+        ]).toEqual([false, true]);
+        expect([
+            text('atk', 'lbl_rank'),
+            text('atk', 'lbl_stage'),
+            text('def', 'lbl_rank'),
+            text('def', 'lbl_stage'),
+        ]).toEqual([lang(74845), lang(70102), '5', lang(74845)]);
+        expect(text('atk', 'lbl_rank_title')).toBe(lang(74409));
+    });
+});
+
+describe('season video pop-up', () => {
+    it('shows the match as a video row: results, seats, kind text, no share; the data button opens the statistics', async () => {
+        const pop = await kit.open<SuperStageHistoryLayer>(UIType.SuperStageHistoryLayer, HISTORY);
+        mine([battle(7, true)]);
+        await ScreenTestKit.frames(2);
+        tap(cells<SuperStageHistoryCell>(pop.list_view)[0]!.btn_data);
+        await kit.pass(300);
+        const [id, params] = kit.opened.at(-1)!;
+        expect([id, (params as { battleTime: number }).battleTime]).toEqual([
+            UIType.SuperStageHistoryVideoLayer,
+            1_800_000_000 - 7,
+        ]);
+        const video = shown<SuperStageHistoryVideoLayer>(UIType.SuperStageHistoryVideoLayer);
+        await ScreenTestKit.frames(2);
+        const cell = video.cell!;
+        const text = (s: 'atk' | 'def', n: string) => cell.part<{ text: string }>(s, n).text;
+        expect([text('atk', 'lbl_result'), text('def', 'lbl_result'), cell.lbl_kind.text]).toEqual([
+            lang(580136),
+            lang(580137),
+            lang(74941),
+        ]);
+        expect([cell.btn_share.visible, cell.btn_favourite.visible]).toEqual([false, false]);
+        const locks = (s: 'atk' | 'def') =>
+            [1, 2, 3, 4].map((i) => cell.part<{ visible: boolean }>(s, `lock${i}`).visible);
+        // formation 3 opens every seat; formation 1 closes seat 1 and the seats it has no row for
+        expect([locks('atk'), locks('def')]).toEqual([
+            [false, false, false, false],
+            [true, false, false, true],
+        ]);
+        expect(cell.part<{ children: unknown[] }>('def', 'seat2').children.length).toBeGreaterThan(2);
+        tap(cell.btn_data);
+        expect(kit.opened.at(-1)?.[0]).toBe(UIType.BattleDetailLayer);
+    });
+
+    it('playback through the open hub closes both pop-ups and asks one report of the battle', async () => {
+        kit.stubbed.add(UIType.TabMainCity);
+        Object.assign(stage(), {
+            season_start_time: 1_700_000_000,
+            match_end_time: 1_900_000_000,
+            season_end_time: 1_900_000_000,
+        });
+        await kit.open(UIType.SuperStageMainLayer);
+        const pop = await kit.open<SuperStageHistoryLayer>(UIType.SuperStageHistoryLayer, HISTORY);
+        mine([battle(8, false)]);
+        await ScreenTestKit.frames(2);
+        tap(cells<SuperStageHistoryCell>(pop.list_view)[0]!.btn_data);
+        await kit.pass(300);
+        const video = shown<SuperStageHistoryVideoLayer>(UIType.SuperStageHistoryVideoLayer);
+        kit.sent.length = 0;
+        tap(video.cell!.btn_play);
+        expect(kit.sent.filter(([n]) => n === 'GReqBattleReport')).toEqual([
+            ['GReqBattleReport', { battleId: 8, type: 'EVENT.VIDEO_STUDIO_EVENT.VIDEO_PLAY_BACK' }],
+        ]);
+        expect([
+            !!ViewManager.instance.hasOpen(UIType.SuperStageHistoryLayer),
+            !!ViewManager.instance.hasOpen(UIType.SuperStageHistoryVideoLayer),
+        ]).toEqual([false, false]);
     });
 });

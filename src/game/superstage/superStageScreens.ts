@@ -11,6 +11,7 @@ import { BetListLayer } from './BetListLayer';
 import { BetTipLayer } from './BetTipLayer';
 import { SuperStageBattleEndLayer } from './SuperStageBattleEndLayer';
 import { SUPER_STAGE_ATOM } from './SuperStageData';
+import { SuperStageHistoryLayer, SuperStageHistoryVideoLayer } from './SuperStageHistoryLayer';
 import { SuperStageMainLadderLayer } from './SuperStageMainLadderLayer';
 import { SuperStageMainLayer } from './SuperStageMainLayer';
 import { SuperStageMainRegularLayer } from './SuperStageMainRegularLayer';
@@ -124,8 +125,20 @@ UIConfigList.register([
     },
     { uiType: UIType.SuperStageLegendLayer, layerType: LayerType.SceneLayer, name: 'season legends' },
     { uiType: UIType.SuperStageAccountLayer, layerType: LayerType.PopUpLayer, name: 'season career' },
-    { uiType: UIType.SuperStageHistoryLayer, layerType: LayerType.PopUpLayer, name: 'season history' },
-    { uiType: UIType.SuperStageHistoryVideoLayer, layerType: LayerType.PopUpLayer, name: 'season videos' },
+    {
+        uiType: UIType.SuperStageHistoryLayer,
+        runtime: SuperStageHistoryLayer,
+        skinPath: 'superstage/SuperStageHistoryLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'season history',
+    },
+    {
+        uiType: UIType.SuperStageHistoryVideoLayer,
+        runtime: SuperStageHistoryVideoLayer,
+        skinPath: 'superstage/SuperStageHistoryVideoLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'season videos',
+    },
     { uiType: UIType.SuperStageTopHistoryLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle history' },
     { uiType: UIType.SuperStageTopLegendLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle legends' },
     { uiType: UIType.SuperStageTopRankLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle ranks' },

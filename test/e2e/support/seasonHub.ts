@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { type Box, type DrawnText, hook, untilSettled } from './flow.ts';
+import { type Box, type DrawnText, hook, untilSettled, untilTrue } from './flow.ts';
 
 /** The season's row in the PvP hub. */
 export const SEASON_ROW = '赛季对决，登上巅峰之位';
@@ -15,17 +15,27 @@ export async function seasonRow(page: Page): Promise<Box> {
         const t = (await hook<DrawnText[]>(page, 'lines')).find((d) => d.text === SEASON_ROW);
         return t?.lines[0] ? t.lines[0].y * PAGE_SCALE : null;
     };
-    const inView = async () => {
-        const y = await seasonY();
-        return y !== null && y < list.y + list.height * 0.6;
-    };
-    for (let i = 0; i < 6 && !(await inView()); i++) {
-        await page.mouse.move(x, list.y + list.height * 0.85);
+    const drag = async (from: number, to: number) => {
+        await page.mouse.move(x, list.y + list.height * from);
         await page.mouse.down();
-        await page.mouse.move(x, list.y + list.height * 0.15, { steps: 12 });
+        await page.mouse.move(x, list.y + list.height * to, { steps: 12 });
         await page.mouse.up();
         await untilSettled(page);
+    };
+    for (let i = 0; i < 8; i++) {
+        const y = await seasonY();
+        if (y !== null && y >= list.y && y < list.y + list.height * 0.6) break;
+        // a row dragged past the top comes back by a short drag down
+        if (y !== null && y < list.y) await drag(0.3, 0.6);
+        else await drag(0.85, 0.15);
     }
-    const y = (await seasonY())!;
-    return (await hook<Box[]>(page, 'boxes', 'touch')).find((b) => b.y <= y && y <= b.y + b.height)!;
+    // the row's box once the list has come to rest under it
+    let row: Box | undefined;
+    await untilTrue(page, 'the season row at rest', async () => {
+        const y = await seasonY();
+        if (y === null) return false;
+        row = (await hook<Box[]>(page, 'boxes', 'touch')).find((b) => b.y <= y && y <= b.y + b.height);
+        return !!row;
+    });
+    return row!;
 }
