@@ -5,7 +5,6 @@ import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import type { Rect } from '../../engine/ui/components/Rect';
 import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
 import type { StageBattleLogEntry } from '../../net/pb/ProtoMessages';
@@ -27,10 +26,9 @@ import {
 } from './SuperStageRecordRules';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules as R } from './SuperStageViewRules';
-import { caption, popUp } from './superStageViews';
+import { caption, PopUpTabs, popUp } from './superStageViews';
 
 const LANG = { title: 74805, tabs: [5643, 5056], data: 74414, rank: 74409, level: 5429, before: 3813, video: 74943 };
-const TAB_FILL = { on: 0xc9a040, off: 0x4a3e66 } as const;
 const stageData = () => Player.instance().super_stage_data;
 
 /** The regular season's battles: the player's matches (tab 1) and great battles (tab 2), oldest first. */
@@ -46,8 +44,7 @@ export class SuperStageHistoryLayer extends UIBase {
     declare scroller: Scroller;
     declare list_view: List;
 
-    /** The tab shown; 0 before the first choice. */
-    tab: HistoryTab | 0 = 0;
+    private tabBar: PopUpTabs<HistoryTab> | null = null;
     private rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
@@ -63,32 +60,26 @@ export class SuperStageHistoryLayer extends UIBase {
         this.lbl_tip_title.text = String(p.str_tip_title ?? '');
         this.lbl_tip.text = String(p.str_tip ?? '');
         this.rows = buttonRows(this, this.list_view, SuperStageHistoryCell);
-        this.addBtnEvent(this.btn_tab_mine, {
-            cb: () => this.selectTab(HISTORY_TAB.MINE),
-            thisObj: this,
-            notTween: true,
-        });
-        this.addBtnEvent(this.btn_tab_great, {
-            cb: () => this.selectTab(HISTORY_TAB.GREAT),
-            thisObj: this,
-            notTween: true,
-        });
         this.addEvent(EventDefine.SUPER_STAGE.BATTLE_LOG, this.updateList);
         this.addEvent(EventDefine.SUPER_STAGE.SUPER_BATTLE_LOG, this.updateList);
-        this.selectTab(HISTORY_TAB.MINE);
+        this.tabBar = new PopUpTabs<HistoryTab>(
+            this,
+            [
+                [this.btn_tab_mine, HISTORY_TAB.MINE],
+                [this.btn_tab_great, HISTORY_TAB.GREAT],
+            ],
+            (tab) => this.showTab(tab),
+        );
+        this.tabBar.choose(HISTORY_TAB.MINE);
     }
 
-    /** The shown tab again does nothing; another asks its list (the rows stay until the reply). */
-    selectTab(tab: HistoryTab): void {
-        if (this.tab === tab) return;
-        this.tab = tab;
-        for (const [btn, t] of [
-            [this.btn_tab_mine, HISTORY_TAB.MINE],
-            [this.btn_tab_great, HISTORY_TAB.GREAT],
-        ] as const) {
-            const bg = btn.getChildByName('bg') as Rect | null;
-            if (bg) bg.fillColor = t === tab ? TAB_FILL.on : TAB_FILL.off;
-        }
+    /** The tab shown; 0 before the first choice. */
+    get tab(): HistoryTab | 0 {
+        return this.tabBar?.shown ?? 0;
+    }
+
+    /** A tab chosen: its list asked (the rows stay until the reply). */
+    private showTab(tab: HistoryTab): void {
         this.group_tip.visible = tab === HISTORY_TAB.MINE;
         if (tab === HISTORY_TAB.MINE) SuperStageRequests.myVideo();
         else SuperStageRequests.greatStyle();

@@ -3,7 +3,6 @@ import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import type { Rect } from '../../engine/ui/components/Rect';
 import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
@@ -12,10 +11,9 @@ import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { buttonRows } from '../league/ladderViews';
 import { scrollToTop } from '../magictower/MagicTowerRewardLayer';
 import { REWARD_TAB, type RewardTab, SuperStageRecordRules as RR, type StageRewardRow } from './SuperStageRecordRules';
-import { caption, itemCells, itemRow, popUp } from './superStageViews';
+import { caption, itemCells, itemRow, PopUpTabs, popUp } from './superStageViews';
 
 const LANG = { title: 75204, tip: 74828, stageColumn: 74826, rewardColumn: 74827, tabs: [74823, 74824], own: 74825 };
-const TAB_FILL = { on: 0xc9a040, off: 0x4a3e66 } as const;
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 
 /** The rewards the stages carry, stage by stage: one-time rewards (tab 1) or stage rewards (tab 2). */
@@ -32,8 +30,7 @@ export class SuperStageRewardLayer extends UIBase {
     declare scroller: Scroller;
     declare list_view: List;
 
-    /** The tab shown; 0 before the first choice. */
-    tab: RewardTab | 0 = 0;
+    private tabBar: PopUpTabs<RewardTab> | null = null;
     private rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
@@ -48,31 +45,25 @@ export class SuperStageRewardLayer extends UIBase {
         const d = Player.instance().super_stage_data;
         const own = d.cur_stage_id > 0 ? d.cur_stage_id : 1;
         this.lbl_own.text = `${ConfigUtil.getLang(LANG.own)}：${RR.stageName(own)}`;
-        this.addBtnEvent(this.btn_tab_first, {
-            cb: () => this.selectTab(REWARD_TAB.FIRST),
-            thisObj: this,
-            notTween: true,
-        });
-        this.addBtnEvent(this.btn_tab_stage, {
-            cb: () => this.selectTab(REWARD_TAB.STAGE),
-            thisObj: this,
-            notTween: true,
-        });
         this.rows = buttonRows(this, this.list_view, SuperStageRewardCell);
-        this.selectTab(REWARD_TAB.FIRST);
+        this.tabBar = new PopUpTabs<RewardTab>(
+            this,
+            [
+                [this.btn_tab_first, REWARD_TAB.FIRST],
+                [this.btn_tab_stage, REWARD_TAB.STAGE],
+            ],
+            (tab) => this.showTab(tab),
+        );
+        this.tabBar.choose(REWARD_TAB.FIRST);
     }
 
-    /** The shown tab again does nothing; another rebuilds the list from its top. */
-    selectTab(tab: RewardTab): void {
-        if (this.tab === tab) return;
-        this.tab = tab;
-        for (const [btn, t] of [
-            [this.btn_tab_first, REWARD_TAB.FIRST],
-            [this.btn_tab_stage, REWARD_TAB.STAGE],
-        ] as const) {
-            const bg = btn.getChildByName('bg') as Rect | null;
-            if (bg) bg.fillColor = t === tab ? TAB_FILL.on : TAB_FILL.off;
-        }
+    /** The tab shown; 0 before the first choice. */
+    get tab(): RewardTab | 0 {
+        return this.tabBar?.shown ?? 0;
+    }
+
+    /** A tab chosen: the list rebuilt from its top. */
+    private showTab(tab: RewardTab): void {
         this.rows?.setSource(RR.stageRewardRows(tab));
         scrollToTop(this.scroller);
     }

@@ -2,6 +2,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
+import type { Rect } from '../../engine/ui/components/Rect';
 import type { List } from '../../engine/ui/list/List';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
@@ -64,4 +65,32 @@ export function popUp(
     heightScale(screen, view.group_main, 1);
     view.lbl_title.text = ConfigUtil.getLang(title);
     screen.addBtnEvent(view.btn_close, { cb: screen.closeMyself, thisObj: screen });
+}
+
+const TAB_FILL = { on: 0xc9a040, off: 0x4a3e66 } as const;
+
+/** A pop-up's tab buttons: a tap (no press animation) chooses its tab; the shown tab again does nothing. */
+export class PopUpTabs<T> {
+    /** The tab shown; null before the first choice. */
+    shown: T | null = null;
+
+    constructor(
+        screen: UIBase,
+        private readonly tabs: ReadonlyArray<readonly [Group, T]>,
+        private readonly onChange: (tab: T) => void,
+    ) {
+        for (const [btn, tab] of tabs)
+            screen.addBtnEvent(btn, { cb: () => this.choose(tab), thisObj: screen, notTween: true });
+    }
+
+    /** Lights the chosen tab's backdrop (its child named "bg") and calls the change. */
+    choose(tab: T): void {
+        if (this.shown === tab) return;
+        this.shown = tab;
+        for (const [btn, t] of this.tabs) {
+            const bg = btn.getChildByName('bg') as Rect | null;
+            if (bg) bg.fillColor = t === tab ? TAB_FILL.on : TAB_FILL.off;
+        }
+        this.onChange(tab);
+    }
 }
