@@ -141,6 +141,15 @@ export class SuperStageRecordRules {
         };
     }
 
+    /**
+     * The legend page's top group y for a screen height, the top bar's bottom edge and the groups' scale: 30 + 55 s
+     * on a screen of at least 1280 + the edge, else shifted by the part of 1280 the screen lacks.
+     */
+    static legendTopY(height: number, topBottom: number, s: number): number {
+        if (height >= 1280 + topBottom) return 30 + 55 * s;
+        return (1280 - height) / 2 + topBottom - 30 + 55 * s;
+    }
+
     /** One row per stage whose list of the tab is not empty, the highest stage first. */
     static stageRewardRows(tab: RewardTab): StageRewardRow[] {
         const table = ReadConfig.getTable('superstage') as Record<string, SuperStageRow> | undefined;

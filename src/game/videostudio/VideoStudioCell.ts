@@ -45,7 +45,6 @@ export interface VideoSeat {
 const LANG = {
     win: 580136,
     lose: 580137,
-    kindBase: 73001,
     playback: 73022,
     share: 2124,
     data: 74414,
@@ -53,6 +52,8 @@ const LANG = {
     defender: 1000000052,
     power: 15,
 } as const;
+/** The kind texts' ids are this plus the video's subtype (or type). */
+const KIND_TEXT_BASE = 73001;
 /** Kinds whose rows have no favourite and share buttons. */
 const NO_SHARE_SUBTYPES: ReadonlySet<number> = new Set([1940]);
 const HERO_SCALE = 0.5;
@@ -61,7 +62,7 @@ const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Num
 /** The kind text's language id: 73001 + the subtype, or + the type when the subtype is 0. */
 export function videoKindLang(video: VideoStudioVideo): number {
     const sub = int(video.subtype);
-    return LANG.kindBase + (sub !== 0 ? sub : int(video.type));
+    return KIND_TEXT_BASE + (sub !== 0 ? sub : int(video.type));
 }
 
 /** The result word of a side: 580136 for the side whose `rid` is the winner's, else 580137. */
