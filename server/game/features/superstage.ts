@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { FeatureAnswer, FeatureContext, FeatureModule } from '../FeatureModule';
 import { missionReport } from './chapter';
+import { knockoutAfter, knockoutAnswers, knockoutReportOf, knockoutSummary } from './superstageKnockout';
 
 type Rec = Record<string, unknown>;
 
@@ -197,8 +198,10 @@ function challengeOpponent(ctx: FeatureContext, s: SuperStageState, msg: ProtoMe
 const videosOf = (s: SuperStageState, list: Rec[]): Rec[] =>
     list.map((v) => ({ ...v, battleTime: int(s.startTime) + int(s.startedDaysAgo) * DAY + int(v.battleTime) }));
 
-/** A history video's fight for a replay (the video hall's `GReqBattleReport` answer asks here). */
-export function superStageReportOf(ctx: FeatureContext, battleId: unknown): ProtoMessage | undefined {
+/** A knock-out fight's or a history video's fight for a replay (the video hall's `GReqBattleReport` answer asks here). */
+export function superStageReportOf(ctx: FeatureContext, battleId: unknown, type?: unknown): ProtoMessage | undefined {
+    const knockout = knockoutReportOf(ctx, battleId, type);
+    if (knockout) return knockout;
     const s = ctx.account()?.superStage as SuperStageState | undefined;
     if (!s) return undefined;
     const known = [...(s.videos ?? []), ...(s.greatVideos ?? [])].some((v) => String(v.battleId) === String(battleId));
@@ -276,12 +279,12 @@ const periphery: readonly FeatureAnswer[] = [
     { request: 'GReqChallengeOpponent', handler: answer((s, ctx, msg) => challengeOpponent(ctx, s, msg)) },
     {
         request: 'GReqScanPinnacle',
-        handler: answer((s) => ({
+        handler: answer((s, ctx) => ({
             like: s.lobby.like,
             hisRank: s.lobby.hisRank,
             rank: s.lobby.rank,
             likeRank: s.lobby.likeRank,
-            showRound: 0,
+            ...knockoutSummary(ctx),
         })),
     },
     { request: 'GReqPinnacleRank', handler: answer((s) => ({ ranks: s.lobby.ranks })) },
@@ -412,8 +415,10 @@ export const superstage: FeatureModule = {
             },
         },
         ...periphery,
+        ...knockoutAnswers,
     ],
     after: [
+        ...knockoutAfter,
         { request: 'GReqRechargeOrder', handler: onOrder },
         { request: 'GReqGMCommandNew', handler: onOrder },
     ],

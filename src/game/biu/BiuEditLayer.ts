@@ -7,6 +7,8 @@ import type { TextInput } from '../../engine/ui/components/TextInput';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BiuRules } from './BiuRules';
 
 /** Parameters of the barrage editor: the cost of one text and what the host does with it. */
@@ -20,6 +22,18 @@ const LANG = { title: 5418, enter: 2401, cost: 5306, tip: 5709, prompt: 47572 } 
 
 /** The barrage editor: the text, its cost, and the confirm that hands a checked text to the host. */
 export class BiuEditLayer extends UIBase {
+    /** Opens the editor at the price of the first item record of the `system` value `costKey`. */
+    static open(costKey: string, callback: (text: string) => unknown): void {
+        const cost = Tools.getSysCfg(costKey) as Array<{ item_type?: number; item_num?: number }>;
+        const first = Array.isArray(cost) ? cost[0] : undefined;
+        const params: BiuEditParams = {
+            item_type: Number(first?.item_type) || 0,
+            item_num: Number(first?.item_num) || 0,
+            callback,
+        };
+        ViewManager.instance.showView(UIType.BiuEditLayer, params);
+    }
+
     declare edit_box: TextInput;
     declare lbl_title: Label;
     declare lbl_enter: Label;

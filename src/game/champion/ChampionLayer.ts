@@ -17,7 +17,7 @@ import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import type { BiuEditParams } from '../biu/BiuEditLayer';
+import { BiuEditLayer } from '../biu/BiuEditLayer';
 import type { BiuLayer } from '../biu/BiuLayer';
 import type { BiuRecord } from '../biu/BiuRecord';
 import type { RankSingleParams } from '../rank/RankSingleLayer';
@@ -292,14 +292,7 @@ export class ChampionLayer extends UIBase {
     }
 
     private onEditBiu(): void {
-        const cost = Tools.getSysCfg('champion_barrage_cost') as Array<{ item_type?: number; item_num?: number }>;
-        const first = Array.isArray(cost) ? cost[0] : undefined;
-        const params: BiuEditParams = {
-            item_type: Number(first?.item_type) || 0,
-            item_num: Number(first?.item_num) || 0,
-            callback: (text) => this.sendBiu(text),
-        };
-        ViewManager.instance.showView(UIType.BiuEditLayer, params);
+        BiuEditLayer.open('champion_barrage_cost', (text) => this.sendBiu(text));
     }
 
     /** Refused while the cool-down runs (its end not before the current second). */

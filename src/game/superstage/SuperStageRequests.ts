@@ -55,6 +55,19 @@ export class SuperStageRequests {
         send('GReqPinnacleShowTop');
     }
 
+    static pinnacleBiuList(): void {
+        send('GReqPinnacleBiuList');
+    }
+
+    static pinnacleBiubiu(body: MsgInput<'GReqPinnacleBiubiu'>): void {
+        send('GReqPinnacleBiubiu', body);
+    }
+
+    /** The debug button's GM command: the knock-out's next step. */
+    static gmNextStage(): void {
+        send('GReqGMCommandNew', { command: 'PINNACLE_NEXT_STAGE', param: [] });
+    }
+
     static battleReport(body: MsgInput<'GReqBattleReport'>): void {
         send('GReqBattleReport', body);
     }

@@ -21,6 +21,7 @@ import { SuperStageRankLayer } from './SuperStageRankLayer';
 import { SuperStageRewardLayer } from './SuperStageRewardLayer';
 import { SuperStageTokenBuyLayer, SuperStageTokenLayer } from './SuperStageTokenLayer';
 import { SuperStageTopChallengeLayer } from './SuperStageTopChallengeLayer';
+import { SuperStageTopLayer } from './SuperStageTopLayer';
 
 /**
  * The tournament's entry: closed season -> toast 32201; a match found or being fought -> the
@@ -81,10 +82,28 @@ UIConfigList.register([
     { uiType: UIType.SuperStageTopRewardLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle guess reward' },
     {
         uiType: UIType.SuperStageTopLayer,
+        runtime: SuperStageTopLayer,
+        skinPath: 'superstage/SuperStageTopLayerSkin',
         layerType: LayerType.SceneLayer,
         switchType: MainSceneType.MAINCITY_SUPER_STAGE_TOP,
+        switchDir: BottomEnum.Copy,
+        isHideTopAndBottom: true,
         name: 'pinnacle knock-out',
     },
+    // the hub's tabs 1 and 2 and its history
+    {
+        uiType: UIType.SuperStageTopMyLayer,
+        layerType: LayerType.InnerLayer,
+        parent: UIType.SuperStageTopLayer,
+        name: 'pinnacle own fight tab',
+    },
+    {
+        uiType: UIType.SuperStageTopGuessLayer,
+        layerType: LayerType.InnerLayer,
+        parent: UIType.SuperStageTopLayer,
+        name: 'pinnacle guess tab',
+    },
+    { uiType: UIType.SuperStageTop2HistoryLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle own history' },
     {
         uiType: UIType.BetTipLayer,
         runtime: BetTipLayer,

@@ -5676,6 +5676,8 @@ export interface PinnacleBattleRecord {
     defRid?: Int64;
     defName?: string;
     whichWin?: number;
+    winHead?: number;
+    winBorder?: number;
 }
 
 export interface PinnacleLadderLog {
