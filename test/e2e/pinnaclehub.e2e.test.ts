@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+    hook,
+    type Stand,
+    shots,
+    shownOf,
+    signInDemo,
+    startStand,
+    until,
+    untilSettled,
+    untilTrue,
+} from './support/flow.ts';
+import { seasonRow } from './support/seasonHub.ts';
+
+const shot = shots('pinnaclehub-');
+const DEMO = 10001;
+
+describe('the pinnacle hub in the browser', () => {
+    let stand: Stand;
+    let game: Stand['game'];
+
+    beforeAll(async () => {
+        stand = await startStand();
+        ({ game } = stand);
+    });
+
+    afterAll(async () => {
+        await stand?.stop();
+    });
+
+    const names = () => game.received.map((r) => r.name);
+    const season = () => game.accounts.account(DEMO).superStage as Record<string, unknown>;
+    const shown = async (page: Page, texts: string[]) => expect(await shownOf(page, texts)).toEqual(texts);
+    const hasText = (page: Page, text: string) => async () => (await shownOf(page, [text])).length === 1;
+
+    /** From the main city through the adventure, PvP and season hubs and the knock-out lobby into the pinnacle hub. */
+    async function openHub(page: Page): Promise<void> {
+        await until(page, 'the adventure hub', 'open', 'TabSlzmUI');
+        await until(page, 'the hub', 'exists', 'group_minigame');
+        await untilSettled(page);
+        expect(await hook(page, 'tap', 'group_minigame')).toBe(true);
+        await until(page, 'the PvP hub', 'isShown', 'AllPvpLayer');
+        await untilSettled(page);
+        const row = await seasonRow(page);
+        await page.mouse.click(row.x + row.width * 0.8, row.y + row.height * 0.6);
+        await until(page, 'the season hub', 'isShown', 'SuperStageMainLayer');
+        await untilSettled(page);
+        expect(await hook(page, 'tap', 'btn_tab2')).toBe(true);
+        await until(page, 'the knock-out lobby', 'exists', 'btn_enter');
+        await untilSettled(page);
+        expect(await hook(page, 'tap', 'btn_enter')).toBe(true);
+        await until(page, 'the pinnacle hub', 'isShown', 'SuperStageTopLayer');
+        await untilTrue(page, 'the round drawn', hasText(page, '16强'));
+        await untilSettled(page);
+    }
+
+    it('opens the hub from the main city, switches tabs and runs the barrage', async () => {
+        const { page, errors } = await signInDemo(stand.browser, stand.url);
+        // the knock-out phase, as the season hub's regular tab asks it again
+        Object.assign(season(), { pinnacleStage: 6 });
+        await openHub(page);
+        await untilTrue(page, 'the barrage', hasText(page, '逐光者冲啊！'));
+        await shown(page, ['巅峰淘汰赛', '16强', '挑战记录', '奖励', '排行榜', '我的比赛', '竞猜', '淘汰赛', '决赛']);
+        await shot(page, '0-hub', 'now');
+
+        // tab 4 hides the round header, countdown, barrage and history and reward buttons; tab 1 shows them
+        expect(await hook(page, 'tap', 'btn_tab4')).toBe(true);
+        await untilTrue(page, 'the header hidden', async () => (await shownOf(page, ['16强', '挑战记录'])).length === 0);
+        expect(await shownOf(page, ['奖励', '发弹幕', '竞猜阶段：'])).toEqual([]);
+        expect(await hook(page, 'tap', 'btn_tab1')).toBe(true);
+        await untilTrue(page, 'the header back', hasText(page, '挑战记录'));
+        await shown(page, ['16强', '奖励', '发弹幕']);
+
+        // hide and show the barrage; the choice is the device's
+        expect(await hook(page, 'tap', 'btn_biu_visible')).toBe(true);
+        await untilTrue(page, 'the barrage hidden', async () => !(await hook(page, 'exists', 'group_danmu')));
+        await shot(page, '1-barrage-hidden', 'now');
+        expect(await hook(page, 'tap', 'btn_biu_visible')).toBe(true);
+        await until(page, 'the barrage shown', 'exists', 'group_danmu');
+
+        // a text: the editor, then the reply's toast and the text back through the push
+        expect(await hook(page, 'tap', 'btn_edit_biu')).toBe(true);
+        await until(page, 'the editor', 'isShown', 'BiuEditLayer');
+        await untilSettled(page);
+        await hook(page, 'type', 'edit_box', '巅峰见！');
+        game.clearReceived();
+        expect(await hook(page, 'tap', 'btn_confirm')).toBe(true);
+        await untilTrue(page, 'the text sent', async () => names().includes('GReqPinnacleBiubiu'));
+        expect(game.received.find((r) => r.name === 'GReqPinnacleBiubiu')?.msg).toEqual({ content: '巅峰见！' });
+        await untilTrue(page, 'the toast', hasText(page, '弹幕发送成功'));
+        await untilTrue(page, 'the own text flying', hasText(page, '巅峰见！'));
+        await shot(page, '2-barrage-sent', 'now');
+        expect(errors).toEqual([]);
+    });
+});
