@@ -20,6 +20,7 @@ import { SuperStageMatchLayer } from './SuperStageMatchLayer';
 import { SuperStageRankLayer } from './SuperStageRankLayer';
 import { SuperStageRewardLayer } from './SuperStageRewardLayer';
 import { SuperStageTokenBuyLayer, SuperStageTokenLayer } from './SuperStageTokenLayer';
+import { SuperStageTop32Layer } from './SuperStageTop32Layer';
 import { SuperStageTopChallengeLayer } from './SuperStageTopChallengeLayer';
 import { SuperStageTopLayer } from './SuperStageTopLayer';
 
@@ -104,6 +105,14 @@ UIConfigList.register([
         name: 'pinnacle guess tab',
     },
     { uiType: UIType.SuperStageTop2HistoryLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle own history' },
+    {
+        uiType: UIType.SuperStageTop32Layer,
+        runtime: SuperStageTop32Layer,
+        skinPath: 'superstage/SuperStageTop32LayerSkin',
+        layerType: LayerType.InnerLayer,
+        parent: UIType.SuperStageTopLayer,
+        name: 'pinnacle bracket tab',
+    },
     {
         uiType: UIType.BetTipLayer,
         runtime: BetTipLayer,

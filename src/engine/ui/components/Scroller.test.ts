@@ -81,6 +81,15 @@ describe('Scroller over a virtual list', () => {
         expect(s.list.rendererCount).toBeLessThanOrEqual(14);
     });
 
+    it('with its throw speed at 0 rests where the finger let go', () => {
+        const s = setup();
+        s.scroller.throwSpeed = 0;
+        drag(s, 380, 80, 10);
+        const afterDrag = s.list.scrollV;
+        for (let k = 0; k < 10; k++) s.frame();
+        expect([s.list.scrollV, s.scroller.isAnimating]).toEqual([afterDrag, false]);
+    });
+
     it('bounces back from a drag past the top edge', () => {
         const s = setup();
         drag(s, 100, 300, 5);

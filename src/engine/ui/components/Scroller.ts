@@ -39,6 +39,8 @@ export class Scroller extends UIComponent {
     bounces = true;
     /** Paged mode: releases settle on multiples of the scroller's size. */
     pagingEnabled = false;
+    /** Share of the finger's speed a release keeps; 0 switches the fling off. */
+    throwSpeed = 1;
 
     private _viewport: Group | null = null;
     private _clock: Clock = Clock.global;
@@ -198,8 +200,8 @@ export class Scroller extends UIComponent {
         if (!this.dragging) return;
         this.dragging = false;
         const t = this._clock.now();
-        if (this.dragH) this.h.release(t);
-        if (this.dragV) this.v.release(t);
+        if (this.dragH) this.h.release(t, this.throwSpeed);
+        if (this.dragV) this.v.release(t, this.throwSpeed);
         this.setAnimating(true);
     }
 

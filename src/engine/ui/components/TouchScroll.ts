@@ -53,9 +53,9 @@ export class TouchScroll {
         return p;
     }
 
-    /** The finger is lifted: starts inertia, springing back or the move to a page. */
-    release(time: number): void {
-        this.velocity = this.speedAt(time);
+    /** The finger is lifted: starts inertia (the finger's speed times `throwSpeed`), springing back or the move to a page. */
+    release(time: number, throwSpeed = 1): void {
+        this.velocity = this.speedAt(time) * throwSpeed;
         if (this.pageSize > 0) {
             const page = this.pageSize;
             let n = Math.round(this.position / page);
