@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type KnockoutState, stepKnockout } from '../../server/game/features/superstageKnockout.ts';
+import { ProtocolID } from '../../src/net/ProtocolID.ts';
 import {
+    filled,
     hook,
     type Stand,
     shots,
@@ -8,6 +11,7 @@ import {
     signInDemo,
     startStand,
     until,
+    untilFilled,
     untilSettled,
     untilTrue,
 } from './support/flow.ts';
@@ -66,8 +70,13 @@ describe('the pinnacle hub in the browser', () => {
 
         // tab 4 hides the round header, countdown, barrage and history and reward buttons; tab 1 shows them
         expect(await hook(page, 'tap', 'btn_tab4')).toBe(true);
-        await untilTrue(page, 'the header hidden', async () => (await shownOf(page, ['16强', '挑战记录'])).length === 0);
-        expect(await shownOf(page, ['奖励', '发弹幕', '竞猜阶段：'])).toEqual([]);
+        await untilTrue(
+            page,
+            'the header hidden',
+            async () => (await shownOf(page, ['16强', '挑战记录'])).length === 0,
+        );
+        expect(await shownOf(page, ['奖励', '发弹幕'])).toEqual([]);
+        expect(await hook(page, 'exists', 'lbl_battle_time')).toBe(false);
         expect(await hook(page, 'tap', 'btn_tab1')).toBe(true);
         await untilTrue(page, 'the header back', hasText(page, '挑战记录'));
         await shown(page, ['16强', '奖励', '发弹幕']);
@@ -91,6 +100,47 @@ describe('the pinnacle hub in the browser', () => {
         await untilTrue(page, 'the toast', hasText(page, '弹幕发送成功'));
         await untilTrue(page, 'the own text flying', hasText(page, '巅峰见！'));
         await shot(page, '2-barrage-sent', 'now');
+        expect(errors).toEqual([]);
+    });
+
+    it('pages the bracket, replays a decided fight in the hub and redraws at the next step', async () => {
+        const { page, errors } = await signInDemo(stand.browser, stand.url);
+        Object.assign(season(), { pinnacleStage: 6 });
+        await openHub(page);
+        expect(await hook(page, 'tap', 'btn_tab3')).toBe(true);
+        await until(page, 'the bracket', 'exists', 'btn_top32');
+        await untilTrue(page, 'the first group drawn', hasText(page, '逐光者'));
+        await untilSettled(page);
+        await shown(page, ['第一组', '16强赛', '我的竞猜', '风语者', '白羽']);
+        await shot(page, '3-bracket');
+        expect(await hook(page, 'tap', 'btn_right')).toBe(true);
+        await untilTrue(page, 'the second group', hasText(page, '第二组'));
+        await untilSettled(page);
+        await shown(page, ['孤鸿', '流云']);
+        await shot(page, '4-bracket-page2');
+
+        // a decided fight's replay plays in the hub
+        game.clearReceived();
+        expect(await hook(page, 'tap', 'btn_report_8_1')).toBe(true);
+        await untilTrue(page, 'the report asked', async () => names().includes('GReqBattleReport'));
+        expect(game.received.find((r) => r.name === 'GReqBattleReport')?.msg).toMatchObject({
+            type: 'EVENT.SUPER_STAGE.BATTLE_REPORT',
+        });
+        await untilFilled(page, 'battleSuperStageGroup');
+        // the replay runs in real time: 1.5 s in, its first moves are on screen
+        await page.waitForTimeout(1500);
+        await shot(page, '5-replay', 'now');
+        await untilTrue(page, 'the replay over', async () => !(await filled(page, 'battleSuperStageGroup')), 120_000);
+
+        // the server moves the round of 16 into step 3: the round of 32 hides its winners and shows its effects
+        const knockout = game.accounts.account(DEMO).superStageKnockout as KnockoutState;
+        stepKnockout(knockout, Math.floor(Date.now() / 1000));
+        game.push(ProtocolID.GResPinnacleStageChange, 'GResPinnacleStageChange', {});
+        await untilTrue(page, 'the fighting step', async () =>
+            String(await hook(page, 'text', 'lbl_battle_time')).startsWith('战斗阶段：'),
+        );
+        await untilSettled(page);
+        await shot(page, '6-step3', 'now');
         expect(errors).toEqual([]);
     });
 });

@@ -33,7 +33,7 @@ const ROUNDS = [128, 64, 32, 16, 8, 4, 2];
 let kit: ChapterTestKit;
 
 /** A knock-out of 128 down to `round`: earlier rounds decided, `round` itself from step 3; attackers win. */
-export function knockoutFights(round: number, stage: number): PinnacleBattleRecord[] {
+function knockoutFights(round: number, stage: number): PinnacleBattleRecord[] {
     const out: PinnacleBattleRecord[] = [];
     let rids = Array.from({ length: 128 }, (_, i) => 1000 + i);
     for (const r of ROUNDS) {
@@ -58,7 +58,7 @@ export function knockoutFights(round: number, stage: number): PinnacleBattleReco
     return out;
 }
 
-export const knockout = (round: number, stage: number) =>
+const knockout = (round: number, stage: number) =>
     SuperStageResponse.top2Knockout({
         stage,
         battleRound: round,
@@ -122,7 +122,7 @@ describe('knock-out bracket', () => {
             battles: [],
         } as unknown as Msg<'GResScanPinnacleKnockout'>);
         const c = await cell(b);
-        const label = (name: string) => (c.node<Container>(name)?.children[1] as unknown as { text: string }).text;
+        const label = (name: string) => (c.node<Container>(name)!.children[1] as unknown as { text: string }).text;
         expect([shown(c, 'node_gray'), label('btn_player_8_1_1'), shown(c, 'line_gray_8_1_1_1')]).toEqual([
             false,
             '?',
