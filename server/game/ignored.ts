@@ -31,18 +31,13 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     GReqZSJTInfo: NOT_MODELLED,
     // features whose reply message has no fields in this client's schema yet (guild, friends, mail, chat, arenas,
     // towers, dungeons, ...); a request under a reply's number goes by the reply's name
-    GReqAdvenAssistHeroList: NO_FIELDS,
     GReqDailyWelfareList: NO_FIELDS,
     GReqDreamlandBattleStatus: NO_FIELDS,
     GReqDreamlandData: NO_FIELDS,
     GReqDreamlandRank: NO_FIELDS,
     GReqFloatingIslandsTime: NO_FIELDS,
     GReqGodRelicData: NO_FIELDS,
-    GReqHadesInfo: NO_FIELDS,
-    GReqRedState: NO_FIELDS,
-    GReqTrialCfg: NO_FIELDS,
     GReqWeekendGiftData: NO_FIELDS,
-    GResHadesRankList: NO_FIELDS,
     GResVipDecorateReward: NO_FIELDS,
     // answered by the war controllers, which act on what they get
 };

@@ -57,6 +57,8 @@ import { summon } from './summon';
 import { superstage } from './superstage';
 import { teamarena } from './teamarena';
 import { tower } from './tower';
+import { trial } from './trial';
+import { underworldpagoda } from './underworldpagoda';
 import { uniquegear } from './uniquegear';
 import { videostudio } from './videostudio';
 import { welfare } from './welfare';
@@ -115,6 +117,8 @@ export const FEATURES: readonly FeatureModule[] = [
     teamarena,
     magictower,
     stmagictower,
+    trial,
+    underworldpagoda,
     champion,
     league,
     rainbow,

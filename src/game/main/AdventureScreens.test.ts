@@ -232,9 +232,9 @@ describe('adventure hub', () => {
     });
 
     it.each([
-        [0, UIType.HardSelectLayer],
-        [1, UIType.TrialLayer],
-    ])('the trial with today_select %i opens %i', async (select, screen) => {
+        [false, UIType.HardSelectLayer],
+        [true, UIType.TrialLayer],
+    ])('the trial with today_select %s opens %i', async (select, screen) => {
         const hub = await SideBarTestKit.open<SlzmLayer>(UIType.TabSlzmUI);
         const show = vi.spyOn(vm, 'showView').mockReturnValue(undefined);
         Player.instance().trial_data.today_select = select;

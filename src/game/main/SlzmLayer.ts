@@ -124,7 +124,7 @@ export class SlzmLayer extends UIBase {
     /** The trial: its main screen once today's difficulty is chosen, else the choice. */
     private static onTrial(): void {
         if (!open('main_proving_lang')) return;
-        show(Player.instance().trial_data.today_select === 1 ? UIType.TrialLayer : UIType.HardSelectLayer);
+        show(Player.instance().trial_data.today_select ? UIType.TrialLayer : UIType.HardSelectLayer);
     }
 
     /** The artwork rises by up to 155 px on short stages and sits at 0 from 1386 px up. */

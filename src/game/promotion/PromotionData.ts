@@ -1616,6 +1616,9 @@ export class PromotionData extends AbsBaseData {
     reqSummonTimesLists() {
         return this.tierActivities.reqSummonTimesLists();
     }
+    reqAdventureList() {
+        return this.tierActivities.reqAdventureList();
+    }
     checkSummontimesRedDot() {
         return this.tierActivities.checkSummontimesRedDot();
     }

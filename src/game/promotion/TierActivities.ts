@@ -321,6 +321,11 @@ export class TierActivities extends PromotionFamily<readonly [typeof ranked, typ
         this.reqTierCount(40);
     }
 
+    /** The adventure tiers' counter. */
+    reqAdventureList(): void {
+        this.reqTierCount(27);
+    }
+
     checkSummontimesRedDot(): boolean {
         return this.checkTierRedDot(40);
     }

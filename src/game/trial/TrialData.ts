@@ -1,25 +1,255 @@
+import { CfgTable } from '../../config/CfgTable';
+import { cfg } from '../../config/cfg';
+import { TRIAL_TYPE } from '../../config/TRIAL_TYPE';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
+import { RedDot } from '../../data/RedDot';
+import { RedDotType } from '../../data/RedDotType';
+import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { HeroAbilityData } from '../hero/HeroAbilityData';
+import type { HeroHp } from '../lineup/HeroSelectModel';
+import { TrialRequests } from './TrialRequests';
+import { type AdventurePosRow, boxStatus, currentNode, int, type TrialMissionRecord } from './TrialRules';
 
-/** The player's trial progress. */
+export const TRIAL_ATOM = 'main_proving_lang';
+
+/** A hero record in snake case, copied from the server's camel-case one. */
+export interface TrialHeroRecord {
+    alive: boolean;
+    elem: number;
+    evolve: { type: number; level: number };
+    fashion_id: number;
+    fighting: number;
+    hero_id: number | string;
+    hero_type: number;
+    hp: number;
+    level: number;
+    occupation: number;
+    reiki_places: number[];
+    stage: number;
+    star: number;
+    talents: { slot: number; skill_id: number; level: number }[];
+}
+
+/** A friend's hero on offer. */
+export interface TrialAssistEntry {
+    hero_data: TrialHeroRecord;
+    friend_nick: string;
+    friend_id: number;
+    type: 1;
+    had_battle: boolean;
+}
+
+/** An assist row before its hero is converted: the hero in either name form. */
+export interface RawAssistRow {
+    hero_data?: Record<string, unknown> | null;
+    friend_nick?: string;
+    friend_id?: unknown;
+    type?: number;
+    had_battle?: boolean;
+}
+
+/** What `gResFriendAssistHeroList` takes. */
+export interface AssistBundle {
+    friend_hero: readonly { hero?: Record<string, unknown> | null }[];
+    hero_data: readonly Record<string, unknown>[];
+    data_list: readonly RawAssistRow[];
+}
+
+/** An assist list row as the screens hand it back: a friend id and a hero with a `hero_id`. */
+export interface AssistRowRef {
+    friend_id?: unknown;
+    hero_data: { hero_id?: number | string };
+}
+
+type Loose = Record<string, unknown>;
+const pick = (h: Loose, snake: string, camel: string): unknown => h[snake] ?? h[camel];
+const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);
+
+/** A server hero record (camel or snake case) as a `TrialHeroRecord`. */
+export function toTrialHero(h: Loose | null | undefined): TrialHeroRecord {
+    const r = h ?? {};
+    const evolve = (r.evolve ?? {}) as Loose;
+    const talents = Array.isArray(r.talents) ? (r.talents as Loose[]) : [];
+    const reiki = pick(r, 'reiki_places', 'reikiPlaces');
+    return {
+        alive: r.alive === true,
+        elem: int(r.elem),
+        evolve: { type: int(evolve.type), level: int(evolve.level) },
+        fashion_id: int(pick(r, 'fashion_id', 'fashionId')),
+        fighting: Number(r.fighting) || 0,
+        hero_id: (pick(r, 'hero_id', 'heroId') as number | string | undefined) ?? 0,
+        hero_type: int(pick(r, 'hero_type', 'heroType')),
+        hp: Number(r.hp) || 0,
+        level: int(r.level),
+        occupation: int(r.occupation),
+        reiki_places: Array.isArray(reiki) ? reiki.map(int) : [],
+        stage: int(r.stage),
+        star: int(r.star),
+        talents: talents.map((t) => ({
+            slot: int(t.slot),
+            skill_id: int(pick(t, 'skill_id', 'skillId')),
+            level: int(t.level),
+        })),
+    };
+}
+
+/** The trial's mirror of the server: nodes, difficulty, hit points, winnings and assist heroes. */
 export class TrialData extends AbsBaseData {
+    red_state = false;
+    hard_lv = 0;
+    today_select = false;
+    pass_lv = 0;
     mission_id = 0;
-    /** 1 once today's trial difficulty is chosen. */
-    today_select = 0;
+    vec_data: TrialMissionRecord[] = [];
+    vec_hp_left: HeroHp[] = [];
+    vec_today_reward: { type: number; num: number }[] = [];
+    select_friend_hero: { hero_data: HeroAbilityData }[] = [];
+    my_hero_data: TrialHeroRecord[] = [];
+    friend_data_list: TrialAssistEntry[] = [];
 
     override resetData(): void {
+        this.red_state = false;
+        this.hard_lv = 0;
+        this.today_select = false;
+        this.pass_lv = 0;
         this.mission_id = 0;
-        this.today_select = 0;
+        this.vec_data = [];
+        this.vec_hp_left = [];
+        this.vec_today_reward = [];
+        this.select_friend_hero = [];
+        this.my_hero_data = [];
+        this.friend_data_list = [];
     }
 
-    /** Recomputes the trial red dots. */
-    checkRedDot(): void {}
+    setMissionId(id: number): void {
+        this.mission_id = id;
+    }
 
-    /** Removes its listeners and forgets the current mission. */
+    getMissionId(): number {
+        return this.mission_id;
+    }
+
+    /** The first record of a node, or null. */
+    getBattleData(missionId: number): TrialMissionRecord | null {
+        return this.vec_data.find((r) => r.mission_id === missionId) ?? null;
+    }
+
+    /** -1 locked, 0 ready to open, 1 opened. */
+    getBoxStatus(idx: number): -1 | 0 | 1 {
+        return boxStatus(this.vec_data, idx);
+    }
+
+    /** Recomputes the node records' current node. */
+    rebuild(records: TrialMissionRecord[]): void {
+        this.setMissionId(currentNode(records));
+        this.vec_data = records;
+    }
+
+    /** The entry red dot: a box ready or the server's flag; untouched until the trial opens by role level. */
+    checkRedDot(): void {
+        const rule = FunctionOpen.getOpenConditionConfig(TRIAL_ATOM);
+        if (!rule || int(rule.condition_type) !== 1 || int(rule.condition_value) > Player.instance().level) return;
+        const boxReady = posRows().some((r) => int(r.type) === TRIAL_TYPE.BOX && this.getBoxStatus(int(r.idx)) === 0);
+        RedDot.setDataAndNode(RedDotType.ZCJ_DHFB_YZSLRK_YZSL, boxReady || this.red_state);
+    }
+
+    /** The highest power among the player's heroes, 0 without any. */
+    getMyHeroMaxFight(): number {
+        return Player.instance()
+            .hero_data.getHeroList()
+            .reduce((m, h) => Math.max(m, Number(h.fighting) || 0), 0);
+    }
+
+    /** A new `HeroAbilityData` from a server hero record, in either name form. */
+    getAbilityData(hero: Loose | null | undefined): HeroAbilityData {
+        const h = hero ?? {};
+        const d = new HeroAbilityData();
+        d.hero_id = (pick(h, 'hero_id', 'heroId') as number | string | undefined) ?? 0;
+        d.hero_type = int(pick(h, 'hero_type', 'heroType'));
+        d.level = int(h.level);
+        d.stage = int(h.stage);
+        d.star = int(h.star);
+        d.elem = int(h.elem);
+        d.atk = Number(h.atk) || 0;
+        d.hp = Number(h.hp) || 0;
+        d.def = Number(h.def) || 0;
+        d.spd = Number(h.spd) || 0;
+        d.occupation = int(h.occupation);
+        d.is_lock = int(pick(h, 'is_lock', 'isLock')) === 1;
+        d.hp_up_level = int(pick(h, 'hp_up_level', 'hpUpLevel'));
+        d.atk_up_level = int(pick(h, 'atk_up_level', 'atkUpLevel'));
+        d.fighting = Number(h.fighting) || 0;
+        d.fashion_id = int(pick(h, 'fashion_id', 'fashionId'));
+        d.equip = null;
+        d.had_battle = false;
+        return d;
+    }
+
+    gReqFriendAssistHeroList(): void {
+        TrialRequests.assistHeroList();
+    }
+
+    /**
+     * Borrows (select true) or returns a friend's hero. A borrow takes the offered row of that friend
+     * and that hero, so a friend who lends two heroes lends the one chosen.
+     */
+    setSelectFriend(entry: AssistRowRef, select: boolean): void {
+        const friendId = Number(entry.friend_id) || 0;
+        const heroId = entry.hero_data.hero_id;
+        if (select) {
+            const row = this.friend_data_list.find(
+                (r) => r.friend_id === friendId && sameId(r.hero_data.hero_id, heroId),
+            );
+            if (!row) return;
+            TrialRequests.select({ heroId: row.hero_data.hero_id, friendId, select: true });
+            this.select_friend_hero.push({ hero_data: this.getAbilityData(entry.hero_data as Loose) });
+            return;
+        }
+        const i = this.select_friend_hero.findIndex((s) => sameId(s.hero_data.hero_id, heroId));
+        if (i < 0) return;
+        TrialRequests.select({ heroId: this.select_friend_hero[i]!.hero_data.hero_id, friendId, select: false });
+        this.select_friend_hero.splice(i, 1);
+    }
+
+    /** Lends an own hero to friends. */
+    setDispatchHero(hero: { hero_id: number | string }): void {
+        TrialRequests.assist({ heroId: hero.hero_id });
+    }
+
+    /** Fills the three assist lists and the lending red dot. */
+    gResFriendAssistHeroList(bundle: AssistBundle): void {
+        this.select_friend_hero = bundle.friend_hero.map((r) => ({ hero_data: this.getAbilityData(r.hero) }));
+        this.my_hero_data = bundle.hero_data.map((h) => toTrialHero(h));
+        this.friend_data_list = bundle.data_list.map((r) => ({
+            hero_data: toTrialHero(r.hero_data),
+            friend_nick: String(r.friend_nick ?? ''),
+            friend_id: Number(r.friend_id) || 0,
+            type: 1,
+            had_battle: r.had_battle === true,
+        }));
+        const openAt = int(FunctionOpen.getOpenConditionConfig(TRIAL_ATOM)?.condition_value);
+        const limit = int(cfg.system.getSystemValByKey('adventure_assist_num'));
+        RedDot.setDataAndNode(
+            RedDotType.ZCJ_DHFB_YZSLRK_YZSL_ZYRK_WDZY,
+            Player.instance().level >= openAt && this.my_hero_data.length < limit,
+        );
+    }
+
+    /** Forgets the current node only. */
     override clear(): void {
         super.clear();
         this.mission_id = 0;
     }
+}
+
+/** The map's nodes in key order. */
+export const posRows = (): AdventurePosRow[] => CfgTable.rows('mainadventurepos') as AdventurePosRow[];
+
+/** A system value of the trial as a whole number (0 when absent). */
+export function trialSystemValue(key: string): number {
+    return int(cfg.system.getSystemValByKey(key));
 }
 
 declare module '../../data/Player' {

@@ -1,25 +1,27 @@
-import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
 
-/** Handlers of the underworldpagoda messages; each logs its message until the feature fills it. */
+const data = () => Player.instance().underworld_pagoda_data;
+
+/** Handlers of the underworld pagoda messages: each passes its reply to the data of the same name. */
 export class UnderworldPagodaResponse {
     /** GResHadesInfo */
-    static setUnderworldPagodaInfo(msg: ProtoMessage): void {
-        Logger.log('UnderworldPagodaResponse', 'setUnderworldPagodaInfo', msg);
+    static setUnderworldPagodaInfo(msg: Msg<'GResHadesInfo'>): void {
+        data().setUnderworldPagodaInfo(msg);
     }
 
     /** GResHadesChallenge */
-    static getUnderworldPagodaChallenge(msg: ProtoMessage): void {
-        Logger.log('UnderworldPagodaResponse', 'getUnderworldPagodaChallenge', msg);
+    static getUnderworldPagodaChallenge(msg: Msg<'GResHadesChallenge'>): void {
+        data().getUnderworldPagodaChallenge(msg);
     }
 
     /** GResHadesSweep */
-    static getUnderworldPagodaSweep(msg: ProtoMessage): void {
-        Logger.log('UnderworldPagodaResponse', 'getUnderworldPagodaSweep', msg);
+    static getUnderworldPagodaSweep(msg: Msg<'GResHadesSweep'>): void {
+        data().getUnderworldPagodaSweep(msg);
     }
 
     /** GResHadesRankList */
-    static getUnderworldPagodaRankList(msg: ProtoMessage): void {
-        Logger.log('UnderworldPagodaResponse', 'getUnderworldPagodaRankList', msg);
+    static getUnderworldPagodaRankList(msg: Msg<'GResHadesRankList'>): void {
+        data().getUnderworldPagodaRankList(msg);
     }
 }

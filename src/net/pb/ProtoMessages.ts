@@ -76,56 +76,162 @@ export interface GResAchievementComplete {
     completeIds: number[];
 }
 
-export interface GReqAdvenAssist {
-    readonly [messageName]?: 'GReqAdvenAssist';
+export interface RewardItem {
+    readonly [messageName]?: 'RewardItem';
+    id?: number;
+    type?: number;
+    num?: Int64;
 }
 
-export interface GResAdvenAssist {
-    readonly [messageName]?: 'GResAdvenAssist';
+export interface TrialDefHero {
+    readonly [messageName]?: 'TrialDefHero';
+    pos?: number;
+    type?: number;
+    level?: number;
+    star?: number;
+    elem?: number;
+    hp?: Int64;
+    maxHp?: Int64;
+}
+
+export interface TrialMission {
+    readonly [messageName]?: 'TrialMission';
+    missionId?: number;
+    status?: number;
+    defFormationId?: number;
+    defBorderId?: number;
+    defFighting?: Int64;
+    defHeadId?: number;
+    defLevel?: number;
+    defNick?: string;
+    heroData: TrialDefHero[];
+}
+
+export interface TrialHeroHp {
+    readonly [messageName]?: 'TrialHeroHp';
+    heroId?: Int64;
+    hp?: Int64;
+}
+
+export interface HeroEvolveInfo {
+    readonly [messageName]?: 'HeroEvolveInfo';
+    type?: number;
+    level?: number;
+}
+
+export interface HeroTalentInfo {
+    readonly [messageName]?: 'HeroTalentInfo';
+    slot?: number;
+    skillId?: number;
+    level?: number;
+}
+
+export interface TrialHero {
+    readonly [messageName]?: 'TrialHero';
+    heroId?: Int64;
+    heroType?: number;
+    level?: number;
+    stage?: number;
+    star?: number;
+    elem?: number;
+    occupation?: number;
+    fighting?: Int64;
+    fashionId?: number;
+    hp?: Int64;
+    alive?: boolean;
+    evolve?: HeroEvolveInfo;
+    reikiPlaces: number[];
+    talents: HeroTalentInfo[];
+    atk?: Int64;
+    def?: Int64;
+    spd?: Int64;
+}
+
+export interface TrialAssist {
+    readonly [messageName]?: 'TrialAssist';
+    hero?: TrialHero;
+    friendNick?: string;
+    friendId?: Int64;
+    hadBattle?: boolean;
+}
+
+export interface TrialFriendHero {
+    readonly [messageName]?: 'TrialFriendHero';
+    hero?: TrialHero;
+}
+
+export interface GResTrialCfg {
+    readonly [messageName]?: 'GResTrialCfg';
+    data: TrialMission[];
+    level?: number;
+    todaySelect?: boolean;
+    passLv?: number;
+    heroHp: TrialHeroHp[];
+    reward: RewardItem[];
+}
+
+export interface GReqAdvenSelectLv {
+    readonly [messageName]?: 'GReqAdvenSelectLv';
+    lv?: number;
+}
+
+export interface GResAdvenSelectLv {
+    readonly [messageName]?: 'GResAdvenSelectLv';
+    lv?: number;
+}
+
+export interface GReqTrialPass {
+    readonly [messageName]?: 'GReqTrialPass';
+    missionId?: number;
+}
+
+export interface GResTrialPass {
+    readonly [messageName]?: 'GResTrialPass';
+    items: RewardItem[];
+    report?: BattleReport;
+}
+
+export interface GReqTrialBox {
+    readonly [messageName]?: 'GReqTrialBox';
+    missionId?: number;
+}
+
+export interface GResTrialBox {
+    readonly [messageName]?: 'GResTrialBox';
+    missionId?: number;
+    status?: number;
+}
+
+export interface GResRedState {
+    readonly [messageName]?: 'GResRedState';
+    redState?: number;
+}
+
+export interface GResAdvenAssistHeroList {
+    readonly [messageName]?: 'GResAdvenAssistHeroList';
+    assistData: TrialAssist[];
+    friendHero: TrialFriendHero[];
+    heroData: TrialHero[];
 }
 
 export interface GReqAdvenSelect {
     readonly [messageName]?: 'GReqAdvenSelect';
+    heroId?: Int64;
+    friendId?: Int64;
+    select?: boolean;
 }
 
 export interface GResAdvenSelect {
     readonly [messageName]?: 'GResAdvenSelect';
 }
 
-export interface GReqAdvenSelectLv {
-    readonly [messageName]?: 'GReqAdvenSelectLv';
+export interface GReqAdvenAssist {
+    readonly [messageName]?: 'GReqAdvenAssist';
+    heroId?: Int64;
 }
 
-export interface GResAdvenSelectLv {
-    readonly [messageName]?: 'GResAdvenSelectLv';
-}
-
-export interface GReqTrialBox {
-    readonly [messageName]?: 'GReqTrialBox';
-}
-
-export interface GResTrialBox {
-    readonly [messageName]?: 'GResTrialBox';
-}
-
-export interface GReqTrialPass {
-    readonly [messageName]?: 'GReqTrialPass';
-}
-
-export interface GResTrialPass {
-    readonly [messageName]?: 'GResTrialPass';
-}
-
-export interface GResAdvenAssistHeroList {
-    readonly [messageName]?: 'GResAdvenAssistHeroList';
-}
-
-export interface GResRedState {
-    readonly [messageName]?: 'GResRedState';
-}
-
-export interface GResTrialCfg {
-    readonly [messageName]?: 'GResTrialCfg';
+export interface GResAdvenAssist {
+    readonly [messageName]?: 'GResAdvenAssist';
 }
 
 export interface GResAdvenBattleHeroList {
@@ -342,13 +448,6 @@ export interface GResElitePiecePet {
 export interface GResTimeLimitList {
     readonly [messageName]?: 'GResTimeLimitList';
     list: BagTimeLimitEntry[];
-}
-
-export interface RewardItem {
-    readonly [messageName]?: 'RewardItem';
-    id?: number;
-    type?: number;
-    num?: Int64;
 }
 
 export interface AttrUpdate {
@@ -3951,12 +4050,31 @@ export interface GResGodRelicData {
     readonly [messageName]?: 'GResGodRelicData';
 }
 
+export interface HadesRankRecord {
+    readonly [messageName]?: 'HadesRankRecord';
+    rank?: number;
+    playerId?: Int64;
+    serverId?: number;
+    name?: string;
+    headId?: number;
+    borderId?: number;
+    level?: number;
+    fighting?: Int64;
+    floor?: number;
+    imageId?: Int64;
+}
+
 export interface GReqHadesChallenge {
     readonly [messageName]?: 'GReqHadesChallenge';
+    type?: number;
 }
 
 export interface GResHadesChallenge {
     readonly [messageName]?: 'GResHadesChallenge';
+    type?: number;
+    passFloor?: number;
+    report?: BattleReport;
+    passReward: RewardItem[];
 }
 
 export interface GReqHadesInfo {
@@ -3966,18 +4084,27 @@ export interface GReqHadesInfo {
 
 export interface GResHadesInfo {
     readonly [messageName]?: 'GResHadesInfo';
+    type?: number;
+    passFloor?: number;
+    sweepCount?: number;
 }
 
 export interface GReqHadesSweep {
     readonly [messageName]?: 'GReqHadesSweep';
+    type?: number;
 }
 
 export interface GResHadesSweep {
     readonly [messageName]?: 'GResHadesSweep';
+    type?: number;
+    sweepCount?: number;
 }
 
 export interface GResHadesRankList {
     readonly [messageName]?: 'GResHadesRankList';
+    type?: number;
+    ranks: HadesRankRecord[];
+    self?: HadesRankRecord;
 }
 
 export interface GReqChangeHeadPortrait {
@@ -4010,23 +4137,10 @@ export interface GResUnlockHeadPortrait {
     idxs: number[];
 }
 
-export interface HeroTalentInfo {
-    readonly [messageName]?: 'HeroTalentInfo';
-    slot?: number;
-    skillId?: number;
-    level?: number;
-}
-
 export interface HeroAwakenInfo {
     readonly [messageName]?: 'HeroAwakenInfo';
     baseIndex: number[];
     specialIndex: number[];
-}
-
-export interface HeroEvolveInfo {
-    readonly [messageName]?: 'HeroEvolveInfo';
-    type?: number;
-    level?: number;
 }
 
 export interface HeroHexagramInfo {
@@ -10835,19 +10949,28 @@ export interface ProtoMessages {
     GResUpdateDailyTask: GResUpdateDailyTask;
     GResUpdateAchievement: GResUpdateAchievement;
     GResAchievementComplete: GResAchievementComplete;
-    GReqAdvenAssist: GReqAdvenAssist;
-    GResAdvenAssist: GResAdvenAssist;
-    GReqAdvenSelect: GReqAdvenSelect;
-    GResAdvenSelect: GResAdvenSelect;
+    RewardItem: RewardItem;
+    TrialDefHero: TrialDefHero;
+    TrialMission: TrialMission;
+    TrialHeroHp: TrialHeroHp;
+    HeroEvolveInfo: HeroEvolveInfo;
+    HeroTalentInfo: HeroTalentInfo;
+    TrialHero: TrialHero;
+    TrialAssist: TrialAssist;
+    TrialFriendHero: TrialFriendHero;
+    GResTrialCfg: GResTrialCfg;
     GReqAdvenSelectLv: GReqAdvenSelectLv;
     GResAdvenSelectLv: GResAdvenSelectLv;
-    GReqTrialBox: GReqTrialBox;
-    GResTrialBox: GResTrialBox;
     GReqTrialPass: GReqTrialPass;
     GResTrialPass: GResTrialPass;
-    GResAdvenAssistHeroList: GResAdvenAssistHeroList;
+    GReqTrialBox: GReqTrialBox;
+    GResTrialBox: GResTrialBox;
     GResRedState: GResRedState;
-    GResTrialCfg: GResTrialCfg;
+    GResAdvenAssistHeroList: GResAdvenAssistHeroList;
+    GReqAdvenSelect: GReqAdvenSelect;
+    GResAdvenSelect: GResAdvenSelect;
+    GReqAdvenAssist: GReqAdvenAssist;
+    GResAdvenAssist: GResAdvenAssist;
     GResAdvenBattleHeroList: GResAdvenBattleHeroList;
     GResAdvenBattleList: GResAdvenBattleList;
     GResAdvenShopList: GResAdvenShopList;
@@ -10886,7 +11009,6 @@ export interface ProtoMessages {
     GResElitePieceHero: GResElitePieceHero;
     GResElitePiecePet: GResElitePiecePet;
     GResTimeLimitList: GResTimeLimitList;
-    RewardItem: RewardItem;
     AttrUpdate: AttrUpdate;
     BuffInfo: BuffInfo;
     EffectInfo: EffectInfo;
@@ -11480,6 +11602,7 @@ export interface ProtoMessages {
     GResGodRelicSweep: GResGodRelicSweep;
     GResGodRelicBuyCount: GResGodRelicBuyCount;
     GResGodRelicData: GResGodRelicData;
+    HadesRankRecord: HadesRankRecord;
     GReqHadesChallenge: GReqHadesChallenge;
     GResHadesChallenge: GResHadesChallenge;
     GReqHadesInfo: GReqHadesInfo;
@@ -11493,9 +11616,7 @@ export interface ProtoMessages {
     GReqUseBorder: GReqUseBorder;
     GResHeadPortraitList: GResHeadPortraitList;
     GResUnlockHeadPortrait: GResUnlockHeadPortrait;
-    HeroTalentInfo: HeroTalentInfo;
     HeroAwakenInfo: HeroAwakenInfo;
-    HeroEvolveInfo: HeroEvolveInfo;
     HeroHexagramInfo: HeroHexagramInfo;
     HeroInfo: HeroInfo;
     HeroEquipInfo: HeroEquipInfo;

@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { GameAccounts } from '../GameAccounts';
+import type { RawGameClient } from '../RawGameClient';
+import { ServerKit } from '../testKit';
+
+const NOW = 1767000000000;
+const USER = 20001;
+const RID = 700001;
+const kit = new ServerKit(NOW);
+
+async function signedIn(): Promise<RawGameClient> {
+    await kit.start(
+        GameAccounts.of(
+            { offsetUtc: 8, firstNewRid: 100 },
+            { [USER]: { role: { rid: RID, nick: '测试', level: 20, gem: 1000 }, backpack: { stacks: [] } } },
+        ),
+    );
+    return kit.signedIn(USER);
+}
+
+afterEach(() => kit.stop());
+
+describe('underworld pagoda answers', () => {
+    it('challenges the next floor with a report and its rewards, and ranks the player by floors', async () => {
+        const c = await signedIn();
+        c.send('GReqHadesInfo', { type: 1 });
+        expect(await c.read('GResHadesInfo')).toEqual({ type: 1, passFloor: 9, sweepCount: 1 });
+        c.send('GReqHadesChallenge', { type: 1 });
+        const fight = (await c.read('GResHadesChallenge')) as {
+            passFloor: number;
+            report: { battleType: number };
+            passReward: unknown[];
+        };
+        expect([fight.passFloor, fight.report.battleType, fight.passReward.length]).toEqual([10, 36, 2]);
+        c.send('GResHadesRankList', { type: 1 });
+        const rank = (await c.read('GResHadesRankList')) as {
+            ranks: { rank: number; floor: number }[];
+            self: { rank: number; playerId: number };
+        };
+        expect([rank.ranks.map((r) => r.floor), rank.self.rank, rank.self.playerId]).toEqual([
+            [17, 14, 10, 10, 6],
+            4,
+            RID,
+        ]);
+    });
+
+    it('counts sweeps for both modes, refuses one without a passed floor and one beyond the price rows', async () => {
+        const c = await signedIn();
+        c.send('GReqHadesSweep', { type: 2 });
+        expect(await c.read('GResError')).toMatchObject({ error: 3752 });
+        c.send('GReqHadesSweep', { type: 1 });
+        expect(await c.read('GResHadesSweep')).toEqual({ type: 1, sweepCount: 2 });
+        c.send('GReqHadesSweep', { type: 1 });
+        expect(await c.read('GResHadesSweep')).toEqual({ type: 1, sweepCount: 3 });
+        c.send('GReqHadesSweep', { type: 1 });
+        expect(await c.read('GResError')).toMatchObject({ error: 3752 });
+        c.send('GReqHadesInfo', { type: 2 });
+        expect(await c.read('GResHadesInfo')).toEqual({ type: 2, passFloor: 0, sweepCount: 3 });
+    });
+});
