@@ -26,6 +26,7 @@ export const COUNT_FIELDS: Readonly<Record<string, readonly string[]>> = {
     Reward091Item: ['num'],
     StarUp100Reward: ['num'],
     SummonCrystalTarget: ['isBought'],
+    TrialWinning: ['num'],
     GResBlackFiveLotteryGetDataInfo: ['lotteryCount', 'lotteryBestRemainingCount'],
     GResBlackFiveLotteryLottery: ['lotteryCount', 'lotteryBestRemainingCount'],
     GResClanMissionInfo: ['attackCount'],

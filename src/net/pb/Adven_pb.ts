@@ -4,6 +4,7 @@ export const Adven_pb = {
     RewardItem: 'RewardItem',
     TrialDefHero: 'TrialDefHero',
     TrialMission: 'TrialMission',
+    TrialWinning: 'TrialWinning',
     TrialHeroHp: 'TrialHeroHp',
     HeroEvolveInfo: 'HeroEvolveInfo',
     HeroTalentInfo: 'HeroTalentInfo',

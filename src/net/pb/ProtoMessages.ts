@@ -107,6 +107,12 @@ export interface TrialMission {
     heroData: TrialDefHero[];
 }
 
+export interface TrialWinning {
+    readonly [messageName]?: 'TrialWinning';
+    type?: number;
+    num?: Int64;
+}
+
 export interface TrialHeroHp {
     readonly [messageName]?: 'TrialHeroHp';
     heroId?: Int64;
@@ -167,7 +173,7 @@ export interface GResTrialCfg {
     todaySelect?: boolean;
     passLv?: number;
     heroHp: TrialHeroHp[];
-    reward: RewardItem[];
+    reward: TrialWinning[];
 }
 
 export interface GReqAdvenSelectLv {
@@ -10952,6 +10958,7 @@ export interface ProtoMessages {
     RewardItem: RewardItem;
     TrialDefHero: TrialDefHero;
     TrialMission: TrialMission;
+    TrialWinning: TrialWinning;
     TrialHeroHp: TrialHeroHp;
     HeroEvolveInfo: HeroEvolveInfo;
     HeroTalentInfo: HeroTalentInfo;
