@@ -102,3 +102,45 @@ export function rankFloor(floor: number, simple: number): { floor: number; diffi
 export function portraitOf(imageId: number): { heroType: number; star: number } {
     return { heroType: imageId % 100000000, star: Math.floor(imageId / 100000000) };
 }
+
+export const PAGODA_BOSS_ATOM = 'main_underworld_pagoda_boss';
+export const PAGODA_ATOM = 'main_underworld_pagoda';
+
+/** Language texts of the pagoda's screens. */
+export const PAGODA_LANG = Object.freeze({
+    go: 6251,
+    limit: 6250,
+    lobbyInfoTitle: 6259,
+    lobbyInfo: 6256,
+    daysShort: 31909,
+    levelShort: 31004,
+    mode1: 6252,
+    mode2: 6253,
+    simple: 1321,
+    difficult: 1323,
+    skillTip: 75401,
+    rankTitle: 4320,
+    damageTip: 5313,
+    rankReward: 5204,
+    cost: 1000000055,
+    sweep: 47040,
+    score: 5083,
+    floorBox: 75620,
+    nobody: 54202,
+    floor: 6201,
+    infoSimple: 6257,
+    infoDifficult: 6258,
+    sweepsUsed: 30306,
+    noFloorPassed: 5038,
+    lacking: 30503,
+    confirmTitle: 41301,
+    confirmSweep: 6260,
+    lineupTitle: 47524,
+    challenge: 47064,
+    passed: 5087,
+    rankSeason: 74811,
+    unranked: 74812,
+    podiumName: 5439,
+    emptyPlace: 5067,
+    noRank: 52012,
+});
