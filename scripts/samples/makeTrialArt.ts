@@ -101,8 +101,20 @@ const pagoda: Record<string, PngWriter> = {
     'btn-underworld-pagod-xuanzebg-2': frame(140, 70, 0xffe08aff, 0x5a3a7aff),
 };
 for (const d of [1, 2]) {
-    pagoda[`underworld-pagoda-simple-${d}`] = backdrop(320, 568, 0x2a2a4aff, d === 1 ? 0x3a3a6aff : 0x5a2a3aff, 0x9a8acaff);
-    pagoda[`underworld-pagoda-difficulty-${d}`] = backdrop(320, 568, 0x3a1a1aff, d === 1 ? 0x5a2a2aff : 0x7a1a2aff, 0xca8a6aff);
+    pagoda[`underworld-pagoda-simple-${d}`] = backdrop(
+        320,
+        568,
+        0x2a2a4aff,
+        d === 1 ? 0x3a3a6aff : 0x5a2a3aff,
+        0x9a8acaff,
+    );
+    pagoda[`underworld-pagoda-difficulty-${d}`] = backdrop(
+        320,
+        568,
+        0x3a1a1aff,
+        d === 1 ? 0x5a2a2aff : 0x7a1a2aff,
+        0xca8a6aff,
+    );
 }
 
 const entries: [string, string][] = [];
