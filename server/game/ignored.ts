@@ -18,7 +18,6 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     // replies with fields for features the stand-in does not keep
     GReqCommentSharedState: NOT_MODELLED,
     GReqInvestList: NOT_MODELLED,
-    GReqLimitGiftList: NOT_MODELLED,
     GReqMonthCardList: NOT_MODELLED,
     GReqNewGamePlayInfo: NOT_MODELLED,
     GReqRechargeDaysList: NOT_MODELLED,
@@ -35,8 +34,6 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     GReqDreamlandBattleStatus: NO_FIELDS,
     GReqDreamlandData: NO_FIELDS,
     GReqDreamlandRank: NO_FIELDS,
-    GReqFloatingIslandsTime: NO_FIELDS,
-    GReqGodRelicData: NO_FIELDS,
     GReqWeekendGiftData: NO_FIELDS,
     GResVipDecorateReward: NO_FIELDS,
     // answered by the war controllers, which act on what they get

@@ -131,7 +131,7 @@ describe('cfg table helpers', () => {
             ['gift type and level', () => cfg.developgift.getConfigByTypeLevel(1, 10), 2],
             ['game type and id', () => cfg.gamerewardshow.getConfigByTypeId(3, 1), 2],
             ['buy count', () => cfg.serverladderfighttimes.getConfigByBuyTimes(3), 2],
-            ['relic mission', () => cfg.godrelic.getMissionConfig(1, 2), 3],
+            ['relic mission', () => cfg.godrelic.getMissionConfig(1, 2), 2],
             ['fashion level', () => cfg.herofashionup.getConfigByTypeAndLevel(501, 2), 2],
             ['fashion unlock item', () => cfg.herofashionunlock.getConfigByType(5031), 3],
             ['rarity', () => cfg.godequipmentrare.getConfigByRare(2), 2],
@@ -180,12 +180,12 @@ describe('cfg table helpers', () => {
             ['flash sale for level 50', () => cfg.promotionflashsale.getConfigListByTurns(1, 50), [1, 2, 3]],
             ['jewels in table order', () => cfg.jeweltype.getConfigListByGemType(2), [1, 3, 3020501, 3020601, 3020701]],
             ['prophecy by star', () => cfg.prophecyshow.getConfigListByProphecyType(1), [2, 1]],
-            ['star rewards by idx', () => cfg.godrelicstarreward.getChapterList(1), [1, 2]],
+            ['star rewards by idx', () => cfg.godrelicstarreward.getChapterList(1), [11, 12, 13]],
             ['unlocks by item', () => cfg.herofashionunlock.getConfigByID(501), [2, 1]],
             ['clergy by level', () => cfg.clergyprivilege.getSortConfigs(), [0, 2, 4, 3, 5, 6, 1, 7, 8]],
             ['formation by position', () => cfg.battlematrixaddition.getConfigsByType(1), [1, 2, 3]],
             ['evolutions in table order', () => cfg.heroevolvelevel.getEvolutionListByHeroType(710001), [1, 2, 3, 4]],
-            ['relic chapter in table order', () => cfg.godrelic.getListByChapter(1), [1, 3]],
+            ['relic chapter in table order', () => cfg.godrelic.getListByChapter(1), [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
         ];
         for (const [label, call, want] of cases) expect(ids(call()), label).toEqual(want);
     });

@@ -21,8 +21,10 @@ import { festival } from './festival';
 import { festivalgift } from './festivalgift';
 import { festivalTracks } from './festivalTracks';
 import { fetter } from './fetter';
+import { floatingislands } from './floatingislands';
 import { friend } from './friend';
 import { gems } from './gems';
+import { godrelic } from './godrelic';
 import { guide } from './guide';
 import { hero } from './hero';
 import { heroGrowth } from './hero_growth';
@@ -116,6 +118,8 @@ export const FEATURES: readonly FeatureModule[] = [
     tower,
     teamarena,
     magictower,
+    godrelic,
+    floatingislands,
     stmagictower,
     trial,
     underworldpagoda,

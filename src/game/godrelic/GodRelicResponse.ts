@@ -1,30 +1,85 @@
+import { BattleManager } from '../../battle/BattleManager';
+import { type BattleReport, type BattleReportMessage, playableReport } from '../../battle/BattleReport';
+import { GodRelicBattleSlot } from '../../battle/slots/GodRelicBattleSlot';
+import { BattleType } from '../../config/BattleType';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import { Player } from '../../data/Player';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import type { GodRelicData } from './GodRelicData';
 
-/** Handlers of the godrelic messages; each logs its message until the feature fills it. */
+const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+const data = (): GodRelicData => Player.instance().god_relic_data;
+
+/** The challenge's reports that can be played, each marked as a god relic fight. */
+function playableReports(msg: Msg<'GResGodRelicChallenge'>): BattleReport[] {
+    const list: BattleReport[] = [];
+    for (const r of msg.battleReport) {
+        const report = playableReport(r, 'GodRelicResponse');
+        if (!report) continue;
+        report.battleType = BattleType.GOD_RELIC;
+        list.push(report);
+    }
+    return list;
+}
+
+/** Handlers of the god relic messages. */
 export class GodRelicResponse {
-    /** GResGodRelicData */
-    static godRelicData(msg: ProtoMessage): void {
-        Logger.log('GodRelicResponse', 'godRelicData', msg);
+    /** GResGodRelicData: the whole mirror. */
+    static godRelicData(msg: Msg<'GResGodRelicData'>): void {
+        const d = data();
+        d.vec_data = msg.starMap.map((r) => ({ ...r, completeId: [...r.completeId] }));
+        d.vec_star = msg.starRewardRecord.map(int);
+        d.can_challenge_count = int(msg.canChallengeCount);
+        d.buy_count = int(msg.buyCount);
+        d.checkReddot();
+        EventMgr.dispatch(EventDefine.GOD_RELIC.UPDATE);
     }
 
-    /** GResGodRelicChallenge */
-    static godRelicChallenge(msg: ProtoMessage): void {
-        Logger.log('GodRelicResponse', 'godRelicChallenge', msg);
+    /**
+     * GResGodRelicChallenge: the counter and the stage's best record, then the series of fights
+     * from its first report; the gift offers the stage may have opened are asked for last.
+     */
+    static godRelicChallenge(msg: Msg<'GResGodRelicChallenge'>): void {
+        const d = data();
+        d.can_challenge_count = int(msg.canChallengeCount);
+        d.updateMissionData(msg.maxStarMap);
+        const reports = playableReports(msg);
+        const first = reports[0];
+        if (first) {
+            const reply = { ...msg, battleReport: reports } as unknown as BattleReportMessage;
+            try {
+                BattleManager.instance().addBattle(first, new GodRelicBattleSlot(), reply);
+                EventMgr.dispatch(EventDefine.UI_CONTROL.GODRELIC_BATTLE_START);
+            } catch (e) {
+                Logger.error('GodRelicResponse', '神之遗迹战报无法播放', (e as Error)?.message ?? e);
+            }
+        } else {
+            Logger.warn('GodRelicResponse', '挑战回复没有可播放的战报');
+        }
+        Player.instance().promotion_data.reqLimitGift();
     }
 
     /** GResGodRelicBuyCount */
-    static godRelicBuyCount(msg: ProtoMessage): void {
-        Logger.log('GodRelicResponse', 'godRelicBuyCount', msg);
+    static godRelicBuyCount(msg: Msg<'GResGodRelicBuyCount'>): void {
+        const d = data();
+        d.can_challenge_count = int(msg.canChallengeCount);
+        d.buy_count = int(msg.buyCount);
+        EventMgr.dispatch(EventDefine.GOD_RELIC.BUY_COUNT);
     }
 
-    /** GResGodRelicGetStarReward */
-    static godRelicGetStarReward(msg: ProtoMessage): void {
-        Logger.log('GodRelicResponse', 'godRelicGetStarReward', msg);
+    /** GResGodRelicGetStarReward: one claimed id more. */
+    static godRelicGetStarReward(msg: Msg<'GResGodRelicGetStarReward'>): void {
+        const d = data();
+        const idx = int(msg.idx);
+        if (!d.vec_star.includes(idx)) d.vec_star.push(idx);
+        EventMgr.dispatch(EventDefine.GOD_RELIC.STAR_REWARD);
     }
 
     /** GResGodRelicSweep */
-    static godRelicSweep(msg: ProtoMessage): void {
-        Logger.log('GodRelicResponse', 'godRelicSweep', msg);
+    static godRelicSweep(msg: Msg<'GResGodRelicSweep'>): void {
+        data().can_challenge_count = int(msg.canChallengeCount);
+        EventMgr.dispatch(EventDefine.GOD_RELIC.BUY_COUNT);
     }
 }

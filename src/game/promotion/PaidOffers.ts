@@ -188,6 +188,18 @@ export class PaidOffers extends PromotionFamily<readonly [typeof paidOffer, type
         EventMgr.dispatch(EventDefine.MAIN_CITY_ACT.ACTIVITY_IS_END, 'act_limit_gift');
     }
 
+    /** The limited gifts that belong to a god relic stage: those whose product has a `promotionlimitedsetgodrelic` row. */
+    getGodRelicGiftData(): LimitGiftEntry[] {
+        const sets = ReadConfig.getTable<Rec>('promotionlimitedsetgodrelic') ?? {};
+        return this.state.limit_gift.filter((g) => Object.hasOwn(sets, String(g.idx)));
+    }
+
+    /** The earliest end (server seconds) of the god relic gifts; 0 without one. */
+    getGodRelicGiftMinCD(): number {
+        const ends = this.getGodRelicGiftData().map((g) => g.endTime);
+        return ends.length ? Math.min(...ends) : 0;
+    }
+
     /** Whether a limited star gift can be offered; no star or 0 means any star. */
     isExistStarGiftForStar(star?: number): boolean {
         const want = !star ? -1 : Number(star);

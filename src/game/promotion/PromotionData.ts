@@ -1734,6 +1734,12 @@ export class PromotionData extends AbsBaseData {
     changeLimitGiftTime() {
         return this.paidOffers.changeLimitGiftTime();
     }
+    getGodRelicGiftData() {
+        return this.paidOffers.getGodRelicGiftData();
+    }
+    getGodRelicGiftMinCD() {
+        return this.paidOffers.getGodRelicGiftMinCD();
+    }
     isExistStarGiftForStar(star?: number) {
         return this.paidOffers.isExistStarGiftForStar(star);
     }

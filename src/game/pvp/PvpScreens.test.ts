@@ -378,7 +378,7 @@ describe('pvp hub', () => {
         PveEntry1.lastScrollV = 40;
         kit.stubbed.add(UIType.TabMainCity);
         const layer = await kit.open<AllPvpLayer>(UIType.AllPvpLayer);
-        expect(layer.cards.map((c) => c.game_id)).toEqual([1, 6, 3, 4, 5, 7, 9, 1000]);
+        expect(layer.cards.map((c) => c.game_id)).toEqual([1, 6, 3, 4, 5, 7, 9, 12, 1000]);
         expect(layer.list_view!.children.some((c) => c instanceof AllPvpCell)).toBe(true);
         expect(layer.lbl_title?.text).toBe('竞技场');
         (layer.constructor as typeof PveEntry1).lastScrollV = 25;

@@ -3643,18 +3643,29 @@ export interface GResFirstRechargeReward {
 
 export interface GResFloatingIslandsBuyCount {
     readonly [messageName]?: 'GResFloatingIslandsBuyCount';
+    challengeCount?: number;
+    canBuyCount?: number;
 }
 
 export interface GResFloatingIslandsChallenge {
     readonly [messageName]?: 'GResFloatingIslandsChallenge';
+    report?: BattleReport;
+    challengeReward: RewardItem[];
+    dmg?: Int64;
 }
 
 export interface GResFloatingIslandsData {
     readonly [messageName]?: 'GResFloatingIslandsData';
+    selfMaxDmg?: Int64;
+    totalDmg?: string;
+    challengeCount?: number;
+    canBuyCount?: number;
 }
 
 export interface GResFloatingIslandsTime {
     readonly [messageName]?: 'GResFloatingIslandsTime';
+    stage?: number;
+    nextTime?: Int64;
 }
 
 export interface FriendInfo {
@@ -4024,36 +4035,59 @@ export interface GResWearGodEquip {
     equips: GodEquipHolder[];
 }
 
+export interface GodRelicStarRecord {
+    readonly [messageName]?: 'GodRelicStarRecord';
+    chapter?: number;
+    level?: number;
+    completeId: number[];
+}
+
 export interface GReqGodRelicChallenge {
     readonly [messageName]?: 'GReqGodRelicChallenge';
+    idx?: number;
 }
 
 export interface GResGodRelicChallenge {
     readonly [messageName]?: 'GResGodRelicChallenge';
+    canChallengeCount?: number;
+    maxStarMap?: GodRelicStarRecord;
+    battleReport: BattleReport[];
+    starMap?: GodRelicStarRecord;
+    reward: RewardItem[];
 }
 
 export interface GReqGodRelicGetStarReward {
     readonly [messageName]?: 'GReqGodRelicGetStarReward';
+    idx?: number;
 }
 
 export interface GResGodRelicGetStarReward {
     readonly [messageName]?: 'GResGodRelicGetStarReward';
+    idx?: number;
 }
 
 export interface GReqGodRelicSweep {
     readonly [messageName]?: 'GReqGodRelicSweep';
+    idx?: number;
 }
 
 export interface GResGodRelicSweep {
     readonly [messageName]?: 'GResGodRelicSweep';
+    canChallengeCount?: number;
 }
 
 export interface GResGodRelicBuyCount {
     readonly [messageName]?: 'GResGodRelicBuyCount';
+    canChallengeCount?: number;
+    buyCount?: number;
 }
 
 export interface GResGodRelicData {
     readonly [messageName]?: 'GResGodRelicData';
+    starMap: GodRelicStarRecord[];
+    starRewardRecord: number[];
+    canChallengeCount?: number;
+    buyCount?: number;
 }
 
 export interface HadesRankRecord {
@@ -11601,6 +11635,7 @@ export interface ProtoMessages {
     GResWashGodEquip: GResWashGodEquip;
     GReqWearGodEquip: GReqWearGodEquip;
     GResWearGodEquip: GResWearGodEquip;
+    GodRelicStarRecord: GodRelicStarRecord;
     GReqGodRelicChallenge: GReqGodRelicChallenge;
     GResGodRelicChallenge: GResGodRelicChallenge;
     GReqGodRelicGetStarReward: GReqGodRelicGetStarReward;

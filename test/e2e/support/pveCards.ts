@@ -7,7 +7,7 @@ const PAGE_SCALE = 375 / 640;
 
 /**
  * From the adventure hub: opens the ancient battlefield list, drags it up from `fromY` to `toY` (page
- * pixels) until the card titled `title` is drawn, and clicks that card.
+ * pixels; no drag when they are equal) until the card titled `title` is drawn, and clicks that card.
  */
 export async function openAncientCard(page: Page, title: string, fromY = 520, toY = 160): Promise<void> {
     expect(await hook(page, 'open', 'TabSlzmUI')).toBe(true);
@@ -17,10 +17,12 @@ export async function openAncientCard(page: Page, title: string, fromY = 520, to
     await until(page, 'the ancient battlefield list', 'isOpen', 'PveEntry1');
     await until(page, 'its cards', 'exists', 'lbl_desc');
     await untilSettled(page);
-    await page.mouse.move(187, fromY);
-    await page.mouse.down();
-    await page.mouse.move(187, toY, { steps: 12 });
-    await page.mouse.up();
+    if (fromY !== toY) {
+        await page.mouse.move(187, fromY);
+        await page.mouse.down();
+        await page.mouse.move(187, toY, { steps: 12 });
+        await page.mouse.up();
+    }
     await untilTrue(page, `the card ${title}`, async () => (await drawnTexts(page)).includes(title));
     await untilSettled(page);
     const line = (await hook<DrawnText[]>(page, 'lines')).find((t) => t.text === title)!.lines[0]!;

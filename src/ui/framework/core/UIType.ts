@@ -674,6 +674,9 @@ export const UIType = Object.freeze({
     TeamArenaTeamAddInviteLayer: 825,
     // dungeon block
     DungeonLayer: 920,
+    // godRelicAndIslands block
+    GRMissionLayer: 970,
+    FloatingIslandsBossLayer: 971,
     // ranks and palace block
     HeroPalaceLayer: 1120,
     // mailAndLook
