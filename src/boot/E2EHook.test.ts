@@ -24,6 +24,18 @@ describe('E2EHook', () => {
         expect('__e2e' in globalThis).toBe(installed);
     });
 
+    it('caps the frame rate when the query asks with fps', async () => {
+        vi.resetModules();
+        const { E2EHook } = await import('./E2EHook');
+        const { FrameLoop } = await import('../engine/time/FrameLoop');
+        E2EHook.buildMode = 'test';
+        vi.stubGlobal('location', { search: '?e2e=1&fps=20' });
+        E2EHook.installIfAsked(false);
+        FrameLoop.main.frameRate = 60;
+        expect(FrameLoop.main.frameRate).toBe(20);
+        FrameLoop.main.maxFrameRate = 120;
+    });
+
     it('lists the open screens asked for in the order they are drawn: by layer, then z-index, then place', async () => {
         const { Container } = await import('pixi.js');
         const { E2EHook } = await import('./E2EHook');

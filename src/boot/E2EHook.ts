@@ -63,8 +63,12 @@ export class E2EHook {
         if (E2EHook.installed) return true;
         if (!debugBuild && !TEST_MODES.has(E2EHook.buildMode)) return false;
         const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
-        if (new URLSearchParams(search).get('e2e') !== '1') return false;
+        const query = new URLSearchParams(search);
+        if (query.get('e2e') !== '1') return false;
         E2EHook.installed = true;
+        // `fps=N` caps the frame rate: flows on a software renderer draw fewer frames of the same time
+        const fps = Number(query.get('fps'));
+        if (fps > 0) FrameLoop.main.maxFrameRate = fps;
         (globalThis as Record<string, unknown>).__e2e = E2EHook.api();
         FrameLoop.main.onFrame(E2EHook.onFrame, E2EHook);
         return true;

@@ -7,6 +7,7 @@ import { ResourceManager } from '../engine/resource/ResourceManager';
 import { Device } from '../engine/stage/Device';
 import { LifeCycle } from '../engine/stage/LifeCycle';
 import { Stage } from '../engine/stage/Stage';
+import { StageHost } from '../engine/stage/StageHost';
 import { LocalStorage } from '../engine/storage/LocalStorage';
 import { GlyphWarm } from '../engine/text/GlyphWarm';
 import { TextField } from '../engine/text/TextField';
@@ -101,15 +102,7 @@ export class Main extends Group {
 
     /** Whether `renderer` draws through a software WebGL implementation (SwiftShader, llvmpipe ...). */
     static isSoftwareRenderer(renderer: unknown): boolean {
-        const gl = (renderer as { gl?: WebGLRenderingContext } | null | undefined)?.gl;
-        if (!gl || typeof gl.getParameter !== 'function') return false;
-        try {
-            const info = gl.getExtension('WEBGL_debug_renderer_info');
-            const name = gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER);
-            return typeof name === 'string' && /swiftshader|llvmpipe|softpipe|software/i.test(name);
-        } catch {
-            return false;
-        }
+        return StageHost.isSoftwareRenderer(renderer);
     }
     /** Loads the game code package (a separate chunk); tests replace it. */
     static loadGamePackage: () => Promise<GameServices> = () => import('./GamePackage').then((m) => m.GamePackage);

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
 import {
+    FLOW_QUERY,
     hook,
     noticeRead,
     poll,
@@ -85,7 +86,7 @@ describe('the login road in the browser', () => {
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(String(e)));
         // A fresh device: the typed account is signed by the login server's login reply, as the game server checks.
-        await page.goto(`${url}?e2e=1`);
+        await page.goto(`${url}${FLOW_QUERY}`);
         await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
         await until(page, 'the login screen', 'exists', 'startBtn');
         await until(page, 'the default server', 'text', 'lbl_server_name');
@@ -166,7 +167,7 @@ describe('the login road in the browser', () => {
         // The debug channel sends the device id as open id: this device is the demo account's.
         await page.addInitScript(() => localStorage.setItem('deviceUUID', 'demo'));
         await noticeRead(page);
-        await page.goto(`${url}?e2e=1`);
+        await page.goto(`${url}${FLOW_QUERY}`);
         await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
         await until(page, 'the default server', 'text', 'lbl_server_name');
         expect(await hook(page, 'text', 'user')).toBe('10001');

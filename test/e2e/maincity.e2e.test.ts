@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
     click,
     dotLit,
+    FLOW_QUERY,
     hook,
     type NodeState,
     noticeRead,
@@ -69,7 +70,7 @@ describe('the main city in the browser', () => {
     /** From the login screen into the main city on the recommended server. */
     async function enter(page: Page, account?: string): Promise<void> {
         await noticeRead(page);
-        await page.goto(`${url}?e2e=1`);
+        await page.goto(`${url}${FLOW_QUERY}`);
         await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
         await until(page, 'the default server', 'text', 'lbl_server_name');
         if (account) expect(await hook(page, 'type', 'user', account)).toBe(account);

@@ -1,3 +1,4 @@
+import { BatchRenderer, Sprite, Texture } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Effects } from '../display/Effects';
 import { Shapes } from '../display/Shapes';
@@ -86,6 +87,29 @@ describe('StageHost in Chromium', () => {
             expect(seen).toEqual([[sx, sy]]);
         },
     );
+
+    it('batches at most two textures on a software renderer, and still draws sprites of many textures', () => {
+        const h = mount(320, 568);
+        const batch = (h.renderer as unknown as { plugins: { batch: BatchRenderer } }).plugins.batch;
+        // the test browser draws WebGL with SwiftShader
+        expect(StageHost.isSoftwareRenderer(h.renderer)).toBe(true);
+        expect(batch.maxTextures).toBe(StageHost.softwareBatchTextures);
+        expect(BatchRenderer.defaultMaxTextures).toBeGreaterThan(StageHost.softwareBatchTextures);
+        const colours = [0xff0000, 0x00ff00, 0xffff00, 0xff00ff, 0x00ffff];
+        colours.forEach((c, i) => {
+            const canvas = document.createElement('canvas');
+            canvas.width = canvas.height = 4;
+            const g = canvas.getContext('2d')!;
+            g.fillStyle = `#${c.toString(16).padStart(6, '0')}`;
+            g.fillRect(0, 0, 4, 4);
+            const s = new Sprite(Texture.from(canvas));
+            s.width = s.height = 100;
+            s.position.set(i * 120, 0);
+            h.stage.addChild(s);
+        });
+        expect(pixelAt(h, 50, 50)).toEqual([255, 0, 0, 255]);
+        expect(pixelAt(h, 4 * 120 + 50, 50)).toEqual([0, 255, 255, 255]);
+    });
 
     it('renders a node to a texture with an erased cut-out', () => {
         const h = mount(320, 568);

@@ -1,4 +1,4 @@
-import { autoDetectRenderer, type IRenderer, type Point } from 'pixi.js';
+import { autoDetectRenderer, BatchRenderer, type IRenderer, type Point } from 'pixi.js';
 import { TextInput } from '../text/TextInput';
 import { FrameLoop } from '../time/FrameLoop';
 import { LifeCycle } from './LifeCycle';
@@ -17,6 +17,39 @@ export interface StageHostOptions {
  * follows the page's visibility. Created once by the page entry.
  */
 export class StageHost {
+    /**
+     * Textures one batch may sample on a software renderer. Its batch shader picks the texture by a chain of
+     * branches that a software rasterizer runs in full for every pixel: with 16 a main-city frame cost about
+     * three times the CPU of 2 (SwiftShader, 375 x 666 canvas).
+     */
+    static softwareBatchTextures = 2;
+
+    /** True when the WebGL context is drawn by the CPU (SwiftShader, llvmpipe and the like). */
+    static isSoftwareRenderer(renderer: unknown): boolean {
+        const gl = (renderer as { gl?: WebGLRenderingContext } | null | undefined)?.gl;
+        if (!gl || typeof gl.getParameter !== 'function') return false;
+        try {
+            const info = gl.getExtension('WEBGL_debug_renderer_info');
+            const name = gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER);
+            return typeof name === 'string' && /swiftshader|llvmpipe|softpipe|software/i.test(name);
+        } catch {
+            return false;
+        }
+    }
+
+    /** Rebuilds the batch shader for at most `softwareBatchTextures` textures. */
+    private static fewerBatchTextures(renderer: IRenderer): void {
+        const batch = (renderer as { plugins?: { batch?: unknown } }).plugins?.batch;
+        if (!(batch instanceof BatchRenderer) || batch.maxTextures <= StageHost.softwareBatchTextures) return;
+        const before = BatchRenderer.defaultMaxTextures;
+        BatchRenderer.defaultMaxTextures = StageHost.softwareBatchTextures;
+        try {
+            batch.contextChange();
+        } finally {
+            BatchRenderer.defaultMaxTextures = before;
+        }
+    }
+
     readonly renderer: IRenderer;
     readonly canvas: HTMLCanvasElement;
     private readonly onResize = (): void => {
@@ -36,6 +69,7 @@ export class StageHost {
             background: opts.background ?? 0x000000,
             antialias: false,
         });
+        if (StageHost.isSoftwareRenderer(this.renderer)) StageHost.fewerBatchTextures(this.renderer);
         stage.renderer = this.renderer;
         this.canvas = this.renderer.view as HTMLCanvasElement;
         this.canvas.style.position = 'absolute';

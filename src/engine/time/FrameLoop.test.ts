@@ -54,6 +54,21 @@ describe('FrameLoop', () => {
         ]);
     });
 
+    it('holds the rate it is asked under its cap, and returns to it when the cap rises', () => {
+        const loop = new FrameLoop(new Clock());
+        loop.frameRate = 60;
+        loop.maxFrameRate = 20;
+        expect(loop.frameRate).toBe(20);
+        loop.frameRate = 35; // the stage's rates change after the cap is set
+        expect(loop.frameRate).toBe(20);
+        loop.frameRate = 10;
+        expect(loop.frameRate).toBe(10);
+        loop.maxFrameRate = 0; // ignored
+        loop.frameRate = 60;
+        loop.maxFrameRate = 120;
+        expect(loop.frameRate).toBe(60);
+    });
+
     it('drives Clock.global by default', () => {
         const loop = new FrameLoop();
         const before = Clock.global.now();

@@ -25,6 +25,8 @@ export class FrameLoop {
     private laterQueue: Call[] = [];
     private engineTime = 0;
     private frameRateValue = 60;
+    private askedFrameRate = 60;
+    private frameRateCap = 120;
     private rafId = 0;
     private lastStamp = -1;
     private carry = 0;
@@ -43,9 +45,22 @@ export class FrameLoop {
         return this.frameRateValue;
     }
 
-    /** Frames per second, 1..120; the browser loop skips display frames to hold it. */
+    /** Frames per second, 1..120 and at most `maxFrameRate`; the browser loop skips display frames to hold it. */
     set frameRate(fps: number) {
-        if (Number.isFinite(fps) && fps > 0) this.frameRateValue = Math.min(120, fps);
+        if (!Number.isFinite(fps) || fps <= 0) return;
+        this.askedFrameRate = Math.min(120, fps);
+        this.frameRateValue = Math.min(this.askedFrameRate, this.frameRateCap);
+    }
+
+    /** The most frames per second, whatever rate is asked later (120 by default). */
+    get maxFrameRate(): number {
+        return this.frameRateCap;
+    }
+
+    set maxFrameRate(fps: number) {
+        if (!Number.isFinite(fps) || fps <= 0) return;
+        this.frameRateCap = Math.min(120, fps);
+        this.frameRateValue = Math.min(this.askedFrameRate, this.frameRateCap);
     }
 
     /** Listens to every frame; the same (fn, owner) is added once. */

@@ -10,6 +10,11 @@ import { chromiumArgs, chromiumPath } from '../../support/chromium.ts';
 
 /** Where the flow tests write their screenshots. */
 export const OUT = resolve(import.meta.dirname, '../out');
+/**
+ * The page query of a flow: the test hook, and a frame rate the software renderer holds on a shared machine
+ * (the page's timing is by elapsed time, so a flow sees the same screens; `E2E_FPS` sets another).
+ */
+export const FLOW_QUERY = `?e2e=1&fps=${Number(process.env.E2E_FPS) || 20}`;
 
 type Hook = Record<string, (...args: unknown[]) => unknown>;
 
@@ -330,7 +335,7 @@ export async function noticeRead(page: Page): Promise<void> {
 /** From the login screen of `url` onto the recommended server, as this page's device's account. */
 export async function enterServer(page: Page, url: string): Promise<void> {
     await noticeRead(page);
-    await page.goto(`${url}?e2e=1`);
+    await page.goto(`${url}${FLOW_QUERY}`);
     await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
     await until(page, 'the default server', 'text', 'lbl_server_name');
     await untilSettled(page);
