@@ -66,8 +66,11 @@ function withPlayerMembers(): Plugin {
     };
 }
 
-/** Browser flows side by side: about half the cores (each flow drives a browser and three servers). */
-const E2E_WORKERS = Math.max(1, Math.floor(availableParallelism() / 2));
+/**
+ * Browser flows side by side: two thirds of the cores. Each flow drives a browser and three servers; its page
+ * runs at 20 frames a second on a software renderer, which takes about one core (`FLOW_QUERY`).
+ */
+const E2E_WORKERS = Math.max(1, Math.floor((availableParallelism() * 2) / 3));
 /** Checks that each unit project really runs in its zone. */
 const ZONE_CHECK = 'test/support/timeZone.test.ts';
 
