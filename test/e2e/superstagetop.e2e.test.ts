@@ -240,6 +240,49 @@ describe('the season tournament pinnacle and periphery in the browser', () => {
         expect(errors).toEqual([]);
     });
 
+    it('the legends of the seasons and the career record with its share', async () => {
+        const { page, errors } = await signInDemo(browser, url);
+        await openHub(page);
+        // in season 3's matches the page opens on season 2: ranks 1, 2 and 5 on their seats
+        game.clearReceived();
+        expect(await hook(page, 'tap', 'btn_legend')).toBe(true);
+        await until(page, 'the legends', 'isShown', 'SuperStageLegendLayer');
+        await untilTrue(page, 'the legend seats', async () => (await shownOf(page, ['逐光者', '白羽'])).length === 2);
+        await untilSettled(page);
+        await shows(page, ['第2赛季', '风语者', '21000', '虚位以待']);
+        expect(game.received.find((r) => r.name === 'GReqSeasonLegend')?.msg).toEqual({ season: 2 });
+        await shot(page, '17-legends');
+        expect(await hook(page, 'tap', 'btn_left')).toBe(true);
+        await untilTrue(page, 'season 1', async () => (await shownOf(page, ['第1赛季', '晨星'])).length === 2);
+        await untilSettled(page);
+        await shot(page, '18-legends-season1');
+        expect(await hook(page, 'tap', 'btn_back')).toBe(true);
+        await until(page, 'the season hub', 'isShown', 'SuperStageMainLayer');
+        await untilSettled(page);
+
+        // the own career: totals, one season, the share to the world channel
+        expect(await hook(page, 'tap', 'btn_career')).toBe(true);
+        await until(page, 'the career', 'isShown', 'SuperStageAccountLayer');
+        await untilTrue(page, 'the totals', async () => (await shownOf(page, ['1180', '58%'])).length === 2);
+        await untilSettled(page);
+        await shows(page, ['生涯', '最高段位', '黄金', '最佳英雄', '最强对手', '[S2]风语者', '分享']);
+        await shot(page, '19-career');
+        game.clearReceived();
+        expect(await hook(page, 'tap', 'btn_tab_seasons')).toBe(true);
+        await untilTrue(page, 'season 3', async () => (await shownOf(page, ['第3赛季', '60%'])).length === 2);
+        await untilSettled(page);
+        expect(game.received.find((r) => r.name === 'GReqDetailSeason')?.msg).toMatchObject({ seasonId: 3 });
+        await shot(page, '20-career-season');
+        expect(await hook(page, 'tap', 'btn_share')).toBe(true);
+        await until(page, 'the share menu', 'isShown', 'HeroShareMenu');
+        await untilSettled(page);
+        await shot(page, '21-career-share');
+        expect(await hook(page, 'tap', 'btn_2')).toBe(true);
+        await untilTrue(page, 'the record shared', async () => (season().shared as number[] | undefined)?.length === 1);
+        await untilClosed(page, 'the share menu', 'HeroShareMenu');
+        expect(errors).toEqual([]);
+    });
+
     it('the token pass: the levels, the purchase pop-up and the pass bought', async () => {
         Object.assign(season(), { pinnacleStage: 0 });
         const { page, errors } = await signInDemo(browser, url);

@@ -94,6 +94,17 @@ describe('share menu', () => {
         tap(menu.btn_2);
         expect(picks).toEqual([2, 6, 2]);
     });
+
+    it('stays on the screen when asked for a point near its edge', async () => {
+        const menu = await kit.open<HeroShareMenu>(UIType.HeroShareMenu, { x: 600, y: 1100 });
+        const m = menu.group_menu!;
+        expect([m.x + m.width <= menu.width, m.y + m.height <= menu.height, m.x >= 0, m.y >= 0]).toEqual([
+            true,
+            true,
+            true,
+            true,
+        ]);
+    });
 });
 
 function sharedHero(fields: Partial<HeroAbilityData>): HeroShareData {

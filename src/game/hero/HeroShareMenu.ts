@@ -94,14 +94,14 @@ export class HeroShareMenu extends UIBase {
         return ((this as unknown as Record<string, T | undefined>)[name] ?? null) as T | null;
     }
 
-    /** Centres the menu, then moves it to the given point on each axis given. */
+    /** Centres the menu, then moves it to the given point on each axis given, kept on the screen. */
     private place(x: number, y: number): void {
         const menu = this.group_menu;
         if (!menu) return;
         menu.x = (this.width - menu.width) / 2;
         menu.y = (this.height - menu.height) / 2;
-        if (x) menu.x = x;
-        if (y) menu.y = y;
+        if (x) menu.x = Math.max(0, Math.min(x, this.width - menu.width));
+        if (y) menu.y = Math.max(0, Math.min(y, this.height - menu.height));
     }
 
     /** A tap on channel button `index` (0 to 2). True when the pick was accepted. */

@@ -1,6 +1,13 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
-import type { BattleLog, StageBattleSide, StageRankEntry } from '../../net/pb/ProtoMessages';
+import { StringUtil } from '../../core/StringUtil';
+import type {
+    BattleLog,
+    GResDetailSeason,
+    SeasonDetailRecord,
+    StageBattleSide,
+    StageRankEntry,
+} from '../../net/pb/ProtoMessages';
 import type { VideoStudioRecord } from '../videostudio/VideoStudioCell';
 import { type StageItem, type SuperStageRow, SuperStageViewRules } from './SuperStageViewRules';
 
@@ -53,6 +60,20 @@ export interface HistorySide {
     serverId: number;
 }
 
+/** The career pop-up's season number of the career totals. */
+export const CAREER_SEASON = -1;
+
+/** What the career pop-up draws of a record. */
+export interface CareerView {
+    seasonLine: string;
+    currStage: string;
+    bestStage: string;
+    /** Current and best score, wins, win rate with "%", best damage, best streak. */
+    values: string[];
+    /** The record, or null when the reply has none (season id 0). */
+    record: SeasonDetailRecord | null;
+}
+
 /** The history pop-up's tabs: the player's matches and the great battles. */
 export const HISTORY_TAB = { MINE: 1, GREAT: 2 } as const;
 export type HistoryTab = (typeof HISTORY_TAB)[keyof typeof HISTORY_TAB];
@@ -60,7 +81,15 @@ export type HistoryTab = (typeof HISTORY_TAB)[keyof typeof HISTORY_TAB];
 /** The video hall kind of a season match video. */
 export const SEASON_VIDEO_SUBTYPE = 1940;
 
-const LANG = { rank: 74811, unranked: 74812, vacant: 5067, listUnranked: 52012, none: 74845 } as const;
+const LANG = {
+    rank: 74811,
+    unranked: 74812,
+    vacant: 5067,
+    listUnranked: 52012,
+    none: 74845,
+    career: 74832,
+    season: 74834,
+} as const;
 /** The reward pop-up's tabs: one-time rewards and stage rewards. */
 export const REWARD_TAB = { FIRST: 1, STAGE: 2 } as const;
 export type RewardTab = (typeof REWARD_TAB)[keyof typeof REWARD_TAB];
@@ -148,6 +177,47 @@ export class SuperStageRecordRules {
     static legendTopY(height: number, topBottom: number, s: number): number {
         if (height >= 1280 + topBottom) return 30 + 55 * s;
         return (1280 - height) / 2 + topBottom - 30 + 55 * s;
+    }
+
+    /**
+     * Whether a career reply is the selected season's: its record's season id, else the reply's own; a record-less
+     * reply (both 0) is the empty record of the season just asked.
+     */
+    static careerFor(reply: Partial<GResDetailSeason>, selected: number): boolean {
+        const id = int(reply.season?.seasonId) || int(reply.seasonId);
+        return id === 0 || id === selected;
+    }
+
+    /** The career pop-up's texts of a record: a record without data (season id 0) shows zeros and 74845 stages. */
+    static careerView(season: SeasonDetailRecord, selected: number): CareerView {
+        const seasonLine =
+            selected === CAREER_SEASON
+                ? ConfigUtil.getLang(LANG.career)
+                : StringUtil.format(ConfigUtil.getLang(LANG.season), selected);
+        const none = ConfigUtil.getLang(LANG.none);
+        if (int(season.seasonId) === 0)
+            return {
+                seasonLine,
+                currStage: none,
+                bestStage: none,
+                values: ['0', '0', '0', '0%', '0', '0'],
+                record: null,
+            };
+        const n = (v: unknown) => String(int(v));
+        return {
+            seasonLine,
+            currStage: SuperStageRecordRules.stageName(season.currStageId, none),
+            bestStage: SuperStageRecordRules.stageName(season.historyStageId, none),
+            values: [
+                n(season.currScore),
+                n(season.historyScore),
+                n(season.normalWinCount),
+                `${n(season.normalWinRate)}%`,
+                n(season.historyMaxDmg),
+                n(season.historyWinningStreak),
+            ],
+            record: season,
+        };
     }
 
     /** One row per stage whose list of the tab is not empty, the highest stage first. */

@@ -9,14 +9,17 @@ import type { StageRankEntry } from '../../net/pb/ProtoMessages';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import type { SuperStageAccountLayer } from './SuperStageAccountLayer';
 import type {
     SuperStageHistoryCell,
     SuperStageHistoryLayer,
     SuperStageHistoryVideoLayer,
 } from './SuperStageHistoryLayer';
+import type { SuperStageLegendLayer } from './SuperStageLegendLayer';
 import type { SuperStageRankCell, SuperStageRankLayer } from './SuperStageRankLayer';
 import { SuperStageResponse } from './SuperStageResponse';
 import type { SuperStageRewardCell, SuperStageRewardLayer } from './SuperStageRewardLayer';
+import '../hero/heroScreens';
 import './superStageScreens';
 
 const SKINS = [
@@ -30,6 +33,9 @@ const SKINS = [
     'videostudio/VideoStudioCell',
     'superstage/SuperStageMainLayerSkin',
     'superstage/SuperStageMainRegularLayerSkin',
+    'superstage/SuperStageLegendLayerSkin',
+    'superstage/SuperStageLegendSeatSkin',
+    'superstage/SuperStageAccountLayerSkin',
 ];
 const REPO = new URL('../../../', import.meta.url);
 const lang = (id: number) => ConfigUtil.getLang(id);
@@ -56,7 +62,7 @@ afterAll(() => ChapterTestKit.drainLoads());
 beforeEach(() => {
     vi.useFakeTimers();
     kit = new ChapterTestKit();
-    for (const name of ['superstage', 'battlematrixaddition', 'superstagebuyconsume', 'battletype'])
+    for (const name of ['superstage', 'superstagerank', 'battlematrixaddition', 'superstagebuyconsume', 'battletype'])
         ReadConfig.setTableText(name, readFileSync(new URL(`resource/config/${name}.json`, REPO), 'utf8'));
     const d = stage();
     d.resetData();
@@ -304,5 +310,177 @@ describe('season video pop-up', () => {
             !!ViewManager.instance.hasOpen(UIType.SuperStageHistoryLayer),
             !!ViewManager.instance.hasOpen(UIType.SuperStageHistoryVideoLayer),
         ]).toEqual([false, false]);
+    });
+});
+
+const NOW = 1_800_000_000;
+const legend = (season: number, ranks: number[]) =>
+    SuperStageResponse.superStageLegendList({
+        season,
+        legendInfo: ranks.map((rank) => ({ rank, name: `传奇${rank}`, fighting: 10000 + rank, imageId: 300710001 })),
+    } as never);
+
+describe('season legend page', () => {
+    it('season 1 in its matches opens on season 1; the reply fills ranks 1, 2 and 5 by title and hides both steps', async () => {
+        Object.assign(stage(), { cur_season: 1, match_end_time: NOW + 3600 });
+        const page = await kit.open<SuperStageLegendLayer>(UIType.SuperStageLegendLayer);
+        expect(kit.sent).toEqual([['GReqSeasonLegend', { season: 1 }]]);
+        expect(page.seats.map((s) => s.lbl_name.text)).toEqual(Array(6).fill(lang(5067)));
+        legend(1, [5, 1, 2]);
+        await ScreenTestKit.frames(2);
+        // rows 1 to 6 give titles 3, 1, 2, 6, 4, 5 to ranks 1 to 6; seats go by title
+        expect(page.seats.map((s) => s.lbl_name.text)).toEqual([
+            '传奇2',
+            lang(5067),
+            '传奇1',
+            '传奇5',
+            lang(5067),
+            lang(5067),
+        ]);
+        expect([
+            page.seats[0]!.img_title.visible,
+            page.seats[1]!.img_title.visible,
+            page.seats[0]!.lbl_fight.text,
+        ]).toEqual([true, false, '10002']);
+        expect(page.seats[0]!.lbl_name.textColor).toBe(0xffdf2c);
+        expect([page.btn_left.visible, page.btn_right.visible, page.lbl_title.text]).toEqual([false, false, '第1赛季']);
+    });
+
+    it('steps ask at once and draw only the reply of the season stepped to', async () => {
+        Object.assign(stage(), { cur_season: 4, match_end_time: NOW + 3600 });
+        const page = await kit.open<SuperStageLegendLayer>(UIType.SuperStageLegendLayer);
+        legend(3, [1]);
+        await ScreenTestKit.frames(2);
+        expect([page.btn_left.visible, page.btn_right.visible]).toEqual([true, true]);
+        tap(page.btn_left);
+        tap(page.btn_left);
+        expect(kit.sent.map(([, m]) => (m as { season: number }).season)).toEqual([3, 2, 1]);
+        legend(2, [1, 2]);
+        await ScreenTestKit.frames(2);
+        expect([page.lbl_title.text, page.seats[0]!.lbl_name.text]).toEqual(['第3赛季', lang(5067)]);
+        legend(1, [2]);
+        await ScreenTestKit.frames(2);
+        expect([page.lbl_title.text, page.seats[0]!.lbl_name.text, page.btn_left.visible]).toEqual([
+            '第1赛季',
+            '传奇2',
+            false,
+        ]);
+        tap(page.btn_left);
+        expect(kit.sent.length).toBe(3);
+    });
+});
+
+const record = (seasonId: number, extra: object = {}) => ({
+    seasonId,
+    currStageId: 2,
+    historyStageId: 3,
+    currScore: 640,
+    historyScore: 1180,
+    normalWinCount: 46,
+    normalWinRate: 58,
+    historyMaxDmg: 520000,
+    historyWinningStreak: 7,
+    mvpHero: { heroType: 710001, level: 30, star: 3 },
+    strongestOpponent: { rid: 810002, headId: 2, borderId: 1, server: 2, name: '风语者', level: 0, fighting: 6100 },
+    ...extra,
+});
+const career = (season: object | undefined, maxSeasonId = 3) =>
+    SuperStageResponse.superStageDetailSeason({ season, maxSeasonId } as never);
+const asked = () =>
+    kit.sent.filter(([n]) => n === 'GReqDetailSeason').map(([, m]) => (m as { seasonId: number }).seasonId);
+
+describe('season career pop-up', () => {
+    it('the own career: totals, MVP hero, strongest opponent; tab 2 asks season 1 before any reply', async () => {
+        const pop = await kit.open<SuperStageAccountLayer>(UIType.SuperStageAccountLayer, {
+            role_id: 10001,
+            server_id: 1,
+        });
+        expect(kit.sent).toEqual([['GReqDetailSeason', { seasonId: -1, rid: 10001, serverId: 1 }]]);
+        expect([pop.btn_share.visible, pop.lbl_wins.text, pop.lbl_hero_tip.text]).toEqual([
+            true,
+            lang(3813),
+            lang(3813),
+        ]);
+        tap(pop.btn_tab_seasons);
+        expect(asked()).toEqual([-1, 1]);
+        tap(pop.btn_tab_career);
+        career(record(-1));
+        expect([pop.lbl_season.text, pop.lbl_cur_stage.text, pop.lbl_best_stage.text]).toEqual([
+            lang(74832),
+            lang(70102),
+            lang(70103),
+        ]);
+        expect([pop.lbl_win_rate.text, pop.lbl_damage.text, pop.btn_left.visible]).toEqual(['58%', '520000', false]);
+        expect([pop.lbl_hero_tip.visible, pop.lbl_hero_name.text, pop.node_hero.children.length]).toEqual([
+            false,
+            lang(710001),
+            1,
+        ]);
+        expect([pop.group_opponent.visible, pop.lbl_opp_name.text, pop.lbl_opp_level.text]).toEqual([
+            true,
+            '[S2]风语者',
+            'Lv.1',
+        ]);
+        tap(pop.btn_tab_seasons);
+        expect(asked()).toEqual([-1, 1, -1, 3]);
+    });
+
+    it('another player has no share; a record without data reads zeros; an MVP of type 0 shows the tip', async () => {
+        const pop = await kit.open<SuperStageAccountLayer>(UIType.SuperStageAccountLayer, {
+            role_id: '820001',
+            server_id: 2,
+        });
+        expect(pop.btn_share.visible).toBe(false);
+        career(record(-1, { mvpHero: { heroType: 0 }, strongestOpponent: { rid: 0 } }));
+        expect([
+            pop.lbl_hero_tip.visible,
+            pop.lbl_hero_name.visible,
+            pop.group_opponent.visible,
+            pop.lbl_opp_tip.visible,
+        ]).toEqual([true, false, false, true]);
+        career({ seasonId: 0 });
+        expect([pop.lbl_cur_stage.text, pop.lbl_best_stage.text, pop.lbl_wins.text, pop.lbl_win_rate.text]).toEqual([
+            lang(74845),
+            lang(74845),
+            '0',
+            '0%',
+        ]);
+        expect(pop.lbl_hero_tip.visible).toBe(true);
+    });
+
+    it('season steps stay within 1 and the last season; replies of other seasons and without a record are dropped', async () => {
+        const pop = await kit.open<SuperStageAccountLayer>(UIType.SuperStageAccountLayer, {
+            role_id: 10001,
+            server_id: 1,
+        });
+        career(record(-1), 2);
+        tap(pop.btn_tab_seasons);
+        tap(pop.btn_right);
+        tap(pop.btn_left);
+        expect(asked()).toEqual([-1, 2, 1]);
+        career(record(2, { currScore: 11 }), 2);
+        career(undefined, 9);
+        expect(pop.lbl_cur_score.text).toBe('640');
+        career(record(1, { currScore: 22 }), 2);
+        expect([pop.lbl_cur_score.text, pop.lbl_season.text, pop.btn_left.alpha, pop.btn_right.alpha]).toEqual([
+            '22',
+            '第1赛季',
+            0.4,
+            1,
+        ]);
+    });
+
+    it('a share picks its channel in the menu, sends it, closes the menu and toasts', async () => {
+        const pop = await kit.open<SuperStageAccountLayer>(UIType.SuperStageAccountLayer, {
+            role_id: 10001,
+            server_id: 1,
+        });
+        kit.stubbed.add(UIType.HeroShareMenu);
+        tap(pop.btn_share);
+        const [id, params] = kit.opened.at(-1)!;
+        expect(id).toBe(UIType.HeroShareMenu);
+        (params as { callback: (c: number) => void }).callback(2);
+        expect(kit.sent.at(-1)).toEqual(['GReqDetailSeasonShare', { chatType: 2 }]);
+        expect(kit.tips).toEqual([lang(74938)]);
     });
 });

@@ -9,9 +9,11 @@ import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { BetListLayer } from './BetListLayer';
 import { BetTipLayer } from './BetTipLayer';
+import { SuperStageAccountLayer } from './SuperStageAccountLayer';
 import { SuperStageBattleEndLayer } from './SuperStageBattleEndLayer';
 import { SUPER_STAGE_ATOM } from './SuperStageData';
 import { SuperStageHistoryLayer, SuperStageHistoryVideoLayer } from './SuperStageHistoryLayer';
+import { SuperStageLegendLayer } from './SuperStageLegendLayer';
 import { SuperStageMainLadderLayer } from './SuperStageMainLadderLayer';
 import { SuperStageMainLayer } from './SuperStageMainLayer';
 import { SuperStageMainRegularLayer } from './SuperStageMainRegularLayer';
@@ -151,8 +153,23 @@ UIConfigList.register([
         layerType: LayerType.PopUpLayer,
         name: 'pinnacle ladder challenge',
     },
-    { uiType: UIType.SuperStageLegendLayer, layerType: LayerType.SceneLayer, name: 'season legends' },
-    { uiType: UIType.SuperStageAccountLayer, layerType: LayerType.PopUpLayer, name: 'season career' },
+    {
+        uiType: UIType.SuperStageLegendLayer,
+        runtime: SuperStageLegendLayer,
+        skinPath: 'superstage/SuperStageLegendLayerSkin',
+        layerType: LayerType.SceneLayer,
+        switchType: MainSceneType.MAINCITY_SUPER_STAGE_LEGEND,
+        switchDir: BottomEnum.Copy,
+        isHideTopAndBottom: true,
+        name: 'season legends',
+    },
+    {
+        uiType: UIType.SuperStageAccountLayer,
+        runtime: SuperStageAccountLayer,
+        skinPath: 'superstage/SuperStageAccountLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'season career',
+    },
     {
         uiType: UIType.SuperStageHistoryLayer,
         runtime: SuperStageHistoryLayer,
