@@ -121,20 +121,20 @@ describe('answer modules', () => {
     });
 
     it('answers a request no module answers with nothing, and logs it once per name, with why when ignored', async () => {
-        const client = await connect(await serve({ ignored: { GReqDreamlandSelectBuff: 'dreams are not kept' } }));
-        client.send('GReqDreamlandSelectFriend');
-        client.send('GReqDreamlandSelectFriend');
-        client.send('GReqDreamlandGetLevel');
-        client.send('GReqDreamlandSelectBuff');
-        client.send('GReqDreamlandSelectFriend');
-        client.send('GReqDreamlandSelectBuff');
+        const client = await connect(await serve({ ignored: { GReqRechargeCardUse: 'scans are not kept' } }));
+        client.send('GReqBattleTest');
+        client.send('GReqBattleTest');
+        client.send('GReqChapterBattleLineup');
+        client.send('GReqRechargeCardUse');
+        client.send('GReqBattleTest');
+        client.send('GReqRechargeCardUse');
         client.send('GReqHeartBeat');
         expect(await client.read('GResHeartBeat')).toEqual({ serverTime: NOW });
         expect(client.frames).toEqual([]);
         expect(logged).toEqual([
-            `game server: no answer for GReqDreamlandSelectFriend (${ProtocolID.GReqDreamlandSelectFriend})`,
-            `game server: no answer for GReqDreamlandGetLevel (${ProtocolID.GReqDreamlandGetLevel})`,
-            `game server: no answer for GReqDreamlandSelectBuff (${ProtocolID.GReqDreamlandSelectBuff}), ignored: dreams are not kept`,
+            `game server: no answer for GReqBattleTest (${ProtocolID.GReqBattleTest})`,
+            `game server: no answer for GReqChapterBattleLineup (${ProtocolID.GReqChapterBattleLineup})`,
+            `game server: no answer for GReqRechargeCardUse (${ProtocolID.GReqRechargeCardUse}), ignored: scans are not kept`,
         ]);
     });
 

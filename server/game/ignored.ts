@@ -11,7 +11,6 @@ const CONTROLLER = 'the war screens read it; not modelled by the stand-in';
  */
 export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> = {
     // rankings and lists whose reply the schema lacks
-    GReqFriendAssistHeroList: NO_REPLY,
     GReqRechargeGiftInfo: NO_REPLY,
     GReqRechargeLevel: NO_REPLY,
     GReqShareCityPosit: NO_REPLY,
@@ -31,9 +30,6 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     // features whose reply message has no fields in this client's schema yet (guild, friends, mail, chat, arenas,
     // towers, dungeons, ...); a request under a reply's number goes by the reply's name
     GReqDailyWelfareList: NO_FIELDS,
-    GReqDreamlandBattleStatus: NO_FIELDS,
-    GReqDreamlandData: NO_FIELDS,
-    GReqDreamlandRank: NO_FIELDS,
     GReqWeekendGiftData: NO_FIELDS,
     GResVipDecorateReward: NO_FIELDS,
     // answered by the war controllers, which act on what they get

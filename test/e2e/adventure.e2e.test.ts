@@ -72,9 +72,8 @@ describe('the activity bar, the adventure hub and its PvE lists in the browser',
         await until(page, 'the second PvE list', 'isOpen', 'PveEntry2');
         await until(page, 'its cards', 'exists', 'lbl_desc');
         await untilSettled(page);
-        expect(await shownOf(page, ['暗夜远征', '梦境', '时空商店', '限时开放，敬请关注'])).toEqual([
+        expect(await shownOf(page, ['暗夜远征', '时空商店', '限时开放，敬请关注'])).toEqual([
             '暗夜远征',
-            '梦境',
             '时空商店',
             '限时开放，敬请关注',
         ]);

@@ -13,6 +13,7 @@ import { counters } from './counters';
 import { countrywar } from './countrywar';
 import { crusadegroup } from './crusadegroup';
 import { dailydungeon } from './dailydungeon';
+import { dreamland } from './dreamland';
 import { dungeon } from './dungeon';
 import { equip } from './equip';
 import { evolution } from './evolution';
@@ -73,6 +74,7 @@ export const FEATURES: readonly FeatureModule[] = [
     chapter,
     dailydungeon,
     dungeon,
+    dreamland,
     exoticadventure,
     crusadegroup,
     countrywar,

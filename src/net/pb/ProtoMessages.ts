@@ -3072,44 +3072,132 @@ export interface GResDragonUpgradeLevel {
     slot?: DragonSlot;
 }
 
+export interface DreamlandLineUp {
+    readonly [messageName]?: 'DreamlandLineUp';
+    elem?: number;
+    hp?: Int64;
+    level?: number;
+    maxHp?: Int64;
+    pos?: number;
+    star?: number;
+    type?: number;
+    fashionId?: number;
+    evolve?: HeroEvolveInfo;
+}
+
+export interface DreamlandHero {
+    readonly [messageName]?: 'DreamlandHero';
+    heroId?: Int64;
+    heroType?: number;
+    level?: number;
+    stage?: number;
+    star?: number;
+    elem?: number;
+    atk?: Int64;
+    hp?: Int64;
+    def?: Int64;
+    spd?: Int64;
+    occupation?: number;
+    isLock?: number;
+    fighting?: Int64;
+    fashionId?: number;
+    evolve?: HeroEvolveInfo;
+}
+
+export interface DreamlandAssist {
+    readonly [messageName]?: 'DreamlandAssist';
+    hero?: DreamlandHero;
+    friendNick?: string;
+    friendId?: Int64;
+}
+
+export interface DreamlandRankInfo {
+    readonly [messageName]?: 'DreamlandRankInfo';
+    rank?: number;
+    headId?: number;
+    borderId?: number;
+    serverId?: number;
+    name?: string;
+    combatNum?: Int64;
+    score?: Int64;
+    playerId?: Int64;
+}
+
+export interface DreamlandBattleInfo {
+    readonly [messageName]?: 'DreamlandBattleInfo';
+    report?: BattleReport;
+    rewards: RewardItem[];
+    curLv?: number;
+    todayMaxLv?: number;
+    maxLv?: number;
+    currBattleLv?: number;
+}
+
 export interface GReqDreamlandDispatchHero {
     readonly [messageName]?: 'GReqDreamlandDispatchHero';
+    heroId?: Int64;
 }
 
 export interface GReqDreamlandGetLevel {
     readonly [messageName]?: 'GReqDreamlandGetLevel';
+    idx?: number;
 }
 
 export interface GReqDreamlandSelectBuff {
     readonly [messageName]?: 'GReqDreamlandSelectBuff';
+    idx?: number;
 }
 
 export interface GReqDreamlandSelectFriend {
     readonly [messageName]?: 'GReqDreamlandSelectFriend';
+    rid?: Int64;
 }
 
 export interface GResDreamlandBattle {
     readonly [messageName]?: 'GResDreamlandBattle';
+    report?: BattleReport;
+    rewards: RewardItem[];
+    curLv?: number;
+    todayMaxLv?: number;
+    maxLv?: number;
+    currBattleLv?: number;
 }
 
 export interface GResDreamlandBattleReport {
     readonly [messageName]?: 'GResDreamlandBattleReport';
+    currBattleLv?: number;
+    currBuffId?: number;
+    rewards: RewardItem[];
+    report?: BattleReport;
 }
 
 export interface GResDreamlandBattleStatus {
     readonly [messageName]?: 'GResDreamlandBattleStatus';
+    status?: number;
+    currBattleLv?: number;
 }
 
 export interface GResDreamlandData {
     readonly [messageName]?: 'GResDreamlandData';
+    maxLv?: number;
+    curLv?: number;
+    todayChallengeCount?: number;
+    todayMaxLv?: number;
+    todayInitLv?: number;
+    rewardLv?: number;
+    nextBuffId: number[];
+    currBuffId?: number;
 }
 
 export interface GResDreamlandDispatchHero {
     readonly [messageName]?: 'GResDreamlandDispatchHero';
+    hero?: DreamlandHero;
 }
 
 export interface GResDreamlandEndBattle {
     readonly [messageName]?: 'GResDreamlandEndBattle';
+    battleState?: number;
+    rewards: RewardItem[];
 }
 
 export interface GResDreamlandGetLevel {
@@ -3118,10 +3206,15 @@ export interface GResDreamlandGetLevel {
 
 export interface GResDreamlandRank {
     readonly [messageName]?: 'GResDreamlandRank';
+    selfData?: DreamlandRankInfo;
+    list: DreamlandRankInfo[];
 }
 
 export interface GResDreamlandSelectBuff {
     readonly [messageName]?: 'GResDreamlandSelectBuff';
+    currBuffId?: number;
+    nextBuffId: number[];
+    battle?: DreamlandBattleInfo;
 }
 
 export interface GResDreamlandSelectFriend {
@@ -3130,14 +3223,23 @@ export interface GResDreamlandSelectFriend {
 
 export interface GResDreamlandStartBattle {
     readonly [messageName]?: 'GResDreamlandStartBattle';
+    lineUp: DreamlandLineUp[];
 }
 
 export interface GResDreamlandWinAddLv {
     readonly [messageName]?: 'GResDreamlandWinAddLv';
+    status?: number;
+    currBattleLv?: number;
+    curLv?: number;
+    todayMaxLv?: number;
+    maxLv?: number;
 }
 
 export interface GResDreamlandAssistHeroList {
     readonly [messageName]?: 'GResDreamlandAssistHeroList';
+    friendHero?: DreamlandAssist;
+    heroData?: DreamlandHero;
+    assistData: DreamlandAssist[];
 }
 
 export interface DungeonGrid {
@@ -11459,6 +11561,11 @@ export interface ProtoMessages {
     GResDragonUpgradeIdentity: GResDragonUpgradeIdentity;
     GReqDragonUpgradeLevel: GReqDragonUpgradeLevel;
     GResDragonUpgradeLevel: GResDragonUpgradeLevel;
+    DreamlandLineUp: DreamlandLineUp;
+    DreamlandHero: DreamlandHero;
+    DreamlandAssist: DreamlandAssist;
+    DreamlandRankInfo: DreamlandRankInfo;
+    DreamlandBattleInfo: DreamlandBattleInfo;
     GReqDreamlandDispatchHero: GReqDreamlandDispatchHero;
     GReqDreamlandGetLevel: GReqDreamlandGetLevel;
     GReqDreamlandSelectBuff: GReqDreamlandSelectBuff;

@@ -51,6 +51,7 @@ declare module '../../../core/EventPayloads' {
         [EventDefine.PRESENTER.HERO_REWARD]: [request: HeroRewardRequest];
         [EventDefine.PRESENTER.OPEN_SCREEN]: [request: ScreenRequest];
         [EventDefine.PRESENTER.NOTICE]: [notice: NoticeArgs];
+        [EventDefine.PRESENTER.CLOSE_SCREEN]: [uiType: number];
     }
 }
 
@@ -95,6 +96,11 @@ export class Present {
     /** Opens screen `uiType` with `params`; `orElse` runs when it cannot open. */
     static screen(uiType: number, params?: unknown, orElse?: () => void): void {
         EventMgr.dispatch(P.OPEN_SCREEN, { uiType, params, orElse });
+    }
+
+    /** Closes screen `uiType` when it is open (nothing otherwise). */
+    static close(uiType: number): void {
+        EventMgr.dispatch(P.CLOSE_SCREEN, uiType);
     }
 
     /** A scrolling notice on the banner; its text is shown as written. */

@@ -29,6 +29,7 @@ export class Presenter {
         EventMgr.on(P.HERO_REWARD, Presenter.heroReward, Presenter);
         EventMgr.on(P.OPEN_SCREEN, Presenter.screen, Presenter);
         EventMgr.on(P.NOTICE, Presenter.notice, Presenter);
+        EventMgr.on(P.CLOSE_SCREEN, Presenter.close, Presenter);
     }
 
     private static toast(tip: TipParam): void {
@@ -57,6 +58,11 @@ export class Presenter {
 
     private static notice(n: NoticeArgs): void {
         TipManager.instance.addNotice(n.text, n.force, n.id, n.speed, n.atom, n.idx);
+    }
+
+    /** Hiding a screen that is not open would step the scene back. */
+    private static close(uiType: number): void {
+        if (ViewManager.instance.hasOpen(uiType)) ViewManager.instance.hideView(uiType);
     }
 
     private static screen(e: ScreenRequest): void {
