@@ -174,7 +174,7 @@ describe('cfg table helpers', () => {
         const cases: Array<[string, () => Array<Record<string, any>> | undefined, unknown[]]> = [
             ['fashions by id', () => cfg.herofashion.getConfigsByHeroType(710001), [2, 1]],
             ['gifts by level', () => cfg.developgift.getConfigListByType(1), [2, 1]],
-            ['rewards by game id', () => cfg.gamerewardshow.getConfigListByType(3), [2, 1, 4, 7, 3, 18, 20, 22, 5]],
+            ['rewards by game id', () => cfg.gamerewardshow.getConfigListByType(3), [2, 1, 4, 7, 3, 18, 20, 6, 22, 5]],
             ['robots by idx', () => cfg.serverladderrobotshow.getConfigListByType(1), [1, 3]],
             ['flash sale for level 20', () => cfg.promotionflashsale.getConfigListByTurns(1, 20), [1, 2]],
             ['flash sale for level 50', () => cfg.promotionflashsale.getConfigListByTurns(1, 50), [1, 2, 3]],

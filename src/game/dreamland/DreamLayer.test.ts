@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
-import { BattleTestKit } from '../../battle/BattleTestKit';
 import type { BattleReport } from '../../battle/BattleReport';
+import { BattleTestKit } from '../../battle/BattleTestKit';
 import { BattleSlotTable } from '../../battle/slots/BattleSlotTable';
 import { SlotTestKit } from '../../battle/slots/SlotTestKit';
 import { BattleType } from '../../config/BattleType';
@@ -97,7 +97,10 @@ describe('the dreamland main screen', () => {
         vi.spyOn(ViewManager.instance, 'showView').mockImplementation((id) => {
             kit.opened.push([id, null]);
             if (id !== UIType.HeroSelectLayer) return undefined;
-            return { openWindow: (...a: unknown[]) => void (confirm = a[3] as () => void) } as never;
+            const openWindow = (...a: unknown[]) => {
+                confirm = a[3] as () => void;
+            };
+            return { openWindow } as never;
         });
         tap(layer.btn_battle);
         confirm!();
@@ -120,9 +123,17 @@ describe('the dreamland main screen', () => {
             SlotTestKit.skip(item);
             expect(kit.sentNames).toEqual(['GReqDreamlandWinAddLv']);
             expect(data().wait_next).toBe(true);
-            DreamlandResponse.dreamlandWinAddLv({ status: 2, currBattleLv: 6 + fight, curLv: 5 + fight } as Msg<'GResDreamlandWinAddLv'>);
+            DreamlandResponse.dreamlandWinAddLv({
+                status: 2,
+                currBattleLv: 6 + fight,
+                curLv: 5 + fight,
+            } as Msg<'GResDreamlandWinAddLv'>);
             // a second settle reply of the same fight asks nothing more
-            DreamlandResponse.dreamlandWinAddLv({ status: 2, currBattleLv: 6 + fight, curLv: 5 + fight } as Msg<'GResDreamlandWinAddLv'>);
+            DreamlandResponse.dreamlandWinAddLv({
+                status: 2,
+                currBattleLv: 6 + fight,
+                curLv: 5 + fight,
+            } as Msg<'GResDreamlandWinAddLv'>);
             expect(kit.sentNames.filter((n) => n === 'GReqDreamlandBattle')).toHaveLength(1);
             DreamlandResponse.dreamlandBattle({
                 report: report(fight + 1),

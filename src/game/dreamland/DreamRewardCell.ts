@@ -6,7 +6,6 @@ import type { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
-import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 
 /** An item reward record. */
 export interface RewardItemRecord {
@@ -37,17 +36,35 @@ export const rowItems = (row: DreamRewardRow): RewardItemRecord[] =>
 const STEP = 96;
 const SCALE = 0.8;
 
+type ItemCell = Container & { data: unknown };
+
 /** A reward row by rank range: the range (or its medal) and the item cells, each opening its information. */
 export class DreamRewardCell extends UIItemRenderBase {
     declare spr_rank: Image;
     declare lbl_rank: Label;
-    declare group_reward: Group;
+    declare menu: Group;
+    declare spr_cell_bg: Container;
+    declare lbl_my_rank: Label;
+    declare lbl_my_rank_tip: Label;
+    declare lbl_unrank_tip: Label;
 
-    private items: Container[] = [];
+    /** The item cell of each position, made once; with the piece kind it was made for. */
+    private cells: Array<{ node: ItemCell; piece: boolean; type: number }> = [];
+
+    /** The band's label; null where the medal of places 1 to 3 shows instead. */
+    static bandText(band: Pick<DreamRewardRow, 'rank_max' | 'rank_min'>): string | null {
+        const look = rangeLook(band);
+        return look.medal ? null : look.text;
+    }
 
     constructor(screen: UIBase | null = null) {
         super(screen);
         this.initSkin('dreamland/DreamRewardCell');
+    }
+
+    override onCreatedChild(): void {
+        super.onCreatedChild();
+        this.setCacheAsBitmap(this);
     }
 
     override get selected(): boolean {
@@ -61,38 +78,49 @@ export class DreamRewardCell extends UIItemRenderBase {
         if (!row) return;
         const look = rangeLook(row);
         this.spr_rank.visible = look.medal !== null;
-        if (look.medal) this.spr_rank.source = look.medal;
+        if (look.medal) this.uiResHelper?.loadImage('assets', look.medal, this.spr_rank);
         this.lbl_rank.visible = look.medal === null;
         this.lbl_rank.text = look.text;
-        this.clearItems();
+        for (const n of [this.spr_cell_bg, this.lbl_my_rank, this.lbl_my_rank_tip, this.lbl_unrank_tip])
+            if (n) n.visible = false;
+        this.menu.removeChildren();
         rowItems(row).forEach((r, i) => {
-            const cell = ItemTools.createBackpackItem(this.uiBase, Number(r.item_type) || 0, Number(r.item_num) || 0);
-            if (!cell) return;
-            const node = cell as unknown as Container;
-            node.scale.set(SCALE);
+            const node = this.cellAt(i, Number(r.item_type) || 0, Number(r.item_num) || 0);
+            if (!node) return;
             node.x = i * STEP;
-            this.group_reward.addChild(node);
-            this.items.push(node);
-            this.addBtnEvent(node, {
-                cb: () =>
-                    TooltipManager.showTooltip({ itemData: { ...r } } as Parameters<
-                        typeof TooltipManager.showTooltip
-                    >[0]),
-                thisObj: this,
-            });
+            this.menu.addChild(node);
         });
     }
 
-    private clearItems(): void {
-        for (const c of this.items) {
-            Display.removeFromParent(c);
-            c.destroy({ children: true });
+    /** The cell of a position, updated with the entry (made anew only when the item kind changes). */
+    private cellAt(i: number, type: number, count: number): ItemCell | null {
+        const piece = ItemTools.isPieceKind(type);
+        const kept = this.cells[i];
+        if (kept && kept.piece === piece) {
+            kept.node.data = piece ? { item_type: type, cnt: count } : { item_type: type, item_num: count };
+            kept.type = type;
+            return kept.node;
         }
-        this.items = [];
+        if (kept) kept.node.destroy({ children: true });
+        const node = ItemTools.createBackpackItem(this.uiBase, type, count) as unknown as ItemCell | null;
+        if (!node) return null;
+        node.scale.set(SCALE);
+        node.interactiveChildren = false;
+        const entry = { node, piece, type };
+        this.cells[i] = entry;
+        this.addBtnEvent(node, {
+            cb: () => ItemTools.onClickItemInfo(entry.type),
+            thisObj: this,
+        });
+        return node;
     }
 
     override destroy(): void {
-        this.clearItems();
+        for (const c of this.cells) {
+            Display.removeFromParent(c.node);
+            c.node.destroy({ children: true });
+        }
+        this.cells = [];
         super.destroy();
     }
 }

@@ -1,3 +1,4 @@
+import { cfg } from '../../config/cfg';
 import { ItemType } from '../../config/ItemType';
 import type { DreamData, DreamItem, DreamRunReward } from './DreamData';
 import { itemsOf, keyedRows } from './DreamData';
@@ -82,6 +83,19 @@ export class DreamRules {
     static showItems(idx: number): DreamItem[] {
         const row = keyedRows<Record<string, unknown>>('infiniterewardshow').find((r) => num(r.idx) === idx);
         return itemsOf(row?.value);
+    }
+
+    /**
+     * Whether a friend's hero of this power can be borrowed: at most the limit (ten-thousandths of
+     * `infinite_help_battle_limit`) times the strongest own hero; without own heroes there is nothing to compare, so any.
+     */
+    static canBorrow(fighting: unknown, myMax: number, limit = DreamRules.helpLimit()): boolean {
+        if (myMax <= 0) return true;
+        return num(fighting) <= limit * 0.0001 * myMax;
+    }
+
+    static helpLimit(): number {
+        return num(cfg.system.getSystemValByKey('infinite_help_battle_limit'));
     }
 
     /** The level the buff choice announces: the one after the last cleared, or the current fight's when larger. */

@@ -57,7 +57,7 @@ export class DreamlandResponse {
         d.today_challenge_count = num(msg.todayChallengeCount);
         d.today_max_lv = num(msg.todayMaxLv);
         d.today_init_lv = num(msg.todayInitLv);
-        d.reward_lv = num(msg.rewardLv) > 0 ? num(msg.rewardLv) : 0;
+        d.reward_lv = Math.max(0, num(msg.rewardLv));
         d.next_buff_id = msg.nextBuffId.map(num);
         d.curr_buff_id = num(msg.currBuffId);
         EventMgr.dispatch(EventDefine.DREAM_EVENT.MAIN_SHOW_BTN);

@@ -2,9 +2,14 @@ import { BottomEnum } from '../../ui/framework/core/BottomEnum';
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
+import { DreamFirstLayer } from './DreamFirstLayer';
+import { DreamFriendLayer } from './DreamFriendLayer';
 import { DreamLayer } from './DreamLayer';
+import { DreamRankLayer } from './DreamRankLayer';
+import { DreamRewardLayer } from './DreamRewardLayer';
+import { DreamSelectLayer } from './DreamSelectLayer';
 
-/** The dreamland's screens. */
+/** The dreamland's screens; the rank pop-up also serves the plane war. */
 UIConfigList.register([
     {
         uiType: UIType.DreamLayer,
@@ -16,8 +21,39 @@ UIConfigList.register([
         atom: 'main_dream',
         name: 'dreamland',
     },
-    { uiType: UIType.DreamSelectLayer, layerType: LayerType.PopUpLayer, name: 'dreamland buffs' },
-    { uiType: UIType.DreamFriendLayer, layerType: LayerType.PopUpLayer, name: 'dreamland assist' },
-    { uiType: UIType.DreamRewardLayer, layerType: LayerType.PopUpLayer, name: 'dreamland reward tiers' },
-    { uiType: UIType.DreamFirstLayer, layerType: LayerType.PopUpLayer, name: 'dreamland first pass' },
+    {
+        uiType: UIType.DreamSelectLayer,
+        runtime: DreamSelectLayer,
+        skinPath: 'dreamland/DreamSelectLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'dreamland buffs',
+    },
+    {
+        uiType: UIType.DreamFriendLayer,
+        runtime: DreamFriendLayer,
+        skinPath: 'dreamland/DreamFriendLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'dreamland assist',
+    },
+    {
+        uiType: UIType.DreamRankLayer,
+        runtime: DreamRankLayer,
+        skinPath: 'dreamland/DreamRankLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'dreamland rank',
+    },
+    {
+        uiType: UIType.DreamRewardLayer,
+        runtime: DreamRewardLayer,
+        skinPath: 'dreamland/DreamRewardLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'dreamland reward tiers',
+    },
+    {
+        uiType: UIType.DreamFirstLayer,
+        runtime: DreamFirstLayer,
+        skinPath: 'dreamland/DreamFirstLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'dreamland first pass',
+    },
 ]);

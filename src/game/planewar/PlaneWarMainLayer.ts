@@ -185,7 +185,7 @@ export class PlaneWarMainLayer extends UIBase {
         return true;
     }
 
-    /** The dreamland rank pop-up on its plane-war kind (a toast while that screen is not built). */
+    /** The dreamland rank pop-up on its plane-war kind. */
     private onRank(): void {
         FunctionOpen.showBuilt(UIType.DreamRankLayer, PLANE_WAR_RANK_TYPE);
     }

@@ -6,7 +6,7 @@ import { PLANE_WAR_ATOM } from './PlaneWarCtr';
 import { PlaneWarMainLayer } from './PlaneWarMainLayer';
 import { PlaneWarMissionLayer } from './PlaneWarMissionLayer';
 
-/** The plane war's screens; its rank opens the dreamland rank pop-up ("not built" until that feature builds it). */
+/** The plane war's screens; its rank opens the dreamland rank pop-up (registered by the dreamland). */
 UIConfigList.register([
     {
         uiType: UIType.PlaneWarMainLayer,
@@ -27,5 +27,4 @@ UIConfigList.register([
         isHideTopAndBottom: true,
         name: 'plane war missions',
     },
-    { uiType: UIType.DreamRankLayer, layerType: LayerType.PopUpLayer, name: 'dreamland rank' },
 ]);
