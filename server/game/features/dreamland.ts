@@ -76,6 +76,8 @@ function fightOf(ctx: FeatureContext, s: DreamState): Rec {
     const won = !s.lostLevels.includes(s.currBattleLv);
     const report = missionReport(ctx, won) as Rec;
     report.battleType = DREAM_BATTLE;
+    // one round a level keeps a chain of fights short
+    if (Array.isArray(report.rounds)) report.rounds = report.rounds.slice(0, 1);
     if (report.defender) report.defender.name = `梦境守卫·第${s.currBattleLv}层`;
     s.fighting = true;
     return report;

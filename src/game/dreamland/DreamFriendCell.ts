@@ -82,7 +82,6 @@ export class DreamFriendCell extends UIItemRenderBase {
             fashion_id: h.fashion_id,
         });
         this.draw(rowLook(row));
-        this.setCacheAsBitmap(this);
     }
 
     private draw(look: { enter: boolean; chosen: boolean; tooStrong: boolean }): void {

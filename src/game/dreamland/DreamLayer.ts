@@ -449,13 +449,13 @@ export class DreamLayer extends UIBase {
         });
     }
 
-    /** Ends the run: the request, the fight stopped and taken down, then the refresh. */
+    /** Ends the run: the request, the fight taken down (before its view goes) and stopped, then the refresh. */
     endRun(): void {
         dream().gReqDreamlandEndBattle();
+        this.dropBattle();
         const mgr = BattleManager.instance();
         const item = mgr.getBattleItemByType(BattleType.DREAM);
         if (item) mgr.battleStop(item.dataContext.getBattleId());
-        this.dropBattle();
         this.show_rewards.visible = false;
         this.syncPanel();
         this.refresh();

@@ -62,11 +62,6 @@ export class DreamRewardCell extends UIItemRenderBase {
         this.initSkin('dreamland/DreamRewardCell');
     }
 
-    override onCreatedChild(): void {
-        super.onCreatedChild();
-        this.setCacheAsBitmap(this);
-    }
-
     override get selected(): boolean {
         return false;
     }
