@@ -31,7 +31,7 @@ async function openDreamCard(page: Page): Promise<void> {
     await untilSettled(page);
     expect(await hook(page, 'tap', 'group_pvpRank')).toBe(true);
     await until(page, 'the ancient battlefield list', 'isOpen', 'PveEntry1');
-    await until(page, 'its cards', 'exists', 'lbl_desc');
+    await untilTrue(page, 'its cards', async () => (await drawnTexts(page)).includes('神之遗迹'));
     await untilSettled(page);
     const titleY = async () => {
         const t = (await hook<DrawnText[]>(page, 'lines')).find((l) => l.text === '梦境');

@@ -139,6 +139,7 @@ export class DreamLayer extends UIBase {
     private rankRows: ListUtil | null = null;
     private bandRewards: ListUtil | null = null;
     firstIcon: Container | null = null;
+    private firstIconType = 0;
 
     override onCreatedChild(): void {
         if (this.isReady || this.__isDestroy) return;
@@ -253,31 +254,36 @@ export class DreamLayer extends UIBase {
         this.drawDay();
     }
 
+    /** The next first-pass reward's icon; the icon of the same item stays, another one replaces it. */
     private drawFirstIcon(): void {
         const d = dream();
-        this.dropFirstIcon();
         const next = d.showNowFirstReward();
         const first = next?.reward[0];
+        if (!next || !first || first.item_type !== this.firstIconType) this.dropFirstIcon();
         if (!next) {
             this.text_lab.text = '';
             return;
         }
         this.text_lab.text = fmt(DREAM_LANG.firstIconOf, next.idx);
         if (!first) return;
-        const cell = ItemTools.createBackpackItem(this, first.item_type, 0) as unknown as Container | null;
-        if (!cell) return;
-        cell.scale.set(0.8);
-        Display.setTouchEnabled(cell, false);
-        this.first_btn.addChild(cell);
-        this.firstIcon = cell;
+        if (!this.firstIcon) {
+            const cell = ItemTools.createBackpackItem(this, first.item_type, 0) as unknown as Container | null;
+            if (!cell) return;
+            cell.scale.set(0.8);
+            Display.setTouchEnabled(cell, false);
+            this.first_btn.addChild(cell);
+            this.firstIcon = cell;
+            this.firstIconType = first.item_type;
+        }
         const claimable = next.idx <= d.max_lv;
-        if (this.resHelper) Tools.addRedPoint(cell, claimable, this.resHelper);
+        if (this.resHelper) Tools.addRedPoint(this.firstIcon, claimable, this.resHelper);
         if (claimable) this.text_lab.text = L(DREAM_LANG.claimable);
     }
 
     private dropFirstIcon(): void {
         const icon = this.firstIcon;
         this.firstIcon = null;
+        this.firstIconType = 0;
         if (!icon) return;
         Display.removeFromParent(icon);
         icon.destroy({ children: true });
