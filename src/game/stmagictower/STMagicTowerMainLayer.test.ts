@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { BattleManager } from '../../battle/BattleManager';
 import { BattleTestKit } from '../../battle/BattleTestKit';
@@ -33,6 +33,8 @@ const data = () => Player.instance().space_time_magic_tower_data;
 beforeAll(async () => {
     await ChapterTestKit.install(SKINS);
 });
+// figure and picture loads the screens started end before the file does
+afterAll(() => ChapterTestKit.drainLoads());
 beforeEach(() => {
     vi.useFakeTimers();
     kit = new ChapterTestKit();
