@@ -22,9 +22,13 @@ import { SuperStageMatchLayer } from './SuperStageMatchLayer';
 import { SuperStageRankLayer } from './SuperStageRankLayer';
 import { SuperStageRewardLayer } from './SuperStageRewardLayer';
 import { SuperStageTokenBuyLayer, SuperStageTokenLayer } from './SuperStageTokenLayer';
+import { SuperStageTop2Layer } from './SuperStageTop2Layer';
+import { SuperStageTop3Layer } from './SuperStageTop3Layer';
 import { SuperStageTop32Layer } from './SuperStageTop32Layer';
 import { SuperStageTopChallengeLayer } from './SuperStageTopChallengeLayer';
 import { SuperStageTopLayer } from './SuperStageTopLayer';
+import { SuperStageTopPreRewardLayer } from './SuperStageTopPreRewardLayer';
+import { SuperStageTopRewardLayer } from './SuperStageTopRewardLayer';
 
 /**
  * The tournament's entry: closed season -> toast 32201; a match found or being fought -> the
@@ -80,9 +84,27 @@ UIConfigList.register([
         name: 'season match result',
     },
     { uiType: UIType.SuperStageTopBattleEndLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle result' },
-    { uiType: UIType.SuperStageTopPreRewardLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle placing' },
-    { uiType: UIType.SuperStageTop3Layer, layerType: LayerType.PopUpLayer, name: 'pinnacle top three' },
-    { uiType: UIType.SuperStageTopRewardLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle guess reward' },
+    {
+        uiType: UIType.SuperStageTopPreRewardLayer,
+        runtime: SuperStageTopPreRewardLayer,
+        skinPath: 'superstage/SuperStageTopPreRewardLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'pinnacle placing',
+    },
+    {
+        uiType: UIType.SuperStageTop3Layer,
+        runtime: SuperStageTop3Layer,
+        skinPath: 'superstage/SuperStageTop3LayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'pinnacle top three',
+    },
+    {
+        uiType: UIType.SuperStageTopRewardLayer,
+        runtime: SuperStageTopRewardLayer,
+        skinPath: 'superstage/SuperStageTopRewardLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'pinnacle guess reward',
+    },
     {
         uiType: UIType.SuperStageTopLayer,
         runtime: SuperStageTopLayer,
@@ -114,6 +136,14 @@ UIConfigList.register([
         layerType: LayerType.InnerLayer,
         parent: UIType.SuperStageTopLayer,
         name: 'pinnacle bracket tab',
+    },
+    {
+        uiType: UIType.SuperStageTop2Layer,
+        runtime: SuperStageTop2Layer,
+        skinPath: 'superstage/SuperStageTop2LayerSkin',
+        layerType: LayerType.InnerLayer,
+        parent: UIType.SuperStageTopLayer,
+        name: 'pinnacle final tab',
     },
     {
         uiType: UIType.BetTipLayer,
