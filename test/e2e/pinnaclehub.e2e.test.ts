@@ -143,4 +143,35 @@ describe('the pinnacle hub in the browser', () => {
         await shot(page, '6-step3', 'now');
         expect(errors).toEqual([]);
     });
+
+    it('a decided final shows its champion on tab 4; the podium keeps its empty third place', async () => {
+        const { page, errors } = await signInDemo(stand.browser, stand.url);
+        Object.assign(season(), { pinnacleStage: 6 });
+        await openHub(page);
+        // the server runs the knock-out on to the final's result
+        const knockout = game.accounts.account(DEMO).superStageKnockout as KnockoutState;
+        const now = Math.floor(Date.now() / 1000);
+        while (!(knockout.round === 2 && knockout.stage === 3)) stepKnockout(knockout, now);
+        game.push(ProtocolID.GResPinnacleStageChange, 'GResPinnacleStageChange', {});
+        await untilTrue(page, 'the final round', async () => (await hook(page, 'text', 'lbl_battle_round')) === '决赛');
+        // the podium as its reply opens it over the main city (the hub is a scene of its own)
+        await hook(page, 'open', 'SuperStageTop3Layer', { ranks: knockout.podium, time: now });
+        await until(page, 'the podium', 'isShown', 'SuperStageTop3Layer');
+        await untilTrue(page, 'the podium drawn', hasText(page, '暂无人选'));
+        await untilSettled(page);
+        await shown(page, ['逐光者', '风语者', '巅峰三甲']);
+        await shot(page, '7-podium');
+        await hook(page, 'close', 'SuperStageTop3Layer');
+        await untilTrue(page, 'the podium closed', async () => !(await hook(page, 'isShown', 'SuperStageTop3Layer')));
+
+        expect(await hook(page, 'tap', 'btn_tab4')).toBe(true);
+        await until(page, 'the final', 'exists', 'node_item');
+        await untilTrue(page, 'the champion', async () => !!(await hook(page, 'exists', 'spr_head')));
+        await untilSettled(page);
+        await shown(page, ['冠军', '决赛']);
+        await shot(page, '8-final');
+        expect(await hook(page, 'tap', 'btn_tab1')).toBe(true);
+        await untilTrue(page, 'the header back', hasText(page, '挑战记录'));
+        expect(errors).toEqual([]);
+    });
 });
