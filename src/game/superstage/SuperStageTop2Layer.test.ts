@@ -4,8 +4,6 @@ import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsSound } from '../../core/AbsSound';
-import { EventMgr } from '../../core/EventMgr';
-import { TimerMgr } from '../../core/TimerMgr';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import type { Msg, PinnacleBattleRecord } from '../../net/pb/ProtoMessages';
@@ -75,13 +73,6 @@ afterEach(() => {
     vi.restoreAllMocks();
 });
 
-/** Bus listeners whose owner is one of `owners`. */
-const listenersOf = (owners: readonly unknown[]): number => {
-    const table = (EventMgr as unknown as { table: Map<string, Array<{ caller?: unknown }>> }).table;
-    let n = 0;
-    for (const list of table.values()) n += list.filter((e) => owners.includes(e.caller)).length;
-    return n;
-};
 const hub = (selectIdx: number) => kit.open<SuperStageTopLayer>(UIType.SuperStageTopLayer, { selectIdx });
 
 describe('pinnacle final', () => {
@@ -133,33 +124,6 @@ describe('pinnacle final', () => {
         ]);
         tap(f.btn_report_2_1);
         expect(kit.sent.at(-1)).toEqual(['GReqGetPinnacleBattle', { bid: 2001 }]);
-    });
-});
-
-describe('pinnacle hub tab switches', () => {
-    it('fifty switches leave one page, one countdown timer and no listener of a destroyed page', async () => {
-        const h = await hub(3);
-        const before = ScreenTestKit.counts().timers;
-        const pages: unknown[] = [];
-        for (let i = 0; i < 50; i++) {
-            tap(i % 2 === 0 ? h.btn_tab4 : h.btn_tab3);
-            pages.push(h.page);
-            await ScreenTestKit.frames(1);
-        }
-        const live = h.page;
-        expect(h.group_bottom.children).toEqual([live]);
-        expect(pages.filter((p) => p && p !== live).every((p) => (p as { __isDestroy: boolean }).__isDestroy)).toBe(
-            true,
-        );
-        expect(listenersOf(pages.filter((p) => p !== live))).toBe(0);
-        expect(ScreenTestKit.counts().timers).toBeLessThanOrEqual(before);
-        // the hub's one countdown timer, still counting
-        const delays = (TimerMgr as unknown as { delays: Array<{ caller?: unknown; removed: boolean }> }).delays;
-        expect(delays.filter((e) => e.caller === h && !e.removed)).toHaveLength(1);
-        knockout(16, 2, []);
-        const text = h.lbl_battle_time.text;
-        await kit.pass(2000);
-        expect(h.lbl_battle_time.text).not.toBe(text);
     });
 });
 

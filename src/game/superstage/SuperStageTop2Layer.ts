@@ -9,18 +9,16 @@ import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
 import type { PinnacleBattleRecord } from '../../net/pb/ProtoMessages';
-import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
-import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { PinnacleRules as R } from './PinnacleRules';
 import { SuperStageRequests } from './SuperStageRequests';
-import { FIGHT_EFFECT } from './SuperStageTop8Cell';
+import { openBracketRole, playFightEffect, replayBracketFight } from './SuperStageTop8Cell';
 
 const REF_HEIGHT = 1280;
 const MAX_SCALE = 1.08;
 const SIDES = [1, 2] as const;
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
-type Clip = ReturnType<typeof MovieClipManager.createEffect1>;
+type Clip = ReturnType<typeof playFightEffect>[0];
 
 const stageData = () => Player.instance().super_stage_data;
 
@@ -130,25 +128,15 @@ export class SuperStageTop2Layer extends UIBase {
     }
 
     private playEffect(): void {
-        const holder = this.spr_effect_2_1;
-        holder.visible = true;
-        const clip = MovieClipManager.createEffect1(FIGHT_EFFECT, holder);
-        this.clip = [clip, clip.generation];
-        clip.x = holder.width / 2;
-        clip.y = holder.height / 2;
-        clip.play(-1);
+        this.clip = playFightEffect(this.spr_effect_2_1);
     }
 
     onClickRole(name: string): void {
-        const rid = this.roleOf.get(name);
-        if (rid === undefined || int(rid) === 0) return;
-        ItemTools.showPlayerInfo(int(rid));
+        openBracketRole(this.roleOf, name);
     }
 
     onClickReport(name: string): void {
-        const fight = this.fightOf.get(name);
-        if (!fight || int(fight.whichWin) === 0) return;
-        SuperStageRequests.getPinnacleBattle({ bid: fight.bid ?? 0 });
+        replayBracketFight(this.fightOf, name);
     }
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {

@@ -30,6 +30,30 @@ export const COLUMN_KEYS = [2, 4, 8] as const;
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 type Clip = ReturnType<typeof MovieClipManager.createEffect1>;
 
+/** Plays the looping "fighting" effect in the middle of its holder; gives the clip with its generation. */
+export function playFightEffect(holder: Container & { width: number; height: number }): [Clip, number] {
+    holder.visible = true;
+    const clip = MovieClipManager.createEffect1(FIGHT_EFFECT, holder);
+    clip.x = holder.width / 2;
+    clip.y = holder.height / 2;
+    clip.play(-1);
+    return [clip, clip.generation];
+}
+
+/** A player button's tap: the player's card; nothing without a role id. */
+export function openBracketRole(roleOf: ReadonlyMap<string, IdValue>, name: string): void {
+    const rid = roleOf.get(name);
+    if (rid === undefined || int(rid) === 0) return;
+    ItemTools.showPlayerInfo(int(rid));
+}
+
+/** A report button's tap: a decided fight's replay, played in the hub. */
+export function replayBracketFight(fightOf: ReadonlyMap<string, PinnacleBattleRecord>, name: string): void {
+    const fight = fightOf.get(name);
+    if (!fight || int(fight.whichWin) === 0) return;
+    SuperStageRequests.getPinnacleBattle({ bid: fight.bid ?? 0 });
+}
+
 /** Every fight slot of a cell: column key and slot, top to bottom. */
 export function bracketSlots(): Array<[number, number]> {
     const out: Array<[number, number]> = [];
@@ -172,27 +196,15 @@ export class SuperStageTop8Cell extends UIItemRenderBase {
     private playEffect(k: number, f: number): void {
         const name = `spr_effect_${k}_${f}`;
         const holder = this.node<Container & { width: number; height: number }>(name);
-        if (!holder) return;
-        holder.visible = true;
-        const clip = MovieClipManager.createEffect1(FIGHT_EFFECT, holder);
-        this.clips.set(name, [clip, clip.generation]);
-        clip.x = holder.width / 2;
-        clip.y = holder.height / 2;
-        clip.play(-1);
+        if (holder) this.clips.set(name, playFightEffect(holder));
     }
 
-    /** Another player's card; nothing for a button without a role id. */
     onClickRole(name: string): void {
-        const rid = this.roleOf.get(name);
-        if (rid === undefined || int(rid) === 0) return;
-        ItemTools.showPlayerInfo(int(rid));
+        openBracketRole(this.roleOf, name);
     }
 
-    /** A decided fight's replay, played in the hub. */
     onClickReport(name: string): void {
-        const fight = this.fightOf.get(name);
-        if (!fight || int(fight.whichWin) === 0) return;
-        SuperStageRequests.getPinnacleBattle({ bid: fight.bid ?? 0 });
+        replayBracketFight(this.fightOf, name);
     }
 
     override destroy(options?: Parameters<UIItemRenderBase['destroy']>[0]): void {

@@ -8,6 +8,7 @@ import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventMgr } from '../../core/EventMgr';
+import { TimerMgr } from '../../core/TimerMgr';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { UserDefault } from '../../data/UserDefault';
@@ -23,7 +24,13 @@ import { BIU_VISIBLE_KEY, type SuperStageTopLayer } from './SuperStageTopLayer';
 import '../champion/championScreens';
 import './superStageScreens';
 
-const SKINS = ['superstage/SuperStageTopLayerSkin', 'biu/BiuLayerSkin'];
+const SKINS = [
+    'superstage/SuperStageTopLayerSkin',
+    'superstage/SuperStageTop32LayerSkin',
+    'superstage/SuperStageTop8Cell',
+    'superstage/SuperStageTop2LayerSkin',
+    'biu/BiuLayerSkin',
+];
 const NOW = 1_800_000_000;
 const REPORT_TAG = 'EVENT.SUPER_STAGE.BATTLE_REPORT';
 const lang = (id: number) => ConfigUtil.getLang(id);
@@ -258,5 +265,32 @@ describe('pinnacle hub', () => {
         expect(h.__isDestroy).toBe(true);
         expect([listenersOf([h, biu]), biu?.__isDestroy]).toEqual([0, true]);
         expect(ScreenTestKit.counts().timers).toBeLessThan(timers);
+    });
+});
+
+describe('pinnacle hub tab switches', () => {
+    it('fifty switches leave one page, one countdown timer and no listener of a destroyed page', async () => {
+        const h = await hub(3);
+        const before = ScreenTestKit.counts().timers;
+        const pages: unknown[] = [];
+        for (let i = 0; i < 50; i++) {
+            tap(i % 2 === 0 ? h.btn_tab4 : h.btn_tab3);
+            pages.push(h.page);
+            await ScreenTestKit.frames(1);
+        }
+        const live = h.page;
+        expect(h.group_bottom.children).toEqual([live]);
+        expect(pages.filter((p) => p && p !== live).every((p) => (p as { __isDestroy: boolean }).__isDestroy)).toBe(
+            true,
+        );
+        expect(listenersOf(pages.filter((p) => p !== live))).toBe(0);
+        expect(ScreenTestKit.counts().timers).toBeLessThanOrEqual(before);
+        // the hub's one countdown timer, still counting
+        const delays = (TimerMgr as unknown as { delays: Array<{ caller?: unknown; removed: boolean }> }).delays;
+        expect(delays.filter((e) => e.caller === h && !e.removed)).toHaveLength(1);
+        knockout(2);
+        const text = h.lbl_battle_time.text;
+        await kit.pass(2000);
+        expect(h.lbl_battle_time.text).not.toBe(text);
     });
 });
