@@ -50,10 +50,9 @@ describe('the stand-in guild', () => {
 
     it('answers outside a guild with no id, and joins, quits with a cooldown and founds', async () => {
         const c = await signedIn(0);
-        // empty replies: no guild id, no boss or war round
+        // empty replies: no guild id, no boss round
         expect(await ask(c, 'GReqClanInfo', 'GResClanInfo', { clanId: 0 })).toBeNull();
         expect(await ask(c, 'GReqScanWorldBoss', 'GResClanBossInfo')).toBeNull();
-        expect(await ask(c, 'GReqScanWarInfo', 'GResClanGvgInfo')).toBeNull();
         const found = await ask(c, 'GReqClanSearch', 'GResClanSearch', { searchType: 2, clanName: '霜' });
         expect((found.list as Rec[]).map((g) => g.clanName)).toEqual(['霜狼']);
         expect(await ask(c, 'GReqClanJoin', 'GResClanJoin', { clanId: 8002 })).toEqual({ joinType: 0 });
@@ -181,26 +180,6 @@ describe('the stand-in guild', () => {
         });
         await ask(c, 'GReqClanMissionBuy', 'GResClanMissionBuyAccount');
         expect(await ask(c, 'GReqClanMissionInfo', 'GResClanMissionInfo')).toMatchObject({ leftCount: 1, buyCount: 1 });
-    });
-
-    it('gives a two-sided war round, its road teams (last road first) and boxes', async () => {
-        const c = await signedIn();
-        const war = await ask(c, 'GReqScanWarInfo', 'GResClanGvgInfo');
-        expect([war.stage, war.canJoin, (war.warInfos as Rec[]).length]).toEqual([2, 1, 2]);
-        await ask(c, 'GReqSaveRoadFormation', 'GResSaveRoadFormation', { road: 3 });
-        const roads = (await ask(c, 'GReqScanRoadInfo', 'GResClanGvgRoadInfo')).details as Rec[];
-        expect(roads.map((r) => r.road)).toEqual([3, 2, 1]);
-        expect(((roads[0] as Rec).teams as Rec[]).map((t) => t.rid)).toEqual([RID]);
-        await ask(c, 'GReqAdjustRoadSort', 'GResAdjustRoadSort', { road: 1, sort: 1, rid: RID });
-        const moved = (await ask(c, 'GReqScanRoadInfo', 'GResClanGvgRoadInfo')).details as Rec[];
-        expect(((moved[2] as Rec).teams as Rec[]).map((t) => t.rid)).toEqual([RID, 920001]);
-        const opened = await ask(c, 'GReqOpenWarBox', 'GResOpenWarBox', { boxIndex: 2 });
-        expect(opened).toMatchObject({ boxNumber: 2, box: { rid: RID, position: 2 } });
-        expect(((await ask(c, 'GReqScanWarBox', 'GResClanGvgBoxList')).box as Rec[]).length).toBe(2);
-        expect((await ask(c, 'GReqScanMemberRoadInfo', 'GResScanMemberRoadInfo', { rid: 920001 })).nick).toBe('烈阳');
-        expect(
-            ((await ask(c, 'GReqScanHisBattlingInfo', 'GResScanHisBattlingInfo', { road: 1 })).hisInfo as Rec[]).length,
-        ).toBe(1);
     });
 });
 

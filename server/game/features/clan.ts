@@ -29,18 +29,6 @@ export interface ClanBossState extends ClanRound {
     robPoint: number;
 }
 
-export interface ClanWarState extends ClanRound {
-    canJoin: number;
-    isWin: number;
-    sides: Rec[];
-    roads: Array<{ road: number; teams: Rec[] }>;
-    /** Members of the other side on roads 1 to 3. */
-    enemyRoads: number[];
-    history: Rec[];
-    boxes: { hasBox: number; boxNumber: number; boxType: number; box: Rec[] };
-    boxPrize: { itemType: number; itemNum: number };
-}
-
 /** An account's guild section, made from `fixtures/clan.json` at first use; membership is the role's `clanId`. */
 export interface ClanState {
     guild: {
@@ -70,7 +58,6 @@ export interface ClanState {
     robHistory: Rec[];
     /** Reports of the robs made here, by battle id, for their replays. */
     robReports?: Record<string, ProtoMessage>;
-    war: ClanWarState;
 }
 
 const ROOT = resolve(import.meta.dirname, '../../..');
@@ -95,7 +82,7 @@ function gainOf(type: number): number {
 }
 
 /** Anchors a fixture round on the clock: the current stage ends `stageLeftS` from now. */
-function anchor(round: Rec, nowS: number): ClanRound & Rec {
+export function anchor(round: Rec, nowS: number): ClanRound & Rec {
     const stageSeconds = (round.stageSeconds as number[]).map(int);
     const stage = Math.min(Math.max(1, int(round.stage)), stageSeconds.length);
     const nextStageTime = nowS + int(round.stageLeftS);
@@ -140,7 +127,6 @@ export function clanStateOf(account: AccountState, nowMs: number): ClanState {
             ...f,
             lastQuit: 0,
             boss: { challengeCd: 0, robCd: 0, ...anchor(f.boss as Rec, nowS) },
-            war: anchor(f.war as Rec, nowS),
         };
     }
     return account.clan as ClanState;
@@ -211,28 +197,6 @@ const bossInfo = (b: ClanBossState): ProtoMessage => ({
     roundEndTime: b.roundEndTime,
     hasNewRecord: b.hasNewRecord,
 });
-
-function warInfo(c: Ctx): ProtoMessage {
-    const w = c.s.war;
-    const own = (road: number) => w.roads.find((r) => r.road === road)?.teams.length ?? 0;
-    const roads = (count: (road: number) => number) =>
-        // listed last road first: the client places each by its number
-        [3, 2, 1].map((road) => ({ road, total: count(road), alive: count(road) }));
-    const sides = w.sides.map((side, i) => ({
-        ...side,
-        roads: roads(i === 0 ? own : (road) => int(w.enemyRoads[road - 1])),
-    }));
-    return {
-        isWin: w.isWin,
-        canJoin: w.canJoin,
-        roundStartTime: w.roundStartTime,
-        roundEndTime: w.roundEndTime,
-        stage: w.stage,
-        nextStageTime: w.nextStageTime,
-        firstRoundTime: w.roundStartTime,
-        warInfos: sides,
-    };
-}
 
 /** Battle types the client plays these reports as. */
 const CLAN_MISSION_BATTLE = 5;
@@ -471,67 +435,6 @@ const ANSWERS: Partial<Record<RequestName, Answer>> = {
         myRank: { rid: c.account.role?.rid, nick: c.account.role?.nick, rank: 0, point: 0 },
         ranks: c.s.bossRoleRanks,
     }),
-
-    GReqScanWarInfo: (c) => {
-        if (!inGuild(c)) return null;
-        stepRound(c.s.war, c.nowS);
-        return warInfo(c);
-    },
-    GReqScanRoadInfo: (c) => ({ details: [...c.s.war.roads].reverse() }),
-    GReqSaveRoadFormation: (c, msg) => {
-        const road = Math.min(3, Math.max(1, int(msg.road) || 1));
-        const role = c.account.role;
-        for (const r of c.s.war.roads) r.teams = r.teams.filter((t) => int(t.rid) !== int(role?.rid));
-        c.s.war.roads
-            .find((r) => r.road === road)
-            ?.teams.push({
-                rid: role?.rid,
-                name: role?.nick,
-                fighting: int(role?.fighting),
-                heroType: 710001,
-                heroStar: 5,
-                heroLevel: int(role?.level),
-                fashionId: 0,
-            });
-        return null;
-    },
-    GReqAdjustRoadSort: (c, msg) => {
-        const rid = int(msg.rid);
-        let moved: Rec | undefined;
-        for (const r of c.s.war.roads) {
-            const i = r.teams.findIndex((t) => int(t.rid) === rid);
-            if (i >= 0) [moved] = r.teams.splice(i, 1);
-        }
-        const target = c.s.war.roads.find((r) => r.road === int(msg.road));
-        if (moved && target) target.teams.splice(Math.max(0, int(msg.sort) - 1), 0, moved);
-        return null;
-    },
-    GReqScanMemberRoadInfo: (c, msg) => {
-        const m = [...c.s.guild.members, selfMember(c)].find((e) => int(e.rid) === int(msg.rid));
-        if (!m) return { rid: msg.rid };
-        return {
-            rid: m.rid,
-            nick: m.nick,
-            level: m.level,
-            photo: m.photo,
-            borderId: m.borderId,
-            fighting: 0,
-            clanName: c.s.guild.clanName,
-        };
-    },
-    GReqScanBattlingInfo: (c) => ({ detail: c.s.war.history[0] ?? { battleId: '' }, battling: [] }),
-    GReqScanHisBattlingInfo: (c) => ({ hisInfo: c.s.war.history }),
-    GReqScanWarBox: (c) => c.s.war.boxes,
-    GReqOpenWarBox: (c, msg) => {
-        const boxes = c.s.war.boxes;
-        const role = c.account.role;
-        const taken = boxes.box.some((b) => int(b.rid) === int(role?.rid));
-        if (!taken && boxes.boxNumber > 0) {
-            boxes.boxNumber -= 1;
-            boxes.box.push({ rid: role?.rid, position: int(msg.boxIndex), ...c.s.war.boxPrize, name: role?.nick });
-        }
-        return { boxNumber: boxes.boxNumber, box: boxes.box.find((b) => int(b.rid) === int(role?.rid)) };
-    },
 };
 
 function handlerOf(answer: Answer): FeatureHandler {
@@ -545,8 +448,8 @@ function handlerOf(answer: Answer): FeatureHandler {
 }
 
 /**
- * The guild, its world boss and its war: one guild per account (the role's `clanId` makes the player a
- * member), boss and war rounds that step by the server clock; no costs are charged.
+ * The guild and its world boss: one guild per account (the role's `clanId` makes the player a member), boss
+ * rounds that step by the server clock; no costs are charged. The war is `clangvg.ts`.
  */
 export const clan: FeatureModule = {
     feature: 'clan',

@@ -8,6 +8,7 @@ import { champion } from './champion';
 import { chapter } from './chapter';
 import { chat } from './chat';
 import { clan } from './clan';
+import { clangvg } from './clangvg';
 import { companions } from './companions';
 import { counters } from './counters';
 import { countrywar } from './countrywar';
@@ -79,6 +80,7 @@ export const FEATURES: readonly FeatureModule[] = [
     crusadegroup,
     countrywar,
     clan,
+    clangvg,
     hero,
     heroGrowth,
     evolution,

@@ -6,6 +6,7 @@ import { championReportOf } from './champion';
 import { missionReport } from './chapter';
 import { chatWritable, postChat } from './chat';
 import { clanBossReportOf } from './clan';
+import { clanGvgReportOf } from './clangvg';
 import { ladderReportOf } from './league';
 import { pvpReportOf } from './pvp';
 import { rainbowReportOf } from './rainbow';
@@ -117,6 +118,7 @@ const FIGHT_LOOKUPS: ReadonlyArray<
     ladderReportOf,
     rainbowReportOf,
     clanBossReportOf,
+    clanGvgReportOf,
     superStageReportOf,
     teamArenaReportOf,
 ];
