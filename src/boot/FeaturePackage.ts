@@ -17,6 +17,7 @@ import '../game/chapter/chapterFeature';
 import '../game/chat/chatFeature';
 import '../game/chat/chatScreens';
 import '../game/clan/clanFeature';
+import '../game/clangvg/clangvgFeature';
 import '../game/clergy/clergyFeature';
 import '../game/countrywar/countryWarFeature';
 import '../game/crusadegroup/crusadeGroupFeature';

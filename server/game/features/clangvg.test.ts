@@ -36,7 +36,10 @@ const ridsOf = (details: Rec[], road: number) =>
     ((details.find((d) => d.road === road)?.teams as Rec[]) ?? []).map((t) => t.rid);
 /** Sets the stage that the next information ask finds, ending in an hour. */
 const toStage = (stage: number) =>
-    Object.assign(clanGvgStateOf((kit.server as NonNullable<typeof kit.server>).accounts.account(USER), NOW), { stage, nextStageTime: NOW_S + 3600 });
+    Object.assign(clanGvgStateOf((kit.server as NonNullable<typeof kit.server>).accounts.account(USER), NOW), {
+        stage,
+        nextStageTime: NOW_S + 3600,
+    });
 
 describe('the stand-in clan war', () => {
     it('answers outside a guild with empty replies', async () => {
@@ -60,11 +63,7 @@ describe('the stand-in clan war', () => {
         await ask(c, 'GReqAdjustRoadSort', 'GResAdjustRoadSort', { road: 1, sort: 1, rid: RID });
         await ask(c, 'GReqAdjustRoadSort', 'GResAdjustRoadSort', { road: 2, sort: 9, rid: 920001 });
         roads = (await ask(c, 'GReqScanRoadInfo', 'GResClanGvgRoadInfo')).details as Rec[];
-        expect([ridsOf(roads, 1), ridsOf(roads, 2), ridsOf(roads, 3)]).toEqual([
-            [RID, 920003],
-            [920002, 920001],
-            [],
-        ]);
+        expect([ridsOf(roads, 1), ridsOf(roads, 2), ridsOf(roads, 3)]).toEqual([[RID, 920003], [920002, 920001], []]);
         const own = ((await ask(c, 'GReqScanWarInfo', 'GResClanGvgInfo')).warInfos as Rec[])[0] as Rec;
         expect((own.roads as Rec[]).map((r) => [r.road, r.total, r.alive])).toEqual([
             [3, 0, 0],
@@ -90,7 +89,10 @@ describe('the stand-in clan war', () => {
         const now = await ask(c, 'GReqScanBattlingInfo', 'GResScanBattlingInfo', { road: 1 });
         const detail = now.detail as Rec;
         expect((detail.players as Rec[]).map((p) => p.name)).toEqual(['烈阳', '落霞']);
-        expect((now.battling as Rec[]).map((b) => (b.teams as Rec[]).map((t) => t.name))).toEqual([['小石头'], ['孤鸿']]);
+        expect((now.battling as Rec[]).map((b) => (b.teams as Rec[]).map((t) => t.name))).toEqual([
+            ['小石头'],
+            ['孤鸿'],
+        ]);
         const his = (await ask(c, 'GReqScanHisBattlingInfo', 'GResScanHisBattlingInfo', { road: 1 })).hisInfo as Rec[];
         expect(his.map((h) => (h.players as Rec[]).map((p) => p.win))).toEqual([[1, 0]]);
         const replay = await ask(c, 'GReqBattleReport', 'GResBattleReport', {
@@ -103,9 +105,9 @@ describe('the stand-in clan war', () => {
         // finished: every fight fought, no fight running
         toStage(5);
         expect((await road1()).map((r) => r?.alive)).toEqual([0, 1]);
-        expect(((await ask(c, 'GReqScanBattlingInfo', 'GResScanBattlingInfo', { road: 1 })).detail as Rec).battleId).toBe(
-            '',
-        );
+        expect(
+            ((await ask(c, 'GReqScanBattlingInfo', 'GResScanBattlingInfo', { road: 1 })).detail as Rec).battleId,
+        ).toBe('');
     });
 
     it('opens one box per member at a free place and tells the others', async () => {

@@ -130,9 +130,7 @@ function warInfo(c: Ctx): ProtoMessage {
         // listed last road first: the client places each by its number
         [3, 2, 1].map((road) => {
             const n = counts(s, road);
-            return own
-                ? { road, total: n.own, alive: n.ownAlive }
-                : { road, total: n.enemy, alive: n.enemyAlive };
+            return own ? { road, total: n.own, alive: n.ownAlive } : { road, total: n.enemy, alive: n.enemyAlive };
         });
     return {
         isWin: s.isWin,
@@ -168,7 +166,10 @@ function battling(c: Ctx, road: number): ProtoMessage {
     const [own, enemy] = s.sides as [Rec, Rec];
     return {
         detail: current ? fightRecord(s, road, current, false) : { battleId: '' },
-        battling: [waiting(teamsOf(s.roads, road), n.ownAlive, own), waiting(teamsOf(s.enemyRoads, road), n.enemyAlive, enemy)],
+        battling: [
+            waiting(teamsOf(s.roads, road), n.ownAlive, own),
+            waiting(teamsOf(s.enemyRoads, road), n.enemyAlive, enemy),
+        ],
     };
 }
 
@@ -205,7 +206,8 @@ export function clanGvgReportOf(ctx: FeatureContext, battleId: unknown, type: un
     if (!s || String(type) !== REPORT_TAG) return undefined;
     for (const road of ROADS) {
         const fight = fightsOf(s, road).find((f) => battleIdOf(road, f.index) === String(battleId));
-        if (fight) return { ...missionReport(ctx, fight.ownWins), battleId: int(battleId), battleType: CLAN_GVG_BATTLE };
+        if (fight)
+            return { ...missionReport(ctx, fight.ownWins), battleId: int(battleId), battleType: CLAN_GVG_BATTLE };
     }
     return undefined;
 }
