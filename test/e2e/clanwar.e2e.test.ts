@@ -115,13 +115,11 @@ describe('the clan war in the browser', () => {
         game.clearReceived();
         await page.mouse.move(start.x, start.y);
         await page.mouse.down();
-        for (let i = 1; i <= 8; i++)
-            await page.mouse.move(start.x + ((end.x - start.x) * i) / 8, start.y + ((end.y - start.y) * i) / 16);
-        await untilTrue(
-            page,
-            'the floating copy',
-            async () => (await hook<Box[]>(page, 'boxes', 'lbl_name')).length === 4,
-        );
+        // sideways first: a mainly sideways move starts the drag, then the copy follows the finger anywhere
+        for (let i = 1; i <= 6; i++) await page.mouse.move(start.x + i * 20, start.y);
+        for (let i = 1; i <= 6; i++)
+            await page.mouse.move(start.x + 120 + ((end.x - start.x - 120) * i) / 6, start.y + ((end.y - start.y) * i) / 12);
+        await untilTrue(page, 'the floating copy', async () => (await hook<Box[]>(page, 'boxes', 'lbl_name')).length === 5);
         await shot(page, '4-dragging', 'now');
         await page.mouse.move(end.x, end.y);
         await page.mouse.up();
@@ -149,7 +147,7 @@ describe('the clan war in the browser', () => {
         const [before] = await hook<Box[]>(page, 'boxes', 'front_1');
         await shot(page, '6-battle');
 
-        // road 1's second fight ends: the next information moves its front towards the opponent
+        // road 1's second fight ends, won: the next information moves its front towards the opponent
         war.fought = [2, 0, 0];
         expect(await hook(page, 'tap', 'g_tower_1_1')).toBe(true);
         await until(page, 'the road battles', 'isOpen', 'ClanGvgHistoryLayer');
@@ -175,7 +173,7 @@ describe('the clan war in the browser', () => {
         expect(await hook(page, 'tap', 'btn_report')).toBe(true);
         await untilClosed(page, 'the road battles closed', 'ClanGvgHistoryLayer');
         expect(sent(game, 'GReqBattleReport').map((r) => r.msg)).toEqual([
-            { battleId: '960100', type: 'EVENT.CLAN_EVENT.CLAN_GVG_BATTLE' },
+            { battleId: 960100, type: 'EVENT.CLAN_EVENT.CLAN_GVG_BATTLE' },
         ]);
         await until(page, 'the replay over the map', 'exists', 'ClanGvgBattleLayer');
         expect(await hook(page, 'isShown', 'ClanGvgLayer')).toBe(true);

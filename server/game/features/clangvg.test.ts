@@ -101,10 +101,11 @@ describe('the stand-in clan war', () => {
         });
         expect((replay.report as Rec).battleType).toBe(9);
         s.fought = [2, 0, 0];
-        expect((await road1()).map((r) => r?.alive)).toEqual([1, 2]);
-        // finished: every fight fought, no fight running
+        expect((await road1()).map((r) => r?.alive)).toEqual([2, 1]);
+        // finished: every fight fought (past the fixture's outcomes the own team wins), no fight running, won
         toStage(5);
-        expect((await road1()).map((r) => r?.alive)).toEqual([0, 1]);
+        expect((await road1()).map((r) => r?.alive)).toEqual([1, 0]);
+        expect((await ask(c, 'GReqScanWarInfo', 'GResClanGvgInfo')).isWin).toBe(1);
         expect(
             ((await ask(c, 'GReqScanBattlingInfo', 'GResScanBattlingInfo', { road: 1 })).detail as Rec).battleId,
         ).toBe('');

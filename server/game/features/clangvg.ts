@@ -17,7 +17,7 @@ export interface ClanGvgState extends ClanRound {
     sides: Rec[];
     roads: Teams;
     enemyRoads: Teams;
-    /** Per road the outcome of its fights in order: "o" the own team wins, "e" the other. */
+    /** Per road the outcome of its fights in order: "o" the own team wins, "e" the other (missing: "o"). */
     results: Record<string, string>;
     /** Fights finished per road during the battle stage (every possible one once the round is finished). */
     fought: number[];
@@ -132,8 +132,11 @@ function warInfo(c: Ctx): ProtoMessage {
             const n = counts(s, road);
             return own ? { road, total: n.own, alive: n.ownAlive } : { road, total: n.enemy, alive: n.enemyAlive };
         });
+    // a finished round is won by the side with more teams standing
+    const standing = (own: boolean) =>
+        ROADS.reduce((n, road) => n + (own ? counts(s, road).ownAlive : counts(s, road).enemyAlive), 0);
     return {
-        isWin: s.isWin,
+        isWin: s.stage >= ST_FINISHED ? Number(standing(true) > standing(false)) : s.isWin,
         canJoin: s.canJoin,
         roundStartTime: s.roundStartTime,
         roundEndTime: s.roundEndTime,

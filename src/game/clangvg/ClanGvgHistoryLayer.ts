@@ -30,6 +30,8 @@ import { ClanRequests } from '../clan/ClanRequests';
 const S = ClanGvgStageType;
 const LANG = { teams: 70129, tip: 70130, left: 70131, right: 70132, title: 70125 } as const;
 const HEAD = 80;
+/** The hero cell's own size. */
+const HERO_CELL = 110;
 const VS_EFFECT = 'eff_clan_gvg_vs';
 const READY_SOUND = 'music/audio-ready.mp3';
 
@@ -349,7 +351,7 @@ export class ClanGvgHistoryCell extends UIItemRenderBase {
         if (type && star) {
             if (!head) {
                 head = new UIMenuItemHero(this.uiBase ?? null, { isShowSelect: false });
-                const s = HEAD / head.width;
+                const s = HEAD / HERO_CELL;
                 head.scale.set(s, s);
                 this.addChild(head);
                 this.heads.set(side, head);
@@ -454,7 +456,7 @@ export class ClanGvgBattleInfoLayer extends UIBase {
             attack.text = String(p?.fighting ?? 0);
             for (const { hero, x, y, marked } of ClanGvgBattleInfoLayer.headsOf(p)) {
                 const cell = new UIMenuItemHero(this, { isShowSelect: false });
-                const s = HEAD / cell.width;
+                const s = HEAD / HERO_CELL;
                 cell.scale.set(s, s);
                 cell.x = x - HEAD / 2;
                 cell.y = y - HEAD / 2;

@@ -25,6 +25,8 @@ const ROADS = [1, 2, 3] as const;
 export const CELL_W = 160;
 export const CELL_H = 200;
 const HERO_SIZE = 100;
+/** The hero cell's own size. */
+const HERO_CELL = 110;
 
 /** Mode of the road members screen: arrange every member, move only one's own team, view only. */
 export const LineupMode = { ARRANGE: 1, OWN: 2, VIEW: 3 } as const;
@@ -324,7 +326,7 @@ export class ClanGvgLineupMembercell extends UIBase {
         this.spr_cell_bg.visible = !p.is_self;
         if (!this.hero) {
             const hero = new UIMenuItemHero(this, { isShowSelect: false });
-            const s = HERO_SIZE / hero.width;
+            const s = HERO_SIZE / HERO_CELL;
             hero.scale.set(s, s);
             this.item_group.addChild(hero);
             this.hero = hero;
