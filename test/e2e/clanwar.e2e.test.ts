@@ -119,7 +119,14 @@ describe('the clan war in the browser', () => {
         for (let i = 1; i <= 6; i++) await page.mouse.move(start.x + i * 20, start.y);
         for (let i = 1; i <= 6; i++)
             await page.mouse.move(start.x + 120 + ((end.x - start.x - 120) * i) / 6, start.y + ((end.y - start.y) * i) / 12);
-        await untilTrue(page, 'the floating copy', async () => (await hook<Box[]>(page, 'boxes', 'lbl_name')).length === 5);
+        const finger = { x: start.x + 120 + (end.x - start.x - 120), y: start.y + (end.y - start.y) / 2 };
+        await untilTrue(page, 'the floating copy under the finger', async () =>
+            (await hook<Box[]>(page, 'boxes', 'lbl_name')).some(
+                (b) => Math.abs(centre(b).x - finger.x) < 40 && Math.abs(centre(b).y - finger.y) < 80,
+            ),
+        );
+        // the dragged team's own cell is hidden meanwhile: three of the four names show
+        expect(await hook<Box[]>(page, 'boxes', 'lbl_name')).toHaveLength(4);
         await shot(page, '4-dragging', 'now');
         await page.mouse.move(end.x, end.y);
         await page.mouse.up();
@@ -177,6 +184,8 @@ describe('the clan war in the browser', () => {
         ]);
         await until(page, 'the replay over the map', 'exists', 'ClanGvgBattleLayer');
         expect(await hook(page, 'isShown', 'ClanGvgLayer')).toBe(true);
+        // the replay runs in real time: 1.5 s in, its first moves are on screen over the map
+        await page.waitForTimeout(1500);
         await shot(page, '9-replay', 'now');
         expect(errors).toEqual([]);
         await page.close();
