@@ -118,7 +118,10 @@ describe('the clan war in the browser', () => {
         // sideways first: a mainly sideways move starts the drag, then the copy follows the finger anywhere
         for (let i = 1; i <= 6; i++) await page.mouse.move(start.x + i * 20, start.y);
         for (let i = 1; i <= 6; i++)
-            await page.mouse.move(start.x + 120 + ((end.x - start.x - 120) * i) / 6, start.y + ((end.y - start.y) * i) / 12);
+            await page.mouse.move(
+                start.x + 120 + ((end.x - start.x - 120) * i) / 6,
+                start.y + ((end.y - start.y) * i) / 12,
+            );
         const finger = { x: start.x + 120 + (end.x - start.x - 120), y: start.y + (end.y - start.y) / 2 };
         await untilTrue(page, 'the floating copy under the finger', async () =>
             (await hook<Box[]>(page, 'boxes', 'lbl_name')).some(

@@ -292,7 +292,7 @@ describe('road battles', () => {
         ]);
         expect(rows.every((r) => r.battle_id === '' && r.is_win === undefined)).toBe(true);
         // without a fight the queues start at each guild's second team, the last row empty
-        clan().clan_gvg_cur_history_list.detail = { battleId: '' };
+        clan().clan_gvg_cur_history_list.detail = { battleId: '', players: [] };
         expect(ClanGvgHistoryLayer.queueRows().map((r) => [r.player_name_1, r.player_name_2])).toEqual([
             ['o2', ''],
             ['o3', ''],
