@@ -143,6 +143,15 @@ describe('the clan war in the browser', () => {
         expect(await hook(page, 'text', 'lbl_person_num_1')).toBe('人数：1');
         await untilSettled(page);
         await shot(page, '5-moved');
+
+        // a tap on a team asks for the member and shows the player card
+        const [first] = await hook<Box[]>(page, 'boxes', 'lbl_name');
+        if (!first) throw new Error('no team');
+        await page.mouse.click(centre(first).x, centre(first).y - 40);
+        await until(page, 'the player card', 'isOpen', 'RoleInfoLayer');
+        expect(sent(game, 'GReqScanMemberRoadInfo').map((r) => r.msg)).toEqual([{ rid: 920003 }]);
+        await untilSettled(page);
+        await shot(page, '5b-member-card');
         expect(errors).toEqual([]);
         await page.close();
     });
