@@ -33,7 +33,7 @@ describe('season rank rules', () => {
     it('two entries leave place 3 vacant; a stage without a row has an empty name', () => {
         const places = RR.podium([entry(1, 3), entry(2, 99)]);
         expect(places.map((p) => [p.name, p.stage, p.fighting, !!p.entry])).toEqual([
-            ['玩家1', lang(70103), '1001', true],
+            ['玩家1', lang(79603), '1001', true],
             ['玩家2', '', '1002', true],
             [lang(5067), '', '--', false],
         ]);
@@ -75,7 +75,7 @@ describe('stage reward rows', () => {
         expect(rows[1]).toEqual({
             idx: 2,
             icon_idx: 2,
-            name_lang: 70102,
+            name_lang: 79602,
             vec_reward: table['2'].stage_reward,
         });
     });
@@ -103,6 +103,6 @@ describe('video row rules', () => {
             rank: lang(74845),
             level: '31',
         });
-        expect(RR.historySide({ stageId: 3, rank: 7 })).toMatchObject({ stageName: lang(70103), rank: '7' });
+        expect(RR.historySide({ stageId: 3, rank: 7 })).toMatchObject({ stageName: lang(79603), rank: '7' });
     });
 });

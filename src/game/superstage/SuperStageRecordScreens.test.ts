@@ -91,9 +91,9 @@ describe('season rank pop-up', () => {
         rankReply([entry(2, 3), entry(1), entry(6, 99), entry(0), entry(4)]);
         await ScreenTestKit.frames(2);
         expect(pop.lbl_my_rank.text).toBe(lang(74811) + lang(74812));
-        expect(pop.lbl_my_stage.text).toBe(lang(70102));
+        expect(pop.lbl_my_stage.text).toBe(lang(79602));
         expect(names()).toEqual(['玩家2', '玩家1', '玩家6']);
-        expect(pop.part<{ text: string }>('lbl_stage', 0).text).toBe(lang(70103));
+        expect(pop.part<{ text: string }>('lbl_stage', 0).text).toBe(lang(79603));
         expect(pop.part<{ text: string }>('lbl_stage', 2).text).toBe('');
         const rows = cells<SuperStageRankCell>(pop.list_view);
         // the podium shows the first three as received; the list every rank beyond 3
@@ -131,7 +131,7 @@ describe('season rank pop-up', () => {
         rankReply([entry(1), entry(2), entry(3), entry(4, 99)]);
         await ScreenTestKit.frames(2);
         const cell = cells<SuperStageRankCell>(pop.list_view)[0]!;
-        expect([cell.lbl_stage.text, cell.group_rank.scale.x]).toEqual([lang(70101), 0.5]);
+        expect([cell.lbl_stage.text, cell.group_rank.scale.x]).toEqual([lang(79601), 0.5]);
         cell.updateView(unranked);
         await ScreenTestKit.frames(1);
         expect([cell.lbl_rank.text, cell.group_rank.scale.x, cell.spr_rank.visible]).toEqual([lang(52012), 0.3, false]);
@@ -143,13 +143,13 @@ describe('season stage reward pop-up', () => {
         stage().cur_stage_id = 0;
         const pop = await kit.open<SuperStageRewardLayer>(UIType.SuperStageRewardLayer);
         expect(kit.sent).toEqual([]);
-        expect(pop.lbl_own.text).toContain(lang(70101));
+        expect(pop.lbl_own.text).toContain(lang(79601));
         const stages = () => cells<SuperStageRewardCell>(pop.list_view).map((c) => c.lbl_stage.text);
-        expect(stages()).toEqual([70104, 70103, 70102, 70101].map(lang));
+        expect(stages()).toEqual([79604, 79603, 79602, 79601].map(lang));
         tap(pop.btn_tab_stage);
         await ScreenTestKit.frames(2);
         expect(pop.tab).toBe(2);
-        expect(stages()).toEqual([70104, 70103, 70102].map(lang));
+        expect(stages()).toEqual([79604, 79603, 79602].map(lang));
         expect(cells<SuperStageRewardCell>(pop.list_view)[0]!.list_item.numElements).toBe(2);
     });
 
@@ -248,7 +248,7 @@ describe('season history pop-up', () => {
             text('atk', 'lbl_stage'),
             text('def', 'lbl_rank'),
             text('def', 'lbl_stage'),
-        ]).toEqual([lang(74845), lang(70102), '5', lang(74845)]);
+        ]).toEqual([lang(74845), lang(79602), '5', lang(74845)]);
         expect(text('atk', 'lbl_rank_title')).toBe(lang(74409));
     });
 });
