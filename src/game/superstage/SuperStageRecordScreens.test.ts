@@ -407,8 +407,8 @@ describe('season career pop-up', () => {
         career(record(-1));
         expect([pop.lbl_season.text, pop.lbl_cur_stage.text, pop.lbl_best_stage.text]).toEqual([
             lang(74832),
-            lang(70102),
-            lang(70103),
+            lang(79602),
+            lang(79603),
         ]);
         expect([pop.lbl_win_rate.text, pop.lbl_damage.text, pop.btn_left.visible]).toEqual(['58%', '520000', false]);
         expect([pop.lbl_hero_tip.visible, pop.lbl_hero_name.text, pop.node_hero.children.length]).toEqual([
