@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { affordable, costOf, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { rowsOf, table } from '../tables';
 import { missionReport } from './chapter';
 
 type Rec = Record<string, unknown>;
@@ -145,6 +147,64 @@ const currOf = (s: CountryWarState): number =>
 function logsOf(ctx: FeatureContext, logs: Log[]): Rec[] {
     const now = nowS(ctx);
     return logs.map((l) => ({ type: l.type, time: now - num(l.agoS), param: l.param }));
+}
+
+/** A draw of `times`: the next results in turn, paid with the lottery item of `country_war_lottery_cost`. */
+function draw(ctx: FeatureContext, s: CountryWarState, times: number): void {
+    const cost = lotteryCost();
+    const pay = cost.map((c) => ({ ...c, num: c.num * times }));
+    if (!s.lottery.length || !affordable(ctx, pay)) {
+        ctx.log(`game server: GReqCountryWarLottery refused: ${times} draws`);
+        ctx.reply(null);
+        return;
+    }
+    const results: Rec[] = [];
+    for (let i = 0; i < times; i++) {
+        const n = s.lotteryDraws ?? 0;
+        s.lotteryDraws = n + 1;
+        results.push(s.lottery[n % s.lottery.length] as Rec);
+    }
+    const reward = results.flatMap((r) => (r.reward as Rec[] | undefined) ?? []);
+    ctx.reply({ idx: results[results.length - 1]?.idx ?? 1, reward });
+    settle(ctx, [...pay, ...reward.map((r) => ({ type: num(r.type), num: num(r.num), id: 0 }))]);
+}
+
+function lotteryCost(): Array<{ type: number; num: number; id: number }> {
+    const raw = (table('system').country_war_lottery_cost as Rec | undefined)?.value;
+    const list = typeof raw === 'string' ? JSON.parse(raw) : raw;
+    return costOf(list).map((c) => ({ type: c.type, num: -c.num, id: 0 }));
+}
+
+/** A paid order of the score gift of the war's type marks the gift bought and pushes it. */
+function onOrder(ctx: FeatureContext, msg: ProtoMessage): void {
+    const s = countryWarOf(ctx);
+    const param = (msg.param as string[] | undefined) ?? [];
+    const product = msg.command === 'RECHARGE' ? num(param[0]) : num(msg.productIdx);
+    const gift = rowsOf('countrywarmissiongift').find((r) => num(r.type) === s?.type);
+    if (!s || !gift || num(gift.production_id) !== product) return;
+    s.score.buyGem = 1;
+    ctx.push('GResCountryWarScoreBuyGem', { buyGem: 1 });
+}
+
+/** A purchase within the row's limit and paid with its price; anything else is refused with the counts unchanged. */
+function shopBuy(ctx: FeatureContext, s: CountryWarState, msg: ProtoMessage): void {
+    const key = num(msg.idx);
+    const count = Math.max(1, num(msg.count));
+    const row = table('countrywarrandomshop')[String(key)];
+    const entry = s.randomShop.find((e) => e.key === key);
+    const bought = entry?.value ?? 0;
+    const limit = num(row?.buy_limit);
+    const price = costOf(row?.need_item).slice(0, 1).map((c) => ({ ...c, num: c.num * count }));
+    if (!row || (limit > 0 && bought + count > limit) || !affordable(ctx, price)) {
+        ctx.log(`game server: GReqCountryWarRandomShopBuy refused: row ${key}, ${count} of ${bought}/${limit}`);
+        ctx.reply({ buyCount: s.randomShop });
+        return;
+    }
+    if (entry) entry.value += count;
+    else s.randomShop.push({ key, value: count });
+    ctx.reply({ buyCount: s.randomShop });
+    const goods = gainsOf(row.item_type).slice(0, 1).map((g) => ({ ...g, num: g.num * count }));
+    settle(ctx, [...price, ...goods]);
 }
 
 /** Marks a mission claimed; the stored record, or none for an unknown id. */
@@ -334,11 +394,7 @@ export const countrywar: FeatureModule = {
         },
         {
             request: 'GReqCountryWarLottery',
-            handler: withWar((ctx, s) => {
-                const n = s.lotteryDraws ?? 0;
-                s.lotteryDraws = n + 1;
-                ctx.reply(s.lottery.length ? (s.lottery[n % s.lottery.length] as Rec) : null);
-            }),
+            handler: withWar((ctx, s, msg) => draw(ctx, s, Math.max(1, num(msg.lotteryTimes)))),
         },
         {
             request: 'GReqCountryWarFlag',
@@ -355,7 +411,14 @@ export const countrywar: FeatureModule = {
             request: 'GReqCountryWarFlagRoundGet',
             handler: withWar((ctx, s, msg) => {
                 const idx = num(msg.idx);
-                if (!s.flag.roundReward.includes(idx)) s.flag.roundReward.push(idx);
+                // refused until every mission of the last round is claimed
+                const last = Math.max(0, ...rowsOf('countrywarflagmission').map((r) => num(r.round)));
+                const lastIds = rowsOf('countrywarflagmission')
+                    .filter((r) => num(r.round) === last)
+                    .map((r) => num(r.idx));
+                const done = lastIds.every((id) => s.flag.tasks.find((t) => t.idx === id)?.reward === 1);
+                if (done && !s.flag.roundReward.includes(idx)) s.flag.roundReward.push(idx);
+                else if (!done) ctx.log(`game server: GReqCountryWarFlagRoundGet refused: round ${last} not claimed`);
                 ctx.reply({ roundReward: s.flag.roundReward });
             }),
         },
@@ -371,16 +434,10 @@ export const countrywar: FeatureModule = {
             request: 'GReqCountryWarRandomShop',
             handler: withWar((ctx, s) => ctx.reply({ buyCount: s.randomShop })),
         },
-        {
-            request: 'GReqCountryWarRandomShopBuy',
-            handler: withWar((ctx, s, msg) => {
-                const key = num(msg.idx);
-                const count = Math.max(1, num(msg.count));
-                const entry = s.randomShop.find((e) => e.key === key);
-                if (entry) entry.value += count;
-                else s.randomShop.push({ key, value: count });
-                ctx.reply({ buyCount: s.randomShop });
-            }),
-        },
+        { request: 'GReqCountryWarRandomShopBuy', handler: withWar(shopBuy) },
+    ],
+    after: [
+        { request: 'GReqRechargeOrder', handler: onOrder },
+        { request: 'GReqGMCommandNew', handler: onOrder },
     ],
 };

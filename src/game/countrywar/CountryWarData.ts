@@ -658,9 +658,10 @@ export class CountryWarData extends AbsBaseData {
         this.flagChanged(EventDefine.COUNTRY_WAR.UPDATA_TASK_REWARD);
     }
 
+    /** The final reward's reply; its event lets the flag screen show the claimed mark only once it is claimed. */
     setTaskRewardRoundGetData(reply: Msg<'GResCountryWarFlagRoundGet'>): void {
         this.get_reward_num = [...reply.roundReward];
-        this.setTaskRewardRed();
+        this.flagChanged(EventDefine.COUNTRY_WAR.UPDATA_TASK_REWARD);
     }
 
     setServerLogData(reply: Msg<'GResCountryWarServerLog'>): void {
