@@ -15,7 +15,13 @@ async function signedIn(countryWar?: object): Promise<RawGameClient> {
     await kit.start(
         GameAccounts.of(
             { offsetUtc: 8, firstNewRid: 100 },
-            { [USER]: { role: { rid: 700001, nick: '测试', level: 60 }, ...(countryWar ? { countryWar } : {}) } },
+            {
+                [USER]: {
+                    role: { rid: 700001, nick: '测试', level: 60, gem: 5000 },
+                    backpack: { stacks: [{ itemType: 1300103, num: 12 }] },
+                    ...(countryWar ? { countryWar } : {}),
+                },
+            },
         ),
     );
     return kit.signedIn(USER);
@@ -120,5 +126,29 @@ describe('the country war stand-in', () => {
         expect((await ask(c, 'GReqCountryWarRoleLog', 'GResCountryWarRoleLog')).logs.length).toBe(2);
         expect((await ask(c, 'GReqCountryWarLotteryData', 'GResCountryWarLotteryData')).round).toBe(1);
         expect((await ask(c, 'GReqCountryWarLottery', 'GResCountryWarLottery', { lotteryTimes: 1 })).idx).toBe(3);
+    });
+
+    it('pays draws with lottery items, marks the score gift bought after its order, refuses what cannot be had', async () => {
+        const c = await signedIn();
+        const ten = await ask(c, 'GReqCountryWarLottery', 'GResCountryWarLottery', { lotteryTimes: 10 });
+        expect(ten.reward.length).toBe(10);
+        const spent = (await c.read('GResBackPackGain' as never)) as Rec;
+        expect(spent.list[0]).toMatchObject({ type: 1300103, num: -10 });
+        // two items left: a second ten-draw is refused
+        c.send('GReqCountryWarLottery' as never, { lotteryTimes: 10 });
+        expect(((await c.read('GResCountryWarLottery' as never)) as Rec | null)?.reward ?? []).toEqual([]);
+
+        c.send('GReqRechargeOrder' as never, { productIdx: 5301, buyCount: 1 });
+        expect(((await c.read('GResCountryWarScoreBuyGem' as never)) as Rec).buyGem).toBe(1);
+        expect((await ask(c, 'GReqCountryWarScore', 'GResCountryWarScore')).buyGem).toBe(1);
+
+        // the final reward waits for every mission of the last round
+        const refused = await ask(c, 'GReqCountryWarFlagRoundGet', 'GResCountryWarFlagRoundGet', { idx: 1 });
+        expect(refused?.roundReward ?? []).toEqual([]);
+        // row 3 allows 3 and 2 are bought: a purchase of 2 is refused, of 1 taken
+        const over = await ask(c, 'GReqCountryWarRandomShopBuy', 'GResCountryWarRandomShopBuy', { idx: 3, count: 2 });
+        expect(over.buyCount.find((e: Rec) => e.key === 3).value).toBe(2);
+        const one = await ask(c, 'GReqCountryWarRandomShopBuy', 'GResCountryWarRandomShopBuy', { idx: 3, count: 1 });
+        expect(one.buyCount.find((e: Rec) => e.key === 3).value).toBe(3);
     });
 });

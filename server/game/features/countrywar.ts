@@ -169,10 +169,11 @@ function draw(ctx: FeatureContext, s: CountryWarState, times: number): void {
     settle(ctx, [...pay, ...reward.map((r) => ({ type: num(r.type), num: num(r.num), id: 0 }))]);
 }
 
+/** The cost of one draw, as losses. */
 function lotteryCost(): Array<{ type: number; num: number; id: number }> {
     const raw = (table('system').country_war_lottery_cost as Rec | undefined)?.value;
     const list = typeof raw === 'string' ? JSON.parse(raw) : raw;
-    return costOf(list).map((c) => ({ type: c.type, num: -c.num, id: 0 }));
+    return costOf(list).map((c) => ({ type: c.type, num: c.num, id: 0 }));
 }
 
 /** A paid order of the score gift of the war's type marks the gift bought and pushes it. */
@@ -194,7 +195,9 @@ function shopBuy(ctx: FeatureContext, s: CountryWarState, msg: ProtoMessage): vo
     const entry = s.randomShop.find((e) => e.key === key);
     const bought = entry?.value ?? 0;
     const limit = num(row?.buy_limit);
-    const price = costOf(row?.need_item).slice(0, 1).map((c) => ({ ...c, num: c.num * count }));
+    const price = costOf(row?.need_item)
+        .slice(0, 1)
+        .map((c) => ({ ...c, num: c.num * count }));
     if (!row || (limit > 0 && bought + count > limit) || !affordable(ctx, price)) {
         ctx.log(`game server: GReqCountryWarRandomShopBuy refused: row ${key}, ${count} of ${bought}/${limit}`);
         ctx.reply({ buyCount: s.randomShop });
@@ -203,7 +206,9 @@ function shopBuy(ctx: FeatureContext, s: CountryWarState, msg: ProtoMessage): vo
     if (entry) entry.value += count;
     else s.randomShop.push({ key, value: count });
     ctx.reply({ buyCount: s.randomShop });
-    const goods = gainsOf(row.item_type).slice(0, 1).map((g) => ({ ...g, num: g.num * count }));
+    const goods = gainsOf(row.item_type)
+        .slice(0, 1)
+        .map((g) => ({ ...g, num: g.num * count }));
     settle(ctx, [...price, ...goods]);
 }
 

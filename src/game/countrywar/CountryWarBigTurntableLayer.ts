@@ -6,6 +6,7 @@ import { sprintf } from '../../core/sprintf';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { UserDefault } from '../../data/UserDefault';
+import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -111,13 +112,16 @@ export class CountryWarBigTurntableLayer extends UIBase {
             this.resHelper?.loadImage('assets', `backpack_${cost.item_type}_png`, img);
         this.item_need_num_1.text = sprintf('%d', cost.item_num);
         this.item_need_num_10.text = sprintf('%d', cost.item_num * 10);
-        this.prizes().forEach((row, k) => this.placePrize(row, k + 1));
+        this.prizes().forEach((row, k) => {
+            this.placePrize(row, k + 1);
+        });
         this.addBtnEvent(this.btn_one, { cb: () => this.onDraw(1), thisObj: this });
         this.addBtnEvent(this.btn_ten, { cb: () => this.onDraw(10), thisObj: this });
         this.addBtnEvent(this.btn_is_jump, { cb: this.onSkip, thisObj: this, notTween: true });
         this.addBtnEvent(this.btn_res_icon, { cb: () => ItemTools.onClickItemInfo(cost.item_type), thisObj: this });
         this.addBtnEvent(this.btn_info, {
-            cb: () => TooltipManager.showInfo({ itemData: { str_title: lang(LANG.title), str_content: lang(LANG.info) } }),
+            cb: () =>
+                TooltipManager.showInfo({ itemData: { str_title: lang(LANG.title), str_content: lang(LANG.info) } }),
             thisObj: this,
         });
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
@@ -171,7 +175,7 @@ export class CountryWarBigTurntableLayer extends UIBase {
     }
 
     private enable(btn: Group, on: boolean): void {
-        btn.eventMode = on ? 'static' : 'none';
+        Display.setTouchEnabled(btn, on);
         Tools.setGrayAuto(btn, !on);
     }
 

@@ -19,10 +19,10 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { ItemStrip, type PassItemRecord, passRecords } from '../newyear/NewYearItems';
+import { ItemStrip, type PassItemRecord } from '../newyear/NewYearItems';
 import { CountryWarCtr } from './CountryWarCtr';
 import type { CountryWarData } from './CountryWarData';
-import { paintTabs, plainList } from './countryWarSideKit';
+import { paintTabs, plainList, showItems } from './countryWarSideKit';
 
 const LANG = {
     level: 55510,
@@ -73,7 +73,7 @@ export class CountryWarIntegralRewardLayer extends UIBase {
     declare node_task: Group;
     declare node_unlock: Group;
     declare lbl_lock: Label;
-    declare btn_buy: Group;
+    declare btn_buy_gift: Group;
     declare btn_get_all: Group;
     declare lbl_level: Label;
     declare lbl_progress: Label;
@@ -140,16 +140,17 @@ export class CountryWarIntegralRewardLayer extends UIBase {
         this.taskRows = plainList(this, this.list_task, CountryWarIntegralTaskCell);
         this.showPage(0);
         if (UserDefault.getBoolForKey(UserDefault.ROLE_KEY.integralGiftRed(), false) && this.resHelper)
-            Tools.addRedPoint(this.btn_buy, true, this.resHelper);
+            Tools.addRedPoint(this.btn_buy_gift, true, this.resHelper);
         this.addBtnEvent(this.btn_gift, { cb: () => this.onPage(0), thisObj: this, notTween: true });
         this.addBtnEvent(this.btn_task, { cb: () => this.onPage(1), thisObj: this, notTween: true });
         this.kinds().forEach((b, i) => {
             this.addBtnEvent(b, { cb: () => this.onKind(i + 1), thisObj: this, notTween: true });
         });
         this.addBtnEvent(this.btn_get_all, { cb: this.onGetAll, thisObj: this });
-        this.addBtnEvent(this.btn_buy, { cb: this.onBuy, thisObj: this });
+        this.addBtnEvent(this.btn_buy_gift, { cb: this.onBuy, thisObj: this });
         this.addBtnEvent(this.btn_info, {
-            cb: () => TooltipManager.showInfo({ itemData: { str_title: lang(LANG.title), str_content: lang(LANG.info) } }),
+            cb: () =>
+                TooltipManager.showInfo({ itemData: { str_title: lang(LANG.title), str_content: lang(LANG.info) } }),
             thisObj: this,
         });
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
@@ -252,7 +253,7 @@ export class CountryWarIntegralRewardLayer extends UIBase {
     private onBuy(): void {
         const key = UserDefault.ROLE_KEY.integralGiftRed();
         if (UserDefault.getBoolForKey(key, false)) {
-            if (this.resHelper) Tools.addRedPoint(this.btn_buy, false, this.resHelper);
+            if (this.resHelper) Tools.addRedPoint(this.btn_buy_gift, false, this.resHelper);
             UserDefault.setBoolForKey(key, false);
         }
         ViewManager.instance.showView(UIType.CountryWarBuyRewardLayer);
@@ -305,11 +306,16 @@ export class CountryWarIntegralRewardCell extends UIItemRenderBase {
         this.lbl_level.text = String(num(row.level));
         for (const img of this.locks) Display.removeFromParent(img);
         this.lockNum = 0;
-        const base = passRecords(row.reward as never, d.getIsGetedReward(idx));
-        this.base.show(this.group_base, base, (rec) => this.onBase(rec));
-        if (base.length) this.placeLock(this.group_base, 0, locked);
-        const mystery = passRecords(row.mystery_reward as never, d.getIsGetedMysteryReward(idx));
-        this.mystery.show(this.group_mystery, mystery, (rec) => this.onMystery(rec));
+        showItems(this.base, this.group_base, row.reward, (rec) => this.onBase(rec), d.getIsGetedReward(idx));
+        if (this.base.length) this.placeLock(this.group_base, 0, locked);
+        const mystery = Array.isArray(row.mystery_reward) ? row.mystery_reward : [];
+        showItems(
+            this.mystery,
+            this.group_mystery,
+            mystery,
+            (rec) => this.onMystery(rec),
+            d.getIsGetedMysteryReward(idx),
+        );
         mystery.forEach((_r, i) => {
             this.placeLock(this.group_mystery, i * LOCK_STEP, locked || !bought());
         });
@@ -403,7 +409,7 @@ export class CountryWarIntegralTaskCell extends UIItemRenderBase {
         } else Tools.setGray(this.btn_submit);
         const text = Tools.taskString(num(row.lang), target, num(row.target?.condition));
         this.lbl_name.textFlow = TextFieldUtil.instance.getRichText(RichTextMarkup.format(text));
-        this.item.show(this.group_item, passRecords((row.reward as Row[] | undefined)?.slice(0, 1) as never));
+        showItems(this.item, this.group_item, (row.reward as Row[] | undefined)?.slice(0, 1));
         this.lbl_desc.text = sprintf('(%s/%s)', progress, target);
     }
 

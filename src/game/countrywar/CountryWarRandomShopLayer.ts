@@ -30,10 +30,10 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { ItemStrip, passRecords } from '../newyear/NewYearItems';
+import { ItemStrip } from '../newyear/NewYearItems';
 import { CountryWarCtr } from './CountryWarCtr';
 import type { CountryWarData } from './CountryWarData';
-import { plainList } from './countryWarSideKit';
+import { plainList, showItems } from './countryWarSideKit';
 
 const LANG = {
     empty: 47239,
@@ -161,7 +161,10 @@ export class CountryWarRandomShopItemCell extends UIItemRenderBase {
         const d = num(row.discount);
         if (CountryWarRandomShopItemCell.discountText(d) === null) return null;
         const within = (lo: string, hi: string) => sys(lo) <= d && d <= sys(hi);
-        if (num(row.item_type?.[0]?.item_type) === sys('shop_must_buy_item_type') && within('shop_must_min', 'shop_must_max'))
+        if (
+            num(row.item_type?.[0]?.item_type) === sys('shop_must_buy_item_type') &&
+            within('shop_must_min', 'shop_must_max')
+        )
             return TAG_MUST;
         if (
             num(row.need_item?.[0]?.item_type) === sys('shop_res_type') &&
@@ -198,7 +201,7 @@ export class CountryWarRandomShopItemCell extends UIItemRenderBase {
         if (num(r.is_special) === 1) this.lbl_item_name.textColor = SPECIAL_COLOR;
         this.drawLimit(r);
         this.spr_comprehend.visible = num(r.is_comprehend) === 1;
-        this.good.show(this.group_item, good ? passRecords([good] as never) : []);
+        showItems(this.good, this.group_item, good ? [good] : []);
         Tools.setGrayAuto(this.group_item, soldOut(r));
         const price = r.need_item?.[0] as Row | undefined;
         this.lbl_price.text = StringUtil.getScientificNumber(num(price?.item_num));

@@ -12,10 +12,10 @@ import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
-import { ItemStrip, passRecords } from '../newyear/NewYearItems';
+import { ItemStrip } from '../newyear/NewYearItems';
 import { CountryWarCtr } from './CountryWarCtr';
 import type { RankRow } from './CountryWarData';
-import { plainList } from './countryWarSideKit';
+import { plainList, showItems } from './countryWarSideKit';
 
 /** Tabs of the rank screen. */
 export const RANK_TYPE = Object.freeze({ RANK: 0, HERO_RANK: 1, DIE_ENEMY_RANK: 2, HURT_RANK: 3 } as const);
@@ -322,7 +322,7 @@ export class CountryWarRankRewardCopyCell extends UIItemRenderBase {
         const look = CountryWarRankRewardCopyCell.rankLabel(row);
         this.lbl_rank.x = look.centred ? (this.width - this.lbl_rank.width * look.scale) / 2 : 38;
         showRank(this, look);
-        this.strip.show(this.group_reward, row ? passRecords([...(row.reward ?? [])].reverse() as never) : []);
+        showItems(this.strip, this.group_reward, row ? [...(row.reward ?? [])].reverse() : []);
     }
 
     override destroy(options?: Parameters<UIItemRenderBase['destroy']>[0]): void {
@@ -365,7 +365,7 @@ export class CountryWarRankRewardCell extends UIItemRenderBase {
         const row = this.data as RewardRow | null;
         if (!row) return;
         showRank(this, CountryWarRankRewardCell.rankLabel(row));
-        this.strip.show(this.group_reward, passRecords((row.reward ?? []) as never));
+        showItems(this.strip, this.group_reward, row.reward);
     }
 
     override destroy(options?: Parameters<UIItemRenderBase['destroy']>[0]): void {

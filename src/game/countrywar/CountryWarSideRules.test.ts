@@ -3,13 +3,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { CountryWarBigTurntableLayer } from './CountryWarBigTurntableLayer';
+import { CountryWarBuyRewardLayer } from './CountryWarBuyRewardLayer';
 import { CountryWarCtr } from './CountryWarCtr';
+import { CountryWarIntegralRewardLayer } from './CountryWarIntegralRewardLayer';
 import { CountryWarLogCell } from './CountryWarLogLayer';
+import { CountryWarRandomShopItemCell } from './CountryWarRandomShopLayer';
 import { CountryWarRankCell, CountryWarRankLayer, CountryWarRankRewardCopyCell } from './CountryWarRankLayer';
 import { CountryWarSmallMapLayer, CountryWarSmallMapServerRankCell } from './CountryWarSmallMapLayer';
 import { warTables } from './CountryWarTestKit';
 
-const LANG_IDS = [52012, 55601, ...Array.from({ length: 9 }, (_, i) => 55801 + i)];
+const LANG_IDS = [52012, 55601, 70610, 70617, ...Array.from({ length: 9 }, (_, i) => 55801 + i)];
 
 beforeEach(() => {
     warTables();
@@ -150,5 +154,61 @@ describe('the overview map rules', () => {
         // a server holding no capital takes the camp of its first flag
         expect(looks.get(1000600)).toMatchObject({ marker: 'countrywar_spr-yellow_png', grey: false });
         expect(looks.get(1000000)?.capital).toBe(true);
+    });
+});
+
+describe('the wheel rules', () => {
+    it('steps two full turns and on to the stop slot', () => {
+        const one = CountryWarBigTurntableLayer.stepSlots(1);
+        expect(one).toHaveLength(17);
+        expect(one.slice(0, 9)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 1]);
+        expect(one.at(-1)).toBe(1);
+        const eight = CountryWarBigTurntableLayer.stepSlots(8);
+        expect([eight.length, eight.at(-1)]).toEqual([24, 8]);
+    });
+
+    it('enables and badges the draw buttons by the items held', () => {
+        const on = { enabled: true, badge: true };
+        const off = { enabled: false, badge: false };
+        expect(CountryWarBigTurntableLayer.buttonState(0)).toEqual({ one: off, ten: off });
+        expect(CountryWarBigTurntableLayer.buttonState(5)).toEqual({ one: on, ten: off });
+        expect(CountryWarBigTurntableLayer.buttonState(10)).toEqual({ one: on, ten: on });
+    });
+});
+
+describe('the score rules', () => {
+    beforeEach(() => {
+        // levels 1 to 5 of war type 1 need 100, 200, 400, 700 and 1000
+        ReadConfig.setTableText(
+            'countrywarmissionscore',
+            readFileSync('resource/config/countrywarmissionscore.json', 'utf8'),
+        );
+        ReadConfig.setTableText('buygem', readFileSync('resource/config/buygem.json', 'utf8'));
+    });
+
+    it('fills the bar towards the next level, full at the last level', () => {
+        const p = CountryWarIntegralRewardLayer.progress;
+        expect(p(0)).toEqual({ level: 0, target: 100, percent: 0 });
+        expect(p(450)).toEqual({ level: 3, target: 700, percent: 64 });
+        expect(p(1000)).toEqual({ level: 5, target: 1000, percent: 100 });
+    });
+
+    it('captions the gift with its price in currency units until it is bought', () => {
+        expect(CountryWarBuyRewardLayer.caption(false, { production_id: 5301 })).toBe('6元购买');
+        expect(CountryWarBuyRewardLayer.caption(true, { production_id: 5301 })).toBe('已购买');
+    });
+});
+
+describe('the random shop rules', () => {
+    it('shows a tenth of a round discount, the discount otherwise, nothing at 0 or 100', () => {
+        const cases: Array<[number, string | null]> = [
+            [80, '8'],
+            [75, '75'],
+            [5, '5'],
+            [0, null],
+            [100, null],
+            [-10, null],
+        ];
+        expect(cases.map(([d]) => CountryWarRandomShopItemCell.discountText(d))).toEqual(cases.map(([, t]) => t));
     });
 });

@@ -5,6 +5,7 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { sprintf } from '../../core/sprintf';
 import { Tools } from '../../core/Tools';
+import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -18,10 +19,10 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { ItemStrip, passRecords } from '../newyear/NewYearItems';
+import { ItemStrip } from '../newyear/NewYearItems';
 import { CountryWarCtr } from './CountryWarCtr';
 import type { CountryWarData } from './CountryWarData';
-import { plainList } from './countryWarSideKit';
+import { plainList, showItems } from './countryWarSideKit';
 
 const LANG = { title: 55506, privilege: 55538, claim: 72053, notDone: 41262 } as const;
 const FLAGS = 5;
@@ -91,7 +92,8 @@ export class CountryWarTaskRewardLayer extends UIBase {
         const item = first ? ReadConfig.item?.[String(num(first.item_type))] : undefined;
         this.lbl_reward_name.text = item ? lang(num(item.name)) : '';
         this.lbl_reward_name.scale.set(1);
-        if (this.lbl_reward_name.width > NAME_WIDTH) this.lbl_reward_name.scale.set(NAME_WIDTH / this.lbl_reward_name.width);
+        if (this.lbl_reward_name.width > NAME_WIDTH)
+            this.lbl_reward_name.scale.set(NAME_WIDTH / this.lbl_reward_name.width);
         this.lbl_integral_privilege.text = lang(LANG.privilege);
         if (first) this.resHelper?.loadImage('assets', `backpack_${num(first.item_type)}_png`, this.spr_reward);
         this.lbl_reward_num.text = first ? String(num(first.item_num)) : '';
@@ -119,7 +121,7 @@ export class CountryWarTaskRewardLayer extends UIBase {
                 this.effect.play(-1);
             }
         }
-        this.btn_reward.eventMode = claimed ? 'none' : 'static';
+        Display.setTouchEnabled(this.btn_reward, !claimed);
         this.node_effect.visible = !claimed;
         this.spr_reward_geted.visible = claimed;
         for (let n = 1; n <= d.task_round && n <= FLAGS; n++) Tools.setGrayAuto(this.flag(n), !d.getRoundTaskStatus(n));
@@ -131,7 +133,7 @@ export class CountryWarTaskRewardLayer extends UIBase {
     onFinal(): void {
         const row = finalRow();
         if (data().getTaskRewardEndReward() && row) {
-            this.btn_reward.eventMode = 'none';
+            Display.setTouchEnabled(this.btn_reward, false);
             CountryWarCtr.instance().gReqCountryWarFlagRoundGet(num(row.idx));
             return;
         }
@@ -192,14 +194,14 @@ export class CountryWarTaskRewardCell extends UIItemRenderBase {
         const second = num(row.condition) === -1 ? target : num(row.target?.condition);
         const text = Tools.taskString(num(row.lang), target, second);
         this.lbl_taks_name.textFlow = TextFieldUtil.instance.getRichText(RichTextMarkup.format(text));
-        this.items.show(this.group_reward, passRecords(row.reward as never));
+        showItems(this.items, this.group_reward, row.reward);
         this.lbl_taks_num.text = CountryWarTaskRewardCell.countText(row);
         const done = row.progress >= target;
         if (this.uiResHelper) Tools.addRedPoint(this.btn_done, false, this.uiResHelper);
         this.spr_geted.visible = done && row.had_reward === 1;
         this.btn_done.visible = !this.spr_geted.visible;
         Tools.setGrayAuto(this.btn_done, !done);
-        this.btn_done.eventMode = done ? 'static' : 'none';
+        Display.setTouchEnabled(this.btn_done, done);
         if (done && row.had_reward === 0 && this.uiResHelper)
             Tools.addRedPoint(this.btn_done, true, this.uiResHelper, { x: 0.96, y: -10 / 70 }, 0.8);
     }

@@ -12,21 +12,26 @@ import { Present } from '../../ui/framework/core/Present';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { CountryWarBigTurntableLayer } from './CountryWarBigTurntableLayer';
+import { CountryWarBuyRewardLayer } from './CountryWarBuyRewardLayer';
 import { CountryWarCityLayer } from './CountryWarCityLayer';
 import { CountryWarCityMapLayer } from './CountryWarCityMapLayer';
 import { CountryWarCtr } from './CountryWarCtr';
+import { CountryWarIntegralRewardLayer } from './CountryWarIntegralRewardLayer';
 import { CountryWarInvincibleLayer } from './CountryWarInvincibleLayer';
 import { CountryWarLogLayer } from './CountryWarLogLayer';
 import { CountryWarMainLayer, tipsParams } from './CountryWarMainLayer';
 import { CountryWarMapLayer } from './CountryWarMapLayer';
+import { CountryWarRandomShopLayer } from './CountryWarRandomShopLayer';
 import { CountryWarRankLayer } from './CountryWarRankLayer';
 import { CountryWarSmallMapLayer } from './CountryWarSmallMapLayer';
+import { CountryWarTaskRewardLayer } from './CountryWarTaskRewardLayer';
 import { CountryWarTipsLayer } from './CountryWarTipsLayer';
 
 export const COUNTRY_WAR_ATOM = 'main_country_war';
 const LANG = { needLevel: 55587, serverTooYoung: 55585, notStarted: 41052, ended: 77633, notJoined: 55580 } as const;
 
-// The country war's screens; the side screens stay "not built" until theirs are.
+// The country war's screens: the hub, the maps, the city screen and the side screens.
 UIConfigList.register([
     {
         uiType: UIType.CountryWarMainLayer,
@@ -86,8 +91,20 @@ UIConfigList.register([
         layerType: LayerType.PopUpLayer,
         name: 'country war logs',
     },
-    { uiType: UIType.CountryWarIntegralRewardLayer, layerType: LayerType.PopUpLayer, name: 'country war score' },
-    { uiType: UIType.CountryWarBigTurntableLayer, layerType: LayerType.PopUpLayer, name: 'country war wheel' },
+    {
+        uiType: UIType.CountryWarIntegralRewardLayer,
+        runtime: CountryWarIntegralRewardLayer,
+        skinPath: 'countrywar/CountryWarIntegralRewardLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'country war score',
+    },
+    {
+        uiType: UIType.CountryWarBigTurntableLayer,
+        runtime: CountryWarBigTurntableLayer,
+        skinPath: 'countrywar/CountryWarBigTurntableLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'country war wheel',
+    },
     {
         uiType: UIType.CountryWarRankLayer,
         runtime: CountryWarRankLayer,
@@ -95,9 +112,27 @@ UIConfigList.register([
         layerType: LayerType.PopUpLayer,
         name: 'country war ranks',
     },
-    { uiType: UIType.CountryWarRandomShopLayer, layerType: LayerType.PopUpLayer, name: 'country war random shop' },
-    { uiType: UIType.CountryWarTaskRewardLayer, layerType: LayerType.PopUpLayer, name: 'country war flags' },
-    { uiType: UIType.CountryWarBuyRewardLayer, layerType: LayerType.PopUpLayer, name: 'country war score gift' },
+    {
+        uiType: UIType.CountryWarRandomShopLayer,
+        runtime: CountryWarRandomShopLayer,
+        skinPath: 'countrywar/CountryWarRandomShopLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'country war random shop',
+    },
+    {
+        uiType: UIType.CountryWarTaskRewardLayer,
+        runtime: CountryWarTaskRewardLayer,
+        skinPath: 'countrywar/CountryWarTaskRewardLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'country war flags',
+    },
+    {
+        uiType: UIType.CountryWarBuyRewardLayer,
+        runtime: CountryWarBuyRewardLayer,
+        skinPath: 'countrywar/CountryWarBuyRewardLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'country war score gift',
+    },
 ]);
 
 /**

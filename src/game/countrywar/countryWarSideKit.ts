@@ -1,6 +1,7 @@
 import type { Group } from '../../engine/ui/components/Group';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { type ItemStrip, type PassItemRecord, passRecords } from '../newyear/NewYearItems';
 
 const TAB_ON = 'Button2_png';
 const TAB_OFF = 'Button5_png';
@@ -23,4 +24,25 @@ export function paintTabs(owner: UIBase, buttons: ReadonlyArray<Group | undefine
         const img = b?.getChildAt(0);
         if (img) owner.resHelper?.loadImage('assets', i === chosen ? TAB_ON : TAB_OFF, img as never);
     });
+}
+
+const shownItems = new WeakMap<ItemStrip, string>();
+
+/**
+ * Shows reward records in a strip, keeping its cells while the records stay the same: a redraw of a cell does
+ * not tear down item cells whose own drawing is still pending.
+ */
+export function showItems(
+    strip: ItemStrip,
+    group: Group | null | undefined,
+    list: unknown,
+    onTap?: (rec: PassItemRecord) => void,
+    haveGet?: boolean,
+): void {
+    const records = passRecords((Array.isArray(list) ? list : []) as never, haveGet);
+    const key = JSON.stringify(records);
+    if (strip.length > 0 && shownItems.get(strip) === key) return;
+    shownItems.set(strip, key);
+    if (onTap) strip.show(group, records, onTap);
+    else strip.show(group, records);
 }
