@@ -223,10 +223,11 @@ describe('the country war side screens in the browser', () => {
         await untilSettled(page);
         await shot(page, '15-flags');
         await clickFirst(page, 'btn_done');
+        // the reply marks the third mission claimed: the final reward can be claimed
         await untilTrue(
             page,
-            'the final reward claimable',
-            async () => hook<boolean>(page, 'exists', 'node_effect') && sent('GReqCountryWarFlagMissionGet').length > 0,
+            'the last mission claimed',
+            async () => (await hook<Box[]>(page, 'boxes', 'spr_geted')).length === 3,
         );
         expect(await hook(page, 'tap', 'btn_reward')).toBe(true);
         await untilTrue(page, 'the final reward claimed', async () =>
