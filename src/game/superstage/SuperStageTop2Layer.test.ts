@@ -85,6 +85,14 @@ describe('pinnacle final', () => {
         expect([f.node_gray.visible, f.node_light.visible, f.lbl_player_2_1_1.text]).toEqual([true, false, '?']);
     });
 
+    it('a final page dropped before its layout is built goes without fault', async () => {
+        const h = await hub(1);
+        tap(h.btn_tab4);
+        tap(h.btn_tab1);
+        await ScreenTestKit.frames(2);
+        expect([h.top2Layer, h.selected_type]).toEqual([null, 1]);
+    });
+
     it('a step bringing the final lights it; undecided, no replay, no champion', async () => {
         const f = (await hub(4)).top2Layer as SuperStageTop2Layer;
         knockout(2, 0, [final(0)]);

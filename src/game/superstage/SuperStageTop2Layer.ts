@@ -80,8 +80,11 @@ export class SuperStageTop2Layer extends UIBase {
         const held = this.clip;
         this.clip = null;
         if (held && held[0].generation === held[1]) held[0].destory();
-        this.spr_effect_2_1.removeChildren();
-        this.spr_effect_2_1.visible = false;
+        // a page dropped before its layout was built has no holder yet
+        const holder = this.spr_effect_2_1 as Group | undefined;
+        if (!holder) return;
+        holder.removeChildren();
+        holder.visible = false;
     }
 
     private drawPlayer(s: number, name: string, grey: boolean): void {
