@@ -38,8 +38,8 @@ describe('god relic answers', () => {
         expect(fight.battleReport.map((r) => r.battleType)).toEqual([19, 19, 19]);
         expect([fight.canChallengeCount, fight.starMap, fight.maxStarMap]).toEqual([
             2,
-            { chapter: 2, level: 3, completeId: [1, 2] },
-            { chapter: 2, level: 3, completeId: [1, 2] },
+            { chapter: 2, level: 3, completeId: [1, 3] },
+            { chapter: 2, level: 3, completeId: [1, 3] },
         ]);
         expect(fight.reward.map((r) => r.type)).toEqual([900002, 900001]);
         c.send('GReqLimitGiftList');

@@ -1,25 +1,67 @@
+import { BattleManager } from '../../battle/BattleManager';
+import { type BattleReportMessage, playableReport } from '../../battle/BattleReport';
+import { FloatingIslandSlot } from '../../battle/slots/FloatingIslandSlot';
+import { BattleType } from '../../config/BattleType';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
+import type { Msg } from '../../net/pb/ProtoMessages';
+import { FloatingIslandData } from './FloatingIslandData';
+import { FloatingIslandsRequests } from './FloatingIslandsRequests';
 
-/** Handlers of the floatingislands messages; each logs its message until the feature fills it. */
+const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+const record = () => FloatingIslandData.instance.data;
+
+/** Handlers of the floating islands messages. */
 export class FloatingIslandsResponse {
-    /** GResFloatingIslandsTime */
-    static floatingIslandsTime(msg: ProtoMessage): void {
-        Logger.log('FloatingIslandsResponse', 'floatingIslandsTime', msg);
+    /** GResFloatingIslandsTime: the stage and its next change, then the data. */
+    static floatingIslandsTime(msg: Msg<'GResFloatingIslandsTime'>): void {
+        const d = record();
+        d.stage = int(msg.stage);
+        d.next_time = int(msg.nextTime);
+        EventMgr.dispatch(EventDefine.FLOATING_ISLANDS.UPDATE_TIME);
+        FloatingIslandData.instance.startTimer();
+        FloatingIslandData.instance.checkReddot();
+        FloatingIslandsRequests.data();
     }
 
-    /** GResFloatingIslandsData */
-    static floatingIslandsData(msg: ProtoMessage): void {
-        Logger.log('FloatingIslandsResponse', 'floatingIslandsData', msg);
+    /** GResFloatingIslandsData: the damages and counts; the total stays the text the server sent. */
+    static floatingIslandsData(msg: Msg<'GResFloatingIslandsData'>): void {
+        const d = record();
+        d.self_max_dmg = Number(msg.selfMaxDmg) || 0;
+        const total = String(msg.totalDmg ?? '').trim();
+        if (/^\d+$/.test(total)) d.total_dmg = total;
+        else if (total) Logger.warn('FloatingIslandsResponse', '总伤害不是数字，已忽略', total);
+        d.challenge_count = int(msg.challengeCount);
+        d.can_buy_count = int(msg.canBuyCount);
+        FloatingIslandData.instance.checkReddot();
+        EventMgr.dispatch(EventDefine.FLOATING_ISLANDS.UPDATE_LAYER);
     }
 
-    /** GResFloatingIslandsChallenge */
-    static floatingIslandsChallenge(msg: ProtoMessage): void {
-        Logger.log('FloatingIslandsResponse', 'floatingIslandsChallenge', msg);
+    /** GResFloatingIslandsChallenge: the fight, then the data asked again. */
+    static floatingIslandsChallenge(msg: Msg<'GResFloatingIslandsChallenge'>): void {
+        const report = playableReport(msg.report, 'FloatingIslandsResponse');
+        const reply = msg as unknown as BattleReportMessage;
+        if (report) {
+            report.battleType = BattleType.FLOATING_ISLANDS;
+            try {
+                BattleManager.instance().addBattle(report, new FloatingIslandSlot(), reply);
+                EventMgr.dispatch(EventDefine.UI_CONTROL.FLOATING_ISLANDS_START);
+            } catch (e) {
+                Logger.error('FloatingIslandsResponse', '浮空岛战报无法播放', (e as Error)?.message ?? e);
+            }
+            const rewards = msg.challengeReward.map((r) => ({ item_type: int(r.type), item_num: Number(r.num) || 0 }));
+            EventMgr.dispatch(EventDefine.FLOATING_ISLANDS.BATTLE_BOSS_BATTLE, report, rewards, reply);
+        }
+        FloatingIslandsRequests.data();
     }
 
     /** GResFloatingIslandsBuyCount */
-    static floatingIslandsBuyCount(msg: ProtoMessage): void {
-        Logger.log('FloatingIslandsResponse', 'floatingIslandsBuyCount', msg);
+    static floatingIslandsBuyCount(msg: Msg<'GResFloatingIslandsBuyCount'>): void {
+        const d = record();
+        d.challenge_count = int(msg.challengeCount);
+        d.can_buy_count = int(msg.canBuyCount);
+        FloatingIslandData.instance.checkReddot();
+        EventMgr.dispatch(EventDefine.FLOATING_ISLANDS.UPDATE_LAYER);
     }
 }

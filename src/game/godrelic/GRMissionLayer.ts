@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import { type Container, Rectangle } from 'pixi.js';
 import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -46,6 +46,7 @@ const BAR_END_STARS = 30;
 const CASTLE_BELOW_MARKER = 120;
 const MARKER_ABOVE_CASTLE = 100;
 const CASTLE_ANCHOR = { x: 52, y: 132 };
+const CASTLE_SIZE = { width: 104, height: 132 };
 const MAX_CASTLES = 10;
 /** The star row's height in the castle when its kind puts it at 0. */
 const STAR_ROW_Y = 74;
@@ -407,6 +408,7 @@ export class GRMissionCastleCell extends UIWidget {
 
     override onCreatedChild(): void {
         Display.setTouchChildren(this, false);
+        this.hitArea = new Rectangle(0, 0, CASTLE_SIZE.width, CASTLE_SIZE.height);
         this.tweenManager?.get(this.node_act, { loop: true }).to({ y: 10 }, 1300).to({ y: 0 }, 1600);
         this.draw();
     }

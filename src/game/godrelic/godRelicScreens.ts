@@ -4,6 +4,8 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetMap } from '../../ui/framework/core/UIWidgetMap';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { GOD_RELIC_ATOM, GOD_RELIC_LIST_ATOM } from './GodRelicData';
+import { GRConditionCell, GREndCell } from './GRBattleWidgets';
+import { GRMissionGiftLayer, GRMissionGiftPageLayer } from './GRMissionGiftLayer';
 import { GRMissionCastleCell, GRMissionLayer } from './GRMissionLayer';
 import { GRMissionListLayer } from './GRMissionListLayer';
 import { GRMissionStarRewardCell, GRMissionStarRewardLayer } from './GRMissionStarRewardLayer';
@@ -35,8 +37,17 @@ UIConfigList.register([
         layerType: LayerType.PopUpLayer,
         name: 'god relic star rewards',
     },
-    { uiType: UIType.GRMissionGiftLayer, layerType: LayerType.PopUpLayer, name: 'god relic gifts' },
+    {
+        uiType: UIType.GRMissionGiftLayer,
+        runtime: GRMissionGiftLayer,
+        skinPath: 'godrelic/GRMissionGiftLayer',
+        layerType: LayerType.PopUpLayer,
+        name: 'god relic gifts',
+    },
 ]);
 
 UIWidgetMap.register(UIWidgetType.GRMissionCastleCell, GRMissionCastleCell);
 UIWidgetMap.register(UIWidgetType.GRMissionStarRewardCell, GRMissionStarRewardCell);
+UIWidgetMap.register(UIWidgetType.GRConditionCell, GRConditionCell);
+UIWidgetMap.register(UIWidgetType.GREndCell, GREndCell);
+UIWidgetMap.register(UIWidgetType.GRMissionGiftPageLayer, GRMissionGiftPageLayer);
