@@ -90,7 +90,9 @@ describe('the clan war in the browser', () => {
         // stage 3: the map opened again finds the heads arranging the roads
         toStage(3);
         expect(await hook(page, 'tap', 'btn_back')).toBe(true);
-        await until(page, 'the guild page', 'isShown', 'ClanLayer');
+        // the hub makes its guild page again when it comes back
+        await until(page, 'the guild page', 'exists', 'btn_gvg');
+        await untilSettled(page);
         expect(await hook(page, 'tap', 'btn_gvg')).toBe(true);
         await untilTrue(page, 'the arranging notice', async () =>
             (await hook<string>(page, 'text', 'lbl_tip_center'))?.startsWith('成员布阵阶段'),
