@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ProtocolID } from '../../src/net/ProtocolID.ts';
 import {
     clickText,
     drawnTexts,
@@ -201,6 +202,111 @@ describe('friends in the browser', () => {
         await untilTrue(page, 'the shared fight in chat', async () => (await links()) === linksBefore + 1);
         await untilSettled(page);
         await shot(page, '10-shared');
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+    it('walks the video hall from the main city: tabs, a favourite, a replay inside it, the records and favourites', async () => {
+        const { page, errors } = await signInDemo(browser, url);
+        await clickText(page, '录像馆');
+        await until(page, 'the hall', 'isOpen', 'VideoStudioLayer');
+        await until(page, 'its rows', 'exists', 'btn_playback');
+        await untilTrue(
+            page,
+            "the first tab's videos",
+            async () => (await shownOf(page, ['银月', '青岚'])).length === 2,
+        );
+        await untilSettled(page);
+        expect(game.received.find((r) => r.name === 'GReqVideos')?.msg).toEqual({ type: 1 });
+        await shot(page, '11-hall');
+
+        // a favourite: the heart fills once the server keeps it
+        game.clearReceived();
+        expect(await hook(page, 'tap', 'btn_saved')).toBe(true);
+        await untilTrue(page, 'the kept heart', async () => (await shownOf(page, ['已收藏'])).length === 1);
+        // the first heart drawn: either video of the tab
+        const kept = game.received.find((r) => r.name === 'GReqKeepFavorite')?.msg;
+        expect(kept).toMatchObject({ keepType: 1 });
+        expect([7001, 7002]).toContain(Number(kept?.id));
+        await untilSettled(page);
+
+        // a replay inside the hall covers it; at its end the hall shows again
+        const secondRound = async () => (await drawnTexts(page)).some((t) => /^回合\s*2\//.test(t));
+        game.clearReceived();
+        expect(await hook(page, 'tap', 'btn_playback')).toBe(true);
+        await until(page, 'the replay in the hall', 'exists', 'hallBattleView');
+        const asked = game.received.find((r) => r.name === 'GReqBattleReport')?.msg;
+        expect(asked).toMatchObject({ type: 'EVENT.VIDEO_STUDIO_EVENT.VIDEO_PLAY_BACK' });
+        expect([7001, 7002]).toContain(Number(asked?.battleId));
+        await untilTrue(page, "the replay's second round", secondRound, FIGHT_MS);
+        await shot(page, '12-hall-replay', 'now');
+        // the replay ends by itself: a whole fight
+        await untilTrue(
+            page,
+            'the replay taken down',
+            async () => !(await hook(page, 'exists', 'hallBattleView')),
+            FIGHT_MS,
+        );
+        await until(page, 'the hall again', 'exists', 'btn_record');
+        await untilSettled(page);
+
+        // another tab asks for its own videos
+        game.clearReceived();
+        await clickText(page, '公会首领');
+        await untilTrue(page, "the second tab's videos", async () => (await shownOf(page, ['赤焰'])).length > 0);
+        expect(game.received.find((r) => r.name === 'GReqVideos')?.msg).toEqual({ type: 2 });
+        await untilSettled(page);
+        await shot(page, '13-hall-tab');
+
+        // the records over the hall, then the favourites with the video kept above
+        expect(await hook(page, 'tap', 'btn_record')).toBe(true);
+        await until(page, 'the records', 'isOpen', 'VideoStudioRecordLayer');
+        await until(page, 'their rows', 'exists', 'btn_playback');
+        await untilSettled(page);
+        await shot(page, '14-records');
+        await hook(page, 'close', 'VideoStudioRecordLayer');
+        await untilClosed(page, 'the records closed', 'VideoStudioRecordLayer');
+        await clickText(page, '我的收藏');
+        await until(page, 'the favourites', 'isOpen', 'VideoStudioSaveLayer');
+        await until(page, 'the kept video', 'exists', 'btn_playback');
+        await untilSettled(page);
+        expect(await shownOf(page, ['银月', '已收藏'])).toEqual(['银月', '已收藏']);
+        await shot(page, '15-favourites');
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+    it('opens the share prompts at their exact levels after a scripted level-up on the debug adapter', async () => {
+        const { page, errors } = await signInDemo(browser, url);
+        await until(page, 'the normal bar', 'exists', 'group_item1');
+        await untilSettled(page);
+        // role experience from 12 (340 held) to exactly 35: the first-share level 30 and the task level 35 on the way
+        game.clearReceived();
+        game.push(ProtocolID.GResBackPackGain, 'GResBackPackGain', {
+            list: [{ type: 900003, num: 32320, id: 0 }],
+            type: 2,
+        });
+        await until(page, 'the share-task screen', 'isOpen', 'ShareTaskReceive');
+        expect(await hook(page, 'isOpen', 'ShareTaskFirst')).toBe(true);
+        await untilTrue(page, 'the share count', async () => (await shownOf(page, ['已分享：0次'])).length === 1);
+        await untilSettled(page);
+        expect(game.received.some((r) => r.name === 'GReqShareData')).toBe(true);
+        await shot(page, '16-share-tasks');
+        expect(await hook(page, 'tap', 'btn_reward')).toBe(true);
+        await until(page, 'the task rewards', 'isOpen', 'ShareTaskReward');
+        await untilTrue(page, 'their rows', async () => (await shownOf(page, ['分享次数'])).length > 0);
+        await untilSettled(page);
+        await shot(page, '17-share-rewards');
+        await hook(page, 'close', 'ShareTaskReward');
+        await untilClosed(page, 'the rewards closed', 'ShareTaskReward');
+        await hook(page, 'close', 'ShareTaskReceive');
+        await untilClosed(page, 'the share-task screen closed', 'ShareTaskReceive');
+        await untilSettled(page);
+        await shot(page, '18-share-first');
+        game.clearReceived();
+        expect(await hook(page, 'tap', 'btnShare')).toBe(true);
+        await untilClosed(page, 'the first-share prompt closed after the share', 'ShareTaskFirst');
+        await untilTrue(page, 'the first share reported', async () =>
+            game.received.some((r) => r.name === 'GReqShareGame'),
+        );
         expect(errors).toEqual([]);
         await page.close();
     });

@@ -1,10 +1,29 @@
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
+import { ShareTaskFirst, ShareTaskReceive, ShareTaskReward } from './ShareTaskLayers';
 
-// The share-task prompts: "not built" records until their classes are.
+/** The first-share prompt, the share-task ladder and its reward list. */
 UIConfigList.register([
-    { uiType: UIType.ShareTaskFirst, layerType: LayerType.PopUpLayer, name: 'share task' },
-    { uiType: UIType.ShareTaskReceive, layerType: LayerType.PopUpLayer, name: 'share task reward' },
-    { uiType: UIType.ShareTaskReward, layerType: LayerType.PopUpLayer, name: 'share task rewards' },
+    {
+        uiType: UIType.ShareTaskFirst,
+        runtime: ShareTaskFirst,
+        skinPath: 'share/ShareTaskFirstSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'share task',
+    },
+    {
+        uiType: UIType.ShareTaskReceive,
+        runtime: ShareTaskReceive,
+        skinPath: 'share/ShareTaskReceiveSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'share task reward',
+    },
+    {
+        uiType: UIType.ShareTaskReward,
+        runtime: ShareTaskReward,
+        skinPath: 'share/ShareTaskRewardSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'share task rewards',
+    },
 ]);
