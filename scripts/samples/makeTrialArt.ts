@@ -98,6 +98,12 @@ const pagoda: Record<string, PngWriter> = {
         return p;
     })(),
     'btn-underworld-pagod-xuanzebg': frame(140, 70, 0x6a4a8aff, 0x2a2238ff),
+    'skill-icon_spr-skill-evolve-frame': (() => {
+        const p = new PngWriter(70, 70);
+        p.fillRect(0, 0, 70, 70, 0xffe08aff);
+        p.fillRect(5, 5, 60, 60, 0x00000000);
+        return p;
+    })(),
     'btn-underworld-pagod-xuanzebg-2': frame(140, 70, 0xffe08aff, 0x5a3a7aff),
 };
 for (const d of [1, 2]) {

@@ -43,24 +43,25 @@ describe('trial answers', () => {
             [1],
             5,
         ]);
-        for (const node of [1, 2, 3, 4]) {
+        for (const node of [1, 3, 4, 5, 6]) {
             c.send('GReqTrialPass', { missionId: node });
             const pass = (await c.read('GResTrialPass')) as { report: { battleType: number }; items: unknown[] };
             expect([pass.report.battleType, pass.items.length]).toEqual([6, 2]);
         }
-        c.send('GReqTrialPass', { missionId: 4 });
+        c.send('GReqTrialPass', { missionId: 6 });
         expect(await c.read('GResError')).toMatchObject({ error: 3741 });
         c.send('GReqTrialCfg');
         expect(((await c.read('GResTrialCfg')) as Cfg).data.map((m) => [m.missionId, m.status])).toEqual([
             [1, 1],
-            [2, 1],
             [3, 1],
             [4, 1],
-            [6, 0],
+            [5, 1],
+            [6, 1],
+            [8, 0],
         ]);
-        c.send('GReqTrialBox', { missionId: 5 });
-        expect(await c.read('GResTrialBox')).toEqual({ missionId: 5, status: 1 });
-        c.send('GReqTrialBox', { missionId: 5 });
+        c.send('GReqTrialBox', { missionId: 7 });
+        expect(await c.read('GResTrialBox')).toEqual({ missionId: 7, status: 1 });
+        c.send('GReqTrialBox', { missionId: 7 });
         expect(await c.read('GResError')).toMatchObject({ error: 3742 });
     });
 

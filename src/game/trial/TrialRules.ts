@@ -96,7 +96,7 @@ export const TRIAL_LANG = Object.freeze({
     hardTitle: 5259,
     hardTip: 5578,
     hardCellTip: 5441,
-    hardCellReward: 47255,
+    hardCellChoose: 47255,
     infoTitle: 42022,
     infoContent: 42023,
     mapWinnings: 5533,

@@ -672,6 +672,8 @@ export const UIType = Object.freeze({
     TeamArenaMyTeamLayer: 823,
     TeamArenaTeamAddReqLayer: 824,
     TeamArenaTeamAddInviteLayer: 825,
+    // trialAndPagoda block
+    UnderworldPagodaBossLayer: 870,
     // dungeon block
     DungeonLayer: 920,
     // godRelicAndIslands block

@@ -1,0 +1,141 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
+import { HadesDegree } from '../../config/HadesDegree';
+import { ReadConfig } from '../../config/ReadConfig';
+import { Player } from '../../data/Player';
+import { RedDot } from '../../data/RedDot';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import type { UnderworldPagodaBossLayer } from './UnderworldPagodaBossLayer';
+import type { UnderworldPagodaLayer } from './UnderworldPagodaLayer';
+import type { UnderworldPagodaRankCell, UnderworldPagodaRankLayer } from './UnderworldPagodaRankLayer';
+import { rankListRows } from './UnderworldPagodaRankLayer';
+import './underworldPagodaScreens';
+
+const SKINS = [
+    'underworldpagoda/UnderworldPagodaLayer',
+    'underworldpagoda/UnderworldPagodaBossLayer',
+    'underworldpagoda/UnderworldPagodaRankLayer',
+    'underworldpagoda/UnderworldPagodaRankCell',
+    'u/UnderworldPagodaFllorBoxSkin',
+];
+const TABLES = ['hadesfloor', 'hadesmonster', 'hadesbuycount', 'system', 'opencondition'];
+const REPO = new URL('../../../', import.meta.url);
+const DAY = 86400;
+
+let kit: ChapterTestKit;
+const data = () => Player.instance().underworld_pagoda_data;
+const info = (type: number, passFloor: number, sweepCount = 0) =>
+    data().setUnderworldPagodaInfo({ type, passFloor, sweepCount } as never);
+
+beforeAll(async () => {
+    await ChapterTestKit.install(SKINS);
+});
+beforeEach(() => {
+    vi.useFakeTimers();
+    kit = new ChapterTestKit();
+    for (const name of TABLES)
+        ReadConfig.setTableText(name, readFileSync(new URL(`resource/config/${name}.json`, REPO), 'utf8'));
+    const p = Player.instance();
+    p.level = 20;
+    p.server_create_time = 1_800_000_000 - 10 * DAY;
+});
+afterEach(() => {
+    ViewManager.instance.resetForTest();
+    RedDot.resetForTest();
+    ReadConfig.clear();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+});
+
+describe('the pagoda lobby', () => {
+    it('opens mode 1 and refuses mode 2 below its level', async () => {
+        const lobby = await kit.open<UnderworldPagodaLayer>(UIType.UnderworldPagodaLayer);
+        await kit.pass(200);
+        expect(lobby.lbl_left_limit.text).toBe('开服1天且等级达到10级开放');
+        lobby.enter(2);
+        expect(kit.tips).toEqual(['等级不足']);
+        lobby.enter(1);
+        expect(kit.opened.at(-1)).toEqual([UIType.UnderworldPagodaBossLayer, 1]);
+    });
+
+    it('a server opened today counts as day 1', async () => {
+        Player.instance().server_create_time = 1_800_000_000;
+        const lobby = await kit.open<UnderworldPagodaLayer>(UIType.UnderworldPagodaLayer);
+        await kit.pass(200);
+        lobby.enter(1);
+        expect(kit.tips).toEqual([]);
+    });
+});
+
+describe('the boss screen', () => {
+    it.each([
+        [10, HadesDegree.difficulty, 1],
+        [9, HadesDegree.simple, 10],
+    ])('passFloor %i opens degree %i on floor %i, with the battle button active', async (pass, degree, floor) => {
+        info(1, pass);
+        const boss = await kit.open<UnderworldPagodaBossLayer>(UIType.UnderworldPagodaBossLayer, 1);
+        await kit.pass(200);
+        expect([boss.hades_degree, boss.floor, boss.boxes.length]).toEqual([degree, floor, 10]);
+        expect(boss.btn_battle.eventMode).toBe('static');
+    });
+
+    it('everything passed: the difficult tab on floor D with the battle button grey', async () => {
+        info(1, 20);
+        const boss = await kit.open<UnderworldPagodaBossLayer>(UIType.UnderworldPagodaBossLayer, 1);
+        await kit.pass(200);
+        expect([boss.hades_degree, boss.floor]).toEqual([HadesDegree.difficulty, 10]);
+        expect(boss.btn_battle.eventMode).not.toBe('static');
+    });
+
+    it('sweeps used up show 30306 and toast it', async () => {
+        info(1, 4, 3);
+        const boss = await kit.open<UnderworldPagodaBossLayer>(UIType.UnderworldPagodaBossLayer, 1);
+        await kit.pass(200);
+        boss.onSweep();
+        expect(kit.tips).toEqual(['扫荡次数已用完']);
+        expect(kit.sentNames).not.toContain('GReqHadesSweep');
+    });
+
+    it('a sweep is confirmed before it is sent', async () => {
+        info(1, 4, 0);
+        vi.spyOn(Player.instance(), 'getItemNum').mockReturnValue(1000);
+        const boss = await kit.open<UnderworldPagodaBossLayer>(UIType.UnderworldPagodaBossLayer, 1);
+        await kit.pass(200);
+        boss.onSweep();
+        expect(kit.sentNames).not.toContain('GReqHadesSweep');
+        kit.lastConfirm()?.callback_confirm?.();
+        expect(kit.sent).toContainEqual(['GReqHadesSweep', { type: 1 }]);
+    });
+});
+
+describe('the pagoda rank', () => {
+    it('leaves the podium places below three empty and lists ranks above 3 in order', async () => {
+        data().getUnderworldPagodaRankList({
+            type: 1,
+            ranks: [
+                { rank: 5, name: '戊', floor: 3, headId: 1101 },
+                { rank: 4, name: '丁', floor: 4, headId: 1101 },
+            ],
+            self: { rank: 0, floor: 12 },
+        } as never);
+        const rank = await kit.open<UnderworldPagodaRankLayer>(UIType.UnderworldPagodaRankLayer, 1);
+        await kit.pass(200);
+        expect(kit.sent).toContainEqual(['GResHadesRankList', { type: 1 }]);
+        expect(rank.lbl_rank_self.text).toBe('赛季排名：未上榜');
+        expect(rank.lbl_rank_self_clearance.text).toBe('第2关');
+        const r = rank as unknown as Record<string, { text: string; visible: boolean }>;
+        expect([r.lbl_name_3!.text, r.lbl_stage_name_3!.text, r.lbl_fighting_3!.text, r.node_spine_3!.visible]).toEqual(
+            ['虚位以待', '', '--', false],
+        );
+        const rows = [...rank.scroll_view.visibleRenderers.values()] as unknown as UnderworldPagodaRankCell[];
+        expect(rows.map((c) => c.lbl_name.text)).toEqual(['丁', '戊']);
+        expect(r.lbl_name_1!.text).toBe('戊');
+    });
+
+    it('never lists places 1 to 3', () => {
+        const rows = rankListRows([{ rank: 2 }, { rank: 9 }, { rank: 3 }, { rank: 4 }] as never, 10, 10);
+        expect(rows.map((r) => r.rank)).toEqual([4, 9]);
+    });
+});
