@@ -67,8 +67,8 @@ function withPlayerMembers(): Plugin {
 }
 
 /**
- * Browser flows side by side: two thirds of the cores. Each flow drives a browser and three servers; its page
- * runs at 20 frames a second on a software renderer, which takes about one core (`FLOW_QUERY`).
+ * Browser flows side by side: two thirds of the cores. Each flow drives a browser and three servers; on the
+ * software renderer its page's batches take two textures, which roughly halved a flow's CPU.
  */
 const E2E_WORKERS = Math.max(1, Math.floor((availableParallelism() * 2) / 3));
 /** Checks that each unit project really runs in its zone. */

@@ -11,10 +11,10 @@ import { chromiumArgs, chromiumPath } from '../../support/chromium.ts';
 /** Where the flow tests write their screenshots. */
 export const OUT = resolve(import.meta.dirname, '../out');
 /**
- * The page query of a flow: the test hook, and a frame rate the software renderer holds on a shared machine
- * (the page's timing is by elapsed time, so a flow sees the same screens; `E2E_FPS` sets another).
+ * The page query of a flow: the test hook, and with `E2E_FPS` set a cap on the page's frame rate (scroll flings
+ * slow down per frame, so a lower rate changes what a flow sees after a drag).
  */
-export const FLOW_QUERY = `?e2e=1&fps=${Number(process.env.E2E_FPS) || 20}`;
+export const FLOW_QUERY = `?e2e=1${Number(process.env.E2E_FPS) > 0 ? `&fps=${Number(process.env.E2E_FPS)}` : ''}`;
 
 type Hook = Record<string, (...args: unknown[]) => unknown>;
 
