@@ -60,7 +60,8 @@ describe('the championship pages in the browser', () => {
         await shot(page, '1-guess');
 
         // a bet on the defender: the knob dragged half way, then one more
-        await click(page, 'btn_right');
+        await untilSettled(page);
+        expect(await hook(page, 'tap', 'btn_right')).toBe(true);
         await until(page, 'the bet pop-up', 'isOpen', 'ChampionBetLayer');
         await untilSettled(page);
         const knob = (await hook<Box>(page, 'box', 'slider_select'))!;
