@@ -15,6 +15,9 @@ import { GUIDE_CLICK } from '../../src/ui/framework/base/BtnEventManager';
 import { ScreenTestKit } from '../../src/ui/framework/base/ScreenTestKit';
 import type { UIBase } from '../../src/ui/framework/base/UIBase';
 import { TipManager } from '../../src/ui/framework/common/TipManager';
+import { LayerType } from '../../src/ui/framework/core/LayerType';
+import type { UIConfig } from '../../src/ui/framework/core/UIConfig';
+import { UIConfigList } from '../../src/ui/framework/core/UIConfigList';
 import { UIType } from '../../src/ui/framework/core/UIType';
 import { ViewManager } from '../../src/ui/framework/core/ViewManager';
 import { TextFieldUtil } from '../../src/ui/framework/util/TextFieldUtil';
@@ -104,6 +107,15 @@ export class ChapterTestKit {
         for (let i = 0; i < 300 && ResourceManager.loadsPending() > 0; i++) await new Promise((r) => setTimeout(r, 10));
         if (log.all.length > 0) log.take(/resource/, 'warn', 'error');
         log.stop();
+    }
+
+    /** Opens these hosted tab screens on their own, as pop-ups without their hub page. */
+    static standalone(...ids: number[]): void {
+        for (const id of ids) {
+            const record = UIConfigList.getUIConfig(id) as UIConfig;
+            record.layerType = LayerType.PopUpLayer;
+            delete record.parent;
+        }
     }
 
     static tables(): void {

@@ -61,7 +61,6 @@ const TAB_SCREENS: ReadonlyArray<readonly [number, number | undefined, boolean?]
     [UIType.PROMThreeDaysRechargeLayer, UIType.LimitTimeServerActivityLayer, true],
     [UIType.PROMSevenArtifactPackageLayer, undefined],
     [UIType.PROMShenYuLayer, undefined],
-    [UIType.PROMShangYueJiaYaoLayer, UIType.PROMAppreciateMoonLayer],
     [UIType.PROMShangYueSkinLayer, UIType.PROMAppreciateMoonLayer],
     [UIType.PROM77TaskLayer, UIType.PROMAppreciateMoonLayer],
     [UIType.PROMBlackFridayWantedLayer, UIType.PROMBlackFridayLayer],

@@ -1,15 +1,26 @@
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
+import { PROMShangYueJiaYaoLayer } from './PROMShangYueJiaYaoLayer';
 import { SkinSelectGiftLayer } from './SkinSelectGiftLayer';
 
-/** The mid-autumn skin collection's pick of one skin reward. */
 UIConfigList.register([
+    // The mid-autumn skin collection's pick of one skin reward.
     {
         uiType: UIType.SkinSelectGiftLayer,
         runtime: SkinSelectGiftLayer,
         skinPath: 'promotion/SkinSelectGiftLayerSkin',
         layerType: LayerType.PopUpLayer,
         name: 'skin select gift',
+    },
+    // The mid-autumn page's tabs.
+    {
+        uiType: UIType.PROMShangYueJiaYaoLayer,
+        runtime: PROMShangYueJiaYaoLayer,
+        skinPath: 'promotion/PROMShangYueJiaYaoLayerSkin',
+        layerType: LayerType.InnerLayer,
+        parent: UIType.PROMAppreciateMoonLayer,
+        hadRecharge: true,
+        name: 'moon-cake shop',
     },
 ]);
