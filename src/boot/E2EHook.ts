@@ -19,7 +19,7 @@ import type { RunningPromotionInfo } from '../net/pb/ProtoMessages';
 import { GUIDE_CLICK } from '../ui/framework/base/BtnEventManager';
 import { TipManager } from '../ui/framework/common/TipManager';
 import { FunctionOpen } from '../ui/framework/core/FunctionOpen';
-import { UIType } from '../ui/framework/core/UIType';
+import { UIType, UITypeNames } from '../ui/framework/core/UIType';
 import { ViewManager } from '../ui/framework/core/ViewManager';
 
 type Named = DisplayObject & { text?: unknown; field?: { input(text: string): string }; tapItem?: (i: number) => void };
@@ -30,6 +30,44 @@ export interface E2EBox {
     y: number;
     width: number;
     height: number;
+}
+
+/** A point of a tap target where another node (or none) answers the tap. */
+export interface TapMiss {
+    target: string;
+    x: number;
+    y: number;
+    answered: string | null;
+}
+
+const TAP_EVENTS = ['pointertap', 'pointerup', GUIDE_CLICK];
+
+function answersTap(node: DisplayObject): boolean {
+    // the event system aims only at static and dynamic nodes; the listeners of others hear only their children
+    return (node.eventMode === 'static' || node.eventMode === 'dynamic') && TAP_EVENTS.some((e) => node.listenerCount(e) > 0);
+}
+
+/** The node whose tap listener a pointer on `hit` reaches first. */
+function tapListener(hit: DisplayObject | null): DisplayObject | null {
+    for (let n: DisplayObject | null = hit; n; n = n.parent) if (answersTap(n)) return n;
+    return null;
+}
+
+/** The names from the stage down to the node, each unnamed one as its class and place among its siblings. */
+function pathOf(node: DisplayObject): string {
+    const parts: string[] = [];
+    for (let n: DisplayObject | null = node; n?.parent; n = n.parent) {
+        const screen = (n as { uiType?: number }).uiType;
+        const label = screen !== undefined ? UITypeNames[screen] : undefined;
+        parts.unshift(label ?? (n.name || `${n.constructor.name}[${n.parent.children.indexOf(n)}]`));
+    }
+    return parts.join('/');
+}
+
+function intersect(a: E2EBox, b: E2EBox): E2EBox {
+    const x = Math.max(a.x, b.x);
+    const y = Math.max(a.y, b.y);
+    return { x, y, width: Math.min(a.x + a.width, b.x + b.width) - x, height: Math.min(a.y + a.height, b.y + b.height) - y };
 }
 
 /** Bundler modes whose builds may carry the hook whatever the channel. */
@@ -153,6 +191,10 @@ export class E2EHook {
             systemValue: (key: string, value: unknown) => E2EHook.systemValue(key, value),
             // Brings the daily reset forward: the main controller asks for the role information at its next tick.
             dailyReset: () => E2EHook.dailyReset(),
+            // taps at the centre and inner corners of every shown tap target that another node answers
+            tapMisses: (inset?: number) => E2EHook.tapMisses(inset),
+            // the node the event system hits at a stage point, with its box
+            hitAt: (x: number, y: number) => E2EHook.hitAt(x, y),
         };
     }
 
@@ -350,6 +392,67 @@ export class E2EHook {
     private static isOpen(screen: string): boolean {
         const id = (UIType as Record<string, number>)[screen];
         return id !== undefined && ViewManager.instance.hasOpen(id) !== undefined;
+    }
+
+    /**
+     * Taps, by the event system's hit test, the centre and four inner corners (`inset` of the size in) of each shown
+     * node that answers a tap, as far as it is drawn (inside the stage and its ancestors' masks); lists the points
+     * where the nearest tap listener up from the node hit is another node (or none).
+     */
+    static tapMisses(inset = 0.15): TapMiss[] {
+        const stage = E2EHook.root() as (Container & { renderer?: { events?: { rootBoundary?: { rootTarget: DisplayObject | null; hitTest(x: number, y: number): DisplayObject | null } } }; stageWidth?: number; stageHeight?: number }) | null;
+        const boundary = stage?.renderer?.events?.rootBoundary;
+        if (!stage || !boundary) return [];
+        // the event system aims at the stage once a pointer event came; before that it has no root
+        boundary.rootTarget ??= stage;
+        // the boxes read below bring transforms up to date as they go: bring them all first
+        const cache = stage.parent ? null : stage.enableTempParent();
+        stage.updateTransform();
+        if (cache) stage.disableTempParent(cache);
+        const full = { x: 0, y: 0, width: stage.stageWidth ?? 640, height: stage.stageHeight ?? 1136 };
+        const misses: TapMiss[] = [];
+        const walk = (node: Container, clip: E2EBox): void => {
+            for (const child of node.children as Container[]) {
+                if (!child.visible || child.alpha <= 0 || child.renderable === false) continue;
+                let box = clip;
+                if (child.mask && 'getBounds' in (child.mask as object)) box = intersect(box, (child.mask as Container).getBounds());
+                if (box.width <= 0 || box.height <= 0) continue;
+                if (answersTap(child)) {
+                    const drawn = intersect(box, child.getBounds());
+                    if (drawn.width >= 8 && drawn.height >= 8) {
+                        const dx = drawn.width * inset;
+                        const dy = drawn.height * inset;
+                        const points = [
+                            [drawn.x + drawn.width / 2, drawn.y + drawn.height / 2],
+                            [drawn.x + dx, drawn.y + dy],
+                            [drawn.x + drawn.width - dx, drawn.y + dy],
+                            [drawn.x + dx, drawn.y + drawn.height - dy],
+                            [drawn.x + drawn.width - dx, drawn.y + drawn.height - dy],
+                        ];
+                        for (const [x, y] of points) {
+                            const answer = tapListener(boundary.hitTest(x, y));
+                            if (answer !== child) misses.push({ target: pathOf(child), x: Math.round(x), y: Math.round(y), answered: answer ? pathOf(answer) : null });
+                        }
+                    }
+                }
+                // a node that keeps its children from the event system answers for them
+                if (child.interactiveChildren !== false) walk(child, box);
+            }
+        };
+        walk(stage, full);
+        return misses;
+    }
+
+    private static hitAt(x: number, y: number): { hit: string; box: E2EBox; listener: string | null } | null {
+        const stage = E2EHook.root() as (Container & { renderer?: { events?: { rootBoundary?: { rootTarget: DisplayObject | null; hitTest(x: number, y: number): DisplayObject | null } } } }) | null;
+        const boundary = stage?.renderer?.events?.rootBoundary;
+        if (!stage || !boundary) return null;
+        boundary.rootTarget ??= stage;
+        const hit = boundary.hitTest(x, y);
+        if (!hit) return null;
+        const b = hit.getBounds();
+        const listener = tapListener(hit);
+        return { hit: pathOf(hit), box: { x: b.x, y: b.y, width: b.width, height: b.height }, listener: listener ? pathOf(listener) : null };
     }
 
     /** Every shown text, for failure messages. */

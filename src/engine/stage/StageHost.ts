@@ -1,4 +1,5 @@
 import { autoDetectRenderer, BatchRenderer, type IRenderer, type Point } from 'pixi.js';
+import { CachedHits } from '../display/CachedHits';
 import { TextInput } from '../text/TextInput';
 import { FrameLoop } from '../time/FrameLoop';
 import { LifeCycle } from './LifeCycle';
@@ -63,6 +64,7 @@ export class StageHost {
         readonly loop: FrameLoop = FrameLoop.main,
         private readonly opts: StageHostOptions = {},
     ) {
+        CachedHits.install();
         this.renderer = autoDetectRenderer({
             width: stage.stageWidth,
             height: stage.stageHeight,

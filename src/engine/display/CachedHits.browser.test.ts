@@ -1,0 +1,63 @@
+import { Container, Sprite, Texture } from 'pixi.js';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Touch } from '../events/Touch';
+import { TouchEvent } from '../events/TouchEvent';
+import { Stage } from '../stage/Stage';
+import { StageHost } from '../stage/StageHost';
+import { FrameLoop } from '../time/FrameLoop';
+
+let host: StageHost | undefined;
+
+afterEach(() => {
+    host?.destroy();
+    host = undefined;
+});
+
+function mount(): StageHost {
+    const el = document.createElement('div');
+    Object.assign(el.style, { position: 'absolute', left: '0px', top: '0px', width: '320px', height: '568px' });
+    document.body.appendChild(el);
+    const loop = new FrameLoop();
+    host = new StageHost(el, new Stage(loop), loop, { maxPixelRatio: 1 });
+    loop.stop();
+    return host;
+}
+
+function square(x: number, y: number): Sprite {
+    const s = new Sprite(Texture.WHITE);
+    s.width = s.height = 100;
+    s.position.set(x, y);
+    Touch.on(s, TouchEvent.TOUCH_TAP, () => {});
+    return s;
+}
+
+describe('taps on a node drawn from its cached picture', () => {
+    it.each([
+        ['the panel is placed once', false],
+        ['the panel moves after its picture is taken', true],
+    ])('reach the child drawn at the point: %s', (_, moves) => {
+        const h = mount();
+        const panel = new Container();
+        panel.position.set(300, 500);
+        const left = square(20, 40);
+        const right = square(200, 40);
+        panel.addChild(left, right);
+        h.stage.addChild(panel);
+        panel.cacheAsBitmap = true;
+        h.loop.step(16);
+        if (moves) {
+            panel.position.set(100, 200);
+            h.loop.step(16);
+        }
+        const boundary = h.renderer.events.rootBoundary;
+        // set by the first pointer event
+        boundary.rootTarget = h.stage;
+        const at = (x: number, y: number) => boundary.hitTest(x, y);
+        const [px, py] = [panel.x, panel.y];
+        expect(at(px + 70, py + 90)).toBe(left);
+        expect(at(px + 250, py + 90)).toBe(right);
+        // where the picture was drawn, not the panel: nothing
+        expect(at(70, 90)).not.toBe(left);
+        expect(at(px + 150, py + 90)).not.toBe(left);
+    });
+});
