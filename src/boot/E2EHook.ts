@@ -44,7 +44,10 @@ const TAP_EVENTS = ['pointertap', 'pointerup', GUIDE_CLICK];
 
 function answersTap(node: DisplayObject): boolean {
     // the event system aims only at static and dynamic nodes; the listeners of others hear only their children
-    return (node.eventMode === 'static' || node.eventMode === 'dynamic') && TAP_EVENTS.some((e) => node.listenerCount(e) > 0);
+    return (
+        (node.eventMode === 'static' || node.eventMode === 'dynamic') &&
+        TAP_EVENTS.some((e) => node.listenerCount(e) > 0)
+    );
 }
 
 /** The node whose tap listener a pointer on `hit` reaches first. */
@@ -67,7 +70,12 @@ function pathOf(node: DisplayObject): string {
 function intersect(a: E2EBox, b: E2EBox): E2EBox {
     const x = Math.max(a.x, b.x);
     const y = Math.max(a.y, b.y);
-    return { x, y, width: Math.min(a.x + a.width, b.x + b.width) - x, height: Math.min(a.y + a.height, b.y + b.height) - y };
+    return {
+        x,
+        y,
+        width: Math.min(a.x + a.width, b.x + b.width) - x,
+        height: Math.min(a.y + a.height, b.y + b.height) - y,
+    };
 }
 
 /** Bundler modes whose builds may carry the hook whatever the channel. */
@@ -400,7 +408,20 @@ export class E2EHook {
      * where the nearest tap listener up from the node hit is another node (or none).
      */
     static tapMisses(inset = 0.15): TapMiss[] {
-        const stage = E2EHook.root() as (Container & { renderer?: { events?: { rootBoundary?: { rootTarget: DisplayObject | null; hitTest(x: number, y: number): DisplayObject | null } } }; stageWidth?: number; stageHeight?: number }) | null;
+        const stage = E2EHook.root() as
+            | (Container & {
+                  renderer?: {
+                      events?: {
+                          rootBoundary?: {
+                              rootTarget: DisplayObject | null;
+                              hitTest(x: number, y: number): DisplayObject | null;
+                          };
+                      };
+                  };
+                  stageWidth?: number;
+                  stageHeight?: number;
+              })
+            | null;
         const boundary = stage?.renderer?.events?.rootBoundary;
         if (!stage || !boundary) return [];
         // the event system aims at the stage once a pointer event came; before that it has no root
@@ -415,7 +436,8 @@ export class E2EHook {
             for (const child of node.children as Container[]) {
                 if (!child.visible || child.alpha <= 0 || child.renderable === false) continue;
                 let box = clip;
-                if (child.mask && 'getBounds' in (child.mask as object)) box = intersect(box, (child.mask as Container).getBounds());
+                if (child.mask && 'getBounds' in (child.mask as object))
+                    box = intersect(box, (child.mask as Container).getBounds());
                 if (box.width <= 0 || box.height <= 0) continue;
                 if (answersTap(child)) {
                     const drawn = intersect(box, child.getBounds());
@@ -431,7 +453,13 @@ export class E2EHook {
                         ];
                         for (const [x, y] of points) {
                             const answer = tapListener(boundary.hitTest(x, y));
-                            if (answer !== child) misses.push({ target: pathOf(child), x: Math.round(x), y: Math.round(y), answered: answer ? pathOf(answer) : null });
+                            if (answer !== child)
+                                misses.push({
+                                    target: pathOf(child),
+                                    x: Math.round(x),
+                                    y: Math.round(y),
+                                    answered: answer ? pathOf(answer) : null,
+                                });
                         }
                     }
                 }
@@ -444,7 +472,18 @@ export class E2EHook {
     }
 
     private static hitAt(x: number, y: number): { hit: string; box: E2EBox; listener: string | null } | null {
-        const stage = E2EHook.root() as (Container & { renderer?: { events?: { rootBoundary?: { rootTarget: DisplayObject | null; hitTest(x: number, y: number): DisplayObject | null } } } }) | null;
+        const stage = E2EHook.root() as
+            | (Container & {
+                  renderer?: {
+                      events?: {
+                          rootBoundary?: {
+                              rootTarget: DisplayObject | null;
+                              hitTest(x: number, y: number): DisplayObject | null;
+                          };
+                      };
+                  };
+              })
+            | null;
         const boundary = stage?.renderer?.events?.rootBoundary;
         if (!stage || !boundary) return null;
         boundary.rootTarget ??= stage;
@@ -452,7 +491,11 @@ export class E2EHook {
         if (!hit) return null;
         const b = hit.getBounds();
         const listener = tapListener(hit);
-        return { hit: pathOf(hit), box: { x: b.x, y: b.y, width: b.width, height: b.height }, listener: listener ? pathOf(listener) : null };
+        return {
+            hit: pathOf(hit),
+            box: { x: b.x, y: b.y, width: b.width, height: b.height },
+            listener: listener ? pathOf(listener) : null,
+        };
     }
 
     /** Every shown text, for failure messages. */

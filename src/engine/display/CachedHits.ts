@@ -31,7 +31,13 @@ export class CachedHits {
             const fresh = !this._cacheData?.sprite;
             init.call(this, renderer);
             const own = this._cacheData?.originalUpdateTransform;
-            if (!fresh || !this._cacheData?.sprite || !own || this.updateTransform !== this.displayObjectUpdateTransform) return;
+            if (
+                !fresh ||
+                !this._cacheData?.sprite ||
+                !own ||
+                this.updateTransform !== this.displayObjectUpdateTransform
+            )
+                return;
             this.updateTransform = own;
             this.transform._parentID = -1;
             if (this.parent) {
