@@ -1,7 +1,7 @@
 // Writes the placeholder art of the trial and the underworld pagoda under resource/assets/trial/ and
 // resource/assets/underworld-pagoda/: the trial map, node flags and chests, the four clouds, the difficulty
-// row backgrounds; the pagoda's lobby, its four floor backgrounds, the floor box frames and the passed and
-// difficult marks; adds the picture entries to resource/default.res.json and the box effects to
+// row backgrounds, the trial's battle background; the pagoda's lobby, its four floor backgrounds, its battle
+// background, the floor box frames and the passed and difficult marks; adds the picture entries to resource/default.res.json and the box effects to
 // resource/config/effect2.json.
 // Run: npx tsx scripts/samples/makeTrialArt.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -19,6 +19,14 @@ function backdrop(w: number, h: number, top: number, bottom: number, speck: numb
     for (let i = 0; i < 8; i++) p.fillRect(0, i * band, w, band, i < 4 ? top : bottom);
     for (let y = 12; y < h; y += 37) for (let x = (y * 13) % 50; x < w; x += 50) p.fillRect(x, y, 3, 3, speck);
     return p;
+}
+
+/** Whether (x, y) lies within 2.5 pixels of the segment from (ax, ay) to (bx, by). */
+function nearSegment(x: number, y: number, ax: number, ay: number, bx: number, by: number): boolean {
+    const dx = bx - ax;
+    const dy = by - ay;
+    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(x - ax - t * dx, y - ay - t * dy) <= 2.5;
 }
 
 /** A flag on a pole. */
@@ -84,12 +92,15 @@ const trial: Record<string, PngWriter> = {
     trial[`trial-lang_spr-level-${i + 1}`] = frame(520, 170, 0xc9a040ff, c);
 });
 
+trial.map_trial = backdrop(320, 568, 0x2a4a3aff, 0x3a5a2aff, 0x8aba7aff);
+
 const pagoda: Record<string, PngWriter> = {
     'underworld-pagoda_lobby': backdrop(320, 568, 0x1c1628ff, 0x2a1a3aff, 0x6a4a8aff),
+    map_underworld: backdrop(320, 568, 0x1a1226ff, 0x3a1a2aff, 0x8a5a9aff),
     'underworld-pagoda_spr-pass': (() => {
         const p = new PngWriter(40, 40);
         paint(p, 0x40b060ff, disc(20, 20, 18));
-        p.fillRect(10, 18, 20, 5, 0xffffffff);
+        paint(p, 0xffffffff, (x, y) => nearSegment(x, y, 10, 20, 17, 28) || nearSegment(x, y, 17, 28, 30, 12));
         return p;
     })(),
     'underworld-pagoda_spr-difficult': (() => {
@@ -132,7 +143,7 @@ for (const [folder, art] of [
     mkdirSync(dir, { recursive: true });
     for (const [name, png] of Object.entries(art)) {
         writeFileSync(resolve(dir, `${name}.png`), png.encode());
-        const key = name.startsWith('underworld-pagoda-') ? `${name}_jpg` : `${name}_png`;
+        const key = name.startsWith('underworld-pagoda-') || name.startsWith('map_') ? `${name}_jpg` : `${name}_png`;
         entries.push([key, `assets/${folder}/${name}.png`]);
     }
 }

@@ -6,13 +6,20 @@ import { ServerKit } from '../testKit';
 const NOW = 1767000000000;
 const USER = 20001;
 const RID = 700001;
+/** The floor ticket of `hadesfloor`. */
+const TICKET = 901601;
 const kit = new ServerKit(NOW);
 
 async function signedIn(): Promise<RawGameClient> {
     await kit.start(
         GameAccounts.of(
             { offsetUtc: 8, firstNewRid: 100 },
-            { [USER]: { role: { rid: RID, nick: '测试', level: 20, gem: 1000 }, backpack: { stacks: [] } } },
+            {
+                [USER]: {
+                    role: { rid: RID, nick: '测试', level: 20, gem: 1000 },
+                    backpack: { stacks: [{ itemType: TICKET, num: 1, itemId: 0 }] },
+                },
+            },
         ),
     );
     return kit.signedIn(USER);
@@ -32,6 +39,8 @@ describe('underworld pagoda answers', () => {
             passReward: unknown[];
         };
         expect([fight.passFloor, fight.report.battleType, fight.passReward.length]).toEqual([10, 36, 2]);
+        const gain = (await c.read('GResBackPackGain')) as { list: { type: number; num: number }[] };
+        expect(gain.list).toContainEqual(expect.objectContaining({ type: TICKET, num: -1 }));
         c.send('GResHadesRankList', { type: 1 });
         const rank = (await c.read('GResHadesRankList')) as {
             ranks: { rank: number; floor: number }[];
@@ -42,6 +51,16 @@ describe('underworld pagoda answers', () => {
             4,
             RID,
         ]);
+    });
+
+    it('refuses a challenge without the floor ticket and keeps the floor', async () => {
+        const c = await signedIn();
+        c.send('GReqHadesChallenge', { type: 1 });
+        await c.read('GResHadesChallenge');
+        c.send('GReqHadesChallenge', { type: 1 });
+        expect(await c.read('GResError')).toMatchObject({ error: 3753 });
+        c.send('GReqHadesInfo', { type: 1 });
+        expect(await c.read('GResHadesInfo')).toMatchObject({ passFloor: 10 });
     });
 
     it('counts sweeps for both modes, refuses one without a passed floor and one beyond the price rows', async () => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { settle } from '../economy';
+import { affordable, costOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { missionReport } from './chapter';
 
@@ -33,7 +33,7 @@ const ROOT = resolve(import.meta.dirname, '../../..');
 /** `BattleType.UNDERWORLD_PAGODA_BOSS`. */
 const PAGODA_BATTLE = 36;
 /** Refusal codes of `GResError`, keys of the `tips` table. */
-export const PagodaError = Object.freeze({ NOT_OPEN: 3751, NO_SWEEP: 3752 });
+export const PagodaError = Object.freeze({ NOT_OPEN: 3751, NO_SWEEP: 3752, LACKING: 3753 });
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 const MODES = ['1', '2'];
 
@@ -99,12 +99,17 @@ function onChallenge(ctx: FeatureContext, s: PagodaState, type: number): void {
         refuse(ctx, PagodaError.NOT_OPEN, `mode ${type}`);
         return;
     }
+    const ticket = costOf(next.cost);
+    if (!affordable(ctx, ticket)) {
+        refuse(ctx, PagodaError.LACKING, `the ticket of floor ${mode.passFloor + 1}`);
+        return;
+    }
     mode.passFloor += 1;
     const report = missionReport(ctx, true) as Rec;
     report.battleType = PAGODA_BATTLE;
     const passReward = gains(next.pass_reward);
     ctx.reply({ type, passFloor: mode.passFloor, report, passReward });
-    settle(ctx, passReward);
+    settle(ctx, [...ticket, ...passReward]);
 }
 
 function onSweep(ctx: FeatureContext, s: PagodaState, type: number): void {

@@ -1,4 +1,5 @@
 import type { Container } from 'pixi.js';
+import { SugarSpineList } from '../../battle/scripts/SugarSpineList';
 import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { HadesDegree } from '../../config/HadesDegree';
@@ -11,10 +12,11 @@ import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import { Display } from '../../engine/display/Display';
 import { Effects } from '../../engine/display/Effects';
-import type { Group } from '../../engine/ui/components/Group';
+import { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Scroller } from '../../engine/ui/components/Scroller';
+import { UIEvent } from '../../engine/ui/UIEvent';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemHeroSpine } from '../../ui/framework/cells/UIMenuItemHeroSpine';
 import { UIMenuItemSkill } from '../../ui/framework/cells/UIMenuItemSkill';
@@ -102,6 +104,8 @@ export class UnderworldPagodaBossLayer extends UIBase implements FloorBoxOwner {
     private skills: UIMenuItemSkill[] = [];
     private rewardCells: Container[] = [];
     private boss: UIMenuItemHeroSpine | null = null;
+    /** The floor list's scroll position chosen on opening, kept while its boxes still grow; null once dragged. */
+    private wantedScroll: number | null = null;
 
     private static tab(name: string): UnderworldCheckBox {
         const box = new UnderworldCheckBox();
@@ -112,8 +116,15 @@ export class UnderworldPagodaBossLayer extends UIBase implements FloorBoxOwner {
     override onCreatedChild(): void {
         if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
-        this.node_simple.addChildAt(this.btn_simple, 0);
-        this.node_difficult.addChildAt(this.btn_difficult, 0);
+        for (const [node, tab] of [
+            [this.node_simple, this.btn_simple],
+            [this.node_difficult, this.btn_difficult],
+        ] as const) {
+            // the tab fills its node before its pictures arrive
+            tab.width = node.width;
+            tab.height = node.height;
+            node.addChildAt(tab, 0);
+        }
         ViewManager.instance.clearStackByType(UIType.UnderworldPagodaLayer);
         this.resetWidthHeight();
         this.hadestype = int(this.params) || HadesType.hades_type_1;
@@ -129,9 +140,22 @@ export class UnderworldPagodaBossLayer extends UIBase implements FloorBoxOwner {
         this.selectFloor();
         this.redraw();
         this.showTopThree();
-        const boxes = this.degreeRows().length;
+        this.wantedScroll = listScroll(this.floor, this.degreeRows().length);
         const viewport = this.scroll_view_tab.viewport;
-        if (viewport) viewport.scrollV = listScroll(this.floor, boxes);
+        if (viewport) viewport.scrollV = this.wantedScroll;
+        // the boxes take their size once their skins load: the scroll clamped meanwhile is set again
+        viewport?.on(Group.CONTENT_RESIZE, this.keepScroll, this);
+        this.scroll_view_tab.on(UIEvent.CHANGE, this.onListDragged, this);
+    }
+
+    private keepScroll(): void {
+        const viewport = this.scroll_view_tab?.viewport;
+        if (this.wantedScroll === null || !viewport || this.scroll_view_tab.isAnimating) return;
+        viewport.scrollV = Math.min(this.wantedScroll, this.scroll_view_tab.maxScrollV);
+    }
+
+    private onListDragged(): void {
+        this.wantedScroll = null;
     }
 
     private labels(): void {
@@ -165,6 +189,9 @@ export class UnderworldPagodaBossLayer extends UIBase implements FloorBoxOwner {
         bind(this.btn_back, () => ViewManager.instance.hideView(UIType.UnderworldPagodaBossLayer));
         this.addEvent(EventDefine.UNDERWORLDPAGODA.UPDATE_RANKLIST, this.showTopThree);
         this.addEvent(EventDefine.UNDERWORLDPAGODA.UPDATE_LAYER, this.redraw);
+        // tickets and diamonds held change what the costs read
+        this.addEvent(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM, this.redraw);
+        this.addEvent(EventDefine.BACKPACK_RES_CHANGE.ITEM_TYPE_IT_GEM, this.redraw);
     }
 
     private rows(): HadesFloorRow[] {
@@ -313,6 +340,8 @@ export class UnderworldPagodaBossLayer extends UIBase implements FloorBoxOwner {
         const type = int(monster?.hero_type);
         if (!type || type === this.boss_type) return;
         this.boss_type = type;
+        // the role map names the files of the boss's skeleton
+        SugarSpineList.installRoleMap();
         if (!this.boss) this.boss = new UIMenuItemHeroSpine(this, { hero_skin: type, hero_type: type }, this.node_boss);
         else this.boss.createSpine(type, type);
         this.boss.setScale(1.15, 1.15);

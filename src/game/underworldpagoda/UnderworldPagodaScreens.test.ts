@@ -2,15 +2,19 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
 import { HadesDegree } from '../../config/HadesDegree';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
+import { UIEvent } from '../../engine/ui/UIEvent';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { UnderworldPagodaBossLayer } from './UnderworldPagodaBossLayer';
 import type { UnderworldPagodaLayer } from './UnderworldPagodaLayer';
 import type { UnderworldPagodaRankCell, UnderworldPagodaRankLayer } from './UnderworldPagodaRankLayer';
 import { rankListRows } from './UnderworldPagodaRankLayer';
+import type { UnderworldCostItem } from './UnderworldPagodaWidgets';
 import './underworldPagodaScreens';
 
 const SKINS = [
@@ -79,6 +83,33 @@ describe('the boss screen', () => {
         await kit.pass(200);
         expect([boss.hades_degree, boss.floor, boss.boxes.length]).toEqual([degree, floor, 10]);
         expect(boss.btn_battle.eventMode).toBe('static');
+    });
+
+    it('the floor list shows the next floor once its boxes have loaded, and a drag keeps its own place', async () => {
+        info(1, 9);
+        const boss = await kit.open<UnderworldPagodaBossLayer>(UIType.UnderworldPagodaBossLayer, 1);
+        await kit.pass(200);
+        const list = boss.scroll_view_tab;
+        const next = boss.boxes[9]!;
+        const top = next.y - list.viewport!.scrollV;
+        expect(top).toBeGreaterThanOrEqual(0);
+        expect(top + next.height).toBeLessThanOrEqual(list.height);
+        list.viewport!.scrollV = 0;
+        list.emit(UIEvent.CHANGE, new UIEvent(UIEvent.CHANGE, list, null));
+        list.viewport!.setContentSize(150, 900);
+        expect(list.viewport!.scrollV).toBe(0);
+    });
+
+    it('the costs follow the tickets held', async () => {
+        info(1, 9);
+        const held = vi.spyOn(Player.instance(), 'getItemNum').mockReturnValue(3);
+        const boss = await kit.open<UnderworldPagodaBossLayer>(UIType.UnderworldPagodaBossLayer, 1);
+        await kit.pass(200);
+        const costText = () => (boss.node_battle_litem.children.at(-1) as UnderworldCostItem).label.text;
+        expect(costText()).toBe(':3/1');
+        held.mockReturnValue(2);
+        EventMgr.dispatch(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM);
+        expect(costText()).toBe(':2/1');
     });
 
     it('everything passed: the difficult tab on floor D with the battle button grey', async () => {

@@ -113,4 +113,13 @@ export class UnderworldCheckBox extends UICheckBox {
         Display.setTouchEnabled(this, true);
         Display.setTouchChildren(this, false);
     }
+
+    /** Both pictures are frames of the whole tab. */
+    protected override updateDisplayList(w: number, h: number): void {
+        super.updateDisplayList(w, h);
+        if (!this.check) return;
+        this.check.width = w;
+        this.check.height = h;
+        this.check.position.set(0, 0);
+    }
 }

@@ -1,15 +1,34 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { type Box, type DrawnText, drawnTexts, hook, until, untilSettled, untilTrue } from './flow.ts';
+import { type Box, type DrawnText, drawnTexts, hook, poll, until, untilSettled, untilTrue } from './flow.ts';
 
 /** Page pixels per stage point: the 375-pixel page shows the 640-point stage. */
 const PAGE_SCALE = 375 / 640;
+/** Frames a card must keep its place to count as at rest. */
+const REST_FRAMES = 3;
+
+/** Where the first line of that text is drawn (stage points), or null when it is not drawn. */
+async function lineOf(page: Page, title: string): Promise<DrawnText['lines'][number] | null> {
+    return (await hook<DrawnText[]>(page, 'lines')).find((t) => t.text === title)?.lines[0] ?? null;
+}
+
+/** Polls until the title is drawn and keeps its place for a few frames (a scroll fling has stopped). */
+async function untilAtRest(page: Page, title: string): Promise<void> {
+    await untilTrue(page, `the card ${title} at rest`, async () => {
+        const before = await lineOf(page, title);
+        if (!before) return false;
+        const frame = await hook<number>(page, 'frame');
+        while ((await hook<number>(page, 'frame')) < frame + REST_FRAMES) await poll(page);
+        return (await lineOf(page, title))?.y === before.y;
+    });
+}
 
 /**
- * From the adventure hub: opens the ancient battlefield list, drags it up from `fromY` to `toY` (page
- * pixels; no drag when they are equal) until the card titled `title` is drawn, and clicks that card.
+ * From the adventure hub: opens the ancient battlefield list, drags it up `drags` times from `fromY` to `toY`
+ * (page pixels; no drag when they are equal), waits until the card titled `title` is drawn and at rest, and
+ * clicks that card.
  */
-export async function openAncientCard(page: Page, title: string, fromY = 520, toY = 160): Promise<void> {
+export async function openAncientCard(page: Page, title: string, fromY = 520, toY = 160, drags = 1): Promise<void> {
     expect(await hook(page, 'open', 'TabSlzmUI')).toBe(true);
     await until(page, 'the hub', 'exists', 'group_pvpRank');
     await untilSettled(page);
@@ -17,7 +36,7 @@ export async function openAncientCard(page: Page, title: string, fromY = 520, to
     await until(page, 'the ancient battlefield list', 'isOpen', 'PveEntry1');
     await until(page, 'its cards', 'exists', 'lbl_desc');
     await untilSettled(page);
-    if (fromY !== toY) {
+    for (let i = 0; fromY !== toY && i < drags; i++) {
         await page.mouse.move(187, fromY);
         await page.mouse.down();
         await page.mouse.move(187, toY, { steps: 12 });
@@ -25,7 +44,8 @@ export async function openAncientCard(page: Page, title: string, fromY = 520, to
     }
     await untilTrue(page, `the card ${title}`, async () => (await drawnTexts(page)).includes(title));
     await untilSettled(page);
-    const line = (await hook<DrawnText[]>(page, 'lines')).find((t) => t.text === title)!.lines[0]!;
+    await untilAtRest(page, title);
+    const line = (await lineOf(page, title))!;
     const y = line.y * PAGE_SCALE;
     const card = (await hook<Box[]>(page, 'boxes', 'touch')).find((b) => b.y <= y && y <= b.y + b.height)!;
     await page.mouse.click(card.x + card.width * 0.8, card.y + card.height * 0.6);
