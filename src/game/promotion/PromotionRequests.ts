@@ -245,6 +245,10 @@ export class PromotionRequests {
         send('GReqSpeedFightCountData');
     }
 
+    static springOutingMissionGetMission(body: MsgInput<'GReqSpringOutingMissionGetMission'>): void {
+        send('GReqSpringOutingMissionGetMission', body);
+    }
+
     static tavernCountData(): void {
         send('GReqTavernCountData');
     }

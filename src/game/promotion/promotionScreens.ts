@@ -3,6 +3,7 @@ import { LayerType } from '../../ui/framework/core/LayerType';
 import type { UIConfig } from '../../ui/framework/core/UIConfig';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
+import { PROMChristmasGiftBoxRewardInfoLayer, PROMChristmasHappyPreviewLayer } from './FestivalPreviewLayers';
 import { LTADailyRechargeGiftLayer, LTAMouthWelfareLayer } from './LTAWelfarePanels';
 import { PROM66Layer } from './PROM66Layer';
 import { PROMDailyCheckLayer } from './PROMDailyCheckLayer';
@@ -178,6 +179,21 @@ UIConfigList.register([
         parent: UIType.WelfareActivityLayer,
         hadRecharge: true,
         name: 'month welfare',
+    },
+    // The festival tabs' pop-ups: the reward preview of a box and the chance preview of a draw.
+    {
+        uiType: UIType.PROMChristmasGiftBoxRewardInfoLayer,
+        runtime: PROMChristmasGiftBoxRewardInfoLayer,
+        skinPath: 'promotion/PROMChristmasGiftBoxRewardInfoLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'festival reward preview',
+    },
+    {
+        uiType: UIType.PROMChristmasHappyPreviewLayer,
+        runtime: PROMChristmasHappyPreviewLayer,
+        skinPath: 'promotion/PROMChristmasHappyPreviewLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'festival chance preview',
     },
     // The hero tracks of the limited-time server page: star-up rewards and worth gifts.
     {

@@ -1,6 +1,6 @@
-// Writes the placeholder art of the mid-autumn and Christmas tabs under resource/assets/festival/ and adds
+// Writes the placeholder art of the festival tabs and their cells under resource/assets/festival/ and adds
 // their picture entries to resource/default.res.json.
-// Run: npx tsx scripts/samples/makeMidAutumnArt.ts
+// Run: npx tsx scripts/samples/makeFestivalTabArt.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { disc, paint } from './drawKit.ts';
@@ -27,6 +27,24 @@ function mooncake(n: number): PngWriter {
     });
 }
 for (const n of [1, 2, 3]) ART[`prom-zhongqiu-2_${n}_png`] = [`festival/mooncake-${n}.png`, mooncake(n)];
+
+/** A travel pack picture of the pack selector: a bundle with a ribbon, coloured by pack number. */
+function travelPack(n: number): PngWriter {
+    const p = new PngWriter(90, 90);
+    const colours = [0xd84a30ff, 0x3a8ad8ff, 0x4aa84aff, 0xb060d0ff];
+    paint(p, 0x5a3210ff, (x, y) => x >= 14 && x <= 75 && y >= 24 && y <= 80);
+    paint(p, colours[(n - 1) % colours.length]!, (x, y) => x >= 17 && x <= 72 && y >= 27 && y <= 77);
+    paint(p, 0xffe08aff, (x, y) => Math.abs(x - 44.5) <= 4 || (y >= 46 && y <= 54 && x >= 17 && x <= 72));
+    return paint(p, 0xffe08aff, (x, y) => Math.hypot(x - 36, y - 18) <= 8 || Math.hypot(x - 53, y - 18) <= 8);
+}
+for (const n of [1, 2, 3, 4]) {
+    const nn = String(n).padStart(2, '0');
+    ART[`promotion-95_spr-icon-${nn}_png`] = [`festival/travel-pack-${nn}.png`, travelPack(n)];
+}
+ART['promotion-95_spr-bg_png'] = [
+    'festival/travel-pack-bg.png',
+    paint(new PngWriter(110, 110), 0xf6e6c0ff, disc(54.5, 54.5, 52)),
+];
 
 mkdirSync(dir, { recursive: true });
 for (const [file, png] of Object.values(ART)) writeFileSync(resolve(root, 'assets', file), png.encode());
