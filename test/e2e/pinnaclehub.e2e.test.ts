@@ -15,7 +15,7 @@ import {
     untilSettled,
     untilTrue,
 } from './support/flow.ts';
-import { seasonRow } from './support/seasonHub.ts';
+import { openPinnacleHub } from './support/seasonHub.ts';
 
 const shot = shots('pinnaclehub-');
 const DEMO = 10001;
@@ -40,21 +40,7 @@ describe('the pinnacle hub in the browser', () => {
 
     /** From the main city through the adventure, PvP and season hubs and the knock-out lobby into the pinnacle hub. */
     async function openHub(page: Page): Promise<void> {
-        await until(page, 'the adventure hub', 'open', 'TabSlzmUI');
-        await until(page, 'the hub', 'exists', 'group_minigame');
-        await untilSettled(page);
-        expect(await hook(page, 'tap', 'group_minigame')).toBe(true);
-        await until(page, 'the PvP hub', 'isShown', 'AllPvpLayer');
-        await untilSettled(page);
-        const row = await seasonRow(page);
-        await page.mouse.click(row.x + row.width * 0.8, row.y + row.height * 0.6);
-        await until(page, 'the season hub', 'isShown', 'SuperStageMainLayer');
-        await untilSettled(page);
-        expect(await hook(page, 'tap', 'btn_tab2')).toBe(true);
-        await until(page, 'the knock-out lobby', 'exists', 'btn_enter');
-        await untilSettled(page);
-        expect(await hook(page, 'tap', 'btn_enter')).toBe(true);
-        await until(page, 'the pinnacle hub', 'isShown', 'SuperStageTopLayer');
+        await openPinnacleHub(page);
         await untilTrue(page, 'the round drawn', hasText(page, '16强'));
         await untilSettled(page);
     }

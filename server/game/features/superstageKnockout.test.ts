@@ -113,3 +113,54 @@ describe('pinnacle knock-out answers', () => {
         expect(top.ranks.map((r) => r.rank)).toEqual([1, 2]);
     });
 });
+
+describe('pinnacle duel answers', () => {
+    it('the own fight: the player attacks, both line-ups carried, the result only from step 3', async () => {
+        const c = await signedIn();
+        c.send('GReqMyPinnacleBattle');
+        const mine = (await c.read('GResMyPinnacleBattle')) as Record<string, any>;
+        expect([mine.bid, mine.stage, mine.whichWin ?? 0, mine.attacker.rid, mine.attacker.name]).toEqual([
+            16001,
+            2,
+            0,
+            RID,
+            '测试',
+        ]);
+        expect(mine.attacker.heros.map((h: { pos: number }) => h.pos)).toEqual([1, 2, 5, 9]);
+        expect(mine.defender.formationId).toBe(4);
+        state().stage = 3;
+        c.send('GReqMyPinnacleBattle');
+        expect(((await c.read('GResMyPinnacleBattle')) as Record<string, any>).whichWin).toBe(1);
+    });
+
+    it('a guess: taken once in step 2 within the coins held, the coins go to the side', async () => {
+        const c = await signedIn();
+        c.send('GReqGuess', { type: 2, guessCoin: 5000 });
+        c.send('GReqGuess', { type: 2, guessCoin: 400 });
+        expect(await c.read('GResGuess')).toEqual({ guessCoin: 800 });
+        c.send('GReqGuess', { type: 1, guessCoin: 100 });
+        c.send('GReqGuessPinnacleBattle');
+        const g = (await c.read('GResGuessPinnacleBattle')) as Record<string, unknown>;
+        expect([g.isGuess, g.guessType, g.atkCoin, g.defCoin, g.guessCoin]).toEqual([1, 2, 0, 400, 800]);
+        state().stage = 1;
+        state().guessFight!.isGuess = 0;
+        c.send('GReqGuess', { type: 1, guessCoin: 100 });
+        c.send('GReqGuessPinnacleBattle');
+        expect(((await c.read('GResGuessPinnacleBattle')) as Record<string, unknown>).atkCoin).toBe(0);
+    });
+
+    it('the own knock-out fights name the player; a saved line-up is answered', async () => {
+        const c = await signedIn();
+        c.send('GReqScanMyPinnacleBattle');
+        const list = ((await c.read('GResScanMyPinnacleBattle')) as { battles: Array<Record<string, any>> }).battles;
+        expect(list.map((b) => [b.battleRound, b.attacker.rid === RID || b.defender.rid === RID])).toEqual([
+            [32, true],
+            [64, true],
+            [16, true],
+        ]);
+        expect(list[2]!.battleId).toBeUndefined();
+        c.send('GReqPinnacleSaveFormation');
+        await c.read('GResPinnacleSaveFormation');
+        expect(state().formationSaved).toBe(1);
+    });
+});

@@ -38,6 +38,14 @@ export interface KnockoutState {
     podium: Rec[];
     /** Own results asked for. */
     myResultShown?: number;
+    /** The own current fight; its attacker is the player. */
+    myFight?: Rec;
+    /** The fight offered for guessing, with the coins on each side and the player's guess coins. */
+    guessFight?: Rec;
+    /** The own knock-out fights of the history; the player's side is the one with rid 10001. */
+    myBattles?: Rec[];
+    /** Line-ups saved. */
+    formationSaved?: number;
 }
 
 export const KNOCKOUT_FIXTURE = resolve(import.meta.dirname, '../fixtures/superstageknockout.json');
@@ -179,6 +187,53 @@ function onGm(ctx: FeatureContext, msg: ProtoMessage): void {
     if (s) stepKnockout(s, seconds(ctx));
 }
 
+/** The fixture's stand-in for the player in the own fights. */
+const FIXTURE_SELF = 10001;
+/** A fixture fighter that stands for the player takes the player's role id and name. */
+function asPlayer(ctx: FeatureContext, f: unknown): Rec {
+    const fighter = { ...(f as Rec) };
+    const role = ctx.account()?.role;
+    if (role && int(fighter.rid) === FIXTURE_SELF) Object.assign(fighter, { rid: role.rid, name: role.nick });
+    return fighter;
+}
+
+/** The own fight at the current step; the result is told only from step 3 on. */
+function myFightReply(ctx: FeatureContext, s: KnockoutState): ProtoMessage {
+    const f = s.myFight ?? {};
+    if (int(f.bid) === 0) return { bid: 0, stage: s.stage };
+    return {
+        bid: f.bid,
+        battleId: f.battleId,
+        stage: s.stage,
+        whichWin: s.stage >= 3 ? f.whichWin : 0,
+        attacker: asPlayer(ctx, f.attacker),
+        defender: asPlayer(ctx, f.defender),
+    };
+}
+
+const guessReply = (s: KnockoutState): ProtoMessage => {
+    const g = s.guessFight ?? {};
+    if (int(g.bid) === 0) return { bid: 0, stage: s.stage };
+    return { ...g, stage: s.stage, whichWin: s.stage >= 3 ? g.whichWin : 0 };
+};
+
+/** A guess: only in step 2, once per fight, at most the coins held; the coins go to the chosen side. */
+function onGuess(ctx: FeatureContext, s: KnockoutState, msg: ProtoMessage): void {
+    const g = s.guessFight ?? {};
+    const coins = int(msg.guessCoin);
+    const side = int(msg.type);
+    if (s.stage !== 2 || int(g.isGuess) === 1 || coins <= 0 || coins > int(g.guessCoin) || (side !== 1 && side !== 2)) {
+        ctx.log(`game server: GReqGuess refused (step ${s.stage}, ${coins} coins on side ${side})`);
+        return;
+    }
+    g.guessCoin = int(g.guessCoin) - coins;
+    g.isGuess = 1;
+    g.guessType = side;
+    if (side === 1) g.atkCoin = int(g.atkCoin) + coins;
+    else g.defCoin = int(g.defCoin) + coins;
+    ctx.reply({ guessCoin: g.guessCoin });
+}
+
 const withKnockout =
     (fn: (ctx: FeatureContext, s: KnockoutState, msg: ProtoMessage) => void) =>
     (ctx: FeatureContext, msg: ProtoMessage) => {
@@ -198,8 +253,28 @@ export const knockoutAnswers: readonly FeatureAnswer[] = [
             ctx.reply({ battleId: fight && fight.whichWin !== 0 ? String(fight.battleId) : '' });
         }),
     },
-    { request: 'GReqGuessPinnacleBattle', handler: withKnockout((ctx, s) => ctx.reply({ stage: s.stage, bid: 0 })) },
-    { request: 'GReqMyPinnacleBattle', handler: withKnockout((ctx, s) => ctx.reply({ bid: 0, stage: s.stage })) },
+    { request: 'GReqGuessPinnacleBattle', handler: withKnockout((ctx, s) => ctx.reply(guessReply(s))) },
+    { request: 'GReqGuess', handler: withKnockout(onGuess) },
+    { request: 'GReqMyPinnacleBattle', handler: withKnockout((ctx, s) => ctx.reply(myFightReply(ctx, s))) },
+    {
+        request: 'GReqScanMyPinnacleBattle',
+        handler: withKnockout((ctx, s) =>
+            ctx.reply({
+                battles: (s.myBattles ?? []).map((b) => ({
+                    ...b,
+                    attacker: asPlayer(ctx, b.attacker),
+                    defender: asPlayer(ctx, b.defender),
+                })),
+            }),
+        ),
+    },
+    {
+        request: 'GReqPinnacleSaveFormation',
+        handler: withKnockout((ctx, s) => {
+            s.formationSaved = int(s.formationSaved) + 1;
+            ctx.reply({});
+        }),
+    },
     {
         request: 'GReqPinnacleShowTop',
         handler: withKnockout((ctx, s) => ctx.reply({ ranks: s.podium, time: int(s.nextTime) })),

@@ -7,13 +7,31 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 
 interface LineupChooser {
-    openWindow(title: number, confirm: number, types: number | number[], cb: (() => void) | null): void;
+    openWindow(
+        title: number,
+        confirm: number,
+        types: number | number[],
+        cb: (() => void) | null,
+        hp?: null,
+        friends?: null,
+        beforeSave?: () => unknown,
+    ): void;
 }
 
-/** The line-up screen for a battle type, with its title and confirm texts; `cb` runs on its confirm. */
-export function openLineup(title: number, confirm: number, battleType: number, cb: (() => void) | null): void {
+/**
+ * The line-up screen for a battle type, with its title and confirm texts; `cb` runs on its confirm,
+ * `beforeSave` (when given) before the line-up is saved.
+ */
+export function openLineup(
+    title: number,
+    confirm: number,
+    battleType: number,
+    cb: (() => void) | null,
+    beforeSave?: () => unknown,
+): void {
     const chooser = ViewManager.instance.showView(UIType.HeroSelectLayer) as unknown as LineupChooser | undefined;
-    chooser?.openWindow?.(title, confirm, battleType, cb);
+    if (beforeSave) chooser?.openWindow?.(title, confirm, battleType, cb, null, null, beforeSave);
+    else chooser?.openWindow?.(title, confirm, battleType, cb);
 }
 
 /** A list whose rows are not selectable: only their buttons act. */

@@ -91,3 +91,112 @@ describe('PinnacleRules', () => {
         expect(R.pageAt(1.99 * W, W)).toBe(1);
     });
 });
+
+describe('PinnacleRules of the duels, the ladder result, ranks and histories', () => {
+    it.each([
+        [3, 1, 0, true],
+        [3, 2, 0, true],
+        [0, 2, 2, true],
+        [1, 1, 1, false],
+        [2, 2, 2, false],
+    ])('step %i with winner %i shows winner %i; replay button %s', (stage, whichWin, shown, report) => {
+        expect([R.duelWinner(stage, whichWin), R.reportVisible(stage)]).toEqual([shown, report]);
+    });
+
+    it.each([
+        [true, '7016001', undefined, true],
+        [true, 7016001, '7016001', false],
+        [true, '7016002', 7016001, true],
+        [false, '7016002', 7016001, false],
+    ])('hub flag %s, fight %s, last shown %s: entrance %s', (flag, id, last, plays) => {
+        expect(R.playsEntrance(flag, id, last)).toBe(plays);
+    });
+
+    it.each([
+        // no coins: 1.75 each, half the bar; all on one side: 1.50 against 2.00
+        [1.75, 50],
+        [1.5, 100],
+        [2, 1],
+        [1.63, 74],
+    ])('odds %s of side 1 fill %i %% of the share bar', (o1, pct) => {
+        expect(R.shareBar(o1)).toBe(pct);
+    });
+
+    it('prints odds with two decimals', () => {
+        expect([R.oddsText(1.75), R.oddsText(2), R.oddsText(1.5)]).toEqual(['1.75', '2.00', '1.50']);
+    });
+
+    it.each([
+        ['a first place won', true, 5, 0, true],
+        ['a better place won', true, 3, 8, true],
+        ['the place kept', true, 8, 8, false],
+        ['a win without a place', true, 0, 8, false],
+        ['a loss', false, 3, 8, false],
+        ['a loss without a place before', false, 5, 0, false],
+    ])('%s: rise arrows %s', (_name, win, rank, old, rise) => {
+        expect(R.rankRise(win, rank, old)).toBe(rise);
+    });
+
+    it.each([
+        [5, '5'],
+        [0, '1000+'],
+        [-1, '1000+'],
+    ])('place %i reads %s', (rank, text) => {
+        expect(R.placeText(rank)).toBe(text);
+    });
+
+    it.each([
+        ['a lost semi-final of the third', -1, 4, 3, [76019, null]],
+        ['a lost semi-final of the fourth', -1, 4, 4, [76023, 4]],
+        ['a won semi-final', 1, 4, 3, [76022, 2]],
+        ['a won final', 1, 2, 1, [76020, null]],
+        ['a lost final', -1, 2, 2, [76021, null]],
+        ['a won round of 16', 1, 16, 0, [76022, 8]],
+        ['a lost round of 64', -1, 64, 0, [76023, 64]],
+    ])('%s', (_name, mine, round, finalRank, title) => {
+        expect(R.outcomeTitle(mine, round, finalRank)).toEqual(title);
+    });
+
+    it('the player won when the winner side holds the role id', () => {
+        expect([R.mine(1, 7, 8, '7'), R.mine(2, 7, 8, 7), R.mine(2, 7, 8, 8)]).toEqual([1, -1, 1]);
+    });
+
+    it.each([
+        [0, 25, 47424],
+        [10, 12, 47379],
+        [12, 10, 47424],
+        [7, 7, 47360],
+        [0, 0, 47360],
+        [5, 0, 47379],
+    ])('ladder rank %i to %i reads %i', (old, rank, id) => {
+        expect(R.ladderPoint(old, rank)).toBe(id);
+    });
+
+    it('podium by position, legends by rank, a seat empty when no row has its place', () => {
+        const list = [{ rank: 2 }, { rank: 5 }, { rank: 1 }, { rank: 4 }, { rank: 0 }, { rank: 9 }];
+        expect(R.podiumSeats(list)).toEqual([{ rank: 2 }, { rank: 5 }, { rank: 1 }]);
+        expect(R.legendSeats(list)).toEqual([{ rank: 1 }, { rank: 2 }, null]);
+        expect(R.podiumSeats([{ rank: 1 }])).toEqual([{ rank: 1 }, null, null]);
+        expect(R.rankRows(list)).toEqual([{ rank: 4 }, { rank: 5 }, { rank: 9 }]);
+    });
+
+    it('own-fight page: the button on the bottom bar, the area centred above it', () => {
+        const frame = { height: 1136, topUIBottomY: 100, bottomUIHeight: 100 };
+        const p = R.myPagePlacement(frame, 64, 500);
+        const f = 1136 / 1280;
+        expect(p.factor).toBeCloseTo(f);
+        expect(p.buttonY).toBeCloseTo(1136 - 100 - 64 * f);
+        expect(p.areaY).toBeCloseTo((100 + 220 * f + p.buttonY - 500) / 2);
+        expect(R.myPagePlacement({ ...frame, height: 1400 }, 64, 500).factor).toBe(1);
+    });
+
+    it.each([
+        ['fits: guess group on the bottom bar, fight centred', 1136, 400, 200, [(195.25 + 436) / 2, 836]],
+        ['too tall: stacked from the top line', 1136, 800, 200, [195.25, 995.25]],
+    ])('guess page %s', (_name, h, info, guess, [infoY, guessY]) => {
+        const t = h / 1280;
+        const p = R.guessPlacement({ height: h, topUIBottomY: 0, bottomUIHeight: 100 }, info / t, guess / t);
+        expect(p.infoY).toBeCloseTo(infoY!, 0);
+        expect(p.guessY).toBeCloseTo(guessY!, 0);
+    });
+});

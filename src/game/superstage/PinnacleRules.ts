@@ -1,3 +1,7 @@
+import { type IdValue, sameId } from '../../core/Ids';
+import { sprintf } from '../../core/sprintf';
+import { BetRules } from '../champion/BetRules';
+
 /** A page movement of the bracket: the page to show, and the tween's length, null when nothing moves. */
 export interface PageMove {
     page: number;
@@ -13,7 +17,37 @@ export const RESULT_STEP = 3;
 /** The pager's base movement, in ms. */
 const MOVE_MS = 300;
 
+/** The place shown for none. */
+export const NO_PLACE = '1000+';
+/** Language ids of a knock-out fight's outcome for the player. */
+const OUTCOME = { third: 76019, champion: 76020, second: 76021, next: 76022, out: 76023 } as const;
+/** Language ids of a ladder fight's rank change. */
+export const LADDER_POINT = { same: 47360, rose: 47424, fell: 47379, suffix: 47373 } as const;
+const PODIUM = 3;
+const REF_HEIGHT = 1280;
+
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+
+/** What the own-fight page's placement gives: the factor, the line-up button's top and the duel area's top. */
+export interface MyPagePlacement {
+    factor: number;
+    buttonY: number;
+    areaY: number;
+}
+
+/** What the guess page's placement gives: the factor and the tops of both groups. */
+export interface GuessPlacement {
+    factor: number;
+    infoY: number;
+    guessY: number;
+}
+
+/** The screen as both pages place themselves on it. */
+export interface PageFrame {
+    height: number;
+    topUIBottomY: number;
+    bottomUIHeight: number;
+}
 
 /** Drawing-free rules of the pinnacle hub, its bracket and its final. */
 export class PinnacleRules {
@@ -107,5 +141,103 @@ export class PinnacleRules {
     /** The page the scroll position shows. */
     static pageAt(scroll: number, w: number): number {
         return w > 0 ? Math.floor(scroll / w) : 0;
+    }
+
+    /** The winner a duel shows: none during step 3, else its result. */
+    static duelWinner(stage: number, whichWin: number): number {
+        return int(stage) === RESULT_STEP ? 0 : int(whichWin);
+    }
+
+    /** The replay button: in steps 0 and 3. */
+    static reportVisible(stage: number): boolean {
+        return int(stage) === RESULT_STEP || int(stage) === 0;
+    }
+
+    /** The entrance plays on the hub's flag for a fight other than the last one shown. */
+    static playsEntrance(hubFlag: boolean, battleId: IdValue, lastShownId: IdValue): boolean {
+        return hubFlag && !sameId(battleId, lastShownId);
+    }
+
+    /** Side 1's share of the staked coins in percent from its odds, at least 1 (the championship's bar). */
+    static readonly shareBar = BetRules.shareBar;
+
+    /** Odds as both guess pages print them. */
+    static oddsText(odds: number): string {
+        return sprintf('%.02f', odds);
+    }
+
+    /** A ladder win that gave the challenger a place, or a better one than before. */
+    static rankRise(win: boolean, atkRank: number, atkOldRank: number): boolean {
+        const now = int(atkRank);
+        const old = int(atkOldRank);
+        return win && now > 0 && (old <= 0 || now < old);
+    }
+
+    static placeText(rank: number): string {
+        return int(rank) > 0 ? String(int(rank)) : NO_PLACE;
+    }
+
+    /**
+     * A knock-out fight's outcome for the player (`mine` 1 won, else lost): its language id and the round
+     * size whose name follows it, or null.
+     */
+    static outcomeTitle(mine: number, battleRound: number, finalRank: number): [number, number | null] {
+        const round = int(battleRound);
+        const won = mine === 1;
+        if (round === 4 && !won && int(finalRank) === 3) return [OUTCOME.third, null];
+        if (round === 2) return [won ? OUTCOME.champion : OUTCOME.second, null];
+        return won ? [OUTCOME.next, Math.floor(round / 2)] : [OUTCOME.out, round];
+    }
+
+    /** 1 when the winner of a decided fight is the player, else -1. */
+    static mine(whichWin: number, atkRid: IdValue, defRid: IdValue, roleId: IdValue): number {
+        const winner = int(whichWin) === 1 ? atkRid : defRid;
+        return sameId(winner, roleId) ? 1 : -1;
+    }
+
+    /** A ladder fight's rank change: the same place, a rise to `rank`, else a fall to it. */
+    static ladderPoint(oldRank: number, rank: number): number {
+        const old = int(oldRank);
+        const now = int(rank);
+        if (old === now) return LADDER_POINT.same;
+        return now > 0 && (old <= 0 || old > now) ? LADDER_POINT.rose : LADDER_POINT.fell;
+    }
+
+    /** The rank pop-up's podium: the first three entries by position, null for a missing one. */
+    static podiumSeats<T>(list: readonly T[]): Array<T | null> {
+        return Array.from({ length: PODIUM }, (_, i) => list[i] ?? null);
+    }
+
+    /** The legends: for places 1 to 3 the first entry of that `rank`, null when none has it. */
+    static legendSeats<T extends { rank?: number | null }>(list: readonly T[]): Array<T | null> {
+        return Array.from({ length: PODIUM }, (_, i) => list.find((r) => int(r.rank) === i + 1) ?? null);
+    }
+
+    /** The rank list below the podium: places above 3, lowest first. */
+    static rankRows<T extends { rank?: number | null }>(list: readonly T[]): T[] {
+        return list.filter((r) => int(r.rank) > PODIUM).sort((a, b) => int(a.rank) - int(b.rank));
+    }
+
+    /**
+     * The own-fight page: the line-up button sits on the bottom bar; the duel area is centred between the
+     * line (50 + 170) x factor under the top bar and the button's top less the area's height.
+     */
+    static myPagePlacement(frame: PageFrame, buttonHeight: number, areaHeight: number): MyPagePlacement {
+        const factor = Math.min(1, frame.height / REF_HEIGHT);
+        const buttonY = frame.height - frame.bottomUIHeight - buttonHeight * factor;
+        const line = frame.topUIBottomY + (50 + 170) * factor;
+        return { factor, buttonY, areaY: (line + buttonY - areaHeight) / 2 };
+    }
+
+    /**
+     * The guess page: both groups scaled by t; stacked from the top line when they do not fit above the
+     * bottom bar, else the guess group on the bottom bar and the fight centred above it.
+     */
+    static guessPlacement(frame: PageFrame, infoHeight: number, guessHeight: number): GuessPlacement {
+        const t = Math.min(1, frame.height / REF_HEIGHT);
+        const top = frame.topUIBottomY + 220 * t;
+        const low = frame.height - frame.bottomUIHeight - (guessHeight + infoHeight) * t;
+        if (low < top) return { factor: t, infoY: top, guessY: top + infoHeight * t };
+        return { factor: t, infoY: (top + low) / 2, guessY: frame.height - frame.bottomUIHeight - guessHeight * t };
     }
 }

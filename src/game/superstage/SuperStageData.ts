@@ -13,9 +13,10 @@ import type {
     GResStageToken,
     PinnacleBattleRecord,
     PinnacleGuessRecord,
-    PinnacleLadderLog,
     PinnacleOpponent,
     PinnacleRankRecord,
+    PreliminaryBattleRecord,
+    PreliminaryGreatRecord,
     StageBattleLogEntry,
     StageMatchOpponent,
     StageRankEntry,
@@ -28,6 +29,8 @@ export type {
     PinnacleGuessRecord,
     PinnacleOpponent,
     PinnacleRankRecord,
+    PreliminaryBattleRecord,
+    PreliminaryGreatRecord,
     StageBattleLogEntry,
     StageMatchOpponent,
     StageRankEntry,
@@ -99,8 +102,8 @@ export class SuperStageData extends AbsBaseData {
     ladder_main_data: { rank: number; defenders: PinnacleOpponent[] } = { rank: 0, defenders: [] };
     top_battle_times_left = 0;
     top_battle_times_buy_left = 0;
-    vec_top_battle_log: PinnacleLadderLog[] = [];
-    vec_top_super_battle_log: PinnacleLadderLog[] = [];
+    vec_top_battle_log: PreliminaryBattleRecord[] = [];
+    vec_top_super_battle_log: PreliminaryGreatRecord[] = [];
     vec_top_rank: PinnacleRankRecord[] = [];
     like_rank: IdValue[] | null = [];
     // pinnacle knock-out

@@ -104,6 +104,10 @@ export class SuperStageRequests {
         send('GReqPinnacleSaveFormation');
     }
 
+    static guess(body: MsgInput<'GReqGuess'>): void {
+        send('GReqGuess', body);
+    }
+
     static pinnacleGuessList(): void {
         send('GReqPinnacleGuessList');
     }

@@ -115,7 +115,7 @@ export class SuperStageTopChallengeLayer extends UIBase {
     drawLineup(reply: GResPinnacleLineData): void {
         if (reply?.rid !== undefined && String(reply.rid) !== String(this.opponent.rid)) return;
         this.clearHeroes();
-        for (const h of reply?.hero ?? []) {
+        for (const h of reply?.heros ?? []) {
             const marker = this.node_hero1.getChildByName(`node_icon_${num(h.pos)}`) as Group | null;
             if (!marker) continue;
             const cell = new UIMenuItemHero(this, { isShowSelect: false });
@@ -123,10 +123,10 @@ export class SuperStageTopChallengeLayer extends UIBase {
             cell.x = marker.x;
             cell.y = marker.y;
             this.node_hero1.addChild(cell);
-            const type = num(h.heroId);
+            const type = num(h.heroType);
             cell.updateView(
                 HeroMenuData.createWidthData({
-                    hero_id: type,
+                    hero_id: num(h.id),
                     hero_type: type,
                     level: num(h.level),
                     star: num(h.star),

@@ -26,7 +26,9 @@ import { SuperStageTop2Layer } from './SuperStageTop2Layer';
 import { SuperStageTop3Layer } from './SuperStageTop3Layer';
 import { SuperStageTop32Layer } from './SuperStageTop32Layer';
 import { SuperStageTopChallengeLayer } from './SuperStageTopChallengeLayer';
+import { SuperStageTopGuessLayer } from './SuperStageTopGuessLayer';
 import { SuperStageTopLayer } from './SuperStageTopLayer';
+import { SuperStageTopMyLayer } from './SuperStageTopMyLayer';
 import { SuperStageTopPreRewardLayer } from './SuperStageTopPreRewardLayer';
 import { SuperStageTopRewardLayer } from './SuperStageTopRewardLayer';
 
@@ -118,12 +120,16 @@ UIConfigList.register([
     // the hub's tabs 1 and 2 and its history
     {
         uiType: UIType.SuperStageTopMyLayer,
+        runtime: SuperStageTopMyLayer,
+        skinPath: 'superstage/SuperStageTopMyLayerSkin',
         layerType: LayerType.InnerLayer,
         parent: UIType.SuperStageTopLayer,
         name: 'pinnacle own fight tab',
     },
     {
         uiType: UIType.SuperStageTopGuessLayer,
+        runtime: SuperStageTopGuessLayer,
+        skinPath: 'superstage/SuperStageTopGuessLayerSkin',
         layerType: LayerType.InnerLayer,
         parent: UIType.SuperStageTopLayer,
         name: 'pinnacle guess tab',

@@ -9,6 +9,7 @@ import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import type { PageFrame } from './PinnacleRules';
 import { SuperStageViewRules } from './SuperStageViewRules';
 
 const REF_HEIGHT = 1280;
@@ -52,6 +53,18 @@ export function heightScale(screen: UIBase, node: Group, max: number): number {
     const s = Math.min(max, (screen.adaptiveSize?.height ?? REF_HEIGHT) / REF_HEIGHT);
     node.scale.set(s, s);
     return s;
+}
+
+/** A page sized to the full adaptive size, and the frame it places itself in. */
+export function pageFrame(screen: UIBase): PageFrame & { width: number } {
+    screen.resetWidthHeight();
+    const size = screen.adaptiveSize;
+    return {
+        width: size?.width ?? screen.width,
+        height: size?.height ?? REF_HEIGHT,
+        topUIBottomY: size?.topUIBottomY ?? 0,
+        bottomUIHeight: size?.bottomUIHeight ?? 0,
+    };
 }
 
 /** A pop-up's frame: adaptive size, a backdrop that closes it on a tap, content scaled to the height, title, close. */

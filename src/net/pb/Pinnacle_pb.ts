@@ -2,14 +2,16 @@
 /** Message names of the package Pinnacle. */
 export const Pinnacle_pb = {
     PinnacleOpponent: 'PinnacleOpponent',
+    PinnacleFighterHero: 'PinnacleFighterHero',
     PinnacleFighter: 'PinnacleFighter',
     PinnacleBattleRecord: 'PinnacleBattleRecord',
-    PinnacleLadderLog: 'PinnacleLadderLog',
+    PreliminaryBattleRecord: 'PreliminaryBattleRecord',
+    PreliminaryGreatRecord: 'PreliminaryGreatRecord',
+    PinnacleReward: 'PinnacleReward',
     PinnacleRankRecord: 'PinnacleRankRecord',
     PinnacleGuessRecord: 'PinnacleGuessRecord',
     PinnacleResult: 'PinnacleResult',
     PinnacleBiuEntry: 'PinnacleBiuEntry',
-    PinnacleLineHero: 'PinnacleLineHero',
     GReqChallengeOpponent: 'GReqChallengeOpponent',
     GResChallengeOpponent: 'GResChallengeOpponent',
     GReqGetPinnacleBattle: 'GReqGetPinnacleBattle',

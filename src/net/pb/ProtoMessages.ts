@@ -5911,6 +5911,16 @@ export interface PinnacleOpponent {
     imageId?: Int64;
 }
 
+export interface PinnacleFighterHero {
+    readonly [messageName]?: 'PinnacleFighterHero';
+    pos?: number;
+    id?: number;
+    heroType?: number;
+    level?: number;
+    star?: number;
+    fashionId?: number;
+}
+
 export interface PinnacleFighter {
     readonly [messageName]?: 'PinnacleFighter';
     rid?: Int64;
@@ -5920,6 +5930,8 @@ export interface PinnacleFighter {
     borderId?: number;
     fighting?: Int64;
     serverId?: number;
+    formationId?: number;
+    heros: PinnacleFighterHero[];
 }
 
 export interface PinnacleBattleRecord {
@@ -5934,15 +5946,50 @@ export interface PinnacleBattleRecord {
     whichWin?: number;
     winHead?: number;
     winBorder?: number;
+    attacker?: PinnacleFighter;
+    defender?: PinnacleFighter;
+    battleLog?: BattleLog;
 }
 
-export interface PinnacleLadderLog {
-    readonly [messageName]?: 'PinnacleLadderLog';
-    battleId?: Int64;
+export interface PreliminaryBattleRecord {
+    readonly [messageName]?: 'PreliminaryBattleRecord';
+    rid?: Int64;
+    serverId?: number;
+    name?: string;
+    headId?: number;
+    borderId?: number;
+    level?: number;
+    fighting?: Int64;
+    win?: boolean;
     battleTime?: Int64;
-    atkName?: string;
-    defName?: string;
-    isWin?: number;
+    oldRank?: number;
+    rank?: number;
+    battleId?: Int64;
+}
+
+export interface PreliminaryGreatRecord {
+    readonly [messageName]?: 'PreliminaryGreatRecord';
+    attackerRid?: Int64;
+    attackerServerId?: number;
+    attackerName?: string;
+    attackerHeadId?: number;
+    attackerBorderId?: number;
+    attackerRank?: number;
+    defenderRid?: Int64;
+    defenderServerId?: number;
+    defenderName?: string;
+    defenderHeadId?: number;
+    defenderBorderId?: number;
+    defenderRank?: number;
+    win?: boolean;
+    battleTime?: Int64;
+    battleId?: Int64;
+}
+
+export interface PinnacleReward {
+    readonly [messageName]?: 'PinnacleReward';
+    type?: number;
+    num?: Int64;
 }
 
 export interface PinnacleRankRecord {
@@ -5989,15 +6036,6 @@ export interface PinnacleBiuEntry {
     content?: string;
 }
 
-export interface PinnacleLineHero {
-    readonly [messageName]?: 'PinnacleLineHero';
-    pos?: number;
-    heroId?: number;
-    level?: number;
-    star?: number;
-    fashionId?: number;
-}
-
 export interface GReqChallengeOpponent {
     readonly [messageName]?: 'GReqChallengeOpponent';
     rid?: Int64;
@@ -6008,8 +6046,10 @@ export interface GResChallengeOpponent {
     readonly [messageName]?: 'GResChallengeOpponent';
     languageId?: number;
     report?: BattleReport;
-    oldRank?: number;
-    newRank?: number;
+    atkOldRank?: number;
+    atkRank?: number;
+    defRank?: number;
+    reward: PinnacleReward[];
 }
 
 export interface GReqGetPinnacleBattle {
@@ -6071,7 +6111,7 @@ export interface GReqPinnacleLineUpData {
 
 export interface GResGreatDemeanor {
     readonly [messageName]?: 'GResGreatDemeanor';
-    demeanor: PinnacleLadderLog[];
+    demeanor: PreliminaryGreatRecord[];
 }
 
 export interface GResGuessPinnacleBattle {
@@ -6141,7 +6181,8 @@ export interface GResPinnacleLineData {
     readonly [messageName]?: 'GResPinnacleLineData';
     rid?: Int64;
     formationId?: number;
-    hero: PinnacleLineHero[];
+    heros: PinnacleFighterHero[];
+    fight?: Int64;
 }
 
 export interface GResPinnacleRank {
@@ -6185,7 +6226,7 @@ export interface GResPreliminariesRank {
 
 export interface GResPreliminariesRecord {
     readonly [messageName]?: 'GResPreliminariesRecord';
-    record: PinnacleLadderLog[];
+    record: PreliminaryBattleRecord[];
 }
 
 export interface GResRefreshOpponent {
@@ -12025,14 +12066,16 @@ export interface ProtoMessages {
     GReqPetInfoList: GReqPetInfoList;
     GResPetInfoList: GResPetInfoList;
     PinnacleOpponent: PinnacleOpponent;
+    PinnacleFighterHero: PinnacleFighterHero;
     PinnacleFighter: PinnacleFighter;
     PinnacleBattleRecord: PinnacleBattleRecord;
-    PinnacleLadderLog: PinnacleLadderLog;
+    PreliminaryBattleRecord: PreliminaryBattleRecord;
+    PreliminaryGreatRecord: PreliminaryGreatRecord;
+    PinnacleReward: PinnacleReward;
     PinnacleRankRecord: PinnacleRankRecord;
     PinnacleGuessRecord: PinnacleGuessRecord;
     PinnacleResult: PinnacleResult;
     PinnacleBiuEntry: PinnacleBiuEntry;
-    PinnacleLineHero: PinnacleLineHero;
     GReqChallengeOpponent: GReqChallengeOpponent;
     GResChallengeOpponent: GResChallengeOpponent;
     GReqGetPinnacleBattle: GReqGetPinnacleBattle;

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { type Box, type DrawnText, hook, untilSettled, untilTrue } from './flow.ts';
+import { expect } from 'vitest';
+import { type Box, type DrawnText, hook, until, untilSettled, untilTrue } from './flow.ts';
 
 /** The season's row in the PvP hub. */
 export const SEASON_ROW = '赛季对决，登上巅峰之位';
@@ -38,4 +39,29 @@ export async function seasonRow(page: Page): Promise<Box> {
         return !!row;
     });
     return row!;
+}
+
+/** From the main city through the adventure and PvP hubs to the season hub. */
+export async function openSeasonHub(page: Page): Promise<void> {
+    await until(page, 'the adventure hub', 'open', 'TabSlzmUI');
+    await until(page, 'the hub', 'exists', 'group_minigame');
+    await untilSettled(page);
+    expect(await hook(page, 'tap', 'group_minigame')).toBe(true);
+    await until(page, 'the PvP hub', 'isShown', 'AllPvpLayer');
+    await untilSettled(page);
+    const row = await seasonRow(page);
+    await page.mouse.click(row.x + row.width * 0.8, row.y + row.height * 0.6);
+    await until(page, 'the season hub', 'isShown', 'SuperStageMainLayer');
+    await untilSettled(page);
+}
+
+/** The season hub's knock-out lobby and its fight entry into the pinnacle hub. */
+export async function openPinnacleHub(page: Page): Promise<void> {
+    await openSeasonHub(page);
+    expect(await hook(page, 'tap', 'btn_tab2')).toBe(true);
+    await until(page, 'the knock-out lobby', 'exists', 'btn_enter');
+    await untilSettled(page);
+    expect(await hook(page, 'tap', 'btn_enter')).toBe(true);
+    await until(page, 'the pinnacle hub', 'isShown', 'SuperStageTopLayer');
+    await untilSettled(page);
 }
