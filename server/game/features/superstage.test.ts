@@ -71,15 +71,19 @@ describe('season tournament answers', () => {
         const next = (await c.read('GResRefreshOpponent')) as { opponent: Array<{ rid: number }> };
         expect(next.opponent.map((o) => o.rid)).toEqual([820004, 820001, 820002]);
         c.send('GReqPinnacleLineUpData', { rid: 820001 });
-        const line = (await c.read('GResPinnacleLineData')) as { rid: number; hero: unknown[] };
-        expect([line.rid, line.hero.length]).toEqual([820001, 3]);
+        const line = (await c.read('GResPinnacleLineData')) as { rid: number; heros: unknown[]; fight: number };
+        expect([line.rid, line.heros.length, line.fight]).toEqual([820001, 3, 18200]);
         c.send('GReqChallengeOpponent', { rid: 820001, rank: 8 });
         const fight = (await c.read('GResChallengeOpponent')) as {
-            report: { battleType: number };
-            oldRank: number;
-            newRank: number;
+            report: { battleType: number; log: { defenderLog: { rid: number; name: string } } };
+            atkOldRank: number;
+            atkRank: number;
+            defRank: number;
+            reward: unknown[];
         };
-        expect([fight.report.battleType, fight.oldRank, fight.newRank]).toEqual([25, 12, 8]);
+        expect([fight.report.battleType, fight.atkOldRank, fight.atkRank, fight.defRank]).toEqual([25, 12, 8, 12]);
+        expect([fight.report.log.defenderLog.rid, fight.report.log.defenderLog.name]).toEqual([820001, '逐光者']);
+        expect(fight.reward).toHaveLength(2);
         c.send('GReqChallengeOpponent', { rid: 1, rank: 1 });
         expect(((await c.read('GResChallengeOpponent')) as { languageId: number }).languageId).toBe(75920);
     });

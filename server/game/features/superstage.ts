@@ -52,7 +52,10 @@ export interface SuperStageState {
         remainingPurchases: number;
         likeRank: number[];
         opponents: Rec[];
+        /** The defence line-up every opponent shows, on `formationId`. */
         hero: Rec[];
+        formationId?: number;
+        winReward?: Rec[];
     };
     lobby: { like: number; hisRank: number; rank: number; likeRank: number[]; ranks: Rec[] };
     guessRecords: Rec[];
@@ -185,13 +188,27 @@ function challengeOpponent(ctx: FeatureContext, s: SuperStageState, msg: ProtoMe
     const report = missionReport(ctx, true) as Record<string, any>;
     report.battleType = SUPER_STAGE_TOP_BATTLE;
     if (report.defender) report.defender.name = String(target.nick ?? '');
+    const defenderLog = report.log?.defenderLog as Rec | undefined;
+    if (defenderLog)
+        Object.assign(defenderLog, {
+            rid: target.rid,
+            name: target.nick,
+            headId: target.headId,
+            borderId: target.borderId,
+        });
     const oldRank = s.ladder.rank;
     const theirs = int(target.ladderRank);
     if (theirs > 0 && (oldRank <= 0 || theirs < oldRank)) {
         target.ladderRank = oldRank;
         s.ladder.rank = theirs;
     }
-    return { report, oldRank, newRank: s.ladder.rank };
+    return {
+        report,
+        atkOldRank: oldRank,
+        atkRank: s.ladder.rank,
+        defRank: int(target.ladderRank),
+        reward: s.ladder.winReward ?? [],
+    };
 }
 
 /** The videos with their times fixed from the season's first use. */
@@ -273,7 +290,14 @@ const periphery: readonly FeatureAnswer[] = [
         request: 'GReqPinnacleLineUpData',
         handler: (ctx, msg) => {
             const s = superStageOf(ctx);
-            if (s) ctx.push('GResPinnacleLineData', { rid: msg.rid, formationId: 1, hero: s.ladder.hero });
+            const target = s?.ladder.opponents.find((o) => String(o.rid) === String(msg.rid));
+            if (s)
+                ctx.push('GResPinnacleLineData', {
+                    rid: msg.rid,
+                    formationId: int(s.ladder.formationId),
+                    heros: s.ladder.hero,
+                    fight: int(target?.fight),
+                });
         },
     },
     { request: 'GReqChallengeOpponent', handler: answer((s, ctx, msg) => challengeOpponent(ctx, s, msg)) },

@@ -166,7 +166,11 @@ describe('pinnacle ladder challenge', () => {
         UserDefault.setBoolForKey(TOP_PASS_TEAM_KEY, true);
         const pop = await kit.open<SuperStageTopChallengeLayer>(UIType.SuperStageTopChallengeLayer, opponent(4, 7));
         expect(kit.sent).toContainEqual(['GReqPinnacleLineUpData', { rid: 4 }]);
-        SuperStageResponse.topOpponentInfo({ rid: 4, formationId: 1, hero: [{ pos: 2, heroId: 710001 }] } as never);
+        SuperStageResponse.topOpponentInfo({
+            rid: 4,
+            formationId: 1,
+            heros: [{ pos: 2, id: 710001, heroType: 710001 }],
+        } as never);
         expect(pop.node_hero1.children.length).toBeGreaterThan(8);
         tap(pop.btn_battle);
         tap(pop.btn_battle);
@@ -175,7 +179,7 @@ describe('pinnacle ladder challenge', () => {
         ]);
         const played: unknown[] = [];
         EventMgr.on(EventDefine.SUPER_STAGE.PLAY_REPORT_LADDER, (r) => void played.push(r));
-        SuperStageResponse.topLadderChallenge({ oldRank: 12, newRank: 7 } as never);
+        SuperStageResponse.topLadderChallenge({ atkOldRank: 12, atkRank: 7 } as never);
         expect([
             played.length,
             kit.sentNames.at(-1),
