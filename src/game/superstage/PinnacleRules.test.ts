@@ -200,3 +200,22 @@ describe('PinnacleRules of the duels, the ladder result, ranks and histories', (
         expect(p.guessY).toBeCloseTo(guessY!, 0);
     });
 });
+
+describe('PinnacleRules of the ladder challenge', () => {
+    // formation 1 opens seats 2 and 3 only; formation 3 all
+    const open = (f: number, seat: number) => (f === 1 ? seat === 2 || seat === 3 : f === 3);
+    const kinds = (f: number | undefined) =>
+        R.opponentSeats(f, [{ pos: 1 }, { pos: 2 }, { pos: 9 }], open).map((s) => s.kind);
+
+    it.each([
+        ['formation 0 reads as 1', 0, ['locked', 'hero', 'empty', 'locked', 'locked', 'locked', 'locked', 'locked']],
+        [
+            'an absent formation reads as 1',
+            undefined,
+            ['locked', 'hero', 'empty', 'locked', 'locked', 'locked', 'locked', 'locked'],
+        ],
+        ['an open formation', 3, ['hero', 'hero', 'empty', 'empty', 'empty', 'empty', 'empty', 'empty']],
+    ])('%s', (_name, f, seats) => {
+        expect(kinds(f)).toEqual(seats);
+    });
+});

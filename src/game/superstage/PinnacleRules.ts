@@ -1,3 +1,5 @@
+import { cfg } from '../../config/cfg';
+import { LineupNum } from '../../config/GlobalConst';
 import { type IdValue, sameId } from '../../core/Ids';
 import { sprintf } from '../../core/sprintf';
 import { BetRules } from '../champion/BetRules';
@@ -27,6 +29,9 @@ const PODIUM = 3;
 const REF_HEIGHT = 1280;
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+
+/** A seat of a ladder opponent's line-up: its hero, or empty, or closed by the formation. */
+export type OpponentSeat<H> = { kind: 'hero'; hero: H } | { kind: 'empty' } | { kind: 'locked' };
 
 /** What the own-fight page's placement gives: the factor, the line-up button's top and the duel area's top. */
 export interface MyPagePlacement {
@@ -239,5 +244,23 @@ export class PinnacleRules {
         const low = frame.height - frame.bottomUIHeight - (guessHeight + infoHeight) * t;
         if (low < top) return { factor: t, infoY: top, guessY: top + infoHeight * t };
         return { factor: t, infoY: (top + low) / 2, guessY: frame.height - frame.bottomUIHeight - guessHeight * t };
+    }
+
+    /**
+     * A ladder opponent's seats 1 to 8: a seat the formation closes (formation 0 or absent read as 1) is
+     * locked, an open one holds the hero of its `pos` or stays empty.
+     */
+    static opponentSeats<H extends { pos?: number | null }>(
+        formationId: number | null | undefined,
+        heros: readonly H[],
+        isOpen: (formation: number, seat: number) => boolean = (f, seat) =>
+            cfg.battlematrixaddition.isEnableForPos(f, seat),
+    ): Array<OpponentSeat<H>> {
+        const formation = int(formationId) > 0 ? int(formationId) : 1;
+        return Array.from({ length: LineupNum }, (_, i): OpponentSeat<H> => {
+            if (!isOpen(formation, i + 1)) return { kind: 'locked' };
+            const hero = heros.find((h) => int(h.pos) === i + 1);
+            return hero ? { kind: 'hero', hero } : { kind: 'empty' };
+        });
     }
 }

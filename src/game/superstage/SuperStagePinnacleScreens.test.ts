@@ -12,6 +12,7 @@ import { RedDot } from '../../data/RedDot';
 import { UserDefault } from '../../data/UserDefault';
 import type { PinnacleOpponent } from '../../net/pb/ProtoMessages';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
+import type { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -22,6 +23,7 @@ import type { SuperStageMainLayer } from './SuperStageMainLayer';
 import type { SuperStageMainTopLayer } from './SuperStageMainTopLayer';
 import { SuperStageResponse } from './SuperStageResponse';
 import type { SuperStageTokenCell, SuperStageTokenLayer } from './SuperStageTokenLayer';
+import type { SuperStageTopBattleEndLayer } from './SuperStageTopBattleEndLayer';
 import { type SuperStageTopChallengeLayer, TOP_PASS_TEAM_KEY } from './SuperStageTopChallengeLayer';
 import './superStageScreens';
 
@@ -32,6 +34,7 @@ const SKINS = [
     'superstage/SuperStageMainLadderSeatSkin',
     'superstage/SuperStageMainTopLayerSkin',
     'superstage/SuperStageTopChallengeLayerSkin',
+    'superstage/SuperStageTopBattleEndLayerSkin',
     'superstage/BetListLayerSkin',
     'superstage/BetListCell',
     'superstage/BetTipLayerSkin',
@@ -43,6 +46,7 @@ const REPO = new URL('../../../', import.meta.url);
 const NOW = 1_800_000_000;
 const DAY = 86400;
 const lang = (id: number) => ConfigUtil.getLang(id);
+type Seat = { hero_id?: number; isEmpty?: boolean } | undefined;
 
 let kit: ChapterTestKit;
 let battles: BattleTestKit;
@@ -171,7 +175,16 @@ describe('pinnacle ladder challenge', () => {
             formationId: 1,
             heros: [{ pos: 2, id: 710001, heroType: 710001 }],
         } as never);
-        expect(pop.node_hero1.children.length).toBeGreaterThan(8);
+        await ScreenTestKit.frames(2);
+        // formation 1 opens seats 2 and 3: the hero on 2, an empty 3, the others locked
+        const cells = pop.list_view.children as unknown as UIMenuItemHero[];
+        expect(cells.map((c) => [(c.data as Seat)?.hero_id, (c.data as Seat)?.isEmpty])).toEqual([
+            [0, true],
+            [710001, false],
+            [0, false],
+            ...Array.from({ length: 5 }, () => [0, true]),
+        ]);
+        expect(pop.lbl_title.text).toBe(lang(75922));
         tap(pop.btn_battle);
         tap(pop.btn_battle);
         expect(kit.sent.filter(([n]) => n === 'GReqChallengeOpponent')).toEqual([
@@ -193,6 +206,39 @@ describe('pinnacle ladder challenge', () => {
         SuperStageResponse.topLadderChallenge({ languageId: 75920 } as never);
         expect([kit.tips, kit.sentNames.at(-1)]).toEqual([[lang(75920)], 'GReqRefreshOpponent']);
         expect(ViewManager.instance.hasOpen(UIType.SuperStageTopChallengeLayer)).toBeFalsy();
+    });
+});
+
+describe('pinnacle result', () => {
+    const log = { attackerLog: { rid: 9001, name: '我', headId: 1 }, defenderLog: { rid: 820001, name: '对手' } };
+    const result = async (over: object, winId = 9001) =>
+        kit.open<SuperStageTopBattleEndLayer>(UIType.SuperStageTopBattleEndLayer, {
+            report: { winId, log },
+            ...over,
+        });
+
+    it.each([
+        ['a first place won', { atkRank: 5, atkOldRank: 0, defRank: 0 }, 9001, [true, '5', '1000+', true]],
+        ['the place kept', { atkRank: 8, atkOldRank: 8, defRank: 3 }, 9001, [true, '8', '3', false]],
+        ['a loss', { atkRank: 3, atkOldRank: 8, defRank: 2 }, 820001, [false, '3', '2', false]],
+        ['no ranks at all', {}, 9001, [true, '1000+', '1000+', false]],
+    ])('%s', async (_name, over, winId, [won, atk, def, arrows]) => {
+        const pop = await result(over, winId);
+        expect([pop.won, pop.lbl_rank1.text, pop.lbl_rank2.text]).toEqual([won, atk, def]);
+        expect([pop.spr_up_rank.visible, pop.spr_down_rank.visible]).toEqual([arrows, arrows]);
+        expect([pop.spr_result.visible, pop.spr_wing.visible]).toEqual([!won, !won]);
+    });
+
+    it('rewards widen the scroller by 110 a piece; the report opens the statistics', async () => {
+        const pop = await result({
+            reward: [
+                { type: 900002, num: 200 },
+                { type: 901302, num: 50 },
+            ],
+        });
+        expect(pop.scroller_list.width).toBe(270);
+        tap(pop.btn_report);
+        expect(kit.opened.at(-1)).toEqual([UIType.BattleDetailLayer, log]);
     });
 });
 

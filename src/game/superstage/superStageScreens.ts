@@ -25,6 +25,7 @@ import { SuperStageTokenBuyLayer, SuperStageTokenLayer } from './SuperStageToken
 import { SuperStageTop2Layer } from './SuperStageTop2Layer';
 import { SuperStageTop3Layer } from './SuperStageTop3Layer';
 import { SuperStageTop32Layer } from './SuperStageTop32Layer';
+import { SuperStageTopBattleEndLayer } from './SuperStageTopBattleEndLayer';
 import { SuperStageTopChallengeLayer } from './SuperStageTopChallengeLayer';
 import { SuperStageTopGuessLayer } from './SuperStageTopGuessLayer';
 import { SuperStageTopLayer } from './SuperStageTopLayer';
@@ -85,7 +86,13 @@ UIConfigList.register([
         layerType: LayerType.PopUpLayer,
         name: 'season match result',
     },
-    { uiType: UIType.SuperStageTopBattleEndLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle result' },
+    {
+        uiType: UIType.SuperStageTopBattleEndLayer,
+        runtime: SuperStageTopBattleEndLayer,
+        skinPath: 'superstage/SuperStageTopBattleEndLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'pinnacle result',
+    },
     {
         uiType: UIType.SuperStageTopPreRewardLayer,
         runtime: SuperStageTopPreRewardLayer,
