@@ -96,7 +96,7 @@ describe('the season tournament pinnacle and periphery in the browser', () => {
         await until(page, 'the challenge', 'isShown', 'SuperStageTopChallengeLayer');
         await untilTrue(page, 'the line-up asked', async () => names().includes('GReqPinnacleLineUpData'));
         await untilSettled(page);
-        await shows(page, ['挑战对手', '[S1]逐光者', '跳过布阵', '出战']);
+        await shows(page, ['巅峰挑战', '[S1]逐光者', '跳过布阵', '出战']);
         await shot(page, '3-challenge');
         // skipping the line-up step, the fight plays on the hub
         expect(await hook(page, 'tap', 'btn_pass_team')).toBe(true);
