@@ -17,6 +17,8 @@ import {
 import { tapFight } from './support/missionFight.ts';
 
 const shot = shots('');
+/** The demo account's campaign line-up: 烈焰骑士, 潮汐守卫 and 森灵射手. */
+const LINEUP_NAMES = ['烈焰骑士', '潮汐守卫', '森灵射手'];
 
 /** The texts drawn under a named node. */
 async function textsIn(page: Page, name: string): Promise<string[]> {
@@ -59,6 +61,9 @@ describe('the campaign in the browser', () => {
         await page.waitForTimeout(1500);
         await shot(page, 'campaign-3-mission');
         await waitFor(page, 'the win screen', 90000, 'isOpen', 'BattleEndLayer');
+        // the fight was the saved line-up's: its best hero leads the win screen
+        await until(page, 'the best hero', 'text', 'lbl_hero_name');
+        expect(LINEUP_NAMES).toContain(await hook(page, 'text', 'lbl_hero_name'));
         await shot(page, 'campaign-4-win');
         await hook(page, 'tap', 'btn_confirm');
         await waitFor(page, 'the pass tips', 10000, 'isOpen', 'PassChapterTipsLayerUI');

@@ -85,6 +85,34 @@ describe('campaign fights and claims', () => {
         expect(await demo.read('GResChapterData')).toMatchObject({ maxIdx: 4 });
     });
 
+    it("pits the saved campaign line-up against the mission's monsters, and a new line-up fights the next time", async () => {
+        const demo = await signedIn(10001);
+        const heroesOf = (report: Record<string, any>, team: string) =>
+            (report[team].heros as Array<{ heroId: number; position: number }>).map((h) => [h.heroId, h.position]);
+        demo.send('GReqBattleMatch');
+        const first = (await demo.read('GResBattleMatch'))?.report as Record<string, any>;
+        expect(heroesOf(first, 'attacker')).toEqual([
+            [710001, 2],
+            [710002, 5],
+            [720001, 8],
+        ]);
+        expect([first.defender.name, ...heroesOf(first, 'defender')]).toEqual(['第4关', [5001, 1], [5002, 4]]);
+        expect(first.log.attackerLog.heroLog.map((h: { heroId: unknown }) => String(h.heroId))).toEqual([
+            '1001',
+            '1002',
+            '1003',
+        ]);
+
+        demo.send('GReqLineUpSave', {
+            lineData: { type: 0, formationId: 3, heroList: [{ heroId: 1008, hp: 10000, position: 1 }] },
+        });
+        await demo.read('GResLineUp');
+        demo.send('GReqBattleMatch');
+        const second = (await demo.read('GResBattleMatch'))?.report as Record<string, any>;
+        expect(heroesOf(second, 'attacker')).toEqual([[730001, 1]]);
+        expect(second.battleId).not.toEqual(first.battleId);
+    });
+
     it('empties the idle chest once a minute at most and restarts its window', async () => {
         const demo = await signedIn(10001);
         demo.send('GReqChapterItemList');

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { GAIN_POPUP, type GainEntry, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { lineupFighters, missionMonsters, sampleReport } from '../sampleReport';
 
 /** A mission fight report of the campaign fixtures, fought by this account's role. */
 export function missionReport(ctx: FeatureContext, won: boolean): ProtoMessage {
@@ -133,6 +134,33 @@ function onChapterReport(ctx: FeatureContext, msg: ProtoMessage): void {
     ctx.reply({ report, firstPos, chapterIdx });
 }
 
+/** `BattleType` of a campaign mission fight, and the line-up type it saves (`battletype` row 1). */
+const MISSION_BATTLE = 1;
+const MISSION_LINEUP = 0;
+
+/** A mission fight of the account's campaign line-up against the mission's monsters. */
+export function missionFight(ctx: FeatureContext, mission: number, won: boolean): ProtoMessage {
+    const account = ctx.account();
+    const role = (account?.role ?? {}) as Record<string, unknown>;
+    const lineup = lineupFighters(account, [MISSION_LINEUP]);
+    return sampleReport({
+        battleId: nextBattleId++,
+        battleType: MISSION_BATTLE,
+        startTime: Math.floor(ctx.now() / 1000),
+        attacker: {
+            name: String(role.nick ?? ''),
+            playerId: Number(role.rid) || 0,
+            headId: Number(role.headId) || 0,
+            borderId: Number(role.borderId) || 0,
+            fighting: Number(role.fighting) || 0,
+            formationId: lineup.formationId,
+            heroes: lineup.heroes,
+        },
+        defender: { name: `第${mission}关`, playerId: 0, heroes: missionMonsters(mission) },
+        attackerWins: won,
+    });
+}
+
 /** The next mission's fight: lost for the account's lost missions, else won (settled by `GReqChapterEnd`). */
 function onBattleMatch(ctx: FeatureContext): void {
     const chapter = chapterOf(ctx);
@@ -141,7 +169,7 @@ function onBattleMatch(ctx: FeatureContext): void {
     const won = !(chapter.lostMissions ?? []).includes(mission);
     if (won) chapter.wonMission = mission;
     else delete chapter.wonMission;
-    ctx.reply({ report: reportFor(ctx, won ? fixtures().won : fixtures().lost, won) });
+    ctx.reply({ report: missionFight(ctx, mission, won) });
 }
 
 /** Settles a won mission (the mission index rises, with its rewards); without one, the progress as it is. */

@@ -86,6 +86,19 @@ describe('ChapterData map getters', () => {
         expect([...seen.keys()]).toEqual(['map01_F_png', 'map02_F_png']);
         expect([...seen.values()].map((g) => g.length)).toEqual([10, 10]);
     });
+
+    it('the shipped missions the tutorial fights at levels 1 and 2 open there; no mission needs less than the one before', () => {
+        const text = readFileSync(resolve(import.meta.dirname, '../../../resource/config/chapterreward.json'), 'utf8');
+        ReadConfig.setTableText('chapterreward', text);
+        const data = new ChapterData();
+        // a new role starts past mission 4; the tutorial then fights missions 5 to 9
+        for (const mission of [5, 6, 7, 8, 9])
+            expect([mission, data.getBattleStatus(mission, 1)]).toEqual([mission, 0]);
+        const levels = Object.values(JSON.parse(text) as Record<string, { level: number }>).map((r) => r.level);
+        expect(levels.every((l, i) => i === 0 || l >= levels[i - 1]!)).toBe(true);
+        // the demo role (level 12) meets its first locked mission in the second map
+        expect([13, 14].map((m) => data.getBattleStatus(m, 12))).toEqual([0, -3]);
+    });
 });
 
 describe('campaign replies', () => {
