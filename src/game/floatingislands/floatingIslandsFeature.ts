@@ -1,4 +1,5 @@
-// The floatingislands feature: its reply rows.
+// The floatingislands feature: its screens and reply rows.
+import './floatingIslandsScreens';
 import { ResponseRows } from '../../net/ResponseRows';
 import { floatingIslandsRows } from './FloatingIslandsHandlers';
 
