@@ -1,8 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+    type Box,
     clickText,
+    type DrawnText,
     hook,
+    poll,
     type Stand,
     shots,
     shownOf,
@@ -18,9 +21,20 @@ import {
 import { openAncientCard } from './support/pveCards.ts';
 
 const shot = shots('godrelic-');
+const islandShot = shots('islands-');
 const DEMO = 10001;
+const PAGE_SCALE = 375 / 640;
 /** A challenge of three fights plays in real time. */
 const SERIES_MS = 360000;
+/** A boss fight plays in real time. */
+const FIGHT_MS = 150000;
+const ISLANDS_CARD = '浮空岛';
+
+/** The first drawn line of a text, in page pixels, or undefined while it is not drawn. */
+async function lineOf(page: Page, text: string): Promise<{ x: number; y: number } | undefined> {
+    const line = (await hook<DrawnText[]>(page, 'lines')).find((t) => t.text === text)?.lines[0];
+    return line ? { x: line.x * PAGE_SCALE, y: line.y * PAGE_SCALE } : undefined;
+}
 
 describe('the god relic and the floating islands in the browser', () => {
     let stand: Stand;
@@ -106,7 +120,104 @@ describe('the god relic and the floating islands in the browser', () => {
         await untilTexts(page, 'one bought', ['2']);
         await untilSettled(page);
         await shot(page, '7-bought');
+
+        // chapter 1 has reached its boxes of 10 and 20 stars: the first is claimed
+        await tap(page, 'btn_left');
+        await untilTexts(page, 'chapter 1', ['1-1', '20/30']);
+        await untilSettled(page);
+        stand.game.clearReceived();
+        await tap(page, 'box_1');
+        await until(page, 'the claimed rewards', 'isOpen', 'ItemRewardLayer');
+        expect(sent('GReqGodRelicGetStarReward')).toEqual([{ idx: 11 }]);
+        await untilSettled(page);
+        await shot(page, '8-star-box');
+        await hook(page, 'close', 'ItemRewardLayer');
+        await untilClosed(page, 'the claimed rewards closed', 'ItemRewardLayer');
         expect(errors).toEqual([]);
         await page.close();
     }, 600000);
+
+    it('challenges the boss from the PvP hub, sees its result, buys a challenge and opens both reward lists', async () => {
+        const { page, errors } = await signInDemo(stand.browser, stand.url);
+
+        // the PvP hub's card lies below the fold: the list is dragged up and the card clicked once it rests
+        await until(page, 'the adventure hub', 'open', 'TabSlzmUI');
+        await until(page, 'the hub', 'exists', 'group_minigame');
+        await untilSettled(page);
+        await tap(page, 'group_minigame');
+        await until(page, 'the PvP hub', 'isShown', 'AllPvpLayer');
+        await until(page, 'its rows', 'exists', 'touch');
+        await untilSettled(page);
+        await page.mouse.move(187, 560);
+        await page.mouse.down();
+        await page.mouse.move(187, 120, { steps: 12 });
+        await page.mouse.up();
+        let last: { x: number; y: number } | undefined;
+        await untilTrue(page, 'the floating islands card at rest', async () => {
+            const now = await lineOf(page, ISLANDS_CARD);
+            const still = !!now && !!last && now.y === last.y;
+            last = now;
+            if (!still) await poll(page);
+            return still;
+        });
+        await untilSettled(page);
+        await islandShot(page, '0-pvp-hub');
+        const y = last!.y;
+        const card = (await hook<Box[]>(page, 'boxes', 'touch')).find((b) => b.y <= y && y <= b.y + b.height)!;
+        await page.mouse.click(card.x + card.width * 0.8, card.y + card.height * 0.6);
+
+        // the boss screen asks for the time (then the data) and the rank
+        await until(page, 'the boss screen', 'isShown', 'FloatingIslandsBossLayer');
+        await untilTexts(page, 'the boss panel', ['弓手莉娅', '3/3', '3000000/123456789', '苍穹之翼', '[9200万]']);
+        await untilSettled(page);
+        await islandShot(page, '1-boss');
+
+        // a challenge through the line-up plays in the boss screen, then its result shows the damage
+        stand.game.clearReceived();
+        await tap(page, 'btn_battle');
+        await until(page, 'the line-up', 'isOpen', 'HeroSelectLayer');
+        await untilSettled(page);
+        await tap(page, 'btn_confirm');
+        await untilFilled(page, 'battleLayerGroup', 60000);
+        expect(sent('GReqFloatingIslandsChallenge')).toHaveLength(1);
+        await islandShot(page, '2-fight', 'now');
+        await waitFor(page, 'the result', FIGHT_MS, 'isOpen', 'ChapterEndLayerUI');
+        await untilTexts(page, 'the damage dealt', ['造成伤害', '1250000']);
+        await untilSettled(page);
+        await islandShot(page, '3-result');
+        await hook(page, 'close', 'ChapterEndLayerUI');
+        await untilClosed(page, 'the result closed', 'ChapterEndLayerUI');
+        await until(page, 'the boss screen again', 'isShown', 'FloatingIslandsBossLayer');
+        // the data asked after the challenge: one challenge used, the total moved on
+        await untilTexts(page, 'the counters after the fight', ['2/3', '4250000/123456789']);
+        await untilSettled(page);
+
+        // a challenge bought through the dialog
+        await tap(page, 'btn_buy');
+        await until(page, 'the purchase dialog', 'isShown', 'ConfirmLayerUI');
+        await untilSettled(page);
+        await islandShot(page, '4-buy');
+        await tap(page, 'btn_confirm');
+        await untilTexts(page, 'one bought', ['3/3']);
+        await untilSettled(page);
+        expect(sent('GReqFloatingIslandsBuyCount')).toHaveLength(1);
+
+        // the damage rewards, highest first
+        await tap(page, 'btn_dmg_reward');
+        await until(page, 'the damage rewards', 'isShown', 'FloatingIslandsDamageLayer');
+        await untilTexts(page, 'the thresholds', ['1.23456789', '500', '50', '5']);
+        await untilSettled(page);
+        await islandShot(page, '5-damage-rewards');
+        await hook(page, 'close', 'FloatingIslandsDamageLayer');
+        await untilClosed(page, 'the damage rewards closed', 'FloatingIslandsDamageLayer');
+
+        // the rank rewards under the own band (not ranked yet)
+        await tap(page, 'btn_reward');
+        await until(page, 'the rank rewards', 'isShown', 'FloatingIslandsRewardLayer');
+        await untilTexts(page, 'the bands', ['未上榜', '4-10', '11名以后']);
+        await untilSettled(page);
+        await islandShot(page, '6-rank-rewards');
+        expect(errors).toEqual([]);
+        await page.close();
+    }, 400000);
 });

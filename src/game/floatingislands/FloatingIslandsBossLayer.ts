@@ -76,7 +76,7 @@ interface LineupChooser {
 const islands = () => FloatingIslandData.instance.data;
 
 /** Scales a label down until it is at most `max` points wide. */
-function fitWidth(label: Label, max: number): void {
+export function fitWidth(label: Label, max: number): void {
     label.validateNow?.();
     const w = label.width;
     label.scale.set(w > max ? max / w : 1);
@@ -283,7 +283,7 @@ export class FloatingIslandsBossLayer extends UIBase {
             const dmg = damages[place - 1]!;
             if (entry) {
                 name.text = String(entry.name ?? '');
-                dmg.text = `[${StringUtil.getScientificNumber(entry.totalDmg)}]`;
+                dmg.text = `[${StringUtil.getScientificNumber(Number(entry.totalDmg) || 0)}]`;
                 dmg.visible = true;
             } else {
                 name.text = ConfigUtil.getLang(LANG.noRank);

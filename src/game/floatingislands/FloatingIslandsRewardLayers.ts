@@ -12,6 +12,7 @@ import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { type ItemCell, ItemTools } from '../../ui/framework/common/ItemTools';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { DamageRewardRow, ItemCountPair, RankRewardRow } from './FloatingIslandData';
+import { fitWidth } from './FloatingIslandsBossLayer';
 import { FloatingIslandsRules, type OwnBandRow } from './FloatingIslandsRules';
 
 const LANG = Object.freeze({
@@ -27,6 +28,7 @@ const LANG = Object.freeze({
 
 const UNIT_IMAGE = { wan: 'lang-1/spr-million-1.png', yi: 'lang-1_spr-billion-1_png' } as const;
 const DAMAGE_ITEM_SCALE = 0.8;
+const DAMAGE_TEXT_WIDTH = 150;
 const RANK_ITEM_SCALE = 0.7;
 
 /** What the damage-reward list is opened with. */
@@ -58,19 +60,19 @@ function fillItems(cell: UIItemRenderBase, group: Group, items: readonly ItemCou
     }
 }
 
-/** The damage thresholds with their rewards, highest first. */
-export class FloatingIslandsDamageLayer extends UIBase {
+/** A reward list pop-up: sized and scaled to the stage on a closing backdrop, a list of cells without selection. */
+abstract class RewardListPopup extends UIBase {
     declare layer: Group;
     declare lbl_title: Label;
-    declare lbl_tip1: Label;
     declare dataList: List;
     declare btn_close: Group;
 
     rows: ListUtil | null = null;
 
-    get options(): FloatingIslandsDamageParams {
-        return (this.params ?? {}) as FloatingIslandsDamageParams;
-    }
+    protected abstract readonly cellClass: typeof UIItemRenderBase;
+
+    /** Draws the pop-up once its list is made. */
+    protected abstract draw(): void;
 
     override onCreatedChild(): void {
         if (this.isReady || this.__isDestroy) return;
@@ -78,21 +80,10 @@ export class FloatingIslandsDamageLayer extends UIBase {
         this.resetWidthHeight();
         this.adaptationScale(this.layer);
         this.addBlackBackground(true, 0.7);
-        const o = this.options;
-        this.lbl_title.text = o.title ?? '';
-        this.lbl_tip1.visible = o.tip !== undefined && o.tip !== null;
-        this.lbl_tip1.text = o.tip ?? '';
-        this.rows = new ListUtil(ListUtil.TYPE_LIST, this.dataList, FloatingIslandsDamageCell, [this]);
+        this.rows = new ListUtil(ListUtil.TYPE_LIST, this.dataList, this.cellClass, [this]);
         this.rows.checkHandler = () => false;
-        this.setRows();
-        if (o.event) this.addEvent(o.event as EventName, this.setRows);
-        this.addEvent(EventDefine.RANK_EVENT.CLOSE_SINGLE_VIEW, this.closeMyself);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
-    }
-
-    setRows(): void {
-        const data = this.options.data;
-        if (Array.isArray(data)) this.rows?.setSource(data);
+        this.draw();
     }
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
@@ -101,6 +92,32 @@ export class FloatingIslandsDamageLayer extends UIBase {
         this.rows = null;
         super.destroy(options);
         rows?.destroy();
+    }
+}
+
+/** The damage thresholds with their rewards, highest first. */
+export class FloatingIslandsDamageLayer extends RewardListPopup {
+    declare lbl_tip1: Label;
+
+    protected readonly cellClass = FloatingIslandsDamageCell;
+
+    get options(): FloatingIslandsDamageParams {
+        return (this.params ?? {}) as FloatingIslandsDamageParams;
+    }
+
+    protected draw(): void {
+        const o = this.options;
+        this.lbl_title.text = o.title ?? '';
+        this.lbl_tip1.visible = o.tip !== undefined && o.tip !== null;
+        this.lbl_tip1.text = o.tip ?? '';
+        this.setRows();
+        if (o.event) this.addEvent(o.event as EventName, this.setRows);
+        this.addEvent(EventDefine.RANK_EVENT.CLOSE_SINGLE_VIEW, this.closeMyself);
+    }
+
+    setRows(): void {
+        const data = this.options.data;
+        if (Array.isArray(data)) this.rows?.setSource(data);
     }
 }
 
@@ -131,6 +148,7 @@ export class FloatingIslandsDamageCell extends UIItemRenderBase {
         }
         const v = FloatingIslandsRules.valueText(Number(row.dmg_value) || 0);
         this.lbl_damage.text = v.text;
+        fitWidth(this.lbl_damage, DAMAGE_TEXT_WIDTH);
         this.spr_unit.source = UNIT_IMAGE[v.unit];
         fillItems(this, this.scroll_view, [...(row.reward ?? [])].reverse(), DAMAGE_ITEM_SCALE);
     }
@@ -143,17 +161,13 @@ export class FloatingIslandsDamageCell extends UIItemRenderBase {
 }
 
 /** The rank-reward bands, with the player's own band on top. */
-export class FloatingIslandsRewardLayer extends UIBase {
-    declare layer: Group;
-    declare lbl_title: Label;
+export class FloatingIslandsRewardLayer extends RewardListPopup {
     declare lbl_title_1: Label;
     declare lbl_title_2: Label;
     declare lbl_title_3: Label;
     declare self_group: Group;
-    declare dataList: List;
-    declare btn_close: Group;
 
-    rows: ListUtil | null = null;
+    protected readonly cellClass = FloatingIslandsRewardCell;
     own: FloatingIslandsRewardCell | null = null;
 
     /** The own band of the player's place in the damage rank. */
@@ -162,12 +176,7 @@ export class FloatingIslandsRewardLayer extends UIBase {
         return FloatingIslandsRules.ownBandRow(Number(self?.rank) || 0);
     }
 
-    override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
-        super.onCreatedChild();
-        this.resetWidthHeight();
-        this.adaptationScale(this.layer);
-        this.addBlackBackground(true, 0.7);
+    protected draw(): void {
         this.lbl_title.text = ConfigUtil.getLang(LANG.rankTitle);
         this.lbl_title_1.text = ConfigUtil.getLang(LANG.myRankColumn);
         this.lbl_title_2.text = ConfigUtil.getLang(LANG.rankColumn);
@@ -176,19 +185,7 @@ export class FloatingIslandsRewardLayer extends UIBase {
         own.data = FloatingIslandsRewardLayer.ownRow();
         this.self_group.addChild(own);
         this.own = own;
-        this.rows = new ListUtil(ListUtil.TYPE_LIST, this.dataList, FloatingIslandsRewardCell, [this]);
-        this.rows.checkHandler = () => false;
-        this.rows.setSource(FloatingIslandsRules.rankRows());
-        this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        this.own = null;
-        super.destroy(options);
-        rows?.destroy();
+        this.rows?.setSource(FloatingIslandsRules.rankRows());
     }
 }
 

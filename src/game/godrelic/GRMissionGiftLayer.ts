@@ -4,7 +4,7 @@ import { cpp } from '../../core/cpp/Game';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { FrameLoop } from '../../engine/time/FrameLoop';
-import type { Group } from '../../engine/ui/components/Group';
+import { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Scroller } from '../../engine/ui/components/Scroller';
@@ -108,6 +108,9 @@ export class GRMissionGiftLayer extends UIBase {
         this.pages = new UICellContainer(this, this.cellGroup, UIWidgetType.GRMissionGiftPageLayer);
         this.addBtnEvent(this.btn_left, { cb: () => this.turn(-1), thisObj: this });
         this.addBtnEvent(this.btn_right, { cb: () => this.turn(1), thisObj: this });
+        // the pages are measured one by one as their layouts arrive; while only some are, the scroller pulls
+        // back inside the narrower content: stand on the current page again at every new size
+        this.cellGroup.on(Group.CONTENT_RESIZE, this.standOnPage, this);
         this.initData(params.is_show_new_page === true);
     }
 
@@ -141,6 +144,13 @@ export class GRMissionGiftLayer extends UIBase {
             .call(() => this.endTurn(), this);
     }
 
+    /** Puts the scroller on the current page unless a page change runs. */
+    standOnPage(): void {
+        const viewport = this.scroller?.viewport;
+        if (this.__isDestroy || this.moving || !viewport) return;
+        viewport.scrollH = PAGE_WIDTH * this.page;
+    }
+
     /** Stops the motion and puts the scroller and the dots on the current page. */
     endTurn(): void {
         if (this.__isDestroy) return;
@@ -154,13 +164,12 @@ export class GRMissionGiftLayer extends UIBase {
         if (!viewport) return;
         viewport.scrollH = PAGE_WIDTH * this.page;
         // the pages are measured at the end of the frame: stand on the current one again then
-        FrameLoop.main.nextFrame(() => {
-            if (!this.__isDestroy && !this.moving) viewport.scrollH = PAGE_WIDTH * this.page;
-        });
+        FrameLoop.main.nextFrame(() => this.standOnPage());
     }
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
+        this.cellGroup?.off(Group.CONTENT_RESIZE, this.standOnPage, this);
         this.pages?.destroy();
         this.pages = null;
         this.spots?.destroy();

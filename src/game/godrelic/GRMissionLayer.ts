@@ -328,6 +328,7 @@ export class GRMissionLayer extends UIBase {
         let box = this.boxes[p];
         if (!box) {
             box = new PvpRewardBox(this, this.reward_box_effect_node, (_e, d) => this.onBox(box!, d));
+            box.name = `box_${p + 1}`;
             this.boxes[p] = box;
         }
         if (box.parent !== this.reward_box_node) this.reward_box_node.addChild(box);

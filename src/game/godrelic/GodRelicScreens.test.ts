@@ -7,10 +7,12 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
+import type { UIComponent } from '../../engine/ui/UIComponent';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { UISpineManager } from '../../ui/framework/anim/UISpineManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import type { GRMissionGiftLayer } from './GRMissionGiftLayer';
 import type { GRMissionCastleCell, GRMissionLayer } from './GRMissionLayer';
 import { GRMissionLayer as StageScreen } from './GRMissionLayer';
 import { countdownText, type GRMissionListCell, type GRMissionListLayer } from './GRMissionListLayer';
@@ -22,6 +24,8 @@ const SKINS = [
     'godrelic/GRMissionListCell',
     'godrelic/GRMissionLayer',
     'godrelic/GRMissionStarRewardLayer',
+    // the gift pages' own layout is left to load when the first page is made, as in the browser
+    'godrelic/GRMissionGiftLayer',
     'g/GRMissionCastleCellSkin',
     'g/GRMissionStarRewardCellSkin',
 ];
@@ -282,5 +286,47 @@ describe('the stage screen', () => {
         expect(kit.sent.at(-1)).toEqual(['GReqGodRelicGetStarReward', { idx: 11 }]);
         tap(third);
         expect(kit.opened.at(-1)?.[0]).toBe(UIType.RewardPreviewLayer);
+    });
+});
+
+describe('the gift pages', () => {
+    it('opened from a result, stand on the page of the highest stage however its pages are measured', async () => {
+        const now = cpp.Game.instance().getServerTime();
+        const offers = [
+            { giftId: 1, idx: 2201, num: 1, endTime: now + 3600 },
+            { giftId: 2, idx: 2202, num: 1, endTime: now + 3600 },
+        ];
+        const pop = await kit.open<GRMissionGiftLayer>(UIType.GRMissionGiftLayer, {
+            data: offers,
+            is_show_new_page: true,
+        });
+        // both pages laid out side by side
+        await vi.waitFor(
+            async () => {
+                await kit.pass(100);
+                expect(pop.scroller.maxScrollH).toBe(640);
+            },
+            { interval: 20, timeout: 5000 },
+        );
+        const dots = [0, 1].map((i) => pop.spots?.getEntity(i)?.selected);
+        expect([pop.page, dots, pop.scroller.viewport?.scrollH]).toEqual([1, [false, true], 640]);
+        // the second page measured after the first: while the content is one page wide the scroller pulls
+        // back to the first page, then the pop-up stands on the marked one again
+        const second = pop.cellGroup.getChildAt(1) as UIComponent;
+        const relayout = (on: boolean) => {
+            second.includeInLayout = on;
+            pop.cellGroup.invalidateSize();
+            pop.cellGroup.invalidateDisplayList();
+        };
+        relayout(false);
+        await kit.pass(100);
+        expect(pop.scroller.maxScrollH).toBe(0);
+        relayout(true);
+        await kit.pass(100);
+        expect([pop.scroller.maxScrollH, pop.scroller.viewport?.scrollH]).toEqual([640, 640]);
+        // a turn still moves on from there
+        tap(pop.btn_right);
+        await kit.pass(300);
+        expect([pop.page, pop.scroller.viewport?.scrollH]).toEqual([0, 0]);
     });
 });
