@@ -689,6 +689,8 @@ export const UIType = Object.freeze({
     FriendGivedLayer: 1141,
     FriendRequestLayer: 1142,
     FriendBlackListLayer: 1143,
+    // gmTools block
+    TestUIItem: 1150,
 });
 
 export type UITypeName = keyof typeof UIType;
