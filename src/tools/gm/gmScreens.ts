@@ -4,6 +4,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetMap } from '../../ui/framework/core/UIWidgetMap';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { TestBattleLayer } from './TestBattleLayer';
+import { TestHeroAction } from './TestHeroAction';
 import { TestParent } from './TestParent';
 import { TestRes0 } from './TestRes0';
 import { TestRes1 } from './TestRes1';
@@ -20,6 +21,14 @@ UIConfigList.register([
         layerType: LayerType.PopUpLayer,
         isHideTopAndBottom: true,
         name: 'battle report test',
+    },
+    {
+        uiType: UIType.TestHeroAction,
+        runtime: TestHeroAction,
+        skinPath: 'gm/TestHeroActionSkin',
+        layerType: LayerType.PopUpLayer,
+        isHideTopAndBottom: true,
+        name: 'hero action test',
     },
     {
         uiType: UIType.TestUI,
