@@ -8,6 +8,7 @@ import { BattleSlotTable } from '../battle/slots/BattleSlotTable';
 import type { BattleViewContext } from '../battle/view/BattleViewContext';
 import { BattleType } from '../config/BattleType';
 import { DateUtil } from '../core/DateUtil';
+import { Logger } from '../core/Logger';
 import { Player } from '../data/Player';
 import { CountryWarCtr } from '../game/countrywar/CountryWarCtr';
 import { CrusadeGroupCtr } from '../game/crusadegroup/CrusadeGroupCtr';
@@ -16,6 +17,7 @@ import { MainCtr } from '../game/main/MainCtr';
 import { PlaneWarCtr } from '../game/planewar/PlaneWarCtr';
 import { ActiveBattle } from '../game/promotion/ActiveBattle';
 import { send } from '../net/Requests';
+import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { TipManager } from '../ui/framework/common/TipManager';
 import { UIType } from '../ui/framework/core/UIType';
 import { ViewManager } from '../ui/framework/core/ViewManager';
@@ -65,5 +67,8 @@ export class FeatureWiring {
         CountryWarCtr.instance().init();
         HangupMapData.InitData();
         MainCtr.instance();
+        // Debug builds load the GM and test screens apart: release pages never run them.
+        if (ThirdPlatformManager.DEBUG)
+            import('../tools/gm/gmScreens').catch((e: unknown) => Logger.error('FeatureWiring', 'gm screens', e));
     }
 }

@@ -11,6 +11,7 @@ import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsSound } from '../../core/AbsSound';
+import { DebugProbes } from '../../core/DebugProbes';
 import { Logger } from '../../core/Logger';
 import { Tools } from '../../core/Tools';
 import { ResourceManager } from '../../engine/resource/ResourceManager';
@@ -74,6 +75,9 @@ export const VIEW_CONTEXT = Object.freeze({
     getCurRound: () => 0,
 });
 
+/** The read-out the browser tests take of the viewer. */
+export const PROBE = 'TestHeroAction';
+
 const table = (name: string): Rows => (ReadConfig.getTable(name) ?? {}) as Rows;
 
 /**
@@ -117,12 +121,19 @@ export class TestHeroAction extends UIBase {
     viewctx: BattleViewContext | null = null;
     /** Which listing the skeleton panel holds: the role map or the hero gallery. */
     roleListKind: 'map' | 'gallery' | null = null;
+    /** The skill types played, in order. */
+    readonly playedSkills: number[] = [];
+    private readonly probe = () => ({
+        units: this.viewctx?.getAllHeroNode().map((n) => n.unitId) ?? [],
+        skills: this.playedSkills.slice(),
+    });
     private frameTimer: ReturnType<typeof setInterval> | null = null;
     private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
     override onCreatedChild(): void {
         if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
+        DebugProbes.register(PROBE, this.probe);
         this.resetWidthHeight();
         this.gruopNewRoleList.visible = false;
         this.group_switch.visible = false;
@@ -353,6 +364,7 @@ export class TestHeroAction extends UIBase {
         const info = skillAttack(hero.unitId, enemy, skillType, config, table('buffart'), table('buff'));
         const attacks = BattleDataContext.createAttacks([info]);
         BattleStateHeroAttack.initExtendData(attacks);
+        this.playedSkills.push(skillType);
         for (const attack of attacks) {
             const isSkill = attack.info.skillType === 1;
             view.actionHelper.playAttackingSkillInfo(hero, attack);
@@ -618,6 +630,7 @@ export class TestHeroAction extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.search_input?.off(UIEvent.CHANGE, this.onSearch, this);
+        DebugProbes.remove(PROBE, this.probe);
         super.destroy(options);
         const view = this.viewctx;
         this.viewctx = null;

@@ -131,7 +131,10 @@ export class TestUICtr extends UIBase {
     /** One test clip at most, inside `_effectGroup`. */
     createEffect(): void {
         if (this._effect) return;
-        this._effect = MovieClipManager.createEffect1(TEST_EFFECT_ID, this._effectGroup);
+        const clip = MovieClipManager.createEffect1(TEST_EFFECT_ID, this._effectGroup);
+        clip.setAnchor(0.5, 0.5);
+        clip.position.set(this._effectGroup.width / 2, this._effectGroup.height / 2);
+        this._effect = clip;
     }
 
     private setSpeed(speed: number): void {
