@@ -1,4 +1,4 @@
-import type { Container, DisplayObject } from 'pixi.js';
+import { BitmapText, type Container, type DisplayObject, Graphics, Mesh, Sprite, Texture } from 'pixi.js';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { ReadConfig } from '../config/ReadConfig';
 import { DebugProbes } from '../core/DebugProbes';
@@ -38,6 +38,9 @@ export interface TapMiss {
     x: number;
     y: number;
     answered: string | null;
+    /** With none answering: the node that took the tap without answering it. */
+    stoppedBy: string | null;
+    covered: boolean;
 }
 
 const TAP_EVENTS = ['pointertap', 'pointerup', GUIDE_CLICK];
@@ -65,6 +68,81 @@ function pathOf(node: DisplayObject): string {
         parts.unshift(label ?? (n.name || `${n.constructor.name}[${n.parent.children.indexOf(n)}]`));
     }
     return parts.join('/');
+}
+
+type Boundary = {
+    hitPruneFn(node: DisplayObject, at: { x: number; y: number }): boolean;
+    hitTestFn(node: DisplayObject, at: { x: number; y: number }): boolean;
+};
+
+/**
+ * The node the event system's hit test stops at for a point, as its search goes (topmost first, children before
+ * their parent): an interactive node, or one that is not and so takes the tap from those below without answering.
+ */
+function stopAt(
+    boundary: Boundary,
+    node: DisplayObject,
+    mode: string,
+    at: { x: number; y: number },
+): DisplayObject | null {
+    const n = node as Container;
+    if (!n.visible || !n.renderable || n.isMask || n.eventMode === 'none') return null;
+    if (n.eventMode === 'passive' && !n.interactiveChildren) return null;
+    if (boundary.hitPruneFn(n, at)) return null;
+    const live = mode === 'static' || mode === 'dynamic';
+    if (n.interactiveChildren && n.children) {
+        for (let i = n.children.length - 1; i >= 0; i--) {
+            const c = n.children[i]!;
+            const hit = stopAt(boundary, c, live ? mode : c.eventMode, at);
+            if (hit) return hit;
+        }
+    }
+    return live && boundary.hitTestFn(n, at) ? n : null;
+}
+
+/** Whether `node` lies inside `root`'s tree. */
+function isUnder(node: DisplayObject, root: DisplayObject): boolean {
+    for (let n: DisplayObject | null = node; n; n = n.parent) if (n === root) return true;
+    return false;
+}
+
+/** Whether the node draws over the point: its face, or its own drawing, holds it. */
+function drawnAt(node: DisplayObject | null, x: number, y: number): boolean {
+    const face = node ? (drawsItself(node) ? node.getBounds() : faceOf(node as Container)) : null;
+    return !!face && x >= face.x && x <= face.x + face.width && y >= face.y && y <= face.y + face.height;
+}
+
+/** The node masking a node, whether set as the node or as mask data. */
+function maskOf(node: DisplayObject): Container | null {
+    const m = node.mask as { isMaskData?: boolean; maskObject?: Container } | Container | null;
+    if (!m) return null;
+    const obj = (m as { isMaskData?: boolean }).isMaskData ? (m as { maskObject?: Container }).maskObject : m;
+    return obj && 'getBounds' in obj ? (obj as Container) : null;
+}
+
+/** What a node draws itself: sprites, texts, shapes, meshes (containers only hold them). */
+function drawsItself(node: DisplayObject): boolean {
+    return node instanceof Sprite || node instanceof Graphics || node instanceof Mesh || node instanceof BitmapText;
+}
+
+/**
+ * The face of a tap target: the bounds of its largest shown drawn part, leaving out parts of tap targets inside it;
+ * null when it draws nothing.
+ */
+function faceOf(node: Container): E2EBox | null {
+    let best: E2EBox | null = null;
+    const look = (n: Container): void => {
+        if (!n.visible || n.alpha <= 0 || n.renderable === false || n.isMask) return;
+        if (n !== node && answersTap(n)) return;
+        if (drawsItself(n) && !(n instanceof Sprite && n.texture === Texture.EMPTY)) {
+            const b = n.getBounds();
+            if (!best || b.width * b.height > best.width * best.height)
+                best = { x: b.x, y: b.y, width: b.width, height: b.height };
+        }
+        for (const c of n.children ?? []) look(c as Container);
+    };
+    look(node);
+    return best;
 }
 
 function intersect(a: E2EBox, b: E2EBox): E2EBox {
@@ -403,9 +481,10 @@ export class E2EHook {
     }
 
     /**
-     * Taps, by the event system's hit test, the centre and four inner corners (`inset` of the size in) of each shown
-     * node that answers a tap, as far as it is drawn (inside the stage and its ancestors' masks); lists the points
-     * where the nearest tap listener up from the node hit is another node (or none).
+     * Taps, by the event system's hit test, the centre and four inner corners (`inset` of the size in) of the face of
+     * each shown node that answers a tap (its largest drawn part, as far as it is inside the stage and its ancestors'
+     * masks); lists the points where the nearest tap listener up from the node hit is another node or none.
+     * `covered`: what takes the tap there (a tap target, or a node that does not answer) is drawn over the point.
      */
     static tapMisses(inset = 0.15): TapMiss[] {
         const stage = E2EHook.root() as
@@ -436,11 +515,12 @@ export class E2EHook {
             for (const child of node.children as Container[]) {
                 if (!child.visible || child.alpha <= 0 || child.renderable === false) continue;
                 let box = clip;
-                if (child.mask && 'getBounds' in (child.mask as object))
-                    box = intersect(box, (child.mask as Container).getBounds());
+                const mask = maskOf(child);
+                if (mask) box = intersect(box, mask.getBounds());
                 if (box.width <= 0 || box.height <= 0) continue;
-                if (answersTap(child)) {
-                    const drawn = intersect(box, child.getBounds());
+                const face = answersTap(child) ? faceOf(child) : null;
+                if (face) {
+                    const drawn = intersect(box, face);
                     if (drawn.width >= 8 && drawn.height >= 8) {
                         const dx = drawn.width * inset;
                         const dy = drawn.height * inset;
@@ -453,13 +533,18 @@ export class E2EHook {
                         ];
                         for (const [x, y] of points) {
                             const answer = tapListener(boundary.hitTest(x, y));
-                            if (answer !== child)
-                                misses.push({
-                                    target: pathOf(child),
-                                    x: Math.round(x),
-                                    y: Math.round(y),
-                                    answered: answer ? pathOf(answer) : null,
-                                });
+                            if (answer === child) continue;
+                            const stop = answer
+                                ? null
+                                : stopAt(boundary as unknown as Boundary, stage, stage.eventMode, { x, y });
+                            misses.push({
+                                target: pathOf(child),
+                                stoppedBy: stop ? pathOf(stop) : null,
+                                x: Math.round(x),
+                                y: Math.round(y),
+                                answered: answer ? pathOf(answer) : null,
+                                covered: drawnAt(answer ?? (stop && !isUnder(stop, child) ? stop : null), x, y),
+                            });
                         }
                     }
                 }

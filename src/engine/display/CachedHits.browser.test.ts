@@ -60,4 +60,19 @@ describe('taps on a node drawn from its cached picture', () => {
         expect(at(70, 90)).not.toBe(left);
         expect(at(px + 150, py + 90)).not.toBe(left);
     });
+
+    it('pass through the transparent parts of the picture to what lies below', () => {
+        const h = mount();
+        const below = square(0, 0);
+        below.width = below.height = 600;
+        const panel = new Container();
+        panel.addChild(square(20, 40), square(300, 40));
+        h.stage.addChild(below, panel);
+        panel.cacheAsBitmap = true;
+        h.loop.step(16);
+        const boundary = h.renderer.events.rootBoundary;
+        boundary.rootTarget = h.stage;
+        // between the two squares, inside the picture's rectangle
+        expect(boundary.hitTest(200, 90)).toBe(below);
+    });
 });

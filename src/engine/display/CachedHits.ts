@@ -1,7 +1,8 @@
 import { DisplayObject } from 'pixi.js';
 
 type Cached = DisplayObject & {
-    _cacheData?: { sprite?: unknown; originalUpdateTransform?: () => void };
+    _cacheData?: { sprite?: unknown; originalUpdateTransform?: () => void; originalContainsPoint?: unknown };
+    containsPoint?: unknown;
     displayObjectUpdateTransform: () => void;
     transform: DisplayObject['transform'] & { _parentID: number };
 };
@@ -10,8 +11,9 @@ type Init = (this: Cached, renderer: unknown) => void;
 /**
  * A node drawn from its cached picture (`cacheAsBitmap`) still hands taps to its children, but pixi stops
  * updating their world transforms once the picture is taken: they keep the places the picture was drawn at, so
- * taps reach a child where it is not drawn, or a neighbour instead. Installed, a cached node goes on updating
- * its children's transforms; it still draws its picture.
+ * taps reach a child where it is not drawn, or a neighbour instead; and the picture's whole rectangle takes taps,
+ * its transparent parts too, from what lies below. Installed, a cached node goes on updating its children's
+ * transforms and takes taps as it did before its picture was taken; it still draws its picture.
  */
 export class CachedHits {
     private static installed = false;
@@ -39,6 +41,8 @@ export class CachedHits {
             )
                 return;
             this.updateTransform = own;
+            // pixi makes the picture's whole rectangle take taps, transparent parts too; the children take them as before
+            this.containsPoint = this._cacheData.originalContainsPoint;
             this.transform._parentID = -1;
             if (this.parent) {
                 this.updateTransform();

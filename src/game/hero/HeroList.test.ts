@@ -106,9 +106,10 @@ describe('hero grid', () => {
         await kit.pass(200);
         expect(page.heroUtil!.getSource()).toHaveLength(300);
         const made = page.list_hero!.children.filter((c) => c instanceof UIMenuItemHeroList).length;
-        // 4 per row, rows of 170 in a viewport well under 1136 points, plus a row of slack
+        // 3 per row (the side buttons keep the right edge), rows of 170 in a viewport well under 1136 points,
+        // plus a row of slack
         expect(made).toBeGreaterThan(0);
-        expect(made).toBeLessThanOrEqual(4 * (Math.ceil(1136 / 170) + 2));
+        expect(made).toBeLessThanOrEqual(3 * (Math.ceil(1136 / 170) + 2));
         // a rebuild replaces the data, never the cells
         page.reselect();
         page.heroUtil!.validateDisplayList();

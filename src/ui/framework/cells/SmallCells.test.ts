@@ -118,6 +118,22 @@ describe('skill cell', () => {
             false,
         ]);
     });
+
+    it('takes taps on its name under the icon while the name shows', async () => {
+        vi.spyOn(Player.instance().hero_data, 'getSkillName').mockReturnValue('Fireball');
+        const c = await cell({ skill_type: 7, skill_level: 1 });
+        await ScreenTestKit.frames(2);
+        const l = c.nameLabel!;
+        const under = [31, l.y + (l.height * l.scale.y) / 2] as const;
+        // icon, name, below the name, the name's end under the next cell
+        expect(
+            [[31, 31], under, [31, 200], [l.x + l.width * l.scale.x - 1, under[1]]].map(([x, y]) =>
+                c.hitArea!.contains(x!, y!),
+            ),
+        ).toEqual([true, true, false, false]);
+        c.data = UIMenuItemSkill.createData({ skill_type: 7, skill_level: 1, isShowLblName: false });
+        expect(c.hitArea!.contains(...under)).toBe(false);
+    });
 });
 
 describe('avatar frame and head cells', () => {

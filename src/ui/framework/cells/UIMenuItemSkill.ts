@@ -11,6 +11,26 @@ import { UIImage } from '../common/UIImage';
 import { type Markup, RichTextMarkup } from '../util/RichTextMarkup';
 import { TextFieldUtil } from '../util/TextFieldUtil';
 
+/**
+ * The cell's laid-out box (kept by the component) and, while it shows, the name drawn under the icon, as wide as
+ * the icon (a long name reaches under its neighbours).
+ */
+class SkillHitArea {
+    x = 0;
+    y = 0;
+    width = 0;
+    height = 0;
+
+    constructor(private readonly cell: UIMenuItemSkill) {}
+
+    contains(x: number, y: number): boolean {
+        if (x >= this.x && x <= this.x + this.width && y >= this.y && y <= this.y + this.height) return true;
+        const l = this.cell.nameLabel;
+        if (!l?.parent || !l.visible) return false;
+        return x >= this.x && x <= this.x + this.width && y >= l.y && y <= l.y + l.height * l.scale.y;
+    }
+}
+
 /** The record of a skill cell. */
 export interface SkillCellData {
     skill_type: number;
@@ -70,6 +90,7 @@ export class UIMenuItemSkill extends UIItemRenderBase {
         this.skinName = null;
         this.eventMode = 'static';
         this.interactiveChildren = false;
+        this.hitArea = new SkillHitArea(this);
         this.width = this.height = SIZE;
         this.pivot.set(SIZE / 2, SIZE / 2);
         this.icon = new UIImage(this.uiResHelper);
