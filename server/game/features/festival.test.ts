@@ -38,4 +38,43 @@ describe('festival promotions on the stand-in server', () => {
         c.send('GReqMidFashionGetDataInfo');
         expect(await c.read('GResMidFashionGetDataInfo')).toMatchObject({ foreverActive: [2, 3] });
     });
+
+    it('rolls the scripted die values round the board, counts the rolls and files a scenic box', async () => {
+        const c = await demo();
+        c.send('GReqSpringOutingGrid');
+        expect(await c.read('GResSpringOutingGrid')).toMatchObject({ currIdx: 1, diceCount: 2 });
+        c.send('GReqSpringOutingGridDice');
+        expect(await c.read('GResSpringOutingGridDice')).toMatchObject({
+            point: 3,
+            currIdx: 4,
+            diceCount: 3,
+            reward: [{ type: 900002, num: 30 }],
+        });
+        // a roll that reaches the last cell goes on from the first
+        (kit.server!.accounts.account(10001).festival as { springDice: { currIdx: number } }).springDice.currIdx = 40;
+        c.send('GReqSpringOutingGridDice');
+        expect(await c.read('GResSpringOutingGridDice')).toMatchObject({ point: 5, currIdx: 4, reward: [] });
+        c.send('GReqSpringOutingGridScenicReward', { idx: 1 });
+        expect(await c.read('GResSpringOutingGridScenicReward')).toMatchObject({ idx: 1 });
+        c.send('GReqSpringOutingGrid');
+        expect(await c.read('GResSpringOutingGrid')).toMatchObject({ diceCount: 4, scenicRewards: [1] });
+    });
+
+    it('adds the egg score per exchange and opens the box only at its cost', async () => {
+        const c = await demo();
+        c.send('GReqMakeEggBox', {});
+        c.send('GReqMakeEggExchangeScore', {});
+        expect(await c.read('GResMakeEggExchangeScore')).toMatchObject({ score: fixture.springEggs.score + 40 });
+        expect(kit.lines.some((l) => l.includes('egg box refused'))).toBe(true);
+        c.send('GReqMakeEggBox', {});
+        expect(await c.read('GResMakeEggBox')).toMatchObject({ score: fixture.springEggs.score + 40 - 100 });
+    });
+
+    it('counts a completed order of a travel pack and pushes the purchase', async () => {
+        const c = await demo();
+        c.send('GReqSpringOutingGiftInfo');
+        expect(await c.read('GResSpringOutingGiftInfo')).toMatchObject({ buy: fixture.springTravel.buy });
+        c.send('GReqRechargeOrder', { productIdx: 2, cliExtraInfo: '', buyCount: 1 });
+        expect(await c.read('GResSpringOutingGiftBuy')).toEqual({ buy: { key: 2, value: 1 } });
+    });
 });

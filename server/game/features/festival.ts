@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { promotionsOf } from './promotion';
 
 type Rec = Record<string, any>;
 
@@ -13,6 +14,18 @@ export interface FestivalState {
     christmasLottery: Rec;
     springMissions: Rec;
     skinCollection: { skinInfo: number[]; foreverActive: number[]; options: Rec[] };
+    springDice: SpringDiceState;
+    springEggs: { score: number; perExchange: number; boxCost: number };
+    springTravel: { buy: Array<{ key: number; value: number }> };
+}
+
+/** The dice board: the avatar's cell, the rolls made, the scenic boxes opened and the rolls the server plays in turn. */
+export interface SpringDiceState {
+    currIdx: number;
+    diceCount: number;
+    scenicRewards: number[];
+    rolls: Array<{ point: number; reward?: Rec[] }>;
+    next: number;
 }
 
 const ROOT = resolve(import.meta.dirname, '../../..');
@@ -31,7 +44,7 @@ export function festivalOf(ctx: FeatureContext): FestivalState | undefined {
 
 /** An info reply of one part of the state. */
 const info =
-    (part: Exclude<keyof FestivalState, 'skinCollection'>) =>
+    (part: Exclude<keyof FestivalState, 'skinCollection' | 'springDice' | 'springEggs' | 'springTravel'>) =>
     (ctx: FeatureContext): void => {
         const f = festivalOf(ctx);
         if (f) ctx.reply(f[part]);
@@ -72,6 +85,67 @@ function onSkinExchange(ctx: FeatureContext, msg: ProtoMessage): void {
     ctx.reply({ idx });
 }
 
+/** Cells of the spring dice board; a roll reaching the last cell goes on from the first. */
+const BOARD_CELLS = 42;
+/** The travel packs' promotion. */
+const TRAVEL = 95;
+
+function onDiceBoard(ctx: FeatureContext): void {
+    const d = festivalOf(ctx)?.springDice;
+    if (d) ctx.reply({ currIdx: d.currIdx, diceCount: d.diceCount, scenicRewards: d.scenicRewards });
+}
+
+/** A roll: the next scripted die value moves the avatar on, past the last cell round to the first. */
+function onDiceRoll(ctx: FeatureContext): void {
+    const d = festivalOf(ctx)?.springDice;
+    if (!d || d.rolls.length === 0) return;
+    const roll = d.rolls[d.next % d.rolls.length]!;
+    d.next += 1;
+    const reached = d.currIdx + roll.point;
+    d.currIdx = reached >= BOARD_CELLS ? reached - BOARD_CELLS + 1 : reached;
+    d.diceCount += 1;
+    ctx.reply({ point: roll.point, currIdx: d.currIdx, reward: roll.reward ?? [], diceCount: d.diceCount });
+}
+
+function onScenicBox(ctx: FeatureContext, msg: ProtoMessage): void {
+    const d = festivalOf(ctx)?.springDice;
+    if (!d) return;
+    if (!d.scenicRewards.includes(num(msg.idx))) d.scenicRewards.push(num(msg.idx));
+    ctx.reply({ idx: num(msg.idx) });
+}
+
+/** The egg score: an exchange adds its share, the box takes its cost once the score suffices. */
+const onEggs =
+    (change: 'info' | 'exchange' | 'box') =>
+    (ctx: FeatureContext): void => {
+        const e = festivalOf(ctx)?.springEggs;
+        if (!e) return;
+        if (change === 'exchange') e.score += e.perExchange;
+        if (change === 'box') {
+            if (e.score < e.boxCost) {
+                ctx.log(`game server: egg box refused at score ${e.score}`);
+                return;
+            }
+            e.score -= e.boxCost;
+        }
+        ctx.reply({ score: e.score });
+    };
+
+/** A completed order of a travel pack counts one purchase of it and tells the client. */
+function onTravelOrder(ctx: FeatureContext, msg: ProtoMessage): void {
+    const t = festivalOf(ctx)?.springTravel;
+    if (!t) return;
+    const param = (msg.param as string[] | undefined) ?? [];
+    const product = msg.command === 'RECHARGE' ? num(param[0]) : num(msg.productIdx);
+    const text = promotionsOf(ctx)?.configs.find((c) => c.id === TRAVEL)?.config;
+    const pack = (text ? (JSON.parse(text) as Rec[]) : []).find((r) => num(r.product_id) === product);
+    if (!pack) return;
+    const rec = t.buy.find((b) => b.key === num(pack.idx));
+    if (rec) rec.value += 1;
+    else t.buy.push({ key: num(pack.idx), value: 1 });
+    ctx.push('GResSpringOutingGiftBuy', { buy: rec ?? t.buy.at(-1)! });
+}
+
 /** Festival promotions: their info replies, mission and box claims, the skin collection. */
 export const festival: FeatureModule = {
     feature: 'festival',
@@ -89,5 +163,22 @@ export const festival: FeatureModule = {
         { request: 'GReqSpringOutingMissionGetMissionBox', handler: claimBox('springMissions') },
         { request: 'GReqMidFashionGetDataInfo', handler: onSkinInfo },
         { request: 'GReqMidFashionExchangeFashion', handler: onSkinExchange },
+        { request: 'GReqSpringOutingGrid', handler: onDiceBoard },
+        { request: 'GReqSpringOutingGridDice', handler: onDiceRoll },
+        { request: 'GReqSpringOutingGridScenicReward', handler: onScenicBox },
+        { request: 'GReqMakeEggScoreInfo', handler: onEggs('info') },
+        { request: 'GReqMakeEggExchangeScore', handler: onEggs('exchange') },
+        { request: 'GReqMakeEggBox', handler: onEggs('box') },
+        {
+            request: 'GReqSpringOutingGiftInfo',
+            handler: (ctx) => {
+                const t = festivalOf(ctx)?.springTravel;
+                if (t) ctx.reply({ buy: t.buy });
+            },
+        },
+    ],
+    after: [
+        { request: 'GReqRechargeOrder', handler: onTravelOrder },
+        { request: 'GReqGMCommandNew', handler: onTravelOrder },
     ],
 };

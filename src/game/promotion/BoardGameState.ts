@@ -252,7 +252,12 @@ export class BoardGames extends PromotionFamily<readonly [typeof boardGame]> {
         this.state.grid_dice_data = {
             point: num(reply.point),
             currIdx: num(reply.currIdx),
-            reward: (reply.reward ?? []).map((r) => ({ item_type: num(r.type), item_num: Math.max(0, num(r.num)) })),
+            reward: (reply.reward ?? []).map((r) => ({
+                item_type: num(r.type),
+                item_num: Math.max(0, num(r.num)),
+                item_id: r.id ?? 0,
+                star: num(r.star),
+            })),
         };
         const board = this.state.promotion93data;
         if (board) {

@@ -121,3 +121,123 @@ describe('box looks', () => {
         expect(FestivalViewRules.boxLook(status)).toEqual({ open, effect });
     });
 });
+
+describe('dice walk', () => {
+    it.each([
+        // pos, server cell, die, start, cells, overflow
+        [1, 4, 3, 1, [2, 3, 4], false],
+        // the walk starts on currIdx - point even where the avatar stood elsewhere
+        [10, 8, 2, 6, [7, 8], false],
+        [40, 2, 2, 40, [41, 42], true],
+        [39, 3, 6, 39, [40, 41, 42], true],
+        // landing exactly on the last cell counts as passing the end
+        [36, 42, 6, 36, [37, 38, 39, 40, 41, 42], true],
+        // a server cell nearer the board's start than the die value walks from cell 1
+        [1, 2, 5, 1, [2], false],
+    ])('from %i to cell %i by %i', (pos, cell, point, start, cells, overflow) => {
+        const w = FestivalViewRules.diceWalk(pos, cell, point)!;
+        expect(w).toMatchObject({ start, cells, overflow, target: cells.at(-1) });
+    });
+
+    it('keeps the board position moving by the die value', () => {
+        expect(FestivalViewRules.diceWalk(5, 9, 4)?.pos).toBe(9);
+        expect(FestivalViewRules.diceWalk(40, 2, 2)?.pos).toBe(42);
+    });
+
+    it.each([
+        [5, 9, 0],
+        [5, 9, -2],
+        [5, 0, 3],
+        [5, 43, 3],
+        [5, Number.NaN, 3],
+    ])('refuses pos %i, cell %s, die %s', (pos, cell, point) => {
+        expect(FestivalViewRules.diceWalk(pos, cell, point)).toBeNull();
+    });
+
+    it.each([
+        [100, 300, 2000, 700, 0],
+        [900, 300, 2000, 700, 600],
+        [1900, 300, 2000, 700, 1300],
+        [900, 300, 500, 700, 0],
+    ])('centres cell y %i (half %i) on a board of %i in a view of %i at %i', (y, half, board, view, offset) => {
+        expect(FestivalViewRules.diceScroll(y, half, board, view)).toBe(offset);
+    });
+});
+
+describe('chance groups', () => {
+    const reward = (t: number) => [{ item_type: t, item_num: 1 }];
+    const rows = [
+        { idx: 1, type: 1, reward: reward(900001), weight: 1 },
+        { idx: 2, type: 3, reward: reward(900002), weight: 1 },
+        { idx: 3, type: 1, reward: reward(900003), weight: 2 },
+        { idx: 4, type: 3, reward: reward(900004), weight: 2 },
+        { idx: 5, type: 2, reward: reward(900005), weight: 7 },
+        { idx: 6, type: 3, reward: reward(900006), weight: 0 },
+    ];
+
+    it('lists type 3 first with its title, each chance to two decimals', () => {
+        const g = FestivalViewRules.chanceGroups(rows);
+        expect(g.map((x) => [x.type, x.title, x.total])).toEqual([
+            [3, 6511, 3],
+            [2, 6510, 7],
+            [1, 6509, 3],
+        ]);
+        expect(g[0]!.items.map((i) => i.chance)).toEqual(['33.33', '66.67', '0.00']);
+        expect(g[1]!.items[0]).toMatchObject({ idx: 5, cost: reward(900005), chance: '100.00' });
+    });
+
+    it('adds up to 100 within each type', () => {
+        for (const group of FestivalViewRules.chanceGroups(rows)) {
+            const sum = group.items.reduce((s, i) => s + Number(i.chance), 0);
+            expect(sum).toBeCloseTo(100, 1);
+        }
+    });
+});
+
+describe('outing missions', () => {
+    const row = (idx: number, day: number, target: number) => ({ idx, day, target: { type: 1, target } });
+    const rows = [row(1, 1, 1), row(2, 1, 3), row(3, 1, 5), row(4, 2, 1), row(5, 1, 2)];
+
+    it('lists only the open day, claimed last, complete before incomplete, then by idx', () => {
+        const list = FestivalViewRules.outingMissions(rows, 1, {
+            1: { idx: 1, process: 1, hadReward: 1 },
+            2: { idx: 2, process: 1, hadReward: 0 },
+            3: { idx: 3, process: 5, hadReward: 0 },
+            // a mission of another day with progress reported is not listed
+            4: { idx: 4, process: 1, hadReward: 0 },
+        });
+        expect(list.map((m) => m.idx)).toEqual([3, 2, 5, 1]);
+        expect(list.map((m) => [m.progress, m.had_reward])).toEqual([
+            [5, 0],
+            [1, 0],
+            [0, 0],
+            [1, 1],
+        ]);
+    });
+
+    it('reads a mission map as well', () => {
+        const list = FestivalViewRules.outingMissions(rows, 2, new Map([[4, { idx: 4, process: 2 }]]));
+        expect(list).toEqual([{ ...rows[3], progress: 2, had_reward: 0 }]);
+    });
+
+    it.each([
+        [0, 6, 0],
+        [3, 6, 50],
+        [2, 3, 66],
+        [9, 6, 100],
+        [4, 0, 0],
+    ])('%i claimed of a last box of %i fill %i percent', (claimed, last, percent) => {
+        expect(FestivalViewRules.outingBarPercent(claimed, last)).toBe(percent);
+    });
+});
+
+describe('egg bar', () => {
+    it.each([
+        [0, 100, 0],
+        [50, 100, 230.895],
+        [100, 100, 461.79],
+        [250, 100, 461.79],
+    ])('score %i of %i draws %f', (score, cost, width) => {
+        expect(FestivalViewRules.eggBarWidth(score, cost, 461.79)).toBeCloseTo(width, 3);
+    });
+});

@@ -1,5 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { sprintf } from '../../core/sprintf';
+import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import type { PromotionPackInfo } from './FestivalPromotions';
 
 /** Cells of the slot lottery's ring. */
@@ -36,6 +37,67 @@ export interface BoxLook {
 
 const LANG = { soldOut: 77010, yuan: 47224, buy: 52306, left: 73503, original: 70800 } as const;
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
+
+/** Cells of the spring dice board. */
+export const DICE_CELLS = 42;
+
+/** The cells a roll walks: from `start` through `cells`; `overflow` when it ran past the board's end. */
+export interface DiceWalk {
+    start: number;
+    /** The cell the walk ends on. */
+    target: number;
+    /** The cells stepped on, in order (start + 1 ... target). */
+    cells: number[];
+    overflow: boolean;
+    /** The avatar's board position after the roll, before the server's cell replaces it on an overflow. */
+    pos: number;
+}
+
+/** One roll-reward row as the server sends it for the chance preview. */
+export interface DiceRewardRow {
+    idx: number;
+    type: number;
+    reward: ItemCountPair[];
+    weight: number;
+}
+
+/** One item of a chance group: the row's reward and its chance among the rows of its type ("%.2f"). */
+export interface ChanceItem {
+    cost: ItemCountPair[];
+    weight: number;
+    idx: number;
+    type: number;
+    chance: string;
+}
+
+export interface ChanceGroup {
+    type: number;
+    /** Language id of the group's title. */
+    title: number;
+    total: number;
+    items: ChanceItem[];
+}
+
+/** Titles of the roll-reward types. */
+const CHANCE_TITLES: Readonly<Record<number, number>> = { 1: 6509, 2: 6510, 3: 6511 };
+
+/** A mission row of the outing table. */
+export interface OutingMissionRow {
+    idx: number;
+    day: number;
+    target: { type: number; target: number };
+    [field: string]: unknown;
+}
+
+/** The server's record of one mission. */
+export interface OutingMissionState {
+    idx: number;
+    process?: number;
+    hadReward?: number;
+}
+
+/** A listed mission: the row with its progress and claim filled in. */
+export type OutingMission = OutingMissionRow & { progress: number; had_reward: 0 | 1 };
 
 /** Drawing-free rules of the festival tabs. */
 export class FestivalViewRules {
@@ -121,5 +183,105 @@ export class FestivalViewRules {
     /** A box by its status (-1 claimed, 0 claimable, above 0 not yet due): closed only while not due. */
     static boxLook(status: number): BoxLook {
         return { open: !(status > 0), effect: status === 0 ? 11 : 10 };
+    }
+
+    /**
+     * A roll's walk from board position `pos` to the server's cell `currIdx` by die value `point`.
+     * The walk starts on currIdx - point unless the new position reaches the board's end, where it walks
+     * from the old position to the last cell. Null for a die value of 0 or less or a cell off the board.
+     */
+    static diceWalk(pos: number, currIdx: number, point: number): DiceWalk | null {
+        const e0 = Math.trunc(num(point));
+        const t0 = Math.trunc(num(currIdx));
+        if (e0 <= 0 || t0 < 1 || t0 > DICE_CELLS) return null;
+        const old = Math.min(Math.max(Math.trunc(num(pos)) || 1, 1), DICE_CELLS);
+        const next = old + e0;
+        let start = t0 - e0;
+        let target = t0;
+        let steps = e0;
+        const overflow = next >= DICE_CELLS;
+        if (overflow) {
+            start = old;
+            target = DICE_CELLS;
+            steps = DICE_CELLS - old;
+        }
+        // a server cell closer than the die value to the start of the board walks from cell 1
+        start = Math.max(start, 1);
+        steps = Math.min(steps, target - start);
+        const cells = Array.from({ length: Math.max(steps, 0) }, (_, i) => start + i + 1);
+        return { start, target, cells, overflow, pos: next };
+    }
+
+    /** Where the board scrolls to centre cell y: y - half the content height, kept within the board. */
+    static diceScroll(cellY: number, halfContent: number, boardHeight: number, viewHeight: number): number {
+        const max = Math.max(0, boardHeight - viewHeight);
+        return Math.max(0, Math.min(cellY - halfContent, max));
+    }
+
+    /** The roll rewards grouped by type, highest type first; chances within a type add up to 100. */
+    static chanceGroups(rows: readonly DiceRewardRow[]): ChanceGroup[] {
+        const byType = new Map<number, DiceRewardRow[]>();
+        for (const r of rows) {
+            const type = num(r.type);
+            const list = byType.get(type) ?? [];
+            list.push(r);
+            byType.set(type, list);
+        }
+        return [...byType.entries()]
+            .sort((a, b) => b[0] - a[0])
+            .map(([type, list]) => {
+                const total = list.reduce((s, r) => s + Math.max(0, num(r.weight)), 0);
+                return {
+                    type,
+                    title: CHANCE_TITLES[type] ?? 0,
+                    total,
+                    items: list.map((r) => ({
+                        cost: r.reward ?? [],
+                        weight: num(r.weight),
+                        idx: num(r.idx),
+                        type,
+                        chance: (total > 0 ? (Math.max(0, num(r.weight)) / total) * 100 : 0).toFixed(2),
+                    })),
+                };
+            });
+    }
+
+    /**
+     * The missions of the open day with the server's progress: unclaimed first, then complete before
+     * incomplete, then by idx. Rows of other days are left out whatever the server reports for them.
+     */
+    static outingMissions(
+        rows: readonly OutingMissionRow[],
+        openDay: number,
+        missions: Readonly<Record<number, OutingMissionState>> | ReadonlyMap<number, OutingMissionState>,
+    ): OutingMission[] {
+        const stateOf = (idx: number): OutingMissionState | undefined =>
+            missions instanceof Map ? missions.get(idx) : (missions as Record<number, OutingMissionState>)[idx];
+        const done = (m: OutingMission) => (m.progress >= num(m.target?.target) ? 0 : 1);
+        return rows
+            .filter((r) => num(r.day) === num(openDay))
+            .map((r) => {
+                const s = stateOf(num(r.idx));
+                return {
+                    ...r,
+                    progress: num(s?.process),
+                    had_reward: num(s?.hadReward) === 1 ? 1 : 0,
+                } as OutingMission;
+            })
+            .sort((a, b) => a.had_reward - b.had_reward || done(a) - done(b) || num(a.idx) - num(b.idx));
+    }
+
+    /** The outing bar in percent: the whole part of claimed ÷ the last box's count × 100, within 0 to 100. */
+    static outingBarPercent(claimed: number, lastCount: number): number {
+        const last = num(lastCount);
+        if (last <= 0) return 0;
+        return Math.min(100, Math.max(0, Math.floor((num(claimed) / last) * 100)));
+    }
+
+    /** The egg score bar: `full` × min(score ÷ cost, 1). */
+    static eggBarWidth(score: number, cost: number, full: number): number {
+        const c = num(cost);
+        if (c <= 0) return num(score) > 0 ? full : 0;
+        return full * Math.min(Math.max(num(score), 0) / c, 1);
     }
 }

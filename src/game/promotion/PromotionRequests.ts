@@ -249,6 +249,29 @@ export class PromotionRequests {
         send('GReqSpringOutingMissionGetMission', body);
     }
 
+    /** The egg exchange's box once the score suffices. */
+    static eggBox(): void {
+        send('GReqMakeEggBox', {});
+    }
+
+    /** One egg exchange: the cost items for score. */
+    static eggExchange(): void {
+        send('GReqMakeEggExchangeScore', {});
+    }
+
+    /** A roll of the spring dice board. */
+    static springDice(): void {
+        send('GReqSpringOutingGridDice');
+    }
+
+    static springOutingMissionBox(body: MsgInput<'GReqSpringOutingMissionGetMissionBox'>): void {
+        send('GReqSpringOutingMissionGetMissionBox', body);
+    }
+
+    static springScenicReward(body: MsgInput<'GReqSpringOutingGridScenicReward'>): void {
+        send('GReqSpringOutingGridScenicReward', body);
+    }
+
     static tavernCountData(): void {
         send('GReqTavernCountData');
     }

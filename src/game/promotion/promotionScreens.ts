@@ -13,6 +13,7 @@ import { PROMExchangeShopLayer } from './PROMExchangeShopLayer';
 import { PROMHeroRiseStarLayer, PROMHeroSuperGiftLayer } from './PROMHeroTrackLayers';
 import { PROMInvitationLayer } from './PROMInvitationLayer';
 import { PROMLoginGiftLayer } from './PROMLoginGiftLayer';
+import { PROMSpringDiceCell, PROMSpringDiceLayer, PROMSpringDiceRewardLayer } from './PROMSpringDiceLayer';
 import { PromotionLayer } from './PromotionLayer';
 import { PromotionShopLayer } from './PromotionShopLayer';
 
@@ -76,7 +77,6 @@ const TAB_SCREENS: ReadonlyArray<readonly [number, number | undefined, boolean?]
     [UIType.PROMChristmasSurpriseBlindBoxLayer, UIType.PROMChristmasLayer],
     [UIType.PROMChristmasDiscountLayer, UIType.PROMChristmasLayer],
     [UIType.PROMFiveOneLuckDrawLayer, UIType.PROMChristmasLayer],
-    [UIType.PROMSpringDiceLayer, UIType.PROMSpringLayer],
     [UIType.PROMSpringEggsLayer, UIType.PROMSpringLayer],
     [UIType.PROMSpringTravelLayer, UIType.PROMSpringLayer],
     [UIType.PROMSpringOutingLayer, UIType.PROMSpringLayer],
@@ -130,6 +130,7 @@ const BUILT_TABS: ReadonlyArray<readonly [number, UIConfig['runtime'], string, n
         'promotion/PROMListLayerSkin',
         UIType.LimitTimeServerActivityLayer,
     ],
+    [UIType.PROMSpringDiceLayer, PROMSpringDiceLayer, 'promotion/PROMSpringDiceLayerSkin', UIType.PROMSpringLayer],
 ];
 
 const built: UIConfig[] = BUILT_TABS.map(([uiType, runtime, skinPath, parent]) => ({
@@ -160,6 +161,21 @@ UIConfigList.register([
         skinPath: 'promotion/PROM66LayerSkin',
         layerType: LayerType.PopUpLayer,
         name: 'gameplay preview',
+    },
+    // The dice tab's board view and its chance preview.
+    {
+        uiType: UIType.PROMSpringDiceCell,
+        runtime: PROMSpringDiceCell,
+        skinPath: 'promotion/PROMSpringDiceCellSkin',
+        layerType: LayerType.InnerLayer,
+        name: 'spring dice board',
+    },
+    {
+        uiType: UIType.PROMSpringDiceRewardLayer,
+        runtime: PROMSpringDiceRewardLayer,
+        skinPath: 'promotion/PROMSpringDiceRewardLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'spring dice chance preview',
     },
     // The limited-time welfare tabs: the daily recharge gift and the month welfare.
     {

@@ -8316,6 +8316,8 @@ export interface Grid093Reward {
     readonly [messageName]?: 'Grid093Reward';
     type?: number;
     num?: number;
+    id?: Int64;
+    star?: number;
 }
 
 export interface GReqSpringOutingGridScenicReward {

@@ -97,6 +97,17 @@ const LIMIT_TIME_SERVER_CHECKS = [
     'checkRechargeWeekIsOpen',
 ];
 
+/** The open checks behind the spring page (any true). */
+const SPRING_CHECKS = [
+    'checkPromotion93IsOpen',
+    'checkPromotion94IsOpen',
+    'checkPromotion95IsOpen',
+    'checkPromotion96IsOpen',
+    'getPromotion097IsOpen',
+];
+/** The toast of a festival page whose promotions are closed. */
+const ACTIVITY_CLOSED = 32201;
+
 /**
  * One promotion open check by name, through the promotion data's check registry; the two
  * common-activity names ask `checkCommonActivityIsOpen` with the promotion id they hold.
@@ -252,6 +263,16 @@ export const funcopen: Readonly<Record<string, FuncOpenEntry>> = Object.freeze({
     act_limit_time_server: {
         isVisible: () => anyOpen(LIMIT_TIME_SERVER_CHECKS, false),
     },
+    // The spring page: shown while any of its tabs' promotions or the labour-day draw runs.
+    act_spring: {
+        isVisible: (showTip?: boolean) => {
+            const open = anyOpen(SPRING_CHECKS, false);
+            if (!open && showTip) TipManager.instance.showTip(ConfigUtil.getLang(ACTIVITY_CLOSED));
+            return open;
+        },
+    },
+    act_spring_dice: { isVisible: () => promotionOpen('checkPromotion93IsOpen') },
+    act_spring_eggs: { isVisible: () => promotionOpen('checkPromotion94IsOpen') },
     // The recharge offer that fits: a daily gift still on sale, else the weekly gift.
     act_recharge_smart: {
         open: (screenType?: unknown) => {
