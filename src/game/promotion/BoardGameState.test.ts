@@ -244,12 +244,28 @@ describe('spring dice board', () => {
         const e = [EventDefine.SPRING.EVENT_DICE_POINT, EventDefine.SPRING.EVENT_UPDAT_LAYER];
         expect(
             heardNames(e, () => {
-                R.getProm93GridDiceData!({ point: 5, currIdx: 6, reward: [{ type: 900002, num: 10 }], diceCount: 3 });
+                R.getProm93GridDiceData!({
+                    point: 5,
+                    currIdx: 6,
+                    reward: [
+                        { type: 900002, num: 10 },
+                        { type: 1203, num: 1, id: '9007199254740993', star: 5 },
+                    ],
+                    diceCount: 3,
+                });
                 R.getProm93GridScenicRewardData!({ idx: 1 });
                 R.getProm93GridScenicRewardData!({ idx: 1 });
             }),
         ).toEqual(['EVENT_DICE_POINT', 'EVENT_UPDAT_LAYER', 'EVENT_UPDAT_LAYER']);
-        expect(data.grid_dice_data).toEqual({ point: 5, currIdx: 6, reward: [{ item_type: 900002, item_num: 10 }] });
+        // a hero reward keeps its instance id as the codec gives it, and its star
+        expect(data.grid_dice_data).toEqual({
+            point: 5,
+            currIdx: 6,
+            reward: [
+                { item_type: 900002, item_num: 10, item_id: 0, star: 0 },
+                { item_type: 1203, item_num: 1, item_id: '9007199254740993', star: 5 },
+            ],
+        });
         expect(data.promotion93data).toEqual({ currIdx: 6, diceCount: 3, scenicRewards: [1] });
         expect(data.getPromotion93BoxRewardStatus(1)).toBe(-1);
     });

@@ -197,6 +197,31 @@ describe('spring dice tab', () => {
         expect(close).toHaveBeenCalledOnce();
     });
 
+    it('scenic boxes: a progress equal to a count ends the bar on that box, which glows and claims', async () => {
+        ReadConfig.setTable('promotion093scenic', {
+            1: { idx: 1, count: 3, reward: [{ item_type: 900001, item_num: 10 }] },
+            2: { idx: 2, count: 6, reward: [{ item_type: 900002, item_num: 5 }] },
+        });
+        promo().handleGetProm93Data({ currIdx: 1, diceCount: 3, scenicRewards: [] });
+        const tab = await kit.open<PROMSpringDiceLayer>(UIType.PROMSpringDiceLayer, { config: { idx: 1501 } });
+        const width = tab.group_bar.width;
+        expect(tab.img_bar.width).toBeCloseTo(width / 2);
+        expect([...tab.boxes.values()].map((b) => [b.x, b.effectNumber, b.countLabel.text])).toEqual([
+            [width / 2, 11, '3次'],
+            [width, 10, '6次'],
+        ]);
+        kit.stubbed.add(UIType.SevenTargetRewardInfoLayer);
+        tap(tab.boxes.get(2));
+        expect(kit.opened.at(-1)?.[1]).toMatchObject({ canGet: false, callBack: null });
+        tap(tab.boxes.get(1));
+        const popup = kit.opened.at(-1)?.[1] as { canGet: boolean; callBack: () => void };
+        expect(popup.canGet).toBe(true);
+        popup.callBack();
+        expect(kit.sent.at(-1)).toEqual(['GReqSpringOutingGridScenicReward', { idx: 1 }]);
+        promo().getProm93GridScenicRewardData({ idx: 1 });
+        expect(tab.boxes.get(1)?.effectNumber).toBe(10);
+    });
+
     it('the preview lists type 3 first with chances to two decimals', async () => {
         const tab = await openAt(1);
         tap(tab.btn_reward);

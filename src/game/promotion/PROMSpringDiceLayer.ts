@@ -25,6 +25,7 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { FestivalRewardBox, type RewardBoxStyle } from './FestivalRewardBox';
 import { type ChanceGroup, DICE_CELLS, type DiceRewardRow, FestivalViewRules } from './FestivalViewRules';
 import type { Rec } from './groups/MemberGroup';
 import { PromotionBaseLayer } from './PromotionBaseLayer';
@@ -83,6 +84,22 @@ const num = (v: unknown): number => Number(v) || 0;
 const promo = () => Player.instance().promotion_data;
 const pushedRows = (name: string): Rec[] =>
     Object.values((ConfigUtil.jsonMap.get(name) as Record<string, Rec> | undefined) ?? {});
+/** The scenic boxes' rows in key order. */
+const scenicRows = (): Array<[number, Rec]> =>
+    Object.entries(ReadConfig.getTable<Rec>(SCENIC_TABLE) ?? {})
+        .map(([k, r]) => [Number(k), r] as [number, Rec])
+        .filter(([k]) => Number.isFinite(k))
+        .sort((a, b) => a[0] - b[0]);
+/** How the scenic boxes look: closed and open pictures by box number, the effects on the box. */
+const SCENIC_BOX: RewardBoxStyle = {
+    width: 80,
+    height: 72,
+    closed: (k) => `prom-spring-outing_spr-spring-box-${k}_png`,
+    open: (k) => `other_spr-box-open-${k}_png`,
+    claimableAt: { x: 40, y: 36 },
+    otherAt: { x: 40, y: 36 },
+    scale: 0.95,
+};
 /** Whether a function key is shown now: it has an entry and its gate lets it through. */
 const visible = (atom: string): boolean => !!FunctionOpen.entryOf(atom) && FunctionOpen.isCanJumpByAtom(atom, false);
 
@@ -306,6 +323,7 @@ export class PROMSpringDiceLayer extends PromotionBaseLayer {
     rolling = false;
     dieSpine: SpineModel | null = null;
     dieFace: Image | null = null;
+    readonly boxes = new Map<number, FestivalRewardBox>();
     /** Target of the roll's tweens. */
     private readonly roller = { t: 0 };
 
@@ -382,8 +400,42 @@ export class PROMSpringDiceLayer extends PromotionBaseLayer {
         promo().checkPromotion93RedDot();
     }
 
-    /** The scenic boxes along the bar. */
-    showBoxes(_n: number): void {}
+    /**
+     * The scenic boxes along the bar, box r of K at r / K of its width, each by its status; the bar
+     * reaches a box exactly when the progress equals its count.
+     */
+    showBoxes(n: number): void {
+        const rows = scenicRows();
+        const width = this.group_bar.width;
+        for (const [k, row] of rows) {
+            let box = this.boxes.get(k);
+            if (!box) {
+                box = new FestivalRewardBox(this, k, SCENIC_BOX, () => this.onBox(k));
+                box.position.set((width * k) / rows.length, this.group_bar.height / 2);
+                this.group_bar.addChild(box);
+                this.boxes.set(k, box);
+            }
+            box.showStatus(
+                promo().getPromotion93BoxRewardStatus(k),
+                sprintf(ConfigUtil.getLang(LANG.boxCount), num(row.count)),
+            );
+        }
+        this.img_bar.width = FestivalViewRules.countBarWidth(
+            n,
+            rows.map(([, r]) => num(r.count)),
+            width,
+            width,
+        );
+    }
+
+    /** A scenic box: its rewards, with the claim while it is claimable. */
+    onBox(k: number): void {
+        const row = scenicRows().find(([key]) => key === k)?.[1];
+        if (!row) return;
+        FestivalRewardBox.openPopup(row, promo().getPromotion93BoxRewardStatus(k), () =>
+            PromotionRequests.springScenicReward({ idx: k }),
+        );
+    }
 
     onSkip(): void {
         this.skip = !this.skip;
@@ -498,6 +550,8 @@ export class PROMSpringDiceLayer extends PromotionBaseLayer {
         if (this.__isDestroy) return;
         this.tweenManager?.removeTweens(this.roller);
         this.clearDie();
+        for (const b of this.boxes.values()) b.destory();
+        this.boxes.clear();
         // the board view goes with the tab; closing it as a screen would step the page back
         const view = this.boardView;
         this.boardView = null;
