@@ -4,7 +4,9 @@ import { RawGameClient } from '../RawGameClient';
 
 const NOW = 1767000000000;
 const NOW_S = NOW / 1000;
-const LIVE = [16, 17, 19, 20, 22, 23, 26, 40, 44, 45, 46, 51, 57, 61, 62, 73, 70, 78, 85, 87, 96, 42, 37, 43, 68, 93, 94, 95];
+const LIVE = [
+    16, 17, 19, 20, 22, 23, 26, 40, 44, 45, 46, 51, 57, 61, 62, 73, 70, 78, 85, 87, 96, 42, 37, 43, 68, 93, 94, 95,
+];
 
 let server: GameServer | null = null;
 let clients: RawGameClient[] = [];
