@@ -145,6 +145,9 @@ class TrackCell<T> extends UIItemRenderBase {
     }
 }
 
+/** "未达成": a task claimed before it is done. */
+const NOT_DONE_LANG = 5176;
+
 /** One task of the day: its text and count, its experience, and the claim or go button. */
 export class AdvenNoteCell extends TrackCell<TrackTaskRow> {
     declare lbl_task: Label | null;
@@ -181,8 +184,10 @@ export class AdvenNoteCell extends TrackCell<TrackTaskRow> {
             this.btn_get.visible = !got && !go;
             this.removeBtnEventByNode(this.btn_get);
             this.addBtnEvent(this.btn_get, { cb: this.onClaim, thisObj: this });
+            // active only once the task is done
+            Tools.setGrayAuto(this.btn_get, !this.claimable);
             const loader = this.uiResHelper;
-            if (loader) Tools.addRedPoint(this.btn_get, !got && r.data.progress >= target, loader, null, 0.8);
+            if (loader) Tools.addRedPoint(this.btn_get, this.claimable, loader, null, 0.8);
         }
         if (this.btn_go) {
             this.removeBtnEventByNode(this.btn_go);
@@ -190,10 +195,21 @@ export class AdvenNoteCell extends TrackCell<TrackTaskRow> {
         }
     }
 
-    /** Always sent: the server decides. */
+    /** Done and not claimed yet. */
+    get claimable(): boolean {
+        const r = this.row;
+        return !!r && !r.data.is_got && r.data.progress >= num(r.config.mission?.target);
+    }
+
+    /** A task not done yet says so ("未达成") and sends nothing. */
     onClaim(): void {
         const r = this.row;
-        if (r) PromotionRequests.expTrackClaim(this.look.kind.req.task, num(r.config.idx));
+        if (!r) return;
+        if (!this.claimable) {
+            TipManager.instance.showTip(ConfigUtil.getLang(NOT_DONE_LANG));
+            return;
+        }
+        PromotionRequests.expTrackClaim(this.look.kind.req.task, num(r.config.idx));
     }
 
     onGo(): void {
