@@ -163,7 +163,7 @@ describe('animation events', () => {
     });
 
     it('effects start at their time with the first part as skeleton and the last as animation', () => {
-        expect(effectSteps(events)).toEqual([[300, 'resource/cocos/unit_sugar/effect/hero_hit', 'active']]);
+        expect(effectSteps(events)).toEqual([[300, 'hero_hit', 'active']]);
     });
 });
 

@@ -214,13 +214,13 @@ export function soundSteps(events: readonly SpineEvent[]): Array<[number, string
     return out;
 }
 
-/** The effects of an animation's events: start (ms), effect skeleton, animation (the last comma part). */
+/** The effects of an animation's events: start (ms), effect file (the first comma part), animation (the last). */
 export function effectSteps(events: readonly SpineEvent[]): Array<[number, string, string]> {
     const out: Array<[number, string, string]> = [];
     for (const e of events) {
         if (e.name !== 'spine') continue;
         const parts = String(e.string ?? '').split(',');
-        out.push([Math.round(num(e.time) * 1000), `resource/cocos/unit_sugar/effect/${parts[0]}`, parts.at(-1) ?? '']);
+        out.push([Math.round(num(e.time) * 1000), parts[0] ?? '', parts.at(-1) ?? '']);
     }
     return out;
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { captureLog } from '../../../test/support/logCapture';
 import { BattleManager } from '../../battle/BattleManager';
 import type { BattleReport } from '../../battle/BattleReport';
 import { BattleTestKit } from '../../battle/BattleTestKit';
@@ -176,6 +177,22 @@ describe('battle-report test player', () => {
         tap(layer.btn_start);
         expect(kit.tips).toEqual([tip]);
         expect(running()).toEqual([]);
+    });
+
+    it('a report of a mode the engine does not take starts nothing and leaves the input panel shown', async () => {
+        const log = captureLog();
+        const layer = await kit.open<TestBattleLayer>(UIType.TestBattleLayer);
+        layer.input_text.text = JSON.stringify({ report: BattleTestKit.sampleReport({ battleType: 99 }) });
+        tap(layer.btn_start);
+        await kit.pass(1000);
+        expect([running(), layer.battleType, layer.battleLayer, layer.input_group.visible]).toEqual([
+            [],
+            0,
+            null,
+            true,
+        ]);
+        log.take(/战斗类型接口未实现/, 'error', 'warn');
+        log.stop();
     });
 
     it('a typed reply starts its report under its mode and shows it', async () => {

@@ -6,6 +6,7 @@ import { SugarSpineList } from '../../battle/scripts/SugarSpineList';
 import { BattleSlotTable } from '../../battle/slots/BattleSlotTable';
 import { BattleViewTestKit } from '../../battle/view/BattleViewTestKit';
 import { ReadConfig } from '../../config/ReadConfig';
+import { AbsSound } from '../../core/AbsSound';
 import { LocalStorage } from '../../engine/storage/LocalStorage';
 import { SkinParser } from '../../engine/ui/skin/SkinParser';
 import { TipManager } from '../../ui/framework/common/TipManager';
@@ -143,6 +144,25 @@ describe('hero action viewer', () => {
         const show = vi.spyOn(ViewManager.instance, 'showView').mockReturnValue(undefined);
         tap(screen.btn_battle_test);
         expect(show).toHaveBeenCalledWith(UIType.TestBattleLayer);
+    });
+
+    it("a loose skeleton's animation plays the sounds its events name, in order", async () => {
+        const played: string[] = [];
+        AbsSound.SoundManager = { play: (p: string) => void played.push(p) } as never;
+        try {
+            const screen = await open();
+            screen.showLoose('1201');
+            const model = screen.newRoleSpine!;
+            await BattleViewTestKit.until(() => screen.cmd_list_right.children.length > 0);
+            expect(texts(screen, 'cmd_list_right')).toContain('Skill2_After');
+            await screen.playEvents(model, '1201', 'Skill2_After');
+            await BattleViewTestKit.until(() => played.length >= 1);
+            expect(played).toEqual(['cocos/unit_sugar/se/hero_skill.mp3']);
+            await BattleViewTestKit.until(() => played.length === 2);
+            expect(played).toEqual(['cocos/unit_sugar/se/hero_skill.mp3', 'cocos/unit_sugar/se/hero_hit.mp3']);
+        } finally {
+            AbsSound.SoundManager = null;
+        }
     });
 
     it('closing destroys the battle view with its nodes and stops the frame driver', async () => {

@@ -4,6 +4,7 @@ import { BattleDefine } from '../../battle/BattleDefine';
 import type { BattleAttack } from '../../battle/BattleReport';
 import { BattleSlot } from '../../battle/BattleSlot';
 import type { HeroNode, HeroNodeRecord } from '../../battle/nodes/HeroNode';
+import { HeroActionScript } from '../../battle/scripts/HeroActionScript';
 import { SugarSpineList } from '../../battle/scripts/SugarSpineList';
 import { BattleStateHeroAttack } from '../../battle/state/BattleStateHeroAttack';
 import type { BattleViewContext } from '../../battle/view/BattleViewContext';
@@ -537,13 +538,14 @@ export class TestHeroAction extends UIBase {
         holder.eventMode = 'none';
         this.addChild(holder);
         const size = this.adaptiveSize ?? { width: 640, height: 1136 };
-        for (const [at, effect, anim] of steps) {
+        for (const [at, file, anim] of steps) {
             this.tweenManager
                 ?.get(holder)
                 .wait(at)
                 .call(() => {
                     if (this.__isDestroy) return;
-                    const model = this.spineManager?.addSpine(effect, this);
+                    // the effect skeleton "resource/cocos/unit_sugar/effect/" + file
+                    const model = this.spineManager?.addSpine(HeroActionScript.effectPath(file), this);
                     if (!model) return;
                     model.x = size.width / 2;
                     model.y = size.height / 2;

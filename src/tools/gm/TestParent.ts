@@ -3,12 +3,14 @@ import { Logger } from '../../core/Logger';
 import type { DragonBonesArmature } from '../../engine/dragonbones/DragonBonesArmature';
 import { Touch } from '../../engine/events/Touch';
 import { TouchEvent } from '../../engine/events/TouchEvent';
+import { TextField } from '../../engine/text/TextField';
 import { Label } from '../../engine/ui/components/Label';
 import type { UIComponent } from '../../engine/ui/UIComponent';
 import { SummonRewardLayer } from '../../game/summon/SummonRewardLayer';
 import { NativeApi } from '../../platform/NativeApi';
 import { ApiPrefixMode, NativeApiHelper } from '../../platform/NativeApiHelper';
 import { NativeNotify } from '../../platform/NativeNotify';
+import { newRoleMap } from '../../ui/framework/anim/SpineModel';
 import { UIBase } from '../../ui/framework/base/UIBase';
 
 /** The background music played on creation, then a file that does not exist. */
@@ -55,8 +57,8 @@ export class TestParent extends UIBase {
             Touch.off(this.lbl_en, TouchEvent.TOUCH_TAP, this.TestEnLable, this);
             this.lbl_en.destroy();
         }
+        TextField.defaultWordWrap = true;
         const label = new Label();
-        label.wordWrap = true;
         label.text = WRAP_TEXT;
         this.w_idx++;
         if (this.w_idx % 50 === 0) this.w_idx = 0;
@@ -75,6 +77,13 @@ export class TestParent extends UIBase {
             ['resource/cocos/unit_sugar/battle_ui_spine/cutin', 840],
         ];
         for (const [name, y] of spines) {
+            if (!newRoleMap.has(name))
+                newRoleMap.set(name, {
+                    image: [`${name}.png`],
+                    atlas: `${name}.atlas`,
+                    json: `${name}.json`,
+                    is38: true,
+                });
             const model = this.spineManager?.addSpine(name, this);
             if (!model) continue;
             model.x = 320;
