@@ -28,6 +28,44 @@ function mooncake(n: number): PngWriter {
 }
 for (const n of [1, 2, 3]) ART[`prom-zhongqiu-2_${n}_png`] = [`festival/mooncake-${n}.png`, mooncake(n)];
 
+/** A festival token icon: a coin with a crescent moon (lottery) or a moon-cake (skin collection). */
+function token(moon: boolean): PngWriter {
+    const p = new PngWriter(96, 96);
+    paint(p, 0x6a4a10ff, disc(47.5, 47.5, 42));
+    paint(p, moon ? 0x3a3a8aff : 0xd89a40ff, disc(47.5, 47.5, 36));
+    if (moon)
+        return paint(p, 0xffe08aff, (x, y) => Math.hypot(x - 44, y - 46) <= 22 && Math.hypot(x - 56, y - 40) > 18);
+    return paint(p, 0xf2c870ff, (x, y) => {
+        const a = Math.atan2(y - 47.5, x - 47.5);
+        return Math.hypot(x - 47.5, y - 47.5) <= 22 + 3 * Math.cos(10 * a);
+    });
+}
+ART.backpack_901830_png = ['festival/token-901830.png', token(true)];
+ART.backpack_901831_png = ['festival/token-901831.png', token(false)];
+
+/** A corner marker of the slot ring: a ribbon badge, gold for the grand prize, violet for the second. */
+function marker(n: number): PngWriter {
+    const p = new PngWriter(44, 44);
+    paint(p, 0x5a3210ff, disc(21.5, 19.5, 18));
+    paint(p, n === 1 ? 0xffc030ff : 0xb070e0ff, disc(21.5, 19.5, 15));
+    paint(p, 0xfff2c0ff, (x, y) => {
+        const a = Math.atan2(y - 19.5, x - 21.5);
+        return Math.hypot(x - 21.5, y - 19.5) <= 6 + 4 * Math.cos(5 * a);
+    });
+    return paint(p, n === 1 ? 0xd84a30ff : 0x3a8ad8ff, (x, y) => y >= 32 && Math.abs(x - 21.5) <= 12 - (y - 32));
+}
+for (const n of [1, 2]) ART[`prom-zhongqiu-1_spr-mark-${n}_png`] = [`festival/slot-mark-${n}.png`, marker(n)];
+
+/** The closed count box of the third style, which the seven-day art lacks: a chest with its lid down. */
+function chest(): PngWriter {
+    const p = new PngWriter(60, 60);
+    paint(p, 0x5a3210ff, (x, y) => x >= 6 && x <= 53 && y >= 26 && y <= 54);
+    paint(p, 0x3a8a9aff, (x, y) => x >= 9 && x <= 50 && y >= 29 && y <= 51);
+    paint(p, 0xffd040ff, (x, y) => Math.abs(x - 29.5) <= 4 && y >= 26 && y <= 40);
+    return paint(p, 0x2a6a7aff, (x, y) => x >= 6 && x <= 53 && y >= 14 && y <= 26);
+}
+ART['other_spr-box-3_png'] = ['festival/box-3.png', chest()];
+
 /** A travel pack picture of the pack selector: a bundle with a ribbon, coloured by pack number. */
 function travelPack(n: number): PngWriter {
     const p = new PngWriter(90, 90);

@@ -77,4 +77,51 @@ describe('festival promotions on the stand-in server', () => {
         c.send('GReqRechargeOrder', { productIdx: 2, cliExtraInfo: '', buyCount: 1 });
         expect(await c.read('GResSpringOutingGiftBuy')).toEqual({ buy: { key: 2, value: 1 } });
     });
+
+    it('the mid-autumn lottery: the choice kept, draws land on the fixture cells in turn, a box claimed once', async () => {
+        const c = await demo();
+        c.send('GReqMidLotterySelect', { selectInfo: { key: 1, value: 3 } });
+        expect(await c.read('GResMidLotterySelect')).toMatchObject({ selectInfo: { key: 1, value: 3 } });
+        const cells = fixture.midAutumnLottery.landingCells as number[];
+        const start = fixture.midAutumnLottery.lotteryCount as number;
+        c.send('GReqMidLotteryLottery', { num: 1 });
+        const one = (await c.read('GResMidLotteryLottery')) as { idx: number; lotteryCount: number; reward: unknown[] };
+        expect([one.idx, one.lotteryCount, one.reward.length]).toEqual([cells[start % cells.length], start + 1, 1]);
+        c.send('GReqMidLotteryLottery', { num: 10 });
+        const ten = (await c.read('GResMidLotteryLottery')) as { idx: number; lotteryCount: number };
+        expect([ten.idx, ten.lotteryCount]).toEqual([cells[(start + 1) % cells.length], start + 11]);
+        c.send('GReqMidLotteryGetLotteryCountReward', { idx: 1 });
+        c.send('GReqMidLotteryGetLotteryCountReward', { idx: 1 });
+        await c.read('GResMidLotteryGetLotteryCountReward');
+        c.send('GReqMidLotteryGetDataInfo');
+        expect(await c.read('GResMidLotteryGetDataInfo')).toMatchObject({
+            selectInfo: { key: 1, value: 3 },
+            lotteryCount: start + 11,
+            lotteryReward: [1],
+        });
+    });
+
+    it('a moon-cake order counts for its pack and is pushed; the letter receipt is days back until claimed', async () => {
+        const c = await demo();
+        c.send('GReqMidFoodInfo');
+        expect(await c.read('GResMidFoodInfo')).toMatchObject({ buy: fixture.midFood.buy });
+        c.send('GReqGMCommandNew', { command: 'RECHARGE', param: ['1002', '1'] });
+        expect(await c.read('GResMidFoodBuy')).toMatchObject({ buy: { key: 2, value: 3 } });
+        c.send('GReqChristmasNote');
+        const note = (await c.read('GResChristmasNote')) as { receiveTime: number };
+        c.send('GReqChristmasNoteReward');
+        const claimed = (await c.read('GResChristmasNoteReward')) as { receiveTime: number };
+        const back = Number(claimed.receiveTime) - Number(note.receiveTime);
+        expect(back).toBeGreaterThanOrEqual(fixture.christmasNote.receivedDaysAgo * 86400);
+        expect(back).toBeLessThan(fixture.christmasNote.receivedDaysAgo * 86400 + 5);
+    });
+
+    it('a skin stage claim is recorded once; a stage outside 1 to 4 answers nothing', async () => {
+        const c = await demo();
+        c.send('GReqMidFashionGetFashionCount', { idx: 9 });
+        c.send('GReqMidFashionGetFashionCount', { idx: 2 });
+        expect(await c.read('GResMidFashionGetFashionCount')).toMatchObject({ idx: 2 });
+        c.send('GReqMidFashionGetDataInfo');
+        expect(await c.read('GResMidFashionGetDataInfo')).toMatchObject({ skinInfo: [2] });
+    });
 });

@@ -17,6 +17,9 @@ export interface FestivalState {
     springDice: SpringDiceState;
     springEggs: { score: number; perExchange: number; boxCost: number };
     springTravel: { buy: Array<{ key: number; value: number }> };
+    midAutumnLottery: Rec & { landingCells: number[]; lotteryReward: number[] };
+    midFood: { buy: Array<{ key: number; value: number }> };
+    christmasNote: { receivedDaysAgo?: number; receiveTime?: number };
 }
 
 /** The dice board: the avatar's cell, the rolls made, the scenic boxes opened and the rolls the server plays in turn. */
@@ -44,7 +47,18 @@ export function festivalOf(ctx: FeatureContext): FestivalState | undefined {
 
 /** An info reply of one part of the state. */
 const info =
-    (part: Exclude<keyof FestivalState, 'skinCollection' | 'springDice' | 'springEggs' | 'springTravel'>) =>
+    (
+        part: Exclude<
+            keyof FestivalState,
+            | 'skinCollection'
+            | 'springDice'
+            | 'springEggs'
+            | 'springTravel'
+            | 'midAutumnLottery'
+            | 'midFood'
+            | 'christmasNote'
+        >,
+    ) =>
     (ctx: FeatureContext): void => {
         const f = festivalOf(ctx);
         if (f) ctx.reply(f[part]);
@@ -146,6 +160,100 @@ function onTravelOrder(ctx: FeatureContext, msg: ProtoMessage): void {
     ctx.push('GResSpringOutingGiftBuy', { buy: rec ?? t.buy.at(-1)! });
 }
 
+const MOON_CAKE_TABLE = resolve(ROOT, 'resource/config/promotion075midfood.json');
+const RING_TABLE = resolve(ROOT, 'resource/config/promotion074lotteryreward.json');
+let tables: { food: Rec; ring: Rec } | null = null;
+const moonTables = () =>
+    (tables ??= {
+        food: JSON.parse(readFileSync(MOON_CAKE_TABLE, 'utf8')) as Rec,
+        ring: JSON.parse(readFileSync(RING_TABLE, 'utf8')) as Rec,
+    });
+
+/** The mid-autumn lottery's data reply. */
+function onLotteryInfo(ctx: FeatureContext): void {
+    const l = festivalOf(ctx)?.midAutumnLottery;
+    if (!l) return;
+    const { landingCells: _cells, ...reply } = l;
+    ctx.reply(reply);
+}
+
+/** The featured-hero choice, kept and sent back. */
+function onLotterySelect(ctx: FeatureContext, msg: ProtoMessage): void {
+    const l = festivalOf(ctx)?.midAutumnLottery;
+    if (!l) return;
+    l.selectInfo = {
+        key: num((msg.selectInfo as Rec | undefined)?.key),
+        value: num((msg.selectInfo as Rec | undefined)?.value),
+    };
+    ctx.reply({ selectInfo: l.selectInfo });
+}
+
+/** A draw of 1 or 10: the next landing cell of the fixture, that cell's prize once per draw. */
+function onLotteryDraw(ctx: FeatureContext, msg: ProtoMessage): void {
+    const l = festivalOf(ctx)?.midAutumnLottery;
+    const count = num(msg.num);
+    if (!l || (count !== 1 && count !== 10)) return;
+    const cells = l.landingCells;
+    const idx = cells.length ? num(cells[num(l.lotteryCount) % cells.length]) : 1;
+    const prize = (moonTables().ring[String(idx)]?.show_reward as Rec[] | undefined)?.[0];
+    l.lotteryCount = num(l.lotteryCount) + count;
+    l.lotteryBestRemainingCount = Math.max(0, num(l.lotteryBestRemainingCount) - count);
+    const reward = prize ? [{ type: num(prize.item_type), num: num(prize.item_num) * count }] : [];
+    ctx.reply({ idx, lotteryCount: l.lotteryCount, lotteryBestRemainingCount: l.lotteryBestRemainingCount, reward });
+}
+
+/** A count box claim: recorded once and answered with its idx. */
+function onLotteryBox(ctx: FeatureContext, msg: ProtoMessage): void {
+    const l = festivalOf(ctx)?.midAutumnLottery;
+    if (!l) return;
+    if (!l.lotteryReward.includes(num(msg.idx))) l.lotteryReward.push(num(msg.idx));
+    ctx.reply({ idx: num(msg.idx) });
+}
+
+/** A completed order of a moon-cake pack counts for it and is pushed to the shop. */
+function onMoonCakeOrder(ctx: FeatureContext, msg: ProtoMessage): void {
+    const food = festivalOf(ctx)?.midFood;
+    if (!food) return;
+    const param = (msg.param as string[] | undefined) ?? [];
+    const product = msg.command === 'RECHARGE' ? num(param[0]) : num(msg.productIdx);
+    const pack = Object.values(moonTables().food).find((r) => num((r as Rec).product_id) === product) as
+        | Rec
+        | undefined;
+    const entry = pack ? food.buy.find((b) => b.key === num(pack.idx)) : undefined;
+    if (!entry) return;
+    entry.value += 1;
+    ctx.push('GResMidFoodBuy', { buy: entry });
+}
+
+/** The skin collection's stage claim: recorded once and answered with its idx. */
+function onSkinStage(ctx: FeatureContext, msg: ProtoMessage): void {
+    const s = festivalOf(ctx)?.skinCollection;
+    const idx = num(msg.idx);
+    if (!s || idx < 1 || idx > 4) return;
+    if (!s.skinInfo.includes(idx)) s.skinInfo.push(idx);
+    ctx.reply({ idx });
+}
+
+/** The letter's last receipt: the fixture's days before the first use, then the time of the last claim. */
+function letterTime(ctx: FeatureContext): number | undefined {
+    const n = festivalOf(ctx)?.christmasNote;
+    if (!n) return undefined;
+    n.receiveTime ??= Math.floor(ctx.now() / 1000) - num(n.receivedDaysAgo) * 86400;
+    return n.receiveTime;
+}
+
+function onLetter(ctx: FeatureContext): void {
+    const t = letterTime(ctx);
+    if (t !== undefined) ctx.reply({ receiveTime: t });
+}
+
+function onLetterReward(ctx: FeatureContext): void {
+    const n = festivalOf(ctx)?.christmasNote;
+    if (!n) return;
+    n.receiveTime = Math.floor(ctx.now() / 1000);
+    ctx.reply({ receiveTime: n.receiveTime });
+}
+
 /** Festival promotions: their info replies, mission and box claims, the skin collection. */
 export const festival: FeatureModule = {
     feature: 'festival',
@@ -176,9 +284,19 @@ export const festival: FeatureModule = {
                 if (t) ctx.reply({ buy: t.buy });
             },
         },
+        { request: 'GReqMidFashionGetFashionCount', handler: onSkinStage },
+        { request: 'GReqMidLotteryGetDataInfo', handler: onLotteryInfo },
+        { request: 'GReqMidLotterySelect', handler: onLotterySelect },
+        { request: 'GReqMidLotteryLottery', handler: onLotteryDraw },
+        { request: 'GReqMidLotteryGetLotteryCountReward', handler: onLotteryBox },
+        { request: 'GReqMidFoodInfo', handler: (ctx) => ctx.reply({ buy: festivalOf(ctx)?.midFood.buy ?? [] }) },
+        { request: 'GReqChristmasNote', handler: onLetter },
+        { request: 'GReqChristmasNoteReward', handler: onLetterReward },
     ],
     after: [
         { request: 'GReqRechargeOrder', handler: onTravelOrder },
         { request: 'GReqGMCommandNew', handler: onTravelOrder },
+        { request: 'GReqRechargeOrder', handler: onMoonCakeOrder },
+        { request: 'GReqGMCommandNew', handler: onMoonCakeOrder },
     ],
 };

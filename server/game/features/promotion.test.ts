@@ -47,8 +47,9 @@ describe('promotions on the stand-in server', () => {
             promotions: Array<{ id: number; startTime: number; endTime: number }>;
         };
         // the demo account runs the over-value gift (50), the war order (90), the worth gifts (99), the
-        // star-up rewards (100) and the specify summon (301) of its own
-        expect(run.promotions.map((p) => p.id)).toEqual([...LIVE, 50, 90, 99, 100, 301, 53]);
+        // star-up rewards (100), the specify summon (301) and the mid-autumn lottery, shop and skins and the
+        // Christmas letter (74-76, 89) of its own
+        expect(run.promotions.map((p) => p.id)).toEqual([...LIVE, 50, 90, 99, 100, 301, 74, 75, 76, 89, 53]);
         const p16 = run.promotions[0]!;
         expect([Number(p16.startTime) < NOW_S, Number(p16.endTime) > NOW_S]).toEqual([true, true]);
     });

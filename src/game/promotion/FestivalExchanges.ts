@@ -81,6 +81,8 @@ export class FestivalExchanges extends PromotionFamily<readonly [typeof collecti
         this.state.promotion76_skin_info = [...(reply.skinInfo ?? [])];
         this.state.promotion76_forever_active = [...(reply.foreverActive ?? [])];
         this.checkZhongQiuSkinRedDot();
+        // The skin tab may be open before its data arrives.
+        EventMgr.dispatch(EventDefine.APPRECIATE_SKIN.EVENT_UPDATA);
     }
 
     setMidFashionFashionCount(reply: { idx?: number }): void {

@@ -241,3 +241,74 @@ describe('egg bar', () => {
         expect(FestivalViewRules.eggBarWidth(score, cost, 461.79)).toBeCloseTo(width, 3);
     });
 });
+
+describe('skin collection rules', () => {
+    const T = [2, 4, 6, 8];
+    it.each([
+        // Exactly the threshold counts as reached; the look follows the tokens only.
+        [4, [1], [false, false, true, true], [false, true, false, false]],
+        [8, [1, 2, 3, 4], [false, false, false, false], [false, false, false, false]],
+        // After an exchange spent tokens, claimed stages above the count show their covers again.
+        [1, [1, 2, 3, 4], [true, true, true, true], [false, false, false, false]],
+    ])('%i tokens with %j claimed: covers %j, claims %j', (tokens, claimed, covers, claims) => {
+        const looks = FestivalViewRules.skinStages(tokens, T, claimed);
+        expect([looks.map((l) => l.cover), looks.map((l) => l.claim)]).toEqual([covers, claims]);
+    });
+
+    it.each([
+        [10, 10, 460],
+        [5, 10, 230],
+        [30, 10, 460],
+        [0, 10, 0],
+        [5, 0, 0],
+    ])('%i tokens of a %i price fill %i points', (tokens, price, width) => {
+        expect(FestivalViewRules.skinBarWidth(tokens, price)).toBe(width);
+    });
+
+    it.each([
+        [9, 10, 4, 'lacking'],
+        [9, 10, 3, 'lacking'],
+        [10, 10, 3, 'stages'],
+        [10, 10, 4, 'ok'],
+    ] as const)('%i tokens, price %i, %i stages claimed: %s', (tokens, price, stages, check) => {
+        expect(FestivalViewRules.skinExchangeCheck(tokens, price, stages)).toBe(check);
+    });
+
+    it('the held-back rows join once all rows but one are owned', () => {
+        const rows = {
+            1: { idx: 1, type: 1, reward: [{ item_type: 11, item_num: 1 }] },
+            2: { idx: 2, type: 1, reward: [{ item_type: 12, item_num: 1 }] },
+            3: { idx: 3, type: 1, reward: [{ item_type: 13, item_num: 1 }] },
+            4: { idx: 4, type: 2, reward: [{ item_type: 14, item_num: 1 }] },
+        };
+        expect(FestivalViewRules.skinChoices(rows, [2]).map((c) => [c.idx, c.is_owned])).toEqual([
+            [1, false],
+            [2, true],
+            [3, false],
+        ]);
+        expect(FestivalViewRules.skinChoices(rows, [1, 2, 3]).map((c) => c.idx)).toEqual([1, 2, 3, 4]);
+        expect(FestivalViewRules.skinChoices(rows, [1, 2, 3])[3]).toEqual({
+            idx: 4,
+            item_type: 14,
+            item_num: 1,
+            is_owned: false,
+        });
+    });
+
+    it('the countdown: 41052 before the start, 41129 with zeros at the end, 41053 a second later, 3906 above a day', () => {
+        ReadConfig.setTable('language', {
+            41052: { value: '活动未开始' },
+            41053: { value: '活动已结束' },
+            41129: { value: '剩余时间：%s时%s分%s秒' },
+            3906: { value: '剩余时间：%s天%s时%s分' },
+        });
+        const rec = { start_time: 100, end_time: 1000 };
+        expect(FestivalViewRules.skinCountdown(rec, 99)).toEqual({ text: '活动未开始', stop: false });
+        expect(FestivalViewRules.skinCountdown(rec, 1000)).toEqual({ text: '剩余时间：0时0分0秒', stop: false });
+        expect(FestivalViewRules.skinCountdown(rec, 1001)).toEqual({ text: '活动已结束', stop: true });
+        expect(FestivalViewRules.skinCountdown({ start_time: 0, end_time: 200000 }, 0).text).toBe(
+            '剩余时间：2天7时33分',
+        );
+        ReadConfig.clear();
+    });
+});

@@ -35,7 +35,43 @@ export interface BoxLook {
     effect: 10 | 11;
 }
 
-const LANG = { soldOut: 77010, yuan: 47224, buy: 52306, left: 73503, original: 70800 } as const;
+/** What one stage slot of the skin collection shows. */
+export interface SkinStageLook {
+    claimed: boolean;
+    /** Threshold label and cover button (shown until the tokens reach the threshold). */
+    cover: boolean;
+    /** Glow and claim button (reached and not claimed). */
+    claim: boolean;
+}
+
+/** A skin the exchange offers: its reward item, its exchange row and whether it is owned. */
+export interface SkinChoice {
+    idx: number;
+    item_type: number;
+    item_num: number;
+    is_owned: boolean;
+}
+
+/** Why a skin exchange may not start, or 'ok'. */
+export type SkinExchangeCheck = 'lacking' | 'stages' | 'ok';
+
+/** The width of the skin collection's full token bar. */
+export const SKIN_BAR_FULL = 460;
+/** Stage rewards of the skin collection. */
+export const SKIN_STAGES = 4;
+
+const LANG = {
+    soldOut: 77010,
+    yuan: 47224,
+    buy: 52306,
+    left: 73503,
+    original: 70800,
+    notStarted: 41052,
+    ended: 41053,
+    days: 3906,
+    hours: 41129,
+} as const;
+const DAY = 86400;
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /** Cells of the spring dice board. */
@@ -127,6 +163,83 @@ export class FestivalViewRules {
     /** The ring cell after `step` jumps of a spin (1-based step; the first jump lands on cell 1). */
     static spinCell(step: number): number {
         return ((step - 1) % RING_CELLS) + 1;
+    }
+
+    /**
+     * The skin collection's stage slots: a stage shows its label and cover until the tokens reach its
+     * threshold, then its glow and claim button unless claimed. The look follows the token count only.
+     */
+    static skinStages(tokens: number, thresholds: readonly number[], claimed: readonly number[]): SkinStageLook[] {
+        return thresholds.map((need, i) => {
+            const isClaimed = claimed.some((c) => num(c) === i + 1);
+            const reached = tokens >= num(need);
+            return { claimed: isClaimed, cover: !reached, claim: reached && !isClaimed };
+        });
+    }
+
+    /** The skin collection's token bar: 460 × min(tokens / price, 1); empty without a price. */
+    static skinBarWidth(tokens: number, price: number): number {
+        return price > 0 ? SKIN_BAR_FULL * Math.min(Math.max(0, tokens) / price, 1) : 0;
+    }
+
+    /** The exchange's checks in order: tokens for the price, then all four stage rewards claimed. */
+    static skinExchangeCheck(tokens: number, price: number, claimedStages: number): SkinExchangeCheck {
+        if (tokens < price) return 'lacking';
+        if (claimedStages < SKIN_STAGES) return 'stages';
+        return 'ok';
+    }
+
+    /**
+     * The skins to choose from, in key order: the held-back rows (`type` 2) only once the owned skins
+     * number at least the rows less one; each the row's first reward with its `idx` and owned mark.
+     */
+    static skinChoices(
+        rows: Record<string, Record<string, any>> | null | undefined,
+        owned: readonly number[],
+    ): SkinChoice[] {
+        const entries = Object.entries(rows ?? {}).sort((a, b) => Number(a[0]) - Number(b[0]));
+        const showHeld = owned.length >= entries.length - 1;
+        const out: SkinChoice[] = [];
+        for (const [, row] of entries) {
+            if (num(row.type) === 2 && !showHeld) continue;
+            const first = (row.reward as Array<{ item_type?: number; item_num?: number }> | undefined)?.[0];
+            if (!first) continue;
+            const idx = num(row.idx);
+            out.push({
+                idx,
+                item_type: num(first.item_type),
+                item_num: num(first.item_num),
+                is_owned: owned.some((o) => num(o) === idx),
+            });
+        }
+        return out;
+    }
+
+    /**
+     * The skin collection's countdown of a running record: 41052 before its start, 41053 (and stop)
+     * below 0, 3906 with days, hours and minutes above a day, else 41129 with hours, minutes, seconds.
+     */
+    static skinCountdown(
+        rec: { start_time?: number | null; end_time?: number | null } | null | undefined,
+        now: number,
+    ): { text: string; stop: boolean } {
+        if (now < num(rec?.start_time)) return { text: ConfigUtil.getLang(LANG.notStarted), stop: false };
+        const t = Math.floor(num(rec?.end_time) - now);
+        if (t < 0) return { text: ConfigUtil.getLang(LANG.ended), stop: true };
+        if (t > DAY) {
+            const r = t % DAY;
+            return {
+                text: sprintf(
+                    ConfigUtil.getLang(LANG.days),
+                    Math.floor(t / DAY),
+                    Math.floor(r / 3600),
+                    Math.floor((r % 3600) / 60),
+                ),
+                stop: false,
+            };
+        }
+        const text = sprintf(ConfigUtil.getLang(LANG.hours), Math.floor(t / 3600), Math.floor((t % 3600) / 60), t % 60);
+        return { text, stop: false };
     }
 
     /**

@@ -41,6 +41,10 @@ export class PromotionRequests {
         send('GReqBuyPrivilegeGift', body);
     }
 
+    static christmasNoteReward(): void {
+        send('GReqChristmasNoteReward');
+    }
+
     static chooseItem(body: MsgInput<'GReqChooseItem'>): void {
         send('GReqChooseItem', body);
     }
@@ -167,6 +171,10 @@ export class PromotionRequests {
 
     static markHeroList(): void {
         send('GReqMarkHeroList');
+    }
+
+    static midFashionGetFashionCount(body: MsgInput<'GReqMidFashionGetFashionCount'>): void {
+        send('GReqMidFashionGetFashionCount', body);
     }
 
     static monthCardList(): void {

@@ -13,7 +13,9 @@ import { PROMExchangeShopLayer } from './PROMExchangeShopLayer';
 import { PROMHeroRiseStarLayer, PROMHeroSuperGiftLayer } from './PROMHeroTrackLayers';
 import { PROMInvitationLayer } from './PROMInvitationLayer';
 import { PROMLoginGiftLayer } from './PROMLoginGiftLayer';
+import { PROMShangYueSkinLayer } from './PROMShangYueSkinLayer';
 import { PROMSpringDiceCell, PROMSpringDiceLayer, PROMSpringDiceRewardLayer } from './PROMSpringDiceLayer';
+import { PromChristmasLetterLayer } from './PromChristmasLetterLayer';
 import { PromotionLayer } from './PromotionLayer';
 import { PromotionShopLayer } from './PromotionShopLayer';
 
@@ -63,12 +65,10 @@ const TAB_SCREENS: ReadonlyArray<readonly [number, number | undefined, boolean?]
     [UIType.PROMThreeDaysRechargeLayer, UIType.LimitTimeServerActivityLayer, true],
     [UIType.PROMSevenArtifactPackageLayer, undefined],
     [UIType.PROMShenYuLayer, undefined],
-    [UIType.PROMShangYueSkinLayer, UIType.PROMAppreciateMoonLayer],
     [UIType.PROM77TaskLayer, UIType.PROMAppreciateMoonLayer],
     [UIType.PROMBlackFridayWantedLayer, UIType.PROMBlackFridayLayer],
     [UIType.PROMBlackFridayCannibalismLayer, UIType.PROMBlackFridayLayer],
     [UIType.PROMBlackFridayDiscountLayer, UIType.PROMBlackFridayLayer],
-    [UIType.PROMShangYueSlotLayer, UIType.PROMAppreciateMoonLayer],
     [UIType.PROMBlackFridayHeroRankLayer, UIType.PROMBlackFridayLayer],
     [UIType.PROMChristmasFantasyNightLayer, UIType.PROMChristmasLayer],
     [UIType.PROMChristmasConnectionLayer, UIType.PROMChristmasLayer],
@@ -90,7 +90,6 @@ const TAB_SCREENS: ReadonlyArray<readonly [number, number | undefined, boolean?]
     [UIType.PROMSecretTreasureTaskLayer, undefined],
     [UIType.PROMMonthInvestLayer, undefined, true],
     [UIType.PROMLimitGiftLayer, undefined, true],
-    [UIType.PromChristmasLetterLayer, UIType.PROMChristmasLayer],
 ];
 
 const pages: UIConfig[] = PAGES.map(([uiType, promotionPageType, atom]) => ({
@@ -131,6 +130,12 @@ const BUILT_TABS: ReadonlyArray<readonly [number, UIConfig['runtime'], string, n
         UIType.LimitTimeServerActivityLayer,
     ],
     [UIType.PROMSpringDiceLayer, PROMSpringDiceLayer, 'promotion/PROMSpringDiceLayerSkin', UIType.PROMSpringLayer],
+    [
+        UIType.PROMShangYueSkinLayer,
+        PROMShangYueSkinLayer,
+        'promotion/PROMShangYueSkinLayerSkin',
+        UIType.PROMAppreciateMoonLayer,
+    ],
 ];
 
 const built: UIConfig[] = BUILT_TABS.map(([uiType, runtime, skinPath, parent]) => ({
@@ -195,6 +200,14 @@ UIConfigList.register([
         parent: UIType.WelfareActivityLayer,
         hadRecharge: true,
         name: 'month welfare',
+    },
+    // The Christmas page's thank-you letter, opened by the page itself when due.
+    {
+        uiType: UIType.PromChristmasLetterLayer,
+        runtime: PromChristmasLetterLayer,
+        skinPath: 'promotion/PromChristmasLetterLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'christmas letter',
     },
     // The festival tabs' pop-ups: the reward preview of a box and the chance preview of a draw.
     {

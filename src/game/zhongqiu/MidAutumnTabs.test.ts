@@ -1,21 +1,26 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import type { List } from '../../engine/ui/list/List';
 import { SkinParser } from '../../engine/ui/skin/SkinParser';
+import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { PromotionPackInfo } from '../promotion/FestivalPromotions';
+import { FestivalViewRules } from '../promotion/FestivalViewRules';
+import { heroPickAction, type PROMShangYueHeroLayer } from './PROMShangYueHeroLayer';
 import type { PROMShangYueJiaYaoItem, PROMShangYueJiaYaoLayer } from './PROMShangYueJiaYaoLayer';
+import type { PROMShangYueSlotLayer } from './PROMShangYueSlotLayer';
 import { ZhongQiuResponse } from './ZhongQiuResponse';
 import './zhongqiuScreens';
 import '../../ui/framework/common/popupScreens';
 
 const NOW = 1_800_000_000;
-const TABS = [UIType.PROMShangYueJiaYaoLayer];
+const TABS = [UIType.PROMShangYueJiaYaoLayer, UIType.PROMShangYueSlotLayer];
 let kit: ChapterTestKit;
 const promo = () => Player.instance().promotion_data;
 const shown = (list: List | null): number[] =>
@@ -27,7 +32,13 @@ const grey = (node: { filters?: unknown } | null | undefined): boolean =>
 
 beforeAll(async () => {
     await ChapterTestKit.install();
-    for (const s of ['promotion/PROMShangYueJiaYaoLayerSkin', 'P/PROMShangYueJiaYaoItem', 'cells/BackpackItemCell'])
+    for (const s of [
+        'promotion/PROMShangYueJiaYaoLayerSkin',
+        'P/PROMShangYueJiaYaoItem',
+        'promotion/PROMShangYueSlotLayerSkin',
+        'promotion/PROMShangYueHeroLayerSkin',
+        'cells/BackpackItemCell',
+    ])
         if (!(await SkinParser.load(s))) throw new Error(`skin missing: ${s}`);
     ChapterTestKit.standalone(...TABS);
 });
@@ -126,5 +137,216 @@ describe('moon-cake shop', () => {
         shop.updateTime();
         expect([resets.mock.calls.length, shop.isDelayEventExist(shop.updateTime)]).toEqual([1, false]);
         off();
+    });
+});
+
+describe('slot lottery', () => {
+    const TOKEN = 901830;
+    const held = (n: number) =>
+        vi.spyOn(Player.instance(), 'getItemNum').mockImplementation((t) => (t === TOKEN ? n : 0));
+    const open = async () => {
+        running(74);
+        return kit.open<PROMShangYueSlotLayer>(UIType.PROMShangYueSlotLayer, { config: { idx: 1101 } });
+    };
+    const chosen = (lotteryCount = 0, lotteryReward: number[] = []) =>
+        ZhongQiuResponse.onInfo({
+            selectInfo: { key: 1, value: 2 },
+            lotteryCount,
+            lotteryBestRemainingCount: 40,
+            lotteryReward,
+        });
+    const rewardsShown = () => kit.opened.filter(([id]) => id === UIType.ItemRewardLayer).map(([, p]) => p);
+
+    beforeEach(() => {
+        ReadConfig.setTable(
+            'promotion074lotteryreward',
+            Object.fromEntries(
+                Array.from({ length: 12 }, (_, k) => [
+                    k + 1,
+                    {
+                        idx: k + 1,
+                        type: k === 0 ? 1 : k === 6 ? 2 : 0,
+                        show_reward: [{ item_type: 900002, item_num: 10 * (k + 1) }],
+                        ...(k === 0 ? { show_hero_reward: [{ item_type: 1101, item_num: 1 }] } : {}),
+                    },
+                ]),
+            ),
+        );
+        ReadConfig.setTable('promotion074lotterycountreward', {
+            1: { idx: 1, count: 10, reward: [{ item_type: 900002, item_num: 50 }] },
+            2: { idx: 2, count: 30, reward: [{ item_type: 900002, item_num: 150 }] },
+        });
+        kit.stubbed.add(UIType.ItemRewardLayer);
+        kit.stubbed.add(UIType.SevenTargetRewardInfoLayer);
+    });
+
+    it('without a featured hero a draw opens the pick and sends nothing', async () => {
+        held(99);
+        const slot = await open();
+        tap(slot.btn_one);
+        expect(kit.opened.at(-1)?.[0]).toBe(UIType.PROMShangYueHeroLayer);
+        expect(kit.sent).toEqual([]);
+    });
+
+    it('tokens for one draw but not ten: ten opens the sources, one is sent and both buttons go inert', async () => {
+        chosen();
+        held(5);
+        const src = vi.spyOn(ItemTools, 'onClickItemSrc').mockImplementation(() => {});
+        const slot = await open();
+        tap(slot.btn_ten);
+        expect([src.mock.calls, kit.sent]).toEqual([[[TOKEN]], []]);
+        tap(slot.btn_one);
+        tap(slot.btn_one);
+        tap(slot.btn_ten);
+        expect(kit.sent).toEqual([['GReqMidLotteryLottery', { num: 1 }]]);
+        expect(slot.spinning).toBe(true);
+    });
+
+    it('a spin on cell 1: two fast laps to cell 12, 250 ms onto cell 1, 300 ms to the rewards and the buttons back', async () => {
+        chosen();
+        held(5);
+        const slot = await open();
+        slot.moveSelector(7);
+        tap(slot.btn_one);
+        kit.sent.length = 0;
+        ZhongQiuResponse.onSummon({
+            idx: 1,
+            lotteryCount: 1,
+            lotteryBestRemainingCount: 39,
+            reward: [{ type: 900002, num: 288 }],
+        });
+        expect(slot.selectorCell).toBe(1);
+        await kit.pass(1500);
+        expect(slot.selectorCell).toBeGreaterThan(1);
+        await kit.pass(1500);
+        expect(slot.selectorCell).toBe(12);
+        await kit.pass(200);
+        expect(slot.selectorCell).toBe(12);
+        await kit.pass(100);
+        expect([slot.selectorCell, rewardsShown()]).toEqual([1, []]);
+        await kit.pass(300);
+        expect(rewardsShown()).toEqual([{ reward: [{ item_type: 900002, item_num: 288 }] }]);
+        expect([slot.spinning, slot.lbl_count?.text]).toEqual([false, '1']);
+        tap(slot.btn_one);
+        expect(kit.sent).toEqual([['GReqMidLotteryLottery', { num: 1 }]]);
+    });
+
+    it('a spin on cell 12 walks all twelve slow cells', async () => {
+        chosen();
+        held(5);
+        const slot = await open();
+        tap(slot.btn_one);
+        ZhongQiuResponse.onSummon({ idx: 12, lotteryCount: 1, reward: [] });
+        const w = FestivalViewRules.spinWaits(12)!;
+        await kit.pass(3000 + w.slow.reduce((a, b) => a + b, 0) - 100);
+        expect(slot.selectorCell).toBe(11);
+        await kit.pass(100);
+        expect([slot.selectorCell, slot.spinning]).toEqual([12, true]);
+        await kit.pass(w.last);
+        // An empty reward list opens no reward pop-up.
+        expect([slot.spinning, rewardsShown()]).toEqual([false, []]);
+    });
+
+    it('a landing cell outside 1 to 12 is logged and ends the spin at once', async () => {
+        chosen();
+        held(5);
+        const slot = await open();
+        tap(slot.btn_one);
+        const log = captureLog();
+        ZhongQiuResponse.onSummon({ idx: 13, lotteryCount: 1, reward: [{ type: 900002, num: 5 }] });
+        log.take('landing cell outside the ring');
+        expect([slot.spinning, rewardsShown().length]).toEqual([false, 1]);
+    });
+
+    it('closing the tab mid-spin cancels the chain', async () => {
+        chosen();
+        held(5);
+        const slot = await open();
+        tap(slot.btn_one);
+        ZhongQiuResponse.onSummon({ idx: 5, lotteryCount: 1, reward: [{ type: 900002, num: 5 }] });
+        await kit.pass(1000);
+        const cell = slot.selectorCell;
+        ViewManager.instance.hideView(UIType.PROMShangYueSlotLayer, slot);
+        await kit.pass(5000);
+        expect([slot.selectorCell, rewardsShown()]).toEqual([cell, []]);
+    });
+
+    it('a total equal to a box threshold makes the box claimable with the bar ending on it; a claimed one only shows', async () => {
+        chosen(10);
+        const slot = await open();
+        const [one, two] = [slot.boxes.get(1)!, slot.boxes.get(2)!];
+        expect([one.source, one.effectNumber, two.source, two.effectNumber]).toEqual([
+            'other_spr-box-open-1_png',
+            11,
+            'other_spr-box-2_png',
+            10,
+        ]);
+        expect([slot.img_bar?.width, one.x]).toEqual([245, 245]);
+        tap(one);
+        const [, params] = kit.opened.at(-1) as [number, { canGet: boolean; callBack: () => void }];
+        params.callBack();
+        expect(kit.sent).toEqual([['GReqMidLotteryGetLotteryCountReward', { idx: 1 }]]);
+        ZhongQiuResponse.onBoxReward({ idx: 1 });
+        expect([one.source, one.effectNumber]).toEqual(['other_spr-box-open-1_png', 10]);
+        tap(one);
+        const [, again] = kit.opened.at(-1) as [number, { callBack: unknown }];
+        expect(again.callBack).toBeNull();
+    });
+
+    it('the countdown of 74 rebuilds the hub once the promotion is past its end', async () => {
+        const slot = await open();
+        const resets = vi.fn();
+        const off = EventMgr.on(EventDefine.UI_CONTROL.ACTIVITY_PROMOTION_RESET_VIEW, resets);
+        running(74, NOW - 1);
+        slot.updateTime();
+        expect([resets.mock.calls.length, slot.isDelayEventExist(slot.updateTime)]).toEqual([1, false]);
+        off();
+    });
+});
+
+describe('featured-hero pick', () => {
+    const HEROES = [1101, 1203, 710001, 720001, 730001].map((item_type) => ({ item_type, item_num: 1 }));
+    const open = () => kit.open<PROMShangYueHeroLayer>(UIType.PROMShangYueHeroLayer, { heroes: HEROES });
+    beforeEach(() => kit.stubbed.add(UIType.ConfirmLayerUI));
+
+    it.each([
+        [1, 0, 'pick'],
+        [3, 0, 'pick'],
+        [2, 2, 'chosen'],
+        [4, 2, 'change'],
+    ] as const)('hero %i with stored choice %i: %s', (pos, stored, action) => {
+        expect(heroPickAction(pos, stored)).toBe(action);
+    });
+
+    it('without a choice it starts on the first hero, wraps round and picks after a confirmation', async () => {
+        const pick = await open();
+        expect([pick.current, pick.lbl_enter_1?.text, pick.lbl_enter_2?.text]).toEqual([0, '选择', '大奖']);
+        tap(pick.btn_left);
+        expect(pick.current).toBe(4);
+        tap(pick.btn_right);
+        tap(pick.btn_right);
+        tap(pick.btn_enter);
+        const confirm = kit.lastConfirm()!;
+        expect([confirm.title, confirm.content]).toEqual(['提示', '选定后将作为本期大奖，确定选择吗？']);
+        expect(kit.sent).toEqual([]);
+        confirm.callback_confirm?.();
+        expect(kit.sent).toEqual([['GReqMidLotterySelect', { selectInfo: { key: 1, value: 2 } }]]);
+    });
+
+    it('on the stored hero the button is greyed and inert; another hero changes only with the cost held', async () => {
+        ZhongQiuResponse.onSelect({ selectInfo: { key: 1, value: 3 } });
+        const gems = vi.spyOn(Player.instance(), 'getItemNum').mockReturnValue(0);
+        const pick = await open();
+        expect([pick.current, pick.lbl_enter_1?.text, grey(pick.btn_enter)]).toEqual([2, '已选', true]);
+        tap(pick.btn_enter);
+        expect(kit.lastConfirm()).toBeUndefined();
+        tap(pick.btn_right);
+        expect([pick.lbl_enter_1?.text, grey(pick.btn_enter)]).toEqual(['更换', false]);
+        tap(pick.btn_enter);
+        expect(kit.lastConfirm()).toBeUndefined();
+        gems.mockReturnValue(200);
+        tap(pick.btn_enter);
+        kit.lastConfirm()?.callback_confirm?.();
+        expect(kit.sent).toEqual([['GReqMidLotterySelect', { selectInfo: { key: 1, value: 4 } }]]);
     });
 });

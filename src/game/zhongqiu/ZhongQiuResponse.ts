@@ -19,7 +19,7 @@ export class ZhongQiuResponse {
         data.setRemainingCount(msg.lotteryBestRemainingCount);
         data.setSummonCount(msg.lotteryCount);
         data.RedPointByMainCity();
-        EventMgr.dispatch(EventDefine.ZHONG_QIU.SUMMON);
+        EventMgr.dispatch(EventDefine.ZHONG_QIU.SUMMON, msg);
     }
 
     /** GResMidLotterySelect */

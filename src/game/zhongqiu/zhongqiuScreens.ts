@@ -1,7 +1,9 @@
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
+import { PROMShangYueHeroLayer } from './PROMShangYueHeroLayer';
 import { PROMShangYueJiaYaoLayer } from './PROMShangYueJiaYaoLayer';
+import { PROMShangYueSlotLayer } from './PROMShangYueSlotLayer';
 import { SkinSelectGiftLayer } from './SkinSelectGiftLayer';
 
 UIConfigList.register([
@@ -22,5 +24,21 @@ UIConfigList.register([
         parent: UIType.PROMAppreciateMoonLayer,
         hadRecharge: true,
         name: 'moon-cake shop',
+    },
+    {
+        uiType: UIType.PROMShangYueSlotLayer,
+        runtime: PROMShangYueSlotLayer,
+        skinPath: 'promotion/PROMShangYueSlotLayerSkin',
+        layerType: LayerType.InnerLayer,
+        parent: UIType.PROMAppreciateMoonLayer,
+        name: 'mid-autumn slot lottery',
+    },
+    // The lottery's featured-hero pick.
+    {
+        uiType: UIType.PROMShangYueHeroLayer,
+        runtime: PROMShangYueHeroLayer,
+        skinPath: 'promotion/PROMShangYueHeroLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'mid-autumn featured hero',
     },
 ]);
