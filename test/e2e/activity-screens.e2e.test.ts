@@ -67,6 +67,7 @@ describe('the activity pop-ups and tabs in the browser', () => {
         await clickText(page, '冒险手记');
         await until(page, 'the adventure notes', 'isShown', 'AdvenNoteLayer');
         await textIs(page, 'lbl_exp', '120/200');
+        expect([await text(page, 'lbl_title'), await text(page, 'lbl_static')]).toEqual(['冒险手记', '等级奖励']);
         expect(await text(page, 'lbl_note_level')).toBe('2');
         // 36 of tier 1's 6 and tier 2's 30 reached, neither claimed: tier 1 is current
         expect(await text(page, 'lbl_recharge')).toBe('累计充值6元(36/6)');
@@ -93,6 +94,7 @@ describe('the activity pop-ups and tabs in the browser', () => {
         await hook(page, 'jump', 'act_mystery_box');
         await until(page, 'the mystery box', 'isShown', 'MysteryBoxLayer');
         await textIs(page, 'lbl_exp', '60/100');
+        expect([await text(page, 'lbl_title'), await text(page, 'lbl_static')]).toEqual(['神秘宝箱', '领取']);
         await shot(page, '6-mystery-box');
         await hook(page, 'tap', 'btn_get');
         await untilTrue(page, 'the box task claim', async () => sent('GReqMysteryBoxGet').length === 1);

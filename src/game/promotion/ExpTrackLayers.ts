@@ -51,6 +51,9 @@ export interface ExpTrackLook {
     readonly rechargeClaimLang: number;
     readonly rechargeCounts: boolean;
     readonly rechargeRefused: number;
+    /** The pop-up's title. */
+    readonly titleLang: number;
+    /** The level button's caption, when the track names it (else the layout's). */
     readonly staticLang: number;
     readonly claimLang: number;
     readonly goLang: number;
@@ -67,6 +70,7 @@ export const ADV_NOTE_LOOK: ExpTrackLook = {
     screen: UIType.AdvenNoteLayer,
     rewardScreen: UIType.LTAAdvNoteRewardLayer,
     effect: 'eff_promotion_5',
+    titleLang: 930050024,
     countdownWidth: 180,
     levelDetail: true,
     levelDotX: 0.8,
@@ -88,6 +92,7 @@ export const MYSTERY_BOX_LOOK: ExpTrackLook = {
     screen: UIType.MysteryBoxLayer,
     rewardScreen: UIType.LTAMysteryBoxRewardLayer,
     effect: 'eff_promotion_6',
+    titleLang: 930050025,
     countdownWidth: 200,
     levelDetail: false,
     levelDotX: 0.7,
@@ -232,6 +237,7 @@ export class AdvenNoteLayer extends UIBase {
     declare group_inner: Group | null;
     declare btn_close: Group | null;
     declare lbl_countdown: Label | null;
+    declare lbl_title: Label | null;
     declare lbl_static: Label | null;
     declare list_task: List | null;
     declare lbl_note_level: Label | null;
@@ -267,6 +273,7 @@ export class AdvenNoteLayer extends UIBase {
             thisObj: this,
         });
         this.addBtnEvent(this.btn_recharge_get, { cb: this.onRechargeClaim, thisObj: this });
+        if (this.lbl_title) this.lbl_title.text = ConfigUtil.getLang(this.look.titleLang);
         if (this.lbl_static && this.look.staticLang) this.lbl_static.text = ConfigUtil.getLang(this.look.staticLang);
         if (this.lbl_recharge_get && this.look.rechargeClaimLang)
             this.lbl_recharge_get.text = ConfigUtil.getLang(this.look.rechargeClaimLang);
