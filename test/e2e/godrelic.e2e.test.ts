@@ -36,6 +36,18 @@ async function lineOf(page: Page, text: string): Promise<{ x: number; y: number 
     return line ? { x: line.x * PAGE_SCALE, y: line.y * PAGE_SCALE } : undefined;
 }
 
+/** Polls until the drawn lines stand still between two looks (a fling has ended). */
+async function untilListRests(page: Page): Promise<void> {
+    let before = '';
+    await untilTrue(page, 'the list at rest', async () => {
+        const now = JSON.stringify((await hook<DrawnText[]>(page, 'lines')).map((t) => [t.text, t.lines[0]?.y]));
+        const still = now === before;
+        before = now;
+        if (!still) await poll(page);
+        return still;
+    });
+}
+
 describe('the god relic and the floating islands in the browser', () => {
     let stand: Stand;
 
@@ -148,18 +160,17 @@ describe('the god relic and the floating islands in the browser', () => {
         await until(page, 'the PvP hub', 'isShown', 'AllPvpLayer');
         await until(page, 'its rows', 'exists', 'touch');
         await untilSettled(page);
-        await page.mouse.move(187, 560);
-        await page.mouse.down();
-        await page.mouse.move(187, 120, { steps: 12 });
-        await page.mouse.up();
+        // dragged up until the card is drawn with the list at rest (a short fling may stop before it)
         let last: { x: number; y: number } | undefined;
-        await untilTrue(page, 'the floating islands card at rest', async () => {
-            const now = await lineOf(page, ISLANDS_CARD);
-            const still = !!now && !!last && now.y === last.y;
-            last = now;
-            if (!still) await poll(page);
-            return still;
-        });
+        for (let drag = 0; drag < 4 && !last; drag++) {
+            await page.mouse.move(187, 560);
+            await page.mouse.down();
+            await page.mouse.move(187, 120, { steps: 12 });
+            await page.mouse.up();
+            await untilListRests(page);
+            last = await lineOf(page, ISLANDS_CARD);
+        }
+        expect(last).toBeDefined();
         await untilSettled(page);
         await islandShot(page, '0-pvp-hub');
         const y = last!.y;
@@ -217,6 +228,15 @@ describe('the god relic and the floating islands in the browser', () => {
         await untilTexts(page, 'the bands', ['未上榜', '4-10', '11名以后']);
         await untilSettled(page);
         await islandShot(page, '6-rank-rewards');
+        await hook(page, 'close', 'FloatingIslandsRewardLayer');
+        await untilClosed(page, 'the rank rewards closed', 'FloatingIslandsRewardLayer');
+
+        // the mode's own shop
+        await tap(page, 'btn_shop');
+        await until(page, 'the floating islands shop', 'isShown', 'ShopLayer');
+        await untilTexts(page, 'its goods', ['800', '300', '200']);
+        await untilSettled(page);
+        await islandShot(page, '7-shop');
         expect(errors).toEqual([]);
         await page.close();
     }, 400000);

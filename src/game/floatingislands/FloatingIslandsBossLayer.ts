@@ -278,7 +278,7 @@ export class FloatingIslandsBossLayer extends UIBase {
         const names = [this.lbl_rank_name_1, this.lbl_rank_name_2, this.lbl_rank_name_3];
         const damages = [this.lbl_rank_damage_1, this.lbl_rank_damage_2, this.lbl_rank_damage_3];
         for (let place = 1; place <= 3; place++) {
-            const entry = list.find((e) => Number(e.rank) === place);
+            const entry = list[place - 1];
             const name = names[place - 1]!;
             const dmg = damages[place - 1]!;
             if (entry) {
