@@ -19,7 +19,18 @@ describe('shops on the stand-in server', () => {
     it('pushes every shop after the login: the market with a sold-out goods, daily, weekly and other shops', async () => {
         const demo = await signedIn(10001);
         const { list } = (await demo.read('GResShopList')) as { list: Shop[] };
-        expect(list.map((s) => s.type)).toEqual([MARKET, DAY, 101000, 100800, 100300, 100700, 101400, 101600, 101700, 102200]);
+        expect(list.map((s) => s.type)).toEqual([
+            MARKET,
+            DAY,
+            101000,
+            100800,
+            100300,
+            100700,
+            101400,
+            101600,
+            101700,
+            102200,
+        ]);
         const market = byType(list, MARKET);
         expect(market).toMatchObject({ freeRefreshNum: 1, chargeRefreshNum: 8, lastFreeTime: NOW_S - 5400 });
         expect(market.item.find((g) => g.idx === 3)?.buyNum).toBe(1);
