@@ -31,7 +31,7 @@ describe('the activity bar, the adventure hub and its PvE lists in the browser',
         expect(
             await shownOf(page, ['七日礼包', '首充', '每日首充', '冠军赛', '英雄降临', '跨服冠军', '充值', '七日目标']),
         ).toEqual(['七日礼包', '首充', '每日首充', '冠军赛', '英雄降临', '七日目标']);
-        expect(await shownOf(page, ['成就', '背包', '邮件', '好友'])).toEqual(['成就', '背包', '邮件', '好友']);
+        expect(await shownOf(page, ['任务', '背包', '邮件', '好友'])).toEqual(['任务', '背包', '邮件', '好友']);
         // The daily first recharge counts down to midnight.
         expect((await hook<string[]>(page, 'texts')).some((t) => /^\d\d:\d\d:\d\d$/.test(t))).toBe(true);
         await shot(page, '1-side-bars');

@@ -169,7 +169,7 @@ describe('the tavern, the task screens, completion banners and online rewards in
         await until(page, 'the main city again', 'isShown', 'TabMainCity');
         await until(page, 'the normal bar', 'exists', 'group_item1');
         await untilSettled(page);
-        await clickText(page, '成就', 'group_item1');
+        await clickText(page, '任务', 'group_item1');
         await until(page, 'the task screen', 'isOpen', 'AchievementLayerUI');
         await until(page, 'a daily row', 'exists', 'btn_submit');
         await untilSettled(page);
