@@ -3,11 +3,71 @@ import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { GAIN_POPUP, type GainEntry, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { lineupFighters, missionMonsters, sampleReport } from '../sampleReport';
+import { lineupFighters, missionMonsters, type SampleFighter, type SampleSide, sampleReport } from '../sampleReport';
+import { int, table } from '../tables';
 
-/** A mission fight report of the campaign fixtures, fought by this account's role. */
-export function missionReport(ctx: FeatureContext, won: boolean): ProtoMessage {
-    return reportFor(ctx, won ? fixtures().won : fixtures().lost, won);
+/**
+ * A fight of this account's role for a mode: the line-up the mode saves (`battletype` `save_line_up_type`; else the
+ * campaign's) against the campaign fixture's monsters, with the fixture's goddesses and dragons; callers name the
+ * defender and the battle type as their mode needs.
+ */
+export function missionReport(ctx: FeatureContext, won: boolean, battleType = MISSION_BATTLE): ProtoMessage {
+    const template = fixtures().won as Record<string, any>;
+    const defender = { name: String(template.defender.name), playerId: 0, heroes: fixtureFighters(template.defender) };
+    const report = modeFight(ctx, won, battleType, defender) as Record<string, any>;
+    for (const team of ['attacker', 'defender'])
+        Object.assign(report[team], { goddess: template[team].goddess, dragon: template[team].dragon });
+    return report;
+}
+
+/** A fight of the line-up the mode saves (`battletype` `save_line_up_type`; else the campaign's) against `defender`. */
+export function modeFight(ctx: FeatureContext, won: boolean, battleType: number, defender: SampleSide): ProtoMessage {
+    const lineupType = int(table('battletype')[String(battleType)]?.save_line_up_type);
+    return fightOf(ctx, battleType, [lineupType, MISSION_LINEUP], defender, won);
+}
+
+/** The heroes of a fixture report's team. */
+function fixtureFighters(team: { heros?: Array<Record<string, number>> }): SampleFighter[] {
+    return (team.heros ?? []).map((h) => ({
+        heroId: 0,
+        heroType: int(h.heroId),
+        level: int(h.level),
+        star: int(h.star),
+        position: int(h.position),
+        maxHp: int(h.maxHp),
+        element: int(h.element),
+    }));
+}
+
+/** The role's line-up of the first of `lineupTypes` it saved (the fixture's heroes without any hero) against `defender`. */
+function fightOf(
+    ctx: FeatureContext,
+    battleType: number,
+    lineupTypes: readonly number[],
+    defender: SampleSide,
+    won: boolean,
+): ProtoMessage {
+    const account = ctx.account();
+    const role = (account?.role ?? {}) as Record<string, unknown>;
+    const lineup = lineupFighters(account, lineupTypes);
+    return sampleReport({
+        battleId: nextBattleId++,
+        battleType,
+        startTime: Math.floor(ctx.now() / 1000),
+        attacker: {
+            name: String(role.nick ?? ''),
+            playerId: Number(role.rid) || 0,
+            headId: Number(role.headId) || 0,
+            borderId: Number(role.borderId) || 0,
+            fighting: Number(role.fighting) || 0,
+            formationId: lineup.formationId,
+            heroes: lineup.heroes.length
+                ? lineup.heroes
+                : fixtureFighters((fixtures().won as Record<string, any>).attacker),
+        },
+        defender,
+        attackerWins: won,
+    });
 }
 
 /** An account's campaign section: the last passed mission and how long its idle chest has been filling. */
@@ -76,7 +136,7 @@ function fixtures(): NonNullable<typeof cache> {
 
 let nextBattleId = 1;
 
-/** A copy of a fixture report fought by this account's role, with a battle id of its own. */
+/** A copy of a fixture report (the idle fight) fought by this account's role, with a battle id of its own. */
 function reportFor(ctx: FeatureContext, template: ProtoMessage, won: boolean): ProtoMessage {
     const report = structuredClone(template) as Record<string, any>;
     const rid = Number(ctx.account()?.role?.rid) || 0;
@@ -140,25 +200,13 @@ const MISSION_LINEUP = 0;
 
 /** A mission fight of the account's campaign line-up against the mission's monsters. */
 export function missionFight(ctx: FeatureContext, mission: number, won: boolean): ProtoMessage {
-    const account = ctx.account();
-    const role = (account?.role ?? {}) as Record<string, unknown>;
-    const lineup = lineupFighters(account, [MISSION_LINEUP]);
-    return sampleReport({
-        battleId: nextBattleId++,
-        battleType: MISSION_BATTLE,
-        startTime: Math.floor(ctx.now() / 1000),
-        attacker: {
-            name: String(role.nick ?? ''),
-            playerId: Number(role.rid) || 0,
-            headId: Number(role.headId) || 0,
-            borderId: Number(role.borderId) || 0,
-            fighting: Number(role.fighting) || 0,
-            formationId: lineup.formationId,
-            heroes: lineup.heroes,
-        },
-        defender: { name: `第${mission}关`, playerId: 0, heroes: missionMonsters(mission) },
-        attackerWins: won,
-    });
+    const monsters = missionMonsters(mission);
+    const defender = {
+        name: `第${mission}关`,
+        playerId: 0,
+        heroes: monsters.length ? monsters : fixtureFighters((fixtures().won as Record<string, any>).defender),
+    };
+    return fightOf(ctx, MISSION_BATTLE, [MISSION_LINEUP], defender, won);
 }
 
 /** The next mission's fight: lost for the account's lost missions, else won (settled by `GReqChapterEnd`). */

@@ -151,8 +151,7 @@ function onPass(ctx: FeatureContext, s: TrialState, msg: ProtoMessage): void {
     s.redState = 0;
     const borrowed = new Set(s.borrowed);
     for (const o of s.offers) if (borrowed.has(`${o.friendId}:${o.hero.heroId}`)) o.hadBattle = true;
-    const report = missionReport(ctx, true) as Rec;
-    report.battleType = TRIAL_BATTLE;
+    const report = missionReport(ctx, true, TRIAL_BATTLE) as Rec;
     const items = rewardOf(s, node);
     ctx.reply({ items, report });
     gain(ctx, s, items);

@@ -18,6 +18,13 @@ async function signedIn(): Promise<RawGameClient> {
                 [USER]: {
                     role: { rid: RID, nick: '测试', level: 20, gem: 1000 },
                     backpack: { stacks: [{ itemType: TICKET, num: 1, itemId: 0 }] },
+                    hero: {
+                        heroes: [
+                            { heroId: 41, heroType: 710001, level: 20, star: 5, elem: 1, hp: 3000 },
+                            { heroId: 42, heroType: 720001, level: 20, star: 5, elem: 3, hp: 2600 },
+                        ],
+                        lineups: [{ type: 36, formationId: 0, heroList: [{ heroId: 42, hp: 10000, position: 5 }] }],
+                    },
                 },
             },
         ),
@@ -39,6 +46,19 @@ describe('underworld pagoda answers', () => {
             passReward: unknown[];
         };
         expect([fight.passFloor, fight.report.battleType, fight.passReward.length]).toEqual([10, 36, 2]);
+        const fighters = (team: string) =>
+            (
+                fight.report as unknown as Record<
+                    string,
+                    { name: string; heros: { heroId: number; position: number }[] }
+                >
+            )[team]!;
+        // the saved pagoda line-up against floor 10's boss
+        expect(fighters('attacker').heros.map((h) => [h.heroId, h.position])).toEqual([[720001, 5]]);
+        expect([fighters('defender').name, fighters('defender').heros.map((h) => h.heroId)]).toEqual([
+            '第10层',
+            [720001],
+        ]);
         const gain = (await c.read('GResBackPackGain')) as { list: { type: number; num: number }[] };
         expect(gain.list).toContainEqual(expect.objectContaining({ type: TICKET, num: -1 }));
         c.send('GResHadesRankList', { type: 1 });

@@ -3,7 +3,8 @@ import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { affordable, costOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { missionReport } from './chapter';
+import type { SampleSide } from '../sampleReport';
+import { modeFight } from './chapter';
 
 type Rec = Record<string, unknown>;
 
@@ -37,12 +38,12 @@ export const PagodaError = Object.freeze({ NOT_OPEN: 3751, NO_SWEEP: 3752, LACKI
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 const MODES = ['1', '2'];
 
-let tables: { floors: Rec[]; buy: Rec[] } | undefined;
-function config(): { floors: Rec[]; buy: Rec[] } {
+let tables: { floors: Rec[]; buy: Rec[]; monsters: Rec[] } | undefined;
+function config(): { floors: Rec[]; buy: Rec[]; monsters: Rec[] } {
     if (!tables) {
         const read = (n: string) =>
             Object.values(JSON.parse(readFileSync(resolve(ROOT, `resource/config/${n}.json`), 'utf8')) as Rec) as Rec[];
-        tables = { floors: read('hadesfloor'), buy: read('hadesbuycount') };
+        tables = { floors: read('hadesfloor'), buy: read('hadesbuycount'), monsters: read('hadesmonster') };
     }
     return tables;
 }
@@ -92,6 +93,18 @@ function rankOf(ctx: FeatureContext, s: PagodaState, type: number): ProtoMessage
     return { type, ranks, self };
 }
 
+/** The floor's boss (`hadesmonster`) as the defender, in the middle seat. */
+function bossOf(floor: Rec): SampleSide {
+    const boss = config().monsters.find((r) => int(r.floor_idx) === int(floor.idx));
+    const heroType = int(boss?.hero_type) || 5001;
+    const level = 30 + 5 * int(floor.show_floor);
+    return {
+        name: `${int(floor.difficulty_lv) === 1 ? '' : '困难'}第${int(floor.show_floor)}层`,
+        playerId: 0,
+        heroes: [{ heroId: 0, heroType, level, star: 5, position: 2, maxHp: 1000 * level, element: 1 }],
+    };
+}
+
 function onChallenge(ctx: FeatureContext, s: PagodaState, type: number): void {
     const mode = s.modes[String(type)];
     const next = floorsOf(type)[mode?.passFloor ?? 0];
@@ -105,8 +118,7 @@ function onChallenge(ctx: FeatureContext, s: PagodaState, type: number): void {
         return;
     }
     mode.passFloor += 1;
-    const report = missionReport(ctx, true) as Rec;
-    report.battleType = PAGODA_BATTLE;
+    const report = modeFight(ctx, true, PAGODA_BATTLE, bossOf(next)) as Rec;
     const passReward = gains(next.pass_reward);
     ctx.reply({ type, passFloor: mode.passFloor, report, passReward });
     settle(ctx, [...ticket, ...passReward]);
