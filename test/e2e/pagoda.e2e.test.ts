@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+    type DrawnText,
     drawnTexts,
     hook,
     type Stand,
@@ -69,12 +70,10 @@ describe('the underworld pagoda in the browser', () => {
         await untilFilled(page, '_battleGroup', 60000);
         expect(sent('GReqHadesChallenge')).toEqual([{ type: 1 }]);
         expect(await hook(page, 'isShown', 'UnderworldPagodaLayer')).toBe(true);
-        await untilTrue(
-            page,
-            'the second round',
-            async () => (await drawnTexts(page)).some((t) => /回合\s*2/.test(t)),
-            60000,
-        );
+        // the first hit's energy gain is on screen: the line-up and the floor's boss stand
+        const inFight = async () => (await hook<DrawnText[]>(page, 'lines', '_battleGroup')).map((t) => t.text);
+        await untilTrue(page, 'the first hit', async () => (await inFight()).includes('能量 +50'), 60000);
+        expect(await drawnTexts(page)).toEqual(expect.arrayContaining(['晨星', '第10层']));
         await shot(page, '3-fight', 'now');
         await waitFor(page, 'the result', FIGHT_MS, 'isOpen', 'ChapterEndLayerUI');
         await untilSettled(page);
