@@ -122,17 +122,17 @@ describe('answer modules', () => {
 
     it('answers a request no module answers with nothing, and logs it once per name, with why when ignored', async () => {
         const client = await connect(await serve({ ignored: { GReqRechargeCardUse: 'scans are not kept' } }));
-        client.send('GReqBattleTest');
-        client.send('GReqBattleTest');
+        client.send('GReqHeroSkinBuy');
+        client.send('GReqHeroSkinBuy');
         client.send('GReqChapterBattleLineup');
         client.send('GReqRechargeCardUse');
-        client.send('GReqBattleTest');
+        client.send('GReqHeroSkinBuy');
         client.send('GReqRechargeCardUse');
         client.send('GReqHeartBeat');
         expect(await client.read('GResHeartBeat')).toEqual({ serverTime: NOW });
         expect(client.frames).toEqual([]);
         expect(logged).toEqual([
-            `game server: no answer for GReqBattleTest (${ProtocolID.GReqBattleTest})`,
+            `game server: no answer for GReqHeroSkinBuy (${ProtocolID.GReqHeroSkinBuy})`,
             `game server: no answer for GReqChapterBattleLineup (${ProtocolID.GReqChapterBattleLineup})`,
             `game server: no answer for GReqRechargeCardUse (${ProtocolID.GReqRechargeCardUse}), ignored: scans are not kept`,
         ]);

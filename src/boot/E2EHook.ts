@@ -16,6 +16,7 @@ import { Tween } from '../engine/tween/Tween';
 import { type PlacedText, TextLines } from '../engine/ui/TextLines';
 import { NetManager } from '../net/NetManager';
 import type { RunningPromotionInfo } from '../net/pb/ProtoMessages';
+import { GameTestManager } from '../tools/gm/GameTestManager';
 import { GUIDE_CLICK } from '../ui/framework/base/BtnEventManager';
 import { TipManager } from '../ui/framework/common/TipManager';
 import { FunctionOpen } from '../ui/framework/core/FunctionOpen';
@@ -281,7 +282,20 @@ export class E2EHook {
             tapMisses: (inset?: number) => E2EHook.tapMisses(inset),
             // the node the event system hits at a stage point, with its box
             hitAt: (x: number, y: number) => E2EHook.hitAt(x, y),
+            // The live-screen registry's switch (debug builds only); true when it is on.
+            openTest: (on: boolean) => {
+                GameTestManager.instance().openTest = on === true;
+                return GameTestManager.instance().isOpenTest();
+            },
+            // The page point of a random registered button of a random recorded screen, for the flow to tap; null without one.
+            randomTap: () => E2EHook.randomTap(),
         };
+    }
+
+    private static randomTap(): { x: number; y: number } | null {
+        const at = GameTestManager.instance().getRandViewButtonPos();
+        const box = at ? E2EHook.pageBox({ x: at.x, y: at.y, width: 0, height: 0 }) : null;
+        return box ? { x: box.x, y: box.y } : null;
     }
 
     /** The entries of a bag tab: instance id (as text), item type and name. */

@@ -99,7 +99,9 @@ import '../ui/framework/common/popupScreens';
  * road may need it.
  */
 export class FeaturePackage {
-    static install(): void {
+    /** Installs the features; resolves once the GM tools, where the channel has them, are in too. */
+    static install(): Promise<void> {
         FeatureWiring.install();
+        return FeatureWiring.gmTools;
     }
 }

@@ -29,6 +29,8 @@ import { E2EHook } from './E2EHook';
  */
 export class FeatureWiring {
     private static installed = false;
+    /** The GM tools' chunk: loaded in debug builds and on channels that show the GM entries, never elsewhere. */
+    static gmTools: Promise<void> = Promise.resolve();
 
     /** A new scene view for a battle; one that cannot be built (logged) leaves the battle running unseen. */
     static makeBattleView(): IBattleView {
@@ -67,8 +69,17 @@ export class FeatureWiring {
         CountryWarCtr.instance().init();
         HangupMapData.InitData();
         MainCtr.instance();
-        // Debug builds load the GM and test screens apart: release pages never run them.
-        if (ThirdPlatformManager.DEBUG)
-            import('../tools/gm/gmScreens').catch((e: unknown) => Logger.error('FeatureWiring', 'gm screens', e));
+        if (FeatureWiring.gmToolsWanted()) FeatureWiring.gmTools = FeatureWiring.loadGmTools();
+    }
+
+    static gmToolsWanted(): boolean {
+        return ThirdPlatformManager.DEBUG || ThirdPlatformManager.instance().getGmFeatureFlag();
+    }
+
+    private static loadGmTools(): Promise<void> {
+        return import('../tools/gm/gmTools').then(
+            () => {},
+            (e: unknown) => Logger.error('FeatureWiring', 'GM工具加载失败', String(e)),
+        );
     }
 }

@@ -518,7 +518,7 @@ export class Main extends Group {
                     await new Promise((resolve) => setTimeout(resolve, 1000));
                 }
             }
-            this.features.install();
+            await this.features.install();
             return this.features;
         })();
         return this.featuresReady;

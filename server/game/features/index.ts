@@ -26,6 +26,7 @@ import { fetter } from './fetter';
 import { floatingislands } from './floatingislands';
 import { friend } from './friend';
 import { gems } from './gems';
+import { gm } from './gm';
 import { godrelic } from './godrelic';
 import { guide } from './guide';
 import { hero } from './hero';
@@ -95,6 +96,7 @@ export const FEATURES: readonly FeatureModule[] = [
     pubtask,
     onlinereward,
     shop,
+    gm,
     recharge,
     newyear,
     promotion,

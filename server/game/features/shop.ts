@@ -137,20 +137,14 @@ function onGetFreeNum(ctx: FeatureContext, msg: ProtoMessage): void {
 }
 
 /** An order or the GM recharge completes its product for the next check. */
-function complete(ctx: FeatureContext, productIdx: unknown, count: unknown): void {
+export function completeRecharge(ctx: FeatureContext, productIdx: unknown, count: unknown): void {
     const shop = shopOf(ctx);
     if (!shop || !row(table().products, productIdx)) return;
     for (let i = Math.max(1, num(count)); i > 0; i--) shop.recharge.pending!.push(num(productIdx));
 }
 
 function onRechargeOrder(ctx: FeatureContext, msg: ProtoMessage): void {
-    complete(ctx, msg.productIdx, msg.buyCount);
-}
-
-function onGmCommand(ctx: FeatureContext, msg: ProtoMessage): void {
-    const param = (msg.param as string[] | undefined) ?? [];
-    if (msg.command === 'RECHARGE') complete(ctx, param[0], param[1]);
-    else ctx.log(`game server: GM command ${String(msg.command)} not answered`);
+    completeRecharge(ctx, msg.productIdx, msg.buyCount);
 }
 
 /** The totals, every product bought, and the products completed since the last check. */
@@ -212,7 +206,6 @@ export const shop: FeatureModule = {
         { request: 'GReqShopRefresh', handler: onShopRefresh },
         { request: 'GReqGetFreeNum', handler: onGetFreeNum },
         { request: 'GReqRechargeOrder', handler: onRechargeOrder },
-        { request: 'GReqGMCommandNew', handler: onGmCommand },
         { request: 'GReqShopRechargeCheck', handler: onRechargeCheck },
         { request: 'GReqBuyGoldLog', handler: onBuyGoldLog },
         { request: 'GReqBuyGold', handler: onBuyGold },

@@ -42,6 +42,8 @@ export class UIComponent extends Container implements Validatable {
     static uiName = 'UIComponent';
     /** Parts the class requires of its skin. */
     static skinParts: readonly string[] = [];
+    /** Components made since the page loaded; each takes the next number. */
+    static createdCount = 0;
 
     readonly isUIComponent = true as const;
     propsDirty = false;
@@ -77,6 +79,7 @@ export class UIComponent extends Container implements Validatable {
 
     constructor() {
         super();
+        UIComponent.createdCount++;
         this.on('added', this.onAddedToParent, this);
         this.on('removed', this.onRemovedFromParent, this);
         this.invalidateProperties();

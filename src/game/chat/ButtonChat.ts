@@ -5,8 +5,11 @@ import { RedDotType } from '../../data/RedDotType';
 import { Touch } from '../../engine/events/Touch';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import type { Group } from '../../engine/ui/components/Group';
+import { Label } from '../../engine/ui/components/Label';
+import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { GuideTargetHook } from '../../ui/framework/base/GuideTargetHook';
 import { UIBase } from '../../ui/framework/base/UIBase';
+import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { battleTogglesButton, buttonLimits, buttonScale, dragPlace, isDrag } from './ChatViewRules';
@@ -21,6 +24,10 @@ export class ButtonChat extends UIBase {
     private startX = 0;
     private startY = 0;
     private touchId: number | null = null;
+    /** The label to the GM panel, on channels with the GM tools. */
+    lbl_gm: Label | null = null;
+    /** The label to the hero action viewer, in debug builds beside the GM label. */
+    lbl_gm_test: Label | null = null;
 
     override onCreatedChild(): void {
         if (this.isReady || this.__isDestroy) return;
@@ -48,6 +55,41 @@ export class ButtonChat extends UIBase {
         this.addEvent(EventDefine.UI_CONTROL.GUIDE_GUIDELAYER_END, () => (this.visible = true));
         this.addEvent(EventDefine.BATTLE_SCENE.BATTLE_SHOW, (type) => this.onBattle(type, false));
         this.addEvent(EventDefine.BATTLE_SCENE.BATTLE_HIDE, (type) => this.onBattle(type, true));
+        this.addGmLabels();
+    }
+
+    /** The GM entries, where the channel shows the GM tools: the panel, and in debug builds the hero viewer. */
+    private addGmLabels(): void {
+        if (this.lbl_gm || !ThirdPlatformManager.instance().getGmFeatureFlag()) return;
+        this.lbl_gm = this.gmLabel('lbl_gm', '<GM功能>', 30, UIType.GMLayerUI);
+        if (ThirdPlatformManager.DEBUG)
+            this.lbl_gm_test = this.gmLabel('lbl_gm_test', '<人物测试>', -20, UIType.TestHeroAction);
+        this.layer.x -= 100;
+    }
+
+    private gmLabel(name: string, text: string, top: number, uiType: number): Label {
+        const label = new Label();
+        label.name = name;
+        label.text = text;
+        label.size = 24;
+        label.stroke = 1;
+        label.strokeColor = 0x000000;
+        label.horizontalCenter = 100;
+        label.top = top;
+        this.layer.addChild(label);
+        this.addBtnEvent(label, { cb: () => this.onGmLabel(uiType), thisObj: this, notTween: true });
+        return label;
+    }
+
+    private onGmLabelNode(target: unknown): boolean {
+        for (let n = target as { parent?: unknown } | null | undefined; n; n = n.parent as typeof n)
+            if (n === this.lbl_gm || n === this.lbl_gm_test) return true;
+        return false;
+    }
+
+    private onGmLabel(uiType: number): void {
+        if (this.isMove) return;
+        FunctionOpen.showBuilt(uiType);
     }
 
     /** The button's drawn size. */
@@ -59,8 +101,10 @@ export class ButtonChat extends UIBase {
         if (battleTogglesButton(Number(type), BattleType.IDLE, GuideTargetHook.isGuide())) this.visible = shown;
     }
 
-    private onTap(): void {
+    private onTap(e?: { target?: unknown }): void {
         if (this.isMove) return;
+        // a tap on a GM label is that label's
+        if (this.onGmLabelNode(e?.target)) return;
         ViewManager.instance.showView(UIType.ChatLayerUI);
     }
 

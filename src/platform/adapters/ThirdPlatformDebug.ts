@@ -34,7 +34,7 @@ export class ThirdPlatformDebug extends AdapterBase implements Platform {
         gameConfigZip: true,
         getChannelVersion: true,
         gmPay: false,
-        gmView: false,
+        gmView: true,
         httpsOnly: false,
         log: false,
         loginView_lbl_health: true,

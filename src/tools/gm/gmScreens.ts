@@ -3,6 +3,7 @@ import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetMap } from '../../ui/framework/core/UIWidgetMap';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
+import { GMLayer } from './GMLayer';
 import { TestBattleLayer } from './TestBattleLayer';
 import { TestHeroAction } from './TestHeroAction';
 import { TestParent } from './TestParent';
@@ -11,9 +12,24 @@ import { TestRes1 } from './TestRes1';
 import { TestUICtr } from './TestUICtr';
 import { TestUIItem } from './TestUIItem';
 import { TestWidget } from './TestWidget';
+import { UIFlotMenu } from './UIFlotMenu';
 
-/** The GM and test screens; debug builds load this module, release bundles carry none of them. */
+/** The GM and test screens; loaded only where the GM tools are on (`gmTools.ts`), release bundles carry none. */
 UIConfigList.register([
+    {
+        uiType: UIType.GMLayerUI,
+        runtime: GMLayer,
+        skinPath: 'gm/GMLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'GM',
+    },
+    {
+        uiType: UIType.UIFlotMenu,
+        runtime: UIFlotMenu,
+        skinPath: 'gm/UIFlotMenuSkin',
+        layerType: LayerType.TipLayer,
+        name: 'debug menu',
+    },
     {
         uiType: UIType.TestBattleLayer,
         runtime: TestBattleLayer,

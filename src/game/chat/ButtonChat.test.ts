@@ -1,0 +1,55 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { wireChannel } from '../../../test/support/wiring';
+import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
+import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { UIType } from '../../ui/framework/core/UIType';
+import { ViewManager } from '../../ui/framework/core/ViewManager';
+import type { ButtonChat } from './ButtonChat';
+import './chatScreens';
+
+wireChannel();
+
+describe('the chat button GM entries', () => {
+    let kit: ChapterTestKit;
+    beforeAll(() => ChapterTestKit.install(['chat/ButtonChatSkin']));
+    beforeEach(() => {
+        vi.useFakeTimers();
+        kit = new ChapterTestKit();
+    });
+    afterEach(() => {
+        ViewManager.instance.resetForTest();
+        ThirdPlatformManager.DEBUG = true;
+        vi.useRealTimers();
+        vi.restoreAllMocks();
+    });
+
+    const openWith = async (debug: boolean, gm: boolean) => {
+        ThirdPlatformManager.DEBUG = debug;
+        vi.spyOn(ThirdPlatformManager.instance(), 'getGmFeatureFlag').mockReturnValue(gm);
+        return kit.open<ButtonChat>(UIType.ButtonChat);
+    };
+
+    it.each([
+        ['the debug channel', true, true, ['<GM功能>', '<人物测试>'], 100],
+        ['a GM test channel', false, true, ['<GM功能>'], 100],
+        ['a publisher channel', false, false, [], 0],
+    ])('on %s: its GM labels, and the button moved left for them', async (_name, debug, gm, labels, shift) => {
+        const plain = await openWith(false, false);
+        const startX = plain.layer.x;
+        ViewManager.instance.resetForTest();
+        const button = await openWith(debug, gm);
+        expect([button.lbl_gm, button.lbl_gm_test].filter(Boolean).map((l) => l!.text)).toEqual(labels);
+        expect(startX - button.layer.x).toBe(shift);
+    });
+
+    it('opens the GM panel and the hero viewer from their labels, nothing after a drag', async () => {
+        const button = await openWith(true, true);
+        const opened = vi.spyOn(FunctionOpen, 'showBuilt').mockReturnValue(true);
+        tap(button.lbl_gm);
+        tap(button.lbl_gm_test);
+        button.isMove = true;
+        tap(button.lbl_gm);
+        expect(opened.mock.calls.map(([id]) => id)).toEqual([UIType.GMLayerUI, UIType.TestHeroAction]);
+    });
+});

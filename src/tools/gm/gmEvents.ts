@@ -1,0 +1,7 @@
+import type { EventDefine } from '../../core/EventDefine';
+
+declare module '../../core/EventPayloads' {
+    interface EventPayloads {
+        [EventDefine.UI.GM_VIS]: [];
+    }
+}
