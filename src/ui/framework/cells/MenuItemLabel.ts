@@ -24,9 +24,21 @@ export class MenuItemLabel extends UIItemRenderBase {
         const d = this.data as { name?: unknown } | null;
         if (!d) return;
         if (d.name !== undefined && d.name !== null) label.text = String(d.name);
+        this.fitLabel(this.width || 0);
+    }
+
+    protected override updateDisplayList(w: number, h: number): void {
+        super.updateDisplayList(w, h);
+        this.fitLabel(w);
+    }
+
+    /** A label wider than half the cell shrinks to 0.7 of it; a cell not sized yet waits for its size. */
+    private fitLabel(w: number): void {
+        const label = this.label;
+        if (!label) return;
         label.scale.set(1);
+        if (!(w > 0)) return;
         label.validateNow();
-        const w = this.width || 0;
         const lw = label.width;
         if (lw > w / 2 && lw > 0) label.scale.set(Math.min(1, (0.7 * w) / lw));
     }

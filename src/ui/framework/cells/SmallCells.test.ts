@@ -41,6 +41,17 @@ describe('label cell', () => {
         cell.data = { name };
         expect(cell.label!.scale.x).toBeCloseTo(scale);
     });
+
+    it('a cell filled before the list sizes it shows its label, fitted once the size comes', async () => {
+        const cell = new MenuItemLabel(screen);
+        cell.data = { name: 'x'.repeat(18) };
+        expect(cell.label!.scale.x).toBe(1);
+        cell.label!.size = 20;
+        cell.width = 200;
+        cell.height = 60;
+        await ScreenTestKit.frames(1);
+        expect(cell.label!.scale.x).toBeCloseTo((0.7 * 200) / 180);
+    });
 });
 
 describe('tab cell', () => {
