@@ -113,6 +113,17 @@ describe('the developer test screens in the browser', () => {
         await untilSettled(page);
         await shot(page, '7-role-map');
 
+        // a skeleton of the role map loose on the screen plays an animation with its events' effects
+        expect(await hook(page, 'tap', 'role_1201')).toBe(true);
+        await until(page, 'its animation entries', 'exists', 'cmd_Skill2_After');
+        await untilSettled(page);
+        expect(await hook(page, 'tap', 'cmd_Skill2_After')).toBe(true);
+        await untilTrue(page, 'the events played', async () => {
+            const p = await hook<{ effects: number } | null>(page, 'probe', 'TestHeroAction');
+            return (p?.effects ?? 0) >= 2;
+        });
+        await shot(page, '7b-loose-skeleton', 'now');
+
         expect(errors).toEqual([]);
     });
 

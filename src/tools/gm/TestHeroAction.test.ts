@@ -165,6 +165,21 @@ describe('hero action viewer', () => {
         }
     });
 
+    it('the hero gallery lists every record by type; emptied and closed, its skeletons go with the viewer', async () => {
+        const screen = await open();
+        tap(screen.btn_yssRole);
+        const captions = screen.newrole_list.children.map((t) =>
+            String(((t as { children: unknown[] }).children[0] as { text?: string }).text),
+        );
+        expect(captions.slice(0, 3)).toEqual(['1.1101', '2.1203', '3.5001']);
+        expect(captions).toHaveLength(9);
+        tap(screen.btn_yssRole);
+        expect([screen.gruopNewRoleList.visible, screen.newrole_list.children.length]).toEqual([false, 0]);
+        ViewManager.instance.hideView(UIType.TestHeroAction);
+        await BattleViewTestKit.frames(2);
+        expect(screen.__isDestroy).toBe(true);
+    });
+
     it('closing destroys the battle view with its nodes and stops the frame driver', async () => {
         const screen = await open();
         const view = screen.viewctx!;

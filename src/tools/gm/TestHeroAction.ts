@@ -124,9 +124,13 @@ export class TestHeroAction extends UIBase {
     roleListKind: 'map' | 'gallery' | null = null;
     /** The skill types played, in order. */
     readonly playedSkills: number[] = [];
+    /** Effect skeletons that animation events have added. */
+    effectsAdded = 0;
     private readonly probe = () => ({
         units: this.viewctx?.getAllHeroNode().map((n) => n.unitId) ?? [],
         skills: this.playedSkills.slice(),
+        effects: this.effectsAdded,
+        loose: this.newRoleName,
     });
     private frameTimer: ReturnType<typeof setInterval> | null = null;
     private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -547,6 +551,7 @@ export class TestHeroAction extends UIBase {
                     // the effect skeleton "resource/cocos/unit_sugar/effect/" + file
                     const model = this.spineManager?.addSpine(HeroActionScript.effectPath(file), this);
                     if (!model) return;
+                    this.effectsAdded++;
                     model.x = size.width / 2;
                     model.y = size.height / 2;
                     model.scaleX = -1;
