@@ -169,7 +169,7 @@ describe('hero action viewer', () => {
         const screen = await open();
         tap(screen.btn_yssRole);
         const captions = screen.newrole_list.children.map((t) =>
-            String(((t as { children: unknown[] }).children[0] as { text?: string }).text),
+            String(((t as unknown as { children: unknown[] }).children[0] as { text?: string }).text),
         );
         expect(captions.slice(0, 3)).toEqual(['1.1101', '2.1203', '3.5001']);
         expect(captions).toHaveLength(9);
