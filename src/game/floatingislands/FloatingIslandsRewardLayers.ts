@@ -211,7 +211,7 @@ export class FloatingIslandsRewardCell extends UIItemRenderBase {
     override set selected(_value: boolean) {}
 
     override updateItem(): void {
-        const row = this.data as (RankRewardRow & { is_self?: boolean }) | null;
+        const row = this.data as (RankRewardRow & { is_self?: boolean; place?: number }) | null;
         if (!row) {
             this.parent?.removeChild(this);
             return;
@@ -236,7 +236,8 @@ export class FloatingIslandsRewardCell extends UIItemRenderBase {
             this.spr_rank.visible = false;
             this.lbl_rank.visible = false;
             this.lbl_my_rank_tip.text = ConfigUtil.getLang(LANG.current);
-            this.lbl_my_rank.text = `${ConfigUtil.getLang(LANG.myRank)}${up}`;
+            // the player's own place, not the first place of the band it falls in
+            this.lbl_my_rank.text = `${ConfigUtil.getLang(LANG.myRank)}${row.place ?? up}`;
             this.lbl_my_rank_tip.visible = true;
             this.lbl_my_rank.visible = true;
         }

@@ -116,7 +116,7 @@ describe('the rank bands', () => {
         ['an unranked player keeps zeros', 0, { rank_up: 0, rank_down: 0, idx: 0 }],
         ['a place below every band keeps zeros', 100000, { rank_up: 0, rank_down: 0, idx: 0 }],
     ])('%s', (_name, place, want) => {
-        expect(R.ownBandRow(place, bands)).toEqual({ ...want, is_self: true });
+        expect(R.ownBandRow(place, bands)).toEqual({ ...want, is_self: true, place });
     });
 
     it('with overlapping bands the last in table order counts', () => {

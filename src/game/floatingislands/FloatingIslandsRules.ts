@@ -34,6 +34,8 @@ export interface RankBandLook {
 /** The own band row of the rank rewards. */
 export interface OwnBandRow extends RankRewardRow {
     is_self: true;
+    /** The player's own place (0 unranked): what the row names as the player's rank. */
+    place: number;
 }
 
 const WAN = 10_000;
@@ -109,8 +111,8 @@ export class FloatingIslandsRules {
 
     /** The own band: the last band in table order that holds place n; zeros when none does (or n is 0). */
     static ownBandRow(place: number, rows: readonly RankRewardRow[] = FloatingIslandsRules.rankRows()): OwnBandRow {
-        const own: OwnBandRow = { rank_up: 0, rank_down: 0, idx: 0, is_self: true };
         const n = num(place);
+        const own: OwnBandRow = { rank_up: 0, rank_down: 0, idx: 0, is_self: true, place: n };
         for (const r of rows) {
             if (num(r.rank_up) <= n && n <= num(r.rank_down)) {
                 own.rank_up = num(r.rank_up);

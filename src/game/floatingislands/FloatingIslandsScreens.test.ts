@@ -12,8 +12,10 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
+import type { Group } from '../../engine/ui/components/Group';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { UISpineManager } from '../../ui/framework/anim/UISpineManager';
+import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetMap } from '../../ui/framework/core/UIWidgetMap';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
@@ -222,6 +224,35 @@ describe('the boss screen', () => {
         ]);
     });
 
+    it.each([
+        [
+            'btn_anecdotes',
+            UIType.StrategyLayerUI,
+            (p: unknown) => Object.keys((p as { method: object }).method).length,
+            4,
+        ],
+        ['btn_rank', UIType.RankTopThreeLayer, (p: unknown) => p, 20],
+        [
+            'btn_info',
+            UIType.InfoLayer,
+            (p: unknown) => (p as { itemData: { str_title: string } }).itemData.str_title,
+            '浮空岛规则',
+        ],
+    ])('%s opens its screen', async (button, id, read, want) => {
+        const layer = await open();
+        kit.stubbed.add(id);
+        tap((layer as unknown as Record<string, Group>)[button]);
+        const [opened, params] = kit.opened.at(-1)!;
+        expect([opened, read(params)]).toEqual([id, want]);
+    });
+
+    it('goes back to the adventure list on its third tab', async () => {
+        const layer = await open();
+        const jump = vi.spyOn(FunctionOpen, 'jumpByAtom').mockReturnValue(true);
+        tap(layer.btn_back);
+        expect(jump).toHaveBeenCalledWith('main_ancient', 3);
+    });
+
     it('the lists open from their buttons: the damage list highest first with its title', async () => {
         const layer = await open();
         tap(layer.btn_dmg_reward);
@@ -293,7 +324,11 @@ describe('the reward lists', () => {
     });
 
     it.each([
-        ['place 7 sees the band 4-10 in the own row', 7, { tip: true, mine: '我的排名：4', rank: false }],
+        [
+            'place 7 sees the band 4-10 in the own row under its own place',
+            7,
+            { tip: true, mine: '我的排名：7', rank: false },
+        ],
         ['an unranked player sees only the no-rank text', 0, { tip: false, mine: '', rank: true }],
     ])('%s', async (_name, place, want) => {
         rank().rank_floating_islands_self = place ? { rank: place } : {};
