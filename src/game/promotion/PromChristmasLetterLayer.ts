@@ -13,6 +13,8 @@ import { RewardCells } from './RewardCells';
 const LANG = { title: 6128, name: 6126, text: 6127, receive: 41346 } as const;
 const FULL_HEIGHT = 1280;
 const LINE_HEIGHT = 38;
+/** The letter's ink on its paper. */
+const TEXT_COLOUR = "<font color='#5a3210'>%s</font>";
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /** The letter's reward: `promotion089_reward` with either spelling of its fields. */
@@ -52,7 +54,7 @@ export class PromChristmasLetterLayer extends UIBase {
         if (this.group_text) {
             TextFieldUtil.instance.getRichTextUI(
                 this.resHelper,
-                RichTextMarkup.format(ConfigUtil.getLang(LANG.text)),
+                RichTextMarkup.format(TEXT_COLOUR, RichTextMarkup.format(ConfigUtil.getLang(LANG.text))),
                 this.group_text,
                 LINE_HEIGHT,
             );
