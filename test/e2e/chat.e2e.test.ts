@@ -96,7 +96,14 @@ describe('chat in the browser', () => {
         await untilTrue(page, 'the share asked for', async () => sent('GReqScanShare').length > 0);
         expect(sent('GReqScanShare')).toEqual([{ shareId: 'BATTLE7001' }]);
         await untilTrue(page, 'the battle in the chat', () => hook<boolean>(page, 'exists', 'chatBattleView'));
-        await untilSettled(page);
+        // the fight covers the chat: a round on screen, the messages hidden
+        await untilTrue(
+            page,
+            'the second round',
+            async () => (await drawnTexts(page)).some((t) => /^回合\s*2\//.test(t)),
+            150000,
+        );
+        expect(await hook(page, 'exists', 'chatNode')).toBe(false);
         await shot(page, '6-battle', 'now');
         expect(await hook(page, 'isOpen', 'ChatLayerUI')).toBe(true);
 

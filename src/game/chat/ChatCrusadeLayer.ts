@@ -63,7 +63,10 @@ export class ChatCrusadeLayer extends UIBase {
             this.emojiList,
             this,
         );
-        this.watch = new ChatBattleWatch(new BattleHost(this), this.battleLayerGroup, this.battleInfoGroup);
+        const host = new BattleHost(this);
+        // a shared fight fills the screen over the messages
+        host.cover(this.content, this.battleLayerGroup);
+        this.watch = new ChatBattleWatch(host, this.battleLayerGroup, this.battleInfoGroup);
         this.addBtnEvent(this.btn_send, { cb: () => input.send(), thisObj: this });
         this.addBtnEvent(this.btn_emoji, { cb: () => input.toggleEmoji(), thisObj: this });
         this.addBtnEvent(this.emoji_bg, { cb: () => input.toggleEmoji(), thisObj: this, notTween: true });

@@ -73,7 +73,10 @@ export class ChatLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);
-        this.watch = new ChatBattleWatch(new BattleHost(this), this.battleLayerGroup, this.battleInfoGroup);
+        const host = new BattleHost(this);
+        // a shared fight fills the screen over the messages
+        host.cover(this.chatNode, this.battleLayerGroup);
+        this.watch = new ChatBattleWatch(host, this.battleLayerGroup, this.battleInfoGroup);
         this.addEvent(EventDefine.CHAT.UPDATE_VIEW_BYTYPE, this.onChannelLine);
         this.addEvent(EventDefine.CHAT.UPDATE_FRIEND_CHATLIST, this.updateInputBar);
         this.addEvent(EventDefine.UI_CONTROL.CHAT_LAYER_BATTLE, (shareId) => this.watch?.watch(shareId));
