@@ -88,6 +88,19 @@ describe('season tournament answers', () => {
         expect(((await c.read('GResChallengeOpponent')) as { languageId: number }).languageId).toBe(75920);
     });
 
+    it('likes of the ladder and of the knock-out count once per role, each in its own list', async () => {
+        const c = await signedIn();
+        c.send('GReqPreliminariesLike', { rid: 830004, serverId: 0 });
+        expect(await c.read('GResPreliminariesLike')).toEqual({ rid: 830004 });
+        c.send('GReqPreliminariesLike', { rid: 830004, serverId: 0 });
+        c.send('GReqPinnacleLike', { rid: 830004 });
+        expect(await c.read('GResPinnacleLike')).toEqual({ rid: 830004 });
+        c.send('GReqPreliminariesRank');
+        const ranks = ((await c.read('GResPreliminariesRank')) as { ranks: Array<{ rid: number; like: number }> })
+            .ranks;
+        expect(ranks.find((r) => r.rid === 830004)?.like).toBe(9);
+    });
+
     it('token claims take the free reward, then the bought one only once a kind-28 order bought the pass', async () => {
         const c = await signedIn();
         const token = async () => {

@@ -211,6 +211,16 @@ function challengeOpponent(ctx: FeatureContext, s: SuperStageState, msg: ProtoMe
     };
 }
 
+/** A like of a ranked role, once per role; the lobby's and the ladder's likes are kept apart. */
+function like(s: SuperStageState, liked: number[], msg: ProtoMessage): ProtoMessage | undefined {
+    const rid = int(msg.rid);
+    if (liked.includes(rid)) return undefined;
+    liked.push(rid);
+    const entry = s.lobby.ranks.find((r) => int(r.rid) === rid);
+    if (entry) entry.like = int(entry.like) + 1;
+    return { rid };
+}
+
 /** The videos with their times fixed from the season's first use. */
 const videosOf = (s: SuperStageState, list: Rec[]): Rec[] =>
     list.map((v) => ({ ...v, battleTime: int(s.startTime) + int(s.startedDaysAgo) * DAY + int(v.battleTime) }));
@@ -313,17 +323,8 @@ const periphery: readonly FeatureAnswer[] = [
     },
     { request: 'GReqPinnacleRank', handler: answer((s) => ({ ranks: s.lobby.ranks })) },
     { request: 'GReqPreliminariesRank', handler: answer((s) => ({ ranks: s.lobby.ranks })) },
-    {
-        request: 'GReqPinnacleLike',
-        handler: answer((s, _ctx, msg) => {
-            const rid = int(msg.rid);
-            if (s.lobby.likeRank.includes(rid)) return undefined;
-            s.lobby.likeRank.push(rid);
-            const entry = s.lobby.ranks.find((r) => int(r.rid) === rid);
-            if (entry) entry.like = int(entry.like) + 1;
-            return { rid };
-        }),
-    },
+    { request: 'GReqPinnacleLike', handler: answer((s, _ctx, msg) => like(s, s.lobby.likeRank, msg)) },
+    { request: 'GReqPreliminariesLike', handler: answer((s, _ctx, msg) => like(s, s.ladder.likeRank, msg)) },
     { request: 'GReqPinnacleGuessList', handler: answer((s) => ({ record: s.guessRecords })) },
     {
         request: 'GReqStageTokenGetReward',

@@ -100,6 +100,26 @@ export class SuperStageRequests {
         send('GReqPinnacleLike', body);
     }
 
+    static preliminariesLike(body: MsgInput<'GReqPreliminariesLike'>): void {
+        send('GReqPreliminariesLike', body);
+    }
+
+    static preliminariesRank(): void {
+        send('GReqPreliminariesRank');
+    }
+
+    static scanMyPinnacleBattle(): void {
+        send('GReqScanMyPinnacleBattle');
+    }
+
+    static preliminariesRecord(): void {
+        send('GReqPreliminariesRecord');
+    }
+
+    static greatDemeanor(): void {
+        send('GReqGreatDemeanor');
+    }
+
     static pinnacleSaveFormation(): void {
         send('GReqPinnacleSaveFormation');
     }

@@ -29,8 +29,10 @@ import { SuperStageTopBattleEndLayer } from './SuperStageTopBattleEndLayer';
 import { SuperStageTopChallengeLayer } from './SuperStageTopChallengeLayer';
 import { SuperStageTopGuessLayer } from './SuperStageTopGuessLayer';
 import { SuperStageTopLayer } from './SuperStageTopLayer';
+import { SuperStageTopLegendLayer } from './SuperStageTopLegendLayer';
 import { SuperStageTopMyLayer } from './SuperStageTopMyLayer';
 import { SuperStageTopPreRewardLayer } from './SuperStageTopPreRewardLayer';
+import { SuperStageTopRankLayer } from './SuperStageTopRankLayer';
 import { SuperStageTopRewardLayer } from './SuperStageTopRewardLayer';
 
 /**
@@ -228,8 +230,20 @@ UIConfigList.register([
         name: 'season videos',
     },
     { uiType: UIType.SuperStageTopHistoryLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle history' },
-    { uiType: UIType.SuperStageTopLegendLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle legends' },
-    { uiType: UIType.SuperStageTopRankLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle ranks' },
+    {
+        uiType: UIType.SuperStageTopLegendLayer,
+        runtime: SuperStageTopLegendLayer,
+        skinPath: 'superstage/SuperStageTopLegendLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'pinnacle legends',
+    },
+    {
+        uiType: UIType.SuperStageTopRankLayer,
+        runtime: SuperStageTopRankLayer,
+        skinPath: 'superstage/SuperStageTopRankLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'pinnacle ranks',
+    },
     {
         uiType: UIType.SuperStageRewardLayer,
         runtime: SuperStageRewardLayer,
