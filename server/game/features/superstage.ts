@@ -56,6 +56,9 @@ export interface SuperStageState {
         hero: Rec[];
         formationId?: number;
         winReward?: Rec[];
+        /** The player's ladder fights and the ladder's great fights. */
+        records?: Rec[];
+        greatRecords?: Rec[];
     };
     lobby: { like: number; hisRank: number; rank: number; likeRank: number[]; ranks: Rec[] };
     guessRecords: Rec[];
@@ -231,10 +234,12 @@ export function superStageReportOf(ctx: FeatureContext, battleId: unknown, type?
     if (knockout) return knockout;
     const s = ctx.account()?.superStage as SuperStageState | undefined;
     if (!s) return undefined;
-    const known = [...(s.videos ?? []), ...(s.greatVideos ?? [])].some((v) => String(v.battleId) === String(battleId));
+    const same = (v: Rec) => String(v.battleId) === String(battleId);
+    const ladder = [...(s.ladder.records ?? []), ...(s.ladder.greatRecords ?? [])].some(same);
+    const known = ladder || [...(s.videos ?? []), ...(s.greatVideos ?? [])].some(same);
     if (!known) return undefined;
     const report = missionReport(ctx, true);
-    Object.assign(report, { battleId, battleType: SUPER_STAGE_BATTLE });
+    Object.assign(report, { battleId, battleType: ladder ? SUPER_STAGE_TOP_BATTLE : SUPER_STAGE_BATTLE });
     return report;
 }
 
@@ -334,6 +339,8 @@ const periphery: readonly FeatureAnswer[] = [
         }),
     },
     { request: 'GReqMyVideo', handler: answer((s) => ({ log: videosOf(s, s.videos) })) },
+    { request: 'GReqPreliminariesRecord', handler: answer((s) => ({ record: videosOf(s, s.ladder.records ?? []) })) },
+    { request: 'GReqGreatDemeanor', handler: answer((s) => ({ demeanor: videosOf(s, s.ladder.greatRecords ?? []) })) },
     { request: 'GReqGreatStyle', handler: answer((s) => ({ log: videosOf(s, s.greatVideos) })) },
     {
         request: 'GReqRankInfo',

@@ -60,7 +60,9 @@ export class SuperStageTopLegendLayer extends UIBase {
 
     rebuild(): void {
         if (!this.isReady) return;
-        R.legendSeats(stageData().vec_top_rank).forEach((entry, k) => this.drawPlace(k + 1, entry));
+        R.legendSeats(stageData().vec_top_rank).forEach((entry, k) => {
+            this.drawPlace(k + 1, entry);
+        });
     }
 
     private drawPlace(i: number, entry: PinnacleRankRecord | null): void {

@@ -89,7 +89,9 @@ export class SuperStageTopRankLayer extends UIBase {
         this.lbl_rank_self.text =
             ConfigUtil.getLang(LANG.rank) + (own > 0 ? String(own) : ConfigUtil.getLang(LANG.none));
         this.lbl_stage_self.text = RR.stageName(d.cur_stage_id);
-        R.podiumSeats(d.vec_top_rank).forEach((entry, i) => this.drawSeat(i + 1, entry));
+        R.podiumSeats(d.vec_top_rank).forEach((entry, i) => {
+            this.drawSeat(i + 1, entry);
+        });
         // rows keep their own copies: a like shows on a row only once its count moved
         this.rows?.setSource(R.rankRows(d.vec_top_rank).map((r) => ({ ...r })));
     }

@@ -22,12 +22,14 @@ import { SuperStageMatchLayer } from './SuperStageMatchLayer';
 import { SuperStageRankLayer } from './SuperStageRankLayer';
 import { SuperStageRewardLayer } from './SuperStageRewardLayer';
 import { SuperStageTokenBuyLayer, SuperStageTokenLayer } from './SuperStageTokenLayer';
+import { SuperStageTop2HistoryLayer } from './SuperStageTop2HistoryLayer';
 import { SuperStageTop2Layer } from './SuperStageTop2Layer';
 import { SuperStageTop3Layer } from './SuperStageTop3Layer';
 import { SuperStageTop32Layer } from './SuperStageTop32Layer';
 import { SuperStageTopBattleEndLayer } from './SuperStageTopBattleEndLayer';
 import { SuperStageTopChallengeLayer } from './SuperStageTopChallengeLayer';
 import { SuperStageTopGuessLayer } from './SuperStageTopGuessLayer';
+import { SuperStageTopHistoryLayer } from './SuperStageTopHistoryLayer';
 import { SuperStageTopLayer } from './SuperStageTopLayer';
 import { SuperStageTopLegendLayer } from './SuperStageTopLegendLayer';
 import { SuperStageTopMyLayer } from './SuperStageTopMyLayer';
@@ -51,7 +53,7 @@ export function openSuperStage(): number | null {
 
 FunctionOpen.registerFuncOpen(SUPER_STAGE_ATOM, { open: () => openSuperStage() });
 
-// The season tournament's pages and pop-ups; the screens still without a class are "not built" records.
+// The season tournament's pages and pop-ups.
 UIConfigList.register([
     {
         uiType: UIType.SuperStageMainLayer,
@@ -143,7 +145,13 @@ UIConfigList.register([
         parent: UIType.SuperStageTopLayer,
         name: 'pinnacle guess tab',
     },
-    { uiType: UIType.SuperStageTop2HistoryLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle own history' },
+    {
+        uiType: UIType.SuperStageTop2HistoryLayer,
+        runtime: SuperStageTop2HistoryLayer,
+        skinPath: 'superstage/SuperStageTop2HistoryLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'pinnacle own history',
+    },
     {
         uiType: UIType.SuperStageTop32Layer,
         runtime: SuperStageTop32Layer,
@@ -229,7 +237,13 @@ UIConfigList.register([
         layerType: LayerType.PopUpLayer,
         name: 'season videos',
     },
-    { uiType: UIType.SuperStageTopHistoryLayer, layerType: LayerType.PopUpLayer, name: 'pinnacle history' },
+    {
+        uiType: UIType.SuperStageTopHistoryLayer,
+        runtime: SuperStageTopHistoryLayer,
+        skinPath: 'superstage/SuperStageTopHistoryLayerSkin',
+        layerType: LayerType.PopUpLayer,
+        name: 'pinnacle history',
+    },
     {
         uiType: UIType.SuperStageTopLegendLayer,
         runtime: SuperStageTopLegendLayer,
