@@ -10,13 +10,18 @@ import {
     signInDemo,
     startStand,
     until,
+    untilClosed,
+    untilFilled,
     untilSettled,
     untilTrue,
+    waitFor,
 } from './support/flow.ts';
-import { openPinnacleHub } from './support/seasonHub.ts';
+import { openPinnacleHub, openSeasonHub } from './support/seasonHub.ts';
 
 const shot = shots('duels-');
 const DEMO = 10001;
+/** A fight plays in real time: a loaded machine takes several times its length. */
+const FIGHT_MS = 150000;
 
 describe('the pinnacle duels in the browser', () => {
     let stand: Stand;
@@ -96,6 +101,93 @@ describe('the pinnacle duels in the browser', () => {
         await untilTrue(page, 'the odds moved', hasText(page, '赔率：1.67'));
         await untilSettled(page);
         await shot(page, '2-guess-moved');
+
+        // the own knock-out history: what is held at once, then the reply's fights with their outcomes
+        expect(await hook(page, 'tap', 'btn_history')).toBe(true);
+        await until(page, 'the own history', 'isShown', 'SuperStageTop2HistoryLayer');
+        await untilTrue(page, 'its fights', hasText(page, '孤鸿'));
+        await untilSettled(page);
+        expect(await shownOf(page, ['战斗记录', '流云', '战斗中'])).toEqual(['战斗记录', '流云', '战斗中']);
+        await shot(page, '3-own-history');
+        expect(errors).toEqual([]);
+    });
+
+    it('the ladder: rank with a like, both ladder histories, and a challenge fought to its result', async () => {
+        const { page, errors } = await signInDemo(stand.browser, stand.url);
+        Object.assign(season(), { pinnacleStage: 5, preliminaryQualification: true });
+        await openSeasonHub(page);
+        expect(await hook(page, 'tap', 'btn_tab2')).toBe(true);
+        await until(page, 'the ladder tab', 'exists', 'seat1');
+        await untilTrue(page, 'the opponents', hasText(page, '逐光者'));
+        await untilSettled(page);
+
+        // the rank: the podium by position, the places beyond it below; a like on the first seat
+        expect(await hook(page, 'tap', 'btn_rank')).toBe(true);
+        await until(page, 'the rank', 'isShown', 'SuperStageTopRankLayer');
+        await untilTrue(page, 'its rows', hasText(page, '青岚'));
+        await untilSettled(page);
+        expect(await shownOf(page, ['风语者', '晨星', '31', '赛季排名：12'])).toEqual([
+            '风语者',
+            '晨星',
+            '31',
+            '赛季排名：12',
+        ]);
+        await shot(page, '4-rank');
+        game.clearReceived();
+        expect(await hook(page, 'tap', 'btn_like_1')).toBe(true);
+        await untilTrue(page, 'the like counted', hasText(page, '32'));
+        expect(game.received.find((r) => r.name === 'GReqPreliminariesLike')?.msg).toEqual({
+            rid: 830002,
+            serverId: 0,
+        });
+        await untilSettled(page);
+        await shot(page, '5-rank-liked');
+        await hook(page, 'close', 'SuperStageTopRankLayer');
+        await untilClosed(page, 'the rank closed', 'SuperStageTopRankLayer');
+
+        // the legends: places looked up by rank
+        expect(await hook(page, 'tap', 'btn_legend')).toBe(true);
+        await until(page, 'the legends', 'isShown', 'SuperStageTopLegendLayer');
+        await untilTrue(page, 'the first place', hasText(page, '每日可为英雄殿堂的强者点赞'));
+        await untilTrue(page, 'its places', async () => (await shownOf(page, ['逐光者', '白羽'])).length === 2);
+        await untilSettled(page);
+        await shot(page, '5b-legends');
+        await hook(page, 'close', 'SuperStageTopLegendLayer');
+        await untilClosed(page, 'the legends closed', 'SuperStageTopLegendLayer');
+
+        // the ladder history: the own fights, then the great ones
+        expect(await hook(page, 'tap', 'btn_history')).toBe(true);
+        await until(page, 'the ladder history', 'isShown', 'SuperStageTopHistoryLayer');
+        await untilTrue(page, 'the own fights', hasText(page, '未知服务器'));
+        await untilSettled(page);
+        expect(await shownOf(page, ['排名上升至25名', '排名下降至12名', '排名不变'])).toEqual([
+            '排名上升至25名',
+            '排名下降至12名',
+            '排名不变',
+        ]);
+        await shot(page, '6-ladder-history');
+        expect(await hook(page, 'tap', 'btn_tab_2')).toBe(true);
+        await untilTrue(page, 'the great fights', hasText(page, '孤鸿'));
+        await untilSettled(page);
+        await shot(page, '7-great-fights');
+        await hook(page, 'close', 'SuperStageTopHistoryLayer');
+        await untilClosed(page, 'the history closed', 'SuperStageTopHistoryLayer');
+
+        // a challenge without the line-up step: the fight on the season hub, then the result
+        expect(await hook(page, 'tap', 'seat1')).toBe(true);
+        await until(page, 'the challenge', 'isShown', 'SuperStageTopChallengeLayer');
+        await untilTrue(page, 'the line-up asked', async () => names().includes('GReqPinnacleLineUpData'));
+        await untilTrue(page, 'the opponent power', hasText(page, '18200'));
+        await untilSettled(page);
+        await shot(page, '8-challenge');
+        expect(await hook(page, 'tap', 'btn_pass_team')).toBe(true);
+        expect(await hook(page, 'tap', 'btn_battle')).toBe(true);
+        await untilClosed(page, 'the challenge', 'SuperStageTopChallengeLayer');
+        await untilFilled(page, 'battleGroup');
+        await waitFor(page, 'the result', FIGHT_MS, 'isShown', 'SuperStageTopBattleEndLayer');
+        await untilSettled(page);
+        expect(await shownOf(page, ['逐光者', '8', '12', '战斗统计'])).toEqual(['逐光者', '8', '12', '战斗统计']);
+        await shot(page, '9-result');
         expect(errors).toEqual([]);
     });
 });
