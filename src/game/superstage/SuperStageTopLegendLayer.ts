@@ -12,6 +12,7 @@ import { PinnacleRules as R } from './PinnacleRules';
 import { dropFigure, likeLook, podiumFigure, sendLike } from './pinnacleLikes';
 import { SuperStageRecordRules as RR } from './SuperStageRecordRules';
 import { SuperStageRequests } from './SuperStageRequests';
+import { SuperStageViewRules } from './SuperStageViewRules';
 import { heightScale } from './superStageViews';
 
 const LANG = { title: 75928, caption: 5356, none: 47593 } as const;
@@ -75,7 +76,7 @@ export class SuperStageTopLegendLayer extends UIBase {
             this.part<Label>('lbl_name_', i).text = ConfigUtil.getLang(LANG.none);
             return;
         }
-        const figure = Tools.getHeroSkinByImageId(int(entry.imageId));
+        const figure = Tools.getHeroSkinByImageId(SuperStageViewRules.imageId(entry.imageId));
         this.setFigure(i, podiumFigure(this, holder, figure.heroType, figure.skin));
         this.part<Label>('lbl_name_', i).text = String(entry.name ?? '');
         const stage = RR.stageName(entry.stageId);
