@@ -25,8 +25,14 @@ describe('taps land on what is drawn', () => {
 
     it('every tap target of the main city, the hero list and the hero hub answers at its centre and inner corners', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
-        // the city's buildings clear of the side icons: nothing else takes a tap on them
-        expect(await misses(page)).toEqual([]);
+        // the city's buildings clear of the side icons: nothing else takes a tap on them, but the floating chat
+        // button, which on a GM channel (the debug one) starts 100 points further left, over the shop's corner
+        const city = await misses(page);
+        const chat = city.filter((m) => m.answered?.endsWith('/ButtonChat/layer'));
+        expect(city.filter((m) => !chat.includes(m))).toEqual([]);
+        expect(new Set(chat.map((m) => m.target.split('/').at(-1)))).toEqual(
+            new Set(chat.length ? ['group_shop'] : []),
+        );
         await shot(page, 'city');
 
         await click(page, 'group_hero');

@@ -16,7 +16,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { GameTestManager } from './GameTestManager';
 import { type GMEntry, GMLayer } from './GMLayer';
-import { godArmIds, payConfigFor } from './GMSteps';
+import { GMSteps, godArmIds, payConfigFor } from './GMSteps';
 import type { UIFlotMenu } from './UIFlotMenu';
 import './gmTools';
 
@@ -98,6 +98,7 @@ describe('the GM panel', () => {
         ConfigUtil.cnLangConfig = {
             47137: { id: 47137, value: '等级+1' },
             47443: { id: 47443, value: '爬塔9层' },
+            47111: { id: 47111, value: '公会战下一阶段' },
         } as never;
     });
     afterEach(() => {
@@ -150,6 +151,37 @@ describe('the GM panel', () => {
         expect(gmSends(kit.sent)).toEqual(params.map((param) => ({ command: 'UP_OCCUPATION', param })));
         expect(kit.tips.sort()).toEqual([...tips].sort());
         CrusadeGroupCtr.instance().data.game_data.self_occupation_id = 1;
+    });
+
+    it('the pay entry hands a drawn configuration to the channel manager as the recharge-limit message would', async () => {
+        const draw = vi.spyOn(GMSteps, 'random').mockReturnValue(0.7);
+        const layer = await open();
+        tapEntry(layer, '支付配置');
+        expect(draw).toHaveBeenCalledOnce();
+        expect(gmSends(kit.sent)).toEqual([{ command: 'RECHARGE_CONFIG', param: [] }]);
+        expect(ThirdPlatformManager.instance().payConfig?.data).toEqual([{ clientType: 2, level: 24 }]);
+        expect(kit.tips).toContain('配置 开|24');
+    });
+
+    it.each([
+        ['with a guild', 8001, 12],
+        ['without a guild', 0, 1],
+    ])('a guild stage entry %s asks the guild data again', async (_name, clanId, count) => {
+        Player.instance().clan_data.clan_id = clanId;
+        const layer = await open();
+        tapEntry(layer, '公会战下一阶段');
+        expect(kit.sentNames).toHaveLength(count);
+        if (clanId) expect(kit.sent[1]).toEqual(['GReqClanInfo', { clanId: '8001' }]);
+        Player.instance().clan_data.clan_id = 0;
+    });
+
+    it('the guild skill entry lights 120 rounds of the four professions, sends no GM command and tips once', async () => {
+        const light = vi.spyOn(Player.instance().clan_data, 'lightSkill').mockReturnValue(1);
+        const layer = await open();
+        tapEntry(layer, '升级工会科技');
+        expect(light).toHaveBeenCalledTimes(480);
+        expect(light.mock.calls.slice(0, 5).map(([p]) => p)).toEqual([2, 1, 3, 4, 2]);
+        expect([gmSends(kit.sent), kit.tips]).toEqual([[], ['升级工会科技成功']]);
     });
 
     it('adds the 85 god arms 100 ms apart and tips the end about 8.5 s later, the panel closed meanwhile', async () => {
@@ -205,6 +237,12 @@ describe('the GM panel', () => {
         const menu = ViewManager.instance.hasOpen(UIType.UIFlotMenu) as UIFlotMenu;
         const stage = ViewManager.instance.getStage() as unknown as { children: unknown[] };
         expect([flips, menu?.parent === stage, stage.children.at(-1) === menu]).toEqual([[false, true], true, true]);
+        tap(layer.btn_close_gm);
+        await kit.pass(200);
+        expect([ViewManager.instance.hasOpen(UIType.UIFlotMenu), stage.children.includes(menu)]).toEqual([
+            undefined,
+            false,
+        ]);
         EventMgr.off(EventDefine.UI.GM_VIS, seen, this);
     });
 
