@@ -228,7 +228,7 @@ export class FloatingIslandsBossLayer extends UIBase {
             model.scale = BOSS_SCALE;
             model.x = this.node_boss.width / 2;
             model.y = this.node_boss.height;
-            model.play('wait', 0);
+            model.play('stand', 0);
         }
         this.boss = model;
         const skills = Player.instance().hero_data.getHeroSkillList(type);
