@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+    clickText,
     drawnTexts,
     hook,
     type Stand,
@@ -36,15 +37,55 @@ describe('the developer test screens in the browser', () => {
         await stand?.stop();
     });
 
-    it('the test player switches between the sample and an added battle; the viewer plays a skill', async () => {
+    it('from the chat button the viewer plays a skill; its test player switches between the sample and an added battle', async () => {
         const { page, errors } = await signInDemo(browser, url);
 
-        // the test player opens on its input panel
-        expect(await hook(page, 'open', 'TestBattleLayer')).toBe(true);
+        // the chat button's test label opens the viewer: a fire hero against four dummies, one of its skills played
+        await until(page, 'the chat button', 'isShown', 'ButtonChat');
+        await clickText(page, '<人物测试>');
+        await until(page, 'the viewer', 'isShown', 'TestHeroAction');
+        await until(page, 'its hero list', 'exists', 'hero_710001');
+        await untilTrue(page, 'the dummies', async () => {
+            const p = await hook<{ units: number[] } | null>(page, 'probe', 'TestHeroAction');
+            return p?.units.length === 4;
+        });
+        await untilSettled(page);
+        await shot(page, '1-viewer');
+        expect(await hook(page, 'tap', 'hero_710001')).toBe(true);
+        await until(page, 'the skill entries', 'exists', 'cmd_1|烈焰斩');
+        await untilSettled(page);
+        expect(await hook(page, 'tap', 'cmd_1|烈焰斩')).toBe(true);
+        await untilTrue(page, 'the skill played', async () => {
+            const p = await hook<{ skills: number[] } | null>(page, 'probe', 'TestHeroAction');
+            return p?.skills.includes(7100011) ?? false;
+        });
+        await shot(page, '2-skill', 'now');
+        await untilSettled(page);
+        await shot(page, '3-after-skill');
+
+        // the skeleton list of the role map
+        expect(await hook(page, 'tap', 'btn_newRole')).toBe(true);
+        await until(page, 'a skeleton tile', 'exists', 'role_10103003');
+        await untilSettled(page);
+        await shot(page, '4-role-map');
+
+        // a skeleton of the role map loose on the screen plays an animation with its events' effects
+        expect(await hook(page, 'tap', 'role_1201')).toBe(true);
+        await until(page, 'its animation entries', 'exists', 'cmd_Skill2_After');
+        await untilSettled(page);
+        expect(await hook(page, 'tap', 'cmd_Skill2_After')).toBe(true);
+        await untilTrue(page, 'the events played', async () => {
+            const p = await hook<{ effects: number } | null>(page, 'probe', 'TestHeroAction');
+            return (p?.effects ?? 0) >= 2;
+        });
+        await shot(page, '5-loose-skeleton', 'now');
+
+        // the viewer's battle-test button opens the test player on its input panel
+        expect(await hook(page, 'tap', 'btn_battle_test')).toBe(true);
         await until(page, 'the test player', 'isShown', 'TestBattleLayer');
         await until(page, 'its input panel', 'exists', 'input_text');
         await untilSettled(page);
-        await shot(page, '1-player');
+        await shot(page, '6-player');
         const before = await count(page);
 
         // an empty box starts the sample report at once
@@ -56,7 +97,7 @@ describe('the developer test screens in the browser', () => {
         const sample = await text(page, 'lbl_battle_id');
         await untilTrue(page, 'the sample counted', async () => (await count(page)) === before + 1);
         await roundDrawn(page);
-        await shot(page, '2-sample', 'now');
+        await shot(page, '7-sample', 'now');
 
         // hide it, add a battle unseen under the next free mode
         expect(await hook(page, 'tap', 'btn_show_hide')).toBe(true);
@@ -74,55 +115,17 @@ describe('the developer test screens in the browser', () => {
             seen.push(await text(page, 'lbl_battle_id'));
             await roundDrawn(page);
             await untilSettled(page);
-            await shot(page, `3-shown-${i + 1}`);
+            await shot(page, `8-shown-${i + 1}`);
             expect(await hook(page, 'tap', 'btn_show_hide')).toBe(true);
             await untilTrue(page, 'hidden again', async () => (await text(page, 'lbl_battle_id')) === '');
         }
         expect(seen).toContain(sample);
         expect(seen.some((id) => id !== sample && id.startsWith('battle_id_'))).toBe(true);
 
-        // closing keeps the unseen battles running
-        expect(await hook(page, 'tap', 'btn_close')).toBe(true);
+        // closing keeps the unseen battles running (both screens name their close button btn_close)
+        await hook(page, 'close', 'TestBattleLayer');
         await untilClosed(page, 'the test player closed', 'TestBattleLayer');
-
-        // the viewer: a fire hero against four dummies, one of its skills played
-        expect(await hook(page, 'open', 'TestHeroAction')).toBe(true);
-        await until(page, 'the viewer', 'isShown', 'TestHeroAction');
-        await until(page, 'its hero list', 'exists', 'hero_710001');
-        await untilTrue(page, 'the dummies', async () => {
-            const p = await hook<{ units: number[] } | null>(page, 'probe', 'TestHeroAction');
-            return p?.units.length === 4;
-        });
-        await untilSettled(page);
-        await shot(page, '4-viewer');
-        expect(await hook(page, 'tap', 'hero_710001')).toBe(true);
-        await until(page, 'the skill entries', 'exists', 'cmd_1|烈焰斩');
-        await untilSettled(page);
-        expect(await hook(page, 'tap', 'cmd_1|烈焰斩')).toBe(true);
-        await untilTrue(page, 'the skill played', async () => {
-            const p = await hook<{ skills: number[] } | null>(page, 'probe', 'TestHeroAction');
-            return p?.skills.includes(7100011) ?? false;
-        });
-        await shot(page, '5-skill', 'now');
-        await untilSettled(page);
-        await shot(page, '6-after-skill');
-
-        // the skeleton list of the role map
-        expect(await hook(page, 'tap', 'btn_newRole')).toBe(true);
-        await until(page, 'a skeleton tile', 'exists', 'role_10103003');
-        await untilSettled(page);
-        await shot(page, '7-role-map');
-
-        // a skeleton of the role map loose on the screen plays an animation with its events' effects
-        expect(await hook(page, 'tap', 'role_1201')).toBe(true);
-        await until(page, 'its animation entries', 'exists', 'cmd_Skill2_After');
-        await untilSettled(page);
-        expect(await hook(page, 'tap', 'cmd_Skill2_After')).toBe(true);
-        await untilTrue(page, 'the events played', async () => {
-            const p = await hook<{ effects: number } | null>(page, 'probe', 'TestHeroAction');
-            return (p?.effects ?? 0) >= 2;
-        });
-        await shot(page, '7b-loose-skeleton', 'now');
+        expect(await hook(page, 'isOpen', 'TestHeroAction')).toBe(true);
 
         expect(errors).toEqual([]);
     });
@@ -140,14 +143,14 @@ describe('the developer test screens in the browser', () => {
         await untilFilled(page, '_effectGroup');
         expect(await hook(page, 'tap', '_btn5')).toBe(true);
         await untilSettled(page);
-        await shot(page, '8-ui-test');
+        await shot(page, '9-ui-test');
         await hook(page, 'close', 'TestUI');
         await untilClosed(page, 'the UI test closed', 'TestUI');
 
         for (const [screen, part, name] of [
-            ['TestParent', 'T100', '9-music-test'],
-            ['TestRes0', 'btn1', '10-res0'],
-            ['TestRes1', 'btn1', '11-res1'],
+            ['TestParent', 'T100', '10-music-test'],
+            ['TestRes0', 'btn1', '11-res0'],
+            ['TestRes1', 'btn1', '12-res1'],
         ] as const) {
             expect(await hook(page, 'open', screen)).toBe(true);
             await until(page, screen, 'isShown', screen);

@@ -67,6 +67,15 @@ describe('hero action viewer', () => {
         expect(screen.gruop_role_list.visible).toBe(false);
     });
 
+    it('a hero chosen while the battle view still loads stands once the view is up', async () => {
+        const screen = ViewManager.instance.showView(UIType.TestHeroAction) as TestHeroAction;
+        await BattleViewTestKit.until(() => screen.isReady);
+        expect(screen.viewctx?.isLoaded).toBe(false);
+        screen.chooseHero({ hero_type: 710001, elem: 1, star: 5, level: 100, unlock: true });
+        await BattleViewTestKit.until(() => screen.heroNode !== null && screen.emenyNode !== null);
+        expect(units(screen)).toEqual([1000, 1001, 1002, 1003, 2000, 2001, 2002, 2003]);
+    });
+
     it('choosing a hero twice rebuilds the same four player units; the view then advances by 16 ms', async () => {
         const screen = await open();
         const record = { hero_type: 710001, elem: 1, star: 5, level: 100, unlock: true } as const;

@@ -59,6 +59,8 @@ export const FRAME_MS = 16;
 const DUMMY_DELAY_MS = 500;
 const COMMANDS_DELAY_MS = 400;
 const LOOSE_DELAY_MS = 200;
+/** Wait before a node build asked while the battle view loads is tried again. */
+const VIEW_RETRY_MS = 300;
 const EFFECT_LIFE_MS = 6000;
 const TILE_W = 200;
 const TILE_H = 300;
@@ -204,7 +206,17 @@ export class TestHeroAction extends UIBase {
         node._orgY = p.y;
     }
 
+    /** Runs `fn` once the battle view has built its layers (node builds need them). */
+    private whenViewLoaded(fn: () => void): boolean {
+        const view = this.viewctx;
+        if (!view || view.__isDestroy) return false;
+        if (view.isLoaded) return true;
+        this.later(fn, VIEW_RETRY_MS);
+        return false;
+    }
+
     addDummies(): void {
+        if (!this.whenViewLoaded(() => this.addDummies())) return;
         const view = this.viewctx;
         if (!view) return;
         ENEMY_UNITS.forEach((unitId, i) => {
@@ -232,8 +244,9 @@ export class TestHeroAction extends UIBase {
 
     /** Builds the four player nodes of a hero (the first acts), then its command list 400 ms later. */
     chooseHero(record: HeroRecord): void {
-        const view = this.viewctx;
         this.selectData = record;
+        if (!this.whenViewLoaded(() => this.chooseHero(record))) return;
+        const view = this.viewctx;
         if (!view) return;
         for (const n of [this.heroNode, ...this.allieNodeList]) if (n) view.removeHeroNodeByUnitId(n.unitId);
         this.heroNode = null;
