@@ -213,22 +213,27 @@ function interleave(a: Unit[], b: Unit[]): Unit[] {
     return out;
 }
 
-/** A mission's monsters (`chapter` rows of its mode, chapter and mission in `chapterreward`), 800 + 120 hit points a level. */
+/** A mission's monsters (`chapter` rows of its mode, chapter and mission in `chapterreward`). */
 export function missionMonsters(missionIdx: number): SampleFighter[] {
     const mission = table('chapterreward')[String(missionIdx)];
     if (!mission) return [];
     const same = (r: Row, k: string) => int(r[k]) === int(mission[k]);
     return rowsOf('chapter')
         .filter((r) => int(r.hero_type) && same(r, 'mode_id') && same(r, 'chapter_id') && same(r, 'mission_id'))
-        .map((r) => ({
-            heroId: 0,
-            heroType: int(r.hero_type),
-            level: Math.max(1, int(r.hero_level)),
-            star: Math.max(1, int(r.hero_star)),
-            position: int(r.pos),
-            maxHp: 800 + 120 * Math.max(1, int(r.hero_level)),
-            element: int(table('herotype')[String(int(r.hero_type))]?.elem) || 1,
-        }));
+        .map(monsterOf);
+}
+
+/** The monster of a `chapter` row, 800 + 120 hit points a level (an idle fight's foe is one row). */
+export function monsterOf(r: Row): SampleFighter {
+    return {
+        heroId: 0,
+        heroType: int(r.hero_type),
+        level: Math.max(1, int(r.hero_level)),
+        star: Math.max(1, int(r.hero_star)),
+        position: int(r.pos),
+        maxHp: 800 + 120 * Math.max(1, int(r.hero_level)),
+        element: int(table('herotype')[String(int(r.hero_type))]?.elem) || 1,
+    };
 }
 
 /** Line-up hit points are in ten-thousandths of the hero's own. */

@@ -53,6 +53,11 @@ describe('campaign fights and claims', () => {
             idle?.firstPos,
             (idle?.report as { battleType?: number } | undefined)?.battleType,
         ]).toEqual([41, 2, 10]);
+        // the campaign line-up against the monster of `chapter` row 41
+        const idleReport = idle?.report as Record<string, any>;
+        expect(idleReport.attacker.heros.map((h: { heroId: number }) => h.heroId)).toEqual([710001, 710002, 720001]);
+        expect(idleReport.defender.heros.map((h: { heroId: number }) => h.heroId)).toEqual([5001]);
+        expect(idleReport.winId).toBe(DEMO_RID);
 
         demo.send('GReqBattleMatch');
         const won = (await demo.read('GResBattleMatch'))?.report as Record<string, unknown>;

@@ -3,7 +3,14 @@ import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { GAIN_POPUP, type GainEntry, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { lineupFighters, missionMonsters, type SampleFighter, type SampleSide, sampleReport } from '../sampleReport';
+import {
+    lineupFighters,
+    missionMonsters,
+    monsterOf,
+    type SampleFighter,
+    type SampleSide,
+    sampleReport,
+} from '../sampleReport';
 import { int, table } from '../tables';
 
 /**
@@ -122,39 +129,18 @@ const DEFAULT_WINDOW_S = 43200;
 const CLAIM_INTERVAL_S = 60;
 const FIXTURES = resolve(import.meta.dirname, '../fixtures/campaign');
 
-let cache: { idle: ProtoMessage; won: ProtoMessage; lost: ProtoMessage; rewards: CampaignFixture } | null = null;
+let cache: { idle: ProtoMessage; won: ProtoMessage; rewards: CampaignFixture } | null = null;
 function fixtures(): NonNullable<typeof cache> {
     const read = (name: string) => JSON.parse(readFileSync(resolve(FIXTURES, name), 'utf8'));
     cache ??= {
         idle: read('idle-report.json'),
         won: read('mission-won.json'),
-        lost: read('mission-lost.json'),
         rewards: read('rewards.json') as CampaignFixture,
     };
     return cache;
 }
 
 let nextBattleId = 1;
-
-/** A copy of a fixture report (the idle fight) fought by this account's role, with a battle id of its own. */
-function reportFor(ctx: FeatureContext, template: ProtoMessage, won: boolean): ProtoMessage {
-    const report = structuredClone(template) as Record<string, any>;
-    const rid = Number(ctx.account()?.role?.rid) || 0;
-    const nick = String(ctx.account()?.role?.nick ?? '');
-    report.battleId = nextBattleId++;
-    report.startTime = Math.floor(ctx.now() / 1000);
-    report.attacker.playerId = rid;
-    if (nick) report.attacker.name = nick;
-    report.winId = won ? rid : Number(report.defender.playerId) || 0;
-    if (report.log) {
-        report.log.winId = report.winId;
-        if (report.log.attackerLog) {
-            report.log.attackerLog.rid = rid;
-            if (nick) report.log.attackerLog.name = nick;
-        }
-    }
-    return report;
-}
 
 function chapterOf(ctx: FeatureContext): ChapterState | undefined {
     const state = ctx.account();
@@ -190,13 +176,22 @@ function onChapterReport(ctx: FeatureContext, msg: ProtoMessage): void {
     if (!chapterOf(ctx)) return;
     const chapterIdx = Number(msg.chapterIdx) || 0;
     const firstPos = Number(msg.firstPos) || 0;
-    const report = reportFor(ctx, fixtures().idle, true);
+    const row = table('chapter')[String(chapterIdx)];
+    const idle = fixtures().idle as Record<string, any>;
+    const defender = {
+        name: String(idle.defender.name ?? ''),
+        playerId: 0,
+        heroes: row && int(row.hero_type) ? [monsterOf(row)] : fixtureFighters(idle.defender),
+    };
+    const report = fightOf(ctx, IDLE_BATTLE, [MISSION_LINEUP], defender, true);
     ctx.reply({ report, firstPos, chapterIdx });
 }
 
 /** `BattleType` of a campaign mission fight, and the line-up type it saves (`battletype` row 1). */
 const MISSION_BATTLE = 1;
 const MISSION_LINEUP = 0;
+/** `BattleType` of the idle fight. */
+const IDLE_BATTLE = 10;
 
 /** A mission fight of the account's campaign line-up against the mission's monsters. */
 export function missionFight(ctx: FeatureContext, mission: number, won: boolean): ProtoMessage {
