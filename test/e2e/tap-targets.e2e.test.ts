@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TapMiss } from '../../src/boot/E2EHook.ts';
-import { click, hook, type Stand, shots, signInDemo, startStand, until, untilSettled } from './support/flow.ts';
+import { click, enterServer, hook, type Stand, shots, startStand, until, untilSettled } from './support/flow.ts';
 
 const shot = shots('taps-');
 
@@ -11,8 +11,14 @@ async function misses(page: Page): Promise<TapMiss[]> {
     return hook<TapMiss[]>(page, 'tapMisses');
 }
 
+/**
+ * The chat button floats over every screen, wherever the player drags it; on a GM channel (the debug one) it starts
+ * 100 points further left, over the shop's corner.
+ */
+const floating = (m: TapMiss) => !!m.answered?.includes('/ButtonChat/');
+
 /** Points where what is drawn on top is not what takes the tap. */
-const offDrawn = (list: TapMiss[]) => list.filter((m) => !m.covered);
+const offDrawn = (list: TapMiss[]) => list.filter((m) => !m.covered && !floating(m));
 
 describe('taps land on what is drawn', () => {
     let stand: Stand;
@@ -23,16 +29,21 @@ describe('taps land on what is drawn', () => {
         await stand?.stop();
     });
 
-    it('every tap target of the main city, the hero list and the hero hub answers at its centre and inner corners', async () => {
-        const { page, errors } = await signInDemo(stand.browser, stand.url);
-        // the city's buildings clear of the side icons: nothing else takes a tap on them, but the floating chat
-        // button, which on a GM channel (the debug one) starts 100 points further left, over the shop's corner
-        const city = await misses(page);
-        const chat = city.filter((m) => m.answered?.endsWith('/ButtonChat/layer'));
-        expect(city.filter((m) => !chat.includes(m))).toEqual([]);
-        expect(new Set(chat.map((m) => m.target.split('/').at(-1)))).toEqual(
-            new Set(chat.length ? ['group_shop'] : []),
-        );
+    it('every tap target of the main city, the hero list and the hero hub answers at its centre and inner corners, and nothing logs an error', async () => {
+        const page = await stand.browser.newPage({ viewport: { width: 375, height: 667 } });
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(String(e)));
+        await page.addInitScript((id) => localStorage.setItem('deviceUUID', id), 'demo');
+        // from the login on, the page logs no error
+        const logged: string[] = [];
+        page.on('console', (m) => {
+            if (m.type() === 'error') logged.push(m.text());
+        });
+        await enterServer(page, stand.url);
+        await until(page, 'the main city', 'isShown', 'TabMainCity');
+        await until(page, 'the role name', 'text', 'lbl_role_nick');
+        // the city's buildings clear of the side icons: nothing else takes a tap on them
+        expect((await misses(page)).filter((m) => !floating(m))).toEqual([]);
         await shot(page, 'city');
 
         await click(page, 'group_hero');
@@ -52,6 +63,6 @@ describe('taps land on what is drawn', () => {
         expect(await hook(page, 'hitAt', 60, 164)).toMatchObject({ listener: expect.stringMatching(/btn_back$/) });
         expect(offDrawn(await misses(page))).toEqual([]);
         await shot(page, 'hub');
-        expect(errors).toEqual([]);
+        expect([errors, logged]).toEqual([[], []]);
     });
 });
