@@ -41,6 +41,8 @@ export class MenuItemLabel extends UIItemRenderBase {
         label.validateNow();
         const lw = label.width;
         if (lw > w / 2 && lw > 0) label.scale.set(Math.min(1, (0.7 * w) / lw));
+        // the layout centres the unscaled width: centre the drawn one
+        label.x = (w - lw * label.scale.x) / 2;
     }
 
     private build(): void {

@@ -50,7 +50,10 @@ describe('label cell', () => {
         cell.width = 200;
         cell.height = 60;
         await ScreenTestKit.frames(1);
-        expect(cell.label!.scale.x).toBeCloseTo((0.7 * 200) / 180);
+        const label = cell.label!;
+        expect(label.scale.x).toBeCloseTo((0.7 * 200) / 180);
+        // centred as drawn
+        expect(label.x + (label.width * label.scale.x) / 2).toBeCloseTo(100);
     });
 });
 
