@@ -43,6 +43,18 @@ function token(moon: boolean): PngWriter {
 ART.backpack_901830_png = ['festival/token-901830.png', token(true)];
 ART.backpack_901831_png = ['festival/token-901831.png', token(false)];
 
+/** A main-city shortcut icon: a dark medal with a full moon or a Christmas tree. */
+function shortcut(moon: boolean): PngWriter {
+    const p = new PngWriter(80, 80);
+    paint(p, 0x2b1d10ff, disc(39.5, 39.5, 38));
+    paint(p, moon ? 0x2a2a6aff : 0xb03a2eff, disc(39.5, 39.5, 35));
+    if (moon) return paint(p, 0xffe08aff, disc(39.5, 37, 18));
+    paint(p, 0x2e8a3aff, (x, y) => y >= 14 && y <= 58 && Math.abs(x - 39.5) <= (y - 14) * 0.5);
+    return paint(p, 0x8a5a20ff, (x, y) => y > 58 && y <= 66 && Math.abs(x - 39.5) <= 4);
+}
+ART['main-city_icon-act_appreciate_moon_png'] = ['festival/icon-act_appreciate_moon.png', shortcut(true)];
+ART['main-city_icon-act_christmas_png'] = ['festival/icon-act_christmas.png', shortcut(false)];
+
 /** A corner marker of the slot ring: a ribbon badge, gold for the grand prize, violet for the second. */
 function marker(n: number): PngWriter {
     const p = new PngWriter(44, 44);

@@ -36,7 +36,7 @@ describe('the mid-autumn tabs and the Christmas letter in the browser', () => {
     it('the lottery picks its hero, spins and pays; the moon-cake shop sells out a pack; the skins claim a stage', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
         await untilSettled(page);
-        await hook(page, 'jump', 'act_appreciate_moon');
+        await clickText(page, '中秋赏月');
         await until(page, 'the mid-autumn page', 'isShown', 'PROMAppreciateMoonLayer');
         await shown(page, '赏月抽奖');
         await shown(page, '累计抽奖');
@@ -111,7 +111,7 @@ describe('the mid-autumn tabs and the Christmas letter in the browser', () => {
         await untilTrue(page, 'the letter record', async () => sent('GReqChristmasNote').length >= 1);
         await untilSettled(page);
         const before = sent('GReqChristmasNoteReward').length;
-        await hook(page, 'jump', 'act_christmas');
+        await clickText(page, '圣诞感恩');
         await until(page, 'the Christmas page', 'isShown', 'PROMChristmasLayer');
         await until(page, 'the letter', 'isShown', 'PromChristmasLetterLayer');
         await shown(page, '感恩信');

@@ -54,6 +54,7 @@ const OPEN: Readonly<Record<string, Check | null>> = Object.assign(Object.create
     checkShangYueSlotIsOpen: running(74),
     checkShangYueJiaYaoIsOpen: running(75),
     checkShangYueSkinIsOpen: running(76),
+    checkChristmasLetterIsOpen: running(89),
     checkPromotionIs81Open: null,
     checkPromotionIs82Open: null,
     checkPromotionIs83Open: null,

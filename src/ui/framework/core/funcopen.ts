@@ -97,6 +97,9 @@ const LIMIT_TIME_SERVER_CHECKS = [
     'checkRechargeWeekIsOpen',
 ];
 
+/** The open checks behind the mid-autumn page (any true). */
+const MID_AUTUMN_CHECKS = ['checkShangYueSlotIsOpen', 'checkShangYueJiaYaoIsOpen', 'checkShangYueSkinIsOpen'];
+
 /** The open checks behind the spring page (any true). */
 const SPRING_CHECKS = [
     'checkPromotion93IsOpen',
@@ -271,6 +274,9 @@ export const funcopen: Readonly<Record<string, FuncOpenEntry>> = Object.freeze({
             return open;
         },
     },
+    // The mid-autumn page while any of its tabs' promotions runs; the Christmas page while its letter's does.
+    act_appreciate_moon: { isVisible: () => anyOpen(MID_AUTUMN_CHECKS, false) },
+    act_christmas: { isVisible: () => promotionOpen('checkChristmasLetterIsOpen') },
     act_spring_dice: { isVisible: () => promotionOpen('checkPromotion93IsOpen') },
     act_spring_eggs: { isVisible: () => promotionOpen('checkPromotion94IsOpen') },
     // The recharge offer that fits: a daily gift still on sale, else the weekly gift.
