@@ -1,3 +1,5 @@
+import { sprintf } from '../../core/sprintf';
+
 /** Width of the bet bar when full. */
 export const BAR_WIDTH = 200;
 
@@ -6,6 +8,11 @@ export class BetRules {
     /** The attacker's share of the staked coins in percent, from its odds; never below 1. */
     static shareBar(o1: number): number {
         return Math.max(1, Math.floor(((2 - o1) / 0.5) * 100));
+    }
+
+    /** Odds as the guess pages print them, two decimals. */
+    static oddsText(odds: number): string {
+        return sprintf('%.02f', odds);
     }
 
     /** The count the knob at `x` of the bar chooses out of `total`. */

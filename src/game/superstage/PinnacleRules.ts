@@ -1,7 +1,6 @@
 import { cfg } from '../../config/cfg';
 import { LineupNum } from '../../config/GlobalConst';
 import { type IdValue, sameId } from '../../core/Ids';
-import { sprintf } from '../../core/sprintf';
 import { BetRules } from '../champion/BetRules';
 
 /** A page movement of the bracket: the page to show, and the tween's length, null when nothing moves. */
@@ -166,10 +165,8 @@ export class PinnacleRules {
     /** Side 1's share of the staked coins in percent from its odds, at least 1 (the championship's bar). */
     static readonly shareBar = BetRules.shareBar;
 
-    /** Odds as both guess pages print them. */
-    static oddsText(odds: number): string {
-        return sprintf('%.02f', odds);
-    }
+    /** Odds as both guess pages print them (the championship's text). */
+    static readonly oddsText = BetRules.oddsText;
 
     /** A ladder win that gave the challenger a place, or a better one than before. */
     static rankRise(win: boolean, atkRank: number, atkOldRank: number): boolean {
@@ -254,7 +251,7 @@ export class PinnacleRules {
         formationId: number | null | undefined,
         heros: readonly H[],
         isOpen: (formation: number, seat: number) => boolean = (f, seat) =>
-            cfg.battlematrixaddition.isEnableForPos(f, seat),
+            cfg.battlematrixaddition.isSeatOpen(f, seat),
     ): Array<OpponentSeat<H>> {
         const formation = int(formationId) > 0 ? int(formationId) : 1;
         return Array.from({ length: LineupNum }, (_, i): OpponentSeat<H> => {
