@@ -135,9 +135,11 @@ describe('pinnacle duel answers', () => {
 
     it('a guess: taken once in step 2 within the coins held, the coins go to the side', async () => {
         const c = await signedIn();
+        const other = await kit.signedInWithRole(USER + 1, { rid: RID + 1, nick: '旁观', level: 20 });
         c.send('GReqGuess', { type: 2, guessCoin: 5000 });
         c.send('GReqGuess', { type: 2, guessCoin: 400 });
         expect(await c.read('GResGuess')).toEqual({ guessCoin: 800 });
+        expect(await other.read('GResPinnacleGuessBroadcast')).toEqual({ type: 2, guessCoin: 400 });
         c.send('GReqGuess', { type: 1, guessCoin: 100 });
         c.send('GReqGuessPinnacleBattle');
         const g = (await c.read('GResGuessPinnacleBattle')) as Record<string, unknown>;

@@ -217,7 +217,7 @@ const guessReply = (s: KnockoutState): ProtoMessage => {
     return { ...g, stage: s.stage, whichWin: s.stage >= 3 ? g.whichWin : 0 };
 };
 
-/** A guess: only in step 2, once per fight, at most the coins held; the coins go to the chosen side. */
+/** A guess: only in step 2, once per fight, at most the coins held; the coins go to the chosen side and are told to the others. */
 function onGuess(ctx: FeatureContext, s: KnockoutState, msg: ProtoMessage): void {
     const g = s.guessFight ?? {};
     const coins = int(msg.guessCoin);
@@ -232,6 +232,8 @@ function onGuess(ctx: FeatureContext, s: KnockoutState, msg: ProtoMessage): void
     if (side === 1) g.atkCoin = int(g.atkCoin) + coins;
     else g.defCoin = int(g.defCoin) + coins;
     ctx.reply({ guessCoin: g.guessCoin });
+    // every other viewer sees the stake move the odds
+    ctx.pushTo('GResPinnacleGuessBroadcast', { type: side, guessCoin: coins }, (userId) => userId !== ctx.userId);
 }
 
 const withKnockout =
