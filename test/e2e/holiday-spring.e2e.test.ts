@@ -97,4 +97,48 @@ describe('the spring festival tabs in the browser', () => {
         expect(errors).toEqual([]);
         await page.close();
     });
+
+    it('the outing missions claim one and sink it; the eggs exchange and open the box; a travel pack is bought', async () => {
+        const { page, errors } = await signInDemo(stand.browser, stand.url);
+        await springPage(page);
+        // the outing tab comes first: today's missions, the claimable one on top
+        await untilTrue(page, 'the mission rows', async () => (await drawnTexts(page)).includes('踏青签到1次'));
+        await untilSettled(page);
+        await shot(page, '6-outing');
+        await hook(page, 'tap', 'btn_get');
+        await untilTrue(page, 'the claim', async () => sent('GReqSpringOutingMissionGetMission').length === 1);
+        expect(sent('GReqSpringOutingMissionGetMission')[0]!.msg).toMatchObject({ idx: 1 });
+        await untilTrue(page, 'the claimed mark', async () => (await drawnTexts(page)).includes('已领取'));
+        await untilSettled(page);
+        await shot(page, '7-outing-claimed');
+
+        // the eggs: five eggs and the gold pay for one exchange of 40 points, the box opens at 100
+        await clickText(page, '彩蛋兑换');
+        await textIs(page, 'lbl_score', '60/100');
+        await untilSettled(page);
+        await shot(page, '8-eggs');
+        await hook(page, 'tap', 'btn_exchange');
+        await textIs(page, 'lbl_score', '100/100');
+        await hook(page, 'tap', 'btn_box');
+        await textIs(page, 'lbl_score', '0/100');
+        expect(sent('GReqMakeEggBox')).toHaveLength(1);
+        await hook(page, 'tap', 'btn_box');
+        await until(page, 'the box preview', 'isShown', 'PROMChristmasGiftBoxRewardInfoLayer');
+        await untilSettled(page);
+        await shot(page, '9-eggs-box-preview');
+        await hook(page, 'close', 'PROMChristmasGiftBoxRewardInfoLayer');
+        await untilClosed(page, 'the preview closed', 'PROMChristmasGiftBoxRewardInfoLayer');
+
+        // the travel packs: the first pack, bought once of two
+        await clickText(page, '踏青礼包');
+        await textIs(page, 'lbl_limit', '剩余可购：0/2');
+        await untilSettled(page);
+        await shot(page, '10-travel');
+        await hook(page, 'tap', 'btn_buy');
+        await textIs(page, 'lbl_limit', '剩余可购：1/2');
+        await untilSettled(page);
+        await shot(page, '11-travel-bought');
+        expect(errors).toEqual([]);
+        await page.close();
+    });
 });

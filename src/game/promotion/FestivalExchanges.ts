@@ -146,16 +146,22 @@ export class FestivalExchanges extends PromotionFamily<readonly [typeof collecti
     }
 
     handleGetProm94Data(reply: { score?: number }): void {
-        this.state.promotion94_score = num(reply.score);
-        scoreDots(this.host, 94);
+        this.setEggScore(reply);
     }
 
     handleGetProm94ExchangeScore(reply: { score?: number }): void {
-        this.state.promotion94_score = num(reply.score);
+        this.setEggScore(reply);
     }
 
     handleGetProm94Box(reply: { score?: number }): void {
+        this.setEggScore(reply);
+    }
+
+    /** The egg score of any of the three replies, its dots, then the egg tab redraws. */
+    private setEggScore(reply: { score?: number }): void {
         this.state.promotion94_score = num(reply.score);
+        scoreDots(this.host, 94);
+        EventMgr.dispatch(EventDefine.SPRING.GIFTBOX_UPDATA);
     }
 
     checkPromotion94RedDot(): void {

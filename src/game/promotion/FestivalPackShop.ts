@@ -25,6 +25,26 @@ export interface PackShopParts {
     buyLabel: Label | null;
 }
 
+/** A pack shop screen's parts under their usual names. */
+export interface PackShopScreen {
+    list_pack: List | null;
+    list_reward: List | null;
+    lbl_limit: Label | null;
+    lbl_original: Label | null;
+    btn_buy: DisplayObject | null;
+    lbl_buy: Label | null;
+}
+
+/** The shop's parts of a screen that names them as usual. */
+export const packShopParts = (s: PackShopScreen): PackShopParts => ({
+    packs: s.list_pack,
+    rewards: s.list_reward,
+    limit: s.lbl_limit,
+    original: s.lbl_original,
+    buy: s.btn_buy,
+    buyLabel: s.lbl_buy,
+});
+
 type PackCell = new (screen: UIBase | null, ...args: never[]) => UIItemRenderBase;
 
 /**

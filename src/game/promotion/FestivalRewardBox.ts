@@ -60,6 +60,9 @@ export class FestivalRewardBox extends UIImageBase {
         this.countLabel.textColor = 0xffffff;
         this.countLabel.stroke = 2;
         this.countLabel.strokeColor = 0x5a3210;
+        // centred under the box whatever the text's width, measured or not yet
+        this.countLabel.width = style.width;
+        this.countLabel.textAlign = 'center';
         this.addChild(this.countLabel);
         owner.addBtnEvent(this, { cb: onTap, thisObj: this });
     }
@@ -69,7 +72,6 @@ export class FestivalRewardBox extends UIImageBase {
         const look = FestivalViewRules.boxLook(status);
         this.source = look.open ? this.style.open(this.n) : this.style.closed(this.n);
         this.countLabel.text = label;
-        this.countLabel.x = (this.style.width - this.countLabel.width) / 2;
         this.countLabel.y = this.style.height;
         if (look.effect === this.effectNumber && this.effect && !this.effect.destroyed) return;
         this.dropEffect();

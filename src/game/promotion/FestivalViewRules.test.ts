@@ -233,6 +233,14 @@ describe('outing missions', () => {
 
 describe('egg bar', () => {
     it.each([
+        [1136, (1136 - 116 - 130 - 106) / 960],
+        [1400, 1],
+        [200, 1],
+    ])('a scene %i high draws the egg rows at %f', (h, k) => {
+        expect(FestivalViewRules.eggRowScale(h)).toBeCloseTo(k, 6);
+    });
+
+    it.each([
         [0, 100, 0],
         [50, 100, 230.895],
         [100, 100, 461.79],

@@ -1,6 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { sprintf } from '../../core/sprintf';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
+import { UI_BOTTOM_HEIGHT, UI_TOP_HEIGHT } from '../../ui/framework/core/LayerType';
 import type { PromotionPackInfo } from './FestivalPromotions';
 
 /** Cells of the slot lottery's ring. */
@@ -73,6 +74,10 @@ const LANG = {
 } as const;
 const DAY = 86400;
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
+
+/** The egg tab's rows are drawn for this height, with this much spare room. */
+const EGG_DESIGN = 960;
+const EGG_SPARE = 106;
 
 /** Cells of the spring dice board. */
 export const DICE_CELLS = 42;
@@ -389,6 +394,15 @@ export class FestivalViewRules {
         const last = num(lastCount);
         if (last <= 0) return 0;
         return Math.min(100, Math.max(0, Math.floor((num(claimed) / last) * 100)));
+    }
+
+    /**
+     * The scale of the egg tab's vertical positions: (scene height − bottom bar − top bar − 106) ÷ 960,
+     * never above 1 (the hub's content area does not grow with the screen).
+     */
+    static eggRowScale(sceneHeight: number): number {
+        const k = (num(sceneHeight) - UI_BOTTOM_HEIGHT - UI_TOP_HEIGHT - EGG_SPARE) / EGG_DESIGN;
+        return k > 0 ? Math.min(k, 1) : 1;
     }
 
     /** The egg score bar: `full` × min(score ÷ cost, 1). */

@@ -7,9 +7,6 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { UserDefault } from '../../data/UserDefault';
 import { SkinParser } from '../../engine/ui/skin/SkinParser';
-import { LayerType } from '../../ui/framework/core/LayerType';
-import type { UIConfig } from '../../ui/framework/core/UIConfig';
-import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ChanceGroup } from './FestivalViewRules';
@@ -41,10 +38,7 @@ const promo = () => Player.instance().promotion_data;
 beforeAll(async () => {
     await ChapterTestKit.install();
     for (const s of SKINS) if (!(await SkinParser.load(s))) throw new Error(`skin missing: ${s}`);
-    // The tab opens on its own here, without its hub page.
-    const record = UIConfigList.getUIConfig(UIType.PROMSpringDiceLayer) as UIConfig & { parent?: number };
-    record.layerType = LayerType.PopUpLayer;
-    delete record.parent;
+    ChapterTestKit.standalone(UIType.PROMSpringDiceLayer);
 });
 
 beforeEach(() => {

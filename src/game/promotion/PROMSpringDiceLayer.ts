@@ -22,12 +22,12 @@ import { UIMenuItemBackPack_Custom } from '../../ui/framework/cells/UIMenuItemBa
 import { UIMenuItemHeroPiece_Custom } from '../../ui/framework/cells/UIMenuItemHeroPiece_Custom';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { FestivalRewardBox, type RewardBoxStyle } from './FestivalRewardBox';
 import { type ChanceGroup, DICE_CELLS, type DiceRewardRow, FestivalViewRules } from './FestivalViewRules';
 import type { Rec } from './groups/MemberGroup';
+import { atomVisible, SPRING_ATOM } from './PROMSpringTabs';
 import { PromotionBaseLayer } from './PromotionBaseLayer';
 import { PromotionRequests } from './PromotionRequests';
 
@@ -100,8 +100,6 @@ const SCENIC_BOX: RewardBoxStyle = {
     otherAt: { x: 40, y: 36 },
     scale: 0.95,
 };
-/** Whether a function key is shown now: it has an entry and its gate lets it through. */
-const visible = (atom: string): boolean => !!FunctionOpen.entryOf(atom) && FunctionOpen.isCanJumpByAtom(atom, false);
 
 /** The die token and the tokens one roll takes. */
 export function diceCost(): { item_type: number; item_num: number } {
@@ -378,7 +376,7 @@ export class PROMSpringDiceLayer extends PromotionBaseLayer {
         const rec = promo().getPromotion93Data();
         const now = cpp.Game.instance().getServerTime();
         const end = num(rec?.end_time);
-        if (!visible('act_spring') || FestivalViewRules.timeLeft(rec, now, false) === null) {
+        if (!atomVisible(SPRING_ATOM) || FestivalViewRules.timeLeft(rec, now, false) === null) {
             this.removeDelayEvent(this.onCountdown);
             this.closeMyself();
             return;

@@ -15,6 +15,7 @@ import { PROMInvitationLayer } from './PROMInvitationLayer';
 import { PROMLoginGiftLayer } from './PROMLoginGiftLayer';
 import { PROMShangYueSkinLayer } from './PROMShangYueSkinLayer';
 import { PROMSpringDiceCell, PROMSpringDiceLayer, PROMSpringDiceRewardLayer } from './PROMSpringDiceLayer';
+import { PROMSpringEggsLayer, PROMSpringOutingLayer, PROMSpringTravelLayer } from './PROMSpringTabs';
 import { PromChristmasLetterLayer } from './PromChristmasLetterLayer';
 import { PromotionLayer } from './PromotionLayer';
 import { PromotionShopLayer } from './PromotionShopLayer';
@@ -77,9 +78,6 @@ const TAB_SCREENS: ReadonlyArray<readonly [number, number | undefined, boolean?]
     [UIType.PROMChristmasSurpriseBlindBoxLayer, UIType.PROMChristmasLayer],
     [UIType.PROMChristmasDiscountLayer, UIType.PROMChristmasLayer],
     [UIType.PROMFiveOneLuckDrawLayer, UIType.PROMChristmasLayer],
-    [UIType.PROMSpringEggsLayer, UIType.PROMSpringLayer],
-    [UIType.PROMSpringTravelLayer, UIType.PROMSpringLayer],
-    [UIType.PROMSpringOutingLayer, UIType.PROMSpringLayer],
     [UIType.PROMDestroyRiseStarLayer, UIType.PROMDestroyLayer],
     [UIType.PROMDestroyLimitRechargeLayer, UIType.PROMDestroyLayer],
     [UIType.PROMHalloweenGachaLayer, UIType.PROMHalloweenLayer],
@@ -135,6 +133,19 @@ const BUILT_TABS: ReadonlyArray<readonly [number, UIConfig['runtime'], string, n
         PROMShangYueSkinLayer,
         'promotion/PROMShangYueSkinLayerSkin',
         UIType.PROMAppreciateMoonLayer,
+    ],
+    [UIType.PROMSpringEggsLayer, PROMSpringEggsLayer, 'promotion/PROMSpringEggsLayerSkin', UIType.PROMSpringLayer],
+    [
+        UIType.PROMSpringTravelLayer,
+        PROMSpringTravelLayer,
+        'promotion/PROMSpringTravelLayerSkin',
+        UIType.PROMSpringLayer,
+    ],
+    [
+        UIType.PROMSpringOutingLayer,
+        PROMSpringOutingLayer,
+        'promotion/PROMSpringOutingLayerSkin',
+        UIType.PROMSpringLayer,
     ],
 ];
 

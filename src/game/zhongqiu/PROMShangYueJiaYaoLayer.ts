@@ -13,7 +13,7 @@ import type { UIComponent } from '../../engine/ui/UIComponent';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { OpenCondition } from '../../ui/framework/core/OpenCondition';
-import { FestivalPackShop } from '../promotion/FestivalPackShop';
+import { FestivalPackShop, packShopParts } from '../promotion/FestivalPackShop';
 import type { PromotionPackInfo } from '../promotion/FestivalPromotions';
 import { FestivalViewRules } from '../promotion/FestivalViewRules';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
@@ -75,18 +75,8 @@ export class PROMShangYueJiaYaoLayer extends PromotionBaseLayer {
         super.onCreatedChild();
         this.fitHost();
         if (this.lbl_time_title) this.lbl_time_title.text = ConfigUtil.getLang(LANG.caption);
-        this.shop = new FestivalPackShop(
-            this,
-            {
-                packs: this.list_pack,
-                rewards: this.list_reward,
-                limit: this.lbl_limit,
-                original: this.lbl_original,
-                buy: this.btn_buy,
-                buyLabel: this.lbl_buy,
-            },
-            PROMShangYueJiaYaoItem,
-            () => Player.instance().promotion_data.zhongqiu_data.getJiaYaoCfg(),
+        this.shop = new FestivalPackShop(this, packShopParts(this), PROMShangYueJiaYaoItem, () =>
+            Player.instance().promotion_data.zhongqiu_data.getJiaYaoCfg(),
         );
         this.addEvent(EventDefine.ZHONG_QIU.UPDATE_JIA_YAO_BUY, this.refresh);
         this.refresh();
