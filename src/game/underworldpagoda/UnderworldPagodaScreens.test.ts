@@ -8,6 +8,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { UIEvent } from '../../engine/ui/UIEvent';
+import { newRoleMap } from '../../ui/framework/anim/SpineModel';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { UnderworldPagodaBossLayer } from './UnderworldPagodaBossLayer';
@@ -98,6 +99,16 @@ describe('the boss screen', () => {
         list.emit(UIEvent.CHANGE, new UIEvent(UIEvent.CHANGE, list, null));
         list.viewport!.setContentSize(150, 900);
         expect(list.viewport!.scrollV).toBe(0);
+    });
+
+    it("the boss's skeleton is looked up in the role map, also before any fight", async () => {
+        ReadConfig.setTableText('rolemap', readFileSync(new URL('resource/config/rolemap.json', REPO), 'utf8'));
+        expect(newRoleMap.has('720001')).toBe(false);
+        info(1, 9);
+        await kit.open<UnderworldPagodaBossLayer>(UIType.UnderworldPagodaBossLayer, 1);
+        await kit.pass(200);
+        // floor 10's boss, hero 720001, draws from the files the role map names
+        expect(newRoleMap.get('720001')?.json).toBe('resource/spine/1101/1101.json');
     });
 
     it('the costs follow the tickets held', async () => {
