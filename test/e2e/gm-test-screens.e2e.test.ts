@@ -122,6 +122,12 @@ describe('the developer test screens in the browser', () => {
         expect(seen).toContain(sample);
         expect(seen.some((id) => id !== sample && id.startsWith('battle_id_'))).toBe(true);
 
+        // the server's test battle: a campaign report, shown at the next tick
+        expect(await hook(page, 'tap', 'btn_test')).toBe(true);
+        await untilTrue(page, 'the test battle counted', async () => (await count(page)) === before + 3);
+        await untilTrue(page, 'a campaign battle shown', async () => (await text(page, 'lbl_battle_id')) !== '');
+        await untilFilled(page, 'battleMissionGroup');
+
         // closing keeps the unseen battles running (both screens name their close button btn_close)
         await hook(page, 'close', 'TestBattleLayer');
         await untilClosed(page, 'the test player closed', 'TestBattleLayer');
