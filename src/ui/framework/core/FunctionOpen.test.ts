@@ -212,4 +212,18 @@ describe('function entries', () => {
         expect(red).toHaveBeenCalledTimes(2);
         promo.running_promotion_data.clear();
     });
+
+    it.each([
+        ['act_appreciate_moon', [74], true],
+        ['act_appreciate_moon', [76], true],
+        ['act_appreciate_moon', [89], false],
+        ['act_christmas', [89], true],
+        ['act_christmas', [74, 75, 76], false],
+    ])('%s with promotions %j running is shown: %s', (atom, ids, shown) => {
+        const promo = Player.instance().promotion_data;
+        promo.running_promotion_data.clear();
+        for (const id of ids) promo.addOrUpdateRunningPromotionData({ id, start_time: 1, end_time: 2 ** 31 });
+        expect(cfg.funcopen[atom]?.isVisible?.()).toBe(shown);
+        promo.running_promotion_data.clear();
+    });
 });
