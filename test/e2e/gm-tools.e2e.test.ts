@@ -116,13 +116,23 @@ describe('the GM tools in the browser', () => {
         await click(page, 'btn_battle');
         await until(page, 'the campaign page', 'isShown', 'TabBattleLayerUI');
         await untilSettled(page);
-        let tapped = 0;
-        for (let i = 0; i < 300; i++) {
-            const at = await hook<{ x: number; y: number } | null>(page, 'randomTap');
-            if (!at) continue;
-            await page.mouse.click(at.x, at.y);
-            tapped++;
-        }
+        // 300 steps in the page, a frame apart: each taps a random button of a random screen as a finger would
+        const tapped = await page.evaluate(async (steps) => {
+            const e2e = (window as unknown as { __e2e: { randomTap(): { x: number; y: number } | null } }).__e2e;
+            const canvas = document.querySelector('canvas')!;
+            let n = 0;
+            for (let i = 0; i < steps; i++) {
+                const at = e2e.randomTap();
+                if (at) {
+                    const init = { clientX: at.x, clientY: at.y, pointerId: 1, isPrimary: true, bubbles: true };
+                    canvas.dispatchEvent(new PointerEvent('pointerdown', { ...init, buttons: 1 }));
+                    canvas.dispatchEvent(new PointerEvent('pointerup', init));
+                    n++;
+                }
+                await new Promise((resolve) => requestAnimationFrame(resolve));
+            }
+            return n;
+        }, 300);
         expect(tapped).toBeGreaterThan(0);
         // the walk may leave a fight or an animation running: the picture is of where it ended
         await shot(page, '6-random-walk', 'now');
