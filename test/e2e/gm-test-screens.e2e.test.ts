@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
     clickText,
     drawnTexts,
+    GM_FLOW_QUERY,
     hook,
     type Stand,
     shots,
@@ -38,7 +39,7 @@ describe('the developer test screens in the browser', () => {
     });
 
     it('from the chat button the viewer plays a skill; its test player switches between the sample and an added battle', async () => {
-        const { page, errors } = await signInDemo(browser, url);
+        const { page, errors } = await signInDemo(browser, url, 'demo', GM_FLOW_QUERY);
 
         // the chat button's test label opens the viewer: a fire hero against four dummies, one of its skills played
         await until(page, 'the chat button', 'isShown', 'ButtonChat');
@@ -137,7 +138,7 @@ describe('the developer test screens in the browser', () => {
     });
 
     it('the UI, music and resource test screens open by id', async () => {
-        const { page, errors } = await signInDemo(browser, url);
+        const { page, errors } = await signInDemo(browser, url, 'demo', GM_FLOW_QUERY);
         expect(await hook(page, 'open', 'TestUI')).toBe(true);
         await until(page, 'the UI test', 'isShown', 'TestUI');
         await until(page, 'its open button', 'exists', '_open');

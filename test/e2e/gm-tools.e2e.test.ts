@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
     click,
     clickText,
+    GM_FLOW_QUERY,
     hook,
     type Stand,
     shots,
@@ -37,7 +38,7 @@ describe('the GM tools in the browser', () => {
     });
 
     it('opens the panel from the chat button, raises the level, skips a fight and shows the floating menu', async () => {
-        const { page, errors } = await signInDemo(stand.browser, stand.url);
+        const { page, errors } = await signInDemo(stand.browser, stand.url, 'demo', GM_FLOW_QUERY);
         await until(page, 'the chat button', 'isShown', 'ButtonChat');
         expect([await hook(page, 'text', 'lbl_gm'), await hook(page, 'text', 'lbl_gm_test')]).toEqual([
             '<GM功能>',
@@ -108,7 +109,7 @@ describe('the GM tools in the browser', () => {
     });
 
     it('with the test registry on, the panel closes at once and a walk of random taps raises no error', async () => {
-        const { page, errors } = await signInDemo(stand.browser, stand.url);
+        const { page, errors } = await signInDemo(stand.browser, stand.url, 'demo', GM_FLOW_QUERY);
         expect(await hook(page, 'openTest', true)).toBe(true);
         // screens already shown are recorded once they come onto the stage again: the bars are rebuilt
         await hook(page, 'open', 'GMLayerUI');

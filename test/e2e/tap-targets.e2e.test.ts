@@ -11,10 +11,7 @@ async function misses(page: Page): Promise<TapMiss[]> {
     return hook<TapMiss[]>(page, 'tapMisses');
 }
 
-/**
- * The chat button floats over every screen, wherever the player drags it; on a GM channel (the debug one) it starts
- * 100 points further left, over the shop's corner.
- */
+/** The chat button floats over every screen, wherever the player drags it. */
 const floating = (m: TapMiss) => !!m.answered?.includes('/ButtonChat/');
 
 /** Points where what is drawn on top is not what takes the tap. */

@@ -34,7 +34,8 @@ export class ThirdPlatformDebug extends AdapterBase implements Platform {
         gameConfigZip: true,
         getChannelVersion: true,
         gmPay: false,
-        gmView: true,
+        // the GM entries; a page asked with `gm=0` (the browser flows of the features) shows none
+        gmView: new URLSearchParams(PageEnv.query()).get('gm') !== '0',
         httpsOnly: false,
         log: false,
         loginView_lbl_health: true,

@@ -11,10 +11,16 @@ import { chromiumArgs, chromiumPath } from '../../support/chromium.ts';
 /** Where the flow tests write their screenshots. */
 export const OUT = resolve(import.meta.dirname, '../out');
 /**
- * The page query of a flow: the test hook, and with `E2E_FPS` set a cap on the page's frame rate (scroll flings
- * slow down per frame, so a lower rate changes what a flow sees after a drag).
+ * The page query of a flow on the GM channel (the debug one) with its GM entries: the test hook, and with `E2E_FPS`
+ * set a cap on the page's frame rate (scroll flings slow down per frame, so a lower rate changes what a flow sees
+ * after a drag).
  */
-export const FLOW_QUERY = `?e2e=1${Number(process.env.E2E_FPS) > 0 ? `&fps=${Number(process.env.E2E_FPS)}` : ''}`;
+export const GM_FLOW_QUERY = `?e2e=1${Number(process.env.E2E_FPS) > 0 ? `&fps=${Number(process.env.E2E_FPS)}` : ''}`;
+/**
+ * The page query of a feature's flow: no GM entries (they move the floating chat button 100 points left, over the
+ * screens' right side, where a flow's clicks land).
+ */
+export const FLOW_QUERY = `${GM_FLOW_QUERY}&gm=0`;
 
 type Hook = Record<string, (...args: unknown[]) => unknown>;
 
@@ -333,9 +339,9 @@ export async function noticeRead(page: Page): Promise<void> {
 }
 
 /** From the login screen of `url` onto the recommended server, as this page's device's account. */
-export async function enterServer(page: Page, url: string): Promise<void> {
+export async function enterServer(page: Page, url: string, query = FLOW_QUERY): Promise<void> {
     await noticeRead(page);
-    await page.goto(`${url}${FLOW_QUERY}`);
+    await page.goto(`${url}${query}`);
     await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
     await until(page, 'the default server', 'text', 'lbl_server_name');
     await untilSettled(page);
@@ -356,13 +362,14 @@ export async function signInDemo(
     browser: Browser,
     url: string,
     device = 'demo',
+    query = FLOW_QUERY,
 ): Promise<{ page: Page; errors: string[] }> {
     const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     // the debug channel sends the device id as open id: "demo" is the demo account's
     await page.addInitScript((id) => localStorage.setItem('deviceUUID', id), device);
-    await enterServer(page, url);
+    await enterServer(page, url, query);
     await until(page, 'the main city', 'isShown', 'TabMainCity');
     await until(page, 'the role name', 'text', 'lbl_role_nick');
     await untilSettled(page);
