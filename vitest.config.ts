@@ -85,12 +85,11 @@ export default defineConfig({
                     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'test/support/*.test.ts'],
                     exclude: ['**/*.browser.test.ts', 'node_modules/**'],
                     setupFiles: ['test/support/nodeSetup.ts'],
-                    // Each file still gets its own module graph, in a vm context; the workers keep
-                    // pixi and the other packages loaded between files (less than half the CPU time
-                    // of forks or threads, which load them again for every file). A worker that
-                    // holds more than the limit after a file is replaced, so the run stays near 7 GB.
-                    pool: 'vmThreads',
-                    vmMemoryLimit: '512MB',
+                    // Threads, each file in a fresh one. In vm contexts (`vmThreads`, which keep pixi and
+                    // the other packages loaded between files) the run took 60 s instead of 75 s but grew
+                    // by about 23 MB per file whatever the memory limit, to 14-17 GB for 616 files, and
+                    // ran the machine out of memory beside the other projects; threads stay under 2 GB.
+                    pool: 'threads',
                     // Suites that import the whole handler table run long while the other projects
                     // share the machine.
                     testTimeout: 60000,
