@@ -1,7 +1,11 @@
 import type { Container } from 'pixi.js';
+import { Sprite, Texture } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../../../test/support/logCapture';
 import { Game } from '../../../core/cpp/Game';
+import { Touch } from '../../../engine/events/Touch';
+import { TouchEvent } from '../../../engine/events/TouchEvent';
+import { TouchSimulator } from '../../../engine/events/TouchSimulator';
 import { FrameLoop } from '../../../engine/time/FrameLoop';
 import { Tween } from '../../../engine/tween/Tween';
 import type { Label } from '../../../engine/ui/components/Label';
@@ -52,6 +56,24 @@ describe('toasts', () => {
         expect(left(500)).toEqual([]);
         expect(layer.children.filter((c) => c instanceof TipLayer)).toHaveLength(0);
         expect(PoolMgr.count(PoolDefine.Tip)).toBe(3);
+    });
+
+    it('lets taps through to what it is drawn over', async () => {
+        const stage = ViewManager.instance.getStage()!;
+        const button = new Sprite(Texture.WHITE);
+        button.width = 640;
+        button.height = 1136;
+        Touch.on(button, TouchEvent.TOUCH_TAP, () => {});
+        stage.addChildAt(button, 0);
+        tm.showTip('a toast over the button');
+        await ScreenTestKit.frames(2);
+        // shown at full size, before it fades
+        FrameLoop.main.step(500);
+        const bg = tm.tipList[0]!.msgBg!;
+        expect(bg.height).toBeGreaterThan(0);
+        const mid = bg.toGlobal({ x: bg.width / 2, y: bg.height / 2 });
+        expect(new TouchSimulator(stage).hit(mid.x, mid.y)).toBe(button);
+        button.destroy();
     });
 
     it.each([

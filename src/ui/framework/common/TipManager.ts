@@ -82,6 +82,8 @@ export class TipManager {
         }
         const view = PoolMgr.getObj(PoolDefine.Tip, cfg.runtime as new (c: UIConfig) => TipLayer, cfg);
         view.setParams(tip);
+        // a toast only tells: taps reach what it is drawn over
+        view.eventMode = 'none';
         layer.addChild(view);
         this.tipList.unshift(view);
         this.restartTips();
