@@ -151,7 +151,31 @@ describe('TouchScroll', () => {
         t.release(580);
         const p = t.position;
         t.step(16);
-        // 40 points in 20 ms towards larger positions: 2 px/ms.
-        expect(t.position - p).toBeCloseTo(32, 0);
+        // 40 points in 20 ms towards larger positions: 2 px/ms, decaying while it moves.
+        expect(t.position - p).toBeCloseTo((2 * (TouchScroll.friction ** 16 - 1)) / Math.log(TouchScroll.friction), 3);
+    });
+
+    it.each([
+        ['inside the content', 100_000],
+        ['past the bottom edge', 600],
+    ])('a fling %s rests at the same place and time whatever the frame rate', (_case, max) => {
+        const fling = (frameMs: number): { at: number; time: number } => {
+            const t = new TouchScroll();
+            t.max = max;
+            t.position = 200;
+            t.begin(1000, 0);
+            t.drag(960, 10);
+            t.drag(920, 20);
+            t.release(20);
+            let time = 0;
+            while (t.step(frameMs)) time += frameMs;
+            return { at: t.position, time };
+        };
+        const at60 = fling(1000 / 60);
+        for (const frameMs of [1000 / 30, 50]) {
+            const other = fling(frameMs);
+            expect(Math.abs(other.at - at60.at)).toBeLessThan(1);
+            expect(Math.abs(other.time - at60.time)).toBeLessThanOrEqual(frameMs);
+        }
     });
 });

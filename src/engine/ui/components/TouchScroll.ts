@@ -78,8 +78,7 @@ export class TouchScroll {
         if (!Number.isNaN(this.target)) return this.approach(this.target, dt);
         const out = this.position < 0 ? 0 : this.position > this.max ? this.max : Number.NaN;
         if (Number.isNaN(out)) {
-            this.position += this.velocity * dt;
-            this.velocity *= TouchScroll.friction ** dt;
+            this.coast(TouchScroll.friction, dt);
             if (!this.bounces) this.position = Math.min(Math.max(this.position, 0), this.max);
             if (Math.abs(this.velocity) < TouchScroll.minSpeed) this.velocity = 0;
             const inside = this.position >= 0 && this.position <= this.max;
@@ -91,12 +90,21 @@ export class TouchScroll {
             Math.abs(this.velocity) >= TouchScroll.minSpeed &&
             Math.sign(this.velocity) === Math.sign(this.position - out)
         ) {
-            this.position += this.velocity * dt;
-            this.velocity *= 0.9 ** dt;
+            this.coast(0.9, dt);
             return true;
         }
         this.velocity = 0;
         return this.approach(out, dt);
+    }
+
+    /**
+     * Moves by the exact distance a speed decaying by `keep` per millisecond covers in `dt`, so a
+     * fling travels as far and rests as soon at 20 frames a second as at 60.
+     */
+    private coast(keep: number, dt: number): void {
+        const decay = keep ** dt;
+        this.position += (this.velocity * (decay - 1)) / Math.log(keep);
+        this.velocity *= decay;
     }
 
     private approach(to: number, dt: number): boolean {
