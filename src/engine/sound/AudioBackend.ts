@@ -12,7 +12,7 @@ export interface AudioClip {
     position(id: number): number;
     setVolume(id: number, volume: number): void;
     setMute(id: number, muted: boolean): void;
-    /** Called at the end of every pass of the voice (each loop of a looping one). */
+    /** Called once, when the voice's pass ends by itself; a voice stopped before its end never calls it. */
     onEnd(id: number, fn: () => void): void;
     unload(): void;
 }

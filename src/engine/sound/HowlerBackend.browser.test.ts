@@ -5,6 +5,22 @@ import type { Sound } from './Sound.ts';
 import { SoundLoader } from './SoundLoader.ts';
 import { SoundMixer } from './SoundMixer.ts';
 
+/** Howler's own listener lists and event raising. */
+interface HowlLists {
+    _onend: unknown[];
+    _onload: unknown[];
+    _onloaderror: unknown[];
+    _emit(event: string, id: number, message: unknown): void;
+    state(): string;
+}
+
+/** The sample beep (0.25 s), loaded through the resource manager. */
+async function beep(): Promise<Sound> {
+    SoundLoader.install();
+    await ResourceManager.loadConfig('/resource/assets/samples/res_samples.res.json');
+    return ResourceManager.getResAsync<Sound>('beep_wav');
+}
+
 describe('sound through howler', () => {
     afterEach(() => {
         SoundMixer.reset();
@@ -12,9 +28,7 @@ describe('sound through howler', () => {
     });
 
     it('plays a sample WAV twice through, its position moving, then completes', async () => {
-        SoundLoader.install();
-        await ResourceManager.loadConfig('/resource/assets/samples/res_samples.res.json');
-        const sound = await ResourceManager.getResAsync<Sound>('beep_wav');
+        const sound = await beep();
         expect(sound.length).toBeCloseTo(0.25, 2);
         const started = performance.now();
         const ch = sound.play(0, 2, 0.5)!;
@@ -28,18 +42,33 @@ describe('sound through howler', () => {
         expect(SoundMixer.channels()).toEqual([]);
     });
 
-    it('keeps no end listener of a sound that finished by itself', async () => {
-        SoundLoader.install();
-        await ResourceManager.loadConfig('/resource/assets/samples/res_samples.res.json');
-        const sound = await ResourceManager.getResAsync<Sound>('beep_wav');
-        const howl = (sound as unknown as { clip: { howl: { _onend: unknown[] } } }).clip.howl;
-        const done = Array.from({ length: 1000 }, () => {
+    it('keeps no listener nor channel of 1,000 short sounds, finished by themselves or stopped', async () => {
+        const sound = await beep();
+        const inner = sound as unknown as { channels: Set<unknown>; clip: { howl: HowlLists } };
+        const howl = inner.clip.howl;
+        const done: Promise<void>[] = [];
+        for (let i = 0; i < 1000; i++) {
             const ch = sound.play(0, 1, 0)!;
-            return new Promise<void>((resolve) => ch.onComplete(() => resolve()));
-        });
+            if (i % 4 === 3) ch.stop();
+            else done.push(new Promise<void>((resolve) => ch.onComplete(() => resolve())));
+        }
+        expect(howl._onend.length).toBe(750);
         await Promise.all(done);
         expect(SoundMixer.channels()).toEqual([]);
+        expect(inner.channels.size).toBe(0);
         expect(howl._onend).toEqual([]);
+        expect([howl._onload, howl._onloaderror]).toEqual([[], []]);
+    });
+
+    it('keeps a loaded sound playing when a later voice reports a load error', async () => {
+        const sound = await beep();
+        const howl = (sound as unknown as { clip: { howl: HowlLists } }).clip.howl;
+        // what howler raises when the audio element of one voice fails
+        howl._emit('loaderror', 1, 4);
+        await new Promise((r) => setTimeout(r, 0));
+        expect(howl.state()).toBe('loaded');
+        const ch = sound.play(0, 1, 0)!;
+        await new Promise<void>((resolve) => ch.onComplete(() => resolve()));
     });
 
     it('fails cleanly for a file that is not there', async () => {

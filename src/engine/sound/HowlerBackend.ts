@@ -45,7 +45,7 @@ class HowlClip implements AudioClip {
         this.howl.mute(muted, id);
     }
 
-    /** One end of the voice: the listener goes with it (a looping voice's passes are not counted here). */
+    /** The listener goes with the end it waits for, or with `stop`. */
     onEnd(id: number, fn: () => void): void {
         this.howl.once('end', fn, id);
     }
@@ -60,12 +60,24 @@ export class HowlerBackend implements AudioBackend {
     async load(url: string, format?: string): Promise<AudioClip> {
         const { Howl } = await import('howler');
         return new Promise((resolve, reject) => {
+            let settled = false;
+            // Given as options: a cached file loads inside the constructor. Both go once the load settles,
+            // so a later error of one voice's node neither unloads a sound in use nor stays listed.
+            const settle = (): boolean => {
+                if (settled) return false;
+                settled = true;
+                howl.off('load').off('loaderror');
+                return true;
+            };
             const howl: Howl = new Howl({
                 src: [url],
                 ...(format ? { format: [format] } : {}),
                 preload: true,
-                onload: () => resolve(new HowlClip(howl)),
+                onload: () => {
+                    if (settle()) resolve(new HowlClip(howl));
+                },
                 onloaderror: (_id, error) => {
+                    if (!settle()) return;
                     howl.unload();
                     reject(new Error(`sound failed to load: ${url} (${String(error)})`));
                 },

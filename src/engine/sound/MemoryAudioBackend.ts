@@ -105,7 +105,9 @@ export class MemoryAudioBackend implements AudioBackend {
                 if (v.position < v.clip.duration) break;
                 if (v.loop) v.position = 0;
                 else this.voices.delete(v.id);
-                for (const fn of v.ends.slice()) fn();
+                const ends = v.ends;
+                v.ends = [];
+                for (const fn of ends) fn();
                 if (!v.loop || v.clip.duration <= 0) break;
             }
         }

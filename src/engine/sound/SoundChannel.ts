@@ -110,12 +110,13 @@ export class SoundChannel {
         this.clip.setVolume(id, this.vol);
         if (this.muted) this.clip.setMute(id, true);
         if (startTime > 0) this.clip.seek(id, startTime);
-        this.clip.onEnd(id, () => this.onPassEnd(id));
+        // an endless voice loops in the backend and ends only by `stop`
+        if (this.loops !== 0) this.clip.onEnd(id, () => this.onPassEnd(id));
         return id;
     }
 
     private onPassEnd(id: number): void {
-        if (id !== this.id || !this.isAlive || this.loops === 0) return;
+        if (id !== this.id || !this.isAlive) return;
         if (--this.left > 0) {
             this.id = this.startVoice(0);
             return;
