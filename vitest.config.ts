@@ -67,6 +67,23 @@ function withPlayerMembers(): Plugin {
 }
 
 /**
+ * The page's feature package gives screens their red-dot holders and skeleton sets (`installScreenParts`); in
+ * the tests `src/ui/framework/base/UIBase.ts` installs them as it loads, so a screen built by any test has both.
+ */
+function withScreenParts(): Plugin {
+    return {
+        name: 'with-screen-parts',
+        transform(code, id) {
+            if (!id.split('?')[0]!.endsWith('/src/ui/framework/base/UIBase.ts')) return null;
+            return {
+                code: `${code}\nimport { installScreenParts } from './installScreenParts';\ninstallScreenParts();\n`,
+                map: null,
+            };
+        },
+    };
+}
+
+/**
  * Browser flows side by side: two thirds of the cores. Each flow drives a browser and three servers; on the
  * software renderer its page's batches take two textures, which roughly halved a flow's CPU.
  */
@@ -78,7 +95,7 @@ export default defineConfig({
     test: {
         projects: [
             {
-                plugins: [withPlayerMembers()],
+                plugins: [withPlayerMembers(), withScreenParts()],
                 test: {
                     name: 'unit',
                     environment: 'node',
@@ -98,7 +115,7 @@ export default defineConfig({
                 },
             },
             {
-                plugins: [withPlayerMembers()],
+                plugins: [withPlayerMembers(), withScreenParts()],
                 test: {
                     name: 'unit-utc',
                     environment: 'node',
@@ -112,7 +129,7 @@ export default defineConfig({
                 },
             },
             {
-                plugins: [withPlayerMembers()],
+                plugins: [withPlayerMembers(), withScreenParts()],
                 optimizeDeps: {
                     include: [
                         'pixi.js',

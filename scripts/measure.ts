@@ -1,11 +1,13 @@
 // Figures of the built page (run `npm run build` first) beside a bare pixi.js page drawing one sprite,
 // built with the same bundler and served by the same page server: time from navigation to the login
-// screen shown (Start button and server name on screen) or the sprite drawn, and the bytes and requests
-// before it; loads alternate, each in a fresh browser context. Also the boot chunk's gzip size.
+// screen shown (Start button and server name on screen) or the sprite drawn, the bytes and requests before
+// it, the main thread's script time by then and the JS heap after a collection; loads alternate, each in a
+// fresh browser context. Also the boot chunk's gzip size and what each chunk loaded before the login screen
+// holds, by package or folder, read from the build's source maps.
 // Run: npm run measure   (ROUNDS=n for more rounds, at least 7)
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
@@ -14,18 +16,36 @@ import { GameServer } from '../server/game/GameServer.ts';
 import { LoginServer } from '../server/login/LoginServer.ts';
 import { PageServer } from '../server/page/PageServer.ts';
 import { chromiumArgs, chromiumPath } from '../test/support/chromium.ts';
+import { fileBytesBySource } from './measure/chunkSources.ts';
 
 /** The built page; MEASURE_DIST names another build's folder. */
 const DIST = resolve(process.env.MEASURE_DIST || resolve(import.meta.dirname, '../dist'));
+/** Another build measured in the same rounds, as the anchor of a change (e.g. main's `dist/` copied aside). */
+const BEFORE = process.env.MEASURE_BEFORE ? resolve(process.env.MEASURE_BEFORE) : '';
 const BARE_SRC = resolve(import.meta.dirname, 'measure/bare');
 const ROUNDS = Math.max(7, Number(process.env.ROUNDS) || 7);
 const SIZE_GOAL_KIB = 300;
 const RATIO_GOAL = 2;
+const SCRIPT_RATIO_GOAL = 2.5;
 
 interface Load {
     ms: number;
     bytes: number;
     requests: number;
+    /** Main-thread script time (ms) when the page first showed it. */
+    scriptMs: number;
+    /** JS heap in use (bytes) after a collection, once shown. */
+    heap: number;
+    /** Paths of the scripts loaded by then. */
+    scripts: string[];
+}
+
+interface Page {
+    name: string;
+    dist: string;
+    url: string;
+    shown: ShownTest;
+    loads: Load[];
 }
 
 /** What a load waits for, polled every frame; true once the page shows it. */
@@ -71,16 +91,24 @@ function serverConfigRoute(loginUrl: string) {
     };
 }
 
-/** One load in a fresh context: page time when `shown` first holds, and the bytes and requests done by then. */
+/**
+ * One load in a fresh context: page time when `shown` first holds, the bytes, requests and scripts done by
+ * then and the main thread's script time (the renderer's `ScriptDuration`), then the heap after a collection.
+ */
 async function load(browser: Browser, url: string, shown: ShownTest): Promise<Load> {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
     try {
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Network.enable');
+        await cdp.send('Performance.enable');
         let bytes = 0;
         let requests = 0;
         let done = false;
+        const scripts = new Set<string>();
+        cdp.on('Network.responseReceived', (e) => {
+            if (!done && e.type === 'Script') scripts.add(new URL(e.response.url).pathname);
+        });
         cdp.on('Network.loadingFinished', (e) => {
             if (done) return;
             bytes += e.encodedDataLength;
@@ -92,8 +120,12 @@ async function load(browser: Browser, url: string, shown: ShownTest): Promise<Lo
             timeout: 30000,
         });
         done = true;
+        const { metrics } = await cdp.send('Performance.getMetrics');
+        const scriptMs = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? Number.NaN) * 1000;
         const ms = (await at.jsonValue()) as number;
-        return { ms, bytes, requests };
+        await cdp.send('HeapProfiler.collectGarbage');
+        const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+        return { ms, bytes, requests, scriptMs, heap: usedSize, scripts: [...scripts] };
     } finally {
         await context.close();
     }
@@ -105,7 +137,7 @@ function median(values: number[]): number {
     return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
 
-function summary(loads: Load[]): { ms: number; kib: number; requests: number; low: number; high: number } {
+function summary(loads: Load[]) {
     const times = loads.map((l) => l.ms);
     return {
         ms: median(times),
@@ -113,53 +145,142 @@ function summary(loads: Load[]): { ms: number; kib: number; requests: number; lo
         requests: median(loads.map((l) => l.requests)),
         low: Math.min(...times),
         high: Math.max(...times),
+        scriptMs: median(loads.map((l) => l.scriptMs)),
+        heapMib: median(loads.map((l) => l.heap)) / 1024 / 1024,
     };
 }
 
+const kib = (n: number): string => (n / 1024).toFixed(1);
+
+/**
+ * The chunks loaded before the login screen (in how many of the loads), each with its gzip size and what it
+ * holds by package or folder (from its source map), then the same summed over them.
+ */
+function chunkReport(loads: Load[], dist: string): string[] {
+    const seen = new Map<string, number>();
+    for (const l of loads) for (const s of l.scripts) seen.set(s, (seen.get(s) ?? 0) + 1);
+    const lines: string[] = [];
+    const total = new Map<string, number>();
+    let gzipTotal = 0;
+    const files = [...seen.keys()].map((path) => ({ path, file: resolve(dist, `.${path}`) }));
+    const rows = files.map(({ path, file }) => {
+        const body = existsSync(file) ? readFileSync(file) : Buffer.alloc(0);
+        const gz = gzipSync(body, { level: 9 }).length;
+        const groups = existsSync(`${file}.map`)
+            ? fileBytesBySource(file)
+            : new Map([['(no source map)', body.length]]);
+        return { path, raw: body.length, gz, groups };
+    });
+    rows.sort((a, b) => b.raw - a.raw);
+    lines.push(`${rows.length} chunks before the login screen:`);
+    for (const r of rows) {
+        gzipTotal += r.gz;
+        for (const [g, n] of r.groups) total.set(g, (total.get(g) ?? 0) + n);
+        const top = [...r.groups]
+            .sort((a, b) => b[1] - a[1])
+            .slice(0, 8)
+            .map(([g, n]) => `${g} ${kib(n)}`)
+            .join(', ');
+        const times = seen.get(r.path)! < loads.length ? ` (in ${seen.get(r.path)} of ${loads.length} loads)` : '';
+        lines.push(`  ${r.path.split('/').pop()}${times}: ${kib(r.raw)} KiB, ${kib(r.gz)} KiB gzip: ${top}`);
+    }
+    lines.push(
+        `  together ${kib(rows.reduce((n, r) => n + r.raw, 0))} KiB, ${kib(gzipTotal)} KiB gzip; by package or folder (KiB):`,
+    );
+    const sorted = [...total].sort((a, b) => b[1] - a[1]);
+    for (let i = 0; i < sorted.length; i += 6)
+        lines.push(
+            `    ${sorted
+                .slice(i, i + 6)
+                .map(([g, n]) => `${g} ${kib(n)}`)
+                .join(', ')}`,
+        );
+    return lines;
+}
+
+/** The one-minute load average, as `uptime` shows it. */
+const loadAverage = (): string => loadavg()[0]!.toFixed(1);
+
 async function main(): Promise<void> {
+    const loadBefore = loadAverage();
     const size = bootChunkGzipKib();
     const bareRoot = await buildBare();
     const game = new GameServer();
     await game.start();
     const login = new LoginServer({ gameHost: '127.0.0.1', gamePort: game.port });
     const loginUrl = await login.start();
-    const client = new PageServer({ root: DIST, routes: serverConfigRoute(loginUrl) });
-    const bare = new PageServer({ root: bareRoot });
-    const clientUrl = `${await client.start()}?e2e=1`;
-    const bareUrl = await bare.start();
+    const servers: PageServer[] = [];
+    const serve = async (root: string, routes?: ReturnType<typeof serverConfigRoute>): Promise<string> => {
+        const server = new PageServer({ root, routes });
+        servers.push(server);
+        return server.start();
+    };
+    const pages: Page[] = [
+        {
+            name: 'login screen shown (this client)',
+            dist: DIST,
+            url: `${await serve(DIST, serverConfigRoute(loginUrl))}?e2e=1`,
+            shown: clientShown,
+            loads: [],
+        },
+        {
+            name: 'one sprite drawn (bare pixi page)',
+            dist: bareRoot,
+            url: await serve(bareRoot),
+            shown: bareShown,
+            loads: [],
+        },
+    ];
+    if (BEFORE)
+        pages.push({
+            name: 'login screen shown (MEASURE_BEFORE)',
+            dist: BEFORE,
+            url: `${await serve(BEFORE, serverConfigRoute(loginUrl))}?e2e=1`,
+            shown: clientShown,
+            loads: [],
+        });
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-    const ours: Load[] = [];
-    const anchor: Load[] = [];
     try {
         // One warm-up load each (the disk cache of the server's files, the browser's first compile).
-        await load(browser, clientUrl, clientShown);
-        await load(browser, bareUrl, bareShown);
+        for (const p of pages) await load(browser, p.url, p.shown);
         for (let r = 0; r < ROUNDS; r++) {
-            const pair: Array<() => Promise<void>> = [
-                async () => void ours.push(await load(browser, clientUrl, clientShown)),
-                async () => void anchor.push(await load(browser, bareUrl, bareShown)),
-            ];
-            if (r % 2) pair.reverse();
-            for (const run of pair) await run();
+            // Each round turns the order round by one, so no page always follows the same one.
+            for (let i = 0; i < pages.length; i++) {
+                const p = pages[(i + r) % pages.length]!;
+                p.loads.push(await load(browser, p.url, p.shown));
+            }
         }
     } finally {
         await browser.close();
-        await Promise.all([client.stop(), bare.stop(), login.stop(), game.stop()]);
-        rmSync(bareRoot, { recursive: true, force: true });
+        await Promise.all([...servers.map((s) => s.stop()), login.stop(), game.stop()]);
     }
-    const a = summary(ours);
-    const b = summary(anchor);
+    const loadAfter = loadAverage();
+    const [ours, anchor, before] = pages;
+    const a = summary(ours!.loads);
+    const b = summary(anchor!.loads);
     const ratio = a.ms / b.ms;
+    const scriptRatio = a.scriptMs / b.scriptMs;
     const row = (name: string, s: ReturnType<typeof summary>): string =>
-        `${name.padEnd(34)} ${`${s.ms.toFixed(0)} ms`.padStart(8)} (${s.low.toFixed(0)} to ${s.high.toFixed(0)})` +
+        `${name.padEnd(36)} ${`${s.ms.toFixed(0)} ms`.padStart(8)} (${s.low.toFixed(0)} to ${s.high.toFixed(0)})` +
+        `  script ${s.scriptMs.toFixed(0).padStart(4)} ms  heap ${s.heapMib.toFixed(1).padStart(5)} MiB` +
         `  ${s.kib.toFixed(1).padStart(7)} KiB in ${s.requests} requests`;
-    console.log(`${ROUNDS} rounds, alternate loads, fresh context each, medians:`);
-    console.log(row('login screen shown (this client)', a));
-    console.log(row('one sprite drawn (bare pixi page)', b));
-    console.log(`time ratio ${ratio.toFixed(2)}x (goal <= ${RATIO_GOAL.toFixed(1)}x)`);
-    console.log(`bytes ratio ${(a.kib / b.kib).toFixed(2)}x`);
+    const ratios = (s: ReturnType<typeof summary>): string =>
+        `time ${(s.ms / b.ms).toFixed(2)}x, script ${(s.scriptMs / b.scriptMs).toFixed(2)}x, heap ${(s.heapMib / b.heapMib).toFixed(2)}x, bytes ${(s.kib / b.kib).toFixed(2)}x`;
+    console.log(
+        `${ROUNDS} rounds, ${pages.length} pages in turn, fresh context each, medians; load ${loadBefore} before, ${loadAfter} after:`,
+    );
+    for (const p of pages) console.log(row(p.name, summary(p.loads)));
+    console.log(`this client over the bare page: ${ratios(a)}`);
+    if (before) console.log(`MEASURE_BEFORE over the bare page: ${ratios(summary(before.loads))}`);
+    console.log(`goals: time <= ${RATIO_GOAL.toFixed(1)}x at load 15-25, script <= ${SCRIPT_RATIO_GOAL.toFixed(1)}x`);
     console.log(`boot chunk ${size.file}: ${size.kib.toFixed(1)} KiB gzip (goal <= ${SIZE_GOAL_KIB})`);
-    if (size.kib > SIZE_GOAL_KIB || ratio > RATIO_GOAL) process.exitCode = 1;
+    for (const line of chunkReport(ours!.loads, ours!.dist)) console.log(line);
+    if (before) {
+        console.log('MEASURE_BEFORE:');
+        for (const line of chunkReport(before.loads, before.dist)) console.log(line);
+    }
+    rmSync(bareRoot, { recursive: true, force: true });
+    if (size.kib > SIZE_GOAL_KIB || ratio > RATIO_GOAL || scriptRatio > SCRIPT_RATIO_GOAL) process.exitCode = 1;
 }
 
 await main();

@@ -7,8 +7,6 @@ import { EventMgr } from '../core/EventMgr';
 import { type IdValue, idKey } from '../core/Ids';
 import { TimerMgr } from '../core/TimerMgr';
 import { PlayerRef } from '../data/PlayerRef';
-import { RedDot } from '../data/RedDot';
-import { RedDotType } from '../data/RedDotType';
 import { Touch } from '../engine/events/Touch';
 import { ResourceManager } from '../engine/resource/ResourceManager';
 import { FrameLoop } from '../engine/time/FrameLoop';
@@ -16,7 +14,6 @@ import { Tween } from '../engine/tween/Tween';
 import { type PlacedText, TextLines } from '../engine/ui/TextLines';
 import { NetManager } from '../net/NetManager';
 import type { RunningPromotionInfo } from '../net/pb/ProtoMessages';
-import { GameTestManager } from '../tools/gm/GameTestManager';
 import { GUIDE_CLICK } from '../ui/framework/base/BtnEventManager';
 import { TipManager } from '../ui/framework/common/TipManager';
 import { FunctionOpen } from '../ui/framework/core/FunctionOpen';
@@ -178,6 +175,13 @@ export class E2EHook {
     static buildMode: string = import.meta.env.MODE;
     /** Brings the daily reset forward; the feature package sets it (the main controller comes with it). */
     static dailyReset: () => void = () => {};
+    /** Whether a red-dot key (its name in `RedDotType`) is lit; the feature package sets it (the red dots come with it). */
+    static dot: (key: string) => boolean = () => false;
+    /** The debug builds' registry of shown screens (`GameTestManager`); the feature package sets it. */
+    static screenRegistry: {
+        switchTo(on: boolean): boolean;
+        randomButton(): { x: number; y: number } | null;
+    } | null = null;
     /** Frames drawn since the hook was installed. */
     private static frames = 0;
     /** The last frame at which something was still moving, loading or waiting. */
@@ -257,7 +261,7 @@ export class E2EHook {
             actOpenTime: (list: RunningPromotionInfo[]) =>
                 EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.ACT_OPEN_TIME, list),
             // Whether a red-dot key (its name in `RedDotType`) is lit.
-            dot: (key: string) => RedDot.getRedDotData((RedDotType as Record<string, number>)[key] ?? -1).show,
+            dot: (key: string) => E2EHook.dot(key),
             // Until the bag screen is built, tests read its tabs' entries here.
             bagTab: (kind: number) => E2EHook.bagTab(kind),
             // A screen's read-out (`DebugProbes`), or null.
@@ -283,17 +287,14 @@ export class E2EHook {
             // the node the event system hits at a stage point, with its box
             hitAt: (x: number, y: number) => E2EHook.hitAt(x, y),
             // The live-screen registry's switch (debug builds only); true when it is on.
-            openTest: (on: boolean) => {
-                GameTestManager.instance().openTest = on === true;
-                return GameTestManager.instance().isOpenTest();
-            },
+            openTest: (on: boolean) => E2EHook.screenRegistry?.switchTo(on === true) ?? false,
             // The page point of a random registered button of a random recorded screen, for the flow to tap; null without one.
             randomTap: () => E2EHook.randomTap(),
         };
     }
 
     private static randomTap(): { x: number; y: number } | null {
-        const at = GameTestManager.instance().getRandViewButtonPos();
+        const at = E2EHook.screenRegistry?.randomButton() ?? null;
         const box = at ? E2EHook.pageBox({ x: at.x, y: at.y, width: 0, height: 0 }) : null;
         return box ? { x: box.x, y: box.y } : null;
     }

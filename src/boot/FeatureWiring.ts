@@ -9,15 +9,23 @@ import type { BattleViewContext } from '../battle/view/BattleViewContext';
 import { BattleType } from '../config/BattleType';
 import { DateUtil } from '../core/DateUtil';
 import { Logger } from '../core/Logger';
+import { ResReleaseManager } from '../core/ResReleaseManager';
 import { Player } from '../data/Player';
+import { RedDot } from '../data/RedDot';
+import { RedDotType } from '../data/RedDotType';
 import { CountryWarCtr } from '../game/countrywar/CountryWarCtr';
 import { CrusadeGroupCtr } from '../game/crusadegroup/CrusadeGroupCtr';
 import { HangupMapData } from '../game/hangupmap/HangupMapData';
 import { MainCtr } from '../game/main/MainCtr';
 import { PlaneWarCtr } from '../game/planewar/PlaneWarCtr';
 import { ActiveBattle } from '../game/promotion/ActiveBattle';
+import { GuideManager } from '../guide/GuideManager';
+import { NetManager } from '../net/NetManager';
 import { send } from '../net/Requests';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
+import { GameTestManager } from '../tools/gm/GameTestManager';
+import { SpineModel } from '../ui/framework/anim/SpineModel';
+import { installScreenParts } from '../ui/framework/base/installScreenParts';
 import { TipManager } from '../ui/framework/common/TipManager';
 import { UIType } from '../ui/framework/core/UIType';
 import { ViewManager } from '../ui/framework/core/ViewManager';
@@ -41,6 +49,23 @@ export class FeatureWiring {
     static install(): void {
         if (FeatureWiring.installed) return;
         FeatureWiring.installed = true;
+        // Screens' red dots and skeletons, and the guide that the red dots and the reconnect ask about.
+        installScreenParts();
+        SpineModel.releaseService = ResReleaseManager.getInstance();
+        RedDot.init();
+        RedDot.isGuiding = () => GuideManager.instance().isGuide;
+        NetManager.instance().setReloadOnRetry(() => GuideManager.instance().isGuide);
+        E2EHook.dot = (key) => RedDot.getRedDotData((RedDotType as Record<string, number>)[key] ?? -1).show;
+        if (ThirdPlatformManager.DEBUG) {
+            const registry = GameTestManager.install();
+            E2EHook.screenRegistry = {
+                switchTo: (on) => {
+                    registry.openTest = on;
+                    return registry.isOpenTest();
+                },
+                randomButton: () => registry.getRandViewButtonPos(),
+            };
+        }
         Player.tipSink = (text) => TipManager.instance.showTip(text);
         DateUtil.serverUtcOffset = () => Player.instance().offset_utc;
         E2EHook.dailyReset = () => {

@@ -2,7 +2,6 @@ import { ConfigUtil } from '../config/ConfigUtil';
 import { HeroSkin } from '../config/HeroSkin';
 import { AbsSound } from '../core/AbsSound';
 import { DateUtil } from '../core/DateUtil';
-import { RedDot } from '../data/RedDot';
 import { NetManager } from '../net/NetManager';
 import { ResponseManager } from '../net/ResponseManager';
 import { Ani } from '../ui/framework/anim/Ani';
@@ -46,7 +45,6 @@ export class GamePackage {
     static readonly NetManager = NetManager;
     static readonly AbsSound = AbsSound;
     static readonly DateUtil = DateUtil;
-    static readonly RedDot = RedDot;
     static readonly GameWiring = GameWiring;
     static readonly HeroSkin = HeroSkin;
 }

@@ -4,19 +4,15 @@ import { ChannelInfo } from '../core/ChannelInfo';
 import { Loader } from '../core/Loader';
 import { ResReleaseManager } from '../core/ResReleaseManager';
 import { AbsBaseData } from '../data/AbsBaseData';
-import { RedDot } from '../data/RedDot';
 import { SoundLoader } from '../engine/sound/SoundLoader';
 import type { Stage } from '../engine/stage/Stage';
 import { TextureUtil } from '../engine/texture/TextureUtil';
 import { Native } from '../game/role/Native';
-import { GuideManager } from '../guide/GuideManager';
 import { NetManager } from '../net/NetManager';
 import { PlatformApi } from '../platform/login/PlatformApi';
 import { PageEnv } from '../platform/PageEnv';
 import { SocialPlatform } from '../platform/SocialPlatform';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
-import { GameTestManager } from '../tools/gm/GameTestManager';
-import { SpineModel } from '../ui/framework/anim/SpineModel';
 import { BtnEventManager } from '../ui/framework/base/BtnEventManager';
 import { UIResHelper } from '../ui/framework/base/UIResHelper';
 import { UIImage } from '../ui/framework/common/UIImage';
@@ -54,22 +50,18 @@ export class GameWiring {
         GameWiring.installChannel();
         SoundLoader.install();
         FunctionOpen.install();
-        RedDot.isGuiding = () => GuideManager.instance().isGuide;
         NetManager.instance().setLoginSender(() => Native.sendReqLogin());
         NetManager.instance().setPlatformLogin((serverId) => PlatformApi.loginPlatform(serverId));
-        NetManager.instance().setReloadOnRetry(() => GuideManager.instance().isGuide);
         Presenter.install();
         AbsBaseData.useSender(() => NetManager.instance());
         const release = ResReleaseManager.getInstance();
         UIResHelper.releaseService = release;
-        SpineModel.releaseService = release;
         // A queued texture is freed only while nothing on the stage, nor a screen kept off it, shows it.
         Loader.isTextureShown = (texture) =>
             texture !== null &&
             typeof texture === 'object' &&
             (TextureUtil.isShown(texture as never, stage) || ViewManager.instance.isShownByScreen(texture as never));
         BtnEventManager.playSound = (path) => (AbsSound.SoundManager as Playable | null)?.play?.(path);
-        if (ThirdPlatformManager.DEBUG) GameTestManager.install();
         E2EHook.installIfAsked(ThirdPlatformManager.DEBUG);
         UIImage.renderToTexture = (node, target) =>
             stage.renderer?.render(node, { renderTexture: target, clear: true });

@@ -352,7 +352,6 @@ export class Main extends Group {
         loader.init();
         loader.setProgressHandler((p, msg) => LoadingUICtrl.getInstance().freshProgressBar({ p, msg }));
         s.MovieClipManager.init();
-        s.RedDot.init();
         s.Ani.init();
         s.GameWiring.install(ctx.stage);
         this.initLifeEvent();

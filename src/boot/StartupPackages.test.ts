@@ -26,4 +26,14 @@ describe('the packages loaded before the login screen', () => {
     ])('%s loads neither the player with every feature data, nor the battle engine, nor a feature', (pkg, wrong) => {
         expect(wrongModules(pkg, wrong)).toEqual([]);
     });
+
+    // The login screen draws no red dot and no skeleton, and runs no guide: they come with the features.
+    const notDrawn =
+        /^src\/(data\/(Base)?RedDot(Type)?\.ts$|guide\/|engine\/spine\/|ui\/framework\/anim\/(UI)?Spine|tools\/)/;
+    it.each([['src/boot/index.ts'], ['src/boot/PlatformPackage.ts'], ['src/boot/GamePackage.ts']])(
+        '%s loads no red dots, guide, skeletal runtime or debug tools',
+        (pkg) => {
+            expect(wrongModules(pkg, notDrawn)).toEqual([]);
+        },
+    );
 });

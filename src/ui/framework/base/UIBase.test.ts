@@ -22,6 +22,7 @@ import { UIWidgetType } from '../core/UIWidgetType';
 import { ViewManager } from '../core/ViewManager';
 import { PoolDefine } from './PoolDefine';
 import { PoolMgr } from './PoolMgr';
+import { ScreenParts } from './ScreenParts';
 import { ScreenResources } from './ScreenResources';
 import { ScreenTestKit } from './ScreenTestKit';
 import { TestScreen } from './TestScreen';
@@ -340,6 +341,30 @@ describe('helpers of the screen', () => {
         expect(s.baseRedDot!.count).toBe(2);
         s.removeDotData(id);
         expect(s.baseRedDot!.count).toBe(1);
+    });
+
+    it('has no red dots or skeletons before the features give them, and makes them on first use after', async () => {
+        const parts = { ...ScreenParts };
+        ScreenParts.redDots = null;
+        ScreenParts.skeletons = null;
+        let s: TestScreen;
+        try {
+            s = vm.showView(PLAIN) as TestScreen;
+            await ScreenTestKit.frames(1);
+            expect(s.addRedDotNode('a', new Container())).toBeNull();
+            expect(s.baseRedDot).toBeNull();
+            expect(s.spineManager).toBeNull();
+        } finally {
+            Object.assign(ScreenParts, parts);
+        }
+        // the screen, built before, gets both once they are in; a badge asked for now binds at once
+        expect(typeof s.addRedDotNode('b', new Container())).toBe('number');
+        expect(s.baseRedDot!.count).toBe(1);
+        const spines = s.spineManager!;
+        expect(s.spineManager).toBe(spines);
+        s.destroy();
+        expect(s.baseRedDot).toBeNull();
+        expect(s.spineManager).toBeNull();
     });
 
     it('logs a widget type without configuration and makes nothing', () => {

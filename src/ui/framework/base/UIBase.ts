@@ -7,7 +7,7 @@ import type { Disposer, EventListener, EventName } from '../../../core/EventPayl
 import { Logger } from '../../../core/Logger';
 import { type TimerListenerFunc, TimerMgr } from '../../../core/TimerMgr';
 import { Tools } from '../../../core/Tools';
-import { BaseRedDot, type DotPosition } from '../../../data/BaseRedDot';
+import type { BaseRedDot, DotPosition } from '../../../data/BaseRedDot';
 import { Display } from '../../../engine/display/Display';
 import { Touch } from '../../../engine/events/Touch';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
@@ -17,7 +17,7 @@ import { Rect } from '../../../engine/ui/components/Rect';
 import { SkinParser } from '../../../engine/ui/skin/SkinParser';
 import { UIComponent } from '../../../engine/ui/UIComponent';
 import { UIEvent } from '../../../engine/ui/UIEvent';
-import { UISpineManager } from '../anim/UISpineManager';
+import type { UISpineManager } from '../anim/UISpineManager';
 import { InstanceManager } from '../core/InstanceManager';
 import { LayerType } from '../core/LayerType';
 import type { AdaptiveSize } from '../core/ScreenGeometry';
@@ -31,13 +31,12 @@ import type { BtnEventParam } from './BtnEventParam';
 import { GuideTargetHook } from './GuideTargetHook';
 import { PoolDefine } from './PoolDefine';
 import { PoolMgr } from './PoolMgr';
+import { ScreenParts } from './ScreenParts';
 import { type ResList, ScreenResources } from './ScreenResources';
 import { TweenManager } from './TweenManager';
 import { UIResHelper } from './UIResHelper';
 import type { UIWidget } from './UIWidget';
 import { WidgetManager } from './WidgetManager';
-
-BaseRedDot.setPool(PoolMgr);
 
 /** Height the height scaling of `adaptationScale` is measured against. */
 const SCALE_REF_HEIGHT = 1134;
@@ -98,8 +97,9 @@ export class UIBase extends UIComponent {
     btnMgr: BtnEventManager | null;
     _uiEventMgr: EventManagerEntity | null;
     widgetManager: WidgetManager<UIWidget> | null;
-    baseRedDot: BaseRedDot | null;
-    spineManager: UISpineManager | null;
+    /** Made on first use (`ScreenParts`); null once released. */
+    private _baseRedDot: BaseRedDot | null | undefined;
+    private _spineManager: UISpineManager | null | undefined;
     resHelper: UIResHelper | null;
     uiInstanceMgr: InstanceManager<UIBase> | null;
     tweenManager: TweenManager | null;
@@ -122,8 +122,6 @@ export class UIBase extends UIComponent {
         this.btnMgr = PoolMgr.getObj(PoolDefine.BtnEventManager, BtnEventManager);
         this._uiEventMgr = PoolMgr.getObj(PoolDefine.EventManagerEntity, EventManagerEntity);
         this.widgetManager = PoolMgr.getObj(PoolDefine.WidgetManager, WidgetManager) as WidgetManager<UIWidget>;
-        this.baseRedDot = PoolMgr.getObj(PoolDefine.BaseRedDot, BaseRedDot, this);
-        this.spineManager = PoolMgr.getObj(PoolDefine.UISpineManager, UISpineManager);
         this.resHelper = PoolMgr.getObj(PoolDefine.UIResHelper, UIResHelper);
         this.uiInstanceMgr = PoolMgr.getObj(PoolDefine.InstanceManager, InstanceManager) as InstanceManager<UIBase>;
         this.tweenManager = PoolMgr.getObj(PoolDefine.TweenManager, TweenManager);
@@ -184,12 +182,32 @@ export class UIBase extends UIComponent {
         this.resHelper?.setRetain(flag);
     }
 
+    /** The screen's red-dot badges; null before the features are in (`ScreenParts`) and once released. */
+    get baseRedDot(): BaseRedDot | null {
+        if (this._baseRedDot === undefined && ScreenParts.redDots) this._baseRedDot = ScreenParts.redDots(this);
+        return this._baseRedDot ?? null;
+    }
+
+    set baseRedDot(holder: BaseRedDot | null) {
+        this._baseRedDot = holder;
+    }
+
+    /** The screen's skeletal models; null before the features are in (`ScreenParts`) and once released. */
+    get spineManager(): UISpineManager | null {
+        if (this._spineManager === undefined && ScreenParts.skeletons) this._spineManager = ScreenParts.skeletons();
+        return this._spineManager ?? null;
+    }
+
+    set spineManager(set: UISpineManager | null) {
+        this._spineManager = set;
+    }
+
     /** Hook: the skin's children exist. Subclasses call the base first, then build their view. */
     onCreatedChild(): void {
         if (this.isReady || this.__isDestroy) return;
         if (this.hasSkin) ScreenResources.reportSkinResUse(this.skinName, this.retainRes);
         this.isReady = true;
-        this.baseRedDot?._addDot();
+        this._baseRedDot?._addDot();
         const cb = this._$createdComplete;
         this._$createdComplete = null;
         if (cb) UIBase.guard('createdComplete', () => cb(this));
@@ -312,10 +330,10 @@ export class UIBase extends UIComponent {
         this._uiEventMgr = null;
         if (this._isAddFrameEvent) TimerMgr.removeFrameEventByCaller(this);
         if (this._isAddDelayEvent) TimerMgr.removeDelayEventByCaller(this);
-        this.spineManager?.destroy();
-        this.spineManager = null;
-        this.baseRedDot?._removeDot();
-        this.baseRedDot = null;
+        this._spineManager?.destroy();
+        this._spineManager = null;
+        this._baseRedDot?._removeDot();
+        this._baseRedDot = null;
     }
 
     private releaseTabs(): void {
