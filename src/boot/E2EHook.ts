@@ -268,6 +268,11 @@ export class E2EHook {
             probe: (name: string) => DebugProbes.read(name),
             // Starts timing every frame's script and draw work; `false` stops it and returns the times.
             frameTiming: (on: boolean) => E2EHook.frameTiming(on),
+            // Watches for the first frame drawn with the screen shown and built; `shownAt` then gives its end (performance.now()).
+            watchShown: (screen: string) => E2EHook.watchShown(screen),
+            shownAt: () => E2EHook.shownWatch?.at ?? null,
+            // The box of the first shown node of that name inside an open screen.
+            boxIn: (screen: string, name: string) => E2EHook.boxIn(screen, name),
             // Listeners alive on the bus, the timers and the stage (leak checks).
             listeners: () => {
                 const stage = E2EHook.root();
@@ -467,19 +472,50 @@ export class E2EHook {
     /** A shown node's scale and which of its named children are visible. */
     private static timedFrames: { script: number[]; draw: number[] } = { script: [], draw: [] };
 
+    private static timing = false;
+    private static shownWatch: { screen: string; at: number | null } | null = null;
+
     private static frameTiming(on: boolean): { script: number[]; draw: number[] } {
         const taken = E2EHook.timedFrames;
         E2EHook.timedFrames = { script: [], draw: [] };
-        const into = E2EHook.timedFrames;
-        FrameLoop.main.setStepTimer(
-            on
-                ? (script, draw) => {
-                      into.script.push(script);
-                      into.draw.push(draw);
-                  }
-                : undefined,
-        );
+        E2EHook.timing = on;
+        E2EHook.setStepTimer();
         return taken;
+    }
+
+    private static watchShown(screen: string): void {
+        E2EHook.shownWatch = { screen, at: null };
+        E2EHook.setStepTimer();
+    }
+
+    /** The frame loop's timer (called after each frame is drawn) while frames are timed or a screen is watched. */
+    private static setStepTimer(): void {
+        const watching = E2EHook.shownWatch !== null && E2EHook.shownWatch.at === null;
+        FrameLoop.main.setStepTimer(E2EHook.timing || watching ? E2EHook.afterDraw : undefined);
+    }
+
+    private static afterDraw(script: number, draw: number): void {
+        if (E2EHook.timing) {
+            E2EHook.timedFrames.script.push(script);
+            E2EHook.timedFrames.draw.push(draw);
+        }
+        const watch = E2EHook.shownWatch;
+        if (watch && watch.at === null && E2EHook.isShown(watch.screen) && E2EHook.isBuilt(watch.screen)) {
+            watch.at = performance.now();
+            E2EHook.setStepTimer();
+        }
+    }
+
+    /** Whether the open screen has built its view from its skin. */
+    private static isBuilt(screen: string): boolean {
+        const id = (UIType as Record<string, number>)[screen];
+        return id !== undefined && ViewManager.instance.hasOpen(id)?.isReady === true;
+    }
+
+    private static boxIn(screen: string, name: string): E2EBox | null {
+        const id = (UIType as Record<string, number>)[screen];
+        const inst = id === undefined ? undefined : ViewManager.instance.hasOpen(id);
+        return inst ? E2EHook.boxOf(E2EHook.find(name, inst as unknown as Container)) : null;
     }
 
     private static nodeState(name: string): { scale: number; children: Record<string, boolean> } | null {

@@ -1,0 +1,276 @@
+// Ten feature screens opened from the main city by real taps and closed, in headless Chromium on the stand-in
+// servers (`npm run build` first): per screen the time from the tap (the pointer-up event) to the end of the first
+// frame drawn with the screen shown, and the JS heap after a forced garbage collection at the end of each cycle.
+// With ANCHOR_DIST naming another build (main's), both run side by side: one browser each, cycles taken in turns.
+// Goals: a screen opened before within 100 ms, a first open within 250 ms; after the first cycle the heap grows by
+// at most 50 KiB a cycle. A benchmark, not a test: it prints the figures with the machine's load and exits 1 when
+// a goal is missed.
+// Run: npm run bench:screens   (CYCLES=n, ANCHOR_DIST=dir, SNAPSHOT=1 compares heap snapshots of the second and last
+// cycles by constructor, PROFILE=<screen> profiles that screen's first tap)
+import { loadavg } from 'node:os';
+import { resolve } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import {
+    type Box,
+    type DrawnText,
+    hook,
+    signInDemo,
+    type Stand,
+    startStand,
+    untilSettled,
+    untilTrue,
+} from '../../test/e2e/support/flow.ts';
+
+const CYCLES = Math.max(2, Number(process.env.CYCLES) || 10);
+const SNAPSHOT = process.env.SNAPSHOT === '1';
+const PROFILE = process.env.PROFILE ?? '';
+const FIRST_GOAL_MS = 250;
+const AGAIN_GOAL_MS = 100;
+const GROWTH_GOAL_KIB = 50;
+
+/** A screen: what opens it (a node name, or `text:` a drawn text), its id's name, and what closes it. */
+interface Screen {
+    label: string;
+    open: string;
+    screen: string;
+    /** A node of the screen, or `MainBottomUI:` a node of the bottom bar (the tab pages go back to the city). */
+    close: string;
+}
+
+const SCREENS: Screen[] = [
+    { label: 'hero list', open: 'btn_hero', screen: 'TabHeroListUI', close: 'MainBottomUI:btn_city' },
+    { label: 'bag', open: 'btn_normal_bag', screen: 'TabBackPackUI', close: 'MainBottomUI:btn_city' },
+    { label: 'summon', open: 'group_pub', screen: 'SummonLayer', close: 'btn_back' },
+    { label: 'market', open: 'group_shop', screen: 'MarketShopLayer', close: 'btn_close' },
+    { label: 'campaign', open: 'btn_battle', screen: 'TabBattleLayerUI', close: 'MainBottomUI:btn_city' },
+    { label: 'recharge', open: 'btn_diamondAdd', screen: 'RechargeActivityLayer', close: 'btn_back' },
+    { label: 'first recharge', open: 'text:首充', screen: 'RechargeFirstLayerUI', close: 'btn_close' },
+    { label: 'black market', open: 'group_relationship', screen: 'BlackMarketShopLayer', close: 'btn_close' },
+    { label: 'forge', open: 'group_mansion', screen: 'SmithLayer', close: 'btn_back' },
+    { label: 'adventure hub', open: 'btn_skin', screen: 'TabSlzmUI', close: 'MainBottomUI:btn_city' },
+];
+
+interface Run {
+    name: string;
+    stand: Stand;
+    page: Page;
+    cdp: CDPSession;
+    /** Milliseconds per screen, one per cycle. */
+    times: Map<string, number[]>;
+    /** Heap in use after GC: after login, then after each cycle. */
+    heap: number[];
+    snapshots: Map<string, { count: number; size: number }>[];
+}
+
+const load = (): string =>
+    loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' ');
+const median = (values: number[]): number => {
+    const s = [...values].sort((a, b) => a - b);
+    const m = Math.floor(s.length / 2);
+    return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+};
+const kib = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KiB`;
+
+/** The page box of the opener: a shown node, or the last drawn line of a text. */
+async function openerBox(page: Page, open: string): Promise<Box> {
+    if (!open.startsWith('text:')) {
+        const box = await hook<Box | null>(page, 'box', open);
+        if (!box) throw new Error(`no shown ${open}`);
+        return box;
+    }
+    const text = open.slice(5);
+    const line = (await hook<DrawnText[]>(page, 'lines'))
+        .flatMap((p) => p.lines)
+        .filter((l) => l.text === text)
+        .at(-1);
+    if (!line) throw new Error(`no drawn text ${text}`);
+    const k = await page.evaluate(() => document.querySelector('canvas')!.getBoundingClientRect().width / 640);
+    const rect = await page.evaluate(() => {
+        const r = document.querySelector('canvas')!.getBoundingClientRect();
+        return { left: r.left, top: r.top };
+    });
+    return { x: rect.left + line.x * k, y: rect.top + line.y * k, width: line.width * k, height: line.height * k };
+}
+
+async function closerBox(page: Page, s: Screen): Promise<Box> {
+    const [owner, name] = s.close.includes(':') ? s.close.split(':') : [s.screen, s.close];
+    let box: Box | null = null;
+    await untilTrue(page, `${s.close} of ${s.label}`, async () => {
+        box = await hook<Box | null>(page, 'boxIn', owner, name);
+        return box;
+    });
+    return box!;
+}
+
+/** Taps the opener; the milliseconds from the pointer-up to the end of the first frame drawn with the screen. */
+async function openTimed(page: Page, s: Screen): Promise<number> {
+    await untilSettled(page);
+    const box = await openerBox(page, s.open);
+    await hook(page, 'watchShown', s.screen);
+    await page.evaluate(() => {
+        const w = window as unknown as { __tapAt: number | null };
+        w.__tapAt = null;
+        addEventListener('pointerup', (e) => (w.__tapAt ??= e.timeStamp), { capture: true, once: true });
+    });
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    let at: number | null = null;
+    await untilTrue(page, `${s.label} shown`, async () => {
+        at = await hook<number | null>(page, 'shownAt');
+        return at !== null;
+    });
+    const tap = await page.evaluate(() => (window as unknown as { __tapAt: number | null }).__tapAt);
+    if (tap === null) throw new Error(`no pointer-up seen for ${s.label}`);
+    return at! - tap;
+}
+
+async function close(page: Page, s: Screen): Promise<void> {
+    await untilSettled(page);
+    const box = await closerBox(page, s);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await untilTrue(page, `${s.label} closed`, async () => !(await hook(page, 'isShown', s.screen)));
+    await untilTrue(page, 'the main city', async () => hook(page, 'isShown', 'TabMainCity'));
+    await untilSettled(page);
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+}
+
+interface HeapSnapshot {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+    strings: string[];
+}
+
+/** Objects alive by constructor (a snapshot collects garbage first): count and self size. */
+async function snapshotByConstructor(cdp: CDPSession): Promise<Map<string, { count: number; size: number }>> {
+    const chunks: string[] = [];
+    const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    const snap = JSON.parse(chunks.join('')) as HeapSnapshot;
+    const fields = snap.snapshot.meta.node_fields;
+    const types = snap.snapshot.meta.node_types[0];
+    const [ti, ni, si] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+    const out = new Map<string, { count: number; size: number }>();
+    for (let i = 0; i < snap.nodes.length; i += fields.length) {
+        const type = types[snap.nodes[i + ti!]!]!;
+        if (type !== 'object' && type !== 'closure' && type !== 'array') continue;
+        const key = `${type} ${snap.strings[snap.nodes[i + ni!]!]}`.slice(0, 90);
+        const e = out.get(key) ?? { count: 0, size: 0 };
+        e.count++;
+        e.size += snap.nodes[i + si!]!;
+        out.set(key, e);
+    }
+    return out;
+}
+
+function printGrowth(run: Run): void {
+    const [a, b] = run.snapshots;
+    if (!a || !b) return;
+    const rows = [...b]
+        .map(([k, v]) => [k, v.count - (a.get(k)?.count ?? 0), v.size - (a.get(k)?.size ?? 0)] as const)
+        .filter(([, n]) => n > 0)
+        .sort((x, y) => y[1] - x[1])
+        .slice(0, 30);
+    console.log(`${run.name}: objects gained from the second cycle to the last (${CYCLES - 2} cycles)`);
+    for (const [k, n, size] of rows) console.log(`  ${String(n).padStart(7)}  ${kib(size).padStart(8)}  ${k}`);
+}
+
+async function start(name: string, dist: string): Promise<Run> {
+    process.env.E2E_DIST = dist;
+    const stand = await startStand();
+    const { page } = await signInDemo(stand.browser, stand.url);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    const run: Run = { name, stand, page, cdp, times: new Map(), heap: [], snapshots: [] };
+    run.heap.push(await heapAfterGc(cdp));
+    return run;
+}
+
+async function cycle(run: Run, n: number): Promise<void> {
+    for (const s of SCREENS) {
+        const profiling = n === 0 && PROFILE === s.label;
+        if (profiling) {
+            await run.cdp.send('Profiler.enable');
+            await run.cdp.send('Profiler.start');
+        }
+        const ms = await openTimed(run.page, s);
+        if (profiling) printProfile((await run.cdp.send('Profiler.stop')).profile as Profile);
+        (run.times.get(s.label) ?? run.times.set(s.label, []).get(s.label)!).push(ms);
+        await close(run.page, s);
+    }
+    if (SNAPSHOT && (n === 1 || n === CYCLES - 1)) run.snapshots.push(await snapshotByConstructor(run.cdp));
+    run.heap.push(await heapAfterGc(run.cdp));
+}
+
+interface Profile {
+    nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+    samples: number[];
+    timeDeltas: number[];
+}
+
+/** The 25 functions of most self time in the profiled tap. */
+function printProfile(profile: Profile): void {
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const self = new Map<string, number>();
+    profile.samples.forEach((id, i) => {
+        const f = byId.get(id)?.callFrame;
+        if (!f) return;
+        const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+        self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+    });
+    for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
+        console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${key}`);
+}
+
+function report(run: Run): boolean {
+    let met = true;
+    console.log(`${run.name}:`);
+    console.log('  screen            first open   re-open median (max)');
+    for (const s of SCREENS) {
+        const t = run.times.get(s.label)!;
+        const again = t.slice(1);
+        met &&= t[0]! <= FIRST_GOAL_MS && median(again) <= AGAIN_GOAL_MS;
+        console.log(
+            `  ${s.label.padEnd(16)} ${t[0]!.toFixed(0).padStart(7)} ms ${median(again).toFixed(0).padStart(9)} ms` +
+                ` (${Math.max(...again).toFixed(0)} ms)`,
+        );
+    }
+    const firstOpens = SCREENS.map((s) => run.times.get(s.label)![0]!);
+    const reopens = SCREENS.flatMap((s) => run.times.get(s.label)!.slice(1));
+    console.log(
+        `  all screens: first open median ${median(firstOpens).toFixed(0)} ms, re-open median ${median(reopens).toFixed(0)} ms`,
+    );
+    const h = run.heap;
+    const growth = (h.at(-1)! - h[1]!) / (h.length - 2);
+    met &&= growth <= GROWTH_GOAL_KIB * 1024;
+    console.log(
+        `  heap after GC: ${kib(h[0]!)} in the city, ${kib(h[1]!)} after the first cycle, ${kib(h.at(-1)!)} after ` +
+            `cycle ${h.length - 1}; ${(growth / 1024).toFixed(1)} KiB a cycle after the first (goal at most ${GROWTH_GOAL_KIB})`,
+    );
+    console.log(`  per cycle: ${h.map((b) => (b / 1024 / 1024).toFixed(2)).join(' ')} MiB`);
+    return met;
+}
+
+console.log(`load before: ${load()}`);
+const builds: [string, string][] = [];
+if (process.env.ANCHOR_DIST) builds.push(['anchor', resolve(process.env.ANCHOR_DIST)]);
+builds.push(['ours', resolve(process.env.SCREENS_DIST ?? resolve(import.meta.dirname, '../../dist'))]);
+const runs: Run[] = [];
+let met = false;
+try {
+    for (const [name, dist] of builds) runs.push(await start(`${name} (${dist})`, dist));
+    for (let n = 0; n < CYCLES; n++) for (const run of runs) await cycle(run, n);
+    met = runs.map(report).at(-1)!;
+    for (const run of runs) printGrowth(run);
+    console.log(met ? 'goals met' : 'goal missed');
+} finally {
+    for (const run of runs) await run.stand.stop();
+    console.log(`load after: ${load()}`);
+}
+process.exit(met ? 0 : 1);
