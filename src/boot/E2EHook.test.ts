@@ -98,4 +98,41 @@ describe('E2EHook', () => {
         expect(E2EHook.settled()).toBe(true);
         replies.clear();
     });
+
+    it('marks the first frame drawn with the screen shown and built, and keeps frame timing going beside it', async () => {
+        const { Container } = await import('pixi.js');
+        const { E2EHook } = await import('./E2EHook');
+        const { FrameLoop } = await import('../engine/time/FrameLoop');
+        const { UIType } = await import('../ui/framework/core/UIType');
+        const { ViewManager } = await import('../ui/framework/core/ViewManager');
+        const api = E2EHook.api();
+        const stage = new Container();
+        const screen = Object.assign(new Container(), { isReady: false });
+        vi.spyOn(ViewManager.instance, 'getStage').mockReturnValue(stage as never);
+        vi.spyOn(ViewManager.instance, 'hasOpen').mockImplementation((id) =>
+            id === UIType.TotemListLayer ? (screen as never) : undefined,
+        );
+        let now = 100;
+        vi.spyOn(performance, 'now').mockImplementation(() => now);
+        api.frameTiming!(true);
+        api.watchShown!('TotemListLayer');
+        FrameLoop.main.step(16);
+        // open, not yet on the stage
+        expect(api.shownAt!()).toBeNull();
+        stage.addChild(screen);
+        now = 200;
+        FrameLoop.main.step(16);
+        // on the stage while its skin is still loading: an empty frame
+        expect(api.shownAt!()).toBeNull();
+        screen.isReady = true;
+        now = 300;
+        FrameLoop.main.step(16);
+        expect(api.shownAt!()).toBe(300);
+        now = 400;
+        FrameLoop.main.step(16);
+        expect(api.shownAt!()).toBe(300);
+        expect((api.frameTiming!(false) as { script: number[] }).script).toHaveLength(4);
+        FrameLoop.main.step(16);
+        expect((api.frameTiming!(false) as { script: number[] }).script).toHaveLength(0);
+    });
 });
