@@ -14,8 +14,8 @@ import {
     type Box,
     type DrawnText,
     hook,
-    signInDemo,
     type Stand,
+    signInDemo,
     startStand,
     untilSettled,
     untilTrue,
@@ -159,8 +159,8 @@ async function snapshotByConstructor(cdp: CDPSession): Promise<Map<string, { cou
     const out = new Map<string, { count: number; size: number }>();
     for (let i = 0; i < snap.nodes.length; i += fields.length) {
         const type = types[snap.nodes[i + ti!]!]!;
-        if (type !== 'object' && type !== 'closure' && type !== 'array') continue;
-        const key = `${type} ${snap.strings[snap.nodes[i + ni!]!]}`.slice(0, 90);
+        const named = type !== 'string' && type !== 'number' && type !== 'concatenated string';
+        const key = named ? `${type} ${snap.strings[snap.nodes[i + ni!]!]}`.slice(0, 90) : `(${type})`;
         const e = out.get(key) ?? { count: 0, size: 0 };
         e.count++;
         e.size += snap.nodes[i + si!]!;
@@ -174,8 +174,8 @@ function printGrowth(run: Run): void {
     if (!a || !b) return;
     const rows = [...b]
         .map(([k, v]) => [k, v.count - (a.get(k)?.count ?? 0), v.size - (a.get(k)?.size ?? 0)] as const)
-        .filter(([, n]) => n > 0)
-        .sort((x, y) => y[1] - x[1])
+        .filter(([, n, size]) => n > 0 || size > 0)
+        .sort((x, y) => y[2] - x[2])
         .slice(0, 30);
     console.log(`${run.name}: objects gained from the second cycle to the last (${CYCLES - 2} cycles)`);
     for (const [k, n, size] of rows) console.log(`  ${String(n).padStart(7)}  ${kib(size).padStart(8)}  ${k}`);
@@ -199,8 +199,30 @@ async function cycle(run: Run, n: number): Promise<void> {
             await run.cdp.send('Profiler.enable');
             await run.cdp.send('Profiler.start');
         }
+        const requests: string[] = [];
+        const started = Date.now();
+        const onRequest = (r: { url(): string }) =>
+            requests.push(`${Date.now() - started} ms ${r.url().split('/').slice(-2).join('/')}`);
+        if (profiling) run.page.on('request', onRequest);
         const ms = await openTimed(run.page, s);
-        if (profiling) printProfile((await run.cdp.send('Profiler.stop')).profile as Profile);
+        if (profiling) {
+            run.page.off('request', onRequest);
+            printProfile((await run.cdp.send('Profiler.stop')).profile as Profile);
+            console.log(`  ${requests.length} requests from the tap:\n    ${requests.join('\n    ')}`);
+            const marks = await run.page.evaluate(() => {
+                const tap = (window as unknown as { __tapAt: number }).__tapAt;
+                return performance
+                    .getEntriesByType('resource')
+                    .filter((e) => e.startTime >= tap - 5)
+                    .map((e) => {
+                        const r = e as PerformanceResourceTiming;
+                        return `${(r.startTime - tap).toFixed(0)}-${(r.responseEnd - tap).toFixed(0)} ms ${r.name.split('/').pop()}`;
+                    });
+            });
+            console.log(
+                `  ${s.label} shown ${ms.toFixed(0)} ms after the tap; loads (from the tap):\n    ${marks.join('\n    ')}`,
+            );
+        }
         (run.times.get(s.label) ?? run.times.set(s.label, []).get(s.label)!).push(ms);
         await close(run.page, s);
     }
