@@ -203,10 +203,17 @@ async function cycle(run: Run, n: number): Promise<void> {
         const started = Date.now();
         const onRequest = (r: { url(): string }) =>
             requests.push(`${Date.now() - started} ms ${r.url().split('/').slice(-2).join('/')}`);
-        if (profiling) run.page.on('request', onRequest);
+        if (profiling) {
+            run.page.on('request', onRequest);
+            await hook(run.page, 'frameTiming', true);
+        }
         const ms = await openTimed(run.page, s);
         if (profiling) {
             run.page.off('request', onRequest);
+            const t = await hook<{ script: number[]; draw: number[] }>(run.page, 'frameTiming', false);
+            console.log(
+                `  frames until settled, script + draw ms: ${t.script.map((x, i) => `${x.toFixed(0)}+${t.draw[i]!.toFixed(0)}`).join(' ')}`,
+            );
             printProfile((await run.cdp.send('Profiler.stop')).profile as Profile);
             console.log(`  ${requests.length} requests from the tap:\n    ${requests.join('\n    ')}`);
             const marks = await run.page.evaluate(() => {
@@ -219,8 +226,9 @@ async function cycle(run: Run, n: number): Promise<void> {
                         return `${(r.startTime - tap).toFixed(0)}-${(r.responseEnd - tap).toFixed(0)} ms ${r.name.split('/').pop()}`;
                     });
             });
+            const frames = await hook<number>(run.page, 'shownFrames');
             console.log(
-                `  ${s.label} shown ${ms.toFixed(0)} ms after the tap; loads (from the tap):\n    ${marks.join('\n    ')}`,
+                `  ${s.label} shown ${ms.toFixed(0)} ms after the tap, the ${frames}th frame drawn from just before it; loads (from the tap):\n    ${marks.join('\n    ')}`,
             );
         }
         (run.times.get(s.label) ?? run.times.set(s.label, []).get(s.label)!).push(ms);

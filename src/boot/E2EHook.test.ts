@@ -131,6 +131,7 @@ describe('E2EHook', () => {
         now = 400;
         FrameLoop.main.step(16);
         expect(api.shownAt!()).toBe(300);
+        expect(api.shownFrames!()).toBe(3);
         expect((api.frameTiming!(false) as { script: number[] }).script).toHaveLength(4);
         FrameLoop.main.step(16);
         expect((api.frameTiming!(false) as { script: number[] }).script).toHaveLength(0);
