@@ -252,10 +252,10 @@ describe('the clan world boss in the browser', () => {
         game.clearReceived();
         expect(await hook(page, 'tap', 'btn_confirm')).toBe(true);
         await until(page, 'the line-up chooser', 'isOpen', 'HeroSelectLayer');
-        expect(game.received.map((r) => r.name).filter((n) => n.startsWith('GReqClanMission'))).toEqual([
-            'GReqClanMissionBuy',
-            'GReqClanMissionInfo',
-        ]);
+        const missionRequests = () => game.received.map((r) => r.name).filter((n) => n.startsWith('GReqClanMission'));
+        // the refreshed mission information follows the purchase's reply
+        await untilTrue(page, 'the mission information asked again', async () => missionRequests().length >= 2);
+        expect(missionRequests()).toEqual(['GReqClanMissionBuy', 'GReqClanMissionInfo']);
         await untilSettled(page);
         await shot(page, '14-bought-lineup');
         expect(errors).toEqual([]);
