@@ -3,6 +3,7 @@ import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
+import { pixiSegmenter } from './scripts/pixiSegmenter';
 import { pixiUrl } from './scripts/pixiUrl';
 import { spineColours } from './scripts/spineColours';
 import { DEVELOPER_PAGE } from './src/boot/StartupPrefetch';
@@ -151,7 +152,7 @@ function preloadStartupPackages(): Plugin {
 export default defineConfig({
     base: './',
     publicDir: false,
-    plugins: [pixiUrl(), spineColours(), resourceTree(), preloadStartupPackages(), precompress()],
+    plugins: [pixiUrl(), pixiSegmenter(), spineColours(), resourceTree(), preloadStartupPackages(), precompress()],
     build: {
         outDir: 'dist',
         target: 'es2022',

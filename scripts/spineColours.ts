@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { moduleRewrite } from './moduleRewrite';
 
 /** The module of the spine runtime that colours every slot on every frame. */
 const SPINE_BASE = /[\\/]@pixi-spine[\\/]base[\\/]lib[\\/]SpineBase\.m?js$/;
@@ -28,11 +29,5 @@ export function spineColourCalls(code: string): string {
 
 /** The build step that applies `spineColourCalls` to the spine runtime. */
 export function spineColours(): Plugin {
-    return {
-        name: 'spine-colours',
-        transform(code, id) {
-            if (!SPINE_BASE.test(id)) return null;
-            return { code: spineColourCalls(code), map: null };
-        },
-    };
+    return moduleRewrite('spine-colours', SPINE_BASE, spineColourCalls);
 }

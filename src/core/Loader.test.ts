@@ -23,6 +23,7 @@ import { Logger } from './Logger';
 import { retry } from './retry';
 import { ThemeAdapter } from './ThemeAdapter';
 import { VersionController } from './VersionController';
+import { ZipHandle } from './ZipHandle';
 
 // The hooks the game wiring sets at start-up.
 wireChannel();
@@ -184,6 +185,26 @@ describe('start-up loads against a local server', () => {
         expect(ConfigStore.jsonText.has('item')).toBe(false);
         expect(ReadConfig.item).toBe(item);
         expect(ConfigUtil.getLang(16)).toBe('提示');
+    });
+
+    it('step 10 unpacks no table of the zip until it is read, then only that one', async () => {
+        usePlatform({}, { resConfigUrl: 'resConfig.json' });
+        const loader = freshLoader();
+        await loader.initResConfig();
+        const unpacked: string[] = [];
+        const real = ZipHandle.prototype.take;
+        const take = vi.spyOn(ZipHandle.prototype, 'take').mockImplementation(function (this: ZipHandle, name) {
+            unpacked.push(name);
+            return real.call(this, name);
+        });
+        try {
+            expect(await loader.loadAllGameConfigJson()).toBe(true);
+            expect(unpacked).toEqual([]);
+            expect(ReadConfig.item?.['100001']?.icon).toBe('backpack/spr-gold');
+            expect(unpacked).toEqual(['item.json']);
+        } finally {
+            take.mockRestore();
+        }
     });
 
     it('step 10 fetches tables the zip lacks one by one and, after a failure, retries them 1000 ms later', async () => {

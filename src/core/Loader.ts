@@ -339,17 +339,14 @@ export class Loader {
         });
         if (!loaded?.zipHandle) throw new Error('loadGameConfigFromZip|zip not opened');
         const zip = loaded.zipHandle;
-        const tables = (this.resConfig?.preloadGameConfig ?? []).map(Loader.tableOf);
-        const texts = await this.zipEntryHelper.addQuery(
-            tables.map((t) => ({ name: t.entry, zip })),
-            (done, total) => this.reportProgress(0.2 + (0.6 * done) / total, '游戏配置'),
-        );
+        // Each table unpacks at its first read: the login screen reads few of them.
         const stored: string[] = [];
-        texts.forEach((text, i) => {
-            if (typeof text !== 'string' || !text) return;
-            ConfigStore.setText(tables[i]!.table, text);
-            stored.push(tables[i]!.table);
-        });
+        for (const t of (this.resConfig?.preloadGameConfig ?? []).map(Loader.tableOf)) {
+            if (!zip.has(t.entry)) continue;
+            ConfigStore.setReader(t.table, () => zip.take(t.entry));
+            stored.push(t.table);
+        }
+        this.reportProgress(0.8, '游戏配置');
         Logger.log('loadGameConfigFromZip|', '完成');
         return stored;
     }

@@ -201,4 +201,22 @@ describe('ZipHandle', () => {
         const h = ZipHandle.open(buildZip([body], [{ name: 'e', body: 0, size: listed }]));
         expect(() => h.bytes('e')).toThrow(error);
     });
+
+    it('takes an entry without keeping it, each take counted against the limit', () => {
+        ZipHandle.maxInflatedBytes = 100_000;
+        const h = ZipHandle.open(
+            buildZip(
+                [1, 2].map((v) => deflated(filled(40_000, v))),
+                [
+                    { name: 'a', body: 0 },
+                    { name: 'b', body: 1 },
+                ],
+            ),
+        );
+        expect(h.take('a')).toBe(String.fromCharCode(1).repeat(40_000));
+        expect(h.take('b').length).toBe(40_000);
+        // not kept: a second take unpacks again, past the limit
+        expect(() => h.take('a')).toThrow('would pass the limit of 100000 bytes for one zip (80000 already unpacked)');
+        expect(() => h.take('missing')).toThrow('zip entry missing: missing');
+    });
 });

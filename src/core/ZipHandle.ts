@@ -167,20 +167,36 @@ export class ZipHandle {
         if (done) return done;
         const entry = this.entries.get(name);
         if (!entry) throw new Error(`zip entry missing: ${name}`);
-        if (entry.size > this.limit - this.used) {
-            throw new Error(
-                `zip entry ${name}: unpacking ${entry.size} bytes would pass the limit of ${this.limit} bytes ` +
-                    `for one zip (${this.used} already unpacked)`,
-            );
-        }
+        this.checkLimit(entry);
         const out = this.unpack(entry);
         this.used += out.length;
         this.unpacked.set(name, out);
         return out;
     }
 
+    private checkLimit(entry: ZipEntry): void {
+        if (entry.size > this.limit - this.used) {
+            throw new Error(
+                `zip entry ${entry.name}: unpacking ${entry.size} bytes would pass the limit of ${this.limit} bytes ` +
+                    `for one zip (${this.used} already unpacked)`,
+            );
+        }
+    }
+
     text(name: string): string {
         return strFromU8(this.bytes(name));
+    }
+
+    /** The entry's text, unpacked now and not kept (counted against the limit as `bytes` counts it). */
+    take(name: string): string {
+        const done = this.unpacked.get(name);
+        if (done) return strFromU8(done);
+        const entry = this.entries.get(name);
+        if (!entry) throw new Error(`zip entry missing: ${name}`);
+        this.checkLimit(entry);
+        const out = this.unpack(entry);
+        this.used += out.length;
+        return strFromU8(out);
     }
 
     private unpack(entry: ZipEntry): Uint8Array {
