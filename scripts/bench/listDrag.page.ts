@@ -1,0 +1,315 @@
+// Runs in Chromium (bundled by listDrag.bench.ts): a list of 1,000 rows dragged by a scripted finger, or the
+// anchor, 1,000 bare pixi sprites in a column moved the same way. Each animation frame sends the finger's
+// pointer event of that frame to the canvas (pixi's own event system takes it), steps the frame (the list: the
+// main frame loop with its fling and validation; the anchor: its own coasting) and draws. Times per frame:
+// script (pointer event and step), drawing, and the whole frame.
+import { Container, Renderer, Sprite, Text, Texture } from 'pixi.js';
+import '../../src/engine/ui/index';
+import { Graphemes } from '../../src/engine/text/Graphemes';
+import { TextMeasure } from '../../src/engine/text/TextMeasure';
+import { FrameLoop } from '../../src/engine/time/FrameLoop';
+import { Group } from '../../src/engine/ui/components/Group';
+import { Image } from '../../src/engine/ui/components/Image';
+import { Label } from '../../src/engine/ui/components/Label';
+import { Scroller } from '../../src/engine/ui/components/Scroller';
+import { VerticalLayout } from '../../src/engine/ui/layouts/VerticalLayout';
+import { ArrayCollection } from '../../src/engine/ui/list/ArrayCollection';
+import { List } from '../../src/engine/ui/list/List';
+import { UIItemRenderBase } from '../../src/ui/framework/base/UIItemRenderBase';
+
+export type ListBenchMode = 'list' | 'bare';
+
+export interface ListBenchResult {
+    mode: ListBenchMode;
+    frames: number;
+    scriptMs: number[];
+    drawMs: number[];
+    frameMs: number[];
+    /** Frames per second over the measured strokes. */
+    fps: number;
+    /** Cells made by the list (0 for the anchor). */
+    cells: number;
+    /** Texts set on the list's labels, rows redrawn and text pictures drawn again during the measured strokes. */
+    textsSet: number;
+    redraws: number;
+    textsDrawn: number;
+    /** Distance the content moved, in points. */
+    travelled: number;
+}
+
+export interface ListBenchOptions {
+    rows: number;
+    strokes: number;
+    /** Frames of finger movement per stroke, then `coast` frames after release. */
+    dragFrames: number;
+    coast: number;
+    step: number;
+}
+
+const W = 640;
+const H = 1136;
+const ROW_W = 600;
+const ROW_H = 100;
+const GAP = 6;
+const ICONS = 8;
+
+Graphemes.install();
+TextMeasure.install();
+const renderer = new Renderer({ width: W, height: H, backgroundColor: 0x101820 });
+const canvas = renderer.view as HTMLCanvasElement;
+document.body.appendChild(canvas);
+
+/** A flat texture of one colour drawn on a canvas. */
+function flat(w: number, h: number, fill: string): Texture {
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    const g = c.getContext('2d')!;
+    g.fillStyle = fill;
+    g.fillRect(0, 0, w, h);
+    g.strokeStyle = '#ffffff';
+    g.strokeRect(1, 1, w - 2, h - 2);
+    return Texture.from(c);
+}
+
+const rowTexture = flat(ROW_W, ROW_H, '#3a2a1c');
+const iconTextures = Array.from({ length: ICONS }, (_, i) => flat(80, 80, `hsl(${i * 45}, 60%, 45%)`));
+
+interface RowData {
+    name: string;
+    level: string;
+    icon: Texture;
+}
+
+let textsSet = 0;
+let redraws = 0;
+let textsDrawn = 0;
+
+// counts the text pictures pixi draws again (a text or style changed since the last drawing)
+const updateText = Text.prototype.updateText;
+Text.prototype.updateText = function (this: Text, respectDirty: boolean): void {
+    const self = this as unknown as { dirty: boolean; localStyleID: number; _style: { styleID: number } };
+    if (!respectDirty || self.dirty || self.localStyleID !== self._style.styleID) textsDrawn++;
+    updateText.call(this, respectDirty);
+};
+
+/** A typical list row: a background, an icon, a name and a level line. */
+class BenchRow extends UIItemRenderBase {
+    private readonly nameLabel = new Label();
+    private readonly levelLabel = new Label();
+    private readonly icon = new Image();
+
+    constructor() {
+        super(null);
+        this.width = ROW_W;
+        this.height = ROW_H;
+        const bg = new Image();
+        bg.source = rowTexture;
+        bg.left = bg.right = bg.top = bg.bottom = 0;
+        this.icon.x = 10;
+        this.icon.y = 10;
+        this.icon.width = 80;
+        this.icon.height = 80;
+        this.nameLabel.x = 110;
+        this.nameLabel.y = 14;
+        this.nameLabel.size = 26;
+        this.nameLabel.textColor = 0xffe4b0;
+        this.levelLabel.x = 110;
+        this.levelLabel.y = 58;
+        this.levelLabel.size = 22;
+        this.levelLabel.textColor = 0xc8c8c8;
+        this.addChild(bg, this.icon, this.nameLabel, this.levelLabel);
+        this.onCreatedChild();
+    }
+
+    override updateItem(): void {
+        const d = this.data as RowData | null;
+        redraws++;
+        if (!d) return;
+        if (this.nameLabel.text !== d.name) textsSet++;
+        if (this.levelLabel.text !== d.level) textsSet++;
+        this.nameLabel.text = d.name;
+        this.levelLabel.text = d.level;
+        this.icon.source = d.icon;
+    }
+}
+
+/** The finger's stage point for frame `f` of a stroke: down, `dragFrames` moves, up; strokes alternate. */
+function fingerAt(stroke: number, f: number, o: ListBenchOptions): { type: string; y: number } | null {
+    const up = stroke % 2 === 0;
+    const y0 = up ? H - 200 : 200;
+    const dir = up ? -1 : 1;
+    if (f === 0) return { type: 'pointerdown', y: y0 };
+    if (f <= o.dragFrames) return { type: 'pointermove', y: y0 + dir * o.step * f };
+    if (f === o.dragFrames + 1) return { type: 'pointerup', y: y0 + dir * o.step * o.dragFrames };
+    return null;
+}
+
+function send(type: string, y: number): void {
+    const rect = canvas.getBoundingClientRect();
+    const e = new PointerEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        pointerId: 1,
+        pointerType: 'touch',
+        isPrimary: true,
+        button: 0,
+        buttons: type === 'pointerup' ? 0 : 1,
+        clientX: rect.left + (W / 2) * (rect.width / W),
+        clientY: rect.top + y * (rect.height / H),
+    });
+    canvas.dispatchEvent(e);
+}
+
+interface Scene {
+    root: Container;
+    /** Moves the frame on by `ms` (fling, coasting, validation). */
+    step(ms: number): void;
+    position(): number;
+    cells(): number;
+}
+
+function listScene(o: ListBenchOptions): Scene {
+    const root = new Container();
+    const screen = new Group();
+    screen.width = W;
+    screen.height = H;
+    const scroller = new Scroller();
+    scroller.x = (W - ROW_W) / 2;
+    scroller.width = ROW_W;
+    scroller.height = H;
+    const list = new List();
+    const layout = new VerticalLayout();
+    layout.gap = GAP;
+    list.layout = layout;
+    list.itemRenderer = BenchRow;
+    const names = ['晨星', '流云', '赤焰', '青岚', '白夜', '霜月', '苍狼', '金乌'];
+    const rows: RowData[] = Array.from({ length: o.rows }, (_, i) => ({
+        name: `${names[i % names.length]}·旅人${i + 1}`,
+        level: `等级 ${1 + ((i * 7) % 120)}  战力 ${(10_000 + i * 137).toLocaleString('zh-CN')}`,
+        icon: iconTextures[i % ICONS]!,
+    }));
+    list.dataProvider = new ArrayCollection(rows);
+    scroller.viewport = list;
+    screen.addChild(scroller);
+    root.addChild(screen);
+    return {
+        root,
+        step: (ms) => FrameLoop.main.step(ms),
+        position: () => list.scrollV,
+        cells: () => list.rendererCount,
+    };
+}
+
+/** The anchor: sprites in a column on a container that follows the finger and coasts after release. */
+function bareScene(o: ListBenchOptions): Scene {
+    const root = new Container();
+    const column = new Container();
+    for (let i = 0; i < o.rows; i++) {
+        const s = new Sprite(rowTexture);
+        s.x = (W - ROW_W) / 2;
+        s.y = i * (ROW_H + GAP);
+        column.addChild(s);
+    }
+    root.addChild(column);
+    root.eventMode = 'static';
+    root.hitArea = { contains: () => true };
+    const min = -(o.rows * (ROW_H + GAP) - GAP - H);
+    let downY = 0;
+    let startY = 0;
+    let lastY = 0;
+    let speed = 0;
+    let held = false;
+    const clamp = (y: number) => Math.max(min, Math.min(0, y));
+    root.on('pointerdown', (e) => {
+        held = true;
+        downY = lastY = e.global.y;
+        startY = column.y;
+        speed = 0;
+    });
+    root.on('globalpointermove', (e) => {
+        if (!held) return;
+        speed = e.global.y - lastY;
+        lastY = e.global.y;
+        column.y = clamp(startY + e.global.y - downY);
+    });
+    root.on('pointerup', () => {
+        held = false;
+    });
+    return {
+        root,
+        step: (ms) => {
+            if (held || speed === 0) return;
+            column.y = clamp(column.y + speed * (ms / (1000 / 60)));
+            speed *= 0.95;
+            if (Math.abs(speed) < 0.1) speed = 0;
+        },
+        position: () => -column.y,
+        cells: () => 0,
+    };
+}
+
+const nextFrame = (): Promise<number> => new Promise((r) => requestAnimationFrame(r));
+
+async function strokes(scene: Scene, o: ListBenchOptions, count: number, out: ListBenchResult | null): Promise<void> {
+    let last = await nextFrame();
+    let pos = scene.position();
+    const framesPerStroke = o.dragFrames + 1 + o.coast;
+    for (let s = 0; s < count; s++) {
+        for (let f = 0; f <= framesPerStroke; f++) {
+            const now = await nextFrame();
+            const dt = Math.min(100, now - last);
+            last = now;
+            const t0 = performance.now();
+            const finger = fingerAt(s, f, o);
+            if (finger) send(finger.type, finger.y);
+            scene.step(dt);
+            const t1 = performance.now();
+            renderer.render(scene.root);
+            const t2 = performance.now();
+            if (out) {
+                out.scriptMs.push(t1 - t0);
+                out.drawMs.push(t2 - t1);
+                out.frameMs.push(t2 - t0);
+                const p = scene.position();
+                out.travelled += Math.abs(p - pos);
+                pos = p;
+            }
+        }
+    }
+}
+
+export async function runListBench(mode: ListBenchMode, o: ListBenchOptions): Promise<ListBenchResult> {
+    const scene = mode === 'list' ? listScene(o) : bareScene(o);
+    renderer.render(scene.root);
+    // one stroke each way first: cells made, texts measured, shaders compiled
+    await strokes(scene, o, 2, null);
+    const out: ListBenchResult = {
+        mode,
+        frames: 0,
+        scriptMs: [],
+        drawMs: [],
+        frameMs: [],
+        fps: 0,
+        cells: 0,
+        textsSet: 0,
+        redraws: 0,
+        textsDrawn: 0,
+        travelled: 0,
+    };
+    textsSet = 0;
+    redraws = 0;
+    textsDrawn = 0;
+    const start = performance.now();
+    await strokes(scene, o, o.strokes, out);
+    const elapsed = performance.now() - start;
+    out.frames = out.frameMs.length;
+    out.fps = (out.frames * 1000) / elapsed;
+    out.cells = scene.cells();
+    out.textsSet = textsSet;
+    out.redraws = redraws;
+    out.textsDrawn = textsDrawn;
+    return out;
+}
+
+(globalThis as { __listBench?: typeof runListBench }).__listBench = runListBench;
