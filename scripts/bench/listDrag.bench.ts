@@ -6,6 +6,8 @@
 // frame, the frame rate, and the list's over the anchor's; the machine's load before and after.
 // Goal: the list's JS per frame (the whole frame) at most 1.3x the anchor's, mean and 95th percentile.
 // A benchmark, not a test: it prints the figures and exits 1 when the goal is missed.
+// BEFORE=dir adds a third side: the list of a checkout of the code before a change (with this page file copied
+// into its scripts/bench), in the same rounds.
 // Run: npm run bench:list   (ROUNDS=n, 5 by default; STROKES=n, 4; DRAG=n, 30; COAST=n, 40; ROWS=n, 1000; PROFILE=1 prints the list
 // page's functions of most self time; BENCH_MINIFY=0 keeps names)
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -15,10 +17,12 @@ import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
 import { PageServer } from '../../server/page/PageServer.ts';
 import { chromiumArgs, chromiumPath } from '../../test/support/chromium.ts';
-import type { ListBenchMode, ListBenchOptions, ListBenchResult } from './listDrag.page.ts';
+import type { ListBenchMode, ListBenchOptions, ListBenchResult, listBench } from './listDrag.page.ts';
 
 const REPO = resolve(import.meta.dirname, '../..');
 const ENTRY = resolve(import.meta.dirname, 'listDrag.page.ts');
+/** A checkout of the code before a change, with this page file in its scripts/bench: its list runs as a third side. */
+const BEFORE = process.env.BEFORE ? resolve(process.env.BEFORE) : null;
 const ROUNDS = Math.max(1, Number(process.env.ROUNDS) || 5);
 const PROFILE = process.env.PROFILE === '1';
 const OPTIONS: ListBenchOptions = {
@@ -29,12 +33,12 @@ const OPTIONS: ListBenchOptions = {
     step: 25,
 };
 const GOAL = 1.3;
-const PAGE =
+const page = (script: string): string =>
     '<!doctype html><html><head><meta charset="utf-8"></head><body style="margin:0">' +
-    '<script src="/bench/list.js"></script></body></html>';
+    `<script src="/bench/${script}.js"></script></body></html>`;
 
-/** The page module bundled into one classic script, minified as the game's build is. */
-async function bundle(): Promise<string> {
+/** A page module bundled into one classic script, minified as the game's build is. */
+async function bundle(entry: string): Promise<string> {
     const out = await build({
         configFile: false,
         logLevel: 'warn',
@@ -42,7 +46,7 @@ async function bundle(): Promise<string> {
             write: false,
             minify: process.env.BENCH_MINIFY !== '0',
             target: 'es2022',
-            lib: { entry: ENTRY, formats: ['iife'], name: 'listBench', fileName: 'listBench' },
+            lib: { entry, formats: ['iife'], name: 'listBench', fileName: 'listBench' },
         },
     });
     const result = Array.isArray(out) ? out[0]! : out;
@@ -52,10 +56,12 @@ async function bundle(): Promise<string> {
     return chunk.code;
 }
 
-function routes(code: string) {
+function routes(scripts: Record<string, string>) {
     return (req: IncomingMessage, res: ServerResponse): boolean => {
         const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
-        const body = path === '/bench/list.html' ? PAGE : path === '/bench/list.js' ? code : null;
+        const m = /^\/bench\/(\w+)\.(html|js)$/.exec(path);
+        const code = m ? scripts[m[1]!] : undefined;
+        const body = code === undefined ? null : m![2] === 'html' ? page(m![1]!) : code;
         if (path === '/favicon.ico') {
             res.writeHead(204);
             res.end();
@@ -88,27 +94,56 @@ const load = (): string =>
         .join(' ');
 
 interface Profile {
-    nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+    nodes: {
+        id: number;
+        callFrame: { functionName: string; url: string; lineNumber: number };
+        children?: number[];
+    }[];
     samples: number[];
     timeDeltas: number[];
 }
 
-/** The 25 functions of most self time (PROFILE=1). */
+/** The functions of most self time, and of most time with their callees (PROFILE=1). */
 function printProfile(profile: Profile): void {
     const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const parent = new Map<number, number>();
+    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    const key = (id: number): string => {
+        const f = byId.get(id)!.callFrame;
+        return `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+    };
     const self = new Map<string, number>();
+    const total = new Map<string, number>();
     profile.samples.forEach((id, i) => {
-        const f = byId.get(id)?.callFrame;
-        if (!f) return;
-        const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
-        self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+        const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+        self.set(key(id), (self.get(key(id)) ?? 0) + ms);
+        const seen = new Set<string>();
+        for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
+            const k = key(n);
+            if (seen.has(k)) continue;
+            seen.add(k);
+            total.set(k, (total.get(k) ?? 0) + ms);
+        }
     });
-    for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
-        console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${key}`);
+    const skip = (k: string) => k.startsWith('(');
+    const top = (m: Map<string, number>, n: number) =>
+        [...m].filter(([k]) => !skip(k)).sort((a, b) => b[1] - a[1]).slice(0, n);
+    console.log('  self time:');
+    for (const [k, ms] of top(self, 30)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${k}`);
+    console.log('  with callees:');
+    for (const [k, ms] of top(total, 40)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${k}`);
+}
+
+type Side = 'bare' | 'list' | 'before';
+const SIDE_MODE: Record<Side, ListBenchMode> = { bare: 'bare', list: 'list', before: 'list' };
+
+interface SideResult extends ListBenchResult {
+    /** CPU time of the page's main thread per measured frame. */
+    cpuMs: number;
 }
 
 /** One side in a fresh page. */
-async function side(browser: Browser, base: string, mode: ListBenchMode): Promise<ListBenchResult> {
+async function side(browser: Browser, base: string, which: Side): Promise<SideResult> {
     const page = await browser.newPage({ viewport: { width: 640, height: 1136 } });
     try {
         page.on('pageerror', (e) => console.error('page error:', e.message));
@@ -116,25 +151,31 @@ async function side(browser: Browser, base: string, mode: ListBenchMode): Promis
             if ((m.type() === 'error' || m.type() === 'warning') && !m.text().includes('GL Driver Message'))
                 console.error(`page ${m.type()}:`, m.text());
         });
-        await page.goto(new URL('bench/list.html', base).href);
+        await page.goto(new URL(`bench/${which === 'before' ? 'before' : 'list'}.html`, base).href);
         await page.waitForFunction(() => '__listBench' in globalThis, undefined, { timeout: 10000 });
-        const cdp = PROFILE && mode === 'list' ? await page.context().newCDPSession(page) : null;
-        if (cdp) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+        const threadTime = async () => {
+            const { metrics } = await cdp.send('Performance.getMetrics');
+            return (metrics.find((x) => x.name === 'ThreadTime')?.value ?? Number.NaN) * 1000;
+        };
+        await page.evaluate(
+            ([m, o]) => (globalThis as unknown as { __listBench: typeof listBench }).__listBench.prepare(m, o),
+            [SIDE_MODE[which], OPTIONS] as const,
+        );
+        const profiling = PROFILE && which === 'list';
+        if (profiling) {
             await cdp.send('Profiler.enable');
             await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
             await cdp.send('Profiler.start');
         }
-        const result = (await page.evaluate(
-            ([m, o]) =>
-                (
-                    globalThis as unknown as {
-                        __listBench: (m: ListBenchMode, o: ListBenchOptions) => Promise<ListBenchResult>;
-                    }
-                ).__listBench(m, o),
-            [mode, OPTIONS] as const,
-        )) as ListBenchResult;
-        if (cdp) printProfile((await cdp.send('Profiler.stop')).profile as Profile);
-        return result;
+        const t0 = await threadTime();
+        const result = await page.evaluate(() =>
+            (globalThis as unknown as { __listBench: typeof listBench }).__listBench.run(),
+        );
+        const cpu = (await threadTime()) - t0;
+        if (profiling) printProfile((await cdp.send('Profiler.stop')).profile as Profile);
+        return { ...result, cpuMs: cpu / Math.max(1, result.frames) };
     } finally {
         await page.close();
     }
@@ -143,26 +184,41 @@ async function side(browser: Browser, base: string, mode: ListBenchMode): Promis
 interface Figures {
     scriptMean: number;
     scriptP95: number;
+    pointerMean: number;
     drawMean: number;
     drawP95: number;
     frameMean: number;
     frameP95: number;
+    cpu: number;
     fps: number;
 }
 
-function figures(r: ListBenchResult): Figures {
+function figures(r: SideResult): Figures {
     return {
         scriptMean: mean(r.scriptMs),
         scriptP95: percentile(r.scriptMs, 95),
+        pointerMean: mean(r.pointerMs),
         drawMean: mean(r.drawMs),
         drawP95: percentile(r.drawMs, 95),
         frameMean: mean(r.frameMs),
         frameP95: percentile(r.frameMs, 95),
+        cpu: r.cpuMs,
         fps: r.fps,
     };
 }
 
-const KEYS: (keyof Figures)[] = ['scriptMean', 'scriptP95', 'drawMean', 'drawP95', 'frameMean', 'frameP95', 'fps'];
+const KEYS: (keyof Figures)[] = [
+    'scriptMean',
+    'scriptP95',
+    'pointerMean',
+    'drawMean',
+    'drawP95',
+    'frameMean',
+    'frameP95',
+    'cpu',
+    'fps',
+];
+const RATIOS: (keyof Figures)[] = ['frameMean', 'frameP95', 'scriptMean', 'scriptP95', 'cpu'];
 
 function medians(rounds: Figures[]): Figures {
     const out = {} as Figures;
@@ -172,59 +228,66 @@ function medians(rounds: Figures[]): Figures {
 
 const ms = (n: number): string => `${n.toFixed(2)} ms`;
 const row = (name: string, f: Figures): string =>
-    `${name.padEnd(7)} script mean ${ms(f.scriptMean)} p95 ${ms(f.scriptP95)} | draw mean ${ms(f.drawMean)} ` +
-    `p95 ${ms(f.drawP95)} | frame mean ${ms(f.frameMean)} p95 ${ms(f.frameP95)} | ${f.fps.toFixed(1)} fps`;
+    `${name.padEnd(7)} script mean ${ms(f.scriptMean)} p95 ${ms(f.scriptP95)} (pointer ${ms(f.pointerMean)}) | draw mean ${ms(f.drawMean)} ` +
+    `p95 ${ms(f.drawP95)} | frame mean ${ms(f.frameMean)} p95 ${ms(f.frameP95)} | main-thread CPU ${ms(f.cpu)} | ` +
+    `${f.fps.toFixed(1)} fps`;
 
 console.log(`load before: ${load()}`);
-const code = await bundle();
-const server = new PageServer({ root: REPO, routes: routes(code) });
+const scripts: Record<string, string> = { list: await bundle(ENTRY) };
+if (BEFORE) scripts.before = await bundle(resolve(BEFORE, 'scripts/bench/listDrag.page.ts'));
+const sides: Side[] = BEFORE ? ['bare', 'before', 'list'] : ['bare', 'list'];
+const server = new PageServer({ root: REPO, routes: routes(scripts) });
 const base = await server.start();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 let failed = false;
 try {
-    const got: Record<ListBenchMode, Figures[]> = { list: [], bare: [] };
-    const pairs: { frameMean: number; frameP95: number; scriptMean: number; scriptP95: number }[] = [];
-    let last: ListBenchResult | null = null;
+    const got: Record<Side, Figures[]> = { bare: [], list: [], before: [] };
+    const pairs: Record<'list' | 'before', Partial<Record<keyof Figures, number>>[]> = { list: [], before: [] };
+    const last: Partial<Record<Side, SideResult>> = {};
     for (let i = 0; i < ROUNDS; i++) {
-        const order: ListBenchMode[] = i % 2 === 0 ? ['bare', 'list'] : ['list', 'bare'];
-        const round: Partial<Record<ListBenchMode, Figures>> = {};
-        for (const mode of order) {
-            const r = await side(browser, base, mode);
+        // each side takes each place in turn
+        const order = sides.map((_, k) => sides[(k + i) % sides.length]!);
+        const round: Partial<Record<Side, Figures>> = {};
+        for (const which of order) {
+            const r = await side(browser, base, which);
             const f = figures(r);
-            round[mode] = f;
-            got[mode].push(f);
-            if (mode === 'list') last = r;
-            console.log(`round ${i + 1} ${row(mode, f)} (load ${loadavg()[0]!.toFixed(1)})`);
+            round[which] = f;
+            got[which].push(f);
+            last[which] = r;
+            console.log(`round ${i + 1} ${row(which, f)} (load ${loadavg()[0]!.toFixed(1)})`);
         }
-        const l = round.list!;
-        const b = round.bare!;
-        pairs.push({
-            frameMean: l.frameMean / b.frameMean,
-            frameP95: l.frameP95 / b.frameP95,
-            scriptMean: l.scriptMean / b.scriptMean,
-            scriptP95: l.scriptP95 / b.scriptP95,
-        });
+        for (const which of ['list', 'before'] as const) {
+            const f = round[which];
+            if (!f) continue;
+            const pair: Partial<Record<keyof Figures, number>> = {};
+            for (const k of RATIOS) pair[k] = f[k] / round.bare![k];
+            pairs[which].push(pair);
+        }
     }
-    const list = medians(got.list);
-    const bare = medians(got.bare);
     console.log(
         `${OPTIONS.rows} rows, ${OPTIONS.strokes} strokes of ${OPTIONS.dragFrames} frames at ${OPTIONS.step} points ` +
             `and ${OPTIONS.coast} frames of fling, ${ROUNDS} rounds, medians:`,
     );
-    console.log(`  ${row('anchor', bare)}`);
-    console.log(`  ${row('list', list)}`);
-    if (last)
+    for (const which of sides) {
+        console.log(`  ${row(which === 'bare' ? 'anchor' : which, medians(got[which]))}`);
+        const r = last[which];
+        if (r && which !== 'bare')
+            console.log(
+                `    last round: ${r.cells} cells made; in ${r.frames} frames ${r.textsSet} texts set, ` +
+                    `${r.redraws} rows redrawn, ${r.textsDrawn} text pictures drawn; ${Math.round(r.travelled)} points moved`,
+            );
+        else if (r) console.log(`    last round: ${Math.round(r.travelled)} points moved in ${r.frames} frames`);
+    }
+    const ratio = (which: 'list' | 'before', k: keyof Figures) => median(pairs[which].map((p) => p[k]!));
+    for (const which of ['before', 'list'] as const) {
+        if (pairs[which].length === 0) continue;
         console.log(
-            `  list, last round: ${last.cells} cells made; in ${last.frames} frames ${last.textsSet} texts set, ` +
-                `${last.redraws} rows redrawn, ${last.textsDrawn} text pictures drawn; ${Math.round(last.travelled)} points moved`,
+            `${which} / anchor (median of the rounds' pairs): JS per frame mean ${ratio(which, 'frameMean').toFixed(2)}x, ` +
+                `p95 ${ratio(which, 'frameP95').toFixed(2)}x; script alone mean ${ratio(which, 'scriptMean').toFixed(2)}x, ` +
+                `p95 ${ratio(which, 'scriptP95').toFixed(2)}x; main-thread CPU per frame ${ratio(which, 'cpu').toFixed(2)}x`,
         );
-    const r = (k: 'frameMean' | 'frameP95' | 'scriptMean' | 'scriptP95') => median(pairs.map((p) => p[k]));
-    console.log(
-        `list / anchor (median of the rounds' pairs): JS per frame mean ${r('frameMean').toFixed(2)}x, ` +
-            `p95 ${r('frameP95').toFixed(2)}x; script alone mean ${r('scriptMean').toFixed(2)}x, ` +
-            `p95 ${r('scriptP95').toFixed(2)}x; frame rate ${list.fps.toFixed(1)} against ${bare.fps.toFixed(1)}`,
-    );
-    failed = !(r('frameMean') <= GOAL && r('frameP95') <= GOAL);
+    }
+    failed = !(ratio('list', 'frameMean') <= GOAL && ratio('list', 'frameP95') <= GOAL);
     console.log(failed ? `over the ${GOAL}x goal` : `within the ${GOAL}x goal`);
 } finally {
     await browser.close();

@@ -12,6 +12,7 @@ import { Group } from '../../src/engine/ui/components/Group';
 import { Image } from '../../src/engine/ui/components/Image';
 import { Label } from '../../src/engine/ui/components/Label';
 import { Scroller } from '../../src/engine/ui/components/Scroller';
+import { HorizontalLayout } from '../../src/engine/ui/layouts/HorizontalLayout';
 import { VerticalLayout } from '../../src/engine/ui/layouts/VerticalLayout';
 import { ArrayCollection } from '../../src/engine/ui/list/ArrayCollection';
 import { List } from '../../src/engine/ui/list/List';
@@ -23,6 +24,8 @@ export interface ListBenchResult {
     mode: ListBenchMode;
     frames: number;
     scriptMs: number[];
+    /** The pointer event's share of the script time. */
+    pointerMs: number[];
     drawMs: number[];
     frameMs: number[];
     /** Frames per second over the measured strokes. */
@@ -52,6 +55,8 @@ const ROW_W = 600;
 const ROW_H = 100;
 const GAP = 6;
 const ICONS = 8;
+/** Each frame moves the scene on by a 60th of a second, whatever the page's frame rate: the same motion in every run. */
+const FRAME_MS = 1000 / 60;
 
 Graphemes.install();
 TextMeasure.install();
@@ -73,12 +78,15 @@ function flat(w: number, h: number, fill: string): Texture {
 }
 
 const rowTexture = flat(ROW_W, ROW_H, '#3a2a1c');
+const frameTexture = flat(88, 88, '#c09030');
 const iconTextures = Array.from({ length: ICONS }, (_, i) => flat(80, 80, `hsl(${i * 45}, 60%, 45%)`));
 
 interface RowData {
     name: string;
     level: string;
+    power: string;
     icon: Texture;
+    rare: boolean;
 }
 
 let textsSet = 0;
@@ -93,11 +101,14 @@ Text.prototype.updateText = function (this: Text, respectDirty: boolean): void {
     updateText.call(this, respectDirty);
 };
 
-/** A typical list row: a background, an icon, a name and a level line. */
+/** A typical list row: a background, a quality frame, an icon, a name, a level line and a power figure. */
 class BenchRow extends UIItemRenderBase {
+    private readonly frame = new Image();
+    private readonly icon = new Image();
     private readonly nameLabel = new Label();
     private readonly levelLabel = new Label();
-    private readonly icon = new Image();
+    private readonly powerTitle = new Label();
+    private readonly powerLabel = new Label();
 
     constructor() {
         super(null);
@@ -106,19 +117,19 @@ class BenchRow extends UIItemRenderBase {
         const bg = new Image();
         bg.source = rowTexture;
         bg.left = bg.right = bg.top = bg.bottom = 0;
-        this.icon.x = 10;
-        this.icon.y = 10;
-        this.icon.width = 80;
-        this.icon.height = 80;
-        this.nameLabel.x = 110;
-        this.nameLabel.y = 14;
-        this.nameLabel.size = 26;
-        this.nameLabel.textColor = 0xffe4b0;
-        this.levelLabel.x = 110;
-        this.levelLabel.y = 58;
-        this.levelLabel.size = 22;
-        this.levelLabel.textColor = 0xc8c8c8;
-        this.addChild(bg, this.icon, this.nameLabel, this.levelLabel);
+        for (const [img, at] of [
+            [this.frame, 6],
+            [this.icon, 10],
+        ] as const) {
+            img.x = img.y = at;
+            img.width = img.height = ROW_H - 2 * at;
+        }
+        this.frame.source = frameTexture;
+        place(this.nameLabel, 110, 14, 26, 0xffe4b0);
+        place(this.levelLabel, 110, 58, 22, 0xc8c8c8);
+        place(this.powerTitle, 420, 20, 22, 0xc8c8c8);
+        place(this.powerLabel, 420, 52, 26, 0xffd040);
+        this.addChild(bg, this.frame, this.icon, this.nameLabel, this.levelLabel, this.powerTitle, this.powerLabel);
         this.onCreatedChild();
     }
 
@@ -126,12 +137,25 @@ class BenchRow extends UIItemRenderBase {
         const d = this.data as RowData | null;
         redraws++;
         if (!d) return;
-        if (this.nameLabel.text !== d.name) textsSet++;
-        if (this.levelLabel.text !== d.level) textsSet++;
-        this.nameLabel.text = d.name;
-        this.levelLabel.text = d.level;
+        for (const [label, text] of [
+            [this.nameLabel, d.name],
+            [this.levelLabel, d.level],
+            [this.powerTitle, '战力'],
+            [this.powerLabel, d.power],
+        ] as const) {
+            if (label.text !== text) textsSet++;
+            label.text = text;
+        }
         this.icon.source = d.icon;
+        this.frame.visible = d.rare;
     }
+}
+
+function place(label: Label, x: number, y: number, size: number, color: number): void {
+    label.x = x;
+    label.y = y;
+    label.size = size;
+    label.textColor = color;
 }
 
 /** The finger's stage point for frame `f` of a stroke: down, `dragFrames` moves, up; strokes alternate. */
@@ -169,15 +193,46 @@ interface Scene {
     cells(): number;
 }
 
+/** The list on a screen as the game lays one out: a background, a title, a row of tabs, the list and a footer. */
 function listScene(o: ListBenchOptions): Scene {
     const root = new Container();
+    const layer = new Group();
+    layer.width = W;
+    layer.height = H;
     const screen = new Group();
-    screen.width = W;
-    screen.height = H;
+    screen.left = screen.right = screen.top = screen.bottom = 0;
+    const bg = new Image();
+    bg.source = flat(64, 64, '#201810');
+    bg.left = bg.right = bg.top = bg.bottom = 0;
+    const title = new Label('排行榜');
+    title.size = 36;
+    title.top = 30;
+    title.horizontalCenter = 0;
+    const tabs = new Group();
+    const tabRow = new HorizontalLayout();
+    tabRow.gap = 8;
+    tabs.layout = tabRow;
+    tabs.top = 90;
+    tabs.horizontalCenter = 0;
+    for (const name of ['战力', '等级', '竞技', '公会', '关卡']) {
+        const tab = new Group();
+        const face = new Image();
+        face.source = flat(110, 44, '#5a3a20');
+        const text = new Label(name);
+        text.size = 22;
+        text.horizontalCenter = 0;
+        text.verticalCenter = 0;
+        tab.addChild(face, text);
+        tabs.addChild(tab);
+    }
+    const footer = new Label('每日 0 点刷新排行');
+    footer.size = 22;
+    footer.bottom = 40;
+    footer.horizontalCenter = 0;
     const scroller = new Scroller();
-    scroller.x = (W - ROW_W) / 2;
-    scroller.width = ROW_W;
-    scroller.height = H;
+    scroller.left = scroller.right = (W - ROW_W) / 2;
+    scroller.top = 150;
+    scroller.bottom = 100;
     const list = new List();
     const layout = new VerticalLayout();
     layout.gap = GAP;
@@ -186,13 +241,16 @@ function listScene(o: ListBenchOptions): Scene {
     const names = ['晨星', '流云', '赤焰', '青岚', '白夜', '霜月', '苍狼', '金乌'];
     const rows: RowData[] = Array.from({ length: o.rows }, (_, i) => ({
         name: `${names[i % names.length]}·旅人${i + 1}`,
-        level: `等级 ${1 + ((i * 7) % 120)}  战力 ${(10_000 + i * 137).toLocaleString('zh-CN')}`,
+        level: `等级 ${1 + ((i * 7) % 120)}  第 ${i + 1} 名`,
+        power: String(2_000_000 - i * 1379),
         icon: iconTextures[i % ICONS]!,
+        rare: i % 3 === 0,
     }));
     list.dataProvider = new ArrayCollection(rows);
     scroller.viewport = list;
-    screen.addChild(scroller);
-    root.addChild(screen);
+    screen.addChild(bg, title, tabs, scroller, footer);
+    layer.addChild(screen);
+    root.addChild(layer);
     return {
         root,
         step: (ms) => FrameLoop.main.step(ms),
@@ -228,7 +286,8 @@ function bareScene(o: ListBenchOptions): Scene {
         speed = 0;
     });
     root.on('globalpointermove', (e) => {
-        if (!held) return;
+        // pixi's event ticker repeats the last point while the scene moves under it: no speed of its own
+        if (!held || e.global.y === lastY) return;
         speed = e.global.y - lastY;
         lastY = e.global.y;
         column.y = clamp(startY + e.global.y - downY);
@@ -240,7 +299,7 @@ function bareScene(o: ListBenchOptions): Scene {
         root,
         step: (ms) => {
             if (held || speed === 0) return;
-            column.y = clamp(column.y + speed * (ms / (1000 / 60)));
+            column.y = clamp(column.y + speed * (ms / FRAME_MS));
             speed *= 0.95;
             if (Math.abs(speed) < 0.1) speed = 0;
         },
@@ -252,23 +311,22 @@ function bareScene(o: ListBenchOptions): Scene {
 const nextFrame = (): Promise<number> => new Promise((r) => requestAnimationFrame(r));
 
 async function strokes(scene: Scene, o: ListBenchOptions, count: number, out: ListBenchResult | null): Promise<void> {
-    let last = await nextFrame();
     let pos = scene.position();
     const framesPerStroke = o.dragFrames + 1 + o.coast;
     for (let s = 0; s < count; s++) {
         for (let f = 0; f <= framesPerStroke; f++) {
-            const now = await nextFrame();
-            const dt = Math.min(100, now - last);
-            last = now;
+            await nextFrame();
             const t0 = performance.now();
             const finger = fingerAt(s, f, o);
             if (finger) send(finger.type, finger.y);
-            scene.step(dt);
+            const tp = performance.now();
+            scene.step(FRAME_MS);
             const t1 = performance.now();
             renderer.render(scene.root);
             const t2 = performance.now();
             if (out) {
                 out.scriptMs.push(t1 - t0);
+                out.pointerMs.push(tp - t0);
                 out.drawMs.push(t2 - t1);
                 out.frameMs.push(t2 - t0);
                 const p = scene.position();
@@ -279,15 +337,25 @@ async function strokes(scene: Scene, o: ListBenchOptions, count: number, out: Li
     }
 }
 
-export async function runListBench(mode: ListBenchMode, o: ListBenchOptions): Promise<ListBenchResult> {
+let prepared: { mode: ListBenchMode; scene: Scene; o: ListBenchOptions } | null = null;
+
+/** Builds the side's scene and drags it one stroke each way: cells made, texts measured, shaders compiled. */
+async function prepare(mode: ListBenchMode, o: ListBenchOptions): Promise<void> {
     const scene = mode === 'list' ? listScene(o) : bareScene(o);
     renderer.render(scene.root);
-    // one stroke each way first: cells made, texts measured, shaders compiled
     await strokes(scene, o, 2, null);
+    prepared = { mode, scene, o };
+}
+
+/** The measured strokes. */
+async function run(): Promise<ListBenchResult> {
+    if (!prepared) throw new Error('not prepared');
+    const { mode, scene, o } = prepared;
     const out: ListBenchResult = {
         mode,
         frames: 0,
         scriptMs: [],
+        pointerMs: [],
         drawMs: [],
         frameMs: [],
         fps: 0,
@@ -312,4 +380,5 @@ export async function runListBench(mode: ListBenchMode, o: ListBenchOptions): Pr
     return out;
 }
 
-(globalThis as { __listBench?: typeof runListBench }).__listBench = runListBench;
+export const listBench = { prepare, run };
+(globalThis as { __listBench?: typeof listBench }).__listBench = listBench;

@@ -1,4 +1,4 @@
-import type { Container, Text } from 'pixi.js';
+import { type Container, type Text, TextMetrics } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EngineLog } from '../EngineLog';
 import { TouchSimulator } from '../events/TouchSimulator';
@@ -13,6 +13,21 @@ describe('TextField', () => {
         expect([t.textWidth, t.width, t.textHeight, t.numLines]).toEqual([40, 40, 20, 1]);
         t.text = 'ab\ncdef';
         expect([t.numLines, t.lastLineWidth, t.textWidth]).toEqual([2, 40, 40]);
+    });
+
+    it('the same plain text again measures nothing; the same text after styled runs shows plain', () => {
+        const t = new TextField('战力 12345');
+        t.size = 20;
+        expect(t.textWidth).toBe(80);
+        const measure = vi.spyOn(TextMetrics, 'measureText');
+        t.text = '战力 12345';
+        expect(t.textWidth).toBe(80);
+        expect(measure).not.toHaveBeenCalled();
+        t.textFlow = [{ text: '战力 ', style: { textColor: 0xff0000 } }, { text: '12345' }];
+        t.text = '战力 12345';
+        expect(t.textFlow).toBeNull();
+        expect((t.children as Text[]).filter((c) => c.visible).map((c) => c.text)).toEqual(['战力 12345']);
+        measure.mockRestore();
     });
 
     it.each([

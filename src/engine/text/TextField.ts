@@ -46,6 +46,7 @@ export class TextField extends Container {
     private metrics: TextMetrics | null = null;
     private fillColor = TextField.defaultColor;
     private strokeColorValue = 0;
+    private readonly area = new Rectangle();
 
     constructor(text = '') {
         super();
@@ -55,7 +56,8 @@ export class TextField extends Container {
             fill: TextField.defaultColor,
             breakWords: true,
         });
-        this.text = text;
+        this.content = TextField.bound(text == null ? '' : String(text));
+        this.refresh();
     }
 
     override destroy(options?: Parameters<Container['destroy']>[0]): void {
@@ -80,9 +82,17 @@ export class TextField extends Container {
         return this.content;
     }
 
+    /** The same plain text again changes nothing (a text object measures and draws itself again when set). */
     set text(value: string) {
+        const content = TextField.bound(value == null ? '' : String(value));
+        if (!this.runs && content === this.content) return;
         this.runs = null;
-        this.content = TextField.bound(value == null ? '' : String(value));
+        this.content = content;
+        this.refresh();
+    }
+
+    /** Lays the content out and draws it anew (font files arrived after it was drawn). */
+    reflow(): void {
         this.refresh();
     }
 
@@ -342,12 +352,10 @@ export class TextField extends Container {
     private placeAll(): void {
         const node = this.runLayer ?? this.plainLabel;
         if (node) this.place(node);
-        this.hitArea = new Rectangle(
-            0,
-            0,
-            this.width / Math.abs(this.scale.x || 1),
-            this.height / Math.abs(this.scale.y || 1),
-        );
+        const area = this.area;
+        area.width = this.width / Math.abs(this.scale.x || 1);
+        area.height = this.height / Math.abs(this.scale.y || 1);
+        this.hitArea = area;
     }
 
     /** Aligns the text block inside the set width and height. */

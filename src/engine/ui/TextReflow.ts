@@ -62,13 +62,7 @@ export class TextReflow {
         return n;
     }
 
-    /** Sets the field's content again, which lays it out anew. */
     private static relayout(field: TextField): void {
-        const runs = field.textFlow;
-        if (runs) field.textFlow = runs;
-        else {
-            const text = field.text;
-            field.text = text;
-        }
+        field.reflow();
     }
 }

@@ -56,6 +56,11 @@ export class Validator {
         Validator.queue.delete(c);
     }
 
+    /** Whether `c` is invalid or holds an invalid component. */
+    static isPending(c: Container): boolean {
+        return Validator.needs(c);
+    }
+
     static get pending(): number {
         return Validator.queue.size;
     }

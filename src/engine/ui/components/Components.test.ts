@@ -114,6 +114,18 @@ describe('Image', () => {
         ]);
     });
 
+    it('a new texture keeps its sprite and takes the new size', () => {
+        const img = new Image();
+        img.source = tex();
+        img.validateNow();
+        const sprite = img.children[0] as Sprite;
+        const other = RenderTexture.create({ width: 20, height: 50 });
+        img.source = other;
+        img.validateNow();
+        expect(img.children).toEqual([sprite]);
+        expect([sprite.texture, img.width, img.height, sprite.width, sprite.height]).toEqual([other, 20, 50, 20, 50]);
+    });
+
     it('an unknown resource key is logged and shows nothing', async () => {
         const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
         const img = new Image();

@@ -80,6 +80,12 @@ export class Image extends UIComponent {
     private rebuild(): void {
         const tex = this._texture;
         const g = this._grid;
+        // a plain picture keeps its sprite and only changes what it shows
+        if (tex && !g && this.display instanceof Sprite) {
+            this.display.texture = tex;
+            this.invalidateDisplayList();
+            return;
+        }
         if (this.display) {
             this.display.destroy();
             this.display = null;

@@ -147,8 +147,9 @@ export class Scroller extends UIComponent {
             vp.y = 0;
             vp.setLayoutSize(w, h);
         }
-        this.clip.clear().beginFill(0xffffff).drawRect(0, 0, w, h).endFill();
         const r = this.hitArea as Rectangle;
+        if (r.width === w && r.height === h) return;
+        this.clip.clear().beginFill(0xffffff).drawRect(0, 0, w, h).endFill();
         r.width = w;
         r.height = h;
     }

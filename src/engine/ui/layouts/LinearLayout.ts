@@ -130,8 +130,9 @@ export abstract class LinearLayout extends LayoutBase {
             const el = target.getVirtualElementAt(i);
             const size = el ? this.pref(el, true) : this.typical;
             if (size !== this.sizes[i]) {
+                // a first size equal to the typical one moves no row: the starts hold
+                if (size !== this.getElementSize(i)) changed = true;
                 this.sizes[i] = size;
-                changed = true;
             }
             if (el) cross = Math.max(cross, this.place(el, pos, size, w, h));
             pos += size + this.gap;

@@ -196,7 +196,8 @@ export class DataGroup extends Group implements VirtualTarget {
         r.itemIndex = i;
         r.selected = this.isItemSelected(i);
         r.data = item;
-        Validator.validateSize(r);
+        // a row whose item set nothing new has nothing to measure
+        if (Validator.isPending(r)) Validator.validateSize(r);
         this.building = false;
     }
 
@@ -211,13 +212,28 @@ export class DataGroup extends Group implements VirtualTarget {
         list.push(r);
     }
 
+    /** A free renderer of the item's kind, the one that showed this item last when there is one, or a new one. */
     private take(item: unknown): IItemRenderer | null {
         const kind = this.kindFor(item);
         if (!kind) return null;
         const key = typeof kind === 'function' ? kind : kind.kind;
-        const r = this.free.get(key)?.pop() ?? this.make(kind);
+        const r = DataGroup.pick(this.free.get(key), item) ?? this.make(kind);
         if (r) this.kindOf.set(r, key);
         return r;
+    }
+
+    /** Takes the renderer showing `item` out of `list`, else the last one. */
+    private static pick(list: IItemRenderer[] | undefined, item: unknown): IItemRenderer | undefined {
+        if (!list || list.length === 0) return undefined;
+        const last = list.length - 1;
+        for (let j = last; j >= 0; j--) {
+            const r = list[j]!;
+            if (r.data !== item) continue;
+            list[j] = list[last]!;
+            list.pop();
+            return r;
+        }
+        return list.pop();
     }
 
     private make(kind: RendererClass | RendererKind): IItemRenderer | null {

@@ -87,6 +87,9 @@ describe('UIItemRenderBase', () => {
         cell.selected = true;
         expect(cell.log.slice(3)).toEqual(['item:4', 'item:4']);
         expect(cell.currentState).toBe('selected');
+        // the same selection again draws nothing
+        cell.selected = true;
+        expect(cell.log.length).toBe(5);
         cell.setLoaderComplete(cb);
         expect(cb).toHaveBeenCalledTimes(2);
         expect(cell.params).toEqual({ p: 1 });

@@ -122,7 +122,9 @@ export class UIItemRenderBase extends ItemRenderer {
         return super.selected;
     }
 
+    /** A change of selection redraws; the same value again draws nothing. */
     override set selected(value: boolean) {
+        if (value === super.selected) return;
         super.selected = value;
         if (this.isAlive()) this.redraw();
     }
