@@ -3,8 +3,9 @@
 // pointer event of that frame to the canvas (pixi's own event system takes it), steps the frame (the list: the
 // main frame loop with its fling and validation; the anchor: its own coasting) and draws. Times per frame:
 // script (pointer event and step), drawing, and the whole frame.
-import { Container, Renderer, Sprite, Text, Texture } from 'pixi.js';
+import { BatchRenderer, Container, Renderer, Sprite, Text, Texture } from 'pixi.js';
 import '../../src/engine/ui/index';
+import { StageHost } from '../../src/engine/stage/StageHost';
 import { Graphemes } from '../../src/engine/text/Graphemes';
 import { TextMeasure } from '../../src/engine/text/TextMeasure';
 import { FrameLoop } from '../../src/engine/time/FrameLoop';
@@ -61,6 +62,11 @@ const FRAME_MS = 1000 / 60;
 Graphemes.install();
 TextMeasure.install();
 const renderer = new Renderer({ width: W, height: H, backgroundColor: 0x101820 });
+// the batches the game's page gets on a software renderer
+if (StageHost.isSoftwareRenderer(renderer)) {
+    BatchRenderer.defaultMaxTextures = StageHost.softwareBatchTextures;
+    renderer.plugins.batch.contextChange();
+}
 const canvas = renderer.view as HTMLCanvasElement;
 document.body.appendChild(canvas);
 
