@@ -127,7 +127,10 @@ function printProfile(profile: Profile): void {
     });
     const skip = (k: string) => k.startsWith('(');
     const top = (m: Map<string, number>, n: number) =>
-        [...m].filter(([k]) => !skip(k)).sort((a, b) => b[1] - a[1]).slice(0, n);
+        [...m]
+            .filter(([k]) => !skip(k))
+            .sort((a, b) => b[1] - a[1])
+            .slice(0, n);
     console.log('  self time:');
     for (const [k, ms] of top(self, 30)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${k}`);
     console.log('  with callees:');
