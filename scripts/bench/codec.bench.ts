@@ -1,21 +1,31 @@
-// Encode and decode speed of the schema-walked codec against protobufjs reflection, in one process, on the same
-// schema and the same bytes (both sides must write identical bytes first), and the cost of a 1 MB frame of
-// garbage at the dispatcher. Rounds interleave the two sides; figures are medians of the rounds' ops/s, counted
-// in CPU time, and ratios the median of each round's pair.
+// Encode and decode speed of the schema-walked codec against protobufjs 7, as static code generated from the same
+// schema (`pbjs -t static-module`, built into scripts/bench/out/ at each run) and as reflection, in one process, on
+// the same bytes (all sides must write identical bytes and read identical records first). int64 values are read
+// as numbers on every side (protobufjs without Long). Rounds interleave the sides, each round in another order;
+// figures are medians of the rounds' ops/s, counted in CPU time, and ratios the median of each round's pair.
+// Then the cost of a 1 MB frame of garbage at the dispatcher.
 // The large list comes first: a codec that is slow on a cold start shows it there.
 // Run: npm run bench
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import protobuf from 'protobufjs';
+import { pbjs } from 'protobufjs-cli';
 import { Logger } from '../../src/core/Logger';
 import { MessageFrame } from '../../src/net/MessageFrame';
 import { ProtocolID } from '../../src/net/ProtocolID';
 import { type ProtoMessage, ProtoSerialize } from '../../src/net/ProtoSerialize';
 import { ResponseManager } from '../../src/net/ResponseManager';
-import { compileSources, readSources } from '../compileProto';
+import { compileSources, type ProtoSource, readSources } from '../compileProto';
 
-const ROUNDS = 15;
+/** A multiple of six: each order of the three sides leads as often. */
+const ROUNDS = 18;
 /** Milliseconds each timed batch aims at. */
 const BATCH_MS = 40;
-const GOAL = 1;
+/** Least ratio to static code on each message and direction. */
+const GOAL = 1.2;
+/** Least ratio to reflection. */
+const REFLECTION_GOAL = 1;
 
 const items = (n: number) =>
     Array.from({ length: n }, (_, i) => ({ id: 1000 + i, type: i % 4, num: i % 7 === 0 ? 2 ** 40 + i : i * 1000 }));
@@ -70,8 +80,56 @@ function protobufRoot(sources: { text: string }[]): protobuf.Root {
     return root;
 }
 
+const OUT_DIR = join(process.cwd(), 'scripts/bench/out');
+
+/** A message of the static module: what `pbjs -t static-module` writes for each. */
+interface StaticType {
+    encode(record: ProtoMessage): { finish(): Uint8Array };
+    decode(bytes: Uint8Array): ProtoMessage;
+}
+
+/**
+ * Static code for the cases' messages (and what they hold), generated from the same sources with int64 as numbers,
+ * loaded as a CommonJS module beside protobufjs.
+ */
+async function staticTypes(sources: ProtoSource[], tables: Map<string, string[]>): Promise<Map<string, StaticType>> {
+    mkdirSync(OUT_DIR, { recursive: true });
+    const qualified = new Map<string, string>();
+    for (const [pkg, names] of tables) for (const n of names) if (!qualified.has(n)) qualified.set(n, `${pkg}.${n}`);
+    const names = [...new Set(cases.map(([, name]) => name))];
+    const filter = join(OUT_DIR, 'codec-static-filter.json');
+    writeFileSync(filter, JSON.stringify({ messageNames: names.map((n) => qualified.get(n)) }));
+    const file = join(OUT_DIR, 'codec-static.cjs');
+    const args = ['-t', 'static-module', '-w', 'commonjs', '--keep-case', '--force-number', '--filter', filter];
+    args.push('--no-create', '--no-verify', '--no-convert', '--no-delimited', '--no-typeurl', '--no-comments');
+    args.push('--no-service', '-o', file, ...sources.map((s) => join(process.cwd(), 'proto', s.file)));
+    await new Promise<void>((resolve, reject) => pbjs.main(args, (err) => (err ? reject(err) : resolve())));
+    const root = createRequire(import.meta.url)(file) as Record<string, Record<string, StaticType>>;
+    const types = new Map<string, StaticType>();
+    for (const n of names) {
+        const [pkg, bare] = qualified.get(n)!.split('.');
+        const t = root[pkg!]?.[bare!];
+        if (!t) throw new Error(`static code has no ${n}`);
+        types.set(n, t);
+    }
+    return types;
+}
+
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
     return a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
+/** Own fields in key order, recursively: records of either side compare as text. */
+function plain(v: unknown): unknown {
+    if (Array.isArray(v)) return v.map(plain);
+    if (v === null || typeof v !== 'object') return v;
+    const o = v as Record<string, unknown>;
+    return Object.fromEntries(
+        Object.keys(o)
+            .filter((k) => !(Array.isArray(o[k]) && (o[k] as unknown[]).length === 0))
+            .sort()
+            .map((k) => [k, plain(o[k])]),
+    );
 }
 
 /** Iterations of `fn` that take about one batch. */
@@ -99,73 +157,117 @@ function median(values: number[]): number {
     return s[s.length >> 1]!;
 }
 
+const SIDES = ['ours', 'static', 'reflection'] as const;
+type Side = (typeof SIDES)[number];
+/** The six orders of the three sides, one per round in turn. */
+const ORDERS: Side[][] = [
+    ['ours', 'static', 'reflection'],
+    ['static', 'reflection', 'ours'],
+    ['reflection', 'ours', 'static'],
+    ['ours', 'reflection', 'static'],
+    ['reflection', 'static', 'ours'],
+    ['static', 'ours', 'reflection'],
+];
+
 interface Pair {
     label: string;
     op: 'decode' | 'encode';
-    ours: () => unknown;
-    theirs: () => unknown;
+    run: Record<Side, () => unknown>;
 }
 
-function main(): void {
+async function main(): Promise<void> {
+    // int64 as numbers on the protobufjs sides too (its readers otherwise build a Long for each).
+    protobuf.util.Long = null as unknown as typeof protobuf.util.Long;
+    protobuf.configure();
     const sources = readSources(process.cwd());
+    const compiled = compileSources(sources);
     const root = protobufRoot(sources);
-    ProtoSerialize.init(compileSources(sources).schema);
+    const statics = await staticTypes(sources, compiled.tables);
+    ProtoSerialize.init(compiled.schema);
     const pairs: Pair[] = [];
     let identical = true;
     for (const [label, name, record] of cases) {
         const type = root.lookupType(name);
+        const st = statics.get(name)!;
         const ours = ProtoSerialize.encode(name, record)!;
-        const theirs = type.encode(type.fromObject(record)).finish();
-        if (!sameBytes(ours, theirs)) {
-            identical = false;
-            console.log(`${label}: the two sides write different bytes (${ours.length} and ${theirs.length})`);
+        const written: [string, Uint8Array][] = [
+            ['reflection', type.encode(type.fromObject(record)).finish()],
+            ['static code', st.encode(record).finish()],
+        ];
+        for (const [side, bytes] of written) {
+            if (!sameBytes(ours, bytes)) {
+                identical = false;
+                console.log(`${label}: ${side} writes other bytes (${bytes.length}, ours ${ours.length})`);
+            }
         }
-        const plain = type.fromObject(record);
+        const read = JSON.stringify(plain(ProtoSerialize.decode(name, ours)));
+        const readBy: [string, unknown][] = [
+            ['reflection', type.toObject(type.decode(ours), { longs: Number })],
+            ['static code', st.decode(ours)],
+        ];
+        for (const [side, msg] of readBy) {
+            if (JSON.stringify(plain(msg)) !== read) {
+                identical = false;
+                console.log(`${label}: ${side} reads another record than ours`);
+            }
+        }
+        const message = type.fromObject(record);
         pairs.push({
             label,
             op: 'decode',
-            ours: () => ProtoSerialize.decode(name, ours),
-            theirs: () => type.decode(ours),
+            run: {
+                ours: () => ProtoSerialize.decode(name, ours),
+                static: () => st.decode(ours),
+                reflection: () => type.decode(ours),
+            },
         });
         pairs.push({
             label,
             op: 'encode',
-            ours: () => ProtoSerialize.encode(name, record),
-            theirs: () => type.encode(plain).finish(),
+            run: {
+                ours: () => ProtoSerialize.encode(name, record),
+                static: () => st.encode(record).finish(),
+                reflection: () => type.encode(message).finish(),
+            },
         });
     }
     if (!identical) {
         process.exitCode = 1;
         return;
     }
-    const runs = pairs.map((p) => ({ p, n: calibrate(p.ours), ours: [] as number[], theirs: [] as number[] }));
+    const runs = pairs.map((p) => ({
+        p,
+        n: calibrate(p.run.ours),
+        ops: { ours: [], static: [], reflection: [] } as Record<Side, number[]>,
+    }));
     for (let r = 0; r < ROUNDS; r++) {
-        for (const run of runs) {
-            if (r % 2 === 0) {
-                run.ours.push(opsPerSecond(run.p.ours, run.n));
-                run.theirs.push(opsPerSecond(run.p.theirs, run.n));
-            } else {
-                run.theirs.push(opsPerSecond(run.p.theirs, run.n));
-                run.ours.push(opsPerSecond(run.p.ours, run.n));
-            }
-        }
+        for (const run of runs)
+            for (const side of ORDERS[r % ORDERS.length]!) run.ops[side].push(opsPerSecond(run.p.run[side], run.n));
     }
-    let worst = Number.POSITIVE_INFINITY;
     console.log(
-        `both sides write identical bytes; ${ROUNDS} interleaved rounds, median ops/s (ratio: median of the rounds' ours / protobufjs)`,
+        `all sides write identical bytes and read identical records, int64 as numbers; ${ROUNDS} interleaved rounds, ` +
+            `median ops/s (ratio: median of the rounds' ours / theirs)`,
     );
+    let worstStatic = Number.POSITIVE_INFINITY;
+    let worstReflection = Number.POSITIVE_INFINITY;
     for (const run of runs) {
-        const ours = median(run.ours);
-        const theirs = median(run.theirs);
-        // Each round's two batches ran side by side: the median of their ratios leaves out the machine's drift.
-        const ratio = median(run.ours.map((o, i) => o / run.theirs[i]!));
-        worst = Math.min(worst, ratio);
+        // Each round's batches ran side by side: the median of their ratios leaves out the machine's drift.
+        const ratio = (side: Side) => median(run.ops.ours.map((o, i) => o / run.ops[side][i]!));
+        const toStatic = ratio('static');
+        const toReflection = ratio('reflection');
+        worstStatic = Math.min(worstStatic, toStatic);
+        worstReflection = Math.min(worstReflection, toReflection);
         console.log(
-            `${run.p.op} ${run.p.label.padEnd(18)} ours ${fmt(ours)}  protobufjs ${fmt(theirs)}  ratio ${ratio.toFixed(2)}`,
+            `${run.p.op} ${run.p.label.padEnd(18)} ours ${fmt(median(run.ops.ours))}  static ${fmt(median(run.ops.static))}` +
+                `  reflection ${fmt(median(run.ops.reflection))}  ours/static ${toStatic.toFixed(2)}` +
+                `  ours/reflection ${toReflection.toFixed(2)}`,
         );
     }
-    console.log(`lowest ratio ${worst.toFixed(2)} (goal: at least ${GOAL.toFixed(1)} on each)`);
-    if (worst < GOAL) process.exitCode = 1;
+    console.log(
+        `lowest ratio to static code ${worstStatic.toFixed(2)} (goal: at least ${GOAL.toFixed(1)} on each), ` +
+            `to reflection ${worstReflection.toFixed(2)} (at least ${REFLECTION_GOAL.toFixed(1)})`,
+    );
+    if (worstStatic < GOAL || worstReflection < REFLECTION_GOAL) process.exitCode = 1;
     garbageFrames();
 }
 
@@ -246,4 +348,7 @@ function garbageFrames(): void {
     );
 }
 
-main();
+main().catch((e: unknown) => {
+    console.error(e);
+    process.exitCode = 1;
+});
