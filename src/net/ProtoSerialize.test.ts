@@ -252,6 +252,27 @@ describe('decode', () => {
         expect(ProtoSerialize.decode('Outer', ProtoSerialize.encode('Outer', record)!)).toEqual(record);
     });
 
+    it.each<[string, string]>([
+        ['ASCII', '61 62 63'],
+        ['two-byte', 'c3 a9 c3 9f'],
+        ['three-byte', 'e7 8e a9 e5 ae b6 e5 90 8d e5 ad 97'],
+        ['four-byte', '61 f0 9f 98 80'],
+        ['mixed', '50 6c 61 79 65 72 e5 90 8d e5 ad 97 c3 a9'],
+        ['a lone continuation byte', '61 80 62'],
+        ['an overlong two-byte form', 'c0 af'],
+        ['a C1 lead', 'c1 bf 61'],
+        ['an overlong three-byte form', 'e0 80 af'],
+        ['an encoded surrogate', 'ed a0 80'],
+        ['a three-byte form cut short', '61 e5 90'],
+        ['a two-byte lead before ASCII', 'c3 41'],
+        ['a lead that no form has', 'f8 80 80 80 61'],
+        ['a long text with a bad byte', `${'e5 90 8d '.repeat(10)}ff`],
+    ])('reads text as the platform decoder does: %s', (_label, h) => {
+        const text = bytesOf(h);
+        const bytes = new Uint8Array([0x0a, text.length, ...text]);
+        expect(ProtoSerialize.decode('T', bytes)).toEqual({ a: new TextDecoder().decode(text) });
+    });
+
     it('fails for a name missing from the schema', () => {
         expect(ProtoSerialize.decode('Nope', new Uint8Array(0))).toBeNull();
         expect(warn).toHaveBeenCalledWith('unknown proto message:', 'Nope');

@@ -33,6 +33,8 @@ const WIRE_OF_KIND = [0, 0, 0, 2, 0, 2, -1];
 const MAX_FIELD_ID = 0x1fffffff;
 const SMALL_ID_LIMIT = 1024;
 const TWO_32 = 4294967296;
+/** 2^-32: a multiplication by it is exact, and cheaper than a division. */
+const INVERSE_TWO_32 = 1 / TWO_32;
 /**
  * Messages with more fields than this are decoded into a copy of a record that already has the keys: adding
  * that many properties one by one under computed names turns an object into a slow dictionary.
@@ -285,9 +287,10 @@ function room(n: number): void {
 
 function writeMessage(cm: CompiledMessage, record: ProtoMessage): void {
     const fields = cm.sorted;
+    if (cm.built < HOT_RECORDS && ++cm.built === HOT_RECORDS) claimSites(cm);
     for (let i = 0; i < fields.length; i++) {
         const f = fields[i];
-        const v = record[f.name];
+        const v = loadField(f.site, record, f.name);
         if (v === undefined || v === null) continue;
         if (!f.repeated) {
             writeValue(f, v, cm);
@@ -400,7 +403,7 @@ function wordsOfNumber(v: number): void {
     const negative = v < 0;
     const abs = Math.trunc(negative ? -v : v);
     let lo = abs >>> 0;
-    let hi = ((abs - lo) / TWO_32) >>> 0;
+    let hi = ((abs - lo) * INVERSE_TWO_32) >>> 0;
     if (negative) {
         hi = ~hi >>> 0;
         lo = ~lo >>> 0;
@@ -542,7 +545,7 @@ function readMessage(r: Cursor, cm: CompiledMessage, end: number): ProtoMessage 
         const wire = tag & 7;
         const f = id < idLimit ? byId[id] : id < SMALL_ID_LIMIT ? null : (cm.byLargeId.get(id) ?? null);
         if (f === null) skip(r, wire, id);
-        else if (f.repeated) readRepeated(r, f, wire, out[f.name] as unknown[], cm, end);
+        else if (f.repeated) readRepeated(r, f, wire, loadField(f.site, out, f.name) as unknown[], cm, end);
         else if (wire !== f.wire) skipMismatch(r, f, wire, cm);
         else storeField(f.site, out, f.name, readValue(r, f));
     }
@@ -569,7 +572,7 @@ function readWide(r: Cursor, cm: CompiledMessage, end: number): ProtoMessage {
         const wire = tag & 7;
         const f = id < idLimit ? byId[id] : id < SMALL_ID_LIMIT ? null : (cm.byLargeId.get(id) ?? null);
         if (f === null) skip(r, wire, id);
-        else if (f.repeated) readRepeated(r, f, wire, out[f.name] as unknown[], cm, end);
+        else if (f.repeated) readRepeated(r, f, wire, loadField(f.site, out, f.name) as unknown[], cm, end);
         else if (wire !== f.wire) skipMismatch(r, f, wire, cm);
         else {
             storeField(f.site, out, f.name, readValue(r, f));
@@ -629,8 +632,21 @@ function claimSites(cm: CompiledMessage): void {
     }
 }
 
-/** `o[k] = v` at the store site `site`, or at the shared one when it is -1. */
+/**
+ * `o[k] = v` at the store site `site`, or at the shared one when it is -1. The cases are split in groups of
+ * sixteen: a group is small enough to be inlined where fields are stored, a call saved per field.
+ */
 function storeField(site: number, o: ProtoMessage, k: string, v: unknown): void {
+    if (site < 32) {
+        if (site < 16) {
+            if (site < 0) o[k] = v;
+            else store0(site, o, k, v);
+        } else store1(site, o, k, v);
+    } else if (site < 48) store2(site, o, k, v);
+    else store3(site, o, k, v);
+}
+
+function store0(site: number, o: ProtoMessage, k: string, v: unknown): void {
     // biome-ignore format: one line per site
     switch (site) {
         case 0: o[k] = v; return;
@@ -648,7 +664,13 @@ function storeField(site: number, o: ProtoMessage, k: string, v: unknown): void 
         case 12: o[k] = v; return;
         case 13: o[k] = v; return;
         case 14: o[k] = v; return;
-        case 15: o[k] = v; return;
+        default: o[k] = v; // 15
+    }
+}
+
+function store1(site: number, o: ProtoMessage, k: string, v: unknown): void {
+    // biome-ignore format: one line per site
+    switch (site) {
         case 16: o[k] = v; return;
         case 17: o[k] = v; return;
         case 18: o[k] = v; return;
@@ -664,7 +686,13 @@ function storeField(site: number, o: ProtoMessage, k: string, v: unknown): void 
         case 28: o[k] = v; return;
         case 29: o[k] = v; return;
         case 30: o[k] = v; return;
-        case 31: o[k] = v; return;
+        default: o[k] = v; // 31
+    }
+}
+
+function store2(site: number, o: ProtoMessage, k: string, v: unknown): void {
+    // biome-ignore format: one line per site
+    switch (site) {
         case 32: o[k] = v; return;
         case 33: o[k] = v; return;
         case 34: o[k] = v; return;
@@ -680,7 +708,13 @@ function storeField(site: number, o: ProtoMessage, k: string, v: unknown): void 
         case 44: o[k] = v; return;
         case 45: o[k] = v; return;
         case 46: o[k] = v; return;
-        case 47: o[k] = v; return;
+        default: o[k] = v; // 47
+    }
+}
+
+function store3(site: number, o: ProtoMessage, k: string, v: unknown): void {
+    // biome-ignore format: one line per site
+    switch (site) {
         case 48: o[k] = v; return;
         case 49: o[k] = v; return;
         case 50: o[k] = v; return;
@@ -696,8 +730,104 @@ function storeField(site: number, o: ProtoMessage, k: string, v: unknown): void 
         case 60: o[k] = v; return;
         case 61: o[k] = v; return;
         case 62: o[k] = v; return;
-        case 63: o[k] = v; return;
-        default: o[k] = v;
+        default: o[k] = v; // 63
+    }
+}
+
+/** `o[k]` at the load site `site` (the store sites' counterpart), or at the shared one when it is -1. */
+function loadField(site: number, o: ProtoMessage, k: string): unknown {
+    if (site < 32) {
+        if (site < 16) return site < 0 ? o[k] : load0(site, o, k);
+        return load1(site, o, k);
+    }
+    return site < 48 ? load2(site, o, k) : load3(site, o, k);
+}
+
+function load0(site: number, o: ProtoMessage, k: string): unknown {
+    // biome-ignore format: one line per site
+    switch (site) {
+        case 0: return o[k];
+        case 1: return o[k];
+        case 2: return o[k];
+        case 3: return o[k];
+        case 4: return o[k];
+        case 5: return o[k];
+        case 6: return o[k];
+        case 7: return o[k];
+        case 8: return o[k];
+        case 9: return o[k];
+        case 10: return o[k];
+        case 11: return o[k];
+        case 12: return o[k];
+        case 13: return o[k];
+        case 14: return o[k];
+        default: return o[k]; // 15
+    }
+}
+
+function load1(site: number, o: ProtoMessage, k: string): unknown {
+    // biome-ignore format: one line per site
+    switch (site) {
+        case 16: return o[k];
+        case 17: return o[k];
+        case 18: return o[k];
+        case 19: return o[k];
+        case 20: return o[k];
+        case 21: return o[k];
+        case 22: return o[k];
+        case 23: return o[k];
+        case 24: return o[k];
+        case 25: return o[k];
+        case 26: return o[k];
+        case 27: return o[k];
+        case 28: return o[k];
+        case 29: return o[k];
+        case 30: return o[k];
+        default: return o[k]; // 31
+    }
+}
+
+function load2(site: number, o: ProtoMessage, k: string): unknown {
+    // biome-ignore format: one line per site
+    switch (site) {
+        case 32: return o[k];
+        case 33: return o[k];
+        case 34: return o[k];
+        case 35: return o[k];
+        case 36: return o[k];
+        case 37: return o[k];
+        case 38: return o[k];
+        case 39: return o[k];
+        case 40: return o[k];
+        case 41: return o[k];
+        case 42: return o[k];
+        case 43: return o[k];
+        case 44: return o[k];
+        case 45: return o[k];
+        case 46: return o[k];
+        default: return o[k]; // 47
+    }
+}
+
+function load3(site: number, o: ProtoMessage, k: string): unknown {
+    // biome-ignore format: one line per site
+    switch (site) {
+        case 48: return o[k];
+        case 49: return o[k];
+        case 50: return o[k];
+        case 51: return o[k];
+        case 52: return o[k];
+        case 53: return o[k];
+        case 54: return o[k];
+        case 55: return o[k];
+        case 56: return o[k];
+        case 57: return o[k];
+        case 58: return o[k];
+        case 59: return o[k];
+        case 60: return o[k];
+        case 61: return o[k];
+        case 62: return o[k];
+        default: return o[k]; // 63
     }
 }
 
@@ -791,14 +921,36 @@ function readNested(r: Cursor, cm: CompiledMessage): ProtoMessage {
 
 const textDecoder = new TextDecoder();
 
-/** Short ASCII texts are built directly; the rest go through the platform's decoder (bad bytes become U+FFFD). */
+/**
+ * Short texts of one-, two- and three-byte characters are built directly; longer ones, four-byte characters
+ * and anything malformed go through the platform's decoder (bad bytes become U+FFFD), whose fixed cost is
+ * several short texts' worth.
+ */
 function readUtf8(buf: Uint8Array, start: number, end: number): string {
     if (end - start > 24) return textDecoder.decode(buf.subarray(start, end));
     let s = '';
-    for (let i = start; i < end; i++) {
+    for (let i = start; i < end; ) {
         const c = buf[i];
-        if (c > 127) return textDecoder.decode(buf.subarray(start, end));
-        s += String.fromCharCode(c);
+        if (c < 0x80) {
+            s += String.fromCharCode(c);
+            i++;
+            continue;
+        }
+        let code = -1;
+        if (c < 0xe0) {
+            const c1 = i + 1 < end ? buf[i + 1] : 0;
+            if (c >= 0xc2 && (c1 & 0xc0) === 0x80) code = ((c & 31) << 6) | (c1 & 63);
+            if (code < 0) return textDecoder.decode(buf.subarray(start, end));
+            i += 2;
+        } else if (c < 0xf0) {
+            const c1 = i + 1 < end ? buf[i + 1] : 0;
+            const c2 = i + 2 < end ? buf[i + 2] : 0;
+            if ((c1 & 0xc0) === 0x80 && (c2 & 0xc0) === 0x80) code = ((c & 15) << 12) | ((c1 & 63) << 6) | (c2 & 63);
+            // Overlong forms and surrogates are malformed.
+            if (code < 0x800 || (code >= 0xd800 && code <= 0xdfff)) return textDecoder.decode(buf.subarray(start, end));
+            i += 3;
+        } else return textDecoder.decode(buf.subarray(start, end));
+        s += String.fromCharCode(code);
     }
     return s;
 }
