@@ -316,8 +316,11 @@ function writeValue(f: CompiledField, v: unknown, cm: CompiledMessage): void {
         return;
     }
     room(MAX_SCALAR_BYTES);
-    const tag = f.tagBytes;
-    for (let i = 0; i < tag.length; i++) out[at++] = tag[i];
+    if (f.tag < 128) out[at++] = f.tag;
+    else {
+        const tag = f.tagBytes;
+        for (let i = 0; i < tag.length; i++) out[at++] = tag[i];
+    }
     switch (kind) {
         case K_INT32:
         case K_ENUM: {
@@ -387,12 +390,18 @@ function varint32Size(n: number): number {
     return n < 0x80 ? 1 : n < 0x4000 ? 2 : n < 0x200000 ? 3 : n < 0x10000000 ? 4 : 5;
 }
 
+// The writers keep the buffer and the position in locals while they run: the module's variables are
+// loaded and stored once per value rather than once per byte.
+
 function writeVarint32(n: number): void {
+    const o = out;
+    let p = at;
     while (n > 127) {
-        out[at++] = (n & 127) | 128;
+        o[p++] = (n & 127) | 128;
         n >>>= 7;
     }
-    out[at++] = n;
+    o[p++] = n;
+    at = p;
 }
 
 /** The two 32-bit words of a 64-bit value: a number truncated toward zero (two's complement when negative). */
@@ -422,35 +431,41 @@ function wordsOfBig(v: string | bigint): void {
     wordHi = Number(big >> 32n);
 }
 
-function words(v: number | string | bigint): void {
-    if (typeof v === 'number') wordsOfNumber(v);
-    else wordsOfBig(v);
-}
-
 /** A negative int32 or enum: sign-extended to 64 bits, ten bytes. */
 function writeNegative(n: number): void {
     wordsOfNumber(n);
-    writeWords();
+    writeWords(wordLo, wordHi);
 }
 
 function writeInt64(v: number | string | bigint): void {
-    if (typeof v === 'number' && v >= 0 && v < 0x80000000) {
-        writeVarint32(v >>> 0);
+    if (typeof v === 'number' && v >= 0) {
+        if (v < 0x80000000) writeVarint32(v >>> 0);
+        else {
+            // Both words truncate toward zero, as `wordsOfNumber` does.
+            const lo = v >>> 0;
+            writeWords(lo, ((v - lo) * INVERSE_TWO_32) >>> 0);
+        }
         return;
     }
-    words(v);
-    writeWords();
+    if (typeof v === 'number') wordsOfNumber(v);
+    else wordsOfBig(v);
+    writeWords(wordLo, wordHi);
 }
 
-function writeWords(): void {
-    let lo = wordLo;
-    let hi = wordHi;
+function writeWords(lo: number, hi: number): void {
+    const o = out;
+    let p = at;
     while (hi !== 0) {
-        out[at++] = (lo & 127) | 128;
+        o[p++] = (lo & 127) | 128;
         lo = ((lo >>> 7) | (hi << 25)) >>> 0;
         hi >>>= 7;
     }
-    writeVarint32(lo);
+    while (lo > 127) {
+        o[p++] = (lo & 127) | 128;
+        lo >>>= 7;
+    }
+    o[p++] = lo;
+    at = p;
 }
 
 /** UTF-8 length of a text; a lone surrogate counts as three bytes, as it is written. */
@@ -469,24 +484,27 @@ function utf8Length(s: string): number {
 }
 
 function writeUtf8(s: string): void {
+    const o = out;
+    let p = at;
     for (let i = 0; i < s.length; i++) {
         let c = s.charCodeAt(i);
-        if (c < 0x80) out[at++] = c;
+        if (c < 0x80) o[p++] = c;
         else if (c < 0x800) {
-            out[at++] = (c >> 6) | 0xc0;
-            out[at++] = (c & 63) | 0x80;
+            o[p++] = (c >> 6) | 0xc0;
+            o[p++] = (c & 63) | 0x80;
         } else if ((c & 0xfc00) === 0xd800 && (s.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
             c = 0x10000 + ((c & 0x3ff) << 10) + (s.charCodeAt(++i) & 0x3ff);
-            out[at++] = (c >> 18) | 0xf0;
-            out[at++] = ((c >> 12) & 63) | 0x80;
-            out[at++] = ((c >> 6) & 63) | 0x80;
-            out[at++] = (c & 63) | 0x80;
+            o[p++] = (c >> 18) | 0xf0;
+            o[p++] = ((c >> 12) & 63) | 0x80;
+            o[p++] = ((c >> 6) & 63) | 0x80;
+            o[p++] = (c & 63) | 0x80;
         } else {
-            out[at++] = (c >> 12) | 0xe0;
-            out[at++] = ((c >> 6) & 63) | 0x80;
-            out[at++] = (c & 63) | 0x80;
+            o[p++] = (c >> 12) | 0xe0;
+            o[p++] = ((c >> 6) & 63) | 0x80;
+            o[p++] = (c & 63) | 0x80;
         }
     }
+    at = p;
 }
 
 // ---- decoding ----
