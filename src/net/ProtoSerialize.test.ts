@@ -26,6 +26,14 @@ const schema = {
             kids: { id: 3, type: 'Tree', rule: 'repeated' },
         },
     },
+    Far: {
+        fields: {
+            few: { id: 20, type: 'int32', rule: 'repeated' },
+            kids: { id: 21, type: 'T', rule: 'repeated' },
+            one: { id: 22, type: 'int32' },
+            sub: { id: 23, type: 'Far' },
+        },
+    },
     Wide: {
         fields: Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`f${i + 1}`, { id: i + 1, type: 'int32' }])),
     },
@@ -111,6 +119,20 @@ describe('decode', () => {
         ['int64 packed', 'Big', '12 03 01 ac 02', { n: undefined, ns: [1, 300] }],
         ['int32 as an over-long varint', 'T', '10 81 80 80 80 80 00 0a 01 61', { a: 'a', b: 1 }],
         ['far field of a wide message', 'Wide', '08 01 c0 02 07', { f1: 1, f40: 7 }],
+        ['a run under a two-byte tag', 'Far', 'a0 01 01 a0 01 02 a0 01 03', { few: [1, 2, 3] }],
+        [
+            'runs of messages under a two-byte tag, broken by another field',
+            'Far',
+            'aa 01 02 10 01 aa 01 00 b0 01 07 aa 01 02 10 02',
+            { kids: [{ b: 1 }, {}, { b: 2 }], one: 7 },
+        ],
+        [
+            'a run ends with its nested message',
+            'Far',
+            'ba 01 03 a0 01 01 a0 01 02',
+            { few: [2], sub: { few: [1], kids: [] } },
+        ],
+        ['a tag written over-long', 'T', '90 00 05', { b: 5 }],
     ])('%s', (_label, name, bytes, expected) => {
         const out = ProtoSerialize.decode(name, bytesOf(bytes));
         const want = Object.fromEntries(Object.entries(expected).filter(([, v]) => v !== undefined));

@@ -555,10 +555,18 @@ function readMessage(r: Cursor, cm: CompiledMessage, end: number): ProtoMessage 
     const idLimit = byId.length;
     const buf = r.buf;
     while (r.pos < end) {
-        const first = buf[r.pos];
+        const pos = r.pos;
+        const first = buf[pos];
         let tag = first;
-        if (first < 128 && first > 7) r.pos++;
-        else tag = readTag(r);
+        if (first < 128 && first > 7) r.pos = pos + 1;
+        else {
+            // Two-byte tags (fields 16 to 2047) in line too; the rest, and what is broken, by `readTag`.
+            const second = buf[pos + 1];
+            if (first > 127 && second < 128 && second > 0) {
+                tag = (first & 127) | (second << 7);
+                r.pos = pos + 2;
+            } else tag = readTag(r);
+        }
         const id = tag >>> 3;
         const wire = tag & 7;
         const f = id < idLimit ? byId[id] : id < SMALL_ID_LIMIT ? null : (cm.byLargeId.get(id) ?? null);
@@ -582,10 +590,18 @@ function readWide(r: Cursor, cm: CompiledMessage, end: number): ProtoMessage {
     const idLimit = byId.length;
     const buf = r.buf;
     while (r.pos < end) {
-        const first = buf[r.pos];
+        const pos = r.pos;
+        const first = buf[pos];
         let tag = first;
-        if (first < 128 && first > 7) r.pos++;
-        else tag = readTag(r);
+        if (first < 128 && first > 7) r.pos = pos + 1;
+        else {
+            // Two-byte tags (fields 16 to 2047) in line too; the rest, and what is broken, by `readTag`.
+            const second = buf[pos + 1];
+            if (first > 127 && second < 128 && second > 0) {
+                tag = (first & 127) | (second << 7);
+                r.pos = pos + 2;
+            } else tag = readTag(r);
+        }
         const id = tag >>> 3;
         const wire = tag & 7;
         const f = id < idLimit ? byId[id] : id < SMALL_ID_LIMIT ? null : (cm.byLargeId.get(id) ?? null);
@@ -860,19 +876,25 @@ function readRepeated(
 ): void {
     if (wire === f.wire) {
         const buf = r.buf;
-        const tag = f.tagBytes.length === 1 ? f.tagBytes[0] : -1;
+        // The run goes on while the next bytes are this field's one- or two-byte tag.
+        const tagBytes = f.tagBytes;
+        const t0 = tagBytes.length <= 2 ? tagBytes[0] : -1;
+        const t1 = tagBytes.length === 2 ? tagBytes[1] : -1;
+        const step = tagBytes.length;
         if (f.kind === K_MESSAGE) {
             const cm = f.msg;
             for (;;) {
                 list.push(readNested(r, cm));
-                if (r.pos >= end || buf[r.pos] !== tag) return;
-                r.pos++;
+                const p = r.pos;
+                if (p + step > end || buf[p] !== t0 || (t1 >= 0 && buf[p + 1] !== t1)) return;
+                r.pos = p + step;
             }
         }
         for (;;) {
             list.push(readValue(r, f));
-            if (r.pos >= end || buf[r.pos] !== tag) return;
-            r.pos++;
+            const p = r.pos;
+            if (p + step > end || buf[p] !== t0 || (t1 >= 0 && buf[p + 1] !== t1)) return;
+            r.pos = p + step;
         }
     }
     if (wire !== 2 || f.wire !== 0) {
