@@ -306,40 +306,55 @@ function writeMessage(cm: CompiledMessage, record: ProtoMessage): void {
 
 /** One value with its tag; a value of the wrong kind, or of a type the codec lacks, is logged and left out. */
 function writeValue(f: CompiledField, v: unknown, cm: CompiledMessage): void {
-    const kind = f.kind;
-    if (kind === K_UNKNOWN) {
-        Logger.error('unknown data type: ', f.type);
-        return;
-    }
-    if (!valueFits(kind, v)) {
-        Logger.error(`encode ${cm.name}.${f.name}: value ${String(v)} does not fit ${f.type}`);
-        return;
-    }
-    room(MAX_SCALAR_BYTES);
-    if (f.tag < 128) out[at++] = f.tag;
-    else {
-        const tag = f.tagBytes;
-        for (let i = 0; i < tag.length; i++) out[at++] = tag[i];
-    }
-    switch (kind) {
+    switch (f.kind) {
         case K_INT32:
         case K_ENUM: {
+            if (typeof v === 'number' ? !Number.isFinite(v) : !(typeof v === 'string' && DECIMAL.test(v))) break;
+            writeTag(f);
             const n = typeof v === 'number' ? v : Number(v);
             if (n >= 0) writeVarint32(n >>> 0);
             else writeNegative(n);
             return;
         }
         case K_INT64:
+            if (
+                typeof v === 'number'
+                    ? !Number.isFinite(v)
+                    : !(typeof v === 'bigint' || (typeof v === 'string' && DECIMAL.test(v)))
+            )
+                break;
+            writeTag(f);
             writeInt64(v as number | string | bigint);
             return;
         case K_BOOL:
+            if (typeof v !== 'boolean') break;
+            writeTag(f);
             out[at++] = v ? 1 : 0;
             return;
         case K_STRING:
-            writeText(v as string);
+            if (typeof v !== 'string') break;
+            writeTag(f);
+            writeText(v);
+            return;
+        case K_MESSAGE:
+            if (typeof v !== 'object' || Array.isArray(v)) break;
+            writeTag(f);
+            writeNested(f.msg, v as ProtoMessage);
             return;
         default:
-            writeNested(f.msg, v as ProtoMessage);
+            Logger.error('unknown data type: ', f.type);
+            return;
+    }
+    Logger.error(`encode ${cm.name}.${f.name}: value ${String(v)} does not fit ${f.type}`);
+}
+
+/** The field's tag, with room for a scalar value after it. */
+function writeTag(f: CompiledField): void {
+    room(MAX_SCALAR_BYTES);
+    if (f.tag < 128) out[at++] = f.tag;
+    else {
+        const tag = f.tagBytes;
+        for (let i = 0; i < tag.length; i++) out[at++] = tag[i];
     }
 }
 
@@ -368,23 +383,6 @@ function writeNested(cm: CompiledMessage, record: ProtoMessage): void {
 }
 
 const DECIMAL = /^-?\d+$/;
-
-function valueFits(kind: number, v: unknown): boolean {
-    switch (kind) {
-        case K_INT32:
-        case K_ENUM:
-            return typeof v === 'number' ? Number.isFinite(v) : typeof v === 'string' && DECIMAL.test(v);
-        case K_INT64:
-            if (typeof v === 'number') return Number.isFinite(v);
-            return typeof v === 'bigint' || (typeof v === 'string' && DECIMAL.test(v));
-        case K_BOOL:
-            return typeof v === 'boolean';
-        case K_STRING:
-            return typeof v === 'string';
-        default:
-            return typeof v === 'object' && !Array.isArray(v);
-    }
-}
 
 function varint32Size(n: number): number {
     return n < 0x80 ? 1 : n < 0x4000 ? 2 : n < 0x200000 ? 3 : n < 0x10000000 ? 4 : 5;
