@@ -189,6 +189,27 @@ describe('decode', () => {
         expect(ProtoSerialize.decode('Big', bytesOf(bytes))).toEqual({ n, ns: [] });
     });
 
+    it('writes int64 of every bit length as the reference varint, from a number, text or bigint', () => {
+        const reference = (v: bigint): string => {
+            let u = BigInt.asUintN(64, v);
+            const bytes = [0x08];
+            for (; u > 127n; u >>= 7n) bytes.push(Number(u & 127n) | 128);
+            bytes.push(Number(u));
+            return hex(new Uint8Array(bytes))!;
+        };
+        for (let bits = 0n; bits <= 64n; bits++) {
+            for (const raw of [(1n << bits) - 1n, 1n << bits, -(1n << bits), (1n << bits) / 3n]) {
+                const n = BigInt.asIntN(64, raw);
+                const inputs: (number | string | bigint)[] = [n, n.toString()];
+                if (Number.isSafeInteger(Number(n))) inputs.push(Number(n));
+                for (const input of inputs)
+                    expect(hex(ProtoSerialize.encode('Big', { n: input })), String(input)).toBe(reference(n));
+                const decoded = ProtoSerialize.decode('Big', bytesOf(reference(n)))!.n;
+                expect(BigInt(decoded), String(n)).toBe(n);
+            }
+        }
+    });
+
     it('skips a value whose wire type contradicts the schema', () => {
         expect(ProtoSerialize.decode('T', bytesOf('08 05 10 01'))).toEqual({ b: 1 });
         expect(warn).toHaveBeenCalledTimes(1);

@@ -304,13 +304,22 @@ function writeMessage(cm: CompiledMessage, record: ProtoMessage): void {
     }
 }
 
-/** One value with its tag; a value of the wrong kind, or of a type the codec lacks, is logged and left out. */
+/**
+ * One value with its tag; a value of the wrong kind, or of a type the codec lacks, is logged and left out (its
+ * tag, written first, taken back).
+ */
 function writeValue(f: CompiledField, v: unknown, cm: CompiledMessage): void {
+    room(MAX_SCALAR_BYTES);
+    const start = at;
+    if (f.tag < 128) out[at++] = f.tag;
+    else {
+        const tag = f.tagBytes;
+        for (let i = 0; i < tag.length; i++) out[at++] = tag[i];
+    }
     switch (f.kind) {
         case K_INT32:
         case K_ENUM: {
             if (typeof v === 'number' ? !Number.isFinite(v) : !(typeof v === 'string' && DECIMAL.test(v))) break;
-            writeTag(f);
             const n = typeof v === 'number' ? v : Number(v);
             if (n >= 0) writeVarint32(n >>> 0);
             else writeNegative(n);
@@ -323,39 +332,27 @@ function writeValue(f: CompiledField, v: unknown, cm: CompiledMessage): void {
                     : !(typeof v === 'bigint' || (typeof v === 'string' && DECIMAL.test(v)))
             )
                 break;
-            writeTag(f);
             writeInt64(v as number | string | bigint);
             return;
         case K_BOOL:
             if (typeof v !== 'boolean') break;
-            writeTag(f);
             out[at++] = v ? 1 : 0;
             return;
         case K_STRING:
             if (typeof v !== 'string') break;
-            writeTag(f);
             writeText(v);
             return;
         case K_MESSAGE:
             if (typeof v !== 'object' || Array.isArray(v)) break;
-            writeTag(f);
             writeNested(f.msg, v as ProtoMessage);
             return;
         default:
+            at = start;
             Logger.error('unknown data type: ', f.type);
             return;
     }
+    at = start;
     Logger.error(`encode ${cm.name}.${f.name}: value ${String(v)} does not fit ${f.type}`);
-}
-
-/** The field's tag, with room for a scalar value after it. */
-function writeTag(f: CompiledField): void {
-    room(MAX_SCALAR_BYTES);
-    if (f.tag < 128) out[at++] = f.tag;
-    else {
-        const tag = f.tagBytes;
-        for (let i = 0; i < tag.length; i++) out[at++] = tag[i];
-    }
 }
 
 function writeText(s: string): void {
@@ -453,16 +450,34 @@ function writeInt64(v: number | string | bigint): void {
 function writeWords(lo: number, hi: number): void {
     const o = out;
     let p = at;
-    while (hi !== 0) {
-        o[p++] = (lo & 127) | 128;
-        lo = ((lo >>> 7) | (hi << 25)) >>> 0;
-        hi >>>= 7;
+    if (hi === 0) {
+        while (lo > 127) {
+            o[p++] = (lo & 127) | 128;
+            lo >>>= 7;
+        }
+        o[p++] = lo;
+        at = p;
+        return;
     }
-    while (lo > 127) {
-        o[p++] = (lo & 127) | 128;
-        lo >>>= 7;
+    // At least 2^32: bits 0-27 in four bytes, then bits 28-59, then bits 60-63 where they are set.
+    o[p++] = (lo & 127) | 128;
+    o[p++] = ((lo >>> 7) & 127) | 128;
+    o[p++] = ((lo >>> 14) & 127) | 128;
+    o[p++] = ((lo >>> 21) & 127) | 128;
+    let rest = ((lo >>> 28) | (hi << 4)) >>> 0;
+    const top = hi >>> 28;
+    if (top !== 0) {
+        for (let i = 0; i < 4; i++) {
+            o[p++] = (rest & 127) | 128;
+            rest >>>= 7;
+        }
+        rest |= top << 4;
     }
-    o[p++] = lo;
+    while (rest > 127) {
+        o[p++] = (rest & 127) | 128;
+        rest >>>= 7;
+    }
+    o[p++] = rest;
     at = p;
 }
 
