@@ -573,7 +573,8 @@ function readMessage(r: Cursor, cm: CompiledMessage, end: number): ProtoMessage 
         let tag = first;
         if (first < 128 && first > 7) r.pos = pos + 1;
         else {
-            // Two-byte tags (fields 16 to 2047) in line too; the rest, and what is broken, by `readTag`.
+            // Two-byte tags (fields 16 to 2047) in line too; the rest, and what is broken, by `readTag`. Written
+            // out in both loops: as a function of its own this measured a fifth slower.
             const second = buf[pos + 1];
             if (first > 127 && second < 128 && second > 0) {
                 tag = (first & 127) | (second << 7);
