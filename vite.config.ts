@@ -7,6 +7,7 @@ import { pixiSegmenter } from './scripts/pixiSegmenter';
 import { pixiUrl } from './scripts/pixiUrl';
 import { spineColours } from './scripts/spineColours';
 import { DEVELOPER_PAGE } from './src/boot/StartupPrefetch';
+import { ATLAS_CONFIG } from './scripts/buildAtlas.ts';
 
 /** Ships the `resource/` tree beside the bundle, as the page loads it by relative URL. */
 function resourceTree(): Plugin {
@@ -80,6 +81,7 @@ function developerPageFiles(): string[] {
     const files = [
         `resource/${globals.resConfigUrl}`,
         `resource/${globals.defaultResJsonUrl}`,
+        `resource/${ATLAS_CONFIG}`,
         DEVELOPER_PAGE.themePath ?? '',
         `resource/${globals.allProtoUrl}`,
         'resource/preloadRes.json',

@@ -6,7 +6,6 @@
 // holds, by package or folder, read from the build's source maps.
 // Run: npm run measure   (ROUNDS=n for more rounds, at least 7)
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,6 +15,7 @@ import { GameServer } from '../server/game/GameServer.ts';
 import { LoginServer } from '../server/login/LoginServer.ts';
 import { PageServer } from '../server/page/PageServer.ts';
 import { chromiumArgs, chromiumPath } from '../test/support/chromium.ts';
+import { median, serverConfigRoute } from './bench/measureKit.ts';
 import { fileBytesBySource } from './measure/chunkSources.ts';
 
 /** The built page; MEASURE_DIST names another build's folder. */
@@ -80,17 +80,6 @@ async function buildBare(): Promise<string> {
     return out;
 }
 
-/** Answers the page's "resource/serverConfig.json" with the login server's address, as `npm start` does. */
-function serverConfigRoute(loginUrl: string) {
-    const body = JSON.stringify({ loginUrl });
-    return (req: IncomingMessage, res: ServerResponse): boolean => {
-        if (!new URL(req.url ?? '/', 'http://127.0.0.1').pathname.endsWith('/resource/serverConfig.json')) return false;
-        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-        res.end(body);
-        return true;
-    };
-}
-
 /**
  * One load in a fresh context: page time when `shown` first holds, the bytes, requests and scripts done by
  * then and the main thread's script time (the renderer's `ScriptDuration`), then the heap after a collection.
@@ -129,12 +118,6 @@ async function load(browser: Browser, url: string, shown: ShownTest): Promise<Lo
     } finally {
         await context.close();
     }
-}
-
-function median(values: number[]): number {
-    const s = [...values].sort((a, b) => a - b);
-    const m = s.length >> 1;
-    return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
 
 function summary(loads: Load[]) {

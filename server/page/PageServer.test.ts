@@ -64,6 +64,9 @@ beforeAll(async () => {
     mkdirSync(join(root, 'assets'));
     writeFileSync(join(root, 'assets', 'index-DaRiRIRz.js'), SCRIPT);
     writeFileSync(join(root, 'pic.png'), Buffer.alloc(4096, 7));
+    mkdirSync(join(root, 'resource', 'atlas'));
+    for (const name of ['campaign-0-3fbe7520.png', 'campaign-0-9a46c5b3.json', 'atlas.res.json', 'main-0-settings.png'])
+        writeFileSync(join(root, 'resource', 'atlas', name), '{}');
     // A build's gzip sibling (marked so it can be told from one made on the fly), and one older than its file.
     writeFileSync(join(root, 'built.js'), SCRIPT);
     writeFileSync(join(root, 'built.js.gz'), gzipSync('built sibling'));
@@ -184,6 +187,11 @@ describe('PageServer caching', () => {
     it.each([
         ['/assets/index-DaRiRIRz.js', 'public, max-age=31536000, immutable'],
         ['/app.js', 'no-cache'],
+        ['/resource/atlas/campaign-0-3fbe7520.png', 'public, max-age=31536000, immutable'],
+        ['/resource/atlas/campaign-0-9a46c5b3.json', 'public, max-age=31536000, immutable'],
+        ['/resource/atlas/atlas.res.json', 'no-cache'],
+        ['/resource/atlas/main-0-settings.png', 'no-cache'],
+        ['/resource/a.json', 'no-cache'],
     ])('caches %s as %s', async (path, cache) => {
         expect((await rawGet(path, 'gzip')).headers['cache-control']).toBe(cache);
     });

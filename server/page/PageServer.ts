@@ -77,8 +77,11 @@ export interface PageServerOptions {
 
 const HEADERS_TIMEOUT_MS = 10_000;
 
-/** A build output named by its content (`assets/index-<hash>.js`): it never changes under that name. */
-const HASHED_NAME = /^assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+/**
+ * A build output named by its content (`assets/index-<hash>.js`, the texture atlases'
+ * `resource/atlas/<group>-<n>-<hash>.png`): it never changes under that name.
+ */
+const HASHED_NAME = /^(?:assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}|resource[\\/]atlas[\\/][^\\/]+-[0-9a-f]{8})\.[a-z0-9]+$/;
 
 /** Whether an `If-None-Match` header names this entity tag (or `*`). */
 function matchesTag(header: string | string[] | undefined, etag: string): boolean {

@@ -372,6 +372,7 @@ export class Main extends Group {
 
     private async stepResModule(ctx: StartupContext): Promise<void> {
         const loader = this.c.Loader.getInstance();
+        const atlases = loader.loadAtlasConfig();
         if (this.flag('preloadDefaultResJson')) {
             await loader.preloadResJson();
             ResourceManager.setJsonProcessor(new this.c.JsonProgressH5(loader.loadedResJson));
@@ -379,6 +380,7 @@ export class Main extends Group {
         Theme.adapter = new this.c.ThemeAdapter();
         await loader.loadResJson();
         await loader.loadThemeJson(ctx.stage);
+        await atlases;
         ResourceManager.maxTries = 5;
         ResourceManager.maxParallel = 10;
         this.warmLoginSkin();

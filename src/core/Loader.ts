@@ -3,7 +3,7 @@ import { type CrusadeMap, crusadegroupmap } from '../config/crusadegroupmap';
 import { type CrusadeTileLevels, crusadegrouptilelevel } from '../config/crusadegrouptilelevel';
 import { ReadConfigLib } from '../config/ReadConfigLib';
 import { Prefetch } from '../engine/resource/Prefetch';
-import type { ResType } from '../engine/resource/ResConfig';
+import { ResConfig, type ResType } from '../engine/resource/ResConfig';
 import { ResourceManager } from '../engine/resource/ResourceManager';
 import { SkinParser } from '../engine/ui/skin/SkinParser';
 import { Theme } from '../engine/ui/Theme';
@@ -34,6 +34,9 @@ export interface ZipLoadResult {
 }
 
 /** The loading configuration ("resConfig.json"). */
+/** The atlas configuration the build writes, relative to the resource configuration's folder. */
+export const ATLAS_CONFIG = 'atlas/atlas.res.json';
+
 export interface ResConfigFile {
     sandboxFileList?: string[];
     codePackFileList?: string[];
@@ -307,6 +310,21 @@ export class Loader {
         });
         if (loaded?.content) this.loadedResJson = Loader.parseJson(loaded.content, 'default.res.json');
         Logger.log('preloadResJson|', '完成');
+    }
+
+    /**
+     * The texture atlases the build packed the art into (`atlas/atlas.res.json` beside the resource
+     * configuration): their sheets take over the image keys they list. Without the file (a tree not built)
+     * every image loads as its own file.
+     */
+    async loadAtlasConfig(): Promise<void> {
+        const root = this.platformPath('resourceRoot');
+        const url = `${ResConfig.dirOf(this.platformPath('resJsonPath'))}${ATLAS_CONFIG}`;
+        try {
+            await ResourceManager.loadConfig(url, root);
+        } catch (e) {
+            Logger.warn('加载图集配置失败，图片逐个加载:', url, String(e));
+        }
     }
 
     loadResJson(): Promise<void> {

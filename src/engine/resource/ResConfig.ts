@@ -108,10 +108,14 @@ export class ResConfig {
         return this.entries.size;
     }
 
-    /** Finds the entry a name stands for, in the order: key, "sheet.frame", frame name, path, address. */
+    /**
+     * Finds the entry a name stands for, in the order: key, "sheet.frame", frame name, path, address. An image
+     * key that a sheet lists among its sub-keys (packed into it at build time) stands for that frame, also when
+     * named by its path or address.
+     */
     resolve(name: string): ResolvedKey | undefined {
         const direct = this.entries.get(name);
-        if (direct) return { entry: direct };
+        if (direct) return this.packed(direct);
         const dot = name.indexOf('.');
         for (let i = dot; i > 0; i = name.indexOf('.', i + 1)) {
             const sheet = this.entries.get(name.slice(0, i));
@@ -120,9 +124,16 @@ export class ResConfig {
         const owner = this.frames.get(name);
         if (owner) return { entry: owner, frame: name };
         const byAlias = this.aliases.get(ResConfig.alias(name));
-        if (byAlias) return { entry: byAlias };
+        if (byAlias) return this.packed(byAlias);
         const byUrl = this.urls.get(name);
-        return byUrl ? { entry: byUrl } : undefined;
+        return byUrl ? this.packed(byUrl) : undefined;
+    }
+
+    /** An image entry as the frame of the sheet that lists its key, else the entry itself. */
+    private packed(entry: ResEntry): ResolvedKey {
+        if (entry.type !== 'image') return { entry };
+        const sheet = this.frames.get(entry.name);
+        return sheet?.type === 'sheet' ? { entry: sheet, frame: entry.name } : { entry };
     }
 
     /** "ui/bg.png", "ui_bg.png" and "ui_bg_png" all give "ui_bg_png". */

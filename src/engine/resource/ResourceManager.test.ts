@@ -66,6 +66,13 @@ const FILES: Record<string, string> = {
     'res/data/bad.json': '{"a":',
 };
 
+/** The build's atlas configuration: a sheet that took the image key "ui_bg_png" in. */
+const ATLAS = { resources: [{ name: 'atlas_ui_0', type: 'sheet', url: 'atlas/ui-0.json', subkeys: 'ui_bg_png' }] };
+const ATLAS_SHEET = JSON.stringify({
+    frames: { ui_bg_png: { frame: { x: 5, y: 1, w: 4, h: 2 }, sourceSize: { w: 4, h: 2 } } },
+    meta: { image: 'ui-0-16x8.png', scale: '1' },
+});
+
 describe('ResourceManager with configured keys', () => {
     let transport: TableTransport;
 
@@ -107,6 +114,34 @@ describe('ResourceManager with configured keys', () => {
         await expect(ResourceManager.getResAsync('ui_json.nope')).rejects.toBeInstanceOf(ResourceError);
         expect(transport.fetched).toContain('res/sheets/ui-16x8.png');
     });
+
+    it.each([
+        ['after', false],
+        ['before', true],
+    ])(
+        'gives an image key packed into a sheet (its configuration read %s) the frame, by key, path and address',
+        async (_, first) => {
+            ResourceManager.reset();
+            transport = new TableTransport({ ...FILES, 'res/atlas/ui-0.json': ATLAS_SHEET });
+            ResourceManager.setTransport(transport);
+            if (first) ResourceManager.addConfig(ATLAS, 'res/');
+            await ResourceManager.loadConfig('res/default.res.json');
+            if (!first) ResourceManager.addConfig(ATLAS, 'res/');
+            const tex = await ResourceManager.getResAsync<Texture>('ui_bg_png');
+            expect([tex.frame.x, tex.frame.y, tex.frame.width, tex.frame.height]).toEqual([5, 1, 4, 2]);
+            expect(tex.baseTexture).toBe(ResourceManager.getRes<Spritesheet>('atlas_ui_0')!.baseTexture);
+            for (const name of ['ui_bg_png', 'ui/bg.png', 'ui_bg.png', 'res/ui/bg.png'])
+                expect(ResourceManager.getRes(name), name).toBe(tex);
+            expect(ResourceManager.getOwnerKey('ui_bg_png')).toBe('atlas_ui_0');
+            expect(transport.fetched).toEqual([
+                'res/default.res.json',
+                'res/atlas/ui-0.json',
+                'res/atlas/ui-0-16x8.png',
+            ]);
+            // an image no sheet lists still loads as its own file
+            expect((await ResourceManager.getResAsync<Texture>('a_b/c_png')).baseTexture).not.toBe(tex.baseTexture);
+        },
+    );
 
     it('counts decoded image bytes and frees them on destroy, a sub-key destroying its sheet', async () => {
         const sheet = (await ResourceManager.getResAsync('ui_json')) as Spritesheet;
