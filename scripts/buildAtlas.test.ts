@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { type AtlasImage, atlasConfig, EXTRUDE, groupImages, groupOf, packGroup } from './buildAtlas';
+import { type AtlasImage, atlasConfig, EXTRUDE, encodeIndexed, groupImages, groupOf, packGroup } from './buildAtlas';
 
 /** An image whose every pixel tells its key's number and its own place, so a misplaced or cut copy shows. */
 function image(n: number, width: number, height: number): AtlasImage {
@@ -76,6 +76,30 @@ describe('packGroup', () => {
         const c = packGroup('ui', [image(1, 8, 8), changed]);
         expect(c[0]!.pngFile).not.toBe(a[0]!.pngFile);
         expect(a[0]!.pngFile).toMatch(/^ui-0-[0-9a-f]{8}\.png$/);
+    });
+});
+
+describe('encodeIndexed', () => {
+    it('writes an image of few colours as a palette that decodes to the same pixels', () => {
+        const png = new PNG({ width: 5, height: 3 });
+        const colours = [
+            [255, 0, 0, 255],
+            [0, 128, 255, 128],
+            [9, 9, 9, 0],
+        ];
+        for (let i = 0; i < 15; i++) png.data.set(colours[i % 3]!, i * 4);
+        const bytes = encodeIndexed(png)!;
+        expect(bytes.readUInt8(25)).toBe(3);
+        const back = PNG.sync.read(bytes);
+        // a fully transparent pixel keeps no colour
+        const want = Buffer.from(png.data.map((v, i) => (png.data[i - (i % 4) + 3] === 0 ? 0 : v)));
+        expect([back.width, back.height, back.data.equals(want)]).toEqual([5, 3, true]);
+    });
+
+    it('leaves an image of more than 256 colours to the full colour encoder', () => {
+        const png = new PNG({ width: 257, height: 1 });
+        for (let x = 0; x < 257; x++) png.data.set([x & 0xff, x >> 8, 0, 255], x * 4);
+        expect(encodeIndexed(png)).toBeUndefined();
     });
 });
 

@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { crc32, deflateSync } from 'node:zlib';
 import { MaxRectsPacker, type Rectangle } from 'maxrects-packer/dist/maxrects-packer.mjs';
 import { PNG } from 'pngjs';
 
@@ -93,6 +94,59 @@ function blit(sheet: PNG, image: AtlasImage, x: number, y: number): void {
     }
 }
 
+function chunk(type: string, data: Buffer): Buffer {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'latin1');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(data, crc32(head.subarray(4))) >>> 0, 0);
+    return Buffer.concat([head, data, crc]);
+}
+
+/**
+ * The image as an indexed PNG (palette and transparency table, the same RGBA values), which the placeholders'
+ * few colours make about half the size of RGBA; undefined when it has more than 256 colours.
+ */
+export function encodeIndexed(image: PNG): Buffer | undefined {
+    const { width, height, data } = image;
+    const index = new Map<number, number>();
+    const rows = Buffer.alloc((width + 1) * height);
+    for (let y = 0; y < height; y++) {
+        rows[y * (width + 1)] = 0;
+        for (let x = 0; x < width; x++) {
+            const at = (y * width + x) * 4;
+            // fully transparent pixels are one colour, whatever their RGB
+            const rgba = data[at + 3] === 0 ? 0 : data.readUInt32BE(at);
+            let i = index.get(rgba);
+            if (i === undefined) {
+                if (index.size === 256) return undefined;
+                i = index.size;
+                index.set(rgba, i);
+            }
+            rows[y * (width + 1) + 1 + x] = i;
+        }
+    }
+    const colours = [...index.keys()];
+    const palette = Buffer.alloc(colours.length * 3);
+    const alpha = Buffer.alloc(colours.length);
+    colours.forEach((c, i) => {
+        palette.writeUIntBE(c >>> 8, i * 3, 3);
+        alpha[i] = c & 0xff;
+    });
+    const header = Buffer.alloc(13);
+    header.writeUInt32BE(width, 0);
+    header.writeUInt32BE(height, 4);
+    header.set([8, 3, 0, 0, 0], 8);
+    return Buffer.concat([
+        Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+        chunk('IHDR', header),
+        chunk('PLTE', palette),
+        chunk('tRNS', alpha),
+        chunk('IDAT', deflateSync(rows, { level: 9 })),
+        chunk('IEND', Buffer.alloc(0)),
+    ]);
+}
+
 /**
  * Packs one group's images into as few sheets as fit within `max` x `max` (sized to what they hold). Sheets are
  * named `<group>-<n>`; their files carry a hash of their content.
@@ -125,7 +179,7 @@ export function packGroup(group: string, images: AtlasImage[], max = SHEET_MAX):
                 sourceSize: { w: image.width, h: image.height },
             };
         }
-        const png = PNG.sync.write(sheet, { colorType: 6, deflateLevel: 9 });
+        const png = encodeIndexed(sheet) ?? PNG.sync.write(sheet, { colorType: 6, deflateLevel: 9 });
         const pngFile = `${group}-${n}-${hash8(png)}.png`;
         const json: SheetJson = {
             frames,

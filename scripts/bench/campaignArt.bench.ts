@@ -50,11 +50,24 @@ const served = { on: false, full: 0, revalidated: 0, bodyBytes: 0 };
 /** Counts the page server's answers while a visit is measured. */
 function countAnswer(_req: IncomingMessage, res: ServerResponse): void {
     if (!served.on) return;
+    let body = 0;
+    const write = res.write.bind(res) as (chunk: unknown, ...rest: unknown[]) => boolean;
+    const end = res.end.bind(res) as (chunk?: unknown, ...rest: unknown[]) => ServerResponse;
+    const size = (chunk: unknown) =>
+        typeof chunk === 'string' || chunk instanceof Uint8Array ? Buffer.byteLength(chunk) : 0;
+    res.write = ((chunk: unknown, ...rest: unknown[]) => {
+        body += size(chunk);
+        return write(chunk, ...rest);
+    }) as typeof res.write;
+    res.end = ((chunk?: unknown, ...rest: unknown[]) => {
+        if (typeof chunk !== 'function') body += size(chunk);
+        return end(chunk, ...rest);
+    }) as typeof res.end;
     res.once('finish', () => {
         if (res.statusCode === 304) served.revalidated++;
         else if (res.statusCode === 200) {
             served.full++;
-            served.bodyBytes += Number(res.getHeader('content-length')) || 0;
+            served.bodyBytes += body;
         }
     });
 }
