@@ -5,7 +5,6 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import { pixiSegmenter } from './scripts/pixiSegmenter';
 import { pixiUrl } from './scripts/pixiUrl';
-import { spineColours } from './scripts/spineColours';
 import { DEVELOPER_PAGE } from './src/boot/StartupPrefetch';
 import { ATLAS_CONFIG } from './scripts/buildAtlas.ts';
 
@@ -154,7 +153,7 @@ function preloadStartupPackages(): Plugin {
 export default defineConfig({
     base: './',
     publicDir: false,
-    plugins: [pixiUrl(), pixiSegmenter(), spineColours(), resourceTree(), preloadStartupPackages(), precompress()],
+    plugins: [pixiUrl(), pixiSegmenter(), resourceTree(), preloadStartupPackages(), precompress()],
     build: {
         outDir: 'dist',
         target: 'es2022',

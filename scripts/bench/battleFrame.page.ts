@@ -3,7 +3,7 @@
 // skeletons with their skill scripts and effects) with goddesses and dragons on the scene view at x3 and times the script work of every frame from the first round to
 // the end of the battle: the engine frame (tweens, clips, layout) and the battle step with the state
 // machine's continuations. Drawing is timed apart.
-import { Container, Renderer } from 'pixi.js';
+import { Color, Container, Renderer } from 'pixi.js';
 import '../../src/engine/ui/index';
 import '../../src/battle/battleScreens';
 import { BattleAttrUpdateUtils } from '../../src/battle/BattleAttrUpdateUtils';
@@ -17,6 +17,8 @@ import { ReadConfig } from '../../src/config/ReadConfig';
 import { EventDefine } from '../../src/core/EventDefine';
 import { EventMgr } from '../../src/core/EventMgr';
 import { ResourceManager } from '../../src/engine/resource/ResourceManager';
+import type { SpineClass } from '../../src/engine/spine/SpineColours';
+import { SpineRuntimes } from '../../src/engine/spine/SpineRuntimes';
 import { LocalStorage, MemoryStore } from '../../src/engine/storage/LocalStorage';
 import { FrameLoop } from '../../src/engine/time/FrameLoop';
 import { Theme } from '../../src/engine/ui/Theme';
@@ -40,6 +42,8 @@ export interface BenchResult {
     labels: number[];
     /** Node classes on the field, with their counts. */
     nodes: Record<string, number>;
+    /** Calls of pixi's shared colour in the script work of the timed frames (pixi's deprecated colour calls go through it). */
+    colourCalls: number;
     /** Distinct warnings and errors the page logged, with their counts. */
     warnings: Record<string, number>;
     error?: string;
@@ -105,6 +109,8 @@ const SERIES_IDS = Object.keys(SERIES_SKILLS).map(Number);
 
 /** Who fights: legacy and sample scripted heroes, or heroes of the table (14 series, or later ones). */
 export type BenchCast = 'sample' | 'table' | 'series';
+/** How skeletons colour their parts: the runtime's own classes (pixi's deprecated colour calls) or ours. */
+export type BenchColours = 'own' | 'plain';
 const LABEL_POOLS = [PoolDefine.Battle_BitmapLabelSprite, PoolDefine.Battle_BitmapLabel, PoolDefine.Battle_Label];
 
 const renderer = new Renderer({ width: 640, height: 1136, backgroundColor: 0x101820 });
@@ -147,7 +153,19 @@ export async function runBattle(
     perTeam: number,
     attacksPerRound: number,
     cast: BenchCast = 'sample',
+    colours: BenchColours = 'plain',
 ): Promise<BenchResult> {
+    if (colours === 'own') {
+        SpineRuntimes.spineClass = (version) =>
+            ((version === '3.8' ? SpineRuntimes.get38() : SpineRuntimes.get37())?.Spine ?? null) as SpineClass | null;
+    }
+    let colourCalls = 0;
+    let timing = false;
+    const setValue = Color.shared.setValue;
+    Color.shared.setValue = function (this: Color, value) {
+        if (timing) colourCalls++;
+        return setValue.call(this, value);
+    };
     const battles = await load();
     // legacy heroes and the sample scripted heroes (a Sugar and a Train one) on both sides, or table heroes
     const report = PlaybackBenchReport.build(
@@ -191,12 +209,14 @@ export async function runBattle(
     let labels: number[] = [];
     const nodes: Record<string, number> = {};
     for (let frame = 0; !ended && frame < 60 * 60 * 20; frame++) {
+        timing = (item.dataContext.getCurRound() ?? 0) >= 1;
         const t0 = performance.now();
         FrameLoop.main.step(FRAME_MS);
         battles.onFrameEvent(FRAME_MS);
         Validator.validateAll();
         await drain();
         const t1 = performance.now();
+        timing = false;
         if (!view.destroyed) renderer.render(stage);
         const t2 = performance.now();
         if ((item.dataContext.getCurRound() ?? 0) >= 1 && Object.keys(nodes).length === 0) {
@@ -225,6 +245,7 @@ export async function runBattle(
         battleMs,
         labels,
         nodes,
+        colourCalls,
         warnings,
     };
     if (!ended) result.error = `the battle did not end within ${Math.round(performance.now() - start)} ms`;

@@ -40,8 +40,8 @@ export class SpineAnimation extends Container {
     ) {
         super();
         // An asset exists only once its runtime has loaded (SpineLoader).
-        const Runtime = asset.runtime === '3.8' ? SpineRuntimes.get38()!.Spine : SpineRuntimes.get37()!.Spine;
-        this.spine = new Runtime(asset.data as never) as unknown as SpineView;
+        const Runtime = SpineRuntimes.spineClass(asset.runtime)!;
+        this.spine = new Runtime(asset.data) as unknown as SpineView;
         this.spine.autoUpdate = false;
         this.spine.localDelayLimit = 0; // the driving clock decides how long a step is
         this.spine.state.addListener(this.stateListener);

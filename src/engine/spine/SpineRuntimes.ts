@@ -2,6 +2,7 @@ import type * as Spine37 from '@pixi-spine/runtime-3.7';
 import type * as Spine38 from '@pixi-spine/runtime-3.8';
 import { EngineLog as Logger } from '../EngineLog.ts';
 import type { SpineRuntimeVersion } from './SpineAsset.ts';
+import { plainColours, type SpineClass } from './SpineColours.ts';
 
 export type Runtime37 = typeof Spine37;
 export type Runtime38 = typeof Spine38;
@@ -19,6 +20,7 @@ export class SpineRuntimes {
     private static r37: Runtime37 | null = null;
     private static r38: Runtime38 | null = null;
     private static readonly loading = new Map<SpineRuntimeVersion, Promise<boolean>>();
+    private static readonly classes = new Map<object, SpineClass>();
 
     static isLoaded(version: SpineRuntimeVersion): boolean {
         return (version === '3.8' ? SpineRuntimes.r38 : SpineRuntimes.r37) !== null;
@@ -32,6 +34,21 @@ export class SpineRuntimes {
     /** The 3.8 runtime once loaded, else null. */
     static get38(): Runtime38 | null {
         return SpineRuntimes.r38;
+    }
+
+    /**
+     * The skeleton class of a loaded runtime that animations are built from: the runtime's own, its parts
+     * coloured without pixi's deprecated colour calls (`SpineColours`).
+     */
+    static spineClass(version: SpineRuntimeVersion): SpineClass | null {
+        const runtime = version === '3.8' ? SpineRuntimes.r38 : SpineRuntimes.r37;
+        if (!runtime) return null;
+        let cls = SpineRuntimes.classes.get(runtime);
+        if (!cls) {
+            cls = plainColours(runtime.Spine as unknown as SpineClass);
+            SpineRuntimes.classes.set(runtime, cls);
+        }
+        return cls;
     }
 
     /** Loads the runtime of `version` once; true when it is ready. A failure is logged and tried again next time. */
