@@ -66,19 +66,27 @@ function withPlayerMembers(): Plugin {
     };
 }
 
+/** Modules whose feature parts the feature package installs (`FeatureWiring`), and what installs them. */
+const FEATURE_PARTS: Array<[string, string]> = [
+    [
+        '/src/ui/framework/base/UIBase.ts',
+        "import { installScreenParts } from './installScreenParts';\ninstallScreenParts();",
+    ],
+    ['/src/ui/framework/core/Presenter.ts', "import { ItemTools } from '../common/ItemTools';\nPresenter.items = ItemTools;"],
+];
+
 /**
- * The page's feature package gives screens their red-dot holders and skeleton sets (`installScreenParts`); in
- * the tests `src/ui/framework/base/UIBase.ts` installs them as it loads, so a screen built by any test has both.
+ * The page's feature package gives screens their red-dot holders and skeleton sets (`installScreenParts`) and
+ * the presenter its item pop-ups; in the tests each of those modules installs them as it loads, so a screen or
+ * presenter of any test has them.
  */
-function withScreenParts(): Plugin {
+function withFeatureParts(): Plugin {
     return {
-        name: 'with-screen-parts',
+        name: 'with-feature-parts',
         transform(code, id) {
-            if (!id.split('?')[0]!.endsWith('/src/ui/framework/base/UIBase.ts')) return null;
-            return {
-                code: `${code}\nimport { installScreenParts } from './installScreenParts';\ninstallScreenParts();\n`,
-                map: null,
-            };
+            const path = id.split('?')[0]!;
+            const install = FEATURE_PARTS.find(([module]) => path.endsWith(module))?.[1];
+            return install ? { code: `${code}\n${install}\n`, map: null } : null;
         },
     };
 }
@@ -95,7 +103,7 @@ export default defineConfig({
     test: {
         projects: [
             {
-                plugins: [withPlayerMembers(), withScreenParts()],
+                plugins: [withPlayerMembers(), withFeatureParts()],
                 test: {
                     name: 'unit',
                     environment: 'node',
@@ -115,7 +123,7 @@ export default defineConfig({
                 },
             },
             {
-                plugins: [withPlayerMembers(), withScreenParts()],
+                plugins: [withPlayerMembers(), withFeatureParts()],
                 test: {
                     name: 'unit-utc',
                     environment: 'node',
@@ -129,7 +137,7 @@ export default defineConfig({
                 },
             },
             {
-                plugins: [withPlayerMembers(), withScreenParts()],
+                plugins: [withPlayerMembers(), withFeatureParts()],
                 optimizeDeps: {
                     include: [
                         'pixi.js',

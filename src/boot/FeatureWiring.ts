@@ -26,7 +26,9 @@ import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { GameTestManager } from '../tools/gm/GameTestManager';
 import { SpineModel } from '../ui/framework/anim/SpineModel';
 import { installScreenParts } from '../ui/framework/base/installScreenParts';
+import { ItemTools } from '../ui/framework/common/ItemTools';
 import { TipManager } from '../ui/framework/common/TipManager';
+import { Presenter } from '../ui/framework/core/Presenter';
 import { UIType } from '../ui/framework/core/UIType';
 import { ViewManager } from '../ui/framework/core/ViewManager';
 import { E2EHook } from './E2EHook';
@@ -49,8 +51,9 @@ export class FeatureWiring {
     static install(): void {
         if (FeatureWiring.installed) return;
         FeatureWiring.installed = true;
-        // Screens' red dots and skeletons, and the guide that the red dots and the reconnect ask about.
+        // Screens' red dots and skeletons, the item pop-ups, and the guide that the red dots and the reconnect ask about.
         installScreenParts();
+        Presenter.items = ItemTools;
         SpineModel.releaseService = ResReleaseManager.getInstance();
         RedDot.init();
         RedDot.isGuiding = () => GuideManager.instance().isGuide;

@@ -27,11 +27,11 @@ describe('the packages loaded before the login screen', () => {
         expect(wrongModules(pkg, wrong)).toEqual([]);
     });
 
-    // The login screen draws no red dot and no skeleton, and runs no guide: they come with the features.
+    // The login screen draws no red dot, skeleton or item pop-up, and runs no guide: they come with the features.
     const notDrawn =
-        /^src\/(data\/(Base)?RedDot(Type)?\.ts$|guide\/|engine\/spine\/|ui\/framework\/anim\/(UI)?Spine|tools\/)/;
+        /^src\/(data\/(Base)?RedDot(Type)?\.ts$|guide\/|engine\/spine\/|ui\/framework\/(anim\/(UI)?Spine|common\/ItemTools)|tools\/)/;
     it.each([['src/boot/index.ts'], ['src/boot/PlatformPackage.ts'], ['src/boot/GamePackage.ts']])(
-        '%s loads no red dots, guide, skeletal runtime or debug tools',
+        '%s loads no red dots, item pop-ups, guide, skeletal runtime or debug tools',
         (pkg) => {
             expect(wrongModules(pkg, notDrawn)).toEqual([]);
         },

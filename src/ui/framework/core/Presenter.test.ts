@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../../../test/support/logCapture';
 import type { UIBase } from '../base/UIBase';
 import { ItemTools } from '../common/ItemTools';
 import { TipManager } from '../common/TipManager';
@@ -82,6 +83,23 @@ describe('Presenter', () => {
 });
 
 describe('ScreenState', () => {
+    it('before the features give the item pop-ups, logs each item event and shows nothing', () => {
+        const calls = stubServices();
+        const items = Presenter.items;
+        Presenter.items = null;
+        const log = captureLog();
+        try {
+            Present.itemGain(900_001, 50);
+            Present.heroReward({ heroes: [710002], cb: heroDone, awardType: 2 });
+            Present.toast('满了');
+            expect(calls).toEqual([['showTip', '满了']]);
+            expect(log.take(/^Presenter 物品弹窗未就绪 (ITEM_GAIN|HERO_REWARD)$/)).toHaveLength(2);
+        } finally {
+            log.stop();
+            Presenter.items = items;
+        }
+    });
+
     it('answers from the view manager at call time', () => {
         vi.spyOn(vm, 'hasOpen').mockImplementation(((id: number) =>
             id === UIType.BlessingPoolLayer ? {} : undefined) as never);

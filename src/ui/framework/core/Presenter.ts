@@ -1,7 +1,8 @@
 import { EventDefine } from '../../../core/EventDefine';
 import { EventMgr } from '../../../core/EventMgr';
+import { Logger } from '../../../core/Logger';
 import type { NoticeArgs } from '../../../data/NoticePush';
-import { ItemTools } from '../common/ItemTools';
+import type { ItemTools } from '../common/ItemTools';
 import type { TipParam } from '../common/TipLayer';
 import { TipManager } from '../common/TipManager';
 import type { HeroRewardRequest, ItemCount, LackingItem, PowerUp, RewardParams, ScreenRequest } from './Present';
@@ -17,6 +18,8 @@ const P = EventDefine.PRESENTER;
  */
 export class Presenter {
     private static installed = false;
+    /** The item pop-ups, which only features raise; the feature package sets them (`FeatureWiring`). */
+    static items: Pick<typeof ItemTools, 'addBackpackMsg' | 'showEnoughTip' | 'openRewardPanel'> | null = null;
 
     static install(): void {
         if (Presenter.installed) return;
@@ -36,12 +39,18 @@ export class Presenter {
         TipManager.instance.showTip(tip);
     }
 
+    /** The item pop-ups; null, with a log line, while the feature package is not in. */
+    private static itemTools(event: string): NonNullable<typeof Presenter.items> | null {
+        if (!Presenter.items) Logger.error('Presenter', '物品弹窗未就绪', event);
+        return Presenter.items;
+    }
+
     private static itemGain(e: ItemCount): void {
-        ItemTools.addBackpackMsg(e.itemType, e.count);
+        Presenter.itemTools('ITEM_GAIN')?.addBackpackMsg(e.itemType, e.count);
     }
 
     private static itemLacking(e: LackingItem): void {
-        ItemTools.showEnoughTip(e.itemType, e.showSource);
+        Presenter.itemTools('ITEM_LACKING')?.showEnoughTip(e.itemType, e.showSource);
     }
 
     private static powerUp(e: PowerUp): void {
@@ -53,7 +62,7 @@ export class Presenter {
     }
 
     private static heroReward(e: HeroRewardRequest): void {
-        ItemTools.openRewardPanel(e.heroes, e.cb, e.awardType);
+        Presenter.itemTools('HERO_REWARD')?.openRewardPanel(e.heroes, e.cb, e.awardType);
     }
 
     private static notice(n: NoticeArgs): void {
