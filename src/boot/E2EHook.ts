@@ -12,6 +12,7 @@ import { ResourceManager } from '../engine/resource/ResourceManager';
 import { FrameLoop } from '../engine/time/FrameLoop';
 import { Tween } from '../engine/tween/Tween';
 import { type PlacedText, TextLines } from '../engine/ui/TextLines';
+import { GuideManager } from '../guide/GuideManager';
 import { NetManager } from '../net/NetManager';
 import type { RunningPromotionInfo } from '../net/pb/ProtoMessages';
 import { GUIDE_CLICK } from '../ui/framework/base/BtnEventManager';
@@ -143,6 +144,30 @@ function faceOf(node: Container): E2EBox | null {
     return best;
 }
 
+/** The stage with the event system's root boundary, as the hit tests read it. */
+type HitStage = Container & {
+    renderer?: {
+        events?: {
+            rootBoundary?: { rootTarget: DisplayObject | null; hitTest(x: number, y: number): DisplayObject | null };
+        };
+    };
+    stageWidth?: number;
+    stageHeight?: number;
+};
+
+/** The centre and the four inner corners (`inset` of the size in) of a box. */
+function probePoints(b: E2EBox, inset: number): Array<[number, number]> {
+    const dx = b.width * inset;
+    const dy = b.height * inset;
+    return [
+        [b.x + b.width / 2, b.y + b.height / 2],
+        [b.x + dx, b.y + dy],
+        [b.x + b.width - dx, b.y + dy],
+        [b.x + dx, b.y + b.height - dy],
+        [b.x + b.width - dx, b.y + b.height - dy],
+    ];
+}
+
 function intersect(a: E2EBox, b: E2EBox): E2EBox {
     const x = Math.max(a.x, b.x);
     const y = Math.max(a.y, b.y);
@@ -153,6 +178,29 @@ function intersect(a: E2EBox, b: E2EBox): E2EBox {
         height: Math.min(a.y + a.height, b.y + b.height) - y,
     };
 }
+
+/** Where the current guided tap stands: its target's points and what takes a tap there, the hole, the bubble. */
+export interface GuideProbe {
+    /** Big step and mini step values. */
+    step: [number, number];
+    target: string;
+    /** The target's face on the stage. */
+    face: E2EBox;
+    /** Each point that fails: what takes the tap over the overlay, and what would answer below it. */
+    misses: Array<{ x: number; y: number; answered: string | null; below: string | null; inHole: boolean }>;
+    /** The spotlight's hole on the stage, for a spotlit step. */
+    hole: E2EBox | null;
+    /** The skip button lies over the target. */
+    skipOver: boolean;
+    /** The finger, when the step shows one, points inside the target. */
+    fingerOn: boolean;
+    /** The bubble's box when it shows, and whether it lies within the stage. */
+    bubble: E2EBox | null;
+    bubbleInside: boolean;
+}
+
+/** The spotlight hole's side on the stage. */
+const GUIDE_HOLE = 300;
 
 /** Bundler modes whose builds may carry the hook whatever the channel. */
 const TEST_MODES = new Set(['development', 'test']);
@@ -293,6 +341,8 @@ export class E2EHook {
             tapMisses: (inset?: number) => E2EHook.tapMisses(inset),
             // the node the event system hits at a stage point, with its box
             hitAt: (x: number, y: number) => E2EHook.hitAt(x, y),
+            // the guided tap shown now: its target's points, what takes them, the hole and the bubble; null without one
+            guideProbe: (inset?: number) => E2EHook.guideProbe(inset),
             // The live-screen registry's switch (debug builds only); true when it is on.
             openTest: (on: boolean) => E2EHook.screenRegistry?.switchTo(on === true) ?? false,
             // The page point of a random registered button of a random recorded screen, for the flow to tap; null without one.
@@ -542,20 +592,7 @@ export class E2EHook {
      * `covered`: what takes the tap there (a tap target, or a node that does not answer) is drawn over the point.
      */
     static tapMisses(inset = 0.15): TapMiss[] {
-        const stage = E2EHook.root() as
-            | (Container & {
-                  renderer?: {
-                      events?: {
-                          rootBoundary?: {
-                              rootTarget: DisplayObject | null;
-                              hitTest(x: number, y: number): DisplayObject | null;
-                          };
-                      };
-                  };
-                  stageWidth?: number;
-                  stageHeight?: number;
-              })
-            | null;
+        const stage = E2EHook.root() as HitStage | null;
         const boundary = stage?.renderer?.events?.rootBoundary;
         if (!stage || !boundary) return [];
         // the event system aims at the stage once a pointer event came; before that it has no root
@@ -577,16 +614,7 @@ export class E2EHook {
                 if (face) {
                     const drawn = intersect(box, face);
                     if (drawn.width >= 8 && drawn.height >= 8) {
-                        const dx = drawn.width * inset;
-                        const dy = drawn.height * inset;
-                        const points = [
-                            [drawn.x + drawn.width / 2, drawn.y + drawn.height / 2],
-                            [drawn.x + dx, drawn.y + dy],
-                            [drawn.x + drawn.width - dx, drawn.y + dy],
-                            [drawn.x + dx, drawn.y + drawn.height - dy],
-                            [drawn.x + drawn.width - dx, drawn.y + drawn.height - dy],
-                        ];
-                        for (const [x, y] of points) {
+                        for (const [x, y] of probePoints(drawn, inset)) {
                             const answer = tapListener(boundary.hitTest(x, y));
                             if (answer === child) continue;
                             const stop = answer
@@ -609,6 +637,100 @@ export class E2EHook {
         };
         walk(stage, full);
         return misses;
+    }
+
+    /**
+     * The guided tap on show: at the centre and inner corners of the target's face a tap must reach the overlay's
+     * catcher (the target itself for a pointing step without one; nothing else of the overlay, nor the game), lie
+     * inside the spotlight's hole, and below the overlay be the target's own; the skip button must not lie over it,
+     * the finger must point into it and the bubble lie within the stage. Null when no guided tap is shown.
+     */
+    static guideProbe(inset = 0.15): GuideProbe | null {
+        const guide = GuideManager.instance();
+        const runner = guide.bigProgressState;
+        const step = runner?.minState;
+        const target = runner?.target;
+        const layer = guide.guideLayer as (Container & Record<string, Container | null | undefined>) | null;
+        const stage = E2EHook.root() as HitStage | null;
+        const boundary = stage?.renderer?.events?.rootBoundary;
+        if (!runner || !step?.hasClick || !target || !layer || !stage || !boundary) return null;
+        const group = layer[step.viewGruop];
+        const catcher = group?.visible ? (group.getChildByName('btnNext') as DisplayObject | null) : null;
+        // a pointing step without a catcher leaves the tap to the target itself
+        const taker = catcher?.visible ? catcher : null;
+        if (group?.getChildByName('btnNext') && !taker) return null;
+        boundary.rootTarget ??= stage;
+        const cache = stage.parent ? null : stage.enableTempParent();
+        stage.updateTransform();
+        if (cache) stage.disableTempParent(cache);
+        const full = { x: 0, y: 0, width: stage.stageWidth ?? 640, height: stage.stageHeight ?? 1136 };
+        const button = target.button as Container & { width: number; height: number };
+        // a hit area that draws nothing: its layout box
+        const a = button.toGlobal({ x: 0, y: 0 });
+        const b = button.toGlobal({ x: button.width, y: button.height });
+        const own = faceOf(button) ?? { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
+        const face = intersect(full, own);
+        let hole: E2EBox | null = null;
+        if (step.maskType === 'merger' && step.rect) {
+            const c = layer.toGlobal({ x: step.rect.x + step.rect.width / 2, y: step.rect.y + step.rect.height / 2 });
+            const half = (GUIDE_HOLE / 2) * layer.worldTransform.a;
+            hole = { x: c.x - half, y: c.y - half, width: 2 * half, height: 2 * half };
+        }
+        const inBox = (r: E2EBox, x: number, y: number) =>
+            x >= r.x && x <= r.x + r.width && y >= r.y && y <= r.y + r.height;
+        const list = target.list as DisplayObject | undefined;
+        const owns = (n: DisplayObject | null) => !!n && (isUnder(n, button) || n === list);
+        const misses: GuideProbe['misses'] = [];
+        const mode = layer.eventMode;
+        for (const [x, y] of probePoints(face, inset)) {
+            const answer = tapListener(boundary.hitTest(x, y));
+            layer.eventMode = 'none';
+            const below = tapListener(boundary.hitTest(x, y));
+            layer.eventMode = mode;
+            const inHole = !hole || inBox(hole, x, y);
+            if ((taker ? answer === taker : owns(answer)) && owns(below) && inHole) continue;
+            misses.push({
+                x: Math.round(x),
+                y: Math.round(y),
+                answered: answer ? pathOf(answer) : null,
+                below: below ? pathOf(below) : null,
+                inHole,
+            });
+        }
+        const skip = layer.btn_skip;
+        let skipOver = false;
+        if (skip?.visible && skip.worldVisible) {
+            const k = skip.getBounds();
+            const both = intersect(face, { x: k.x, y: k.y, width: k.width, height: k.height });
+            skipOver = both.width > 0 && both.height > 0;
+        }
+        const finger = layer.groupFinger;
+        const fingerAt = step.showFinger && finger?.visible ? { x: finger.x, y: finger.y } : null;
+        const fingerPoint = fingerAt ? layer.toGlobal(fingerAt) : null;
+        const fingerOn = !step.showFinger || (!!fingerPoint && inBox(face, fingerPoint.x, fingerPoint.y));
+        const bubbleGroup = layer.bubbleGroup;
+        const img = layer.imgBubble;
+        let bubble: E2EBox | null = null;
+        if (bubbleGroup?.visible && img?.visible) {
+            const b = img.getBounds();
+            bubble = { x: b.x, y: b.y, width: b.width, height: b.height };
+        }
+        return {
+            step: [runner.getCurBigProgress(), runner.getCurMinProgress()],
+            target: pathOf(button),
+            face,
+            misses,
+            hole,
+            skipOver,
+            fingerOn,
+            bubble,
+            bubbleInside:
+                !bubble ||
+                (bubble.x >= 0 &&
+                    bubble.y >= 0 &&
+                    bubble.x + bubble.width <= full.width &&
+                    bubble.y + bubble.height <= full.height),
+        };
     }
 
     private static hitAt(x: number, y: number): { hit: string; box: E2EBox; listener: string | null } | null {

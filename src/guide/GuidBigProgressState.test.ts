@@ -104,6 +104,52 @@ describe('step runner', () => {
         expect(kit.overlay.drawn[0]?.rect).toEqual({ x: -30, y: 922, width: 180, height: 156 });
     });
 
+    it('keeps the catcher on a target that still moves once shown, and passes the tap on', async () => {
+        const button = kit.button(100, 200);
+        const clicks = vi.fn();
+        Touch.on(button, GUIDE_CLICK, clicks);
+        gm().addGuidClickItem('rename', 'openRename', {}, button);
+        run([{ progress: R.openRename, hasClick: true, viewGruop: 'groupHandle', maskType: 'merger' }]);
+        await advance(GUIDE_WAIT_MS);
+        const catcher = kit.overlay.catcher();
+        expect([catcher.x, catcher.y]).toEqual([70, 170]);
+        // the screen's opening tween still carries it down, and grows it
+        button.position.set(100, 320);
+        button.scale.set(1.5, 1.5);
+        await advance(16);
+        expect([catcher.x, catcher.y, (catcher as Container & { width: number }).width]).toEqual([70, 290, 135]);
+        expect(kit.overlay.drawn.at(-1)?.rect).toEqual({ x: 70, y: 290, width: 135, height: 120 });
+        tap(catcher);
+        await settle();
+        expect(clicks).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+        ['registered', true],
+        ['never found (the player acted first)', false],
+    ])('a pointing step without a catcher, its target %s, ends on its event', async (_, registered) => {
+        const save = vi.spyOn(gm(), 'saveGuideNum').mockImplementation(() => {});
+        if (registered) gm().addGuidClickItem('rename', 'openRename', {}, kit.button(100, 200));
+        const { done } = run([
+            {
+                progress: R.openRename,
+                hasClick: true,
+                showFinger: true,
+                viewGruop: 'autoHandle',
+                endOn: EventDefine.UI_CONTROL.GUIDE_HERO_REWARD_DONE,
+            },
+        ]);
+        await advance(GUIDE_WAIT_MS);
+        // the finger points at a registered target; nothing takes the tap in its place
+        expect(kit.overlay.drawn.map((d) => d.rect)).toEqual(
+            registered ? [{ x: 70, y: 170, width: 110, height: 100 }] : [],
+        );
+        EventMgr.dispatch(EventDefine.UI_CONTROL.GUIDE_HERO_REWARD_DONE);
+        await advance(TARGET_POLL_MS);
+        await done;
+        expect(save).toHaveBeenCalledTimes(1);
+    });
+
     it('takes a target off the stage as not registered', async () => {
         const button = kit.button(0, 0);
         gm().addGuidClickItem('rename', 'openRename', {}, button);

@@ -22,6 +22,10 @@ export const TARGET_POLL_MS = 1000;
 export const WATCHDOG_MS = 20_000;
 /** The catcher and spotlight margin around a target. */
 const RECT_MARGIN = 30;
+/** How often a shown target is measured again while its mini step waits for the tap. */
+export const FOLLOW_MS = 16;
+/** How far a followed target's centre may move before the spotlight, finger and bubble are drawn again. */
+const FOLLOW_SLACK = 8;
 /** A node's own top-left corner in its local space. */
 const ORIGIN = { x: 0, y: 0 } as const;
 const CLICK_SOUND = 'music/button-click.mp3';
@@ -43,6 +47,8 @@ interface Settling {
     validateNow?(): void;
 }
 
+type Sized = Container & { width: number; height: number };
+
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 /**
@@ -53,6 +59,8 @@ const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms
 export class GuidBigProgressState {
     curMinProgress = -1;
     minState: GuideMiniStep | null = null;
+    /** The click target the current mini step points at, once found. */
+    target: GuideClickTarget | null = null;
     isDestory = false;
     readonly tag = Date.now();
     private readonly events = new Set<EventName>();
@@ -120,6 +128,7 @@ export class GuidBigProgressState {
             if (this.isDestory) return this;
             this.removeEvents();
             this.minState = step;
+            this.target = null;
             this.curMinProgress = step.progress;
             const ended = this.heard(step.endOn);
             EventMgr.dispatch(EventDefine.UI_CONTROL.UPDATA_GUIDE_PROGRESS, this.curBigProgress, step.progress);
@@ -129,7 +138,7 @@ export class GuidBigProgressState {
             this.layer.hideAllGroup();
             this.host.sendBuryingPoint(this.curBigProgress, this.miniKey(step));
             if (step.onStart) await this.watched('onStart', step.onStart());
-            if (!this.isDestory) await this.onMinEcxecute(step);
+            if (!this.isDestory) await this.onMinEcxecute(step, ended);
             if (!this.isDestory && ended) await this.watched(`endOn ${step.endOn}`, ended);
             if (!this.isDestory && step.onStop) await this.watched('onStop', step.onStop());
             if (this.isDestory) return this;
@@ -202,9 +211,13 @@ export class GuidBigProgressState {
     }
 
     /** The registered target of the current mini step, looked up every second; a target off the stage counts as absent. */
-    private async findTarget(step: GuideMiniStep): Promise<GuideClickTarget | null> {
+    private async findTarget(step: GuideMiniStep, ended: Promise<void> | null): Promise<GuideClickTarget | null> {
+        let over = false;
+        void ended?.then(() => {
+            over = true;
+        });
         for (;;) {
-            if (this.isDestory) return null;
+            if (this.isDestory || over) return null;
             const t = this.host.getGuidClickItem(this.curBigProgress, this.miniKey(step));
             if (t && isOnStage(t.button, GuideHost.stageRoot())) return t;
             if (GuideHost.isDebug())
@@ -214,36 +227,68 @@ export class GuidBigProgressState {
     }
 
     /**
-     * The target's stage rectangle grown by the margin; a list cell also takes its list parent's scale.
-     * The corner is the button's local origin, so a button turned about a centred pivot is covered
-     * from its own corner, not from its centre.
+     * The target's stage rectangle grown by the margin: its layout box (from its local origin, its width and
+     * height) carried to the stage through every scale and pivot above it, so a button turned about a centred
+     * pivot is covered from its own corner, and a list cell takes its list's scale.
      */
     private measure(t: GuideClickTarget): GuideRect {
         (t.thisObject as Settling | null)?.validateNow?.();
         const b = t.button as DisplayObject & { width: number; height: number };
         const root = GuideHost.stageRoot();
-        const corner = b.toGlobal(ORIGIN);
-        const p = root ? root.toLocal(corner) : corner;
-        let w = b.width * b.scale.x;
-        let h = b.height * b.scale.y;
-        const listParent = t.list ? (t.list as DisplayObject).parent : null;
-        if (listParent) {
-            w *= listParent.scale.x;
-            h *= listParent.scale.y;
-        }
+        const corners = [ORIGIN, { x: b.width, y: 0 }, { x: 0, y: b.height }, { x: b.width, y: b.height }].map((c) => {
+            const g = b.toGlobal(c);
+            return root ? root.toLocal(g) : g;
+        });
+        const xs = corners.map((c) => c.x);
+        const ys = corners.map((c) => c.y);
+        const [x, y] = [Math.min(...xs), Math.min(...ys)];
         return {
-            x: p.x - RECT_MARGIN,
-            y: p.y - RECT_MARGIN,
-            width: w + 2 * RECT_MARGIN,
-            height: h + 2 * RECT_MARGIN,
+            x: x - RECT_MARGIN,
+            y: y - RECT_MARGIN,
+            width: Math.max(...xs) - x + 2 * RECT_MARGIN,
+            height: Math.max(...ys) - y + 2 * RECT_MARGIN,
         };
     }
 
-    private async onMinEcxecute(step: GuideMiniStep): Promise<void> {
+    /**
+     * Keeps the catcher on the target while it still moves (a screen's opening tween, a card that grows in):
+     * measured each frame until the returned stop, the catcher takes each new rectangle; the spotlight, finger and
+     * bubble are drawn again once its centre moved more than `FOLLOW_SLACK` (a button that only pulses keeps them).
+     */
+    private follow(
+        step: GuideMiniStep,
+        target: GuideClickTarget,
+        group: Container | null,
+        catcher: Sized | null,
+    ): () => void {
+        const centre = (r: GuideRect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+        let drawn = step.rect ? centre(step.rect) : null;
+        const timer = setInterval(() => {
+            if (this.isDestory || !isOnStage(target.button, GuideHost.stageRoot())) return;
+            const r = this.measure(target);
+            const was = step.rect;
+            if (was && r.x === was.x && r.y === was.y && r.width === was.width && r.height === was.height) return;
+            step.rect = r;
+            if (group && catcher) this.placeCatcher(group, catcher, r);
+            const c = centre(r);
+            if (drawn && Math.abs(c.x - drawn.x) <= FOLLOW_SLACK && Math.abs(c.y - drawn.y) <= FOLLOW_SLACK) return;
+            drawn = c;
+            this.layer.freshBg(step);
+            this.layer.showFinger(step);
+            this.layer.showBubble(step);
+        }, FOLLOW_MS);
+        return () => clearInterval(timer);
+    }
+
+    /** `ended`: the mini step's `endOn` event, which also ends the target look-up (the player acted already). */
+    private async onMinEcxecute(step: GuideMiniStep, ended: Promise<void> | null): Promise<void> {
         let target: GuideClickTarget | null = null;
         if (step.hasClick) {
-            target = (await this.watched('target', this.findTarget(step))) ?? null;
+            const found = this.findTarget(step, ended);
+            target =
+                (await this.watched('target', ended ? Promise.race([found, ended.then(() => null)]) : found)) ?? null;
             if (!target || this.isDestory) return;
+            this.target = target;
             step.rect = this.measure(target);
         }
         this.layer.freshBg(step);
@@ -256,26 +301,26 @@ export class GuidBigProgressState {
             Logger.error('curBigProgress  =', this.curBigProgress);
             Logger.error('curMiniProgress  =', this.curMinProgress);
         } else group.visible = true;
-        const catcher =
-            (group?.getChildByName?.('btnNext') as (Container & { width: number; height: number }) | null) ?? null;
+        const catcher = (group?.getChildByName?.('btnNext') as Sized | null) ?? null;
         if (catcher && step.rect) this.placeCatcher(group!, catcher, step.rect);
         if (step.viewGruop === 'viewTalkGroup') {
             this.layer.initNpcSpine();
             const text = typeof step.talkText === 'number' ? ConfigUtil.getLang(step.talkText) : (step.talkText ?? '');
             if (text !== '') this.layer.setTalk(text);
         }
-        if (!catcher) {
-            if (step.onEcxecute) await this.watched('onEcxecute', step.onEcxecute());
-            return;
+        const unfollow = target ? this.follow(step, target, group, catcher) : () => {};
+        try {
+            if (!catcher) {
+                if (step.onEcxecute) await this.watched('onEcxecute', step.onEcxecute());
+                return;
+            }
+            await this.takeTaps(step, catcher, target);
+        } finally {
+            unfollow();
         }
-        await this.takeTaps(step, catcher, target);
     }
 
-    private placeCatcher(
-        group: Container,
-        catcher: Container & { width: number; height: number },
-        rect: GuideRect,
-    ): void {
+    private placeCatcher(group: Container, catcher: Sized, rect: GuideRect): void {
         const root = GuideHost.stageRoot();
         const global = root ? root.toGlobal({ x: rect.x, y: rect.y }) : { x: rect.x, y: rect.y };
         const local = group.toLocal(global);
@@ -284,7 +329,11 @@ export class GuidBigProgressState {
         catcher.height = rect.height;
     }
 
-    /** Waits for taps on the catcher; the last tap stops listening before the target is tapped. */
+    /**
+     * Waits for taps on the catcher; the last tap stops listening before the target is tapped. With `effectOn`, a
+     * tap counts only when that request went out while the target took it (the tap took effect); else the catcher
+     * takes the next tap.
+     */
     private takeTaps(step: GuideMiniStep, catcher: Container, target: GuideClickTarget | null): Promise<void> {
         return new Promise<void>((resolve) => {
             let left = step.clickCount ?? 1;
@@ -298,9 +347,17 @@ export class GuidBigProgressState {
                 if (busy) return;
                 const last = left <= 1;
                 if (last) Touch.off(catcher, TouchEvent.TOUCH_TAP, onTap, this);
-                else left--;
+                if (!GuidBigProgressState.tapTookEffect(target, step.effectOn)) {
+                    Logger.warn(
+                        'GuideManager: the guided tap took no effect',
+                        this.curBigProgress,
+                        this.curMinProgress,
+                    );
+                    if (last) Touch.on(catcher, TouchEvent.TOUCH_TAP, onTap, this);
+                    return;
+                }
+                if (!last) left--;
                 busy = true;
-                GuidBigProgressState.tapTarget(target);
                 if (step.onEcxecute) await this.watched('onEcxecute', step.onEcxecute());
                 busy = false;
                 GuideHost.playSound(CLICK_SOUND);
@@ -309,6 +366,26 @@ export class GuidBigProgressState {
             Touch.on(catcher, TouchEvent.TOUCH_TAP, onTap, this);
             void this.stopSignal.then(done);
         });
+    }
+
+    /** Taps the target; true unless `effectOn` is given and that request did not go out during the tap. */
+    private static tapTookEffect(target: GuideClickTarget | null, effectOn: number | undefined): boolean {
+        if (effectOn === undefined) {
+            GuidBigProgressState.tapTarget(target);
+            return true;
+        }
+        let sent = false;
+        const heard = (id: number): void => {
+            if (id === effectOn) sent = true;
+        };
+        const owner = {};
+        EventMgr.on(EventDefine.NET.MESSAGE_SENT, heard, owner);
+        try {
+            GuidBigProgressState.tapTarget(target);
+        } finally {
+            EventMgr.off(EventDefine.NET.MESSAGE_SENT, heard, owner);
+        }
+        return sent;
     }
 
     /** Taps a target for the player: a list cell through its list, any other control through "GuideClick". */

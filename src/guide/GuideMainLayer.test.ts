@@ -99,6 +99,40 @@ describe('guide overlay', () => {
         expect([layer.bubbleGroup?.x, layer.imgBubble?.width, layer.imgBubble?.x]).toEqual([x, w + 50, k * w]);
     });
 
+    it.each([
+        ['near the right edge', 600],
+        ['near the left edge', 10],
+        ['in the middle', 330],
+    ])('a long bubble anchored %s lies wholly on the stage', async (_, x) => {
+        const layer = await open();
+        const text = '点击这里领取挂机收益，收益随时间增加';
+        layer.showBubble(step({ bubble: text, rect: { x: x - 50, y: 300, width: 100, height: 60 } }));
+        const g = layer.bubbleGroup!;
+        const img = layer.imgBubble!;
+        const left = g.x + g.scale.x * img.x;
+        const right = left + g.scale.x * img.width;
+        expect(right - left).toBeGreaterThan(200);
+        expect(left).toBeGreaterThanOrEqual(0);
+        expect(right).toBeLessThanOrEqual(640);
+        // the label stays inside its background
+        expect(layer.labBubble!.x).toBe(img.x + 25);
+    });
+
+    it.each([
+        ['a target under it', { x: 440, y: 200, width: 200, height: 120 }, 200 - 56 - 10],
+        ['a target under it at the top', { x: 440, y: 30, width: 200, height: 250 }, 30 + 250 + 10],
+        ['a target elsewhere', { x: 40, y: 200, width: 200, height: 120 }, 220],
+        ['no target', undefined, 220],
+    ])('the skip button keeps clear of %s', async (_, target, top) => {
+        GuideHost.isDebug = () => true;
+        const layer = await open();
+        const skip = layer.btn_skip as unknown as { y: number; top?: number };
+        // moved for one step, it goes back to its place for the next
+        layer.freshBg(step({ maskType: 'merger', rect: { x: 400, y: 180, width: 240, height: 140 } }));
+        layer.freshBg(step({ maskType: 'merger', rect: target }));
+        expect([skip.y, skip.top]).toEqual([top, top]);
+    });
+
     it('skip all: runs the skip, keeps the dialog up, and reloads 11 s after the tap', async () => {
         const layer = await open();
         const skip = vi.spyOn(GuideManager.instance(), 'skipAllBigProgress').mockResolvedValue();

@@ -28,6 +28,11 @@ const HOLE = 300;
 const FINGER_START = { x: 320, y: 800 };
 const SKIP_RELOAD_MS = 11_000;
 const SKIP_DIALOG_AGAIN_MS = 600;
+const BUBBLE_SCALE = 0.85;
+/** Room between the moved skip button and the target. */
+const SKIP_GAP = 10;
+/** The least room between the bubble and the stage's side. */
+const BUBBLE_EDGE = 8;
 
 type Sized = UIComponent & { width: number; height: number };
 
@@ -69,6 +74,8 @@ export class GuideMainLayer extends UIBase implements GuideOverlay {
     /** The one live spotlight texture. */
     lightTexture: RenderTexture | null = null;
     private pendingRect: GuideMiniStep['rect'] | null = null;
+    /** The skip button's layout place, read when it first moves. */
+    private skipHomeY: number | null = null;
 
     override onCreatedChild(): void {
         super.onCreatedChild();
@@ -120,6 +127,7 @@ export class GuideMainLayer extends UIBase implements GuideOverlay {
     }
 
     freshBg(step: GuideMiniStep): void {
+        this.keepSkipClear(step.rect ?? null);
         const bg = this.blackBg;
         if (!bg) return;
         if (!step.maskType) {
@@ -131,6 +139,30 @@ export class GuideMainLayer extends UIBase implements GuideOverlay {
         bg.alpha = step.maskType === 'show' ? 0.5 : 0;
         if (step.maskType === 'merger' && step.rect) this.showLight(step.rect);
         else this.hideLight();
+    }
+
+    /**
+     * The skip button stays at its layout place unless it would lie over the step's target: then it moves just
+     * above the target's rectangle (below it when there is no room above), clear of what the player is to tap.
+     */
+    keepSkipClear(rect: GuideMiniStep['rect'] | null): void {
+        const skip = this.btn_skip as Sized | null;
+        if (!skip) return;
+        this.skipHomeY ??= skip.top ?? skip.y;
+        let y = this.skipHomeY;
+        const over = (top: number) =>
+            !!rect &&
+            skip.x < rect.x + rect.width &&
+            skip.x + skip.width > rect.x &&
+            top < rect.y + rect.height &&
+            top + skip.height > rect.y;
+        if (over(y)) {
+            const above = rect!.y - skip.height - SKIP_GAP;
+            y = above >= 0 ? above : rect!.y + rect!.height + SKIP_GAP;
+        }
+        // the layout places it by its top
+        if (skip.top !== undefined) skip.top = y;
+        skip.y = y;
     }
 
     liftBlock(): void {
@@ -201,12 +233,26 @@ export class GuideMainLayer extends UIBase implements GuideOverlay {
         const w = this.labBubble?.width ?? 0;
         if (this.imgBubble) {
             this.imgBubble.width = w + 50;
-            this.imgBubble.x = x < 320 ? -0.2 * w : -0.64 * w;
+            this.imgBubble.x = GuideMainLayer.bubbleLeft(x, w, this.width || 640);
             if (this.labBubble) this.labBubble.x = this.imgBubble.x + 25;
         }
         g.position.set(x, y);
-        g.scale.set(0.85, 0.85);
+        g.scale.set(BUBBLE_SCALE, BUBBLE_SCALE);
         g.visible = true;
+    }
+
+    /**
+     * The bubble's left edge from its anchor at stage x `x` for a text `w` wide: a fifth of the text left of the
+     * anchor in the left half, 0.64 of it in the right half, moved in so the whole bubble stays on the stage.
+     */
+    static bubbleLeft(x: number, w: number, stageWidth: number): number {
+        let left = x < 320 ? -0.2 * w : -0.64 * w;
+        const width = w + 50;
+        const right = x + BUBBLE_SCALE * (left + width);
+        if (right > stageWidth - BUBBLE_EDGE) left -= (right - (stageWidth - BUBBLE_EDGE)) / BUBBLE_SCALE;
+        const start = x + BUBBLE_SCALE * left;
+        if (start < BUBBLE_EDGE) left += (BUBBLE_EDGE - start) / BUBBLE_SCALE;
+        return left;
     }
 
     // ---- spotlight ----

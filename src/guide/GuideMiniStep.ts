@@ -29,6 +29,11 @@ export interface GuideMiniStep {
     talkText?: number | string;
     /** Screen ids that must be open, built and done with their opening animation first. */
     checkViews?: number[];
+    /**
+     * A request id: a tap on the catcher counts only when this request goes out while the target takes it (the
+     * action took effect, a refused one sends nothing); else the catcher waits for the next tap.
+     */
+    effectOn?: number;
     /** Taps the catcher takes; each one taps the target and runs `onEcxecute`. */
     clickCount?: number;
     onStart?: () => Promise<unknown> | unknown;

@@ -34,9 +34,11 @@ describe('the first-login guide walked in the browser', () => {
         const log: string[] = [];
         /** The guide's red dots while it runs, read once. */
         let held: boolean[] = [];
+        const faults: string[] = [];
         await walk(page, game, {
             prefix: 'guide-walk-',
             log,
+            faults,
             consoleLines,
             // from the first line-up on (or the first save of a resumed try)
             onSaved: async (name) => {
@@ -55,6 +57,8 @@ describe('the first-login guide walked in the browser', () => {
         const dots = await dotsOf(page);
         writeFileSync(resolve(OUT, 'guide-walk-19-end.png'), await page.screenshot());
         if (process.env.GUIDE_WALK_LOG) writeFileSync(process.env.GUIDE_WALK_LOG, `${log.join('\n')}\ndots ${dots}\n`);
+        // every guided tap answered through the catcher over its whole target
+        expect(faults).toEqual([]);
         expect(held).toEqual(GUIDE_DOTS.map(() => false));
         // the main city tab's dot (its buildings' dots below it) lights again
         expect(dots[0]).toBe(true);

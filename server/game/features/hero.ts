@@ -1,7 +1,7 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { gainsOf, priceOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import type { Row } from '../tables';
+import { type Row, table } from '../tables';
 
 type Rec = Record<string, unknown>;
 
@@ -31,6 +31,50 @@ export interface HeroState {
 }
 
 const DEFAULT_PAGE = 50;
+
+/** A hero's shown attributes and strength. */
+export interface HeroStats {
+    atk: number;
+    hp: number;
+    def: number;
+    spd: number;
+    fighting: number;
+}
+
+/**
+ * The stand-in's sample attributes of a hero: its type's `herobase` row at its star (else the type's lowest star),
+ * attack, health and defence growing a tenth of the base per level above 1, speed as the base; strength their sum
+ * weighted as attack x 4 + defence x 4 + health / 2. No game rule beyond that.
+ */
+export function sampleStats(heroType: unknown, star: unknown, level: unknown): HeroStats {
+    const rows = Object.values(table('herobase')).filter((r) => Number(r.type) === Number(heroType));
+    const base =
+        rows.find((r) => Number(r.star) === Number(star)) ??
+        rows.sort((a, b) => Number(a.star) - Number(b.star))[0] ??
+        {};
+    const growth = 1 + Math.max(0, (Math.trunc(Number(level)) || 1) - 1) / 10;
+    const atk = Math.round((Number(base.atk) || 0) * growth);
+    const hp = Math.round((Number(base.hp) || 0) * growth);
+    const def = Math.round((Number(base.def) || 0) * growth);
+    return { atk, hp, def, spd: Number(base.spd) || 0, fighting: strength(atk, hp, def) };
+}
+
+const strength = (atk: number, hp: number, def: number): number => atk * 4 + def * 4 + Math.round(hp / 2);
+
+/**
+ * A hero's attributes once it went up from level `from` to its level: those it holds grow as the sample ones do
+ * (a fixture's own values stay its own), missing ones are the sample's.
+ */
+export function levelledStats(hero: Rec, from: number): HeroStats {
+    const was = sampleStats(hero.heroType, hero.star, from);
+    const now = sampleStats(hero.heroType, hero.star, hero.level);
+    const grow = (k: 'atk' | 'hp' | 'def'): number => {
+        const held = Number(hero[k]) || 0;
+        return held > 0 && was[k] > 0 ? Math.round((held * now[k]) / was[k]) : now[k];
+    };
+    const [atk, hp, def] = [grow('atk'), grow('hp'), grow('def')];
+    return { atk, hp, def, spd: Number(hero.spd) || now.spd, fighting: strength(atk, hp, def) };
+}
 
 /** The account's hero records (the hero section's roster). */
 export const heroesOf = (ctx: FeatureContext): Row[] => (ctx.account()?.hero as HeroState | undefined)?.heroes ?? [];

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { GameAccounts } from '../GameAccounts';
 import { ServerKit } from '../testKit';
 
 const kit = new ServerKit();
@@ -25,6 +26,36 @@ describe('hero growth on the stand-in server', () => {
         expect(await demo.read('GResHeroLevelResetTimes')).toMatchObject({ times: 1 });
         demo.send('GReqHeroDetail', { heroId: 1001 });
         expect(await demo.read('GResHeroDetail')).toMatchObject({ detail: { heroId: 1001, level: 1, stage: 0 } });
+    });
+
+    it('a drawn hero has attributes, and a level-up pushes them grown with its strength', async () => {
+        await kit.start(
+            GameAccounts.of(
+                { offsetUtc: 8, firstNewRid: 100 },
+                { 7: { role: { rid: 70, nick: 'A' }, hero: { heroes: [] }, summon: { script: [720001] } } },
+            ),
+        );
+        const c = await kit.signedIn(7);
+        c.send('GReqHeroSummon', { type: 1 });
+        const [drawn] = ((await c.read('GResHeroSummon'))?.list ?? []) as Array<Record<string, number>>;
+        // the 4-star archer's base row
+        expect(drawn).toMatchObject({ heroType: 720001, level: 1, atk: 120, hp: 1500, def: 60, spd: 104 });
+        c.send('GReqHeroUpLevel', { heroId: drawn!.heroId, upLevel: 5 });
+        expect(await c.read('GResHeroUpLevel')).toMatchObject({ heroLevel: 6 });
+        const pushed = (await c.read('GResHeroFighting')) as Record<string, number>;
+        expect(pushed).toMatchObject({ heroId: drawn!.heroId, atk: 180, hp: 2250, def: 90, spd: 104 });
+        expect(Number(pushed.newFighting)).toBeGreaterThan(Number(pushed.oriFighting));
+        c.send('GReqHeroDetail', { heroId: drawn!.heroId });
+        expect(await c.read('GResHeroDetail')).toMatchObject({ detail: { level: 6, atk: 180 } });
+    });
+
+    it('a fixture hero keeps its own attributes, grown as the sample ones grow', async () => {
+        const demo = await kit.signedIn(10001);
+        // 1001: level 25, attack 315, health 3750; the sample's go from 510 to 525 and 6375 to 6563
+        demo.send('GReqHeroUpLevel', { heroId: 1001, upLevel: 1 });
+        const pushed = (await demo.read('GResHeroFighting')) as Record<string, number>;
+        expect(pushed).toMatchObject({ atk: 324, hp: 3861, spd: 105 });
+        expect(Number(pushed.oriFighting)).toBe(2300);
     });
 
     it('wears bag jewels with one key, giving the replaced one back, and takes them all off', async () => {

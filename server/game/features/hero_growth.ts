@@ -2,7 +2,7 @@ import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { type GainEntry, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { table } from '../tables';
-import type { HeroState } from './hero';
+import { type HeroState, levelledStats } from './hero';
 
 type Rec = Record<string, unknown>;
 interface Jewel {
@@ -43,12 +43,24 @@ function growthOf(ctx: FeatureContext): GrowthState {
     return state.heroGrowth as GrowthState;
 }
 
-/** Level plus the asked count (at least one). */
+/** Level plus the asked count (at least one); the hero's new attributes and strength follow as the fighting push. */
 function onUpLevel(ctx: FeatureContext, msg: ProtoMessage): void {
     const h = heroOf(ctx, msg.heroId);
     if (!h) return;
-    h.level = int(h.level) + Math.max(1, int(msg.upLevel));
+    const from = int(h.level);
+    h.level = from + Math.max(1, int(msg.upLevel));
     ctx.reply({ heroId: h.heroId, heroLevel: h.level });
+    const ori = int(h.fighting);
+    Object.assign(h, levelledStats(h, from));
+    ctx.push('GResHeroFighting', {
+        heroId: h.heroId,
+        atk: h.atk,
+        hp: h.hp,
+        def: h.def,
+        spd: h.spd,
+        oriFighting: ori,
+        newFighting: h.fighting,
+    });
 }
 
 /** Grade plus one. */

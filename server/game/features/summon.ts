@@ -2,7 +2,7 @@ import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { affordable, costOf, type GainEntry, GEM, priceOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { table } from '../tables';
-import { heroesOf } from './hero';
+import { heroesOf, sampleStats } from './hero';
 
 /** An account's summon section; tests script the drawn types, free times and counts here. */
 export interface SummonState {
@@ -80,6 +80,7 @@ function addHeroes(ctx: FeatureContext, s: SummonState, types: number[]): Row[] 
             elem: int(row.elem),
             occupation: int(row.occupation),
             isLock: 0,
+            ...sampleStats(heroType, row.star, 1),
         };
     });
     account.hero ??= {};

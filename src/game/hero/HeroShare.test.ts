@@ -173,7 +173,7 @@ describe('hero card', () => {
         const loads = vi.spyOn(UIResHelper.prototype, 'loadImage');
         const card = await kit.open<HeroShareInfoLayer>(UIType.HeroShareInfoLayer, { heroId: 501 });
         expect(card.data?.hero_data).toBe(hero);
-        expect(card.lbl_occup?.text).toBe('职业：坦克');
+        expect(card.lbl_occup?.text).toBe('职业：射手');
         expect(loads.mock.calls.find((c) => c[2] === card.spr_occup)?.[1]).toBe('hero-info_icon-occup-1_png');
         expect(card.data?.pet_data.sys_id).toBe(0);
     });

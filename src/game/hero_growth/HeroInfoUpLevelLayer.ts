@@ -104,6 +104,7 @@ export class HeroInfoUpLevelLayer extends UIBase {
         this.updateGradeInfo();
         this.updateLevelRed();
         this.updateCubeHeroStatus();
+        this.retakeCachedPictures();
     }
 
     /** Step 1: the jump count, its label and the shown costs. */
@@ -312,6 +313,7 @@ export class HeroInfoUpLevelLayer extends UIBase {
             setEnabled(this.btn_up_level, false);
         }
         this.updateCubeHeroStatus();
+        this.retakeCachedPictures();
     }
 
     private dropSkills(): void {

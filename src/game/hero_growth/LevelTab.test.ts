@@ -9,6 +9,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
+import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { useHeroScreens } from '../hero/HeroScreenTestKit';
@@ -94,6 +95,19 @@ describe('level tab', () => {
         expect(p.lbl_level_tips?.text.startsWith('/10(')).toBe(true);
         tap(tab.btn_up_level);
         expect(t.kit.sent).toEqual([['GReqHeroUpLevel', { heroId: 7, upLevel: 2 }]]);
+    });
+
+    it("a redraw drops the page's cached picture, so the new level shows, and takes it again 100 ms later", async () => {
+        const h = select({ level: 1 });
+        const tab = await openTab<HeroInfoUpLevelLayer>(UIType.HeroInfoUpLevelUI);
+        const page = parts(tab).group_level_page as DisplayObject;
+        await ScreenTestKit.frames(8);
+        expect(page.cacheAsBitmap).toBe(true);
+        h.level = 14;
+        tab.updateLevelView();
+        expect([parts(tab).lbl_level?.text, page.cacheAsBitmap]).toEqual(['Lv.14', false]);
+        await ScreenTestKit.frames(8);
+        expect(page.cacheAsBitmap).toBe(true);
     });
 
     it('with nothing affordable reports the gold and sends nothing', async () => {

@@ -69,6 +69,9 @@ async function startAt(serial: number) {
     await advance(GUIDE_WAIT_MS);
 }
 
+/** What a hero cell does when its pick takes effect: the line-up screen asks for the new strength. */
+const seat = () => EventMgr.dispatch(EventDefine.NET.MESSAGE_SENT, ProtocolID.GReqPreComputeStrength);
+
 /** A target registered for (step, mini step); `onTap` runs when the guide taps it. */
 function target(big: string, mini: string, onTap: () => void = () => {}) {
     const b = kit.button(100, 100);
@@ -197,8 +200,8 @@ describe('first-login steps', () => {
     });
 
     it('setidleteam2: a battle request sent after the move to waitBattleEnd still saves early', async () => {
-        for (const mini of ['switchBattle', 'clickBattle1', 'clickHero2', 'clickBattle2', 'waitReward'])
-            target('setidleteam2', mini);
+        for (const mini of ['switchBattle', 'clickBattle1', 'clickBattle2', 'waitReward']) target('setidleteam2', mini);
+        target('setidleteam2', 'clickHero2', seat);
         await startAt(900);
         settle(UIType.HeroSelectLayer, UIType.BattleEndLayer);
         for (let i = 0; i < 4; i++) {
@@ -213,6 +216,26 @@ describe('first-login steps', () => {
         tapNode(kit.overlay.catcher());
         await advance(GUIDE_WAIT_MS);
         expect(gm().guideBigProgress).toBe(EnumBigProgress.summonbuy);
+    });
+
+    it('setidleteam3: a refused pick does not move the step on; the next tap that seats the hero does', async () => {
+        for (const mini of ['clickBattle1', 'clickHero3', 'clickBattle2']) target('setidleteam3', mini, seat);
+        let refuse = true;
+        const pick = target('setidleteam3', 'clickHero4', () => {
+            if (!refuse) seat();
+        });
+        await startAt(1400);
+        settle(UIType.TabBattleLayerUI, UIType.HeroSelectLayer);
+        const M = EnumMiniProgress.setidleteam3;
+        await tapAt(M.clickBattle1);
+        await tapAt(M.clickHero3);
+        await tapAt(M.clickHero4);
+        // the target took the tap but seated no one: the catcher waits on the same hero
+        expect([pick.mock.calls.length, gm().getCurMinProgress()]).toEqual([1, M.clickHero4]);
+        refuse = false;
+        tapNode(kit.overlay.catcher());
+        await advance(GUIDE_WAIT_MS + 16);
+        expect([pick.mock.calls.length, gm().getCurMinProgress()]).toEqual([2, M.clickBattle2]);
     });
 
     it('setidleteam4 shows the red dots again when its battle ends; end1 finishes the guide', async () => {

@@ -12,9 +12,16 @@ const END = EventDefine.UI_CONTROL.BATTLE_MISSION_END;
 const saveBattle = () => K.saveOn(ProtocolID.GReqBattleMatch);
 const showBattle = () => void K.show(ids.TabBattleLayerUI);
 
-/** A hero cell of the line-up screen, tapped as a list item. */
+/**
+ * A hero cell of the line-up screen, tapped as a list item; the tap counts once the pick took effect (its
+ * strength request went out; a refused pick, such as a second hero of a seated type, sends none).
+ */
 const pickHero = (progress: number, bubble?: number): GuideMiniStep =>
-    K.tap(progress, { checkViews: [ids.HeroSelectLayer], ...(bubble ? { bubble: K.bubble(bubble) } : {}) });
+    K.tap(progress, {
+        checkViews: [ids.HeroSelectLayer],
+        effectOn: ProtocolID.GReqPreComputeStrength,
+        ...(bubble ? { bubble: K.bubble(bubble) } : {}),
+    });
 
 const confirmReward = (progress: number, after?: () => void): GuideMiniStep =>
     K.tap(progress, { maskType: 'transparent', checkViews: [ids.BattleEndLayer], onEcxecute: after });

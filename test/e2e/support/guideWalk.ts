@@ -1,8 +1,9 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import type { GameServer } from '../../../server/game/GameServer.ts';
+import type { GuideProbe } from '../../../src/boot/E2EHook.ts';
 import {
     type Box,
     clickText,
@@ -133,6 +134,54 @@ export async function move(page: Page): Promise<string> {
     return 'wait';
 }
 
+/** The heroes seated in the campaign line-up after each line-up step. */
+const SEATED: Record<string, number> = { setidleteam1: 1, setidleteam2: 2, setidleteam3: 4, setidleteam4: 4 };
+
+/** The levels `herouplevel` gives the selected hero: 5, 5 and 3. */
+const GUIDE_LEVELS = 13;
+
+const language = (): Record<string, { value: string }> =>
+    JSON.parse(readFileSync(resolve(import.meta.dirname, '../../../resource/config/language.json'), 'utf8'));
+
+type HeroRecord = Record<string, number>;
+
+/**
+ * What a saved step must have done, added to `faults`: the line-up steps seat their heroes (the stand-in's saved
+ * campaign line-up), and after `herouplevel` the hub shows the levelled hero's level, cap and class, attributes
+ * and the level button's own text.
+ */
+export async function checkSaved(page: Page, game: GameServer, name: string, faults: string[]): Promise<void> {
+    const hero = game.accounts.account(NEW_ACCOUNT).hero as
+        | { heroes?: HeroRecord[]; lineups?: Array<{ type: number; heroList: Array<{ heroId: number }> }> }
+        | undefined;
+    const seats = SEATED[name];
+    if (seats !== undefined) {
+        const line = hero?.lineups?.find((l) => Number(l.type) === 0);
+        const seated = new Set((line?.heroList ?? []).map((h) => Number(h.heroId)).filter((id) => id > 0));
+        if (seated.size !== seats) faults.push(`${name}: ${seated.size} heroes seated, not ${seats}`);
+    }
+    if (name !== 'herouplevel') return;
+    const up = hero?.heroes?.find((h) => Number(h.level) === 1 + GUIDE_LEVELS);
+    if (!up) {
+        faults.push(`herouplevel: no hero at level ${1 + GUIDE_LEVELS}: ${JSON.stringify(hero?.heroes)}`);
+        return;
+    }
+    const lang = language();
+    const names = ['lbl_level', 'lbl_attack', 'lbl_hp', 'lbl_defense', 'lbl_speed', 'lbl_level_tips', 'lbl_up_level'];
+    const [level, atk, hp, def, spd, tips, button] = await Promise.all(
+        names.map((n) => hook<string | null>(page, 'text', n)),
+    );
+    const shown = [level, atk, hp, def, spd];
+    const want = [`Lv.${up.level}`, ...[up.atk, up.hp, up.def, up.spd].map(String)];
+    if (JSON.stringify(shown) !== JSON.stringify(want) || want.slice(1).includes('0'))
+        faults.push(`herouplevel: the hub shows ${JSON.stringify(shown)}, the hero is ${JSON.stringify(want)}`);
+    const job = lang[String(111000 + Number(up.occupation))]?.value;
+    if (!tips?.endsWith(`(${job})`)) faults.push(`herouplevel: the cap reads ${tips}, the class is ${job}`);
+    const own = [lang['47184']?.value, lang['47402']?.value];
+    const ownText = button === own[0] || new RegExp(`^${own[1]?.replace('%s', '\\d+')}$`).test(button ?? '');
+    if (!ownText) faults.push(`herouplevel: the level button reads ${button}`);
+}
+
 /** How a walk runs and what it writes. */
 export interface WalkOptions {
     /** Screenshot of a saved step: `<prefix>NN-<step>.png`; the stuck files `<prefix>stuck.png/.txt`. */
@@ -145,6 +194,39 @@ export interface WalkOptions {
     consoleLines?: string[];
     /** Called once a step's serial is saved, after its screenshot. */
     onSaved?: (name: string) => Promise<void>;
+    /** Where the guided taps fail the probe (`probeTap`); each guided tap is probed once. */
+    faults?: string[];
+}
+
+/** How long a probe waits for the page to rest. */
+const PROBE_SETTLE_MS = 3000;
+
+/** The guide's own step and mini step of a probe (a walked step runs from the save of the one before). */
+const probeKey = (p: GuideProbe): string => `${STEPS[p.step[0]]?.[0] ?? p.step[0]}/${p.step[1]}`;
+
+/**
+ * Probes the guided tap on show, once per mini step: its target answers through the catcher at its centre and inner
+ * corners, inside the spotlight's hole, with nothing else of the overlay over it, and the bubble lies on the stage.
+ * Adds what fails to `faults`; false when no guided tap shows.
+ */
+export async function probeTap(page: Page, seen: Set<string>, faults: string[]): Promise<boolean> {
+    const shown = await hook<GuideProbe | null>(page, 'guideProbe');
+    if (!shown || seen.has(probeKey(shown))) return !!shown;
+    // probed once the page rests; a screen that keeps a finite animation going is probed after the wait
+    await untilSettled(page, PROBE_SETTLE_MS).catch(() => {});
+    const p = await hook<GuideProbe | null>(page, 'guideProbe');
+    if (!p) return false;
+    const key = probeKey(p);
+    if (seen.has(key)) return true;
+    seen.add(key);
+    for (const m of p.misses)
+        faults.push(
+            `${key} ${p.target} at ${m.x},${m.y}: taken by ${m.answered}, below ${m.below}${m.inHole ? '' : ', outside the hole'}`,
+        );
+    if (!p.bubbleInside) faults.push(`${key} bubble off the stage: ${JSON.stringify(p.bubble)}`);
+    if (p.skipOver) faults.push(`${key} the skip button over ${p.target}`);
+    if (!p.fingerOn) faults.push(`${key} the finger off ${p.target}`);
+    return true;
 }
 
 /**
@@ -158,6 +240,7 @@ export async function walk(page: Page, game: GameServer, o: WalkOptions): Promis
     if (step < 0) step = STEPS.length;
     /** When the current step began: the save of the one before, or the walk's start. */
     let since = Date.now();
+    const probed = new Set<string>();
     while (step < to) {
         const [name, serial] = STEPS[step]!;
         if (serialOf(game) >= serial) {
@@ -165,11 +248,13 @@ export async function walk(page: Page, game: GameServer, o: WalkOptions): Promis
                 resolve(OUT, `${o.prefix}${String(step).padStart(2, '0')}-${name}.png`),
                 await page.screenshot(),
             );
+            if (o.faults) await checkSaved(page, game, name, o.faults);
             await o.onSaved?.(name);
             step++;
             since = Date.now();
             continue;
         }
+        if (o.faults) await probeTap(page, probed, o.faults);
         const did = await move(page);
         const spent = Date.now() - since;
         o.log.push(`${name}/${lastPoint(game)}@${(spent / 1000).toFixed(1)}s:${did}`);

@@ -90,6 +90,9 @@ export class UIBase extends UIComponent {
     isAniComplete = false;
     __isDestroy = false;
     retainRes = false;
+    /** Parts drawn as cached pictures (`setCacheAsBitmap`), and the tween key timing their retake. */
+    private readonly cachedParts: DisplayObject[] = [];
+    private readonly cacheTimer = {};
     _isAddFrameEvent = false;
     _isAddDelayEvent = false;
     _$createdComplete: ((screen: unknown) => void) | null;
@@ -540,7 +543,29 @@ export class UIBase extends UIComponent {
 
     setCacheAsBitmap(node: DisplayObject | null | undefined): void {
         if (!node || !ChannelInfo.get().cacheAsBitmap || !this.tweenManager) return;
+        if (!this.cachedParts.includes(node)) this.cachedParts.push(node);
         this.tweenManager.get(node).wait(100).call(UIBase.enableCache, null, node);
+    }
+
+    /**
+     * After a redraw of parts drawn as cached pictures: each picture is dropped at once (the new content shows)
+     * and taken again 100 ms later, once the screen's pictures have arrived.
+     */
+    retakeCachedPictures(): void {
+        const tm = this.tweenManager;
+        if (!tm || this.cachedParts.length === 0) return;
+        for (const n of this.cachedParts) if (!n.destroyed && n.cacheAsBitmap) n.cacheAsBitmap = false;
+        tm.removeTweens(this.cacheTimer);
+        tm.get(this.cacheTimer).wait(100).call(this.takeCachedPictures, this);
+    }
+
+    private takeCachedPictures(): void {
+        if (this.__isDestroy) return;
+        if ((this.resHelper?.pendingLoads ?? 0) > 0) {
+            this.tweenManager?.get(this.cacheTimer).wait(100).call(this.takeCachedPictures, this);
+            return;
+        }
+        for (const n of this.cachedParts) if (!n.destroyed) n.cacheAsBitmap = true;
     }
 
     // ---- tabs ----
