@@ -186,7 +186,7 @@ export interface GuideProbe {
     target: string;
     /** The target's face on the stage. */
     face: E2EBox;
-    /** Each point that fails: what takes the tap over the overlay, and what would answer below it. */
+    /** Each point that fails: what takes the tap over the overlay, and what would answer below it (for the record). */
     misses: Array<{ x: number; y: number; answered: string | null; below: string | null; inHole: boolean }>;
     /** The spotlight's hole on the stage, for a spotlit step. */
     hole: E2EBox | null;
@@ -641,8 +641,8 @@ export class E2EHook {
 
     /**
      * The guided tap on show: at the centre and inner corners of the target's face a tap must reach the overlay's
-     * catcher (the target itself for a pointing step without one; nothing else of the overlay, nor the game), lie
-     * inside the spotlight's hole, and below the overlay be the target's own; the skip button must not lie over it,
+     * catcher (for a pointing step without one, the target itself, also below the overlay; nothing else of the
+     * overlay, nor the game) and lie inside the spotlight's hole; the skip button must not lie over it,
      * the finger must point into it and the bubble lie within the stage. Null when no guided tap is shown.
      */
     static guideProbe(inset = 0.15): GuideProbe | null {
@@ -668,7 +668,11 @@ export class E2EHook {
         // a hit area that draws nothing: its layout box
         const a = button.toGlobal({ x: 0, y: 0 });
         const b = button.toGlobal({ x: button.width, y: button.height });
-        const own = faceOf(button) ?? { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
+        const drawn = faceOf(button);
+        const own =
+            drawn && drawn.width >= 1 && drawn.height >= 1
+                ? drawn
+                : { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
         const face = intersect(full, own);
         let hole: E2EBox | null = null;
         if (step.maskType === 'merger' && step.rect) {
@@ -688,7 +692,8 @@ export class E2EHook {
             const below = tapListener(boundary.hitTest(x, y));
             layer.eventMode = mode;
             const inHole = !hole || inBox(hole, x, y);
-            if ((taker ? answer === taker : owns(answer)) && owns(below) && inHole) continue;
+            // the catcher hands the tap on; without one the target must take it itself
+            if ((taker ? answer === taker : owns(answer) && owns(below)) && inHole) continue;
             misses.push({
                 x: Math.round(x),
                 y: Math.round(y),

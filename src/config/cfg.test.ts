@@ -183,7 +183,11 @@ describe('cfg table helpers', () => {
             ['star rewards by idx', () => cfg.godrelicstarreward.getChapterList(1), [11, 12, 13]],
             ['unlocks by item', () => cfg.herofashionunlock.getConfigByID(501), [2, 1]],
             ['clergy by level', () => cfg.clergyprivilege.getSortConfigs(), [0, 2, 4, 3, 5, 6, 1, 7, 8, 9]],
-            ['formation by position', () => cfg.battlematrixaddition.getConfigsByType(1), [1, 2, 3]],
+            [
+                'formation by position',
+                () => cfg.battlematrixaddition.getConfigsByType(1),
+                [1, 2, 3, 41, 42, 43, 44, 45, 46],
+            ],
             ['evolutions in table order', () => cfg.heroevolvelevel.getEvolutionListByHeroType(710001), [1, 2, 3, 4]],
             ['relic chapter in table order', () => cfg.godrelic.getListByChapter(1), [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
         ];

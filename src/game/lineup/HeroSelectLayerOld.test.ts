@@ -106,9 +106,9 @@ describe('legacy line-up screen', () => {
             expect(l.hero_list.every((s) => Number(s.hero_id) === 0)).toBe(true);
         }
         expect(layer.lbl_title?.text).toBe('选择出战阵容');
-        // Formation 1 has rows for positions 1 (closed), 2 and 3.
+        // Formation 1 has rows for every position (1 and 7 to 9 closed).
         expect([...layer.menu_selected!.items.entries()].filter(([, c]) => c.visible).map(([p]) => p)).toEqual([
-            1, 2, 3,
+            1, 2, 3, 4, 5, 6, 7, 8, 9,
         ]);
         expect((cellAt(layer, 2).data as HeroMenuData).is_null).toBe(true);
         expect(layer.btn_switch?.visible).toBe(true);
