@@ -8,7 +8,7 @@
 // A benchmark, not a test: it prints the figures and exits 1 when the goal is missed.
 // BEFORE=dir adds a third side: the list of a checkout of the code before a change (with this page file copied
 // into its scripts/bench), in the same rounds.
-// Run: npm run bench:list   (ROUNDS=n, 5 by default; STROKES=n, 4; DRAG=n, 30; COAST=n, 40; ROWS=n, 1000; PROFILE=1 prints the list
+// Run: npm run bench:list   (ROUNDS=n, 5 by default; STROKES=n, 4; DRAG=n, 30; COAST=n, 40; ROWS=n, 1000; CACHE=0 rows not drawn as cached pictures; PROFILE=1 prints the list
 // page's functions of most self time; BENCH_MINIFY=0 keeps names)
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { loadavg } from 'node:os';
@@ -31,6 +31,7 @@ const OPTIONS: ListBenchOptions = {
     dragFrames: Math.max(2, Number(process.env.DRAG) || 30),
     coast: Math.max(0, Number(process.env.COAST) || 40),
     step: 25,
+    cache: process.env.CACHE !== '0',
 };
 const GOAL = 1.3;
 const page = (script: string): string =>
@@ -135,6 +136,29 @@ function printProfile(profile: Profile): void {
     for (const [k, ms] of top(self, 30)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${k}`);
     console.log('  with callees:');
     for (const [k, ms] of top(total, 40)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${k}`);
+    const under = process.env.PROFILE_UNDER;
+    if (!under) return;
+    // time with callees of the functions called below the first function of that name
+    const below = new Map<string, number>();
+    profile.samples.forEach((id, i) => {
+        const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+        const chain: number[] = [];
+        for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) chain.push(n);
+        let at = -1;
+        chain.forEach((n, k) => {
+            if (byId.get(n)!.callFrame.functionName === under) at = k;
+        });
+        if (at < 0) return;
+        const seen = new Set<string>();
+        for (const n of chain.slice(0, at)) {
+            const k = key(n);
+            if (seen.has(k)) continue;
+            seen.add(k);
+            below.set(k, (below.get(k) ?? 0) + ms);
+        }
+    });
+    console.log(`  below ${under}:`);
+    for (const [k, ms] of top(below, 30)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${k}`);
 }
 
 type Side = 'bare' | 'list' | 'before';
@@ -277,9 +301,14 @@ try {
         if (r && which !== 'bare')
             console.log(
                 `    last round: ${r.cells} cells made; in ${r.frames} frames ${r.textsSet} texts set, ` +
-                    `${r.redraws} rows redrawn, ${r.textsDrawn} text pictures drawn; ${Math.round(r.travelled)} points moved`,
+                    `${r.redraws} rows redrawn, ${r.textsDrawn} text pictures drawn; ${Math.round(r.travelled)} points moved; ` +
+                    `per frame ${r.drawCalls.toFixed(1)} draw calls, ${r.binds.toFixed(1)} texture bindings`,
             );
-        else if (r) console.log(`    last round: ${Math.round(r.travelled)} points moved in ${r.frames} frames`);
+        else if (r)
+            console.log(
+                `    last round: ${Math.round(r.travelled)} points moved in ${r.frames} frames; ` +
+                    `per frame ${r.drawCalls.toFixed(1)} draw calls, ${r.binds.toFixed(1)} texture bindings`,
+            );
     }
     const ratio = (which: 'list' | 'before', k: keyof Figures) => median(pairs[which].map((p) => p[k]!));
     for (const which of ['before', 'list'] as const) {

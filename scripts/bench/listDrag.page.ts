@@ -5,6 +5,7 @@
 // script (pointer event and step), drawing, and the whole frame.
 import { BatchRenderer, Container, Renderer, Sprite, Text, Texture } from 'pixi.js';
 import '../../src/engine/ui/index';
+import { CachedHits } from '../../src/engine/display/CachedHits';
 import { StageHost } from '../../src/engine/stage/StageHost';
 import { Graphemes } from '../../src/engine/text/Graphemes';
 import { TextMeasure } from '../../src/engine/text/TextMeasure';
@@ -17,6 +18,8 @@ import { HorizontalLayout } from '../../src/engine/ui/layouts/HorizontalLayout';
 import { VerticalLayout } from '../../src/engine/ui/layouts/VerticalLayout';
 import { ArrayCollection } from '../../src/engine/ui/list/ArrayCollection';
 import { List } from '../../src/engine/ui/list/List';
+import { TweenManager } from '../../src/ui/framework/base/TweenManager';
+import type { UIBase } from '../../src/ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../src/ui/framework/base/UIItemRenderBase';
 
 export type ListBenchMode = 'list' | 'bare';
@@ -37,6 +40,9 @@ export interface ListBenchResult {
     textsSet: number;
     redraws: number;
     textsDrawn: number;
+    /** Draw calls and texture bindings per frame. */
+    drawCalls: number;
+    binds: number;
     /** Distance the content moved, in points. */
     travelled: number;
 }
@@ -48,6 +54,8 @@ export interface ListBenchOptions {
     dragFrames: number;
     coast: number;
     step: number;
+    /** Whether rows draw as one cached picture, as most of the game's cells ask (`setCacheAsBitmap`). */
+    cache: boolean;
 }
 
 const W = 640;
@@ -61,6 +69,7 @@ const FRAME_MS = 1000 / 60;
 
 Graphemes.install();
 TextMeasure.install();
+CachedHits.install();
 const renderer = new Renderer({ width: W, height: H, backgroundColor: 0x101820 });
 // the batches the game's page gets on a software renderer
 if (StageHost.isSoftwareRenderer(renderer)) {
@@ -68,6 +77,21 @@ if (StageHost.isSoftwareRenderer(renderer)) {
     renderer.plugins.batch.contextChange();
 }
 const canvas = renderer.view as HTMLCanvasElement;
+let drawCalls = 0;
+let binds = 0;
+{
+    const gl = renderer.gl as WebGL2RenderingContext;
+    const draw = gl.drawElements.bind(gl);
+    const bind = gl.bindTexture.bind(gl);
+    gl.drawElements = (...args: Parameters<typeof gl.drawElements>) => {
+        drawCalls++;
+        draw(...args);
+    };
+    gl.bindTexture = (...args: Parameters<typeof gl.bindTexture>) => {
+        binds++;
+        bind(...args);
+    };
+}
 document.body.appendChild(canvas);
 
 /** A flat texture of one colour drawn on a canvas. */
@@ -107,7 +131,14 @@ Text.prototype.updateText = function (this: Text, respectDirty: boolean): void {
     updateText.call(this, respectDirty);
 };
 
-/** A typical list row: a background, a quality frame, an icon, a name, a level line and a power figure. */
+/** What a cell borrows of its screen: the tweens that time its cached picture. */
+const screen = { tweenManager: new TweenManager(), __isDestroy: false } as unknown as UIBase;
+let cacheRows = true;
+
+/**
+ * A typical list row: a background, a quality frame, an icon, a name, a level line and a power figure; drawn as
+ * one cached picture, as the game's hero, bag and chat cells are.
+ */
 class BenchRow extends UIItemRenderBase {
     private readonly frame = new Image();
     private readonly icon = new Image();
@@ -117,7 +148,7 @@ class BenchRow extends UIItemRenderBase {
     private readonly powerLabel = new Label();
 
     constructor() {
-        super(null);
+        super(screen);
         this.width = ROW_W;
         this.height = ROW_H;
         const bg = new Image();
@@ -137,6 +168,7 @@ class BenchRow extends UIItemRenderBase {
         place(this.powerLabel, 420, 52, 26, 0xffd040);
         this.addChild(bg, this.frame, this.icon, this.nameLabel, this.levelLabel, this.powerTitle, this.powerLabel);
         this.onCreatedChild();
+        if (cacheRows) this.setCacheAsBitmap(this);
     }
 
     override updateItem(): void {
@@ -347,6 +379,7 @@ let prepared: { mode: ListBenchMode; scene: Scene; o: ListBenchOptions } | null 
 
 /** Builds the side's scene and drags it one stroke each way: cells made, texts measured, shaders compiled. */
 async function prepare(mode: ListBenchMode, o: ListBenchOptions): Promise<void> {
+    cacheRows = o.cache;
     const scene = mode === 'list' ? listScene(o) : bareScene(o);
     renderer.render(scene.root);
     await strokes(scene, o, 2, null);
@@ -369,11 +402,15 @@ async function run(): Promise<ListBenchResult> {
         textsSet: 0,
         redraws: 0,
         textsDrawn: 0,
+        drawCalls: 0,
+        binds: 0,
         travelled: 0,
     };
     textsSet = 0;
     redraws = 0;
     textsDrawn = 0;
+    drawCalls = 0;
+    binds = 0;
     const start = performance.now();
     await strokes(scene, o, o.strokes, out);
     const elapsed = performance.now() - start;
@@ -383,6 +420,8 @@ async function run(): Promise<ListBenchResult> {
     out.textsSet = textsSet;
     out.redraws = redraws;
     out.textsDrawn = textsDrawn;
+    out.drawCalls = drawCalls / Math.max(1, out.frames);
+    out.binds = binds / Math.max(1, out.frames);
     return out;
 }
 
