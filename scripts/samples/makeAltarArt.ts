@@ -60,7 +60,7 @@ const circle = {
 };
 const spineDir = resolve(root, 'spine/zhihuanfazhen');
 mkdirSync(spineDir, { recursive: true });
-const ringAtlas = atlas('zhihuanfazhen', [
+const ringAtlas = atlas('zhihuanfazhen.png', [
     {
         name: 'ring',
         w: RING,

@@ -5,6 +5,7 @@ import { DebugProbes } from '../core/DebugProbes';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
 import { type IdValue, idKey } from '../core/Ids';
+import { Logger } from '../core/Logger';
 import { TimerMgr } from '../core/TimerMgr';
 import { PlayerRef } from '../data/PlayerRef';
 import { Touch } from '../engine/events/Touch';
@@ -243,6 +244,8 @@ export class E2EHook {
         const query = new URLSearchParams(search);
         if (query.get('e2e') !== '1') return false;
         E2EHook.installed = true;
+        // a flow fails on error lines it does not expect: they reach the console at error level
+        Logger.setLoudErrors(true);
         // `fps=N` caps the frame rate: flows on a software renderer draw fewer frames of the same time
         const fps = Number(query.get('fps'));
         if (fps > 0) FrameLoop.main.maxFrameRate = fps;

@@ -4,6 +4,7 @@ import { BattleManager } from '../battle/BattleManager';
 import { HeadlessBattleView } from '../battle/HeadlessBattleView';
 import type { IBattleView } from '../battle/IBattleView';
 import { HeroScriptTable } from '../battle/scripts/HeroScriptTable';
+import { SugarSpineList } from '../battle/scripts/SugarSpineList';
 import { BattleSlotTable } from '../battle/slots/BattleSlotTable';
 import type { BattleViewContext } from '../battle/view/BattleViewContext';
 import { BattleType } from '../config/BattleType';
@@ -25,6 +26,7 @@ import { send } from '../net/Requests';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { GameTestManager } from '../tools/gm/GameTestManager';
 import { SpineModel } from '../ui/framework/anim/SpineModel';
+import { UISpineManager } from '../ui/framework/anim/UISpineManager';
 import { installScreenParts } from '../ui/framework/base/installScreenParts';
 import { ItemTools } from '../ui/framework/common/ItemTools';
 import { TipManager } from '../ui/framework/common/TipManager';
@@ -78,6 +80,14 @@ export class FeatureWiring {
         BattleSlotTable.install();
         BattleAttrUpdateUtils.init();
         HeroScriptTable.install();
+        // Screens show heroes by their skeleton configuration, and any skeleton by the role map's files, before
+        // a battle has read either.
+        UISpineManager.getHeroSpineConfig = (heroType, skin) => SugarSpineList.getHeroSpineConfig(heroType, skin);
+        const spineFiles = SpineModel.getSpineRes;
+        SpineModel.getSpineRes = (name, codePackage) => {
+            SugarSpineList.installRoleMap();
+            return spineFiles(name, codePackage);
+        };
         // Each battle's scene view is a screen built by its id (registered by battle/battleScreens.ts).
         BattleManager.setViewFactory(FeatureWiring.makeBattleView);
         // Fought activity battles that the promotion data announces play on their own screen.

@@ -12,6 +12,7 @@ const spies = () => ({
 afterEach(() => {
     Logger.setFlagSource(() => false);
     Logger.setDebugSource(() => false);
+    Logger.setLoudErrors(false);
     vi.restoreAllMocks();
 });
 
@@ -43,6 +44,16 @@ describe('Logger', () => {
         expect(c.warn.mock.calls).toEqual([['c', 3]]);
         expect(c.error.mock.calls).toEqual([['e', 4]]);
         expect(c.trace).toHaveBeenCalledTimes(1);
+    });
+
+    it('loud errors reach the error level while the other lines stay off', () => {
+        const c = spies();
+        Logger.setLoudErrors(true);
+        Logger.log('a');
+        Logger.warn('b');
+        Logger.error('e', 4);
+        expect([c.log, c.warn].map((s) => s.mock.calls.length)).toEqual([0, 0]);
+        expect(c.error.mock.calls).toEqual([['e', 4]]);
     });
 
     it('colorLog styles plain first values and leaves records as they are', () => {

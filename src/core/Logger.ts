@@ -2,6 +2,7 @@
 export class Logger {
     private static flagSource: () => boolean = () => false;
     private static debugSource: () => boolean = () => (globalThis as { DEBUG?: unknown }).DEBUG === true;
+    private static loudErrors = false;
 
     /** Where the channel's "log" feature flag is read, at every call (never cached). Off by default. */
     static setFlagSource(source: () => boolean): void {
@@ -25,9 +26,14 @@ export class Logger {
         if (Logger.enabled()) console.warn(first, ...rest);
     }
 
-    /** Never silent: a warning line when logging is off, a stack trace and an error line when on. */
+    /** Error lines at error level even while logging is off (the browser test hook turns this on). */
+    static setLoudErrors(on: boolean): void {
+        Logger.loudErrors = on;
+    }
+
+    /** Never silent: a warning line when logging is off, a stack trace and an error line when on (or loud). */
     static error(first: unknown, ...rest: unknown[]): void {
-        if (!Logger.enabled()) {
+        if (!Logger.enabled() && !Logger.loudErrors) {
             console.warn(first, ...rest);
             return;
         }

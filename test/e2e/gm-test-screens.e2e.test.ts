@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
     clickText,
     drawnTexts,
+    expectErrors,
     GM_FLOW_QUERY,
     hook,
     type Stand,
@@ -138,6 +139,11 @@ describe('the developer test screens in the browser', () => {
     });
 
     it('the UI, music and resource test screens open by id', async () => {
+        // the music test plays a file that does not exist, to show that a missing file changes nothing
+        expectErrors({
+            match: /404 \(Not Found\) \S+\/music\/main-ci123123ty\.mp3/,
+            why: "the music test's missing file",
+        });
         const { page, errors } = await signInDemo(browser, url, 'demo', GM_FLOW_QUERY);
         expect(await hook(page, 'open', 'TestUI')).toBe(true);
         await until(page, 'the UI test', 'isShown', 'TestUI');

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
     clickText,
     drawnTexts,
+    expectErrors,
     hook,
     type Stand,
     shots,
@@ -106,6 +107,10 @@ describe('the mid-autumn tabs and the Christmas letter in the browser', () => {
     });
 
     it('the Christmas page shows the letter, which claims once when it closes', async () => {
+        expectErrors({
+            match: /getInstanceByType screen not built PROMChristmasHappyLayer/,
+            why: 'the Christmas page asks for its lottery tab, which is not built',
+        });
         const { page, errors } = await signInDemo(stand.browser, stand.url);
         await untilSettled(page);
         await untilTrue(page, 'the letter record', async () => sent('GReqChristmasNote').length >= 1);

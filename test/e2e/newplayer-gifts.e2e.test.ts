@@ -4,6 +4,7 @@ import {
     click,
     clickNth,
     drawnTexts,
+    expectErrors,
     hook,
     type Stand,
     shots,
@@ -47,6 +48,10 @@ describe('the new-player gifts in the browser', () => {
     const sent = (name: string) => stand.game.received.filter((r) => r.name === name).map((r) => r.msg);
 
     it('login gift and hero arrival from the activity bar: a day claimed, a task claimed and a jump', async () => {
+        expectErrors({
+            match: /HeroArriveResponse:heroArriveRewardResult/,
+            why: 'the hero-arrival reward reply is logged at error level as it arrives',
+        });
         const { page, errors } = await signInDemo(stand.browser, stand.url);
         await shot(page, '0-main-city');
 

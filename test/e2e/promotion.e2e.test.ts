@@ -2,7 +2,17 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PromotionState } from '../../server/game/features/promotion.ts';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
-import { hook, poll, type Stand, shots, signInDemo, startStand, until, untilSettled } from './support/flow.ts';
+import {
+    expectErrors,
+    hook,
+    poll,
+    type Stand,
+    shots,
+    signInDemo,
+    startStand,
+    until,
+    untilSettled,
+} from './support/flow.ts';
 
 const DEMO = 10001;
 
@@ -53,6 +63,10 @@ describe('the promotion hub in the browser', () => {
     const sent = (name: string) => game.received.filter((r) => r.name === name);
 
     it('opens the limited-time hub from its icon with the open tabs only, and rebuilds on a pushed list', async () => {
+        expectErrors({
+            match: /-1没有配置UIconfig/,
+            why: 'the flow chooses the tab of page row 799, which names no screen',
+        });
         const { page, errors } = await signInDemo(browser, url);
         // the tables first, then the running list, then each running promotion's request
         const deadline = Date.now() + 8000;

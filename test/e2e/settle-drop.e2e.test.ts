@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
     click,
+    expectErrors,
     hook,
     type Stand,
     shots,
@@ -32,6 +33,8 @@ describe('a won fight whose settle is lost with the connection', () => {
     });
 
     it('is settled after the reconnect, and its win screen shows', async () => {
+        // the flow drops the connection on purpose
+        expectErrors({ match: /websocket close/, why: 'the dropped connection' });
         const { game } = stand;
         const { page, errors } = await signInDemo(browser, url);
         await untilSettled(page);

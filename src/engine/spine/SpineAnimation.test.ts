@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { BaseTexture, ColorMatrixFilter } from 'pixi.js';
+import { BaseTexture, ColorMatrixFilter, Container } from 'pixi.js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Clock } from '../time/Clock.ts';
 import { SpineAnimation } from './SpineAnimation.ts';
@@ -160,6 +160,19 @@ describe('SpineAnimation data and looks', () => {
         r.clock.tick(250);
         r.anim.stopAll(true);
         expect(r.bone('arm').rotation).toBe(0);
+    });
+
+    it('stops without failing once destroyed with the tree it hangs in', () => {
+        const r = rig();
+        const holder = new Container();
+        holder.addChild(r.anim);
+        r.anim.play('attack');
+        holder.destroy({ children: true });
+        expect(() => {
+            r.anim.stop();
+            r.anim.stopAll(true);
+            r.anim.destroy();
+        }).not.toThrow();
     });
 
     it('lays tint, colour filters and grey over the skeleton', () => {

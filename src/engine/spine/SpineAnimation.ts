@@ -119,13 +119,15 @@ export class SpineAnimation extends Container {
         return true;
     }
 
-    /** Empties a track; the pose stays where it is. */
+    /** Empties a track; the pose stays where it is. Nothing once destroyed (with a parent's tree, say). */
     stop(track = 0): void {
+        if (this.destroyed) return;
         this.spine.state.clearTrack(track);
     }
 
     /** Empties every track; with `resetPose` the skeleton returns to its setup pose. */
     stopAll(resetPose = false): void {
+        if (this.destroyed) return;
         this.spine.state.clearTracks();
         if (resetPose) this.spine.skeleton.setToSetupPose();
     }

@@ -66,6 +66,8 @@ export class BiuLayer extends UIBase implements BiuHost<Group> {
 
     draw(record: BiuRecord, color: number, size: number): { node: Group; width: number } {
         const group = new Group();
+        // a line flies over the screen's buttons and lets their taps through
+        group.eventMode = 'none';
         const label = new Label();
         label.text = record.content;
         label.size = size;

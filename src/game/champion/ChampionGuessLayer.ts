@@ -179,7 +179,9 @@ export class ChampionGuessLayer extends UIBase {
         this.part<Label>(`lbl_power_${side}`).text = String(f.fighting ?? 0);
         this.part<Image>(`spr_head${side}`).source = `head-icon_${int(f.headId)}_png`;
         this.part<Image>(`spr_border${side}`).source = Tools.getBorderIconByIdx(int(f.borderId));
-        this.part<Image>(`spr_matrix_${side}`).source = `hero-select_spr-matrix-2-${int(f.formationId)}_png`;
+        // a fighter without a line-up yet shows no formation
+        const formation = int(f.formationId);
+        this.part<Image>(`spr_matrix_${side}`).source = formation ? `hero-select_spr-matrix-2-${formation}_png` : '';
     }
 
     /** Seats 1 to 8 by the formation's seat rule; the ninth is the assist seat with its lock mark. */

@@ -134,7 +134,9 @@ export class ChampionMyBattle extends UIBase {
         this.part<Label>(side, 'lbl_power').text = String(f.fighting ?? 0);
         this.part<Image>(side, 'img_head').source = `head-icon_${int(f.headId)}_png`;
         this.part<Image>(side, 'img_border').source = Tools.getBorderIconByIdx(int(f.borderId));
-        this.part<Image>(side, 'img_formation').source = `hero-select_spr-matrix-2-${int(f.formationId)}_png`;
+        // a fighter without a line-up yet shows no formation
+        const formation = int(f.formationId);
+        this.part<Image>(side, 'img_formation').source = formation ? `hero-select_spr-matrix-2-${formation}_png` : '';
     }
 
     /** Seats by the formation's rows in table order; the ninth is the assist seat. */

@@ -282,7 +282,7 @@ export class CountryWarCityLayer extends UIBase implements MapOwner {
     }
 
     private leaveOnFailure(e: unknown): void {
-        Logger.error('CountryWarCityLayer', '城池界面数据异常', (e as Error)?.message ?? e);
+        Logger.error('CountryWarCityLayer', '城池界面数据异常', e);
         ViewManager.instance.showView(UIType.CountryWarMainLayer);
     }
 

@@ -225,6 +225,13 @@ export class CountryWarCityMapLayer extends UIBase {
     /** New live state from the city screen: the record, the figures and the clock; the building stays. */
     updateCityLayer(city: CityMapRecord, users: readonly CountryWarGarrisonEntry[], occupyTime: number): void {
         if (this.__isDestroy) return;
+        if (!this.isReady) {
+            // the skin is still loading: its first draw takes this state
+            const p = (this.params ?? {}) as CityMapParams;
+            p.data = { ...p.data, architecture_data: city, city_user_data: [...users], occupy_time: occupyTime };
+            this.params = p;
+            return;
+        }
         this.city = city;
         this.updateCityUser(users);
         this.occupyTime = num(occupyTime);

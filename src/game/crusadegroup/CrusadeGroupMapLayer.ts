@@ -1084,6 +1084,11 @@ export class CrusadeGroupMapLayer extends UIBase {
             const base = p.y - 15;
             const state = { x: p.x + 10, y: p.y, s: 0 };
             const apply = () => {
+                // the stage may have been cleared under a flying icon
+                if (icon.destroyed) {
+                    Tween.removeTweens(state);
+                    return;
+                }
                 icon.position.set(state.x, state.y);
                 icon.scale.set(state.s * full);
             };

@@ -101,6 +101,21 @@ describe('the festival over-value gift', () => {
         expect(s.img_gift_action?.source).toBe('festival-gift-lang_btn-text-1_png');
     });
 
+    it.each([
+        ['gift 1 for sale', [], 1, '30元购买'],
+        ['gift 1 bought, to receive', [1], 1, ''],
+        ['gift 2 for sale', [1], 2, '68元购买'],
+        ['gift 2 bought', [1, 2], 2, ''],
+    ])('the action button of %s shows its price in place of the caption', async (_n, bought, gift, price) => {
+        ReadConfig.setTable('buygem', { 961: { idx: 961, rmb: 3000 }, 962: { idx: 962, rmb: 6800 } });
+        state(bought as number[], 1, 0);
+        const s = await open();
+        s.choose(gift);
+        expect([s.lbl_gift_price?.visible, s.lbl_gift_price?.text, s.img_gift_action?.visible]).toEqual(
+            price ? [true, price, false] : [false, '', true],
+        );
+    });
+
     it('amounts of gift 1 carry "*7", gift 2 its plain amounts; the effects follow the shown gift only', async () => {
         state([]);
         const s = await open();

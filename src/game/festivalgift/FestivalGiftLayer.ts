@@ -36,6 +36,7 @@ const LANG = {
     started: 70202,
     tip2: 70203,
     bought: 47228,
+    price: 70610,
 } as const;
 const REWARD_W = 112;
 const REWARD_GAP = 6;
@@ -71,6 +72,7 @@ export class FestivalGiftLayer extends UIBase {
     declare group_gift_reward: Group | null;
     declare btn_gift_action: Group | null;
     declare img_gift_action: Image | null;
+    declare lbl_gift_price: Label | null;
 
     /** The gift shown: 1, 2, or 0 before the first choice. */
     current = 0;
@@ -149,7 +151,7 @@ export class FestivalGiftLayer extends UIBase {
         if (gift === 1) {
             this.setText(this.lbl_gift_tip_1, ConfigUtil.getLang(LANG.tip1));
             if (!p.isBuyFestivalOvervalueGift(1)) {
-                this.setAction('festival-gift-lang_btn-text-1_png', false);
+                this.setAction('festival-gift-lang_btn-text-1_png', false, FestivalGiftLayer.price(1));
                 const { start_time } = p.getFestivalOvervalueGiftTimeData();
                 const n = daysSinceStart(start_time, cpp.Game.instance().getServerTime());
                 this.setText(this.lbl_gift_tip_2, sprintf(ConfigUtil.getLang(LANG.started), n), n > 0);
@@ -160,7 +162,8 @@ export class FestivalGiftLayer extends UIBase {
             }
         } else {
             this.setText(this.lbl_gift_tip_1, ConfigUtil.getLang(LANG.tip2));
-            this.setAction('festival-gift-lang_btn-text-2_png', !!p.isBuyFestivalOvervalueGift(2));
+            const bought = !!p.isBuyFestivalOvervalueGift(2);
+            this.setAction('festival-gift-lang_btn-text-2_png', bought, bought ? '' : FestivalGiftLayer.price(2));
             this.setText(this.lbl_gift_tip_2, '', false);
         }
     }
@@ -218,9 +221,23 @@ export class FestivalGiftLayer extends UIBase {
         label.visible = visible;
     }
 
-    private setAction(picture: string, grey: boolean): void {
-        if (this.img_gift_action) this.img_gift_action.source = picture;
+    /** The button's caption picture, or the price text in its place while the gift is for sale. */
+    private setAction(picture: string, grey: boolean, price = ''): void {
+        if (this.img_gift_action) {
+            this.img_gift_action.source = picture;
+            this.img_gift_action.visible = !price;
+        }
+        this.setText(this.lbl_gift_price, price, !!price);
         if (this.btn_gift_action) Tools.setGrayAuto(this.btn_gift_action, grey);
+    }
+
+    /** "%s元购买" with gift g's product price ("" when the product is unknown). */
+    static price(gift: number): string {
+        const product = ReadConfig.buygem?.[String(FestivalGiftLayer.row(gift)?.production_id)] as
+            | { rmb?: number }
+            | undefined;
+        const rmb = num(product?.rmb);
+        return rmb > 0 ? sprintf(ConfigUtil.getLang(LANG.price), String(rmb / 100)) : '';
     }
 
     onAction(): void {

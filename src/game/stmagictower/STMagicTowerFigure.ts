@@ -47,7 +47,9 @@ export class STMagicTowerFigure {
         const shadow = image(SHADOW, 130, 65, 0, 0);
         shadow.visible = false;
         this.node.addChild(shadow);
-        this.spine = spines?.addHeroSpine({ heroType: o.heroType, skin: o.skin }, this.node) ?? null;
+        // a figure without a hero (no line-up yet) stands as its plate alone
+        this.spine =
+            o.heroType > 0 ? (spines?.addHeroSpine({ heroType: o.heroType, skin: o.skin }, this.node) ?? null) : null;
         this.spine?.play('wait', 0);
         this.info.name = 'heroInfo';
         this.node.addChild(this.info);

@@ -40,8 +40,43 @@ export const record = {
 const pages: Page[] = [];
 let firstOfTest = 0;
 
+/** A page error or error-level console line a flow expects, with the reason it is expected. */
+export interface ExpectedError {
+    match: RegExp;
+    why: string;
+}
+
+/** Expected errors declared at a file's top level (for all its tests) and inside the running test (for it alone). */
+const expectedInFile: ExpectedError[] = [];
+const expectedInTest: ExpectedError[] = [];
+let inTest = false;
+
+/**
+ * Declares errors the flow expects (an error a not-built part logs, a fault the flow provokes), each with its
+ * reason: at a file's top level for all its tests, inside a test for that test. Any other page error or
+ * error-level console line fails the test at its end.
+ */
+export function expectErrors(...list: ExpectedError[]): void {
+    (inTest ? expectedInTest : expectedInFile).push(...list);
+}
+
+/** The recorded errors no expected error matches. */
+export function unexpectedErrors(errors: readonly string[], expected: readonly ExpectedError[]): string[] {
+    return errors.filter((e) => !expected.some((x) => x.match.test(e)));
+}
+
+/** The running test's recorded errors it did not declare; ends the test's part of the record. */
+export function endTestErrors(): string[] {
+    inTest = false;
+    const left = unexpectedErrors(record.errors, [...expectedInFile, ...expectedInTest]);
+    expectedInTest.length = 0;
+    return left;
+}
+
 /** Starts a fresh record for the next test. */
 export function resetRecord(): void {
+    inTest = true;
+    expectedInTest.length = 0;
     firstOfTest = pages.length;
     record.steps.length = 0;
     record.errors.length = 0;
@@ -50,10 +85,13 @@ export function resetRecord(): void {
     record.started = Date.now();
 }
 
+/** The seconds since the test began, as its steps and errors are stamped. */
+const since = () => `${((Date.now() - record.started) / 1000).toFixed(1)}s`;
+
 /** Notes a step of the flow, with the seconds since the test began. */
 export function step(page: Page | null, text: string): void {
     if (page) record.page = page;
-    record.steps.push(`${((Date.now() - record.started) / 1000).toFixed(1)}s ${text}`);
+    record.steps.push(`${since()} ${text}`);
 }
 
 /** Gathers a page's console errors and uncaught errors into the record (not those of its blank start). */
@@ -61,10 +99,24 @@ function watchPage(page: Page): void {
     pages.push(page);
     const blank = () => page.url() === 'about:blank';
     page.on('console', (m) => {
-        if (m.type() === 'error' && !blank()) record.errors.push(`console: ${m.text()}`);
+        if (m.type() !== 'error' || blank()) return;
+        // a failed load names its address
+        const where = m.text().startsWith('Failed to load resource') ? ` ${m.location().url}` : '';
+        const at = record.errors.push(`console: ${m.text()}${where} (at ${since()})`) - 1;
+        const test = record.started;
+        // an error value logged with the line adds the first frames of its stack
+        for (const arg of m.args()) {
+            void arg
+                .evaluate((v) => (v instanceof Error ? (v.stack ?? '') : ''))
+                .then((stack) => {
+                    const frames = stack.split('\n').slice(1, 7).join('\n');
+                    if (frames && record.started === test) record.errors[at] += `\n${frames}`;
+                })
+                .catch(() => undefined);
+        }
     });
     page.on('pageerror', (e) => {
-        if (!blank()) record.errors.push(`page error: ${String(e)}`);
+        if (!blank()) record.errors.push(`page error: ${String(e)} (at ${since()})`);
     });
 }
 

@@ -103,6 +103,15 @@ export class UIItemRenderBase extends ItemRenderer {
     /** Hook: redraw from `data`. */
     updateItem(): void {}
 
+    /**
+     * Lays out the screen's tree now (a node's size, to place it by); false when that tore this cell or the node
+     * down (a list rebuilding its cells), and the draw stops.
+     */
+    protected laidOut(node: UIComponent = this): boolean {
+        node.validateNow();
+        return !this.__isDestroy && !node.destroyed;
+    }
+
     protected override dataChanged(): void {
         if (this.isAlive()) this.redraw();
     }

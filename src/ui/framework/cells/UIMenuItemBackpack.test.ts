@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { StringUtil } from '../../../core/StringUtil';
+import { Group } from '../../../engine/ui/components/Group';
 import { ArrayCollection } from '../../../engine/ui/list/ArrayCollection';
 import { List } from '../../../engine/ui/list/List';
 import { SkinParser } from '../../../engine/ui/skin/SkinParser';
@@ -40,6 +41,21 @@ describe('UIMenuItemBackpack', () => {
         expect(c.lbl_num.text).toBe(num);
         if ((el as ItemCellData).item_type === 10104004)
             expect(c.spr_prop_icon.source).toBe('backpack_spr-default_png');
+    });
+
+    it('stops drawing when laying itself out tears it down (a list rebuilding its cells)', async () => {
+        const c = await cell({ item_type: 3001 });
+        class Rebuilding extends Group {
+            protected override commitProperties(): void {
+                super.commitProperties();
+                c.destroy();
+            }
+        }
+        new Rebuilding().addChild(c);
+        expect(() => {
+            c.data = { item_type: 3001, item_num: 5 };
+        }).not.toThrow();
+        expect(c.destroyed).toBe(true);
     });
 
     it('owned/needed text is red when short, white otherwise, and a reused cell turns white again', async () => {

@@ -140,7 +140,8 @@ export class UIMenuItemBackpack extends UIItemRenderBase {
     }
 
     private draw(d: ItemCellData): void {
-        this.validateNow(); // constrained groups get their size before rows are centred in them
+        // constrained groups get their size before rows are centred in them
+        if (!this.laidOut()) return;
         for (const id of HIDDEN) if (this[id]) this[id].visible = false;
         const q = this.kindPart();
         this.resetBg(d.rare || q || CellQuality.itemRareByStar(this.star));

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { useProjectResources } from '../../../../test/support/nodeResources';
 import { ConfigUtil } from '../../../config/ConfigUtil';
 import { ReadConfig } from '../../../config/ReadConfig';
+import { Group } from '../../../engine/ui/components/Group';
 import type { Image } from '../../../engine/ui/components/Image';
 import type { Label } from '../../../engine/ui/components/Label';
 import { MovieClipManager } from '../anim/MovieClipManager';
@@ -30,6 +31,21 @@ describe('UIMenuItemHero', () => {
     beforeAll(() =>
         ReadConfig.setTable('effect2', { 1: { name: 'eff_hero_star', format: 'backpack-effect/star%d.png' } }),
     );
+
+    it('stops drawing when placing its level lays out a tree that tears it down', async () => {
+        const c = await cell({ level: 3 });
+        class Rebuilding extends Group {
+            protected override commitProperties(): void {
+                super.commitProperties();
+                c.destroy();
+            }
+        }
+        new Rebuilding().addChild(c);
+        expect(() => {
+            c.data = { ...HeroMenuData.createWidthData({ hero_type: 5001, hero_id: 7 }), level: 4, star: 3 };
+        }).not.toThrow();
+        expect(c.destroyed).toBe(true);
+    });
 
     it.each([
         [0, 0, []],

@@ -107,14 +107,21 @@ export class UIMenuItemHero extends UIItemRenderBase {
             c.pivot.set(w / 2, h / 2);
             c.position.set(w / 2, h / 2);
         }
-        this.freshIcon(d);
-        this.setLevel(d);
-        this.freshStar(d);
-        this.setShopCount(d);
-        this.freshSelected();
-        this.freshDeath(d);
-        this.freshCompleted(d);
-        this.freshMarks(d);
+        const steps = [
+            () => this.freshIcon(d),
+            () => this.setLevel(d),
+            () => this.freshStar(d),
+            () => this.setShopCount(d),
+            () => this.freshSelected(),
+            () => this.freshDeath(d),
+            () => this.freshCompleted(d),
+            () => this.freshMarks(d),
+        ];
+        // placing a piece lays the screen out, which may tear the cell down
+        for (const step of steps) {
+            step();
+            if (this.__isDestroy) return;
+        }
         if (d.isAutoLock) this.autoLocked();
         this._container.sortChildren();
         if (CellHooks.isGuide() && this.itemIndex >= 0 && this.itemIndex < 4) {
@@ -165,7 +172,7 @@ export class UIMenuItemHero extends UIItemRenderBase {
         });
         l.text = d.hero_need ? String(d.hero_need) : String(d.level);
         l.textColor = cube ? Tools.colorRGB(126, 255, 48) : 0xffffff;
-        l.validateNow();
+        if (!this.laidOut(l)) return;
         l.position.set(this.width - 12 - l.width * 0.5, 8);
     }
 
@@ -270,7 +277,7 @@ export class UIMenuItemHero extends UIItemRenderBase {
 
     private centred(i: Image): void {
         i.horizontalCenter = i.verticalCenter = 0;
-        i.validateNow();
+        if (!this.laidOut(i)) return;
         i.position.set((this.width - i.width) / 2, (this.height - i.height) / 2);
     }
 
@@ -299,7 +306,7 @@ export class UIMenuItemHero extends UIItemRenderBase {
         bar.width = count >= need ? w : (w * count) / need;
         lbl.text = `${StringUtil.getScientificNumber(count)}/${StringUtil.getScientificNumber(need)}`;
         lbl.visible = d.show_num !== false;
-        lbl.validateNow();
+        if (!this.laidOut(lbl)) return;
         lbl.position.set((w - lbl.width) / 2, 0);
     }
 
@@ -324,7 +331,7 @@ export class UIMenuItemHero extends UIItemRenderBase {
             t.scale.set(0.5);
             t.text = ConfigUtil.getLang(47165);
             t.textColor = Tools.colorRGB(12, 253, 0);
-            t.validateNow();
+            if (!this.laidOut(t)) return;
             t.position.set((this.width - t.width * 0.5) / 2, (this.height - t.height * 0.5) / 2);
         } else this.drop('task');
         this.freshLocked();

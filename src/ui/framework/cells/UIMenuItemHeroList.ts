@@ -80,8 +80,7 @@ export class UIMenuItemHeroList extends UIItemRenderBase {
         const d = (el && this.dataConverter ? this.dataConverter(el) : el) ?? {};
         if (CellHooks.isGuide() && this.itemIndex === 0)
             CellHooks.guide().addGuidClickItem?.('herouplevel', 'clickFirstHero', this, this, this.parent);
-        if (!this.isReady) return;
-        this.validateNow();
+        if (!this.isReady || !this.laidOut()) return;
         for (const p of PARTS) this[p].visible = false;
         const id = d.hero_id ?? 0;
         const type = d.hero_type ?? 0;

@@ -95,7 +95,8 @@ export class UIMenuItemHeroPiece extends UIItemRenderBase {
     }
 
     private draw(d: PieceCellData): void {
-        this.validateNow(); // constrained groups get their size before rows are centred in them
+        // constrained groups get their size before rows are centred in them
+        if (!this.laidOut()) return;
         for (const id of HIDDEN) this[id].visible = false;
         this.setPieceIcon();
         StarHelper.destroyStar(this.node_star);

@@ -1,5 +1,6 @@
 import { Container } from 'pixi.js';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ReadConfig } from '../../../config/ReadConfig';
 import { Logger } from '../../../core/Logger';
 import { SkinParser } from '../../../engine/ui/skin/SkinParser';
 import { ScreenTestKit } from '../base/ScreenTestKit';
@@ -91,6 +92,14 @@ describe('buttons', () => {
         b.setData(d);
         expect(b.text).toBe(text);
         expect(b.iconImg?.source).toBe('backpack_3001_png');
+    });
+
+    it("UIIconButton draws an item by its row's icon, which items may share", () => {
+        ReadConfig.setTable('item', { 901901: { idx: 901901, icon: 'backpack/100001' } });
+        const b = new UIIconButton();
+        b.setData({ item_type: 901901, item_num: 1 });
+        expect(b.iconImg?.source).toBe('backpack_100001_png');
+        ReadConfig.setTable('item', {});
     });
 
     it('btn_old_1 calls cb with its args, closes when asked, and binds no tap without an event', () => {

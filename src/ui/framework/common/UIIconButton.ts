@@ -1,3 +1,4 @@
+import { ReadConfig } from '../../../config/ReadConfig';
 import { Image } from '../../../engine/ui/components/Image';
 import { Label } from '../../../engine/ui/components/Label';
 import { ComponentRegistry } from '../../../engine/ui/skin/ComponentRegistry';
@@ -50,12 +51,18 @@ export class UIIconButton extends UIButtonBase {
         const lbl = this.numLabel as Label;
         if (data.bg) this.load(bg, data.bg);
         if (data.strokeColor !== undefined) lbl.strokeColor = data.strokeColor;
-        this.load(icon, `backpack_${data.item_type}_png`);
+        this.load(icon, UIIconButton.iconKey(data.item_type));
         lbl.text =
             data.item_num === null || data.item_num === undefined
                 ? (data.text ?? '')
                 : `${data.item_num} ${data.text ?? ''}`;
         this.invalidateDisplayList();
+    }
+
+    /** The item's icon as its row names it (items may share one), else the picture named by its id. */
+    static iconKey(itemType: unknown): string {
+        const icon = ReadConfig.getTable<{ icon?: unknown }>('item')?.[String(itemType)]?.icon;
+        return typeof icon === 'string' && icon ? `${icon.replace('/', '_')}_png` : `backpack_${itemType}_png`;
     }
 
     /** The label's text (tests, layouts). */
