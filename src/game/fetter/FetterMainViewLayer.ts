@@ -17,9 +17,11 @@ import { FetterRequests } from './FetterRequests';
 import { FetterTaskContent } from './FetterTaskContent';
 import { type GoddessTaskItemData, taskFlags } from './FetterTaskItem';
 import type { GoddessMissionRow } from './FetterVIPData';
-import { showDigits } from './FetterVipLines';
+import { digitImages, showDigits } from './FetterVipLines';
 
 const LANG = { progress: 5355, info: 47204, all: 47733 } as const;
+/** The distance from one unlock digit's slot to the next. */
+const UNLOCK_DIGIT_STEP = 28;
 
 /** The missions of a level as rows with their progress and flags, in `idx` order. */
 export function missionRows(cfg: GoddessMissionRow[]): GoddessTaskItemData[] {
@@ -55,6 +57,7 @@ export class FetterMainViewLayer extends UIBase {
     declare spr_title: Image;
     declare spr_unlock_1: Image;
     declare spr_unlock_2: Image;
+    declare lbl_unlock: Label | null;
     declare btn_hero_left: Group;
     declare btn_hero_right: Group;
     declare spr_skill_icon: Image;
@@ -142,7 +145,10 @@ export class FetterMainViewLayer extends UIBase {
         this.spr_skill_icon.source = `fetters_${fetter.getSkillType(type)}_png`;
         this.spr_title.source = `fetters-lang_fetter-${type}_png`;
         this.spr_title.scale.set(0.8);
-        showDigits(fetter.getUnlockRow(type)?.vip_level ?? 0, [this.spr_unlock_1, this.spr_unlock_2]);
+        const level = fetter.getUnlockRow(type)?.vip_level ?? 0;
+        showDigits(level, [this.spr_unlock_1, this.spr_unlock_2]);
+        // the caption follows the digits drawn (one or two), so "1级解锁" reads as one line
+        if (this.lbl_unlock) this.lbl_unlock.left = UNLOCK_DIGIT_STEP * digitImages(level).length + 4;
     }
 
     private onLevelChange(): void {

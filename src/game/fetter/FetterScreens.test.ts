@@ -133,6 +133,31 @@ describe('goddess VIP view', () => {
     });
 });
 
+describe('goddess unlock caption', () => {
+    it.each([
+        [5, ['fetters_5_png', false], 32],
+        [12, ['fetters_1_png', true], 60],
+    ])('unlocked at goddess VIP %i: the digits %j and the caption right after them', (level, digits, left) => {
+        ReadConfig.setTable('goddessunlock', { 2: { type: 2, vip_level: level } });
+        const part = () => ({ visible: true, source: null as string | null, scale: { set: () => {} } });
+        const view = Object.assign(Object.create(FetterMainViewLayer.prototype), {
+            selected_idx: 2,
+            spr_skill_desc: part(),
+            spr_skill_icon: part(),
+            spr_title: part(),
+            spr_unlock_1: part(),
+            spr_unlock_2: part(),
+            lbl_unlock: { left: 60 },
+        }) as FetterMainViewLayer & Record<string, { source?: string | null; visible?: boolean; left?: number }>;
+        (view as unknown as { showTitle(): void }).showTitle();
+        expect([view.spr_unlock_1!.source, view.spr_unlock_2!.visible, view.lbl_unlock!.left]).toEqual([
+            ...digits,
+            left,
+        ]);
+        ReadConfig.setTable('goddessunlock', { 1: { type: 1, vip_level: 0 }, 2: { type: 2, vip_level: 5 } });
+    });
+});
+
 describe('goddess mission list', () => {
     it('keeps its rows by position: fewer rows leave the extra ones out of the container, more reuse them', () => {
         const made: Array<{ idx: number; rows: number[]; reset(r: { idx: number }): void }> = [];

@@ -177,4 +177,14 @@ describe('UIMenuItemHeroSpine', () => {
         s.resume();
         expect(screen.spineManager?.addHeroSpine).toHaveBeenLastCalledWith({ heroType: 5001, skin: 3 }, null);
     });
+
+    it('loads no skeleton before it has a hero, and the hero once it is given', () => {
+        const model = { play: vi.fn(), scale: 1 };
+        const addHeroSpine = vi.fn(() => model);
+        const screen = { spineManager: { addHeroSpine, clearSpineBySpine: vi.fn() } } as unknown as UIBase;
+        const s = new UIMenuItemHeroSpine(screen, null, null);
+        expect(addHeroSpine).not.toHaveBeenCalled();
+        s.createSpine(0, 5001);
+        expect(addHeroSpine).toHaveBeenCalledWith({ heroType: 5001, skin: 0 }, null);
+    });
 });

@@ -27,7 +27,8 @@ export class UIMenuItemHeroSpine {
         this.skin = String(skin);
         this.removeHero();
         const mgr = this.owner?.spineManager;
-        if (!mgr) return;
+        // no hero yet (a cell made before its data): nothing to load
+        if (!mgr || (!heroType && !(Number(skin) > 0))) return;
         this.model = mgr.addHeroSpine({ heroType, skin: Number(skin) || 0 }, this.parentNode);
         this.model.play('wait', 0);
         this.model.scale = 1.2;
