@@ -7,7 +7,7 @@ afterEach(() => {
     endTestErrors();
 });
 
-describe('the flows\' error gate', () => {
+describe("the flows' error gate", () => {
     it('passes declared errors and reports the others', () => {
         endTestErrors();
         expectErrors({ match: /no row 901819/, why: 'the item belongs to a feature not built' });
