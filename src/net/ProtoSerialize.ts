@@ -287,7 +287,6 @@ function room(n: number): void {
 
 function writeMessage(cm: CompiledMessage, record: ProtoMessage): void {
     const fields = cm.sorted;
-    if (cm.built < HOT_RECORDS && ++cm.built === HOT_RECORDS) claimSites(cm);
     for (let i = 0; i < fields.length; i++) {
         const f = fields[i];
         const v = loadField(f.site, record, f.name);
