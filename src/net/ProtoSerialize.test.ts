@@ -342,6 +342,7 @@ describe('schema loading', () => {
     });
 
     it('merges, a later descriptor replacing an earlier one', () => {
+        expect(hex(ProtoSerialize.encode('T', { b: 1 }))).toBe('10 01');
         expect(ProtoSerialize.decodeProtoJson({ T: { fields: { b: { id: 9, type: 'int32' } } } })).toBe(true);
         expect(hex(ProtoSerialize.encode('T', { b: 1, a: 'x' }))).toBe('48 01');
         expect(ProtoSerialize.getProto('L')).toBe(schema.L);

@@ -124,6 +124,10 @@ class CompiledMessage {
 /** What a field of a kind other than message points at. */
 const PLACEHOLDER = new CompiledMessage('', []);
 
+/** The message looked up last: frames of one message often come in a row (a list's pages, a fight's rounds). */
+let lastName: string | null = null;
+let lastCompiled: CompiledMessage = PLACEHOLDER;
+
 /**
  * Protocol Buffers codec driven by a JSON schema loaded at start-up: a flat map from bare type name to
  * `{fields: {name: {id, type, rule?}}}` (a message) or `{values: {...}}` (an enum). Scalars: int32, int64,
@@ -139,6 +143,7 @@ export class ProtoSerialize {
     static init(schema: unknown): boolean {
         ProtoSerialize._proto = {};
         ProtoSerialize.compiled.clear();
+        lastName = null;
         return ProtoSerialize.decodeProtoJson(schema);
     }
 
@@ -162,6 +167,7 @@ export class ProtoSerialize {
             merged++;
         }
         ProtoSerialize.compiled.clear();
+        lastName = null;
         if (merged === 0) Logger.error('proto schema has no usable type');
         return merged > 0;
     }
@@ -235,8 +241,16 @@ export class ProtoSerialize {
     // ---- schema compilation (cached; the cache is dropped whenever the schema changes) ----
 
     private static compiledOf(name: string): CompiledMessage | null {
-        const hit = ProtoSerialize.compiled.get(name);
-        if (hit) return hit;
+        if (name === lastName) return lastCompiled;
+        const cm = ProtoSerialize.compiled.get(name) ?? ProtoSerialize.compile(name);
+        if (cm) {
+            lastName = name;
+            lastCompiled = cm;
+        }
+        return cm;
+    }
+
+    private static compile(name: string): CompiledMessage | null {
         const desc = ProtoSerialize.getProto(name);
         if (!desc || desc.values !== undefined || !desc.fields) return null;
         const sorted = Object.entries(desc.fields).map(([fname, f]) => ProtoSerialize.compileField(fname, f));
