@@ -4,7 +4,7 @@
 // it, the main thread's script time by then and the JS heap after a collection; loads alternate, each in a
 // fresh browser context. Also the boot chunk's gzip size and what each chunk loaded before the login screen
 // holds, by package or folder, read from the build's source maps.
-// Run: npm run measure   (ROUNDS=n for more rounds, at least 7)
+// Run: npm run measure   (ROUNDS=n for more rounds, at least 7; MEASURE_BEFORE=<dist folder> adds another build)
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -253,8 +253,17 @@ async function main(): Promise<void> {
         `${ROUNDS} rounds, ${pages.length} pages in turn, fresh context each, medians; load ${loadBefore} before, ${loadAfter} after:`,
     );
     for (const p of pages) console.log(row(p.name, summary(p.loads)));
-    console.log(`this client over the bare page: ${ratios(a)}`);
-    if (before) console.log(`MEASURE_BEFORE over the bare page: ${ratios(summary(before.loads))}`);
+    // The same ratios taken within each round (the loads a few seconds apart), then their median.
+    const paired = (p: Page): string => {
+        const of = (key: 'ms' | 'scriptMs' | 'heap') =>
+            median(p.loads.map((l, r) => l[key] / anchor!.loads[r]![key])).toFixed(2);
+        return `time ${of('ms')}x, script ${of('scriptMs')}x, heap ${of('heap')}x`;
+    };
+    console.log(`this client over the bare page: ${ratios(a)}; round by round: ${paired(ours!)}`);
+    if (before)
+        console.log(
+            `MEASURE_BEFORE over the bare page: ${ratios(summary(before.loads))}; round by round: ${paired(before)}`,
+        );
     console.log(`goals: time <= ${RATIO_GOAL.toFixed(1)}x at load 15-25, script <= ${SCRIPT_RATIO_GOAL.toFixed(1)}x`);
     console.log(`boot chunk ${size.file}: ${size.kib.toFixed(1)} KiB gzip (goal <= ${SIZE_GOAL_KIB})`);
     for (const line of chunkReport(ours!.loads, ours!.dist)) console.log(line);
