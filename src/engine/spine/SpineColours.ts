@@ -7,8 +7,11 @@ export type SpineClass = new (...args: any[]) => Spine;
 
 /** Channels 0 to 1 as 0xrrggbb the way pixi's `Color` gives it: clamped, held in 32-bit floats, truncated. */
 export function rgbToHex(r: number, g: number, b: number): number {
-    const c = (v: number) => Math.fround(Math.min(Math.max(v, 0), 1)) * 255;
-    return (c(r) << 16) + (c(g) << 8) + (c(b) | 0);
+    return (channel(r) << 16) + (channel(g) << 8) + (channel(b) | 0);
+}
+
+function channel(v: number): number {
+    return Math.fround(v < 0 ? 0 : v > 1 ? 1 : v) * 255;
 }
 
 /**
