@@ -1,7 +1,18 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TapMiss } from '../../src/boot/E2EHook.ts';
-import { click, enterServer, hook, type Stand, shots, startStand, until, untilSettled } from './support/flow.ts';
+import {
+    click,
+    clickText,
+    enterServer,
+    hook,
+    type Stand,
+    shots,
+    signInDemo,
+    startStand,
+    until,
+    untilSettled,
+} from './support/flow.ts';
 
 const shot = shots('taps-');
 
@@ -61,5 +72,17 @@ describe('taps land on what is drawn', () => {
         expect(offDrawn(await misses(page))).toEqual([]);
         await shot(page, 'hub');
         expect([errors, logged]).toEqual([[], []]);
+    });
+
+    it('the adventure hub shows every building clear of the top and bottom bars', async () => {
+        const { page } = await signInDemo(stand.browser, stand.url);
+        await clickText(page, '冒险');
+        await until(page, 'the adventure hub', 'isShown', 'TabSlzmUI');
+        const hub = (await misses(page)).filter((m) =>
+            /\/group_(maze|pvpRank|arena|dungeon|tower|minigame|board)$/.test(m.target),
+        );
+        // no point of a building is taken by a bar (or anything else) drawn over it
+        expect(hub.filter((m) => !floating(m))).toEqual([]);
+        await shot(page, 'adventure');
     });
 });
