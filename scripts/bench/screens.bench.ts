@@ -57,9 +57,13 @@ interface Run {
     cdp: CDPSession;
     /** Milliseconds per screen, one per cycle. */
     times: Map<string, number[]>;
+    /** Frames from the tap to the shown one, per screen, one per cycle. */
+    frames: Map<string, number[]>;
     /** Heap in use after GC: after login, then after each cycle. */
     heap: number[];
     snapshots: Map<string, { count: number; size: number }>[];
+    /** The hook's listener counts (bus, timers, stage) after each cycle. */
+    listeners: string[];
 }
 
 const load = (): string =>
@@ -104,15 +108,25 @@ async function closerBox(page: Page, s: Screen): Promise<Box> {
     return box!;
 }
 
-/** Taps the opener; the milliseconds from the pointer-up to the end of the first frame drawn with the screen. */
-async function openTimed(page: Page, s: Screen): Promise<number> {
+/**
+ * Taps the opener; the milliseconds from the pointer-up to the end of the first frame drawn with the screen built, and
+ * the frames begun from the one after the tap to that one.
+ */
+async function openTimed(page: Page, s: Screen): Promise<{ ms: number; frames: number }> {
     await untilSettled(page);
     const box = await openerBox(page, s.open);
     await hook(page, 'watchShown', s.screen);
     await page.evaluate(() => {
-        const w = window as unknown as { __tapAt: number | null };
+        const w = window as unknown as { __tapAt: number | null; __tapFrame: number; __e2e: { frame(): number } };
         w.__tapAt = null;
-        addEventListener('pointerup', (e) => (w.__tapAt ??= e.timeStamp), { capture: true, once: true });
+        addEventListener(
+            'pointerup',
+            (e) => {
+                w.__tapAt = e.timeStamp;
+                w.__tapFrame = w.__e2e.frame();
+            },
+            { capture: true, once: true },
+        );
     });
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     let at: number | null = null;
@@ -122,7 +136,8 @@ async function openTimed(page: Page, s: Screen): Promise<number> {
     });
     const tap = await page.evaluate(() => (window as unknown as { __tapAt: number | null }).__tapAt);
     if (tap === null) throw new Error(`no pointer-up seen for ${s.label}`);
-    return at! - tap;
+    const tapFrame = await page.evaluate(() => (window as unknown as { __tapFrame: number }).__tapFrame);
+    return { ms: at! - tap, frames: (await hook<number>(page, 'shownFrame')) - tapFrame };
 }
 
 async function close(page: Page, s: Screen): Promise<void> {
@@ -187,7 +202,17 @@ async function start(name: string, dist: string): Promise<Run> {
     const { page } = await signInDemo(stand.browser, stand.url);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    const run: Run = { name, stand, page, cdp, times: new Map(), heap: [], snapshots: [] };
+    const run: Run = {
+        name,
+        stand,
+        page,
+        cdp,
+        times: new Map(),
+        frames: new Map(),
+        heap: [],
+        snapshots: [],
+        listeners: [],
+    };
     run.heap.push(await heapAfterGc(cdp));
     return run;
 }
@@ -207,7 +232,8 @@ async function cycle(run: Run, n: number): Promise<void> {
             run.page.on('request', onRequest);
             await hook(run.page, 'frameTiming', true);
         }
-        const ms = await openTimed(run.page, s);
+        const { ms, frames } = await openTimed(run.page, s);
+        (run.frames.get(s.label) ?? run.frames.set(s.label, []).get(s.label)!).push(frames);
         if (profiling) {
             run.page.off('request', onRequest);
             const t = await hook<{ script: number[]; draw: number[] }>(run.page, 'frameTiming', false);
@@ -226,9 +252,8 @@ async function cycle(run: Run, n: number): Promise<void> {
                         return `${(r.startTime - tap).toFixed(0)}-${(r.responseEnd - tap).toFixed(0)} ms ${r.name.split('/').pop()}`;
                     });
             });
-            const frames = await hook<number>(run.page, 'shownFrames');
             console.log(
-                `  ${s.label} shown ${ms.toFixed(0)} ms after the tap, the ${frames}th frame drawn from just before it; loads (from the tap):\n    ${marks.join('\n    ')}`,
+                `  ${s.label} shown ${ms.toFixed(0)} ms after the tap, in the ${frames}. frame after it; loads (from the tap):\n    ${marks.join('\n    ')}`,
             );
         }
         (run.times.get(s.label) ?? run.times.set(s.label, []).get(s.label)!).push(ms);
@@ -236,6 +261,7 @@ async function cycle(run: Run, n: number): Promise<void> {
     }
     if (SNAPSHOT && (n === 1 || n === CYCLES - 1)) run.snapshots.push(await snapshotByConstructor(run.cdp));
     run.heap.push(await heapAfterGc(run.cdp));
+    run.listeners.push(JSON.stringify(await hook(run.page, 'listeners')));
 }
 
 interface Profile {
@@ -273,8 +299,11 @@ function report(run: Run): boolean {
     }
     const firstOpens = SCREENS.map((s) => run.times.get(s.label)![0]!);
     const reopens = SCREENS.flatMap((s) => run.times.get(s.label)!.slice(1));
+    const frames = [...run.frames.values()];
     console.log(
-        `  all screens: first open median ${median(firstOpens).toFixed(0)} ms, re-open median ${median(reopens).toFixed(0)} ms`,
+        `  all screens: first open median ${median(firstOpens).toFixed(0)} ms, re-open median ${median(reopens).toFixed(0)} ms; ` +
+            `frames from the tap to the shown one: first open median ${median(frames.map((f) => f[0]!))}, ` +
+            `re-open median ${median(frames.flatMap((f) => f.slice(1)))}`,
     );
     const h = run.heap;
     const growth = (h.at(-1)! - h[1]!) / (h.length - 2);
@@ -284,6 +313,7 @@ function report(run: Run): boolean {
             `cycle ${h.length - 1}; ${(growth / 1024).toFixed(1)} KiB a cycle after the first (goal at most ${GROWTH_GOAL_KIB})`,
     );
     console.log(`  per cycle: ${h.map((b) => (b / 1024 / 1024).toFixed(2)).join(' ')} MiB`);
+    console.log(`  listeners after cycles 1 and ${run.listeners.length}: ${run.listeners[0]}, ${run.listeners.at(-1)}`);
     return met;
 }
 

@@ -127,11 +127,12 @@ describe('E2EHook', () => {
         screen.isReady = true;
         now = 300;
         FrameLoop.main.step(16);
+        const shownIn = api.frame!();
         expect(api.shownAt!()).toBe(300);
         now = 400;
         FrameLoop.main.step(16);
         expect(api.shownAt!()).toBe(300);
-        expect(api.shownFrames!()).toBe(3);
+        expect(api.shownFrame!()).toBe(shownIn);
         expect((api.frameTiming!(false) as { script: number[] }).script).toHaveLength(4);
         FrameLoop.main.step(16);
         expect((api.frameTiming!(false) as { script: number[] }).script).toHaveLength(0);

@@ -322,8 +322,8 @@ export class E2EHook {
             // Watches for the first frame drawn with the screen shown and built; `shownAt` then gives its end (performance.now()).
             watchShown: (screen: string) => E2EHook.watchShown(screen),
             shownAt: () => E2EHook.shownWatch?.at ?? null,
-            // Frames drawn from `watchShown` to that one, it included.
-            shownFrames: () => E2EHook.shownWatch?.frames ?? 0,
+            // The number (`frame`) of that frame.
+            shownFrame: () => E2EHook.shownWatch?.frame ?? null,
             // The box of the first shown node of that name inside an open screen.
             boxIn: (screen: string, name: string) => E2EHook.boxIn(screen, name),
             // Listeners alive on the bus, the timers and the stage (leak checks).
@@ -528,7 +528,7 @@ export class E2EHook {
     private static timedFrames: { script: number[]; draw: number[] } = { script: [], draw: [] };
 
     private static timing = false;
-    private static shownWatch: { screen: string; at: number | null; frames: number } | null = null;
+    private static shownWatch: { screen: string; at: number | null; frame: number | null } | null = null;
 
     private static frameTiming(on: boolean): { script: number[]; draw: number[] } {
         const taken = E2EHook.timedFrames;
@@ -539,7 +539,7 @@ export class E2EHook {
     }
 
     private static watchShown(screen: string): void {
-        E2EHook.shownWatch = { screen, at: null, frames: 0 };
+        E2EHook.shownWatch = { screen, at: null, frame: null };
         E2EHook.setStepTimer();
     }
 
@@ -556,9 +556,9 @@ export class E2EHook {
         }
         const watch = E2EHook.shownWatch;
         if (!watch || watch.at !== null) return;
-        watch.frames++;
         if (E2EHook.isShown(watch.screen) && E2EHook.isBuilt(watch.screen)) {
             watch.at = performance.now();
+            watch.frame = E2EHook.frames;
             E2EHook.setStepTimer();
         }
     }
