@@ -201,6 +201,8 @@ async function start(name: string, dist: string): Promise<Run> {
     const stand = await startStand();
     const { page } = await signInDemo(stand.browser, stand.url);
     const cdp = await page.context().newCDPSession(page);
+    // a profiled tap lists its loads from the resource timing buffer, which would be full after the login
+    await page.evaluate(() => performance.setResourceTimingBufferSize(100_000));
     await cdp.send('HeapProfiler.enable');
     const run: Run = {
         name,
