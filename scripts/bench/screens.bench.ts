@@ -192,8 +192,22 @@ function printGrowth(run: Run): void {
         .filter(([, n, size]) => n > 0 || size > 0)
         .sort((x, y) => y[2] - x[2])
         .slice(0, 30);
-    console.log(`${run.name}: objects gained from the second cycle to the last (${CYCLES - 2} cycles)`);
+    const cycles = CYCLES - 2;
+    console.log(`${run.name}: objects gained from the second cycle to the last (${cycles} cycles)`);
     for (const [k, n, size] of rows) console.log(`  ${String(n).padStart(7)}  ${kib(size).padStart(8)}  ${k}`);
+    // net growth a cycle by kind: the engine's compiled code, the browser's own objects, the page's objects
+    const kind = (key: string): string =>
+        key.startsWith('code ')
+            ? 'compiled code'
+            : key.startsWith('native ')
+              ? 'browser objects'
+              : /^(object|array|closure) |^\((string|number|concatenated string|sliced string)\)$/.test(key)
+                ? 'script objects and strings'
+                : 'other';
+    const net = new Map<string, number>();
+    for (const k of new Set([...a.keys(), ...b.keys()]))
+        net.set(kind(k), (net.get(kind(k)) ?? 0) + (b.get(k)?.size ?? 0) - (a.get(k)?.size ?? 0));
+    console.log(`  net a cycle: ${[...net].map(([k, v]) => `${k} ${(v / cycles / 1024).toFixed(1)} KiB`).join(', ')}`);
 }
 
 async function start(name: string, dist: string): Promise<Run> {
