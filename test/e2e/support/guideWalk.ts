@@ -241,6 +241,7 @@ export async function walk(page: Page, game: GameServer, o: WalkOptions): Promis
     /** When the current step began: the save of the one before, or the walk's start. */
     let since = Date.now();
     const probed = new Set<string>();
+    let newHeroShot = false;
     while (step < to) {
         const [name, serial] = STEPS[step]!;
         if (serialOf(game) >= serial) {
@@ -254,7 +255,13 @@ export async function walk(page: Page, game: GameServer, o: WalkOptions): Promis
             since = Date.now();
             continue;
         }
-        if (o.faults) await probeTap(page, probed, o.faults);
+        if (o.faults && (await probeTap(page, probed, o.faults))) o.log.push(`probed ${[...probed].at(-1)}`);
+        // the new-hero screen with the finger on its confirm button, once
+        if (!newHeroShot && (await hook(page, 'isShown', 'RewardCell'))) {
+            newHeroShot = true;
+            await untilSettled(page, PROBE_SETTLE_MS).catch(() => {});
+            writeFileSync(resolve(OUT, `${o.prefix}new-hero.png`), await page.screenshot());
+        }
         const did = await move(page);
         const spent = Date.now() - since;
         o.log.push(`${name}/${lastPoint(game)}@${(spent / 1000).toFixed(1)}s:${did}`);
