@@ -95,6 +95,8 @@ describe('the activity pop-ups and tabs in the browser', () => {
         await until(page, 'the mystery box', 'isShown', 'MysteryBoxLayer');
         await textIs(page, 'lbl_exp', '60/100');
         expect([await text(page, 'lbl_title'), await text(page, 'lbl_static')]).toEqual(['神秘宝箱', '领取']);
+        // both tracks count the same recharge as the adventure notes
+        expect(await text(page, 'lbl_recharge')).toBe('累计充值6元(36/6)');
         await shot(page, '6-mystery-box');
         await hook(page, 'tap', 'btn_get');
         await untilTrue(page, 'the box task claim', async () => sent('GReqMysteryBoxGet').length === 1);
