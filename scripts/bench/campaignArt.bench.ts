@@ -2,8 +2,10 @@
 // in, reaches the main city, and the bottom bar's battle button is clicked; from the click until the campaign's
 // idle fight is shown and no resource load is pending, the page's requests, bytes and time. A first visit runs in
 // a fresh browser context (empty cache); the second visit is a new page of the same context (its cache warm),
-// signed in again the same way. With ANCHOR_DIST set (another build's `dist/`, e.g. main's) both builds are
-// measured side by side, in interleaved rounds, each on its own page server; medians.
+// signed in again the same way. On the first visit's page, the campaign is opened once more after a stay in the
+// main city, with the browser's cache off: the pictures that page loads again. With ANCHOR_DIST set (another
+// build's `dist/`, e.g. main's) both builds are measured side by side, in interleaved rounds, each on its own page
+// server; medians.
 // Run: npm run build && npm run bench:art   (ANCHOR_DIST=<dist of main>, ROUNDS=n, LIST=1 prints the files)
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -109,8 +111,29 @@ function watchNetwork(cdp: CDPSession) {
     };
 }
 
-/** Signs the demo account in on a new page of `context`, then opens the campaign and measures it. */
-async function visit(context: BrowserContext, url: string): Promise<Visit> {
+/** Clicks the battle button and measures until the idle fight is shown with no load pending. */
+async function openCampaign(page: Page, cdp: CDPSession): Promise<Visit> {
+    const net = watchNetwork(cdp);
+    net.start();
+    const t0 = (await page.evaluate('performance.now()')) as number;
+    await click(page, 'btn_battle');
+    const at = await page.waitForFunction(
+        `(() => { const h = window.__e2e; return h.isShown('TabBattleLayerUI') &&
+            h.tree(16).some((l, i, a) => l.includes(':battleIdleGroup v=true') && a[i + 1] &&
+                a[i + 1].length - a[i + 1].trimStart().length > l.length - l.trimStart().length) &&
+            !h.busy().some((b) => b.startsWith('loads')) && performance.now(); })()`,
+        undefined,
+        { polling: 'raf', timeout: 60000 },
+    );
+    return net.stop(((await at.jsonValue()) as number) - t0);
+}
+
+/**
+ * Signs the demo account in on a new page of `context` and measures the campaign's opening. With `back`, then
+ * the main city, a stay past the release sweep (it runs every 10 s), and the campaign again with the browser's
+ * cache off, so every picture loaded again reaches the server.
+ */
+async function visit(context: BrowserContext, url: string, back: boolean): Promise<{ open: Visit; back?: Visit }> {
     const page: Page = await context.newPage();
     try {
         await page.addInitScript(() => localStorage.setItem('deviceUUID', 'demo'));
@@ -119,21 +142,15 @@ async function visit(context: BrowserContext, url: string): Promise<Visit> {
         await untilSettled(page);
         const cdp = await context.newCDPSession(page);
         await cdp.send('Network.enable');
-        const net = watchNetwork(cdp);
-        net.start();
-        const t0 = (await page.evaluate('performance.now()')) as number;
-        await click(page, 'btn_battle');
-        // shown, its idle fight drawn, nothing loading
-        const at = await page.waitForFunction(
-            `(() => { const h = window.__e2e; return h.isShown('TabBattleLayerUI') &&
-                h.tree(16).some((l, i, a) => l.includes(':battleIdleGroup v=true') && a[i + 1] &&
-                    a[i + 1].length - a[i + 1].trimStart().length > l.length - l.trimStart().length) &&
-                !h.busy().some((b) => b.startsWith('loads')) && performance.now(); })()`,
-            undefined,
-            { polling: 'raf', timeout: 60000 },
-        );
-        const ms = ((await at.jsonValue()) as number) - t0;
-        return net.stop(ms);
+        const open = await openCampaign(page, cdp);
+        if (!back) return { open };
+        await untilSettled(page);
+        await click(page, 'btn_city');
+        await until(page, 'the main city', 'isShown', 'TabMainCity');
+        await page.waitForTimeout(12_000);
+        await untilSettled(page);
+        await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+        return { open, back: await openCampaign(page, cdp) };
     } finally {
         await page.close();
     }
@@ -154,6 +171,7 @@ interface Side {
     url: string;
     first: Visit[];
     second: Visit[];
+    back: Visit[];
 }
 
 console.log(`load before: ${load()}`);
@@ -164,7 +182,7 @@ const loginUrl = await login.start();
 const sides: Side[] = [];
 for (const [name, root] of [['this build', DIST], ...(ANCHOR ? [['anchor', ANCHOR] as const] : [])] as const) {
     const server = new PageServer({ root, routes: serverConfigRoute(loginUrl, countAnswer) });
-    sides.push({ name, server, url: await server.start(), first: [], second: [] });
+    sides.push({ name, server, url: await server.start(), first: [], second: [], back: [] });
 }
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 try {
@@ -173,8 +191,10 @@ try {
         for (const side of order) {
             const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
             try {
-                side.first.push(await visit(context, side.url));
-                side.second.push(await visit(context, side.url));
+                const first = await visit(context, side.url, true);
+                side.first.push(first.open);
+                side.back.push(first.back!);
+                side.second.push((await visit(context, side.url, false)).open);
             } finally {
                 await context.close();
             }
@@ -190,7 +210,10 @@ console.log(
 for (const side of sides) {
     console.log(row(`${side.name}, first visit`, side.first));
     console.log(row(`${side.name}, second visit`, side.second));
-    if (LIST) for (const f of [...side.first[0]!.files, '--', ...side.second[0]!.files]) console.log(`    ${f}`);
+    console.log(row(`${side.name}, back from the city`, side.back));
+    if (LIST)
+        for (const f of [...side.first[0]!.files, '--', ...side.second[0]!.files, '--', ...side.back[0]!.files])
+            console.log(`    ${f}`);
 }
 if (ANCHOR) {
     const [ours, anchor] = sides;

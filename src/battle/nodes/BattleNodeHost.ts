@@ -41,6 +41,11 @@ export interface BattleNodeHost {
     readonly _statusLayer: Container;
     readonly _labelLayer: Container;
     readonly _containEffectLayer: Container;
+    /**
+     * The idle fight: its heroes' skeleton files stay loaded while they are in it, also while the view is hidden,
+     * so a fight or a visit after it finds them.
+     */
+    readonly keepsFigureArt?: boolean;
     /** Scene scale by screen shape: 1 - f on the widest screens, 1 on the tallest (f = 0.2 by default). */
     getSceneScale(factor?: number): number;
     querySortAllRole(): void;

@@ -1,8 +1,12 @@
+import type { BaseTexture } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { WorkingTreeTransport } from '../../../test/support/nodeResources';
 import { ReadConfig } from '../../config/ReadConfig';
+import { ResReleaseManager } from '../../core/ResReleaseManager';
+import { ResourceManager } from '../../engine/resource/ResourceManager';
 import { Tween } from '../../engine/tween/Tween';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
-import { SpineModel } from '../../ui/framework/anim/SpineModel';
+import { SpineModel, type SpineReleaseService } from '../../ui/framework/anim/SpineModel';
 import type { BattleBuff, BuffRow } from '../BattleReport';
 import type { HeroNodeInitData } from '../IBattleView';
 import { FROZEN_BUFF_TYPE, HeroNode, PETRIFY_BUFF_TYPE } from './HeroNode';
@@ -397,5 +401,74 @@ describe('HeroNode buffs, tips and moves', () => {
         node.addBuffIcon(1, 3001);
         expect(node.getSpine()).toBeNull();
         expect(node.currentAnimation).toBe('stand');
+    });
+});
+
+/** The working tree's files, counting the pictures read. */
+class CountingTransport extends WorkingTreeTransport {
+    readonly images: string[] = [];
+    override image(url: string): Promise<BaseTexture> {
+        this.images.push(url);
+        return super.image(url);
+    }
+}
+
+describe('HeroNode art over idle fights', () => {
+    const PICTURE = `resource/spine/${ART}/${ART}.png`;
+    let release: ResReleaseManager;
+    let transport: CountingTransport;
+    let service: SpineReleaseService | null;
+
+    beforeEach(() => {
+        service = SpineModel.releaseService;
+        release = new ResReleaseManager();
+        SpineModel.releaseService = release;
+        transport = new CountingTransport();
+        ResourceManager.setTransport(transport);
+        ResourceManager.destroyRes(PICTURE);
+    });
+
+    afterEach(() => {
+        SpineModel.releaseService = service;
+        ResourceManager.setTransport(new WorkingTreeTransport());
+        host.keepsFigureArt = false;
+    });
+
+    /** What the release manager's sweep does once the delays are over (or memory is short). */
+    function sweep(): void {
+        for (const entry of [...release.queryMap.values()]) release.handlerQuery(entry);
+    }
+
+    it.each([
+        ['the idle fight keeps it', true, 1],
+        ['another fight gives it back', false, 2],
+    ])(
+        'over two fights with the page left between them, %s: %i loads of the figure picture',
+        async (_, keeps, loads) => {
+            host.keepsFigureArt = keeps;
+            const node = hero();
+            await settle();
+            // the page is left after the first fight, and the release sweep runs
+            host.hide();
+            sweep();
+            expect(ResourceManager.isLoaded(PICTURE)).toBe(keeps);
+            // the second fight, on coming back
+            host.show();
+            await settle();
+            expect(node.heroSpine?.animation).toBeTruthy();
+            expect(transport.images.filter((u) => u === PICTURE)).toHaveLength(loads);
+        },
+    );
+
+    it('gives the kept files back when the hero leaves the idle fight', async () => {
+        host.keepsFigureArt = true;
+        const node = hero();
+        await settle();
+        host.hide();
+        sweep();
+        node.destroy();
+        sweep();
+        expect(ResourceManager.isLoaded(PICTURE)).toBe(false);
+        expect(release.retainMap.get(PICTURE)).toBe(0);
     });
 });

@@ -6,7 +6,7 @@ import { Tween } from '../../engine/tween/Tween';
 import { Image } from '../../engine/ui/components/Image';
 import { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
-import type { SpineModel } from '../../ui/framework/anim/SpineModel';
+import { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { CellQuality } from '../../ui/framework/cells/CellQuality';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { BattleDefine } from '../BattleDefine';
@@ -104,6 +104,8 @@ export class HeroNode extends DisplayNodeAvatar implements IBattleNode {
 
     roleSprite: Container | null = null;
     heroSpine: SpineModel | null = null;
+    /** The skeleton files this hero keeps loaded in a view that keeps its figures' art, by art name. */
+    private keptArt: { name: string; images: string[]; files: string[] } | null = null;
     buffBottomSp: Container | null = null;
     buffTopSp: Container | null = null;
     infoNode: BattleHeroInfoNode | null = null;
@@ -242,6 +244,28 @@ export class HeroNode extends DisplayNodeAvatar implements IBattleNode {
         else figure.destory(0);
     }
 
+    /** Keeps the figure's files loaded until this hero leaves the fight (once per art name). */
+    private keepArt(figure: SpineModel): void {
+        const p = figure.param;
+        const service = SpineModel.releaseService;
+        if (!p || !service?.cancelRetain || this.keptArt?.name === figure._spineName) return;
+        this.giveBackArt();
+        const files = [p.json, p.atlas, p.skel].filter((f): f is string => !!f);
+        for (const path of [...p.image, ...files]) service.reportResUse(path, true);
+        this.keptArt = { name: figure._spineName, images: [...p.image], files };
+    }
+
+    /** Ends the keep: the files go back to the release queue, freed when no figure shows them. */
+    private giveBackArt(): void {
+        const kept = this.keptArt;
+        const service = SpineModel.releaseService;
+        this.keptArt = null;
+        if (!kept || !service) return;
+        for (const path of [...kept.images, ...kept.files]) service.cancelRetain?.(path);
+        for (const path of kept.images) service.addQueryWithSpineName(path, kept.name);
+        for (const path of kept.files) service.addQuery(path);
+    }
+
     /** The art id: the skin of the star step, or the fashion / hero id itself. */
     getArtId(): number {
         return Tools.getHeroSkinByStar(this.fashionId || this.heroId, this.star);
@@ -257,6 +281,7 @@ export class HeroNode extends DisplayNodeAvatar implements IBattleNode {
         figure.addCompleteHandler(this.onSpineComplete, this);
         figure.childIndex = 0;
         this.heroSpine = figure;
+        if (view.keepsFigureArt) this.keepArt(figure);
         this.resumeAnimation();
         this.applyFigureScale();
         this.applyFigureState();
@@ -684,6 +709,7 @@ export class HeroNode extends DisplayNodeAvatar implements IBattleNode {
         this.isDestory = true;
         for (const p of [...this.parts(), this.retiredShadow, this.talkSprite]) p?.parent?.removeChild(p);
         this.releaseSpine();
+        this.giveBackArt();
         this.infoNode?.destory();
         this.buffBarNode?.destory();
         this.buffTipNode?.destory();

@@ -67,6 +67,7 @@ export class NodeTestHost implements BattleNodeHost {
     readonly nodes: HostedNode[] = [];
     stageSize = { width: 640, height: 1136 };
     debug = false;
+    keepsFigureArt = false;
     sortRequests = 0;
     hud: TestHud | null = null;
     private readonly hudWaiters: Array<(hud: BattleNodeHud) => void> = [];

@@ -220,6 +220,10 @@ export class BattleViewContext extends UIBase implements IBattleView, BattleNode
         return this.dataContext?.getBattleType() === BattleType.IDLE;
     }
 
+    get keepsFigureArt(): boolean {
+        return this.isIdle;
+    }
+
     /**
      * Places the backgrounds and the line-up band for the battle type and the stage height (the
      * scene's `layout`; the component's own `layout` is its layout object).

@@ -21,6 +21,8 @@ export interface SpineResRecord {
 /** What a model needs of the resource release service. */
 export interface SpineReleaseService {
     reportResUse(key: string, retain?: boolean): void;
+    /** Ends one retain of `reportResUse(key, true)`. */
+    cancelRetain?(key: string): void;
     addQuery(key: string, delayMs?: number): unknown;
     addQueryWithSpineName(key: string, spineName: string, delayMs?: number): unknown;
 }
