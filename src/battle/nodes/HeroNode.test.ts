@@ -460,6 +460,21 @@ describe('HeroNode art over idle fights', () => {
         },
     );
 
+    it('keeps them for a hero that takes the place of another while the page is away', async () => {
+        host.keepsFigureArt = true;
+        const first = hero();
+        await settle();
+        host.hide();
+        // the next fight runs hidden: its node replaces the first one, with the same art and no figure yet
+        first.destroy();
+        const next = hero({ unitId: 2 });
+        sweep();
+        host.show();
+        await settle();
+        expect(next.heroSpine?.animation).toBeTruthy();
+        expect(transport.images.filter((u) => u === PICTURE)).toHaveLength(1);
+    });
+
     it('gives the kept files back when the hero leaves the idle fight', async () => {
         host.keepsFigureArt = true;
         const node = hero();

@@ -244,15 +244,18 @@ export class HeroNode extends DisplayNodeAvatar implements IBattleNode {
         else figure.destory(0);
     }
 
-    /** Keeps the figure's files loaded until this hero leaves the fight (once per art name). */
-    private keepArt(figure: SpineModel): void {
-        const p = figure.param;
+    /**
+     * Keeps the files of the figure `name` loaded until this hero leaves the fight (once per art name), also for
+     * a hero that joins while the view is hidden and has no figure yet.
+     */
+    private keepArt(name: string): void {
         const service = SpineModel.releaseService;
-        if (!p || !service?.cancelRetain || this.keptArt?.name === figure._spineName) return;
+        if (!service?.cancelRetain || this.keptArt?.name === name) return;
         this.giveBackArt();
+        const p = SpineModel.getSpineRes(name, false);
         const files = [p.json, p.atlas, p.skel].filter((f): f is string => !!f);
         for (const path of [...p.image, ...files]) service.reportResUse(path, true);
-        this.keptArt = { name: figure._spineName, images: [...p.image], files };
+        this.keptArt = { name, images: [...p.image], files };
     }
 
     /** Ends the keep: the files go back to the release queue, freed when no figure shows them. */
@@ -274,6 +277,7 @@ export class HeroNode extends DisplayNodeAvatar implements IBattleNode {
     createHeroSpine(show: boolean): void {
         const view = this.battleViewContext;
         const role = this.roleSprite;
+        if (view?.keepsFigureArt && !this.initData.emptyMode && !this.isDestory) this.keepArt(String(this.getArtId()));
         if (!show || this.heroSpine || this.initData.emptyMode || this.isDestory || !view || !role) return;
         const manager = view.spineManager;
         if (!manager) return;
@@ -281,7 +285,6 @@ export class HeroNode extends DisplayNodeAvatar implements IBattleNode {
         figure.addCompleteHandler(this.onSpineComplete, this);
         figure.childIndex = 0;
         this.heroSpine = figure;
-        if (view.keepsFigureArt) this.keepArt(figure);
         this.resumeAnimation();
         this.applyFigureScale();
         this.applyFigureState();
