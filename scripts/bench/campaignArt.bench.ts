@@ -3,7 +3,7 @@
 // idle fight is shown and no resource load is pending, the page's requests, bytes and time. A first visit runs in
 // a fresh browser context (empty cache); the second visit is a new page of the same context (its cache warm),
 // signed in again the same way. On the first visit's page, the campaign is opened once more after a stay in the
-// main city, with the browser's cache off: the pictures that page loads again. With ANCHOR_DIST set (another
+// main city (after 6 s of the idle fight), with the browser's cache off: the files that page loads again. With ANCHOR_DIST set (another
 // build's `dist/`, e.g. main's) both builds are measured side by side, in interleaved rounds, each on its own page
 // server; medians.
 // Run: npm run build && npm run bench:art   (ANCHOR_DIST=<dist of main>, ROUNDS=n, LIST=1 prints the files)
@@ -144,6 +144,8 @@ async function visit(context: BrowserContext, url: string, back: boolean): Promi
         await cdp.send('Network.enable');
         const open = await openCampaign(page, cdp);
         if (!back) return { open };
+        // the idle fight's heroes come on after its opening (about 2 s in): let the fight run with them
+        await page.waitForTimeout(6_000);
         await untilSettled(page);
         await click(page, 'btn_city');
         await until(page, 'the main city', 'isShown', 'TabMainCity');
@@ -212,7 +214,7 @@ for (const side of sides) {
     console.log(row(`${side.name}, second visit`, side.second));
     console.log(row(`${side.name}, back from the city`, side.back));
     if (LIST)
-        for (const f of [...side.first[0]!.files, '--', ...side.second[0]!.files, '--', ...side.back[0]!.files])
+        for (const f of [...side.first[0]!.files, '--', ...side.second[0]!.files, '--', ...side.back.flatMap((b) => [...b.files, '--'])])
             console.log(`    ${f}`);
 }
 if (ANCHOR) {

@@ -248,7 +248,7 @@ export class HeroNode extends DisplayNodeAvatar implements IBattleNode {
      * Keeps the files of the figure `name` loaded until this hero leaves the fight (once per art name), also for
      * a hero that joins while the view is hidden and has no figure yet.
      */
-    private keepArt(name: string): void {
+    protected keepArt(name: string): void {
         const service = SpineModel.releaseService;
         if (!service?.cancelRetain || this.keptArt?.name === name) return;
         this.giveBackArt();

@@ -84,6 +84,8 @@ export class HeroNodeSugar extends HeroNode {
     override createHeroSpine(show: boolean): void {
         const view = this.battleViewContext;
         const role = this.roleSprite;
+        if (view?.keepsFigureArt && !this.initData.emptyMode && !this.isDestory)
+            this.keepArt(String(this._spineConfig.spineId));
         if (!show || this.heroSpine || this.initData.emptyMode || this.isDestory || !view || !role) return;
         const manager = view.spineManager;
         if (!manager) return;
