@@ -214,7 +214,13 @@ for (const side of sides) {
     console.log(row(`${side.name}, second visit`, side.second));
     console.log(row(`${side.name}, back from the city`, side.back));
     if (LIST)
-        for (const f of [...side.first[0]!.files, '--', ...side.second[0]!.files, '--', ...side.back.flatMap((b) => [...b.files, '--'])])
+        for (const f of [
+            ...side.first[0]!.files,
+            '--',
+            ...side.second[0]!.files,
+            '--',
+            ...side.back.flatMap((b) => [...b.files, '--']),
+        ])
             console.log(`    ${f}`);
 }
 if (ANCHOR) {
