@@ -13,7 +13,7 @@ import { ResourceManager } from '../engine/resource/ResourceManager';
 import { FrameLoop } from '../engine/time/FrameLoop';
 import { Tween } from '../engine/tween/Tween';
 import { type PlacedText, TextLines } from '../engine/ui/TextLines';
-import { GuideManager } from '../guide/GuideManager';
+import type { GuideManager } from '../guide/GuideManager';
 import { NetManager } from '../net/NetManager';
 import type { RunningPromotionInfo } from '../net/pb/ProtoMessages';
 import { GUIDE_CLICK } from '../ui/framework/base/BtnEventManager';
@@ -224,6 +224,8 @@ export class E2EHook {
     static buildMode: string = import.meta.env.MODE;
     /** Brings the daily reset forward; the feature package sets it (the main controller comes with it). */
     static dailyReset: () => void = () => {};
+    /** The first-login guide; the feature package sets it (the guide comes with it). */
+    static guide: () => GuideManager | null = () => null;
     /** Whether a red-dot key (its name in `RedDotType`) is lit; the feature package sets it (the red dots come with it). */
     static dot: (key: string) => boolean = () => false;
     /** The debug builds' registry of shown screens (`GameTestManager`); the feature package sets it. */
@@ -649,7 +651,8 @@ export class E2EHook {
      * the finger must point into it and the bubble lie within the stage. Null when no guided tap is shown.
      */
     static guideProbe(inset = 0.15): GuideProbe | null {
-        const guide = GuideManager.instance();
+        const guide = E2EHook.guide();
+        if (!guide) return null;
         const runner = guide.bigProgressState;
         const step = runner?.minState;
         const target = runner?.target;

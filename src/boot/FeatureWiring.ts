@@ -60,6 +60,7 @@ export class FeatureWiring {
         RedDot.init();
         RedDot.isGuiding = () => GuideManager.instance().isGuide;
         NetManager.instance().setReloadOnRetry(() => GuideManager.instance().isGuide);
+        E2EHook.guide = () => GuideManager.instance();
         E2EHook.dot = (key) => RedDot.getRedDotData((RedDotType as Record<string, number>)[key] ?? -1).show;
         if (ThirdPlatformManager.DEBUG) {
             const registry = GameTestManager.install();
