@@ -176,13 +176,13 @@ describe('pinnacle ladder challenge', () => {
             heros: [{ pos: 2, id: 710001, heroType: 710001 }],
         } as never);
         await ScreenTestKit.frames(2);
-        // formation 1 opens seats 2 and 3: the hero on 2, an empty 3, the others locked
+        // formation 1 opens seats 2 to 6: the hero on 2, empty 3 to 6, the others locked
         const cells = pop.list_view.children as unknown as UIMenuItemHero[];
         expect(cells.map((c) => [(c.data as Seat)?.hero_id, (c.data as Seat)?.isEmpty])).toEqual([
             [0, true],
             [710001, false],
-            [0, false],
-            ...Array.from({ length: 5 }, () => [0, true]),
+            ...Array.from({ length: 4 }, () => [0, false]),
+            ...Array.from({ length: 2 }, () => [0, true]),
         ]);
         expect(pop.lbl_title.text).toBe(lang(75922));
         tap(pop.btn_battle);

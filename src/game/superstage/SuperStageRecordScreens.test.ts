@@ -277,10 +277,10 @@ describe('season video pop-up', () => {
         expect([cell.btn_share.visible, cell.btn_favourite.visible]).toEqual([false, false]);
         const locks = (s: 'atk' | 'def') =>
             [1, 2, 3, 4].map((i) => cell.part<{ visible: boolean }>(s, `lock${i}`).visible);
-        // formation 3 opens every seat; formation 1 closes seat 1 and the seats it has no row for
+        // formation 3 opens every seat; formation 1 closes seat 1 (and 7 to 9)
         expect([locks('atk'), locks('def')]).toEqual([
             [false, false, false, false],
-            [true, false, false, true],
+            [true, false, false, false],
         ]);
         expect(cell.part<{ children: unknown[] }>('def', 'seat2').children.length).toBeGreaterThan(2);
         tap(cell.btn_data);
