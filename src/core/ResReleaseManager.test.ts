@@ -54,6 +54,22 @@ describe('ResReleaseManager', () => {
         expect(destroyed).toEqual(['a_png', 'b_png']);
     });
 
+    it('leaves a packed sheet loaded when one of its images or frame textures falls due', () => {
+        vi.spyOn(ResourceManager, 'isPackedFrame').mockImplementation((k) => k === 'packed_png');
+        const frame = { baseTexture: {}, destroy: vi.fn() };
+        const own = { baseTexture: {}, destroy: vi.fn() };
+        vi.spyOn(ResourceManager, 'isPackedTexture').mockImplementation((t) => t === frame);
+        vi.spyOn(Loader.getInstance(), 'checkResInUse').mockReturnValue(false);
+        mgr.addQuery('packed_png');
+        mgr.addQuery('own_png');
+        mgr.addQueryWithTexture(frame);
+        mgr.addQueryWithTexture(own);
+        runTo(56000);
+        expect(destroyed).toEqual(['own_png']);
+        expect([frame.destroy.mock.calls.length, own.destroy.mock.calls]).toEqual([0, [[true]]]);
+        expect(mgr.queryMap.size).toBe(0);
+    });
+
     it('skin files wait 90 s; a shown resource leaves the queue unreleased', () => {
         mgr.addQuery('resource/skins/a.json', ResReleaseManager.DEFAULT_DISPOSE_SKIN_TIME);
         mgr.addQuery('shown_png');

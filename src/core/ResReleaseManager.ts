@@ -129,6 +129,9 @@ export class ResReleaseManager {
         this.queryMap.delete(entry.resKey);
         if ((this.retainMap.get(entry.resKey) ?? 0) > 0) return;
         const obj = entry.texture ?? entry.spriteSheet;
+        // A packed sheet's picture is shared by screens that may be off the stage: it stays loaded.
+        if (obj && ResourceManager.isPackedTexture(obj)) return;
+        if (!obj && ResourceManager.isPackedFrame(entry.resKey)) return;
         if (obj) {
             if (Loader.getInstance().checkResInUse(entry.resKey, obj) === false) obj.destroy(true);
             return;

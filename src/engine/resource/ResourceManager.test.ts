@@ -139,7 +139,18 @@ describe('ResourceManager with configured keys', () => {
                 'res/atlas/ui-0-16x8.png',
             ]);
             // an image no sheet lists still loads as its own file
-            expect((await ResourceManager.getResAsync<Texture>('a_b/c_png')).baseTexture).not.toBe(tex.baseTexture);
+            const own = await ResourceManager.getResAsync<Texture>('a_b/c_png');
+            expect(own.baseTexture).not.toBe(tex.baseTexture);
+            // the packed frame and its picture are known as shared; an own image and a plain sheet's frame are not
+            const plain = await ResourceManager.getResAsync<Texture>('btn_ok');
+            expect([
+                ResourceManager.isPackedFrame('ui_bg_png'),
+                ResourceManager.isPackedTexture(tex),
+                ResourceManager.isPackedFrame('a_b/c_png'),
+                ResourceManager.isPackedTexture(own),
+                ResourceManager.isPackedFrame('btn_ok'),
+                ResourceManager.isPackedTexture(plain),
+            ]).toEqual([true, true, false, false, false, false]);
         },
     );
 

@@ -24,6 +24,9 @@ export type GroupProgress = (done: number, total: number, name: string) => void;
  */
 export class ResourceManager {
     private static config = new ResConfig();
+    /** Sheets that hold images also configured on their own, and their loaded pictures. */
+    private static readonly packedSheets = new Set<string>();
+    private static packedBases = new WeakSet<object>();
     private static transport: ResourceTransport = new FetchTransport();
     private static readonly queue = new FileQueue();
     private static urlHook: UrlHook | null = null;
@@ -105,6 +108,21 @@ export class ResourceManager {
     /** The configured key that holds a name: a sheet for its frames, the key itself otherwise. */
     static getOwnerKey(name: string): string | undefined {
         return ResourceManager.config.resolve(name)?.entry.name;
+    }
+
+    /**
+     * True when the name is an image the build packed into a shared sheet: freeing it would free the
+     * sheet, whose other frames other screens may show, so the release sweep leaves it.
+     */
+    static isPackedFrame(name: string): boolean {
+        const r = ResourceManager.config.resolve(name);
+        return !!r?.frame && ResourceManager.packedSheets.has(r.entry.name);
+    }
+
+    /** True when the texture is a frame of a loaded packed sheet (it shares the sheet's picture). */
+    static isPackedTexture(texture: unknown): boolean {
+        const base = (texture as { baseTexture?: object } | null)?.baseTexture;
+        return !!base && ResourceManager.packedBases.has(base);
     }
 
     /** The configured address of a key (before the URL hook). */
@@ -243,6 +261,8 @@ export class ResourceManager {
         for (const id of [...ResourceManager.byKey.keys()]) ResourceManager.destroyRes(id);
         for (const url of [...ResourceManager.byUrl.keys()]) ResourceManager.destroyRes(url);
         ResourceManager.config = new ResConfig();
+        ResourceManager.packedSheets.clear();
+        ResourceManager.packedBases = new WeakSet();
         ResourceManager.pending.clear();
         ResourceManager.errorListeners = [];
         ResourceManager.urlHook = null;
@@ -306,6 +326,11 @@ export class ResourceManager {
             const entry = ResourceManager.config.get(id);
             const textures = (data as Spritesheet).textures;
             if (entry && textures) ResourceManager.config.addFrames(entry, Object.keys(textures));
+            if (entry?.subkeys.some((k) => ResourceManager.config.get(k)?.type === 'image')) {
+                ResourceManager.packedSheets.add(id);
+                const base = (data as Spritesheet).baseTexture;
+                if (base) ResourceManager.packedBases.add(base);
+            }
         }
     }
 
