@@ -95,6 +95,9 @@ describe('the campaign in the browser', () => {
         await click(page, 'btn_harvest');
         await until(page, 'the idle profit', 'isOpen', 'BattleIdleProfitLayerUI');
         await shot(page, 'campaign-8-chest');
+        const incomeLabels = ['lbl_gold', 'lbl_exp', 'lbl_souls'];
+        const perMinute: number[] = [];
+        for (const name of incomeLabels) perMinute.push(parseInt(await hook<string>(page, 'text', name), 10));
         await hook(page, 'tap', 'btn_receive');
         // claimed: the screen closes and the chest starts over (its time bubble goes)
         const claimed = Date.now() + 10000;
@@ -114,6 +117,10 @@ describe('the campaign in the browser', () => {
         await click(page, 'btn_speed_battle');
         await until(page, 'the quick battle', 'isOpen', 'QuickBattleLayerUI');
         await shot(page, 'campaign-10-quick');
+        // one quick battle is worth two hours of the per-minute yields the chest showed
+        const amounts: string[] = [];
+        for (const name of incomeLabels) amounts.push(await hook<string>(page, 'text', name));
+        expect(amounts).toEqual(perMinute.map((n) => String(n * 120)));
         await hook(page, 'tap', 'btn_quick');
         await waitFor(page, 'the quick battle result', 10000, 'isOpen', 'QuickBattleEndLayerUI');
         await shot(page, 'campaign-11-quick-result');

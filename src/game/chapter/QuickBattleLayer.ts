@@ -55,6 +55,9 @@ export class QuickBattleLayer extends UIBase {
     declare lbl_title: Label;
     declare lbldec_1: Label;
     declare lbldec_2: Label;
+    declare lbl_gold: Label;
+    declare lbl_exp: Label;
+    declare lbl_souls: Label;
     declare list_item: List;
     declare group_line: Group;
     declare btn_quick: Group;
@@ -82,6 +85,7 @@ export class QuickBattleLayer extends UIBase {
         this.lbldec_1.text = ConfigUtil.getLang(LANG.now);
         this.lbldec_2.text = ConfigUtil.getLang(LANG.maybe);
         this.lbl_close.text = ConfigUtil.getLang(LANG.close);
+        this.showAmounts();
         this.showLevelTip();
         this.showPrivilege();
         this.drawPrice();
@@ -94,6 +98,15 @@ export class QuickBattleLayer extends UIBase {
         this.addEvent(EventDefine.QUICK_BATTLE_EVENT.QUICK_BATTLE_REWARD, this.drawPrice);
         const guide = GuideManager.instance();
         if (guide.isGuide) guide.addGuidClickItem('fastreward', 'clickFastBattle2', this, this.btn_quick);
+    }
+
+    /** What one quick battle brings of gold, role and hero experience, beside their icons. */
+    private showAmounts(): void {
+        const seconds = IdleProfit.setting('idle_speed_up');
+        const amounts = QuickBattleRules.amounts(IdleProfit.yields(IdleProfit.currentRow()), seconds);
+        [this.lbl_gold, this.lbl_exp, this.lbl_souls].forEach((label, i) => {
+            label.text = StringUtil.getScientificNumber(amounts[i]);
+        });
     }
 
     /** Below `quick_battle_level_need` the suggestion to level up shows, its mark after the second line. */

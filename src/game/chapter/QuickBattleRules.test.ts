@@ -60,3 +60,20 @@ describe('buying a quick battle', () => {
         expect(QuickBattleRules.enabled(q(cost))).toBe(on);
     });
 });
+
+describe('quick battle amounts', () => {
+    const yields = new Map([
+        [900001, 22],
+        [900003, 6],
+        [900101, 9],
+        [900102, 50],
+    ]);
+    it.each([
+        ['two hours of each yield, in gold, role and hero experience order', yields, 7200, [2640, 720, 1080]],
+        ['a part minute rounds down', new Map([[900001, 7]]), 90, [10, 0, 0]],
+        ['no time set: nothing', yields, 0, [0, 0, 0]],
+        ['a mission without yields', new Map<number, number>(), 7200, [0, 0, 0]],
+    ])('%s', (_name, perMinute, seconds, expected) => {
+        expect(QuickBattleRules.amounts(perMinute, seconds)).toEqual(expected);
+    });
+});

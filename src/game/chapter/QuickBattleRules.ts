@@ -1,4 +1,5 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { ItemType } from '../../config/ItemType';
 import { StringUtil } from '../../core/StringUtil';
 import { type Markup, RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import type { QuickBattleData } from '../battle/BattleData';
@@ -38,6 +39,16 @@ export class QuickBattleRules {
             );
         }
         return label;
+    }
+
+    /**
+     * What one quick battle brings of each idle yield: the per-minute amount over the idle time it is
+     * worth, in the order gold, role experience, hero experience; a yield the mission lacks is 0.
+     */
+    static amounts(perMinute: Map<number, number>, seconds: number): [number, number, number] {
+        const minutes = Math.max(0, seconds) / 60;
+        const of = (type: number) => Math.floor((perMinute.get(type) ?? 0) * minutes);
+        return [of(ItemType.IT_GOLD), of(ItemType.IT_ROLE_EXP), of(ItemType.IT_HERO_EXP)];
     }
 
     /** The button can be used while a quick battle is left. */
