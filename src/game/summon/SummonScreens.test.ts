@@ -359,6 +359,35 @@ describe('the presentation', () => {
         ]);
     });
 
+    it("names each new hero's skills from the skill table", async () => {
+        const names = (cell: RewardCell) =>
+            (cell.hero_skill.children as Container[])
+                .map((c) => (c as { nameLabel?: { text: string } | null }).nameLabel?.text)
+                .filter((t) => t !== undefined);
+        const cases: Array<[number, string[]]> = [
+            [FIVE_A, ['烈焰斩', '炽热之心', '焚天']],
+            [FOUR, ['林间疾射', '自然之息', '藤蔓缠绕']],
+            [730001, ['圣光术', '治愈祷言', '神圣庇护']],
+            [740001, ['影袭', '暗影步', '致命毒刃']],
+        ];
+        ItemTools.openRewardPanel(
+            cases.map(([type]) => type),
+            null,
+            2,
+        );
+        await ScreenTestKit.frames(3);
+        vi.advanceTimersByTime(60);
+        await ScreenTestKit.frames(3);
+        const cell = screen<RewardCell>(UIType.RewardCell);
+        for (const [type, want] of cases) {
+            expect(cell.share_hero?.type).toBe(type);
+            expect(names(cell), String(type)).toEqual(want);
+            tap(cell.btn_confirm);
+            await ScreenTestKit.frames(2);
+        }
+        expect(cell.is_show_all).toBe(true);
+    });
+
     it('a hero gift of new heroes (award type 2): no card flip, the new-hero show, then the grid with share', async () => {
         ItemTools.openRewardPanel([FIVE_A, FOUR], null, 2);
         await ScreenTestKit.frames(3);
