@@ -94,15 +94,18 @@ describe('the new-player gifts in the browser', () => {
         await untilSettled(page);
         await clickText(page, '七日目标');
         await until(page, 'the targets', 'isShown', 'SevenDayTargetLayer');
-        await until(page, 'the rows', 'exists', 'btn_go');
+        await until(page, 'the rows', 'exists', 'btn_get');
         await shot(page, '6-targets');
         await untilTrue(page, 'the countdown', async () =>
             /天/.test(String(await hook(page, 'text', 'lbl_left_time'))),
         );
+        // the current day's recharge row: the demo's 36 yuan over the goal of 12
+        const day2 = await hook<string[]>(page, 'texts');
+        expect(day2).toContain('36/12');
         // day 3 is after the current day: grey, a tap changes nothing
         await clickText(page, '第3天');
         await untilSettled(page);
-        expect(await hook(page, 'exists', 'btn_get')).toBe(false);
+        expect(await hook<string[]>(page, 'texts')).toEqual(day2);
         // the recharge row of day 1 is complete: claim it
         await clickText(page, '第1天');
         await until(page, 'the claimable row', 'exists', 'btn_get');

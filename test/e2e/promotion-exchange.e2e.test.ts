@@ -82,6 +82,8 @@ describe('exchange shops, sign-in and login gifts in the browser', () => {
         }
         await until(page, 'the every-day login rows', 'exists', 'btn_get');
         await shot(page, '7-every-day-login');
+        // the recharge task: the demo's 36 yuan over its goal
+        expect(await hook<string[]>(page, 'texts')).toContain('(36/6)');
         await hook(page, 'tap', 'btn_get');
         await arrived(page, 'GReqEveryDayLoginReward');
         expect(sent('GReqEveryDayLoginReward').at(-1)?.msg).toMatchObject({ idx: 1 });
