@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TapMiss } from '../../src/boot/E2EHook.ts';
+import { ItemData } from '../../src/config/ItemData.ts';
+import { BackpackTabs } from '../../src/game/backpack/BackpackTabs.ts';
 import {
     click,
     clickText,
@@ -12,6 +14,7 @@ import {
     startStand,
     until,
     untilSettled,
+    untilTrue,
 } from './support/flow.ts';
 
 const shot = shots('taps-');
@@ -84,5 +87,31 @@ describe('taps land on what is drawn', () => {
         // no point of a building is taken by a bar (or anything else) drawn over it
         expect(hub.filter((m) => !floating(m))).toEqual([]);
         await shot(page, 'adventure');
+    });
+    it("the bag's hero-piece pop-up: details and use side by side, each taking the taps drawn on it", async () => {
+        const { page } = await signInDemo(stand.browser, stand.url);
+        await until(page, 'the bag button', 'exists', 'btn_normal_bag');
+        await untilSettled(page);
+        await hook(page, 'tap', 'btn_normal_bag');
+        await until(page, 'the bag page', 'isShown', 'TabBackPackUI');
+        await untilSettled(page);
+        const tab = BackpackTabs.findIndex((t) => t.kind === ItemData.IT_PIECE);
+        await hook(page, 'tapItem', 'tabList', tab);
+        await untilSettled(page);
+        // an elite piece, then a hero's pieces
+        const pieces = await hook<Array<{ type: number }>>(page, 'bagTab', ItemData.IT_PIECE);
+        expect(pieces.length).toBeGreaterThanOrEqual(2);
+        for (const at of [0, 1]) {
+            await hook(page, 'tapItem', 'itemList', at);
+            await until(page, 'the item pop-up', 'isOpen', 'TooltipBackpack');
+            const popup = (await misses(page)).filter((m) => /TooltipBackpack\/.*btn_/.test(m.target));
+            expect(popup).toEqual([]);
+            await shot(page, `bag-piece-${at}`);
+            // a real click on the drawn 使用 reaches the use button, not the hero details beside it
+            await clickText(page, '使用');
+            await untilTrue(page, 'the pop-up closed', async () => !(await hook(page, 'isOpen', 'TooltipBackpack')));
+            await untilSettled(page);
+            expect(await hook(page, 'isOpen', 'HeroIllustratInfoUI')).toBe(false);
+        }
     });
 });
