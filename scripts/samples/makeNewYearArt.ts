@@ -5,16 +5,16 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { paint } from './drawKit.ts';
+import { BACKGROUND_SIZE, LANTERN_RADIUS, LANTERNS } from './newYearLanterns.ts';
 import { PngWriter } from './PngWriter.ts';
 import { addImageEntries } from './resEntries.ts';
 
 const root = resolve(import.meta.dirname, '../../resource');
 const dir = resolve(root, 'assets/new-year');
 
-/** A vertical blend from `top` to `bottom` (0xrrggbb) with a few lantern circles. */
+/** A vertical blend from `top` to `bottom` (0xrrggbb) with the hall's lanterns. */
 function background(top: number, bottom: number, lantern: number): PngWriter {
-    const w = 310;
-    const h = 520;
+    const { width: w, height: h } = BACKGROUND_SIZE;
     const p = new PngWriter(w, h);
     const ch = (c: number, s: number) => (c >> s) & 0xff;
     for (let y = 0; y < h; y++) {
@@ -22,12 +22,8 @@ function background(top: number, bottom: number, lantern: number): PngWriter {
         const mix = (s: number) => Math.round(ch(top, s) * (1 - t) + ch(bottom, s) * t);
         p.fillRect(0, y, w, 1, ((mix(16) << 24) | (mix(8) << 16) | (mix(0) << 8) | 0xff) >>> 0);
     }
-    for (const [cx, cy] of [
-        [40, 40],
-        [270, 60],
-        [150, 24],
-    ])
-        paint(p, lantern, (x, y) => Math.hypot((x - cx!) / 16, (y - cy!) / 20) <= 1);
+    for (const [cx, cy] of LANTERNS)
+        paint(p, lantern, (x, y) => Math.hypot((x - cx) / LANTERN_RADIUS.x, (y - cy) / LANTERN_RADIUS.y) <= 1);
     return p;
 }
 
