@@ -2,11 +2,15 @@ import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { E2EBox } from '../../src/boot/E2EHook.ts';
 import { click, enterServer, hook, OUT, until, untilTrue } from './support/flow.ts';
 import { NEW_ACCOUNT, newPlayerStand, serialOf, stepIndex, walk } from './support/guideWalk.ts';
 
 /** The red dots held off while the first-login guide runs. */
 const GUIDE_DOTS = ['ZCJ_DHZC', 'ZCJ_DHZD_RCCJ_CJ', 'ZCJ_DHZD_RCCJ_RC', 'ZCJ_DJ', 'ZCJ_DHJB', 'ZCJ_DHZC_ZHFZ'];
+
+const overlaps = (a: E2EBox, b: E2EBox) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 const dotsOf = (page: Page): Promise<boolean[]> => Promise.all(GUIDE_DOTS.map((k) => hook<boolean>(page, 'dot', k)));
 
@@ -35,6 +39,8 @@ describe('the first-login guide walked in the browser', () => {
         /** The guide's red dots while it runs, read once. */
         let held: boolean[] = [];
         const faults: string[] = [];
+        /** The saved steps where the guide's line lay over the hub's HP value. */
+        const covered: string[] = [];
         await walk(page, game, {
             prefix: 'guide-walk-',
             log,
@@ -43,6 +49,10 @@ describe('the first-login guide walked in the browser', () => {
             // from the first line-up on (or the first save of a resumed try)
             onSaved: async (name) => {
                 if (held.length === 0 && stepIndex(name) >= stepIndex('setidleteam1')) held = await dotsOf(page);
+                // the "guide running" line keeps clear of the hero hub's values
+                const [line] = await hook<E2EBox[]>(page, 'boxes', 'lbl_auto_content');
+                const hp = await hook<E2EBox[]>(page, 'boxes', 'lbl_hp');
+                if (line) covered.push(...hp.filter((b) => overlaps(b, line)).map(() => name));
             },
         });
         // the end: the overlay is gone, the main city is shown, the held-off red dots read again
@@ -59,6 +69,7 @@ describe('the first-login guide walked in the browser', () => {
         if (process.env.GUIDE_WALK_LOG) writeFileSync(process.env.GUIDE_WALK_LOG, `${log.join('\n')}\ndots ${dots}\n`);
         // every guided tap answered through the catcher over its whole target
         expect(faults).toEqual([]);
+        expect(covered).toEqual([]);
         expect(held).toEqual(GUIDE_DOTS.map(() => false));
         // the main city tab's dot (its buildings' dots below it) lights again
         expect(dots[0]).toBe(true);
