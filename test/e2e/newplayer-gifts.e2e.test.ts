@@ -99,13 +99,16 @@ describe('the new-player gifts in the browser', () => {
         await untilTrue(page, 'the countdown', async () =>
             /天/.test(String(await hook(page, 'text', 'lbl_left_time'))),
         );
-        // the current day's recharge row: the demo's 36 yuan over the goal of 12
-        const day2 = await hook<string[]>(page, 'texts');
+        // the current day's recharge row: the demo's 36 yuan over the goal of 12; the texts without the
+        // activity bar's ticking countdowns
+        const still = async () =>
+            (await hook<string[]>(page, 'texts')).filter((t) => !/^\d{2}:\d{2}:\d{2}$/.test(t));
+        const day2 = await still();
         expect(day2).toContain('36/12');
         // day 3 is after the current day: grey, a tap changes nothing
         await clickText(page, '第3天');
         await untilSettled(page);
-        expect(await hook<string[]>(page, 'texts')).toEqual(day2);
+        expect(await still()).toEqual(day2);
         // the recharge row of day 1 is complete: claim it
         await clickText(page, '第1天');
         await until(page, 'the claimable row', 'exists', 'btn_get');
