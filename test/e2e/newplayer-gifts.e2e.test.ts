@@ -101,8 +101,7 @@ describe('the new-player gifts in the browser', () => {
         );
         // the current day's recharge row: the demo's 36 yuan over the goal of 12; the texts without the
         // activity bar's ticking countdowns
-        const still = async () =>
-            (await hook<string[]>(page, 'texts')).filter((t) => !/^\d{2}:\d{2}:\d{2}$/.test(t));
+        const still = async () => (await hook<string[]>(page, 'texts')).filter((t) => !/^\d{2}:\d{2}:\d{2}$/.test(t));
         const day2 = await still();
         expect(day2).toContain('36/12');
         // day 3 is after the current day: grey, a tap changes nothing
