@@ -12,7 +12,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
 import { PageServer } from '../../server/page/PageServer.ts';
 import { ItemData } from '../../src/config/ItemData';
 import { ReadConfig } from '../../src/config/ReadConfig';
@@ -21,6 +20,7 @@ import { BackpackResponse } from '../../src/game/backpack/BackpackResponse';
 import type { Msg } from '../../src/net/pb/ProtoMessages';
 import { chromiumArgs, chromiumPath } from '../../test/support/chromium.ts';
 import type { BagTabsResult } from './backpackTabs.page.ts';
+import { bundlePage } from './measureKit.ts';
 
 const ENTRIES = 10_000;
 const STACKS = 2_500;
@@ -234,27 +234,10 @@ const PAGE_HTML =
     '<script src="/bench/bag.js"></script></body></html>';
 const KIND_NAMES: Record<number, string> = Object.fromEntries(TABS.map(([name, kind]) => [kind, name]));
 
-/** The page module bundled into one classic script, minified as the game's build is. */
-async function bundlePage(): Promise<string> {
-    const out = await build({
-        configFile: false,
-        logLevel: 'warn',
-        build: {
-            write: false,
-            minify: true,
-            target: 'es2022',
-            lib: { entry: PAGE_ENTRY, formats: ['iife'], name: 'bagTabsBench', fileName: 'bagTabsBench' },
-        },
-    });
-    const result = Array.isArray(out) ? out[0]! : out;
-    if (!('output' in result)) throw new Error('unexpected build result');
-    const chunk = result.output.find((o) => o.type === 'chunk');
-    if (chunk?.type !== 'chunk') throw new Error('no chunk built');
-    return chunk.code;
-}
+const bundleBagPage = (): Promise<string> => bundlePage(PAGE_ENTRY, 'bagTabsBench', true);
 
 async function switchTabs(): Promise<boolean> {
-    const code = await bundlePage();
+    const code = await bundleBagPage();
     const server = new PageServer({
         root: resolve(import.meta.dirname, '../..'),
         routes: (req: IncomingMessage, res: ServerResponse): boolean => {

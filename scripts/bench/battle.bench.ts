@@ -13,10 +13,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
-import { build } from 'vite';
 import { PageServer } from '../../server/page/PageServer.ts';
 import { chromiumArgs, chromiumPath } from '../../test/support/chromium.ts';
 import type { BenchColours, BenchResult } from './battleFrame.page.ts';
+import { bundlePage } from './measureKit.ts';
 
 const REPO = resolve(import.meta.dirname, '../..');
 const ENTRY = resolve(import.meta.dirname, 'battleFrame.page.ts');
@@ -29,24 +29,7 @@ const PAGE =
     '<!doctype html><html><head><meta charset="utf-8"></head><body style="margin:0">' +
     '<script src="/bench/battle.js"></script></body></html>';
 
-/** The page module bundled into one classic script, minified as the game's build is. */
-async function bundle(): Promise<string> {
-    const out = await build({
-        configFile: false,
-        logLevel: 'warn',
-        build: {
-            write: false,
-            minify: process.env.BENCH_MINIFY !== '0',
-            target: 'es2022',
-            lib: { entry: ENTRY, formats: ['iife'], name: 'battleBench', fileName: 'battleBench' },
-        },
-    });
-    const result = Array.isArray(out) ? out[0]! : out;
-    if (!('output' in result)) throw new Error('unexpected build result');
-    const chunk = result.output.find((o) => o.type === 'chunk');
-    if (chunk?.type !== 'chunk') throw new Error('no chunk built');
-    return chunk.code;
-}
+const bundle = (): Promise<string> => bundlePage(ENTRY, 'battleBench');
 
 function routes(code: string) {
     return (req: IncomingMessage, res: ServerResponse): boolean => {

@@ -15,6 +15,7 @@ import {
     untilSettled,
     untilTrue,
 } from '../../test/e2e/support/flow.ts';
+import { type CpuProfile, printProfile } from './measureKit.ts';
 
 const PROFILE = process.env.PROFILE === '1';
 const SECONDS = Math.max(1, Number(process.env.SECONDS) || 30);
@@ -42,39 +43,20 @@ const line = (name: string, t: Timing): string =>
     `${name}: ${t.script.length} frames; script p50 ${pct(t.script, 50).toFixed(2)} ms, ` +
     `p95 ${pct(t.script, 95).toFixed(2)} ms, max ${Math.max(...t.script).toFixed(2)} ms; ` +
     `draw p95 ${pct(t.draw, 95).toFixed(2)} ms`;
-interface Profile {
-    nodes: {
-        id: number;
-        callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-        children?: number[];
-    }[];
-    samples: number[];
-    timeDeltas: number[];
-}
-
-/** The 25 functions of most self time during the flood (PROFILE=1). */
-function printProfile(profile: Profile): void {
-    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-    const self = new Map<string, number>();
-    profile.samples.forEach((id, i) => {
-        const f = byId.get(id)?.callFrame;
-        if (!f) return;
-        const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
-        self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
-    });
-    const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
-    for (const [key, ms] of top) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${key}`);
+/** The 25 functions of most self time during the flood (PROFILE=1), and PROFILE_CALLERS' callers. */
+function printFloodProfile(profile: CpuProfile): void {
+    printProfile(profile);
     if (process.env.PROFILE_CALLERS) printCallers(profile, process.env.PROFILE_CALLERS);
 }
 
 /** Where the samples of one function came from: its callers four levels up (PROFILE_CALLERS=name). */
-function printCallers(profile: Profile, name: string): void {
+function printCallers(profile: CpuProfile, name: string): void {
     const parent = new Map<number, number>();
     for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
     const byId = new Map(profile.nodes.map((n) => [n.id, n]));
     const label = (id: number | undefined) => {
         const f = id === undefined ? undefined : byId.get(id)?.callFrame;
-        return f ? `${f.functionName || '(anonymous)'}:${f.lineNumber + 1}:${f.columnNumber + 1}` : '';
+        return f ? `${f.functionName || '(anonymous)'}:${f.lineNumber + 1}:${(f.columnNumber ?? 0) + 1}` : '';
     };
     const chains = new Map<string, number>();
     profile.samples.forEach((id, i) => {
@@ -159,7 +141,7 @@ try {
         return p !== null && p.rows === Math.min(ROWS, total);
     });
     const flood = await hook<Timing>(page, 'frameTiming', false);
-    if (cdp) printProfile((await cdp.send('Profiler.stop')).profile as Profile);
+    if (cdp) printFloodProfile((await cdp.send('Profiler.stop')).profile as CpuProfile);
     const end = (await hook<ListProbe | null>(page, 'probe', 'chatList')) ?? most;
     worstMade = Math.max(worstMade, end.made - end.inView);
 

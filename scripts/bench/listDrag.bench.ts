@@ -11,13 +11,12 @@
 // Run: npm run bench:list   (ROUNDS=n, 5 by default; STROKES=n, 4; DRAG=n, 30; COAST=n, 40; ROWS=n, 1000; CACHE=0 rows not drawn as cached pictures; PROFILE=1 prints the list
 // page's functions of most self time; BENCH_MINIFY=0 keeps names)
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
-import { build } from 'vite';
 import { PageServer } from '../../server/page/PageServer.ts';
 import { chromiumArgs, chromiumPath } from '../../test/support/chromium.ts';
 import type { ListBenchMode, ListBenchOptions, ListBenchResult, listBench } from './listDrag.page.ts';
+import { bundlePage, type CpuProfile, frameKey, load } from './measureKit.ts';
 
 const REPO = resolve(import.meta.dirname, '../..');
 const ENTRY = resolve(import.meta.dirname, 'listDrag.page.ts');
@@ -38,24 +37,7 @@ const page = (script: string): string =>
     '<!doctype html><html><head><meta charset="utf-8"></head><body style="margin:0">' +
     `<script src="/bench/${script}.js"></script></body></html>`;
 
-/** A page module bundled into one classic script, minified as the game's build is. */
-async function bundle(entry: string): Promise<string> {
-    const out = await build({
-        configFile: false,
-        logLevel: 'warn',
-        build: {
-            write: false,
-            minify: process.env.BENCH_MINIFY !== '0',
-            target: 'es2022',
-            lib: { entry, formats: ['iife'], name: 'listBench', fileName: 'listBench' },
-        },
-    });
-    const result = Array.isArray(out) ? out[0]! : out;
-    if (!('output' in result)) throw new Error('unexpected build result');
-    const chunk = result.output.find((o) => o.type === 'chunk');
-    if (chunk?.type !== 'chunk') throw new Error('no chunk built');
-    return chunk.code;
-}
+const bundle = (entry: string): Promise<string> => bundlePage(entry, 'listBench');
 
 function routes(scripts: Record<string, string>) {
     return (req: IncomingMessage, res: ServerResponse): boolean => {
@@ -89,30 +71,13 @@ const percentile = (values: number[], p: number): number => {
 };
 const mean = (values: number[]): number => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
 const median = (values: number[]): number => percentile(values, 50);
-const load = (): string =>
-    loadavg()
-        .map((l) => l.toFixed(1))
-        .join(' ');
-
-interface Profile {
-    nodes: {
-        id: number;
-        callFrame: { functionName: string; url: string; lineNumber: number };
-        children?: number[];
-    }[];
-    samples: number[];
-    timeDeltas: number[];
-}
 
 /** The functions of most self time, and of most time with their callees (PROFILE=1). */
-function printProfile(profile: Profile): void {
+function printProfile(profile: CpuProfile): void {
     const byId = new Map(profile.nodes.map((n) => [n.id, n]));
     const parent = new Map<number, number>();
     for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-    const key = (id: number): string => {
-        const f = byId.get(id)!.callFrame;
-        return `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
-    };
+    const key = (id: number): string => frameKey(byId.get(id)!.callFrame);
     const self = new Map<string, number>();
     const total = new Map<string, number>();
     profile.samples.forEach((id, i) => {
@@ -201,7 +166,7 @@ async function side(browser: Browser, base: string, which: Side): Promise<SideRe
             (globalThis as unknown as { __listBench: typeof listBench }).__listBench.run(),
         );
         const cpu = (await threadTime()) - t0;
-        if (profiling) printProfile((await cdp.send('Profiler.stop')).profile as Profile);
+        if (profiling) printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile);
         return { ...result, cpuMs: cpu / Math.max(1, result.frames) };
     } finally {
         await page.close();
@@ -281,7 +246,7 @@ try {
             round[which] = f;
             got[which].push(f);
             last[which] = r;
-            console.log(`round ${i + 1} ${row(which, f)} (load ${loadavg()[0]!.toFixed(1)})`);
+            console.log(`round ${i + 1} ${row(which, f)} (load ${load().split(' ')[0]})`);
         }
         for (const which of ['list', 'before'] as const) {
             const f = round[which];

@@ -7,7 +7,6 @@
 // a goal is missed.
 // Run: npm run bench:screens   (CYCLES=n, ANCHOR_DIST=dir, SNAPSHOT=1 compares heap snapshots of the second and last
 // cycles by constructor, PROFILE=<screen> profiles that screen's first tap)
-import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import {
@@ -20,6 +19,7 @@ import {
     untilSettled,
     untilTrue,
 } from '../../test/e2e/support/flow.ts';
+import { type CpuProfile, load, median, printProfile } from './measureKit.ts';
 
 const CYCLES = Math.max(2, Number(process.env.CYCLES) || 10);
 const SNAPSHOT = process.env.SNAPSHOT === '1';
@@ -66,15 +66,6 @@ interface Run {
     listeners: string[];
 }
 
-const load = (): string =>
-    loadavg()
-        .map((l) => l.toFixed(1))
-        .join(' ');
-const median = (values: number[]): number => {
-    const s = [...values].sort((a, b) => a - b);
-    const m = Math.floor(s.length / 2);
-    return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KiB`;
 
 /** The page box of the opener: a shown node, or the last drawn line of a text. */
@@ -256,7 +247,7 @@ async function cycle(run: Run, n: number): Promise<void> {
             console.log(
                 `  frames until settled, script + draw ms: ${t.script.map((x, i) => `${x.toFixed(0)}+${t.draw[i]!.toFixed(0)}`).join(' ')}`,
             );
-            printProfile((await run.cdp.send('Profiler.stop')).profile as Profile);
+            printProfile((await run.cdp.send('Profiler.stop')).profile as CpuProfile, 1);
             console.log(`  ${requests.length} requests from the tap:\n    ${requests.join('\n    ')}`);
             const marks = await run.page.evaluate(() => {
                 const tap = (window as unknown as { __tapAt: number }).__tapAt;
@@ -278,26 +269,6 @@ async function cycle(run: Run, n: number): Promise<void> {
     if (SNAPSHOT && (n === 1 || n === CYCLES - 1)) run.snapshots.push(await snapshotByConstructor(run.cdp));
     run.heap.push(await heapAfterGc(run.cdp));
     run.listeners.push(JSON.stringify(await hook(run.page, 'listeners')));
-}
-
-interface Profile {
-    nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
-    samples: number[];
-    timeDeltas: number[];
-}
-
-/** The 25 functions of most self time in the profiled tap. */
-function printProfile(profile: Profile): void {
-    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-    const self = new Map<string, number>();
-    profile.samples.forEach((id, i) => {
-        const f = byId.get(id)?.callFrame;
-        if (!f) return;
-        const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
-        self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
-    });
-    for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
-        console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${key}`);
 }
 
 function report(run: Run): boolean {

@@ -4,30 +4,14 @@
 // Run: npm run bench:text   (ROUNDS=n sets the runs per case; the best one is printed)
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../../test/support/chromium.ts';
+import { bundlePage } from './measureKit.ts';
 
 const ENTRY = resolve(import.meta.dirname, process.env.BENCH_ENTRY ?? 'textLayout.page.ts');
 const ROUNDS = Math.max(1, Number(process.env.ROUNDS) || 3);
 const GOAL_MS = 50;
 
-/** The page module bundled into one classic script. */
-async function bundle(): Promise<string> {
-    const out = await build({
-        configFile: false,
-        logLevel: 'warn',
-        build: {
-            write: false,
-            minify: false,
-            lib: { entry: ENTRY, formats: ['iife'], name: 'textBench', fileName: 'textBench' },
-        },
-    });
-    const result = Array.isArray(out) ? out[0]! : out;
-    if (!('output' in result)) throw new Error('unexpected build result');
-    const chunk = result.output.find((o) => o.type === 'chunk');
-    if (chunk?.type !== 'chunk') throw new Error('no chunk built');
-    return chunk.code;
-}
+const bundle = (): Promise<string> => bundlePage(ENTRY, 'textBench', false);
 
 const code = await bundle();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
