@@ -8,7 +8,6 @@ import { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
 import type { List } from '../../engine/ui/list/List';
-import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -21,7 +20,7 @@ import {
     type SuperStageRow,
     SuperStageViewRules,
 } from './SuperStageViewRules';
-import { itemCells, itemRow } from './superStageViews';
+import { itemCells, itemRow, playWinEffect } from './superStageViews';
 
 const LANG = { integral: 74819, elite: 74820, rewards: 5541, report: 70317, unchanged: 74822 } as const;
 const SLOT = 39;
@@ -117,15 +116,7 @@ export class SuperStageBattleEndLayer extends UIBase {
         if (!won) return;
         this.img_wing.visible = false;
         this.img_title.visible = false;
-        const effect = this.clips.add(MovieClipManager.createEffect2WithName('eff_battle_end', this.group_effect));
-        effect?.play(-1);
-        const wing = this.spineManager?.addSpine('chibang', this.group_effect) ?? null;
-        if (wing) {
-            wing.x = this.group_effect.width / 2;
-            wing.y = this.group_effect.height / 2;
-            wing.play('idle', 0);
-            this.wing = wing;
-        }
+        this.wing = playWinEffect(this, this.clips, this.group_effect, this.group_effect);
     }
 
     updateReward(): void {

@@ -7,7 +7,6 @@ import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import type { GResChallengeOpponent } from '../../net/pb/ProtoMessages';
-import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -16,7 +15,7 @@ import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { ScreenClips } from '../chapter/ScreenClips';
 import { drawHead } from '../pvp/pvpHeads';
 import { PinnacleRules as R } from './PinnacleRules';
-import { itemCells, itemRow } from './superStageViews';
+import { itemCells, itemRow, playWinEffect } from './superStageViews';
 
 /** The reply a pinnacle battle ends with: a ladder challenge's, or a stored report's (no ranks, no rewards). */
 export type PinnacleBattleEndParams = Partial<
@@ -108,16 +107,7 @@ export class SuperStageTopBattleEndLayer extends UIBase {
 
     /** A win: the looping frame animation and the wings instead of the still pictures. */
     private playWin(): void {
-        const effect = this.clips.add(MovieClipManager.createEffect2WithName('eff_battle_end', this.title_effect));
-        if (effect) effect.eventMode = 'none';
-        effect?.play(-1);
-        const wing = this.spineManager?.addSpine('chibang', this.group_effect) ?? null;
-        if (wing) {
-            wing.x = this.group_effect.width / 2;
-            wing.y = this.group_effect.height / 2;
-            wing.play('idle', 0);
-            this.wing = wing;
-        }
+        this.wing = playWinEffect(this, this.clips, this.title_effect, this.group_effect);
         this.spr_result.visible = false;
         this.spr_wing.visible = false;
     }

@@ -1,4 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
+import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
+import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
@@ -9,6 +11,7 @@ import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import type { ScreenClips } from '../chapter/ScreenClips';
 import type { PageFrame } from './PinnacleRules';
 import { SuperStageViewRules } from './SuperStageViewRules';
 
@@ -106,4 +109,25 @@ export class PopUpTabs<T> {
         }
         this.onChange(tab);
     }
+}
+
+/**
+ * A won battle's title: the looping frame animation in `clipParent` and the wings spine centred in
+ * `wingParent`. The wings, for the screen to clear on destroy.
+ */
+export function playWinEffect(
+    screen: UIBase,
+    clips: ScreenClips,
+    clipParent: Group,
+    wingParent: Group,
+): SpineModel | null {
+    const effect = clips.add(MovieClipManager.createEffect2WithName('eff_battle_end', clipParent));
+    if (effect) effect.eventMode = 'none';
+    effect?.play(-1);
+    const wing = screen.spineManager?.addSpine('chibang', wingParent) ?? null;
+    if (!wing) return null;
+    wing.x = wingParent.width / 2;
+    wing.y = wingParent.height / 2;
+    wing.play('idle', 0);
+    return wing;
 }
