@@ -5,9 +5,8 @@ import { EventDefine } from '../../core/EventDefine';
 import { sprintf } from '../../core/sprintf';
 import { Tools } from '../../core/Tools';
 import { UserDefault } from '../../data/UserDefault';
-import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
-import { Image } from '../../engine/ui/components/Image';
+import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
@@ -19,7 +18,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { ItemStrip, type PassItemRecord } from '../newyear/NewYearItems';
+import { ItemStrip, LockMarks, type PassItemRecord } from '../newyear/NewYearItems';
 import { CountryWarCtr } from './CountryWarCtr';
 import type { CountryWarData } from './CountryWarData';
 import { paintTabs, plainList, showItems } from './countryWarSideKit';
@@ -40,7 +39,6 @@ const LANG = {
     info: 55571,
     submit: 2214,
 } as const;
-const LOCK = 'new-year_spr-lock_png';
 /** The lock images of the mystery rewards stand this far apart. */
 const LOCK_STEP = 96;
 
@@ -281,8 +279,7 @@ export class CountryWarIntegralRewardCell extends UIItemRenderBase {
 
     private readonly base: ItemStrip;
     private readonly mystery: ItemStrip;
-    private readonly locks: Image[] = [];
-    private lockNum = 0;
+    private readonly locks = new LockMarks((img, key) => this.uiResHelper?.loadImage('assets', key, img));
 
     constructor(screen: UIBase | null = null) {
         super(screen);
@@ -304,10 +301,9 @@ export class CountryWarIntegralRewardCell extends UIItemRenderBase {
         const idx = num(row.idx);
         const locked = num(row.level) > scoreLevel();
         this.lbl_level.text = String(num(row.level));
-        for (const img of this.locks) Display.removeFromParent(img);
-        this.lockNum = 0;
+        this.locks.clear();
         showItems(this.base, this.group_base, row.reward, (rec) => this.onBase(rec), d.getIsGetedReward(idx));
-        if (this.base.length) this.placeLock(this.group_base, 0, locked);
+        if (this.base.length) this.locks.place(this.group_base, 0, locked);
         const mystery = Array.isArray(row.mystery_reward) ? row.mystery_reward : [];
         showItems(
             this.mystery,
@@ -317,23 +313,8 @@ export class CountryWarIntegralRewardCell extends UIItemRenderBase {
             d.getIsGetedMysteryReward(idx),
         );
         mystery.forEach((_r, i) => {
-            this.placeLock(this.group_mystery, i * LOCK_STEP, locked || !bought());
+            this.locks.place(this.group_mystery, i * LOCK_STEP, locked || !bought());
         });
-    }
-
-    private placeLock(at: Group, dx: number, visible: boolean): void {
-        let img = this.locks[this.lockNum];
-        if (!img) {
-            img = new Image();
-            img.name = 'spr_lock';
-            this.uiResHelper?.loadImage('assets', LOCK, img);
-            this.locks.push(img);
-        }
-        this.lockNum++;
-        img.x = dx;
-        img.y = 0;
-        img.visible = visible;
-        at.addChild(img);
     }
 
     private onBase(rec: PassItemRecord): void {
@@ -354,8 +335,7 @@ export class CountryWarIntegralRewardCell extends UIItemRenderBase {
     override destroy(options?: Parameters<UIItemRenderBase['destroy']>[0]): void {
         this.base.clear();
         this.mystery.clear();
-        for (const img of this.locks) img.destroy();
-        this.locks.length = 0;
+        this.locks.destroy();
         super.destroy(options);
     }
 }

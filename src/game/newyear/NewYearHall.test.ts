@@ -74,7 +74,7 @@ function locks(tab: NewYearRewardLayer): Array<[number, boolean | null, boolean[
         .scroll_view!.children.filter((c): c is NewYearRewardCell => c instanceof NewYearRewardCell && c.visible)
         .map((cell) => {
             const of = (g: typeof cell.group_base) =>
-                cell.lockImgs.filter((img) => img.parent === g).map((img) => img.visible);
+                cell.locks.images.filter((img) => img.parent === g).map((img) => img.visible);
             return [Number(cell.row?.level), of(cell.group_base)[0] ?? null, of(cell.group_special)] as [
                 number,
                 boolean | null,
@@ -106,7 +106,7 @@ describe('level pass rewards tab on the hall', () => {
         ]);
         expect(tab.unlock_panel?.visible).toBe(false);
         const cell = tab.scroll_view!.children.find((c): c is NewYearRewardCell => c instanceof NewYearRewardCell)!;
-        expect(cell.lockImgs).toHaveLength(3);
+        expect(cell.locks.images).toHaveLength(3);
     });
 
     it('at the maximum level the bar is full at 288 points and reads the top level own experience', async () => {

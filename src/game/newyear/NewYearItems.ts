@@ -1,6 +1,7 @@
 import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Display } from '../../engine/display/Display';
+import { Image } from '../../engine/ui/components/Image';
 import type { Group } from '../../engine/ui/components/Group';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenItemHeroPiece_NewYear } from '../../ui/framework/cells/UIMenItemHeroPiece_NewYear';
@@ -88,5 +89,43 @@ export class ItemStrip {
             c.destroy();
         }
         this.cells = [];
+    }
+}
+
+/** Lock marks of a pass cell over its item strips, reused across drawings. */
+export class LockMarks {
+    /** Every mark made, the placed ones first. */
+    readonly images: Image[] = [];
+    private placed = 0;
+
+    constructor(private readonly load: (img: Image, key: string) => void) {}
+
+    /** Takes the marks of the last drawing off the cell. */
+    clear(): void {
+        for (const img of this.images) Display.removeFromParent(img);
+        this.placed = 0;
+    }
+
+    /** The next mark, at `dx` inside `at` (over its cells: the strip's own place is laid out later). */
+    place(at: Group | null | undefined, dx: number, visible: boolean): void {
+        if (!at) return;
+        let img = this.images[this.placed];
+        if (!img) {
+            img = new Image();
+            img.name = 'spr_lock';
+            this.load(img, 'new-year_spr-lock_png');
+            this.images.push(img);
+        }
+        this.placed++;
+        img.x = dx;
+        img.y = 0;
+        img.visible = visible;
+        at.addChild(img);
+    }
+
+    destroy(): void {
+        for (const img of this.images) img.destroy();
+        this.images.length = 0;
+        this.placed = 0;
     }
 }

@@ -1,16 +1,13 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { Player } from '../../data/Player';
-import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
-import { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import type { NewYearData, PassLevelRow } from './NewYearData';
-import { ITEM_STEP, ItemStrip, type PassItemRecord, passRecords } from './NewYearItems';
+import { ITEM_STEP, ItemStrip, LockMarks, type PassItemRecord, passRecords } from './NewYearItems';
 import { NewYearRequests } from './NewYearRequests';
 
-const LOCK = 'new-year_spr-lock_png';
 const LANG_LEVEL = 76508;
 
 const pass = (): NewYearData => Player.instance().promotion_data.new_year_data;
@@ -22,9 +19,7 @@ export class NewYearRewardCell extends UIItemRenderBase {
     declare group_base: Group | null;
     declare group_special: Group | null;
 
-    /** Lock images made by this cell, reused across drawings. */
-    readonly lockImgs: Image[] = [];
-    lockNum = 0;
+    readonly locks = new LockMarks((img, key) => this.uiResHelper?.loadImage('assets', key, img));
     private readonly base: ItemStrip;
     private readonly special: ItemStrip;
 
@@ -52,39 +47,16 @@ export class NewYearRewardCell extends UIItemRenderBase {
         const level = Number(row.level) || 0;
         if (this.lbl_level) this.lbl_level.text = String(level);
         if (this.lbldec_1) this.lbldec_1.text = ConfigUtil.getLang(LANG_LEVEL);
-        this.takeLocks();
+        this.locks.clear();
         const locked = level > d.getLevel();
         const baseItems = passRecords(row.finish_reward, d.getBaseRewardById(level));
         this.base.show(this.group_base, baseItems, (rec) => this.onBase(rec));
-        if (baseItems.length > 0) this.placeLock(this.group_base, 0, locked);
+        if (baseItems.length > 0) this.locks.place(this.group_base, 0, locked);
         const specialItems = passRecords(row.privilege_reward, d.getSpecialRewardById(level));
         this.special.show(this.group_special, specialItems, (rec) => this.onSpecial(rec));
         specialItems.forEach((_r, i) => {
-            this.placeLock(this.group_special, i * ITEM_STEP, locked || !d.isBuySpecial());
+            this.locks.place(this.group_special, i * ITEM_STEP, locked || !d.isBuySpecial());
         });
-    }
-
-    /** Takes the locks of the last drawing off the cell; they wait in `lockImgs` for reuse. */
-    private takeLocks(): void {
-        for (const img of this.lockImgs) Display.removeFromParent(img);
-        this.lockNum = 0;
-    }
-
-    private placeLock(at: Group | null | undefined, dx: number, visible: boolean): void {
-        if (!at) return;
-        let img = this.lockImgs[this.lockNum];
-        if (!img) {
-            img = new Image();
-            img.name = 'spr_lock';
-            this.uiResHelper?.loadImage('assets', LOCK, img);
-            this.lockImgs.push(img);
-        }
-        this.lockNum++;
-        // Inside the list's container, over its cells: the container's own place is laid out later.
-        img.x = dx;
-        img.y = 0;
-        img.visible = visible;
-        at.addChild(img);
     }
 
     private onBase(rec: PassItemRecord): void {
@@ -114,8 +86,7 @@ export class NewYearRewardCell extends UIItemRenderBase {
     override destroy(options?: Parameters<UIItemRenderBase['destroy']>[0]): void {
         this.base.clear();
         this.special.clear();
-        for (const img of this.lockImgs) img.destroy();
-        this.lockImgs.length = 0;
+        this.locks.destroy();
         super.destroy(options);
     }
 }
