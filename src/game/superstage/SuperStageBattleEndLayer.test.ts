@@ -1,31 +1,16 @@
-import { readFileSync } from 'node:fs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
-import { ReadConfig } from '../../config/ReadConfig';
-import { RedDot } from '../../data/RedDot';
+import { describe, expect, it } from 'vitest';
+import type { ChapterTestKit } from '../../../test/support/ChapterTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { SuperStageBattleEndLayer } from './SuperStageBattleEndLayer';
 import { SuperStageViewRules } from './SuperStageViewRules';
 import './superStageScreens';
+import { stageScreens } from './SuperStageTestKit';
 
-const REPO = new URL('../../../', import.meta.url);
+const _REPO = new URL('../../../', import.meta.url);
 let kit: ChapterTestKit;
 
-beforeAll(async () => {
-    await ChapterTestKit.install(['superstage/SuperStageBattleEndLayerSkin']);
-});
-beforeEach(() => {
-    vi.useFakeTimers();
-    kit = new ChapterTestKit();
-    ReadConfig.setTableText('superstage', readFileSync(new URL('resource/config/superstage.json', REPO), 'utf8'));
-});
-afterEach(() => {
-    ViewManager.instance.resetForTest();
-    RedDot.resetForTest();
-    ReadConfig.clear();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
+stageScreens({ skins: ['superstage/SuperStageBattleEndLayerSkin'], tables: ['superstage'] }, (k) => {
+    kit = k;
 });
 
 const open = (result: object, before = 2, after = 2) =>

@@ -1,19 +1,15 @@
-import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
-import { BattleTestKit } from '../../battle/BattleTestKit';
-import { BattleSlotTable } from '../../battle/slots/BattleSlotTable';
+import { describe, expect, it } from 'vitest';
+import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import type { BattleTestKit } from '../../battle/BattleTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
-import { RedDot } from '../../data/RedDot';
 import { UserDefault } from '../../data/UserDefault';
 import type { PinnacleOpponent } from '../../net/pb/ProtoMessages';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import type { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { type BetListCell, type BetListLayer, betOutcome, pinnacleBetList } from './BetListLayer';
@@ -26,6 +22,7 @@ import type { SuperStageTokenCell, SuperStageTokenLayer } from './SuperStageToke
 import type { SuperStageTopBattleEndLayer } from './SuperStageTopBattleEndLayer';
 import { type SuperStageTopChallengeLayer, TOP_PASS_TEAM_KEY } from './SuperStageTopChallengeLayer';
 import './superStageScreens';
+import { stageScreens } from './SuperStageTestKit';
 
 const SKINS = [
     'superstage/SuperStageMainLayerSkin',
@@ -42,14 +39,14 @@ const SKINS = [
     'superstage/SuperStageTokenCell',
     'superstage/SuperStageTokenBuyLayerSkin',
 ];
-const REPO = new URL('../../../', import.meta.url);
+const _REPO = new URL('../../../', import.meta.url);
 const NOW = 1_800_000_000;
 const DAY = 86400;
 const lang = (id: number) => ConfigUtil.getLang(id);
 type Seat = { hero_id?: number; isEmpty?: boolean } | undefined;
 
 let kit: ChapterTestKit;
-let battles: BattleTestKit;
+let _battles: BattleTestKit;
 const stage = () => Player.instance().super_stage_data;
 const opponent = (rid: number, ladderRank: number, imageId = 300710001): PinnacleOpponent => ({
     rid,
@@ -63,47 +60,37 @@ const opponent = (rid: number, ladderRank: number, imageId = 300710001): Pinnacl
     fight: 1000 * rid,
 });
 
-beforeAll(async () => {
-    await ChapterTestKit.install(SKINS);
-});
-afterAll(() => ChapterTestKit.drainLoads());
-beforeEach(() => {
-    vi.useFakeTimers();
-    kit = new ChapterTestKit(NOW);
-    kit.stubbed.add(UIType.TabMainCity);
-    battles = new BattleTestKit();
-    BattleSlotTable.install();
-    for (const name of [
-        'superstage',
-        'superstagebuyconsume',
-        'battletype',
-        'system',
-        'topmatchsecondreward',
-        'battlematrixaddition',
-    ])
-        ReadConfig.setTableText(name, readFileSync(new URL(`resource/config/${name}.json`, REPO), 'utf8'));
-    FunctionOpen.reset();
-    const d = stage();
-    d.resetData();
-    Object.assign(d, {
-        cur_season: 3,
-        season_start_time: NOW - 2 * DAY,
-        match_end_time: NOW + 10 * DAY,
-        season_end_time: NOW + 12 * DAY,
-        top1_start_time: NOW + 3600,
-        top2_start_time: NOW + 2 * DAY,
-        cur_stage_id: 2,
-    });
-});
-afterEach(() => {
-    battles.dispose();
-    ViewManager.instance.resetForTest();
-    RedDot.resetForTest();
-    ReadConfig.clear();
-    FunctionOpen.reset();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-});
+stageScreens(
+    {
+        skins: SKINS,
+        now: NOW,
+        battles: true,
+        tables: [
+            'superstage',
+            'superstagebuyconsume',
+            'battletype',
+            'system',
+            'topmatchsecondreward',
+            'battlematrixaddition',
+        ],
+        stubbed: [UIType.TabMainCity],
+        drain: true,
+    },
+    (k, b) => {
+        kit = k;
+        _battles = b!;
+        const d = stage();
+        Object.assign(d, {
+            cur_season: 3,
+            season_start_time: NOW - 2 * DAY,
+            match_end_time: NOW + 10 * DAY,
+            season_end_time: NOW + 12 * DAY,
+            top1_start_time: NOW + 3600,
+            top2_start_time: NOW + 2 * DAY,
+            cur_stage_id: 2,
+        });
+    },
+);
 
 /** The hub on its pinnacle tab, in the phase set before. */
 async function pinnacleTab<T>(): Promise<T> {

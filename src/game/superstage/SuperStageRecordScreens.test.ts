@@ -1,10 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { describe, expect, it, vi } from 'vitest';
+import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
-import { RedDot } from '../../data/RedDot';
 import type { StageRankEntry } from '../../net/pb/ProtoMessages';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -21,6 +18,7 @@ import { SuperStageResponse } from './SuperStageResponse';
 import type { SuperStageRewardCell, SuperStageRewardLayer } from './SuperStageRewardLayer';
 import '../hero/heroScreens';
 import './superStageScreens';
+import { stageScreens } from './SuperStageTestKit';
 
 const SKINS = [
     'superstage/SuperStageRankLayerSkin',
@@ -37,7 +35,7 @@ const SKINS = [
     'superstage/SuperStageLegendSeatSkin',
     'superstage/SuperStageAccountLayerSkin',
 ];
-const REPO = new URL('../../../', import.meta.url);
+const _REPO = new URL('../../../', import.meta.url);
 const lang = (id: number) => ConfigUtil.getLang(id);
 const stage = () => Player.instance().super_stage_data;
 const entry = (rank: number, stageId = 2, imageId = 300710001): StageRankEntry => ({
@@ -55,26 +53,18 @@ const entry = (rank: number, stageId = 2, imageId = 300710001): StageRankEntry =
 });
 let kit: ChapterTestKit;
 
-beforeAll(async () => {
-    await ChapterTestKit.install(SKINS);
-});
-afterAll(() => ChapterTestKit.drainLoads());
-beforeEach(() => {
-    vi.useFakeTimers();
-    kit = new ChapterTestKit();
-    for (const name of ['superstage', 'superstagerank', 'battlematrixaddition', 'superstagebuyconsume', 'battletype'])
-        ReadConfig.setTableText(name, readFileSync(new URL(`resource/config/${name}.json`, REPO), 'utf8'));
-    const d = stage();
-    d.resetData();
-    Object.assign(d, { cur_season: 3, cur_stage_id: 2, rank: 0 });
-});
-afterEach(() => {
-    ViewManager.instance.resetForTest();
-    RedDot.resetForTest();
-    ReadConfig.clear();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-});
+stageScreens(
+    {
+        skins: SKINS,
+        tables: ['superstage', 'superstagerank', 'battlematrixaddition', 'superstagebuyconsume', 'battletype'],
+        drain: true,
+    },
+    (k) => {
+        kit = k;
+        const d = stage();
+        Object.assign(d, { cur_season: 3, cur_stage_id: 2, rank: 0 });
+    },
+);
 
 const rankReply = (list: StageRankEntry[]) =>
     SuperStageResponse.superStageRankInfo({ rankInfo: list, selfRank: {} } as never);

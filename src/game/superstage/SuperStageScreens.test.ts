@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { describe, expect, it, vi } from 'vitest';
+import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { BattleManager } from '../../battle/BattleManager';
 import { BattleTestKit } from '../../battle/BattleTestKit';
-import { BattleSlotTable } from '../../battle/slots/BattleSlotTable';
 import { SuperStageBattleSlot } from '../../battle/slots/SuperStageBattleSlot';
 import { BattleType } from '../../config/BattleType';
 import { LineupType } from '../../config/LineupType';
@@ -11,61 +9,50 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
-import { RedDot } from '../../data/RedDot';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { SuperStageMainLayer } from './SuperStageMainLayer';
 import type { SuperStageMainRegularLayer } from './SuperStageMainRegularLayer';
 import './superStageScreens';
+import { stageScreens } from './SuperStageTestKit';
 
 const SKINS = ['superstage/SuperStageMainLayerSkin', 'superstage/SuperStageMainRegularLayerSkin'];
-const REPO = new URL('../../../', import.meta.url);
+const _REPO = new URL('../../../', import.meta.url);
 const NOW = 1_800_000_000;
 const DAY = 86400;
 
 let kit: ChapterTestKit;
-let battles: BattleTestKit;
+let _battles: BattleTestKit;
 const stage = () => Player.instance().super_stage_data;
 
-beforeAll(async () => {
-    await ChapterTestKit.install(SKINS);
-});
-beforeEach(() => {
-    vi.useFakeTimers();
-    kit = new ChapterTestKit(NOW);
-    kit.stubbed.add(UIType.TabMainCity);
-    battles = new BattleTestKit();
-    BattleSlotTable.install();
-    for (const name of ['superstage', 'superstagebuyconsume', 'battletype', 'system'])
-        ReadConfig.setTableText(name, readFileSync(new URL(`resource/config/${name}.json`, REPO), 'utf8'));
-    FunctionOpen.reset();
-    const d = stage();
-    d.resetData();
-    Object.assign(d, {
-        cur_season: 3,
-        season_start_time: NOW - 2 * DAY,
-        match_end_time: NOW + 10 * DAY,
-        season_end_time: NOW + 12 * DAY,
-        season_down_start_time: NOW + DAY,
-        cur_stage_id: 2,
-        integral: 640,
-        battle_times_left: 5,
-        battle_times_buy_left: 2,
-        reward_idx: 1,
-    });
-    Player.instance().lineup_data.setLineupById(LineupType.SUPER_STAGE, [1]);
-});
-afterEach(() => {
-    battles.dispose();
-    ViewManager.instance.resetForTest();
-    RedDot.resetForTest();
-    ReadConfig.clear();
-    FunctionOpen.reset();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-});
+stageScreens(
+    {
+        skins: SKINS,
+        now: NOW,
+        battles: true,
+        tables: ['superstage', 'superstagebuyconsume', 'battletype', 'system'],
+        stubbed: [UIType.TabMainCity],
+    },
+    (k, b) => {
+        kit = k;
+        _battles = b!;
+        const d = stage();
+        Object.assign(d, {
+            cur_season: 3,
+            season_start_time: NOW - 2 * DAY,
+            match_end_time: NOW + 10 * DAY,
+            season_end_time: NOW + 12 * DAY,
+            season_down_start_time: NOW + DAY,
+            cur_stage_id: 2,
+            integral: 640,
+            battle_times_left: 5,
+            battle_times_buy_left: 2,
+            reward_idx: 1,
+        });
+        Player.instance().lineup_data.setLineupById(LineupType.SUPER_STAGE, [1]);
+    },
+);
 
 const seriesNames = (tab: SuperStageMainRegularLayer) => tab.group_series.children.map((c) => c.name);
 

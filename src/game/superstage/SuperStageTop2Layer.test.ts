@@ -1,16 +1,12 @@
 import type { Container } from 'pixi.js';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { describe, expect, it, vi } from 'vitest';
+import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsSound } from '../../core/AbsSound';
-import { Player } from '../../data/Player';
-import { RedDot } from '../../data/RedDot';
 import type { Msg, PinnacleBattleRecord } from '../../net/pb/ProtoMessages';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { SuperStageResponse } from './SuperStageResponse';
 import type { SuperStageTop2Layer } from './SuperStageTop2Layer';
 import type { SuperStageTop3Layer } from './SuperStageTop3Layer';
@@ -19,6 +15,7 @@ import type { SuperStageTopPreRewardLayer } from './SuperStageTopPreRewardLayer'
 import { topRewardCells } from './SuperStageTopRewardLayer';
 import '../champion/championScreens';
 import './superStageScreens';
+import { stageScreens } from './SuperStageTestKit';
 
 const SKINS = [
     'superstage/SuperStageTopLayerSkin',
@@ -54,23 +51,8 @@ const knockout = (round: number, stage: number, battles: PinnacleBattleRecord[])
         battles,
     } as unknown as Msg<'GResScanPinnacleKnockout'>);
 
-beforeAll(async () => {
-    await ChapterTestKit.install(SKINS);
-});
-beforeEach(() => {
-    vi.useFakeTimers();
-    kit = new ChapterTestKit(NOW);
-    for (const id of [UIType.TabMainCity, UIType.RoleInfoLayer]) kit.stubbed.add(id);
-    FunctionOpen.reset();
-    Player.instance().super_stage_data.resetData();
-});
-afterEach(() => {
-    ViewManager.instance.resetForTest();
-    RedDot.resetForTest();
-    ReadConfig.clear();
-    FunctionOpen.reset();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
+stageScreens({ skins: SKINS, now: NOW, stubbed: [UIType.TabMainCity, UIType.RoleInfoLayer] }, (k) => {
+    kit = k;
 });
 
 const hub = (selectIdx: number) => kit.open<SuperStageTopLayer>(UIType.SuperStageTopLayer, { selectIdx });

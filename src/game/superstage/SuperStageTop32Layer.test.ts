@@ -1,24 +1,19 @@
-import { readFileSync } from 'node:fs';
 import type { Container } from 'pixi.js';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { describe, expect, it } from 'vitest';
+import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { ReadConfig } from '../../config/ReadConfig';
-import { Player } from '../../data/Player';
-import { RedDot } from '../../data/RedDot';
 import { Display } from '../../engine/display/Display';
 import { UIEvent } from '../../engine/ui/UIEvent';
 import type { Msg, PinnacleBattleRecord } from '../../net/pb/ProtoMessages';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { SuperStageResponse } from './SuperStageResponse';
 import type { SuperStageTop8Cell } from './SuperStageTop8Cell';
 import type { SuperStageTop32Layer } from './SuperStageTop32Layer';
 import type { SuperStageTopLayer } from './SuperStageTopLayer';
 import '../champion/championScreens';
 import './superStageScreens';
+import { stageScreens } from './SuperStageTestKit';
 
 const SKINS = [
     'superstage/SuperStageTopLayerSkin',
@@ -27,7 +22,7 @@ const SKINS = [
     'biu/BiuLayerSkin',
 ];
 const NOW = 1_800_000_000;
-const REPO = new URL('../../../', import.meta.url);
+const _REPO = new URL('../../../', import.meta.url);
 const ROUNDS = [128, 64, 32, 16, 8, 4, 2];
 
 let kit: ChapterTestKit;
@@ -66,25 +61,17 @@ const knockout = (round: number, stage: number) =>
         battles: knockoutFights(round, stage),
     } as unknown as Msg<'GResScanPinnacleKnockout'>);
 
-beforeAll(async () => {
-    await ChapterTestKit.install(SKINS);
-});
-beforeEach(() => {
-    vi.useFakeTimers();
-    kit = new ChapterTestKit(NOW);
-    for (const id of [UIType.TabMainCity, UIType.BetListLayer, UIType.RoleInfoLayer]) kit.stubbed.add(id);
-    ReadConfig.setTableText('effect', readFileSync(new URL('resource/config/effect.json', REPO), 'utf8'));
-    FunctionOpen.reset();
-    Player.instance().super_stage_data.resetData();
-});
-afterEach(() => {
-    ViewManager.instance.resetForTest();
-    RedDot.resetForTest();
-    ReadConfig.clear();
-    FunctionOpen.reset();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-});
+stageScreens(
+    {
+        skins: SKINS,
+        now: NOW,
+        tables: ['effect'],
+        stubbed: [UIType.TabMainCity, UIType.BetListLayer, UIType.RoleInfoLayer],
+    },
+    (k) => {
+        kit = k;
+    },
+);
 
 async function bracket(): Promise<SuperStageTop32Layer> {
     const hub = await kit.open<SuperStageTopLayer>(UIType.SuperStageTopLayer, { selectIdx: 3 });

@@ -1,18 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
-import { BattleTestKit } from '../../battle/BattleTestKit';
-import { BattleSlotTable } from '../../battle/slots/BattleSlotTable';
+import { describe, expect, it, vi } from 'vitest';
+import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import type { BattleTestKit } from '../../battle/BattleTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
-import { RedDot } from '../../data/RedDot';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Msg, PinnacleFighter } from '../../net/pb/ProtoMessages';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { BetParams } from '../champion/ChampionBetLayer';
@@ -23,6 +18,7 @@ import type { SuperStageTopLayer } from './SuperStageTopLayer';
 import type { SuperStageTopMyLayer } from './SuperStageTopMyLayer';
 import '../champion/championScreens';
 import './superStageScreens';
+import { stageScreens } from './SuperStageTestKit';
 
 const SKINS = [
     'superstage/SuperStageTopLayerSkin',
@@ -31,11 +27,11 @@ const SKINS = [
     'biu/BiuLayerSkin',
 ];
 const NOW = 1_800_000_000;
-const REPO = new URL('../../../', import.meta.url);
+const _REPO = new URL('../../../', import.meta.url);
 const lang = (id: number) => ConfigUtil.getLang(id);
 
 let kit: ChapterTestKit;
-let battles: BattleTestKit;
+let _battles: BattleTestKit;
 const stage = () => Player.instance().super_stage_data;
 const hero = (pos: number, id: number) => ({ pos, id, heroType: id, level: 30, star: 3 });
 /** Formation 4 opens seats 2, 4, 6 and 8 of 1 to 8; formation 3 opens them all. */
@@ -102,31 +98,20 @@ const cellsShown = (page: object) =>
         .flatMap((s) => part<{ children: unknown[] }>(page, `hero_menu${s}`).children)
         .filter((c) => c instanceof UIMenuItemHero && !(c as UIMenuItemHero).destroyed).length;
 
-beforeAll(async () => {
-    await ChapterTestKit.install(SKINS);
-});
-beforeEach(() => {
-    vi.useFakeTimers();
-    kit = new ChapterTestKit(NOW);
-    for (const name of ['battlematrixaddition', 'herotype', 'system'])
-        ReadConfig.setTableText(name, readFileSync(new URL(`resource/config/${name}.json`, REPO), 'utf8'));
-    for (const id of [UIType.TabMainCity, UIType.HeroSelectLayer, UIType.ChampionBetLayer, UIType.BetListLayer])
-        kit.stubbed.add(id);
-    battles = new BattleTestKit();
-    BattleSlotTable.install();
-    FunctionOpen.reset();
-    stage().resetData();
-    stage().season_end_time = NOW + 2 * 3600 + 61;
-});
-afterEach(() => {
-    battles.dispose();
-    ViewManager.instance.resetForTest();
-    RedDot.resetForTest();
-    FunctionOpen.reset();
-    ReadConfig.clear();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-});
+stageScreens(
+    {
+        skins: SKINS,
+        now: NOW,
+        battles: true,
+        tables: ['battlematrixaddition', 'herotype', 'system'],
+        stubbed: [UIType.TabMainCity, UIType.HeroSelectLayer, UIType.ChampionBetLayer, UIType.BetListLayer],
+    },
+    (k, b) => {
+        kit = k;
+        _battles = b!;
+        stage().season_end_time = NOW + 2 * 3600 + 61;
+    },
+);
 
 describe('own fight tab', () => {
     const page = async () => (await hub(1)).myLayer as SuperStageTopMyLayer;

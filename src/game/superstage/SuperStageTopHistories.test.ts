@@ -1,14 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { describe, expect, it } from 'vitest';
+import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
-import { RedDot } from '../../data/RedDot';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { SuperStageResponse } from './SuperStageResponse';
@@ -20,6 +16,7 @@ import type {
 } from './SuperStageTopHistoryLayer';
 import type { SuperStageTopHistoryParams } from './SuperStageTopLayer';
 import './superStageScreens';
+import { stageScreens } from './SuperStageTestKit';
 
 const SKINS = [
     'superstage/SuperStageTop2HistoryLayerSkin',
@@ -52,28 +49,9 @@ const params = (): SuperStageTopHistoryParams => ({
 });
 const cellsOf = <T>(list: { children: unknown[] }) => list.children as T[];
 
-beforeAll(async () => {
-    await ChapterTestKit.install(SKINS);
-});
-beforeEach(() => {
-    vi.useFakeTimers();
-    kit = new ChapterTestKit(NOW);
-    ReadConfig.setTableText(
-        'superstage',
-        readFileSync(new URL('../../../resource/config/superstage.json', import.meta.url), 'utf8'),
-    );
-    kit.stubbed.add(UIType.TabMainCity);
-    FunctionOpen.reset();
-    stage().resetData();
+stageScreens({ skins: SKINS, now: NOW, tables: ['superstage'], stubbed: [UIType.TabMainCity] }, (k) => {
+    kit = k;
     (Player.instance() as unknown as { role_id: number }).role_id = ME;
-});
-afterEach(() => {
-    ViewManager.instance.resetForTest();
-    RedDot.resetForTest();
-    FunctionOpen.reset();
-    ReadConfig.clear();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
 });
 
 describe('own knock-out history', () => {

@@ -1,28 +1,24 @@
-import { readFileSync } from 'node:fs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { describe, expect, it, vi } from 'vitest';
+import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { BattleManager } from '../../battle/BattleManager';
 import { BattleTestKit } from '../../battle/BattleTestKit';
-import { BattleSlotTable } from '../../battle/slots/BattleSlotTable';
 import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { ReadConfig } from '../../config/ReadConfig';
 import { EventMgr } from '../../core/EventMgr';
 import { TimerMgr } from '../../core/TimerMgr';
 import { Player } from '../../data/Player';
-import { RedDot } from '../../data/RedDot';
 import { UserDefault } from '../../data/UserDefault';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BattleResponse } from '../battle/BattleResponse';
 import type { BiuEditParams } from '../biu/BiuEditLayer';
 import { SuperStageResponse } from './SuperStageResponse';
 import { BIU_VISIBLE_KEY, type SuperStageTopLayer } from './SuperStageTopLayer';
 import '../champion/championScreens';
 import './superStageScreens';
+import { stageScreens } from './SuperStageTestKit';
 
 const SKINS = [
     'superstage/SuperStageTopLayerSkin',
@@ -46,38 +42,25 @@ const knockout = (stage: number, battleRound = 16, nextTime = NOW + 100) =>
         battles: [],
     } as unknown as Msg<'GResScanPinnacleKnockout'>);
 
-beforeAll(async () => {
-    await ChapterTestKit.install(SKINS);
-});
-beforeEach(() => {
-    vi.useFakeTimers();
-    kit = new ChapterTestKit(NOW);
-    ReadConfig.setTableText(
-        'topmatchsecondreward',
-        readFileSync(new URL('../../../resource/config/topmatchsecondreward.json', import.meta.url), 'utf8'),
-    );
-    for (const id of [
-        UIType.TabMainCity,
-        UIType.InfoLayer,
-        UIType.RankSingleLayer,
-        UIType.BiuEditLayer,
-        UIType.SuperStageTopBattleEndLayer,
-    ])
-        kit.stubbed.add(id);
-    battles = new BattleTestKit();
-    BattleSlotTable.install();
-    FunctionOpen.reset();
-    stage().resetData();
-});
-afterEach(() => {
-    battles.dispose();
-    ViewManager.instance.resetForTest();
-    RedDot.resetForTest();
-    FunctionOpen.reset();
-    ReadConfig.clear();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-});
+stageScreens(
+    {
+        skins: SKINS,
+        now: NOW,
+        battles: true,
+        tables: ['topmatchsecondreward'],
+        stubbed: [
+            UIType.TabMainCity,
+            UIType.InfoLayer,
+            UIType.RankSingleLayer,
+            UIType.BiuEditLayer,
+            UIType.SuperStageTopBattleEndLayer,
+        ],
+    },
+    (k, b) => {
+        kit = k;
+        battles = b!;
+    },
+);
 
 /** Bus listeners whose owner is one of `owners`. */
 const listenersOf = (owners: readonly unknown[]): number => {

@@ -1,22 +1,18 @@
-import { readFileSync } from 'node:fs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { describe, expect, it, vi } from 'vitest';
+import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
-import { RedDot } from '../../data/RedDot';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { SuperStageResponse } from './SuperStageResponse';
 import type { SuperStageTopLegendLayer } from './SuperStageTopLegendLayer';
 import type { SuperStageTopRankCell, SuperStageTopRankLayer } from './SuperStageTopRankLayer';
 import './superStageScreens';
+import { stageScreens } from './SuperStageTestKit';
 
 const SKINS = [
     'superstage/SuperStageTopRankLayerSkin',
@@ -24,7 +20,7 @@ const SKINS = [
     'superstage/SuperStageTopLegendLayerSkin',
 ];
 const NOW = 1_800_000_000;
-const REPO = new URL('../../../', import.meta.url);
+const _REPO = new URL('../../../', import.meta.url);
 const lang = (id: number) => ConfigUtil.getLang(id);
 
 let kit: ChapterTestKit;
@@ -48,27 +44,13 @@ const text = (s: object, name: string) => (s as Record<string, Label>)[name]!.te
 const shown = (s: object, name: string) => (s as Record<string, Group>)[name]!.visible;
 const dot = (node: Group) => node.children.some((c) => c.name === 'redPoint');
 
-beforeAll(async () => {
-    await ChapterTestKit.install(SKINS);
-});
-beforeEach(() => {
-    vi.useFakeTimers();
-    kit = new ChapterTestKit(NOW);
-    for (const name of ['superstage', 'system', 'herotype'])
-        ReadConfig.setTableText(name, readFileSync(new URL(`resource/config/${name}.json`, REPO), 'utf8'));
-    kit.stubbed.add(UIType.TabMainCity);
-    FunctionOpen.reset();
-    stage().resetData();
-    Object.assign(stage(), { cur_stage_id: 2, pinnacle_stage: 6, top_rank: 0, like_rank: [] });
-});
-afterEach(() => {
-    ViewManager.instance.resetForTest();
-    RedDot.resetForTest();
-    FunctionOpen.reset();
-    ReadConfig.clear();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-});
+stageScreens(
+    { skins: SKINS, now: NOW, tables: ['superstage', 'system', 'herotype'], stubbed: [UIType.TabMainCity] },
+    (k) => {
+        kit = k;
+        Object.assign(stage(), { cur_stage_id: 2, pinnacle_stage: 6, top_rank: 0, like_rank: [] });
+    },
+);
 
 describe('pinnacle rank pop-up', () => {
     it('asks the knock-out rank; the podium by position, the list by rank beyond 3, the own place', async () => {

@@ -1,11 +1,11 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
-import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
 import type { List } from '../../engine/ui/list/List';
+import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
+import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
