@@ -119,7 +119,9 @@ describe('the hero side screens in the browser', () => {
         for (let g = 1; g <= 5 && !tapped; g++) tapped = await hook<boolean>(page, 'tapItem', `list_illustrat_${g}`, 0);
         expect(tapped).toBe(true);
         await until(page, 'the handbook page', 'isOpen', 'HeroIllustratInfoUI');
-        await until(page, 'the level cap', 'text', 'lbl_level');
+        // (the top bar has a level label too: wait on the page's own type name)
+        await until(page, 'the type name', 'text', 'lbl_type_name');
+        await untilSettled(page);
         // the demo's handbook holds one type of each element: the page stands at both ends of its list
         expect(await text(page, 'lbl_type_name')).toBe('烈焰骑士');
         expect(await shown(page, 'btn_page_left')).toBe(false);

@@ -132,6 +132,19 @@ describe('the login road in the browser', () => {
         await until(page, 'the server choice', 'isOpen', 'ChooseServerLayer');
         await until(page, 'a server row', 'exists', 'spr_server_statue');
         await shot(page, '3-servers');
+        // a new account's guide leaves the main city as soon as it is drawn: the page notes the top bar's
+        // name and level at the first frame that shows them
+        await page.evaluate(() => {
+            type Hook = { text(name: string): string | null; isOpen(screen: string): boolean };
+            const w = window as unknown as { __e2e: Hook; topBar?: unknown };
+            const read = () => {
+                const nick = w.__e2e.isOpen('MainUpUI') ? w.__e2e.text('lbl_role_nick') : null;
+                const level = nick ? w.__e2e.text('lbl_level') : null;
+                if (nick && level) w.topBar = { nick, level };
+                else requestAnimationFrame(read);
+            };
+            read();
+        });
         expect(await hook(page, 'tapItem', 'data_scroll_view', 0)).toBe(true);
         if (await hook(page, 'isOpen', 'ConfirmLayerUI')) {
             await until(page, 'the confirm button', 'exists', 'btn_confirm');
@@ -141,7 +154,7 @@ describe('the login road in the browser', () => {
 
         // Platform login, socket, login reply without role, role creation, role information.
         await until(page, 'the top bar', 'isOpen', 'MainUpUI');
-        await until(page, 'the role level', 'text', 'lbl_level');
+        await untilTrue(page, 'the role level', () => page.evaluate(() => 'topBar' in window));
         const names = game.received.map((r) => r.protocolId);
         expect(names).toContain(ProtocolID.GReqInit);
         expect(names.filter((id) => id === ProtocolID.GReqLogin).length).toBe(2);
@@ -149,8 +162,10 @@ describe('the login road in the browser', () => {
         expect(Number(loginReq.msg.userId)).toBe(Number(NEW_ACCOUNT));
         expect(Number(loginReq.msg.serverId)).toBe(1);
         const role = game.accounts.account(Number(NEW_ACCOUNT)).role!;
-        expect(await hook(page, 'text', 'lbl_role_nick')).toBe(role.nick);
-        expect(await hook(page, 'text', 'lbl_level')).toBe('1');
+        expect(await page.evaluate(() => (window as unknown as { topBar: unknown }).topBar)).toEqual({
+            nick: role.nick,
+            level: '1',
+        });
         expect(await hook(page, 'exists', 'startBtn')).toBe(false);
         expect(login.received.map((r) => r.action)).toContain('Platform.login');
         // start-up ends 400 ms after the last step by taking the loading screen down

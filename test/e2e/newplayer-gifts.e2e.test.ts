@@ -100,8 +100,9 @@ describe('the new-player gifts in the browser', () => {
             /天/.test(String(await hook(page, 'text', 'lbl_left_time'))),
         );
         // the current day's recharge row: the demo's 36 yuan over the goal of 12; the texts without the
-        // activity bar's ticking countdowns
-        const still = async () => (await hook<string[]>(page, 'texts')).filter((t) => !/^\d{2}:\d{2}:\d{2}$/.test(t));
+        // ticking countdowns (the activity bar's and the screen's own time left)
+        const ticking = /^(\d{2}:\d{2}:\d{2}|(\d+天)?\d+时\d+分\d+秒)$/;
+        const still = async () => (await hook<string[]>(page, 'texts')).filter((t) => !ticking.test(t));
         const day2 = await still();
         expect(day2).toContain('36/12');
         // day 3 is after the current day: grey, a tap changes nothing
