@@ -1,8 +1,8 @@
 import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Display } from '../../engine/display/Display';
-import { Image } from '../../engine/ui/components/Image';
 import type { Group } from '../../engine/ui/components/Group';
+import { Image } from '../../engine/ui/components/Image';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenItemHeroPiece_NewYear } from '../../ui/framework/cells/UIMenItemHeroPiece_NewYear';
 import { UIMenuItemBackPack_NewYear } from '../../ui/framework/cells/UIMenuItemBackPack_NewYear';
