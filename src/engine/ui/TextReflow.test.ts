@@ -1,21 +1,11 @@
-import { Container, DisplayObject, settings, Text } from 'pixi.js';
+import { Container, DisplayObject, Text } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fontArrives } from '../../../test/support/fontArrives';
 import { captureLog } from '../../../test/support/logCapture';
 import { TextField } from '../text/TextField';
 import { Label } from './components/Label';
 import { TextReflow } from './TextReflow';
 import { Validator } from './Validator';
-
-/** Makes every later text measure `factor` times as wide, as a web font's file arriving does. */
-function fontArrives(factor: number): void {
-    const ctx = settings.ADAPTER.createCanvas().getContext('2d') as CanvasRenderingContext2D;
-    const proto = Object.getPrototypeOf(ctx) as CanvasRenderingContext2D;
-    const measure = proto.measureText;
-    vi.spyOn(proto, 'measureText').mockImplementation(function (this: CanvasRenderingContext2D, text: string) {
-        const m = measure.call(this, text);
-        return { ...m, width: m.width * factor } as TextMetrics;
-    });
-}
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -63,6 +53,30 @@ describe('TextReflow', () => {
         expect(text.dirty).toBe(false);
         TextReflow.all(root);
         expect([text.dirty, sets, cachedBox.cacheAsBitmap]).toEqual([true, [false, true], true]);
+    });
+
+    it('places registered nodes again after the texts under them, inner before outer, and logs a failing one', () => {
+        const outer = new Container();
+        const inner = outer.addChild(new Container());
+        const label = inner.addChild(new Label('一二'));
+        const seen: string[] = [];
+        TextReflow.onReflow(inner, () => seen.push(`inner ${label.field.textWidth}`));
+        TextReflow.onReflow(outer, () => {
+            seen.push('outer');
+            throw new Error('gone');
+        });
+        const generation = TextReflow.generation;
+        fontArrives(2);
+        const log = captureLog();
+        TextReflow.all(outer);
+        expect(log.take('placing again failed')).toHaveLength(1);
+        log.stop();
+        expect(seen).toEqual([`inner ${label.field.size * 2}`, 'outer']);
+        expect(TextReflow.generation).toBe(generation + 1);
+
+        TextReflow.onReflow(outer, null);
+        TextReflow.all(outer);
+        expect(seen).toHaveLength(3);
     });
 
     it('reflows after each batch of loaded font files, logs failed files, and stops when asked', () => {

@@ -13,15 +13,37 @@ export interface FontEvents {
  * Text laid out again when web font files arrive. Canvas text is measured and drawn once: a label
  * drawn before its font's file loaded keeps the fallback font's glyphs and widths, so its lines
  * could pass its box. `all` lays out every text under a root again and redraws it; `watch` does so
- * after each batch of font files the page's font set loads, and logs files that fail.
+ * after each batch of font files the page's font set loads, and logs files that fail. What placed
+ * itself by measured text (a width clamp, pictures between words, a background sized to a label)
+ * registers `onReflow` to place itself again; `generation` counts the reflows, for caches of
+ * measured layouts to key on.
  */
 export class TextReflow {
+    private static readonly hooks = new WeakMap<DisplayObject, () => void>();
+    private static count = 0;
+
+    /** Reflows so far: a layout measured at another generation used other font files. */
+    static get generation(): number {
+        return TextReflow.count;
+    }
+
+    /**
+     * `fn` runs when a reflow reaches `node`, after the texts under it are laid out again (inner
+     * nodes' before outer ones'); one per node, the last set wins; null removes it.
+     */
+    static onReflow(node: DisplayObject, fn: (() => void) | null): void {
+        if (fn) TextReflow.hooks.set(node, fn);
+        else TextReflow.hooks.delete(node);
+    }
+
     /** Lays out and redraws every text under `root`; bitmap caches holding text are redrawn. The count of fields. */
     static all(root: Container): number {
+        TextReflow.count++;
         TextMetrics.clearMetrics();
         const cached: Container[] = [];
         const n = TextReflow.walk(root, cached);
         for (const node of cached) {
+            if (node.destroyed) continue;
             node.cacheAsBitmap = false;
             node.cacheAsBitmap = true;
         }
@@ -58,7 +80,15 @@ export class TextReflow {
         }
         if (node instanceof Text) node.dirty = true;
         if (node.cacheAsBitmap) cached.push(node as Container);
-        for (const child of (node as Container).children ?? []) n += TextReflow.walk(child, cached);
+        for (const child of [...((node as Container).children ?? [])]) n += TextReflow.walk(child, cached);
+        const hook = TextReflow.hooks.get(node);
+        if (hook && !node.destroyed) {
+            try {
+                hook();
+            } catch (e) {
+                EngineLog.error('TextReflow: placing again failed', node.name ?? '', e);
+            }
+        }
         return n;
     }
 

@@ -1,6 +1,7 @@
 import type { Group } from '../../../engine/ui/components/Group';
 import type { Image } from '../../../engine/ui/components/Image';
 import type { Label } from '../../../engine/ui/components/Label';
+import { TextReflow } from '../../../engine/ui/TextReflow';
 import { UIBase } from '../base/UIBase';
 import type { UIConfig } from '../core/UIConfig';
 import { type Markup, RichTextMarkup } from '../util/RichTextMarkup';
@@ -27,6 +28,8 @@ export class TipLayer extends UIBase {
         super(config);
         this.setRetain(true);
         this.on('added', this.draw, this);
+        // The background and the centring follow measured widths: the game font arriving changes them.
+        TextReflow.onReflow(this, () => this.draw());
     }
 
     /** Taken again from the pool with the record it was made with. */

@@ -1,6 +1,7 @@
 import type { Container } from 'pixi.js';
 import { Sprite, Texture } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fontArrives } from '../../../../test/support/fontArrives';
 import { captureLog } from '../../../../test/support/logCapture';
 import { Game } from '../../../core/cpp/Game';
 import { Touch } from '../../../engine/events/Touch';
@@ -10,6 +11,7 @@ import { FrameLoop } from '../../../engine/time/FrameLoop';
 import { Tween } from '../../../engine/tween/Tween';
 import type { Label } from '../../../engine/ui/components/Label';
 import { SkinParser } from '../../../engine/ui/skin/SkinParser';
+import { TextReflow } from '../../../engine/ui/TextReflow';
 import { PoolDefine } from '../base/PoolDefine';
 import { PoolMgr } from '../base/PoolMgr';
 import { ScreenTestKit } from '../base/ScreenTestKit';
@@ -98,6 +100,24 @@ describe('toasts', () => {
         expect(view.msgBg!.height).toBe(Math.max(view.msgLabel!.height, shownHeight) + 23);
         const rich = shown.getChildByName('richText') as Label;
         expect(rich.textColor).toBe(0xfffab9);
+    });
+
+    it('sizes the background and centres the text again by the game font once it arrives', async () => {
+        const shown = (view: TipLayer) => {
+            const rich = view.groupRichText!.children[0] as Container;
+            return [view.msgLabel!.width, view.msgBg!.width, view.msgBg!.x, rich.x];
+        };
+        tm.showTip('x'.repeat(30));
+        await ScreenTestKit.frames(2);
+        const early = tm.tipList[0]!;
+        // 30 characters of 10 px: narrower than 580
+        expect(shown(early).slice(0, 2)).toEqual([300, 420]);
+        fontArrives(1.5);
+        TextReflow.all(ViewManager.instance.getStage()!);
+        tm.showTip('x'.repeat(30));
+        await ScreenTestKit.frames(2);
+        expect(shown(tm.tipList[0]!).slice(0, 2)).toEqual([450, 570]);
+        expect(shown(early)).toEqual(shown(tm.tipList[0]!));
     });
 
     it.each([

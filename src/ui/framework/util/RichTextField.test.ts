@@ -1,6 +1,8 @@
 import { Container } from 'pixi.js';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fontArrives } from '../../../../test/support/fontArrives';
 import type { TextRun } from '../../../engine/text/TextStyleRun';
+import { TextReflow } from '../../../engine/ui/TextReflow';
 import { type ImgRunStyle, type ImgTextFieldLike, RichTextField } from './RichTextField';
 
 /** A field of font size 20: the test canvas measures 10 px per character. */
@@ -20,6 +22,8 @@ function field(over: Partial<ImgTextFieldLike> = {}): ImgTextFieldLike {
         ...over,
     };
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 const parse = (markup: string) => RichTextField.HTML_TEXT_PARSER.parse(markup);
 const lineTexts = (f: ImgTextFieldLike) =>
@@ -65,6 +69,14 @@ describe('RichTextField line layout', () => {
         expect(RichTextField.layoutLines(f)).toBe(first);
         f.explicitWidth = 0;
         expect(RichTextField.layoutLines(f)).toEqual([RichTextField.newLine()]);
+    });
+
+    it('lays the lines out again by the new widths after the game font arrived', () => {
+        const f = field({ textFlow: [{ text: 'abcdefgh' }], explicitWidth: 100 });
+        expect(lineTexts(f)).toEqual(['abcdefgh']);
+        fontArrives(2);
+        TextReflow.all(new Container());
+        expect(lineTexts(f)).toEqual(['abcde', 'fgh']);
     });
 });
 

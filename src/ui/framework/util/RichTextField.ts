@@ -1,6 +1,7 @@
 import { type Container, TextMetrics, TextStyle } from 'pixi.js';
 import type { TextRun } from '../../../engine/text/TextStyleRun';
 import { Image } from '../../../engine/ui/components/Image';
+import { TextReflow } from '../../../engine/ui/TextReflow';
 import { HtmlTextParser } from './HtmlTextParser';
 import type { RichTextRun, RichTextStyle } from './RichTextRun';
 
@@ -151,7 +152,7 @@ export class RichTextField {
         return /^(font|a|outline|img)\s/;
     }
 
-    /** The field's lines; the previous lines while nothing changed. */
+    /** The field's lines; the previous lines while nothing changed (and no reflow came). */
     static layoutLines(field: ImgTextFieldLike): RichLine[] {
         const runs = (field.textFlow ?? []) as RichTextRun[];
         const key = RichTextField.layoutKey(field, runs);
@@ -225,9 +226,11 @@ export class RichTextField {
         return { width: 0, height: 0, charNum: 0, hasNextLine: false, elements: [] };
     }
 
+    /** What the lines depend on, with the reflow count: lines measured before the game font arrived are laid out again. */
     private static layoutKey(field: ImgTextFieldLike, runs: RichTextRun[]): string {
         const f = field;
-        return JSON.stringify([runs, f.explicitWidth, f.size, f.fontFamily, f.bold, f.italic, f.wordWrap]);
+        const measured = TextReflow.generation;
+        return JSON.stringify([runs, f.explicitWidth, f.size, f.fontFamily, f.bold, f.italic, f.wordWrap, measured]);
     }
 }
 

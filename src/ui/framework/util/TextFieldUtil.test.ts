@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fontArrives } from '../../../../test/support/fontArrives';
 import '../../../engine/ui/index';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { Logger } from '../../../core/Logger';
 import { TextField } from '../../../engine/text/TextField';
 import { Group } from '../../../engine/ui/components/Group';
 import { Label } from '../../../engine/ui/components/Label';
+import { TextReflow } from '../../../engine/ui/TextReflow';
 import { UIEvent } from '../../../engine/ui/UIEvent';
 import { RichTextMarkup } from './RichTextMarkup';
 import { TextFieldUtil } from './TextFieldUtil';
@@ -14,7 +16,10 @@ const util = TextFieldUtil.instance;
 const m = (source: string) => RichTextMarkup.format(source);
 const texts = (markup: string) => util.getRichText(m(markup)).map((r) => r.text);
 
-afterEach(() => ReadConfig.clear());
+afterEach(() => {
+    ReadConfig.clear();
+    vi.restoreAllMocks();
+});
 
 describe('styled runs', () => {
     it.each([
@@ -148,6 +153,30 @@ describe('rich-text view', () => {
         const img = slot.getChildByName('imageDisplay') as Group;
         expect([img.width, img.height, img.x]).toEqual([46, 30, 0]);
         expect(group.children.at(-1)).toBe(label);
+    });
+
+    it('keeps the width clamp and the pictures true to the game font once it arrives', () => {
+        const markup = m('abcdefg<img src="x.png" width="20" height="0"/>hij');
+        const made = () => {
+            const parent = new Group();
+            parent.width = 200;
+            const group = util.getRichTextUI(null, markup, parent);
+            const label = group.getChildByName('richText') as Label;
+            const slot = group.getChildByName('imageGroup') as Group;
+            const shown = () => {
+                label.validateNow();
+                return [label.width, label.field.numLines, label.text, slot.x, slot.y, slot.width];
+            };
+            return { parent, shown };
+        };
+        const early = made();
+        // the fallback font fits it on one line: 10 characters and 3 blanks of 9.5
+        expect(early.shown().slice(0, 2)).toEqual([124, 1]);
+        fontArrives(3);
+        TextReflow.all(early.parent);
+        const fresh = made().shown();
+        expect(fresh.slice(0, 2)).toEqual([200, 2]);
+        expect(early.shown()).toEqual(fresh);
     });
 
     it('places a picture after a line break on the next line', () => {

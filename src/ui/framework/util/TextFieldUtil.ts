@@ -7,6 +7,7 @@ import { TextField } from '../../../engine/text/TextField';
 import { Group } from '../../../engine/ui/components/Group';
 import { Image } from '../../../engine/ui/components/Image';
 import { Label } from '../../../engine/ui/components/Label';
+import { TextReflow } from '../../../engine/ui/TextReflow';
 import { UIEvent } from '../../../engine/ui/UIEvent';
 import type { UIResHelper } from '../base/UIResHelper';
 import { HtmlTextParser } from './HtmlTextParser';
@@ -174,6 +175,11 @@ export class TextFieldUtil extends SingleInstance {
 
     // ---- pictures ----
 
+    /**
+     * A group with the label "richText" and a picture group per picture tag. The label keeps within
+     * the parent's width; when the game font arrives (`TextReflow`) the text is read again and the
+     * pictures and the width placed by the new measurements.
+     */
     getRichTextUI(
         resHelper: UIResHelper | null | undefined,
         text: string | Markup,
@@ -186,15 +192,27 @@ export class TextFieldUtil extends SingleInstance {
         label.textAlign = 'left';
         const parentWidth = Number((parent as SizedContainer | null | undefined)?.width) || 0;
         const source = TextFieldUtil.bound(RichTextMarkup.source(text));
-        const { text: blanked, slots, lineHeight: h } = this.replaceStr(source, lineHeight, parentWidth);
+        const lay = (): { slots: ImgSlot[]; h: number } => {
+            const { text: blanked, slots, lineHeight: h } = this.replaceStr(source, lineHeight, parentWidth);
+            this.setRichTextLocation(label, h);
+            label.width = Number.NaN;
+            label.textFlow = this.runsOf(blanked);
+            if (parentWidth > 0) {
+                label.validateNow();
+                if (label.width > parentWidth) label.width = parentWidth;
+            }
+            return { slots, h };
+        };
+        const { slots, h } = lay();
         for (const slot of slots) group.addChild(TextFieldUtil.makeSlot(slot, h, resHelper));
-        this.setRichTextLocation(label, h);
-        label.textFlow = this.runsOf(blanked);
-        if (parentWidth > 0) {
-            label.validateNow();
-            if (label.width > parentWidth) label.width = parentWidth;
-        }
         group.addChild(label);
+        TextReflow.onReflow(group, () => {
+            const again = lay();
+            const holders = group.children.filter((c) => c.name === 'imageGroup') as Group[];
+            again.slots.forEach((slot, i) => {
+                if (holders[i]) TextFieldUtil.placeSlot(holders[i], slot, again.h);
+            });
+        });
         parent?.addChild(group);
         return group;
     }
@@ -242,18 +260,24 @@ export class TextFieldUtil extends SingleInstance {
     private static makeSlot(slot: ImgSlot, h: number, resHelper: UIResHelper | null | undefined): Group {
         const g = new Group();
         g.name = 'imageGroup';
-        g.x = slot.x;
-        g.y = slot.y;
-        g.width = slot.slotWidth;
-        g.height = h;
         const img = new Image();
         img.name = 'imageDisplay';
         img.width = slot.width;
         img.height = slot.height;
-        img.x = (slot.slotWidth - slot.width) / 2;
         g.addChild(img);
+        TextFieldUtil.placeSlot(g, slot, h);
         if (resHelper && slot.src) resHelper.loadImage('assets', slot.src, img);
         return g;
+    }
+
+    /** A picture group over its blanks, the picture centred on them. */
+    private static placeSlot(g: Group, slot: ImgSlot, h: number): void {
+        g.x = slot.x;
+        g.y = slot.y;
+        g.width = slot.slotWidth;
+        g.height = h;
+        const img = g.getChildByName('imageDisplay');
+        if (img) img.x = (slot.slotWidth - slot.width) / 2;
     }
 
     private static emojiRow(code: string): { img: string; width?: unknown; height?: unknown } | undefined {
