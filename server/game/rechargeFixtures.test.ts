@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ProtocolID } from '../../src/net/ProtocolID';
+import type { ProtoMessage } from '../../src/net/ProtoSerialize';
+import { ServerKit } from './testKit';
 
 type Rec = Record<string, unknown>;
 const json = (path: string): Rec => JSON.parse(readFileSync(resolve(import.meta.dirname, path), 'utf8')) as Rec;
@@ -40,5 +43,35 @@ describe('the demo recharge total across the stand-in data', () => {
         ).progress;
         expect(keys.length).toBeGreaterThan(0);
         for (const key of keys) expect(progress.find((p) => p.key === key)?.value).toBe(demoTotal());
+    });
+
+    const kit = new ServerKit();
+    afterEach(() => kit.stop());
+    type Reading = (m: ProtoMessage) => unknown;
+    type Name = Exclude<keyof typeof ProtocolID, 'prototype'>;
+    const list = (m: ProtoMessage) => (m.list as ProtoMessage[]).map((d) => d.money);
+
+    it.each<[string, Name, Name, Reading]>([
+        ['the role record', 'GReqRoleInfo', 'GResRoleInfo', (m) => m.recharge],
+        ['the shop total', 'GReqShopRechargeCheck', 'GResShopRecharge', (m) => m.totalCharge],
+        ['the day total', 'GReqDailyTotalChargeData', 'GResDailyTotalChargeData', (m) => m.money],
+        ['the daily first recharge tiers', 'GReqDailyChargeData', 'GResDailyChargeData', list],
+        ['the limited-time recharge', 'GReqLimitedtimeRechargeReward', 'GResLimitedtimeRechargeReward', (m) => m.rmb],
+    ])('%s carries the demo total', async (_name, request, reply, read) => {
+        const demo = await kit.signedIn(10001);
+        demo.send(request);
+        const value = read((await demo.read(reply)) ?? {});
+        const total = demoTotal();
+        expect(value).toEqual(Array.isArray(value) ? value.map(() => total) : total);
+    });
+
+    it('a completed product raises the one total the role record and the shop carry', async () => {
+        const demo = await kit.signedIn(10001);
+        demo.send('GReqRechargeOrder', { productIdx: 2, buyCount: 1 });
+        demo.send('GReqShopRechargeCheck');
+        const { totalCharge } = (await demo.read('GResShopRecharge')) as { totalCharge: number };
+        demo.send('GReqRoleInfo');
+        expect((await demo.read('GResRoleInfo'))?.recharge).toBe(totalCharge);
+        expect(totalCharge).toBe(demoTotal() + 3000);
     });
 });

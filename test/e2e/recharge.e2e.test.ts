@@ -54,6 +54,35 @@ describe('the recharge centre in the browser', () => {
     const sent = (name: string) => game.received.filter((r) => r.name === name);
     const orders = () => [...sent('GReqRechargeOrder'), ...sent('GReqGMCommandNew')];
 
+    it('every page counting the recharge total reads the demo total of 36', async () => {
+        const { page, errors } = await signInDemo(browser, url);
+        // page opened, its screen, the progress texts it draws (before this file's orders raise the total)
+        const pages: Array<[string, string, unknown, string[]]> = [
+            ['growth-fund', 'RechargeActivityLayer', { select_idx: 101 }, ['(36/6)', '(36/30)']],
+            ['daily-total', 'LimitTimeActivityLayer', { select_idx: 401 }, ['(36/6)', '(36/30)', '(36/68)']],
+            ['every-day-login', 'LimitTimeServerActivityLayer', { select_idx: 702 }, ['(36/6)']],
+            ['adventure-notes', 'AdvenNoteLayer', undefined, ['累计充值6元(36/6)']],
+            ['seven-day-targets', 'SevenDayTargetLayer', undefined, ['累计充值12元', '36/12']],
+        ];
+        for (const [name, screen, params, want] of pages) {
+            await untilSettled(page);
+            await hook(page, 'open', screen, params);
+            await until(page, name, 'isShown', screen);
+            await untilTrue(page, `${name} reads ${want.join(' ')}`, async () => {
+                const texts = await drawnTexts(page);
+                return want.every((t) => texts.includes(t));
+            });
+            // no other reading against a recharge amount on the page
+            const other = (t: string) => /^\(?[\d.]+\/(6|12|30|68)\)?$/.test(t) && !/^\(?36\//.test(t);
+            expect((await drawnTexts(page)).filter(other)).toEqual([]);
+            await shot(page, `0-total-${name}`);
+            await hook(page, 'close', screen);
+            await untilTrue(page, `${name} closed`, async () => !(await hook(page, 'isOpen', screen)));
+        }
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+
     it('the gem button opens the gem tab of the hub; a product bought loses its first-purchase badges', async () => {
         const { page, errors } = await signInDemo(browser, url);
         // the top bar's gem button, once the main city has settled

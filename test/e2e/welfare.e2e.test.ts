@@ -95,9 +95,9 @@ describe('the welfare screens in the browser', () => {
         await hook(page, 'jump', 'act_day_first_recharge');
         await until(page, 'the daily first recharge', 'isShown', 'DailyFirstRechargeLayer');
         await until(page, 'its button', 'exists', 'lbl_get');
-        // tier 3 (98) with 18 recharged today: 80 missing, the button leads to recharging
+        // tier 3 (98) with the demo's 36 recharged today: 62 missing, the button leads to recharging
         expect(await hook(page, 'text', 'lbl_get')).toBe('充值卡');
-        expect(await hook(page, 'text', 'lbl_text_1')).toBe('今日再充值80元即可领取');
+        expect(await hook(page, 'text', 'lbl_text_1')).toBe('今日再充值62元即可领取');
         await shot(page, '6-daily-first-recharge');
 
         expect(errors).toEqual([]);

@@ -130,12 +130,12 @@ describe('the recharge centre on the stand-in server', () => {
         c.send('GReqDailyTotalChargeReward', { idx: 2 });
         c.send('GReqDailyTotalChargeReward', { idx: 2 });
         c.send('GReqDailyTotalChargeData');
-        expect(await c.read('GResDailyTotalChargeData')).toEqual({ money: 3000, list: [2] });
+        expect(await c.read('GResDailyTotalChargeData')).toEqual({ money: 3600, list: [2] });
         expect(lines.filter((l) => /daily recharge tier [23] refused/.test(l))).toHaveLength(2);
         c.send('GReqRechargeOrder', { productIdx: 901, buyCount: 2 });
         c.send('GReqMonthGiftData');
         expect(await c.read('GResMonthGiftData')).toEqual({ list: [{ idx: 1, num: 2 }] });
         c.send('GReqDailyTotalChargeData');
-        expect(await c.read('GResDailyTotalChargeData')).toMatchObject({ money: 9000 });
+        expect(await c.read('GResDailyTotalChargeData')).toMatchObject({ money: 9600 });
     });
 });

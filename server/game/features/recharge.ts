@@ -73,8 +73,8 @@ const freshRecharge = (): RechargeState => ({
     firstRecharge: { recharge: 600, taken: [], tiers: { '1': 1 } },
     // the god-equipment privilege, bought for good
     privileges: [{ idx: 100210, endTime: 0, buyCount: 1 }],
-    // thirty recharged today: the first two daily tiers reached
-    dailyTotal: { money: 3000, claimed: [] },
+    // the demo's whole recharge total (36) made today: the first two daily tiers reached
+    dailyTotal: { money: 3600, claimed: [] },
     monthGift: {},
 });
 

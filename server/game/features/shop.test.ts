@@ -83,7 +83,7 @@ describe('shops on the stand-in server', () => {
     ] as const)('completes the product of %s for the next check only', async (_name, request, body) => {
         const demo = await signedIn(10001);
         demo.send('GReqShopRechargeCheck');
-        expect(await demo.read('GResShopRecharge')).toEqual({ totalCharge: 0, buyIdx: [], list: [] });
+        expect(await demo.read('GResShopRecharge')).toEqual({ totalCharge: 3600, buyIdx: [], list: [] });
         demo.send(request, body);
         demo.send('GReqShopRechargeCheck');
         const frame = await demo.next('GResShopRecharge');
@@ -94,7 +94,7 @@ describe('shops on the stand-in server', () => {
             { type: 900002, num: 300, id: 0 },
         ]);
         demo.send('GReqShopRechargeCheck');
-        expect(await demo.read('GResShopRecharge')).toEqual({ totalCharge: 3000, buyIdx: [2], list: [] });
+        expect(await demo.read('GResShopRecharge')).toEqual({ totalCharge: 6600, buyIdx: [2], list: [] });
     });
 
     it('gives a product bought again its diamonds without the first-purchase reward', async () => {

@@ -21,7 +21,7 @@ interface ShopFixture {
 export interface ShopState {
     shops: ShopFixture[];
     buyGold: { status: number; counts: Record<string, number>; bonusRate?: Record<string, number> };
-    recharge: { totalCharge: number; buyIdx: number[]; pending?: number[] };
+    recharge: { totalCharge?: number; buyIdx: number[]; pending?: number[] };
 }
 
 const ROOT = resolve(import.meta.dirname, '../../..');
@@ -55,6 +55,8 @@ function shopOf(ctx: FeatureContext): ShopState | undefined {
         for (const s of (state.shop as ShopState).shops) if (s.type === MARKET_TYPE) s.chargeRefreshNum += extra;
     }
     const shop = state.shop as ShopState;
+    // one recharge total per account: the role's, which each completed product raises
+    shop.recharge.totalCharge ??= num(state.role?.recharge);
     for (const s of shop.shops) {
         s.lastFreeTime ??= nowS(ctx) - num(s.lastFreeAgoS);
         delete s.lastFreeAgoS;
@@ -154,16 +156,20 @@ function onRechargeCheck(ctx: FeatureContext): void {
     const r = shop.recharge;
     const done = r.pending!.splice(0);
     const gained: GainEntry[] = [];
+    let total = num(r.totalCharge);
     for (const idx of done) {
         const product = row(table().products, idx);
-        r.totalCharge += num(product?.rmb);
+        total += num(product?.rmb);
         gained.push(...gainsOf(product?.item));
         if (!r.buyIdx.includes(idx)) {
             r.buyIdx.push(idx);
             gained.push(...gainsOf(product?.first_buy_reward));
         }
     }
-    ctx.push('GResShopRecharge', { totalCharge: r.totalCharge, buyIdx: r.buyIdx, list: done });
+    r.totalCharge = total;
+    const role = ctx.account()?.role;
+    if (role) role.recharge = total;
+    ctx.push('GResShopRecharge', { totalCharge: total, buyIdx: r.buyIdx, list: done });
     settle(ctx, gained);
 }
 
