@@ -1,10 +1,11 @@
 import { Container, Sprite, Texture } from 'pixi.js';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Touch } from '../events/Touch';
 import { TouchEvent } from '../events/TouchEvent';
 import { Stage } from '../stage/Stage';
 import { StageHost } from '../stage/StageHost';
 import { FrameLoop } from '../time/FrameLoop';
+import { Display } from './Display';
 
 let host: StageHost | undefined;
 
@@ -59,6 +60,29 @@ describe('taps on a node drawn from its cached picture', () => {
         // where the picture was drawn, not the panel: nothing
         expect(at(70, 90)).not.toBe(left);
         expect(at(px + 150, py + 90)).not.toBe(left);
+    });
+
+    it('leave the children alone while frames draw the picture; a hit test or a refresh brings them to it', () => {
+        const h = mount();
+        const panel = new Container();
+        const left = square(20, 40);
+        panel.addChild(left);
+        h.stage.addChild(panel);
+        panel.cacheAsBitmap = true;
+        h.loop.step(16);
+        const updates = vi.spyOn(left, 'updateTransform');
+        for (let y = 1; y <= 10; y++) {
+            panel.position.set(0, y * 10);
+            h.loop.step(16);
+        }
+        expect(updates).not.toHaveBeenCalled();
+        expect(Display.hitTestPoint(left, 70, 190)).toBe(true);
+        expect(Display.hitTestPoint(left, 70, 90)).toBe(false);
+        const boundary = h.renderer.events.rootBoundary;
+        boundary.rootTarget = h.stage;
+        panel.position.set(0, 300);
+        h.loop.step(16);
+        expect(boundary.hitTest(70, 390)).toBe(left);
     });
 
     it('pass through the transparent parts of the picture to what lies below', () => {

@@ -1,4 +1,5 @@
 import { type Container, type DisplayObject, Point } from 'pixi.js';
+import { CachedHits } from './CachedHits';
 
 const hashCodes = new WeakMap<object, number>();
 let nextHash = 1;
@@ -79,6 +80,7 @@ export class Display {
         const restore = root.enableTempParent();
         root.updateTransform();
         root.disableTempParent(restore);
+        CachedHits.catchUp(root);
     }
 
     /** Whether the stage point (x, y) falls on the node's bounds (or, when `shape`, its own shape). */

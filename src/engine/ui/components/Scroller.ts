@@ -53,6 +53,8 @@ export class Scroller extends UIComponent {
     private dragged = false;
     private dragH = false;
     private dragV = false;
+    /** The viewport's `interactiveChildren` while a drag holds its rows out of hit tests. */
+    private heldChildren: boolean | null = null;
     private startX = 0;
     private startY = 0;
     private animating = false;
@@ -72,6 +74,7 @@ export class Scroller extends UIComponent {
 
     set viewport(value: Group | null) {
         if (value === this._viewport) return;
+        this.releaseRows();
         this._viewport?.off(Group.CONTENT_RESIZE, this.onContentResize, this);
         if (this._viewport?.parent === this) this.removeChild(this._viewport);
         this._viewport = value;
@@ -159,6 +162,7 @@ export class Scroller extends UIComponent {
     /** A touch began at stage point (x, y). */
     touchBegin(x: number, y: number): void {
         Scroller.tapCancelled = false;
+        this.releaseRows();
         this.dragged = false;
         if (!this._viewport) return;
         this.stopAnimation();
@@ -185,6 +189,7 @@ export class Scroller extends UIComponent {
             this.dragging = true;
             this.dragged = true;
             Scroller.tapCancelled = true;
+            this.holdRows();
             this.emit(UIEvent.CHANGE_START, new UIEvent(UIEvent.CHANGE_START, this, null));
         }
         this.prepareAxes();
@@ -198,6 +203,7 @@ export class Scroller extends UIComponent {
         if (!this.touching) return;
         this.touching = false;
         this.stopListening();
+        this.releaseRows();
         if (!this.dragging) return;
         this.dragging = false;
         const t = this._clock.now();
@@ -227,6 +233,23 @@ export class Scroller extends UIComponent {
         Touch.off(this, TouchEvent.TOUCH_END, this.onEnd, this);
         Touch.off(this, TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onEnd, this);
         Touch.off(this, TouchEvent.TOUCH_CANCEL, this.onEnd, this);
+    }
+
+    /**
+     * While the finger drags, the rows take no touch (the drag cancels their presses): pixi's move hit tests,
+     * which walk every touchable node, stop at the scroller instead of visiting each row.
+     */
+    private holdRows(): void {
+        const vp = this._viewport;
+        if (!vp || this.heldChildren !== null) return;
+        this.heldChildren = vp.interactiveChildren;
+        vp.interactiveChildren = false;
+    }
+
+    private releaseRows(): void {
+        if (this.heldChildren === null) return;
+        if (this._viewport) this._viewport.interactiveChildren = this.heldChildren;
+        this.heldChildren = null;
     }
 
     private prepareAxes(): void {
@@ -277,6 +300,7 @@ export class Scroller extends UIComponent {
 
     override destroy(options?: Parameters<UIComponent['destroy']>[0]): void {
         this.setAnimating(false);
+        this.releaseRows();
         Touch.offOwner(this);
         super.destroy(options);
     }

@@ -14,6 +14,18 @@ class Cell extends ItemRenderer {
     }
 }
 
+/** The list in a 50-high scroller on a stage, with real touches. */
+function inScroller(list: List) {
+    const stage = new Container();
+    const scroller = new Scroller();
+    scroller.width = 100;
+    scroller.height = 50;
+    scroller.viewport = list;
+    stage.addChild(scroller);
+    scroller.validateNow();
+    return { scroller, touch: new TouchSimulator(stage) };
+}
+
 function makeList(n = 5) {
     const list = new List();
     list.itemRenderer = Cell;
@@ -121,18 +133,26 @@ describe('List selection', () => {
 
     it('a real tap on a cell reaches the list; a tap ending a drag does not', () => {
         const { list, log } = makeList();
-        const stage = new Container();
-        const scroller = new Scroller();
-        scroller.width = 100;
-        scroller.height = 50;
-        scroller.viewport = list;
-        stage.addChild(scroller);
-        scroller.validateNow();
-        const touch = new TouchSimulator(stage);
+        const { touch } = inScroller(list);
         touch.tap(50, 30);
         expect(log).toEqual(['changing 1', 'change 1', 'tap 1']);
         touch.down(50, 45).move(50, 5).up(50, 5);
         expect(log).toHaveLength(3);
+    });
+
+    it('takes no hit on its rows while a drag lasts; a tap after the drag reaches the row drawn at the point', () => {
+        const { list, log } = makeList(20);
+        const { scroller, touch } = inScroller(list);
+        touch.down(50, 45).move(50, 25);
+        expect(touch.hit(50, 20)).toBe(scroller);
+        touch.move(50, 5).up(50, 5);
+        scroller.stopAnimation();
+        list.validateNow();
+        expect(list.scrollV).toBe(40);
+        // rows of 20 at 26 apart: 20 below the top shows row 2, at 52-72 of the content
+        expect(touch.hit(50, 20)).toBe(list.getElementAt(2));
+        touch.tap(50, 20);
+        expect(log).toEqual(['changing 2', 'change 2', 'tap 2']);
     });
 });
 
