@@ -28,8 +28,8 @@ function icon(color: number, glyph: string): PngWriter {
     return paint(p, 0xfffaf0ff, (x, y) => Math.hypot(x - C, y - C) <= 33 && (GLYPH[glyph]?.(x, y) ?? false));
 }
 
-/** Bag items -> [colour, glyph]. */
-const ITEMS: Record<number, [number, string]> = {
+/** Bag items (icon names after "backpack/") -> [colour, glyph]. */
+const ITEMS: Record<string, [number, string]> = {
     1010001: [0x7d8894ff, 'blade'],
     1010002: [0x3a9d5cff, 'blade'],
     1010003: [0x3b6fd0ff, 'blade'],
@@ -52,6 +52,15 @@ const ITEMS: Record<number, [number, string]> = {
     25000101: [0xe0a12bff, 'shard'],
     930001: [0x3b6fd0ff, 'card'],
     930002: [0x3a9d5cff, 'card'],
+    810001: [0xb04ad6ff, 'shard'],
+    901819: [0xd6483aff, 'orb'],
+    901820: [0x3fae49ff, 'box'],
+    5011: [0xe0a12bff, 'cloth'],
+    5031: [0x3b6fd0ff, 'cloth'],
+    900302: [0x7a4fc9ff, 'star'],
+    900501: [0xd8a23aff, 'card'],
+    'spr-gold': [0xd8a23aff, 'orb'],
+    'spr-gem': [0x3fb8e0ff, 'gem'],
 };
 
 const names = Object.keys(ITEMS).map((item) => `backpack_${item}.png`);

@@ -1,15 +1,41 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ItemData } from '../../src/config/ItemData.ts';
 import { BackpackTabs } from '../../src/game/backpack/BackpackTabs.ts';
-import { hook, type Stand, shots, signInDemo, startStand, until, untilSettled } from './support/flow.ts';
+import {
+    clickText,
+    drawnTexts,
+    hook,
+    type Stand,
+    shots,
+    signInDemo,
+    startStand,
+    until,
+    untilClosed,
+    untilSettled,
+    untilTrue,
+} from './support/flow.ts';
 
 /** The demo account's second box: 50 gems and 5 elite pieces each. */
 const BOX = 900802;
 /** A stone that decomposes into gold and gems. */
 const STONE = 900102;
+/** The demo account holds 25 of the 30 a hero takes. */
+const ELITE_PIECE = 10710001;
 
 const shot = shots('bag-');
+
+/** Taps the item of that type in the shown tab of that kind and waits for its pop-up. */
+async function openItem(page: Page, kind: number, type: number, what: string): Promise<void> {
+    const list = await hook<Array<{ type: number }>>(page, 'bagTab', kind);
+    await hook(
+        page,
+        'tapItem',
+        'itemList',
+        list.findIndex((e) => e.type === type),
+    );
+    await until(page, what, 'isOpen', 'TooltipBackpack');
+}
 
 describe('the bag in the browser', () => {
     let stand: Stand;
@@ -36,7 +62,17 @@ describe('the bag in the browser', () => {
         for (let i = 1; i < BackpackTabs.length; i++) {
             await hook(page, 'tapItem', 'tabList', i);
             await untilSettled(page);
-            if (BackpackTabs[i]!.kind === ItemData.IT_PIECE) await shot(page, '2-pieces');
+            if (BackpackTabs[i]!.kind !== ItemData.IT_PIECE) continue;
+            await shot(page, '2-pieces');
+            // 25 of the 30 elite pieces a hero takes: 使用 keeps the pop-up and says why
+            await openItem(page, ItemData.IT_PIECE, ELITE_PIECE, 'the piece pop-up');
+            await clickText(page, '使用');
+            await untilTrue(page, 'the too-few tip', async () => (await drawnTexts(page)).includes('材料不足'));
+            await shot(page, '2-piece-too-few', 'now');
+            expect(await hook(page, 'isOpen', 'TooltipBackpack')).toBe(true);
+            expect(stand.game.received.map((r) => r.name)).not.toContain('GReqElitePieceHero');
+            await hook(page, 'close', 'TooltipBackpack');
+            await untilClosed(page, 'the piece pop-up', 'TooltipBackpack');
         }
         await hook(page, 'tapItem', 'tabList', 1);
         await shot(page, '3-props');
@@ -56,14 +92,7 @@ describe('the bag in the browser', () => {
         // the stone: its pop-up, decomposing two and the rewards
         await hook(page, 'close', 'ItemRewardLayer');
         await untilSettled(page);
-        const now = await hook<Array<{ type: number }>>(page, 'bagTab', ItemData.IT_PROP);
-        await hook(
-            page,
-            'tapItem',
-            'itemList',
-            now.findIndex((e) => e.type === STONE),
-        );
-        await until(page, 'the stone pop-up', 'isOpen', 'TooltipBackpack');
+        await openItem(page, ItemData.IT_PROP, STONE, 'the stone pop-up');
         await shot(page, '6-stone');
         await hook(page, 'tap', 'btn_decompose');
         await until(page, 'the decomposition', 'isOpen', 'DecomposeSelectLayer');

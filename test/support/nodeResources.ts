@@ -17,8 +17,6 @@ const STAND_IN = 'stand-in/';
  */
 export const MISSING_ART = [
     '8100_png',
-    'backpack_spr-gem_png',
-    'backpack_spr-gold_png',
     'backpack_spr-ribbon-3_png',
     'button_btn-down_png',
     'button_btn-tab-29_png',

@@ -26,6 +26,8 @@ type Rec = Record<string, unknown>;
 const num = (v: unknown): number => Number(v) || 0;
 const show = (id: number, params?: unknown) => ViewManager.instance.showView(id, params);
 const BTN_ROW_W = 460;
+/** The too-few-materials text. */
+const LACKING_LANG = 30503;
 
 /** The general item pop-up: the item, its text, and the use, detail, source and decompose buttons. */
 export class BackpackInfoLayer extends TooltipBase {
@@ -173,19 +175,23 @@ export class BackpackInfoLayer extends TooltipBase {
                 content: ConfigUtil.getLang(2125),
                 callback_confirm: () => BackpackRequests.rechargeCardUse({ itemId: type }),
             });
-        } else if (use === 8) {
+        } else if (use === 8 || HERO_PIECE_MODES.includes(Player.instance().backpack_data.getPropType(type))) {
             const uses = num(row.use_value) > 0 ? Math.floor(held / num(row.use_value)) : 0;
-            if (uses === 1) BackpackRequests.elitePiecePet({ itemType: type, num: 1 });
-            else if (uses > 1) show(UIType.BackpackUsePanel, { itemData: type });
-        } else if (HERO_PIECE_MODES.includes(Player.instance().backpack_data.getPropType(type))) {
-            const uses = num(row.use_value) > 0 ? Math.floor(held / num(row.use_value)) : 0;
-            if (uses === 1) {
+            // too few pieces for one: the pop-up stays and says why
+            if (uses < 1) {
+                toast(ConfigUtil.getLang(LACKING_LANG));
+                return;
+            }
+            if (use === 8) {
+                if (uses === 1) BackpackRequests.elitePiecePet({ itemType: type, num: 1 });
+                else show(UIType.BackpackUsePanel, { itemData: type });
+            } else if (uses === 1) {
                 if (freeHeroPlaces() < 1) {
                     toast(ConfigUtil.getLang(1121));
                     return;
                 }
                 BackpackRequests.elitePieceHero({ itemType: type, num: 1 });
-            } else if (uses > 1) show(UIType.BackpackUsePanel, { itemData: type });
+            } else show(UIType.BackpackUsePanel, { itemData: type });
         } else show(UIType.BackpackUsePanel, { itemData: type });
         this.closeMyself();
     }

@@ -38,6 +38,7 @@ const PIECE = 20_000_101;
 const BOX = 900_201;
 const GIFT = 900_202;
 const TIMED = 900_203;
+const PET_PIECE = 25_000_101;
 
 beforeEach(() => {
     vi.useFakeTimers();
@@ -47,6 +48,7 @@ beforeEach(() => {
         [BOX]: { name: 5030, mode: ItemData.IT_PROP, place: 2, use_type: 1, use_value: 7 },
         [GIFT]: { name: 5030, mode: ItemData.IT_PROP, place: 2, use_type: 3, use_value: 2 },
         [TIMED]: { name: 5030, mode: ItemData.IT_PROP_LIMIT_TIME, place: 2, use_type: 2 },
+        [PET_PIECE]: { name: 5030, mode: ItemData.PET_PIECE, place: 6, use_type: 8, use_value: 20 },
         900001: { name: 5030, mode: ItemData.IT_PROP, place: 2 },
     });
     ReadConfig.setTable('itemboxchance', { 7: { idx: 7, item: [{ item_type: 900_001, item_num: 100 }] } });
@@ -129,17 +131,21 @@ describe('use panel', () => {
 
 describe('item pop-up', () => {
     it.each([
-        [49, [], false],
-        [50, [['GReqElitePieceHero', { itemType: PIECE, num: 1 }]], false],
-        [100, [], true],
-    ])('a hero piece held %i times: sends %j, use panel %s', async (held, sent, panel) => {
-        hold(PIECE, held);
+        [PIECE, 49, [], false, ['材料不足']],
+        [PIECE, 50, [['GReqElitePieceHero', { itemType: PIECE, num: 1 }]], false, []],
+        [PIECE, 100, [], true, []],
+        [PET_PIECE, 19, [], false, ['材料不足']],
+        [PET_PIECE, 20, [['GReqElitePiecePet', { itemType: PET_PIECE, num: 1 }]], false, []],
+    ])('piece %i held %i times: sends %j, use panel %s, tips %j', async (type, held, sent, panel, tips) => {
+        hold(type, held);
         (Player.instance().hero_data as unknown as { getCapacity: () => number }).getCapacity = () => 10;
-        const tip = await kit.open<BackpackInfoLayer>(UIType.TooltipBackpack, { itemData: PIECE, showUse: true });
-        tip.onUse();
+        const tip = await kit.open<BackpackInfoLayer>(UIType.TooltipBackpack, { itemData: type, showUse: true });
+        tap(tip.btn_use);
         expect(kit.sent).toEqual(sent);
         expect(kit.opened.some(([id]) => id === UIType.BackpackUsePanel)).toBe(panel);
-        expect(ViewManager.instance.hasOpen(UIType.TooltipBackpack)).toBeUndefined();
+        expect(kit.tips).toEqual(tips);
+        // too few pieces keep the pop-up open beside the tip
+        expect(!!ViewManager.instance.hasOpen(UIType.TooltipBackpack)).toBe(tips.length > 0);
     });
 
     it('counts a time-limited item down to an empty line and stops ticking', async () => {
