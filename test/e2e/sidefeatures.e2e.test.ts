@@ -73,6 +73,41 @@ async function textsIn(page: Page, name: string): Promise<string[]> {
     return (await hook<Array<{ text: string }>>(page, 'lines', name)).map((t) => t.text);
 }
 
+const PICKER = 'MainTaskChooseHeroLayerUI';
+const PICKER_BUTTONS = [
+    'btn_elem0',
+    'btn_elem1',
+    'btn_elem2',
+    'btn_elem3',
+    'btn_elem4',
+    'btn_elem5',
+    'btn_auto',
+    'btn_start',
+];
+const within = (a: Box, b: Box) =>
+    a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.width <= b.x + b.width + 1 && a.y + a.height <= b.y + b.height + 1;
+
+/** What of the hero picker passes its panel, the stage, or (its hero grid) the sides of its scroller. */
+async function pickerFaults(page: Page): Promise<string[]> {
+    const boxIn = (name: string) => hook<Box | null>(page, 'boxIn', PICKER, name);
+    const stage = await page.evaluate(() => {
+        const r = document.querySelector('canvas')!.getBoundingClientRect();
+        return { x: r.left, y: r.top, width: r.width, height: r.height };
+    });
+    const panel = (await boxIn('choose_main'))!;
+    const out: string[] = [];
+    if (!within(panel, stage)) out.push(`the panel ${JSON.stringify(panel)} passes the stage`);
+    for (const name of PICKER_BUTTONS) {
+        const b = await boxIn(name);
+        if (!b || !within(b, panel)) out.push(`${name} ${JSON.stringify(b)} passes the panel`);
+    }
+    const view = (await hook<Box | null>(page, 'layoutBox', 'select_hero_scroll_view'))!;
+    const grid = (await boxIn('hero_scroll'))!;
+    if (grid.x < view.x - 1 || grid.x + grid.width > view.x + view.width + 1)
+        out.push(`the hero grid ${JSON.stringify(grid)} is cut at the sides of its scroller ${JSON.stringify(view)}`);
+    return out;
+}
+
 const hasClock = (texts: string[]) => texts.some((t) => /^\d+:\d\d:\d\d$/.test(t));
 
 describe('the tavern, the task screens, completion banners and online rewards in the browser', () => {
@@ -136,6 +171,7 @@ describe('the tavern, the task screens, completion banners and online rewards in
         await until(page, 'the hero picker', 'isOpen', 'MainTaskChooseHeroLayerUI');
         await until(page, 'the picker', 'exists', 'choose_main');
         await untilSettled(page);
+        expect(await pickerFaults(page)).toEqual([]);
         // The picker's buttons share their names with the campaign panel's and the rows': click them by their captions.
         await clickText(page, '自动选择', 'choose_main');
         await shot(page, '2-picker');
