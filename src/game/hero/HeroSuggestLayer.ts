@@ -205,6 +205,8 @@ export class HeroSuggestLayer extends UIBase {
             this.addDelayEvent(this.cacheRow, 100);
             return;
         }
+        // a delay event repeats until removed
+        this.removeDelayEvent(this.cacheRow);
         this.setCacheAsBitmap(this.node_strong_main);
     }
 

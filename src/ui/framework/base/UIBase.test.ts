@@ -1,4 +1,4 @@
-import { Container } from 'pixi.js';
+import { Container, Texture } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../../../test/support/logCapture';
 import { EventMgr } from '../../../core/EventMgr';
@@ -6,9 +6,11 @@ import { Logger } from '../../../core/Logger';
 import { TimerMgr } from '../../../core/TimerMgr';
 import { Touch } from '../../../engine/events/Touch';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
+import { ResourceManager } from '../../../engine/resource/ResourceManager';
 import { FrameLoop } from '../../../engine/time/FrameLoop';
 import { Button } from '../../../engine/ui/components/Button';
 import { CheckBox } from '../../../engine/ui/components/CheckBox';
+import { Image } from '../../../engine/ui/components/Image';
 import type { Label } from '../../../engine/ui/components/Label';
 import type { Rect } from '../../../engine/ui/components/Rect';
 import { ToggleButton } from '../../../engine/ui/components/ToggleButton';
@@ -269,6 +271,45 @@ describe('pausing a permanent screen', () => {
 });
 
 describe('helpers of the screen', () => {
+    it('takes cached pictures of the screen and its widgets once their pictures are in', async () => {
+        const loads: ((t: Texture) => void)[] = [];
+        vi.spyOn(ResourceManager, 'getResAsync').mockImplementation(
+            () => new Promise((resolve) => loads.push(resolve as (t: Texture) => void)),
+        );
+        const s = vm.showView(PLAIN) as TestScreen;
+        await ScreenTestKit.frames(1);
+        const own = s.addChild(new Image());
+        const widget = s.createWidget(UIWidgetType.TestWidget)!;
+        const part = widget.addChild(new Image());
+        s.resHelper!.loadImage('assets', 'icon_1_png', own);
+        s.setCacheAsBitmap(own);
+        widget.setCacheAsBitmap(part);
+        const ms = async (n: number) => {
+            for (let t = 0; t < n; t += 50) {
+                await ScreenTestKit.flush();
+                FrameLoop.main.step(50);
+            }
+        };
+        await ms(500);
+        expect([own.cacheAsBitmap, part.cacheAsBitmap]).toEqual([false, false]);
+        loads[0]!(Texture.WHITE);
+        await ms(200);
+        expect([own.texture, own.cacheAsBitmap, part.cacheAsBitmap]).toEqual([Texture.WHITE, true, true]);
+        s.destroy();
+    });
+
+    it('takes a cached picture asked for again and again by a repeating timer', async () => {
+        const s = vm.showView(PLAIN) as TestScreen;
+        await ScreenTestKit.frames(1);
+        const part = s.addChild(new Image());
+        for (let t = 0; t < 150 && !part.cacheAsBitmap; t += 50) {
+            s.setCacheAsBitmap(part);
+            FrameLoop.main.step(50);
+        }
+        expect(part.cacheAsBitmap).toBe(true);
+        s.destroy();
+    });
+
     it.each([
         [1400, 0.8, (0.8 * 1400) / 1134],
         [1000, 0.8, 0.8],

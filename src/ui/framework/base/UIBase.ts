@@ -93,6 +93,8 @@ export class UIBase extends UIComponent {
     /** Parts drawn as cached pictures (`setCacheAsBitmap`), and the tween key timing their retake. */
     private readonly cachedParts: DisplayObject[] = [];
     private readonly cacheTimer = {};
+    /** A take of the cached pictures is timed. */
+    private cacheDue = false;
     _isAddFrameEvent = false;
     _isAddDelayEvent = false;
     _$createdComplete: ((screen: unknown) => void) | null;
@@ -541,10 +543,16 @@ export class UIBase extends UIComponent {
         node.scale.set(v, v);
     }
 
+    /**
+     * Draws the node as one cached picture, taken 100 ms after the first such call once the screen's pictures
+     * have arrived (a picture taken earlier would keep showing what was there before).
+     */
     setCacheAsBitmap(node: DisplayObject | null | undefined): void {
         if (!node || !ChannelInfo.get().cacheAsBitmap || !this.tweenManager) return;
         if (!this.cachedParts.includes(node)) this.cachedParts.push(node);
-        this.tweenManager.get(node).wait(100).call(UIBase.enableCache, null, node);
+        if (this.cacheDue) return;
+        this.cacheDue = true;
+        this.tweenManager.get(this.cacheTimer).wait(100).call(this.takeCachedPictures, this);
     }
 
     /**
@@ -556,6 +564,7 @@ export class UIBase extends UIComponent {
         if (!tm || this.cachedParts.length === 0) return;
         for (const n of this.cachedParts) if (!n.destroyed && n.cacheAsBitmap) n.cacheAsBitmap = false;
         tm.removeTweens(this.cacheTimer);
+        this.cacheDue = true;
         tm.get(this.cacheTimer).wait(100).call(this.takeCachedPictures, this);
     }
 
@@ -565,6 +574,7 @@ export class UIBase extends UIComponent {
             this.tweenManager?.get(this.cacheTimer).wait(100).call(this.takeCachedPictures, this);
             return;
         }
+        this.cacheDue = false;
         for (const n of this.cachedParts) if (!n.destroyed) n.cacheAsBitmap = true;
     }
 
@@ -668,10 +678,6 @@ export class UIBase extends UIComponent {
         } catch (e) {
             Logger.error('UIBase', what, e);
         }
-    }
-
-    private static enableCache(node: DisplayObject): void {
-        if (!node.destroyed) node.cacheAsBitmap = true;
     }
 
     private static removeAll<T>(list: T[], match: (v: T) => boolean): void {

@@ -1,5 +1,4 @@
 import type { DisplayObject } from 'pixi.js';
-import { ChannelInfo } from '../../../core/ChannelInfo';
 import type { EventManagerEntity } from '../../../core/EventManagerEntity';
 import type { Disposer, EventListener, EventName } from '../../../core/EventPayloads';
 import { type TimerListenerFunc, TimerMgr } from '../../../core/TimerMgr';
@@ -149,9 +148,9 @@ export class UIWidget extends UIComponent {
         this.own.addDot(this.baseRedDot, key, node, pos);
     }
 
+    /** Draws the node as one cached picture, taken with the screen's once its pictures have arrived. */
     setCacheAsBitmap(node: DisplayObject | null | undefined): void {
-        if (!node || !ChannelInfo.get().cacheAsBitmap || !this.tweenManager) return;
-        this.tweenManager.get(node).wait(100).call(UIWidget.enableCache, null, node);
+        this.parentUI?.setCacheAsBitmap(node);
     }
 
     createWidget(widgetType: number): UIWidget | undefined {
@@ -208,9 +207,5 @@ export class UIWidget extends UIComponent {
         this.widgetConfig = null;
         this.parentUI = null;
         this.params = null;
-    }
-
-    private static enableCache(node: DisplayObject): void {
-        if (!node.destroyed) node.cacheAsBitmap = true;
     }
 }
