@@ -5,12 +5,13 @@ import { type ItemCheckInput, itemFaults, itemReferences, shippedInput } from '.
 const GOLD = { idx: 900001, mode: 5, name: 1, icon: 'backpack/900001' };
 const CARD = { idx: 930001, mode: 17, name: 1, icon: 'backpack/930001' };
 const PIECE = { idx: 810101, mode: 8, name: 1, icon: 'backpack/930001' };
+const ITEMS = { 900001: GOLD, 930001: CARD, 810101: PIECE };
 
 /** A small configuration without faults; `change` puts tables in its place. */
 function input(change: Record<string, unknown> = {}, files = ['bag/900001.png', 'bag/930001.png']): ItemCheckInput {
     const tables = new Map<string, unknown>(
         Object.entries({
-            item: { 900001: GOLD, 930001: CARD, 810101: PIECE },
+            item: ITEMS,
             language: { 1: { id: 1, value: '金币' } },
             timelimititem: { 930001: { item_type: 930001, reward: [{ item_type: 900001, item_num: 5 }] } },
             elitepieces: { 1: { idx: 1, item_type: 810101, element: 1 } },
@@ -82,8 +83,27 @@ describe('item references', () => {
                 'a time-limited item without its row, an elite-piece row naming another kind',
                 { timelimititem: {}, elitepieces: { 4: { item_type: 900001, element: 2 } } },
                 [
-                    'item 930001 of kind 17 has no row in timelimititem',
+                    'item 930001 of kind 17 has no timelimititem row 930001',
                     'elitepieces[4].item_type: item 900001 is of kind 5, not 8',
+                ],
+            ],
+            [
+                'a box and a gift whose rows are missing, a hero without its type',
+                {
+                    item: {
+                        ...ITEMS,
+                        900801: { ...GOLD, mode: 2, use_type: 1, use_value: 9 },
+                        900802: { ...GOLD, mode: 2, use_type: 3, use_value: 2 },
+                        1101: { ...GOLD, mode: 7 },
+                    },
+                    itemboxchance: { 1: { idx: 1, item: [] } },
+                    selfselectgift: { 1: { idx: 1, type: 1, reward: [] } },
+                    herotype: {},
+                },
+                [
+                    'item 1101 of kind 7 has no herotype row 1101',
+                    'item 900801 of use 1 has no itemboxchance row 9',
+                    'item 900802 of use 3 has no selfselectgift row of type 2',
                 ],
             ],
             ['a missing selected table', { elitepieces: undefined }, ['table elitepieces is missing']],

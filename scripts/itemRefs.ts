@@ -26,8 +26,29 @@ export const ITEM_FIELDS: ReadonlySet<string> = new Set([
     'replace_item',
 ]);
 
-/** Item kinds (`mode`) whose rows another table keys by item id, and that table. */
-export const KIND_TABLES: ReadonlyArray<{ mode: number; table: string }> = [{ mode: 17, table: 'timelimititem' }];
+/** Items that select rows of another table: which items, the table, and the row asked for (by key or by a field). */
+export interface Selection {
+    of: string;
+    applies: (row: Rec) => boolean;
+    table: string;
+    /** The row key asked for; with `field`, the value a row's field must hold. */
+    asks: (id: string, row: Rec) => unknown;
+    field?: string;
+}
+
+export const SELECTIONS: readonly Selection[] = [
+    { of: 'kind 17', applies: (r) => Number(r.mode) === 17, table: 'timelimititem', asks: (id) => id },
+    { of: 'kind 7', applies: (r) => Number(r.mode) === 7, table: 'herotype', asks: (id) => id },
+    { of: 'kind 9', applies: (r) => Number(r.mode) === 9, table: 'herotype', asks: (_, r) => r.use_value },
+    { of: 'use 1', applies: (r) => Number(r.use_type) === 1, table: 'itemboxchance', asks: (_, r) => r.use_value },
+    {
+        of: 'use 3',
+        applies: (r) => Number(r.use_type) === 3,
+        table: 'selfselectgift',
+        asks: (_, r) => r.use_value,
+        field: 'type',
+    },
+];
 
 /** Tables whose `item_type` must be an item of one kind: [table, mode]. */
 export const TYPED_TABLES: ReadonlyArray<readonly [string, number]> = [['elitepieces', 8]];
@@ -83,10 +104,17 @@ export function itemFaults({ tables, images, exists }: ItemCheckInput): string[]
         if (!icon) faults.push(`item ${id} has no icon`);
         else if (url === undefined) faults.push(`item ${id}: icon ${icon} has no image entry ${iconKey(icon)}`);
         else if (!exists(url)) faults.push(`item ${id}: icon ${icon} has no file ${url}`);
-        for (const { mode, table } of KIND_TABLES) {
+        for (const { of, applies, table, asks, field } of SELECTIONS) {
+            if (!applies(row)) continue;
             const rows = tables.get(table);
-            if (Number(row.mode) === mode && !(isRec(rows) && isRec(rows[id])))
-                faults.push(`item ${id} of kind ${mode} has no row in ${table}`);
+            const want = asks(id, row);
+            const found = !isRec(rows)
+                ? false
+                : field === undefined
+                  ? isRec(rows[String(want)])
+                  : Object.values(rows).some((r) => isRec(r) && String(r[field]) === String(want));
+            if (!found)
+                faults.push(`item ${id} of ${of} has no ${table} row ${field ? `of ${field} ` : ''}${String(want)}`);
         }
     }
     for (const [table, mode] of TYPED_TABLES) {
