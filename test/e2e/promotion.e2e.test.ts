@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PromotionState } from '../../server/game/features/promotion.ts';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
 import {
+    type Box,
     expectErrors,
     hook,
     poll,
@@ -13,6 +14,7 @@ import {
     until,
     untilSettled,
 } from './support/flow.ts';
+import { lineOf, untilAtRest } from './support/pveCards.ts';
 
 const DEMO = 10001;
 
@@ -92,6 +94,22 @@ describe('the promotion hub in the browser', () => {
         expect(await hook(page, 'text', 'lbl_glod')).not.toBe('');
         expect(await hook(page, 'text', 'lbl_diamond')).not.toBe('');
         await shot(page, '2-hub');
+        // more tabs than fit: a drag brings the last one, not drawn before, into the screen and selects nothing
+        const last = '英雄升星';
+        expect(shown).not.toContain(last);
+        const strip = (await hook<Box>(page, 'layoutBox', 'scrollerBtn'))!;
+        const y = strip.y + strip.height / 2;
+        await page.mouse.move(strip.x + strip.width * 0.9, y);
+        await page.mouse.down();
+        await page.mouse.move(strip.x + strip.width * 0.1, y, { steps: 12 });
+        await page.mouse.up();
+        await untilAtRest(page, last);
+        const line = (await lineOf(page, last))!;
+        expect(line.x).toBeGreaterThanOrEqual(0);
+        expect(line.x + line.width).toBeLessThanOrEqual(640);
+        // the first tab's screen still shows
+        expect(await texts(page)).toContain('第一天');
+        await shot(page, '2b-dragged');
 
         // the tab naming no configured screen (promotion page row 799) is chosen and hosts nothing
         await hook(page, 'open', 'LimitTimeServerActivityLayer', { select_idx: 799 });

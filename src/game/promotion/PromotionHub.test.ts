@@ -8,7 +8,9 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
+import { TouchSimulator } from '../../engine/events/TouchSimulator';
 import { SkinParser } from '../../engine/ui/skin/SkinParser';
+import type { UIComponent } from '../../engine/ui/UIComponent';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { TestScreen } from '../../ui/framework/base/TestScreen';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
@@ -95,6 +97,52 @@ describe('the promotion hub', () => {
         expect(shown(hub)).toEqual([799]);
         // the customised packs' screen is registered by its own feature, which this test does not load
         log.take('没有配置UIconfig');
+    });
+
+    it.each([
+        ['a screen of ratio 1.775 (strip at 0.8)', 1136],
+        ['a screen of ratio 2.25 (strip at 1.5)', 1440],
+    ])('on %s a drag moves the strip and selects nothing, it stops at its ends, a tap selects', async (_n, height) => {
+        const size = ViewManager.instance.getAdaptiveSize.bind(ViewManager.instance);
+        vi.spyOn(ViewManager.instance, 'getAdaptiveSize').mockImplementation((t) => ({ ...size(t), height }));
+        Player.instance().promotion_data.setRunningPromotionData(running(57, 62, 38, 26, 29, 64, 99, 100, 61));
+        const hub = await openHub({ select_idx: 702 });
+        expect(shown(hub)).toEqual([715, 702, 706, 711, 799, 714, 716]);
+        const strip = hub.scrollerBtn!;
+        const list = hub.btnList!;
+        const sim = new TouchSimulator(ViewManager.instance.getStage()!);
+        const edge = (i: number, side: 0 | 1) => {
+            const cell = list.getElementAt(i) as UIComponent;
+            return Math.round(cell.toGlobal({ x: side * cell.width, y: 0 }).x);
+        };
+        /** A drag by `by` stage points, a frame between moves; `held` runs before the finger lifts. */
+        const drag = async (by: number, held?: () => void) => {
+            const at = strip.toGlobal({ x: 200, y: 60 });
+            sim.down(at.x, at.y);
+            for (let k = 1; k <= 10; k++) {
+                sim.move(at.x + (by * k) / 10, at.y);
+                await kit.pass(100);
+            }
+            held?.();
+            sim.up(at.x + by, at.y);
+            await kit.pass(3000);
+        };
+        // the tabs follow the finger
+        await drag(-100, () => expect(edge(0, 0)).toBe(-100));
+        expect(hub.tabUtil?.selectIndex).toBe(1);
+        await drag(-900);
+        expect(list.scrollH).toBeGreaterThan(0);
+        expect(list.scrollH).toBe(strip.maxScrollH);
+        // the last tab ends at the screen's right edge; nothing was selected on the way
+        expect(edge(6, 1)).toBe(640);
+        expect(hub.tabUtil?.selectIndex).toBe(1);
+        const last = list.getElementAt(6) as UIComponent;
+        const mid = last.toGlobal({ x: last.width / 2, y: last.height / 2 });
+        sim.tap(mid.x, mid.y);
+        await kit.pass(200);
+        expect(hub.tabUtil?.selectIndex).toBe(6);
+        await drag(900);
+        expect([list.scrollH, edge(0, 0)]).toEqual([0, 0]);
     });
 
     it('BACK_TO_LAYER_INDEX names the tab of the screen and drops the row list', async () => {

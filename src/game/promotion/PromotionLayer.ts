@@ -149,6 +149,8 @@ export class PromotionLayer extends UIBase {
         const host = this.groupLayer?.height ?? 0;
         const l = hubLayout(w, h, host);
         if (this.scrollerBtn) {
+            // drawn at its scale, the strip spans the screen: a drag brings the last tab to the screen's edge
+            this.scrollerBtn.width = w / l.stripScale;
             this.scrollerBtn.height = l.stripHeight;
             this.scrollerBtn.scale.set(l.stripScale);
         }

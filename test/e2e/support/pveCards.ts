@@ -8,18 +8,19 @@ const PAGE_SCALE = 375 / 640;
 const REST_FRAMES = 3;
 
 /** Where the first line of that text is drawn (stage points), or null when it is not drawn. */
-async function lineOf(page: Page, title: string): Promise<DrawnText['lines'][number] | null> {
+export async function lineOf(page: Page, title: string): Promise<DrawnText['lines'][number] | null> {
     return (await hook<DrawnText[]>(page, 'lines')).find((t) => t.text === title)?.lines[0] ?? null;
 }
 
-/** Polls until the title is drawn and keeps its place for a few frames (a scroll fling has stopped). */
-async function untilAtRest(page: Page, title: string): Promise<void> {
-    await untilTrue(page, `the card ${title} at rest`, async () => {
+/** Polls until the text is drawn and keeps its place for a few frames (a scroll fling has stopped). */
+export async function untilAtRest(page: Page, title: string): Promise<void> {
+    await untilTrue(page, `${title} at rest`, async () => {
         const before = await lineOf(page, title);
         if (!before) return false;
         const frame = await hook<number>(page, 'frame');
         while ((await hook<number>(page, 'frame')) < frame + REST_FRAMES) await poll(page);
-        return (await lineOf(page, title))?.y === before.y;
+        const after = await lineOf(page, title);
+        return after?.x === before.x && after.y === before.y;
     });
 }
 

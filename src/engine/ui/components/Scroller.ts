@@ -57,6 +57,9 @@ export class Scroller extends UIComponent {
     private heldChildren: boolean | null = null;
     private startX = 0;
     private startY = 0;
+    /** Stage points per point of the scroller along each axis, taken as a touch begins. */
+    private stageScaleX = 1;
+    private stageScaleY = 1;
     private animating = false;
     private readonly changeEvent = new UIEvent(UIEvent.CHANGE, this, null);
 
@@ -159,7 +162,10 @@ export class Scroller extends UIComponent {
 
     // ---- touch ----
 
-    /** A touch began at stage point (x, y). */
+    /**
+     * A touch began at (x, y), in points of the scroller: stage points over its scale, so that the content
+     * follows the finger in a scaled scroller too.
+     */
     touchBegin(x: number, y: number): void {
         Scroller.tapCancelled = false;
         this.releaseRows();
@@ -213,7 +219,10 @@ export class Scroller extends UIComponent {
     }
 
     private onBegin(e: FederatedPointerEvent): void {
-        this.touchBegin(e.global.x, e.global.y);
+        const m = this.worldTransform;
+        this.stageScaleX = Math.hypot(m.a, m.b) || 1;
+        this.stageScaleY = Math.hypot(m.c, m.d) || 1;
+        this.touchBegin(e.global.x / this.stageScaleX, e.global.y / this.stageScaleY);
         Touch.on(this, 'globalpointermove', this.onMove, this);
         Touch.on(this, TouchEvent.TOUCH_END, this.onEnd, this);
         Touch.on(this, TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onEnd, this);
@@ -221,7 +230,7 @@ export class Scroller extends UIComponent {
     }
 
     private onMove(e: FederatedPointerEvent): void {
-        this.touchMove(e.global.x, e.global.y);
+        this.touchMove(e.global.x / this.stageScaleX, e.global.y / this.stageScaleY);
     }
 
     private onEnd(): void {
