@@ -18,6 +18,7 @@ import { tap } from '../../../test/support/ChapterTestKit';
 import type { BattleLayer } from './BattleLayer';
 import { BattlePanelLayer } from './BattlePanelLayer';
 import './chapterScreens';
+import { ResourceManager } from '../../engine/resource/ResourceManager';
 
 const REPO = new URL('../../../', import.meta.url);
 const TABLES = ['language', 'system', 'mainlevel', 'chapterreward', 'chapterextrareward'];
@@ -165,6 +166,7 @@ describe('pausing and resuming the campaign page', () => {
         const page = await openPage();
         const group = page[groupName];
         await HudTestKit.until(() => (group?.children.length ?? 0) > 0);
+        await HudTestKit.until(() => ResourceManager.loadsPending() === 0);
         await HudTestKit.frames(30);
         const before = ScreenTestKit.counts();
         for (let i = 0; i < 50; i++) {
@@ -174,6 +176,10 @@ describe('pausing and resuming the campaign page', () => {
             await HudTestKit.frames(1);
         }
         await HudTestKit.frames(3);
+        // pictures that arrive late start their tweens: let those end (what leaks never does)
+        await HudTestKit.until(() => ResourceManager.loadsPending() === 0);
+        const same = () => JSON.stringify(ScreenTestKit.counts()) === JSON.stringify(before);
+        for (let i = 0; i < 300 && !same(); i++) await HudTestKit.frames(1);
         const host = type === BattleType.IDLE ? page.battleIdleLayer : page.battleMissionLayer;
         expect(group?.children).toEqual([host]);
         expect(host?.__isDestroy).toBe(false);
