@@ -1,6 +1,8 @@
 import { BaseTexture, Container, type Sprite, Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fontArrives } from '../../test/support/fontArrives';
 import { ExternalInterface, MemoryHost } from '../engine/host/ExternalInterface';
+import { TextReflow } from '../engine/ui/TextReflow';
 import { NativeApiHelper } from '../platform/NativeApiHelper';
 import { LoadingUI } from './LoadingUI';
 
@@ -48,6 +50,24 @@ describe('loading screen', () => {
         expect(view.retryRow.alpha).toBe(0);
         expect(view.logoBottom).toBeCloseTo(0.2 * stageH + 0.325 * 640);
         view.destory();
+    });
+
+    it('centres and underlines the retry row again by the new widths once the font arrives', () => {
+        const view = build();
+        const row = () => {
+            const line = view.retryRow.children.find((c) => c !== view.retryText) as Sprite;
+            return [view.retryRow.x, line.width, line.y];
+        };
+        const early = row();
+        fontArrives(1.25);
+        TextReflow.all(view.parent!);
+        const fresh = build();
+        const line = fresh.retryRow.children.find((c) => c !== fresh.retryText) as Sprite;
+        expect(row()).not.toEqual(early);
+        expect(row()).toEqual([fresh.retryRow.x, line.width, line.y]);
+        expect(view.retryRow.x * 2 + view.retryText.textWidth).toBeCloseTo(640);
+        view.destory();
+        fresh.destory();
     });
 
     it('loads its six pictures from the code package folder and shows the progress', async () => {

@@ -1,6 +1,7 @@
 import { Container, Graphics, Sprite } from 'pixi.js';
 import { TextField } from '../engine/text/TextField';
 import { Tween } from '../engine/tween/Tween';
+import { TextReflow } from '../engine/ui/TextReflow';
 import { NativeApi } from '../platform/NativeApi';
 import { LoadingImage, type LoadingImageLoader } from './LoadingImage';
 import type { LoadingUICtrl, LoadingView } from './LoadingUICtrl';
@@ -147,9 +148,15 @@ export class LoadingUI extends Container implements LoadingView {
         row.name = 'retry';
         row.addChild(t);
         this.addChild(row);
-        const width = t.textWidth;
-        this.image('loading_line.png', width, 2, row).y = t.textHeight;
-        row.position.set((this.stageW - width) / 2, this.barGroup.y - 80);
+        const line = this.image('loading_line.png', t.textWidth, 2, row);
+        const place = (): void => {
+            line.width = t.textWidth;
+            line.y = t.textHeight;
+            row.position.set((this.stageW - t.textWidth) / 2, this.barGroup.y - 80);
+        };
+        place();
+        // centred and underlined by its measured width: again once the font's files have arrived
+        TextReflow.onReflow(row, place);
         row.alpha = 0;
     }
 
