@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { playwright } from '@vitest/browser-playwright';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import { chromiumArgs, chromiumPath } from './test/support/chromium.ts';
 
 // Local-day logic is tested off UTC; the date tests below run once more in UTC.
@@ -99,8 +100,29 @@ const E2E_WORKERS = Math.max(1, Math.floor((availableParallelism() * 2) / 3));
 /** Checks that each unit project really runs in its zone. */
 const ZONE_CHECK = 'test/support/timeZone.test.ts';
 
+/**
+ * Flows that take two to four minutes, longest first. Without timings from an earlier run (a clean clone) vitest
+ * starts the larger files first, and these small files of long walks came last and drew the run out by minutes.
+ */
+const LONG_FLOWS = ['guide-walk', 'guide-resume', 'friends', 'superstagetop', 'clanboss', 'recharge', 'godrelic'];
+
+/** vitest's order, with the long flows at the head of their project. */
+class LongFlowsFirst extends BaseSequencer {
+    override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+        const sorted = await super.sort(files);
+        const rank = (f: TestSpecification): number => {
+            const i = LONG_FLOWS.findIndex((name) => f.moduleId.endsWith(`/test/e2e/${name}.e2e.test.ts`));
+            return i < 0 ? LONG_FLOWS.length : i;
+        };
+        const at = new Map(sorted.map((f, i) => [f, i]));
+        const project = new Map(sorted.map((f) => [f, sorted.findIndex((g) => g.project === f.project)]));
+        return [...sorted].sort((a, b) => project.get(a)! - project.get(b)! || rank(a) - rank(b) || at.get(a)! - at.get(b)!);
+    }
+}
+
 export default defineConfig({
     test: {
+        sequence: { sequencer: LongFlowsFirst },
         projects: [
             {
                 plugins: [withPlayerMembers(), withFeatureParts()],
