@@ -156,6 +156,22 @@ describe('the campaign page', () => {
 });
 
 describe('pausing and resuming the campaign page', () => {
+    /**
+     * The counts once what arrives on its own time is in: no load pending, then 30 frames with the same counts
+     * (late pictures start tweens that end; what leaks stays; the idle fight starts a one-frame tween each second).
+     */
+    async function settled(): Promise<ReturnType<typeof ScreenTestKit.counts>> {
+        let last = '';
+        for (let still = 0; still < 30; ) {
+            await HudTestKit.until(() => ResourceManager.loadsPending() === 0);
+            await HudTestKit.frames(1);
+            const now = JSON.stringify(ScreenTestKit.counts());
+            still = now === last ? still + 1 : 0;
+            last = now;
+        }
+        return ScreenTestKit.counts();
+    }
+
     it.each([
         ['the idle fight', BattleType.IDLE, 'battleIdleGroup'],
         ['the mission fight', BattleType.CHAPTER, 'battleMissionGroup'],
@@ -166,26 +182,22 @@ describe('pausing and resuming the campaign page', () => {
         const page = await openPage();
         const group = page[groupName];
         await HudTestKit.until(() => (group?.children.length ?? 0) > 0);
-        await HudTestKit.until(() => ResourceManager.loadsPending() === 0);
-        await HudTestKit.frames(30);
-        const before = ScreenTestKit.counts();
+        // the extra-reward cell draws its prize once its layout is in (on a busy machine, after the fight)
+        await HudTestKit.until(() => (page.extra_reward_cell as { isReady?: boolean } | null)?.isReady !== false);
+        const before = await settled();
         for (let i = 0; i < 50; i++) {
             page._pause();
             await HudTestKit.frames(1);
             page._resume();
             await HudTestKit.frames(1);
         }
-        await HudTestKit.frames(3);
-        // pictures that arrive late start their tweens: let those end (what leaks never does)
-        await HudTestKit.until(() => ResourceManager.loadsPending() === 0);
-        const same = () => JSON.stringify(ScreenTestKit.counts()) === JSON.stringify(before);
-        for (let i = 0; i < 300 && !same(); i++) await HudTestKit.frames(1);
+        const after = await settled();
         const host = type === BattleType.IDLE ? page.battleIdleLayer : page.battleMissionLayer;
         expect(group?.children).toEqual([host]);
         expect(host?.__isDestroy).toBe(false);
         const other = type === BattleType.IDLE ? page.battleMissionLayer : page.battleIdleLayer;
         expect(other).toBeNull();
-        expect(ScreenTestKit.counts()).toEqual(before);
+        expect(after).toEqual(before);
     });
 });
 
