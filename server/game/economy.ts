@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { FeatureContext } from './FeatureModule';
-import { int, type Row } from './tables';
+import { int, type Row, table } from './tables';
 
 /** One bag stack of the account: type, count and instance id (0 for none). */
 export interface BagStackState {
@@ -123,25 +123,59 @@ export function heldOf(ctx: FeatureContext, type: number): number {
     return stacks.filter((x) => x.itemType === type).reduce((n, x) => n + x.num, 0);
 }
 
-/** Applies gains and losses to the role and the bag section without telling the client. */
-export function apply(ctx: FeatureContext, list: readonly GainEntry[]): void {
+/** Role experience: it raises the role's level by the `mainlevel` table, as the client counts it. */
+export const ROLE_EXP = 900003;
+
+/** Adds role experience; each level's `exp` reached is spent on the next level. Returns the level before. */
+function addRoleExp(role: Row, amount: number): number {
+    const before = Math.max(1, int(role.level));
+    let level = before;
+    let exp = int(role.exp) + amount;
+    const levels = table<{ exp?: number }>('mainlevel');
+    for (let need = int(levels[String(level)]?.exp); need > 0 && exp >= need; need = int(levels[String(level)]?.exp)) {
+        exp -= need;
+        level += 1;
+    }
+    role.level = level;
+    role.exp = Math.max(0, exp);
+    return before;
+}
+
+/** Applies gains and losses to the role and the bag section without telling the client; the level before, if it rose. */
+export function apply(ctx: FeatureContext, list: readonly GainEntry[]): number | undefined {
     const account = ctx.account();
     const role = account?.role as Row | undefined;
     const items: GainEntry[] = [];
+    let levelBefore: number | undefined;
     for (const e of list) {
         const field = ROLE_FIELDS[e.type];
         if (field && role) role[field] = Math.max(0, int(role[field]) + e.num);
-        else if (e.type > LAST_RESOURCE) items.push(e);
+        else if (e.type === ROLE_EXP && role && e.num > 0) {
+            const before = addRoleExp(role, e.num);
+            levelBefore ??= before;
+        } else if (e.type > LAST_RESOURCE) items.push(e);
     }
     const bag = account?.backpack as BackpackState | undefined;
     if (bag?.stacks) applyGain(bag as Required<BackpackState>, items);
+    return levelBefore !== undefined && int(role?.level) > levelBefore ? levelBefore : undefined;
 }
 
-/** Applies the changes and sends them after the reply, silently unless `type` asks for the pop-up. */
+/**
+ * Applies the changes and sends them after the reply, silently unless `type` asks for the pop-up; a level the role's
+ * experience reached follows as the level-up push.
+ */
 export function settle(ctx: FeatureContext, list: GainEntry[], type = 0): void {
     if (list.length === 0) return;
-    apply(ctx, list);
+    const levelBefore = apply(ctx, list);
     ctx.push('GResBackPackGain', { list, type });
+    const role = ctx.account()?.role;
+    if (levelBefore !== undefined && role)
+        ctx.push('GResRoleUpgradeReward', {
+            levelBeford: levelBefore,
+            levelCurrent: int(role.level),
+            nowExp: int(role.exp),
+            list: [],
+        });
 }
 
 /** Whether every loss of the list is held; logs the first that is not. */

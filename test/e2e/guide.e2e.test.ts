@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { GameServer } from '../../server/game/GameServer.ts';
-import { click, enterServer, hook, poll, shots, until, untilSettled } from './support/flow.ts';
-import { NEW_ACCOUNT, newPlayerStand } from './support/guideWalk.ts';
+import { ProtocolID } from '../../src/net/ProtocolID.ts';
+import { click, enterServer, hook, poll, shots, signInDemo, until, untilSettled } from './support/flow.ts';
+import { move, NEW_ACCOUNT, newPlayerStand } from './support/guideWalk.ts';
 
 const shot = shots('guide-');
+const DEMO = 10001;
 
 /**
  * A real click on the shown tap catcher: a talk's covers the screen, a pointing one lies over the
@@ -117,5 +119,58 @@ describe('the first-login guide in the browser', () => {
         expect(await hook(again, 'isOpen', 'CreateNickRewardLayer')).toBe(false);
         await shot(again, '7-resumed');
         await again.close();
+    });
+
+    it('starts the login-gift guide once, when a chest claim raises the role to level 6', async () => {
+        const { game, stand } = t;
+        const role = game.accounts.account(DEMO).role as Record<string, unknown>;
+        // 120 of the chest's experience reaches level 5's 340
+        Object.assign(role, { level: 5, exp: 300, serialStr: [] });
+        const sent = (name: string) => game.received.filter((r) => r.name === name);
+        const { page, errors } = await signInDemo(stand.browser, stand.url);
+        const saved = sent('GReqGuideSerial').length;
+        await click(page, 'btn_battle');
+        await until(page, 'the campaign page', 'isShown', 'TabBattleLayerUI');
+        await until(page, 'the idle chest', 'exists', 'btn_harvest');
+        await untilSettled(page);
+        await click(page, 'btn_harvest');
+        await until(page, 'the idle profit', 'isOpen', 'BattleIdleProfitLayerUI');
+        await untilSettled(page);
+        await click(page, 'btn_receive');
+        await until(page, 'the guide overlay', 'isOpen', 'GuideMainLayer');
+        expect(role.level).toBe(6);
+        expect(
+            sent('GReqGuideSerial')
+                .slice(saved)
+                .map((r) => r.msg.serialStr),
+        ).toEqual([['act_sevent_day_gift']]);
+        await textShown(page, '七天登录礼包开放了');
+        await shot(page, '8-login-gift-talk');
+        // its talk, the city tab, the gift icon, the first day and the claim button, by the catchers
+        const deadline = Date.now() + 60_000;
+        let giftShot = false;
+        while (await hook(page, 'isOpen', 'GuideMainLayer')) {
+            if (Date.now() > deadline) throw new Error('the login-gift guide did not end');
+            if (!giftShot && (await hook(page, 'isShown', 'SevenDayGiftLayer'))) {
+                giftShot = true;
+                await shot(page, '9-login-gift-screen');
+            }
+            if ((await move(page)) === 'wait') await poll(page, 250);
+            else await untilSettled(page);
+        }
+        // it ends on the gift screen it opened (the demo's first day is taken: its claim button sends nothing)
+        expect([giftShot, await hook(page, 'isShown', 'SevenDayGiftLayer')]).toEqual([true, true]);
+        await page.close();
+
+        // the key is kept: after a new login, a level-up to 6 again starts nothing and saves nothing
+        expect(role.serialStr).toEqual(['act_sevent_day_gift']);
+        const again = await signInDemo(stand.browser, stand.url);
+        const savedAgain = sent('GReqGuideSerial').length;
+        game.push(ProtocolID.GResRoleUpgradeReward, 'GResRoleUpgradeReward', { levelBeford: 5, levelCurrent: 6 });
+        await until(again.page, 'the level-up screen', 'isOpen', 'RoleUpgradeLayer');
+        expect(await hook(again.page, 'isOpen', 'GuideMainLayer')).toBe(false);
+        expect(sent('GReqGuideSerial').length).toBe(savedAgain);
+        expect([...errors, ...again.errors]).toEqual([]);
+        await again.page.close();
     });
 });

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProtocolID } from '../../../src/net/ProtocolID';
 import { GameAccounts } from '../GameAccounts';
 import { ServerKit } from '../testKit';
 
@@ -69,10 +70,11 @@ describe('campaign fights and claims', () => {
         demo.send('GReqChapterEnd');
         const settled = await demo.read('GResChapterEnd');
         expect([settled?.idx, (settled?.list as unknown[] | undefined)?.length]).toEqual([4, 3]);
-        // the win's rewards land as a silent gain push of the same list, role experience aside
+        // the win's rewards land as a silent gain push of the same list
         expect(await demo.read('GResBackPackGain')).toEqual({
             list: [
                 { id: 0, type: 900001, num: 300 },
+                { id: 0, type: 900003, num: 60 },
                 { id: 0, type: 900002, num: 20 },
             ],
             type: 0,
@@ -171,14 +173,41 @@ describe('campaign fights and claims', () => {
         const quick = await demo.read('GResQuickBattleReward');
         expect(quick).toMatchObject({ battleCount: 1 });
         expect((await demo.read('GResBackPackGain'))?.list).toEqual(
-            (quick!.list as Array<{ type: number }>).filter((g) => g.type !== 900003).map((g) => ({ id: 0, ...g })),
+            (quick!.list as Array<{ type: number }>).map((g) => ({ id: 0, ...g })),
         );
         demo.send('GReqQuickBattleReward', { idx: 0 });
         expect(await demo.read('GResError')).toMatchObject({ error: 3603 });
+        // 340 + 240 of level 12's 760 experience: no level reached
+        await expect(demo.next('GResRoleUpgradeReward', 200)).rejects.toThrow();
 
         demo.send('GReqExtraReward', { rewardId: 1 });
         expect(await demo.read('GResExtraReward')).toMatchObject({ rewardId: [1], heroList: [{ heroType: 1203 }] });
         demo.send('GReqExtraReward', { rewardId: 2 });
         expect(await demo.read('GResError')).toMatchObject({ error: 3602 });
+    });
+
+    it("raises a new role's level by the experience its fights give, with the level-up push after the gain", async () => {
+        const fresh = await signedIn(20001);
+        fresh.send('GReqInit', { nick: 'Nova' });
+        await fresh.next('GResInit');
+        // 240 a quick battle: level 1 needs 100, level 2 160, level 3 220
+        fresh.send('GReqQuickBattleReward', { idx: 0 });
+        const ids = () => fresh.frames.map((f) => f.protocolId);
+        await vi.waitFor(() => expect(ids()).toContain(ProtocolID.GResRoleUpgradeReward));
+        expect(ids().slice(-3)).toEqual([
+            ProtocolID.GResQuickBattleReward,
+            ProtocolID.GResBackPackGain,
+            ProtocolID.GResRoleUpgradeReward,
+        ]);
+        expect(await fresh.read('GResRoleUpgradeReward')).toEqual({
+            levelBeford: 1,
+            levelCurrent: 2,
+            nowExp: 140,
+            list: [],
+        });
+        fresh.send('GReqQuickBattleReward', { idx: 1 });
+        expect(await fresh.read('GResRoleUpgradeReward')).toMatchObject({ levelBeford: 2, levelCurrent: 4, nowExp: 0 });
+        fresh.send('GReqRoleInfo');
+        expect(await fresh.read('GResRoleInfo')).toMatchObject({ level: 4, exp: 0 });
     });
 });

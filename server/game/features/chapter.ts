@@ -224,7 +224,7 @@ function onChapterEnd(ctx: FeatureContext): void {
     if (won !== undefined && won === (chapter.maxIdx ?? 0) + 1) {
         chapter.maxIdx = won;
         ctx.reply({ idx: won, list: fixtures().rewards.missionRewards });
-        settle(ctx, withoutRoleExp(gains(fixtures().rewards.missionRewards)));
+        settle(ctx, gains(fixtures().rewards.missionRewards));
         return;
     }
     ctx.reply({ idx: chapter.maxIdx ?? 0, list: [] });
@@ -232,9 +232,6 @@ function onChapterEnd(ctx: FeatureContext): void {
 
 /** A fixture's reward list as gains. */
 const gains = (list: ReadonlyArray<{ type: number; num: number }>): GainEntry[] => list.map((g) => ({ id: 0, ...g }));
-/** Role experience stays out of a fight's gain push: the stand-in keeps no role level to raise. */
-const ROLE_EXP = 900003;
-const withoutRoleExp = (list: GainEntry[]): GainEntry[] => list.filter((g) => g.type !== ROLE_EXP);
 
 /** Empties the idle chest: the window starts again now. */
 function onChapterItemReward(ctx: FeatureContext): void {
@@ -280,7 +277,7 @@ function onQuickBattleReward(ctx: FeatureContext, msg: ProtoMessage): void {
     }
     chapter.quickBattleCount = used + 1;
     ctx.reply({ battleCount: chapter.quickBattleCount, list: quick.rewards });
-    settle(ctx, withoutRoleExp(gains(quick.rewards)));
+    settle(ctx, gains(quick.rewards));
 }
 
 /** The next chapter extra reward, once its mission is passed. */
