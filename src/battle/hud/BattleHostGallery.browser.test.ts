@@ -145,7 +145,11 @@ describe('a page hosting a tower battle', () => {
 
         tap(hud.btn_speed);
         expect(item.dataContext.getPlaySpeed()).toBe(1);
-        await until('the speed effect', () => (hud.speedEffect?.texture ?? null) !== null);
+        // the clip takes a play asked for at its next tick, which may come after its first picture
+        await until(
+            'the speed effect',
+            () => (hud.speedEffect?.texture ?? null) !== null && hud.speedEffect?._isPlay === true,
+        );
         await pictures(hud);
         expect([hud.speedEffect?.visible, hud.speedEffect?._isPlay, hud.btn_speed_img.texture?.orig.width]).toEqual([
             true,
