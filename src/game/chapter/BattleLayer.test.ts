@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BattleManager } from '../../battle/BattleManager';
 import { HudTestKit } from '../../battle/hud/HudTestKit';
 import { BattleType } from '../../config/BattleType';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -160,10 +161,10 @@ describe('pausing and resuming the campaign page', () => {
      * The counts once what arrives on its own time is in: no load pending, then 30 frames with the same counts
      * (late pictures start tweens that end; what leaks stays; the idle fight starts a one-frame tween each second).
      */
-    async function settled(): Promise<ReturnType<typeof ScreenTestKit.counts>> {
+    async function settled(built: () => boolean): Promise<ReturnType<typeof ScreenTestKit.counts>> {
         let last = '';
         for (let still = 0; still < 30; ) {
-            await HudTestKit.until(() => ResourceManager.loadsPending() === 0);
+            await HudTestKit.until(() => ResourceManager.loadsPending() === 0 && built());
             await HudTestKit.frames(1);
             const now = JSON.stringify(ScreenTestKit.counts());
             still = now === last ? still + 1 : 0;
@@ -182,16 +183,32 @@ describe('pausing and resuming the campaign page', () => {
         const page = await openPage();
         const group = page[groupName];
         await HudTestKit.until(() => (group?.children.length ?? 0) > 0);
-        // the extra-reward cell draws its prize once its layout is in (on a busy machine, after the fight)
-        await HudTestKit.until(() => (page.extra_reward_cell as { isReady?: boolean } | null)?.isReady !== false);
-        const before = await settled();
+        // skeletons (the fights' cloud and sword, the extra reward's hero) are built once their files and the
+        // skeleton runtime are in: on a busy machine, after the page and its fight are shown
+        type Model = { animation: unknown; isDestroy: boolean };
+        type Cell = { isReady?: boolean; heroSpine?: Model | null } | null;
+        const models = (): Model[] =>
+            ['idle', 'mission'].flatMap((id) => {
+                const view = BattleManager.instance().getBattleItemById(id)?.viewContext as
+                    | { spineManager?: { spineMap: Map<unknown, Model> } }
+                    | undefined;
+                return [...(view?.spineManager?.spineMap.values() ?? [])];
+            });
+        const built = (): boolean => {
+            const cell = page.extra_reward_cell as Cell;
+            if (cell?.isReady === false) return false;
+            return [...models(), ...(cell?.heroSpine ? [cell.heroSpine] : [])].every(
+                (m) => m.isDestroy || m.animation !== null,
+            );
+        };
+        const before = await settled(built);
         for (let i = 0; i < 50; i++) {
             page._pause();
             await HudTestKit.frames(1);
             page._resume();
             await HudTestKit.frames(1);
         }
-        const after = await settled();
+        const after = await settled(built);
         const host = type === BattleType.IDLE ? page.battleIdleLayer : page.battleMissionLayer;
         expect(group?.children).toEqual([host]);
         expect(host?.__isDestroy).toBe(false);
