@@ -31,8 +31,8 @@ function deferredFetches() {
         settle(key: string, tex: Texture | null, at = 0) {
             pending.get(key)![at]!.resolve(tex);
         },
-        fail(key: string) {
-            pending.get(key)![0]!.reject(new Error('404'));
+        fail(key: string, at = 0) {
+            pending.get(key)![at]!.reject(new Error('404'));
         },
         keys: () => [...pending.keys()],
         get maxInFlight() {
@@ -108,7 +108,47 @@ describe('UIResHelper', () => {
         await flush();
         release.calls.length = 0;
         helper.releaseAll();
-        expect(release.calls).toEqual(['cancel a_one_png', 'queue a_one_png', 'queue a_one_png']);
+        expect(release.calls).toEqual(['cancel a_one_png', 'queue a_one_png']);
+    });
+
+    it('a screen that loads its images again keeps each key once and no record of settled requests', async () => {
+        const f = deferredFetches();
+        const helper = new UIResHelper();
+        const rounds = 5;
+        for (let round = 0; round < rounds; round++) {
+            for (const key of ['a/one.png', 'a/two.png', 'a/gone.png', 'a/none.png']) {
+                helper.loadImage('assets', key, new Image());
+            }
+            f.settle('a_one_png', Texture.WHITE, round);
+            f.settle('a_two_png', Texture.WHITE, round);
+            f.settle('a_none_png', null, round);
+        }
+        for (let round = 0; round < rounds; round++) f.fail('a_gone_png', round);
+        await flush();
+        expect(helper.resList.ASSETS_IMAGE).toEqual(['a_one_png', 'a_two_png', 'a_gone_png']);
+        expect(helper.nodeReqMap.size).toBe(0);
+        release.calls.length = 0;
+        helper.releaseAll();
+        expect(release.calls).toEqual(['queue a_one_png', 'queue a_two_png', 'queue a_gone_png']);
+    });
+
+    it("a result older than the node's latest request never sets its picture, after newer ones settled", async () => {
+        const f = deferredFetches();
+        const helper = new UIResHelper();
+        const node: ImageNode = new Image();
+        const [one, two, three] = [0, 1, 2].map(() => new Texture(Texture.WHITE.baseTexture));
+        helper.loadImage('assets', 'a/one.png', node);
+        helper.loadImage('assets', 'a/two.png', node);
+        f.settle('a_two_png', two!);
+        await flush();
+        helper.loadImage('assets', 'a/three.png', node);
+        f.settle('a_one_png', one!);
+        await flush();
+        expect(node.source).toBe(two);
+        f.settle('a_three_png', three!);
+        await flush();
+        expect([node.source, node.sourceKey]).toEqual([three, 'a_three_png']);
+        expect(helper.nodeReqMap.size).toBe(0);
     });
 
     it('after a pause an image loaded again is retained again, and the teardown cancels that retain once', async () => {

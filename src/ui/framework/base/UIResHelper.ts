@@ -45,15 +45,21 @@ export const DEFAULT_DISPOSE_TIME = 45000;
 /**
  * Images loaded for one screen: use reports to the release service, retains, and only the latest
  * request of an image node sets its picture. Results after the teardown are given back at once.
+ * A screen that stays open and loads its images again holds each key once and no record of settled
+ * requests.
  */
 export class UIResHelper {
     /** The release service; installed at start-up (none: nothing is reported or queued). */
     static releaseService: ResReleaseService | null = null;
     private static textureQueue: AsyncQueryHelper<TextureLoad, Texture | null> | null = null;
 
+    /** The keys loaded (or failed) through this helper, each once: queued for release at the teardown. */
     resList: { ASSETS_IMAGE: string[] } = { ASSETS_IMAGE: [] };
     destoryFlag = false;
+    /** The latest request of each image node whose picture has not arrived yet, by node hash. */
     nodeReqMap = new Map<number, number>();
+    /** Numbers the requests of image nodes; never reused, so an older result never passes for a newer one. */
+    private reqSeq = 0;
     retainRes = false;
     retainMap = new Map<string, 1>();
     /** Pictures asked for and not yet arrived (or failed). */
@@ -96,6 +102,8 @@ export class UIResHelper {
         const key = UIResHelper.resolveKey(req.resType, req.resKey);
         if (!key || /\s/.test(key)) {
             Logger.error('checkResNameLegal', '错误的资源名', key);
+            // still the node's latest request: an earlier one in flight does not set its picture
+            if (node) this.settleNodeReq(node, reqNo);
             return;
         }
         this.reportUse(key);
@@ -107,7 +115,7 @@ export class UIResHelper {
             },
             (err) => {
                 this.pendingLoads--;
-                this.onFailed(req, key, err);
+                this.onFailed(req, key, node, reqNo, err);
             },
         );
     }
@@ -128,7 +136,7 @@ export class UIResHelper {
     }
 
     addNodeReq(hash: number): number {
-        const n = (this.nodeReqMap.get(hash) ?? 0) + 1;
+        const n = ++this.reqSeq;
         this.nodeReqMap.set(hash, n);
         return n;
     }
@@ -228,26 +236,40 @@ export class UIResHelper {
         reqNo: number,
         tex: Texture | null | undefined,
     ): void {
+        const latest = node !== null && this.settleNodeReq(node, reqNo);
         if (this.destoryFlag || !tex) {
             if (req.caller && req.errCb) req.errCb.call(req.caller, req.resKey);
             UIResHelper.releaseService?.addQuery(key, DEFAULT_DISPOSE_TIME);
         } else {
-            if (node && !node.destroyed && this.nodeReqMap.get(Display.hashCode(node)) === reqNo) {
+            if (node && latest && !node.destroyed) {
                 node.source = tex;
                 node.sourceKey = key;
             }
             if (req.caller && req.texCb) req.texCb.call(req.caller, tex, req.resType, req.resKey);
-            this.resList.ASSETS_IMAGE.push(key);
+            this.listKey(key);
         }
         UIResHelper.dropRequest(req);
     }
 
-    private onFailed(req: ResRequest, key: string, err: unknown): void {
+    private onFailed(req: ResRequest, key: string, node: ImageNode | null, reqNo: number, err: unknown): void {
         Logger.log('ResHelper|加载失败|', err);
+        if (node) this.settleNodeReq(node, reqNo);
         if (this.destoryFlag) UIResHelper.releaseService?.addQuery(key, DEFAULT_DISPOSE_TIME);
-        else this.resList.ASSETS_IMAGE.push(key);
+        else this.listKey(key);
         if (req.caller && req.errCb) req.errCb.call(req.caller, req.resKey);
         UIResHelper.dropRequest(req);
+    }
+
+    /** Whether the request is the node's latest; the latest one, settled, leaves no record. */
+    private settleNodeReq(node: ImageNode, reqNo: number): boolean {
+        const hash = Display.hashCode(node);
+        if (this.nodeReqMap.get(hash) !== reqNo) return false;
+        this.nodeReqMap.delete(hash);
+        return true;
+    }
+
+    private listKey(key: string): void {
+        if (!this.resList.ASSETS_IMAGE.includes(key)) this.resList.ASSETS_IMAGE.push(key);
     }
 
     private static dropRequest(req: ResRequest): void {
