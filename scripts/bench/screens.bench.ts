@@ -5,8 +5,18 @@
 // Goals: a screen opened before within 100 ms, a first open within 250 ms; after the first cycle the heap grows by
 // at most 50 KiB a cycle. A benchmark, not a test: it prints the figures with the machine's load and exits 1 when
 // a goal is missed.
-// Run: npm run bench:screens   (CYCLES=n, ANCHOR_DIST=dir, SNAPSHOT=1 compares heap snapshots of the second and last
-// cycles by constructor, PROFILE=<screen> profiles that screen's first tap)
+// Each cycle also reads the browser's own heap (outside the figure), the page's DOM counters, the browser's metrics
+// and the performance timeline's entries by type.
+// Run: npm run bench:screens   (CYCLES=n, 11 by default: ten after the first; ANCHOR_DIST=dir; SNAPSHOT=1 compares
+// heap snapshots by constructor: of the first cycle, every tenth after it and the last, and SNAPSHOT_DIR=dir writes
+// them there for `scripts/bench/heapDiff.ts`; JS_FLAGS=... passes flags to the browser's script engine, such as
+// `--no-lazy-feedback-allocation --no-sparkplug --no-maglev --no-turbofan` to weigh the page without the engine's
+// later tiers; PROFILE=<screen> profiles that screen's first tap; COUNTS=1 counts per cycle what makes code or
+// browser-held memory: canvases and images made, regular expressions and functions built from strings, scripts
+// parsed, texts measured and drawn on canvases, new ones among them, and prints the first new ones of each later
+// cycle; its wrappers cost time, and the debugger it turns on keeps every script parsed, so its times and heap are
+// not the figures)
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import {
@@ -21,9 +31,12 @@ import {
 } from '../../test/e2e/support/flow.ts';
 import { type CpuProfile, load, median, printProfile } from './measureKit.ts';
 
-const CYCLES = Math.max(2, Number(process.env.CYCLES) || 10);
+const CYCLES = Math.max(2, Number(process.env.CYCLES) || 11);
 const SNAPSHOT = process.env.SNAPSHOT === '1';
 const PROFILE = process.env.PROFILE ?? '';
+const COUNTS = process.env.COUNTS === '1';
+const SNAPSHOT_DIR = process.env.SNAPSHOT_DIR ?? '';
+const JS_FLAGS = process.env.JS_FLAGS ?? '';
 const FIRST_GOAL_MS = 250;
 const AGAIN_GOAL_MS = 100;
 const GROWTH_GOAL_KIB = 50;
@@ -52,6 +65,8 @@ const SCREENS: Screen[] = [
 
 interface Run {
     name: string;
+    /** The build's label (anchor, ours), for file names. */
+    label: string;
     stand: Stand;
     page: Page;
     cdp: CDPSession;
@@ -61,9 +76,14 @@ interface Run {
     frames: Map<string, number[]>;
     /** Heap in use after GC: after login, then after each cycle. */
     heap: number[];
-    snapshots: Map<string, { count: number; size: number }>[];
+    /** Snapshots by constructor, with the cycle each was taken after. */
+    snapshots: { cycle: number; objects: Map<string, { count: number; size: number }> }[];
+    /** What each cycle read of the page: DOM counters, metrics, timeline entries, and with COUNTS the page's counts. */
+    reads: Record<string, number>[];
     /** The hook's listener counts (bus, timers, stage) after each cycle. */
     listeners: string[];
+    /** Scripts parsed since the last read (COUNTS). */
+    parsed: number;
 }
 
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -140,6 +160,106 @@ async function close(page: Page, s: Screen): Promise<void> {
     await untilSettled(page);
 }
 
+/**
+ * Page counters, installed before the page's scripts run: canvases and images made, regular expressions and functions
+ * built at run time (and how many of their sources were new), texts measured and drawn on a 2D canvas (and how many
+ * font and text pairs were new). Read and reset per cycle through `__counts()`.
+ */
+function installCounters(): void {
+    const w = window as unknown as Record<string, unknown>;
+    const n: Record<string, number> = {};
+    const seen = new Map<string, Set<string>>();
+    /** The first new sources and texts since the last read. */
+    const fresh: string[] = [];
+    const count = (key: string, id?: string) => {
+        n[key] = (n[key] ?? 0) + 1;
+        if (id === undefined) return;
+        const set = seen.get(key) ?? seen.set(key, new Set()).get(key)!;
+        if (!set.has(id)) {
+            set.add(id);
+            n[`${key} new`] = (n[`${key} new`] ?? 0) + 1;
+            if (fresh.length < 40) fresh.push(`${key}: ${id.slice(0, 100)}`);
+        }
+    };
+    const create = Document.prototype.createElement;
+    Document.prototype.createElement = function (this: Document, tag: string, o?: ElementCreationOptions) {
+        const t = String(tag).toLowerCase();
+        if (t === 'canvas' || t === 'img') count(`<${t}> made`);
+        return create.call(this, tag, o);
+    } as typeof create;
+    const wrapCtor = (name: string, onMake: (args: unknown[]) => string | undefined) => {
+        const C = w[name] as new (...a: unknown[]) => unknown;
+        if (!C) return;
+        w[name] = new Proxy(C, {
+            construct(target, args, nt) {
+                count(`${name} made`, onMake(args));
+                return Reflect.construct(target, args, nt);
+            },
+            apply(target, self, args) {
+                count(`${name} made`, onMake(args));
+                return Reflect.apply(target, self, args);
+            },
+        });
+    };
+    wrapCtor('RegExp', (a) => (a[0] instanceof RegExp ? undefined : `${String(a[0])}/${String(a[1] ?? '')}`));
+    wrapCtor('Function', (a) => a.map(String).join('|'));
+    wrapCtor('Image', () => undefined);
+    wrapCtor('OffscreenCanvas', () => undefined);
+    const ev = w.eval as (s: string) => unknown;
+    w.eval = (src: string) => {
+        count('eval', String(src));
+        return ev(src);
+    };
+    const ctx = CanvasRenderingContext2D.prototype;
+    for (const m of ['measureText', 'fillText', 'strokeText'] as const) {
+        const f = ctx[m] as (this: CanvasRenderingContext2D, ...a: unknown[]) => unknown;
+        (ctx as unknown as Record<string, unknown>)[m] = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
+            count(m, `${this.font}|${this.letterSpacing}|${String(a[0])}`);
+            return f.apply(this, a);
+        };
+    }
+    w.__counts = () => {
+        const out = { counts: { ...n }, fresh: fresh.splice(0) };
+        for (const k of Object.keys(n)) n[k] = 0;
+        return out;
+    };
+}
+
+/** The cycle's reads: DOM counters, the browser's metrics, timeline entries by type, and the page's counts. */
+async function readPage(run: Run): Promise<Record<string, number>> {
+    const out: Record<string, number> = {};
+    // read right after the collection: the browser's own objects on the shared heap, outside the figure
+    const usage = (await run.cdp.send('Runtime.getHeapUsage')) as { embedderHeapUsedSize?: number };
+    if (usage.embedderHeapUsedSize !== undefined)
+        out['browser heap KiB'] = Math.round(usage.embedderHeapUsedSize / 1024);
+    const dom = (await run.cdp.send('Memory.getDOMCounters')) as Record<string, number>;
+    for (const k of ['documents', 'nodes', 'jsEventListeners']) out[`DOM ${k}`] = dom[k]!;
+    const { metrics } = (await run.cdp.send('Performance.getMetrics')) as {
+        metrics: { name: string; value: number }[];
+    };
+    for (const m of metrics)
+        if (['JSEventListeners', 'LayoutObjects', 'Nodes', 'Resources', 'Frames'].includes(m.name))
+            out[m.name] = m.value;
+    const entries = await run.page.evaluate(() => {
+        const by: Record<string, number> = {};
+        for (const e of performance.getEntries()) by[e.entryType] = (by[e.entryType] ?? 0) + 1;
+        return by;
+    });
+    for (const [k, v] of Object.entries(entries)) out[`timeline ${k}`] = v;
+    if (COUNTS) {
+        const { counts, fresh } = await run.page.evaluate(() =>
+            (window as unknown as { __counts(): { counts: Record<string, number>; fresh: string[] } }).__counts(),
+        );
+        for (const [k, v] of Object.entries(counts)) out[k] = v;
+        // the first cycle meets everything for the first time
+        if (run.reads.length > 0 && fresh.length)
+            console.log(`${run.name}: new in cycle ${run.reads.length + 1}:\n  ${fresh.join('\n  ')}`);
+        out['scripts parsed'] = run.parsed;
+        run.parsed = 0;
+    }
+    return out;
+}
+
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
     return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
@@ -152,13 +272,18 @@ interface HeapSnapshot {
 }
 
 /** Objects alive by constructor (a snapshot collects garbage first): count and self size. */
-async function snapshotByConstructor(cdp: CDPSession): Promise<Map<string, { count: number; size: number }>> {
+async function snapshotByConstructor(
+    cdp: CDPSession,
+    file: string,
+): Promise<Map<string, { count: number; size: number }>> {
     const chunks: string[] = [];
     const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
     cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-    const snap = JSON.parse(chunks.join('')) as HeapSnapshot;
+    const text = chunks.join('');
+    if (SNAPSHOT_DIR) writeFileSync(resolve(SNAPSHOT_DIR, `${file}.heapsnapshot`), text);
+    const snap = JSON.parse(text) as HeapSnapshot;
     const fields = snap.snapshot.meta.node_fields;
     const types = snap.snapshot.meta.node_types[0];
     const [ti, ni, si] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
@@ -175,42 +300,82 @@ async function snapshotByConstructor(cdp: CDPSession): Promise<Map<string, { cou
     return out;
 }
 
+/** Net growth a cycle by kind: the engine's compiled code, the browser's own objects, the page's objects. */
+function kind(key: string): string {
+    if (key.startsWith('code ')) return 'compiled code';
+    if (key.startsWith('native ')) return 'browser objects';
+    if (/^(object|array|closure) |^\((string|number|concatenated string|sliced string)\)$/.test(key))
+        return 'script objects and strings';
+    return 'other';
+}
+
+function netByKind(a: Map<string, { size: number }>, b: Map<string, { size: number }>, cycles: number): string {
+    const net = new Map<string, number>();
+    for (const k of new Set([...a.keys(), ...b.keys()]))
+        net.set(kind(k), (net.get(kind(k)) ?? 0) + (b.get(k)?.size ?? 0) - (a.get(k)?.size ?? 0));
+    return [...net].map(([k, v]) => `${k} ${(v / cycles / 1024).toFixed(1)} KiB`).join(', ');
+}
+
 function printGrowth(run: Run): void {
-    const [a, b] = run.snapshots;
-    if (!a || !b) return;
+    const first = run.snapshots[0];
+    const last = run.snapshots.at(-1);
+    if (!first || !last || first === last) return;
+    const [a, b] = [first.objects, last.objects];
     const rows = [...b]
         .map(([k, v]) => [k, v.count - (a.get(k)?.count ?? 0), v.size - (a.get(k)?.size ?? 0)] as const)
         .filter(([, n, size]) => n > 0 || size > 0)
         .sort((x, y) => y[2] - x[2])
         .slice(0, 30);
-    const cycles = CYCLES - 2;
-    console.log(`${run.name}: objects gained from the second cycle to the last (${cycles} cycles)`);
+    const cycles = last.cycle - first.cycle;
+    console.log(`${run.name}: objects gained from cycle ${first.cycle} to ${last.cycle} (${cycles} cycles)`);
     for (const [k, n, size] of rows) console.log(`  ${String(n).padStart(7)}  ${kib(size).padStart(8)}  ${k}`);
-    // net growth a cycle by kind: the engine's compiled code, the browser's own objects, the page's objects
-    const kind = (key: string): string =>
-        key.startsWith('code ')
-            ? 'compiled code'
-            : key.startsWith('native ')
-              ? 'browser objects'
-              : /^(object|array|closure) |^\((string|number|concatenated string|sliced string)\)$/.test(key)
-                ? 'script objects and strings'
-                : 'other';
-    const net = new Map<string, number>();
-    for (const k of new Set([...a.keys(), ...b.keys()]))
-        net.set(kind(k), (net.get(kind(k)) ?? 0) + (b.get(k)?.size ?? 0) - (a.get(k)?.size ?? 0));
-    console.log(`  net a cycle: ${[...net].map(([k, v]) => `${k} ${(v / cycles / 1024).toFixed(1)} KiB`).join(', ')}`);
+    console.log(`  net a cycle: ${netByKind(a, b, cycles)}`);
+    for (let i = 1; i < run.snapshots.length; i++) {
+        const [p, q] = [run.snapshots[i - 1]!, run.snapshots[i]!];
+        console.log(
+            `  cycles ${p.cycle}-${q.cycle}, net a cycle: ${netByKind(p.objects, q.objects, q.cycle - p.cycle)}`,
+        );
+    }
 }
 
-async function start(name: string, dist: string): Promise<Run> {
+/** Growth a cycle over windows of ten cycles after the first (1-11, 11-21, ...) and the per-cycle reads. */
+function printWindows(run: Run): void {
+    const h = run.heap; // h[c] is the heap after cycle c (h[0] in the city before the first)
+    const parts: string[] = [];
+    for (let from = 1; from < h.length - 1; from += 10) {
+        const to = Math.min(from + 10, h.length - 1);
+        parts.push(`cycles ${from}-${to} ${((h[to]! - h[from]!) / (to - from) / 1024).toFixed(1)} KiB`);
+        if (to === h.length - 1) break;
+    }
+    console.log(`${run.name}: heap growth a cycle ${parts.join(', ')}`);
+    const keys = [...new Set(run.reads.flatMap((r) => Object.keys(r)))].sort();
+    console.log(`  reads after each cycle (1..${run.reads.length}):`);
+    for (const k of keys) console.log(`    ${k.padEnd(24)} ${run.reads.map((r) => r[k] ?? 0).join(' ')}`);
+}
+
+async function start(label: string, dist: string): Promise<Run> {
+    const name = `${label} (${dist})`;
     process.env.E2E_DIST = dist;
-    const stand = await startStand();
+    const stand = await startStand(JS_FLAGS ? [`--js-flags=${JS_FLAGS}`] : []);
+    if (COUNTS) {
+        const newPage = stand.browser.newPage.bind(stand.browser);
+        stand.browser.newPage = async (options) => {
+            const page = await newPage(options);
+            // as source: tsx names the script's functions through a helper the page lacks
+            await page.addInitScript({ content: `var __name = (f) => f; (${installCounters})();` });
+            return page;
+        };
+    }
     const { page } = await signInDemo(stand.browser, stand.url);
     const cdp = await page.context().newCDPSession(page);
-    // a profiled tap lists its loads from the resource timing buffer, which would be full after the login
-    await page.evaluate(() => performance.setResourceTimingBufferSize(100_000));
+    // a profiled tap lists its loads from the resource timing buffer, which would be full after the login; only
+    // then, as a larger buffer keeps every later load's entry and grows the heap by it
+    if (PROFILE) await page.evaluate(() => performance.setResourceTimingBufferSize(100_000));
     await cdp.send('HeapProfiler.enable');
+    await cdp.send('Performance.enable');
     const run: Run = {
         name,
+        label,
         stand,
         page,
         cdp,
@@ -218,8 +383,14 @@ async function start(name: string, dist: string): Promise<Run> {
         frames: new Map(),
         heap: [],
         snapshots: [],
+        reads: [],
         listeners: [],
+        parsed: 0,
     };
+    if (COUNTS) {
+        await cdp.send('Debugger.enable');
+        cdp.on('Debugger.scriptParsed', () => run.parsed++);
+    }
     run.heap.push(await heapAfterGc(cdp));
     return run;
 }
@@ -266,8 +437,11 @@ async function cycle(run: Run, n: number): Promise<void> {
         (run.times.get(s.label) ?? run.times.set(s.label, []).get(s.label)!).push(ms);
         await close(run.page, s);
     }
-    if (SNAPSHOT && (n === 1 || n === CYCLES - 1)) run.snapshots.push(await snapshotByConstructor(run.cdp));
+    const c = n + 1;
+    if (SNAPSHOT && (c === 1 || (c - 1) % 10 === 0 || c === CYCLES))
+        run.snapshots.push({ cycle: c, objects: await snapshotByConstructor(run.cdp, `${run.label}-${c}`) });
     run.heap.push(await heapAfterGc(run.cdp));
+    run.reads.push(await readPage(run));
     run.listeners.push(JSON.stringify(await hook(run.page, 'listeners')));
 }
 
@@ -311,10 +485,11 @@ builds.push(['ours', resolve(process.env.SCREENS_DIST ?? resolve(import.meta.dir
 const runs: Run[] = [];
 let met = false;
 try {
-    for (const [name, dist] of builds) runs.push(await start(`${name} (${dist})`, dist));
+    for (const [name, dist] of builds) runs.push(await start(name, dist));
     for (let n = 0; n < CYCLES; n++) for (const run of runs) await cycle(run, n);
     met = runs.map(report).at(-1)!;
     for (const run of runs) printGrowth(run);
+    for (const run of runs) printWindows(run);
     console.log(met ? 'goals met' : 'goal missed');
 } finally {
     for (const run of runs) await run.stand.stop();

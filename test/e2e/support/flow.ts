@@ -318,7 +318,8 @@ export interface Stand {
     stop(): Promise<void>;
 }
 
-export async function startStand(): Promise<Stand> {
+/** Starts the stand; `browserArgs` go to Chromium beside the usual flags. */
+export async function startStand(browserArgs: string[] = []): Promise<Stand> {
     mkdirSync(OUT, { recursive: true });
     // A flow counts requests across several logins of one file: keep them all, so a new request is never
     // hidden by the oldest one leaving the ring.
@@ -336,7 +337,7 @@ export async function startStand(): Promise<Stand> {
         routes,
     });
     const url = await pages.start();
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(browserArgs) });
     watchBrowser(browser);
     return {
         game,
