@@ -1,4 +1,4 @@
-import { type Container, type Text, TextMetrics } from 'pixi.js';
+import { type Container, type Text, TextMetrics, utils } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EngineLog } from '../EngineLog';
 import { TouchSimulator } from '../events/TouchSimulator';
@@ -7,6 +7,19 @@ import type { TextRun } from './TextStyleRun';
 
 // Node text metrics: width = glyphs x 0.5 x font px, line height = font px.
 describe('TextField', () => {
+    it.each([
+        ['without options', undefined],
+        ['keeping its children', { children: false }],
+        ['with its children', { children: true }],
+    ])('destroyed %s, its text object goes with it and its canvas texture leaves the caches', (_, options) => {
+        const t = new TextField('7');
+        const label = t.children[0] as Text;
+        const id = label.texture.baseTexture.cacheId;
+        expect([id in utils.BaseTextureCache, id in utils.TextureCache]).toEqual([true, true]);
+        t.destroy(options);
+        expect([label.destroyed, id in utils.BaseTextureCache, id in utils.TextureCache]).toEqual([true, false, false]);
+    });
+
     it('sizes to its text without a set width', () => {
         const t = new TextField('abcd');
         t.size = 20;

@@ -60,11 +60,17 @@ export class TextField extends Container {
         this.refresh();
     }
 
+    /** Its own text object goes with it, children asked for or not: its canvas texture stays in no cache. */
     override destroy(options?: Parameters<Container['destroy']>[0]): void {
         if (this.runLayer) {
             this.removeChild(this.runLayer);
             RunLayout.recycle(this.runLayer);
             this.runLayer = null;
+        }
+        if (this.plainLabel) {
+            this.removeChild(this.plainLabel);
+            this.plainLabel.destroy();
+            this.plainLabel = null;
         }
         super.destroy(options);
     }
