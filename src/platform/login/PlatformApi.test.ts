@@ -89,6 +89,8 @@ describe('PlatformApi reply', () => {
         ['a failed transfer', new Error('connect refused')],
     ])('%s calls back once with an error and no result', async (_name, text) => {
         const { cb } = await request({ action: 'Platform.serverAll' }, text);
+        await vi.waitFor(() => expect(cb).toHaveBeenCalled(), { timeout: 10000, interval: 5 });
+        // and no second call after a while
         await new Promise((r) => setTimeout(r, 5));
         expect(cb).toHaveBeenCalledTimes(1);
         expect(cb.mock.calls[0][0]).toBeInstanceOf(Error);

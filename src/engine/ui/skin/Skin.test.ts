@@ -162,9 +162,9 @@ describe('skins', () => {
         const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
         const c = new UIComponent();
         c.skinName = 'nowhere/NoSkin';
-        await new Promise((r) => setTimeout(r, 50));
+        // the file read fails on its own time
+        await vi.waitFor(() => expect(warn).toHaveBeenCalled(), { timeout: 10000, interval: 5 });
         expect(c.hasSkin).toBe(false);
-        expect(warn).toHaveBeenCalled();
     });
 
     it.each([
