@@ -2,1758 +2,1758 @@
  * Message ids by message name: the number in a frame's id field. A request (GReq...) and its reply (GRes...)
  * share one number. The one table of both the client and the stand-in game server.
  */
-export class ProtocolID {
+export const ProtocolID = {
     // Numbers fixed by the game server.
-    static readonly GReqRechargeCardUse = 5012;
-    static readonly GResRechargeCardUse = 5012;
-    static readonly GResCountryWarFlagMissionUpdate = 76377;
-    static readonly GReqCountryWarFlagRoundGet = 76378;
-    static readonly GResCountryWarFlagRoundGet = 76378;
-    static readonly GReqCountryWarServerLog = 76385;
-    static readonly GResCountryWarServerLog = 76385;
-    static readonly GReqCountryWarRoleLog = 76386;
-    static readonly GResCountryWarRoleLog = 76386;
-    static readonly GReqCountryWarRank = 76390;
-    static readonly GResCountryWarRank = 76390;
-    static readonly GReqCountryWarRandomShop = 76395;
-    static readonly GResCountryWarRandomShop = 76395;
-    static readonly GReqCountryWarRandomShopBuy = 76396;
-    static readonly GResCountryWarRandomShopBuy = 76396;
-    static readonly GReqHeroSkinList = 76397;
-    static readonly GResHeroSkinList = 76397;
-    static readonly GReqHeroSkinBuy = 76398;
-    static readonly GResHeroSkinBuy = 76398;
-    static readonly GReqMagicTowerData = 76501;
-    static readonly GResMagicTowerData = 76501;
-    static readonly GReqMagicTowerChallenge = 76502;
-    static readonly GResMagicTowerChallenge = 76502;
-    static readonly GReqMagicTowerBuyCount = 76503;
-    static readonly GResMagicTowerBuyCount = 76503;
-    static readonly GReqMagicTowerSweep = 76505;
-    static readonly GResMagicTowerSweep = 76505;
-    static readonly GReqMagicTowerChallengeArena = 76506;
-    static readonly GResMagicTowerChallengeArena = 76506;
-    static readonly GReqMagicTowerQuery = 76507;
-    static readonly GResMagicTowerQuery = 76507;
-    static readonly GResMagicTowerArenaBro = 76508;
-    static readonly GResMagicTowerLevelPassBro = 76509;
-    static readonly GReqMagicTowerLevelPassDetail = 76510;
-    static readonly GResMagicTowerLevelPassDetail = 76510;
-    static readonly GReqMagicTowerLevelRank = 76520;
-    static readonly GResMagicTowerLevelRank = 76520;
-    static readonly GReqMagicTowerRoadInfo = 76542;
-    static readonly GResMagicTowerRoadInfo = 76542;
-    static readonly GReqMagicTowerRoadReceive = 76543;
-    static readonly GResMagicTowerRoadReceive = 76543;
-    static readonly GReqHeroWorthFreeRequest = 76544;
-    static readonly GResHeroWorthFreeResponse = 76544;
-    static readonly GReqHeroWorthGiftInfo = 76545;
-    static readonly GResHeroWorthGiftInfo = 76545;
-    static readonly GReqHeroStarUpInfo = 76546;
-    static readonly GResHeroStarUpInfo = 76546;
-    static readonly GReqHeroStarUpReceive = 76547;
-    static readonly GResHeroStarUpReceive = 76547;
-    static readonly GReqHeroStarUpHappyInfo = 76548;
-    static readonly GResHeroStarUpHappyInfo = 76548;
-    static readonly GReqHeroStarUpHappyReceive = 76549;
-    static readonly GResHeroStarUpHappyReceive = 76549;
-    static readonly GReqTimeLimitRecharge = 76550;
-    static readonly GResTimeLimitRecharge = 76550;
-    static readonly GReqTimeLimitReward = 76551;
-    static readonly GResTimeLimitReward = 76551;
-    static readonly GReqShareData = 76560;
-    static readonly GResShareData = 76560;
-    static readonly GReqShareGet = 76561;
-    static readonly GResShareGet = 76561;
-    static readonly GReqShareGame = 76562;
-    static readonly GResShareGame = 76562;
-    static readonly GReqSpecifySummonDataInfo = 77001;
-    static readonly GResSpecifySummonDataInfo = 77001;
-    static readonly GReqSpecifySummonSelect = 77002;
-    static readonly GResSpecifySummonSelect = 77002;
-    static readonly GReqSpecifySummonLottery = 77003;
-    static readonly GResSpecifySummonLottery = 77003;
+    GReqRechargeCardUse: 5012,
+    GResRechargeCardUse: 5012,
+    GResCountryWarFlagMissionUpdate: 76377,
+    GReqCountryWarFlagRoundGet: 76378,
+    GResCountryWarFlagRoundGet: 76378,
+    GReqCountryWarServerLog: 76385,
+    GResCountryWarServerLog: 76385,
+    GReqCountryWarRoleLog: 76386,
+    GResCountryWarRoleLog: 76386,
+    GReqCountryWarRank: 76390,
+    GResCountryWarRank: 76390,
+    GReqCountryWarRandomShop: 76395,
+    GResCountryWarRandomShop: 76395,
+    GReqCountryWarRandomShopBuy: 76396,
+    GResCountryWarRandomShopBuy: 76396,
+    GReqHeroSkinList: 76397,
+    GResHeroSkinList: 76397,
+    GReqHeroSkinBuy: 76398,
+    GResHeroSkinBuy: 76398,
+    GReqMagicTowerData: 76501,
+    GResMagicTowerData: 76501,
+    GReqMagicTowerChallenge: 76502,
+    GResMagicTowerChallenge: 76502,
+    GReqMagicTowerBuyCount: 76503,
+    GResMagicTowerBuyCount: 76503,
+    GReqMagicTowerSweep: 76505,
+    GResMagicTowerSweep: 76505,
+    GReqMagicTowerChallengeArena: 76506,
+    GResMagicTowerChallengeArena: 76506,
+    GReqMagicTowerQuery: 76507,
+    GResMagicTowerQuery: 76507,
+    GResMagicTowerArenaBro: 76508,
+    GResMagicTowerLevelPassBro: 76509,
+    GReqMagicTowerLevelPassDetail: 76510,
+    GResMagicTowerLevelPassDetail: 76510,
+    GReqMagicTowerLevelRank: 76520,
+    GResMagicTowerLevelRank: 76520,
+    GReqMagicTowerRoadInfo: 76542,
+    GResMagicTowerRoadInfo: 76542,
+    GReqMagicTowerRoadReceive: 76543,
+    GResMagicTowerRoadReceive: 76543,
+    GReqHeroWorthFreeRequest: 76544,
+    GResHeroWorthFreeResponse: 76544,
+    GReqHeroWorthGiftInfo: 76545,
+    GResHeroWorthGiftInfo: 76545,
+    GReqHeroStarUpInfo: 76546,
+    GResHeroStarUpInfo: 76546,
+    GReqHeroStarUpReceive: 76547,
+    GResHeroStarUpReceive: 76547,
+    GReqHeroStarUpHappyInfo: 76548,
+    GResHeroStarUpHappyInfo: 76548,
+    GReqHeroStarUpHappyReceive: 76549,
+    GResHeroStarUpHappyReceive: 76549,
+    GReqTimeLimitRecharge: 76550,
+    GResTimeLimitRecharge: 76550,
+    GReqTimeLimitReward: 76551,
+    GResTimeLimitReward: 76551,
+    GReqShareData: 76560,
+    GResShareData: 76560,
+    GReqShareGet: 76561,
+    GResShareGet: 76561,
+    GReqShareGame: 76562,
+    GResShareGame: 76562,
+    GReqSpecifySummonDataInfo: 77001,
+    GResSpecifySummonDataInfo: 77001,
+    GReqSpecifySummonSelect: 77002,
+    GResSpecifySummonSelect: 77002,
+    GReqSpecifySummonLottery: 77003,
+    GResSpecifySummonLottery: 77003,
 
     // Numbers assigned here, from 10001 upward; a new exchange takes the next free number.
-    static readonly GReqAchievementGetReward = 10001;
-    static readonly GResAchievementGetReward = 10001;
-    static readonly GReqDailyTaskBoxGetReward = 10002;
-    static readonly GResDailyTaskBoxGetReward = 10002;
-    static readonly GReqDailyTaskGetReward = 10003;
-    static readonly GResDailyTaskGetReward = 10003;
-    static readonly GReqAdvenAssist = 10004;
-    static readonly GResAdvenAssist = 10004;
-    static readonly GReqAdvenSelect = 10005;
-    static readonly GResAdvenSelect = 10005;
-    static readonly GReqAdvenSelectLv = 10006;
-    static readonly GResAdvenSelectLv = 10006;
-    static readonly GReqTrialBox = 10007;
-    static readonly GResTrialBox = 10007;
-    static readonly GReqTrialPass = 10008;
-    static readonly GResTrialPass = 10008;
-    static readonly GReqAdvenAssistHeroList = 10009;
-    static readonly GResAdvenAssistHeroList = 10009;
-    static readonly GReqRedState = 10010;
-    static readonly GResRedState = 10010;
-    static readonly GReqTrialCfg = 10011;
-    static readonly GResTrialCfg = 10011;
-    static readonly GReqAstrolabeLight = 10012;
-    static readonly GResAstrolabeLight = 10012;
-    static readonly GReqDecompositionThing = 10013;
-    static readonly GReqElitePieceHero = 10014;
-    static readonly GResElitePieceHero = 10014;
-    static readonly GReqElitePiecePet = 10015;
-    static readonly GResElitePiecePet = 10015;
-    static readonly GReqMakeEquip = 10016;
-    static readonly GResMakeEquip = 10016;
-    static readonly GReqOneKeyMakeEquip = 10017;
-    static readonly GResOneKeyMakeEquip = 10017;
-    static readonly GReqOpenBoxReward = 10018;
-    static readonly GResOpenBoxReward = 10018;
-    static readonly GReqPieceReward = 10019;
-    static readonly GResPieceReward = 10019;
-    static readonly GReqRuneCombine = 10020;
-    static readonly GResRuneCombine = 10020;
-    static readonly GReqSelfSelectGift = 10021;
-    static readonly GReqBattleReport = 10022;
-    static readonly GResBattleReport = 10022;
-    static readonly GReqBattleTest = 10023;
-    static readonly GResBattleTest = 10023;
-    static readonly GReqChapterItemReward = 10024;
-    static readonly GResChapterItemReward = 10024;
-    static readonly GReqChapterReport = 10025;
-    static readonly GResChapterReport = 10025;
-    static readonly GReqExtraReward = 10026;
-    static readonly GResExtraReward = 10026;
-    static readonly GReqPreComputeStrength = 10027;
-    static readonly GResPreComputeStrength = 10027;
-    static readonly GReqQuickBattleReward = 10028;
-    static readonly GResQuickBattleReward = 10028;
-    static readonly GReqStudy = 10029;
-    static readonly GResStudy = 10029;
-    static readonly GReqChapterBattleLineup = 10030;
-    static readonly GReqChapterFirstReward = 10031;
-    static readonly GResChapterFirstReward = 10031;
-    static readonly GReqLadderRank = 10032;
-    static readonly GResLadderRank = 10032;
-    static readonly GReqLineUpSave = 10033;
-    static readonly GReqBattleMatch = 10034;
-    static readonly GResBattleMatch = 10034;
-    static readonly GReqChapterData = 10035;
-    static readonly GResChapterData = 10035;
-    static readonly GReqChapterEnd = 10036;
-    static readonly GResChapterEnd = 10036;
-    static readonly GReqChapterItemList = 10037;
-    static readonly GResChapterItemList = 10037;
-    static readonly GReqChapterRewardList = 10038;
-    static readonly GResChapterRewardList = 10038;
-    static readonly GResGuideBattle = 10039;
-    static readonly GReqLineUp = 10040;
-    static readonly GResLineUp = 10040;
-    static readonly GReqQueryFormation = 10041;
-    static readonly GResQueryFormation = 10041;
-    static readonly GReqQuickBattleInitData = 10042;
-    static readonly GResQuickBattleInitData = 10042;
-    static readonly GResUnlock = 10043;
-    static readonly GResUnlockFormation = 10044;
-    static readonly GReqBlessingPoolDone = 10045;
-    static readonly GResBlessingPoolDone = 10045;
-    static readonly GReqBlessingPoolLuckyReward = 10046;
-    static readonly GResBlessingPoolLuckyReward = 10046;
-    static readonly GReqBlessingPoolRefresh = 10047;
-    static readonly GResBlessingPoolRefresh = 10047;
-    static readonly GReqBlessingPoolList = 10048;
-    static readonly GResBlessingPoolList = 10048;
-    static readonly GReqActiveBorder = 10049;
-    static readonly GResActiveBorder = 10049;
-    static readonly GReqBorderData = 10050;
-    static readonly GResBorderData = 10050;
-    static readonly GReqUseBorder = 10051;
-    static readonly GResUseBorder = 10051;
-    static readonly GReqBuyGold = 10052;
-    static readonly GResBuyGold = 10052;
-    static readonly GResShopBuyHeroCapacity = 10053;
-    static readonly GReqChampionLike = 10054;
-    static readonly GResChampionLike = 10054;
-    static readonly GReqGetChampionBattle = 10055;
-    static readonly GResGetChampionBattle = 10055;
-    static readonly GReqGuessOneBattle = 10056;
-    static readonly GResGuessOneBattle = 10056;
-    static readonly GResChampionBiuChange = 10057;
-    static readonly GReqChampionBiuList = 10058;
-    static readonly GResChampionBiuList = 10058;
-    static readonly GReqChampionBiubiu = 10059;
-    static readonly GResChampionBiubiu = 10059;
-    static readonly GResChampionCleanBiu = 10060;
-    static readonly GResChampionCrossCleanBiu = 10061;
-    static readonly GResChampionEnd = 10062;
-    static readonly GResChampionFormationChange = 10063;
-    static readonly GResChampionGuessBroadcast = 10064;
-    static readonly GReqChampionGuessList = 10065;
-    static readonly GResChampionGuessList = 10065;
-    static readonly GResChampionGuessWin = 10066;
-    static readonly GReqChampionRank = 10067;
-    static readonly GResChampionRank = 10067;
-    static readonly GReqChampionSaveFormation = 10068;
-    static readonly GResChampionSaveFormation = 10068;
-    static readonly GReqChampionShowTop = 10069;
-    static readonly GResChampionShowTop = 10069;
-    static readonly GResChampionStageChange = 10070;
-    static readonly GReqGuessChampionBattle = 10071;
-    static readonly GResGuessChampionBattle = 10071;
-    static readonly GReqMyChampionBattle = 10072;
-    static readonly GResMyChampionBattle = 10072;
-    static readonly GReqScanChampion = 10073;
-    static readonly GResScanChampion = 10073;
-    static readonly GReqScanChampionKnockout = 10074;
-    static readonly GResScanChampionKnockout = 10074;
-    static readonly GReqScanMyChampionBattle = 10075;
-    static readonly GResScanMyChampionBattle = 10075;
-    static readonly GReqChampionCrossLike = 10076;
-    static readonly GResChampionCrossLike = 10076;
-    static readonly GReqGetChampionCrossBattle = 10077;
-    static readonly GResGetChampionCrossBattle = 10077;
-    static readonly GReqGuessCrossOneBattle = 10078;
-    static readonly GResGuessCrossOneBattle = 10078;
-    static readonly GResChampionCrossBiuChange = 10079;
-    static readonly GReqChampionCrossBiuList = 10080;
-    static readonly GResChampionCrossBiuList = 10080;
-    static readonly GResChampionCrossBiubiu = 10081;
-    static readonly GResChampionCrossEnd = 10082;
-    static readonly GResChampionCrossFormationChange = 10083;
-    static readonly GResChampionCrossGuessBroadcast = 10084;
-    static readonly GReqChampionCrossGuessList = 10085;
-    static readonly GResChampionCrossGuessList = 10085;
-    static readonly GResChampionCrossGuessWin = 10086;
-    static readonly GReqChampionCrossRank = 10087;
-    static readonly GResChampionCrossRank = 10087;
-    static readonly GResChampionCrossSaveFormation = 10088;
-    static readonly GReqChampionCrossShowTop = 10089;
-    static readonly GResChampionCrossShowTop = 10089;
-    static readonly GResChampionCrossStageChange = 10090;
-    static readonly GReqGuessChampionCrossBattle = 10091;
-    static readonly GResGuessChampionCrossBattle = 10091;
-    static readonly GReqMyChampionCrossBattle = 10092;
-    static readonly GResMyChampionCrossBattle = 10092;
-    static readonly GReqScanChampionCross = 10093;
-    static readonly GResScanChampionCross = 10093;
-    static readonly GReqScanChampionCrossKnockout = 10094;
-    static readonly GResScanChampionCrossKnockout = 10094;
-    static readonly GReqScanMyChampionCrossBattle = 10095;
-    static readonly GResScanMyChampionCrossBattle = 10095;
-    static readonly GReqAddPrivateChat = 10096;
-    static readonly GResAddPrivateChat = 10096;
-    static readonly GReqChat = 10097;
-    static readonly GResChat = 10097;
-    static readonly GReqChatLogByType = 10098;
-    static readonly GResChatLogByType = 10098;
-    static readonly GReqChatLogRead = 10099;
-    static readonly GResChatLogRead = 10099;
-    static readonly GReqPrivateChatLog = 10100;
-    static readonly GResPrivateChatLog = 10100;
-    static readonly GReqRemovePrivateChat = 10101;
-    static readonly GResRemovePrivateChat = 10101;
-    static readonly GReqClanChangePos = 10102;
-    static readonly GResClanChangePos = 10102;
-    static readonly GReqClanCreate = 10103;
-    static readonly GResClanCreate = 10103;
-    static readonly GReqClanInfo = 10104;
-    static readonly GResClanInfo = 10104;
-    static readonly GReqClanJoin = 10105;
-    static readonly GResClanJoin = 10105;
-    static readonly GReqClanRemoveSkill = 10106;
-    static readonly GResClanRemoveSkill = 10106;
-    static readonly GReqClanRenamingCard = 10107;
-    static readonly GResClanRenamingCard = 10107;
-    static readonly GReqClanReqAgree = 10108;
-    static readonly GResClanReqAgree = 10108;
-    static readonly GReqClanSearch = 10109;
-    static readonly GResClanSearch = 10109;
-    static readonly GReqClanSkillLight = 10110;
-    static readonly GResClanSkillLight = 10110;
-    static readonly GReqClanTotalDonateReward = 10111;
-    static readonly GResClanTotalDonateReward = 10111;
-    static readonly GReqClanChangInfo = 10112;
-    static readonly GReqClanDonate = 10113;
-    static readonly GResClanAgree = 10114;
-    static readonly GReqClanDonateList = 10115;
-    static readonly GResClanDonateList = 10115;
-    static readonly GReqClanMsgInfo = 10116;
-    static readonly GResClanMsgInfo = 10116;
-    static readonly GReqClanQuit = 10117;
-    static readonly GResClanQuit = 10117;
-    static readonly GReqClanRankDamage = 10118;
-    static readonly GResClanRankDamage = 10118;
-    static readonly GReqClanReqMsgInfo = 10119;
-    static readonly GResClanReqMsgInfo = 10119;
-    static readonly GReqClanSkillList = 10120;
-    static readonly GResClanSkillList = 10120;
-    static readonly GReqQuitClanTime = 10121;
-    static readonly GResQuitClanTime = 10121;
-    static readonly GResUpdateAllClanInfo = 10122;
-    static readonly GReqAdjustRoadSort = 10123;
-    static readonly GResAdjustRoadSort = 10123;
-    static readonly GReqOpenWarBox = 10124;
-    static readonly GResOpenWarBox = 10124;
-    static readonly GReqSaveRoadFormation = 10125;
-    static readonly GResSaveRoadFormation = 10125;
-    static readonly GReqScanBattlingInfo = 10126;
-    static readonly GResScanBattlingInfo = 10126;
-    static readonly GReqScanHisBattlingInfo = 10127;
-    static readonly GResScanHisBattlingInfo = 10127;
-    static readonly GReqScanMemberRoadInfo = 10128;
-    static readonly GResScanMemberRoadInfo = 10128;
-    static readonly GReqRobOtherRole = 10129;
-    static readonly GResRobOtherRole = 10129;
-    static readonly GReqUnlockClergyLevel = 10130;
-    static readonly GResUnlockClergyLevel = 10130;
-    static readonly GResClergyExpChange = 10131;
-    static readonly GResClick = 10132;
-    static readonly GReqCdk = 10133;
-    static readonly GResCdk = 10133;
-    static readonly GReqCountryWarAttackCity = 10134;
-    static readonly GResCountryWarAttackCity = 10134;
-    static readonly GReqCountryWarCity = 10135;
-    static readonly GResCountryWarCity = 10135;
-    static readonly GReqCountryWarFlag = 10136;
-    static readonly GResCountryWarFlag = 10136;
-    static readonly GReqCountryWarFlagMissionGet = 10137;
-    static readonly GResCountryWarFlagMissionGet = 10137;
-    static readonly GReqCountryWarGetCityReward = 10138;
-    static readonly GResCountryWarGetCityReward = 10138;
-    static readonly GReqCountryWarLottery = 10139;
-    static readonly GResCountryWarLottery = 10139;
-    static readonly GReqCountryWarLotteryData = 10140;
-    static readonly GResCountryWarLotteryData = 10140;
-    static readonly GReqCountryWarMoveCity = 10141;
-    static readonly GResCountryWarMoveCity = 10141;
-    static readonly GReqCountryWarScore = 10142;
-    static readonly GResCountryWarScore = 10142;
-    static readonly GReqCountryWarScoreGet = 10143;
-    static readonly GResCountryWarScoreGet = 10143;
-    static readonly GReqCountryWarScoreMissionGet = 10144;
-    static readonly GResCountryWarScoreMissionGet = 10144;
-    static readonly GReqCountryWarSmallCity = 10145;
-    static readonly GResCountryWarSmallCity = 10145;
-    static readonly GReqCountryWarTime = 10146;
-    static readonly GResCountryWarTime = 10146;
-    static readonly GResCountryWarScoreBuyGem = 10147;
-    static readonly GResCountryWarScoreMissionUpdate = 10148;
-    static readonly GResCountryWarScoreUpdate = 10149;
-    static readonly GReqBossChallengeRecord = 10150;
-    static readonly GResBossChallengeRecord = 10150;
-    static readonly GReqBossReport = 10151;
-    static readonly GResBossReport = 10151;
-    static readonly GReqCancelDevelopment = 10152;
-    static readonly GResCancelDevelopment = 10152;
-    static readonly GReqCancelHero = 10153;
-    static readonly GResCancelHero = 10153;
-    static readonly GReqCollectResources = 10154;
-    static readonly GResCollectResources = 10154;
-    static readonly GReqCrusadeGroupInfo = 10155;
-    static readonly GResCrusadeGroupInfo = 10155;
-    static readonly GReqCrusadeGroupMain = 10156;
-    static readonly GResCrusadeGroupMain = 10156;
-    static readonly GReqDevelopment = 10157;
-    static readonly GResDevelopment = 10157;
-    static readonly GReqGiveUpTerritory = 10158;
-    static readonly GResGiveUpTerritory = 10158;
-    static readonly GReqGroupInfo = 10159;
-    static readonly GResGroupInfo = 10159;
-    static readonly GReqGroupRename = 10160;
-    static readonly GResGroupRename = 10160;
-    static readonly GReqMapData = 10161;
-    static readonly GResMapData = 10161;
-    static readonly GReqMark = 10162;
-    static readonly GResMark = 10162;
-    static readonly GReqOccupiedTerritory = 10163;
-    static readonly GResOccupiedTerritory = 10163;
-    static readonly GReqRefreshHero = 10164;
-    static readonly GResRefreshHero = 10164;
-    static readonly GReqRegistration = 10165;
-    static readonly GResRegistration = 10165;
-    static readonly GReqSetHeroes = 10166;
-    static readonly GResSetHeroes = 10166;
-    static readonly GReqStartFighting = 10167;
-    static readonly GResStartFighting = 10167;
-    static readonly GReqTerritory = 10168;
-    static readonly GResTerritory = 10168;
-    static readonly GReqUnmark = 10169;
-    static readonly GResUnmark = 10169;
-    static readonly GReqViewSmallMap = 10170;
-    static readonly GResViewSmallMap = 10170;
-    static readonly GReqViewTerritory = 10171;
-    static readonly GResViewTerritory = 10171;
-    static readonly GCrusadeGroupOpen = 10172;
-    static readonly GPushResourceOutput = 10173;
-    static readonly GPushStageChange = 10174;
-    static readonly GPushTerritoryUpdate = 10175;
-    static readonly GReqOpreaOccupationTask = 10176;
-    static readonly GResOpreaOccupationTask = 10176;
-    static readonly GReqGetOccupationInfo = 10177;
-    static readonly GResGetOccupationInfo = 10177;
-    static readonly GReqOccupationUp = 10178;
-    static readonly GResOccupationUp = 10178;
-    static readonly GResSendOccupationTaskInfo = 10179;
-    static readonly GReqCrusadeGroupPRank = 10180;
-    static readonly GResCrusadeGroupPRank = 10180;
-    static readonly GReqCrusadeGroupRank = 10181;
-    static readonly GResCrusadeGroupRank = 10181;
-    static readonly GReqShenBinCompose = 10182;
-    static readonly GResShenBinCompose = 10182;
-    static readonly GReqShenBinCoreUp = 10183;
-    static readonly GResShenBinCoreUp = 10183;
-    static readonly GReqShenBinEquip = 10184;
-    static readonly GResShenBinEquip = 10184;
-    static readonly GReqShenBinResolve = 10185;
-    static readonly GResShenBinResolve = 10185;
-    static readonly GReqShareCityPosit = 10186;
-    static readonly GReqRoleShenBinInfo = 10187;
-    static readonly GResRoleShenBinInfo = 10187;
-    static readonly GResShenBinFighting = 10188;
-    static readonly GReqShenBinInfo = 10189;
-    static readonly GResShenBinInfo = 10189;
-    static readonly GReqDailyDungeonEnd = 10190;
-    static readonly GResDailyDungeonEnd = 10190;
-    static readonly GReqDailyDungeonList = 10191;
-    static readonly GResDailyDungeonList = 10191;
-    static readonly GResDailyDungeonSweep = 10192;
-    static readonly GReqDragonChange = 10193;
-    static readonly GResDragonChange = 10193;
-    static readonly GReqDragonChangeSort = 10194;
-    static readonly GResDragonChangeSort = 10194;
-    static readonly GReqDragonCollection = 10195;
-    static readonly GResDragonCollection = 10195;
-    static readonly GReqDragonFinishNotice = 10196;
-    static readonly GResDragonFinishNotice = 10196;
-    static readonly GReqDragonIdentityFinish = 10197;
-    static readonly GResDragonIdentityFinish = 10197;
-    static readonly GReqDragonPutStone = 10198;
-    static readonly GResDragonPutStone = 10198;
-    static readonly GReqDragonResolve = 10199;
-    static readonly GResDragonResolve = 10199;
-    static readonly GReqDragonScanInfo = 10200;
-    static readonly GResDragonScanInfo = 10200;
-    static readonly GReqDragonSpeedUpIdentity = 10201;
-    static readonly GResDragonSpeedUpIdentity = 10201;
-    static readonly GReqDragonUpStarInBag = 10202;
-    static readonly GResDragonUpStarInBag = 10202;
-    static readonly GReqDragonUpStarInSlot = 10203;
-    static readonly GResDragonUpStarInSlot = 10203;
-    static readonly GReqDragonUpgradeIdentity = 10204;
-    static readonly GResDragonUpgradeIdentity = 10204;
-    static readonly GReqDragonUpgradeLevel = 10205;
-    static readonly GResDragonUpgradeLevel = 10205;
-    static readonly GReqDreamlandDispatchHero = 10206;
-    static readonly GResDreamlandDispatchHero = 10206;
-    static readonly GReqDreamlandGetLevel = 10207;
-    static readonly GResDreamlandGetLevel = 10207;
-    static readonly GReqDreamlandSelectBuff = 10208;
-    static readonly GResDreamlandSelectBuff = 10208;
-    static readonly GReqDreamlandSelectFriend = 10209;
-    static readonly GResDreamlandSelectFriend = 10209;
-    static readonly GReqDungeonBattleEnd = 10210;
-    static readonly GResDungeonBattleEnd = 10210;
-    static readonly GReqDungeonGetRes = 10211;
-    static readonly GResDungeonGetRes = 10211;
-    static readonly GReqDungeonGridLight = 10212;
-    static readonly GResDungeonGridLight = 10212;
-    static readonly GReqDungeonInitTeam = 10213;
-    static readonly GResDungeonInitTeam = 10213;
-    static readonly GReqDungeonKillReward = 10214;
-    static readonly GResDungeonKillReward = 10214;
-    static readonly GReqDungeonNextStage = 10215;
-    static readonly GResDungeonNextStage = 10215;
-    static readonly GReqDungeonOpenBox = 10216;
-    static readonly GResDungeonOpenBox = 10216;
-    static readonly GReqDungeonShopBuy = 10217;
-    static readonly GResDungeonShopBuy = 10217;
-    static readonly GReqDungeonUseProps = 10218;
-    static readonly GResDungeonUseProps = 10218;
-    static readonly GReqDungeonBuffList = 10219;
-    static readonly GResDungeonBuffList = 10219;
-    static readonly GReqDungeonInfo = 10220;
-    static readonly GResDungeonInfo = 10220;
-    static readonly GReqDungeonKillRewardList = 10221;
-    static readonly GResDungeonKillRewardList = 10221;
-    static readonly GReqDungeonMonsterHpList = 10222;
-    static readonly GResDungeonMonsterHpList = 10222;
-    static readonly GReqDungeonPropsList = 10223;
-    static readonly GResDungeonPropsList = 10223;
-    static readonly GReqDungeonShopAdd = 10224;
-    static readonly GResDungeonShopAdd = 10224;
-    static readonly GReqDungeonShopList = 10225;
-    static readonly GResDungeonShopList = 10225;
-    static readonly GReqDungeonTeam = 10226;
-    static readonly GResDungeonTeam = 10226;
-    static readonly GResRemoveShelterInfo = 10227;
-    static readonly GReqFashionActive = 10228;
-    static readonly GResFashionActive = 10228;
-    static readonly GReqFashionData = 10229;
-    static readonly GResFashionData = 10229;
-    static readonly GReqFashionSmelt = 10230;
-    static readonly GResFashionSmelt = 10230;
-    static readonly GReqFashionTaskGet = 10231;
-    static readonly GResFashionTaskGet = 10231;
-    static readonly GReqFashionTasks = 10232;
-    static readonly GResFashionTasks = 10232;
-    static readonly GReqFashionUpdateTask = 10233;
-    static readonly GResFashionUpdateTask = 10233;
-    static readonly GReqFashionUse = 10234;
-    static readonly GResFashionUse = 10234;
-    static readonly GReqFetterContractActive = 10235;
-    static readonly GResFetterContractActive = 10235;
-    static readonly GReqFetterContractInfo = 10236;
-    static readonly GResFetterContractInfo = 10236;
-    static readonly GReqFetterData = 10237;
-    static readonly GResFetterData = 10237;
-    static readonly GReqFetterInitTask = 10238;
-    static readonly GResFetterInitTask = 10238;
-    static readonly GReqFetterInitVip = 10239;
-    static readonly GResFetterInitVip = 10239;
-    static readonly GReqFetterList = 10240;
-    static readonly GResFetterList = 10240;
-    static readonly GReqFetterMakeSoul = 10241;
-    static readonly GResFetterMakeSoul = 10241;
-    static readonly GReqFetterReset = 10242;
-    static readonly GResFetterReset = 10242;
-    static readonly GReqFetterReward = 10243;
-    static readonly GResFetterReward = 10243;
-    static readonly GReqFetterUpLevel = 10244;
-    static readonly GResFetterUpLevel = 10244;
-    static readonly GReqFetterUpProgress = 10245;
-    static readonly GResFetterUpProgress = 10245;
-    static readonly GReqFetterUpRefine = 10246;
-    static readonly GResFetterUpRefine = 10246;
-    static readonly GReqFetterUpSkill = 10247;
-    static readonly GResFetterUpSkill = 10247;
-    static readonly GReqFetterUpdateVip = 10248;
-    static readonly GResFetterUpdateVip = 10248;
-    static readonly GReqFetterUplimit = 10249;
-    static readonly GResFetterUplimit = 10249;
-    static readonly GReqFetterWash = 10250;
-    static readonly GResFetterWash = 10250;
-    static readonly GReqFirstRechargeReward = 10251;
-    static readonly GResFirstRechargeReward = 10251;
-    static readonly GReqFloatingIslandsBuyCount = 10252;
-    static readonly GResFloatingIslandsBuyCount = 10252;
-    static readonly GReqFloatingIslandsChallenge = 10253;
-    static readonly GResFloatingIslandsChallenge = 10253;
-    static readonly GReqFloatingIslandsData = 10254;
-    static readonly GResFloatingIslandsData = 10254;
-    static readonly GReqFloatingIslandsTime = 10255;
-    static readonly GResFloatingIslandsTime = 10255;
-    static readonly GReqAddBlackList = 10256;
-    static readonly GResAddBlackList = 10256;
-    static readonly GReqFriendsAdd = 10257;
-    static readonly GResFriendsAdd = 10257;
-    static readonly GReqFriendsAgree = 10258;
-    static readonly GResFriendsAgree = 10258;
-    static readonly GReqFriendsDelete = 10259;
-    static readonly GResFriendsDelete = 10259;
-    static readonly GReqFriendsGive = 10260;
-    static readonly GResFriendsGive = 10260;
-    static readonly GReqFriendsGiveAll = 10261;
-    static readonly GResFriendsGiveAll = 10261;
-    static readonly GReqFriendsReward = 10262;
-    static readonly GResFriendsReward = 10262;
-    static readonly GReqFriendsSearch = 10263;
-    static readonly GResFriendsSearch = 10263;
-    static readonly GReqRemoveBlackList = 10264;
-    static readonly GResRemoveBlackList = 10264;
-    static readonly GReqBlackList = 10265;
-    static readonly GResBlackList = 10265;
-    static readonly GResFriendApplying = 10266;
-    static readonly GReqFriendChatList = 10267;
-    static readonly GResFriendChatList = 10267;
-    static readonly GResFriendsGift = 10268;
-    static readonly GReqFriendsList = 10269;
-    static readonly GResFriendsList = 10269;
-    static readonly GResFriendsOnlineRadio = 10270;
-    static readonly GReqFriendsRequestList = 10271;
-    static readonly GResFriendsRequestList = 10271;
-    static readonly GReqFriendsRewardAll = 10272;
-    static readonly GResFriendsRewardAll = 10272;
-    static readonly GReqDisboardGodEquip = 10273;
-    static readonly GResDisboardGodEquip = 10273;
-    static readonly GReqGetPrivilegeReward = 10274;
-    static readonly GResGetPrivilegeReward = 10274;
-    static readonly GReqGodEquipAdd = 10275;
-    static readonly GResGodEquipAdd = 10275;
-    static readonly GReqGodEquipDelete = 10276;
-    static readonly GResGodEquipDelete = 10276;
-    static readonly GReqGodEquipFighting = 10277;
-    static readonly GResGodEquipFighting = 10277;
-    static readonly GReqGodEquipPrivilege = 10278;
-    static readonly GResGodEquipPrivilege = 10278;
-    static readonly GReqGodEquipRecycle = 10279;
-    static readonly GResGodEquipRecycle = 10279;
-    static readonly GReqGodEquipUpStar = 10280;
-    static readonly GResGodEquipUpStar = 10280;
-    static readonly GReqLotteryGodEquip = 10281;
-    static readonly GResLotteryGodEquip = 10281;
-    static readonly GReqSaveWashGodEquip = 10282;
-    static readonly GResSaveWashGodEquip = 10282;
-    static readonly GReqScanGodEquip = 10283;
-    static readonly GResScanGodEquip = 10283;
-    static readonly GReqScanGodEquipLottery = 10284;
-    static readonly GResScanGodEquipLottery = 10284;
-    static readonly GReqScanGodEquipRecord = 10285;
-    static readonly GResScanGodEquipRecord = 10285;
-    static readonly GReqUpdateGodEquipOff = 10286;
-    static readonly GResUpdateGodEquipOff = 10286;
-    static readonly GReqWashGodEquip = 10287;
-    static readonly GResWashGodEquip = 10287;
-    static readonly GReqWearGodEquip = 10288;
-    static readonly GResWearGodEquip = 10288;
-    static readonly GReqGodRelicChallenge = 10289;
-    static readonly GResGodRelicChallenge = 10289;
-    static readonly GReqGodRelicGetStarReward = 10290;
-    static readonly GResGodRelicGetStarReward = 10290;
-    static readonly GReqGodRelicSweep = 10291;
-    static readonly GResGodRelicSweep = 10291;
-    static readonly GReqGodRelicBuyCount = 10292;
-    static readonly GResGodRelicBuyCount = 10292;
-    static readonly GReqGodRelicData = 10293;
-    static readonly GResGodRelicData = 10293;
-    static readonly GReqHadesChallenge = 10294;
-    static readonly GResHadesChallenge = 10294;
-    static readonly GReqHadesInfo = 10295;
-    static readonly GResHadesInfo = 10295;
-    static readonly GReqHadesSweep = 10296;
-    static readonly GResHadesSweep = 10296;
-    static readonly GResHadesRankList = 10297;
-    static readonly GReqChangeHeadPortrait = 10298;
-    static readonly GResChangeHeadPortrait = 10298;
-    static readonly GReqHeadPortraitList = 10299;
-    static readonly GResHeadPortraitList = 10299;
-    static readonly GResUnlockHeadPortrait = 10300;
-    static readonly GReqChoose = 10301;
-    static readonly GResChoose = 10301;
-    static readonly GReqComeBack = 10302;
-    static readonly GResComeBack = 10302;
-    static readonly GReqEvolve = 10303;
-    static readonly GResEvolve = 10303;
-    static readonly GReqEvolveBack = 10304;
-    static readonly GResEvolveBack = 10304;
-    static readonly GReqHeroDetail = 10305;
-    static readonly GResHeroDetail = 10305;
-    static readonly GReqHeroEquipChange = 10306;
-    static readonly GResHeroEquipChange = 10306;
-    static readonly GReqHeroEquipDisboard = 10307;
-    static readonly GResHeroEquipDisboard = 10307;
-    static readonly GReqHeroEquipOneKeyDisboard = 10308;
-    static readonly GResHeroEquipOneKeyDisboard = 10308;
-    static readonly GReqHeroEquipOneKeyWear = 10309;
-    static readonly GResHeroEquipOneKeyWear = 10309;
-    static readonly GReqHeroEquipSoulLvUp = 10310;
-    static readonly GResHeroEquipSoulLvUp = 10310;
-    static readonly GReqHeroEquipSoulReset = 10311;
-    static readonly GResHeroEquipSoulReset = 10311;
-    static readonly GReqHeroLevelReset = 10312;
-    static readonly GResHeroLevelReset = 10312;
-    static readonly GReqHeroLevelResetTimes = 10313;
-    static readonly GResHeroLevelResetTimes = 10313;
-    static readonly GReqHeroList = 10314;
-    static readonly GResHeroList = 10314;
-    static readonly GReqHeroLock = 10315;
-    static readonly GResHeroLock = 10315;
-    static readonly GReqHeroReborn = 10316;
-    static readonly GResHeroReborn = 10316;
-    static readonly GReqHeroSummon = 10317;
-    static readonly GResHeroSummon = 10317;
-    static readonly GReqHeroUpLevel = 10318;
-    static readonly GResHeroUpLevel = 10318;
-    static readonly GReqHeroUpStar = 10319;
-    static readonly GResHeroUpStar = 10319;
-    static readonly GReqHeroUpStarOnekey = 10320;
-    static readonly GResHeroUpStarOnekey = 10320;
-    static readonly GReqHeroUpgrade = 10321;
-    static readonly GResHeroUpgrade = 10321;
-    static readonly GReqSwitch = 10322;
-    static readonly GResSwitch = 10322;
-    static readonly GReqSwitchTargetList = 10323;
-    static readonly GResSwitchTargetList = 10323;
-    static readonly GReqHeroBriefInfo = 10324;
-    static readonly GResHeroBriefInfo = 10324;
-    static readonly GReqComeBackInfo = 10325;
-    static readonly GResComeBackInfo = 10325;
-    static readonly GResHeroAdd = 10326;
-    static readonly GResHeroCapacity = 10327;
-    static readonly GResHeroDelete = 10328;
-    static readonly GReqHeroEquip = 10329;
-    static readonly GResHeroEquip = 10329;
-    static readonly GResHeroFighting = 10330;
-    static readonly GReqHeroSummonAward = 10331;
-    static readonly GResHeroSummonAward = 10331;
-    static readonly GReqHeroSummonCount = 10332;
-    static readonly GResHeroSummonCount = 10332;
-    static readonly GResIllustratActive = 10333;
-    static readonly GReqIllustratReward = 10334;
-    static readonly GResIllustratReward = 10334;
-    static readonly GResRoleFighting = 10335;
-    static readonly GReqSwitchInfo = 10336;
-    static readonly GResSwitchInfo = 10336;
-    static readonly GReqHeroArriveReward = 10337;
-    static readonly GResHeroArriveReward = 10337;
-    static readonly GResHeroArriveData = 10338;
-    static readonly GResHeroArriveStatusUpdate = 10339;
-    static readonly GResHeroArriveUpdate = 10340;
-    static readonly GReqHeroAwakenSelect = 10341;
-    static readonly GResHeroAwakenSelect = 10341;
-    static readonly GReqComment = 10342;
-    static readonly GResComment = 10342;
-    static readonly GReqGetData = 10343;
-    static readonly GResGetData = 10343;
-    static readonly GReqLikeComment = 10344;
-    static readonly GResLikeComment = 10344;
-    static readonly GReqLikeHero = 10345;
-    static readonly GResLikeHero = 10345;
-    static readonly GReqActiveHeroFashion = 10346;
-    static readonly GResActiveHeroFashion = 10346;
-    static readonly GReqHeroFashionChange = 10347;
-    static readonly GResHeroFashionChange = 10347;
-    static readonly GReqHeroFashionUp = 10348;
-    static readonly GResHeroFashionUp = 10348;
-    static readonly GReqHeroFashion = 10349;
-    static readonly GResHeroFashion = 10349;
-    static readonly GReqHeroFashionList = 10350;
-    static readonly GResHeroFashionList = 10350;
-    static readonly GReqHeroHexagramReset = 10351;
-    static readonly GResHeroHexagramReset = 10351;
-    static readonly GReqHeroHexagramUpgrade = 10352;
-    static readonly GResHeroHexagramUpgrade = 10352;
-    static readonly GReqJewelAllCombine = 10353;
-    static readonly GResJewelAllCombine = 10353;
-    static readonly GReqJewelCombine = 10354;
-    static readonly GResJewelCombine = 10354;
-    static readonly GReqHeroJewelChange = 10355;
-    static readonly GResHeroJewelChange = 10355;
-    static readonly GReqHeroJewelDisboard = 10356;
-    static readonly GResHeroJewelDisboard = 10356;
-    static readonly GReqHeroJewelOneKeyDisboard = 10357;
-    static readonly GResHeroJewelOneKeyDisboard = 10357;
-    static readonly GReqHeroJewelOneKeyWear = 10358;
-    static readonly GResHeroJewelOneKeyWear = 10358;
-    static readonly GReqHeroMagicWandList = 10359;
-    static readonly GResHeroMagicWandList = 10359;
-    static readonly GReqHeroMagicWandOff = 10360;
-    static readonly GResHeroMagicWandOff = 10360;
-    static readonly GReqHeroMagicWandOn = 10361;
-    static readonly GResHeroMagicWandOn = 10361;
-    static readonly GReqMagicWandBaptism = 10362;
-    static readonly GResMagicWandBaptism = 10362;
-    static readonly GReqMagicWandDecompose = 10363;
-    static readonly GResMagicWandDecompose = 10363;
-    static readonly GReqMagicWandSave = 10364;
-    static readonly GResMagicWandSave = 10364;
-    static readonly GReqMagicWandStrengthen = 10365;
-    static readonly GResMagicWandStrengthen = 10365;
-    static readonly GResMagicWandBaginfo = 10366;
-    static readonly GReqHeroPalaceGetReward = 10367;
-    static readonly GResHeroPalaceGetReward = 10367;
-    static readonly GReqHeroPalaceWorship = 10368;
-    static readonly GResHeroPalaceWorship = 10368;
-    static readonly GReqHeroPrayer = 10369;
-    static readonly GResHeroPrayer = 10369;
-    static readonly GReqHeroShare = 10370;
-    static readonly GResHeroShare = 10370;
-    static readonly GReqShareHeroInfo = 10371;
-    static readonly GResShareHeroInfo = 10371;
-    static readonly GReqHeroTalentForget = 10372;
-    static readonly GResHeroTalentForget = 10372;
-    static readonly GReqHeroTalentLearn = 10373;
-    static readonly GResHeroTalentLearn = 10373;
-    static readonly GReqHeroTalentUpgrade = 10374;
-    static readonly GResHeroTalentUpgrade = 10374;
-    static readonly GReqInvitationList = 10375;
-    static readonly GResInvitationList = 10375;
-    static readonly GReqInviteReward = 10376;
-    static readonly GResInviteReward = 10376;
-    static readonly GReqInviteUseCode = 10377;
-    static readonly GResInviteUseCode = 10377;
-    static readonly GReqLadderChallenge = 10378;
-    static readonly GResLadderChallenge = 10378;
-    static readonly GReqLadderInfo = 10379;
-    static readonly GResLadderInfo = 10379;
-    static readonly GReqLadderLineUpData = 10380;
-    static readonly GResLadderLineUpData = 10380;
-    static readonly GReqLikeSuperior = 10381;
-    static readonly GResBeLikeSuperior = 10382;
-    static readonly GReqBuyTimes = 10383;
-    static readonly GResBuyTimes = 10383;
-    static readonly GReqHighLadderBattleRecord = 10384;
-    static readonly GResHighLadderBattleRecord = 10384;
-    static readonly GReqLadderOneKeyChallenge = 10385;
-    static readonly GResLadderOneKeyChallenge = 10385;
-    static readonly GReqLadderReadReport = 10386;
-    static readonly GResLadderReadReport = 10386;
-    static readonly GReqLikeList = 10387;
-    static readonly GResLikeList = 10387;
-    static readonly GReqMyBattleRed = 10388;
-    static readonly GResMyBattleRed = 10388;
-    static readonly GReqMyLadderBattleRecord = 10389;
-    static readonly GResMyLadderBattleRecord = 10389;
-    static readonly GReqRefreshDefends = 10390;
-    static readonly GResRefreshDefends = 10390;
-    static readonly GReqInit = 10391;
-    static readonly GResInit = 10391;
-    static readonly GReqLogin = 10392;
-    static readonly GResLogin = 10392;
-    static readonly GReqDealWithMail = 10393;
-    static readonly GResDealWithMail = 10393;
-    static readonly GReqDeleteAllMail = 10394;
-    static readonly GResDeleteAllMail = 10394;
-    static readonly GReqMailList = 10395;
-    static readonly GResMailList = 10395;
-    static readonly GResNewMail = 10396;
-    static readonly GReqReceiveAllMail = 10397;
-    static readonly GResReceiveAllMail = 10397;
-    static readonly GReqInitOnlineReward = 10398;
-    static readonly GResInitOnlineReward = 10398;
-    static readonly GReqOnceAgainOnlineReward = 10399;
-    static readonly GResOnceAgainOnlineReward = 10399;
-    static readonly GResInitOnlineRewardData = 10400;
-    static readonly GReqCarryPet = 10401;
-    static readonly GResCarryPet = 10401;
-    static readonly GReqDisboardPet = 10402;
-    static readonly GResDisboardPet = 10402;
-    static readonly GReqPetUpLevel = 10403;
-    static readonly GResPetUpLevel = 10403;
-    static readonly GResAddPetInfo = 10404;
-    static readonly GResDelPetInfo = 10405;
-    static readonly GReqPetIllustrate = 10406;
-    static readonly GResPetIllustrate = 10406;
-    static readonly GReqPetInfoList = 10407;
-    static readonly GResPetInfoList = 10407;
-    static readonly GReqChallengeOpponent = 10408;
-    static readonly GResChallengeOpponent = 10408;
-    static readonly GReqGetPinnacleBattle = 10409;
-    static readonly GResGetPinnacleBattle = 10409;
-    static readonly GReqGuess = 10410;
-    static readonly GResGuess = 10410;
-    static readonly GReqPinnacleBiubiu = 10411;
-    static readonly GResPinnacleBiubiu = 10411;
-    static readonly GReqPinnacleLike = 10412;
-    static readonly GResPinnacleLike = 10412;
-    static readonly GReqPreliminariesLike = 10413;
-    static readonly GResPreliminariesLike = 10413;
-    static readonly GReqPinnacleLineUpData = 10414;
-    static readonly GReqGreatDemeanor = 10415;
-    static readonly GResGreatDemeanor = 10415;
-    static readonly GReqGuessPinnacleBattle = 10416;
-    static readonly GResGuessPinnacleBattle = 10416;
-    static readonly GReqMyPinnacleBattle = 10417;
-    static readonly GResMyPinnacleBattle = 10417;
-    static readonly GResPinnacleBiuChange = 10418;
-    static readonly GReqPinnacleBiuList = 10419;
-    static readonly GResPinnacleBiuList = 10419;
-    static readonly GResPinnacleCleanBiu = 10420;
-    static readonly GResPinnacleEnd = 10421;
-    static readonly GResPinnacleFormationChange = 10422;
-    static readonly GResPinnacleGuessBroadcast = 10423;
-    static readonly GReqPinnacleGuessList = 10424;
-    static readonly GResPinnacleGuessList = 10424;
-    static readonly GResPinnacleGuessWin = 10425;
-    static readonly GResPinnacleLineData = 10426;
-    static readonly GReqPinnacleRank = 10427;
-    static readonly GResPinnacleRank = 10427;
-    static readonly GReqPinnacleSaveFormation = 10428;
-    static readonly GResPinnacleSaveFormation = 10428;
-    static readonly GReqPinnacleShowTop = 10429;
-    static readonly GResPinnacleShowTop = 10429;
-    static readonly GResPinnacleStageChange = 10430;
-    static readonly GReqPreliminaries = 10431;
-    static readonly GResPreliminaries = 10431;
-    static readonly GReqPreliminariesPurchases = 10432;
-    static readonly GResPreliminariesPurchases = 10432;
-    static readonly GReqPreliminariesRank = 10433;
-    static readonly GResPreliminariesRank = 10433;
-    static readonly GReqPreliminariesRecord = 10434;
-    static readonly GResPreliminariesRecord = 10434;
-    static readonly GReqRefreshOpponent = 10435;
-    static readonly GResRefreshOpponent = 10435;
-    static readonly GReqScanMyPinnacleBattle = 10436;
-    static readonly GResScanMyPinnacleBattle = 10436;
-    static readonly GReqScanPinnacle = 10437;
-    static readonly GResScanPinnacle = 10437;
-    static readonly GReqScanPinnacleKnockout = 10438;
-    static readonly GResScanPinnacleKnockout = 10438;
-    static readonly GReqPlaneWarChallenge = 10439;
-    static readonly GResPlaneWarChallenge = 10439;
-    static readonly GReqPlaneWarSweep = 10440;
-    static readonly GResPlaneWarSweep = 10440;
-    static readonly GReqPlaneWarBuyCount = 10441;
-    static readonly GResPlaneWarBuyCount = 10441;
-    static readonly GReqPlaneWarData = 10442;
-    static readonly GResPlaneWarData = 10442;
-    static readonly GReqPlaneWarRank = 10443;
-    static readonly GResPlaneWarRank = 10443;
-    static readonly GReqFoundationReward = 10444;
-    static readonly GReqRechargeWeekGain = 10445;
-    static readonly GReqVipRewardBuy = 10446;
-    static readonly GResVipRewardBuy = 10446;
-    static readonly GResGrowthGiftCharge = 10447;
-    static readonly GResVipDecorateBuy = 10448;
-    static readonly GResVipDecorateReward = 10449;
-    static readonly GReqInvestGain = 10450;
-    static readonly GResInvestGain = 10450;
-    static readonly GReqInvestList = 10451;
-    static readonly GResInvestList = 10451;
-    static readonly GReqScanBuyInfo = 10452;
-    static readonly GResScanBuyInfo = 10452;
-    static readonly GReqExchangeBuy = 10453;
-    static readonly GResExchangeBuy = 10453;
-    static readonly GReqExchangeList = 10454;
-    static readonly GResExchangeList = 10454;
-    static readonly GReqLimitedtimeRechargeReward = 10455;
-    static readonly GResLimitedtimeRechargeReward = 10455;
-    static readonly GReqLevelUpGiftList = 10456;
-    static readonly GResLevelUpGiftList = 10456;
-    static readonly GReqLevelUpGift = 10990;
-    static readonly GResLevelUpGift = 10990;
-    static readonly GReqDailyGiftData = 10457;
-    static readonly GResDailyGiftData = 10457;
-    static readonly GReqDailyChargeReward = 10458;
-    static readonly GResDailyChargeReward = 10458;
-    static readonly GReqDailyChargeData = 10459;
-    static readonly GResDailyChargeData = 10459;
-    static readonly GReqDailyTotalChargeData = 10460;
-    static readonly GResDailyTotalChargeData = 10460;
-    static readonly GReqMonthGiftData = 10461;
-    static readonly GResMonthGiftData = 10461;
-    static readonly GReqWeeklyGiftData = 10462;
-    static readonly GResWeeklyGiftData = 10462;
-    static readonly GReqBuyGoldCountData = 10463;
-    static readonly GResBuyGoldCountData = 10463;
-    static readonly GReqScanBuyGoldRank = 10464;
-    static readonly GResScanBuyGoldRank = 10464;
-    static readonly GReqGetBuyGoldReward = 10991;
-    static readonly GResGetBuyGoldReward = 10991;
-    static readonly GReqGetSpeedFightReward = 10465;
-    static readonly GResGetSpeedFightReward = 10465;
-    static readonly GReqScanSpeedFightRank = 10466;
-    static readonly GResScanSpeedFightRank = 10466;
-    static readonly GReqSpeedFightCountData = 10467;
-    static readonly GResSpeedFightCountData = 10467;
-    static readonly GReqAdventureCountData = 10468;
-    static readonly GResAdventureCountData = 10468;
-    static readonly GReqGetAdventureReward = 10469;
-    static readonly GResGetAdventureReward = 10469;
-    static readonly GReqScanAdventureRank = 10470;
-    static readonly GResScanAdventureRank = 10470;
-    static readonly GReqGetTavernReward = 10471;
-    static readonly GResGetTavernReward = 10471;
-    static readonly GReqScanTavernRank = 10472;
-    static readonly GResScanTavernRank = 10472;
-    static readonly GReqTavernCountData = 10473;
-    static readonly GResTavernCountData = 10473;
-    static readonly GReqPvpwinList = 10474;
-    static readonly GResPvpwinList = 10474;
-    static readonly GResPvpwinTimesGift = 10475;
-    static readonly GResPubArriveGot = 10476;
-    static readonly GReqPubArriveInfo = 10477;
-    static readonly GResPubArriveInfo = 10477;
-    static readonly GResMarkHeroGift = 10478;
-    static readonly GReqMarkHeroList = 10479;
-    static readonly GResMarkHeroList = 10479;
-    static readonly GResZhuShenBattle = 10480;
-    static readonly GReqZhuShenData = 10481;
-    static readonly GResZhuShenData = 10481;
-    static readonly GReqBlessingPoolGift = 10482;
-    static readonly GResBlessingPoolGift = 10482;
-    static readonly GReqBlessingPoolLists = 10483;
-    static readonly GResBlessingPoolLists = 10483;
-    static readonly GReqAstrologyTaskSubmit = 10484;
-    static readonly GResAstrologyTaskSubmit = 10484;
-    static readonly GReqAstrologyTaskInfo = 10485;
-    static readonly GResAstrologyTaskInfo = 10485;
-    static readonly GReqOverValueData = 10486;
-    static readonly GResOverValueData = 10486;
-    static readonly GReqSummonList = 10487;
-    static readonly GResSummonList = 10487;
-    static readonly GReqSummonTimesGift = 10488;
-    static readonly GResSummonTimesGift = 10488;
-    static readonly GReqProphecyList = 10489;
-    static readonly GResProphecyList = 10489;
-    static readonly GReqProphecyTimesGift = 10490;
-    static readonly GResProphecyTimesGift = 10490;
-    static readonly GReqShopBuySacrifice = 10491;
-    static readonly GResTimeShopBuy = 10491;
-    static readonly GReqPromotionSacrificeShop = 10492;
-    static readonly GResPromotionSacrificeShop = 10492;
-    static readonly GReqSummonCrystalInfo = 10493;
-    static readonly GResSummonCrystalInfo = 10493;
-    static readonly GReqColourfulShopData = 10494;
-    static readonly GResColourfulShopData = 10494;
-    static readonly GResColourfulShopReward = 10495;
-    static readonly GReqLoginGiftReward = 10496;
-    static readonly GResLoginGiftReward = 10496;
-    static readonly GReqLoginGiftData = 10497;
-    static readonly GResLoginGiftData = 10497;
-    static readonly GReqExchangeShopReward = 10498;
-    static readonly GResExchangeShopReward = 10498;
-    static readonly GReqExchangeShopData = 10499;
-    static readonly GResExchangeShopData = 10499;
-    static readonly GReqRechargeWeekList = 10500;
-    static readonly GResRechargeWeekList = 10500;
-    static readonly GReqRechargeDaysList = 10501;
-    static readonly GResRechargeDaysList = 10501;
-    static readonly GReqFestivalGiftReceive = 10502;
-    static readonly GResFestivalGiftReceive = 10502;
-    static readonly GReqFestivalOvervalueGift = 10503;
-    static readonly GResFestivalOvervalueGift = 10503;
-    static readonly GResFestivalReceiveDay = 10504;
-    static readonly GReqFestivalLoginInfo = 10505;
-    static readonly GResFestivalLoginInfo = 10505;
-    static readonly GReqFestivalLoginReward = 10506;
-    static readonly GResFestivalLoginReward = 10506;
-    static readonly GResFestivalLoginUpdate = 10507;
-    static readonly GReqBuyDevelopGift = 10508;
-    static readonly GResBuyDevelopGift = 10508;
-    static readonly GReqDevelopGiftList = 10509;
-    static readonly GResDevelopGiftList = 10509;
-    static readonly GReqBuyTrafficPermitLevel = 10510;
-    static readonly GResBuyTrafficPermitLevel = 10510;
-    static readonly GReqTrafficPermitAllReward = 10511;
-    static readonly GResTrafficPermitAllReward = 10511;
-    static readonly GReqTrafficPermitLevelReward = 10512;
-    static readonly GResTrafficPermitLevelReward = 10512;
-    static readonly GReqTrafficPermitTaskReward = 10513;
-    static readonly GResTrafficPermitTaskReward = 10513;
-    static readonly GReqTrafficPermitRemind = 10514;
-    static readonly GResDayTaskProgress = 10515;
-    static readonly GReqTrafficPermitList = 10516;
-    static readonly GResTrafficPermitList = 10516;
-    static readonly GResTrafficPermitPrivilege = 10517;
-    static readonly GReqFlashSaleData = 10518;
-    static readonly GResFlashSaleData = 10518;
-    static readonly GReqFashionBuyData = 10519;
-    static readonly GResFashionBuyData = 10519;
-    static readonly GReqEveryDayLoginPromotion = 10520;
-    static readonly GResEveryDayLoginPromotion = 10520;
-    static readonly GReqEveryDayLoginReward = 10521;
-    static readonly GResEveryDayLoginReward = 10521;
-    static readonly GResUpdateEveryDayLoginTarget = 10522;
-    static readonly GReqHighWeeksCardsInfo = 10523;
-    static readonly GResHighWeeksCardsInfo = 10523;
-    static readonly GReqSummonWeeksCardsInfo = 10524;
-    static readonly GResSummonWeeksCardsInfo = 10524;
-    static readonly GResRechargeDaysBList = 10525;
-    static readonly GResRechargeDaysBReward = 10526;
-    static readonly GReqThreeDayTaskReward = 10527;
-    static readonly GReqThreeDayTaskUltimateReward = 10528;
-    static readonly GReqThreeDayTaskData = 10529;
-    static readonly GResThreeDayTaskData = 10529;
-    static readonly GResUpdateThreeDayTask = 10530;
-    static readonly GReqRewardCustom = 10531;
-    static readonly GResRewardCustom = 10531;
-    static readonly GReqCustomRewardData = 10532;
-    static readonly GResCustomRewardData = 10532;
-    static readonly GReqElfWeeksCardInfo = 10533;
-    static readonly GResElfWeeksCardInfo = 10533;
-    static readonly GReqChooseUltimateReward = 10534;
-    static readonly GResChooseUltimateReward = 10534;
-    static readonly GReqDragonBoatCards = 10535;
-    static readonly GResDragonBoatCards = 10535;
-    static readonly GReqGetBoxReward = 10536;
-    static readonly GResGetBoxReward = 10536;
-    static readonly GReqGetTaskReward = 10537;
-    static readonly GResGetTaskReward = 10537;
-    static readonly GReqTurnOverCard = 10538;
-    static readonly GResTurnOverCard = 10538;
-    static readonly GResDragonBoatBuyInfo = 10539;
-    static readonly GReqDragonBoatTaskInfo = 10540;
-    static readonly GResDragonBoatTaskInfo = 10540;
-    static readonly GResTaskProgress = 10541;
-    static readonly GReqHeroRollingReward = 10542;
-    static readonly GResHeroRollingReward = 10542;
-    static readonly GReqHeroRollingData = 10543;
-    static readonly GResHeroRollingData = 10543;
-    static readonly GResHeroRollingSummon = 10544;
-    static readonly GResGetEveryDayReward = 10545;
-    static readonly GReqNewGamePlayInfo = 10546;
-    static readonly GResNewGamePlayInfo = 10546;
-    static readonly GReqBlessingInfo = 10547;
-    static readonly GResBlessingInfo = 10547;
-    static readonly GResBuyProduct = 10548;
-    static readonly GResKoiNick = 10549;
-    static readonly GReqUseBlessing = 10550;
-    static readonly GResUseBlessing = 10550;
-    static readonly GReqWeekendKoiInfo = 10551;
-    static readonly GResWeekendKoiInfo = 10551;
-    static readonly GReqChooseItem = 10552;
-    static readonly GResChooseItem = 10552;
-    static readonly GReqSpaceTimeTreasureInfo = 10553;
-    static readonly GResSpaceTimeTreasureInfo = 10553;
-    static readonly GReqGetCountReward = 10554;
-    static readonly GResGetCountReward = 10554;
-    static readonly GReqGetMission = 10555;
-    static readonly GResGetMission = 10555;
-    static readonly GReqGetMissionBox = 10556;
-    static readonly GResGetMissionBox = 10556;
-    static readonly GReqOpen = 10557;
-    static readonly GResOpen = 10557;
-    static readonly GReqSelect = 10558;
-    static readonly GResSelect = 10558;
-    static readonly GReqGetDataInfo = 10559;
-    static readonly GResGetDataInfo = 10559;
-    static readonly GReqResetSelect = 10560;
-    static readonly GResResetSelect = 10560;
-    static readonly GResUpdateProcess = 10561;
-    static readonly GResQiShenQiBuy = 10562;
-    static readonly GReqQiShenQiInfo = 10563;
-    static readonly GResQiShenQiInfo = 10563;
-    static readonly GReqZSJTLuckDraw = 10564;
-    static readonly GResZSJTLuckDraw = 10564;
-    static readonly GReqZSJTInfo = 10565;
-    static readonly GResZSJTInfo = 10565;
-    static readonly GReqMidLotteryGetLotteryCountReward = 10566;
-    static readonly GResMidLotteryGetLotteryCountReward = 10566;
-    static readonly GReqMidLotteryLottery = 10567;
-    static readonly GResMidLotteryLottery = 10567;
-    static readonly GReqMidLotterySelect = 10568;
-    static readonly GResMidLotterySelect = 10568;
-    static readonly GReqMidLotteryGetDataInfo = 10569;
-    static readonly GResMidLotteryGetDataInfo = 10569;
-    static readonly GResMidFoodBuy = 10570;
-    static readonly GReqMidFoodInfo = 10571;
-    static readonly GResMidFoodInfo = 10571;
-    static readonly GReqMidFashionExchangeFashion = 10572;
-    static readonly GResMidFashionExchangeFashion = 10572;
-    static readonly GReqMidFashionGetFashionCount = 10573;
-    static readonly GResMidFashionGetFashionCount = 10573;
-    static readonly GReqMidFashionGetDataInfo = 10574;
-    static readonly GResMidFashionGetDataInfo = 10574;
-    static readonly GReqMidMissionGetMission = 10575;
-    static readonly GResMidMissionGetMission = 10575;
-    static readonly GReqMidMissionGetMissionBox = 10576;
-    static readonly GResMidMissionGetMissionBox = 10576;
-    static readonly GReqMidMissionGetDataInfo = 10577;
-    static readonly GResMidMissionGetDataInfo = 10577;
-    static readonly GResMidMissionUpdateProcess = 10578;
-    static readonly GReqHalloweenLotteryGetLotteryCountReward = 10579;
-    static readonly GResHalloweenLotteryGetLotteryCountReward = 10579;
-    static readonly GReqHalloweenLotteryLottery = 10580;
-    static readonly GResHalloweenLotteryLottery = 10580;
-    static readonly GReqHalloweenLotterySelect = 10581;
-    static readonly GResHalloweenLotterySelect = 10581;
-    static readonly GReqHalloweenLotteryGetDataInfo = 10582;
-    static readonly GResHalloweenLotteryGetDataInfo = 10582;
-    static readonly GResHalloweenGiftBuy = 10583;
-    static readonly GReqHalloweenGiftInfo = 10584;
-    static readonly GResHalloweenGiftInfo = 10584;
-    static readonly GReqHalloweenMissionGetMission = 10585;
-    static readonly GResHalloweenMissionGetMission = 10585;
-    static readonly GReqHalloweenMissionGetMissionBox = 10586;
-    static readonly GResHalloweenMissionGetMissionBox = 10586;
-    static readonly GReqHalloweenMissionGetDataInfo = 10587;
-    static readonly GResHalloweenMissionGetDataInfo = 10587;
-    static readonly GResHalloweenMissionUpdateProcess = 10588;
-    static readonly GReqBlackFiveMissionGetMission = 10589;
-    static readonly GResBlackFiveMissionGetMission = 10589;
-    static readonly GReqBlackFiveMissionGetMissionBox = 10590;
-    static readonly GResBlackFiveMissionGetMissionBox = 10590;
-    static readonly GReqBlackFiveMissionGetDataInfo = 10591;
-    static readonly GResBlackFiveMissionGetDataInfo = 10591;
-    static readonly GResBlackFiveMissionGiftBuy = 10592;
-    static readonly GResBlackFiveMissionUpdateProcess = 10593;
-    static readonly GResBlackFiveGiftBuy = 10594;
-    static readonly GReqBlackFiveGiftInfo = 10595;
-    static readonly GResBlackFiveGiftInfo = 10595;
-    static readonly GReqBlackFiveLotteryGetLotteryCountReward = 10596;
-    static readonly GResBlackFiveLotteryGetLotteryCountReward = 10596;
-    static readonly GReqBlackFiveLotteryLottery = 10597;
-    static readonly GResBlackFiveLotteryLottery = 10597;
-    static readonly GReqBlackFiveLotterySelect = 10598;
-    static readonly GResBlackFiveLotterySelect = 10598;
-    static readonly GReqBlackFiveLotteryGetDataInfo = 10599;
-    static readonly GResBlackFiveLotteryGetDataInfo = 10599;
-    static readonly GReqThreeDayGet = 10600;
-    static readonly GResThreeDayGet = 10600;
-    static readonly GReqThreeDay = 10601;
-    static readonly GResThreeDay = 10601;
-    static readonly GResThreeDayUpdateRecharge = 10602;
-    static readonly GReqChristmasMissionGetMission = 10603;
-    static readonly GResChristmasMissionGetMission = 10603;
-    static readonly GReqChristmasMissionGetMissionBox = 10604;
-    static readonly GResChristmasMissionGetMissionBox = 10604;
-    static readonly GReqChristmasMissionGetDataInfo = 10605;
-    static readonly GResChristmasMissionGetDataInfo = 10605;
-    static readonly GResChristmasMissionUpdateProcess = 10606;
-    static readonly GResChristmasGiftBuy = 10607;
-    static readonly GReqChristmasGiftInfo = 10608;
-    static readonly GResChristmasGiftInfo = 10608;
-    static readonly GReqChristmasLottery = 10609;
-    static readonly GResChristmasLottery = 10609;
-    static readonly GReqChristmasLotteryGetDataInfo = 10610;
-    static readonly GResChristmasLotteryGetDataInfo = 10610;
-    static readonly GReqChristmasBox = 10611;
-    static readonly GResChristmasBox = 10611;
-    static readonly GReqChristmasExchangeScore = 10612;
-    static readonly GResChristmasExchangeScore = 10612;
-    static readonly GReqChristmasScoreInfo = 10613;
-    static readonly GResChristmasScoreInfo = 10613;
-    static readonly GReqChristmasNote = 10614;
-    static readonly GResChristmasNote = 10614;
-    static readonly GReqChristmasNoteReward = 10615;
-    static readonly GResChristmasNoteReward = 10615;
-    static readonly GReqTPermitAllReward = 10616;
-    static readonly GResTPermitAllReward = 10616;
-    static readonly GReqTPermitBuyLevel = 10617;
-    static readonly GResTPermitBuyLevel = 10617;
-    static readonly GReqTPermitLevelReward = 10618;
-    static readonly GResTPermitLevelReward = 10618;
-    static readonly GReqTPermitTaskReward = 10619;
-    static readonly GResTPermitTaskReward = 10619;
-    static readonly GReqTPermitRemind = 10620;
-    static readonly GResTPermitDayTaskProgress = 10621;
-    static readonly GReqTPermitList = 10622;
-    static readonly GResTPermitList = 10622;
-    static readonly GResTPermitPrivilege = 10623;
-    static readonly GReqSpringFestivalBoxLottery = 10624;
-    static readonly GResSpringFestivalBoxLottery = 10624;
-    static readonly GReqSpringFestivalGashaponLottery = 10625;
-    static readonly GResSpringFestivalGashaponLottery = 10625;
-    static readonly GReqSpringFestivalGetDataInfo = 10626;
-    static readonly GResSpringFestivalGetDataInfo = 10626;
-    static readonly GReqBuyFlower = 10627;
-    static readonly GResBuyFlower = 10627;
-    static readonly GReqDeliverCountRank = 10628;
-    static readonly GResDeliverCountRank = 10628;
-    static readonly GReqDeliverFlower = 10629;
-    static readonly GResDeliverFlower = 10629;
-    static readonly GReqDeliverFlowerCountReward = 10630;
-    static readonly GResDeliverFlowerCountReward = 10630;
-    static readonly GReqDeliverFlowerSelectHero = 10631;
-    static readonly GResDeliverFlowerSelectHero = 10631;
-    static readonly GReqHeroScoreRank = 10632;
-    static readonly GResHeroScoreRank = 10632;
-    static readonly GReqDeliverFlowerGetData = 10633;
-    static readonly GResDeliverFlowerGetData = 10633;
-    static readonly GReqSpringOutingGridScenicReward = 10634;
-    static readonly GResSpringOutingGridScenicReward = 10634;
-    static readonly GReqSpringOutingGrid = 10635;
-    static readonly GResSpringOutingGrid = 10635;
-    static readonly GReqSpringOutingGridDice = 10636;
-    static readonly GResSpringOutingGridDice = 10636;
-    static readonly GReqMakeEggBox = 10637;
-    static readonly GResMakeEggBox = 10637;
-    static readonly GReqMakeEggExchangeScore = 10638;
-    static readonly GResMakeEggExchangeScore = 10638;
-    static readonly GReqMakeEggScoreInfo = 10639;
-    static readonly GResMakeEggScoreInfo = 10639;
-    static readonly GResSpringOutingGiftBuy = 10640;
-    static readonly GReqSpringOutingGiftInfo = 10641;
-    static readonly GResSpringOutingGiftInfo = 10641;
-    static readonly GReqSpringOutingMissionGetMission = 10642;
-    static readonly GResSpringOutingMissionGetMission = 10642;
-    static readonly GReqSpringOutingMissionGetMissionBox = 10643;
-    static readonly GResSpringOutingMissionGetMissionBox = 10643;
-    static readonly GReqSpringOutingMissionGetDataInfo = 10644;
-    static readonly GResSpringOutingMissionGetDataInfo = 10644;
-    static readonly GResSpringOutingMissionUpdateProcess = 10645;
-    static readonly GReqLaborDayLuckDrawChoice = 10646;
-    static readonly GResLaborDayLuckDrawChoice = 10646;
-    static readonly GReqLaborDayLuckDraw = 10647;
-    static readonly GResLaborDayLuckDraw = 10647;
-    static readonly GReqLaborDayLuckDrawGetDataInfo = 10648;
-    static readonly GResLaborDayLuckDrawGetDataInfo = 10648;
-    static readonly GReqLaborDayLuckDrawReset = 10649;
-    static readonly GResLaborDayLuckDrawReset = 10649;
-    static readonly GResActivityBaseInfoUpdate = 10650;
-    static readonly GReqActivityConfig = 10651;
-    static readonly GResActivityConfig = 10651;
-    static readonly GResActivityConfigHadUpdate = 10652;
-    static readonly GReqRunningPromotion = 10653;
-    static readonly GResRunningPromotion = 10653;
-    static readonly GReqProphetChange = 10654;
-    static readonly GResProphetChange = 10654;
-    static readonly GReqProphetSummon = 10655;
-    static readonly GResProphetSummon = 10655;
-    static readonly GReqProphetConfirmChange = 10656;
-    static readonly GResProphetConfirmChange = 10656;
-    static readonly GReqProphetSummonInfo = 10657;
-    static readonly GResProphetSummonInfo = 10657;
-    static readonly GReqPubTaskAward = 10658;
-    static readonly GResPubTaskAward = 10658;
-    static readonly GReqPubTaskStart = 10659;
-    static readonly GResPubTaskStart = 10659;
-    static readonly GResLockUpPubTask = 10660;
-    static readonly GReqOneKeyGetReward = 10661;
-    static readonly GResOneKeyGetReward = 10661;
-    static readonly GResPubAdventureCount = 10662;
-    static readonly GReqPubTaskList = 10663;
-    static readonly GResPubTaskList = 10663;
-    static readonly GReqPubTaskRefresh = 10664;
-    static readonly GResPubTaskRefresh = 10664;
-    static readonly GReqPvpBattle = 10665;
-    static readonly GResPvpBattle = 10665;
-    static readonly GReqPvpLike = 10666;
-    static readonly GResPvpLike = 10666;
-    static readonly GReqPvpSeasonReward = 10667;
-    static readonly GResPvpSeasonReward = 10667;
-    static readonly GReqBuyPvpTicket = 10668;
-    static readonly GReqPvpBattleHistoryList = 10669;
-    static readonly GResPvpBattleHistoryList = 10669;
-    static readonly GReqPvpData = 10670;
-    static readonly GResPvpData = 10670;
-    static readonly GReqPvpPlayerRefresh = 10671;
-    static readonly GResPvpPlayerRefresh = 10671;
-    static readonly GReqRainbowChallenge = 10672;
-    static readonly GResRainbowChallenge = 10672;
-    static readonly GReqRainbowInfo = 10673;
-    static readonly GResRainbowInfo = 10673;
-    static readonly GReqRainbowRecord = 10674;
-    static readonly GResRainbowRecord = 10674;
-    static readonly GReqRankWorship = 10675;
-    static readonly GResRankWorship = 10675;
-    static readonly GReqRechargeOrder = 10676;
-    static readonly GResRechargeLimitInfo = 10677;
-    static readonly GReqActiveReikiEquipPlace = 10678;
-    static readonly GResActiveReikiEquipPlace = 10678;
-    static readonly GReqCombineReikiEquip = 10679;
-    static readonly GResCombineReikiEquip = 10679;
-    static readonly GReqDisboardReikiEquip = 10680;
-    static readonly GResDisboardReikiEquip = 10680;
-    static readonly GReqTransformReikiEquip = 10681;
-    static readonly GResTransformReikiEquip = 10681;
-    static readonly GReqWearReikiEquip = 10682;
-    static readonly GResWearReikiEquip = 10682;
-    static readonly GResAddReikiEquip = 10683;
-    static readonly GResCostReikiEquip = 10684;
-    static readonly GReqReikiEquipData = 10685;
-    static readonly GResReikiEquipData = 10685;
-    static readonly GReqCommentSharedReward = 10686;
-    static readonly GResCommentSharedReward = 10686;
-    static readonly GReqPlayerDetaile = 10687;
-    static readonly GResPlayerDetaile = 10687;
-    static readonly GReqRoleEditNick = 10688;
-    static readonly GResRoleEditNick = 10688;
-    static readonly GReqRoleRandNick = 10689;
-    static readonly GResRoleRandNick = 10689;
-    static readonly GReqRoleRename = 10690;
-    static readonly GResRoleRename = 10690;
-    static readonly GReqUpdateAreaId = 10691;
-    static readonly GResUpdateAreaId = 10691;
-    static readonly GReqUpdatePeerageStatus = 10692;
-    static readonly GResUpdatePeerageStatus = 10692;
-    static readonly GReqBuryingPoint = 10693;
-    static readonly GReqGMCommandNew = 10694;
-    static readonly GReqGuideSerial = 10695;
-    static readonly GReqRoleChangeHead = 10696;
-    static readonly GResActivePeerage = 10697;
-    static readonly GResCommentSharedComment = 10698;
-    static readonly GReqCommentSharedState = 10699;
-    static readonly GResCommentSharedState = 10699;
-    static readonly GReqGetNewbieReward = 10700;
-    static readonly GResGetNewbieReward = 10700;
-    static readonly GResRoleForbid = 10701;
-    static readonly GResRoleForbidChat = 10702;
-    static readonly GReqRoleInfo = 10703;
-    static readonly GResRoleInfo = 10703;
-    static readonly GResRoleUpgradeReward = 10704;
-    static readonly GReqHeartBeat = 10705;
-    static readonly GResHeartBeat = 10705;
-    static readonly GReqWorldLevel = 10706;
-    static readonly GResWorldLevel = 10706;
-    static readonly GResOffline = 10707;
-    static readonly GResError = 10708;
-    static readonly GReqRuneDisCombine = 10709;
-    static readonly GResRuneDisCombine = 10709;
-    static readonly GReqRuneOnOff = 10710;
-    static readonly GResRuneOnOff = 10710;
-    static readonly GReqRuneWash = 10711;
-    static readonly GResRuneWash = 10711;
-    static readonly GReqRuneWashSave = 10712;
-    static readonly GResRuneWashSave = 10712;
-    static readonly GReqRunesList = 10713;
-    static readonly GResRunesList = 10713;
-    static readonly GResRune = 10714;
-    static readonly GResRunesDelList = 10715;
-    static readonly GReqSevenDayLoginReward = 10716;
-    static readonly GResSevenDayLoginReward = 10716;
-    static readonly GReqSevenDayLoginData = 10717;
-    static readonly GResSevenDayLoginData = 10717;
-    static readonly GResSevenDayLoginUpdateDay = 10718;
-    static readonly GReqSevenDayTargetBoxGetReward = 10719;
-    static readonly GResSevenDayTargetBoxGetReward = 10719;
-    static readonly GReqSevenDayTargetGetReward = 10720;
-    static readonly GResSevenDayTargetGetReward = 10720;
-    static readonly GReqSevenDayTargetList = 10721;
-    static readonly GResSevenDayTargetList = 10721;
-    static readonly GResUpdateSevenDayTarget = 10722;
-    static readonly GReqGetFreeNum = 10723;
-    static readonly GResShopAddFreeNum = 10723;
-    static readonly GReqShopBuy = 10724;
-    static readonly GResShopBuy = 10724;
-    static readonly GReqShopRefresh = 10725;
-    static readonly GResShopRefresh = 10725;
-    static readonly GReqSignInAward = 10726;
-    static readonly GResSignInAward = 10726;
-    static readonly GReqSignInList = 10727;
-    static readonly GResSignInList = 10727;
-    static readonly GReqChooseRoute = 10728;
-    static readonly GResChooseRoute = 10728;
-    static readonly GReqFleetUpSkill = 10729;
-    static readonly GResFleetUpSkill = 10729;
-    static readonly GReqModifyName = 10730;
-    static readonly GResModifyName = 10730;
-    static readonly GReqSpaceTimeShopBuy = 10731;
-    static readonly GResSpaceTimeShopBuy = 10731;
-    static readonly GReqExecuteEvent = 10732;
-    static readonly GReqCargoHoldInfo = 10733;
-    static readonly GResCargoHoldInfo = 10733;
-    static readonly GReqEnemyInfo = 10734;
-    static readonly GResEnemyInfo = 10734;
-    static readonly GResFleetEventEight = 10735;
-    static readonly GResFleetEventEleven = 10736;
-    static readonly GResFleetEventFive = 10737;
-    static readonly GResFleetEventFour = 10738;
-    static readonly GResFleetEventNine = 10739;
-    static readonly GResFleetEventOne = 10740;
-    static readonly GResFleetEventSeven = 10741;
-    static readonly GResFleetEventSix = 10742;
-    static readonly GResFleetEventTen = 10743;
-    static readonly GResFleetEventThree = 10744;
-    static readonly GResFleetEventTwo = 10745;
-    static readonly GReqFleetExplore = 10746;
-    static readonly GResFleetExplore = 10746;
-    static readonly GResFleetGiftBuy = 10747;
-    static readonly GReqFleetInfo = 10748;
-    static readonly GResFleetInfo = 10748;
-    static readonly GReqFleetRepair = 10749;
-    static readonly GResFleetRepair = 10749;
-    static readonly GReqSailingEnd = 10751;
-    static readonly GResSailingEnd = 10751;
-    static readonly GReqSailingIllustrate = 10752;
-    static readonly GResSailingIllustrate = 10752;
-    static readonly GReqSailingInfo = 10753;
-    static readonly GResSailingInfo = 10753;
-    static readonly GReqSpaceTimeAdventureInfo = 10754;
-    static readonly GResSpaceTimeAdventureInfo = 10754;
-    static readonly GResUpdateIllustrate = 10755;
-    static readonly GResUpdateSailingProgress = 10756;
-    static readonly GReqMatchOpponent = 10757;
-    static readonly GResMatchOpponent = 10757;
-    static readonly GReqSeasonLegend = 10758;
-    static readonly GResSeasonLegend = 10758;
-    static readonly GReqStageMatchData = 10759;
-    static readonly GResStageMatchData = 10759;
-    static readonly GReqChallenge = 10760;
-    static readonly GResChallenge = 10760;
-    static readonly GReqGreatStyle = 10761;
-    static readonly GResGreatStyle = 10761;
-    static readonly GResMatchInfo = 10762;
-    static readonly GReqMyVideo = 10763;
-    static readonly GResMyVideo = 10763;
-    static readonly GReqPurchases = 10764;
-    static readonly GResPurchases = 10764;
-    static readonly GReqRankInfo = 10765;
-    static readonly GResRankInfo = 10765;
-    static readonly GReqReceiveAward = 10766;
-    static readonly GResReceiveAward = 10766;
-    static readonly GReqDetailSeason = 10767;
-    static readonly GResDetailSeason = 10767;
-    static readonly GReqStageTokenGetReward = 10768;
-    static readonly GResStageTokenGetReward = 10768;
-    static readonly GReqDetailSeasonShare = 10769;
-    static readonly GReqStageToken = 10770;
-    static readonly GResStageToken = 10770;
-    static readonly GReqAltarHero = 10771;
-    static readonly GResAltarHero = 10771;
-    static readonly GReqMonthCardReward = 10772;
-    static readonly GResMonthCardReward = 10772;
-    static readonly GReqLimitGiftList = 10773;
-    static readonly GResLimitGiftList = 10773;
-    static readonly GReqMonthCardList = 10774;
-    static readonly GResMonthCardList = 10774;
-    static readonly GReqMonthVipReward = 10775;
-    static readonly GResMonthVipReward = 10775;
-    static readonly GResRechargeDaysGain = 10776;
-    static readonly GResLimitGiftAdd = 10777;
-    static readonly GResMidAutumnInfo = 10778;
-    static readonly GReqActivityInfo = 10779;
-    static readonly GResActivityInfo = 10779;
-    static readonly GReqAdventureNoteAdvGet = 10780;
-    static readonly GResAdventureNoteAdvGet = 10780;
-    static readonly GReqAdventureNoteGet = 10781;
-    static readonly GResAdventureNoteGet = 10781;
-    static readonly GReqAdventureNoteRechargeGet = 10782;
-    static readonly GResAdventureNoteRechargeGet = 10782;
-    static readonly GReqMysteryBoxExpGet = 10783;
-    static readonly GResMysteryBoxExpGet = 10783;
-    static readonly GReqMysteryBoxGet = 10784;
-    static readonly GResMysteryBoxGet = 10784;
-    static readonly GReqMysteryBoxRechargeGet = 10785;
-    static readonly GResMysteryBoxRechargeGet = 10785;
-    static readonly GResActivityItemGet = 10786;
-    static readonly GReqAdventureNoteInfo = 10787;
-    static readonly GResAdventureNoteInfo = 10787;
-    static readonly GResAdventureNoteRechargeUpdate = 10788;
-    static readonly GReqMysteryBoxInfo = 10789;
-    static readonly GResMysteryBoxInfo = 10789;
-    static readonly GResMysteryBoxRechargeUpdate = 10790;
-    static readonly GReqTeamApply = 10791;
-    static readonly GResTeamApply = 10791;
-    static readonly GReqTeamArenaBattle = 10792;
-    static readonly GResTeamArenaBattle = 10792;
-    static readonly GReqTeamArenaBattleRecordDetail = 10793;
-    static readonly GResTeamArenaBattleRecordDetail = 10793;
-    static readonly GReqTeamArenaBattleReport = 10794;
-    static readonly GResTeamArenaBattleReport = 10794;
-    static readonly GReqTeamArenaChangeCaptain = 10795;
-    static readonly GResTeamArenaChangeCaptain = 10795;
-    static readonly GReqTeamArenaLineUp = 10796;
-    static readonly GResTeamArenaLineUp = 10796;
-    static readonly GReqTeamArenaSearchRole = 10797;
-    static readonly GResTeamArenaSearchRole = 10797;
-    static readonly GReqTeamCreate = 10798;
-    static readonly GResTeamCreate = 10798;
-    static readonly GReqTeamExit = 10799;
-    static readonly GResTeamExit = 10799;
-    static readonly GReqTeamHandleApply = 10800;
-    static readonly GResTeamHandleApply = 10800;
-    static readonly GReqTeamHandleInvite = 10801;
-    static readonly GResTeamHandleInvite = 10801;
-    static readonly GReqTeamInvite = 10802;
-    static readonly GResTeamInvite = 10802;
-    static readonly GReqTeamKickOut = 10803;
-    static readonly GResTeamKickOut = 10803;
-    static readonly GReqTeamReset = 10804;
-    static readonly GResTeamReset = 10804;
-    static readonly GReqTeamSearch = 10805;
-    static readonly GResTeamSearch = 10805;
-    static readonly GReqTeamArenaGetChallengeReward = 10806;
-    static readonly GReqTeamArenaRankRoleInfo = 10807;
-    static readonly GReqTeam = 10808;
-    static readonly GResTeam = 10808;
-    static readonly GReqTeamApplyList = 10809;
-    static readonly GResTeamApplyList = 10809;
-    static readonly GReqTeamArenaBattleRecord = 10810;
-    static readonly GResTeamArenaBattleRecord = 10810;
-    static readonly GResTeamArenaBeKickOut = 10811;
-    static readonly GReqTeamArenaData = 10812;
-    static readonly GResTeamArenaData = 10812;
-    static readonly GReqTeamArenaRank = 10813;
-    static readonly GResTeamArenaRank = 10813;
-    static readonly GReqTeamArenaRecommendRole = 10814;
-    static readonly GResTeamArenaRecommendRole = 10814;
-    static readonly GReqTeamArenaRedState = 10815;
-    static readonly GResTeamArenaRedState = 10815;
-    static readonly GReqTeamArenaRefreshDefend = 10816;
-    static readonly GResTeamArenaRefreshDefend = 10816;
-    static readonly GReqTeamArenaSign = 10817;
-    static readonly GResTeamArenaSign = 10817;
-    static readonly GReqTeamArenaState = 10818;
-    static readonly GResTeamArenaState = 10818;
-    static readonly GReqTeamInviteList = 10819;
-    static readonly GResTeamInviteList = 10819;
-    static readonly GReqTeamRecommend = 10820;
-    static readonly GResTeamRecommend = 10820;
-    static readonly GReqTimeTowerChallenge = 10821;
-    static readonly GResTimeTowerChallenge = 10821;
-    static readonly GReqTimeTowerInfo = 10822;
-    static readonly GResTimeTowerInfo = 10822;
-    static readonly GReqTimeTowerRankInfo = 10823;
-    static readonly GResTimeTowerRankInfo = 10823;
-    static readonly GReqScanTitleList = 10824;
-    static readonly GResScanTitleList = 10824;
-    static readonly GReqTotemsOprea = 10825;
-    static readonly GResTotemsOprea = 10825;
-    static readonly GReqTotemsReset = 10826;
-    static readonly GResTotemsReset = 10826;
-    static readonly GReqTotemsUp = 10827;
-    static readonly GResTotemsUp = 10827;
-    static readonly GResAddTotemsInfo = 10828;
-    static readonly GReqTotemsInfoList = 10829;
-    static readonly GResTotemsInfoList = 10829;
-    static readonly GReqTowerBattle = 10830;
-    static readonly GResTowerBattleEnd = 10830;
-    static readonly GReqTowerEnergyBuy = 10831;
-    static readonly GResTowerEnergyBuy = 10831;
-    static readonly GReqTowerFirstReward = 10832;
-    static readonly GReqTowerLog = 10833;
-    static readonly GResTowerLog = 10833;
-    static readonly GReqTrenchAddHero = 10834;
-    static readonly GResTrenchAddHero = 10834;
-    static readonly GReqTrenchClearCd = 10835;
-    static readonly GResTrenchClearCd = 10835;
-    static readonly GReqTrenchRemoveHero = 10836;
-    static readonly GResTrenchRemoveHero = 10836;
-    static readonly GReqTrenchOpen = 10837;
-    static readonly GResTrenchOpen = 10837;
-    static readonly GReqTweakCube = 10838;
-    static readonly GResTweakCube = 10838;
-    static readonly GResUpdateHeroTweakCube = 10839;
-    static readonly GReqDeleteFavorite = 10840;
-    static readonly GResDeleteFavorite = 10840;
-    static readonly GReqKeepFavorite = 10841;
-    static readonly GResKeepFavorite = 10841;
-    static readonly GReqMyVideos = 10842;
-    static readonly GResMyVideos = 10842;
-    static readonly GReqScanShare = 10843;
-    static readonly GResScanShare = 10843;
-    static readonly GReqVideos = 10844;
-    static readonly GResVideos = 10844;
-    static readonly GReqBattleShare = 10845;
-    static readonly GReqVideoShare = 10846;
-    static readonly GReqGetReward = 10847;
-    static readonly GResGetReward = 10847;
-    static readonly GReqWeekendGiftData = 10848;
-    static readonly GResWeekendGiftData = 10848;
-    static readonly GReqDailyWelfareList = 10849;
-    static readonly GResDailyWelfareList = 10849;
-    static readonly GReqAchievementList = 10850;
-    static readonly GResAchievementList = 10850;
-    static readonly GReqAstrolabeActiveElem = 10851;
-    static readonly GResAstrolabeActiveElem = 10851;
-    static readonly GReqAstrolabeData = 10852;
-    static readonly GResAstrolabeData = 10852;
-    static readonly GReqAstrolabeReset = 10853;
-    static readonly GResAstrolabeReset = 10853;
-    static readonly GReqAstrolabeUnlockElem = 10854;
-    static readonly GResAstrolabeUnlockElem = 10854;
-    static readonly GReqBackPackList = 10855;
-    static readonly GResBackPackList = 10855;
-    static readonly GReqBuyGoldLog = 10856;
-    static readonly GResBuyGoldLog = 10856;
-    static readonly GReqChallengeBoss = 10857;
-    static readonly GResClanBossChallenge = 10857;
-    static readonly GReqChatNum = 10858;
-    static readonly GResChatNum = 10858;
-    static readonly GReqClanMissionBuy = 10859;
-    static readonly GResClanMissionBuyAccount = 10859;
-    static readonly GReqClanMissionEnd = 10860;
-    static readonly GResClanMissionEnd = 10860;
-    static readonly GReqClanMissionInfo = 10861;
-    static readonly GResClanMissionInfo = 10861;
-    static readonly GReqClanRank = 10862;
-    static readonly GResRankClan = 10862;
-    static readonly GReqCrossClanRank = 10863;
-    static readonly GResRankCrossClan = 10863;
-    static readonly GReqCrossFightingRankList = 10864;
-    static readonly GResRankCrossFighting = 10864;
-    static readonly GReqDailyGiftReward = 10865;
-    static readonly GReqDailyTaskList = 10866;
-    static readonly GResDailyTaskList = 10866;
-    static readonly GReqDreamlandBattle = 10867;
-    static readonly GResDreamlandBattle = 10867;
-    static readonly GReqDreamlandBattleReport = 10868;
-    static readonly GResDreamlandBattleReport = 10868;
-    static readonly GReqDreamlandBattleStatus = 10869;
-    static readonly GResDreamlandBattleStatus = 10869;
-    static readonly GReqDreamlandData = 10870;
-    static readonly GResDreamlandData = 10870;
-    static readonly GReqDreamlandEndBattle = 10871;
-    static readonly GResDreamlandEndBattle = 10871;
-    static readonly GReqDreamlandRank = 10872;
-    static readonly GResDreamlandRank = 10872;
-    static readonly GReqDreamlandStartBattle = 10873;
-    static readonly GResDreamlandStartBattle = 10873;
-    static readonly GReqDreamlandWinAddLv = 10874;
-    static readonly GResDreamlandWinAddLv = 10874;
-    static readonly GReqDungeonRankList = 10875;
-    static readonly GResRankDungeon = 10875;
-    static readonly GReqFightingRankList = 10876;
-    static readonly GResRankPlayer = 10876;
-    static readonly GReqFloatingIslandsRank = 10877;
-    static readonly GResFloatingIslandsRank = 10877;
-    static readonly GReqFriendAssistHeroList = 10878;
-    static readonly GResDreamlandAssistHeroList = 10878;
-    static readonly GReqGetRobableRole = 10879;
-    static readonly GResClanBossRobList = 10879;
-    static readonly GReqGodRelicRank = 10880;
-    static readonly GResGodRelicRank = 10880;
-    static readonly GReqHeroJewel = 10881;
-    static readonly GResHeroJewel = 10881;
-    static readonly GReqHeroPalaceData = 10882;
-    static readonly GResHeroPalaceInfo = 10882;
-    static readonly GReqHeroPrayerData = 10883;
-    static readonly GResHeroPrayerData = 10883;
-    static readonly GReqPinnacleShowMyResult = 10884;
-    static readonly GReqPrivateChatRoles = 10885;
-    static readonly GResPrivateChatList = 10885;
-    static readonly GReqPromotionList = 10886;
-    static readonly GResPromotionList = 10886;
-    static readonly GReqPvpRankList = 10887;
-    static readonly GResRankPvp = 10887;
-    static readonly GReqQuitEvent = 10888;
-    static readonly GResQuiteEvent = 10888;
-    static readonly GReqRankChapterList = 10889;
-    static readonly GResRankChapter = 10889;
-    static readonly GReqRankWorshipList = 10890;
-    static readonly GResRankWorshipList = 10890;
-    static readonly GReqReadNewRecord = 10891;
-    static readonly GResClanBossRobHistoryRead = 10891;
-    static readonly GReqRechargeGiftInfo = 10892;
-    static readonly GReqRechargeLevel = 10893;
-    static readonly GReqScanClanRank = 10894;
-    static readonly GResClanBossRankClan = 10894;
-    static readonly GReqScanHeroScore = 10895;
-    static readonly GResScanHeroScore = 10895;
-    static readonly GReqScanRoadInfo = 10896;
-    static readonly GResClanGvgRoadInfo = 10896;
-    static readonly GReqScanRobHis = 10897;
-    static readonly GResClanBossRobHistory = 10897;
-    static readonly GReqScanRoleRank = 10898;
-    static readonly GResClanBossRankPlayer = 10898;
-    static readonly GReqScanWarBox = 10899;
-    static readonly GResClanGvgBoxList = 10899;
-    static readonly GReqScanWarInfo = 10900;
-    static readonly GResClanGvgInfo = 10900;
-    static readonly GReqScanWorldBoss = 10901;
-    static readonly GResClanBossInfo = 10901;
-    static readonly GReqShopRechargeCheck = 10902;
-    static readonly GResShopRecharge = 10902;
-    static readonly GReqTeamArenaClearAllInvite = 10903;
-    static readonly GReqTimeLimitList = 10904;
-    static readonly GResTimeLimitList = 10904;
-    static readonly GReqTowerData = 10905;
-    static readonly GResTowerData = 10905;
-    static readonly GReqTowerRank = 10906;
-    static readonly GResRankTower = 10906;
-    static readonly GReqTowerRewardList = 10907;
-    static readonly GResTowerRewardList = 10907;
-    static readonly GReqTowerSweep = 10908;
-    static readonly GResTowerSweep = 10908;
-    static readonly GReqPrivilegeGiftList = 10970;
-    static readonly GResPrivilegeGiftList = 10970;
-    static readonly GReqBuyPrivilegeGift = 10971;
-    static readonly GReqDailyTotalChargeReward = 10972;
+    GReqAchievementGetReward: 10001,
+    GResAchievementGetReward: 10001,
+    GReqDailyTaskBoxGetReward: 10002,
+    GResDailyTaskBoxGetReward: 10002,
+    GReqDailyTaskGetReward: 10003,
+    GResDailyTaskGetReward: 10003,
+    GReqAdvenAssist: 10004,
+    GResAdvenAssist: 10004,
+    GReqAdvenSelect: 10005,
+    GResAdvenSelect: 10005,
+    GReqAdvenSelectLv: 10006,
+    GResAdvenSelectLv: 10006,
+    GReqTrialBox: 10007,
+    GResTrialBox: 10007,
+    GReqTrialPass: 10008,
+    GResTrialPass: 10008,
+    GReqAdvenAssistHeroList: 10009,
+    GResAdvenAssistHeroList: 10009,
+    GReqRedState: 10010,
+    GResRedState: 10010,
+    GReqTrialCfg: 10011,
+    GResTrialCfg: 10011,
+    GReqAstrolabeLight: 10012,
+    GResAstrolabeLight: 10012,
+    GReqDecompositionThing: 10013,
+    GReqElitePieceHero: 10014,
+    GResElitePieceHero: 10014,
+    GReqElitePiecePet: 10015,
+    GResElitePiecePet: 10015,
+    GReqMakeEquip: 10016,
+    GResMakeEquip: 10016,
+    GReqOneKeyMakeEquip: 10017,
+    GResOneKeyMakeEquip: 10017,
+    GReqOpenBoxReward: 10018,
+    GResOpenBoxReward: 10018,
+    GReqPieceReward: 10019,
+    GResPieceReward: 10019,
+    GReqRuneCombine: 10020,
+    GResRuneCombine: 10020,
+    GReqSelfSelectGift: 10021,
+    GReqBattleReport: 10022,
+    GResBattleReport: 10022,
+    GReqBattleTest: 10023,
+    GResBattleTest: 10023,
+    GReqChapterItemReward: 10024,
+    GResChapterItemReward: 10024,
+    GReqChapterReport: 10025,
+    GResChapterReport: 10025,
+    GReqExtraReward: 10026,
+    GResExtraReward: 10026,
+    GReqPreComputeStrength: 10027,
+    GResPreComputeStrength: 10027,
+    GReqQuickBattleReward: 10028,
+    GResQuickBattleReward: 10028,
+    GReqStudy: 10029,
+    GResStudy: 10029,
+    GReqChapterBattleLineup: 10030,
+    GReqChapterFirstReward: 10031,
+    GResChapterFirstReward: 10031,
+    GReqLadderRank: 10032,
+    GResLadderRank: 10032,
+    GReqLineUpSave: 10033,
+    GReqBattleMatch: 10034,
+    GResBattleMatch: 10034,
+    GReqChapterData: 10035,
+    GResChapterData: 10035,
+    GReqChapterEnd: 10036,
+    GResChapterEnd: 10036,
+    GReqChapterItemList: 10037,
+    GResChapterItemList: 10037,
+    GReqChapterRewardList: 10038,
+    GResChapterRewardList: 10038,
+    GResGuideBattle: 10039,
+    GReqLineUp: 10040,
+    GResLineUp: 10040,
+    GReqQueryFormation: 10041,
+    GResQueryFormation: 10041,
+    GReqQuickBattleInitData: 10042,
+    GResQuickBattleInitData: 10042,
+    GResUnlock: 10043,
+    GResUnlockFormation: 10044,
+    GReqBlessingPoolDone: 10045,
+    GResBlessingPoolDone: 10045,
+    GReqBlessingPoolLuckyReward: 10046,
+    GResBlessingPoolLuckyReward: 10046,
+    GReqBlessingPoolRefresh: 10047,
+    GResBlessingPoolRefresh: 10047,
+    GReqBlessingPoolList: 10048,
+    GResBlessingPoolList: 10048,
+    GReqActiveBorder: 10049,
+    GResActiveBorder: 10049,
+    GReqBorderData: 10050,
+    GResBorderData: 10050,
+    GReqUseBorder: 10051,
+    GResUseBorder: 10051,
+    GReqBuyGold: 10052,
+    GResBuyGold: 10052,
+    GResShopBuyHeroCapacity: 10053,
+    GReqChampionLike: 10054,
+    GResChampionLike: 10054,
+    GReqGetChampionBattle: 10055,
+    GResGetChampionBattle: 10055,
+    GReqGuessOneBattle: 10056,
+    GResGuessOneBattle: 10056,
+    GResChampionBiuChange: 10057,
+    GReqChampionBiuList: 10058,
+    GResChampionBiuList: 10058,
+    GReqChampionBiubiu: 10059,
+    GResChampionBiubiu: 10059,
+    GResChampionCleanBiu: 10060,
+    GResChampionCrossCleanBiu: 10061,
+    GResChampionEnd: 10062,
+    GResChampionFormationChange: 10063,
+    GResChampionGuessBroadcast: 10064,
+    GReqChampionGuessList: 10065,
+    GResChampionGuessList: 10065,
+    GResChampionGuessWin: 10066,
+    GReqChampionRank: 10067,
+    GResChampionRank: 10067,
+    GReqChampionSaveFormation: 10068,
+    GResChampionSaveFormation: 10068,
+    GReqChampionShowTop: 10069,
+    GResChampionShowTop: 10069,
+    GResChampionStageChange: 10070,
+    GReqGuessChampionBattle: 10071,
+    GResGuessChampionBattle: 10071,
+    GReqMyChampionBattle: 10072,
+    GResMyChampionBattle: 10072,
+    GReqScanChampion: 10073,
+    GResScanChampion: 10073,
+    GReqScanChampionKnockout: 10074,
+    GResScanChampionKnockout: 10074,
+    GReqScanMyChampionBattle: 10075,
+    GResScanMyChampionBattle: 10075,
+    GReqChampionCrossLike: 10076,
+    GResChampionCrossLike: 10076,
+    GReqGetChampionCrossBattle: 10077,
+    GResGetChampionCrossBattle: 10077,
+    GReqGuessCrossOneBattle: 10078,
+    GResGuessCrossOneBattle: 10078,
+    GResChampionCrossBiuChange: 10079,
+    GReqChampionCrossBiuList: 10080,
+    GResChampionCrossBiuList: 10080,
+    GResChampionCrossBiubiu: 10081,
+    GResChampionCrossEnd: 10082,
+    GResChampionCrossFormationChange: 10083,
+    GResChampionCrossGuessBroadcast: 10084,
+    GReqChampionCrossGuessList: 10085,
+    GResChampionCrossGuessList: 10085,
+    GResChampionCrossGuessWin: 10086,
+    GReqChampionCrossRank: 10087,
+    GResChampionCrossRank: 10087,
+    GResChampionCrossSaveFormation: 10088,
+    GReqChampionCrossShowTop: 10089,
+    GResChampionCrossShowTop: 10089,
+    GResChampionCrossStageChange: 10090,
+    GReqGuessChampionCrossBattle: 10091,
+    GResGuessChampionCrossBattle: 10091,
+    GReqMyChampionCrossBattle: 10092,
+    GResMyChampionCrossBattle: 10092,
+    GReqScanChampionCross: 10093,
+    GResScanChampionCross: 10093,
+    GReqScanChampionCrossKnockout: 10094,
+    GResScanChampionCrossKnockout: 10094,
+    GReqScanMyChampionCrossBattle: 10095,
+    GResScanMyChampionCrossBattle: 10095,
+    GReqAddPrivateChat: 10096,
+    GResAddPrivateChat: 10096,
+    GReqChat: 10097,
+    GResChat: 10097,
+    GReqChatLogByType: 10098,
+    GResChatLogByType: 10098,
+    GReqChatLogRead: 10099,
+    GResChatLogRead: 10099,
+    GReqPrivateChatLog: 10100,
+    GResPrivateChatLog: 10100,
+    GReqRemovePrivateChat: 10101,
+    GResRemovePrivateChat: 10101,
+    GReqClanChangePos: 10102,
+    GResClanChangePos: 10102,
+    GReqClanCreate: 10103,
+    GResClanCreate: 10103,
+    GReqClanInfo: 10104,
+    GResClanInfo: 10104,
+    GReqClanJoin: 10105,
+    GResClanJoin: 10105,
+    GReqClanRemoveSkill: 10106,
+    GResClanRemoveSkill: 10106,
+    GReqClanRenamingCard: 10107,
+    GResClanRenamingCard: 10107,
+    GReqClanReqAgree: 10108,
+    GResClanReqAgree: 10108,
+    GReqClanSearch: 10109,
+    GResClanSearch: 10109,
+    GReqClanSkillLight: 10110,
+    GResClanSkillLight: 10110,
+    GReqClanTotalDonateReward: 10111,
+    GResClanTotalDonateReward: 10111,
+    GReqClanChangInfo: 10112,
+    GReqClanDonate: 10113,
+    GResClanAgree: 10114,
+    GReqClanDonateList: 10115,
+    GResClanDonateList: 10115,
+    GReqClanMsgInfo: 10116,
+    GResClanMsgInfo: 10116,
+    GReqClanQuit: 10117,
+    GResClanQuit: 10117,
+    GReqClanRankDamage: 10118,
+    GResClanRankDamage: 10118,
+    GReqClanReqMsgInfo: 10119,
+    GResClanReqMsgInfo: 10119,
+    GReqClanSkillList: 10120,
+    GResClanSkillList: 10120,
+    GReqQuitClanTime: 10121,
+    GResQuitClanTime: 10121,
+    GResUpdateAllClanInfo: 10122,
+    GReqAdjustRoadSort: 10123,
+    GResAdjustRoadSort: 10123,
+    GReqOpenWarBox: 10124,
+    GResOpenWarBox: 10124,
+    GReqSaveRoadFormation: 10125,
+    GResSaveRoadFormation: 10125,
+    GReqScanBattlingInfo: 10126,
+    GResScanBattlingInfo: 10126,
+    GReqScanHisBattlingInfo: 10127,
+    GResScanHisBattlingInfo: 10127,
+    GReqScanMemberRoadInfo: 10128,
+    GResScanMemberRoadInfo: 10128,
+    GReqRobOtherRole: 10129,
+    GResRobOtherRole: 10129,
+    GReqUnlockClergyLevel: 10130,
+    GResUnlockClergyLevel: 10130,
+    GResClergyExpChange: 10131,
+    GResClick: 10132,
+    GReqCdk: 10133,
+    GResCdk: 10133,
+    GReqCountryWarAttackCity: 10134,
+    GResCountryWarAttackCity: 10134,
+    GReqCountryWarCity: 10135,
+    GResCountryWarCity: 10135,
+    GReqCountryWarFlag: 10136,
+    GResCountryWarFlag: 10136,
+    GReqCountryWarFlagMissionGet: 10137,
+    GResCountryWarFlagMissionGet: 10137,
+    GReqCountryWarGetCityReward: 10138,
+    GResCountryWarGetCityReward: 10138,
+    GReqCountryWarLottery: 10139,
+    GResCountryWarLottery: 10139,
+    GReqCountryWarLotteryData: 10140,
+    GResCountryWarLotteryData: 10140,
+    GReqCountryWarMoveCity: 10141,
+    GResCountryWarMoveCity: 10141,
+    GReqCountryWarScore: 10142,
+    GResCountryWarScore: 10142,
+    GReqCountryWarScoreGet: 10143,
+    GResCountryWarScoreGet: 10143,
+    GReqCountryWarScoreMissionGet: 10144,
+    GResCountryWarScoreMissionGet: 10144,
+    GReqCountryWarSmallCity: 10145,
+    GResCountryWarSmallCity: 10145,
+    GReqCountryWarTime: 10146,
+    GResCountryWarTime: 10146,
+    GResCountryWarScoreBuyGem: 10147,
+    GResCountryWarScoreMissionUpdate: 10148,
+    GResCountryWarScoreUpdate: 10149,
+    GReqBossChallengeRecord: 10150,
+    GResBossChallengeRecord: 10150,
+    GReqBossReport: 10151,
+    GResBossReport: 10151,
+    GReqCancelDevelopment: 10152,
+    GResCancelDevelopment: 10152,
+    GReqCancelHero: 10153,
+    GResCancelHero: 10153,
+    GReqCollectResources: 10154,
+    GResCollectResources: 10154,
+    GReqCrusadeGroupInfo: 10155,
+    GResCrusadeGroupInfo: 10155,
+    GReqCrusadeGroupMain: 10156,
+    GResCrusadeGroupMain: 10156,
+    GReqDevelopment: 10157,
+    GResDevelopment: 10157,
+    GReqGiveUpTerritory: 10158,
+    GResGiveUpTerritory: 10158,
+    GReqGroupInfo: 10159,
+    GResGroupInfo: 10159,
+    GReqGroupRename: 10160,
+    GResGroupRename: 10160,
+    GReqMapData: 10161,
+    GResMapData: 10161,
+    GReqMark: 10162,
+    GResMark: 10162,
+    GReqOccupiedTerritory: 10163,
+    GResOccupiedTerritory: 10163,
+    GReqRefreshHero: 10164,
+    GResRefreshHero: 10164,
+    GReqRegistration: 10165,
+    GResRegistration: 10165,
+    GReqSetHeroes: 10166,
+    GResSetHeroes: 10166,
+    GReqStartFighting: 10167,
+    GResStartFighting: 10167,
+    GReqTerritory: 10168,
+    GResTerritory: 10168,
+    GReqUnmark: 10169,
+    GResUnmark: 10169,
+    GReqViewSmallMap: 10170,
+    GResViewSmallMap: 10170,
+    GReqViewTerritory: 10171,
+    GResViewTerritory: 10171,
+    GCrusadeGroupOpen: 10172,
+    GPushResourceOutput: 10173,
+    GPushStageChange: 10174,
+    GPushTerritoryUpdate: 10175,
+    GReqOpreaOccupationTask: 10176,
+    GResOpreaOccupationTask: 10176,
+    GReqGetOccupationInfo: 10177,
+    GResGetOccupationInfo: 10177,
+    GReqOccupationUp: 10178,
+    GResOccupationUp: 10178,
+    GResSendOccupationTaskInfo: 10179,
+    GReqCrusadeGroupPRank: 10180,
+    GResCrusadeGroupPRank: 10180,
+    GReqCrusadeGroupRank: 10181,
+    GResCrusadeGroupRank: 10181,
+    GReqShenBinCompose: 10182,
+    GResShenBinCompose: 10182,
+    GReqShenBinCoreUp: 10183,
+    GResShenBinCoreUp: 10183,
+    GReqShenBinEquip: 10184,
+    GResShenBinEquip: 10184,
+    GReqShenBinResolve: 10185,
+    GResShenBinResolve: 10185,
+    GReqShareCityPosit: 10186,
+    GReqRoleShenBinInfo: 10187,
+    GResRoleShenBinInfo: 10187,
+    GResShenBinFighting: 10188,
+    GReqShenBinInfo: 10189,
+    GResShenBinInfo: 10189,
+    GReqDailyDungeonEnd: 10190,
+    GResDailyDungeonEnd: 10190,
+    GReqDailyDungeonList: 10191,
+    GResDailyDungeonList: 10191,
+    GResDailyDungeonSweep: 10192,
+    GReqDragonChange: 10193,
+    GResDragonChange: 10193,
+    GReqDragonChangeSort: 10194,
+    GResDragonChangeSort: 10194,
+    GReqDragonCollection: 10195,
+    GResDragonCollection: 10195,
+    GReqDragonFinishNotice: 10196,
+    GResDragonFinishNotice: 10196,
+    GReqDragonIdentityFinish: 10197,
+    GResDragonIdentityFinish: 10197,
+    GReqDragonPutStone: 10198,
+    GResDragonPutStone: 10198,
+    GReqDragonResolve: 10199,
+    GResDragonResolve: 10199,
+    GReqDragonScanInfo: 10200,
+    GResDragonScanInfo: 10200,
+    GReqDragonSpeedUpIdentity: 10201,
+    GResDragonSpeedUpIdentity: 10201,
+    GReqDragonUpStarInBag: 10202,
+    GResDragonUpStarInBag: 10202,
+    GReqDragonUpStarInSlot: 10203,
+    GResDragonUpStarInSlot: 10203,
+    GReqDragonUpgradeIdentity: 10204,
+    GResDragonUpgradeIdentity: 10204,
+    GReqDragonUpgradeLevel: 10205,
+    GResDragonUpgradeLevel: 10205,
+    GReqDreamlandDispatchHero: 10206,
+    GResDreamlandDispatchHero: 10206,
+    GReqDreamlandGetLevel: 10207,
+    GResDreamlandGetLevel: 10207,
+    GReqDreamlandSelectBuff: 10208,
+    GResDreamlandSelectBuff: 10208,
+    GReqDreamlandSelectFriend: 10209,
+    GResDreamlandSelectFriend: 10209,
+    GReqDungeonBattleEnd: 10210,
+    GResDungeonBattleEnd: 10210,
+    GReqDungeonGetRes: 10211,
+    GResDungeonGetRes: 10211,
+    GReqDungeonGridLight: 10212,
+    GResDungeonGridLight: 10212,
+    GReqDungeonInitTeam: 10213,
+    GResDungeonInitTeam: 10213,
+    GReqDungeonKillReward: 10214,
+    GResDungeonKillReward: 10214,
+    GReqDungeonNextStage: 10215,
+    GResDungeonNextStage: 10215,
+    GReqDungeonOpenBox: 10216,
+    GResDungeonOpenBox: 10216,
+    GReqDungeonShopBuy: 10217,
+    GResDungeonShopBuy: 10217,
+    GReqDungeonUseProps: 10218,
+    GResDungeonUseProps: 10218,
+    GReqDungeonBuffList: 10219,
+    GResDungeonBuffList: 10219,
+    GReqDungeonInfo: 10220,
+    GResDungeonInfo: 10220,
+    GReqDungeonKillRewardList: 10221,
+    GResDungeonKillRewardList: 10221,
+    GReqDungeonMonsterHpList: 10222,
+    GResDungeonMonsterHpList: 10222,
+    GReqDungeonPropsList: 10223,
+    GResDungeonPropsList: 10223,
+    GReqDungeonShopAdd: 10224,
+    GResDungeonShopAdd: 10224,
+    GReqDungeonShopList: 10225,
+    GResDungeonShopList: 10225,
+    GReqDungeonTeam: 10226,
+    GResDungeonTeam: 10226,
+    GResRemoveShelterInfo: 10227,
+    GReqFashionActive: 10228,
+    GResFashionActive: 10228,
+    GReqFashionData: 10229,
+    GResFashionData: 10229,
+    GReqFashionSmelt: 10230,
+    GResFashionSmelt: 10230,
+    GReqFashionTaskGet: 10231,
+    GResFashionTaskGet: 10231,
+    GReqFashionTasks: 10232,
+    GResFashionTasks: 10232,
+    GReqFashionUpdateTask: 10233,
+    GResFashionUpdateTask: 10233,
+    GReqFashionUse: 10234,
+    GResFashionUse: 10234,
+    GReqFetterContractActive: 10235,
+    GResFetterContractActive: 10235,
+    GReqFetterContractInfo: 10236,
+    GResFetterContractInfo: 10236,
+    GReqFetterData: 10237,
+    GResFetterData: 10237,
+    GReqFetterInitTask: 10238,
+    GResFetterInitTask: 10238,
+    GReqFetterInitVip: 10239,
+    GResFetterInitVip: 10239,
+    GReqFetterList: 10240,
+    GResFetterList: 10240,
+    GReqFetterMakeSoul: 10241,
+    GResFetterMakeSoul: 10241,
+    GReqFetterReset: 10242,
+    GResFetterReset: 10242,
+    GReqFetterReward: 10243,
+    GResFetterReward: 10243,
+    GReqFetterUpLevel: 10244,
+    GResFetterUpLevel: 10244,
+    GReqFetterUpProgress: 10245,
+    GResFetterUpProgress: 10245,
+    GReqFetterUpRefine: 10246,
+    GResFetterUpRefine: 10246,
+    GReqFetterUpSkill: 10247,
+    GResFetterUpSkill: 10247,
+    GReqFetterUpdateVip: 10248,
+    GResFetterUpdateVip: 10248,
+    GReqFetterUplimit: 10249,
+    GResFetterUplimit: 10249,
+    GReqFetterWash: 10250,
+    GResFetterWash: 10250,
+    GReqFirstRechargeReward: 10251,
+    GResFirstRechargeReward: 10251,
+    GReqFloatingIslandsBuyCount: 10252,
+    GResFloatingIslandsBuyCount: 10252,
+    GReqFloatingIslandsChallenge: 10253,
+    GResFloatingIslandsChallenge: 10253,
+    GReqFloatingIslandsData: 10254,
+    GResFloatingIslandsData: 10254,
+    GReqFloatingIslandsTime: 10255,
+    GResFloatingIslandsTime: 10255,
+    GReqAddBlackList: 10256,
+    GResAddBlackList: 10256,
+    GReqFriendsAdd: 10257,
+    GResFriendsAdd: 10257,
+    GReqFriendsAgree: 10258,
+    GResFriendsAgree: 10258,
+    GReqFriendsDelete: 10259,
+    GResFriendsDelete: 10259,
+    GReqFriendsGive: 10260,
+    GResFriendsGive: 10260,
+    GReqFriendsGiveAll: 10261,
+    GResFriendsGiveAll: 10261,
+    GReqFriendsReward: 10262,
+    GResFriendsReward: 10262,
+    GReqFriendsSearch: 10263,
+    GResFriendsSearch: 10263,
+    GReqRemoveBlackList: 10264,
+    GResRemoveBlackList: 10264,
+    GReqBlackList: 10265,
+    GResBlackList: 10265,
+    GResFriendApplying: 10266,
+    GReqFriendChatList: 10267,
+    GResFriendChatList: 10267,
+    GResFriendsGift: 10268,
+    GReqFriendsList: 10269,
+    GResFriendsList: 10269,
+    GResFriendsOnlineRadio: 10270,
+    GReqFriendsRequestList: 10271,
+    GResFriendsRequestList: 10271,
+    GReqFriendsRewardAll: 10272,
+    GResFriendsRewardAll: 10272,
+    GReqDisboardGodEquip: 10273,
+    GResDisboardGodEquip: 10273,
+    GReqGetPrivilegeReward: 10274,
+    GResGetPrivilegeReward: 10274,
+    GReqGodEquipAdd: 10275,
+    GResGodEquipAdd: 10275,
+    GReqGodEquipDelete: 10276,
+    GResGodEquipDelete: 10276,
+    GReqGodEquipFighting: 10277,
+    GResGodEquipFighting: 10277,
+    GReqGodEquipPrivilege: 10278,
+    GResGodEquipPrivilege: 10278,
+    GReqGodEquipRecycle: 10279,
+    GResGodEquipRecycle: 10279,
+    GReqGodEquipUpStar: 10280,
+    GResGodEquipUpStar: 10280,
+    GReqLotteryGodEquip: 10281,
+    GResLotteryGodEquip: 10281,
+    GReqSaveWashGodEquip: 10282,
+    GResSaveWashGodEquip: 10282,
+    GReqScanGodEquip: 10283,
+    GResScanGodEquip: 10283,
+    GReqScanGodEquipLottery: 10284,
+    GResScanGodEquipLottery: 10284,
+    GReqScanGodEquipRecord: 10285,
+    GResScanGodEquipRecord: 10285,
+    GReqUpdateGodEquipOff: 10286,
+    GResUpdateGodEquipOff: 10286,
+    GReqWashGodEquip: 10287,
+    GResWashGodEquip: 10287,
+    GReqWearGodEquip: 10288,
+    GResWearGodEquip: 10288,
+    GReqGodRelicChallenge: 10289,
+    GResGodRelicChallenge: 10289,
+    GReqGodRelicGetStarReward: 10290,
+    GResGodRelicGetStarReward: 10290,
+    GReqGodRelicSweep: 10291,
+    GResGodRelicSweep: 10291,
+    GReqGodRelicBuyCount: 10292,
+    GResGodRelicBuyCount: 10292,
+    GReqGodRelicData: 10293,
+    GResGodRelicData: 10293,
+    GReqHadesChallenge: 10294,
+    GResHadesChallenge: 10294,
+    GReqHadesInfo: 10295,
+    GResHadesInfo: 10295,
+    GReqHadesSweep: 10296,
+    GResHadesSweep: 10296,
+    GResHadesRankList: 10297,
+    GReqChangeHeadPortrait: 10298,
+    GResChangeHeadPortrait: 10298,
+    GReqHeadPortraitList: 10299,
+    GResHeadPortraitList: 10299,
+    GResUnlockHeadPortrait: 10300,
+    GReqChoose: 10301,
+    GResChoose: 10301,
+    GReqComeBack: 10302,
+    GResComeBack: 10302,
+    GReqEvolve: 10303,
+    GResEvolve: 10303,
+    GReqEvolveBack: 10304,
+    GResEvolveBack: 10304,
+    GReqHeroDetail: 10305,
+    GResHeroDetail: 10305,
+    GReqHeroEquipChange: 10306,
+    GResHeroEquipChange: 10306,
+    GReqHeroEquipDisboard: 10307,
+    GResHeroEquipDisboard: 10307,
+    GReqHeroEquipOneKeyDisboard: 10308,
+    GResHeroEquipOneKeyDisboard: 10308,
+    GReqHeroEquipOneKeyWear: 10309,
+    GResHeroEquipOneKeyWear: 10309,
+    GReqHeroEquipSoulLvUp: 10310,
+    GResHeroEquipSoulLvUp: 10310,
+    GReqHeroEquipSoulReset: 10311,
+    GResHeroEquipSoulReset: 10311,
+    GReqHeroLevelReset: 10312,
+    GResHeroLevelReset: 10312,
+    GReqHeroLevelResetTimes: 10313,
+    GResHeroLevelResetTimes: 10313,
+    GReqHeroList: 10314,
+    GResHeroList: 10314,
+    GReqHeroLock: 10315,
+    GResHeroLock: 10315,
+    GReqHeroReborn: 10316,
+    GResHeroReborn: 10316,
+    GReqHeroSummon: 10317,
+    GResHeroSummon: 10317,
+    GReqHeroUpLevel: 10318,
+    GResHeroUpLevel: 10318,
+    GReqHeroUpStar: 10319,
+    GResHeroUpStar: 10319,
+    GReqHeroUpStarOnekey: 10320,
+    GResHeroUpStarOnekey: 10320,
+    GReqHeroUpgrade: 10321,
+    GResHeroUpgrade: 10321,
+    GReqSwitch: 10322,
+    GResSwitch: 10322,
+    GReqSwitchTargetList: 10323,
+    GResSwitchTargetList: 10323,
+    GReqHeroBriefInfo: 10324,
+    GResHeroBriefInfo: 10324,
+    GReqComeBackInfo: 10325,
+    GResComeBackInfo: 10325,
+    GResHeroAdd: 10326,
+    GResHeroCapacity: 10327,
+    GResHeroDelete: 10328,
+    GReqHeroEquip: 10329,
+    GResHeroEquip: 10329,
+    GResHeroFighting: 10330,
+    GReqHeroSummonAward: 10331,
+    GResHeroSummonAward: 10331,
+    GReqHeroSummonCount: 10332,
+    GResHeroSummonCount: 10332,
+    GResIllustratActive: 10333,
+    GReqIllustratReward: 10334,
+    GResIllustratReward: 10334,
+    GResRoleFighting: 10335,
+    GReqSwitchInfo: 10336,
+    GResSwitchInfo: 10336,
+    GReqHeroArriveReward: 10337,
+    GResHeroArriveReward: 10337,
+    GResHeroArriveData: 10338,
+    GResHeroArriveStatusUpdate: 10339,
+    GResHeroArriveUpdate: 10340,
+    GReqHeroAwakenSelect: 10341,
+    GResHeroAwakenSelect: 10341,
+    GReqComment: 10342,
+    GResComment: 10342,
+    GReqGetData: 10343,
+    GResGetData: 10343,
+    GReqLikeComment: 10344,
+    GResLikeComment: 10344,
+    GReqLikeHero: 10345,
+    GResLikeHero: 10345,
+    GReqActiveHeroFashion: 10346,
+    GResActiveHeroFashion: 10346,
+    GReqHeroFashionChange: 10347,
+    GResHeroFashionChange: 10347,
+    GReqHeroFashionUp: 10348,
+    GResHeroFashionUp: 10348,
+    GReqHeroFashion: 10349,
+    GResHeroFashion: 10349,
+    GReqHeroFashionList: 10350,
+    GResHeroFashionList: 10350,
+    GReqHeroHexagramReset: 10351,
+    GResHeroHexagramReset: 10351,
+    GReqHeroHexagramUpgrade: 10352,
+    GResHeroHexagramUpgrade: 10352,
+    GReqJewelAllCombine: 10353,
+    GResJewelAllCombine: 10353,
+    GReqJewelCombine: 10354,
+    GResJewelCombine: 10354,
+    GReqHeroJewelChange: 10355,
+    GResHeroJewelChange: 10355,
+    GReqHeroJewelDisboard: 10356,
+    GResHeroJewelDisboard: 10356,
+    GReqHeroJewelOneKeyDisboard: 10357,
+    GResHeroJewelOneKeyDisboard: 10357,
+    GReqHeroJewelOneKeyWear: 10358,
+    GResHeroJewelOneKeyWear: 10358,
+    GReqHeroMagicWandList: 10359,
+    GResHeroMagicWandList: 10359,
+    GReqHeroMagicWandOff: 10360,
+    GResHeroMagicWandOff: 10360,
+    GReqHeroMagicWandOn: 10361,
+    GResHeroMagicWandOn: 10361,
+    GReqMagicWandBaptism: 10362,
+    GResMagicWandBaptism: 10362,
+    GReqMagicWandDecompose: 10363,
+    GResMagicWandDecompose: 10363,
+    GReqMagicWandSave: 10364,
+    GResMagicWandSave: 10364,
+    GReqMagicWandStrengthen: 10365,
+    GResMagicWandStrengthen: 10365,
+    GResMagicWandBaginfo: 10366,
+    GReqHeroPalaceGetReward: 10367,
+    GResHeroPalaceGetReward: 10367,
+    GReqHeroPalaceWorship: 10368,
+    GResHeroPalaceWorship: 10368,
+    GReqHeroPrayer: 10369,
+    GResHeroPrayer: 10369,
+    GReqHeroShare: 10370,
+    GResHeroShare: 10370,
+    GReqShareHeroInfo: 10371,
+    GResShareHeroInfo: 10371,
+    GReqHeroTalentForget: 10372,
+    GResHeroTalentForget: 10372,
+    GReqHeroTalentLearn: 10373,
+    GResHeroTalentLearn: 10373,
+    GReqHeroTalentUpgrade: 10374,
+    GResHeroTalentUpgrade: 10374,
+    GReqInvitationList: 10375,
+    GResInvitationList: 10375,
+    GReqInviteReward: 10376,
+    GResInviteReward: 10376,
+    GReqInviteUseCode: 10377,
+    GResInviteUseCode: 10377,
+    GReqLadderChallenge: 10378,
+    GResLadderChallenge: 10378,
+    GReqLadderInfo: 10379,
+    GResLadderInfo: 10379,
+    GReqLadderLineUpData: 10380,
+    GResLadderLineUpData: 10380,
+    GReqLikeSuperior: 10381,
+    GResBeLikeSuperior: 10382,
+    GReqBuyTimes: 10383,
+    GResBuyTimes: 10383,
+    GReqHighLadderBattleRecord: 10384,
+    GResHighLadderBattleRecord: 10384,
+    GReqLadderOneKeyChallenge: 10385,
+    GResLadderOneKeyChallenge: 10385,
+    GReqLadderReadReport: 10386,
+    GResLadderReadReport: 10386,
+    GReqLikeList: 10387,
+    GResLikeList: 10387,
+    GReqMyBattleRed: 10388,
+    GResMyBattleRed: 10388,
+    GReqMyLadderBattleRecord: 10389,
+    GResMyLadderBattleRecord: 10389,
+    GReqRefreshDefends: 10390,
+    GResRefreshDefends: 10390,
+    GReqInit: 10391,
+    GResInit: 10391,
+    GReqLogin: 10392,
+    GResLogin: 10392,
+    GReqDealWithMail: 10393,
+    GResDealWithMail: 10393,
+    GReqDeleteAllMail: 10394,
+    GResDeleteAllMail: 10394,
+    GReqMailList: 10395,
+    GResMailList: 10395,
+    GResNewMail: 10396,
+    GReqReceiveAllMail: 10397,
+    GResReceiveAllMail: 10397,
+    GReqInitOnlineReward: 10398,
+    GResInitOnlineReward: 10398,
+    GReqOnceAgainOnlineReward: 10399,
+    GResOnceAgainOnlineReward: 10399,
+    GResInitOnlineRewardData: 10400,
+    GReqCarryPet: 10401,
+    GResCarryPet: 10401,
+    GReqDisboardPet: 10402,
+    GResDisboardPet: 10402,
+    GReqPetUpLevel: 10403,
+    GResPetUpLevel: 10403,
+    GResAddPetInfo: 10404,
+    GResDelPetInfo: 10405,
+    GReqPetIllustrate: 10406,
+    GResPetIllustrate: 10406,
+    GReqPetInfoList: 10407,
+    GResPetInfoList: 10407,
+    GReqChallengeOpponent: 10408,
+    GResChallengeOpponent: 10408,
+    GReqGetPinnacleBattle: 10409,
+    GResGetPinnacleBattle: 10409,
+    GReqGuess: 10410,
+    GResGuess: 10410,
+    GReqPinnacleBiubiu: 10411,
+    GResPinnacleBiubiu: 10411,
+    GReqPinnacleLike: 10412,
+    GResPinnacleLike: 10412,
+    GReqPreliminariesLike: 10413,
+    GResPreliminariesLike: 10413,
+    GReqPinnacleLineUpData: 10414,
+    GReqGreatDemeanor: 10415,
+    GResGreatDemeanor: 10415,
+    GReqGuessPinnacleBattle: 10416,
+    GResGuessPinnacleBattle: 10416,
+    GReqMyPinnacleBattle: 10417,
+    GResMyPinnacleBattle: 10417,
+    GResPinnacleBiuChange: 10418,
+    GReqPinnacleBiuList: 10419,
+    GResPinnacleBiuList: 10419,
+    GResPinnacleCleanBiu: 10420,
+    GResPinnacleEnd: 10421,
+    GResPinnacleFormationChange: 10422,
+    GResPinnacleGuessBroadcast: 10423,
+    GReqPinnacleGuessList: 10424,
+    GResPinnacleGuessList: 10424,
+    GResPinnacleGuessWin: 10425,
+    GResPinnacleLineData: 10426,
+    GReqPinnacleRank: 10427,
+    GResPinnacleRank: 10427,
+    GReqPinnacleSaveFormation: 10428,
+    GResPinnacleSaveFormation: 10428,
+    GReqPinnacleShowTop: 10429,
+    GResPinnacleShowTop: 10429,
+    GResPinnacleStageChange: 10430,
+    GReqPreliminaries: 10431,
+    GResPreliminaries: 10431,
+    GReqPreliminariesPurchases: 10432,
+    GResPreliminariesPurchases: 10432,
+    GReqPreliminariesRank: 10433,
+    GResPreliminariesRank: 10433,
+    GReqPreliminariesRecord: 10434,
+    GResPreliminariesRecord: 10434,
+    GReqRefreshOpponent: 10435,
+    GResRefreshOpponent: 10435,
+    GReqScanMyPinnacleBattle: 10436,
+    GResScanMyPinnacleBattle: 10436,
+    GReqScanPinnacle: 10437,
+    GResScanPinnacle: 10437,
+    GReqScanPinnacleKnockout: 10438,
+    GResScanPinnacleKnockout: 10438,
+    GReqPlaneWarChallenge: 10439,
+    GResPlaneWarChallenge: 10439,
+    GReqPlaneWarSweep: 10440,
+    GResPlaneWarSweep: 10440,
+    GReqPlaneWarBuyCount: 10441,
+    GResPlaneWarBuyCount: 10441,
+    GReqPlaneWarData: 10442,
+    GResPlaneWarData: 10442,
+    GReqPlaneWarRank: 10443,
+    GResPlaneWarRank: 10443,
+    GReqFoundationReward: 10444,
+    GReqRechargeWeekGain: 10445,
+    GReqVipRewardBuy: 10446,
+    GResVipRewardBuy: 10446,
+    GResGrowthGiftCharge: 10447,
+    GResVipDecorateBuy: 10448,
+    GResVipDecorateReward: 10449,
+    GReqInvestGain: 10450,
+    GResInvestGain: 10450,
+    GReqInvestList: 10451,
+    GResInvestList: 10451,
+    GReqScanBuyInfo: 10452,
+    GResScanBuyInfo: 10452,
+    GReqExchangeBuy: 10453,
+    GResExchangeBuy: 10453,
+    GReqExchangeList: 10454,
+    GResExchangeList: 10454,
+    GReqLimitedtimeRechargeReward: 10455,
+    GResLimitedtimeRechargeReward: 10455,
+    GReqLevelUpGiftList: 10456,
+    GResLevelUpGiftList: 10456,
+    GReqLevelUpGift: 10990,
+    GResLevelUpGift: 10990,
+    GReqDailyGiftData: 10457,
+    GResDailyGiftData: 10457,
+    GReqDailyChargeReward: 10458,
+    GResDailyChargeReward: 10458,
+    GReqDailyChargeData: 10459,
+    GResDailyChargeData: 10459,
+    GReqDailyTotalChargeData: 10460,
+    GResDailyTotalChargeData: 10460,
+    GReqMonthGiftData: 10461,
+    GResMonthGiftData: 10461,
+    GReqWeeklyGiftData: 10462,
+    GResWeeklyGiftData: 10462,
+    GReqBuyGoldCountData: 10463,
+    GResBuyGoldCountData: 10463,
+    GReqScanBuyGoldRank: 10464,
+    GResScanBuyGoldRank: 10464,
+    GReqGetBuyGoldReward: 10991,
+    GResGetBuyGoldReward: 10991,
+    GReqGetSpeedFightReward: 10465,
+    GResGetSpeedFightReward: 10465,
+    GReqScanSpeedFightRank: 10466,
+    GResScanSpeedFightRank: 10466,
+    GReqSpeedFightCountData: 10467,
+    GResSpeedFightCountData: 10467,
+    GReqAdventureCountData: 10468,
+    GResAdventureCountData: 10468,
+    GReqGetAdventureReward: 10469,
+    GResGetAdventureReward: 10469,
+    GReqScanAdventureRank: 10470,
+    GResScanAdventureRank: 10470,
+    GReqGetTavernReward: 10471,
+    GResGetTavernReward: 10471,
+    GReqScanTavernRank: 10472,
+    GResScanTavernRank: 10472,
+    GReqTavernCountData: 10473,
+    GResTavernCountData: 10473,
+    GReqPvpwinList: 10474,
+    GResPvpwinList: 10474,
+    GResPvpwinTimesGift: 10475,
+    GResPubArriveGot: 10476,
+    GReqPubArriveInfo: 10477,
+    GResPubArriveInfo: 10477,
+    GResMarkHeroGift: 10478,
+    GReqMarkHeroList: 10479,
+    GResMarkHeroList: 10479,
+    GResZhuShenBattle: 10480,
+    GReqZhuShenData: 10481,
+    GResZhuShenData: 10481,
+    GReqBlessingPoolGift: 10482,
+    GResBlessingPoolGift: 10482,
+    GReqBlessingPoolLists: 10483,
+    GResBlessingPoolLists: 10483,
+    GReqAstrologyTaskSubmit: 10484,
+    GResAstrologyTaskSubmit: 10484,
+    GReqAstrologyTaskInfo: 10485,
+    GResAstrologyTaskInfo: 10485,
+    GReqOverValueData: 10486,
+    GResOverValueData: 10486,
+    GReqSummonList: 10487,
+    GResSummonList: 10487,
+    GReqSummonTimesGift: 10488,
+    GResSummonTimesGift: 10488,
+    GReqProphecyList: 10489,
+    GResProphecyList: 10489,
+    GReqProphecyTimesGift: 10490,
+    GResProphecyTimesGift: 10490,
+    GReqShopBuySacrifice: 10491,
+    GResTimeShopBuy: 10491,
+    GReqPromotionSacrificeShop: 10492,
+    GResPromotionSacrificeShop: 10492,
+    GReqSummonCrystalInfo: 10493,
+    GResSummonCrystalInfo: 10493,
+    GReqColourfulShopData: 10494,
+    GResColourfulShopData: 10494,
+    GResColourfulShopReward: 10495,
+    GReqLoginGiftReward: 10496,
+    GResLoginGiftReward: 10496,
+    GReqLoginGiftData: 10497,
+    GResLoginGiftData: 10497,
+    GReqExchangeShopReward: 10498,
+    GResExchangeShopReward: 10498,
+    GReqExchangeShopData: 10499,
+    GResExchangeShopData: 10499,
+    GReqRechargeWeekList: 10500,
+    GResRechargeWeekList: 10500,
+    GReqRechargeDaysList: 10501,
+    GResRechargeDaysList: 10501,
+    GReqFestivalGiftReceive: 10502,
+    GResFestivalGiftReceive: 10502,
+    GReqFestivalOvervalueGift: 10503,
+    GResFestivalOvervalueGift: 10503,
+    GResFestivalReceiveDay: 10504,
+    GReqFestivalLoginInfo: 10505,
+    GResFestivalLoginInfo: 10505,
+    GReqFestivalLoginReward: 10506,
+    GResFestivalLoginReward: 10506,
+    GResFestivalLoginUpdate: 10507,
+    GReqBuyDevelopGift: 10508,
+    GResBuyDevelopGift: 10508,
+    GReqDevelopGiftList: 10509,
+    GResDevelopGiftList: 10509,
+    GReqBuyTrafficPermitLevel: 10510,
+    GResBuyTrafficPermitLevel: 10510,
+    GReqTrafficPermitAllReward: 10511,
+    GResTrafficPermitAllReward: 10511,
+    GReqTrafficPermitLevelReward: 10512,
+    GResTrafficPermitLevelReward: 10512,
+    GReqTrafficPermitTaskReward: 10513,
+    GResTrafficPermitTaskReward: 10513,
+    GReqTrafficPermitRemind: 10514,
+    GResDayTaskProgress: 10515,
+    GReqTrafficPermitList: 10516,
+    GResTrafficPermitList: 10516,
+    GResTrafficPermitPrivilege: 10517,
+    GReqFlashSaleData: 10518,
+    GResFlashSaleData: 10518,
+    GReqFashionBuyData: 10519,
+    GResFashionBuyData: 10519,
+    GReqEveryDayLoginPromotion: 10520,
+    GResEveryDayLoginPromotion: 10520,
+    GReqEveryDayLoginReward: 10521,
+    GResEveryDayLoginReward: 10521,
+    GResUpdateEveryDayLoginTarget: 10522,
+    GReqHighWeeksCardsInfo: 10523,
+    GResHighWeeksCardsInfo: 10523,
+    GReqSummonWeeksCardsInfo: 10524,
+    GResSummonWeeksCardsInfo: 10524,
+    GResRechargeDaysBList: 10525,
+    GResRechargeDaysBReward: 10526,
+    GReqThreeDayTaskReward: 10527,
+    GReqThreeDayTaskUltimateReward: 10528,
+    GReqThreeDayTaskData: 10529,
+    GResThreeDayTaskData: 10529,
+    GResUpdateThreeDayTask: 10530,
+    GReqRewardCustom: 10531,
+    GResRewardCustom: 10531,
+    GReqCustomRewardData: 10532,
+    GResCustomRewardData: 10532,
+    GReqElfWeeksCardInfo: 10533,
+    GResElfWeeksCardInfo: 10533,
+    GReqChooseUltimateReward: 10534,
+    GResChooseUltimateReward: 10534,
+    GReqDragonBoatCards: 10535,
+    GResDragonBoatCards: 10535,
+    GReqGetBoxReward: 10536,
+    GResGetBoxReward: 10536,
+    GReqGetTaskReward: 10537,
+    GResGetTaskReward: 10537,
+    GReqTurnOverCard: 10538,
+    GResTurnOverCard: 10538,
+    GResDragonBoatBuyInfo: 10539,
+    GReqDragonBoatTaskInfo: 10540,
+    GResDragonBoatTaskInfo: 10540,
+    GResTaskProgress: 10541,
+    GReqHeroRollingReward: 10542,
+    GResHeroRollingReward: 10542,
+    GReqHeroRollingData: 10543,
+    GResHeroRollingData: 10543,
+    GResHeroRollingSummon: 10544,
+    GResGetEveryDayReward: 10545,
+    GReqNewGamePlayInfo: 10546,
+    GResNewGamePlayInfo: 10546,
+    GReqBlessingInfo: 10547,
+    GResBlessingInfo: 10547,
+    GResBuyProduct: 10548,
+    GResKoiNick: 10549,
+    GReqUseBlessing: 10550,
+    GResUseBlessing: 10550,
+    GReqWeekendKoiInfo: 10551,
+    GResWeekendKoiInfo: 10551,
+    GReqChooseItem: 10552,
+    GResChooseItem: 10552,
+    GReqSpaceTimeTreasureInfo: 10553,
+    GResSpaceTimeTreasureInfo: 10553,
+    GReqGetCountReward: 10554,
+    GResGetCountReward: 10554,
+    GReqGetMission: 10555,
+    GResGetMission: 10555,
+    GReqGetMissionBox: 10556,
+    GResGetMissionBox: 10556,
+    GReqOpen: 10557,
+    GResOpen: 10557,
+    GReqSelect: 10558,
+    GResSelect: 10558,
+    GReqGetDataInfo: 10559,
+    GResGetDataInfo: 10559,
+    GReqResetSelect: 10560,
+    GResResetSelect: 10560,
+    GResUpdateProcess: 10561,
+    GResQiShenQiBuy: 10562,
+    GReqQiShenQiInfo: 10563,
+    GResQiShenQiInfo: 10563,
+    GReqZSJTLuckDraw: 10564,
+    GResZSJTLuckDraw: 10564,
+    GReqZSJTInfo: 10565,
+    GResZSJTInfo: 10565,
+    GReqMidLotteryGetLotteryCountReward: 10566,
+    GResMidLotteryGetLotteryCountReward: 10566,
+    GReqMidLotteryLottery: 10567,
+    GResMidLotteryLottery: 10567,
+    GReqMidLotterySelect: 10568,
+    GResMidLotterySelect: 10568,
+    GReqMidLotteryGetDataInfo: 10569,
+    GResMidLotteryGetDataInfo: 10569,
+    GResMidFoodBuy: 10570,
+    GReqMidFoodInfo: 10571,
+    GResMidFoodInfo: 10571,
+    GReqMidFashionExchangeFashion: 10572,
+    GResMidFashionExchangeFashion: 10572,
+    GReqMidFashionGetFashionCount: 10573,
+    GResMidFashionGetFashionCount: 10573,
+    GReqMidFashionGetDataInfo: 10574,
+    GResMidFashionGetDataInfo: 10574,
+    GReqMidMissionGetMission: 10575,
+    GResMidMissionGetMission: 10575,
+    GReqMidMissionGetMissionBox: 10576,
+    GResMidMissionGetMissionBox: 10576,
+    GReqMidMissionGetDataInfo: 10577,
+    GResMidMissionGetDataInfo: 10577,
+    GResMidMissionUpdateProcess: 10578,
+    GReqHalloweenLotteryGetLotteryCountReward: 10579,
+    GResHalloweenLotteryGetLotteryCountReward: 10579,
+    GReqHalloweenLotteryLottery: 10580,
+    GResHalloweenLotteryLottery: 10580,
+    GReqHalloweenLotterySelect: 10581,
+    GResHalloweenLotterySelect: 10581,
+    GReqHalloweenLotteryGetDataInfo: 10582,
+    GResHalloweenLotteryGetDataInfo: 10582,
+    GResHalloweenGiftBuy: 10583,
+    GReqHalloweenGiftInfo: 10584,
+    GResHalloweenGiftInfo: 10584,
+    GReqHalloweenMissionGetMission: 10585,
+    GResHalloweenMissionGetMission: 10585,
+    GReqHalloweenMissionGetMissionBox: 10586,
+    GResHalloweenMissionGetMissionBox: 10586,
+    GReqHalloweenMissionGetDataInfo: 10587,
+    GResHalloweenMissionGetDataInfo: 10587,
+    GResHalloweenMissionUpdateProcess: 10588,
+    GReqBlackFiveMissionGetMission: 10589,
+    GResBlackFiveMissionGetMission: 10589,
+    GReqBlackFiveMissionGetMissionBox: 10590,
+    GResBlackFiveMissionGetMissionBox: 10590,
+    GReqBlackFiveMissionGetDataInfo: 10591,
+    GResBlackFiveMissionGetDataInfo: 10591,
+    GResBlackFiveMissionGiftBuy: 10592,
+    GResBlackFiveMissionUpdateProcess: 10593,
+    GResBlackFiveGiftBuy: 10594,
+    GReqBlackFiveGiftInfo: 10595,
+    GResBlackFiveGiftInfo: 10595,
+    GReqBlackFiveLotteryGetLotteryCountReward: 10596,
+    GResBlackFiveLotteryGetLotteryCountReward: 10596,
+    GReqBlackFiveLotteryLottery: 10597,
+    GResBlackFiveLotteryLottery: 10597,
+    GReqBlackFiveLotterySelect: 10598,
+    GResBlackFiveLotterySelect: 10598,
+    GReqBlackFiveLotteryGetDataInfo: 10599,
+    GResBlackFiveLotteryGetDataInfo: 10599,
+    GReqThreeDayGet: 10600,
+    GResThreeDayGet: 10600,
+    GReqThreeDay: 10601,
+    GResThreeDay: 10601,
+    GResThreeDayUpdateRecharge: 10602,
+    GReqChristmasMissionGetMission: 10603,
+    GResChristmasMissionGetMission: 10603,
+    GReqChristmasMissionGetMissionBox: 10604,
+    GResChristmasMissionGetMissionBox: 10604,
+    GReqChristmasMissionGetDataInfo: 10605,
+    GResChristmasMissionGetDataInfo: 10605,
+    GResChristmasMissionUpdateProcess: 10606,
+    GResChristmasGiftBuy: 10607,
+    GReqChristmasGiftInfo: 10608,
+    GResChristmasGiftInfo: 10608,
+    GReqChristmasLottery: 10609,
+    GResChristmasLottery: 10609,
+    GReqChristmasLotteryGetDataInfo: 10610,
+    GResChristmasLotteryGetDataInfo: 10610,
+    GReqChristmasBox: 10611,
+    GResChristmasBox: 10611,
+    GReqChristmasExchangeScore: 10612,
+    GResChristmasExchangeScore: 10612,
+    GReqChristmasScoreInfo: 10613,
+    GResChristmasScoreInfo: 10613,
+    GReqChristmasNote: 10614,
+    GResChristmasNote: 10614,
+    GReqChristmasNoteReward: 10615,
+    GResChristmasNoteReward: 10615,
+    GReqTPermitAllReward: 10616,
+    GResTPermitAllReward: 10616,
+    GReqTPermitBuyLevel: 10617,
+    GResTPermitBuyLevel: 10617,
+    GReqTPermitLevelReward: 10618,
+    GResTPermitLevelReward: 10618,
+    GReqTPermitTaskReward: 10619,
+    GResTPermitTaskReward: 10619,
+    GReqTPermitRemind: 10620,
+    GResTPermitDayTaskProgress: 10621,
+    GReqTPermitList: 10622,
+    GResTPermitList: 10622,
+    GResTPermitPrivilege: 10623,
+    GReqSpringFestivalBoxLottery: 10624,
+    GResSpringFestivalBoxLottery: 10624,
+    GReqSpringFestivalGashaponLottery: 10625,
+    GResSpringFestivalGashaponLottery: 10625,
+    GReqSpringFestivalGetDataInfo: 10626,
+    GResSpringFestivalGetDataInfo: 10626,
+    GReqBuyFlower: 10627,
+    GResBuyFlower: 10627,
+    GReqDeliverCountRank: 10628,
+    GResDeliverCountRank: 10628,
+    GReqDeliverFlower: 10629,
+    GResDeliverFlower: 10629,
+    GReqDeliverFlowerCountReward: 10630,
+    GResDeliverFlowerCountReward: 10630,
+    GReqDeliverFlowerSelectHero: 10631,
+    GResDeliverFlowerSelectHero: 10631,
+    GReqHeroScoreRank: 10632,
+    GResHeroScoreRank: 10632,
+    GReqDeliverFlowerGetData: 10633,
+    GResDeliverFlowerGetData: 10633,
+    GReqSpringOutingGridScenicReward: 10634,
+    GResSpringOutingGridScenicReward: 10634,
+    GReqSpringOutingGrid: 10635,
+    GResSpringOutingGrid: 10635,
+    GReqSpringOutingGridDice: 10636,
+    GResSpringOutingGridDice: 10636,
+    GReqMakeEggBox: 10637,
+    GResMakeEggBox: 10637,
+    GReqMakeEggExchangeScore: 10638,
+    GResMakeEggExchangeScore: 10638,
+    GReqMakeEggScoreInfo: 10639,
+    GResMakeEggScoreInfo: 10639,
+    GResSpringOutingGiftBuy: 10640,
+    GReqSpringOutingGiftInfo: 10641,
+    GResSpringOutingGiftInfo: 10641,
+    GReqSpringOutingMissionGetMission: 10642,
+    GResSpringOutingMissionGetMission: 10642,
+    GReqSpringOutingMissionGetMissionBox: 10643,
+    GResSpringOutingMissionGetMissionBox: 10643,
+    GReqSpringOutingMissionGetDataInfo: 10644,
+    GResSpringOutingMissionGetDataInfo: 10644,
+    GResSpringOutingMissionUpdateProcess: 10645,
+    GReqLaborDayLuckDrawChoice: 10646,
+    GResLaborDayLuckDrawChoice: 10646,
+    GReqLaborDayLuckDraw: 10647,
+    GResLaborDayLuckDraw: 10647,
+    GReqLaborDayLuckDrawGetDataInfo: 10648,
+    GResLaborDayLuckDrawGetDataInfo: 10648,
+    GReqLaborDayLuckDrawReset: 10649,
+    GResLaborDayLuckDrawReset: 10649,
+    GResActivityBaseInfoUpdate: 10650,
+    GReqActivityConfig: 10651,
+    GResActivityConfig: 10651,
+    GResActivityConfigHadUpdate: 10652,
+    GReqRunningPromotion: 10653,
+    GResRunningPromotion: 10653,
+    GReqProphetChange: 10654,
+    GResProphetChange: 10654,
+    GReqProphetSummon: 10655,
+    GResProphetSummon: 10655,
+    GReqProphetConfirmChange: 10656,
+    GResProphetConfirmChange: 10656,
+    GReqProphetSummonInfo: 10657,
+    GResProphetSummonInfo: 10657,
+    GReqPubTaskAward: 10658,
+    GResPubTaskAward: 10658,
+    GReqPubTaskStart: 10659,
+    GResPubTaskStart: 10659,
+    GResLockUpPubTask: 10660,
+    GReqOneKeyGetReward: 10661,
+    GResOneKeyGetReward: 10661,
+    GResPubAdventureCount: 10662,
+    GReqPubTaskList: 10663,
+    GResPubTaskList: 10663,
+    GReqPubTaskRefresh: 10664,
+    GResPubTaskRefresh: 10664,
+    GReqPvpBattle: 10665,
+    GResPvpBattle: 10665,
+    GReqPvpLike: 10666,
+    GResPvpLike: 10666,
+    GReqPvpSeasonReward: 10667,
+    GResPvpSeasonReward: 10667,
+    GReqBuyPvpTicket: 10668,
+    GReqPvpBattleHistoryList: 10669,
+    GResPvpBattleHistoryList: 10669,
+    GReqPvpData: 10670,
+    GResPvpData: 10670,
+    GReqPvpPlayerRefresh: 10671,
+    GResPvpPlayerRefresh: 10671,
+    GReqRainbowChallenge: 10672,
+    GResRainbowChallenge: 10672,
+    GReqRainbowInfo: 10673,
+    GResRainbowInfo: 10673,
+    GReqRainbowRecord: 10674,
+    GResRainbowRecord: 10674,
+    GReqRankWorship: 10675,
+    GResRankWorship: 10675,
+    GReqRechargeOrder: 10676,
+    GResRechargeLimitInfo: 10677,
+    GReqActiveReikiEquipPlace: 10678,
+    GResActiveReikiEquipPlace: 10678,
+    GReqCombineReikiEquip: 10679,
+    GResCombineReikiEquip: 10679,
+    GReqDisboardReikiEquip: 10680,
+    GResDisboardReikiEquip: 10680,
+    GReqTransformReikiEquip: 10681,
+    GResTransformReikiEquip: 10681,
+    GReqWearReikiEquip: 10682,
+    GResWearReikiEquip: 10682,
+    GResAddReikiEquip: 10683,
+    GResCostReikiEquip: 10684,
+    GReqReikiEquipData: 10685,
+    GResReikiEquipData: 10685,
+    GReqCommentSharedReward: 10686,
+    GResCommentSharedReward: 10686,
+    GReqPlayerDetaile: 10687,
+    GResPlayerDetaile: 10687,
+    GReqRoleEditNick: 10688,
+    GResRoleEditNick: 10688,
+    GReqRoleRandNick: 10689,
+    GResRoleRandNick: 10689,
+    GReqRoleRename: 10690,
+    GResRoleRename: 10690,
+    GReqUpdateAreaId: 10691,
+    GResUpdateAreaId: 10691,
+    GReqUpdatePeerageStatus: 10692,
+    GResUpdatePeerageStatus: 10692,
+    GReqBuryingPoint: 10693,
+    GReqGMCommandNew: 10694,
+    GReqGuideSerial: 10695,
+    GReqRoleChangeHead: 10696,
+    GResActivePeerage: 10697,
+    GResCommentSharedComment: 10698,
+    GReqCommentSharedState: 10699,
+    GResCommentSharedState: 10699,
+    GReqGetNewbieReward: 10700,
+    GResGetNewbieReward: 10700,
+    GResRoleForbid: 10701,
+    GResRoleForbidChat: 10702,
+    GReqRoleInfo: 10703,
+    GResRoleInfo: 10703,
+    GResRoleUpgradeReward: 10704,
+    GReqHeartBeat: 10705,
+    GResHeartBeat: 10705,
+    GReqWorldLevel: 10706,
+    GResWorldLevel: 10706,
+    GResOffline: 10707,
+    GResError: 10708,
+    GReqRuneDisCombine: 10709,
+    GResRuneDisCombine: 10709,
+    GReqRuneOnOff: 10710,
+    GResRuneOnOff: 10710,
+    GReqRuneWash: 10711,
+    GResRuneWash: 10711,
+    GReqRuneWashSave: 10712,
+    GResRuneWashSave: 10712,
+    GReqRunesList: 10713,
+    GResRunesList: 10713,
+    GResRune: 10714,
+    GResRunesDelList: 10715,
+    GReqSevenDayLoginReward: 10716,
+    GResSevenDayLoginReward: 10716,
+    GReqSevenDayLoginData: 10717,
+    GResSevenDayLoginData: 10717,
+    GResSevenDayLoginUpdateDay: 10718,
+    GReqSevenDayTargetBoxGetReward: 10719,
+    GResSevenDayTargetBoxGetReward: 10719,
+    GReqSevenDayTargetGetReward: 10720,
+    GResSevenDayTargetGetReward: 10720,
+    GReqSevenDayTargetList: 10721,
+    GResSevenDayTargetList: 10721,
+    GResUpdateSevenDayTarget: 10722,
+    GReqGetFreeNum: 10723,
+    GResShopAddFreeNum: 10723,
+    GReqShopBuy: 10724,
+    GResShopBuy: 10724,
+    GReqShopRefresh: 10725,
+    GResShopRefresh: 10725,
+    GReqSignInAward: 10726,
+    GResSignInAward: 10726,
+    GReqSignInList: 10727,
+    GResSignInList: 10727,
+    GReqChooseRoute: 10728,
+    GResChooseRoute: 10728,
+    GReqFleetUpSkill: 10729,
+    GResFleetUpSkill: 10729,
+    GReqModifyName: 10730,
+    GResModifyName: 10730,
+    GReqSpaceTimeShopBuy: 10731,
+    GResSpaceTimeShopBuy: 10731,
+    GReqExecuteEvent: 10732,
+    GReqCargoHoldInfo: 10733,
+    GResCargoHoldInfo: 10733,
+    GReqEnemyInfo: 10734,
+    GResEnemyInfo: 10734,
+    GResFleetEventEight: 10735,
+    GResFleetEventEleven: 10736,
+    GResFleetEventFive: 10737,
+    GResFleetEventFour: 10738,
+    GResFleetEventNine: 10739,
+    GResFleetEventOne: 10740,
+    GResFleetEventSeven: 10741,
+    GResFleetEventSix: 10742,
+    GResFleetEventTen: 10743,
+    GResFleetEventThree: 10744,
+    GResFleetEventTwo: 10745,
+    GReqFleetExplore: 10746,
+    GResFleetExplore: 10746,
+    GResFleetGiftBuy: 10747,
+    GReqFleetInfo: 10748,
+    GResFleetInfo: 10748,
+    GReqFleetRepair: 10749,
+    GResFleetRepair: 10749,
+    GReqSailingEnd: 10751,
+    GResSailingEnd: 10751,
+    GReqSailingIllustrate: 10752,
+    GResSailingIllustrate: 10752,
+    GReqSailingInfo: 10753,
+    GResSailingInfo: 10753,
+    GReqSpaceTimeAdventureInfo: 10754,
+    GResSpaceTimeAdventureInfo: 10754,
+    GResUpdateIllustrate: 10755,
+    GResUpdateSailingProgress: 10756,
+    GReqMatchOpponent: 10757,
+    GResMatchOpponent: 10757,
+    GReqSeasonLegend: 10758,
+    GResSeasonLegend: 10758,
+    GReqStageMatchData: 10759,
+    GResStageMatchData: 10759,
+    GReqChallenge: 10760,
+    GResChallenge: 10760,
+    GReqGreatStyle: 10761,
+    GResGreatStyle: 10761,
+    GResMatchInfo: 10762,
+    GReqMyVideo: 10763,
+    GResMyVideo: 10763,
+    GReqPurchases: 10764,
+    GResPurchases: 10764,
+    GReqRankInfo: 10765,
+    GResRankInfo: 10765,
+    GReqReceiveAward: 10766,
+    GResReceiveAward: 10766,
+    GReqDetailSeason: 10767,
+    GResDetailSeason: 10767,
+    GReqStageTokenGetReward: 10768,
+    GResStageTokenGetReward: 10768,
+    GReqDetailSeasonShare: 10769,
+    GReqStageToken: 10770,
+    GResStageToken: 10770,
+    GReqAltarHero: 10771,
+    GResAltarHero: 10771,
+    GReqMonthCardReward: 10772,
+    GResMonthCardReward: 10772,
+    GReqLimitGiftList: 10773,
+    GResLimitGiftList: 10773,
+    GReqMonthCardList: 10774,
+    GResMonthCardList: 10774,
+    GReqMonthVipReward: 10775,
+    GResMonthVipReward: 10775,
+    GResRechargeDaysGain: 10776,
+    GResLimitGiftAdd: 10777,
+    GResMidAutumnInfo: 10778,
+    GReqActivityInfo: 10779,
+    GResActivityInfo: 10779,
+    GReqAdventureNoteAdvGet: 10780,
+    GResAdventureNoteAdvGet: 10780,
+    GReqAdventureNoteGet: 10781,
+    GResAdventureNoteGet: 10781,
+    GReqAdventureNoteRechargeGet: 10782,
+    GResAdventureNoteRechargeGet: 10782,
+    GReqMysteryBoxExpGet: 10783,
+    GResMysteryBoxExpGet: 10783,
+    GReqMysteryBoxGet: 10784,
+    GResMysteryBoxGet: 10784,
+    GReqMysteryBoxRechargeGet: 10785,
+    GResMysteryBoxRechargeGet: 10785,
+    GResActivityItemGet: 10786,
+    GReqAdventureNoteInfo: 10787,
+    GResAdventureNoteInfo: 10787,
+    GResAdventureNoteRechargeUpdate: 10788,
+    GReqMysteryBoxInfo: 10789,
+    GResMysteryBoxInfo: 10789,
+    GResMysteryBoxRechargeUpdate: 10790,
+    GReqTeamApply: 10791,
+    GResTeamApply: 10791,
+    GReqTeamArenaBattle: 10792,
+    GResTeamArenaBattle: 10792,
+    GReqTeamArenaBattleRecordDetail: 10793,
+    GResTeamArenaBattleRecordDetail: 10793,
+    GReqTeamArenaBattleReport: 10794,
+    GResTeamArenaBattleReport: 10794,
+    GReqTeamArenaChangeCaptain: 10795,
+    GResTeamArenaChangeCaptain: 10795,
+    GReqTeamArenaLineUp: 10796,
+    GResTeamArenaLineUp: 10796,
+    GReqTeamArenaSearchRole: 10797,
+    GResTeamArenaSearchRole: 10797,
+    GReqTeamCreate: 10798,
+    GResTeamCreate: 10798,
+    GReqTeamExit: 10799,
+    GResTeamExit: 10799,
+    GReqTeamHandleApply: 10800,
+    GResTeamHandleApply: 10800,
+    GReqTeamHandleInvite: 10801,
+    GResTeamHandleInvite: 10801,
+    GReqTeamInvite: 10802,
+    GResTeamInvite: 10802,
+    GReqTeamKickOut: 10803,
+    GResTeamKickOut: 10803,
+    GReqTeamReset: 10804,
+    GResTeamReset: 10804,
+    GReqTeamSearch: 10805,
+    GResTeamSearch: 10805,
+    GReqTeamArenaGetChallengeReward: 10806,
+    GReqTeamArenaRankRoleInfo: 10807,
+    GReqTeam: 10808,
+    GResTeam: 10808,
+    GReqTeamApplyList: 10809,
+    GResTeamApplyList: 10809,
+    GReqTeamArenaBattleRecord: 10810,
+    GResTeamArenaBattleRecord: 10810,
+    GResTeamArenaBeKickOut: 10811,
+    GReqTeamArenaData: 10812,
+    GResTeamArenaData: 10812,
+    GReqTeamArenaRank: 10813,
+    GResTeamArenaRank: 10813,
+    GReqTeamArenaRecommendRole: 10814,
+    GResTeamArenaRecommendRole: 10814,
+    GReqTeamArenaRedState: 10815,
+    GResTeamArenaRedState: 10815,
+    GReqTeamArenaRefreshDefend: 10816,
+    GResTeamArenaRefreshDefend: 10816,
+    GReqTeamArenaSign: 10817,
+    GResTeamArenaSign: 10817,
+    GReqTeamArenaState: 10818,
+    GResTeamArenaState: 10818,
+    GReqTeamInviteList: 10819,
+    GResTeamInviteList: 10819,
+    GReqTeamRecommend: 10820,
+    GResTeamRecommend: 10820,
+    GReqTimeTowerChallenge: 10821,
+    GResTimeTowerChallenge: 10821,
+    GReqTimeTowerInfo: 10822,
+    GResTimeTowerInfo: 10822,
+    GReqTimeTowerRankInfo: 10823,
+    GResTimeTowerRankInfo: 10823,
+    GReqScanTitleList: 10824,
+    GResScanTitleList: 10824,
+    GReqTotemsOprea: 10825,
+    GResTotemsOprea: 10825,
+    GReqTotemsReset: 10826,
+    GResTotemsReset: 10826,
+    GReqTotemsUp: 10827,
+    GResTotemsUp: 10827,
+    GResAddTotemsInfo: 10828,
+    GReqTotemsInfoList: 10829,
+    GResTotemsInfoList: 10829,
+    GReqTowerBattle: 10830,
+    GResTowerBattleEnd: 10830,
+    GReqTowerEnergyBuy: 10831,
+    GResTowerEnergyBuy: 10831,
+    GReqTowerFirstReward: 10832,
+    GReqTowerLog: 10833,
+    GResTowerLog: 10833,
+    GReqTrenchAddHero: 10834,
+    GResTrenchAddHero: 10834,
+    GReqTrenchClearCd: 10835,
+    GResTrenchClearCd: 10835,
+    GReqTrenchRemoveHero: 10836,
+    GResTrenchRemoveHero: 10836,
+    GReqTrenchOpen: 10837,
+    GResTrenchOpen: 10837,
+    GReqTweakCube: 10838,
+    GResTweakCube: 10838,
+    GResUpdateHeroTweakCube: 10839,
+    GReqDeleteFavorite: 10840,
+    GResDeleteFavorite: 10840,
+    GReqKeepFavorite: 10841,
+    GResKeepFavorite: 10841,
+    GReqMyVideos: 10842,
+    GResMyVideos: 10842,
+    GReqScanShare: 10843,
+    GResScanShare: 10843,
+    GReqVideos: 10844,
+    GResVideos: 10844,
+    GReqBattleShare: 10845,
+    GReqVideoShare: 10846,
+    GReqGetReward: 10847,
+    GResGetReward: 10847,
+    GReqWeekendGiftData: 10848,
+    GResWeekendGiftData: 10848,
+    GReqDailyWelfareList: 10849,
+    GResDailyWelfareList: 10849,
+    GReqAchievementList: 10850,
+    GResAchievementList: 10850,
+    GReqAstrolabeActiveElem: 10851,
+    GResAstrolabeActiveElem: 10851,
+    GReqAstrolabeData: 10852,
+    GResAstrolabeData: 10852,
+    GReqAstrolabeReset: 10853,
+    GResAstrolabeReset: 10853,
+    GReqAstrolabeUnlockElem: 10854,
+    GResAstrolabeUnlockElem: 10854,
+    GReqBackPackList: 10855,
+    GResBackPackList: 10855,
+    GReqBuyGoldLog: 10856,
+    GResBuyGoldLog: 10856,
+    GReqChallengeBoss: 10857,
+    GResClanBossChallenge: 10857,
+    GReqChatNum: 10858,
+    GResChatNum: 10858,
+    GReqClanMissionBuy: 10859,
+    GResClanMissionBuyAccount: 10859,
+    GReqClanMissionEnd: 10860,
+    GResClanMissionEnd: 10860,
+    GReqClanMissionInfo: 10861,
+    GResClanMissionInfo: 10861,
+    GReqClanRank: 10862,
+    GResRankClan: 10862,
+    GReqCrossClanRank: 10863,
+    GResRankCrossClan: 10863,
+    GReqCrossFightingRankList: 10864,
+    GResRankCrossFighting: 10864,
+    GReqDailyGiftReward: 10865,
+    GReqDailyTaskList: 10866,
+    GResDailyTaskList: 10866,
+    GReqDreamlandBattle: 10867,
+    GResDreamlandBattle: 10867,
+    GReqDreamlandBattleReport: 10868,
+    GResDreamlandBattleReport: 10868,
+    GReqDreamlandBattleStatus: 10869,
+    GResDreamlandBattleStatus: 10869,
+    GReqDreamlandData: 10870,
+    GResDreamlandData: 10870,
+    GReqDreamlandEndBattle: 10871,
+    GResDreamlandEndBattle: 10871,
+    GReqDreamlandRank: 10872,
+    GResDreamlandRank: 10872,
+    GReqDreamlandStartBattle: 10873,
+    GResDreamlandStartBattle: 10873,
+    GReqDreamlandWinAddLv: 10874,
+    GResDreamlandWinAddLv: 10874,
+    GReqDungeonRankList: 10875,
+    GResRankDungeon: 10875,
+    GReqFightingRankList: 10876,
+    GResRankPlayer: 10876,
+    GReqFloatingIslandsRank: 10877,
+    GResFloatingIslandsRank: 10877,
+    GReqFriendAssistHeroList: 10878,
+    GResDreamlandAssistHeroList: 10878,
+    GReqGetRobableRole: 10879,
+    GResClanBossRobList: 10879,
+    GReqGodRelicRank: 10880,
+    GResGodRelicRank: 10880,
+    GReqHeroJewel: 10881,
+    GResHeroJewel: 10881,
+    GReqHeroPalaceData: 10882,
+    GResHeroPalaceInfo: 10882,
+    GReqHeroPrayerData: 10883,
+    GResHeroPrayerData: 10883,
+    GReqPinnacleShowMyResult: 10884,
+    GReqPrivateChatRoles: 10885,
+    GResPrivateChatList: 10885,
+    GReqPromotionList: 10886,
+    GResPromotionList: 10886,
+    GReqPvpRankList: 10887,
+    GResRankPvp: 10887,
+    GReqQuitEvent: 10888,
+    GResQuiteEvent: 10888,
+    GReqRankChapterList: 10889,
+    GResRankChapter: 10889,
+    GReqRankWorshipList: 10890,
+    GResRankWorshipList: 10890,
+    GReqReadNewRecord: 10891,
+    GResClanBossRobHistoryRead: 10891,
+    GReqRechargeGiftInfo: 10892,
+    GReqRechargeLevel: 10893,
+    GReqScanClanRank: 10894,
+    GResClanBossRankClan: 10894,
+    GReqScanHeroScore: 10895,
+    GResScanHeroScore: 10895,
+    GReqScanRoadInfo: 10896,
+    GResClanGvgRoadInfo: 10896,
+    GReqScanRobHis: 10897,
+    GResClanBossRobHistory: 10897,
+    GReqScanRoleRank: 10898,
+    GResClanBossRankPlayer: 10898,
+    GReqScanWarBox: 10899,
+    GResClanGvgBoxList: 10899,
+    GReqScanWarInfo: 10900,
+    GResClanGvgInfo: 10900,
+    GReqScanWorldBoss: 10901,
+    GResClanBossInfo: 10901,
+    GReqShopRechargeCheck: 10902,
+    GResShopRecharge: 10902,
+    GReqTeamArenaClearAllInvite: 10903,
+    GReqTimeLimitList: 10904,
+    GResTimeLimitList: 10904,
+    GReqTowerData: 10905,
+    GResTowerData: 10905,
+    GReqTowerRank: 10906,
+    GResRankTower: 10906,
+    GReqTowerRewardList: 10907,
+    GResTowerRewardList: 10907,
+    GReqTowerSweep: 10908,
+    GResTowerSweep: 10908,
+    GReqPrivilegeGiftList: 10970,
+    GResPrivilegeGiftList: 10970,
+    GReqBuyPrivilegeGift: 10971,
+    GReqDailyTotalChargeReward: 10972,
 
     // Replies and pushes of the features' rows that answer no request: server pushes, and replies whose
     // exchange is not known here.
-    static readonly GResHeroCreate = 10909;
-    static readonly GResClanBossRankChange = 10913;
-    static readonly GResClanBossRobByOther = 10916;
-    static readonly GResClanGvgHistoryUpdate = 10921;
-    static readonly GResClanGvgMemberOpenBox = 10923;
-    static readonly GResClanGvgRoadInfoChange = 10925;
-    static readonly GResRankWorshipOffline = 10936;
-    static readonly GResBlackMarketList = 10938;
-    static readonly GResShopBuyGold = 10939;
-    static readonly GResShopBuyGoldLog = 10940;
-    static readonly GResShopRefreshTime = 10941;
-    static readonly GResShopList = 10942;
-    static readonly GResShopLog = 10943;
-    static readonly GResUpdateDailyTask = 10946;
-    static readonly GResUpdateAchievement = 10947;
-    static readonly GResAchievementComplete = 10948;
-    static readonly GResBackPackGain = 10949;
-    static readonly GResChatLog = 10953;
-    static readonly GResTowerEditBattle = 10954;
-    static readonly GResAstrolabeUpdateMaxStar = 10956;
-    static readonly GResSevenDayTargetBoxReward = 10957;
-    static readonly GResSevenDayTargetData = 10958;
-    static readonly GResSevenDayTargetReward = 10959;
-    static readonly GResSevenDayTargetUpdateDay = 10960;
-    static readonly GResSevenDayTargetUpdateType = 10961;
-    static readonly GResAdvenBattleHeroList = 10963;
-    static readonly GResAdvenBattleList = 10964;
-    static readonly GResAdvenShopList = 10965;
-    static readonly GResPvpBattleEnd = 10966;
-    static readonly GResPvpBattleHistory = 10967;
-    static readonly GResNoticeAdd = 10968;
-    static readonly GResOnlineRewardStatus = 10969;
-}
+    GResHeroCreate: 10909,
+    GResClanBossRankChange: 10913,
+    GResClanBossRobByOther: 10916,
+    GResClanGvgHistoryUpdate: 10921,
+    GResClanGvgMemberOpenBox: 10923,
+    GResClanGvgRoadInfoChange: 10925,
+    GResRankWorshipOffline: 10936,
+    GResBlackMarketList: 10938,
+    GResShopBuyGold: 10939,
+    GResShopBuyGoldLog: 10940,
+    GResShopRefreshTime: 10941,
+    GResShopList: 10942,
+    GResShopLog: 10943,
+    GResUpdateDailyTask: 10946,
+    GResUpdateAchievement: 10947,
+    GResAchievementComplete: 10948,
+    GResBackPackGain: 10949,
+    GResChatLog: 10953,
+    GResTowerEditBattle: 10954,
+    GResAstrolabeUpdateMaxStar: 10956,
+    GResSevenDayTargetBoxReward: 10957,
+    GResSevenDayTargetData: 10958,
+    GResSevenDayTargetReward: 10959,
+    GResSevenDayTargetUpdateDay: 10960,
+    GResSevenDayTargetUpdateType: 10961,
+    GResAdvenBattleHeroList: 10963,
+    GResAdvenBattleList: 10964,
+    GResAdvenShopList: 10965,
+    GResPvpBattleEnd: 10966,
+    GResPvpBattleHistory: 10967,
+    GResNoticeAdd: 10968,
+    GResOnlineRewardStatus: 10969,
+} as const;

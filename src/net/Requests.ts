@@ -4,7 +4,7 @@ import { ProtocolID } from './ProtocolID';
 import type { MessageName, MsgInput } from './pb/ProtoMessages';
 
 /** Every message name that has a number in `ProtocolID`. */
-export type RequestName = Exclude<keyof typeof ProtocolID, 'prototype'>;
+export type RequestName = keyof typeof ProtocolID;
 
 /** What `send` takes after the name: the message's record (may be left out) when the schema has it, else nothing. */
 export type RequestBody<N extends RequestName> = N extends MessageName ? [body?: MsgInput<N> | null] : [];
