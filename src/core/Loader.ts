@@ -342,6 +342,9 @@ export class Loader {
         return ok;
     }
 
+    /** Zipped tables read before the login screen is drawn: unpacked ahead of their first read. */
+    static readAhead = ['language.json'];
+
     private static tableOf(path: string): { entry: string; table: string } {
         const entry = PathTool.basename(path);
         return { entry, table: entry.replace(/\.json$/, '') };
@@ -364,6 +367,8 @@ export class Loader {
             ConfigStore.setReader(t.table, () => zip.take(t.entry));
             stored.push(t.table);
         }
+        // The large table the login screen reads unpacks meanwhile, by the platform's inflater.
+        for (const entry of Loader.readAhead) if (zip.has(entry)) void zip.ahead(entry);
         this.reportProgress(0.8, '游戏配置');
         Logger.log('loadGameConfigFromZip|', '完成');
         return stored;

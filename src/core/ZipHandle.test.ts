@@ -220,3 +220,30 @@ describe('ZipHandle', () => {
         expect(() => h.take('missing')).toThrow('zip entry missing: missing');
     });
 });
+
+describe('ZipHandle.ahead', () => {
+    const text = Array.from({ length: 3000 }, (_, i) => `语言${i}`).join(',');
+    const zipOf = (listed?: number) =>
+        ZipHandle.open(buildZip([deflated(strToU8(text))], [{ name: 'e', body: 0, size: listed }]));
+
+    it('unpacks an entry ahead; its first read takes those bytes, a later read unpacks again', async () => {
+        const h = zipOf();
+        await expect(h.ahead('e')).resolves.toBe(true);
+        expect(h.take('e')).toBe(text);
+        expect(h.take('e')).toBe(text);
+        await expect(h.ahead('missing')).resolves.toBe(false);
+    });
+
+    it('keeps nothing when the entry is read before the bytes come', async () => {
+        const h = zipOf();
+        const early = h.ahead('e');
+        expect(h.take('e')).toBe(text);
+        await expect(early).resolves.toBe(false);
+    });
+
+    it('drops bytes of another size than listed, so the read reports the entry as before', async () => {
+        const h = zipOf(10);
+        await expect(h.ahead('e')).resolves.toBe(false);
+        expect(() => h.take('e')).toThrow(/unpacks past its listed 10 bytes/);
+    });
+});

@@ -48,6 +48,8 @@ export class ZipHandle {
     static maxInflatedBytes = 64 * 1024 * 1024;
 
     private readonly unpacked = new Map<string, Uint8Array>();
+    /** Entries being unpacked ahead (null) or unpacked ahead and not read yet, by name. */
+    private readonly early = new Map<string, Uint8Array | null>();
     private used = 0;
 
     private constructor(
@@ -159,6 +161,64 @@ export class ZipHandle {
     }
 
     /**
+     * Starts unpacking a deflated entry with the platform's inflater (`DecompressionStream`), for an entry
+     * read soon: its first read then takes the bytes if they are in and of the listed size, and unpacks as
+     * usual otherwise (which also reports a broken entry). True once the bytes wait for that read; false
+     * where there is no such inflater, the entry is not deflated or already read, or the bytes did not come.
+     */
+    ahead(name: string): Promise<boolean> {
+        const entry = this.entries.get(name);
+        const Inflater = (globalThis as { DecompressionStream?: typeof DecompressionStream }).DecompressionStream;
+        if (entry?.method !== 8 || !Inflater || this.unpacked.has(name) || this.early.has(name)) {
+            return Promise.resolve(false);
+        }
+        if (entry.size > this.limit - this.used) return Promise.resolve(false);
+        this.early.set(name, null);
+        const body = this.data.slice(entry.dataOffset, entry.dataOffset + entry.packedSize);
+        const drop = (): false => {
+            this.early.delete(name);
+            return false;
+        };
+        return ZipHandle.inflateAtMost(body, entry.size, Inflater).then(
+            // Read meanwhile, or not what the directory lists: the first read unpacks it itself.
+            (out) => {
+                if (!out || !this.early.has(name)) return drop();
+                this.early.set(name, out);
+                return true;
+            },
+            drop,
+        );
+    }
+
+    /** Inflates raw deflate into exactly `size` bytes; null once the output passes or falls short of it. */
+    private static async inflateAtMost(
+        body: Uint8Array<ArrayBuffer>,
+        size: number,
+        Inflater: typeof DecompressionStream,
+    ): Promise<Uint8Array | null> {
+        const reader = new Blob([body]).stream().pipeThrough(new Inflater('deflate-raw')).getReader();
+        const out = new Uint8Array(size);
+        let at = 0;
+        for (;;) {
+            const { done, value } = await reader.read();
+            if (done) return at === size ? out : null;
+            if (at + value.length > size) {
+                void reader.cancel();
+                return null;
+            }
+            out.set(value, at);
+            at += value.length;
+        }
+    }
+
+    /** The entry's bytes unpacked ahead, else unpacked now; either way no longer waiting. */
+    private unpackOnce(entry: ZipEntry): Uint8Array {
+        const early = this.early.get(entry.name);
+        this.early.delete(entry.name);
+        return early ?? this.unpack(entry);
+    }
+
+    /**
      * The entry's bytes, unpacked on first use; throws for a missing entry, one that is broken or
      * unpacks to another size than listed, or one that would pass the zip's unpack limit.
      */
@@ -168,7 +228,7 @@ export class ZipHandle {
         const entry = this.entries.get(name);
         if (!entry) throw new Error(`zip entry missing: ${name}`);
         this.checkLimit(entry);
-        const out = this.unpack(entry);
+        const out = this.unpackOnce(entry);
         this.used += out.length;
         this.unpacked.set(name, out);
         return out;
@@ -194,7 +254,7 @@ export class ZipHandle {
         const entry = this.entries.get(name);
         if (!entry) throw new Error(`zip entry missing: ${name}`);
         this.checkLimit(entry);
-        const out = this.unpack(entry);
+        const out = this.unpackOnce(entry);
         this.used += out.length;
         return strFromU8(out);
     }
