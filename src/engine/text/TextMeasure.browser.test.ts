@@ -46,4 +46,34 @@ describe('TextMeasure in a browser', () => {
             context.measureText = measure;
         }
     });
+
+    it('measures a text once per style as it stands and wrapping; a style change or a font reflow measures again', () => {
+        TextMeasure.install();
+        const style = new TextStyle({
+            fontFamily: 'Arial',
+            fontSize: 22,
+            wordWrap: true,
+            wordWrapWidth: 60,
+            breakWords: true,
+        });
+        const text = '抵制不良游戏，拒绝盗版游戏';
+        const wrapped = TextMetrics.measureText(text, style);
+        expect(TextMetrics.measureText(text, style)).toBe(wrapped);
+        const flat = TextMetrics.measureText(text, style, false);
+        expect([flat.lines.length, wrapped.lines.length > 1]).toEqual([1, true]);
+        expect(TextMetrics.measureText(text, style, false)).toBe(flat);
+
+        style.wordWrapWidth = 400;
+        const wider = TextMetrics.measureText(text, style);
+        expect(wider).not.toBe(wrapped);
+        expect(wider.lines).toHaveLength(1);
+        style.fontSize = 30;
+        expect(TextMetrics.measureText(text, style).height).toBeGreaterThan(wider.height);
+
+        const kept = TextMetrics.measureText(text, style);
+        TextMetrics.clearMetrics();
+        const again = TextMetrics.measureText(text, style);
+        expect(again).not.toBe(kept);
+        expect(again.lineWidths).toEqual(kept.lineWidths);
+    });
 });

@@ -1,9 +1,10 @@
-import { TextMetrics } from 'pixi.js';
+import { type ICanvas, TextMetrics, type TextStyle } from 'pixi.js';
 
 type IFontMetrics = ReturnType<typeof TextMetrics.measureFont>;
 
 /** The parts of pixi.js's text measuring that `install` replaces. */
 interface Measuring {
+    measureText(text: string, style: TextStyle, wordWrap?: boolean, canvas?: ICanvas): TextMetrics;
     _measureText(text: string, letterSpacing: number, context: CanvasRenderingContext2D): number;
     measureFont(font: string): IFontMetrics;
     clearMetrics(font?: string): void;
@@ -18,9 +19,19 @@ interface Measuring {
 
 /** Widths kept at most; the cache starts again when full. */
 const MAX_WIDTHS = 4096;
+/** Measured texts kept per style; its cache starts again when full. */
+const MAX_PER_STYLE = 16;
+
+/** A style's measured texts, valid while the style stays at `id`. */
+interface StyleMeasures {
+    id: number;
+    texts: Map<string, TextMetrics>;
+}
 
 /**
  * Text measuring of pixi.js made cheaper, with the same results:
+ * - a text is measured once per style as it stands (its `styleID`) and wrapping: a field measures its text to
+ *   size itself and its text object measures it again to draw it; the results are read, never changed;
  * - a line's width is measured once per font, letter spacing and text (a label is measured by its field, its
  *   layout and its drawing, each asking the canvas again); the widths are forgotten with the font metrics
  *   (`TextMetrics.clearMetrics`, which the reflow after font files arrive calls);
@@ -29,7 +40,9 @@ const MAX_WIDTHS = 4096;
  */
 export class TextMeasure {
     private static readonly widths = new Map<string, number>();
-    private static original: Pick<Measuring, '_measureText' | 'measureFont' | 'clearMetrics'> | null = null;
+    private static measures = new WeakMap<TextStyle, StyleMeasures>();
+    private static original: Pick<Measuring, 'measureText' | '_measureText' | 'measureFont' | 'clearMetrics'> | null =
+        null;
 
     private static get tm(): Measuring {
         return TextMetrics as unknown as Measuring;
@@ -40,11 +53,28 @@ export class TextMeasure {
         if (TextMeasure.original) return;
         const tm = TextMeasure.tm;
         const original = {
+            measureText: tm.measureText.bind(tm),
             _measureText: tm._measureText.bind(tm),
             measureFont: tm.measureFont.bind(tm),
             clearMetrics: tm.clearMetrics.bind(tm),
         };
         TextMeasure.original = original;
+        tm.measureText = (text, style, wordWrap, canvas) => {
+            const wrap = wordWrap ?? style.wordWrap;
+            let kept = TextMeasure.measures.get(style);
+            if (!kept || kept.id !== style.styleID) {
+                kept = { id: style.styleID, texts: new Map() };
+                TextMeasure.measures.set(style, kept);
+            }
+            const key = `${wrap ? 1 : 0}${text}`;
+            let m = kept.texts.get(key);
+            if (!m) {
+                m = original.measureText(text, style, wrap, canvas);
+                if (kept.texts.size >= MAX_PER_STYLE) kept.texts.clear();
+                kept.texts.set(key, m);
+            }
+            return m;
+        };
         tm._measureText = (text, letterSpacing, context) => {
             const key = `${context.font}\u0000${letterSpacing}\u0000${tm.experimentalLetterSpacing ? 1 : 0}\u0000${text}`;
             let width = TextMeasure.widths.get(key);
@@ -65,6 +95,7 @@ export class TextMeasure {
         };
         tm.clearMetrics = (font = '') => {
             TextMeasure.widths.clear();
+            TextMeasure.measures = new WeakMap();
             original.clearMetrics(font);
         };
     }
