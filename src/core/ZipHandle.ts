@@ -172,7 +172,7 @@ export class ZipHandle {
         if (entry?.method !== 8 || !Inflater || this.unpacked.has(name) || this.early.has(name)) {
             return Promise.resolve(false);
         }
-        if (entry.size > this.limit - this.used) return Promise.resolve(false);
+        if (!this.fits(entry)) return Promise.resolve(false);
         this.early.set(name, null);
         const body = this.data.slice(entry.dataOffset, entry.dataOffset + entry.packedSize);
         const drop = (): false => {
@@ -234,8 +234,13 @@ export class ZipHandle {
         return out;
     }
 
+    /** Whether the entry's listed size still fits the zip's unpack limit. */
+    private fits(entry: ZipEntry): boolean {
+        return entry.size <= this.limit - this.used;
+    }
+
     private checkLimit(entry: ZipEntry): void {
-        if (entry.size > this.limit - this.used) {
+        if (!this.fits(entry)) {
             throw new Error(
                 `zip entry ${entry.name}: unpacking ${entry.size} bytes would pass the limit of ${this.limit} bytes ` +
                     `for one zip (${this.used} already unpacked)`,
