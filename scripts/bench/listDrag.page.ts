@@ -7,6 +7,7 @@ import { BatchRenderer, Container, Renderer, Sprite, Text, Texture } from 'pixi.
 import '../../src/engine/ui/index';
 import { CachedHits } from '../../src/engine/display/CachedHits';
 import { StageHost } from '../../src/engine/stage/StageHost';
+import { FontStack } from '../../src/engine/text/FontStack';
 import { Graphemes } from '../../src/engine/text/Graphemes';
 import { TextMeasure } from '../../src/engine/text/TextMeasure';
 import { FrameLoop } from '../../src/engine/time/FrameLoop';
@@ -69,6 +70,7 @@ const FRAME_MS = 1000 / 60;
 
 Graphemes.install();
 TextMeasure.install();
+FontStack.install();
 CachedHits.install();
 const renderer = new Renderer({ width: W, height: H, backgroundColor: 0x101820 });
 // the batches the game's page gets on a software renderer

@@ -7,6 +7,7 @@ import { Device } from '../engine/stage/Device';
 import { Stage } from '../engine/stage/Stage';
 import { StageHost } from '../engine/stage/StageHost';
 import { OrientationMode, StageScaleMode } from '../engine/stage/StageScaleMode';
+import { FontStack } from '../engine/text/FontStack';
 import { Graphemes } from '../engine/text/Graphemes';
 import { TextMeasure } from '../engine/text/TextMeasure';
 import { TextureUtil } from '../engine/texture/TextureUtil';
@@ -22,6 +23,7 @@ import { RenderConfig } from './RenderConfig';
 EngineLog.setSink(Logger);
 Graphemes.install();
 TextMeasure.install();
+FontStack.install();
 const device = { userAgent: Device.userAgent(), isMobile: isMobile.any };
 
 (globalThis as Record<string, unknown>).getRenderConfig = () =>
