@@ -29,6 +29,15 @@ describe('FontStack', () => {
         expect(font.endsWith('"WenQuanYi Micro Hei"')).toBe(true);
     });
 
+    it('gives the font without the faces for measuring ascent and descent', () => {
+        const before = plain('CloudYuanCuGBK');
+        FontStack.install(['A']);
+        expect(FontStack.plain(plain('CloudYuanCuGBK'))).toBe(before);
+        expect(FontStack.plain(plain('Arial, sans-serif'))).toBe(plain('Arial, sans-serif'));
+        FontStack.uninstall();
+        expect(FontStack.plain(`${before},"A"`)).toBe(`${before},"A"`);
+    });
+
     it('installs once and gives the original back', () => {
         const before = plain('Arial');
         FontStack.install(['A']);

@@ -27,7 +27,8 @@ type FontString = (this: TextStyle) => string;
  * character makes the browser search the system's fonts for one, per font and size: about 4 ms for each new
  * size of a line of Chinese and 35 ms for the first, before the game font's files are in (they load on first
  * use and the text is drawn again when they arrive). Naming the faces lets the browser take the first one
- * installed; where none is, it searches as before. Lists that name a generic family are left as they are.
+ * installed; where none is, it searches as before. Lists that name a generic family are left as they are. The
+ * font's ascent and descent are measured without the faces (`plain`), so line heights stay as they were.
  */
 export class FontStack {
     /** The faces appended, in order: Apple, Windows, Android and Linux. */
@@ -57,11 +58,21 @@ export class FontStack {
         };
     }
 
+    /**
+     * The font as pixi.js wrote it, without the faces: a font's ascent and descent are read from Latin letters,
+     * which stay those of the families the style names (or the browser's own choice where they lack one).
+     */
+    static plain(font: string): string {
+        const tail = FontStack.tail;
+        return tail && font.endsWith(tail) ? font.slice(0, -tail.length) : font;
+    }
+
     /** Gives pixi.js its own font strings back (tests). */
     static uninstall(): void {
         if (!FontStack.original) return;
         TextStyle.prototype.toFontString = FontStack.original;
         FontStack.original = null;
+        FontStack.tail = '';
         FontStack.open.clear();
     }
 

@@ -1,4 +1,5 @@
 import { type ICanvas, TextMetrics, type TextStyle } from 'pixi.js';
+import { FontStack } from './FontStack.ts';
 
 type IFontMetrics = ReturnType<typeof TextMetrics.measureFont>;
 
@@ -88,8 +89,9 @@ export class TextMeasure {
         tm.measureFont = (font) => {
             const known = tm._fonts[font];
             if (known) return known;
-            const ink = TextMeasure.inkMetrics(font);
-            if (!ink) return original.measureFont(font);
+            const plain = FontStack.plain(font);
+            const ink = TextMeasure.inkMetrics(plain);
+            if (!ink) return original.measureFont(plain);
             tm._fonts[font] = ink;
             return ink;
         };
