@@ -262,7 +262,10 @@ export class E2EHook {
         if (E2EHook.busy().length > 0) E2EHook.busyFrame = E2EHook.frames;
     }
 
-    /** What keeps the page from being settled now: pending loads, running tweens, a screen switch, requests awaiting their reply. */
+    /**
+     * What keeps the page from being settled now: pending loads, running tweens, a screen switch, requests awaiting
+     * their reply, the guide's pause before its next step.
+     */
     static busy(): string[] {
         const out: string[] = [];
         const loads = ResourceManager.loadsPending();
@@ -272,6 +275,7 @@ export class E2EHook {
         if (ViewManager.instance.__tweening) out.push('screen switch');
         const waiting = NetManager.instance().pendingReplies.waiting(REPLY_WAIT_MS);
         if (waiting.length > 0) out.push(`replies ${waiting.join(',')}`);
+        if (E2EHook.guide()?.bigProgressState?.pausing) out.push('guide step pause');
         return out;
     }
 

@@ -62,6 +62,8 @@ export class GuidBigProgressState {
     /** The click target the current mini step points at, once found. */
     target: GuideClickTarget | null = null;
     isDestory = false;
+    /** In the short pause before a mini step whose screens are ready: the previous step's overlay still holds. */
+    pausing = false;
     readonly tag = Date.now();
     private readonly events = new Set<EventName>();
     private stopSignal!: Promise<void>;
@@ -133,7 +135,14 @@ export class GuidBigProgressState {
             const ended = this.heard(step.endOn);
             EventMgr.dispatch(EventDefine.UI_CONTROL.UPDATA_GUIDE_PROGRESS, this.curBigProgress, step.progress);
             await this.watched('screens', this.checkViewOpen(step));
-            if (!this.isDestory) await this.until(sleep(GUIDE_WAIT_MS));
+            if (!this.isDestory) {
+                this.pausing = true;
+                try {
+                    await this.until(sleep(GUIDE_WAIT_MS));
+                } finally {
+                    this.pausing = false;
+                }
+            }
             if (this.isDestory) return this;
             this.layer.hideAllGroup();
             this.host.sendBuryingPoint(this.curBigProgress, this.miniKey(step));

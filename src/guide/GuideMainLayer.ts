@@ -87,8 +87,10 @@ export class GuideMainLayer extends UIBase implements GuideOverlay {
         if (this.blackBg) Touch.on(this.blackBg, TouchEvent.TOUCH_TAP, GuideMainLayer.swallow, this);
         this.addBtnEvent(this.btn_skip, { cb: this.onSkipAll, thisObj: this });
         this.addBtnEvent(this.btn_guide_first, { cb: this.onSkipBattle, thisObj: this });
-        // The finger and the bubble are drawn over the catcher: touches go through them to it.
-        for (const g of [this.groupFinger, this.bubbleGroup]) if (g) g.eventMode = 'none';
+        // The finger and the bubble are drawn over the catcher: touches go through them to it. The "in progress"
+        // line shows over the screens of steps without a backdrop (the naming screen's confirm button lies under
+        // it): touches go through it to them.
+        for (const g of [this.groupFinger, this.bubbleGroup, this.autoHandle]) if (g) g.eventMode = 'none';
         this.hideAllGroup();
         EventMgr.dispatch(EventDefine.UI_CONTROL.GUIDE_GUIDELAYER_READY);
         this.showSkipBattleButton(false);

@@ -88,6 +88,8 @@ describe('the first-login guide in the browser', () => {
         await until(page, 'the naming screen', 'isShown', 'RenameLayer');
         await until(page, 'a proposed name', 'text', 'edit_box_name');
         expect(await hook(page, 'type', 'edit_box_name', '晨光勇者')).toBe('晨光勇者');
+        // the guide takes the naming step after its pause: until then its overlay holds the taps
+        await untilSettled(page);
         await shot(page, '4-naming');
         await click(page, 'btn_confirm');
         await untilServer('the saved naming step', () => JSON.stringify(serialOf(game)) === '[400]');
