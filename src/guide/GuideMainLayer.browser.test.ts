@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { showRenderer } from '../../test/support/galleryKit.ts';
 import { waitForState } from '../../test/support/stateWait';
 import { ReadConfig } from '../config/ReadConfig.ts';
+import { EventDefine } from '../core/EventDefine.ts';
 import { TimerMgr } from '../core/TimerMgr.ts';
 import { Effects } from '../engine/display/Effects.ts';
 import { Touch } from '../engine/events/Touch.ts';
@@ -98,7 +99,11 @@ beforeAll(async () => {
 afterAll(() => renderer.destroy(true));
 
 /** Runs `step` of `rename` on the overlay; resolves once the overlay has drawn it. */
-async function start(step: GuideMiniStep): Promise<{ runner: GuidBigProgressState; done: Promise<unknown> }> {
+/** Runs the step until `ready` holds (by default: its catcher placed on a rectangle). */
+async function start(
+    step: GuideMiniStep,
+    ready: () => void = () => expect(step.rect).toBeDefined(),
+): Promise<{ runner: GuidBigProgressState; done: Promise<unknown> }> {
     const runner = new GuidBigProgressState(layer, EnumBigProgress.rename, [step]);
     gm().bigProgressState = runner;
     vi.spyOn(gm(), 'saveGuideNum').mockImplementation(() => {});
@@ -106,7 +111,7 @@ async function start(step: GuideMiniStep): Promise<{ runner: GuidBigProgressStat
     const done = runner.onEcxecute();
     await waitForState(async () => {
         await frames(1);
-        expect(step.rect).toBeDefined();
+        ready();
     });
     return { runner, done };
 }
@@ -184,6 +189,34 @@ describe('guide overlay', () => {
         await runner.onStop();
         await done;
         target.parent?.removeChild(target);
+    });
+
+    it('a step without a backdrop lets a touch on its "in progress" line through to the screen under it', async () => {
+        const step: GuideMiniStep = {
+            progress: R.clickRename,
+            viewGruop: 'autoHandle',
+            endOn: EventDefine.UI_CONTROL.GUIDE_RENAME_DONE,
+        };
+        const { runner, done } = await start(step, () => expect(layer.autoHandle!.visible).toBe(true));
+        Validator.validateAll();
+        renderer.render(stage);
+        const line = layer.lbl_auto_content!.getBounds();
+        expect(line.width > 0 && line.height > 0).toBe(true);
+        // a button of the screen below, under the line (as the naming screen's confirm button lies)
+        const under = box(line.x - 20, line.y - 10, '确定');
+        const tapped = vi.fn();
+        Touch.on(under, TouchEvent.TOUCH_TAP, tapped, {});
+        Validator.validateAll();
+        renderer.render(stage);
+        let hit = Touch.boundaryOf(stage).hitTest(
+            line.x + line.width / 2,
+            line.y + line.height / 2,
+        ) as Container | null;
+        while (hit && hit !== under) hit = hit.parent;
+        expect(hit).toBe(under);
+        await runner.onStop();
+        await done;
+        under.parent?.removeChild(under);
     });
 
     it('a list-cell target gets an item tap with its data and index, and no "GuideClick"', async () => {
