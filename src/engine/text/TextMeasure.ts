@@ -90,10 +90,9 @@ export class TextMeasure {
             const known = tm._fonts[font];
             if (known) return known;
             const plain = FontStack.plain(font);
-            const ink = TextMeasure.inkMetrics(plain);
-            if (!ink) return original.measureFont(plain);
-            tm._fonts[font] = ink;
-            return ink;
+            const metrics = TextMeasure.inkMetrics(plain) ?? original.measureFont(plain);
+            tm._fonts[font] = metrics;
+            return metrics;
         };
         tm.clearMetrics = (font = '') => {
             TextMeasure.widths.clear();
