@@ -98,8 +98,7 @@ beforeAll(async () => {
 });
 afterAll(() => renderer.destroy(true));
 
-/** Runs `step` of `rename` on the overlay; resolves once the overlay has drawn it. */
-/** Runs the step until `ready` holds (by default: its catcher placed on a rectangle). */
+/** Runs `step` of `rename` on the overlay; resolves once `ready` holds (by default: its catcher placed on a rectangle). */
 async function start(
     step: GuideMiniStep,
     ready: () => void = () => expect(step.rect).toBeDefined(),
