@@ -76,4 +76,32 @@ describe('TextMeasure in a browser', () => {
         expect(again).not.toBe(kept);
         expect(again.lineWidths).toEqual(kept.lineWidths);
     });
+
+    it('keeps ticking texts a few per font, out of the long-lived widths, and still measures each once in a row', () => {
+        TextMeasure.install();
+        TextMetrics.clearMetrics();
+        const style = new TextStyle({ fontFamily: 'Arial', fontSize: 20 });
+        const context = (TextMetrics as unknown as { _context: CanvasRenderingContext2D })._context;
+        const asked: string[] = [];
+        const measure = context.measureText.bind(context);
+        context.measureText = (t: string) => {
+            asked.push(t);
+            return measure(t);
+        };
+        try {
+            for (let s = 0; s < 600; s++) {
+                const text = `剩余 00:${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+                const a = TextMetrics.measureText(text, new TextStyle({ fontFamily: 'Arial', fontSize: 20 }), false);
+                const b = TextMetrics.measureText(text, new TextStyle({ fontFamily: 'Arial', fontSize: 20 }), false);
+                expect(b.width).toBe(a.width);
+            }
+            TextMetrics.measureText('开始游戏', style, false);
+            const kept = TextMeasure.keptWidths();
+            expect(kept.digits).toBeLessThanOrEqual(32);
+            expect(kept.texts).toBe(1);
+            expect(asked.filter((t) => t === '剩余 00:09:59')).toHaveLength(1);
+        } finally {
+            context.measureText = measure;
+        }
+    });
 });

@@ -18,8 +18,18 @@ interface Measuring {
     HEIGHT_MULTIPLIER: number;
 }
 
-/** Widths kept at most; the cache starts again when full. */
+/** Widths of texts without digits kept at most, over all fonts; the cache starts again when full. */
 const MAX_WIDTHS = 4096;
+/** Widths of texts with digits (countdowns, counters) kept per font: enough for one frame's labels. */
+const MAX_DIGIT_WIDTHS = 32;
+/** Texts whose digits change as they tick; kept out of the long-lived widths. */
+const DIGIT = /[0-9]/;
+
+/** The widths measured in one font, letter spacing and spacing mode, by text. */
+interface FontWidths {
+    texts: Map<string, number>;
+    digits: Map<string, number>;
+}
 /** Measured texts kept per style; its cache starts again when full. */
 const MAX_PER_STYLE = 16;
 
@@ -34,13 +44,16 @@ interface StyleMeasures {
  * - a text is measured once per style as it stands (its `styleID`) and wrapping: a field measures its text to
  *   size itself and its text object measures it again to draw it; the results are read, never changed;
  * - a line's width is measured once per font, letter spacing and text (a label is measured by its field, its
- *   layout and its drawing, each asking the canvas again); the widths are forgotten with the font metrics
- *   (`TextMetrics.clearMetrics`, which the reflow after font files arrive calls);
+ *   layout and its drawing, each asking the canvas again); texts with digits, which tick (countdowns), are
+ *   kept a few per font only; the widths are forgotten with the font metrics (`TextMetrics.clearMetrics`,
+ *   which the reflow after font files arrive calls);
  * - a font's ascent and descent come from the canvas's ink bounds of pixi.js's metrics string instead of
  *   drawing it and reading its pixels back, where the canvas gives those bounds.
  */
 export class TextMeasure {
-    private static readonly widths = new Map<string, number>();
+    /** By font, letter spacing and spacing mode; each text is its own key, so an entry costs no copy of the font. */
+    private static readonly widths = new Map<string, FontWidths>();
+    private static textCount = 0;
     private static measures = new WeakMap<TextStyle, StyleMeasures>();
     private static original: Pick<Measuring, 'measureText' | '_measureText' | 'measureFont' | 'clearMetrics'> | null =
         null;
@@ -77,12 +90,24 @@ export class TextMeasure {
             return m;
         };
         tm._measureText = (text, letterSpacing, context) => {
-            const key = `${context.font}\u0000${letterSpacing}\u0000${tm.experimentalLetterSpacing ? 1 : 0}\u0000${text}`;
-            let width = TextMeasure.widths.get(key);
+            const fontKey = `${context.font}\u0000${letterSpacing}\u0000${tm.experimentalLetterSpacing ? 1 : 0}`;
+            let font = TextMeasure.widths.get(fontKey);
+            if (!font) {
+                font = { texts: new Map(), digits: new Map() };
+                TextMeasure.widths.set(fontKey, font);
+            }
+            const ticking = DIGIT.test(text);
+            const kept = ticking ? font.digits : font.texts;
+            let width = kept.get(text);
             if (width === undefined) {
                 width = original._measureText(text, letterSpacing, context);
-                if (TextMeasure.widths.size >= MAX_WIDTHS) TextMeasure.widths.clear();
-                TextMeasure.widths.set(key, width);
+                if (ticking) {
+                    if (kept.size >= MAX_DIGIT_WIDTHS) kept.clear();
+                } else if (++TextMeasure.textCount > MAX_WIDTHS) {
+                    for (const other of TextMeasure.widths.values()) other.texts.clear();
+                    TextMeasure.textCount = 1;
+                }
+                kept.set(text, width);
             }
             return width;
         };
@@ -96,9 +121,17 @@ export class TextMeasure {
         };
         tm.clearMetrics = (font = '') => {
             TextMeasure.widths.clear();
+            TextMeasure.textCount = 0;
             TextMeasure.measures = new WeakMap();
             original.clearMetrics(font);
         };
+    }
+
+    /** How many widths are kept: of texts without digits, and of texts with digits. */
+    static keptWidths(): { texts: number; digits: number } {
+        let digits = 0;
+        for (const font of TextMeasure.widths.values()) digits += font.digits.size;
+        return { texts: TextMeasure.textCount, digits };
     }
 
     /**
