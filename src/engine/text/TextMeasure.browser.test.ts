@@ -8,6 +8,18 @@ const FONTS = [14, 16, 22, 26, 30, 44].flatMap((size) => [
     `normal normal normal ${size}px "NoSuchFamily"`,
 ]);
 
+/** The texts pixi's shared canvas is asked to measure, until `restore`. */
+function spyMeasures(): { asked: string[]; restore: () => void } {
+    const context = (TextMetrics as unknown as { _context: CanvasRenderingContext2D })._context;
+    const asked: string[] = [];
+    const measure = context.measureText.bind(context);
+    context.measureText = (t: string) => {
+        asked.push(t);
+        return measure(t);
+    };
+    return { asked, restore: () => (context.measureText = measure) };
+}
+
 describe('TextMeasure in a browser', () => {
     it('reads the ascent and descent that the pixels give, within a pixel', () => {
         const off: string[] = [];
@@ -26,13 +38,7 @@ describe('TextMeasure in a browser', () => {
         const texts = ['开始游戏', 'Start 20001', '抵制不良游戏，拒绝盗版游戏。\n注意自我保护'];
         const before = texts.map((t) => TextMetrics.measureText(t, style, false).lineWidths);
         TextMeasure.install();
-        const context = (TextMetrics as unknown as { _context: CanvasRenderingContext2D })._context;
-        const asked: string[] = [];
-        const measure = context.measureText.bind(context);
-        context.measureText = (t: string) => {
-            asked.push(t);
-            return measure(t);
-        };
+        const { asked, restore } = spyMeasures();
         try {
             const once = texts.map((t) => TextMetrics.measureText(t, style, false).lineWidths);
             const twice = texts.map((t) => TextMetrics.measureText(t, style, false).lineWidths);
@@ -43,7 +49,7 @@ describe('TextMeasure in a browser', () => {
             TextMetrics.measureText('开始游戏', style, false);
             expect(asked.filter((t) => t === '开始游戏')).toHaveLength(2);
         } finally {
-            context.measureText = measure;
+            restore();
         }
     });
 
@@ -81,13 +87,7 @@ describe('TextMeasure in a browser', () => {
         TextMeasure.install();
         TextMetrics.clearMetrics();
         const style = new TextStyle({ fontFamily: 'Arial', fontSize: 20 });
-        const context = (TextMetrics as unknown as { _context: CanvasRenderingContext2D })._context;
-        const asked: string[] = [];
-        const measure = context.measureText.bind(context);
-        context.measureText = (t: string) => {
-            asked.push(t);
-            return measure(t);
-        };
+        const { asked, restore } = spyMeasures();
         try {
             for (let s = 0; s < 600; s++) {
                 const text = `剩余 00:${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
@@ -101,7 +101,7 @@ describe('TextMeasure in a browser', () => {
             expect(kept.texts).toBe(1);
             expect(asked.filter((t) => t === '剩余 00:09:59')).toHaveLength(1);
         } finally {
-            context.measureText = measure;
+            restore();
         }
     });
 });
