@@ -4,7 +4,8 @@
 // it, the main thread's script time by then and the JS heap after a collection; loads alternate, each in a
 // fresh browser context. Also the boot chunk's gzip size and what each chunk loaded before the login screen
 // holds, by package or folder, read from the build's source maps.
-// Run: npm run measure   (ROUNDS=n for more rounds, at least 7; MEASURE_BEFORE=<dist folder> adds another build)
+// Run: npm run measure   (ROUNDS=n for more rounds, at least 7; MEASURE_BEFORE=<dist folder> adds another build;
+// PROFILE=mobile loads every page on a phone's budget: CPU throttled 4x and a slow 4G link)
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -24,6 +25,22 @@ const DIST = resolve(process.env.MEASURE_DIST || resolve(import.meta.dirname, '.
 const BEFORE = process.env.MEASURE_BEFORE ? resolve(process.env.MEASURE_BEFORE) : '';
 const BARE_SRC = resolve(import.meta.dirname, 'measure/bare');
 const ROUNDS = Math.max(7, Number(process.env.ROUNDS) || 7);
+/**
+ * A phone's budget, as browsers' developer tools define it: the CPU throttled 4x and a slow 4G link (150 ms
+ * round trip, 1.6 Mbps down, 750 kbps up). Every page of the run loads on it.
+ */
+const MOBILE = process.env.PROFILE === 'mobile';
+const MOBILE_CPU_RATE = 4;
+const MOBILE_NETWORK = {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1000 * 1000) / 8,
+    uploadThroughput: (750 * 1000) / 8,
+};
+/** Goals on the phone's budget: time over the bare page, and what reaches the page before the login screen. */
+const MOBILE_RATIO_GOAL = 2;
+const MOBILE_KIB_GOAL = 350;
+const MOBILE_REQUEST_GOAL = 12;
 const SIZE_GOAL_KIB = 300;
 const RATIO_GOAL = 2;
 const SCRIPT_RATIO_GOAL = 2.5;
@@ -38,6 +55,8 @@ interface Load {
     heap: number;
     /** Paths of the scripts loaded by then. */
     scripts: string[];
+    /** Every file loaded by then, with its bytes over the wire. */
+    files: Array<{ path: string; bytes: number }>;
 }
 
 interface Page {
@@ -91,17 +110,25 @@ async function load(browser: Browser, url: string, shown: ShownTest): Promise<Lo
         const cdp = await context.newCDPSession(page);
         await cdp.send('Network.enable');
         await cdp.send('Performance.enable');
+        if (MOBILE) {
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE_CPU_RATE });
+            await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
+        }
         let bytes = 0;
         let requests = 0;
         let done = false;
         const scripts = new Set<string>();
+        const urls = new Map<string, string>();
+        const files: Load['files'] = [];
         cdp.on('Network.responseReceived', (e) => {
+            urls.set(e.requestId, new URL(e.response.url).pathname);
             if (!done && e.type === 'Script') scripts.add(new URL(e.response.url).pathname);
         });
         cdp.on('Network.loadingFinished', (e) => {
             if (done) return;
             bytes += e.encodedDataLength;
             requests++;
+            files.push({ path: urls.get(e.requestId) ?? '(unknown)', bytes: e.encodedDataLength });
         });
         await page.goto(url, { waitUntil: 'commit' });
         const at = await page.waitForFunction(`(${shown.toString()})() && performance.now()`, undefined, {
@@ -114,7 +141,7 @@ async function load(browser: Browser, url: string, shown: ShownTest): Promise<Lo
         const ms = (await at.jsonValue()) as number;
         await cdp.send('HeapProfiler.collectGarbage');
         const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-        return { ms, bytes, requests, scriptMs, heap: usedSize, scripts: [...scripts] };
+        return { ms, bytes, requests, scriptMs, heap: usedSize, scripts: [...scripts], files };
     } finally {
         await context.close();
     }
@@ -179,6 +206,17 @@ function chunkReport(loads: Load[], dist: string): string[] {
                 .join(', ')}`,
         );
     return lines;
+}
+
+/** The files of the load with the median byte count, largest first. */
+function fileReport(loads: Load[]): string[] {
+    const sorted = [...loads].sort((x, y) => x.bytes - y.bytes);
+    const mid = sorted[Math.floor(sorted.length / 2)]!;
+    const rows = [...mid.files].sort((x, y) => y.bytes - x.bytes);
+    return [
+        `files before the login screen (the median load: ${kib(mid.bytes)} KiB in ${rows.length}):`,
+        ...rows.map((f) => `  ${kib(f.bytes).padStart(7)} KiB  ${f.path}`),
+    ];
 }
 
 /** The one-minute load average, as `uptime` shows it. */
@@ -249,8 +287,11 @@ async function main(): Promise<void> {
         `  ${s.kib.toFixed(1).padStart(7)} KiB in ${s.requests} requests`;
     const ratios = (s: ReturnType<typeof summary>): string =>
         `time ${(s.ms / b.ms).toFixed(2)}x, script ${(s.scriptMs / b.scriptMs).toFixed(2)}x, heap ${(s.heapMib / b.heapMib).toFixed(2)}x, bytes ${(s.kib / b.kib).toFixed(2)}x`;
+    const profile = MOBILE
+        ? `mobile profile (CPU ${MOBILE_CPU_RATE}x slower, ${MOBILE_NETWORK.latency} ms round trip, 1.6 Mbps down)`
+        : 'no throttling';
     console.log(
-        `${ROUNDS} rounds, ${pages.length} pages in turn, fresh context each, medians; load ${loadBefore} before, ${loadAfter} after:`,
+        `${ROUNDS} rounds, ${pages.length} pages in turn, fresh context each, medians, ${profile}; load ${loadBefore} before, ${loadAfter} after:`,
     );
     for (const p of pages) console.log(row(p.name, summary(p.loads)));
     // The same ratios taken within each round (the loads a few seconds apart), then their median.
@@ -264,15 +305,23 @@ async function main(): Promise<void> {
         console.log(
             `MEASURE_BEFORE over the bare page: ${ratios(summary(before.loads))}; round by round: ${paired(before)}`,
         );
-    console.log(`goals: time <= ${RATIO_GOAL.toFixed(1)}x at load 15-25, script <= ${SCRIPT_RATIO_GOAL.toFixed(1)}x`);
+    if (MOBILE)
+        console.log(
+            `goals on the mobile profile: time <= ${MOBILE_RATIO_GOAL.toFixed(1)}x, at most ${MOBILE_KIB_GOAL} KiB and ${MOBILE_REQUEST_GOAL} requests before the login screen`,
+        );
+    else console.log(`goals: time <= ${RATIO_GOAL.toFixed(1)}x at load 15-25, script <= ${SCRIPT_RATIO_GOAL.toFixed(1)}x`);
     console.log(`boot chunk ${size.file}: ${size.kib.toFixed(1)} KiB gzip (goal <= ${SIZE_GOAL_KIB})`);
     for (const line of chunkReport(ours!.loads, ours!.dist)) console.log(line);
+    for (const line of fileReport(ours!.loads)) console.log(line);
     if (before) {
         console.log('MEASURE_BEFORE:');
         for (const line of chunkReport(before.loads, before.dist)) console.log(line);
     }
     rmSync(bareRoot, { recursive: true, force: true });
-    if (size.kib > SIZE_GOAL_KIB || ratio > RATIO_GOAL || scriptRatio > SCRIPT_RATIO_GOAL) process.exitCode = 1;
+    const missed = MOBILE
+        ? ratio > MOBILE_RATIO_GOAL || a.kib > MOBILE_KIB_GOAL || a.requests > MOBILE_REQUEST_GOAL
+        : ratio > RATIO_GOAL || scriptRatio > SCRIPT_RATIO_GOAL;
+    if (size.kib > SIZE_GOAL_KIB || missed) process.exitCode = 1;
 }
 
 await main();
