@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import type { ProtoMessage } from '../../src/net/ProtoSerialize';
 import type { FeatureContext } from './FeatureModule';
 import { int, type Row, table } from './tables';
 
@@ -195,3 +196,14 @@ export const costOf = (list: unknown): GainEntry[] =>
 
 /** An item list of a table or fixture as gains. */
 export const gainsOf = (list: unknown): GainEntry[] => costOf(list).map((g) => ({ ...g, num: -g.num }));
+
+/** The product and count a recharge order (`productIdx`, `buyCount`) or the GM recharge (`RECHARGE <idx> <count>`) asks for; product 0 for any other GM command. */
+export function orderedProduct(ctx: FeatureContext, msg: ProtoMessage): { idx: number; count: number } {
+    if (ctx.request.name === 'GReqGMCommandNew') {
+        const param = (msg.param as string[] | undefined) ?? [];
+        return msg.command === 'RECHARGE'
+            ? { idx: int(param[0]), count: Math.max(1, int(param[1])) }
+            : { idx: 0, count: 0 };
+    }
+    return { idx: int(msg.productIdx), count: Math.max(1, int(msg.buyCount)) };
+}

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { customreward } from '../../../src/config/customreward';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { orderedProduct } from '../economy';
 import type { FeatureAnswer, FeatureContext, FeatureModule, RequestName } from '../FeatureModule';
 import { table as configTable, int } from '../tables';
 
@@ -170,8 +171,7 @@ function trackAnswers(
 function onOrder(ctx: FeatureContext, msg: ProtoMessage): void {
     const s = activitiesOf(ctx);
     if (!s) return;
-    const param = (msg.param as string[] | undefined) ?? [];
-    const idx = msg.command === 'RECHARGE' ? int(param[0]) : int(msg.productIdx);
+    const idx = orderedProduct(ctx, msg).idx;
     if (CUSTOM_PRODUCTS.has(idx)) {
         const rec = s.customized.buyRecord.find((r) => r.productId === idx);
         if (!rec) return;

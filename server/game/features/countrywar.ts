@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { affordable, costOf, gainsOf, settle } from '../economy';
+import { affordable, costOf, gainsOf, orderedProduct, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { rowsOf, table } from '../tables';
 import { missionReport } from './chapter';
@@ -179,8 +179,7 @@ function lotteryCost(): Array<{ type: number; num: number; id: number }> {
 /** A paid order of the score gift of the war's type marks the gift bought and pushes it. */
 function onOrder(ctx: FeatureContext, msg: ProtoMessage): void {
     const s = countryWarOf(ctx);
-    const param = (msg.param as string[] | undefined) ?? [];
-    const product = msg.command === 'RECHARGE' ? num(param[0]) : num(msg.productIdx);
+    const product = orderedProduct(ctx, msg).idx;
     const gift = rowsOf('countrywarmissiongift').find((r) => num(r.type) === s?.type);
     if (!s || !gift || num(gift.production_id) !== product) return;
     s.score.buyGem = 1;

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { orderedProduct } from '../economy';
 import type { FeatureContext, FeatureModule, PushName } from '../FeatureModule';
 import { missionReport } from './chapter';
 
@@ -242,8 +243,7 @@ function onShopBuy(ctx: FeatureContext, s: VoyageState, msg: ProtoMessage): void
 
 /** A paid gift: the recharge of the product's `buygem` row completes it. */
 function onOrder(ctx: FeatureContext, msg: ProtoMessage): void {
-    const param = (msg.param as string[] | undefined) ?? [];
-    const idx = msg.command === 'RECHARGE' ? int(param[0]) : int(msg.productIdx);
+    const idx = orderedProduct(ctx, msg).idx;
     const s = voyageOf(ctx);
     if (!s || idx !== s.product.buygem || !s.productId) return;
     s.productBuy = int(s.productBuy) + 1;

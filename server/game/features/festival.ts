@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { orderedProduct } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { promotionsOf } from './promotion';
 
@@ -149,8 +150,7 @@ const onEggs =
 function onTravelOrder(ctx: FeatureContext, msg: ProtoMessage): void {
     const t = festivalOf(ctx)?.springTravel;
     if (!t) return;
-    const param = (msg.param as string[] | undefined) ?? [];
-    const product = msg.command === 'RECHARGE' ? num(param[0]) : num(msg.productIdx);
+    const product = orderedProduct(ctx, msg).idx;
     const text = promotionsOf(ctx)?.configs.find((c) => c.id === TRAVEL)?.config;
     const pack = (text ? (JSON.parse(text) as Rec[]) : []).find((r) => num(r.product_id) === product);
     if (!pack) return;
@@ -214,8 +214,7 @@ function onLotteryBox(ctx: FeatureContext, msg: ProtoMessage): void {
 function onMoonCakeOrder(ctx: FeatureContext, msg: ProtoMessage): void {
     const food = festivalOf(ctx)?.midFood;
     if (!food) return;
-    const param = (msg.param as string[] | undefined) ?? [];
-    const product = msg.command === 'RECHARGE' ? num(param[0]) : num(msg.productIdx);
+    const product = orderedProduct(ctx, msg).idx;
     const pack = Object.values(moonTables().food).find((r) => num((r as Rec).product_id) === product) as
         | Rec
         | undefined;

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { orderedProduct } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 
 /** An account's over-value gifts: the gifts bought, when gift 1 was bought and the days received of it. */
@@ -54,8 +55,7 @@ function stateReply(ctx: FeatureContext, s: FestivalGiftState): ProtoMessage {
 function onOrder(ctx: FeatureContext, msg: ProtoMessage): void {
     const s = festivalGiftOf(ctx);
     if (!s) return;
-    const param = (msg.param as string[] | undefined) ?? [];
-    const product = msg.command === 'RECHARGE' ? int(param[0]) : int(msg.productIdx);
+    const product = orderedProduct(ctx, msg).idx;
     const gift = giftRows().find((r) => int(r.production_id) === product);
     if (!gift) return;
     const idx = int(gift.idx);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { affordable, GAIN_POPUP, GEM, gainsOf, settle } from '../economy';
+import { affordable, GAIN_POPUP, GEM, gainsOf, orderedProduct, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { int, rowsOf, table } from '../tables';
 import { missionReport } from './chapter';
@@ -188,8 +188,7 @@ function onLimitGifts(ctx: FeatureContext, s: GodRelicState): void {
 
 /** A completed order of a gift's product takes one purchase off the running offer. */
 function onOrder(ctx: FeatureContext, msg: ProtoMessage): void {
-    const param = (msg.param as string[] | undefined) ?? [];
-    const idx = msg.command === 'RECHARGE' ? int(param[0]) : int(msg.productIdx);
+    const idx = orderedProduct(ctx, msg).idx;
     const s = godRelicOf(ctx);
     const gift = s?.gifts.find((g) => g.idx === idx && int(g.endTime) > nowS(ctx) && g.num > 0);
     if (gift) gift.num -= 1;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { affordable, costOf, GAIN_POPUP, GEM, gainsOf, settle } from '../economy';
+import { affordable, costOf, GAIN_POPUP, GEM, gainsOf, orderedProduct, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { missionReport } from './chapter';
 
@@ -289,8 +289,7 @@ function onRoadReceive(ctx: FeatureContext, s: MagicTowerState, msg: ProtoMessag
 
 /** A completed order of the king road's product marks it bought. */
 function onOrder(ctx: FeatureContext, msg: ProtoMessage): void {
-    const param = (msg.param as string[] | undefined) ?? [];
-    const idx = msg.command === 'RECHARGE' ? int(param[0]) : int(msg.productIdx);
+    const idx = orderedProduct(ctx, msg).idx;
     if (int(rowOf('buygem', idx)?.kind) !== KING_KIND) return;
     const s = magicTowerOf(ctx);
     if (s) s.kingBought = true;

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { orderedProduct } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 
 type Rec = Record<string, unknown>;
@@ -168,12 +169,7 @@ function onRemind(ctx: FeatureContext): void {
 function onRecharge(ctx: FeatureContext, msg: ProtoMessage): void {
     const p = passOf(ctx);
     if (!p) return;
-    const product =
-        ctx.request.name === 'GReqGMCommandNew'
-            ? msg.command === 'RECHARGE'
-                ? num((msg.param as string[] | undefined)?.[0])
-                : 0
-            : num(msg.productIdx);
+    const product = orderedProduct(ctx, msg).idx;
     const gift = table().gifts[String(p.round)] as Rec | undefined;
     if (!product || product !== num(gift?.production_id) || p.buyPrivilege === 1) return;
     p.buyPrivilege = 1;

@@ -1,5 +1,5 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { affordable, type GainEntry, settle } from '../economy';
+import { affordable, type GainEntry, orderedProduct, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { table } from '../tables';
 import { heroesOf } from './hero';
@@ -109,12 +109,7 @@ function onConfirm(ctx: FeatureContext, msg: ProtoMessage): void {
 
 /** The order of the wish product grants the privilege for a month. */
 function onRecharge(ctx: FeatureContext, msg: ProtoMessage): void {
-    const product =
-        ctx.request.name === 'GReqGMCommandNew'
-            ? msg.command === 'RECHARGE'
-                ? int((msg.param as string[] | undefined)?.[0])
-                : 0
-            : int(msg.productIdx);
+    const product = orderedProduct(ctx, msg).idx;
     const account = ctx.account();
     if (product !== WISH_PRODUCT || !account) return;
     account.summon ??= {};

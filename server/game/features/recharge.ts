@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { type GainEntry, gainsOf, settle } from '../economy';
+import { type GainEntry, gainsOf, orderedProduct, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { promotionsOf } from './promotion';
 
@@ -45,14 +45,6 @@ const DAY_LIMIT_KIND = 6;
 function productRow(productIdx: unknown): Rec | undefined {
     products ??= JSON.parse(readFileSync(resolve(ROOT, 'resource/config/buygem.json'), 'utf8')) as Rec;
     return Object.hasOwn(products, String(productIdx)) ? (products[String(productIdx)] as Rec) : undefined;
-}
-
-/** The product and count of an order or of the GM recharge. */
-function orderOf(msg: ProtoMessage): { idx: number; count: number } {
-    const param = (msg.param as string[] | undefined) ?? [];
-    return msg.command === 'RECHARGE'
-        ? { idx: num(param[0]), count: Math.max(1, num(param[1])) }
-        : { idx: num(msg.productIdx), count: Math.max(1, num(msg.buyCount)) };
 }
 
 /**
@@ -213,7 +205,7 @@ function dailyPackOf(productIdx: number): Rec | undefined {
 
 /** An order of the growth fund marks it bought; one of a daily pack counts for today. */
 function onOrder(ctx: FeatureContext, msg: ProtoMessage): void {
-    const { idx, count } = orderOf(msg);
+    const { idx, count } = orderedProduct(ctx, msg);
     const kind = num(productRow(idx)?.kind);
     const fund = promotionsOf(ctx)?.growthFund;
     if (fund && kind === FUND_KIND) fund.isBuyFoundation = 1;

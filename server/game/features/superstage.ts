@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { orderedProduct } from '../economy';
 import type { FeatureAnswer, FeatureContext, FeatureModule } from '../FeatureModule';
 import { missionReport } from './chapter';
 import { knockoutAfter, knockoutAnswers, knockoutReportOf, knockoutSummary } from './superstageKnockout';
@@ -264,8 +265,7 @@ function productKind(idx: unknown): number {
 
 /** A completed order (or GM recharge) of the pass product marks the pass bought. */
 function onOrder(ctx: FeatureContext, msg: ProtoMessage): void {
-    const param = (msg.param as string[] | undefined) ?? [];
-    const idx = msg.command === 'RECHARGE' ? param[0] : msg.productIdx;
+    const idx = orderedProduct(ctx, msg).idx;
     if (productKind(idx) !== TOKEN_KIND) return;
     const s = superStageOf(ctx);
     if (s) (s.token as Rec).hadBuy = true;
