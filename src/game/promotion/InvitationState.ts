@@ -36,12 +36,12 @@ export function canClaimInvitation(e: InvitationGiftEntry): boolean {
     return e.now_limit < e.gain_limit && e.now_limit < e.max_limit;
 }
 
-type Invitation = NonNullable<PromotionData['invitation']>;
+type Invitation = NonNullable<Invitations['state']['invitation']>;
 
 /** The invitation state, made empty when it has not been set yet. */
 export function invitationOf(p: PromotionData): Invitation {
-    p.invitation ??= { role_list: [], gift_list: [], code: '', status: 0 };
-    return p.invitation;
+    p.invitations.state.invitation ??= { role_list: [], gift_list: [], code: '', status: 0 };
+    return p.invitations.state.invitation;
 }
 
 /** The invitation: the player's code, the roles invited, the rewards and their claims. */

@@ -50,7 +50,7 @@ export function signState(e: number, days: number, isSign: number): number {
 
 /** The month's rows of `sign`, in key order, as item cells with their sign states. */
 export function signInRows(): SignInDayRow[] {
-    const s = Player.instance().promotion_data.sign_in;
+    const s = Player.instance().promotion_data.signIns.state.sign_in;
     const rows = Object.entries(ReadConfig.getTable<Rec>('sign') ?? {})
         .sort((a, b) => Number(a[0]) - Number(b[0]))
         .map(([, r]) => r)
@@ -103,7 +103,7 @@ export class PROMDailyCheckLayer extends PromotionBaseLayer {
     onCell(cell: { data?: unknown; updateItem?: () => void } | null): void {
         const row = cell?.data as SignInDayRow | undefined;
         if (!row) return;
-        const s = Player.instance().promotion_data.sign_in;
+        const s = Player.instance().promotion_data.signIns.state.sign_in;
         if (row.signState === 3 || (s.is_sign !== 0 && s.is_sign !== 1)) {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.refused));
             return;
@@ -121,7 +121,7 @@ export class PROMDailyCheckLayer extends PromotionBaseLayer {
         row.effect = false;
         cell?.updateItem?.();
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_HD_QD, false);
-        Player.instance().promotion_data.reqSignInAward();
+        Player.instance().promotion_data.signIns.reqSignInAward();
     }
 
     override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {

@@ -96,8 +96,8 @@ export class PROMEveryDayLoginCell extends PromotionRowCell<EveryDayLoginTask> {
         if (!r || r.is_obtain === 1) return;
         const promo = Player.instance().promotion_data;
         if (r.task_value >= Number(r.task_table.target)) {
-            promo.gReqEveryDayLoginReward(r.idx);
-            promo.checkEveryDayLoginRedDot();
+            promo.signIns.gReqEveryDayLoginReward(r.idx);
+            promo.signIns.checkEveryDayLoginRedDot();
             EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS);
             return;
         }
@@ -134,7 +134,7 @@ export class PROMEveryDayLoginLayer extends PromotionBaseLayer {
     }
 
     refresh(): void {
-        const state = Player.instance().promotion_data.every_day_login;
+        const state = Player.instance().promotion_data.signIns.state.every_day_login;
         this.rows?.setSource(sortEveryDayLogin(state?.list ?? []).slice());
     }
 

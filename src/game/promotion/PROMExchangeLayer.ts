@@ -55,7 +55,7 @@ export class PROMExchangeLayer extends PromotionBaseLayer {
     }
 
     private get exchange(): TimeExchangeData {
-        return Player.instance().promotion_data.time_exchange_data as TimeExchangeData;
+        return Player.instance().promotion_data.exchanges.state.time_exchange_data as TimeExchangeData;
     }
 
     openShop(): void {

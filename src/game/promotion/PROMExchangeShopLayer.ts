@@ -30,9 +30,9 @@ const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0)
 /** The shop's entries: open offers first, then sold-out ones, each by idx. */
 export function exchangeShopEntries(): ExchangeShopEntry[] {
     const promo = Player.instance().promotion_data;
-    const entries = promo
+    const entries = promo.exchanges
         .getExchangeShopConfig()
-        .map((config) => ({ bought_num: promo.getExchangeShopBoughtTimes(num(config.idx)), config }));
+        .map((config) => ({ bought_num: promo.exchanges.getExchangeShopBoughtTimes(num(config.idx)), config }));
     const out = (e: ExchangeShopEntry) => (e.bought_num >= num(e.config.limit) ? 1 : 0);
     return entries.sort((a, b) => out(a) - out(b) || num(a.config.idx) - num(b.config.idx));
 }
@@ -137,7 +137,7 @@ export class PROMExchangeShopCell extends PromotionRowCell<ExchangeShopEntry> {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.lacking));
             return;
         }
-        promo.reqExchangeShopReward(num(e.config.idx));
+        promo.exchanges.reqExchangeShopReward(num(e.config.idx));
     }
 
     override destroy(): void {

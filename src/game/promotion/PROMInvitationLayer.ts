@@ -132,8 +132,8 @@ export class PROMCompleteAwardCell extends PromotionRowCell<InvitationGiftEntry>
             return;
         }
         const promo = Player.instance().promotion_data;
-        promo.reqInvitationGift(e.idx);
-        promo.setInvitationGidtList(e.idx, e.now_limit + 1, e.max_limit);
+        promo.invitations.reqInvitationGift(e.idx);
+        promo.invitations.setInvitationGidtList(e.idx, e.now_limit + 1, e.max_limit);
         this.updateItem();
         EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS);
     }
@@ -228,7 +228,7 @@ export class PROMInvitationLayer extends PromotionBaseLayer {
         const promo = Player.instance().promotion_data;
         const inv = invitationOf(promo);
         const loader = this.resHelper;
-        if (loader) Tools.addRedPoint(this.btn_tab2, promo.checkInvitationGiftRedDot(), loader, null, 0.8);
+        if (loader) Tools.addRedPoint(this.btn_tab2, promo.invitations.checkInvitationGiftRedDot(), loader, null, 0.8);
         this.group_msg.visible = false;
         this.list.visible = false;
         this.group_code.visible = false;
@@ -266,7 +266,7 @@ export class PROMInvitationLayer extends PromotionBaseLayer {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.empty));
             return;
         }
-        Player.instance().promotion_data.reqUseInvitationCode(text);
+        Player.instance().promotion_data.invitations.reqUseInvitationCode(text);
     }
 
     override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {

@@ -21,7 +21,8 @@ const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0)
 /** Unclaimed rows first (those reached by `days` leading), claimed rows last, each group by idx. */
 export function sortLoginGift(rows: Rec[], days: number): Rec[] {
     const promo = Player.instance().promotion_data;
-    const rank = (r: Rec) => (promo.isGotLoginGiftForIdx(num(r.idx)) ? 2 : num(r.need_login_day) <= days ? 0 : 1);
+    const rank = (r: Rec) =>
+        promo.signIns.isGotLoginGiftForIdx(num(r.idx)) ? 2 : num(r.need_login_day) <= days ? 0 : 1;
     return rows.sort((a, b) => rank(a) - rank(b) || num(a.idx) - num(b.idx));
 }
 
@@ -44,15 +45,15 @@ export class PROMLoginGiftCell extends AwardRowCell<Rec> {
         if (!r) return;
         const promo = Player.instance().promotion_data;
         const need = num(r.need_login_day);
-        const got = promo.isGotLoginGiftForIdx(num(r.idx));
+        const got = promo.signIns.isGotLoginGiftForIdx(num(r.idx));
         this.show({
-            progress: `(${promo.currLoginGiftDays()}/${need})`,
+            progress: `(${promo.signIns.currLoginGiftDays()}/${need})`,
             message: RichTextMarkup.format(ConfigUtil.getLang(LANG.message), need),
             reward: (r.reward as Rec[] | undefined) ?? [],
             action: ConfigUtil.getLang(LANG.claim),
             claimed: got,
             locked: false,
-            dot: !got && promo.currLoginGiftDays() >= need,
+            dot: !got && promo.signIns.currLoginGiftDays() >= need,
         });
     }
 
@@ -69,7 +70,7 @@ export class PROMLoginGiftCell extends AwardRowCell<Rec> {
             EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.LOGINGIFT);
             return;
         }
-        promo.reqLoginGiftReward(num(r.idx));
+        promo.signIns.reqLoginGiftReward(num(r.idx));
     }
 }
 
@@ -82,7 +83,7 @@ export class PROMLoginGiftLayer extends PromotionBaseLayer {
     override onCreatedChild(): void {
         if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
-        this.days = Player.instance().promotion_data.currLoginGiftDays();
+        this.days = Player.instance().promotion_data.signIns.currLoginGiftDays();
         this.rows = rowList(this, this.list, PROMLoginGiftCell, [this, this.days]);
         this.addEvent(EventDefine.MAIN_CITY_PROMOTION.LOGINGIFT, this.refresh);
         this.addDelayEvent(this.updateTime, 1000);
@@ -92,7 +93,7 @@ export class PROMLoginGiftLayer extends PromotionBaseLayer {
     refresh(): void {
         this.updateTime();
         const promo = Player.instance().promotion_data;
-        this.rows?.setSource(sortLoginGift(promo.getLoginGiftConfig(), this.days));
+        this.rows?.setSource(sortLoginGift(promo.signIns.getLoginGiftConfig(), this.days));
     }
 
     updateTime(): void {

@@ -11,16 +11,16 @@ const running =
 
 /**
  * The open tests a page row may name in `checkopen`, by exact spelling. A test given here is the
- * least one (the promotion's window); null means the data object's method of that name, which its
- * promotion builds; a name whose method is not built yet answers closed.
+ * least one (the promotion's window), else its family's check; null: not built yet, the test answers
+ * closed.
  */
 const OPEN: Readonly<Record<string, Check | null>> = Object.assign(Object.create(null), {
-    checkDailyRechargeGiftIsOpen: null,
+    checkDailyRechargeGiftIsOpen: (d: PromotionData) => Boolean(d.rechargeOffers.checkDailyRechargeGiftIsOpen()),
     checkBlessingPoolIsOpen: running(37),
     checkAdventureIsOpen: running(27),
     checkTavernWeeklyIsOpen: running(28),
     checkSpeedFightIsOpen: running(26),
-    checkAlterHeroIsOpen: null,
+    checkAlterHeroIsOpen: (d: PromotionData) => Boolean(d.checkAlterHeroIsOpen()),
     checkSummontimesIsOpen: running(40),
     checkPvpwinsIsOpen: running(31),
     checkProphecytimesIsOpen: running(41),
@@ -44,69 +44,68 @@ const OPEN: Readonly<Record<string, Check | null>> = Object.assign(Object.create
     customizedIsOpen: running(62),
     checkMagicButterflyIsOpen: null,
     checkOverValueIsOpen: running(39),
-    checkDragonBoatIsOpen: null,
+    checkDragonBoatIsOpen: (d: PromotionData) => Boolean(d.festivalPromotions.checkDragonBoatIsOpen()),
     checkTimeTreasureIsOpen: running(68),
     checkExchangeShopIsOpen: running(46),
     checkAstrologyTaskIsOpen: running(38),
-    checkThreeDaysRechargeIsOpen: null,
+    checkThreeDaysRechargeIsOpen: (d: PromotionData) => Boolean(d.festivalPromotions.checkThreeDaysRechargeIsOpen()),
     checkRechargeWeekIsOpen: running(48),
     checkDayTargetIsOpen: running(18),
     checkShangYueSlotIsOpen: running(74),
     checkShangYueJiaYaoIsOpen: running(75),
     checkShangYueSkinIsOpen: running(76),
     checkChristmasLetterIsOpen: running(89),
-    checkPromotionIs81Open: null,
-    checkPromotionIs82Open: null,
-    checkPromotionIs83Open: null,
-    checkPromotionIs92Open: null,
-    checkPromotionIsChristmas2Open: null,
-    checkPromotionIsChristmas3Open: null,
-    checkPromotionIsChristmas4Open: null,
-    checkPromotionIsChristmas5Open: null,
-    getPromotion097IsOpen: null,
-    checkPromotion71IsOpen: null,
-    checkPromotion78IsOpen: null,
-    checkPromotion79IsOpen: null,
-    checkPromotion93IsOpen: null,
-    checkPromotion94IsOpen: null,
-    checkPromotion95IsOpen: null,
-    checkPromotion96IsOpen: null,
-    checkPromotion99IsOpen: null,
-    checkPromotion100IsOpen: null,
-    checkPromotion101IsOpen: null,
-    checkPromotion102IsOpen: null,
+    checkPromotionIs81Open: (d: PromotionData) => Boolean(d.festivalPromotions.checkPromotionIs81Open()),
+    checkPromotionIs82Open: (d: PromotionData) => Boolean(d.festivalPromotions.checkPromotionIs82Open()),
+    checkPromotionIs83Open: (d: PromotionData) => Boolean(d.festivalPromotions.checkPromotionIs83Open()),
+    checkPromotionIs92Open: (d: PromotionData) => Boolean(d.festivalPromotions.checkPromotionIs92Open()),
+    checkPromotionIsChristmas2Open: (d: PromotionData) =>
+        Boolean(d.festivalPromotions.checkPromotionIsChristmas2Open()),
+    checkPromotionIsChristmas3Open: (d: PromotionData) =>
+        Boolean(d.festivalPromotions.checkPromotionIsChristmas3Open()),
+    checkPromotionIsChristmas4Open: (d: PromotionData) =>
+        Boolean(d.festivalPromotions.checkPromotionIsChristmas4Open()),
+    checkPromotionIsChristmas5Open: (d: PromotionData) =>
+        Boolean(d.festivalPromotions.checkPromotionIsChristmas5Open()),
+    getPromotion097IsOpen: (d: PromotionData) => Boolean(d.festivalPromotions.getPromotion097IsOpen()),
+    checkPromotion71IsOpen: (d: PromotionData) => Boolean(d.festivalPromotions.checkPromotion71IsOpen()),
+    checkPromotion78IsOpen: (d: PromotionData) => Boolean(d.festivalPromotions.checkPromotion78IsOpen()),
+    checkPromotion79IsOpen: (d: PromotionData) => Boolean(d.festivalPromotions.checkPromotion79IsOpen()),
+    checkPromotion93IsOpen: (d: PromotionData) => Boolean(d.festivalPromotions.checkPromotion93IsOpen()),
+    checkPromotion94IsOpen: (d: PromotionData) => Boolean(d.festivalPromotions.checkPromotion94IsOpen()),
+    checkPromotion95IsOpen: (d: PromotionData) => Boolean(d.festivalPromotions.checkPromotion95IsOpen()),
+    checkPromotion96IsOpen: (d: PromotionData) => Boolean(d.festivalPromotions.checkPromotion96IsOpen()),
+    checkPromotion99IsOpen: (d: PromotionData) => Boolean(d.festivalPromotions.checkPromotion99IsOpen()),
+    checkPromotion100IsOpen: (d: PromotionData) => Boolean(d.festivalPromotions.checkPromotion100IsOpen()),
+    checkPromotion101IsOpen: (d: PromotionData) => Boolean(d.festivalPromotions.checkPromotion101IsOpen()),
+    checkPromotion102IsOpen: (d: PromotionData) => Boolean(d.festivalPromotions.checkPromotion102IsOpen()),
 });
 
-/** The red-dot checks a tab cell offers by name (`checkreddot`); each is the data method of that name. */
-const RED_DOT: Readonly<Record<string, null>> = Object.assign(
-    Object.create(null),
-    Object.fromEntries(
-        [
-            'checkRCGGrowthRedDot',
-            'checkSignInRedDot',
-            'checkMonthCardRedDot',
-            'checkSuperMonthCardRedDot',
-            'checkRechargeDaysAwardRedDot',
-            'checkRechargeAwardRedDot',
-            'checkLevelUpAwardRedDot',
-            'checkBuyGoldRedDot',
-            'checkProphecytimesRedDot',
-            'checkPvpwinsRedDot',
-            'checkSummontimesRedDot',
-            'checkSummonCrystalRedDot',
-            'checkBlessingPoolRedDot',
-            'checkRechargeAward2RedDot',
-            'checkVipRedDot',
-            'checkLimitRedDot',
-            'checkPrivilegeGiftRedDot',
-            'checkClergyPrivilegeRedDot',
-            'checkInvitationGiftRedDot',
-            'checkEveryDayLoginRedDot',
-            'checkExchangeShopRedDot',
-            'checkLoginGiftRedDot',
-        ].map((n) => [n, null]),
-    ),
-);
+/** The red-dot checks a tab cell offers by name (`checkreddot`), each its family's check; null: not built yet. */
+const RED_DOT: Readonly<Record<string, Check | null>> = Object.assign(Object.create(null), {
+    checkRCGGrowthRedDot: (d: PromotionData) => Boolean(d.paidOffers.checkRCGGrowthRedDot()),
+    checkSignInRedDot: (d: PromotionData) => Boolean(d.signIns.checkSignInRedDot()),
+    checkMonthCardRedDot: (d: PromotionData) => Boolean(d.paidOffers.checkMonthCardRedDot()),
+    checkSuperMonthCardRedDot: (d: PromotionData) => Boolean(d.paidOffers.checkSuperMonthCardRedDot()),
+    checkRechargeDaysAwardRedDot: null,
+    checkRechargeAwardRedDot: (d: PromotionData) => Boolean(d.rechargeTracks.checkRechargeAwardRedDot()),
+    checkLevelUpAwardRedDot: (d: PromotionData) => Boolean(d.gifts.checkLevelUpAwardRedDot()),
+    checkBuyGoldRedDot: (d: PromotionData) => Boolean(d.tierActivities.checkBuyGoldRedDot()),
+    checkProphecytimesRedDot: (d: PromotionData) => Boolean(d.tierActivities.checkProphecytimesRedDot()),
+    checkPvpwinsRedDot: (d: PromotionData) => Boolean(d.counterRecords.checkPvpwinsRedDot()),
+    checkSummontimesRedDot: (d: PromotionData) => Boolean(d.tierActivities.checkSummontimesRedDot()),
+    checkSummonCrystalRedDot: (d: PromotionData) => Boolean(d.counterRecords.checkSummonCrystalRedDot()),
+    checkBlessingPoolRedDot: (d: PromotionData) => Boolean(d.tierActivities.checkBlessingPoolRedDot()),
+    checkRechargeAward2RedDot: null,
+    checkVipRedDot: (d: PromotionData) => Boolean(d.paidOffers.checkVipRedDot()),
+    checkLimitRedDot: (d: PromotionData) => Boolean(d.rechargeOffers.checkLimitRedDot()),
+    checkPrivilegeGiftRedDot: (d: PromotionData) => Boolean(d.rechargeOffers.checkPrivilegeGiftRedDot()),
+    checkClergyPrivilegeRedDot: (d: PromotionData) => Boolean(d.checkClergyPrivilegeRedDot()),
+    checkInvitationGiftRedDot: (d: PromotionData) => Boolean(d.invitations.checkInvitationGiftRedDot()),
+    checkEveryDayLoginRedDot: (d: PromotionData) => Boolean(d.signIns.checkEveryDayLoginRedDot()),
+    checkExchangeShopRedDot: (d: PromotionData) => Boolean(d.exchanges.checkExchangeShopRedDot()),
+    checkLoginGiftRedDot: (d: PromotionData) => Boolean(d.signIns.checkLoginGiftRedDot()),
+});
 
 /** The checks that page rows name, resolved only through the two tables above. */
 export class PromotionChecks {
@@ -131,14 +130,12 @@ export class PromotionChecks {
     /** The red-dot check of that name, or undefined for a name no cell offers. */
     redDotCheck(name: string): (() => boolean) | undefined {
         if (!PromotionChecks.isRedDotName(name)) return undefined;
-        return this.bind(name, null);
+        return this.bind(name, RED_DOT[name] ?? null);
     }
 
     private bind(name: string, check: Check | null): () => boolean {
         if (check) return () => check(this.data);
         return () => {
-            const fn = (this.data as unknown as Record<string, unknown>)[name];
-            if (typeof fn === 'function') return !!fn.call(this.data);
             if (!this.unbuiltLogged.has(name)) Logger.log('PromotionChecks', name, '未实现, 页签关闭');
             this.unbuiltLogged.add(name);
             return false;

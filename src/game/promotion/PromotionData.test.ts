@@ -200,7 +200,7 @@ describe('login state', () => {
         data.promotion95_buy_record[3] = 1;
         data.promotion99data = { a: 1 };
         data.foundation_list = [1];
-        data.sign_in.count = 5;
+        data.signIns.state.sign_in.count = 5;
         data.addOrUpdateRunningPromotionData({ id: 16, start_time: null, end_time: null });
         data.setMonthInvestTimeInfo(NOW + 100, NOW + 200, 1);
         data.resetData();
@@ -208,7 +208,7 @@ describe('login state', () => {
         expect([data.specifySummonData.round, data.promotion78_data.idx, data.promotion95_buy_record[3]]).toEqual([
             4, 9, 1,
         ]);
-        expect([data.promotion99data, data.foundation_list, data.sign_in.count]).toEqual([null, [], 0]);
+        expect([data.promotion99data, data.foundation_list, data.signIns.state.sign_in.count]).toEqual([null, [], 0]);
         expect([data.three_day_gift_data, data.running_promotion_data.size]).toEqual([null, 0]);
         expect(TimerMgr.isDelayEventExist(data.paidOffers.monthInvestNotice, data.paidOffers)).toBe(false);
     });

@@ -24,7 +24,6 @@ import { BoardGames } from './BoardGameState';
 import type { CommonActivityRecord, CommonActivityUnit } from './CommonActivityStore';
 import { CommonActivities } from './CommonActivityStore';
 import { CounterRecords } from './CounterRecords';
-import type { TimeExchangeGoods } from './ExchangeState';
 import { Exchanges } from './ExchangeState';
 import { ExpTracks } from './ExpTrackState';
 import { FestivalExchanges } from './FestivalExchanges';
@@ -56,7 +55,6 @@ import { RechargeStars } from './RechargeStarState';
 import type { DayEntry } from './RechargeTrackState';
 import { RechargeTracks } from './RechargeTrackState';
 import { SecretTreasures } from './SecretTreasure';
-import type { SignInRecord } from './SignInState';
 import { SignIns } from './SignInState';
 import { SpecifySummons } from './SpecifySummonState';
 import { TierActivities } from './TierActivities';
@@ -193,7 +191,7 @@ export class PromotionData extends AbsBaseData {
 
     constructor(parent?: unknown) {
         super(parent);
-        this.addEvent(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM, this.checkExchangeShopRedDot);
+        this.addEvent(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM, () => this.exchanges.checkExchangeShopRedDot());
     }
 
     override resetData(): void {
@@ -439,7 +437,7 @@ export class PromotionData extends AbsBaseData {
     }
 
     clearInvitationList(): void {
-        this.invitation = { role_list: [], gift_list: [], code: '', status: 0 };
+        this.invitations.state.invitation = { role_list: [], gift_list: [], code: '', status: 0 };
     }
 
     reqInvitationList(): void {
@@ -708,81 +706,6 @@ export class PromotionData extends AbsBaseData {
     }
     checkSummonCrystalRedDot() {
         return this.counterRecords.checkSummonCrystalRedDot();
-    }
-
-    // ---- Exchanges ----
-
-    getPromotionExchangeListDatas() {
-        return this.exchanges.getPromotionExchangeListDatas();
-    }
-    getPromotionLimitedtimeRechargeRewardDatas() {
-        return this.exchanges.getPromotionLimitedtimeRechargeRewardDatas();
-    }
-    cleartimeExchangeData() {
-        return this.exchanges.cleartimeExchangeData();
-    }
-    timeExchangeGiftList(msg: Msg<'GResExchangeList'>) {
-        return this.exchanges.timeExchangeGiftList(msg);
-    }
-    timeExchangeBought(msg: Msg<'GResExchangeBuy'>) {
-        return this.exchanges.timeExchangeBought(msg);
-    }
-    applyExchangeBought(...a: Parameters<Exchanges['applyExchangeBought']>) {
-        return this.exchanges.applyExchangeBought(...a);
-    }
-    timeLImitGiftList(msg: Msg<'GResLimitedtimeRechargeReward'>) {
-        return this.exchanges.timeLImitGiftList(msg);
-    }
-    checkPromotionLimitedtimeRechargeRewardIsOpen() {
-        return this.exchanges.checkPromotionLimitedtimeRechargeRewardIsOpen();
-    }
-    setTimeExchange(amount: number) {
-        return this.exchanges.setTimeExchange(amount);
-    }
-    SetExchangeList(key: number, value: number) {
-        return this.exchanges.SetExchangeList(key, value);
-    }
-    checkExchangeRedDot() {
-        return this.exchanges.checkExchangeRedDot();
-    }
-    checkExchangeIsOpen() {
-        return this.exchanges.checkExchangeIsOpen();
-    }
-    reqTimeExchangeLimit() {
-        return this.exchanges.reqTimeExchangeLimit();
-    }
-    buyTimeExchange(goods: TimeExchangeGoods, n: number) {
-        return this.exchanges.buyTimeExchange(goods, n);
-    }
-    getExchangeShopConfig() {
-        return this.exchanges.getExchangeShopConfig();
-    }
-    getExchangeShopBoughtTimes(idx: number) {
-        return this.exchanges.getExchangeShopBoughtTimes(idx);
-    }
-    checkExchangeShopIsOpen() {
-        return this.exchanges.checkExchangeShopIsOpen();
-    }
-    checkExchangeShopRedDot() {
-        return this.exchanges.checkExchangeShopRedDot();
-    }
-    exchangeShopData(msg: Msg<'GResExchangeShopData'>) {
-        return this.exchanges.exchangeShopData(msg);
-    }
-    exchangeShopReward(msg: Msg<'GResExchangeShopReward'>) {
-        return this.exchanges.exchangeShopReward(msg);
-    }
-    reqExchangeShopReward(idx: number) {
-        return this.exchanges.reqExchangeShopReward(idx);
-    }
-    checkColorfulIsOpen() {
-        return this.exchanges.checkColorfulIsOpen();
-    }
-    colourfulShopData(msg: Msg<'GResColourfulShopData'>) {
-        return this.exchanges.colourfulShopData(msg);
-    }
-    colourfulShopReward(msg: Msg<'GResColourfulShopReward'>) {
-        return this.exchanges.colourfulShopReward(msg);
     }
 
     // ---- ExpTracks ----
@@ -1162,24 +1085,6 @@ export class PromotionData extends AbsBaseData {
         return this.gifts.timeTreasureRows(day);
     }
 
-    // ---- Invitations ----
-
-    setInvitationList(roleList: unknown, inviteCode: unknown, used: unknown) {
-        return this.invitations.setInvitationList(roleList, inviteCode, used);
-    }
-    setInvitationGidtList(idx: number, now: number, max: number) {
-        return this.invitations.setInvitationGidtList(idx, now, max);
-    }
-    reqInvitationGift(idx: number) {
-        return this.invitations.reqInvitationGift(idx);
-    }
-    reqUseInvitationCode(code: string) {
-        return this.invitations.reqUseInvitationCode(code);
-    }
-    checkInvitationGiftRedDot() {
-        return this.invitations.checkInvitationGiftRedDot();
-    }
-
     // ---- PackTasks ----
 
     customizedIsOpen() {
@@ -1214,24 +1119,6 @@ export class PromotionData extends AbsBaseData {
     }
     astrologyTaskRows() {
         return this.packTasks.astrologyTaskRows();
-    }
-
-    // ---- PubArrivals ----
-
-    setPubArriveInfo(msg: Msg<'GResPubArriveInfo'>) {
-        return this.pubArrivals.setPubArriveInfo(msg);
-    }
-    getPubArriveTimesIsOpen() {
-        return this.pubArrivals.getPubArriveTimesIsOpen();
-    }
-    checkPubArriveRedDot() {
-        return this.pubArrivals.checkPubArriveRedDot();
-    }
-    pubArriveInfo(msg: Msg<'GResPubArriveInfo'>) {
-        return this.pubArrivals.pubArriveInfo(msg);
-    }
-    pubArriveGot(msg: Msg<'GResPubArriveGot'>) {
-        return this.pubArrivals.pubArriveGot(msg);
     }
 
     // ---- RechargeOffers ----
@@ -1489,78 +1376,6 @@ export class PromotionData extends AbsBaseData {
     }
     reqPromotion70Data() {
         return this.secretTreasures.reqPromotion70Data();
-    }
-
-    // ---- SignIns ----
-
-    setSignIn(r: SignInRecord) {
-        return this.signIns.setSignIn(r);
-    }
-    checkSignInRedDot() {
-        return this.signIns.checkSignInRedDot();
-    }
-    signInList(msg: Msg<'GResSignInList'>) {
-        return this.signIns.signInList(msg);
-    }
-    signInAward(msg: Msg<'GResSignInAward'>) {
-        return this.signIns.signInAward(msg);
-    }
-    reqSignInList() {
-        return this.signIns.reqSignInList();
-    }
-    reqSignInAward() {
-        return this.signIns.reqSignInAward();
-    }
-    saveEveryDayLogin(reply: Msg<'GResEveryDayLoginPromotion'>) {
-        return this.signIns.saveEveryDayLogin(reply);
-    }
-    updateEveryDayLoginTarget(...a: Parameters<SignIns['updateEveryDayLoginTarget']>) {
-        return this.signIns.updateEveryDayLoginTarget(...a);
-    }
-    everyDayLoginReward(idx: number) {
-        return this.signIns.everyDayLoginReward(idx);
-    }
-    gReqEveryDayLoginReward(idx: number) {
-        return this.signIns.gReqEveryDayLoginReward(idx);
-    }
-    checkEveryDayLoginRedDot() {
-        return this.signIns.checkEveryDayLoginRedDot();
-    }
-    checkEveryDayLoginIsOpen() {
-        return this.signIns.checkEveryDayLoginIsOpen();
-    }
-    loginGiftData(msg: Msg<'GResLoginGiftData'>) {
-        return this.signIns.loginGiftData(msg);
-    }
-    loginGiftReward(msg: Msg<'GResLoginGiftReward'>) {
-        return this.signIns.loginGiftReward(msg);
-    }
-    getLoginGiftConfig() {
-        return this.signIns.getLoginGiftConfig();
-    }
-    currLoginGiftDays() {
-        return this.signIns.currLoginGiftDays();
-    }
-    isGotLoginGiftForIdx(idx: number) {
-        return this.signIns.isGotLoginGiftForIdx(idx);
-    }
-    checkLoginGiftRedDot() {
-        return this.signIns.checkLoginGiftRedDot();
-    }
-    checkLoginGiftIsOpen() {
-        return this.signIns.checkLoginGiftIsOpen();
-    }
-    reqLoginGiftReward(idx: number) {
-        return this.signIns.reqLoginGiftReward(idx);
-    }
-    festivalLoginInfo(msg: Msg<'GResFestivalLoginInfo'>) {
-        return this.signIns.festivalLoginInfo(msg);
-    }
-    checkFestivalLoginDayISGain(pos: number) {
-        return this.signIns.checkFestivalLoginDayISGain(pos);
-    }
-    gReqFestivalLoginReward(day: number) {
-        return this.signIns.gReqFestivalLoginReward(day);
     }
 
     // ---- SpecifySummons ----
@@ -2209,33 +2024,6 @@ export class PromotionData extends AbsBaseData {
         this.counterRecords.state.summon_crystal_info = v;
     }
 
-    // ---- Exchanges: state ----
-
-    get time_exchange_data() {
-        return this.exchanges.state.time_exchange_data;
-    }
-    set time_exchange_data(v) {
-        this.exchanges.state.time_exchange_data = v;
-    }
-    get limit_shop_data() {
-        return this.exchanges.state.limit_shop_data;
-    }
-    set limit_shop_data(v) {
-        this.exchanges.state.limit_shop_data = v;
-    }
-    get ColorfulShopData() {
-        return this.exchanges.state.ColorfulShopData;
-    }
-    set ColorfulShopData(v) {
-        this.exchanges.state.ColorfulShopData = v;
-    }
-    get ExchangeShopData() {
-        return this.exchanges.state.ExchangeShopData;
-    }
-    set ExchangeShopData(v) {
-        this.exchanges.state.ExchangeShopData = v;
-    }
-
     // ---- FestivalExchanges: state ----
 
     get promotion76_skin_info() {
@@ -2623,15 +2411,6 @@ export class PromotionData extends AbsBaseData {
         this.gifts.state.promotion7daytargeticon_value = v;
     }
 
-    // ---- Invitations: state ----
-
-    get invitation() {
-        return this.invitations.state.invitation;
-    }
-    set invitation(v) {
-        this.invitations.state.invitation = v;
-    }
-
     // ---- PackTasks: state ----
 
     get new_server_limit_end_time() {
@@ -2651,15 +2430,6 @@ export class PromotionData extends AbsBaseData {
     }
     set astrology_task_info(v) {
         this.packTasks.state.astrology_task_info = v;
-    }
-
-    // ---- PubArrivals: state ----
-
-    get pub_arrive_info() {
-        return this.pubArrivals.state.pub_arrive_info;
-    }
-    set pub_arrive_info(v) {
-        this.pubArrivals.state.pub_arrive_info = v;
     }
 
     // ---- RechargeOffers: state ----
@@ -2813,27 +2583,6 @@ export class PromotionData extends AbsBaseData {
     }
     set festival_overvalue_gift(v) {
         this.rechargeTracks.state.festival_overvalue_gift = v;
-    }
-
-    // ---- SignIns: state ----
-
-    get sign_in() {
-        return this.signIns.state.sign_in;
-    }
-    set sign_in(v) {
-        this.signIns.state.sign_in = v;
-    }
-    get every_day_login() {
-        return this.signIns.state.every_day_login;
-    }
-    set every_day_login(v) {
-        this.signIns.state.every_day_login = v;
-    }
-    get LoginGiftData() {
-        return this.signIns.state.LoginGiftData;
-    }
-    set LoginGiftData(v) {
-        this.signIns.state.LoginGiftData = v;
     }
 
     // ---- SpecifySummons: state ----

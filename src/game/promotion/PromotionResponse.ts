@@ -53,12 +53,12 @@ export class PromotionResponse {
 
     /** GResSignInList */
     static signInList(msg: Msg<'GResSignInList'>): void {
-        promotion().signInList(msg);
+        promotion().signIns.signInList(msg);
     }
 
     /** GResSignInAward */
     static signInAward(msg: Msg<'GResSignInAward'>): void {
-        promotion().signInAward(msg);
+        promotion().signIns.signInAward(msg);
     }
 
     /** GResWeeklyGiftData */
@@ -73,7 +73,7 @@ export class PromotionResponse {
 
     /** GResFestivalLoginInfo */
     static festivalLoginInfo(msg: Msg<'GResFestivalLoginInfo'>): void {
-        promotion().festivalLoginInfo(msg);
+        promotion().signIns.festivalLoginInfo(msg);
     }
 
     /** GResFestivalLoginReward */
@@ -123,17 +123,17 @@ export class PromotionResponse {
 
     /** GResExchangeList */
     static timeExchangeGiftList(msg: Msg<'GResExchangeList'>): void {
-        promotion().timeExchangeGiftList(msg);
+        promotion().exchanges.timeExchangeGiftList(msg);
     }
 
     /** GResExchangeBuy */
     static getTimeExchangeGift(msg: Msg<'GResExchangeBuy'>): void {
-        promotion().timeExchangeBought(msg);
+        promotion().exchanges.timeExchangeBought(msg);
     }
 
     /** GResLimitedtimeRechargeReward */
     static timeLImitGiftList(msg: Msg<'GResLimitedtimeRechargeReward'>): void {
-        promotion().timeLImitGiftList(msg);
+        promotion().exchanges.timeLImitGiftList(msg);
     }
 
     /** GResMidAutumnInfo */
@@ -348,32 +348,32 @@ export class PromotionResponse {
 
     /** GResColourfulShopData */
     static ColourfulShopData(msg: Msg<'GResColourfulShopData'>): void {
-        promotion().colourfulShopData(msg);
+        promotion().exchanges.colourfulShopData(msg);
     }
 
     /** GResColourfulShopReward */
     static ColourfulShopReward(msg: Msg<'GResColourfulShopReward'>): void {
-        promotion().colourfulShopReward(msg);
+        promotion().exchanges.colourfulShopReward(msg);
     }
 
     /** GResLoginGiftData */
     static LoginGiftData(msg: Msg<'GResLoginGiftData'>): void {
-        promotion().loginGiftData(msg);
+        promotion().signIns.loginGiftData(msg);
     }
 
     /** GResLoginGiftReward */
     static LoginGiftReward(msg: Msg<'GResLoginGiftReward'>): void {
-        promotion().loginGiftReward(msg);
+        promotion().signIns.loginGiftReward(msg);
     }
 
     /** GResExchangeShopData */
     static ExchangeShopData(msg: Msg<'GResExchangeShopData'>): void {
-        promotion().exchangeShopData(msg);
+        promotion().exchanges.exchangeShopData(msg);
     }
 
     /** GResExchangeShopReward */
     static ExchangeShopReward(msg: Msg<'GResExchangeShopReward'>): void {
-        promotion().exchangeShopReward(msg);
+        promotion().exchanges.exchangeShopReward(msg);
     }
 
     /** GResFestivalOvervalueGift */
@@ -403,12 +403,12 @@ export class PromotionResponse {
 
     /** GResPubArriveInfo */
     static pubArriveInfo(msg: Msg<'GResPubArriveInfo'>): void {
-        promotion().pubArriveInfo(msg);
+        promotion().pubArrivals.pubArriveInfo(msg);
     }
 
     /** GResPubArriveGot */
     static pubArriveGot(msg: Msg<'GResPubArriveGot'>): void {
-        promotion().pubArriveGot(msg);
+        promotion().pubArrivals.pubArriveGot(msg);
     }
 
     /** GResBuyGoldCountData */
@@ -464,10 +464,14 @@ export class PromotionResponse {
     static getInvitationList(msg: Msg<'GResInvitationList'>): void {
         const p = promotion();
         p.clearInvitationList();
-        p.setInvitationList(msg.roleList, msg.inviteCode, msg.used);
+        p.invitations.setInvitationList(msg.roleList, msg.inviteCode, msg.used);
         for (const r of msg.rewardRecord ?? [])
-            p.setInvitationGidtList(Number(r.idx ?? 0), Number(r.had_RewardCount ?? 0), Number(r.max_RewardCount ?? 0));
-        p.checkInvitationGiftRedDot();
+            p.invitations.setInvitationGidtList(
+                Number(r.idx ?? 0),
+                Number(r.had_RewardCount ?? 0),
+                Number(r.max_RewardCount ?? 0),
+            );
+        p.invitations.checkInvitationGiftRedDot();
         EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_CODE_REFRESH_DATA);
     }
 
@@ -475,12 +479,12 @@ export class PromotionResponse {
     static getInvitationGift(msg: Msg<'GResInviteReward'>): void {
         const p = promotion();
         if (msg.idx !== undefined)
-            p.setInvitationGidtList(
+            p.invitations.setInvitationGidtList(
                 Number(msg.idx),
                 Number(msg.had_RewardCount ?? 0),
                 Number(msg.max_RewardCount ?? 0),
             );
-        p.checkInvitationGiftRedDot();
+        p.invitations.checkInvitationGiftRedDot();
         EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_CODE_REFRESH_DATA);
     }
 
@@ -527,17 +531,17 @@ export class PromotionResponse {
 
     /** GResEveryDayLoginPromotion */
     static getEveryDayLoginPromotion(msg: Msg<'GResEveryDayLoginPromotion'>): void {
-        promotion().saveEveryDayLogin(msg);
+        promotion().signIns.saveEveryDayLogin(msg);
     }
 
     /** GResEveryDayLoginReward */
     static getEveryDayLoginReward(msg: Msg<'GResEveryDayLoginReward'>): void {
-        promotion().everyDayLoginReward(Number(msg.idx ?? 0));
+        promotion().signIns.everyDayLoginReward(Number(msg.idx ?? 0));
     }
 
     /** GResUpdateEveryDayLoginTarget */
     static getUpdateEveryDayLoginTarget(msg: Msg<'GResUpdateEveryDayLoginTarget'>): void {
-        promotion().updateEveryDayLoginTarget(msg.list ?? []);
+        promotion().signIns.updateEveryDayLoginTarget(msg.list ?? []);
     }
 
     /** GResDevelopGiftList */

@@ -66,7 +66,7 @@ export function tryBuyExchangeGoods(g: TimeExchangeGoods): boolean {
         item: g.goods,
         item_price: g.need,
         item_limit_num: g.limit.count - g.limit.times,
-        callback: (n: number) => Player.instance().promotion_data.buyTimeExchange(g, n),
+        callback: (n: number) => Player.instance().promotion_data.exchanges.buyTimeExchange(g, n),
     };
     ViewManager.instance.showView(UIType.ItemSelectLayer, params);
     return true;
@@ -226,7 +226,7 @@ export class PromotionShopLayer extends UIBase {
     updateList(): void {
         this.lbl_name.text = ConfigUtil.getLang(LANG.tokenName);
         this.lbl_num.text = String(Player.instance().getItemNum(TOKEN));
-        const data = Player.instance().promotion_data.time_exchange_data as TimeExchangeData;
+        const data = Player.instance().promotion_data.exchanges.state.time_exchange_data as TimeExchangeData;
         this.goods?.setSource(shopRows(data.list));
     }
 

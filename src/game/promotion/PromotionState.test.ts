@@ -232,24 +232,24 @@ describe('timed exchange and exchange shop', () => {
     });
 
     it('rebuilds the goods of the running turn; without 17 running no recharge steps', () => {
-        data.timeExchangeGiftList({ startTime: NOW - 5, endTime: NOW + 50, list: [{ idx: 5, times: 2 }] });
-        const t = data.time_exchange_data as TimeExchangeData;
+        data.exchanges.timeExchangeGiftList({ startTime: NOW - 5, endTime: NOW + 50, list: [{ idx: 5, times: 2 }] });
+        const t = data.exchanges.state.time_exchange_data as TimeExchangeData;
         expect(t.list.map((g) => [g.index, g.need.item_num, g.limit.count, g.limit.times])).toEqual([
             [5, 100, 5, 2],
             [2, 50, 0, 0],
         ]);
         expect([t.stime, t.etime, t.change_list]).toEqual([NOW - 5, NOW + 50, []]);
         running(17);
-        data.timeExchangeGiftList({ list: [] });
-        expect((data.time_exchange_data as TimeExchangeData).change_list).toEqual([
+        data.exchanges.timeExchangeGiftList({ list: [] });
+        expect((data.exchanges.state.time_exchange_data as TimeExchangeData).change_list).toEqual([
             { idx: 1, count: 600, reward: [], is_obtain: 0 },
         ]);
     });
 
     it('a purchase raises the bought count at once and sends the count chosen', () => {
-        data.timeExchangeGiftList({ list: [{ idx: 5, times: 2 }] });
-        const goods = (data.time_exchange_data as TimeExchangeData).list[0]!;
-        data.buyTimeExchange(goods, 2);
+        data.exchanges.timeExchangeGiftList({ list: [{ idx: 5, times: 2 }] });
+        const goods = (data.exchanges.state.time_exchange_data as TimeExchangeData).list[0]!;
+        data.exchanges.buyTimeExchange(goods, 2);
         expect(goods.limit.times).toBe(4);
         expect(sent).toEqual([{ id: 'GReqExchangeBuy', body: { idx: 5, num: 2 } }]);
     });
@@ -269,19 +269,19 @@ describe('timed exchange and exchange shop', () => {
         Player.instance().gem = 60;
         EventMgr.dispatch(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM);
         expect(dot(RedDotType.ZCJ_DHZC_PFHD_HZJH)).toBe(true);
-        data.exchangeShopData({ list: [{ idx: 1, num: 2 }] });
+        data.exchanges.exchangeShopData({ list: [{ idx: 1, num: 2 }] });
         expect(dot(RedDotType.ZCJ_DHZC_PFHD_HZJH)).toBe(false);
-        expect(data.getExchangeShopBoughtTimes(1)).toBe(2);
+        expect(data.exchanges.getExchangeShopBoughtTimes(1)).toBe(2);
     });
 });
 
 describe('sign-in and login days', () => {
     it('a claim answer counts the claim on the stored state and redraws', () => {
-        data.signInList({ days: 4, isSignIn: 0, month: 6, newServer: 1, charged: 0 });
+        data.signIns.signInList({ days: 4, isSignIn: 0, month: 6, newServer: 1, charged: 0 });
         expect(dot(RedDotType.ZCJ_DHZC_HD_QD)).toBe(true);
-        const n = count(EventDefine.PROMDAILYCHECK.UPDATESIGN, () => data.signInAward({ days: 5 }));
+        const n = count(EventDefine.PROMDAILYCHECK.UPDATESIGN, () => data.signIns.signInAward({ days: 5 }));
         expect(n).toBe(1);
-        expect(data.sign_in).toMatchObject({ days: 5, is_sign: 1, month: 6, newServer: 1, charged: 0 });
+        expect(data.signIns.state.sign_in).toMatchObject({ days: 5, is_sign: 1, month: 6, newServer: 1, charged: 0 });
         expect(dot(RedDotType.ZCJ_DHZC_HD_QD)).toBe(false);
     });
 
@@ -301,7 +301,7 @@ describe('sign-in and login days', () => {
                 { idx: 4, turns: 2, task: '{"target":1}' },
             ]),
         );
-        data.saveEveryDayLogin({
+        data.signIns.saveEveryDayLogin({
             dayTurns: 1,
             taskList: [
                 { key: 1, value: 1 },
@@ -310,7 +310,7 @@ describe('sign-in and login days', () => {
             ],
             idx: [],
         });
-        const rows = data.every_day_login!.list;
+        const rows = data.signIns.state.every_day_login!.list;
         expect(rows.map((r) => [r.idx, r.task_value, r.is_end, r.is_obtain])).toEqual([
             [1, 2, 1, 0],
             [3, 150, 0, 0],
@@ -319,12 +319,12 @@ describe('sign-in and login days', () => {
         expect(rows[1]!.jump_info_table).toEqual({ event_type: 1, event_arg: 'shop' });
         expect(log.take('服务器文本不是JSON')).toHaveLength(2);
         expect(dot(RedDotType.ZCJ_DHZC_PFHD_MRDL)).toBe(true);
-        data.updateEveryDayLoginTarget([
+        data.signIns.updateEveryDayLoginTarget([
             { key: 1, value: 0 },
             { key: 99, value: 5 },
         ]);
         expect(rows[0]).toMatchObject({ task_value: 0, is_end: 1 });
-        data.everyDayLoginReward(1);
+        data.signIns.everyDayLoginReward(1);
         expect(rows[0]!.is_obtain).toBe(1);
         expect(dot(RedDotType.ZCJ_DHZC_PFHD_MRDL)).toBe(false);
     });
@@ -332,12 +332,12 @@ describe('sign-in and login days', () => {
     it('festival login: days taken marked, the dot on while fewer are taken than the current day', () => {
         ConfigUtil.setActivityConfig('festivanew7daylogin', '[{"idx":1,"day":1},{"idx":2,"day":2},{"idx":3,"day":3}]');
         running(51);
-        data.festivalLoginInfo({ day: 3, rewardList: [1, 2] });
+        data.signIns.festivalLoginInfo({ day: 3, rewardList: [1, 2] });
         expect(data.save_festivanew_data.list.map((d) => d.is_gain)).toEqual([1, 1, 0]);
         expect(dot(RedDotType.ZCJ_DHZC_SDQR)).toBe(true);
-        data.festivalLoginInfo({ day: 3, rewardList: [1, 2, 3] });
+        data.signIns.festivalLoginInfo({ day: 3, rewardList: [1, 2, 3] });
         expect(dot(RedDotType.ZCJ_DHZC_SDQR)).toBe(false);
-        data.festivalLoginInfo({ day: 3, rewardList: [1] });
+        data.signIns.festivalLoginInfo({ day: 3, rewardList: [1] });
         data.running_promotion_data.delete(51);
         data.checkfestivanewRedDot();
         expect(dot(RedDotType.ZCJ_DHZC_SDQR)).toBe(false);

@@ -96,7 +96,7 @@ afterEach(() => {
 
 describe('timed exchange', () => {
     it('the shop sorts its goods by index in place, three to a row', async () => {
-        const t = promo().time_exchange_data as TimeExchangeData;
+        const t = promo().exchanges.state.time_exchange_data as TimeExchangeData;
         t.list = [5, 2, 9, 4, 8, 1, 7].map((i) => goods(i, 5));
         const shop = await kit.open<PromotionShopLayer>(UIType.PromotionShopLayer);
         const shown = rows(shop.list) as Array<{ dataList: TimeExchangeGoods[] }>;
@@ -107,7 +107,7 @@ describe('timed exchange', () => {
     });
 
     it('goods at 2 of 5 offer the chooser; confirming 2 counts 4 at once and sends 2', async () => {
-        const t = promo().time_exchange_data as TimeExchangeData;
+        const t = promo().exchanges.state.time_exchange_data as TimeExchangeData;
         t.list = [goods(5, 5, 2), goods(2, 0), goods(9, 5, 5)];
         vi.spyOn(Player.instance(), 'getItemNum').mockImplementation((type) => (type === 901701 ? 250 : 0));
         const shop = await kit.open<PromotionShopLayer>(UIType.PromotionShopLayer);
@@ -125,7 +125,7 @@ describe('timed exchange', () => {
     });
 
     it('the front page counts down with 48010 / 48011 and stops only below 0', async () => {
-        const t = promo().time_exchange_data as TimeExchangeData;
+        const t = promo().exchanges.state.time_exchange_data as TimeExchangeData;
         t.stime = NOW - 10;
         t.etime = NOW + 86400;
         const page = await kit.open<PROMExchangeLayer>(UIType.PROMExchangeLayer, { config: { idx: 405 } });
@@ -176,7 +176,7 @@ describe('exchange shop', () => {
     });
 
     it('open offers lead by idx, sold-out ones sink; one cost takes the two-slot layout, gems show the price alone', async () => {
-        promo().exchangeShopData({ list: [{ idx: 1, num: 1 }] });
+        promo().exchanges.exchangeShopData({ list: [{ idx: 1, num: 1 }] });
         const shop = await kit.open<PROMExchangeShopLayer>(UIType.PROMExchangeShopLayer, { config: { idx: 710 } });
         expect((rows(shop.list) as Array<{ config: { idx: number } }>).map((e) => e.config.idx)).toEqual([2, 3, 1]);
         const one = cellAt<PROMExchangeShopCell>(shop.list, 0);
@@ -242,7 +242,7 @@ describe('sign-in', () => {
             },
             4: { month: 7, day: 1, reward: [{ item_type: 900001, item_num: 4 }] },
         });
-        promo().signInList({ days: 1, isSignIn: isSign, month: 6, newServer: 1, charged });
+        promo().signIns.signInList({ days: 1, isSignIn: isSign, month: 6, newServer: 1, charged });
         return kit.open<PROMDailyCheckLayer>(UIType.PROMDailyCheckLayer, { config: { idx: 1 } });
     }
     const day = (s: PROMDailyCheckLayer, i: number) => rows(s.list)[i] as SignInDayRow;
@@ -270,7 +270,7 @@ describe('sign-in', () => {
             '今日充值任意金额即可再签一次，是否前往充值？',
             [],
         ]);
-        promo().signInAward({ days: 2 });
+        promo().signIns.signInAward({ days: 2 });
         await kit.pass(100);
         s.onCell(cellAt(s.list, 1));
         expect([kit.tips.at(-1), kit.sent]).toEqual(['今日已签到，请明天再来', []]);
@@ -299,7 +299,7 @@ describe('every-day login and login gift', () => {
             ]),
         );
         running(57);
-        promo().saveEveryDayLogin({
+        promo().signIns.saveEveryDayLogin({
             dayTurns: 1,
             taskList: [
                 { key: 1, value: 150 },
@@ -325,7 +325,7 @@ describe('every-day login and login gift', () => {
             '[{"idx":2,"need_login_day":1,"reward":"[]"},{"idx":1,"need_login_day":3,"reward":"[]"}]',
         );
         running(45);
-        promo().loginGiftData({ loginDays: 0, gotIdx: [] });
+        promo().signIns.loginGiftData({ loginDays: 0, gotIdx: [] });
         const screen = await kit.open<PROMLoginGiftLayer>(UIType.PROMLoginGiftLayer, { config: { idx: 424 } });
         // Neither row is reached with 0 days: by idx, the 1-day row second.
         const cell = cellAt<{ onTap(): void; row: { idx: number } }>(screen.list, 1);
@@ -334,7 +334,7 @@ describe('every-day login and login gift', () => {
         expect([kit.tips, kit.sent]).toEqual([['累计登录1天后才能领取'], []]);
         screen.closeMyself();
         await kit.pass(100);
-        promo().loginGiftData({ loginDays: 1, gotIdx: [] });
+        promo().signIns.loginGiftData({ loginDays: 1, gotIdx: [] });
         const again = await kit.open<PROMLoginGiftLayer>(UIType.PROMLoginGiftLayer, { config: { idx: 424 } });
         cellAt<{ onTap(): void }>(again.list, 0).onTap();
         expect(kit.sent).toEqual([['GReqLoginGiftReward', { idx: 2 }]]);

@@ -54,8 +54,8 @@ describe('tavern arrival', () => {
                 { idx: 9, isBought: 0, progress: 99 },
             ],
         });
-        expect(promo().pub_arrive_info.list).toHaveLength(2);
-        expect(promo().pub_arrive_info.end_time).toBe(promo().getPromotionDatas(32)!.end_time);
+        expect(promo().pubArrivals.state.pub_arrive_info.list).toHaveLength(2);
+        expect(promo().pubArrivals.state.pub_arrive_info.end_time).toBe(promo().getPromotionDatas(32)!.end_time);
         expect(badge()).toBe(true);
         expect(names).toHaveLength(27);
         expect(seen).toEqual(names.map((n) => [n]));
@@ -67,7 +67,7 @@ describe('tavern arrival', () => {
         run32(false);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_KHSK_JGDB, true);
         PromotionResponse.pubArriveInfo({ list: [{ idx: 2, isBought: 0, progress: 1 }] });
-        expect([promo().pub_arrive_info.list.length, seen.length, badge()]).toEqual([0, 0, true]);
-        expect(promo().checkPubArriveRedDot()).toBe(true);
+        expect([promo().pubArrivals.state.pub_arrive_info.list.length, seen.length, badge()]).toEqual([0, 0, true]);
+        expect(promo().pubArrivals.checkPubArriveRedDot()).toBe(true);
     });
 });

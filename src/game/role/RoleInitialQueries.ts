@@ -35,6 +35,11 @@ const magicTower = member('magic_tower_data');
 const wand = () => (player().hero_data as Record<string, unknown> | undefined)?.magic_wand;
 
 const promo = (op: string, ...args: unknown[]): FeatureCall => ({ target: promotion, op, args });
+/** A request of one promotion family (`promotion_data.<family>`). */
+const family = (name: string, op: string): FeatureCall => ({
+    target: () => (promotion() as Record<string, unknown> | undefined)?.[name],
+    op,
+});
 
 const HEAD: Step[] = [
     'GReqWorldLevel',
@@ -105,7 +110,7 @@ const TAIL: Step[] = [
     'GReqNewGamePlayInfo',
     () => send('GReqProphetChange', { heroId: 0 }),
     'GReqProphetSummonInfo',
-    promo('reqSignInList'),
+    family('signIns', 'reqSignInList'),
     'GReqDailyWelfareList',
     ...[
         'reqRechargeDays',

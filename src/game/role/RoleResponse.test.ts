@@ -155,16 +155,13 @@ describe('role session replies', () => {
 
     describe('role information', () => {
         const calls: string[] = [];
+        // Any member is a recorded call; its members too (a promotion family's requests).
+        const recorder = (k: string): unknown =>
+            new Proxy((...a: unknown[]) => calls.push(`${k}${a.length ? `(${a.join()})` : ''}`), {
+                get: (f, sub) => (sub in f ? Reflect.get(f, sub) : recorder(String(sub))),
+            });
         const stub = () =>
-            new Proxy(
-                { resetData() {} },
-                {
-                    get: (t, k) =>
-                        k in t
-                            ? t[k as 'resetData']
-                            : (...a: unknown[]) => calls.push(`${String(k)}${a.length ? `(${a.join()})` : ''}`),
-                },
-            );
+            new Proxy({ resetData() {} }, { get: (t, k) => (k in t ? t[k as 'resetData'] : recorder(String(k))) });
         const members = [
             'rank_data',
             'promotion_data',

@@ -145,7 +145,7 @@ describe('the festival login gift', () => {
             item: [{ item_type: 900002, item_num: 10 * (i + 1) }],
         }));
         ConfigUtil.setActivityConfig('festivanew7daylogin', JSON.stringify(rows));
-        Player.instance().promotion_data.festivalLoginInfo({ day, rewardList: taken });
+        Player.instance().promotion_data.signIns.festivalLoginInfo({ day, rewardList: taken });
     };
     afterEach(() => {
         ConfigUtil.reset();

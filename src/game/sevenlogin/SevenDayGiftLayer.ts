@@ -289,7 +289,7 @@ export class SevenDayChristmasLayer extends SevenDayBaseLayer {
     }
 
     protected sendClaim(day: number): void {
-        promo().gReqFestivalLoginReward(day);
+        promo().signIns.gReqFestivalLoginReward(day);
     }
 
     protected registerEvents(): void {
@@ -299,7 +299,7 @@ export class SevenDayChristmasLayer extends SevenDayBaseLayer {
 
     onReward(): void {
         this.setBtnEnable(false);
-        for (const cell of this.items) cell.markGain(promo().checkFestivalLoginDayISGain(cell.day - 1) === 1);
+        for (const cell of this.items) cell.markGain(promo().signIns.checkFestivalLoginDayISGain(cell.day - 1) === 1);
     }
 
     changeDay(): void {

@@ -22,6 +22,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BuyGoldResponse } from '../buygold/BuyGoldResponse';
 import { ClergyResponse } from '../clergy/ClergyResponse';
 import type { PromotionData } from '../promotion/PromotionData';
+import { PromotionFamily } from '../promotion/PromotionFamily';
 import { ShopData } from './ShopData';
 import { ShopResponse } from './ShopResponse';
 
@@ -44,13 +45,18 @@ function run(ms: number): void {
     for (let t = 0; t < ms; t += 100) Clock.global.tick(100);
 }
 
-/** Records each promotion request made, by name. */
+/** Records each promotion request made on the data object or one of its families, by name. */
 function spyPromotion(): string[] {
     const asked: string[] = [];
-    const p = promotion() as unknown as Record<string, () => void>;
-    for (const name of Object.getOwnPropertyNames(Object.getPrototypeOf(p))) {
-        if (!/^(req|check)/.test(name) || name === 'checkAlterHeroIsOpen') continue;
-        vi.spyOn(p, name).mockImplementation(() => void asked.push(name));
+    const p = promotion();
+    const targets = [p, ...Object.values(p).filter((v) => v instanceof PromotionFamily)] as unknown as Array<
+        Record<string, () => void>
+    >;
+    for (const target of targets) {
+        for (const name of Object.getOwnPropertyNames(Object.getPrototypeOf(target))) {
+            if (!/^(req|check)/.test(name) || name === 'checkAlterHeroIsOpen') continue;
+            vi.spyOn(target, name).mockImplementation(() => void asked.push(name));
+        }
     }
     return asked;
 }

@@ -85,10 +85,10 @@ export class ShopResponse {
         promotion.reqMonthCard();
         promotion.reqBuySkinRewardList();
         promotion.checkVipRedDot();
-        promotion.reqTimeExchangeLimit();
+        promotion.exchanges.reqTimeExchangeLimit();
         promotion.reqRechargeDays();
         promotion.reqRechargeReward();
-        promotion.reqSignInList();
+        promotion.signIns.reqSignInList();
         promotion.reqFestivalOvervalueGift();
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_ZHFZ_SUB, player.summon_data.checkRedDot());
     }
