@@ -207,3 +207,7 @@ export function orderedProduct(ctx: FeatureContext, msg: ProtoMessage): { idx: n
     }
     return { idx: int(msg.productIdx), count: Math.max(1, int(msg.buyCount)) };
 }
+
+/** A reward list as replies carry it (`type`, `num`, `id`) as gains; anything that is no list gives nothing. */
+export const entriesOf = (list: unknown): GainEntry[] =>
+    (Array.isArray(list) ? (list as Row[]) : []).map((g) => ({ type: int(g.type), num: int(g.num), id: g.id ?? 0 }));

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { logReplay } from '../battle';
 import type { FeatureContext, FeatureModule, PushName, RequestName } from '../FeatureModule';
-import { missionReport } from './chapter';
 
 type Rec = Record<string, any>;
 
@@ -140,10 +140,15 @@ export function championReportOf(ctx: FeatureContext, battleId: unknown, type: u
     const id = String(battleId ?? '');
     if (id === '' || ![...side.history, side.myBattle, ...side.battles].some((b) => String(b.battleId ?? '') === id))
         return undefined;
-    const report = missionReport(ctx, true) as Rec;
-    report.battleId = int(id);
-    report.battleType = cross ? s.report.crossBattleType : s.report.battleType;
-    return report;
+    const b = [...side.history, side.myBattle, ...side.battles].find((x) => String(x.battleId ?? '') === id) ?? {};
+    const atk = (b.attacker ?? {}) as Rec;
+    const def = (b.defender ?? {}) as Rec;
+    return logReplay(cross ? s.report.crossBattleType : s.report.battleType, {
+        battleId: int(id),
+        winId: b.winId ?? (int(b.whichWin) === 2 ? (b.defRid ?? def.rid) : (b.atkRid ?? atk.rid)),
+        attackerLog: { ...atk, rid: ownRid(ctx, b.atkRid ?? atk.rid), name: b.atkName ?? atk.nick ?? role(ctx).nick },
+        defenderLog: { ...def, rid: b.defRid ?? def.rid, name: b.defName ?? def.nick },
+    });
 }
 
 interface Names {

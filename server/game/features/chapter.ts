@@ -1,81 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { CAMPAIGN_LINEUP, fight, fixtureFighters } from '../battle';
 import { GAIN_POPUP, type GainEntry, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import {
-    lineupFighters,
-    missionMonsters,
-    monsterOf,
-    type SampleFighter,
-    type SampleSide,
-    sampleReport,
-} from '../sampleReport';
+import { missionMonsters, monsterOf } from '../sampleReport';
 import { int, table } from '../tables';
-
-/**
- * A fight of this account's role for a mode: the line-up the mode saves (`battletype` `save_line_up_type`; else the
- * campaign's) against the campaign fixture's monsters, with the fixture's goddesses and dragons; callers name the
- * defender and the battle type as their mode needs.
- */
-export function missionReport(ctx: FeatureContext, won: boolean, battleType = MISSION_BATTLE): ProtoMessage {
-    const template = fixtures().won as Record<string, any>;
-    const defender = { name: String(template.defender.name), playerId: 0, heroes: fixtureFighters(template.defender) };
-    const report = modeFight(ctx, won, battleType, defender) as Record<string, any>;
-    for (const team of ['attacker', 'defender'])
-        Object.assign(report[team], { goddess: template[team].goddess, dragon: template[team].dragon });
-    return report;
-}
-
-/** A fight of the line-up the mode saves (`battletype` `save_line_up_type`; else the campaign's) against `defender`. */
-export function modeFight(ctx: FeatureContext, won: boolean, battleType: number, defender: SampleSide): ProtoMessage {
-    const lineupType = int(table('battletype')[String(battleType)]?.save_line_up_type);
-    return fightOf(ctx, battleType, [lineupType, MISSION_LINEUP], defender, won);
-}
-
-/** The heroes of a fixture report's team. */
-function fixtureFighters(team: { heros?: Array<Record<string, number>> }): SampleFighter[] {
-    return (team.heros ?? []).map((h) => ({
-        heroId: 0,
-        heroType: int(h.heroId),
-        level: int(h.level),
-        star: int(h.star),
-        position: int(h.position),
-        maxHp: int(h.maxHp),
-        element: int(h.element),
-    }));
-}
-
-/** The role's line-up of the first of `lineupTypes` it saved (the fixture's heroes without any hero) against `defender`. */
-function fightOf(
-    ctx: FeatureContext,
-    battleType: number,
-    lineupTypes: readonly number[],
-    defender: SampleSide,
-    won: boolean,
-): ProtoMessage {
-    const account = ctx.account();
-    const role = (account?.role ?? {}) as Record<string, unknown>;
-    const lineup = lineupFighters(account, lineupTypes);
-    return sampleReport({
-        battleId: nextBattleId++,
-        battleType,
-        startTime: Math.floor(ctx.now() / 1000),
-        attacker: {
-            name: String(role.nick ?? ''),
-            playerId: Number(role.rid) || 0,
-            headId: Number(role.headId) || 0,
-            borderId: Number(role.borderId) || 0,
-            fighting: Number(role.fighting) || 0,
-            formationId: lineup.formationId,
-            heroes: lineup.heroes.length
-                ? lineup.heroes
-                : fixtureFighters((fixtures().won as Record<string, any>).attacker),
-        },
-        defender,
-        attackerWins: won,
-    });
-}
 
 /** An account's campaign section: the last passed mission and how long its idle chest has been filling. */
 export interface ChapterState {
@@ -140,8 +70,6 @@ function fixtures(): NonNullable<typeof cache> {
     return cache;
 }
 
-let nextBattleId = 1;
-
 function chapterOf(ctx: FeatureContext): ChapterState | undefined {
     const state = ctx.account();
     if (!state) return undefined;
@@ -183,13 +111,17 @@ function onChapterReport(ctx: FeatureContext, msg: ProtoMessage): void {
         playerId: 0,
         heroes: row && int(row.hero_type) ? [monsterOf(row)] : fixtureFighters(idle.defender),
     };
-    const report = fightOf(ctx, IDLE_BATTLE, [MISSION_LINEUP], defender, true);
+    const report = fight(ctx, {
+        battleType: IDLE_BATTLE,
+        won: true,
+        opponent: defender,
+        lineupTypes: [CAMPAIGN_LINEUP],
+    });
     ctx.reply({ report, firstPos, chapterIdx });
 }
 
-/** `BattleType` of a campaign mission fight, and the line-up type it saves (`battletype` row 1). */
+/** `BattleType` of a campaign mission fight. */
 const MISSION_BATTLE = 1;
-const MISSION_LINEUP = 0;
 /** `BattleType` of the idle fight. */
 const IDLE_BATTLE = 10;
 
@@ -201,7 +133,7 @@ export function missionFight(ctx: FeatureContext, mission: number, won: boolean)
         playerId: 0,
         heroes: monsters.length ? monsters : fixtureFighters((fixtures().won as Record<string, any>).defender),
     };
-    return fightOf(ctx, MISSION_BATTLE, [MISSION_LINEUP], defender, won);
+    return fight(ctx, { battleType: MISSION_BATTLE, won, opponent: defender, lineupTypes: [CAMPAIGN_LINEUP] });
 }
 
 /** The next mission's fight: lost for the account's lost missions, else won (settled by `GReqChapterEnd`). */

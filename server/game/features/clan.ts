@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { AccountState } from '../AccountState';
+import { fight, type Opponent, opponentOf } from '../battle';
 import type { FeatureContext, FeatureHandler, FeatureModule, RequestName } from '../FeatureModule';
-import { missionReport } from './chapter';
 
 type Rec = Record<string, unknown>;
 
@@ -201,7 +201,8 @@ const bossInfo = (b: ClanBossState): ProtoMessage => ({
 /** Battle types the client plays these reports as. */
 const CLAN_MISSION_BATTLE = 5;
 const CLAN_BOSS_BATTLE = 8;
-const report = (c: Ctx, battleType: number, won = true): Rec => ({ ...missionReport(c.ctx, won), battleType });
+const report = (c: Ctx, battleType: number, won = true, opponent?: Opponent): Rec =>
+    fight(c.ctx, { battleType, won, ...(opponent ? { opponent } : {}) });
 /** Winner id of a boss challenge: every attacker counts as the winner. */
 const BOSS_WIN_ID = -1;
 const MISSION_FULL_HP = 10000;
@@ -219,7 +220,8 @@ export function clanBossReportOf(ctx: FeatureContext, battleId: unknown, type: u
     const stored = s.robReports?.[String(battleId)];
     if (stored) return stored;
     if (!s.robHistory.some((h) => String(h.battleId) === String(battleId))) return undefined;
-    return { ...missionReport(ctx, true), battleId, battleType: CLAN_BOSS_BATTLE };
+    const h = s.robHistory.find((x) => String(x.battleId) === String(battleId)) as Rec;
+    return { ...fight(ctx, { battleType: CLAN_BOSS_BATTLE, won: true, opponent: opponentOf(h) }), battleId };
 }
 
 type Answer = (c: Ctx, msg: Rec) => ProtoMessage | null | undefined;

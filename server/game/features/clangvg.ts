@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { AccountState } from '../AccountState';
+import { fight as modeReport } from '../battle';
 import type { FeatureContext, FeatureHandler, FeatureModule, RequestName } from '../FeatureModule';
-import { missionReport } from './chapter';
 import { anchor, type ClanRound, clanStateOf, stepRound } from './clan';
 
 type Rec = Record<string, unknown>;
@@ -210,7 +210,7 @@ export function clanGvgReportOf(ctx: FeatureContext, battleId: unknown, type: un
     for (const road of ROADS) {
         const fight = fightsOf(s, road).find((f) => battleIdOf(road, f.index) === String(battleId));
         if (fight)
-            return { ...missionReport(ctx, fight.ownWins), battleId: int(battleId), battleType: CLAN_GVG_BATTLE };
+            return { ...modeReport(ctx, { battleType: CLAN_GVG_BATTLE, won: fight.ownWins }), battleId: int(battleId) };
     }
     return undefined;
 }

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { affordable, costOf, gainsOf, orderedProduct, settle } from '../economy';
+import { fight } from '../battle';
+import { affordable, costOf, entriesOf, gainsOf, orderedProduct, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { rowsOf, table } from '../tables';
-import { missionReport } from './chapter';
 
 type Rec = Record<string, unknown>;
 interface Task {
@@ -236,6 +236,7 @@ function attack(ctx: FeatureContext, s: CountryWarState, msg: ProtoMessage): voi
     const script = scriptOf(s, idx);
     const won = !script.lost;
     const empty = script.empty === true || city.defendNum === 0;
+    const owner = city.serverId;
     s.attackItemNum -= 1;
     if (won) {
         city.serverId = s.mainServerId;
@@ -249,9 +250,10 @@ function attack(ctx: FeatureContext, s: CountryWarState, msg: ProtoMessage): voi
         faction: s.servers,
         attackItemNum: s.attackItemNum,
         triggerSkill: num(script.triggerSkill ?? s.attack.triggerSkill),
-        report: cityReport(ctx, won, empty),
+        report: cityReport(ctx, won, empty ? undefined : `${owner}服守军`),
         reward: won ? (script.reward ?? s.attack.reward) : [],
     });
+    if (won) settle(ctx, entriesOf(script.reward ?? s.attack.reward));
 }
 
 /** This attack's script on the city: its turn in a list, the last one from then on. */
@@ -266,12 +268,12 @@ function scriptOf(s: CountryWarState, idx: number): AttackScript {
 }
 
 /** A city fight of type 37 against a stationed player; an empty city's report has no defending player. */
-function cityReport(ctx: FeatureContext, won: boolean, empty: boolean): ProtoMessage {
-    const report = missionReport(ctx, won) as Rec & { defender?: Rec };
-    report.battleType = COUNTRY_WAR_BATTLE;
-    if (report.defender) report.defender.playerId = empty ? 0 : DEFENDER_RID;
-    if (!won && !empty) report.winId = DEFENDER_RID;
-    return report;
+function cityReport(ctx: FeatureContext, won: boolean, defender: string | undefined): ProtoMessage {
+    return fight(ctx, {
+        battleType: COUNTRY_WAR_BATTLE,
+        won,
+        ...(defender === undefined ? {} : { opponent: { name: defender, playerId: DEFENDER_RID } }),
+    });
 }
 
 function move(ctx: FeatureContext, s: CountryWarState, msg: ProtoMessage): void {

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { fight as modeReport } from '../battle';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { missionReport } from './chapter';
 import { heroesOf } from './hero';
 
 type Rec = Record<string, unknown>;
@@ -220,8 +220,7 @@ function fight(ctx: FeatureContext, s: CrusadeGroupState, msg: ProtoMessage): vo
         return;
     }
     const boss = s.bosses.includes(territoryId);
-    const report = missionReport(ctx, true) as ProtoMessage & { battleType?: number };
-    report.battleType = boss ? CrusadeBattle.BOSS : CrusadeBattle.AREA;
+    const report = modeReport(ctx, { battleType: boss ? CrusadeBattle.BOSS : CrusadeBattle.AREA, won: true });
     if (boss) {
         defeatTeam(s, territoryId, num(msg.formationId));
         const total = num(s.bossTotal?.[String(territoryId)]) + s.bossDamage;
@@ -230,8 +229,7 @@ function fight(ctx: FeatureContext, s: CrusadeGroupState, msg: ProtoMessage): vo
         return;
     }
     if (s.losing?.includes(territoryId)) {
-        const lost = missionReport(ctx, false) as ProtoMessage & { battleType?: number };
-        lost.battleType = CrusadeBattle.AREA;
+        const lost = modeReport(ctx, { battleType: CrusadeBattle.AREA, won: false });
         const refreshCountdown = nowS(ctx) + 1800;
         ctx.reply({ territoryId, report: lost, start: [0, 0, 0], num: 0, totalNum: ROUNDS, refreshCountdown });
         return;
@@ -446,8 +444,7 @@ export const crusadegroup: FeatureModule = {
         {
             request: 'GReqBossReport',
             handler: withWar((ctx) => {
-                const report = missionReport(ctx, true) as ProtoMessage & { battleType?: number };
-                report.battleType = CrusadeBattle.BOSS;
+                const report = modeReport(ctx, { battleType: CrusadeBattle.BOSS, won: true });
                 ctx.reply({ report });
             }),
         },

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { fight } from '../battle';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { missionReport } from './chapter';
 
 /** An account's daily dungeon section, by kind (1 to 6). */
 export interface DailyDungeonState {
@@ -116,8 +115,7 @@ export const dailydungeon: FeatureModule = {
                     return;
                 }
                 const won = !s.lostMissions.includes(`${kind}-${mission}`);
-                const report = missionReport(ctx, won) as ProtoMessage & { battleType?: number };
-                report.battleType = DAILY_BATTLE;
+                const report = fight(ctx, { battleType: DAILY_BATTLE, won });
                 if (won) {
                     s.counts[kind] = used + 1;
                     s.cleared[kind] = mission;

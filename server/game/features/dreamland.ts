@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { fight } from '../battle';
 import { GAIN_POPUP, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { int, table } from '../tables';
-import { missionReport } from './chapter';
 import { heroesOf } from './hero';
 
 type Rec = Record<string, any>;
@@ -74,11 +74,13 @@ function offer(s: DreamState): number[] {
 /** The fight of the current level: a copy of the campaign's report against the level's guard. */
 function fightOf(ctx: FeatureContext, s: DreamState): Rec {
     const won = !s.lostLevels.includes(s.currBattleLv);
-    const report = missionReport(ctx, won) as Rec;
-    report.battleType = DREAM_BATTLE;
+    const report = fight(ctx, {
+        battleType: DREAM_BATTLE,
+        won,
+        opponent: { name: `梦境守卫·第${s.currBattleLv}层` },
+    });
     // one round a level keeps a chain of fights short
     if (Array.isArray(report.rounds)) report.rounds = report.rounds.slice(0, 1);
-    if (report.defender) report.defender.name = `梦境守卫·第${s.currBattleLv}层`;
     s.fighting = true;
     return report;
 }

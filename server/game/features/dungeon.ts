@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { fight } from '../battle';
 import { affordable, type GainEntry, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { missionReport } from './chapter';
 import { heroesOf } from './hero';
 
 type Rec = Record<string, unknown>;
@@ -343,8 +343,7 @@ export const dungeon: FeatureModule = {
                     kill(s, level);
                     hero.heroRate = Math.max(1, int(hero.heroRate) - s.heroHpLoss);
                 } else hero.heroRate = 0;
-                const report = missionReport(ctx, won) as ProtoMessage & { battleType?: number };
-                report.battleType = DUNGEON_BATTLE;
+                const report = fight(ctx, { battleType: DUNGEON_BATTLE, won });
                 ctx.reply({ report });
             },
         },

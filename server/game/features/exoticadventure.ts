@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { fight } from '../battle';
 import { orderedProduct } from '../economy';
 import type { FeatureContext, FeatureModule, PushName } from '../FeatureModule';
-import { missionReport } from './chapter';
 
 type Rec = Record<string, unknown>;
 interface Item {
@@ -149,8 +149,7 @@ function eventReply(ctx: FeatureContext, s: VoyageState, kind: number, battleTyp
         case 102:
         case 103: {
             keep(s, items);
-            const report = missionReport(ctx, s.fightWon) as ProtoMessage & { battleType?: number };
-            report.battleType = battleType;
+            const report = fight(ctx, { battleType, won: s.fightWon });
             return { report, itemList: items, buff, durability: wound(s) };
         }
         case 104:

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { fight } from '../battle';
 import { affordable, GEM, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { int } from '../tables';
-import { missionReport } from './chapter';
 
 type Rec = Record<string, unknown>;
 
@@ -77,8 +77,7 @@ function onChallenge(ctx: FeatureContext, s: FloatingIslandsState): void {
     const dmg = int(s.dmgPerFight);
     s.selfMaxDmg = Math.max(s.selfMaxDmg, dmg);
     s.totalDmg = (BigInt(/^\d+$/.test(s.totalDmg) ? s.totalDmg : '0') + BigInt(dmg)).toString();
-    const report = missionReport(ctx, true) as Rec;
-    report.battleType = FLOATING_ISLANDS_BATTLE;
+    const report = fight(ctx, { battleType: FLOATING_ISLANDS_BATTLE, won: true });
     const challengeReward = s.challengeReward.map((r) => ({ type: int(r.type), num: int(r.num), id: 0 }));
     ctx.reply({ report, challengeReward, dmg });
     settle(ctx, challengeReward);

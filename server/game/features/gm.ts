@@ -1,8 +1,8 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { fight } from '../battle';
 import { settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { int } from '../tables';
-import { missionReport } from './chapter';
 import { completeRecharge } from './shop';
 
 /** Levels a role may reach by GM command. */
@@ -40,10 +40,13 @@ function onGmCommand(ctx: FeatureContext, msg: ProtoMessage): void {
     else ctx.log(`game server: GM command ${command} not answered`);
 }
 
+/** `BattleType` of the test battle's report. */
+const CHAPTER_BATTLE = 1;
+
 /** A test battle: a campaign report, played as the client's battle test asks. */
 function onBattleTest(ctx: FeatureContext, msg: ProtoMessage): void {
     if (!ctx.account()?.role) return;
-    ctx.reply({ report: missionReport(ctx, true), type: String(msg.type ?? '') });
+    ctx.reply({ report: fight(ctx, { battleType: CHAPTER_BATTLE, won: true }), type: String(msg.type ?? '') });
 }
 
 /** The GM panel's commands and the battle test. */

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { fight } from '../battle';
 import { affordable, GAIN_POPUP, GEM, gainsOf, orderedProduct, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { int, rowsOf, table } from '../tables';
-import { missionReport } from './chapter';
 
 type Rec = Record<string, unknown>;
 
@@ -110,9 +110,7 @@ function onChallenge(ctx: FeatureContext, s: GodRelicState, msg: ProtoMessage): 
     const won = !s.lostStages.includes(idx);
     const fights = Math.max(1, int(s.reports[String(idx)] ?? 1));
     const battleReport = Array.from({ length: fights }, (_, i) => {
-        const report = missionReport(ctx, i < fights - 1 || won) as Rec;
-        report.battleType = GOD_RELIC_BATTLE;
-        return report;
+        return fight(ctx, { battleType: GOD_RELIC_BATTLE, won: i < fights - 1 || won });
     });
     const met = won ? (s.winTargets[String(idx)] ?? (row.target as number[] | undefined) ?? []).map(int) : [];
     const had = recordOf(s, chapter, level);

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { fight, logReplay } from '../battle';
+import { entriesOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { missionReport } from './chapter';
 
 type Rec = Record<string, any>;
 
@@ -61,9 +62,22 @@ export function ladderReportOf(ctx: FeatureContext, battleId: unknown): ProtoMes
     if (s.reports?.[id]) return s.reports[id];
     const listed = [...s.myRecords, ...s.highRecords].some((r) => String(r.battleId) === id);
     if (!listed) return undefined;
-    const report = missionReport(ctx, true) as Rec;
-    Object.assign(report, { battleId: int(battleId), battleType: LADDER_REPLAY });
-    return report;
+    const rec = [...s.myRecords, ...s.highRecords].find((r) => String(r.battleId) === id) as Rec;
+    const role = (ctx.account()?.role ?? {}) as Rec;
+    const def = (rec.defendInfo ?? {}) as Rec;
+    const atk = (rec.attackInfo ?? {
+        rid: role.rid,
+        nick: role.nick,
+        headId: role.headId,
+        fight: role.fighting,
+    }) as Rec;
+    const side = (r: Rec) => ({ rid: r.rid, name: r.nick, headId: r.headId, borderId: r.borderId, fighting: r.fight });
+    return logReplay(LADDER_REPLAY, {
+        battleId: int(battleId),
+        winId: int(rec.isWin) ? atk.rid : def.rid,
+        attackerLog: side(atk),
+        defenderLog: side(def),
+    });
 }
 
 function challenge(ctx: FeatureContext, s: LeagueState, msg: ProtoMessage): void {
@@ -74,26 +88,19 @@ function challenge(ctx: FeatureContext, s: LeagueState, msg: ProtoMessage): void
         ctx.reply({ code: 1, selfRank: s.myRank, defends: s.defenders, battleTimes: s.battleTimes });
         return;
     }
-    const role = (ctx.account()?.role ?? {}) as Rec;
     const won = !s.lostAgainst.includes(rid);
-    const report = missionReport(ctx, won) as Rec;
-    report.battleType = LADDER_FIGHT;
-    report.winId = won ? int(role.rid) : rid;
-    if (report.defender) Object.assign(report.defender, { playerId: rid, name: entry.roleInfo.nick });
-    const log = (report.log ?? {}) as Rec;
-    log.attackerLog = {
-        ...(log.attackerLog ?? {}),
-        name: role.nick,
-        headId: int(role.headId),
-        borderId: int(role.borderId),
-    };
-    log.defenderLog = {
-        ...(log.defenderLog ?? {}),
-        name: entry.roleInfo.nick,
-        headId: int(entry.roleInfo.headId),
-        borderId: int(entry.roleInfo.borderId),
-    };
-    report.log = log;
+    const info = entry.roleInfo as Rec;
+    const report = fight(ctx, {
+        battleType: LADDER_FIGHT,
+        won,
+        opponent: {
+            name: String(info.nick ?? ''),
+            playerId: rid,
+            headId: int(info.headId),
+            borderId: int(info.borderId),
+            fighting: int(info.fight),
+        },
+    });
     s.reports![String(report.battleId)] = report;
     const oldRank = s.myRank;
     const theirs = int(entry.rank);
@@ -125,6 +132,7 @@ function challenge(ctx: FeatureContext, s: LeagueState, msg: ProtoMessage): void
         defend_rank: int(entry.rank),
         reward: won ? s.reward : [],
     });
+    if (won) settle(ctx, entriesOf(s.reward));
 }
 
 /** The ladder war: info, defenders, line-ups, challenges, purchases, records, the temple and the login badges. */

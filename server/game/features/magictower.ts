@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { fight as modeReport } from '../battle';
 import { affordable, costOf, GAIN_POPUP, GEM, gainsOf, orderedProduct, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { missionReport } from './chapter';
 
 type Rec = Record<string, unknown>;
 
@@ -118,8 +118,7 @@ const role = (ctx: FeatureContext): Rec => (ctx.account()?.role ?? {}) as Rec;
 const rewardsOf = (list: unknown) => gainsOf(list).map((g) => ({ type: g.type, num: g.num, id: 0 }));
 
 function fight(ctx: FeatureContext, s: MagicTowerState, won: boolean): Rec & { battleId?: unknown } {
-    const report = missionReport(ctx, won) as Rec;
-    report.battleType = MAGIC_TOWER_BATTLE;
+    const report = modeReport(ctx, { battleType: MAGIC_TOWER_BATTLE, won });
     s.reports![String(report.battleId)] = report;
     return report;
 }

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { fight } from '../battle';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { missionReport } from './chapter';
 
 type Rec = Record<string, any>;
 
@@ -74,8 +74,7 @@ function challenge(ctx: FeatureContext, s: PlaneWarState, msg: ProtoMessage): vo
     s.challengeCount -= 1;
     const won = !s.lostLevels.includes(idx);
     if (won) s.pass[String(at.element)] = at.level;
-    const report = missionReport(ctx, won) as Rec;
-    report.battleType = FIRST_BATTLE_TYPE + at.element - 1;
+    const report = fight(ctx, { battleType: FIRST_BATTLE_TYPE + at.element - 1, won });
     const reward = won ? [{ type: 900002, num: 20 * at.level }] : [];
     ctx.reply({ idx, passLevelInfo: passList(s), report, reward });
 }

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { fight, logReplay, opponentOf } from '../battle';
 import { affordable, GEM, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { missionReport } from './chapter';
 
 type Rec = Record<string, unknown>;
 
@@ -90,9 +90,14 @@ export function pvpReportOf(ctx: FeatureContext, battleId: unknown): ProtoMessag
     const report = s?.reports?.[String(battleId)];
     if (report) return report;
     if (!s?.history.some((h) => String(h.battleId) === String(battleId))) return undefined;
-    const sample = missionReport(ctx, true);
-    Object.assign(sample, { battleId, battleType: PVP_BATTLE });
-    return sample;
+    const h = s.history.find((x) => String(x.battleId) === String(battleId)) as Rec;
+    const nick = String(ctx.account()?.role?.nick ?? '');
+    return logReplay(PVP_BATTLE, {
+        battleId,
+        winId: int(h.result) ? 1 : 2,
+        attackerLog: { rid: 1, name: h.atkName ?? nick, headId: h.atkHead, level: h.atkLv },
+        defenderLog: { rid: 2, name: h.defName ?? nick, headId: h.defHead, level: h.defLv },
+    });
 }
 
 /** The own name on the side of a history record that the fixture leaves unnamed. */
@@ -190,11 +195,7 @@ export const pvp: FeatureModule = {
                 else if (!affordable(ctx, [{ type: TICKET, num: -1, id: 0 }])) return;
                 else settle(ctx, [{ type: TICKET, num: -1, id: 0 }]);
                 const won = !s.lostAgainst.includes(rid);
-                const report = missionReport(ctx, won) as Rec & { defender?: Rec };
-                report.battleType = PVP_BATTLE;
-                if (report.defender) Object.assign(report.defender, { playerId: rid, name: enemy.name });
-                if (won) report.winId = int(ctx.account()?.role?.rid);
-                else report.winId = rid;
+                const report = fight(ctx, { battleType: PVP_BATTLE, won, opponent: opponentOf(enemy) });
                 const delta = won ? CUPS.won : CUPS.lost;
                 s.cup = Math.max(0, s.cup + delta);
                 s.score = s.cup;

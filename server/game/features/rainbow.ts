@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { fight, logReplay, opponentOf } from '../battle';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { missionReport } from './chapter';
 
 type Rec = Record<string, any>;
 
@@ -46,9 +46,10 @@ export function rainbowReportOf(ctx: FeatureContext, battleId: unknown): ProtoMe
     if (s.reports?.[id]) return s.reports[id];
     const listed = Object.values(s.records).some((list) => list.some((r) => String(r.battleId) === id));
     if (!listed) return undefined;
-    const report = missionReport(ctx, true) as Rec;
-    Object.assign(report, { battleId: int(battleId), battleType: RAINBOW_FIGHT });
-    return report;
+    const rec = Object.values(s.records)
+        .flat()
+        .find((r) => String(r.battleId) === id) as Rec;
+    return logReplay(RAINBOW_FIGHT, { battleId: int(battleId), ...rec });
 }
 
 function challenge(ctx: FeatureContext, s: RainbowState, msg: ProtoMessage): void {
@@ -62,8 +63,7 @@ function challenge(ctx: FeatureContext, s: RainbowState, msg: ProtoMessage): voi
         return;
     }
     const won = !s.lostSeats.includes(seatId);
-    const report = missionReport(ctx, won) as Rec;
-    report.battleType = RAINBOW_FIGHT;
+    const report = fight(ctx, { battleType: RAINBOW_FIGHT, won, opponent: opponentOf(seat) });
     s.reports![String(report.battleId)] = report;
     const evolution = [1, 5, 10].includes(int(msg.evolution)) ? int(msg.evolution) : 1;
     const records = s.records[String(seatId)] ?? [];

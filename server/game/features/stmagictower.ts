@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { fight } from '../battle';
 import { gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { missionReport } from './chapter';
 
 type Rec = Record<string, unknown>;
 
@@ -92,8 +92,7 @@ function onChallenge(ctx: FeatureContext, s: STMagicTowerState): void {
     }
     const step: ScriptedFight = s.heart <= 0 ? { result: 'lost' } : (s.script.shift() ?? { result: 'won', comment: 2 });
     const won = step.result === 'won';
-    const report = missionReport(ctx, won) as Rec;
-    report.battleType = BATTLE_TYPE;
+    const report = fight(ctx, { battleType: BATTLE_TYPE, won });
     if (!won) {
         s.heart = Math.max(0, s.heart - 1);
         ctx.reply({ heart: s.heart, curMissionId: s.missionId, comment: 0, report, reward: [], jumpReward: [] });

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { logReplay, fight as modeReport, opponentOf } from '../battle';
 import { orderedProduct } from '../economy';
 import type { FeatureAnswer, FeatureContext, FeatureModule } from '../FeatureModule';
-import { missionReport } from './chapter';
 import { knockoutAfter, knockoutAnswers, knockoutReportOf, knockoutSummary } from './superstageKnockout';
 
 type Rec = Record<string, unknown>;
@@ -148,9 +148,7 @@ function fight(ctx: FeatureContext, s: SuperStageState): ProtoMessage | null {
     const match = s.match;
     if (!match) return null;
     s.match = null;
-    const report = missionReport(ctx, true) as Record<string, any>;
-    report.battleType = SUPER_STAGE_BATTLE;
-    if (report.defender) report.defender.name = String(match.name ?? '');
+    const report = modeReport(ctx, { battleType: SUPER_STAGE_BATTLE, won: true, opponent: opponentOf(match) });
     const reply = {
         report,
         oldStageId: s.stageId,
@@ -189,9 +187,7 @@ function challengeOpponent(ctx: FeatureContext, s: SuperStageState, msg: ProtoMe
     const target = s.ladder.opponents.find((o) => String(o.rid) === String(msg.rid));
     if (!target || s.ladder.remainingTimes <= 0) return { languageId: 75920 };
     s.ladder.remainingTimes -= 1;
-    const report = missionReport(ctx, true) as Record<string, any>;
-    report.battleType = SUPER_STAGE_TOP_BATTLE;
-    if (report.defender) report.defender.name = String(target.nick ?? '');
+    const report = modeReport(ctx, { battleType: SUPER_STAGE_TOP_BATTLE, won: true, opponent: opponentOf(target) });
     const defenderLog = report.log?.defenderLog as Rec | undefined;
     if (defenderLog)
         Object.assign(defenderLog, {
@@ -239,9 +235,13 @@ export function superStageReportOf(ctx: FeatureContext, battleId: unknown, type?
     const ladder = [...(s.ladder.records ?? []), ...(s.ladder.greatRecords ?? [])].some(same);
     const known = ladder || [...(s.videos ?? []), ...(s.greatVideos ?? [])].some(same);
     if (!known) return undefined;
-    const report = missionReport(ctx, true);
-    Object.assign(report, { battleId, battleType: ladder ? SUPER_STAGE_TOP_BATTLE : SUPER_STAGE_BATTLE });
-    return report;
+    const rec = [
+        ...(s.ladder.records ?? []),
+        ...(s.ladder.greatRecords ?? []),
+        ...(s.videos ?? []),
+        ...(s.greatVideos ?? []),
+    ].find(same) as Rec;
+    return logReplay(ladder ? SUPER_STAGE_TOP_BATTLE : SUPER_STAGE_BATTLE, { ...(rec.battleLog as Rec), battleId });
 }
 
 /** A token level claimed: the free reward first, the bought one once the pass is bought. */

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { logReplay } from '../battle';
 import type { FeatureAnswer, FeatureContext } from '../FeatureModule';
-import { missionReport } from './chapter';
 
 type Rec = Record<string, unknown>;
 
@@ -160,11 +160,12 @@ export function knockoutReportOf(ctx: FeatureContext, battleId: unknown, type: u
     const s = ctx.account()?.superStageKnockout as KnockoutState | undefined;
     const fight = s ? knockoutFights(s).find((f) => String(f.battleId) === String(battleId)) : undefined;
     if (!fight || fight.whichWin === 0) return undefined;
-    const report = missionReport(ctx, true) as Record<string, any>;
-    Object.assign(report, { battleId: fight.battleId, battleType: SUPER_STAGE_TOP_BATTLE });
-    if (report.attacker) report.attacker.name = fight.atkName;
-    if (report.defender) report.defender.name = fight.defName;
-    return report;
+    return logReplay(SUPER_STAGE_TOP_BATTLE, {
+        battleId: fight.battleId,
+        winId: fight.whichWin === 1 ? fight.atkRid : fight.defRid,
+        attackerLog: { rid: fight.atkRid, name: fight.atkName },
+        defenderLog: { rid: fight.defRid, name: fight.defName },
+    });
 }
 
 function onBiubiu(ctx: FeatureContext, s: KnockoutState, msg: ProtoMessage): void {

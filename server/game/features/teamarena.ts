@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { fight, logReplay, opponentOf } from '../battle';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { missionReport } from './chapter';
 
 type Rec = Record<string, unknown>;
 
@@ -152,15 +152,9 @@ function refuse(ctx: FeatureContext, code: number, why: string): void {
 /** One fight of a challenge: the role's side wins the fixture's won fights. */
 function fightReport(ctx: FeatureContext, s: TeamArenaState, index: number, defender: Rec): ProtoMessage {
     const won = s.challenge.wonFights.includes(index);
-    const report = missionReport(ctx, won) as Rec & { defender?: Rec };
-    report.battleType = TEAM_ARENA_BATTLE;
     const foes = Array.isArray(defender.member) ? (defender.member as Rec[]) : [];
     const foe = (foes[(index - 1) % Math.max(1, foes.length)]?.member ?? {}) as Rec;
-    if (report.defender && foe.playerId !== undefined) {
-        Object.assign(report.defender, { playerId: foe.playerId, name: foe.nick });
-        if (!won) report.winId = int(foe.playerId);
-    }
-    return report;
+    return fight(ctx, { battleType: TEAM_ARENA_BATTLE, won, opponent: opponentOf(foe) });
 }
 
 /** Team-keeping refusals of `GResError`. */
@@ -365,9 +359,10 @@ export function teamArenaReportOf(ctx: FeatureContext, battleId: unknown): Proto
         .flat()
         .some((f) => int((f.battleLog as Rec | undefined)?.battleId) === id);
     if (!known || id <= 0) return undefined;
-    const report = missionReport(ctx, true) as Rec;
-    Object.assign(report, { battleId: id, battleType: TEAM_ARENA_BATTLE });
-    return report;
+    const f = Object.values(s.details)
+        .flat()
+        .find((x) => int((x.battleLog as Rec | undefined)?.battleId) === id);
+    return logReplay(TEAM_ARENA_BATTLE, { ...(f?.battleLog as Rec), battleId: id });
 }
 
 const teamAnswers: FeatureModule['answers'] = [

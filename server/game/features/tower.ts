@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { fight } from '../battle';
 import { affordable, GEM, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { missionReport } from './chapter';
 
 type Rec = Record<string, unknown>;
 
@@ -97,9 +97,7 @@ export function towerReportOf(ctx: FeatureContext, battleId: unknown): ProtoMess
         ...Object.values(s.own ?? {}),
     ].some((r) => r && r.battleId === id);
     if (!known) return undefined;
-    const sample = missionReport(ctx, true);
-    Object.assign(sample, { battleId: int(id), battleType: TOWER_BATTLE });
-    return sample;
+    return { ...fight(ctx, { battleType: TOWER_BATTLE, won: true }), battleId: int(id) };
 }
 
 function onBattle(ctx: FeatureContext, s: TowerState, msg: ProtoMessage): void {
@@ -114,8 +112,7 @@ function onBattle(ctx: FeatureContext, s: TowerState, msg: ProtoMessage): void {
     }
     s.energy -= 1;
     const won = !s.lostFloors.includes(floor);
-    const report = missionReport(ctx, won) as Rec & { log?: Rec };
-    report.battleType = TOWER_BATTLE;
+    const report = fight(ctx, { battleType: TOWER_BATTLE, won, opponent: { name: `第${floor}层` } });
     const battleId = String(report.battleId);
     s.reports![battleId] = report;
     if (won) {

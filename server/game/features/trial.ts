@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { fight } from '../battle';
 import { settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
-import { missionReport } from './chapter';
 import { heroesOf } from './hero';
 
 type Rec = Record<string, unknown>;
@@ -151,7 +151,7 @@ function onPass(ctx: FeatureContext, s: TrialState, msg: ProtoMessage): void {
     s.redState = 0;
     const borrowed = new Set(s.borrowed);
     for (const o of s.offers) if (borrowed.has(`${o.friendId}:${o.hero.heroId}`)) o.hadBattle = true;
-    const report = missionReport(ctx, true, TRIAL_BATTLE) as Rec;
+    const report = fight(ctx, { battleType: TRIAL_BATTLE, won: true });
     const items = rewardOf(s, node);
     ctx.reply({ items, report });
     gain(ctx, s, items);

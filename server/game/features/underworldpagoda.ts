@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { fight } from '../battle';
 import { affordable, costOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import type { SampleSide } from '../sampleReport';
-import { modeFight } from './chapter';
 
 type Rec = Record<string, unknown>;
 
@@ -118,7 +118,7 @@ function onChallenge(ctx: FeatureContext, s: PagodaState, type: number): void {
         return;
     }
     mode.passFloor += 1;
-    const report = modeFight(ctx, true, PAGODA_BATTLE, bossOf(next)) as Rec;
+    const report = fight(ctx, { battleType: PAGODA_BATTLE, won: true, opponent: bossOf(next) });
     const passReward = gains(next.pass_reward);
     ctx.reply({ type, passFloor: mode.passFloor, report, passReward });
     settle(ctx, [...ticket, ...passReward]);

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { fight, logReplay } from '../battle';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { championReportOf } from './champion';
-import { missionReport } from './chapter';
 import { chatWritable, postChat } from './chat';
 import { clanBossReportOf } from './clan';
 import { clanGvgReportOf } from './clangvg';
@@ -90,10 +90,11 @@ function onDelete(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage): 
 
 /** A report of a stored battle: the campaign's mission report under the video's battle id. */
 function storedReport(ctx: FeatureContext, battleId: number, battleType: number): ProtoMessage {
-    const report = missionReport(ctx, true) as Record<string, unknown>;
-    report.battleId = battleId;
-    report.battleType = battleType;
-    return report;
+    const s = ctx.account()?.videoStudio as VideoStudioState | undefined;
+    const log = s
+        ? listed(s).find((v) => int((v.battleLog as Record<string, unknown>)?.battleId) === battleId)?.battleLog
+        : undefined;
+    return logReplay(battleType, { ...(log as Record<string, unknown>), battleId });
 }
 
 /** A shared battle by its share id, "BATTLE" and the battle id; anything unknown gets an empty reply. */
@@ -143,9 +144,11 @@ function onBattleReport(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMess
 
 /** A spar against the named role: a won campaign fight as a type-13 report, kept for shares. */
 function onStudy(ctx: FeatureContext, s: VideoStudioState, msg: ProtoMessage): void {
-    const report = missionReport(ctx, true) as Record<string, any>;
-    report.battleType = COMP;
-    if (report.defender) report.defender.playerId = msg.opponentId ?? 0;
+    const report = fight(ctx, {
+        battleType: COMP,
+        won: true,
+        opponent: { name: '', playerId: int(msg.opponentId) },
+    });
     // the two sides' servers as sparred: the own server and the one asked for
     const log = report.log as Record<string, Record<string, unknown>> | undefined;
     if (log?.attackerLog) log.attackerLog.serverId = 1;
