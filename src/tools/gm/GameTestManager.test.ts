@@ -67,6 +67,16 @@ describe('GameTestManager', () => {
         screen.destroy();
     });
 
+    it('forgets a screen destroyed while the switch is off', () => {
+        const layer = new Container();
+        const screen = screenOf(5);
+        layer.addChild(screen);
+        manager.openTest = false;
+        screen.destroy();
+        manager.openTest = true;
+        expect(manager.topUIBase).toEqual([]);
+    });
+
     it('never records the top bar, the battle test player or the GM panel', () => {
         const layer = new Container();
         const screens = [UIType.MainUpUI, UIType.TestBattleLayer, UIType.GMLayerUI, 5].map(screenOf);

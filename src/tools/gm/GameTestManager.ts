@@ -55,9 +55,10 @@ export class GameTestManager {
         this.topUIBase.push(screen);
     }
 
+    /** Forgets the screen whether or not the registry is on now: one recorded earlier never stays behind. */
     removeUIBase(screen: UIBase): void {
         const list = this.topUIBase;
-        if (!this.isOpenTest() || !list) return;
+        if (!list) return;
         for (let i = list.length - 1; i >= 0; i--) if (list[i] === screen) list.splice(i, 1);
     }
 
