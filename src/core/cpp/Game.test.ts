@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage, MemoryStore } from '../../engine/storage/LocalStorage';
+import { Logger } from '../Logger';
 import { cpp, Game } from './Game';
 
 const T = Date.UTC(2024, 4, 10, 4, 0, 0); // 12:00 in Shanghai
@@ -47,6 +48,24 @@ describe('cpp.Game', () => {
         Game.destoryInstance();
         expect(Game.instance().deviceUUID()).toBe(id);
         expect(LocalStorage.getItem('deviceUUID')).toBe(id);
+    });
+
+    it.each([
+        ['200,000 characters', 'a'.repeat(200_000), false],
+        ['markup', '<b>x</b>', false],
+        ['a space', 'abc def', false],
+        ['a canonical UUID', '123e4567-e89b-12d3-a456-426614174000', true],
+        ['one of ours', `${T}abcdefghijABCDEFGHI`, true],
+    ])('a stored device id of %s is kept or replaced with one log line', (_name, stored, kept) => {
+        LocalStorage.setItem('deviceUUID', stored);
+        const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+        const id = Game.instance().deviceUUID();
+        expect(id === stored).toBe(kept);
+        if (!kept) expect(id).toMatch(new RegExp(`^${T}[A-Za-z0-9]{19}$`));
+        expect(LocalStorage.getItem('deviceUUID')).toBe(id);
+        expect(Game.instance().deviceUUID()).toBe(id);
+        expect(error).toHaveBeenCalledTimes(kept ? 0 : 1);
+        error.mockRestore();
     });
 
     it('answers an empty device id when the store refuses writes', () => {

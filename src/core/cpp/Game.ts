@@ -1,4 +1,5 @@
 import { LocalStorage } from '../../engine/storage/LocalStorage';
+import { Logger } from '../Logger';
 import { Maths } from '../Maths';
 import { SingleInstance } from '../SingleInstance';
 import { sprintf } from '../sprintf';
@@ -6,6 +7,8 @@ import { sprintf } from '../sprintf';
 const UUID_KEY = 'deviceUUID';
 const UUID_LENGTH = 32;
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+/** What a stored device id may be: up to 64 letters, digits, '-' and '_' (ours are 32 letters and digits). */
+const SANE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 function randomText(length: number): string {
     const bytes = new Uint8Array(length);
@@ -51,10 +54,14 @@ export class Game extends SingleInstance {
         return Math.floor(this.getServerMillisecond() / 1000);
     }
 
-    /** Made once per installation: the creation time's digits and random characters, 32 in all. */
+    /**
+     * Made once per installation: the creation time's digits and random characters, 32 in all. A stored text
+     * that is no such id (too long, other characters) is replaced, with one log line.
+     */
     deviceUUID(): string {
         const stored = LocalStorage.getItem(UUID_KEY);
-        if (stored) return stored;
+        if (stored && SANE_ID.test(stored)) return stored;
+        if (stored) Logger.error('Game', '设备标识无效，已重新生成', stored.length, stored.slice(0, 40));
         const stamp = String(Game.deviceNow());
         const id = stamp + randomText(Math.max(0, UUID_LENGTH - stamp.length));
         return LocalStorage.setItem(UUID_KEY, id) ? id : '';
