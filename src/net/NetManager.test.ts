@@ -91,6 +91,8 @@ describe('address', () => {
         ['::1', 8001, false, 'ws://[::1]:8001'],
         ['game.example', 70000, false, 'ws://game.example'],
         ['game.example', 1.5, false, 'ws://game.example'],
+        ['wss://g.example:443', 8001, false, 'wss://g.example'],
+        ['Game.Example:8002', 8001, false, 'ws://game.example:8002'],
     ])('%s port %s httpsOnly %s gives %s', (host, port, https, url) => {
         vi.spyOn(ThirdPlatformManager.instance(), 'getFeatureFlag').mockImplementation(
             (n) => n === 'httpsOnly' && https,
@@ -104,6 +106,29 @@ describe('address', () => {
         expect(vi.mocked(Logger.warn).mock.calls).toEqual([
             ['websocket httpsOnly: ws:// upgraded to wss://', 'ws://g.example'],
         ]);
+    });
+});
+
+describe('an address refused', () => {
+    it.each([
+        ['user:pw@host', 'user:pw@g.example'],
+        ['user@host', 'wss://u@g.example'],
+        ['another scheme', 'http://g.example'],
+        ['a scheme not of sockets', 'javascript://g.example'],
+        ['a fragment', 'g.example/s#x'],
+        ['no host', ''],
+        ['a host URL does not read', 'g example'],
+    ])('%s: no socket, one log line and the network dialog', async (_name, host) => {
+        const dialog = ConfirmNetLayer.preload();
+        const net = NetManager.instance();
+        net.addHost(host, 8001);
+        expect(await net.connect()).toBe(false);
+        expect(sockets).toEqual([]);
+        expect(vi.mocked(Logger.error).mock.calls).toEqual([
+            ['websocket address refused:', expect.any(String), host],
+        ]);
+        expect(dialog.isShown()).toBe(true);
+        expect(net.isConnecting()).toBe(false);
     });
 });
 

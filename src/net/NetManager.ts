@@ -149,7 +149,13 @@ export class NetManager extends SingleInstance {
             this.tipSink(ConfigUtil.getLang(1000000086));
             return false;
         }
-        return this.websocket.connect(first.host, first.port, NetManager.connectTimeoutMs);
+        const url = this.websocket.address(first.host, first.port);
+        if (url === null) {
+            // the login server named no game server this client can reach: the player may try again from the dialog
+            this.retryLogin();
+            return false;
+        }
+        return this.websocket.open(url, NetManager.connectTimeoutMs);
     }
 
     /** Closes the socket. A login request still waiting for its reply is given up, so the close offers no reconnect. */

@@ -24,6 +24,12 @@ export const WebSocketClientEvent = {
 
 type Listener = (...args: unknown[]) => void;
 
+/** The one line of an address refused. */
+function refused(text: string, why: string): null {
+    Logger.error('websocket address refused:', why, text.slice(0, 200));
+    return null;
+}
+
 /** The browser's WebSocket, when the page has one. */
 function browserSocket(url: string): SocketLike {
     const Ctor = (globalThis as { WebSocket?: new (url: string) => SocketLike }).WebSocket;
@@ -50,36 +56,46 @@ export class WebSocketClient {
     }
 
     /**
-     * The socket address. A host carrying a scheme keeps it; otherwise `wss://` (https-only) or `ws://`
-     * goes first. Under https-only an explicit `ws://` is upgraded to `wss://`, with a log line. The port (an integer 1 to 65535) is added after the host unless the host names one;
-     * a bare IPv6 literal is put in brackets.
+     * The socket address, read with `URL`. A host carrying `ws://` or `wss://` keeps it; one without a scheme
+     * gets `wss://` (https-only) or `ws://`. Under https-only an explicit `ws://` is upgraded to `wss://`, with a
+     * log line. The port (an integer 1 to 65535) is added after the host unless the host names one; a bare IPv6
+     * literal is put in brackets; a path and query are kept. Null, with one log line, for anything else: another
+     * scheme, a user or password, a fragment, a host `URL` does not read.
      */
-    address(host: string, port: number): string {
-        const text = host.trim();
-        const given = /^wss?:\/\//i.exec(text)?.[0];
-        const secure = this.httpsOnly();
-        let scheme = given ?? (secure ? 'wss://' : 'ws://');
-        if (secure && scheme.toLowerCase() === 'ws://') {
-            Logger.warn('websocket httpsOnly: ws:// upgraded to wss://', text);
-            scheme = 'wss://';
-        }
-        const rest = given ? text.slice(given.length) : text;
+    address(host: string, port: number): string | null {
+        const text = String(host ?? '').trim();
+        const scheme = /^([a-z][a-z0-9+.-]*):\/\//i.exec(text)?.[1]?.toLowerCase();
+        if (scheme !== undefined && scheme !== 'ws' && scheme !== 'wss') return refused(text, 'scheme');
+        const rest = scheme === undefined ? text : text.slice(scheme.length + 3);
         const end = rest.search(/[/?#]/);
-        const authority = end < 0 ? rest : rest.slice(0, end);
+        let authority = end < 0 ? rest : rest.slice(0, end);
         const tail = end < 0 ? '' : rest.slice(end);
-        const at = authority.lastIndexOf('@');
-        const user = authority.slice(0, at + 1);
-        let hostPart = authority.slice(at + 1);
+        if (authority.includes('@')) return refused(text, 'user');
+        if (tail.includes('#')) return refused(text, 'fragment');
         let hasPort: boolean;
-        if (hostPart.startsWith('[')) hasPort = /\]:\d*$/.test(hostPart);
-        else if (hostPart.indexOf(':') !== hostPart.lastIndexOf(':')) {
-            hostPart = `[${hostPart}]`;
+        if (authority.startsWith('[')) hasPort = /\]:\d*$/.test(authority);
+        else if (authority.indexOf(':') !== authority.lastIndexOf(':')) {
+            authority = `[${authority}]`;
             hasPort = false;
-        } else hasPort = hostPart.includes(':');
+        } else hasPort = authority.includes(':');
+        const secure = this.httpsOnly();
+        let chosen = scheme ?? (secure ? 'wss' : 'ws');
+        if (secure && chosen === 'ws') {
+            if (scheme) Logger.warn('websocket httpsOnly: ws:// upgraded to wss://', text);
+            chosen = 'wss';
+        }
+        let url: URL;
+        try {
+            url = new URL(`${chosen}://${authority}${tail}`);
+        } catch {
+            return refused(text, 'unreadable');
+        }
+        if (!url.hostname || url.username || url.password) return refused(text, 'host');
         const valid = Number.isInteger(port) && port > 0 && port <= 65535;
         if (!valid && Number.isFinite(port) && port !== 0) Logger.warn('websocket port ignored:', port);
-        if (valid && !hasPort) hostPart += `:${port}`;
-        return scheme + user + hostPart + tail;
+        if (valid && !hasPort) url.port = String(port);
+        const path = url.pathname === '/' && !tail.startsWith('/') ? '' : url.pathname;
+        return `${url.protocol}//${url.host}${path}${url.search}`;
     }
 
     /**
@@ -87,16 +103,23 @@ export class WebSocketClient {
      * not open within `timeoutMs` (0: no limit). A timed-out socket is dropped and "close" is emitted.
      */
     connect(host: string, port: number, timeoutMs = 0): Promise<boolean> {
+        Logger.log(`${Date.now()}:start connect to:`, host, port);
+        const url = this.address(host, port);
+        if (url === null) return Promise.resolve(false);
+        return this.open(url, timeoutMs);
+    }
+
+    /** `connect` to an address made by `address`. */
+    open(url: string, timeoutMs = 0): Promise<boolean> {
         // An attempt still waiting is given up: its caller learns false.
         this.complete(false);
         this._isConnected = false;
         this._isConnecting = true;
-        Logger.log(`${Date.now()}:start connect to:`, host, port);
         return new Promise<boolean>((resolve) => {
             this._initCallback = resolve;
             let socket: SocketLike;
             try {
-                socket = this.factory(this.address(host, port));
+                socket = this.factory(url);
                 socket.binaryType = 'arraybuffer';
             } catch (e) {
                 Logger.error('websocket create failed: ', (e as Error)?.message ?? e);
