@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { heardNames } from '../../../test/support/heard';
 import { recordRequests } from '../../../test/support/requests';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -8,6 +8,7 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { ProtocolID } from '../../net/ProtocolID';
+import { Present } from '../../ui/framework/core/Present';
 import { ChatData } from '../chat/ChatData';
 import { type FriendInfoLike, rewardText } from './FriendData';
 import { FriendResponse } from './FriendResponse';
@@ -44,13 +45,17 @@ beforeEach(() => {
         41141: { id: 41141, value: '赠送%s，获得%s' },
         41142: { id: 41142, value: '领取，获得%s' },
         41186: { id: 41186, value: '%s申请' },
+        41187: { id: 41187, value: '%s等%d位好友' },
     });
     ChatData.measureText = () => 100;
     data().resetData();
     Player.instance().chat_data.resetData();
 });
 
-afterEach(() => AbsBaseData.useSender(null));
+afterEach(() => {
+    AbsBaseData.useSender(null);
+    vi.restoreAllMocks();
+});
 
 describe('friend order', () => {
     it('online friends by power lowest first, then the others offline longest first, equal keys kept', () => {
@@ -123,6 +128,25 @@ describe('gifts', () => {
         );
         expect(names).toEqual(['ONE_KEY_GIVED']);
         expect(Player.instance().chat_data.vec_chat_system).toHaveLength(1);
+    });
+
+    it.each([
+        ['one name', ['P1'], '赠送P1，获得钻石*1'],
+        ['2,000 names', Array.from({ length: 2000 }, (_, i) => `P${i + 1}`), '赠送P1等2000位好友，获得钻石*1'],
+    ])('a one-key give of %s: one toast, one chat line, one pass over the friends', (_n, names, line) => {
+        const ids = names.map((_, i) => i + 1);
+        FriendResponse.friendsListInfo(msg({ list: ids.map((id) => f(id)) }));
+        // counts the friends read: a lookup per id would read them all once per id
+        let reads = 0;
+        data().my_friend = new Proxy(data().my_friend, {
+            get: (t, k, r) => (typeof k === 'string' && /^\d+$/.test(k) && reads++, Reflect.get(t, k, r)),
+        });
+        const toasts = vi.spyOn(Present, 'toast');
+        FriendResponse.friendsGivedAll(msg({ rids: ids, rewards: [{ type: 900002, num: 1 }], names }));
+        expect(reads).toBeLessThanOrEqual(3 * ids.length);
+        expect(data().my_friend.every((r) => r.isGived === 1)).toBe(true);
+        expect(toasts.mock.calls.map(([t]) => String(t))).toEqual([line]);
+        expect(Player.instance().chat_data.vec_chat_system.map((c) => c.str_chat_content)).toEqual([line]);
     });
 
     it('a friend’s gift lights the gift dot; collecting it turns it off', () => {

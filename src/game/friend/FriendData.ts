@@ -270,9 +270,11 @@ export class FriendData extends AbsBaseData {
         return true;
     }
 
-    friendGiven(roleId: Id): void {
-        const friend = this.getFriendById(roleId);
-        if (friend) friend.isGived = 1;
+    /** Marks the listed friends as given, in one pass over the friends whatever the number of ids. */
+    friendsGiven(roleIds: readonly Id[]): void {
+        if (roleIds.length === 0) return;
+        const given = new Set(roleIds.map(idKey));
+        for (const f of this.my_friend) if (given.has(idKey(f.roleId))) f.isGived = 1;
     }
 
     checkGiftRed(): void {

@@ -2,6 +2,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
+import { sprintf } from '../../core/sprintf';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
@@ -112,9 +113,11 @@ export class FriendResponse {
     static friendsGivedAll(msg: Msg<'GResFriendsGiveAll'>): void {
         Logger.log('FriendResponse:friendsRfriendsGivedAllewardAll');
         const data = friends();
-        for (const rid of msg.rids) data.friendGiven(rid);
-        const rewards = rewardText(msg.rewards);
-        for (const name of msg.names) announceGift(name, rewards);
+        data.friendsGiven(msg.rids);
+        const names = msg.names;
+        // one line for the whole push: the friend's name, or the first one's "and n friends" (41187)
+        const who = names.length > 1 ? sprintf(ConfigUtil.getLang(41187), names[0], names.length) : names[0];
+        if (who !== undefined) announceGift(who, rewardText(msg.rewards));
         data.checkGiftRed();
         EventMgr.dispatch(E.ONE_KEY_GIVED);
     }
