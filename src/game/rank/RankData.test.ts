@@ -141,7 +141,8 @@ describe('worship state and badges', () => {
         expect(badges()).toEqual([false, true]);
     });
 
-    it('offline notices show one per call, in order, then nothing; a name shows as written', () => {
+    /** The toasts shown while `run` runs, with the worship texts. */
+    function toastsOf(run: () => void): unknown[] {
         const toasts: unknown[] = [];
         const seen = (tip: unknown) => void toasts.push(tip);
         EventMgr.on(EventDefine.PRESENTER.TOAST, seen, seen);
@@ -149,16 +150,45 @@ describe('worship state and badges', () => {
             71000: { id: 71000, value: '%s膜拜了你在%s中的排名' },
             71001: { id: 71001, value: '战力榜' },
             71015: { id: 71015, value: '关卡榜' },
+            71099: { id: 71099, value: '另有%s位玩家膜拜了你的排名' },
         });
+        run();
+        EventMgr.removeEventByCaller(EventDefine.PRESENTER.TOAST, seen);
+        return toasts;
+    }
+
+    it('offline notices show one per call, in order, then nothing; a name shows as written', () => {
         const data = new RankData();
         data.worship_list = [
             { nick: '<font size=80>A</font>', type: 1 },
             { nick: 'B', type: 15 },
         ];
-        const shown = [data.showWorshipTip(), data.showWorshipTip(), data.showWorshipTip()];
-        EventMgr.removeEventByCaller(EventDefine.PRESENTER.TOAST, seen);
+        let shown: boolean[] = [];
+        const toasts = toastsOf(() => (shown = [data.showWorshipTip(), data.showWorshipTip(), data.showWorshipTip()]));
         expect(shown).toEqual([true, true, false]);
         expect(toasts).toEqual(['<font size=80>A</font>膜拜了你在战力榜中的排名', 'B膜拜了你在关卡榜中的排名']);
+    });
+
+    it('30,000 offline notices: three toasts of their own, one for the rest, in one pass; none shown twice', () => {
+        const list = Array.from({ length: 30_000 }, (_, i) => ({ nick: `P${i}`, type: 1 }));
+        const data = Player.instance().rank_data;
+        // counts the notices read when they are looked over again
+        let reads = 0;
+        const toasts = toastsOf(() => {
+            RankResponse.rankWorshipOffline({ list } as never);
+            data.worship_list = new Proxy(data.worship_list, {
+                get: (t, k, r) => (typeof k === 'string' && /^\d+$/.test(k) && reads++, Reflect.get(t, k, r)),
+            });
+            data.showWorshipTips(3);
+        });
+        expect(toasts).toEqual([
+            'P0膜拜了你在战力榜中的排名',
+            'P1膜拜了你在战力榜中的排名',
+            'P2膜拜了你在战力榜中的排名',
+            '另有29997位玩家膜拜了你的排名',
+        ]);
+        expect(reads).toBeLessThanOrEqual(30_000);
+        expect(data.showWorshipTip()).toBe(false);
     });
 
     it('a login reset empties every list and own record, the buy-gold ones too; the magic tower own record is absent', () => {

@@ -150,6 +150,8 @@ const KIND_OF_TYPE: Readonly<Record<number, number>> = {
 };
 
 const WORSHIP_TIP_LANG = 71000;
+/** "%d more players worshipped you": the notices past the first few of one push. */
+const WORSHIP_REST_LANG = 71099;
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 
@@ -429,6 +431,22 @@ export class RankData extends AbsBaseData {
     addWorshipTip(nick: string, type: number, boardText?: string): void {
         const board = boardText ?? ConfigUtil.getLang(WORSHIP_TIP_LANG + num(type));
         Present.toast(StringUtil.format(ConfigUtil.getLang(WORSHIP_TIP_LANG), String(nick ?? ''), board));
+    }
+
+    /**
+     * Shows the offline notices not shown yet in one pass: each of the first `max` as its own toast, the others
+     * as one toast with their number (71099); all are then marked shown.
+     */
+    showWorshipTips(max: number): void {
+        let shown = 0;
+        let rest = 0;
+        for (const n of this.worship_list) {
+            if (this.shownNotices.has(n)) continue;
+            this.shownNotices.add(n);
+            if (shown++ < max) this.addWorshipTip(String(n.nick ?? ''), num(n.type));
+            else rest++;
+        }
+        if (rest > 0) Present.toast(StringUtil.format(ConfigUtil.getLang(WORSHIP_REST_LANG), rest));
     }
 
     /** Shows the first offline notice not shown yet; false when none is left. */

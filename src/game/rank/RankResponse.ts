@@ -5,6 +5,8 @@ import type { Msg } from '../../net/pb/ProtoMessages';
 import type { RankEntry } from './RankData';
 import { RankTopThreeLayerType as K } from './RankKinds';
 
+/** Offline notices of one push shown as toasts of their own; the rest share one. */
+const WORSHIP_TOASTS = 3;
 const rank = () => Player.instance().rank_data;
 const updated = (kind: number) => EventMgr.dispatch(EventDefine.RANK_EVENT.UPDATE_LIST, kind);
 
@@ -90,11 +92,11 @@ export class RankResponse {
         rank().checkRedDot();
     }
 
-    /** GResRankWorshipOffline: the notices are kept and shown one toast each. */
+    /** GResRankWorshipOffline: the notices are kept and shown, one toast each for the first few, one for the rest. */
     static rankWorshipOffline(msg: Msg<'GResRankWorshipOffline'>): void {
         const data = rank();
         data.worship_list = [...msg.list];
         updated(K.INVALID);
-        while (data.showWorshipTip());
+        data.showWorshipTips(WORSHIP_TOASTS);
     }
 }
