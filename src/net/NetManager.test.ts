@@ -124,9 +124,7 @@ describe('an address refused', () => {
         net.addHost(host, 8001);
         expect(await net.connect()).toBe(false);
         expect(sockets).toEqual([]);
-        expect(vi.mocked(Logger.error).mock.calls).toEqual([
-            ['websocket address refused:', expect.any(String), host],
-        ]);
+        expect(vi.mocked(Logger.error).mock.calls).toEqual([['websocket address refused:', expect.any(String), host]]);
         expect(dialog.isShown()).toBe(true);
         expect(net.isConnecting()).toBe(false);
     });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { heardNames } from '../../../test/support/heard';
+import { readCounter } from '../../../test/support/readCounter';
 import { recordRequests } from '../../../test/support/requests';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -136,14 +137,12 @@ describe('gifts', () => {
     ])('a one-key give of %s: one toast, one chat line, one pass over the friends', (_n, names, line) => {
         const ids = names.map((_, i) => i + 1);
         FriendResponse.friendsListInfo(msg({ list: ids.map((id) => f(id)) }));
-        // counts the friends read: a lookup per id would read them all once per id
-        let reads = 0;
-        data().my_friend = new Proxy(data().my_friend, {
-            get: (t, k, r) => (typeof k === 'string' && /^\d+$/.test(k) && reads++, Reflect.get(t, k, r)),
-        });
+        // a lookup per id would read every friend once per id
+        const counted = readCounter(data().my_friend);
+        data().my_friend = counted.list;
         const toasts = vi.spyOn(Present, 'toast');
         FriendResponse.friendsGivedAll(msg({ rids: ids, rewards: [{ type: 900002, num: 1 }], names }));
-        expect(reads).toBeLessThanOrEqual(3 * ids.length);
+        expect(counted.reads()).toBeLessThanOrEqual(3 * ids.length);
         expect(data().my_friend.every((r) => r.isGived === 1)).toBe(true);
         expect(toasts.mock.calls.map(([t]) => String(t))).toEqual([line]);
         expect(Player.instance().chat_data.vec_chat_system.map((c) => c.str_chat_content)).toEqual([line]);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readCounter } from '../../../test/support/readCounter';
 import { recordRequests } from '../../../test/support/requests';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -172,13 +173,13 @@ describe('worship state and badges', () => {
     it('30,000 offline notices: three toasts of their own, one for the rest, in one pass; none shown twice', () => {
         const list = Array.from({ length: 30_000 }, (_, i) => ({ nick: `P${i}`, type: 1 }));
         const data = Player.instance().rank_data;
-        // counts the notices read when they are looked over again
-        let reads = 0;
+        let reads = () => 0;
         const toasts = toastsOf(() => {
             RankResponse.rankWorshipOffline({ list } as never);
-            data.worship_list = new Proxy(data.worship_list, {
-                get: (t, k, r) => (typeof k === 'string' && /^\d+$/.test(k) && reads++, Reflect.get(t, k, r)),
-            });
+            // the notices read when they are looked over again
+            const counted = readCounter(data.worship_list);
+            data.worship_list = counted.list;
+            reads = counted.reads;
             data.showWorshipTips(3);
         });
         expect(toasts).toEqual([
@@ -187,7 +188,7 @@ describe('worship state and badges', () => {
             'P2膜拜了你在战力榜中的排名',
             '另有29997位玩家膜拜了你的排名',
         ]);
-        expect(reads).toBeLessThanOrEqual(30_000);
+        expect(reads()).toBeLessThanOrEqual(30_000);
         expect(data.showWorshipTip()).toBe(false);
     });
 
