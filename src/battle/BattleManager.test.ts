@@ -5,7 +5,7 @@ import { EventMgr } from '../core/EventMgr';
 import { Logger } from '../core/Logger';
 import { TimerMgr } from '../core/TimerMgr';
 import { Clock } from '../engine/time/Clock';
-import { BattleManager } from './BattleManager';
+import { BattleManager, MAX_WAITING_FIGHTS } from './BattleManager';
 import { BattleSlot } from './BattleSlot';
 import { BattleTestKit } from './BattleTestKit';
 import { BattleAbsState } from './state/BattleAbsState';
@@ -301,4 +301,85 @@ describe('slots and report messages', () => {
         expect(error).toHaveBeenCalledWith('战斗类型接口未实现：', BattleType.DAILY);
         expect(kit.mgr.getAllBattleItem()).toHaveLength(0);
     });
+});
+
+describe('fights the server sends', () => {
+    class PvpSlot extends BattleSlot {}
+    const pvp = (battleId: number) => ({
+        report: BattleTestKit.sampleReport({ battleId, battleType: BattleType.PVP_DEFENSE }),
+    });
+    const ofType = (type: number) => kit.mgr.getAllBattleItem().filter((b) => b.dataContext.getBattleType() === type);
+
+    beforeEach(() => {
+        BattleManager.registerSlot(BattleType.PVP_DEFENSE, PvpSlot);
+        BattleManager.registerSlot(BattleType.TOWER, PvpSlot);
+    });
+
+    it('runs one battle per type however many reports are pushed; the held ones follow in order', () => {
+        const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+        const started = vi.fn();
+        EventMgr.on(EventDefine.UI_CONTROL.PVP_BATTLE_START, started, kit);
+        for (let i = 1; i <= 300; i++) kit.mgr.startBattleByData(pvp(i));
+
+        expect(ofType(BattleType.PVP_DEFENSE).map((b) => b.dataContext.getBattleId())).toEqual([1]);
+        expect(kit.views).toHaveLength(1);
+        expect(kit.mgr.getWaitingCount(BattleType.PVP_DEFENSE)).toBe(MAX_WAITING_FIGHTS);
+        expect(error).toHaveBeenCalledTimes(300 - 1 - MAX_WAITING_FIGHTS);
+        expect(error).toHaveBeenCalledWith('BattleManager', '竞技场战报过多，已忽略', BattleType.PVP_DEFENSE);
+        expect(started).toHaveBeenCalledTimes(1);
+
+        kit.mgr.battleStop(1);
+        expect(ofType(BattleType.PVP_DEFENSE).map((b) => b.dataContext.getBattleId())).toEqual([2]);
+        expect(started).toHaveBeenCalledTimes(2);
+        for (let id = 2; id <= 1 + MAX_WAITING_FIGHTS; id++) kit.mgr.battleStop(id);
+        expect(ofType(BattleType.PVP_DEFENSE)).toEqual([]);
+        expect(kit.mgr.getWaitingCount(BattleType.PVP_DEFENSE)).toBe(0);
+        expect(started).toHaveBeenCalledTimes(1 + MAX_WAITING_FIGHTS);
+        EventMgr.removeEventByCaller(EventDefine.UI_CONTROL.PVP_BATTLE_START, kit);
+    });
+
+    it('lets a fight of another type run beside, and a series replace its running fight in place', () => {
+        kit.mgr.startBattleByData(pvp(1));
+        const tower = (battleId: number) => ({
+            source: 'test',
+            message: { report: BattleTestKit.sampleReport({ battleId, battleType: BattleType.TOWER }) },
+            policy: 'replace' as const,
+        });
+        for (let i = 10; i < 310; i++) expect(kit.mgr.playFight(tower(i))).toBe('started');
+        expect(ofType(BattleType.TOWER).map((b) => b.dataContext.getBattleId())).toEqual([309]);
+        expect(ofType(BattleType.PVP_DEFENSE)).toHaveLength(1);
+        expect(kit.views).toHaveLength(2);
+        expect(kit.mgr.getWaitingCount(BattleType.TOWER)).toBe(0);
+    });
+
+    it.each([
+        ['no report', { report: undefined }, 'refused', 0],
+        ['a report without a side', { report: { battleType: BattleType.TOWER, attacker: {} } }, 'refused', 0],
+        [
+            'a view that cannot be built',
+            { report: BattleTestKit.sampleReport({ battleType: BattleType.TOWER }) },
+            'refused',
+            1,
+        ],
+    ])(
+        '%s starts nothing, logs once and still raises the start event when asked',
+        (_name, message, outcome, thrown) => {
+            const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+            if (thrown)
+                BattleManager.setViewFactory(() => {
+                    throw new Error('no view');
+                });
+            const started = vi.fn();
+            EventMgr.on(EventDefine.UI_CONTROL.TOWER_BATTLE_START, started, kit);
+            const slot = kit.mgr.createBattleSlot(BattleType.TOWER);
+            expect(
+                kit.mgr.playFight({ source: 'TowerResponse', message: message as never, slot, eventAlways: true }),
+            ).toBe(outcome);
+            expect(kit.mgr.getAllBattleItem()).toEqual([]);
+            expect(started).toHaveBeenCalledTimes(1);
+            if (thrown) expect(error).toHaveBeenCalledWith('TowerResponse', '幻境之塔战报无法播放', 'no view');
+            else if (message.report) expect(error).toHaveBeenCalledWith('TowerResponse', '战报缺少 defender，已忽略');
+            EventMgr.removeEventByCaller(EventDefine.UI_CONTROL.TOWER_BATTLE_START, kit);
+        },
+    );
 });

@@ -8,7 +8,7 @@ import { TimerMgr } from '../core/TimerMgr';
 import { BattleDataContext } from './BattleDataContext';
 import type { BattleItem } from './BattleItem';
 import { BattlePlayerAccess } from './BattlePlayerAccess';
-import { type BattleReport, type BattleReportMessage, playableReport } from './BattleReport';
+import { type BattleReport, type BattleReportMessage, type FightMessage, playableReport } from './BattleReport';
 import { BattleSlot, type BattleSlotClass } from './BattleSlot';
 import type { IBattleView } from './IBattleView';
 import { HangBattleSlot } from './slots/HangBattleSlot';
@@ -30,10 +30,14 @@ export interface HangBattleMessage {
     chapterIdx: number;
 }
 
-/** Per battle type of `startBattleByData`: the mode's start event and its flags. */
+/**
+ * Per battle type: the mode's name in log lines, its start event and, for the modes a stored report
+ * may replay (`startBattleByData`), the flags of a replay's slot.
+ */
 interface StartEntry {
-    event: SignalName;
-    flags?: (slot: BattleSlot, type: string | undefined) => void;
+    name: string;
+    event?: SignalName;
+    replay?: (slot: BattleSlot, type: string | undefined) => void;
 }
 
 const UI = EventDefine.UI_CONTROL;
@@ -42,59 +46,130 @@ const T = BattleType;
 const setPlayBack = (slot: BattleSlot) => {
     slot.play_back = true;
 };
+const noFlags = () => {};
 const START_TABLE = new Map<number, StartEntry>([
     // A replayed mission settles nothing.
-    [T.CHAPTER, { event: UI.BATTLE_MISSION_START, flags: setPlayBack }],
-    [
-        T.CLAN_BOSS,
-        {
-            event: UI.CLAN_BOSS_BATTLE_START,
-            flags: (s, type) => {
-                if (!type || type === EventDefine.CLAN_EVENT.CLAN_BOSS_BATTLE || type === VIDEO) s.play_back = true;
-            },
-        },
-    ],
+    [T.CHAPTER, { name: '主线', event: UI.BATTLE_MISSION_START, replay: setPlayBack }],
+    [T.DAILY, { name: '日常副本', event: EventDefine.DAILY_DUNGEON_EVENT.BATTLE_START }],
     [
         T.TOWER,
         {
+            name: '幻境之塔',
             event: UI.TOWER_BATTLE_START,
-            flags: (s) => {
+            replay: (s) => {
                 s.challenge = false;
             },
         },
     ],
     [
+        T.PVP_DEFENSE,
+        { name: '竞技场', event: UI.PVP_BATTLE_START, replay: (s, type) => BattleManager.pvpFlags(s, type) },
+    ],
+    [T.CLAN_MISSION, { name: '公会', event: UI.CLAN_MISSION_BATTLE_START }],
+    [T.TRIAL, { name: '试炼', event: EventDefine.TRIAL_EVENT.TRIAL_START }],
+    [T.DUNGEON, { name: '避难所', event: EventDefine.DUNGEON_EVENT.BATTLE_START }],
+    [
+        T.CLAN_BOSS,
+        {
+            name: '公会',
+            event: UI.CLAN_BOSS_BATTLE_START,
+            replay: (s, type) => {
+                if (!type || type === EventDefine.CLAN_EVENT.CLAN_BOSS_BATTLE || type === VIDEO) s.play_back = true;
+            },
+        },
+    ],
+    [T.CLAN_GVG, { name: '公会战', event: UI.CLAN_GVG_BATTLE_START, replay: noFlags }],
+    [T.DREAM, { name: '梦境' }],
+    [T.CHAMPIONSHIP, { name: '锦标赛', event: UI.CHAMPION_SHIP_BATTLE_START, replay: noFlags }],
+    [T.COMP, { name: '切磋', event: UI.COMP_BATTLE_START, replay: setPlayBack }],
+    [T.LADDER_ATTACKER, { name: '天梯', event: UI.LADDER_ATTACK_START, replay: setPlayBack }],
+    [T.LADDER_DEFENDER, { name: '天梯', event: UI.LADDER_DEFEND_START, replay: setPlayBack }],
+    [T.LADDER_REPORT, { name: '天梯', event: UI.LADDER_BATTLE_START, replay: setPlayBack }],
+    [
         T.RAINBOW_ATTACKER,
         {
+            name: '彩虹神殿',
             event: UI.RAINBOW_BATTLE_START,
-            flags: (s) => {
+            replay: (s) => {
                 s.battle_type = T.RAINBOW_REPORT;
             },
         },
     ],
-    [T.PVP_DEFENSE, { event: UI.PVP_BATTLE_START, flags: (s, type) => BattleManager.pvpFlags(s, type) }],
-    [T.TEAM_ARENA, { event: UI.TEAM_ARENA_BATTLE_START, flags: setPlayBack }],
-    [T.CLAN_GVG, { event: UI.CLAN_GVG_BATTLE_START }],
-    [T.CHAMPIONSHIP, { event: UI.CHAMPION_SHIP_BATTLE_START }],
-    [T.CHAMPIONCROSS, { event: UI.CHAMPION_SHIP_BATTLE_START }],
-    [T.COMP, { event: UI.COMP_BATTLE_START, flags: setPlayBack }],
+    [T.GOD_RELIC, { name: '神之遗迹', event: UI.GODRELIC_BATTLE_START }],
+    [T.TEAM_ARENA, { name: '组队竞技', event: UI.TEAM_ARENA_BATTLE_START, replay: setPlayBack }],
+    [T.CHAMPIONCROSS, { name: '锦标赛', event: UI.CHAMPION_SHIP_BATTLE_START, replay: noFlags }],
     [
         T.SUPER_STAGE,
-        { event: UI.SUPER_STAGE_BATTLE_START, flags: (s, type) => void (type === VIDEO && setPlayBack(s)) },
+        {
+            name: '赛季',
+            event: UI.SUPER_STAGE_BATTLE_START,
+            replay: (s, type) => void (type === VIDEO && setPlayBack(s)),
+        },
     ],
+    [T.FLOATING_ISLANDS, { name: '浮空岛', event: UI.FLOATING_ISLANDS_START, replay: setPlayBack }],
+    [T.SPACE_TIME_MAGIC_TOWER, { name: '时空魔塔', event: UI.SPACE_TIME_MAGIC_TOWER_BATTLE_START }],
     [
         T.SUPER_STAGE_TOP,
         {
+            name: '巅峰赛',
             event: UI.SUPER_STAGE_TOP_BATTLE_START,
-            flags: (s, type) => void ((type === VIDEO || type === EventDefine.SUPER_STAGE.BATTLE) && setPlayBack(s)),
+            replay: (s, type) => void ((type === VIDEO || type === EventDefine.SUPER_STAGE.BATTLE) && setPlayBack(s)),
         },
     ],
-    [T.LADDER_ATTACKER, { event: UI.LADDER_ATTACK_START, flags: setPlayBack }],
-    [T.LADDER_DEFENDER, { event: UI.LADDER_DEFEND_START, flags: setPlayBack }],
-    [T.LADDER_REPORT, { event: UI.LADDER_BATTLE_START, flags: setPlayBack }],
-    [T.FLOATING_ISLANDS, { event: UI.FLOATING_ISLANDS_START, flags: setPlayBack }],
-    [T.COUNTRY_WAR, { event: UI.COUNTRY_WAR_BATTLE_START }],
+    ...[T.EXOTIC_ADVENTURE_ARMS, T.EXOTIC_ADVENTURE_POWER, T.EXOTIC_ADVENTURE].map((t): [number, StartEntry] => [
+        t,
+        { name: '航海', event: UI.EXOTIC_ADVENTURE_BATTLE_START },
+    ]),
+    ...[T.PLANE_WAR_1, T.PLANE_WAR_2, T.PLANE_WAR_3, T.PLANE_WAR_4, T.PLANE_WAR_5].map((t): [number, StartEntry] => [
+        t,
+        { name: '位面战争', event: UI.PLANE_WAR_BATTLE_START },
+    ]),
+    [T.CRUSADE_GROUP_AREA, { name: '讨伐团' }],
+    [T.CRUSADE_GROUP_BOSS, { name: '讨伐团' }],
+    [T.UNDERWORLD_PAGODA_BOSS, { name: '冥界塔', event: UI.UNDERWORLDPAGODA_BATTLE_START }],
+    [T.COUNTRY_WAR, { name: '国战', event: UI.COUNTRY_WAR_BATTLE_START, replay: noFlags }],
+    [T.MAGIC_TOWER, { name: '魔塔', event: EventDefine.MAGIC_TOWER_EVENT.BATTLE_START }],
 ]);
+
+/** What a fight from the server does while a fight of its battle type runs. */
+export type FightPolicy =
+    /** the running fight ends and its item plays the new report (the next fight of a series) */
+    | 'replace'
+    /** the new fight starts once the running one has stopped */
+    | 'wait';
+
+/** A fight the server sent, as a mode hands it to `BattleManager.playFight`. */
+export interface LiveFight {
+    /** The logging module, named when the report is refused or cannot play. */
+    source: string;
+    /** The message kept as the battle's net data. */
+    message: FightMessage | null;
+    /** The report; the message's `report` when left out. */
+    report?: unknown;
+    /** Written into the report first, for the modes whose server leaves it out. */
+    battleType?: number;
+    /** The mode's slot; a new one of the battle type's class when left out. */
+    slot?: BattleSlot | null;
+    /** 'wait' when left out. */
+    policy?: FightPolicy;
+    /** The start event; the table's event of the battle type when left out, none when null. */
+    event?: SignalName | null;
+    /** The start event also when no fight starts (screens that refresh on it). */
+    eventAlways?: boolean;
+    /** Runs once the fight has started, before the start event. */
+    started?: (item: BattleItem) => void;
+}
+
+export type FightOutcome = 'started' | 'waiting' | 'refused';
+
+/** A fight held until the running fight of its battle type stops. */
+interface WaitingFight {
+    fight: LiveFight;
+    report: BattleReport;
+}
+
+/** Fights held per battle type; a fight past this many is refused with a log line. */
+export const MAX_WAITING_FIGHTS = 8;
 
 /**
  * The single entry for every fight: keeps the running battles, steps each on its own scaled clock
@@ -104,6 +179,7 @@ export class BattleManager extends SingleInstance {
     readonly battles: BattleItem[] = [];
     readonly handReport = new Map<string, BattleReport>();
     chapterEndReq = false;
+    private readonly waiting = new Map<number, WaitingFight[]>();
 
     /** Slot classes by battle type, filled by the modes; IDLE has a hook-less slot. */
     private static readonly slotMap = new Map<number, BattleSlotClass>();
@@ -140,6 +216,7 @@ export class BattleManager extends SingleInstance {
         }
         for (const item of this.battles) item.state?.destory();
         this.battles.length = 0;
+        this.waiting.clear();
         if (BattleAbsState.host === this) BattleAbsState.host = null;
     }
 
@@ -213,25 +290,109 @@ export class BattleManager extends SingleInstance {
         BattleManager.pvpHistoryOpener?.();
     }
 
-    /** Plays a report message from any source. */
-    startBattleByData(message: BattleReportMessage): void {
-        if (message?.report && !playableReport(message.report, 'BattleManager')) return;
-        const report = message?.report;
+    /**
+     * Plays a fight the server sent: the slot (given, or of the battle type's class), a new battle or,
+     * while one of the type runs, the policy's replace or wait; the start event when it starts. A
+     * report that cannot play is logged with the mode's name and starts nothing.
+     */
+    playFight(fight: LiveFight): FightOutcome {
+        const given = fight.report !== undefined ? fight.report : (fight.message as BattleReportMessage | null)?.report;
+        const report = playableReport(given, fight.source);
+        if (!report) return this.refuse(fight, undefined);
+        if (fight.battleType !== undefined) report.battleType = fight.battleType;
+        const type = report.battleType;
+        if (fight.policy !== 'replace' && this.getBattleItemByType(type)) return this.hold({ fight, report });
+        return this.startFight(fight, report);
+    }
+
+    private startFight(fight: LiveFight, report: BattleReport): FightOutcome {
+        const type = report.battleType;
+        // The one place a reply of the schema becomes the battle's net data.
+        const net = (fight.message ?? undefined) as BattleReportMessage | undefined;
+        const slot = fight.slot !== undefined ? fight.slot : this.createBattleSlot(type);
+        let item: BattleItem;
+        try {
+            item =
+                fight.policy === 'replace' ? this.replaceBattle(report, slot, net) : this.addBattle(report, slot, net);
+        } catch (e) {
+            Logger.error(
+                fight.source,
+                `${this.entryOf(fight, type)?.name ?? ''}战报无法播放`,
+                (e as Error)?.message ?? e,
+            );
+            return this.refuse(fight, type);
+        }
+        fight.started?.(item);
+        const event = this.startEventOf(fight, type);
+        if (event) EventMgr.dispatch(event);
+        return 'started';
+    }
+
+    /** The table's entry of the report's battle type, else of the fight's or its slot's. */
+    private entryOf(fight: LiveFight, type: number | undefined): StartEntry | undefined {
+        const kind = fight.battleType ?? fight.slot?.battle_type;
+        return START_TABLE.get(type ?? -1) ?? START_TABLE.get(kind ?? -1);
+    }
+
+    private startEventOf(fight: LiveFight, type: number | undefined): SignalName | undefined {
+        return fight.event !== undefined ? (fight.event ?? undefined) : this.entryOf(fight, type)?.event;
+    }
+
+    private refuse(fight: LiveFight, type: number | undefined): FightOutcome {
+        const event = fight.eventAlways ? this.startEventOf(fight, type) : undefined;
+        if (event) EventMgr.dispatch(event);
+        return 'refused';
+    }
+
+    private hold(waiting: WaitingFight): FightOutcome {
+        const type = waiting.report.battleType;
+        const queue = this.waiting.get(type) ?? [];
+        if (queue.length >= MAX_WAITING_FIGHTS) {
+            Logger.error(
+                waiting.fight.source,
+                `${this.entryOf(waiting.fight, type)?.name ?? ''}战报过多，已忽略`,
+                type,
+            );
+            return 'refused';
+        }
+        queue.push(waiting);
+        this.waiting.set(type, queue);
+        return 'waiting';
+    }
+
+    /** Starts the fight held longest for the type once no fight of the type runs. */
+    private startWaiting(type: number): void {
+        const queue = this.waiting.get(type);
+        if (!queue || this.getBattleItemByType(type)) return;
+        const next = queue.shift();
+        if (queue.length === 0) this.waiting.delete(type);
+        if (next) this.startFight(next.fight, next.report);
+    }
+
+    /** The fights held for a type, in arrival order. */
+    getWaitingCount(type: number): number {
+        return this.waiting.get(type)?.length ?? 0;
+    }
+
+    /** Plays a stored report message (a replay): its mode's slot with the replay flags. */
+    startBattleByData(message: FightMessage): void {
+        const net = message as BattleReportMessage | null;
+        if (net?.report && !playableReport(net.report, 'BattleManager')) return;
+        const report = net?.report;
         if (!report) {
-            Logger.error('战报为空', message?.type);
+            Logger.error('战报为空', net?.type);
             return;
         }
-        if (message.type === EventDefine.CHAMPIONCROSS_EVENT.BATTLE_REPORT) report.battleType = T.CHAMPIONCROSS;
-        if (message.type === EventDefine.LADDER_EVENT.BATTLE_HISTORY_REPORT) report.battleType = T.LADDER_REPORT;
-        const entry = START_TABLE.get(report.battleType);
-        const slot = entry ? this.createBattleSlot(report.battleType) : null;
-        if (!entry || !slot) {
+        if (net.type === EventDefine.CHAMPIONCROSS_EVENT.BATTLE_REPORT) report.battleType = T.CHAMPIONCROSS;
+        if (net.type === EventDefine.LADDER_EVENT.BATTLE_HISTORY_REPORT) report.battleType = T.LADDER_REPORT;
+        const replay = START_TABLE.get(report.battleType)?.replay;
+        const slot = replay ? this.createBattleSlot(report.battleType) : null;
+        if (!replay || !slot) {
             Logger.error('战斗类型接口未实现：', report.battleType);
             return;
         }
-        entry.flags?.(slot, message.type);
-        this.addBattle(report, slot, message);
-        EventMgr.dispatch(entry.event);
+        replay(slot, net.type);
+        this.playFight({ source: 'BattleManager', message, report, slot });
     }
 
     battleStop(battleId: number | string): void {
@@ -241,7 +402,10 @@ export class BattleManager extends SingleInstance {
         if (!idle) this.battles.splice(this.battles.indexOf(item), 1);
         this._battleStop(item);
         if (idle) this.playHangBattle();
-        else item.viewContext.destroy();
+        else {
+            item.viewContext.destroy();
+            this.startWaiting(item.dataContext.getBattleType());
+        }
     }
 
     _battleStop(item: BattleItem): void {
@@ -265,6 +429,7 @@ export class BattleManager extends SingleInstance {
             this.battles.splice(i, 1);
             item.viewContext.destroy();
         }
+        this.startWaiting(battleType);
     }
 
     getBattleItemByType(type: number): BattleItem | null {

@@ -1,6 +1,7 @@
 /** The server's battle report, by wire field names. Lists left out by the server decode as []. */
 
 import { Logger } from '../core/Logger';
+import type { MessageName, ProtoMessages, BattleReport as WireReport } from '../net/pb/ProtoMessages';
 
 export interface AttrUpdate {
     type: number;
@@ -163,6 +164,22 @@ export interface BattleReportMessage {
     type?: string;
     [field: string]: unknown;
 }
+
+type CarriesReport<M> = 'report' extends keyof M
+    ? M extends { report?: WireReport }
+        ? M
+        : never
+    : 'battleReport' extends keyof M
+      ? M extends { battleReport?: WireReport | WireReport[] }
+          ? M
+          : never
+      : never;
+
+/** Every message of the schema that carries a fight's report (`report`, or `battleReport` as one or a list). */
+export type ReportReply = { [N in MessageName]: CarriesReport<ProtoMessages[N]> }[MessageName];
+
+/** What a fight is started from: a reply of the schema, or a message a mode puts together. */
+export type FightMessage = ReportReply | BattleReportMessage;
 
 /** A configuration row of the `buff` table or an entry of the `action` table. */
 export interface BuffRow {

@@ -208,25 +208,27 @@ describe('campaign and tutorial end of rounds', () => {
             expect(kit.screens[0]!.params).toEqual({ isWin: false, context: item.dataContext, list: [] });
     });
 
-    it('a stored mission replayed during a mission fight ends on its own slot and settles nothing', async () => {
+    it('a stored mission replayed during a mission fight waits for it, then ends on its own slot and settles nothing', async () => {
         const missionSlot = new ChapterBattleSlot();
         const missionEnd = vi.spyOn(missionSlot, 'onAllRoundEnd');
         const mission = kit.start(report(T.CHAPTER, 1), missionSlot, { report: report(T.CHAPTER, 1) });
         const stored = report(T.CHAPTER, 2, true, { rounds: report(T.CHAPTER, 2).rounds.slice(0, 1) });
         kit.mgr.startBattleByData({ type: 'EVENT.BATTLE_REPORT', report: stored });
-        const replay = kit.mgr.getBattleItemById(2)!;
-        SlotTestKit.dress(replay.viewContext as HeadlessBattleView);
-        replay.state!.start();
-
-        await kit.until(gone(replay));
-        expect(missionEnd).not.toHaveBeenCalled();
-        expect(kit.requests).toEqual([]);
-        expect(kit.eventArgs.get('BATTLE_MISSION_END')).toEqual([[replay.dataContext]]);
-        expect(mission.dataContext.getBattleStop()).toBe(false);
+        expect(kit.mgr.getBattleItemById(2)).toBeNull();
+        expect(kit.mgr.getWaitingCount(T.CHAPTER)).toBe(1);
 
         await kit.until(gone(mission));
         expect(missionEnd).toHaveBeenCalledTimes(1);
         expect(kit.requests.map((r) => r.name)).toEqual(['GReqChapterEnd']);
+        const replay = kit.mgr.getBattleItemById(2)!;
+        expect(replay.slot?.play_back).toBe(true);
+        SlotTestKit.dress(replay.viewContext as HeadlessBattleView);
+        replay.state!.start();
+
+        await kit.until(gone(replay));
+        expect(missionEnd).toHaveBeenCalledTimes(1);
+        expect(kit.requests.map((r) => r.name)).toEqual(['GReqChapterEnd']);
+        expect(kit.eventArgs.get('BATTLE_MISSION_END')?.at(-1)).toEqual([replay.dataContext]);
     });
 });
 

@@ -1,5 +1,5 @@
 import { BattleManager } from '../../battle/BattleManager';
-import { type BattleReport, type BattleReportMessage, playableReport } from '../../battle/BattleReport';
+import { type BattleReport, playableReport } from '../../battle/BattleReport';
 import { ChapterBattleSlot } from '../../battle/slots/ChapterBattleSlot';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -15,7 +15,6 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { IdleProfit } from '../chapter/IdleProfit';
 
 const asReport = (report: unknown): BattleReport => report as BattleReport;
-const asMessage = (msg: unknown): BattleReportMessage => msg as BattleReportMessage;
 
 /** Handlers of the battle messages: mission fights, the idle fight's reports, campaign progress and quick battles. */
 export class BattleResponse {
@@ -136,8 +135,12 @@ export class BattleResponse {
         if (!report) return;
         Player.instance().chapter_data.vec_battle_detail = report.log ?? null;
         Logger.log('------------------------------------战斗开始-------------------------------------', Date.now());
-        BattleManager.instance().replaceBattle(report, new ChapterBattleSlot(), asMessage(msg));
-        EventMgr.dispatch(EventDefine.UI_CONTROL.BATTLE_MISSION_START);
+        const fight = { source: 'BattleResponse', message: msg, report, slot: new ChapterBattleSlot() };
+        BattleManager.instance().playFight({
+            ...fight,
+            event: EventDefine.UI_CONTROL.BATTLE_MISSION_START,
+            policy: 'replace',
+        });
     }
 
     /** GResGuideBattle */
@@ -195,6 +198,6 @@ export class BattleResponse {
             Logger.error('BattleResponse', `${name} 缺少战报`);
             return;
         }
-        BattleManager.instance().startBattleByData(asMessage(msg));
+        BattleManager.instance().startBattleByData(msg);
     }
 }

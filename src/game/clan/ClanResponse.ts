@@ -1,5 +1,5 @@
 import { BattleManager } from '../../battle/BattleManager';
-import { type BattleReport, type BattleReportMessage, playableReport } from '../../battle/BattleReport';
+import type { BattleReport, ReportReply } from '../../battle/BattleReport';
 import type { BattleSlot } from '../../battle/BattleSlot';
 import { ClanBossBattleSlot } from '../../battle/slots/ClanBossBattleSlot';
 import { ClanMissionBattleSlot } from '../../battle/slots/ClanMissionBattleSlot';
@@ -72,16 +72,9 @@ const tip = (lang: number, ...args: unknown[]): void => {
 const now = (): number => Math.floor(cpp.Game.instance().getServerTime());
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-/** Registers a fight with the battle engine; a report that cannot be played is logged and skipped. */
-function addBattle(msg: { report?: unknown }, slotOf: () => BattleSlot, source: string): BattleReport | null {
-    const report = playableReport(msg.report, source);
-    if (!report) return null;
-    try {
-        BattleManager.instance().addBattle(report, slotOf(), msg as unknown as BattleReportMessage);
-    } catch (e) {
-        Logger.error(source, '公会战报无法播放', (e as Error)?.message ?? e);
-    }
-    return report;
+/** Plays a guild fight; the start event goes also when the report cannot play (the screens refresh on it). */
+function playGuildFight(msg: ReportReply, slot: BattleSlot, source: string): void {
+    BattleManager.instance().playFight({ source, message: msg, slot, eventAlways: true });
 }
 
 /** Handlers of the guild, clan world boss and clan war messages. */
@@ -308,8 +301,7 @@ export class ClanResponse {
         ClanRequests.clanInfo();
         ClanRequests.clanMissionInfo();
         ClanRequests.clanRankDamage();
-        addBattle(msg, () => new ClanMissionBattleSlot(), 'ClanResponse.clanMissionEnd');
-        EventMgr.dispatch(EventDefine.UI_CONTROL.CLAN_MISSION_BATTLE_START);
+        playGuildFight(msg, new ClanMissionBattleSlot(), 'ClanResponse.clanMissionEnd');
     }
 
     // ---- clan world boss ----
@@ -343,8 +335,7 @@ export class ClanResponse {
         EventMgr.dispatch(E.CLAN_BOSS_INFO);
         ClanRequests.scanClanRank();
         ClanRequests.scanRoleRank();
-        addBattle(msg, () => new ClanBossBattleSlot(), 'ClanResponse.clanBossChallenge');
-        EventMgr.dispatch(EventDefine.UI_CONTROL.CLAN_BOSS_BATTLE_START);
+        playGuildFight(msg, new ClanBossBattleSlot(), 'ClanResponse.clanBossChallenge');
     }
 
     /** GResClanBossRobList */
@@ -381,8 +372,7 @@ export class ClanResponse {
         ClanRequests.scanClanRank();
         ClanRequests.scanRoleRank();
         EventMgr.dispatch(E.CLAN_BOSS_INFO);
-        addBattle(msg, () => new ClanBossBattleSlot(), 'ClanResponse.clanBossRobRole');
-        EventMgr.dispatch(EventDefine.UI_CONTROL.CLAN_BOSS_BATTLE_START);
+        playGuildFight(msg, new ClanBossBattleSlot(), 'ClanResponse.clanBossRobRole');
     }
 
     /** GResClanBossRobByOther: another player robbed this one. */

@@ -1,5 +1,4 @@
 import { BattleManager } from '../../battle/BattleManager';
-import { type BattleReportMessage, playableReport } from '../../battle/BattleReport';
 import { BattleHost } from '../../battle/hud/BattleHost';
 import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
@@ -441,20 +440,9 @@ export class CountryWarCityLayer extends UIBase implements MapOwner {
             });
             return;
         }
-        const report = playableReport(reply.report, 'CountryWarCityLayer');
-        if (!report) return;
         const mgr = BattleManager.instance();
-        try {
-            mgr.addBattle(
-                report,
-                mgr.createBattleSlot(BattleType.COUNTRY_WAR),
-                reply as unknown as BattleReportMessage,
-            );
-        } catch (e) {
-            Logger.error('CountryWarCityLayer', '国战战报无法播放', (e as Error)?.message ?? e);
-            return;
-        }
-        this.embedBattle();
+        const fight = { source: 'CountryWarCityLayer', message: reply, event: null, started: () => this.embedBattle() };
+        mgr.playFight({ ...fight, slot: mgr.createBattleSlot(BattleType.COUNTRY_WAR) });
     }
 
     /** Shows the running country-war fight in this screen, or takes the view down when none runs. */

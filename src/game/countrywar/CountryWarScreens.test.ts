@@ -367,7 +367,8 @@ describe('the city screen', () => {
         war(COUNTRY_WAR_STATE.BATTLE);
         const mgr = BattleManager.instance();
         const add = vi.spyOn(mgr, 'addBattle').mockImplementation(() => ({}) as never);
-        vi.spyOn(mgr, 'getBattleItemByType').mockReturnValue({} as never);
+        // the fight runs once it is added
+        vi.spyOn(mgr, 'getBattleItemByType').mockImplementation(() => (add.mock.calls.length ? {} : null) as never);
         const view = new Container() as unknown as BattleSceneContainerLayer;
         const show = vi.spyOn(BattleHost.prototype, 'show').mockImplementation(function (this: BattleHost) {
             this.container = view;

@@ -1,5 +1,5 @@
 import { BattleManager } from '../../battle/BattleManager';
-import { type BattleReportMessage, playableReport } from '../../battle/BattleReport';
+import { playableReport } from '../../battle/BattleReport';
 import type { CrusadeGroupBattleSlot } from '../../battle/slots/CrusadeGroupBattleSlot';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { CRUSADE_GROUP_STATE } from '../../config/CRUSADE_GROUP_STATE';
@@ -647,15 +647,11 @@ export class CrusadeGroupCtr extends SingleInstance {
             slot.report = report;
             slot.ext = ext as CrusadeGroupBattleSlot['ext'];
         }
-        try {
-            mgr.addBattle(report, slot, msg as unknown as BattleReportMessage);
-        } catch (e) {
-            Logger.error('CrusadeGroupCtr', '讨伐团战报无法播放', (e as Error)?.message ?? e);
-            return false;
-        }
-        Present.screen(UIType.CrusadeGroupMainLayer);
-        EventMgr.dispatch(event, battleType);
-        return true;
+        const started = () => {
+            Present.screen(UIType.CrusadeGroupMainLayer);
+            EventMgr.dispatch(event, battleType);
+        };
+        return mgr.playFight({ source: 'CrusadeGroupCtr', message: msg, report, slot, started }) !== 'refused';
     }
 }
 

@@ -1,5 +1,5 @@
 import { BattleManager } from '../../battle/BattleManager';
-import { type BattleReport, type BattleReportMessage, playableReport } from '../../battle/BattleReport';
+import { type BattleReport, playableReport } from '../../battle/BattleReport';
 import { DailyBattleSlot } from '../../battle/slots/DailyBattleSlot';
 import { CLERGY_PRIVILEGE_TYPE } from '../../config/CLERGY_PRIVILEGE_TYPE';
 import { ConfigUtil } from '../../config/ConfigUtil';
@@ -8,7 +8,6 @@ import { MainSceneType } from '../../config/MainSceneType';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { rewardRecords } from '../../core/ItemPairs';
-import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
@@ -58,25 +57,25 @@ export class DailyDungeonResponse {
             data.setMissionId(msg.missionType, msg.missionId);
             data.updateRedDot();
         }
-        if (report) {
-            const type = data.getMissionLayerType();
-            let slot: DailyBattleSlot | null = null;
-            if (type !== null) {
-                slot = new DailyBattleSlot();
-                slot.back_type = MainSceneType.MISSION;
-                slot.layer_type = type;
-                slot.report = report;
-                slot.vec_reward = rewardRecords(list(msg.list));
-                slot.ext = { is_clergy_add: msg.chanceStatus };
-                data.setMissionLayerType(null);
-            }
-            try {
-                BattleManager.instance().addBattle(report, slot, msg as unknown as BattleReportMessage);
-            } catch (e) {
-                Logger.error('DailyDungeonResponse', '日常副本战报无法播放', (e as Error)?.message ?? e);
-            }
+        const type = report ? data.getMissionLayerType() : null;
+        let slot: DailyBattleSlot | null = null;
+        if (report && type !== null) {
+            slot = new DailyBattleSlot();
+            slot.back_type = MainSceneType.MISSION;
+            slot.layer_type = type;
+            slot.report = report;
+            slot.vec_reward = rewardRecords(list(msg.list));
+            slot.ext = { is_clergy_add: msg.chanceStatus };
+            data.setMissionLayerType(null);
         }
-        EventMgr.dispatch(EventDefine.DAILY_DUNGEON_EVENT.BATTLE_START);
+        BattleManager.instance().playFight({
+            source: 'DailyDungeonResponse',
+            message: msg,
+            report,
+            slot,
+            event: EventDefine.DAILY_DUNGEON_EVENT.BATTLE_START,
+            eventAlways: true,
+        });
         EventMgr.dispatch(EventDefine.DAILY_DUNGEON_EVENT.UPDATE);
     }
 

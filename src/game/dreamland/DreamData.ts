@@ -5,7 +5,6 @@ import { BattleType } from '../../config/BattleType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Logger } from '../../core/Logger';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
@@ -420,11 +419,8 @@ export class DreamData extends AbsBaseData {
             const running = mgr.getBattleItemByType(BattleType.DREAM);
             const runningName = running?.dataContext.getReportData()?.defender?.name;
             if (!running || runningName !== r.defender?.name) {
-                try {
-                    mgr.replaceBattle(r, new DreamBattleSlot());
-                } catch (e) {
-                    Logger.error('DreamData', '梦境战报无法播放', (e as Error)?.message ?? e);
-                }
+                const fight = { source: 'DreamData', message: null, report: r, slot: new DreamBattleSlot() };
+                mgr.playFight({ ...fight, policy: 'replace' });
             }
         }
         EventMgr.dispatch(EventDefine.DREAM_EVENT.LOAD_BATTLE);

@@ -1,9 +1,7 @@
 import { BattleManager } from '../../battle/BattleManager';
-import { playableReport } from '../../battle/BattleReport';
 import { DungeonSlot } from '../../battle/slots/DungeonSlot';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
@@ -136,15 +134,8 @@ export class DungeonResponse {
         DungeonRequests.team();
         DungeonRequests.monsterHpList();
         if (!d.isBattlePass()) {
-            const report = playableReport(msg.report, 'DungeonResponse');
-            if (report) {
-                try {
-                    BattleManager.instance().addBattle(report, new DungeonSlot());
-                } catch (e) {
-                    Logger.error('DungeonResponse', '避难所战报无法播放', (e as Error)?.message ?? e);
-                }
-            }
-            EventMgr.dispatch(E.BATTLE_START);
+            const fight = { source: 'DungeonResponse', message: null, report: msg.report, slot: new DungeonSlot() };
+            BattleManager.instance().playFight({ ...fight, eventAlways: true });
             return;
         }
         const winId = msg.report?.winId;

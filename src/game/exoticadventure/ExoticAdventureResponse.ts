@@ -4,7 +4,6 @@ import { ExoticAdventureBattleSlot } from '../../battle/slots/ExoticAdventureBat
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import type { EventName } from '../../core/EventPayloads';
-import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { type FleetEventResult, VoyageRecords as R } from './ExoticAdventureData';
@@ -21,14 +20,10 @@ function file(record: FleetEventResult): void {
 /** Replays the fight of kinds 102 and 103 in a voyage slot of the report's battle type. */
 function startBattle(msg: Msg<'GResFleetEventTwo'> | Msg<'GResFleetEventThree'>): void {
     const report = playableReport(msg.report, 'ExoticAdventureResponse');
-    if (!report) return;
-    try {
-        const slot = new ExoticAdventureBattleSlot();
-        slot.battle_type = R.num(report.battleType) || slot.battle_type;
-        BattleManager.instance().addBattle(report, slot, msg as never);
-    } catch (e) {
-        Logger.error('ExoticAdventureResponse', '航海战报无法播放', (e as Error)?.message ?? e);
-    }
+    const slot = new ExoticAdventureBattleSlot();
+    if (report) slot.battle_type = R.num(report.battleType) || slot.battle_type;
+    const fight = { source: 'ExoticAdventureResponse', message: msg, report, slot };
+    BattleManager.instance().playFight({ ...fight, eventAlways: true });
 }
 
 function fight(msg: Msg<'GResFleetEventTwo'> | Msg<'GResFleetEventThree'>, done: EventName): void {
@@ -36,7 +31,6 @@ function fight(msg: Msg<'GResFleetEventTwo'> | Msg<'GResFleetEventThree'>, done:
     d.durability = R.num(msg.durability);
     file({ report: msg.report, item_list: R.list(msg.itemList, R.item), buff: R.list(msg.buff, R.buff) });
     startBattle(msg);
-    EventMgr.dispatch(EventDefine.UI_CONTROL.EXOTIC_ADVENTURE_BATTLE_START);
     EventMgr.dispatch(done as typeof E.EVENT_TWO);
     EventMgr.dispatch(E.UPDATA_SAILINGPROGRESS);
 }

@@ -1,5 +1,5 @@
 import { BattleManager } from '../../battle/BattleManager';
-import { type BattleReportMessage, playableReport } from '../../battle/BattleReport';
+import { playableReport } from '../../battle/BattleReport';
 import { FloatingIslandSlot } from '../../battle/slots/FloatingIslandSlot';
 import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
@@ -41,17 +41,11 @@ export class FloatingIslandsResponse {
     /** GResFloatingIslandsChallenge: the fight, then the data asked again. */
     static floatingIslandsChallenge(msg: Msg<'GResFloatingIslandsChallenge'>): void {
         const report = playableReport(msg.report, 'FloatingIslandsResponse');
-        const reply = msg as unknown as BattleReportMessage;
         if (report) {
-            report.battleType = BattleType.FLOATING_ISLANDS;
-            try {
-                BattleManager.instance().addBattle(report, new FloatingIslandSlot(), reply);
-                EventMgr.dispatch(EventDefine.UI_CONTROL.FLOATING_ISLANDS_START);
-            } catch (e) {
-                Logger.error('FloatingIslandsResponse', '浮空岛战报无法播放', (e as Error)?.message ?? e);
-            }
+            const fight = { source: 'FloatingIslandsResponse', message: msg, report, slot: new FloatingIslandSlot() };
+            BattleManager.instance().playFight({ ...fight, battleType: BattleType.FLOATING_ISLANDS });
             const rewards = msg.challengeReward.map((r) => ({ item_type: int(r.type), item_num: Number(r.num) || 0 }));
-            EventMgr.dispatch(EventDefine.FLOATING_ISLANDS.BATTLE_BOSS_BATTLE, report, rewards, reply);
+            EventMgr.dispatch(EventDefine.FLOATING_ISLANDS.BATTLE_BOSS_BATTLE, report, rewards, msg);
         }
         FloatingIslandsRequests.data();
     }

@@ -48,13 +48,9 @@ export class GodRelicResponse {
         const reports = playableReports(msg);
         const first = reports[0];
         if (first) {
-            const reply = { ...msg, battleReport: reports } as unknown as BattleReportMessage;
-            try {
-                BattleManager.instance().addBattle(first, new GodRelicBattleSlot(), reply);
-                EventMgr.dispatch(EventDefine.UI_CONTROL.GODRELIC_BATTLE_START);
-            } catch (e) {
-                Logger.error('GodRelicResponse', '神之遗迹战报无法播放', (e as Error)?.message ?? e);
-            }
+            const reply: BattleReportMessage = { ...msg, battleReport: reports };
+            const fight = { source: 'GodRelicResponse', message: reply, report: first, slot: new GodRelicBattleSlot() };
+            BattleManager.instance().playFight(fight);
         } else {
             Logger.warn('GodRelicResponse', '挑战回复没有可播放的战报');
         }

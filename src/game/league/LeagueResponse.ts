@@ -1,5 +1,4 @@
 import { BattleManager } from '../../battle/BattleManager';
-import { type BattleReportMessage, playableReport } from '../../battle/BattleReport';
 import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
@@ -46,20 +45,14 @@ export class LeagueResponse {
         d.changeSelfRank(msg.selfRank);
         d.refreshVSPlayerData(msg.defends);
         d.refreshVSTimes(msg.battleTimes);
-        const report = msg.report ? playableReport(msg.report, 'LeagueResponse') : null;
-        if (!report) return;
         const mgr = BattleManager.instance();
-        try {
-            mgr.addBattle(
-                report,
-                mgr.createBattleSlot(BattleType.LADDER_DEFENDER),
-                msg as unknown as BattleReportMessage,
-            );
-        } catch (e) {
-            Logger.error('LeagueResponse', '天梯战报无法播放', (e as Error)?.message ?? e);
-            return;
-        }
-        EventMgr.dispatch(EventDefine.UI_CONTROL.LADDER_DEFEND_START);
+        const slot = mgr.createBattleSlot(BattleType.LADDER_DEFENDER);
+        mgr.playFight({
+            source: 'LeagueResponse',
+            message: msg,
+            slot,
+            event: EventDefine.UI_CONTROL.LADDER_DEFEND_START,
+        });
     }
 
     /** GResLadderOneKeyChallenge: only the challenges left. */

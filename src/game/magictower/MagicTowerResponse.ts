@@ -1,5 +1,5 @@
 import { BattleManager } from '../../battle/BattleManager';
-import { type BattleReportMessage, playableReport } from '../../battle/BattleReport';
+import type { FightMessage } from '../../battle/BattleReport';
 import { MagicTowerSolt } from '../../battle/slots/MagicTowerSolt';
 import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
@@ -21,22 +21,22 @@ const ints = (v: readonly unknown[] | undefined): number[] => (Array.isArray(v) 
  * Hands a magic tower fight to the battle manager with the slot's flags; a magic tower battle still
  * playing is replaced, so the tower embeds one fight at a time.
  */
-function play(report: unknown, msg: object, isBattleLog: boolean, isChallenger: boolean): void {
-    const r = playableReport(report, 'MagicTowerResponse');
-    if (!r) return;
-    r.battleType = BattleType.MAGIC_TOWER;
-    try {
-        const item = BattleManager.instance().replaceBattle(r, new MagicTowerSolt(), msg as BattleReportMessage);
-        const slot = item.slot as MagicTowerSolt | null;
-        if (slot) {
-            slot.isBattleLog = isBattleLog;
-            slot.isChallenger = isChallenger;
-        }
-    } catch (e) {
-        Logger.error('MagicTowerResponse', '魔塔战报无法播放', (e as Error)?.message ?? e);
-        return;
-    }
-    EventMgr.dispatch(EventDefine.MAGIC_TOWER_EVENT.BATTLE_START);
+function play(report: unknown, msg: FightMessage, isBattleLog: boolean, isChallenger: boolean): void {
+    BattleManager.instance().playFight({
+        source: 'MagicTowerResponse',
+        message: msg,
+        report,
+        battleType: BattleType.MAGIC_TOWER,
+        slot: new MagicTowerSolt(),
+        policy: 'replace',
+        started: (item) => {
+            const slot = item.slot as MagicTowerSolt | null;
+            if (slot) {
+                slot.isBattleLog = isBattleLog;
+                slot.isChallenger = isChallenger;
+            }
+        },
+    });
 }
 
 /** Handlers of the magic tower messages. */

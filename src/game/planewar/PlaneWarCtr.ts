@@ -1,5 +1,4 @@
 import { BattleManager } from '../../battle/BattleManager';
-import { type BattleReportMessage, playableReport } from '../../battle/BattleReport';
 import type { PlaneWarSlot } from '../../battle/slots/PlaneWarSlot';
 import { BattleType } from '../../config/BattleType';
 import { CfgTable, type Row } from '../../config/CfgTable';
@@ -8,7 +7,6 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Logger } from '../../core/Logger';
 import { Maths } from '../../core/Maths';
 import { SingleInstance } from '../../core/SingleInstance';
 import { Player } from '../../data/Player';
@@ -262,22 +260,14 @@ export class PlaneWarCtr extends SingleInstance {
         this.updatePassLevel(msg.passLevelInfo);
         const idx = int(msg.idx);
         const battleType = this.getCurBattleType(idx);
-        const report = msg.report ? playableReport(msg.report, 'PlaneWarCtr') : null;
-        if (report) {
-            const mgr = BattleManager.instance();
-            const slot = mgr.createBattleSlot(battleType) as PlaneWarSlot | null;
-            if (slot) {
-                slot.battle_type = battleType;
-                slot.netData = msg as unknown as Record<string, unknown>;
-            }
-            try {
-                mgr.addBattle(report, slot, msg as unknown as BattleReportMessage);
-            } catch (e) {
-                Logger.error('PlaneWarCtr', '位面战争战报无法播放', (e as Error)?.message ?? e);
-            }
+        const mgr = BattleManager.instance();
+        const slot = mgr.createBattleSlot(battleType) as PlaneWarSlot | null;
+        if (slot) {
+            slot.battle_type = battleType;
+            slot.netData = msg as unknown as Record<string, unknown>;
         }
         this.cur_battle_idx = idx;
-        EventMgr.dispatch(EventDefine.UI_CONTROL.PLANE_WAR_BATTLE_START);
+        mgr.playFight({ source: 'PlaneWarCtr', message: msg, slot, eventAlways: true });
     }
 
     handlePlaneWarSweep(_msg: Msg<'GResPlaneWarSweep'>): void {

@@ -47,13 +47,11 @@ export class ActiveBattle {
         // A fight of the type still playing ends on its own result first; its screen closes with it.
         const running = mgr.getBattleItemByType(battleType);
         if (running) mgr.battleStop(running.dataContext.getBattleId());
-        let item: BattleItem;
-        try {
-            item = mgr.addBattle(r, slot, { report: r, result });
-        } catch (e) {
-            Logger.error('ActiveBattle', '活动战报无法播放', (e as Error)?.message ?? e);
-            return null;
-        }
+        const started: BattleItem[] = [];
+        const fight = { source: 'ActiveBattle', message: { report: r, result }, report: r, slot, event: null };
+        mgr.playFight({ ...fight, started: (i) => started.push(i) });
+        const item = started[0];
+        if (!item) return null;
         const params: ActiveBattleParams = { battleType, battleId: item.dataContext.getBattleId() };
         ViewManager.instance.showView(UIType.ActiveBattleLayer, params);
         return item;

@@ -1,5 +1,5 @@
 import { BattleManager } from '../../battle/BattleManager';
-import { type BattleReportMessage, playableReport } from '../../battle/BattleReport';
+import { playableReport } from '../../battle/BattleReport';
 import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -61,12 +61,7 @@ export class PvpResponse {
             const mgr = BattleManager.instance();
             const slot = mgr.createBattleSlot(BattleType.PVP_DEFENSE);
             if (slot) slot.battleEndCallBack = (reply?: unknown) => Present.screen(UIType.PvpEndLayer, reply ?? msg);
-            try {
-                mgr.addBattle(report, slot, msg as unknown as BattleReportMessage);
-            } catch (e) {
-                Logger.error('PvpResponse', '竞技场战报无法播放', (e as Error)?.message ?? e);
-            }
-            EventMgr.dispatch(EventDefine.UI_CONTROL.PVP_BATTLE_START);
+            mgr.playFight({ source: 'PvpResponse', message: msg, report, slot, eventAlways: true });
         }
         const player = Player.instance();
         player.crown = int(msg.selfCup);

@@ -1,10 +1,8 @@
 import { BattleManager } from '../../battle/BattleManager';
-import { type BattleReportMessage, playableReport } from '../../battle/BattleReport';
 import type { RainbowSlot } from '../../battle/slots/RainbowSlot';
 import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 
@@ -26,21 +24,19 @@ export class RainbowResponse {
      * the seats and the cool-down are the new ones while the battle plays. The rank stays.
      */
     static handleRainbowChallenge(msg: Msg<'GResRainbowChallenge'>): void {
-        const report = msg.report ? playableReport(msg.report, 'RainbowResponse') : null;
-        if (report) {
-            const mgr = BattleManager.instance();
-            const slot = mgr.createBattleSlot(BattleType.RAINBOW_ATTACKER) as RainbowSlot | null;
-            if (slot) {
-                slot.my_type = msg.myType;
-                slot.report = msg.report;
-            }
-            try {
-                mgr.addBattle(report, slot, msg as unknown as BattleReportMessage);
-            } catch (e) {
-                Logger.error('RainbowResponse', '彩虹神殿战报无法播放', (e as Error)?.message ?? e);
-            }
+        const mgr = BattleManager.instance();
+        const slot = mgr.createBattleSlot(BattleType.RAINBOW_ATTACKER) as RainbowSlot | null;
+        if (slot) {
+            slot.my_type = msg.myType;
+            slot.report = msg.report;
         }
-        EventMgr.dispatch(EventDefine.UI_CONTROL.RAINBOW_BATTLE_START);
+        const fight = {
+            source: 'RainbowResponse',
+            message: msg,
+            slot,
+            event: EventDefine.UI_CONTROL.RAINBOW_BATTLE_START,
+        };
+        mgr.playFight({ ...fight, eventAlways: true });
         EventMgr.dispatch(EventDefine.RAINBOW_EVENT.BATTLE_RESULT, msg.report, msg.myType);
         const d = rainbow();
         d.receiveRainbowInfo();

@@ -1,11 +1,10 @@
 import { BattleManager } from '../../battle/BattleManager';
-import { type BattleReportMessage, playableReport } from '../../battle/BattleReport';
+import { playableReport } from '../../battle/BattleReport';
 import { STMagicTowerBattleSlot } from '../../battle/slots/STMagicTowerBattleSlot';
 import { BattleType } from '../../config/BattleType';
 import { cfg } from '../../config/cfg';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
@@ -69,18 +68,12 @@ export class STMagicTowerResponse {
         EventMgr.dispatch(EventDefine.SPACE_TIME_MAGIC_TOWER.BATTLE, fight);
         const report = playableReport(msg.report, 'STMagicTowerResponse');
         if (!report) return;
-        report.battleType = BattleType.SPACE_TIME_MAGIC_TOWER;
-        try {
-            BattleManager.instance().addBattle(
-                report,
-                new STMagicTowerBattleSlot(),
-                fight as unknown as BattleReportMessage,
-            );
-        } catch (e) {
-            Logger.error('STMagicTowerResponse', '时空魔塔战报无法播放', (e as Error)?.message ?? e);
-            return;
-        }
-        EventMgr.dispatch(EventDefine.UI_CONTROL.SPACE_TIME_MAGIC_TOWER_BATTLE_START);
+        BattleManager.instance().playFight({
+            source: 'STMagicTowerResponse',
+            message: { ...fight, report },
+            battleType: BattleType.SPACE_TIME_MAGIC_TOWER,
+            slot: new STMagicTowerBattleSlot(),
+        });
     }
 
     /** GResTimeTowerRankInfo */

@@ -1,11 +1,9 @@
 import { BattleManager } from '../../battle/BattleManager';
-import { type BattleReportMessage, playableReport } from '../../battle/BattleReport';
 import { BattleHost } from '../../battle/hud/BattleHost';
 import { SuperStageTopBattleSlot } from '../../battle/slots/SuperStageTopBattleSlot';
 import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
-import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
@@ -189,19 +187,12 @@ export class SuperStageMainLayer extends UIBase {
 
     /** A pinnacle ladder fight from its challenge reply. */
     private onPlayLadder(reply: GResChallengeOpponent): void {
-        const report = playableReport(reply?.report, 'SuperStageMainLayer');
-        if (!report) return;
-        try {
-            BattleManager.instance().addBattle(
-                report,
-                new SuperStageTopBattleSlot(),
-                reply as unknown as BattleReportMessage,
-            );
-        } catch (e) {
-            Logger.error('SuperStageMainLayer', '巅峰赛战报无法播放', (e as Error)?.message ?? e);
-            return;
-        }
-        EventMgr.dispatch(EventDefine.UI_CONTROL.SUPER_STAGE_TOP_BATTLE_START);
+        if (!reply) return;
+        BattleManager.instance().playFight({
+            source: 'SuperStageMainLayer',
+            message: reply,
+            slot: new SuperStageTopBattleSlot(),
+        });
     }
 
     /** A history row's replay: the pinnacle rows give `battle_id`, the shared video row `battleId`. */

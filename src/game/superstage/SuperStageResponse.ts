@@ -1,5 +1,4 @@
 import { BattleManager } from '../../battle/BattleManager';
-import { type BattleReportMessage, playableReport } from '../../battle/BattleReport';
 import { SuperStageBattleSlot } from '../../battle/slots/SuperStageBattleSlot';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { MainSceneType } from '../../config/MainSceneType';
@@ -102,24 +101,9 @@ export class SuperStageResponse {
         d.is_matching = false;
         d.match_player_info = null;
         d.is_battling = true;
-        const report = playableReport(msg.report, 'SuperStageResponse');
-        if (!report) {
-            // Nothing to play: the battle will not end, so nothing may wait for it.
-            d.is_battling = false;
-            return;
-        }
-        try {
-            BattleManager.instance().addBattle(
-                report,
-                new SuperStageBattleSlot(),
-                msg as unknown as BattleReportMessage,
-            );
-        } catch (e) {
-            d.is_battling = false;
-            Logger.error('SuperStageResponse', '赛季战报无法播放', (e as Error)?.message ?? e);
-            return;
-        }
-        EventMgr.dispatch(EventDefine.UI_CONTROL.SUPER_STAGE_BATTLE_START);
+        const fight = { source: 'SuperStageResponse', message: msg, slot: new SuperStageBattleSlot() };
+        // Nothing to play: the battle will not end, so nothing may wait for it.
+        if (BattleManager.instance().playFight(fight) === 'refused') d.is_battling = false;
     }
 
     /** GResMyVideo */

@@ -162,7 +162,7 @@ describe('team battle replays', () => {
         },
     );
 
-    it('hosts only the replay it asked for and, closing, stops it by id; a live challenge is left running', async () => {
+    it('hosts the replay it asked for once a live challenge has ended and, closing, stops it by id', async () => {
         const layer = await video(record(1, 1, 5, 7, 5));
         const mgr = BattleManager.instance();
         // a live challenge of the same type already runs
@@ -183,12 +183,16 @@ describe('team battle replays', () => {
             report: BattleTestKit.sampleReport({ battleType: BattleType.TEAM_ARENA, battleId: 12 }),
             type: EventDefine.VIDEO_STUDIO_EVENT.VIDEO_PLAY_BACK,
         } as never);
+        // one team arena battle at a time: the replay waits for the live challenge
+        expect(layer.battleHost.container).toBeNull();
+        expect(mgr.getBattleItemById(12)).toBeNull();
+        mgr.battleStop(live.dataContext.getBattleId());
         expect(layer.battleHost.container).toBeTruthy();
         expect(layer.hostedId).toBe(12);
         layer.closeMyself();
         await frames();
         await kit.pass(200);
         expect(mgr.getBattleItemById(12)).toBeNull();
-        expect(mgr.getBattleItemById(500)).toBe(live);
+        expect(mgr.getAllBattleItem()).toEqual([]);
     });
 });

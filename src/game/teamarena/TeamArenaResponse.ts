@@ -1,5 +1,4 @@
 import { BattleManager } from '../../battle/BattleManager';
-import { type BattleReportMessage, playableReport } from '../../battle/BattleReport';
 import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
@@ -77,21 +76,14 @@ export class TeamArenaResponse {
 
     /** Hands a fight to the running team arena battle (or a new one), then announces its start. */
     private static playFight(msg: Msg<'GResTeamArenaBattle'> | Msg<'GResTeamArenaBattleReport'>): void {
-        const report = playableReport(msg.report, 'TeamArenaResponse');
-        if (!report) return;
-        report.battleType = BattleType.TEAM_ARENA;
         const mgr = BattleManager.instance();
-        try {
-            mgr.replaceBattle(
-                report,
-                mgr.createBattleSlot(BattleType.TEAM_ARENA),
-                msg as unknown as BattleReportMessage,
-            );
-        } catch (e) {
-            Logger.error('TeamArenaResponse', '组队竞技战报无法播放', (e as Error)?.message ?? e);
-            return;
-        }
-        EventMgr.dispatch(EventDefine.UI_CONTROL.TEAM_ARENA_BATTLE_START);
+        mgr.playFight({
+            source: 'TeamArenaResponse',
+            message: msg,
+            battleType: BattleType.TEAM_ARENA,
+            slot: mgr.createBattleSlot(BattleType.TEAM_ARENA),
+            policy: 'replace',
+        });
     }
 
     /** GResTeamApply */

@@ -1,10 +1,9 @@
 import { BattleManager } from '../../battle/BattleManager';
-import { type BattleReportMessage, playableReport } from '../../battle/BattleReport';
+import { playableReport } from '../../battle/BattleReport';
 import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { sameId } from '../../core/Ids';
-import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { TowerData, type TowerItem } from './TowerData';
@@ -44,19 +43,17 @@ export class TowerResponse {
         EventMgr.dispatch(EventDefine.TOWER_EVENT.TOWER_BATTLE_END);
         EventMgr.dispatch(EventDefine.TOWER_EVENT.TOWER_BATTLE_START, report, items, msg);
         const mgr = BattleManager.instance();
-        try {
-            const item = mgr.replaceBattle(
-                report,
-                mgr.createBattleSlot(BattleType.TOWER),
-                msg as unknown as BattleReportMessage,
-            );
+        mgr.playFight({
+            source: 'TowerResponse',
+            message: msg,
+            report,
+            slot: mgr.createBattleSlot(BattleType.TOWER),
+            policy: 'replace',
             // A replay replaced by a climb keeps its slot object: it becomes a climb again.
-            if (item.slot) item.slot.challenge = true;
-        } catch (e) {
-            Logger.error('TowerResponse', '幻境之塔战报无法播放', (e as Error)?.message ?? e);
-            return;
-        }
-        EventMgr.dispatch(EventDefine.UI_CONTROL.TOWER_BATTLE_START);
+            started: (item) => {
+                if (item.slot) item.slot.challenge = true;
+            },
+        });
     }
 
     /** GResTowerData: floor, tickets, anchor and sweeps. */

@@ -1,5 +1,4 @@
 import { BattleManager } from '../../battle/BattleManager';
-import { type BattleReportMessage, playableReport } from '../../battle/BattleReport';
 import { TrialSlot } from '../../battle/slots/TrialSlot';
 import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
@@ -81,18 +80,10 @@ export class TrialResponse {
             item_type: int(i.type),
             item_num: Number(i.num) || 0,
         }));
-        const report = playableReport(msg.report, 'TrialResponse');
-        if (report) {
-            report.battleType = BattleType.TRIAL;
-            const slot = new TrialSlot();
-            slot.vec_reward = rewards;
-            try {
-                BattleManager.instance().addBattle(report, slot, msg as unknown as BattleReportMessage);
-            } catch (e) {
-                Logger.error('TrialResponse', '试炼战报无法播放', (e as Error)?.message ?? e);
-            }
-        }
-        EventMgr.dispatch(EventDefine.TRIAL_EVENT.TRIAL_START);
+        const slot = new TrialSlot();
+        slot.vec_reward = rewards;
+        const fight = { source: 'TrialResponse', message: msg, battleType: BattleType.TRIAL, slot };
+        BattleManager.instance().playFight({ ...fight, eventAlways: true });
         TrialRequests.trialCfg();
     }
 

@@ -1,5 +1,4 @@
 import { BattleManager } from '../../battle/BattleManager';
-import { type BattleReportMessage, playableReport } from '../../battle/BattleReport';
 import { UnderworldPagodaBattleSlot } from '../../battle/slots/UnderworldPagodaBattleSlot';
 import { BattleType } from '../../config/BattleType';
 import { CfgTable } from '../../config/CfgTable';
@@ -8,7 +7,6 @@ import { HadesDegree } from '../../config/HadesDegree';
 import { HadesType } from '../../config/HadesType';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Logger } from '../../core/Logger';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
@@ -135,21 +133,14 @@ export class UnderworldPagodaData extends AbsBaseData {
         if (!isMode(type)) return;
         this.setHadesInfoByType(type, { ...this.getHadesInfoByType(type), passFloor: Math.max(0, int(msg.passFloor)) });
         this.checkReddot(type);
-        const report = playableReport(msg.report, 'UnderworldPagodaData');
-        if (report) {
-            report.battleType = BattleType.UNDERWORLD_PAGODA_BOSS;
-            try {
-                BattleManager.instance().addBattle(
-                    report,
-                    new UnderworldPagodaBattleSlot(),
-                    msg as unknown as BattleReportMessage,
-                );
-            } catch (e) {
-                Logger.error('UnderworldPagodaData', '冥界塔战报无法播放', (e as Error)?.message ?? e);
-            }
-        }
         EventMgr.dispatch(EventDefine.UNDERWORLDPAGODA.UPDATE_LAYER, type);
-        EventMgr.dispatch(EventDefine.UI_CONTROL.UNDERWORLDPAGODA_BATTLE_START);
+        BattleManager.instance().playFight({
+            source: 'UnderworldPagodaData',
+            message: msg,
+            battleType: BattleType.UNDERWORLD_PAGODA_BOSS,
+            slot: new UnderworldPagodaBattleSlot(),
+            eventAlways: true,
+        });
         this.gReqHadesRankList(type);
     }
 

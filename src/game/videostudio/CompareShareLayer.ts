@@ -6,7 +6,6 @@ import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { AbsSound } from '../../core/AbsSound';
 import { EventDefine } from '../../core/EventDefine';
-import { EventMgr } from '../../core/EventMgr';
 import { isNullId, sameId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
@@ -169,8 +168,7 @@ export class CompareShareLayer extends UIBase {
         if (!report) return;
         const slot = new CompBattleSlot();
         slot.play_back = true;
-        BattleManager.instance().addBattle(report, slot, this.reply);
-        EventMgr.dispatch(EventDefine.UI_CONTROL.COMP_BATTLE_START);
+        BattleManager.instance().playFight({ source: 'CompareShareLayer', message: this.reply, report, slot });
     }
 
     private openReport(): void {

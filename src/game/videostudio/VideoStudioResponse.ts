@@ -1,5 +1,4 @@
 import { BattleManager } from '../../battle/BattleManager';
-import type { BattleReportMessage } from '../../battle/BattleReport';
 import { playableReport } from '../../battle/BattleReport';
 import { CompBattleSlot } from '../../battle/slots/CompBattleSlot';
 import { EventDefine } from '../../core/EventDefine';
@@ -38,7 +37,7 @@ export class VideoStudioResponse {
     /** GResScanShare: a battle shared in chat, started by its report's battle type. */
     static onBattle(msg: Msg<'GResScanShare'>): void {
         EventMgr.dispatch(E.SHARE_BATTLE_PLAY_BACK, msg);
-        BattleManager.instance().startBattleByData(msg as unknown as BattleReportMessage);
+        BattleManager.instance().startBattleByData(msg);
     }
 
     /** GResMyVideos */
@@ -57,7 +56,6 @@ export class VideoStudioResponse {
         }
         const slot = new CompBattleSlot();
         slot.play_back = false;
-        BattleManager.instance().addBattle(report, slot, msg as unknown as BattleReportMessage);
-        EventMgr.dispatch(EventDefine.UI_CONTROL.COMP_BATTLE_START);
+        BattleManager.instance().playFight({ source: 'VideoStudioResponse', message: msg, report, slot });
     }
 }
