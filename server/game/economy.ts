@@ -71,6 +71,8 @@ export interface Prices {
     equipSoul: { cost: Row[]; resetCost: Row[] };
     /** Per made equipment type: the pieces one takes (`input`) and its gold. */
     equipMake: { input: Row[]; gold: number };
+    /** Per donation kind: its price, what it gives and the donation points it adds. */
+    clanDonate: { cost: Row[]; reward: Row[]; points: number };
 }
 
 const PRICES = resolve(import.meta.dirname, 'fixtures/prices.json');

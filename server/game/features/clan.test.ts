@@ -16,7 +16,7 @@ async function signedIn(clanId = GUILD): Promise<RawGameClient> {
     await kit.start(
         GameAccounts.of(
             { offsetUtc: 8, firstNewRid: 100 },
-            { [USER]: { role: { rid: RID, nick: '测试', level: 30, clanId } } },
+            { [USER]: { role: { rid: RID, nick: '测试', level: 30, clanId, gold: 0, gem: 60 } } },
         ),
     );
     return kit.signedIn(USER);
@@ -56,7 +56,7 @@ describe('the stand-in guild', () => {
         const found = await ask(c, 'GReqClanSearch', 'GResClanSearch', { searchType: 2, clanName: '霜' });
         expect((found.list as Rec[]).map((g) => g.clanName)).toEqual(['霜狼']);
         expect(await ask(c, 'GReqClanJoin', 'GResClanJoin', { clanId: 8002 })).toEqual({ joinType: 0 });
-        expect((await ask(c, 'GReqClanInfo', 'GResClanInfo')).clanId).toBe(GUILD);
+        expect(await ask(c, 'GReqClanInfo', 'GResClanInfo')).toMatchObject({ clanId: 8002, clanName: '晨曦之翼' });
         await ask(c, 'GReqClanQuit', 'GResClanQuit');
         expect(await ask(c, 'GReqQuitClanTime', 'GResQuitClanTime')).toEqual({ time: NOW_S + 86400 });
         expect(await ask(c, 'GReqClanJoin', 'GResClanJoin', { clanId: 8002 })).toEqual({ joinType: 2 });
@@ -94,12 +94,24 @@ describe('the stand-in guild', () => {
         });
         c.send('GReqClanDonate', { orderType: 2 });
         c.send('GReqClanDonate', { orderType: 3 });
+        const paid = (await c.read('GResBackPackGain')) as { list: Rec[] };
+        expect(paid.list.map((g) => [g.type, g.num])).toEqual([
+            [900002, -50],
+            [901301, 60],
+        ]);
+        c.send('GReqClanTotalDonateReward', { rewardIdx: 2 });
         await ask(c, 'GReqClanTotalDonateReward', 'GResClanTotalDonateReward', { rewardIdx: 1 });
+        const box = (await c.read('GResBackPackGain')) as { list: Rec[] };
+        expect(box.list.map((g) => [g.type, g.num])).toEqual([[900001, 50000]]);
         expect(await ask(c, 'GReqClanDonateList', 'GResClanDonateList')).toEqual({
             donateThing: 2,
             totalDonateNum: 70,
             totalDonateList: [1],
         });
+        expect(kit.lines.filter((l) => l.includes('refused'))).toEqual([
+            'game server: GReqClanDonate refused: donated today',
+            'game server: GReqClanTotalDonateReward refused: box 2',
+        ]);
     });
 
     it('decides applications and changes positions', async () => {

@@ -3,7 +3,9 @@ import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { AccountState } from '../AccountState';
 import { fight, type Opponent, opponentOf } from '../battle';
+import { affordable, costOf, GAIN_POPUP, gainsOf, priceOf, settle } from '../economy';
 import type { FeatureContext, FeatureHandler, FeatureModule, RequestName } from '../FeatureModule';
+import { table } from '../tables';
 
 type Rec = Record<string, unknown>;
 
@@ -69,17 +71,6 @@ const CHALLENGE_CD_S = 30;
 const ROB_CD_S = 60;
 const ELEMENTS = 6;
 const MISSION_CHAIN = 30;
-
-let donateGain: Record<string, number> | null = null;
-function gainOf(type: number): number {
-    donateGain ??= Object.fromEntries(
-        Object.entries(read('resource/config/clandonate.json') as Record<string, Rec>).map(([k, r]) => [
-            k,
-            int(r.donate_exp_gain),
-        ]),
-    );
-    return donateGain[String(type)] ?? 0;
-}
 
 /** Anchors a fixture round on the clock: the current stage ends `stageLeftS` from now. */
 export function anchor(round: Rec, nowS: number): ClanRound & Rec {
@@ -157,7 +148,8 @@ function selfMember(c: Ctx): Rec {
         position: c.s.guild.playerPosition,
         borderId: int(role.borderId),
         totalDonate: c.s.donate.totalDonateNum,
-        todayDonate: c.s.donate.donateThing > 0 ? gainOf(c.s.donate.donateThing) : 0,
+        todayDonate:
+            c.s.donate.donateThing > 0 ? int(priceOf(c.ctx, 'clanDonate', String(c.s.donate.donateThing))?.points) : 0,
         onlineStatus: 1,
         offlineTime: 0,
     };
@@ -236,9 +228,31 @@ const ANSWERS: Partial<Record<RequestName, Answer>> = {
         const list = type === 1 ? c.s.recommend : c.s.recommend.filter((g) => String(g.clanName).includes(name));
         return { searchType: type, list };
     },
-    GReqClanJoin: (c) => {
+    GReqClanJoin: (c, msg) => {
         if (inGuild(c)) return { joinType: 2 };
         if (c.s.lastQuit > 0 && c.nowS < c.s.lastQuit + c.s.quitCooldownS) return { joinType: 2 };
+        const asked = c.s.recommend.find((g) => int(g.clanId) === int(msg.clanId));
+        // the player joins the guild it asked for: that guild becomes the account's one guild
+        if (asked && int(asked.clanId) !== c.s.guild.clanId) {
+            const g = c.s.guild;
+            c.s.recommend = [
+                ...c.s.recommend.filter((x) => x !== asked),
+                {
+                    clanId: g.clanId,
+                    clanName: g.clanName,
+                    clanPhoto: g.clanPhoto,
+                    clanLevel: g.clanLevel,
+                    clanMemberNum: g.members.length + 1,
+                },
+            ];
+            Object.assign(g, {
+                clanId: int(asked.clanId),
+                clanName: String(asked.clanName ?? ''),
+                clanPhoto: int(asked.clanPhoto),
+                clanLevel: int(asked.clanLevel) || 1,
+                clanExp: 0,
+            });
+        }
         setMembership(c, true);
         c.s.guild.playerPosition = 3;
         return { joinType: 0 };
@@ -324,15 +338,30 @@ const ANSWERS: Partial<Record<RequestName, Answer>> = {
     },
     GReqClanDonateList: (c) => c.s.donate,
     GReqClanDonate: (c, msg) => {
-        if (c.s.donate.donateThing > 0) return undefined;
-        c.s.donate.donateThing = int(msg.orderType);
-        c.s.donate.totalDonateNum += gainOf(c.s.donate.donateThing);
+        const kind = int(msg.orderType);
+        const figure = priceOf(c.ctx, 'clanDonate', String(kind));
+        if (c.s.donate.donateThing > 0 || !figure) {
+            c.ctx.log(`game server: GReqClanDonate refused: ${figure ? 'donated today' : `no donation ${kind}`}`);
+            return undefined;
+        }
+        const list = [...costOf(figure.cost), ...gainsOf(figure.reward)];
+        if (!affordable(c.ctx, list)) return undefined;
+        c.s.donate.donateThing = kind;
+        c.s.donate.totalDonateNum += int(figure.points);
+        settle(c.ctx, list);
         return undefined;
     },
     GReqClanTotalDonateReward: (c, msg) => {
         const idx = int(msg.rewardIdx);
-        if (!c.s.donate.totalDonateList.includes(idx)) c.s.donate.totalDonateList.push(idx);
-        return null;
+        const row = table('clandonateactivity')[String(idx)];
+        if (!row || c.s.donate.totalDonateNum < int(row.donate_times) || c.s.donate.totalDonateList.includes(idx)) {
+            c.ctx.log(`game server: GReqClanTotalDonateReward refused: box ${idx}`);
+            return undefined;
+        }
+        c.s.donate.totalDonateList.push(idx);
+        c.ctx.reply(null);
+        settle(c.ctx, gainsOf(row.reward), GAIN_POPUP);
+        return undefined;
     },
     GReqClanMissionInfo: (c) => c.s.mission,
     GReqClanRankDamage: (c) => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { fight } from '../battle';
+import { entriesOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 
 type Rec = Record<string, any>;
@@ -77,6 +78,7 @@ function challenge(ctx: FeatureContext, s: PlaneWarState, msg: ProtoMessage): vo
     const report = fight(ctx, { battleType: FIRST_BATTLE_TYPE + at.element - 1, won });
     const reward = won ? [{ type: 900002, num: 20 * at.level }] : [];
     ctx.reply({ idx, passLevelInfo: passList(s), report, reward });
+    settle(ctx, entriesOf(reward));
 }
 
 function sweep(ctx: FeatureContext, s: PlaneWarState, msg: ProtoMessage): void {

@@ -75,6 +75,12 @@ describe('arena answers', () => {
         ]);
         c.send('GReqPvpSeasonReward', { type: 2 });
         expect(await c.read('GResPvpSeasonReward')).toEqual({ type: 2 });
+        const box = (await c.read('GResBackPackGain')) as { list: Array<{ type: number; num: number }> };
+        expect(box.list.map((g) => [g.type, g.num])).toEqual([
+            [900002, 30],
+            [900001, 8000],
+        ]);
+        c.send('GReqPvpSeasonReward', { type: 2 });
         c.send('GReqBuyPvpTicket', { itemNum: 2 });
         const gain = (await c.read('GResBackPackGain')) as { list: Array<{ type: number; num: number }> };
         expect(gain.list.map((g) => [g.type, g.num])).toEqual([

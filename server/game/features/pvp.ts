@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { fight, logReplay, opponentOf } from '../battle';
-import { affordable, GEM, settle } from '../economy';
+import { affordable, GAIN_POPUP, GEM, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { int, table } from '../tables';
 
 type Rec = Record<string, unknown>;
 
@@ -38,9 +39,10 @@ const PVP_BATTLE = 4;
 const TICKET = 900501;
 /** Cups a won fight gives and a lost one takes. */
 const CUPS = { won: 12, lost: -8 };
+/** What a won fight gives. */
+const WIN_REWARD = [{ type: GEM, id: 0, num: 20 }];
 /** History records kept. */
 const HISTORY_MAX = 10;
-const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 
 export function pvpOf(ctx: FeatureContext): PvpState | undefined {
     const account = ctx.account();
@@ -160,8 +162,14 @@ export const pvp: FeatureModule = {
                 const s = pvpOf(ctx);
                 if (!s) return;
                 const box = int(msg.type);
-                if (!s.seasonReward.includes(box)) s.seasonReward.push(box);
+                const row = table('pvptimesreward')[String(box)];
+                if (!row || int(row.times) > s.seasonCount || s.seasonReward.includes(box)) {
+                    ctx.log(`game server: GReqPvpSeasonReward refused: box ${box}`);
+                    return;
+                }
+                s.seasonReward.push(box);
                 ctx.reply({ type: box });
+                settle(ctx, gainsOf(row.reward), GAIN_POPUP);
             },
         },
         {
@@ -227,9 +235,10 @@ export const pvp: FeatureModule = {
                     enemyName: enemy.name,
                     headId: int(enemy.headId),
                     borderId: int(enemy.borderId),
-                    list: won ? [{ type: GEM, id: 0, num: 20 }] : [],
+                    list: won ? WIN_REWARD : [],
                     chanceStatus: 0,
                 });
+                if (won) settle(ctx, WIN_REWARD);
             },
         },
     ],

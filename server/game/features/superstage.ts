@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { logReplay, fight as modeReport, opponentOf } from '../battle';
-import { orderedProduct } from '../economy';
+import { entriesOf, GAIN_POPUP, gainsOf, orderedProduct, settle } from '../economy';
 import type { FeatureAnswer, FeatureContext, FeatureModule } from '../FeatureModule';
+import { int, table } from '../tables';
 import { knockoutAfter, knockoutAnswers, knockoutReportOf, knockoutSummary } from './superstageKnockout';
 
 type Rec = Record<string, unknown>;
@@ -84,7 +85,6 @@ const SUPER_STAGE_TOP_BATTLE = 25;
 /** `RechargeKindType.SUPER_STAGE_TOKEN`. */
 const TOKEN_KIND = 28;
 const DAY = 86400;
-const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 
 export function superStageOf(ctx: FeatureContext): SuperStageState | undefined {
     const account = ctx.account();
@@ -144,7 +144,7 @@ function search(ctx: FeatureContext, s: SuperStageState): ProtoMessage {
 }
 
 /** The found match fought: a won campaign report as a season fight, the points and rewards it gives. */
-function fight(ctx: FeatureContext, s: SuperStageState): ProtoMessage | null {
+function fight(ctx: FeatureContext, s: SuperStageState): (ProtoMessage & { reward: Rec[] }) | null {
     const match = s.match;
     if (!match) return null;
     s.match = null;
@@ -315,7 +315,16 @@ const periphery: readonly FeatureAnswer[] = [
                 });
         },
     },
-    { request: 'GReqChallengeOpponent', handler: answer((s, ctx, msg) => challengeOpponent(ctx, s, msg)) },
+    {
+        request: 'GReqChallengeOpponent',
+        handler: (ctx, msg) => {
+            const s = superStageOf(ctx);
+            if (!s) return;
+            const reply = challengeOpponent(ctx, s, msg);
+            ctx.reply(reply);
+            settle(ctx, entriesOf(reply.reward));
+        },
+    },
     {
         request: 'GReqScanPinnacle',
         handler: answer((s, ctx) => ({
@@ -412,6 +421,7 @@ export const superstage: FeatureModule = {
                 if (msg.skipArray === true && reply.matchInfo) {
                     const result = fight(ctx, s);
                     if (result) ctx.push('GResChallenge', result);
+                    if (result) settle(ctx, entriesOf(result.reward));
                 }
             },
         },
@@ -423,6 +433,7 @@ export const superstage: FeatureModule = {
                 const result = fight(ctx, s);
                 if (result) ctx.reply(result);
                 else ctx.log('game server: GReqChallenge: no match found');
+                if (result) settle(ctx, entriesOf(result.reward));
             },
         },
         {
@@ -442,8 +453,14 @@ export const superstage: FeatureModule = {
             handler: (ctx) => {
                 const s = superStageOf(ctx);
                 if (!s) return;
-                if (s.receivedId < s.stageId) s.receivedId += 1;
+                if (s.receivedId >= s.stageId) {
+                    ctx.log(`game server: GReqReceiveAward refused: stage ${s.stageId} already claimed`);
+                    ctx.reply({ receivedId: s.receivedId });
+                    return;
+                }
+                s.receivedId += 1;
                 ctx.reply({ receivedId: s.receivedId });
+                settle(ctx, gainsOf(table('superstage')[String(s.receivedId)]?.first_reward), GAIN_POPUP);
             },
         },
         ...periphery,

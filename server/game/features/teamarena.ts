@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { fight, logReplay, opponentOf } from '../battle';
+import { GAIN_POPUP, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { table } from '../tables';
 
 type Rec = Record<string, unknown>;
 
@@ -556,6 +558,7 @@ export const teamarena: FeatureModule = {
                     return;
                 }
                 s.rewardIdx.push(idx);
+                settle(ctx, gainsOf(table('teamarenachallengereward')[String(idx)]?.reward), GAIN_POPUP);
             },
         },
     ],

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { fight } from '../battle';
-import { affordable, GEM, settle } from '../economy';
+import { affordable, entriesOf, GAIN_POPUP, GEM, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 
 type Rec = Record<string, unknown>;
@@ -128,6 +128,7 @@ function onBattle(ctx: FeatureContext, s: TowerState, msg: ProtoMessage): void {
         };
     }
     ctx.reply({ ...dataOf(s), report, items: won ? s.winItems : [] });
+    if (won) settle(ctx, entriesOf(s.winItems));
 }
 
 function onSweep(ctx: FeatureContext, s: TowerState): void {
@@ -144,7 +145,7 @@ function onSweep(ctx: FeatureContext, s: TowerState): void {
     if (!affordable(ctx, pay)) return;
     s.sweepTimes += 1;
     ctx.reply({ sweepTimes: s.sweepTimes });
-    settle(ctx, [...pay, ...s.sweepItems.map((i) => ({ type: int(i.type), num: int(i.num), id: 0 }))], 1);
+    settle(ctx, [...pay, ...entriesOf(s.sweepItems)], GAIN_POPUP);
 }
 
 function onBuy(ctx: FeatureContext, s: TowerState, msg: ProtoMessage): void {
