@@ -114,14 +114,14 @@ export class BackpackResponse {
         const promo = p.promotion_data;
         const lottery = ReadConfig.getTable<Rec>('promotion087lotterytype');
         if (lottery && visible('act_christmas_happy') && has(lottery['1']?.cost?.[0]?.item_type))
-            call(promo, 'checkPromotion87RedDot');
+            call(promo?.festivalLotteries, 'checkPromotion87RedDot');
         if (ConfigUtil.jsonMap.get('promotion097labordayreward')) {
-            const on = call(promo, 'getIsShowFiveOneRed') === true;
+            const on = call(promo?.boardGames, 'getIsShowFiveOneRed') === true;
             RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_SDJHD_LDJZ, on);
             RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_SDJHD_SDQHY_LDJZ, on);
         }
         if (visible('act_christmas_surprise_blind_box') && (has(901819) || has(901820)))
-            call(promo, 'checkPromotion91RedDot');
+            call(promo?.festivalExchanges, 'checkPromotion91RedDot');
         if (visible('main_underworld_pagoda')) {
             call(p.underworld_pagoda_data, 'checkReddot', 1);
             call(p.underworld_pagoda_data, 'checkReddot', 2);
@@ -135,7 +135,7 @@ export class BackpackResponse {
         if (visible('act_spring_dice')) {
             const dice = Tools.getSysCfg('promotion093_dice_cost');
             const first = Array.isArray(dice) ? dice[0] : undefined;
-            if (has(first?.item_type)) call(promo, 'checkPromotion93RedDot');
+            if (has(first?.item_type)) call(promo?.boardGames, 'checkPromotion93RedDot');
         }
     }
 

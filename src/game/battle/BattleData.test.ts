@@ -181,7 +181,7 @@ describe('price of the next quick battle', () => {
         data.QuickNums();
         data.QuickNums();
         expect([data.quick_free, data.quick_total_num]).toEqual([1, 2]);
-        player.promotion_data.speed_battle_privilege = true;
+        player.promotion_data.tierActivities.speed_battle_privilege = true;
         data.QuickNums();
         expect([data.quick_free, data.quick_total_num]).toEqual([2, 3]);
         data.resetData();

@@ -121,7 +121,7 @@ export class BattleData extends AbsBaseData {
 
     /** Counts the free and the usable price rows (recounted from the table on every call). */
     QuickNums(): void {
-        const privilege = Player.instance().promotion_data.isExistSpeedBattlePrivilege();
+        const privilege = Player.instance().promotion_data.tierActivities.isExistSpeedBattlePrivilege();
         let free = 0;
         let total = 0;
         for (const row of Object.values(BattleData.priceTable())) {

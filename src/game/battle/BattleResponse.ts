@@ -188,7 +188,7 @@ export class BattleResponse {
         player.battle_data.setBattleCount(Number(msg.battleCount) || 0);
         EventMgr.dispatch(EventDefine.QUICK_BATTLE_EVENT.QUICK_BATTLE_REWARD);
         player.battle_data.checkQuickRedDot();
-        player.promotion_data.reqSpeedFightList();
+        player.promotion_data.tierActivities.reqSpeedFightList();
         Present.screen(UIType.QuickBattleEndLayerUI, msg);
     }
 

@@ -23,7 +23,7 @@ export class BuyGoldResponse {
         const rate = num(msg.getRate);
         if (rate > 0) Present.toast(StringUtil.format(ConfigUtil.getLang(BONUS_RATE_LANG), rate / 100));
         const player = Player.instance();
-        player.promotion_data.reqBuyGoldList();
+        player.promotion_data.tierActivities.reqBuyGoldList();
         player.shop_data.checkBuyGoleReddot();
     }
 

@@ -251,8 +251,7 @@ describe('quick battle', () => {
         ['with the privilege: its mark', true, true, [true, false, false]],
     ])('%s', async (_name, privilege, payOn, [mark, jump, spine]) => {
         pay = payOn;
-        (Player.instance().promotion_data as unknown as { speed_battle_privilege: boolean }).speed_battle_privilege =
-            privilege;
+        Player.instance().promotion_data.tierActivities.speed_battle_privilege = privilege;
         const screen = await kit.open<QuickBattleLayer>(UIType.QuickBattleLayerUI);
         expect([screen.spr_activate.visible, screen.btn_jump.visible, screen.privilegeSpine !== null]).toEqual([
             mark,

@@ -122,7 +122,7 @@ export class QuickBattleLayer extends UIBase {
 
     /** The privilege mark, or while payments are on the offer of the privilege. */
     private showPrivilege(): void {
-        const has = Player.instance().promotion_data.isExistSpeedBattlePrivilege();
+        const has = Player.instance().promotion_data.tierActivities.isExistSpeedBattlePrivilege();
         const offer = !has && ChannelInfo.get().isPayApiEnable();
         this.spr_activate.visible = has;
         this.btn_jump.visible = offer;

@@ -20,7 +20,7 @@ export class ClergyResponse {
     static handleClergyExpChange(msg: Msg<'GResClergyExpChange'>): void {
         const player = Player.instance();
         player.clergy_exp = num(msg.clergyExp);
-        player.promotion_data.checkClergyPrivilegeRedDot();
+        player.promotion_data.rechargeOffers.checkClergyPrivilegeRedDot();
         EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.CLERGY_REFRESH);
     }
 }

@@ -119,7 +119,7 @@ describe('clergy ladder screen', () => {
         const p = Player.instance();
         p.clergy_level = level;
         p.clergy_exp = exp;
-        expect(p.promotion_data.checkClergyPrivilegeRedDot()).toBe(dot);
+        expect(p.promotion_data.rechargeOffers.checkClergyPrivilegeRedDot()).toBe(dot);
         expect(RedDot.getRedDotData(RedDotType.ZCJ_DHZC_CZ_SZTQ_JH).show).toBe(dot);
     });
 

@@ -236,7 +236,7 @@ export class RCGClergyPrivilegeLayer extends UIBase {
     }
 
     onLevelUp(): void {
-        Player.instance().promotion_data.checkClergyPrivilegeRedDot();
+        Player.instance().promotion_data.rechargeOffers.checkClergyPrivilegeRedDot();
         this.refreshData();
         this.refreshView();
     }

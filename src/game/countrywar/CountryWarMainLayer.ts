@@ -328,7 +328,7 @@ export class CountryWarMainLayer extends UIBase implements MapOwner {
     isOpenTips(): void {
         const K = UserDefault.ROLE_KEY;
         const shownAt = UserDefault.getIntegerForKey(K.openCountryWarTime(), -1);
-        if (Player.instance().promotion_data.surpriseBlindBoxTipsisOpen(shownAt))
+        if (Player.instance().promotion_data.festivalExchanges.surpriseBlindBoxTipsisOpen(shownAt))
             UserDefault.setBoolForKey(K.isOpenCountryWar(), true);
         const d = ctr().data;
         if (!UserDefault.getBoolForKey(K.isOpenCountryWar(), true) || d.isOpen()) return;

@@ -529,7 +529,7 @@ export class HeroResponse {
             title: ConfigUtil.getLang(47269),
         };
         EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.BACK_PACK_REFUND, refund);
-        Player.instance().promotion_data.reqMarkHeroLists();
+        Player.instance().promotion_data.counterRecords.reqMarkHeroLists();
         promote.checkCreatHeroRedPoint();
         promoteDot();
     }
@@ -568,7 +568,7 @@ export class HeroResponse {
         HeroRequests.lineUp();
         Present.reward({ reward: lines });
         EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_UP_STAR);
-        Player.instance().promotion_data.reqMarkHeroLists();
+        Player.instance().promotion_data.counterRecords.reqMarkHeroLists();
         h.promote.checkCreatHeroRedPoint();
         promoteDot();
     }

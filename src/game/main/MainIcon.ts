@@ -84,7 +84,8 @@ export class MainIcon extends UIItemRenderBase {
 
     private drawIcon(atom: string): void {
         const name =
-            atom === 'act_limit_time_server' && Player.instance().promotion_data.checkDragonBoatIsOpen()
+            atom === 'act_limit_time_server' &&
+            Player.instance().promotion_data.festivalPromotions.checkDragonBoatIsOpen()
                 ? 'act_limit_time_server_2'
                 : atom;
         if (this.icon) this.uiResHelper?.loadImage('assets', sprintf(ICON, name), this.icon);

@@ -274,7 +274,7 @@ describe('sacrifice, time-limited and stall goods', () => {
     function openSacrifice(): void {
         const p = Player.instance().promotion_data;
         p.running_promotion_data.set(42, { id: 42, start_time: NOW_S - 10, end_time: NOW_S + 1000 });
-        p.alter_hero_list = [limited];
+        p.gifts.alter_hero_list = [limited];
     }
 
     it('a time-limited goods with the idx of a sacrifice goods hides it in the merged map', () => {

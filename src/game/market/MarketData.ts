@@ -387,8 +387,8 @@ export class MarketData extends AbsBaseData {
     /** Reads the sacrifice promotion's goods into the time-limited records while it is open. */
     checkAlterActiveData(): void {
         const promotion = Player.instance().promotion_data;
-        if (!promotion.checkAlterHeroIsOpen()) return;
-        for (const g of promotion.getAlterHeroListData()) {
+        if (!promotion.gifts.checkAlterHeroIsOpen()) return;
+        for (const g of promotion.gifts.getAlterHeroListData()) {
             const idx = num(g.idx);
             this.alter_time_limit_list.set(idx, {
                 idx,
@@ -410,7 +410,7 @@ export class MarketData extends AbsBaseData {
         record.buy_num += 1;
         // The promotion's count too, which the records are read from again when the shop reopens.
         const goods = Player.instance()
-            .promotion_data.getAlterHeroListData()
+            .promotion_data.gifts.getAlterHeroListData()
             .find((g) => num(g.idx) === num(idx));
         if (goods) goods.hasNum = record.buy_num;
         return true;

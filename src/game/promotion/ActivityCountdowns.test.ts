@@ -27,7 +27,7 @@ beforeEach(() =>
     }),
 );
 afterEach(() => {
-    Player.instance().promotion_data.CommonActivityData = {};
+    Player.instance().promotion_data.commonActivities.state.CommonActivityData = {};
     ReadConfig.clear();
     ConfigUtil.reset();
 });
@@ -35,7 +35,7 @@ afterEach(() => {
 describe('the activity countdowns', () => {
     it('the experience tracks: not started, exactly a day in hours, a second more in days, ended', () => {
         expect(trackCountdown(ADVENTURE_NOTE, NOW)).toEqual({ text: '未开始', ended: false });
-        Player.instance().promotion_data.setCommonActivityData(
+        Player.instance().promotion_data.commonActivities.setCommonActivityData(
             { id: 29, start_time: NOW - 10, end_time: NOW + 86400, turns: 1, ext_info: {}, list: [] },
             true,
         );

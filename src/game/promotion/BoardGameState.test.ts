@@ -80,7 +80,7 @@ describe('Dragon Boat tasks', () => {
         },
     ])('$name', ({ tasks, ids, on }) => {
         info(tasks, ids);
-        expect([data.dragonBoatCheckRedDottask(), dot(T.ZCJ_DHZC_PFHD_DWHD_LZRW)]).toEqual([on, on]);
+        expect([data.boardGames.dragonBoatCheckRedDottask(), dot(T.ZCJ_DHZC_PFHD_DWHD_LZRW)]).toEqual([on, on]);
     });
 
     it('claims and progress update the record and the dot; board replies only reach the screens', () => {
@@ -109,7 +109,7 @@ describe('Dragon Boat tasks', () => {
             'ULTIMATE_UPDATE',
             'GIFT_UPDATE',
         ]);
-        expect(data.promotiondragonboattaskinfo_value).toMatchObject({
+        expect(data.boardGames.state.promotiondragonboattaskinfo_value).toMatchObject({
             boxRewards: [1],
             rewardIds: [1, 2, 3, 4],
             taskList: [
@@ -148,7 +148,7 @@ describe('flower delivery', () => {
         );
         expect(events).toEqual(['EVENT_SEND_FLOWERS', 'EVENT_CHOOSE_HEROES']);
         expect(log.plain).toEqual([ProtocolID.GReqDeliverCountRank]);
-        expect(data.promotion92_data).toMatchObject({
+        expect(data.boardGames.state.promotion92_data).toMatchObject({
             heroScores: [
                 { key: 101, value: 5 },
                 { key: 102, value: 4 },
@@ -158,10 +158,13 @@ describe('flower delivery', () => {
         expect(dot(T.ZCJ_DHZC_HSXQW_YXPXB_JLYL)).toBe(true);
         // a hero outside the scores changes only the count
         R.handleGetDeliverFlower!({ heroScore: { key: 999, value: 50 }, deliverCount: 14 });
-        expect(data.promotion92_data.heroScores).toHaveLength(2);
-        expect(data.promotion92_data.deliverCount).toBe(14);
+        expect(data.boardGames.state.promotion92_data.heroScores).toHaveLength(2);
+        expect(data.boardGames.state.promotion92_data.deliverCount).toBe(14);
         R.handleGetDeliverFlowerCountReward!({ idx: 1 });
-        expect([data.promotion92_data.countRewardIdx, dot(T.ZCJ_DHZC_HSXQW_YXPXB_JLYL)]).toEqual([[1], false]);
+        expect([data.boardGames.state.promotion92_data.countRewardIdx, dot(T.ZCJ_DHZC_HSXQW_YXPXB_JLYL)]).toEqual([
+            [1],
+            false,
+        ]);
     });
 
     it('rankings received before the record survive it; an empty count-reward table leaves the dot off', () => {
@@ -183,11 +186,11 @@ describe('flower delivery', () => {
                 ],
             }),
         );
-        expect([chosen, data.promotion92_data.heroScores.map((p: { key: number }) => p.key)]).toEqual([
+        expect([chosen, data.boardGames.state.promotion92_data.heroScores.map((p: { key: number }) => p.key)]).toEqual([
             ['EVENT_CHOOSE_HEROES'],
             [7, 8, 9],
         ]);
-        expect(data.promotion92_data).toMatchObject({
+        expect(data.boardGames.state.promotion92_data).toMatchObject({
             flowerRank: { list: [{ rank: 1, name: '甲', count: 40 }], self: { rank: 3, name: '我', count: 9 } },
             heroRankList: [{ key: 101, value: 80 }],
             buyCount: 5,
@@ -239,8 +242,8 @@ describe('spring dice board', () => {
     it('a roll moves the avatar and counts toward the boxes; a box claim is recorded once', () => {
         ConfigUtil.jsonMap.set(SCENIC_TABLE, { 1: { idx: 1, count: 3 } } as never);
         R.handleGetProm93Data!({ currIdx: 0, diceCount: 2, scenicRewards: [] });
-        expect(data.promotion93data!.currIdx).toBe(1);
-        expect(data.getPromotion93BoxRewardStatus(1)).toBe(1);
+        expect(data.boardGames.state.promotion93data!.currIdx).toBe(1);
+        expect(data.boardGames.getPromotion93BoxRewardStatus(1)).toBe(1);
         const e = [EventDefine.SPRING.EVENT_DICE_POINT, EventDefine.SPRING.EVENT_UPDAT_LAYER];
         expect(
             heardNames(e, () => {
@@ -258,7 +261,7 @@ describe('spring dice board', () => {
             }),
         ).toEqual(['EVENT_DICE_POINT', 'EVENT_UPDAT_LAYER', 'EVENT_UPDAT_LAYER']);
         // a hero reward keeps its instance id as the codec gives it, and its star
-        expect(data.grid_dice_data).toEqual({
+        expect(data.boardGames.state.grid_dice_data).toEqual({
             point: 5,
             currIdx: 6,
             reward: [
@@ -266,8 +269,8 @@ describe('spring dice board', () => {
                 { item_type: 1203, item_num: 1, item_id: '9007199254740993', star: 5 },
             ],
         });
-        expect(data.promotion93data).toEqual({ currIdx: 6, diceCount: 3, scenicRewards: [1] });
-        expect(data.getPromotion93BoxRewardStatus(1)).toBe(-1);
+        expect(data.boardGames.state.promotion93data).toEqual({ currIdx: 6, diceCount: 3, scenicRewards: [1] });
+        expect(data.boardGames.getPromotion93BoxRewardStatus(1)).toBe(-1);
     });
 });
 
@@ -299,11 +302,11 @@ describe('Five-One board', () => {
     ])('$name', ({ round, drawn, tickets, on }) => {
         held[TICKET] = tickets;
         R.handleGetProm97Data!(cycle(round, drawn));
-        expect([data.getIsShowFiveOneRed(), dot(T.ZCJ_DHZC_SDJHD_LDJZ), dot(T.ZCJ_DHZC_SDJHD_SDQHY_LDJZ)]).toEqual([
-            on,
-            on,
-            on,
-        ]);
+        expect([
+            data.boardGames.getIsShowFiveOneRed(),
+            dot(T.ZCJ_DHZC_SDJHD_LDJZ),
+            dot(T.ZCJ_DHZC_SDJHD_SDQHY_LDJZ),
+        ]).toEqual([on, on, on]);
     });
 
     it('draws, choices and the next cycle are filed in turn; the queries answer from them', () => {
@@ -315,30 +318,30 @@ describe('Five-One board', () => {
             R.handleGetProm97Record!({ pos: 16, times: 16 });
         });
         expect(order).toEqual(['EVENT_UPDATE_ALL_LAYER', 'EVENT_GIFT_CHOOSE', 'EVENT_REWARD_FINISH']);
-        expect([data.isFinishByPosIndex(16), data.getChoiceReward(3), data.getChoiceReward(16)]).toEqual([
-            true,
-            103,
-            116,
-        ]);
+        expect([
+            data.boardGames.isFinishByPosIndex(16),
+            data.boardGames.getChoiceReward(3),
+            data.boardGames.getChoiceReward(16),
+        ]).toEqual([true, 103, 116]);
         // cycle 1 drawn out with more cycles to come: no next draw in this cycle
-        expect(data.getIsShowFiveOneRed()).toBe(false);
-        data.GReqLaborDayLuckDrawReset();
+        expect(data.boardGames.getIsShowFiveOneRed()).toBe(false);
+        data.boardGames.GReqLaborDayLuckDrawReset();
         expect(log.plain).toEqual([ProtocolID.GReqLaborDayLuckDrawReset]);
         R.handleGetProm97ResetData!({ curRound: 2, times: 0, rewardRecord: [], choice: [] });
-        expect(data.getSaveFiveOneData()).toEqual({ curRound: 2, times: 0, rewardRecord: [], choice: {} });
-        expect([data.getMaxRound(), data.getConfigInfByRound(2).length, data.getIsShowFiveOneRed()]).toEqual([
-            2,
-            16,
-            true,
-        ]);
-        expect(data.getResumeByRoundsAndCounts(2, 0)).toEqual(cost(1));
+        expect(data.boardGames.getSaveFiveOneData()).toEqual({ curRound: 2, times: 0, rewardRecord: [], choice: {} });
+        expect([
+            data.boardGames.getMaxRound(),
+            data.boardGames.getConfigInfByRound(2).length,
+            data.boardGames.getIsShowFiveOneRed(),
+        ]).toEqual([2, 16, true]);
+        expect(data.boardGames.getResumeByRoundsAndCounts(2, 0)).toEqual(cost(1));
     });
 
     it('closed, or before its info, the dot is off', () => {
         held[TICKET] = 100;
-        expect(data.getIsShowFiveOneRed()).toBe(false);
+        expect(data.boardGames.getIsShowFiveOneRed()).toBe(false);
         R.handleGetProm97Data!(cycle(1, 0));
         cpp.Game.instance().setServerTime((NOW + 7200) * 1000);
-        expect(data.getIsShowFiveOneRed()).toBe(false);
+        expect(data.boardGames.getIsShowFiveOneRed()).toBe(false);
     });
 });

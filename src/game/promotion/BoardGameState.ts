@@ -378,7 +378,7 @@ export class BoardGames extends PromotionFamily<readonly [typeof boardGame]> {
     /** The next draw's cost is held, unless the last cycle is drawn out or passed. */
     getIsShowFiveOneRed(): boolean {
         const info = this.state.promotion097Info;
-        if (!this.host.getPromotion097IsOpen() || !info) return false;
+        if (!this.host.festivalPromotions.getPromotion097IsOpen() || !info) return false;
         const cost = firstCost(this.getResumeByRoundsAndCounts(info.curRound, info.times));
         if (!cost) return false;
         const max = this.getMaxRound();

@@ -8,6 +8,7 @@ import { commonActivity } from './groups/commonActivity';
 import type { Rec } from './groups/MemberGroup';
 import type { PromotionData } from './PromotionData';
 import { PromotionFamily } from './PromotionFamily';
+import { PromotionRequests } from './PromotionRequests';
 
 /** One unit (task) of a common activity. */
 export interface CommonActivityUnit {
@@ -168,5 +169,12 @@ export class CommonActivities extends PromotionFamily<readonly [typeof commonAct
     /** Recomputes the red dot of that activity (the happy month here; 29 and 30 have their own screens). */
     checkCommonActivityRedDot(id: number): void {
         if (id === this.state.act_happy_month_promotion_id) this.host.checkHappyMonthRedDot();
+    }
+
+    /** The ids of several activities, lists flattened, asked in one request. */
+    reqCommonActivityData(...ids: Array<number | readonly number[]>): void {
+        const idxs = ids.flat().map(Number);
+        if (!idxs.length) return;
+        PromotionRequests.activityInfo({ idxs });
     }
 }

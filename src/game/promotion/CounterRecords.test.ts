@@ -58,8 +58,11 @@ afterEach(() => {
 describe('monster challenge', () => {
     it('rebuilds the missions of the running turn only, skipping empty positions', () => {
         running(34);
-        promo().clearMonsterList();
-        const { data, reward } = promo().pve_monster_data as { data: Record<string, unknown>; reward: unknown };
+        promo().counterRecords.clearMonsterList();
+        const { data, reward } = promo().counterRecords.state.pve_monster_data as {
+            data: Record<string, unknown>;
+            reward: unknown;
+        };
         expect(data).toEqual({
             1: {
                 1: {
@@ -78,14 +81,14 @@ describe('monster challenge', () => {
     });
 
     it('without a running record the missions are empty', () => {
-        promo().clearMonsterList();
-        expect(promo().pve_monster_data.data).toEqual({});
+        promo().counterRecords.clearMonsterList();
+        expect(promo().counterRecords.state.pve_monster_data.data).toEqual({});
     });
 
     it('a fought battle dispatches its report and result; a kill asks for fresh data; a sweep plays nothing', () => {
         running(34);
         PromotionResponse.setPromotionPveMonsterData({ levelData: [{ type: 1, level: 2, hp: 900 }] });
-        expect(promo().pveMission(1, 2)).toMatchObject({ hp: 900, is_success: false });
+        expect(promo().counterRecords.pveMission(1, 2)).toMatchObject({ hp: 900, is_success: false });
         const battles: unknown[][] = [];
         const on = (...a: unknown[]) => battles.push(a);
         EventMgr.on(EventDefine.ACTIVE_BATTLE.START_ACTIVE_BATTLE_START, on);
@@ -99,7 +102,7 @@ describe('monster challenge', () => {
                 damageValue: 500,
                 report,
             });
-            expect(promo().pveMission(1, 2)).toMatchObject({ hp: 400, is_success: false });
+            expect(promo().counterRecords.pveMission(1, 2)).toMatchObject({ hp: 400, is_success: false });
             expect(sent).toEqual([]);
             const rewards = [{ item_type: 1, item_num: 50 }];
             expect(battles).toEqual([
@@ -111,7 +114,7 @@ describe('monster challenge', () => {
                 sweepCount: 3,
                 totalHp: 0,
             });
-            expect(promo().pveMission(1, 2)).toMatchObject({ hp: 0, is_success: true });
+            expect(promo().counterRecords.pveMission(1, 2)).toMatchObject({ hp: 0, is_success: true });
             expect([sent, battles.length]).toEqual([[ProtocolID.GReqZhuShenData], 1]);
         } finally {
             EventMgr.off(EventDefine.ACTIVE_BATTLE.START_ACTIVE_BATTLE_START, on);
@@ -122,23 +125,26 @@ describe('monster challenge', () => {
 describe('mark hero and PvP wins', () => {
     it('a mark-hero reply is dropped while the promotion is not tracked, then fills the turn tiers', () => {
         PromotionResponse.getMarkHeroList({ list: [{ idx: 1, combineNum: 2, rewardNum: 0 }] });
-        expect(promo().mark_hero_data.list).toEqual([]);
+        expect(promo().counterRecords.state.mark_hero_data.list).toEqual([]);
         running(33);
         PromotionResponse.getMarkHeroList({ list: [{ idx: 1, combineNum: 2, rewardNum: 0 }] });
-        const list = promo().mark_hero_data.list;
+        const list = promo().counterRecords.state.mark_hero_data.list;
         expect(list.map((t) => [t.idx, t.count, t.star, t.hasNum, t.cnt])).toEqual([
             [1, 3, 6, 2, 0],
             [2, 1, 9, 0, 0],
         ]);
-        expect([promo().mark_hero_data.etime, promo().checkMakeHeroRedDot()]).toEqual([NOW + 3600, true]);
-        promo().setMarkHeroData(1, 2, 2);
-        expect(promo().checkMakeHeroRedDot()).toBe(false);
+        expect([
+            promo().counterRecords.state.mark_hero_data.etime,
+            promo().counterRecords.checkMakeHeroRedDot(),
+        ]).toEqual([NOW + 3600, true]);
+        promo().counterRecords.setMarkHeroData(1, 2, 2);
+        expect(promo().counterRecords.checkMakeHeroRedDot()).toBe(false);
     });
 
     it('a star-up asks for the marks only while the promotion runs', () => {
-        promo().reqMarkHeroLists();
+        promo().counterRecords.reqMarkHeroLists();
         running(33);
-        promo().reqMarkHeroLists();
+        promo().counterRecords.reqMarkHeroLists();
         expect(sent).toEqual([ProtocolID.GReqMarkHeroList]);
     });
 
@@ -148,18 +154,21 @@ describe('mark hero and PvP wins', () => {
             '[{"idx":1,"times":3,"reward":"[]"},{"idx":2,"times":10,"reward":"[]"}]',
         );
         PromotionResponse.getPvpwinsList({ nvalue: 5, list: [] });
-        expect(promo().pvp_wins_data.nvalue).toBe(0);
+        expect(promo().counterRecords.state.pvp_wins_data.nvalue).toBe(0);
         running(31);
         PromotionResponse.getPvpwinsList({ nvalue: 3, list: [{ key: 2, value: 1 }] });
-        const list = promo().pvp_wins_data.list;
-        expect([promo().pvp_wins_data.nvalue, list.map((t) => [t.idx, t.count, t.is_obtain])]).toEqual([
+        const list = promo().counterRecords.state.pvp_wins_data.list;
+        expect([
+            promo().counterRecords.state.pvp_wins_data.nvalue,
+            list.map((t) => [t.idx, t.count, t.is_obtain]),
+        ]).toEqual([
             3,
             [
                 [1, 3, 0],
                 [2, 10, 1],
             ],
         ]);
-        expect(promo().checkPvpwinsRedDot()).toBe(true);
+        expect(promo().counterRecords.checkPvpwinsRedDot()).toBe(true);
     });
 });
 
@@ -175,7 +184,10 @@ describe('summon crystal', () => {
     ])('%s', (_, list, lit) => {
         running(43);
         PromotionResponse.summonCrystalInfo({ list });
-        expect(promo().summon_crystal_info.list[0]).toMatchObject({ idx: list[0]!.idx, is_bought: list[0]!.isBought });
+        expect(promo().counterRecords.state.summon_crystal_info.list[0]).toMatchObject({
+            idx: list[0]!.idx,
+            is_bought: list[0]!.isBought,
+        });
         expect(dot()).toBe(lit);
     });
 
@@ -184,7 +196,7 @@ describe('summon crystal', () => {
         PromotionResponse.summonCrystalInfo({ list: [{ idx: 1, progress: 10, isBought: 0 }] });
         promo().running_promotion_data.clear();
         PromotionResponse.summonCrystalInfo({ list: [] });
-        expect([promo().summon_crystal_info.list, dot()]).toEqual([[], true]);
+        expect([promo().counterRecords.state.summon_crystal_info.list, dot()]).toEqual([[], true]);
     });
 });
 

@@ -72,7 +72,7 @@ beforeEach(() => {
 
 afterEach(() => {
     TipManager.instance.showTip = realShow;
-    promo().CommonActivityData = {};
+    promo().commonActivities.state.CommonActivityData = {};
     ReadConfig.clear();
     ConfigUtil.reset();
     RedDot.resetForTest();
@@ -86,33 +86,33 @@ describe('the level walk', () => {
         ['all reached and claimed: the last row stays', 900, [1, 2, 3], [false, 3, 3]],
     ])('%s', (_n, exp, claimed, [can, level, next]) => {
         PromotionResponse.AdventureNoteInfo(info({ exp, lvRewards: claimed }));
-        const [c, l, row] = promo().getConfigExpLevelForAdvNote(exp as number);
+        const [c, l, row] = promo().expTracks.getConfigExpLevelForAdvNote(exp as number);
         expect([c, l, row?.level]).toEqual([can, level, next]);
     });
 
     it('without a record nothing is reached', () => {
-        expect(promo().getConfigExpLevelForMysteryBox(500)).toEqual([false, 0, null]);
-        expect(promo().getConfigRechargeForMysteryBox()).toEqual([false, false, null]);
+        expect(promo().expTracks.getConfigExpLevelForMysteryBox(500)).toEqual([false, 0, null]);
+        expect(promo().expTracks.getConfigRechargeForMysteryBox()).toEqual([false, false, null]);
     });
 
     it('the mystery box counts its level by `level`', () => {
         PromotionResponse.MysteryBoxInfo(info({ idx: 30, turns: 2, exp: 50 }));
-        expect(promo().getConfigExpLevelForMysteryBox(50).slice(0, 2)).toEqual([true, 4]);
+        expect(promo().expTracks.getConfigExpLevelForMysteryBox(50).slice(0, 2)).toEqual([true, 4]);
     });
 });
 
 describe('the recharge walk', () => {
     it('the first reached but unclaimed tier is current even when a later one is reached too', () => {
         PromotionResponse.AdventureNoteInfo(info({ totalRecharge: 5000, idxRechargeReward: [] }));
-        const [can, claimed, tier] = promo().getConfigRechargeForAdvNote();
+        const [can, claimed, tier] = promo().expTracks.getConfigRechargeForAdvNote();
         expect([can, claimed, tier?.idx]).toEqual([true, false, 1]);
         PromotionResponse.AdventureNoteRechargeGet({ idx: 1, idxRechargeReward: [1] });
-        expect(promo().getConfigRechargeForAdvNote()[2]?.idx).toBe(2);
+        expect(promo().expTracks.getConfigRechargeForAdvNote()[2]?.idx).toBe(2);
     });
 
     it('when every tier is claimed the last one is current and shown as claimed', () => {
         PromotionResponse.AdventureNoteInfo(info({ totalRecharge: 10000, idxRechargeReward: [1, 2, 3] }));
-        const [can, claimed, tier] = promo().getConfigRechargeForAdvNote();
+        const [can, claimed, tier] = promo().expTracks.getConfigRechargeForAdvNote();
         expect([can, claimed, tier?.idx]).toEqual([false, true, 3]);
     });
 
@@ -124,7 +124,7 @@ describe('the recharge walk', () => {
         PromotionResponse.AdventureNoteRechargeUpdate({ totalRecharge: 700 });
         EventMgr.off(ADVENTURE_NOTE.event, fn);
         expect(seen).toEqual([EventDefine.UI.REFRESH_RECHARGE]);
-        expect(promo().getConfigRechargeForAdvNote()[0]).toBe(true);
+        expect(promo().expTracks.getConfigRechargeForAdvNote()[0]).toBe(true);
     });
 });
 
@@ -156,7 +156,7 @@ describe('the day tasks, claims and badge', () => {
         PromotionResponse.AdventureNoteInfo(info({ exp: 40, list: [{ idx: 2, progress: 1, isGot: 0 }] }));
         PromotionResponse.AdventureNoteGet({ unit: { idx: 2, progress: 1, isGot: 1 }, exp: 50 });
         PromotionResponse.AdventureNoteGet({ unit: { idx: 2, progress: 1, isGot: 1 }, exp: 50 });
-        promo().setAdventureExp(2, 45);
+        promo().expTracks.setAdventureExp(2, 45);
         expect(tips).toEqual(['冒险经验+10', '冒险经验+-5']);
         expect(ExpTrack.tasks(promo(), ADVENTURE_NOTE).find((t) => t.config.idx === 2)?.data.is_got).toBe(true);
     });
@@ -164,7 +164,7 @@ describe('the day tasks, claims and badge', () => {
     it('without a record the experience update is logged only', () => {
         const log = captureLog();
         Logger.setFlagSource(() => true);
-        promo().setMysteryBoxExp(1, 20);
+        promo().expTracks.setMysteryBoxExp(1, 20);
         Logger.setFlagSource(() => false);
         expect(log.take('setMysteryBoxExp not exist activity_data')).toHaveLength(1);
         log.stop();

@@ -180,7 +180,7 @@ const unitOf = (u: WireUnit, kind: ExpTrackKind, gotAsFlag: boolean): CommonActi
 /** The shared rules of both experience-track activities, by kind. */
 export const ExpTrack = {
     record(data: PromotionData, kind: ExpTrackKind): CommonActivityRecord | null {
-        return data.getCommonActivityDataForID(kind.id);
+        return data.commonActivities.getCommonActivityDataForID(kind.id);
     },
 
     /** [a level reward claimable, current level number, next level row (the last when all are reached)]. */
@@ -244,7 +244,7 @@ export const ExpTrack = {
 
     /** Anything to claim: a level, a tier or a done task of today. */
     canClaim(data: PromotionData, kind: ExpTrackKind): boolean {
-        if (!data.checkCommonActivityIsOpen(kind.id)) return false;
+        if (!data.commonActivities.checkCommonActivityIsOpen(kind.id)) return false;
         const rec = ExpTrack.record(data, kind);
         if (!rec) return false;
         if (ExpTrack.expLevel(data, kind, trackInfo(rec).exp)[0] || ExpTrack.recharge(data, kind)[0]) return true;
@@ -315,7 +315,7 @@ export const ExpTrack = {
 
     /** The info reply: the whole record replaced. */
     fileInfo(data: PromotionData, kind: ExpTrackKind, msg: ProtoMessage): void {
-        data.setCommonActivityData(
+        data.commonActivities.setCommonActivityData(
             {
                 id: num(msg.idx) || kind.id,
                 start_time: num(msg.startTime),
@@ -339,7 +339,8 @@ export const ExpTrack = {
     /** A task claim: its unit merged, the new experience stored. */
     fileTask(data: PromotionData, kind: ExpTrackKind, msg: ProtoMessage): void {
         const unit = msg.unit as WireUnit | undefined;
-        if (unit) data.setCommonActivityData({ id: kind.id, list: [unitOf(unit, kind, false)] }, false);
+        if (unit)
+            data.commonActivities.setCommonActivityData({ id: kind.id, list: [unitOf(unit, kind, false)] }, false);
         ExpTrack.setExp(data, kind, unit?.idx, num(msg.exp));
         ExpTrack.refresh(data, kind);
     },

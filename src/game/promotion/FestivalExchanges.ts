@@ -52,12 +52,15 @@ const SCORE = {
 } as const;
 type ScorePromotion = keyof typeof SCORE;
 
-function scoreDots(data: PromotionData, id: ScorePromotion): void {
+function scoreDots(
+    state: Readonly<Partial<Record<(typeof SCORE)[ScorePromotion]['field'], unknown>>>,
+    id: ScorePromotion,
+): void {
     const spec = SCORE[id];
     const rule = ReadConfig.getTable(spec.rule)?.['1'];
     const costs = (rule?.cost_item ?? []) as ItemCountPair[];
     const canExchange = !!rule && costs.every((c) => held(c.item_type) >= num(c.item_num));
-    const canOpen = !!rule && num((data as unknown as Rec)[spec.field]) >= num(rule.cost_score);
+    const canOpen = !!rule && num(state[spec.field]) >= num(rule.cost_score);
     RedDot.setDataAndNode(spec.exchangeDot, canExchange);
     RedDot.setDataAndNode(spec.openDot, canOpen);
     if (spec.pageDot !== undefined) RedDot.setDataAndNode(spec.pageDot, canExchange || canOpen);
@@ -130,7 +133,7 @@ export class FestivalExchanges extends PromotionFamily<readonly [typeof collecti
 
     handleGetProm88Data(reply: { score?: number }): void {
         this.state.promotion88_score = num(reply.score);
-        scoreDots(this.host, 88);
+        scoreDots(this.state, 88);
     }
 
     handleGetProm88ExchangeScore(reply: { score?: number }): void {
@@ -142,7 +145,7 @@ export class FestivalExchanges extends PromotionFamily<readonly [typeof collecti
     }
 
     checkPromotion88RedDot(): void {
-        scoreDots(this.host, 88);
+        scoreDots(this.state, 88);
     }
 
     handleGetProm94Data(reply: { score?: number }): void {
@@ -160,28 +163,32 @@ export class FestivalExchanges extends PromotionFamily<readonly [typeof collecti
     /** The egg score of any of the three replies, its dots, then the egg tab redraws. */
     private setEggScore(reply: { score?: number }): void {
         this.state.promotion94_score = num(reply.score);
-        scoreDots(this.host, 94);
+        scoreDots(this.state, 94);
         EventMgr.dispatch(EventDefine.SPRING.GIFTBOX_UPDATA);
     }
 
     checkPromotion94RedDot(): void {
-        scoreDots(this.host, 94);
+        scoreDots(this.state, 94);
     }
 
     // ---- 89 ----
 
     handleGetProm89Data(reply: { receiveTime?: number | string }): void {
         if (reply.receiveTime !== undefined && reply.receiveTime !== null)
-            this.host.receive_time = num(reply.receiveTime);
+            this.host.festivalPromotions.state.receive_time = num(reply.receiveTime);
     }
 
     /** The letter opens again once the server's local calendar day passes the reward's day. */
     thankLetterisOpen(): boolean {
-        if (this.host.receive_time === null || this.host.receive_time === undefined) return false;
+        if (
+            this.host.festivalPromotions.state.receive_time === null ||
+            this.host.festivalPromotions.state.receive_time === undefined
+        )
+            return false;
         // a later calendar day, compared year, then month, then day (a server clock behind the reward's
         // day, with a greater day of an earlier month, does not reopen it)
         const [sy, sm, sd] = localDay(cpp.Game.instance().getServerTime());
-        const [ry, rm, rd] = localDay(num(this.host.receive_time));
+        const [ry, rm, rd] = localDay(num(this.host.festivalPromotions.state.receive_time));
         return sy !== ry ? sy > ry : sm !== rm ? sm > rm : sd > rd;
     }
 

@@ -38,9 +38,6 @@ const HANDLERS: Record<MissionPromotion, [string | null, string, string, string]
 
 let data: PromotionData;
 const dot = (key: number | undefined): boolean => (key === undefined ? false : RedDot.getRedDotData(key).show);
-const d = (): Record<string, any> => data as unknown as Record<string, any>;
-const named = (id: number, member: string): ((...a: unknown[]) => any) =>
-    (d()[member.replace('NN', String(id))] as (...a: unknown[]) => any).bind(data);
 
 function tables(id: MissionPromotion, boxes: object | null = BOXES): void {
     const spec = MISSION_SPECS[id];
@@ -103,9 +100,9 @@ describe.each(MISSION_PROMOTIONS.map((id) => [id]))('mission promotion %i', (id)
             ],
             missionBoxRewardRecord: [],
         });
-        const status = named(id, 'getPromotionNNMissionStatus');
+        const status = (i: number) => data.festivalMissions.getMissionStatus(id, i);
         expect([1, 2, 3, 9].map((i) => status(i))).toEqual([-1, 0, 1, 1]);
-        expect(named(id, 'getPromotionNNMissionRewardNum')()).toBe(1);
+        expect(data.festivalMissions.getMissionRewardNum(id)).toBe(1);
     });
 
     it('boxes at 3 and 6 with three rewarded missions of two days: the first claimable, the second not; claimed at once', () => {
@@ -119,7 +116,7 @@ describe.each(MISSION_PROMOTIONS.map((id) => [id]))('mission promotion %i', (id)
             ],
             missionBoxRewardRecord: [],
         });
-        const boxStatus = named(id, 'getPromotionNNBoxRewardStatus');
+        const boxStatus = (i: number) => data.festivalMissions.getBoxRewardStatus(id, i);
         expect([boxStatus(1), boxStatus(2), boxStatus(7)]).toEqual([0, 1, 1]);
         expect(dot(spec.boxDot)).toBe(true);
         expect(heard(spec.events.box, () => R[box]!({ idx: 1 } as ProtoMessage))).toBe(1);
@@ -141,7 +138,7 @@ describe.each(MISSION_PROMOTIONS.map((id) => [id]))('mission promotion %i', (id)
     it('progress adds and replaces records; done replaces only a known record; both dispatch and re-run the dots', () => {
         tables(id);
         info(id, { openDay: 1, mission: [{ idx: 1, process: 0, hadReward: 0 }], missionBoxRewardRecord: [] });
-        const status = named(id, 'getPromotionNNMissionStatus');
+        const status = (i: number) => data.festivalMissions.getMissionStatus(id, i);
         expect(
             heard(spec.events.progress, () =>
                 R[progress]!({
@@ -174,7 +171,7 @@ describe('mission promotion differences', () => {
             tables(id, null);
             RedDot.setDataAndNode(spec.boxDot, true);
             info(id, { openDay: 1, mission: [{ idx: 1, process: 1, hadReward: 1 }], missionBoxRewardRecord: [] });
-            expect(named(id, 'getPromotionNNBoxRewardStatus')(1)).toBe(1);
+            expect(data.festivalMissions.getBoxRewardStatus(id, 1)).toBe(1);
             expect(dot(spec.boxDot)).toBe(id !== 77);
         }
     });
@@ -182,7 +179,7 @@ describe('mission promotion differences', () => {
     it("70's box reply before its info reply is ignored; 80's info refreshes the main city", () => {
         tables(70);
         R.handlePromotion70GetMissionBox!({ idx: 1 } as ProtoMessage);
-        expect(data.promotion70_mission_box_reward_record).toBeNull();
+        expect(data.festivalMissions.state.promotion70_mission_box_reward_record).toBeNull();
         tables(80);
         expect(heard('EVENT.MAIN_CITY.REFRESH_BTN_STATUS', () => info(80, { openDay: 1, mission: [] }))).toBe(1);
         expect(heard('EVENT.MAIN_CITY.REFRESH_BTN_STATUS', () => info(96, { openDay: 1, mission: [] }))).toBe(0);
@@ -190,17 +187,17 @@ describe('mission promotion differences', () => {
 
     it("81's info files the discount count and gift counts; a gift buy sets or adds its count", () => {
         tables(81);
-        data.promotion81_mission_reward_count = 4;
+        data.festivalMissions.state.promotion81_mission_reward_count = 4;
         data.resetData();
-        expect(data.promotion81_mission_reward_count).toBe(4);
+        expect(data.festivalMissions.state.promotion81_mission_reward_count).toBe(4);
         info(81, { mission: [], missionRewardCount: 2, buy: [{ key: 3, value: 1 }] });
-        expect(data.promotion81_mission_reward_count).toBe(2);
+        expect(data.festivalMissions.state.promotion81_mission_reward_count).toBe(2);
         const bought = heard('EVENT.BLACKFRIDAY.EVENT_BUY_GIFT', () => {
             R.handlegetProm81Giftbuy!({ buy: { key: 3, value: 2 } } as ProtoMessage);
             R.handlegetProm81Giftbuy!({ buy: { key: 5, value: 1 } } as ProtoMessage);
         });
         expect(bought).toBe(2);
-        expect(data.promotion81_buy_record).toEqual([
+        expect(data.festivalMissions.state.promotion81_buy_record).toEqual([
             { key: 3, value: 2 },
             { key: 5, value: 1 },
         ]);
@@ -225,7 +222,7 @@ describe('mission replies on the wire', () => {
             mission: [{ idx: 1, process: 1, hadReward: 0 }],
         });
         m.response(MessageFrame.encode(ids.GResSpringOutingMissionGetDataInfo!, body!));
-        expect(data.getPromotion96MissionStatus(1)).toBe(0);
+        expect(data.festivalMissions.getMissionStatus(96, 1)).toBe(0);
         expect(dot(MISSION_SPECS[96].missionDot)).toBe(true);
     });
 });

@@ -249,7 +249,7 @@ export class FestivalPromotions extends PromotionFamily<readonly [typeof festiva
     }
 
     checkPromotion96IsOpen(): boolean {
-        return num(this.host.promotion96_open_day) !== 0 && this.openTest(96, null, false);
+        return num(this.host.festivalMissions.state.promotion96_open_day) !== 0 && this.openTest(96, null, false);
     }
 
     checkPromotion99IsOpen(): boolean {
@@ -327,10 +327,10 @@ export class FestivalPromotions extends PromotionFamily<readonly [typeof festiva
 
     /** The mid-autumn offer's window, watched each second until 4 s after its end. */
     midAutumnInfo(msg: Msg<'GResMidAutumnInfo'>): void {
-        this.host.mid_autumn_info = {
+        this.mid_autumn_info = {
             begin_time: num(msg.beginTime),
             end_time: num(msg.endTime),
-            is_bought: num(msg.isBought) === 1 || !!this.host.mid_autumn_info?.is_bought,
+            is_bought: num(msg.isBought) === 1 || !!this.mid_autumn_info?.is_bought,
         };
         this.state.mid_autumn_info_timer = this.refreshMidAutumnState;
         TimerMgr.addDelayEventListener(this.refreshMidAutumnState, this, MID_AUTUMN_TICK_MS);
@@ -338,7 +338,7 @@ export class FestivalPromotions extends PromotionFamily<readonly [typeof festiva
 
     /** Within 4 s of either edge the end notice fires (each pass); 4 s past the end the watch stops. */
     refreshMidAutumnState(): void {
-        const info = this.host.mid_autumn_info;
+        const info = this.mid_autumn_info;
         const t = now();
         const begin = num(info?.begin_time);
         const end = num(info?.end_time);
@@ -373,5 +373,13 @@ export class FestivalPromotions extends PromotionFamily<readonly [typeof festiva
         const today = got > 0 && Maths.isSameDay(now() * 1000, got * 1000);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_GNYG, !today);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_GNYG_MRJL, !today);
+    }
+
+    /** The mid-autumn offer; nothing until its data has arrived. */
+    mid_autumn_info: { is_bought?: boolean; [field: string]: unknown } | null = null;
+
+    override reset(): void {
+        super.reset();
+        this.mid_autumn_info = null;
     }
 }

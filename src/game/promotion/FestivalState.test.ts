@@ -87,17 +87,17 @@ describe('secret treasure', () => {
             } as ProtoMessage),
         );
         expect(events).toHaveLength(1);
-        const game = data.promotion70_game_info!;
+        const game = data.festivalMissions.state.promotion70_game_info!;
         expect(game.max_open_reward_num).toBe(15);
         expect(game.open_count).toBe(4);
         expect(game.count_reward).toEqual([1]);
         expect(Object.keys(game.open_record)).toEqual(['3']);
         expect(game.open_record[3]).toEqual({ reward: gem(100)[0], is_top_reward: true });
         expect(game.res_open_record).toHaveLength(3);
-        expect(data.promotion70_choose_rewards).toBeNull();
-        expect(data.promotion70_open_day).toBe(2);
-        expect(data.promotion70_good_buy_count).toBe(1);
-        expect(data.getPromotion70BoxRewardStatus(2)).toBe(-1);
+        expect(data.festivalMissions.state.promotion70_choose_rewards).toBeNull();
+        expect(data.festivalMissions.state.promotion70_open_day).toBe(2);
+        expect(data.festivalMissions.state.promotion70_good_buy_count).toBe(1);
+        expect(data.festivalMissions.getBoxRewardStatus(70, 2)).toBe(-1);
     });
 
     it('rebuilds the tiers from selectInfo (types 0 and 4 never among them) and marks an opened choice at once', () => {
@@ -109,7 +109,7 @@ describe('secret treasure', () => {
                 { idx: 2, rewardId: [22] },
             ],
         } as ProtoMessage);
-        const tiers = data.promotion70_choose_rewards!;
+        const tiers = data.festivalMissions.state.promotion70_choose_rewards!;
         expect(Object.keys(tiers)).toEqual(['1', '2', '3']);
         expect(tiers[2]!.map((c) => [c.config.idx, c.is_choose, c.is_get])).toEqual([
             [21, false, false],
@@ -122,37 +122,37 @@ describe('secret treasure', () => {
         );
         expect(opened[0]![0]).toEqual({ key: 7, value: 22 });
         expect(tiers[2]!.find((c) => c.config.idx === 22)!.is_get).toBe(true);
-        expect(data.promotion70_game_info!.res_open_record).toEqual([{ key: 1, value: 31 }]);
-        expect(data.promotion70_game_info!.open_count).toBe(1);
-        expect(Object.keys(data.promotion70_game_info!.open_record)).toEqual(['7']);
+        expect(data.festivalMissions.state.promotion70_game_info!.res_open_record).toEqual([{ key: 1, value: 31 }]);
+        expect(data.festivalMissions.state.promotion70_game_info!.open_count).toBe(1);
+        expect(Object.keys(data.festivalMissions.state.promotion70_game_info!.open_record)).toEqual(['7']);
     });
 
     it('an opening or select before any info reply, or an info reply before the table, files nothing', () => {
         R.handlePromotion70GameOpen!({ openRecord: [{ key: 1, value: 11 }] } as ProtoMessage);
         R.handlePromotion70RewardSelect!({ selectInfo: [{ idx: 1, rewardId: [11] }] } as ProtoMessage);
-        expect(data.promotion70_game_info).toBeNull();
-        expect(data.promotion70_choose_rewards).toBeNull();
+        expect(data.festivalMissions.state.promotion70_game_info).toBeNull();
+        expect(data.festivalMissions.state.promotion70_choose_rewards).toBeNull();
         ConfigUtil.jsonMap.delete('promotion070reward');
         const events = heardCalls(EventDefine.SECRET_TREASURE.EVENT_BUY, () =>
             R.handlePromotion70GetInfo!({ openDay: 1, selectInfo: [{ idx: 1, rewardId: [11] }] } as ProtoMessage),
         );
         expect(events).toHaveLength(0);
-        expect(data.promotion70_game_info!.open_count).toBe(0);
-        expect(data.promotion70_choose_rewards).toBeNull();
+        expect(data.festivalMissions.state.promotion70_game_info!.open_count).toBe(0);
+        expect(data.festivalMissions.state.promotion70_choose_rewards).toBeNull();
     });
 });
 
 describe('festival lotteries', () => {
     it('a 78 count-box reply with clearAll 1 empties the claimed boxes and sends exactly one info request', () => {
         R.setPromotion78GetInfo!({ lotteryReward: [1, 2], lotteryCount: 12 } as ProtoMessage);
-        expect(data.promotion78_data.box_reward_record).toEqual({ 1: true, 2: true });
+        expect(data.festivalLotteries.state.promotion78_data.box_reward_record).toEqual({ 1: true, 2: true });
         R.handlePromotion78BoxReward!({ idx: 3 } as ProtoMessage);
         expect(sent).toEqual([]);
         const updates = heardCalls(EventDefine.HALLOWEEN.EVENT_UPDATE_GACHA, () =>
             R.handlePromotion78BoxReward!({ idx: 4, clearAll: 1 } as ProtoMessage),
         );
         expect(updates).toHaveLength(1);
-        expect(data.promotion78_data.box_reward_record).toEqual({});
+        expect(data.festivalLotteries.state.promotion78_data.box_reward_record).toEqual({});
         expect(sent).toEqual([ProtocolID.GReqHalloweenLotteryGetDataInfo]);
     });
 
@@ -166,7 +166,11 @@ describe('festival lotteries', () => {
             } as ProtoMessage),
         );
         expect(draws[0]![0]).toEqual(gem(20));
-        expect(data.promotion78_data).toMatchObject({ lottery_count: 3, last_lottery_id: 5, idx: 5 });
+        expect(data.festivalLotteries.state.promotion78_data).toMatchObject({
+            lottery_count: 3,
+            last_lottery_id: 5,
+            idx: 5,
+        });
     });
 
     describe('87 pages', () => {
@@ -189,20 +193,20 @@ describe('festival lotteries', () => {
         it('the sixth new reward moves the page; a repeated id at length 6 does not skip a page; page 5 is the last', () => {
             R.handleGetProm87Data!({ lotteryRecord: [], bookmark: 1 } as ProtoMessage);
             for (let i = 1; i <= 6; i++) draw(10 + i);
-            expect(data.promotion87_data!.bookmark).toBe(2);
+            expect(data.festivalLotteries.state.promotion87_data!.bookmark).toBe(2);
             draw(16);
-            expect(data.promotion87_data!.lotteryRecord).toHaveLength(6);
-            expect(data.promotion87_data!.bookmark).toBe(2);
+            expect(data.festivalLotteries.state.promotion87_data!.lotteryRecord).toHaveLength(6);
+            expect(data.festivalLotteries.state.promotion87_data!.bookmark).toBe(2);
             for (let p = 2; p <= 5; p++) for (let i = 1; i <= 6; i++) draw(p * 10 + i);
-            expect(data.promotion87_data!.lotteryRecord).toHaveLength(30);
-            expect(data.promotion87_data!.bookmark).toBe(5);
+            expect(data.festivalLotteries.state.promotion87_data!.lotteryRecord).toHaveLength(30);
+            expect(data.festivalLotteries.state.promotion87_data!.bookmark).toBe(5);
         });
 
         it('the dot follows the page cost and stays off once the last page is drawn out', () => {
             R.handleGetProm87Data!({ lotteryRecord: [51, 52, 53, 54, 55], bookmark: 5 } as ProtoMessage);
             expect(dot(RedDotType.ZCJ_DHZC_SDJHD_HFSD_DB)).toBe(false);
             held[901815] = 5;
-            data.checkPromotion87RedDot();
+            data.festivalLotteries.checkPromotion87RedDot();
             expect(dot(RedDotType.ZCJ_DHZC_SDJHD_HFSD_DB)).toBe(true);
             expect(dot(RedDotType.ZCJ_DHZC_SDJHD_SDQHY_HFSD)).toBe(true);
             draw(56);
@@ -228,15 +232,15 @@ describe('festival lotteries', () => {
         expect(dot(RedDotType.ZCJ_DHZC_HSXQW_HWTJ_RWBX)).toBe(false);
         data.addOrUpdateRunningPromotionData({ id: 83, start_time: NOW - 10, end_time: NOW + 10 });
         held[901815] = 1;
-        expect(data.RedPointBlackFiveLottery()).toBe(false);
+        expect(data.festivalLotteries.RedPointBlackFiveLottery()).toBe(false);
         expect(dot(RedDotType.ZCJ_DHZC_HSXQW_HWTJ_RWBX)).toBe(true);
         R.onBlackFiveLotterySummon!({ lotteryCount: 10, lotteryBestRemainingCount: 4 } as ProtoMessage);
-        expect(data.checkBlackFiveLotteryBoxStatus(1)).toBe(0);
+        expect(data.festivalLotteries.checkBlackFiveLotteryBoxStatus(1)).toBe(0);
         R.onBlackFiveLotteryBoxReward!({ idx: 1 } as ProtoMessage);
-        expect(data.checkBlackFiveLotteryBoxStatus(1)).toBe(-1);
+        expect(data.festivalLotteries.checkBlackFiveLotteryBoxStatus(1)).toBe(-1);
         held[901815] = 0;
         cpp.Game.instance().setServerTime((NOW + 60) * 1000);
-        data.RedPointBlackFiveLottery();
+        data.festivalLotteries.RedPointBlackFiveLottery();
         expect(dot(RedDotType.ZCJ_DHZC_HSXQW_HWTJ_RWBX)).toBe(true);
     });
 });
@@ -244,23 +248,23 @@ describe('festival lotteries', () => {
 describe('festival exchanges and collections', () => {
     it('thankLetterisOpen: a letter of the 31st is open again on the 1st of the next month, not on its own day', () => {
         const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h).getTime() / 1000;
-        expect(data.thankLetterisOpen()).toBe(false);
+        expect(data.festivalExchanges.thankLetterisOpen()).toBe(false);
         R.handlegetProm89Reward!({ receiveTime: at(2026, 1, 31, 23) } as ProtoMessage);
         cpp.Game.instance().setServerTime(at(2026, 1, 31, 23) * 1000 + 1000);
-        expect(data.thankLetterisOpen()).toBe(false);
+        expect(data.festivalExchanges.thankLetterisOpen()).toBe(false);
         cpp.Game.instance().setServerTime(at(2026, 2, 1, 0) * 1000 + 1000);
-        expect(data.thankLetterisOpen()).toBe(true);
+        expect(data.festivalExchanges.thankLetterisOpen()).toBe(true);
         cpp.Game.instance().setServerTime(at(2027, 1, 1) * 1000);
-        expect(data.thankLetterisOpen()).toBe(true);
+        expect(data.festivalExchanges.thankLetterisOpen()).toBe(true);
         // a clock behind the reward's day stays closed, even on a greater day of the month
         R.handlegetProm89Reward!({ receiveTime: at(2026, 3, 10) } as ProtoMessage);
         cpp.Game.instance().setServerTime(at(2026, 2, 20) * 1000);
-        expect(data.thankLetterisOpen()).toBe(false);
+        expect(data.festivalExchanges.thankLetterisOpen()).toBe(false);
     });
 
     it('skin dots: one item against a cost of one sets the exchange dot and leaves the page dot; no table touches nothing', () => {
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_ZQHD_PFHD, true);
-        expect(data.checkZhongQiuSkinRedDot()).toBe(false);
+        expect(data.festivalExchanges.checkZhongQiuSkinRedDot()).toBe(false);
         ConfigUtil.jsonMap.set('promotionskindatainfo', {
             1: { idx: 1, need_item: [{ item_type: 7001, item_num: 1 }] },
         } as never);
@@ -269,11 +273,11 @@ describe('festival exchanges and collections', () => {
         });
         RedDot.resetForTest();
         held[7001] = 1;
-        data.checkZhongQiuSkinRedDot();
+        data.festivalExchanges.checkZhongQiuSkinRedDot();
         expect(dot(RedDotType.ZCJ_DHZC_ZQHD_PFHD_PFDH)).toBe(true);
         expect(RedDot.getRedDotData(RedDotType.ZCJ_DHZC_ZQHD_PFHD).show).toBe(true); // lit through its child only
         held[7001] = 0;
-        data.checkZhongQiuSkinRedDot();
+        data.festivalExchanges.checkZhongQiuSkinRedDot();
         expect(dot(RedDotType.ZCJ_DHZC_ZQHD_PFHD_PFDH)).toBe(false);
         expect(dot(RedDotType.ZCJ_DHZC_ZQHD_PFHD)).toBe(false);
     });
@@ -311,7 +315,7 @@ describe('festival exchanges and collections', () => {
             [1, 2, 3],
             [1, 2],
         ]);
-        expect(data.getBreakEggIsOver()).toBe(false);
+        expect(data.festivalExchanges.getBreakEggIsOver()).toBe(false);
         expect(dot(RedDotType.ZCJ_DHZC_SDJHD_JXMH_DB)).toBe(true);
         turns(3, [
             [1, 2, 3],
@@ -319,34 +323,34 @@ describe('festival exchanges and collections', () => {
             [1, 2, 3],
             [1, 2, 3],
         ]);
-        expect(data.getBreakEggIsOver()).toBe(false);
+        expect(data.festivalExchanges.getBreakEggIsOver()).toBe(false);
         turns(4, [
             [1, 2, 3],
             [1, 2, 3],
             [1, 2, 3],
             [1, 2, 3],
         ]);
-        expect(data.getBreakEggIsOver()).toBe(true);
+        expect(data.festivalExchanges.getBreakEggIsOver()).toBe(true);
         expect(dot(RedDotType.ZCJ_DHZC_SDJHD_JXMH_DB)).toBe(false);
         expect(dot(RedDotType.ZCJ_DHZC_SDJHD_SDQHY_JXMH)).toBe(false);
     });
 
     it('a skipped blind-box confirmation is asked again on a later day; never skipped (-1) it is always asked', () => {
-        expect(data.surpriseBlindBoxTipsisOpen(-1)).toBe(true);
-        expect(data.surpriseBlindBoxTipsisOpen(NOW - 60)).toBe(false);
-        expect(data.surpriseBlindBoxTipsisOpen(NOW - 2 * 86400)).toBe(true);
+        expect(data.festivalExchanges.surpriseBlindBoxTipsisOpen(-1)).toBe(true);
+        expect(data.festivalExchanges.surpriseBlindBoxTipsisOpen(NOW - 60)).toBe(false);
+        expect(data.festivalExchanges.surpriseBlindBoxTipsisOpen(NOW - 2 * 86400)).toBe(true);
     });
 
     it('a blind-box reply without a row leaves the reward absent and still sends both events', () => {
         ReadConfig.setTable('promotion091boxlotteryreward', { 1: { idx: 1, reward: gem(10) } });
         R.setPromotion91BlindBoxReward!({ idx: 1 } as ProtoMessage);
-        expect(data.promotion91_blind_box_reward).toEqual(gem(10));
+        expect(data.festivalExchanges.state.promotion91_blind_box_reward).toEqual(gem(10));
         const a = heardCalls(EventDefine.CHRISTMAS.EVEN_GET_REWARD, () =>
             heardCalls(EventDefine.CHRISTMAS.EVEN_GET_BLIND_BOX_REWARD, () =>
                 R.setPromotion91BlindBoxReward!({ idx: 9 } as ProtoMessage),
             ),
         );
         expect(a).toHaveLength(1);
-        expect(data.promotion91_blind_box_reward).toBeNull();
+        expect(data.festivalExchanges.state.promotion91_blind_box_reward).toBeNull();
     });
 });

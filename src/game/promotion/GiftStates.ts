@@ -316,6 +316,24 @@ export class Gifts extends PromotionFamily<
     timeTreasureRows(day: number): Rec[] {
         return tableRows('promotimetreasureinfo', true).filter((r) => num(r.day) === num(day));
     }
+
+    /** The sacrifice promotion's goods list. */
+    get alter_hero_list(): AlterHeroGoods[] {
+        return this.state.alter_hero_data.list as AlterHeroGoods[];
+    }
+
+    set alter_hero_list(list: AlterHeroGoods[]) {
+        this.state.alter_hero_data = { list };
+    }
+
+    /** True while the sacrifice promotion is open. */
+    checkAlterHeroIsOpen(): boolean {
+        return this.host.getTimeIsOpen(SACRIFICE);
+    }
+
+    getAlterHeroListData(): AlterHeroGoods[] {
+        return this.alter_hero_list;
+    }
 }
 
 /** The seconds left until the develop gift refreshes; null without state. */

@@ -100,4 +100,12 @@ export class Invitations extends PromotionFamily<readonly [typeof invitation]> {
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_HD_YQYL, on);
         return on;
     }
+
+    clearInvitationList(): void {
+        this.state.invitation = { role_list: [], gift_list: [], code: '', status: 0 };
+    }
+
+    reqInvitationList(): void {
+        PromotionRequests.invitationList();
+    }
 }

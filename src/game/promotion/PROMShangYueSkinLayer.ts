@@ -116,7 +116,7 @@ export class PROMShangYueSkinLayer extends PromotionBaseLayer {
     }
 
     private claimed(): number[] {
-        return (promo().promotion76_skin_info ?? []) as number[];
+        return (promo().festivalExchanges.state.promotion76_skin_info ?? []) as number[];
     }
 
     /** The stages, the bar and the token label from the token count and the claimed stages. */
@@ -172,7 +172,7 @@ export class PROMShangYueSkinLayer extends PromotionBaseLayer {
             TipManager.instance.showTip(ConfigUtil.getLang(check === 'lacking' ? LANG.lacking : LANG.stagesFirst));
             return;
         }
-        const owned = (promo().promotion76_forever_active ?? []) as number[];
+        const owned = (promo().festivalExchanges.state.promotion76_forever_active ?? []) as number[];
         ViewManager.instance.showView(UIType.SkinSelectGiftLayer, FestivalViewRules.skinChoices(exchangeRows(), owned));
     }
 

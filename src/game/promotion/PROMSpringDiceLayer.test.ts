@@ -80,13 +80,13 @@ afterEach(async () => {
 });
 
 async function openAt(cell: number): Promise<PROMSpringDiceLayer> {
-    promo().handleGetProm93Data({ currIdx: cell, diceCount: 0, scenicRewards: [] });
+    promo().boardGames.handleGetProm93Data({ currIdx: cell, diceCount: 0, scenicRewards: [] });
     return kit.open<PROMSpringDiceLayer>(UIType.PROMSpringDiceLayer, { config: { idx: 1501 } });
 }
 
 /** The server's answer to a roll. */
 const roll = (point: number, currIdx: number, reward: Array<{ type: number; num: number }> = []) =>
-    promo().getProm93GridDiceData({ point, currIdx, reward });
+    promo().boardGames.getProm93GridDiceData({ point, currIdx, reward });
 const face = (tab: PROMSpringDiceLayer) => tab.group_dice.getChildByName('img_die_face');
 const rewardsShown = () => kit.opened.filter(([id]) => id === UIType.ItemRewardLayer).map(([, p]) => p);
 
@@ -196,7 +196,7 @@ describe('spring dice tab', () => {
             1: { idx: 1, count: 3, reward: [{ item_type: 900001, item_num: 10 }] },
             2: { idx: 2, count: 6, reward: [{ item_type: 900002, item_num: 5 }] },
         });
-        promo().handleGetProm93Data({ currIdx: 1, diceCount: 3, scenicRewards: [] });
+        promo().boardGames.handleGetProm93Data({ currIdx: 1, diceCount: 3, scenicRewards: [] });
         const tab = await kit.open<PROMSpringDiceLayer>(UIType.PROMSpringDiceLayer, { config: { idx: 1501 } });
         const width = tab.group_bar.width;
         expect(tab.img_bar.width).toBeCloseTo(width / 2);
@@ -212,7 +212,7 @@ describe('spring dice tab', () => {
         expect(popup.canGet).toBe(true);
         popup.callBack();
         expect(kit.sent.at(-1)).toEqual(['GReqSpringOutingGridScenicReward', { idx: 1 }]);
-        promo().getProm93GridScenicRewardData({ idx: 1 });
+        promo().boardGames.getProm93GridScenicRewardData({ idx: 1 });
         expect(tab.boxes.get(1)?.effectNumber).toBe(10);
     });
 

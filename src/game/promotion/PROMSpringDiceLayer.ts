@@ -176,7 +176,7 @@ export class PROMSpringDiceCell extends UIBase {
         }
         this.avatar = this.spineManager?.addSpine(AVATAR_SPINE, this.group_avatar) ?? null;
         this.avatar?.play('run', 0);
-        this.pos_num = Math.min(Math.max(num(promo().promotion93data?.currIdx) || 1, 1), DICE_CELLS);
+        this.pos_num = Math.min(Math.max(num(promo().boardGames.state.promotion93data?.currIdx) || 1, 1), DICE_CELLS);
         this.place(this.pos_num);
         this.scrollTo(this.pos_num);
         DebugProbes.register(BOARD_PROBE, this.probe);
@@ -256,7 +256,7 @@ export class PROMSpringDiceCell extends UIBase {
     private arrive(cell: number, overflow: boolean, server: number, done: (cell: number) => void): void {
         this.place(cell);
         done(cell);
-        const reward = (promo().grid_dice_data?.reward ?? []) as Rec[];
+        const reward = (promo().boardGames.state.grid_dice_data?.reward ?? []) as Rec[];
         if (reward.length > 0)
             ViewManager.instance.showView(UIType.ItemRewardLayer, {
                 reward: reward.map((r) => ({
@@ -373,7 +373,7 @@ export class PROMSpringDiceLayer extends PromotionBaseLayer {
 
     /** The countdown beat: the tab closes once its key is hidden or its promotion has ended. */
     onCountdown(): void {
-        const rec = promo().getPromotion93Data();
+        const rec = promo().getPromotionDatas(93);
         const now = cpp.Game.instance().getServerTime();
         const end = num(rec?.end_time);
         if (!atomVisible(SPRING_ATOM) || FestivalViewRules.timeLeft(rec, now, false) === null) {
@@ -392,10 +392,10 @@ export class PROMSpringDiceLayer extends PromotionBaseLayer {
     /** Token count, progress, the scenic boxes with the bar, the dice dots. */
     redraw(): void {
         this.redrawTokens();
-        const n = promo().getPromotion93MissionRewardNum();
+        const n = promo().boardGames.getPromotion93MissionRewardNum();
         this.lbl_progress.text = String(n);
         this.showBoxes(n);
-        promo().checkPromotion93RedDot();
+        promo().boardGames.checkPromotion93RedDot();
     }
 
     /**
@@ -414,7 +414,7 @@ export class PROMSpringDiceLayer extends PromotionBaseLayer {
                 this.boxes.set(k, box);
             }
             box.showStatus(
-                promo().getPromotion93BoxRewardStatus(k),
+                promo().boardGames.getPromotion93BoxRewardStatus(k),
                 sprintf(ConfigUtil.getLang(LANG.boxCount), num(row.count)),
             );
         }
@@ -430,7 +430,7 @@ export class PROMSpringDiceLayer extends PromotionBaseLayer {
     onBox(k: number): void {
         const row = scenicRows().find(([key]) => key === k)?.[1];
         if (!row) return;
-        FestivalRewardBox.openPopup(row, promo().getPromotion93BoxRewardStatus(k), () =>
+        FestivalRewardBox.openPopup(row, promo().boardGames.getPromotion93BoxRewardStatus(k), () =>
             PromotionRequests.springScenicReward({ idx: k }),
         );
     }
@@ -476,7 +476,7 @@ export class PROMSpringDiceLayer extends PromotionBaseLayer {
 
     /** The roll's reply: the die (rolled, or its face at once with the switch on), then the walk. */
     onDicePoint(): void {
-        const roll = promo().grid_dice_data;
+        const roll = promo().boardGames.state.grid_dice_data;
         const point = Math.trunc(num(roll?.point));
         const cell = Math.trunc(num(roll?.currIdx));
         if (!roll || point <= 0 || cell < 1 || cell > DICE_CELLS || !this.boardView) {

@@ -99,7 +99,7 @@ describe('egg exchange', () => {
         [100, 'GReqMakeEggBox', 461.79],
         [99, null, 461.79 * 0.99],
     ])('score %i: the box claims at once or previews its reward; the bar is %s wide', async (score, sent, bar) => {
-        promo().handleGetProm94Data({ score });
+        promo().festivalExchanges.handleGetProm94Data({ score });
         const tab = await open();
         expect(tab.img_bar.width).toBeCloseTo(bar, 3);
         expect(tab.lbl_score.text).toBe(`${score}/100`);
@@ -123,7 +123,7 @@ describe('egg exchange', () => {
         held[900001] = 1000;
         tap(tab.btn_exchange);
         expect(kit.sentNames).toEqual(['GReqMakeEggExchangeScore']);
-        promo().handleGetProm94ExchangeScore({ score: 40 });
+        promo().festivalExchanges.handleGetProm94ExchangeScore({ score: 40 });
         expect(tab.lbl_score.text).toBe('40/100');
         tap(tab.btn_preview);
         expect(kit.opened.at(-1)).toEqual([
@@ -145,7 +145,7 @@ describe('end rules', () => {
         running(94, NOW + 10);
         running(96, NOW + 10);
         ConfigUtil.setActivityConfig('promotion096missionboxreward', '[]');
-        promo().handleGetProm96Data({ openDay: 1, mission: [], missionBoxRewardRecord: [] });
+        promo().festivalMissions.fillMissionInfo(96, { openDay: 1, mission: [], missionBoxRewardRecord: [] });
         const heard = resets();
         const egg = await kit.open<PROMSpringEggsLayer>(UIType.PROMSpringEggsLayer, { config: { idx: 1502 } });
         const outing = await kit.open<PROMSpringOutingLayer>(UIType.PROMSpringOutingLayer, { config: { idx: 1504 } });
@@ -183,7 +183,7 @@ describe('travel packs', () => {
                 },
             ]),
         );
-        promo().setPromotion95GetInfo([
+        promo().festivalPromotions.setPackGetInfo(95, [
             { key: 1, value: 1 },
             { key: 2, value: 0 },
         ]);
@@ -192,7 +192,7 @@ describe('travel packs', () => {
         expect([tab.shop?.selectIdx, tab.lbl_buy?.text, tab.lbl_limit?.text]).toEqual([1, '6元购买', '剩余可购：1/2']);
         tap(tab.btn_buy);
         expect(pay).toHaveBeenCalledWith(7);
-        promo().updatePromotion95BuyRecord({ key: 1, value: 2 });
+        promo().festivalPromotions.updatePackBuyRecord(95, { key: 1, value: 2 });
         EventMgr.dispatch(EventDefine.SPRING.EVENT_BUY_GOODS);
         await kit.pass(100);
         const order = cells<PROMHalloweenItem>(tab.list_pack!).map((c) => (c.data as { idx: number }).idx);
@@ -219,7 +219,7 @@ describe('outing missions', () => {
                 { idx: 2, count: 4, reward: '[{"item_type":900002,"item_num":100}]' },
             ]),
         );
-        promo().handleGetProm96Data({
+        promo().festivalMissions.fillMissionInfo(96, {
             openDay: 1,
             mission: [
                 { idx: 1, process: 1, hadReward: 1 },
@@ -239,9 +239,9 @@ describe('outing missions', () => {
         const popup = kit.opened.at(-1)?.[1] as { canGet: boolean; callBack: () => void };
         popup.callBack();
         expect(kit.sent.at(-1)).toEqual(['GReqSpringOutingMissionGetMissionBox', { idx: 1 }]);
-        promo().handlegetProm96BoxAward({ idx: 1 });
+        promo().festivalMissions.fillMissionBox(96, { idx: 1 });
         expect(tab.boxes.get(1)?.effectNumber).toBe(10);
-        promo().handleGetProm96MissionDone({ missionInfo: { idx: 4, process: 2, hadReward: 1 } });
+        promo().festivalMissions.fillMissionDone(96, { missionInfo: { idx: 4, process: 2, hadReward: 1 } });
         await kit.pass(100);
         expect(listed()).toEqual([2, 1, 4]);
         expect(tab.img_bar.width).toBeCloseTo(tab.group_boxes.width * 0.5);

@@ -143,7 +143,7 @@ export class PROMSpringEggsLayer extends SpringTabLayer {
     }
 
     get score(): number {
-        return num(promo().promotion94_score);
+        return num(promo().festivalExchanges.state.promotion94_score);
     }
 
     /** Cost cells, the score bar and its label, then the egg dots. */
@@ -159,7 +159,7 @@ export class PROMSpringEggsLayer extends SpringTabLayer {
         }
         this.img_bar.width = FestivalViewRules.eggBarWidth(this.score, rule.cost_score, EGG_BAR);
         this.lbl_score.text = `${this.score}/${rule.cost_score}`;
-        promo().checkPromotion94RedDot();
+        promo().festivalExchanges.checkPromotion94RedDot();
     }
 
     /** One exchange when every cost item is held, else the shortage toast. */
@@ -237,7 +237,7 @@ export class PROMSpringTravelLayer extends SpringTabLayer {
         super.onCreatedChild();
         text(this.lbl_time_title, TRAVEL_LANG.countdown);
         this.shop = new FestivalPackShop(this, packShopParts(this), PROMHalloweenItem, () =>
-            promo().getPromotion95Info(),
+            promo().festivalPromotions.getPackInfo(95),
         );
         this.addEvent(EventDefine.SPRING.EVENT_BUY_GOODS, this.refresh);
         this.refresh();
@@ -313,7 +313,11 @@ export class PROMSpringOutingLayer extends SpringTabLayer {
         const rows = Object.values(ReadConfig.getTable<OutingMissionRow>(OUTING_MISSION_TABLE) ?? {});
         const p = promo();
         this.tasks?.setSource(
-            FestivalViewRules.outingMissions(rows, num(p.promotion96_open_day), (p.promotion96_mission ?? {}) as never),
+            FestivalViewRules.outingMissions(
+                rows,
+                num(p.festivalMissions.state.promotion96_open_day),
+                (p.festivalMissions.state.promotion96_mission ?? {}) as never,
+            ),
         );
         const boxes = outingBoxRows();
         const last = num(boxes.at(-1)?.[1].count);
@@ -327,18 +331,18 @@ export class PROMSpringOutingLayer extends SpringTabLayer {
                 this.boxes.set(e, box);
             }
             box.showStatus(
-                p.getPromotion96BoxRewardStatus(e),
+                p.festivalMissions.getBoxRewardStatus(96, e),
                 sprintf(ConfigUtil.getLang(OUTING_LANG.box), num(row.count)),
             );
         }
-        const percent = FestivalViewRules.outingBarPercent(p.getPromotion96MissionRewardNum(), last);
+        const percent = FestivalViewRules.outingBarPercent(p.festivalMissions.getMissionRewardNum(96), last);
         this.img_bar.width = (width * percent) / 100;
     }
 
     onBox(e: number): void {
         const row = outingBoxRows().find(([k]) => k === e)?.[1];
         if (!row) return;
-        FestivalRewardBox.openPopup(row, promo().getPromotion96BoxRewardStatus(e), () =>
+        FestivalRewardBox.openPopup(row, promo().festivalMissions.getBoxRewardStatus(96, e), () =>
             PromotionRequests.springOutingMissionBox({ idx: e }),
         );
     }

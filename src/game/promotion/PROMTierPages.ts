@@ -119,7 +119,7 @@ export function tapTier(spec: TierPageSpec, tier: ActivityTierRecord): void {
             PromotionRequests.prophecyTimesGift({
                 idx: tier.idx,
             });
-            promo.reqProphecyLists();
+            promo.tierActivities.reqProphecyLists();
             return;
         }
         promo.claimTier(id, tier.idx);

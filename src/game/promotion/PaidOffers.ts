@@ -400,4 +400,26 @@ export class PaidOffers extends PromotionFamily<readonly [typeof paidOffer, type
     reqGetSupreGiftData(): void {
         PromotionRequests.rechargeGiftInfo();
     }
+
+    // ---- offer requests whose replies are not handled yet ----
+
+    reqDailyWelfare(): void {
+        PaidOffers.notBuilt('reqDailyWelfare');
+    }
+
+    reqSummonWeeksCardsInfo(): void {
+        PaidOffers.notBuilt('reqSummonWeeksCardsInfo');
+    }
+
+    reqSuperSummonWeeksCardsInfo(): void {
+        PaidOffers.notBuilt('reqSuperSummonWeeksCardsInfo');
+    }
+
+    reqBuySkinRewardList(): void {
+        PaidOffers.notBuilt('reqBuySkinRewardList');
+    }
+
+    private static notBuilt(op: string): void {
+        Logger.log('PromotionData', op, 'asked; the offer is not built yet');
+    }
 }

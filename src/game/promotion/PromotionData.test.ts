@@ -195,9 +195,9 @@ describe('login state', () => {
     it('a second login keeps the page cache and the untouched members and resets the rest', () => {
         expect('three_day_gift_data' in data.gifts.state).toBe(false);
         data.promotionPageMap.set(1, [{ idx: 1 }]);
-        data.specifySummonData.round = 4;
-        data.promotion78_data.idx = 9;
-        data.promotion95_buy_record[3] = 1;
+        data.specifySummons.state.specifySummonData.round = 4;
+        data.festivalLotteries.state.promotion78_data.idx = 9;
+        data.festivalPromotions.state.promotion95_buy_record[3] = 1;
         data.promotion99data = { a: 1 };
         data.foundation_list = [1];
         data.signIns.state.sign_in.count = 5;
@@ -205,17 +205,19 @@ describe('login state', () => {
         data.setMonthInvestTimeInfo(NOW + 100, NOW + 200, 1);
         data.resetData();
         expect(data.promotionPageMap.get(1)).toEqual([{ idx: 1 }]);
-        expect([data.specifySummonData.round, data.promotion78_data.idx, data.promotion95_buy_record[3]]).toEqual([
-            4, 9, 1,
-        ]);
+        expect([
+            data.specifySummons.state.specifySummonData.round,
+            data.festivalLotteries.state.promotion78_data.idx,
+            data.festivalPromotions.state.promotion95_buy_record[3],
+        ]).toEqual([4, 9, 1]);
         expect([data.promotion99data, data.foundation_list, data.signIns.state.sign_in.count]).toEqual([null, [], 0]);
         expect([data.three_day_gift_data, data.running_promotion_data.size]).toEqual([null, 0]);
         expect(TimerMgr.isDelayEventExist(data.paidOffers.monthInvestNotice, data.paidOffers)).toBe(false);
     });
 
     it('asks for common activities with every id, lists flattened, and for none without ids', () => {
-        data.reqCommonActivityData(35, [29, 30], 1);
-        data.reqCommonActivityData();
+        data.commonActivities.reqCommonActivityData(35, [29, 30], 1);
+        data.commonActivities.reqCommonActivityData();
         expect(sent).toEqual([{ id: 'GReqActivityInfo', body: { idxs: [35, 29, 30, 1] } }]);
     });
 });

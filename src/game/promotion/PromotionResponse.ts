@@ -138,7 +138,7 @@ export class PromotionResponse {
 
     /** GResMidAutumnInfo */
     static midAutumnInfo(msg: Msg<'GResMidAutumnInfo'>): void {
-        promotion().midAutumnInfo(msg);
+        promotion().festivalPromotions.midAutumnInfo(msg);
     }
 
     /** GResLimitGiftAdd */
@@ -148,7 +148,7 @@ export class PromotionResponse {
 
     /** GResSummonCrystalInfo */
     static summonCrystalInfo(msg: Msg<'GResSummonCrystalInfo'>): void {
-        promotion().summonCrystalInfo(msg.list);
+        promotion().counterRecords.summonCrystalInfo(msg.list);
     }
 
     /** GResAdventureCountData */
@@ -213,17 +213,17 @@ export class PromotionResponse {
     /** GResMarkHeroList */
     static getMarkHeroList(msg: Msg<'GResMarkHeroList'>): void {
         const p = promotion();
-        if (!p.getMarkHeroListTime()) return;
-        p.clearMarkHeroData();
-        p.saveMarkHeroTime();
-        for (const t of msg.list) p.setMarkHeroData(t.idx, t.combineNum, t.rewardNum);
-        p.checkMakeHeroRedDot();
+        if (!p.counterRecords.getMarkHeroListTime()) return;
+        p.counterRecords.clearMarkHeroData();
+        p.counterRecords.saveMarkHeroTime();
+        for (const t of msg.list) p.counterRecords.setMarkHeroData(t.idx, t.combineNum, t.rewardNum);
+        p.counterRecords.checkMakeHeroRedDot();
     }
 
     /** GResMarkHeroGift */
     static getMarkHeroGift(msg: Msg<'GResMarkHeroGift'>): void {
         Logger.log('PromotionResponse', 'getMarkHeroGift', msg.idx);
-        promotion().reqMarkHeroLists();
+        promotion().counterRecords.reqMarkHeroLists();
     }
 
     /** GResPromotionSacrificeShop */
@@ -233,12 +233,12 @@ export class PromotionResponse {
 
     /** GResActivityInfo */
     static CommonActivityInfo(msg: Msg<'GResActivityInfo'>): void {
-        promotion().commonActivityInfo(msg);
+        promotion().commonActivities.commonActivityInfo(msg);
     }
 
     /** GResActivityItemGet */
     static ActivityItemGet(msg: Msg<'GResActivityItemGet'>): void {
-        promotion().activityItemGet(msg);
+        promotion().commonActivities.activityItemGet(msg);
     }
 
     /** GResAdventureNoteInfo */
@@ -338,12 +338,12 @@ export class PromotionResponse {
 
     /** GResZhuShenData */
     static setPromotionPveMonsterData(msg: Msg<'GResZhuShenData'>): void {
-        promotion().setPromotionPveMonsterData(msg.levelData);
+        promotion().counterRecords.setPromotionPveMonsterData(msg.levelData);
     }
 
     /** GResZhuShenBattle */
     static setPromotionPveMonsterBattleData(msg: Msg<'GResZhuShenBattle'>): void {
-        promotion().setPromotionPveMonsterBattleData(msg);
+        promotion().counterRecords.setPromotionPveMonsterBattleData(msg);
     }
 
     /** GResColourfulShopData */
@@ -437,16 +437,16 @@ export class PromotionResponse {
     /** GResPvpwinList */
     static getPvpwinsList(msg: Msg<'GResPvpwinList'>): void {
         const p = promotion();
-        if (!p.getPvpwinsListTime()) return;
-        p.clearPvpWinsData();
-        p.savePvpWinsTime(msg.nvalue);
-        for (const f of msg.list) p.setPvpWinsData(f.key, f.value);
-        p.checkPvpwinsRedDot();
+        if (!p.counterRecords.getPvpwinsListTime()) return;
+        p.counterRecords.clearPvpWinsData();
+        p.counterRecords.savePvpWinsTime(msg.nvalue);
+        for (const f of msg.list) p.counterRecords.setPvpWinsData(f.key, f.value);
+        p.counterRecords.checkPvpwinsRedDot();
     }
 
     /** GResPvpwinTimesGift */
     static getPvpwinsGift(msg: Msg<'GResPvpwinTimesGift'>): void {
-        promotion().setPvpWinsData(msg.idx, 1);
+        promotion().counterRecords.setPvpWinsData(msg.idx, 1);
     }
 
     /** GResSummonList */
@@ -463,7 +463,7 @@ export class PromotionResponse {
     /** GResInvitationList */
     static getInvitationList(msg: Msg<'GResInvitationList'>): void {
         const p = promotion();
-        p.clearInvitationList();
+        p.invitations.clearInvitationList();
         p.invitations.setInvitationList(msg.roleList, msg.inviteCode, msg.used);
         for (const r of msg.rewardRecord ?? [])
             p.invitations.setInvitationGidtList(
@@ -594,122 +594,122 @@ export class PromotionResponse {
 
     /** GResNewGamePlayInfo */
     static handlePromotion66GetInfo(msg: Msg<'GResNewGamePlayInfo'>): void {
-        promotion().setPromotion66Info(msg);
+        promotion().festivalPromotions.setPromotion66Info(msg);
     }
 
     /** GResGetEveryDayReward */
     static handlePromotion66GetReward(msg: Msg<'GResGetEveryDayReward'>): void {
-        promotion().promotion66Rewarded(msg);
+        promotion().festivalPromotions.promotion66Rewarded(msg);
     }
 
     /** GResDragonBoatTaskInfo */
     static handleDragonBoatTaskInfo(msg: Msg<'GResDragonBoatTaskInfo'>): void {
-        promotion().handleDragonBoatTaskInfo(msg);
+        promotion().boardGames.handleDragonBoatTaskInfo(msg);
     }
 
     /** GResTurnOverCard */
     static updateDragonBoatGameInfo(msg: Msg<'GResTurnOverCard'>): void {
-        promotion().updateDragonBoatGameInfo(msg);
+        promotion().boardGames.updateDragonBoatGameInfo(msg);
     }
 
     /** GResDragonBoatCards */
     static updateDragonBoatNextGameInfo(msg: Msg<'GResDragonBoatCards'>): void {
-        promotion().updateDragonBoatNextGameInfo(msg);
+        promotion().boardGames.updateDragonBoatNextGameInfo(msg);
     }
 
     /** GResChooseUltimateReward */
     static updateDragonBoatUltimateReward(msg: Msg<'GResChooseUltimateReward'>): void {
-        promotion().updateDragonBoatUltimateReward(msg);
+        promotion().boardGames.updateDragonBoatUltimateReward(msg);
     }
 
     /** GResDragonBoatBuyInfo */
     static updateDragonBoatBuyInfo(msg: Msg<'GResDragonBoatBuyInfo'>): void {
-        promotion().updateDragonBoatBuyInfo(msg);
+        promotion().boardGames.updateDragonBoatBuyInfo(msg);
     }
 
     /** GResGetTaskReward */
     static updateDragonBoatTaskReward(msg: Msg<'GResGetTaskReward'>): void {
-        promotion().updateDragonBoatTaskReward(msg);
+        promotion().boardGames.updateDragonBoatTaskReward(msg);
     }
 
     /** GResGetBoxReward */
     static updateDragonBoatBoxReward(msg: Msg<'GResGetBoxReward'>): void {
-        promotion().updateDragonBoatBoxReward(msg);
+        promotion().boardGames.updateDragonBoatBoxReward(msg);
     }
 
     /** GResTaskProgress */
     static updateDragonBoatTaskInfo(msg: Msg<'GResTaskProgress'>): void {
-        promotion().updateDragonBoatTaskInfo(msg);
+        promotion().boardGames.updateDragonBoatTaskInfo(msg);
     }
 
     /** GResGetDataInfo */
     static handlePromotion70GetInfo(msg: Msg<'GResGetDataInfo'>): void {
-        promotion().setPromotion70Info(msg);
+        promotion().secretTreasures.setPromotion70Info(msg);
     }
 
     /** GResSelect */
     static handlePromotion70RewardSelect(msg: Msg<'GResSelect'>): void {
-        promotion().selectPromotion70Reward(msg);
+        promotion().secretTreasures.selectPromotion70Reward(msg);
         EventMgr.dispatch(EventDefine.SECRET_TREASURE.EVENT_REWARD_SELECT);
     }
 
     /** GResOpen */
     static handlePromotion70GameOpen(msg: Msg<'GResOpen'>): void {
-        promotion().openPromotion70Item(msg);
+        promotion().secretTreasures.openPromotion70Item(msg);
         EventMgr.dispatch(EventDefine.SECRET_TREASURE.EVENT_ITEM_OPEN, msg.openRecord[0]);
     }
 
     /** GResGetCountReward */
     static handlePromotion70getReward(msg: Msg<'GResGetCountReward'>): void {
-        promotion().addPromotion70CountReward(Number(msg.idx ?? 0));
+        promotion().secretTreasures.addPromotion70CountReward(Number(msg.idx ?? 0));
         EventMgr.dispatch(EventDefine.SECRET_TREASURE.EVENT_COUNT_REWARD_GET);
     }
 
     /** GResResetSelect */
     static handlePromotion70SelectReset(_msg: Msg<'GResResetSelect'>): void {
-        promotion().resetPromotion70Select();
+        promotion().secretTreasures.resetPromotion70Select();
         EventMgr.dispatch(EventDefine.SECRET_TREASURE.EVENT_GAME_RESET);
     }
 
     /** GResQiShenQiInfo */
     static handlePromotion71GetInfo(msg: Msg<'GResQiShenQiInfo'>): void {
-        promotion().setPromotion71GetInfo(msg.buy);
+        promotion().festivalPromotions.setPackGetInfo(71, msg.buy);
     }
 
     /** GResQiShenQiBuy */
     static handlePromotion71BuyGoods(msg: Msg<'GResQiShenQiBuy'>): void {
-        promotion().updatePromotion71BuyRecord(msg.buy);
+        promotion().festivalPromotions.updatePackBuyRecord(71, msg.buy);
         EventMgr.dispatch(EventDefine.SEVEN_ARTIFACT.EVENT_BUY_GOODS);
     }
 
     /** GResHalloweenLotteryGetDataInfo */
     static setPromotion78GetInfo(msg: Msg<'GResHalloweenLotteryGetDataInfo'>): void {
-        promotion().setPromotion78GetInfo(msg);
+        promotion().festivalLotteries.setPromotion78GetInfo(msg);
     }
 
     /** GResHalloweenLotterySelect */
     static handlePromotion78Select(msg: Msg<'GResHalloweenLotterySelect'>): void {
-        promotion().handlePromotion78Select(msg);
+        promotion().festivalLotteries.handlePromotion78Select(msg);
     }
 
     /** GResHalloweenLotteryLottery */
     static handlePromotion78Draw(msg: Msg<'GResHalloweenLotteryLottery'>): void {
-        promotion().handlePromotion78Draw(msg);
+        promotion().festivalLotteries.handlePromotion78Draw(msg);
     }
 
     /** GResHalloweenLotteryGetLotteryCountReward */
     static handlePromotion78BoxReward(msg: Msg<'GResHalloweenLotteryGetLotteryCountReward'>): void {
-        promotion().handlePromotion78BoxReward(msg);
+        promotion().festivalLotteries.handlePromotion78BoxReward(msg);
     }
 
     /** GResHalloweenGiftInfo */
     static handlePromotion79GetInfo(msg: Msg<'GResHalloweenGiftInfo'>): void {
-        promotion().setPromotion79GetInfo(msg.buy);
+        promotion().festivalPromotions.setPackGetInfo(79, msg.buy);
     }
 
     /** GResHalloweenGiftBuy */
     static handlePromotion79BuyGoods(msg: Msg<'GResHalloweenGiftBuy'>): void {
-        promotion().updatePromotion79BuyRecord(msg.buy);
+        promotion().festivalPromotions.updatePackBuyRecord(79, msg.buy);
         EventMgr.dispatch(EventDefine.HALLOWEEN.EVENT_BUY_GOODS);
     }
 
@@ -735,89 +735,89 @@ export class PromotionResponse {
 
     /** GResMidFashionGetDataInfo */
     static setMidFashionGetDataInfo(msg: Msg<'GResMidFashionGetDataInfo'>): void {
-        promotion().setMidFashionGetDataInfo(msg);
+        promotion().festivalExchanges.setMidFashionGetDataInfo(msg);
     }
 
     /** GResMidFashionGetFashionCount */
     static setMidFashionFashionCount(msg: Msg<'GResMidFashionGetFashionCount'>): void {
-        promotion().setMidFashionFashionCount(msg);
+        promotion().festivalExchanges.setMidFashionFashionCount(msg);
     }
 
     /** GResMidFashionExchangeFashion */
     static setMidFashionExchangeFashion(msg: Msg<'GResMidFashionExchangeFashion'>): void {
-        promotion().setMidFashionExchangeFashion(msg);
+        promotion().festivalExchanges.setMidFashionExchangeFashion(msg);
     }
 
     /** GResBlackFiveGiftInfo */
     static handlePromotion82GetInfo(msg: Msg<'GResBlackFiveGiftInfo'>): void {
-        promotion().setPromotion82GetInfo(msg.buy);
+        promotion().festivalPromotions.setPackGetInfo(82, msg.buy);
     }
 
     /** GResBlackFiveGiftBuy */
     static handlePromotion82BuyGoods(msg: Msg<'GResBlackFiveGiftBuy'>): void {
-        promotion().updatePromotion82BuyRecord(msg.buy);
+        promotion().festivalPromotions.updatePackBuyRecord(82, msg.buy);
         EventMgr.dispatch(EventDefine.BLACKFRIDAY.EVENT_BUY_GOODS);
     }
 
     /** GResBlackFiveLotteryGetDataInfo */
     static getBlackFiveLotteryGetDataInfo(msg: Msg<'GResBlackFiveLotteryGetDataInfo'>): void {
-        promotion().getBlackFiveLotteryGetDataInfo(msg);
+        promotion().festivalLotteries.getBlackFiveLotteryGetDataInfo(msg);
     }
 
     /** GResBlackFiveLotterySelect */
     static UpdateBlackFiveLotterySelectInfo(msg: Msg<'GResBlackFiveLotterySelect'>): void {
-        promotion().setBlackFiveLotterySelectInfo(msg.selectInfo);
+        promotion().festivalLotteries.setBlackFiveLotterySelectInfo(msg.selectInfo);
     }
 
     /** GResBlackFiveLotteryLottery */
     static onBlackFiveLotterySummon(msg: Msg<'GResBlackFiveLotteryLottery'>): void {
         const data = promotion();
-        data.setBlackFiveLotteryRemainingCount(msg.lotteryBestRemainingCount);
-        data.setBlackFiveLotterySummonCount(msg.lotteryCount);
-        data.RedPointBlackFiveLottery();
+        data.festivalLotteries.setBlackFiveLotteryRemainingCount(msg.lotteryBestRemainingCount);
+        data.festivalLotteries.setBlackFiveLotterySummonCount(msg.lotteryCount);
+        data.festivalLotteries.RedPointBlackFiveLottery();
         EventMgr.dispatch(EventDefine.BLACKFRIDAY.SUMMON);
     }
 
     /** GResBlackFiveLotteryGetLotteryCountReward */
     static onBlackFiveLotteryBoxReward(msg: Msg<'GResBlackFiveLotteryGetLotteryCountReward'>): void {
-        promotion().setBlackFiveLotteryRewardCord(msg.idx);
-        promotion().RedPointBlackFiveLottery();
+        promotion().festivalLotteries.setBlackFiveLotteryRewardCord(msg.idx);
+        promotion().festivalLotteries.RedPointBlackFiveLottery();
         EventMgr.dispatch(EventDefine.BLACKFRIDAY.BOX_REWARD);
     }
 
     /** GResDeliverFlowerGetData */
     static handleGetProm92Data(msg: Msg<'GResDeliverFlowerGetData'>): void {
-        promotion().handleGetProm92Data(msg);
+        promotion().boardGames.handleGetProm92Data(msg);
     }
 
     /** GResDeliverFlowerSelectHero */
     static handleGetSelectHero(msg: Msg<'GResDeliverFlowerSelectHero'>): void {
-        promotion().handleGetSelectHero(msg);
+        promotion().boardGames.handleGetSelectHero(msg);
     }
 
     /** GResDeliverFlower */
     static handleGetDeliverFlower(msg: Msg<'GResDeliverFlower'>): void {
-        promotion().handleGetDeliverFlower(msg);
+        promotion().boardGames.handleGetDeliverFlower(msg);
     }
 
     /** GResDeliverCountRank */
     static handleGetDeliverCountRank(msg: Msg<'GResDeliverCountRank'>): void {
-        promotion().handleGetDeliverCountRank(msg);
+        promotion().boardGames.handleGetDeliverCountRank(msg);
     }
 
     /** GResDeliverFlowerCountReward */
     static handleGetDeliverFlowerCountReward(msg: Msg<'GResDeliverFlowerCountReward'>): void {
-        promotion().handleGetDeliverFlowerCountReward(msg);
+        promotion().boardGames.handleGetDeliverFlowerCountReward(msg);
     }
 
     /** GResHeroScoreRank */
     static handleGetDeliverHeroScoreRank(msg: Msg<'GResHeroScoreRank'>): void {
-        promotion().handleGetDeliverHeroScoreRank(msg);
+        promotion().boardGames.handleGetDeliverHeroScoreRank(msg);
     }
 
     /** GResBuyFlower */
     static handleGetDeliverBuyFlower(msg: Msg<'GResBuyFlower'>): void {
-        promotion().handleGetDeliverBuyFlower(msg);
+        promotion().boardGames.handleGetDeliverBuyFlower(msg);
     }
 
     /** GResThreeDay */
@@ -837,124 +837,124 @@ export class PromotionResponse {
 
     /** GResChristmasGiftInfo */
     static handlePromotion86GetInfo(msg: Msg<'GResChristmasGiftInfo'>): void {
-        promotion().setPromotion86GetInfo(msg.buy);
+        promotion().festivalPromotions.setPackGetInfo(86, msg.buy);
     }
 
     /** GResChristmasGiftBuy */
     static handlePromotion86BuyGoods(msg: Msg<'GResChristmasGiftBuy'>): void {
-        promotion().updatePromotion86BuyRecord(msg.buy);
+        promotion().festivalPromotions.updatePackBuyRecord(86, msg.buy);
         EventMgr.dispatch(EventDefine.CHRISTMAS.EVENT_BUY_GOODS);
     }
 
     /** GResChristmasLotteryGetDataInfo */
     static handleGetProm87Data(msg: Msg<'GResChristmasLotteryGetDataInfo'>): void {
-        promotion().handleGetProm87Data(msg);
+        promotion().festivalLotteries.handleGetProm87Data(msg);
     }
 
     /** GResChristmasLottery */
     static handlePromotion87Draw(msg: Msg<'GResChristmasLottery'>): void {
-        promotion().handlePromotion87Draw(msg);
+        promotion().festivalLotteries.handlePromotion87Draw(msg);
     }
 
     /** GResChristmasScoreInfo */
     static handleGetProm88Data(msg: Msg<'GResChristmasScoreInfo'>): void {
-        promotion().handleGetProm88Data(msg);
+        promotion().festivalExchanges.handleGetProm88Data(msg);
     }
 
     /** GResChristmasExchangeScore */
     static handleGetProm88ExchangeScore(msg: Msg<'GResChristmasExchangeScore'>): void {
-        promotion().handleGetProm88ExchangeScore(msg);
+        promotion().festivalExchanges.handleGetProm88ExchangeScore(msg);
     }
 
     /** GResChristmasBox */
     static handleGetProm88Box(msg: Msg<'GResChristmasBox'>): void {
-        promotion().handleGetProm88Box(msg);
+        promotion().festivalExchanges.handleGetProm88Box(msg);
     }
 
     /** GResChristmasNote */
     static handleGetProm89Data(msg: Msg<'GResChristmasNote'>): void {
-        promotion().handleGetProm89Data(msg);
+        promotion().festivalExchanges.handleGetProm89Data(msg);
     }
 
     /** GResChristmasNoteReward */
     static handlegetProm89Reward(msg: Msg<'GResChristmasNoteReward'>): void {
-        promotion().handleGetProm89Data(msg);
+        promotion().festivalExchanges.handleGetProm89Data(msg);
     }
 
     /** GResSpringFestivalGetDataInfo */
     static setPromotion91BreakEggTurnsData(msg: Msg<'GResSpringFestivalGetDataInfo'>): void {
-        promotion().handleGetPromotion91BreakEggTurnsData(msg);
+        promotion().festivalExchanges.handleGetPromotion91BreakEggTurnsData(msg);
     }
 
     /** GResSpringFestivalGashaponLottery */
     static setPromotion91EggReward(msg: Msg<'GResSpringFestivalGashaponLottery'>): void {
-        promotion().handleGetPromotion91EggReward(msg);
+        promotion().festivalExchanges.handleGetPromotion91EggReward(msg);
     }
 
     /** GResSpringFestivalBoxLottery */
     static setPromotion91BlindBoxReward(msg: Msg<'GResSpringFestivalBoxLottery'>): void {
-        promotion().handleGetPromotion91BlindBoxReward(msg);
+        promotion().festivalExchanges.handleGetPromotion91BlindBoxReward(msg);
     }
 
     /** GResSpringOutingGrid */
     static handleGetProm93Data(msg: Msg<'GResSpringOutingGrid'>): void {
-        promotion().handleGetProm93Data(msg);
+        promotion().boardGames.handleGetProm93Data(msg);
     }
 
     /** GResSpringOutingGridDice */
     static getProm93GridDiceData(msg: Msg<'GResSpringOutingGridDice'>): void {
-        promotion().getProm93GridDiceData(msg);
+        promotion().boardGames.getProm93GridDiceData(msg);
     }
 
     /** GResSpringOutingGridScenicReward */
     static getProm93GridScenicRewardData(msg: Msg<'GResSpringOutingGridScenicReward'>): void {
-        promotion().getProm93GridScenicRewardData(msg);
+        promotion().boardGames.getProm93GridScenicRewardData(msg);
     }
 
     /** GResMakeEggScoreInfo */
     static handleGetProm94Data(msg: Msg<'GResMakeEggScoreInfo'>): void {
-        promotion().handleGetProm94Data(msg);
+        promotion().festivalExchanges.handleGetProm94Data(msg);
     }
 
     /** GResMakeEggExchangeScore */
     static handleGetProm94ExchangeScore(msg: Msg<'GResMakeEggExchangeScore'>): void {
-        promotion().handleGetProm94ExchangeScore(msg);
+        promotion().festivalExchanges.handleGetProm94ExchangeScore(msg);
     }
 
     /** GResMakeEggBox */
     static handleGetProm94Box(msg: Msg<'GResMakeEggBox'>): void {
-        promotion().handleGetProm94Box(msg);
+        promotion().festivalExchanges.handleGetProm94Box(msg);
     }
 
     /** GResSpringOutingGiftInfo */
     static handlePromotion95GetInfo(msg: Msg<'GResSpringOutingGiftInfo'>): void {
-        promotion().setPromotion95GetInfo(msg.buy);
+        promotion().festivalPromotions.setPackGetInfo(95, msg.buy);
     }
 
     /** GResSpringOutingGiftBuy */
     static handlePromotion95BuyGoods(msg: Msg<'GResSpringOutingGiftBuy'>): void {
-        promotion().updatePromotion95BuyRecord(msg.buy);
+        promotion().festivalPromotions.updatePackBuyRecord(95, msg.buy);
         EventMgr.dispatch(EventDefine.SPRING.EVENT_BUY_GOODS);
     }
 
     /** GResLaborDayLuckDrawGetDataInfo */
     static handleGetProm97Data(msg: Msg<'GResLaborDayLuckDrawGetDataInfo'>): void {
-        promotion().handleGetProm97Data(msg);
+        promotion().boardGames.handleGetProm97Data(msg);
     }
 
     /** GResLaborDayLuckDrawReset */
     static handleGetProm97ResetData(msg: Msg<'GResLaborDayLuckDrawReset'>): void {
-        promotion().handleGetProm97ResetData(msg);
+        promotion().boardGames.handleGetProm97ResetData(msg);
     }
 
     /** GResLaborDayLuckDraw */
     static handleGetProm97Record(msg: Msg<'GResLaborDayLuckDraw'>): void {
-        promotion().handleGetProm97Record(msg);
+        promotion().boardGames.handleGetProm97Record(msg);
     }
 
     /** GResLaborDayLuckDrawChoice */
     static handleGetProm97Choice(msg: Msg<'GResLaborDayLuckDrawChoice'>): void {
-        promotion().handleGetProm97Choice(msg);
+        promotion().boardGames.handleGetProm97Choice(msg);
     }
 
     /** GResHeroWorthGiftInfo */
@@ -999,17 +999,17 @@ export class PromotionResponse {
 
     /** GResSpecifySummonDataInfo */
     static handleSpecifySummonDataInfo(msg: Msg<'GResSpecifySummonDataInfo'>): void {
-        promotion().handleSpecifySummonDataInfo(msg);
+        promotion().specifySummons.handleSpecifySummonDataInfo(msg);
     }
 
     /** GResSpecifySummonSelect */
     static handleSpecifySummonSelect(msg: Msg<'GResSpecifySummonSelect'>): void {
-        promotion().handleSpecifySummonSelect(msg);
+        promotion().specifySummons.handleSpecifySummonSelect(msg);
     }
 
     /** GResSpecifySummonLottery */
     static handleSpecifySummonLottery(msg: Msg<'GResSpecifySummonLottery'>): void {
-        promotion().handleSpecifySummonLottery(msg);
+        promotion().specifySummons.handleSpecifySummonLottery(msg);
     }
 }
 
@@ -1019,16 +1019,16 @@ function missionHandler(r: MissionReply): (msg: ProtoMessage) => void {
     switch (r.kind) {
         case 'info':
             return id === 81
-                ? (msg) => promotion().handleGetProm81Data(msg as never)
-                : (msg) => promotion().fillMissionInfo(id, msg as never);
+                ? (msg) => promotion().festivalMissions.handleGetProm81Data(msg as never)
+                : (msg) => promotion().festivalMissions.fillMissionInfo(id, msg as never);
         case 'done':
-            return (msg) => promotion().fillMissionDone(id, msg as never);
+            return (msg) => promotion().festivalMissions.fillMissionDone(id, msg as never);
         case 'progress':
-            return (msg) => promotion().fillMissionProgress(id, msg as never);
+            return (msg) => promotion().festivalMissions.fillMissionProgress(id, msg as never);
         case 'box':
-            return (msg) => promotion().fillMissionBox(id, msg as never);
+            return (msg) => promotion().festivalMissions.fillMissionBox(id, msg as never);
         case 'gift':
-            return (msg) => promotion().handlegetProm81Giftbuy(msg as never);
+            return (msg) => promotion().festivalMissions.handlegetProm81Giftbuy(msg as never);
     }
 }
 

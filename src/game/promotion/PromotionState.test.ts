@@ -80,7 +80,7 @@ describe('common activities', () => {
     it('files every entry whole, extra texts always a record (a bad one logged), then one REFRESH', () => {
         const log = captureLog();
         const refreshes = count(EventDefine.COMMON_ACTIVITY_EVENT.REFRESH, () =>
-            data.commonActivityInfo({
+            data.commonActivities.commonActivityInfo({
                 list: [
                     entry(29, '', [{ idx: 1, progress: 3, isGot: 1, extInfo: '' }]),
                     entry(30, '{"exp":5}'),
@@ -89,23 +89,23 @@ describe('common activities', () => {
             }),
         );
         expect(refreshes).toBe(1);
-        expect(data.getCommonActivityDataForID(29)).toMatchObject({
+        expect(data.commonActivities.getCommonActivityDataForID(29)).toMatchObject({
             turns: 2,
             ext_info: {},
             list: [{ idx: 1, progress: 3, is_got: true, ext_info: {} }],
         });
-        expect(data.getCommonActivityExtInfoTable(30)).toEqual({ exp: 5 });
-        expect(data.getCommonActivityExtInfoTable(35)).toEqual({});
-        expect(data.getCommonActivityDataForID(35)?.list?.[0]?.ext_info).toEqual({});
-        expect(data.getCommonActivityExtInfoTable(99)).toEqual({});
+        expect(data.commonActivities.getCommonActivityExtInfoTable(30)).toEqual({ exp: 5 });
+        expect(data.commonActivities.getCommonActivityExtInfoTable(35)).toEqual({});
+        expect(data.commonActivities.getCommonActivityDataForID(35)?.list?.[0]?.ext_info).toEqual({});
+        expect(data.commonActivities.getCommonActivityExtInfoTable(99)).toEqual({});
         expect(log.take('服务器文本不是JSON')).toHaveLength(1);
-        expect(data.checkCommonActivityIsOpen(29)).toBe(true);
+        expect(data.commonActivities.checkCommonActivityIsOpen(29)).toBe(true);
         setNow(NOW + 150);
-        expect(data.checkCommonActivityIsOpen(29)).toBe(false);
+        expect(data.commonActivities.checkCommonActivityIsOpen(29)).toBe(false);
     });
 
     it('merges unit updates: 0 keeps progress, a claim never goes back, the updated unit moves last', () => {
-        data.commonActivityInfo({
+        data.commonActivities.commonActivityInfo({
             list: [
                 entry(35, '', [
                     { idx: 1, progress: 4, isGot: 1 },
@@ -113,29 +113,35 @@ describe('common activities', () => {
                 ]),
             ],
         });
-        data.activityItemGet({ activityIdx: 35, unit: { idx: 1, progress: 0, isGot: 0, extInfo: '' } });
-        data.activityItemGet({ activityIdx: 35, unit: { idx: 7, progress: 1, isGot: 0 } });
-        const units = data.getCommonActivityDataForID(35)!.list!;
+        data.commonActivities.activityItemGet({
+            activityIdx: 35,
+            unit: { idx: 1, progress: 0, isGot: 0, extInfo: '' },
+        });
+        data.commonActivities.activityItemGet({ activityIdx: 35, unit: { idx: 7, progress: 1, isGot: 0 } });
+        const units = data.commonActivities.getCommonActivityDataForID(35)!.list!;
         expect(units.map((u) => [u.idx, u.progress, u.is_got])).toEqual([
             [2, 2, false],
             [1, 4, true],
             [7, 1, false],
         ]);
-        data.activityItemGet({ activityIdx: 35, unit: { idx: 2, progress: 5, isGot: 1 } });
+        data.commonActivities.activityItemGet({ activityIdx: 35, unit: { idx: 2, progress: 5, isGot: 1 } });
         expect(units.at(-1)).toMatchObject({ idx: 2, progress: 5, is_got: true });
     });
 
     it('a merge keeps stored values where the new ones are 0; a unit for an unstored activity is not kept', () => {
-        data.commonActivityInfo({ list: [entry(35, '{"a":1}')] });
-        data.setCommonActivityData({ id: 35, turns: 0, start_time: 0, end_time: NOW + 999, ext_info: {} }, false);
-        expect(data.getCommonActivityDataForID(35)).toMatchObject({
+        data.commonActivities.commonActivityInfo({ list: [entry(35, '{"a":1}')] });
+        data.commonActivities.setCommonActivityData(
+            { id: 35, turns: 0, start_time: 0, end_time: NOW + 999, ext_info: {} },
+            false,
+        );
+        expect(data.commonActivities.getCommonActivityDataForID(35)).toMatchObject({
             turns: 2,
             start_time: NOW - 10,
             end_time: NOW + 999,
             ext_info: { a: 1 },
         });
-        data.activityItemGet({ activityIdx: 44, unit: { idx: 1, progress: 9, isGot: 1 } });
-        expect(data.getCommonActivityDataForID(44)).toEqual({ id: 44, ext_info: {}, list: [] });
+        data.commonActivities.activityItemGet({ activityIdx: 44, unit: { idx: 1, progress: 9, isGot: 1 } });
+        expect(data.commonActivities.getCommonActivityDataForID(44)).toEqual({ id: 44, ext_info: {}, list: [] });
     });
 
     it('the happy month lights its dot on a reached unclaimed row of its turn', () => {
@@ -143,11 +149,11 @@ describe('common activities', () => {
             1: { idx: 1, turns: 2, target_num: 5 },
             2: { idx: 2, turns: 3, target_num: 1 },
         });
-        data.commonActivityInfo({ list: [entry(35, '', [{ idx: 2, progress: 9, isGot: 0 }])] });
+        data.commonActivities.commonActivityInfo({ list: [entry(35, '', [{ idx: 2, progress: 9, isGot: 0 }])] });
         expect(dot(RedDotType.ZCJ_DHZC_KHSK_KHSK)).toBe(false);
-        data.activityItemGet({ activityIdx: 35, unit: { idx: 1, progress: 5, isGot: 0 } });
+        data.commonActivities.activityItemGet({ activityIdx: 35, unit: { idx: 1, progress: 5, isGot: 0 } });
         expect(dot(RedDotType.ZCJ_DHZC_KHSK_KHSK)).toBe(true);
-        data.activityItemGet({ activityIdx: 35, unit: { idx: 1, isGot: 1 } });
+        data.commonActivities.activityItemGet({ activityIdx: 35, unit: { idx: 1, isGot: 1 } });
         expect(dot(RedDotType.ZCJ_DHZC_KHSK_KHSK)).toBe(false);
     });
 });
@@ -339,7 +345,7 @@ describe('sign-in and login days', () => {
         expect(dot(RedDotType.ZCJ_DHZC_SDQR)).toBe(false);
         data.signIns.festivalLoginInfo({ day: 3, rewardList: [1] });
         data.running_promotion_data.delete(51);
-        data.checkfestivanewRedDot();
+        data.festivalPromotions.checkfestivanewRedDot();
         expect(dot(RedDotType.ZCJ_DHZC_SDQR)).toBe(false);
     });
 });
@@ -349,43 +355,43 @@ describe('festival promotions', () => {
 
     it('lists packs in key order with sold-out packs last; an empty table gives nothing for 71, a list for 79', () => {
         ConfigUtil.setActivityConfig('promotion095gift', packs);
-        data.setPromotion95GetInfo([
+        data.festivalPromotions.setPackGetInfo(95, [
             { key: 1, value: 1 },
             { key: 3, value: 2 },
         ]);
-        expect(data.getPromotion95Info()!.map((p) => [p.idx, p.buy_times])).toEqual([
+        expect(data.festivalPromotions.getPackInfo(95)!.map((p) => [p.idx, p.buy_times])).toEqual([
             [2, 0],
             [1, 1],
             [3, 2],
         ]);
-        data.updatePromotion95BuyRecord({ key: 3, value: 1 });
-        data.updatePromotion95BuyRecord({ key: 2, value: 1 });
-        expect(data.promotion95_buy_record).toEqual({ 1: 1, 3: 1 });
+        data.festivalPromotions.updatePackBuyRecord(95, { key: 3, value: 1 });
+        data.festivalPromotions.updatePackBuyRecord(95, { key: 2, value: 1 });
+        expect(data.festivalPromotions.state.promotion95_buy_record).toEqual({ 1: 1, 3: 1 });
         ConfigUtil.setActivityConfig('promotion071QSQ', '[]');
         ConfigUtil.setActivityConfig('promotion079', '[]');
-        expect(data.getPromotion71Info()).toBeUndefined();
-        expect(data.getPromotion79Info()).toEqual([]);
-        expect(data.getPromotion86Info()).toBeUndefined();
+        expect(data.festivalPromotions.getPackInfo(71)).toBeUndefined();
+        expect(data.festivalPromotions.getPackInfo(79)).toEqual([]);
+        expect(data.festivalPromotions.getPackInfo(86)).toBeUndefined();
     });
 
     it('an open test needs the table, the info reply and the window', () => {
         ConfigUtil.setActivityConfig('promotion095gift', packs);
         running(95);
-        expect(data.checkPromotion95IsOpen()).toBe(false);
-        data.setPromotion95GetInfo([]);
+        expect(data.festivalPromotions.checkPromotion95IsOpen()).toBe(false);
+        data.festivalPromotions.setPackGetInfo(95, []);
         expect(data.checks.openCheck('checkPromotion95IsOpen')?.()).toBe(true);
         data.addOrUpdateRunningPromotionData({ id: 95, start_time: NOW - 9, end_time: 0, clear_time: NOW - 1 });
-        expect(data.checkPromotion95IsOpen()).toBe(false);
+        expect(data.festivalPromotions.checkPromotion95IsOpen()).toBe(false);
         data.addOrUpdateRunningPromotionData({ id: 95, start_time: NOW - 9, end_time: 0, clear_time: 0 });
         setNow(NOW + 10 ** 7);
-        expect(data.checkPromotion95IsOpen()).toBe(true);
+        expect(data.festivalPromotions.checkPromotion95IsOpen()).toBe(true);
     });
 
     it('the mid-autumn watch fires its end notice near the edges and stops 4 s after the end', () => {
         let ends = 0;
         const fn = (atom: string) => atom === 'act_mid_autumn' && ends++;
         EventMgr.on(EventDefine.MAIN_CITY_ACT.ACTIVITY_IS_END, fn);
-        data.midAutumnInfo({ beginTime: NOW - 100, endTime: NOW + 3 });
+        data.festivalPromotions.midAutumnInfo({ beginTime: NOW - 100, endTime: NOW + 3 });
         advance(5);
         expect(ends).toBe(5);
         advance(1); // 3 s after the end
@@ -406,9 +412,9 @@ describe('festival promotions', () => {
 
     it('the gameplay preview dots are on until the day reward is taken today', () => {
         ReadConfig.setTable('promotiongameplayprediction', { 1: { idx: 1 } });
-        data.setPromotion66Info({ receiveTime: 0, startTime: NOW, endTime: NOW + 9 });
+        data.festivalPromotions.setPromotion66Info({ receiveTime: 0, startTime: NOW, endTime: NOW + 9 });
         expect([dot(RedDotType.ZCJ_DHZC_GNYG), dot(RedDotType.ZCJ_DHZC_GNYG_MRJL)]).toEqual([true, true]);
-        data.setPromotion66Info({ receiveTime: NOW - 1 });
+        data.festivalPromotions.setPromotion66Info({ receiveTime: NOW - 1 });
         expect([dot(RedDotType.ZCJ_DHZC_GNYG), dot(RedDotType.ZCJ_DHZC_GNYG_MRJL)]).toEqual([false, false]);
     });
 });

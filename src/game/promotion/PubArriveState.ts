@@ -9,6 +9,7 @@ import type { Rec } from './groups/MemberGroup';
 import { pubArrive } from './groups/pubArrive';
 import type { PromotionData } from './PromotionData';
 import { PromotionFamily } from './PromotionFamily';
+import { PromotionRequests } from './PromotionRequests';
 
 /** The tavern arrival promotion. */
 export const PUB_ARRIVE = 32;
@@ -67,5 +68,10 @@ export class PubArrivals extends PromotionFamily<readonly [typeof pubArrive]> {
         const entry = this.state.pub_arrive_info.list.find((e) => num(e.idx) === num(msg.idx));
         if (entry) entry.isBought = 1;
         this.checkPubArriveRedDot();
+    }
+
+    /** Asks for the tavern hero-arrival promotion's state. */
+    reqPubArriveInfo(): void {
+        PromotionRequests.pubArriveInfo();
     }
 }

@@ -1,3 +1,4 @@
+import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -427,5 +428,18 @@ export class RechargeOffers extends PromotionFamily<
             if (pack) pack.hasNum = Math.max(0, pack.hasNum - num(b.num));
         }
         EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.MOUTH_WELFARE);
+    }
+
+    reqRechargeFirst(): void {
+        PromotionRequests.firstRechargeReward();
+    }
+
+    /** The activate button's dot: the next clergy level's experience is reached. */
+    checkClergyPrivilegeRedDot(): boolean {
+        const p = Player.instance();
+        const next = cfg.clergyprivilege.getConfigByLevel(Number(p.clergy_level) + 1);
+        const show = !!next && Number(p.clergy_exp) >= Number(next.unlock_need_exp);
+        RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_CZ_SZTQ_JH, show);
+        return show;
     }
 }

@@ -186,7 +186,9 @@ export class RechargeTracks extends PromotionFamily<readonly [typeof rechargeTra
 
     /** On while a reached row is unclaimed, or its privilege reward is open. */
     checkHappyMonthRedDot(): boolean {
-        const rec = this.host.getCommonActivityDataForID(this.host.act_happy_month_promotion_id);
+        const rec = this.host.commonActivities.getCommonActivityDataForID(
+            this.host.commonActivities.state.act_happy_month_promotion_id,
+        );
         let on = false;
         if (rec) {
             for (const row of Object.values(ReadConfig.getTable<Rec>('promotionhappymonth') ?? {})) {
@@ -207,14 +209,38 @@ export class RechargeTracks extends PromotionFamily<readonly [typeof rechargeTra
     }
 
     isHappyMonthPrivilege(_idx: unknown): boolean {
-        return this.host.happy_month_buy_status;
+        return this.happy_month_buy_status;
     }
 
     /** Whether the privilege reward of that row was taken (the unit's `privilege_got` extra). */
     isHappyMonthItemGetPrivilege(idx: number): boolean {
-        const unit = this.host
-            .getCommonActivityDataForID(this.host.act_happy_month_promotion_id)
+        const unit = this.host.commonActivities
+            .getCommonActivityDataForID(this.host.commonActivities.state.act_happy_month_promotion_id)
             ?.list?.find((u) => u.idx === num(idx));
         return num(unit?.ext_info?.privilege_got) === 1;
+    }
+
+    /** Whether the happy-month offer is bought. */
+    happy_month_buy_status = false;
+
+    override reset(): void {
+        super.reset();
+        this.happy_month_buy_status = false;
+    }
+
+    setHappyMonthBuyStatus(flag: boolean): void {
+        this.happy_month_buy_status = !!flag;
+    }
+
+    reqRechargeDays(): void {
+        PromotionRequests.rechargeDaysList();
+    }
+
+    reqRechargeWeek(): void {
+        PromotionRequests.rechargeWeekList();
+    }
+
+    reqFestivalOvervalueGift(): void {
+        PromotionRequests.festivalOvervalueGift();
     }
 }

@@ -55,7 +55,7 @@ const byKey = (t: Record<string, Rec> | undefined): Rec[] =>
 function openedCells(data: PromotionData, pairs: readonly CellPair[]): Record<number, OpenedCell> {
     const out: Record<number, OpenedCell> = {};
     for (const p of pairs) {
-        const row = data.promotion70_rewards[String(p.value)];
+        const row = data.festivalMissions.state.promotion70_rewards[String(p.value)];
         const first = (row?.reward as ItemCountPair[] | undefined)?.[0];
         if (first) out[num(p.key)] = { reward: first, is_top_reward: num(row!.type) === 1 };
     }
@@ -79,7 +79,7 @@ export class SecretTreasures extends PromotionFamily<readonly []> {
         mission?: readonly PromotionMissionRecord[];
         missionBoxRewardRecord?: number[];
     }): void {
-        this.host.promotion70_mission = {};
+        this.host.festivalMissions.state.promotion70_mission = {};
         const game: SecretTreasureGame = {
             max_open_reward_num: 0,
             count_reward: [],
@@ -87,13 +87,14 @@ export class SecretTreasures extends PromotionFamily<readonly []> {
             open_record: {},
             res_open_record: [],
         };
-        this.host.promotion70_game_info = game;
-        this.host.promotion70_choose_rewards = null;
+        this.host.festivalMissions.state.promotion70_game_info = game;
+        this.host.festivalMissions.state.promotion70_choose_rewards = null;
         const rewards = ConfigUtil.jsonMap.get(REWARD_TABLE) as Record<string, Rec> | undefined;
         if (!rewards) return;
-        for (const row of Object.values(rewards)) this.host.promotion70_rewards[String(row.idx)] = row;
-        this.host.promotion70_open_day = num(reply.openDay);
-        this.host.promotion70_good_buy_count = num(reply.goodBuyCount);
+        for (const row of Object.values(rewards))
+            this.host.festivalMissions.state.promotion70_rewards[String(row.idx)] = row;
+        this.host.festivalMissions.state.promotion70_open_day = num(reply.openDay);
+        this.host.festivalMissions.state.promotion70_good_buy_count = num(reply.goodBuyCount);
         const boxes = ReadConfig.getTable('promotion070opencountreward');
         game.max_open_reward_num = num(boxes?.[String(Object.keys(boxes ?? {}).length)]?.count);
         game.count_reward = [...(reply.countReward ?? [])];
@@ -102,17 +103,19 @@ export class SecretTreasures extends PromotionFamily<readonly []> {
         game.open_record = openedCells(this.host, game.res_open_record);
         this.selectPromotion70Reward(reply);
         for (const r of reply.mission ?? []) {
-            if (r?.idx !== undefined) this.host.promotion70_mission[String(r.idx)] = { ...r };
+            if (r?.idx !== undefined) this.host.festivalMissions.state.promotion70_mission[String(r.idx)] = { ...r };
         }
-        this.host.promotion70_mission_box_reward_record = [...(reply.missionBoxRewardRecord ?? [])];
+        this.host.festivalMissions.state.promotion70_mission_box_reward_record = [
+            ...(reply.missionBoxRewardRecord ?? []),
+        ];
         EventMgr.dispatch(EventDefine.SECRET_TREASURE.EVENT_BUY);
         EventMgr.dispatch(EventDefine.MAIN_CITY.REFRESH_BTN_STATUS);
-        this.host.checkPromotion70RedDot();
+        this.host.festivalMissions.checkMissionRedDot(70);
     }
 
     /** The tier choices rebuilt from a non-empty `selectInfo`; found rewards marked from the server's record. */
     selectPromotion70Reward(reply: { selectInfo?: readonly TierSelect[] }): void {
-        const game = this.host.promotion70_game_info;
+        const game = this.host.festivalMissions.state.promotion70_game_info;
         const select = reply.selectInfo ?? [];
         if (!game || !select.length) return;
         const chosen = new Set(select.flatMap((s) => (s.rewardId ?? []).map(num)));
@@ -125,20 +128,20 @@ export class SecretTreasures extends PromotionFamily<readonly []> {
             tier.push({ config: row, is_get: found.has(num(row.idx)), is_choose: chosen.has(num(row.idx)) });
             choices[type] = tier;
         }
-        this.host.promotion70_choose_rewards = choices;
+        this.host.festivalMissions.state.promotion70_choose_rewards = choices;
     }
 
     /** An opening: one more opening, the opened cells of this reply, their choices found at once. */
     openPromotion70Item(reply: { openRecord?: readonly CellPair[] }): void {
-        const game = this.host.promotion70_game_info;
+        const game = this.host.festivalMissions.state.promotion70_game_info;
         if (!game) return;
         game.open_count = num(game.open_count) + 1;
         const pairs = reply.openRecord ?? [];
         game.open_record = openedCells(this.host, pairs);
         for (const p of pairs) {
-            const row = this.host.promotion70_rewards[String(p.value)];
+            const row = this.host.festivalMissions.state.promotion70_rewards[String(p.value)];
             if (!(row?.reward as unknown[] | undefined)?.length) continue;
-            for (const c of this.host.promotion70_choose_rewards?.[num(row!.type)] ?? []) {
+            for (const c of this.host.festivalMissions.state.promotion70_choose_rewards?.[num(row!.type)] ?? []) {
                 if (num(c.config.idx) === num(p.value)) c.is_get = true;
             }
         }
@@ -146,24 +149,24 @@ export class SecretTreasures extends PromotionFamily<readonly []> {
 
     /** A count box claimed. */
     addPromotion70CountReward(idx: number): void {
-        this.host.promotion70_game_info?.count_reward.push(num(idx));
+        this.host.festivalMissions.state.promotion70_game_info?.count_reward.push(num(idx));
     }
 
     /** A reset ends the board: no choices, no openings; the next info reply refills it. */
     resetPromotion70Select(): void {
-        const game = this.host.promotion70_game_info;
+        const game = this.host.festivalMissions.state.promotion70_game_info;
         if (game) {
             game.open_count = 0;
             game.open_record = {};
             game.res_open_record = [];
             game.count_reward = [];
         }
-        this.host.promotion70_choose_rewards = null;
+        this.host.festivalMissions.state.promotion70_choose_rewards = null;
     }
 
     /** The `promotion070reward` row of a reward id. */
     getPromotion70RewardItem(rewardId: number): Rec | undefined {
-        return this.host.promotion70_rewards[String(rewardId)];
+        return this.host.festivalMissions.state.promotion70_rewards[String(rewardId)];
     }
 
     /** How many rewards the player chooses in a tier (`promotion070type`'s `num`; 0 without a row). */

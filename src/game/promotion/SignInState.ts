@@ -242,7 +242,7 @@ export class SignIns extends PromotionFamily<readonly [typeof signIn]> {
 
     festivalLoginInfo(msg: Msg<'GResFestivalLoginInfo'>): void {
         this.host.setFestivalLoginInfo({ day: num(msg.day), list: [...(msg.rewardList ?? [])].map(Number) });
-        this.host.checkfestivanewRedDot();
+        this.host.festivalPromotions.checkfestivanewRedDot();
         EventMgr.dispatch(EventDefine.SEVEN_FESTIVANEW_DATA_EVENT.REWARD_RESULT);
         EventMgr.dispatch(EventDefine.SEVEN_FESTIVANEW_DATA_EVENT.UPDATE_SEVEN_DAY_DATA);
     }

@@ -24,7 +24,7 @@ const INFO = {
 
 beforeEach(() => {
     data = Player.instance().promotion_data;
-    data.specifySummonData = {
+    data.specifySummons.state.specifySummonData = {
         select_info: null,
         lottery_count: 0,
         daily_count: 0,
@@ -48,22 +48,22 @@ afterEach(() => {
 
 describe('specify summon', () => {
     it('buying a gift twice before any info reply leaves one pair with value 2; an unknown product changes nothing', () => {
-        for (const product of [3011, 3011, 4444]) data.addSpecifySummonLotteryLimitNum(product);
-        expect(data.specifySummonData.buy_info).toEqual([{ key: 7, value: 2 }]);
-        data.addSpecifySummonLotteryLimitNum(3010);
-        expect(data.specifySummonData.buy_info).toEqual([
+        for (const product of [3011, 3011, 4444]) data.specifySummons.addSpecifySummonLotteryLimitNum(product);
+        expect(data.specifySummons.state.specifySummonData.buy_info).toEqual([{ key: 7, value: 2 }]);
+        data.specifySummons.addSpecifySummonLotteryLimitNum(3010);
+        expect(data.specifySummons.state.specifySummonData.buy_info).toEqual([
             { key: 7, value: 2 },
             { key: 5, value: 1 },
         ]);
     });
 
     it('the info reply refills every member and replaces the counted purchases', () => {
-        data.addSpecifySummonLotteryLimitNum(3011);
+        data.specifySummons.addSpecifySummonLotteryLimitNum(3011);
         expect(heardNames(EVENTS, () => R.handleSpecifySummonDataInfo!(INFO))).toEqual([
             'UPDATE_SELECT_INFO',
             'UPDATE_LOTTERY_COUNT',
         ]);
-        expect(data.specifySummonData).toEqual({
+        expect(data.specifySummons.state.specifySummonData).toEqual({
             select_info: { key: 2, value: 3 },
             lottery_count: 14,
             daily_count: 1,
@@ -73,7 +73,7 @@ describe('specify summon', () => {
             buy_info: [{ key: 5, value: 1 }],
         });
         R.handleSpecifySummonDataInfo!({ lotteryCount: 0, buyInfo: [] });
-        expect(data.specifySummonData.select_info).toBeNull();
+        expect(data.specifySummons.state.specifySummonData.select_info).toBeNull();
     });
 
     it('a select reply leaves the counts, a draw reply leaves the target', () => {
@@ -84,7 +84,7 @@ describe('specify summon', () => {
         expect(
             heardNames(EVENTS, () => R.handleSpecifySummonLottery!({ lotteryCount: 24, dailyCount: 2, reward: [] })),
         ).toEqual(['UPDATE_LOTTERY_COUNT']);
-        expect(data.specifySummonData).toMatchObject({
+        expect(data.specifySummons.state.specifySummonData).toMatchObject({
             select_info: { key: 4, value: 1 },
             lottery_count: 24,
             daily_count: 2,
@@ -94,15 +94,15 @@ describe('specify summon', () => {
 
     it('a new login keeps the record until the info reply arrives', () => {
         R.handleSpecifySummonDataInfo!(INFO);
-        data.addSpecifySummonLotteryLimitNum(3011);
+        data.specifySummons.addSpecifySummonLotteryLimitNum(3011);
         data.resetData();
-        expect(data.specifySummonData).toMatchObject({
+        expect(data.specifySummons.state.specifySummonData).toMatchObject({
             lottery_count: 14,
             buy_info: [
                 { key: 5, value: 1 },
                 { key: 7, value: 1 },
             ],
         });
-        expect(data.getSpecifySummonGiftBought(7)).toBe(1);
+        expect(data.specifySummons.getSpecifySummonGiftBought(7)).toBe(1);
     });
 });

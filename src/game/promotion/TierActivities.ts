@@ -11,6 +11,7 @@ import type { Rec } from './groups/MemberGroup';
 import { ranked } from './groups/ranked';
 import type { PromotionData } from './PromotionData';
 import { PromotionFamily } from './PromotionFamily';
+import { PromotionRequests } from './PromotionRequests';
 
 /** One claimable tier of a counter or ranked activity. */
 export interface ActivityTierRecord extends Rec {
@@ -392,5 +393,53 @@ export class TierActivities extends PromotionFamily<readonly [typeof ranked, typ
     checkIsNextRoundSummonTimes(): void {
         const list = this.state.summon_times_data.list as ActivityTierRecord[];
         if (list.length && list.every((t) => t.is_obtain === 1)) this.reqSummonTimesLists();
+    }
+
+    /** The quick-battle privilege, as the quick-battle promotion list reports it. */
+    speed_battle_privilege = false;
+    /** 1 while the tavern-weekly promotion runs, else 0. */
+    tavern_weekly_time = 0;
+
+    override reset(): void {
+        super.reset();
+        this.speed_battle_privilege = false;
+        this.tavern_weekly_time = 0;
+    }
+
+    /** True while the player holds the quick-battle privilege. */
+    isExistSpeedBattlePrivilege(): boolean {
+        return this.speed_battle_privilege;
+    }
+
+    /** 1 while the tavern-weekly promotion runs (tavern costs are then discounted), else 0. */
+    getTavernWeeklyListTime(): number {
+        return this.tavern_weekly_time;
+    }
+
+    /** Asks for the progress of the prophecy-count promotion; its reply refreshes the promotion. */
+    reqProphecyLists(): void {
+        PromotionRequests.prophecyList();
+    }
+
+    reqAdventureRankList(): void {
+        PromotionRequests.scanAdventureRank();
+    }
+
+    reqTavernWeeklyRankList(): void {
+        PromotionRequests.scanTavernRank();
+    }
+
+    /** Asks for the tavern-weekly promotion's counts. */
+    reqTavernWeeklyList(): void {
+        PromotionRequests.tavernCountData();
+    }
+
+    /** Asks the server again for the quick-battle promotion's counts. */
+    reqSpeedFightList(): void {
+        PromotionRequests.speedFightCountData();
+    }
+
+    reqBuyGoldList(): void {
+        PromotionRequests.buyGoldCountData();
     }
 }

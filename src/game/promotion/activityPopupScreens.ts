@@ -76,10 +76,12 @@ UIWidgetMap.register(UIWidgetType.PROMAstrologyTaskCell, PROMAstrologyTaskCell);
 // The activity bar shows the two experience tracks while their activities run, the new-server gifts while
 // promotion 15 runs.
 FunctionOpen.registerFuncOpen('act_adv_note', {
-    isVisible: () => promo().checkCommonActivityIsOpen(promo().act_adv_note_promotion_id),
+    isVisible: () =>
+        promo().commonActivities.checkCommonActivityIsOpen(promo().commonActivities.state.act_adv_note_promotion_id),
 });
 FunctionOpen.registerFuncOpen('act_mystery_box', {
-    isVisible: () => promo().checkCommonActivityIsOpen(promo().act_mystery_box_promotion_id),
+    isVisible: () =>
+        promo().commonActivities.checkCommonActivityIsOpen(promo().commonActivities.state.act_mystery_box_promotion_id),
 });
 FunctionOpen.registerFuncOpen('act_new_server_limit', {
     isVisible: () => promo().getTimeIsOpen(NEW_SERVER_LIMIT_PROMOTION),

@@ -9,7 +9,7 @@ export class ProphetResponse {
     /** GResProphetSummon: the rewards go to the summon tab; the prophecy-count promotion is asked again. */
     static prophetSummon(msg: Msg<'GResProphetSummon'>): void {
         EventMgr.dispatch(EventDefine.PROPHET.SUMMON_RESULT, msg.list);
-        Player.instance().promotion_data.reqProphecyLists();
+        Player.instance().promotion_data.tierActivities.reqProphecyLists();
     }
 
     /** GResProphetSummonInfo: the luck of every type. */

@@ -47,7 +47,7 @@ const now = (): number => Math.floor(cpp.Game.instance().getServerTime());
 
 /** The point cost shown now for a task type. */
 export function shownCostNow(type: number): number {
-    return PubTaskData.shownCost(type, Player.instance().promotion_data.getTavernWeeklyListTime());
+    return PubTaskData.shownCost(type, Player.instance().promotion_data.tierActivities.getTavernWeeklyListTime());
 }
 
 /** One tavern task: its rewards, state, count-down and its start or claim button. */

@@ -13,8 +13,8 @@ const data = (): PubTaskData => Player.instance().pub_task;
 
 const askPromotion = (): void => {
     const promotion = Player.instance().promotion_data;
-    promotion.reqTavernWeeklyList();
-    promotion.reqPubArriveInfo();
+    promotion.tierActivities.reqTavernWeeklyList();
+    promotion.pubArrivals.reqPubArriveInfo();
 };
 
 /** Handlers of the tavern dispatch messages. */

@@ -76,7 +76,7 @@ export class PvpResponse {
         if (won) PvpRequests.playerRefresh();
         PvpRequests.rankList();
         PvpRequests.historyList();
-        Player.instance().promotion_data.reqPvpWinsLists();
+        Player.instance().promotion_data.counterRecords.reqPvpWinsLists();
     }
 
     /** GResPvpBattleHistoryList: the latest ids; older records stay in the map. */

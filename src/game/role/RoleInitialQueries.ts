@@ -36,9 +36,10 @@ const wand = () => (player().hero_data as Record<string, unknown> | undefined)?.
 
 const promo = (op: string, ...args: unknown[]): FeatureCall => ({ target: promotion, op, args });
 /** A request of one promotion family (`promotion_data.<family>`). */
-const family = (name: string, op: string): FeatureCall => ({
+const family = (name: string, op: string, ...args: unknown[]): FeatureCall => ({
     target: () => (promotion() as Record<string, unknown> | undefined)?.[name],
     op,
+    args,
 });
 
 const HEAD: Step[] = [
@@ -59,7 +60,7 @@ const HEAD: Step[] = [
     'GReqPetInfoList',
     'GReqPetIllustrate',
     'GReqAstrolabeData',
-    promo('reqCommonActivityData', 35),
+    family('commonActivities', 'reqCommonActivityData', 35),
     'GReqAdventureNoteInfo',
     'GReqMysteryBoxInfo',
     'GReqScanWarInfo',
@@ -112,23 +113,21 @@ const TAIL: Step[] = [
     'GReqProphetSummonInfo',
     family('signIns', 'reqSignInList'),
     'GReqDailyWelfareList',
-    ...[
-        'reqRechargeDays',
-        'reqRechargeReward',
-        'reqRechargeWeek',
-        'reqMonthCard',
-        'reqLimitGift',
-        'reqRechargeFirst',
-        'reqGetSupreGiftData',
-        'reqMonthInvest',
-        'reqPrivilegeGift',
-        'reqAdventureRankList',
-        'reqSpeedFightRankList',
-        'reqTavernWeeklyRankList',
-        'clearInvitationList',
-        'reqInvitationList',
-        'reqFestivalOvervalueGift',
-    ].map((op) => promo(op)),
+    family('rechargeTracks', 'reqRechargeDays'),
+    family('rechargeTracks', 'reqRechargeReward'),
+    family('rechargeTracks', 'reqRechargeWeek'),
+    family('paidOffers', 'reqMonthCard'),
+    family('paidOffers', 'reqLimitGift'),
+    family('rechargeOffers', 'reqRechargeFirst'),
+    family('paidOffers', 'reqGetSupreGiftData'),
+    family('paidOffers', 'reqMonthInvest'),
+    family('rechargeOffers', 'reqPrivilegeGift'),
+    family('tierActivities', 'reqAdventureRankList'),
+    family('tierActivities', 'reqSpeedFightRankList'),
+    family('tierActivities', 'reqTavernWeeklyRankList'),
+    family('invitations', 'clearInvitationList'),
+    family('invitations', 'reqInvitationList'),
+    family('rechargeTracks', 'reqFestivalOvervalueGift'),
     'GReqLineUp',
     'GReqQuickBattleInitData',
     'GReqTowerData',

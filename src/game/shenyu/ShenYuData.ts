@@ -38,7 +38,7 @@ export class ShenYuData extends AbsBaseData {
 
     getRewardByFloor(floor: number): Record<string, unknown>[] {
         const data = (this.parent as PromotionData | undefined) ?? Player.instance().promotion_data;
-        return data?.getPromotion72Reward()[Number(floor)] ?? [];
+        return data?.festivalLotteries.getPromotion72Reward()[Number(floor)] ?? [];
     }
 
     setFloor(floor: unknown): void {

@@ -290,7 +290,10 @@ describe('completed payments', () => {
         for (const idx of [30, 31, 32, 32]) shop().payDone(idx);
         expect(p.super_gift.list[0]!.hasNum).toBe(1);
         expect(tips).toEqual(['获得宝箱 x3']);
-        expect([p.is_buy_foundation, p.specifySummonData.buy_info]).toEqual([true, [{ key: 3, value: 2 }]]);
+        expect([p.is_buy_foundation, p.specifySummons.state.specifySummonData.buy_info]).toEqual([
+            true,
+            [{ key: 3, value: 2 }],
+        ]);
     });
 
     it.each([
@@ -299,7 +302,7 @@ describe('completed payments', () => {
     ])('a happy-month product whose items are %s shows %j and is marked bought', (_name, item, shown) => {
         ReadConfig.setTable('buygem', { 40: { idx: 40, kind: RechargeKindType.HAPPY_MONTH, item } });
         shop().payDone(40);
-        expect([tips, promotion().happy_month_buy_status]).toEqual([shown, true]);
+        expect([tips, promotion().rechargeTracks.happy_month_buy_status]).toEqual([shown, true]);
     });
 
     it('a product without a row is ignored', () => {

@@ -128,10 +128,15 @@ const dispatch =
     (name: SignalName): PayEffect =>
     (_shop, _row, _before, batch) =>
         batch.once(name, () => EventMgr.dispatch(name));
+/** Asks a promotion family's data again, once per batch, by the family's request of that name. */
 const again =
-    (...ops: Array<keyof PromotionData>): PayEffect =>
+    <F extends keyof PromotionData>(family: F, ...ops: Array<keyof PromotionData[F] & string>): PayEffect =>
     (_shop, _row, _before, batch) => {
-        for (const op of ops) batch.once(op, () => (promotion()[op] as () => void).call(promotion()));
+        for (const op of ops)
+            batch.once(op, () => {
+                const target = promotion()[family];
+                (target[op] as () => void).call(target);
+            });
     };
 const both =
     (...effects: PayEffect[]): PayEffect =>
@@ -154,12 +159,15 @@ export const PAY_DONE_EFFECTS: Readonly<Record<number, PayEffect>> = Object.free
         promotion().is_buy_foundation = true;
         dispatch(RECHARGE_EVENT.PROMATION_BUY)(shop, row, before, batch);
     },
-    [RechargeKindType.MONTHLY_INVESTMENT]: again('reqMonthInvest'),
+    [RechargeKindType.MONTHLY_INVESTMENT]: again('paidOffers', 'reqMonthInvest'),
     [RechargeKindType.HERO_UPSTAR]: giftWithReward,
     [RechargeKindType.UPGRADE_GIFT]: giftWithReward,
     [RechargeKindType.LEVEL_GIFT]: giftWithReward,
-    [RechargeKindType.WEAK_GIFT]: both(again('reqWeeklyGift'), dispatch(PROMOTION_EVENT.WEEK_GIFT)),
-    [RechargeKindType.DAY_LIMIT]: both(again('reqDailyLimit'), dispatch(RECHARGE_EVENT.PROMATION_DAYLIMIT)),
+    [RechargeKindType.WEAK_GIFT]: both(again('paidOffers', 'reqWeeklyGift'), dispatch(PROMOTION_EVENT.WEEK_GIFT)),
+    [RechargeKindType.DAY_LIMIT]: both(
+        again('rechargeOffers', 'reqDailyLimit'),
+        dispatch(RECHARGE_EVENT.PROMATION_DAYLIMIT),
+    ),
     [RechargeKindType.SUPER_GIFT]: (shop, row, before, batch) => {
         const entry = promotion().super_gift?.list.find((g) => g.idx === row.idx);
         if (entry) {
@@ -168,33 +176,37 @@ export const PAY_DONE_EFFECTS: Readonly<Record<number, PayEffect>> = Object.free
         }
         dispatch(PROMOTION_EVENT.SUPER_WELFARE)(shop, row, before, batch);
     },
-    [RechargeKindType.PRIVILEGE_GIFT]: both(again('reqPrivilegeGift'), (_shop, _row, _before, batch) =>
-        batch.once('dragonScanInfo', () => ShopRequests.dragonScanInfo()),
+    [RechargeKindType.PRIVILEGE_GIFT]: both(
+        again('rechargeOffers', 'reqPrivilegeGift'),
+        (_shop, _row, _before, batch) => batch.once('dragonScanInfo', () => ShopRequests.dragonScanInfo()),
     ),
-    [RechargeKindType.MOUTH_WELFARE]: again('reqMouthWelfare'),
-    [RechargeKindType.DAILY_WELFARE]: again('reqDailyWelfare'),
-    [RechargeKindType.NEW_SERVER_LIMIT]: again('reqNewServerLimit'),
+    [RechargeKindType.MOUTH_WELFARE]: again('rechargeOffers', 'reqMouthWelfare'),
+    [RechargeKindType.DAILY_WELFARE]: again('paidOffers', 'reqDailyWelfare'),
+    [RechargeKindType.NEW_SERVER_LIMIT]: again('packTasks', 'reqNewServerLimit'),
     [RechargeKindType.MID_AUTUMN]: (_shop, row, _before, batch) => {
         batch.gainAll(row.item);
-        const info = promotion().mid_autumn_info;
+        const info = promotion().festivalPromotions.mid_autumn_info;
         if (info) info.is_bought = true;
     },
     [RechargeKindType.HAPPY_MONTH]: (_shop, row, _before, batch) => {
         batch.gainAll(row.item);
-        promotion().setHappyMonthBuyStatus(true);
+        promotion().rechargeTracks.setHappyMonthBuyStatus(true);
     },
-    [RechargeKindType.FASHION_BUY]: again('reqFlashSaleData', 'reqLimitGift'),
-    [RechargeKindType.RECHARGE_FIRST]: again('reqRechargeFirst'),
-    [RechargeKindType.LIMIT_BUY]: again('reqLimitGift'),
-    [RechargeKindType.SUPER_SUMMON_WEEK_CARD]: again('reqSuperSummonWeeksCardsInfo'),
-    [RechargeKindType.SUMMON_WEEK_CARD]: again('reqSummonWeeksCardsInfo'),
+    [RechargeKindType.FASHION_BUY]: both(
+        again('rechargeTracks', 'reqFlashSaleData'),
+        again('paidOffers', 'reqLimitGift'),
+    ),
+    [RechargeKindType.RECHARGE_FIRST]: again('rechargeOffers', 'reqRechargeFirst'),
+    [RechargeKindType.LIMIT_BUY]: again('paidOffers', 'reqLimitGift'),
+    [RechargeKindType.SUPER_SUMMON_WEEK_CARD]: again('paidOffers', 'reqSuperSummonWeeksCardsInfo'),
+    [RechargeKindType.SUMMON_WEEK_CARD]: again('paidOffers', 'reqSummonWeeksCardsInfo'),
     [RechargeKindType.SUPER_STAGE_TOKEN]: (_shop, _row, _before, batch) =>
         batch.once('superStage', () => Player.instance().super_stage_data.reqInfo()),
-    [RechargeKindType.SECRET_TREASURE]: again('reqPromotion70Data'),
+    [RechargeKindType.SECRET_TREASURE]: again('secretTreasures', 'reqPromotion70Data'),
     [RechargeKindType.MAGIC_TOWER_ROAD_KING]: (_shop, _row, _before, batch) =>
         batch.once('magicTower', () => Player.instance().magic_tower_data.reqData()),
     [RechargeKindType.SPECIFY_SUMMON_LOTTERY]: (shop, row, before, batch) => {
-        promotion().addSpecifySummonLotteryLimitNum(row.idx);
+        promotion().specifySummons.addSpecifySummonLotteryLimitNum(row.idx);
         dispatch(EventDefine.PROMOTION301_EVENT.UPDATE_LOTTERY_GIFT_BUY_INFO)(shop, row, before, batch);
     },
 });

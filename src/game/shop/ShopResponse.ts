@@ -83,13 +83,13 @@ export class ShopResponse {
         promotion.reqDailyFirstRecharge();
         promotion.reqDailyTotalRechargeList();
         promotion.reqMonthCard();
-        promotion.reqBuySkinRewardList();
+        promotion.paidOffers.reqBuySkinRewardList();
         promotion.checkVipRedDot();
         promotion.exchanges.reqTimeExchangeLimit();
-        promotion.reqRechargeDays();
+        promotion.rechargeTracks.reqRechargeDays();
         promotion.reqRechargeReward();
         promotion.signIns.reqSignInList();
-        promotion.reqFestivalOvervalueGift();
+        promotion.rechargeTracks.reqFestivalOvervalueGift();
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_ZHFZ_SUB, player.summon_data.checkRedDot());
     }
 

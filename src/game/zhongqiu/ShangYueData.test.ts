@@ -92,7 +92,7 @@ describe('mid-autumn sub-model', () => {
 
     it('the bag watch runs the draw and skin checks, ignores changes without the skin table, and goes with clear', () => {
         open74();
-        const skin = vi.spyOn(data, 'checkZhongQiuSkinRedDot');
+        const skin = vi.spyOn(data.festivalExchanges, 'checkZhongQiuSkinRedDot');
         held[DRAW] = 1;
         EventMgr.dispatch(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM, [{ type: DRAW }]);
         expect(dot()).toBe(false);

@@ -209,7 +209,7 @@ export class ShangYueData extends AbsBaseData {
                 this.RedPointByMainCity();
             } else if (!skinDone && type === num(skin.item_type)) {
                 skinDone = true;
-                this.promotion()?.checkZhongQiuSkinRedDot();
+                this.promotion()?.festivalExchanges.checkZhongQiuSkinRedDot();
             }
             if (slotDone && skinDone) break;
         }

@@ -316,7 +316,7 @@ describe('ItemTools cells, rewards, other players and panel entries', () => {
     });
 
     it('filters panel entries by their check, level and the secret-treasure feature', () => {
-        const promo = p.promotion_data as unknown as Record<string, unknown>;
+        const promo = p.promotion_data.festivalPromotions as unknown as Record<string, unknown>;
         promo.checkPromotion71IsOpen = () => true;
         promo.checkPromotion78IsOpen = () => false;
         const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {});

@@ -113,13 +113,14 @@ const ACTIVITY_CLOSED = 32201;
 
 /**
  * One promotion open check by name, through the promotion data's check registry; the two
- * common-activity names ask `checkCommonActivityIsOpen` with the promotion id they hold.
+ * common-activity names ask the common-activity family's `checkCommonActivityIsOpen` with the id they hold.
  */
 function promotionOpen(name: string): boolean {
     const promo = PlayerRef.instance().promotion_data as unknown as Rec;
     if (name.startsWith('act_')) {
-        const fn = promo.checkCommonActivityIsOpen as ((id: number) => unknown) | undefined;
-        return typeof fn === 'function' && !!fn.call(promo, num(promo[name]));
+        const activities = promo.commonActivities as Rec | undefined;
+        const fn = activities?.checkCommonActivityIsOpen as ((id: number) => unknown) | undefined;
+        return typeof fn === 'function' && !!fn.call(activities, num((activities?.state as Rec | undefined)?.[name]));
     }
     const check = (promo.checks as { openCheck?: (n: string) => (() => boolean) | undefined } | undefined)?.openCheck?.(
         name,
