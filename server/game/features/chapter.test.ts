@@ -171,14 +171,20 @@ describe('campaign fights and claims', () => {
         expect(await demo.read('GResQuickBattleInitData')).toMatchObject({ maxBattleCount: 5, battleCount: 0 });
         demo.send('GReqQuickBattleReward', { idx: 0 });
         const quick = await demo.read('GResQuickBattleReward');
-        expect(quick).toMatchObject({ battleCount: 1 });
+        // the preview's rule: mission 3's per-minute yields over the 7200 s of `idle_speed_up`
+        expect(quick).toMatchObject({
+            battleCount: 1,
+            list: [
+                { type: 900001, num: 26 * 120 },
+                { type: 900003, num: 8 * 120 },
+                { type: 900101, num: 11 * 120 },
+            ],
+        });
         expect((await demo.read('GResBackPackGain'))?.list).toEqual(
             (quick!.list as Array<{ type: number }>).map((g) => ({ id: 0, ...g })),
         );
         demo.send('GReqQuickBattleReward', { idx: 0 });
         expect(await demo.read('GResError')).toMatchObject({ error: 3603 });
-        // 340 + 240 of level 12's 760 experience: no level reached
-        await expect(demo.next('GResRoleUpgradeReward', 200)).rejects.toThrow();
 
         demo.send('GReqExtraReward', { rewardId: 1 });
         expect(await demo.read('GResExtraReward')).toMatchObject({ rewardId: [1], heroList: [{ heroType: 1203 }] });
@@ -190,7 +196,7 @@ describe('campaign fights and claims', () => {
         const fresh = await signedIn(20001);
         fresh.send('GReqInit', { nick: 'Nova' });
         await fresh.next('GResInit');
-        // 240 a quick battle: level 1 needs 100, level 2 160, level 3 220
+        // 720 a quick battle (6 a minute for two hours): level 1 needs 100, level 2 160, level 3 220, level 4 280
         fresh.send('GReqQuickBattleReward', { idx: 0 });
         const ids = () => fresh.frames.map((f) => f.protocolId);
         await vi.waitFor(() => expect(ids()).toContain(ProtocolID.GResRoleUpgradeReward));
@@ -201,13 +207,18 @@ describe('campaign fights and claims', () => {
         ]);
         expect(await fresh.read('GResRoleUpgradeReward')).toEqual({
             levelBeford: 1,
-            levelCurrent: 2,
-            nowExp: 140,
+            levelCurrent: 4,
+            nowExp: 240,
             list: [],
         });
         fresh.send('GReqQuickBattleReward', { idx: 1 });
-        expect(await fresh.read('GResRoleUpgradeReward')).toMatchObject({ levelBeford: 2, levelCurrent: 4, nowExp: 0 });
+        // 240 + 720: level 4 takes 280, level 5 340, level 6 needs 400
+        expect(await fresh.read('GResRoleUpgradeReward')).toMatchObject({
+            levelBeford: 4,
+            levelCurrent: 6,
+            nowExp: 340,
+        });
         fresh.send('GReqRoleInfo');
-        expect(await fresh.read('GResRoleInfo')).toMatchObject({ level: 4, exp: 0 });
+        expect(await fresh.read('GResRoleInfo')).toMatchObject({ level: 6, exp: 340 });
     });
 });

@@ -37,7 +37,7 @@ interface CampaignFixture {
     missionRewards: Reward[];
     /** What one idle claim gives. */
     idleRewards?: Reward[];
-    quickBattle: { maxBattleCount: number; free: number; rewards: Reward[] };
+    quickBattle: { maxBattleCount: number; free: number };
     extraRewards: Record<string, { heroes: number[]; items: Reward[] }>;
     firstRewards: Record<string, Reward[]>;
 }
@@ -197,6 +197,19 @@ function onQuickBattleInitData(ctx: FeatureContext): void {
     if (chapter) ctx.reply(quickCounts(chapter));
 }
 
+/**
+ * What one quick battle gives, by the rule of the client's preview: the per-minute idle yields (`reward_base`) of the
+ * last passed mission's `chapterreward` row (clamped to the table) over the `system` value `idle_speed_up` seconds.
+ */
+export function quickRewards(chapter: ChapterState): Reward[] {
+    const rows = table('chapterreward');
+    const idx = Math.max(1, Math.min(chapter.maxIdx ?? 0, Object.keys(rows).length));
+    const minutes = int(table('system').idle_speed_up?.value) / 60;
+    return ((rows[String(idx)]?.reward_base as Array<{ item_type: number; item_num: number }> | undefined) ?? []).map(
+        (r) => ({ type: int(r.item_type), num: Math.floor(int(r.item_num) * minutes) }),
+    );
+}
+
 /** One quick battle; `idx` must be the number already used, and one must be left. */
 function onQuickBattleReward(ctx: FeatureContext, msg: ProtoMessage): void {
     const chapter = chapterOf(ctx);
@@ -208,8 +221,9 @@ function onQuickBattleReward(ctx: FeatureContext, msg: ProtoMessage): void {
         return;
     }
     chapter.quickBattleCount = used + 1;
-    ctx.reply({ battleCount: chapter.quickBattleCount, list: quick.rewards });
-    settle(ctx, gains(quick.rewards));
+    const rewards = quickRewards(chapter);
+    ctx.reply({ battleCount: chapter.quickBattleCount, list: rewards });
+    settle(ctx, gains(rewards));
 }
 
 /** The next chapter extra reward, once its mission is passed. */
