@@ -120,9 +120,9 @@ describe('login server round trip', () => {
     it('sends the notice query before the user id is known with an empty uid', async () => {
         const r = await call((cb) => PlatformHttpRequest.getNotice(cb));
         expect(r.data).toEqual({
-            label: '<b>欢迎</b>',
+            label: '欢迎',
             content:
-                "本地测试服务器已启动。\\n<b>本行的标签按原样显示</b>\\n\\n官网：<a href='safari◆https://example.org/'>点此打开</a>\\n",
+                "本地测试服务器已启动。\\n<b>祝你游戏愉快！</b>\\n\\n官网：<a href='safari◆https://example.org/'>点此打开</a>\\n",
         });
         expect(server.received[0].params.uid).toBe('');
     });

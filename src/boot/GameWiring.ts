@@ -11,6 +11,7 @@ import { Native } from '../game/role/Native';
 import { NetManager } from '../net/NetManager';
 import { PlatformApi } from '../platform/login/PlatformApi';
 import { PageEnv } from '../platform/PageEnv';
+import { PlatformType } from '../platform/PlatformType';
 import { SocialPlatform } from '../platform/SocialPlatform';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
 import { BtnEventManager } from '../ui/framework/base/BtnEventManager';
@@ -62,7 +63,8 @@ export class GameWiring {
             typeof texture === 'object' &&
             (TextureUtil.isShown(texture as never, stage) || ViewManager.instance.isShownByScreen(texture as never));
         BtnEventManager.playSound = (path) => (AbsSound.SoundManager as Playable | null)?.play?.(path);
-        E2EHook.installIfAsked(ThirdPlatformManager.DEBUG);
+        // the developer channel and the web test channel (the one with the GM tools) take the browser tests' hook
+        E2EHook.installIfAsked(ThirdPlatformManager.DEBUG || ThirdPlatformManager.platformType === PlatformType.TWH5);
         UIImage.renderToTexture = (node, target) =>
             stage.renderer?.render(node, { renderTexture: target, clear: true });
     }

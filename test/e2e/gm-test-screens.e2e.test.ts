@@ -39,12 +39,16 @@ describe('the developer test screens in the browser', () => {
         await stand?.stop();
     });
 
-    it('from the chat button the viewer plays a skill; its test player switches between the sample and an added battle', async () => {
+    it('from the GM panel the viewer plays a skill; its test player switches between the sample and an added battle', async () => {
         const { page, errors } = await signInDemo(browser, url, 'demo', GM_FLOW_QUERY);
 
-        // the chat button's test label opens the viewer: a fire hero against four dummies, one of its skills played
+        // the GM panel's test-view entry opens the viewer: a fire hero against four dummies, one of its skills played
         await until(page, 'the chat button', 'isShown', 'ButtonChat');
-        await clickText(page, '<人物测试>');
+        await clickText(page, '<GM功能>');
+        await until(page, 'the GM panel', 'isOpen', 'GMLayerUI');
+        await until(page, 'its test-view entry', 'exists', 'lbl_test_view');
+        await untilSettled(page);
+        expect(await hook(page, 'tap', 'lbl_test_view')).toBe(true);
         await until(page, 'the viewer', 'isShown', 'TestHeroAction');
         await until(page, 'its hero list', 'exists', 'hero_710001');
         await untilTrue(page, 'the dummies', async () => {

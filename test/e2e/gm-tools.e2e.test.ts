@@ -39,24 +39,28 @@ describe('the GM tools in the browser', () => {
     });
 
     it('opens the panel from the chat button, raises the level, skips a fight and shows the floating menu', async () => {
-        const { page, errors } = await signInDemo(stand.browser, stand.url, 'demo', GM_FLOW_QUERY);
+        let { page, errors } = await signInDemo(stand.browser, stand.url, 'demo', GM_FLOW_QUERY);
+        const onWebTest = errors;
         await until(page, 'the chat button', 'isShown', 'ButtonChat');
-        expect([await hook(page, 'text', 'lbl_gm'), await hook(page, 'text', 'lbl_gm_test')]).toEqual([
+        // the web test channel shows the panel's label; the hero viewer's label is the developer build's
+        expect([await hook(page, 'text', 'lbl_gm'), await hook(page, 'exists', 'lbl_gm_test')]).toEqual([
             '<GM功能>',
-            '<人物测试>',
+            false,
         ]);
         await shot(page, '1-chat-button');
 
         // the GM label opens the panel, not the chat
         await clickText(page, '<GM功能>');
         await until(page, 'the GM panel', 'isOpen', 'GMLayerUI');
-        await untilTrue(page, 'its entries', async () => (await entryTexts(page)).includes('等级+1'));
+        await untilTrue(page, 'its entries', async () => (await entryTexts(page)).length > 8);
         await untilSettled(page);
         expect(await hook(page, 'isOpen', 'ChatLayerUI')).toBe(false);
         expect((await entryTexts(page)).slice(0, 3)).toEqual(['支付配置', '幻魔塔跳层', '所有神兵']);
         await shot(page, '2-panel');
 
-        // "等级+1" raises the role by one level: the top bar shows it once the role information is back
+        // the ninth entry (ROLE_LV 1; its label is the language table's text on this channel, the developer
+        // build's own table is not loaded) raises the role by one level: the top bar shows it once the role
+        // information is back
         const level = Number(await hook(page, 'text', 'lbl_level'));
         game.clearReceived();
         expect(await hook(page, 'tapItem', 'list_item', 8)).toBe(true);
@@ -69,7 +73,12 @@ describe('the GM tools in the browser', () => {
         await untilSettled(page);
         await shot(page, '3-level');
 
-        // the skip switch: the next mission fight ends as it opens
+        // the skip switch, a developer build's: the next mission fight ends as it opens
+        await page.close();
+        ({ page, errors } = await signInDemo(stand.browser, stand.url, 'demo'));
+        expect(await hook(page, 'open', 'GMLayerUI')).toBe(true);
+        await until(page, 'the GM panel', 'isShown', 'GMLayerUI');
+        await untilSettled(page);
         await hook(page, 'tap', 'skip_battle');
         await untilTrue(page, 'the switch on', async () => (await hook(page, 'text', 'lbl_skip_battle')) === '开');
         await hook(page, 'tap', 'btn_close');
@@ -106,14 +115,15 @@ describe('the GM tools in the browser', () => {
         await shot(page, '5-floating-menu');
         await hook(page, 'tap', 'dec2');
         await until(page, 'the GM panel from the menu', 'isOpen', 'GMLayerUI');
-        expect(errors).toEqual([]);
+        expect([...onWebTest, ...errors]).toEqual([]);
     });
 
     it('with the test registry on, the panel closes at once and a walk of random taps raises no error', async () => {
         // random taps meet server refusals and rows a record lacks, which the client logs as error lines;
         // the walk checks that no tap raises a page error
         expectErrors({ match: /^console: /, why: 'the logged refusals and missing rows that random taps meet' });
-        const { page, errors } = await signInDemo(stand.browser, stand.url, 'demo', GM_FLOW_QUERY);
+        // the test registry is the developer build's
+        const { page, errors } = await signInDemo(stand.browser, stand.url, 'demo');
         expect(await hook(page, 'openTest', true)).toBe(true);
         // screens already shown are recorded once they come onto the stage again: the bars are rebuilt
         await hook(page, 'open', 'GMLayerUI');

@@ -91,11 +91,11 @@ describe('the login road in the browser', () => {
         await until(page, 'the login screen', 'exists', 'startBtn');
         await until(page, 'the default server', 'text', 'lbl_server_name');
 
-        // A notice new to this device: the board opens over the login screen, its tags shown as written,
-        // one line at a time, its web link underlined; a tap beside it closes it.
+        // A notice new to this device: the board opens over the login screen with its plain title, its lines
+        // drawn from their markup one at a time (no tag shown), its web link underlined; a tap beside it closes it.
         await until(page, 'the notice board', 'isOpen', 'NoticeLayer');
         await untilSettled(page);
-        const board = ['公告', '<b>欢迎</b>', '本地测试服务器已启动。', '<b>本行的标签按原样显示</b>', '确定'];
+        const board = ['公告', '欢迎', '本地测试服务器已启动。', '祝你游戏愉快！', '确定'];
         expect(await shownOf(page, board)).toEqual(board);
         expect(login.received.map((r) => r.action)).toContain('Platform.notice');
         await shot(page, '0-notice');

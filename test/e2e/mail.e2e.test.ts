@@ -41,17 +41,7 @@ describe('the mailbox in the browser', () => {
         await until(page, 'the mailbox', 'isOpen', 'MailLayer');
         await until(page, 'its mails', 'exists', 'spr_mail_icon');
         await untilSettled(page);
-        const list = [
-            '邮件',
-            '新手补给',
-            '<b>维护公告</b>',
-            '竞技场奖励',
-            '签到奖励',
-            '未读',
-            '已读',
-            '一键删除',
-            '一键领取',
-        ];
+        const list = ['邮件', '新手补给', '维护公告', '竞技场奖励', '签到奖励', '未读', '已读', '一键删除', '一键领取'];
         expect(await shownOf(page, list)).toEqual(list);
         expect(await hook(page, 'dot', 'ZCJ_DHZC_YJ')).toBe(false);
         await shot(page, '1-list');
@@ -100,8 +90,8 @@ describe('the mailbox in the browser', () => {
         );
         expect(await hook(page, 'tap', 'btn_delete_read')).toBe(true);
         await untilTrue(page, 'only the unread mail left', async () => {
-            const texts = await shownOf(page, ['<b>维护公告</b>', '竞技场奖励', '签到奖励']);
-            return texts.length === 1 && texts[0] === '<b>维护公告</b>';
+            const texts = await shownOf(page, ['维护公告', '竞技场奖励', '签到奖励']);
+            return texts.length === 1 && texts[0] === '维护公告';
         });
         await untilSettled(page);
         await shot(page, '5-bulk');

@@ -99,10 +99,7 @@ describe('the profile and the settings in the browser', () => {
         expect(await hook(page, 'tap', 'btn_notice')).toBe(true);
         await until(page, 'the notice board', 'isOpen', 'NoticeLayer');
         await untilSettled(page);
-        expect(await shownOf(page, ['公告', '<b>本行的标签按原样显示</b>'])).toEqual([
-            '公告',
-            '<b>本行的标签按原样显示</b>',
-        ]);
+        expect(await shownOf(page, ['公告', '祝你游戏愉快！'])).toEqual(['公告', '祝你游戏愉快！']);
         await shot(page, '3-notice');
         await closeTop(page, 'NoticeLayer');
 

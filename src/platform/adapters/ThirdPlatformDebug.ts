@@ -34,8 +34,8 @@ export class ThirdPlatformDebug extends AdapterBase implements Platform {
         gameConfigZip: true,
         getChannelVersion: true,
         gmPay: false,
-        // the GM entries; a page asked with `gm=0` (the browser flows of the features) shows none
-        gmView: new URLSearchParams(PageEnv.query()).get('gm') !== '0',
+        // no GM entries: the web test channel (`ThirdPlatformTWH5`) has them
+        gmView: false,
         httpsOnly: false,
         log: false,
         loginView_lbl_health: true,

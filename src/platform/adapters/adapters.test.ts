@@ -90,6 +90,8 @@ describe('ThirdPlatformDebug', () => {
         expect(m.extendChannelArgs({ a: 1 })).toEqual({ a: 1, idfa: '' });
         expect(m.getUrlParam()).toMatchObject({ uid: 5, uname: 'dev' });
         expect(m.getFeatureFlag('accountLogin')).toBe(true);
+        // a developer build shows no GM entries: the web test channel has them
+        expect(m.getFeatureFlag('gmView')).toBe(false);
         expect(m.getPublishInfo().split('\n')).toHaveLength(4);
         m.reload();
         expect(reload).toHaveBeenCalledOnce();

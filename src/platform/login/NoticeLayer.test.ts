@@ -5,7 +5,6 @@ import { Logger } from '../../core/Logger';
 import { UIEvent } from '../../engine/ui/UIEvent';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { PageEnv } from '../PageEnv';
 import { ThirdPlatformManager } from '../ThirdPlatformManager';
@@ -39,16 +38,13 @@ describe('the notice board rules', () => {
         expect(NoticeLayer.linkAddress(text)).toBe(address);
     });
 
-    it("shows a line's tags as text but for its web link", () => {
-        const line = "<b>加粗</b> <a href='safari◆https://example.org'>官网</a> <img src='x'/>";
-        const source = RichTextMarkup.source(NoticeLayer.lineMarkup(line));
-        expect(source).toBe(
-            "&lt;b&gt;加粗&lt;/b&gt; <a href='safari◆https://example.org'>官网</a> &lt;img src=&#39;x&#39;/&gt;",
-        );
-        expect(TextFieldUtil.textOf(NoticeLayer.lineMarkup(line))).toBe("<b>加粗</b> 官网 <img src='x'/>");
-        // a link to a function key is no board link: shown as its text
-        expect(RichTextMarkup.source(NoticeLayer.lineMarkup("<a href='main_shop'>商店</a>"))).toBe(
-            '&lt;a href=&#39;main_shop&#39;&gt;商店&lt;/a&gt;',
+    it("draws a line's markup: bold as bold, a link as a link, a percent sign as written", () => {
+        const line = "<b>加粗</b> <a href='safari◆https://example.org'>官网</a> 100%";
+        const runs = TextFieldUtil.instance.getRichText(NoticeLayer.lineMarkup(line));
+        expect(runs.map((r) => r.text).join('')).toBe('加粗 官网 100%');
+        expect(runs.find((r) => r.text === '加粗')?.style?.bold).toBe(true);
+        expect(TextFieldUtil.linkKey(runs.find((r) => r.text === '官网')?.style?.href)).toBe(
+            'safari◆https://example.org',
         );
     });
 });

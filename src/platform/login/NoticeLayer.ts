@@ -21,12 +21,10 @@ const LANG = { title: 92, confirm: 90102 } as const;
 const LINE = { size: 19.5, color: 0x5a3509, spacing: 4, gap: 4, emptyHeight: 20, everyMs: 100 } as const;
 /** A board link: "safari", this mark, then the address. */
 const LINK_MARK = '◆';
-/** The first link of a line whose address is marked for the browser. */
-const SAFARI_LINK = /<a\s+href\s*=\s*(["'])(safari◆[^"'<>]*)\1\s*>([^<]*)<\/a>/;
 
 /**
  * The notice board: a title line, the account line and the announcement shown a line every 100 ms.
- * Lines are plain text but for one link to a web address, which opens in a new window.
+ * Lines are the login server's rich-text markup; a link to a web address opens in a new window, any other does nothing.
  */
 export class NoticeLayer extends UIBase {
     declare lbl_title: Label;
@@ -56,13 +54,9 @@ export class NoticeLayer extends UIBase {
         return pieces.map((p) => p.split('\\').join(''));
     }
 
-    /** A line as markup: its text escaped, but for its first web link, rebuilt with its address and label as values. */
+    /** A line as the markup it is written in (the operator's announcement, not a player's text). */
     static lineMarkup(line: string): Markup {
-        const m = SAFARI_LINK.exec(line);
-        if (!m) return RichTextMarkup.concat(line);
-        const before = line.slice(0, m.index);
-        const after = line.slice(m.index + m[0].length);
-        return RichTextMarkup.concat(before, RichTextMarkup.format("<a href='%s'>%s</a>", m[2], m[3]), after);
+        return RichTextMarkup.format(line);
     }
 
     /** The web address of a board link ("safari◆" and an http or https address); null for anything else. */

@@ -215,14 +215,15 @@ describe('the GM panel', () => {
         expect([layer.vec_item[0]?.name, LocalStorage.getItem('gm_search')]).toEqual(['所有神兵', '神兵']);
     });
 
-    it('the skip switch turns the battle skip on for the battle info bar, on a GM channel only', async () => {
-        const gm = vi.spyOn(ThirdPlatformManager.instance(), 'getGmFeatureFlag').mockReturnValue(true);
+    it('the skip switch turns the battle skip on and off for the battle info bar, also where the channel shows no GM entries', async () => {
+        // a developer build's panel (opened without its label) still skips: the info bar reads it in debug builds only
+        vi.spyOn(ThirdPlatformManager.instance(), 'getGmFeatureFlag').mockReturnValue(false);
         const layer = await open();
         expect(layer.lbl_skip_battle.text).toBe('关');
         tap(layer.skip_battle);
         expect([layer.lbl_skip_battle.text, BattleInfoLayer.skipAllBattle()]).toEqual(['开', true]);
-        gm.mockReturnValue(false);
-        expect(BattleInfoLayer.skipAllBattle()).toBe(false);
+        tap(layer.skip_battle);
+        expect([layer.lbl_skip_battle.text, BattleInfoLayer.skipAllBattle()]).toEqual(['关', false]);
     });
 
     it('the overlay switch hides first, then opens the floating menu above every layer', async () => {

@@ -3,4 +3,4 @@ import { BattleInfoLayer } from '../../battle/hud/BattleInfoLayer';
 import { GMLayer } from './GMLayer';
 import './gmScreens';
 
-BattleInfoLayer.skipAllBattle = () => GMLayer.enabled() && GMLayer.skipAllBattle;
+BattleInfoLayer.skipAllBattle = () => GMLayer.skipAllBattle;

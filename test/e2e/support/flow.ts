@@ -11,16 +11,32 @@ import { chromiumArgs, chromiumPath } from '../../support/chromium.ts';
 /** Where the flow tests write their screenshots. */
 export const OUT = resolve(import.meta.dirname, '../out');
 /**
- * The page query of a flow on the GM channel (the debug one) with its GM entries: the test hook, and with `E2E_FPS`
- * set a cap on the page's frame rate (scroll flings slow down per frame, so a lower rate changes what a flow sees
- * after a drag).
+ * The page query of a feature's flow: the test hook, and with `E2E_FPS` set a cap on the page's frame rate (scroll
+ * flings slow down per frame, so a lower rate changes what a flow sees after a drag). It runs the developer channel,
+ * which shows no GM entries.
  */
-export const GM_FLOW_QUERY = `?e2e=1${Number(process.env.E2E_FPS) > 0 ? `&fps=${Number(process.env.E2E_FPS)}` : ''}`;
+export const FLOW_QUERY = `?e2e=1${Number(process.env.E2E_FPS) > 0 ? `&fps=${Number(process.env.E2E_FPS)}` : ''}`;
 /**
- * The page query of a feature's flow: no GM entries (they move the floating chat button 100 points left, over the
- * screens' right side, where a flow's clicks land).
+ * The page query of a flow with the GM entries: `enterServer` runs such a page on the web test channel (TWH5), the
+ * one whose flags show them, through the page globals a packaged page carries.
  */
-export const FLOW_QUERY = `${GM_FLOW_QUERY}&gm=0`;
+export const GM_FLOW_QUERY = `${FLOW_QUERY}&channel=TWH5`;
+
+/** The page globals of a page packaged for the web test channel, with the developer page's file names. */
+const WEB_TEST_GLOBALS = {
+    packPlatformType: 'TWH5',
+    versionUrl: 'version.json',
+    defaultResJsonUrl: 'default.res.json',
+    resConfigUrl: 'resConfig.json',
+    allProtoUrl: 'proto/allProto.json',
+    versionName: '1.2.26_asdfasdf',
+};
+
+/** Runs the page on the web test channel when the query asks for it (`GM_FLOW_QUERY`). */
+export async function channelOf(page: Page, query: string): Promise<void> {
+    if (new URLSearchParams(query).get('channel') !== 'TWH5') return;
+    await page.addInitScript((globals) => Object.assign(window, globals), WEB_TEST_GLOBALS);
+}
 
 type Hook = Record<string, (...args: unknown[]) => unknown>;
 
@@ -394,6 +410,7 @@ export async function noticeRead(page: Page): Promise<void> {
 /** From the login screen of `url` onto the recommended server, as this page's device's account. */
 export async function enterServer(page: Page, url: string, query = FLOW_QUERY): Promise<void> {
     await noticeRead(page);
+    await channelOf(page, query);
     await page.goto(`${url}${query}`);
     await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
     await until(page, 'the default server', 'text', 'lbl_server_name');

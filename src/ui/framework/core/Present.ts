@@ -103,7 +103,7 @@ export class Present {
         EventMgr.dispatch(P.CLOSE_SCREEN, uiType);
     }
 
-    /** A scrolling notice on the banner; its text is shown as written. */
+    /** A scrolling notice on the banner; its text is the game server's rich-text markup. */
     static notice(notice: NoticeArgs): void {
         EventMgr.dispatch(P.NOTICE, notice);
     }

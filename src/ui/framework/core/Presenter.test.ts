@@ -3,6 +3,7 @@ import { captureLog } from '../../../../test/support/logCapture';
 import type { UIBase } from '../base/UIBase';
 import { ItemTools } from '../common/ItemTools';
 import { TipManager } from '../common/TipManager';
+import { RichTextMarkup } from '../util/RichTextMarkup';
 import { Present } from './Present';
 import { Presenter } from './Presenter';
 import { ScreenState } from './ScreenState';
@@ -59,6 +60,22 @@ describe('Presenter', () => {
         const calls = stubServices();
         raise();
         expect(calls).toEqual([call]);
+    });
+
+    it("draws a notice's markup on the banner: a percent sign as written, a tag as style", () => {
+        const add = vi.spyOn(TipManager.instance, 'addNotice').mockImplementation(() => {});
+        Present.notice({
+            text: "<font color='#ff0000'>100%</font>",
+            force: 1,
+            id: 8,
+            speed: 2,
+            atom: 'main_mail',
+            idx: 2,
+        });
+        const [text, ...rest] = add.mock.calls[0]!;
+        expect(rest).toEqual([1, 8, 2, 'main_mail', 2]);
+        expect(RichTextMarkup.isMarkup(text)).toBe(true);
+        expect(RichTextMarkup.source(text)).toBe("<font color='#ff0000'>100%</font>");
     });
 
     it('shows what is raised in the order raised, each at once', () => {

@@ -5,6 +5,7 @@ import type { NoticeArgs } from '../../../data/NoticePush';
 import type { ItemTools } from '../common/ItemTools';
 import type { TipParam } from '../common/TipLayer';
 import { TipManager } from '../common/TipManager';
+import { RichTextMarkup } from '../util/RichTextMarkup';
 import type { HeroRewardRequest, ItemCount, LackingItem, PowerUp, RewardParams, ScreenRequest } from './Present';
 import { UIType } from './UIType';
 import { ViewManager } from './ViewManager';
@@ -66,7 +67,8 @@ export class Presenter {
     }
 
     private static notice(n: NoticeArgs): void {
-        TipManager.instance.addNotice(n.text, n.force, n.id, n.speed, n.atom, n.idx);
+        // the server writes notices in the rich-text markup; the banner's links only jump to screens
+        TipManager.instance.addNotice(RichTextMarkup.format(n.text), n.force, n.id, n.speed, n.atom, n.idx);
     }
 
     /** Hiding a screen that is not open would step the scene back. */
