@@ -10,6 +10,7 @@ import { StageHost } from '../../src/engine/stage/StageHost';
 import { FontStack } from '../../src/engine/text/FontStack';
 import { Graphemes } from '../../src/engine/text/Graphemes';
 import { TextMeasure } from '../../src/engine/text/TextMeasure';
+import { TextPictures } from '../../src/engine/text/TextPictures';
 import { FrameLoop } from '../../src/engine/time/FrameLoop';
 import { Group } from '../../src/engine/ui/components/Group';
 import { Image } from '../../src/engine/ui/components/Image';
@@ -78,6 +79,8 @@ if (StageHost.isSoftwareRenderer(renderer)) {
     BatchRenderer.defaultMaxTextures = StageHost.softwareBatchTextures;
     renderer.plugins.batch.contextChange();
 }
+// labels share their text pictures, as on the game's page
+TextPictures.install(renderer.resolution);
 const canvas = renderer.view as HTMLCanvasElement;
 let drawCalls = 0;
 let binds = 0;

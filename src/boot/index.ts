@@ -10,6 +10,7 @@ import { OrientationMode, StageScaleMode } from '../engine/stage/StageScaleMode'
 import { FontStack } from '../engine/text/FontStack';
 import { Graphemes } from '../engine/text/Graphemes';
 import { TextMeasure } from '../engine/text/TextMeasure';
+import { TextPictures } from '../engine/text/TextPictures';
 import { TextureUtil } from '../engine/texture/TextureUtil';
 import { FrameLoop } from '../engine/time/FrameLoop';
 import { TextReflow } from '../engine/ui/TextReflow';
@@ -65,6 +66,8 @@ stage.orientation = OrientationMode.PORTRAIT;
 stage.frameRate = 60;
 const element = document.getElementById('stage') ?? document.body;
 const host = new StageHost(element, stage, FrameLoop.main, { background: 0x101820 });
+// Labels share their text pictures, drawn at the renderer's resolution.
+TextPictures.install(host.renderer.resolution);
 // Labels drawn before their font files arrived are laid out and drawn again once they have.
 if (typeof document.fonts?.addEventListener === 'function') TextReflow.watch(document.fonts, () => stage);
 

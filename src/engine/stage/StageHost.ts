@@ -1,6 +1,7 @@
 import { autoDetectRenderer, BatchRenderer, type IRenderer, type Point } from 'pixi.js';
 import { CachedHits } from '../display/CachedHits';
 import { TextInput } from '../text/TextInput';
+import { TextPictures } from '../text/TextPictures';
 import { FrameLoop } from '../time/FrameLoop';
 import { LifeCycle } from './LifeCycle';
 import { Stage } from './Stage';
@@ -99,6 +100,7 @@ export class StageHost {
     private apply(box: StageBox): void {
         const ratio = Math.min(window.devicePixelRatio || 1, this.opts.maxPixelRatio ?? 2);
         this.renderer.resolution = Math.max(0.5, box.scale * ratio);
+        TextPictures.setResolution(this.renderer.resolution);
         this.renderer.resize(box.stageWidth, box.stageHeight);
         const s = this.canvas.style;
         s.width = `${box.displayWidth}px`;

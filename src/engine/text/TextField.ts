@@ -1,6 +1,7 @@
 import { Container, Rectangle, Text, TextMetrics, TextStyle } from 'pixi.js';
 import { EngineLog } from '../EngineLog.ts';
 import { RunLayout } from './RunLayout';
+import { type TextPicture, TextPictureSprite, TextPictures } from './TextPictures';
 import type { TextRun } from './TextStyleRun';
 
 export type HorizontalAlign = 'left' | 'center' | 'right';
@@ -33,6 +34,10 @@ export class TextField extends Container {
     static defaultColor = 0xffffff;
 
     private plainLabel: Text | null = null;
+    /** Plain content drawn as a shared picture (`TextPictures`), taken when the field is next drawn. */
+    private pictureSprite: TextPictureSprite | null = null;
+    private picture: TextPicture | null = null;
+    private pictureStale = false;
     private readonly base: TextStyle;
     private content = '';
     private runs: TextRun[] | null = null;
@@ -72,7 +77,50 @@ export class TextField extends Container {
             this.plainLabel.destroy();
             this.plainLabel = null;
         }
+        this.dropPicture();
+        if (this.pictureSprite) {
+            this.removeChild(this.pictureSprite);
+            this.pictureSprite.destroy();
+            this.pictureSprite = null;
+        }
         super.destroy(options);
+    }
+
+    /** Takes the shared picture of new plain content before the field is drawn. */
+    override updateTransform(): void {
+        if (this.pictureStale || (this.picture && this.picture.generation !== TextPictures.generation))
+            this.takePicture();
+        super.updateTransform();
+    }
+
+    private takePicture(): void {
+        this.pictureStale = false;
+        this.dropPicture();
+        const picture = TextPictures.take(this.content, this.base);
+        if (!picture) {
+            if (this.pictureSprite) this.pictureSprite.visible = false;
+            this.label.visible = true;
+            this.label.text = this.content;
+            this.placeAll();
+            return;
+        }
+        this.picture = picture;
+        if (!this.pictureSprite) this.pictureSprite = this.addChildAt(new TextPictureSprite(), 0);
+        this.pictureSprite.texture = picture.texture;
+        this.pictureSprite.text = this.content;
+        this.pictureSprite.style = this.base;
+        this.pictureSprite.visible = true;
+        if (this.plainLabel) {
+            this.plainLabel.text = '';
+            this.plainLabel.visible = false;
+        }
+        this.placeAll();
+    }
+
+    private dropPicture(): void {
+        if (!this.picture) return;
+        TextPictures.release(this.picture);
+        this.picture = null;
     }
 
     /** The text object of plain content, made on first use (a text object makes a canvas; styled runs need none). */
@@ -328,6 +376,8 @@ export class TextField extends Container {
         const sized = !Number.isNaN(this.fieldWidth);
         // Without word wrap a set width still wraps, at any character: the run layout breaks so.
         const byChars = sized && !this.wrap && this.content !== '' && !this.runs && this.overflows();
+        this.pictureStale = false;
+        if (this.runs || byChars || (TextPictures.installed && this.content === '')) this.hidePicture();
         if (this.runs || byChars) {
             if (this.plainLabel) {
                 this.plainLabel.text = '';
@@ -341,13 +391,20 @@ export class TextField extends Container {
                 onLink: (href) => this.emit(TextField.LINK, href),
             });
             this.runLayer = this.addChild(this.layout.layer);
-        } else {
-            if (this.content !== '' || this.plainLabel) {
-                this.label.visible = true;
-                this.label.text = this.content;
-            }
+        } else if (TextPictures.installed && this.content !== '') {
+            this.pictureStale = true;
+        } else if (this.content !== '' || this.plainLabel) {
+            this.label.visible = true;
+            this.label.text = this.content;
         }
         this.placeAll();
+    }
+
+    private hidePicture(): void {
+        this.dropPicture();
+        if (!this.pictureSprite) return;
+        this.pictureSprite.visible = false;
+        this.pictureSprite.text = '';
     }
 
     /** Whether the text on unwrapped lines is wider than the set width. */
@@ -356,7 +413,7 @@ export class TextField extends Container {
     }
 
     private placeAll(): void {
-        const node = this.runLayer ?? this.plainLabel;
+        const node = this.runLayer ?? (this.pictureSprite?.visible ? this.pictureSprite : this.plainLabel);
         if (node) this.place(node);
         const area = this.area;
         area.width = this.width / Math.abs(this.scale.x || 1);
@@ -370,6 +427,6 @@ export class TextField extends Container {
         const v = { top: 0, middle: 0.5, bottom: 1 }[this.vAlign];
         node.x = Number.isNaN(this.fieldWidth) || node === this.runLayer ? 0 : (this.fieldWidth - this.textWidth) * k;
         node.y = Number.isNaN(this.fieldHeight) ? 0 : (this.fieldHeight - this.textHeight) * v;
-        if (node === this.plainLabel) node.x -= this.base.padding;
+        if (node === this.plainLabel || node === this.pictureSprite) node.x -= this.base.padding;
     }
 }

@@ -1,8 +1,12 @@
-import { type Container, type DisplayObject, Point, Text, TextMetrics } from 'pixi.js';
+import { type Container, type DisplayObject, Point, Text, TextMetrics, type TextStyle } from 'pixi.js';
 import { TextField } from '../text/TextField.ts';
+import { TextPictureSprite } from '../text/TextPictures.ts';
 import { Image } from './components/Image.ts';
 import { Rect } from './components/Rect.ts';
 import { Scroller } from './components/Scroller.ts';
+
+/** What draws a field's plain text: its text object or its shared picture. */
+type DrawnText = DisplayObject & { text: string; style: TextStyle };
 
 /** A box in the coordinates of the root given to `TextLines.collect`. */
 export interface TextBox {
@@ -96,14 +100,15 @@ export class TextLines {
         for (const child of (node as Container).children ?? []) TextLines.visit(child, fn);
     }
 
-    private static visitTexts(node: DisplayObject, fn: (t: Text) => void): void {
+    private static visitTexts(node: DisplayObject, fn: (t: DrawnText) => void): void {
         if (!node.visible || node.alpha <= 0) return;
-        if (node instanceof Text && node.text) fn(node);
+        if ((node instanceof Text || node instanceof TextPictureSprite) && node.text && node.style)
+            fn(node as DrawnText);
         for (const child of (node as Container).children ?? []) TextLines.visitTexts(child, fn);
     }
 
     /** The lines pixi draws for a text object, placed as its renderer places them. */
-    private static linesOf(t: Text, root: Container): TextLine[] {
+    private static linesOf(t: DrawnText, root: Container): TextLine[] {
         const style = t.style;
         const m = TextMetrics.measureText(t.text, style, style.wordWrap);
         const out: TextLine[] = [];

@@ -1,0 +1,98 @@
+import { Container, Sprite, Text, TextMetrics, TextStyle } from 'pixi.js';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TextField } from './TextField';
+import { TextPictures } from './TextPictures';
+
+TextPictures.install(1);
+
+/** The sprite or text object that shows a field's plain content, after the field is next drawn. */
+function shown(field: TextField): Sprite | Text {
+    if (!field.parent) new Container().addChild(field);
+    field.updateTransform();
+    const node = field.children.find((c) => c.visible) as Sprite | Text | undefined;
+    if (!node) throw new Error('nothing shown');
+    return node;
+}
+
+describe('TextPictures', () => {
+    beforeEach(() => TextPictures.forget());
+
+    it('gives fields of the same string and style one picture, drawn once; another style draws its own', () => {
+        const draws = vi.spyOn(Text.prototype, 'updateText');
+        const a = new TextField('第12关');
+        const b = new TextField('第12关');
+        const c = new TextField('第12关');
+        c.size = 20;
+        const [pa, pb, pc] = [shown(a), shown(b), shown(c)];
+        expect(pa).toBeInstanceOf(Sprite);
+        expect(pa.texture).toBe(pb.texture);
+        expect(pc.texture).not.toBe(pa.texture);
+        expect(draws.mock.calls.filter((call) => call[0] === false)).toHaveLength(2);
+        expect(TextPictures.counts()).toMatchObject({ pictures: 2, shown: 2 });
+        draws.mockRestore();
+    });
+
+    it('draws and places a picture as the text object it stands for', () => {
+        const style = { size: 24, stroke: 2 };
+        const field = new TextField('战力 12345');
+        Object.assign(field, style);
+        field.width = 300;
+        field.textAlign = 'center';
+        const sprite = shown(field) as Sprite;
+        const text = new Text('战力 12345', new TextStyle({ fontFamily: 'Arial', fontSize: 24, strokeThickness: 2 }));
+        text.updateText(false);
+        expect([sprite.texture.orig.width, sprite.texture.orig.height]).toEqual([
+            text.texture.orig.width,
+            text.texture.orig.height,
+        ]);
+        expect([sprite.texture.trim.x, sprite.x]).toEqual([text.texture.trim.x, (300 - field.textWidth) / 2]);
+    });
+
+    it('keeps a released picture for the next field that shows it, and lets a field that changes release its own', () => {
+        const field = new TextField('剩余次数');
+        const first = shown(field).texture;
+        field.text = '已领取';
+        shown(field);
+        expect(TextPictures.counts()).toMatchObject({ pictures: 2, shown: 1 });
+        field.destroy();
+        expect(TextPictures.counts().shown).toBe(0);
+        const again = new TextField('剩余次数');
+        expect(shown(again).texture).toBe(first);
+    });
+
+    it('draws shown pictures again after the fonts change', () => {
+        const field = new TextField('开始游戏');
+        const before = shown(field).texture;
+        TextMetrics.clearMetrics();
+        const after = shown(field).texture;
+        expect(after).not.toBe(before);
+        expect(after.baseTexture.destroyed).toBe(false);
+        expect(TextPictures.counts()).toMatchObject({ pictures: 1, shown: 1 });
+    });
+
+    it('falls back to a text object of its own for a picture larger than half a page', () => {
+        const field = new TextField('长'.repeat(60));
+        field.size = 30;
+        expect(shown(field)).toBeInstanceOf(Text);
+        field.text = '短';
+        expect(shown(field)).toBeInstanceOf(Sprite);
+    });
+
+    it('reuses pages whose pictures no field shows, and falls back when every page is in use', () => {
+        const shownFields: TextField[] = [];
+        let fellBack = false;
+        // every picture stays shown until the pages run out
+        for (let i = 0; i < 2000 && !fellBack; i++) {
+            const f = new TextField(`${'宽'.repeat(20)}${i}`);
+            f.size = 26;
+            fellBack = shown(f) instanceof Text;
+            shownFields.push(f);
+        }
+        expect(fellBack).toBe(true);
+        expect(TextPictures.counts().pages).toBe(4);
+        for (const f of shownFields) f.destroy();
+        const next = new TextField('新的一行');
+        expect(shown(next)).toBeInstanceOf(Sprite);
+        expect(TextPictures.counts().pages).toBe(4);
+    });
+});

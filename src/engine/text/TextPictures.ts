@@ -1,0 +1,297 @@
+import {
+    ALPHA_MODES,
+    BaseTexture,
+    CanvasResource,
+    type GLTexture,
+    Rectangle,
+    type Renderer,
+    Sprite,
+    settings,
+    Text,
+    TextMetrics,
+    type TextStyle,
+    Texture,
+} from 'pixi.js';
+
+/** A texture page's side in pixels; a text picture larger than half of it is not shared. */
+const PAGE_SIZE = 1024;
+/** Pages kept at most; past them a text draws on its own canvas, as a plain text object does. */
+const MAX_PAGES = 4;
+/** Room left between pictures, so sampling at a picture's edge never reads its neighbour. */
+const GAP = 2;
+
+/** One string drawn in one style, in a page; shared by every field that shows it. */
+export interface TextPicture {
+    readonly key: string;
+    readonly texture: Texture;
+    readonly page: Page;
+    /** The `TextPictures.generation` it was drawn in; an older picture is drawn again before it is shown. */
+    readonly generation: number;
+    refs: number;
+}
+
+/** A canvas of pictures packed in shelves, uploaded by the parts drawn since the last upload. */
+class Page {
+    readonly canvas: HTMLCanvasElement;
+    readonly context: CanvasRenderingContext2D;
+    readonly resource: PageResource;
+    readonly base: BaseTexture;
+    /** Pictures drawn on it that are still kept (shown or cached). */
+    readonly pictures = new Set<TextPicture>();
+    /** No new picture goes on a retired page; it goes when its last picture is released. */
+    retired = false;
+    private shelfY = 0;
+    private shelfHeight = 0;
+    private shelfX = 0;
+
+    constructor(resolution: number) {
+        this.canvas = settings.ADAPTER.createCanvas(PAGE_SIZE, PAGE_SIZE) as HTMLCanvasElement;
+        this.context = this.canvas.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
+        this.resource = new PageResource(this.canvas);
+        this.base = new BaseTexture(this.resource, { resolution });
+    }
+
+    /** The top-left corner of a free area of w x h pixels, or null when the page is full. */
+    place(w: number, h: number): { x: number; y: number } | null {
+        if (this.shelfX + w > PAGE_SIZE) {
+            this.shelfY += this.shelfHeight + GAP;
+            this.shelfX = 0;
+            this.shelfHeight = 0;
+        }
+        if (this.shelfY + h > PAGE_SIZE) return null;
+        const at = { x: this.shelfX, y: this.shelfY };
+        this.shelfX += w + GAP;
+        this.shelfHeight = Math.max(this.shelfHeight, h);
+        return at;
+    }
+
+    /** Empties the page for new pictures (none of its pictures is kept any more). */
+    reset(): void {
+        this.shelfX = 0;
+        this.shelfY = 0;
+        this.shelfHeight = 0;
+        this.context.clearRect(0, 0, PAGE_SIZE, PAGE_SIZE);
+        this.resource.full = true;
+    }
+
+    destroy(): void {
+        this.base.destroy();
+        this.canvas.width = 0;
+        this.canvas.height = 0;
+    }
+}
+
+/**
+ * A canvas resource that, once on the GPU, uploads only the areas drawn since its last upload instead of the
+ * whole canvas.
+ */
+class PageResource extends CanvasResource {
+    /** Areas drawn since the last upload, in pixels. */
+    readonly dirty: Rectangle[] = [];
+    /** The next upload takes the whole canvas. */
+    full = true;
+
+    override upload(renderer: Renderer, baseTexture: BaseTexture, glTexture: GLTexture): boolean {
+        const gl = renderer.gl;
+        const sized = glTexture.width === baseTexture.realWidth && glTexture.height === baseTexture.realHeight;
+        if (this.full || !sized || baseTexture.target !== gl.TEXTURE_2D) {
+            this.full = false;
+            this.dirty.length = 0;
+            return super.upload(renderer, baseTexture, glTexture);
+        }
+        const context = (this.source as HTMLCanvasElement).getContext('2d') as CanvasRenderingContext2D;
+        gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, baseTexture.alphaMode === ALPHA_MODES.UNPACK);
+        for (const r of this.dirty) {
+            const pixels = context.getImageData(r.x, r.y, r.width, r.height);
+            gl.texSubImage2D(gl.TEXTURE_2D, 0, r.x, r.y, baseTexture.format, glTexture.type, pixels);
+        }
+        this.dirty.length = 0;
+        return true;
+    }
+}
+
+/** Shows a shared picture; carries its text and style as the text object it stands for does. */
+export class TextPictureSprite extends Sprite {
+    text = '';
+    style: TextStyle | null = null;
+}
+
+interface StyleKey {
+    id: number;
+    key: string;
+}
+
+/**
+ * Text pictures shared by style and string: a field showing a string in a style that another field shows, or
+ * showed lately, takes that picture instead of drawing its own. New pictures are drawn on one shared canvas and
+ * copied into texture pages, so a new string costs no canvas, context or texture of its own, and its upload is
+ * the picture's area only. Pictures no field shows stay until their page is needed again. Off until `install`:
+ * without it (and for pictures larger than half a page, or when every page is in use) a field draws its own text
+ * object.
+ */
+export class TextPictures {
+    private static on = false;
+    private static resolution = 1;
+    private static readonly kept = new Map<string, TextPicture>();
+    private static pages: Page[] = [];
+    private static styleKeys = new WeakMap<TextStyle, StyleKey>();
+    private static scratch: Text | null = null;
+    /** Grows when the kept pictures are dropped (new fonts, another resolution). */
+    static generation = 0;
+
+    /** Shares text pictures from now on, drawn at the renderer's resolution; clearing the font metrics drops them. */
+    static install(resolution = settings.RESOLUTION): void {
+        TextPictures.resolution = resolution;
+        if (TextPictures.on) return;
+        TextPictures.on = true;
+        const tm = TextMetrics as unknown as { clearMetrics(font?: string): void };
+        const clear = tm.clearMetrics.bind(tm);
+        tm.clearMetrics = (font = '') => {
+            clear(font);
+            TextPictures.forget();
+        };
+    }
+
+    static get installed(): boolean {
+        return TextPictures.on;
+    }
+
+    /** The renderer's resolution changed: pictures are drawn anew at the new one. */
+    static setResolution(resolution: number): void {
+        if (!TextPictures.on || resolution === TextPictures.resolution) return;
+        TextPictures.resolution = resolution;
+        TextPictures.forget();
+    }
+
+    /** The picture of `text` in `style`, kept until `release`; null where the field draws its own. */
+    static take(text: string, style: TextStyle): TextPicture | null {
+        if (!TextPictures.on || !text || style.trim) return null;
+        const key = `${TextPictures.styleKey(style)}\u0000${text}`;
+        let picture = TextPictures.kept.get(key) ?? null;
+        if (!picture) {
+            picture = TextPictures.draw(key, text, style);
+            if (!picture) return null;
+            TextPictures.kept.set(key, picture);
+        }
+        picture.refs++;
+        return picture;
+    }
+
+    /** A field no longer shows the picture. */
+    static release(picture: TextPicture): void {
+        picture.refs = Math.max(0, picture.refs - 1);
+        const page = picture.page;
+        if (picture.refs === 0 && page.retired) {
+            page.pictures.delete(picture);
+            picture.texture.destroy(false);
+            if (page.pictures.size === 0) page.destroy();
+        }
+    }
+
+    /** Pictures and pages kept, for the leak checks. */
+    static counts(): { pictures: number; pages: number; shown: number } {
+        let shown = 0;
+        for (const p of TextPictures.kept.values()) if (p.refs > 0) shown++;
+        return { pictures: TextPictures.kept.size, pages: TextPictures.pages.length, shown };
+    }
+
+    /** Drops every kept picture (the fonts changed): shown ones stay on their retired pages until released. */
+    static forget(): void {
+        TextPictures.generation++;
+        for (const page of TextPictures.pages) {
+            page.retired = true;
+            for (const p of [...page.pictures]) {
+                if (p.refs > 0) continue;
+                page.pictures.delete(p);
+                p.texture.destroy(false);
+            }
+            if (page.pictures.size === 0) page.destroy();
+        }
+        TextPictures.pages = [];
+        TextPictures.kept.clear();
+        TextPictures.styleKeys = new WeakMap();
+    }
+
+    private static styleKey(style: TextStyle): string {
+        const known = TextPictures.styleKeys.get(style);
+        if (known && known.id === style.styleID) return known.key;
+        const s = style;
+        const key = [
+            s.toFontString(),
+            JSON.stringify(s.fill),
+            s.fillGradientType,
+            JSON.stringify(s.fillGradientStops),
+            String(s.stroke),
+            s.strokeThickness,
+            s.dropShadow
+                ? `${s.dropShadowColor},${s.dropShadowAlpha},${s.dropShadowAngle},${s.dropShadowBlur},${s.dropShadowDistance}`
+                : '',
+            s.padding,
+            s.align,
+            s.wordWrap ? `${s.wordWrapWidth},${s.breakWords}` : '',
+            s.whiteSpace,
+            s.leading,
+            s.lineHeight,
+            s.letterSpacing,
+            s.lineJoin,
+            s.miterLimit,
+            s.textBaseline,
+        ].join('|');
+        TextPictures.styleKeys.set(style, { id: style.styleID, key });
+        return key;
+    }
+
+    /** Draws the text as a text object would, then copies it into a page; null when it finds no room. */
+    private static draw(key: string, text: string, style: TextStyle): TextPicture | null {
+        TextPictures.scratch ??= new Text('');
+        const scratch = TextPictures.scratch;
+        scratch.resolution = TextPictures.resolution;
+        scratch.style = style;
+        scratch.text = text;
+        scratch.updateText(false);
+        const canvas = scratch.canvas;
+        const w = canvas.width;
+        const h = canvas.height;
+        if (w > PAGE_SIZE / 2 || h > PAGE_SIZE / 2) return null;
+        const room = TextPictures.room(w, h);
+        if (!room) return null;
+        const { page, x, y } = room;
+        page.context.clearRect(x, y, w, h);
+        page.context.drawImage(canvas as CanvasImageSource, 0, 0, w, h, x, y, w, h);
+        page.resource.dirty.push(new Rectangle(x, y, w, h));
+        page.base.update();
+        const res = TextPictures.resolution;
+        const padding = style.padding;
+        const frame = new Rectangle(x / res, y / res, w / res, h / res);
+        const orig = new Rectangle(0, 0, frame.width - padding * 2, frame.height - padding * 2);
+        const trim = new Rectangle(-padding, -padding, frame.width, frame.height);
+        const texture = new Texture(page.base, frame, orig, trim);
+        const picture: TextPicture = { key, texture, page, generation: TextPictures.generation, refs: 0 };
+        page.pictures.add(picture);
+        return picture;
+    }
+
+    /** Room for w x h pixels: on a page with room, a new page, or a page whose pictures no field shows. */
+    private static room(w: number, h: number): { page: Page; x: number; y: number } | null {
+        for (const page of TextPictures.pages) {
+            const at = page.place(w, h);
+            if (at) return { page, ...at };
+        }
+        if (TextPictures.pages.length < MAX_PAGES) {
+            const page = new Page(TextPictures.resolution);
+            TextPictures.pages.push(page);
+            const at = page.place(w, h);
+            return at ? { page, ...at } : null;
+        }
+        const free = TextPictures.pages.find((p) => [...p.pictures].every((pic) => pic.refs === 0));
+        if (!free) return null;
+        for (const p of free.pictures) {
+            TextPictures.kept.delete(p.key);
+            p.texture.destroy(false);
+        }
+        free.pictures.clear();
+        free.reset();
+        const at = free.place(w, h);
+        return at ? { page: free, ...at } : null;
+    }
+}
