@@ -309,7 +309,10 @@ async function main(): Promise<void> {
         console.log(
             `goals on the mobile profile: time <= ${MOBILE_RATIO_GOAL.toFixed(1)}x, at most ${MOBILE_KIB_GOAL} KiB and ${MOBILE_REQUEST_GOAL} requests before the login screen`,
         );
-    else console.log(`goals: time <= ${RATIO_GOAL.toFixed(1)}x at load 15-25, script <= ${SCRIPT_RATIO_GOAL.toFixed(1)}x`);
+    else
+        console.log(
+            `goals: time <= ${RATIO_GOAL.toFixed(1)}x at load 15-25, script <= ${SCRIPT_RATIO_GOAL.toFixed(1)}x`,
+        );
     console.log(`boot chunk ${size.file}: ${size.kib.toFixed(1)} KiB gzip (goal <= ${SIZE_GOAL_KIB})`);
     for (const line of chunkReport(ours!.loads, ours!.dist)) console.log(line);
     for (const line of fileReport(ours!.loads)) console.log(line);
