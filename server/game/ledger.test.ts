@@ -1,0 +1,216 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ProtocolID } from '../../src/net/ProtocolID';
+import { type ProtoMessage, ProtoSerialize } from '../../src/net/ProtoSerialize';
+import { GameAccounts } from './GameAccounts';
+import type { RawGameClient } from './RawGameClient';
+import { ServerKit } from './testKit';
+
+type Rec = Record<string, any>;
+
+const kit = new ServerKit();
+afterEach(() => kit.stop());
+
+/** The demo account from its fixture files. */
+async function demo(): Promise<RawGameClient> {
+    await kit.start(GameAccounts.fromFiles());
+    return kit.signedIn(10001);
+}
+
+/** What the account shows: role gold, gems and every bag stack, by type. */
+function holdings(): Map<number, number> {
+    const account = kit.server!.accounts.account(10001) as Rec;
+    const out = new Map<number, number>([
+        [900001, Number(account.role?.gold) || 0],
+        [900002, Number(account.role?.gem) || 0],
+    ]);
+    for (const s of account.backpack?.stacks ?? []) out.set(s.itemType, (out.get(s.itemType) ?? 0) + s.num);
+    return out;
+}
+
+/** Net change by type of a list of `{type, num}`; zero entries dropped. */
+function net(list: Rec[]): Record<number, number> {
+    const out: Record<number, number> = {};
+    for (const e of list) out[e.type] = (out[e.type] ?? 0) + Number(e.num);
+    for (const k of Object.keys(out)) if (out[Number(k)] === 0) delete out[Number(k)];
+    return out;
+}
+
+/** Every push of the answers so far has arrived once the reply to a later request has. */
+async function settled(client: RawGameClient): Promise<void> {
+    client.send('GReqHeartBeat');
+    await client.read('GResHeartBeat');
+}
+
+/** Resources kept on the role or in the bag (role experience raises the level and is not compared). */
+const kept = (type: number) => type === 900001 || type === 900002 || type > 900101;
+
+interface LedgerCase {
+    name: string;
+    /** Requests sent first, each awaited by its reply. */
+    before?: Array<[string, ProtoMessage, string]>;
+    request: string;
+    msg: ProtoMessage;
+    reply: string;
+    /** What the reply lists as given (costs the caller knows are added by `cost`). */
+    listed: (reply: Rec) => Rec[];
+    /** The price the client shows, charged beside what the reply lists. */
+    cost?: Rec[];
+}
+
+/** Answers that grant or charge: the account and the gain pushes move by exactly what the reply lists. */
+const LEDGER: LedgerCase[] = [
+    {
+        name: 'arena win',
+        request: 'GReqPvpBattle',
+        msg: { playerId: 910001 },
+        reply: 'GResPvpBattle',
+        listed: (r) => r.list,
+    },
+    {
+        name: 'ladder win',
+        before: [['GReqLadderInfo', {}, 'GResLadderInfo']],
+        request: 'GReqLadderChallenge',
+        msg: { defendId: 930001 },
+        reply: 'GResLadderChallenge',
+        listed: (r) => r.reward,
+    },
+    {
+        name: 'tower floor',
+        before: [['GReqTowerData', {}, 'GResTowerData']],
+        request: 'GReqTowerBattle',
+        msg: { stage: 1 },
+        reply: 'GResTowerBattleEnd',
+        listed: (r) => r.items,
+    },
+    {
+        name: 'quick battle',
+        request: 'GReqQuickBattleReward',
+        msg: { idx: 0 },
+        reply: 'GResQuickBattleReward',
+        listed: (r) => r.list,
+    },
+    {
+        name: 'guild donation',
+        request: 'GReqClanDonate',
+        msg: { orderType: 2 },
+        reply: 'GResBackPackGain',
+        listed: () => [{ type: 901301, num: 60 }],
+        cost: [{ type: 900002, num: -50 }],
+    },
+];
+
+describe('the ledger: replies list what the account gains', () => {
+    it.each(LEDGER)('$name', async (c) => {
+        const client = await demo();
+        for (const [name, msg, reply] of c.before ?? []) {
+            client.send(name as never, msg);
+            await client.read(reply as never);
+        }
+        await settled(client);
+        client.frames.length = 0;
+        const before = holdings();
+        client.send(c.request as never, c.msg);
+        // a reply that is the gain push itself is read back by the comparison below
+        const reply = (await (c.reply === 'GResBackPackGain' ? null : client.read(c.reply as never))) as Rec;
+        const listed = [...(c.cost ?? []), ...(c.listed(reply) ?? [])];
+        expect(listed.length).toBeGreaterThan(0);
+        await settled(client);
+        const pushes = client.frames
+            .filter((f) => f.protocolId === ProtocolID.GResBackPackGain)
+            .flatMap((f) => (ProtoSerialize.decode('GResBackPackGain', f.payload) as Rec).list as Rec[]);
+        const after = holdings();
+        const moved: Record<number, number> = {};
+        for (const t of new Set([...before.keys(), ...after.keys()])) {
+            const d = (after.get(t) ?? 0) - (before.get(t) ?? 0);
+            if (d !== 0) moved[t] = d;
+        }
+        const keptOnly = (m: Record<number, number>) =>
+            Object.fromEntries(Object.entries(m).filter(([t]) => kept(Number(t))));
+        expect(net(pushes)).toEqual(net(listed));
+        expect(moved).toEqual(keptOnly(net(listed)));
+    });
+});
+
+/** Costs the account cannot pay: nothing moves and no gain is pushed. */
+const REFUSED: Array<{ name: string; request: string; msg: ProtoMessage }> = [
+    // 20000 gold asked, the demo holds 12000
+    { name: 'a gold donation', request: 'GReqClanDonate', msg: { orderType: 1 } },
+    { name: 'an arena box not reached', request: 'GReqPvpSeasonReward', msg: { type: 4 } },
+];
+
+describe('the ledger: refused costs change nothing', () => {
+    it.each(REFUSED)('$name', async (c) => {
+        const client = await demo();
+        await settled(client);
+        client.frames.length = 0;
+        const before = holdings();
+        client.send(c.request as never, c.msg);
+        await settled(client);
+        expect(client.frames.some((f) => f.protocolId === ProtocolID.GResBackPackGain)).toBe(false);
+        expect(holdings()).toEqual(before);
+        expect(kit.lines.some((l) => l.includes(`${c.request}`) && /refused|asked/.test(l))).toBe(true);
+    });
+});
+
+interface FightCase {
+    name: string;
+    before?: Array<[string, ProtoMessage, string]>;
+    request: string;
+    msg: ProtoMessage;
+    reply: string;
+    /** The line-up type the mode saves. */
+    lineupType: number;
+    /** The opponent the request names. */
+    opponent: string;
+}
+
+/** Fights: the report is fought by the line-up sent (saved for the mode just before) against the opponent named. */
+const FIGHTS: FightCase[] = [
+    {
+        name: 'arena',
+        request: 'GReqPvpBattle',
+        msg: { playerId: 910001 },
+        reply: 'GResPvpBattle',
+        lineupType: 4,
+        opponent: '疾风剑客',
+    },
+    {
+        name: 'ladder',
+        before: [['GReqLadderInfo', {}, 'GResLadderInfo']],
+        request: 'GReqLadderChallenge',
+        msg: { defendId: 930001 },
+        reply: 'GResLadderChallenge',
+        lineupType: 17,
+        opponent: '霜月',
+    },
+    {
+        name: 'tower',
+        before: [['GReqTowerData', {}, 'GResTowerData']],
+        request: 'GReqTowerBattle',
+        msg: { stage: 1 },
+        reply: 'GResTowerBattleEnd',
+        lineupType: 1,
+        opponent: '第1层',
+    },
+];
+
+describe('the battle maker: reports are fought by the line-up sent', () => {
+    it.each(FIGHTS)('$name', async (c) => {
+        const client = await demo();
+        // one hero, in seat 6 at half its hit points
+        client.send('GReqLineUpSave', {
+            lineData: { type: c.lineupType, formationId: 1, heroList: [{ heroId: 1002, hp: 5000, position: 6 }] },
+        });
+        await client.read('GResLineUp');
+        for (const [name, msg, reply] of c.before ?? []) {
+            client.send(name as never, msg);
+            await client.read(reply as never);
+        }
+        client.send(c.request as never, c.msg);
+        const report = ((await client.read(c.reply as never)) as Rec).report;
+        expect(report.attacker.heros.map((h: Rec) => [h.heroId, h.position, h.level, h.hp])).toEqual([
+            [710002, 6, 20, Math.round(3375 / 2)],
+        ]);
+        expect([report.attacker.name, report.defender.name]).toEqual(['晨星', c.opponent]);
+    });
+});
