@@ -6,12 +6,12 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { Tools } from '../../core/Tools';
+import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { PopupSound } from '../../ui/framework/common/PopupSound';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { Present } from '../../ui/framework/core/Present';
 
 type Rec = Record<string, any>;
@@ -46,7 +46,7 @@ function call(target: unknown, op: string, ...args: unknown[]): unknown {
 }
 
 /** A function entry that exists, is open and shows. */
-const visible = (atom: string): boolean => !!FunctionOpen.entryOf(atom) && FunctionOpen.isCanJumpByAtom(atom, false);
+const visible = (atom: string): boolean => !!FunctionGate.entryOf(atom) && FunctionGate.canJump(atom);
 const showRewards = (reward: Rec[]): void => {
     Present.reward({ reward });
 };

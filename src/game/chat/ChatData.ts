@@ -6,13 +6,13 @@ import { EventMgr } from '../../core/EventMgr';
 import { idKey, isPositiveId, sameId } from '../../core/Ids';
 import { Logger } from '../../core/Logger';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { UserDefault } from '../../data/UserDefault';
 import type { ChatEntry } from '../../net/pb/ProtoMessages';
-import { OpenCondition } from '../../ui/framework/core/OpenCondition';
 import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { UIType } from '../../ui/framework/core/UIType';
 import { type Markup, RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
@@ -297,13 +297,13 @@ export class ChatData extends AbsBaseData {
     /** Below the open level of a function key (no key: never). */
     private belowLevel(atom: string | undefined): boolean {
         if (!atom) return false;
-        return num(OpenCondition.getOpenConditionValue(atom)) > Player.instance().level;
+        return num(FunctionGate.value(atom)) > Player.instance().level;
     }
 
     private countryWarLive(): boolean {
         const war = CountryWarCtr.instance().data;
         return (
-            OpenCondition.checkOpenConditionByAtomNoMsg('main_country_war') &&
+            FunctionGate.test('main_country_war', FunctionGate.VIP_BELOW).open &&
             war.getStage() === COUNTRY_WAR_STATE.BATTLE &&
             war.getHadjoin()
         );

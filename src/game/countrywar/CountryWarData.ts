@@ -8,6 +8,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Game } from '../../core/Game';
 import { Logger } from '../../core/Logger';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
@@ -21,7 +22,6 @@ import type {
     CountryWarTaskRecord,
     Msg,
 } from '../../net/pb/ProtoMessages';
-import { OpenCondition } from '../../ui/framework/core/OpenCondition';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 
@@ -717,7 +717,7 @@ export class CountryWarData extends AbsBaseData {
 
 /** The player's level is below the war's open level. */
 function belowLevel(): boolean {
-    return num(Player.instance().level) < num(OpenCondition.getOpenConditionValue(COUNTRY_WAR_ATOM));
+    return num(Player.instance().level) < num(FunctionGate.value(COUNTRY_WAR_ATOM));
 }
 
 const thresholdOf = (row: Row): number => num(row?.need_score?.[0]?.item_num);

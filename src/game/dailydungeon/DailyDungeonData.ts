@@ -2,11 +2,11 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { Logger } from '../../core/Logger';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 
 /** A `dailymissionreward` row: one mission of a kind's ladder. */
 export interface DailyMissionRow {
@@ -174,7 +174,7 @@ export class DailyDungeonData extends AbsBaseData {
 
     /** The function key of kind i + 1: the i-th sub-function of the dungeon screen, by open value. */
     static atomOfType(type: unknown): string | undefined {
-        return FunctionOpen.getSystemDataByAtom(MISSION_ATOM)?.[int(type) - 1]?.atom;
+        return FunctionGate.childrenOf(MISSION_ATOM)?.[int(type) - 1]?.atom;
     }
 
     /** Each open kind's dot: a free attempt left and the first mission within power; closed kinds keep theirs. */
@@ -183,7 +183,7 @@ export class DailyDungeonData extends AbsBaseData {
         const fighting = Player.instance().fighting;
         for (const type of MISSION_TYPES) {
             const atom = DailyDungeonData.atomOfType(type);
-            if (!atom || !FunctionOpen.checkOpenConditionByAtomNoMsg(atom)) continue;
+            if (!atom || !FunctionGate.isOpen(atom)) continue;
             const first = this.getMissionTable(type, 1);
             const on = first !== null && this.getMissionCount(type) < free && int(first.power_require) <= fighting;
             RedDot.setDataAndNode(RED_DOT_OF_TYPE[type]!, on);

@@ -7,12 +7,12 @@ import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { LocalStorage } from '../../engine/storage/LocalStorage';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { Present } from '../../ui/framework/core/Present';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { DungeonRequests } from './DungeonRequests';
@@ -450,9 +450,7 @@ export class DungeonData extends AbsBaseData {
 
     checkRedDot(): void {
         const challenge =
-            this.getOpenStatus() === 0 &&
-            this.lineup_hero_list.length === 0 &&
-            FunctionOpen.checkOpenConditionByAtomNoMsg(DUNGEON_ATOM);
+            this.getOpenStatus() === 0 && this.lineup_hero_list.length === 0 && FunctionGate.isOpen(DUNGEON_ATOM);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHFB_YGZC_YSBHS_TZ, challenge);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHFB_YGZC_YSBHS_JSJS, this.IsAnyKillReward());
     }

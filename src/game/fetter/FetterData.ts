@@ -6,13 +6,13 @@ import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { UserDefault } from '../../data/UserDefault';
 import { PopupSound } from '../../ui/framework/common/PopupSound';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { FetterRequests } from './FetterRequests';
 import { FetterVIPData } from './FetterVIPData';
 import { goddessFigure } from './GoddessFigure';
@@ -639,7 +639,7 @@ export class FetterData extends AbsBaseData {
 
     checkIllusionReddot(): boolean {
         if (!this.isUnlockAll()) return false;
-        const rule = FunctionOpen.getOpenConditionConfig('main_fetter_Illusion');
+        const rule = FunctionGate.rule('main_fetter_Illusion');
         if (!rule || Player.instance().level < (Number(rule.condition_value) || 0)) return false;
         const active = this.fetterIllusionInfo?.active_type ?? [];
         const open1 = !active.includes(1);

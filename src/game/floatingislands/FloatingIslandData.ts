@@ -2,9 +2,9 @@ import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { FunctionGate } from '../../data/FunctionGate';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 
 /** The mode's function key. */
 export const FLOATING_ISLANDS_ATOM = 'main_floating_islands';
@@ -95,9 +95,7 @@ export class FloatingIslandData {
         const d = this.data;
         RedDot.setDataAndNode(
             RedDotType.ZCJ_DHFB_JJC_FKD_KSTZ,
-            FunctionOpen.checkOpenConditionByAtomNoMsg(FLOATING_ISLANDS_ATOM) &&
-                d.stage === CHALLENGE_STAGE &&
-                d.challenge_count > 0,
+            FunctionGate.isOpen(FLOATING_ISLANDS_ATOM) && d.stage === CHALLENGE_STAGE && d.challenge_count > 0,
         );
     }
 

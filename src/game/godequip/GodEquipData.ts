@@ -8,12 +8,12 @@ import { type IdValue, isNullId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { GodEquipInfo, GodEquipLotteryInfo, Msg } from '../../net/pb/ProtoMessages';
-import { OpenCondition } from '../../ui/framework/core/OpenCondition';
 import type { GodEquipRecord } from '../backpack/BackpackData';
 import { GodequipRequests } from './GodequipRequests';
 
@@ -102,7 +102,7 @@ export class GodEquipData extends AbsBaseData {
     /** The free-draw dot: the summon function is open and a free draw is left. */
     checkSummonReddot(): void {
         const lit =
-            this.lottery_roll_num > 0 && OpenCondition.checkOpenConditionByAtomNoMsg('main_god_equip_summon', false);
+            this.lottery_roll_num > 0 && FunctionGate.test('main_god_equip_summon', FunctionGate.VIP_BELOW).open;
         RedDot.setDataAndNode(RedDotType.ZCJ_DHFB_YGZC_ZSYJ_SZTB_ZHAN, lit);
     }
 

@@ -1,11 +1,11 @@
 import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { FunctionGate } from '../../data/FunctionGate';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { GodRelicStarRecord } from '../../net/pb/ProtoMessages';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 
 export type { GodRelicStarRecord };
 
@@ -198,7 +198,7 @@ export class GodRelicData extends AbsBaseData {
 
     /** Challenges left and a claimable star reward, both only while the function is open. */
     checkReddot(): void {
-        const open = FunctionOpen.checkOpenConditionByAtomNoMsg(GOD_RELIC_ATOM);
+        const open = FunctionGate.isOpen(GOD_RELIC_ATOM);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHFB_YGZC_ZSYJ_TZ, open && this.can_challenge_count > 0);
         const claimable = tableRows<GodRelicStarRewardConfig>('godrelicstarreward').some(
             (r) => this.getStarStatu(r.idx) === 1,

@@ -7,12 +7,12 @@ import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { LocalStorage } from '../../engine/storage/LocalStorage';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { Present } from '../../ui/framework/core/Present';
 import { ArtifactData } from '../artifact/ArtifactData';
 import { HeroAstrolabeData } from '../astrolabe/HeroAstrolabeData';
@@ -948,7 +948,7 @@ export class HeroData extends AbsBaseData {
     }
 
     updateHeroPalaceReddot(serverId: number): void {
-        if (!FunctionOpen.checkOpenConditionByAtomNoMsg('main_hero_palace')) return;
+        if (!FunctionGate.isOpen('main_hero_palace')) return;
         HALL_KEYS.forEach((k, i) => {
             const t = i + 1;
             RedDot.setDataAndNode(

@@ -3,11 +3,11 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { FunctionGate } from '../../data/FunctionGate';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { LadderDefender, LadderHighRecord, LadderMyRecord } from '../../net/pb/ProtoMessages';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { LadderRules } from './LadderRules';
 import { LeagueRequests } from './LeagueRequests';
 
@@ -75,9 +75,7 @@ export class LeagueData extends AbsBaseData {
         EventMgr.dispatch(EventDefine.LADDER_EVENT.REFRESH_VS_TIMES);
         RedDot.setDataAndNode(
             RedDotType.ZCJ_DHFB_JJC_TTZB,
-            this.ladder_main_data.vs_times > 0 &&
-                this.isOpenLadderWar() &&
-                FunctionOpen.checkOpenConditionByAtomNoMsg(LADDER_ATOM),
+            this.ladder_main_data.vs_times > 0 && this.isOpenLadderWar() && FunctionGate.isOpen(LADDER_ATOM),
         );
     }
 
@@ -131,8 +129,7 @@ export class LeagueData extends AbsBaseData {
     }
 
     checkReportRedDot(): void {
-        const on =
-            this.history_my.some((r) => int(r.isRead) <= 0) && FunctionOpen.checkOpenConditionByAtomNoMsg(LADDER_ATOM);
+        const on = this.history_my.some((r) => int(r.isRead) <= 0) && FunctionGate.isOpen(LADDER_ATOM);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHFB_JJC_TTZB_ZB, on);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHFB_JJC_TTZB_ZB_WDJL, on);
     }

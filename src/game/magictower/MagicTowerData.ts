@@ -2,6 +2,7 @@ import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
@@ -11,7 +12,6 @@ import type {
     MagicTowerArenaRecord,
     MagicTowerStageRecord,
 } from '../../net/pb/ProtoMessages';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { MagicTowerRequests } from './MagicTowerRequests';
 
 export type { MagicTowerArenaRecord, MagicTowerStageRecord };
@@ -157,7 +157,7 @@ export class MagicTowerData extends AbsBaseData {
     }
 
     private static isOpenForDots(): boolean {
-        const entry = FunctionOpen.entryOf(MAGIC_TOWER_ATOM);
+        const entry = FunctionGate.entryOf(MAGIC_TOWER_ATOM);
         const visible = entry?.isVisible ? entry.isVisible(false) === true : magicTowerVisible();
         return visible && magicTowerUnlocked();
     }

@@ -3,10 +3,10 @@ import { cpp } from '../../core/cpp/Game';
 import { Logger } from '../../core/Logger';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { FunctionGate } from '../../data/FunctionGate';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { OpenCondition } from '../../ui/framework/core/OpenCondition';
 import { PubTaskRequests } from './PubTaskRequests';
 
 /** A `tavern` row: one task type. */
@@ -181,7 +181,7 @@ export class PubTaskData extends AbsBaseData {
 
     /** Sets and returns the finished-task red dot while the tavern is open; closed, returns false and leaves it. */
     checkRedDot(): boolean {
-        if (!OpenCondition.checkOpenConditionByAtomNoMsg('main_pub_task')) return false;
+        if (!FunctionGate.test('main_pub_task', FunctionGate.VIP_BELOW).open) return false;
         const now = cpp.Game.instance().getServerTime();
         const any = this.taskList.some((t) => t.used_time > 0 && t.used_time <= now);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHFB_KFG, any);

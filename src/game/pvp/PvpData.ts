@@ -1,11 +1,11 @@
 import { ReadConfig } from '../../config/ReadConfig';
 import { type IdValue, sameId } from '../../core/Ids';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { FunctionGate } from '../../data/FunctionGate';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { PvpEnemyInfo, PvpHistoryInfo, PvpRankInfo } from '../../net/pb/ProtoMessages';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { PvpRequests } from './PvpRequests';
 
 export type { PvpEnemyInfo, PvpHistoryInfo, PvpRankInfo };
@@ -126,7 +126,7 @@ export class PvpData extends AbsBaseData {
 
     /** Free challenges left light the arena dot while the arena is open. */
     checkRedDot(): void {
-        if (!FunctionOpen.checkOpenConditionByAtomNoMsg(ARENA_ATOM)) return;
+        if (!FunctionGate.isOpen(ARENA_ATOM)) return;
         RedDot.setDataAndNode(RedDotType.ZCJ_DHFB_JJC_SUB, this.free_count > 0);
     }
 

@@ -5,6 +5,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Game } from '../../core/Game';
 import { StringUtil } from '../../core/StringUtil';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
@@ -17,8 +18,6 @@ import type {
     WorshipNoticeRecord,
 } from '../../net/pb/ProtoMessages';
 import { type RequestName, send } from '../../net/Requests';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
-import { OpenCondition } from '../../ui/framework/core/OpenCondition';
 import { Present } from '../../ui/framework/core/Present';
 import type { Rec } from '../promotion/groups/MemberGroup';
 import { RankTopThreeLayerType as K, RankType } from './RankKinds';
@@ -409,10 +408,10 @@ export class RankData extends AbsBaseData {
 
     /** The worship badges of the rank building and its two tabs. */
     checkRedDot(): void {
-        if (!FunctionOpen.checkOpenConditionByAtomNoMsg('main_rank')) return;
+        if (!FunctionGate.isOpen('main_rank')) return;
         const open = (type: number) => this.listOf(KIND_OF_TYPE[type]!).length > 0 && this.getWorshipStatus(type) === 1;
         const server = SERVER_BOARDS.some(open);
-        const crossLevel = Number(OpenCondition.getOpenConditionValue('main_rank_cross')) || 0;
+        const crossLevel = Number(FunctionGate.value('main_rank_cross')) || 0;
         const cross = Player.instance().level >= crossLevel && CROSS_BOARDS.some(open);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_PXB, server || cross);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_PXB_BF, server);
@@ -421,9 +420,7 @@ export class RankData extends AbsBaseData {
 
     /** The ladder's hero-temple badge: on while some temple entry may be liked and the ladder is open. */
     checkLadderHeroTempleRedDot(): void {
-        const on =
-            this.rank_ladder_like_list.some((e) => !!e?.canLike) &&
-            FunctionOpen.checkOpenConditionByAtomNoMsg('main_ladder_war');
+        const on = this.rank_ladder_like_list.some((e) => !!e?.canLike) && FunctionGate.isOpen('main_ladder_war');
         RedDot.setDataAndNode(RedDotType.ZCJ_DHFB_JJC_TTZB_YXD, on);
     }
 

@@ -5,9 +5,9 @@ import { BattleType } from '../../config/BattleType';
 import { cfg } from '../../config/cfg';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import type { STMagicTowerData, STMagicTowerFight, TimeTowerRankEntry, TypeNum } from './STMagicTowerData';
 import { ENTRY_ATOM } from './STMagicTowerRules';
 
@@ -31,7 +31,7 @@ function entry(e: Partial<Record<keyof TimeTowerRankEntry, unknown>>): TimeTower
 
 /** The entry's red dots, through the entry the screens module registers. */
 function checkRedDot(d: STMagicTowerData): void {
-    FunctionOpen.entryOf(ENTRY_ATOM)?.checkRedDot?.(d);
+    FunctionGate.entryOf(ENTRY_ATOM)?.checkRedDot?.(d);
 }
 
 /** Handlers of the space-time magic tower's replies. */

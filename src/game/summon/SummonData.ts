@@ -7,11 +7,11 @@ import { TIME } from '../../config/TIME';
 import { cpp } from '../../core/cpp/Game';
 import { Maths } from '../../core/Maths';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
@@ -207,9 +207,9 @@ export class SummonData extends AbsBaseData {
                 ConfigUtil.getLang(LANG.altar),
                 ConfigUtil.getLang(LANG.heroes),
             ),
-            callback_confirm: () => FunctionOpen.jumpByAtom('main_altar', undefined, true),
+            callback_confirm: () => Present.jump('main_altar'),
         });
-        FunctionOpen.checkOpenConditionByAtomNoMsg('main_altar', true);
+        Present.gateTips('main_altar');
     }
 
     /** A free draw moves its kind's time on before the request leaves; the counts reply corrects it. */

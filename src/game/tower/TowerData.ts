@@ -5,12 +5,12 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { GResTowerLog } from '../../net/pb/ProtoMessages';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { TowerRequests } from './TowerRequests';
 
 /** An item of the tower tables and screens. */
@@ -217,7 +217,7 @@ export class TowerData extends AbsBaseData {
 
     /** The free-sweep dot, left alone below the tower's opening level. */
     updateTowerRedDot(): void {
-        const rule = FunctionOpen.getOpenConditionConfig(TOWER_ATOM);
+        const rule = FunctionGate.rule(TOWER_ATOM);
         const openLevel = int(rule?.condition_value);
         if (int(Player.instance().level) < openLevel) return;
         const next = TowerData.sweepRows()[this.sweep_times];

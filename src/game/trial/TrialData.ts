@@ -2,11 +2,11 @@ import { CfgTable } from '../../config/CfgTable';
 import { cfg } from '../../config/cfg';
 import { TRIAL_TYPE } from '../../config/TRIAL_TYPE';
 import { AbsBaseData } from '../../data/AbsBaseData';
+import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import type { HeroHp } from '../lineup/HeroSelectModel';
 import { TrialRequests } from './TrialRequests';
@@ -149,7 +149,7 @@ export class TrialData extends AbsBaseData {
 
     /** The entry red dot: a box ready or the server's flag; untouched until the trial opens by role level. */
     checkRedDot(): void {
-        const rule = FunctionOpen.getOpenConditionConfig(TRIAL_ATOM);
+        const rule = FunctionGate.rule(TRIAL_ATOM);
         if (!rule || int(rule.condition_type) !== 1 || int(rule.condition_value) > Player.instance().level) return;
         const boxReady = posRows().some((r) => int(r.type) === TRIAL_TYPE.BOX && this.getBoxStatus(int(r.idx)) === 0);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHFB_YZSLRK_YZSL, boxReady || this.red_state);
@@ -229,7 +229,7 @@ export class TrialData extends AbsBaseData {
             type: 1,
             had_battle: r.had_battle === true,
         }));
-        const openAt = int(FunctionOpen.getOpenConditionConfig(TRIAL_ATOM)?.condition_value);
+        const openAt = int(FunctionGate.rule(TRIAL_ATOM)?.condition_value);
         const limit = int(cfg.system.getSystemValByKey('adventure_assist_num'));
         RedDot.setDataAndNode(
             RedDotType.ZCJ_DHFB_YZSLRK_YZSL_ZYRK_WDZY,

@@ -1,19 +1,18 @@
 import { ConfigUtil } from '../../../config/ConfigUtil';
 import { EnumLookup } from '../../../config/EnumLookup';
-import { FUNCTION_OPEN_TYPE } from '../../../config/FUNCTION_OPEN_TYPE';
 import type { FuncOpenEntry } from '../../../config/FuncOpenEntry';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { SHOP_TYPE } from '../../../config/SHOP_TYPE';
 import { EventDefine } from '../../../core/EventDefine';
 import { EventMgr } from '../../../core/EventMgr';
 import { Logger } from '../../../core/Logger';
+import { FunctionGate, type GateReason } from '../../../data/FunctionGate';
 import { PlayerRef } from '../../../data/PlayerRef';
 import { TipManager } from '../common/TipManager';
 import { RichTextMarkup } from '../util/RichTextMarkup';
 import { ComponentEventType } from './ComponentEventType';
 import { funcopen } from './funcopen';
 import { LayerType } from './LayerType';
-import { OpenCondition } from './OpenCondition';
 import { UIConfigList } from './UIConfigList';
 import { ViewManager } from './ViewManager';
 
@@ -39,15 +38,15 @@ const ARG_NOT_NUMBER = 'ViewManager jumpByConfig 参数 arg不是数值类型, �
 
 /**
  * The function gate and the jumps: every way into a function goes through its open rule (player
- * level, goddess VIP level, world level, a closed flag) and its own entry's time test, and the
- * player is told why a closed function does not open. `install` makes it the view manager's gate.
+ * level, goddess VIP level, world level, a closed flag; judged by `data/FunctionGate.ts`) and its own
+ * entry's time test, and the player is told why a closed function does not open. `install` makes it
+ * the view manager's gate.
  */
 export class FunctionOpen {
-    /** Entries registered here take the place of the configured ones of the same key. */
-    static readonly funcopen = new Map<string, FuncOpenEntry>();
+    /** Entries registered here take the place of the configured ones of the same key (the gate's). */
+    static readonly funcopen = FunctionGate.entries;
     /** Jump key -> jump record, filled by `initData`. */
     static JumpData: Record<string, JumpRecord> = {};
-    static system_data: Map<string, OpenRule[]> | null = null;
 
     static install(): void {
         ViewManager.instance.functionGate = (atom, showTip) => FunctionOpen.isCanJumpByAtom(atom, showTip);
@@ -69,56 +68,25 @@ export class FunctionOpen {
     }
 
     static getOpenConditionConfig(atom: string): OpenRule | undefined {
-        const row = OpenCondition.getOpenConditionConfig(atom) as OpenRule | undefined;
-        return row && typeof row === 'object' ? row : undefined;
+        return FunctionGate.rule(atom) as OpenRule | undefined;
     }
 
     /** The function's own entry: registered here, else the configured one. */
     static entryOf(atom: string): FuncOpenEntry | undefined {
-        return FunctionOpen.funcopen.get(atom) ?? (Object.hasOwn(funcopen, atom) ? funcopen[atom] : undefined);
+        return FunctionGate.entries.get(atom) ?? (Object.hasOwn(funcopen, atom) ? funcopen[atom] : undefined);
     }
 
     // ---- the gate ----
 
     static checkOpenConditionByAtomNoMsg(atom: string, showTip = false): boolean {
-        const rule = FunctionOpen.getOpenConditionConfig(atom);
-        if (!rule) {
-            Logger.warn('not condition config by atom : ', atom);
-            return true;
-        }
-        const open = Number(rule.open) || 0;
-        if (open === FUNCTION_OPEN_TYPE.DEFAULT_OPEN) return true;
-        if (open === FUNCTION_OPEN_TYPE.NOT_OPEN) {
-            if (showTip) FunctionOpen.tip(47629);
-            return false;
-        }
-        const type = Number(rule.condition_type) || 0;
-        const value = Number(rule.condition_value) || 0;
-        let ok = type === 0 || value === 0 || FunctionOpen.meets(atom, type, value, showTip);
-        const world = Number(rule.world_level) || 0;
-        if (world > 1) {
-            ok = ok && PlayerRef.instance().world_level >= world;
-            if (!ok && showTip) FunctionOpen.tip(1000000102, world);
-        }
-        return ok;
+        const answer = FunctionGate.test(atom);
+        if (showTip) for (const reason of answer.reasons) FunctionOpen.tell(atom, reason);
+        return answer.open;
     }
 
-    private static meets(atom: string, type: number, value: number, showTip: boolean): boolean {
-        const player = PlayerRef.instance();
-        if (type === 1) {
-            const ok = player.level >= value;
-            if (!ok && showTip) {
-                FunctionOpen.tip(1000000100, value);
-                Logger.warn(atom, ConfigUtil.getLang(1000000100), value);
-            }
-            return ok;
-        }
-        if (type === 4) {
-            const ok = (Number(player.fetter_data?.vip?.vip_level) || 0) >= value;
-            if (!ok && showTip) FunctionOpen.tip(1000000101, value);
-            return ok;
-        }
-        return false;
+    private static tell(atom: string, reason: GateReason): void {
+        FunctionOpen.tip(reason.lang, reason.value);
+        if (reason.lang === 1000000100) Logger.warn(atom, ConfigUtil.getLang(1000000100), reason.value);
     }
 
     static isCanJumpByAtom(atom: string, showTip = false, skipVisible = false): boolean {
@@ -246,36 +214,15 @@ export class FunctionOpen {
     // ---- sub-functions ----
 
     static editSystemChildData(): void {
-        const map = new Map<string, OpenRule[]>();
-        const table = ReadConfig.getTable<OpenRule>('opencondition') ?? {};
-        for (const key of Object.keys(table)) {
-            const rule = FunctionOpen.getOpenConditionConfig(key);
-            if (!rule) continue;
-            if (!rule.parent) {
-                if (!map.has(key)) map.set(key, []);
-                continue;
-            }
-            let list = map.get(rule.parent);
-            if (!list) {
-                list = [];
-                map.set(rule.parent, list);
-            }
-            list.push(rule);
-        }
-        for (const list of map.values()) {
-            if (list.length > 1)
-                list.sort((a, b) => (Number(a.condition_value) || 0) - (Number(b.condition_value) || 0));
-        }
-        FunctionOpen.system_data = map;
+        FunctionGate.rebuildChildren();
     }
 
     static getSystemData(): Map<string, OpenRule[]> {
-        if (!FunctionOpen.system_data) FunctionOpen.editSystemChildData();
-        return FunctionOpen.system_data!;
+        return FunctionGate.allChildren() as Map<string, OpenRule[]>;
     }
 
     static getSystemDataByAtom(atom: string): OpenRule[] | undefined {
-        return FunctionOpen.getSystemData().get(atom);
+        return FunctionGate.childrenOf(atom) as OpenRule[] | undefined;
     }
 
     // ---- shared ----
@@ -300,8 +247,7 @@ export class FunctionOpen {
 
     /** Tests: forget entries, jump rows and sub-function lists. */
     static reset(): void {
-        FunctionOpen.funcopen.clear();
+        FunctionGate.reset();
         FunctionOpen.JumpData = {};
-        FunctionOpen.system_data = null;
     }
 }

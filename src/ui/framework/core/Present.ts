@@ -13,6 +13,12 @@ export interface ScreenRequest {
     orElse?: () => void;
 }
 
+/** A jump to a function by its atom (its open rule checked, the player told why it is closed). */
+export interface JumpRequest {
+    atom: string;
+    params?: unknown;
+}
+
 /** The parameter of the reward pop-up, in any of the forms it reads (`reward`, `award_list`, a list). */
 export type RewardParams = object;
 
@@ -52,6 +58,8 @@ declare module '../../../core/EventPayloads' {
         [EventDefine.PRESENTER.OPEN_SCREEN]: [request: ScreenRequest];
         [EventDefine.PRESENTER.NOTICE]: [notice: NoticeArgs];
         [EventDefine.PRESENTER.CLOSE_SCREEN]: [uiType: number];
+        [EventDefine.PRESENTER.JUMP]: [request: JumpRequest];
+        [EventDefine.PRESENTER.GATE_TIPS]: [atom: string];
     }
 }
 
@@ -101,6 +109,16 @@ export class Present {
     /** Closes screen `uiType` when it is open (nothing otherwise). */
     static close(uiType: number): void {
         EventMgr.dispatch(P.CLOSE_SCREEN, uiType);
+    }
+
+    /** Jumps to the function of `atom` (its screen or its own opener), when its open rule allows. */
+    static jump(atom: string, params?: unknown): void {
+        EventMgr.dispatch(P.JUMP, { atom, params });
+    }
+
+    /** Tells the player why the function of `atom` is closed (nothing when it is open). */
+    static gateTips(atom: string): void {
+        EventMgr.dispatch(P.GATE_TIPS, atom);
     }
 
     /** A scrolling notice on the banner; its text is the game server's rich-text markup. */

@@ -6,7 +6,16 @@ import type { ItemTools } from '../common/ItemTools';
 import type { TipParam } from '../common/TipLayer';
 import { TipManager } from '../common/TipManager';
 import { RichTextMarkup } from '../util/RichTextMarkup';
-import type { HeroRewardRequest, ItemCount, LackingItem, PowerUp, RewardParams, ScreenRequest } from './Present';
+import { FunctionOpen } from './FunctionOpen';
+import type {
+    HeroRewardRequest,
+    ItemCount,
+    JumpRequest,
+    LackingItem,
+    PowerUp,
+    RewardParams,
+    ScreenRequest,
+} from './Present';
 import { UIType } from './UIType';
 import { ViewManager } from './ViewManager';
 
@@ -34,6 +43,8 @@ export class Presenter {
         EventMgr.on(P.OPEN_SCREEN, Presenter.screen, Presenter);
         EventMgr.on(P.NOTICE, Presenter.notice, Presenter);
         EventMgr.on(P.CLOSE_SCREEN, Presenter.close, Presenter);
+        EventMgr.on(P.JUMP, Presenter.jump, Presenter);
+        EventMgr.on(P.GATE_TIPS, Presenter.gateTips, Presenter);
     }
 
     private static toast(tip: TipParam): void {
@@ -74,6 +85,14 @@ export class Presenter {
     /** Hiding a screen that is not open would step the scene back. */
     private static close(uiType: number): void {
         if (ViewManager.instance.hasOpen(uiType)) ViewManager.instance.hideView(uiType);
+    }
+
+    private static jump(e: JumpRequest): void {
+        ViewManager.instance.jumpByAtom(e.atom, e.params);
+    }
+
+    private static gateTips(atom: string): void {
+        FunctionOpen.checkOpenConditionByAtomNoMsg(atom, true);
     }
 
     private static screen(e: ScreenRequest): void {
