@@ -7,8 +7,8 @@ import { buildGraph, chainsFrom, type ImportGraph } from './layers/runtimeGraph.
 /** Data classes and reply handlers, tests and test kits left out. */
 export const MODEL_FILE = /^src\/.*(Data|Response|Respone|Handlers)\.ts$/;
 const TEST_FILE = /(\.test\.ts|TestKit\.ts)$/;
-/** The view manager and the toasts. */
-export const SCREEN_MODULE = /^src\/ui\/framework\/(core\/ViewManager|common\/TipManager)\.ts$/;
+/** The view manager, the toasts and the item pop-ups. */
+export const SCREEN_MODULE = /^src\/ui\/framework\/(core\/ViewManager|common\/TipManager|common\/ItemTools)\.ts$/;
 
 export interface Breach {
     rule: string;
@@ -43,7 +43,8 @@ function main(): void {
     const graph = buildGraph(root, srcFiles(root));
     const breaches = modelsReachNoScreens(graph);
     const list = process.argv.includes('--list');
-    for (const b of list ? breaches : breaches.slice(0, 20)) console.error(`${b.rule}: ${b.file}\n    ${b.detail.join('\n    -> ')}`);
+    for (const b of list ? breaches : breaches.slice(0, 20))
+        console.error(`${b.rule}: ${b.file}\n    ${b.detail.join('\n    -> ')}`);
     if (breaches.length > 0) {
         console.error(`\n✘ ${breaches.length} run-time layer breaches${list ? '' : ' (first 20; --list for all)'}`);
         process.exit(1);

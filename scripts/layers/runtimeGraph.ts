@@ -22,9 +22,13 @@ function isValueUse(id: ts.Identifier): boolean {
     const parent = id.parent;
     if (ts.isPropertyAccessExpression(parent) && parent.name === id) return false;
     if (ts.isQualifiedName(parent)) return false;
-    if ((ts.isPropertyAssignment(parent) || ts.isPropertyDeclaration(parent) || ts.isMethodDeclaration(parent)) && parent.name === id)
+    if (
+        (ts.isPropertyAssignment(parent) || ts.isPropertyDeclaration(parent) || ts.isMethodDeclaration(parent)) &&
+        parent.name === id
+    )
         return false;
-    if ((ts.isGetAccessor(parent) || ts.isSetAccessor(parent) || ts.isEnumMember(parent)) && parent.name === id) return false;
+    if ((ts.isGetAccessor(parent) || ts.isSetAccessor(parent) || ts.isEnumMember(parent)) && parent.name === id)
+        return false;
     if (ts.isImportSpecifier(parent) || ts.isImportClause(parent) || ts.isNamespaceImport(parent)) return false;
     if (ts.isExportSpecifier(parent) && parent.isTypeOnly) return false;
     return true;
@@ -55,7 +59,10 @@ function resolveFrom(file: string, spec: string): string | undefined {
  * as values, bare imports and re-exports; not type-only imports, imports used only as types, nor
  * `import()` (`dynamic`: the `import()` targets, listed apart).
  */
-export function runtimeImports(file: string, text = readFileSync(file, 'utf8')): { static: string[]; dynamic: string[] } {
+export function runtimeImports(
+    file: string,
+    text = readFileSync(file, 'utf8'),
+): { static: string[]; dynamic: string[] } {
     const src = ts.createSourceFile(file, text, ts.ScriptTarget.ES2022, true);
     let used: Set<string> | undefined;
     const out: string[] = [];
@@ -72,7 +79,11 @@ export function runtimeImports(file: string, text = readFileSync(file, 'utf8')):
             }
         } else if (ts.isExportDeclaration(st) && !st.isTypeOnly && st.moduleSpecifier) {
             const clause = st.exportClause;
-            const allTypes = clause && ts.isNamedExports(clause) && clause.elements.length > 0 && clause.elements.every((e) => e.isTypeOnly);
+            const allTypes =
+                clause &&
+                ts.isNamedExports(clause) &&
+                clause.elements.length > 0 &&
+                clause.elements.every((e) => e.isTypeOnly);
             if (!allTypes) spec = st.moduleSpecifier;
         }
         if (!spec || !ts.isStringLiteral(spec) || !spec.text.startsWith('.')) continue;

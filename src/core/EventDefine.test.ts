@@ -123,7 +123,7 @@ const COUNTS: Record<string, number> = {
     CHAT: 4,
     HERO_SKIN: 1,
     MAGIC_TOWER_EVENT: 9,
-    PRESENTER: 9,
+    PRESENTER: 11,
 };
 
 /** Groups whose texts drop the "EVENT." prefix, and groups whose texts are the bare member name. */
@@ -185,7 +185,7 @@ describe('EventDefine', () => {
     it('declares every group in order with its number of members', () => {
         expect(Object.keys(groups)).toEqual(Object.keys(COUNTS));
         for (const [g, n] of Object.entries(COUNTS)) expect([g, Object.keys(groups[g]).length]).toEqual([g, n]);
-        expect(entries).toHaveLength(875);
+        expect(entries).toHaveLength(877);
         expect(EventDefine.NT_MISSION_EVENT).toEqual({});
     });
 

@@ -104,6 +104,15 @@ export class NetManager extends SingleInstance {
         this.dialog = dialog;
     }
 
+    /** Shows the network dialog (a log line, and nothing shown, while none is installed). */
+    showDialog(params: NetDialogParams): void {
+        if (!this.dialog) {
+            Logger.error('network dialog missing', params.title);
+            return;
+        }
+        this.dialog.show(params);
+    }
+
     /** Hides the network dialog when it is shown (a successful login does so). */
     hideDialog(): void {
         if (this.dialog?.isShown()) this.dialog.hide();

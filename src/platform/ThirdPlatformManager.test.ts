@@ -2,6 +2,7 @@ import { crc32 } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { wireSender } from '../../test/support/wiring';
 import { ReadConfig } from '../config/ReadConfig';
+import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
 import { Game } from '../core/Game';
 import { Logger } from '../core/Logger';
@@ -10,7 +11,6 @@ import { ExternalInterface, MemoryHost } from '../engine/host/ExternalInterface'
 import { NetManager } from '../net/NetManager';
 import { ProtocolID } from '../net/ProtocolID';
 import { UIType } from '../ui/framework/core/UIType';
-import { ViewManager } from '../ui/framework/core/ViewManager';
 import { ThirdPlatformAppDemo } from './adapters/ThirdPlatformAppDemo';
 import { ThirdPlatformDebug } from './adapters/ThirdPlatformDebug';
 import { ThirdPlatformTWH5 } from './adapters/ThirdPlatformTWH5';
@@ -414,10 +414,9 @@ describe('shareGame', () => {
         vi.spyOn(NetManager.instance(), 'sendMessage').mockImplementation((id) => {
             sent.push(id);
         });
-        vi.spyOn(ViewManager.instance, 'hideView').mockImplementation((id) => {
-            hidden.push(id);
-        });
+        EventMgr.on(EventDefine.PRESENTER.CLOSE_SCREEN, (id) => void hidden.push(id), hidden);
     });
+    afterEach(() => EventMgr.removeEventByCaller(EventDefine.PRESENTER.CLOSE_SCREEN, hidden));
 
     it.each([
         ['no share recorded: reports it, then closes the prompt', false, [ProtocolID.GReqShareGame]],

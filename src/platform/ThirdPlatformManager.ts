@@ -9,8 +9,8 @@ import { Logger } from '../core/Logger';
 import { retry } from '../core/retry';
 import { SingleInstance } from '../core/SingleInstance';
 import { PlayerRef } from '../data/PlayerRef';
+import { Present } from '../ui/framework/core/Present';
 import { UIType } from '../ui/framework/core/UIType';
-import { ViewManager } from '../ui/framework/core/ViewManager';
 import { BuiltinAdapters } from './adapters/BuiltinAdapters';
 import { NativeApi, type NativeChannelInfo } from './NativeApi';
 import { PageEnv } from './PageEnv';
@@ -320,7 +320,7 @@ export class ThirdPlatformManager extends SingleInstance {
      */
     shareGame(flag = false): void {
         const shared = () => PlayerRef.instance().share_data.reqShareGame();
-        const complete = () => ViewManager.instance.hideView(UIType.ShareTaskFirst);
+        const complete = () => Present.close(UIType.ShareTaskFirst);
         if (this.platform?.shareGame) {
             this.platform.shareGame(shared, complete, flag);
         } else if (ThirdPlatformManager.DEBUG) {

@@ -26,6 +26,7 @@ import type { BattleItem } from '../BattleItem';
 import { BattleManager } from '../BattleManager';
 import { BattlePlayerAccess } from '../BattlePlayerAccess';
 import type { BattleNodeHud } from '../nodes/BattleNodeHost';
+import { HUD_FULL_BOTTOM } from './HudStyle';
 
 /** Parameters of the HUD: where its information block sits, in px above the bottom. */
 export interface BattleInfoParams {
@@ -49,7 +50,7 @@ const SPEED_STEPS = 3;
  * through the battle manager at each use, so a HUD whose battle has gone does nothing.
  */
 export class BattleInfoLayer extends UIBase implements BattleNodeHud {
-    static readonly STYLE_FULL_BOTTOM = 15;
+    static readonly STYLE_FULL_BOTTOM = HUD_FULL_BOTTOM;
     /** The tester panel's "skip every battle" switch (debug builds; the GM tools install it). */
     static skipAllBattle: () => boolean = () => false;
 

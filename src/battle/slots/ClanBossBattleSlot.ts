@@ -1,7 +1,7 @@
 import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
+import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BattlePlayerAccess } from '../BattlePlayerAccess';
 import { BattleSlot } from '../BattleSlot';
 import { SlotRules } from './SlotRules';
@@ -23,7 +23,7 @@ export class ClanBossBattleSlot extends BattleSlot {
             if (this.play_back) return;
             const reply = SlotRules.reply(ctx);
             const winId = reply.report?.winId ?? ctx.getWinId();
-            ViewManager.instance.showView(UIType.ClanBossEndLayer, {
+            Present.screen(UIType.ClanBossEndLayer, {
                 isWin: Number(winId) === BOSS_WIN_ID || BattlePlayerAccess.isRole(winId),
                 addPoint: reply.addPoint,
                 damage: reply.damage,

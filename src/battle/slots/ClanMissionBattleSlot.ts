@@ -1,7 +1,7 @@
 import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
-import { TipManager } from '../../ui/framework/common/TipManager';
+import { Present } from '../../ui/framework/core/Present';
 import { BattleSlot } from '../BattleSlot';
 import { SlotRules } from './SlotRules';
 
@@ -18,7 +18,7 @@ export class ClanMissionBattleSlot extends BattleSlot {
         this.onBattleEnd = (ctx) => {
             SlotRules.dispatch(EventDefine.UI_CONTROL.CLAN_MISSION_BATTLE_END);
             const reply = SlotRules.reply(ctx);
-            if (SlotRules.isWin(ctx) && reply.isAwarded) TipManager.instance.showTip(ConfigUtil.getLang(AWARDED_LANG));
+            if (SlotRules.isWin(ctx) && reply.isAwarded) Present.toast(ConfigUtil.getLang(AWARDED_LANG));
             SlotRules.openResult({ isWin: true, context: ctx, list: SlotRules.listOf(reply, 'list') });
         };
     }

@@ -1,7 +1,7 @@
 import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
+import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BattleSlot } from '../BattleSlot';
 import { SlotRules } from './SlotRules';
 
@@ -14,7 +14,7 @@ export class CompBattleSlot extends BattleSlot {
         SlotRules.useHud(this, SlotRules.FULL);
         this.onBattleEnd = (ctx) => {
             SlotRules.dispatch(EventDefine.UI_CONTROL.COMP_BATTLE_END);
-            if (!this.play_back) ViewManager.instance.showView(UIType.CompareShareLayer, ctx.getNetData());
+            if (!this.play_back) Present.screen(UIType.CompareShareLayer, ctx.getNetData());
         };
     }
 }

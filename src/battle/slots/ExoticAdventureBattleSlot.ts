@@ -1,7 +1,7 @@
 import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
+import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BattleSlot } from '../BattleSlot';
 import { SlotRules } from './SlotRules';
 
@@ -15,7 +15,7 @@ export class ExoticAdventureBattleSlot extends BattleSlot {
         this.showCloseBtn = () => false;
         this.onBattleEnd = (ctx) => {
             SlotRules.dispatch(EventDefine.UI_CONTROL.EXOTIC_ADVENTURE_BATTLE_END);
-            ViewManager.instance.showView(UIType.ExoticAdventureBattleEndLayer, {
+            Present.screen(UIType.ExoticAdventureBattleEndLayer, {
                 isWin: SlotRules.isWin(ctx),
                 context: ctx,
                 netData: ctx.getNetData(),

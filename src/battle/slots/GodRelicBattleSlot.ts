@@ -1,11 +1,11 @@
 import type { Container } from 'pixi.js';
 import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { Present } from '../../ui/framework/core/Present';
+import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetMap } from '../../ui/framework/core/UIWidgetMap';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { BattleDataContext } from '../BattleDataContext';
 import { BattleDefine } from '../BattleDefine';
 import { BattleManager } from '../BattleManager';
@@ -75,7 +75,7 @@ export class GodRelicBattleSlot extends BattleSlot {
             const reply = SlotRules.reply(ctx);
             const starMap = reply.starMap as { chapter?: number } | undefined;
             BattlePlayerAccess.godRelic().selected_chapter = starMap?.chapter;
-            if (ViewManager.instance.hasOpen(UIType.GRMissionListLayer)) FunctionOpen.jumpByAtom('main_god_relic');
+            if (ScreenState.isOpen(UIType.GRMissionListLayer)) Present.jump('main_god_relic');
             SlotRules.openResult({ isWin: SlotRules.isWin(ctx), context: ctx, list: [], ext: ctx.getNetData() });
         };
         this.destory = () => {

@@ -1,7 +1,7 @@
 import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
+import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BattlePlayerAccess } from '../BattlePlayerAccess';
 import { BattleSlot } from '../BattleSlot';
 import { SlotRules } from './SlotRules';
@@ -34,7 +34,7 @@ export class MagicTowerSolt extends BattleSlot {
             } else if (this.isChallenger) {
                 const level = Number(reply.level);
                 const stars = BattlePlayerAccess.magicTowerStage(level)?.completeId;
-                ViewManager.instance.showView(UIType.MagicTowerBattleEndLayer, {
+                Present.screen(UIType.MagicTowerBattleEndLayer, {
                     is_win: isWin,
                     stage: reply.level,
                     report: reply.battleReport,

@@ -5,7 +5,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { MainSceneType } from '../../config/MainSceneType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
-import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
@@ -154,7 +153,7 @@ describe('the end of each mode', () => {
             [false, [], undefined, true],
             [true, [{ type: 9, num: 1 }], undefined, true],
         ]);
-        expect(FunctionOpen.jumpByAtom).toHaveBeenCalledWith('main_underworld_pagoda_boss', undefined);
+        expect(kit.jumps).toEqual([['main_underworld_pagoda_boss', undefined]]);
     });
 
     it('turns the trial rewards into type and num, and the plane war takes its own reply', () => {
@@ -193,15 +192,13 @@ describe('the end of each mode', () => {
     });
 
     it('shows a clan mission as won even when lost; the taken-reward toast only for a win', () => {
-        const tips: unknown[] = [];
-        vi.spyOn(TipManager.instance, 'showTip').mockImplementation((t) => void tips.push(t));
         end(new ClanMissionBattleSlot(), BattleType.CLAN_MISSION, false, { isAwarded: true, list: [{ type: 1 }] });
         end(new ClanMissionBattleSlot(), BattleType.CLAN_MISSION, true, { isAwarded: true });
         expect(kit.screens.map((s) => s.params)).toMatchObject([
             { isWin: true, list: [{ type: 1 }] },
             { isWin: true, list: [] },
         ]);
-        expect(tips).toEqual(['今日已领取过任务奖励']);
+        expect(kit.toasts).toEqual(['今日已领取过任务奖励']);
     });
 
     it('opens the arena history or result through the callback its creator set, which the view teardown clears', () => {

@@ -2,15 +2,16 @@ import type { Container } from 'pixi.js';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventMgr } from '../../core/EventMgr';
 import type { EventArgs, EventName } from '../../core/EventPayloads';
+import { Present } from '../../ui/framework/core/Present';
+import { ScreenMaker } from '../../ui/framework/core/ScreenMaker';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { BattleDataContext } from '../BattleDataContext';
 import { BattleManager } from '../BattleManager';
 import { BattlePlayerAccess } from '../BattlePlayerAccess';
 import type { BattleReportMessage } from '../BattleReport';
 import type { BattleSlot } from '../BattleSlot';
-import { BattleInfoLayer } from '../hud/BattleInfoLayer';
+import { HUD_FULL_BOTTOM } from '../hud/HudStyle';
 import type { IBattleView } from '../IBattleView';
 import type { BattleNodeHud } from '../nodes/BattleNodeHost';
 import type { ChapterEndParams, ChapterEndReward } from '../result/ChapterEndParams';
@@ -45,7 +46,7 @@ interface MapRow {
 /** The rules the mode slots share: winner test, backgrounds, the HUD, result records and events. */
 export class SlotRules {
     /** Full-screen battle scenes. */
-    static readonly FULL: HudBottom = () => BattleInfoLayer.STYLE_FULL_BOTTOM;
+    static readonly FULL: HudBottom = () => HUD_FULL_BOTTOM;
 
     /** Above the main bottom bar: its height plus `n`. */
     static bar(n: number): HudBottom {
@@ -118,7 +119,7 @@ export class SlotRules {
             const params = { bottom: bottom(view) };
             const made = viaView
                 ? parts.createChildUI?.(UIType.BattleInfoLayerUI, params)
-                : ViewManager.instance.getInstanceByType(UIType.BattleInfoLayerUI);
+                : ScreenMaker.make(UIType.BattleInfoLayerUI);
             if (!made) return null;
             hud = made as SlotHud;
             if (!viaView) hud.setParams?.(params);
@@ -158,7 +159,7 @@ export class SlotRules {
 
     /** Opens the generic result screen. */
     static openResult(record: ChapterEndParams): void {
-        ViewManager.instance.showView(UIType.ChapterEndLayerUI, record);
+        Present.screen(UIType.ChapterEndLayerUI, record);
     }
 
     static dispatch<K extends EventName>(event: K, ...args: EventArgs<K>): void {

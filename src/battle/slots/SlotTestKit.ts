@@ -100,6 +100,10 @@ export class SlotTestKit {
     readonly screens: OpenedScreen[] = [];
     readonly requests: Array<{ name: string; record?: object }> = [];
     readonly eventArgs = new Map<string, unknown[][]>();
+    /** The jumps by atom raised through the presenter: atom and params. */
+    readonly jumps: Array<[string, unknown]> = [];
+    /** The toasts raised through the presenter. */
+    readonly toasts: unknown[] = [];
 
     constructor() {
         BattleSlotTable.install();
@@ -121,6 +125,10 @@ export class SlotTestKit {
             this.log.push(`screen:${name}`);
             return undefined;
         });
+        // the presenter's screens come to the same record; jumps and toasts are kept apart
+        EventMgr.on(EventDefine.PRESENTER.OPEN_SCREEN, (e) => ViewManager.instance.showView(e.uiType, e.params), this);
+        EventMgr.on(EventDefine.PRESENTER.JUMP, (e) => this.jumps.push([e.atom, e.params]), this);
+        EventMgr.on(EventDefine.PRESENTER.TOAST, (tip) => this.toasts.push(tip), this);
         const names = new Map<number, string>(
             Object.entries(ProtocolID)
                 .filter(([k]) => k.startsWith('GReq'))
@@ -191,6 +199,12 @@ export class SlotTestKit {
 
     dispose(): void {
         for (const [event] of watched()) EventMgr.removeEventByCaller(event, this);
+        for (const event of [
+            EventDefine.PRESENTER.OPEN_SCREEN,
+            EventDefine.PRESENTER.JUMP,
+            EventDefine.PRESENTER.TOAST,
+        ])
+            EventMgr.removeEventByCaller(event, this);
         AbsBaseData.useSender(null);
         Player.instance().role_id = 0;
         this.battle.dispose();

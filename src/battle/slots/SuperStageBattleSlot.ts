@@ -2,8 +2,9 @@ import { BattleType } from '../../config/BattleType';
 import { MainSceneType } from '../../config/MainSceneType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
+import { Present } from '../../ui/framework/core/Present';
+import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BattlePlayerAccess } from '../BattlePlayerAccess';
 import { BattleSlot } from '../BattleSlot';
 import { SlotRules } from './SlotRules';
@@ -25,13 +26,13 @@ export class SuperStageBattleSlot extends BattleSlot {
             if (this.play_back) return;
             BattlePlayerAccess.superStage().is_battling = false;
             const reply = SlotRules.reply(ctx);
-            ViewManager.instance.showView(UIType.SuperStageBattleEndLayer, {
+            Present.screen(UIType.SuperStageBattleEndLayer, {
                 result: ctx.getNetData(),
                 config_stage: SuperStageBattleSlot.stageRow(reply.oldStageId),
                 config_stage_old: SuperStageBattleSlot.stageRow(reply.newStageId),
             });
-            if (ViewManager.instance.isCurLayerType(MainSceneType.MAINCITY_SUPER_STAGE_MATCH))
-                ViewManager.instance.showView(UIType.SuperStageMainLayer);
+            if (ScreenState.isCurrentPage(MainSceneType.MAINCITY_SUPER_STAGE_MATCH))
+                Present.screen(UIType.SuperStageMainLayer);
         };
     }
 

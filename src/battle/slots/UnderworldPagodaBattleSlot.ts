@@ -1,6 +1,6 @@
 import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { Present } from '../../ui/framework/core/Present';
 import { BattleSlot } from '../BattleSlot';
 import { SlotRules } from './SlotRules';
 
@@ -15,7 +15,7 @@ export class UnderworldPagodaBattleSlot extends BattleSlot {
         this.onBattleEnd = (ctx) => {
             SlotRules.dispatch(EventDefine.UI_CONTROL.UNDERWORLDPAGODA_BATTLE_END);
             const reply = SlotRules.reply(ctx);
-            FunctionOpen.jumpByAtom('main_underworld_pagoda_boss', reply.type);
+            Present.jump('main_underworld_pagoda_boss', reply.type);
             const isWin = SlotRules.isWin(ctx);
             SlotRules.openResult({
                 isWin,

@@ -12,14 +12,13 @@ import { Logger } from '../../core/Logger';
 import { SingleInstance } from '../../core/SingleInstance';
 import { sprintf } from '../../core/sprintf';
 import { TimerMgr } from '../../core/TimerMgr';
+import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
 import type { HeroInfo, Msg, TerritoryInfo } from '../../net/pb/ProtoMessages';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
-import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { Present } from '../../ui/framework/core/Present';
 import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import { CrusadeGroupData, capOccupation, type HeroBoxEntry } from './CrusadeGroupData';
 import { CrusadeGroupRequests } from './CrusadeGroupRequests';
@@ -90,7 +89,7 @@ export class CrusadeGroupCtr extends SingleInstance {
 
     /** Asks for the war's stage and times while the entry is visible to the player. */
     requestGetInfo(): void {
-        const entry = FunctionOpen.entryOf(CRUSADE_GROUP_ATOM);
+        const entry = FunctionGate.entryOf(CRUSADE_GROUP_ATOM);
         if (!entry?.isVisible) return;
         let visible = false;
         try {
@@ -526,8 +525,7 @@ export class CrusadeGroupCtr extends SingleInstance {
     /** A replay from the boss log: no extra data, so the slot opens no result. */
     handleBossReport(msg: Msg<'GResBossReport'>): void {
         const log = UIType.CrusadeGroupBattleLogLayer;
-        // hiding a screen that is not open would step the scene back
-        if (this.playBattle(msg, null, E.BATTLE_REPORT) && ScreenState.isOpen(log)) ViewManager.instance.hideView(log);
+        if (this.playBattle(msg, null, E.BATTLE_REPORT)) Present.close(log);
     }
 
     handleGroupRename(msg: Msg<'GResGroupRename'>): void {

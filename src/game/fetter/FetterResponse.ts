@@ -8,7 +8,7 @@ import type { ProtoMessage } from '../../net/ProtoSerialize';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
-import { FETTER_FORM } from '../main/MainBottomLayer';
+import { FETTER_FORM } from '../main/bottomForms';
 
 const fetter = () => Player.instance().fetter_data;
 const vipDot = () => RedDot.setDataAndNode(RedDotType.ZCJ_DHJB, fetter().vip.checkRedPoint());

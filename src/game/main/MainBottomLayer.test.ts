@@ -17,7 +17,8 @@ import { BottomEnum } from '../../ui/framework/core/BottomEnum';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { FETTER_FORM, type MainBottomLayer } from './MainBottomLayer';
+import { FETTER_FORM } from './bottomForms';
+import type { MainBottomLayer } from './MainBottomLayer';
 import type { MainCityLayerNew } from './MainCityLayerNew';
 import { MainTestKit } from './MainTestKit';
 

@@ -14,6 +14,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
+import { type BottomIconChange, FETTER_FORM } from './bottomForms';
 
 /** One button of the bar. */
 export interface BottomItem {
@@ -21,15 +22,6 @@ export interface BottomItem {
     /** The button's current direction (`BottomEnum`). */
     layer_type: number;
     reddot: number;
-}
-
-/** An icon change of one button. */
-export interface BottomIconChange {
-    atom?: string;
-    icon?: string;
-    iconLight?: string;
-    lbl?: string;
-    layer_type?: number;
 }
 
 /** The bar's buttons: group name, layout suffix, start direction, red-dot key. */
@@ -54,15 +46,6 @@ const PAGES: Readonly<Record<number, number>> = {
     [BottomEnum.Fetter]: UIType.FettersInfoLayer,
     [BottomEnum.unlockFetter]: UIType.FetterUnlockLayer,
 };
-
-/** The goddess button once every goddess is unlocked: the information page with its icon and label. */
-export const FETTER_FORM: Readonly<BottomIconChange> = Object.freeze({
-    atom: 'group_fetter',
-    icon: 'main-scene_spr-fetter_png',
-    iconLight: 'main-scene_spr-fetter_png',
-    lbl: 'main-scene-lang_lbl-fetter_png',
-    layer_type: BottomEnum.Fetter,
-});
 
 const CLICK_SOUND = 'music/button-click.mp3';
 const NO_PAGE_LANG = 41296;

@@ -1,5 +1,5 @@
 import type { EventDefine } from '../../core/EventDefine';
-import type { BottomIconChange } from './MainBottomLayer';
+import type { BottomIconChange } from './bottomForms';
 
 declare module '../../core/EventPayloads' {
     interface EventPayloads {

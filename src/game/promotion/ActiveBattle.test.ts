@@ -5,6 +5,8 @@ import { BattleTestKit } from '../../battle/BattleTestKit';
 import { HudTestKit } from '../../battle/hud/HudTestKit';
 import { ActiveBattleSlot } from '../../battle/slots/ActiveBattleSlot';
 import { BattleType } from '../../config/BattleType';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { SkinParser } from '../../engine/ui/skin/SkinParser';
 import { NetManager } from '../../net/NetManager';
 import { ProtocolID } from '../../net/ProtocolID';
@@ -38,10 +40,13 @@ beforeEach(() => {
         opened.push([id, params]);
         return show(id, params, ...rest);
     });
+    // the result screen comes through the presenter's screen event
+    EventMgr.on(EventDefine.PRESENTER.OPEN_SCREEN, (e) => ViewManager.instance.showView(e.uiType, e.params), kit);
     ActiveBattle.install();
 });
 
 afterEach(() => {
+    EventMgr.removeEventByCaller(EventDefine.PRESENTER.OPEN_SCREEN, kit);
     ActiveBattle.uninstall();
     vi.restoreAllMocks();
     kit.dispose();

@@ -9,14 +9,12 @@ import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { TipManager } from '../../ui/framework/common/TipManager';
 import { ADVENTURE_NOTE, ExpTrack, MYSTERY_BOX, TrackRewardType } from './ExpTrackState';
 import { PromotionResponse } from './PromotionResponse';
 
 const NOW = 1_800_000_000;
 const promo = () => Player.instance().promotion_data;
 const tips: string[] = [];
-const realShow = TipManager.instance.showTip;
 
 const levels = [
     { turns: 1, level: 1, level_up: 1, exp_need: 100, reward: [{ item_type: 900001, item_num: 1 }] },
@@ -58,7 +56,7 @@ beforeEach(() => {
     cpp.Game.instance().setServerTime(NOW * 1000);
     RedDot.resetForTest();
     tips.length = 0;
-    TipManager.instance.showTip = (t: unknown) => void tips.push(String(t));
+    EventMgr.on(EventDefine.PRESENTER.TOAST, (t) => void tips.push(String(t)), tips);
     for (const k of [ADVENTURE_NOTE, MYSTERY_BOX]) {
         ReadConfig.setTable(k.levels, byKey(levels));
         ReadConfig.setTable(k.tiers, byKey(tiers));
@@ -71,7 +69,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-    TipManager.instance.showTip = realShow;
+    EventMgr.removeEventByCaller(EventDefine.PRESENTER.TOAST, tips);
     promo().commonActivities.state.CommonActivityData = {};
     ReadConfig.clear();
     ConfigUtil.reset();

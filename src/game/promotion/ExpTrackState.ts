@@ -7,7 +7,7 @@ import { sprintf } from '../../core/sprintf';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
-import { TipManager } from '../../ui/framework/common/TipManager';
+import { Present } from '../../ui/framework/core/Present';
 import { type CommonActivityRecord, type CommonActivityUnit, extInfoOf } from './CommonActivityStore';
 import type { PromotionData } from './PromotionData';
 import { PromotionFamily } from './PromotionFamily';
@@ -300,7 +300,7 @@ export const ExpTrack = {
         const ext = ExpTrack.ext(rec);
         const stored = num(ext.exp);
         if (exp === stored) return;
-        TipManager.instance.showTip(sprintf(ConfigUtil.getLang(kind.expToast), exp - stored));
+        Present.toast(sprintf(ConfigUtil.getLang(kind.expToast), exp - stored));
         ext.exp = exp;
     },
 

@@ -7,8 +7,9 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
+import { Present } from '../../ui/framework/core/Present';
+import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BoxStatus, countBoxStatus } from './FestivalMissions';
 import { lottery } from './groups/lottery';
 import type { Rec } from './groups/MemberGroup';
@@ -228,10 +229,10 @@ export class FestivalLotteries extends PromotionFamily<readonly [typeof lottery]
         ];
         const first = firstCost(row?.reward);
         const rewards: ItemCountPair[] = first ? [first] : [];
-        if (ViewManager.instance.hasOpen(UIType.PROMChristmasLayer)) {
+        if (ScreenState.isOpen(UIType.PROMChristmasLayer)) {
             EventMgr.dispatch(EventDefine.CHRISTMAS.EVENT_GACHA_DRAW, reply);
         } else {
-            ViewManager.instance.showView(UIType.ItemRewardLayer, { reward: rewards });
+            Present.reward({ reward: rewards });
         }
         this.checkPromotion87RedDot();
     }

@@ -10,7 +10,6 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { ProtocolID } from '../../net/ProtocolID';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
-import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BLIND_BOX_ITEM, BREAK_EGG_ITEM } from './FestivalExchanges';
 import type { PromotionData } from './PromotionData';
@@ -215,10 +214,12 @@ describe('festival lotteries', () => {
 
         it('with the Christmas page closed a draw opens the reward pop-up with the drawn reward', () => {
             vi.mocked(ViewManager.instance.hasOpen).mockReturnValue(undefined);
-            const show = vi.spyOn(ViewManager.instance, 'showView').mockReturnValue(undefined);
-            const events = heardCalls(EventDefine.CHRISTMAS.EVENT_GACHA_DRAW, () => draw(23));
+            let events: unknown[][] = [];
+            const rewards = heardCalls(EventDefine.PRESENTER.REWARD, () => {
+                events = heardCalls(EventDefine.CHRISTMAS.EVENT_GACHA_DRAW, () => draw(23));
+            });
             expect(events).toHaveLength(0);
-            expect(show).toHaveBeenCalledWith(UIType.ItemRewardLayer, { reward: gem(23) });
+            expect(rewards).toEqual([[{ reward: gem(23) }]]);
         });
     });
 

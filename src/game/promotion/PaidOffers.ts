@@ -4,10 +4,10 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { TimerMgr } from '../../core/TimerMgr';
+import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { OpenCondition } from '../../ui/framework/core/OpenCondition';
 import { growthFund } from './groups/growthFund';
 import type { Rec } from './groups/MemberGroup';
 import type {
@@ -203,7 +203,7 @@ export class PaidOffers extends PromotionFamily<readonly [typeof paidOffer, type
     /** Whether a limited star gift can be offered; no star or 0 means any star. */
     isExistStarGiftForStar(star?: number): boolean {
         const want = !star ? -1 : Number(star);
-        const btn = OpenCondition.getMainCityBtnStatus('act_limit_gift');
+        const btn = FunctionGate.cityStatus('act_limit_gift');
         if (!btn.is_unlock || !btn.is_show || !this.state.limit_gift.length) return false;
         const now = cpp.Game.instance().getServerTime();
         const sets = Object.values(ReadConfig.getTable<Rec>('promotionlimitedset') ?? {});

@@ -1,7 +1,7 @@
 import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
 import { type RequestName, send } from '../../net/Requests';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { CountryWarCtr } from '../countrywar/CountryWarCtr';
 import { CrusadeGroupCtr } from '../crusadegroup/CrusadeGroupCtr';
 import { PlaneWarCtr } from '../planewar/PlaneWarCtr';
@@ -235,7 +235,7 @@ export class RoleInitialQueries {
         try {
             if (typeof fn === 'function') fn.apply(target, step.args ?? []);
             else if (!step.fallback) Logger.log('RoleInitialQueries', 'feature request not built yet', step.op);
-            else if (!step.gate || ViewManager.instance.functionGate(step.gate, false)) {
+            else if (!step.gate || ScreenState.functionOpen(step.gate, false)) {
                 for (const q of step.fallback()) RoleInitialQueries.query(q);
             }
         } catch (err) {

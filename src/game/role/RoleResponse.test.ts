@@ -290,6 +290,7 @@ describe('role session replies', () => {
         beforeEach(() => {
             tip = vi.spyOn(TipManager.instance, 'showTip').mockImplementation(() => {});
             ConfigStore.jsonMap.set('tips', { 7: { id: 7 } });
+            NetManager.instance().setDialog(ConfirmNetLayer.create());
         });
 
         it.each([

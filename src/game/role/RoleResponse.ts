@@ -12,7 +12,6 @@ import { NetManager } from '../../net/NetManager';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
 import { SocialPlatform } from '../../platform/SocialPlatform';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
-import { ConfirmNetLayer } from '../../ui/framework/common/ConfirmNetLayer';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { type Markup, RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
@@ -126,7 +125,11 @@ export class RoleResponse {
         const reload = () => ThirdPlatformManager.instance().reload();
         const title = ConfigUtil.getLang(41177);
         RoleResponse.showConfirm(title, content, reload, reload, () =>
-            ConfirmNetLayer.create().show({ title, content: TextFieldUtil.textOf(content), callback_confirm: reload }),
+            NetManager.instance().showDialog({
+                title,
+                content: TextFieldUtil.textOf(content),
+                callback_confirm: reload,
+            }),
         );
     }
 
@@ -135,7 +138,7 @@ export class RoleResponse {
         const until = new Date(num(msg.forbidEndTime) * 1000).toLocaleString();
         const net = NetManager.instance();
         net.setLogined(false);
-        ConfirmNetLayer.create().show({
+        net.showDialog({
             title: RoleResponse.lang(41177, 47051),
             content: StringUtil.format(ConfigUtil.getLang(1000000087), until),
             sureLabel: ConfigUtil.getLang(74224),

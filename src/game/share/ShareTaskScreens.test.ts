@@ -2,6 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -103,11 +105,11 @@ describe('the first-share prompt', () => {
     it('shows the first-share rewards and closes once the share is done', async () => {
         const layer = await kit.open<ShareTaskFirst>(UIType.ShareTaskFirst);
         expect([layer.labShare.text, layer.itemList.numElements]).toEqual(['首次分享游戏，即可领取以下奖励', 1]);
+        const closed: number[] = [];
+        EventMgr.on(EventDefine.PRESENTER.CLOSE_SCREEN, (id) => void closed.push(id), closed);
         tap(layer.btnShare);
         await kit.pass(200);
-        expect([kit.sentNames, ViewManager.instance.hasOpen(UIType.ShareTaskFirst)]).toEqual([
-            ['GReqShareGame'],
-            undefined,
-        ]);
+        EventMgr.removeEventByCaller(EventDefine.PRESENTER.CLOSE_SCREEN, closed);
+        expect([kit.sentNames, closed]).toEqual([['GReqShareGame'], [UIType.ShareTaskFirst]]);
     });
 });

@@ -183,9 +183,9 @@ describe('the draw routine', () => {
         summon().done(2, false);
         expect(confirmOf()).toMatchObject({ title: '提示', content: '前往祭坛分解英雄' });
         expect(FunctionOpen.checkOpenConditionByAtomNoMsg).toHaveBeenCalledWith('main_altar', true);
-        const jump = vi.spyOn(FunctionOpen, 'jumpByAtom').mockReturnValue(true);
+        const jump = vi.spyOn(ViewManager.instance, 'jumpByAtom').mockReturnValue(true);
         pressConfirm(confirmOf());
-        expect(jump).toHaveBeenCalledWith('main_altar', undefined, true);
+        expect(jump).toHaveBeenCalledWith('main_altar', undefined);
     });
 
     it('tells nobody and sends nothing for an unknown summon id', () => {

@@ -7,7 +7,6 @@ import { TIME } from '../../config/TIME';
 import { cpp } from '../../core/cpp/Game';
 import { Maths } from '../../core/Maths';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';

@@ -16,6 +16,7 @@ import { InstanceManager } from './InstanceManager';
 import { LayerManager, type LayerStage } from './LayerManager';
 import { LayerType } from './LayerType';
 import { type AdaptiveSize, ScreenGeometry } from './ScreenGeometry';
+import { ScreenMaker } from './ScreenMaker';
 import { ScreenState } from './ScreenState';
 import type { UIConfig } from './UIConfig';
 import { UIConfigList } from './UIConfigList';
@@ -703,3 +704,4 @@ ScreenState.isAttached = (uiType) => !!ViewManager.instance.hasOpen(uiType)?.par
 ScreenState.isCurrentPage = (switchType) => ViewManager.instance.isCurLayerType(switchType);
 ScreenState.currentSceneType = () => ViewManager.instance.getCurLayerType();
 ScreenState.functionOpen = (atom, showTip) => ViewManager.instance.functionGate(atom, showTip);
+ScreenMaker.make = (uiType) => ViewManager.instance.getInstanceByType(uiType);

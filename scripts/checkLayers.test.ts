@@ -1,0 +1,65 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { modelsReachNoScreens } from './checkLayers.ts';
+import { buildGraph } from './layers/runtimeGraph.ts';
+
+const root = mkdtempSync(join(tmpdir(), 'layers-'));
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+function tree(files: Record<string, string>): string[] {
+    for (const [path, text] of Object.entries(files)) {
+        mkdirSync(dirname(join(root, path)), { recursive: true });
+        writeFileSync(join(root, path), text);
+    }
+    return Object.keys(files);
+}
+
+const VM = 'src/ui/framework/core/ViewManager.ts';
+const files = tree({
+    [VM]: 'export class ViewManager { static instance = new ViewManager(); show(): void {} }\n',
+    'src/battle/Slot.ts':
+        "import { ViewManager } from '../ui/framework/core/ViewManager';\nexport const end = () => ViewManager.instance.show();\n",
+    'src/battle/Kinds.ts':
+        "import type { ViewManager } from '../ui/framework/core/ViewManager';\nexport type Vm = ViewManager;\nexport const KIND = 1;\n",
+    'src/battle/Shape.ts':
+        "import { ViewManager } from '../ui/framework/core/ViewManager';\nexport function shape(v: ViewManager): typeof ViewManager | null { return v ? null : null; }\n",
+    'src/battle/Lazy.ts': "export const later = () => import('../ui/framework/core/ViewManager');\n",
+    'src/battle/Again.ts': "export { end } from './Slot';\n",
+    // two imports deep, by value: a breach
+    'src/game/a/AResponse.ts': "import { end } from '../../battle/Slot';\nexport const on = () => end();\n",
+    // through a re-export
+    'src/game/a/AHandlers.ts': "import { end } from '../../battle/Again';\nexport const rows = [end];\n",
+    // type-only, names used only as types, and import(): nothing loaded at run time
+    'src/game/b/BData.ts': [
+        "import { KIND } from '../../battle/Kinds';",
+        "import { shape } from '../../battle/Shape';",
+        "import { later } from '../../battle/Lazy';",
+        'export const all = [KIND, shape, later];',
+        '',
+    ].join('\n'),
+    'src/game/c/CData.ts':
+        "import type { end } from '../../battle/Slot';\nimport { type on } from '../a/AResponse';\nexport type E = typeof end | typeof on;\n",
+    // a screen may open screens
+    'src/game/a/ALayer.ts': "import { end } from '../../battle/Slot';\nexport const tap = end;\n",
+});
+
+describe('models reach no screens at run time', () => {
+    const graph = buildGraph(root, files);
+
+    it('follows value imports and re-exports all the way, and names the chain', () => {
+        const breaches = modelsReachNoScreens(graph);
+        expect(breaches.map((b) => [b.file, b.detail])).toEqual([
+            ['src/game/a/AHandlers.ts', ['src/game/a/AHandlers.ts', 'src/battle/Again.ts', 'src/battle/Slot.ts', VM]],
+            ['src/game/a/AResponse.ts', ['src/game/a/AResponse.ts', 'src/battle/Slot.ts', VM]],
+        ]);
+    });
+
+    it('skips type-only imports, names used only as types and import()', () => {
+        expect(graph.get('src/battle/Shape.ts')).toEqual([]);
+        expect(graph.get('src/battle/Kinds.ts')).toEqual([]);
+        expect(graph.get('src/battle/Lazy.ts')).toEqual([]);
+        expect(graph.get('src/game/c/CData.ts')).toEqual([]);
+    });
+});
