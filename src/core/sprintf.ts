@@ -11,13 +11,8 @@ interface Spec {
     letter: string;
 }
 
-/** A number, or a text that reads as one ("05", " 24 "); anything else counts as 0. */
-function num(v: unknown): number {
-    if (typeof v === 'number') return v;
-    if (typeof v !== 'string' || v.trim() === '') return 0;
-    const n = Number(v);
-    return Number.isFinite(n) ? n : 0;
-}
+/** A number; anything else (a text of digits included) counts as 0. */
+const num = (v: unknown): number => (typeof v === 'number' ? v : 0);
 
 function take(values: readonly unknown[], index: number): unknown {
     if (index >= values.length) throw new Error(NOT_ENOUGH);
