@@ -29,6 +29,12 @@ describe('what a chat line shows', () => {
         ['superstage_share◆2◆1000103', 'superstage_share'],
         ['crusade_location_share◆3', 'crusade_location_share'],
         ['crusade_location_share◆3◆0', 'crusade_location_share'],
+        ['crusade_location_share◆3◆x<y', 'crusade_location_share'], // the third piece is not read
+        ['battle_share◆s1◆BATTLE7001', 'battle_share'], // nor is a battle's second
+        ['battle_share◆◆BATTLE7001', 'battle_share'],
+        ['crusade_location_share', null],
+        ['crusade_location_share◆3◆0◆0', null],
+        ['battle_share◆1', null],
         ['hero_share◆1', null],
         ['hero_share◆1◆12◆4', null],
         ["battle_share◆1◆BATTLE'7", null],
@@ -40,9 +46,9 @@ describe('what a chat line shows', () => {
     });
 
     it('draws a share target as one link to it, and emoji codes as pictures', () => {
-        const share = runsOf(ChatText.markup('battle_share◆1◆BATTLE7001'));
+        const share = runsOf(ChatText.markup("battle_share◆s'1◆BATTLE7001"));
         expect(share.filter((r) => r.style?.href).map((r) => [r.text, r.style!.href])).toEqual([
-            ['[观看分享的战斗]', 'event:battle_share◆1◆BATTLE7001'],
+            ['[观看分享的战斗]', "event:battle_share◆s'1◆BATTLE7001"],
         ]);
         const emoji = ChatText.markup('你好#1##9#').source;
         expect(emoji).toMatch(/^你好< img src= "chat_emoji-1-1_png" width = "24" height = "24" \/>#9#$/);

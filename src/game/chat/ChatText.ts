@@ -6,12 +6,17 @@ import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 
 const DIGITS = /^\d{1,19}$/;
 const SHARE_ID = /^[A-Za-z0-9]{1,40}$/;
-/** Share kinds a chat line may link to: the language text that draws the link and the form of its pieces. */
-const SHARE_LINKS: Readonly<Record<string, { lang: number; pieces: readonly RegExp[] }>> = {
+/** A piece the link does not read: any text (it reaches the markup escaped). */
+const UNREAD = /^/;
+/**
+ * Share kinds a chat line may link to: the language text that draws the link, the form of its pieces,
+ * and how many trailing pieces may be left out.
+ */
+const SHARE_LINKS: Readonly<Record<string, { lang: number; pieces: readonly RegExp[]; optional?: number }>> = {
     hero_share: { lang: 1000000096, pieces: [DIGITS, DIGITS] },
-    battle_share: { lang: 1000000099, pieces: [DIGITS, SHARE_ID] },
+    battle_share: { lang: 1000000099, pieces: [UNREAD, SHARE_ID] },
     superstage_share: { lang: 1000000105, pieces: [DIGITS, DIGITS] },
-    crusade_location_share: { lang: 1000000095, pieces: [DIGITS] },
+    crusade_location_share: { lang: 1000000095, pieces: [DIGITS, UNREAD], optional: 1 },
 };
 /** Tags a server's system line may keep; anything else is dropped. */
 const ALLOWED_TAGS = new Set(['font', 'a', 'b', 'i', 'u', 'outline', 'br']);
@@ -39,10 +44,9 @@ export class ChatText {
         const link = Object.hasOwn(SHARE_LINKS, kind) ? SHARE_LINKS[kind]! : undefined;
         if (!link) return null;
         const values = pieces.slice(1);
-        // A town's link may carry an unread third piece.
-        const extra = kind === 'crusade_location_share' && values.length === 2 && DIGITS.test(values[1]!);
-        if (values.length !== link.pieces.length && !extra) return null;
-        if (!link.pieces.every((form, i) => form.test(values[i]!))) return null;
+        const fewest = link.pieces.length - (link.optional ?? 0);
+        if (values.length < fewest || values.length > link.pieces.length) return null;
+        if (!values.every((v, i) => link.pieces[i]!.test(v))) return null;
         return { kind, target };
     }
 
