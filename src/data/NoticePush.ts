@@ -36,7 +36,7 @@ export function noticeArgs(push: NoticePush): NoticeArgs | null {
         text: push.msg,
         force: Number(row.force) || 0,
         id: push.id,
-        speed: Number(row.lamp_speed) || 1,
+        speed: Number(row.lamp_speed) || 0, // the banner scrolls an empty or 0 speed at 1
         atom: typeof row.click_jump === 'string' ? row.click_jump : '',
         idx: push.idx,
     };

@@ -54,8 +54,8 @@ describe('the notice push', () => {
         expect(queued(() => NoticeResponse.noticeAdd(push(2, 8, hostile)))).toEqual([
             { text: hostile, force: 1, id: 8, speed: 2, atom: 'main_mail', idx: 2 },
         ]);
-        // an empty speed scrolls at 1
-        expect(queued(() => NoticeResponse.noticeAdd(push(1, 9)))[0]).toMatchObject({ speed: 1, atom: '' });
+        // the row's 0 goes as it is: the banner applies its own default
+        expect(queued(() => NoticeResponse.noticeAdd(push(1, 9)))[0]).toMatchObject({ speed: 0, atom: '' });
     });
 
     it('parks a country-war notice during the fight and queues the newest after its result', () => {
