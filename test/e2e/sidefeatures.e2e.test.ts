@@ -175,7 +175,7 @@ describe('the tavern, the task screens, completion banners and online rewards in
         // The picker's buttons share their names with the campaign panel's and the rows': click them by their captions.
         await clickText(page, '自动选择', 'choose_main');
         await shot(page, '2-picker');
-        await clickText(page, '开始派遣', 'choose_main');
+        await clickText(page, '开始', 'choose_main');
         await until(page, 'the picker to close', 'isOpen', 'MainTaskLayerUI');
         const start = () => game.received.filter((r) => r.name === 'GReqPubTaskStart');
         const deadline = Date.now() + 10000;

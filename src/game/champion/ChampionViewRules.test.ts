@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cpp } from '../../core/cpp/Game';
+import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
+import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { ChampionViewRules } from './ChampionViewRules';
+import './championScreens';
 
 const NOW = 1767000000;
 const base = () => Player.instance().champion_data;
@@ -204,5 +207,32 @@ describe('the bracket pages', () => {
         expect(ChampionViewRules.shownWinner(which, next, stage, round)).toBe(shown);
         expect(ChampionViewRules.fightEffect(which, next, stage, round, true)).toBe(eight);
         expect(ChampionViewRules.fightEffect(which, next, stage, round, false)).toBe(finals);
+    });
+});
+
+describe("the main-city icon's time text", () => {
+    const TODAY_LATER = NOW + 2 * 3600 + 5 * 60 + 30;
+    it.each([
+        [
+            'before the battles start today',
+            { period: 0, start_time: NOW - 86400, battle_start_time: TODAY_LATER },
+            '2h5m#1342',
+        ],
+        ['after the season', { period: 0, start_time: NOW - 86400, battle_start_time: NOW - 3 * 86400 }, '#41159'],
+        [
+            'idle, no battle day this season',
+            { period: 0, start_time: NOW, battle_start_time: NOW + 2 * 86400 },
+            '#41159',
+        ],
+        ['the final decided', { period: 2, battle_round: 1 }, '#41159'],
+        ['the knock-out running', { period: 2, battle_round: 4 }, '#5778'],
+        ['the trials running', { period: 1, battle_round: 1 }, '#5778'],
+    ])('%s', (_when, state, text) => {
+        const texts = StringUtil as unknown as { lang: (id: number) => string };
+        vi.spyOn(texts, 'lang').mockImplementation((id) => (id === 47470 ? '%dh%dm' : `${id}`));
+        Object.assign(base(), { end_time: NOW + 86400 }, state);
+        const entry = FunctionOpen.entryOf('main_champion');
+        expect(entry?.getTimeTipString?.()).toBe(text);
+        expect(entry?.getEndTime?.()).toBe(NOW + 86400);
     });
 });

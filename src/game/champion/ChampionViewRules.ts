@@ -27,6 +27,9 @@ const LANG = {
     second: 70782,
     promoted: 70783,
     out: 70784,
+    iconStarts: 1342,
+    iconEnded: 41159,
+    iconRunning: 5778,
 } as const;
 /** Colours of trial points: won and lost. */
 export const POINT_COLOR = { won: 0xe95b48, lost: 0x189200 } as const;
@@ -77,6 +80,20 @@ export class ChampionViewRules {
         if (status === ChampionType.NOT_START) return ConfigUtil.getLang(LANG.notStart);
         if (status === ChampionType.END) return ConfigUtil.getLang(LANG.end);
         return data.getChampionTitle(data.period, data.battle_round);
+    }
+
+    /** The text under the main-city icon: the wait until the battles start, ended, or running. */
+    static iconTimeTip(data: ChampionBody, now: number): string {
+        const status = data.getBattleStatus();
+        if (status === ChampionType.NOT_START) {
+            const wait = Math.floor(left(data.battle_start_time, now));
+            return StringUtil.convertToHowLongHour(wait) + ConfigUtil.getLang(LANG.iconStarts);
+        }
+        const decided = data.period === ChampionType.KNOCKOUT && data.battle_round === 1;
+        if (status === ChampionType.END || decided || data.period === ChampionType.IDLE) {
+            return ConfigUtil.getLang(LANG.iconEnded);
+        }
+        return ConfigUtil.getLang(LANG.iconRunning);
     }
 
     /** The hub's countdown: hidden at the end, in idle and once the final is decided. */

@@ -1,4 +1,7 @@
+import { cpp } from '../../core/cpp/Game';
+import { Player } from '../../data/Player';
 import { BottomEnum } from '../../ui/framework/core/BottomEnum';
+import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -17,6 +20,7 @@ import { ChampionShopLayer } from './ChampionShopLayer';
 import { ChampionShowLayer } from './ChampionShowLayer';
 import { ChampionTop3Layer } from './ChampionTop3Layer';
 import { ChampionTop32Layer } from './ChampionTop32Layer';
+import { ChampionViewRules } from './ChampionViewRules';
 
 const { PopUpLayer, SceneLayer, InnerLayer } = LayerType;
 const guess = {
@@ -135,3 +139,10 @@ UIConfigList.register([
         name: 'championship ranks',
     },
 ]);
+
+/** The championship's main-city icon counts through the season and shows its state under it. */
+FunctionOpen.registerFuncOpen('main_champion', {
+    getEndTime: () => Player.instance().champion_data.end_time,
+    getTimeTipString: () =>
+        ChampionViewRules.iconTimeTip(Player.instance().champion_data, cpp.Game.instance().getServerTime()),
+});
