@@ -108,8 +108,8 @@ describe('the mid-autumn tabs and the Christmas letter in the browser', () => {
 
     it('the Christmas page shows the letter, which claims once when it closes', async () => {
         expectErrors({
-            match: /getInstanceByType screen not built PROMChristmasHappyLayer/,
-            why: 'the Christmas page asks for its lottery tab, which is not built',
+            match: /FunctionOpen screen not built 613 PROMChristmasHappyLayer/,
+            why: 'the Christmas page opens on its first tab, which is not built (it answers with the toast)',
         });
         const { page, errors } = await signInDemo(stand.browser, stand.url);
         await untilSettled(page);

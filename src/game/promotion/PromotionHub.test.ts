@@ -71,7 +71,7 @@ async function openHub(params?: PromotionHubParams): Promise<PromotionLayer> {
 }
 
 describe('the promotion hub', () => {
-    it('shows only the open tabs; a tab naming no screen shows, hosts nothing and logs', async () => {
+    it('shows only the open tabs; a tab naming no screen shows, hosts nothing, logs and answers with the toast', async () => {
         const log = captureLog();
         const hub = await openHub();
         // 701 and 707 do not run, 708 and 713 are not built, 711 needs level 999; 799 names no screen.
@@ -81,6 +81,7 @@ describe('the promotion hub', () => {
         hub.tabUtil!.selectIndex = 2;
         log.take('没有配置UIconfig');
         expect(hub.curChildView).toBeNull();
+        expect(kit.tips).toEqual(['该功能暂未开放']);
         expect(hub.lbl_glod?.text).toBe('0');
     });
 

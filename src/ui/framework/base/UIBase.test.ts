@@ -1,6 +1,7 @@
 import { Container, Texture } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../../../test/support/logCapture';
+import { ReadConfig } from '../../../config/ReadConfig';
 import { EventMgr } from '../../../core/EventMgr';
 import { Logger } from '../../../core/Logger';
 import { TimerMgr } from '../../../core/TimerMgr';
@@ -15,6 +16,7 @@ import type { Label } from '../../../engine/ui/components/Label';
 import type { Rect } from '../../../engine/ui/components/Rect';
 import { ToggleButton } from '../../../engine/ui/components/ToggleButton';
 import { SpineModel } from '../anim/SpineModel';
+import { TipManager } from '../common/TipManager';
 import { LayerType } from '../core/LayerType';
 import type { UIConfig } from '../core/UIConfig';
 import { UIConfigList } from '../core/UIConfigList';
@@ -458,6 +460,25 @@ describe('tab pages', () => {
         s.onSelect(3, null);
         expect(error).toHaveBeenCalledWith('UIBase type不存在');
         s.destroy();
+    });
+
+    it('answers a tab whose page is not built with the toast and shows no page', () => {
+        const NOT_BUILT = UIType.HeroInfoTalentUI;
+        UIConfigList.register([{ uiType: NOT_BUILT, layerType: LayerType.InnerLayer, parent: PLAIN }]);
+        ReadConfig.setTable('language', { 41296: { id: 41296, value: '该功能暂未开放' } });
+        const tips: string[] = [];
+        vi.spyOn(TipManager.instance, 'showTip').mockImplementation((t) => void tips.push(String(t)));
+        const s = vm.getInstanceByType(PLAIN)!;
+        s.initTab = () => [TAB_A, NOT_BUILT];
+        const group = new Container();
+        s.initTabList(0, null, group, null);
+        const log = captureLog();
+        s.onSelect(1, null);
+        log.take(`screen not built ${NOT_BUILT}`);
+        expect(tips).toEqual(['该功能暂未开放']);
+        expect(group.children).toHaveLength(0);
+        s.destroy();
+        ReadConfig.clear();
     });
 });
 

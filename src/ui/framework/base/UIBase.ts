@@ -18,6 +18,7 @@ import { SkinParser } from '../../../engine/ui/skin/SkinParser';
 import { UIComponent } from '../../../engine/ui/UIComponent';
 import { UIEvent } from '../../../engine/ui/UIEvent';
 import type { UISpineManager } from '../anim/UISpineManager';
+import { FunctionOpen } from '../core/FunctionOpen';
 import { InstanceManager } from '../core/InstanceManager';
 import { LayerType } from '../core/LayerType';
 import type { AdaptiveSize } from '../core/ScreenGeometry';
@@ -610,8 +611,14 @@ export class UIBase extends UIComponent {
             Logger.error('UIBase type不存在');
             return;
         }
-        if (!UIConfigList.getUIConfig(id)) {
+        const page = UIConfigList.getUIConfig(id);
+        if (!page) {
             Logger.error(`${id}没有配置UIconfig`);
+            FunctionOpen.tipNotBuilt();
+            return;
+        }
+        if (!UIConfigList.isBuilt(page)) {
+            FunctionOpen.tellNotBuilt(id);
             return;
         }
         this.showTabPage(id, data);

@@ -14,6 +14,7 @@ import { ComponentEventType } from './ComponentEventType';
 import { funcopen } from './funcopen';
 import { LayerType } from './LayerType';
 import { UIConfigList } from './UIConfigList';
+import { UITypeNames } from './UIType';
 import { ViewManager } from './ViewManager';
 
 /** A row of the `opencondition` table. */
@@ -129,12 +130,22 @@ export class FunctionOpen {
         const inner = own?.layerType === LayerType.InnerLayer && own.parent !== undefined;
         const cfg = inner ? UIConfigList.getUIConfig(own.parent!) : own;
         if (!cfg || !UIConfigList.isBuilt(cfg)) {
-            Logger.error('FunctionOpen', 'screen not built', id);
-            FunctionOpen.tip(41296);
+            FunctionOpen.tellNotBuilt(id);
             return false;
         }
         ViewManager.instance.showView(id, params, undefined, extra);
         return true;
+    }
+
+    /** The answer of an entry to a screen that is not built yet: logged, and the toast 41296. */
+    static tellNotBuilt(id: number): void {
+        Logger.error('FunctionOpen', 'screen not built', id, UITypeNames[id] ?? '');
+        FunctionOpen.tipNotBuilt();
+    }
+
+    /** The toast 41296 of an entry that leads to no built screen. */
+    static tipNotBuilt(): void {
+        FunctionOpen.tip(41296);
     }
 
     static jumpByActType(key: string): boolean {

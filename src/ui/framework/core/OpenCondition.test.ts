@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../../../test/support/logCapture';
 import { wireChannel } from '../../../../test/support/wiring';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { SHOP_TYPE } from '../../../config/SHOP_TYPE';
@@ -10,7 +11,9 @@ import { ProtocolID } from '../../../net/ProtocolID';
 import { ThirdPlatformManager } from '../../../platform/ThirdPlatformManager';
 import { TipManager } from '../common/TipManager';
 import { funcopen } from './funcopen';
+import { LayerType } from './LayerType';
 import { OpenCondition } from './OpenCondition';
+import { UIConfigList } from './UIConfigList';
 import { UIType } from './UIType';
 import { ViewManager } from './ViewManager';
 
@@ -192,21 +195,30 @@ describe('function-open rules', () => {
         });
     });
 
-    it('opens the market for a shop type the market data lacks', () => {
+    it('opens the market for a shop type the market data lacks; the unbuilt promotion shop answers with the toast', () => {
         const show = vi.spyOn(ViewManager.instance, 'showView').mockReturnValue(undefined);
+        UIConfigList.register([
+            { uiType: UIType.MarketShopLayer, layerType: LayerType.PopUpLayer, runtime: class {} as never },
+            { uiType: UIType.PromotionShop, layerType: LayerType.PopUpLayer },
+        ]);
+        ReadConfig.setTable('language', { ...LANG, 41296: { id: 41296, value: '该功能暂未开放' } });
+        const log = captureLog();
         const goods = (type: number, ...idx: number[]) =>
             new Map(idx.map((i) => [i, { type, idx: i, buy_num: 0, is_time: false as const }]));
         p.market_data.market_list.set(SHOP_TYPE.MARKET, goods(SHOP_TYPE.MARKET, 1));
         funcopen.main_shop!.open!(SHOP_TYPE.TALENT);
-        expect(show).toHaveBeenCalledWith(UIType.MarketShopLayer);
+        expect(show.mock.calls.map((c) => c[0])).toEqual([UIType.MarketShopLayer]);
         const hero = goods(SHOP_TYPE.HERO, 0, 1, 2);
         p.market_data.market_list.set(SHOP_TYPE.HERO, hero);
         funcopen.main_shop!.open!(SHOP_TYPE.HERO);
-        expect(show).toHaveBeenLastCalledWith(UIType.PromotionShop, hero);
+        expect(show).toHaveBeenCalledTimes(1);
+        expect(tips).toEqual(['该功能暂未开放']);
+        log.take(`screen not built ${UIType.PromotionShop}`);
         expect([...hero.values()].map((h) => (h as { is_special?: boolean }).is_special)).toEqual([
             true,
             true,
             undefined,
         ]);
+        UIConfigList.clear();
     });
 });

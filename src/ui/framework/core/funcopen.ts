@@ -10,6 +10,7 @@ import { PlayerRef } from '../../../data/PlayerRef';
 import { send } from '../../../net/Requests';
 import { TipManager } from '../common/TipManager';
 import { RichTextMarkup } from '../util/RichTextMarkup';
+import { FunctionOpen } from './FunctionOpen';
 import { OpenCondition } from './OpenCondition';
 import { UIType } from './UIType';
 import { ViewManager } from './ViewManager';
@@ -149,13 +150,12 @@ function openShop(arg?: unknown): void {
         type = SHOP_TYPE.MARKET;
         goods = PlayerRef.instance().market_data.getMarketDataByType(type);
     }
-    const vm = ViewManager.instance;
     if (type === SHOP_TYPE.PROMOTION || type === SHOP_TYPE.HERO) {
         for (const idx of SPECIAL_GOODS) {
             const record = goods?.get(idx);
             if (record) record.is_special = true;
         }
-        vm.showView(UIType.PromotionShop, goods);
+        FunctionOpen.showBuilt(UIType.PromotionShop, goods);
         return;
     }
     const screens: Record<number, number> = {
@@ -164,8 +164,8 @@ function openShop(arg?: unknown): void {
         [SHOP_TYPE.GOD_EQUIP]: UIType.GodEquipShopLayer,
         [SHOP_TYPE.CHAMPION]: UIType.ChampionShopLayer,
     };
-    if (type === SHOP_TYPE.MARKET) vm.showView(UIType.MarketShopLayer);
-    else vm.showView(screens[type] ?? UIType.ShopLayer, goods);
+    if (type === SHOP_TYPE.MARKET) FunctionOpen.showBuilt(UIType.MarketShopLayer);
+    else FunctionOpen.showBuilt(screens[type] ?? UIType.ShopLayer, goods);
 }
 
 /**
