@@ -21,6 +21,8 @@ export interface ScreenList {
     modules: string[];
     /** The names of the screen ids that have a record once they all ran. */
     registered: string[];
+    /** Those of them whose record has no class ("not built"). */
+    notBuilt: string[];
     /** Console lines printed while they ran (none is expected). */
     logs: string[];
 }
@@ -61,8 +63,10 @@ async function main(out: string): Promise<void> {
     const modules = registrationModules();
     for (const m of modules) await import(join(SRC, m));
     UIConfigList.register(frameworkScreens);
-    const registered = UIConfigList.newUIConfigList().map((r) => UITypeNames[r.uiType]!);
-    const list: ScreenList = { stamp: sourceStamp(), modules, registered, logs };
+    const records = UIConfigList.newUIConfigList();
+    const registered = records.map((r) => UITypeNames[r.uiType]!);
+    const notBuilt = records.filter((r) => !UIConfigList.isBuilt(r)).map((r) => UITypeNames[r.uiType]!);
+    const list: ScreenList = { stamp: sourceStamp(), modules, registered, notBuilt, logs };
     // written beside and renamed, so a reader never sees half a file
     mkdirSync(dirname(out), { recursive: true });
     const part = `${out}.${process.pid}.part`;

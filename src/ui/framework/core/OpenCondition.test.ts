@@ -195,6 +195,29 @@ describe('function-open rules', () => {
         });
     });
 
+    it.each([
+        // rows of promotioncontrol, days since the server opened, role level, open
+        ['no row of its id', [{ id: 300, open_server_day: 99, open_level: 99 }], 0, 1, true],
+        ['both reached', [{ id: 301, open_server_day: 7, open_level: 40 }], 7, 40, true],
+        ['a day short', [{ id: 301, open_server_day: 7, open_level: 40 }], 6.99, 40, false],
+        ['a level short', [{ id: 301, open_server_day: 7, open_level: 40 }], 30, 39, false],
+        [
+            'every row of its id counts',
+            [
+                { id: 301, open_server_day: 1, open_level: 1 },
+                { id: 301, open_server_day: 1, open_level: 60 },
+            ],
+            30,
+            50,
+            false,
+        ],
+    ])('the select lottery entry, %s: open %s', (_n, rows, days, level, open) => {
+        ReadConfig.setTable('promotioncontrol', Object.fromEntries(rows.map((r, i) => [i + 1, { idx: i + 1, ...r }])));
+        p.server_create_time = cpp.Game.instance().getServerTime() - Math.round(days * 86400);
+        p.level = level;
+        expect(funcopen.act_selectlottery!.isVisible!()).toBe(open);
+    });
+
     it('opens the market for a shop type the market data lacks; the unbuilt promotion shop answers with the toast', () => {
         const show = vi.spyOn(ViewManager.instance, 'showView').mockReturnValue(undefined);
         UIConfigList.register([

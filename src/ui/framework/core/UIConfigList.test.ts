@@ -180,3 +180,15 @@ describe('every screen id that the code opens has a record', () => {
         expect(UIConfigList.getUIConfig(UIType.LoginUI)?.layerType).toBe(LayerType.LoadingUI);
     });
 });
+
+describe('the README', () => {
+    it('names, under "What it does not do", exactly the screens registered as not built', () => {
+        const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
+        const start = readme.indexOf('\n## What it does not do\n');
+        expect(start).toBeGreaterThanOrEqual(0);
+        const end = readme.indexOf('\n## ', start + 1);
+        const section = readme.slice(start, end < 0 ? undefined : end);
+        const named = [...section.matchAll(/`(\w+)`/g)].map((m) => m[1]!).filter((n) => Object.hasOwn(UIType, n));
+        expect(named.sort()).toEqual([...screenList().notBuilt].sort());
+    });
+});

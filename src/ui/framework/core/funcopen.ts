@@ -140,6 +140,17 @@ function anyOpen(names: readonly string[], all: boolean): boolean {
     return open;
 }
 
+/** The select lottery opens once every `promotioncontrol` row of its id allows the server's age and the role level. */
+const SELECT_LOTTERY = 301;
+function selectLotteryOpen(): boolean {
+    const rows = Object.values(ReadConfig.getTable<Rec>('promotioncontrol') ?? {});
+    const p = PlayerRef.instance();
+    const age = now() - num(p.server_create_time);
+    return rows
+        .filter((r) => !!r && num(r.id) === SELECT_LOTTERY)
+        .every((r) => age >= num(r.open_server_day) * 86400 && p.level >= num(r.open_level));
+}
+
 /** Goods idx that the promotion and hero shops highlight. */
 const SPECIAL_GOODS = [0, 1];
 
@@ -220,6 +231,7 @@ function gvgTip(): string {
  */
 export const funcopen: Readonly<Record<string, FuncOpenEntry>> = Object.freeze({
     main_shop: { open: openShop },
+    act_selectlottery: { isVisible: selectLotteryOpen },
     main_black_market: { open: openBlackMarket },
     main_black_market_stage: { open: () => openBlackMarket(BLACK_MARKET_STAGE) },
     main_black_market_time_tower: { open: () => openBlackMarket(BLACK_MARKET_TIME_TOWER) },
