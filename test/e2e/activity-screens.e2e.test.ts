@@ -48,7 +48,9 @@ describe('the activity pop-ups and tabs in the browser', () => {
         // pack 4 of the turn is left out
         expect(await drawnTexts(page)).not.toContain('至尊礼包');
         expect(await text(page, 'lbl_cost_1')).toBe('原价：18元');
-        expect(await text(page, 'lbl_time')).toMatch(/^\d+:\d+:\d+$/);
+        // the pop-up's own count-down (the main city's icons below it have their time labels too)
+        const inner = await hook<Array<{ text: string }>>(page, 'lines', 'group_inner');
+        expect(inner.some((l) => /^\d+:\d+:\d+$/.test(l.text))).toBe(true);
         await shot(page, '1-new-server');
         await hook(page, 'tap', 'btn_buy_1');
         await untilTrue(page, 'the order', async () => sent('GReqRechargeOrder').length === 1);

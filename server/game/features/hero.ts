@@ -111,12 +111,24 @@ function onLineUp(ctx: FeatureContext): void {
     ctx.reply({ list: hero.lineups ?? [], assistanceUnlock: hero.assistanceUnlock ?? false });
 }
 
+/** Seats sent without a position take the formation's positions in order (place i + 1 past its rows). */
+function seatInOrder(line: LineupFixture): LineupFixture {
+    const positions = Object.values(table('battlematrixaddition'))
+        .filter((r) => Number(r.type) === Number(line.formationId))
+        .map((r) => Number(r.position))
+        .sort((a, b) => a - b);
+    const seats = ((line.heroList as Rec[] | undefined) ?? []).map((seat, i) =>
+        Number(seat.position) > 0 ? seat : { ...seat, position: positions[i] ?? i + 1 },
+    );
+    return { ...line, heroList: seats };
+}
+
 /** Keeps the saved line-up and sends it back as the line-up reply would. */
 function onLineUpSave(ctx: FeatureContext, msg: ProtoMessage): void {
     const hero = heroOf(ctx);
     const line = msg.lineData as LineupFixture | undefined;
     if (!hero || !line) return;
-    const kept = { ...line, type: Number(line.type) || 0 };
+    const kept = { ...seatInOrder(line), type: Number(line.type) || 0 };
     hero.lineups = [...(hero.lineups ?? []).filter((l) => Number(l.type) !== kept.type), kept];
     ctx.push('GResLineUp', { list: [kept], assistanceUnlock: hero.assistanceUnlock ?? false });
 }

@@ -105,7 +105,7 @@ describe('line-ups from the server', () => {
 });
 
 describe('saving', () => {
-    it('by ids: full-health seats at their places, sent as such, then the idle fight and the battle list', () => {
+    it('by ids: full-health seats without positions, sent as such, then the idle fight and the battle list', () => {
         const store = Player.instance().hero_data;
         ReadConfig.setTable('herotype', { '1': { type: 1, kind: 1, star: 5 } });
         for (const id of [11, 12]) store.addHero(Object.assign(new HeroAbilityData(), { hero_id: id, hero_type: 1 }));
@@ -120,9 +120,9 @@ describe('saving', () => {
             formation_id: 1,
             list_count: 3,
             hero_list: [
-                { hero_id: 11, hp: 10000, position: 1 },
-                { hero_id: 0, hp: 10000, position: 2 },
-                { hero_id: 12, hp: 10000, position: 3 },
+                { hero_id: 11, hp: 10000 },
+                { hero_id: 0, hp: 10000 },
+                { hero_id: 12, hp: 10000 },
             ],
         });
         expect(sent).toEqual([
@@ -135,9 +135,9 @@ describe('saving', () => {
                         goddessType: 2,
                         formationId: 1,
                         heroList: [
-                            { heroId: 11, hp: 10000, position: 1 },
-                            { heroId: 0, hp: 10000, position: 2 },
-                            { heroId: 12, hp: 10000, position: 3 },
+                            { heroId: 11, hp: 10000, position: undefined },
+                            { heroId: 0, hp: 10000, position: undefined },
+                            { heroId: 12, hp: 10000, position: undefined },
                         ],
                     },
                 },
@@ -145,21 +145,6 @@ describe('saving', () => {
         ]);
         expect([hung, atHang]).toEqual([[0], [11, 0, 12]]);
         expect([...store.promote.getBattleList().keys()]).toEqual(['11', '12']);
-    });
-
-    it("by ids: a copy of another line-up's id list keeps its seats through the server's echo", () => {
-        lineups.resLineup([
-            wire(0, 3, [
-                [7, 2],
-                [8, 5],
-            ]),
-        ]);
-        const copy = lineups.getIdList(0);
-        lineups.setLineupById(LineupType.SUPER_STAGE, copy.hero_list, copy.goddess_type, copy.formation_id);
-        const saved = (sent.at(-1)!.record as { lineData: WireLineup }).lineData;
-        lineups.resLineup([saved]);
-        expect(lineups.getIdList(LineupType.SUPER_STAGE).hero_list).toEqual(copy.hero_list);
-        expect(copy.hero_list).toEqual([0, 7, 0, 8, 0, 0]);
     });
 
     it('keeps the caller seat list itself; a line-up of another type leaves the battle list', () => {

@@ -121,21 +121,16 @@ export class LineupData extends AbsBaseData {
         if (type === LineupType.CHAPTER) this.checkChapterTeam();
     }
 
-    /**
-     * `setLineup` with one full-health seat per hero id, in the order `getIdList` lists them: the id at
-     * place i sits at the formation's i-th position (place i + 1 without formation rows), so the server,
-     * which seats heroes by position, keeps them.
-     */
+    /** `setLineup` with one full-health seat per hero id, in order, without positions. */
     setLineupById(
         type: number,
         heroIds: ReadonlyArray<number | string>,
         goddessType?: number | null,
         formationId?: number | null,
     ): void {
-        const rows = Number(formationId) > 0 ? cfg.battlematrixaddition.getConfigsByType(formationId) : [];
         this.setLineup(
             type,
-            heroIds.map((id, i) => ({ hero_id: id, hp: FULL_HP, position: Number(rows[i]?.position) || i + 1 })),
+            heroIds.map((id) => ({ hero_id: id, hp: FULL_HP })),
             goddessType,
             formationId,
         );
