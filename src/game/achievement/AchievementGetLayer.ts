@@ -28,7 +28,6 @@ export class AchievementGetLayer extends UIBase {
     private headerHeight = 0;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.headerHeight = ViewManager.instance.getAdaptiveSize(LayerType.SceneLayer)?.headerHeight ?? 0;
         this.width = ViewManager.instance.getStage()?.stageWidth ?? 640;

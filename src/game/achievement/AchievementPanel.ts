@@ -14,7 +14,6 @@ export class AchievementPanel extends UIBase {
     private list: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetFullScreenByParent();
         const util = new ListUtil(ListUtil.TYPE_LIST, this.itemList, AchievementCell, [this]);

@@ -49,7 +49,6 @@ export class DailyPanel extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetFullScreenByParent();
         this.boxes = AchievementData.pointBoxes().slice(0, 5);

@@ -35,7 +35,6 @@ export class AltarConfirmLayer extends UIBase {
     private data: ItemAmount[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

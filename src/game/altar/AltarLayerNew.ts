@@ -44,7 +44,6 @@ export class AltarLayerNew extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_title.text = ConfigUtil.getLang(4310);
         for (const t of ALTAR_TABS) {

@@ -57,7 +57,6 @@ export class AltarPanelLayer extends UIBase {
     private list: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.initData();
         this.initLayer();

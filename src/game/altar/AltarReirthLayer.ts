@@ -57,7 +57,6 @@ export class AltarReirthLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetFullScreenByParent();
         this.addBtnEvent(this.hero_select_node, { cb: this.onClickHero, thisObj: this });

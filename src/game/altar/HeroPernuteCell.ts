@@ -92,7 +92,6 @@ export class HeroPernuteCell extends UIBase {
     private list: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetFullScreenByParent();
         this.lbl_show_msg.text = ConfigUtil.getLang(70531);

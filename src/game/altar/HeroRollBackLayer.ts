@@ -60,7 +60,6 @@ export class HeroRollBackLayer extends UIBase {
     private list: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_tip_text_20.text = ConfigUtil.getLang(5155);
         this.resetFullScreenByParent();

@@ -36,7 +36,6 @@ export class ArtifactItemSelectLayer extends UIBase {
     private args: ArtifactItemSelectParams | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

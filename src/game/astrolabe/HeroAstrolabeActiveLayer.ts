@@ -34,7 +34,6 @@ export class HeroAstrolabeActiveLayer extends UIBase {
     idx = 0;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

@@ -54,7 +54,6 @@ export class HeroAstrolabeLayer extends UIBase {
     nextIdx = -1;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

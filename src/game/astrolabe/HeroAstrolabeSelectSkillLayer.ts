@@ -43,7 +43,6 @@ export class HeroAstrolabeSelectSkillLayer extends UIBase {
     skills: number[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

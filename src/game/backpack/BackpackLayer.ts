@@ -120,7 +120,6 @@ export class BackpackLayer extends UIBase {
     // ---- life
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -64,7 +64,6 @@ export class DecomposeSelectLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const d = this.data;
         const type = num(d?.item_type);

@@ -45,7 +45,6 @@ export class BiuEditLayer extends UIBase {
     declare btn_confirm: Group;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

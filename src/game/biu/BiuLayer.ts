@@ -25,7 +25,6 @@ export class BiuLayer extends UIBase implements BiuHost<Group> {
     private palette: number[] | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.palette = BiuRules.colorsOf(Tools.getSysCfg('champion_barrage_color'));
     }

@@ -171,7 +171,6 @@ export class BlessingPoolLayer extends UIBase {
     };
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         this.lbl_shop.text = ConfigUtil.getLang(LANG.shop);
         super.onCreatedChild();
         this.resetWidthHeight();

@@ -43,7 +43,6 @@ export class LuckRewardLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_again.text = ConfigUtil.getLang(LANG.again);
         this.lbl_again1.text = ConfigUtil.getLang(LANG.again);

@@ -45,7 +45,6 @@ export class BuyGoldLayer extends UIBase {
     send_time = 0;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -72,7 +72,6 @@ export class ChampionGuessLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.spr_assist_tip_9.text = ConfigUtil.getLang(LANG.assist);
         this.spr_assist_tip_0.text = ConfigUtil.getLang(LANG.assist);

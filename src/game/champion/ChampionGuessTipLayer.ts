@@ -29,7 +29,6 @@ export class ChampionGuessTipLayer extends UIBase {
     private cells: DisplayObject[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -115,7 +115,6 @@ export class ChampionLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.lbl_edit_biu.text = ConfigUtil.getLang(LANG.editBiu);

@@ -65,7 +65,6 @@ export class ChampionMyBattle extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const h = ScreenGeometry.getScreenInfo().height;
         if (h < 1280) this.group_item.scale.set(h / 1280);

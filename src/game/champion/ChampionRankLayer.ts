@@ -22,7 +22,6 @@ export class ChampionRankLayer extends UIBase {
     own: ChampionRankCell | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_rank.text = ConfigUtil.getLang(TITLE);
         for (const ev of [EventDefine.CHAMPION_EVENT, EventDefine.CHAMPIONCROSS_EVENT]) {

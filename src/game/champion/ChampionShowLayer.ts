@@ -75,7 +75,6 @@ export class ChampionShowLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetFullScreenByParent();
         const ev = this.data.kind.events;

@@ -43,7 +43,6 @@ export class ChampionTop32Layer extends UIBase {
     data: ChampionBody | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         for (const ev of [EventDefine.CHAMPION_EVENT, EventDefine.CHAMPIONCROSS_EVENT]) {
             this.addEvent(ev.UPDATE_KNOCKOUT, this.refill);

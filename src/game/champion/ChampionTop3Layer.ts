@@ -15,7 +15,6 @@ export class ChampionTop3Layer extends UIBase {
     declare time: Label;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

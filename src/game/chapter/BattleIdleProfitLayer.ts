@@ -40,7 +40,6 @@ export class BattleIdleProfitLayer extends UIBase {
     declare lbl_close: Label;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -14,7 +14,6 @@ export class ChapterRewardPanel extends UIBase {
     private rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetFullScreenByParent();
         const util = new ListUtil(ListUtil.TYPE_LIST, this.list_view, ChapterRewardCell, [this]);

@@ -38,7 +38,6 @@ export class IdleTipLayer extends UIBase {
     private rewards: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.01);

@@ -76,7 +76,6 @@ export class QuickBattleLayer extends UIBase {
     private rewards: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -30,7 +30,6 @@ export class ButtonChat extends UIBase {
     lbl_gm_test: Label | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         const size = this.adaptiveSize;

@@ -42,7 +42,6 @@ export class ChatCrusadeLayer extends UIBase {
     private watch: ChatBattleWatch | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

@@ -28,7 +28,6 @@ export class ChatFriendLayer extends UIBase {
     private addRow: ChatFriendCell | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetFullScreenByParent();
         this.addEvent(EventDefine.CHAT.UPDATE_VIEW_BYTYPE, this.redrawLines);

@@ -69,7 +69,6 @@ export class ChatLayer extends UIBase {
     private watch: ChatBattleWatch | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

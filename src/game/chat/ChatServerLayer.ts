@@ -27,7 +27,6 @@ export class ChatServerLayer extends UIBase {
     private following = false;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetFullScreenByParent();
         this.channel = PAGE_CHANNEL.get(this.uiType) ?? CLT.CLT_INVALID;

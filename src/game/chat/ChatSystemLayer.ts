@@ -23,7 +23,6 @@ export class ChatSystemLayer extends UIBase {
     private lines: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetFullScreenByParent();
         this.lbldec_1.text = ConfigUtil.getLang(CAPTION);

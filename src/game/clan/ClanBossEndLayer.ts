@@ -68,7 +68,6 @@ export class ClanBossEndLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);
@@ -158,7 +157,6 @@ export class ClanBossEndCell extends UIBase {
     declare lbl_point: Label;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const p = (this.params ?? {}) as { damage?: number; addPoint?: number };
         this.lbl_attr_1.text = ConfigUtil.getLang(LANG.damage);

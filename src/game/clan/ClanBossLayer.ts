@@ -220,7 +220,6 @@ export class ClanBossLayer extends UIBase {
     // ---- screen ----
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         ClanRequests.clanInfo({ clanId: idKey(Player.instance().clan_data.clan_id) });

@@ -54,7 +54,6 @@ export class ClanEditLayer extends UIBase {
     declare btn_confirm: Group;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         Tools.editableText2Textinput(this.lbl_notice.field as never);
         this.resetWidthHeight();
@@ -124,7 +123,6 @@ export class ClanChangeNickLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         Tools.editableText2Textinput(this.input.field as never);
         this.resetWidthHeight();
@@ -173,7 +171,6 @@ export class ClanPhotoLayer extends UIBase {
     private rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(false, 0.7);
@@ -321,7 +318,6 @@ export class ClanHistoryLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -88,7 +88,6 @@ export class ClanInfoLayer extends UIBase {
     declare btn_apply: Group;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const self = this as unknown as Record<string, DisplayObject | undefined>;
         for (const [key, lang] of BUTTONS) {

@@ -36,7 +36,6 @@ export class ClanLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         ClanRequests.quitClanTime();
         this.addEvent(EventDefine.CLAN_EVENT.CLAN_INFO, this.updateView);

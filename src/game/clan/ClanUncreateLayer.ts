@@ -137,7 +137,6 @@ export class ClanUncreateLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         Tools.editableText2Textinput(this.input_search.field as never);
         this.search = new DefaultText(this.input_search, '');
@@ -298,7 +297,6 @@ export class ClanUncreateCreateLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);
@@ -384,7 +382,6 @@ abstract class ClanTextPopup extends UIBase {
     protected abstract onConfirm(): void;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(false, 0.7);
@@ -411,7 +408,6 @@ export class ClanUncreateNameLayer extends ClanTextPopup {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_title.text = ConfigUtil.getLang(LANG.nameTitle);
         this.input_clan_name.text = '';
@@ -441,7 +437,6 @@ export class ClanUncreateDeclarationLayer extends ClanTextPopup {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_title.text = ConfigUtil.getLang(LANG.noticeTip);
         const notice = new DefaultText(this.input_clan_notice, ConfigUtil.getLang(LANG.defaultNotice));

@@ -213,7 +213,6 @@ export class ClanGvgHistoryLayer extends UIBase {
     // ---- screen ----
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);
@@ -415,7 +414,6 @@ export class ClanGvgBattleInfoLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

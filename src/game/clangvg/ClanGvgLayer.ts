@@ -336,7 +336,6 @@ export class ClanGvgLayer extends UIBase {
     // ---- screen ----
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.bottomY = this.node_bottom.y;

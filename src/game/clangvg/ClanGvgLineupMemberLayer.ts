@@ -116,7 +116,6 @@ export class ClanGvgLineupMemberLayer extends UIBase {
     // ---- screen ----
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);
@@ -311,7 +310,6 @@ export class ClanGvgLineupMembercell extends UIBase {
     hero: UIMenuItemHero | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.draw();
     }

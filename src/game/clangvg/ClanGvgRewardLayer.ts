@@ -88,7 +88,6 @@ export class ClanGvgRewardLayer extends UIBase {
     // ---- screen ----
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -220,7 +220,6 @@ export class RCGClergyPrivilegeLayer extends UIBase {
     waiting: ClergyEntry | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const parentHeight = (this.parent as { height?: number } | null)?.height;
         if (parentHeight) this.height = parentHeight;

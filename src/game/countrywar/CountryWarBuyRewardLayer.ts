@@ -45,7 +45,6 @@ export class CountryWarBuyRewardLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         const h = this.adaptiveSize?.height ?? REF_HEIGHT;

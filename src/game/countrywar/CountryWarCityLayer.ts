@@ -184,7 +184,6 @@ export class CountryWarCityLayer extends UIBase implements MapOwner {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         [this.lbl_info_name_1, this.lbl_info_name_2, this.lbl_info_name_3, this.lbl_info_name_4].forEach((l, i) => {

@@ -137,7 +137,6 @@ export class CountryWarCityMapLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const p = (this.params ?? {}) as CityMapParams;
         this.resMap = p.resMap ?? new Map();

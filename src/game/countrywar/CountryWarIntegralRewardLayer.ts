@@ -110,7 +110,6 @@ export class CountryWarIntegralRewardLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         const texts: Array<[string, number]> = [
             ['lbl_col_level', LANG.level],
             ['lbl_col_base', LANG.base],

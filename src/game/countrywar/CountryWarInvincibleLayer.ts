@@ -24,7 +24,6 @@ export class CountryWarInvincibleLayer extends UIBase {
     private finished = false;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(false, 0.7);

@@ -45,7 +45,6 @@ export class CountryWarLogLayer extends UIBase {
     private logListUtil: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

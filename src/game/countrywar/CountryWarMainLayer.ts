@@ -151,7 +151,6 @@ export class CountryWarMainLayer extends UIBase implements MapOwner {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         CAPTIONS.forEach((id, i) => {
             const lbl = (this as unknown as Record<string, Label | undefined>)[`lbldec_${i + 1}`];
             if (lbl) lbl.text = ConfigUtil.getLang(id);

@@ -170,7 +170,6 @@ export class CountryWarMapLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const p = (this.params ?? {}) as { resMap?: ResMap; parent?: { runOpen: boolean } };
         this.resMap = p.resMap ?? new Map();

@@ -19,7 +19,6 @@ export class CountryWarTipsLayer extends UIBase {
     declare btn_close: Group;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

@@ -54,7 +54,6 @@ export class CrusadeGroupAcquisitionLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         // the backdrop closes without the collection effect

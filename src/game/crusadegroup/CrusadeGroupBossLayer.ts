@@ -126,7 +126,6 @@ export class CrusadeGroupBossLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBtnEvent(this.btn_back, { cb: this.onBack, thisObj: this });

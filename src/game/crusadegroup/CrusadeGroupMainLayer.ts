@@ -92,7 +92,6 @@ export class CrusadeGroupMainLayer extends UIBase implements CrusadeMapHost {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         CAPTIONS.forEach((id, i) => {

@@ -103,7 +103,6 @@ export class CrusadeGroupMapThumbnailLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         [this.lbl_tips3_1, this.lbl_tips3_2, this.lbl_tips3_3].forEach((l, i) => {

@@ -107,7 +107,6 @@ export class CrusadeGroupRankLayer extends CrusadeRankPopup {
     tab = 0;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.openLists(CrusadeGroupRankCell);
         this.tabLabels([LANG.essence, LANG.damage]);
@@ -188,7 +187,6 @@ export class CrusadeGroupRankDetailLayer extends CrusadeRankPopup {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.openLists(CrusadeGroupRankDetailCell);
         this.updateLayer();

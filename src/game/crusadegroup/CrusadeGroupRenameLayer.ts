@@ -29,7 +29,6 @@ export class CrusadeGroupRenameLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         Tools.editableText2Textinput(this.edit_box);
         this.resetWidthHeight();

@@ -202,7 +202,6 @@ export class CrusadeGroupSetOffLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         const h = ScreenGeometry.getAdaptiveSize(this.uiConfig?.layerType ?? 0).height;
@@ -281,7 +280,6 @@ export class CrusadeGroupSetOffSelectLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);
@@ -345,7 +343,6 @@ export class CrusadeGroupUnloadLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

@@ -70,7 +70,6 @@ export class CrusadeGroupSignUpLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

@@ -173,7 +173,6 @@ export class CrusadeGroupTileInfoLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         // sits above the tile the map view places it on
         this.pivot.set(PANEL_PIVOT.x, PANEL_PIVOT.y);

@@ -17,7 +17,6 @@ export class CrusadeGroupTipLayer extends UIBase {
     declare lbl_confirm: Label;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

@@ -23,7 +23,6 @@ export class CrusadeGroupTownLayer extends UIBase {
     kind: number = CrusadeGroupTownLayerType.TownList;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

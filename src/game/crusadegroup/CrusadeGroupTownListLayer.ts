@@ -97,7 +97,6 @@ export class CrusadeGroupTownListLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.rows = plainList(this, this.list_view, CrusadeGroupTownCell);
         this.tabs.forEach((btn, i) => {

@@ -133,7 +133,6 @@ export class CrusadeGroupTownNobilityLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.addBtnEvent(this.btn_nobility_up, { cb: this.onNobilityLevelup, thisObj: this });
         this.rows = plainList(this, this.list_view, CrusadeGroupTaskCell);

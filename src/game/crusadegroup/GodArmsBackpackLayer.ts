@@ -20,7 +20,6 @@ export class GodArmsBackpackLayer extends GodArmsPopup {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.open(77606);
         this.addEvent(EventDefine.CRUSADE_GROUP.UPDATE_GOD_ARMS_BACKPACK, () => this.build());
@@ -57,7 +56,6 @@ export class GodArmsAttrLayer extends GodArmsPopup {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.open(77844);
         const host = this.part<Group>('group_rows');

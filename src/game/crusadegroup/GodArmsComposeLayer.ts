@@ -43,7 +43,6 @@ export class GodArmsComposeLayer extends GodArmsPopup {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.open();
         const { sb_id, state } = this.args;
@@ -118,7 +117,6 @@ export class GodArmsEquipTipsLayer extends GodArmsPopup {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);
@@ -165,7 +163,6 @@ export class GodArmsOneKeyComposeLayer extends GodArmsPopup {
     private matItems: number[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.open();
         this.setText('lbl_onekey', ConfigUtil.getLang(77859));
@@ -311,7 +308,6 @@ export class GodArmsOneKeyComposeTipsLayer extends GodArmsPopup {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.open();
         this.setText('lbl_tip', ConfigUtil.getLang(77870));

@@ -70,7 +70,6 @@ export class GodArmsLayer extends GodArmsPopup {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.setText('lbl_defence_title', ConfigUtil.getLang(47138));
@@ -314,7 +313,6 @@ export class GodArmsLayer extends GodArmsPopup {
 /** The job's power: the heroes' base, the arms' total and the share. */
 export class GodArmsFightingLayer extends GodArmsPopup {
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.open();
         const p = (this.params ?? {}) as { base?: unknown; all?: unknown };

@@ -21,7 +21,6 @@ export class CustomizedLayer extends PromotionBaseLayer {
     private endTime = 0;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         if (this.lbl_tips) this.lbl_tips.text = ConfigUtil.getLang(LANG.tips);
         if (this.list) {

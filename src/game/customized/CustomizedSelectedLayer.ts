@@ -89,7 +89,6 @@ export class CustomizedSelectedLayer extends UIBase {
     private optionList: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(false, 0.7);

@@ -68,7 +68,6 @@ export class MissionLayer extends UIBase {
     private fightAskedAt = 0;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this._lbl_lang_12.text = ConfigUtil.getLang(LANG.title);
         this.resetWidthHeight();

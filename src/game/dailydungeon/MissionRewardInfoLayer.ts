@@ -70,7 +70,6 @@ export class MissionRewardInfoLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this._lbl_lang_9.text = ConfigUtil.getLang(LANG.first);
         this._lbl_lang_14.text = ConfigUtil.getLang(LANG.repeat);

@@ -83,7 +83,6 @@ export class DailyFirstRechargeLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         const ratio = this.height / 1280;

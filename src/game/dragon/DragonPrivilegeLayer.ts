@@ -14,7 +14,6 @@ export class DragonPrivilegeLayer extends UIBase {
     declare btn_privilege_close: Group;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         initDragonDialog(this, {
             confirm: [this.btn_go, this.lbl_go, GO_LANG, this.onGo],

@@ -44,7 +44,6 @@ export class DragonRoomLevelUpLayer extends UIBase {
     readonly cells: UIMenuItemHero[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         initDragonDialog(this, {
             title: [this.lbl_title, LANG.title],

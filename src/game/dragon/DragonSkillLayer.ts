@@ -41,7 +41,6 @@ export class DragonSkillLayer extends UIBase {
     private touch: UITouchMoveComp | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         initDragonDialog(this, {
             title: [this.lbl_title, LANG.title],

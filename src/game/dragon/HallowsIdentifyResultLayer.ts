@@ -37,7 +37,6 @@ export class HallowsIdentifyResultLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         initDragonFrame(this, this.btn_close, [
             [this.lbl_close, LANG.close],

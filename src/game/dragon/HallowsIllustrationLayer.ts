@@ -51,7 +51,6 @@ export class HallowsIllustrationLayer extends UIBase {
     private tabs: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         initDragonFrame(this, this.btn_close, [[this.lbl_title, LANG.title]]);
         this.addEvent(EventDefine.DRAGON_EVENT.UPDATE_COLLECTION, this.refresh);

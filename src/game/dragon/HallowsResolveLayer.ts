@@ -52,7 +52,6 @@ export class HallowsResolveLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         Tools.editableText2Textinput(this.edit_box?.field as never);
         this.resetWidthHeight();

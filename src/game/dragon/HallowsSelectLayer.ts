@@ -56,7 +56,6 @@ export class HallowsSelectLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         initDragonFrame(this, this.btn_close, [
             [this.lbl_title, LANG.title],

@@ -70,7 +70,6 @@ export class HallowsUpStarLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_tip.text = ConfigUtil.getLang(LANG.note);

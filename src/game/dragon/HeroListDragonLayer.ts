@@ -43,7 +43,6 @@ export class HeroListDragonLayer extends UIBase {
     private tabs: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.left = this.right = this.top = this.bottom = 0;
         const util = new ListUtil(ListUtil.TYPE_LIST, this.scroll_view_tab, UIMenuItemTab, [this]);

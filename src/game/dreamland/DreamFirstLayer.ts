@@ -24,7 +24,6 @@ export class DreamFirstLayer extends UIBase {
     private items: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

@@ -142,7 +142,6 @@ export class DreamLayer extends UIBase {
     private firstIconType = 0;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.initEvent();

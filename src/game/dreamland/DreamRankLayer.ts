@@ -65,7 +65,6 @@ export class DreamRankLayer extends UIBase {
     private bands: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.kind = num(this.params) === rankType.PlaneWar ? rankType.PlaneWar : rankType.DreamRank;
         this.resetWidthHeight();

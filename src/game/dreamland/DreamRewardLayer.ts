@@ -63,7 +63,6 @@ export class DreamRewardLayer extends UIBase {
     private tiers: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

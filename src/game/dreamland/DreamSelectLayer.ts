@@ -49,7 +49,6 @@ export class DreamSelectLayer extends UIBase {
     private buffs: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(false);

@@ -28,7 +28,6 @@ export class DungeonBuffListLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         scalePanel(this, this.layer);

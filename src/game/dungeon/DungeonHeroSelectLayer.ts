@@ -80,7 +80,6 @@ export class DungeonHeroSelectLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         scalePanel(this, this.layer);

@@ -110,7 +110,6 @@ export class DungeonLayer extends UIBase {
     private readonly battleHost = new BattleHost(this);
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.adaptLayout();

@@ -78,7 +78,6 @@ export class DungeonPotionUseLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         scalePanel(this, this.layer);

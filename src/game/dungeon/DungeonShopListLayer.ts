@@ -129,7 +129,6 @@ export class DungeonShopListLayer extends UIBase {
     private rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         scalePanel(this, this.layer);

@@ -49,7 +49,6 @@ export class DungeonStageEndLayer extends UIBase {
     private effect: HeldClip | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         scalePanel(this, this.layer);

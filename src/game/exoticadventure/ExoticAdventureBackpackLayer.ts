@@ -77,7 +77,6 @@ export class ExoticAdventureBackpackLayer extends UIBase {
     shown = 0;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_title.text = lang(1000000015);
         this.resetWidthHeight();
@@ -117,7 +116,6 @@ export class ExoticAdventureBackpackInfoLayer extends UIBase {
     private items: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_title.text = lang(5313);
         this.resetWidthHeight();
@@ -184,7 +182,6 @@ export class ExoticAdventureIllustratedBooksLayer extends UIBase {
     private rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_title.text = lang(76555);
         this.resetWidthHeight();

@@ -58,7 +58,6 @@ export class ExoticAdventureLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         ViewManager.instance.clearStackByType(UIType.ExoticAdventureSailingLayer);
         const size = this.adaptiveSize;
@@ -157,7 +156,6 @@ export class ExoticAdventureReportLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

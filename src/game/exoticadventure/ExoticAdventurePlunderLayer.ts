@@ -43,7 +43,6 @@ export class ExoticAdventurePlunderLayer extends UIBase {
     battleType: number = POWER;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);
@@ -120,7 +119,6 @@ export class ExoticAdventureTeamLayer extends UIBase {
     private lists: ListUtil[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.3);
@@ -183,7 +181,6 @@ export class ExoticAdventureBattleEndLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

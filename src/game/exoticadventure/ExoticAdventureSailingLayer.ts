@@ -124,7 +124,6 @@ export class ExoticAdventureSailingLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_books.text = lang(LANG.books);
         this.lbl_sailing.text = lang(LANG.sailing);
@@ -377,7 +376,6 @@ export class ExoticAdventureSummaryLayer extends UIBase {
     private items: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -52,7 +52,6 @@ export class ExoticAdventureSearchLayer extends UIBase {
     private anim: SpineModel | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_tips.text = lang(76535);
         ExoticAdventureRequests.explore();
@@ -133,7 +132,6 @@ export class ExoticAdventureRandomEventsLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);
@@ -239,7 +237,6 @@ export class ExoticAdventureGetItemsLayer extends UIBase {
     private items: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -178,7 +178,6 @@ export class ExoticAdventureShopLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.5);
@@ -230,7 +229,6 @@ export class ExoticAdventureGiftPageLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_cd_tip.text = lang(5808);
         this.resetWidthHeight();
@@ -281,7 +279,6 @@ export class ExoticAdventureChangeNickLayer extends UIBase {
     declare btn_close: Group;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         Tools.editableText2Textinput(this.editName);
         this.lbl_title.text = lang(76556);

@@ -82,7 +82,6 @@ export class FestivalGiftLayer extends UIBase {
     private readonly rewardNodes: Array<Image | Label> = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(false, 0.7);

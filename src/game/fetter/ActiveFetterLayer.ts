@@ -23,7 +23,6 @@ export class ActiveFetterLayer extends UIBase {
     declare lbl_atk: Label;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -7,7 +7,6 @@ export class FetterDescLayer extends UIBase {
     declare lbl_desc: Label;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.01);

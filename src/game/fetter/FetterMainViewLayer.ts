@@ -77,7 +77,6 @@ export class FetterMainViewLayer extends UIBase {
     private progress: UIProgress | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.taskContent = new FetterTaskContent(this, this.group_task);

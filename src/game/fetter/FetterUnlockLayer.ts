@@ -29,7 +29,6 @@ export class FetterUnlockLayer extends UIBase {
     private readonly lights: MovieClip[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.lbl_info.text = ConfigUtil.getLangOrDefault(LANG.info, this.lbl_info.text);

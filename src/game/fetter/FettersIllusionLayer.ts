@@ -139,7 +139,6 @@ export class FettersIllusionLayer extends UIBase {
     private itemBar: UIProgress | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

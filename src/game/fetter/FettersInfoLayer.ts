@@ -162,7 +162,6 @@ export class FettersInfoLayer extends UIBase {
     private baptismLines: Label[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         const fetter = Player.instance().fetter_data;

@@ -45,7 +45,6 @@ export class FettersResultLayer extends UIBase {
     private spine: SpineModel | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

@@ -137,7 +137,6 @@ export class FloatingIslandsBossLayer extends UIBase {
     skills: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.initEvent();

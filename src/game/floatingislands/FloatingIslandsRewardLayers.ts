@@ -75,7 +75,6 @@ abstract class RewardListPopup extends UIBase {
     protected abstract draw(): void;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.adaptationScale(this.layer);

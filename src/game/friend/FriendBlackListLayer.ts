@@ -16,7 +16,6 @@ export class FriendBlackListLayer extends FriendPage {
     declare lbl_count: Label;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetFullScreenByParent();
         this.addEvent(EventDefine.FRIEND_EVENT.UPDATE_BLACK_LIST, this.refresh);

@@ -21,7 +21,6 @@ export class FriendGivedLayer extends FriendPage {
     declare lbl_points: Label;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetFullScreenByParent();
         labelButton(this.btn_collect_all, L.collectAll);

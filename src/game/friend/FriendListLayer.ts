@@ -28,7 +28,6 @@ export class FriendListLayer extends FriendPage {
     /** Off at each creation of the page. */
     deleteMode = false;
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetFullScreenByParent();
         labelButton(this.btn_delete, L.deleteMode, FIT.button);

@@ -16,7 +16,6 @@ export class FriendRequestLayer extends FriendPage {
     declare lbl_count: Label;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetFullScreenByParent();
         this.addEvent(EventDefine.FRIEND_EVENT.UPDATE_FRIEND_LIST, this.refresh);

@@ -25,7 +25,6 @@ export class FriendSearchLayer extends FriendPage {
     declare list_search: List;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

@@ -107,7 +107,6 @@ export class GodEquipRareLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(false);

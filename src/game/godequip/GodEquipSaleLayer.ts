@@ -64,7 +64,6 @@ export class GodEquipSelectSaleLayer extends UIBase {
     rare: number = GOD_EQUIP_RARE_GRADE.PuTong;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(false, 0.7);
@@ -154,7 +153,6 @@ export class GodEquipSaleLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(false, 0.7);

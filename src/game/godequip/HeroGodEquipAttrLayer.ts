@@ -70,7 +70,6 @@ export class HeroGodEquipAttrLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(false);
@@ -132,7 +131,6 @@ export class GodEquipPromotionLayer extends UIBase {
     declare btn_close: Group | null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

@@ -44,7 +44,6 @@ export class HeroInfoGodEquipLayer extends UIBase {
     readonly marked: boolean[] = [false, false, false, false];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetFullScreenByParent();
         this.eventMode = 'passive';

@@ -122,7 +122,6 @@ export class SmithGodEquipLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetFullScreenByParent();
         setLabel(this, 'lbl_empty', ConfigUtil.getLang(LANG.empty));

@@ -152,7 +152,6 @@ export class GRMissionLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         this.lbl_static_1.text = ConfigUtil.getLang(LANG.buyLeftCaption);
         this.lbl_static_2.text = ConfigUtil.getLang(LANG.challengeCaption);
         this.lbl_static_3.text = ConfigUtil.getLang(LANG.scoreCaption);

@@ -140,7 +140,6 @@ export class GRMissionListLayer extends UIBase {
     list: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         this.lbl_illustration.text = ConfigUtil.getLang(LANG.illustration);
         this.lbl_rank.text = ConfigUtil.getLang(LANG.rank);
         this.lbl_shop.text = ConfigUtil.getLang(LANG.shop);

@@ -253,7 +253,6 @@ export class GrowUpLayer extends PromotionBaseLayer {
     private rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const E = EventDefine.PROMOTION_EVENT;
         this.addEvent(E.VIP_REWARD_BUY, this.refreshList);

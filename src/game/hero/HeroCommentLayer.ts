@@ -166,7 +166,6 @@ export class HeroCommentLayer extends UIBase {
     private list: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_caption.text = ConfigUtil.getLang(LANG.caption);

@@ -76,7 +76,6 @@ export class HeroIllustratInfoLayer extends UIBase {
     private figure: SpineModel | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_max_tip.text = ConfigUtil.getLang(LANG_MAX_TIP);
         this.resetWidthHeight();

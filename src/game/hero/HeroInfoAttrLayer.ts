@@ -61,7 +61,6 @@ export class HeroInfoAttrLayer extends UIBase {
     detail: Row | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

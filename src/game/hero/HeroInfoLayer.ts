@@ -167,7 +167,6 @@ export class HeroInfoLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         LANG.CAPTIONS.forEach((id, i) => {
             this.setText(`lbl_caption_${i + 1}`, ConfigUtil.getLang(id));

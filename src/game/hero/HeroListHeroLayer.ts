@@ -124,7 +124,6 @@ export class HeroListHeroLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.createSelectEffect();
         this.left = this.right = 0;

@@ -79,7 +79,6 @@ export class HeroListLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         const h = this.adaptiveSize?.height;

@@ -72,7 +72,6 @@ export class HeroShareInfoLayer extends UIBase {
     content: HeroShareInfoContentLayer | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         LANG.CAPTIONS.forEach((id, i) => {
             const l = this.part<Label>(`lbl_caption_${i + 1}`);

@@ -75,7 +75,6 @@ export class HeroShareMenu extends UIBase {
     private callback: ((channelType: number) => void) | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const p = (this.params ?? {}) as HeroShareMenuParams;
         this.callback = typeof p.callback === 'function' ? p.callback : null;

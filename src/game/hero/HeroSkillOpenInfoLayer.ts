@@ -30,7 +30,6 @@ export class HeroSkillOpenInfoLayer extends UIBase {
     effect: MovieClip | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

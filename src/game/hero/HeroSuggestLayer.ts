@@ -125,7 +125,6 @@ export class HeroSuggestLayer extends UIBase {
     private lists = new Map<string, ListUtil>();
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

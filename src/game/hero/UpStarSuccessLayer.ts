@@ -126,7 +126,6 @@ export class UpStarSuccessLayer extends UIBase {
     private closedOnce = false;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -60,7 +60,6 @@ export class UpgradeSuccessLayer extends UIBase {
     rows: AttrRow[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

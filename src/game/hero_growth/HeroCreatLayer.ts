@@ -75,7 +75,6 @@ export class HeroCreatLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_title.text = ConfigUtil.getLang(1000000028);
         this.lbl_comsume.text = ConfigUtil.getLang(47438);

@@ -89,7 +89,6 @@ export class HeroEvolutionLayer extends UIBase {
     evolveOn = true;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         setText(this, 'lbl_title', ConfigUtil.getLang(LANG.TITLE));

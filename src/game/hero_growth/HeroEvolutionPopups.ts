@@ -31,7 +31,6 @@ function fillBonusNodes(screen: UIBase, row: Row): void {
 /** One step: its name, description, skill and bonuses. */
 export class HeroEvolutionInfoLayer extends UIBase {
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);
@@ -57,7 +56,6 @@ export class HeroEvolutionInfoLayer extends UIBase {
 /** Every step of the hero type, lit along the shown path up to the shown step. */
 export class HeroEvolutionTreeLayer extends UIBase {
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);
@@ -122,7 +120,6 @@ export class HeroEvolutionSuccessLayer extends UIBase {
     model: UIMenuItemHeroSpine | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

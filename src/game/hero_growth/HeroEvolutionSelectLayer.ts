@@ -42,7 +42,6 @@ export class HeroEvolutionSelectLayer extends UIBase {
     cells: DisplayObject[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -29,7 +29,6 @@ export class HeroEvolveIllustratLayer extends UIBase {
     cells: UIMenuItemHero[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);
@@ -106,7 +105,6 @@ export class HeroEvolutionPreviewLayer extends UIBase {
     bgEffect: MovieClip | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         for (const [n, id] of [

@@ -131,7 +131,6 @@ export class HeroInfoAwakenLayer extends UIBase {
     cells: Record<Kind, HeroInfoAwakenCell[]> = { base: [], special: [] };
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         setText(this, '_lbl_lang_base', ConfigUtil.getLang(LANG.BASE));
         setText(this, '_lbl_lang_special', ConfigUtil.getLang(LANG.SPECIAL));

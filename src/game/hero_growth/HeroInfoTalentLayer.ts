@@ -39,7 +39,6 @@ export class HeroInfoTalentLayer extends UIBase {
     slots: TalentSlotRecord[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         setText(this, '_lbl_lang_37', ConfigUtil.getLang(5420));
         setText(this, '_lbl_lang_41', ConfigUtil.getLang(5484));

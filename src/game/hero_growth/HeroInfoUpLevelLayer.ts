@@ -44,7 +44,6 @@ export class HeroInfoUpLevelLayer extends UIBase {
     readonly skillCells = new Map<string, UIMenuItemSkill>();
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         Display.setTouchEnabled(this, false);
         setText(this, 'lbl_caption', ConfigUtil.getLang(LANG.CAPTION));

@@ -68,7 +68,6 @@ export class HeroInfoUpStarLayer extends UIBase {
     private skillButtons: DisplayObject[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         Display.setTouchEnabled(this, false);
         setText(this, 'lbl_caption', ConfigUtil.getLang(5742));

@@ -145,7 +145,6 @@ export class HeroInfoUpStoneLayer extends UIBase {
     private glows: Array<{ clip: MovieClip; gen: number }> = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         Display.setTouchEnabled(this, false);
         setText(this, 'lbl_caption', ConfigUtil.getLang(5743));

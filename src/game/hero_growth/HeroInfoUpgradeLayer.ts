@@ -41,7 +41,6 @@ export class HeroInfoUpgradeLayer extends UIBase {
     skillCell: UIMenuItemSkill | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

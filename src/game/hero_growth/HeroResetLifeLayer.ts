@@ -56,7 +56,6 @@ export class HeroResetLifeLayer extends UIBase {
     private itemCells: DisplayObject[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -91,7 +91,6 @@ export class HeroSoulLayer extends UIBase {
     private figure: SpineModel | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);
@@ -399,7 +398,6 @@ export class HeroSoulResultLayer extends UIBase {
     skillCell: UIMenuItemSkill | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);
@@ -439,7 +437,6 @@ export class HeroSoulShowLayer extends UIBase {
     rows: Array<{ level: number; skill: number }> = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -129,7 +129,6 @@ export class HeroStoneStateLayer extends UIBase {
     cells: HeroStoneStateCell[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -47,7 +47,6 @@ export class HeroTalentLearnLayer extends UIBase {
     item: UIMenuItemBackpack | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);
@@ -165,7 +164,6 @@ export class HeroTalentUpLevelLayer extends UIBase {
     itemCells: Array<{ destroy: (o?: { children: boolean }) => void; destroyed: boolean } | null> = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -54,7 +54,6 @@ export class HeroArriveLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_time_title.text = ConfigUtil.getLang(LANG.timeTitle);
         this.lbl_time.text = ConfigUtil.getLang(LANG.timeTitle);

@@ -23,7 +23,6 @@ export class HeroMaxSkinLayer extends UIBase {
     private model: SpineModel | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         const h = this.adaptiveSize?.height ?? REF_HEIGHT;

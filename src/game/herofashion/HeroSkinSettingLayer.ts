@@ -99,7 +99,6 @@ export class HeroSkinSettingLayer extends UIBase {
     private figure: SpineModel | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         const lang = (l: Label | null | undefined, id: number) => {

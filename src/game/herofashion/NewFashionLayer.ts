@@ -35,7 +35,6 @@ export class NewFashionLayer extends UIBase {
     model: SpineModel | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBtnEvent(this.layer, { cb: this.closeMyself, thisObj: this, notTween: true });

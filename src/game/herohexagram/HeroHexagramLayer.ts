@@ -153,7 +153,6 @@ export class HeroHexagramLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         fitToHeight(this, this.layer);
         this.heroId = (this.params as number | string | null) ?? 0;

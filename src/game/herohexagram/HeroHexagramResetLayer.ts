@@ -35,7 +35,6 @@ export class HeroHexagramResetLayer extends UIBase {
     cells: Container[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         fitToHeight(this, this.layer);
         const p = (this.params ?? {}) as { hero_id?: number | string; hexagram_type?: number };

@@ -63,7 +63,6 @@ export class LadderChallengeLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         popUpFrame(this, this.group_main);
         this.lbl_rank_str.text = ConfigUtil.getLang(LANG.rank);

@@ -26,7 +26,6 @@ export class LadderHeroTempleLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this._lbl_lang_16.text = ConfigUtil.getLang(LANG.hint);
         popUpFrame(this, this.group_main);

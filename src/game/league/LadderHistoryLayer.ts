@@ -53,7 +53,6 @@ export class LadderHistoryLayer extends UIBase {
     private high: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         popUpFrame(this, this.group_main);
         this.addBtnEvent(this.btn_tab_1, { cb: () => this.onTab(1), thisObj: this });

@@ -38,7 +38,6 @@ export class LadderRewardLayer extends UIBase {
     private own: LadderRewardCell | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         popUpFrame(this, this.group_main);
         const rows = buttonRows(this, this.dataList, LadderRewardCell);

@@ -79,7 +79,6 @@ export class LadderWarMainLayer extends UIBase {
     readonly battleHost = new BattleHost(this);
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         league().reqLadderInfo();
         this.resetWidthHeight();

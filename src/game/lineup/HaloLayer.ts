@@ -45,7 +45,6 @@ export class HaloLayer extends UIBase {
     private list: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         if (this.lbl_title) this.lbl_title.text = ConfigUtil.getLang(LANG.TITLE);
         if (this.lbl_counter_title) this.lbl_counter_title.text = ConfigUtil.getLang(LANG.COUNTER);

@@ -47,7 +47,6 @@ export class HeroMatrixLayer extends UIBase {
     private entries: MatrixEntry[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const p = (this.params ?? {}) as HeroMatrixParams;
         this.currentId = Number(p.id) > 0 ? Number(p.id) : 1;

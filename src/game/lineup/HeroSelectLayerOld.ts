@@ -98,7 +98,6 @@ export class HeroSelectLayerOld extends HeroSelectBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(false, 0.7);

@@ -33,7 +33,6 @@ export class MagicButterViewLayer extends UIBase {
     private readonly stamps = new Map<number, Image>();
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.group_inner?.scale.set(this.height > 1280 ? 1 : 0.8);

@@ -30,7 +30,6 @@ export class MagicCubeDisboardLayer extends UIBase {
     cells: UIMenuItemHero[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

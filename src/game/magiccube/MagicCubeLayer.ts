@@ -28,7 +28,6 @@ export class MagicCubeLayer extends UIBase {
     page: UIBase | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.lbl_tab_1.text = ConfigUtil.getLang(LANG.tab1);

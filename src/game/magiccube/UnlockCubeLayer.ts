@@ -30,7 +30,6 @@ export class UnlockCubeLayer extends UIBase {
     cost: { item_type: number; item_num: number } | undefined;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

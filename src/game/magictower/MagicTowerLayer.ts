@@ -87,7 +87,6 @@ export class MagicTowerLayer extends UIBase {
     private screenHeight = 0;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this._lbl_lang_19.text = ConfigUtil.getLang(LANG.title);
         this._labelbtn_rank.text = ConfigUtil.getLang(LANG.rank);

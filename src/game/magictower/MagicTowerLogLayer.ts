@@ -42,7 +42,6 @@ export class MagicTowerLogLayer extends UIBase {
     private rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         fitContent(this, this.layer);

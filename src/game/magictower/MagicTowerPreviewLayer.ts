@@ -82,7 +82,6 @@ export class MagicTowerPreviewLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         fitContent(this, this.layer);

@@ -83,7 +83,6 @@ export class MagicTowerShopLayer extends UIBase {
     private rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.lbl_title.text = ConfigUtil.getLang(LANG.shopTitle);

@@ -79,7 +79,6 @@ export class MailInfoLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_reward_text.text = ConfigUtil.getLang(LANG.receiveStart);
         this.lbl_title2.text = ConfigUtil.getLang(LANG.titleStart);

@@ -55,7 +55,6 @@ export class ActivityBtnLayer extends UIBase {
     protected leftCount = 0;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         if (this.layer) this.layer.y = this.adaptiveSize?.topUIBottomY ?? 0;

@@ -84,7 +84,6 @@ export class MainBottomLayer extends UIBase {
     vec_item = new Map<string, BottomItem>();
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.buildItems();
         if (Player.instance().fetter_data.isUnlockAll()) this.onChangeDXIcon(FETTER_FORM);

@@ -79,7 +79,6 @@ export class MainCityLayerNew extends UIBase {
     dream_land_effect: MovieClip | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         if (this.lbl_hero_recommend) this.lbl_hero_recommend.text = ConfigUtil.getLang(RECOMMEND_LANG);
         this.resetWidthHeight();

@@ -45,7 +45,6 @@ export class MainUpLayer extends UIBase {
     is_show_buy_gem_tip: boolean | undefined = undefined;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.initEvent();
         const player = Player.instance();

@@ -62,7 +62,6 @@ export class NormalBtnLayer extends UIBase {
     protected redDotOffset = { x: 45, y: 0 };
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.place();
         this.bindButtons();

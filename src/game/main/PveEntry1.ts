@@ -47,7 +47,6 @@ export class PveEntry1 extends UIBase {
     private readonly restoreTimer = {};
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.config_type = Number(this.params) || PVE_GROUP_ANCIENT;
         this.resetWidthHeight();

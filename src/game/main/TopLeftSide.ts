@@ -22,7 +22,6 @@ export class TopLeftSide extends ActivityBtnLayer {
     listState_Left = 1;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.addBtnEvent(this.group_arrow, { cb: this.onFold, thisObj: this });
     }

@@ -14,7 +14,6 @@ export class TopRightSide extends NormalBtnLayer {
     protected override redDotOffset = { x: 60, y: 0 };
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.addEvent(EventDefine.UI_CONTROL.BATTLE_MISSION_START, this.onMissionStart);
         this.addEvent(EventDefine.UI_CONTROL.BATTLE_MISSION_END, this.onMissionEnd);

@@ -35,7 +35,6 @@ export class WorldLevelLayer extends UIBase {
     declare msgTxt: Label | null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, CLEAR_ALPHA);

@@ -43,7 +43,6 @@ export class BuyAdvancedGiftLayer extends UIBase {
     private special: ItemStrip | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -48,7 +48,6 @@ export class BuyLevelLayer extends UIBase {
     private special: ItemStrip | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -78,7 +78,6 @@ export class NewYearHallLayer extends UIBase {
     private readonly tabs = new Map<number, UIWidget>();
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const d = pass();
         this.text(this.lbldec_1, ConfigUtil.getLang(LANG.dec));

@@ -38,7 +38,6 @@ export class OnlineRewardLayer extends UIBase {
     private has_month_card = false;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

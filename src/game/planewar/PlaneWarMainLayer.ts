@@ -54,7 +54,6 @@ export class PlaneWarMainLayer extends UIBase {
     private readonly records = new Map<number, PlaneWarInstanceRecord>();
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         const scale = PlaneWarRules.mapScale(this.adaptiveSize?.height ?? MAIN_HEIGHT);

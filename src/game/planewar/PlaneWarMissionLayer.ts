@@ -58,7 +58,6 @@ export class PlaneWarMissionLayer extends UIBase {
     private readonly battleHost = new BattleHost(this);
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.setCacheAsBitmap(this.groupCache);

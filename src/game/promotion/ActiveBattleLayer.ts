@@ -20,7 +20,6 @@ export class ActiveBattleLayer extends UIBase {
     private readonly host = new BattleHost(this);
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addEvent(EventDefine.BATTLE_MANAGER.BATTLE_END, (id: unknown) => this.onBattleEnd(id));

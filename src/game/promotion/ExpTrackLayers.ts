@@ -261,7 +261,6 @@ export class AdvenNoteLayer extends UIBase {
     ended = false;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         if (this.height < 1280) this.group_inner?.scale.set(this.height / 1280);
@@ -462,7 +461,6 @@ export class LTAAdvNoteRewardLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         const scale = this.look.rewardScale || Math.min(1, this.height / 1280);

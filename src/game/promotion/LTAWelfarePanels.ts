@@ -50,7 +50,6 @@ abstract class WelfarePanel extends PromotionBaseLayer {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         if (this.lbl_banner) this.lbl_banner.text = ConfigUtil.getLang(LANG.banner);
         if (this.list) {

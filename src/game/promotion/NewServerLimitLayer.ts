@@ -44,7 +44,6 @@ export class NewServerLimitLayer extends UIBase {
     readonly shown: Array<NewServerLimitGift | undefined> = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(false, 0.7);

@@ -3,7 +3,6 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 /** The gameplay preview: no content of its own; what it shows comes from its layout. */
 export class PROM66Layer extends UIBase {
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -51,7 +51,6 @@ export class PROMAstrologyAcceptTaskLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         const ratio = this.height / 1280;

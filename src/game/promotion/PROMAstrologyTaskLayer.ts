@@ -125,7 +125,6 @@ export class PROMAstrologyTaskLayer extends PromotionBaseLayer {
     private window = { start_time: 0 as number | null, end_time: 0 as number | null };
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         if (this.lbl_tips) this.lbl_tips.text = ConfigUtil.getLang(5514);
         const parentHeight = (this.parent as { height?: number } | null)?.height ?? this.height;

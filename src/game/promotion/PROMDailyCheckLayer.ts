@@ -77,7 +77,6 @@ export class PROMDailyCheckLayer extends PromotionBaseLayer {
     private cells: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const parentHeight = Number((this.parent as { height?: number } | null)?.height) || 0;
         if (parentHeight > TOP_MARGIN && this.group_panel) this.group_panel.height = parentHeight - TOP_MARGIN;

@@ -122,7 +122,6 @@ export class PROMEveryDayLoginLayer extends PromotionBaseLayer {
     private remaining = 0;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const end = Number(Player.instance().promotion_data.getPromotionDatas(EVERY_DAY_LOGIN)?.end_time) || 0;
         this.remaining = end - cpp.Game.instance().getServerTime();

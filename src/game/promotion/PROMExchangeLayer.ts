@@ -35,7 +35,6 @@ export class PROMExchangeLayer extends PromotionBaseLayer {
     private readonly effects: MovieClip[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_title1.text = ConfigUtil.getLang(LANG.title1);
         this.lbl_title2.text = ConfigUtil.getLang(LANG.title2);

@@ -154,7 +154,6 @@ export class PROMExchangeShopLayer extends PromotionBaseLayer {
     private record: RunningPromotion | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.record = Player.instance().promotion_data.getPromotionDatas(EXCHANGE_SHOP);
         this.rows = rowList(this, this.list, PROMExchangeShopCell, [this]);

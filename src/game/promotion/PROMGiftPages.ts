@@ -141,7 +141,6 @@ export class PROMLevelUpLayer extends PromotionBaseLayer {
     private remain = 0;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.remain = num(promo().level_up_data.etime) - cpp.Game.instance().getServerTime();
         this.addDelayEvent(this.onCountdown, 1000);
@@ -236,7 +235,6 @@ export class DGADevelopGiftLayer extends PromotionBaseLayer {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_title.text = ConfigUtil.getLang(LANG.giftTitle);
         this.lbl_bought.text = ConfigUtil.getLang(LANG.bought);
@@ -371,7 +369,6 @@ export class PROMThreeDayLayer extends PromotionBaseLayer {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         fitPage(this);
         this.rewards = rewardList(this.rewardList, this);

@@ -75,7 +75,6 @@ abstract class HeroTrackLayer extends PromotionBaseLayer {
     protected abstract trackRows(): TrackRow[];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.rows = rowList(this, this.list, PROMHeroTrackCell, [this]);
         this.addEvent(this.freshEvent, this.refresh);

@@ -173,7 +173,6 @@ export class PROMInvitationLayer extends PromotionBaseLayer {
     private tabs: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const inv = invitationOf(Player.instance().promotion_data);
         const lang = (id: number) => ConfigUtil.getLang(id);

@@ -81,7 +81,6 @@ export class PROMLoginGiftLayer extends PromotionBaseLayer {
     private days = 0;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.days = Player.instance().promotion_data.signIns.currLoginGiftDays();
         this.rows = rowList(this, this.list, PROMLoginGiftCell, [this, this.days]);

@@ -68,7 +68,6 @@ export class PROMShangYueSkinLayer extends PromotionBaseLayer {
     time_info: RunningPromotion | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.fitHost();
         const lang = ConfigUtil.getLang;

@@ -102,7 +102,6 @@ export class PROMAltarLayer extends PromotionBaseLayer {
     effects: MovieClip[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         fitPage(this);
         this.lbl_shop.text = ConfigUtil.getLang(LANG.shop);
@@ -209,7 +208,6 @@ export class PROMRareTreasureslyLayer extends PromotionBaseLayer {
     private cells: UIMenuItemBackpack[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const promo = Player.instance().promotion_data;
         const info = promo.promotion_timetreasureinfo as { idxList?: number[]; status?: number; day?: number } | null;

@@ -157,7 +157,6 @@ export class PROMSpringDiceCell extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.boardHeight = this.group_board.height;
         this.height = this.boardHeight + BOARD_ABOVE + BOARD_BELOW;
@@ -326,7 +325,6 @@ export class PROMSpringDiceLayer extends PromotionBaseLayer {
     private readonly roller = { t: 0 };
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const text = (l: Label | null | undefined, id: number) => {
             if (l) l.text = ConfigUtil.getLang(id);
@@ -655,7 +653,6 @@ export class PROMSpringDiceRewardLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(false, 0.7);

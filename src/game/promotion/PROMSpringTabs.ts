@@ -114,7 +114,6 @@ export class PROMSpringEggsLayer extends SpringTabLayer {
     readonly costCells: UIItemRenderBase[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         text(this.lbl_time_caption, EGG_LANG.countdown);
         text(this.lbl_cost_caption, EGG_LANG.cost);
@@ -233,7 +232,6 @@ export class PROMSpringTravelLayer extends SpringTabLayer {
     shop: FestivalPackShop | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         text(this.lbl_time_title, TRAVEL_LANG.countdown);
         this.shop = new FestivalPackShop(this, packShopParts(this), PROMHalloweenItem, () =>
@@ -293,7 +291,6 @@ export class PROMSpringOutingLayer extends SpringTabLayer {
     private tasks: ReturnType<typeof rowList> | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         text(this.lbl_time_caption, OUTING_LANG.countdown);
         text(this.lbl_caption, OUTING_LANG.caption);

@@ -239,7 +239,6 @@ export class PROMTierLayer extends PromotionBaseLayer {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const spec = this.spec;
         if (!spec) return;

@@ -67,7 +67,6 @@ export class PromotionBaseLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.addBannerImage();
         if (this.promotionId) {

@@ -61,7 +61,6 @@ export class ProphetTreeLayer extends UIBase {
     change_layer: ProphetTreeChangeCell | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const texts: Array<[Label | undefined, number]> = [
             [this._lbl_lang_18, LANG.lang18],

@@ -29,7 +29,6 @@ export class ProphetTreeRewardPreviewLayer extends UIBase {
     readonly cells: DisplayObject[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this._lbl_lang_11.text = ConfigUtil.getLang(TITLE_LANG);
         this.resetWidthHeight();

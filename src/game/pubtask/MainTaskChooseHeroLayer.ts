@@ -122,7 +122,6 @@ export class MainTaskChooseHeroLayer extends UIBase {
     private met = false;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const p = (this.params ?? {}) as { task_id?: unknown; task_type?: unknown };
         this.task_id = Number(p.task_id) || 0;

@@ -83,7 +83,6 @@ export class MainTaskLayer extends UIBase {
     private voice: unknown = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.btn_text_refresh11.text = ConfigUtil.getLang(LANG.refresh);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);

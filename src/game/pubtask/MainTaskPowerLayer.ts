@@ -33,7 +33,6 @@ export class MainTaskPowerLayer extends UIBase {
     declare label_4: Label;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.01);

@@ -39,7 +39,6 @@ export class AllPvpLayer extends PveEntry1 {
     static override lastScrollV = 0;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         this.params = PVP_GROUP;
         super.onCreatedChild();
     }

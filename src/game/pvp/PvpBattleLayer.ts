@@ -15,7 +15,6 @@ export class PvpBattleLayer extends UIBase {
     readonly battleHost = new BattleHost(this);
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.battleHost.show(BattleType.PVP_DEFENSE, this.battleGroup, this.battleInfoGroup);

@@ -98,7 +98,6 @@ export class PvpLayer extends UIBase {
     private readonly bounces = new Map<number, Bounce>();
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         const self = this as unknown as Record<string, Group>;

@@ -79,7 +79,6 @@ export class RainbowChallengeLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         popUpFrame(this, this.group_main);
         const seat = this.seat;

@@ -30,7 +30,6 @@ export class RainbowHistoryLayer extends UIBase {
     private rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         popUpFrame(this, this.group_main);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);

@@ -37,7 +37,6 @@ export class RainbowMainLayer extends UIBase {
     private areaScale = 1;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         const h = this.adaptiveSize?.height ?? REF_HEIGHT;

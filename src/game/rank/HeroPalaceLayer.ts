@@ -96,7 +96,6 @@ export class HeroPalaceLayer extends UIBase {
     private readonly seatTaps: Array<(() => void) | null> = [null, null, null];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.stack();

@@ -90,7 +90,6 @@ export class HeroPalaceRewardLayer extends UIBase {
     shown: Row[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -69,7 +69,6 @@ export class RankBuyGoldGiftLayer extends UIBase {
     own: RankBand | undefined;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const h = Number((this as unknown as { height?: number }).height) || DESIGN_HEIGHT;
         if (h < DESIGN_HEIGHT && this.layer) this.layer.scale.set(h / DESIGN_HEIGHT);

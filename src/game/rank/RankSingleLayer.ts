@@ -48,7 +48,6 @@ export class RankSingleLayer extends UIBase {
     shown: DreamRewardRow[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

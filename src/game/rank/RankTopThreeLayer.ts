@@ -133,7 +133,6 @@ export class RankTopThreeLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.selfCell = new RankTopThreeCell(this);
         this.rows = rowList(this, this.dataList, RankTopThreeCell, [this]);

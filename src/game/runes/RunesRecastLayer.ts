@@ -118,7 +118,6 @@ export class RunesRecastLayer extends UIBase {
     private cell: UIMenuItemBackpack | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -25,7 +25,6 @@ export class RunesSkillLayer extends UIBase {
     cells: UIMenuItemSkill[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -116,7 +116,6 @@ export class SmithRunesLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_cost.text = ConfigUtil.getLang(5561);
         this.lbl_auto.text = ConfigUtil.getLang(5504);

@@ -27,7 +27,6 @@ export class InputCodeLayer extends UIBase {
     waiting = false;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         Tools.editableText2Textinput(this.edit_box);
         this.resetWidthHeight();

@@ -69,7 +69,6 @@ export class SettingChooseLayer extends UIBase {
     private activating = false;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

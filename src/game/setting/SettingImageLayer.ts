@@ -48,7 +48,6 @@ export class SettingImageLayer extends UIBase {
     private figure: UIMenuItemHeroSpine | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         for (const [label, id] of [
             [this.lbl_elem_add_title, LANG.elemTitle],

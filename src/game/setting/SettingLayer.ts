@@ -93,7 +93,6 @@ export class SettingLayer extends UIBase {
     private heroCells: UIMenuItemHero[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

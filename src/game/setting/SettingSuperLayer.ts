@@ -106,7 +106,6 @@ export class SettingSuperLayer extends UIBase {
     private drag: { channel: Channel; lastX: number } | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

@@ -88,7 +88,6 @@ export class SevenDayTargetLayer extends UIBase {
     private tapped = new Set<UIMenuItemSeventTarget>();
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.lbl_point_title.text = ConfigUtil.getLang(LANG.points);

@@ -73,7 +73,6 @@ export abstract class SevenDayBaseLayer extends UIBase {
     protected abstract rowOf(day: number): SevenDayCellParams | undefined;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.layoutContent();

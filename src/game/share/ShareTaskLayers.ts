@@ -55,7 +55,6 @@ abstract class ShareTaskPopup extends UIBase {
     protected lists: ListUtil[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

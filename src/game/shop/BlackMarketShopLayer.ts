@@ -96,7 +96,6 @@ export class BlackMarketShopLayer extends UIBase {
     private elemList: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });

@@ -119,7 +119,6 @@ export class RCGGrowthLayer extends PromotionBaseLayer {
     private rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         if (this.list) {
             const util = new ListUtil(ListUtil.TYPE_LIST, this.list, RCGGrowthCell, [this]);

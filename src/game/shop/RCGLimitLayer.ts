@@ -171,7 +171,6 @@ export class RCGLimitLayer extends PromotionBaseLayer {
     private looping = false;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         if (this.list) {
             const util = new ListUtil(ListUtil.TYPE_LIST, this.list, RCGLimitCell, [this]);

@@ -314,7 +314,6 @@ export class RCGPrivilegeGiftLayer extends PromotionBaseLayer {
     private rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         if (this.lbl_banner) {
             this.lbl_banner.text = ConfigUtil.getLang(LANG.banner);

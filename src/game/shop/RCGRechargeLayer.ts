@@ -118,7 +118,6 @@ export class RCGRechargeLayer extends PromotionBaseLayer {
     private rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const parentHeight = (this.parent as { height?: number } | null)?.height;
         if (parentHeight) this.height = parentHeight;

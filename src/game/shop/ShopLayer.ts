@@ -68,7 +68,6 @@ export class ShopLayer extends UIBase {
     private refreshText: Group | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         if (this.lbl_title) this.lbl_title.text = ConfigUtil.getLang(TITLE_LANG);
         this.resetWidthHeight();

@@ -132,7 +132,6 @@ export class SmithEquipLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_onekey.text = ConfigUtil.getLang(5231);
         this.lbl_make.text = ConfigUtil.getLang(5210);

@@ -135,7 +135,6 @@ export class SmithGemLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_onekey.text = ConfigUtil.getLang(5231);
         this.lbl_make.text = ConfigUtil.getLang(5210);

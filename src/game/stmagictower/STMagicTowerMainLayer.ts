@@ -121,7 +121,6 @@ export class STMagicTowerMainLayer extends UIBase {
     private readonly fires = new ScreenClips();
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.initView();
     }

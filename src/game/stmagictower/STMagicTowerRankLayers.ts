@@ -58,7 +58,6 @@ export class STMagicTowerMissionRewardLayer extends UIBase {
     rows: Row[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);
@@ -123,7 +122,6 @@ export class STMagicTowerRankLayer extends UIBase {
     seats: STMagicTowerSeat[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.lbl_title.text = lang(LANG.rankTitle);
@@ -269,7 +267,6 @@ export class STMagicTowerRankRewardLayer extends UIBase {
     list: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         const s = this.height / 1280;

@@ -100,7 +100,6 @@ export class RewardCell extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.btn_auto.visible = false;
         this.resetWidthHeight();

@@ -73,7 +73,6 @@ export class SummonHeroPrayerLayer extends UIBase {
     select_type = 1;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this._lbl_lang_30.text = ConfigUtil.getLang(LANG.buyTitle);

@@ -35,7 +35,6 @@ export class SummonJFCell extends UIBase {
     declare lbl_privilege: Group;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const p = (this.params as SummonJFParams | null) ?? {};
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);

@@ -125,7 +125,6 @@ export class SummonLayer extends UIBase {
     private pulsing = false;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this._lbl_lang_18.text = ConfigUtil.getLang(LANG.points);
         this.lbl_time_tips.text = ConfigUtil.getLang(LANG.timeTips);

@@ -59,7 +59,6 @@ export class SummonRewardLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_quick.text = ConfigUtil.getLang(LANG.quick);
         const stage = ViewManager.instance.getStage();

@@ -70,7 +70,6 @@ export class BetListLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         popUpFrame(this, this.group_main);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });

@@ -43,7 +43,6 @@ export class BetTipLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         popUpFrame(this, this.group_main);
         const p = this.options;

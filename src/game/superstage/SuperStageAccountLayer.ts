@@ -89,7 +89,6 @@ export class SuperStageAccountLayer extends UIBase {
     private hero: UIMenuItemHero | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         popUp(this, this, LANG.title);
         for (const [id, lang] of Object.entries(LANG.captions)) this.label(id).text = ConfigUtil.getLang(lang);

@@ -76,7 +76,6 @@ export class SuperStageBattleEndLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_integral_title.text = ConfigUtil.getLang(LANG.integral);
         this.lbl_elite_title.text = ConfigUtil.getLang(LANG.elite);

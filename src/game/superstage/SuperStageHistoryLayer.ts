@@ -48,7 +48,6 @@ export class SuperStageHistoryLayer extends UIBase {
     private rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         popUp(this, this, LANG.title);
         caption(this.btn_tab_mine, LANG.tabs[0]!);
@@ -180,7 +179,6 @@ export class SuperStageHistoryVideoLayer extends UIBase {
     cell: VideoStudioCell | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         popUp(this, this, LANG.video);
         const p = this.params as SuperStageHistoryVideoParams | null;

@@ -35,7 +35,6 @@ export class SuperStageLegendLayer extends UIBase {
     season = 1;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.place();

@@ -92,7 +92,6 @@ export class SuperStageMainLadderLayer extends UIBase {
     private rewards: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.setTexts();
         const s = Math.min(MAX_SCALE, (this.adaptiveSize?.height ?? REF_HEIGHT) / REF_HEIGHT);

@@ -67,7 +67,6 @@ export class SuperStageMainLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         const s = Math.min(1, (this.adaptiveSize?.height ?? REF_HEIGHT) / REF_HEIGHT);

@@ -111,7 +111,6 @@ export class SuperStageMainRegularLayer extends UIBase {
     canClaim = false;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.initEvent();
         this.showTokenButton();

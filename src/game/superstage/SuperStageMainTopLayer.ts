@@ -93,7 +93,6 @@ export class SuperStageMainTopLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         for (const i of PLACES) {
             this.part<Label>(`lbl_name${i}`).text = ConfigUtil.getLang(LANG.waiting);

@@ -113,7 +113,6 @@ export class SuperStageMatchLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.areaScale = Math.min(1, (this.adaptiveSize?.height ?? REF_HEIGHT) / REF_HEIGHT);

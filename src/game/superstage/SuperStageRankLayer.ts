@@ -38,7 +38,6 @@ export class SuperStageRankLayer extends UIBase {
     private readonly models: Array<UIMenuItemHeroSpine | null> = [null, null, null];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         popUp(this, this, LANG.title);
         this.lbl_my_stage_title.text = ConfigUtil.getLang(LANG.ownStage);

@@ -34,7 +34,6 @@ export class SuperStageRewardLayer extends UIBase {
     private rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         popUp(this, this, LANG.title);
         this.lbl_tip.text = ConfigUtil.getLang(LANG.tip);

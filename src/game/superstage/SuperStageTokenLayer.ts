@@ -69,7 +69,6 @@ export class SuperStageTokenLayer extends UIBase {
     private opened = false;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
@@ -252,7 +251,6 @@ export class SuperStageTokenBuyLayer extends UIBase {
     private lists: ListUtil[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         popUpFrame(this, this.group_main);
         this.btn_close.visible = false;

@@ -41,7 +41,6 @@ export class SuperStageTop2HistoryLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.resetWidthHeight();

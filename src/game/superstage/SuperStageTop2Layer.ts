@@ -57,7 +57,6 @@ export class SuperStageTop2Layer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const size = this.adaptiveSize;
         const e = Math.min(MAX_SCALE, (size?.height ?? REF_HEIGHT) / REF_HEIGHT);

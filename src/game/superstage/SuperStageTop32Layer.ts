@@ -64,7 +64,6 @@ export class SuperStageTop32Layer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.place();
         this.lbl_groud.text = ConfigUtil.getLang(LANG.untitled);

@@ -62,7 +62,6 @@ export class SuperStageTopBattleEndLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_report0.text = ConfigUtil.getLang(LANG.report);
         this.resetWidthHeight();

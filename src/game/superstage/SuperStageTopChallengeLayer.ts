@@ -93,7 +93,6 @@ export class SuperStageTopChallengeLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_clan.text = ConfigUtil.getLang(LANG.clan);
         this.lbl_clan.visible = false;

@@ -58,7 +58,6 @@ export class SuperStageTopGuessLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_confirm.text = ConfigUtil.getLang(LANG.confirm);
         this.lbl_share.text = ConfigUtil.getLang(LANG.share);

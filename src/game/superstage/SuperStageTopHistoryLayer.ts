@@ -67,7 +67,6 @@ export class SuperStageTopHistoryLayer extends UIBase {
     private tabs: PopUpTabs<1 | 2> | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_my_stage_title.text = ConfigUtil.getLang(LANG.stage);
         this.resetWidthHeight();

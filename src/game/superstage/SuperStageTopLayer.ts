@@ -138,7 +138,6 @@ export class SuperStageTopLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_caption.text = ConfigUtil.getLang(LANG.caption);
         this.resetWidthHeight();

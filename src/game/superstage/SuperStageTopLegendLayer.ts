@@ -38,7 +38,6 @@ export class SuperStageTopLegendLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_caption.text = ConfigUtil.getLang(LANG.caption);

@@ -66,7 +66,6 @@ export class SuperStageTopMyLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_caption.text = ConfigUtil.getLang(LANG.caption);
         this.place();

@@ -32,7 +32,6 @@ export class SuperStageTopPreRewardLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.lbl_rank_title.text = ConfigUtil.getLang(LANG.rank);
         this.lbl_count_title.text = ConfigUtil.getLang(LANG.count);

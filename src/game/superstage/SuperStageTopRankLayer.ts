@@ -54,7 +54,6 @@ export class SuperStageTopRankLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         for (const seat of SEATS) {
             const caption = ConfigUtil.getLang(LANG.places[seat - 1]!);

@@ -116,7 +116,6 @@ export class TeamArenaNewTeamLayer extends TeamArenaConditionForm {
     declare edit_input: TextInput;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const texts: Array<[Label, number]> = [
             [this.lbl_title, 74211],
@@ -166,7 +165,6 @@ export class TeamArenaConditionLayer extends TeamArenaConditionForm {
     team: TeamArenaTeam | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const texts: Array<[Label, number]> = [
             [this.lbl_title, 1000000048],

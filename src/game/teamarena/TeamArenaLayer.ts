@@ -105,7 +105,6 @@ export class TeamArenaLayer extends UIBase {
     readonly battleHost = new BattleHost(this);
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.show_time_langunge = LANG.endLead;

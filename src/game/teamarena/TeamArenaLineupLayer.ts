@@ -55,7 +55,6 @@ export class TeamArenaLineupLayer extends UIBase {
     private pool: TeamArenaLineupCell[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

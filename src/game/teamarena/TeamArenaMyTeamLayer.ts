@@ -103,7 +103,6 @@ export class TeamArenaMyTeamLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const texts: Array<[Label, string]> = [
             [this._lbl_lang_info, ConfigUtil.getLang(LANG.info)],

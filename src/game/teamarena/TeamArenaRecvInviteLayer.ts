@@ -28,7 +28,6 @@ export class TeamArenaRecvInviteLayer extends UIBase {
     private rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this._lbl_lang_title.text = ConfigUtil.getLang(LANG.title);
         this._lbl_lang_clear.text = ConfigUtil.getLang(LANG.clear);

@@ -91,7 +91,6 @@ export class TeamArenaRankRewardLayer extends RewardWindow {
     ownCell: TeamArenaRankRewardCell | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.open(LANG.rankTitle, this.dataList, TeamArenaRankRewardCell);
         const rows = rankRewardRows().map((r) => ({ ...r, reward: [...r.reward].reverse() }));
@@ -180,7 +179,6 @@ export class TeamArenaRewardLayer extends RewardWindow {
     declare scroll_view: List;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.open(LANG.rewardTitle, this.scroll_view, TeamArenaRewardCell);
         this.addEvent(EventDefine.UI_CONTROL.TEAM_ARENA_REWARD_LIST, this.rebuild);

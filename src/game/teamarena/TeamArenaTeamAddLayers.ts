@@ -70,7 +70,6 @@ export class TeamArenaTeamAddReqLayer extends UIBase {
     private rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this._lbl_lang_cond.text = ConfigUtil.getLang(LANG.cond);
         this._lbl_lang_list.text = ConfigUtil.getLang(LANG.list);
@@ -234,7 +233,6 @@ export class TeamArenaTeamAddInviteLayer extends UIBase {
     private rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this._lbl_lang_info.text = ConfigUtil.getLang(LANG.info);
         this._lbl_lang_refresh.text = ConfigUtil.getLang(LANG.refresh);

@@ -58,7 +58,6 @@ export class TeamArenaTeamLayer extends UIBase {
     private rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this._lbl_lang_create.text = ConfigUtil.getLang(LANG.create);
         this._lbl_lang_refresh.text = ConfigUtil.getLang(LANG.refresh);

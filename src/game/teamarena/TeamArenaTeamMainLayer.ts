@@ -29,7 +29,6 @@ abstract class TeamArenaTabWindow extends UIBase {
     protected abstract nullIdx(): number;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -24,7 +24,6 @@ export class TotemResetReViewLayer extends UIBase {
     private cells: Container[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

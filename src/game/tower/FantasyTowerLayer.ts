@@ -120,7 +120,6 @@ export class FantasyTowerLayer extends UIBase implements FantasyTowerCellHost {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         for (const slot of TowerWindow.SLOTS) {

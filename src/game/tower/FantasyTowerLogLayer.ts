@@ -11,7 +11,6 @@ export class FantasyTowerLogLayer extends UIBase {
     declare btn_close: Group;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true, 0.7);

@@ -24,7 +24,6 @@ export class FantasyTowerTipRewardCell extends UIBase {
     item: UIMenuItemAll | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.addBtnEvent(this.itemList, {
             cb: () => ViewManager.instance.showView(UIType.MissionRewardLayer),

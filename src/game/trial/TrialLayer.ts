@@ -81,7 +81,6 @@ export class TrialLayer extends UIBase implements TrialCellOwner {
     private readonly cloudTweens = Ani.createCustomTweenLib();
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.initEvent();

@@ -114,7 +114,6 @@ export class UnderworldPagodaBossLayer extends UIBase implements FloorBoxOwner {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         for (const [node, tab] of [
             [this.node_simple, this.btn_simple],

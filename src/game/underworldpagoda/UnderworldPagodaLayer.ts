@@ -50,7 +50,6 @@ export class UnderworldPagodaLayer extends UIBase {
     readonly battleHost = new BattleHost(this);
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.setCacheAsBitmap(this.layer);

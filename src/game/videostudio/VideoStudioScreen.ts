@@ -35,7 +35,6 @@ export abstract class VideoStudioScreen extends UIBase {
     protected rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

@@ -71,7 +71,6 @@ export class PROMShangYueJiaYaoLayer extends PromotionBaseLayer {
     shop: FestivalPackShop | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.fitHost();
         if (this.lbl_time_title) this.lbl_time_title.text = ConfigUtil.getLang(LANG.caption);

@@ -111,7 +111,6 @@ export class PROMShangYueSlotLayer extends PromotionBaseLayer {
     private reply: Msg<'GResMidLotteryLottery'> | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.fitHost();
         this.showRowBanner(TAB);

@@ -95,7 +95,6 @@ export class SkinSelectGiftLayer extends UIBase {
     private list: ListUtil | null = null;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         if (this.lbl_title) this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         if (this.lbl_tip) this.lbl_tip.text = ConfigUtil.getLang(LANG.caption);

@@ -40,7 +40,6 @@ export class ChooseServerLayer extends UIBase implements ChooseServerHost {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBlackBackground(true);

@@ -61,7 +61,6 @@ export class LoginSceneLayer extends UIBase implements LoginView {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         // The screen fills the stage, so what its layout anchors to the bottom follows a taller stage.
         this.resetWidthHeight();

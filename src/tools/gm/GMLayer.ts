@@ -176,7 +176,6 @@ export class GMLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         if (GameTestManager.instance().isOpenTest()) {
             this.closeMyself();

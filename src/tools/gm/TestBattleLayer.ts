@@ -138,7 +138,6 @@ export class TestBattleLayer extends UIBase {
     }
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         this._lbl_lang_16.text = ConfigUtil.getCnLang(1342);
         this._lbl_lang_32.text = ConfigUtil.getCnLang(74514);
         super.onCreatedChild();

@@ -138,7 +138,6 @@ export class TestHeroAction extends UIBase {
     private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         DebugProbes.register(PROBE, this.probe);
         this.resetWidthHeight();

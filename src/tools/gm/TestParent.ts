@@ -43,7 +43,6 @@ export class TestParent extends UIBase {
     readonly bones: DragonBonesArmature[] = [];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         const player = AbsSound.SoundManager as Bgm | null;
         player?.setBgmUrl?.(GOOD_BGM);

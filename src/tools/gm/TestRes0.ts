@@ -37,7 +37,6 @@ export class TestRes0 extends UIBase {
     };
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.addBtnEvent(this.btn1, { cb: this.onRelease, thisObj: this });
         this.addBtnEvent(this.img1, { cb: this.onImg1, thisObj: this });

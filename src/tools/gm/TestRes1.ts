@@ -6,7 +6,6 @@ export class TestRes1 extends UIBase {
     declare btn1: UIComponent;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.addBtnEvent(this.btn1, { cb: this.closeMyself, thisObj: this });
     }

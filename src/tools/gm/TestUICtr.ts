@@ -93,7 +93,6 @@ export class TestUICtr extends UIBase {
     ];
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.resetWidthHeight();
         this._container.visible = false;

@@ -43,7 +43,6 @@ export class UIFlotMenu extends UIBase {
     private lastCount = 0;
 
     override onCreatedChild(): void {
-        if (this.isReady || this.__isDestroy) return;
         super.onCreatedChild();
         this.scale.set(0.8);
         this.x = 0;

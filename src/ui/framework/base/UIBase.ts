@@ -131,7 +131,7 @@ export class UIBase extends UIComponent {
         this.resHelper = PoolMgr.getObj(PoolDefine.UIResHelper, UIResHelper);
         this.uiInstanceMgr = PoolMgr.getObj(PoolDefine.InstanceManager, InstanceManager) as InstanceManager<UIBase>;
         this.tweenManager = PoolMgr.getObj(PoolDefine.TweenManager, TweenManager);
-        this.on(UIEvent.CREATION_COMPLETE, this.onCreatedChild, this);
+        this.on(UIEvent.CREATION_COMPLETE, this.created, this);
         this.on('removed', this.onRemoveFromStage, this);
         if (ChannelInfo.debug()) {
             this.on('added', this.onAddedStage, this);
@@ -156,7 +156,7 @@ export class UIBase extends UIComponent {
         if (this.__isDestroy) return;
         const skin = this.uiConfig?.skinPath;
         if (!skin) {
-            this.onCreatedChild();
+            this.created();
             return;
         }
         if (SkinParser.get(skin)) {
@@ -208,7 +208,16 @@ export class UIBase extends UIComponent {
         this._spineManager = set;
     }
 
-    /** Hook: the skin's children exist. Subclasses call the base first, then build their view. */
+    /** Runs `onCreatedChild` once the skin's children exist: at most once, and never after destroy. */
+    private created(): void {
+        if (this.isReady || this.__isDestroy) return;
+        this.onCreatedChild();
+    }
+
+    /**
+     * Hook: the skin's children exist. Subclasses call the base first, then build their view; the
+     * base calls it at most once and never on a destroyed screen, so overrides need no guard.
+     */
     onCreatedChild(): void {
         if (this.isReady || this.__isDestroy) return;
         if (this.hasSkin) ScreenResources.reportSkinResUse(this.skinName, this.retainRes);
@@ -299,7 +308,7 @@ export class UIBase extends UIComponent {
         if (this.__isDestroy) return;
         GuideTargetHook.dropOwner(this);
         this.dropTimerLists();
-        this.off(UIEvent.CREATION_COMPLETE, this.onCreatedChild, this);
+        this.off(UIEvent.CREATION_COMPLETE, this.created, this);
         this.off('removed', this.onRemoveFromStage, this);
         this.off('added', this.onAddedStage, this);
         this.off('removed', this.onLeftStage, this);

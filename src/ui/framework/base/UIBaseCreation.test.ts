@@ -1,0 +1,60 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UIEvent } from '../../../engine/ui/UIEvent';
+import { LayerType } from '../core/LayerType';
+import { UIConfigList } from '../core/UIConfigList';
+import { UIType } from '../core/UIType';
+import { ViewManager } from '../core/ViewManager';
+import { ScreenResources } from './ScreenResources';
+import { ScreenTestKit } from './ScreenTestKit';
+import { TestScreen } from './TestScreen';
+
+const SKINNED = UIType.ItemRewardLayer;
+const PLAIN = UIType.AbilityInfoLayer;
+const vm = ViewManager.instance;
+const complete = (s: TestScreen) => s.emit(UIEvent.CREATION_COMPLETE, new UIEvent(UIEvent.CREATION_COMPLETE, s, null));
+
+beforeAll(async () => {
+    await ScreenTestKit.loadSkins();
+});
+
+beforeEach(() => {
+    vi.useFakeTimers();
+    UIConfigList.clear();
+    UIConfigList.register([
+        { uiType: SKINNED, runtime: TestScreen, skinPath: 'test/TestScreenSkin', layerType: LayerType.PopUpLayer },
+        { uiType: PLAIN, runtime: TestScreen, skinPath: null, layerType: LayerType.PopUpLayer },
+    ]);
+    ScreenTestKit.initViewManager();
+});
+
+afterEach(() => {
+    vm.resetForTest();
+    vi.useRealTimers();
+    ScreenResources.api = ScreenResources.SKINS_ONLY;
+});
+
+describe('the base builds a screen', () => {
+    it.each([
+        ['with a skin', SKINNED],
+        ['without a skin', PLAIN],
+    ])('%s at most once', async (_name, id) => {
+        const s = vm.showView(id, null, undefined, undefined, false) as TestScreen;
+        await ScreenTestKit.frames(2);
+        complete(s);
+        expect(s.log.filter((e) => e === 'created')).toEqual(['created']);
+    });
+
+    it.each([
+        ['with a skin', SKINNED],
+        ['without a skin', PLAIN],
+    ])('%s never once it is destroyed', async (_name, id) => {
+        let release!: () => void;
+        ScreenResources.api = { ...ScreenResources.SKINS_ONLY, loadUI: () => new Promise<void>((r) => (release = r)) };
+        const s = vm.showView(id, null, undefined, undefined, false) as TestScreen;
+        vm.hideView(id);
+        release();
+        await ScreenTestKit.frames(2);
+        complete(s);
+        expect(s.log).toEqual(['destroy']);
+    });
+});
