@@ -470,8 +470,10 @@ export class BlessingPoolLayer extends UIBase {
 
     private endAction(): void {
         if (!this.is_need_stopcallback) return;
-        const promo = Player.instance().promotion_data as unknown as { reqBlessingPoolLists?: () => void };
-        promo.reqBlessingPoolLists?.();
+        const promo = Player.instance().promotion_data?.tierActivities as
+            | { reqBlessingPoolLists?: () => void }
+            | undefined;
+        promo?.reqBlessingPoolLists?.();
         this.is_need_stopcallback = false;
         this.landing = 0;
         this.addFrameEvent(this.drift);

@@ -162,7 +162,7 @@ export class CustomizedData extends AbsBaseData {
 
     /** On while the promotion is open, the page not shown yet and some pack still on sale. */
     checkReddot(): void {
-        const open = !!Player.instance().promotion_data?.customizedIsOpen?.();
+        const open = !!Player.instance().promotion_data?.packTasks.customizedIsOpen?.();
         let show = false;
         if (open && !this._showCustomizedAlready) {
             show = Object.values(this._cfg).some(

@@ -23,8 +23,8 @@ let log: ReturnType<typeof captureLog>;
 const promo = () => Player.instance().promotion_data;
 /** Tier records as [type, status, money in cents]. */
 const tiers = (...records: Array<[number, number, number]>) => {
-    promo().cleanDailyFirstRecharge();
-    for (const [t, s, m] of records) promo().setDailyFirstRecharge(t, s, m);
+    promo().paidOffers.cleanDailyFirstRecharge();
+    for (const [t, s, m] of records) promo().paidOffers.setDailyFirstRecharge(t, s, m);
 };
 const open = () => kit.open<DailyFirstRechargeLayer>(UIType.DailyFirstRechargeLayer);
 const text = (l: { text: string }) => l.text;

@@ -39,7 +39,7 @@ const DEFAULT_ICON = 'backpack/item-default-2.png';
 
 const num = (v: unknown): number => Number(v) || 0;
 const promo = () => Player.instance().promotion_data;
-const record = (type: number): TierRecord | null => promo().getDailyFirstRechargeDataByType(type);
+const record = (type: number): TierRecord | null => promo().paidOffers.getDailyFirstRechargeDataByType(type);
 const claimed = (type: number): boolean => record(type)?.status === 1;
 
 /** The configuration row of the promotion's round and a tier; undefined without a round. */

@@ -111,13 +111,14 @@ export class FestivalGiftLayer extends UIBase {
 
     /** The state has arrived and holds something. */
     static loaded(): boolean {
-        const g = promo().festival_overvalue_gift;
+        const g = promo().rechargeTracks.state.festival_overvalue_gift;
         return !!g && Object.keys(g).length > 0;
     }
 
     /** Counts down to the promotion's end and closes the pop-up there. */
     tick(): void {
-        const remain = promo().getFestivalOvervalueGiftTimeData().end_time - cpp.Game.instance().getServerTime();
+        const remain =
+            promo().rechargeTracks.getFestivalOvervalueGiftTimeData().end_time - cpp.Game.instance().getServerTime();
         if (remain <= 0) {
             this.closeMyself();
             return;
@@ -149,19 +150,19 @@ export class FestivalGiftLayer extends UIBase {
         const p = promo();
         if (gift === 1) {
             this.setText(this.lbl_gift_tip_1, ConfigUtil.getLang(LANG.tip1));
-            if (!p.isBuyFestivalOvervalueGift(1)) {
+            if (!p.rechargeTracks.isBuyFestivalOvervalueGift(1)) {
                 this.setAction('festival-gift-lang_btn-text-1_png', false, FestivalGiftLayer.price(1));
-                const { start_time } = p.getFestivalOvervalueGiftTimeData();
+                const { start_time } = p.rechargeTracks.getFestivalOvervalueGiftTimeData();
                 const n = daysSinceStart(start_time, cpp.Game.instance().getServerTime());
                 this.setText(this.lbl_gift_tip_2, sprintf(ConfigUtil.getLang(LANG.started), n), n > 0);
             } else {
-                const g = p.festival_overvalue_gift;
+                const g = p.rechargeTracks.state.festival_overvalue_gift;
                 this.setAction('festival-gift-lang_btn-text-0_png', num(g?.receiveDay) >= num(g?.day));
                 this.setText(this.lbl_gift_tip_2, '', false);
             }
         } else {
             this.setText(this.lbl_gift_tip_1, ConfigUtil.getLang(LANG.tip2));
-            const bought = !!p.isBuyFestivalOvervalueGift(2);
+            const bought = !!p.rechargeTracks.isBuyFestivalOvervalueGift(2);
             this.setAction('festival-gift-lang_btn-text-2_png', bought, bought ? '' : FestivalGiftLayer.price(2));
             this.setText(this.lbl_gift_tip_2, '', false);
         }
@@ -243,7 +244,7 @@ export class FestivalGiftLayer extends UIBase {
         if (!this.current || !FestivalGiftLayer.loaded()) return;
         const p = promo();
         if (this.current === 2) {
-            if (p.isBuyFestivalOvervalueGift(2)) {
+            if (p.rechargeTracks.isBuyFestivalOvervalueGift(2)) {
                 TipManager.instance.showTip(ConfigUtil.getLang(LANG.bought));
                 return;
             }
@@ -251,12 +252,12 @@ export class FestivalGiftLayer extends UIBase {
             if (row) Player.instance().pay(row.production_id);
             return;
         }
-        if (!p.isBuyFestivalOvervalueGift(1)) {
+        if (!p.rechargeTracks.isBuyFestivalOvervalueGift(1)) {
             const row = FestivalGiftLayer.row(1);
             if (row) Player.instance().pay(row.production_id);
             return;
         }
-        const g = p.festival_overvalue_gift;
+        const g = p.rechargeTracks.state.festival_overvalue_gift;
         if (num(g?.receiveDay) < num(g?.day))
             FestivalGiftRequests.festivalGiftReceive({
                 idx: 1,

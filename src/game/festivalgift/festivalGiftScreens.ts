@@ -19,5 +19,5 @@ UIConfigList.register([
 ]);
 
 FunctionOpen.registerFuncOpen('act_festival_gift', {
-    isVisible: () => Player.instance().promotion_data.checkFestivalOvervalueGiftIsOpen() === 1,
+    isVisible: () => Player.instance().promotion_data.rechargeTracks.checkFestivalOvervalueGiftIsOpen() === 1,
 });

@@ -85,7 +85,7 @@ export class GodEquipData extends AbsBaseData {
     saveGodEquipPrivilege(msg: Msg<'GResGodEquipPrivilege'>): void {
         this.buy_status = num(msg.buyStatus);
         this.get_day = num(msg.getDay);
-        Player.instance().promotion_data.checkPrivilegeGiftRedDot();
+        Player.instance().promotion_data.rechargeOffers.checkPrivilegeGiftRedDot();
     }
 
     saveGetPrivilegeReward(msg: Msg<'GResGetPrivilegeReward'>): void {

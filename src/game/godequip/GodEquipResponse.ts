@@ -37,7 +37,7 @@ export class GodEquipResponse {
     /** GResGetPrivilegeReward */
     static getPrivilegeReward(msg: Msg<'GResGetPrivilegeReward'>): void {
         data().saveGetPrivilegeReward(msg);
-        Player.instance().promotion_data.checkPrivilegeGiftRedDot();
+        Player.instance().promotion_data.rechargeOffers.checkPrivilegeGiftRedDot();
     }
 
     /**

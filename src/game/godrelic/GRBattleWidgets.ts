@@ -155,7 +155,7 @@ export class GREndCell extends UIWidget {
         });
         if (GREndCell.hasGift(stage.idx))
             ViewManager.instance.showView(UIType.GRMissionGiftLayer, {
-                data: Player.instance().promotion_data.getGodRelicGiftData(),
+                data: Player.instance().promotion_data.paidOffers.getGodRelicGiftData(),
                 is_show_new_page: true,
             });
         this.showRewards(reply?.reward ?? []);

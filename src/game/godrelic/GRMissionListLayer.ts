@@ -173,7 +173,7 @@ export class GRMissionListLayer extends UIBase {
         bind(this.btn_back, () => FunctionOpen.jumpByAtom('main_ancient', 3));
         bind(this.btn_gift, () =>
             ViewManager.instance.showView(UIType.GRMissionGiftLayer, {
-                data: Player.instance().promotion_data.getGodRelicGiftData(),
+                data: Player.instance().promotion_data.paidOffers.getGodRelicGiftData(),
                 is_show_new_page: false,
             }),
         );
@@ -208,7 +208,8 @@ export class GRMissionListLayer extends UIBase {
     /** The gift button shows while a god relic offer runs, with the time to its earliest end. */
     updateGift(): void {
         if (!this.isReady || this.__isDestroy) return;
-        const left = Player.instance().promotion_data.getGodRelicGiftMinCD() - cpp.Game.instance().getServerTime();
+        const left =
+            Player.instance().promotion_data.paidOffers.getGodRelicGiftMinCD() - cpp.Game.instance().getServerTime();
         this.btn_gift.visible = left > 0;
         if (left > 0) this.lbl_cd.text = countdownText(left);
     }

@@ -231,13 +231,16 @@ describe('god relic gift offers of the promotion data', () => {
             2202: { idx: 2202, god_relic_id: 13 },
         });
         const promotion = Player.instance().promotion_data;
-        expect([promotion.getGodRelicGiftData(), promotion.getGodRelicGiftMinCD()]).toEqual([[], 0]);
-        promotion.limitGiftList([
+        expect([promotion.paidOffers.getGodRelicGiftData(), promotion.paidOffers.getGodRelicGiftMinCD()]).toEqual([
+            [],
+            0,
+        ]);
+        promotion.paidOffers.limitGiftList([
             { giftId: 1, idx: 2202, num: 1, endTime: 5000 },
             { giftId: 2, idx: 601, num: 1, endTime: 100 },
             { giftId: 3, idx: 2201, num: 0, endTime: 3000 },
         ]);
-        expect(promotion.getGodRelicGiftData().map((g) => g.giftId)).toEqual([1, 3]);
-        expect(promotion.getGodRelicGiftMinCD()).toBe(3000);
+        expect(promotion.paidOffers.getGodRelicGiftData().map((g) => g.giftId)).toEqual([1, 3]);
+        expect(promotion.paidOffers.getGodRelicGiftMinCD()).toBe(3000);
     });
 });

@@ -54,7 +54,7 @@ export class GodRelicResponse {
         } else {
             Logger.warn('GodRelicResponse', '挑战回复没有可播放的战报');
         }
-        Player.instance().promotion_data.reqLimitGift();
+        Player.instance().promotion_data.paidOffers.reqLimitGift();
     }
 
     /** GResGodRelicBuyCount */

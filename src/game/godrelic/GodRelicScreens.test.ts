@@ -153,7 +153,9 @@ describe('the chapter list', () => {
         const layer = await kit.open<GRMissionListLayer>(UIType.GRMissionListLayer);
         expect(layer.btn_gift.visible).toBe(false);
         const now = cpp.Game.instance().getServerTime();
-        Player.instance().promotion_data.limitGiftList([{ giftId: 1, idx: 2201, num: 1, endTime: now + 3600 }]);
+        Player.instance().promotion_data.paidOffers.limitGiftList([
+            { giftId: 1, idx: 2201, num: 1, endTime: now + 3600 },
+        ]);
         await kit.pass(1000);
         expect([layer.btn_gift.visible, layer.lbl_cd.text.slice(0, 3)]).toEqual([true, '00.']);
     });

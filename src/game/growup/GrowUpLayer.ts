@@ -91,7 +91,7 @@ export function listedGifts(rows: readonly GrowthGiftRow[], total: number, bough
     return [...shown.filter((r) => !has(r)).sort(byIdx), ...shown.filter(has).sort(byIdx)];
 }
 
-const boughtGifts = (): number[] => Object.values(promo().vip_list).map(Number);
+const boughtGifts = (): number[] => Object.values(promo().paidOffers.state.vip_list).map(Number);
 
 /** A row of item cells in a group; a tap shows the item's tooltip. */
 function showItems(owner: UIBase | null, group: Group | null, items: readonly ItemRecord[] | undefined): void {
@@ -136,14 +136,14 @@ export class GrowUpGiftBanner extends UIWidget {
         const gift = this.row?.gift_every_day;
         if (!gift) return;
         showItems(this.parentUI, this.group_items, gift);
-        const card = promo().hasSuperCard();
-        const claimed = promo().isRewardSuperCard();
+        const card = promo().paidOffers.hasSuperCard();
+        const claimed = promo().paidOffers.isRewardSuperCard();
         if (this.lbl_get) this.lbl_get.text = lang(!card ? LANG.noCard : claimed ? LANG.claimed : LANG.claim);
         if (this.btn_get && this.resHelper) Tools.addRedPoint(this.btn_get, card && !claimed, this.resHelper);
     }
 
     onClaim(): void {
-        if (!promo().hasSuperCard()) {
+        if (!promo().paidOffers.hasSuperCard()) {
             ViewManager.instance.showView(UIType.ConfirmLayerUI, {
                 title: '',
                 content: lang(LANG.cardOffer),
@@ -152,7 +152,7 @@ export class GrowUpGiftBanner extends UIWidget {
             });
             return;
         }
-        if (promo().isRewardSuperCard()) {
+        if (promo().paidOffers.isRewardSuperCard()) {
             TipManager.instance.showTip(lang(LANG.claimedToday));
             return;
         }

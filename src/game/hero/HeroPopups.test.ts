@@ -142,7 +142,7 @@ describe('star-up result', () => {
         attributesByStar(attrs({}), attrs({}), 6);
         vi.spyOn(ChannelInfo.get(), 'isPayApiEnable').mockReturnValue(true as never);
         (
-            Player.instance().promotion_data as unknown as { isExistStarGiftForStar: (s: number) => boolean }
+            Player.instance().promotion_data.paidOffers as unknown as { isExistStarGiftForStar: (s: number) => boolean }
         ).isExistStarGiftForStar = (star) => star === 6;
         vi.spyOn(FunctionOpen, 'checkOpenConditionByAtomNoMsg').mockReturnValue(open);
         const jump = vi.spyOn(FunctionOpen, 'jumpByAtom').mockReturnValue(true);
@@ -162,7 +162,7 @@ describe('star-up result at the awakening star', () => {
         attributesByStar(attrs({}), attrs({}), 14);
         vi.spyOn(ChannelInfo.get(), 'isPayApiEnable').mockReturnValue(true as never);
         (
-            Player.instance().promotion_data as unknown as { isExistStarGiftForStar: (s: number) => boolean }
+            Player.instance().promotion_data.paidOffers as unknown as { isExistStarGiftForStar: (s: number) => boolean }
         ).isExistStarGiftForStar = () => false;
         const s = await kit.open<UpStarSuccessLayer>(UIType.UpStarSuccessLayer, hero({ star: 14 }));
         tap(s.btn_enter);

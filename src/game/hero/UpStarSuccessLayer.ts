@@ -187,7 +187,7 @@ export class UpStarSuccessLayer extends UIBase {
 
     private onEnter(): void {
         const star = Number(this.data?.star) || 0;
-        const promo = Player.instance().promotion_data as unknown as {
+        const promo = Player.instance().promotion_data.paidOffers as unknown as {
             isExistStarGiftForStar?: (s: number) => boolean;
         };
         const pay = !!ChannelInfo.get().isPayApiEnable();

@@ -116,7 +116,10 @@ describe('online reward claims', () => {
 describe('month card', () => {
     it('ends once the server time passes the latest expiry', () => {
         const time = vi.spyOn(cpp.Game.instance(), 'getServerTime').mockReturnValue(NOW);
-        Player.instance().promotion_data.month_card = [{ over_time: NOW + 5 }, { over_time: NOW + 10 }];
+        Player.instance().promotion_data.paidOffers.state.month_card = [
+            { over_time: NOW + 5 },
+            { over_time: NOW + 10 },
+        ];
         EventMgr.dispatch(EventDefine.MAIN_PROMOTION_CARD.ADD_MONTH_CARD);
         expect([data.getHasMonthCard(), data.month_card_time]).toEqual([true, NOW + 10]);
         const ended = vi.fn();

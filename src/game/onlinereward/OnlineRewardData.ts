@@ -203,7 +203,7 @@ export class OnlineRewardData extends AbsBaseData {
     }
 
     private onAddMonthCard(): void {
-        const cards = Player.instance().promotion_data.month_card ?? [];
+        const cards = Player.instance().promotion_data.paidOffers.state.month_card ?? [];
         this.has_month_card = cards.length > 0;
         this.month_card_time = cards.reduce((m, c) => Math.max(m, int(c?.over_time)), 0);
         TimerMgr.removeDelayEventListener(this.monthCardTick, this);

@@ -271,7 +271,7 @@ describe('requests', () => {
     });
 
     it('a privilege gift before the first data reply sends nothing; after it, one ending later sends one', () => {
-        const gift = vi.spyOn(Player.instance().promotion_data, 'getPrivilegeGiftByIdx');
+        const gift = vi.spyOn(Player.instance().promotion_data.rechargeOffers, 'getPrivilegeGiftByIdx');
         gift.mockReturnValue({ end_time: NOW_S + 600 } as never);
         ctr().onPrivilegeGift();
         expect(log.plain.length).toBe(0);

@@ -291,7 +291,7 @@ export class PlaneWarCtr extends SingleInstance {
     /** A privilege list came: after the first data reply, ask again when the privilege ends later. */
     onPrivilegeGift(): void {
         if (this.data.last_get_info_time === 0) return;
-        const gift = Player.instance().promotion_data.getPrivilegeGiftByIdx(PLANE_WAR_PRIVILEGE);
+        const gift = Player.instance().promotion_data.rechargeOffers.getPrivilegeGiftByIdx(PLANE_WAR_PRIVILEGE);
         if (!gift) return;
         const end = int(gift.end_time);
         if (end > 0 && end > this.data.privilege_expire_time) this.requestPlaneWarData();

@@ -168,7 +168,7 @@ export class CommonActivities extends PromotionFamily<readonly [typeof commonAct
 
     /** Recomputes the red dot of that activity (the happy month here; 29 and 30 have their own screens). */
     checkCommonActivityRedDot(id: number): void {
-        if (id === this.state.act_happy_month_promotion_id) this.host.checkHappyMonthRedDot();
+        if (id === this.state.act_happy_month_promotion_id) this.host.rechargeTracks.checkHappyMonthRedDot();
     }
 
     /** The ids of several activities, lists flattened, asked in one request. */

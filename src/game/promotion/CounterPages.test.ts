@@ -101,27 +101,33 @@ afterEach(() => {
 describe('counter activities', () => {
     it('a count reply rebuilds the tiers with the server flags; a count equal to a threshold lights the dot', () => {
         running(40);
-        promo().applyTierCount(40, 10, [{ key: 3, value: 1 }], 2);
-        const list = promo().summon_times_data.list as ActivityTierRecord[];
+        promo().tierActivities.applyTierCount(40, 10, [{ key: 3, value: 1 }], 2);
+        const list = promo().tierActivities.state.summon_times_data.list as ActivityTierRecord[];
         expect(list.map((t) => [t.idx, t.count, t.is_obtain])).toEqual([
             [1, 10, 0],
             [2, 20, 0],
             [3, 5, 1],
         ]);
-        expect([promo().summon_times_data.round, dot(RedDotType.ZCJ_DHZC_HDXS_ZHDB)]).toEqual([2, true]);
+        expect([promo().tierActivities.state.summon_times_data.round, dot(RedDotType.ZCJ_DHZC_HDXS_ZHDB)]).toEqual([
+            2,
+            true,
+        ]);
     });
 
     it('a reply while the promotion is closed rebuilds the record but leaves the dot as it was', () => {
         running(40);
-        promo().applyTierCount(40, 10, []);
+        promo().tierActivities.applyTierCount(40, 10, []);
         promo().running_promotion_data.clear();
-        promo().applyTierCount(40, 0, []);
-        expect([promo().summon_times_data.nvalue, dot(RedDotType.ZCJ_DHZC_HDXS_ZHDB)]).toEqual([0, true]);
+        promo().tierActivities.applyTierCount(40, 0, []);
+        expect([promo().tierActivities.state.summon_times_data.nvalue, dot(RedDotType.ZCJ_DHZC_HDXS_ZHDB)]).toEqual([
+            0,
+            true,
+        ]);
     });
 
     it('a claim stamps the row at once, moves it up with the claimed and turns the dot off before any reply', async () => {
         running(40);
-        promo().applyTierCount(40, 12, [{ key: 3, value: 1 }]);
+        promo().tierActivities.applyTierCount(40, 12, [{ key: 3, value: 1 }]);
         const page = await kit.open<PROMTierLayer>(UIType.PROMSummontimesLayer, { config: { idx: 409 } });
         const idxOf = () => ((page.list.dataProvider?.source ?? []) as ActivityTierRecord[]).map((t) => t.idx);
         expect(idxOf()).toEqual([3, 1, 2]);
@@ -153,7 +159,7 @@ describe('counter activities', () => {
 
     it('a claim while the promotion is over shows 47324 and sends nothing', async () => {
         running(40);
-        promo().applyTierCount(40, 12, []);
+        promo().tierActivities.applyTierCount(40, 12, []);
         const page = await kit.open<PROMTierLayer>(UIType.PROMSummontimesLayer, { config: { idx: 409 } });
         promo().running_promotion_data.clear();
         tap(find(page.list.getElementAt(0) as Container, 'btn_get'));
@@ -169,7 +175,7 @@ describe('ranked activities', () => {
 
     it('a speed-fight player inside the list takes the row; one outside keeps the own count as score', () => {
         running(26);
-        promo().applyTierCount(26, 33, []);
+        promo().tierActivities.applyTierCount(26, 33, []);
         Player.instance().rank_data.setActivityRank(26, rows, 2);
         expect(Player.instance().rank_data.rank_quick_battle_self).toMatchObject({
             name: 'B',
@@ -329,23 +335,23 @@ describe('develop gift', () => {
 
     it('tapping buy twice sends one purchase; a refresh in progress refuses with 47324', async () => {
         vi.spyOn(Player.instance(), 'getItemNum').mockReturnValue(9999);
-        promo().setDevelopGift(state(3600));
+        promo().gifts.setDevelopGift(state(3600));
         const page = await kit.open<DGADevelopGiftLayer>(UIType.DGADevelopGiftLayer2, { config: { idx: 602 } });
         expect(page.lbl_discount.text).toBe('8折');
         tap(page.btn_buy);
         tap(page.btn_buy);
         expect(kit.sent).toEqual([['GReqBuyDevelopGift', { type: 2, level: 10 }]]);
-        promo().reqDevelopGiftData();
+        promo().gifts.reqDevelopGiftData();
         page.draw();
         tap(page.btn_buy);
         expect([kit.tips, kit.sent.length]).toEqual([[ConfigUtil.getLang(47324)], 2]);
     });
 
     it('past its refresh time the screen shows 41053 and asks again, at most five times', async () => {
-        promo().setDevelopGift(state(-5));
+        promo().gifts.setDevelopGift(state(-5));
         const page = await kit.open<DGADevelopGiftLayer>(UIType.DGADevelopGiftLayer2, { config: { idx: 602 } });
         for (let i = 0; i < 8; i++) {
-            promo().setDevelopGift(state(-5));
+            promo().gifts.setDevelopGift(state(-5));
             page.onCountdown(false);
         }
         expect(page.lbl_time?.text).toBe(ConfigUtil.getLang(41053));
@@ -358,7 +364,7 @@ describe('three-day tasks', () => {
         for (const t of ['promotion3daytask', 'promotion3daytaskreward'])
             ReadConfig.setTableText(t, readFileSync(`resource/config/${t}.json`, 'utf8'));
         running(61);
-        promo().threeDayInfo({
+        promo().gifts.threeDayInfo({
             day: 1,
             taskList: [
                 { idx: 61101, progress: 3 },
@@ -384,7 +390,7 @@ describe('three-day tasks', () => {
     });
 
     it('with every task of the day claimed the goal is taken by a tap and the button reads 2703', async () => {
-        promo().threeDayInfo({ day: 1, taskList: [], rewardIdx: [61101, 61102, 61103], ultimateRewardIdx: [] });
+        promo().gifts.threeDayInfo({ day: 1, taskList: [], rewardIdx: [61101, 61102, 61103], ultimateRewardIdx: [] });
         const page = await kit.open<PROMThreeDayLayer>(UIType.PROMThreeDayLayer, { config: { idx: 715 } });
         kit.sent.length = 0;
         expect(page.lbl_btn.text).toBe('已领取');

@@ -243,13 +243,13 @@ describe('ranked tier rebuilds', () => {
                 2: { idx: 2, turns: 1, [threshold]: 8, reward: [], jump_info: jump },
                 3: { idx: 3, turns: 2, [threshold]: 9, reward: [], jump_info: jump },
             });
-            const record = promo()[member];
+            const record = promo().tierActivities.state[member];
             Object.assign(record, { [countField]: 7, list: [{ idx: 9, count: 1, reward: [], is_obtain: 1 }] });
             Object.assign(record, { listRank: [{ rank: 1 }], myRank: 4 });
 
-            promo()[op]();
+            promo().tierActivities[op]();
 
-            const rebuilt: TierRecord = promo()[member];
+            const rebuilt: TierRecord = promo().tierActivities.state[member];
             expect(rebuilt.list.map((t) => [t.idx, t.count, t.is_obtain])).toEqual([
                 [1, 5, 0],
                 [3, 9, 0],

@@ -320,7 +320,7 @@ export class FestivalPromotions extends PromotionFamily<readonly [typeof festiva
 
     /** The festival login dot: on while fewer days are claimed than the current day, 51 open. */
     checkfestivanewRedDot(): void {
-        const f = this.host.save_festivanew_data;
+        const f = this.host.rechargeTracks.state.save_festivanew_data;
         const claimed = f.list.filter((e) => num(e.is_gain) === 1).length;
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_SDQR, this.host.getTimeIsOpen(FESTIVAL_LOGIN) && claimed < f.now_day);
     }

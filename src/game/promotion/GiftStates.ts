@@ -338,7 +338,7 @@ export class Gifts extends PromotionFamily<
 
 /** The seconds left until the develop gift refreshes; null without state. */
 export function developGiftRemain(data: PromotionData): number | null {
-    const t = data.develop_gift?.refreshDateTime;
+    const t = data.gifts.state.develop_gift?.refreshDateTime;
     if (t === undefined || t === null) return null;
     return num(t) - cpp.Game.instance().getServerTime();
 }

@@ -51,20 +51,20 @@ describe('limited-time welfare panels', () => {
         ['one reached tier left unclaimed', true, 3000, [2], true],
     ])('daily red dot: %s', (_c, open, money, claimed, shown) => {
         if (open) run(22);
-        if (money !== null) promo().setDailyFirstRecharge(1, 0, money);
-        promo().dailyTotalChargeData({ money: 0, list: claimed });
+        if (money !== null) promo().paidOffers.setDailyFirstRecharge(1, 0, money);
+        promo().rechargeOffers.dailyTotalChargeData({ money: 0, list: claimed });
         expect(dot()).toBe(shown);
     });
 
     it('daily red dot: left alone while the promotion is closed', () => {
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_HDXS_MRLC, true);
-        promo().dailyTotalChargeData({ money: 0, list: [] });
+        promo().rechargeOffers.dailyTotalChargeData({ money: 0, list: [] });
         expect(dot()).toBe(true);
     });
 
     it('daily tiers: unclaimed first; not reached goes recharging, reached claims, claimed is greyed', async () => {
         run(22);
-        promo().dailyTotalChargeData({ money: 3000, list: [1] });
+        promo().rechargeOffers.dailyTotalChargeData({ money: 3000, list: [1] });
         const layer = await kit.open<LTADailyRechargeGiftLayer>(UIType.LTADailyRechargeGiftLayer);
         const cells = cellsOf<PROMRechargeAwardCell>(layer.list);
         expect(cells.map((c) => c.tier?.idx)).toEqual([2, 3, 1]);
@@ -93,7 +93,7 @@ describe('limited-time welfare panels', () => {
 
     it('month packs: sold out last, a pack opens the bulk pop-up with what is left, a sold-out one nothing', async () => {
         run(23);
-        promo().mouthWelfareList({ list: [{ idx: 1, num: 1 }] });
+        promo().rechargeOffers.mouthWelfareList({ list: [{ idx: 1, num: 1 }] });
         const layer = await kit.open<LTAMouthWelfareLayer>(UIType.LTAMouthWelfareLayer);
         expect(layer.lbl_time?.text).toBe('活动剩余：1天');
         const cells = cellsOf<PROMWeekCheckCell>(layer.list);
@@ -124,7 +124,7 @@ describe('limited-time welfare panels', () => {
     });
 
     it('month welfare without its promotion: no packs and an empty countdown', async () => {
-        promo().clearMouthWelfare();
+        promo().rechargeOffers.clearMouthWelfare();
         const layer = await kit.open<LTAMouthWelfareLayer>(UIType.LTAMouthWelfareLayer);
         expect(layer.list?.dataProvider?.source ?? []).toEqual([]);
         expect(layer.lbl_time?.text).toBe('');

@@ -96,13 +96,13 @@ export class LTADailyRechargeGiftLayer extends WelfarePanel {
     /** A new day: the countdown starts over and the tiers are asked again. */
     protected override restart(): boolean {
         this.remain += DAY;
-        promo().reqDailyTotalRechargeList();
+        promo().rechargeOffers.reqDailyTotalRechargeList();
         return true;
     }
 
     protected source(): DailyTotalTier[] {
         const day = Tools.GetAfterDaysForTime(Player.instance().server_create_time);
-        return dailyTierOrder(promo().getDailyTotalRechargeList(day));
+        return dailyTierOrder(promo().rechargeOffers.getDailyTotalRechargeList(day));
     }
 }
 
@@ -112,10 +112,10 @@ export class LTAMouthWelfareLayer extends WelfarePanel {
     protected readonly refreshEvent = EventDefine.MAIN_CITY_PROMOTION.MOUTH_WELFARE;
 
     protected startRemain(): number {
-        return Number(promo().mouth_welfare.ctime) - cpp.Game.instance().getServerTime();
+        return Number(promo().rechargeOffers.state.mouth_welfare.ctime) - cpp.Game.instance().getServerTime();
     }
 
     protected source(): MonthGiftEntry[] {
-        return monthPackOrder(promo().getMouthWelfareList());
+        return monthPackOrder(promo().rechargeOffers.getMouthWelfareList());
     }
 }

@@ -58,7 +58,7 @@ export class NewServerLimitLayer extends UIBase {
     }
 
     draw(): void {
-        const packs = promo().getNewServerListData().slice(0, NEW_SERVER_PANELS);
+        const packs = promo().packTasks.getNewServerListData().slice(0, NEW_SERVER_PANELS);
         for (let n = 1; n <= NEW_SERVER_PANELS; n++) {
             const g = packs[n - 1];
             this.shown[n - 1] = g;
@@ -77,7 +77,7 @@ export class NewServerLimitLayer extends UIBase {
             const l = this.part<Label>(`${name}_${n}`);
             if (l) l.text = value;
         };
-        const bought = promo().getNewServerLimit(g.idx)?.bought_num ?? 0;
+        const bought = promo().packTasks.getNewServerLimit(g.idx)?.bought_num ?? 0;
         text('lbl_title', ConfigUtil.getLang(g.tag_language));
         text('lbl_desc', ConfigUtil.getLang(g.item_language));
         text('lbl_cost', sprintf(ConfigUtil.getLang(LANG.cost), g.original_cost / 100));
@@ -113,7 +113,7 @@ export class NewServerLimitLayer extends UIBase {
 
     /** A full pack is refused before any purchase starts. */
     buy(g: NewServerLimitGift): void {
-        const rec = promo().getNewServerLimit(g.idx);
+        const rec = promo().packTasks.getNewServerLimit(g.idx);
         if (rec && rec.bought_num >= rec.limit_times) {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.full));
             return;
@@ -125,7 +125,7 @@ export class NewServerLimitLayer extends UIBase {
         this.remain -= 1;
         if (this.remain <= 0) {
             this.remain += DAY;
-            promo().reqNewServerLimit();
+            promo().packTasks.reqNewServerLimit();
         }
         const shown = dayCountdown(this.remain);
         if (this.lbl_time) {

@@ -141,7 +141,7 @@ export class PROMAstrologyTaskLayer extends PromotionBaseLayer {
     }
 
     buildPages(): void {
-        this.pages = astrologyPages(promo().astrologyTaskRows());
+        this.pages = astrologyPages(promo().packTasks.astrologyTaskRows());
     }
 
     /** False (and stopped) once the window has ended. */
@@ -158,7 +158,8 @@ export class PROMAstrologyTaskLayer extends PromotionBaseLayer {
 
     onStatus(): void {
         for (const page of this.pages)
-            for (const row of page) row.is_over = promo().getAstrologyTaskDataForIdx(row.config.idx)?.is_over === true;
+            for (const row of page)
+                row.is_over = promo().packTasks.getAstrologyTaskDataForIdx(row.config.idx)?.is_over === true;
         this.card?.updateView();
     }
 

@@ -118,9 +118,9 @@ export class PROMLevelUpCell extends PromotionRowCell<LevelUpGiftEntry> {
         if (!e || e.is_obtain === 1) return;
         const data = promo();
         if (Player.instance().level >= e.main_level) {
-            data.setSubLevelUpData(e.idx, 1);
-            data.gReqLevelUpGift(e.idx);
-            data.checkLevelUpAwardRedDot();
+            data.gifts.setSubLevelUpData(e.idx, 1);
+            data.gifts.gReqLevelUpGift(e.idx);
+            data.gifts.checkLevelUpAwardRedDot();
             EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS);
             return;
         }
@@ -142,7 +142,7 @@ export class PROMLevelUpLayer extends PromotionBaseLayer {
 
     override onCreatedChild(): void {
         super.onCreatedChild();
-        this.remain = num(promo().level_up_data.etime) - cpp.Game.instance().getServerTime();
+        this.remain = num(promo().gifts.state.level_up_data.etime) - cpp.Game.instance().getServerTime();
         this.addDelayEvent(this.onCountdown, 1000);
         this.onCountdown();
         this.rows = rowList(this, this.list, PROMLevelUpCell, [this]);
@@ -158,7 +158,7 @@ export class PROMLevelUpLayer extends PromotionBaseLayer {
     }
 
     refresh(): void {
-        this.rows?.setSource(sortLevelUp(promo().level_up_data.list as LevelUpGiftEntry[]));
+        this.rows?.setSource(sortLevelUp(promo().gifts.state.level_up_data.list as LevelUpGiftEntry[]));
     }
 
     override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {
@@ -251,7 +251,7 @@ export class DGADevelopGiftLayer extends PromotionBaseLayer {
     }
 
     draw(): void {
-        const s = promo().DevelopGiftCurShow(this.line);
+        const s = promo().gifts.DevelopGiftCurShow(this.line);
         const c = s.config;
         this.lbl_discount.text = sprintf(ConfigUtil.getLang(LANG.discount), num(c?.discount) / 10);
         this.btn_bought.visible = s.isBought;
@@ -292,20 +292,20 @@ export class DGADevelopGiftLayer extends PromotionBaseLayer {
 
     onBuy(): void {
         const data = promo();
-        if (!data.develop_gift) return;
+        if (!data.gifts.state.develop_gift) return;
         const left = developGiftRemain(data) ?? 0;
-        if (left < 0 || data.is_develop_gift_dirty) {
+        if (left < 0 || data.gifts.state.is_develop_gift_dirty) {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.over));
             return;
         }
-        const c = data.DevelopGiftCurShow(this.line).config;
+        const c = data.gifts.DevelopGiftCurShow(this.line).config;
         const cost = (c?.cost as Rec[] | undefined)?.[0];
         if (!c) return;
         if (cost && Player.instance().getItemNum(num(cost.item_type)) < num(cost.item_num)) {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.lacking));
             return;
         }
-        data.reqDevelopGiftBuy(num(c.type), num(c.level));
+        data.gifts.reqDevelopGiftBuy(num(c.type), num(c.level));
         this.removeBtnEventByNode(this.btn_buy);
         Tools.setGray(this.btn_buy);
     }
@@ -325,7 +325,7 @@ export class DGADevelopGiftLayer extends PromotionBaseLayer {
                 this.removeDelayEvent(this.onRefreshTick);
                 if (this.retries < DEVELOP_GIFT_RETRIES) {
                     this.retries += 1;
-                    data.reqDevelopGiftData();
+                    data.gifts.reqDevelopGiftData();
                 }
             }
             return;
@@ -383,9 +383,9 @@ export class PROMThreeDayLayer extends PromotionBaseLayer {
         this.addEvent(EventDefine.MAIN_CITY_PROMOTION.THREE_DAY_GIFT_REFRESH, this.updateView);
         if (ThirdPlatformManager.instance().isWxAudit())
             this.resHelper?.loadImage('assets', 'promotion-bg-three-day1_png', this.img_bg);
-        this.layer_type = num((promo().three_day_gift_data as ThreeDayState | null)?.day);
+        this.layer_type = num((promo().gifts.state.three_day_gift_data as ThreeDayState | null)?.day);
         this.updateView();
-        promo().reqThreeDayData();
+        promo().gifts.reqThreeDayData();
         this.addDelayEvent(this.updateTimer, 1000);
     }
 
@@ -401,7 +401,7 @@ export class PROMThreeDayLayer extends PromotionBaseLayer {
     }
 
     private state(): ThreeDayState | null {
-        return promo().three_day_gift_data as ThreeDayState | null;
+        return promo().gifts.state.three_day_gift_data as ThreeDayState | null;
     }
 
     updateTask(): void {
@@ -414,18 +414,18 @@ export class PROMThreeDayLayer extends PromotionBaseLayer {
             if (loader)
                 Tools.addRedPoint(
                     this.part<Group>(`btn_day_${n}`),
-                    D >= n && data.threeDayCheckRedDotByDay(n),
+                    D >= n && data.gifts.threeDayCheckRedDotByDay(n),
                     loader,
                     null,
                     0.8,
                 );
         this.isTouchEnable = true;
-        const tasks = data.threeDayTasks(d);
-        const c = data.threeDayGetCurTask(d);
+        const tasks = data.gifts.threeDayTasks(d);
+        const c = data.gifts.threeDayGetCurTask(d);
         const claimed = s?.rewardIdx ?? [];
         const done = tasks.filter(
             (t) =>
-                (data.threeDayProgress(num(t.idx)) ?? 0) >= num(t.task?.target) &&
+                (data.gifts.threeDayProgress(num(t.idx)) ?? 0) >= num(t.task?.target) &&
                 num(t.task_index) <= num(c?.task_index) &&
                 claimed.includes(num(t.idx)),
         ).length;
@@ -439,9 +439,9 @@ export class PROMThreeDayLayer extends PromotionBaseLayer {
         );
         this.bar_goal.width = total ? (done / total) * this.bar_track.width : 0;
         this.resHelper?.loadImage('assets', sprintf('three-day_spr-reward-%d_png', d), this.img_day);
-        const goalRow = data.threeDayGoalRow(d);
+        const goalRow = data.gifts.threeDayGoalRow(d);
         const goal = ((goalRow?.reward as Rec[] | undefined) ?? [])[0];
-        const goalState = data.threeDayGetUltimateRewardStatus(d);
+        const goalState = data.gifts.threeDayGetUltimateRewardStatus(d);
         const goalData = {
             item_type: num(goal?.item_type),
             item_num: num(goal?.item_num),
@@ -456,7 +456,7 @@ export class PROMThreeDayLayer extends PromotionBaseLayer {
         } else this.goalCell.data = goalData;
         if (loader) Tools.addRedPoint(this.node_goal_reward, goalState === 1, loader, null, 0.8);
         for (const ch of this.group_task.removeChildren()) ch.destroy({ children: true });
-        const progress = c ? (data.threeDayProgress(num(c.idx)) ?? 0) : 0;
+        const progress = c ? (data.gifts.threeDayProgress(num(c.idx)) ?? 0) : 0;
         const target = num(c?.task?.target);
         if (c) {
             const text = `${sprintf(ConfigUtil.getLang(LANG.task), c.task_index)}${Tools.taskString(num(c.lang), target)}`;
@@ -490,12 +490,12 @@ export class PROMThreeDayLayer extends PromotionBaseLayer {
     onSubmit(): void {
         if (!this.isTouchEnable) return;
         const data = promo();
-        const c = data.threeDayGetCurTask(this.layer_type);
+        const c = data.gifts.threeDayGetCurTask(this.layer_type);
         if (!c) return;
         if (this.state()?.rewardIdx.includes(num(c.idx))) return;
-        if ((data.threeDayProgress(num(c.idx)) ?? 0) >= num(c.task?.target)) {
-            data.reqThreeDayTaskReward(num(c.idx));
-            data.reqThreeDayData();
+        if ((data.gifts.threeDayProgress(num(c.idx)) ?? 0) >= num(c.task?.target)) {
+            data.gifts.reqThreeDayTaskReward(num(c.idx));
+            data.gifts.reqThreeDayData();
             return;
         }
         FunctionOpen.jumpByAtom(String(c.jump_info?.event_arg ?? ''));
@@ -503,18 +503,18 @@ export class PROMThreeDayLayer extends PromotionBaseLayer {
 
     onMainReward(): void {
         const data = promo();
-        if (data.threeDayGetUltimateRewardStatus(this.layer_type) === 1) {
-            data.reqThreeDayUltimateReward(this.layer_type);
-            data.reqThreeDayData();
+        if (data.gifts.threeDayGetUltimateRewardStatus(this.layer_type) === 1) {
+            data.gifts.reqThreeDayUltimateReward(this.layer_type);
+            data.gifts.reqThreeDayData();
             return;
         }
-        const goal = ((data.threeDayGoalRow(this.layer_type)?.reward as Rec[] | undefined) ?? [])[0];
+        const goal = ((data.gifts.threeDayGoalRow(this.layer_type)?.reward as Rec[] | undefined) ?? [])[0];
         if (goal) ItemTools.onClickItemInfo(num(goal.item_type));
     }
 
     /** Leaves once the promotion has closed: to the limited-time server hub while it shows, else the city. */
     updateTimer(): void {
-        if (promo().checkThreeDayGiftIsOpen()) return;
+        if (promo().gifts.checkThreeDayGiftIsOpen()) return;
         this.removeDelayEvent(this.updateTimer);
         if (FunctionOpen.entryOf('act_limit_time_server')?.isVisible?.() ?? false)
             FunctionOpen.jumpByAtom('act_limit_time_server');

@@ -101,12 +101,12 @@ export class PROMHeroRiseStarLayer extends HeroTrackLayer {
 
     protected opened(): void {
         markReminderOpened(REMINDER_100);
-        promotion().checkPromotion100RedDot();
+        promotion().rechargeStars.checkPromotion100RedDot();
         PromotionRequests.heroStarUpInfo();
     }
 
     protected trackRows(): TrackRow[] {
-        const d = promotion().promotion100data;
+        const d = promotion().rechargeStars.state.promotion100data;
         const star = num(d?.heroStar);
         const got = new Set(((d?.receiveList as unknown[] | undefined) ?? []).map(num));
         return rowsOf(STAR_UP_TABLE).map((r) => {
@@ -134,14 +134,14 @@ export class PROMHeroSuperGiftLayer extends HeroTrackLayer {
 
     protected opened(): void {
         markReminderOpened(REMINDER_99);
-        promotion().checkPromotion99RedDot();
+        promotion().rechargeStars.checkPromotion99RedDot();
         PromotionRequests.heroWorthGiftInfo();
     }
 
     protected trackRows(): TrackRow[] {
         const p = promotion();
         return rowsOf(WORTH_GIFT_TABLE).map((r) => {
-            const taken = p.getProm99TakenTimes(num(r.idx));
+            const taken = p.rechargeStars.getProm99TakenTimes(num(r.idx));
             const limit = num(r.limit);
             const left = taken < limit;
             const free = num(r.product_id) === FREE_PRODUCT;

@@ -22,8 +22,8 @@ export type AwardState = 1 | 2 | 3;
 const promo = () => Player.instance().promotion_data;
 
 export function awardState(t: DailyTotalTier): AwardState {
-    if (promo().daily_total_recharge_money < t.rmb) return 1;
-    return promo().getDailyTotalRechargeData(t.idx) === 1 ? 3 : 2;
+    if (promo().rechargeOffers.state.daily_total_recharge_money < t.rmb) return 1;
+    return promo().rechargeOffers.getDailyTotalRechargeData(t.idx) === 1 ? 3 : 2;
 }
 
 /** A cell that shows a list of reward items, each opening its information. */
@@ -66,7 +66,11 @@ export class PROMRechargeAwardCell extends UIItemRenderBase {
         if (!t || !this.btn_get) return;
         if (this.lbl_name) this.lbl_name.text = sprintf(ConfigUtil.getLang(LANG.tier), t.rmb / 100);
         if (this.lbl_progress)
-            this.lbl_progress.text = sprintf('(%s/%s)', promo().daily_total_recharge_money / 100, t.rmb / 100);
+            this.lbl_progress.text = sprintf(
+                '(%s/%s)',
+                promo().rechargeOffers.state.daily_total_recharge_money / 100,
+                t.rmb / 100,
+            );
         if (this.list_item && !this.items) this.items = rewardList(this.list_item, this.uiBase);
         this.items?.setSource(t.reward.map((r) => ({ ...r })));
         this.state = awardState(t);
@@ -85,8 +89,8 @@ export class PROMRechargeAwardCell extends UIItemRenderBase {
         if (this.state === 1) cfg.funcopen.act_recharge_smart?.open?.(this.uiBase?.uiType);
         else if (this.state === 2) {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.taken));
-            promo().reqDailyTotalRechargeGet(t.idx);
-            promo().reqDailyTotalRechargeList();
+            promo().rechargeOffers.reqDailyTotalRechargeGet(t.idx);
+            promo().rechargeOffers.reqDailyTotalRechargeList();
         }
     }
 

@@ -210,7 +210,11 @@ export class PROMRareTreasureslyLayer extends PromotionBaseLayer {
     override onCreatedChild(): void {
         super.onCreatedChild();
         const promo = Player.instance().promotion_data;
-        const info = promo.promotion_timetreasureinfo as { idxList?: number[]; status?: number; day?: number } | null;
+        const info = promo.gifts.state.promotion_timetreasureinfo as {
+            idxList?: number[];
+            status?: number;
+            day?: number;
+        } | null;
         fitPage(this);
         this.choice = new TreasureChoice(info?.idxList ?? [], Number(info?.status) === 1);
         this.lbl_tips.text = ConfigUtil.getLang(LANG.tips);
@@ -222,7 +226,7 @@ export class PROMRareTreasureslyLayer extends PromotionBaseLayer {
         );
         this.addBtnEvent(this.btn_choose, { cb: this.onChoose, thisObj: this });
         this.drawButton();
-        const rows = info ? promo.timeTreasureRows(Number(info.day) || 0) : [];
+        const rows = info ? promo.gifts.timeTreasureRows(Number(info.day) || 0) : [];
         rows.forEach((r, a) => {
             const idx = Number(r.idx) || 0;
             const first = ((r.reward as Rec[] | undefined) ?? [])[0];
@@ -294,7 +298,7 @@ export class PROMRareTreasureslyLayer extends PromotionBaseLayer {
     }
 
     private send(): void {
-        Player.instance().promotion_data.reqChooseItem([...this.choice.picked]);
+        Player.instance().promotion_data.gifts.reqChooseItem([...this.choice.picked]);
         this.choice = new TreasureChoice(this.choice.picked, true);
         Tools.setGray(this.btn_choose);
         this.lbl_choose.text = ConfigUtil.getLang(LANG.chosen);

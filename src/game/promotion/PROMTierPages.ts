@@ -111,7 +111,7 @@ export function tapTier(spec: TierPageSpec, tier: ActivityTierRecord): void {
         TipManager.instance.showTip(ConfigUtil.getLang(LANG.over));
         return;
     }
-    const reached = promo.tierCount(id) >= tier.count;
+    const reached = promo.tierActivities.tierCount(id) >= tier.count;
     if (reached && tier.is_obtain === 0) {
         if (id === 41) {
             // The fresh list, its red dot and the page refresh come with the reply.
@@ -122,8 +122,8 @@ export function tapTier(spec: TierPageSpec, tier: ActivityTierRecord): void {
             promo.tierActivities.reqProphecyLists();
             return;
         }
-        promo.claimTier(id, tier.idx);
-        if (id === 40) promo.checkIsNextRoundSummonTimes();
+        promo.tierActivities.claimTier(id, tier.idx);
+        if (id === 40) promo.tierActivities.checkIsNextRoundSummonTimes();
         return;
     }
     if (reached) return;
@@ -177,7 +177,7 @@ export class PROMTierCell extends PromotionRowCell<ActivityTierRecord> {
         const t = this.rowData;
         const spec = this.spec;
         if (!t || !spec) return;
-        const count = Player.instance().promotion_data.tierCount(spec.promotion);
+        const count = Player.instance().promotion_data.tierActivities.tierCount(spec.promotion);
         this.lbl_progress.text = `(${count}/${t.count})`;
         for (const c of this.group_msg.removeChildren()) c.destroy({ children: true });
         TextFieldUtil.instance.getRichTextUI(
@@ -235,7 +235,7 @@ export class PROMTierLayer extends PromotionBaseLayer {
 
     private record(): TierRecord | undefined {
         const spec = this.spec;
-        return spec ? Player.instance().promotion_data.tierRecord(spec.promotion) : undefined;
+        return spec ? Player.instance().promotion_data.tierActivities.tierRecord(spec.promotion) : undefined;
     }
 
     override onCreatedChild(): void {

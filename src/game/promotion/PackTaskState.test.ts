@@ -31,13 +31,13 @@ beforeEach(() => {
         sendMessage: (id: number) => void sent.push(String(id)),
         sendMessageData: (_id: number, n: string) => void sent.push(n),
     }));
-    promo().new_server_limit_list = {};
+    promo().packTasks.state.new_server_limit_list = {};
 });
 
 afterEach(() => {
     AbsBaseData.useSender(null);
     promo().running_promotion_data.clear();
-    promo().astrology_task_info = null;
+    promo().packTasks.state.astrology_task_info = null;
     ReadConfig.clear();
     ConfigUtil.reset();
 });
@@ -61,28 +61,28 @@ describe('new-server limited gifts', () => {
         });
         EventMgr.off(EventDefine.UI_CONTROL.NEWSERVERLIMIT_UPDATE, fn);
         expect(updates).toBe(1);
-        expect(promo().new_server_limit_end_time).toBe(NOW + 99);
+        expect(promo().packTasks.state.new_server_limit_end_time).toBe(NOW + 99);
         expect(
             promo()
-                .getNewServerListData()
+                .packTasks.getNewServerListData()
                 .map((g) => [g.idx, g.bought_num]),
         ).toEqual([
             [2, 2],
             [5, 0],
         ]);
-        expect(promo().getNewServerLimit(2)).toMatchObject({ rmb: 600, original_cost: 1200, limit_times: 2 });
+        expect(promo().packTasks.getNewServerLimit(2)).toMatchObject({ rmb: 600, original_cost: 1200, limit_times: 2 });
         run(2);
         PromotionResponse.newServerLimitList({ list: [] });
         expect(
             promo()
-                .getNewServerListData()
+                .packTasks.getNewServerListData()
                 .map((g) => g.idx),
         ).toEqual([7]);
-        expect(promo().getNewServerLimit(5)).toBeDefined();
+        expect(promo().packTasks.getNewServerLimit(5)).toBeDefined();
     });
 
     it('the counts are asked again without a body', () => {
-        promo().reqNewServerLimit();
+        promo().packTasks.reqNewServerLimit();
         expect(sent).toEqual(['GReqScanBuyInfo']);
     });
 });
@@ -110,7 +110,7 @@ describe('astrology tasks', () => {
         ReadConfig.setTable('promotionastrology', { 10: { idx: 10 }, 2: { idx: 2 } });
         expect(
             promo()
-                .astrologyTaskRows()
+                .packTasks.astrologyTaskRows()
                 .map((r) => r.config.idx),
         ).toEqual([2, 10]);
     });
@@ -175,14 +175,14 @@ describe('astrology tasks', () => {
         EventMgr.on(EventDefine.UI_CONTROL.ACTIVITY_ASTROLOGYACCEPTTASK_SUBMIT, fn);
         PromotionResponse.AstrologyTaskSubmit({ idx: 1, isOver: false });
         expect(sent).toEqual(['GReqAstrologyTaskInfo']);
-        expect(promo().getAstrologyTaskDataForIdx(1)?.is_over).toBe(false);
+        expect(promo().packTasks.getAstrologyTaskDataForIdx(1)?.is_over).toBe(false);
         PromotionResponse.AstrologyTaskSubmit({ idx: 1, isOver: true });
         EventMgr.off(EventDefine.UI_CONTROL.ACTIVITY_ASTROLOGYACCEPTTASK_SUBMIT, fn);
         expect(events).toEqual([
             [1, false],
             [1, true],
         ]);
-        expect(promo().getAstrologyTaskDataForIdx(1)?.is_over).toBe(true);
-        expect(promo().getAstrologyTaskDataForIdx(2)).toBeNull();
+        expect(promo().packTasks.getAstrologyTaskDataForIdx(1)?.is_over).toBe(true);
+        expect(promo().packTasks.getAstrologyTaskDataForIdx(2)).toBeNull();
     });
 });

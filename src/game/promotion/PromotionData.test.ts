@@ -181,14 +181,17 @@ describe('running promotions', () => {
 
 describe('login state', () => {
     it('the growth-fund record keeps the claimed rows and tells the main city', () => {
-        data.promotionList(1, [
+        data.paidOffers.promotionList(1, [
             { key: 3, value: 1 },
             { key: 4, value: 0 },
             { key: 7, value: 1 },
         ]);
-        expect([data.is_buy_foundation, data.foundation_list]).toEqual([true, [3, 7]]);
-        data.promotionList(0, [{ key: 1, value: 0 }]);
-        expect([data.is_buy_foundation, data.foundation_list]).toEqual([false, []]);
+        expect([data.paidOffers.state.is_buy_foundation, data.paidOffers.state.foundation_list]).toEqual([
+            true,
+            [3, 7],
+        ]);
+        data.paidOffers.promotionList(0, [{ key: 1, value: 0 }]);
+        expect([data.paidOffers.state.is_buy_foundation, data.paidOffers.state.foundation_list]).toEqual([false, []]);
         expect(events.filter((e) => e[0] === EventDefine.MAIN_CITY.REFRESH_BTN_STATUS).length).toBe(2);
     });
 
@@ -198,11 +201,11 @@ describe('login state', () => {
         data.specifySummons.state.specifySummonData.round = 4;
         data.festivalLotteries.state.promotion78_data.idx = 9;
         data.festivalPromotions.state.promotion95_buy_record[3] = 1;
-        data.promotion99data = { a: 1 };
-        data.foundation_list = [1];
+        data.rechargeStars.state.promotion99data = { a: 1 };
+        data.paidOffers.state.foundation_list = [1];
         data.signIns.state.sign_in.count = 5;
         data.addOrUpdateRunningPromotionData({ id: 16, start_time: null, end_time: null });
-        data.setMonthInvestTimeInfo(NOW + 100, NOW + 200, 1);
+        data.paidOffers.setMonthInvestTimeInfo(NOW + 100, NOW + 200, 1);
         data.resetData();
         expect(data.promotionPageMap.get(1)).toEqual([{ idx: 1 }]);
         expect([
@@ -210,8 +213,12 @@ describe('login state', () => {
             data.festivalLotteries.state.promotion78_data.idx,
             data.festivalPromotions.state.promotion95_buy_record[3],
         ]).toEqual([4, 9, 1]);
-        expect([data.promotion99data, data.foundation_list, data.signIns.state.sign_in.count]).toEqual([null, [], 0]);
-        expect([data.three_day_gift_data, data.running_promotion_data.size]).toEqual([null, 0]);
+        expect([
+            data.rechargeStars.state.promotion99data,
+            data.paidOffers.state.foundation_list,
+            data.signIns.state.sign_in.count,
+        ]).toEqual([null, [], 0]);
+        expect([data.gifts.state.three_day_gift_data, data.running_promotion_data.size]).toEqual([null, 0]);
         expect(TimerMgr.isDelayEventExist(data.paidOffers.monthInvestNotice, data.paidOffers)).toBe(false);
     });
 
@@ -228,12 +235,12 @@ describe('paid offers', () => {
     });
 
     it('limited gifts sort by product sort then index; a gift without product row goes last', () => {
-        data.limitGiftList([
+        data.paidOffers.limitGiftList([
             { giftId: 1, idx: 5, num: 1, endTime: NOW + 50 },
             { giftId: 2, idx: 77, num: 1, endTime: NOW + 50 },
             { giftId: 3, idx: 9, num: 1, endTime: NOW + 50 },
         ]);
-        expect(data.limit_gift.map((g) => g.giftId)).toEqual([3, 1, 2]);
+        expect(data.paidOffers.state.limit_gift.map((g) => g.giftId)).toEqual([3, 1, 2]);
         expect(events.filter((e) => e[0] === EventDefine.MAIN_CITY_ACT.ACTIVITY_IS_END)[0]?.[1]).toEqual([
             'act_limit_gift',
         ]);
@@ -245,13 +252,13 @@ describe('paid offers', () => {
             { giftId: 2, idx: 5, num: 1, endTime: NOW },
             { giftId: 3, idx: 5, num: 1, endTime: NOW + 1 },
         ];
-        data.limit_gift = gifts();
-        data.checkLimitGift();
-        expect(data.limit_gift.map((g) => g.giftId)).toEqual([2, 3]);
-        data.limitGiftList(gifts());
+        data.paidOffers.state.limit_gift = gifts();
+        data.paidOffers.checkLimitGift();
+        expect(data.paidOffers.state.limit_gift.map((g) => g.giftId)).toEqual([2, 3]);
+        data.paidOffers.limitGiftList(gifts());
         events = [];
         advance(1);
-        expect(data.limit_gift.map((g) => g.giftId)).toEqual([]);
+        expect(data.paidOffers.state.limit_gift.map((g) => g.giftId)).toEqual([]);
         expect(events).toEqual([[EventDefine.MAIN_CITY_ACT.ACTIVITY_IS_END, ['act_limit_gift']]]);
         expect(TimerMgr.isDelayEventExist(data.paidOffers.changeLimitGiftTime, data.paidOffers)).toBe(false);
     });
@@ -263,13 +270,13 @@ describe('paid offers', () => {
         [4, false],
     ])('a star gift for star %s: %s', (star, want) => {
         ReadConfig.setTable('promotionlimitedset', { 1: { idx: 9, star: 5 } });
-        data.limit_gift = [
+        data.paidOffers.state.limit_gift = [
             { giftId: 1, idx: 9, num: 1, endTime: NOW + 9 },
             { giftId: 2, idx: 5, num: 1, endTime: NOW + 9 },
         ];
-        expect(data.isExistStarGiftForStar(star)).toBe(want);
-        data.limit_gift[0]!.num = 0;
-        expect(data.isExistStarGiftForStar(star)).toBe(false);
+        expect(data.paidOffers.isExistStarGiftForStar(star)).toBe(want);
+        data.paidOffers.state.limit_gift[0]!.num = 0;
+        expect(data.paidOffers.isExistStarGiftForStar(star)).toBe(false);
     });
 
     it('an investment starting in 100 s gives one notice 101 s later; a second reply leaves one pending', () => {
@@ -279,9 +286,9 @@ describe('paid offers', () => {
             status: 1,
             list: [{ type: 1, receiveDay: 0, reachDay: 1 }],
         };
-        data.monthInvestList(msg);
+        data.paidOffers.monthInvestList(msg);
         advance(50);
-        data.monthInvestList({ ...msg, startTime: NOW + 100 });
+        data.paidOffers.monthInvestList({ ...msg, startTime: NOW + 100 });
         events = [];
         advance(50);
         expect(events).toEqual([]);
@@ -289,21 +296,26 @@ describe('paid offers', () => {
         expect(events).toEqual([[EventDefine.MAIN_CITY_ACT.ACTIVITY_IS_END, ['act_month_invest', false]]]);
         advance(1000);
         expect(events.length).toBe(1);
-        expect(data.getMonthInvest(1)).toEqual({ invest_type: 1, receive_day: 0, reach_day: 1, is_today_got: 0 });
+        expect(data.paidOffers.getMonthInvest(1)).toEqual({
+            invest_type: 1,
+            receive_day: 0,
+            reach_day: 1,
+            is_today_got: 0,
+        });
     });
 
     it('month cards read their flags as numbers above 0', () => {
-        data.monthCardList([
+        data.paidOffers.monthCardList([
             { cardType: 1, endTime: NOW + 5, isGain: 0 },
             { cardType: 2, endTime: NOW + 5, isGain: 2, isGainVip: 1 },
             { cardType: 3 },
         ]);
-        expect(data.month_card.map((c) => c.is_gain)).toEqual([false, true, false]);
-        expect([data.hasSuperCard(), data.isRewardSuperCard(), data.checkMonthCardRedDot()]).toEqual([
-            true,
-            true,
-            true,
-        ]);
+        expect(data.paidOffers.state.month_card.map((c) => c.is_gain)).toEqual([false, true, false]);
+        expect([
+            data.paidOffers.hasSuperCard(),
+            data.paidOffers.isRewardSuperCard(),
+            data.paidOffers.checkMonthCardRedDot(),
+        ]).toEqual([true, true, true]);
     });
 
     it('the supreme gift is claimable by type only through rows of the same idx', () => {
@@ -312,8 +324,8 @@ describe('paid offers', () => {
             2: { idx: 12, type: 1 },
             3: { idx: 99, type: 0 },
         });
-        expect(data.hasSupreGiftAward(1)).toBe(false);
-        data.supre_gift_data = {
+        expect(data.paidOffers.hasSupreGiftAward(1)).toBe(false);
+        data.paidOffers.state.supre_gift_data = {
             rewardList: [
                 { idx: 11, status: 1 },
                 { idx: 12, status: 0 },
@@ -321,7 +333,7 @@ describe('paid offers', () => {
                 { idx: 14, status: 0 },
             ],
         };
-        expect([data.hasSupreGiftAward(0), data.hasSupreGiftAward(1)]).toEqual([false, true]);
+        expect([data.paidOffers.hasSupreGiftAward(0), data.paidOffers.hasSupreGiftAward(1)]).toEqual([false, true]);
     });
 
     it('weekly gift packs of the running turn and level; a pack without product costs 0', () => {
@@ -339,8 +351,8 @@ describe('paid offers', () => {
             clear_time: NOW + 8,
             turns: 2,
         });
-        data.clearWeekGift();
-        expect(data.week_gift).toEqual({
+        data.paidOffers.clearWeekGift();
+        expect(data.paidOffers.state.week_gift).toEqual({
             list: [
                 { idx: 1, production_id: 5, goods: [{ item_type: 1, item_num: 2 }], hasNum: 3, rmb: 600 },
                 { idx: 4, production_id: 404, goods: [], hasNum: 1, rmb: 0 },
@@ -349,12 +361,12 @@ describe('paid offers', () => {
             etime: NOW + 7,
             ctime: NOW + 8,
         });
-        data.weekGiftList([
+        data.paidOffers.weekGiftList([
             { idx: 1, num: 2 },
             { idx: 4, num: 5 },
             { idx: 2, num: 1 },
         ]);
-        expect(data.week_gift.list.map((g) => [g.idx, g.hasNum])).toEqual([
+        expect(data.paidOffers.state.week_gift.list.map((g) => [g.idx, g.hasNum])).toEqual([
             [1, 1],
             [4, 0],
         ]);

@@ -136,8 +136,7 @@ export class PromotionLayer extends UIBase {
         this.initData();
         this.initEvent();
         if (this.uiType === UIType.PROMChristmasLayer) {
-            const promo = Player.instance().promotion_data as unknown as Rec;
-            if (typeof promo.thankLetterisOpen === 'function' && promo.thankLetterisOpen())
+            if (Player.instance().promotion_data.festivalExchanges.thankLetterisOpen())
                 ViewManager.instance.showView(UIType.PromChristmasLetterLayer);
         }
     }
@@ -166,7 +165,7 @@ export class PromotionLayer extends UIBase {
     /** Page data: the page's rows unless the opener gave some, and the tab of the hosted screen. */
     initData(): void {
         if (this.pageType === PromotionPageType.DEVELOP_GIFT) {
-            (Player.instance().promotion_data as unknown as Rec).reqDevelopGiftData?.();
+            Player.instance().promotion_data.gifts.reqDevelopGiftData();
         }
         const rows = Player.instance().promotion_data.getPromotionByType(this.pageType);
         const p = this.hubParams;

@@ -15,17 +15,17 @@ const promotion = (): PromotionData => Player.instance().promotion_data;
 export class PromotionResponse {
     /** GResPromotionList */
     static promotionList(msg: Msg<'GResPromotionList'>): void {
-        promotion().promotionList(msg.isBuyFoundation, msg.foundationRewardRecord);
+        promotion().paidOffers.promotionList(msg.isBuyFoundation, msg.foundationRewardRecord);
     }
 
     /** GResFirstRechargeReward */
     static rechargeFirstList(msg: Msg<'GResFirstRechargeReward'>): void {
-        promotion().rechargeFirstList(msg);
+        promotion().rechargeOffers.rechargeFirstList(msg);
     }
 
     /** GResVipRewardBuy */
     static vipRewardBuy(msg: Msg<'GResVipRewardBuy'>): void {
-        promotion().vipRewardBuy(Number(msg.vipLevel ?? 0));
+        promotion().paidOffers.vipRewardBuy(Number(msg.vipLevel ?? 0));
     }
 
     /** GResRunningPromotion */
@@ -63,12 +63,12 @@ export class PromotionResponse {
 
     /** GResWeeklyGiftData */
     static weekGiftList(msg: Msg<'GResWeeklyGiftData'>): void {
-        promotion().weekGiftList(msg.list);
+        promotion().paidOffers.weekGiftList(msg.list);
     }
 
     /** GResRechargeDaysList */
     static rechargeDaysList(msg: Msg<'GResRechargeDaysList'>): void {
-        promotion().rechargeDaysList(msg);
+        promotion().rechargeTracks.rechargeDaysList(msg);
     }
 
     /** GResFestivalLoginInfo */
@@ -93,7 +93,7 @@ export class PromotionResponse {
 
     /** GResMonthCardList */
     static monthCardList(msg: Msg<'GResMonthCardList'>): void {
-        promotion().monthCardList(msg.award);
+        promotion().paidOffers.monthCardList(msg.award);
     }
 
     /** GResMonthVipReward */
@@ -108,17 +108,17 @@ export class PromotionResponse {
 
     /** GResLimitGiftList */
     static limitGiftList(msg: Msg<'GResLimitGiftList'>): void {
-        promotion().limitGiftList(msg.list);
+        promotion().paidOffers.limitGiftList(msg.list);
     }
 
     /** GResRechargeWeekList */
     static rechargeWeekList(msg: Msg<'GResRechargeWeekList'>): void {
-        promotion().rechargeWeekList(msg);
+        promotion().rechargeTracks.rechargeWeekList(msg);
     }
 
     /** GResLevelUpGiftList */
     static levelUpList(msg: Msg<'GResLevelUpGiftList'>): void {
-        promotion().levelUpList(msg.list);
+        promotion().gifts.levelUpList(msg.list);
     }
 
     /** GResExchangeList */
@@ -154,7 +154,7 @@ export class PromotionResponse {
     /** GResAdventureCountData */
     static AdventureList(msg: Msg<'GResAdventureCountData'>): void {
         if (!promotion().getTimeIsOpen(27)) return;
-        promotion().applyTierCount(27, msg.count, msg.list);
+        promotion().tierActivities.applyTierCount(27, msg.count, msg.list);
     }
 
     /** GResScanAdventureRank */
@@ -164,13 +164,13 @@ export class PromotionResponse {
 
     /** GResGetAdventureReward */
     static AdventureGift(msg: Msg<'GResGetAdventureReward'>): void {
-        promotion().setTierObtain(27, Number(msg.idx ?? 0), 1);
+        promotion().tierActivities.setTierObtain(27, Number(msg.idx ?? 0), 1);
     }
 
     /** GResSpeedFightCountData */
     static SpeedFightList(msg: Msg<'GResSpeedFightCountData'>): void {
         if (!promotion().getTimeIsOpen(26)) return;
-        promotion().applyTierCount(26, msg.count, msg.list);
+        promotion().tierActivities.applyTierCount(26, msg.count, msg.list);
     }
 
     /** GResScanSpeedFightRank */
@@ -180,13 +180,13 @@ export class PromotionResponse {
 
     /** GResGetSpeedFightReward */
     static SpeedFightGift(msg: Msg<'GResGetSpeedFightReward'>): void {
-        promotion().setTierObtain(26, Number(msg.idx ?? 0), 1);
+        promotion().tierActivities.setTierObtain(26, Number(msg.idx ?? 0), 1);
     }
 
     /** GResTavernCountData */
     static TavernWeeklyList(msg: Msg<'GResTavernCountData'>): void {
         if (!promotion().getTimeIsOpen(28)) return;
-        promotion().applyTierCount(28, msg.count, msg.list);
+        promotion().tierActivities.applyTierCount(28, msg.count, msg.list);
     }
 
     /** GResScanTavernRank */
@@ -196,18 +196,18 @@ export class PromotionResponse {
 
     /** GResGetTavernReward */
     static TavernWeeklyGift(msg: Msg<'GResGetTavernReward'>): void {
-        promotion().setTierObtain(28, Number(msg.idx ?? 0), 1);
+        promotion().tierActivities.setTierObtain(28, Number(msg.idx ?? 0), 1);
     }
 
     /** GResBlessingPoolLists */
     static getBlessingPoolList(msg: Msg<'GResBlessingPoolLists'>): void {
-        promotion().applyTierCount(37, msg.nvalue, msg.list, msg.round);
+        promotion().tierActivities.applyTierCount(37, msg.nvalue, msg.list, msg.round);
         EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS);
     }
 
     /** GResBlessingPoolGift */
     static getBlessingPoolGift(msg: Msg<'GResBlessingPoolGift'>): void {
-        promotion().setTierObtain(37, Number(msg.idx ?? 0), 1);
+        promotion().tierActivities.setTierObtain(37, Number(msg.idx ?? 0), 1);
     }
 
     /** GResMarkHeroList */
@@ -228,7 +228,7 @@ export class PromotionResponse {
 
     /** GResPromotionSacrificeShop */
     static getAlterHeroList(msg: Msg<'GResPromotionSacrificeShop'>): void {
-        promotion().alterHeroList(msg.list);
+        promotion().gifts.alterHeroList(msg.list);
     }
 
     /** GResActivityInfo */
@@ -293,12 +293,12 @@ export class PromotionResponse {
 
     /** GResAstrologyTaskInfo */
     static AstrologyTaskInfo(msg: Msg<'GResAstrologyTaskInfo'>): void {
-        promotion().setAstrologyTaskInfo(msg);
+        promotion().packTasks.setAstrologyTaskInfo(msg);
     }
 
     /** GResAstrologyTaskSubmit */
     static AstrologyTaskSubmit(msg: Msg<'GResAstrologyTaskSubmit'>): void {
-        promotion().handleAstrologyTaskSubmit({ idx: Number(msg.idx) || 0, is_over: msg.isOver === true });
+        promotion().packTasks.handleAstrologyTaskSubmit({ idx: Number(msg.idx) || 0, is_over: msg.isOver === true });
     }
 
     /** GResOverValueData */
@@ -308,7 +308,7 @@ export class PromotionResponse {
 
     /** GResMonthGiftData */
     static mouthWelfareList(msg: Msg<'GResMonthGiftData'>): void {
-        promotion().mouthWelfareList(msg);
+        promotion().rechargeOffers.mouthWelfareList(msg);
     }
 
     /** GResDailyWelfareList */
@@ -318,17 +318,17 @@ export class PromotionResponse {
 
     /** GResScanBuyInfo */
     static newServerLimitList(msg: Msg<'GResScanBuyInfo'>): void {
-        promotion().addOrUpdateNewServerLimitList(msg.list);
+        promotion().packTasks.addOrUpdateNewServerLimitList(msg.list);
     }
 
     /** GResDailyTotalChargeData */
     static dailyTotalChargeData(msg: Msg<'GResDailyTotalChargeData'>): void {
-        promotion().dailyTotalChargeData(msg);
+        promotion().rechargeOffers.dailyTotalChargeData(msg);
     }
 
     /** GResDailyChargeData */
     static dailyChargeData(msg: Msg<'GResDailyChargeData'>): void {
-        promotion().dailyChargeData(msg.list);
+        promotion().paidOffers.dailyChargeData(msg.list);
     }
 
     /** GResDailyChargeReward */
@@ -378,27 +378,27 @@ export class PromotionResponse {
 
     /** GResFestivalOvervalueGift */
     static festivalOvervalueGift(msg: Msg<'GResFestivalOvervalueGift'>): void {
-        promotion().festivalOvervalueGift(msg);
+        promotion().rechargeTracks.festivalOvervalueGift(msg);
     }
 
     /** GResFestivalGiftReceive */
     static festivalGiftReceive(msg: Msg<'GResFestivalGiftReceive'>): void {
-        promotion().festivalOvervalueGift(msg);
+        promotion().rechargeTracks.festivalOvervalueGift(msg);
     }
 
     /** GResFestivalReceiveDay */
     static festivalReceiveDay(msg: Msg<'GResFestivalReceiveDay'>): void {
-        promotion().festivalOvervalueGift(msg);
+        promotion().rechargeTracks.festivalOvervalueGift(msg);
     }
 
     /** GResDailyGiftData */
     static dayLimitLog(msg: Msg<'GResDailyGiftData'>): void {
-        promotion().dayLimitList(msg);
+        promotion().rechargeOffers.dayLimitList(msg);
     }
 
     /** GResPrivilegeGiftList */
     static privilegeGiftList(msg: Msg<'GResPrivilegeGiftList'>): void {
-        promotion().privilegeGiftList(msg);
+        promotion().rechargeOffers.privilegeGiftList(msg);
     }
 
     /** GResPubArriveInfo */
@@ -414,7 +414,7 @@ export class PromotionResponse {
     /** GResBuyGoldCountData */
     static buyGoldList(msg: Msg<'GResBuyGoldCountData'>): void {
         if (!promotion().getTimeIsOpen(25)) return;
-        promotion().applyTierCount(25, msg.count, msg.list);
+        promotion().tierActivities.applyTierCount(25, msg.count, msg.list);
         EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.BUYGOLD_REFRESH);
     }
 
@@ -425,13 +425,13 @@ export class PromotionResponse {
 
     /** GResProphecyList */
     static getProphecyList(msg: Msg<'GResProphecyList'>): void {
-        promotion().applyTierCount(41, msg.nvalue, msg.list, msg.round);
+        promotion().tierActivities.applyTierCount(41, msg.nvalue, msg.list, msg.round);
         EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS);
     }
 
     /** GResProphecyTimesGift */
     static getProphecyGift(msg: Msg<'GResProphecyTimesGift'>): void {
-        promotion().setTierObtain(41, Number(msg.idx ?? 0), 1);
+        promotion().tierActivities.setTierObtain(41, Number(msg.idx ?? 0), 1);
     }
 
     /** GResPvpwinList */
@@ -451,13 +451,13 @@ export class PromotionResponse {
 
     /** GResSummonList */
     static getSummonTimesList(msg: Msg<'GResSummonList'>): void {
-        promotion().applyTierCount(40, msg.nvalue, msg.list, msg.round);
+        promotion().tierActivities.applyTierCount(40, msg.nvalue, msg.list, msg.round);
         EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS);
     }
 
     /** GResSummonTimesGift */
     static getSummonTimesGift(msg: Msg<'GResSummonTimesGift'>): void {
-        promotion().setTierObtain(40, Number(msg.idx ?? 0), 1);
+        promotion().tierActivities.setTierObtain(40, Number(msg.idx ?? 0), 1);
     }
 
     /** GResInvitationList */
@@ -496,7 +496,7 @@ export class PromotionResponse {
 
     /** GResInvestList */
     static monthInvestList(msg: Msg<'GResInvestList'>): void {
-        promotion().monthInvestList(msg);
+        promotion().paidOffers.monthInvestList(msg);
     }
 
     /** GResInvestGain */
@@ -511,7 +511,7 @@ export class PromotionResponse {
 
     /** GResVipDecorateBuy */
     static privilegeReward(msg: Msg<'GResVipDecorateBuy'>): void {
-        promotion().privilegeReward(Number(msg.idx ?? 0));
+        promotion().paidOffers.privilegeReward(Number(msg.idx ?? 0));
     }
 
     /** GResGrowthGiftCharge */
@@ -521,7 +521,7 @@ export class PromotionResponse {
 
     /** GResFlashSaleData */
     static handleFlashSaleData(msg: Msg<'GResFlashSaleData'>): void {
-        promotion().refreshFlashSaleData(msg);
+        promotion().rechargeTracks.refreshFlashSaleData(msg);
     }
 
     /** GResFashionBuyData */
@@ -546,7 +546,7 @@ export class PromotionResponse {
 
     /** GResDevelopGiftList */
     static handleDevelopGiftList(msg: Msg<'GResDevelopGiftList'>): void {
-        promotion().setDevelopGift({
+        promotion().gifts.setDevelopGift({
             lines: msg.lines.map((l) => ({ ...l })),
             refreshDateTime: Number(msg.refreshDateTime ?? 0),
         });
@@ -554,7 +554,7 @@ export class PromotionResponse {
 
     /** GResBuyDevelopGift */
     static handleBuyDevelopGift(msg: Msg<'GResBuyDevelopGift'>): void {
-        promotion().developGiftBought(Number(msg.type ?? 0));
+        promotion().gifts.developGiftBought(Number(msg.type ?? 0));
     }
 
     /** GResWeekendGiftData */
@@ -579,12 +579,12 @@ export class PromotionResponse {
 
     /** GResThreeDayTaskData */
     static handleThreeDayInfo(msg: Msg<'GResThreeDayTaskData'>): void {
-        promotion().threeDayInfo(msg);
+        promotion().gifts.threeDayInfo(msg);
     }
 
     /** GResUpdateThreeDayTask */
     static handleUpdateThreeDayTask(msg: Msg<'GResUpdateThreeDayTask'>): void {
-        promotion().updateThreeDayTask(msg);
+        promotion().gifts.updateThreeDayTask(msg);
     }
 
     /** GResElfWeeksCardInfo */
@@ -725,12 +725,12 @@ export class PromotionResponse {
 
     /** GResSpaceTimeTreasureInfo */
     static handleTimeTreasureInfo(msg: Msg<'GResSpaceTimeTreasureInfo'>): void {
-        promotion().setTimeTreasureInfo(msg);
+        promotion().gifts.setTimeTreasureInfo(msg);
     }
 
     /** GResChooseItem */
     static updataTimeTreasureInfo(msg: Msg<'GResChooseItem'>): void {
-        promotion().setTimeTreasureInfo(msg);
+        promotion().gifts.setTimeTreasureInfo(msg);
     }
 
     /** GResMidFashionGetDataInfo */
@@ -822,17 +822,17 @@ export class PromotionResponse {
 
     /** GResThreeDay */
     static handleGetProm84Data(msg: Msg<'GResThreeDay'>): void {
-        promotion().handleGetProm84Data(msg);
+        promotion().rechargeStars.handleGetProm84Data(msg);
     }
 
     /** GResThreeDayGet */
     static handleGetProm84ThreeDayGet(msg: Msg<'GResThreeDayGet'>): void {
-        promotion().handleGetProm84ThreeDayGet(msg);
+        promotion().rechargeStars.handleGetProm84ThreeDayGet(msg);
     }
 
     /** GResThreeDayUpdateRecharge */
     static UpdataProm84Recharge(msg: Msg<'GResThreeDayUpdateRecharge'>): void {
-        promotion().UpdataProm84Recharge(msg);
+        promotion().rechargeStars.UpdataProm84Recharge(msg);
     }
 
     /** GResChristmasGiftInfo */
@@ -959,42 +959,42 @@ export class PromotionResponse {
 
     /** GResHeroWorthGiftInfo */
     static handleGetProm99Data(msg: Msg<'GResHeroWorthGiftInfo'>): void {
-        promotion().handleGetProm99Data(msg);
+        promotion().rechargeStars.handleGetProm99Data(msg);
     }
 
     /** GResHeroWorthFreeResponse */
     static handleGetProm99FreeReceive(msg: Msg<'GResHeroWorthFreeResponse'>): void {
-        promotion().handleGetProm99FreeReceive(msg);
+        promotion().rechargeStars.handleGetProm99FreeReceive(msg);
     }
 
     /** GResHeroStarUpInfo */
     static handleGetProm100Data(msg: Msg<'GResHeroStarUpInfo'>): void {
-        promotion().handleGetProm100Data(msg);
+        promotion().rechargeStars.handleGetProm100Data(msg);
     }
 
     /** GResHeroStarUpReceive */
     static handleGetProm100Receive(msg: Msg<'GResHeroStarUpReceive'>): void {
-        promotion().handleGetProm100Receive(msg);
+        promotion().rechargeStars.handleGetProm100Receive(msg);
     }
 
     /** GResHeroStarUpHappyInfo */
     static handleGetProm101Data(msg: Msg<'GResHeroStarUpHappyInfo'>): void {
-        promotion().handleGetProm101Data(msg);
+        promotion().rechargeStars.handleGetProm101Data(msg);
     }
 
     /** GResHeroStarUpHappyReceive */
     static handleGetProm101Receive(msg: Msg<'GResHeroStarUpHappyReceive'>): void {
-        promotion().handleGetProm101Receive(msg);
+        promotion().rechargeStars.handleGetProm101Receive(msg);
     }
 
     /** GResTimeLimitRecharge */
     static handleGetProm102Recharge(msg: Msg<'GResTimeLimitRecharge'>): void {
-        promotion().handleGetProm102Recharge(msg);
+        promotion().rechargeStars.handleGetProm102Recharge(msg);
     }
 
     /** GResTimeLimitReward */
     static handleGetProm102Reward(msg: Msg<'GResTimeLimitReward'>): void {
-        promotion().handleGetProm102Reward(msg);
+        promotion().rechargeStars.handleGetProm102Reward(msg);
     }
 
     /** GResSpecifySummonDataInfo */

@@ -166,7 +166,7 @@ describe('recharge tracks', () => {
                 [1, 2, 3, 4, 5, 6, 7].map((d) => [d, { day: d, item: [{ item_type: 1, item_num: d }] }]),
             ),
         );
-        data.rechargeDaysList({
+        data.rechargeTracks.rechargeDaysList({
             days: 3,
             list: [
                 { day: 1, hasReward: 1, money: 600 },
@@ -174,30 +174,30 @@ describe('recharge tracks', () => {
                 { day: 3, hasReward: 1, money: 3000 },
             ],
         });
-        const tiers = data.recharge_days.data;
+        const tiers = data.rechargeTracks.state.recharge_days.data;
         expect(tiers).toHaveLength(7);
         expect(tiers.filter((t) => t.has_reward || t.money).map((t) => [t.day, t.has_reward, t.money])).toEqual([
             [1, 1, 600],
             [3, 1, 3000],
         ]);
-        expect(data.recharge_days.days).toBe(3);
+        expect(data.rechargeTracks.state.recharge_days.days).toBe(3);
     });
 
     it('the weekly total recharge dot follows the first reached tier not taken', () => {
-        data.rechargeWeekList({ completed: 30000, awardIdx: [] });
+        data.rechargeTracks.rechargeWeekList({ completed: 30000, awardIdx: [] });
         expect(dot(RedDotType.ZCJ_DHZC_PFHD_LJCZ)).toBe(false);
         ConfigUtil.setActivityConfig('promotionweeklytotalrecharge', '[{"idx":1,"rmb":30000},{"idx":2,"rmb":60000}]');
-        data.rechargeWeekList({ completed: 30000, awardIdx: [] });
+        data.rechargeTracks.rechargeWeekList({ completed: 30000, awardIdx: [] });
         expect(dot(RedDotType.ZCJ_DHZC_PFHD_LJCZ)).toBe(true);
-        data.rechargeWeekList({ completed: 30000, awardIdx: [1] });
+        data.rechargeTracks.rechargeWeekList({ completed: 30000, awardIdx: [1] });
         expect(dot(RedDotType.ZCJ_DHZC_PFHD_LJCZ)).toBe(false);
     });
 
     it('the flash sale asks again 2 s after local midnight, one pending request at a time', () => {
         setNow(new Date(2027, 0, 15, 23, 59, 50).getTime() / 1000);
-        data.refreshFlashSaleData({ rewardCount: [{ idx: 1, num: 2 }] });
-        data.refreshFlashSaleData({ rewardCount: [{ idx: 1, num: 3 }] });
-        expect(data.limit_buy_data).toEqual([{ idx: 1, num: 3 }]);
+        data.rechargeTracks.refreshFlashSaleData({ rewardCount: [{ idx: 1, num: 2 }] });
+        data.rechargeTracks.refreshFlashSaleData({ rewardCount: [{ idx: 1, num: 3 }] });
+        expect(data.rechargeTracks.state.limit_buy_data).toEqual([{ idx: 1, num: 3 }]);
         advance(11);
         expect(sent).toEqual([]);
         advance(1);
@@ -339,7 +339,7 @@ describe('sign-in and login days', () => {
         ConfigUtil.setActivityConfig('festivanew7daylogin', '[{"idx":1,"day":1},{"idx":2,"day":2},{"idx":3,"day":3}]');
         running(51);
         data.signIns.festivalLoginInfo({ day: 3, rewardList: [1, 2] });
-        expect(data.save_festivanew_data.list.map((d) => d.is_gain)).toEqual([1, 1, 0]);
+        expect(data.rechargeTracks.state.save_festivanew_data.list.map((d) => d.is_gain)).toEqual([1, 1, 0]);
         expect(dot(RedDotType.ZCJ_DHZC_SDQR)).toBe(true);
         data.signIns.festivalLoginInfo({ day: 3, rewardList: [1, 2, 3] });
         expect(dot(RedDotType.ZCJ_DHZC_SDQR)).toBe(false);

@@ -379,7 +379,7 @@ export class RechargeOffers extends PromotionFamily<
     checkLTADailyRechargeGiftRedDot(): void {
         if (!this.checkDailyRechargeGiftIsOpen()) return;
         const day = Tools.GetAfterDaysForTime(Player.instance().server_create_time);
-        const money = this.host.getDailyFirstRechargeDataByType(1)?.money;
+        const money = this.host.paidOffers.getDailyFirstRechargeDataByType(1)?.money;
         const show =
             money !== undefined &&
             this.getDailyTotalRechargeList(day).some(

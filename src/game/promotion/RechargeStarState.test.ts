@@ -119,7 +119,7 @@ describe('three-day recharge tiers', () => {
             R.UpdataProm84Recharge!({ rechargeInfo: { day: 3, recharge: 6800 } });
         });
         expect(amounts).toHaveLength(2);
-        expect(data.promotion84_record.rechargeInfo).toEqual([
+        expect(data.rechargeStars.state.promotion84_record.rechargeInfo).toEqual([
             { day: 1, recharge: 600 },
             { day: 2, recharge: 3000 },
             { day: 3, recharge: 6800 },
@@ -130,7 +130,7 @@ describe('three-day recharge tiers', () => {
             R.handleGetProm84ThreeDayGet!({ idx: 3 });
         });
         expect(told).toHaveLength(2);
-        expect(data.promotion84_record.rewardRecord).toEqual([3]);
+        expect(data.rechargeStars.state.promotion84_record.rewardRecord).toEqual([3]);
         expect(TIERS.map(dot)).toEqual([true, true, false]);
     });
 });
@@ -154,11 +154,11 @@ describe('hero worth gifts and star-up reminders', () => {
         R.handleGetProm99Data!({ list: [{ key: 3, value: 1 }] });
         expect(dot(T.ZCJ_DHZC_PFHD_YXCZ)).toBe(false);
         setClock(at(11, 0, 10));
-        data.checkPromotion99RedDot();
+        data.rechargeStars.checkPromotion99RedDot();
         expect([dot(T.ZCJ_DHZC_PFHD_YXCZ), isOpen99()]).toEqual([true, '0']);
         // still on later that day: the reminder shows until the screen is opened again
         setClock(at(11, 9));
-        data.checkPromotion99RedDot();
+        data.rechargeStars.checkPromotion99RedDot();
         expect(dot(T.ZCJ_DHZC_PFHD_YXCZ)).toBe(true);
     });
 
@@ -178,7 +178,7 @@ describe('hero worth gifts and star-up reminders', () => {
         const fresh = heardCalls(EventDefine.PROMOTION99_EVENT.FRESH_VIEW, () =>
             R.handleGetProm99FreeReceive!({ list: [{ key: 3, value: 1 }] }),
         );
-        expect([fresh, data.promotion99data]).toEqual([[], null]);
+        expect([fresh, data.rechargeStars.state.promotion99data]).toEqual([[], null]);
         const views = heardCalls(EventDefine.PROMOTION99_EVENT.FRESH_VIEW, () => {
             R.handleGetProm99Data!({
                 list: [
@@ -194,7 +194,7 @@ describe('hero worth gifts and star-up reminders', () => {
             });
         });
         expect(views).toHaveLength(2);
-        expect(data.promotion99data!.list).toEqual([
+        expect(data.rechargeStars.state.promotion99data!.list).toEqual([
             { key: 1, value: 2 },
             { key: 3, value: 1 },
         ]);
@@ -229,9 +229,9 @@ describe('hero worth gifts and star-up reminders', () => {
         RedDot.setDataAndNode(T.ZCJ_DHZC_PFHD_YXSX, true);
         RedDot.setDataAndNode(T.ZCJ_DHZC_HMZJ_HMSX, true);
         R.handleGetProm100Receive!({ idx: 1, reward: [] });
-        data.checkPromotion101Redot();
-        data.checkPromotion102Redot();
-        expect(data.promtion100Receive).toEqual({ idx: 1, reward: [] });
+        data.rechargeStars.checkPromotion101Redot();
+        data.rechargeStars.checkPromotion102Redot();
+        expect(data.rechargeStars.state.promtion100Receive).toEqual({ idx: 1, reward: [] });
         expect(log.plain).toEqual([ProtocolID.GReqHeroStarUpInfo]);
         expect([dot(T.ZCJ_DHZC_PFHD_YXSX), dot(T.ZCJ_DHZC_HMZJ_HMSX)]).toEqual([true, true]);
     });
@@ -274,7 +274,10 @@ describe('the destroy page tracks', () => {
     it('each claim is kept whole and its track asked again', () => {
         R.handleGetProm101Receive!({ idx: 2 });
         R.handleGetProm102Reward!({ idx: 12 });
-        expect([data.promtion101Receive, data.promtion102Receive]).toEqual([{ idx: 2 }, { idx: 12 }]);
+        expect([data.rechargeStars.state.promtion101Receive, data.rechargeStars.state.promtion102Receive]).toEqual([
+            { idx: 2 },
+            { idx: 12 },
+        ]);
         expect(log.plain).toEqual([ProtocolID.GReqHeroStarUpHappyInfo, ProtocolID.GReqTimeLimitRecharge]);
     });
 });
@@ -290,7 +293,7 @@ describe('on the wire', () => {
         send('GResThreeDayUpdateRecharge', { rechargeInfo: { day: 2, recharge: 3000 } });
         send('GResHeroWorthGiftInfo', { list: [{ key: 3, value: 1 }] });
         send('GResTimeLimitRecharge', { money: 9800, list: [11] });
-        expect(data.promotion84_record).toEqual({
+        expect(data.rechargeStars.state.promotion84_record).toEqual({
             currDay: 2,
             rewardRecord: [1],
             rechargeInfo: [
@@ -298,7 +301,7 @@ describe('on the wire', () => {
                 { day: 2, recharge: 3000 },
             ],
         });
-        expect(data.promotion99data).toEqual({ list: [{ key: 3, value: 1 }] });
-        expect(data.promotion102data).toEqual({ money: 9800, list: [11] });
+        expect(data.rechargeStars.state.promotion99data).toEqual({ list: [{ key: 3, value: 1 }] });
+        expect(data.rechargeStars.state.promotion102data).toEqual({ money: 9800, list: [11] });
     });
 });

@@ -241,7 +241,10 @@ export class SignIns extends PromotionFamily<readonly [typeof signIn]> {
     // ---- festival seven-day login (51) ----
 
     festivalLoginInfo(msg: Msg<'GResFestivalLoginInfo'>): void {
-        this.host.setFestivalLoginInfo({ day: num(msg.day), list: [...(msg.rewardList ?? [])].map(Number) });
+        this.host.rechargeTracks.setFestivalLoginInfo({
+            day: num(msg.day),
+            list: [...(msg.rewardList ?? [])].map(Number),
+        });
         this.host.festivalPromotions.checkfestivanewRedDot();
         EventMgr.dispatch(EventDefine.SEVEN_FESTIVANEW_DATA_EVENT.REWARD_RESULT);
         EventMgr.dispatch(EventDefine.SEVEN_FESTIVANEW_DATA_EVENT.UPDATE_SEVEN_DAY_DATA);
@@ -249,7 +252,7 @@ export class SignIns extends PromotionFamily<readonly [typeof signIn]> {
 
     /** The taken flag (1 or 0) of the festival login entry at list position `pos`; 0 without one. */
     checkFestivalLoginDayISGain(pos: number): number {
-        return num(this.host.save_festivanew_data.list[num(pos)]?.is_gain) === 1 ? 1 : 0;
+        return num(this.host.rechargeTracks.state.save_festivanew_data.list[num(pos)]?.is_gain) === 1 ? 1 : 0;
     }
 
     /** Asks for the festival login gift of `day`. */

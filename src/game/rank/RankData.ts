@@ -358,7 +358,7 @@ export class RankData extends AbsBaseData {
             level: player.level,
             rank: num(myRank),
             serverId: Game.instance().server_id,
-            score: promo.tierCount(promotionId),
+            score: promo.tierActivities.tierCount(promotionId),
         };
         if (k.lookup === 'row') {
             self.playerId = player.role_id;

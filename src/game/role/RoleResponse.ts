@@ -201,7 +201,7 @@ export class RoleResponse {
             award_list,
         });
         const player = Player.instance();
-        callIf(player.promotion_data, 'checkLevelUpAwardRedDot');
+        callIf(player.promotion_data?.gifts, 'checkLevelUpAwardRedDot');
         RoleRequests.promotionList();
         EventMgr.dispatch(EventDefine.BACKPACK_RES_CHANGE.ROLE_LEVEL, level);
         callIf(GuideManager.instance(), 'initLevelGuid', before, level);

@@ -93,7 +93,10 @@ describe('seven-day targets', () => {
             clear_time: 9500,
             turns: 1,
         });
-        const promo = Player.instance().promotion_data as unknown as Record<string, Record<string, unknown>>;
+        const promo = Player.instance().promotion_data.gifts.state as unknown as Record<
+            string,
+            Record<string, unknown>
+        >;
         expect(Object.keys(promo.promotion7daytargeticon_value!)).toEqual(['1']);
         expect([...data().seven_day_target_list.reward_box_idx.keys()]).toEqual([1, 2, 3]);
     });

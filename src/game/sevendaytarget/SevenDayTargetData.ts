@@ -124,8 +124,9 @@ export class SevenDayTargetData extends AbsBaseData {
         SevenDayTargetRequests.sevenDayTargetBoxGetReward({ boxId: idx });
     }
 
+    /** The seven-day target tables of the turn, as the gift family of the promotion data holds them. */
     private promo(): Record<string, unknown> {
-        return Player.instance().promotion_data as unknown as Record<string, unknown>;
+        return Player.instance().promotion_data.gifts.state as unknown as Record<string, unknown>;
     }
 
     /** Builds days, tabs, tasks and boxes from the current turn's rows and the reply's states. */

@@ -44,7 +44,7 @@ export const REDRAW_PLAN: Readonly<Record<string, readonly RedrawStep[]>> = {
 };
 
 const data = () => Player.instance().seventdaytarget_data;
-const promo = () => Player.instance().promotion_data as unknown as Record<string, unknown>;
+const promo = () => Player.instance().promotion_data.gifts.state as unknown as Record<string, unknown>;
 const num = (v: unknown): number => Number(v) || 0;
 const keyOrder = <T>(rows: Record<string, T> | undefined): Array<[string, T]> =>
     Object.entries(rows ?? {}).sort(([a], [b]) => Number(a) - Number(b));

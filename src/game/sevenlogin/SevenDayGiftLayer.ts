@@ -267,15 +267,15 @@ export class SevenDayChristmasLayer extends SevenDayBaseLayer {
     }
 
     protected dayRows(): SevenDayCellParams[] {
-        return promo().save_festivanew_data.list.map((e) => ({ ...e }) as SevenDayCellParams);
+        return promo().rechargeTracks.state.save_festivanew_data.list.map((e) => ({ ...e }) as SevenDayCellParams);
     }
 
     protected startDay(): number {
-        return Number(promo().save_festivanew_data.now_day) || 0;
+        return Number(promo().rechargeTracks.state.save_festivanew_data.now_day) || 0;
     }
 
     protected rowOf(day: number): SevenDayCellParams | undefined {
-        return promo().save_festivanew_data.list[day - 1] as SevenDayCellParams | undefined;
+        return promo().rechargeTracks.state.save_festivanew_data.list[day - 1] as SevenDayCellParams | undefined;
     }
 
     protected isTaken(row: SevenDayCellParams): boolean {
@@ -283,7 +283,7 @@ export class SevenDayChristmasLayer extends SevenDayBaseLayer {
     }
 
     protected canClaim(day: number): boolean {
-        const entry = promo().save_festivanew_data.list[day - 1];
+        const entry = promo().rechargeTracks.state.save_festivanew_data.list[day - 1];
         return !!entry && Number(entry.is_gain) === 0;
     }
 

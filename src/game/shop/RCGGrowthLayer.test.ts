@@ -29,7 +29,7 @@ describe('growth fund', () => {
     const open = async (bought: boolean, claimed: number[], level: number) => {
         const p = Player.instance();
         p.setLevel(level);
-        p.promotion_data.promotionList(
+        p.promotion_data.paidOffers.promotionList(
             bought ? 1 : 0,
             claimed.map((key) => ({ key, value: 1 })),
         );

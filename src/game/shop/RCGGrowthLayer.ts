@@ -83,20 +83,21 @@ export class RCGGrowthCell extends UIItemRenderBase {
         if (this.lbl_name) this.lbl_name.text = sprintf(ConfigUtil.getLang(LANG.name), r.level);
         if (this.lbl_one) this.lbl_one.text = sprintf('X%d', num(r.item_one));
         if (this.lbl_two) this.lbl_two.text = sprintf('X%d', num(r.item_two));
-        const claimed = promo().getPromotionRewardStatus(r.idx);
+        const claimed = promo().paidOffers.getPromotionRewardStatus(r.idx);
         if (this.lbl_btn) this.lbl_btn.text = ConfigUtil.getLang(claimed ? LANG.claimed : LANG.claim);
         Tools.setGrayAuto(this.btn_get, claimed);
         this.removeBtnEventByNode(this.btn_get);
         if (!claimed) this.addBtnEvent(this.btn_get, { cb: this.onClaim, thisObj: this });
-        const dot = !claimed && promo().is_buy_foundation && num(Player.instance().level) >= num(r.level);
+        const dot =
+            !claimed && promo().paidOffers.state.is_buy_foundation && num(Player.instance().level) >= num(r.level);
         const loader = this.uiResHelper;
         if (loader) Tools.addRedPoint(this.btn_get, dot, loader, null, 0.8);
     }
 
     onClaim(): void {
         const r = this.tier;
-        if (!r || promo().getPromotionRewardStatus(r.idx)) return;
-        if (!promo().is_buy_foundation) {
+        if (!r || promo().paidOffers.getPromotionRewardStatus(r.idx)) return;
+        if (!promo().paidOffers.state.is_buy_foundation) {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.notBought));
             return;
         }
@@ -105,7 +106,7 @@ export class RCGGrowthCell extends UIItemRenderBase {
             return;
         }
         ShopRequests.foundationReward({ idx: r.idx });
-        promo().foundation_list.push(num(r.idx));
+        promo().paidOffers.state.foundation_list.push(num(r.idx));
         ShopRequests.promotionList();
         EventMgr.dispatch(EventDefine.MAIN_CITY_RECHARGE.PROMATION_BUY);
     }
@@ -134,13 +135,13 @@ export class RCGGrowthLayer extends PromotionBaseLayer {
     refresh(): void {
         const product = fundProduct();
         if (this.lbl_buy) this.lbl_buy.text = sprintf(ConfigUtil.getLang(LANG.buy), num(product?.rmb) / 100);
-        if (this.btn_buy) this.btn_buy.visible = !promo().is_buy_foundation;
-        promo().checkRCGGrowthRedDot();
-        this.rows?.setSource(foundationOrder(foundationRows(), promo().foundation_list));
+        if (this.btn_buy) this.btn_buy.visible = !promo().paidOffers.state.is_buy_foundation;
+        promo().paidOffers.checkRCGGrowthRedDot();
+        this.rows?.setSource(foundationOrder(foundationRows(), promo().paidOffers.state.foundation_list));
     }
 
     onBuy(): void {
-        if (promo().is_buy_foundation) {
+        if (promo().paidOffers.state.is_buy_foundation) {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.bought));
             return;
         }

@@ -47,7 +47,7 @@ describe('limited daily gifts', () => {
             3: { idx: 9, turns: 2, production_id: 601, buy_limit: 3, gift_reward: [] },
             4: { idx: 2, turns: 1, production_id: 602, buy_limit: 9, gift_reward: [] },
         });
-        expect(promo().getRechargeList()).toEqual([]);
+        expect(promo().rechargeOffers.getRechargeList()).toEqual([]);
         run();
         const { cells } = await open();
         expect(cells.map((c) => c.pack?.idx)).toEqual([1, 2, 3]);
@@ -70,7 +70,7 @@ describe('limited daily gifts', () => {
 
     it('a pack bought to its limit is sold out and ignores taps; another opens the bulk pop-up with its counts', async () => {
         run();
-        promo().dayLimitList({
+        promo().rechargeOffers.dayLimitList({
             list: [
                 { idx: 1, num: 3 },
                 { idx: 2, num: 4 },
@@ -80,7 +80,7 @@ describe('limited daily gifts', () => {
         const { cells } = await open();
         const [full, open2] = [cells[0]!, cells[1]!];
         expect(full.lbl_buy?.text).toBe('已售罄');
-        expect(promo().getDayLimitStatus(1)).toBe(0);
+        expect(promo().rechargeOffers.getDayLimitStatus(1)).toBe(0);
         ShopTestKit.tap(full.btn_buy);
         expect(bulkShown()).toBeUndefined();
         ShopTestKit.tap(open2.btn_buy);
@@ -109,7 +109,7 @@ describe('limited daily gifts', () => {
         ShopTestKit.tap(layer.btn_reward);
         ShopTestKit.tap(layer.btn_reward);
         expect(kit.sent.filter((s) => s.id === ProtocolID.GReqDailyGiftReward)).toHaveLength(1);
-        expect(promo().day_limit_reward).toBe(1);
+        expect(promo().rechargeOffers.state.day_limit_reward).toBe(1);
         expect(dot()).toBe(false);
         await ShopTestKit.run(700);
         expect([layer.img_reward?.y, layer.img_reward?.scale.x, layer.img_reward?.scale.y]).toEqual([78, 1, 1]);
@@ -119,7 +119,7 @@ describe('limited daily gifts', () => {
         run();
         const { layer, cells } = await open();
         expect(cells[2]!.lbl_buy?.text).toBe('￥68');
-        promo().dayLimitList({ list: [{ idx: 3, num: 1 }], reward: 1 });
+        promo().rechargeOffers.dayLimitList({ list: [{ idx: 3, num: 1 }], reward: 1 });
         await ShopTestKit.run(200);
         const after = (layer.list as List).getElementAt(2) as RCGLimitCell;
         expect(after.lbl_buy?.text).toBe('已售罄');

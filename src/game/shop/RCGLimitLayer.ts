@@ -56,7 +56,7 @@ export const ribbonPicture = (icon: number | null | undefined): string =>
 export function bulkParamsOf(g: DayLimitGiftRow): BulkBuyParams {
     return {
         giftName: ConfigUtil.getLang(g.item_language),
-        bought_times: promo().getDayLimitNum(g.idx),
+        bought_times: promo().rechargeOffers.getDayLimitNum(g.idx),
         limit_num: g.limit_times,
         production_id: g.production_id,
         reward: g.goods,
@@ -120,7 +120,7 @@ export class RCGLimitCell extends UIItemRenderBase {
         if (this.lbl_limit) this.lbl_limit.text = sprintf(ConfigUtil.getLang(LANG.limit), g.limit_times);
         if (this.img_ribbon) this.load(this.img_ribbon, ribbonPicture(g.icon));
         this.fillItems(g);
-        const open = promo().getDayLimitStatus(g.idx) === 1;
+        const open = promo().rechargeOffers.getDayLimitStatus(g.idx) === 1;
         if (this.lbl_buy)
             this.lbl_buy.text = open
                 ? sprintf(ConfigUtil.getLang(LANG.price), g.rmb / 100)
@@ -149,7 +149,7 @@ export class RCGLimitCell extends UIItemRenderBase {
 
     onBuy(): void {
         const g = this.pack;
-        if (!g || promo().getDayLimitStatus(g.idx) !== 1) return;
+        if (!g || promo().rechargeOffers.getDayLimitStatus(g.idx) !== 1) return;
         ViewManager.instance.showView(UIType.BulkBuyLayer, bulkParamsOf(g));
     }
 
@@ -182,13 +182,13 @@ export class RCGLimitLayer extends PromotionBaseLayer {
         this.img_reward?.pivot.set(REWARD_PIVOT[0], REWARD_PIVOT[1]);
         if (this.btn_reward) this.addRedDotNode(String(RedDotType.ZCJ_DHZC_CZ_XSLB_MRJL), this.btn_reward);
         this.addEvent(EventDefine.MAIN_CITY_RECHARGE.PROMATION_DAYLIMIT, this.refresh);
-        promo().checkLimitRedDot();
+        promo().rechargeOffers.checkLimitRedDot();
         this.refresh();
     }
 
     refresh(): void {
-        this.rows?.setSource(limitOrder(promo().getRechargeList()));
-        this.setRewardOpen(promo().day_limit_reward !== 1);
+        this.rows?.setSource(limitOrder(promo().rechargeOffers.getRechargeList()));
+        this.setRewardOpen(promo().rechargeOffers.state.day_limit_reward !== 1);
     }
 
     /** The free reward takes taps and bounces while available; still and untouchable once taken. */
@@ -218,7 +218,7 @@ export class RCGLimitLayer extends PromotionBaseLayer {
     }
 
     onReward(): void {
-        if (!promo().takeDayLimitReward()) return;
+        if (!promo().rechargeOffers.takeDayLimitReward()) return;
         this.setRewardOpen(false);
     }
 

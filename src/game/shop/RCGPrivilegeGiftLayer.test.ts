@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(ShopTestKit.reset);
 
 const promo = () => Player.instance().promotion_data;
-const states = (...list: PrivilegeGiftState[]) => promo().privilegeGiftList({ list });
+const states = (...list: PrivilegeGiftState[]) => promo().rechargeOffers.privilegeGiftList({ list });
 const godEquip = (buyStatus: number, getDay: number) => {
     const g = Player.instance().god_equip_data;
     g.buy_status = buyStatus;
@@ -60,8 +60,8 @@ describe('privilege gifts', () => {
         godEquip(1, 0);
         states({ idx: 100210, endTime: 0, buyCount: 1 });
         // 101100 needs level 99
-        expect(promo().getPrivilegeGiftByIdx(101100)).toBeUndefined();
-        expect(promo().getPrivilegeGiftByIdx(100100)).toMatchObject({ end_time: -1, buy_count: 0 });
+        expect(promo().rechargeOffers.getPrivilegeGiftByIdx(101100)).toBeUndefined();
+        expect(promo().rechargeOffers.getPrivilegeGiftByIdx(100100)).toMatchObject({ end_time: -1, buy_count: 0 });
         const { cells, row } = await open();
         expect(cells.map((c) => c.gift?.idx)).toEqual([100210, 100100, 101000, 100200]);
         const god = row(100210);

@@ -171,16 +171,16 @@ export class RCGPrivilegeGiftCell extends UIItemRenderBase {
         const forever = g.limit_day === 0;
         if (this.img_corner) this.img_corner.visible = !forever;
         if (!this.img_flag) return;
-        const mustBuy = promo().isShowBiMaiPrivilege(g.idx);
-        const value = promo().isShowChaoZhiPrivilege(g.idx);
+        const mustBuy = promo().rechargeOffers.isShowBiMaiPrivilege(g.idx);
+        const value = promo().rechargeOffers.isShowChaoZhiPrivilege(g.idx);
         this.img_flag.visible = forever && (mustBuy || value) && !!this.btn_buy?.visible;
         if (this.img_flag.visible)
             this.load(this.img_flag, mustBuy ? 'promotion_spr-txt-18_png' : 'promotion_caozhi_png');
     }
 
     private drawTitle(g: PrivilegeGiftEntry): void {
-        const speed = promo().isSpeedBattlePrivilege(g.idx);
-        const adv = promo().isAdvExpPrivilege(g.idx);
+        const speed = promo().rechargeOffers.isSpeedBattlePrivilege(g.idx);
+        const adv = promo().rechargeOffers.isAdvExpPrivilege(g.idx);
         if (this.img_title) {
             this.img_title.visible = speed || adv;
             if (speed || adv) {
@@ -196,7 +196,7 @@ export class RCGPrivilegeGiftCell extends UIItemRenderBase {
         const claimRow = g.idx === PRIVILEGE.GOD_EQUIP && num(god().buy_status) === 1;
         const open = claimRow && num(god().get_day) === 0;
         if (claimRow) {
-            promo().checkPrivilegeGiftRedDot();
+            promo().rechargeOffers.checkPrivilegeGiftRedDot();
             if (this.lbl_state) this.lbl_state.visible = !open;
             if (!open && this.btn_buy) this.btn_buy.visible = false;
         }
@@ -212,7 +212,7 @@ export class RCGPrivilegeGiftCell extends UIItemRenderBase {
 
     /** The buy button or the purchase label, from the gift's state now. */
     drawBuyState(): void {
-        const g = this.gift ? (promo().getPrivilegeGiftByIdx(this.gift.idx) ?? this.gift) : null;
+        const g = this.gift ? (promo().rechargeOffers.getPrivilegeGiftByIdx(this.gift.idx) ?? this.gift) : null;
         if (!g || !this.btn_buy || !this.lbl_state) return;
         const end = num(g.end_time);
         const at = now();
@@ -253,7 +253,7 @@ export class RCGPrivilegeGiftCell extends UIItemRenderBase {
     onBuy(): void {
         const g = this.gift;
         if (!g) return;
-        const state = promo().getPrivilegeGiftByIdx(g.idx) ?? g;
+        const state = promo().rechargeOffers.getPrivilegeGiftByIdx(g.idx) ?? g;
         if (num(state.end_time) > now()) {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.active));
             return;
@@ -276,7 +276,7 @@ export class RCGPrivilegeGiftCell extends UIItemRenderBase {
 
     /** The gem purchase: the label at once, the buy state again 3 s later. */
     buyWithGems(g: PrivilegeGiftEntry): void {
-        promo().buyPrivilegeGiftByIdx(g.idx);
+        promo().rechargeOffers.buyPrivilegeGiftByIdx(g.idx);
         if (this.btn_buy) this.btn_buy.visible = false;
         if (this.lbl_state) {
             this.lbl_state.visible = true;
@@ -330,7 +330,7 @@ export class RCGPrivilegeGiftLayer extends PromotionBaseLayer {
     }
 
     refresh(): void {
-        this.rows?.setSource(privilegeOrder(promo().getPrivilegeGiftDatas()));
+        this.rows?.setSource(privilegeOrder(promo().rechargeOffers.getPrivilegeGiftDatas()));
     }
 
     override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {

@@ -24,7 +24,7 @@ afterEach(ShopTestKit.reset);
 const promo = () => Player.instance().promotion_data;
 /** A first-recharge reply: the taken award idx and the bought tiers' gain values. */
 const reply = (list: number[], tiers: Record<number, number>) =>
-    promo().rechargeFirstList({
+    promo().rechargeOffers.rechargeFirstList({
         recharge: 600,
         list,
         canReward: Object.entries(tiers).map(([key, value]) => ({ key: Number(key), value })),
@@ -44,10 +44,10 @@ describe('first recharge', () => {
         ['all three days of tier 2 taken', [4, 5, 6], { 2: 1 }, [false, false, false], [1, 3, 1]],
     ])('%s: claimable tiers and button states', (_c, taken, tiers, claimable, states) => {
         reply(taken, tiers);
-        expect([1, 2, 3].map((t) => promo().hasRechargeFirstAward(t))).toEqual(claimable);
-        expect(promo().hasRechargeFirstAward()).toBe(claimable.some(Boolean));
+        expect([1, 2, 3].map((t) => promo().rechargeOffers.hasRechargeFirstAward(t))).toEqual(claimable);
+        expect(promo().rechargeOffers.hasRechargeFirstAward()).toBe(claimable.some(Boolean));
         expect(RedDot.getRedDotData(RedDotType.ZCJ_DHZC_ZCCZSC).show).toBe(claimable.some(Boolean));
-        const bought = [1, 2, 3].map((t) => promo().isBoughtRechargeFirstForType(t));
+        const bought = [1, 2, 3].map((t) => promo().rechargeOffers.isBoughtRechargeFirstForType(t));
         expect(states.map((s) => s !== 1)).toEqual(bought);
     });
 

@@ -43,8 +43,8 @@ const num = (v: unknown): number => Number(v) || 0;
 
 /** The button state of a tier. */
 export function firstRechargeState(type: number): FirstRechargeState {
-    if (!promo().isBoughtRechargeFirstForType(type)) return 1;
-    return promo().hasRechargeFirstAward(type) ? 2 : 3;
+    if (!promo().rechargeOffers.isBoughtRechargeFirstForType(type)) return 1;
+    return promo().rechargeOffers.hasRechargeFirstAward(type) ? 2 : 3;
 }
 
 /** Whether an item is a hero piece (`place` of its row). */
@@ -141,7 +141,7 @@ export class RechargeFirstLayer extends UIBase {
         if (!force && t === this.shown) return;
         this.shown = t;
         this.drawButton(t);
-        const entries = promo().getRechargeFirstType(t);
+        const entries = promo().rechargeOffers.getRechargeFirstType(t);
         this.days.forEach((util, i) => {
             const e = entries[i + 1];
             const gray = num(e?.is_obtain) === 1;
@@ -155,7 +155,7 @@ export class RechargeFirstLayer extends UIBase {
     private tabDot(t: number): void {
         const tab = this.part(`btn_tab_${t}`);
         if (!tab || !this.resHelper) return;
-        Tools.addRedPoint(tab, promo().hasRechargeFirstAward(t), this.resHelper, null, 0.8);
+        Tools.addRedPoint(tab, promo().rechargeOffers.hasRechargeFirstAward(t), this.resHelper, null, 0.8);
     }
 
     private drawButton(t: number): void {
@@ -182,7 +182,7 @@ export class RechargeFirstLayer extends UIBase {
         if (this.state === 1) {
             cfg.funcopen.act_recharge_smart?.open?.();
             this.close();
-        } else if (this.state === 2) promo().claimRechargeFirst(this.shown);
+        } else if (this.state === 2) promo().rechargeOffers.claimRechargeFirst(this.shown);
     }
 
     close(): void {

@@ -280,7 +280,7 @@ describe('completed payments', () => {
 
     it('the super gift loses one purchase and shows its goods; the growth fund and lottery are recorded', () => {
         const p: PromotionData = promotion();
-        p.super_gift = { list: [{ idx: 30, hasNum: 2, goods: [{ item_type: 5, item_num: 3 }] }] };
+        p.paidOffers.state.super_gift = { list: [{ idx: 30, hasNum: 2, goods: [{ item_type: 5, item_num: 3 }] }] };
         ReadConfig.setTable('buygem', {
             30: { idx: 30, kind: RechargeKindType.SUPER_GIFT },
             31: { idx: 31, kind: RechargeKindType.PROMOTION },
@@ -288,9 +288,9 @@ describe('completed payments', () => {
         });
         ReadConfig.setTable('promotion301lotterygift', { 3: { idx: 3, production_id: 32 } });
         for (const idx of [30, 31, 32, 32]) shop().payDone(idx);
-        expect(p.super_gift.list[0]!.hasNum).toBe(1);
+        expect(p.paidOffers.state.super_gift.list[0]!.hasNum).toBe(1);
         expect(tips).toEqual(['获得宝箱 x3']);
-        expect([p.is_buy_foundation, p.specifySummons.state.specifySummonData.buy_info]).toEqual([
+        expect([p.paidOffers.state.is_buy_foundation, p.specifySummons.state.specifySummonData.buy_info]).toEqual([
             true,
             [{ key: 3, value: 2 }],
         ]);

@@ -156,7 +156,7 @@ export const PAY_DONE_EFFECTS: Readonly<Record<number, PayEffect>> = Object.free
         dispatch(RECHARGE_EVENT.RECHARGE_GEM)(shop, row, before, batch);
     },
     [RechargeKindType.PROMOTION]: (shop, row, before, batch) => {
-        promotion().is_buy_foundation = true;
+        promotion().paidOffers.state.is_buy_foundation = true;
         dispatch(RECHARGE_EVENT.PROMATION_BUY)(shop, row, before, batch);
     },
     [RechargeKindType.MONTHLY_INVESTMENT]: again('paidOffers', 'reqMonthInvest'),
@@ -169,7 +169,7 @@ export const PAY_DONE_EFFECTS: Readonly<Record<number, PayEffect>> = Object.free
         dispatch(RECHARGE_EVENT.PROMATION_DAYLIMIT),
     ),
     [RechargeKindType.SUPER_GIFT]: (shop, row, before, batch) => {
-        const entry = promotion().super_gift?.list.find((g) => g.idx === row.idx);
+        const entry = promotion().paidOffers.state.super_gift?.list.find((g) => g.idx === row.idx);
         if (entry) {
             entry.hasNum -= 1;
             batch.gainAll(entry.goods);
@@ -212,7 +212,7 @@ export const PAY_DONE_EFFECTS: Readonly<Record<number, PayEffect>> = Object.free
 });
 
 function giftWithReward(_shop: ShopData, row: RechargeProductRow, _before: boolean, batch: PayBatch): void {
-    batch.once('reqLimitGift', () => promotion().reqLimitGift());
+    batch.once('reqLimitGift', () => promotion().paidOffers.reqLimitGift());
     batch.reward(Array.isArray(row.item) ? row.item : []);
 }
 

@@ -398,7 +398,7 @@ export class RewardCell extends UIBase {
         const p = this.result;
         this.closeBoth();
         if (!p.is_jump || !ChannelInfo.get().isPayApiEnable()) return;
-        const promo = Player.instance().promotion_data as unknown as {
+        const promo = Player.instance().promotion_data.paidOffers as unknown as {
             isExistStarGiftForStar?: (s: number) => boolean;
         };
         for (const heroType of p.data_list) {

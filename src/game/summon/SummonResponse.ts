@@ -63,8 +63,8 @@ export class SummonResponse {
         const summon = player.summon_data;
         summon.summon_list = heroTypes(msg.list);
         SummonResponse.showAward(1, summon.summon_list);
-        const promotion = player.promotion_data as unknown as { reqSummonTimesLists?: () => void };
-        promotion.reqSummonTimesLists?.();
+        const promotion = player.promotion_data?.tierActivities as { reqSummonTimesLists?: () => void } | undefined;
+        promotion?.reqSummonTimesLists?.();
         SummonResponse.refreshHeroes();
         SummonRequests.heroPrayerData();
     }

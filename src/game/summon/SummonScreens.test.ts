@@ -436,7 +436,7 @@ describe('the presentation', () => {
 
     it('closing the grid offers the star gift once per hero whose star has one on sale', async () => {
         const promo = Player.instance().promotion_data;
-        vi.spyOn(promo, 'isExistStarGiftForStar').mockImplementation((star) => star === 5);
+        vi.spyOn(promo.paidOffers, 'isExistStarGiftForStar').mockImplementation((star) => star === 5);
         kit.stubbed.add(UIType.ConfirmLayerUI);
         await kit.open<RewardCell>(UIType.RewardCell, result([FIVE_A, FOUR, FIVE_B], 3));
         const cell = screen<RewardCell>(UIType.RewardCell);

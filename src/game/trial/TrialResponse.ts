@@ -72,7 +72,7 @@ export class TrialResponse {
 
     /** GResTrialPass: the fight played with its rewards; the configuration asked again. */
     static trialPass(msg: Msg<'GResTrialPass'>): void {
-        Player.instance().promotion_data.reqAdventureList();
+        Player.instance().promotion_data.tierActivities.reqAdventureList();
         const d = data();
         d.red_state = false;
         const rewards: ItemCountPair[] = msg.items.map((i) => ({

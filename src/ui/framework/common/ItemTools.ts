@@ -210,8 +210,8 @@ export class ItemTools {
 
     /** After a reward presentation: offers the 5-star gift when one is on sale and payment works. */
     static afterRewardPanel(): void {
-        const promo = PlayerRef.instance().promotion_data as unknown as Rec;
-        const gift = typeof promo.isExistStarGiftForStar === 'function' && promo.isExistStarGiftForStar(5);
+        const promo = (PlayerRef.instance().promotion_data as unknown as Rec).paidOffers as Rec;
+        const gift = typeof promo?.isExistStarGiftForStar === 'function' && promo.isExistStarGiftForStar(5);
         if (!gift || !ChannelInfo.get().isPayApiEnable()) return;
         ViewManager.instance.showView(UIType.ConfirmLayerUI, {
             title: '',

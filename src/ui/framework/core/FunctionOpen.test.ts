@@ -195,7 +195,7 @@ describe('function entries', () => {
         FunctionOpen.install();
         const jump = vi.spyOn(FunctionOpen, 'jumpByAtom').mockReturnValue(true);
         const showView = vi.spyOn(ViewManager.instance, 'showView').mockReturnValue(undefined);
-        vi.spyOn(Player.instance().promotion_data, 'getRechargeList').mockReturnValue([]);
+        vi.spyOn(Player.instance().promotion_data.rechargeOffers, 'getRechargeList').mockReturnValue([]);
         cfg.funcopen.act_recharge_smart?.open?.();
         expect([jump.mock.calls, showView.mock.calls]).toEqual([[['act_week_gift', undefined]], []]);
     });

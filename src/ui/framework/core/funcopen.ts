@@ -19,6 +19,10 @@ type Rec = Record<string, unknown>;
 
 const now = (): number => cpp.Game.instance().getServerTime();
 const num = (v: unknown): number => Number(v) || 0;
+/** The develop gift's record, as the gift family holds it. */
+const developGift = (): Rec | null | undefined =>
+    (PlayerRef.instance().promotion_data as unknown as { gifts?: { state?: { develop_gift?: Rec | null } } }).gifts
+        ?.state?.develop_gift;
 const shown = (atom: string): boolean => OpenCondition.getMainCityBtnStatus(atom).is_show;
 const clan = () =>
     PlayerRef.instance().clan_data as unknown as {
@@ -295,9 +299,9 @@ export const funcopen: Readonly<Record<string, FuncOpenEntry>> = Object.freeze({
     // The recharge offer that fits: a daily gift still on sale, else the weekly gift.
     act_recharge_smart: {
         open: (screenType?: unknown) => {
-            const promo = PlayerRef.instance().promotion_data as unknown as Rec;
-            const status = promo.getDayLimitStatus as ((idx: number) => unknown) | undefined;
-            const list = (promo.getRechargeList as (() => Rec[]) | undefined)?.call(promo) ?? [];
+            const promo = (PlayerRef.instance().promotion_data as unknown as Rec).rechargeOffers as Rec;
+            const status = promo?.getDayLimitStatus as ((idx: number) => unknown) | undefined;
+            const list = (promo?.getRechargeList as (() => Rec[]) | undefined)?.call(promo) ?? [];
             const daily = typeof status === 'function' && list.some((r) => !!status.call(promo, num(r.idx)));
             const atom = !daily
                 ? 'act_week_gift'
@@ -319,15 +323,11 @@ export const funcopen: Readonly<Record<string, FuncOpenEntry>> = Object.freeze({
     },
     act_develop_gift_activity: {
         getTimeTipString: () => {
-            const g = (PlayerRef.instance().promotion_data as unknown as { develop_gift?: Rec }).develop_gift;
+            const g = developGift();
             const at = num(g?.refreshDateTime);
             return at ? CountdownText.long('%02d:%02d:%02d', at) : '';
         },
-        getEndTime: () =>
-            num(
-                (PlayerRef.instance().promotion_data as unknown as { develop_gift?: Rec }).develop_gift
-                    ?.refreshDateTime,
-            ),
+        getEndTime: () => num(developGift()?.refreshDateTime),
     },
 });
 
