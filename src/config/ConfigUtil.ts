@@ -1,4 +1,5 @@
 import { ChannelInfo } from '../core/ChannelInfo';
+import { isJsonText } from '../core/JsonText';
 import { Logger } from '../core/Logger';
 import { StringUtil } from '../core/StringUtil';
 import { ResourceManager } from '../engine/resource/ResourceManager';
@@ -37,6 +38,11 @@ const KIND_LANG: ReadonlyArray<readonly [number, number]> = [
     [ItemData.CHAI_LIAO, 76514],
     [ItemData.WU_ZHI, 76515],
 ];
+
+/** The server texts of one message that were not JSON: only the first is logged. */
+export interface BadTexts {
+    count: number;
+}
 
 /** Displayed texts by language id, the stores behind the tables, and table utilities. */
 export class ConfigUtil {
@@ -146,26 +152,25 @@ export class ConfigUtil {
      * per table). A configuration text that is not a JSON list of rows leaves an empty table. Table
      * and rows have no prototype; an idx or field named like a prototype member is skipped (logged).
      */
-    static setActivityConfig(name: string, configText: string | null | undefined): ConfigTable {
+    static setActivityConfig(name: string, configText: string | null | undefined, bad?: BadTexts): ConfigTable {
         const table: ConfigTable = Object.create(null);
         ConfigStore.jsonMap.set(name, table);
         ConfigUtil.pushed.add(name);
         ReadConfig.forget(name);
         if (!configText) return table;
-        let rows: unknown;
-        try {
-            rows = JSON.parse(configText);
-        } catch (e) {
-            Logger.error('serverActivityConfig', '配置格式错误', name, String(e));
+        if (!isJsonText(configText)) {
+            if (!bad || bad.count++ === 0)
+                Logger.error('serverActivityConfig', '配置格式错误', name, configText.slice(0, 80));
             return table;
         }
+        const rows: unknown = JSON.parse(configText);
         const list = Array.isArray(rows) ? rows : rows && typeof rows === 'object' ? Object.values(rows) : [];
-        const bad = { logged: false };
+        const cells = { logged: false };
         for (const row of list) {
             if (!row || typeof row !== 'object' || (row as { idx?: unknown }).idx === undefined) continue;
             const idx = String((row as { idx: unknown }).idx);
             if (ConfigUtil.unsafeKey(idx, name)) continue;
-            table[idx] = ConfigUtil.activityRow(row as Record<string, unknown>, name, bad);
+            table[idx] = ConfigUtil.activityRow(row as Record<string, unknown>, name, cells);
         }
         return table;
     }
@@ -176,9 +181,8 @@ export class ConfigUtil {
             if (ConfigUtil.unsafeKey(field, name)) continue;
             out[field] = cell;
             if (typeof cell !== 'string' || !cell.includes('[')) continue;
-            try {
-                out[field] = JSON.parse(cell);
-            } catch {
+            if (isJsonText(cell)) out[field] = JSON.parse(cell);
+            else {
                 if (!bad.logged) Logger.warn('serverActivityConfig', '单元格不是JSON,保留原文', name, field);
                 bad.logged = true;
             }
@@ -192,15 +196,15 @@ export class ConfigUtil {
         return ReadConfig.getTable<T>(name);
     }
 
-    /** A JSON text the server sent, parsed; a text that does not parse is logged and gives `fallback`. */
-    static parseServerJson<T>(text: string | null | undefined, what: string, fallback: T): T {
+    /**
+     * A JSON text the server sent, parsed; a text that does not parse is logged and gives `fallback`. Texts read
+     * for one message share `bad`: the first failure is logged, the others only counted there.
+     */
+    static parseServerJson<T>(text: string | null | undefined, what: string, fallback: T, bad?: BadTexts): T {
         if (typeof text !== 'string' || text === '') return fallback;
-        try {
-            return JSON.parse(text) as T;
-        } catch (e) {
-            Logger.error('ConfigUtil', '服务器文本不是JSON', what, String(e));
-            return fallback;
-        }
+        if (isJsonText(text)) return JSON.parse(text) as T;
+        if (!bad || bad.count++ === 0) Logger.error('ConfigUtil', '服务器文本不是JSON', what, text.slice(0, 80));
+        return fallback;
     }
 
     /** A key that would reach an object's prototype when copied into a plain object; logged. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readCounter } from '../../test/support/readCounter';
 
 type Timer = typeof import('./TimerMgr').TimerMgr;
 type ClockT = typeof import('../engine/time/Clock').Clock;
@@ -114,6 +115,27 @@ describe('TimerMgr', () => {
         TimerMgr.removeFrameEventByCaller(owner);
         frames(1);
         expect(calls).toHaveLength(3);
+    });
+
+    it('3,000 one-shot timers set, reset and removed read the list a few times each, not once per timer', () => {
+        const delays = (TimerMgr as unknown as { delayListeners: { list: unknown[] } }).delayListeners;
+        const counted = readCounter(delays.list);
+        delays.list = counted.list;
+        const owner = {};
+        const calls: number[] = [];
+        const timers = Array.from({ length: 3000 }, (_, i) => () => void calls.push(i));
+        for (const t of timers) TimerMgr.addDelayEventListener(t, owner, 100, 1);
+        for (const t of timers) {
+            TimerMgr.removeDelayEventListener(t, owner);
+            TimerMgr.addDelayEventListener(t, owner, 200, 1);
+        }
+        for (const t of timers.slice(0, 1000)) TimerMgr.removeDelayEventListener(t, owner);
+        expect(TimerMgr.isDelayEventExist(timers[999]!, owner)).toBe(false);
+        expect(TimerMgr.isDelayEventExist(timers[1000]!, owner)).toBe(true);
+        expect(counted.reads()).toBeLessThanOrEqual(4 * 9000);
+        frames(20);
+        expect(calls).toEqual(Array.from({ length: 2000 }, (_, i) => 1000 + i));
+        expect(TimerMgr.listenerCount().delays).toBe(0);
     });
 
     it('logs a second frame registration and keeps one entry', () => {

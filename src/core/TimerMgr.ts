@@ -22,6 +22,73 @@ const DELAY_ERROR_LIMIT = 10;
 const DELAY_PASS_MS = 100;
 
 /**
+ * Listener entries in registration order, with an index by function, so that finding and removing one costs the
+ * entries of its function and not of the whole list (an activity list sets a timer per activity). Removed entries
+ * are only marked; the list is compacted after a pass and, between passes, once half of it is marked.
+ */
+class Listeners<E extends FrameListenerEntry> {
+    list: E[] = [];
+    private readonly byFunc = new Map<TimerListenerFunc, E[]>();
+    private marked = 0;
+
+    find(func: TimerListenerFunc, caller: unknown): E | undefined {
+        const same = this.byFunc.get(func);
+        if (same) for (const e of same) if (!e.removed && e.caller === caller) return e;
+        return undefined;
+    }
+
+    add(e: E): void {
+        this.list.push(e);
+        this.index(e);
+    }
+
+    remove(func: TimerListenerFunc, caller: unknown, walking: boolean): void {
+        const same = this.byFunc.get(func);
+        if (!same) return;
+        for (const e of same) {
+            if (e.caller !== caller || e.removed) continue;
+            e.removed = true;
+            this.marked++;
+        }
+        this.unindex(func, same);
+        if (this.marked * 2 > this.list.length) this.compact(walking);
+    }
+
+    removeOwner(caller: unknown, walking: boolean): void {
+        for (const e of this.list) if (e.caller === caller) e.removed = true;
+        this.compact(walking);
+    }
+
+    /** Drops marked entries in place, unless a pass is walking the list. */
+    compact(walking: boolean): void {
+        if (walking) return;
+        const list = this.list;
+        let n = 0;
+        for (let i = 0; i < list.length; i++) {
+            const e = list[i]!;
+            if (!e.removed) list[n++] = e;
+        }
+        this.marked = 0;
+        if (n === list.length) return;
+        list.length = n;
+        this.byFunc.clear();
+        for (const e of list) this.index(e);
+    }
+
+    private index(e: E): void {
+        const same = this.byFunc.get(e.func);
+        if (same) same.push(e);
+        else this.byFunc.set(e.func, [e]);
+    }
+
+    private unindex(func: TimerListenerFunc, same: E[]): void {
+        const live = same.filter((e) => !e.removed);
+        if (live.length) this.byFunc.set(func, live);
+        else this.byFunc.delete(func);
+    }
+}
+
+/**
  * The main loop: frame listeners every frame with the elapsed milliseconds, delay listeners in
  * passes run whenever at least 100 ms have gathered. A listener that keeps failing is dropped.
  * Lists are walked live by position; removals only mark entries, which are compacted after a pass.
@@ -32,8 +99,17 @@ export class TimerMgr {
     private static delayOn = true;
     private static pending = 0;
     private static walking = 0;
-    private static readonly frames: FrameListenerEntry[] = [];
-    private static readonly delays: DelayListenerEntry[] = [];
+    private static readonly frameListeners = new Listeners<FrameListenerEntry>();
+    private static readonly delayListeners = new Listeners<DelayListenerEntry>();
+
+    /** The entries in order (tests read them). */
+    private static get frames(): FrameListenerEntry[] {
+        return TimerMgr.frameListeners.list;
+    }
+
+    private static get delays(): DelayListenerEntry[] {
+        return TimerMgr.delayListeners.list;
+    }
 
     /** Hooks the frame loop once (the engine's global clock); later calls do nothing. */
     static init(_root?: unknown): void {
@@ -52,42 +128,50 @@ export class TimerMgr {
 
     static addFrameEventListener(func: TimerListenerFunc, caller?: unknown): void {
         const owner = caller ?? undefined;
-        if (TimerMgr.find(TimerMgr.frames, func, owner)) {
+        if (TimerMgr.frameListeners.find(func, owner)) {
             Logger.error('重复注册帧事件');
             return;
         }
-        TimerMgr.frames.push({ func, caller: owner, errCnt: 0, removed: false });
+        TimerMgr.frameListeners.add({ func, caller: owner, errCnt: 0, removed: false });
     }
 
     static removeFrameEventListener(func: TimerListenerFunc, caller?: unknown): void {
-        TimerMgr.mark(TimerMgr.frames, func, caller ?? undefined);
+        TimerMgr.frameListeners.remove(func, caller ?? undefined, TimerMgr.walking > 0);
     }
 
     static removeFrameEventByCaller(caller: unknown): void {
-        TimerMgr.markOwner(TimerMgr.frames, caller ?? undefined);
+        TimerMgr.frameListeners.removeOwner(caller ?? undefined, TimerMgr.walking > 0);
     }
 
     /** `times` counts calls (failed ones too); -1 is without end, anything below 1 is one call. */
     static addDelayEventListener(func: TimerListenerFunc, caller?: unknown, delay = 100, times = -1): void {
         const owner = caller ?? undefined;
-        const found = TimerMgr.find(TimerMgr.delays, func, owner) as DelayListenerEntry | undefined;
+        const found = TimerMgr.delayListeners.find(func, owner);
         if (found) {
             found.delay = delay;
             return;
         }
-        TimerMgr.delays.push({ func, caller: owner, errCnt: 0, removed: false, delay, curDelay: 0, delayTimes: times });
+        TimerMgr.delayListeners.add({
+            func,
+            caller: owner,
+            errCnt: 0,
+            removed: false,
+            delay,
+            curDelay: 0,
+            delayTimes: times,
+        });
     }
 
     static removeDelayEventListener(func: TimerListenerFunc, caller?: unknown): void {
-        TimerMgr.mark(TimerMgr.delays, func, caller ?? undefined);
+        TimerMgr.delayListeners.remove(func, caller ?? undefined, TimerMgr.walking > 0);
     }
 
     static isDelayEventExist(func: TimerListenerFunc, caller?: unknown): boolean {
-        return !!TimerMgr.find(TimerMgr.delays, func, caller ?? undefined);
+        return !!TimerMgr.delayListeners.find(func, caller ?? undefined);
     }
 
     static removeDelayEventByCaller(caller: unknown): void {
-        TimerMgr.markOwner(TimerMgr.delays, caller ?? undefined);
+        TimerMgr.delayListeners.removeOwner(caller ?? undefined, TimerMgr.walking > 0);
     }
 
     static pauseFrameEvent(): void {
@@ -116,8 +200,8 @@ export class TimerMgr {
             }
         } finally {
             TimerMgr.walking--;
-            TimerMgr.compact(TimerMgr.frames);
-            TimerMgr.compact(TimerMgr.delays);
+            TimerMgr.frameListeners.compact(TimerMgr.walking > 0);
+            TimerMgr.delayListeners.compact(TimerMgr.walking > 0);
         }
     }
 
@@ -164,31 +248,5 @@ export class TimerMgr {
                 e.removed = true;
             }
         }
-    }
-
-    private static find(list: FrameListenerEntry[], func: TimerListenerFunc, caller: unknown) {
-        for (const e of list) if (!e.removed && e.func === func && e.caller === caller) return e;
-        return undefined;
-    }
-
-    private static mark(list: FrameListenerEntry[], func: TimerListenerFunc, caller: unknown): void {
-        for (const e of list) if (e.func === func && e.caller === caller) e.removed = true;
-        TimerMgr.compact(list);
-    }
-
-    private static markOwner(list: FrameListenerEntry[], caller: unknown): void {
-        for (const e of list) if (e.caller === caller) e.removed = true;
-        TimerMgr.compact(list);
-    }
-
-    /** Drops marked entries in place, unless a pass is walking the lists. */
-    private static compact(list: FrameListenerEntry[]): void {
-        if (TimerMgr.walking > 0) return;
-        let n = 0;
-        for (let i = 0; i < list.length; i++) {
-            const e = list[i]!;
-            if (!e.removed) list[n++] = e;
-        }
-        list.length = n;
     }
 }

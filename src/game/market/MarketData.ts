@@ -1,10 +1,11 @@
-import { ConfigUtil } from '../../config/ConfigUtil';
+import { type BadTexts, ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { ElemType } from '../../config/ElemType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { SHOP_TYPE } from '../../config/SHOP_TYPE';
 import { CountReader } from '../../core/Counts';
 import { cpp } from '../../core/cpp/Game';
+import { isJsonText } from '../../core/JsonText';
 import { Logger } from '../../core/Logger';
 import { TimerMgr } from '../../core/TimerMgr';
 import { Tools } from '../../core/Tools';
@@ -126,6 +127,12 @@ const num = (v: unknown): number => {
 };
 
 /** A price element of a refresh-price text: an item type and a count, both numbers. */
+/** No price: the first refused text of a message is logged. */
+function refusedPrice(bad: BadTexts, why: string, type: number, text: string): null {
+    if (bad.count++ === 0) Logger.warn('MarketData', why, type, String(text).slice(0, 80));
+    return null;
+}
+
 function pricePair(v: unknown): ItemCountPair | null {
     if (!v || typeof v !== 'object') return null;
     const r = v as Record<string, unknown>;
@@ -266,8 +273,11 @@ export class MarketData extends AbsBaseData {
         return true;
     }
 
-    /** Stores one shop state: its goods replace the shop's, its counts and times are taken, its price parsed. */
-    addItem(entry: ShopStateEntry, read = new CountReader('MarketData')): void {
+    /**
+     * Stores one shop state: its goods replace the shop's, its counts and times are taken, its price parsed. The
+     * entries of one message share `read` and `bad`, so each kind of fault is logged once per message.
+     */
+    addItem(entry: ShopStateEntry, read = new CountReader('MarketData'), bad: BadTexts = { count: 0 }): void {
         const type = num(entry.type);
         const goods = new Map<number, ShopGoodsRecord>();
         for (const item of entry.item ?? []) {
@@ -279,40 +289,31 @@ export class MarketData extends AbsBaseData {
         this.charge_refresh_list.set(type, read.count(entry.chargeRefreshNum));
         this.last_free_time_list.set(type, num(entry.lastFreeTime));
         this.curr_free_num_list.set(type, read.count(entry.currFreeNum));
-        const price = MarketData.refreshPrice(type, entry.chargeItemCost);
+        const price = MarketData.refreshPrice(type, entry.chargeItemCost, bad);
         if (price) this.charge_item_cost_list.set(type, price);
     }
 
     /**
      * The paid-refresh price a `chargeItemCost` text gives: the last element of its list. Nothing for an
-     * empty list; a text that is not such a list is logged once and gives nothing, so the previous
-     * price stays.
+     * empty list; a text that is not such a list is logged (the first of `bad`) and gives nothing, so the
+     * previous price stays.
      */
-    static refreshPrice(type: number, text: string | undefined): ItemCountPair | null {
+    static refreshPrice(type: number, text: string | undefined, bad: BadTexts = { count: 0 }): ItemCountPair | null {
         if (text === undefined || text === null || text === '') return null;
-        let list: unknown;
-        try {
-            list = JSON.parse(text);
-        } catch {
-            Logger.warn('MarketData', '刷新价格不是JSON, 保留原价', type, String(text).slice(0, 80));
-            return null;
-        }
-        if (!Array.isArray(list)) {
-            Logger.warn('MarketData', '刷新价格不是列表, 保留原价', type, String(text).slice(0, 80));
-            return null;
-        }
+        if (!isJsonText(text)) return refusedPrice(bad, '刷新价格不是JSON, 保留原价', type, text);
+        const list: unknown = JSON.parse(text);
+        if (!Array.isArray(list)) return refusedPrice(bad, '刷新价格不是列表, 保留原价', type, text);
         const given = list.filter((e) => e !== null && e !== undefined);
         if (given.length === 0) return null;
-        const price = pricePair(given[given.length - 1]);
-        if (!price) Logger.warn('MarketData', '刷新价格不是物品, 保留原价', type, String(text).slice(0, 80));
-        return price;
+        return pricePair(given[given.length - 1]) ?? refusedPrice(bad, '刷新价格不是物品, 保留原价', type, text);
     }
 
     /** The whole shop list: every shop replaced, end times set, free refreshes checked. */
     setShopList(list: readonly ShopStateEntry[]): void {
         this.market_list.clear();
         const read = new CountReader('GResShopList');
-        for (const entry of list) this.addItem(entry, read);
+        const bad: BadTexts = { count: 0 };
+        for (const entry of list) this.addItem(entry, read, bad);
         this.setAutoRefreshEndTimes();
         this.checkNeedTimeByType();
     }
@@ -320,7 +321,8 @@ export class MarketData extends AbsBaseData {
     /** The refreshed shops: each replaces its own state, the others keep theirs. */
     setRefreshedShops(list: readonly ShopStateEntry[]): void {
         const read = new CountReader('MarketData');
-        for (const entry of list) this.addItem(entry, read);
+        const bad: BadTexts = { count: 0 };
+        for (const entry of list) this.addItem(entry, read, bad);
         this.checkNeedTimeByType();
     }
 

@@ -1,4 +1,4 @@
-import { ConfigUtil } from '../../config/ConfigUtil';
+import { type BadTexts, ConfigUtil } from '../../config/ConfigUtil';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -32,21 +32,25 @@ export interface CommonActivityRecord {
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 const set = (v: unknown): boolean => v !== undefined && v !== null && v !== 0 && v !== '';
 
-/** A JSON text of the server as a record: empty, absent, bad or not an object gives {} (a bad text is logged). */
-export function extInfoOf(text: unknown, what: string): Rec {
+/**
+ * A JSON text of the server as a record: empty, absent, bad or not an object gives {} (a bad text is logged, once
+ * per `bad` shared by the texts of one message).
+ */
+export function extInfoOf(text: unknown, what: string, bad?: BadTexts): Rec {
     if (text && typeof text === 'object' && !Array.isArray(text)) return text as Rec;
-    const parsed = ConfigUtil.parseServerJson<unknown>(typeof text === 'string' ? text : '', what, {});
+    const parsed = ConfigUtil.parseServerJson<unknown>(typeof text === 'string' ? text : '', what, {}, bad);
     return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Rec) : {};
 }
 
 type WireUnit = NonNullable<Msg<'GResActivityItemGet'>['unit']>;
+type ActivityEntry = Msg<'GResActivityInfo'>['list'][number];
 
-function unitOf(u: WireUnit, activity: number, gotAsFlag: boolean): CommonActivityUnit {
+function unitOf(u: WireUnit, activity: number, gotAsFlag: boolean, bad?: BadTexts): CommonActivityUnit {
     return {
         idx: num(u.idx),
         progress: num(u.progress),
         is_got: gotAsFlag ? num(u.isGot) === 1 : num(u.isGot),
-        ext_info: extInfoOf(u.extInfo, `activity ${activity} unit ${u.idx}`),
+        ext_info: extInfoOf(u.extInfo, `activity ${activity} unit ${u.idx}`, bad),
     };
 }
 
@@ -56,9 +60,15 @@ export class CommonActivities extends PromotionFamily<readonly [typeof commonAct
         super(host, [commonActivity]);
     }
 
-    /** The info reply: every entry replaces its stored record; one REFRESH after the last. */
+    /**
+     * The info reply: every entry replaces its stored record (an activity listed again: its last entry); one
+     * REFRESH after the last.
+     */
     commonActivityInfo(msg: Msg<'GResActivityInfo'>): void {
-        for (const e of msg.list ?? []) {
+        const bad: BadTexts = { count: 0 };
+        const last = new Map<number, ActivityEntry>();
+        for (const e of msg.list ?? []) last.set(num(e.idx), e);
+        for (const e of last.values()) {
             const id = num(e.idx);
             this.setCommonActivityData(
                 {
@@ -67,8 +77,8 @@ export class CommonActivities extends PromotionFamily<readonly [typeof commonAct
                     end_time: num(e.endTime),
                     clear_time: num(e.clearTime),
                     turns: num(e.turns),
-                    ext_info: extInfoOf(e.extInfo, `activity ${id}`),
-                    list: (e.list ?? []).map((u) => unitOf(u, id, true)),
+                    ext_info: extInfoOf(e.extInfo, `activity ${id}`, bad),
+                    list: (e.list ?? []).map((u) => unitOf(u, id, true, bad)),
                 },
                 true,
             );

@@ -1,4 +1,4 @@
-import { ConfigUtil } from '../../config/ConfigUtil';
+import { type BadTexts, ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -170,11 +170,11 @@ const defaultUnit = (idx: number): CommonActivityUnit => ({ idx, progress: 0, is
 const target = (c: TrackTaskConfig): number => num(c.target_num) || num(c.mission?.target) || 1;
 
 type WireUnit = { idx?: number; progress?: number; isGot?: number; extInfo?: string };
-const unitOf = (u: WireUnit, kind: ExpTrackKind, gotAsFlag: boolean): CommonActivityUnit => ({
+const unitOf = (u: WireUnit, kind: ExpTrackKind, gotAsFlag: boolean, bad?: BadTexts): CommonActivityUnit => ({
     idx: num(u.idx),
     progress: num(u.progress),
     is_got: gotAsFlag ? num(u.isGot) === 1 : num(u.isGot),
-    ext_info: u.extInfo ? extInfoOf(u.extInfo, `activity ${kind.id} unit ${u.idx}`) : {},
+    ext_info: u.extInfo ? extInfoOf(u.extInfo, `activity ${kind.id} unit ${u.idx}`, bad) : {},
 });
 
 /** The shared rules of both experience-track activities, by kind. */
@@ -315,6 +315,7 @@ export const ExpTrack = {
 
     /** The info reply: the whole record replaced. */
     fileInfo(data: PromotionData, kind: ExpTrackKind, msg: ProtoMessage): void {
+        const bad: BadTexts = { count: 0 };
         data.commonActivities.setCommonActivityData(
             {
                 id: num(msg.idx) || kind.id,
@@ -329,7 +330,7 @@ export const ExpTrack = {
                     exp: num(msg.exp),
                     lv_rewards: ids(msg.lvRewards),
                 },
-                list: ((msg.list as WireUnit[] | undefined) ?? []).map((u) => unitOf(u, kind, true)),
+                list: ((msg.list as WireUnit[] | undefined) ?? []).map((u) => unitOf(u, kind, true, bad)),
             },
             true,
         );

@@ -1,4 +1,4 @@
-import { ConfigUtil } from '../../config/ConfigUtil';
+import { type BadTexts, ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
@@ -278,19 +278,22 @@ export class PromotionData extends AbsBaseData {
      * running list (full set) or the listed promotions' data (update) is asked for.
      */
     serverActivityConfig(configs: readonly ActivityConfigEntry[] | null | undefined, isHotfix: number): void {
-        const ids: number[] = [];
+        // a promotion named again replaces its table: only its last text is read, each faulty kind logged once
+        const last = new Map<number, ActivityConfigEntry>();
+        let unnamed = 0;
         for (const entry of configs ?? []) {
-            try {
-                const id = Number(entry?.id);
-                if (!Number.isInteger(id) || id <= 0) throw new Error('no promotion id');
-                const name = promotionTableName(id);
-                ids.push(id);
-                ConfigUtil.setActivityConfig(name, entry?.config);
-                Logger.warn('config_name = ', name);
-            } catch (e) {
-                Logger.error('PromotionData', 'serverActivityConfig 配置出错', entry?.id, e);
-            }
+            const id = Number(entry?.id);
+            if (!Number.isInteger(id) || id <= 0) {
+                if (unnamed++ === 0) Logger.error('PromotionData', 'serverActivityConfig 配置出错', entry?.id);
+            } else last.set(id, entry);
         }
+        const bad: BadTexts = { count: 0 };
+        for (const [id, entry] of last) {
+            const name = promotionTableName(id);
+            ConfigUtil.setActivityConfig(name, entry.config, bad);
+            Logger.warn('config_name = ', name);
+        }
+        const ids = [...last.keys()];
         if (isHotfix === 0) {
             this.reqRunningPromotion();
             this.gifts.reqDevelopGiftData();
