@@ -36,10 +36,11 @@ export interface GainEntry {
 }
 
 /** Role resources the stand-in keeps on the role record; other types up to the last resource id are not kept. */
-const ROLE_FIELDS: Record<number, string> = { 900001: 'gold', 900002: 'gem' };
+const ROLE_FIELDS: Record<number, string> = { 900001: 'gold', 900002: 'gem', 900101: 'heroExp' };
 const LAST_RESOURCE = 900101;
 export const GOLD = 900001;
 export const GEM = 900002;
+export const HERO_EXP = 900101;
 
 /** `type` of a gain push that opens the client's reward pop-up (0: a silent one). */
 export const GAIN_POPUP = 1;
@@ -73,6 +74,8 @@ export interface Prices {
     equipMake: { input: Row[]; gold: number };
     /** Per donation kind: its price, what it gives and the donation points it adds. */
     clanDonate: { cost: Row[]; reward: Row[]; points: number };
+    /** Per hero level: the gold and hero experience a level-up from it takes. */
+    heroLevel: { gold: number; heroExp: number };
 }
 
 const PRICES = resolve(import.meta.dirname, 'fixtures/prices.json');
@@ -116,7 +119,7 @@ export function applyGain(bag: Required<BackpackState>, entries: readonly GainEn
     }
 }
 
-/** What the account holds of a type: role gold and gems, else its bag stacks (unlimited without a bag section). */
+/** What the account holds of a type: role gold, gems and hero experience, else its bag stacks (unlimited without a bag section). */
 export function heldOf(ctx: FeatureContext, type: number): number {
     const account = ctx.account();
     const field = ROLE_FIELDS[type];

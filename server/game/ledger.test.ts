@@ -16,12 +16,13 @@ async function demo(): Promise<RawGameClient> {
     return kit.signedIn(10001);
 }
 
-/** What the account shows: role gold, gems and every bag stack, by type. */
+/** What the account shows: role gold, gems, hero experience and every bag stack, by type. */
 function holdings(): Map<number, number> {
     const account = kit.server!.accounts.account(10001) as Rec;
     const out = new Map<number, number>([
         [900001, Number(account.role?.gold) || 0],
         [900002, Number(account.role?.gem) || 0],
+        [900101, Number(account.role?.heroExp) || 0],
     ]);
     for (const s of account.backpack?.stacks ?? []) out.set(s.itemType, (out.get(s.itemType) ?? 0) + s.num);
     return out;
@@ -42,12 +43,17 @@ async function settled(client: RawGameClient): Promise<void> {
 }
 
 /** Resources kept on the role or in the bag (role experience raises the level and is not compared). */
-const kept = (type: number) => type === 900001 || type === 900002 || type > 900101;
+const kept = (type: number) => type !== 900003;
+
+type Step = [string, ProtoMessage, string];
+/** The requests that open a mode's section first. */
+const LADDER: Step[] = [['GReqLadderInfo', {}, 'GResLadderInfo']];
+const TOWER: Step[] = [['GReqTowerData', {}, 'GResTowerData']];
 
 interface LedgerCase {
     name: string;
     /** Requests sent first, each awaited by its reply. */
-    before?: Array<[string, ProtoMessage, string]>;
+    before?: Step[];
     request: string;
     msg: ProtoMessage;
     reply: string;
@@ -68,7 +74,7 @@ const LEDGER: LedgerCase[] = [
     },
     {
         name: 'ladder win',
-        before: [['GReqLadderInfo', {}, 'GResLadderInfo']],
+        before: LADDER,
         request: 'GReqLadderChallenge',
         msg: { defendId: 930001 },
         reply: 'GResLadderChallenge',
@@ -76,7 +82,7 @@ const LEDGER: LedgerCase[] = [
     },
     {
         name: 'tower floor',
-        before: [['GReqTowerData', {}, 'GResTowerData']],
+        before: TOWER,
         request: 'GReqTowerBattle',
         msg: { stage: 1 },
         reply: 'GResTowerBattleEnd',
@@ -88,6 +94,18 @@ const LEDGER: LedgerCase[] = [
         msg: { idx: 0 },
         reply: 'GResQuickBattleReward',
         listed: (r) => r.list,
+    },
+    {
+        name: 'hero level-up at the price shown',
+        request: 'GReqHeroUpLevel',
+        msg: { heroId: 1001, upLevel: 1 },
+        reply: 'GResHeroUpLevel',
+        listed: () => [],
+        // level 25's row of the level table
+        cost: [
+            { type: 900001, num: -2500 },
+            { type: 900101, num: -1250 },
+        ],
     },
     {
         name: 'guild donation',
@@ -154,7 +172,7 @@ describe('the ledger: refused costs change nothing', () => {
 
 interface FightCase {
     name: string;
-    before?: Array<[string, ProtoMessage, string]>;
+    before?: Step[];
     request: string;
     msg: ProtoMessage;
     reply: string;
@@ -176,7 +194,7 @@ const FIGHTS: FightCase[] = [
     },
     {
         name: 'ladder',
-        before: [['GReqLadderInfo', {}, 'GResLadderInfo']],
+        before: LADDER,
         request: 'GReqLadderChallenge',
         msg: { defendId: 930001 },
         reply: 'GResLadderChallenge',
@@ -185,7 +203,7 @@ const FIGHTS: FightCase[] = [
     },
     {
         name: 'tower',
-        before: [['GReqTowerData', {}, 'GResTowerData']],
+        before: TOWER,
         request: 'GReqTowerBattle',
         msg: { stage: 1 },
         reply: 'GResTowerBattleEnd',

@@ -32,7 +32,13 @@ describe('hero growth on the stand-in server', () => {
         await kit.start(
             GameAccounts.of(
                 { offsetUtc: 8, firstNewRid: 100 },
-                { 7: { role: { rid: 70, nick: 'A' }, hero: { heroes: [] }, summon: { script: [720001] } } },
+                {
+                    7: {
+                        role: { rid: 70, nick: 'A', gold: 1600, heroExp: 750 },
+                        hero: { heroes: [] },
+                        summon: { script: [720001] },
+                    },
+                },
             ),
         );
         const c = await kit.signedIn(7);
@@ -40,8 +46,15 @@ describe('hero growth on the stand-in server', () => {
         const [drawn] = ((await c.read('GResHeroSummon'))?.list ?? []) as Array<Record<string, number>>;
         // the 4-star archer's base row
         expect(drawn).toMatchObject({ heroType: 720001, level: 1, atk: 120, hp: 1500, def: 60, spd: 104 });
+        c.send('GReqHeroUpLevel', { heroId: drawn!.heroId, upLevel: 6 });
         c.send('GReqHeroUpLevel', { heroId: drawn!.heroId, upLevel: 5 });
         expect(await c.read('GResHeroUpLevel')).toMatchObject({ heroLevel: 6 });
+        // levels 1 to 5 take 100 to 500 gold and 50 to 250 hero experience; six levels were more than held
+        expect((await c.read('GResBackPackGain'))?.list).toEqual([
+            { type: 900001, num: -1500, id: 0 },
+            { type: 900101, num: -750, id: 0 },
+        ]);
+        expect(kit.lines).toContain('game server: GReqHeroUpLevel: 2100 of 900001 asked, 1600 held');
         const pushed = (await c.read('GResHeroFighting')) as Record<string, number>;
         expect(pushed).toMatchObject({ heroId: drawn!.heroId, atk: 180, hp: 2250, def: 90, spd: 104 });
         expect(Number(pushed.newFighting)).toBeGreaterThan(Number(pushed.oriFighting));

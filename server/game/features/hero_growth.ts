@@ -1,5 +1,5 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { type GainEntry, settle } from '../economy';
+import { affordable, type GainEntry, GOLD, HERO_EXP, priceOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { table } from '../tables';
 import { type HeroState, levelledStats } from './hero';
@@ -43,13 +43,30 @@ function growthOf(ctx: FeatureContext): GrowthState {
     return state.heroGrowth as GrowthState;
 }
 
-/** Level plus the asked count (at least one); the hero's new attributes and strength follow as the fighting push. */
+/** Level plus the asked count (at least one), paid at each level's price; the hero's new attributes and strength follow as the fighting push. */
+/** One entry per type: the sum of the list's entries of that type. */
+function net(list: GainEntry[]): GainEntry[] {
+    const by = new Map<number, number>();
+    for (const e of list) by.set(e.type, (by.get(e.type) ?? 0) + e.num);
+    return [...by].map(([type, num]) => ({ type, num, id: 0 }));
+}
+
 function onUpLevel(ctx: FeatureContext, msg: ProtoMessage): void {
     const h = heroOf(ctx, msg.heroId);
     if (!h) return;
     const from = int(h.level);
-    h.level = from + Math.max(1, int(msg.upLevel));
+    const to = from + Math.max(1, int(msg.upLevel));
+    const cost: GainEntry[] = [];
+    for (let level = from; level < to; level++) {
+        const figure = priceOf(ctx, 'heroLevel', String(level));
+        if (!figure) return;
+        cost.push({ type: GOLD, num: -int(figure.gold), id: 0 }, { type: HERO_EXP, num: -int(figure.heroExp), id: 0 });
+    }
+    const total = net(cost);
+    if (!affordable(ctx, total)) return;
+    h.level = to;
     ctx.reply({ heroId: h.heroId, heroLevel: h.level });
+    settle(ctx, total);
     const ori = int(h.fighting);
     Object.assign(h, levelledStats(h, from));
     ctx.push('GResHeroFighting', {

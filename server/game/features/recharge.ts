@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { type GainEntry, gainsOf, orderedProduct, settle } from '../economy';
+import { GAIN_POPUP, type GainEntry, gainsOf, orderedProduct, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { promotionsOf } from './promotion';
 
@@ -92,7 +92,7 @@ function onDailyTotal(ctx: FeatureContext): void {
     if (d) ctx.reply({ money: d.money, list: d.claimed });
 }
 
-/** A reached tier once; the client asks for the list after it. */
+/** A reached tier once, with its reward; the client asks for the list after it. */
 function onDailyTotalReward(ctx: FeatureContext, msg: ProtoMessage): void {
     const d = rechargeOf(ctx)?.dailyTotal;
     const tier = dailyTotalTiers().find((t) => num(t.idx) === num(msg.idx));
@@ -101,6 +101,7 @@ function onDailyTotalReward(ctx: FeatureContext, msg: ProtoMessage): void {
         return;
     }
     d.claimed.push(num(tier.idx));
+    settle(ctx, gainsOf(tier.reward), GAIN_POPUP);
 }
 
 let monthRows: Rec[] | null = null;

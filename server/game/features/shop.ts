@@ -157,9 +157,11 @@ function onRechargeCheck(ctx: FeatureContext): void {
     const done = r.pending!.splice(0);
     const gained: GainEntry[] = [];
     let total = num(r.totalCharge);
+    let vipExp = 0;
     for (const idx of done) {
         const product = row(table().products, idx);
         total += num(product?.rmb);
+        vipExp += num(product?.vip_exp);
         gained.push(...gainsOf(product?.item));
         if (!r.buyIdx.includes(idx)) {
             r.buyIdx.push(idx);
@@ -171,6 +173,11 @@ function onRechargeCheck(ctx: FeatureContext): void {
     if (role) role.recharge = total;
     ctx.push('GResShopRecharge', { totalCharge: total, buyIdx: r.buyIdx, list: done });
     settle(ctx, gained);
+    // each product's VIP experience fills the privilege (clergy) bar
+    if (role && vipExp > 0) {
+        role.clergyExp = num(role.clergyExp) + vipExp;
+        ctx.push('GResClergyExpChange', { clergyExp: role.clergyExp });
+    }
 }
 
 /** The next midnight of the server's zone, server seconds. */
