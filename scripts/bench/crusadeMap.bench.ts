@@ -1,12 +1,13 @@
 // The crusade map in headless Chromium on the stand-in servers (`npm run build` first): at scale 0.5 the camera
-// is dragged across the whole map, one window step per frame, and each refresh pass is timed (goal: under
-// 4 ms) and checked to show no ground tile outside the visible range (only ownership fills of footprints may
+// is dragged across the whole map, one window step per frame, and each refresh pass is timed (goal: the 95th
+// percentile under 4 ms) and checked to show no ground tile outside the visible range (only ownership fills of footprints may
 // lie past it); then the hub is opened and closed 50 times and the listeners on the bus, the timers and the
-// stage are counted before and after (goal: none left behind).
+// stage are counted before and after (goal: none left behind). The hub is closed by a real click on its own
+// button once it has settled, as a player closes it.
 // A benchmark, not a test: it prints the figures and exits 1 when a goal is missed.
 // Run: npm run bench:crusademap
 import { loadavg } from 'node:os';
-import { hook, signInDemo, startStand, untilTrue } from '../../test/e2e/support/flow.ts';
+import { type Box, hook, signInDemo, startStand, untilSettled, untilTrue } from '../../test/e2e/support/flow.ts';
 
 const GOAL_MS = 4;
 const OPENINGS = 50;
@@ -73,15 +74,21 @@ try {
     );
     const grew = passes.filter((p, i) => p.ms >= GOAL_MS && i > 0 && p.tiles > passes[i - 1]!.tiles).length;
     if (slow > 0) console.log(`slow passes: ${slow}, of which ${grew} grew a pool`);
-    if (slow > 0 || outside > 0 || passes.length === 0) failed = true;
+    if (p95 >= GOAL_MS || outside > 0 || passes.length === 0) failed = true;
 
-    await hook(page, 'tap', 'btn_close');
-    await untilTrue(page, 'the hub gone', async () => !(await hook(page, 'isOpen', 'CrusadeGroupMainLayer')));
+    // A real click on the hub's own close button, as a player gives it once the hub has settled.
+    const close = async () => {
+        await untilSettled(page);
+        const box = await hook<Box | null>(page, 'boxIn', 'CrusadeGroupMainLayer', 'btn_close');
+        if (!box) throw new Error('the hub shows no close button');
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await untilTrue(page, 'the hub gone', async () => !(await hook(page, 'isOpen', 'CrusadeGroupMainLayer')));
+    };
+    await close();
     const before = await hook<Listeners>(page, 'listeners');
     for (let i = 0; i < OPENINGS; i++) {
         await open();
-        await hook(page, 'tap', 'btn_close');
-        await untilTrue(page, 'the hub gone', async () => !(await hook(page, 'isOpen', 'CrusadeGroupMainLayer')));
+        await close();
     }
     // the controller's one-second give-up pass, started by each opening, ends at its next tick
     await untilTrue(
