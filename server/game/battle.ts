@@ -110,6 +110,23 @@ export function opponentOf(r: Row | undefined, fallbackName = ''): Opponent {
     };
 }
 
+/** Fixture heroes by type and star (`type` or `heroType`), seats 1 up in order, 800 + 120 hit points a level. */
+export function typedFighters(list: readonly Row[] | undefined, level: number): SampleFighter[] {
+    const lv = Math.max(1, int(level));
+    return (list ?? []).map((h, i) => {
+        const heroType = int(h.heroType ?? h.type);
+        return {
+            heroId: 0,
+            heroType,
+            level: Math.max(1, int(h.level)) > 1 ? int(h.level) : lv,
+            star: Math.max(1, int(h.star)),
+            position: int(h.position) || i + 1,
+            maxHp: 800 + 120 * lv,
+            element: int(table('herotype')[String(heroType)]?.elem) || 1,
+        };
+    });
+}
+
 /** A side of a record's battle log (`attackerLog`, `defenderLog`): who fought and with which heroes. */
 interface TeamLog {
     rid?: number | string;

@@ -36,6 +36,11 @@ function net(list: Rec[]): Record<number, number> {
     return out;
 }
 
+/** Sends a request; an empty body goes as none, as the client sends a message without fields. */
+function send(client: RawGameClient, name: string, msg: ProtoMessage): void {
+    client.send(name as never, Object.keys(msg).length > 0 ? msg : undefined);
+}
+
 /** Every push of the answers so far has arrived once the reply to a later request has. */
 async function settled(client: RawGameClient): Promise<void> {
     client.send('GReqHeartBeat');
@@ -121,13 +126,13 @@ describe('the ledger: replies list what the account gains', () => {
     it.each(LEDGER)('$name', async (c) => {
         const client = await demo();
         for (const [name, msg, reply] of c.before ?? []) {
-            client.send(name as never, msg);
+            send(client, name, msg);
             await client.read(reply as never);
         }
         await settled(client);
         client.frames.length = 0;
         const before = holdings();
-        client.send(c.request as never, c.msg);
+        send(client, c.request, c.msg);
         // a reply that is the gain push itself is read back by the comparison below
         const reply = (await (c.reply === 'GResBackPackGain' ? null : client.read(c.reply as never))) as Rec;
         const listed = [...(c.cost ?? []), ...(c.listed(reply) ?? [])];
@@ -162,7 +167,7 @@ describe('the ledger: refused costs change nothing', () => {
         await settled(client);
         client.frames.length = 0;
         const before = holdings();
-        client.send(c.request as never, c.msg);
+        send(client, c.request, c.msg);
         await settled(client);
         expect(client.frames.some((f) => f.protocolId === ProtocolID.GResBackPackGain)).toBe(false);
         expect(holdings()).toEqual(before);
@@ -178,8 +183,12 @@ interface FightCase {
     reply: string;
     /** The line-up type the mode saves. */
     lineupType: number;
-    /** The opponent the request names. */
-    opponent: string;
+    /** The opponent the request names (a mode fighting the fixture's monsters names none). */
+    opponent?: string;
+    /** The hero types the opponent's fixture record holds. */
+    opponentTypes?: number[];
+    /** Where the reply carries the report. */
+    report?: (reply: Rec) => Rec;
 }
 
 /** Fights: the report is fought by the line-up sent (saved for the mode just before) against the opponent named. */
@@ -210,6 +219,51 @@ const FIGHTS: FightCase[] = [
         lineupType: 1,
         opponent: '第1层',
     },
+    {
+        name: 'plane war',
+        before: [['GReqPlaneWarData', {}, 'GResPlaneWarData']],
+        request: 'GReqPlaneWarChallenge',
+        msg: { idx: 102 },
+        reply: 'GResPlaneWarChallenge',
+        lineupType: 29,
+    },
+    {
+        name: 'season',
+        before: [['GReqMatchOpponent', { skipArray: false }, 'GResMatchOpponent']],
+        request: 'GReqChallenge',
+        msg: {},
+        reply: 'GResChallenge',
+        lineupType: 22,
+        opponent: '星辰旅人',
+    },
+    {
+        name: 'team arena',
+        before: [['GReqTeamArenaRefreshDefend', {}, 'GResTeamArenaRefreshDefend']],
+        request: 'GReqTeamArenaBattle',
+        msg: { defendTeamId: 7001 },
+        reply: 'GResTeamArenaBattle',
+        lineupType: 20,
+        opponent: '月影',
+    },
+    {
+        name: 'rainbow temple',
+        before: [['GReqRainbowInfo', {}, 'GResRainbowInfo']],
+        request: 'GReqRainbowChallenge',
+        msg: { id: 2, evolution: 5 },
+        reply: 'GResRainbowChallenge',
+        lineupType: 18,
+        opponent: '星河',
+        opponentTypes: [1203],
+    },
+    {
+        name: 'god relic',
+        before: [['GReqGodRelicData', {}, 'GResGodRelicData']],
+        request: 'GReqGodRelicChallenge',
+        msg: { idx: 13 },
+        reply: 'GResGodRelicChallenge',
+        lineupType: 19,
+        report: (r) => r.battleReport[0],
+    },
 ];
 
 describe('the battle maker: reports are fought by the line-up sent', () => {
@@ -221,14 +275,17 @@ describe('the battle maker: reports are fought by the line-up sent', () => {
         });
         await client.read('GResLineUp');
         for (const [name, msg, reply] of c.before ?? []) {
-            client.send(name as never, msg);
+            send(client, name, msg);
             await client.read(reply as never);
         }
-        client.send(c.request as never, c.msg);
-        const report = ((await client.read(c.reply as never)) as Rec).report;
+        send(client, c.request, c.msg);
+        const reply = (await client.read(c.reply as never)) as Rec;
+        const report = c.report ? c.report(reply) : reply.report;
         expect(report.attacker.heros.map((h: Rec) => [h.heroId, h.position, h.level, h.hp])).toEqual([
             [710002, 6, 20, Math.round(3375 / 2)],
         ]);
-        expect([report.attacker.name, report.defender.name]).toEqual(['晨星', c.opponent]);
+        expect(report.attacker.name).toBe('晨星');
+        if (c.opponent) expect(report.defender.name).toBe(c.opponent);
+        if (c.opponentTypes) expect(report.defender.heros.map((h: Rec) => h.heroId)).toEqual(c.opponentTypes);
     });
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { fight, logReplay, opponentOf } from '../battle';
+import { fight, logReplay, opponentOf, typedFighters } from '../battle';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 
 type Rec = Record<string, any>;
@@ -63,7 +63,8 @@ function challenge(ctx: FeatureContext, s: RainbowState, msg: ProtoMessage): voi
         return;
     }
     const won = !s.lostSeats.includes(seatId);
-    const report = fight(ctx, { battleType: RAINBOW_FIGHT, won, opponent: opponentOf(seat) });
+    const heroes = typedFighters(seat.npcList as Rec[] | undefined, int(seat.level));
+    const report = fight(ctx, { battleType: RAINBOW_FIGHT, won, opponent: { ...opponentOf(seat), heroes } });
     s.reports![String(report.battleId)] = report;
     const evolution = [1, 5, 10].includes(int(msg.evolution)) ? int(msg.evolution) : 1;
     const records = s.records[String(seatId)] ?? [];
