@@ -14,6 +14,7 @@ import { GUIDE_CLICK } from '../../ui/framework/base/BtnEventManager';
 import { TestScreen } from '../../ui/framework/base/TestScreen';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { LayerType } from '../../ui/framework/core/LayerType';
+import { Presenter } from '../../ui/framework/core/Presenter';
 import type { UIConfig } from '../../ui/framework/core/UIConfig';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -60,6 +61,8 @@ async function load(): Promise<void> {
     });
     stage.setFpsConfig({ normal: 30, battle: 60 });
     ViewManager.instance.init(stage);
+    // the result screen a slot raises is opened by the presenter, as on the page
+    Presenter.install();
     BattleManager.setViewFactory(
         () => ViewManager.instance.getInstanceByType(UIType.BattleViewContext) as BattleViewContext,
     );
