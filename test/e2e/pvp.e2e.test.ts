@@ -16,6 +16,7 @@ import {
     untilTrue,
     waitFor,
 } from './support/flow.ts';
+import { openPvpHub } from './support/pveCards.ts';
 
 const shot = shots('pvp-');
 /** A real arena fight plays in real time. */
@@ -40,13 +41,7 @@ describe('the arena in the browser', () => {
         const { page, errors } = await signInDemo(browser, url);
 
         // the adventure hub's PvP card opens the hub: the arena first, row 6 second
-        await until(page, 'the adventure hub', 'open', 'TabSlzmUI');
-        await until(page, 'the hub', 'exists', 'group_minigame');
-        await untilSettled(page);
-        expect(await hook(page, 'tap', 'group_minigame')).toBe(true);
-        await until(page, 'the PvP hub', 'isShown', 'AllPvpLayer');
-        await until(page, 'its rows', 'exists', 'group_pvp');
-        await untilSettled(page);
+        await openPvpHub(page);
         const hub = ['竞技场', '天梯争霸', '冠军赛', '排名：', '战力：'];
         expect(await shownOf(page, hub)).toEqual(hub);
         await shot(page, '1-hub');

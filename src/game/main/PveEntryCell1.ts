@@ -79,6 +79,9 @@ export class PveEntryCell1 extends UIItemRenderBase {
         if (this.lbl_rank_title) this.lbl_rank_title.text = ConfigUtil.getLang(5285);
         if (this.lbl_fight_title) this.lbl_fight_title.text = ConfigUtil.getLang(5395);
         this.addBtnEvent(this.touch, { cb: this.onTap, thisObj: this, notTween: true });
+        // the texts over the touch area let taps through to it: a tap on a title or description opens the mode
+        for (const group of [this.group_title, this.group_desc, this.group_pvp])
+            if (group) Display.setTouchChildren(group, false);
         super.onCreatedChild();
     }
 

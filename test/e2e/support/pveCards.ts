@@ -51,3 +51,14 @@ export async function openAncientCard(page: Page, title: string, fromY = 520, to
     const card = (await hook<Box[]>(page, 'boxes', 'touch')).find((b) => b.y <= y && y <= b.y + b.height)!;
     await page.mouse.click(card.x + card.width * 0.8, card.y + card.height * 0.6);
 }
+
+/** From the main city: the adventure hub's PvP card opens the PvP hub, drawn with its rows. */
+export async function openPvpHub(page: Page): Promise<void> {
+    await until(page, 'the adventure hub', 'open', 'TabSlzmUI');
+    await until(page, 'the hub', 'exists', 'group_minigame');
+    await untilSettled(page);
+    expect(await hook(page, 'tap', 'group_minigame')).toBe(true);
+    await until(page, 'the PvP hub', 'isShown', 'AllPvpLayer');
+    await until(page, 'its rows', 'exists', 'group_pvp');
+    await untilSettled(page);
+}
