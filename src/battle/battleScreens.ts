@@ -40,6 +40,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.ChapterEndLayerUI,
+        dim: true,
         runtime: ChapterEndLayer,
         skinPath: 'battle/ChapterEndLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -47,6 +48,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.BattleDetailLayer,
+        dim: { fillColor: 0x000000 },
         runtime: BattleDetailLayer,
         skinPath: 'battle/BattleDetailLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -47,7 +47,6 @@ export class CreateNickRewardLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         this.addBtnEvent(this.btn_take, { cb: this.onTake, thisObj: this });
         if (this.lbldec_1) this.lbldec_1.text = '登录送万元充值卡';
         for (const [label, id] of [

@@ -18,7 +18,6 @@ export class FirstItemRewardLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         if (this.lbl_active) this.lbl_active.visible = false;
         if (this.group_title) {
             this.loopEffect = MovieClipManager.createEffect2WithName('eff_reward', this.group_title);

@@ -52,6 +52,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CreateNickRewardLayer,
+        dim: { tapCloses: false },
         runtime: CreateNickRewardLayer,
         skinPath: 'guide/CreateNickRewardLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -59,6 +60,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.FirstItemRewardLayer,
+        dim: true,
         runtime: FirstItemRewardLayer,
         skinPath: 'guide/FirstItemRewardLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -60,7 +60,6 @@ export class BattleDetailLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         if (!this.isReady) return;
-        this.addBlackBackground(true, 0.7, 0x000000);
         this.resetWidthHeight();
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.lbl_title.text = ConfigUtil.getLang(TITLE_LANG);

@@ -83,7 +83,6 @@ export class ChapterEndLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         if (!this.isReady) return;
-        this.addBlackBackground(true, 0.7);
         this.resetWidthHeight();
         this.addBtnEvent(this.report, { cb: this.onClickReport, thisObj: this });
         const data = this.params as ChapterEndParams | null;

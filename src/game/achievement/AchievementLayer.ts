@@ -37,7 +37,6 @@ export class AchievementLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.lbl_title.text = ConfigUtil.getLang(TASK_TABS[0]!.title);
         this.tabs.forEach((btn, i) => {

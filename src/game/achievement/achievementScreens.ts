@@ -14,6 +14,7 @@ import { DailyPanel } from './DailyPanel';
 UIConfigList.register([
     {
         uiType: UIType.AchievementLayerUI,
+        dim: true,
         runtime: AchievementLayer,
         skinPath: 'achievement/AchievementLayerSkin',
         layerType: LayerType.PopUpLayer,

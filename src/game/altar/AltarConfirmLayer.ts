@@ -37,7 +37,6 @@ export class AltarConfirmLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const p = (this.params ?? {}) as Partial<AltarConfirmParams>;
         this.lbl_title.text = String(p.title1 ?? '');
         this.lbl_content.text = String(p.title2 ?? '');

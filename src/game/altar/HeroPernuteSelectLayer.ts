@@ -78,7 +78,6 @@ export class HeroPernuteSelectLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const p = (this.params as HeroPickParams | null) ?? ({ idx: 0, num: 0, data_list: [] } as HeroPickParams);
         this.param = p;
         this.lbl_name.text = String(p.window_name ?? '');

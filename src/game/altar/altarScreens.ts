@@ -55,6 +55,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.AltarConfirmLayer,
+        dim: true,
         runtime: AltarConfirmLayer,
         skinPath: 'altar/AltarConfirmLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -62,6 +63,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroPernuteSelectLayer,
+        dim: true,
         runtime: HeroPernuteSelectLayer,
         skinPath: 'altar/HeroPernuteSelectLayerSkin',
         layerType: LayerType.PopUpLayer,

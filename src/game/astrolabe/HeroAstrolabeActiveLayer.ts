@@ -36,7 +36,6 @@ export class HeroAstrolabeActiveLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.idx = num(this.params);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_light.text = ConfigUtil.getLang(LANG.active);

@@ -56,7 +56,6 @@ export class HeroAstrolabeLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_cur_star_title.text = ConfigUtil.getLang(LANG.curStar);
         this.lbl_elem.text = ConfigUtil.getLang(LANG.elem);

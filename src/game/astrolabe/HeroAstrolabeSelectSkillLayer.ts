@@ -45,7 +45,6 @@ export class HeroAstrolabeSelectSkillLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.idx = num(this.params);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_skills.text = ConfigUtil.getLang(LANG.skills);

@@ -121,7 +121,6 @@ export class HeroAstrolabeUnlockLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbl_active.text = ConfigUtil.getLang(LANG.active);
         this.setTip(this.lbl_tip_1, LANG.tip1, true);
         this.setTip(this.lbl_tip_2, LANG.tip2, false);

@@ -9,6 +9,7 @@ import { HeroAstrolabeUnlockLayer } from './HeroAstrolabeUnlockLayer';
 UIConfigList.register([
     {
         uiType: UIType.HeroAstrolabeLayer,
+        dim: true,
         runtime: HeroAstrolabeLayer,
         skinPath: 'astrolabe/HeroAstrolabeLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -17,6 +18,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroAstrolabeActiveLayer,
+        dim: true,
         runtime: HeroAstrolabeActiveLayer,
         skinPath: 'astrolabe/HeroAstrolabeActiveLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -24,6 +26,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroAstrolabeSelectSkillLayer,
+        dim: true,
         runtime: HeroAstrolabeSelectSkillLayer,
         skinPath: 'astrolabe/HeroAstrolabeSelectSkillLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -31,6 +34,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroAstrolabeUnlockLayer,
+        dim: true,
         runtime: HeroAstrolabeUnlockLayer,
         skinPath: 'astrolabe/HeroAstrolabeUnlockLayerSkin',
         layerType: LayerType.PopUpLayer,

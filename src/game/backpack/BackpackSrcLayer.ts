@@ -124,7 +124,6 @@ export class BackpackSrcLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.lbl_title.text = ConfigUtil.getLang(5039);
         const type = BackpackSrcLayer.typeOf(this.params);

@@ -73,7 +73,6 @@ export class DecomposeSelectLayer extends UIBase {
             return;
         }
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.lbl_title.text = ConfigUtil.getLang(74543);
         this.lbl_item.text = sprintf(ConfigUtil.getLang(3922), ConfigUtil.getLang(itemRow(type)?.name as number));

@@ -117,7 +117,6 @@ export class SelfSelectGiftLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         const row = itemRow(this.giftType);
         this.lbl_title.text = ConfigUtil.getLang(row ? (row.name as number) : 5715);

@@ -14,6 +14,7 @@ import { SelfSelectGiftLayer } from './SelfSelectGiftLayer';
 UIConfigList.register([
     {
         uiType: UIType.TabBackPackUI,
+        dim: true,
         runtime: BackpackLayer,
         skinPath: 'backpack/BackpackLayerSkin',
         layerType: LayerType.SceneLayer,
@@ -44,6 +45,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.BackpackSrcLayer,
+        dim: true,
         runtime: BackpackSrcLayer,
         skinPath: 'backpack/BackpackSrcLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -51,6 +53,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.DecomposeSelectLayer,
+        dim: true,
         runtime: DecomposeSelectLayer,
         skinPath: 'backpack/DecomposeSelectLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -58,6 +61,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.SelfSelectGiftLayer,
+        dim: { tapCloses: false },
         runtime: SelfSelectGiftLayer,
         skinPath: 'backpack/SelfSelectGiftLayerSkin',
         layerType: LayerType.PopUpLayer,

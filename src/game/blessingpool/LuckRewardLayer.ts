@@ -47,7 +47,6 @@ export class LuckRewardLayer extends UIBase {
         this.lbl_again.text = ConfigUtil.getLang(LANG.again);
         this.lbl_again1.text = ConfigUtil.getLang(LANG.again);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         PopupSound.playItemGet();
         const title = this.clips.add(MovieClipManager.createEffect2WithName('eff_reward', this.spr_title));
         if (title) {

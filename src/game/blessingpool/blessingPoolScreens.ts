@@ -16,6 +16,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.LuckRewardLayer,
+        dim: true,
         runtime: LuckRewardLayer,
         skinPath: 'blessingpool/LuckRewardLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -47,7 +47,6 @@ export class BuyGoldLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         BuyGoldLayer.sendLog();
         for (const t of BUY_GOLD_TIERS)
             this.addBtnEvent(this.part(`btn_buy_${t}`), { cb: this.onBuy, thisObj: this, args: [t] });

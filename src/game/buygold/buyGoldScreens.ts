@@ -7,6 +7,7 @@ import { BuyGoldLayer } from './BuyGoldLayer';
 UIConfigList.register([
     {
         uiType: UIType.BuyGoldUI,
+        dim: true,
         runtime: BuyGoldLayer,
         skinPath: 'shop/BuyGoldLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -62,7 +62,6 @@ export class ChampionBetLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const h = ScreenGeometry.getScreenInfo().height;
         if (h < 1280) this.group_main.scale.set(h / 1280);
         const p = this.p;

@@ -30,7 +30,6 @@ export class ChampionCrossRewardLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const p = this.p;
         this.tip.text = String(p.str_title ?? '');
         const eff = this.clips.add(MovieClipManager.createEffect2WithName(REWARD_EFFECT, this.title));

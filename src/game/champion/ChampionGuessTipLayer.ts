@@ -31,7 +31,6 @@ export class ChampionGuessTipLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_content.text = ConfigUtil.getLang(LANG.content);
         this.lbl_enter.text = ConfigUtil.getLang(LANG.enter);

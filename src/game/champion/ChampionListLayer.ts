@@ -22,7 +22,6 @@ export class ChampionListLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addEvent(EventDefine.CHAMPION_EVENT.CLOSE_LIST_VIEW, this.closeMyself);
         const p = this.p;

@@ -28,7 +28,6 @@ export class ChampionPreRewardLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         Tools.setLimitWidth(this.lbl_title, TITLE_MAX_W);
         const decs = [this.lbldec_1, this.lbldec_2, this.lbldec_3, this.lbldec_4, this.lbldec_5];

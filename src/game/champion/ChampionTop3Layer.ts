@@ -17,7 +17,6 @@ export class ChampionTop3Layer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const p = (this.params ?? {}) as Partial<TopShowParams>;
         const parts = this as unknown as Record<string, Label & Image>;
         for (let r = 1; r <= PLACES; r++) {

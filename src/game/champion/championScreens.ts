@@ -54,6 +54,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.ChampionListLayer,
+        dim: true,
         runtime: ChampionListLayer,
         skinPath: 'champion/ChampionListLayerSkin',
         layerType: PopUpLayer,
@@ -61,6 +62,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.ChampionPreRewardLayer,
+        dim: true,
         runtime: ChampionPreRewardLayer,
         skinPath: 'champion/ChampionPreRewardLayerSkin',
         layerType: PopUpLayer,
@@ -82,6 +84,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.BiuEditLayer,
+        dim: true,
         runtime: BiuEditLayer,
         skinPath: 'biu/BiuEditLayerSkin',
         layerType: PopUpLayer,
@@ -96,6 +99,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.ChampionBetLayer,
+        dim: true,
         runtime: ChampionBetLayer,
         skinPath: 'champion/ChampionBetLayerSkin',
         layerType: PopUpLayer,
@@ -103,6 +107,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.ChampionGuessTipLayer,
+        dim: true,
         runtime: ChampionGuessTipLayer,
         skinPath: 'champion/ChampionGuessTipLayerSkin',
         layerType: PopUpLayer,
@@ -110,6 +115,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.ChampionCrossRewardLayer,
+        dim: true,
         runtime: ChampionCrossRewardLayer,
         skinPath: 'champion/ChampionCrossRewardLayerSkin',
         layerType: PopUpLayer,
@@ -117,6 +123,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.ChampionTop3Layer,
+        dim: true,
         runtime: ChampionTop3Layer,
         skinPath: 'champion/ChampionTop3LayerSkin',
         layerType: PopUpLayer,

@@ -124,7 +124,6 @@ export class BattleEndLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.8);
         this.setTexts();
         this.addBtnEvent(this.btn_report, { cb: this.onReport, thisObj: this });
         this.addBtnEvent(this.btn_confirm, { cb: this.onConfirm, thisObj: this });

@@ -42,7 +42,6 @@ export class BattleIdleProfitLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_receive.text = ConfigUtil.getLang(LANG.receive);
         this.lbl_close.text = ConfigUtil.getLang(LANG.close);

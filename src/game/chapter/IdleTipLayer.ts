@@ -40,7 +40,6 @@ export class IdleTipLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.01);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_content.text = ConfigUtil.getLang(LANG.content);
         this.lbl_confirm.text = ConfigUtil.getLang(LANG.confirm);

@@ -52,7 +52,6 @@ export class PassChapterTipsLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.01);
         for (let i = 1; i <= ROWS; i++) this.part<Label>('lbl_tips', i).text = ConfigUtil.getLang(INTRO_LANG);
         const rows = PassChapterTipsLayer.rows(Player.instance().chapter_data.chapter_id);
         if (!rows) {

@@ -99,7 +99,6 @@ export class QuickBattleEndLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         this.setTexts();
         this.playEffects();
         this.lbl_time.text = IdleProfit.duration(IdleProfit.setting('idle_speed_up'));

@@ -78,7 +78,6 @@ export class QuickBattleLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         ChapterRequests.quickBattleInitData();
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbldec_1.text = ConfigUtil.getLang(LANG.now);

@@ -41,6 +41,7 @@ UIConfigList.register([
 UIConfigList.register([
     {
         uiType: UIType.BattleEndLayer,
+        dim: { alpha: 0.8 },
         runtime: BattleEndLayer,
         skinPath: 'chapter/BattleEndLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -48,6 +49,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.PassChapterTipsLayerUI,
+        dim: { alpha: 0.01 },
         runtime: PassChapterTipsLayer,
         skinPath: 'chapter/PassChapterTipsLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -55,6 +57,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.BattleIdleProfitLayerUI,
+        dim: true,
         runtime: BattleIdleProfitLayer,
         skinPath: 'chapter/BattleIdleProfitLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -62,6 +65,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.IdleTipLayerUI,
+        dim: { alpha: 0.01 },
         runtime: IdleTipLayer,
         skinPath: 'chapter/IdleTipLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -69,6 +73,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.QuickBattleLayerUI,
+        dim: true,
         runtime: QuickBattleLayer,
         skinPath: 'chapter/QuickBattleLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -76,6 +81,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.QuickBattleEndLayerUI,
+        dim: { tapCloses: false },
         runtime: QuickBattleEndLayer,
         skinPath: 'chapter/QuickBattleEndLayerSkin',
         layerType: LayerType.PopUpLayer,

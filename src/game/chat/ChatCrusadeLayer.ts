@@ -44,7 +44,6 @@ export class ChatCrusadeLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         const h = this.adaptiveSize?.height ?? DESIGN_HEIGHT;
         if (h < DESIGN_HEIGHT) this.content.scale.set(h / DESIGN_HEIGHT);
         this.lbl_crusade.text = ConfigUtil.getLang(LANG.title);

@@ -71,7 +71,6 @@ export class ChatLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         const host = new BattleHost(this);
         // a shared fight fills the screen over the messages
         host.cover(this.chatNode, this.battleLayerGroup);

@@ -28,6 +28,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.ChatLayerUI,
+        dim: true,
         runtime: ChatLayer,
         skinPath: 'chat/ChatLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -56,6 +57,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.ChatCrusadeLayer,
+        dim: true,
         runtime: ChatCrusadeLayer,
         skinPath: 'chat/ChatCrusadeLayerSkin',
         layerType: LayerType.PopUpLayer,

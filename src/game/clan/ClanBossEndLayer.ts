@@ -70,7 +70,6 @@ export class ClanBossEndLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.countdown = COUNTDOWN;
         this.lbl_faild.text = ConfigUtil.getLang(LANG.failed);
         this.addBtnEvent(this.btn_report, { cb: this.onReport, thisObj: this });

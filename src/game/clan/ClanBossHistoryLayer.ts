@@ -32,7 +32,6 @@ export class ClanBossHistoryLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_title_1.text = ConfigUtil.getLang(LANG.title1);
         this.lbl_title_2.text = ConfigUtil.getLang(LANG.title2);

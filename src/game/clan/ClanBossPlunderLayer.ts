@@ -44,7 +44,6 @@ export class ClanBossPlunderLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         ClanRequests.scanRoleRank();
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_tip.text = StringUtil.format(ConfigUtil.getLang(LANG.tip), TIP_COUNT);

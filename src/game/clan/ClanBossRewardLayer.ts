@@ -101,7 +101,6 @@ export class ClanBossRewardLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.addBtnEvent(this.btn_left, { cb: () => this.showTab(1), thisObj: this, notTween: true });
         this.addBtnEvent(this.btn_right, { cb: () => this.showTab(2), thisObj: this, notTween: true });

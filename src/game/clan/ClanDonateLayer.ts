@@ -83,7 +83,6 @@ export class ClanDonateLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const h = this.adaptiveSize?.height ?? 1280;
         const scale = 0.9 * (h < 1280 ? h / 1280 : 1);
         // scaled about its centre

@@ -57,7 +57,6 @@ export class ClanEditLayer extends UIBase {
         super.onCreatedChild();
         Tools.editableText2Textinput(this.lbl_notice.field as never);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(LANG.editTitle);
         this.lbldec_1.text = ConfigUtil.getLang(LANG.editCancel);
         this.lbldec_2.text = ConfigUtil.getLang(LANG.editConfirm);
@@ -126,7 +125,6 @@ export class ClanChangeNickLayer extends UIBase {
         super.onCreatedChild();
         Tools.editableText2Textinput(this.input.field as never);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.input.text = '';
         this.lbl_title.text = ConfigUtil.getLang(LANG.nickTitle);
         this.lbl_btn_confirm.text = ConfigUtil.getLang(LANG.nickConfirm);
@@ -173,7 +171,6 @@ export class ClanPhotoLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         const d = Player.instance().clan_data;
         this.choice = d.inClan() ? int(d.clan_photo, 1) || 1 : 1;
         this.lbldec_1.text = ConfigUtil.getLang(LANG.photoTitle);
@@ -320,7 +317,6 @@ export class ClanHistoryLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         Tools.addScaleAni(this.btn_close);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this, notTween: true });
         const rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, ClanHistoryCell, [this]);

@@ -106,7 +106,6 @@ export class ClanMemberLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         ClanRequests.clanInfo({ clanId: idKey(Player.instance().clan_data.clan_id) });
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbldec_1.text = ConfigUtil.getLang(LANG.dec);
@@ -224,7 +223,6 @@ export class ClanPosHandlerLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(LANG.menuTitle);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.updateView();
@@ -280,7 +278,6 @@ export class ClanApplyLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         if (this.params === ClanRankLayerType.APPLY) {
             this.lbl_title.text = ConfigUtil.getLang(LANG.applyTitle);

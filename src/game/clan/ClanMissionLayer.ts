@@ -178,7 +178,6 @@ export class ClanMissionLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.playList = this.rewardList(this.menu_play);
         this.killList = this.rewardList(this.menu_kill);
         const bind = (node: Group, cb: () => void) => this.addBtnEvent(node, { cb, thisObj: this });
@@ -399,7 +398,6 @@ export class ClanRankRewardPreviewLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(LANG.previewTitle);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         const rows = new ListUtil(ListUtil.TYPE_LIST, this.list, ClanRankRewardPreviewCell, [this]);

@@ -121,7 +121,6 @@ export class ClanSkillLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         ClanRequests.clanInfo({ clanId: idKey(Player.instance().clan_data.clan_id) });
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_elem_title.text = ConfigUtil.getLang(LANG.elemTitle);
@@ -342,7 +341,6 @@ export class ClanSkillResetLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const r = this.reset;
         this.lbl_title.text = r?.title ?? '';
         this.lbl_content.textFlow = TextFieldUtil.instance.getRichText(r?.content ?? '');

@@ -299,7 +299,6 @@ export class ClanUncreateCreateLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(LANG.create);
         this.lbl_caln_name_tip.text = ConfigUtil.getLang(LANG.nameTip);
         this.lbl_clan_notice_tip.text = ConfigUtil.getLang(LANG.noticeTip);
@@ -384,7 +383,6 @@ abstract class ClanTextPopup extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         Tools.editableText2Textinput(this.input.field as never);
         this.lbldec_1.text = ConfigUtil.getLang(LANG.cancel);
         this.lbldec_2.text = ConfigUtil.getLang(LANG.confirm);

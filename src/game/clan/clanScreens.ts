@@ -55,25 +55,48 @@ UIConfigList.register([
         layerType: LayerType.UILayer,
         name: 'clan search',
     },
-    popUp(UIType.ClanUncreateCreateLayer, ClanUncreateCreateLayer, 'ClanUncreateCreateLayerSkin', 'clan founding'),
-    popUp(UIType.ClanUncreateNameLayer, ClanUncreateNameLayer, 'ClanUncreateNameLayerSkin', 'clan name'),
-    popUp(
-        UIType.ClanUncreateDeclarationLayer,
-        ClanUncreateDeclarationLayer,
-        'ClanUncreateDeclarationLayerSkin',
-        'clan declaration',
-    ),
-    popUp(UIType.ClanMemberLayer, ClanMemberLayer, 'ClanMemberLayerSkin', 'clan members'),
-    popUp(UIType.ClanPosHandlerLayer, ClanPosHandlerLayer, 'ClanPosHandlerLayerSkin', 'clan member actions'),
-    popUp(UIType.ClanApplyLayer, ClanApplyLayer, 'ClanApplyLayerSkin', 'clan applications'),
-    popUp(UIType.ClanDonateLayer, ClanDonateLayer, 'ClanDonateLayerSkin', 'clan donations'),
-    popUp(UIType.ClanSkillLayer, ClanSkillLayer, 'ClanSkillLayerSkin', 'clan skills'),
-    popUp(UIType.ClanSkillResetLayer, ClanSkillResetLayer, 'ClanSkillResetLayerSkin', 'clan skill reset'),
-    popUp(UIType.ClanEditLayer, ClanEditLayer, 'ClanEditLayerSkin', 'clan declaration edit'),
-    popUp(UIType.ClanChangeNickLayer, ClanChangeNickLayer, 'ClanChangeNickLayerSkin', 'clan rename'),
-    popUp(UIType.ClanPhotoLayer, ClanPhotoLayer, 'ClanPhotoLayerSkin', 'clan emblem'),
-    popUp(UIType.ClanHistoryLayer, ClanHistoryLayer, 'ClanHistoryLayerSkin', 'clan history'),
-    popUp(UIType.ClanBossPlunderLayer, ClanBossPlunderLayer, 'ClanBossPlunderLayerSkin', 'clan boss rob list'),
+    {
+        ...popUp(
+            UIType.ClanUncreateCreateLayer,
+            ClanUncreateCreateLayer,
+            'ClanUncreateCreateLayerSkin',
+            'clan founding',
+        ),
+        dim: true,
+    },
+    {
+        ...popUp(UIType.ClanUncreateNameLayer, ClanUncreateNameLayer, 'ClanUncreateNameLayerSkin', 'clan name'),
+        dim: { tapCloses: false },
+    },
+    {
+        ...popUp(
+            UIType.ClanUncreateDeclarationLayer,
+            ClanUncreateDeclarationLayer,
+            'ClanUncreateDeclarationLayerSkin',
+            'clan declaration',
+        ),
+        dim: { tapCloses: false },
+    },
+    { ...popUp(UIType.ClanMemberLayer, ClanMemberLayer, 'ClanMemberLayerSkin', 'clan members'), dim: true },
+    {
+        ...popUp(UIType.ClanPosHandlerLayer, ClanPosHandlerLayer, 'ClanPosHandlerLayerSkin', 'clan member actions'),
+        dim: true,
+    },
+    { ...popUp(UIType.ClanApplyLayer, ClanApplyLayer, 'ClanApplyLayerSkin', 'clan applications'), dim: true },
+    { ...popUp(UIType.ClanDonateLayer, ClanDonateLayer, 'ClanDonateLayerSkin', 'clan donations'), dim: true },
+    { ...popUp(UIType.ClanSkillLayer, ClanSkillLayer, 'ClanSkillLayerSkin', 'clan skills'), dim: { tapCloses: false } },
+    {
+        ...popUp(UIType.ClanSkillResetLayer, ClanSkillResetLayer, 'ClanSkillResetLayerSkin', 'clan skill reset'),
+        dim: true,
+    },
+    { ...popUp(UIType.ClanEditLayer, ClanEditLayer, 'ClanEditLayerSkin', 'clan declaration edit'), dim: true },
+    { ...popUp(UIType.ClanChangeNickLayer, ClanChangeNickLayer, 'ClanChangeNickLayerSkin', 'clan rename'), dim: true },
+    { ...popUp(UIType.ClanPhotoLayer, ClanPhotoLayer, 'ClanPhotoLayerSkin', 'clan emblem'), dim: { tapCloses: false } },
+    { ...popUp(UIType.ClanHistoryLayer, ClanHistoryLayer, 'ClanHistoryLayerSkin', 'clan history'), dim: true },
+    {
+        ...popUp(UIType.ClanBossPlunderLayer, ClanBossPlunderLayer, 'ClanBossPlunderLayerSkin', 'clan boss rob list'),
+        dim: true,
+    },
     // The world boss: a permanent scene page, also opened by its function key.
     {
         uiType: UIType.ClanBossLayer,
@@ -84,10 +107,21 @@ UIConfigList.register([
         atom: 'act_clan_boss',
         name: 'clan boss',
     },
-    popUp(UIType.ClanBossHistoryLayer, ClanBossHistoryLayer, 'ClanBossHistoryLayerSkin', 'clan boss rob history'),
-    popUp(UIType.ClanBossRewardLayer, ClanBossRewardLayer, 'ClanBossRewardLayerSkin', 'clan boss rewards'),
+    {
+        ...popUp(
+            UIType.ClanBossHistoryLayer,
+            ClanBossHistoryLayer,
+            'ClanBossHistoryLayerSkin',
+            'clan boss rob history',
+        ),
+        dim: true,
+    },
+    {
+        ...popUp(UIType.ClanBossRewardLayer, ClanBossRewardLayer, 'ClanBossRewardLayerSkin', 'clan boss rewards'),
+        dim: true,
+    },
     // A boss challenge or rob fight's end opens the result; the win's figures are its child screen.
-    popUp(UIType.ClanBossEndLayer, ClanBossEndLayer, 'ClanBossEndLayerSkin', 'clan boss result'),
+    { ...popUp(UIType.ClanBossEndLayer, ClanBossEndLayer, 'ClanBossEndLayerSkin', 'clan boss result'), dim: true },
     {
         uiType: UIType.ClanBossEndCell,
         runtime: ClanBossEndCell,
@@ -95,11 +129,14 @@ UIConfigList.register([
         layerType: LayerType.UILayer,
         name: 'clan boss result figures',
     },
-    popUp(UIType.ClanMissionLayer, ClanMissionLayer, 'ClanMissionLayerSkin', 'clan mission'),
-    popUp(
-        UIType.ClanRankRewardPreviewLayer,
-        ClanRankRewardPreviewLayer,
-        'ClanRankRewardPreviewLayerSkin',
-        'clan mission rank rewards',
-    ),
+    { ...popUp(UIType.ClanMissionLayer, ClanMissionLayer, 'ClanMissionLayerSkin', 'clan mission'), dim: true },
+    {
+        ...popUp(
+            UIType.ClanRankRewardPreviewLayer,
+            ClanRankRewardPreviewLayer,
+            'ClanRankRewardPreviewLayerSkin',
+            'clan mission rank rewards',
+        ),
+        dim: true,
+    },
 ]);

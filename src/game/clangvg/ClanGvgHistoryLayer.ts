@@ -215,7 +215,6 @@ export class ClanGvgHistoryLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_left.text = ConfigUtil.getLang(LANG.left);
         this.lbl_right.text = ConfigUtil.getLang(LANG.right);
         this.lbl_tip.text = ConfigUtil.getLang(LANG.tip);
@@ -416,7 +415,6 @@ export class ClanGvgBattleInfoLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         (AbsSound.SoundManager as { play?: (path: string) => unknown } | null)?.play?.(READY_SOUND);
         this.addBtnEvent(this.btn_report, { cb: this.onReport, thisObj: this });
         if (this.btn_close) this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });

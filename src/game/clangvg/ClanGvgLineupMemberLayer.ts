@@ -118,7 +118,6 @@ export class ClanGvgLineupMemberLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.handle_type = num(this.params) || LineupMode.VIEW;
         this.lbl_tip.text = ConfigUtil.getLang(ClanGvgLineupMemberLayer.tipOf(this.handle_type));
         Tools.addScaleAni(this.btn_close);

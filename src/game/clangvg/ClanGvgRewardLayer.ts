@@ -90,7 +90,6 @@ export class ClanGvgRewardLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.addEvent(EventDefine.CLAN_EVENT.CLAN_GVG_REWARD_UPDATE, this.DataProcessing);
         clan().clan_gvg_reward_info.box = [];

@@ -25,7 +25,15 @@ UIConfigList.register([
         atom: 'act_clan_gvg',
         name: 'clan war',
     },
-    popUp(UIType.ClanGvgLineupMemberLayer, ClanGvgLineupMemberLayer, 'ClanGvgLineupMemberLayerSkin', 'clan war roads'),
+    {
+        ...popUp(
+            UIType.ClanGvgLineupMemberLayer,
+            ClanGvgLineupMemberLayer,
+            'ClanGvgLineupMemberLayerSkin',
+            'clan war roads',
+        ),
+        dim: true,
+    },
     // A road team's cell, made by the road members screen and placed by hand.
     {
         uiType: UIType.ClanGvgLineupMembercell,
@@ -34,7 +42,13 @@ UIConfigList.register([
         layerType: LayerType.UILayer,
         name: 'clan war road team',
     },
-    popUp(UIType.ClanGvgHistoryLayer, ClanGvgHistoryLayer, 'ClanGvgHistoryLayerSkin', 'clan war road battles'),
-    popUp(UIType.ClanGvgBattleInfoLayer, ClanGvgBattleInfoLayer, 'ClanGvgBattleInfoLayerSkin', 'clan war fight'),
-    popUp(UIType.ClanGvgRewardLayer, ClanGvgRewardLayer, 'ClanGvgRewardLayerSkin', 'clan war boxes'),
+    {
+        ...popUp(UIType.ClanGvgHistoryLayer, ClanGvgHistoryLayer, 'ClanGvgHistoryLayerSkin', 'clan war road battles'),
+        dim: true,
+    },
+    {
+        ...popUp(UIType.ClanGvgBattleInfoLayer, ClanGvgBattleInfoLayer, 'ClanGvgBattleInfoLayerSkin', 'clan war fight'),
+        dim: true,
+    },
+    { ...popUp(UIType.ClanGvgRewardLayer, ClanGvgRewardLayer, 'ClanGvgRewardLayerSkin', 'clan war boxes'), dim: true },
 ]);

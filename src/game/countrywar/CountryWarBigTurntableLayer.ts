@@ -97,7 +97,6 @@ export class CountryWarBigTurntableLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbl_tittle.text = lang(LANG.title);
         this.lbl_lucky_reward.text = lang(LANG.luckyReward);
         this.lbldec_1.text = lang(LANG.dec1);

@@ -49,7 +49,6 @@ export class CountryWarBuyRewardLayer extends UIBase {
         this.resetWidthHeight();
         const h = this.adaptiveSize?.height ?? REF_HEIGHT;
         if (h < REF_HEIGHT) this.layer.scale.set(h / REF_HEIGHT);
-        this.addBlackBackground(true);
         const d = CountryWarCtr.instance().data;
         this.canBuy = num(d.score_buy_gem) !== 1;
         if (this.canBuy) this.addBtnEvent(this.btn_buy, { cb: this.onBuy, thisObj: this });

@@ -132,7 +132,6 @@ export class CountryWarIntegralRewardLayer extends UIBase {
             caption(b, LANG.kinds[i]!);
         });
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.rewardRows = plainList(this, this.list_reward, CountryWarIntegralRewardCell);
         this.taskRows = plainList(this, this.list_task, CountryWarIntegralTaskCell);
         this.showPage(0);

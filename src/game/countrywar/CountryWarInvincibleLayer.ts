@@ -26,7 +26,6 @@ export class CountryWarInvincibleLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         this.spr_invincible.alpha = 0;
         this.tweenManager
             ?.get(this.spr_invincible)

@@ -47,7 +47,6 @@ export class CountryWarLogLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         const title = ConfigUtil.getLangOrDefault(LANG.title, '');
         if (title) this.lbl_title.text = title;
         this.lbldec_1.text = ConfigUtil.getLang(LANG.caption);

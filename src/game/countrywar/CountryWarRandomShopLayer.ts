@@ -89,7 +89,6 @@ export class CountryWarRandomShopLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         if (CfgTable.rows('countrywarrandomshop').length === 0) {
             TipManager.instance.showTip(lang(LANG.empty));

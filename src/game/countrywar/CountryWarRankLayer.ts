@@ -115,7 +115,6 @@ export class CountryWarRankLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbl_title.text = lang(LANG.title);
         this.lbl_head_my.text = lang(LANG.myRank);
         this.lbl_head_server.text = lang(LANG.server);

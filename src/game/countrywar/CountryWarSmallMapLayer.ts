@@ -128,7 +128,6 @@ export class CountryWarSmallMapLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.rankList = plainList(this, this.serverRankList, CountryWarSmallMapServerRankCell);
         this.rewardList = plainList(this, this.rewardLsit, CountryWarRankRewardCell);
         CountryWarCtr.instance().gReqCountryWarRank(RANK_TYPE_NUM[0]);

@@ -82,7 +82,6 @@ export class CountryWarTaskRewardLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbl_title.text = lang(LANG.title);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         for (let n = 1; n <= FLAGS; n++) Tools.setGray(this.flag(n));

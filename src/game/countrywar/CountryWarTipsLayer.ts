@@ -21,7 +21,6 @@ export class CountryWarTipsLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         const p = this.params as CountryWarTipsParams | null;
         if (!p || typeof p !== 'object') {

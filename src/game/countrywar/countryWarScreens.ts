@@ -50,6 +50,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CountryWarTipsLayer,
+        dim: true,
         runtime: CountryWarTipsLayer,
         skinPath: 'countrywar/CountryWarTipsLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -72,6 +73,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CountryWarInvincibleLayer,
+        dim: { tapCloses: false },
         runtime: CountryWarInvincibleLayer,
         skinPath: 'countrywar/CountryWarInvincibleLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -79,6 +81,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CountryWarSmallMapLayer,
+        dim: true,
         runtime: CountryWarSmallMapLayer,
         skinPath: 'countrywar/CountryWarSmallMapLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -86,6 +89,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CountryWarLogLayer,
+        dim: true,
         runtime: CountryWarLogLayer,
         skinPath: 'countrywar/CountryWarLogLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -93,6 +97,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CountryWarIntegralRewardLayer,
+        dim: true,
         runtime: CountryWarIntegralRewardLayer,
         skinPath: 'countrywar/CountryWarIntegralRewardLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -100,6 +105,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CountryWarBigTurntableLayer,
+        dim: true,
         runtime: CountryWarBigTurntableLayer,
         skinPath: 'countrywar/CountryWarBigTurntableLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -107,6 +113,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CountryWarRankLayer,
+        dim: true,
         runtime: CountryWarRankLayer,
         skinPath: 'countrywar/CountryWarRankLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -114,6 +121,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CountryWarRandomShopLayer,
+        dim: true,
         runtime: CountryWarRandomShopLayer,
         skinPath: 'countrywar/CountryWarRandomShopLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -121,6 +129,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CountryWarTaskRewardLayer,
+        dim: true,
         runtime: CountryWarTaskRewardLayer,
         skinPath: 'countrywar/CountryWarTaskRewardLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -128,6 +137,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CountryWarBuyRewardLayer,
+        dim: true,
         runtime: CountryWarBuyRewardLayer,
         skinPath: 'countrywar/CountryWarBuyRewardLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -57,7 +57,6 @@ export class CrusadeGroupAcquisitionLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         // the backdrop closes without the collection effect
-        this.addBlackBackground(true);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_equip1.text = ConfigUtil.getLang(LANG.equip1);
         this.lbl_equip2.text = ConfigUtil.getLang(LANG.equip2);

@@ -97,7 +97,6 @@ abstract class CrusadeResultBase extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbl_report.text = ConfigUtil.getLang(75916);
         this.addBtnEvent(this.btn_report, { cb: this.onReport, thisObj: this });
         this.addBtnEvent(this.btn_back, { cb: this.closeMyself, thisObj: this });

@@ -44,7 +44,6 @@ export class CrusadeGroupBattleLogLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbl_title.text = ConfigUtil.getLang(5289);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, CrusadeGroupBattleLogCell, [this]);

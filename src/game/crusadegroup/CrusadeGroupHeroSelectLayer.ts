@@ -160,7 +160,6 @@ export class CrusadeGroupHeroSelectLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbldec_1.text = ConfigUtil.getLang(LANG.dec1);
         this.lbldec_2.text = ConfigUtil.getLang(LANG.dec2);
         this.lbl_title.text = this.p.str_title ?? '';

@@ -31,7 +31,6 @@ export class CrusadeGroupMapMarkLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.addBtnEvent(this.btn_continue, { cb: this.onConfirm, thisObj: this });
         this.addBtnEvent(this.btn_compose, { cb: this.closeMyself, thisObj: this });
         Tools.editableText2Textinput(this.inputtext);

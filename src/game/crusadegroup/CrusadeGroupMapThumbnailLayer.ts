@@ -109,7 +109,6 @@ export class CrusadeGroupMapThumbnailLayer extends UIBase {
             if (l) l.text = ConfigUtil.getLang(LANG.tips[i] as number);
         });
         this.lbl_mark_tip.text = ConfigUtil.getLang(LANG.markTip);
-        this.addBlackBackground(true, 1, 0x000000, 0);
         const h = this.adaptiveSize?.height ?? this.height;
         this.group_panel.y = h - UI_BOTTOM_HEIGHT - this.group_panel.height - 100;
         this.group_canvas.addChild(this.windowShape);

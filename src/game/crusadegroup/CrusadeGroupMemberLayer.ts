@@ -72,7 +72,6 @@ export class CrusadeGroupMemberLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbldec_1.text = ConfigUtil.getLang(LANG.caption1);
         this.lbldec_2.text = ConfigUtil.getLang(LANG.caption2);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });

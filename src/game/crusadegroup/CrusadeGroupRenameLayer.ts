@@ -32,7 +32,6 @@ export class CrusadeGroupRenameLayer extends UIBase {
         super.onCreatedChild();
         Tools.editableText2Textinput(this.edit_box);
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_btn_confirm.text = ConfigUtil.getLang(LANG.confirm);
         this.edit_box.text = '';

@@ -55,7 +55,6 @@ export class CrusadeGroupRewardLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbldec_1.text = ConfigUtil.getLang(LANG.caption1);
         this.lbldec_2.text = ConfigUtil.getLang(LANG.caption2);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });

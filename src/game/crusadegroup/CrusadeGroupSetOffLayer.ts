@@ -282,7 +282,6 @@ export class CrusadeGroupSetOffSelectLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbl_title.text = ConfigUtil.getLang(5666);
         this.lbldec_1.text = ConfigUtil.getLang(91017);
         richInto(this.lbl_tip, 77935, sysNum('crusade_group_init_energy'));
@@ -345,7 +344,6 @@ export class CrusadeGroupUnloadLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbl_title.text = ConfigUtil.getLang(77309);
         this.lbldec_1.text = ConfigUtil.getLang(77308);
         this.lbldec_2.text = ConfigUtil.getLang(77307);

@@ -72,7 +72,6 @@ export class CrusadeGroupSignUpLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         const lang = ConfigUtil.getLang;
         this.lbl_title.text = lang(LANG.title);
         this.lbldec_1.text = lang(LANG.dec1);

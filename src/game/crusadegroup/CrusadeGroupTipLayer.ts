@@ -19,7 +19,6 @@ export class CrusadeGroupTipLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbl_title.text = ConfigUtil.getLang(77616);
         this.lbldec_1.text = ConfigUtil.getLang(77626);
         this.lbl_limit_tips.text = ConfigUtil.getLang(77734);

@@ -154,7 +154,6 @@ export class CrusadeGroupTownBattleLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.addBtnEvent(this.btn_close, { cb: this.closeWindow, thisObj: this });
         this.addBtnEvent(this.btn_battle, { cb: this.onBattle, thisObj: this });
         this.addEvent(E.UPDATE_TOWN_BATTLE_INFO, (v: View) => this.receiveEvent(v));

@@ -25,7 +25,6 @@ export class CrusadeGroupTownLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.addBtnEvent(this.btn_close, { cb: this.closeWindow, thisObj: this });
         this.lbl_tab_1.text = ConfigUtil.getLang(TITLES[0]);
         this.lbl_tab_2.text = ConfigUtil.getLang(TITLES[1]);

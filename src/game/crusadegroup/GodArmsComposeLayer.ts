@@ -119,7 +119,6 @@ export class GodArmsEquipTipsLayer extends GodArmsPopup {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const p = (this.params ?? {}) as { title?: string; content?: string };
         this.setText('lbl_tip_title', ConfigUtil.getLang(5110));
         this.setText('lbl_title', ConfigUtil.getLang(5483));

@@ -42,6 +42,7 @@ import { CrusadeGroupTownNobilityLayer } from './CrusadeGroupTownNobilityLayer';
 UIConfigList.register([
     {
         uiType: UIType.CrusadeGroupSignUpLayer,
+        dim: true,
         runtime: CrusadeGroupSignUpLayer,
         skinPath: 'crusadegroup/CrusadeGroupSignUpLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -64,6 +65,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CrusadeGroupTipLayer,
+        dim: true,
         runtime: CrusadeGroupTipLayer,
         skinPath: 'crusadegroup/CrusadeGroupTipLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -71,6 +73,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CrusadeGroupRenameLayer,
+        dim: true,
         runtime: CrusadeGroupRenameLayer,
         skinPath: 'crusadegroup/CrusadeGroupRenameLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -78,6 +81,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CrusadeGroupRewardLayer,
+        dim: true,
         runtime: CrusadeGroupRewardLayer,
         skinPath: 'crusadegroup/CrusadeGroupRewardLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -92,6 +96,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CrusadeGroupMapThumbnailLayerSkin,
+        dim: { alpha: 1, fillColor: 0x000000, fillAlpha: 0 },
         runtime: CrusadeGroupMapThumbnailLayer,
         skinPath: 'crusadegroup/CrusadeGroupMapThumbnailLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -99,6 +104,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CrusadeGroupMapMarkLayer,
+        dim: true,
         runtime: CrusadeGroupMapMarkLayer,
         skinPath: 'crusadegroup/CrusadeGroupMapMarkLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -106,6 +112,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CrusadeGroupTownLayer,
+        dim: true,
         runtime: CrusadeGroupTownLayer,
         skinPath: 'crusadegroup/CrusadeGroupTownLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -129,6 +136,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CrusadeGroupTownInfoLayer,
+        dim: true,
         runtime: CrusadeGroupTownInfoLayer,
         skinPath: 'crusadegroup/CrusadeGroupTownInfoLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -150,6 +158,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CrusadeGroupMemberLayer,
+        dim: true,
         runtime: CrusadeGroupMemberLayer,
         skinPath: 'crusadegroup/CrusadeGroupMemberLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -157,6 +166,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CrusadeGroupHeroSelectLayer,
+        dim: true,
         runtime: CrusadeGroupHeroSelectLayer,
         skinPath: 'crusadegroup/CrusadeGroupHeroSelectLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -164,6 +174,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CrusadeGroupTownBattleLayer,
+        dim: true,
         runtime: CrusadeGroupTownBattleLayer,
         skinPath: 'crusadegroup/CrusadeGroupTownBattleLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -178,6 +189,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CrusadeGroupBattleLogLayer,
+        dim: true,
         runtime: CrusadeGroupBattleLogLayer,
         skinPath: 'crusadegroup/CrusadeGroupBattleLogLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -192,6 +204,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CrusadeGroupSetOffSelectLayer,
+        dim: true,
         runtime: CrusadeGroupSetOffSelectLayer,
         skinPath: 'crusadegroup/CrusadeGroupSetOffSelectLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -199,6 +212,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CrusadeGroupUnloadLayer,
+        dim: true,
         runtime: CrusadeGroupUnloadLayer,
         skinPath: 'crusadegroup/CrusadeGroupUnloadLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -207,6 +221,7 @@ UIConfigList.register([
     { uiType: UIType.ChatCrusadeLayer, layerType: LayerType.PopUpLayer, name: 'crusade chat' },
     {
         uiType: UIType.CrusadeGroupAcquisitionLayer,
+        dim: true,
         runtime: CrusadeGroupAcquisitionLayer,
         skinPath: 'crusadegroup/CrusadeGroupAcquisitionLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -214,6 +229,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CrusadeGroupBattleEndBossLayer,
+        dim: true,
         runtime: CrusadeGroupBattleEndBossLayer,
         skinPath: 'crusadegroup/CrusadeGroupBattleEndBossLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -221,6 +237,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CrusadeGroupBattleEndTownWinLayer,
+        dim: true,
         runtime: CrusadeGroupBattleEndTownWinLayer,
         skinPath: 'crusadegroup/CrusadeGroupBattleEndTownWinLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -228,6 +245,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CrusadeGroupBattleEndTownLoseLayer,
+        dim: true,
         runtime: CrusadeGroupBattleEndTownLoseLayer,
         skinPath: 'crusadegroup/CrusadeGroupBattleEndTownLoseLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -32,5 +32,13 @@ UIConfigList.register([
         'GodArmsOneKeyComposeTipsLayer',
         'god arms one-key confirmation',
     ),
-    pop(UIType.GodArmsEquipTipsLayer, GodArmsEquipTipsLayer, 'GodArmsEquipTipsLayer', 'god arms equip confirmation'),
+    {
+        ...pop(
+            UIType.GodArmsEquipTipsLayer,
+            GodArmsEquipTipsLayer,
+            'GodArmsEquipTipsLayer',
+            'god arms equip confirmation',
+        ),
+        dim: true,
+    },
 ]);

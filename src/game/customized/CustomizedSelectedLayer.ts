@@ -91,7 +91,6 @@ export class CustomizedSelectedLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         const pack = this.params as CustomPack | null;
         if (!pack) return;
         this.choice = new PackChoice(pack);

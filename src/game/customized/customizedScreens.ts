@@ -17,6 +17,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.CustomizedSelectedLayer,
+        dim: { tapCloses: false },
         runtime: CustomizedSelectedLayer,
         skinPath: 'customized/CustomizedSelectedLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -75,7 +75,6 @@ export class MissionRewardInfoLayer extends UIBase {
         this._lbl_lang_14.text = ConfigUtil.getLang(LANG.repeat);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addBtnEvent(this.btn_left, { cb: () => this.selectTab(1), thisObj: this, notTween: true });
         this.addBtnEvent(this.btn_right, { cb: () => this.selectTab(2), thisObj: this, notTween: true });

@@ -17,6 +17,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.MissionRewardInfoLayerUI,
+        dim: true,
         runtime: MissionRewardInfoLayer,
         skinPath: 'dailydungeon/MissionRewardInfoLayerSkin',
         layerType: LayerType.PopUpLayer,

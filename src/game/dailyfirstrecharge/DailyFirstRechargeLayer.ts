@@ -87,7 +87,6 @@ export class DailyFirstRechargeLayer extends UIBase {
         this.resetWidthHeight();
         const ratio = this.height / 1280;
         if (ratio < 1) this.group_inner.scale.set(ratio);
-        this.addBlackBackground(true, 0.7);
         TIERS.forEach((t, i) => {
             const tab = this.tab(t);
             (tab.getChildAt(1) as Label).text = ConfigUtil.getLang([LANG.tab1, LANG.tab2, LANG.tab3][i]!);

@@ -7,6 +7,7 @@ import { DailyFirstRechargeLayer } from './DailyFirstRechargeLayer';
 UIConfigList.register([
     {
         uiType: UIType.DailyFirstRechargeLayer,
+        dim: true,
         runtime: DailyFirstRechargeLayer,
         skinPath: 'dailyfirstrecharge/DailyFirstRechargeLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -55,7 +55,6 @@ export class HallowsResolveLayer extends UIBase {
         super.onCreatedChild();
         Tools.editableText2Textinput(this.edit_box?.field as never);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_type.text = ConfigUtil.getLang(LANG.type);
         this.lbl_confirm.text = ConfigUtil.getLang(LANG.confirm);
         this.owned = Player.instance().getItemNum(this.relic);

@@ -82,7 +82,6 @@ export class HallowsUpStarLayer extends UIBase {
         this.lbl_confirm.text = ConfigUtil.getLang(LANG.starUp);
         this.lbl_replace.text = ConfigUtil.getLang(LANG.replace);
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         if (!relicRow(num(this.param.item_type))) {
             this.closeMyself();
             return;

@@ -72,6 +72,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HallowsUpStarLayer,
+        dim: true,
         runtime: HallowsUpStarLayer,
         skinPath: 'dragon/HallowsUpStarLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -100,6 +101,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HallowsResolveLayer,
+        dim: true,
         runtime: HallowsResolveLayer,
         skinPath: 'dragon/HallowsResolveLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -26,7 +26,6 @@ export class DreamFirstLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.addBtnEvent(this.btn_get, { cb: this.onGet, thisObj: this, notTween: true });
         this.lbl_title.text = ConfigUtil.getLang(74827);

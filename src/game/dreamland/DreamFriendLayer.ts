@@ -126,7 +126,6 @@ export class DreamFriendLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         const tab = (node: Group, t: number) =>
             this.addBtnEvent(node, { cb: () => this.switchTab(t), thisObj: this, notTween: true });

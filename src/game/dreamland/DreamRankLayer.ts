@@ -68,7 +68,6 @@ export class DreamRankLayer extends UIBase {
         super.onCreatedChild();
         this.kind = num(this.params) === rankType.PlaneWar ? rankType.PlaneWar : rankType.DreamRank;
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.addBtnEvent(this.btn_left, { cb: () => this.switchTab(DreamRank.RANK), thisObj: this, notTween: true });
         this.addBtnEvent(this.btn_right, { cb: () => this.switchTab(DreamRank.REWARD), thisObj: this, notTween: true });

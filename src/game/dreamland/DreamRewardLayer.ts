@@ -65,7 +65,6 @@ export class DreamRewardLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.lbl_title.text = ConfigUtil.getLang(74807);
         const util = new ListUtil(ListUtil.TYPE_LIST, this.list_view, DreamShowRewardCell, [this]);

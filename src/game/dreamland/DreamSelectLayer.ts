@@ -51,7 +51,6 @@ export class DreamSelectLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false);
         this.lbl_title.text = ConfigUtil.getLang(72039);
         this.lbl_1.text = ConfigUtil.getLang(5599);
         const E = EventDefine.DREAM_EVENT;

@@ -23,6 +23,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.DreamSelectLayer,
+        dim: { tapCloses: false },
         runtime: DreamSelectLayer,
         skinPath: 'dreamland/DreamSelectLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -30,6 +31,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.DreamFriendLayer,
+        dim: true,
         runtime: DreamFriendLayer,
         skinPath: 'dreamland/DreamFriendLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -37,6 +39,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.DreamRankLayer,
+        dim: true,
         runtime: DreamRankLayer,
         skinPath: 'dreamland/DreamRankLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -44,6 +47,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.DreamRewardLayer,
+        dim: true,
         runtime: DreamRewardLayer,
         skinPath: 'dreamland/DreamRewardLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -51,6 +55,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.DreamFirstLayer,
+        dim: true,
         runtime: DreamFirstLayer,
         skinPath: 'dreamland/DreamFirstLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -50,7 +50,6 @@ export class DungeonBoxUseLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         scalePanel(this, this.layer);
-        this.addBlackBackground(true, 0.7);
         this.box = { ...this.box, ...((this.params as BoxUseParams | null) ?? {}) };
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_notice_title.text = ConfigUtil.getLang(LANG.notice);

@@ -31,7 +31,6 @@ export class DungeonBuffListLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         scalePanel(this, this.layer);
-        this.addBlackBackground(true, 0.7);
         this.lbl_tip.text = ConfigUtil.getLang(LANG.tip);
         const buffs = Player.instance().dungeon_data.buff_list;
         for (const attr of BUFF_LINES) {

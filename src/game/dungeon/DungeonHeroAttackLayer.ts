@@ -70,7 +70,6 @@ export class DungeonHeroAttackLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         scalePanel(this, this.layer);
-        this.addBlackBackground(true, 0.7);
         this.monster_level = num(this.params);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_notice_title.text = ConfigUtil.getLang(LANG.notice);

@@ -83,7 +83,6 @@ export class DungeonHeroSelectLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         scalePanel(this, this.layer);
-        this.addBlackBackground(false, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_btn_confirm.text = ConfigUtil.getLang(LANG.confirm);
         this.lbl_btn_speed.text = ConfigUtil.getLang(LANG.speed);

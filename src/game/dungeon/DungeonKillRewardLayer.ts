@@ -129,7 +129,6 @@ export class DungeonKillRewardLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         scalePanel(this, this.layer);
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addEvent(EventDefine.DUNGEON_EVENT.UPDATE_KILL_REWARD, this.updateView);

@@ -81,7 +81,6 @@ export class DungeonPotionUseLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         scalePanel(this, this.layer);
-        this.addBlackBackground(true, 0.7);
         this.potion = Number(this.params) === DungeonProps.DIFFUSION ? DungeonProps.DIFFUSION : DungeonProps.HEAL;
         this.lbl_notice_title.text = ConfigUtil.getLang(LANG.notice);
         this.lbl_btn_confirm.text = ConfigUtil.getLang(LANG.confirm);

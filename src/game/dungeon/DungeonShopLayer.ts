@@ -135,7 +135,6 @@ export class DungeonShopLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         scalePanel(this, this.layer);
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_intro.text = ConfigUtil.getLang(LANG.intro);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });

@@ -52,7 +52,6 @@ export class DungeonStageEndLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         scalePanel(this, this.layer);
-        this.addBlackBackground(true, 0.7);
         const clip = MovieClipManager.createEffect2WithName('eff_dungeon_stage_end', this.group_effect);
         if (clip) {
             clip.x = this.group_effect.width / 2;

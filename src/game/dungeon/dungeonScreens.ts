@@ -32,13 +32,39 @@ UIConfigList.register([
         atom: 'main_dungeon',
         name: 'dungeon',
     },
-    popUp(UIType.DungeonHeroSelectLayer, DungeonHeroSelectLayer, 'DungeonHeroSelectLayerSkin', 'dungeon team'),
-    popUp(UIType.DungeonHeroAttackLayer, DungeonHeroAttackLayer, 'DungeonHeroAttackLayerSkin', 'dungeon fight'),
-    popUp(UIType.DungeonKillRewardLayer, DungeonKillRewardLayer, 'DungeonKillRewardLayerSkin', 'dungeon kill rewards'),
-    popUp(UIType.DungeonStageEndLayer, DungeonStageEndLayer, 'DungeonStageEndLayerSkin', 'dungeon stage end'),
-    popUp(UIType.DungeonPotionUseLayer, DungeonPotionUseLayer, 'DungeonPotionUseLayerSkin', 'dungeon potion'),
-    popUp(UIType.DungeonBoxUseLayer, DungeonBoxUseLayer, 'DungeonBoxUseLayerSkin', 'dungeon key box'),
-    popUp(UIType.DungeonBuffListLayer, DungeonBuffListLayer, 'DungeonBuffListLayerSkin', 'dungeon buffs'),
-    popUp(UIType.DungeonShopLayer, DungeonShopLayer, 'DungeonShopLayerSkin', 'dungeon shop'),
-    popUp(UIType.DungeonShopListLayer, DungeonShopListLayer, 'DungeonShopListLayerSkin', 'dungeon goods'),
+    {
+        ...popUp(UIType.DungeonHeroSelectLayer, DungeonHeroSelectLayer, 'DungeonHeroSelectLayerSkin', 'dungeon team'),
+        dim: { tapCloses: false },
+    },
+    {
+        ...popUp(UIType.DungeonHeroAttackLayer, DungeonHeroAttackLayer, 'DungeonHeroAttackLayerSkin', 'dungeon fight'),
+        dim: true,
+    },
+    {
+        ...popUp(
+            UIType.DungeonKillRewardLayer,
+            DungeonKillRewardLayer,
+            'DungeonKillRewardLayerSkin',
+            'dungeon kill rewards',
+        ),
+        dim: true,
+    },
+    {
+        ...popUp(UIType.DungeonStageEndLayer, DungeonStageEndLayer, 'DungeonStageEndLayerSkin', 'dungeon stage end'),
+        dim: true,
+    },
+    {
+        ...popUp(UIType.DungeonPotionUseLayer, DungeonPotionUseLayer, 'DungeonPotionUseLayerSkin', 'dungeon potion'),
+        dim: true,
+    },
+    { ...popUp(UIType.DungeonBoxUseLayer, DungeonBoxUseLayer, 'DungeonBoxUseLayerSkin', 'dungeon key box'), dim: true },
+    {
+        ...popUp(UIType.DungeonBuffListLayer, DungeonBuffListLayer, 'DungeonBuffListLayerSkin', 'dungeon buffs'),
+        dim: true,
+    },
+    { ...popUp(UIType.DungeonShopLayer, DungeonShopLayer, 'DungeonShopLayerSkin', 'dungeon shop'), dim: true },
+    {
+        ...popUp(UIType.DungeonShopListLayer, DungeonShopListLayer, 'DungeonShopListLayerSkin', 'dungeon goods'),
+        dim: true,
+    },
 ]);

@@ -23,6 +23,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.EquipChangeUI,
+        dim: true,
         runtime: EquipChangeLayer,
         skinPath: 'equip/EquipChangeLayerSkin',
         layerType: LayerType.PopUpLayer,

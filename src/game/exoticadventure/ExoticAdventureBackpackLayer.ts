@@ -80,7 +80,6 @@ export class ExoticAdventureBackpackLayer extends UIBase {
         super.onCreatedChild();
         this.lbl_title.text = lang(1000000015);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const d = vd();
         this.entries = cargoEntries(d.not_route, d.item_list, d.goods_list);
         const tabs = new ListUtil(ListUtil.TYPE_LIST, this.btnList, ExoticAdventureBackpackBtnItem, [this]);
@@ -119,7 +118,6 @@ export class ExoticAdventureBackpackInfoLayer extends UIBase {
         super.onCreatedChild();
         this.lbl_title.text = lang(5313);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const list = Array.isArray(this.params) ? (this.params as Array<Record<string, unknown>>) : [];
         this.items = itemList(
             this,
@@ -185,7 +183,6 @@ export class ExoticAdventureIllustratedBooksLayer extends UIBase {
         super.onCreatedChild();
         this.lbl_title.text = lang(76555);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const rows = new ListUtil(ListUtil.TYPE_LIST, this.itemList, ExoticAdventureIllustratedBooksCell, [this]);
         rows.handler = this;
         rows.checkHandler = () => false;

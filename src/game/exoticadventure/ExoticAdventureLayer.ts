@@ -158,7 +158,6 @@ export class ExoticAdventureReportLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = lang(LANG.briefTitle);
         if (this.lbl_title.width > 270) this.lbl_title.scale.set(270 / this.lbl_title.width);
         this.lbl_sure.text = lang(LANG.start);

@@ -45,7 +45,6 @@ export class ExoticAdventurePlunderLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = lang(76551);
         this.lbl_tip.text = lang(76583);
         this.lbl_out.text = lang(76550);
@@ -121,7 +120,6 @@ export class ExoticAdventureTeamLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.3);
         this.lbl_title.text = lang(74204);
         this.lbl_power_title.text = lang(76530);
         this.lbl_arms_title.text = lang(76531);
@@ -183,7 +181,6 @@ export class ExoticAdventureBattleEndLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_confirm.text = lang(5543);
         this.lbl_report.text = lang(70317);
         const won = !!this.result.isWin;

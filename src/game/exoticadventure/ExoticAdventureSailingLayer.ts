@@ -141,7 +141,6 @@ export class ExoticAdventureSailingLayer extends UIBase {
             this.group_bg.scale.set(k);
             this.spineGroup.scale.set(k);
         }
-        this.addBlackBackground(true, 0.7);
         this.barWidth = this.progressTimer_sailing.width;
         this.scrollSea();
         const d = vd();
@@ -378,7 +377,6 @@ export class ExoticAdventureSummaryLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const d = vd();
         this.lbl_tip.text = lang(LANG.summaryTip);
         this.lbl_close.text = lang(LANG.summaryClose);

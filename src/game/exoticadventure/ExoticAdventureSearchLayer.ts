@@ -56,7 +56,6 @@ export class ExoticAdventureSearchLayer extends UIBase {
         this.lbl_tips.text = lang(76535);
         ExoticAdventureRequests.explore();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.3);
         this.addEvent(EventDefine.EXOTICADVENTURE.EVENT_EXPLORE, () => {
             this.replied = true;
             this.check();
@@ -134,7 +133,6 @@ export class ExoticAdventureRandomEventsLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_type2_out.text = lang(76548);
         this.lbl_tip_summon_one_title.text = lang(75012);
         const kind = this.kind;
@@ -239,7 +237,6 @@ export class ExoticAdventureGetItemsLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = lang(76534);
         this.lbl_tip.text = lang(1000000017);
         this.lbl_sure.text = lang(76533);

@@ -61,7 +61,6 @@ export class ExoticAdventureShioInfoLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = lang(76502);
         this.lbl_durability_title.text = lang(76507);
         this.maxLevel = Math.max(0, ...Object.values(table<FleetRow>('spacetimefleet')).map((r) => num(r.level)));
@@ -200,7 +199,6 @@ export class ExoticAdventureUpgradeLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = lang(76518);
         this.lbl_next_title.text = lang(76519);
         this.lbl_updata.text = lang(5653);

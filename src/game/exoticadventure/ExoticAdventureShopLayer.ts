@@ -180,7 +180,6 @@ export class ExoticAdventureShopLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.5);
         const rows = new ListUtil(ListUtil.TYPE_LIST, this.itemList, ExoticAdventureShopCell, [this]);
         rows.handler = this;
         rows.checkHandler = () => false;
@@ -232,7 +231,6 @@ export class ExoticAdventureGiftPageLayer extends UIBase {
         super.onCreatedChild();
         this.lbl_cd_tip.text = lang(5808);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const product = row<ProductRow>('spacetimeproduct', vd().product_id);
         const recharge = product ? row<{ idx: number; rmb: number }>('buygem', product.product_id) : undefined;
         this.rechargeIdx = recharge ? recharge.idx : null;
@@ -285,7 +283,6 @@ export class ExoticAdventureChangeNickLayer extends UIBase {
         this.lbl_tips.text = lang(76557);
         this.lbl_btn_sure.text = lang(77023);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.editName.prompt = lang(76557);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.addBtnEvent(this.bnt_sure, { cb: this.onSure, thisObj: this });

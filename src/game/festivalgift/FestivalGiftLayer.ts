@@ -84,7 +84,6 @@ export class FestivalGiftLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         if (this.lbl_gift_tab_1) this.lbl_gift_tab_1.text = ConfigUtil.getLang(LANG.tab1);
         if (this.lbl_gift_tab_2) this.lbl_gift_tab_2.text = ConfigUtil.getLang(LANG.tab2);
         if (this.lbl_gift_time_title) this.lbl_gift_time_title.text = ConfigUtil.getLang(LANG.timeTitle);

@@ -9,6 +9,7 @@ import { FestivalGiftLayer } from './FestivalGiftLayer';
 UIConfigList.register([
     {
         uiType: UIType.FestivalGiftLayer,
+        dim: { tapCloses: false },
         runtime: FestivalGiftLayer,
         skinPath: 'festivalgift/FestivalGiftLayerSkin',
         layerType: LayerType.PopUpLayer,

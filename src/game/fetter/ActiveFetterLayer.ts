@@ -25,7 +25,6 @@ export class ActiveFetterLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.adaptationScale(this.group_main);
         const type = Number((this.params as { type?: number } | null)?.type) || 0;
         const fetter = Player.instance().fetter_data;

@@ -9,7 +9,6 @@ export class FetterDescLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.01);
         const p = (this.params ?? {}) as { skillName?: unknown; skillDesc?: unknown };
         this.lbl_name.text = String(p.skillName ?? '');
         this.lbl_desc.text = String(p.skillDesc ?? '');

@@ -43,7 +43,6 @@ export class FetterVipInfo extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.adaptationScale(this.group_main);
         this.cur_level = Player.instance().fetter_data.vip.getVIP();
         this.lbl_caption.text = ConfigUtil.getLang(this.cur_level === VIP_INFO_TOP ? LANG.top : LANG.next);

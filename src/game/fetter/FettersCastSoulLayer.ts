@@ -64,7 +64,6 @@ export class FettersCastSoulLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.bar = new UIProgress(this.resHelper, this.group_bar);
         this.bar.source = 'Gauge4_png';
         this.bar.setPercentage(0);

@@ -141,7 +141,6 @@ export class FettersIllusionLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addBtnEvent(this.btn_smelt, {
             cb: () => ViewManager.instance.showView(UIType.FettersIllusionSmeltingLayer),

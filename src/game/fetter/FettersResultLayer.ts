@@ -47,7 +47,6 @@ export class FettersResultLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         FettersResultLayer.ins ??= this;
         const r = (this.result ?? this.params) as GoddessGrowthResult | null;
         if (r) {

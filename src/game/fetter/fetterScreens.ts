@@ -39,6 +39,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.FetterVipInfo,
+        dim: true,
         runtime: FetterVipInfo,
         skinPath: 'fetter/FetterVipInfoSkin',
         layerType: LayerType.PopUpLayer,
@@ -46,6 +47,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.ActiveFetterLayer,
+        dim: true,
         runtime: ActiveFetterLayer,
         skinPath: 'fetter/ActiveFetterLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -53,6 +55,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.FetterDescLayer,
+        dim: { alpha: 0.01 },
         runtime: FetterDescLayer,
         skinPath: 'fetter/FetterDescLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -76,6 +79,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.FettersCastSoulLayer,
+        dim: true,
         runtime: FettersCastSoulLayer,
         skinPath: 'fetter/FettersCastSoulLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -83,6 +87,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.FettersResultLayer,
+        dim: true,
         runtime: FettersResultLayer,
         skinPath: 'fetter/FettersResultLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -90,6 +95,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.FettersIllusionLayer,
+        dim: true,
         runtime: FettersIllusionLayer,
         skinPath: 'fetter/FettersIllusionLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -97,6 +103,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.FettersIllusionSmeltingLayer,
+        dim: true,
         runtime: FettersIllusionSmeltingLayer,
         skinPath: 'fetter/FettersIllusionSmeltingLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -104,6 +111,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.FettersSelectLayer,
+        dim: true,
         runtime: FettersSelectLayer,
         skinPath: 'fetter/FettersSelectLayerSkin',
         layerType: LayerType.PopUpLayer,

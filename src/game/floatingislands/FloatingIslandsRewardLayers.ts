@@ -78,7 +78,6 @@ abstract class RewardListPopup extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         this.adaptationScale(this.layer);
-        this.addBlackBackground(true, 0.7);
         this.rows = new ListUtil(ListUtil.TYPE_LIST, this.dataList, this.cellClass, [this]);
         this.rows.checkHandler = () => false;
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });

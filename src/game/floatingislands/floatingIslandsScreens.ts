@@ -20,6 +20,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.FloatingIslandsDamageLayer,
+        dim: true,
         runtime: FloatingIslandsDamageLayer,
         skinPath: 'floatingislands/FloatingIslandsDamageLayer',
         layerType: LayerType.PopUpLayer,
@@ -27,6 +28,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.FloatingIslandsRewardLayer,
+        dim: true,
         runtime: FloatingIslandsRewardLayer,
         skinPath: 'floatingislands/FloatingIslandsRewardLayer',
         layerType: LayerType.PopUpLayer,

@@ -57,7 +57,6 @@ export class FriendLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this, notTween: true });
         this.lbl_title.text = ConfigUtil.getLang(L.title);
         this.tabs.forEach((btn, i) => {

@@ -27,7 +27,6 @@ export class FriendSearchLayer extends FriendPage {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.input_name.prompt = ConfigUtil.getLang(L.searchPrompt);
         Tools.editableText2Textinput(this.input_name);
         labelButton(this.btn_search, L.searchButton);

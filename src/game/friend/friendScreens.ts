@@ -23,6 +23,7 @@ const page = (uiType: number, runtime: UIScreenClass, skin: string, name: string
 UIConfigList.register([
     {
         uiType: UIType.FriendLayer,
+        dim: true,
         runtime: FriendLayer,
         skinPath: 'friend/FriendLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -35,6 +36,7 @@ UIConfigList.register([
     page(UIType.FriendBlackListLayer, FriendBlackListLayer, 'FriendBlackListLayerSkin', 'black list', 'friend_black'),
     {
         uiType: UIType.FriendSearchLayer,
+        dim: true,
         runtime: FriendSearchLayer,
         skinPath: 'friend/FriendSearchLayerSkin',
         layerType: LayerType.PopUpLayer,

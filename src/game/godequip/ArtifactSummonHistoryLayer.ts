@@ -53,7 +53,6 @@ export class ArtifactSummonHistoryLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         if (this.lbl_title) this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         if (this.lbl_own) this.lbl_own.text = ConfigUtil.getLang(LANG.own);
         if (this.lbl_server) this.lbl_server.text = ConfigUtil.getLang(LANG.server);
@@ -113,7 +112,6 @@ export class ArtifactIllustrationLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false);
         if (this.lbl_title) this.lbl_title.text = ConfigUtil.getLang(72601);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         if (this.list_row) {

@@ -96,7 +96,6 @@ export class ArtifactSummonLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         setLabel(this, 'lbl_title', ConfigUtil.getLang(LANG.title));
         setLabel(this, 'lbl_price_caption_1', ConfigUtil.getLang(LANG.price));
         setLabel(this, 'lbl_price_caption_2', ConfigUtil.getLang(LANG.price));

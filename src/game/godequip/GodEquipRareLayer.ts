@@ -109,7 +109,6 @@ export class GodEquipRareLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false);
         this.equipId = (this.params as number | string | null) ?? 0;
         setLabel(this, 'lbl_title', ConfigUtil.getLang(LANG.title));
         setLabel(this, 'lbl_col_cur', ConfigUtil.getLang(LANG.cur));

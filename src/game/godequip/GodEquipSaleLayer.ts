@@ -66,7 +66,6 @@ export class GodEquipSelectSaleLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         const p = (this.params ?? {}) as { star?: number; rare?: number };
         if (p.star) this.star = num(p.star);
         if (p.rare) this.rare = num(p.rare);
@@ -155,7 +154,6 @@ export class GodEquipSaleLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         setText(this, 'lbl_title', ConfigUtil.getLang(5730));
         setText(this, 'lbl_confirm', ConfigUtil.getLang(5483));
         setText(this, 'lbl_cancel', ConfigUtil.getLang(2402));

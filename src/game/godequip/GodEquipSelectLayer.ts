@@ -53,7 +53,6 @@ export class GodEquipSelectLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false);
         if (this.lbl_title) this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         if (this.lbl_confirm) this.lbl_confirm.text = ConfigUtil.getLang(LANG.confirm);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });

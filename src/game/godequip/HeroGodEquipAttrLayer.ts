@@ -72,7 +72,6 @@ export class HeroGodEquipAttrLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false);
         if (this.lbl_title) this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         if (this.lbl_caption_attr) this.lbl_caption_attr.text = ConfigUtil.getLang(LANG.attrs);
         if (this.lbl_caption_skill) this.lbl_caption_skill.text = ConfigUtil.getLang(LANG.skill);
@@ -133,7 +132,6 @@ export class GodEquipPromotionLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         if (this.lbl_title) this.lbl_title.text = ConfigUtil.getLang(5656);
         if (this.lbl_caption_1) this.lbl_caption_1.text = ConfigUtil.getLang(74608);
         if (this.lbl_caption_2) this.lbl_caption_2.text = ConfigUtil.getLang(74930);

@@ -48,7 +48,6 @@ export class HeroGodEquipStateLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false);
         if (this.lbl_title) this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         const p = (this.params ?? {}) as { position?: number; hero_id?: number | string };

@@ -33,6 +33,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroGodEquipStateLayer,
+        dim: { tapCloses: false },
         runtime: HeroGodEquipStateLayer,
         skinPath: 'godequip/HeroGodEquipStateLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -40,6 +41,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroGodEquipAttrLayer,
+        dim: { tapCloses: false },
         runtime: HeroGodEquipAttrLayer,
         skinPath: 'godequip/HeroGodEquipAttrLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -47,6 +49,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.GodEquipPromotionLayer,
+        dim: true,
         runtime: GodEquipPromotionLayer,
         skinPath: 'godequip/GodEquipPromotionLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -54,6 +57,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.GodEquipRareLayer,
+        dim: { tapCloses: false },
         runtime: GodEquipRareLayer,
         skinPath: 'godequip/GodEquipRareLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -70,6 +74,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.GodEquipSelectLayer,
+        dim: { tapCloses: false },
         runtime: GodEquipSelectLayer,
         skinPath: 'godequip/GodEquipSelectLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -77,6 +82,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.ArtifactSummonLayer,
+        dim: { tapCloses: false },
         runtime: ArtifactSummonLayer,
         skinPath: 'godequip/ArtifactSummonLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -85,6 +91,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.ArtifactSummonHistoryLayer,
+        dim: { tapCloses: false },
         runtime: ArtifactSummonHistoryLayer,
         skinPath: 'godequip/ArtifactSummonHistoryLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -92,6 +99,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.ArtifactIllustrationLayer,
+        dim: { tapCloses: false },
         runtime: ArtifactIllustrationLayer,
         skinPath: 'godequip/ArtifactIllustrationLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -100,6 +108,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.GodEquipSelectSaleLayer,
+        dim: { tapCloses: false },
         runtime: GodEquipSelectSaleLayer,
         skinPath: 'godequip/GodEquipSelectSaleLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -107,6 +116,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.GodEquipSaleLayer,
+        dim: { tapCloses: false },
         runtime: GodEquipSaleLayer,
         skinPath: 'godequip/GodEquipSaleLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -96,7 +96,6 @@ export class GRMissionGiftLayer extends UIBase {
         super.onCreatedChild();
         if (!this.isReady) return;
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const params = (this.params ?? {}) as GodRelicGiftParams;
         const offers = Array.isArray(params.data) ? params.data : [];
         if (offers.length === 0) {

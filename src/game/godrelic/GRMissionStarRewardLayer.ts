@@ -33,7 +33,6 @@ export class GRMissionStarRewardLayer extends UIBase {
         if (!this.isReady) return;
         this.lbl_name.text = ConfigUtil.getLang(LANG.starRewardTitle);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.adaptationScale(this.layer);
         this.cells = new UICellContainer(this, this.scroll_view, UIWidgetType.GRMissionStarRewardCell);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });

@@ -32,6 +32,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.GRMissionStarRewardLayer,
+        dim: true,
         runtime: GRMissionStarRewardLayer,
         skinPath: 'godrelic/GRMissionStarRewardLayer',
         layerType: LayerType.PopUpLayer,
@@ -39,6 +40,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.GRMissionGiftLayer,
+        dim: true,
         runtime: GRMissionGiftLayer,
         skinPath: 'godrelic/GRMissionGiftLayer',
         layerType: LayerType.PopUpLayer,

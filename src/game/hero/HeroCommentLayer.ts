@@ -173,7 +173,6 @@ export class HeroCommentLayer extends UIBase {
         this.lbl_send.text = ConfigUtil.getLang(LANG.send);
         Tools.editableText2Textinput(this.edit_input);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addBtnEvent(this.btn_like, { cb: this.onLike, thisObj: this });
         this.addBtnEvent(this.btn_send, { cb: this.onSend, thisObj: this });

@@ -63,7 +63,6 @@ export class HeroInfoAttrLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.visible = false;
         this.addEvent(EventDefine.HERO_EVENT.HERO_DETAIL, this.onDetail);
         const hero = this.params as HeroAbilityData | null;

@@ -85,7 +85,6 @@ export class HeroInfoTipsLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         if (this.lbl_stage) this.lbl_stage.text = ConfigUtil.getLang(LANG.STAGE);
         setTexts(this, 'lbl_caption_', LANG.CAPTIONS);

@@ -78,7 +78,6 @@ export class HeroShareInfoLayer extends UIBase {
             if (l) l.text = ConfigUtil.getLang(id);
         });
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         if (this.btn_close) this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         const p = (this.params ?? {}) as HeroShareInfoParams;
         this.data = p.shareData ?? (p.heroId !== undefined ? ownShareData(p.heroId) : null);

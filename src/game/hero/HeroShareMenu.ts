@@ -79,7 +79,6 @@ export class HeroShareMenu extends UIBase {
         const p = (this.params ?? {}) as HeroShareMenuParams;
         this.callback = typeof p.callback === 'function' ? p.callback : null;
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.01);
         SHARE_CHANNELS.forEach((c, i) => {
             const label = this.part<Label>(`lbl_${i + 1}`);
             if (label) label.text = ConfigUtil.getLang(c.caption);

@@ -32,7 +32,6 @@ export class HeroSkillOpenInfoLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const h = this.adaptiveSize?.height ?? REF_HEIGHT;
         if (this.layer && h / REF_HEIGHT < 1) this.layer.scale.set(h / REF_HEIGHT);
         const p = this.params as SkillOpenParams | null;

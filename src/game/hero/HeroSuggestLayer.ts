@@ -127,7 +127,6 @@ export class HeroSuggestLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.lbl_title.text = ConfigUtil.getLang(5522);
         this.lbl_btn_strategy.text = ConfigUtil.getLang(1000000050);

@@ -27,7 +27,6 @@ export class HeroXSelectLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_btn.text = ConfigUtil.getLang(LANG.confirm);
         this.addBtnEvent(this.btn_confirm, { cb: this.closeMyself, thisObj: this });
         this.param = (this.params as XSelectParam | null) ?? {};

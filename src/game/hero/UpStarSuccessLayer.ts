@@ -128,7 +128,6 @@ export class UpStarSuccessLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         if (this.lbl_btn_enter) this.lbl_btn_enter.text = ConfigUtil.getLang(LANG.ENTER);
         setTexts(this, 'lbl_caption_', LANG.CAPTIONS);
         setTexts(this, 'lbl_attr_', LANG.ATTR_DEFAULTS);

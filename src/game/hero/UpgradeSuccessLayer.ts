@@ -62,7 +62,6 @@ export class UpgradeSuccessLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         playGrowthSound();
         this.addBtnEvent(this.btn_enter, { cb: this.closeMyself, thisObj: this });
         if (this.lbl_btn_enter) this.lbl_btn_enter.text = ConfigUtil.getLang(LANG.ENTER);

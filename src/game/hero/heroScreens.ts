@@ -25,6 +25,7 @@ import { UpStarSuccessLayer } from './UpStarSuccessLayer';
 UIConfigList.register([
     {
         uiType: UIType.HeroShareInfoLayer,
+        dim: true,
         runtime: HeroShareInfoLayer,
         skinPath: 'hero/HeroShareInfoLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -32,6 +33,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroShareMenu,
+        dim: { alpha: 0.01 },
         runtime: HeroShareMenu,
         skinPath: 'hero/HeroShareMenuSkin',
         layerType: LayerType.PopUpLayer,
@@ -73,6 +75,7 @@ UIConfigList.register([
 UIConfigList.register([
     {
         uiType: UIType.HeroInfoTipsLayer,
+        dim: true,
         runtime: HeroInfoTipsLayer,
         skinPath: 'hero/HeroInfoTipsLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -87,6 +90,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroSkillOpenInfoLayer,
+        dim: true,
         runtime: HeroSkillOpenInfoLayer,
         skinPath: 'hero/HeroSkillOpenInfoLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -94,6 +98,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.UpStarSuccessLayer,
+        dim: true,
         runtime: UpStarSuccessLayer,
         skinPath: 'hero/UpStarSuccessLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -101,6 +106,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.UpgradeSuccessLayer,
+        dim: true,
         runtime: UpgradeSuccessLayer,
         skinPath: 'hero/UpgradeSuccessLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -150,6 +156,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroInfoAttrLayer,
+        dim: true,
         runtime: HeroInfoAttrLayer,
         skinPath: 'hero/HeroInfoAttrLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -157,6 +164,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroCommentLayer,
+        dim: true,
         runtime: HeroCommentLayer,
         skinPath: 'hero/HeroCommentLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -164,6 +172,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroSuggestLayerUI,
+        dim: true,
         runtime: HeroSuggestLayer,
         skinPath: 'hero/HeroSuggestLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -171,6 +180,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroXSelectLayer,
+        dim: true,
         runtime: HeroXSelectLayer,
         skinPath: 'hero/HeroXSelectLayerSkin',
         layerType: LayerType.PopUpLayer,

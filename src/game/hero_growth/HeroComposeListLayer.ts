@@ -116,7 +116,6 @@ export class HeroComposeListLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(5231);
         this.lbl_confirm.text = ConfigUtil.getLang(47589);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });

@@ -43,7 +43,6 @@ export class HeroInfoUpgradeLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         setText(this, 'lbl_up_grade', ConfigUtil.getLang(LANG.BUTTON));
         setText(this, '_lbl_lang_13', ConfigUtil.getLang(LANG.CAP));
         setText(this, 'lbl_level', ConfigUtil.getLang(LANG.LEVEL));

@@ -58,7 +58,6 @@ export class HeroResetLifeLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addBtnEvent(this.btn_lv_reset, {
             cb: () => this.onClickChangeLayer(TYPE_LAYER.LEVEL_RESET),

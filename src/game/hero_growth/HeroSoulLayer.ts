@@ -93,7 +93,6 @@ export class HeroSoulLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const layer = part<Container>(this, 'layer');
         const h = Number(ViewManager.instance.getStage()?.stageHeight) || 1136;
         if (layer && h < 1280) layer.scale.set(h / 1280);
@@ -400,7 +399,6 @@ export class HeroSoulResultLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         setText(this, 'lbl_title', ConfigUtil.getLang(5520));
         setText(this, 'lbl_fixed', ConfigUtil.getLang(47137));
         const equip = (this.params as { equip?: WornEquip } | null)?.equip;
@@ -439,7 +437,6 @@ export class HeroSoulShowLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         setText(this, 'lbl_title', ConfigUtil.getLang(6405));
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         const place = num((this.params as { border_tag?: number } | null)?.border_tag);

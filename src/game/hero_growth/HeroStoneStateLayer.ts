@@ -131,7 +131,6 @@ export class HeroStoneStateLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         setText(this, 'lbl_title', ConfigUtil.getLang(LANG.TITLE));
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         const p = (this.params ?? {}) as { index?: number; hero_id?: number | string };

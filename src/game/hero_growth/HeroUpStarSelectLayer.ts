@@ -72,7 +72,6 @@ export class HeroUpStarSelectLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         setText(this, 'lbl_confirm', ConfigUtil.getLang(LANG.CONFIRM));
         setText(this, 'lbl_go', ConfigUtil.getLang(LANG.GO));
         this.addBtnEvent(this.btn_confirm, { cb: this.selectHeroEnter, thisObj: this });

@@ -16,6 +16,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroComposeListLayer,
+        dim: true,
         runtime: HeroComposeListLayer,
         skinPath: 'hero_growth/HeroComposeListLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -33,6 +33,7 @@ UIConfigList.register(
 UIConfigList.register([
     {
         uiType: UIType.HeroInfoUpgradeUI,
+        dim: true,
         runtime: HeroInfoUpgradeLayer,
         skinPath: 'hero_growth/HeroInfoUpgradeLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -40,6 +41,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroUpStarSelectUI,
+        dim: true,
         runtime: HeroUpStarSelectLayer,
         skinPath: 'hero_growth/HeroUpStarSelectLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -47,6 +49,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroResetLifeLayer,
+        dim: true,
         runtime: HeroResetLifeLayer,
         skinPath: 'hero_growth/HeroResetLifeLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -54,6 +57,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroStoneStateLayer,
+        dim: true,
         runtime: HeroStoneStateLayer,
         skinPath: 'hero_growth/HeroStoneStateLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -61,6 +65,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroSoulLayer,
+        dim: true,
         runtime: HeroSoulLayer,
         skinPath: 'hero_growth/HeroSoulLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -68,6 +73,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroSoulResultLayer,
+        dim: true,
         runtime: HeroSoulResultLayer,
         skinPath: 'hero_growth/HeroSoulResultLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -75,6 +81,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroSoulShowLayer,
+        dim: true,
         runtime: HeroSoulShowLayer,
         skinPath: 'hero_growth/HeroSoulShowLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -58,7 +58,6 @@ export class HeroArriveLayer extends UIBase {
         this.lbl_time_title.text = ConfigUtil.getLang(LANG.timeTitle);
         this.lbl_time.text = ConfigUtil.getLang(LANG.timeTitle);
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         this.build();
     }
 

@@ -10,6 +10,7 @@ import { HeroArriveLayer } from './HeroArriveLayer';
 UIConfigList.register([
     {
         uiType: UIType.HeroArriveLayer,
+        dim: { tapCloses: false },
         runtime: HeroArriveLayer,
         skinPath: 'heroarrive/HeroArriveLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -27,7 +27,6 @@ export class HeroMaxSkinLayer extends UIBase {
         this.resetWidthHeight();
         const h = this.adaptiveSize?.height ?? REF_HEIGHT;
         if (this.layer && h < REF_HEIGHT) this.layer.scale.set(h / REF_HEIGHT);
-        this.addBlackBackground(true, 0.7);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         const id = num(this.params);
         const row = cfg.herofashion.getConfigByType(id);

@@ -18,6 +18,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroMaxSkinLayer,
+        dim: true,
         runtime: HeroMaxSkinLayer,
         skinPath: 'herofashion/HeroMaxSkinLayerSkin',
         layerType: LayerType.PopUpLayer,

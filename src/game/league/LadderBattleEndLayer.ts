@@ -55,7 +55,6 @@ export class LadderBattleEndLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_report.text = ConfigUtil.getLang(LANG.report);
         this.addBtnEvent(this.btn_report, { cb: this.onReport, thisObj: this });
         this.draw();

@@ -30,7 +30,10 @@ UIConfigList.register([
         name: 'ladder war',
     },
     popUp(UIType.ladderChallengeLayer, LadderChallengeLayer, 'LadderChallengeLayerSkin', 'ladder challenge'),
-    popUp(UIType.LadderBattleEndLayer, LadderBattleEndLayer, 'LadderBattleEndLayerSkin', 'ladder result'),
+    {
+        ...popUp(UIType.LadderBattleEndLayer, LadderBattleEndLayer, 'LadderBattleEndLayerSkin', 'ladder result'),
+        dim: true,
+    },
     popUp(UIType.LadderHistoryLayer, LadderHistoryLayer, 'LadderHistoryLayerSkin', 'ladder records'),
     popUp(UIType.LadderRewardLayer, LadderRewardLayer, 'LadderRewardLayerSkin', 'ladder rewards'),
     popUp(UIType.LadderHeroTempleLayer, LadderHeroTempleLayer, 'LadderHeroTempleLayerSkin', 'hero temple'),

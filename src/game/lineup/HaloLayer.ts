@@ -53,7 +53,6 @@ export class HaloLayer extends UIBase {
             if (l) l.text = ConfigUtil.getLang(LANG.ELEM_FIRST + i);
         }
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         if (this.btn_close) this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         const summary = new Label();
         summary.size = SUMMARY_SIZE;

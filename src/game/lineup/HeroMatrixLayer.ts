@@ -57,7 +57,6 @@ export class HeroMatrixLayer extends UIBase {
         this.setText(this.lbl_effect, LANG.EFFECT);
         this.setText(this.lbl_tip, LANG.TIP);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         if (this.btn_close) this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         if (this.btn_confirm) this.addBtnEvent(this.btn_confirm, { cb: this.onConfirm, thisObj: this });
         if (this.btn_confirm) this.btn_confirm.visible = false;

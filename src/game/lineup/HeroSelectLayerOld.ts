@@ -100,7 +100,6 @@ export class HeroSelectLayerOld extends HeroSelectBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         if (this.lbl_title) this.lbl_title.text = ConfigUtil.getLang(LANG.TITLE);
         LANG.FIXED.forEach((id, i) => {
             this.setText(`lbl_text_${i + 1}`, id);

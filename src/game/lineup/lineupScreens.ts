@@ -21,6 +21,7 @@ UIConfigList.register([
 UIConfigList.register([
     {
         uiType: UIType.HeroMatrixLayer,
+        dim: true,
         runtime: HeroMatrixLayer,
         skinPath: 'lineup/HeroMatrixLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -28,6 +29,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HaloLayer,
+        dim: true,
         runtime: HaloLayer,
         skinPath: 'lineup/HaloLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -35,6 +37,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroSelectLayerOld,
+        dim: { tapCloses: false },
         runtime: HeroSelectLayerOld,
         skinPath: 'lineup/HeroSelectLayerOldSkin',
         layerType: LayerType.PopUpLayer,

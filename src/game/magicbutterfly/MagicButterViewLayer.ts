@@ -36,7 +36,6 @@ export class MagicButterViewLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         this.group_inner?.scale.set(this.height > 1280 ? 1 : 0.8);
-        this.addBlackBackground(false, 0.7);
         const set = (l: Label | null, id: number) => {
             if (l) l.text = ConfigUtil.getLang(id);
         };

@@ -7,6 +7,7 @@ import { MagicButterViewLayer } from './MagicButterViewLayer';
 UIConfigList.register([
     {
         uiType: UIType.MagicButterViewLayer,
+        dim: { tapCloses: false },
         runtime: MagicButterViewLayer,
         skinPath: 'magicbutterfly/MagicButterViewLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -32,7 +32,6 @@ export class MagicCubeDisboardLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const p = (this.params ?? {}) as { heroData?: HeroAbilityData; index?: number };
         this.index = num(p.index);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);

@@ -44,7 +44,6 @@ export class MagicCubeSelectHeroLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const p = (this.params ?? {}) as SelectHeroParams;
         this.candidates = [...(p.hero_list ?? [])];
         this.index = num(p.index);

@@ -32,7 +32,6 @@ export class UnlockCubeLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const row = ((this.params ?? {}) as { cost_cfg?: TrenchOpenRow }).cost_cfg;
         const c = row?.cost?.[0];
         this.cost = c ? { item_type: num(c.item_type), item_num: num(c.item_num) } : undefined;

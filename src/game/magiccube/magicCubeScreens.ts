@@ -31,6 +31,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.MagicCubeSelectHeroLayer,
+        dim: true,
         runtime: MagicCubeSelectHeroLayer,
         skinPath: 'magiccube/MagicCubeSelectHeroLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -38,6 +39,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.MagicCubeDisboardLayer,
+        dim: true,
         runtime: MagicCubeDisboardLayer,
         skinPath: 'magiccube/MagicCubeDisboardLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -45,6 +47,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.UnlockCubeLayer,
+        dim: true,
         runtime: UnlockCubeLayer,
         skinPath: 'magiccube/UnlockCubeLayerSkin',
         layerType: LayerType.PopUpLayer,

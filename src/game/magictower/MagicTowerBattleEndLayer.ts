@@ -50,7 +50,6 @@ export class MagicTowerBattleEndLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_btn_report.text = ConfigUtil.getLang(LANG.report);
         const r = this.result;
         for (const n of [this.node_title_win, this.node_win]) n.visible = r.is_win;

@@ -45,7 +45,6 @@ export class MagicTowerLogLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         fitContent(this, this.layer);
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(LANG.logTitle);
         this.rows = new ListUtil(ListUtil.TYPE_LIST, this.cellList, MagicTowerLogCell, [this]);
         this.rows.checkHandler = () => false;

@@ -85,7 +85,6 @@ export class MagicTowerPreviewLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         fitContent(this, this.layer);
-        this.addBlackBackground(true, 0.7);
         MagicTowerRequests.levelPassDetail({ level: this.level });
         this.lbl_tip.text = ConfigUtil.getLang(LANG.sweepNeedsStars);
         this.lbl_reward_title.text = ConfigUtil.getLang(LANG.rewardTitle);

@@ -102,7 +102,6 @@ export class MagicTowerRewardLayer extends UIBase {
         this.lbl_go.text = ConfigUtil.getLang(LANG.go);
         this.lbl_star_title.text = ConfigUtil.getLang(LANG.starNow);
         this.lbl_king.text = ConfigUtil.getLang(LANG.kingTip2);
-        this.addBlackBackground(true, 0.7);
         this.addRedDotNode(String(RedDotType.ZCJ_DHFB_HJZT_HMT_ZMZL_ZMLC), this.btn_tab_1);
         this.addRedDotNode(String(RedDotType.ZCJ_DHFB_HJZT_HMT_ZMZL_ZMWZ), this.btn_tab_2);
         this.rows = new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, MagicTowerRewardCell, [this]);
@@ -282,7 +281,6 @@ export class MagicTowerKingUnlockLayer extends UIBase {
         this.lbl_reward_title_2.text = ConfigUtil.getLang(LANG.kingAll);
         this.lbl_tip_1.text = ConfigUtil.getLang(LANG.kingTip1);
         this.lbl_tip_2.text = ConfigUtil.getLang(LANG.kingTip2);
-        this.addBlackBackground(true, 0.7);
         this.now = itemList(this, this.menu_reward_1);
         this.all = itemList(this, this.menu_reward_2);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });

@@ -36,7 +36,6 @@ export class MagicTowerStarSelectLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         fitContent(this, this.layer);
         this.lbl_title.text = ConfigUtil.getLang(LANG.starSelectTitle);
         this.lbl_tab_1.text = StringUtil.format(ConfigUtil.getLang(LANG.starTab), 1);

@@ -32,6 +32,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.MagicTowerStarSelectLayer,
+        dim: { tapCloses: false },
         runtime: MagicTowerStarSelectLayer,
         skinPath: 'magictower/MagicTowerStarSelectLayer',
         layerType: LayerType.PopUpLayer,
@@ -39,6 +40,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.MagicTowerPreviewLayer,
+        dim: true,
         runtime: MagicTowerPreviewLayer,
         skinPath: 'magictower/MagicTowerPreviewLayer',
         layerType: LayerType.PopUpLayer,
@@ -46,6 +48,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.MagicTowerLogLayer,
+        dim: true,
         runtime: MagicTowerLogLayer,
         skinPath: 'magictower/MagicTowerLogLayer',
         layerType: LayerType.PopUpLayer,
@@ -53,6 +56,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.MagicTowerBattleEndLayer,
+        dim: true,
         runtime: MagicTowerBattleEndLayer,
         skinPath: 'magictower/MagicTowerBattleEndLayer',
         layerType: LayerType.PopUpLayer,
@@ -60,6 +64,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.MagicTowerRewardLayer,
+        dim: true,
         runtime: MagicTowerRewardLayer,
         skinPath: 'magictower/MagicTowerRewardLayer',
         layerType: LayerType.PopUpLayer,
@@ -67,6 +72,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.MagicTowerKingUnlockLayer,
+        dim: true,
         runtime: MagicTowerKingUnlockLayer,
         skinPath: 'magictower/MagicTowerKingUnlockLayer',
         layerType: LayerType.PopUpLayer,

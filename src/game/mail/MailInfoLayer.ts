@@ -83,7 +83,6 @@ export class MailInfoLayer extends UIBase {
         this.lbl_reward_text.text = ConfigUtil.getLang(LANG.receiveStart);
         this.lbl_title2.text = ConfigUtil.getLang(LANG.titleStart);
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbl_title1.text = ConfigUtil.getLang(LANG.header);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addBtnEvent(this.btn_reward, { cb: this.onReward, thisObj: this });

@@ -34,7 +34,6 @@ export class MailLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_delete_read.text = ConfigUtil.getLang(LANG.deleteRead);
         this.lbl_reward_all.text = ConfigUtil.getLang(LANG.receiveAll);

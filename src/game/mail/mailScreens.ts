@@ -8,6 +8,7 @@ import { MailLayer } from './MailLayer';
 UIConfigList.register([
     {
         uiType: UIType.MailLayer,
+        dim: true,
         runtime: MailLayer,
         skinPath: 'mail/MailLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -16,6 +17,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.MailInfoLayer,
+        dim: true,
         runtime: MailInfoLayer,
         skinPath: 'mail/MailInfoLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -45,7 +45,6 @@ export class BuyAdvancedGiftLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.row = ReadConfig.getTable<PassGiftRow>(GIFT_TABLE)?.[String(pass().round)];
         for (const [label, id] of [
             [this.lbl_active_base, LANG.base],

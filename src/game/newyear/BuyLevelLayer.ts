@@ -50,7 +50,6 @@ export class BuyLevelLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const d = pass();
         this.base = new ItemStrip(this, false);
         this.special = new ItemStrip(this, false);

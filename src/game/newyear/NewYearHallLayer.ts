@@ -85,7 +85,6 @@ export class NewYearHallLayer extends UIBase {
         this.resetWidthHeight();
         const ratio = (this.adaptiveSize?.height ?? REF_HEIGHT) / REF_HEIGHT;
         if (ratio < 1 && this.group_main) this.group_main.scale.set(ratio, ratio);
-        this.addBlackBackground(true, 0.7);
         if (this.spr_bg)
             this.resHelper?.loadImage(
                 'assets',

@@ -14,6 +14,7 @@ import { NewYearTaskLayer } from './NewYearTaskLayer';
 UIConfigList.register([
     {
         uiType: UIType.NewYearHallLayer,
+        dim: true,
         runtime: NewYearHallLayer,
         skinPath: 'newyear/NewYearHallLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -22,6 +23,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.BuyAdvancedGiftLayer,
+        dim: true,
         runtime: BuyAdvancedGiftLayer,
         skinPath: 'newyear/BuyAdvancedGiftLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -29,6 +31,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.BuyLevelLayer,
+        dim: true,
         runtime: BuyLevelLayer,
         skinPath: 'newyear/BuyLevelLayerSkin',
         layerType: LayerType.PopUpLayer,

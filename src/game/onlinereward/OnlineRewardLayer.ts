@@ -40,7 +40,6 @@ export class OnlineRewardLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_time_tips.text = ConfigUtil.getLang(LANG.timeTips);
         const pay = ChannelInfo.get().isPayApiEnable();

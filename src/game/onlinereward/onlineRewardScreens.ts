@@ -10,6 +10,7 @@ import { OnlineRewardLayer } from './OnlineRewardLayer';
 UIConfigList.register([
     {
         uiType: UIType.OnlineRewardLayer,
+        dim: true,
         runtime: OnlineRewardLayer,
         skinPath: 'onlinereward/OnlineRewardLayerSkin',
         layerType: LayerType.PopUpLayer,

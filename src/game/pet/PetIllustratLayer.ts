@@ -32,7 +32,6 @@ export class PetIllustratLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         const list = new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, UIMenuItemAll, [this]);
         list.handler = this;

@@ -111,7 +111,6 @@ export class PetInfoLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.heroId = (this.params as number | string | null) ?? 0;
         this.lbl_title.text = ConfigUtil.getLang(LANG.pet);
         this.lbl_attr_caption.text = ConfigUtil.getLang(LANG.attrs);

@@ -58,7 +58,6 @@ export class PetSelectLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         const p = (this.params ?? {}) as PetSelectParams;
         this.pets = (p.petList ?? []).map((r) => ({ ...r, select: r.select === true }));
         this.chosen = this.pets.filter((r) => r.select);

@@ -9,6 +9,7 @@ import { PetSelectLayer } from './PetSelectLayer';
 UIConfigList.register([
     {
         uiType: UIType.PetInfoLayer,
+        dim: true,
         runtime: PetInfoLayer,
         skinPath: 'pet/PetInfoLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -16,6 +17,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.PetSelectLayer,
+        dim: true,
         runtime: PetSelectLayer,
         skinPath: 'pet/PetSelectLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -24,6 +26,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.PetIllustratLayer,
+        dim: true,
         runtime: PetIllustratLayer,
         skinPath: 'pet/PetIllustratLayerSkin',
         layerType: LayerType.PopUpLayer,

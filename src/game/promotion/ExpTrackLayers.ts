@@ -264,7 +264,6 @@ export class AdvenNoteLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         if (this.height < 1280) this.group_inner?.scale.set(this.height / 1280);
-        this.addBlackBackground(true, 0.7);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addBtnEvent(this.btn_level, { cb: () => this.openRewards(TrackRewardType.EXP), thisObj: this });
         this.addBtnEvent(this.btn_recharge_all, {
@@ -465,7 +464,6 @@ export class LTAAdvNoteRewardLayer extends UIBase {
         this.resetWidthHeight();
         const scale = this.look.rewardScale || Math.min(1, this.height / 1280);
         this.group_inner?.scale.set(scale);
-        this.addBlackBackground(true, 0.7);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         const type = this.contentType;
         if (this.lbl_title)

@@ -33,7 +33,6 @@ export class PROMChristmasGiftBoxRewardInfoLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         if (this.lbl_title) this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         if (this.btn_enter) this.btn_enter.visible = false;
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
@@ -117,7 +116,6 @@ export class PROMChristmasHappyPreviewLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         if (this.lbl_title) this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         const p = (this.params ?? {}) as Partial<HappyPreviewParams>;

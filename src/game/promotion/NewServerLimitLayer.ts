@@ -46,7 +46,6 @@ export class NewServerLimitLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         if (this.lbl_caption) this.lbl_caption.text = ConfigUtil.getLang(LANG.caption);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addEvent(EventDefine.UI_CONTROL.NEWSERVERLIMIT_UPDATE, this.draw);

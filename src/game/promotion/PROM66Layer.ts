@@ -5,6 +5,5 @@ export class PROM66Layer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
     }
 }

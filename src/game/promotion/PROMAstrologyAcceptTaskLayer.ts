@@ -55,7 +55,6 @@ export class PROMAstrologyAcceptTaskLayer extends UIBase {
         this.resetWidthHeight();
         const ratio = this.height / 1280;
         if (ratio < 1) this.group_inner?.scale.set(ratio);
-        this.addBlackBackground(true, 0.7);
         const set = (l: Label | null, id: number) => {
             if (l) l.text = ConfigUtil.getLang(id);
         };

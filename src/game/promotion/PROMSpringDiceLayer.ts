@@ -655,7 +655,6 @@ export class PROMSpringDiceRewardLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         const h = this.adaptiveSize?.height ?? this.height;
         this.group_inner.scale.set(Math.min(h / 1280, 1.08));
         for (const g of this.groups) {

@@ -45,7 +45,6 @@ export class PromChristmasLetterLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const h = Number(this.height) || 0;
         if (this.group_content && h > 0 && h / FULL_HEIGHT < 1) this.group_content.scale.set(h / FULL_HEIGHT);
         if (this.lbl_title) this.lbl_title.text = ConfigUtil.getLang(LANG.title);

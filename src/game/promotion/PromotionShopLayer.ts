@@ -203,7 +203,6 @@ export class PromotionShopLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.goods = rowList(this, this.list, PromotionShopItem, [this]);
         this.addEvent(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_REFRESH_DATA, this.updateList);

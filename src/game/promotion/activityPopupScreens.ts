@@ -17,6 +17,7 @@ const promo = () => Player.instance().promotion_data;
 UIConfigList.register([
     {
         uiType: UIType.AdvenNoteLayer,
+        dim: true,
         runtime: AdvenNoteLayer,
         skinPath: 'promotion/AdvenNoteLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -25,6 +26,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.MysteryBoxLayer,
+        dim: true,
         runtime: MysteryBoxLayer,
         skinPath: 'promotion/AdvenNoteLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -33,6 +35,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.LTAAdvNoteRewardLayer,
+        dim: true,
         runtime: LTAAdvNoteRewardLayer,
         skinPath: 'promotion/LTAAdvNoteRewardLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -40,6 +43,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.LTAMysteryBoxRewardLayer,
+        dim: true,
         runtime: LTAMysteryBoxRewardLayer,
         skinPath: 'promotion/LTAAdvNoteRewardLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -47,6 +51,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.NewServerLimitLayer,
+        dim: { tapCloses: false },
         runtime: NewServerLimitLayer,
         skinPath: 'promotion/NewServerLimitLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -64,6 +69,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.PROMAstrologyAcceptTaskLayer,
+        dim: true,
         runtime: PROMAstrologyAcceptTaskLayer,
         skinPath: 'promotion/PROMAstrologyAcceptTaskLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -165,6 +165,7 @@ UIConfigList.register([
     // The timed exchange's goods window, opened from its front page.
     {
         uiType: UIType.PromotionShopLayer,
+        dim: true,
         runtime: PromotionShopLayer,
         skinPath: 'promotion/PromotionShopLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -173,6 +174,7 @@ UIConfigList.register([
     // The gameplay preview: its layout is all it shows.
     {
         uiType: UIType.PROM66Layer,
+        dim: true,
         runtime: PROM66Layer,
         skinPath: 'promotion/PROM66LayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -188,6 +190,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.PROMSpringDiceRewardLayer,
+        dim: { tapCloses: false },
         runtime: PROMSpringDiceRewardLayer,
         skinPath: 'promotion/PROMSpringDiceRewardLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -215,6 +218,7 @@ UIConfigList.register([
     // The Christmas page's thank-you letter, opened by the page itself when due.
     {
         uiType: UIType.PromChristmasLetterLayer,
+        dim: true,
         runtime: PromChristmasLetterLayer,
         skinPath: 'promotion/PromChristmasLetterLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -223,6 +227,7 @@ UIConfigList.register([
     // The festival tabs' pop-ups: the reward preview of a box and the chance preview of a draw.
     {
         uiType: UIType.PROMChristmasGiftBoxRewardInfoLayer,
+        dim: true,
         runtime: PROMChristmasGiftBoxRewardInfoLayer,
         skinPath: 'promotion/PROMChristmasGiftBoxRewardInfoLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -230,6 +235,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.PROMChristmasHappyPreviewLayer,
+        dim: true,
         runtime: PROMChristmasHappyPreviewLayer,
         skinPath: 'promotion/PROMChristmasHappyPreviewLayerSkin',
         layerType: LayerType.PopUpLayer,

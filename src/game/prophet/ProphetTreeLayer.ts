@@ -75,7 +75,6 @@ export class ProphetTreeLayer extends UIBase {
         ];
         for (const [label, id] of texts) if (label) label.text = ConfigUtil.getLang(id);
         this.resetWidthHeight();
-        this.addBlackBackground(false, 1);
         const bind = (node: Group, cb: () => void, notTween = false) =>
             this.addBtnEvent(node, { cb, thisObj: this, notTween });
         bind(this.btn_tab_summon, () => this.changeLayer(PROPHET_TAB.SUMMON), true);

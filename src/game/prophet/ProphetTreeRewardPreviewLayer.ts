@@ -32,7 +32,6 @@ export class ProphetTreeRewardPreviewLayer extends UIBase {
         super.onCreatedChild();
         this._lbl_lang_11.text = ConfigUtil.getLang(TITLE_LANG);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.adaptationScale(this.layer);
         this.fill(Number(this.params) || 0);
     }

@@ -13,6 +13,7 @@ import { ProphetTreeSummonCell } from './ProphetTreeSummonCell';
 UIConfigList.register([
     {
         uiType: UIType.ProphetTreeLayer,
+        dim: { tapCloses: false, alpha: 1 },
         runtime: ProphetTreeLayer,
         skinPath: 'prophet/ProphetTreeLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -21,6 +22,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.ProphetTreeRewardPreviewLayer,
+        dim: true,
         runtime: ProphetTreeRewardPreviewLayer,
         skinPath: 'prophet/ProphetTreeRewardPreviewLayerSkin',
         layerType: LayerType.PopUpLayer,

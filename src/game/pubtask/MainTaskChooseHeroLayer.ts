@@ -134,7 +134,6 @@ export class MainTaskChooseHeroLayer extends UIBase {
         if (this.lbl_btn_txt1.width > 130) this.lbl_btn_txt1.scale.set(130 / this.lbl_btn_txt1.width);
         this.lbl_btn_txt2.text = ConfigUtil.getLang(LANG.start);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addBtnEvent(this.btn_auto, { cb: this.onAuto, thisObj: this });
         this.addBtnEvent(this.btn_start, { cb: this.onStart, thisObj: this });

@@ -89,7 +89,6 @@ export class MainTaskLayer extends UIBase {
         this.lbl_power.text = ConfigUtil.getLang(LANG.power);
         this.lbl_btn_txt1.text = ConfigUtil.getLang(LANG.claimAll);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.addBtnEvent(this.btn_close, { cb: this.onClose, thisObj: this });
         this.addBtnEvent(this.btn_enter, { cb: this.onRefresh, thisObj: this });
         this.addBtnEvent(this.btn_fast_gain, { cb: this.onClaimAll, thisObj: this });

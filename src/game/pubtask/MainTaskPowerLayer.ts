@@ -35,7 +35,6 @@ export class MainTaskPowerLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.01);
         const target = (this.params as { target?: Sized } | null)?.target;
         if (target?.parent) {
             const at = target.getGlobalPosition();

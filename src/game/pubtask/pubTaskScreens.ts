@@ -9,6 +9,7 @@ import { MainTaskPowerLayer } from './MainTaskPowerLayer';
 UIConfigList.register([
     {
         uiType: UIType.MainTaskLayerUI,
+        dim: true,
         runtime: MainTaskLayer,
         skinPath: 'pubtask/MainTaskLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -17,6 +18,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.MainTaskChooseHeroLayerUI,
+        dim: true,
         runtime: MainTaskChooseHeroLayer,
         skinPath: 'pubtask/MainTaskChooseHeroLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -24,6 +26,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.MainTaskPowerLayer,
+        dim: { alpha: 0.01 },
         runtime: MainTaskPowerLayer,
         skinPath: 'pubtask/MainTaskPowerLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -33,7 +33,6 @@ export class PvpChallengeLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_refresh.text = ConfigUtil.getLang(LANG.refresh);
         this.lbl_ticket_name.text = ConfigUtil.getLang(LANG.ticket);

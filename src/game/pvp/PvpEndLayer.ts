@@ -69,7 +69,6 @@ export class PvpEndLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_back.text = ConfigUtil.getLang(LANG.back);
         this.lbl_confirm.text = ConfigUtil.getLang(LANG.confirm);
         this.lbl_report.text = ConfigUtil.getLang(LANG.report);

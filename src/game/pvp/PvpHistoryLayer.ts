@@ -33,7 +33,6 @@ export class PvpHistoryLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         const rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, PvpHistoryCell, [this]);

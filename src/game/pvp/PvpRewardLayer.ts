@@ -39,7 +39,6 @@ export class PvpRewardLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_daily.text = ConfigUtil.getLang(LANG.daily);
         this.lbl_season.text = ConfigUtil.getLang(LANG.season);

@@ -23,6 +23,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.PvpChallengeLayer,
+        dim: true,
         runtime: PvpChallengeLayer,
         skinPath: 'pvp/PvpChallengeLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -38,6 +39,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.PvpEndLayer,
+        dim: true,
         runtime: PvpEndLayer,
         skinPath: 'pvp/PvpEndLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -45,6 +47,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.PvpHistoryLayer,
+        dim: true,
         runtime: PvpHistoryLayer,
         skinPath: 'pvp/PvpHistoryLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -52,6 +55,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.PvpRewardLayer,
+        dim: true,
         runtime: PvpRewardLayer,
         skinPath: 'pvp/PvpRewardLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -26,7 +26,6 @@ export class RainbowBattleEndLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const sound = AbsSound.SoundManager as { play?: (path: string) => unknown } | null;
         sound?.play?.('music/battle-end-1.mp3');
         const type = Number(this.result.my_type) || 0;

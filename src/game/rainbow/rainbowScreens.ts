@@ -41,6 +41,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.RainbowBattleEndLayer,
+        dim: true,
         runtime: RainbowBattleEndLayer,
         skinPath: 'rainbow/RainbowBattleEndLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -92,7 +92,6 @@ export class HeroPalaceRewardLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const f = Math.min(1, (this.adaptiveSize?.height ?? DESIGN_HEIGHT) / DESIGN_HEIGHT);
         this.layer.scale.set(f);
         this.lbl_title.text = ConfigUtil.getLang(TITLE);

@@ -128,7 +128,6 @@ export class RankListLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_btn_1.text = ConfigUtil.getLang(LANG.server);
         this.lbl_btn_2.text = ConfigUtil.getLang(LANG.cross);

@@ -50,7 +50,6 @@ export class RankSingleLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addEvent(EventDefine.RANK_EVENT.CLOSE_SINGLE_VIEW, this.closeMyself);
         const p = (this.params ?? {}) as Partial<RankSingleParams>;

@@ -137,7 +137,6 @@ export class RankTopThreeLayer extends UIBase {
         this.selfCell = new RankTopThreeCell(this);
         this.rows = rowList(this, this.dataList, RankTopThreeCell, [this]);
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbl_title_1.text = ConfigUtil.getLang(DEFAULT_HEADERS.t1);
         this.lbl_title_2.text = ConfigUtil.getLang(DEFAULT_HEADERS.t2);
         this.lbl_title_3.text = ConfigUtil.getLang(DEFAULT_HEADERS.t3);

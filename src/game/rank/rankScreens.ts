@@ -12,6 +12,7 @@ UIConfigList.register([
     // The main boards in two tabs, from the main city's rank building.
     {
         uiType: UIType.RankListLayer,
+        dim: true,
         runtime: RankListLayer,
         skinPath: 'rank/RankListLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -21,6 +22,7 @@ UIConfigList.register([
     // The one leaderboard, opened with its kind.
     {
         uiType: UIType.RankTopThreeLayer,
+        dim: true,
         runtime: RankTopThreeLayer,
         skinPath: 'rank/RankTopThreeLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -29,6 +31,7 @@ UIConfigList.register([
     // A ranking's rewards by rank range.
     {
         uiType: UIType.RankSingleLayer,
+        dim: true,
         runtime: RankSingleLayer,
         skinPath: 'rank/RankSingleLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -53,6 +56,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroPalaceRewardLayer,
+        dim: true,
         runtime: HeroPalaceRewardLayer,
         skinPath: 'rank/HeroPalaceRewardLayerSkin',
         layerType: LayerType.PopUpLayer,

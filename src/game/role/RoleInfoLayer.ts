@@ -168,7 +168,6 @@ export class RoleInfoLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.setCacheAsBitmap(this.node_content);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_btn_chat.text = ConfigUtil.getLang(LANG.chat);

@@ -7,6 +7,7 @@ import { RoleInfoLayer } from './RoleInfoLayer';
 UIConfigList.register([
     {
         uiType: UIType.RoleInfoLayer,
+        dim: true,
         runtime: RoleInfoLayer,
         skinPath: 'role/RoleInfoLayerSkin',
         layerType: LayerType.PopUpLayer,

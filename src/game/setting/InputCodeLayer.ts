@@ -30,7 +30,6 @@ export class InputCodeLayer extends UIBase {
         super.onCreatedChild();
         Tools.editableText2Textinput(this.edit_box);
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_tip.text = ConfigUtil.getLang(LANG.hint);
         this.edit_box.text = '';

@@ -71,7 +71,6 @@ export class SettingChooseLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_caption.text = ConfigUtil.getLang(LANG.caption);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });

@@ -95,7 +95,6 @@ export class SettingLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         const text = (label: Label, id: number) => {
             label.text = ConfigUtil.getLang(id);
         };

@@ -108,7 +108,6 @@ export class SettingSuperLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_music.text = ConfigUtil.getLang(LANG.music);
         this.lbl_effect.text = ConfigUtil.getLang(LANG.effect);

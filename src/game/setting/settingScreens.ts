@@ -11,6 +11,7 @@ import { SettingSuperLayer } from './SettingSuperLayer';
 UIConfigList.register([
     {
         uiType: UIType.SettingUI,
+        dim: true,
         runtime: SettingLayer,
         skinPath: 'setting/SettingLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -18,6 +19,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.SettingSuperUI,
+        dim: true,
         runtime: SettingSuperLayer,
         skinPath: 'setting/SettingSuperLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -25,6 +27,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.InputCodeLayer,
+        dim: true,
         runtime: InputCodeLayer,
         skinPath: 'setting/InputCodeLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -32,6 +35,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.SettingChooseUI,
+        dim: true,
         runtime: SettingChooseLayer,
         skinPath: 'setting/SettingChooseLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -76,7 +76,6 @@ export abstract class SevenDayBaseLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         this.layoutContent();
-        this.addBlackBackground(true, 0.7);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.list_reward.visible = true;
         this.node_reward.visible = false;

@@ -10,6 +10,7 @@ import { SevenDayChristmasLayer, SevenDayGiftLayer } from './SevenDayGiftLayer';
 UIConfigList.register([
     {
         uiType: UIType.SevenDayGiftLayer,
+        dim: true,
         runtime: SevenDayGiftLayer,
         skinPath: 'sevenlogin/SevenDayGiftLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -18,6 +19,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.SevenDayChristmasLayer,
+        dim: true,
         runtime: SevenDayChristmasLayer,
         skinPath: 'sevenlogin/SevenDayChristmasLayerSkin',
         layerType: LayerType.PopUpLayer,

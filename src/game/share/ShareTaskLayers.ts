@@ -57,7 +57,6 @@ abstract class ShareTaskPopup extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this, notTween: true });
         this.opened();
     }

@@ -7,6 +7,7 @@ import { ShareTaskFirst, ShareTaskReceive, ShareTaskReward } from './ShareTaskLa
 UIConfigList.register([
     {
         uiType: UIType.ShareTaskFirst,
+        dim: true,
         runtime: ShareTaskFirst,
         skinPath: 'share/ShareTaskFirstSkin',
         layerType: LayerType.PopUpLayer,
@@ -14,6 +15,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.ShareTaskReceive,
+        dim: true,
         runtime: ShareTaskReceive,
         skinPath: 'share/ShareTaskReceiveSkin',
         layerType: LayerType.PopUpLayer,
@@ -21,6 +23,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.ShareTaskReward,
+        dim: true,
         runtime: ShareTaskReward,
         skinPath: 'share/ShareTaskRewardSkin',
         layerType: LayerType.PopUpLayer,

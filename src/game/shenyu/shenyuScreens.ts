@@ -7,6 +7,7 @@ import { ShenYuRewardLayer } from './ShenYuRewardLayer';
 UIConfigList.register([
     {
         uiType: UIType.ShenYuRewardLayer,
+        dim: true,
         runtime: ShenYuRewardLayer,
         skinPath: 'shenyu/ShenYuRewardLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -96,7 +96,6 @@ export class BulkBuyLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         if (this.lbl_caption) this.lbl_caption.text = CAPTION;
         if (this.lbl_confirm) this.lbl_confirm.text = ConfigUtil.getLang(LANG.confirm);
         this.addBtnEvent(this.btn_close, { cb: this.close, thisObj: this });

@@ -52,7 +52,6 @@ export class MarketShopLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         if (this.lbl_title) this.lbl_title.text = ConfigUtil.getLang(TITLE_LANG);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addBtnEvent(this.btn_refresh, { cb: this.onRefresh, thisObj: this });

@@ -70,7 +70,6 @@ export class RechargeFirstLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.8);
         this.addFigure();
         if (this.lbl_name) {
             this.lbl_name.text = ConfigUtil.getLang(FIRST_RECHARGE_HERO);

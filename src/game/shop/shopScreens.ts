@@ -22,6 +22,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.MarketShopLayer,
+        dim: true,
         runtime: MarketShopLayer,
         skinPath: 'shop/MarketShopLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -40,6 +41,7 @@ UIConfigList.register([
 UIConfigList.register([
     {
         uiType: UIType.RechargeFirstLayerUI,
+        dim: { alpha: 0.8 },
         runtime: RechargeFirstLayer,
         skinPath: 'shop/RechargeFirstLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -92,6 +94,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.BulkBuyLayer,
+        dim: true,
         runtime: BulkBuyLayer,
         skinPath: 'shop/BulkBuyLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -41,7 +41,6 @@ export class MakeEquipOneKeyTipsLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_confirm.text = ConfigUtil.getLang(2401);
         const plan = this.plan;
         this.lbl_tip.text = StringUtil.format(ConfigUtil.getLang(41040), plan.need_gold);

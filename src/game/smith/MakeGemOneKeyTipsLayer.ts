@@ -26,7 +26,6 @@ export class MakeGemOneKeyTipsLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_confirm.text = ConfigUtil.getLang(2401);
         this.lbl_tip.text = ConfigUtil.getLang(5428);
         const list = new ListUtil(ListUtil.TYPE_LIST, this.gemList, UIMenuItemAll, [this]);

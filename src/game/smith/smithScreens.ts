@@ -55,6 +55,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.MakeEquipOneKeyTipsLayerUI,
+        dim: true,
         runtime: MakeEquipOneKeyTipsLayer,
         skinPath: 'smith/MakeEquipOneKeyTipsLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -62,6 +63,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.MakeGemOneKeyTipsLayerUI,
+        dim: true,
         runtime: MakeGemOneKeyTipsLayer,
         skinPath: 'smith/MakeGemOneKeyTipsLayerSkin',
         layerType: LayerType.PopUpLayer,

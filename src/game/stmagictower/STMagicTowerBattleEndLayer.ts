@@ -76,7 +76,6 @@ export class STMagicTowerBattleEndLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.record = recordOf(this.params);
         this.lbl_hdwp.text = ConfigUtil.getLang(LANG.rewardTitle);
         this.lbl_report0.text = ConfigUtil.getLang(LANG.report);
@@ -211,7 +210,6 @@ export class STMagicTowerJumpLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const r = recordOf(this.params);
         this.lbl_hdwp.text = ConfigUtil.getLang(LANG.rewardTitle);
         this.lbl_comment.textFlow = TextFieldUtil.instance.getRichText(

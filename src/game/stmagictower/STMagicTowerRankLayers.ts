@@ -60,7 +60,6 @@ export class STMagicTowerMissionRewardLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = lang(LANG.missionRewardTitle);
         const level = data().cur_lv;
         STMagicTowerRequests.rankInfo();
@@ -271,7 +270,6 @@ export class STMagicTowerRankRewardLayer extends UIBase {
         this.resetWidthHeight();
         const s = this.height / 1280;
         if (s < 1) this.layer.scale.set(s, s);
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = lang(LANG.rankRewardTitle);
         this._lbl_lang_25.text = lang(LANG.missions);
         this.addEvent(EventDefine.SPACE_TIME_MAGIC_TOWER.UPDATE_RANK, this.updateMine);

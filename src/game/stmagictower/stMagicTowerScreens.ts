@@ -45,6 +45,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.STMagicTowerBattleEndLayer,
+        dim: true,
         runtime: STMagicTowerBattleEndLayer,
         skinPath: 'stmagictower/STMagicTowerBattleEndLayer',
         layerType: LayerType.PopUpLayer,
@@ -52,6 +53,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.STMagicTowerJumpLayer,
+        dim: true,
         runtime: STMagicTowerJumpLayer,
         skinPath: 'stmagictower/STMagicTowerJumpLayer',
         layerType: LayerType.PopUpLayer,
@@ -59,6 +61,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.STMagicTowerMissionRewardLayer,
+        dim: true,
         runtime: STMagicTowerMissionRewardLayer,
         skinPath: 'stmagictower/STMagicTowerMissionRewardLayer',
         layerType: LayerType.PopUpLayer,
@@ -66,6 +69,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.STMagicTowerRankRewardLayer,
+        dim: true,
         runtime: STMagicTowerRankRewardLayer,
         skinPath: 'stmagictower/STMagicTowerRankRewardLayer',
         layerType: LayerType.PopUpLayer,

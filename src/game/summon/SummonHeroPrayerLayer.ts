@@ -98,7 +98,6 @@ export class SummonHeroPrayerLayer extends UIBase {
         const h = Number(ViewManager.instance.getStage()?.stageHeight) || 1136;
         if (h / 1280 < 1) this.layer.scale.set(h / 1280);
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         this.addDelayEvent(this.tick, 1000);
         this.refresh();
     }

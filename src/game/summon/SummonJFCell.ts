@@ -42,7 +42,6 @@ export class SummonJFCell extends UIBase {
         const h = Number(ViewManager.instance.getStage()?.stageHeight) || 1136;
         if (h / 1280 < 1) this.layer.scale.set(h / 1280);
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         const player = Player.instance();
         const holds = cfg.clergyprivilege.isPrivilege(CLERGY_PRIVILEGE_TYPE.POINT_SUMMON, player.clergy_level);
         const need = player.summon_data.getAwardNeed()?.num ?? Number(p.need?.num ?? 0);

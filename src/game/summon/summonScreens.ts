@@ -22,6 +22,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.SummonJFCell,
+        dim: { tapCloses: false },
         runtime: SummonJFCell,
         skinPath: 'summon/SummonJFCellSkin',
         layerType: LayerType.PopUpLayer,
@@ -29,6 +30,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.SummonHeroPrayerLayer,
+        dim: { tapCloses: false },
         runtime: SummonHeroPrayerLayer,
         skinPath: 'summon/SummonHeroPrayerLayerSkin',
         layerType: LayerType.PopUpLayer,

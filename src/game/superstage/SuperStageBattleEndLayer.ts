@@ -82,7 +82,6 @@ export class SuperStageBattleEndLayer extends UIBase {
         this.lbl_reward.text = ConfigUtil.getLang(LANG.rewards);
         this.lbl_report.text = ConfigUtil.getLang(LANG.report);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const scale = Math.min(1, this.height / 1280);
         this.group_content.scale.set(scale, scale);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });

@@ -44,7 +44,6 @@ export class SuperStageTop2HistoryLayer extends UIBase {
         super.onCreatedChild();
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         heightScale(this, this.layer, 1.08);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.addEvent(EventDefine.MAIN_SCENE.CLOSE_LIST_VIEW, this.closeMyself);

@@ -29,7 +29,6 @@ export class SuperStageTop3Layer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const p = (this.params as PodiumParams | null) ?? { ranks: [] };
         for (const place of PLACES) {
             const name = this.part<Label>(`lbl_name${place}`);

@@ -65,7 +65,6 @@ export class SuperStageTopBattleEndLayer extends UIBase {
         super.onCreatedChild();
         this.lbl_report0.text = ConfigUtil.getLang(LANG.report);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.adaptationScale(this.group_main);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.addBtnEvent(this.btn_report, { cb: this.onReport, thisObj: this });

@@ -70,7 +70,6 @@ export class SuperStageTopHistoryLayer extends UIBase {
         super.onCreatedChild();
         this.lbl_my_stage_title.text = ConfigUtil.getLang(LANG.stage);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         heightScale(this, this.layer, 1);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.tabs = new PopUpTabs(

@@ -40,7 +40,6 @@ export class SuperStageTopPreRewardLayer extends UIBase {
         this.lbl_bet_name.text = ConfigUtil.getLang(LANG.title);
         this.lbl_name.text = ConfigUtil.getLang(LANG.player);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const p = this.p;
         if (!p) return;
         this.lbl_rank.text = String(p.rank ?? '');

@@ -71,7 +71,6 @@ export class SuperStageTopRewardLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const p = (this.params as SuperStageTopRewardParams | null) ?? null;
         this.lbl_title.text = String(p?.title ?? '');
         const list = new ListUtil(ListUtil.TYPE_LIST, this.list_view, UIMenuItemAll, [this]);

@@ -85,6 +85,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.SuperStageBattleEndLayer,
+        dim: true,
         runtime: SuperStageBattleEndLayer,
         skinPath: 'superstage/SuperStageBattleEndLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -92,6 +93,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.SuperStageTopBattleEndLayer,
+        dim: true,
         runtime: SuperStageTopBattleEndLayer,
         skinPath: 'superstage/SuperStageTopBattleEndLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -99,6 +101,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.SuperStageTopPreRewardLayer,
+        dim: true,
         runtime: SuperStageTopPreRewardLayer,
         skinPath: 'superstage/SuperStageTopPreRewardLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -106,6 +109,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.SuperStageTop3Layer,
+        dim: true,
         runtime: SuperStageTop3Layer,
         skinPath: 'superstage/SuperStageTop3LayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -113,6 +117,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.SuperStageTopRewardLayer,
+        dim: true,
         runtime: SuperStageTopRewardLayer,
         skinPath: 'superstage/SuperStageTopRewardLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -147,6 +152,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.SuperStageTop2HistoryLayer,
+        dim: true,
         runtime: SuperStageTop2HistoryLayer,
         skinPath: 'superstage/SuperStageTop2HistoryLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -239,6 +245,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.SuperStageTopHistoryLayer,
+        dim: true,
         runtime: SuperStageTopHistoryLayer,
         skinPath: 'superstage/SuperStageTopHistoryLayerSkin',
         layerType: LayerType.PopUpLayer,

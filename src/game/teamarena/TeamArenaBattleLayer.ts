@@ -27,7 +27,6 @@ export class TeamArenaBattleLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         TeamArenaRequests.refreshDefend();
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_done.text = ConfigUtil.getLang(LANG.done);

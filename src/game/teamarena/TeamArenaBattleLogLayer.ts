@@ -38,7 +38,6 @@ export class TeamArenaBattleLogLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_tips.text = ConfigUtil.getLang(LANG.tips);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });

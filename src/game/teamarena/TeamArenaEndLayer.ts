@@ -50,7 +50,6 @@ export class TeamArenaEndLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const parts = this as unknown as Record<string, Group>;
         for (const side of [0, 1] as const) {
             for (let i = 0; i < 3; i++) {

@@ -57,7 +57,6 @@ export class TeamArenaLineupLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title1.text = ConfigUtil.getLang(LANG.title1);
         this.lbl_title2.text = ConfigUtil.getLang(LANG.title2);
         this._lbl_lang_21.text = ConfigUtil.getLang(LANG.tip1);

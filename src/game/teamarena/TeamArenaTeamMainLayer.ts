@@ -31,7 +31,6 @@ abstract class TeamArenaTabWindow extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(this.title());
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         const captions = this.captions();

@@ -60,7 +60,6 @@ export class TeamArenaVideoLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.record = (this.params as TeamArenaRecord | null) ?? null;

@@ -48,8 +48,19 @@ UIConfigList.register([
         atom: 'main_team_arena',
         name: 'team arena',
     },
-    popUp(UIType.TeamArenaBattleLayer, TeamArenaBattleLayer, 'TeamArenaBattleLayerSkin', 'team arena challenges'),
-    popUp(UIType.TeamArenaEndLayer, TeamArenaEndLayer, 'TeamArenaEndLayerSkin', 'team arena series result'),
+    {
+        ...popUp(
+            UIType.TeamArenaBattleLayer,
+            TeamArenaBattleLayer,
+            'TeamArenaBattleLayerSkin',
+            'team arena challenges',
+        ),
+        dim: true,
+    },
+    {
+        ...popUp(UIType.TeamArenaEndLayer, TeamArenaEndLayer, 'TeamArenaEndLayerSkin', 'team arena series result'),
+        dim: true,
+    },
     popUp(
         UIType.TeamArenaRankRewardLayer,
         TeamArenaRankRewardLayer,
@@ -58,7 +69,10 @@ UIConfigList.register([
     ),
     popUp(UIType.TeamArenaRewardLayer, TeamArenaRewardLayer, 'TeamArenaRewardLayerSkin', 'team challenge rewards'),
     {
-        ...popUp(UIType.TeamArenaTeamMainLayer, TeamArenaTeamMainLayer, 'TeamArenaTeamMainLayerSkin', 'team hall'),
+        ...{
+            ...popUp(UIType.TeamArenaTeamMainLayer, TeamArenaTeamMainLayer, 'TeamArenaTeamMainLayerSkin', 'team hall'),
+            dim: true,
+        },
         atom: 'team_arena_team_main',
     },
     page(
@@ -84,12 +98,15 @@ UIConfigList.register([
     ),
     popUp(UIType.TeamArenaNewTeamLayer, TeamArenaNewTeamLayer, 'TeamArenaNewTeamLayerSkin', 'team creation'),
     popUp(UIType.TeamArenaConditionLayer, TeamArenaConditionLayer, 'TeamArenaConditionLayerSkin', 'team conditions'),
-    popUp(
-        UIType.TeamArenaTeamAddMainLayer,
-        TeamArenaTeamAddMainLayer,
-        'TeamArenaTeamAddMainLayerSkin',
-        'team add panel',
-    ),
+    {
+        ...popUp(
+            UIType.TeamArenaTeamAddMainLayer,
+            TeamArenaTeamAddMainLayer,
+            'TeamArenaTeamAddMainLayerSkin',
+            'team add panel',
+        ),
+        dim: true,
+    },
     page(
         UIType.TeamArenaTeamAddReqLayer,
         TeamArenaTeamAddReqLayer,
@@ -104,14 +121,23 @@ UIConfigList.register([
         UIType.TeamArenaTeamAddMainLayer,
         'player invitation',
     ),
-    popUp(UIType.TeamArenaLineupLayer, TeamArenaLineupLayer, 'TeamArenaLineupLayerSkin', 'team arena line-up'),
-    popUp(
-        UIType.TeamArenaBattleLogLayer,
-        TeamArenaBattleLogLayer,
-        'TeamArenaBattleLogLayerSkin',
-        'team arena battle log',
-    ),
-    popUp(UIType.TeamArenaVideoLayer, TeamArenaVideoLayer, 'TeamArenaVideoLayerSkin', 'team battle replays'),
+    {
+        ...popUp(UIType.TeamArenaLineupLayer, TeamArenaLineupLayer, 'TeamArenaLineupLayerSkin', 'team arena line-up'),
+        dim: true,
+    },
+    {
+        ...popUp(
+            UIType.TeamArenaBattleLogLayer,
+            TeamArenaBattleLogLayer,
+            'TeamArenaBattleLogLayerSkin',
+            'team arena battle log',
+        ),
+        dim: true,
+    },
+    {
+        ...popUp(UIType.TeamArenaVideoLayer, TeamArenaVideoLayer, 'TeamArenaVideoLayerSkin', 'team battle replays'),
+        dim: true,
+    },
 ]);
 
 /** Opens the hall on the own team; an open hall only switches its tab. */

@@ -149,7 +149,6 @@ export class TotemInfoLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.heroId = (this.params as number | string | null) ?? 0;
         this.totem = totems().getTotemByHero(this.heroId);
         const labels: Array<[string, number]> = [

@@ -63,7 +63,6 @@ export class TotemListLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_caption.text = ConfigUtil.getLang(LANG.caption);
         this.lbl_tab_1.text = ConfigUtil.getLang(LANG.tab1);

@@ -26,7 +26,6 @@ export class TotemResetReViewLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbl_btn_reset.text = ConfigUtil.getLang(LANG.reset);
         this.lbl_btn_cannel.text = ConfigUtil.getLang(LANG.cancel);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });

@@ -48,7 +48,6 @@ export class TotemTipsLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         const p = (this.params ?? {}) as TotemTipsParams;
         const kind = num(p.sys_id);
         const grade = num(p.quality) || 1;

@@ -9,6 +9,7 @@ import { TotemTipsLayer } from './TotemTipsLayer';
 UIConfigList.register([
     {
         uiType: UIType.TotemInfoLayer,
+        dim: true,
         runtime: TotemInfoLayer,
         skinPath: 'totem/TotemInfoLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -16,6 +17,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.TotemListLayer,
+        dim: true,
         runtime: TotemListLayer,
         skinPath: 'totem/TotemListLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -23,6 +25,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.TotemResetReViewLayer,
+        dim: true,
         runtime: TotemResetReViewLayer,
         skinPath: 'totem/TotemResetReViewLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -30,6 +33,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.TotemTipsLayer,
+        dim: true,
         runtime: TotemTipsLayer,
         skinPath: 'totem/TotemTipsLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -30,7 +30,6 @@ export class FantasyTowerBuyLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(LANG.buyTitle);
         this.labBuy.text = ConfigUtil.getLang(LANG.buy);
         const bind = (node: Group, cb: () => void) => this.addBtnEvent(node, { cb, thisObj: this });

@@ -13,7 +13,6 @@ export class FantasyTowerLogLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(TITLE);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
     }

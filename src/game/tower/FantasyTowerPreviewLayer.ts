@@ -70,7 +70,6 @@ export class FantasyTowerPreviewLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.battleGroup.name = 'battleGroup';
         this.battleInfoGroup.name = 'battleInfoGroup';
         for (const g of [this.battleGroup, this.battleInfoGroup]) {

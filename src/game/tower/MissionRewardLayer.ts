@@ -31,7 +31,6 @@ export class MissionRewardLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(LANG.rewardTitle);
         this.rows = new Lists(Lists.TYPE_LIST, this.itemList, FantasyTowerRewardCell, [this]);
         this.rows.checkHandler = () => false;

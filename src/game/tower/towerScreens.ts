@@ -25,6 +25,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.FantasyTowerBuyLayer,
+        dim: true,
         runtime: FantasyTowerBuyLayer,
         skinPath: 'tower/FantasyTowerBuyLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -32,6 +33,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.FantasyTowerPreviewLayer,
+        dim: true,
         runtime: FantasyTowerPreviewLayer,
         skinPath: 'tower/FantasyTowerPreviewLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -39,6 +41,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.MissionRewardLayer,
+        dim: true,
         runtime: MissionRewardLayer,
         skinPath: 'tower/MissionRewardLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -46,6 +49,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.FantasyTowerLogLayer,
+        dim: true,
         runtime: FantasyTowerLogLayer,
         skinPath: 'tower/FantasyTowerLogLayerSkin',
         layerType: LayerType.PopUpLayer,

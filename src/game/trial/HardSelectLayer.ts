@@ -24,7 +24,6 @@ export class HardSelectLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(TRIAL_LANG.hardTitle);
         this.lbl_tip.text = ConfigUtil.getLang(TRIAL_LANG.hardTip);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });

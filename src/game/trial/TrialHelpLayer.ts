@@ -92,7 +92,6 @@ export class TrialHelpLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         fitPanel(this, this.layer);
         this.lbl_title.text = ConfigUtil.getLang(TRIAL_LANG.helpTitle);
         this.lbl_tip.text = ConfigUtil.getLang(TRIAL_LANG.helpTip);

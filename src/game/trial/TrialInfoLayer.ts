@@ -76,7 +76,6 @@ export class TrialInfoLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         fitPanel(this, this.layer);
         this.callback = this.info.callback ?? null;
         this.lbl_name.text = ConfigUtil.getLang(TRIAL_LANG.stageName);
@@ -213,7 +212,6 @@ export class TrialBoxInfoLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         fitPanel(this, this.layer);
         this.lbl_title.text = ConfigUtil.getLang(TRIAL_LANG.boxTitle);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });

@@ -27,6 +27,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HardSelectLayer,
+        dim: true,
         runtime: HardSelectLayer,
         skinPath: 'trial/HardSelectLayer',
         layerType: LayerType.PopUpLayer,
@@ -35,6 +36,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.TrialInfoLayer,
+        dim: true,
         runtime: TrialInfoLayer,
         skinPath: 'trial/TrialInfoLayer',
         layerType: LayerType.PopUpLayer,
@@ -42,6 +44,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.TrialBoxInfoLayer,
+        dim: true,
         runtime: TrialBoxInfoLayer,
         skinPath: 'trial/TrialBoxInfoLayer',
         layerType: LayerType.PopUpLayer,
@@ -49,6 +52,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.TrialHelpLayer,
+        dim: true,
         runtime: TrialHelpLayer,
         skinPath: 'trial/TrialHelpLayer',
         layerType: LayerType.PopUpLayer,

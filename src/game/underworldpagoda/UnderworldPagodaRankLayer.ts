@@ -53,7 +53,6 @@ export class UnderworldPagodaRankLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const k = this.height / DESIGN_HEIGHT;
         if (k < 1) this.layer.scale.set(k);
         this.mode = int(this.params) || 1;

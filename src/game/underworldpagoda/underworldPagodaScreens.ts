@@ -39,6 +39,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.UnderworldPagodaRankLayer,
+        dim: true,
         runtime: UnderworldPagodaRankLayer,
         skinPath: 'underworldpagoda/UnderworldPagodaRankLayer',
         layerType: LayerType.PopUpLayer,

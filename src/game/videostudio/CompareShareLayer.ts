@@ -77,7 +77,6 @@ export class CompareShareLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.lbl_world.text = ConfigUtil.getLang(LANG.world);
         this.lbl_cross.text = ConfigUtil.getLang(LANG.cross);
         this.lbl_clan.text = ConfigUtil.getLang(LANG.clan);

@@ -37,7 +37,6 @@ export abstract class VideoStudioScreen extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.rows = new ListUtil(ListUtil.TYPE_LIST, this.list_video, VideoHallCell, [this]);
         this.rows.handler = this;

@@ -9,6 +9,7 @@ import { VideoStudioRecordLayer, VideoStudioSaveLayer } from './VideoStudioMyLay
 UIConfigList.register([
     {
         uiType: UIType.CompareShareLayer,
+        dim: true,
         runtime: CompareShareLayer,
         skinPath: 'videostudio/CompareShareLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -16,6 +17,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.VideoStudioLayer,
+        dim: true,
         runtime: VideoStudioLayer,
         skinPath: 'videostudio/VideoStudioLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -24,6 +26,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.VideoStudioRecordLayer,
+        dim: true,
         runtime: VideoStudioRecordLayer,
         skinPath: 'videostudio/VideoStudioMyLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -31,6 +34,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.VideoStudioSaveLayer,
+        dim: true,
         runtime: VideoStudioSaveLayer,
         skinPath: 'videostudio/VideoStudioMyLayerSkin',
         layerType: LayerType.PopUpLayer,

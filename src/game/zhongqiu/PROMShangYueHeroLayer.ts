@@ -58,7 +58,6 @@ export class PROMShangYueHeroLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.heroes = (this.params as { heroes?: ItemCountPair[] } | null)?.heroes ?? [];
         const stored = Player.instance().promotion_data.zhongqiu_data.getSelectIndex();
         this.current = stored > 0 && stored <= this.heroes.length ? stored - 1 : 0;

@@ -102,7 +102,6 @@ export class SkinSelectGiftLayer extends UIBase {
         this.resetWidthHeight();
         const h = Number(ViewManager.instance.getStage()?.stageHeight) || FULL_HEIGHT;
         if (h < FULL_HEIGHT) this.layer?.scale.set(h / FULL_HEIGHT);
-        this.addBlackBackground(false, 0.7);
         const given = Array.isArray(this.params) ? (this.params as SkinSelectOption[]) : [];
         this.options = given.filter((o) => o && typeof o === 'object').sort((a, b) => num(a.idx) - num(b.idx));
         if (this.giftList) {

@@ -10,6 +10,7 @@ UIConfigList.register([
     // The mid-autumn skin collection's pick of one skin reward.
     {
         uiType: UIType.SkinSelectGiftLayer,
+        dim: { tapCloses: false },
         runtime: SkinSelectGiftLayer,
         skinPath: 'promotion/SkinSelectGiftLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -36,6 +37,7 @@ UIConfigList.register([
     // The lottery's featured-hero pick.
     {
         uiType: UIType.PROMShangYueHeroLayer,
+        dim: true,
         runtime: PROMShangYueHeroLayer,
         skinPath: 'promotion/PROMShangYueHeroLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -42,7 +42,6 @@ export class ChooseServerLayer extends UIBase implements ChooseServerHost {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true);
         this.model = new ChooseServerModel(this, this.params);
         this.initLists();
         this.addEvent(EventDefine.UI_CONTROL.CHOOSE_SERVER_TAB, this.onTabEvent);

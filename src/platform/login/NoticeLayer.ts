@@ -81,7 +81,6 @@ export class NoticeLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.4);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_confirm.text = ConfigUtil.getLang(LANG.confirm);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });

@@ -15,6 +15,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.ChooseServerLayer,
+        dim: true,
         runtime: ChooseServerLayer,
         skinPath: 'login/ChooseServerSkin',
         layerType: LayerType.PopUpLayer,
@@ -22,6 +23,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.NoticeLayer,
+        dim: { alpha: 0.4 },
         runtime: NoticeLayer,
         skinPath: 'login/NoticeLayerSkin',
         layerType: LayerType.PopUpLayer,

@@ -60,7 +60,6 @@ export class ChangeNickLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         if (this.edit_box) {
             this.edit_box.text = '';
             this.edit_box.prompt = ConfigUtil.getLang(54102);

@@ -37,7 +37,6 @@ export class RenameLayer extends UIBase {
             this.edit_box_name.eventMode = review ? 'none' : 'static';
         }
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         const labels = [this.lbldec_1, this.lbldec_2, this.lbldec_3, this.lbldec_4, this.lbldec_5];
         labels.forEach((l, i) => {
             if (l) l.text = ConfigUtil.getLang(1000000037 + i);

@@ -71,7 +71,6 @@ export class RoleUpgradeLayer extends UIBase {
         ] as const;
         for (const [l, id] of texts) if (l) l.text = ConfigUtil.getLang(id);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         if (this.lbl_level1) this.lbl_level1.text = String(this.upgrade.level_before ?? 0);
         if (this.lbl_level2) this.lbl_level2.text = String(this.upgrade.level_current ?? 0);
         this.showAwards();

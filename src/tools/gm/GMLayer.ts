@@ -182,7 +182,6 @@ export class GMLayer extends UIBase {
             return;
         }
         this.resetWidthHeight();
-        this.addBlackBackground(false);
         this.edit_search.prompt = SEARCH_HINT;
         this.edit_search.field.on(InputField.FOCUS_OUT, this.onSearch, this);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });

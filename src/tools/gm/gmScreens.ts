@@ -18,6 +18,7 @@ import { UIFlotMenu } from './UIFlotMenu';
 UIConfigList.register([
     {
         uiType: UIType.GMLayerUI,
+        dim: { tapCloses: false },
         runtime: GMLayer,
         skinPath: 'gm/GMLayerSkin',
         layerType: LayerType.PopUpLayer,

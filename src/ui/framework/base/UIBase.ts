@@ -222,6 +222,7 @@ export class UIBase extends UIComponent {
         if (this.isReady || this.__isDestroy) return;
         if (this.hasSkin) ScreenResources.reportSkinResUse(this.skinName, this.retainRes);
         this.isReady = true;
+        this.addRecordDim();
         this._baseRedDot?._addDot();
         const cb = this._$createdComplete;
         this._$createdComplete = null;
@@ -530,6 +531,14 @@ export class UIBase extends UIComponent {
         if (tapCloses) Touch.on(group, TouchEvent.TOUCH_TAP, this.closeMyself, this);
         this._bgGroup = group;
         this.addChildAt(group, 0);
+    }
+
+    /** The dim of the screen's record, if it names one. */
+    private addRecordDim(): void {
+        const dim = this.uiConfig?.dim;
+        if (!dim) return;
+        const d = dim === true ? {} : dim;
+        this.addBlackBackground(d.tapCloses ?? true, d.alpha ?? 0.7, d.fillColor, d.fillAlpha ?? 1);
     }
 
     resetWidthHeight(): void {

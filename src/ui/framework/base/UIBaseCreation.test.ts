@@ -1,4 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Touch } from '../../../engine/events/Touch';
+import { TouchEvent } from '../../../engine/events/TouchEvent';
+import type { Rect } from '../../../engine/ui/components/Rect';
 import { UIEvent } from '../../../engine/ui/UIEvent';
 import { LayerType } from '../core/LayerType';
 import { UIConfigList } from '../core/UIConfigList';
@@ -56,5 +59,30 @@ describe('the base builds a screen', () => {
         await ScreenTestKit.frames(2);
         complete(s);
         expect(s.log).toEqual(['destroy']);
+    });
+});
+
+describe('the dim of the record', () => {
+    it.each([
+        ['true: 0.7, a tap closes', true, 0.7, true],
+        ['kept open by a tap', { tapCloses: false }, 0.7, false],
+        ['lighter', { alpha: 0.3 }, 0.3, true],
+    ] as const)('%s', async (_name, dim, alpha, closes) => {
+        UIConfigList.getUIConfig(SKINNED)!.dim = dim;
+        const s = vm.showView(SKINNED, null, undefined, undefined, false) as TestScreen;
+        expect(s._bgGroup).toBeNull();
+        await ScreenTestKit.frames(2);
+        const bg = s._bgGroup!;
+        expect(s.getChildIndex(bg)).toBe(0);
+        expect((bg.getChildAt(0) as Rect).alpha).toBe(alpha);
+        Touch.emit(bg, TouchEvent.TOUCH_TAP);
+        expect(s.__isDestroy).toBe(closes);
+    });
+
+    it('is none without one', async () => {
+        const s = vm.showView(PLAIN, null, undefined, undefined, false) as TestScreen;
+        await ScreenTestKit.frames(2);
+        expect(s.isReady).toBe(true);
+        expect(s._bgGroup).toBeNull();
     });
 });

@@ -40,7 +40,6 @@ export class ConfirmLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         this.addBtnEvent(this.btn_confirm, { cb: this.onConfirmBtn, thisObj: this });
         this.addBtnEvent(this.btn_cancel, { cb: this.onClickCancelBtn, thisObj: this });
         this.draw();

@@ -50,7 +50,6 @@ export class ItemBuyLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.addBtnEvent(this.btn_add, { cb: this.onAdd, thisObj: this });
         this.addBtnEvent(this.btn_sub, { cb: this.onSub, thisObj: this });
         this.addBtnEvent(this.btn_done, { cb: this.onBtnDone, thisObj: this });

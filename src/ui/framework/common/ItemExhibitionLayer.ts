@@ -38,7 +38,6 @@ export class ItemExhibitionLayer extends UIBase {
         this.resetWidthHeight();
         const h = this.adaptiveSize?.height ?? REF_HEIGHT;
         if (this.layer && h / REF_HEIGHT < 1) this.layer.scale.set(h / REF_HEIGHT);
-        this.addBlackBackground(true, 0.7);
         if (this.lbl_title) this.lbl_title.text = ConfigUtil.getLang(5401);
         if (this.lbl_done) this.lbl_done.text = ConfigUtil.getLang(2401);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });

@@ -79,7 +79,6 @@ export class ItemRewardLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.content = ItemRewardLayer.readParams(this.params);
         if (this.group_title) {
             this.loopEffect = MovieClipManager.createEffect2WithName('eff_reward', this.group_title);

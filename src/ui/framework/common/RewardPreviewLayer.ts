@@ -15,7 +15,6 @@ export class RewardPreviewLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 1, 0x000000, 0);
         const p = (this.params ?? {}) as { itemData?: { vec_reward?: ItemCellData[]; pos?: { x: number; y: number } } };
         const info = p.itemData ?? {};
         if (this.scroll_view) {

@@ -47,7 +47,6 @@ export class SevenTargetRewardInfoLayer extends UIBase {
             if (l) l.text = ConfigUtil.getLang(id);
         }
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.initEvent();
         this.updateView();
     }

@@ -15,6 +15,7 @@ import { TipManager } from './TipManager';
 export const commonScreens: readonly UIConfig[] = [
     {
         uiType: UIType.ConfirmLayerUI,
+        dim: { tapCloses: false },
         runtime: ConfirmLayer,
         skinPath: 'common/ConfirmLayerSkin',
         layerType: LayerType.PopUpLayer,
@@ -23,6 +24,7 @@ export const commonScreens: readonly UIConfig[] = [
     },
     {
         uiType: UIType.ConfirmLayerUIBig,
+        dim: { tapCloses: false },
         runtime: ConfirmLayerBig,
         skinPath: 'common/ConfirmLayerBigSkin',
         layerType: LayerType.PopUpLayer,

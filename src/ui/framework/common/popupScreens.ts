@@ -40,6 +40,7 @@ export const popupScreens: readonly UIConfig[] = [
     },
     {
         uiType: UIType.RewardPreviewLayer,
+        dim: { alpha: 1, fillColor: 0x000000, fillAlpha: 0 },
         runtime: RewardPreviewLayer,
         skinPath: 'common/RewardPreviewLayerSkin',
         layerType: PopUpLayer,
@@ -47,6 +48,7 @@ export const popupScreens: readonly UIConfig[] = [
     },
     {
         uiType: UIType.ItemRewardLayer,
+        dim: true,
         runtime: ItemRewardLayer,
         skinPath: 'common/ItemRewardLayerSkin',
         layerType: PopUpLayer,
@@ -54,6 +56,7 @@ export const popupScreens: readonly UIConfig[] = [
     },
     {
         uiType: UIType.ItemBuyLayer,
+        dim: true,
         runtime: ItemBuyLayer,
         skinPath: 'common/ItemBuyLayerSkin',
         layerType: PopUpLayer,
@@ -68,6 +71,7 @@ export const popupScreens: readonly UIConfig[] = [
     },
     {
         uiType: UIType.RenameLayer,
+        dim: { tapCloses: false },
         runtime: RenameLayer,
         skinPath: 'role/RenameLayerSkin',
         layerType: PopUpLayer,
@@ -75,6 +79,7 @@ export const popupScreens: readonly UIConfig[] = [
     },
     {
         uiType: UIType.ChangeNickLayer,
+        dim: true,
         runtime: ChangeNickLayer,
         skinPath: 'role/ChangeNickLayerSkin',
         layerType: PopUpLayer,
@@ -82,6 +87,7 @@ export const popupScreens: readonly UIConfig[] = [
     },
     {
         uiType: UIType.RoleUpgradeLayer,
+        dim: true,
         runtime: RoleUpgradeLayer,
         skinPath: 'role/RoleUpgradeLayerSkin',
         layerType: PopUpLayer,
@@ -89,6 +95,7 @@ export const popupScreens: readonly UIConfig[] = [
     },
     {
         uiType: UIType.ItemExhibitionLayer,
+        dim: true,
         runtime: ItemExhibitionLayer,
         skinPath: 'common/ItemExhibitionLayerSkin',
         layerType: PopUpLayer,
@@ -96,6 +103,7 @@ export const popupScreens: readonly UIConfig[] = [
     },
     {
         uiType: UIType.SevenTargetRewardInfoLayer,
+        dim: true,
         runtime: SevenTargetRewardInfoLayer,
         skinPath: 'common/SevenTargetRewardInfoLayerSkin',
         layerType: PopUpLayer,

@@ -43,6 +43,19 @@ export interface UIConfig {
     name?: string;
     /** Written at every build by the view manager; the screen calls it once its skin is built. */
     createdComplete?: ((screen: unknown) => void) | null;
+    /** The dimming background the base lays under the screen when it is built; `true`: 0.7, a tap closes. */
+    dim?: true | ScreenDim;
+}
+
+/** A screen's dimming background (`UIBase.addBlackBackground`); absent fields take the defaults. */
+export interface ScreenDim {
+    /** A tap on it closes the screen (true). */
+    tapCloses?: boolean;
+    /** 0.7. */
+    alpha?: number;
+    fillColor?: number;
+    /** 1. */
+    fillAlpha?: number;
 }
 
 /** A widget class: built with its configuration and the owning screen. */
