@@ -66,7 +66,8 @@ const START_TABLE = new Map<number, StartEntry>([
         { name: '竞技场', event: UI.PVP_BATTLE_START, replay: (s, type) => BattleManager.pvpFlags(s, type) },
     ],
     [T.CLAN_MISSION, { name: '公会', event: UI.CLAN_MISSION_BATTLE_START }],
-    [T.TRIAL, { name: '试炼', event: EventDefine.TRIAL_EVENT.TRIAL_START }],
+    // The trial's reply raises its start with the report and rewards.
+    [T.TRIAL, { name: '试炼' }],
     [T.DUNGEON, { name: '避难所', event: EventDefine.DUNGEON_EVENT.BATTLE_START }],
     [
         T.CLAN_BOSS,

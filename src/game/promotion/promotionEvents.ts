@@ -116,7 +116,6 @@ declare module '../../core/EventPayloads' {
         [EventDefine.THREEDAYSRECHARGE.EVENT_RECHARGE_AMOUNT]: [];
         [EventDefine.THREEDAYSRECHARGE.RECEIVE_REWARDS]: [];
         [EventDefine.TRIAL_EVENT.TRIAL_END]: [];
-        [EventDefine.TRIAL_EVENT.TRIAL_START]: [];
         [EventDefine.UI_CONTROL.ACTIVITY_ASTROLOGYACCEPTTASK_SUBMIT]: [idx: number, isOver: boolean];
         [EventDefine.UI_CONTROL.ACTIVITY_PROMOTION_RESET_VIEW]: [];
         [EventDefine.UI_CONTROL.BACK_TO_LAYER_INDEX]: [screenType: number];

@@ -149,8 +149,14 @@ describe('trial replies', () => {
 
     it('a fight reply plays its report with the rewards, asks the adventure counter and the configuration', () => {
         const report = BattleTestKit.sampleReport({ battleType: BattleType.TRIAL, battleId: 5, winId: ROLE });
+        const started: unknown[][] = [];
+        EventMgr.on(T.TRIAL_START, (...args: unknown[]) => void started.push(args), started);
         const events = reply('GResTrialPass', { items: [{ id: 0, type: 900001, num: 300 }], report });
+        EventMgr.removeEventByCaller(T.TRIAL_START, started);
         expect(events).toEqual([T.TRIAL_START]);
+        expect(started).toEqual([
+            [expect.objectContaining({ battleId: 5 }), [{ item_id: 0, item_type: 900001, item_num: 300 }]],
+        ]);
         const item = BattleManager.instance().getBattleItemByType(BattleType.TRIAL);
         expect((item!.slot as TrialSlot).vec_reward).toEqual([{ item_id: 0, item_type: 900001, item_num: 300 }]);
         expect(sent.plain).toContain(ProtocolID.GReqTrialCfg);
@@ -158,7 +164,11 @@ describe('trial replies', () => {
     });
 
     it('a fight reply without a report starts no battle but still raises the start and asks again', () => {
+        const started: unknown[][] = [];
+        EventMgr.on(T.TRIAL_START, (...args: unknown[]) => void started.push(args), started);
         expect(reply('GResTrialPass', { items: [] })).toEqual([T.TRIAL_START]);
+        EventMgr.removeEventByCaller(T.TRIAL_START, started);
+        expect(started).toEqual([[null, []]]);
         expect([BattleManager.instance().getBattleItemByType(BattleType.TRIAL), sent.plain]).toEqual([
             null,
             expect.arrayContaining([ProtocolID.GReqTrialCfg]),

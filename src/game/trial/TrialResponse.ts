@@ -70,7 +70,7 @@ export class TrialResponse {
         EventMgr.dispatch(EventDefine.TRIAL_EVENT.TRIAL_DATA);
     }
 
-    /** GResTrialPass: the fight played with its rewards; the configuration asked again. */
+    /** GResTrialPass: the fight played with its rewards, the start raised with both; the configuration asked again. */
     static trialPass(msg: Msg<'GResTrialPass'>): void {
         Player.instance().promotion_data.tierActivities.reqAdventureList();
         const d = data();
@@ -83,7 +83,8 @@ export class TrialResponse {
         const slot = new TrialSlot();
         slot.vec_reward = rewards;
         const fight = { source: 'TrialResponse', message: msg, battleType: BattleType.TRIAL, slot };
-        BattleManager.instance().playFight({ ...fight, eventAlways: true });
+        BattleManager.instance().playFight(fight);
+        EventMgr.dispatch(EventDefine.TRIAL_EVENT.TRIAL_START, msg.report ?? null, rewards);
         TrialRequests.trialCfg();
     }
 
