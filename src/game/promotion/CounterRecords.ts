@@ -94,8 +94,9 @@ export class CounterRecords extends PromotionFamily<readonly [typeof counters]> 
         return (this.state.pvp_wins_data.list as ActivityTierRecord[]).some((t) => n >= t.count && t.is_obtain === 0);
     }
 
+    /** Asked after every arena fight; an answer while the activity is not tracked is dropped. */
     reqPvpWinsLists(): void {
-        if (this.getPvpwinsListTime()) PromotionRequests.pvpwinList();
+        PromotionRequests.pvpwinList();
     }
 
     // ---- mark hero (33) ----

@@ -192,9 +192,20 @@ describe('arena fight reply', () => {
         }) as unknown as Msg<'GResPvpBattle'>;
 
     it('starts the fight, sets the cups and asks the refreshes in order; only a win asks for new opponents', () => {
+        // the arena-wins activity is asked also while it is not tracked (its handler drops the answer)
+        expect(Player.instance().promotion_data.counterRecords.getPvpwinsListTime()).toBe(0);
         for (const [isWin, wanted] of [
-            [1, ['GReqPvpData', 'GReqPvpPlayerRefresh', 'GReqPvpRankList', 'GReqPvpBattleHistoryList']],
-            [0, ['GReqPvpData', 'GReqPvpRankList', 'GReqPvpBattleHistoryList']],
+            [
+                1,
+                [
+                    'GReqPvpData',
+                    'GReqPvpPlayerRefresh',
+                    'GReqPvpRankList',
+                    'GReqPvpBattleHistoryList',
+                    'GReqPvpwinList',
+                ],
+            ],
+            [0, ['GReqPvpData', 'GReqPvpRankList', 'GReqPvpBattleHistoryList', 'GReqPvpwinList']],
         ] as const) {
             BattleManager.instance().removeBattleByType(BattleType.PVP_DEFENSE);
             const log = recordRequests();
@@ -202,7 +213,7 @@ describe('arena fight reply', () => {
             expect(events).toEqual([EventDefine.UI_CONTROL.PVP_BATTLE_START, EventDefine.PVP_EVENT.UPDATRE_RANK_LIST]);
             expect(Player.instance().crown).toBe(1234);
             const names = log.plain.map((id) => Object.entries(ProtocolID).find(([, v]) => v === id)?.[0]);
-            expect(names.filter((n) => n !== 'GReqPvpwinList')).toEqual(wanted);
+            expect(names).toEqual(wanted);
             expect(BattleManager.instance().getBattleItemByType(BattleType.PVP_DEFENSE)).toBeTruthy();
         }
     });
