@@ -19,6 +19,7 @@ export const IGNORED: Readonly<Partial<Record<RequestName | PushName, string>>> 
     GReqInvestList: NOT_MODELLED,
     GReqMonthCardList: NOT_MODELLED,
     GReqNewGamePlayInfo: NOT_MODELLED,
+    GReqPvpwinList: NOT_MODELLED,
     GReqRechargeDaysList: NOT_MODELLED,
     GReqRechargeWeekList: NOT_MODELLED,
     GReqScanAdventureRank: NOT_MODELLED,
