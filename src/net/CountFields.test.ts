@@ -54,6 +54,25 @@ describe('count fields at the door', () => {
             { box: [{ position: -1, itemNum: '-9223372036854775808' }] },
             { box: [{ position: -1, itemNum: 0 }] },
         ],
+        [
+            'a count named as one by its ending',
+            'GResHeroSummonCount',
+            { todayGemSummonCount: -2 },
+            { todayGemSummonCount: 0 },
+        ],
+        [
+            'the recharge total',
+            'GResShopRecharge',
+            { totalCharge: -3000, buyIdx: [-1] },
+            { totalCharge: 0, buyIdx: [-1] },
+        ],
+        [
+            'a total by its start, a repeated one',
+            'GResClanDonateList',
+            { totalDonateNum: -1, totalDonateList: [3, -4] },
+            { totalDonateNum: 0, totalDonateList: [3, 0] },
+        ],
+        ['the role’s recharge', 'GResRoleInfo', { recharge: -5, level: -1 }, { recharge: 0, level: -1 }],
     ])('%s', (_name, message, record, expected) => {
         const log = captureLog();
         CountFields.clamp(message, record as never);

@@ -44,8 +44,12 @@ export const COUNT_FIELDS: Readonly<Record<string, readonly string[]>> = {
     GResMidLotteryLottery: ['lotteryCount', 'lotteryBestRemainingCount'],
     GResPlaneWarBuyCount: ['challengeCount', 'remainingBuyCount', 'hadBuyCount'],
     GResPlaneWarData: ['challengeCount', 'remainingBuyCount', 'maxChallengeCount', 'hadBuyCount'],
+    GResPurchases: ['matches'],
     GResQuickBattleReward: ['battleCount'],
+    GResRoleInfo: ['recharge'],
     GResScanGodEquipLottery: ['lucky', 'rollNum'],
+    GResScanChampion: ['like'],
+    GResScanChampionCross: ['like'],
     GResScanPinnacle: ['like'],
     GResSpecifySummonLottery: ['lotteryCount', 'dailyCount'],
     GResStageMatchData: ['matches', 'remainingPurchases'],
@@ -86,6 +90,17 @@ export const COUNT_NAMES: ReadonlySet<string> = new Set([
     'adventureCount',
 ]);
 
+/**
+ * A field named as a count or a total, in any message (int32 or int64, single or repeated): `…Num`, `…Count`,
+ * `…Times`, `…Left`, `…Remain`, `…Bought`, `…Cnt`, `…Purchases`, `total…`, `…Total`.
+ */
+const COUNT_NAME = /(num|count|times|remain|left|bought|cnt|purchases|total)$|^total/i;
+/**
+ * Named like counts but left to their handlers: a dungeon grid's event number (a monster's level), a discount,
+ * and the country war's item counts, whose handler keeps the count it had when a negative one comes.
+ */
+const NOT_COUNTS: ReadonlySet<string> = new Set(['gridEventNum', 'discount', 'attackItemNum', 'moveItemNum']);
+
 /** An int64 field named as an id keeps its exact text beyond 2^53; other int64 fields are amounts and times. */
 const ID_NAME = /id$|ids$/i;
 
@@ -114,7 +129,11 @@ function planOf(type: string, visiting: Set<string>): Plan {
         ...new Set([
             ...(COUNT_FIELDS[type] ?? []).filter((f) => fields[f]),
             ...Object.entries(fields)
-                .filter(([f, d]) => COUNT_NAMES.has(f) && (d.type === 'int32' || d.type === 'int64'))
+                .filter(
+                    ([f, d]) =>
+                        (COUNT_NAMES.has(f) || (COUNT_NAME.test(f) && !NOT_COUNTS.has(f))) &&
+                        (d.type === 'int32' || d.type === 'int64'),
+                )
                 .map(([f]) => f),
         ]),
     ];
@@ -134,10 +153,14 @@ function planOf(type: string, visiting: Set<string>): Plan {
     return plan;
 }
 
+const negative = (v: unknown): boolean => (typeof v === 'number' ? v < 0 : typeof v === 'string' && v.startsWith('-'));
+
 function apply(plan: Plan, record: ProtoMessage, reader: CountReader): void {
     for (const f of plan.counts) {
         const v = record[f];
-        if (typeof v === 'number' ? v < 0 : typeof v === 'string' && v.startsWith('-')) record[f] = reader.count(v);
+        if (Array.isArray(v)) {
+            for (let i = 0; i < v.length; i++) if (negative(v[i])) v[i] = reader.count(v[i]);
+        } else if (negative(v)) record[f] = reader.count(v);
     }
     // the codec gives an int64 beyond 2^53 as its text: no number holds it, so the field is refused
     for (const f of plan.amounts)

@@ -92,12 +92,15 @@ describe('every routed message with hostile bodies', () => {
     }
 
     /** Fields named as counts (num, count, times, remain ...) anywhere in the player's records: none below 0. */
-    const COUNT_NAME = /(num|count|times|remain|left|bought|cnt)$/i;
-    /** Named like counts but not counts: combat power, a dungeon grid event's number, the share count's "none yet" (-1). */
-    const NOT_COUNTS = new Set(['combatNum', 'gridEventNum', 'share_count']);
+    const COUNT_NAME = /(num|count|times|remain|left|bought|cnt|total)$|^total/i;
+    /** Named like counts but not counts: a dungeon grid event's number, a discount, the share count's "none yet" (-1). */
+    const NOT_COUNTS = new Set(['gridEventNum', 'discount', 'share_count']);
     /** Ids keep the codec's exact text; a handler that makes a number of one is not checked here. */
     const ID_NAME = /id$|ids$/i;
-    /** Walks the player's records: no count below 0, no number past the safe integers (an int64 made imprecise). */
+    /**
+     * Walks the player's records and the battle reports kept: no count below 0 (combat power included), no number
+     * past the safe integers (an int64 made imprecise).
+     */
     function badNumbers(name: string): void {
         const seen = new Set<unknown>();
         const walk = (v: unknown, path: string, depth: number): void => {
@@ -114,6 +117,7 @@ describe('every routed message with hostile bodies', () => {
                 }
         };
         walk(Player.instance(), 'player', 0);
+        walk(BattleManager.instance().handReport, 'battle.handReport', 0);
     }
 
     beforeAll(() => {
@@ -151,9 +155,10 @@ describe('every routed message with hostile bodies', () => {
                 if (!bytes) fail(`${entry.protocol_id} ${entry.acceptor}: the body did not encode`);
                 m.response(MessageFrame.encode(entry.protocol_id, bytes ?? undefined));
                 vi.advanceTimersByTime(i === BODIES - 1 ? 60_000 : 1000);
+                // after every body: a later one must not hide what an earlier one broke
+                badNumbers(entry.acceptor);
             }
             negativeStock(entry.acceptor);
-            badNumbers(entry.acceptor);
             // Each message starts from a fresh player, as a new login would.
             Player.instance().retset();
         }
