@@ -106,8 +106,9 @@ describe('the guild hub in the browser', () => {
         expect(sent(game, 'GReqClanJoin')).toHaveLength(1);
         expect(await hook(page, 'isShown', 'ClanLayer')).toBe(true);
         expect(await hook(page, 'exists', 'btn_join')).toBe(false);
-        expect(await shownOf(page, ['星火公会', '会长：烈阳', '成员', '公会技能', '捐献'])).toEqual([
-            '星火公会',
+        // the guild asked for, not another
+        expect(await shownOf(page, ['霜狼', '会长：烈阳', '成员', '公会技能', '捐献'])).toEqual([
+            '霜狼',
             '会长：烈阳',
             '成员',
             '公会技能',
