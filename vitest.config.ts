@@ -97,6 +97,8 @@ function withFeatureParts(): Plugin {
  * software renderer its page's batches take two textures, which roughly halved a flow's CPU.
  */
 const E2E_WORKERS = Math.max(1, Math.floor((availableParallelism() * 2) / 3));
+/** Gives the unit and browser tests every feature's Player member and its module (`test/support/features.ts`). */
+const FEATURE_MEMBERS = 'test/support/featureMembers.ts';
 /** Checks that each unit project really runs in its zone. */
 const ZONE_CHECK = 'test/support/timeZone.test.ts';
 
@@ -132,6 +134,7 @@ export default defineConfig({
                     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'test/support/*.test.ts'],
                     exclude: ['**/*.browser.test.ts', 'node_modules/**'],
                     setupFiles: ['test/support/nodeSetup.ts'],
+                    globalSetup: [FEATURE_MEMBERS],
                     // Threads, each file in a fresh one. In vm contexts (`vmThreads`, which keep pixi and
                     // the other packages loaded between files) the run took 60 s instead of 75 s but grew
                     // by about 23 MB per file whatever the memory limit, to 14-17 GB for 616 files, and
@@ -151,6 +154,7 @@ export default defineConfig({
                     environment: 'node',
                     include: [...DATE_TESTS, ZONE_CHECK],
                     setupFiles: ['test/support/nodeSetup.ts'],
+                    globalSetup: [FEATURE_MEMBERS],
                     testTimeout: 60000,
                     hookTimeout: 60000,
                     // Forked workers, so the zone set in each worker's environment takes effect.
@@ -178,6 +182,7 @@ export default defineConfig({
                     name: 'browser',
                     include: ['src/**/*.browser.test.ts'],
                     setupFiles: ['test/support/browserSetup.ts'],
+                    globalSetup: [FEATURE_MEMBERS],
                     // One browser runs the files side by side while the unit workers share the machine: at a load
                     // of 100 on 15 cores, galleries of 5 s and 16 s alone took 58 s and 80 s.
                     testTimeout: 180000,

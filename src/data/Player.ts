@@ -149,7 +149,7 @@ export class Player extends PlayerRoleFields {
 
     /** Builds an installed member into this player, unless it has one of that name. */
     build(m: PlayerMember): void {
-        if (!(m.name in this)) (this as unknown as Record<string, object>)[m.name] = m.create();
+        if (!Object.hasOwn(this, m.name)) (this as unknown as Record<string, object>)[m.name] = m.create();
     }
 
     private memberOf(m: PlayerMember): never {
@@ -540,3 +540,15 @@ export class Player extends PlayerRoleFields {
 PlayerRef.use(() => Player.instance());
 // A member installed after the player was built joins it at once.
 PlayerMembers.onInstall = (m) => Player.current()?.build(m);
+// A member named to come and read before it is installed fails with a line saying what to load.
+for (const [name, from] of PlayerMembers.expected()) {
+    Object.defineProperty(Player.prototype, name, {
+        configurable: true,
+        get(): never {
+            throw new Error(`Player.${name} read before its feature was installed: load ${from}`);
+        },
+        set(this: Player, value: unknown) {
+            Object.defineProperty(this, name, { value, writable: true, enumerable: true, configurable: true });
+        },
+    });
+}

@@ -121,6 +121,7 @@ function ordered(members: Iterable<PlayerMember>, order: readonly string[]): Pla
 /** The installed members of `Player`, by name. Feature modules install theirs when they load. */
 export class PlayerMembers {
     private static readonly byName = new Map<string, PlayerMember>();
+    private static readonly awaited = new Map<string, string>();
     /** Called for each newly installed member; `Player` builds it into a player that already exists. */
     static onInstall: (m: PlayerMember) => void = () => {};
 
@@ -136,6 +137,19 @@ export class PlayerMembers {
             PlayerMembers.byName.set(m.name, m);
             PlayerMembers.onInstall(m);
         }
+    }
+
+    /**
+     * Names members that feature modules install as they load (member name → where to load it from), before
+     * `Player` loads; a read of one on the player before it is installed then fails with a line naming it.
+     * The tests name every feature's; the page names none.
+     */
+    static expect(members: Iterable<readonly [string, string]>): void {
+        for (const [name, from] of members) PlayerMembers.awaited.set(name, from);
+    }
+
+    static expected(): ReadonlyMap<string, string> {
+        return PlayerMembers.awaited;
     }
 
     static has(name: string): boolean {

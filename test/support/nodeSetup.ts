@@ -6,10 +6,12 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { Logger } from '../../src/core/Logger';
 import { EngineLog } from '../../src/engine/EngineLog';
 import { ResourceManager } from '../../src/engine/resource/ResourceManager';
+import { expectFeatureMembers } from './features';
 import { captureLog, installConsoleGuard } from './logCapture';
 import { installPendingMembers } from './memberInstall';
 import './nodeCanvas';
 
+expectFeatureMembers();
 installConsoleGuard();
 EngineLog.setSink(Logger);
 

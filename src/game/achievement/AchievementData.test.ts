@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -9,6 +10,8 @@ import { RedDotType } from '../../data/RedDotType';
 import { LocalStorage, MemoryStore } from '../../engine/storage/LocalStorage';
 import { AchievementManager, type BannerEntry } from './AchievementManager';
 import { AchievementResponse } from './AchievementResponse';
+
+useFeatures('achievement', 'share');
 
 const row = (idx: number, target: number, extra: Record<string, unknown> = {}) => ({
     idx,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
@@ -14,6 +15,8 @@ import {
     progressOf,
     type TaskRowData,
 } from './AchievementRows';
+
+useFeatures('achievement');
 
 const row = (idx: number, target: number, jump = 1, extra: Record<string, unknown> = {}) => ({
     idx,

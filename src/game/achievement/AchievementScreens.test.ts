@@ -18,6 +18,9 @@ import { AchievementResponse } from './AchievementResponse';
 import { DailyCell } from './DailyCell';
 import { CHEST_CLOSED, CHEST_OPEN, type DailyPanel } from './DailyPanel';
 import './achievementScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('achievement');
 
 let kit: ChapterTestKit;
 

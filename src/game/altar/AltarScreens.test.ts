@@ -21,6 +21,9 @@ import type { HeroPernuteCell } from './HeroPernuteCell';
 import type { HeroPernuteSelectLayer } from './HeroPernuteSelectLayer';
 import type { HeroRollBackLayer } from './HeroRollBackLayer';
 import './altarScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'fetter', 'hero', 'lineup');
 
 const SOUL = 901801;
 const t = useHeroScreens(

@@ -13,6 +13,9 @@ import type { ArtifactTransformLayer } from './ArtifactTransformLayer';
 import { SmithArtifactLayer } from './SmithArtifactLayer';
 import '../../ui/framework/common/popupScreens';
 import './artifactScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'hero');
 
 const REPO = new URL('../../../', import.meta.url);
 const SKINS = [

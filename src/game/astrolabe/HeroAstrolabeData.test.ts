@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -6,6 +7,8 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { AstrolabeResponse } from './AstrolabeResponse';
+
+useFeatures('hero');
 
 const GOLD = 900001;
 const astrolabe = () => Player.instance().hero_data.astrolabe;

@@ -13,6 +13,9 @@ import { COUNT_ENOUGH_COLOR, COUNT_LACKING_COLOR } from '../../ui/framework/util
 import { AstrolabeResponse } from './AstrolabeResponse';
 import { HeroAstrolabeUnlockLayer as Layer, ROLL_ORDER } from './HeroAstrolabeUnlockLayer';
 import './astrolabeScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'hero');
 
 const ROLL_ALL = (start: number, end: number) => Layer.rollPosition(start, end, 3000);
 let kit: ChapterTestKit;

@@ -13,6 +13,9 @@ import { BackpackSrcLayer } from './BackpackSrcLayer';
 import { DecomposeSelectLayer } from './DecomposeSelectLayer';
 import { SelfSelectGiftCell, SelfSelectGiftLayer } from './SelfSelectGiftLayer';
 import './backpackScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack');
 
 let kit: ChapterTestKit;
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -9,6 +10,8 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { BagItemRecord } from './BackpackData';
+
+useFeatures('backpack', 'blessingpool', 'hero', 'prophet');
 
 const I = ItemData;
 const keyed = <T extends { idx: number }>(rows: T[]) => Object.fromEntries(rows.map((r) => [String(r.idx), r]));

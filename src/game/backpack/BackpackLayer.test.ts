@@ -22,6 +22,9 @@ import type { BagItemRecord } from './BackpackData';
 import { BackpackLayer, GRID_MIN, type GridEntry } from './BackpackLayer';
 import { BackpackTabs } from './BackpackTabs';
 import './backpackScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack');
 
 let kit: ChapterTestKit;
 

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
+
+useFeatures('backpack', 'hero');
 
 let bag: ReturnType<typeof Player.instance>['backpack_data'];
 const heroes = () => Player.instance().hero_data;

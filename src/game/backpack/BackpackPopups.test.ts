@@ -16,6 +16,9 @@ import type { BackpackInfoLayer } from './BackpackInfoLayer';
 import { BackpackInfoLayer3 } from './BackpackInfoLayer3';
 import { BackpackUsePanel } from './BackpackUsePanel';
 import './backpackScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'hero');
 
 let kit: ChapterTestKit;
 

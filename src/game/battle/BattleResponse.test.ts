@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAllFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { BattleTestKit } from '../../battle/BattleTestKit';
 import { ChapterBattleSlot } from '../../battle/slots/ChapterBattleSlot';
@@ -17,6 +18,8 @@ import { Presenter } from '../../ui/framework/core/Presenter';
 import { UITypeNames } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BattleResponse } from './BattleResponse';
+
+useAllFeatures();
 
 // Models raise what they show; the presenter shows it, installed as the game wiring installs it.
 beforeAll(() => Presenter.install());

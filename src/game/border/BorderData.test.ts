@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { Player } from '../../data/Player';
@@ -7,6 +8,8 @@ import { NOT_OWNED } from '../title/TitleData';
 import { TitleResponse } from '../title/TitleResponse';
 import { BorderData } from './BorderData';
 import { BorderResponse } from './BorderResponse';
+
+useFeatures('backpack', 'border', 'title');
 
 const NOW = 1_800_000_000;
 const border = () => Player.instance().border_data;

@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
@@ -12,6 +13,8 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ShopTestKit } from '../shop/ShopTestKit';
 import type { BuyGoldLayer } from './BuyGoldLayer';
 import { BuyGoldResponse } from './BuyGoldResponse';
+
+useFeatures('chapter', 'shop');
 
 const NOW = new Date(2024, 4, 8, 12).getTime();
 const NOW_S = NOW / 1000;

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
@@ -17,6 +18,8 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { championCrossRows } from '../championcross/ChampionCrossHandlers';
 import { ChampionStageType, ChampionType } from './ChampionBody';
 import { championRows } from './ChampionHandlers';
+
+useFeatures('champion', 'championcross');
 
 const NOW = 1767000000; // 2025-12-29 17:20 in Asia/Shanghai
 const LANG: Record<number, string> = {

@@ -10,6 +10,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import '../../data/PlayerMembers';
 import './championFeature';
 import '../championcross/championCrossFeature';
+import { useFeatures } from '../../../test/support/features';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { BetParams, ChampionBetLayer } from './ChampionBetLayer';
@@ -19,6 +20,8 @@ import type { ChampionGuessTipLayer } from './ChampionGuessTipLayer';
 import type { ChampionLayer } from './ChampionLayer';
 import { guessOutcome } from './ChampionMyGuessCell';
 import { POINT_COLOR } from './ChampionViewRules';
+
+useFeatures('backpack', 'champion');
 
 const SKINS = [
     'champion/ChampionLayerSkin',

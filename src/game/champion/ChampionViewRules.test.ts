@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cpp } from '../../core/cpp/Game';
 import { StringUtil } from '../../core/StringUtil';
@@ -6,6 +7,8 @@ import { Player } from '../../data/Player';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { ChampionViewRules } from './ChampionViewRules';
 import './championScreens';
+
+useFeatures('champion', 'championcross');
 
 const NOW = 1767000000;
 const base = () => Player.instance().champion_data;

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, richText, tap } from '../../../test/support/ChapterTestKit';
+import { useFeatures } from '../../../test/support/features';
 import type { BattleLog, HeroLog } from '../../battle/BattleReport';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
@@ -9,6 +10,8 @@ import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BattleEndLayer, type BattleEndParams } from './BattleEndLayer';
+
+useFeatures('backpack', 'chapter');
 
 let kit: ChapterTestKit;
 

@@ -19,7 +19,10 @@ import { tap } from '../../../test/support/ChapterTestKit';
 import type { BattleLayer } from './BattleLayer';
 import { BattlePanelLayer } from './BattlePanelLayer';
 import './chapterScreens';
+import { useFeatures } from '../../../test/support/features';
 import { ResourceManager } from '../../engine/resource/ResourceManager';
+
+useFeatures('chapter', 'fetter', 'onlinereward', 'pubtask');
 
 const REPO = new URL('../../../', import.meta.url);
 const TABLES = ['language', 'system', 'mainlevel', 'chapterreward', 'chapterextrareward'];

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -10,6 +11,8 @@ import { RedDotType } from '../../data/RedDotType';
 import { BattleResponse } from '../battle/BattleResponse';
 import { HangupMapData } from '../hangupmap/HangupMapData';
 import { ChapterData } from './ChapterData';
+
+useFeatures('chapter');
 
 /** Missions 1..20, as shipped (the row count is remembered by table name), and idle map rows from level 1 on (0: no row). */
 function tables(maps: number[]): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, richText, tap } from '../../../test/support/ChapterTestKit';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -18,6 +19,8 @@ import { BattleResponse } from '../battle/BattleResponse';
 import type { ChapterExtraRawardCell } from './ChapterExtraRawardCell';
 import type { ChapterRewardCell } from './ChapterRewardCell';
 import type { ChapterRewardPanel } from './ChapterRewardPanel';
+
+useFeatures('backpack', 'chapter');
 
 let kit: ChapterTestKit;
 const vm = ViewManager.instance;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
@@ -6,6 +7,8 @@ import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { BattleResponse } from '../battle/BattleResponse';
 import { IdleProfit } from './IdleProfit';
+
+useFeatures('chapter', 'pubtask');
 
 const NOW = 1_800_000_000;
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, richText, tap } from '../../../test/support/ChapterTestKit';
+import { useAllFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { ChannelInfo, type ChannelView } from '../../core/ChannelInfo';
 import { Player } from '../../data/Player';
@@ -18,6 +19,8 @@ import type { IdleTipLayer } from './IdleTipLayer';
 import { PassChapterTipsLayer } from './PassChapterTipsLayer';
 import { type QuickBattleEndLayer, QuickBattleEndLayer as QuickEnd } from './QuickBattleEndLayer';
 import type { QuickBattleLayer } from './QuickBattleLayer';
+
+useAllFeatures();
 
 const NOW = 1_800_000_000;
 let kit: ChapterTestKit;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { heardCalls } from '../../../test/support/heard';
 import { recordRequests } from '../../../test/support/requests';
 import { COUNTRY_WAR_STATE } from '../../config/COUNTRY_WAR_STATE';
@@ -16,6 +17,8 @@ import { CountryWarCtr } from '../countrywar/CountryWarCtr';
 import { CHAT_LIST_MAX, ChatData, type ChatEntryLike } from './ChatData';
 import { ChatLayerType as CLT } from './ChatLayerType';
 import { ChatResponse } from './ChatResponse';
+
+useFeatures('chat', 'friend');
 
 const ME = 900001;
 const OTHER = 1000101;

@@ -19,6 +19,9 @@ import { ChatResponse } from './ChatResponse';
 import { ChatServerLayer } from './ChatServerLayer';
 import { ChatSystemLayer } from './ChatSystemLayer';
 import './chatScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('chat', 'clan');
 
 const SKINS = [
     'chat/ChatLayerSkin',

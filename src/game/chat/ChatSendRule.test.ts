@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { Player } from '../../data/Player';
 import { LocalStorage } from '../../engine/storage/LocalStorage';
 import { ChatLayerType as CLT } from './ChatLayerType';
 import { ChatSendRule, type SendVerdict } from './ChatSendRule';
+
+useFeatures('chat', 'clan');
 
 const SERVER_MS = 1767000000000;
 const LOCAL_MS = 5_000_000;

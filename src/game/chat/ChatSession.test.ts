@@ -5,6 +5,7 @@ import { GameServer } from '../../../server/game/GameServer';
 import { RawGameClient } from '../../../server/game/RawGameClient';
 import { LoginSign } from '../../../server/login/LoginSign';
 import { addFeatureRows } from '../../../test/support/featureRows';
+import { useAllFeatures } from '../../../test/support/features';
 import { wireSender } from '../../../test/support/wiring';
 import { BattleManager } from '../../battle/BattleManager';
 import { ConfigStore } from '../../config/ConfigStore';
@@ -25,6 +26,8 @@ import { Native } from '../role/Native';
 import { ChatData } from './ChatData';
 import { ChatLayerType as CLT } from './ChatLayerType';
 import { ChatRequests } from './ChatRequests';
+
+useAllFeatures();
 
 const SERVER_NOW = 1767000000000;
 const TABLES = ['opencondition', 'system', 'language', 'emojiconfig'];

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
@@ -8,6 +9,8 @@ import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { FriendResponse } from '../friend/FriendResponse';
 import { ChatData } from './ChatData';
 import { ChatText } from './ChatText';
+
+useFeatures('chat', 'friend');
 
 const table = (name: string) => JSON.parse(readFileSync(`resource/config/${name}.json`, 'utf8'));
 const runsOf = (m: ReturnType<typeof ChatText.markup>) => TextFieldUtil.instance.getRichText(m);

@@ -16,6 +16,9 @@ import { StageType as S } from './ClanBossLayer';
 import { type ClanBossBand, ClanBossRewardCell, ClanBossRewardLayer } from './ClanBossRewardLayer';
 import type { ClanBossRobHistoryRecord } from './ClanRecords';
 import './clanFeature';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack');
 
 const NOW = 1_800_000_000;
 const SKINS = [

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { heardCalls, heardNames } from '../../../test/support/heard';
 import { type RequestLog, recordRequests } from '../../../test/support/requests';
 import { BattleManager } from '../../battle/BattleManager';
@@ -20,6 +21,8 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { clanRows } from './ClanHandlers';
 import { RANK_MAX } from './ClanRecords';
 import { ClanResponse } from './ClanResponse';
+
+useFeatures('backpack', 'chat', 'clan');
 
 const NOW = 1_700_000_000;
 const ME = 501;

@@ -16,6 +16,9 @@ import type { ClanLayer } from './ClanLayer';
 import type { ClanMemberLayer } from './ClanMemberLayer';
 import { ClanUncreateLayer } from './ClanUncreateLayer';
 import './clanFeature';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('clan', 'rank');
 
 const SKINS = [
     'clan/ClanLayerSkin',

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ClanPositionType as P } from '../../config/ClanPositionType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
@@ -9,6 +10,8 @@ import { ClanGvgHistoryLayer } from './ClanGvgHistoryLayer';
 import { BAR_WIDTH, ClanGvgLayer, GVG_LANG } from './ClanGvgLayer';
 import { ClanGvgLineupMemberLayer } from './ClanGvgLineupMemberLayer';
 import { ClanGvgRewardLayer } from './ClanGvgRewardLayer';
+
+useFeatures('clan');
 
 const NOW = 1_700_000_000;
 const ME = 501;

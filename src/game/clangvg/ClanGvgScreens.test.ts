@@ -14,6 +14,9 @@ import type { ClanGvgLineupMemberLayer, ClanGvgMemberCellParams } from './ClanGv
 import type { ClanGvgRewardLayer } from './ClanGvgRewardLayer';
 import '../clan/clanFeature';
 import './clangvgFeature';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'clan');
 
 const SKINS = [
     'clangvg/ClanGvgLayerSkin',

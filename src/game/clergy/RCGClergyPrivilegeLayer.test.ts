@@ -6,6 +6,7 @@ import { ProtocolID } from '../../net/ProtocolID';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ShopTestKit } from '../shop/ShopTestKit';
 import './clergyScreens';
+import { useFeatures } from '../../../test/support/features';
 import { ClergyResponse } from './ClergyResponse';
 import {
     type ClergyLevelRow,
@@ -16,6 +17,8 @@ import {
     scrollFor,
     selectedEntry,
 } from './RCGClergyPrivilegeLayer';
+
+useFeatures('promotion');
 
 const NOW = Date.UTC(2024, 4, 8, 12);
 let kit: ShopTestKit;

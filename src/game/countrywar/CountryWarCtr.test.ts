@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { heardCalls, heardNames } from '../../../test/support/heard';
 import { type RequestLog, recordRequests } from '../../../test/support/requests';
 import { COUNTRY_WAR_STATE } from '../../config/COUNTRY_WAR_STATE';
@@ -17,6 +18,8 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { CountryWarCtr } from './CountryWarCtr';
 import { countryWarRows } from './CountryWarHandlers';
 import { cities, loadSchema, MY_SERVER, presentedBy, warTables } from './CountryWarTestKit';
+
+useFeatures('backpack');
 
 const E = EventDefine.COUNTRY_WAR;
 const ctr = () => CountryWarCtr.instance();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { COUNTRY_WAR_STATE } from '../../config/COUNTRY_WAR_STATE';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
@@ -10,6 +11,8 @@ import type { Msg } from '../../net/pb/ProtoMessages';
 import { UIType } from '../../ui/framework/core/UIType';
 import { CountryWarData, DEFAULT_MAX_SCORE, forgetLotteryCost, lotteryCostOf } from './CountryWarData';
 import { cities, MY_SERVER, OPEN_LEVEL, presentedBy, warTables } from './CountryWarTestKit';
+
+useFeatures('share');
 
 const T = 1_767_000_000;
 let d: CountryWarData;

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { Container, type Texture } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { useFeatures } from '../../../test/support/features';
 import { BattleManager } from '../../battle/BattleManager';
 import { BattleHost } from '../../battle/hud/BattleHost';
 import type { BattleSceneContainerLayer } from '../../battle/hud/BattleSceneContainerLayer';
@@ -27,6 +28,8 @@ import type { CountryWarMainLayer } from './CountryWarMainLayer';
 import { CountryWarMapLayer, cityEntries } from './CountryWarMapLayer';
 import { MY_SERVER, OPEN_LEVEL, presentedBy, WAR_TABLES } from './CountryWarTestKit';
 import { COUNTRY_WAR_ATOM } from './countryWarScreens';
+
+useFeatures('backpack', 'promotion', 'share');
 
 const SKINS = [
     'countrywar/CountryWarMainLayerSkin',

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GameServer } from '../../../server/game/GameServer';
 import { startDemoSession, stopDemoSession } from '../../../test/support/demoSession';
+import { useAllFeatures } from '../../../test/support/features';
 import { untilState as until } from '../../../test/support/stateWait';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -10,6 +11,8 @@ import { RedDotType } from '../../data/RedDotType';
 import { CountryWarCtr } from './CountryWarCtr';
 import { forgetLotteryCost } from './CountryWarData';
 import { WAR_TABLES } from './CountryWarTestKit';
+
+useAllFeatures();
 
 const SERVER_NOW = 1767000000000;
 const TABLES = ['opencondition', 'system', 'language', ...WAR_TABLES];

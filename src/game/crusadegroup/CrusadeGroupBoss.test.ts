@@ -18,6 +18,9 @@ import { CrusadeGroupBattleLogLayer } from './CrusadeGroupBattleLogLayer';
 import { attackRefusal, CrusadeGroupBossLayer as Boss } from './CrusadeGroupBossLayer';
 import type { CrusadeGroupTownBattleLayer } from './CrusadeGroupTownBattleLayer';
 import './crusadeGroupScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('hero');
 
 const NOW = 1_800_000_000;
 const BOSS = 13453;

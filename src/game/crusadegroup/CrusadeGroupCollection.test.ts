@@ -14,6 +14,9 @@ import { CrusadeGroupAcquisitionLayer } from './CrusadeGroupAcquisitionLayer';
 import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { type CrusadeGroupRewardCell, CrusadeGroupRewardLayer } from './CrusadeGroupRewardLayer';
 import './crusadeGroupScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack');
 
 const NOW = 1_800_000_000;
 const LANG = JSON.parse(readFileSync(new URL('../../../resource/config/language.json', import.meta.url), 'utf8'));

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { BattleManager } from '../../battle/BattleManager';
 import { BattleTestKit } from '../../battle/BattleTestKit';
@@ -24,6 +25,8 @@ import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { crusadeGroupRows } from './CrusadeGroupHandlers';
 import { openCrusadeGroup } from './crusadeGroupScreens';
+
+useFeatures('hero', 'rank', 'share');
 
 const ROLE = 900001;
 const T = 1_767_000_000;

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import type { CrusaderInfo } from '../../net/pb/ProtoMessages';
 import { CrusadeGroupMemberCell, CrusadeGroupMemberLayer } from './CrusadeGroupMemberLayer';
 import { CrusadeGroupRankDetailCell, rankLists, rankLook } from './CrusadeGroupRankLayer';
+
+useFeatures('rank');
 
 const N = 1_000_000;
 

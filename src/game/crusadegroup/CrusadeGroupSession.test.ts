@@ -9,6 +9,9 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import './crusadeGroupScreens';
+import { useAllFeatures } from '../../../test/support/features';
+
+useAllFeatures();
 
 const SERVER_NOW = 1767000000000;
 const TABLES = [

@@ -15,6 +15,9 @@ import { CrusadeGroupData, type HeroBoxEntry } from './CrusadeGroupData';
 import { openPositions, CrusadeGroupHeroSelectLayer as Select } from './CrusadeGroupHeroSelectLayer';
 import { CrusadeGroupSetOffLayer, type CrusadeGroupSetOffSelectLayer } from './CrusadeGroupSetOffLayer';
 import './crusadeGroupScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('battle', 'dragon', 'fetter', 'hero', 'lineup');
 
 const hero = (heroId: number, heroType: number, star = 6) => ({ heroId, heroType, level: 1, star }) as HeroInfo;
 const seat = (position: number, hero_id = 0): LineupSeat => ({ hero_id, hp: 1, position });

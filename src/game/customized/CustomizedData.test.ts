@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
@@ -9,6 +10,8 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { CustomizedData } from './CustomizedData';
 import { CustomizedResponse } from './CustomizedResponse';
+
+useFeatures('promotion');
 
 const NOW = 1_800_000_000;
 const promo = () => Player.instance().promotion_data;

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { CustomizedResponse } from './CustomizedResponse';
 import { PackChoice } from './CustomizedSelectedLayer';
+
+useFeatures('promotion');
 
 const data = () => Player.instance().promotion_data.customized_data;
 const pack = () => data().getCellCfg(941)!;

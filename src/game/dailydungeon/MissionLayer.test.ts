@@ -15,6 +15,9 @@ import type { MissionLayer } from './MissionLayer';
 import { MissionRewardInfoCell } from './MissionRewardInfoCell';
 import { MissionRewardInfoLayer } from './MissionRewardInfoLayer';
 import './dailyDungeonScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'dailydungeon', 'fetter');
 
 const REPO = new URL('../../../', import.meta.url);
 const SKINS = [

@@ -15,6 +15,9 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { DailyFirstRechargeLayer } from './DailyFirstRechargeLayer';
 import './dailyFirstRechargeScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('promotion');
 
 const ART = /resource (load )?failed|图片加载失败|配置不存在/;
 let kit: ChapterTestKit;

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -15,6 +16,8 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { Presenter } from '../../ui/framework/core/Presenter';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { DragonResponse } from './DragonResponse';
+
+useFeatures('backpack', 'dragon');
 
 // Models raise what they show; the presenter shows it, installed as the game wiring installs it.
 beforeAll(() => Presenter.install());

@@ -11,6 +11,9 @@ import { DragonResponse } from './DragonResponse';
 import { HallowsSelectLayer } from './HallowsSelectLayer';
 import type { HallowsUpStarLayer } from './HallowsUpStarLayer';
 import './dragonScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'dragon', 'hero');
 
 const FIRE_1 = 4100101;
 const FIRE_2 = 4100102;

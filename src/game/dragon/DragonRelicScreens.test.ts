@@ -12,6 +12,9 @@ import type { HallowsIdentifyResultLayer } from './HallowsIdentifyResultLayer';
 import { type HallowsIllustrationLayer, handbookEntries } from './HallowsIllustrationLayer';
 import { HallowsResolveLayer } from './HallowsResolveLayer';
 import './dragonScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'dragon');
 
 const A = 4100101;
 const B = 4100102;

@@ -19,6 +19,9 @@ import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import type { HallowsInfoCell } from './HallowsInfoCell';
 import type { HallowsInfoLayer } from './HallowsInfoLayer';
 import './dragonScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'hero');
 
 const FULL = 4100101;
 const BARE = 4100102;

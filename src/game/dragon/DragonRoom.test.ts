@@ -17,6 +17,9 @@ import type { HeroListDragonLayer } from './HeroListDragonLayer';
 import { AUTO_BUY_KEY, HeroListDragonRoomLayer } from './HeroListDragonRoomLayer';
 import type { RemainsSelectLayer } from './RemainsSelectLayer';
 import './dragonScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'dragon', 'hero');
 
 const NOW = 1_800_000_000;
 const STONE = 4200101;

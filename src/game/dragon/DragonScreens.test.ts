@@ -20,6 +20,9 @@ import { DragonSkillBackpackItem, relicColor, relicName } from './DragonSkillBac
 import type { DragonSkillItem } from './DragonSkillItem';
 import type { DragonSkillLayer } from './DragonSkillLayer';
 import './dragonScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'dragon');
 
 const FIRE_A = 4100101;
 const FIRE_B = 4100102;

@@ -12,6 +12,9 @@ import { DragonResponse } from './DragonResponse';
 import { type HeroListDragonLayer, HeroListDragonLayerType } from './HeroListDragonLayer';
 import { HeroListDragonWearLayer } from './HeroListDragonWearLayer';
 import './dragonScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'dragon', 'hero');
 
 const FIRE = 4100101;
 const WATER = 4100201;

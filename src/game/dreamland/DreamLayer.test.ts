@@ -16,6 +16,9 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { DreamLayer } from './DreamLayer';
 import { DreamlandResponse } from './DreamlandResponse';
 import './dreamlandScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'dreamland', 'trial');
 
 const SKINS = ['dreamland/DreamLayerSkin', 'dreamland/DreamMainRankCell'];
 const TABLES = ['infinitefirstreward', 'infinitebuff', 'infiniterewardshow', 'infiniterankreward', 'language'];

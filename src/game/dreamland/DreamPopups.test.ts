@@ -25,6 +25,9 @@ import { rankType } from './DreamRules';
 import type { DreamSelectCell } from './DreamSelectCell';
 import { type DreamSelectLayer, seatCells } from './DreamSelectLayer';
 import './dreamlandScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'dreamland', 'hero', 'trial');
 
 const SKINS = [
     'dreamland/DreamSelectLayerSkin',

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { type RequestLog, recordRequests } from '../../../test/support/requests';
 import type { BattleReport } from '../../battle/BattleReport';
 import { BattleTestKit } from '../../battle/BattleTestKit';
@@ -20,6 +21,8 @@ import { ProtoSerialize } from '../../net/ProtoSerialize';
 import type { MessageName } from '../../net/pb/ProtoMessages';
 import { ResponseManager } from '../../net/ResponseManager';
 import { dreamlandRows } from './DreamlandHandlers';
+
+useFeatures('dreamland', 'trial');
 
 const E = EventDefine.DREAM_EVENT;
 const EVENTS = [

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { heardCalls, heardNames } from '../../../test/support/heard';
 import { BattleManager } from '../../battle/BattleManager';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -18,6 +19,8 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { Present } from '../../ui/framework/core/Present';
 import { type DungeonGrid, DungeonProps } from './DungeonData';
 import { dungeonRows } from './DungeonHandlers';
+
+useFeatures('dungeon');
 
 const ROLE = 900001;
 const E = EventDefine.DUNGEON_EVENT;

@@ -22,6 +22,9 @@ import { DungeonPotionUseLayer } from './DungeonPotionUseLayer';
 import { DungeonShopCell, type DungeonShopLayer } from './DungeonShopLayer';
 import { UIMenuItemGrid } from './UIMenuItemGrid';
 import './dungeonScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'dungeon', 'rank');
 
 const SKINS = [
     'dungeon/DungeonLayerSkin',

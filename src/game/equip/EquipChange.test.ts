@@ -10,6 +10,9 @@ import type { BagItemRecord } from '../backpack/BackpackData';
 import { EquipCell, EquipChangeLayer } from './EquipChangeLayer';
 import { openCloseCounts } from './EquipTestKit';
 import './equipScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'hero');
 
 const REPO = new URL('../../../', import.meta.url);
 const HERO = 77;

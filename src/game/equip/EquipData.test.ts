@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { ItemData } from '../../config/ItemData';
 import { ItemType } from '../../config/ItemType';
@@ -10,6 +11,8 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import type { EquipData, WornEquip } from './EquipData';
+
+useFeatures('backpack', 'hero');
 
 type Rows = Record<string, Record<string, unknown>>;
 

@@ -1,9 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { HeroResponse } from '../hero/HeroResponse';
+
+useFeatures('hero');
 
 /** The tables the equipment model and the hero hub's equipment slots read. */
 const EQUIPMENT_TABLES = [

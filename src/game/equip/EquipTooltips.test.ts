@@ -17,6 +17,9 @@ import type { StoneAbilityInfo } from './StoneAbilityInfo';
 import '../../ui/framework/common/buttonWidgets';
 import '../../ui/framework/common/popupScreens';
 import './equipScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('hero');
 
 const REPO = new URL('../../../', import.meta.url);
 const TABLES = ['equipmenttype', 'equipmentsettype', 'scorecount', 'attrshow', 'jeweltype', 'jewelsettype'];

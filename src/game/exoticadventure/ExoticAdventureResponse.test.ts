@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { heardNames } from '../../../test/support/heard';
 import { BattleManager } from '../../battle/BattleManager';
 import { ExoticAdventureBattleSlot } from '../../battle/slots/ExoticAdventureBattleSlot';
@@ -11,6 +12,8 @@ import { ProtocolID } from '../../net/ProtocolID';
 import { ProtoSerialize } from '../../net/ProtoSerialize';
 import { ResponseManager } from '../../net/ResponseManager';
 import { exoticAdventureRows } from './ExoticAdventureHandlers';
+
+useFeatures('exoticadventure');
 
 const E = EventDefine.EXOTICADVENTURE;
 const ALL = [...Object.values(E), EventDefine.UI_CONTROL.EXOTIC_ADVENTURE_BATTLE_START];

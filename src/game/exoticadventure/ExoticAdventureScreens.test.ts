@@ -19,6 +19,9 @@ import { ExoticAdventureShopLayer } from './ExoticAdventureShopLayer';
 import type { RouteRow } from './voyageKit';
 import { vd } from './voyageKit';
 import './exoticAdventureScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'exoticadventure');
 
 const SKINS = [
     'exoticadventure/ExoticAdventureLayerSkin',

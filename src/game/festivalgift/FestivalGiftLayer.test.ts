@@ -15,6 +15,9 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { type FestivalGiftLayer, festivalCountdown } from './FestivalGiftLayer';
 import './festivalGiftScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('promotion');
 
 const ART = /resource (load )?failed|图片加载失败|配置不存在|movieClip not find|effect 没有配置/;
 /** 2026-12-20 10:00 in Shanghai. */

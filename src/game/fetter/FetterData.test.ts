@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsSound } from '../../core/AbsSound';
@@ -11,6 +12,8 @@ import { RedDotType } from '../../data/RedDotType';
 import { ProtocolID } from '../../net/ProtocolID';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { FetterResponse } from './FetterResponse';
+
+useFeatures('backpack', 'fetter', 'hero', 'lineup');
 
 const GODDESSES = [101, 201, 301];
 const levels = Object.fromEntries(

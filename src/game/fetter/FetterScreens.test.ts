@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { TipManager } from '../../ui/framework/common/TipManager';
@@ -9,6 +10,8 @@ import { FetterTaskContent } from './FetterTaskContent';
 import { FetterTaskItem, type GoddessTaskItemData, taskFlags } from './FetterTaskItem';
 import { FetterUnlockLayer } from './FetterUnlockLayer';
 import type { GoddessMissionRow } from './FetterVIPData';
+
+useFeatures('fetter');
 
 const jump = (eventType: number) => ({ event_type: eventType, event_arg: 'main_summon', no_jump_hint: 9 });
 const mission = (idx: number, target: number, eventType: number): GoddessMissionRow => ({

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsSound } from '../../core/AbsSound';
 import { EventDefine } from '../../core/EventDefine';
@@ -20,6 +21,8 @@ import { AUTO_STEP_MS, FettersInfoLevelCell } from './FettersInfoLevelCell';
 import { FettersInfoBaptismCell, FettersInfoSkillCell, uplimitLines } from './FettersInfoTabs';
 import { FettersResultLayer } from './FettersResultLayer';
 import { FettersSelectLayer, levelDigits } from './FettersSelectLayer';
+
+useFeatures('fetter', 'hero');
 
 const UNITY = 901501;
 const SOUL = 901811;

@@ -29,6 +29,9 @@ import type {
     FloatingIslandsRewardLayer,
 } from './FloatingIslandsRewardLayers';
 import './floatingIslandsScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'hero', 'rank');
 
 const SKINS = [
     'floatingislands/FloatingIslandsBossLayer',

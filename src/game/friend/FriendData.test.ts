@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { heardNames } from '../../../test/support/heard';
 import { readCounter } from '../../../test/support/readCounter';
 import { recordRequests } from '../../../test/support/requests';
@@ -13,6 +14,8 @@ import { Present } from '../../ui/framework/core/Present';
 import { ChatData } from '../chat/ChatData';
 import { type FriendInfoLike, rewardText } from './FriendData';
 import { FriendResponse } from './FriendResponse';
+
+useFeatures('chat', 'friend');
 
 const E = EventDefine.FRIEND_EVENT;
 const EVENTS = [

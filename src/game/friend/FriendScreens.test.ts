@@ -24,6 +24,9 @@ import { FriendSearchCell } from './FriendSearchCell';
 import type { FriendSearchLayer } from './FriendSearchLayer';
 import './friendScreens';
 import '../chat/chatScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'friend');
 
 const NOW = 1_800_000_000;
 const LIMIT = 30;

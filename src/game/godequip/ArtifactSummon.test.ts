@@ -14,6 +14,9 @@ import { ArtifactSummonLayer, TICKET } from './ArtifactSummonLayer';
 import type { GodEquipData } from './GodEquipData';
 import { GodEquipTestKit } from './GodEquipTestKit';
 import './godequipScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'godequip');
 
 let kit: GodEquipTestKit;
 

@@ -13,6 +13,9 @@ import { GodEquipRareLayer } from './GodEquipRareLayer';
 import { GodEquipResponse } from './GodEquipResponse';
 import { GodEquipTestKit } from './GodEquipTestKit';
 import './godequipScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'godequip');
 
 let kit: GodEquipTestKit;
 let log: ReturnType<typeof captureLog>;

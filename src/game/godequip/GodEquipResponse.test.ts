@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { recordRequests } from '../../../test/support/requests';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -10,6 +11,8 @@ import { RedDotType } from '../../data/RedDotType';
 import { ProtocolID } from '../../net/ProtocolID';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { GodEquipResponse } from './GodEquipResponse';
+
+useFeatures('backpack', 'godequip', 'hero');
 
 const bag = () => Player.instance().backpack_data;
 const data = () => Player.instance().god_equip_data;

@@ -13,6 +13,9 @@ import { ShopTestKit } from '../shop/ShopTestKit';
 import { GodEquipSaleLayer, type GodEquipSelectSaleLayer, GodEquipShopLayer } from './GodEquipSaleLayer';
 import { GodEquipTestKit } from './GodEquipTestKit';
 import './godequipScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'market');
 
 let kit: GodEquipTestKit;
 

@@ -14,6 +14,9 @@ import { HeroGodEquipAttrLayer } from './HeroGodEquipAttrLayer';
 import { HeroGodEquipStateCell, type HeroGodEquipStateLayer } from './HeroGodEquipStateLayer';
 import { HeroInfoGodEquipLayer } from './HeroInfoGodEquipLayer';
 import './godequipScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'godequip', 'hero');
 
 let kit: GodEquipTestKit;
 

@@ -18,6 +18,9 @@ import { ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
 import { GODEQUIP_WIDGET_SKINS, GodEquipTestKit } from './GodEquipTestKit';
 import { HeroGodEquipAbilityInfoLayer } from './HeroGodEquipAbilityInfoLayer';
 import './godequipScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'godequip');
 
 let kit: GodEquipTestKit;
 let log: ReturnType<typeof captureLog>;

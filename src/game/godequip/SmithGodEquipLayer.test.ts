@@ -16,6 +16,9 @@ import type { GodEquipSelectLayer, SmithGodEquipItem } from './GodEquipSelectLay
 import { GodEquipTestKit } from './GodEquipTestKit';
 import { type SmithGodEquipAttr, SmithGodEquipLayer } from './SmithGodEquipLayer';
 import './godequipScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack');
 
 let kit: GodEquipTestKit;
 

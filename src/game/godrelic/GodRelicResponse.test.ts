@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { type RequestLog, recordRequests } from '../../../test/support/requests';
 import { BattleManager } from '../../battle/BattleManager';
 import { BattleTestKit } from '../../battle/BattleTestKit';
@@ -19,6 +20,8 @@ import { ProtoSerialize } from '../../net/ProtoSerialize';
 import type { MessageName } from '../../net/pb/ProtoMessages';
 import { ResponseManager } from '../../net/ResponseManager';
 import { godRelicRows } from './GodRelicHandlers';
+
+useFeatures('godrelic', 'promotion', 'share');
 
 const ROLE = 900001;
 const G = EventDefine.GOD_RELIC;

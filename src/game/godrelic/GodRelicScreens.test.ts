@@ -18,6 +18,9 @@ import { GRMissionLayer as StageScreen } from './GRMissionLayer';
 import { countdownText, type GRMissionListCell, type GRMissionListLayer } from './GRMissionListLayer';
 import type { GRMissionStarRewardCell, GRMissionStarRewardLayer } from './GRMissionStarRewardLayer';
 import './godRelicScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('godrelic', 'promotion');
 
 const SKINS = [
     'godrelic/GRMissionListLayer',

@@ -23,6 +23,9 @@ import {
     RECHARGE_TAB,
 } from './GrowUpLayer';
 import './growUpScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'promotion');
 
 const SKINS = ['growup/GrowUpLayerSkin', 'growup/GrowUpGiftCell', 'g/GrowUpGiftBannerSkin'];
 const ART = /resource (load )?failed|图片加载失败|配置不存在/;

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -14,6 +15,8 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { Presenter } from '../../ui/framework/core/Presenter';
 import { HeroAbilityData } from './HeroAbilityData';
 import type { HeroData } from './HeroData';
+
+useFeatures('backpack', 'hero');
 
 // Models raise what they show; the presenter shows it, installed as the game wiring installs it.
 beforeAll(() => Presenter.install());

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -11,6 +12,8 @@ import type { HeroIllustratInfoLayer } from './HeroIllustratInfoLayer';
 import { illustratValues } from './HeroIllustratInfoLayer';
 import { abilityGroups, type HeroInfoAttrLayer } from './HeroInfoAttrLayer';
 import { useHeroScreens } from './HeroScreenTestKit';
+
+useFeatures('hero');
 
 const t = useHeroScreens(['hero/HeroIllustratInfoLayerSkin', 'hero/HeroInfoAttrLayerSkin'], {
     '71': { type: 71, elem: 1, star: 5, occupation: 1 },

@@ -28,6 +28,11 @@ import { HeroResponse } from './HeroResponse';
 import { TAB_ID } from './HeroViewRules';
 import './heroScreens';
 import '../hero_growth/heroGrowthScreens';
+import { useAllFeatures, useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'hero');
+
+useAllFeatures();
 
 let kit: ChapterTestKit;
 let log: ReturnType<typeof captureLog>;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
@@ -11,6 +12,8 @@ import { HeroAbilityData } from './HeroAbilityData';
 import type { HeroListHeroLayer } from './HeroListHeroLayer';
 import { HeroListLayer, HeroListLayerType } from './HeroListLayer';
 import { useHeroScreens } from './HeroScreenTestKit';
+
+useFeatures('hero');
 
 const t = useHeroScreens(
     ['hero/HeroListLayerSkin', 'hero/HeroListHeroSkin', 'hero/HeroListBtnItem', 'cells/UIMenuItemHeroList'],

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsSound } from '../../core/AbsSound';
 import { ChannelInfo } from '../../core/ChannelInfo';
@@ -20,6 +21,8 @@ import type { HeroSkillInfoLayer } from './HeroSkillInfoLayer';
 import { HeroSkillOpenInfoLayer } from './HeroSkillOpenInfoLayer';
 import { gradePips, type UpgradeSuccessLayer } from './UpgradeSuccessLayer';
 import type { UpStarSuccessLayer } from './UpStarSuccessLayer';
+
+useFeatures('hero', 'promotion');
 
 type Parts = Record<string, { visible: boolean; text: string; y: number; height: number } | undefined>;
 const parts = (s: unknown) => s as Parts;

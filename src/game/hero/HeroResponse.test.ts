@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -15,6 +16,8 @@ import { TalentResponse } from '../talent/TalentResponse';
 import { HeroAbilityData } from './HeroAbilityData';
 import type { HeroData } from './HeroData';
 import { HeroResponse, type RefundRecord } from './HeroResponse';
+
+useFeatures('backpack', 'hero', 'promotion');
 
 // Models raise what they show; the presenter shows it, installed as the game wiring installs it.
 beforeAll(() => Presenter.install());

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GameServer } from '../../../server/game/GameServer';
 import { startDemoSession, stopDemoSession } from '../../../test/support/demoSession';
+import { useAllFeatures } from '../../../test/support/features';
 import { untilState as until } from '../../../test/support/stateWait';
 import { BattleManager } from '../../battle/BattleManager';
 import { BattleType } from '../../config/BattleType';
@@ -12,6 +13,8 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { ProtocolID } from '../../net/ProtocolID';
+
+useAllFeatures();
 
 const SERVER_NOW = 1767000000000;
 const TABLES = [

@@ -14,6 +14,9 @@ import type { HeroShareInfoContentLayer } from './HeroShareInfoContentLayer';
 import type { HeroShareInfoLayer } from './HeroShareInfoLayer';
 import type { HeroShareMenu } from './HeroShareMenu';
 import './heroScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'hero');
 
 const SKINS = ['hero/HeroShareMenuSkin', 'hero/HeroShareInfoLayerSkin', 'h/HeroShareInfoContentLayerSkin'];
 const part = <T>(owner: object, name: string) => (owner as Record<string, T>)[name]!;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ChapterTestKit, tap } from '../../../test/support/ChapterTestKit';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { ChannelInfo } from '../../core/ChannelInfo';
 import { EventDefine } from '../../core/EventDefine';
@@ -16,6 +17,8 @@ import {
     scoreBarWidth,
 } from './HeroSuggestCells';
 import { HeroSuggestLayer, scoreEntries } from './HeroSuggestLayer';
+
+useFeatures('hero');
 
 const t = useHeroScreens(
     [

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { HeroAbilityData } from './HeroAbilityData';
 import { type HeroCommentEntry, HeroViewRules, TAB_ID } from './HeroViewRules';
+
+useFeatures('hero');
 
 function hero(id: number, fields: Partial<HeroAbilityData>): HeroAbilityData {
     const r = new HeroAbilityData();

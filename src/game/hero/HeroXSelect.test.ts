@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChapterTestKit } from '../../../test/support/ChapterTestKit';
+import { useFeatures } from '../../../test/support/features';
 import { Player } from '../../data/Player';
 import { CellHooks } from '../../ui/framework/cells/CellHooks';
 import type { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
@@ -8,6 +9,8 @@ import { HeroAbilityData } from './HeroAbilityData';
 import { useHeroScreens } from './HeroScreenTestKit';
 import type { XSelectParam } from './HeroViewRules';
 import type { HeroXSelectLayer } from './HeroXSelectLayer';
+
+useFeatures('hero', 'lineup');
 
 const t = useHeroScreens(['hero/HeroXSelectLayerSkin'], { '71': { type: 71, elem: 1, star: 5, occupation: 1 } });
 let kit: ChapterTestKit;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Logger } from '../../core/Logger';
@@ -8,6 +9,8 @@ import { RedDotType } from '../../data/RedDotType';
 import { HeroAbilityData } from './HeroAbilityData';
 import type { HeroData } from './HeroData';
 import { HERO_SELECT_TYPE, type Promote, type StarRequirement } from './Promote';
+
+useFeatures('hero', 'lineup');
 
 type Rows = Record<string, Record<string, unknown>>;
 const req = (type: number, elem: number, star: number, num: number, replace_item = 0): StarRequirement => ({

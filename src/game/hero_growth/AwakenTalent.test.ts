@@ -13,6 +13,9 @@ import type { HeroInfoAwakenLayer } from './HeroInfoAwakenLayer';
 import type { HeroInfoTalentLayer } from './HeroInfoTalentLayer';
 import type { HeroTalentLearnLayer, HeroTalentUpLevelLayer } from './HeroTalentPopups';
 import './heroGrowthScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'hero', 'market');
 
 const TYPE = 730001;
 const GEM = 900002;

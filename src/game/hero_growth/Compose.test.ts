@@ -8,6 +8,9 @@ import { useHeroScreens } from '../hero/HeroScreenTestKit';
 import type { HeroComposeListLayer } from './HeroComposeListLayer';
 import type { HeroCreatLayer } from './HeroCreatLayer';
 import './composeScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('hero', 'lineup');
 
 const t = useHeroScreens(['hero_growth/HeroComposeListLayerSkin', 'hero_growth/HeroCreatLayerSkin'], {
     '1101': { type: 1101, elem: 1, star: 4 },

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { SHOP_TYPE } from '../../config/SHOP_TYPE';
 import { Player } from '../../data/Player';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { GrowthRules } from './GrowthRules';
+
+useFeatures('hero', 'lineup', 'market');
 
 const TYPE = 730001;
 let held: Record<number, number>;

@@ -15,6 +15,9 @@ import type { HeroEvolutionTreeLayer } from './HeroEvolutionPopups';
 import type { HeroEvolutionSelectLayer } from './HeroEvolutionSelectLayer';
 import type { HeroEvolutionPreviewLayer } from './HeroEvolveHandbook';
 import './heroGrowthScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('hero', 'lineup');
 
 const TYPE = 730001;
 const STONE = 900102;

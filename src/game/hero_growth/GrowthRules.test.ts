@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { GrowthRules } from './GrowthRules';
+
+useFeatures('backpack', 'hero');
 
 const GOLD = ItemType.IT_GOLD;
 const EXP = ItemType.IT_HERO_EXP;

@@ -17,6 +17,9 @@ import { openTab } from './GrowthTestKit';
 import type { HeroInfoUpgradeLayer } from './HeroInfoUpgradeLayer';
 import type { HeroInfoUpLevelLayer } from './HeroInfoUpLevelLayer';
 import './heroGrowthScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('hero');
 
 type Parts = Record<
     string,

@@ -14,6 +14,9 @@ import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { useHeroScreens } from '../hero/HeroScreenTestKit';
 import type { HeroResetLifeLayer } from './HeroResetLifeLayer';
 import './heroGrowthScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'hero');
 
 const GEM = 900002;
 const t = useHeroScreens(['hero_growth/HeroResetLifeLayerSkin'], {

@@ -13,6 +13,9 @@ import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { useHeroScreens } from '../hero/HeroScreenTestKit';
 import type { HeroSoulLayer } from './HeroSoulLayer';
 import './heroGrowthScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('hero');
 
 const t = useHeroScreens(['hero_growth/HeroSoulLayerSkin', 'hero_growth/HeroSoulResultLayerSkin'], {
     '1101': { type: 1101, elem: 1, star: 5, occupation: 1 },

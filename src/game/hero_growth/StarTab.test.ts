@@ -17,6 +17,9 @@ import { openTab } from './GrowthTestKit';
 import type { HeroInfoUpStarLayer } from './HeroInfoUpStarLayer';
 import type { HeroUpStarSelectLayer } from './HeroUpStarSelectLayer';
 import './heroGrowthScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('hero', 'lineup');
 
 const REPLACE = 20105000;
 const t = useHeroScreens(['hero_growth/HeroInfoUpStarLayerSkin', 'hero_growth/HeroUpStarSelectLayerSkin'], {

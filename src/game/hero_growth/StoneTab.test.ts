@@ -13,6 +13,9 @@ import { openTab } from './GrowthTestKit';
 import type { HeroInfoUpStoneLayer } from './HeroInfoUpStoneLayer';
 import type { HeroStoneStateLayer } from './HeroStoneStateLayer';
 import './heroGrowthScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'hero');
 
 const t = useHeroScreens(['hero_growth/HeroInfoUpStoneLayerSkin', 'hero_growth/HeroStoneStateLayerSkin'], {
     '1101': { type: 1101, elem: 1, star: 5, occupation: 1 },

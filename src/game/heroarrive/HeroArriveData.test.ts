@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
@@ -8,6 +9,8 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { HeroArriveResponse } from './HeroArriveResponse';
+
+useFeatures('heroarrive');
 
 const task = (idx: number, num: number, can_reward = 1) => ({ idx, kind: 1, num, can_reward, reward: [], type: 0 });
 const ROWS = {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
@@ -7,6 +8,8 @@ import type { EventName } from '../../core/EventPayloads';
 import { Player } from '../../data/Player';
 import { HeroFashionData } from './HeroFashionData';
 import { HeroFashionResponse } from './HeroFashionResponse';
+
+useFeatures('hero');
 
 let fashion: HeroFashionData;
 let held: Record<number, number>;

@@ -18,6 +18,9 @@ import type { NewFashionLayer } from './NewFashionLayer';
 import type { PermanentSkinLayer } from './PermanentSkinLayer';
 import { SkinRules } from './SkinRules';
 import './herofashionScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('hero');
 
 const NOW = 1_800_000_000;
 const t = useHeroScreens(

@@ -14,6 +14,9 @@ import { HeroHexagramLayer as Layer } from './HeroHexagramLayer';
 import type { HeroHexagramResetLayer } from './HeroHexagramResetLayer';
 import { HeroHexagramSkillCell } from './HeroHexagramSkillCell';
 import './hexagramScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'hero');
 
 // The hexagram model sends through the data layer's sender, as the game wiring sets it.
 wireSender();

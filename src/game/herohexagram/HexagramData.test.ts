@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { COUNTRY_WAR_STATE } from '../../config/COUNTRY_WAR_STATE';
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsBaseData } from '../../data/AbsBaseData';
@@ -7,6 +8,8 @@ import { ProtocolID } from '../../net/ProtocolID';
 import { CountryWarCtr } from '../countrywar/CountryWarCtr';
 import { HeroHexagramResponse } from './HeroHexagramResponse';
 import type { HexagramEntry } from './HexagramData';
+
+useFeatures('hero');
 
 const HERO = 7;
 const GOLD = 900001;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { recordRequests } from '../../../test/support/requests';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -8,6 +9,8 @@ import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { HeroMagicWandResponse } from './HeroMagicWandResponse';
 import { MagicWandData } from './MagicWandData';
+
+useFeatures('backpack', 'hero');
 
 const GOLD_LIKE = 900600;
 const bag = () => Player.instance().backpack_data;

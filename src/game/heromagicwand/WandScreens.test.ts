@@ -15,6 +15,9 @@ import type { HeroMagicWandRefineLayer } from './HeroMagicWandRefineLayer';
 import type { HeroMagicWandWearLayer } from './HeroMagicWandWearLayer';
 import '../../ui/framework/common/popupScreens';
 import './heromagicwandScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'hero');
 
 const REPO = new URL('../../../', import.meta.url);
 const NAMES = [

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { barWidth, codexRows, maxPreviewRows, panelScale, wandReturns } from './wandRules';
+
+useFeatures('backpack');
 
 const bag = () => Player.instance().backpack_data;
 const cost = (item_type: number, item_num: number) => [{ item_type, item_num }];

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { recordRequests } from '../../../test/support/requests';
 import { ReadConfig } from '../../config/ReadConfig';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { LadderWarMainLayer } from './LadderWarMainLayer';
+
+useFeatures('league');
 
 const league = () => Player.instance().league_data;
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { heardNames } from '../../../test/support/heard';
 import { recordRequests } from '../../../test/support/requests';
 import { BattleManager } from '../../battle/BattleManager';
@@ -19,6 +20,8 @@ import { ProtoSerialize } from '../../net/ProtoSerialize';
 import { ResponseManager } from '../../net/ResponseManager';
 import { leagueRows } from './LeagueHandlers';
 import { LeagueResponse } from './LeagueResponse';
+
+useFeatures('league', 'rank');
 
 const league = () => Player.instance().league_data;
 const dot = (key: number) => RedDot.getRedDotData(key).show;

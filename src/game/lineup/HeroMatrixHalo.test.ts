@@ -19,6 +19,9 @@ import type { HeroMatrixCell } from './HeroMatrixCell';
 import type { HeroMatrixLayer } from './HeroMatrixLayer';
 import { drawSeatMarks, type SeatMarks } from './HeroMatrixRules';
 import './lineupScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('battle', 'hero', 'lineup');
 
 const SKINS = [
     'lineup/HeroMatrixLayerSkin',

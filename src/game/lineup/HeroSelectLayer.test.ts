@@ -22,6 +22,9 @@ import type { HeroSelectLayer } from './HeroSelectLayer';
 import type { BattleTypeRow } from './HeroSelectModel';
 import { RETRY_MS, STEP_MS } from './LineUpView';
 import './lineupScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('battle', 'chapter', 'dragon', 'hero', 'lineup');
 
 const REPO = new URL('../../../', import.meta.url);
 const sent: string[] = [];

@@ -14,6 +14,9 @@ import { HeroAbilityData } from '../hero/HeroAbilityData';
 import type { HeroSelectLayerOld } from './HeroSelectLayerOld';
 import type { Lineup } from './LineupData';
 import './lineupScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('battle', 'fetter', 'hero', 'lineup');
 
 const ARMS = BattleType.EXOTIC_ADVENTURE_ARMS;
 const POWER = BattleType.EXOTIC_ADVENTURE_POWER;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { BattleType } from '../../config/BattleType';
 import { LineupType } from '../../config/LineupType';
@@ -9,6 +10,8 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { type FriendHero, type HeroSelectHost, HeroSelectModel } from './HeroSelectModel';
 import type { Lineup } from './LineupData';
+
+useFeatures('hero', 'lineup');
 
 const sent: Array<{ name: string; record: Record<string, unknown> }> = [];
 const sender: RequestSender = {

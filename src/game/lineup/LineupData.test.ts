@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { LineupType } from '../../config/LineupType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -9,6 +10,8 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import type { LineupData, WireLineup } from './LineupData';
+
+useFeatures('backpack', 'hero', 'lineup');
 
 const sent: Array<{ name: string; record: object }> = [];
 const sender: RequestSender = {

@@ -15,6 +15,9 @@ import { HeroAbilityData } from '../hero/HeroAbilityData';
 import '../hero/heroScreens';
 import type { HeroSelectLayerOld } from './HeroSelectLayerOld';
 import './lineupScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('battle', 'fetter', 'hero', 'lineup');
 
 const SKINS = [
     'lineup/HeroMatrixLayerSkin',

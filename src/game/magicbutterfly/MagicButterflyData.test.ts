@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { LuckFishResponse } from '../luckfish/LuckFishResponse';
 import { countBarWidth, countBoxRows } from './MagicButterflyData';
 import { MagicButterflyRespone } from './MagicButterflyRespone';
+
+useFeatures('promotion');
 
 const data = () => Player.instance().promotion_data.magic_butterfly_data;
 const BOXES = {

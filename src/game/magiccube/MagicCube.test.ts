@@ -14,6 +14,9 @@ import type { MagicCubeSelectHeroLayer } from './MagicCubeSelectHeroLayer';
 import { ITEM_STATUS, ResonateLayer } from './ResonateLayer';
 import { UIMenuItemResonateCell } from './UIMenuItemResonateCell';
 import './magicCubeScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('hero');
 
 const NOW = 1_800_000_000;
 const CD = 60;

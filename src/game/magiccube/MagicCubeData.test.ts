@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -8,6 +9,8 @@ import { HeroAbilityData } from '../hero/HeroAbilityData';
 import type { HeroData } from '../hero/HeroData';
 import type { MagicCubeData } from './MagicCubeData';
 import { MagicCubeRespone } from './MagicCubeRespone';
+
+useFeatures('hero');
 
 let store: HeroData;
 let cube: MagicCubeData;

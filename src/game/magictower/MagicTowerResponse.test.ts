@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { type RequestLog, recordRequests } from '../../../test/support/requests';
 import { BattleManager } from '../../battle/BattleManager';
 import { BattleTestKit } from '../../battle/BattleTestKit';
@@ -21,6 +22,8 @@ import { ResponseManager } from '../../net/ResponseManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { MAGIC_TOWER_ATOM } from './MagicTowerData';
 import { magicTowerRows } from './MagicTowerHandlers';
+
+useFeatures('magictower', 'rank', 'tower');
 
 const ROLE = 900001;
 const M = EventDefine.MAGIC_TOWER_EVENT;

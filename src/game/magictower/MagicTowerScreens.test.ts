@@ -27,6 +27,9 @@ import { MagicTowerRules } from './MagicTowerRules';
 import type { MagicTowerShopCell, MagicTowerShopLayer } from './MagicTowerShopLayer';
 import type { MagicTowerStarSelectLayer } from './MagicTowerStarSelectLayer';
 import './magicTowerScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'magictower', 'market', 'rank', 'tower');
 
 const SKINS = [
     'magictower/MagicTowerLayer',

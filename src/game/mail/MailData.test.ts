@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
@@ -6,6 +7,8 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { MailResponse } from './MailResponse';
+
+useFeatures('mail');
 
 type Info = Msg<'GResMailList'>['list'][number];
 const mail = (mailId: number | string, time: number, isRead: number, isReceive: number, rewards = 0): Info =>

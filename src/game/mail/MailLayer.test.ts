@@ -12,6 +12,9 @@ import type { MailInfoLayer } from './MailInfoLayer';
 import type { MailLayer } from './MailLayer';
 import { MailResponse } from './MailResponse';
 import './mailScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'mail');
 
 const NOW = 1_800_000_000;
 type Info = Msg<'GResMailList'>['list'][number];

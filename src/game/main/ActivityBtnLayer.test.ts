@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
@@ -23,6 +24,8 @@ import type { MainCityBtnRow, MainIconData } from './MainCityBtnTable';
 import type { MainIcon } from './MainIcon';
 import { SideBarTestKit } from './SideBarTestKit';
 import type { TopLeftSide } from './TopLeftSide';
+
+useFeatures('clan', 'heroarrive', 'promotion', 'sevendaytarget', 'share');
 
 const vm = ViewManager.instance;
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();

@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { BattleManager } from '../../battle/BattleManager';
 import { BattleType } from '../../config/BattleType';
 import { ItemData } from '../../config/ItemData';
@@ -30,6 +31,8 @@ import { PveEntryCell1 } from './PveEntryCell1';
 import { SideBarTestKit } from './SideBarTestKit';
 import { SlzmLayer } from './SlzmLayer';
 import type { TopRightSide } from './TopRightSide';
+
+useFeatures('backpack', 'pvp', 'share', 'trial');
 
 const vm = ViewManager.instance;
 const level = (atom: string, value: number) => ({ atom, open: 1, condition_type: 1, condition_value: value });

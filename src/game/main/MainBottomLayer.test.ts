@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
@@ -21,6 +22,8 @@ import { FETTER_FORM } from './bottomForms';
 import type { MainBottomLayer } from './MainBottomLayer';
 import type { MainCityLayerNew } from './MainCityLayerNew';
 import { MainTestKit } from './MainTestKit';
+
+useFeatures('chapter', 'fetter', 'hero', 'summon');
 
 const vm = ViewManager.instance;
 let kit: MainTestKit;

@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAllFeatures, useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
@@ -18,6 +19,10 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { MainCityLayerNew } from './MainCityLayerNew';
 import { MainTestKit } from './MainTestKit';
+
+useFeatures('chapter', 'dreamland', 'hero', 'summon');
+
+useAllFeatures();
 
 const vm = ViewManager.instance;
 let kit: MainTestKit;

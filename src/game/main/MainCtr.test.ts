@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { cpp } from '../../core/cpp/Game';
 import { TimerMgr } from '../../core/TimerMgr';
 import { Player } from '../../data/Player';
@@ -6,6 +7,8 @@ import { Clock } from '../../engine/time/Clock';
 import { NetManager } from '../../net/NetManager';
 import { ProtocolID } from '../../net/ProtocolID';
 import { MainCtr } from './MainCtr';
+
+useFeatures('summon');
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
 let sent: number[];

@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { ChannelInfo, type ChannelView } from '../../core/ChannelInfo';
@@ -19,6 +20,8 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { MainTestKit } from './MainTestKit';
 import type { MainUpLayer } from './MainUpLayer';
 import { WorldLevelLayer } from './WorldLevelLayer';
+
+useFeatures('champion', 'championcross', 'share');
 
 const vm = ViewManager.instance;
 let kit: MainTestKit;

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -20,6 +21,8 @@ import { RoleResponse } from '../role/RoleResponse';
 import { ShopResponse } from '../shop/ShopResponse';
 import type { ShopRecord } from './MarketData';
 import { ShopRows } from './ShopRows';
+
+useFeatures('clan', 'market', 'promotion', 'rank');
 
 // Models raise what they show; the presenter shows it, installed as the game wiring installs it.
 beforeAll(() => Presenter.install());

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
@@ -11,6 +12,8 @@ import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { NewYearData, type PassLevelRow } from './NewYearData';
 import { NewYearResponse } from './NewYearResponse';
+
+useFeatures('promotion');
 
 const NOW = 1_800_000_000;
 const E = EventDefine.NEW_YEAR_ACTIVE;

@@ -12,6 +12,9 @@ import { NewYearResponse } from './NewYearResponse';
 import { NewYearRewardCell } from './NewYearRewardCell';
 import type { NewYearRewardLayer } from './NewYearRewardLayer';
 import './newYearScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('promotion');
 
 const NOW = 1_800_000_000;
 const SKINS = [

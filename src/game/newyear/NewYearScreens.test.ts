@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { Player } from '../../data/Player';
@@ -16,6 +17,8 @@ import { NewYearRewardCell } from './NewYearRewardCell';
 import { NewYearRewardLayer, previewRow } from './NewYearRewardLayer';
 import { NewYearTaskCell, taskLook } from './NewYearTaskCell';
 import { NewYearTaskLayer, taskRows } from './NewYearTaskLayer';
+
+useFeatures('promotion');
 
 const NOW = 1_800_000_000;
 const DAY = 86400;

@@ -13,6 +13,9 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { OnlineRewardIcon } from './OnlineRewardIcon';
 import { OnlineRewardResponse } from './OnlineRewardResponse';
 import './onlineRewardScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('hero', 'onlinereward');
 
 let owner: TestScreen;
 

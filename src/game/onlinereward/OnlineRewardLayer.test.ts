@@ -12,6 +12,9 @@ import type { OnlineRewardCell } from './OnlineRewardCell';
 import type { OnlineRewardLayer } from './OnlineRewardLayer';
 import { OnlineRewardResponse } from './OnlineRewardResponse';
 import './onlineRewardScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'hero', 'onlinereward');
 
 let kit: ChapterTestKit;
 

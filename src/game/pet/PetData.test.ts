@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -7,6 +8,8 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { PetRespone } from './PetRespone';
+
+useFeatures('backpack', 'hero', 'share');
 
 const HERO = 7;
 const [RARE3, RARE4, OTHER_ELEM] = [250001, 250002, 250003];

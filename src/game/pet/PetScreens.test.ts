@@ -12,6 +12,9 @@ import type { PetInfoLayer } from './PetInfoLayer';
 import type { PetInfoTipsLayer } from './PetInfoTipsLayer';
 import { type PetChoice, PetSelectLayer } from './PetSelectLayer';
 import './petScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'hero');
 
 const HERO = 1001;
 const KIND = 250001;

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { heardNames } from '../../../test/support/heard';
 import { type RequestLog, recordRequests } from '../../../test/support/requests';
 import { BattleManager } from '../../battle/BattleManager';
@@ -20,6 +21,8 @@ import type { MessageName } from '../../net/pb/ProtoMessages';
 import { ResponseManager } from '../../net/ResponseManager';
 import { PlaneWarCtr } from './PlaneWarCtr';
 import { planeWarRows } from './PlaneWarHandlers';
+
+useFeatures('promotion', 'share');
 
 const ctr = () => PlaneWarCtr.instance();
 const data = () => ctr().data;

@@ -10,6 +10,9 @@ import { PlaneWarCtr } from './PlaneWarCtr';
 import { PlaneWarMissionCell } from './PlaneWarMissionCell';
 import type { PlaneWarMissionLayer } from './PlaneWarMissionLayer';
 import './planeWarScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack');
 
 const REPO = new URL('../../../', import.meta.url);
 const SKINS = [

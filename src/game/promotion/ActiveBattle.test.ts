@@ -16,7 +16,10 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ActiveBattle } from './ActiveBattle';
 import type { ActiveBattleLayer } from './ActiveBattleLayer';
 import './counterScreens';
+import { useFeatures } from '../../../test/support/features';
 import { PromotionResponse } from './PromotionResponse';
+
+useFeatures('backpack', 'battle', 'fetter', 'hero', 'promotion');
 
 const BOSS = BattleType.ZHU_SHEN_BOSS_2;
 

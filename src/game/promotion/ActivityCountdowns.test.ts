@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
@@ -6,6 +7,8 @@ import { trackCountdown } from './ExpTrackLayers';
 import { ADVENTURE_NOTE } from './ExpTrackState';
 import { dayCountdown } from './NewServerLimitLayer';
 import { astrologyCountdown } from './PROMAstrologyTaskLayer';
+
+useFeatures('promotion');
 
 const NOW = 1_800_000_000;
 const lang = (rows: Record<number, string>) =>

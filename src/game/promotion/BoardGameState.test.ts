@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { heardNames } from '../../../test/support/heard';
 import { type RequestLog, recordRequests } from '../../../test/support/requests';
 import { ConfigUtil } from '../../config/ConfigUtil';
@@ -13,6 +14,8 @@ import type { ProtoMessage } from '../../net/ProtoSerialize';
 import { FIVE_ONE_TABLE, SCENIC_TABLE } from './BoardGameState';
 import type { PromotionData } from './PromotionData';
 import { PromotionResponse } from './PromotionResponse';
+
+useFeatures('promotion');
 
 const NOW = 1_800_000_000;
 const R = PromotionResponse as unknown as Record<string, (msg: ProtoMessage) => void>;

@@ -34,6 +34,9 @@ import {
 import type { ActivityTierRecord } from './TierActivities';
 import './counterScreens';
 import '../rank/rankScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('clan', 'promotion', 'rank');
 
 const NOW = 1_800_000_000;
 const SKINS = [

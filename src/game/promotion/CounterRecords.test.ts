@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { wireSender } from '../../../test/support/wiring';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -11,6 +12,8 @@ import { NetManager } from '../../net/NetManager';
 import { ProtocolID } from '../../net/ProtocolID';
 import { PromotionResponse } from './PromotionResponse';
 import type { TierRecord } from './TierActivities';
+
+useFeatures('promotion');
 
 const NOW = 1_800_000_000;
 const promo = () => Player.instance().promotion_data;

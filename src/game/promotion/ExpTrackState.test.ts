@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -11,6 +12,8 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { ADVENTURE_NOTE, ExpTrack, MYSTERY_BOX, TrackRewardType } from './ExpTrackState';
 import { PromotionResponse } from './PromotionResponse';
+
+useFeatures('promotion');
 
 const NOW = 1_800_000_000;
 const promo = () => Player.instance().promotion_data;

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventMgr } from '../../core/EventMgr';
@@ -15,6 +16,8 @@ import { MISSION_PROMOTIONS, MISSION_SPECS, type MissionPromotion } from './Fest
 import type { PromotionData } from './PromotionData';
 import { promotionRows } from './PromotionHandlers';
 import { MISSION_REPLY_HANDLERS, PromotionResponse } from './PromotionResponse';
+
+useFeatures('promotion');
 
 // Missions 1-2 on day 1 (targets 1 and 3), 3 on day 2 (target 5); boxes open at 3 and 6 rewarded.
 const MISSIONS = {

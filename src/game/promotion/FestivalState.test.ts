@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { heardCalls } from '../../../test/support/heard';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -14,6 +15,8 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BLIND_BOX_ITEM, BREAK_EGG_ITEM } from './FestivalExchanges';
 import type { PromotionData } from './PromotionData';
 import { PromotionResponse } from './PromotionResponse';
+
+useFeatures('promotion');
 
 const NOW = 1_800_000_000;
 const R = PromotionResponse as unknown as Record<string, (msg: ProtoMessage) => void>;

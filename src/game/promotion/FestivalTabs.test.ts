@@ -12,6 +12,9 @@ import type { PromChristmasLetterLayer } from './PromChristmasLetterLayer';
 import { PromotionResponse } from './PromotionResponse';
 import './promotionScreens';
 import '../zhongqiu/zhongqiuScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'promotion');
 
 const NOW = 1_800_000_000;
 const TOKEN = 901815;

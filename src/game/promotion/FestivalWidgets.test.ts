@@ -29,6 +29,9 @@ import {
     taskState,
 } from './FestivalWidgets';
 import './promotionScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack');
 
 let kit: ChapterTestKit;
 const SKINS = [

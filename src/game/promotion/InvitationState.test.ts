@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
@@ -6,6 +7,8 @@ import { RedDotType } from '../../data/RedDotType';
 import { canClaimInvitation, type InvitationGiftEntry, invitationOf } from './InvitationState';
 import { sortInvitationGifts } from './PROMInvitationLayer';
 import { PromotionResponse } from './PromotionResponse';
+
+useFeatures('promotion');
 
 const promo = () => Player.instance().promotion_data;
 const gifts = () => invitationOf(promo()).gift_list as InvitationGiftEntry[];

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
@@ -11,6 +12,8 @@ import { ShopTestKit } from '../shop/ShopTestKit';
 import { type LTADailyRechargeGiftLayer, type LTAMouthWelfareLayer, welfareCountdown } from './LTAWelfarePanels';
 import type { PROMRechargeAwardCell } from './PROMRechargeAwardCell';
 import type { PROMWeekCheckCell } from './PROMWeekCheckCell';
+
+useFeatures('promotion');
 
 const NOW = Date.UTC(2024, 4, 8, 12);
 const NOW_S = NOW / 1000;

@@ -19,6 +19,9 @@ import {
     previewGroupHeight,
 } from './PROMSpringDiceLayer';
 import './promotionScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'promotion');
 
 const NOW = 1_800_000_000;
 const TOKEN = 901816;

@@ -13,6 +13,9 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { PROMHalloweenItem, PROMHalloweenTaskCell } from './FestivalWidgets';
 import type { PROMSpringEggsLayer, PROMSpringOutingLayer, PROMSpringTravelLayer } from './PROMSpringTabs';
 import './promotionScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'promotion');
 
 const NOW = 1_800_000_000;
 const EGG = 901817;

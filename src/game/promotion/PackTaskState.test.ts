@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
@@ -9,6 +10,8 @@ import { Player } from '../../data/Player';
 import { astrologyPages, handInComplete, handInHeroes } from './PackTaskState';
 import { pageArrows } from './PROMAstrologyTaskLayer';
 import { PromotionResponse } from './PromotionResponse';
+
+useFeatures('hero', 'promotion');
 
 const NOW = 1_800_000_000;
 const promo = () => Player.instance().promotion_data;

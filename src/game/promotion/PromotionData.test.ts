@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -12,6 +13,8 @@ import { Clock } from '../../engine/time/Clock';
 import { ProtocolID } from '../../net/ProtocolID';
 import { PromotionData } from './PromotionData';
 import { PromotionResponse } from './PromotionResponse';
+
+useFeatures('promotion');
 
 const NOW = 1_800_000_000;
 const name = (id: number): string =>

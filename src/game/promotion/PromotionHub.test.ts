@@ -21,6 +21,9 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { PromotionChecks } from './PromotionChecks';
 import { hubLayout, type PromotionHubParams, type PromotionLayer } from './PromotionLayer';
 import './promotionScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('promotion');
 
 const NOW = 1_800_000_000;
 const PAGE = readFileSync(new URL('../../../resource/config/promotionpage.json', import.meta.url), 'utf8');

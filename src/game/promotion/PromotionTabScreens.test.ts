@@ -24,6 +24,9 @@ import type { PROMExchangeShopCell, PROMExchangeShopLayer } from './PROMExchange
 import type { PROMLoginGiftLayer } from './PROMLoginGiftLayer';
 import type { PromotionShopItem, PromotionShopLayer } from './PromotionShopLayer';
 import './promotionScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'promotion');
 
 const NOW = 1_800_000_000;
 const SKINS = [

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
@@ -7,6 +8,8 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { PromotionResponse } from './PromotionResponse';
+
+useFeatures('promotion');
 
 const promo = () => Player.instance().promotion_data;
 const badge = () => RedDot.getRedDotData(RedDotType.ZCJ_DHZC_KHSK_JGDB).show;

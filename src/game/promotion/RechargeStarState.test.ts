@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { heardCalls } from '../../../test/support/heard';
 import { type RequestLog, recordRequests } from '../../../test/support/requests';
 import { ConfigUtil } from '../../config/ConfigUtil';
@@ -20,6 +21,8 @@ import type { PromotionData } from './PromotionData';
 import { promotionRows } from './PromotionHandlers';
 import { PromotionResponse } from './PromotionResponse';
 import { markReminderOpened, REMINDER_99, REMINDER_100, STAR_UP_TABLE, WORTH_GIFT_TABLE } from './RechargeStarState';
+
+useFeatures('promotion');
 
 const R = PromotionResponse as unknown as Record<string, (msg: ProtoMessage) => void>;
 const T = RedDotType;

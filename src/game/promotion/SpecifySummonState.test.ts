@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { heardNames } from '../../../test/support/heard';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -6,6 +7,8 @@ import { Player } from '../../data/Player';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
 import type { PromotionData } from './PromotionData';
 import { PromotionResponse } from './PromotionResponse';
+
+useFeatures('promotion');
 
 const R = PromotionResponse as unknown as Record<string, (msg: ProtoMessage) => void>;
 const E = EventDefine.PROMOTION301_EVENT;

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
@@ -12,6 +13,8 @@ import { FrameLoop } from '../../engine/time/FrameLoop';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { PromWarOrderData, type WarOrderLevelRow } from './PromWarOrderData';
 import { PromWarOrderResponse } from './PromWarOrderResponse';
+
+useFeatures('promotion');
 
 const NOW_MS = Date.UTC(2026, 11, 20, 4, 0, 0);
 const NOW = NOW_MS / 1000;

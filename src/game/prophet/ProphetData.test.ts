@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -11,6 +12,8 @@ import type { Msg } from '../../net/pb/ProtoMessages';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import { ProphetResponse } from './ProphetResponse';
 import { changeHeroes, changePrice, shopFilter } from './ProphetRules';
+
+useFeatures('hero', 'market', 'promotion', 'prophet');
 
 const prophet = () => Player.instance().prophet_data;
 let sent: Array<[number, unknown]>;

@@ -24,6 +24,9 @@ import type { ProphetTreeShopLayer } from './ProphetTreeShopLayer';
 import { type ProphetTreeButton, ROUND_IDX_KEY } from './ProphetTreeSummonCell';
 import './prophetScreens';
 import '../../ui/framework/common/popupScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'hero', 'lineup', 'market', 'prophet');
 
 const NOW = 1_800_000_000;
 const EFFECT = 50;

@@ -15,6 +15,9 @@ import { type MainTaskChooseHeroLayer, TaskHeroCell } from './MainTaskChooseHero
 import { canRefresh, type MainTaskLayer, refreshItem } from './MainTaskLayer';
 import { PubTaskResponse } from './PubTaskResponse';
 import './pubTaskScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'chapter', 'hero', 'promotion', 'pubtask');
 
 const NOW = 1_800_000_000;
 let kit: ChapterTestKit;

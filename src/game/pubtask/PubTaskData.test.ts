@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
@@ -10,6 +11,8 @@ import { RedDotType } from '../../data/RedDotType';
 import { ProtocolID } from '../../net/ProtocolID';
 import { PubTaskData } from './PubTaskData';
 import { PubTaskResponse } from './PubTaskResponse';
+
+useFeatures('promotion', 'pubtask');
 
 const NOW = 1_700_000_000;
 let sent: Array<{ id: number; record?: object }>;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { recordRequests } from '../../../test/support/requests';
 import { BattleManager } from '../../battle/BattleManager';
 import { BattleTestKit } from '../../battle/BattleTestKit';
@@ -18,6 +19,8 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { RankResponse } from '../rank/RankResponse';
 import { PvpResponse } from './PvpResponse';
+
+useFeatures('promotion', 'pvp', 'rank');
 
 const ROLE = 900001;
 const data = () => Player.instance().pvp_data;

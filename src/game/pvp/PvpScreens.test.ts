@@ -32,6 +32,9 @@ import { PvpRankCell } from './PvpRankCell';
 import { PvpResponse } from './PvpResponse';
 import { PvpRewardCell, type PvpRewardLayer } from './PvpRewardLayer';
 import './pvpScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'hero', 'lineup', 'onlinereward', 'promotion', 'pvp');
 
 const SKINS = [
     'pvp/PvpLayerSkin',

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { heardNames } from '../../../test/support/heard';
 import { recordRequests } from '../../../test/support/requests';
 import { BattleManager } from '../../battle/BattleManager';
@@ -12,6 +13,8 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RainbowResponse } from './RainbowResponse';
 import { RainbowRules } from './RainbowRules';
+
+useFeatures('rainbow');
 
 const data = () => Player.instance().rainbow_data;
 const R = EventDefine.RAINBOW_EVENT;

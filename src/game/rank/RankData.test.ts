@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { readCounter } from '../../../test/support/readCounter';
 import { recordRequests } from '../../../test/support/requests';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -12,6 +13,8 @@ import { ProtocolID } from '../../net/ProtocolID';
 import { clampTowerBoard, RankData } from './RankData';
 import { RankTopThreeLayerType as K, RankType } from './RankKinds';
 import { RankResponse } from './RankResponse';
+
+useFeatures('rank');
 
 afterEach(() => AbsBaseData.useSender(null));
 

@@ -21,6 +21,9 @@ import { type RankListCell, RankListLayer } from './RankListLayer';
 import type { RankSingleLayer } from './RankSingleLayer';
 import type { RankTopThreeCell, RankTopThreeLayer } from './RankTopThreeLayer';
 import './rankScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'clan', 'hero', 'rank', 'share');
 
 const SKINS = [
     'rank/RankListLayerSkin',

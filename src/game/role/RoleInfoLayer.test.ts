@@ -22,6 +22,9 @@ import { VideoStudioResponse } from '../videostudio/VideoStudioResponse';
 import { RoleInfoLayer } from './RoleInfoLayer';
 import { RoleResponse } from './RoleResponse';
 import './roleScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('friend');
 
 const ME = 10001;
 const FRIEND = 1000101;

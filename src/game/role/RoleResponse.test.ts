@@ -3,6 +3,7 @@ import { WebSocket } from 'ws';
 import { GameServer } from '../../../server/game/GameServer';
 import { LoginSign } from '../../../server/login/LoginSign';
 import { addFeatureRows } from '../../../test/support/featureRows';
+import { useFeatures } from '../../../test/support/features';
 import { untilState as until } from '../../../test/support/stateWait';
 import { ConfigStore } from '../../config/ConfigStore';
 import { cpp } from '../../core/cpp/Game';
@@ -28,6 +29,8 @@ import { CrusadeGroupCtr } from '../crusadegroup/CrusadeGroupCtr';
 import { PlaneWarCtr } from '../planewar/PlaneWarCtr';
 import { Native } from './Native';
 import { RoleResponse } from './RoleResponse';
+
+useFeatures('clan', 'hero', 'market', 'promotion', 'rank', 'share');
 
 // Models raise what they show; the presenter shows it, installed as the game wiring installs it.
 beforeAll(() => Presenter.install());

@@ -14,6 +14,9 @@ import type { RunesSelect2Layer } from './RunesSelect2Layer';
 import { RunesTipsLayer } from './RunesTipsLayer';
 import '../../ui/framework/common/popupScreens';
 import './runesScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'hero');
 
 const REPO = new URL('../../../', import.meta.url);
 const SKINS = [

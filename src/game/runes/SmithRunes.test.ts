@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { materialRunes, SmithRunesLayer } from './SmithRunesLayer';
+
+useFeatures('backpack');
 
 const T1 = 1_200_001;
 const T2 = 1_200_002;

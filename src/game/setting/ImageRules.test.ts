@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { Player } from '../../data/Player';
 import { type ImageAction, ImageRules, type ImageTab } from './ImageRules';
+
+useFeatures('hero');
 
 /** A handbook of five heroes over the three star ranges; 1203 and 1101 unlocked. */
 beforeEach(() => {

@@ -19,6 +19,9 @@ import type { SettingImageLayer } from './SettingImageLayer';
 import { SettingTitleCell, titleLeft } from './SettingTitleCell';
 import { SETTING_TYPE } from './SettingType';
 import './settingScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'border', 'hero');
 
 const NOW = 1_800_000_000;
 const REPO = new URL('../../../', import.meta.url);

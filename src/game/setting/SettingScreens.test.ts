@@ -14,6 +14,9 @@ import type { InputCodeLayer } from './InputCodeLayer';
 import type { SettingLayer } from './SettingLayer';
 import type { SettingSuperLayer } from './SettingSuperLayer';
 import './settingScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('clan', 'lineup');
 
 /** A sound player that only keeps its switches and volumes. */
 function fakeSound(music = true, effect = true) {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
@@ -6,6 +7,8 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { SevenDayTargetResponse } from './SevenDayTargetResponse';
+
+useFeatures('promotion', 'sevendaytarget', 'sevenlogin');
 
 const gem = (n: number) => [{ item_type: 900002, item_num: n }];
 const row = (

@@ -16,6 +16,9 @@ import type { SevenDayTargetEntry } from './SevenDayTargetData';
 import { BAR_WIDTH, editTableViewData, type SevenDayTargetLayer } from './SevenDayTargetLayer';
 import { SevenDayTargetResponse } from './SevenDayTargetResponse';
 import './sevenDayTargetScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('promotion', 'sevendaytarget');
 
 const ART = /resource (load )?failed|图片加载失败|配置不存在|effect 没有配置|UI配置错误/;
 const SKINS = [

@@ -14,6 +14,9 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { SevenDayTargetResponse } from '../sevendaytarget/SevenDayTargetResponse';
 import type { SevenDayChristmasLayer, SevenDayGiftLayer } from './SevenDayGiftLayer';
 import './sevenLoginScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'promotion', 'sevenlogin');
 
 const ART = /resource (load )?failed|图片加载失败|配置不存在/;
 const SKINS = ['sevenlogin/SevenDayGiftLayerSkin', 'sevenlogin/SevenDayChristmasLayerSkin', 's/SevenDayCellSkin'];

@@ -12,6 +12,9 @@ import { ShareResponse } from './ShareResponse';
 import type { ShareTaskFirst, ShareTaskReceive, ShareTaskReward } from './ShareTaskLayers';
 import { ShareTaskRewardCell } from './ShareTaskLayers';
 import './shareScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('share');
 
 const SKINS = ['ShareTaskFirstSkin', 'ShareTaskReceiveSkin', 'ShareTaskRewardSkin', 'ShareTaskRewardCell'].map(
     (s) => `share/${s}`,

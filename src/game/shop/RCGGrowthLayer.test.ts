@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
@@ -8,6 +9,8 @@ import { ProtocolID } from '../../net/ProtocolID';
 import { UIType } from '../../ui/framework/core/UIType';
 import { type FoundationRow, foundationOrder, type RCGGrowthCell, type RCGGrowthLayer } from './RCGGrowthLayer';
 import { ShopTestKit } from './ShopTestKit';
+
+useFeatures('promotion', 'share', 'shop');
 
 const NOW = Date.UTC(2024, 4, 8, 12);
 let kit: ShopTestKit;

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
@@ -10,6 +11,8 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { BulkBuyLayer } from './BulkBuyLayer';
 import { type RCGLimitCell, type RCGLimitLayer, ribbonPicture } from './RCGLimitLayer';
 import { ShopTestKit } from './ShopTestKit';
+
+useFeatures('promotion');
 
 const NOW = Date.UTC(2024, 4, 8, 12);
 let kit: ShopTestKit;

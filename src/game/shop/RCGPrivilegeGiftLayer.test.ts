@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
@@ -15,6 +16,8 @@ import {
     type RCGPrivilegeGiftLayer,
 } from './RCGPrivilegeGiftLayer';
 import { ShopTestKit } from './ShopTestKit';
+
+useFeatures('backpack', 'godequip', 'promotion', 'shop');
 
 const NOW = Date.UTC(2024, 4, 8, 12);
 const NOW_S = NOW / 1000;

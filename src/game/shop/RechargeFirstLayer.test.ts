@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { SugarSpineList } from '../../battle/scripts/SugarSpineList';
 import { cfg } from '../../config/cfg';
 import { Player } from '../../data/Player';
@@ -9,6 +10,8 @@ import { ProtocolID } from '../../net/ProtocolID';
 import { UIType } from '../../ui/framework/core/UIType';
 import type { RechargeFirstLayer } from './RechargeFirstLayer';
 import { ShopTestKit } from './ShopTestKit';
+
+useFeatures('promotion');
 
 const NOW = Date.UTC(2024, 4, 8, 12);
 let kit: ShopTestKit;

@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { Player } from '../../data/Player';
 import { Touch } from '../../engine/events/Touch';
@@ -14,6 +15,8 @@ import { type BulkBuyLayer, type BulkBuyParams, badgeWidth, contentHeight, count
 import { productPicture, type RCGRechargeCell, type RCGRechargeLayer } from './RCGRechargeLayer';
 import { ShopResponse } from './ShopResponse';
 import { ShopTestKit } from './ShopTestKit';
+
+useFeatures('promotion', 'shop');
 
 const NOW = Date.UTC(2024, 4, 8, 12);
 let kit: ShopTestKit;

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -25,6 +26,8 @@ import type { PromotionData } from '../promotion/PromotionData';
 import { PromotionFamily } from '../promotion/PromotionFamily';
 import { ShopData } from './ShopData';
 import { ShopResponse } from './ShopResponse';
+
+useFeatures('backpack', 'hero', 'magictower', 'promotion', 'shop');
 
 // Models raise what they show; the presenter shows it, installed as the game wiring installs it.
 beforeAll(() => Presenter.install());

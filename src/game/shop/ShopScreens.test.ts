@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { SHOP_TYPE } from '../../config/SHOP_TYPE';
 import { ChannelInfo } from '../../core/ChannelInfo';
@@ -19,6 +20,8 @@ import type { ShopItemCell } from './ShopItemCell';
 import { COUNTDOWN_Y, ShopLayer } from './ShopLayer';
 import { ShopResponse } from './ShopResponse';
 import { ShopTestKit } from './ShopTestKit';
+
+useFeatures('fetter', 'market');
 
 const { MARKET, DAY, STALL, HERO, PROPHECY, ADVENTURE, TEAMARENA, SACRIFICE, ORDER } = SHOP_TYPE;
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();

@@ -24,6 +24,9 @@ import { SmithGemLayer } from './SmithGemLayer';
 import type { SmithLayer } from './SmithLayer';
 import '../../ui/framework/common/popupScreens';
 import './smithScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'hero');
 
 const REPO = new URL('../../../', import.meta.url);
 const SKINS = [

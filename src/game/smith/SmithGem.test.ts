@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { SmithGemLayer } from './SmithGemLayer';
+
+useFeatures('backpack');
 
 const A = 3_010_501;
 const B = 3_010_601;

@@ -12,6 +12,9 @@ import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { STMagicTowerBattleEndLayer, STMagicTowerEndLoseCell } from './STMagicTowerBattleEndLayer';
 import { copyInfo, type STMagicTowerBattleEnd, STMagicTowerData } from './STMagicTowerData';
 import './stMagicTowerScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack');
 
 const SKINS = [
     'stmagictower/STMagicTowerBattleEndLayer',

@@ -14,6 +14,9 @@ import type { STMagicTowerBattleEnd } from './STMagicTowerData';
 import type { STMagicTowerMainLayer } from './STMagicTowerMainLayer';
 import { STMagicTowerResponse } from './STMagicTowerResponse';
 import './stMagicTowerScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('stmagictower');
 
 const SKINS = [
     'stmagictower/STMagicTowerMainLayer',

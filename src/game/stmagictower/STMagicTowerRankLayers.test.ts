@@ -15,6 +15,9 @@ import type {
     STMagicTowerRankRewardLayer,
 } from './STMagicTowerRankLayers';
 import './stMagicTowerScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'stmagictower');
 
 const SKINS = [
     'stmagictower/STMagicTowerMissionRewardLayer',

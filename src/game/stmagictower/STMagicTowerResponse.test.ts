@@ -23,7 +23,10 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { stMagicTowerRows } from './STMagicTowerHandlers';
 import './stMagicTowerScreens';
+import { useFeatures } from '../../../test/support/features';
 import { ENTRY_ATOM } from './STMagicTowerRules';
+
+useFeatures('stmagictower');
 
 const ROLE = 900001;
 const S = EventDefine.SPACE_TIME_MAGIC_TOWER;

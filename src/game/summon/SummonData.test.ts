@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ItemType } from '../../config/ItemType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
@@ -19,6 +20,8 @@ import { HeroPrayerResponse } from '../heroprayer/HeroPrayerResponse';
 import { againCost, displayCosts } from './SummonCost';
 import { SummonData } from './SummonData';
 import { SummonResponse } from './SummonResponse';
+
+useFeatures('hero', 'promotion', 'summon');
 
 // Models raise what they show; the presenter shows it, installed as the game wiring installs it.
 beforeAll(() => Presenter.install());

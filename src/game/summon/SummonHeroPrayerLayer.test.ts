@@ -12,6 +12,9 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { HeroPrayerResponse } from '../heroprayer/HeroPrayerResponse';
 import type { SummonHeroPrayerLayer } from './SummonHeroPrayerLayer';
 import './summonScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('shop', 'summon');
 
 const NOW = 1_800_000_000;
 const NEED = 3;

@@ -34,6 +34,9 @@ import { againLine } from './SummonPresentation';
 import { flipOf, randomInt, SummonRewardCard } from './SummonRewardCard';
 import { REVEAL, SummonRewardLayer } from './SummonRewardLayer';
 import './summonScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('hero', 'promotion', 'summon');
 
 const SKINS = [
     'summon/SummonLayerSkin',

@@ -4,7 +4,10 @@ import { UIType } from '../../ui/framework/core/UIType';
 import type { SuperStageBattleEndLayer } from './SuperStageBattleEndLayer';
 import { SuperStageViewRules } from './SuperStageViewRules';
 import './superStageScreens';
+import { useFeatures } from '../../../test/support/features';
 import { stageScreens } from './SuperStageTestKit';
+
+useFeatures('superstage');
 
 const _REPO = new URL('../../../', import.meta.url);
 let kit: ChapterTestKit;

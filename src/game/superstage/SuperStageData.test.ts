@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
@@ -8,6 +9,8 @@ import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { SuperStageData } from './SuperStageData';
+
+useFeatures('superstage');
 
 const NOW = 1_800_000_000;
 const data = () => Player.instance().super_stage_data;

@@ -16,7 +16,10 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { PASS_LINEUP_KEY, type SuperStageMatchLayer } from './SuperStageMatchLayer';
 import { openSuperStage } from './superStageScreens';
 import './superStageScreens';
+import { useFeatures } from '../../../test/support/features';
 import { stageScreens } from './SuperStageTestKit';
+
+useFeatures('hero', 'lineup', 'superstage');
 
 const SKINS = ['superstage/SuperStageMatchLayerSkin'];
 const _REPO = new URL('../../../', import.meta.url);

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { Player } from '../../data/Player';
 import { SuperStageViewRules as R, type TokenLevelRow } from './SuperStageViewRules';
+
+useFeatures('superstage');
 
 const level = (idx: number, win_count: number) => ({
     idx,

@@ -22,7 +22,10 @@ import type { SuperStageTokenCell, SuperStageTokenLayer } from './SuperStageToke
 import type { SuperStageTopBattleEndLayer } from './SuperStageTopBattleEndLayer';
 import { type SuperStageTopChallengeLayer, TOP_PASS_TEAM_KEY } from './SuperStageTopChallengeLayer';
 import './superStageScreens';
+import { useFeatures } from '../../../test/support/features';
 import { stageScreens } from './SuperStageTestKit';
+
+useFeatures('backpack', 'lineup', 'superstage');
 
 const SKINS = [
     'superstage/SuperStageMainLayerSkin',

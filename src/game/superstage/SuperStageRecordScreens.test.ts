@@ -18,7 +18,10 @@ import { SuperStageResponse } from './SuperStageResponse';
 import type { SuperStageRewardCell, SuperStageRewardLayer } from './SuperStageRewardLayer';
 import '../hero/heroScreens';
 import './superStageScreens';
+import { useFeatures } from '../../../test/support/features';
 import { stageScreens } from './SuperStageTestKit';
+
+useFeatures('backpack', 'lineup', 'superstage');
 
 const SKINS = [
     'superstage/SuperStageRankLayerSkin',

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { heardCalls, heardNames } from '../../../test/support/heard';
 import { captureLog } from '../../../test/support/logCapture';
 import { type RequestLog, recordRequests } from '../../../test/support/requests';
@@ -22,6 +23,8 @@ import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { UIType } from '../../ui/framework/core/UIType';
 import { superStageRows } from './SuperStageHandlers';
 import { SuperStageResponse } from './SuperStageResponse';
+
+useFeatures('superstage');
 
 const S = EventDefine.SUPER_STAGE;
 const data = () => Player.instance().super_stage_data;

@@ -15,7 +15,10 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { SuperStageMainLayer } from './SuperStageMainLayer';
 import type { SuperStageMainRegularLayer } from './SuperStageMainRegularLayer';
 import './superStageScreens';
+import { useFeatures } from '../../../test/support/features';
 import { stageScreens } from './SuperStageTestKit';
+
+useFeatures('backpack', 'hero', 'lineup', 'superstage');
 
 const SKINS = ['superstage/SuperStageMainLayerSkin', 'superstage/SuperStageMainRegularLayerSkin'];
 const _REPO = new URL('../../../', import.meta.url);

@@ -15,7 +15,10 @@ import type { SuperStageTopPreRewardLayer } from './SuperStageTopPreRewardLayer'
 import { topRewardCells } from './SuperStageTopRewardLayer';
 import '../champion/championScreens';
 import './superStageScreens';
+import { useFeatures } from '../../../test/support/features';
 import { stageScreens } from './SuperStageTestKit';
+
+useFeatures('backpack', 'superstage');
 
 const SKINS = [
     'superstage/SuperStageTopLayerSkin',

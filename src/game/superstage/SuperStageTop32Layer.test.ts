@@ -13,7 +13,10 @@ import type { SuperStageTop32Layer } from './SuperStageTop32Layer';
 import type { SuperStageTopLayer } from './SuperStageTopLayer';
 import '../champion/championScreens';
 import './superStageScreens';
+import { useFeatures } from '../../../test/support/features';
 import { stageScreens } from './SuperStageTestKit';
+
+useFeatures('superstage');
 
 const SKINS = [
     'superstage/SuperStageTopLayerSkin',

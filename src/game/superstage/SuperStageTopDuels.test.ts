@@ -18,7 +18,10 @@ import type { SuperStageTopLayer } from './SuperStageTopLayer';
 import type { SuperStageTopMyLayer } from './SuperStageTopMyLayer';
 import '../champion/championScreens';
 import './superStageScreens';
+import { useFeatures } from '../../../test/support/features';
 import { stageScreens } from './SuperStageTestKit';
+
+useFeatures('superstage');
 
 const SKINS = [
     'superstage/SuperStageTopLayerSkin',

@@ -16,7 +16,10 @@ import type {
 } from './SuperStageTopHistoryLayer';
 import type { SuperStageTopHistoryParams } from './SuperStageTopLayer';
 import './superStageScreens';
+import { useFeatures } from '../../../test/support/features';
 import { stageScreens } from './SuperStageTestKit';
+
+useFeatures('superstage');
 
 const SKINS = [
     'superstage/SuperStageTop2HistoryLayerSkin',

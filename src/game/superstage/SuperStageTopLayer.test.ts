@@ -18,7 +18,10 @@ import { SuperStageResponse } from './SuperStageResponse';
 import { BIU_VISIBLE_KEY, type SuperStageTopLayer } from './SuperStageTopLayer';
 import '../champion/championScreens';
 import './superStageScreens';
+import { useFeatures } from '../../../test/support/features';
 import { stageScreens } from './SuperStageTestKit';
+
+useFeatures('hero', 'superstage');
 
 const SKINS = [
     'superstage/SuperStageTopLayerSkin',

@@ -12,7 +12,10 @@ import { SuperStageResponse } from './SuperStageResponse';
 import type { SuperStageTopLegendLayer } from './SuperStageTopLegendLayer';
 import type { SuperStageTopRankCell, SuperStageTopRankLayer } from './SuperStageTopRankLayer';
 import './superStageScreens';
+import { useFeatures } from '../../../test/support/features';
 import { stageScreens } from './SuperStageTestKit';
+
+useFeatures('superstage');
 
 const SKINS = [
     'superstage/SuperStageTopRankLayerSkin',

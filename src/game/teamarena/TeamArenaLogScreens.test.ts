@@ -19,6 +19,9 @@ import { TeamArenaBattleLogCell, type TeamArenaBattleLogLayer } from './TeamAren
 import { TeamArenaResponse } from './TeamArenaResponse';
 import { PLAY_BACK_TYPE, TeamArenaVideoCell, type TeamArenaVideoLayer } from './TeamArenaVideoLayer';
 import './teamArenaScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('teamarena');
 
 const SKINS = [
     'TeamArenaBattleLogLayerSkin',

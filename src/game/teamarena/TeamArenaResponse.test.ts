@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { heardNames } from '../../../test/support/heard';
 import type { HeadlessBattleView } from '../../battle/HeadlessBattleView';
 import { SlotTestKit } from '../../battle/slots/SlotTestKit';
@@ -17,6 +18,8 @@ import { ProtocolID } from '../../net/ProtocolID';
 import { type ProtoMessage, ProtoSerialize } from '../../net/ProtoSerialize';
 import { ResponseManager } from '../../net/ResponseManager';
 import { teamArenaRows } from './TeamArenaHandlers';
+
+useFeatures('battle', 'hero', 'teamarena');
 
 const ids = ProtocolID as unknown as Record<string, number>;
 const data = () => Player.instance().team_arena_data;

@@ -30,6 +30,9 @@ import {
     type TeamArenaRewardLayer,
 } from './TeamArenaRewardLayers';
 import './teamArenaScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'battle', 'hero', 'teamarena');
 
 const SKINS = [
     'teamarena/TeamArenaLayerSkin',

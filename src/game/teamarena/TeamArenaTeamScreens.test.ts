@@ -12,6 +12,7 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg, TeamArenaMember, TeamArenaTeam } from '../../net/pb/ProtoMessages';
 import '../../ui/framework/common/popupScreens';
+import { useFeatures } from '../../../test/support/features';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { Presenter } from '../../ui/framework/core/Presenter';
@@ -28,6 +29,8 @@ import type { TeamArenaTeamAddReqLayer } from './TeamArenaTeamAddLayers';
 import { MY_TEAM_ATOM, TeamArenaTeamCell, type TeamArenaTeamLayer } from './TeamArenaTeamLayer';
 import type { TeamArenaTeamMainLayer } from './TeamArenaTeamMainLayer';
 import { openMyTeam } from './teamArenaScreens';
+
+useFeatures('teamarena');
 
 const SKINS = [
     'TeamArenaLayerSkin',

@@ -15,6 +15,9 @@ import type { TotemListLayer } from './TotemListLayer';
 import { TotemRespone } from './TotemRespone';
 import type { TotemTipsLayer } from './TotemTipsLayer';
 import './totemScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'hero');
 
 const HERO = 1002;
 const TOTEM = 280001;

@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Player } from '../../data/Player';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { TotemRespone } from './TotemRespone';
+
+useFeatures('hero');
 
 const HERO = 7;
 const [WOLF, BEAR, EAGLE] = [280001, 280002, 280003];

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { recordRequests } from '../../../test/support/requests';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -10,6 +11,8 @@ import { RedDotType } from '../../data/RedDotType';
 import { ProtocolID } from '../../net/ProtocolID';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { EnumFantasyTowerRewardStatus as S } from './TowerData';
+
+useFeatures('share', 'tower');
 
 const data = () => Player.instance().tower_data;
 const nameOf = (id: number) => Object.entries(ProtocolID).find(([, v]) => v === id)?.[0];

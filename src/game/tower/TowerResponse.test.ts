@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { BattleManager } from '../../battle/BattleManager';
 import { BattleTestKit } from '../../battle/BattleTestKit';
 import { BattleSlotTable } from '../../battle/slots/BattleSlotTable';
@@ -16,6 +17,8 @@ import { ProtoSerialize } from '../../net/ProtoSerialize';
 import type { MsgInput } from '../../net/pb/ProtoMessages';
 import { ResponseManager } from '../../net/ResponseManager';
 import { towerRows } from './TowerHandlers';
+
+useFeatures('tower');
 
 const ROLE = 900001;
 const ENEMY = 555;

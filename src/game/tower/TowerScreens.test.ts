@@ -20,6 +20,9 @@ import { FantasyTowerPreviewLayer } from './FantasyTowerPreviewLayer';
 import type { MissionRewardLayer } from './MissionRewardLayer';
 import { TowerResponse } from './TowerResponse';
 import './towerScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'tower');
 
 const SKINS = [
     'tower/FantasyTowerLayerSkin',

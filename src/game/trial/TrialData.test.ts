@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { type RequestLog, recordRequests } from '../../../test/support/requests';
 import { BattleManager } from '../../battle/BattleManager';
 import { BattleTestKit } from '../../battle/BattleTestKit';
@@ -20,6 +21,8 @@ import type { MessageName } from '../../net/pb/ProtoMessages';
 import { ResponseManager } from '../../net/ResponseManager';
 import { trialRows } from './TrialHandlers';
 import { bareRecord, boxStatus, defenderSeatOpen, tooStrong } from './TrialRules';
+
+useFeatures('hero', 'promotion', 'share', 'trial');
 
 const ROLE = 900001;
 const T = EventDefine.TRIAL_EVENT;

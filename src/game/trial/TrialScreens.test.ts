@@ -17,6 +17,9 @@ import type { TrialLayer } from './TrialLayer';
 import { TrialResponse } from './TrialResponse';
 import { bareRecord } from './TrialRules';
 import './trialScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'hero', 'trial');
 
 const SKINS = [
     'trial/TrialLayer',

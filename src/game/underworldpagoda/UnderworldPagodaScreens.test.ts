@@ -17,6 +17,9 @@ import type { UnderworldPagodaRankCell, UnderworldPagodaRankLayer } from './Unde
 import { rankListRows } from './UnderworldPagodaRankLayer';
 import type { UnderworldCostItem } from './UnderworldPagodaWidgets';
 import './underworldPagodaScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'underworldpagoda');
 
 const SKINS = [
     'underworldpagoda/UnderworldPagodaLayer',

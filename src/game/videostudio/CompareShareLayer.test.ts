@@ -14,6 +14,9 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { CompareShareLayer } from './CompareShareLayer';
 import { shareVerdict } from './CompareShareRules';
 import './videoStudioScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('clan');
 
 const open = () => true;
 const level = () => 30;

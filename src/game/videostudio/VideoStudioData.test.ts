@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { heardCalls, heardNames } from '../../../test/support/heard';
 import { BattleManager } from '../../battle/BattleManager';
 import { BattleTestKit } from '../../battle/BattleTestKit';
@@ -12,6 +13,8 @@ import { Clock } from '../../engine/time/Clock';
 import type { VideoInfo } from '../../net/pb/ProtoMessages';
 import { SHARE_DELAY_S } from './VideoStudioData';
 import { VideoStudioResponse } from './VideoStudioResponse';
+
+useFeatures('videostudio');
 
 const E = EventDefine.VIDEO_STUDIO_EVENT;
 const data = () => Player.instance().video_studio_data;

@@ -18,6 +18,9 @@ import { VideoStudioResponse } from './VideoStudioResponse';
 import { PLAY_BACK_TYPE, VideoStudioRules } from './VideoStudioRules';
 import { VideoStudioTabCell } from './VideoStudioTabCell';
 import './videoStudioScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('videostudio');
 
 const SKINS = ['VideoStudioLayerSkin', 'VideoStudioMyLayerSkin', 'VideoHallCell', 'VideoStudioTabCell'].map(
     (s) => `videostudio/${s}`,

@@ -13,6 +13,9 @@ import { SkinSelectGiftCell, type SkinSelectGiftLayer } from './SkinSelectGiftLa
 import '../shenyu/shenyuScreens';
 import './zhongqiuScreens';
 import '../../ui/framework/common/popupScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack');
 
 let kit: ChapterTestKit;
 let played: string[];

@@ -18,6 +18,9 @@ import type { PROMShangYueSlotLayer } from './PROMShangYueSlotLayer';
 import { ZhongQiuResponse } from './ZhongQiuResponse';
 import './zhongqiuScreens';
 import '../../ui/framework/common/popupScreens';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('backpack', 'promotion');
 
 const NOW = 1_800_000_000;
 const TABS = [UIType.PROMShangYueJiaYaoLayer, UIType.PROMShangYueSlotLayer];

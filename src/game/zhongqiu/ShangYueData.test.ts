@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
@@ -10,6 +11,8 @@ import { RedDotType } from '../../data/RedDotType';
 import { PromotionData } from '../promotion/PromotionData';
 import { ShenYuRespone } from '../shenyu/ShenYuRespone';
 import { ZhongQiuResponse } from './ZhongQiuResponse';
+
+useFeatures('promotion');
 
 const NOW = 1_800_000_000;
 const DRAW = 901815;

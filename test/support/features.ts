@@ -1,0 +1,56 @@
+/// <reference types="vite/client" />
+// The feature modules for tests, imported as the page's feature package imports them: a test loads the
+// features it reads (`useFeatures('hero', 'mail')`) or all of them (`useAllFeatures()`); a Player member
+// read before its feature is installed fails with a line naming the module to load. Both give the screen
+// framework the parts the feature package installs (`installFeatureParts`).
+import { beforeAll, inject } from 'vitest';
+import { PlayerMembers } from '../../src/data/PlayerMembers';
+
+/** A feature folder's modules of the feature list: its `*Feature.ts` and the screen lists beside it. */
+const FEATURE_MODULES = import.meta.glob('../../src/game/*/*{Feature,Screens}.ts');
+const FOLDER = /\/src\/game\/([^/]+)\//;
+
+/** Names the members the features install, before `Player` loads (the setup files call it first). */
+export function expectFeatureMembers(): void {
+    PlayerMembers.expect(inject('featureMembers'));
+}
+
+/**
+ * What the feature package gives the screen framework before any feature screen opens: screens' red-dot
+ * holders and skeleton sets, and the presenter's item pop-ups.
+ */
+export async function installFeatureParts(): Promise<void> {
+    const [{ installScreenParts }, { ItemTools }, { Presenter }] = await Promise.all([
+        import('../../src/ui/framework/base/installScreenParts'),
+        import('../../src/ui/framework/common/ItemTools'),
+        import('../../src/ui/framework/core/Presenter'),
+    ]);
+    installScreenParts();
+    Presenter.items = ItemTools;
+}
+
+/** Loads the modules of the given feature folders (`src/game/<folder>/`). */
+export async function loadFeatures(...folders: string[]): Promise<void> {
+    const loads: Array<Promise<unknown>> = [];
+    for (const folder of folders) {
+        const found = Object.entries(FEATURE_MODULES).filter(([path]) => FOLDER.exec(path)?.[1] === folder);
+        if (!found.length) throw new Error(`no feature module in src/game/${folder}/`);
+        for (const [, load] of found) loads.push(load());
+    }
+    await Promise.all([...loads, installFeatureParts()]);
+}
+
+/** Loads the page's whole feature package (`src/boot/FeaturePackage.ts`, not installed). */
+export async function loadAllFeatures(): Promise<void> {
+    await Promise.all([import('../../src/boot/FeaturePackage'), installFeatureParts()]);
+}
+
+/** The test file's features, loaded before its tests run. */
+export function useFeatures(...folders: string[]): void {
+    beforeAll(() => loadFeatures(...folders));
+}
+
+/** Every feature, as the page's feature package brings them, loaded before the file's tests run. */
+export function useAllFeatures(): void {
+    beforeAll(loadAllFeatures);
+}
