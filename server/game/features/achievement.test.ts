@@ -27,7 +27,8 @@ describe('achievement answers', () => {
         demo.send('GReqAchievementGetReward', { idx: 1 });
         expect(await demo.read('GResAchievementGetReward')).toMatchObject({
             idx: 1,
-            addTasks: [{ idx: 5, process: 5 }],
+            // the next level task (level 10) is reached at the demo's level 12
+            addTasks: [{ idx: 5, process: 10 }],
         });
         // the table's reward lands as the gain push, once, for the claimed one only
         expect(await demo.read('GResBackPackGain')).toEqual({ list: [{ type: 900002, num: 50, id: 0 }], type: 0 });
@@ -55,6 +56,26 @@ describe('achievement answers', () => {
             'game server: point box 2 is not claimable',
             'game server: point box 3 is not claimable',
         ]);
+    });
+
+    it('counts what the account did: its level, passed missions, summons and arena fights', async () => {
+        const demo = await signedIn(10001);
+        const progress = async () =>
+            Object.fromEntries(
+                ((await demo.read('GResAchievementList'))?.task as Array<{ idx: number; process: number }>).map((t) => [
+                    t.idx,
+                    t.process,
+                ]),
+            );
+        demo.send('GReqAchievementList');
+        expect(await progress()).toEqual({ 1: 5, 2: 3, 3: 0, 4: 0 });
+        // the free single draw
+        demo.send('GReqHeroSummon', { type: 1 });
+        expect(await demo.read('GResUpdateAchievement')).toEqual({ updateTasks: [{ idx: 3, process: 1, state: 0 }] });
+        demo.send('GReqPvpBattle', { playerId: 910001 });
+        expect(await demo.read('GResUpdateAchievement')).toEqual({ updateTasks: [{ idx: 4, process: 1, state: 0 }] });
+        demo.send('GReqAchievementList');
+        expect(await progress()).toEqual({ 1: 5, 2: 3, 3: 1, 4: 1 });
     });
 
     it('pushes progress that a later claim honours, and completions in the order given', async () => {

@@ -16,6 +16,8 @@ export interface TaskState {
 /** An account's achievement section. */
 export interface AchievementState {
     achievements: TaskState[];
+    /** What was done since the server started, by task condition (summons, arena fights). */
+    counts?: Record<string, number>;
     daily: TaskState[];
     boxes: number[];
     dailyValue: number;
@@ -30,7 +32,7 @@ interface TasksFixture {
 }
 
 interface TaskRow {
-    task?: { target?: number };
+    task?: { target?: number; condition?: number };
     reward?: unknown;
 }
 
@@ -73,9 +75,47 @@ function sectionOf(state: AccountState): AchievementState {
     return state.achievement as AchievementState;
 }
 
+/** Task conditions of the `achievement` table. */
+export const TaskCondition = Object.freeze({ ROLE_LEVEL: 1, MISSIONS: 2, SUMMONS: 3, ARENA_FIGHTS: 4 });
+
+/**
+ * An achievement's progress as the account shows it, at most its target: the role's level, the campaign's passed
+ * missions, and the summons and arena fights counted here on top of the fixture's; any other condition keeps the
+ * fixture's figure.
+ */
+function progressOf(state: AccountState, s: AchievementState, task: TaskState): number {
+    const row = tables().achievement[String(task.idx)];
+    const condition = Number(row?.task?.condition);
+    const role = (state.role ?? {}) as Record<string, unknown>;
+    let done = task.process + (s.counts?.[String(condition)] ?? 0);
+    if (condition === TaskCondition.ROLE_LEVEL) done = Math.max(1, Number(role.level) || 0);
+    if (condition === TaskCondition.MISSIONS) done = Number((state.chapter as { maxIdx?: number })?.maxIdx) || 0;
+    // a reached task shows its target
+    return target(row) > 0 ? Math.min(done, target(row)) : done;
+}
+
+/** The achievements with the progress the account shows. */
+function shown(state: AccountState, s: AchievementState): TaskState[] {
+    return s.achievements.map((t) => ({ ...t, process: progressOf(state, s, t) }));
+}
+
+/** Counts `n` more of a condition (summons, arena fights) and pushes the achievements it moves. */
+export function countTask(ctx: FeatureContext, condition: number, n: number): void {
+    const state = ctx.account();
+    if (!state || n <= 0) return;
+    const s = sectionOf(state);
+    s.counts ??= {};
+    s.counts[String(condition)] = (s.counts[String(condition)] ?? 0) + n;
+    const moved = shown(state, s).filter(
+        (t) => Number(tables().achievement[String(t.idx)]?.task?.condition) === condition,
+    );
+    if (moved.length > 0) ctx.push('GResUpdateAchievement', { updateTasks: moved });
+}
+
 function onList(ctx: FeatureContext): void {
+    const state = ctx.account();
     const s = achievementState(ctx);
-    if (s) ctx.reply({ task: s.achievements });
+    if (state && s) ctx.reply({ task: shown(state, s) });
 }
 
 function onDailyList(ctx: FeatureContext): void {
@@ -90,18 +130,19 @@ function onClaim(ctx: FeatureContext, msg: ProtoMessage): void {
     const idx = Number(msg.idx);
     const at = s.achievements.findIndex((t) => t.idx === idx);
     const task = s.achievements[at];
-    if (task?.state !== 0 || task.process < target(tables().achievement[String(idx)])) {
+    const state = ctx.account()!;
+    if (task?.state !== 0 || progressOf(state, s, task) < target(tables().achievement[String(idx)])) {
         ctx.log(`game server: achievement ${idx} is not claimable`);
         return;
     }
     s.achievements.splice(at, 1);
-    const addTasks = (tables().fixture.chains[String(idx)] ?? []).map((next) => ({
+    const added = (tables().fixture.chains[String(idx)] ?? []).map((next) => ({
         idx: next,
         process: task.process,
         state: 0,
     }));
-    s.achievements.push(...addTasks);
-    ctx.reply({ idx, addTasks });
+    s.achievements.push(...added);
+    ctx.reply({ idx, addTasks: added.map((t) => ({ ...t, process: progressOf(state, s, t) })) });
     settle(ctx, gainsOf(tables().achievement[String(idx)]?.reward));
 }
 

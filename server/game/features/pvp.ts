@@ -5,6 +5,7 @@ import { fight, logReplay, opponentOf } from '../battle';
 import { affordable, GAIN_POPUP, GEM, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { int, table } from '../tables';
+import { countTask, TaskCondition } from './achievement';
 
 type Rec = Record<string, unknown>;
 
@@ -208,6 +209,7 @@ export const pvp: FeatureModule = {
                 s.cup = Math.max(0, s.cup + delta);
                 s.score = s.cup;
                 s.seasonCount += 1;
+                countTask(ctx, TaskCondition.ARENA_FIGHTS, 1);
                 const battleId = String(report.battleId);
                 s.reports![battleId] = report;
                 const role = (ctx.account()?.role ?? {}) as Rec;

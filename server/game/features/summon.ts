@@ -2,6 +2,7 @@ import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { affordable, costOf, type GainEntry, GEM, priceOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { table } from '../tables';
+import { countTask, TaskCondition } from './achievement';
 import { heroesOf, sampleStats } from './hero';
 
 /** An account's summon section; tests script the drawn types, free times and counts here. */
@@ -150,6 +151,7 @@ function onSummon(ctx: FeatureContext, msg: ProtoMessage): void {
     ctx.reply({ list: heroes });
     ctx.push('GResHeroAdd', { heros: heroes });
     settle(ctx, cost);
+    countTask(ctx, TaskCondition.SUMMONS, heroes.length);
     // New types enter the handbook.
     for (const heroType of new Set(heroes.map((h) => h.heroType)))
         if (!known.has(heroType)) ctx.push('GResIllustratActive', { heroType });
