@@ -35,8 +35,12 @@ export interface GainEntry {
     id?: number | string;
 }
 
-/** Role resources the stand-in keeps on the role record; other types up to the last resource id are not kept. */
+/**
+ * Role resources the stand-in keeps on the role record; the other resources (from the first to the last resource
+ * id) are not kept, every type outside them is a bag item.
+ */
 const ROLE_FIELDS: Record<number, string> = { 900001: 'gold', 900002: 'gem', 900101: 'heroExp' };
+const FIRST_RESOURCE = 900000;
 const LAST_RESOURCE = 900101;
 export const GOLD = 900001;
 export const GEM = 900002;
@@ -159,7 +163,7 @@ export function apply(ctx: FeatureContext, list: readonly GainEntry[]): number |
         else if (e.type === ROLE_EXP && role && e.num > 0) {
             const before = addRoleExp(role, e.num);
             levelBefore ??= before;
-        } else if (e.type > LAST_RESOURCE) items.push(e);
+        } else if (e.type < FIRST_RESOURCE || e.type > LAST_RESOURCE) items.push(e);
     }
     const bag = account?.backpack as BackpackState | undefined;
     if (bag?.stacks) applyGain(bag as Required<BackpackState>, items);

@@ -113,6 +113,15 @@ const LEDGER: LedgerCase[] = [
         ],
     },
     {
+        name: 'black-market purchase',
+        request: 'GReqShopBuy',
+        msg: { type: 100800, idx: 1, buyTimes: 2 },
+        reply: 'GResShopBuy',
+        listed: () => [{ type: 200201, num: 2 }],
+        // the goods row's price, twice
+        cost: [{ type: 900002, num: -300 }],
+    },
+    {
         name: 'guild donation',
         request: 'GReqClanDonate',
         msg: { orderType: 2 },

@@ -1,4 +1,4 @@
-/** Item-table keys of resources and of items that code refers to by id. Every type up to and including IT_HERO_EXP is a resource held on the player, not in the bag. */
+/** Item-table keys of resources and of items that code refers to by id. Every type from VIP_EXP up to and including IT_HERO_EXP is a resource held on the player, not in the bag. */
 export const ItemType = Object.freeze({
     FETTER_LEVEL: 800000,
     VIP_LV: 800008,

@@ -321,6 +321,7 @@ describe('addItem', () => {
             900002: { mode: 5 },
             900101: { mode: 5 },
             900102: { mode: 2 },
+            200201: { mode: 2 },
             900500: { mode: 4 },
             2000001: { mode: 6 },
             13010501: { mode: 3 },
@@ -333,13 +334,19 @@ describe('addItem', () => {
         p.addItem(900101, 40);
         p.addItem(900102, 3, 77);
         p.addItem(900102, 2);
+        // a bag type below the resources' numbers is a bag type too
+        p.addItem(200201, 1);
         expect(p.hero_exp).toBe(40);
-        expect(p.backpack_data.backpack_list).toMatchObject([{ item_type: 900102, item_num: 5, item_id: 77 }]);
+        expect(p.backpack_data.backpack_list).toMatchObject([
+            { item_type: 900102, item_num: 5, item_id: 77 },
+            { item_type: 200201, item_num: 1 },
+        ]);
         expect(p.getItemNum(900102)).toBe(5);
         expect(heard).toEqual([
             [BACK_PACK_EVENT.BACKPACK_UPDATA_LIST, 900101],
             [BACK_PACK_EVENT.BACKPACK_UPDATA_LIST, 900102],
             [BACK_PACK_EVENT.BACKPACK_UPDATA_LIST, 900102],
+            [BACK_PACK_EVENT.BACKPACK_UPDATA_LIST, 200201],
         ]);
     });
 

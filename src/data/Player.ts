@@ -277,7 +277,7 @@ export class Player extends PlayerRoleFields {
         }
         const kind = this.backpack_data.getPropType(itemType);
         if (kind === ItemData.IT_RUNES || kind === ItemData.IT_SPECIAL) return;
-        if (itemType <= ItemType.IT_HERO_EXP) {
+        if (itemType >= ItemType.VIP_EXP && itemType <= ItemType.IT_HERO_EXP) {
             this.addRes(itemType, amount);
             return;
         }

@@ -26,14 +26,13 @@ export interface ShopState {
 
 const ROOT = resolve(import.meta.dirname, '../../..');
 const read = (path: string): Rec => JSON.parse(readFileSync(resolve(ROOT, path), 'utf8')) as Rec;
-let tables: { control: Rec; products: Rec; goldCost: Rec; gold: Rec; market: Rec } | null = null;
+let tables: { control: Rec; products: Rec; goldCost: Rec; gold: Rec } | null = null;
 const table = () => {
     tables ??= {
         control: read('resource/config/shopcontrol.json'),
         products: read('resource/config/buygem.json'),
         goldCost: read('resource/config/buygoldcost.json'),
         gold: read('resource/config/buygold.json'),
-        market: read('resource/config/shopmarket.json'),
     };
     return tables;
 };
@@ -85,17 +84,44 @@ function pushShopList(ctx: FeatureContext): void {
     if (shop) ctx.push('GResShopList', { list: shop.shops.map(entryOf) });
 }
 
+/** The goods tables of the shops, by shop type, as the client reads them. */
+const GOODS_TABLES: Record<number, string> = {
+    100100: 'shopmarket',
+    100300: 'shopprophecy',
+    100700: 'shopadventure',
+    100800: 'shopstall',
+    101000: 'shophero',
+    101400: 'shoptalent',
+    101600: 'shopgodequipment',
+    101700: 'shopchampion',
+    102000: 'shopday',
+    102200: 'shopfloatingisland',
+};
+const goodsTables = new Map<string, Rec>();
+/** The goods row of a shop's goods; undefined for a shop without a table here. */
+function goodsOf(type: number, idx: string): Rec | undefined {
+    const name = GOODS_TABLES[type];
+    if (!name) return undefined;
+    if (!goodsTables.has(name)) goodsTables.set(name, read(`resource/config/${name}.json`));
+    return row(goodsTables.get(name)!, idx);
+}
+
 /**
- * A purchase counts up the goods; market goods also take their price and give their items (in the
- * reward pop-up). Goods the role cannot pay for are left unanswered.
+ * A purchase counts up the goods, takes their price and gives their items (in the reward pop-up), within the
+ * goods' limit. Goods the role cannot pay for, or over their limit, are left unanswered.
  */
 function onShopBuy(ctx: FeatureContext, msg: ProtoMessage): void {
     const s = shopOf(ctx)?.shops.find((x) => x.type === num(msg.type));
     const idx = String(num(msg.idx));
     if (!s || !Object.hasOwn(s.item, idx)) return;
     const times = Math.max(1, num(msg.buyTimes));
-    const goods = s.type === MARKET_TYPE ? row(table().market, idx) : undefined;
+    const goods = goodsOf(s.type, idx);
     const cost = goods ? costOf(goods.need_item).map((c) => ({ ...c, num: c.num * times })) : [];
+    const limit = num(goods?.buy_limit);
+    if (limit > 0 && num(s.item[idx]) + times > limit) {
+        ctx.log(`game server: GReqShopBuy refused: ${times} of goods ${idx} of shop ${s.type}, limit ${limit}`);
+        return;
+    }
     if (!affordable(ctx, cost)) return;
     s.item[idx] = num(s.item[idx]) + times;
     ctx.reply({ type: s.type, idx: Number(idx), buyNum: s.item[idx] });

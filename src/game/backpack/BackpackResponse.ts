@@ -88,7 +88,7 @@ export class BackpackResponse {
         for (const e of list) {
             const type = num(e.type);
             const count = Number(e.num ?? 0);
-            if (type > ItemType.IT_HERO_EXP && !ReadConfig.item?.[String(type)]) {
+            if ((type < ItemType.VIP_EXP || type > ItemType.IT_HERO_EXP) && !ReadConfig.item?.[String(type)]) {
                 Logger.error('BackpackResponse', 'backpackGain 没有物品配置', type, e.num);
                 continue;
             }
