@@ -60,13 +60,10 @@ describe('achievement answers', () => {
 
     it('counts what the account did: its level, passed missions, summons and arena fights', async () => {
         const demo = await signedIn(10001);
-        const progress = async () =>
-            Object.fromEntries(
-                ((await demo.read('GResAchievementList'))?.task as Array<{ idx: number; process: number }>).map((t) => [
-                    t.idx,
-                    t.process,
-                ]),
-            );
+        const progress = async () => {
+            const list = (await demo.read('GResAchievementList')) as { task: Array<{ idx: number; process: number }> };
+            return Object.fromEntries(list.task.map((t) => [t.idx, t.process]));
+        };
         demo.send('GReqAchievementList');
         expect(await progress()).toEqual({ 1: 5, 2: 3, 3: 0, 4: 0 });
         // the free single draw
