@@ -306,7 +306,7 @@ describe('PvE lists', () => {
         expect(cards.at(-1)?.atom).toBeUndefined();
     });
 
-    it('restores the shared scroll position 88 ms after opening, for either group, unless closed by its button', async () => {
+    it('restores the shared scroll position from 88 ms after opening, for either group, unless closed by its button', async () => {
         const jump = vi.spyOn(FunctionOpen, 'jumpByAtom').mockReturnValue(true);
         const a = await SideBarTestKit.open<PveEntry1>(UIType.PveEntry1, 3);
         expect(a.lbl_title!.text).toBe('L5539');
@@ -316,7 +316,11 @@ describe('PvE lists', () => {
         const b = vm.showView(UIType.PveEntry2, 4) as PveEntry1;
         run(60);
         await ScreenTestKit.frames(4);
-        run(100);
+        // the position waits for rows laid out down to it
+        for (let i = 0; i < 4; i++) {
+            run(SCROLL_RESTORE_MS);
+            await ScreenTestKit.frames(1);
+        }
         expect(a.__isDestroy).toBe(true);
         expect(PveEntry1.lastScrollV).toBe(240);
         expect(b.lbl_title!.text).toBe('L4331');
@@ -327,11 +331,29 @@ describe('PvE lists', () => {
         await ScreenTestKit.frames(1);
         run(SCROLL_RESTORE_MS - 30);
         expect(c.list_view!.scrollV).toBe(0);
-        run(40);
+        run(30);
+        for (let i = 0; i < 4; i++) {
+            run(SCROLL_RESTORE_MS);
+            await ScreenTestKit.frames(1);
+        }
         expect(c.list_view!.scrollV).toBe(240);
         (c as unknown as { onClose(): void }).onClose();
         expect(jump).toHaveBeenCalledWith('main_mission_hall');
         expect([PveEntry1.lastScrollV, c.list_view!.scrollV]).toEqual([0, 0]);
+    });
+
+    it('restores a position beyond the rows laid out step by step, and never past the last row', async () => {
+        PveEntry1.lastScrollV = 5000;
+        const list = await SideBarTestKit.open<PveEntry1>(UIType.PveEntry1, 3);
+        for (let i = 0; i < 12; i++) {
+            run(SCROLL_RESTORE_MS);
+            await ScreenTestKit.frames(1);
+        }
+        const lv = list.list_view!;
+        // every row laid out: the list rests at its end, its last rows in view
+        expect(lv.scrollV).toBeGreaterThan(0);
+        expect(lv.scrollV).toBe(lv.contentHeight - lv.height);
+        expect(lv.renderersInView).toBeGreaterThan(0);
     });
 
     it.each([

@@ -26,6 +26,8 @@ export const PVE_GROUP_ANCIENT = 3;
 export const PVE_GROUP_DUNGEON = 4;
 /** The scroll position is restored this long after the list opens, once its cells are laid out. */
 export const SCROLL_RESTORE_MS = 88;
+/** Steps, SCROLL_RESTORE_MS apart, towards a restored position beyond the rows laid out. */
+const SCROLL_RESTORE_TRIES = 20;
 
 /**
  * The list of one group of PvE modes (group 3 or 4 of `gamerewardshow`), a card per mode. Both
@@ -53,11 +55,25 @@ export class PveEntry1 extends UIBase {
         this.addBtnEvent(this.btn_close, { cb: this.onClose, thisObj: this });
         this.updateView();
         if (this.lbl_title) this.lbl_title.text = ConfigUtil.getLang(this.titleLang());
+        this.restoreScroll(SCROLL_RESTORE_TRIES);
+    }
+
+    /**
+     * Puts the list back at its remembered position, no further than its rows are laid out: rows not laid out yet
+     * count no height, and a list scrolled past the laid-out ones would show none. Each step lays out the rows it
+     * brings into view, so the next reaches further, until the position or the list's end.
+     */
+    private restoreScroll(tries: number): void {
         this.tweenManager
             ?.get(this.restoreTimer)
             .wait(SCROLL_RESTORE_MS)
             .call(() => {
-                if (this.list_view && !this.__isDestroy) this.list_view.scrollV = this.scrollStore.lastScrollV;
+                const list = this.list_view;
+                if (!list || this.__isDestroy) return;
+                const target = this.scrollStore.lastScrollV;
+                const reach = Math.min(target, Math.max(0, list.contentHeight - list.height));
+                list.scrollV = reach;
+                if (reach < target && tries > 1) this.restoreScroll(tries - 1);
             });
     }
 
