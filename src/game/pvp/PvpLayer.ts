@@ -30,6 +30,8 @@ const LANG = {
     defenceTitle: 70311,
     defenceConfirm: 47396,
 } as const;
+/** Widest the championship button's label is drawn. */
+const CHAMPION_LABEL_WIDTH = 120;
 /** Buttons and their labels. */
 const BUTTONS = [
     ['btn_battle', 1000000058],
@@ -104,6 +106,10 @@ export class PvpLayer extends UIBase {
         for (const [id, lang] of BUTTONS) {
             const label = self[id]?.getChildByName('lbl') as Label | null;
             if (label) label.text = ConfigUtil.getLang(lang);
+            if (label && id === 'btn_champion') {
+                label.validateNow();
+                Tools.setLimitWidth(label, CHAMPION_LABEL_WIDTH);
+            }
         }
         this.checkBattle();
         this.setCacheAsBitmap(this.group_bg);

@@ -15,6 +15,8 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { DAY, type PvpRewardRow, PvpRewardType, PvpViewRules } from './PvpViewRules';
 
+/** Widest a tab's label is drawn. */
+const TAB_LABEL_WIDTH = 150;
 const LANG = { title: 1304, daily: 5398, season: 5677, ownTip: 5139, own: 47055, unranked: 47749, noReward: 52106 };
 
 /** The daily and season reward bands by rank, the own band repeated below, and the payout countdown. */
@@ -42,6 +44,10 @@ export class PvpRewardLayer extends UIBase {
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_daily.text = ConfigUtil.getLang(LANG.daily);
         this.lbl_season.text = ConfigUtil.getLang(LANG.season);
+        for (const tab of [this.lbl_daily, this.lbl_season]) {
+            tab.validateNow();
+            Tools.setLimitWidth(tab, TAB_LABEL_WIDTH);
+        }
         const rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, PvpRewardCell, [this]);
         rows.handler = this;
         rows.checkHandler = () => false;

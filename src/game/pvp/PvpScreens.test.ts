@@ -14,6 +14,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
+import type { Label } from '../../engine/ui/components/Label';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
@@ -204,6 +205,19 @@ describe('arena home', () => {
         expect([layer.boxes[1]!.flag, layer.bounceCount]).toEqual([-1, 0]);
     });
 
+    it.each([
+        ['a long championship label is scaled to 120 wide', '冠军展示冠军展示冠军展示', 120],
+        ['a short one keeps its size', '冠军', 0],
+    ])('%s', async (_n, text, width) => {
+        const language = ReadConfig.getTable<{ id: number; value: string }>('language') ?? {};
+        ReadConfig.setTable('language', { ...language, 4324: { id: 4324, value: text } });
+        const layer = await kit.open<PvpLayer>(UIType.PvpLayer);
+        const label = layer.btn_champion.getChildByName('lbl') as Label;
+        expect(label.text).toBe(text);
+        if (width) expect(label.width * label.scale.x).toBeCloseTo(width);
+        else expect(label.scale.x).toBe(1);
+    });
+
     it('opens the battle screen over itself while an arena battle runs', async () => {
         BattleManager.instance().addBattle(BattleTestKit.sampleReport({ battleType: BattleType.PVP_DEFENSE }), null);
         await kit.open<PvpLayer>(UIType.PvpLayer);
@@ -343,6 +357,15 @@ describe('arena rewards', () => {
         expect(layer.redraws).toBe(redraws);
         tap(layer.btn_season);
         expect(layer.redraws).toBe(redraws + 1);
+    });
+
+    it('draws each tab label at most 150 wide', async () => {
+        const language = ReadConfig.getTable<{ id: number; value: string }>('language') ?? {};
+        const long = '每日奖励每日奖励每日奖励每日奖励';
+        ReadConfig.setTable('language', { ...language, 5398: { id: 5398, value: long } });
+        const layer = await kit.open<PvpRewardLayer>(UIType.PvpRewardLayer);
+        expect(layer.lbl_daily.width * layer.lbl_daily.scale.x).toBeCloseTo(150);
+        expect(layer.lbl_season.scale.x).toBe(1);
     });
 
     it('shows an unranked player the last band and no reward in the own cell', async () => {
