@@ -72,20 +72,36 @@ describe('season tournament data', () => {
         expect([d.canMatch(), d.isOpen()]).toEqual([false, true]);
     });
 
-    it('a malformed daily window closes matching with one log line', () => {
+    it('reads the daily window at the reset, not at the first match', () => {
+        const d = data();
+        expect([d.day_match_start_time, d.day_match_end_time]).toEqual([36000, 79200]);
+        system('3600_7200');
+        localTime(1, 30, 0);
+        const inSeason = () => {
+            d.season_start_time = NOW - 100;
+            d.match_end_time = d.season_end_time = NOW + 100;
+        };
+        inSeason();
+        expect(d.canMatch()).toBe(false);
+        d.resetData();
+        inSeason();
+        expect(d.canMatch()).toBe(true);
+    });
+
+    it('a malformed daily window keeps the last good one, with a log line at each reset', () => {
         for (const bad of ['36000', 'a_b', '', '1_2_3']) {
             system(bad);
             const log = captureLog();
             data().resetData();
-            data().canMatch();
-            data().canMatch();
             log.stop();
             expect(log.take('赛季每日匹配时段配置无效')).toHaveLength(1);
-            expect([data().day_match_start_time, data().day_match_end_time]).toEqual([0, 0]);
+            expect([data().day_match_start_time, data().day_match_end_time]).toEqual([36000, 79200]);
         }
         system(undefined);
         data().resetData();
-        expect([data().day_match_start_time, data().day_match_end_time]).toEqual([0, 0]);
+        expect([data().day_match_start_time, data().day_match_end_time]).toEqual([36000, 79200]);
+        // before any window was read, matching stays closed
+        expect([new SuperStageData().day_match_start_time, new SuperStageData().day_match_end_time]).toEqual([0, 0]);
     });
 
     it('odds: 1.75 without a guess or stakes, the backed side rounded up, clamped to 1.5..2', () => {

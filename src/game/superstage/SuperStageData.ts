@@ -135,7 +135,6 @@ export class SuperStageData extends AbsBaseData {
     vec_biu: BiuRecord[] = [];
     biu_cd = 0;
     private top_title: Map<number, string> | null = null;
-    private day_window_read = false;
 
     constructor() {
         super();
@@ -198,21 +197,18 @@ export class SuperStageData extends AbsBaseData {
         this.guess_record = [];
         this.vec_biu = [];
         this.biu_cd = 0;
-        // The tables are read on first use: a reset runs before they are loaded, and reading them here would
-        // keep an early copy.
+        // The round titles are read on first use: the reset at creation runs before the tables are loaded,
+        // and reading them here would keep an early copy.
         this.top_title = null;
-        this.day_window_read = false;
+        this.readDayWindow();
     }
 
     /**
-     * The daily window from `superstage_day_open` ("start_end", seconds of the local day). A missing
-     * setting closes the window; a malformed one too, with one log line, instead of leaving NaN bounds.
+     * The daily window from `superstage_day_open` ("start_end", seconds of the local day), read at each
+     * reset. Without the setting the window stays as it was (closed before any was read); a malformed one
+     * keeps the last good window, with a log line, instead of leaving NaN bounds.
      */
     private readDayWindow(): void {
-        if (this.day_window_read) return;
-        this.day_window_read = true;
-        this.day_match_start_time = 0;
-        this.day_match_end_time = 0;
         const system = ReadConfig.system as Record<string, { value?: unknown }> | undefined;
         const text = system?.superstage_day_open?.value;
         if (text === undefined || text === null) return;
@@ -249,7 +245,6 @@ export class SuperStageData extends AbsBaseData {
 
     /** Matches are taken inside the season's match period and today's window on the device's local clock. */
     canMatch(): boolean {
-        this.readDayWindow();
         const now = SuperStageData.now();
         if (now >= this.season_end_time || now < this.season_start_time || now >= this.match_end_time) return false;
         const local = new Date(cpp.Game.deviceNow());
