@@ -123,9 +123,8 @@ export class GodRelicData extends AbsBaseData {
     /** Chapter 1 always; another once every stage of the chapter before has a star. */
     isOpenChapter(chapter: number): boolean {
         if (int(chapter) === 1) return true;
-        const before = stagesOf(int(chapter) - 1);
-        if (before.length === 0) return false;
-        return before.every((row) => starsOf(this.getMissionData(row.chapter, row.level)) > 0);
+        // a previous chapter without stages holds nothing back
+        return stagesOf(int(chapter) - 1).every((row) => starsOf(this.getMissionData(row.chapter, row.level)) > 0);
     }
 
     /** Level 1 of an open chapter; another once the level before has a star. */

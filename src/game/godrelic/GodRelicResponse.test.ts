@@ -108,6 +108,8 @@ describe('god relic opening', () => {
         expect([d.getStarCount(), d.isOpenChapter(2), d.isOpenMission(2, 1)]).toEqual([9, false, false]);
         d.updateMissionData(rec(1, 3, [2]));
         expect([d.isOpenChapter(2), d.isOpenMission(2, 2), d.isOpenChapter(3)]).toEqual([true, true, false]);
+        // chapter 4 has no stages: chapter 5 after it is open
+        expect([d.isOpenChapter(4), d.isOpenChapter(5)]).toEqual([false, true]);
     });
 
     it('lists an open chapter below its star requirement, but only chapters that meet it can be fought', () => {
