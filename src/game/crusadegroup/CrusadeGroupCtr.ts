@@ -388,6 +388,7 @@ export class CrusadeGroupCtr extends SingleInstance {
             this.setHeroBox(boxes);
             this.last_refresh_hero_time = now();
         }
+        // an empty answer too: the box screen takes taps only once its refresh was answered
         EventMgr.dispatch(E.UPDATE_SET_OFF);
     }
 
