@@ -25,12 +25,24 @@ describe('welfare on the stand-in server', () => {
             [2, 8],
         ]);
         expect(list.blessingData[1]!.refreshTime).toBe(NOW_S + 7322);
+        c.send('GReqBlessingPoolDone', { type: 1, times: 1 });
+        const done = (await c.read('GResBlessingPoolDone')) as {
+            index: number;
+            award: Array<{ type: number; num: number }>;
+            blessingData: Pool;
+        };
+        expect([done.index, done.award.length, done.blessingData.luckyValue]).toEqual([6, 1, 70]);
+        // one of the demo's two wish items, and the award the wheel lands on
+        const paid = (await c.read('GResBackPackGain')) as { list: Array<{ type: number; num: number }> };
+        expect(paid.list.map((g) => [g.type, g.num])).toEqual([
+            [900701, -1],
+            [done.award[0]!.type, done.award[0]!.num],
+        ]);
         c.send('GReqBlessingPoolDone', { type: 1, times: 10 });
-        const done = (await c.read('GResBlessingPoolDone')) as { index: number; award: unknown[]; blessingData: Pool };
-        expect([done.index, done.award.length, done.blessingData.luckyValue]).toEqual([6, 1, 160]);
         c.send('GReqBlessingPoolRefresh', { type: 1 });
         const fresh = (await c.read('GResBlessingPoolRefresh')) as { blessingData: Pool };
         expect([fresh.blessingData.refreshTimes, fresh.blessingData.refreshTime]).toEqual([1, NOW_S + 3600]);
+        expect(kit.lines).toContain('game server: GReqBlessingPoolDone: 10 of 900701 asked, 1 held');
     });
 
     it('runs promotions 18 and 21 after the running list, with their data', async () => {

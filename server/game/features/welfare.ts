@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { affordable, costOf, entriesOf, GAIN_POPUP, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { rowsOf, table } from '../tables';
 
 type Rec = Record<string, unknown>;
 
@@ -148,16 +150,20 @@ export const welfare: FeatureModule = {
                 const pool = poolFor(ctx, msg);
                 if (!s || !pool) return;
                 const times = int(msg.times) === 10 ? 10 : 1;
+                const need = rowsOf('wishpoolneed').find(
+                    (r) => int(r.wishpool_type) === pool.type && int(r.play_time) === times,
+                );
+                const cost = costOf(need?.need_item);
+                if (!affordable(ctx, cost)) return;
                 const index = int(s.landing[s.wishes % s.landing.length]) || 1;
                 s.wishes += 1;
                 const slot = pool.poolData.find((d) => d.position === index) ?? pool.poolData[0]!;
                 slot.times += 1;
                 pool.luckyValue += LUCK_PER_WISH * times;
-                ctx.reply({
-                    blessingData: pool,
-                    index: slot.position,
-                    award: [{ id: 0, type: slot.item.type, num: slot.item.num * times }],
-                });
+                const award = [{ id: 0, type: slot.item.type, num: slot.item.num * times }];
+                ctx.reply({ blessingData: pool, index: slot.position, award });
+                // the wheel shows the award itself
+                settle(ctx, [...cost, ...award]);
             },
         },
         {
@@ -166,10 +172,13 @@ export const welfare: FeatureModule = {
                 const s = welfareOf(ctx);
                 if (!s) return;
                 const idx = int(msg.idx);
-                const pool = s.pools.find((p) => p.type === (idx <= 5 ? 1 : 2));
-                if (!pool || pool.luckyRewardId.includes(idx)) return refuse(ctx, `lucky reward ${idx}`);
+                const row = table('wishpoolluckyreward')[String(idx)];
+                const pool = s.pools.find((p) => p.type === int(row?.type));
+                if (!row || !pool || pool.luckyRewardId.includes(idx) || pool.luckyValue < int(row.lucky_value_need))
+                    return refuse(ctx, `lucky reward ${idx}`);
                 pool.luckyRewardId.push(idx);
                 ctx.reply({ blessingData: pool });
+                settle(ctx, gainsOf(row.reward), GAIN_POPUP);
             },
         },
         {
@@ -185,10 +194,15 @@ export const welfare: FeatureModule = {
                 const s = welfareOf(ctx);
                 if (!s) return;
                 const task = s.sevenDay.task.find((t) => int(t.idx) === int(msg.taskId));
-                if (!task || int(task.state) === 1) return refuse(ctx, `task ${String(msg.taskId)}`);
+                const row = table('promotion7daytarget')[String(msg.taskId)];
+                if (!task || !row || int(task.state) === 1 || int(task.process) < int(row.task?.target))
+                    return refuse(ctx, `task ${String(msg.taskId)}`);
+                const list = [...costOf(row.cost), ...gainsOf(row.reward)];
+                if (!affordable(ctx, list)) return;
                 task.state = 1;
                 s.sevenDay.sevenDayValue += 10;
                 ctx.reply({ sevenDayValue: s.sevenDay.sevenDayValue, task: [task] });
+                settle(ctx, list, GAIN_POPUP);
             },
         },
         {
@@ -197,9 +211,12 @@ export const welfare: FeatureModule = {
                 const s = welfareOf(ctx);
                 if (!s) return;
                 const box = int(msg.boxId);
-                if (s.sevenDay.rewardBoxIdx.includes(box)) return refuse(ctx, `box ${box}`);
+                const row = table('promotion7daytargetpoint')[String(box)];
+                if (!row || s.sevenDay.rewardBoxIdx.includes(box) || s.sevenDay.sevenDayValue < int(row.task_num))
+                    return refuse(ctx, `box ${box}`);
                 s.sevenDay.rewardBoxIdx.push(box);
                 ctx.reply({ boxId: box });
+                settle(ctx, gainsOf(row.reward), GAIN_POPUP);
             },
         },
         {
@@ -222,10 +239,13 @@ export const welfare: FeatureModule = {
             handler: (ctx, msg) => {
                 const s = welfareOf(ctx);
                 const tier = s?.dailyCharge.find((d) => d.type === int(msg.type));
-                if (!s || !tier || tier.status === 1) return refuse(ctx, `tier ${String(msg.type)}`);
+                const row = rowsOf('promotiondailyfirstrecharge').find((r) => int(r.type) === int(msg.type));
+                if (!s || !tier || !row || tier.status === 1 || tier.money < int(row.need_money))
+                    return refuse(ctx, `tier ${String(msg.type)}`);
                 tier.status = 1;
                 ctx.reply(null);
                 ctx.push('GResDailyChargeData', dailyCharge(s));
+                settle(ctx, gainsOf(row.item), GAIN_POPUP);
             },
         },
         {
