@@ -65,7 +65,6 @@ export class ChapterEndLayer extends UIBase {
 
     data: ChapterEndParams | null = null;
     endWidget: UIWidget | null = null;
-    private rewardList: ListUtil | null = null;
     private wing: SpineModel | null = null;
     private tipLabel: Label | null = null;
 
@@ -180,13 +179,12 @@ export class ChapterEndLayer extends UIBase {
 
     private showRewards(list: ReadonlyArray<{ type: number; num: number }>): void {
         const cells = list.map((r) => ({ ...ItemTools.createUIMenuItemAllData(r.type, r.num, true), scale: 1 }));
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.list_item, UIMenuItemAll, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_item, UIMenuItemAll, [this]));
         util.handler = this;
         util.allowMultipleSelection = true;
         util.checkHandler = ChapterEndLayer.noMark;
         util.itemCLick = this.onItem;
         util.setSource(cells);
-        this.rewardList = util;
         this.scroller_item.width = ChapterEndLayer.listWidth(cells.length);
     }
 
@@ -208,8 +206,6 @@ export class ChapterEndLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         UIBase.guard('CHAPTER_END_LAYER_EXIT', () => EventMgr.dispatch(EventDefine.UI_CONTROL.CHAPTER_END_LAYER_EXIT));
-        this.rewardList?.destroy();
-        this.rewardList = null;
         if (this.wing) this.spineManager?.clearSpineBySpine(this.wing, 0);
         this.wing = null;
         this.dropBottomTip();

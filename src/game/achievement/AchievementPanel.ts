@@ -16,7 +16,7 @@ export class AchievementPanel extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetFullScreenByParent();
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.itemList, AchievementCell, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.itemList, AchievementCell, [this]));
         util.handler = this;
         util.checkHandler = () => false;
         this.list = util;
@@ -29,13 +29,5 @@ export class AchievementPanel extends UIBase {
         this.itemScroller?.stopAnimation();
         this.itemList.scrollV = 0;
         this.list.setSource(achievementRows());
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const list = this.list;
-        this.list = null;
-        super.destroy(options);
-        list?.destroy();
     }
 }

@@ -56,7 +56,7 @@ export class DailyPanel extends UIBase {
         this.icons.forEach((icon, k) => {
             this.addBtnEvent(icon, { cb: () => this.onBox(k), thisObj: this });
         });
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.itemList, DailyCell, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.itemList, DailyCell, [this]));
         util.handler = this;
         util.checkHandler = () => false;
         this.list = util;
@@ -137,9 +137,6 @@ export class DailyPanel extends UIBase {
             this.tweenManager?.removeTweens(icon);
             this.tweenManager?.removeTweens(icon.scale);
         }
-        const list = this.list;
-        this.list = null;
         super.destroy(options);
-        list?.destroy();
     }
 }

@@ -31,7 +31,6 @@ export class AltarConfirmLayer extends UIBase {
     declare btn_done: Group;
     declare btn_close: Group;
 
-    private list: ListUtil | null = null;
     private data: ItemAmount[] = [];
 
     override onCreatedChild(): void {
@@ -42,12 +41,11 @@ export class AltarConfirmLayer extends UIBase {
         this.lbl_content.text = String(p.title2 ?? '');
         this.lbl_done.text = ConfigUtil.getLang(74704);
         this.data = Array.isArray(p.data) ? p.data : [];
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.itemList, UIMenuItemAll, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.itemList, UIMenuItemAll, [this]));
         list.handler = this;
         list.checkHandler = () => false;
         list.itemCLick = (_cell: unknown, index: number) => this.onTapItem(index);
         list.setSource(this.data.map((e) => ItemTools.createUIMenuItemAllData(e.item_type, e.item_num, true)));
-        this.list = list;
         this.addBtnEvent(this.btn_done, { cb: () => this.onDone(p.cb), thisObj: this });
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
     }
@@ -64,13 +62,5 @@ export class AltarConfirmLayer extends UIBase {
         const itemData: Record<string, unknown> = { item_type: e.item_type, item_id: 0 };
         if (HERO_KINDS.has(Number(kind))) itemData.hero_id = 0;
         TooltipManager.showTooltip({ itemData } as never);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const list = this.list;
-        this.list = null;
-        super.destroy(options);
-        list?.destroy();
     }
 }

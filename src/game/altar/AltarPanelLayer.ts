@@ -72,7 +72,7 @@ export class AltarPanelLayer extends UIBase {
 
     private initLayer(): void {
         this.resetFullScreenByParent();
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.dataList, UIMenuItemHero, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.dataList, UIMenuItemHero, [this]));
         list.allowMultipleSelection = true;
         list.handler = this;
         list.checkHandler = this.onCheckSelect;
@@ -298,13 +298,5 @@ export class AltarPanelLayer extends UIBase {
 
     private onClickShopBtn(): void {
         cfg.funcopen.main_shop?.open?.(SHOP_TYPE.SACRIFICE);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const list = this.list;
-        this.list = null;
-        super.destroy(options);
-        list?.destroy();
     }
 }

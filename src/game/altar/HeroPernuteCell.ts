@@ -108,7 +108,7 @@ export class HeroPernuteCell extends UIBase {
         this.btn_add.visible = ChannelInfo.get().isPayApiEnable();
         this.select_hero = new UIMenuItemHero(this);
         this.menu_hero.addChild(this.select_hero);
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.list_hero, UIMenuItemHero, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_hero, UIMenuItemHero, [this]));
         list.handler = this;
         list.checkHandler = () => false;
         list.itemCLick = this.onSelectHero;
@@ -340,12 +340,9 @@ export class HeroPernuteCell extends UIBase {
         this.dropModel('left');
         this.dropModel('right');
         for (const fx of this.effects.splice(0)) fx.destory();
-        const list = this.list;
-        this.list = null;
         const cell = this.select_hero;
         this.select_hero = null;
         super.destroy(options);
-        list?.destroy();
         if (cell && !cell.destroyed) cell.destroy({ children: true });
     }
 }

@@ -91,7 +91,7 @@ export class HeroPernuteSelectLayer extends UIBase {
             d.record = h;
             return d;
         });
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.heroList, UIMenuItemHero, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.heroList, UIMenuItemHero, [this]));
         list.handler = this;
         list.checkHandler = () => false;
         list.itemCLick = this.onClickHero;
@@ -132,13 +132,5 @@ export class HeroPernuteSelectLayer extends UIBase {
         this.param = null;
         p?.close_handle?.(p.idx, this.chosen.slice());
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const list = this.list;
-        this.list = null;
-        super.destroy(options);
-        list?.destroy();
     }
 }

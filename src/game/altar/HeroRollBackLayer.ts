@@ -80,7 +80,7 @@ export class HeroRollBackLayer extends UIBase {
             circle.play('idle', 0);
         }
         this.lbl_tip_text.text = ConfigUtil.getLang(70561);
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.list_view, UIMenuItemAll, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, UIMenuItemAll, [this]));
         list.handler = this;
         list.checkHandler = () => false;
         this.list = list;
@@ -222,12 +222,9 @@ export class HeroRollBackLayer extends UIBase {
         if (this.__isDestroy) return;
         this.hero_layer?.removeHero();
         this.hero_layer = null;
-        const list = this.list;
-        this.list = null;
         const cell = this.select_hero;
         this.select_hero = null;
         super.destroy(options);
-        list?.destroy();
         if (cell && !cell.destroyed) cell.destroy({ children: true });
     }
 }

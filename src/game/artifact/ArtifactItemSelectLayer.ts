@@ -47,7 +47,7 @@ export class ArtifactItemSelectLayer extends UIBase {
         this.addBtnEvent(this.btn_confirm, { cb: this.onConfirm, thisObj: this });
         this.addBtnEvent(this.btn_quick, { cb: this.onQuickGo, thisObj: this });
         this.entries = sortCandidates([...(this.args?.hero_list ?? [])] as Row[], () => false) as Candidate[];
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.itemList, UIMenuItemAll, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.itemList, UIMenuItemAll, [this]));
         list.handler = this;
         list.itemCLick = (cell: unknown, index: number) => this.onTap(cell as UIMenuItemAll, index);
         this.list = list;
@@ -114,9 +114,6 @@ export class ArtifactItemSelectLayer extends UIBase {
         if (this.__isDestroy) return;
         this.args = null;
         this.marks.clear();
-        const list = this.list;
-        this.list = null;
         super.destroy(options);
-        list?.destroy();
     }
 }

@@ -124,15 +124,7 @@ export class ArtifactSelectLayer extends UIBase {
         this.node_worn.visible = !!worn;
         this.scroller.height = worn ? 438 : 598;
         this.scroller.y = worn ? 250 : 90;
-        this.list = new ListUtil(ListUtil.TYPE_LIST, this.artifactList, ArtifactSelectCell, [this]);
+        this.list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.artifactList, ArtifactSelectCell, [this]));
         this.list.setSource(free.map((f) => ({ ...f, done })));
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const list = this.list;
-        this.list = null;
-        super.destroy(options);
-        list?.destroy();
     }
 }

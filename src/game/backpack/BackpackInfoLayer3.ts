@@ -95,7 +95,7 @@ export class BackpackInfoLayer3 extends TooltipBase {
         this.lbl_prop_type.text = kind ? ConfigUtil.getLang(47086) + (ConfigUtil.getItemDataNameByKey(kind) ?? '') : '';
         this.lbl_desc.text = ConfigUtil.getLang(this.useType === 3 ? 1000000171 : 1000000170);
 
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.itemList, UIMenuItemBackpack, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.itemList, UIMenuItemBackpack, [this]));
         list.handler = this;
         list.checkHandler = () => false;
         list.itemCLick = this.onCellTap;
@@ -172,9 +172,6 @@ export class BackpackInfoLayer3 extends TooltipBase {
     override destroy(options?: Parameters<TooltipBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.slider?.off(UIEvent.CHANGING, this.onSliding, this);
-        const list = this.list;
-        this.list = null;
         super.destroy(options);
-        list?.destroy();
     }
 }

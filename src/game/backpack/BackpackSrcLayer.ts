@@ -73,8 +73,6 @@ export class BackpackSrcLayer extends UIBase {
     declare lbl_desc: Label;
     declare srcList: List;
 
-    private list: ListUtil | null = null;
-
     /** The item type of the parameters: a record, a number or text, or a list led by it. */
     static typeOf(params: unknown): number {
         if (Array.isArray(params)) return num(params[0]);
@@ -137,18 +135,9 @@ export class BackpackSrcLayer extends UIBase {
         const cell = new UIMenuItemBackpack(this);
         cell.data = { item_type: type };
         this.node_item.addChild(cell);
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.srcList, BackpackSrcCell, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.srcList, BackpackSrcCell, [this]));
         list.handler = this;
         list.checkHandler = () => false;
         list.setSource(BackpackSrcLayer.rowsOf(this.params));
-        this.list = list;
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const list = this.list;
-        this.list = null;
-        super.destroy(options);
-        list?.destroy();
     }
 }

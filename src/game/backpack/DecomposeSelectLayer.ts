@@ -81,9 +81,9 @@ export class DecomposeSelectLayer extends UIBase {
         const multi = this.max > 1;
         this.node_multi.visible = multi;
         this.node_single.visible = !multi;
-        const list = new ListUtil(ListUtil.TYPE_LIST, multi ? this.multiList : this.singleList, UIMenuItemBackpack, [
-            this,
-        ]);
+        const list = this.ownList(
+            new ListUtil(ListUtil.TYPE_LIST, multi ? this.multiList : this.singleList, UIMenuItemBackpack, [this]),
+        );
         list.handler = this;
         list.checkHandler = () => false;
         this.list = list;
@@ -121,9 +121,6 @@ export class DecomposeSelectLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.edit_num?.field.off(InputField.FOCUS_OUT, this.onFocusOut, this);
-        const list = this.list;
-        this.list = null;
         super.destroy(options);
-        list?.destroy();
     }
 }

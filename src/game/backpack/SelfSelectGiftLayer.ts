@@ -123,7 +123,7 @@ export class SelfSelectGiftLayer extends UIBase {
         this.lbl_tip.text = ConfigUtil.getLang(5191);
         this.lbl_confirm.text = ConfigUtil.getLang(2401);
         this.choices = SelfSelectGiftLayer.choicesOf(this.giftType);
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.giftList, SelfSelectGiftCell, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.giftList, SelfSelectGiftCell, [this]));
         list.handler = this;
         list.checkHandler = () => false;
         list.itemCLick = (_cell: unknown, index: number) => this.toggle(index);
@@ -159,13 +159,5 @@ export class SelfSelectGiftLayer extends UIBase {
             num: 1,
         });
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const list = this.list;
-        this.list = null;
-        super.destroy(options);
-        list?.destroy();
     }
 }

@@ -26,7 +26,7 @@ export class ChampionListLayer extends UIBase {
         this.addEvent(EventDefine.CHAMPION_EVENT.CLOSE_LIST_VIEW, this.closeMyself);
         const p = this.p;
         if (p.event) this.addEvent(p.event as EventName, this.onData as () => void);
-        const rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, p.item as never, [this]);
+        const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, p.item as never, [this]));
         rows.handler = this;
         rows.checkHandler = () => false;
         this.rows = rows;
@@ -36,13 +36,5 @@ export class ChampionListLayer extends UIBase {
 
     private onData(): void {
         this.rows?.setSource([...(this.p.data_func?.() ?? [])]);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }

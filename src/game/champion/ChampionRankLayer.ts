@@ -37,7 +37,7 @@ export class ChampionRankLayer extends UIBase {
         if (!this.isReady) return;
         const data = championOf();
         this.rows?.destroy();
-        const rows = new ListUtil(ListUtil.TYPE_LIST, this.dataList, ChampionRankCell as never, [this]);
+        const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.dataList, ChampionRankCell as never, [this]));
         rows.handler = this;
         rows.checkHandler = () => false;
         rows.setSource([...data.vec_champion_rank]);
@@ -65,12 +65,9 @@ export class ChampionRankLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        const rows = this.rows;
         const own = this.own;
-        this.rows = null;
         this.own = null;
         super.destroy(options);
-        rows?.destroy();
         own?.destroy();
     }
 }

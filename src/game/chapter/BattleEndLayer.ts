@@ -99,7 +99,6 @@ export class BattleEndLayer extends UIBase {
     expBar: RoleExpBar | null = null;
     heroSpine: SpineModel | null = null;
     chibang: SpineModel | null = null;
-    private itemListUtil: ListUtil | null = null;
     private ticking = false;
     private readonly soundTimer = {};
     private readonly clips = new ScreenClips();
@@ -233,13 +232,12 @@ export class BattleEndLayer extends UIBase {
     private showRewards(): void {
         const list = Array.isArray(this.data.reward?.list) ? this.data.reward.list : [];
         const cells = list.map((r) => ItemTools.createUIMenuItemAllData(Number(r.type), Number(r.num) || 0, true));
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.list_item, UIMenuItemAll, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_item, UIMenuItemAll, [this]));
         util.handler = this;
         util.allowMultipleSelection = true;
         util.checkHandler = BattleEndLayer.noMark;
         util.itemCLick = this.onItem;
         util.setSource(cells);
-        this.itemListUtil = util;
     }
 
     private static noMark(): boolean {
@@ -357,8 +355,6 @@ export class BattleEndLayer extends UIBase {
         if (this.__isDestroy) return;
         this.stopCountdown();
         GuideManager.instance().removeGuidClickItemByOwner(this);
-        this.itemListUtil?.destroy();
-        this.itemListUtil = null;
         if (this.heroSpine) this.spineManager?.clearSpineBySpine(this.heroSpine, 0);
         if (this.chibang) this.spineManager?.clearSpineBySpine(this.chibang, 0);
         this.heroSpine = null;

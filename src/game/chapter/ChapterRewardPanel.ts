@@ -16,7 +16,7 @@ export class ChapterRewardPanel extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetFullScreenByParent();
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.list_view, ChapterRewardCell, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, ChapterRewardCell, [this]));
         util.handler = this;
         util.checkHandler = () => false;
         this.rows = util;
@@ -30,13 +30,5 @@ export class ChapterRewardPanel extends UIBase {
         this.scroller.stopAnimation();
         this.list_view.scrollV = 0;
         this.rows.setSource([...Player.instance().chapter_data.vec_chapter_reward_status]);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }

@@ -35,8 +35,6 @@ export class IdleTipLayer extends UIBase {
     declare btn_cancel: Group;
     declare lbl_cancel: Label;
 
-    private rewards: ListUtil | null = null;
-
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
@@ -46,12 +44,11 @@ export class IdleTipLayer extends UIBase {
         this.lbl_cancel.text = ConfigUtil.getLang(LANG.cancel);
         this.addBtnEvent(this.btn_confirm, { cb: this.onConfirm, thisObj: this });
         this.addBtnEvent(this.btn_cancel, { cb: this.onCancel, thisObj: this });
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.list_item, UIMenuItemAll, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_item, UIMenuItemAll, [this]));
         util.handler = this;
         util.checkHandler = () => false;
         util.itemCLick = this.onItem;
         util.setSource(idleRewardCells());
-        this.rewards = util;
     }
 
     onItem(cell: { data?: MenuItemAllData | null } | null): void {
@@ -66,12 +63,5 @@ export class IdleTipLayer extends UIBase {
 
     private onCancel(): void {
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rewards?.destroy();
-        this.rewards = null;
-        super.destroy(options);
     }
 }

@@ -149,7 +149,7 @@ export class QuickBattleEndLayer extends UIBase {
 
     private showItems(): void {
         const cells = this.sorted.items.map((e) => ItemTools.createUIMenuItemAllData(e.type, e.num, true));
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.list_item, UIMenuItemAll, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_item, UIMenuItemAll, [this]));
         util.handler = this;
         util.checkHandler = () => false;
         util.itemCLick = this.onItem;
@@ -199,8 +199,6 @@ export class QuickBattleEndLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         GuideManager.instance().removeGuidClickItemByOwner(this);
-        this.rewards?.destroy();
-        this.rewards = null;
         this.expBar = null;
         this.clips.release();
         super.destroy(options);

@@ -73,7 +73,6 @@ export class QuickBattleLayer extends UIBase {
     declare spr_suggest: Image;
 
     privilegeSpine: SpineModel | null = null;
-    private rewards: ListUtil | null = null;
 
     override onCreatedChild(): void {
         super.onCreatedChild();
@@ -166,12 +165,11 @@ export class QuickBattleLayer extends UIBase {
     }
 
     private showRewards(): void {
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.list_item, UIMenuItemAll, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_item, UIMenuItemAll, [this]));
         util.handler = this;
         util.checkHandler = () => false;
         util.itemCLick = this.onItem;
         util.setSource(idleRewardCells());
-        this.rewards = util;
     }
 
     onItem(cell: { data?: MenuItemAllData | null } | null): void {
@@ -248,8 +246,6 @@ export class QuickBattleLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         GuideManager.instance().removeGuidClickItemByOwner(this);
-        this.rewards?.destroy();
-        this.rewards = null;
         if (this.privilegeSpine) this.spineManager?.clearSpineBySpine(this.privilegeSpine, 0);
         this.privilegeSpine = null;
         super.destroy(options);

@@ -28,7 +28,7 @@ export class ChatSystemLayer extends UIBase {
         this.lbldec_1.text = ConfigUtil.getLang(CAPTION);
         this.lbldec_1.validateNow();
         Tools.setLimitWidth(this.lbldec_1, CAPTION_WIDTH);
-        this.lines = new ListUtil(ListUtil.TYPE_LIST, this.chatList, ChatSystemCell, [this]);
+        this.lines = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.chatList, ChatSystemCell, [this]));
         this.addEvent(EventDefine.CHAT.UPDATE_VIEW_BYTYPE, this.onChannel);
         this.refill();
         this.chatList.validateNow();
@@ -44,13 +44,5 @@ export class ChatSystemLayer extends UIBase {
 
     private refill(): void {
         this.lines?.setSource([...Player.instance().chat_data.vec_chat_system]);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const lines = this.lines;
-        this.lines = null;
-        super.destroy(options);
-        lines?.destroy();
     }
 }

@@ -46,18 +46,10 @@ export class ClanBossHistoryLayer extends UIBase {
     draw(): void {
         if (this.__isDestroy) return;
         if (!this.rows) {
-            this.rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, ClanBossHistoryCell, [this]);
+            this.rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, ClanBossHistoryCell, [this]));
             this.rows.checkHandler = () => false;
         }
         this.rows.setSource([...Player.instance().clan_data.clan_boss_history_list]);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

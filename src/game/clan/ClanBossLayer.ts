@@ -449,7 +449,7 @@ export class ClanBossLayer extends UIBase {
         const rows = ClanBossLayer.rankRows(tab);
         this.lbl_null.visible = rows.length === 0;
         if (!this.rankList) {
-            const list = new ListUtil(ListUtil.TYPE_LIST, this.list_rank, ClanBossRankCell, [this]);
+            const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_rank, ClanBossRankCell, [this]));
             list.checkHandler = () => false;
             this.rankList = list;
         }
@@ -510,11 +510,8 @@ export class ClanBossLayer extends UIBase {
         this.removeDelayEvent(this.onTick);
         this.dropBgEffect();
         this.battleHost.hide();
-        const list = this.rankList;
-        this.rankList = null;
         this.myRankCell = null;
         super.destroy(options);
-        list?.destroy();
     }
 }
 

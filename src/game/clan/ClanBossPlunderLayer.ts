@@ -39,8 +39,6 @@ export class ClanBossPlunderLayer extends UIBase {
     declare list_view: List;
     declare btn_close: Group;
 
-    private rows: ListUtil | null = null;
-
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
@@ -49,18 +47,9 @@ export class ClanBossPlunderLayer extends UIBase {
         this.lbl_tip.text = StringUtil.format(ConfigUtil.getLang(LANG.tip), TIP_COUNT);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.addEvent(EventDefine.CLAN_EVENT.CLAN_BOSS_BATTLE_ROB, () => this.closeMyself());
-        const rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, ClanBossPlunderCell, [this]);
+        const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, ClanBossPlunderCell, [this]));
         rows.checkHandler = () => false;
-        this.rows = rows;
         rows.setSource([...Player.instance().clan_data.clan_boss_plunder_list]);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

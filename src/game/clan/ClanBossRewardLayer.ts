@@ -128,7 +128,7 @@ export class ClanBossRewardLayer extends UIBase {
         this.group_my_rank.addChild(own);
         this.ownCell = own;
         if (!this.rows) {
-            this.rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, ClanBossRewardCell, [this]);
+            this.rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, ClanBossRewardCell, [this]));
             this.rows.checkHandler = () => false;
         }
         this.rows.setSource([]);
@@ -137,11 +137,8 @@ export class ClanBossRewardLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
         this.ownCell = null;
         super.destroy(options);
-        rows?.destroy();
     }
 }
 

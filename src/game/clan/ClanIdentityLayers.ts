@@ -166,7 +166,6 @@ export class ClanPhotoLayer extends UIBase {
     declare btn_confirm: Group;
 
     choice = 1;
-    private rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
         super.onCreatedChild();
@@ -176,10 +175,9 @@ export class ClanPhotoLayer extends UIBase {
         this.lbldec_1.text = ConfigUtil.getLang(LANG.photoTitle);
         this.lbldec_2.text = ConfigUtil.getLang(LANG.photoCancel);
         this.lbldec_3.text = ConfigUtil.getLang(LANG.photoConfirm);
-        const rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, ClanPhotoCell, [this]);
+        const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, ClanPhotoCell, [this]));
         rows.checkHandler = () => false;
         rows.setSource(Array.from({ length: EMBLEM_COUNT }, (_, i) => i + 1));
-        this.rows = rows;
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.addBtnEvent(this.btn_cancel, { cb: () => this.closeMyself(), thisObj: this });
         this.addBtnEvent(this.btn_confirm, { cb: this.onConfirm, thisObj: this });
@@ -205,14 +203,6 @@ export class ClanPhotoLayer extends UIBase {
             EventMgr.dispatch(EventDefine.CLAN_EVENT.CLAN_CREATE_UPDATE_PHOTO);
         }
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 
@@ -319,7 +309,7 @@ export class ClanHistoryLayer extends UIBase {
         this.resetWidthHeight();
         Tools.addScaleAni(this.btn_close);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this, notTween: true });
-        const rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, ClanHistoryCell, [this]);
+        const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, ClanHistoryCell, [this]));
         rows.checkHandler = () => false;
         this.rows = rows;
         ClanRequests.clanMsgInfo();
@@ -335,10 +325,7 @@ export class ClanHistoryLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         Tools.delScaleAni(this.btn_close);
-        const rows = this.rows;
-        this.rows = null;
         super.destroy(options);
-        rows?.destroy();
     }
 }
 

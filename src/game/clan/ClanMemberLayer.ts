@@ -116,7 +116,7 @@ export class ClanMemberLayer extends UIBase {
             EventMgr.dispatch(EventDefine.CLAN_EVENT.CLAN_INFO);
             this.closeMyself();
         });
-        const rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, ClanMemberCell, [this]);
+        const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, ClanMemberCell, [this]));
         rows.handler = this;
         rows.checkHandler = () => false;
         rows.itemCLick = (cell: { data?: ClanMemberRecord } | null) => {
@@ -141,14 +141,6 @@ export class ClanMemberLayer extends UIBase {
             return;
         }
         ViewManager.instance.showView(UIType.ClanPosHandlerLayer, m.rid);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 
@@ -283,21 +275,13 @@ export class ClanApplyLayer extends UIBase {
             this.lbl_title.text = ConfigUtil.getLang(LANG.applyTitle);
             ClanRequests.clanReqMsgInfo();
         }
-        const rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, ClanApplyCell, [this]);
+        const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, ClanApplyCell, [this]));
         rows.checkHandler = () => false;
         rows.setSource([]);
         this.rows = rows;
         this.addEvent(EventDefine.CLAN_EVENT.CLAN_RANK_APPLY, (list?: ClanApplyRecord[]) => {
             this.rows?.setSource(Array.isArray(list) ? list : []);
         });
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

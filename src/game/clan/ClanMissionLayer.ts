@@ -386,8 +386,6 @@ export class ClanRankRewardPreviewLayer extends UIBase {
     declare btn_close: Group;
     declare list: List;
 
-    private rows: ListUtil | null = null;
-
     /** The bands of boss `index`, in the order of the table's row keys. */
     static bandsOf(index: number): ClanMissionBand[] {
         return rowsInKeyOrder<ClanMissionBand>(ReadConfig.clanbossrankreward as Rec | undefined).filter(
@@ -400,18 +398,9 @@ export class ClanRankRewardPreviewLayer extends UIBase {
         this.resetWidthHeight();
         this.lbl_title.text = ConfigUtil.getLang(LANG.previewTitle);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
-        const rows = new ListUtil(ListUtil.TYPE_LIST, this.list, ClanRankRewardPreviewCell, [this]);
+        const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list, ClanRankRewardPreviewCell, [this]));
         rows.checkHandler = () => false;
-        this.rows = rows;
         rows.setSource(ClanRankRewardPreviewLayer.bandsOf(Player.instance().clan_data.clan_mission_cur_boss_idx));
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

@@ -332,8 +332,6 @@ export class ClanSkillResetLayer extends UIBase {
     declare btn_done: Group;
     declare btn_close: Group;
 
-    private rows: ListUtil | null = null;
-
     private get reset(): ClanSkillResetParams | null {
         return (this.params as ClanSkillResetParams | null) ?? null;
     }
@@ -348,7 +346,7 @@ export class ClanSkillResetLayer extends UIBase {
         this.lbl_res_need_1.text = StringUtil.getScientificNumber(price);
         if (price > Player.instance().getItemNum(ItemType.IT_GEM)) this.lbl_res_need_1.textColor = RED;
         this.lbl_done.text = ConfigUtil.getLang(LANG.resetDone);
-        const rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, UIMenuItemAll, [this]);
+        const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, UIMenuItemAll, [this]));
         rows.handler = this;
         rows.checkHandler = () => false;
         rows.itemCLick = (cell: { data?: { backPackData?: { item_type?: number } } } | null) => {
@@ -356,7 +354,6 @@ export class ClanSkillResetLayer extends UIBase {
             if (t) ItemTools.onClickItemInfo(t);
         };
         rows.setSource((r?.item_list ?? []).map((it) => ItemTools.createUIMenuItemAllData(it.item_type, it.item_num)));
-        this.rows = rows;
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.addBtnEvent(this.btn_done, { cb: this.onDone, thisObj: this });
     }
@@ -368,13 +365,5 @@ export class ClanSkillResetLayer extends UIBase {
         if (result === -1) Present.toast(ConfigUtil.getLang(LANG.nothing));
         else if (result === -2) Present.toast(ConfigUtil.getLang(LANG.resetShort));
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }

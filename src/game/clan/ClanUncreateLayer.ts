@@ -183,20 +183,14 @@ export class ClanUncreateLayer extends UIBase {
         const d = Player.instance().clan_data;
         const source = String(this.input_search.text ?? '') === '' ? d.clan_recommend_list : d.clan_search_list;
         if (!this.rows) {
-            this.rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, ClanUncreateRecommendCell, [this]);
+            this.rows = this.ownList(
+                new ListUtil(ListUtil.TYPE_LIST, this.list_view, ClanUncreateRecommendCell, [this]),
+            );
             this.rows.checkHandler = () => false;
         }
         this.rows.setSource(source ?? []);
         this.scroller.stopAnimation();
         if (this.scroller.viewport) this.scroller.viewport.scrollV = 0;
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

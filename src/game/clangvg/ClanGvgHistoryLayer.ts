@@ -281,7 +281,7 @@ export class ClanGvgHistoryLayer extends UIBase {
                 this.listTop === 0 ? this.node_clan_info.y : Math.min(this.listTop, this.node_clan_info.y);
         }
         if (!this.rows) {
-            this.rows = new ListUtil(ListUtil.TYPE_LIST, this.table_view, ClanGvgHistoryCell, [this]);
+            this.rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.table_view, ClanGvgHistoryCell, [this]));
             this.rows.handler = this;
             this.rows.checkHandler = () => false;
             this.rows.itemCLick = (cell: { data?: ClanGvgHistoryRow } | null) => this.onRow(cell?.data);
@@ -302,12 +302,9 @@ export class ClanGvgHistoryLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
         const cell = this.current;
         this.current = null;
         super.destroy(options);
-        rows?.destroy();
         if (cell && !cell.destroyed) cell.destroy();
     }
 }

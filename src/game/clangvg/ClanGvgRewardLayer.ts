@@ -104,7 +104,7 @@ export class ClanGvgRewardLayer extends UIBase {
     DataProcessing(): void {
         if (!this.isReady || this.__isDestroy) return;
         if (!this.rows) {
-            this.rows = new ListUtil(ListUtil.TYPE_LIST, this.list, ClanGvgRewardCell, [this]);
+            this.rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list, ClanGvgRewardCell, [this]));
             this.rows.handler = this;
             this.rows.checkHandler = () => false;
         }
@@ -121,14 +121,6 @@ export class ClanGvgRewardLayer extends UIBase {
         button.eventMode = 'none';
         unbind();
         ClanRequests.openWarBox({ boxIndex: index });
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

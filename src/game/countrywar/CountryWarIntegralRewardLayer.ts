@@ -132,8 +132,8 @@ export class CountryWarIntegralRewardLayer extends UIBase {
             caption(b, LANG.kinds[i]!);
         });
         this.resetWidthHeight();
-        this.rewardRows = plainList(this, this.list_reward, CountryWarIntegralRewardCell);
-        this.taskRows = plainList(this, this.list_task, CountryWarIntegralTaskCell);
+        this.rewardRows = this.ownList(plainList(this, this.list_reward, CountryWarIntegralRewardCell));
+        this.taskRows = this.ownList(plainList(this, this.list_task, CountryWarIntegralTaskCell));
         this.showPage(0);
         if (UserDefault.getBoolForKey(UserDefault.ROLE_KEY.integralGiftRed(), false) && this.resHelper)
             Tools.addRedPoint(this.btn_buy_gift, true, this.resHelper);
@@ -258,10 +258,6 @@ export class CountryWarIntegralRewardLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.removeDelayEvent(this.tick);
-        this.rewardRows?.destroy();
-        this.taskRows?.destroy();
-        this.rewardRows = null;
-        this.taskRows = null;
         super.destroy(options);
     }
 }

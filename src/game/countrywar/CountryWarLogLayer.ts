@@ -56,7 +56,7 @@ export class CountryWarLogLayer extends UIBase {
         this.addBtnEvent(this.btn_my_log, { cb: () => this.showTab(LOG_KIND.ROLE), thisObj: this, notTween: true });
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addBtnEvent(this.btn_continue, { cb: this.closeMyself, thisObj: this });
-        this.logListUtil = plainList(this, this.logList, CountryWarLogCell);
+        this.logListUtil = this.ownList(plainList(this, this.logList, CountryWarLogCell));
         this.showTab(LOG_KIND.SERVER);
     }
 
@@ -73,13 +73,6 @@ export class CountryWarLogLayer extends UIBase {
         const logs = CountryWarCtr.instance().data.getLogData(tab);
         logs.sort((a, b) => Number(b.time) - Number(a.time));
         this.logListUtil?.setSource(logs);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.logListUtil?.destroy();
-        this.logListUtil = null;
-        super.destroy(options);
     }
 }
 

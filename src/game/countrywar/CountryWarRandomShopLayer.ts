@@ -97,7 +97,7 @@ export class CountryWarRandomShopLayer extends UIBase {
             return;
         }
         this.lbl_name.text = lang(LANG.title);
-        this.rows = plainList(this, this.list_goods, CountryWarRandomShopItemCell);
+        this.rows = this.ownList(plainList(this, this.list_goods, CountryWarRandomShopItemCell));
         this.draw();
         this.addEvent(EventDefine.COUNTRY_WAR.UPDATA_RANDOM_SHOP_LAYER, () => this.draw());
     }
@@ -107,13 +107,6 @@ export class CountryWarRandomShopLayer extends UIBase {
         this.rows?.setSource(CountryWarRandomShopLayer.records(this.params === true));
         this.resHelper?.loadImage('assets', `backpack_${ItemType.IT_GEM}_png`, this.spr_money);
         this.lbl_money.text = StringUtil.getScientificNumber(Player.instance().getItemNum(ItemType.IT_GEM));
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
     }
 }
 

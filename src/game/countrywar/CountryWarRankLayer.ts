@@ -134,8 +134,8 @@ export class CountryWarRankLayer extends UIBase {
             notTween: true,
         });
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
-        this.rankRows = plainList(this, this.list_rank, CountryWarRankCell);
-        this.rewardList = plainList(this, this.list_reward, CountryWarRankRewardCopyCell);
+        this.rankRows = this.ownList(plainList(this, this.list_rank, CountryWarRankCell));
+        this.rewardList = this.ownList(plainList(this, this.list_reward, CountryWarRankRewardCopyCell));
         this.addEvent(EventDefine.COUNTRY_WAR.UPDATE_RANK, () => this.updateTableView());
         this.updateTableView();
     }
@@ -199,15 +199,6 @@ export class CountryWarRankLayer extends UIBase {
         this.myCell?.destroy({ children: true });
         this.myCell = null;
         this.group_my.removeChildren();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rankRows?.destroy();
-        this.rewardList?.destroy();
-        this.rankRows = null;
-        this.rewardList = null;
-        super.destroy(options);
     }
 }
 

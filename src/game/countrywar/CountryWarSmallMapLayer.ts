@@ -128,8 +128,8 @@ export class CountryWarSmallMapLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.rankList = plainList(this, this.serverRankList, CountryWarSmallMapServerRankCell);
-        this.rewardList = plainList(this, this.rewardLsit, CountryWarRankRewardCell);
+        this.rankList = this.ownList(plainList(this, this.serverRankList, CountryWarSmallMapServerRankCell));
+        this.rewardList = this.ownList(plainList(this, this.rewardLsit, CountryWarRankRewardCell));
         CountryWarCtr.instance().gReqCountryWarRank(RANK_TYPE_NUM[0]);
         this.addEvent(EventDefine.COUNTRY_WAR.UPDATE_RANK, () => this.updateLayer());
         this.lbl_title.text = lang(LANG.title);
@@ -240,15 +240,6 @@ export class CountryWarSmallMapLayer extends UIBase {
     onCity(idx: number): void {
         EventMgr.dispatch(EventDefine.COUNTRY_WAR.JUMP_LAST_TITLE, idx);
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rankList?.destroy();
-        this.rewardList?.destroy();
-        this.rankList = null;
-        this.rewardList = null;
-        super.destroy(options);
     }
 }
 

@@ -46,7 +46,7 @@ export class CrusadeGroupBattleLogLayer extends UIBase {
         this.resetWidthHeight();
         this.lbl_title.text = ConfigUtil.getLang(5289);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
-        this.rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, CrusadeGroupBattleLogCell, [this]);
+        this.rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, CrusadeGroupBattleLogCell, [this]));
         this.rows.handler = this;
         this.rows.checkHandler = () => false;
         this.rows.setSource([]);
@@ -58,12 +58,6 @@ export class CrusadeGroupBattleLogLayer extends UIBase {
         if (num(log.territoryId) !== this.tileId) return;
         this.log = log;
         this.rows?.setSource(CrusadeGroupBattleLogLayer.rankRecords(log.records));
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
     }
 }
 

@@ -139,7 +139,7 @@ export class CrusadeGroupBossLayer extends UIBase {
         this.lbldec_1.text = ConfigUtil.getLang(77739);
         this.lbldec_2.text = ConfigUtil.getLang(5289);
         this.lbldec_3.text = ConfigUtil.getLang(1000000026);
-        this.escorts = new ListUtil(ListUtil.TYPE_LIST, this.cell_list, CrusadeGroupBossCell, [this]);
+        this.escorts = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.cell_list, CrusadeGroupBossCell, [this]));
         this.escorts.handler = this;
         this.escorts.checkHandler = () => false;
         this.btn_attack.visible = false;
@@ -346,8 +346,6 @@ export class CrusadeGroupBossLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         this.clearBoss();
-        this.escorts?.destroy();
-        this.escorts = null;
         super.destroy(options);
     }
 }

@@ -195,7 +195,7 @@ export class CrusadeGroupHeroSelectLayer extends UIBase {
     }
 
     private initHeroList(): void {
-        this.heroList = tapList(this, this.list_view, CrusadeGroupHeroItem);
+        this.heroList = this.ownList(tapList(this, this.list_view, CrusadeGroupHeroItem));
     }
 
     private initButtons(): void {
@@ -542,8 +542,6 @@ export class CrusadeGroupHeroSelectLayer extends UIBase {
     }
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        this.heroList?.destroy();
-        this.heroList = null;
         if (this.menu) {
             Display.removeFromParent(this.menu);
             this.menu.destory();

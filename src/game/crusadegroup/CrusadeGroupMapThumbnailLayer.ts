@@ -117,7 +117,7 @@ export class CrusadeGroupMapThumbnailLayer extends UIBase {
             this.drawDots(report),
         );
         this.addEvent(E.UPDATE_MARK, () => this.updateMarks());
-        this.rows = plainList(this, this.list_view, CrusadeGroupMapThumbnailCell);
+        this.rows = this.ownList(plainList(this, this.list_view, CrusadeGroupMapThumbnailCell));
         CrusadeGroupCtr.instance().reqViewSmallMap();
         this.drawWindow();
         this.updateMarks();
@@ -183,8 +183,6 @@ export class CrusadeGroupMapThumbnailLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         if (this.group_canvas) Touch.off(this.group_canvas, TouchEvent.TOUCH_TAP, this.onTapCanvas, this);
-        this.rows?.destroy();
-        this.rows = null;
         super.destroy(options);
     }
 }

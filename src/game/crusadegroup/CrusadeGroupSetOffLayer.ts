@@ -216,7 +216,7 @@ export class CrusadeGroupSetOffLayer extends UIBase {
             this.updateLayer();
         });
         this.addEvent(E.MAIN_LAYER_CLOSE, () => this.closeMyself());
-        this.rows = tapList(this, this.list_box, CrusadeGroupHeroItem);
+        this.rows = this.ownList(tapList(this, this.list_box, CrusadeGroupHeroItem));
         if (!CrusadeGroupCtr.instance().requestRefreshHero()) this.refreshed = true;
         this.updateLayer();
         const bottom = this.action_layer.height;
@@ -254,12 +254,6 @@ export class CrusadeGroupSetOffLayer extends UIBase {
         }
         tween.to({ bottom: -this.action_layer.height }, SLIDE_MS).call(() => this.closeMyself());
     }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
-    }
 }
 
 /** Chooses the hero for an empty box among the heroes that may go out. */
@@ -287,7 +281,7 @@ export class CrusadeGroupSetOffSelectLayer extends UIBase {
         richInto(this.lbl_tip, 77935, sysNum('crusade_group_init_energy'));
         this.addBtnEvent(this.btn_certain, { cb: this.onConfirm, thisObj: this });
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
-        this.rows = tapList(this, this.list_view, CrusadeGroupHeroItem);
+        this.rows = this.ownList(tapList(this, this.list_view, CrusadeGroupHeroItem));
         this.updateLayer();
     }
 
@@ -315,12 +309,6 @@ export class CrusadeGroupSetOffSelectLayer extends UIBase {
             CrusadeGroupCtr.instance().requestSetHero(this.boxId, this.chosen);
         }
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
     }
 }
 

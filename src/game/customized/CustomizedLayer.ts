@@ -24,7 +24,7 @@ export class CustomizedLayer extends PromotionBaseLayer {
         super.onCreatedChild();
         if (this.lbl_tips) this.lbl_tips.text = ConfigUtil.getLang(LANG.tips);
         if (this.list) {
-            const util = new ListUtil(ListUtil.TYPE_LIST, this.list, CustomizedCell, [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list, CustomizedCell, [this]));
             util.handler = this;
             util.checkHandler = () => false;
             this.rows = util;
@@ -56,8 +56,6 @@ export class CustomizedLayer extends PromotionBaseLayer {
     override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.removeDelayEvent(this.tickTime);
-        this.rows?.destroy();
-        this.rows = null;
         super.destroy(options);
     }
 }

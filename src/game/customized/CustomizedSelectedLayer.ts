@@ -116,7 +116,7 @@ export class CustomizedSelectedLayer extends UIBase {
             this.addBtnEvent(cell, { cb: () => this.selectPlace(place), thisObj: this });
         }
         if (this.list_option) {
-            const util = new ListUtil(ListUtil.TYPE_LIST, this.list_option, UIMenuItemAll, [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_option, UIMenuItemAll, [this]));
             util.handler = this;
             util.checkHandler = () => false;
             util.itemCLick = (_cell: unknown, index: number) => this.onOption(index);
@@ -214,8 +214,6 @@ export class CustomizedSelectedLayer extends UIBase {
         if (this.__isDestroy) return;
         for (const s of this.slots) s.destroy();
         this.slots.length = 0;
-        this.optionList?.destroy();
-        this.optionList = null;
         super.destroy(options);
     }
 }

@@ -61,7 +61,6 @@ export class MissionLayer extends UIBase {
 
     /** The kind shown, 1 to 6. */
     layer_type = 1;
-    private tabs: ListUtil | null = null;
     private missions: ListUtil | null = null;
     private readonly battleHost = new BattleHost(this);
     /** When the last fight was asked for (ms); 0 once answered. */
@@ -85,16 +84,15 @@ export class MissionLayer extends UIBase {
             this.addRedDotNode(String(tab.dot), btn as Group, DOT_OFFSET);
             btn.name = DailyDungeonData.atomOfType(i + 1) ?? '';
         });
-        const missions = new ListUtil(ListUtil.TYPE_LIST, this.list_view, MissionCell, [this]);
+        const missions = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, MissionCell, [this]));
         missions.handler = this;
         missions.checkHandler = () => false;
         this.missions = missions;
-        const tabs = new ListUtil(ListUtil.TYPE_BTNLISTNOSCALE, buttons);
+        const tabs = this.ownList(new ListUtil(ListUtil.TYPE_BTNLISTNOSCALE, buttons));
         tabs.handler = this;
         tabs.checkHandler = this.onTabCheck;
         tabs.selectHandler = this.onTabSwitch;
         tabs.setSource([...MISSION_TYPES]);
-        this.tabs = tabs;
         this.layer_type = 1;
         tabs.selectIndex = Math.max(0, Math.min(TABS.length - 1, Number(this.params) || 0));
         if (tabs.selectIndex === -1) this.updateList();
@@ -200,12 +198,6 @@ export class MissionLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.battleHost.hide();
-        const tabs = this.tabs;
-        const missions = this.missions;
-        this.tabs = null;
-        this.missions = null;
         super.destroy(options);
-        tabs?.destroy();
-        missions?.destroy();
     }
 }

@@ -78,7 +78,7 @@ export class MissionRewardInfoLayer extends UIBase {
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addBtnEvent(this.btn_left, { cb: () => this.selectTab(1), thisObj: this, notTween: true });
         this.addBtnEvent(this.btn_right, { cb: () => this.selectTab(2), thisObj: this, notTween: true });
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.list_view, MissionRewardInfoCell, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, MissionRewardInfoCell, [this]));
         util.handler = this;
         util.checkHandler = () => false;
         this.rows = util;
@@ -102,13 +102,5 @@ export class MissionRewardInfoLayer extends UIBase {
         this.scroller.stopAnimation();
         this.list_view.scrollV = 0;
         this.rows.setSource(MissionRewardInfoLayer.entries(tab));
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }

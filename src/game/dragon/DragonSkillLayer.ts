@@ -55,7 +55,7 @@ export class DragonSkillLayer extends UIBase {
         );
         this.addEvent(EventDefine.DRAGON_EVENT.UPDATE_INFO, this.onUpdate);
 
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.list_relic, DragonSkillBackpackItem, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_relic, DragonSkillBackpackItem, [this]));
         util.handler = this;
         util.checkHandler = () => false;
         util.itemCLick = this.onRelicTap;
@@ -164,8 +164,6 @@ export class DragonSkillLayer extends UIBase {
         if (this.__isDestroy) return;
         this.touch?.destory();
         this.touch = null;
-        this.list?.destroy();
-        this.list = null;
         super.destroy(options);
     }
 }

@@ -56,7 +56,7 @@ export class HallowsIllustrationLayer extends UIBase {
         this.addEvent(EventDefine.DRAGON_EVENT.UPDATE_COLLECTION, this.refresh);
         // named apart from the dragon tab's bar of the same skin id
         this.scroll_view_tab.name = 'handbook_tab_list';
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.scroll_view_tab, UIMenuItemTab, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.scroll_view_tab, UIMenuItemTab, [this]));
         util.setSource(
             STARS.map((k) =>
                 UIMenuItemTab.createData({
@@ -112,12 +112,5 @@ export class HallowsIllustrationLayer extends UIBase {
     private onCellTap(_e: unknown, index: number): void {
         const e = this.cells[index]?.entry;
         if (e?.collected) ItemTools.onClickItemInfo(e.relic_type);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.tabs?.destroy();
-        this.tabs = null;
-        super.destroy(options);
     }
 }

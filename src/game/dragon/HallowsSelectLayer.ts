@@ -70,7 +70,7 @@ export class HallowsSelectLayer extends UIBase {
             20,
         );
         this.addBtnEvent(this.btn_confirm, { cb: this.onConfirm, thisObj: this });
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, DragonSkillBackpackItem, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, DragonSkillBackpackItem, [this]));
         util.allowMultipleSelection = true;
         util.handler = this;
         util.checkHandler = () => false;
@@ -138,12 +138,5 @@ export class HallowsSelectLayer extends UIBase {
             sysId: this.chosen,
         });
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.list?.destroy();
-        this.list = null;
-        super.destroy(options);
     }
 }

@@ -45,7 +45,7 @@ export class HeroListDragonLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.left = this.right = this.top = this.bottom = 0;
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.scroll_view_tab, UIMenuItemTab, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.scroll_view_tab, UIMenuItemTab, [this]));
         util.setSource(
             PAGES.map((p) =>
                 UIMenuItemTab.createData({
@@ -96,8 +96,6 @@ export class HeroListDragonLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        this.tabs?.destroy();
-        this.tabs = null;
         this.pages.clear();
         super.destroy(options);
     }

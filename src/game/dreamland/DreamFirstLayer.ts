@@ -36,7 +36,7 @@ export class DreamFirstLayer extends UIBase {
         const reached = !!next && d.max_lv >= next.idx;
         this.lab1.visible = !!next && !reached;
         this.btn_get.visible = reached;
-        this.items = itemList(this, this.list_view);
+        this.items = this.ownList(itemList(this, this.list_view));
         this.items.setSource(itemRows(next?.reward ?? []));
     }
 
@@ -49,13 +49,5 @@ export class DreamFirstLayer extends UIBase {
         }
         d.gReqDreamlandGetLevel(next.idx);
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const util = this.items;
-        this.items = null;
-        super.destroy(options);
-        util?.destroy();
     }
 }

@@ -60,25 +60,14 @@ export class DreamRewardLayer extends UIBase {
     declare btn_close: Group;
     declare list_view: List;
 
-    private tiers: ListUtil | null = null;
-
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.lbl_title.text = ConfigUtil.getLang(74807);
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.list_view, DreamShowRewardCell, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, DreamShowRewardCell, [this]));
         util.handler = this;
         util.checkHandler = () => false;
-        this.tiers = util;
         util.setSource(tierRows());
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const util = this.tiers;
-        this.tiers = null;
-        super.destroy(options);
-        util?.destroy();
     }
 }

@@ -78,7 +78,7 @@ export class DungeonHeroAttackLayer extends UIBase {
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addBtnEvent(this.btn_confirm, { cb: this.onConfirm, thisObj: this });
         this.addBtnEvent(this.btn_speed_check, { cb: this.onSkip, thisObj: this, notTween: true });
-        const team = new ListUtil(ListUtil.TYPE_LIST, this.list_selected, UIMenuItemHero, [this]);
+        const team = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_selected, UIMenuItemHero, [this]));
         team.handler = this;
         team.checkHandler = () => false;
         team.itemCLick = (cell: UIMenuItemHero | null) => this.onMember((cell?.data as TeamCell | null) ?? null);
@@ -161,8 +161,6 @@ export class DungeonHeroAttackLayer extends UIBase {
         this.monsterModel?.destroy();
         this.heroModel = null;
         this.monsterModel = null;
-        this.team?.destroy();
-        this.team = null;
         super.destroy(options);
     }
 }

@@ -96,13 +96,13 @@ export class DungeonHeroSelectLayer extends UIBase {
             this.addBtnEvent(this.tab(i), { cb: () => this.selectElem(tab), thisObj: this });
         }
         this.addEvent(EventDefine.DUNGEON_EVENT.HERO_INFO, this.onTeam);
-        const chosen = new ListUtil(ListUtil.TYPE_LIST, this.list_selected, UIMenuItemHero, [this]);
+        const chosen = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_selected, UIMenuItemHero, [this]));
         chosen.handler = this;
         chosen.checkHandler = () => false;
         chosen.itemCLick = (cell: UIMenuItemHero | null) =>
             this.onChosen((cell?.data as { slot?: number } | null)?.slot);
         this.chosenList = chosen;
-        const heroes = new ListUtil(ListUtil.TYPE_LIST, this.list_hero, UIMenuItemHero, [this]);
+        const heroes = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_hero, UIMenuItemHero, [this]));
         heroes.handler = this;
         heroes.checkHandler = () => false;
         heroes.itemCLick = (cell: UIMenuItemHero | null) => this.onHero((cell?.data as HeroCell | null) ?? null);
@@ -221,14 +221,5 @@ export class DungeonHeroSelectLayer extends UIBase {
     private onQuit(): void {
         this.closeMyself();
         ViewManager.instance.jumpByAtom('main_ancient', 3);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.chosenList?.destroy();
-        this.heroList?.destroy();
-        this.chosenList = null;
-        this.heroList = null;
-        super.destroy(options);
     }
 }

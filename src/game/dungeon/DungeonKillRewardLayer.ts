@@ -132,7 +132,7 @@ export class DungeonKillRewardLayer extends UIBase {
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addEvent(EventDefine.DUNGEON_EVENT.UPDATE_KILL_REWARD, this.updateView);
-        const rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, DungeonKillRewardCell, [this]);
+        const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, DungeonKillRewardCell, [this]));
         rows.handler = this;
         rows.checkHandler = () => false;
         this.rows = rows;
@@ -141,12 +141,5 @@ export class DungeonKillRewardLayer extends UIBase {
 
     updateView(): void {
         this.rows?.setSource(data().getKillRewardRows());
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
     }
 }

@@ -136,12 +136,12 @@ export class DungeonLayer extends UIBase {
         this.spr_bg_next_stage.visible = false;
         this.menu_result.visible = false;
         this.lbl_btn_buff_list.text = ConfigUtil.getLang(LANG.buffList);
-        const props = new ListUtil(ListUtil.TYPE_LIST, this.list_props, UIMenuItemImage, [this]);
+        const props = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_props, UIMenuItemImage, [this]));
         props.handler = this;
         props.checkHandler = () => false;
         props.itemCLick = (cell: UIMenuItemImage | null) => this.onProp((cell?.data as ImageCellData | null)?.tag);
         this.props = props;
-        const heroes = new ListUtil(ListUtil.TYPE_LIST, this.list_hero, UIMenuItemHero, [this]);
+        const heroes = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_hero, UIMenuItemHero, [this]));
         heroes.handler = this;
         heroes.checkHandler = () => false;
         this.heroes = heroes;
@@ -547,10 +547,6 @@ export class DungeonLayer extends UIBase {
         if (this.__isDestroy) return;
         this.removeDelayEvent(this.onTick);
         this.clearBoard();
-        this.props?.destroy();
-        this.heroes?.destroy();
-        this.props = null;
-        this.heroes = null;
         this.battleHost.hide();
         super.destroy(options);
     }

@@ -91,7 +91,7 @@ export class DungeonPotionUseLayer extends UIBase {
         this.addBtnEvent(this.btn_confirm, { cb: this.onConfirm, thisObj: this });
         this.addBtnEvent(this.btn_cancel, { cb: this.closeMyself, thisObj: this });
         this.addEvent(EventDefine.DUNGEON_EVENT.UPDATE_POTION_USE, this.updateView);
-        const targets = new ListUtil(ListUtil.TYPE_LIST, this.list_view, UIMenuItemHero, [this]);
+        const targets = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, UIMenuItemHero, [this]));
         targets.handler = this;
         targets.checkHandler = () => false;
         targets.itemCLick = (cell: UIMenuItemHero | null) => this.onTarget((cell?.data as Target | null)?.target);
@@ -144,12 +144,5 @@ export class DungeonPotionUseLayer extends UIBase {
         EventMgr.dispatch(EventDefine.DUNGEON_EVENT.PROPS_INFO);
         this.updateView();
         if (this.potion === DungeonProps.DIFFUSION) this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.targets?.destroy();
-        this.targets = null;
-        super.destroy(options);
     }
 }

@@ -139,7 +139,7 @@ export class DungeonShopLayer extends UIBase {
         this.lbl_intro.text = ConfigUtil.getLang(LANG.intro);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addEvent(EventDefine.DUNGEON_EVENT.BUY_DONE, this.onBought);
-        const rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, DungeonShopCell, [this]);
+        const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, DungeonShopCell, [this]));
         rows.handler = this;
         rows.checkHandler = () => false;
         this.rows = rows;
@@ -180,12 +180,5 @@ export class DungeonShopLayer extends UIBase {
     private onBought(goods: DungeonShopGoods[]): void {
         this.goods = goods.map((g) => ({ ...g }));
         this.updateView();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
     }
 }

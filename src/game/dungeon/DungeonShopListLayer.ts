@@ -135,7 +135,7 @@ export class DungeonShopListLayer extends UIBase {
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addEvent(EventDefine.DUNGEON_EVENT.BUY_DONE, this.updateView);
-        const rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, UIMenuItemShop, [this]);
+        const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, UIMenuItemShop, [this]));
         rows.handler = this;
         rows.checkHandler = () => false;
         this.rows = rows;
@@ -145,12 +145,5 @@ export class DungeonShopListLayer extends UIBase {
 
     updateView(): void {
         this.rows?.setSource(Player.instance().dungeon_data.shop_list.map(goodsCellOf));
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
     }
 }

@@ -60,7 +60,7 @@ export class DungeonStageEndLayer extends UIBase {
             clip.play();
         }
         this.effect = holdClip(clip);
-        const rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, DungeonStageEndCell, [this]);
+        const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, DungeonStageEndCell, [this]));
         rows.handler = this;
         rows.checkHandler = () => false;
         this.rows = rows;
@@ -76,8 +76,6 @@ export class DungeonStageEndLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
         this.effect = dropClip(this.effect);
         super.destroy(options);
     }

@@ -118,7 +118,6 @@ export class EquipChangeLayer extends UIBase {
 
     index = 0;
     wornCell: EquipCell | null = null;
-    private list: ListUtil | null = null;
 
     /** The bag stacks of a place other than the worn type, rarer first, then higher type first. */
     static getCandidates(place: number, wornType: number): EquipRowData[] {
@@ -153,17 +152,13 @@ export class EquipChangeLayer extends UIBase {
             this.equipScroller.y -= ROW_H;
             this.equipScroller.height += ROW_H;
         }
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.equipList, EquipCell, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.equipList, EquipCell, [this]));
         list.setSource(EquipChangeLayer.getCandidates(this.index, wornType));
-        this.list = list;
     }
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        const list = this.list;
-        this.list = null;
         this.wornCell = null;
         super.destroy(options);
-        list?.destroy();
     }
 }

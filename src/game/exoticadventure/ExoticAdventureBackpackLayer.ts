@@ -71,7 +71,6 @@ export class ExoticAdventureBackpackLayer extends UIBase {
     declare btnList: List;
     declare itemList: List;
     declare btn_close: Group;
-    private tabs: ListUtil | null = null;
     private grid: ListUtil | null = null;
     entries: VoyageItemEntry[][] = [];
     shown = 0;
@@ -82,12 +81,13 @@ export class ExoticAdventureBackpackLayer extends UIBase {
         this.resetWidthHeight();
         const d = vd();
         this.entries = cargoEntries(d.not_route, d.item_list, d.goods_list);
-        const tabs = new ListUtil(ListUtil.TYPE_LIST, this.btnList, ExoticAdventureBackpackBtnItem, [this]);
+        const tabs = this.ownList(
+            new ListUtil(ListUtil.TYPE_LIST, this.btnList, ExoticAdventureBackpackBtnItem, [this]),
+        );
         tabs.handler = this;
         tabs.selectHandler = (index: number) => this.showTab(index);
         tabs.setSource(CARGO_TABS.map((t) => t.kind));
-        this.tabs = tabs;
-        this.grid = itemList(this, this.itemList, []);
+        this.grid = this.ownList(itemList(this, this.itemList, []));
         tabs.selectIndex = 0;
         this.showTab(0);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
@@ -97,40 +97,25 @@ export class ExoticAdventureBackpackLayer extends UIBase {
         this.shown = index;
         this.grid?.setSource(padCells(this.entries[index] ?? []).map((c) => c ?? {}));
     }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.tabs?.destroy();
-        this.grid?.destroy();
-        this.tabs = null;
-        this.grid = null;
-        super.destroy(options);
-    }
 }
 
 /** The contents of a box. */
 export class ExoticAdventureBackpackInfoLayer extends UIBase {
     declare lbl_title: Label;
     declare itemList: List;
-    private items: ListUtil | null = null;
 
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.lbl_title.text = lang(5313);
         this.resetWidthHeight();
         const list = Array.isArray(this.params) ? (this.params as Array<Record<string, unknown>>) : [];
-        this.items = itemList(
-            this,
-            this.itemList,
-            list.map((r) => ({ item_type: num(r.item_type), item_num: num(r.item_num) })),
+        this.ownList(
+            itemList(
+                this,
+                this.itemList,
+                list.map((r) => ({ item_type: num(r.item_type), item_num: num(r.item_num) })),
+            ),
         );
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.items?.destroy();
-        this.items = null;
-        super.destroy(options);
     }
 }
 
@@ -183,7 +168,9 @@ export class ExoticAdventureIllustratedBooksLayer extends UIBase {
         super.onCreatedChild();
         this.lbl_title.text = lang(76555);
         this.resetWidthHeight();
-        const rows = new ListUtil(ListUtil.TYPE_LIST, this.itemList, ExoticAdventureIllustratedBooksCell, [this]);
+        const rows = this.ownList(
+            new ListUtil(ListUtil.TYPE_LIST, this.itemList, ExoticAdventureIllustratedBooksCell, [this]),
+        );
         rows.handler = this;
         rows.checkHandler = () => false;
         this.rows = rows;
@@ -194,12 +181,5 @@ export class ExoticAdventureIllustratedBooksLayer extends UIBase {
 
     draw(): void {
         this.rows?.setSource(bookRows(vd().unlock_event));
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
     }
 }

@@ -172,7 +172,6 @@ export class ExoticAdventureBattleEndLayer extends UIBase {
     declare lbl_report: Label;
     declare btn_confirm: Group;
     declare lbl_confirm: Label;
-    private items: ListUtil | null = null;
 
     get result(): ResultParams {
         return (this.params ?? {}) as ResultParams;
@@ -192,7 +191,7 @@ export class ExoticAdventureBattleEndLayer extends UIBase {
         );
         const items = (net.itemList ?? []).map((i) => ({ type: num(i.type), num: num(i.num), id: num(i.id) }));
         this.spr_get.visible = items.length > 0;
-        this.items = itemList(this, this.itemList, fromSailing(items));
+        this.ownList(itemList(this, this.itemList, fromSailing(items)));
         this.addBtnEvent(this.btn_report, { cb: this.onReport, thisObj: this });
         this.addBtnEvent(this.btn_confirm, { cb: this.onConfirm, thisObj: this });
     }
@@ -226,12 +225,5 @@ export class ExoticAdventureBattleEndLayer extends UIBase {
     onConfirm(): void {
         if (vd().send_sailngend) EventMgr.dispatch(EventDefine.EXOTICADVENTURE.SAILING_END);
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.items?.destroy();
-        this.items = null;
-        super.destroy(options);
     }
 }

@@ -15,7 +15,6 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { ExoticAdventureRequests } from './ExoticAdventureRequests';
 import {
@@ -372,7 +371,6 @@ export class ExoticAdventureSummaryLayer extends UIBase {
     declare spr_exp: Group;
     declare itemList: List;
     declare btn_close: Group;
-    private items: ListUtil | null = null;
 
     override onCreatedChild(): void {
         super.onCreatedChild();
@@ -385,7 +383,7 @@ export class ExoticAdventureSummaryLayer extends UIBase {
         const pct = need > 0 ? Math.min(HUNDRED, (d.exp / need) * HUNDRED) : 0;
         this.spr_exp.width = (this.spr_exp.width * pct) / HUNDRED;
         this.lbl_exp.text = `${d.exp}/${need}`;
-        this.items = itemList(this, this.itemList, fromSailing(d.end_item_list));
+        this.ownList(itemList(this, this.itemList, fromSailing(d.end_item_list)));
         this.addBtnEvent(this.btn_close, {
             cb: () => {
                 this.closeMyself();
@@ -393,12 +391,5 @@ export class ExoticAdventureSummaryLayer extends UIBase {
             },
             thisObj: this,
         });
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.items?.destroy();
-        this.items = null;
-        super.destroy(options);
     }
 }

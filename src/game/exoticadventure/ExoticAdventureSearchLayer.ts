@@ -12,7 +12,6 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { FleetBuff } from './ExoticAdventureData';
 import { ExoticAdventureRequests } from './ExoticAdventureRequests';
 import { buffLabel, type EventRow, fromSailing, itemList, lang, type Reward, table, vd } from './voyageKit';
@@ -232,7 +231,6 @@ export class ExoticAdventureGetItemsLayer extends UIBase {
     declare itemList: List;
     declare btn_close: Group;
     declare bnt_sure: Group;
-    private items: ListUtil | null = null;
 
     override onCreatedChild(): void {
         super.onCreatedChild();
@@ -242,15 +240,8 @@ export class ExoticAdventureGetItemsLayer extends UIBase {
         this.lbl_sure.text = lang(76533);
         const result = vd().currentResult();
         if (!result) Logger.error('ExoticAdventureGetItemsLayer', 'no outcome of the event', vd().event_type);
-        this.items = itemList(this, this.itemList, fromSailing(result?.item_list ?? []));
+        this.ownList(itemList(this, this.itemList, fromSailing(result?.item_list ?? [])));
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.addBtnEvent(this.bnt_sure, { cb: () => this.closeMyself(), thisObj: this });
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.items?.destroy();
-        this.items = null;
-        super.destroy(options);
     }
 }

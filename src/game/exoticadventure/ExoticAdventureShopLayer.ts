@@ -180,7 +180,7 @@ export class ExoticAdventureShopLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        const rows = new ListUtil(ListUtil.TYPE_LIST, this.itemList, ExoticAdventureShopCell, [this]);
+        const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.itemList, ExoticAdventureShopCell, [this]));
         rows.handler = this;
         rows.checkHandler = () => false;
         this.rows = rows;
@@ -193,13 +193,6 @@ export class ExoticAdventureShopLayer extends UIBase {
     draw(): void {
         this.rows?.setSource(ExoticAdventureShopLayer.groupRows(vd().shop_list));
     }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
-    }
 }
 
 /** The gift product a voyage offers for a limited time. */
@@ -210,7 +203,6 @@ export class ExoticAdventureGiftPageLayer extends UIBase {
     declare itemList: List;
     declare btn_buy: Group;
     declare btn_close: Group;
-    private items: ListUtil | null = null;
     private rechargeIdx: number | null = null;
 
     /** Days, hours and minutes above a day, else hours, minutes and seconds. */
@@ -234,10 +226,12 @@ export class ExoticAdventureGiftPageLayer extends UIBase {
         const product = row<ProductRow>('spacetimeproduct', vd().product_id);
         const recharge = product ? row<{ idx: number; rmb: number }>('buygem', product.product_id) : undefined;
         this.rechargeIdx = recharge ? recharge.idx : null;
-        this.items = itemList(
-            this,
-            this.itemList,
-            (product?.reward ?? []).map((r) => ({ item_type: num(r.item_type), item_num: num(r.item_num) })),
+        this.ownList(
+            itemList(
+                this,
+                this.itemList,
+                (product?.reward ?? []).map((r) => ({ item_type: num(r.item_type), item_num: num(r.item_num) })),
+            ),
         );
         this.lbl_buy.text = recharge ? lang(70610, ExoticAdventureGiftPageLayer.price(num(recharge.rmb))) : '';
         this.countdown();
@@ -257,13 +251,6 @@ export class ExoticAdventureGiftPageLayer extends UIBase {
             return;
         }
         if (this.rechargeIdx !== null) Player.instance().pay(this.rechargeIdx);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.items?.destroy();
-        this.items = null;
-        super.destroy(options);
     }
 }
 

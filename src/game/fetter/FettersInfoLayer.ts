@@ -236,7 +236,7 @@ export class FettersInfoLayer extends UIBase {
     }
 
     private makeTabs(): void {
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.list_tab, UIMenuItemTab, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_tab, UIMenuItemTab, [this]));
         util.setSource(
             TABS.map((t) =>
                 UIMenuItemTab.createData({
@@ -460,8 +460,6 @@ export class FettersInfoLayer extends UIBase {
         if (this.__isDestroy) return;
         for (const w of this.vec_layer.values()) this.removeWidget(w);
         this.vec_layer.clear();
-        this.tabs?.destroy();
-        this.tabs = null;
         this.heroList?.destory();
         this.heroList = null;
         super.destroy(options);

@@ -56,7 +56,7 @@ export class FettersSelectLayer extends UIBase {
         const rows: GoddessSelectRow[] = [...Player.instance().fetter_data.vec_idx]
             .sort((a, b) => a - b)
             .map((type) => ({ type, select_type: this.select_type }));
-        this.list = new ListUtil(ListUtil.TYPE_LIST, this.list_goddess, FettersSelectCell, [this]);
+        this.list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_goddess, FettersSelectCell, [this]));
         this.list.setSource(rows);
     }
 
@@ -72,13 +72,6 @@ export class FettersSelectLayer extends UIBase {
         this.p.callback?.(type);
         TipManager.instance.showTip(ConfigUtil.getLang(LANG.done));
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.list?.destroy();
-        this.list = null;
-        super.destroy(options);
     }
 }
 

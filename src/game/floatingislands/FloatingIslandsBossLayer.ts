@@ -144,7 +144,7 @@ export class FloatingIslandsBossLayer extends UIBase {
         Player.instance().rank_data.onRefreshFloatingIslands();
         this.addRedDotNode(String(RedDotType.ZCJ_DHFB_JJC_FKD_KSTZ), this.btn_battle, { scale: 0.8, x: 200, y: -4 });
         this.initTexts();
-        this.skills = new ListUtil(ListUtil.TYPE_LIST, this.scroll_view_skill, UIMenuItemSkill, [this]);
+        this.skills = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.scroll_view_skill, UIMenuItemSkill, [this]));
         this.skills.checkHandler = () => false;
         this.skills.itemCLick = (cell: { data?: { skill_type?: number; skill_level?: number } } | null) => {
             const d = cell?.data;
@@ -370,10 +370,7 @@ export class FloatingIslandsBossLayer extends UIBase {
         this.endBattle();
         if (this.boss) this.spineManager?.clearSpineBySpine(this.boss, 0);
         this.boss = null;
-        const skills = this.skills;
-        this.skills = null;
         super.destroy(options);
-        skills?.destroy();
     }
 }
 

@@ -78,18 +78,10 @@ abstract class RewardListPopup extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         this.adaptationScale(this.layer);
-        this.rows = new ListUtil(ListUtil.TYPE_LIST, this.dataList, this.cellClass, [this]);
+        this.rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.dataList, this.cellClass, [this]));
         this.rows.checkHandler = () => false;
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.draw();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

@@ -7,14 +7,6 @@ export abstract class FriendPage extends UIBase {
     protected rows: ListUtil | null = null;
 
     protected makeRows(list: List, cell: ConstructorParameters<typeof ListUtil>[2]): void {
-        this.rows = new ListUtil(ListUtil.TYPE_LIST, list, cell, [this]);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
+        this.rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, list, cell, [this]));
     }
 }

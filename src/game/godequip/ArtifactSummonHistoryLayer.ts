@@ -115,7 +115,7 @@ export class ArtifactIllustrationLayer extends UIBase {
         if (this.lbl_title) this.lbl_title.text = ConfigUtil.getLang(72601);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         if (this.list_row) {
-            this.rows = new ListUtil(ListUtil.TYPE_LIST, this.list_row, ArtifactIllustrationCell, [this]);
+            this.rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_row, ArtifactIllustrationCell, [this]));
             this.rows.handler = this;
             this.rows.itemCLick = (cell: ArtifactIllustrationCell) => {
                 const row = cell?.data as Row | null;
@@ -123,7 +123,7 @@ export class ArtifactIllustrationLayer extends UIBase {
             };
         }
         if (this.list_tab) {
-            this.tabs = new ListUtil(ListUtil.TYPE_LIST, this.list_tab, UIMenuItemTab, [this]);
+            this.tabs = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_tab, UIMenuItemTab, [this]));
             this.tabs.setSource(
                 [1, 2, 3, 4, 5].map((star) =>
                     UIMenuItemTab.createData({
@@ -149,12 +149,6 @@ export class ArtifactIllustrationLayer extends UIBase {
         this.scroll_list_row?.stopAnimation?.();
         if (this.scroll_list_row?.viewport) this.scroll_list_row.viewport.scrollV = 0;
         this.rows?.setSource(ArtifactIllustrationLayer.getRows(this.layer_type));
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        this.tabs?.destroy();
-        this.rows?.destroy();
-        super.destroy(options);
     }
 }
 

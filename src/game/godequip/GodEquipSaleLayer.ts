@@ -226,7 +226,7 @@ export class GodEquipShopLayer extends ShopLayer {
         const kinds = GodEquipShopLayer.kinds();
         this.layer_type = kinds[0] ?? 0;
         if (this.list_tab) {
-            this.tabs = new ListUtil(ListUtil.TYPE_LIST, this.list_tab, btn_tab_3, [this]);
+            this.tabs = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_tab, btn_tab_3, [this]));
             this.tabs.setSource(kinds.map((k) => ({ label: ConfigUtil.getLang(72400 + k), kind: k })));
             this.tabs.handler = this;
             this.tabs.selectHandler = this.onTab;
@@ -259,11 +259,5 @@ export class GodEquipShopLayer extends ShopLayer {
         if (!goods) return goods;
         const rows = (Player.instance().market_data.getCfgByType(SHOP_TYPE.GOD_EQUIP) ?? {}) as Record<string, Row>;
         return new Map([...goods].filter(([, g]) => num(rows[String(g.idx)]?.type) === this.layer_type));
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        this.tabs?.destroy();
-        this.tabs = null;
-        super.destroy(options);
     }
 }

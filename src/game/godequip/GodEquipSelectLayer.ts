@@ -70,7 +70,7 @@ export class GodEquipSelectLayer extends UIBase {
             if (!first || num(first.item_type) === num(piece.item_type)) this.chosen.push(piece);
         }
         if (this.list_tab) {
-            this.tabs = new ListUtil(ListUtil.TYPE_LIST, this.list_tab, UIMenuItemTab, [this]);
+            this.tabs = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_tab, UIMenuItemTab, [this]));
             this.tabs.setSource(
                 [0, ...cfg.godequipment.getGodEquipGroupKind().map(num)].map((kind) =>
                     UIMenuItemTab.createData({
@@ -89,7 +89,8 @@ export class GodEquipSelectLayer extends UIBase {
             this.tabs.selectHandler = this.onTab;
             this.tabs.selectIndex = 0;
         }
-        if (this.list_piece) this.list = new ListUtil(ListUtil.TYPE_LIST, this.list_piece, SmithGodEquipItem, [this]);
+        if (this.list_piece)
+            this.list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_piece, SmithGodEquipItem, [this]));
         this.drawList();
     }
 
@@ -151,14 +152,6 @@ export class GodEquipSelectLayer extends UIBase {
         const cb = (this.params as { callback?: (ids: Array<number | string>) => void } | null)?.callback;
         cb?.(this.chosen.slice(0, MAX).map((g) => g.item_id));
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        this.tabs?.destroy();
-        this.list?.destroy();
-        this.tabs = null;
-        this.list = null;
-        super.destroy(options);
     }
 }
 

@@ -52,15 +52,9 @@ export class HeroGodEquipStateLayer extends UIBase {
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         const p = (this.params ?? {}) as { position?: number; hero_id?: number | string };
         if (this.list_state) {
-            this.list = new ListUtil(ListUtil.TYPE_LIST, this.list_state, HeroGodEquipStateCell, [this]);
+            this.list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_state, HeroGodEquipStateCell, [this]));
             this.list.setSource(HeroGodEquipStateLayer.rows(num(p.position), p.hero_id ?? 0));
         }
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        this.list?.destroy?.();
-        this.list = null;
-        super.destroy(options);
     }
 }
 

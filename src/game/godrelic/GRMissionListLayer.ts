@@ -149,7 +149,7 @@ export class GRMissionListLayer extends UIBase {
         this.lbl_static_2.text = ConfigUtil.getLang(LANG.challengeCaption);
         this.lbl_prop_type.text = ConfigUtil.getLang(LANG.gift);
         this.resetWidthHeight();
-        this.list = new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, GRMissionListCell, [this]);
+        this.list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, GRMissionListCell, [this]));
         this.list.checkHandler = () => false;
         this.addDelayEvent(this.updateGift, 1000);
         this.updateGift();
@@ -233,10 +233,7 @@ export class GRMissionListLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.battleHost.hide();
-        const list = this.list;
-        this.list = null;
         super.destroy(options);
-        list?.destroy();
     }
 }
 

@@ -259,7 +259,7 @@ export class GrowUpLayer extends PromotionBaseLayer {
         this.addEvent(E.VIP_REWARD_GET, this.refreshList);
         this.addEvent(E.MONTH_CARD_GETED, this.showBanner);
         if (this.list) {
-            const util = new ListUtil(ListUtil.TYPE_LIST, this.list, GrowUpGiftCell, [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list, GrowUpGiftCell, [this]));
             util.handler = this;
             util.checkHandler = () => false;
             this.rows = util;
@@ -285,8 +285,6 @@ export class GrowUpLayer extends PromotionBaseLayer {
 
     override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
         if (this.banner) Display.removeFromParent(this.banner);
         this.banner = null;
         this.cell_data = [];

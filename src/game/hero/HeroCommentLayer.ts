@@ -186,7 +186,7 @@ export class HeroCommentLayer extends UIBase {
         this.group_hero.addChild(cell);
         this.heroCell = cell;
         this.lbl_hero_name.text = ConfigUtil.getLang(num(this.hero?.hero_type));
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.commentList, HeroCommentCell, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.commentList, HeroCommentCell, [this]));
         list.handler = this;
         list.checkHandler = () => false;
         this.list = list;
@@ -236,9 +236,6 @@ export class HeroCommentLayer extends UIBase {
         this.edit_input?.field.off(InputField.FOCUS_OUT, this.onFocusOut, this);
         this.heroCell?.destroy({ children: true });
         this.heroCell = null;
-        const list = this.list;
-        this.list = null;
         super.destroy(options);
-        list?.destroy();
     }
 }

@@ -280,7 +280,7 @@ export class HeroInfoLayer extends UIBase {
         this.listed = this.listedRows();
         const list = this.part<List>('list_tab');
         if (!this.tabList && list) {
-            const util = new ListUtil(ListUtil.TYPE_LIST, list, HeroListBtnItem, [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, list, HeroListBtnItem, [this]));
             util.handler = this;
             util.checkHandler = this.onCheckOpen;
             util.selectHandler = this.onSelect;
@@ -770,8 +770,6 @@ export class HeroInfoLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        this.tabList?.destroy();
-        this.tabList = null;
         if (this.figure) this.spineManager?.clearSpineBySpine(this.figure, 0);
         this.figure = null;
         const fx = this.levelEffect;

@@ -165,7 +165,7 @@ export class HeroListHeroLayer extends UIBase {
         for (let i = 1; i <= ILLUSTRAT_GROUPS.length; i++) {
             const list = this.part<List>(`list_illustrat_${i}`);
             if (!list) continue;
-            const util = new ListUtil(ListUtil.TYPE_LIST, list, UIMenuItemHeroList, [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, list, UIMenuItemHeroList, [this]));
             util.handler = this;
             util.itemCLick = this.onIllustratTap;
             this.illustratUtils.push(util);
@@ -184,7 +184,7 @@ export class HeroListHeroLayer extends UIBase {
     private initElemButtons(): void {
         const btn0 = this.part<Group>('btn_elem0');
         if (btn0) btn0.visible = !this.isIllustrat;
-        const util = new ListUtil(ListUtil.TYPE_BTNLIST, this.elemButtons());
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_BTNLIST, this.elemButtons()));
         util.handler = this;
         util.selectHandler = this.onElemSelect;
         util.setSource(this.elemButtons().map((_, i) => i));
@@ -403,12 +403,8 @@ export class HeroListHeroLayer extends UIBase {
     }
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        this.heroUtil?.destroy();
-        this.heroUtil = null;
         for (const u of this.illustratUtils) u.destroy();
         this.illustratUtils.length = 0;
-        this.elemUtil?.destroy();
-        this.elemUtil = null;
         this.selectEffect?.destory?.();
         this.selectEffect = null;
         super.destroy(options);

@@ -31,7 +31,7 @@ export class HeroXSelectLayer extends UIBase {
         this.addBtnEvent(this.btn_confirm, { cb: this.closeMyself, thisObj: this });
         this.param = (this.params as XSelectParam | null) ?? {};
         this.once('removed', this.deliver, this);
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.heroList, UIMenuItemHero, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.heroList, UIMenuItemHero, [this]));
         list.handler = this;
         list.checkHandler = () => false;
         list.itemCLick = this.onTap;
@@ -89,9 +89,6 @@ export class HeroXSelectLayer extends UIBase {
         if (this.__isDestroy) return;
         this.off('removed', this.deliver, this);
         this.deliver();
-        const list = this.list;
-        this.list = null;
         super.destroy(options);
-        list?.destroy();
     }
 }

@@ -80,7 +80,7 @@ export class HeroCreatLayer extends UIBase {
         this.lbl_comsume.text = ConfigUtil.getLang(47438);
         this.lbl_oneCompose.text = ConfigUtil.getLang(5231);
         this.resetWidthHeight();
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.dataList, UIMenuItemHero, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.dataList, UIMenuItemHero, [this]));
         list.handler = this;
         list.selectHandler = (_i: number, item: unknown) => this.onClickItem(item as CreatEntry | null);
         this.list = list;
@@ -380,9 +380,6 @@ export class HeroCreatLayer extends UIBase {
         this.promote.resetComsumeHeroList();
         this.model?.removeHero();
         this.model = null;
-        const list = this.list;
-        this.list = null;
         super.destroy(options);
-        list?.destroy();
     }
 }

@@ -149,7 +149,7 @@ export class PermanentSkinLayer extends UIBase {
             this.addBtnEvent(parts[`btn_skin_elem${i}`], { cb: () => this.onElem(i), thisObj: this });
         }
         this.addEvent(EventDefine.HERO_SKIN.UPADTE_HERO_SKIN_SHOP, this.refresh);
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.skinList, PermanentSkinCell, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.skinList, PermanentSkinCell, [this]));
         list.handler = this;
         list.checkHandler = () => false;
         this.list = list;
@@ -176,13 +176,5 @@ export class PermanentSkinLayer extends UIBase {
 
     refresh(): void {
         this.list?.setSource(SkinRules.shopRows(this.elem));
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const list = this.list;
-        this.list = null;
-        super.destroy(options);
-        list?.destroy();
     }
 }

@@ -261,22 +261,16 @@ export class HeroMagicWandSelectLayer extends WandScreenBase {
         if (!this.list || this.listMode !== this.type) {
             this.list?.destroy();
             this.listMode = this.type;
-            this.list = codex
-                ? new ListUtil(ListUtil.TYPE_LIST, this.wandList, HeroMagicWandIllustrateCell, [this])
-                : new ListUtil(ListUtil.TYPE_LIST, this.wandList, HeroMagicWandSelectCell, [this]);
+            this.list = this.ownList(
+                codex
+                    ? new ListUtil(ListUtil.TYPE_LIST, this.wandList, HeroMagicWandIllustrateCell, [this])
+                    : new ListUtil(ListUtil.TYPE_LIST, this.wandList, HeroMagicWandSelectCell, [this]),
+            );
         }
         this.list.setSource(
             codex
                 ? HeroMagicWandSelectLayer.getCodexRows(this.tab)
                 : HeroMagicWandSelectLayer.getSelectRows(this.tab, this.heroId),
         );
-    }
-
-    override destroy(options?: Parameters<WandScreenBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const list = this.list;
-        this.list = null;
-        super.destroy(options);
-        list?.destroy();
     }
 }

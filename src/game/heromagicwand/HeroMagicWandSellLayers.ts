@@ -64,7 +64,6 @@ export class HeroMagicWandSellLayer extends WandScreenBase {
 /** Shows what the chosen wands give back and asks before the opener decomposes them. */
 export class HeroMagicWandSellConfirmLayer extends WandScreenBase {
     declare itemList: List;
-    private list: ListUtil | null = null;
 
     /** The returns of the wands merged by item type, in order of first appearance. */
     static getReturns(magicIds: readonly IdValue[]): Array<{ item_type: number; item_num: number }> {
@@ -93,7 +92,7 @@ export class HeroMagicWandSellConfirmLayer extends WandScreenBase {
                 RichTextMarkup.format(ConfigUtil.getLang(57104), wandsToGo.length),
             );
         const returns = HeroMagicWandSellConfirmLayer.getReturns(wandsToGo.map((w) => w.magicId));
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.itemList, UIMenuItemAll, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.itemList, UIMenuItemAll, [this]));
         list.handler = this;
         list.itemCLick = (_c: unknown, i: number) => {
             const e = returns.filter((r) => !!ReadConfig.item?.[String(r.item_type)])[i];
@@ -110,20 +109,11 @@ export class HeroMagicWandSellConfirmLayer extends WandScreenBase {
                         : { backPackData: { item_type: r.item_type, item_num: r.item_num } };
                 }),
         );
-        this.list = list;
         this.bind('btn_cancel', this.closeMyself);
         this.bind('btn_confirm', () => {
             const { item_list, callback } = this.args;
             this.closeMyself();
             callback?.(item_list);
         });
-    }
-
-    override destroy(options?: Parameters<WandScreenBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const list = this.list;
-        this.list = null;
-        super.destroy(options);
-        list?.destroy();
     }
 }

@@ -63,7 +63,7 @@ export class HaloLayer extends UIBase {
         (this.group_summary ?? this).addChild(summary);
         this.summaryLabel = summary;
         if (this.list_halo) {
-            const util = new ListUtil(ListUtil.TYPE_LIST, this.list_halo, HaloCell, [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_halo, HaloCell, [this]));
             util.handler = this;
             util.checkHandler = () => false;
             this.list = util;
@@ -88,8 +88,6 @@ export class HaloLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        this.list?.destroy();
-        this.list = null;
         this.summaryLabel = null;
         super.destroy(options);
     }

@@ -62,7 +62,7 @@ export class HeroMatrixLayer extends UIBase {
         if (this.btn_confirm) this.btn_confirm.visible = false;
         if (this.lbl_mission) this.lbl_mission.visible = false;
         if (this.list_matrix) {
-            const util = new ListUtil(ListUtil.TYPE_LIST, this.list_matrix, HeroMatrixCell, [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_matrix, HeroMatrixCell, [this]));
             util.handler = this;
             util.selectHandler = (index: number) => this.selectMatrix(index);
             this.list = util;
@@ -124,8 +124,6 @@ export class HeroMatrixLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.callback = null;
-        this.list?.destroy();
-        this.list = null;
         super.destroy(options);
     }
 }

@@ -234,7 +234,7 @@ export class HeroSelectLayerOld extends HeroSelectBase {
     private initHeroList(): void {
         const list = this.hero_select_view;
         if (!list) return;
-        const util = new ListUtil(ListUtil.TYPE_LIST, list, UIMenuItemHero, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, list, UIMenuItemHero, [this]));
         util.allowMultipleSelection = true;
         util.handler = this;
         util.checkHandler = () => false;
@@ -435,8 +435,6 @@ export class HeroSelectLayerOld extends HeroSelectBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        this.heroList?.destroy();
-        this.heroList = null;
         this.menu_selected?.destory();
         this.menu_selected = null;
         this.tabs.length = 0;

@@ -50,7 +50,7 @@ export class MagicCubeSelectHeroLayer extends UIBase {
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_confirm.text = ConfigUtil.getLang(LANG.confirm);
         this.lbl_cancel.text = ConfigUtil.getLang(LANG.cancel);
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.list_hero, UIMenuItemHero, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_hero, UIMenuItemHero, [this]));
         list.handler = this;
         list.checkHandler = () => false;
         list.itemCLick = (cell: UIMenuItemHero | null) => this.onTapHero((cell?.data as Entry | null)?.record);
@@ -103,12 +103,5 @@ export class MagicCubeSelectHeroLayer extends UIBase {
                 tweakCubeLv: 0,
             });
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.list?.destroy();
-        this.list = null;
-        super.destroy(options);
     }
 }

@@ -140,7 +140,7 @@ export class ResonateLayer extends UIBase {
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.placeRankHeroes();
         this.lbl_cube_level.text = sprintf(ConfigUtil.getLang(LANG.cubeLevel), cube().getMagicCubeLevel());
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.list_trench, UIMenuItemAll, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_trench, UIMenuItemAll, [this]));
         list.handler = this;
         list.checkHandler = () => false;
         list.itemCLick = (_cell: unknown, p: number) => this.onTapTrench(p);
@@ -252,8 +252,6 @@ export class ResonateLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        this.list?.destroy();
-        this.list = null;
         for (const m of this.models) m.destroy();
         this.models = [];
         super.destroy(options);

@@ -147,7 +147,7 @@ export class MagicTowerLayer extends UIBase {
             (l) => d.getStageData(l),
         );
         if (!this.list) {
-            this.list = new ListUtil(ListUtil.TYPE_LIST, this.itemList, MagicTowerCell, [this]);
+            this.list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.itemList, MagicTowerCell, [this]));
             this.list.checkHandler = () => false;
         }
         this.list.setSource(this.entries);
@@ -243,9 +243,6 @@ export class MagicTowerLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.battleHost.hide();
-        const list = this.list;
-        this.list = null;
         super.destroy(options);
-        list?.destroy();
     }
 }

@@ -46,7 +46,7 @@ export class MagicTowerLogLayer extends UIBase {
         this.resetWidthHeight();
         fitContent(this, this.layer);
         this.lbl_title.text = ConfigUtil.getLang(LANG.logTitle);
-        this.rows = new ListUtil(ListUtil.TYPE_LIST, this.cellList, MagicTowerLogCell, [this]);
+        this.rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.cellList, MagicTowerLogCell, [this]));
         this.rows.checkHandler = () => false;
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.rows.setSource(MagicTowerRules.logRows(Player.instance().magic_tower_data.stage_log));
@@ -64,14 +64,6 @@ export class MagicTowerLogLayer extends UIBase {
         }
         MagicTowerRequests.share({ battleId: record.battleId, channel });
         TipManager.instance.showTip(ConfigUtil.getLang(LANG.shared));
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

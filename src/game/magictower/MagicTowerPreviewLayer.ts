@@ -95,7 +95,7 @@ export class MagicTowerPreviewLayer extends UIBase {
         this.lbl_sweep.text = ConfigUtil.getLang(LANG.sweep);
         this.lbl_challenge.text = ConfigUtil.getLang(LANG.challenge);
         this.lbl_condition_1.text = ConfigUtil.getLang(LANG.conditions);
-        this.rewards = itemList(this, this.rewardList);
+        this.rewards = this.ownList(itemList(this, this.rewardList));
         const bind = (node: Group, cb: () => void) => this.addBtnEvent(node, { cb, thisObj: this });
         bind(this.btn_close, () => this.closeMyself());
         bind(this.btn_challenge, this.onChallenge);
@@ -204,11 +204,8 @@ export class MagicTowerPreviewLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        const rewards = this.rewards;
-        this.rewards = null;
         this.hero?.removeHero();
         this.hero = null;
         super.destroy(options);
-        rewards?.destroy();
     }
 }

@@ -104,7 +104,7 @@ export class MagicTowerRewardLayer extends UIBase {
         this.lbl_king.text = ConfigUtil.getLang(LANG.kingTip2);
         this.addRedDotNode(String(RedDotType.ZCJ_DHFB_HJZT_HMT_ZMZL_ZMLC), this.btn_tab_1);
         this.addRedDotNode(String(RedDotType.ZCJ_DHFB_HJZT_HMT_ZMZL_ZMWZ), this.btn_tab_2);
-        this.rows = new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, MagicTowerRewardCell, [this]);
+        this.rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, MagicTowerRewardCell, [this]));
         this.rows.checkHandler = () => false;
         const bind = (node: Group, cb: () => void, notTween = false) =>
             this.addBtnEvent(node, { cb, thisObj: this, notTween });
@@ -153,14 +153,6 @@ export class MagicTowerRewardLayer extends UIBase {
         this.scroll.top = king ? LIST_TOP.king : LIST_TOP.normal;
         this.lbl_star.text = String(data().getStarTotalNum());
         this.rows?.setSource(roadRows(king ? 2 : 1));
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

@@ -91,7 +91,7 @@ export class MagicTowerShopLayer extends UIBase {
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.addBtnEvent(this.btn_tab_1, { cb: () => this.onTab(1), thisObj: this, notTween: true });
         this.addBtnEvent(this.btn_tab_2, { cb: () => this.onTab(2), thisObj: this, notTween: true });
-        this.rows = new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, MagicTowerShopCell, [this]);
+        this.rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, MagicTowerShopCell, [this]));
         this.rows.checkHandler = () => false;
         this.addEvent(EventDefine.SHOP_EVENT.UPDATE, this.updateLayer);
         this.onTab(1);
@@ -110,14 +110,6 @@ export class MagicTowerShopLayer extends UIBase {
         chooseTab([this.btn_tab_1, this.btn_tab_2], this.tab);
         const rows = shopRows(TABS[this.tab as 1 | 2].type);
         if (rows) this.rows?.setSource(rows);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

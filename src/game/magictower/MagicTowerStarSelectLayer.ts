@@ -40,7 +40,7 @@ export class MagicTowerStarSelectLayer extends UIBase {
         this.lbl_title.text = ConfigUtil.getLang(LANG.starSelectTitle);
         this.lbl_tab_1.text = StringUtil.format(ConfigUtil.getLang(LANG.starTab), 1);
         this.lbl_tab_2.text = StringUtil.format(ConfigUtil.getLang(LANG.starTab), 2);
-        this.list = new ListUtil(ListUtil.TYPE_LIST, this.itemList, MagicTowerStarSelectCell, [this]);
+        this.list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.itemList, MagicTowerStarSelectCell, [this]));
         this.list.checkHandler = () => false;
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.addBtnEvent(this.btn_tab_1, { cb: () => this.onTab(1), thisObj: this, notTween: true });
@@ -61,14 +61,6 @@ export class MagicTowerStarSelectLayer extends UIBase {
     choose(level: number): void {
         EventMgr.dispatch(EventDefine.MAGIC_TOWER_EVENT.STAGE_GOTO, level);
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const list = this.list;
-        this.list = null;
-        super.destroy(options);
-        list?.destroy();
     }
 }
 

@@ -88,7 +88,7 @@ export class MailInfoLayer extends UIBase {
         this.addBtnEvent(this.btn_reward, { cb: this.onReward, thisObj: this });
         // A list reply (after a receive the server refused, say) redraws the mail as it now stands.
         this.addEvent(EventDefine.MAIL.UPDATE, this.updateView);
-        const items = new ListUtil(ListUtil.TYPE_LIST, this.list_view, UIMenuItemAll, [this]);
+        const items = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, UIMenuItemAll, [this]));
         items.handler = this;
         items.checkHandler = () => false;
         items.itemCLick = this.onItem;
@@ -148,13 +148,5 @@ export class MailInfoLayer extends UIBase {
         MailRequests.backPackList();
         MailRequests.mailList();
         this.updateView();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const items = this.items;
-        this.items = null;
-        super.destroy(options);
-        items?.destroy();
     }
 }

@@ -41,7 +41,7 @@ export class MailLayer extends UIBase {
         this.addBtnEvent(this.btn_reward_all, { cb: () => MailRequests.receiveAllMail(), thisObj: this });
         this.addBtnEvent(this.btn_delete_read, { cb: () => MailRequests.deleteAllMail(), thisObj: this });
         this.addEvent(EventDefine.MAIL.UPDATE, this.updateAll);
-        const mails = new ListUtil(ListUtil.TYPE_LIST, this.list_view, MailCell, [this]);
+        const mails = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, MailCell, [this]));
         mails.handler = this;
         mails.checkHandler = () => false;
         mails.itemCLick = this.onMail;
@@ -77,13 +77,5 @@ export class MailLayer extends UIBase {
     override closeMyself(): void {
         Player.instance().mail_data.checkRedDot();
         super.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const mails = this.mails;
-        this.mails = null;
-        super.destroy(options);
-        mails?.destroy();
     }
 }

@@ -123,7 +123,7 @@ export class PveEntry1 extends UIBase {
         this.cards = this.buildCards();
         if (!this.list_view) return;
         if (!this.listUtil_) {
-            const util = new ListUtil(ListUtil.TYPE_LIST, this.list_view, this.cellClass(), [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, this.cellClass(), [this]));
             util.handler = this;
             util.checkHandler = () => false;
             this.listUtil_ = util;
@@ -141,9 +141,6 @@ export class PveEntry1 extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         if (this.list_view) this.scrollStore.lastScrollV = this.list_view.scrollV;
-        const util = this.listUtil_;
-        this.listUtil_ = null;
         super.destroy(options);
-        util?.destroy();
     }
 }

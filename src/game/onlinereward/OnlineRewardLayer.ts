@@ -54,7 +54,7 @@ export class OnlineRewardLayer extends UIBase {
         const data = Player.instance().onlineReward_data;
         this.can_id = data.getCanGetId();
         this.has_month_card = data.getHasMonthCard();
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, OnlineRewardCell, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, OnlineRewardCell, [this]));
         util.handler = this;
         util.checkHandler = () => false;
         util.itemCLick = this.onClickItem;
@@ -124,12 +124,5 @@ export class OnlineRewardLayer extends UIBase {
         }
         FunctionOpen.jumpByAtom(MONTH_CARD_ATOM);
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.list?.destroy();
-        this.list = null;
-        super.destroy(options);
     }
 }

@@ -33,7 +33,7 @@ export class PetIllustratLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, UIMenuItemAll, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, UIMenuItemAll, [this]));
         list.handler = this;
         list.checkHandler = () => false;
         list.itemCLick = (_cell: unknown, i: number) => this.onTapKind(i);
@@ -80,12 +80,5 @@ export class PetIllustratLayer extends UIBase {
                 hideBtn: true,
             },
         });
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.list?.destroy();
-        this.list = null;
-        super.destroy(options);
     }
 }

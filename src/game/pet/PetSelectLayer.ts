@@ -68,7 +68,7 @@ export class PetSelectLayer extends UIBase {
             RichTextMarkup.format(ConfigUtil.getLang(LANG.desc)),
         );
         this.lbl_goto.text = ConfigUtil.getLang(LANG.confirm);
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.list_pet, UIMenuItemAll, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_pet, UIMenuItemAll, [this]));
         list.handler = this;
         list.checkHandler = () => false;
         list.itemCLick = (_cell: unknown, i: number) => this.onTapEntry(i);
@@ -109,12 +109,5 @@ export class PetSelectLayer extends UIBase {
     /** Hands the choice over; closes when the receiver allows it. */
     onGoto(): void {
         if (this.onSure?.([...this.chosen])) this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.list?.destroy();
-        this.list = null;
-        super.destroy(options);
     }
 }

@@ -73,7 +73,7 @@ export class PlaneWarMissionLayer extends UIBase {
         this.addEvent(EventDefine.PLANE_WAR.UPDATE_TIMES, this.drawTimes);
         this.addEvent(EventDefine.UI_CONTROL.PLANE_WAR_BATTLE_START, this.attachBattle);
         this.addEvent(EventDefine.UI_CONTROL.PLANE_WAR_BATTLE_END, this.detachBattle);
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.list_view, PlaneWarMissionCell, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, PlaneWarMissionCell, [this]));
         util.handler = this;
         util.checkHandler = () => false;
         this.missions = util;
@@ -171,12 +171,9 @@ export class PlaneWarMissionLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        const util = this.missions;
-        this.missions = null;
         super.destroy(options);
         if (this.bossModel) this.spineManager?.clearSpineBySpine(this.bossModel);
         this.bossModel = null;
-        util?.destroy();
         this.battleHost.hide();
     }
 }

@@ -470,7 +470,7 @@ export class LTAAdvNoteRewardLayer extends UIBase {
             this.lbl_title.text = ConfigUtil.getLang(this.look.rewardTitles[type === TrackRewardType.EXP ? 0 : 1]);
         if (this.list) {
             const cell = this.look === ADV_NOTE_LOOK ? LTAAdvNoteRewardCell : LTAMysteryBoxRewardCell;
-            const util = new ListUtil(ListUtil.TYPE_LIST, this.list, cell, [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list, cell, [this]));
             util.handler = this;
             util.checkHandler = () => false;
             this.rows = util;
@@ -481,13 +481,6 @@ export class LTAAdvNoteRewardLayer extends UIBase {
 
     draw(): void {
         this.rows?.setSource(ExpTrack.rewardRows(promo(), this.look.kind, this.contentType));
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
     }
 }
 

@@ -124,15 +124,9 @@ export class PROMChristmasHappyPreviewLayer extends UIBase {
             .filter((e) => e?.cost?.[0])
             .map((e) => ({ item: e.cost[0]!, chance: chanceText(e.weight, total) }));
         if (!this.list_item) return;
-        this.rows = new ListUtil(ListUtil.TYPE_LIST, this.list_item, PROMChanceCell, [this]);
+        this.rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_item, PROMChanceCell, [this]));
         this.rows.handler = this;
         this.rows.checkHandler = () => false;
         this.rows.setSource(entries);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
     }
 }

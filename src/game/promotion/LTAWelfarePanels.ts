@@ -53,7 +53,7 @@ abstract class WelfarePanel extends PromotionBaseLayer {
         super.onCreatedChild();
         if (this.lbl_banner) this.lbl_banner.text = ConfigUtil.getLang(LANG.banner);
         if (this.list) {
-            const util = new ListUtil(ListUtil.TYPE_LIST, this.list, this.cell, [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list, this.cell, [this]));
             util.handler = this;
             util.checkHandler = () => false;
             this.rows = util;
@@ -78,8 +78,6 @@ abstract class WelfarePanel extends PromotionBaseLayer {
     override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.removeDelayEvent(this.tick);
-        this.rows?.destroy();
-        this.rows = null;
         super.destroy(options);
     }
 }

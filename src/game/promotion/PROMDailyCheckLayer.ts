@@ -80,7 +80,7 @@ export class PROMDailyCheckLayer extends PromotionBaseLayer {
         super.onCreatedChild();
         const parentHeight = Number((this.parent as { height?: number } | null)?.height) || 0;
         if (parentHeight > TOP_MARGIN && this.group_panel) this.group_panel.height = parentHeight - TOP_MARGIN;
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.list, null, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list, null, [this]));
         util.setRenderFunc(this, (e) =>
             ShopGoodsSlot.isPiece((e as SignInDayRow).item_type)
                 ? { uiClass: UIMenuItemHeroPiece, name: 'piece' }
@@ -121,12 +121,5 @@ export class PROMDailyCheckLayer extends PromotionBaseLayer {
         cell?.updateItem?.();
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_HD_QD, false);
         Player.instance().promotion_data.signIns.reqSignInAward();
-    }
-
-    override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.cells?.destroy();
-        this.cells = null;
-        super.destroy(options);
     }
 }

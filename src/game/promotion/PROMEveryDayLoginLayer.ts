@@ -125,7 +125,7 @@ export class PROMEveryDayLoginLayer extends PromotionBaseLayer {
         super.onCreatedChild();
         const end = Number(Player.instance().promotion_data.getPromotionDatas(EVERY_DAY_LOGIN)?.end_time) || 0;
         this.remaining = end - cpp.Game.instance().getServerTime();
-        this.rows = rowList(this, this.list, PROMEveryDayLoginCell, [this]);
+        this.rows = this.ownList(rowList(this, this.list, PROMEveryDayLoginCell, [this]));
         this.addEvent(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS, this.refresh);
         this.addDelayEvent(this.updateTime, 1000);
         this.updateTime();
@@ -143,12 +143,5 @@ export class PROMEveryDayLoginLayer extends PromotionBaseLayer {
             this.lbl_time.textFlow = TextFieldUtil.instance.getRichText(
                 RichTextMarkup.format('%s', PromotionCountdown.text(this.remaining)),
             );
-    }
-
-    override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
     }
 }

@@ -156,7 +156,7 @@ export class PROMExchangeShopLayer extends PromotionBaseLayer {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.record = Player.instance().promotion_data.getPromotionDatas(EXCHANGE_SHOP);
-        this.rows = rowList(this, this.list, PROMExchangeShopCell, [this]);
+        this.rows = this.ownList(rowList(this, this.list, PROMExchangeShopCell, [this]));
         this.addEvent(EventDefine.MAIN_CITY_PROMOTION.EXCHANGE_SHOP, this.refresh);
         this.addDelayEvent(this.updateTime, 1000);
         this.refresh();
@@ -178,12 +178,5 @@ export class PROMExchangeShopLayer extends PromotionBaseLayer {
             this.removeDelayEvent(this.updateTime);
         } else text = PromotionCountdown.text(Math.max(1, end - now));
         this.lbl_time.textFlow = TextFieldUtil.instance.getRichText(RichTextMarkup.format('%s', text));
-    }
-
-    override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
     }
 }

@@ -145,7 +145,7 @@ export class PROMLevelUpLayer extends PromotionBaseLayer {
         this.remain = num(promo().gifts.state.level_up_data.etime) - cpp.Game.instance().getServerTime();
         this.addDelayEvent(this.onCountdown, 1000);
         this.onCountdown();
-        this.rows = rowList(this, this.list, PROMLevelUpCell, [this]);
+        this.rows = this.ownList(rowList(this, this.list, PROMLevelUpCell, [this]));
         this.addEvent(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS, this.refresh);
         this.refresh();
     }
@@ -159,13 +159,6 @@ export class PROMLevelUpLayer extends PromotionBaseLayer {
 
     refresh(): void {
         this.rows?.setSource(sortLevelUp(promo().gifts.state.level_up_data.list as LevelUpGiftEntry[]));
-    }
-
-    override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
     }
 }
 
@@ -240,7 +233,7 @@ export class DGADevelopGiftLayer extends PromotionBaseLayer {
         this.lbl_bought.text = ConfigUtil.getLang(LANG.bought);
         this.lbl_old_title.text = ConfigUtil.getLang(LANG.old);
         Tools.setGray(this.btn_bought);
-        this.rows = rowList(this, this.list, DGADevelopGiftCell, [this]);
+        this.rows = this.ownList(rowList(this, this.list, DGADevelopGiftCell, [this]));
         this.addEvent(EventDefine.MAIN_CITY_PROMOTION.DEVELOP_GIFT_REFRESH, this.draw);
         this.addDelayEvent(this.onRefreshTick, 1000);
         this.draw();
@@ -332,13 +325,6 @@ export class DGADevelopGiftLayer extends PromotionBaseLayer {
         }
         richTime(this.lbl_time, PromotionCountdown.text(Math.max(left, 0.5)));
     }
-
-    override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
-    }
 }
 
 // ---- three-day tasks ----
@@ -371,7 +357,7 @@ export class PROMThreeDayLayer extends PromotionBaseLayer {
     override onCreatedChild(): void {
         super.onCreatedChild();
         fitPage(this);
-        this.rewards = rewardList(this.rewardList, this);
+        this.rewards = this.ownList(rewardList(this.rewardList, this));
         this.node_goal_reward.y = 300;
         this.node_goal.y = 570;
         this.node_task.y = 700;
@@ -525,8 +511,6 @@ export class PROMThreeDayLayer extends PromotionBaseLayer {
         if (this.__isDestroy) return;
         this.goalCell?.destroy();
         this.goalCell = null;
-        this.rewards?.destroy();
-        this.rewards = null;
         super.destroy(options);
     }
 }

@@ -76,7 +76,7 @@ abstract class HeroTrackLayer extends PromotionBaseLayer {
 
     override onCreatedChild(): void {
         super.onCreatedChild();
-        this.rows = rowList(this, this.list, PROMHeroTrackCell, [this]);
+        this.rows = this.ownList(rowList(this, this.list, PROMHeroTrackCell, [this]));
         this.addEvent(this.freshEvent, this.refresh);
         this.opened();
         this.refresh();
@@ -84,13 +84,6 @@ abstract class HeroTrackLayer extends PromotionBaseLayer {
 
     refresh(): void {
         this.rows?.setSource(this.trackRows());
-    }
-
-    override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
     }
 }
 

@@ -170,7 +170,6 @@ export class PROMInvitationLayer extends PromotionBaseLayer {
     /** The panel shown: 1 roles, 2 rewards, 3 code entry; 0 before the first. */
     panel = 0;
     private rows: ListUtil | null = null;
-    private tabs: ListUtil | null = null;
 
     override onCreatedChild(): void {
         super.onCreatedChild();
@@ -189,7 +188,7 @@ export class PROMInvitationLayer extends PromotionBaseLayer {
         this.edit_code.textColor = INPUT_COLOR;
         Tools.editableText2Textinput(this.edit_code);
 
-        const rows = new ListUtil(ListUtil.TYPE_LIST, this.list, null, [this]);
+        const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list, null, [this]));
         rows.setRenderFunc(this, () =>
             this.panel === 1
                 ? { uiClass: PROMInvitationRoleCell, name: 'role' }
@@ -199,10 +198,9 @@ export class PROMInvitationLayer extends PromotionBaseLayer {
         rows.checkHandler = () => false;
         this.rows = rows;
 
-        const tabs = new ListUtil(ListUtil.TYPE_BTNLIST, [this.btn_tab1, this.btn_tab2, this.btn_tab3]);
+        const tabs = this.ownList(new ListUtil(ListUtil.TYPE_BTNLIST, [this.btn_tab1, this.btn_tab2, this.btn_tab3]));
         tabs.handler = this;
         tabs.selectHandler = this.onTab;
-        this.tabs = tabs;
         this.addBtnEvent(this.btn_copy, { cb: this.onCopy, thisObj: this });
         this.addBtnEvent(this.btn_submit, { cb: this.onSubmit, thisObj: this });
         this.addEvent(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_CODE_REFRESH_DATA, this.redraw);
@@ -266,14 +264,5 @@ export class PROMInvitationLayer extends PromotionBaseLayer {
             return;
         }
         Player.instance().promotion_data.invitations.reqUseInvitationCode(text);
-    }
-
-    override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
-        this.tabs?.destroy();
-        this.tabs = null;
-        super.destroy(options);
     }
 }

@@ -83,7 +83,7 @@ export class PROMLoginGiftLayer extends PromotionBaseLayer {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.days = Player.instance().promotion_data.signIns.currLoginGiftDays();
-        this.rows = rowList(this, this.list, PROMLoginGiftCell, [this, this.days]);
+        this.rows = this.ownList(rowList(this, this.list, PROMLoginGiftCell, [this, this.days]));
         this.addEvent(EventDefine.MAIN_CITY_PROMOTION.LOGINGIFT, this.refresh);
         this.addDelayEvent(this.updateTime, 1000);
         this.refresh();
@@ -104,12 +104,5 @@ export class PROMLoginGiftLayer extends PromotionBaseLayer {
                 ? ConfigUtil.getLang(LANG.notStarted)
                 : PromotionCountdown.text((Number(rec?.end_time) || 0) - now);
         this.lbl_time.textFlow = TextFieldUtil.instance.getRichText(RichTextMarkup.format('%s', text));
-    }
-
-    override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
     }
 }

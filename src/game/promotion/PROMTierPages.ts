@@ -253,7 +253,7 @@ export class PROMTierLayer extends PromotionBaseLayer {
         if (this.lbl_reward) this.lbl_reward.text = ConfigUtil.getLang(55505);
         if (this.btn_rank) this.addBtnEvent(this.btn_rank, { cb: this.onRank, thisObj: this });
         if (this.btn_reward) this.addBtnEvent(this.btn_reward, { cb: this.onReward, thisObj: this });
-        this.rows = rowList(this, this.list, tierCellOf(spec.uiType), [this, spec]);
+        this.rows = this.ownList(rowList(this, this.list, tierCellOf(spec.uiType), [this, spec]));
         this.addEvent(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS, this.refresh);
         if (spec.promotion === 25) this.addEvent(EventDefine.MAIN_CITY_PROMOTION.BUYGOLD_REFRESH, this.refresh);
         this.refresh();
@@ -314,13 +314,6 @@ export class PROMTierLayer extends PromotionBaseLayer {
 
     onReward(): void {
         ViewManager.instance.showView(UIType.RankBuyGoldGiftLayer, this.uiType);
-    }
-
-    override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
     }
 }
 

@@ -182,7 +182,7 @@ export class PromotionLayer extends UIBase {
 
     private initEvent(): void {
         if (this.btnList) {
-            const util = new ListUtil(ListUtil.TYPE_LIST, this.btnList, PromotionCell, [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.btnList, PromotionCell, [this]));
             util.handler = this;
             util.cellWidth = 140;
             util.cellHeight = 120;
@@ -317,8 +317,6 @@ export class PromotionLayer extends UIBase {
         super.destroy(options);
         if (this.battle) this.onTrialEnd();
         this.battle = null;
-        this.tabUtil?.destroy();
-        this.tabUtil = null;
         this.tabItems = [];
     }
 }

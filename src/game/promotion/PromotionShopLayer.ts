@@ -204,7 +204,7 @@ export class PromotionShopLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
-        this.goods = rowList(this, this.list, PromotionShopItem, [this]);
+        this.goods = this.ownList(rowList(this, this.list, PromotionShopItem, [this]));
         this.addEvent(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_REFRESH_DATA, this.updateList);
         this.setView();
         this.updateList();
@@ -226,12 +226,5 @@ export class PromotionShopLayer extends UIBase {
         this.lbl_num.text = String(Player.instance().getItemNum(TOKEN));
         const data = Player.instance().promotion_data.exchanges.state.time_exchange_data as TimeExchangeData;
         this.goods?.setSource(shopRows(data.list));
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.goods?.destroy();
-        this.goods = null;
-        super.destroy(options);
     }
 }

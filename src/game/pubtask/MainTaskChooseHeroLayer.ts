@@ -141,7 +141,7 @@ export class MainTaskChooseHeroLayer extends UIBase {
             const btn = this.elemButton(i);
             this.addBtnEvent(btn, { cb: () => this.onElem(elem, btn), thisObj: this });
         });
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.hero_scroll, TaskHeroCell, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.hero_scroll, TaskHeroCell, [this]));
         util.handler = this;
         util.checkHandler = () => false;
         util.itemCLick = this.onHero;
@@ -322,12 +322,9 @@ export class MainTaskChooseHeroLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        const list = this.list;
-        this.list = null;
         for (const s of this.choose_hero_items) s.cell.destroy();
         this.choose_hero_items = [];
         this.condition_items = [];
         super.destroy(options);
-        list?.destroy();
     }
 }

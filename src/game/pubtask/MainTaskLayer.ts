@@ -96,7 +96,7 @@ export class MainTaskLayer extends UIBase {
         this.addBtnEvent(this.btn_power, { cb: this.onPower, thisObj: this });
         this.btn_power.visible = ChannelInfo.get().isPayApiEnable();
         this.addEvent(EventDefine.PUB_TASK_EVENT.UPDATE, this.onUpdate);
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.item_list, MainTaskCell, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.item_list, MainTaskCell, [this]));
         util.handler = this;
         util.checkHandler = () => false;
         this.list = util;
@@ -215,13 +215,5 @@ export class MainTaskLayer extends UIBase {
         (this.voice as { stop?: () => void } | null)?.stop?.();
         this.voice = null;
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const list = this.list;
-        this.list = null;
-        super.destroy(options);
-        list?.destroy();
     }
 }

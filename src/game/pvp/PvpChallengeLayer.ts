@@ -39,7 +39,7 @@ export class PvpChallengeLayer extends UIBase {
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.addBtnEvent(this.btn_add, { cb: this.onAdd, thisObj: this });
         this.addBtnEvent(this.btn_refresh, { cb: () => PvpRequests.playerRefresh(), thisObj: this });
-        const rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, PvpPlayerCell, [this]);
+        const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, PvpPlayerCell, [this]));
         rows.handler = this;
         rows.checkHandler = () => false;
         this.rows = rows;
@@ -65,13 +65,5 @@ export class PvpChallengeLayer extends UIBase {
             },
         };
         ViewManager.instance.showView(UIType.ItemBuyLayer, params);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }

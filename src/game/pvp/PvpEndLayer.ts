@@ -60,8 +60,6 @@ export class PvpEndLayer extends UIBase {
     declare btn_confirm: Group;
     declare lbl_confirm: Label;
 
-    private rewards: ListUtil | null = null;
-
     get reply(): Msg<'GResPvpBattle'> {
         return (this.params ?? {}) as Msg<'GResPvpBattle'>;
     }
@@ -84,14 +82,13 @@ export class PvpEndLayer extends UIBase {
         const won = num(r.isWin) > 0;
         const rewards = Array.isArray(r.list) ? r.list : [];
         this.drawPrivilege();
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.list_reward, UIMenuItemAll, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_reward, UIMenuItemAll, [this]));
         util.handler = this;
         util.checkHandler = () => false;
         util.itemCLick = (cell: { data?: MenuItemAllData } | null) => {
             const t = cell?.data?.backPackData?.item_type;
             if (t) ItemTools.onClickItemInfo(t);
         };
-        this.rewards = util;
         const items = ItemTools.convertRewardList(rewards as never).map(
             (it) => ItemTools.createUIMenuItemAllData(num(it.item_type), num(it.item_num)) as MenuItemAllData,
         );
@@ -144,13 +141,5 @@ export class PvpEndLayer extends UIBase {
     private onReport(): void {
         const log = (this.reply.report as { log?: unknown } | undefined)?.log;
         if (log) ViewManager.instance.showView(UIType.BattleDetailLayer, log);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rewards = this.rewards;
-        this.rewards = null;
-        super.destroy(options);
-        rewards?.destroy();
     }
 }

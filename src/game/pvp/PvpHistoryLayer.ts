@@ -28,32 +28,21 @@ export class PvpHistoryLayer extends UIBase {
     declare btn_close: Group;
     declare list_view: List;
 
-    private rows: ListUtil | null = null;
-
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
-        const rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, PvpHistoryCell, [this]);
+        const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, PvpHistoryCell, [this]));
         rows.handler = this;
         rows.checkHandler = () => false;
         rows.setSource(Player.instance().pvp_data.historyRecords());
-        this.rows = rows;
     }
 
     /** Asks for the battle's replay and closes; the replay's end opens the history again. */
     replay(h: PvpHistoryInfo): void {
         PvpRequests.historyReplay(h.battleId);
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

@@ -118,7 +118,7 @@ export class PvpLayer extends UIBase {
         const cell = new PvpRankCell(this);
         this.group_self.addChild(cell);
         this.selfCell = cell;
-        const board = new ListUtil(ListUtil.TYPE_LIST, this.list_rank, PvpRankCell, [this]);
+        const board = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_rank, PvpRankCell, [this]));
         board.handler = this;
         board.checkHandler = () => false;
         this.board = board;
@@ -258,12 +258,9 @@ export class PvpLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         for (const i of [...this.bounces.keys()]) this.stopBounce(i);
-        const board = this.board;
         const cell = this.selfCell;
-        this.board = null;
         this.selfCell = null;
         super.destroy(options);
-        board?.destroy();
         cell?.destroy();
     }
 }

@@ -48,7 +48,7 @@ export class PvpRewardLayer extends UIBase {
             tab.validateNow();
             Tools.setLimitWidth(tab, TAB_LABEL_WIDTH);
         }
-        const rows = new ListUtil(ListUtil.TYPE_LIST, this.list_view, PvpRewardCell, [this]);
+        const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, PvpRewardCell, [this]));
         rows.handler = this;
         rows.checkHandler = () => false;
         this.rows = rows;
@@ -100,12 +100,9 @@ export class PvpRewardLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        const rows = this.rows;
         const own = this.ownCell;
-        this.rows = null;
         this.ownCell = null;
         super.destroy(options);
-        rows?.destroy();
         own?.destroy();
     }
 }

@@ -34,7 +34,7 @@ export class RainbowHistoryLayer extends UIBase {
         popUpFrame(this, this.group_main);
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
-        const rows = buttonRows(this, this.list_view, RainbowHistoryCell);
+        const rows = this.ownList(buttonRows(this, this.list_view, RainbowHistoryCell));
         rows.setSource([]);
         this.rows = rows;
         this.addEvent(EventDefine.RAINBOW_EVENT.RECEIVE_RECORD, (records: RainbowRecordInfo[]) =>
@@ -48,14 +48,6 @@ export class RainbowHistoryLayer extends UIBase {
         RainbowRequests.battleReport({ battleId: r.battleId, type: EventDefine.RAINBOW_EVENT.BATTLE_HISTORY_REPORT });
         ViewManager.instance.hideView(UIType.RainbowChallengeLayer);
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

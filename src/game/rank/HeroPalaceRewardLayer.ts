@@ -96,7 +96,7 @@ export class HeroPalaceRewardLayer extends UIBase {
         this.layer.scale.set(f);
         this.lbl_title.text = ConfigUtil.getLang(TITLE);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
-        this.rows = rowList(this, this.list_view, HeroPalaceRewardCell, [this]);
+        this.rows = this.ownList(rowList(this, this.list_view, HeroPalaceRewardCell, [this]));
         this.addEvent(EventDefine.HERO_PALACE_EVENT.UPDATE_LAYER, this.draw);
         this.draw();
     }
@@ -109,12 +109,5 @@ export class HeroPalaceRewardLayer extends UIBase {
         const entry = palaceEntry(player.hero_data.hero_palace_list, type, Number(p.server) || 0);
         this.shown = rewardRows(palaceRows(), type, entry, player.role_id);
         this.rows?.setSource(this.shown);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
     }
 }

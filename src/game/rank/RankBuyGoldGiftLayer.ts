@@ -79,7 +79,7 @@ export class RankBuyGoldGiftLayer extends UIBase {
         this.lbl_reward_title.text = ConfigUtil.getLang(LANG.rewards);
         const promotion = promotionOfHost(Number(this.params));
         this.bands = promotion === undefined ? [] : rankBands(promotion);
-        this.rows = rowList(this, this.list, PROMRewardCell, [this]);
+        this.rows = this.ownList(rowList(this, this.list, PROMRewardCell, [this]));
         this.rows.setSource(this.bands);
         const kind = TIER_PAGES.find((p) => p.promotion === promotion)?.rankKind;
         const self = kind === undefined ? undefined : Player.instance().rank_data.selfOf(kind);
@@ -96,8 +96,6 @@ export class RankBuyGoldGiftLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
         this.mine.clear();
         super.destroy(options);
     }

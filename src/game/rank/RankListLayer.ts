@@ -141,7 +141,7 @@ export class RankListLayer extends UIBase {
         rank.checkRedDot();
         this.rebuild();
         rank.onRefresh();
-        this.rows = rowList(this, this.dataList, RankListCell, [this]);
+        this.rows = this.ownList(rowList(this, this.dataList, RankListCell, [this]));
         this.selectTab(RankListLayerType.SERVER_CUR);
         this.btnList.forEach((b, i) => {
             this.addBtnEvent(b, { cb: () => this.selectTab(i + 1), thisObj: this });
@@ -179,12 +179,5 @@ export class RankListLayer extends UIBase {
         this.scroll_view.stopAnimation();
         if (this.scroll_view.viewport) this.scroll_view.viewport.scrollV = 0;
         this.rows?.setSource(this.data);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
     }
 }

@@ -55,15 +55,8 @@ export class RankSingleLayer extends UIBase {
         const p = (this.params ?? {}) as Partial<RankSingleParams>;
         this.lbl_title.text = String(p.title ?? '');
         if (p.tip !== undefined && p.tip !== null) this.lbl_tip1.text = String(p.tip);
-        this.rows = rowList(this, this.list_view, DreamRewardCell, [this]);
+        this.rows = this.ownList(rowList(this, this.list_view, DreamRewardCell, [this]));
         this.shown = rewardRows(p.reward_data);
         this.rows.setSource(this.shown);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
     }
 }

@@ -135,7 +135,7 @@ export class RankTopThreeLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.selfCell = new RankTopThreeCell(this);
-        this.rows = rowList(this, this.dataList, RankTopThreeCell, [this]);
+        this.rows = this.ownList(rowList(this, this.dataList, RankTopThreeCell, [this]));
         this.resetWidthHeight();
         this.lbl_title_1.text = ConfigUtil.getLang(DEFAULT_HEADERS.t1);
         this.lbl_title_2.text = ConfigUtil.getLang(DEFAULT_HEADERS.t2);
@@ -209,8 +209,6 @@ export class RankTopThreeLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
         this.selfCell?.destroy();
         this.selfCell = null;
         super.destroy(options);

@@ -42,7 +42,7 @@ export class RunesSelect2Layer extends UIBase {
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addBtnEvent(this.btn_confirm, { cb: this.onConfirm, thisObj: this });
         this.addEvent(EventDefine.RUNES_EVENT.SELECT_RUNES, this.onSelectRune);
-        this.list = new ListUtil(ListUtil.TYPE_LIST, this.runeList, UIMenuItemBackpack, [this]);
+        this.list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.runeList, UIMenuItemBackpack, [this]));
         this.list.setSource(
             bag()
                 .getRunesListNotWear()
@@ -79,13 +79,5 @@ export class RunesSelect2Layer extends UIBase {
     onConfirm(): void {
         EventMgr.dispatch(EventDefine.RUNES_EVENT.SELECT_COMPOSE, this.picked ?? NULL_ID);
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const list = this.list;
-        this.list = null;
-        super.destroy(options);
-        list?.destroy();
     }
 }

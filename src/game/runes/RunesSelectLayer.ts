@@ -120,7 +120,7 @@ export class RunesSelectLayer extends UIBase {
         this.lbl_title.text = ConfigUtil.getLang(5449);
         this.lbl_hint.text = ConfigUtil.getLang(5582);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
-        this.list = new ListUtil(ListUtil.TYPE_LIST, this.runeList, RunesSelectCell, [this]);
+        this.list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.runeList, RunesSelectCell, [this]));
         this.fill();
     }
 
@@ -138,13 +138,5 @@ export class RunesSelectLayer extends UIBase {
                 .getRunesListNotWear()
                 .map((rune) => ({ rune, heroId: this.heroId, place: this.place, done })),
         );
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const list = this.list;
-        this.list = null;
-        super.destroy(options);
-        list?.destroy();
     }
 }

@@ -131,7 +131,7 @@ export class SmithRunesLayer extends UIBase {
         this.addEvent(EV.COMPOSE, this.onComposed);
         this.addEvent(EV.SELECT_SMITH_UPDATE_TABLE, this.redraw);
         this.addEvent(EV.SELECT_COMPOSE, this.onTarget);
-        this.list = new ListUtil(ListUtil.TYPE_LIST, this.runeList, UIMenuItemBackpack, [this]);
+        this.list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.runeList, UIMenuItemBackpack, [this]));
         this.redraw();
     }
 
@@ -281,9 +281,6 @@ export class SmithRunesLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.sequence.destroy();
-        const list = this.list;
-        this.list = null;
         super.destroy(options);
-        list?.destroy();
     }
 }

@@ -86,7 +86,7 @@ export class SettingChooseLayer extends UIBase {
             const label = (btn as Group).getChildByName('lbl') as Label | null;
             if (label) label.text = ConfigUtil.getLang(LANG.tabs[i]!);
         });
-        const tabs = new ListUtil(ListUtil.TYPE_BTNLISTNOSCALE, buttons);
+        const tabs = this.ownList(new ListUtil(ListUtil.TYPE_BTNLISTNOSCALE, buttons));
         tabs.handler = this;
         tabs.selectHandler = this.changeTab;
         tabs.setSource([0, 1, 2, 3, 4]);
@@ -250,15 +250,12 @@ export class SettingChooseLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         const lists = Object.values(this.lists);
-        const tabs = this.tabs;
         const image = this.image;
         this.lists = {};
-        this.tabs = null;
         this.image = null;
         if (image) this.uiInstanceMgr?.removeUI(image);
         image?.destroy();
         super.destroy(options);
         for (const l of lists) l?.destroy();
-        tabs?.destroy();
     }
 }

@@ -60,7 +60,7 @@ export class SettingImageLayer extends UIBase {
             this.tabLabel(t).text = ConfigUtil.getLang(IMAGE_TABS[t].lang);
             this.addBtnEvent(this.tabButton(t), { cb: () => this.changeTab(t), thisObj: this, notTween: true });
         }
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.list_hero, UIMenuItemHero, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_hero, UIMenuItemHero, [this]));
         list.handler = this;
         list.selectHandler = (_i: number, item: unknown) => this.onPick(item as ImageCell | null);
         this.list = list;
@@ -156,13 +156,10 @@ export class SettingImageLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        const list = this.list;
         const figure = this.figure;
-        this.list = null;
         this.figure = null;
         figure?.removeHero();
         figure?.destroy();
         super.destroy(options);
-        list?.destroy();
     }
 }

@@ -94,10 +94,10 @@ export class SevenDayTargetLayer extends UIBase {
         this.lbl_left_title.text = ConfigUtil.getLang(LANG.time);
         this.scaleTop();
         this.addBtnEvent(this.btn_back, { cb: this.closeMyself, thisObj: this });
-        this.rows = new ListUtil(ListUtil.TYPE_LIST, this.list, null, [this]);
+        this.rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list, null, [this]));
         this.rows.handler = this;
         this.rows.checkHandler = () => false;
-        this.tabs = new ListUtil(ListUtil.TYPE_LIST, this.list_tab, btn_tab_3, [this]);
+        this.tabs = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_tab, btn_tab_3, [this]));
         this.tabs.handler = this;
         this.tabs.selectHandler = (index: number) => this.onClickTab(index);
         const rec = data().seven_day_target_list;
@@ -336,10 +336,6 @@ export class SevenDayTargetLayer extends UIBase {
         for (const box of this.boxes.values()) box.destory();
         this.day_items = [];
         this.boxes.clear();
-        this.rows?.destroy();
-        this.tabs?.destroy();
-        this.rows = null;
-        this.tabs = null;
         super.destroy(options);
     }
 }

@@ -79,7 +79,7 @@ export abstract class SevenDayBaseLayer extends UIBase {
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.list_reward.visible = true;
         this.node_reward.visible = false;
-        this.rewards = this.rewardList();
+        this.rewards = this.ownList(this.rewardList());
         this.cur_day = this.startDay();
         this.cur_tag = this.cur_day;
         this.dayRows().forEach((row, i) => {
@@ -183,8 +183,6 @@ export abstract class SevenDayBaseLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         for (const cell of this.items) cell.destory();
         this.items = [];
-        this.rewards?.destroy();
-        this.rewards = null;
         super.destroy(options);
     }
 }

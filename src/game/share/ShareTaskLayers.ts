@@ -153,26 +153,16 @@ export class ShareTaskReward extends ShareTaskPopup {
     declare labRewardView: Label;
     declare labNumber: Label;
     declare table_view: List;
-    private rows: ListUtil | null = null;
 
     protected override opened(): void {
         const h = this.adaptiveSize?.height ?? this.height;
         if (h < DESIGN_HEIGHT) this.node_content.scale.set(h / DESIGN_HEIGHT);
         this.labRewardView.text = ConfigUtil.getLang(L.rewardView);
         this.labNumber.text = ConfigUtil.getLang(L.number);
-        const rows = new ListUtil(ListUtil.TYPE_LIST, this.table_view, ShareTaskRewardCell, [this]);
+        const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.table_view, ShareTaskRewardCell, [this]));
         rows.handler = this;
         rows.checkHandler = () => false;
-        this.rows = rows;
         rows.setSource(shareRows().map((r) => ({ count: r.count, rewards: r.rewards ?? [] })));
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

@@ -90,7 +90,6 @@ export class BulkBuyLayer extends UIBase {
     most = 0;
     /** Stage x of the running drag; null while no drag runs. */
     dragX: number | null = null;
-    private items: ListUtil | null = null;
     private bulk: BulkBuyParams | null = null;
 
     override onCreatedChild(): void {
@@ -126,14 +125,13 @@ export class BulkBuyLayer extends UIBase {
 
     private fillItems(reward: ItemCountPair[]): void {
         if (!this.list_item) return;
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.list_item, UIMenuItemBackpack, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_item, UIMenuItemBackpack, [this]));
         util.handler = this;
         util.checkHandler = () => false;
         util.itemCLick = (c: { data?: { item_type?: number } } | null) => {
             if (c?.data?.item_type !== undefined) ItemTools.onClickItemInfo(c.data.item_type);
         };
         util.setSource(reward.map((r) => ({ ...r })));
-        this.items = util;
         if (this.scroller_item) this.scroller_item.height = contentHeight(reward.length);
     }
 
@@ -240,8 +238,6 @@ export class BulkBuyLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.endDrag();
-        this.items?.destroy();
-        this.items = null;
         GuideManager.instance().removeGuidClickItemByOwner(this);
         super.destroy(options);
     }

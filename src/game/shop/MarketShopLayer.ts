@@ -56,7 +56,7 @@ export class MarketShopLayer extends UIBase {
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addBtnEvent(this.btn_refresh, { cb: this.onRefresh, thisObj: this });
         if (this.list_view) {
-            const util = new ListUtil(ListUtil.TYPE_LIST, this.list_view, MarketShopItemCell, [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, MarketShopItemCell, [this]));
             util.handler = this;
             util.checkHandler = () => false;
             this.goodsList = util;
@@ -136,13 +136,5 @@ export class MarketShopLayer extends UIBase {
             return;
         }
         label.text = StringUtil.format('%d:%02d:%02d', ...clock(left));
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const util = this.goodsList;
-        this.goodsList = null;
-        super.destroy(options);
-        util?.destroy();
     }
 }

@@ -122,7 +122,7 @@ export class RCGGrowthLayer extends PromotionBaseLayer {
     override onCreatedChild(): void {
         super.onCreatedChild();
         if (this.list) {
-            const util = new ListUtil(ListUtil.TYPE_LIST, this.list, RCGGrowthCell, [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list, RCGGrowthCell, [this]));
             util.handler = this;
             util.checkHandler = () => false;
             this.rows = util;
@@ -147,12 +147,5 @@ export class RCGGrowthLayer extends PromotionBaseLayer {
         }
         const product = fundProduct();
         if (product) Player.instance().pay(product.idx);
-    }
-
-    override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
     }
 }

@@ -173,7 +173,7 @@ export class RCGLimitLayer extends PromotionBaseLayer {
     override onCreatedChild(): void {
         super.onCreatedChild();
         if (this.list) {
-            const util = new ListUtil(ListUtil.TYPE_LIST, this.list, RCGLimitCell, [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list, RCGLimitCell, [this]));
             util.handler = this;
             util.checkHandler = () => false;
             this.rows = util;
@@ -229,8 +229,6 @@ export class RCGLimitLayer extends PromotionBaseLayer {
     override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {
         if (this.__isDestroy) return;
         if (this.img_reward) this.stopReward(this.img_reward);
-        this.rows?.destroy();
-        this.rows = null;
         super.destroy(options);
     }
 }

@@ -320,7 +320,7 @@ export class RCGPrivilegeGiftLayer extends PromotionBaseLayer {
             Tools.setLimitWidth(this.lbl_banner, BANNER_WIDTH);
         }
         if (this.list) {
-            const util = new ListUtil(ListUtil.TYPE_LIST, this.list, RCGPrivilegeGiftCell, [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list, RCGPrivilegeGiftCell, [this]));
             util.handler = this;
             util.checkHandler = () => false;
             this.rows = util;
@@ -331,12 +331,5 @@ export class RCGPrivilegeGiftLayer extends PromotionBaseLayer {
 
     refresh(): void {
         this.rows?.setSource(privilegeOrder(promo().rechargeOffers.getPrivilegeGiftDatas()));
-    }
-
-    override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
-        super.destroy(options);
     }
 }

@@ -122,7 +122,7 @@ export class RCGRechargeLayer extends PromotionBaseLayer {
         const parentHeight = (this.parent as { height?: number } | null)?.height;
         if (parentHeight) this.height = parentHeight;
         if (this.list) {
-            const util = new ListUtil(ListUtil.TYPE_LIST, this.list, RCGRechargeCell, [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list, RCGRechargeCell, [this]));
             util.handler = this;
             util.checkHandler = () => false;
             util.itemCLick = (c: { data?: RechargeProductRow } | null) => {
@@ -200,8 +200,6 @@ export class RCGRechargeLayer extends PromotionBaseLayer {
 
     override destroy(options?: Parameters<PromotionBaseLayer['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        this.rows?.destroy();
-        this.rows = null;
         this.now = null;
         this.next = null;
         super.destroy(options);

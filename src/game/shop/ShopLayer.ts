@@ -88,7 +88,7 @@ export class ShopLayer extends UIBase {
     /** The goods list and its cells; a subclass may give other cells or rows. */
     protected createList(): void {
         if (!this.list_view) return;
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.list_view, ShopItemCell, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, ShopItemCell, [this]));
         util.handler = this;
         util.checkHandler = () => false;
         this.goodsList = util;
@@ -237,13 +237,5 @@ export class ShopLayer extends UIBase {
         const left = Player.instance().market_data.getChargeRefreshNumByType(this.shop_type) ?? 0;
         label.text = StringUtil.format(ConfigUtil.getLang(ALLOWANCE_LANG), daily - left, daily);
         if (this.lbl_time) this.lbl_time.visible = false;
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const util = this.goodsList;
-        this.goodsList = null;
-        super.destroy(options);
-        util?.destroy();
     }
 }

@@ -23,7 +23,6 @@ export class MakeEquipOneKeyTipsLayer extends UIBase {
     declare lbl_confirm: Label;
 
     entries: OneKeyMakeEntry[] = [];
-    private list: ListUtil | null = null;
 
     private get plan(): OneKeyMakePlan {
         const p = this.params as Partial<OneKeyMakePlan> | null;
@@ -45,13 +44,12 @@ export class MakeEquipOneKeyTipsLayer extends UIBase {
         const plan = this.plan;
         this.lbl_tip.text = StringUtil.format(ConfigUtil.getLang(41040), plan.need_gold);
         this.entries = [...plan.equip].sort((a, b) => num(a.max_compose_type) - num(b.max_compose_type));
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.equipList, UIMenuItemAll, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.equipList, UIMenuItemAll, [this]));
         list.setSource(
             this.entries.map((e) => ({
                 backPackData: { item_type: num(e.max_compose_type), item_num: num(e.compose_num) },
             })),
         );
-        this.list = list;
         this.addBtnEvent(this.btn_confirm, { cb: this.onConfirm, thisObj: this });
     }
 
@@ -68,13 +66,5 @@ export class MakeEquipOneKeyTipsLayer extends UIBase {
             equipType: MakeEquipOneKeyTipsLayer.placeOf(plan),
         });
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const list = this.list;
-        this.list = null;
-        super.destroy(options);
-        list?.destroy();
     }
 }

@@ -16,7 +16,6 @@ export class MakeGemOneKeyTipsLayer extends UIBase {
     declare gemList: List;
     declare btn_confirm: Group;
     declare lbl_confirm: Label;
-    private list: ListUtil | null = null;
 
     get args(): { type: number; oneKey: OneKeyGemEntry[] } {
         const p = this.params as { type?: unknown; oneKey?: unknown } | null;
@@ -28,11 +27,10 @@ export class MakeGemOneKeyTipsLayer extends UIBase {
         this.resetWidthHeight();
         this.lbl_confirm.text = ConfigUtil.getLang(2401);
         this.lbl_tip.text = ConfigUtil.getLang(5428);
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.gemList, UIMenuItemAll, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.gemList, UIMenuItemAll, [this]));
         list.setSource(
             this.args.oneKey.map((e) => ({ backPackData: { item_type: num(e.type), item_num: num(e.num) } })),
         );
-        this.list = list;
         this.addBtnEvent(this.btn_confirm, { cb: this.onConfirm, thisObj: this });
     }
 
@@ -41,13 +39,5 @@ export class MakeGemOneKeyTipsLayer extends UIBase {
             jewelPlace: this.args.type,
         });
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const list = this.list;
-        this.list = null;
-        super.destroy(options);
-        list?.destroy();
     }
 }

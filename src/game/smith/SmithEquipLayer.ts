@@ -156,7 +156,7 @@ export class SmithEquipLayer extends UIBase {
         this.edit_num.field.on(InputField.FOCUS_OUT, this.onTyped, this);
         this.addEvent(EventDefine.BACK_PACK_EVENT.BACKPACK_INIT_FINISH, this.updateRedByCompose);
         this.addEvent(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM, this.onChangeItem);
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.recipeList, SmithEquipCell, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.recipeList, SmithEquipCell, [this]));
         list.handler = this;
         list.itemCLick = (_cell: unknown, index: number) => this.selectRecipe(index);
         this.list = list;
@@ -306,11 +306,8 @@ export class SmithEquipLayer extends UIBase {
         if (this.__isDestroy) return;
         this.sequence.destroy();
         this.edit_num?.field.off(InputField.FOCUS_OUT, this.onTyped, this);
-        const list = this.list;
-        this.list = null;
         this.inputCell = null;
         this.outputCell = null;
         super.destroy(options);
-        list?.destroy();
     }
 }

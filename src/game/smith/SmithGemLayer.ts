@@ -155,7 +155,7 @@ export class SmithGemLayer extends UIBase {
         this.addBtnEvent(this.btn_make, { cb: this.onMake, thisObj: this });
         this.addBtnEvent(this.btn_onekey, { cb: this.onOneKey, thisObj: this });
         this.addEvent(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM, this.onChangeItem);
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.gemList, SmithEquipCell, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.gemList, SmithEquipCell, [this]));
         list.handler = this;
         list.itemCLick = (_cell: unknown, index: number) => this.selectRow(index);
         this.list = list;
@@ -272,10 +272,7 @@ export class SmithGemLayer extends UIBase {
         if (this.__isDestroy) return;
         if (this.forgeTimer) clearTimeout(this.forgeTimer);
         this.forgeTimer = null;
-        const list = this.list;
-        this.list = null;
         this.cells = [];
         super.destroy(options);
-        list?.destroy();
     }
 }

@@ -69,7 +69,6 @@ export class STMagicTowerBattleEndLayer extends UIBase {
 
     record: STMagicTowerBattleEnd | null = null;
     won = false;
-    private list: ListUtil | null = null;
     private wing: SpineModel | null = null;
     private readonly clips = new ScreenClips();
 
@@ -132,7 +131,7 @@ export class STMagicTowerBattleEndLayer extends UIBase {
         }
         this.lbl_comment.textFlow = TextFieldUtil.instance.getRichText(text);
         this.lbl_comment.visible = true;
-        this.list = itemList(this, this.list_item, r.net_data.reward, 0.8);
+        this.ownList(itemList(this, this.list_item, r.net_data.reward, 0.8));
     }
 
     private drawLose(): void {
@@ -154,8 +153,6 @@ export class STMagicTowerBattleEndLayer extends UIBase {
         if (this.__isDestroy) return;
         // closed before it drew: the map still moves on from its record
         const record = this.record ?? recordOf(this.params);
-        this.list?.destroy();
-        this.list = null;
         this.clips.release();
         this.spineManager?.clearSpineBySpine(this.wing, 0);
         this.wing = null;
@@ -205,8 +202,6 @@ export class STMagicTowerJumpLayer extends UIBase {
     declare lbl_comment: Label;
     declare list_item: List;
 
-    private list: ListUtil | null = null;
-
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
@@ -216,13 +211,11 @@ export class STMagicTowerJumpLayer extends UIBase {
             RichTextMarkup.format(ConfigUtil.getLang(LANG.jumpReached), (r?.info.mission_id ?? 0) + 1),
         );
         const items = r?.net_data.jumpReward ?? [];
-        if (items.length > 0) this.list = itemList(this, this.list_item, items, 0.8);
+        if (items.length > 0) this.ownList(itemList(this, this.list_item, items, 0.8));
     }
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        this.list?.destroy();
-        this.list = null;
         super.destroy(options);
         EventMgr.dispatch(EventDefine.SPACE_TIME_MAGIC_TOWER.BATTLE_END_CLOSE);
     }

@@ -64,15 +64,8 @@ export class STMagicTowerMissionRewardLayer extends UIBase {
         const level = data().cur_lv;
         STMagicTowerRequests.rankInfo();
         this.rows = cfg.timetowermisson.getConfigsByLevel(level);
-        this.list = cellList(this, this.scroll_view, STMagicTowerMissionRewardCell);
+        this.list = this.ownList(cellList(this, this.scroll_view, STMagicTowerMissionRewardCell));
         this.list.setSource(this.rows);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.list?.destroy();
-        this.list = null;
-        super.destroy(options);
     }
 }
 
@@ -126,7 +119,7 @@ export class STMagicTowerRankLayer extends UIBase {
         this.lbl_title.text = lang(LANG.rankTitle);
         this.addBtnEvent(this.btn_back, { cb: () => this.closeMyself(), thisObj: this });
         this.addEvent(EventDefine.SPACE_TIME_MAGIC_TOWER.UPDATE_RANK, this.updateView);
-        this.list = cellList(this, this.scroll_view, STMagicTowerRankCell);
+        this.list = this.ownList(cellList(this, this.scroll_view, STMagicTowerRankCell));
         this.updateView();
         STMagicTowerRequests.rankInfo();
     }
@@ -172,8 +165,6 @@ export class STMagicTowerRankLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.dropSeats();
-        this.list?.destroy();
-        this.list = null;
         super.destroy(options);
     }
 }
@@ -275,7 +266,7 @@ export class STMagicTowerRankRewardLayer extends UIBase {
         this.addEvent(EventDefine.SPACE_TIME_MAGIC_TOWER.UPDATE_RANK, this.updateMine);
         STMagicTowerRequests.rankInfo();
         if (CfgTable.rows('timetowerreward').length === 0) return;
-        this.list = cellList(this, this.scroll_view, STMagicTowerRankRewardCell);
+        this.list = this.ownList(cellList(this, this.scroll_view, STMagicTowerRankRewardCell));
         this.list.setSource([...CfgTable.rows('timetowerreward')]);
         this.updateMine();
     }
@@ -286,13 +277,6 @@ export class STMagicTowerRankRewardLayer extends UIBase {
         this.lbl_my_rank.text = StringUtil.format(lang(LANG.placeOf), placeText(d.my_rank));
         this.lbl_my_record.text = StringUtil.format('%s：%s', lang(LANG.bestRecord), lang(LANG.recordLabel));
         this.lbl_mission.text = String(d.max_pass);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.list?.destroy();
-        this.list = null;
-        super.destroy(options);
     }
 }
 

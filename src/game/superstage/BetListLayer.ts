@@ -77,7 +77,7 @@ export class BetListLayer extends UIBase {
         this.lbl_title.text = '';
         const p = this.options;
         if (!p) return;
-        this.rows = buttonRows(this, this.list_view, BetListCell);
+        this.rows = this.ownList(buttonRows(this, this.list_view, BetListCell));
         this.lbl_title.text = String(p.title ?? '');
         if (p.event) this.addEvent(p.event as EventName, this.updateList);
         p.sendFunc?.();
@@ -94,14 +94,6 @@ export class BetListLayer extends UIBase {
             },
         }));
         this.rows?.setSource(rows);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

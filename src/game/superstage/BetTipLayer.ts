@@ -52,7 +52,7 @@ export class BetTipLayer extends UIBase {
         this.lbl_content.textFlow = TextFieldUtil.instance.getRichText(
             typeof content === 'string' ? RichTextMarkup.format(content) : content,
         );
-        this.items = itemRow(this, this.list_item);
+        this.items = this.ownList(itemRow(this, this.list_item));
         this.items.setSource(itemCells(Array.isArray(p.config) ? p.config : []));
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.addBtnEvent(this.btn_cancel, { cb: () => this.closeMyself(), thisObj: this });
@@ -76,13 +76,5 @@ export class BetTipLayer extends UIBase {
         if (!cb) return;
         cb();
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const items = this.items;
-        this.items = null;
-        super.destroy(options);
-        items?.destroy();
     }
 }

@@ -119,7 +119,7 @@ export class SuperStageBattleEndLayer extends UIBase {
 
     updateReward(): void {
         const items = itemCells((this.record?.reward ?? []).map((it) => ({ item_type: it.type, item_num: it.num })));
-        this.rewards = itemRow(this, this.list_reward);
+        this.rewards = this.ownList(itemRow(this, this.list_reward));
         this.list_reward.width = 110 * items.length + 50;
         this.rewards.setSource(items);
     }
@@ -276,12 +276,9 @@ export class SuperStageBattleEndLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        const rewards = this.rewards;
-        this.rewards = null;
         this.clips.release();
         if (this.wing) this.spineManager?.clearSpineBySpine(this.wing, 0);
         this.wing = null;
         super.destroy(options);
-        rewards?.destroy();
     }
 }

@@ -58,7 +58,7 @@ export class SuperStageHistoryLayer extends UIBase {
         if (!p) return;
         this.lbl_tip_title.text = String(p.str_tip_title ?? '');
         this.lbl_tip.text = String(p.str_tip ?? '');
-        this.rows = buttonRows(this, this.list_view, SuperStageHistoryCell);
+        this.rows = this.ownList(buttonRows(this, this.list_view, SuperStageHistoryCell));
         this.addEvent(EventDefine.SUPER_STAGE.BATTLE_LOG, this.updateList);
         this.addEvent(EventDefine.SUPER_STAGE.SUPER_BATTLE_LOG, this.updateList);
         this.tabBar = new PopUpTabs<HistoryTab>(
@@ -90,14 +90,6 @@ export class SuperStageHistoryLayer extends UIBase {
         const d = stageData();
         this.rows.setSource(this.tab === HISTORY_TAB.GREAT ? d.vec_super_battle_log : d.vec_battle_log);
         scrollToTop(this.scroller);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

@@ -103,7 +103,7 @@ export class SuperStageMainLadderLayer extends UIBase {
             (this.group_figures.getChildByName(`node_seat${i}`) as Group | null)?.addChild(seat);
             this.seats.push(seat);
         }
-        this.rewards = itemRow(this, this.list_reward);
+        this.rewards = this.ownList(itemRow(this, this.list_reward));
         this.initEvent();
         this.copyCampaignLineup();
         SuperStageRequests.preliminaries();
@@ -274,13 +274,10 @@ export class SuperStageMainLadderLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        const rewards = this.rewards;
-        this.rewards = null;
         for (const seat of this.seats.splice(0)) {
             seat.parent?.removeChild(seat);
             seat.destroy();
         }
         super.destroy(options);
-        rewards?.destroy();
     }
 }

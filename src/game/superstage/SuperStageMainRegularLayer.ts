@@ -195,7 +195,7 @@ export class SuperStageMainRegularLayer extends UIBase {
     }
 
     private initRewardList(): void {
-        this.rewards = itemRow(this, this.list_reward);
+        this.rewards = this.ownList(itemRow(this, this.list_reward));
     }
 
     updateCountdown(): void {
@@ -335,13 +335,5 @@ export class SuperStageMainRegularLayer extends UIBase {
         }
         if (d.canMatch()) ViewManager.instance.showView(UIType.SuperStageMatchLayer);
         else this.updateView();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rewards = this.rewards;
-        this.rewards = null;
-        super.destroy(options);
-        rewards?.destroy();
     }
 }

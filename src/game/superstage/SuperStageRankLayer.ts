@@ -49,7 +49,7 @@ export class SuperStageRankLayer extends UIBase {
             this.part<Label>('lbl_fight', i).text = '';
         });
         this.addEvent(EventDefine.SUPER_STAGE.RANK_INFO, this.updateTableView);
-        this.rows = buttonRows(this, this.list_view, SuperStageRankCell);
+        this.rows = this.ownList(buttonRows(this, this.list_view, SuperStageRankCell));
         SuperStageRequests.rankInfo();
     }
 
@@ -95,10 +95,7 @@ export class SuperStageRankLayer extends UIBase {
             m?.destroy();
             this.models[i] = null;
         }
-        const rows = this.rows;
-        this.rows = null;
         super.destroy(options);
-        rows?.destroy();
     }
 }
 

@@ -44,7 +44,7 @@ export class SuperStageRewardLayer extends UIBase {
         const d = Player.instance().super_stage_data;
         const own = d.cur_stage_id > 0 ? d.cur_stage_id : 1;
         this.lbl_own.text = `${ConfigUtil.getLang(LANG.own)}：${RR.stageName(own)}`;
-        this.rows = buttonRows(this, this.list_view, SuperStageRewardCell);
+        this.rows = this.ownList(buttonRows(this, this.list_view, SuperStageRewardCell));
         this.tabBar = new PopUpTabs<RewardTab>(
             this,
             [
@@ -65,14 +65,6 @@ export class SuperStageRewardLayer extends UIBase {
     private showTab(tab: RewardTab): void {
         this.rows?.setSource(RR.stageRewardRows(tab));
         scrollToTop(this.scroller);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

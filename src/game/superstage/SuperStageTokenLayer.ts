@@ -91,7 +91,7 @@ export class SuperStageTokenLayer extends UIBase {
         });
         this.addEvent(EventDefine.SUPER_STAGE.TOKEN_INFO, this.updateLayer);
         stageData().reqInfo(false);
-        this.rows = buttonRows(this, this.list_view, SuperStageTokenCell);
+        this.rows = this.ownList(buttonRows(this, this.list_view, SuperStageTokenCell));
         this.updateLayer();
     }
 
@@ -118,14 +118,6 @@ export class SuperStageTokenLayer extends UIBase {
         const left = R.secondsLeft(stageData().season_end_time, cpp.Game.instance().getServerTime());
         this.lbl_time.text = StringUtil.convertToTimeFormat(left, 4);
         if (this.opened && this.isReady) this.rows?.setSource(R.tokenRows(info));
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

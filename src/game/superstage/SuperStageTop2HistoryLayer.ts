@@ -49,7 +49,7 @@ export class SuperStageTop2HistoryLayer extends UIBase {
         this.addEvent(EventDefine.MAIN_SCENE.CLOSE_LIST_VIEW, this.closeMyself);
         const p = this.options;
         if (!p) return;
-        this.rows = buttonRows(this, this.list_view, SuperStageTop2HistoryCell);
+        this.rows = this.ownList(buttonRows(this, this.list_view, SuperStageTop2HistoryCell));
         if (p.eventType) this.addEvent(p.eventType as EventName, this.updateLayer);
         this.updateLayer();
         SuperStageRequests.scanMyPinnacleBattle();
@@ -60,14 +60,6 @@ export class SuperStageTop2HistoryLayer extends UIBase {
         if (!this.isReady || !p) return;
         this.lbl_title.text = String(p.title ?? '');
         if (p.data_func) this.rows?.setSource([...p.data_func()]);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

@@ -82,7 +82,7 @@ export class SuperStageTop32Layer extends UIBase {
         this.scroller_view.on(UIEvent.CHANGE_END, this.onScrollTouch, this);
         this.addEvent(EventDefine.SUPER_STAGE.SUB_REFRESH, this.refresh);
         this.addEvent(EventDefine.SUPER_STAGE.UPDATE_KNOCKOUT, this.updateLayer);
-        this.pages = buttonRows(this, this.list_view, SuperStageTop8Cell);
+        this.pages = this.ownList(buttonRows(this, this.list_view, SuperStageTop8Cell));
         this.updateLayer();
         this.refresh();
     }
@@ -206,9 +206,6 @@ export class SuperStageTop32Layer extends UIBase {
         if (this.__isDestroy) return;
         this.scroller_view?.off(UIEvent.CHANGE_START, this.onScrollTouch, this);
         this.scroller_view?.off(UIEvent.CHANGE_END, this.onScrollTouch, this);
-        const pages = this.pages;
-        this.pages = null;
         super.destroy(options);
-        pages?.destroy();
     }
 }

@@ -73,7 +73,7 @@ export class SuperStageTopBattleEndLayer extends UIBase {
     }
 
     private draw(r: PinnacleBattleEndParams): void {
-        this.rewards = itemRow(this, this.list_view);
+        this.rewards = this.ownList(itemRow(this, this.list_view));
         const log = r.report?.log;
         const atk = log?.attackerLog;
         const def = log?.defenderLog;
@@ -117,12 +117,9 @@ export class SuperStageTopBattleEndLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        const rewards = this.rewards;
-        this.rewards = null;
         this.clips.release();
         if (this.wing) this.spineManager?.clearSpineBySpine(this.wing, 0);
         this.wing = null;
         super.destroy(options);
-        rewards?.destroy();
     }
 }

@@ -110,7 +110,9 @@ export class SuperStageTopChallengeLayer extends UIBase {
         this.lbl_pass.text = ConfigUtil.getLang(LANG.skip);
         const go = this.btn_battle.getChildByName('lbl') as Label | null;
         if (go) go.text = ConfigUtil.getLang(LANG.go);
-        this.heroes = new ListUtil(ListUtil.TYPE_LIST, this.list_view, UIMenuItemHero, [this, { isShowSelect: false }]);
+        this.heroes = this.ownList(
+            new ListUtil(ListUtil.TYPE_LIST, this.list_view, UIMenuItemHero, [this, { isShowSelect: false }]),
+        );
         this.heroes.handler = this;
         this.heroes.checkHandler = () => false;
         this.drawHead();
@@ -175,13 +177,5 @@ export class SuperStageTopChallengeLayer extends UIBase {
         const heros = reply?.heros ?? [];
         if (heros.length === 0) return;
         this.heroes.setSource(R.opponentSeats(reply.formationId, heros).map(seatCell));
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const heroes = this.heroes;
-        this.heroes = null;
-        super.destroy(options);
-        heroes?.destroy();
     }
 }

@@ -68,7 +68,7 @@ export class SuperStageTopRankLayer extends UIBase {
         this.lbl_rank_self.text = '';
         this.lbl_stage_self.text = '';
         popUp(this, this, LANG.title);
-        this.rows = buttonRows(this, this.list_view, SuperStageTopRankCell);
+        this.rows = this.ownList(buttonRows(this, this.list_view, SuperStageTopRankCell));
         this.addEvent(EventDefine.SUPER_STAGE.RANK_INFO, this.rebuild);
         this.addEvent(EventDefine.SUPER_STAGE.UPDATE_LIKE, this.updateLikes);
         if (inLadder()) SuperStageRequests.preliminariesRank();
@@ -137,10 +137,7 @@ export class SuperStageTopRankLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         for (const seat of SEATS) this.setFigure(seat, dropFigure(this.part('hero_spine_', seat)));
-        const rows = this.rows;
-        this.rows = null;
         super.destroy(options);
-        rows?.destroy();
     }
 }
 

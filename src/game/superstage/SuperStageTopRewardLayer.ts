@@ -66,17 +66,15 @@ export class SuperStageTopRewardLayer extends UIBase {
     declare list_view: List;
 
     cells: TopRewardCell[] = [];
-    private list: ListUtil | null = null;
 
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
         const p = (this.params as SuperStageTopRewardParams | null) ?? null;
         this.lbl_title.text = String(p?.title ?? '');
-        const list = new ListUtil(ListUtil.TYPE_LIST, this.list_view, UIMenuItemAll, [this]);
+        const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, UIMenuItemAll, [this]));
         list.handler = this;
         list.itemCLick = this.onClickCell;
-        this.list = list;
         this.cells = topRewardCells(p?.config);
         list.setSource(this.cells.map((c) => c.data));
         PopupSound.playItemGet();
@@ -85,13 +83,5 @@ export class SuperStageTopRewardLayer extends UIBase {
     private onClickCell(_cell: unknown, index: number): void {
         const cell = this.cells[index];
         if (cell) ItemTools.onClickItemInfo(cell.info);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const list = this.list;
-        this.list = null;
-        super.destroy(options);
-        list?.destroy();
     }
 }

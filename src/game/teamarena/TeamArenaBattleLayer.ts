@@ -37,20 +37,12 @@ export class TeamArenaBattleLayer extends UIBase {
 
     onList(reply: Msg<'GResTeamArenaRefreshDefend'>): void {
         if (!this.rows) {
-            const rows = new ListUtil(ListUtil.TYPE_LIST, this.table_view, TeamArenaBattleCell, [this]);
+            const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.table_view, TeamArenaBattleCell, [this]));
             rows.handler = this;
             rows.checkHandler = () => false;
             this.rows = rows;
         }
         this.rows.setSource([...(reply?.defend ?? [])]);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

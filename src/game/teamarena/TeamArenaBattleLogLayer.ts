@@ -47,7 +47,9 @@ export class TeamArenaBattleLogLayer extends UIBase {
 
     onRecords(reply: Msg<'GResTeamArenaBattleRecord'>): void {
         if (!this.rows) {
-            const rows = new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, TeamArenaBattleLogCell, [this]);
+            const rows = this.ownList(
+                new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, TeamArenaBattleLogCell, [this]),
+            );
             rows.handler = this;
             rows.checkHandler = () => false;
             this.rows = rows;
@@ -58,14 +60,6 @@ export class TeamArenaBattleLogLayer extends UIBase {
     override onRemoveFromStage(): void {
         const rows = this.rows;
         this.rows = null;
-        rows?.destroy();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
         rows?.destroy();
     }
 }

@@ -201,7 +201,7 @@ export class TeamArenaLayer extends UIBase {
                 this.lbl_message.text = ConfigUtil.getLang(LANG.noTeam);
         }
         if (!this.table_util) {
-            const util = new ListUtil(ListUtil.TYPE_LIST, this.table_view, TeamArenaRankCell, [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.table_view, TeamArenaRankCell, [this]));
             util.handler = this;
             util.checkHandler = () => false;
             this.table_util = util;
@@ -316,12 +316,9 @@ export class TeamArenaLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.battleHost.hide();
-        const util = this.table_util;
         const own = this.my_team;
-        this.table_util = null;
         this.my_team = null;
         super.destroy(options);
-        util?.destroy();
         own?.destroy();
     }
 }

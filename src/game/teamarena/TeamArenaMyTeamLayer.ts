@@ -150,7 +150,7 @@ export class TeamArenaMyTeamLayer extends UIBase {
         this.node_not_null.visible = !!team;
         this.node_null.visible = !team;
         if (!this.rows) {
-            const rows = new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, null, [this]);
+            const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, null, [this]));
             rows.setRenderFunc(this, (item) =>
                 (item as AddItem).add
                     ? { uiClass: TeamArenaMyTeamAddCell, name: 'add' }
@@ -234,14 +234,6 @@ export class TeamArenaMyTeamLayer extends UIBase {
             return;
         }
         ViewManager.instance.showView(UIType.TeamArenaConditionLayer, this.reply);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

@@ -50,7 +50,9 @@ export class TeamArenaRecvInviteLayer extends UIBase {
 
     private bind(items: Array<{ team: TeamArenaTeam; reply: Msg<'GResTeamInviteList'> }>): void {
         if (!this.rows) {
-            const rows = new ListUtil(ListUtil.TYPE_LIST, this.table_view, TeamArenaRecvInviteCell, [this]);
+            const rows = this.ownList(
+                new ListUtil(ListUtil.TYPE_LIST, this.table_view, TeamArenaRecvInviteCell, [this]),
+            );
             rows.handler = this;
             rows.checkHandler = () => false;
             this.rows = rows;
@@ -76,14 +78,6 @@ export class TeamArenaRecvInviteLayer extends UIBase {
         Present.toast(ConfigUtil.getLang(LANG.joined));
         RedDot.setDataAndNode(RedDotType.ZCJ_DHFB_JJC_ZDJJC_ZDDT_SDYQ, false);
         FunctionOpen.jumpByAtom(MY_TEAM_ATOM);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

@@ -69,18 +69,10 @@ abstract class RewardWindow extends UIBase {
         this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(title);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
-        const rows = new ListUtil(ListUtil.TYPE_LIST, list, cell, [this]);
+        const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, list, cell, [this]));
         rows.handler = this;
         rows.checkHandler = () => false;
         this.rows = rows;
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

@@ -110,7 +110,7 @@ export class TeamArenaTeamLayer extends UIBase {
         const reply = this.reply;
         const teams = reply?.team ?? [];
         if (!this.rows) {
-            const rows = new ListUtil(ListUtil.TYPE_LIST, this.table_view, TeamArenaTeamCell, [this]);
+            const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.table_view, TeamArenaTeamCell, [this]));
             rows.handler = this;
             rows.checkHandler = () => false;
             this.rows = rows;
@@ -135,14 +135,6 @@ export class TeamArenaTeamLayer extends UIBase {
             Present.toast(ConfigUtil.getLang(result.tip));
             if (result.refresh) this.onRefresh();
         }
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

@@ -82,7 +82,7 @@ export class TeamArenaVideoLayer extends UIBase {
         const [attacker, defender] = TeamArenaRules.videoScore(fights);
         this.lbl_score.text = `${attacker} : ${defender}`;
         if (!this.rows) {
-            const rows = new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, TeamArenaVideoCell, [this]);
+            const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, TeamArenaVideoCell, [this]));
             rows.handler = this;
             rows.checkHandler = () => false;
             this.rows = rows;
@@ -139,10 +139,7 @@ export class TeamArenaVideoLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.stopReplay();
-        const rows = this.rows;
-        this.rows = null;
         super.destroy(options);
-        rows?.destroy();
     }
 }
 

@@ -128,7 +128,7 @@ export class FantasyTowerLayer extends UIBase implements FantasyTowerCellHost {
             this.floorCells.push(cell);
             cell.updateView(slot);
         }
-        this.listUtil1 = itemList(this, this.scroll_view_reward1);
+        this.listUtil1 = this.ownList(itemList(this, this.scroll_view_reward1));
         this.refresh();
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.lbl_through_rank.text = ConfigUtil.getLang(LANG.throughRank);
@@ -318,14 +318,11 @@ export class FantasyTowerLayer extends UIBase implements FantasyTowerCellHost {
         if (this.__isDestroy) return;
         this.clearBattle();
         const cells = this.floorCells;
-        const rewards = this.listUtil1;
         const milestone = this.scroll_view_reward2Item;
         this.floorCells = [];
-        this.listUtil1 = null;
         this.scroll_view_reward2Item = null;
         super.destroy(options);
         for (const c of cells) c.destroy();
-        rewards?.destroy();
         milestone?.destroy();
     }
 }

@@ -32,7 +32,7 @@ export class MissionRewardLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         this.lbl_title.text = ConfigUtil.getLang(LANG.rewardTitle);
-        this.rows = new Lists(Lists.TYPE_LIST, this.itemList, FantasyTowerRewardCell, [this]);
+        this.rows = this.ownList(new Lists(Lists.TYPE_LIST, this.itemList, FantasyTowerRewardCell, [this]));
         this.rows.checkHandler = () => false;
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.addEvent(EventDefine.TOWER_EVENT.TOWER_LAYER_UPDATE, this.bind);
@@ -41,14 +41,6 @@ export class MissionRewardLayer extends UIBase {
 
     private bind(): void {
         this.rows?.setSource(Player.instance().tower_data.vec_tower_reward_status.map((r) => ({ ...r })));
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 

@@ -27,7 +27,7 @@ export class HardSelectLayer extends UIBase {
         this.lbl_title.text = ConfigUtil.getLang(TRIAL_LANG.hardTitle);
         this.lbl_tip.text = ConfigUtil.getLang(TRIAL_LANG.hardTip);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
-        this.list = new ListUtil(ListUtil.TYPE_LIST, this.list_view, HardSelectCell, [this]);
+        this.list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, HardSelectCell, [this]));
         this.list.checkHandler = () => false;
         this.list.setSource(this.rows());
     }
@@ -40,14 +40,6 @@ export class HardSelectLayer extends UIBase {
     choose(idx: number): void {
         TrialRequests.selectLv({ lv: idx });
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const list = this.list;
-        this.list = null;
-        super.destroy(options);
-        list?.destroy();
     }
 }
 

@@ -110,7 +110,7 @@ export class TrialHelpLayer extends UIBase {
             notTween: true,
         });
         this.addEvent(EventDefine.TRIAL_EVENT.TRIAL_HELT_UPDATE, this.rebuild);
-        this.list = new ListUtil(ListUtil.TYPE_LIST, this.list_view, TrialHelpCell, [this]);
+        this.list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_view, TrialHelpCell, [this]));
         this.list.checkHandler = () => false;
         data().gReqFriendAssistHeroList();
         this.selectTab(TRIALHELPLAYERTYPE.SELECTHERO);
@@ -158,14 +158,6 @@ export class TrialHelpLayer extends UIBase {
         d.setDispatchHero(hero);
         EventMgr.dispatch(EventDefine.TRIAL_EVENT.TRIAL_HELT_UPDATE);
         return true;
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const list = this.list;
-        this.list = null;
-        super.destroy(options);
-        list?.destroy();
     }
 }
 

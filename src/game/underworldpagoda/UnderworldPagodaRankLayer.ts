@@ -67,7 +67,7 @@ export class UnderworldPagodaRankLayer extends UIBase {
         }
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.addEvent(EventDefine.UNDERWORLDPAGODA.UPDATE_RANKLIST, this.draw);
-        this.list = new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, UnderworldPagodaRankCell, [this]);
+        this.list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, UnderworldPagodaRankCell, [this]));
         this.list.checkHandler = () => false;
         Player.instance().underworld_pagoda_data.gReqHadesRankList(this.mode);
         this.draw();
@@ -124,10 +124,7 @@ export class UnderworldPagodaRankLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.models.clear();
-        const list = this.list;
-        this.list = null;
         super.destroy(options);
-        list?.destroy();
     }
 }
 

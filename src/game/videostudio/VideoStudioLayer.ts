@@ -50,7 +50,7 @@ export class VideoStudioLayer extends VideoStudioScreen {
         this.addEvent(EventDefine.VIDEO_STUDIO_EVENT.FAVORTE_BY_UPDATE, this.drawRows);
         this.addEvent(EventDefine.VIDEO_STUDIO_EVENT.FAVORTE_CANNEL_BY_UPDATE, this.drawRows);
         VideoStudioRequests.videos({ type: 1 });
-        const tabs = new ListUtil(ListUtil.TYPE_LIST, this.list_tab, VideoStudioTabCell, [this]);
+        const tabs = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_tab, VideoStudioTabCell, [this]));
         tabs.handler = this;
         tabs.checkHandler = () => false;
         this.tabs = tabs;
@@ -91,13 +91,5 @@ export class VideoStudioLayer extends VideoStudioScreen {
         this.list_video.scrollV = 0;
         const list = Player.instance().video_studio_data.getVideosByType();
         this.showRows(list?.videos, HALL_ROW.kind, HALL_ROW.type);
-    }
-
-    override destroy(options?: Parameters<VideoStudioScreen['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const tabs = this.tabs;
-        this.tabs = null;
-        super.destroy(options);
-        tabs?.destroy();
     }
 }

@@ -38,7 +38,7 @@ export abstract class VideoStudioScreen extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
-        this.rows = new ListUtil(ListUtil.TYPE_LIST, this.list_video, VideoHallCell, [this]);
+        this.rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_video, VideoHallCell, [this]));
         this.rows.handler = this;
         this.rows.checkHandler = () => false;
         this.host.cover(this.node_content, this.battleLayerGroup);
@@ -96,9 +96,6 @@ export abstract class VideoStudioScreen extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.host.hide();
-        const rows = this.rows;
-        this.rows = null;
         super.destroy(options);
-        rows?.destroy();
     }
 }

@@ -105,7 +105,7 @@ export class SkinSelectGiftLayer extends UIBase {
         const given = Array.isArray(this.params) ? (this.params as SkinSelectOption[]) : [];
         this.options = given.filter((o) => o && typeof o === 'object').sort((a, b) => num(a.idx) - num(b.idx));
         if (this.giftList) {
-            const list = new ListUtil(ListUtil.TYPE_LIST, this.giftList, SkinSelectGiftCell, [this]);
+            const list = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.giftList, SkinSelectGiftCell, [this]));
             list.handler = this;
             list.checkHandler = () => false;
             this.list = list;
@@ -135,13 +135,5 @@ export class SkinSelectGiftLayer extends UIBase {
             });
         }
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const list = this.list;
-        this.list = null;
-        super.destroy(options);
-        list?.destroy();
     }
 }

@@ -40,7 +40,6 @@ export class RoleUpgradeLayer extends UIBase {
     declare lbl_atom: Label | null;
     declare lbl_desc: Label | null;
     declare lbl_open: Label | null;
-    private awards: ListUtil | null = null;
 
     /** The first level-gated function with notice that opens above the level. */
     static nextFunction(level: number): FuncRule | undefined {
@@ -87,13 +86,12 @@ export class RoleUpgradeLayer extends UIBase {
             item_type: a.item_type,
             item_num: a.item_num,
         }));
-        const util = new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, UIMenuItemBackpack, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, UIMenuItemBackpack, [this]));
         util.handler = this;
         util.allowMultipleSelection = true;
         util.checkHandler = RoleUpgradeLayer.never;
         util.itemCLick = this.onAward;
         util.setSource(cells);
-        this.awards = util;
     }
 
     private onAward(cell: { data?: ItemCellData }): void {
@@ -124,11 +122,5 @@ export class RoleUpgradeLayer extends UIBase {
 
     private static never(): boolean {
         return false;
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        this.awards?.destroy();
-        this.awards = null;
-        super.destroy(options);
     }
 }

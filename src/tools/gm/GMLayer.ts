@@ -198,7 +198,7 @@ export class GMLayer extends UIBase {
             thisObj: this,
         });
         this.drawSkip();
-        const items = new ListUtil(ListUtil.TYPE_LIST, this.list_item, MenuItemLabel, [this]);
+        const items = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_item, MenuItemLabel, [this]));
         items.handler = this;
         items.itemCLick = this.onEntry;
         this.items = items;
@@ -257,9 +257,6 @@ export class GMLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.edit_search?.field.off(InputField.FOCUS_OUT, this.onSearch, this);
-        const items = this.items;
-        this.items = null;
         super.destroy(options);
-        items?.destroy();
     }
 }

@@ -62,6 +62,12 @@ export interface TabList {
     destroy(): void;
 }
 
+/** A list utility a screen owns: destroyed with the screen; one destroyed before is let go. */
+export interface OwnedList {
+    destroy(): void;
+    readonly isDestroyed?: boolean;
+}
+
 /** Makes tab lists (the list utilities install it); none: tabs are selected without a list. */
 export type TabListFactory = (
     kind: number,
@@ -116,6 +122,8 @@ export class UIBase extends UIComponent {
     _widgetDelayEventList: WidgetDelayEntry[] = [];
 
     listUtil: TabList | null = null;
+    /** The lists the screen owns (`ownList`), destroyed with it. */
+    private ownedLists: OwnedList[] = [];
     childGroup: Container | null = null;
     curChildView: UIBase | null = null;
     _bgGroup: Group | null = null;
@@ -328,6 +336,20 @@ export class UIBase extends UIComponent {
         ScreenResources.makSkinReleaseQuery(skin, this.retainRes);
         UIBase.restoreSceneMusic();
         if (!this.destroyed) super.destroy(options ?? { children: true });
+        const lists = this.ownedLists;
+        this.ownedLists = [];
+        for (const list of lists) list.destroy();
+    }
+
+    /** Hands a list to the screen: it is destroyed with the screen, after its children. */
+    ownList<T extends OwnedList>(list: T): T {
+        if (this.__isDestroy) {
+            list.destroy();
+            return list;
+        }
+        this.ownedLists = this.ownedLists.filter((l) => !l.isDestroyed);
+        this.ownedLists.push(list);
+        return list;
     }
 
     private dropTimerLists(): void {

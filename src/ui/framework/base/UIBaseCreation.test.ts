@@ -86,3 +86,34 @@ describe('the dim of the record', () => {
         expect(s._bgGroup).toBeNull();
     });
 });
+
+describe('the lists of a screen', () => {
+    const list = () => {
+        const l = { isDestroyed: false, destroy: vi.fn(() => void (l.isDestroyed = true)) };
+        return l;
+    };
+
+    it('are destroyed with it, once, after its children; one it destroyed itself is let go', async () => {
+        const s = vm.showView(PLAIN, null, undefined, undefined, false) as TestScreen;
+        await ScreenTestKit.frames(2);
+        const [kept, replaced] = [list(), list()];
+        expect(s.ownList(kept)).toBe(kept);
+        s.ownList(replaced);
+        replaced.destroy();
+        const seen: boolean[] = [];
+        s.ownList(list()).destroy.mockImplementation(() => void seen.push(s.destroyed));
+        vm.hideView(PLAIN);
+        s.destroy();
+        expect(seen).toEqual([true]);
+        expect(kept.destroy).toHaveBeenCalledTimes(1);
+        expect(replaced.destroy).toHaveBeenCalledTimes(1);
+    });
+
+    it('given to a destroyed screen is destroyed at once', () => {
+        const s = vm.getInstanceByType(PLAIN)!;
+        s.destroy();
+        const late = list();
+        s.ownList(late);
+        expect(late.destroy).toHaveBeenCalledTimes(1);
+    });
+});

@@ -22,7 +22,6 @@ export class ItemExhibitionLayer extends UIBase {
     declare btn_enter: UIComponent | null;
     declare lbl_done: Label | null;
     entries: ItemCellData[] = [];
-    private rewards: ListUtil | null = null;
 
     /** {item_type | itemType, item_num | itemNum} as item records that show their count. */
     static normalise(list: readonly Rec[]): ItemCellData[] {
@@ -50,12 +49,11 @@ export class ItemExhibitionLayer extends UIBase {
         this.entries = ItemExhibitionLayer.normalise(p.reward ?? []);
         const list = this.reward_list;
         if (!list) return;
-        const util = new ListUtil(ListUtil.TYPE_LIST, list, UIMenuItemBackpack, [this]);
+        const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, list, UIMenuItemBackpack, [this]));
         util.handler = this;
         util.checkHandler = ItemExhibitionLayer.never;
         util.itemCLick = this.onItem;
         util.setSource(this.entries);
-        this.rewards = util;
         const n = this.entries.length;
         const gap = Number((list.layout as { gap?: number } | null)?.gap) || 0;
         const box = list.parent as UIComponent | null;
@@ -70,11 +68,5 @@ export class ItemExhibitionLayer extends UIBase {
 
     private static never(): boolean {
         return false;
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        this.rewards?.destroy();
-        this.rewards = null;
-        super.destroy(options);
     }
 }

@@ -54,7 +54,6 @@ export class ItemRewardLayer extends UIBase {
 
     content: ItemRewardContent = { rewards: [], eventData: null, bottomTip: '' };
     cells: MenuItemAllData[] = [];
-    private listUtil_: ListUtil | null = null;
     private loopEffect: MovieClip | null = null;
 
     /** Reads the list from `award_list` or the value itself, then its `reward`; the tip from the top. */
@@ -116,15 +115,13 @@ export class ItemRewardLayer extends UIBase {
             if (cell) this.cells.push(cell);
         }
         if (this.list_item) {
-            const util = new ListUtil(ListUtil.TYPE_LIST, this.list_item, UIMenuItemBackpack, [
-                this,
-                RewardCellData.toItemCell,
-            ]);
+            const util = this.ownList(
+                new ListUtil(ListUtil.TYPE_LIST, this.list_item, UIMenuItemBackpack, [this, RewardCellData.toItemCell]),
+            );
             util.handler = this;
             util.checkHandler = ItemRewardLayer.never;
             util.itemCLick = this.onItem;
             util.setSource(this.cells);
-            this.listUtil_ = util;
         }
         this.layoutRows();
     }
@@ -173,8 +170,6 @@ export class ItemRewardLayer extends UIBase {
         if (this.__isDestroy) return;
         GuideTargetHook.dropOwner(this);
         this.lbl_active?.off(UIEvent.LINK, this.onTipLink, this);
-        this.listUtil_?.destroy();
-        this.listUtil_ = null;
         const ev = this.content.eventData;
         if (ev?.event) {
             try {

@@ -10,7 +10,6 @@ import { ItemTools } from './ItemTools';
 export class RewardPreviewLayer extends UIBase {
     declare layer: Group | null;
     declare scroll_view: List | null;
-    private rewards: ListUtil | null = null;
 
     override onCreatedChild(): void {
         super.onCreatedChild();
@@ -18,12 +17,11 @@ export class RewardPreviewLayer extends UIBase {
         const p = (this.params ?? {}) as { itemData?: { vec_reward?: ItemCellData[]; pos?: { x: number; y: number } } };
         const info = p.itemData ?? {};
         if (this.scroll_view) {
-            const util = new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, UIMenuItemBackpack, [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, UIMenuItemBackpack, [this]));
             util.handler = this;
             util.checkHandler = RewardPreviewLayer.never;
             util.itemCLick = this.onItem;
             util.setSource(info.vec_reward ?? []);
-            this.rewards = util;
         }
         if (this.layer && info.pos) {
             const local = this.toLocal(info.pos);
@@ -40,11 +38,5 @@ export class RewardPreviewLayer extends UIBase {
 
     private static never(): boolean {
         return false;
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        this.rewards?.destroy();
-        this.rewards = null;
-        super.destroy(options);
     }
 }

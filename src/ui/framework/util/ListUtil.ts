@@ -61,6 +61,7 @@ export class ListUtil {
     private renderCaller: unknown = null;
     private renderFunc: RenderFunc | null = null;
     private btnMgr: BtnEventManager | null = null;
+    private destroyedFlag = false;
 
     constructor(kind: number, target: List | DisplayObject[], cellClass?: CellClass | null, args: unknown[] = []) {
         this.cellClass = cellClass ?? null;
@@ -226,7 +227,13 @@ export class ListUtil {
         for (const c of this.cells) c.clear?.();
     }
 
+    /** Whether `destroy` has run. */
+    get isDestroyed(): boolean {
+        return this.destroyedFlag;
+    }
+
     destroy(): void {
+        this.destroyedFlag = true;
         const list = this.list;
         if (list) {
             list.off(UIEvent.CHANGE, this.onListChange, this);
