@@ -17,11 +17,11 @@ import { GodEquipResponse } from '../../src/game/godequip/GodEquipResponse';
 import { HeroResponse } from '../../src/game/hero/HeroResponse';
 import { HeroMagicWandResponse } from '../../src/game/heromagicwand/HeroMagicWandResponse';
 import { PetRespone } from '../../src/game/pet/PetRespone';
-import { PromotionResponse } from '../../src/game/promotion/PromotionResponse';
 import { RunesResponse } from '../../src/game/runes/RunesResponse';
 import { ShopResponse } from '../../src/game/shop/ShopResponse';
 import { TotemRespone } from '../../src/game/totem/TotemRespone';
 import { ProtoSerialize } from '../../src/net/ProtoSerialize';
+import type { Msg } from '../../src/net/pb/ProtoMessages';
 
 const N = Math.max(1000, Number(process.env.N) || 100_000);
 const GOAL_MS = 200;
@@ -136,12 +136,12 @@ const cases = (): Case[] => {
             // n activities, each id twenty times
             name: 'GResActivityInfo',
             body: (n) => activities(n, Math.ceil(n / 20)),
-            run: (m) => PromotionResponse.CommonActivityInfo(m),
+            run: (m) => Player.instance().promotion_data.commonActivities.commonActivityInfo(m),
         },
         {
             name: 'GResActivityInfo (every id once)',
             body: (n) => activities(n, n),
-            run: (m) => PromotionResponse.CommonActivityInfo(m),
+            run: (m) => Player.instance().promotion_data.commonActivities.commonActivityInfo(m),
         },
         {
             name: 'GResActivityInfo (one activity, n units)',
@@ -149,7 +149,7 @@ const cases = (): Case[] => {
                 wire('GResActivityInfo', {
                     list: [{ idx: 1, list: Array.from({ length: n }, (_, i) => unit(i + 1)) }],
                 }),
-            run: (m) => PromotionResponse.CommonActivityInfo(m),
+            run: (m) => Player.instance().promotion_data.commonActivities.commonActivityInfo(m),
         },
         {
             // an update of n tables: half of them one promotion's, the others of unknown ids, each twenty times
@@ -162,17 +162,18 @@ const cases = (): Case[] => {
                         config: jsonOr(i, `[{"idx":${i},"reward":"[[2,50]]"}]`),
                     })),
                 }),
-            run: (m) => PromotionResponse.serverActivityConfig(m),
+            run: (m: Msg<'GResActivityConfig'>) =>
+                Player.instance().promotion_data.serverActivityConfig(m.configs, Number(m.isHotfix ?? 0)),
         },
         {
             name: 'GResMysteryBoxInfo',
             body: track('GResMysteryBoxInfo'),
-            run: (m) => PromotionResponse.MysteryBoxInfo(m),
+            run: (m) => Player.instance().promotion_data.expTracks.MysteryBoxInfo(m),
         },
         {
             name: 'GResAdventureNoteInfo',
             body: track('GResAdventureNoteInfo'),
-            run: (m) => PromotionResponse.AdventureNoteInfo(m),
+            run: (m) => Player.instance().promotion_data.expTracks.AdventureNoteInfo(m),
         },
         {
             name: 'GResShopRecharge',

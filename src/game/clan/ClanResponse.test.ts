@@ -15,7 +15,6 @@ import { RedDotType } from '../../data/RedDotType';
 import { MessageFrame } from '../../net/MessageFrame';
 import { ProtocolID } from '../../net/ProtocolID';
 import { ProtoSerialize } from '../../net/ProtoSerialize';
-import type { Msg } from '../../net/pb/ProtoMessages';
 import { ResponseManager } from '../../net/ResponseManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { clanRows } from './ClanHandlers';

@@ -17,7 +17,6 @@ import { Player } from '../../data/Player';
 import type { HeroInfo, Msg, TerritoryInfo } from '../../net/pb/ProtoMessages';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { Present } from '../../ui/framework/core/Present';
-import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { UIType } from '../../ui/framework/core/UIType';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import { CrusadeGroupData, capOccupation, type HeroBoxEntry } from './CrusadeGroupData';

@@ -7,7 +7,6 @@ import { UserDefault } from '../../data/UserDefault';
 import { LocalStorage } from '../../engine/storage/LocalStorage';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
-import type { Label } from '../../engine/ui/components/Label';
 import type { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { Present } from '../../ui/framework/core/Present';

@@ -9,7 +9,6 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { PromotionResponse } from '../../game/promotion/PromotionResponse';
 import { NetManager } from '../../net/NetManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
@@ -50,7 +49,7 @@ function running(startAgo: number, endIn: number): void {
     });
 }
 const state = (buyIdx: number[], day = 0, receiveDay = 0) =>
-    PromotionResponse.festivalOvervalueGift({ buyIdx, day, receiveDay });
+    Player.instance().promotion_data.rechargeTracks.festivalOvervalueGift({ buyIdx, day, receiveDay });
 const open = () => kit.open<FestivalGiftLayer>(UIType.FestivalGiftLayer);
 const pays = () => vi.mocked(Player.instance().pay).mock.calls.map((c) => c[0]);
 const amount = (s: FestivalGiftLayer, k: number) =>
@@ -181,12 +180,12 @@ describe('the festival over-value gift', () => {
         const s = await open();
         const redraw = vi.fn();
         EventMgr.on(EventDefine.MAIN_CITY_PROMOTION.FESTIVAL_OVERVALUE_GIFT, redraw, globalThis);
-        PromotionResponse.festivalGiftReceive({ buyIdx: [1], day: 2, receiveDay: 1 });
+        Player.instance().promotion_data.rechargeTracks.festivalOvervalueGift({ buyIdx: [1], day: 2, receiveDay: 1 });
         expect([s.img_gift_action?.source, RedDot.getRedDotData(RedDotType.ZCJ_DHZC_JRHL_CZL_LQJL).show]).toEqual([
             'festival-gift-lang_btn-text-0_png',
             true,
         ]);
-        PromotionResponse.festivalReceiveDay({ buyIdx: [1], day: 2, receiveDay: 2 });
+        Player.instance().promotion_data.rechargeTracks.festivalOvervalueGift({ buyIdx: [1], day: 2, receiveDay: 2 });
         expect(RedDot.getRedDotData(RedDotType.ZCJ_DHZC_JRHL_CZL_LQJL).show).toBe(false);
         expect(redraw).toHaveBeenCalledTimes(2);
         EventMgr.off(EventDefine.MAIN_CITY_PROMOTION.FESTIVAL_OVERVALUE_GIFT, redraw, globalThis);

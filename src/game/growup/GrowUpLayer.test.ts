@@ -13,7 +13,6 @@ import type { Msg } from '../../net/pb/ProtoMessages';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { PromotionResponse } from '../promotion/PromotionResponse';
 import {
     bannerLevel,
     type GrowthGiftRow,
@@ -107,7 +106,7 @@ describe('a growth gift cell', () => {
 
     it('a bought gift only tells it is bought', () => {
         Object.assign(Player.instance(), { total_charge: 600, gem: 500 });
-        PromotionResponse.vipRewardBuy({ vipLevel: 1 } as Msg<'GResVipRewardBuy'>);
+        Player.instance().promotion_data.paidOffers.onVipRewardBuy({ vipLevel: 1 } as Msg<'GResVipRewardBuy'>);
         log.take('vipRewardBuy');
         buy(1);
         expect([kit.lastConfirm(), kit.tips]).toEqual([undefined, ['该礼包已购买']]);
@@ -123,7 +122,7 @@ describe('the growth gift page', () => {
         vi.advanceTimersByTime(60);
         await ScreenTestKit.frames(1);
         expect(page.cell_data.map((r) => r.idx)).toEqual([1, 2, 3, 4]);
-        PromotionResponse.vipRewardBuy({ vipLevel: 2 } as Msg<'GResVipRewardBuy'>);
+        Player.instance().promotion_data.paidOffers.onVipRewardBuy({ vipLevel: 2 } as Msg<'GResVipRewardBuy'>);
         log.take('vipRewardBuy');
         expect(page.cell_data.map((r) => r.idx)).toEqual([1, 3, 4, 2]);
     });

@@ -12,8 +12,6 @@ import type { LadderDefender, Msg } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { TipManager } from '../../ui/framework/common/TipManager';
-import { UIType } from '../../ui/framework/core/UIType';
-import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { drawHead } from '../pvp/pvpHeads';
 import { LadderRules } from './LadderRules';
 import { openLineup, popUpFrame } from './ladderViews';

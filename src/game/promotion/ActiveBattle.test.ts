@@ -17,7 +17,7 @@ import { ActiveBattle } from './ActiveBattle';
 import type { ActiveBattleLayer } from './ActiveBattleLayer';
 import './counterScreens';
 import { useFeatures } from '../../../test/support/features';
-import { PromotionResponse } from './PromotionResponse';
+import { Player } from '../../data/Player';
 
 useFeatures('backpack', 'battle', 'fetter', 'hero', 'promotion');
 
@@ -75,7 +75,7 @@ describe('ActiveBattle', () => {
         ['a kill is a win and asks for fresh data', 0, true, [ProtocolID.GReqZhuShenData]],
         ['hp left is a loss, whatever the report says', 500, false, []],
     ])('plays a fought battle on its screen to the result: %s', async (_, hp, isWin, requests) => {
-        PromotionResponse.setPromotionPveMonsterBattleData(
+        Player.instance().promotion_data.counterRecords.setPromotionPveMonsterBattleData(
             reply({ levelData: { type: 2, level: 3, hp }, totalHp: hp }),
         );
         const item = kit.mgr.getBattleItemByType(BOSS)!;
@@ -100,11 +100,11 @@ describe('ActiveBattle', () => {
     });
 
     it('a fight arriving while one plays ends the first on its result, then plays on a fresh screen', async () => {
-        PromotionResponse.setPromotionPveMonsterBattleData(reply({}));
+        Player.instance().promotion_data.counterRecords.setPromotionPveMonsterBattleData(reply({}));
         const first = ViewManager.instance.hasOpen(UIType.ActiveBattleLayer) as ActiveBattleLayer;
         await HudTestKit.until(() => first.isReady);
         const second = BattleTestKit.sampleReport({ battleType: BOSS, battleId: 'zs-2' });
-        PromotionResponse.setPromotionPveMonsterBattleData(
+        Player.instance().promotion_data.counterRecords.setPromotionPveMonsterBattleData(
             reply({ report: second, rewards: [{ type: 3001, num: 1 }] }),
         );
         expect(first.__isDestroy).toBe(true);
@@ -128,7 +128,7 @@ describe('ActiveBattle', () => {
         ['a fight without a report', { report: undefined }, true],
     ])('plays nothing for %s', (_, patch, logged) => {
         const log = captureLog();
-        PromotionResponse.setPromotionPveMonsterBattleData(reply(patch));
+        Player.instance().promotion_data.counterRecords.setPromotionPveMonsterBattleData(reply(patch));
         expect(kit.mgr.battles).toEqual([]);
         expect(opened).toEqual([]);
         if (logged) log.take('活动战报无法播放');

@@ -10,15 +10,12 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { ProtocolID } from '../../net/ProtocolID';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
 import { FIVE_ONE_TABLE, SCENIC_TABLE } from './BoardGameState';
 import type { PromotionData } from './PromotionData';
-import { PromotionResponse } from './PromotionResponse';
 
 useFeatures('promotion');
 
 const NOW = 1_800_000_000;
-const R = PromotionResponse as unknown as Record<string, (msg: ProtoMessage) => void>;
 const T = RedDotType;
 const DICE = 901900;
 const TICKET = 901901;
@@ -59,7 +56,7 @@ describe('Dragon Boat tasks', () => {
         });
     });
     const info = (taskList: Array<{ idx: number; progress: number }>, rewardIds: number[], boxRewards: number[] = []) =>
-        R.handleDragonBoatTaskInfo!({
+        Player.instance().promotion_data.boardGames.handleDragonBoatTaskInfo({
             dayTurns: 2,
             taskList,
             rewardIds,
@@ -90,18 +87,22 @@ describe('Dragon Boat tasks', () => {
         info([{ idx: 4, progress: 2 }], [1, 2, 3]);
         const events = Object.values(EventDefine.PROMOTION_DRAGON_BOAT);
         const order = heardNames(events, () => {
-            R.updateDragonBoatBoxReward!({ idx: 1 });
-            R.updateDragonBoatTaskInfo!({
+            Player.instance().promotion_data.boardGames.updateDragonBoatBoxReward({ idx: 1 });
+            Player.instance().promotion_data.boardGames.updateDragonBoatTaskInfo({
                 taskList: [
                     { idx: 4, progress: 5 },
                     { idx: 2, progress: 1 },
                 ],
             });
-            R.updateDragonBoatTaskReward!({ idx: 4 });
-            R.updateDragonBoatGameInfo!({ grid: { key: 3, value: 8 } });
-            R.updateDragonBoatNextGameInfo!({ gridTurns: 2, ultimateId: 0, grids: [] });
-            R.updateDragonBoatUltimateReward!({ idx: 6 });
-            R.updateDragonBoatBuyInfo!({ buy: [{ key: 1, value: 1 }] });
+            Player.instance().promotion_data.boardGames.updateDragonBoatTaskReward({ idx: 4 });
+            Player.instance().promotion_data.boardGames.updateDragonBoatGameInfo({ grid: { key: 3, value: 8 } });
+            Player.instance().promotion_data.boardGames.updateDragonBoatNextGameInfo({
+                gridTurns: 2,
+                ultimateId: 0,
+                grids: [],
+            });
+            Player.instance().promotion_data.boardGames.updateDragonBoatUltimateReward({ idx: 6 });
+            Player.instance().promotion_data.boardGames.updateDragonBoatBuyInfo({ buy: [{ key: 1, value: 1 }] });
         });
         expect(order).toEqual([
             'BOX_REWARD_UPDATE',
@@ -135,7 +136,7 @@ describe('flower delivery', () => {
     });
 
     it('a delivery files the hero score and count, asks the ranking again, then the dot and two events', () => {
-        R.handleGetProm92Data!({
+        Player.instance().promotion_data.boardGames.handleGetProm92Data({
             heroScores: [
                 { key: 101, value: 5 },
                 { key: 102, value: 0 },
@@ -147,7 +148,11 @@ describe('flower delivery', () => {
         expect(dot(T.ZCJ_DHZC_HSXQW_YXPXB_JLYL)).toBe(false);
         const events = heardNames(
             [EventDefine.BLACKFRIDAY.EVENT_SEND_FLOWERS, EventDefine.BLACKFRIDAY.EVENT_CHOOSE_HEROES],
-            () => R.handleGetDeliverFlower!({ heroScore: { key: 102, value: 4 }, deliverCount: 13 }),
+            () =>
+                Player.instance().promotion_data.boardGames.handleGetDeliverFlower({
+                    heroScore: { key: 102, value: 4 },
+                    deliverCount: 13,
+                }),
         );
         expect(events).toEqual(['EVENT_SEND_FLOWERS', 'EVENT_CHOOSE_HEROES']);
         expect(log.plain).toEqual([ProtocolID.GReqDeliverCountRank]);
@@ -160,10 +165,13 @@ describe('flower delivery', () => {
         });
         expect(dot(T.ZCJ_DHZC_HSXQW_YXPXB_JLYL)).toBe(true);
         // a hero outside the scores changes only the count
-        R.handleGetDeliverFlower!({ heroScore: { key: 999, value: 50 }, deliverCount: 14 });
+        Player.instance().promotion_data.boardGames.handleGetDeliverFlower({
+            heroScore: { key: 999, value: 50 },
+            deliverCount: 14,
+        });
         expect(data.boardGames.state.promotion92_data.heroScores).toHaveLength(2);
         expect(data.boardGames.state.promotion92_data.deliverCount).toBe(14);
-        R.handleGetDeliverFlowerCountReward!({ idx: 1 });
+        Player.instance().promotion_data.boardGames.handleGetDeliverFlowerCountReward({ idx: 1 });
         expect([data.boardGames.state.promotion92_data.countRewardIdx, dot(T.ZCJ_DHZC_HSXQW_YXPXB_JLYL)]).toEqual([
             [1],
             false,
@@ -171,17 +179,24 @@ describe('flower delivery', () => {
     });
 
     it('rankings received before the record survive it; an empty count-reward table leaves the dot off', () => {
-        R.handleGetDeliverCountRank!({
+        Player.instance().promotion_data.boardGames.handleGetDeliverCountRank({
             list: [{ rank: 1, name: '甲', count: 40 }],
             self: { rank: 3, name: '我', count: 9 },
         });
-        R.handleGetDeliverHeroScoreRank!({ heroRankList: [{ key: 101, value: 80 }] });
+        Player.instance().promotion_data.boardGames.handleGetDeliverHeroScoreRank({
+            heroRankList: [{ key: 101, value: 80 }],
+        });
         RedDot.setDataAndNode(T.ZCJ_DHZC_HSXQW_YXPXB_JLYL, true);
         ReadConfig.setTable('promotion092countreward', {});
-        R.handleGetProm92Data!({ heroScores: [], deliverCount: 99, countRewardIdx: [], buyCount: 2 });
-        R.handleGetDeliverBuyFlower!({ buyCount: 5 });
+        Player.instance().promotion_data.boardGames.handleGetProm92Data({
+            heroScores: [],
+            deliverCount: 99,
+            countRewardIdx: [],
+            buyCount: 2,
+        });
+        Player.instance().promotion_data.boardGames.handleGetDeliverBuyFlower({ buyCount: 5 });
         const chosen = heardNames([EventDefine.BLACKFRIDAY.EVENT_CHOOSE_HEROES], () =>
-            R.handleGetSelectHero!({
+            Player.instance().promotion_data.boardGames.handleGetSelectHero({
                 heroScores: [
                     { key: 7, value: 0 },
                     { key: 8, value: 0 },
@@ -238,19 +253,27 @@ describe('spring dice board', () => {
         held[DICE] = dice;
         if (table) ConfigUtil.jsonMap.set(SCENIC_TABLE, { 1: { idx: 1, count: 3 }, 2: { idx: 2, count: 8 } } as never);
         RedDot.setDataAndNode(T.ZCJ_DHZC_CRHD_CRTQ, true);
-        R.handleGetProm93Data!({ currIdx: 4, diceCount: rolls, scenicRewards: claimed });
+        Player.instance().promotion_data.boardGames.handleGetProm93Data({
+            currIdx: 4,
+            diceCount: rolls,
+            scenicRewards: claimed,
+        });
         expect([dot(T.ZCJ_DHZC_CRHD_CRTQ_TZ), dot(T.ZCJ_DHZC_CRHD_CRTQ)]).toEqual(dots);
     });
 
     it('a roll moves the avatar and counts toward the boxes; a box claim is recorded once', () => {
         ConfigUtil.jsonMap.set(SCENIC_TABLE, { 1: { idx: 1, count: 3 } } as never);
-        R.handleGetProm93Data!({ currIdx: 0, diceCount: 2, scenicRewards: [] });
+        Player.instance().promotion_data.boardGames.handleGetProm93Data({
+            currIdx: 0,
+            diceCount: 2,
+            scenicRewards: [],
+        });
         expect(data.boardGames.state.promotion93data!.currIdx).toBe(1);
         expect(data.boardGames.getPromotion93BoxRewardStatus(1)).toBe(1);
         const e = [EventDefine.SPRING.EVENT_DICE_POINT, EventDefine.SPRING.EVENT_UPDAT_LAYER];
         expect(
             heardNames(e, () => {
-                R.getProm93GridDiceData!({
+                Player.instance().promotion_data.boardGames.getProm93GridDiceData({
                     point: 5,
                     currIdx: 6,
                     reward: [
@@ -259,8 +282,8 @@ describe('spring dice board', () => {
                     ],
                     diceCount: 3,
                 });
-                R.getProm93GridScenicRewardData!({ idx: 1 });
-                R.getProm93GridScenicRewardData!({ idx: 1 });
+                Player.instance().promotion_data.boardGames.getProm93GridScenicRewardData({ idx: 1 });
+                Player.instance().promotion_data.boardGames.getProm93GridScenicRewardData({ idx: 1 });
             }),
         ).toEqual(['EVENT_DICE_POINT', 'EVENT_UPDAT_LAYER', 'EVENT_UPDAT_LAYER']);
         // a hero reward keeps its instance id as the codec gives it, and its star
@@ -304,7 +327,7 @@ describe('Five-One board', () => {
         { name: 'past the last cycle', round: 3, drawn: 0, tickets: 99, on: false },
     ])('$name', ({ round, drawn, tickets, on }) => {
         held[TICKET] = tickets;
-        R.handleGetProm97Data!(cycle(round, drawn));
+        Player.instance().promotion_data.boardGames.handleGetProm97Data(cycle(round, drawn));
         expect([
             data.boardGames.getIsShowFiveOneRed(),
             dot(T.ZCJ_DHZC_SDJHD_LDJZ),
@@ -316,9 +339,9 @@ describe('Five-One board', () => {
         held[TICKET] = 100;
         const e = Object.values(EventDefine.FIVE_ONE);
         const order = heardNames(e, () => {
-            R.handleGetProm97Data!(cycle(1, 15));
-            R.handleGetProm97Choice!({ choice: { key: 3, value: 103 } });
-            R.handleGetProm97Record!({ pos: 16, times: 16 });
+            Player.instance().promotion_data.boardGames.handleGetProm97Data(cycle(1, 15));
+            Player.instance().promotion_data.boardGames.handleGetProm97Choice({ choice: { key: 3, value: 103 } });
+            Player.instance().promotion_data.boardGames.handleGetProm97Record({ pos: 16, times: 16 });
         });
         expect(order).toEqual(['EVENT_UPDATE_ALL_LAYER', 'EVENT_GIFT_CHOOSE', 'EVENT_REWARD_FINISH']);
         expect([
@@ -330,7 +353,12 @@ describe('Five-One board', () => {
         expect(data.boardGames.getIsShowFiveOneRed()).toBe(false);
         data.boardGames.GReqLaborDayLuckDrawReset();
         expect(log.plain).toEqual([ProtocolID.GReqLaborDayLuckDrawReset]);
-        R.handleGetProm97ResetData!({ curRound: 2, times: 0, rewardRecord: [], choice: [] });
+        Player.instance().promotion_data.boardGames.handleGetProm97ResetData({
+            curRound: 2,
+            times: 0,
+            rewardRecord: [],
+            choice: [],
+        });
         expect(data.boardGames.getSaveFiveOneData()).toEqual({ curRound: 2, times: 0, rewardRecord: [], choice: {} });
         expect([
             data.boardGames.getMaxRound(),
@@ -343,7 +371,7 @@ describe('Five-One board', () => {
     it('closed, or before its info, the dot is off', () => {
         held[TICKET] = 100;
         expect(data.boardGames.getIsShowFiveOneRed()).toBe(false);
-        R.handleGetProm97Data!(cycle(1, 0));
+        Player.instance().promotion_data.boardGames.handleGetProm97Data(cycle(1, 0));
         cpp.Game.instance().setServerTime((NOW + 7200) * 1000);
         expect(data.boardGames.getIsShowFiveOneRed()).toBe(false);
     });

@@ -10,7 +10,6 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { NetManager } from '../../net/NetManager';
 import { ProtocolID } from '../../net/ProtocolID';
-import { PromotionResponse } from './PromotionResponse';
 import type { TierRecord } from './TierActivities';
 
 useFeatures('promotion');
@@ -90,14 +89,16 @@ describe('monster challenge', () => {
 
     it('a fought battle dispatches its report and result; a kill asks for fresh data; a sweep plays nothing', () => {
         running(34);
-        PromotionResponse.setPromotionPveMonsterData({ levelData: [{ type: 1, level: 2, hp: 900 }] });
+        Player.instance().promotion_data.counterRecords.onSetPromotionPveMonsterData({
+            levelData: [{ type: 1, level: 2, hp: 900 }],
+        });
         expect(promo().counterRecords.pveMission(1, 2)).toMatchObject({ hp: 900, is_success: false });
         const battles: unknown[][] = [];
         const on = (...a: unknown[]) => battles.push(a);
         EventMgr.on(EventDefine.ACTIVE_BATTLE.START_ACTIVE_BATTLE_START, on);
         try {
             const report = { battleType: 66, rounds: [] };
-            PromotionResponse.setPromotionPveMonsterBattleData({
+            Player.instance().promotion_data.counterRecords.setPromotionPveMonsterBattleData({
                 levelData: { type: 1, level: 2, hp: 400 },
                 rewards: [{ type: 1, num: 50 }],
                 sweepCount: 0,
@@ -111,7 +112,7 @@ describe('monster challenge', () => {
             expect(battles).toEqual([
                 [report, rewards, { is_win: 0, damage_value: 500, vec_reward: rewards, report, type: 1, level: 2 }],
             ]);
-            PromotionResponse.setPromotionPveMonsterBattleData({
+            Player.instance().promotion_data.counterRecords.setPromotionPveMonsterBattleData({
                 levelData: { type: 1, level: 2, hp: 0 },
                 rewards: [],
                 sweepCount: 3,
@@ -127,10 +128,14 @@ describe('monster challenge', () => {
 
 describe('mark hero and PvP wins', () => {
     it('a mark-hero reply is dropped while the promotion is not tracked, then fills the turn tiers', () => {
-        PromotionResponse.getMarkHeroList({ list: [{ idx: 1, combineNum: 2, rewardNum: 0 }] });
+        Player.instance().promotion_data.counterRecords.getMarkHeroList({
+            list: [{ idx: 1, combineNum: 2, rewardNum: 0 }],
+        });
         expect(promo().counterRecords.state.mark_hero_data.list).toEqual([]);
         running(33);
-        PromotionResponse.getMarkHeroList({ list: [{ idx: 1, combineNum: 2, rewardNum: 0 }] });
+        Player.instance().promotion_data.counterRecords.getMarkHeroList({
+            list: [{ idx: 1, combineNum: 2, rewardNum: 0 }],
+        });
         const list = promo().counterRecords.state.mark_hero_data.list;
         expect(list.map((t) => [t.idx, t.count, t.star, t.hasNum, t.cnt])).toEqual([
             [1, 3, 6, 2, 0],
@@ -156,10 +161,10 @@ describe('mark hero and PvP wins', () => {
             'promotion31',
             '[{"idx":1,"times":3,"reward":"[]"},{"idx":2,"times":10,"reward":"[]"}]',
         );
-        PromotionResponse.getPvpwinsList({ nvalue: 5, list: [] });
+        Player.instance().promotion_data.counterRecords.getPvpwinsList({ nvalue: 5, list: [] });
         expect(promo().counterRecords.state.pvp_wins_data.nvalue).toBe(0);
         running(31);
-        PromotionResponse.getPvpwinsList({ nvalue: 3, list: [{ key: 2, value: 1 }] });
+        Player.instance().promotion_data.counterRecords.getPvpwinsList({ nvalue: 3, list: [{ key: 2, value: 1 }] });
         const list = promo().counterRecords.state.pvp_wins_data.list;
         expect([
             promo().counterRecords.state.pvp_wins_data.nvalue,
@@ -186,7 +191,7 @@ describe('summon crystal', () => {
         ['a target without a row does not', [{ idx: 9, progress: 99, isBought: 0 }], false],
     ])('%s', (_, list, lit) => {
         running(43);
-        PromotionResponse.summonCrystalInfo({ list });
+        Player.instance().promotion_data.counterRecords.onSummonCrystalInfo({ list });
         expect(promo().counterRecords.state.summon_crystal_info.list[0]).toMatchObject({
             idx: list[0]!.idx,
             is_bought: list[0]!.isBought,
@@ -196,9 +201,11 @@ describe('summon crystal', () => {
 
     it('while the promotion is closed the list is kept and the dot left as it was', () => {
         running(43);
-        PromotionResponse.summonCrystalInfo({ list: [{ idx: 1, progress: 10, isBought: 0 }] });
+        Player.instance().promotion_data.counterRecords.onSummonCrystalInfo({
+            list: [{ idx: 1, progress: 10, isBought: 0 }],
+        });
         promo().running_promotion_data.clear();
-        PromotionResponse.summonCrystalInfo({ list: [] });
+        Player.instance().promotion_data.counterRecords.onSummonCrystalInfo({ list: [] });
         expect([promo().counterRecords.state.summon_crystal_info.list, dot()]).toEqual([[], true]);
     });
 });

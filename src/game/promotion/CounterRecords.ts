@@ -1,8 +1,10 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { Logger } from '../../core/Logger';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import type { Msg } from '../../net/pb/ProtoMessages';
 import { counters } from './groups/counters';
 import type { Rec } from './groups/MemberGroup';
 import type { PromotionData } from './PromotionData';
@@ -290,5 +292,46 @@ export class CounterRecords extends PromotionFamily<readonly [typeof counters]> 
         });
         RedDot.setDataAndNode(key, show);
         return show;
+    }
+
+    // ---- replies ----
+
+    /** GResSummonCrystalInfo */
+    onSummonCrystalInfo(msg: Msg<'GResSummonCrystalInfo'>): void {
+        this.summonCrystalInfo(msg.list);
+    }
+
+    /** GResMarkHeroList */
+    getMarkHeroList(msg: Msg<'GResMarkHeroList'>): void {
+        if (!this.getMarkHeroListTime()) return;
+        this.clearMarkHeroData();
+        this.saveMarkHeroTime();
+        for (const t of msg.list) this.setMarkHeroData(t.idx, t.combineNum, t.rewardNum);
+        this.checkMakeHeroRedDot();
+    }
+
+    /** GResMarkHeroGift */
+    getMarkHeroGift(msg: Msg<'GResMarkHeroGift'>): void {
+        Logger.log('CounterRecords', 'getMarkHeroGift', msg.idx);
+        this.reqMarkHeroLists();
+    }
+
+    /** GResZhuShenData */
+    onSetPromotionPveMonsterData(msg: Msg<'GResZhuShenData'>): void {
+        this.setPromotionPveMonsterData(msg.levelData);
+    }
+
+    /** GResPvpwinList */
+    getPvpwinsList(msg: Msg<'GResPvpwinList'>): void {
+        if (!this.getPvpwinsListTime()) return;
+        this.clearPvpWinsData();
+        this.savePvpWinsTime(msg.nvalue);
+        for (const f of msg.list) this.setPvpWinsData(f.key, f.value);
+        this.checkPvpwinsRedDot();
+    }
+
+    /** GResPvpwinTimesGift */
+    getPvpwinsGift(msg: Msg<'GResPvpwinTimesGift'>): void {
+        this.setPvpWinsData(msg.idx, 1);
     }
 }

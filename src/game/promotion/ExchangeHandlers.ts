@@ -1,30 +1,28 @@
+import { Player } from '../../data/Player';
 import { ProtocolID } from '../../net/ProtocolID';
 import { Promotion016_pb } from '../../net/pb/Promotion016_pb';
 import { Promotion017_pb } from '../../net/pb/Promotion017_pb';
 import { Promotion044_pb } from '../../net/pb/Promotion044_pb';
 import { Promotion046_pb } from '../../net/pb/Promotion046_pb';
 import { type ResponseRow, row } from '../../net/ResponseRows';
-import { PromotionResponse } from './PromotionResponse';
+
+const exchanges = () => Player.instance().promotion_data.exchanges;
 
 /** The reply rows of the exchanges. */
 export const exchangeRows = (): readonly ResponseRow[] => [
-    row(ProtocolID.GResExchangeList, Promotion016_pb.GResExchangeList, PromotionResponse.timeExchangeGiftList),
-    row(ProtocolID.GResExchangeBuy, Promotion016_pb.GResExchangeBuy, PromotionResponse.getTimeExchangeGift),
-    row(
-        ProtocolID.GResLimitedtimeRechargeReward,
-        Promotion017_pb.GResLimitedtimeRechargeReward,
-        PromotionResponse.timeLImitGiftList,
+    row(ProtocolID.GResExchangeList, Promotion016_pb.GResExchangeList, (m) => exchanges().timeExchangeGiftList(m)),
+    row(ProtocolID.GResExchangeBuy, Promotion016_pb.GResExchangeBuy, (m) => exchanges().timeExchangeBought(m)),
+    row(ProtocolID.GResLimitedtimeRechargeReward, Promotion017_pb.GResLimitedtimeRechargeReward, (m) =>
+        exchanges().timeLImitGiftList(m),
     ),
-    row(ProtocolID.GResColourfulShopData, Promotion044_pb.GResColourfulShopData, PromotionResponse.ColourfulShopData),
-    row(
-        ProtocolID.GResColourfulShopReward,
-        Promotion044_pb.GResColourfulShopReward,
-        PromotionResponse.ColourfulShopReward,
+    row(ProtocolID.GResColourfulShopData, Promotion044_pb.GResColourfulShopData, (m) =>
+        exchanges().colourfulShopData(m),
     ),
-    row(ProtocolID.GResExchangeShopData, Promotion046_pb.GResExchangeShopData, PromotionResponse.ExchangeShopData),
-    row(
-        ProtocolID.GResExchangeShopReward,
-        Promotion046_pb.GResExchangeShopReward,
-        PromotionResponse.ExchangeShopReward,
+    row(ProtocolID.GResColourfulShopReward, Promotion044_pb.GResColourfulShopReward, (m) =>
+        exchanges().colourfulShopReward(m),
+    ),
+    row(ProtocolID.GResExchangeShopData, Promotion046_pb.GResExchangeShopData, (m) => exchanges().exchangeShopData(m)),
+    row(ProtocolID.GResExchangeShopReward, Promotion046_pb.GResExchangeShopReward, (m) =>
+        exchanges().exchangeShopReward(m),
     ),
 ];

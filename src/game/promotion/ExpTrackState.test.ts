@@ -11,7 +11,6 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { ADVENTURE_NOTE, ExpTrack, MYSTERY_BOX, TrackRewardType } from './ExpTrackState';
-import { PromotionResponse } from './PromotionResponse';
 
 useFeatures('promotion');
 
@@ -86,7 +85,7 @@ describe('the level walk', () => {
         ['levels 1 and 2 with only 2 claimed', 350, [2], [true, 2, 3]],
         ['all reached and claimed: the last row stays', 900, [1, 2, 3], [false, 3, 3]],
     ])('%s', (_n, exp, claimed, [can, level, next]) => {
-        PromotionResponse.AdventureNoteInfo(info({ exp, lvRewards: claimed }));
+        Player.instance().promotion_data.expTracks.AdventureNoteInfo(info({ exp, lvRewards: claimed }));
         const [c, l, row] = promo().expTracks.getConfigExpLevelForAdvNote(exp as number);
         expect([c, l, row?.level]).toEqual([can, level, next]);
     });
@@ -97,32 +96,36 @@ describe('the level walk', () => {
     });
 
     it('the mystery box counts its level by `level`', () => {
-        PromotionResponse.MysteryBoxInfo(info({ idx: 30, turns: 2, exp: 50 }));
+        Player.instance().promotion_data.expTracks.MysteryBoxInfo(info({ idx: 30, turns: 2, exp: 50 }));
         expect(promo().expTracks.getConfigExpLevelForMysteryBox(50).slice(0, 2)).toEqual([true, 4]);
     });
 });
 
 describe('the recharge walk', () => {
     it('the first reached but unclaimed tier is current even when a later one is reached too', () => {
-        PromotionResponse.AdventureNoteInfo(info({ totalRecharge: 5000, idxRechargeReward: [] }));
+        Player.instance().promotion_data.expTracks.AdventureNoteInfo(
+            info({ totalRecharge: 5000, idxRechargeReward: [] }),
+        );
         const [can, claimed, tier] = promo().expTracks.getConfigRechargeForAdvNote();
         expect([can, claimed, tier?.idx]).toEqual([true, false, 1]);
-        PromotionResponse.AdventureNoteRechargeGet({ idx: 1, idxRechargeReward: [1] });
+        Player.instance().promotion_data.expTracks.AdventureNoteRechargeGet({ idx: 1, idxRechargeReward: [1] });
         expect(promo().expTracks.getConfigRechargeForAdvNote()[2]?.idx).toBe(2);
     });
 
     it('when every tier is claimed the last one is current and shown as claimed', () => {
-        PromotionResponse.AdventureNoteInfo(info({ totalRecharge: 10000, idxRechargeReward: [1, 2, 3] }));
+        Player.instance().promotion_data.expTracks.AdventureNoteInfo(
+            info({ totalRecharge: 10000, idxRechargeReward: [1, 2, 3] }),
+        );
         const [can, claimed, tier] = promo().expTracks.getConfigRechargeForAdvNote();
         expect([can, claimed, tier?.idx]).toEqual([false, true, 3]);
     });
 
     it('a recharge update moves the total and redraws the recharge panel', () => {
-        PromotionResponse.AdventureNoteInfo(info());
+        Player.instance().promotion_data.expTracks.AdventureNoteInfo(info());
         const seen: unknown[] = [];
         const fn = (how?: unknown) => seen.push(how);
         EventMgr.on(ADVENTURE_NOTE.event, fn);
-        PromotionResponse.AdventureNoteRechargeUpdate({ totalRecharge: 700 });
+        Player.instance().promotion_data.expTracks.AdventureNoteRechargeUpdate({ totalRecharge: 700 });
         EventMgr.off(ADVENTURE_NOTE.event, fn);
         expect(seen).toEqual([EventDefine.UI.REFRESH_RECHARGE]);
         expect(promo().expTracks.getConfigRechargeForAdvNote()[0]).toBe(true);
@@ -136,8 +139,8 @@ describe('the day tasks, claims and badge', () => {
             { idx: 2, progress: 1, isGot: 1, extInfo: '' },
             { idx: 3, progress: 3, isGot: 0, extInfo: '{"a":1}' },
         ];
-        PromotionResponse.AdventureNoteInfo(info({ list }));
-        PromotionResponse.MysteryBoxInfo(info({ idx: 30, list }));
+        Player.instance().promotion_data.expTracks.AdventureNoteInfo(info({ list }));
+        Player.instance().promotion_data.expTracks.MysteryBoxInfo(info({ idx: 30, list }));
         expect(ExpTrack.tasks(promo(), ADVENTURE_NOTE).map((t) => t.config.idx)).toEqual([3, 1, 2]);
         expect(ExpTrack.tasks(promo(), MYSTERY_BOX).map((t) => t.config.idx)).toEqual([1, 2, 3]);
         expect(ExpTrack.tasks(promo(), ADVENTURE_NOTE)[0]?.data.ext_info).toEqual({ a: 1 });
@@ -145,8 +148,13 @@ describe('the day tasks, claims and badge', () => {
 
     it('a bad extra text of a unit becomes {} and the reply is kept', () => {
         const log = captureLog();
-        PromotionResponse.AdventureNoteInfo(info({ list: [{ idx: 1, progress: 4, isGot: 0, extInfo: '{bad' }] }));
-        PromotionResponse.MysteryBoxGet({ unit: { idx: 1, progress: 1, isGot: 0, extInfo: 'nope' }, exp: 0 });
+        Player.instance().promotion_data.expTracks.AdventureNoteInfo(
+            info({ list: [{ idx: 1, progress: 4, isGot: 0, extInfo: '{bad' }] }),
+        );
+        Player.instance().promotion_data.expTracks.MysteryBoxGet({
+            unit: { idx: 1, progress: 1, isGot: 0, extInfo: 'nope' },
+            exp: 0,
+        });
         expect(log.take('activity 29 unit 1').length).toBeGreaterThan(0);
         log.stop();
         const unit = ExpTrack.tasks(promo(), ADVENTURE_NOTE).find((t) => t.config.idx === 1)?.data;
@@ -154,9 +162,17 @@ describe('the day tasks, claims and badge', () => {
     });
 
     it('a task claim stores the experience and shows the gain once; the same value shows nothing', () => {
-        PromotionResponse.AdventureNoteInfo(info({ exp: 40, list: [{ idx: 2, progress: 1, isGot: 0 }] }));
-        PromotionResponse.AdventureNoteGet({ unit: { idx: 2, progress: 1, isGot: 1 }, exp: 50 });
-        PromotionResponse.AdventureNoteGet({ unit: { idx: 2, progress: 1, isGot: 1 }, exp: 50 });
+        Player.instance().promotion_data.expTracks.AdventureNoteInfo(
+            info({ exp: 40, list: [{ idx: 2, progress: 1, isGot: 0 }] }),
+        );
+        Player.instance().promotion_data.expTracks.AdventureNoteGet({
+            unit: { idx: 2, progress: 1, isGot: 1 },
+            exp: 50,
+        });
+        Player.instance().promotion_data.expTracks.AdventureNoteGet({
+            unit: { idx: 2, progress: 1, isGot: 1 },
+            exp: 50,
+        });
         promo().expTracks.setAdventureExp(2, 45);
         expect(tips).toEqual(['冒险经验+10', '冒险经验+-5']);
         expect(ExpTrack.tasks(promo(), ADVENTURE_NOTE).find((t) => t.config.idx === 2)?.data.is_got).toBe(true);
@@ -174,15 +190,15 @@ describe('the day tasks, claims and badge', () => {
 
     it('the badge follows what can be claimed; a level claim clears it', () => {
         const dot = () => RedDot.getRedDotData(RedDotType.ZCJ_DHZC_HDXS_MXRJ).show;
-        PromotionResponse.AdventureNoteInfo(info({ exp: 100 }));
+        Player.instance().promotion_data.expTracks.AdventureNoteInfo(info({ exp: 100 }));
         expect(dot()).toBe(true);
-        PromotionResponse.AdventureNoteAdvGet({ idx: 1, lvRewards: [1] });
+        Player.instance().promotion_data.expTracks.AdventureNoteAdvGet({ idx: 1, lvRewards: [1] });
         expect(dot()).toBe(false);
         expect(ExpTrack.rewardRows(promo(), ADVENTURE_NOTE, TrackRewardType.EXP).map((r) => r.idx)).toEqual([2, 3, 1]);
     });
 
     it('the reward list puts a claimable level first and claimed ones last', () => {
-        PromotionResponse.AdventureNoteInfo(info({ exp: 350, lvRewards: [2] }));
+        Player.instance().promotion_data.expTracks.AdventureNoteInfo(info({ exp: 350, lvRewards: [2] }));
         const rows = ExpTrack.rewardRows(promo(), ADVENTURE_NOTE, TrackRewardType.EXP);
         expect(rows.map((r) => [r.idx, r.can_get, r.is_got])).toEqual([
             [1, true, false],

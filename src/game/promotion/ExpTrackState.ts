@@ -7,6 +7,7 @@ import { sprintf } from '../../core/sprintf';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
+import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { type CommonActivityRecord, type CommonActivityUnit, extInfoOf } from './CommonActivityStore';
 import type { PromotionData } from './PromotionData';
@@ -431,5 +432,57 @@ export class ExpTracks extends PromotionFamily<readonly []> {
 
     checkMysteryBoxRedDot(): void {
         ExpTrack.checkRedDot(this.host, MYSTERY_BOX);
+    }
+
+    // ---- replies ----
+
+    /** GResAdventureNoteInfo */
+    AdventureNoteInfo(msg: Msg<'GResAdventureNoteInfo'>): void {
+        ExpTrack.fileInfo(this.host, ADVENTURE_NOTE, msg);
+    }
+
+    /** GResAdventureNoteGet */
+    AdventureNoteGet(msg: Msg<'GResAdventureNoteGet'>): void {
+        ExpTrack.fileTask(this.host, ADVENTURE_NOTE, msg);
+    }
+
+    /** GResAdventureNoteRechargeGet */
+    AdventureNoteRechargeGet(msg: Msg<'GResAdventureNoteRechargeGet'>): void {
+        ExpTrack.fileTier(this.host, ADVENTURE_NOTE, msg);
+    }
+
+    /** GResAdventureNoteAdvGet */
+    AdventureNoteAdvGet(msg: Msg<'GResAdventureNoteAdvGet'>): void {
+        ExpTrack.fileLevel(this.host, ADVENTURE_NOTE, msg);
+    }
+
+    /** GResAdventureNoteRechargeUpdate */
+    AdventureNoteRechargeUpdate(msg: Msg<'GResAdventureNoteRechargeUpdate'>): void {
+        ExpTrack.fileRecharge(this.host, ADVENTURE_NOTE, msg);
+    }
+
+    /** GResMysteryBoxInfo */
+    MysteryBoxInfo(msg: Msg<'GResMysteryBoxInfo'>): void {
+        ExpTrack.fileInfo(this.host, MYSTERY_BOX, msg);
+    }
+
+    /** GResMysteryBoxGet */
+    MysteryBoxGet(msg: Msg<'GResMysteryBoxGet'>): void {
+        ExpTrack.fileTask(this.host, MYSTERY_BOX, msg);
+    }
+
+    /** GResMysteryBoxRechargeGet */
+    MysteryBoxRechargeGet(msg: Msg<'GResMysteryBoxRechargeGet'>): void {
+        ExpTrack.fileTier(this.host, MYSTERY_BOX, msg);
+    }
+
+    /** GResMysteryBoxExpGet */
+    MysteryBoxExpGet(msg: Msg<'GResMysteryBoxExpGet'>): void {
+        ExpTrack.fileLevel(this.host, MYSTERY_BOX, msg);
+    }
+
+    /** GResMysteryBoxRechargeUpdate */
+    MysteryBoxRechargeUpdate(msg: Msg<'GResMysteryBoxRechargeUpdate'>): void {
+        ExpTrack.fileRecharge(this.host, MYSTERY_BOX, msg);
     }
 }

@@ -6,6 +6,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import type { Msg } from '../../net/pb/ProtoMessages';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import { Present } from '../../ui/framework/core/Present';
 import { ScreenState } from '../../ui/framework/core/ScreenState';
@@ -255,5 +256,27 @@ export class FestivalLotteries extends PromotionFamily<readonly [typeof lottery]
         }
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_SDJHD_HFSD_DB, show);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_SDJHD_SDQHY_HFSD, show);
+    }
+
+    // ---- replies ----
+
+    /** GResBlackFiveLotterySelect */
+    UpdateBlackFiveLotterySelectInfo(msg: Msg<'GResBlackFiveLotterySelect'>): void {
+        this.setBlackFiveLotterySelectInfo(msg.selectInfo);
+    }
+
+    /** GResBlackFiveLotteryLottery */
+    onBlackFiveLotterySummon(msg: Msg<'GResBlackFiveLotteryLottery'>): void {
+        this.setBlackFiveLotteryRemainingCount(msg.lotteryBestRemainingCount);
+        this.setBlackFiveLotterySummonCount(msg.lotteryCount);
+        this.RedPointBlackFiveLottery();
+        EventMgr.dispatch(EventDefine.BLACKFRIDAY.SUMMON);
+    }
+
+    /** GResBlackFiveLotteryGetLotteryCountReward */
+    onBlackFiveLotteryBoxReward(msg: Msg<'GResBlackFiveLotteryGetLotteryCountReward'>): void {
+        this.setBlackFiveLotteryRewardCord(msg.idx);
+        this.RedPointBlackFiveLottery();
+        EventMgr.dispatch(EventDefine.BLACKFRIDAY.BOX_REWARD);
     }
 }

@@ -12,10 +12,10 @@ import { MessageFrame } from '../../net/MessageFrame';
 import { ProtocolID } from '../../net/ProtocolID';
 import { type ProtoMessage, ProtoSerialize } from '../../net/ProtoSerialize';
 import { ResponseManager } from '../../net/ResponseManager';
-import { MISSION_PROMOTIONS, MISSION_SPECS, type MissionPromotion } from './FestivalMissions';
+import { MISSION_REPLY_HANDLERS } from './FestivalMissionHandlers';
+import { MISSION_PROMOTIONS, MISSION_SPECS, type MissionPromotion, type MissionReplyKind } from './FestivalMissions';
 import type { PromotionData } from './PromotionData';
 import { promotionRows } from './PromotionHandlers';
-import { MISSION_REPLY_HANDLERS, PromotionResponse } from './PromotionResponse';
 
 useFeatures('promotion');
 
@@ -28,16 +28,9 @@ const MISSIONS = {
 const BOXES = { 1: { idx: 1, count: 3, reward: [] }, 2: { idx: 2, count: 6, reward: [] } };
 
 type Handler = (msg: ProtoMessage) => void;
-const R = PromotionResponse as unknown as Record<string, Handler>;
-/** The reply handlers of each promotion: info, done, progress, box. */
-const HANDLERS: Record<MissionPromotion, [string | null, string, string, string]> = {
-    70: [null, 'handlePromotion70MissiongetReward', 'handlePromotion70MissionUpdate', 'handlePromotion70GetMissionBox'],
-    77: ['handleGetProm77Data', 'handleGetProm77MissionDone', 'handleUpdateProm77Mission', 'handlegetProm77BoxAward'],
-    80: ['handleGetProm80Data', 'handleGetProm80MissionDone', 'handleUpdateProm80Mission', 'handlegetProm80BoxAward'],
-    81: ['handleGetProm81Data', 'handleGetProm81MissionDone', 'handleUpdateProm81Mission', 'handlegetProm81BoxAward'],
-    85: ['handleGetProm85Data', 'handleGetProm85MissionDone', 'handleUpdateProm85Mission', 'handlegetProm85BoxAward'],
-    96: ['handleGetProm96Data', 'handleGetProm96MissionDone', 'handleUpdateProm96Mission', 'handlegetProm96BoxAward'],
-};
+/** The reply handler of one kind of a mission promotion, as its row runs it. */
+const handler = (id: MissionPromotion, kind: MissionReplyKind): Handler =>
+    MISSION_REPLY_HANDLERS.find((r) => r.id === id && r.kind === kind)!.handle;
 
 let data: PromotionData;
 const dot = (key: number | undefined): boolean => (key === undefined ? false : RedDot.getRedDotData(key).show);
@@ -52,11 +45,10 @@ function tables(id: MissionPromotion, boxes: object | null = BOXES): void {
 
 /** The info reply through the promotion's handler (70: its info filler, with its table present). */
 function info(id: MissionPromotion, reply: object): void {
-    const name = HANDLERS[id][0];
-    if (name) R[name]!(reply as ProtoMessage);
+    if (id !== 70) handler(id, 'info')(reply as ProtoMessage);
     else {
         ConfigUtil.jsonMap.set('promotion070reward', {} as never);
-        R.handlePromotion70GetInfo!(reply as ProtoMessage);
+        Player.instance().promotion_data.secretTreasures.setPromotion70Info(reply as ProtoMessage);
     }
 }
 
@@ -90,7 +82,7 @@ afterEach(() => {
 
 describe.each(MISSION_PROMOTIONS.map((id) => [id]))('mission promotion %i', (id) => {
     const spec = MISSION_SPECS[id];
-    const [, done, progress, box] = HANDLERS[id];
+    const [done, progress, box] = (['done', 'progress', 'box'] as const).map((kind) => handler(id, kind));
 
     it('statuses: a claimed record is -1 below its target; 0 at the target; 1 below it or without a record', () => {
         tables(id);
@@ -122,7 +114,7 @@ describe.each(MISSION_PROMOTIONS.map((id) => [id]))('mission promotion %i', (id)
         const boxStatus = (i: number) => data.festivalMissions.getBoxRewardStatus(id, i);
         expect([boxStatus(1), boxStatus(2), boxStatus(7)]).toEqual([0, 1, 1]);
         expect(dot(spec.boxDot)).toBe(true);
-        expect(heard(spec.events.box, () => R[box]!({ idx: 1 } as ProtoMessage))).toBe(1);
+        expect(heard(spec.events.box, () => box!({ idx: 1 } as ProtoMessage))).toBe(1);
         expect(boxStatus(1)).toBe(-1);
         expect(dot(spec.boxDot)).toBe(false);
         if (spec.pageDot !== undefined) expect(dot(spec.pageDot)).toBe(false);
@@ -144,7 +136,7 @@ describe.each(MISSION_PROMOTIONS.map((id) => [id]))('mission promotion %i', (id)
         const status = (i: number) => data.festivalMissions.getMissionStatus(id, i);
         expect(
             heard(spec.events.progress, () =>
-                R[progress]!({
+                progress!({
                     mission: [
                         { idx: 1, process: 1, hadReward: 0 },
                         { idx: 2, process: 3, hadReward: 0 },
@@ -154,14 +146,12 @@ describe.each(MISSION_PROMOTIONS.map((id) => [id]))('mission promotion %i', (id)
         ).toBeGreaterThanOrEqual(1);
         expect([status(1), status(2)]).toEqual([0, 0]);
         expect(dot(spec.missionDot)).toBe(true);
-        R[done]!({ missionInfo: { idx: 3, process: 5, hadReward: 1 } } as ProtoMessage);
+        done!({ missionInfo: { idx: 3, process: 5, hadReward: 1 } } as ProtoMessage);
         expect(status(3)).toBe(1);
         expect(
-            heard(spec.events.done, () =>
-                R[done]!({ missionInfo: { idx: 1, process: 1, hadReward: 1 } } as ProtoMessage),
-            ),
+            heard(spec.events.done, () => done!({ missionInfo: { idx: 1, process: 1, hadReward: 1 } } as ProtoMessage)),
         ).toBe(1);
-        R[done]!({ missionInfo: { idx: 2, process: 3, hadReward: 1 } } as ProtoMessage);
+        done!({ missionInfo: { idx: 2, process: 3, hadReward: 1 } } as ProtoMessage);
         expect([status(1), status(2)]).toEqual([-1, -1]);
         expect(dot(spec.missionDot)).toBe(false);
     });
@@ -181,7 +171,7 @@ describe('mission promotion differences', () => {
 
     it("70's box reply before its info reply is ignored; 80's info refreshes the main city", () => {
         tables(70);
-        R.handlePromotion70GetMissionBox!({ idx: 1 } as ProtoMessage);
+        handler(70, 'box')({ idx: 1 } as ProtoMessage);
         expect(data.festivalMissions.state.promotion70_mission_box_reward_record).toBeNull();
         tables(80);
         expect(heard('EVENT.MAIN_CITY.REFRESH_BTN_STATUS', () => info(80, { openDay: 1, mission: [] }))).toBe(1);
@@ -196,8 +186,8 @@ describe('mission promotion differences', () => {
         info(81, { mission: [], missionRewardCount: 2, buy: [{ key: 3, value: 1 }] });
         expect(data.festivalMissions.state.promotion81_mission_reward_count).toBe(2);
         const bought = heard('EVENT.BLACKFRIDAY.EVENT_BUY_GIFT', () => {
-            R.handlegetProm81Giftbuy!({ buy: { key: 3, value: 2 } } as ProtoMessage);
-            R.handlegetProm81Giftbuy!({ buy: { key: 5, value: 1 } } as ProtoMessage);
+            handler(81, 'gift')({ buy: { key: 3, value: 2 } } as ProtoMessage);
+            handler(81, 'gift')({ buy: { key: 5, value: 1 } } as ProtoMessage);
         });
         expect(bought).toBe(2);
         expect(data.festivalMissions.state.promotion81_buy_record).toEqual([
@@ -217,7 +207,6 @@ describe('mission replies on the wire', () => {
         expect(MISSION_REPLY_HANDLERS).toHaveLength(24);
         for (const r of MISSION_REPLY_HANDLERS) {
             expect(m.map_response.get(ids[r.reply]!)?.handler, r.reply).toBe(r.handle);
-            expect(R[r.handler], r.handler).toBe(r.handle);
         }
         tables(96);
         const body = ProtoSerialize.encode('GResSpringOutingMissionGetDataInfo', {

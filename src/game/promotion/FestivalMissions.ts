@@ -127,31 +127,30 @@ export const MISSION_SPECS: Readonly<Record<MissionPromotion, MissionSpec>> = {
 /** What a mission reply does: info, mission done, progress, box claimed, 81's discount gift bought. */
 export type MissionReplyKind = 'info' | 'done' | 'progress' | 'box' | 'gift';
 
-/** One reply of a mission promotion: its message and the name of its `PromotionResponse` handler. */
+/** One reply of a mission promotion: its promotion, what it does and its message. */
 export interface MissionReply {
     id: MissionPromotion;
     kind: MissionReplyKind;
     reply: string;
-    handler: string;
 }
 
 /** The replies of a mission promotion whose messages share one stem (`GRes<stem>GetDataInfo` ...). */
 const stemReplies = (id: Exclude<MissionPromotion, 70>, stem: string): MissionReply[] => [
-    { id, kind: 'info', reply: `GRes${stem}GetDataInfo`, handler: `handleGetProm${id}Data` },
-    { id, kind: 'done', reply: `GRes${stem}GetMission`, handler: `handleGetProm${id}MissionDone` },
-    { id, kind: 'progress', reply: `GRes${stem}UpdateProcess`, handler: `handleUpdateProm${id}Mission` },
-    { id, kind: 'box', reply: `GRes${stem}GetMissionBox`, handler: `handlegetProm${id}BoxAward` },
+    { id, kind: 'info', reply: `GRes${stem}GetDataInfo` },
+    { id, kind: 'done', reply: `GRes${stem}GetMission` },
+    { id, kind: 'progress', reply: `GRes${stem}UpdateProcess` },
+    { id, kind: 'box', reply: `GRes${stem}GetMissionBox` },
 ];
 
 /** Every reply of the mission promotions (70's info reply belongs to its game record). */
 export const MISSION_REPLIES: readonly MissionReply[] = [
-    { id: 70, kind: 'done', reply: 'GResGetMission', handler: 'handlePromotion70MissiongetReward' },
-    { id: 70, kind: 'progress', reply: 'GResUpdateProcess', handler: 'handlePromotion70MissionUpdate' },
-    { id: 70, kind: 'box', reply: 'GResGetMissionBox', handler: 'handlePromotion70GetMissionBox' },
+    { id: 70, kind: 'done', reply: 'GResGetMission' },
+    { id: 70, kind: 'progress', reply: 'GResUpdateProcess' },
+    { id: 70, kind: 'box', reply: 'GResGetMissionBox' },
     ...stemReplies(77, 'MidMission'),
     ...stemReplies(80, 'HalloweenMission'),
     ...stemReplies(81, 'BlackFiveMission'),
-    { id: 81, kind: 'gift', reply: 'GResBlackFiveMissionGiftBuy', handler: 'handlegetProm81Giftbuy' },
+    { id: 81, kind: 'gift', reply: 'GResBlackFiveMissionGiftBuy' },
     ...stemReplies(85, 'ChristmasMission'),
     ...stemReplies(96, 'SpringOutingMission'),
 ];

@@ -3,6 +3,7 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import type { SignalName } from '../../core/EventPayloads';
 import { Maths } from '../../core/Maths';
 import { TimerMgr } from '../../core/TimerMgr';
 import { RedDot } from '../../data/RedDot';
@@ -126,13 +127,13 @@ export interface PromotionPackInfo {
 export const PACK_PROMOTIONS = [71, 79, 82, 86, 95] as const;
 export type PackPromotion = (typeof PACK_PROMOTIONS)[number];
 
-/** The pack table of each pack promotion; 71 and 86 give nothing for an empty table too. */
-const PACK_TABLE: Readonly<Record<PackPromotion, { table: string; emptyIsNothing: boolean }>> = {
-    71: { table: 'promotion071QSQ', emptyIsNothing: true },
-    79: { table: 'promotion079', emptyIsNothing: false },
-    82: { table: 'promotion082XPHW', emptyIsNothing: false },
-    86: { table: 'promotion086gift', emptyIsNothing: true },
-    95: { table: 'promotion095gift', emptyIsNothing: false },
+/** The pack table of each pack promotion and its purchase event; 71 and 86 give nothing for an empty table too. */
+const PACK_TABLE: Readonly<Record<PackPromotion, { table: string; emptyIsNothing: boolean; bought: SignalName }>> = {
+    71: { table: 'promotion071QSQ', emptyIsNothing: true, bought: EventDefine.SEVEN_ARTIFACT.EVENT_BUY_GOODS },
+    79: { table: 'promotion079', emptyIsNothing: false, bought: EventDefine.HALLOWEEN.EVENT_BUY_GOODS },
+    82: { table: 'promotion082XPHW', emptyIsNothing: false, bought: EventDefine.BLACKFRIDAY.EVENT_BUY_GOODS },
+    86: { table: 'promotion086gift', emptyIsNothing: true, bought: EventDefine.CHRISTMAS.EVENT_BUY_GOODS },
+    95: { table: 'promotion095gift', emptyIsNothing: false, bought: EventDefine.SPRING.EVENT_BUY_GOODS },
 };
 
 export const MID_AUTUMN_ATOM = 'act_mid_autumn';
@@ -381,5 +382,13 @@ export class FestivalPromotions extends PromotionFamily<readonly [typeof festiva
     override reset(): void {
         super.reset();
         this.mid_autumn_info = null;
+    }
+
+    // ---- replies ----
+
+    /** A pack promotion's purchase reply: its record updated, then the purchase announced. */
+    packBought(id: PackPromotion, pair?: KeyValue | null): void {
+        this.updatePackBuyRecord(id, pair);
+        EventMgr.dispatch(PACK_TABLE[id].bought);
     }
 }

@@ -14,12 +14,10 @@ import type { ProtoMessage } from '../../net/ProtoSerialize';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BLIND_BOX_ITEM, BREAK_EGG_ITEM } from './FestivalExchanges';
 import type { PromotionData } from './PromotionData';
-import { PromotionResponse } from './PromotionResponse';
 
 useFeatures('promotion');
 
 const NOW = 1_800_000_000;
-const R = PromotionResponse as unknown as Record<string, (msg: ProtoMessage) => void>;
 let data: PromotionData;
 let sent: number[];
 let held: Record<number, number>;
@@ -73,7 +71,7 @@ describe('secret treasure', () => {
 
     it('builds the game record from the server pairs; an empty selectInfo leaves the choices absent', () => {
         const events = heardCalls(EventDefine.SECRET_TREASURE.EVENT_BUY, () =>
-            R.handlePromotion70GetInfo!({
+            Player.instance().promotion_data.secretTreasures.setPromotion70Info({
                 openDay: 2,
                 goodBuyCount: 1,
                 countReward: [1],
@@ -103,7 +101,7 @@ describe('secret treasure', () => {
     });
 
     it('rebuilds the tiers from selectInfo (types 0 and 4 never among them) and marks an opened choice at once', () => {
-        R.handlePromotion70GetInfo!({
+        Player.instance().promotion_data.secretTreasures.setPromotion70Info({
             openDay: 1,
             openRecord: [{ key: 1, value: 31 }],
             selectInfo: [
@@ -120,7 +118,9 @@ describe('secret treasure', () => {
         ]);
         expect(tiers[3]![0]!.is_get).toBe(true);
         const opened = heardCalls(EventDefine.SECRET_TREASURE.EVENT_ITEM_OPEN, () =>
-            R.handlePromotion70GameOpen!({ openRecord: [{ key: 7, value: 22 }] } as ProtoMessage),
+            Player.instance().promotion_data.secretTreasures.handlePromotion70GameOpen({
+                openRecord: [{ key: 7, value: 22 }],
+            } as never),
         );
         expect(opened[0]![0]).toEqual({ key: 7, value: 22 });
         expect(tiers[2]!.find((c) => c.config.idx === 22)!.is_get).toBe(true);
@@ -130,13 +130,20 @@ describe('secret treasure', () => {
     });
 
     it('an opening or select before any info reply, or an info reply before the table, files nothing', () => {
-        R.handlePromotion70GameOpen!({ openRecord: [{ key: 1, value: 11 }] } as ProtoMessage);
-        R.handlePromotion70RewardSelect!({ selectInfo: [{ idx: 1, rewardId: [11] }] } as ProtoMessage);
+        Player.instance().promotion_data.secretTreasures.handlePromotion70GameOpen({
+            openRecord: [{ key: 1, value: 11 }],
+        } as never);
+        Player.instance().promotion_data.secretTreasures.handlePromotion70RewardSelect({
+            selectInfo: [{ idx: 1, rewardId: [11] }],
+        } as never);
         expect(data.festivalMissions.state.promotion70_game_info).toBeNull();
         expect(data.festivalMissions.state.promotion70_choose_rewards).toBeNull();
         ConfigUtil.jsonMap.delete('promotion070reward');
         const events = heardCalls(EventDefine.SECRET_TREASURE.EVENT_BUY, () =>
-            R.handlePromotion70GetInfo!({ openDay: 1, selectInfo: [{ idx: 1, rewardId: [11] }] } as ProtoMessage),
+            Player.instance().promotion_data.secretTreasures.setPromotion70Info({
+                openDay: 1,
+                selectInfo: [{ idx: 1, rewardId: [11] }],
+            } as ProtoMessage),
         );
         expect(events).toHaveLength(0);
         expect(data.festivalMissions.state.promotion70_game_info!.open_count).toBe(0);
@@ -146,12 +153,18 @@ describe('secret treasure', () => {
 
 describe('festival lotteries', () => {
     it('a 78 count-box reply with clearAll 1 empties the claimed boxes and sends exactly one info request', () => {
-        R.setPromotion78GetInfo!({ lotteryReward: [1, 2], lotteryCount: 12 } as ProtoMessage);
+        Player.instance().promotion_data.festivalLotteries.setPromotion78GetInfo({
+            lotteryReward: [1, 2],
+            lotteryCount: 12,
+        } as ProtoMessage);
         expect(data.festivalLotteries.state.promotion78_data.box_reward_record).toEqual({ 1: true, 2: true });
-        R.handlePromotion78BoxReward!({ idx: 3 } as ProtoMessage);
+        Player.instance().promotion_data.festivalLotteries.handlePromotion78BoxReward({ idx: 3 } as ProtoMessage);
         expect(sent).toEqual([]);
         const updates = heardCalls(EventDefine.HALLOWEEN.EVENT_UPDATE_GACHA, () =>
-            R.handlePromotion78BoxReward!({ idx: 4, clearAll: 1 } as ProtoMessage),
+            Player.instance().promotion_data.festivalLotteries.handlePromotion78BoxReward({
+                idx: 4,
+                clearAll: 1,
+            } as ProtoMessage),
         );
         expect(updates).toHaveLength(1);
         expect(data.festivalLotteries.state.promotion78_data.box_reward_record).toEqual({});
@@ -160,7 +173,7 @@ describe('festival lotteries', () => {
 
     it('a 78 draw files the counts and dispatches its rewards as item pairs', () => {
         const draws = heardCalls(EventDefine.HALLOWEEN.EVENT_GACHA_DRAW, () =>
-            R.handlePromotion78Draw!({
+            Player.instance().promotion_data.festivalLotteries.handlePromotion78Draw({
                 lotteryBestRemainingCount: 7,
                 idx: 5,
                 lotteryCount: 3,
@@ -190,10 +203,16 @@ describe('festival lotteries', () => {
             ReadConfig.setTable('promotion087lotterytype', pages as never);
             vi.spyOn(ViewManager.instance, 'hasOpen').mockReturnValue({} as never);
         });
-        const draw = (id: number) => R.handlePromotion87Draw!({ lotteryRecord: id } as ProtoMessage);
+        const draw = (id: number) =>
+            Player.instance().promotion_data.festivalLotteries.handlePromotion87Draw({
+                lotteryRecord: id,
+            } as ProtoMessage);
 
         it('the sixth new reward moves the page; a repeated id at length 6 does not skip a page; page 5 is the last', () => {
-            R.handleGetProm87Data!({ lotteryRecord: [], bookmark: 1 } as ProtoMessage);
+            Player.instance().promotion_data.festivalLotteries.handleGetProm87Data({
+                lotteryRecord: [],
+                bookmark: 1,
+            } as ProtoMessage);
             for (let i = 1; i <= 6; i++) draw(10 + i);
             expect(data.festivalLotteries.state.promotion87_data!.bookmark).toBe(2);
             draw(16);
@@ -205,7 +224,10 @@ describe('festival lotteries', () => {
         });
 
         it('the dot follows the page cost and stays off once the last page is drawn out', () => {
-            R.handleGetProm87Data!({ lotteryRecord: [51, 52, 53, 54, 55], bookmark: 5 } as ProtoMessage);
+            Player.instance().promotion_data.festivalLotteries.handleGetProm87Data({
+                lotteryRecord: [51, 52, 53, 54, 55],
+                bookmark: 5,
+            } as ProtoMessage);
             expect(dot(RedDotType.ZCJ_DHZC_SDJHD_HFSD_DB)).toBe(false);
             held[901815] = 5;
             data.festivalLotteries.checkPromotion87RedDot();
@@ -232,15 +254,20 @@ describe('festival lotteries', () => {
             JSON.stringify({ 1: { key: 'promotion083_lottery_cost', value: [{ item_type: 901815, item_num: 1 }] } }),
         );
         ReadConfig.setTable('promotion083lotterycountreward', { 1: { idx: 1, count: 10 } });
-        R.getBlackFiveLotteryGetDataInfo!({ lotteryCount: 2 } as ProtoMessage);
+        Player.instance().promotion_data.festivalLotteries.getBlackFiveLotteryGetDataInfo({
+            lotteryCount: 2,
+        } as ProtoMessage);
         expect(dot(RedDotType.ZCJ_DHZC_HSXQW_HWTJ_RWBX)).toBe(false);
         data.addOrUpdateRunningPromotionData({ id: 83, start_time: NOW - 10, end_time: NOW + 10 });
         held[901815] = 1;
         expect(data.festivalLotteries.RedPointBlackFiveLottery()).toBe(false);
         expect(dot(RedDotType.ZCJ_DHZC_HSXQW_HWTJ_RWBX)).toBe(true);
-        R.onBlackFiveLotterySummon!({ lotteryCount: 10, lotteryBestRemainingCount: 4 } as ProtoMessage);
+        Player.instance().promotion_data.festivalLotteries.onBlackFiveLotterySummon({
+            lotteryCount: 10,
+            lotteryBestRemainingCount: 4,
+        } as never);
         expect(data.festivalLotteries.checkBlackFiveLotteryBoxStatus(1)).toBe(0);
-        R.onBlackFiveLotteryBoxReward!({ idx: 1 } as ProtoMessage);
+        Player.instance().promotion_data.festivalLotteries.onBlackFiveLotteryBoxReward({ idx: 1 } as ProtoMessage);
         expect(data.festivalLotteries.checkBlackFiveLotteryBoxStatus(1)).toBe(-1);
         held[901815] = 0;
         cpp.Game.instance().setServerTime((NOW + 60) * 1000);
@@ -253,7 +280,9 @@ describe('festival exchanges and collections', () => {
     it('thankLetterisOpen: a letter of the 31st is open again on the 1st of the next month, not on its own day', () => {
         const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h).getTime() / 1000;
         expect(data.festivalExchanges.thankLetterisOpen()).toBe(false);
-        R.handlegetProm89Reward!({ receiveTime: at(2026, 1, 31, 23) } as ProtoMessage);
+        Player.instance().promotion_data.festivalExchanges.handleGetProm89Data({
+            receiveTime: at(2026, 1, 31, 23),
+        } as ProtoMessage);
         cpp.Game.instance().setServerTime(at(2026, 1, 31, 23) * 1000 + 1000);
         expect(data.festivalExchanges.thankLetterisOpen()).toBe(false);
         cpp.Game.instance().setServerTime(at(2026, 2, 1, 0) * 1000 + 1000);
@@ -261,7 +290,9 @@ describe('festival exchanges and collections', () => {
         cpp.Game.instance().setServerTime(at(2027, 1, 1) * 1000);
         expect(data.festivalExchanges.thankLetterisOpen()).toBe(true);
         // a clock behind the reward's day stays closed, even on a greater day of the month
-        R.handlegetProm89Reward!({ receiveTime: at(2026, 3, 10) } as ProtoMessage);
+        Player.instance().promotion_data.festivalExchanges.handleGetProm89Data({
+            receiveTime: at(2026, 3, 10),
+        } as ProtoMessage);
         cpp.Game.instance().setServerTime(at(2026, 2, 20) * 1000);
         expect(data.festivalExchanges.thankLetterisOpen()).toBe(false);
     });
@@ -291,11 +322,11 @@ describe('festival exchanges and collections', () => {
         ReadConfig.setTable('promotion088score', rule);
         ReadConfig.setTable('promotion094score', rule);
         held[7002] = 5;
-        R.handleGetProm88Data!({ score: 99 } as ProtoMessage);
+        Player.instance().promotion_data.festivalExchanges.handleGetProm88Data({ score: 99 } as ProtoMessage);
         expect([dot(RedDotType.ZCJ_DHZC_SDJHD_SDLH_BZ), dot(RedDotType.ZCJ_DHZC_SDJHD_SDLH_DJ)]).toEqual([true, false]);
         expect(dot(RedDotType.ZCJ_DHZC_SDJHD_SDQHY_SDLH)).toBe(true);
         held[7002] = 4;
-        R.handleGetProm94Data!({ score: 100 } as ProtoMessage);
+        Player.instance().promotion_data.festivalExchanges.handleGetProm94Data({ score: 100 } as ProtoMessage);
         expect([dot(RedDotType.ZCJ_DHZC_CRHD_ZZCD_BZ), dot(RedDotType.ZCJ_DHZC_CRHD_ZZCD_DJ)]).toEqual([false, true]);
     });
 
@@ -307,7 +338,7 @@ describe('festival exchanges and collections', () => {
             4: { idx: 4, turns: 4 },
         } as never);
         const turns = (curr: number, places: number[][]) =>
-            R.setPromotion91BreakEggTurnsData!({
+            Player.instance().promotion_data.festivalExchanges.handleGetPromotion91BreakEggTurnsData({
                 currLotteryTurns: curr,
                 lotteryRecord: places.map((p, i) => ({ turns: i + 1, placeRecord: p })),
             } as ProtoMessage);
@@ -347,11 +378,15 @@ describe('festival exchanges and collections', () => {
 
     it('a blind-box reply without a row leaves the reward absent and still sends both events', () => {
         ReadConfig.setTable('promotion091boxlotteryreward', { 1: { idx: 1, reward: gem(10) } });
-        R.setPromotion91BlindBoxReward!({ idx: 1 } as ProtoMessage);
+        Player.instance().promotion_data.festivalExchanges.handleGetPromotion91BlindBoxReward({
+            idx: 1,
+        } as ProtoMessage);
         expect(data.festivalExchanges.state.promotion91_blind_box_reward).toEqual(gem(10));
         const a = heardCalls(EventDefine.CHRISTMAS.EVEN_GET_REWARD, () =>
             heardCalls(EventDefine.CHRISTMAS.EVEN_GET_BLIND_BOX_REWARD, () =>
-                R.setPromotion91BlindBoxReward!({ idx: 9 } as ProtoMessage),
+                Player.instance().promotion_data.festivalExchanges.handleGetPromotion91BlindBoxReward({
+                    idx: 9,
+                } as ProtoMessage),
             ),
         );
         expect(a).toHaveLength(1);

@@ -9,7 +9,6 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { PROMShangYueSkinLayer } from './PROMShangYueSkinLayer';
 import type { PromChristmasLetterLayer } from './PromChristmasLetterLayer';
-import { PromotionResponse } from './PromotionResponse';
 import './promotionScreens';
 import '../zhongqiu/zhongqiuScreens';
 import { useFeatures } from '../../../test/support/features';
@@ -84,7 +83,10 @@ describe('skin collection', () => {
 
     it('exactly a threshold reaches its stage; a reached stage claims, an unreached one toasts 91532', async () => {
         tokens = 4;
-        PromotionResponse.setMidFashionGetDataInfo({ skinInfo: [1], foreverActive: [] });
+        Player.instance().promotion_data.festivalExchanges.setMidFashionGetDataInfo({
+            skinInfo: [1],
+            foreverActive: [],
+        });
         const layer = await open();
         expect([shown(layer, 'btn_cover'), shown(layer, 'btn_claim'), shown(layer, 'img_glow')]).toEqual([
             [false, false, true, true],
@@ -105,7 +107,10 @@ describe('skin collection', () => {
 
     it('after an exchange spends tokens, claimed stages above the new count show their covers again', async () => {
         tokens = 10;
-        PromotionResponse.setMidFashionGetDataInfo({ skinInfo: [1, 2, 3, 4], foreverActive: [] });
+        Player.instance().promotion_data.festivalExchanges.setMidFashionGetDataInfo({
+            skinInfo: [1, 2, 3, 4],
+            foreverActive: [],
+        });
         const layer = await open();
         expect([shown(layer, 'btn_cover'), shown(layer, 'btn_claim'), layer.img_bar?.width]).toEqual([
             [false, false, false, false],
@@ -116,7 +121,7 @@ describe('skin collection', () => {
         const [id, choices] = kit.opened.at(-1) as [number, Array<{ idx: number }>];
         expect([id, choices.map((c) => c.idx)]).toEqual([UIType.SkinSelectGiftLayer, [1, 2, 3]]);
         tokens = 5;
-        PromotionResponse.setMidFashionExchangeFashion({ idx: 1 });
+        Player.instance().promotion_data.festivalExchanges.setMidFashionExchangeFashion({ idx: 1 });
         expect([shown(layer, 'btn_cover'), shown(layer, 'lbl_stage'), shown(layer, 'btn_claim')]).toEqual([
             [false, false, true, true],
             [false, false, true, true],
@@ -126,7 +131,10 @@ describe('skin collection', () => {
 
     it('the exchange asks for the tokens first, then for all four stage rewards', async () => {
         tokens = 9;
-        PromotionResponse.setMidFashionGetDataInfo({ skinInfo: [1, 2, 3], foreverActive: [] });
+        Player.instance().promotion_data.festivalExchanges.setMidFashionGetDataInfo({
+            skinInfo: [1, 2, 3],
+            foreverActive: [],
+        });
         const layer = await open();
         tap(layer.btn_exchange);
         tokens = 10;

@@ -8,6 +8,7 @@ import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import type { Msg } from '../../net/pb/ProtoMessages';
 import { developGift } from './groups/developGift';
 import { levelUp } from './groups/levelUp';
 import type { Rec } from './groups/MemberGroup';
@@ -333,6 +334,31 @@ export class Gifts extends PromotionFamily<
 
     getAlterHeroListData(): AlterHeroGoods[] {
         return this.alter_hero_list;
+    }
+
+    // ---- replies ----
+
+    /** GResLevelUpGiftList */
+    onLevelUpList(msg: Msg<'GResLevelUpGiftList'>): void {
+        this.levelUpList(msg.list);
+    }
+
+    /** GResPromotionSacrificeShop */
+    getAlterHeroList(msg: Msg<'GResPromotionSacrificeShop'>): void {
+        this.alterHeroList(msg.list);
+    }
+
+    /** GResDevelopGiftList */
+    handleDevelopGiftList(msg: Msg<'GResDevelopGiftList'>): void {
+        this.setDevelopGift({
+            lines: msg.lines.map((l) => ({ ...l })),
+            refreshDateTime: Number(msg.refreshDateTime ?? 0),
+        });
+    }
+
+    /** GResBuyDevelopGift */
+    handleBuyDevelopGift(msg: Msg<'GResBuyDevelopGift'>): void {
+        this.developGiftBought(Number(msg.type ?? 0));
     }
 }
 

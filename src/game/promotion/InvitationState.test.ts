@@ -6,7 +6,6 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { canClaimInvitation, type InvitationGiftEntry, invitationOf } from './InvitationState';
 import { sortInvitationGifts } from './PROMInvitationLayer';
-import { PromotionResponse } from './PromotionResponse';
 
 useFeatures('promotion');
 
@@ -34,7 +33,7 @@ describe('invitation state', () => {
 
     it('the list reply replaces the state, makes reward entries from the table and sets the badge', () => {
         invitationOf(promo()).gift_list.push(entry(9, 0, 1));
-        PromotionResponse.getInvitationList({
+        Player.instance().promotion_data.invitations.getInvitationList({
             roleList: [{ name: '<b>x</b>', level: 3, power: 10, headId: 1 }],
             inviteCode: 'ABC123',
             used: 0,
@@ -66,16 +65,20 @@ describe('invitation state', () => {
     });
 
     it('the claim reply sets the server count; a good code marks the entry panel used', () => {
-        PromotionResponse.getInvitationList({
+        Player.instance().promotion_data.invitations.getInvitationList({
             inviteCode: 'A',
             rewardRecord: [{ idx: 1, had_RewardCount: 0, max_RewardCount: 1 }],
         } as never);
-        PromotionResponse.getInvitationGift({ idx: 1, had_RewardCount: 1, max_RewardCount: 1 } as never);
+        Player.instance().promotion_data.invitations.getInvitationGift({
+            idx: 1,
+            had_RewardCount: 1,
+            max_RewardCount: 1,
+        } as never);
         expect(gifts()[0]?.now_limit).toBe(1);
         expect(RedDot.getRedDotData(RedDotType.ZCJ_DHZC_HD_YQYL).show).toBe(false);
-        PromotionResponse.useInvitationCode({ used: 0 } as never);
+        Player.instance().promotion_data.invitations.useInvitationCode({ used: 0 } as never);
         expect(invitationOf(promo()).status).toBe(0);
-        PromotionResponse.useInvitationCode({ used: 1 } as never);
+        Player.instance().promotion_data.invitations.useInvitationCode({ used: 1 } as never);
         expect(invitationOf(promo()).status).toBe(1);
     });
 

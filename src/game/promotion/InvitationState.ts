@@ -1,6 +1,9 @@
 import { ReadConfig } from '../../config/ReadConfig';
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import type { Msg } from '../../net/pb/ProtoMessages';
 import { invitation } from './groups/invitation';
 import type { Rec } from './groups/MemberGroup';
 import type { PromotionData } from './PromotionData';
@@ -107,5 +110,39 @@ export class Invitations extends PromotionFamily<readonly [typeof invitation]> {
 
     reqInvitationList(): void {
         PromotionRequests.invitationList();
+    }
+
+    // ---- replies ----
+
+    /** GResInvitationList */
+    getInvitationList(msg: Msg<'GResInvitationList'>): void {
+        this.clearInvitationList();
+        this.setInvitationList(msg.roleList, msg.inviteCode, msg.used);
+        for (const r of msg.rewardRecord ?? [])
+            this.setInvitationGidtList(
+                Number(r.idx ?? 0),
+                Number(r.had_RewardCount ?? 0),
+                Number(r.max_RewardCount ?? 0),
+            );
+        this.checkInvitationGiftRedDot();
+        EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_CODE_REFRESH_DATA);
+    }
+
+    /** GResInviteReward: the server's count of the reward's claims replaces the one counted at the tap. */
+    getInvitationGift(msg: Msg<'GResInviteReward'>): void {
+        if (msg.idx !== undefined)
+            this.setInvitationGidtList(
+                Number(msg.idx),
+                Number(msg.had_RewardCount ?? 0),
+                Number(msg.max_RewardCount ?? 0),
+            );
+        this.checkInvitationGiftRedDot();
+        EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_CODE_REFRESH_DATA);
+    }
+
+    /** GResInviteUseCode */
+    useInvitationCode(msg: Msg<'GResInviteUseCode'>): void {
+        if (Number(msg.used) === 1) invitationOf(this.host).status = 1;
+        EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_CODE_REFRESH_DATA);
     }
 }

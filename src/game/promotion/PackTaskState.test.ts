@@ -9,7 +9,6 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { astrologyPages, handInComplete, handInHeroes } from './PackTaskState';
 import { pageArrows } from './PROMAstrologyTaskLayer';
-import { PromotionResponse } from './PromotionResponse';
 
 useFeatures('hero', 'promotion');
 
@@ -56,7 +55,7 @@ describe('new-server limited gifts', () => {
         let updates = 0;
         const fn = () => updates++;
         EventMgr.on(EventDefine.UI_CONTROL.NEWSERVERLIMIT_UPDATE, fn);
-        PromotionResponse.newServerLimitList({
+        Player.instance().promotion_data.packTasks.newServerLimitList({
             list: [
                 { key: 2, value: 1 },
                 { key: 2, value: 2 },
@@ -75,7 +74,7 @@ describe('new-server limited gifts', () => {
         ]);
         expect(promo().packTasks.getNewServerLimit(2)).toMatchObject({ rmb: 600, original_cost: 1200, limit_times: 2 });
         run(2);
-        PromotionResponse.newServerLimitList({ list: [] });
+        Player.instance().promotion_data.packTasks.newServerLimitList({ list: [] });
         expect(
             promo()
                 .packTasks.getNewServerListData()
@@ -172,14 +171,14 @@ describe('astrology tasks', () => {
     });
 
     it('an accepted hand-in marks the task over; a refused one reloads the states', () => {
-        PromotionResponse.AstrologyTaskInfo({ list: [{ idx: 1, isOver: false }] });
+        Player.instance().promotion_data.packTasks.setAstrologyTaskInfo({ list: [{ idx: 1, isOver: false }] });
         const events: unknown[][] = [];
         const fn = (...a: unknown[]) => events.push(a);
         EventMgr.on(EventDefine.UI_CONTROL.ACTIVITY_ASTROLOGYACCEPTTASK_SUBMIT, fn);
-        PromotionResponse.AstrologyTaskSubmit({ idx: 1, isOver: false });
+        Player.instance().promotion_data.packTasks.AstrologyTaskSubmit({ idx: 1, isOver: false });
         expect(sent).toEqual(['GReqAstrologyTaskInfo']);
         expect(promo().packTasks.getAstrologyTaskDataForIdx(1)?.is_over).toBe(false);
-        PromotionResponse.AstrologyTaskSubmit({ idx: 1, isOver: true });
+        Player.instance().promotion_data.packTasks.AstrologyTaskSubmit({ idx: 1, isOver: true });
         EventMgr.off(EventDefine.UI_CONTROL.ACTIVITY_ASTROLOGYACCEPTTASK_SUBMIT, fn);
         expect(events).toEqual([
             [1, false],

@@ -241,4 +241,16 @@ export class PackTasks extends PromotionFamily<readonly [typeof newServerLimit, 
             is_over: this.getAstrologyTaskDataForIdx(config.idx)?.is_over === true,
         }));
     }
+
+    // ---- replies ----
+
+    /** GResAstrologyTaskSubmit */
+    AstrologyTaskSubmit(msg: Msg<'GResAstrologyTaskSubmit'>): void {
+        this.handleAstrologyTaskSubmit({ idx: Number(msg.idx) || 0, is_over: msg.isOver === true });
+    }
+
+    /** GResScanBuyInfo */
+    newServerLimitList(msg: Msg<'GResScanBuyInfo'>): void {
+        this.addOrUpdateNewServerLimitList(msg.list);
+    }
 }

@@ -1,3 +1,4 @@
+import { Player } from '../../data/Player';
 import { ProtocolID } from '../../net/ProtocolID';
 import { Promotion_pb } from '../../net/pb/Promotion_pb';
 import { Promotion006_pb } from '../../net/pb/Promotion006_pb';
@@ -11,41 +12,39 @@ import { Task1_pb } from '../../net/pb/Task1_pb';
 import { Task2_pb } from '../../net/pb/Task2_pb';
 import { WeekendGift_pb } from '../../net/pb/WeekendGift_pb';
 import { type ResponseRow, row } from '../../net/ResponseRows';
-import { PromotionResponse } from './PromotionResponse';
+import { notHandled } from './PromotionFamily';
+
+const paidOffers = () => Player.instance().promotion_data.paidOffers;
 
 /** The reply rows of the paid offers. */
 export const paidOfferRows = (): readonly ResponseRow[] => [
-    row(ProtocolID.GResPromotionList, Promotion_pb.GResPromotionList, PromotionResponse.promotionList),
-    row(ProtocolID.GResVipRewardBuy, Promotion_pb.GResVipRewardBuy, PromotionResponse.vipRewardBuy),
-    row(ProtocolID.GResWeeklyGiftData, Promotion024_pb.GResWeeklyGiftData, PromotionResponse.weekGiftList),
-    row(ProtocolID.GResMonthCardList, Task1_pb.GResMonthCardList, PromotionResponse.monthCardList),
-    row(ProtocolID.GResLimitGiftList, Task1_pb.GResLimitGiftList, PromotionResponse.limitGiftList),
-    row(ProtocolID.GResDailyChargeData, Promotion021_pb.GResDailyChargeData, PromotionResponse.dailyChargeData),
-    row(ProtocolID.GResInvestList, Promotion006_pb.GResInvestList, PromotionResponse.monthInvestList),
-    row(ProtocolID.GResVipDecorateBuy, Promotion_pb.GResVipDecorateBuy, PromotionResponse.privilegeReward),
-    row(ProtocolID.GResMonthVipReward, Task1_pb.GResMonthVipReward, PromotionResponse.monthCardGain),
-    row(ProtocolID.GResMonthCardReward, Task1_pb.GResMonthCardReward, PromotionResponse.getMonthCardReward),
-    row(ProtocolID.GResLimitGiftAdd, Task2_pb.GResLimitGiftAdd, PromotionResponse.gainNewLimitGift),
-    row(ProtocolID.GResDailyChargeReward, Promotion021_pb.GResDailyChargeReward, PromotionResponse.getDailyChargeData),
-    row(ProtocolID.GResInvestGain, Promotion006_pb.GResInvestGain, PromotionResponse.monthInvestGain),
-    row(ProtocolID.GResVipDecorateReward, Promotion_pb.GResVipDecorateReward, PromotionResponse.growUpList),
-    row(ProtocolID.GResGrowthGiftCharge, Promotion_pb.GResGrowthGiftCharge, PromotionResponse.updateRecharge),
-    row(ProtocolID.GResFashionBuyData, Promotion056_pb.GResFashionBuyData, PromotionResponse.getBuySkinRewardList),
-    row(ProtocolID.GResWeekendGiftData, WeekendGift_pb.GResWeekendGiftData, PromotionResponse.handleWeekendGiftData),
-    row(ProtocolID.GResGetReward, WeekendGift_pb.GResGetReward, PromotionResponse.handleGetReward),
+    row(ProtocolID.GResPromotionList, Promotion_pb.GResPromotionList, (m) => paidOffers().onPromotionList(m)),
+    row(ProtocolID.GResVipRewardBuy, Promotion_pb.GResVipRewardBuy, (m) => paidOffers().onVipRewardBuy(m)),
+    row(ProtocolID.GResWeeklyGiftData, Promotion024_pb.GResWeeklyGiftData, (m) => paidOffers().onWeekGiftList(m)),
+    row(ProtocolID.GResMonthCardList, Task1_pb.GResMonthCardList, (m) => paidOffers().onMonthCardList(m)),
+    row(ProtocolID.GResLimitGiftList, Task1_pb.GResLimitGiftList, (m) => paidOffers().onLimitGiftList(m)),
+    row(ProtocolID.GResDailyChargeData, Promotion021_pb.GResDailyChargeData, (m) => paidOffers().onDailyChargeData(m)),
+    row(ProtocolID.GResInvestList, Promotion006_pb.GResInvestList, (m) => paidOffers().monthInvestList(m)),
+    row(ProtocolID.GResVipDecorateBuy, Promotion_pb.GResVipDecorateBuy, (m) => paidOffers().onPrivilegeReward(m)),
+    row(ProtocolID.GResMonthVipReward, Task1_pb.GResMonthVipReward, notHandled('monthCardGain')),
+    row(ProtocolID.GResMonthCardReward, Task1_pb.GResMonthCardReward, notHandled('getMonthCardReward')),
+    row(ProtocolID.GResLimitGiftAdd, Task2_pb.GResLimitGiftAdd, notHandled('gainNewLimitGift')),
+    row(ProtocolID.GResDailyChargeReward, Promotion021_pb.GResDailyChargeReward, notHandled('getDailyChargeData')),
+    row(ProtocolID.GResInvestGain, Promotion006_pb.GResInvestGain, notHandled('monthInvestGain')),
+    row(ProtocolID.GResVipDecorateReward, Promotion_pb.GResVipDecorateReward, notHandled('growUpList')),
+    row(ProtocolID.GResGrowthGiftCharge, Promotion_pb.GResGrowthGiftCharge, notHandled('updateRecharge')),
+    row(ProtocolID.GResFashionBuyData, Promotion056_pb.GResFashionBuyData, notHandled('getBuySkinRewardList')),
+    row(ProtocolID.GResWeekendGiftData, WeekendGift_pb.GResWeekendGiftData, notHandled('handleWeekendGiftData')),
+    row(ProtocolID.GResGetReward, WeekendGift_pb.GResGetReward, notHandled('handleGetReward')),
     row(
         ProtocolID.GResSummonWeeksCardsInfo,
         Promotion059_pb.GResSummonWeeksCardsInfo,
-        PromotionResponse.handleSummonWeeksCardsInfo,
+        notHandled('handleSummonWeeksCardsInfo'),
     ),
     row(
         ProtocolID.GResHighWeeksCardsInfo,
         Promotion058_pb.GResHighWeeksCardsInfo,
-        PromotionResponse.handleHighWeeksCardsInfo,
+        notHandled('handleHighWeeksCardsInfo'),
     ),
-    row(
-        ProtocolID.GResElfWeeksCardInfo,
-        Promotion063_pb.GResElfWeeksCardInfo,
-        PromotionResponse.handleSpiritWeekCardInfo,
-    ),
+    row(ProtocolID.GResElfWeeksCardInfo, Promotion063_pb.GResElfWeeksCardInfo, notHandled('handleSpiritWeekCardInfo')),
 ];

@@ -8,6 +8,7 @@ import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import type { Msg } from '../../net/pb/ProtoMessages';
 import { growthFund } from './groups/growthFund';
 import type { Rec } from './groups/MemberGroup';
 import type {
@@ -306,7 +307,7 @@ export class PaidOffers extends PromotionFamily<readonly [typeof paidOffer, type
     }
 
     privilegeReward(idx: number): void {
-        Logger.error('PromotionResponse:privilegeReward');
+        Logger.error('PaidOffers:privilegeReward');
         this.state.growUpList[String(idx)] = 1;
         const flag = !(this.getGrowUpByLevel(idx) === 1 && this.holdsGrowthGift(idx));
         this.checkVipRedDot();
@@ -314,7 +315,7 @@ export class PaidOffers extends PromotionFamily<readonly [typeof paidOffer, type
     }
 
     vipRewardBuy(vipLevel: number): void {
-        Logger.error('PromotionResponse:vipRewardBuy');
+        Logger.error('PaidOffers:vipRewardBuy');
         this.state.vip_list[String(vipLevel)] = vipLevel;
         this.checkVipRedDot();
         const flag = !(this.getGrowUpByLevel(vipLevel) === 1 && this.holdsGrowthGift(vipLevel));
@@ -421,5 +422,42 @@ export class PaidOffers extends PromotionFamily<readonly [typeof paidOffer, type
 
     private static notBuilt(op: string): void {
         Logger.log('PromotionData', op, 'asked; the offer is not built yet');
+    }
+
+    // ---- replies ----
+
+    /** GResPromotionList */
+    onPromotionList(msg: Msg<'GResPromotionList'>): void {
+        this.promotionList(msg.isBuyFoundation, msg.foundationRewardRecord);
+    }
+
+    /** GResVipRewardBuy */
+    onVipRewardBuy(msg: Msg<'GResVipRewardBuy'>): void {
+        this.vipRewardBuy(Number(msg.vipLevel ?? 0));
+    }
+
+    /** GResWeeklyGiftData */
+    onWeekGiftList(msg: Msg<'GResWeeklyGiftData'>): void {
+        this.weekGiftList(msg.list);
+    }
+
+    /** GResMonthCardList */
+    onMonthCardList(msg: Msg<'GResMonthCardList'>): void {
+        this.monthCardList(msg.award);
+    }
+
+    /** GResLimitGiftList */
+    onLimitGiftList(msg: Msg<'GResLimitGiftList'>): void {
+        this.limitGiftList(msg.list);
+    }
+
+    /** GResDailyChargeData */
+    onDailyChargeData(msg: Msg<'GResDailyChargeData'>): void {
+        this.dailyChargeData(msg.list);
+    }
+
+    /** GResVipDecorateBuy */
+    onPrivilegeReward(msg: Msg<'GResVipDecorateBuy'>): void {
+        this.privilegeReward(Number(msg.idx ?? 0));
     }
 }

@@ -12,7 +12,7 @@ import { Player } from '../../data/Player';
 import { Clock } from '../../engine/time/Clock';
 import { ProtocolID } from '../../net/ProtocolID';
 import { PromotionData } from './PromotionData';
-import { PromotionResponse } from './PromotionResponse';
+import { activityConfigHadUpdate, runningPromotion } from './PromotionHandlers';
 
 useFeatures('promotion');
 
@@ -168,14 +168,14 @@ describe('running promotions', () => {
         [[38, 77], [{ id: 'GReqActivityConfig', body: { ids: [38, 77], isHotfix: 1 } }]],
         [[], []],
     ])('a table-change notice for %j asks for those tables again', (ids, want) => {
-        PromotionResponse.HandleActivityConfigHadUpdate({ ids });
+        activityConfigHadUpdate({ ids });
         expect(sent).toEqual(want);
     });
 
     it('the running-list reply hands the wire list to the level pass and the war order', () => {
         const list = [{ id: 7, startTime: NOW, endTime: NOW + 9, clearTime: 0, turns: 3 }];
         const player = Player.instance();
-        PromotionResponse.setRunningPromotionData({ promotions: list });
+        runningPromotion({ promotions: list });
         expect(events.find((e) => e[0] === EventDefine.MAIN_CITY_PROMOTION.ACT_OPEN_TIME)?.[1]).toEqual([list]);
         expect(player.promotion_data.getPromotionDatas(7)?.turns).toBe(3);
         player.promotion_data.resetData();

@@ -1,4 +1,6 @@
+import { Logger } from '../../core/Logger';
 import { TimerMgr } from '../../core/TimerMgr';
+import type { ProtoMessage } from '../../net/ProtoSerialize';
 import { type GroupMembers, groupState, type MemberGroup, resetGroups } from './groups/MemberGroup';
 import type { PromotionData } from './PromotionData';
 
@@ -28,3 +30,9 @@ export abstract class PromotionFamily<G extends readonly MemberGroup[]> {
         TimerMgr.removeDelayEventByCaller(this);
     }
 }
+
+/** The row handler of a reply whose promotion is not built yet: the message is logged under the handler's name. */
+export const notHandled =
+    (name: string) =>
+    (msg: ProtoMessage): void =>
+        Logger.log('promotion', name, msg);

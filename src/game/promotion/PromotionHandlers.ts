@@ -1,5 +1,9 @@
+import { EventDefine } from '../../core/EventDefine';
+import { EventMgr } from '../../core/EventMgr';
+import { Player } from '../../data/Player';
 import { ProtocolID } from '../../net/ProtocolID';
 import { PromotionNew_pb } from '../../net/pb/PromotionNew_pb';
+import type { Msg } from '../../net/pb/ProtoMessages';
 import { type ResponseRow, row } from '../../net/ResponseRows';
 import { boardGameRows } from './BoardGameHandlers';
 import { commonActivityRows } from './CommonActivityHandlers';
@@ -14,7 +18,6 @@ import { giftRows } from './GiftHandlers';
 import { invitationRows } from './InvitationHandlers';
 import { packTaskRows } from './PackTaskHandlers';
 import { paidOfferRows } from './PaidOfferHandlers';
-import { PromotionResponse } from './PromotionResponse';
 import { pubArriveRows } from './PubArriveHandlers';
 import { rechargeOfferRows } from './RechargeOfferHandlers';
 import { rechargeStarRows } from './RechargeStarHandlers';
@@ -49,23 +52,30 @@ export const PROMOTION_FAMILY_ROWS: ReadonlyArray<() => readonly ResponseRow[]> 
     expTrackRows,
 ];
 
+const promotion = () => Player.instance().promotion_data;
+
+/** GResRunningPromotion: the registry rebuilt, then the list announced. */
+export function runningPromotion(msg: Msg<'GResRunningPromotion'>): void {
+    const list = msg.promotions ?? [];
+    promotion().setRunningPromotionData(list);
+    EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.ACT_OPEN_TIME, list);
+}
+
+/** GResActivityConfigHadUpdate: the tables of the listed promotions asked again. */
+export function activityConfigHadUpdate(msg: Msg<'GResActivityConfigHadUpdate'>): void {
+    const ids = (msg.ids ?? []).map(Number);
+    if (ids.length) promotion().reqServerActicityConfig(ids, 1);
+}
+
 /** The registry's rows: the running list and the pushed tables. */
 export const promotionRegistryRows = (): readonly ResponseRow[] => [
-    row(
-        ProtocolID.GResRunningPromotion,
-        PromotionNew_pb.GResRunningPromotion,
-        PromotionResponse.setRunningPromotionData,
+    row(ProtocolID.GResRunningPromotion, PromotionNew_pb.GResRunningPromotion, runningPromotion),
+    row(ProtocolID.GResActivityConfig, PromotionNew_pb.GResActivityConfig, (m) =>
+        promotion().serverActivityConfig(m.configs, Number(m.isHotfix ?? 0)),
     ),
-    row(ProtocolID.GResActivityConfig, PromotionNew_pb.GResActivityConfig, PromotionResponse.serverActivityConfig),
-    row(
-        ProtocolID.GResActivityConfigHadUpdate,
-        PromotionNew_pb.GResActivityConfigHadUpdate,
-        PromotionResponse.HandleActivityConfigHadUpdate,
-    ),
-    row(
-        ProtocolID.GResActivityBaseInfoUpdate,
-        PromotionNew_pb.GResActivityBaseInfoUpdate,
-        PromotionResponse.HandleActivityBaseInfoUpdate,
+    row(ProtocolID.GResActivityConfigHadUpdate, PromotionNew_pb.GResActivityConfigHadUpdate, activityConfigHadUpdate),
+    row(ProtocolID.GResActivityBaseInfoUpdate, PromotionNew_pb.GResActivityBaseInfoUpdate, (m) =>
+        promotion().applyBaseInfoUpdate(m.promotions),
     ),
 ];
 

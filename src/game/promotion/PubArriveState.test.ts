@@ -7,7 +7,6 @@ import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import { PromotionResponse } from './PromotionResponse';
 
 useFeatures('promotion');
 
@@ -51,7 +50,7 @@ describe('tavern arrival', () => {
 
     it('stores the entries with the window of 32, badges a reached entry and refreshes all 27 events in order', () => {
         run32(true);
-        PromotionResponse.pubArriveInfo({
+        Player.instance().promotion_data.pubArrivals.pubArriveInfo({
             list: [
                 { idx: 1, isBought: 0, progress: 3 },
                 { idx: 9, isBought: 0, progress: 99 },
@@ -62,14 +61,14 @@ describe('tavern arrival', () => {
         expect(badge()).toBe(true);
         expect(names).toHaveLength(27);
         expect(seen).toEqual(names.map((n) => [n]));
-        PromotionResponse.pubArriveGot({ idx: 1 });
+        Player.instance().promotion_data.pubArrivals.pubArriveGot({ idx: 1 });
         expect(badge()).toBe(false);
     });
 
     it('drops a reply while 32 is closed and leaves the badge as it was', () => {
         run32(false);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_KHSK_JGDB, true);
-        PromotionResponse.pubArriveInfo({ list: [{ idx: 2, isBought: 0, progress: 1 }] });
+        Player.instance().promotion_data.pubArrivals.pubArriveInfo({ list: [{ idx: 2, isBought: 0, progress: 1 }] });
         expect([promo().pubArrivals.state.pub_arrive_info.list.length, seen.length, badge()]).toEqual([0, 0, true]);
         expect(promo().pubArrivals.checkPubArriveRedDot()).toBe(true);
     });

@@ -19,12 +19,10 @@ import { type ProtoMessage, ProtoSerialize } from '../../net/ProtoSerialize';
 import { ResponseManager } from '../../net/ResponseManager';
 import type { PromotionData } from './PromotionData';
 import { promotionRows } from './PromotionHandlers';
-import { PromotionResponse } from './PromotionResponse';
 import { markReminderOpened, REMINDER_99, REMINDER_100, STAR_UP_TABLE, WORTH_GIFT_TABLE } from './RechargeStarState';
 
 useFeatures('promotion');
 
-const R = PromotionResponse as unknown as Record<string, (msg: ProtoMessage) => void>;
 const T = RedDotType;
 const dot = (key: number): boolean => RedDot.getRedDotData(key).show;
 /** Local wall-clock instants, so the day change falls at local midnight in any zone. */
@@ -62,7 +60,7 @@ describe('three-day recharge tiers', () => {
         } as never);
     });
     const fill = (days: number[][], claimed: number[]) =>
-        R.handleGetProm84Data!({
+        Player.instance().promotion_data.rechargeStars.handleGetProm84Data({
             currDay: 4,
             rewardRecord: claimed,
             rechargeInfo: days.map(([day, recharge]) => ({ day, recharge })),
@@ -118,8 +116,12 @@ describe('three-day recharge tiers', () => {
             [],
         );
         const amounts = heardCalls(EventDefine.THREEDAYSRECHARGE.EVENT_RECHARGE_AMOUNT, () => {
-            R.UpdataProm84Recharge!({ rechargeInfo: { day: 2, recharge: 3000 } });
-            R.UpdataProm84Recharge!({ rechargeInfo: { day: 3, recharge: 6800 } });
+            Player.instance().promotion_data.rechargeStars.UpdataProm84Recharge({
+                rechargeInfo: { day: 2, recharge: 3000 },
+            });
+            Player.instance().promotion_data.rechargeStars.UpdataProm84Recharge({
+                rechargeInfo: { day: 3, recharge: 6800 },
+            });
         });
         expect(amounts).toHaveLength(2);
         expect(data.rechargeStars.state.promotion84_record.rechargeInfo).toEqual([
@@ -129,8 +131,8 @@ describe('three-day recharge tiers', () => {
         ]);
         expect(TIERS.map(dot)).toEqual([true, true, true]);
         const told = heardCalls(EventDefine.THREEDAYSRECHARGE.RECEIVE_REWARDS, () => {
-            R.handleGetProm84ThreeDayGet!({ idx: 3 });
-            R.handleGetProm84ThreeDayGet!({ idx: 3 });
+            Player.instance().promotion_data.rechargeStars.handleGetProm84ThreeDayGet({ idx: 3 });
+            Player.instance().promotion_data.rechargeStars.handleGetProm84ThreeDayGet({ idx: 3 });
         });
         expect(told).toHaveLength(2);
         expect(data.rechargeStars.state.promotion84_record.rewardRecord).toEqual([3]);
@@ -154,7 +156,7 @@ describe('hero worth gifts and star-up reminders', () => {
         setClock(at(10, 23, 30));
         markReminderOpened(REMINDER_99);
         expect([isOpen99(), store.getItem('7001_promotion99_time')]).toEqual(['1', String(Maths.getDays(at(10, 0)))]);
-        R.handleGetProm99Data!({ list: [{ key: 3, value: 1 }] });
+        Player.instance().promotion_data.rechargeStars.handleGetProm99Data({ list: [{ key: 3, value: 1 }] });
         expect(dot(T.ZCJ_DHZC_PFHD_YXCZ)).toBe(false);
         setClock(at(11, 0, 10));
         data.rechargeStars.checkPromotion99RedDot();
@@ -172,24 +174,24 @@ describe('hero worth gifts and star-up reminders', () => {
     ])('opened today: $name', ({ list, table, shown }) => {
         if (!table) ConfigUtil.jsonMap.set(WORTH_GIFT_TABLE, { 2: { idx: 2, product_id: 901, limit: 1 } } as never);
         markReminderOpened(REMINDER_99);
-        R.handleGetProm99Data!({ list });
+        Player.instance().promotion_data.rechargeStars.handleGetProm99Data({ list });
         expect(dot(T.ZCJ_DHZC_PFHD_YXCZ)).toBe(shown);
     });
 
     it('the free-gift reply overwrites by position, is ignored before the record, and each reply tells the screen', () => {
         markReminderOpened(REMINDER_99);
         const fresh = heardCalls(EventDefine.PROMOTION99_EVENT.FRESH_VIEW, () =>
-            R.handleGetProm99FreeReceive!({ list: [{ key: 3, value: 1 }] }),
+            Player.instance().promotion_data.rechargeStars.handleGetProm99FreeReceive({ list: [{ key: 3, value: 1 }] }),
         );
         expect([fresh, data.rechargeStars.state.promotion99data]).toEqual([[], null]);
         const views = heardCalls(EventDefine.PROMOTION99_EVENT.FRESH_VIEW, () => {
-            R.handleGetProm99Data!({
+            Player.instance().promotion_data.rechargeStars.handleGetProm99Data({
                 list: [
                     { key: 1, value: 2 },
                     { key: 3, value: 0 },
                 ],
             });
-            R.handleGetProm99FreeReceive!({
+            Player.instance().promotion_data.rechargeStars.handleGetProm99FreeReceive({
                 list: [
                     { key: 1, value: 2 },
                     { key: 3, value: 1 },
@@ -221,7 +223,7 @@ describe('hero worth gifts and star-up reminders', () => {
             markReminderOpened(REMINDER_100);
             setClock(at(10, 12));
         }
-        R.handleGetProm100Data!({ heroStar: star, receiveList: got });
+        Player.instance().promotion_data.rechargeStars.handleGetProm100Data({ heroStar: star, receiveList: got });
         expect(dot(T.ZCJ_DHZC_PFHD_YXSX)).toBe(shown);
         expect(store.getItem('7001_promotion100_is_open')).toBe(
             { today: '1', yesterday: '0', never: null }[opened as 'today'],
@@ -231,7 +233,7 @@ describe('hero worth gifts and star-up reminders', () => {
     it('a star claim is kept whole and the track asked again; checks without a record set nothing', () => {
         RedDot.setDataAndNode(T.ZCJ_DHZC_PFHD_YXSX, true);
         RedDot.setDataAndNode(T.ZCJ_DHZC_HMZJ_HMSX, true);
-        R.handleGetProm100Receive!({ idx: 1, reward: [] });
+        Player.instance().promotion_data.rechargeStars.handleGetProm100Receive({ idx: 1, reward: [] });
         data.rechargeStars.checkPromotion101Redot();
         data.rechargeStars.checkPromotion102Redot();
         expect(data.rechargeStars.state.promtion100Receive).toEqual({ idx: 1, reward: [] });
@@ -267,16 +269,16 @@ describe('the destroy page tracks', () => {
         },
     ])('$name', ({ p101, p102, dots }) => {
         const views = heardCalls(EventDefine.PROMOTION102_EVENT.FRESH_VIEW, () => {
-            R.handleGetProm101Data!(p101);
-            R.handleGetProm102Recharge!(p102);
+            Player.instance().promotion_data.rechargeStars.handleGetProm101Data(p101);
+            Player.instance().promotion_data.rechargeStars.handleGetProm102Recharge(p102);
         });
         expect(views).toHaveLength(1);
         expect([dot(RedDotType.ZCJ_DHZC_HMZJ_HMSX), dot(RedDotType.ZCJ_DHZC_HMZJ_XSLC)]).toEqual(dots);
     });
 
     it('each claim is kept whole and its track asked again', () => {
-        R.handleGetProm101Receive!({ idx: 2 });
-        R.handleGetProm102Reward!({ idx: 12 });
+        Player.instance().promotion_data.rechargeStars.handleGetProm101Receive({ idx: 2 });
+        Player.instance().promotion_data.rechargeStars.handleGetProm102Reward({ idx: 12 });
         expect([data.rechargeStars.state.promtion101Receive, data.rechargeStars.state.promtion102Receive]).toEqual([
             { idx: 2 },
             { idx: 12 },

@@ -1,3 +1,4 @@
+import { Player } from '../../data/Player';
 import { ProtocolID } from '../../net/ProtocolID';
 import { Promotion039_pb } from '../../net/pb/Promotion039_pb';
 import { Promotion048_pb } from '../../net/pb/Promotion048_pb';
@@ -7,38 +8,36 @@ import { Promotion054_pb } from '../../net/pb/Promotion054_pb';
 import { Promotion060_pb } from '../../net/pb/Promotion060_pb';
 import { Task1_pb } from '../../net/pb/Task1_pb';
 import { type ResponseRow, row } from '../../net/ResponseRows';
-import { PromotionResponse } from './PromotionResponse';
+import { notHandled } from './PromotionFamily';
+
+const rechargeTracks = () => Player.instance().promotion_data.rechargeTracks;
 
 /** The reply rows of the recharge tracks. */
 export const rechargeTrackRows = (): readonly ResponseRow[] => [
-    row(ProtocolID.GResRechargeDaysList, Promotion049_pb.GResRechargeDaysList, PromotionResponse.rechargeDaysList),
-    row(ProtocolID.GResRechargeWeekList, Promotion048_pb.GResRechargeWeekList, PromotionResponse.rechargeWeekList),
-    row(
-        ProtocolID.GResFestivalOvervalueGift,
-        Promotion050_pb.GResFestivalOvervalueGift,
-        PromotionResponse.festivalOvervalueGift,
+    row(ProtocolID.GResRechargeDaysList, Promotion049_pb.GResRechargeDaysList, (m) =>
+        rechargeTracks().rechargeDaysList(m),
     ),
-    row(
-        ProtocolID.GResFestivalGiftReceive,
-        Promotion050_pb.GResFestivalGiftReceive,
-        PromotionResponse.festivalGiftReceive,
+    row(ProtocolID.GResRechargeWeekList, Promotion048_pb.GResRechargeWeekList, (m) =>
+        rechargeTracks().rechargeWeekList(m),
     ),
-    row(
-        ProtocolID.GResFestivalReceiveDay,
-        Promotion050_pb.GResFestivalReceiveDay,
-        PromotionResponse.festivalReceiveDay,
+    row(ProtocolID.GResFestivalOvervalueGift, Promotion050_pb.GResFestivalOvervalueGift, (m) =>
+        rechargeTracks().festivalOvervalueGift(m),
     ),
-    row(ProtocolID.GResFlashSaleData, Promotion054_pb.GResFlashSaleData, PromotionResponse.handleFlashSaleData),
-    row(ProtocolID.GResRechargeDaysGain, Task1_pb.GResRechargeDaysGain, PromotionResponse.rechargeDaysAward),
-    row(ProtocolID.GResOverValueData, Promotion039_pb.GResOverValueData, PromotionResponse.OverValueData),
-    row(
-        ProtocolID.GResRechargeDaysBList,
-        Promotion060_pb.GResRechargeDaysBList,
-        PromotionResponse.handleRechargeDaysBList,
+    row(ProtocolID.GResFestivalGiftReceive, Promotion050_pb.GResFestivalGiftReceive, (m) =>
+        rechargeTracks().festivalOvervalueGift(m),
     ),
+    row(ProtocolID.GResFestivalReceiveDay, Promotion050_pb.GResFestivalReceiveDay, (m) =>
+        rechargeTracks().festivalOvervalueGift(m),
+    ),
+    row(ProtocolID.GResFlashSaleData, Promotion054_pb.GResFlashSaleData, (m) =>
+        rechargeTracks().refreshFlashSaleData(m),
+    ),
+    row(ProtocolID.GResRechargeDaysGain, Task1_pb.GResRechargeDaysGain, notHandled('rechargeDaysAward')),
+    row(ProtocolID.GResOverValueData, Promotion039_pb.GResOverValueData, notHandled('OverValueData')),
+    row(ProtocolID.GResRechargeDaysBList, Promotion060_pb.GResRechargeDaysBList, notHandled('handleRechargeDaysBList')),
     row(
         ProtocolID.GResRechargeDaysBReward,
         Promotion060_pb.GResRechargeDaysBReward,
-        PromotionResponse.handleRechargeDaysBReward,
+        notHandled('handleRechargeDaysBReward'),
     ),
 ];

@@ -2,6 +2,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import type { Msg } from '../../net/pb/ProtoMessages';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import type { PromotionMissionRecord } from './FestivalMissions';
 import type { Rec } from './groups/MemberGroup';
@@ -176,5 +177,31 @@ export class SecretTreasures extends PromotionFamily<readonly []> {
 
     reqPromotion70Data(): void {
         PromotionRequests.getDataInfo();
+    }
+
+    // ---- replies ----
+
+    /** GResSelect */
+    handlePromotion70RewardSelect(msg: Msg<'GResSelect'>): void {
+        this.selectPromotion70Reward(msg);
+        EventMgr.dispatch(EventDefine.SECRET_TREASURE.EVENT_REWARD_SELECT);
+    }
+
+    /** GResOpen */
+    handlePromotion70GameOpen(msg: Msg<'GResOpen'>): void {
+        this.openPromotion70Item(msg);
+        EventMgr.dispatch(EventDefine.SECRET_TREASURE.EVENT_ITEM_OPEN, msg.openRecord[0]);
+    }
+
+    /** GResGetCountReward */
+    handlePromotion70getReward(msg: Msg<'GResGetCountReward'>): void {
+        this.addPromotion70CountReward(Number(msg.idx ?? 0));
+        EventMgr.dispatch(EventDefine.SECRET_TREASURE.EVENT_COUNT_REWARD_GET);
+    }
+
+    /** GResResetSelect */
+    handlePromotion70SelectReset(_msg: Msg<'GResResetSelect'>): void {
+        this.resetPromotion70Select();
+        EventMgr.dispatch(EventDefine.SECRET_TREASURE.EVENT_GAME_RESET);
     }
 }

@@ -1,17 +1,19 @@
+import { Player } from '../../data/Player';
 import { ProtocolID } from '../../net/ProtocolID';
 import { Promotion070_pb } from '../../net/pb/Promotion070_pb';
 import { type ResponseRow, row } from '../../net/ResponseRows';
-import { PromotionResponse } from './PromotionResponse';
+
+const secretTreasures = () => Player.instance().promotion_data.secretTreasures;
 
 /** The reply rows of the secret treasure (70). */
 export const secretTreasureRows = (): readonly ResponseRow[] => [
-    row(ProtocolID.GResGetDataInfo, Promotion070_pb.GResGetDataInfo, PromotionResponse.handlePromotion70GetInfo),
-    row(ProtocolID.GResSelect, Promotion070_pb.GResSelect, PromotionResponse.handlePromotion70RewardSelect),
-    row(ProtocolID.GResOpen, Promotion070_pb.GResOpen, PromotionResponse.handlePromotion70GameOpen),
-    row(
-        ProtocolID.GResGetCountReward,
-        Promotion070_pb.GResGetCountReward,
-        PromotionResponse.handlePromotion70getReward,
+    row(ProtocolID.GResGetDataInfo, Promotion070_pb.GResGetDataInfo, (m) => secretTreasures().setPromotion70Info(m)),
+    row(ProtocolID.GResSelect, Promotion070_pb.GResSelect, (m) => secretTreasures().handlePromotion70RewardSelect(m)),
+    row(ProtocolID.GResOpen, Promotion070_pb.GResOpen, (m) => secretTreasures().handlePromotion70GameOpen(m)),
+    row(ProtocolID.GResGetCountReward, Promotion070_pb.GResGetCountReward, (m) =>
+        secretTreasures().handlePromotion70getReward(m),
     ),
-    row(ProtocolID.GResResetSelect, Promotion070_pb.GResResetSelect, PromotionResponse.handlePromotion70SelectReset),
+    row(ProtocolID.GResResetSelect, Promotion070_pb.GResResetSelect, (m) =>
+        secretTreasures().handlePromotion70SelectReset(m),
+    ),
 ];

@@ -259,6 +259,18 @@ export class SignIns extends PromotionFamily<readonly [typeof signIn]> {
     gReqFestivalLoginReward(day: number): void {
         PromotionRequests.festivalLoginReward({ day });
     }
+
+    // ---- replies ----
+
+    /** GResEveryDayLoginReward */
+    getEveryDayLoginReward(msg: Msg<'GResEveryDayLoginReward'>): void {
+        this.everyDayLoginReward(Number(msg.idx ?? 0));
+    }
+
+    /** GResUpdateEveryDayLoginTarget */
+    getUpdateEveryDayLoginTarget(msg: Msg<'GResUpdateEveryDayLoginTarget'>): void {
+        this.updateEveryDayLoginTarget(msg.list ?? []);
+    }
 }
 
 /** The task cell of a row ({type, target}); a text that does not parse or has no target is logged once. */

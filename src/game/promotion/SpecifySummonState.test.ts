@@ -4,13 +4,10 @@ import { heardNames } from '../../../test/support/heard';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { Player } from '../../data/Player';
-import type { ProtoMessage } from '../../net/ProtoSerialize';
 import type { PromotionData } from './PromotionData';
-import { PromotionResponse } from './PromotionResponse';
 
 useFeatures('promotion');
 
-const R = PromotionResponse as unknown as Record<string, (msg: ProtoMessage) => void>;
 const E = EventDefine.PROMOTION301_EVENT;
 const EVENTS = [E.UPDATE_SELECT_INFO, E.UPDATE_LOTTERY_COUNT];
 let data: PromotionData;
@@ -62,10 +59,9 @@ describe('specify summon', () => {
 
     it('the info reply refills every member and replaces the counted purchases', () => {
         data.specifySummons.addSpecifySummonLotteryLimitNum(3011);
-        expect(heardNames(EVENTS, () => R.handleSpecifySummonDataInfo!(INFO))).toEqual([
-            'UPDATE_SELECT_INFO',
-            'UPDATE_LOTTERY_COUNT',
-        ]);
+        expect(
+            heardNames(EVENTS, () => Player.instance().promotion_data.specifySummons.handleSpecifySummonDataInfo(INFO)),
+        ).toEqual(['UPDATE_SELECT_INFO', 'UPDATE_LOTTERY_COUNT']);
         expect(data.specifySummons.state.specifySummonData).toEqual({
             select_info: { key: 2, value: 3 },
             lottery_count: 14,
@@ -75,17 +71,27 @@ describe('specify summon', () => {
             end_time: 1_800_600_000,
             buy_info: [{ key: 5, value: 1 }],
         });
-        R.handleSpecifySummonDataInfo!({ lotteryCount: 0, buyInfo: [] });
+        Player.instance().promotion_data.specifySummons.handleSpecifySummonDataInfo({ lotteryCount: 0, buyInfo: [] });
         expect(data.specifySummons.state.specifySummonData.select_info).toBeNull();
     });
 
     it('a select reply leaves the counts, a draw reply leaves the target', () => {
-        R.handleSpecifySummonDataInfo!(INFO);
-        expect(heardNames(EVENTS, () => R.handleSpecifySummonSelect!({ selectInfo: { key: 4, value: 1 } }))).toEqual([
-            'UPDATE_SELECT_INFO',
-        ]);
+        Player.instance().promotion_data.specifySummons.handleSpecifySummonDataInfo(INFO);
         expect(
-            heardNames(EVENTS, () => R.handleSpecifySummonLottery!({ lotteryCount: 24, dailyCount: 2, reward: [] })),
+            heardNames(EVENTS, () =>
+                Player.instance().promotion_data.specifySummons.handleSpecifySummonSelect({
+                    selectInfo: { key: 4, value: 1 },
+                }),
+            ),
+        ).toEqual(['UPDATE_SELECT_INFO']);
+        expect(
+            heardNames(EVENTS, () =>
+                Player.instance().promotion_data.specifySummons.handleSpecifySummonLottery({
+                    lotteryCount: 24,
+                    dailyCount: 2,
+                    reward: [],
+                }),
+            ),
         ).toEqual(['UPDATE_LOTTERY_COUNT']);
         expect(data.specifySummons.state.specifySummonData).toMatchObject({
             select_info: { key: 4, value: 1 },
@@ -96,7 +102,7 @@ describe('specify summon', () => {
     });
 
     it('a new login keeps the record until the info reply arrives', () => {
-        R.handleSpecifySummonDataInfo!(INFO);
+        Player.instance().promotion_data.specifySummons.handleSpecifySummonDataInfo(INFO);
         data.specifySummons.addSpecifySummonLotteryLimitNum(3011);
         data.resetData();
         expect(data.specifySummons.state.specifySummonData).toMatchObject({

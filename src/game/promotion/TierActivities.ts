@@ -2,8 +2,10 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import type { Msg } from '../../net/pb/ProtoMessages';
 import { type RequestName, send } from '../../net/Requests';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
 import { tierCounters } from './groups/counters';
@@ -441,5 +443,100 @@ export class TierActivities extends PromotionFamily<readonly [typeof ranked, typ
 
     reqBuyGoldList(): void {
         PromotionRequests.buyGoldCountData();
+    }
+
+    // ---- replies ----
+
+    /** GResAdventureCountData */
+    AdventureList(msg: Msg<'GResAdventureCountData'>): void {
+        if (!this.host.getTimeIsOpen(27)) return;
+        this.applyTierCount(27, msg.count, msg.list);
+    }
+
+    /** GResScanAdventureRank */
+    AdventureRankList(msg: Msg<'GResScanAdventureRank'>): void {
+        Player.instance().rank_data.setActivityRank(27, msg.list, Number(msg.myRank ?? 0));
+    }
+
+    /** GResGetAdventureReward */
+    AdventureGift(msg: Msg<'GResGetAdventureReward'>): void {
+        this.setTierObtain(27, Number(msg.idx ?? 0), 1);
+    }
+
+    /** GResSpeedFightCountData */
+    SpeedFightList(msg: Msg<'GResSpeedFightCountData'>): void {
+        if (!this.host.getTimeIsOpen(26)) return;
+        this.applyTierCount(26, msg.count, msg.list);
+    }
+
+    /** GResScanSpeedFightRank */
+    SpeedFightRankList(msg: Msg<'GResScanSpeedFightRank'>): void {
+        Player.instance().rank_data.setActivityRank(26, msg.list, Number(msg.myRank ?? 0));
+    }
+
+    /** GResGetSpeedFightReward */
+    SpeedFightGift(msg: Msg<'GResGetSpeedFightReward'>): void {
+        this.setTierObtain(26, Number(msg.idx ?? 0), 1);
+    }
+
+    /** GResTavernCountData */
+    TavernWeeklyList(msg: Msg<'GResTavernCountData'>): void {
+        if (!this.host.getTimeIsOpen(28)) return;
+        this.applyTierCount(28, msg.count, msg.list);
+    }
+
+    /** GResScanTavernRank */
+    TavernWeeklyRankList(msg: Msg<'GResScanTavernRank'>): void {
+        Player.instance().rank_data.setActivityRank(28, msg.list, Number(msg.myRank ?? 0));
+    }
+
+    /** GResGetTavernReward */
+    TavernWeeklyGift(msg: Msg<'GResGetTavernReward'>): void {
+        this.setTierObtain(28, Number(msg.idx ?? 0), 1);
+    }
+
+    /** GResBlessingPoolLists */
+    getBlessingPoolList(msg: Msg<'GResBlessingPoolLists'>): void {
+        this.applyTierCount(37, msg.nvalue, msg.list, msg.round);
+        EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS);
+    }
+
+    /** GResBlessingPoolGift */
+    getBlessingPoolGift(msg: Msg<'GResBlessingPoolGift'>): void {
+        this.setTierObtain(37, Number(msg.idx ?? 0), 1);
+    }
+
+    /** GResBuyGoldCountData */
+    buyGoldList(msg: Msg<'GResBuyGoldCountData'>): void {
+        if (!this.host.getTimeIsOpen(25)) return;
+        this.applyTierCount(25, msg.count, msg.list);
+        EventMgr.dispatch(EventDefine.MAIN_CITY_PROMOTION.BUYGOLD_REFRESH);
+    }
+
+    /** GResScanBuyGoldRank */
+    buyGoldRankList(msg: Msg<'GResScanBuyGoldRank'>): void {
+        Player.instance().rank_data.setActivityRank(25, msg.list, Number(msg.myRank ?? 0));
+    }
+
+    /** GResProphecyList */
+    getProphecyList(msg: Msg<'GResProphecyList'>): void {
+        this.applyTierCount(41, msg.nvalue, msg.list, msg.round);
+        EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS);
+    }
+
+    /** GResProphecyTimesGift */
+    getProphecyGift(msg: Msg<'GResProphecyTimesGift'>): void {
+        this.setTierObtain(41, Number(msg.idx ?? 0), 1);
+    }
+
+    /** GResSummonList */
+    getSummonTimesList(msg: Msg<'GResSummonList'>): void {
+        this.applyTierCount(40, msg.nvalue, msg.list, msg.round);
+        EventMgr.dispatch(EventDefine.MAIN_CITY_LEVEL_UP.ACTIVITY_IS_SUCCESS);
+    }
+
+    /** GResSummonTimesGift */
+    getSummonTimesGift(msg: Msg<'GResSummonTimesGift'>): void {
+        this.setTierObtain(40, Number(msg.idx ?? 0), 1);
     }
 }

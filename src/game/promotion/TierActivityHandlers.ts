@@ -1,3 +1,4 @@
+import { Player } from '../../data/Player';
 import { ProtocolID } from '../../net/ProtocolID';
 import { Promotion025_pb } from '../../net/pb/Promotion025_pb';
 import { Promotion026_pb } from '../../net/pb/Promotion026_pb';
@@ -7,29 +8,54 @@ import { Promotion037_pb } from '../../net/pb/Promotion037_pb';
 import { Promotion040_pb } from '../../net/pb/Promotion040_pb';
 import { Promotion041_pb } from '../../net/pb/Promotion041_pb';
 import { type ResponseRow, row } from '../../net/ResponseRows';
-import { PromotionResponse } from './PromotionResponse';
+
+const tierActivities = () => Player.instance().promotion_data.tierActivities;
 
 /** The reply rows of the tier and ranked activities. */
 export const tierActivityRows = (): readonly ResponseRow[] => [
-    row(ProtocolID.GResAdventureCountData, Promotion027_pb.GResAdventureCountData, PromotionResponse.AdventureList),
-    row(ProtocolID.GResGetAdventureReward, Promotion027_pb.GResGetAdventureReward, PromotionResponse.AdventureGift),
-    row(ProtocolID.GResSpeedFightCountData, Promotion026_pb.GResSpeedFightCountData, PromotionResponse.SpeedFightList),
-    row(ProtocolID.GResGetSpeedFightReward, Promotion026_pb.GResGetSpeedFightReward, PromotionResponse.SpeedFightGift),
-    row(ProtocolID.GResTavernCountData, Promotion028_pb.GResTavernCountData, PromotionResponse.TavernWeeklyList),
-    row(ProtocolID.GResGetTavernReward, Promotion028_pb.GResGetTavernReward, PromotionResponse.TavernWeeklyGift),
-    row(ProtocolID.GResBlessingPoolLists, Promotion037_pb.GResBlessingPoolLists, PromotionResponse.getBlessingPoolList),
-    row(ProtocolID.GResBlessingPoolGift, Promotion037_pb.GResBlessingPoolGift, PromotionResponse.getBlessingPoolGift),
-    row(ProtocolID.GResBuyGoldCountData, Promotion025_pb.GResBuyGoldCountData, PromotionResponse.buyGoldList),
-    row(ProtocolID.GResProphecyList, Promotion041_pb.GResProphecyList, PromotionResponse.getProphecyList),
-    row(ProtocolID.GResProphecyTimesGift, Promotion041_pb.GResProphecyTimesGift, PromotionResponse.getProphecyGift),
-    row(ProtocolID.GResSummonList, Promotion040_pb.GResSummonList, PromotionResponse.getSummonTimesList),
-    row(ProtocolID.GResSummonTimesGift, Promotion040_pb.GResSummonTimesGift, PromotionResponse.getSummonTimesGift),
-    row(ProtocolID.GResScanAdventureRank, Promotion027_pb.GResScanAdventureRank, PromotionResponse.AdventureRankList),
-    row(
-        ProtocolID.GResScanSpeedFightRank,
-        Promotion026_pb.GResScanSpeedFightRank,
-        PromotionResponse.SpeedFightRankList,
+    row(ProtocolID.GResAdventureCountData, Promotion027_pb.GResAdventureCountData, (m) =>
+        tierActivities().AdventureList(m),
     ),
-    row(ProtocolID.GResScanTavernRank, Promotion028_pb.GResScanTavernRank, PromotionResponse.TavernWeeklyRankList),
-    row(ProtocolID.GResScanBuyGoldRank, Promotion025_pb.GResScanBuyGoldRank, PromotionResponse.buyGoldRankList),
+    row(ProtocolID.GResGetAdventureReward, Promotion027_pb.GResGetAdventureReward, (m) =>
+        tierActivities().AdventureGift(m),
+    ),
+    row(ProtocolID.GResSpeedFightCountData, Promotion026_pb.GResSpeedFightCountData, (m) =>
+        tierActivities().SpeedFightList(m),
+    ),
+    row(ProtocolID.GResGetSpeedFightReward, Promotion026_pb.GResGetSpeedFightReward, (m) =>
+        tierActivities().SpeedFightGift(m),
+    ),
+    row(ProtocolID.GResTavernCountData, Promotion028_pb.GResTavernCountData, (m) =>
+        tierActivities().TavernWeeklyList(m),
+    ),
+    row(ProtocolID.GResGetTavernReward, Promotion028_pb.GResGetTavernReward, (m) =>
+        tierActivities().TavernWeeklyGift(m),
+    ),
+    row(ProtocolID.GResBlessingPoolLists, Promotion037_pb.GResBlessingPoolLists, (m) =>
+        tierActivities().getBlessingPoolList(m),
+    ),
+    row(ProtocolID.GResBlessingPoolGift, Promotion037_pb.GResBlessingPoolGift, (m) =>
+        tierActivities().getBlessingPoolGift(m),
+    ),
+    row(ProtocolID.GResBuyGoldCountData, Promotion025_pb.GResBuyGoldCountData, (m) => tierActivities().buyGoldList(m)),
+    row(ProtocolID.GResProphecyList, Promotion041_pb.GResProphecyList, (m) => tierActivities().getProphecyList(m)),
+    row(ProtocolID.GResProphecyTimesGift, Promotion041_pb.GResProphecyTimesGift, (m) =>
+        tierActivities().getProphecyGift(m),
+    ),
+    row(ProtocolID.GResSummonList, Promotion040_pb.GResSummonList, (m) => tierActivities().getSummonTimesList(m)),
+    row(ProtocolID.GResSummonTimesGift, Promotion040_pb.GResSummonTimesGift, (m) =>
+        tierActivities().getSummonTimesGift(m),
+    ),
+    row(ProtocolID.GResScanAdventureRank, Promotion027_pb.GResScanAdventureRank, (m) =>
+        tierActivities().AdventureRankList(m),
+    ),
+    row(ProtocolID.GResScanSpeedFightRank, Promotion026_pb.GResScanSpeedFightRank, (m) =>
+        tierActivities().SpeedFightRankList(m),
+    ),
+    row(ProtocolID.GResScanTavernRank, Promotion028_pb.GResScanTavernRank, (m) =>
+        tierActivities().TavernWeeklyRankList(m),
+    ),
+    row(ProtocolID.GResScanBuyGoldRank, Promotion025_pb.GResScanBuyGoldRank, (m) =>
+        tierActivities().buyGoldRankList(m),
+    ),
 ];

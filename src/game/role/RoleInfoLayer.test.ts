@@ -8,7 +8,6 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Game } from '../../core/Game';
-import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { ScreenTestKit } from '../../ui/framework/base/ScreenTestKit';

@@ -3,7 +3,6 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
-import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import type { Msg, TeamArenaMember, TeamArenaTeam } from '../../net/pb/ProtoMessages';

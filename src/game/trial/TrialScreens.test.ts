@@ -15,7 +15,6 @@ import type { TrialHelpCell, TrialHelpLayer } from './TrialHelpLayer';
 import type { TrialInfoLayer } from './TrialInfoLayer';
 import type { TrialLayer } from './TrialLayer';
 import { TrialResponse } from './TrialResponse';
-import { bareRecord } from './TrialRules';
 import './trialScreens';
 import { useFeatures } from '../../../test/support/features';
 
