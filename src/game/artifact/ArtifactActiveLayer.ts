@@ -39,7 +39,6 @@ export class ArtifactActiveLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const p = this.args;
         const kind = num(p.reiki_equip_id);
         const item = itemRow(kind);

@@ -38,7 +38,6 @@ export class ArtifactItemSelectLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.args = (this.params as ArtifactItemSelectParams | null) ?? null;
         this.lbl_confirm.text = ConfigUtil.getLang(74421);
         this.lbl_quick.text = ConfigUtil.getLang(5722);

@@ -109,7 +109,6 @@ export class ArtifactSelectLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(5120);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.addEvent(EventDefine.ARTIFACTS.ARTIFACT_ACTIVE, this.closeMyself);

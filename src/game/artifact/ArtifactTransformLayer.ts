@@ -37,7 +37,6 @@ export class ArtifactTransformLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(75021);
         this.lbl_transform.text = ConfigUtil.getLang(75021);
         this.lbl_cost_title.text = ConfigUtil.getLang(5561);

@@ -119,7 +119,6 @@ export class SmithArtifactLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.need_data_1 = (this.params as ArtifactRecord | null) ?? null;
         this.lbl_title.text = ConfigUtil.getLang(75013);
         this.lbl_hint.text = ConfigUtil.getLang(1000000034);

@@ -24,6 +24,7 @@ UIConfigList.register(
         runtime,
         skinPath: `artifact/${skin}`,
         layerType: LayerType.PopUpLayer,
+        ...(runtime === ArtifactTipsLayer ? {} : { dim: true as const }),
         name,
     })),
 );

@@ -33,7 +33,6 @@ export class HeroEvolutionInfoLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         for (const [name, id] of [
             ['_lbl_lang_1', 76336],
             ['_lbl_lang_2', 74564],
@@ -58,7 +57,6 @@ export class HeroEvolutionTreeLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         setText(this, 'lbl_title', ConfigUtil.getLang(1000000029));
         const d = this.params as EvolveSeatData | null;
         const config = d?.config;
@@ -122,7 +120,6 @@ export class HeroEvolutionSuccessLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         setText(this, '_lbl_lang_1', ConfigUtil.getLang(76332));
         setText(this, 'lbl_skill_name', ConfigUtil.getLang(5354));
         const p = (this.params ?? {}) as {

@@ -44,7 +44,6 @@ export class HeroEvolutionSelectLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         setText(this, 'lbl_confirm', ConfigUtil.getLang(LANG.CONFIRM));
         setText(this, 'lbl_go', ConfigUtil.getLang(LANG.GO));
         const p = (this.params ?? {}) as Partial<EvolveSelectParams>;

@@ -31,7 +31,6 @@ export class HeroEvolveIllustratLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         setText(this, 'lbl_title', ConfigUtil.getLang(76499));
         const s = this.height / 1280;
         if (s < 1) part<Group>(this, 'layer')?.scale.set(s);

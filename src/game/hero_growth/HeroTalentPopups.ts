@@ -49,7 +49,6 @@ export class HeroTalentLearnLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const p = (this.params ?? {}) as { hero_id?: number | string; slot?: number };
         this.hero_id = p.hero_id ?? 0;
         this.slot = num(p.slot);
@@ -166,7 +165,6 @@ export class HeroTalentUpLevelLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const p = (this.params ?? {}) as Partial<HeroTalentUpLevelLayer['data']>;
         this.data = { hero_id: p.hero_id ?? 0, skill_id: num(p.skill_id), level: num(p.level), slot: num(p.slot) };
         for (const [name, id] of [

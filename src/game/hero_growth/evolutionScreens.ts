@@ -11,16 +11,18 @@ import { HeroInfoTalentLayer } from './HeroInfoTalentLayer';
 import { HeroTalentLearnLayer, HeroTalentUpLevelLayer } from './HeroTalentPopups';
 import { HeroTalentShopLayer } from './HeroTalentShopLayer';
 
-type Entry = readonly [number, UIConfig['runtime'], string, string];
+/** Id, class, layout name, test-panel name and, for a pop-up over a dim, its dim. */
+type Entry = readonly [number, UIConfig['runtime'], string, string, UIConfig['dim']?];
 
 /** Records of screens whose layouts are `hero_growth/<name>Skin`, on one layer. */
 const records = (entries: readonly Entry[], layerType: UIConfig['layerType'], parent?: number): UIConfig[] =>
-    entries.map(([uiType, runtime, skin, name]) => ({
+    entries.map(([uiType, runtime, skin, name, dim]) => ({
         uiType,
         runtime,
         skinPath: `hero_growth/${skin}Skin`,
         layerType,
         ...(parent !== undefined ? { parent } : {}),
+        ...(dim !== undefined ? { dim } : {}),
         name,
     }));
 
@@ -34,20 +36,23 @@ UIConfigList.register(
                 HeroEvolutionSelectLayer,
                 'HeroEvolutionSelectLayer',
                 'evolution material picker',
+                true,
             ],
-            [UIType.HeroEvolutionInfoLayer, HeroEvolutionInfoLayer, 'HeroEvolutionInfoLayer', 'evolution step'],
-            [UIType.HeroEvolutionTreeLayer, HeroEvolutionTreeLayer, 'HeroEvolutionTreeLayer', 'evolution tree'],
+            [UIType.HeroEvolutionInfoLayer, HeroEvolutionInfoLayer, 'HeroEvolutionInfoLayer', 'evolution step', true],
+            [UIType.HeroEvolutionTreeLayer, HeroEvolutionTreeLayer, 'HeroEvolutionTreeLayer', 'evolution tree', true],
             [
                 UIType.HeroEvolutionSuccessLayer,
                 HeroEvolutionSuccessLayer,
                 'HeroEvolutionSuccessLayer',
                 'evolution result',
+                true,
             ],
             [
                 UIType.HeroEvolveIllustratLayer,
                 HeroEvolveIllustratLayer,
                 'HeroEvolveIllustratLayer',
                 'evolution handbook',
+                true,
             ],
             [
                 UIType.HeroEvolutionPreviewLayer,
@@ -76,8 +81,8 @@ UIConfigList.register(
 UIConfigList.register(
     records(
         [
-            [UIType.HeroTalentLearnLayer, HeroTalentLearnLayer, 'HeroTalentLearnLayer', 'talent learning'],
-            [UIType.HeroTalentUpLevelLayer, HeroTalentUpLevelLayer, 'HeroTalentUpLevelLayer', 'talent upgrade'],
+            [UIType.HeroTalentLearnLayer, HeroTalentLearnLayer, 'HeroTalentLearnLayer', 'talent learning', true],
+            [UIType.HeroTalentUpLevelLayer, HeroTalentUpLevelLayer, 'HeroTalentUpLevelLayer', 'talent upgrade', true],
             [UIType.HeroTalentShopLayer, HeroTalentShopLayer, 'HeroTalentShopLayer', 'talent shop'],
         ],
         LayerType.PopUpLayer,

@@ -53,7 +53,6 @@ export class WandScreenBase extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const h = this.adaptiveSize?.height ?? 0;
         if (this.layer) this.layer.scale.set(panelScale(h));
         this.setCacheAsBitmap(this.static_group);

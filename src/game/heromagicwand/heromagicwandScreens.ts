@@ -58,6 +58,7 @@ UIConfigList.register(
         runtime,
         skinPath: `heromagicwand/${skin}`,
         layerType: LayerType.PopUpLayer,
+        dim: true as const,
         name,
     })),
 );

@@ -120,7 +120,6 @@ export class RunesRecastLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(41103);
         const captions: Array<[string, number]> = [
             ['lbl_cap_1', 5306],

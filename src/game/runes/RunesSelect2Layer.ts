@@ -34,7 +34,6 @@ export class RunesSelect2Layer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(5679);
         this.lbl_caption.text = ConfigUtil.getLang(47083);
         this.lbl_confirm.text = ConfigUtil.getLang(74421);

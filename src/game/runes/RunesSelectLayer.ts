@@ -116,7 +116,6 @@ export class RunesSelectLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(false, 0.7);
         this.lbl_title.text = ConfigUtil.getLang(5449);
         this.lbl_hint.text = ConfigUtil.getLang(5582);
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });

@@ -27,7 +27,6 @@ export class RunesSkillLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         const p = (this.params ?? {}) as { str_title?: string; title?: number };
         const title = p.str_title ?? (p.title ? ConfigUtil.getLang(p.title) : '');
         const lbl = (this as unknown as Record<string, { text: string } | undefined>).lbl_title;

@@ -11,17 +11,19 @@ import { RunesTipsLayer } from './RunesTipsLayer';
 UIConfigList.register(
     (
         [
-            [UIType.RunesSkillLayer, RunesSkillLayer, 'RunesSkillLayerSkin', 'rune skill preview'],
-            [UIType.RunesSelectLayerUI, RunesSelectLayer, 'RunesSelectLayerSkin', 'rune select'],
-            [UIType.RunesSelect2LayerUI, RunesSelect2Layer, 'RunesSelect2LayerSkin', 'rune target'],
-            [UIType.RunesRecastLayerUI, RunesRecastLayer, 'RunesRecastLayerSkin', 'rune recast'],
-            [UIType.RunesTipsLayer, RunesTipsLayer, 'RunesTipsLayerSkin', 'rune tooltip'],
+            [UIType.RunesSkillLayer, RunesSkillLayer, 'RunesSkillLayerSkin', 'rune skill preview', true],
+            [UIType.RunesSelectLayerUI, RunesSelectLayer, 'RunesSelectLayerSkin', 'rune select', { tapCloses: false }],
+            [UIType.RunesSelect2LayerUI, RunesSelect2Layer, 'RunesSelect2LayerSkin', 'rune target', true],
+            [UIType.RunesRecastLayerUI, RunesRecastLayer, 'RunesRecastLayerSkin', 'rune recast', true],
+            // the tooltip base lays its own dim
+            [UIType.RunesTipsLayer, RunesTipsLayer, 'RunesTipsLayerSkin', 'rune tooltip', null],
         ] as const
-    ).map(([uiType, runtime, skin, name]) => ({
+    ).map(([uiType, runtime, skin, name, dim]) => ({
         uiType,
         runtime,
         skinPath: `runes/${skin}`,
         layerType: LayerType.PopUpLayer,
+        ...(dim ? { dim } : {}),
         name,
     })),
 );
