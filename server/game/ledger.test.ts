@@ -122,6 +122,39 @@ const LEDGER: LedgerCase[] = [
         cost: [{ type: 900002, num: -300 }],
     },
     {
+        name: 'spring dice roll',
+        request: 'GReqSpringOutingGridDice',
+        msg: {},
+        reply: 'GResSpringOutingGridDice',
+        listed: (r) => r.reward,
+    },
+    {
+        name: 'spring mission',
+        request: 'GReqSpringOutingMissionGetMission',
+        msg: { idx: 1 },
+        reply: 'GResSpringOutingMissionGetMission',
+        // the mission row's reward
+        listed: () => [{ type: 900002, num: 20 }],
+    },
+    {
+        name: 'mid-autumn draw',
+        request: 'GReqMidLotteryLottery',
+        msg: { num: 1 },
+        reply: 'GResMidLotteryLottery',
+        listed: (r) => r.reward,
+    },
+    {
+        name: 'Christmas letter',
+        request: 'GReqChristmasNoteReward',
+        msg: {},
+        reply: 'GResChristmasNoteReward',
+        listed: () => [
+            { type: 900002, num: 100 },
+            { type: 900001, num: 50000 },
+            { type: 901815, num: 5 },
+        ],
+    },
+    {
         name: 'guild donation',
         request: 'GReqClanDonate',
         msg: { orderType: 2 },

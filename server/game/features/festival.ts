@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { orderedProduct } from '../economy';
+import { entriesOf, GAIN_POPUP, gainsOf, orderedProduct, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { table } from '../tables';
 import { promotionsOf } from './promotion';
 
 type Rec = Record<string, any>;
@@ -65,25 +66,44 @@ const info =
         if (f) ctx.reply(f[part]);
     };
 
-/** A mission claim: the record marked claimed and sent back; an unknown mission answers nothing. */
+type MissionPart = 'secretTreasure' | 'christmasMissions' | 'springMissions';
+/** The mission and box tables of each festival's missions, as the client reads them (the spring boxes are pushed). */
+const MISSION_TABLES: Record<MissionPart, { mission: string; box?: string }> = {
+    secretTreasure: { mission: 'promotion070mission', box: 'promotion070missionboxreward' },
+    christmasMissions: { mission: 'promotion077mission', box: 'promotion077missionboxreward' },
+    springMissions: { mission: 'promotion096mission' },
+};
+
+/**
+ * A mission claim: a reached mission's record marked claimed and sent back, with its reward; an unknown, open or
+ * claimed mission answers nothing.
+ */
 const claimMission =
-    (part: 'secretTreasure' | 'christmasMissions' | 'springMissions') =>
+    (part: MissionPart) =>
     (ctx: FeatureContext, msg: ProtoMessage): void => {
         const rec = (festivalOf(ctx)?.[part].mission as Rec[] | undefined)?.find((m) => m.idx === num(msg.idx));
-        if (!rec) return;
+        const row = table(MISSION_TABLES[part].mission)[String(msg.idx)];
+        if (!rec || num(rec.hadReward) === 1 || (row && num(rec.process) < num(row.target?.target))) {
+            ctx.log(`game server: ${ctx.request.name} refused: mission ${num(msg.idx)}`);
+            return;
+        }
         rec.hadReward = 1;
         ctx.reply({ missionInfo: rec });
+        settle(ctx, gainsOf(row?.reward), GAIN_POPUP);
     };
 
-/** A box claim: recorded and answered with its idx. */
+/** A box claim: recorded once and answered with its idx, with the box's reward. */
 const claimBox =
-    (part: 'secretTreasure' | 'christmasMissions' | 'springMissions') =>
+    (part: MissionPart) =>
     (ctx: FeatureContext, msg: ProtoMessage): void => {
         const f = festivalOf(ctx);
         if (!f) return;
         const list = f[part].missionBoxRewardRecord as number[];
-        if (!list.includes(num(msg.idx))) list.push(num(msg.idx));
+        const first = !list.includes(num(msg.idx));
+        if (first) list.push(num(msg.idx));
         ctx.reply({ idx: num(msg.idx) });
+        const box = MISSION_TABLES[part].box;
+        if (first && box) settle(ctx, gainsOf(table(box)[String(msg.idx)]?.reward), GAIN_POPUP);
     };
 
 function onSkinInfo(ctx: FeatureContext): void {
@@ -120,13 +140,16 @@ function onDiceRoll(ctx: FeatureContext): void {
     d.currIdx = reached >= BOARD_CELLS ? reached - BOARD_CELLS + 1 : reached;
     d.diceCount += 1;
     ctx.reply({ point: roll.point, currIdx: d.currIdx, reward: roll.reward ?? [], diceCount: d.diceCount });
+    settle(ctx, entriesOf(roll.reward));
 }
 
 function onScenicBox(ctx: FeatureContext, msg: ProtoMessage): void {
     const d = festivalOf(ctx)?.springDice;
     if (!d) return;
-    if (!d.scenicRewards.includes(num(msg.idx))) d.scenicRewards.push(num(msg.idx));
+    const first = !d.scenicRewards.includes(num(msg.idx));
+    if (first) d.scenicRewards.push(num(msg.idx));
     ctx.reply({ idx: num(msg.idx) });
+    if (first) settle(ctx, gainsOf(table('promotion093scenic')[String(msg.idx)]?.reward), GAIN_POPUP);
 }
 
 /** The egg score: an exchange adds its share, the box takes its cost once the score suffices. */
@@ -200,14 +223,22 @@ function onLotteryDraw(ctx: FeatureContext, msg: ProtoMessage): void {
     l.lotteryBestRemainingCount = Math.max(0, num(l.lotteryBestRemainingCount) - count);
     const reward = prize ? [{ type: num(prize.item_type), num: num(prize.item_num) * count }] : [];
     ctx.reply({ idx, lotteryCount: l.lotteryCount, lotteryBestRemainingCount: l.lotteryBestRemainingCount, reward });
+    settle(ctx, entriesOf(reward));
 }
 
 /** A count box claim: recorded once and answered with its idx. */
 function onLotteryBox(ctx: FeatureContext, msg: ProtoMessage): void {
     const l = festivalOf(ctx)?.midAutumnLottery;
     if (!l) return;
-    if (!l.lotteryReward.includes(num(msg.idx))) l.lotteryReward.push(num(msg.idx));
+    const row = table('promotion074lotterycountreward')[String(msg.idx)];
+    const first = !l.lotteryReward.includes(num(msg.idx));
+    if (!row || num(l.lotteryCount) < num(row.count)) {
+        ctx.log(`game server: ${ctx.request.name} refused: box ${num(msg.idx)}`);
+        return;
+    }
+    if (first) l.lotteryReward.push(num(msg.idx));
     ctx.reply({ idx: num(msg.idx) });
+    if (first) settle(ctx, gainsOf(row.reward), GAIN_POPUP);
 }
 
 /** A completed order of a moon-cake pack counts for it and is pushed to the shop. */
@@ -246,11 +277,13 @@ function onLetter(ctx: FeatureContext): void {
     if (t !== undefined) ctx.reply({ receiveTime: t });
 }
 
+/** The letter's claim: the receipt time moves on and the `system` value `promotion089_reward` is given, as the letter shows it. */
 function onLetterReward(ctx: FeatureContext): void {
     const n = festivalOf(ctx)?.christmasNote;
     if (!n) return;
     n.receiveTime = Math.floor(ctx.now() / 1000);
     ctx.reply({ receiveTime: n.receiveTime });
+    settle(ctx, gainsOf(table('system').promotion089_reward?.value), GAIN_POPUP);
 }
 
 /** Festival promotions: their info replies, mission and box claims, the skin collection. */

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { affordable, costOf, entriesOf, GAIN_POPUP, gainsOf, settle } from '../economy';
+import { affordable, costOf, GAIN_POPUP, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { rowsOf, table } from '../tables';
 
