@@ -15,7 +15,7 @@ import type { Rec } from './groups/MemberGroup';
 import { sacrifice } from './groups/sacrifice';
 import { sevenDayTarget } from './groups/sevenDayTarget';
 import { threeDay } from './groups/threeDay';
-import type { AlterHeroGoods, PromotionData } from './PromotionData';
+import type { PromotionData } from './PromotionData';
 import { PromotionFamily } from './PromotionFamily';
 import { PromotionRequests } from './PromotionRequests';
 import { tableRows } from './TierActivities';
@@ -61,6 +61,16 @@ export interface ThreeDayState {
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 const nums = (v: unknown): number[] => (Array.isArray(v) ? v.map(num) : []);
+
+/** A goods of the sacrifice promotion's shop. */
+export interface AlterHeroGoods {
+    idx: number;
+    hasNum: number;
+    chance?: unknown;
+    item_type?: Array<{ item_type: number; item_num: number }>;
+    need_item?: Array<{ item_type: number; item_num: number }>;
+    buy_limit?: number;
+}
 
 /** Level-up gift, develop gift, three-day tasks, sacrifice showcase and time treasure. */
 export class Gifts extends PromotionFamily<

@@ -42,8 +42,6 @@ import { SignIns } from './SignInState';
 import { SpecifySummons } from './SpecifySummonState';
 import { TierActivities } from './TierActivities';
 
-export type { SuperGift, SuperGiftEntry } from './groups/paidOffer';
-
 /** A running promotion's record (server seconds; 0 or null: no bound). */
 export interface RunningPromotion {
     id: number;
@@ -68,16 +66,6 @@ export interface ActivityConfigEntry {
     config?: string | null;
 }
 
-/** A goods of the sacrifice promotion's shop. */
-export interface AlterHeroGoods {
-    idx: number;
-    hasNum: number;
-    chance?: unknown;
-    item_type?: Array<{ item_type: number; item_num: number }>;
-    need_item?: Array<{ item_type: number; item_num: number }>;
-    buy_limit?: number;
-}
-
 /** The promotion whose start sends the recharge check once per login. */
 const RECHARGE_CHECK_PROMOTION = 73;
 
@@ -86,9 +74,9 @@ const asCame = (v: unknown): number | null => (v === undefined || v === null ? n
 const orNull = (v: unknown): number | null => (v === 0 || v === undefined || v === null ? null : num(v));
 
 /**
- * The state of every promotion: the registry of running promotions, the pushed tables' filing, and one
- * object per family of promotions, each owning its state and operations. The members callers reach on
- * `promotion_data` delegate to their family.
+ * The registry of promotions: the running list, the pushed tables' filing, the page table, and one object
+ * per family of promotions, each owning its state, operations and replies; callers reach a family's members
+ * through the family (`promotion_data.signIns.checkSignInRedDot()`).
  */
 export class PromotionData extends AbsBaseData {
     readonly boardGames = new BoardGames(this);
