@@ -3,6 +3,7 @@ import { ProtocolID } from '../../src/net/ProtocolID';
 import { type ProtoMessage, ProtoSerialize } from '../../src/net/ProtoSerialize';
 import { GameAccounts } from './GameAccounts';
 import type { RawGameClient } from './RawGameClient';
+import { table } from './tables';
 import { ServerKit } from './testKit';
 
 type Rec = Record<string, any>;
@@ -27,6 +28,9 @@ function holdings(): Map<number, number> {
     for (const s of account.backpack?.stacks ?? []) out.set(s.itemType, (out.get(s.itemType) ?? 0) + s.num);
     return out;
 }
+
+/** A table's `{item_type, item_num}` as a listed entry. */
+const fromRow = (r: Rec): Rec => ({ type: r.item_type, num: r.item_num });
 
 /** Net change by type of a list of `{type, num}`; zero entries dropped. */
 function net(list: Rec[]): Record<number, number> {
@@ -152,6 +156,31 @@ const LEDGER: LedgerCase[] = [
             { type: 900002, num: 100 },
             { type: 900001, num: 50000 },
             { type: 901815, num: 5 },
+        ],
+    },
+    {
+        name: 'adventure notes level',
+        request: 'GReqAdventureNoteAdvGet',
+        msg: { idx: 1 },
+        reply: 'GResAdventureNoteAdvGet',
+        // level 1's row: 50 of the track's 120 experience
+        listed: () => [{ type: 900001, num: 20000 }],
+    },
+    {
+        name: 'mystery box recharge tier',
+        request: 'GReqMysteryBoxRechargeGet',
+        msg: { idx: 1 },
+        reply: 'GResMysteryBoxRechargeGet',
+        listed: () => table('promotionmysteryboxrechargereward')['1']!.reward.map(fromRow),
+    },
+    {
+        name: 'three-day task',
+        request: 'GReqThreeDayTaskReward',
+        msg: { idx: 61101 },
+        reply: 'GResBackPackGain',
+        listed: () => [
+            { type: 900002, num: 20 },
+            { type: 900001, num: 5000 },
         ],
     },
     {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { customreward } from '../../../src/config/customreward';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { orderedProduct } from '../economy';
+import { GAIN_POPUP, gainsOf, orderedProduct, settle } from '../economy';
 import type { FeatureAnswer, FeatureContext, FeatureModule, RequestName } from '../FeatureModule';
 import { table as configTable, int } from '../tables';
 
@@ -150,6 +150,7 @@ function trackAnswers(
                     return refuse(ctx, `level ${level}`);
                 t.lvRewards.push(level);
                 ctx.reply({ idx: level, lvRewards: [...t.lvRewards] });
+                settle(ctx, gainsOf(row.reward), GAIN_POPUP);
             },
         },
         {
@@ -162,6 +163,7 @@ function trackAnswers(
                     return refuse(ctx, `tier ${idx}`);
                 t.idxRechargeReward.push(idx);
                 ctx.reply({ idx, idxRechargeReward: [...t.idxRechargeReward] });
+                settle(ctx, gainsOf(row.reward), GAIN_POPUP);
             },
         },
     ];

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { AccountState } from '../AccountState';
+import { GAIN_POPUP, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 
 type Rec = Record<string, unknown>;
@@ -162,7 +163,7 @@ function onThreeDayData(ctx: FeatureContext): void {
     if (s) ctx.reply(s);
 }
 
-/** A three-day task claim: complete and not claimed. */
+/** A three-day task claim: complete and not claimed, with the task's reward. */
 function onThreeDayReward(ctx: FeatureContext, msg: ProtoMessage): void {
     const s = countersOf(ctx)?.threeDay;
     if (!s) return;
@@ -174,6 +175,7 @@ function onThreeDayReward(ctx: FeatureContext, msg: ProtoMessage): void {
         return;
     }
     s.rewardIdx.push(idx);
+    settle(ctx, gainsOf(row.reward), GAIN_POPUP);
 }
 
 function onThreeDayGoal(ctx: FeatureContext, msg: ProtoMessage): void {
@@ -186,6 +188,10 @@ function onThreeDayGoal(ctx: FeatureContext, msg: ProtoMessage): void {
         return;
     }
     s.ultimateRewardIdx.push(day);
+    const goal = Object.values(read('resource/config/promotion3daytaskreward.json')).find(
+        (r) => num(r.day) === day && num(r.turns) === 1,
+    );
+    settle(ctx, gainsOf(goal?.reward), GAIN_POPUP);
 }
 
 function onSacrificeShop(ctx: FeatureContext): void {
