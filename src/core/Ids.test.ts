@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type IdValue, idKey, isNullId, isPositiveId, removeIds, sameId } from './Ids';
+import { exactId, type IdValue, idKey, isNullId, isPositiveId, removeIds, sameId } from './Ids';
 
 describe('ids', () => {
     it.each<[IdValue, IdValue, boolean]>([
@@ -29,6 +29,18 @@ describe('ids', () => {
     it('gives one key per value, usable as a map key', () => {
         expect(['7', 7, '007', 7n].map(idKey)).toEqual(['7', '7', '7', '7']);
         expect(idKey('18446744073709551615')).toBe('18446744073709551615');
+    });
+
+    it.each<[IdValue, number | string]>([
+        ['9007199254740993', '9007199254740993'],
+        [9007199254740993n, '9007199254740993'],
+        ['0042', 42],
+        [42, 42],
+        [undefined, 0],
+        ['x1', 0],
+        [1.5, 0],
+    ])('%s is kept exactly as %j', (id, kept) => {
+        expect(exactId(id)).toBe(kept);
     });
 
     it.each<[IdValue, boolean, boolean]>([

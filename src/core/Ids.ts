@@ -5,6 +5,9 @@
  */
 export type IdValue = number | string | bigint | null | undefined;
 
+/** An id kept exact: a number while it is a safe integer, else its decimal text. */
+export type Id = number | string;
+
 const INTEGER_TEXT = /^([+-]?)0*(\d+)$/;
 
 /**
@@ -24,6 +27,17 @@ export function idKey(id: IdValue): string {
     if (!m) return text;
     const digits = m[2] as string;
     return digits === '0' ? '0' : (m[1] === '-' ? '-' : '') + digits;
+}
+
+/**
+ * An id as it may be stored and sent again exactly: a safe integer as a number, a longer integer as its
+ * canonical decimal text; 0 for none and for anything that is no integer.
+ */
+export function exactId(id: IdValue): Id {
+    const key = idKey(id);
+    if (!/^-?\d+$/.test(key)) return 0;
+    const n = Number(key);
+    return Number.isSafeInteger(n) ? n : key;
 }
 
 /** Whether two ids name the same instance ("0" equals 0, "0012" equals 12). */

@@ -9,6 +9,7 @@ import { LocalStorage, MemoryStore } from '../engine/storage/LocalStorage';
 import { NetManager } from '../net/NetManager';
 import { ProtocolID } from '../net/ProtocolID';
 import { ThirdPlatformManager } from '../platform/ThirdPlatformManager';
+import { ItemTools } from '../ui/framework/common/ItemTools';
 import { Player } from './Player';
 import { CLEAN_ORDER, CLEAR_EVENT_ORDER, MEMBER_ORDER, PlayerMembers } from './PlayerMembers';
 import { UserDefault } from './UserDefault';
@@ -107,6 +108,27 @@ describe('login and role information', () => {
         expect(p.getImageId()).toEqual({ hero_type: 10105, star: 5 });
         expect(p.backpack_data.backpack_list).toEqual([]);
         expect(p.summon_data.getFreeTime(1)).toBeUndefined();
+    });
+
+    it('keeps ids past 2^53 exact: the role, its guild and picture; a player of the next id is another', () => {
+        const p = Player.instance();
+        p.retset();
+        p.setLoginRole('9007199254740993', 0);
+        p.setRoleInfo({ clanId: '9223372036854775807', imageId: '9007199254740995' });
+        expect([p.role_id, p.clan_id, p.imageId, p.image_id]).toEqual([
+            '9007199254740993',
+            '9223372036854775807',
+            '9007199254740995',
+            '9007199254740995',
+        ]);
+        expect(UserDefault.getRoleId()).toBe('9007199254740993');
+        ItemTools.showPlayerInfo('9007199254740992', 1);
+        ItemTools.friendChat('9007199254740995');
+        expect(sent.map((s) => [s.name, s.record])).toEqual([
+            ['GReqPlayerDetaile', { rid: '9007199254740992', serverId: 1 }],
+            ['GReqAddPrivateChat', { roleId: '9007199254740995' }],
+            ['GReqPrivateChatLog', { friendId: '9007199254740995' }],
+        ]);
     });
 
     it('keeps the fields a later record leaves out, and the tutorial serial only grows', () => {

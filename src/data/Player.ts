@@ -6,6 +6,7 @@ import { ReadConfig } from '../config/ReadConfig';
 import { ChannelInfo } from '../core/ChannelInfo';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
+import { exactId, type Id, type IdValue } from '../core/Ids';
 import { Logger } from '../core/Logger';
 import { ProtocolID } from '../net/ProtocolID';
 import type { ProtoMessage } from '../net/ProtoSerialize';
@@ -37,10 +38,10 @@ class PlayerRoleFields {
     peerage_status = 0;
     createTime = 0;
     lastRequestTime = 0;
-    imageId = 0;
+    imageId: Id = 0;
     headId = 0;
-    clan_id = 0;
-    role_id = 0;
+    clan_id: Id = 0;
+    role_id: Id = 0;
     gem = 0;
     gold = 0;
     energy = 0;
@@ -86,7 +87,7 @@ class PlayerRoleFields {
     maincity_unfold_left_time = 0;
     maincity_unfold_right_time = 0;
     offset_utc = 0;
-    image_id = 0;
+    image_id: Id = 0;
     head_id = 0;
     battle_state = false;
     /** A country-war notice waiting for the end of the country-war fight; a newer one replaces it. */
@@ -97,6 +98,13 @@ class PlayerRoleFields {
     champion_type: number | undefined = undefined;
 }
 
+/** Role-record ids, kept exact: record name → field. */
+const ROLE_IDS: ReadonlyArray<readonly [string, 'imageId' | 'image_id' | 'clan_id']> = [
+    ['imageId', 'imageId'],
+    ['imageId', 'image_id'],
+    ['clanId', 'clan_id'],
+];
+
 /** Role-record number fields copied as they come: record name → field. */
 const ROLE_NUMBERS: ReadonlyArray<readonly [string, keyof PlayerRoleFields]> = [
     ['gem', 'gem'],
@@ -106,12 +114,9 @@ const ROLE_NUMBERS: ReadonlyArray<readonly [string, keyof PlayerRoleFields]> = [
     ['cup', 'crown'],
     ['headId', 'headId'],
     ['headId', 'head_id'],
-    ['imageId', 'imageId'],
-    ['imageId', 'image_id'],
     ['lastRequestTime', 'lastRequestTime'],
     ['lang', 'lang'],
     ['createTime', 'createTime'],
-    ['clanId', 'clan_id'],
     ['isEditName', 'is_rename'],
     ['serverCreateTime', 'server_create_time'],
     ['heroExp', 'hero_exp'],
@@ -183,8 +188,8 @@ export class Player extends PlayerRoleFields {
     }
 
     /** The logged-in role: its id (prefix of the per-role storage keys) and the server's UTC offset. */
-    setLoginRole(roleId: number, offsetUtc: number): void {
-        this.role_id = numberOf(roleId) ?? 0;
+    setLoginRole(roleId: IdValue, offsetUtc: number): void {
+        this.role_id = exactId(roleId);
         this.offset_utc = numberOf(offsetUtc) ?? 0;
         UserDefault.setRoleId(this.role_id);
         for (const m of PlayerMembers.list()) m.loginRole?.(this.memberOf(m) as never, this.role_id);
@@ -200,6 +205,10 @@ export class Player extends PlayerRoleFields {
         for (const [name, field] of ROLE_NUMBERS) {
             const n = numberOf(record[name]);
             if (n !== undefined) self[field] = n;
+        }
+        for (const [name, field] of ROLE_IDS) {
+            const id = record[name];
+            if (id !== undefined && id !== null && id !== '') this[field] = exactId(id as IdValue);
         }
         if (typeof record.nick === 'string') this.nick = record.nick;
         const level = numberOf(record.level);
@@ -443,8 +452,8 @@ export class Player extends PlayerRoleFields {
     getImageId(): { hero_type: number; star: number } {
         if (!this.image_id) return { hero_type: 0, star: 0 };
         return {
-            hero_type: Math.floor(this.image_id % IMAGE_STAR_UNIT),
-            star: Math.floor(this.image_id / IMAGE_STAR_UNIT),
+            hero_type: Math.floor(Number(this.image_id) % IMAGE_STAR_UNIT),
+            star: Math.floor(Number(this.image_id) / IMAGE_STAR_UNIT),
         };
     }
 

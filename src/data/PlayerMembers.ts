@@ -12,7 +12,7 @@ export interface PlayerMember {
     /** `Player.clearEvent` then drops its event listeners through this. */
     readonly clearEvent?: (data: never) => void;
     /** `Player.setLoginRole` tells the member which role logged in. */
-    readonly loginRole?: (data: never, roleId: number) => void;
+    readonly loginRole?: (data: never, roleId: number | string) => void;
 }
 
 type MemberName = keyof Player & string;
@@ -28,7 +28,7 @@ export function member<K extends MemberName>(
         reset: boolean;
         clean?: (data: Player[K]) => void;
         clearEvent?: (data: Player[K]) => void;
-        loginRole?: (data: Player[K], roleId: number) => void;
+        loginRole?: (data: Player[K], roleId: number | string) => void;
     },
 ): PlayerMember {
     return { name, create: create as () => object, ...options };

@@ -95,24 +95,27 @@ describe('every routed message with hostile bodies', () => {
     const COUNT_NAME = /(num|count|times|remain|left|bought|cnt|total)$|^total/i;
     /** Named like counts but not counts: a dungeon grid event's number, a discount, the share count's "none yet" (-1). */
     const NOT_COUNTS = new Set(['gridEventNum', 'discount', 'share_count']);
-    /** Ids keep the codec's exact text; a handler that makes a number of one is not checked here. */
-    const ID_NAME = /id$|ids$/i;
     /**
      * Walks the player's records and the battle reports kept: no count below 0 (combat power included), no number
-     * past the safe integers (an int64 made imprecise).
+     * past the safe integers, ids included, nor such a map key (an int64 made imprecise).
      */
     function badNumbers(name: string): void {
         const seen = new Set<unknown>();
         const walk = (v: unknown, path: string, depth: number): void => {
             if (depth > 6 || v === null || typeof v !== 'object' || seen.has(v)) return;
             seen.add(v);
-            if (v instanceof Map) for (const x of v.values()) walk(x, `${path}.<key>`, depth + 1);
+            if (v instanceof Map)
+                for (const [key, x] of v) {
+                    if (typeof key === 'number' && Number.isInteger(key) && !Number.isSafeInteger(key))
+                        fail(`${name}: a key of ${path} past the safe integers`);
+                    walk(x, `${path}.<key>`, depth + 1);
+                }
             else if (Array.isArray(v)) for (const x of v.slice(0, 50)) walk(x, `${path}[]`, depth + 1);
             else
                 for (const [k, x] of Object.entries(v)) {
                     if (typeof x !== 'number') walk(x, `${path}.${k}`, depth + 1);
                     else if (x < 0 && COUNT_NAME.test(k) && !NOT_COUNTS.has(k)) fail(`${name}: ${path}.${k} below 0`);
-                    else if (Number.isInteger(x) && !Number.isSafeInteger(x) && !ID_NAME.test(k))
+                    else if (Number.isInteger(x) && !Number.isSafeInteger(x))
                         fail(`${name}: ${path}.${k} past the safe integers`);
                 }
         };

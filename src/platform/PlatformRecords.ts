@@ -34,7 +34,8 @@ export interface RoleInfo {
     callFunc: number;
     type: number;
     money: number;
-    roleId: number;
+    /** Exact: a number while safe, else its decimal text. */
+    roleId: number | string;
     roleName: string;
     roleLevel: number;
     serverId: number;
@@ -52,7 +53,7 @@ export interface PayInfo {
     product_desc: string;
     product_id: string;
     product_name: string;
-    role_id: number;
+    role_id: number | string;
     role_name: string;
     role_level: number;
     server_id: number;

@@ -4,6 +4,7 @@ import { CRC } from '../core/CRC';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
 import { Game } from '../core/Game';
+import { isPositiveId } from '../core/Ids';
 import { Loader } from '../core/Loader';
 import { Logger } from '../core/Logger';
 import { retry } from '../core/retry';
@@ -232,7 +233,7 @@ export class ThirdPlatformManager extends SingleInstance {
             return;
         }
         const player = PlayerRef.instance();
-        if (!(player.role_id > 0)) {
+        if (!isPositiveId(player.role_id)) {
             console.warn('submitRoleInfo roleId==0 跳过本次提交');
             return;
         }

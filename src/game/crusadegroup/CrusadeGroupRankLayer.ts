@@ -1,7 +1,7 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { Game } from '../../core/Game';
-import { sameId } from '../../core/Ids';
+import { type Id, type IdValue, isPositiveId, sameId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
@@ -223,9 +223,9 @@ export class CrusadeGroupRankDetailCell extends UIItemRenderBase {
     }
 
     /** The background hides on the player's own row, or a row of the player's server. */
-    static plainRow(rec: { playerId?: unknown; serverId?: unknown }, roleId: number, serverId: number): boolean {
-        const pid = num(rec.playerId);
-        return (pid > 0 && sameId(pid, roleId)) || num(rec.serverId) === serverId;
+    static plainRow(rec: { playerId?: unknown; serverId?: unknown }, roleId: Id, serverId: number): boolean {
+        const pid = rec.playerId as IdValue;
+        return (isPositiveId(pid) && sameId(pid, roleId)) || num(rec.serverId) === serverId;
     }
 
     override updateItem(): void {

@@ -68,7 +68,7 @@ export class FriendCell extends FriendRow<FriendRecord> {
         const r = this.record;
         if (!r) return;
         Player.instance().chat_data.insertFriendChatCache(r.roleId);
-        ItemTools.friendChat(Number(r.roleId));
+        ItemTools.friendChat(r.roleId);
         ViewManager.instance.showView(UIType.ChatLayerFriendUI);
         ViewManager.instance.hideView(UIType.FriendLayer);
     }
@@ -95,6 +95,6 @@ export class FriendCell extends FriendRow<FriendRecord> {
 
     private onInfo(): void {
         const r = this.record;
-        if (r) ItemTools.showPlayerInfo(Number(r.roleId), Game.instance().server_id);
+        if (r) ItemTools.showPlayerInfo(r.roleId, Game.instance().server_id);
     }
 }

@@ -1,6 +1,7 @@
 import { cfg } from '../../config/cfg';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { exactId, type Id, isPositiveId, sameId } from '../../core/Ids';
 import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { FunctionGate } from '../../data/FunctionGate';
@@ -44,7 +45,7 @@ export class LeagueData extends AbsBaseData {
     history_my: LadderMyRecord[] = [];
     history_high: LadderHighRecord[] = [];
     /** The role these records belong to; 0 before the first login. */
-    owner_role_id = 0;
+    owner_role_id: Id = 0;
 
     override resetData(): void {
         this.ladder_main_data_is_dirty = true;
@@ -54,11 +55,10 @@ export class LeagueData extends AbsBaseData {
     }
 
     /** Called with every role id that logs in: another role than the owner's resets the data. */
-    onLoginRole(roleId: number): void {
-        const id = int(roleId);
-        if (id <= 0) return;
-        if (this.owner_role_id > 0 && this.owner_role_id !== id) this.resetData();
-        this.owner_role_id = id;
+    onLoginRole(roleId: number | string): void {
+        if (!isPositiveId(roleId)) return;
+        if (isPositiveId(this.owner_role_id) && !sameId(this.owner_role_id, roleId)) this.resetData();
+        this.owner_role_id = exactId(roleId);
     }
 
     receiveLadderInfo(): void {

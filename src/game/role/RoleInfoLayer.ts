@@ -5,7 +5,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { Game } from '../../core/Game';
-import { isNullId, sameId } from '../../core/Ids';
+import { exactId, isNullId, sameId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
@@ -224,7 +224,7 @@ export class RoleInfoLayer extends UIBase {
             cell.y = seat.y;
             this.menu_hero.addChild(cell);
             this.addBtnEvent(cell, {
-                cb: () => ItemTools.showHeroInfo(Number(r.playerId), r.serverId, Number(h.heroId)),
+                cb: () => ItemTools.showHeroInfo(exactId(r.playerId), r.serverId, exactId(h.heroId)),
                 thisObj: this,
                 notTween: true,
             });
@@ -253,7 +253,7 @@ export class RoleInfoLayer extends UIBase {
     private onChat(): void {
         const r = this.record;
         Player.instance().chat_data.insertFriendChatCache(r.playerId);
-        ItemTools.friendChat(Number(r.playerId));
+        ItemTools.friendChat(exactId(r.playerId));
         const vm = ViewManager.instance;
         vm.showView(UIType.ChatLayerFriendUI);
         vm.hideView(UIType.RankListLayer);

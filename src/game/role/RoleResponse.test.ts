@@ -123,7 +123,7 @@ describe('role session through the stand-in game server', () => {
     });
 
     it('creates a role for an account without one, reports it with the new id, then asks its information', async () => {
-        const reported: Array<[number, number]> = [];
+        const reported: Array<[number, number | string]> = [];
         vi.spyOn(ThirdPlatformManager.instance(), 'submitRoleInfo').mockImplementation((type) => {
             reported.push([type, Player.instance().role_id]);
         });

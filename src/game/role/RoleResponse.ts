@@ -3,6 +3,7 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { type IdValue, isPositiveId } from '../../core/Ids';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
 import { TimerMgr } from '../../core/TimerMgr';
@@ -71,7 +72,7 @@ export class RoleResponse {
         const rid = msg.rid;
         if (rid !== undefined && rid !== null && rid !== 0 && rid !== '0') {
             RoleRequests.roleInfo();
-            Player.instance().setLoginRole(num(rid), num(msg.offsetUtc));
+            Player.instance().setLoginRole(rid as IdValue, num(msg.offsetUtc));
             net.setLogined(true);
             EventMgr.dispatch(EventDefine.UI_CONTROL.LOGIN_RESULT);
             return;
@@ -81,8 +82,8 @@ export class RoleResponse {
 
     /** The role-creation reply: log in again with the new role, and report its creation. */
     static roleInit(msg: ProtoMessage): void {
-        const rid = num(msg.rid);
-        if (!(rid > 0)) return;
+        const rid = msg.rid as IdValue;
+        if (!isPositiveId(rid)) return;
         const player = Player.instance();
         // The report reads the role id; the next login reply sets it again after its reset.
         player.setLoginRole(rid, player.offset_utc);

@@ -1,4 +1,5 @@
 import type { BattleDataContext } from '../../battle/BattleDataContext';
+import type { Id } from '../../core/Ids';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { member } from '../../data/PlayerMembers';
 
@@ -12,7 +13,8 @@ export interface TimeTowerRankEntry {
     headId: number;
     borderId: number;
     /** star * 100000000 + hero type. */
-    imageId: number;
+    /** The picture: star and hero type in one int64, kept exact. */
+    imageId: Id;
 }
 
 /** An item of a fight's rewards. */

@@ -224,7 +224,7 @@ export class STMagicTowerSeat extends UIWidget {
             return;
         }
         this.lbl_name.text = StringUtil.format('[s%s] %s', e.serverId, e.playerName);
-        const hero = Tools.getHeroSkinByImageId(e.imageId);
+        const hero = Tools.getHeroSkinByImageId(Number(e.imageId));
         if (this.parentUI) {
             this.figure = new UIMenuItemHeroSpine(this.parentUI, null, this.node_animator as unknown as Container);
             this.figure.createSpine(String(hero.skin), hero.heroType);

@@ -5,6 +5,7 @@ import { BattleType } from '../../config/BattleType';
 import { cfg } from '../../config/cfg';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
+import { exactId, type IdValue } from '../../core/Ids';
 import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
@@ -25,7 +26,7 @@ function entry(e: Partial<Record<keyof TimeTowerRankEntry, unknown>>): TimeTower
         fighting: int(e.fighting),
         headId: int(e.headId),
         borderId: int(e.borderId),
-        imageId: int(e.imageId),
+        imageId: exactId(e.imageId as IdValue),
     };
 }
 

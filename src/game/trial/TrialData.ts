@@ -1,6 +1,7 @@
 import { CfgTable } from '../../config/CfgTable';
 import { cfg } from '../../config/cfg';
 import { TRIAL_TYPE } from '../../config/TRIAL_TYPE';
+import { exactId, type Id, type IdValue } from '../../core/Ids';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
@@ -36,7 +37,7 @@ export interface TrialHeroRecord {
 export interface TrialAssistEntry {
     hero_data: TrialHeroRecord;
     friend_nick: string;
-    friend_id: number;
+    friend_id: Id;
     type: 1;
     had_battle: boolean;
 }
@@ -196,11 +197,11 @@ export class TrialData extends AbsBaseData {
      * and that hero, so a friend who lends two heroes lends the one chosen.
      */
     setSelectFriend(entry: AssistRowRef, select: boolean): void {
-        const friendId = Number(entry.friend_id) || 0;
+        const friendId = exactId(entry.friend_id as IdValue);
         const heroId = entry.hero_data.hero_id;
         if (select) {
             const row = this.friend_data_list.find(
-                (r) => r.friend_id === friendId && sameId(r.hero_data.hero_id, heroId),
+                (r) => sameId(r.friend_id, friendId) && sameId(r.hero_data.hero_id, heroId),
             );
             if (!row) return;
             TrialRequests.select({ heroId: row.hero_data.hero_id, friendId, select: true });
@@ -225,7 +226,7 @@ export class TrialData extends AbsBaseData {
         this.friend_data_list = bundle.data_list.map((r) => ({
             hero_data: toTrialHero(r.hero_data),
             friend_nick: String(r.friend_nick ?? ''),
-            friend_id: Number(r.friend_id) || 0,
+            friend_id: exactId(r.friend_id as IdValue),
             type: 1,
             had_battle: r.had_battle === true,
         }));

@@ -7,7 +7,7 @@ export interface RoleReportFields {
     serverID: number;
     serverName: string;
     userid: string;
-    roleID: number;
+    roleID: number | string;
     roleName: string;
     roleLevel: number;
     moneyNum: number;

@@ -12,9 +12,9 @@ export interface H5Sdk {
 /** The Lumbrel portal's SDK object `lumbrel`. */
 export interface LumbrelSdk {
     login(callback: (answer: unknown) => void): void;
-    purchase(productId: string, serverId: string, roleId: number, extras: string): void;
+    purchase(productId: string, serverId: string, roleId: number | string, extras: string): void;
     gameProgress(event: string, progress: Record<string, unknown>): void;
-    completeRegistration(serverId: number, roleId: number): void;
+    completeRegistration(serverId: number, roleId: number | string): void;
     addEventListener?(event: string, handler: (e: { data?: { order_id?: unknown } }) => void): void;
     EVENT_BROWSER_PURCHASE_VERIFY_VALID?: string;
 }

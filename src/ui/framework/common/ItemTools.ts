@@ -7,6 +7,7 @@ import { ChannelInfo } from '../../../core/ChannelInfo';
 import { EventDefine } from '../../../core/EventDefine';
 import { EventMgr } from '../../../core/EventMgr';
 import { Game } from '../../../core/Game';
+import { type Id, idKey, isPositiveId, sameId } from '../../../core/Ids';
 import { type ItemCountPair, rewardRecords } from '../../../core/ItemPairs';
 import { Logger } from '../../../core/Logger';
 import { PlayerRef } from '../../../data/PlayerRef';
@@ -58,6 +59,8 @@ const SECRET_TREASURE: readonly number[] = [
     ActivityPanelIdxType.SECRET_TREASURE_TASK,
 ];
 const missing = (v: unknown): boolean => v === undefined || v === null;
+/** Whether an id is a whole number of at least `min` (a long text id is). */
+const atLeast = (id: Id, min: number): boolean => isPositiveId(id) && Number(idKey(id)) >= min;
 
 const itemRow = (type: unknown): Rec | undefined => ReadConfig.item?.[String(type)] as Rec | undefined;
 const kindOf = (type: unknown): number => PlayerRef.instance().backpack_data.getPropType(Number(type));
@@ -368,18 +371,18 @@ export class ItemTools {
         return rewardRecords(list);
     }
 
-    /** Asks for another player's details; own and robot ids get a tip instead. */
-    static showPlayerInfo(roleId?: number, serverId: number | undefined = Game.instance().server_id): void {
+    /** Asks for another player's details; own and robot ids get a tip instead. Ids are compared and sent exactly. */
+    static showPlayerInfo(roleId?: Id, serverId: number | undefined = Game.instance().server_id): void {
         if (roleId === undefined || roleId === null || serverId === undefined || serverId === null) {
             Logger.warn('Tools showPlayerInfo 参数有空值');
             return;
         }
-        if (roleId <= 0) return;
-        if (roleId === PlayerRef.instance().role_id) {
+        if (!isPositiveId(roleId)) return;
+        if (sameId(roleId, PlayerRef.instance().role_id)) {
             langTip(41232);
             return;
         }
-        if (roleId < MIN_ROLE_ID) {
+        if (!atLeast(roleId, MIN_ROLE_ID)) {
             langTip(41198);
             return;
         }
@@ -390,16 +393,12 @@ export class ItemTools {
     }
 
     /** Asks for a hero of another player. */
-    static showHeroInfo(
-        roleId?: number,
-        serverId: number | undefined = Game.instance().server_id,
-        heroId?: number,
-    ): void {
+    static showHeroInfo(roleId?: Id, serverId: number | undefined = Game.instance().server_id, heroId?: Id): void {
         if (missing(roleId) || missing(serverId) || missing(heroId)) {
             Logger.warn('role id or server id cannot be nil . . .');
             return;
         }
-        if (roleId! <= 0 || heroId! <= 0 || roleId! < MIN_ROLE_ID) {
+        if (!isPositiveId(heroId) || !atLeast(roleId!, MIN_ROLE_ID)) {
             langTip(41198);
             return;
         }
@@ -420,7 +419,7 @@ export class ItemTools {
     }
 
     /** Opens a private chat with the role and asks for its log. */
-    static friendChat(roleId: number): void {
+    static friendChat(roleId: Id): void {
         send('GReqAddPrivateChat', { roleId });
         send('GReqPrivateChatLog', { friendId: roleId });
     }
