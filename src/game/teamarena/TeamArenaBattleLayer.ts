@@ -5,7 +5,7 @@ import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import type { Msg, TeamArenaMember, TeamArenaTeam } from '../../net/pb/ProtoMessages';
+import type { TeamArenaMember, TeamArenaTeam } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { TeamArenaRequests } from './TeamArenaRequests';
@@ -34,14 +34,14 @@ export class TeamArenaBattleLayer extends UIBase {
         this.addEvent(EventDefine.UI_CONTROL.TEAM_ARENA_BATTLE_LIST, this.onList);
     }
 
-    onList(reply: Msg<'GResTeamArenaRefreshDefend'>): void {
+    onList(defenders: readonly TeamArenaTeam[]): void {
         if (!this.rows) {
             const rows = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.table_view, TeamArenaBattleCell, [this]));
             rows.handler = this;
             rows.checkHandler = () => false;
             this.rows = rows;
         }
-        this.rows.setSource([...(reply?.defend ?? [])]);
+        this.rows.setSource([...defenders]);
     }
 }
 

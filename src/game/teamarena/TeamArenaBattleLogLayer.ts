@@ -7,7 +7,7 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import type { Msg, TeamArenaRecord } from '../../net/pb/ProtoMessages';
+import type { TeamArenaRecord } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -45,7 +45,7 @@ export class TeamArenaBattleLogLayer extends UIBase {
         TeamArenaRequests.battleRecord();
     }
 
-    onRecords(reply: Msg<'GResTeamArenaBattleRecord'>): void {
+    onRecords(records: readonly TeamArenaRecord[]): void {
         if (!this.rows) {
             const rows = this.ownList(
                 new ListUtil(ListUtil.TYPE_LIST, this.scroll_view, TeamArenaBattleLogCell, [this]),
@@ -54,7 +54,7 @@ export class TeamArenaBattleLogLayer extends UIBase {
             rows.checkHandler = () => false;
             this.rows = rows;
         }
-        this.rows.setSource(TeamArenaRules.sortRecords(reply?.record));
+        this.rows.setSource(TeamArenaRules.sortRecords(records));
     }
 
     override onRemoveFromStage(): void {

@@ -7,7 +7,7 @@ import { Tools } from '../../core/Tools';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { TextInput } from '../../engine/ui/components/TextInput';
-import type { Msg, TeamArenaTeam } from '../../net/pb/ProtoMessages';
+import type { TeamArenaTeam } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UICheckBox } from '../../ui/framework/common/UICheckBox';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
@@ -147,7 +147,7 @@ export class TeamArenaNewTeamLayer extends TeamArenaConditionForm {
         });
     }
 
-    onCreated(_msg: Msg<'GResTeamCreate'>): void {
+    onCreated(): void {
         this.closeMyself();
         FunctionOpen.jumpByAtom(MY_TEAM_ATOM);
     }

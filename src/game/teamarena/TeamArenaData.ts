@@ -2,7 +2,15 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { TeamArenaState } from '../../config/TeamArenaState';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { member } from '../../data/PlayerMembers';
-import type { Msg, TeamArenaMember, TeamArenaTeam } from '../../net/pb/ProtoMessages';
+import type {
+    Int64,
+    Msg,
+    TeamArenaInviteRole,
+    TeamArenaMember,
+    TeamArenaRecord,
+    TeamArenaRecordDetail,
+    TeamArenaTeam,
+} from '../../net/pb/ProtoMessages';
 import { TeamArenaRequests } from './TeamArenaRequests';
 
 export type { TeamArenaMember, TeamArenaTeam };
@@ -16,6 +24,23 @@ export interface TeamArenaBattleData extends Partial<Omit<Msg<'GResTeamArenaBatt
     reportIndex: number;
     /** Index of the series' last fight. */
     reportSum: number;
+}
+
+/** The own team as the team screens take it (`team` null: none). */
+export interface TeamArenaTeamHeld {
+    team: TeamArenaTeam | null;
+}
+
+/** The teams offered to join (recommended or searched), and whether the role may join one now. */
+export interface TeamArenaTeamList {
+    team: TeamArenaTeam[];
+    isJoin: boolean;
+}
+
+/** The answer to an application: its result code and the team asked. */
+export interface TeamArenaApplyResult {
+    code: number;
+    teamId: Int64 | undefined;
 }
 
 /** A reward item of the team arena tables. */
@@ -95,6 +120,15 @@ export class TeamArenaData extends AbsBaseData {
     cur_battle_team_id: number | string = 0;
     battle_data: TeamArenaBattleData | null = null;
     cur_battle_data: Msg<'GResTeamArenaBattleReport'> | null = null;
+    /** What the team screens show, as the last replies left it. */
+    my_team: TeamArenaTeamHeld = { team: null };
+    team_list: TeamArenaTeamList = { team: [], isJoin: false };
+    invite_teams: TeamArenaTeam[] = [];
+    applicants: TeamArenaMember[] = [];
+    invitees: TeamArenaInviteRole[] = [];
+    defenders: TeamArenaTeam[] = [];
+    records: TeamArenaRecord[] = [];
+    record_detail: TeamArenaRecordDetail[] = [];
 
     override resetData(): void {
         this.curr_state = TeamArenaState.NOT_BEGIN;
@@ -109,6 +143,25 @@ export class TeamArenaData extends AbsBaseData {
         this.cur_battle_team_id = 0;
         this.battle_data = null;
         this.cur_battle_data = null;
+        this.my_team = { team: null };
+        this.team_list = { team: [], isJoin: false };
+        this.invite_teams = [];
+        this.applicants = [];
+        this.invitees = [];
+        this.defenders = [];
+        this.records = [];
+        this.record_detail = [];
+    }
+
+    /** The own team of a team reply (none: null). */
+    saveMyTeam(msg: { team?: TeamArenaTeam }): TeamArenaTeamHeld {
+        this.my_team = { team: msg.team ?? null };
+        return this.my_team;
+    }
+
+    saveTeamList(msg: Msg<'GResTeamSearch'> | Msg<'GResTeamRecommend'>): TeamArenaTeamList {
+        this.team_list = { team: [...(msg.team ?? [])], isJoin: msg.isJoin === true };
+        return this.team_list;
     }
 
     saveTeamArenaState(msg: Msg<'GResTeamArenaState'>): void {

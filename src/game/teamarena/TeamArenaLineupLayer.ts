@@ -10,13 +10,14 @@ import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import type { Msg, TeamArenaMember, TeamArenaTeam } from '../../net/pb/ProtoMessages';
+import type { TeamArenaMember, TeamArenaTeam } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import type { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import type { TeamReply } from './TeamArenaMyTeamLayer';
 import { TeamArenaRequests } from './TeamArenaRequests';
 import { TeamArenaRules } from './TeamArenaRules';
 import { heroIcon, heroMenuData } from './teamArenaTeamViews';
@@ -75,7 +76,7 @@ export class TeamArenaLineupLayer extends UIBase {
     }
 
     /** Rebuilds the rows from a team reply (none: an empty team), dropping unsaved changes. */
-    build(reply: Msg<'GResTeam'> | Msg<'GResTeamArenaLineUp'> | null): void {
+    build(reply: TeamReply): void {
         const team = TeamArenaRules.teamOf(reply);
         this.team_data = team ? { ...team, member: (team.member ?? []).map((m) => ({ ...m })) } : null;
         const members = this.team_data?.member ?? [];

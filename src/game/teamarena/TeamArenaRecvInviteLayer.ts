@@ -5,7 +5,7 @@ import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import type { Msg, TeamArenaTeam } from '../../net/pb/ProtoMessages';
+import type { TeamArenaTeam } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { Present } from '../../ui/framework/core/Present';
@@ -24,7 +24,7 @@ export class TeamArenaRecvInviteLayer extends UIBase {
     declare table_view: List;
     declare node_null: Group;
 
-    reply: Msg<'GResTeamInviteList'> | null = null;
+    teams: readonly TeamArenaTeam[] = [];
     private rows: ListUtil | null = null;
 
     override onCreatedChild(): void {
@@ -37,18 +37,17 @@ export class TeamArenaRecvInviteLayer extends UIBase {
         TeamArenaRequests.inviteList();
     }
 
-    showList(reply: Msg<'GResTeamInviteList'>): void {
-        this.reply = reply;
-        const teams = reply?.team ?? [];
+    showList(teams: readonly TeamArenaTeam[]): void {
+        this.teams = teams;
         if (teams.length === 0) {
             this.showEmpty();
             return;
         }
         this.node_null.visible = false;
-        this.bind(teams.map((team) => ({ team, reply })));
+        this.bind(teams.map((team) => ({ team })));
     }
 
-    private bind(items: Array<{ team: TeamArenaTeam; reply: Msg<'GResTeamInviteList'> }>): void {
+    private bind(items: Array<{ team: TeamArenaTeam }>): void {
         if (!this.rows) {
             const rows = this.ownList(
                 new ListUtil(ListUtil.TYPE_LIST, this.table_view, TeamArenaRecvInviteCell, [this]),
@@ -68,13 +67,13 @@ export class TeamArenaRecvInviteLayer extends UIBase {
 
     /** Only while invitations are shown; the list empties at once, no reply is awaited. */
     onClear(): void {
-        if ((this.reply?.team?.length ?? 0) === 0) return;
+        if (this.teams.length === 0) return;
         TeamArenaRequests.clearAllInvite();
-        this.reply = null;
+        this.teams = [];
         this.showEmpty();
     }
 
-    onJoined(_msg: Msg<'GResTeamHandleInvite'>): void {
+    onJoined(): void {
         Present.toast(ConfigUtil.getLang(LANG.joined));
         RedDot.setDataAndNode(RedDotType.ZCJ_DHFB_JJC_ZDJJC_ZDDT_SDYQ, false);
         FunctionOpen.jumpByAtom(MY_TEAM_ATOM);

@@ -10,6 +10,7 @@ import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { TeamArenaRequests } from './TeamArenaRequests';
+import { TeamArenaRules } from './TeamArenaRules';
 
 /** The badges only the server's red-state list lights. */
 export const SERVER_BADGES: readonly number[] = Object.freeze([
@@ -20,12 +21,13 @@ export const SERVER_BADGES: readonly number[] = Object.freeze([
     RedDotType.ZCJ_DHFB_JJC_ZDJJC_TZ,
 ]);
 const LANG = { kickedOut: 74320, lineupSaved: 74106 } as const;
+const data = () => Player.instance().team_arena_data;
 
 /** Handlers of the team arena messages. */
 export class TeamArenaResponse {
     /** GResTeam */
     static handleTeam(msg: Msg<'GResTeam'>): void {
-        EventMgr.dispatch(EventDefine.TEAM_ARENA.MY_TEAM_REFRESH, msg);
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.MY_TEAM_REFRESH, data().saveMyTeam(msg));
     }
 
     /** GResTeamArenaState */
@@ -42,17 +44,18 @@ export class TeamArenaResponse {
 
     /** GResTeamSearch */
     static handleTeamSearch(msg: Msg<'GResTeamSearch'>): void {
-        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_SREACH, msg);
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_SREACH, data().saveTeamList(msg));
     }
 
     /** GResTeamRecommend */
     static handleTeamRecommend(msg: Msg<'GResTeamRecommend'>): void {
-        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_DEFAULT, msg);
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_DEFAULT, data().saveTeamList(msg));
     }
 
     /** GResTeamArenaRefreshDefend */
     static teamArenaRefreshDefend(msg: Msg<'GResTeamArenaRefreshDefend'>): void {
-        EventMgr.dispatch(EventDefine.UI_CONTROL.TEAM_ARENA_BATTLE_LIST, msg);
+        data().defenders = [...(msg.defend ?? [])];
+        EventMgr.dispatch(EventDefine.UI_CONTROL.TEAM_ARENA_BATTLE_LIST, data().defenders);
     }
 
     /** GResTeamArenaBattle: the challenge's first fight starts a new series. */
@@ -88,48 +91,54 @@ export class TeamArenaResponse {
 
     /** GResTeamApply */
     static handleTeamApply(msg: Msg<'GResTeamApply'>): void {
-        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_REQUEST, msg);
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_REQUEST, {
+            code: Number(msg.code) || 0,
+            teamId: msg.teamId,
+        });
     }
 
     /** GResTeamCreate */
     static handleTeamCreate(msg: Msg<'GResTeamCreate'>): void {
-        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_CREATE, msg);
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_CREATE, data().saveMyTeam(msg));
     }
 
     /** GResTeamReset */
     static handleTeamReset(msg: Msg<'GResTeamReset'>): void {
-        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_CONDITION, msg);
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_CONDITION, data().saveMyTeam(msg));
     }
 
     /** GResTeamArenaChangeCaptain */
     static handleTeamArenaChangeCaptain(msg: Msg<'GResTeamArenaChangeCaptain'>): void {
-        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_CAPTAIN, msg);
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_CAPTAIN, data().saveMyTeam(msg));
     }
 
     /** GResTeamKickOut */
     static handleTeamKickOut(msg: Msg<'GResTeamKickOut'>): void {
-        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_KICKOUT, msg);
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_KICKOUT, data().saveMyTeam(msg));
     }
 
     /** GResTeamExit */
     static handleTeamExit(_msg: Msg<'GResTeamExit'>): void {
+        data().my_team = { team: null };
         EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_EXIT);
     }
 
     /** GResTeamArenaSign: the sign-up is announced, then the season state asked again. */
     static handleTeamArenaSign(msg: Msg<'GResTeamArenaSign'>): void {
-        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_SIGN, msg);
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_SIGN, data().saveMyTeam(msg));
         TeamArenaRequests.state();
     }
 
     /** GResTeamArenaBattleRecord */
     static teamArenaBattleRecord(msg: Msg<'GResTeamArenaBattleRecord'>): void {
-        EventMgr.dispatch(EventDefine.TEAM_ARENA.BATTLE_RECORD, msg);
+        data().records = [...(msg.record ?? [])];
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.BATTLE_RECORD, data().records);
     }
 
     /** GResTeamArenaBattleRecordDetail */
     static teamArenaBattleRecordDetail(msg: Msg<'GResTeamArenaBattleRecordDetail'>): void {
-        EventMgr.dispatch(EventDefine.TEAM_ARENA.BATTLE_RECORD_DETAIL, msg);
+        data().record_detail = [...(msg.detail ?? [])];
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.BATTLE_RECORD_DETAIL, data().record_detail);
     }
 
     /** GResTeamArenaData */
@@ -140,37 +149,44 @@ export class TeamArenaResponse {
 
     /** GResTeamHandleApply */
     static handleTeamHandleApple(msg: Msg<'GResTeamHandleApply'>): void {
-        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_ADD_REQ_HANDLE, msg);
+        const id = msg.memberId;
+        data().applicants = TeamArenaRules.removeApplicant(data().applicants, id);
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_ADD_REQ_HANDLE, id);
     }
 
     /** GResTeamApplyList */
     static handleTeamApplyList(msg: Msg<'GResTeamApplyList'>): void {
-        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_ADD_REQ_LIST, msg);
+        data().applicants = [...(msg.applyInfo ?? [])];
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_ADD_REQ_LIST, data().applicants);
     }
 
     /** GResTeamArenaRecommendRole */
     static handleTeamArenaRecommendRole(msg: Msg<'GResTeamArenaRecommendRole'>): void {
-        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_ADD_INVITE_LIST, msg);
+        data().invitees = [...(msg.roles ?? [])];
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_ADD_INVITE_LIST, data().invitees);
     }
 
     /** GResTeamArenaSearchRole */
     static handleTeamArenaSearchRole(msg: Msg<'GResTeamArenaSearchRole'>): void {
-        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_ADD_INVITE_SREACH, msg);
+        data().invitees = [...(msg.roles ?? [])];
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_ADD_INVITE_SREACH, data().invitees);
     }
 
     /** GResTeamInvite */
     static handleTeamInvite(msg: Msg<'GResTeamInvite'>): void {
-        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_ADD_INVITE, msg);
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_ADD_INVITE, msg.rid);
     }
 
     /** GResTeamHandleInvite */
-    static handleTeamHandleInvite(msg: Msg<'GResTeamHandleInvite'>): void {
-        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_JOIN, msg);
+    static handleTeamHandleInvite(_msg: Msg<'GResTeamHandleInvite'>): void {
+        data().invite_teams = [];
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_JOIN);
     }
 
     /** GResTeamInviteList */
     static handleTeamInviteList(msg: Msg<'GResTeamInviteList'>): void {
-        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_INVITE, msg);
+        data().invite_teams = [...(msg.team ?? [])];
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_INVITE, data().invite_teams);
     }
 
     /** GResTeamArenaBeKickOut: only the toast; the screens learn it from their next team reply. */
@@ -180,7 +196,7 @@ export class TeamArenaResponse {
 
     /** GResTeamArenaLineUp */
     static handleTeamArenaLineUp(msg: Msg<'GResTeamArenaLineUp'>): void {
-        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_LINEUP, msg);
+        EventMgr.dispatch(EventDefine.TEAM_ARENA.TEAM_MAIN_TEAM_LINEUP, data().saveMyTeam(msg));
         Present.toast(ConfigUtil.getLang(LANG.lineupSaved));
     }
 

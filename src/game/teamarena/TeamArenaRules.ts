@@ -1,14 +1,8 @@
 import { RequestResultType } from '../../config/RequestResultType';
 import { TeamArenaState } from '../../config/TeamArenaState';
 import { type IdValue, isNullId, sameId } from '../../core/Ids';
-import type {
-    Msg,
-    TeamArenaInviteRole,
-    TeamArenaMember,
-    TeamArenaRecord,
-    TeamArenaTeam,
-} from '../../net/pb/ProtoMessages';
-import type { TeamArenaChallengeRow, TeamArenaOwnTeam, TeamArenaRankRow } from './TeamArenaData';
+import type { TeamArenaInviteRole, TeamArenaMember, TeamArenaRecord, TeamArenaTeam } from '../../net/pb/ProtoMessages';
+import type { TeamArenaChallengeRow, TeamArenaOwnTeam, TeamArenaRankRow, TeamArenaTeamList } from './TeamArenaData';
 
 /** What the hub's action does: open the team hall, open the challenge list, or toast a text id. */
 export type HubAction = 'hall' | 'challenge' | number | null;
@@ -300,4 +294,5 @@ export class TeamArenaRules {
     }
 }
 
-export type TeamListReply = Msg<'GResTeamRecommend'> | Msg<'GResTeamSearch'>;
+/** A list of teams offered to join, as the team list screen shows it. */
+export type TeamListReply = TeamArenaTeamList;

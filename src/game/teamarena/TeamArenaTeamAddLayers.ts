@@ -11,7 +11,7 @@ import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { TextInput } from '../../engine/ui/components/TextInput';
 import type { List } from '../../engine/ui/list/List';
-import type { Int64, Msg, TeamArenaInviteRole, TeamArenaMember } from '../../net/pb/ProtoMessages';
+import type { Int64, TeamArenaInviteRole, TeamArenaMember } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { Present } from '../../ui/framework/core/Present';
@@ -100,8 +100,8 @@ export class TeamArenaTeamAddReqLayer extends UIBase {
         this.lbl_min_power.text = minPowerText(team);
     }
 
-    onList(reply: Msg<'GResTeamApplyList'>): void {
-        this.applicants = [...(reply?.applyInfo ?? [])];
+    onList(applicants: readonly TeamArenaMember[]): void {
+        this.applicants = [...applicants];
         this.redraw();
     }
 
@@ -123,8 +123,8 @@ export class TeamArenaTeamAddReqLayer extends UIBase {
         TeamArenaRequests.handleApply({ memberId: arg.member_id, op: arg.op });
     }
 
-    onDecided(reply: Msg<'GResTeamHandleApply'>): void {
-        this.applicants = TeamArenaRules.removeApplicant(this.applicants, reply?.memberId);
+    onDecided(memberId: Int64 | undefined): void {
+        this.applicants = TeamArenaRules.removeApplicant(this.applicants, memberId);
         this.redraw();
     }
 
@@ -264,8 +264,8 @@ export class TeamArenaTeamAddInviteLayer extends UIBase {
         else TeamArenaRequests.recommendRole();
     }
 
-    onList(reply: Msg<'GResTeamArenaRecommendRole'> | Msg<'GResTeamArenaSearchRole'>): void {
-        this.roles = TeamArenaRules.sortInvitees(reply?.roles ?? []).map((r) => ({ ...r }));
+    onList(invitees: readonly TeamArenaInviteRole[]): void {
+        this.roles = TeamArenaRules.sortInvitees([...invitees]).map((r) => ({ ...r }));
         this.redraw();
     }
 
@@ -274,9 +274,9 @@ export class TeamArenaTeamAddInviteLayer extends UIBase {
         this.rows.setSource([...(this.roles ?? [])]);
     }
 
-    onInvited(reply: Msg<'GResTeamInvite'>): void {
+    onInvited(roleId: Int64 | undefined): void {
         if (!this.roles) return;
-        const role = this.roles.find((r) => sameId(r.role?.member?.playerId, reply?.rid));
+        const role = this.roles.find((r) => sameId(r.role?.member?.playerId, roleId));
         if (!role) return;
         role.isInvite = true;
         this.redraw();

@@ -8,7 +8,7 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { TextInput } from '../../engine/ui/components/TextInput';
 import type { List } from '../../engine/ui/list/List';
-import type { Msg, TeamArenaTeam } from '../../net/pb/ProtoMessages';
+import type { TeamArenaTeam } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
@@ -16,6 +16,7 @@ import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import type { TeamArenaApplyResult } from './TeamArenaData';
 import { TeamArenaRequests } from './TeamArenaRequests';
 import { TeamArenaRules, type TeamListReply } from './TeamArenaRules';
 import { drawTeamRow, showRoleCard } from './teamArenaTeamViews';
@@ -119,7 +120,7 @@ export class TeamArenaTeamLayer extends UIBase {
         this.node_null.visible = teams.length === 0;
     }
 
-    onApplied(msg: Msg<'GResTeamApply'>): void {
+    onApplied(msg: TeamArenaApplyResult): void {
         const result = TeamArenaRules.applyResult(msg?.code);
         if (result === null) {
             Logger.error('TeamArenaTeamLayer:requestHandle 返回状态码未定义!', msg?.code);

@@ -14,7 +14,7 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
-import type { Msg, TeamArenaRecord, TeamArenaRecordDetail } from '../../net/pb/ProtoMessages';
+import type { TeamArenaRecord, TeamArenaRecordDetail } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import type { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
@@ -77,8 +77,7 @@ export class TeamArenaVideoLayer extends UIBase {
         if (r) TeamArenaRequests.battleRecordDetail({ recordId: r.recordId ?? 0 });
     }
 
-    onDetail(reply: Msg<'GResTeamArenaBattleRecordDetail'>): void {
-        const fights = reply?.detail ?? [];
+    onDetail(fights: readonly TeamArenaRecordDetail[]): void {
         const [attacker, defender] = TeamArenaRules.videoScore(fights);
         this.lbl_score.text = `${attacker} : ${defender}`;
         if (!this.rows) {

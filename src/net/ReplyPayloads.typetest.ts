@@ -1,0 +1,37 @@
+import type { EventPayloads } from '../core/EventPayloads';
+import type { Msg, ProtoMessages } from './pb/ProtoMessages';
+
+/** The brand every decoded message and record carries (its schema name). */
+type BrandKey = Exclude<keyof ProtoMessages['GResTeamArenaSign'], string | number>;
+type Brand<P> = P extends { readonly [K in BrandKey]?: infer B } ? Exclude<B, undefined> : never;
+/** A reply or a request as it crosses the wire (records nested in them are not). */
+type WireBrand = `GRes${string}` | `GReq${string}`;
+
+/** The wire messages among the values a payload may take (unions looked through, `any` left alone). */
+export type WireIn<P> = 0 extends 1 & P
+    ? never
+    : P extends object
+      ? unknown extends Brand<P>
+          ? never
+          : [Brand<P>] extends [never]
+            ? never
+            : Brand<P> extends WireBrand
+              ? P
+              : never
+      : never;
+
+/** The events whose payload carries a decoded reply or request. */
+export type WirePayloadEvents = {
+    [E in keyof EventPayloads]: [WireIn<EventPayloads[E][number]>] extends [never] ? never : E;
+}[keyof EventPayloads];
+
+/**
+ * Compile-time checks, never run: `npm run typecheck` fails when an event publishes a wire message
+ * (a handler stores the reply and publishes the record it wrote), naming the event.
+ */
+export const noReplyPublished: [WirePayloadEvents] extends [never] ? true : WirePayloadEvents = true;
+
+// The probe itself: a reply is caught, alone or in a union; a nested record, a plain record and a number are not.
+export const replyCaught: [WireIn<Msg<'GResTeamArenaSign'> | null>] extends [never] ? false : true = true;
+export const recordPasses: [WireIn<Msg<'TeamArenaTeam'> | { id: number } | number>] extends [never] ? true : false =
+    true;
