@@ -5,6 +5,7 @@ import { EventDefine } from '../../core/EventDefine';
 import { sprintf } from '../../core/sprintf';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
+import type { Stored } from '../../data/StoredRecord';
 import { UserDefault } from '../../data/UserDefault';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
@@ -191,7 +192,7 @@ export class CountryWarBigTurntableLayer extends UIBase {
     }
 
     /** The highlight starts on slot 1; skipped, the rewards come 300 ms after the reply, else after the steps. */
-    onLottery(reply: Msg<'GResCountryWarLottery'>): void {
+    onLottery(reply: Stored<Msg<'GResCountryWarLottery'>>): void {
         this.reply = reply;
         this.moveHighlight(1);
         this.removeDelayEvent(this.step);

@@ -8,6 +8,7 @@ import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
+import type { Stored } from '../../data/StoredRecord';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Msg } from '../../net/pb/ProtoMessages';
@@ -427,7 +428,7 @@ export class CountryWarCityLayer extends UIBase implements MapOwner {
     }
 
     /** The attack's outcome: the city's skill and a win, or the fight played here; nothing for an empty city. */
-    onAttackInfo(reply: Msg<'GResCountryWarAttackCity'>): void {
+    onAttackInfo(reply: Stored<Msg<'GResCountryWarAttackCity'>>): void {
         if (this.__isDestroy) return;
         const skill = num(reply.triggerSkill);
         const defender = num((reply.report as { defender?: { playerId?: unknown } } | undefined)?.defender?.playerId);

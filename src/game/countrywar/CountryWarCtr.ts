@@ -4,6 +4,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Game } from '../../core/Game';
 import { Logger } from '../../core/Logger';
 import { SingleInstance } from '../../core/SingleInstance';
+import { stored } from '../../data/StoredRecord';
 import { UserDefault } from '../../data/UserDefault';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { CountryWarData, isCityId } from './CountryWarData';
@@ -183,7 +184,8 @@ export class CountryWarCtr extends SingleInstance {
         if (msg.faction.length) d.setServers(msg.faction);
         d.setAttackNum(msg.attackItemNum);
         this.gReqCountryWarSmallCity(msg.idx);
-        EventMgr.dispatch(E.ATTACK_INFO, msg);
+        d.attack_info = stored(msg);
+        EventMgr.dispatch(E.ATTACK_INFO, d.attack_info);
     }
 
     handleMoveCity(msg: Msg<'GResCountryWarMoveCity'>): void {

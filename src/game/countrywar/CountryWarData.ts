@@ -35,6 +35,8 @@ export type {
     CountryWarTaskRecord,
 } from '../../net/pb/ProtoMessages';
 
+import { type Stored, stored } from '../../data/StoredRecord';
+
 /** Camp flags of the servers (bit values). */
 export const Faction = Object.freeze({
     FACTION_1: 1,
@@ -145,6 +147,9 @@ const targetOf = (row: Row): number => num(row?.target?.target);
  */
 export class CountryWarData extends AbsBaseData {
     stage: number = COUNTRY_WAR_STATE.NONE;
+    /** The last turntable draw and city attack answer, as their screens show them. */
+    lottery: Stored<Msg<'GResCountryWarLottery'>> | null = null;
+    attack_info: Stored<Msg<'GResCountryWarAttackCity'>> | null = null;
     start_time = 0;
     next_stage_time = 0;
     had_join = false;
@@ -187,6 +192,8 @@ export class CountryWarData extends AbsBaseData {
 
     /** Back to no war; `main_server_id` and the mission lists stay. */
     override resetData(): void {
+        this.lottery = null;
+        this.attack_info = null;
         this.stage = COUNTRY_WAR_STATE.NONE;
         this.start_time = 0;
         this.next_stage_time = 0;
@@ -632,7 +639,8 @@ export class CountryWarData extends AbsBaseData {
 
     setLotterData(reply: Msg<'GResCountryWarLottery'>): void {
         this.setLotterRed();
-        EventMgr.dispatch(EventDefine.COUNTRY_WAR.LOTTERY, reply);
+        this.lottery = stored(reply);
+        EventMgr.dispatch(EventDefine.COUNTRY_WAR.LOTTERY, this.lottery);
     }
 
     setLotterRound(reply: Msg<'GResCountryWarLotteryData'>): void {

@@ -1,4 +1,5 @@
 import type { EventDefine } from '../../core/EventDefine';
+import type { Stored } from '../../data/StoredRecord';
 import type { Msg } from '../../net/pb/ProtoMessages';
 
 declare module '../../core/EventPayloads' {
@@ -6,11 +7,11 @@ declare module '../../core/EventPayloads' {
         [EventDefine.COUNTRY_WAR.ALL_CITY]: [];
         [EventDefine.COUNTRY_WAR.ALONE_CITY]: [];
         /** The attack reply: the city screen reads its trigger skill, report and rewards. */
-        [EventDefine.COUNTRY_WAR.ATTACK_INFO]: [reply: Msg<'GResCountryWarAttackCity'>];
+        [EventDefine.COUNTRY_WAR.ATTACK_INFO]: [attack: Stored<Msg<'GResCountryWarAttackCity'>>];
         [EventDefine.COUNTRY_WAR.UPDAT_BIG_CITY]: [];
         [EventDefine.COUNTRY_WAR.UPDAT_SMALL_CITY]: [];
         /** The wheel's draw: its prize slot and rewards. */
-        [EventDefine.COUNTRY_WAR.LOTTERY]: [reply: Msg<'GResCountryWarLottery'>];
+        [EventDefine.COUNTRY_WAR.LOTTERY]: [draw: Stored<Msg<'GResCountryWarLottery'>>];
         [EventDefine.COUNTRY_WAR.UPDATA_TASK_REWARD]: [];
         [EventDefine.COUNTRY_WAR.UPDATA_RANDOM_SHOP_LAYER]: [];
         [EventDefine.COUNTRY_WAR.OPEN_RANDOM_SHOP]: [];

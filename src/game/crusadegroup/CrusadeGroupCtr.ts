@@ -14,6 +14,7 @@ import { sprintf } from '../../core/sprintf';
 import { TimerMgr } from '../../core/TimerMgr';
 import { FunctionGate } from '../../data/FunctionGate';
 import { Player } from '../../data/Player';
+import { stored } from '../../data/StoredRecord';
 import type { HeroInfo, Msg, TerritoryInfo } from '../../net/pb/ProtoMessages';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { Present } from '../../ui/framework/core/Present';
@@ -439,14 +440,18 @@ export class CrusadeGroupCtr extends SingleInstance {
     // ---- towns and fights ----
 
     townBattleInfo(msg: Msg<'GResViewTerritory'>): void {
-        EventMgr.dispatch(E.UPDATE_TOWN_BATTLE_INFO, msg);
+        this.data.town_view = stored(msg);
+        EventMgr.dispatch(E.UPDATE_TOWN_BATTLE_INFO, this.data.town_view);
     }
 
     townBattleHeroList(_msg: Msg<'GResOccupiedTerritory'>): void {}
 
     /** A fight's answer: a refusal toasts and stops; else the fight plays with the answer as its extra data. */
     townBattleReport(msg: Msg<'GResStartFighting'>): void {
-        if (num(msg.guardTime) > 0) EventMgr.dispatch(E.BATTLE_UPDATE_TIME, msg);
+        if (num(msg.guardTime) > 0) {
+            this.data.guarded_fight = stored(msg);
+            EventMgr.dispatch(E.BATTLE_UPDATE_TIME, this.data.guarded_fight);
+        }
         if (num(msg.languageId) > 0) {
             Present.toast(ConfigUtil.getLang(num(msg.languageId)));
             return;
@@ -519,7 +524,8 @@ export class CrusadeGroupCtr extends SingleInstance {
     }
 
     handleBossChallengeRecord(msg: Msg<'GResBossChallengeRecord'>): void {
-        EventMgr.dispatch(E.UPDATE_BOSS_BATTLE_LOG, msg);
+        this.data.boss_log = stored(msg);
+        EventMgr.dispatch(E.UPDATE_BOSS_BATTLE_LOG, this.data.boss_log);
     }
 
     /** A replay from the boss log: no extra data, so the slot opens no result. */

@@ -5,6 +5,7 @@ import { sameId } from '../../core/Ids';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import type { Stored } from '../../data/StoredRecord';
 import type {
     CrusaderInfo,
     GResRoleShenBinInfo,
@@ -12,6 +13,7 @@ import type {
     GResShenBinFighting,
     GResShenBinInfo,
     HeroInfo,
+    Msg,
     OccupationTask,
     RoleShenBin,
     TerritoryInfo,
@@ -124,6 +126,10 @@ export class CrusadeGroupData extends AbsBaseData {
     role_god_arms_info: GResRoleShenBinInfo | null = null;
     god_arms_core_up: GResShenBinCoreUp | null = null;
     god_arms_fighting = 0;
+    /** The last territory view, boss challenge log and guarded fight answer, as the screens show them. */
+    town_view: Stored<Msg<'GResViewTerritory'>> | null = null;
+    boss_log: Stored<Msg<'GResBossChallengeRecord'>> | null = null;
+    guarded_fight: Stored<Msg<'GResStartFighting'>> | null = null;
 
     constructor() {
         super();
@@ -132,6 +138,9 @@ export class CrusadeGroupData extends AbsBaseData {
 
     /** Back to the defaults; the map size, the give-up queue and the god arms stay. */
     override resetData(): void {
+        this.town_view = null;
+        this.boss_log = null;
+        this.guarded_fight = null;
         this.stage = CRUSADE_GROUP_STATE.NONE;
         this.sign_up_start_time = 0;
         this.sign_up_end_time = 0;

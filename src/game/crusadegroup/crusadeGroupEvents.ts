@@ -1,4 +1,5 @@
 import type { EventDefine } from '../../core/EventDefine';
+import type { Stored } from '../../data/StoredRecord';
 import type { Msg, TerritoryInfo } from '../../net/pb/ProtoMessages';
 
 declare module '../../core/EventPayloads' {
@@ -20,9 +21,9 @@ declare module '../../core/EventPayloads' {
         [EventDefine.CRUSADE_GROUP.UPDATE_MARK]: [];
         /** This small-map page's tiles: territory id -> holder (own role id, or 2). */
         [EventDefine.CRUSADE_GROUP.UPDATE_THUMBNAIL_DRAW]: [page: ReadonlyMap<number, { id: number | string }>];
-        [EventDefine.CRUSADE_GROUP.UPDATE_TOWN_BATTLE_INFO]: [view: Msg<'GResViewTerritory'>];
-        [EventDefine.CRUSADE_GROUP.UPDATE_BOSS_BATTLE_LOG]: [log: Msg<'GResBossChallengeRecord'>];
-        [EventDefine.CRUSADE_GROUP.BATTLE_UPDATE_TIME]: [fight: Msg<'GResStartFighting'>];
+        [EventDefine.CRUSADE_GROUP.UPDATE_TOWN_BATTLE_INFO]: [view: Stored<Msg<'GResViewTerritory'>>];
+        [EventDefine.CRUSADE_GROUP.UPDATE_BOSS_BATTLE_LOG]: [log: Stored<Msg<'GResBossChallengeRecord'>>];
+        [EventDefine.CRUSADE_GROUP.BATTLE_UPDATE_TIME]: [fight: Stored<Msg<'GResStartFighting'>>];
         /** The battle type of the fight that starts. */
         [EventDefine.CRUSADE_GROUP.START_BATTLE]: [battleType: number];
         /** The battle type of the replay that starts. */

@@ -3,6 +3,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
+import type { Stored } from '../../data/StoredRecord';
 import { UserDefault } from '../../data/UserDefault';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -110,7 +111,7 @@ export class LadderChallengeLayer extends UIBase {
         this.closeMyself();
     }
 
-    private onResult(reply: Msg<'GResLadderChallenge'>): void {
+    private onResult(reply: Stored<Msg<'GResLadderChallenge'>>): void {
         if (Number(reply?.code) !== 0) {
             this.refused();
             return;
@@ -123,7 +124,7 @@ export class LadderChallengeLayer extends UIBase {
         this.closeMyself();
     }
 
-    drawLineup(reply: Msg<'GResLadderLineUpData'>): void {
+    drawLineup(reply: Stored<Msg<'GResLadderLineUpData'>>): void {
         if (Number(reply?.code) !== 0) {
             this.refused();
             return;

@@ -8,7 +8,8 @@ import { FunctionGate } from '../../data/FunctionGate';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
-import type { LadderDefender, LadderHighRecord, LadderMyRecord } from '../../net/pb/ProtoMessages';
+import type { Stored } from '../../data/StoredRecord';
+import type { LadderDefender, LadderHighRecord, LadderMyRecord, Msg } from '../../net/pb/ProtoMessages';
 import { LadderRules } from './LadderRules';
 import { LeagueRequests } from './LeagueRequests';
 
@@ -46,8 +47,13 @@ export class LeagueData extends AbsBaseData {
     history_high: LadderHighRecord[] = [];
     /** The role these records belong to; 0 before the first login. */
     owner_role_id: Id = 0;
+    /** The last challenge answer and opponent line-up, as the challenge screen shows them. */
+    ladder_challenge: Stored<Msg<'GResLadderChallenge'>> | null = null;
+    ladder_lineup: Stored<Msg<'GResLadderLineUpData'>> | null = null;
 
     override resetData(): void {
+        this.ladder_challenge = null;
+        this.ladder_lineup = null;
         this.ladder_main_data_is_dirty = true;
         this.ladder_main_data = freshMain();
         this.history_my = [];

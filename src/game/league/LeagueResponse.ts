@@ -6,6 +6,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
+import { stored } from '../../data/StoredRecord';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { RankEntry } from '../rank/RankData';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
@@ -39,8 +40,9 @@ export class LeagueResponse {
      * exists before `LADDER_DEFEND_START`, so the main screen finds it.
      */
     static handleLadderChallenge(msg: Msg<'GResLadderChallenge'>): void {
-        EventMgr.dispatch(EventDefine.LADDER_EVENT.BATTLE_RESULT, msg);
         const d = league();
+        d.ladder_challenge = stored(msg);
+        EventMgr.dispatch(EventDefine.LADDER_EVENT.BATTLE_RESULT, d.ladder_challenge);
         d.receiveLadderInfo();
         d.changeSelfRank(msg.selfRank);
         d.refreshVSPlayerData(msg.defends);
@@ -106,7 +108,9 @@ export class LeagueResponse {
 
     /** GResLadderLineUpData: for the challenge screen. */
     static handleLadderLineUpData(msg: Msg<'GResLadderLineUpData'>): void {
-        EventMgr.dispatch(EventDefine.LADDER_EVENT.LINE_UP, msg);
+        const d = league();
+        d.ladder_lineup = stored(msg);
+        EventMgr.dispatch(EventDefine.LADDER_EVENT.LINE_UP, d.ladder_lineup);
     }
 
     /** GResLikeList */

@@ -231,7 +231,7 @@ export class FestivalLotteries extends PromotionFamily<readonly [typeof lottery]
         const first = firstCost(row?.reward);
         const rewards: ItemCountPair[] = first ? [first] : [];
         if (ScreenState.isOpen(UIType.PROMChristmasLayer)) {
-            EventMgr.dispatch(EventDefine.CHRISTMAS.EVENT_GACHA_DRAW, reply);
+            EventMgr.dispatch(EventDefine.CHRISTMAS.EVENT_GACHA_DRAW, { lotteryRecord: id });
         } else {
             Present.reward({ reward: rewards });
         }

@@ -3,6 +3,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
+import type { Stored } from '../../data/StoredRecord';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -152,7 +153,7 @@ export class SuperStageAccountLayer extends UIBase {
     }
 
     /** A reply without a record is dropped; one for another season than the selected only moves the last season. */
-    onReply(reply: GResDetailSeason): void {
+    onReply(reply: Stored<GResDetailSeason>): void {
         if (!this.isReady || !reply?.season) return;
         this.lastSeason = Math.max(1, Number(reply.maxSeasonId) || 1);
         if (!RR.careerFor(reply, this.selected)) return;

@@ -7,9 +7,14 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import type { Stored } from '../../data/StoredRecord';
 import type {
+    GResChallengeOpponent,
+    GResDetailSeason,
     GResGuessPinnacleBattle,
     GResMyPinnacleBattle,
+    GResPinnacleLineData,
+    GResSeasonLegend,
     GResStageToken,
     PinnacleBattleRecord,
     PinnacleGuessRecord,
@@ -125,6 +130,11 @@ export class SuperStageData extends AbsBaseData {
     knockout_block2: Array<Record<number, PinnacleBattleRecord[]>> = [];
     knockout_block3: Record<number, PinnacleBattleRecord[]> = {};
     my_champion: GResMyPinnacleBattle | null = null;
+    /** The last legend list, season detail, opponent line-up and pinnacle challenge answer shown. */
+    legend: Stored<GResSeasonLegend> | null = null;
+    season_detail: Stored<GResDetailSeason> | null = null;
+    top_opponent_line: Stored<GResPinnacleLineData> | null = null;
+    top_challenge: Stored<GResChallengeOpponent> | null = null;
     /** The own knock-out battle last shown; kept across `resetData`. */
     my_old_battle_id: IdValue | undefined = undefined;
     my_champion_battle: PinnacleBattleRecord[] = [];
@@ -142,6 +152,10 @@ export class SuperStageData extends AbsBaseData {
     }
 
     override resetData(): void {
+        this.legend = null;
+        this.season_detail = null;
+        this.top_opponent_line = null;
+        this.top_challenge = null;
         this.cur_season = 1;
         this.season_start_time = 0;
         this.match_end_time = 0;

@@ -3,6 +3,7 @@ import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
+import type { Stored } from '../../data/StoredRecord';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -75,7 +76,7 @@ export class SuperStageLegendLayer extends UIBase {
     }
 
     /** The reply of the shown season fills the seats by title; any other season's is dropped. */
-    receiveData(reply: GResSeasonLegend): void {
+    receiveData(reply: Stored<GResSeasonLegend>): void {
         if (!this.isReady || Number(reply?.season) !== this.season) return;
         R.legendSeats(reply).forEach((data, i) => {
             this.seats[i]?.updateView(data);

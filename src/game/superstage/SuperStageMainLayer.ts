@@ -7,6 +7,7 @@ import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
+import type { Stored } from '../../data/StoredRecord';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
@@ -185,7 +186,7 @@ export class SuperStageMainLayer extends UIBase {
     }
 
     /** A pinnacle ladder fight from its challenge reply. */
-    private onPlayLadder(reply: GResChallengeOpponent): void {
+    private onPlayLadder(reply: Stored<GResChallengeOpponent>): void {
         if (!reply) return;
         BattleManager.instance().playFight({
             source: 'SuperStageMainLayer',

@@ -9,6 +9,7 @@ import { sameId } from '../../core/Ids';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
+import { stored } from '../../data/StoredRecord';
 import type { Msg, PinnacleBattleRecord, PinnacleBiuEntry } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { ScreenState } from '../../ui/framework/core/ScreenState';
@@ -96,7 +97,7 @@ export class SuperStageResponse {
 
     /** GResChallenge: the match battle starts on a season slot that keeps the whole reply. */
     static superStageMatchBattle(msg: Msg<'GResChallenge'>): void {
-        EventMgr.dispatch(EventDefine.SUPER_STAGE.MATCH_BATTLE, msg);
+        EventMgr.dispatch(EventDefine.SUPER_STAGE.MATCH_BATTLE);
         const d = data();
         d.is_matching = false;
         d.match_player_info = null;
@@ -128,7 +129,9 @@ export class SuperStageResponse {
 
     /** GResSeasonLegend */
     static superStageLegendList(msg: Msg<'GResSeasonLegend'>): void {
-        EventMgr.dispatch(EventDefine.SUPER_STAGE.LEGEND_LIST, msg);
+        const d = data();
+        d.legend = stored(msg);
+        EventMgr.dispatch(EventDefine.SUPER_STAGE.LEGEND_LIST, d.legend);
     }
 
     /** GResRankInfo */
@@ -136,7 +139,7 @@ export class SuperStageResponse {
         const d = data();
         d.rank_list = [...msg.rankInfo];
         d.rank_self = msg.selfRank ?? {};
-        EventMgr.dispatch(EventDefine.SUPER_STAGE.RANK_INFO, msg);
+        EventMgr.dispatch(EventDefine.SUPER_STAGE.RANK_INFO);
     }
 
     /** GResStageToken */
@@ -154,7 +157,9 @@ export class SuperStageResponse {
 
     /** GResDetailSeason */
     static superStageDetailSeason(msg: Msg<'GResDetailSeason'>): void {
-        EventMgr.dispatch(EventDefine.SUPER_STAGE.SEASON_LOG, msg);
+        const d = data();
+        d.season_detail = stored(msg);
+        EventMgr.dispatch(EventDefine.SUPER_STAGE.SEASON_LOG, d.season_detail);
     }
 
     /** GResPreliminaries */
@@ -177,12 +182,16 @@ export class SuperStageResponse {
 
     /** GResPinnacleLineData */
     static topOpponentInfo(msg: Msg<'GResPinnacleLineData'>): void {
-        EventMgr.dispatch(EventDefine.SUPER_STAGE.TOP_OPPONENT_INFO, msg);
+        const d = data();
+        d.top_opponent_line = stored(msg);
+        EventMgr.dispatch(EventDefine.SUPER_STAGE.TOP_OPPONENT_INFO, d.top_opponent_line);
     }
 
     /** GResChallengeOpponent */
     static topLadderChallenge(msg: Msg<'GResChallengeOpponent'>): void {
-        EventMgr.dispatch(EventDefine.SUPER_STAGE.CHALLENGE_BACK, msg);
+        const d = data();
+        d.top_challenge = stored(msg);
+        EventMgr.dispatch(EventDefine.SUPER_STAGE.CHALLENGE_BACK, d.top_challenge);
     }
 
     /** GResPreliminariesRecord */
@@ -385,13 +394,13 @@ export class SuperStageResponse {
     /** GResPreliminariesRank */
     static topRank(msg: Msg<'GResPreliminariesRank'>): void {
         data().vec_top_rank = [...msg.ranks];
-        EventMgr.dispatch(EventDefine.SUPER_STAGE.RANK_INFO, msg);
+        EventMgr.dispatch(EventDefine.SUPER_STAGE.RANK_INFO);
     }
 
     /** GResPinnacleRank */
     static top2Rank(msg: Msg<'GResPinnacleRank'>): void {
         data().vec_top_rank = [...msg.ranks];
-        EventMgr.dispatch(EventDefine.SUPER_STAGE.RANK_INFO, msg);
+        EventMgr.dispatch(EventDefine.SUPER_STAGE.RANK_INFO);
     }
 
     /** GResPreliminariesLike */

@@ -4,6 +4,7 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
+import type { Stored } from '../../data/StoredRecord';
 import { UserDefault } from '../../data/UserDefault';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -151,7 +152,7 @@ export class SuperStageTopChallengeLayer extends UIBase {
     }
 
     /** A refusal names its reason and refreshes the opponents; a fight goes to the hub to be played. */
-    onBattleResult(reply: GResChallengeOpponent): void {
+    onBattleResult(reply: Stored<GResChallengeOpponent>): void {
         const refused = num(reply?.languageId);
         if (refused !== 0) {
             TipManager.instance.showTip(ConfigUtil.getLang(refused));
@@ -170,7 +171,7 @@ export class SuperStageTopChallengeLayer extends UIBase {
     }
 
     /** The power, then the eight seats in order; a reply for another opponent is not his. */
-    refreshTeam(reply: GResPinnacleLineData): void {
+    refreshTeam(reply: Stored<GResPinnacleLineData>): void {
         if (!this.heroes) return;
         if (reply?.rid !== undefined && String(reply.rid) !== String(this.data.rid)) return;
         this.lbl_battle_count.text = String(num(reply?.fight));

@@ -1,16 +1,13 @@
 import type { EventDefine } from '../../core/EventDefine';
+import type { Stored } from '../../data/StoredRecord';
 import type {
     GResChallengeOpponent,
     GResDetailSeason,
     GResPinnacleLineData,
-    GResPinnacleRank,
-    GResPreliminariesRank,
-    GResRankInfo,
     GResSeasonLegend,
     StageMatchOpponent,
 } from '../../net/pb/ProtoMessages';
 import type { BiuRecord } from './SuperStageData';
-import type { SuperStageChallengeResult } from './SuperStageResponse';
 
 /** A replay asked by a history row: the pinnacle rows give `battle_id`, the shared video row `battleId`. */
 export interface SuperStagePlaybackRequest {
@@ -25,18 +22,18 @@ declare module '../../core/EventPayloads' {
         [EventDefine.SUPER_STAGE.ADD_MATCH_TIMES]: [];
         [EventDefine.SUPER_STAGE.MATCH_SUCCESS]: [opponent?: StageMatchOpponent | null];
         [EventDefine.SUPER_STAGE.MATCH_PLAYER_INFO]: [opponent?: StageMatchOpponent | null];
-        [EventDefine.SUPER_STAGE.MATCH_BATTLE]: [reply: SuperStageChallengeResult];
+        [EventDefine.SUPER_STAGE.MATCH_BATTLE]: [];
         [EventDefine.SUPER_STAGE.BATTLE_LOG]: [];
         [EventDefine.SUPER_STAGE.SUPER_BATTLE_LOG]: [];
-        [EventDefine.SUPER_STAGE.LEGEND_LIST]: [reply: GResSeasonLegend];
-        [EventDefine.SUPER_STAGE.RANK_INFO]: [reply?: GResRankInfo | GResPreliminariesRank | GResPinnacleRank];
+        [EventDefine.SUPER_STAGE.LEGEND_LIST]: [legend: Stored<GResSeasonLegend>];
+        [EventDefine.SUPER_STAGE.RANK_INFO]: [];
         [EventDefine.SUPER_STAGE.TOKEN_INFO]: [];
-        [EventDefine.SUPER_STAGE.SEASON_LOG]: [reply: GResDetailSeason];
+        [EventDefine.SUPER_STAGE.SEASON_LOG]: [season: Stored<GResDetailSeason>];
         [EventDefine.SUPER_STAGE.UPDATE_TOP_INFO]: [];
         [EventDefine.SUPER_STAGE.ADD_TOP_MATCH_TIMES]: [];
-        [EventDefine.SUPER_STAGE.TOP_OPPONENT_INFO]: [reply: GResPinnacleLineData];
-        [EventDefine.SUPER_STAGE.CHALLENGE_BACK]: [reply: GResChallengeOpponent];
-        [EventDefine.SUPER_STAGE.PLAY_REPORT_LADDER]: [reply: GResChallengeOpponent];
+        [EventDefine.SUPER_STAGE.TOP_OPPONENT_INFO]: [line: Stored<GResPinnacleLineData>];
+        [EventDefine.SUPER_STAGE.CHALLENGE_BACK]: [challenge: Stored<GResChallengeOpponent>];
+        [EventDefine.SUPER_STAGE.PLAY_REPORT_LADDER]: [challenge: Stored<GResChallengeOpponent>];
         [EventDefine.SUPER_STAGE.TOP_BATTLE_LOG]: [];
         [EventDefine.SUPER_STAGE.TOP_SUPER_BATTLE_LOG]: [];
         [EventDefine.SUPER_STAGE.BACK_TO_MAIN]: [];

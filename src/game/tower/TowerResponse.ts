@@ -13,11 +13,11 @@ const tower = (): TowerData => Player.instance().tower_data;
 
 /** Handlers of the tower messages. */
 export class TowerResponse {
-    /** GResTowerEditBattle: a report for other listeners; nothing is stored. */
+    /** GResTowerEditBattle: its report for other listeners; nothing is stored. */
     static editBattle(msg: Msg<'GResTowerEditBattle'>): void {
         const report = playableReport(msg.report, 'TowerResponse');
         if (!report) return;
-        EventMgr.dispatch(EventDefine.TOWER_EVENT.TOWER_BATTLE_START, report, {}, msg);
+        EventMgr.dispatch(EventDefine.TOWER_EVENT.TOWER_BATTLE_START, report, {});
     }
 
     /**
@@ -41,7 +41,7 @@ export class TowerResponse {
             item_num: int(i.num),
         }));
         EventMgr.dispatch(EventDefine.TOWER_EVENT.TOWER_BATTLE_END);
-        EventMgr.dispatch(EventDefine.TOWER_EVENT.TOWER_BATTLE_START, report, items, msg);
+        EventMgr.dispatch(EventDefine.TOWER_EVENT.TOWER_BATTLE_START, report, items);
         const mgr = BattleManager.instance();
         mgr.playFight({
             source: 'TowerResponse',

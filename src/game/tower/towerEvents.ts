@@ -1,6 +1,5 @@
 import type { BattleReport } from '../../battle/BattleReport';
 import type { EventDefine } from '../../core/EventDefine';
-import type { GResTowerBattleEnd, GResTowerEditBattle } from '../../net/pb/ProtoMessages';
 import type { TowerItem } from './TowerData';
 
 declare module '../../core/EventPayloads' {
@@ -11,7 +10,6 @@ declare module '../../core/EventPayloads' {
         [EventDefine.TOWER_EVENT.TOWER_BATTLE_START]: [
             report: BattleReport,
             reward: TowerItem[] | Record<string, never>,
-            msg: GResTowerBattleEnd | GResTowerEditBattle,
         ];
     }
 }

@@ -114,10 +114,10 @@ describe('shared and spar battles', () => {
         expect(item.slot!.play_back).toBe(false);
     });
 
-    it('a battle shared in chat is announced with its reply and started by its report’s type', () => {
+    it('a battle shared in chat is announced and started by its report’s type', () => {
         const reply = { report: BattleTestKit.sampleReport({ battleType: BattleType.COMP }) };
         const heard = heardCalls(E.SHARE_BATTLE_PLAY_BACK, () => VideoStudioResponse.onBattle(msg(reply)));
-        expect(heard).toEqual([[reply]]);
+        expect(heard).toEqual([[]]);
         expect(BattleManager.instance().getBattleItemByType(BattleType.COMP)!.slot!.play_back).toBe(true);
     });
 });

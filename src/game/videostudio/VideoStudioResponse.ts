@@ -36,7 +36,7 @@ export class VideoStudioResponse {
 
     /** GResScanShare: a battle shared in chat, started by its report's battle type. */
     static onBattle(msg: Msg<'GResScanShare'>): void {
-        EventMgr.dispatch(E.SHARE_BATTLE_PLAY_BACK, msg);
+        EventMgr.dispatch(E.SHARE_BATTLE_PLAY_BACK);
         BattleManager.instance().startBattleByData(msg);
     }
 
@@ -48,7 +48,7 @@ export class VideoStudioResponse {
 
     /** GResStudy: a spar against another player, not a replay; its end opens the spar result. */
     static onCompare(msg: Msg<'GResStudy'>): void {
-        EventMgr.dispatch(EventDefine.COMPARE_EVENT.COMPARE_BATTLE_LOG_RES, msg);
+        EventMgr.dispatch(EventDefine.COMPARE_EVENT.COMPARE_BATTLE_LOG_RES);
         const report = playableReport(msg.report, 'VideoStudioResponse.onCompare');
         if (!report) {
             Logger.error('VideoStudioResponse', 'onCompare 缺少战报');

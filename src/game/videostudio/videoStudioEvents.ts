@@ -1,5 +1,4 @@
 import type { EventDefine } from '../../core/EventDefine';
-import type { Msg } from '../../net/pb/ProtoMessages';
 import type { VideoTab } from './VideoStudioRules';
 
 declare module '../../core/EventPayloads' {
@@ -13,8 +12,8 @@ declare module '../../core/EventPayloads' {
         /** False while the records or favourites screen is open: the hall shows no replays. */
         [EventDefine.UI_CONTROL.VIDEO_STUDIO_SAVE]: [show: boolean];
         /** A battle shared in chat arrived, with its reply. */
-        [EventDefine.VIDEO_STUDIO_EVENT.SHARE_BATTLE_PLAY_BACK]: [reply: Msg<'GResScanShare'>];
+        [EventDefine.VIDEO_STUDIO_EVENT.SHARE_BATTLE_PLAY_BACK]: [];
         /** A spar against another player arrived, with its reply. */
-        [EventDefine.COMPARE_EVENT.COMPARE_BATTLE_LOG_RES]: [reply: Msg<'GResStudy'>];
+        [EventDefine.COMPARE_EVENT.COMPARE_BATTLE_LOG_RES]: [];
     }
 }

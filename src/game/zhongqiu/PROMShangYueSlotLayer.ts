@@ -10,6 +10,7 @@ import { Logger } from '../../core/Logger';
 import { sprintf } from '../../core/sprintf';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
+import type { Stored } from '../../data/StoredRecord';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -231,7 +232,7 @@ export class PROMShangYueSlotLayer extends PromotionBaseLayer {
     }
 
     /** The draw's reply: the selector runs from cell 1 to the reply's cell in one tween chain. */
-    onSummon(reply: Msg<'GResMidLotteryLottery'>): void {
+    onSummon(reply: Stored<Msg<'GResMidLotteryLottery'>>): void {
         this.reply = reply;
         const frame = this.img_select;
         const h = num(reply?.idx);

@@ -8,6 +8,8 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import type { Stored } from '../../data/StoredRecord';
+import type { Msg } from '../../net/pb/ProtoMessages';
 import { BoxStatus } from '../promotion/FestivalMissions';
 import { type PromotionPackInfo, soldOutLast } from '../promotion/FestivalPromotions';
 import type { PromotionData, RunningPromotion } from '../promotion/PromotionData';
@@ -36,6 +38,8 @@ export class ShangYueData extends AbsBaseData {
     /** Count-box idx -> true once claimed. */
     reward_cord: Record<string, boolean> | null = null;
     summon_count = 0;
+    /** The last draw of the moon slot, as its screen spins to it. */
+    last_summon: Stored<Msg<'GResMidLotteryLottery'>> | null = null;
     remaining_count = 0;
     /** Moon-cake pack idx -> times bought. */
     jiayao_buy_record: Record<string, number> | null = null;
@@ -178,6 +182,7 @@ export class ShangYueData extends AbsBaseData {
 
     /** Every login: back to nothing; the bag watch stays. */
     override resetData(): void {
+        this.last_summon = null;
         this.select_info = null;
         this.reward_cord = null;
         this.jiayao_buy_record = null;

@@ -1,6 +1,7 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
+import { stored } from '../../data/StoredRecord';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { ShangYueData } from './ShangYueData';
 
@@ -19,7 +20,8 @@ export class ZhongQiuResponse {
         data.setRemainingCount(msg.lotteryBestRemainingCount);
         data.setSummonCount(msg.lotteryCount);
         data.RedPointByMainCity();
-        EventMgr.dispatch(EventDefine.ZHONG_QIU.SUMMON, msg);
+        data.last_summon = stored(msg);
+        EventMgr.dispatch(EventDefine.ZHONG_QIU.SUMMON, data.last_summon);
     }
 
     /** GResMidLotterySelect */
