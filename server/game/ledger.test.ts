@@ -32,6 +32,10 @@ function holdings(): Map<number, number> {
 /** A table's `{item_type, item_num}` as a listed entry. */
 const fromRow = (r: Rec): Rec => ({ type: r.item_type, num: r.item_num });
 
+/** A level row of the pass's first round. */
+const passRow = (level: number): Rec =>
+    Object.values(table('promotiontrafficpermitreward')).find((r) => r.level === level && (r.round ?? 1) === 1)!;
+
 /** Net change by type of a list of `{type, num}`; zero entries dropped. */
 function net(list: Rec[]): Record<number, number> {
     const out: Record<number, number> = {};
@@ -182,6 +186,21 @@ const LEDGER: LedgerCase[] = [
             { type: 900002, num: 20 },
             { type: 900001, num: 5000 },
         ],
+    },
+    {
+        name: 'hero-palace seat',
+        request: 'GReqHeroPalaceGetReward',
+        msg: { type: 1 },
+        reply: 'GResHeroPalaceGetReward',
+        listed: (r) => r.itemList,
+    },
+    {
+        name: 'pass one-key claim',
+        request: 'GReqTrafficPermitAllReward',
+        msg: {},
+        reply: 'GResTrafficPermitAllReward',
+        // levels 2 and 3 of the three reached (1 was claimed); the advanced track is not bought
+        listed: (r) => r.finishReward.flatMap((l: number) => passRow(l).finish_reward.map(fromRow)),
     },
     {
         name: 'guild donation',

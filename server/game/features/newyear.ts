@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { orderedProduct } from '../economy';
+import { affordable, costOf, GAIN_POPUP, type GainEntry, gainsOf, orderedProduct, settle as pay } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 
 type Rec = Record<string, unknown>;
@@ -105,12 +105,19 @@ function onList(ctx: FeatureContext): void {
     if (p) ctx.reply(listOf(p));
 }
 
+const levelRow = (round: number, level: number) => roundRows(round).find((r) => num(r.level) === level);
+
+/** Levels bought at the sum of their `level_cost`, as the purchase screen previews it. */
 function onBuyLevel(ctx: FeatureContext, msg: ProtoMessage): void {
     const p = passOf(ctx);
     if (!p) return;
-    const n = Math.max(0, num(msg.level));
-    p.level = Math.min(maxLevel(p.round), p.level + n);
+    const target = Math.min(maxLevel(p.round), p.level + Math.max(0, num(msg.level)));
+    const cost: GainEntry[] = [];
+    for (let l = p.level + 1; l <= target; l++) cost.push(...costOf(levelRow(p.round, l)?.level_cost));
+    if (!affordable(ctx, cost)) return;
+    p.level = target;
     ctx.reply({ level: p.level, exp: p.exp });
+    pay(ctx, cost);
 }
 
 /** Claims the reached levels given: the base reward, and the advanced one once the track is bought. */
@@ -131,19 +138,32 @@ function claim(p: PassState, levels: number[]): Rec {
     return { finishReward: base, privilegeReward: special };
 }
 
+/** Answers a claim and gives the claimed levels' base and advanced rewards. */
+function answerClaim(ctx: FeatureContext, p: PassState, levels: number[]): void {
+    const claimed = claim(p, levels) as { finishReward: number[]; privilegeReward: number[] };
+    ctx.reply(claimed);
+    pay(
+        ctx,
+        [
+            ...claimed.finishReward.flatMap((l) => gainsOf(levelRow(p.round, l)?.finish_reward)),
+            ...claimed.privilegeReward.flatMap((l) => gainsOf(levelRow(p.round, l)?.privilege_reward)),
+        ],
+        GAIN_POPUP,
+    );
+}
+
 function onLevelReward(ctx: FeatureContext, msg: ProtoMessage): void {
     const p = passOf(ctx);
-    if (p) ctx.reply(claim(p, [num(msg.level)]));
+    if (p) answerClaim(ctx, p, [num(msg.level)]);
 }
 
 function onAllReward(ctx: FeatureContext): void {
     const p = passOf(ctx);
     if (p)
-        ctx.reply(
-            claim(
-                p,
-                Array.from({ length: p.level }, (_v, i) => i + 1),
-            ),
+        answerClaim(
+            ctx,
+            p,
+            Array.from({ length: p.level }, (_v, i) => i + 1),
         );
 }
 

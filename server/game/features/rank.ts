@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
+import { GAIN_POPUP, gainsOf, settle } from '../economy';
 import type { FeatureContext, FeatureHandler, FeatureModule } from '../FeatureModule';
+import { rowsOf } from '../tables';
 
 type Entry = Record<string, unknown>;
 
@@ -157,18 +159,25 @@ function onPalaceWorship(ctx: FeatureContext, msg: ProtoMessage): void {
     ctx.reply({ type, itemList: [] });
 }
 
-/** A palace seat reward: claimed once by a player sitting in the hall. */
+/** A palace seat reward: claimed once by a player sitting in the hall, with its seat's reward. */
 function onPalaceReward(ctx: FeatureContext, msg: ProtoMessage): void {
     const type = int(msg.type);
     const hall = palaceHall(ctx, type);
     const rid = String(role(ctx).rid);
-    const seated = hall?.serverRankRole?.some((s) => s.rankRole?.some((r) => String(r.playerId) === rid));
-    if (!hall || !seated || int(hall.isReward) === 1) {
+    const seat = Math.max(
+        0,
+        ...(hall?.serverRankRole ?? []).map((s) => (s.rankRole ?? []).findIndex((r) => String(r.playerId) === rid) + 1),
+    );
+    if (!hall || seat === 0 || int(hall.isReward) === 1) {
         ctx.log(`game server: GReqHeroPalaceGetReward: nothing to claim in hall ${type}`);
         return;
     }
     hall.isReward = 1;
-    ctx.reply({ type, itemList: [] });
+    // the seat's row of the palace table, as the hall shows it
+    const row = rowsOf('heropalace').find((r) => int(r.type) === type && int(r.rank) === seat);
+    const itemList = gainsOf(row?.reward);
+    ctx.reply({ type, itemList });
+    settle(ctx, itemList, GAIN_POPUP);
 }
 
 /** Every leaderboard from the fixture, the worship list and worships, offline notices, and the palace's likes and claims. */
