@@ -379,3 +379,41 @@ describe('the battle maker: reports are fought by the line-up sent', () => {
         if (c.opponentTypes) expect(report.defender.heros.map((h: Rec) => h.heroId)).toEqual(c.opponentTypes);
     });
 });
+
+/** What a client mirrors: the role and bag a login reads, then every gain push on top. */
+async function loginView(client: RawGameClient): Promise<Map<number, number>> {
+    send(client, 'GReqRoleInfo', {});
+    const role = (await client.read('GResRoleInfo')) as Rec;
+    send(client, 'GReqBackPackList', {});
+    const bag = (await client.read('GResBackPackList')) as Rec;
+    const view = new Map<number, number>([
+        [900001, Number(role.gold) || 0],
+        [900002, Number(role.gem) || 0],
+        [900101, Number(role.heroExp) || 0],
+    ]);
+    for (const s of bag.list ?? []) view.set(s.itemType, (view.get(s.itemType) ?? 0) + Number(s.num));
+    return view;
+}
+
+describe('a relogin shows the same world', () => {
+    it('the counters one connection mirrored are what the next login reads', async () => {
+        const first = await demo();
+        const mirrored = await loginView(first);
+        first.frames.length = 0;
+        for (const c of LEDGER) {
+            for (const [name, msg, reply] of c.before ?? []) {
+                send(first, name, msg);
+                await first.read(reply as never);
+            }
+            send(first, c.request, c.msg);
+            if (c.reply !== 'GResBackPackGain') await first.read(c.reply as never);
+        }
+        await settled(first);
+        for (const f of first.frames.filter((x) => x.protocolId === ProtocolID.GResBackPackGain))
+            for (const e of (ProtoSerialize.decode('GResBackPackGain', f.payload) as Rec).list as Rec[])
+                if (kept(e.type)) mirrored.set(e.type, (mirrored.get(e.type) ?? 0) + Number(e.num));
+        for (const [t, n] of mirrored) if (n === 0) mirrored.delete(t);
+        const again = await loginView(await kit.signedIn(10001));
+        expect(Object.fromEntries(again)).toEqual(Object.fromEntries(mirrored));
+    });
+});
