@@ -31,9 +31,10 @@ const NULL_ID = 0;
 const LineupIdxMax = 9;
 const LineupIdxAssist = 9;
 const ELEM_BUTTONS = 6;
-const LANG = {
+export const LANG = {
     dec1: 76806,
-    dec2: 77023,
+    /** 77023 is the rename's "确定". */
+    dec2: 1000114012,
     confirm: 77634,
     waiting: 77937,
     dead: 32306,

@@ -20,7 +20,15 @@ import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { CrusadeGroupMemberLayer } from './CrusadeGroupMemberLayer';
 import { plainList } from './CrusadeGroupTownListLayer';
 
-const LANG = { title: 4320, essence: 77752, damage: 77751, unranked: 52012, essenceCap: 77753, damageCap: 77754 };
+/** Texts of the rank screen; 77754 is the rarity names' base ("普通"), so the damage caption has its own id. */
+export const LANG = {
+    title: 4320,
+    essence: 77752,
+    damage: 77751,
+    unranked: 52012,
+    essenceCap: 77753,
+    damageCap: 1000114013,
+};
 const NAME_WIDTH = 260;
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const rankData = () => Player.instance().rank_data;

@@ -19,6 +19,13 @@ import { CrusadeGroupRequests } from './CrusadeGroupRequests';
 import { richInto } from './CrusadeGroupSetOffLayer';
 
 const E = EventDefine.CRUSADE_GROUP;
+/** Texts of this screen; 77712 to 77715 are the town list's tab names ("全部", "营地", "哨塔", "要塞"). */
+export const TOWN_LANG = {
+    blockInfo: 1000114008,
+    heroList: 1000114009,
+    speed: 1000114010,
+    easy: 1000114011,
+} as const;
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 type View = Msg<'GResViewTerritory'>;
 type Team = NonNullable<View['formation']>[number];
@@ -138,7 +145,7 @@ export class CrusadeGroupTownBattleLayer extends UIBase {
     /** The difficulty's language id and colours: below 2 easy, 2 fair, anything else hard. */
     static difficulty(evaluation: unknown): { lang: number; colours: readonly [Rgb, Rgb] } {
         const e = num(evaluation);
-        if (e < 2) return { lang: 77715, colours: EASY };
+        if (e < 2) return { lang: TOWN_LANG.easy, colours: EASY };
         if (e === 2) return { lang: 77716, colours: FAIR };
         return { lang: 77717, colours: HARD };
     }
@@ -157,8 +164,8 @@ export class CrusadeGroupTownBattleLayer extends UIBase {
         this.addBtnEvent(this.btn_close, { cb: this.closeWindow, thisObj: this });
         this.addBtnEvent(this.btn_battle, { cb: this.onBattle, thisObj: this });
         this.addEvent(E.UPDATE_TOWN_BATTLE_INFO, (v: View) => this.receiveEvent(v));
-        this.lbl_title_block_info.text = ConfigUtil.getLang(77712);
-        this.lbl_title_hero_list.text = ConfigUtil.getLang(77713);
+        this.lbl_title_block_info.text = ConfigUtil.getLang(TOWN_LANG.blockInfo);
+        this.lbl_title_hero_list.text = ConfigUtil.getLang(TOWN_LANG.heroList);
         this.lbldec_1.text = ConfigUtil.getLang(52301);
         this.initData();
     }
@@ -181,7 +188,7 @@ export class CrusadeGroupTownBattleLayer extends UIBase {
         if (!row) return;
         this.resHelper?.loadImage('assets', String(row.building_banner ?? ''), this.spr_banner);
         this.lbl_title.text = ConfigUtil.getLang(num(row.name));
-        this.lbl_speed.text = StringUtil.format(ConfigUtil.getLang(77714), 10 * num(row.cream_output));
+        this.lbl_speed.text = StringUtil.format(ConfigUtil.getLang(TOWN_LANG.speed), 10 * num(row.cream_output));
         this.lbl_rare.text = StringUtil.format(ConfigUtil.getLang(77761), ConfigUtil.getLang(num(row.shenbing_des)));
         const [text, stroke] = RARE_COLOURS[num(row.shenbing_rank)] ?? RARE_COLOURS[1];
         this.lbl_rare.textColor = rgb(text);

@@ -1,0 +1,29 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { FRIEND_LANG } from '../friend/FriendViewRules';
+import { LANG as SELECT_LANG } from './CrusadeGroupHeroSelectLayer';
+import { LANG as RANK_LANG } from './CrusadeGroupRankLayer';
+import { TOWN_LANG } from './CrusadeGroupTownBattleLayer';
+
+const language = JSON.parse(readFileSync('resource/config/language.json', 'utf8')) as Record<string, { value: string }>;
+const text = (id: number) => language[String(id)]?.value;
+
+/**
+ * Ids that two screens name with two meanings: the table keeps the other screen's text under the shared id, and
+ * the label shows its own text under an id of its own.
+ */
+describe('labels whose shared id holds another screen’s text', () => {
+    it.each([
+        ['town battle: block heading', 77712, TOWN_LANG.blockInfo, '据点信息'],
+        ['town battle: defenders heading', 77713, TOWN_LANG.heroList, '守军阵容'],
+        ['town battle: output speed', 77714, TOWN_LANG.speed, '产出速度：%s'],
+        ['town battle: easy', 77715, TOWN_LANG.easy, '简单'],
+        ['friends: accept', 47316, FRIEND_LANG.accept, '同意'],
+        ['hero choice: list caption', 77023, SELECT_LANG.dec2, '上阵英雄'],
+        ['rank: damage caption', 77754, RANK_LANG.damageCap, '伤害'],
+    ])('%s: %i keeps its text, the label reads %i', (_n, shared, own, want) => {
+        expect(text(shared)).toBeTruthy();
+        expect(text(own)).toBe(want);
+        expect(text(shared)).not.toBe(want);
+    });
+});
