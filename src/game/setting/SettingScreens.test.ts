@@ -81,6 +81,12 @@ describe('the settings screen', () => {
         ]);
     });
 
+    it('writes the account switch as its two captions', async () => {
+        AbsSound.SoundManager = fakeSound() as never;
+        const s = await kit.open<SettingSuperLayer>(UIType.SettingSuperUI);
+        expect([s.lbl_switch.text, s.lbl_account.text]).toEqual(['切换', '账号']);
+    });
+
     it('opens a slider whose stored switch is off at 0', async () => {
         const sound = fakeSound(false);
         AbsSound.SoundManager = sound as never;

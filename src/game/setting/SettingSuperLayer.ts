@@ -38,6 +38,7 @@ const LANG = {
     effect: 5109,
     server: 5131,
     switch: 1000000031,
+    account: 1000000032,
     exchange: 5153,
     notice: 92,
     cdk: 93,
@@ -80,6 +81,7 @@ export class SettingSuperLayer extends UIBase {
     declare lbl_server_title: Label;
     declare lbl_server: Label;
     declare lbl_switch: Label;
+    declare lbl_account: Label;
     declare lbl_exchange: Label;
     declare lbl_notice: Label;
     declare lbl_cdk: Label;
@@ -113,6 +115,7 @@ export class SettingSuperLayer extends UIBase {
         this.lbl_effect.text = ConfigUtil.getLang(LANG.effect);
         this.lbl_server_title.text = ConfigUtil.getLang(LANG.server);
         this.lbl_switch.text = ConfigUtil.getLang(LANG.switch);
+        this.lbl_account.text = ConfigUtil.getLang(LANG.account);
         this.lbl_exchange.text = ConfigUtil.getLang(LANG.exchange);
         this.lbl_notice.text = ConfigUtil.getLang(LANG.notice);
         this.lbl_cdk.text = ConfigUtil.getLang(LANG.cdk);
