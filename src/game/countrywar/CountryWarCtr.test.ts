@@ -161,7 +161,7 @@ describe('the time reply', () => {
 
 describe('the city reply', () => {
     const capitalFirst = () => ({
-        // the player's capital is 1000000 (camp 1); 1000400 is an ordinary city of the player
+        // the player's capital is 1001800 (camp 1); 1000000 is an ordinary city of the player
         cities: [...cities([MY_SERVER, 2, 3, 4, MY_SERVER])].reverse(),
         servers: [{ serverId: MY_SERVER, faction: [1] }],
         currId: 0,
@@ -178,7 +178,7 @@ describe('the city reply', () => {
         expect(heardNames([E.ALL_CITY], () => reply('GResCountryWarCity', capitalFirst()))).toEqual(['ALL_CITY']);
         const d = data();
         expect([d.curr_id, d.cities.size, d.servers.length, d.attack_add_time, d.move_add_time]).toEqual([
-            1000000, 5, 1, 11, 12,
+            1001800, 5, 1, 11, 12,
         ]);
         // a negative count is ignored
         expect([d.attack_item_num, d.move_item_num, d.had_reward]).toEqual([3, 4, true]);
@@ -230,12 +230,13 @@ describe('the garrison, attack and move replies', () => {
         reply('GResCountryWarCity', {
             cities: cities([MY_SERVER, 2, 3, 4, 2]),
             servers: [{ serverId: 2, faction: [2] }],
-            currId: 1000000,
+            currId: 1001800,
         });
+        // 1000000, the fifth city, is taken
         const attack = {
-            idx: 1000400,
-            currId: 1000400,
-            cities: [{ idx: 1000400, serverId: MY_SERVER, defendNum: 1 }],
+            idx: 1000000,
+            currId: 1000000,
+            cities: [{ idx: 1000000, serverId: MY_SERVER, defendNum: 1 }],
             attackItemNum: 2,
             triggerSkill: 0,
             reward: [{ id: 0, type: 900001, num: 20 }],
@@ -246,11 +247,11 @@ describe('the garrison, attack and move replies', () => {
             d.choice_idx,
             d.curr_id,
             d.cities.size,
-            d.isCityMy(1000400),
+            d.isCityMy(1000000),
             d.servers.length,
             d.attack_item_num,
-        ]).toEqual([1000400, 1000400, 5, true, 1, 2]);
-        expect(sent()).toEqual([['GReqCountryWarSmallCity', { idx: 1000400 }]]);
+        ]).toEqual([1000000, 1000000, 5, true, 1, 2]);
+        expect(sent()).toEqual([['GReqCountryWarSmallCity', { idx: 1000000 }]]);
         expect(heard.length).toBe(1);
         expect((heard[0]![0] as { reward: unknown[] }).reward.length).toBe(1);
 

@@ -61,10 +61,10 @@ describe('cities and camps', () => {
     it('capitals per camp, own and full cities, and the first city row gives the item kinds', () => {
         expect(d.getBigCities()).toEqual([]);
         d.setCities([...cities([MY_SERVER, 2, 3]), { idx: 1000400, serverId: 1, defendNum: 10 }]);
-        expect(d.getBigCities().map((c) => c?.idx)).toEqual([1000000, 1000100, 1000200, undefined]);
-        expect([d.isCityMy(1000000), d.isCityMy(1000100), d.isCityMy(1009900)]).toEqual([true, false, false]);
+        expect(d.getBigCities().map((c) => c?.idx)).toEqual([1001800, 1002300, 1000100, undefined]);
+        expect([d.isCityMy(1001800), d.isCityMy(1002300), d.isCityMy(1009900)]).toEqual([true, false, false]);
         // capacity 10 for an ordinary city, 30 for a capital
-        expect([d.isFull(1000400), d.isFull(1000000), d.isFull(1009900)]).toEqual([true, false, false]);
+        expect([d.isFull(1000400), d.isFull(1001800), d.isFull(1009900)]).toEqual([true, false, false]);
         expect([d.getAttackItemType(), d.getMoveItemType()]).toEqual([1300101, 1300102]);
         vi.spyOn(Logger, 'error').mockImplementation(() => {});
         ReadConfig.setTable('countrywarcity', undefined as never);

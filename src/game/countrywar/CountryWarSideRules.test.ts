@@ -132,12 +132,12 @@ describe('the overview map rules', () => {
             { serverId: 2, faction: [2] },
             { serverId: 7, faction: [8] },
         ]);
-        // capitals 1000000 to 1000300 are camps 1 to 4; server 2 holds camp 2's, server 7 none
+        // the capitals of camps 1 to 4 are 1001800, 1002300, 1000100, 1003200; server 2 holds camp 2's, server 7 none
         d.setCities([
-            { idx: 1000000, serverId: 1 },
-            { idx: 1000100, serverId: 2 },
-            { idx: 1000200, serverId: 1 },
-            { idx: 1000300, serverId: 1 },
+            { idx: 1001800, serverId: 1 },
+            { idx: 1002300, serverId: 2 },
+            { idx: 1000100, serverId: 1 },
+            { idx: 1003200, serverId: 1 },
             { idx: 1000400, serverId: 2, shopDuration: 2_000_000_000 },
             { idx: 1000500, serverId: 0 },
             { idx: 1000600, serverId: 7 },
@@ -153,7 +153,7 @@ describe('the overview map rules', () => {
         expect(looks.get(1000500)).toMatchObject({ region: { visible: false }, grey: true, marker: null, shop: false });
         // a server holding no capital takes the camp of its first flag
         expect(looks.get(1000600)).toMatchObject({ marker: 'countrywar_spr-yellow_png', grey: false });
-        expect(looks.get(1000000)?.capital).toBe(true);
+        expect(looks.get(1001800)?.capital).toBe(true);
     });
 });
 

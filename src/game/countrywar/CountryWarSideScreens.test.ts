@@ -118,15 +118,16 @@ describe('the overview map', () => {
             { serverId: 3, faction: [4] },
             { serverId: 4, faction: [8] },
         ]);
+        // the capitals of camps 1 to 4
         d.setCities([
-            { idx: 1000000, serverId: 1 },
-            { idx: 1000100, serverId: 2 },
-            { idx: 1000200, serverId: 3 },
-            { idx: 1000300, serverId: 4 },
+            { idx: 1001800, serverId: 1 },
+            { idx: 1002300, serverId: 2 },
+            { idx: 1000100, serverId: 3 },
+            { idx: 1003200, serverId: 4 },
             { idx: 1000400, serverId: 2 },
             { idx: 1000500, serverId: 0 },
         ] as never);
-        d.setCurrId(1000200);
+        d.setCurrId(1000100);
     });
 
     it('asks for the server ranking, notes an empty one, and puts the tag beside a capital flag', async () => {
@@ -151,7 +152,7 @@ describe('the overview map', () => {
         EventMgr.on(EventDefine.COUNTRY_WAR.JUMP_LAST_TITLE, (id: number) => void jumps.push(id), jumps);
         tap((screen as unknown as Record<string, Group>).btn_city_3_server);
         EventMgr.removeEventByCaller(EventDefine.COUNTRY_WAR.JUMP_LAST_TITLE, jumps);
-        expect(jumps).toEqual([1000200]);
+        expect(jumps).toEqual([1000100]);
         expect(ViewManager.instance.hasOpen(UIType.CountryWarSmallMapLayer)).toBeFalsy();
     });
 });

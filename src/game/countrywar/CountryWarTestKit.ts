@@ -60,7 +60,15 @@ export function presentedBy(run: () => void): { screens: number[]; toasts: unkno
     return out;
 }
 
-/** Cities from 1000000 up, one per owner given (0: nobody's). */
+/** The capitals of camps 1 to 4 in the city table. */
+export const CAPITALS = [1001800, 1002300, 1000100, 1003200] as const;
+/** The table's other cities, rising. */
+const PLAIN_CITIES = Array.from({ length: 34 }, (_, i) => 1000000 + 100 * i).filter(
+    (idx) => !(CAPITALS as readonly number[]).includes(idx),
+);
+
+/** Cities, one per owner given (0: nobody's): the capitals of camps 1 to 4 first, then the others rising. */
 export function cities(owners: readonly number[]): Array<{ idx: number; serverId: number; defendNum: number }> {
-    return owners.map((serverId, i) => ({ idx: 1000000 + 100 * i, serverId, defendNum: 0 }));
+    const ids = [...CAPITALS, ...PLAIN_CITIES];
+    return owners.map((serverId, i) => ({ idx: ids[i]!, serverId, defendNum: 0 }));
 }
