@@ -178,8 +178,8 @@ export class ClanMissionLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.resetWidthHeight();
-        this.playList = this.rewardList(this.menu_play);
-        this.killList = this.rewardList(this.menu_kill);
+        this.playList = this.ownList(this.rewardList(this.menu_play));
+        this.killList = this.ownList(this.rewardList(this.menu_kill));
         const bind = (node: Group, cb: () => void) => this.addBtnEvent(node, { cb, thisObj: this });
         bind(this.btn_close, () => this.closeMyself());
         bind(this.btn_battle, this.onAttack);
@@ -372,11 +372,7 @@ export class ClanMissionLayer extends UIBase {
         if (this.__isDestroy) return;
         for (let n = 1; n <= SLOTS; n++) this.setHighlight(n, false);
         this.skeleton = null;
-        const lists = [this.playList, this.killList];
-        this.playList = null;
-        this.killList = null;
         super.destroy(options);
-        for (const l of lists) l?.destroy();
     }
 }
 

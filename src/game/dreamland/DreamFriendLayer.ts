@@ -175,7 +175,7 @@ export class DreamFriendLayer extends UIBase {
     }
 
     private drawFriends(): void {
-        this.friends ??= this.listOf(this.list_friend_select);
+        this.friends ??= this.ownList(this.listOf(this.list_friend_select));
         this.friends.setSource(friendRows());
         const chosen = dream().select_friend_hero;
         const hero = chosen?.hero;
@@ -191,7 +191,7 @@ export class DreamFriendLayer extends UIBase {
     }
 
     private drawMine(): void {
-        this.mine ??= this.listOf(this.list_my_hero);
+        this.mine ??= this.ownList(this.listOf(this.list_my_hero));
         this.mine.setSource(ownRows());
         const lent = dream().my_hero_data;
         const shown = !!lent && num(lent.heroType) !== 0;
@@ -238,12 +238,9 @@ export class DreamFriendLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        const lists = [this.friends, this.mine];
         const cells = [this.friendCell, this.myCell];
-        this.friends = this.mine = null;
         this.friendCell = this.myCell = null;
         super.destroy(options);
-        for (const l of lists) l?.destroy();
         for (const c of cells) c?.destroy();
     }
 }

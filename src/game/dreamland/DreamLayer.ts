@@ -201,7 +201,7 @@ export class DreamLayer extends UIBase {
     }
 
     private fillPlayRewards(): void {
-        this.playRewards ??= itemList(this, this.play_reward_list);
+        this.playRewards ??= this.ownList(itemList(this, this.play_reward_list));
         this.playRewards.setSource(itemRows(DreamRules.showItems(1), true));
     }
 
@@ -211,7 +211,7 @@ export class DreamLayer extends UIBase {
         this.lank_num.text = String(d.max_lv);
         const next = d.showNowFirstReward();
         this.reward_lab.text = next ? fmt(DREAM_LANG.firstOf, next.idx) : fmt(DREAM_LANG.allClaimed, d.showMaxPass());
-        this.firstRewards ??= itemList(this, this.pro_reward_list);
+        this.firstRewards ??= this.ownList(itemList(this, this.pro_reward_list));
         this.firstRewards.setSource(itemRows(next?.reward ?? []));
         const claimable = !!next && d.max_lv >= next.idx;
         this.btn_get.visible = claimable;
@@ -301,14 +301,14 @@ export class DreamLayer extends UIBase {
         const d = dream();
         this.lab_no_rank.visible = false;
         if (!this.rankRows) {
-            const util = new ListUtil(ListUtil.TYPE_LIST, this.rank_list_view, DreamMainRankCell, [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.rank_list_view, DreamMainRankCell, [this]));
             util.handler = this;
             util.checkHandler = () => false;
             this.rankRows = util;
         }
         this.rankRows.setSource((d.rank_list_data?.list ?? []).slice(0, 3));
         const band = DreamRules.bandOf(d.my_rank);
-        this.bandRewards ??= itemList(this, this.lank_reward_list);
+        this.bandRewards ??= this.ownList(itemList(this, this.lank_reward_list));
         this.lab_no_reward.visible = !band;
         if (band) {
             this.bandRewards.setSource(itemRows(band.reward));
@@ -488,11 +488,8 @@ export class DreamLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        const lists = [this.playRewards, this.firstRewards, this.rankRows, this.bandRewards];
-        this.playRewards = this.firstRewards = this.rankRows = this.bandRewards = null;
         this.dropFirstIcon();
         this.battleHost.hide();
         super.destroy(options);
-        for (const l of lists) l?.destroy();
     }
 }

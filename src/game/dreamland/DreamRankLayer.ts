@@ -123,7 +123,7 @@ export class DreamRankLayer extends UIBase {
     }
 
     private drawRank(): void {
-        this.ranks ??= this.listOf(this.list_rank, DreamRankCell);
+        this.ranks ??= this.ownList(this.listOf(this.list_rank, DreamRankCell));
         const { list, self } = this.rankSource();
         this.ranks.setSource(list);
         if (!self) return;
@@ -135,7 +135,7 @@ export class DreamRankLayer extends UIBase {
     }
 
     private drawBands(): void {
-        this.bands ??= this.listOf(this.list_reward, DreamRewardCell);
+        this.bands ??= this.ownList(this.listOf(this.list_reward, DreamRewardCell));
         this.bands.setSource(bandRows(this.kind === rankType.PlaneWar ? 'planewarrank' : 'infiniterankreward'));
     }
 
@@ -144,13 +144,5 @@ export class DreamRankLayer extends UIBase {
         util.handler = this;
         util.checkHandler = () => false;
         return util;
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const lists = [this.ranks, this.bands];
-        this.ranks = this.bands = null;
-        super.destroy(options);
-        for (const l of lists) l?.destroy();
     }
 }

@@ -70,7 +70,7 @@ export class DreamSelectLayer extends UIBase {
 
     drawHeroes(): void {
         if (!this.heroes) {
-            const util = new ListUtil(ListUtil.TYPE_LIST, this.list_hero, UIMenuItemHero, [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_hero, UIMenuItemHero, [this]));
             util.handler = this;
             util.checkHandler = () => false;
             this.heroes = util;
@@ -80,19 +80,11 @@ export class DreamSelectLayer extends UIBase {
 
     drawBuffs(): void {
         if (!this.buffs) {
-            const util = new ListUtil(ListUtil.TYPE_LIST, this.list_buff, DreamSelectCell, [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_buff, DreamSelectCell, [this]));
             util.handler = this;
             util.checkHandler = () => false;
             this.buffs = util;
         }
         this.buffs.setSource([...dream().next_buff_id]);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const lists = [this.heroes, this.buffs];
-        this.heroes = this.buffs = null;
-        super.destroy(options);
-        for (const l of lists) l?.destroy();
     }
 }

@@ -67,8 +67,8 @@ export class LadderHistoryLayer extends UIBase {
         this.lbl_title_2.text = ConfigUtil.getLang(LANG.col2);
         this.lbl_myrecord.text = ConfigUtil.getLang(LANG.mine);
         this.lbl_godrecord.text = ConfigUtil.getLang(LANG.high);
-        this.mine = buttonRows(this, this.scroller_view, LadderHistoryMyCell);
-        this.high = buttonRows(this, this.scroller_view0, LadderHistoryHighCell);
+        this.mine = this.ownList(buttonRows(this, this.scroller_view, LadderHistoryMyCell));
+        this.high = this.ownList(buttonRows(this, this.scroller_view0, LadderHistoryHighCell));
         this.selectTab(1);
         this.fill();
     }
@@ -92,14 +92,6 @@ export class LadderHistoryLayer extends UIBase {
         });
         this.scroller_my.visible = t === 1;
         this.scroller_high.visible = t === 2;
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const lists = [this.mine, this.high];
-        this.mine = this.high = null;
-        super.destroy(options);
-        for (const l of lists) l?.destroy();
     }
 }
 

@@ -273,8 +273,8 @@ export class MagicTowerKingUnlockLayer extends UIBase {
         this.lbl_reward_title_2.text = ConfigUtil.getLang(LANG.kingAll);
         this.lbl_tip_1.text = ConfigUtil.getLang(LANG.kingTip1);
         this.lbl_tip_2.text = ConfigUtil.getLang(LANG.kingTip2);
-        this.now = itemList(this, this.menu_reward_1);
-        this.all = itemList(this, this.menu_reward_2);
+        this.now = this.ownList(itemList(this, this.menu_reward_1));
+        this.all = this.ownList(itemList(this, this.menu_reward_2));
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.addBtnEvent(this.btn_buy, { cb: this.onBuy, thisObj: this });
         this.addEvent(EventDefine.MAGIC_TOWER_EVENT.ROAD_INFO, this.updateLayer);
@@ -309,14 +309,5 @@ export class MagicTowerKingUnlockLayer extends UIBase {
             return;
         }
         Player.instance().pay(magicSystemValue('magic_tower_king_buy_gem_id'));
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const lists = [this.now, this.all];
-        this.now = null;
-        this.all = null;
-        super.destroy(options);
-        for (const l of lists) l?.destroy();
     }
 }

@@ -80,9 +80,9 @@ export class FantasyTowerPreviewLayer extends UIBase {
         this.lbl_combat_power.text = ConfigUtil.getLang(LANG.power);
         this.lbl_quick_clearance.text = ConfigUtil.getLang(LANG.quickest);
         this.lbl_low_combat_power.text = ConfigUtil.getLang(LANG.lowPower);
-        this.rewards = itemList(this, this.itemList);
-        this.topRecords = new ListUtil(ListUtil.TYPE_LIST, this.itemList2, FantasyTowerLogCell, [this]);
-        this.own = new ListUtil(ListUtil.TYPE_LIST, this.itemList1, FantasyTowerLogCell, [this]);
+        this.rewards = this.ownList(itemList(this, this.itemList));
+        this.topRecords = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.itemList2, FantasyTowerLogCell, [this]));
+        this.own = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.itemList1, FantasyTowerLogCell, [this]));
         for (const l of [this.topRecords, this.own]) l.checkHandler = () => false;
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         this.addBtnEvent(this.btn_report, {
@@ -163,16 +163,11 @@ export class FantasyTowerPreviewLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        const lists = [this.rewards, this.topRecords, this.own];
-        this.rewards = null;
-        this.topRecords = null;
-        this.own = null;
         this.clearBattle();
         const mgr = BattleManager.instance();
         const item = mgr.getBattleItemByType(BattleType.TOWER);
         if (item && isReplay(item)) mgr.battleStop(item.dataContext.getBattleId());
         super.destroy(options);
-        for (const l of lists) l?.destroy();
     }
 }
 
