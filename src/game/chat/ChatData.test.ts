@@ -186,7 +186,7 @@ describe('storing a chat entry', () => {
         ChatData.measureText = (m) => (String(m).includes('long') ? 800 : 120);
         view(CLT.CLT_FRIEND);
         data().resChatData(entry(5, { headId: -3, chatContent: 'long' }), true);
-        const [unit] = data().getFriendChatHistory(OTHER)!;
+        const [unit] = data().friendPage(OTHER);
         expect([unit!.photo, unit!.area_idx, unit!.size_content.height]).toEqual([0, 1, 98]);
         expect(unit!.size_content.width).toBeCloseTo(238);
         view(CLT.CLT_WORLD);
@@ -195,6 +195,41 @@ describe('storing a chat entry', () => {
         const [short, wide] = data().vec_chat_world;
         expect([short!.area_idx, short!.size_content]).toEqual([4, { width: 120, height: 46 }]);
         expect(wide!.size_content).toEqual({ width: 340, height: 98 });
+    });
+});
+
+describe('long lines', () => {
+    beforeEach(() => ReadConfig.setTable('system', { chat_num: { key: 'chat_num', value: 60 } }));
+
+    it.each([
+        ['a world line', CLT.CLT_WORLD, 'x'.repeat(1 << 20), `${'x'.repeat(60)}…`],
+        ['a private line', CLT.CLT_FRIEND, '名'.repeat(1 << 20), `${'名'.repeat(60)}…`],
+        ['a line of the longest length', CLT.CLT_WORLD, 'y'.repeat(60), 'y'.repeat(60)],
+        ['a pair cut in two', CLT.CLT_WORLD, `${'z'.repeat(59)}😀😀`, `${'z'.repeat(59)}…`],
+    ])('%s is stored cut to the longest a player can send, with a mark', (_name, type, content, stored) => {
+        view(type);
+        data().resChatData(entry(type, { chatContent: content }), false);
+        const unit = type === CLT.CLT_FRIEND ? data().getFriendChatHistory(OTHER)![0] : data().vec_chat_world[0];
+        expect(unit!.str_chat_content).toBe(stored);
+    });
+
+    it('a private history keeps every line and measures only the shown page, each line once', () => {
+        let measured = 0;
+        ChatData.measureText = () => {
+            measured++;
+            return 100;
+        };
+        view(CLT.CLT_FRIEND);
+        for (let i = 0; i < 5000; i++) data().resChatData(entry(5, { chatContent: `l${i}` }), true);
+        expect(data().getFriendChatHistory(OTHER)).toHaveLength(5000);
+        const page = data().friendPage(OTHER);
+        expect([page.length, page[0]!.str_chat_content, page.at(-1)!.str_chat_content]).toEqual([
+            CHAT_LIST_MAX,
+            'l4900',
+            'l4999',
+        ]);
+        data().friendPage(OTHER);
+        expect(measured).toBe(CHAT_LIST_MAX);
     });
 });
 

@@ -20,6 +20,7 @@ import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { CountryWarCtr } from '../countrywar/CountryWarCtr';
 import { ChatLayerType as CLT } from './ChatLayerType';
 import { ChatRequests } from './ChatRequests';
+import { chatLineLimit } from './ChatSendRule';
 import { ChatText } from './ChatText';
 import {
     type ChatCacheEntry,
@@ -37,6 +38,16 @@ export type ChatEntryLike = Partial<Record<keyof ChatEntry, unknown>>;
 /** Most lines a public channel keeps. */
 export const CHAT_LIST_MAX = 100;
 const LINE_HEIGHT = 26;
+/** Ends a line cut to the longest one a player can send. */
+const CUT_MARK = '…';
+
+/** A player's line, cut to the longest one a player can send (never inside a surrogate pair), with a mark. */
+function cutLine(content: string): string {
+    const limit = chatLineLimit();
+    if (limit === undefined || content.length <= limit) return content;
+    const end = limit > 0 && /[\uD800-\uDBFF]/.test(content[limit - 1]!) ? limit - 1 : limit;
+    return content.slice(0, end) + CUT_MARK;
+}
 const BOX_MAX_WIDTH = 360;
 /** A friend's line younger than this (seconds) marks the friend online. */
 const ONLINE_WINDOW_S = 10;
@@ -265,8 +276,10 @@ export class ChatData extends AbsBaseData {
         const content = text(entry.chatContent);
         const serverSystem = unit.chat_type === CLT.CLT_SYSTEM && !isPositiveId(unit.player_id);
         unit.is_markup = clientMarkup || serverSystem;
-        unit.str_chat_content = serverSystem && !clientMarkup ? ChatText.allowServerMarkup(content) : content;
-        unit.size_content = this.boxOf(unit);
+        if (!unit.is_markup) unit.str_chat_content = cutLine(content);
+        else unit.str_chat_content = clientMarkup ? content : ChatText.allowServerMarkup(content);
+        // a private line is measured when it comes into the shown page (friendPage)
+        if (unit.chat_type !== CLT.CLT_FRIEND) unit.size_content = this.boxOf(unit);
         return unit;
     }
 
@@ -379,6 +392,16 @@ export class ChatData extends AbsBaseData {
 
     getFriendChatHistory(roleId: number | string): ChatUnit[] | null {
         return this.map_chat_friends.get(idKey(roleId)) ?? null;
+    }
+
+    /**
+     * The page of a private history that is shown: its newest lines, at most as many as a channel keeps, each
+     * measured when it first comes into the page. The history itself keeps every line.
+     */
+    friendPage(roleId: number | string): ChatUnit[] {
+        const page = (this.getFriendChatHistory(roleId) ?? []).slice(-CHAT_LIST_MAX);
+        for (const unit of page) if (unit.size_content.height === 0) unit.size_content = this.boxOf(unit);
+        return page;
     }
 
     /** An empty private history for a partner unless one is held. */

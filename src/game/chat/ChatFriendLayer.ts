@@ -86,7 +86,7 @@ export class ChatFriendLayer extends UIBase {
         if (chat.chatType !== CLT.CLT_FRIEND || !this.lines) return;
         this.restyleRows();
         const history = isPositiveId(chat.curFriend) ? chat.getFriendChatHistory(chat.curFriend) : null;
-        this.lines.show(history ?? []);
+        this.lines.show(history ? chat.friendPage(chat.curFriend) : []);
         if (history) this.lines.scrollToNewest();
     }
 
@@ -106,7 +106,7 @@ export class ChatFriendLayer extends UIBase {
     private onLine(cell: { data?: unknown } | null): void {
         const unit = cell?.data as ChatUnit | undefined;
         if (!unit) return;
-        ItemTools.showPlayerInfo(Number(unit.player_id), Number(unit.server_id));
+        ItemTools.showPlayerInfo(unit.player_id, Number(unit.server_id));
     }
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {

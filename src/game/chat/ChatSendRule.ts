@@ -50,6 +50,12 @@ const PUBLIC_SEND = new Set<number>([
     CLT.CLT_COUNTRYWAR,
 ]);
 
+/** The longest line a player can send (the `system` row `chat_num`); undefined without the row. */
+export function chatLineLimit(): number | undefined {
+    const limit = sysNumber('chat_num');
+    return limit !== undefined && limit >= 0 ? limit : undefined;
+}
+
 /** The send rules of the chat screen and of the crusade panel. */
 export class ChatSendRule {
     /**
