@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { FRIEND_LANG } from '../friend/FriendViewRules';
+import { CONFIRM } from '../setting/ChooseRules';
+import { SHARE_LANG } from '../share/ShareTaskRules';
+import { VIDEO_LANG } from '../videostudio/VideoStudioRules';
 import { LANG as SELECT_LANG } from './CrusadeGroupHeroSelectLayer';
 import { LANG as RANK_LANG } from './CrusadeGroupRankLayer';
 import { TOWN_LANG } from './CrusadeGroupTownBattleLayer';
@@ -19,6 +22,10 @@ describe('labels whose shared id holds another screen’s text', () => {
         ['town battle: output speed', 77714, TOWN_LANG.speed, '产出速度：%s'],
         ['town battle: easy', 77715, TOWN_LANG.easy, '简单'],
         ['friends: accept', 47316, FRIEND_LANG.accept, '同意'],
+        ['titles and emblems: go', 3601, CONFIRM.go, '前往'],
+        ['share tasks: reward', 55517, SHARE_LANG.reward, '分享有礼'],
+        ['video hall: kept', 74223, VIDEO_LANG.kept, '已收藏'],
+        ['video hall: keep', 1000000099, VIDEO_LANG.keep, '收藏'],
         ['hero choice: list caption', 77023, SELECT_LANG.dec2, '上阵英雄'],
         ['rank: damage caption', 77754, RANK_LANG.damageCap, '伤害'],
     ])('%s: %i keeps its text, the label reads %i', (_n, shared, own, want) => {
