@@ -76,6 +76,33 @@ export function levelledStats(hero: Rec, from: number): HeroStats {
     return { atk, hp, def, spd: Number(hero.spd) || now.spd, fighting: strength(atk, hp, def) };
 }
 
+/** Heroes counted in the role's power: the campaign line-up's, else the five strongest. */
+const POWER_HEROES = 5;
+
+/** The role's power: the strength of the heroes of its campaign line-up (the five strongest without one). */
+export function rolePower(account: Rec | undefined): number {
+    const hero = account?.hero as HeroState | undefined;
+    const roster = hero?.heroes ?? [];
+    const line = ((hero?.lineups ?? []).find((l) => Number(l.type) === 0)?.heroList ?? []) as Rec[];
+    const ids = new Set(line.map((h) => String(h.heroId)));
+    const counted = ids.size
+        ? roster.filter((h) => ids.has(String(h.heroId)))
+        : [...roster].sort((a, b) => Number(b.fighting) - Number(a.fighting)).slice(0, POWER_HEROES);
+    return counted.reduce((sum, h) => sum + (Number(h.fighting) || 0), 0);
+}
+
+/** Sets the role's power from its heroes; a change goes to the client as the power push. */
+export function updatePower(ctx: FeatureContext): void {
+    const account = ctx.account();
+    const role = account?.role as Rec | undefined;
+    if (!role || !account?.hero) return;
+    const ori = Number(role.fighting) || 0;
+    const now = rolePower(account);
+    if (now === ori) return;
+    role.fighting = now;
+    ctx.push('GResRoleFighting', { oriFighting: ori, newFighting: now });
+}
+
 /** The account's hero records (the hero section's roster). */
 export const heroesOf = (ctx: FeatureContext): Row[] => (ctx.account()?.hero as HeroState | undefined)?.heroes ?? [];
 
@@ -131,6 +158,7 @@ function onLineUpSave(ctx: FeatureContext, msg: ProtoMessage): void {
     const kept = { ...seatInOrder(line), type: Number(line.type) || 0 };
     hero.lineups = [...(hero.lineups ?? []).filter((l) => Number(l.type) !== kept.type), kept];
     ctx.push('GResLineUp', { list: [kept], assistanceUnlock: hero.assistanceUnlock ?? false });
+    updatePower(ctx);
 }
 
 function onHeroLock(ctx: FeatureContext, msg: ProtoMessage): void {
@@ -171,6 +199,7 @@ function onHeroUpStar(ctx: FeatureContext, msg: ProtoMessage): void {
         ctx,
         itemList.map((e) => ({ type: e.type, num: e.num, id: 0 })),
     );
+    updatePower(ctx);
 }
 
 function onHeroDetail(ctx: FeatureContext, msg: ProtoMessage): void {

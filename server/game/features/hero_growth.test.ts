@@ -103,3 +103,17 @@ describe('hero growth on the stand-in server', () => {
         expect(reply.itemList.every((e) => Number(e.num) > 0)).toBe(true);
     });
 });
+
+describe("the role's power", () => {
+    it("is its campaign line-up's strength: the login reads it, a save and a level-up push it", async () => {
+        const demo = await kit.signedIn(10001);
+        demo.send('GReqRoleInfo');
+        // heroes 1001, 1002 and 1003 of the saved campaign line-up
+        expect(await demo.read('GResRoleInfo')).toMatchObject({ fighting: 2300 + 2100 + 1600 });
+        demo.send('GReqLineUpSave', { lineData: { type: 0, heroList: [{ heroId: 1001, hp: 10000, position: 2 }] } });
+        expect(await demo.read('GResRoleFighting')).toEqual({ oriFighting: 6000, newFighting: 2300 });
+        demo.send('GReqHeroUpLevel', { heroId: 1001, upLevel: 1 });
+        const grown = (await demo.read('GResHeroFighting')) as { newFighting: number };
+        expect(await demo.read('GResRoleFighting')).toEqual({ oriFighting: 2300, newFighting: grown.newFighting });
+    });
+});

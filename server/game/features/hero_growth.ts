@@ -2,7 +2,7 @@ import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { affordable, type GainEntry, GOLD, HERO_EXP, priceOf, settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { table } from '../tables';
-import { type HeroState, levelledStats } from './hero';
+import { type HeroState, levelledStats, updatePower } from './hero';
 
 type Rec = Record<string, unknown>;
 interface Jewel {
@@ -78,6 +78,7 @@ function onUpLevel(ctx: FeatureContext, msg: ProtoMessage): void {
         oriFighting: ori,
         newFighting: h.fighting,
     });
+    updatePower(ctx);
 }
 
 /** Grade plus one. */

@@ -1,5 +1,6 @@
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { rolePower } from './hero';
 
 /** Role creation: a level-1 role (no experience or gems, starting gold and energy, the first head and frame) for an account without one; an account keeps its first role. */
 function onInit(ctx: FeatureContext, msg: ProtoMessage): void {
@@ -31,8 +32,11 @@ function onInit(ctx: FeatureContext, msg: ProtoMessage): void {
 
 /** The role's record, without its id; nothing while the account has no role. */
 function onRoleInfo(ctx: FeatureContext): void {
-    const role = ctx.account()?.role;
+    const account = ctx.account();
+    const role = account?.role;
     if (!role) return;
+    // the power the heroes give, as the power pushes tell it
+    if (account.hero) role.fighting = rolePower(account);
     const { rid: _rid, ...fields } = role;
     ctx.reply(fields);
 }

@@ -3,7 +3,7 @@ import { affordable, costOf, type GainEntry, GEM, priceOf, settle } from '../eco
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { table } from '../tables';
 import { countTask, TaskCondition } from './achievement';
-import { heroesOf, sampleStats } from './hero';
+import { heroesOf, sampleStats, updatePower } from './hero';
 
 /** An account's summon section; tests script the drawn types, free times and counts here. */
 export interface SummonState {
@@ -152,6 +152,7 @@ function onSummon(ctx: FeatureContext, msg: ProtoMessage): void {
     ctx.push('GResHeroAdd', { heros: heroes });
     settle(ctx, cost);
     countTask(ctx, TaskCondition.SUMMONS, heroes.length);
+    updatePower(ctx);
     // New types enter the handbook.
     for (const heroType of new Set(heroes.map((h) => h.heroType)))
         if (!known.has(heroType)) ctx.push('GResIllustratActive', { heroType });
