@@ -38,8 +38,6 @@ export class BattleDetailLayer extends UIBase {
     declare lbl_tip_5: Label;
     declare lbl_tip_6: Label;
 
-    private lists: ListUtil[] = [];
-
     static maxima(log: BattleLog | null | undefined): BattleMaxima {
         const out = { max_damage: 0, max_recovery: 0, max_take_damage: 0 };
         for (const h of [
@@ -105,13 +103,6 @@ export class BattleDetailLayer extends UIBase {
         const rows: BattleDetailRow[] = BattleDetailLayer.heroes(team).map((hero_log) => ({ ...max, hero_log }));
         const util = new ListUtil(ListUtil.TYPE_LIST, list, BattleDetailCell, [this]);
         util.setSource(rows);
-        this.lists.push(util);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        for (const l of this.lists) l.destroy();
-        this.lists = [];
-        super.destroy(options);
+        this.ownList(util);
     }
 }

@@ -9,7 +9,6 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { ExoticAdventureRequests } from './ExoticAdventureRequests';
 import { type FleetRow, lang, type RouteRow, rewardList, row, type SkillRow, table, tip, vd } from './voyageKit';
 
@@ -134,8 +133,6 @@ export class ExoticAdventureReportLayer extends UIBase {
     declare lbl_sure: Label;
     declare btn_close: Group;
 
-    private lists: ListUtil[] = [];
-
     /** The fleet's speed: the level's, raised by the speed skill (position 1 of `skill`) when its row adds any. */
     static speed(level = vd().level, skill = vd().skill): number {
         const base = Number(row<FleetRow>('spacetimefleet', level)?.speed) || 0;
@@ -171,8 +168,8 @@ export class ExoticAdventureReportLayer extends UIBase {
             this.lbl_distance.text = String(route.distance_traveled);
             const days = ExoticAdventureReportLayer.days(route.distance_traveled, ExoticAdventureReportLayer.speed());
             this.lbl_time.text = lang(LANG.days, days);
-            this.lists.push(rewardList(this, this.list_fix, route.fix_reward ?? []));
-            this.lists.push(
+            this.ownList(rewardList(this, this.list_fix, route.fix_reward ?? []));
+            this.ownList(
                 rewardList(
                     this,
                     this.list_random,
@@ -201,11 +198,5 @@ export class ExoticAdventureReportLayer extends UIBase {
         if (vd().not_route === 0) return;
         this.closeMyself();
         ViewManager.instance.showView(UIType.ExoticAdventureSailingLayer);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        for (const l of this.lists.splice(0)) l.destroy();
-        super.destroy(options);
     }
 }

@@ -115,7 +115,6 @@ export class ExoticAdventureTeamLayer extends UIBase {
     declare list_power: List;
     declare list_arms: List;
     declare btn_close: Group;
-    private lists: ListUtil[] = [];
 
     override onCreatedChild(): void {
         super.onCreatedChild();
@@ -132,15 +131,9 @@ export class ExoticAdventureTeamLayer extends UIBase {
             util.checkHandler = () => false;
             util.itemCLick = () => {};
             util.setSource(teamOf(type));
-            this.lists.push(util);
+            this.ownList(util);
         }
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        for (const l of this.lists.splice(0)) l.destroy();
-        super.destroy(options);
     }
 }
 

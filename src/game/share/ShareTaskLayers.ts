@@ -52,7 +52,6 @@ const share = () => Player.instance().share_data;
 /** A share pop-up: closed by its button or the dim background; its item lists go with it. */
 abstract class ShareTaskPopup extends UIBase {
     declare btn_close: Group;
-    protected lists: ListUtil[] = [];
 
     override onCreatedChild(): void {
         super.onCreatedChild();
@@ -65,16 +64,8 @@ abstract class ShareTaskPopup extends UIBase {
 
     protected makeList(list: List, onItem: (reward: Reward) => void = showInfo): ListUtil {
         const util = itemList(list, this, onItem);
-        this.lists.push(util);
+        this.ownList(util);
         return util;
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const lists = this.lists;
-        this.lists = [];
-        super.destroy(options);
-        for (const l of lists) l.destroy();
     }
 }
 

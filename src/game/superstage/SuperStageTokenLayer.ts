@@ -240,8 +240,6 @@ export class SuperStageTokenBuyLayer extends UIBase {
     declare lbl_item_title: Label;
     declare lbl_show_title: Label;
 
-    private lists: ListUtil[] = [];
-
     override onCreatedChild(): void {
         super.onCreatedChild();
         popUpFrame(this, this.group_main);
@@ -256,7 +254,7 @@ export class SuperStageTokenBuyLayer extends UIBase {
         ] as const) {
             const util = itemRow(this, list);
             util.setSource(itemCells(items));
-            this.lists.push(util);
+            this.ownList(util);
         }
         this.addBtnEvent(this.btn_confirm, { cb: this.onConfirm, thisObj: this });
     }
@@ -266,12 +264,5 @@ export class SuperStageTokenBuyLayer extends UIBase {
         if (stageData().token_info?.hadBuy === true) return;
         Player.instance().pay(tokenProduct().idx);
         this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const lists = this.lists.splice(0);
-        super.destroy(options);
-        for (const l of lists) l.destroy();
     }
 }
