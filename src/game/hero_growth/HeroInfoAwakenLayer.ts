@@ -15,7 +15,7 @@ import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import { clearHost, label, loadAsset } from './evolutionView';
 import { GrowthRules, type ItemAmount } from './GrowthRules';
-import { num, type Row, rowOf, setText, show, } from './growthView';
+import { num, type Row, rowOf, setText, show } from './growthView';
 import { HeroGrowthRequests } from './HeroGrowthRequests';
 
 const LANG = Object.freeze({

@@ -89,7 +89,12 @@ describe('the dim of the record', () => {
 
 describe('the lists of a screen', () => {
     const list = () => {
-        const l = { isDestroyed: false, destroy: vi.fn(() => void (l.isDestroyed = true)) };
+        const l = {
+            isDestroyed: false,
+            destroy: vi.fn(() => {
+                l.isDestroyed = true;
+            }),
+        };
         return l;
     };
 
