@@ -39,8 +39,22 @@ interface PalaceHall {
 
 let fixture: RankFixture | null = null;
 function boards(): RankFixture {
-    fixture ??= JSON.parse(readFileSync(resolve(import.meta.dirname, '../fixtures/rank.json'), 'utf8')) as RankFixture;
+    if (fixture) return fixture;
+    fixture = JSON.parse(readFileSync(resolve(import.meta.dirname, '../fixtures/rank.json'), 'utf8')) as RankFixture;
+    const rows = Number(process.env.RANK_ROWS);
+    if (Number.isInteger(rows) && rows > 0) fixture.player = padded(fixture.player, rows);
     return fixture;
+}
+
+/** The board grown to `rows` rows (`RANK_ROWS`, for the leaderboard's benchmark): its rows again, ranked on. */
+function padded(list: Entry[], rows: number): Entry[] {
+    if (list.length === 0) return list;
+    return Array.from({ length: Math.max(rows, list.length) }, (_, i) => {
+        const row = list[i % list.length]!;
+        return i < list.length
+            ? row
+            : { ...row, rank: i + 1, playerId: 910_000 + i, name: `${row.name ?? ''}${i + 1}` };
+    });
 }
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);

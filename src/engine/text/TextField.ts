@@ -88,8 +88,7 @@ export class TextField extends Container {
 
     /** Takes the shared picture of new plain content before the field is drawn. */
     override updateTransform(): void {
-        if (this.pictureStale || (this.picture && this.picture.generation !== TextPictures.generation))
-            this.takePicture();
+        if (this.pictureStale || this.picture?.stale) this.takePicture();
         super.updateTransform();
     }
 

@@ -78,21 +78,45 @@ describe('TextPictures', () => {
         expect(shown(field)).toBeInstanceOf(Sprite);
     });
 
-    it('reuses pages whose pictures no field shows, and falls back when every page is in use', () => {
-        const shownFields: TextField[] = [];
-        let fellBack = false;
-        // every picture stays shown until the pages run out
-        for (let i = 0; i < 2000 && !fellBack; i++) {
-            const f = new TextField(`${'宽'.repeat(20)}${i}`);
-            f.size = 26;
-            fellBack = shown(f) instanceof Text;
-            shownFields.push(f);
+    it('keeps texts with digits only while shown: a ticking countdown leaves nothing behind', () => {
+        const field = new TextField('剩余 00:00:10');
+        for (let left = 9; left >= 0; left--) {
+            field.text = `剩余 00:00:0${left}`;
+            shown(field);
         }
-        expect(fellBack).toBe(true);
+        expect(TextPictures.counts()).toMatchObject({ pictures: 1, shown: 1 });
+        field.destroy();
+        expect(TextPictures.counts().pictures).toBe(0);
+    });
+
+    it('gives a page mostly unshown to new pictures when all are full; its shown fields take theirs anew', () => {
+        const label = (i: number, lead: string) =>
+            `${lead.repeat(20)}${'一二三四五六七八九十'[i % 10]}${'甲乙丙丁戊己庚辛壬癸'[Math.floor(i / 10) % 10]}${'子丑寅卯辰巳午未申酉'[Math.floor(i / 100) % 10]}`;
+        const make = (text: string) => {
+            const f = new TextField(text);
+            f.size = 26;
+            return f;
+        };
+        const fields: TextField[] = [];
+        for (let i = 0; i < 3000; i++) {
+            const f = make(label(i, '宽'));
+            if (!(shown(f) instanceof Sprite)) {
+                f.destroy();
+                break;
+            }
+            fields.push(f);
+        }
+        // every page full of shown pictures: a new text draws its own
         expect(TextPictures.counts().pages).toBe(4);
-        for (const f of shownFields) f.destroy();
-        const next = new TextField('新的一行');
+        expect(shown(make('满页之后的新字'))).toBeInstanceOf(Text);
+        // the first page's fields mostly go: it is given to new pictures, and its last field moves
+        const first = fields.filter((f) => shown(f).texture.baseTexture === shown(fields[0]!).texture.baseTexture);
+        for (const f of first.slice(1)) f.destroy();
+        const next = make('满页之后的新字');
         expect(shown(next)).toBeInstanceOf(Sprite);
-        expect(TextPictures.counts().pages).toBe(4);
+        const last = first[0]!;
+        expect((last as unknown as { picture: { stale: boolean } }).picture.stale).toBe(true);
+        expect(shown(last)).toBeInstanceOf(Sprite);
+        expect((last as unknown as { picture: { stale: boolean } }).picture.stale).toBe(false);
     });
 });

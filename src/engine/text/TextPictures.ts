@@ -15,7 +15,7 @@ import {
 
 /** A texture page's side in pixels; a text picture larger than half of it is not shared. */
 const PAGE_SIZE = 1024;
-/** Pages kept at most; past them a text draws on its own canvas, as a plain text object does. */
+/** Pages kept at most; when all are busy a text draws on its own canvas, as a plain text object does. */
 const MAX_PAGES = 4;
 /** Room left between pictures, so sampling at a picture's edge never reads its neighbour. */
 const GAP = 2;
@@ -25,8 +25,10 @@ export interface TextPicture {
     readonly key: string;
     readonly texture: Texture;
     readonly page: Page;
-    /** The `TextPictures.generation` it was drawn in; an older picture is drawn again before it is shown. */
-    readonly generation: number;
+    /** Kept for the next field once no field shows it (texts without digits); else dropped on release. */
+    readonly keep: boolean;
+    /** Its page was given to other pictures: a field showing it takes a new one before it is drawn. */
+    stale: boolean;
     refs: number;
 }
 
@@ -38,8 +40,6 @@ class Page {
     readonly base: BaseTexture;
     /** Pictures drawn on it that are still kept (shown or cached). */
     readonly pictures = new Set<TextPicture>();
-    /** No new picture goes on a retired page; it goes when its last picture is released. */
-    retired = false;
     private shelfY = 0;
     private shelfHeight = 0;
     private shelfX = 0;
@@ -65,6 +65,13 @@ class Page {
         return at;
     }
 
+    /** How many of its pictures a field shows. */
+    shown(): number {
+        let n = 0;
+        for (const p of this.pictures) if (p.refs > 0) n++;
+        return n;
+    }
+
     /** Empties the page for new pictures (none of its pictures is kept any more). */
     reset(): void {
         this.shelfX = 0;
@@ -72,12 +79,6 @@ class Page {
         this.shelfHeight = 0;
         this.context.clearRect(0, 0, PAGE_SIZE, PAGE_SIZE);
         this.resource.full = true;
-    }
-
-    destroy(): void {
-        this.base.destroy();
-        this.canvas.width = 0;
-        this.canvas.height = 0;
     }
 }
 
@@ -116,28 +117,28 @@ export class TextPictureSprite extends Sprite {
     style: TextStyle | null = null;
 }
 
-interface StyleKey {
-    id: number;
-    key: string;
-}
+/** Texts whose digits change as they tick (countdowns, counters): drawn shared, but not kept once unshown. */
+const DIGIT = /[0-9]/;
 
 /**
  * Text pictures shared by style and string: a field showing a string in a style that another field shows, or
  * showed lately, takes that picture instead of drawing its own. New pictures are drawn on one shared canvas and
  * copied into texture pages, so a new string costs no canvas, context or texture of its own, and its upload is
- * the picture's area only. Pictures no field shows stay until their page is needed again. Off until `install`:
- * without it (and for pictures larger than half a page, or when every page is in use) a field draws its own text
- * object.
+ * the picture's area only. Pictures of texts without digits stay, once no field shows them, until their page is
+ * needed again; when every page is full, the page with the fewest shown pictures is given to new ones (if fewer
+ * than half of them are shown), and the fields that showed its pictures take theirs anew before they are next
+ * drawn. Off until `install`: without it, for pictures larger than half a page and while every page is busy, a
+ * field draws its own text object.
  */
 export class TextPictures {
     private static on = false;
     private static resolution = 1;
     private static readonly kept = new Map<string, TextPicture>();
     private static pages: Page[] = [];
-    private static styleKeys = new WeakMap<TextStyle, StyleKey>();
+    /** A short id per style as it stands, so a picture's key is the id and its text. */
+    private static styleIds = new WeakMap<TextStyle, { styleID: number; id: number }>();
+    private static readonly idsByKey = new Map<string, number>();
     private static scratch: Text | null = null;
-    /** Grows when the kept pictures are dropped (new fonts, another resolution). */
-    static generation = 0;
 
     /** Shares text pictures from now on, drawn at the renderer's resolution; clearing the font metrics drops them. */
     static install(resolution = settings.RESOLUTION): void {
@@ -166,7 +167,7 @@ export class TextPictures {
     /** The picture of `text` in `style`, kept until `release`; null where the field draws its own. */
     static take(text: string, style: TextStyle): TextPicture | null {
         if (!TextPictures.on || !text || style.trim) return null;
-        const key = `${TextPictures.styleKey(style)}\u0000${text}`;
+        const key = `${TextPictures.styleId(style)}\u0000${text}`;
         let picture = TextPictures.kept.get(key) ?? null;
         if (!picture) {
             picture = TextPictures.draw(key, text, style);
@@ -180,12 +181,10 @@ export class TextPictures {
     /** A field no longer shows the picture. */
     static release(picture: TextPicture): void {
         picture.refs = Math.max(0, picture.refs - 1);
-        const page = picture.page;
-        if (picture.refs === 0 && page.retired) {
-            page.pictures.delete(picture);
-            picture.texture.destroy(false);
-            if (page.pictures.size === 0) page.destroy();
-        }
+        if (picture.refs > 0 || (picture.keep && !picture.stale)) return;
+        if (TextPictures.kept.get(picture.key) === picture) TextPictures.kept.delete(picture.key);
+        picture.page.pictures.delete(picture);
+        picture.texture.destroy(false);
     }
 
     /** Pictures and pages kept, for the leak checks. */
@@ -195,28 +194,40 @@ export class TextPictures {
         return { pictures: TextPictures.kept.size, pages: TextPictures.pages.length, shown };
     }
 
-    /** Drops every kept picture (the fonts changed): shown ones stay on their retired pages until released. */
+    /** Drops every kept picture (the fonts or the resolution changed): shown ones are taken anew before drawn. */
     static forget(): void {
-        TextPictures.generation++;
-        for (const page of TextPictures.pages) {
-            page.retired = true;
-            for (const p of [...page.pictures]) {
-                if (p.refs > 0) continue;
-                page.pictures.delete(p);
-                p.texture.destroy(false);
-            }
-            if (page.pictures.size === 0) page.destroy();
-        }
-        TextPictures.pages = [];
+        for (const page of TextPictures.pages) TextPictures.clearPage(page);
         TextPictures.kept.clear();
-        TextPictures.styleKeys = new WeakMap();
+        TextPictures.styleIds = new WeakMap();
+        TextPictures.idsByKey.clear();
     }
 
-    private static styleKey(style: TextStyle): string {
-        const known = TextPictures.styleKeys.get(style);
-        if (known && known.id === style.styleID) return known.key;
-        const s = style;
-        const key = [
+    /** Marks the page's pictures stale, frees those no field shows, and empties it for new pictures. */
+    private static clearPage(page: Page): void {
+        for (const p of page.pictures) {
+            p.stale = true;
+            if (TextPictures.kept.get(p.key) === p) TextPictures.kept.delete(p.key);
+            if (p.refs === 0) p.texture.destroy(false);
+        }
+        page.pictures.clear();
+        page.reset();
+    }
+
+    private static styleId(style: TextStyle): number {
+        const known = TextPictures.styleIds.get(style);
+        if (known && known.styleID === style.styleID) return known.id;
+        const key = TextPictures.styleKey(style);
+        let id = TextPictures.idsByKey.get(key);
+        if (id === undefined) {
+            id = TextPictures.idsByKey.size + 1;
+            TextPictures.idsByKey.set(key, id);
+        }
+        TextPictures.styleIds.set(style, { styleID: style.styleID, id });
+        return id;
+    }
+
+    private static styleKey(s: TextStyle): string {
+        return [
             s.toFontString(),
             JSON.stringify(s.fill),
             s.fillGradientType,
@@ -237,11 +248,9 @@ export class TextPictures {
             s.miterLimit,
             s.textBaseline,
         ].join('|');
-        TextPictures.styleKeys.set(style, { id: style.styleID, key });
-        return key;
     }
 
-    /** Draws the text as a text object would, then copies it into a page; null when it finds no room. */
+    /** Draws the text as a text object would, then copies it into a page; null when it is too large. */
     private static draw(key: string, text: string, style: TextStyle): TextPicture | null {
         TextPictures.scratch ??= new Text('');
         const scratch = TextPictures.scratch;
@@ -266,32 +275,29 @@ export class TextPictures {
         const orig = new Rectangle(0, 0, frame.width - padding * 2, frame.height - padding * 2);
         const trim = new Rectangle(-padding, -padding, frame.width, frame.height);
         const texture = new Texture(page.base, frame, orig, trim);
-        const picture: TextPicture = { key, texture, page, generation: TextPictures.generation, refs: 0 };
+        const picture: TextPicture = { key, texture, page, keep: !DIGIT.test(text), stale: false, refs: 0 };
         page.pictures.add(picture);
         return picture;
     }
 
-    /** Room for w x h pixels: on a page with room, a new page, or a page whose pictures no field shows. */
+    /**
+     * Room for w x h pixels (at most half a page): on a page with room, a new page, or the least shown page
+     * when fewer than half of its pictures are shown; null when every page is that busy.
+     */
     private static room(w: number, h: number): { page: Page; x: number; y: number } | null {
         for (const page of TextPictures.pages) {
             const at = page.place(w, h);
             if (at) return { page, ...at };
         }
+        let page: Page;
         if (TextPictures.pages.length < MAX_PAGES) {
-            const page = new Page(TextPictures.resolution);
+            page = new Page(TextPictures.resolution);
             TextPictures.pages.push(page);
-            const at = page.place(w, h);
-            return at ? { page, ...at } : null;
+        } else {
+            page = TextPictures.pages.reduce((a, b) => (b.shown() < a.shown() ? b : a));
+            if (page.shown() * 2 >= page.pictures.size) return null;
+            TextPictures.clearPage(page);
         }
-        const free = TextPictures.pages.find((p) => [...p.pictures].every((pic) => pic.refs === 0));
-        if (!free) return null;
-        for (const p of free.pictures) {
-            TextPictures.kept.delete(p.key);
-            p.texture.destroy(false);
-        }
-        free.pictures.clear();
-        free.reset();
-        const at = free.place(w, h);
-        return at ? { page: free, ...at } : null;
+        return { page, ...page.place(w, h)! };
     }
 }

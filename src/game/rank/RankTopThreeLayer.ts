@@ -91,6 +91,8 @@ export class RankTopThreeCell extends PromotionRowCell<RankEntry> {
         this.lbl_total_dmg.text = v.totalDmg ?? '';
         this.lbl_max_dmg.visible = v.maxDmg !== null;
         this.lbl_max_dmg.text = v.maxDmg ?? '';
+        // a row that stands still draws as one picture
+        this.setCacheAsBitmap(this);
     }
 
     /** The player card of the row's player, by role id (or `rid`) and server. */
@@ -187,6 +189,7 @@ export class RankTopThreeLayer extends UIBase {
                 if (s.frame) frame.source = s.frame;
             }
             if (name) name.text = s.name;
+            this.setCacheAsBitmap(this.seat(n));
         }
         const ownRow = showsOwnRow(kind, self, Player.instance().clan_data.clan_id);
         this.spr_rank_bg_self_lbl_tips.visible = !ownRow;
