@@ -127,14 +127,14 @@ export class BackpackLayer extends UIBase {
         this.addBtnEvent(this.btn_get, { cb: this.onGet, thisObj: this });
         this.addBtnEvent(this.btn_sell, { cb: this.onSell, thisObj: this });
 
-        const tabs = new ListUtil(ListUtil.TYPE_LIST, this.tabList, BackpackBtnItem, [this]);
+        const tabs = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.tabList, BackpackBtnItem, [this]));
         tabs.handler = this;
         tabs.checkHandler = this.onCheckTab;
         tabs.selectHandler = this.onSelectTab;
         tabs.setSource(BackpackTabs.map((t) => t.kind));
         this.tabs = tabs;
 
-        const items = new ListUtil(ListUtil.TYPE_LIST, this.itemList, null, [this]);
+        const items = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.itemList, null, [this]));
         items.handler = this;
         items.setRenderFunc(this, (e) => BackpackLayer.cellFor(e as GridEntry));
         items.checkHandler = () => false;
@@ -443,12 +443,7 @@ export class BackpackLayer extends UIBase {
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
         this.lbl_bubble?.off(UIEvent.LINK, this.onBubbleLink, this);
-        const tabs = this.tabs;
-        const items = this.items;
-        this.tabs = this.items = null;
         this.itemRenderId = null;
         super.destroy(options);
-        tabs?.destroy();
-        items?.destroy();
     }
 }

@@ -34,7 +34,7 @@ export class ChatFriendLayer extends UIBase {
         this.addEvent(EventDefine.CHAT.UPDATE_FRIEND_PRIVATECHAT, this.redrawLines);
         this.addEvent(EventDefine.CHAT.UPDATE_FRIEND_CHATLIST, this.fullRefresh);
         this.addEvent(EventDefine.FRIEND_EVENT.DELETE_FRIEND, this.fullRefresh);
-        this.partners = new ListUtil(ListUtil.TYPE_LIST, this.friendList, ChatFriendCell, [this]);
+        this.partners = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.friendList, ChatFriendCell, [this]));
         this.lines = new ChatMessageList(this, this.dataList, this.itemScroller);
         this.lines.util.handler = this;
         this.lines.util.itemCLick = this.onLine;
@@ -111,12 +111,10 @@ export class ChatFriendLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        const { partners, lines, addRow } = this;
-        this.partners = null;
+        const { lines, addRow } = this;
         this.lines = null;
         this.addRow = null;
         super.destroy(options);
-        partners?.destroy();
         lines?.destroy();
         if (addRow && !addRow.destroyed) addRow.destroy({ children: true });
     }

@@ -61,7 +61,6 @@ export class ChatLayer extends UIBase {
     declare battleInfoGroup: Group;
 
     tabs: ChatTab[] = [];
-    private tabList: ListUtil | null = null;
     private input: ChatInput | null = null;
     private chosenTab = -1;
     private watch: ChatBattleWatch | null = null;
@@ -81,12 +80,11 @@ export class ChatLayer extends UIBase {
         this.lbl_ignore_tip.text = ConfigUtil.getLang(LANG.ignoreTip);
         this.lbldec_1.text = ConfigUtil.getLang(LANG.caption);
         this.childGroup = this.chatNode;
-        const tabs = new ListUtil(ListUtil.TYPE_LIST, this.chatBtnList, ChatBtnItem, [this]);
+        const tabs = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.chatBtnList, ChatBtnItem, [this]));
         tabs.handler = this;
         tabs.checkHandler = (index: number) => this.onCheckOpen(index, this.tabs[index]);
         tabs.selectHandler = (index: number) => this.selectTab(index);
         tabs.setSource(this.tabs);
-        this.tabList = tabs;
         const input = new ChatInput(
             this,
             this.inputtext,
@@ -190,13 +188,11 @@ export class ChatLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        const { tabList, input, watch } = this;
-        this.tabList = null;
+        const { input, watch } = this;
         this.input = null;
         this.watch = null;
         watch?.stop();
         super.destroy(options);
-        tabList?.destroy();
         input?.destroy();
     }
 }

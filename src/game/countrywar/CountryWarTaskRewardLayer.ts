@@ -123,7 +123,7 @@ export class CountryWarTaskRewardLayer extends UIBase {
         this.node_effect.visible = !claimed;
         this.spr_reward_geted.visible = claimed;
         for (let n = 1; n <= d.task_round && n <= FLAGS; n++) Tools.setGrayAuto(this.flag(n), !d.getRoundTaskStatus(n));
-        this.rows ??= plainList(this, this.list_task, CountryWarTaskRewardCell);
+        this.rows ??= this.ownList(plainList(this, this.list_task, CountryWarTaskRewardCell));
         this.rows.setSource(CountryWarTaskRewardLayer.rows());
     }
 
@@ -143,8 +143,6 @@ export class CountryWarTaskRewardLayer extends UIBase {
         if (this.__isDestroy) return;
         this.effect?.destory();
         this.effect = null;
-        this.rows?.destroy();
-        this.rows = null;
         super.destroy(options);
     }
 }

@@ -9,7 +9,6 @@ import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
-import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { LadderRules } from './LadderRules';
 import { buttonRows, popUpFrame } from './ladderViews';
 
@@ -34,14 +33,12 @@ export class LadderRewardLayer extends UIBase {
     declare dataList: List;
     declare spr_my_bg: Group;
 
-    private rows: ListUtil | null = null;
     private own: LadderRewardCell | null = null;
 
     override onCreatedChild(): void {
         super.onCreatedChild();
         popUpFrame(this, this.group_main);
-        const rows = buttonRows(this, this.dataList, LadderRewardCell);
-        this.rows = rows;
+        const rows = this.ownList(buttonRows(this, this.dataList, LadderRewardCell));
         this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         const brackets = LadderRules.rewardRows();
@@ -59,11 +56,9 @@ export class LadderRewardLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        const rows = this.rows;
         const own = this.own;
-        this.rows = this.own = null;
+        this.own = null;
         super.destroy(options);
-        rows?.destroy();
         own?.destroy();
     }
 }

@@ -112,22 +112,14 @@ export class SuperStageTopHistoryLayer extends UIBase {
         this.scroll_view_left.visible = mine;
         this.scroll_view_right.visible = !mine;
         if (mine) {
-            this.leftRows ??= buttonRows(this, this.list_view_left, SuperStageTopHistoryMyCell);
+            this.leftRows ??= this.ownList(buttonRows(this, this.list_view_left, SuperStageTopHistoryMyCell));
             scrollToTop(this.scroll_view_left);
             this.leftRows.setSource([...stageData().vec_top_battle_log]);
         } else {
-            this.rightRows ??= buttonRows(this, this.list_view_right, SuperStageTopHistoryHighCell);
+            this.rightRows ??= this.ownList(buttonRows(this, this.list_view_right, SuperStageTopHistoryHighCell));
             scrollToTop(this.scroll_view_right);
             this.rightRows.setSource([...stageData().vec_top_super_battle_log]);
         }
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const lists = [this.leftRows, this.rightRows];
-        this.leftRows = this.rightRows = null;
-        super.destroy(options);
-        for (const l of lists) l?.destroy();
     }
 }
 

@@ -109,7 +109,7 @@ export class TeamArenaTeamAddReqLayer extends UIBase {
         const any = this.applicants.length > 0;
         this.node_not_null.visible = any;
         this.node_null.visible = !any;
-        this.rows ??= bindList(this, this.scroll_view, TeamArenaTeamAddReqCell);
+        this.rows ??= this.ownList(bindList(this, this.scroll_view, TeamArenaTeamAddReqCell));
         this.rows.setSource(any ? [...this.applicants] : []);
         if (!any) RedDot.setDataAndNode(RedDotType.ZCJ_DHFB_JJC_ZDJJC_ZDDT_WDDW_TJWJ_RDSQ, false);
     }
@@ -134,14 +134,6 @@ export class TeamArenaTeamAddReqLayer extends UIBase {
             return;
         }
         ViewManager.instance.showView(UIType.TeamArenaConditionLayer, this.teamReply);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 
@@ -270,7 +262,7 @@ export class TeamArenaTeamAddInviteLayer extends UIBase {
     }
 
     private redraw(): void {
-        this.rows ??= bindList(this, this.table_view, TeamArenaTeamAddInviteCell);
+        this.rows ??= this.ownList(bindList(this, this.table_view, TeamArenaTeamAddInviteCell));
         this.rows.setSource([...(this.roles ?? [])]);
     }
 
@@ -280,14 +272,6 @@ export class TeamArenaTeamAddInviteLayer extends UIBase {
         if (!role) return;
         role.isInvite = true;
         this.redraw();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const rows = this.rows;
-        this.rows = null;
-        super.destroy(options);
-        rows?.destroy();
     }
 }
 
