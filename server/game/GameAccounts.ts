@@ -40,13 +40,18 @@ export class GameAccounts {
         this.nextRid = server.firstNewRid;
     }
 
-    /** Accounts from `dir/server.json` and one `dir/accounts/<userId>.json` per account that has a fixture. */
+    /**
+     * Accounts from `dir/server.json` and one `dir/accounts/<userId>.json` per account that has a fixture; any other
+     * account is a new player's and starts from `dir/accounts/new.json` (the state the first-login guide needs).
+     */
     static fromFiles(dir = FIXTURES, log?: (line: string) => void): GameAccounts {
         const server = JSON.parse(readFileSync(resolve(dir, 'server.json'), 'utf8')) as ServerFixture;
+        const fresh = resolve(dir, 'accounts', 'new.json');
         return new GameAccounts(
             server,
             (userId) => {
-                const path = resolve(dir, 'accounts', `${userId}.json`);
+                const own = resolve(dir, 'accounts', `${userId}.json`);
+                const path = existsSync(own) ? own : fresh;
                 return existsSync(path)
                     ? (JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>)
                     : undefined;

@@ -85,7 +85,11 @@ describe('count fields at the door', () => {
         const plain = { list: [{ itemType: 1, itemNum: 3, curUseNum: 0 }] };
         CountFields.clamp('GResDungeonPropsList', plain);
         CountFields.clamp('GResShopLog', { list: [-1] });
+        // a gain push's negative entry is what a price took
+        const paid = { list: [{ type: 900002, num: -20 }], type: 0 };
+        CountFields.clamp('GResBackPackGain', paid);
         expect(plain).toEqual({ list: [{ itemType: 1, itemNum: 3, curUseNum: 0 }] });
+        expect(paid.list[0]!.num).toBe(-20);
         log.none(/负数计数/);
     });
 

@@ -101,6 +101,9 @@ const COUNT_NAME = /(num|count|times|remain|left|bought|cnt|purchases|total)$|^t
  */
 const NOT_COUNTS: ReadonlySet<string> = new Set(['gridEventNum', 'discount', 'attackItemNum', 'moveItemNum']);
 
+/** Fields named like counts that carry a signed change, by message type: a gain push's entry is a loss when negative. */
+const SIGNED_FIELDS: Readonly<Record<string, readonly string[]>> = { BagGainEntry: ['num'] };
+
 /** An int64 field named as an id keeps its exact text beyond 2^53; other int64 fields are amounts and times. */
 const ID_NAME = /id$|ids$/i;
 
@@ -132,6 +135,7 @@ function planOf(type: string, visiting: Set<string>): Plan {
                 .filter(
                     ([f, d]) =>
                         (COUNT_NAMES.has(f) || (COUNT_NAME.test(f) && !NOT_COUNTS.has(f))) &&
+                        !SIGNED_FIELDS[type]?.includes(f) &&
                         (d.type === 'int32' || d.type === 'int64'),
                 )
                 .map(([f]) => f),

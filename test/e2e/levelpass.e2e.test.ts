@@ -104,6 +104,9 @@ describe('the level pass in the browser', () => {
         await shot(page, '3-rewards');
         await click(page, 'btn_one_key');
         await waitSent(page, 'GReqTrafficPermitAllReward');
+        // the claimed levels' rewards, shown as they reach the counters
+        await until(page, 'the claimed rewards', 'isOpen', 'ItemRewardLayer');
+        await hook(page, 'close', 'ItemRewardLayer');
 
         // the tasks tab: the daily group's countdown, claimable tasks first
         await click(page, 'btn_task');

@@ -23,7 +23,7 @@ describe('campaign login queries', () => {
         expect(await demo.read('GResChapterItemList')).toMatchObject({ rewardTime: NOW_S - 7200 });
     });
 
-    it('gives a new role no passed mission, an idle window starting now and its level-1 record', async () => {
+    it("gives a new player's role the fresh account's campaign, an idle window starting now and its level-1 record", async () => {
         const fresh = await signedIn(20001);
         fresh.send('GReqInit', { nick: 'Nova' });
         await fresh.next('GResInit');
@@ -35,8 +35,9 @@ describe('campaign login queries', () => {
             borderId: 1,
             serverCreateTime: 1735660800,
         });
+        // `accounts/new.json`: the four missions before the first-login guide's fight
         fresh.send('GReqChapterData');
-        expect(await fresh.read('GResChapterData')).toMatchObject({ maxIdx: 0 });
+        expect(await fresh.read('GResChapterData')).toMatchObject({ maxIdx: 4 });
         fresh.send('GReqChapterItemList');
         expect(await fresh.read('GResChapterItemList')).toEqual({ rewardTime: NOW_S, maxRewardTime: 43200 });
     });
@@ -196,7 +197,7 @@ describe('campaign fights and claims', () => {
         const fresh = await signedIn(20001);
         fresh.send('GReqInit', { nick: 'Nova' });
         await fresh.next('GResInit');
-        // 720 a quick battle (6 a minute for two hours): level 1 needs 100, level 2 160, level 3 220, level 4 280
+        // 1080 a quick battle (mission 4's 9 a minute for two hours): levels 1 to 4 take 100, 160, 220 and 280
         fresh.send('GReqQuickBattleReward', { idx: 0 });
         const ids = () => fresh.frames.map((f) => f.protocolId);
         await vi.waitFor(() => expect(ids()).toContain(ProtocolID.GResRoleUpgradeReward));
@@ -207,18 +208,18 @@ describe('campaign fights and claims', () => {
         ]);
         expect(await fresh.read('GResRoleUpgradeReward')).toEqual({
             levelBeford: 1,
-            levelCurrent: 4,
-            nowExp: 240,
+            levelCurrent: 5,
+            nowExp: 320,
             list: [],
         });
         fresh.send('GReqQuickBattleReward', { idx: 1 });
-        // 240 + 720: level 4 takes 280, level 5 340, level 6 needs 400
+        // 320 + 1080: level 5 takes 340, level 6 400, level 7 460, level 8 needs 520
         expect(await fresh.read('GResRoleUpgradeReward')).toMatchObject({
-            levelBeford: 4,
-            levelCurrent: 6,
-            nowExp: 340,
+            levelBeford: 5,
+            levelCurrent: 8,
+            nowExp: 200,
         });
         fresh.send('GReqRoleInfo');
-        expect(await fresh.read('GResRoleInfo')).toMatchObject({ level: 6, exp: 340 });
+        expect(await fresh.read('GResRoleInfo')).toMatchObject({ level: 8, exp: 200 });
     });
 });
