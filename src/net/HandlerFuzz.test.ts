@@ -4,12 +4,14 @@ import { addFeatureRows } from '../../test/support/featureRows';
 import { seededRandom } from '../../test/support/seededRandom';
 import { BattleManager } from '../battle/BattleManager';
 import { FeatureWiring } from '../boot/FeatureWiring';
+import { ReadConfig } from '../config/ReadConfig';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
 import { Logger } from '../core/Logger';
 import { AbsBaseData } from '../data/AbsBaseData';
 import { Player } from '../data/Player';
 import { MessageFrame } from './MessageFrame';
+import { ProtocolID } from './ProtocolID';
 import { ProtoSerialize } from './ProtoSerialize';
 import { ResponseManager } from './ResponseManager';
 
@@ -168,5 +170,162 @@ describe('every routed message with hostile bodies', () => {
         stop();
         expect([...failures].slice(0, 40)).toEqual([]);
         expect(handled).toBe(entries.length * BODIES);
+    });
+
+    /** A body with every field once, lists of one, every text `text`. */
+    function textBody(name: string, text: string, depth: number): Record<string, unknown> {
+        const out: Record<string, unknown> = {};
+        for (const [key, f] of Object.entries(schema[name]?.fields ?? {})) {
+            let v: unknown;
+            if (f.type === 'string') v = text;
+            else if (f.type === 'bool') v = true;
+            else if (schema[f.type]) v = depth < 3 ? textBody(f.type, text, depth + 1) : undefined;
+            else v = 1;
+            if (v !== undefined) out[key] = f.rule === 'repeated' ? [v] : v;
+        }
+        return out;
+    }
+
+    it('takes a 1 MB text in every text field of every message; a player line is stored cut', () => {
+        failures.clear();
+        ReadConfig.setTable('system', { chat_num: { key: 'chat_num', value: 60 } });
+        const m = ResponseManager.instance();
+        const big = '名'.repeat(1 << 20);
+        let playerLines = 0;
+        const hasText = (name: string, depth = 0): boolean =>
+            depth <= 3 &&
+            Object.values(schema[name]?.fields ?? {}).some(
+                (f) => f.type === 'string' || (!!schema[f.type] && hasText(f.type, depth + 1)),
+            );
+        for (const entry of [...m.map_response.values()].filter((e) => hasText(e.acceptor))) {
+            const bytes = ProtoSerialize.encode(entry.acceptor, textBody(entry.acceptor, big, 0));
+            if (!bytes) fail(`${entry.acceptor}: the body did not encode`);
+            m.response(MessageFrame.encode(entry.protocol_id, bytes ?? undefined));
+            const chat = Player.instance().chat_data;
+            const lines = [
+                ...chat.vec_chat_system,
+                ...chat.vec_chat_world,
+                ...[...chat.map_chat_friends.values()].flat(),
+            ];
+            for (const line of lines) {
+                if (!line.is_markup) playerLines++;
+                if (!line.is_markup && line.str_chat_content.length > 61)
+                    fail(`${entry.acceptor}: a chat line kept whole`);
+            }
+            Player.instance().retset();
+        }
+        expect([...failures].slice(0, 40)).toEqual([]);
+        expect(playerLines).toBeGreaterThan(0);
+    });
+
+    /**
+     * The work one push does, counted rather than timed (a loaded machine changes times, not counts): toasts,
+     * log lines, events, requests and failed JSON parses. A handler that does one of them per entry, or looks an
+     * entry up in a list of the others, shows here as a count that grows with the entries.
+     */
+    function workOf(name: string, record: object): Record<string, number> {
+        const m = ResponseManager.instance();
+        const bytes = ProtoSerialize.encode(name, record as never);
+        if (!bytes) throw new Error(`${name}: the body did not encode`);
+        const frame = MessageFrame.encode(ProtocolID[name as keyof typeof ProtocolID], bytes);
+        const work = { toasts: 0, logs: 0, events: 0, requests: 0, failedParses: 0 };
+        const logged = () =>
+            (['log', 'warn', 'info', 'error'] as const).reduce((n, l) => n + vi.mocked(Logger[l]).mock.calls.length, 0);
+        const logsBefore = logged();
+        const toast = () => void work.toasts++;
+        EventMgr.on(EventDefine.PRESENTER.TOAST, toast, toast);
+        const dispatch = vi.spyOn(EventMgr, 'dispatch');
+        AbsBaseData.useSender(() => ({
+            sendMessage: () => void work.requests++,
+            sendMessageData: () => void work.requests++,
+        }));
+        const parse = JSON.parse;
+        JSON.parse = (...args: Parameters<typeof JSON.parse>) => {
+            try {
+                return parse(...args);
+            } catch (e) {
+                work.failedParses++;
+                throw e;
+            }
+        };
+        try {
+            m.response(frame);
+        } finally {
+            JSON.parse = parse;
+            work.events = dispatch.mock.calls.length;
+            dispatch.mockRestore();
+            EventMgr.removeEventByCaller(EventDefine.PRESENTER.TOAST, toast);
+            AbsBaseData.useSender(() => ({ sendMessage: () => {}, sendMessageData: () => {} }));
+            work.logs = logged() - logsBefore;
+        }
+        return work;
+    }
+
+    const N = 100_000;
+    /** JSON for even i, broken text for odd i. */
+    const jsonOr = (i: number, json: string) => (i % 2 === 0 ? json : `${json.slice(0, -1)}<`);
+    const unit = (i: number) => ({ idx: i, progress: i, isGot: 1, extInfo: jsonOr(i, `{"n":${i}}`) });
+    const shops = () => ({
+        list: Array.from({ length: N }, (_, i) => ({
+            type: 1 + (i % 300),
+            item: [{ idx: 1, buyNum: -1 }],
+            freeRefreshNum: 1,
+            lastFreeTime: 1_700_000_000,
+            chargeItemCost: jsonOr(i, '[{"item_type":2,"item_num":50}]'),
+        })),
+    });
+    const track = () => ({
+        idx: 1,
+        list: Array.from({ length: N }, (_, i) => unit(i + 1)),
+        idxRechargeReward: Array.from({ length: N }, (_, i) => i),
+        lvRewards: Array.from({ length: N }, (_, i) => i),
+    });
+
+    it.each<[string, () => object, (() => void)?]>([
+        [
+            'GResActivityInfo',
+            () => ({
+                list: Array.from({ length: N }, (_, i) => ({
+                    idx: 1 + (i % (N / 20)),
+                    clearTime: 1_900_000_000,
+                    extInfo: jsonOr(i, `{"d":${i}}`),
+                    list: [unit(i)],
+                })),
+            }),
+        ],
+        [
+            'GResActivityConfig',
+            () => ({
+                isHotfix: 1,
+                configs: Array.from({ length: N }, (_, i) => ({ id: 1 + (i % 50), config: jsonOr(i, '[{"idx":1}]') })),
+            }),
+        ],
+        ['GResShopList', shops],
+        ['GResShopRefreshTime', shops],
+        ['GResAdventureNoteInfo', track],
+        ['GResMysteryBoxInfo', track],
+        [
+            'GResFriendsGiveAll',
+            () => ({
+                rids: Array.from({ length: N }, (_, i) => i + 1),
+                names: Array.from({ length: N }, (_, i) => `P${i}`),
+            }),
+            () =>
+                Player.instance().friend_data.friendsListInfo(
+                    Array.from({ length: N }, (_, i) => ({ roleId: i + 1, playerName: `P${i}` })),
+                ),
+        ],
+        ['GResRankWorshipOffline', () => ({ list: Array.from({ length: N }, (_, i) => ({ nick: `P${i}`, type: 1 })) })],
+    ])('a push of 100,000 entries, %s, does a bounded work, whatever the number of entries', (name, make, fill) => {
+        failures.clear();
+        Player.instance().retset();
+        fill?.();
+        const work = workOf(name, make());
+        expect(work.toasts).toBeLessThanOrEqual(5);
+        expect(work.logs).toBeLessThanOrEqual(10);
+        expect(work.events).toBeLessThanOrEqual(20);
+        expect(work.requests).toBeLessThanOrEqual(50);
+        expect(work.failedParses).toBeLessThanOrEqual(10);
+        expect([...failures]).toEqual([]);
     });
 });

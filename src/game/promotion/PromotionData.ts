@@ -276,11 +276,14 @@ export class PromotionData extends AbsBaseData {
             } else last.set(id, entry);
         }
         const bad: BadTexts = { count: 0 };
+        const names: string[] = [];
         for (const [id, entry] of last) {
             const name = promotionTableName(id);
             ConfigUtil.setActivityConfig(name, entry.config, bad);
-            Logger.warn('config_name = ', name);
+            names.push(name);
         }
+        // one trace line for the push: the first tables' names and how many there were
+        if (names.length) Logger.warn('config_name = ', names.slice(0, 10).join(','), names.length);
         const ids = [...last.keys()];
         if (isHotfix === 0) {
             this.reqRunningPromotion();
