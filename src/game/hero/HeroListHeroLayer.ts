@@ -403,7 +403,6 @@ export class HeroListHeroLayer extends UIBase {
     }
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        for (const u of this.illustratUtils) u.destroy();
         this.illustratUtils.length = 0;
         this.selectEffect?.destory?.();
         this.selectEffect = null;

@@ -68,7 +68,7 @@ export class ActivityBtnLayer extends UIBase {
     private bindLists(): void {
         const make = (list: List | null): ListUtil | null => {
             if (!list) return null;
-            const util = new ListUtil(ListUtil.TYPE_LIST, list, MainIcon, [this]);
+            const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, list, MainIcon, [this]));
             util.handler = this;
             util.checkHandler = ActivityBtnLayer.noSelection;
             util.itemCLick = this.onIconClick;
@@ -238,14 +238,5 @@ export class ActivityBtnLayer extends UIBase {
         else if (atom === 'main_champion_cross')
             FunctionOpen.jumpByAtom(atom, { type: ChampionLayerType.CROSS, select: 0 });
         else FunctionOpen.jumpByAtom(atom);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        this.leftUtil?.destroy();
-        this.leftUtil = null;
-        for (const u of this.rowUtils) u.destroy();
-        this.rowUtils = [];
-        super.destroy(options);
     }
 }

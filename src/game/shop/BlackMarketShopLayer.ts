@@ -152,14 +152,14 @@ export class BlackMarketShopLayer extends UIBase {
 
     private initLists(): void {
         if (this.list_tab) {
-            const tabs = new ListUtil(ListUtil.TYPE_LIST, this.list_tab, BlackMarketLitsBtnItem, [this]);
+            const tabs = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list_tab, BlackMarketLitsBtnItem, [this]));
             tabs.handler = this;
             tabs.selectHandler = (index: number) => this.onChange(index);
             tabs.setSource(this.tabs);
             this.tabList = tabs;
         }
-        this.goodsList = this.makeGoodsList(this.list_goods);
-        this.elemList = this.makeGoodsList(this.list_elem);
+        this.goodsList = this.ownList(this.makeGoodsList(this.list_goods));
+        this.elemList = this.ownList(this.makeGoodsList(this.list_elem));
     }
 
     private makeGoodsList(list: List | null): ListUtil | null {
@@ -280,13 +280,5 @@ export class BlackMarketShopLayer extends UIBase {
 
     private onBubble(): void {
         FunctionOpen.jumpByAtom(DAILY_GIFT);
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        const lists = [this.tabList, this.goodsList, this.elemList];
-        this.tabList = this.goodsList = this.elemList = null;
-        super.destroy(options);
-        for (const l of lists) l?.destroy();
     }
 }

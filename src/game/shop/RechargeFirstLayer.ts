@@ -85,7 +85,7 @@ export class RechargeFirstLayer extends UIBase {
             if (l) l.text = t === 3 ? THIRD_TIER : ConfigUtil.getLangOrDefault(LANG.tiers[t - 1]!, l.text);
             this.addBtnEvent(this.part(`btn_tab_${t}`), { cb: () => this.showTier(t), thisObj: this });
             const list = this.part<List>(`list_day_${t}`);
-            if (list) this.days.push(this.dayList(list));
+            if (list) this.days.push(this.ownList(this.dayList(list)));
         }
         this.addBtnEvent(this.btn_close, { cb: this.close, thisObj: this });
         this.addEvent(EventDefine.MAIN_CITY_RECHARGE.RECHARGE_FIRST, this.redraw);
@@ -186,12 +186,5 @@ export class RechargeFirstLayer extends UIBase {
 
     close(): void {
         if (!this.__isDestroy) this.closeMyself();
-    }
-
-    override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
-        if (this.__isDestroy) return;
-        for (const d of this.days) d.destroy();
-        this.days.length = 0;
-        super.destroy(options);
     }
 }

@@ -341,8 +341,9 @@ export class UIBase extends UIComponent {
         for (const list of lists) list.destroy();
     }
 
-    /** Hands a list to the screen: it is destroyed with the screen, after its children. */
-    ownList<T extends OwnedList>(list: T): T {
+    /** Hands a list to the screen (none: nothing): it is destroyed with the screen, after its children. */
+    ownList<T extends OwnedList | null>(list: T): T {
+        if (!list) return list;
         if (this.__isDestroy) {
             list.destroy();
             return list;
