@@ -1,7 +1,9 @@
-// The layer rules dependency-cruiser cannot state: those that follow run-time imports all the way.
+// The layer rules dependency-cruiser cannot state: those that follow run-time imports all the way, and
+// the reads of another feature's `Player` member.
 // Run by `npm run lint` after depcruise; `tsx scripts/checkLayers.ts --list` prints every breach.
 import { execSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { buildGraph, chainsFrom, type ImportGraph } from './layers/runtimeGraph.ts';
 
 /** Data classes and reply handlers, tests and test kits left out. */
@@ -32,6 +34,50 @@ export function modelsReachNoScreens(graph: ImportGraph): Breach[] {
     return out;
 }
 
+/** The folder a module belongs to for feature reads: `src/game/<feature>`, else its top folder. */
+function featureFolder(file: string): string {
+    const parts = file.split('/');
+    return parts.slice(0, parts[1] === 'game' ? 3 : 2).join('/');
+}
+
+/** Folders whose cross-feature reads are left as they are for now (their state moves to families). */
+export const READS_EXEMPT = /^src\/game\/promotion\//;
+/** Members still read directly across folders, for the same reason. */
+export const MEMBERS_EXEMPT: ReadonlySet<string> = new Set(['promotion_data']);
+
+/** Which module declares each `Player` member (`member('name', () => new ...)`). */
+export function memberOwners(texts: ReadonlyMap<string, string>): Map<string, string> {
+    const owners = new Map<string, string>();
+    for (const [file, text] of texts) {
+        if (TEST_FILE.test(file)) continue;
+        for (const m of text.matchAll(/\bmember\(\s*'(\w+)',\s*\(\)\s*=>/g)) owners.set(m[1]!, file);
+    }
+    return owners;
+}
+
+/**
+ * Cross-feature reads are visible: a feature module reads another folder's `Player` member through the
+ * accessor that folder exports beside the member (`heroData()` from `hero/HeroData.ts`), never as
+ * `Player.instance().hero_data`.
+ */
+export function featureReadsThroughAccessors(texts: ReadonlyMap<string, string>): Breach[] {
+    const owners = memberOwners(texts);
+    const out: Breach[] = [];
+    for (const [file, text] of [...texts].sort(([a], [b]) => a.localeCompare(b))) {
+        if (!file.startsWith('src/game/') || TEST_FILE.test(file) || READS_EXEMPT.test(file)) continue;
+        const lines: string[] = [];
+        text.split('\n').forEach((line, i) => {
+            for (const m of line.matchAll(/Player\.instance\(\)\s*\.\s*(\w+)/g)) {
+                const owner = owners.get(m[1]!);
+                if (!owner || MEMBERS_EXEMPT.has(m[1]!) || featureFolder(owner) === featureFolder(file)) continue;
+                lines.push(`${i + 1}: ${m[0]} (its accessor is in ${owner})`);
+            }
+        });
+        if (lines.length > 0) out.push({ rule: 'feature-reads-through-accessors', file, detail: lines });
+    }
+    return out;
+}
+
 export function srcFiles(root: string): string[] {
     return execSync("git ls-files --cached --others --exclude-standard 'src/*.ts'", { cwd: root, encoding: 'utf8' })
         .split('\n')
@@ -40,8 +86,10 @@ export function srcFiles(root: string): string[] {
 
 function main(): void {
     const root = resolve(import.meta.dirname, '..');
-    const graph = buildGraph(root, srcFiles(root));
-    const breaches = modelsReachNoScreens(graph);
+    const files = srcFiles(root);
+    const graph = buildGraph(root, files);
+    const texts = new Map(files.map((f) => [f, readFileSync(join(root, f), 'utf8')]));
+    const breaches = [...modelsReachNoScreens(graph), ...featureReadsThroughAccessors(texts)];
     const list = process.argv.includes('--list');
     for (const b of list ? breaches : breaches.slice(0, 20))
         console.error(`${b.rule}: ${b.file}\n    ${b.detail.join('\n    -> ')}`);

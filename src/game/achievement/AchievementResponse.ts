@@ -1,11 +1,8 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import { PlayerTools } from '../../data/PlayerTools';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { recordsOf } from './AchievementData';
-
-const data = () => Player.instance().achievement_data;
+import { achievementData as data, recordsOf } from './AchievementData';
 
 /** True when the record has at least one field that is not null. */
 const hasField = (record: unknown): boolean =>

@@ -1,6 +1,5 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ItemData } from '../../config/ItemData';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -9,6 +8,7 @@ import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { backpackData } from '../backpack/BackpackData';
 import type { ItemAmount } from './AltarRules';
 
 /** Opening parameters of the confirmation pop-up: title, plain content, the items and the confirm callback. */
@@ -58,7 +58,7 @@ export class AltarConfirmLayer extends UIBase {
     private onTapItem(index: number): void {
         const e = this.data[index];
         if (!e) return;
-        const kind = Player.instance().backpack_data.getPropType(e.item_type);
+        const kind = backpackData().getPropType(e.item_type);
         const itemData: Record<string, unknown> = { item_type: e.item_type, item_id: 0 };
         if (HERO_KINDS.has(Number(kind))) itemData.hero_id = 0;
         TooltipManager.showTooltip({ itemData } as never);

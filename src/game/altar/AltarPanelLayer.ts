@@ -20,7 +20,9 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { fetterData } from '../fetter/FetterData';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
+import { heroData } from '../hero/HeroData';
 import type { AltarConfirmParams } from './AltarConfirmLayer';
 import { AltarRequests } from './AltarRequests';
 import { AltarRules, type ItemAmount } from './AltarRules';
@@ -154,7 +156,7 @@ export class AltarPanelLayer extends UIBase {
 
     /** Outside the campaign line-up first, then star, level and type rising; ties keep the line-up order. */
     editHeroData(list: HeroAbilityData[]): HeroAbilityData[] {
-        const heroes = Player.instance().hero_data;
+        const heroes = heroData();
         heroes.sortByTask(list, Player.instance().getHeroBattleList());
         const promote = heroes.promote;
         const k = (h: HeroAbilityData): number[] => [
@@ -188,7 +190,7 @@ export class AltarPanelLayer extends UIBase {
             TipManager.instance.showTip(ConfigUtil.getLang(2503));
             return false;
         }
-        const heroes = Player.instance().hero_data;
+        const heroes = heroData();
         if (heroes.promote.checkHeroIsBattle(e.hero_id)) {
             heroes.getHeroBattleMsg(e.hero_id ?? 0);
             return false;
@@ -212,7 +214,7 @@ export class AltarPanelLayer extends UIBase {
     /** Picks the free heroes of the ticked stars, at most the limit, in list order. */
     onClickAutoBtn(): void {
         if (this.selected_hero_num === this.limit_hero_num) return;
-        const heroes = Player.instance().hero_data;
+        const heroes = heroData();
         const candidates = this.dataArr.map((d, i) => ({
             hero_id: d.hero_id ?? 0,
             star: num(d.star),
@@ -252,7 +254,7 @@ export class AltarPanelLayer extends UIBase {
             TipManager.instance.showTip(ConfigUtil.getLang(2210));
             return;
         }
-        const bonus = AltarRules.sacrificeBonus(num(Player.instance().fetter_data?.vip?.vip_level));
+        const bonus = AltarRules.sacrificeBonus(num(fetterData()?.vip?.vip_level));
         this.altar_hero_list = this.onSelectItems.map((e) => e.hero_id ?? 0);
         const data: ItemAmount[] = AltarRules.sacrificeRefund(
             this.onSelectItems.map((e) => e.record),
@@ -271,7 +273,7 @@ export class AltarPanelLayer extends UIBase {
     onAltarDones(): void {
         const ids = this.altar_hero_list.slice();
         const send = () => AltarRequests.altarHero({ heroId: ids });
-        const heroes = Player.instance().hero_data;
+        const heroes = heroData();
         if (ids.some((id) => num(heroes.getHeroDataById(id)?.star) >= 5)) {
             const p: ConfirmLayerParams = { title: '', content: ConfigUtil.getLang(41140), callback_confirm: send };
             ViewManager.instance.showView(UIType.ConfirmLayerUI, p);
@@ -282,7 +284,7 @@ export class AltarPanelLayer extends UIBase {
 
     /** The server took the sacrifice: the heroes and their equipment records go. */
     altarOK(): void {
-        const heroes = Player.instance().hero_data;
+        const heroes = heroData();
         for (const id of this.altar_hero_list) heroes.equip.clearHeroEquipData(id);
         heroes.removePart(heroes.getHeroList(), this.altar_hero_list);
         this.altar_hero_list = [];

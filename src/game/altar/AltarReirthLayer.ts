@@ -18,6 +18,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
+import { heroData } from '../hero/HeroData';
 import type { XSelectParam } from '../hero/HeroViewRules';
 import { AltarRequests } from './AltarRequests';
 import { AltarRules, firstPair, type ItemAmount } from './AltarRules';
@@ -129,7 +130,7 @@ export class AltarReirthLayer extends UIBase {
 
     setSelectHeroList(_idx: unknown, ids: ReadonlyArray<number | string>): void {
         if (this.__isDestroy) return;
-        const h = Player.instance().hero_data.getHeroDataById(ids[0]);
+        const h = heroData().getHeroDataById(ids[0]);
         if (!h) return;
         this.select_hero_data = h;
         this.ReshrefSelectHero();

@@ -25,6 +25,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
+import { heroData } from '../hero/HeroData';
 import { itemName } from './AltarReirthLayer';
 import { AltarRequests } from './AltarRequests';
 import { AltarRules, firstPair, type ItemAmount } from './AltarRules';
@@ -47,7 +48,7 @@ export function openBackAtom(): void {
 
 /** The skin a hero shows: its worn fashion, else the skin of its star. */
 export function heroSkin(h: HeroAbilityData): number {
-    const worn = num(Player.instance().hero_data.fashion.getWearByID(h.hero_id));
+    const worn = num(heroData().fashion.getWearByID(h.hero_id));
     return worn || Tools.getHeroSkinByStar(num(h.hero_type), num(h.star));
 }
 
@@ -176,7 +177,7 @@ export class HeroPernuteCell extends UIBase {
     /** The heroes of the filter, free first (line-up heroes in the order received), by star and type. */
     updateScrollView(): void {
         this.is_choose_elem = false;
-        const heroes = Player.instance().hero_data;
+        const heroes = heroData();
         const shown = this.hero_list
             .filter((h) => !this.cur_hero_elem || num(h.elem) === this.cur_hero_elem)
             .map((h) => Object.assign(Object.create(Object.getPrototypeOf(h)), h) as HeroAbilityData);
@@ -259,7 +260,7 @@ export class HeroPernuteCell extends UIBase {
 
     setSelectHeroList(_idx: number, ids: Array<number | string>): void {
         if (this.__isDestroy) return;
-        const first = Player.instance().hero_data.getHeroDataById(ids[0]);
+        const first = heroData().getHeroDataById(ids[0]);
         if (!first) {
             this.clearTargets();
             return;

@@ -18,6 +18,7 @@ import { UIMenuItemHeroSpine } from '../../ui/framework/cells/UIMenuItemHeroSpin
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
+import { heroData as heroDataOf } from '../hero/HeroData';
 import { itemName } from './AltarReirthLayer';
 import { AltarRequests } from './AltarRequests';
 import { AltarRules, firstPair, type ItemAmount } from './AltarRules';
@@ -126,7 +127,7 @@ export class HeroRollBackLayer extends UIBase {
 
     setSelectHeroList(_idx: number, ids: Array<number | string>): void {
         if (this.__isDestroy) return;
-        const h = Player.instance().hero_data.getHeroDataById(ids[0]);
+        const h = heroDataOf().getHeroDataById(ids[0]);
         if (!h) return;
         this.select_hero_data = h;
         this.freshSelectHero();

@@ -1,7 +1,7 @@
-import { Player } from '../../data/Player';
+
 import type { HeroInfo } from '../../net/pb/ProtoMessages';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
-import { talentsOf } from '../hero/HeroData';
+import { heroData, talentsOf } from '../hero/HeroData';
 import { placesOf } from '../hero/HeroShareData';
 
 const num = (v: unknown): number => Number(v) || 0;
@@ -39,7 +39,7 @@ export function replaceHero(
     gone: ReadonlyArray<number | string>,
     next: HeroAbilityData,
 ): void {
-    const heroes = Player.instance().hero_data;
+    const heroes = heroData();
     for (const id of gone) heroes.removeHeroDataById(id);
     const worn = heroes.artifact.getArtifactDataByHeroId(source).filter(Boolean);
     heroes.removeHeroDataById(source);

@@ -1,10 +1,10 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Player } from '../../data/Player';
 import { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIColor } from '../../ui/framework/core/UIColor';
+import { heroData } from '../hero/HeroData';
 import { attrLines, num, reikiRow, suitRow } from './artifactRules';
 
 const W = 260;
@@ -60,7 +60,7 @@ export class ArtifactPanel extends Group {
         const skill = num(suit?.skill);
         if (skill !== 0) {
             const level = num(suit?.skill_level);
-            const heroes = Player.instance().hero_data;
+            const heroes = heroData();
             const icon = Object.assign(new Image(), {
                 source: `skill-icon_${skill}_png`,
                 x: 0,

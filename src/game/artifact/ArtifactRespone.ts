@@ -1,12 +1,11 @@
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { heroData as heroes } from '../hero/HeroData';
 
-const heroes = () => Player.instance().hero_data;
 const EV = EventDefine.ARTIFACTS;
 
 /** The main city's hero entry: equipment, artifact and growth flags, each asked in this order. */

@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Scroller } from '../../engine/ui/components/Scroller';
@@ -11,6 +10,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { heroData as heroes } from '../hero/HeroData';
 import { ArtifactRequests } from './ArtifactRequests';
 import { itemRow, num, reikiRow } from './artifactRules';
 
@@ -23,8 +23,6 @@ export interface ArtifactSelectData {
     /** Closes the list once the cell has sent. */
     done?: () => void;
 }
-
-const heroes = () => Player.instance().hero_data;
 
 /** A wear-list row: the artifact, its name and score, and wear or take off. */
 export class ArtifactSelectCell extends UIItemRenderBase {

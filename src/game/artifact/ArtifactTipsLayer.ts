@@ -1,6 +1,5 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { FONT_GREEN } from '../../config/GlobalColor';
-import { Player } from '../../data/Player';
 import type { TextRun } from '../../engine/text/TextStyleRun';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -8,6 +7,7 @@ import { TooltipBase } from '../../ui/framework/common/TooltipBase';
 import { RareColor } from '../../ui/framework/core/RareColor';
 import { UIColor } from '../../ui/framework/core/UIColor';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
+import { heroData } from '../hero/HeroData';
 import { attrLines, itemRow, num, reikiRow, suitCount, suitRow } from './artifactRules';
 
 const run = (text: string, textColor: number): TextRun => ({ text, style: { textColor } });
@@ -76,7 +76,7 @@ export class ArtifactTipsLayer extends TooltipBase {
         const skill = num(suit.skill);
         const level = num(suit.skill_level);
         if (skill === 0 || level === 0 || !this.equipData) return;
-        const heroes = Player.instance().hero_data;
+        const heroes = heroData();
         this.addCustomWidget(
             {
                 icon: `skill-icon_${skill}_png`,

@@ -14,6 +14,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { heroData } from '../hero/HeroData';
 import type { ArtifactRecord } from './ArtifactData';
 import { ArtifactPanel } from './ArtifactPanel';
 import { ArtifactRequests } from './ArtifactRequests';
@@ -104,7 +105,7 @@ export class SmithArtifactLayer extends UIBase {
         const replace = num(heroCost.replace_item);
         const held = replace ? Player.instance().getItemNum(replace) : 0;
         for (let i = 0; i < held; i++) items.push({ item_type: replace, item_num: 1, is_item: 1 });
-        const heroes = Player.instance().hero_data.getHeroByStar(num(heroCost.star)) as unknown as Row[];
+        const heroes = heroData().getHeroByStar(num(heroCost.star)) as unknown as Row[];
         return [...items, ...heroCandidates(heroes, wearerId)];
     }
 

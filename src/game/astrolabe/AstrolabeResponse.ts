@@ -1,9 +1,9 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { heroData } from '../hero/HeroData';
 
-const astrolabe = () => Player.instance().hero_data.astrolabe;
+const astrolabe = () => heroData().astrolabe;
 
 /** Handlers of the astrolabe messages. */
 export class AstrolabeResponse {

@@ -1,19 +1,19 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { heroData } from '../hero/HeroData';
 import { AstrolabeRequests } from './AstrolabeRequests';
 import { AstrolabeStarRules } from './AstrolabeStarRules';
 
 const LANG = { title: 5782, active: 4117, line: 4119, attr: 4114, lit: 4113, locked: 4112, short: 4115 } as const;
 const STATUS = { lit: LANG.lit, locked: LANG.locked } as const;
 const num = (v: unknown): number => Number(v) || 0;
-const astrolabe = () => Player.instance().hero_data.astrolabe;
+const astrolabe = () => heroData().astrolabe;
 
 interface AttrRow {
     attr: number;

@@ -14,6 +14,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { heroData } from '../hero/HeroData';
 import { AstrolabeRequests } from './AstrolabeRequests';
 import { AstrolabeStarRules, POINTS_PER_PAGE } from './AstrolabeStarRules';
 
@@ -27,7 +28,7 @@ interface ItemCount {
     item_num: number;
 }
 
-const astrolabe = () => Player.instance().hero_data.astrolabe;
+const astrolabe = () => heroData().astrolabe;
 const num = (v: unknown): number => Number(v) || 0;
 
 /** The star panel: two pages of fifteen points, lighting, reset and the element screen. */

@@ -11,6 +11,7 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { CountLabel } from '../../ui/framework/util/CountLabel';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { heroData } from '../hero/HeroData';
 import { AstrolabeRequests } from './AstrolabeRequests';
 import { AstrolabeStarRules } from './AstrolabeStarRules';
 
@@ -18,7 +19,7 @@ const LANG = { title: 5784, skills: 5785, material: 5786, active: 4118, lit: 411
 const STATUS = { lit: LANG.lit, locked: LANG.locked } as const;
 const SLOTS = 5;
 const num = (v: unknown): number => Number(v) || 0;
-const astrolabe = () => Player.instance().hero_data.astrolabe;
+const astrolabe = () => heroData().astrolabe;
 
 interface ItemCount {
     item_type: number;

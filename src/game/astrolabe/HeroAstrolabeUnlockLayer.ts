@@ -20,6 +20,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { CountLabel } from '../../ui/framework/util/CountLabel';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { heroData } from '../hero/HeroData';
 import { AstrolabeRequests } from './AstrolabeRequests';
 
 const LANG = { active: 76212, tip1: 1000000002, tip2: 1000000003, tip3: 1000000004, material: 1000000005 } as const;
@@ -58,7 +59,7 @@ interface AttrEntry {
 }
 
 const num = (v: unknown): number => Number(v) || 0;
-const astrolabe = () => Player.instance().hero_data.astrolabe;
+const astrolabe = () => heroData().astrolabe;
 const serverMs = (): number => cpp.Game.instance().getServerMillisecond();
 
 /** A roll in progress: where it started and ends, the time it ran and the highlight it shows. */

@@ -13,6 +13,7 @@ import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { type GodEquipUpStarChoice, godEquipUpStarOneKey } from '../equip/GodEquipUpStar';
+import { heroData } from '../hero/HeroData';
 import { BackpackRequests } from './BackpackRequests';
 
 type Row = Record<string, any>;
@@ -108,7 +109,7 @@ interface HeroSide {
     magic_wand?: { getMagicWandByMagicId?(id: IdValue): unknown };
 }
 
-const heroSide = (): HeroSide | undefined => Player.instance().hero_data as unknown as HeroSide | undefined;
+const heroSide = (): HeroSide | undefined => heroData() as unknown as HeroSide | undefined;
 
 /**
  * The player's bag: stacks of props, equipment, pieces, gems and relics, and the lists of runes, god
@@ -787,6 +788,9 @@ declare module '../../data/Player' {
         readonly backpack_data: BackpackData;
     }
 }
+
+/** The player's backpack_data (its feature installs it on `Player`). */
+export const backpackData = (): BackpackData => Player.instance().backpack_data;
 
 /** `Player.instance().backpack_data`. */
 export const backpackDataMember = member('backpack_data', () => new BackpackData(), { reset: true });

@@ -27,6 +27,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil, type RenderChoice } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { marketData } from '../market/MarketData';
 import { BackpackBtnItem } from './BackpackBtnItem';
 import type { BagItemRecord } from './BackpackData';
 import { BackpackRequests } from './BackpackRequests';
@@ -396,7 +397,7 @@ export class BackpackLayer extends UIBase {
         const discount = sys('back_bubble_discount');
         const item = sys('back_bubble_item');
         if (!shop || !item) return null;
-        const market = Player.instance().market_data;
+        const market = marketData();
         const cfg = market.getCfgByType(shop);
         const held = market.getDataByType(shop);
         if (!cfg || !held) return null;

@@ -13,6 +13,7 @@ import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { PopupSound } from '../../ui/framework/common/PopupSound';
 import { Present } from '../../ui/framework/core/Present';
+import { heroData as heroes } from '../hero/HeroData';
 
 type Rec = Record<string, any>;
 
@@ -50,7 +51,6 @@ const visible = (atom: string): boolean => !!FunctionGate.entryOf(atom) && Funct
 const showRewards = (reward: Rec[]): void => {
     Present.reward({ reward });
 };
-const heroes = () => Player.instance().hero_data;
 
 /** The equipment, hero-growth and artifact flags of the heroes tab; each check runs. */
 function heroTabDot(withEquip: boolean): void {

@@ -11,6 +11,7 @@ import type { TextInput } from '../../engine/ui/components/TextInput';
 import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { TooltipBase } from '../../ui/framework/common/TooltipBase';
+import { heroData } from '../hero/HeroData';
 import { BackpackRequests } from './BackpackRequests';
 
 type Rec = Record<string, unknown>;
@@ -23,7 +24,7 @@ export const toast = (text: string): void => TipManager.instance.showTip(text);
 
 /** Free places of the hero list. */
 export function freeHeroPlaces(): number {
-    const heroes = Player.instance().hero_data as unknown as { getCapacity?: () => number; getLen?: () => number };
+    const heroes = heroData() as unknown as { getCapacity?: () => number; getLen?: () => number };
     return num(heroes?.getCapacity?.()) - num(heroes?.getLen?.());
 }
 

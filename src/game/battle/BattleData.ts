@@ -8,6 +8,8 @@ import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { Present } from '../../ui/framework/core/Present';
+import { chapterData } from '../chapter/ChapterData';
+import { fetterData } from '../fetter/FetterData';
 
 /** Price of the next quick battle: `cost_gem` −1 when none is left. */
 export interface QuickBattleData {
@@ -114,7 +116,7 @@ export class BattleData extends AbsBaseData {
 
     /** Lights the quick-battle dot while the next one is free and a mission has been passed. */
     checkQuickRedDot(): void {
-        const chapter = Number(Player.instance().chapter_data.chapter_id) || 0;
+        const chapter = Number(chapterData().chapter_id) || 0;
         const show = this.getQuickBattleData().cost_gem === 0 && chapter > 0;
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZD_KSZD_KSZD, show);
     }
@@ -207,7 +209,7 @@ export class BattleData extends AbsBaseData {
     canChangeSpeed(_battleType: number, speed: number, showTip: boolean): boolean {
         if (speed === 0) return true;
         if (!Number.isInteger(speed) || speed < 0) return false;
-        const fetter = Player.instance().fetter_data;
+        const fetter = fetterData();
         const row = fetter.getSpeedConfig(`battle_speed_${speed + 1}x`);
         if (!row) return false;
         const need = Number(row.vip_level) || 0;
@@ -222,6 +224,9 @@ declare module '../../data/Player' {
         readonly battle_data: BattleData;
     }
 }
+
+/** The player's battle_data (its feature installs it on `Player`). */
+export const battleData = (): BattleData => Player.instance().battle_data;
 
 /** `Player.instance().battle_data`. */
 export const battleDataMember = member('battle_data', () => new BattleData(), { reset: true });

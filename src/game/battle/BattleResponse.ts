@@ -12,7 +12,9 @@ import type { ProtoMessage } from '../../net/ProtoSerialize';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
+import { chapterData } from '../chapter/ChapterData';
 import { IdleProfit } from '../chapter/IdleProfit';
+import { lineupData } from '../lineup/LineupData';
 
 const asReport = (report: unknown): BattleReport => report as BattleReport;
 
@@ -29,7 +31,7 @@ export class BattleResponse {
 
     /** GResLineUp */
     static battleLineup(msg: Msg<'GResLineUp'>): void {
-        Player.instance().lineup_data.resLineup(msg.list, msg.assistanceUnlock === true);
+        lineupData().resLineup(msg.list, msg.assistanceUnlock === true);
     }
 
     /** GResBattleReport: a stored battle, played by its type's slot. */
@@ -67,7 +69,7 @@ export class BattleResponse {
 
     /** GResExtraReward: an extra reward claimed; heroes get the hero reveal, items the reward pop-up. */
     static chapterExtraReward(msg: Msg<'GResExtraReward'>): void {
-        const chapter = Player.instance().chapter_data;
+        const chapter = chapterData();
         chapter.resExtraReward(msg.rewardId);
         EventMgr.dispatch(EventDefine.BATTLE_EVENT.EXTRA_REWARD);
         chapter.checkExtraRewardReddot();
@@ -88,7 +90,7 @@ export class BattleResponse {
             Logger.error('BattleResponse', 'chapterFirstReward 缺少关卡', msg.idx);
             return;
         }
-        const chapter = Player.instance().chapter_data;
+        const chapter = chapterData();
         chapter.rewardFirst(idx);
         chapter.updateFirstRewardRedDot();
         EventMgr.dispatch(EventDefine.CHAPTER.REFRESH_CHAPTER_REWARDCELL);
@@ -96,7 +98,7 @@ export class BattleResponse {
 
     /** GResChapterItemList */
     static chapterItemList(msg: Msg<'GResChapterItemList'>): void {
-        const chapter = Player.instance().chapter_data;
+        const chapter = chapterData();
         chapter.res_reward_time = Number(msg.rewardTime) || 0;
         chapter.max_reward_time = Number(msg.maxRewardTime) || chapter.max_reward_time;
         EventMgr.dispatch(EventDefine.BATTLE_EVENT.UPDATEREWARD);
@@ -110,7 +112,7 @@ export class BattleResponse {
 
     /** GResChapterRewardList: the missions whose first-pass reward the server has given. */
     static chapterRewardList(msg: Msg<'GResChapterRewardList'>): void {
-        const chapter = Player.instance().chapter_data;
+        const chapter = chapterData();
         chapter.vec_chapter_reward = msg.list.map(Number);
         chapter.updateFirstRewardRedDot();
     }
@@ -133,7 +135,7 @@ export class BattleResponse {
         }
         const report = playableReport(msg.report, 'BattleResponse');
         if (!report) return;
-        Player.instance().chapter_data.vec_battle_detail = report.log ?? null;
+        chapterData().vec_battle_detail = report.log ?? null;
         Logger.log('------------------------------------战斗开始-------------------------------------', Date.now());
         const fight = { source: 'BattleResponse', message: msg, report, slot: new ChapterBattleSlot() };
         BattleManager.instance().playFight({

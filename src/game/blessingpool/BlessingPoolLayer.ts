@@ -28,7 +28,8 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ScreenClips } from '../chapter/ScreenClips';
-import type { BlessingPoolData, BlessingPoolEntry, LuckyRewardRow } from './BlessingPoolData';
+import type { BlessingPoolEntry, LuckyRewardRow } from './BlessingPoolData';
+import { blessingPool as pool } from './BlessingPoolData';
 import { BlessingPoolRequests } from './BlessingPoolRequests';
 import type { LuckRewardParams } from './BlessingPoolResponse';
 
@@ -88,7 +89,6 @@ export const wrapAngle = (a: number): number => ((((a + 180) % 360) + 360) % 360
 const play = (path: string): void => {
     (AbsSound.SoundManager as { play?: (p: string) => unknown } | null)?.play?.(path);
 };
-const pool = (): BlessingPoolData => Player.instance().blessing_pool;
 const sysNum = (key: string): number => Number(Tools.getSysCfg(key)) || 0;
 
 /** The wish pool: a wheel of eight items per pool, wishes, refreshes and the lucky rewards. */

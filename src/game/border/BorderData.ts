@@ -2,6 +2,7 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
+import { backpackData } from '../backpack/BackpackData';
 
 /** A `border` row: one frame, the items its activation takes and its texts. */
 export interface BorderRow {
@@ -71,7 +72,7 @@ export class BorderData extends AbsBaseData {
 
     /** A frame's conditions are met when the bag holds every item of its `condition` list. */
     static conditionsMet(row: BorderRow | undefined): boolean {
-        const bag = Player.instance().backpack_data;
+        const bag = backpackData();
         return (row?.condition ?? []).every((c) => bag.getItemNum(Number(c.item_type)) >= (Number(c.item_num) || 0));
     }
 }
@@ -81,6 +82,9 @@ declare module '../../data/Player' {
         readonly border_data: BorderData;
     }
 }
+
+/** The player's border_data (its feature installs it on `Player`). */
+export const borderData = (): BorderData => Player.instance().border_data;
 
 /** `Player.instance().border_data`. */
 export const borderDataMember = member('border_data', () => new BorderData(), { reset: true });

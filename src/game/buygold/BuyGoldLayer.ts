@@ -10,7 +10,8 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
-import { ShopData } from '../shop/ShopData';
+import { chapterData } from '../chapter/ChapterData';
+import { ShopData, shopData } from '../shop/ShopData';
 import { BuyGoldRequests } from './BuyGoldRequests';
 
 export const BUY_GOLD_TIERS = [1, 2, 3] as const;
@@ -73,7 +74,7 @@ export class BuyGoldLayer extends UIBase {
     onBuy(_e: unknown, t: number): void {
         const row = ShopData.buyGoldCost(t);
         if (!row) return;
-        const shop = Player.instance().shop_data;
+        const shop = shopData();
         if (shop.getBuyGoldNum(row.type) >= shop.buyGoldLimit(row)) {
             TipManager.instance.showTip(ConfigUtil.getLang(USED_UP_LANG));
             this.updateLayer();
@@ -90,7 +91,7 @@ export class BuyGoldLayer extends UIBase {
 
     /** The gold row of the campaign progress (at least 1). */
     static goldRow(): BuyGoldRow | undefined {
-        const key = String(Math.max(1, Player.instance().chapter_data.chapter_id));
+        const key = String(Math.max(1, chapterData().chapter_id));
         const table = ReadConfig.buygold as Record<string, BuyGoldRow> | undefined;
         return table && Object.hasOwn(table, key) ? table[key] : undefined;
     }
@@ -99,7 +100,7 @@ export class BuyGoldLayer extends UIBase {
     refreshLayaer(): void {
         const gold = BuyGoldLayer.goldRow();
         if (!gold) return;
-        const shop = Player.instance().shop_data;
+        const shop = shopData();
         for (const t of BUY_GOLD_TIERS) {
             const row = ShopData.buyGoldCost(t);
             if (!row) continue;
@@ -122,7 +123,7 @@ export class BuyGoldLayer extends UIBase {
     /** The countdown to the reset; once it has passed, the counts are asked for about once a second. */
     updateLayer(): void {
         const now = cpp.Game.instance().getServerTime();
-        const left = Player.instance().shop_data.buy_gold_time - now;
+        const left = shopData().buy_gold_time - now;
         if (left < 0 && now - this.send_time > 1) {
             BuyGoldLayer.sendLog();
             this.send_time = now;

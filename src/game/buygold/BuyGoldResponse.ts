@@ -6,6 +6,7 @@ import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
+import { shopData } from '../shop/ShopData';
 
 /** Language text of the bonus rate of an exchange, formatted with the rate as a factor. */
 export const BONUS_RATE_LANG = 47220;
@@ -29,7 +30,7 @@ export class BuyGoldResponse {
 
     /** GResBuyGoldLog: the status, the reset time and the counts of the period. */
     static buyaGoldLog(msg: Msg<'GResBuyGoldLog'>): void {
-        const shop = Player.instance().shop_data;
+        const shop = shopData();
         shop.buy_gold_status = num(msg.status);
         shop.buy_gold_time = num(msg.time);
         shop.buy_gold_list = [];

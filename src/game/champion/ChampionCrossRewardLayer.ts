@@ -1,7 +1,6 @@
 import type { DisplayObject } from 'pixi.js';
 import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
@@ -9,6 +8,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { backpackData } from '../backpack/BackpackData';
 import { ScreenClips } from '../chapter/ScreenClips';
 import type { GuessWinParams } from './ChampionReplies';
 
@@ -44,7 +44,7 @@ export class ChampionCrossRewardLayer extends UIBase {
 
     /** Heroes and hero materials show as a hero cell, anything else as an item cell. */
     private addItem(itemType: number, count: number): void {
-        const kind = Player.instance().backpack_data.getPropType(itemType);
+        const kind = backpackData().getPropType(itemType);
         let cell: DisplayObject | null;
         let info = itemType;
         if (kind === ItemData.IT_HERO || kind === ItemData.IT_HERO_MATERIAL) {

@@ -1,3 +1,4 @@
+import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { ChampionBody } from '../champion/ChampionBody';
 import { CROSS_KIND } from '../champion/ChampionKinds';
@@ -14,6 +15,9 @@ declare module '../../data/Player' {
         readonly championcross_data: ChampionCrossData;
     }
 }
+
+/** The player's championcross_data (its feature installs it on `Player`). */
+export const championcrossData = (): ChampionCrossData => Player.instance().championcross_data;
 
 /** `Player.instance().championcross_data`. */
 export const championcrossDataMember = member('championcross_data', () => new ChampionCrossData(), { reset: true });

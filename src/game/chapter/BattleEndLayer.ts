@@ -23,6 +23,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { heroData } from '../hero/HeroData';
 import { ChapterRequests } from './ChapterRequests';
 import { RoleExpBar } from './RoleExpBar';
 import { ScreenClips } from './ScreenClips';
@@ -178,7 +179,7 @@ export class BattleEndLayer extends UIBase {
 
     /** The skin the player has put on a hero, 0 without one. */
     private static wornSkin(heroId: number): number {
-        const fashion = Player.instance().hero_data.fashion as { getWearByID?: (id: number) => number | null };
+        const fashion = heroData().fashion as { getWearByID?: (id: number) => number | null };
         return Number(fashion.getWearByID?.(heroId)) || 0;
     }
 

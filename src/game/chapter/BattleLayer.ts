@@ -24,6 +24,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { onlineRewardData } from '../onlinereward/OnlineRewardData';
 import type { BattlePanelLayer } from './BattlePanelLayer';
 import { ChapterRequests } from './ChapterRequests';
 
@@ -256,7 +257,7 @@ export class BattleLayer extends UIBase {
         const icon = this.online_reward_icon;
         if (!icon) return;
         const fighting = !!BattleManager.instance().getBattleItemByType(BattleType.CHAPTER);
-        icon.visible = !fighting && Player.instance().onlineReward_data.isOpen();
+        icon.visible = !fighting && onlineRewardData().isOpen();
         this.placeExtraReward();
     }
 

@@ -17,6 +17,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { backpackData } from '../backpack/BackpackData';
 import { ChapterRequests } from './ChapterRequests';
 
 /** The fields of a `chapterextrareward` row the widget reads. */
@@ -67,7 +68,7 @@ export class ChapterExtraRawardCell extends UIWidget {
     }
 
     static isHero(itemType: number): boolean {
-        return Player.instance().backpack_data.getPropType(itemType) === ItemData.IT_HERO;
+        return backpackData().getPropType(itemType) === ItemData.IT_HERO;
     }
 
     override onCreatedChild(): void {

@@ -4,6 +4,7 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
 import { Player } from '../../data/Player';
+import { pubTask } from '../pubtask/PubTaskData';
 
 /** An idle yield entry of a mission row. */
 export interface ItemCountPair {
@@ -93,7 +94,7 @@ export class IdleProfit {
 
     /** The role's tavern points (0 until the tavern fills them). */
     static tavernPoints(): number {
-        const task = Player.instance().pub_task as unknown as { adventure_count?: unknown };
+        const task = pubTask() as unknown as { adventure_count?: unknown };
         return Number(task.adventure_count) || 0;
     }
 

@@ -16,6 +16,7 @@ import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { backpackData } from '../backpack/BackpackData';
 import { IdleProfit } from './IdleProfit';
 import { RoleExpBar } from './RoleExpBar';
 import { ScreenClips } from './ScreenClips';
@@ -87,7 +88,7 @@ export class QuickBattleEndLayer extends UIBase {
             if (at >= 0) rows[at] += Number(e?.num) || 0;
             else if (type > 0) items.push({ type, num: Number(e?.num) || 1 });
         }
-        const bag = Player.instance().backpack_data;
+        const bag = backpackData();
         const rank = (type: number) => {
             const kind = bag.getPropType(type);
             return kind === ItemData.IT_RES ? Number.MAX_SAFE_INTEGER : kind;

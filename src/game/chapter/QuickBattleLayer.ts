@@ -24,6 +24,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { battleData } from '../battle/BattleData';
 import { ChapterRequests } from './ChapterRequests';
 import { IdleProfit } from './IdleProfit';
 import { cellItemType, idleRewardCells } from './IdleTipLayer';
@@ -135,7 +136,7 @@ export class QuickBattleLayer extends UIBase {
     /** The counts' line and the button's price or free label, rebuilt as rich text in the button. */
     drawPrice(): void {
         if (!this.isReady || this.__isDestroy) return;
-        const q = Player.instance().battle_data.getQuickBattleData();
+        const q = battleData().getQuickBattleData();
         const guide = GuideManager.instance().isGuide;
         this.clearGroup(this.group_line);
         const line = TextFieldUtil.instance.getRichTextUI(

@@ -31,6 +31,7 @@ import {
     wireText as text,
 } from './ChatUnit';
 import './chatEvents';
+import { friendData } from '../friend/FriendData';
 
 /** A chat entry as it may come from the wire or be built here: any field may be missing or wrong. */
 export type ChatEntryLike = Partial<Record<keyof ChatEntry, unknown>>;
@@ -241,7 +242,7 @@ export class ChatData extends AbsBaseData {
             if (sameId(this.curFriend, unit.member_id)) EventMgr.dispatch(EventDefine.CHAT.UPDATE_VIEW_BYTYPE, 5);
             return;
         }
-        const friends = Player.instance().friend_data;
+        const friends = friendData();
         const friend = friends.getFriendById(unit.player_id);
         if (friend) {
             if (cpp.Game.instance().getServerTime() - unit.send_time < ONLINE_WINDOW_S) friend.onlineStatus = 1;
@@ -378,7 +379,7 @@ export class ChatData extends AbsBaseData {
     }
 
     getFriendChatCache(roleId: number | string): ChatCacheUnit | null {
-        const f = Player.instance().friend_data.getFriendById(roleId);
+        const f = friendData().getFriendById(roleId);
         if (!f) return null;
         return {
             player_id: f.roleId,
@@ -416,6 +417,9 @@ declare module '../../data/Player' {
         readonly chat_data: ChatData;
     }
 }
+
+/** The player's chat_data (its feature installs it on `Player`). */
+export const chatData = (): ChatData => Player.instance().chat_data;
 
 /** `Player.instance().chat_data`. */
 export const chatDataMember = member('chat_data', () => new ChatData(), { reset: true });

@@ -15,6 +15,7 @@ import { ChatMessageList } from './ChatMessageList';
 import { ChatRequests } from './ChatRequests';
 import type { ChatUnit } from './ChatUnit';
 import './chatEvents';
+import { friendData } from '../friend/FriendData';
 
 /** The private-chat page: the partner column beside the current partner's lines. */
 export class ChatFriendLayer extends UIBase {
@@ -77,7 +78,7 @@ export class ChatFriendLayer extends UIBase {
             this.refreshPartners();
             return;
         }
-        Player.instance().friend_data.saveFriendMsgReadTime(chat.curFriend, cpp.Game.instance().getServerTime());
+        friendData().saveFriendMsgReadTime(chat.curFriend, cpp.Game.instance().getServerTime());
     }
 
     /** The current partner's lines, scrolled to the newest; only while the private tab is chosen. */

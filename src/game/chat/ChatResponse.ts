@@ -1,12 +1,11 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { chatData as chat } from './ChatData';
 import { ChatLayerType as CLT } from './ChatLayerType';
 
-const chat = () => Player.instance().chat_data;
 const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.max(0, Math.trunc(v)) : 0);
 
 /** Handlers of the chat messages. */

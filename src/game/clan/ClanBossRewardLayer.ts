@@ -13,6 +13,7 @@ import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { backpackData } from '../backpack/BackpackData';
 
 const LANG = {
     title: 47824,
@@ -227,7 +228,7 @@ export class ClanBossRewardCell extends UIItemRenderBase {
         if (!d) return;
         const type = num(d.heroData?.hero_type ?? d.backPackData?.item_type ?? d.pieceData?.item_type);
         if (!type) return;
-        const kind = Player.instance().backpack_data.getPropType(type);
+        const kind = backpackData().getPropType(type);
         if (kind === ItemData.IT_HERO || kind === ItemData.IT_HERO_MATERIAL)
             ItemTools.onClickItemInfo(type, 0, false, undefined, num(d.heroData?.hero_id));
         else ItemTools.onClickItemInfo(type, 0);

@@ -22,6 +22,7 @@ import { Present } from '../../ui/framework/core/Present';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { rankData } from '../rank/RankData';
 import { RANK_TYPE_KIND } from '../rank/RankKinds';
 
 const LANG = { notice: 5334, members: 47545, head: 47489, notBuilt: 41296, noRight: 47642 } as const;
@@ -106,7 +107,7 @@ export class ClanInfoLayer extends UIBase {
         }
         this.lbl_notice_title.text = ConfigUtil.getLang(LANG.notice);
         this.addEvent(EventDefine.CLAN_EVENT.CLAN_INFO, this.updateView);
-        Player.instance().rank_data.onRefresh();
+        rankData().onRefresh();
         this.updateView();
     }
 
@@ -166,7 +167,7 @@ export class ClanInfoLayer extends UIBase {
                 EventMgr.dispatch(EventDefine.UI_CONTROL.CLAN_MISSION_BATTLE_START);
             else this.open(UIType.ClanMissionLayer);
         } else if (key === 'rank') {
-            Player.instance().rank_data.onRefresh();
+            rankData().onRefresh();
             this.open(UIType.RankTopThreeLayer, RANK_TYPE_KIND.rank_clan);
         }
     }

@@ -20,7 +20,8 @@ import { RedDotType } from '../../data/RedDotType';
 import type { ClanBossClanRank, ClanBossRoleRank, Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
-import type { ClanData } from './ClanData';
+import { chatData } from '../chat/ChatData';
+import { clanData as clan } from './ClanData';
 import {
     bossRoundOf,
     type ClanApplyRecord,
@@ -64,7 +65,6 @@ const TIP = {
     changeRefused: 47122,
 } as const;
 
-const clan = (): ClanData => Player.instance().clan_data;
 const tip = (lang: number, ...args: unknown[]): void => {
     const text = ConfigUtil.getLang(lang);
     Present.toast(args.length > 0 ? sprintf(text, ...args) : text);
@@ -135,7 +135,7 @@ export class ClanResponse {
         clan().leave();
         EventMgr.dispatch(E.CLAN_QUIT);
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_GH_GHJX, false);
-        Player.instance().chat_data.resetClanChatData();
+        chatData().resetClanChatData();
     }
 
     /** GResClanSearch */

@@ -8,7 +8,6 @@ import { sameId } from '../../core/Ids';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
@@ -25,6 +24,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { ClanWarBattleRecord } from '../clan/ClanRecords';
 import './clangvgEvents';
+import { clanData as clan } from '../clan/ClanData';
 import { ClanRequests } from '../clan/ClanRequests';
 
 const S = ClanGvgStageType;
@@ -58,7 +58,6 @@ type Player_ = NonNullable<ClanWarBattleRecord['players']>[number];
 type Hero = NonNullable<Player_['heros']>[number];
 
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
-const clan = () => Player.instance().clan_data;
 const isOwn = (clanId: unknown): boolean => sameId(clanId as never, clan().clan_id);
 
 export const emptyRow = (): ClanGvgHistoryRow => ({

@@ -26,6 +26,7 @@ import type { ClanWarSideRecord } from '../clan/ClanRecords';
 import { ClanRequests } from '../clan/ClanRequests';
 import { ClanGvgRequests } from './ClanGvgRequests';
 import './clangvgEvents';
+import { clanData as clan } from '../clan/ClanData';
 
 const S = ClanGvgStageType;
 
@@ -86,7 +87,6 @@ interface LineupChooser {
 }
 
 const now = (): number => cpp.Game.instance().getServerTime();
-const clan = () => Player.instance().clan_data;
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const lang = (id: number): string => ConfigUtil.getLang(id);
 

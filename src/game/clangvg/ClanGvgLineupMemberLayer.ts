@@ -17,6 +17,7 @@ import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { clanData } from '../clan/ClanData';
 import type { ClanWarTeamRecord } from '../clan/ClanRecords';
 import { ClanRequests } from '../clan/ClanRequests';
 
@@ -44,7 +45,7 @@ export interface ClanGvgMemberCellParams {
 type StagePoint = { global: { x: number; y: number } };
 
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
-const teams = (road: number): ClanWarTeamRecord[] => Player.instance().clan_data.clan_gvg_team_list[road - 1] ?? [];
+const teams = (road: number): ClanWarTeamRecord[] => clanData().clan_gvg_team_list[road - 1] ?? [];
 
 /**
  * The own guild's teams on the three roads in fighting order: heads arrange every team while the guild

@@ -14,6 +14,7 @@ import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { clanData as clan } from '../clan/ClanData';
 import { ClanRequests } from '../clan/ClanRequests';
 
 const LANG = { title: 5215, tip: 5654, noRight: 70154, opened: 70155 } as const;
@@ -29,7 +30,6 @@ export interface ClanGvgBoxSlot {
 }
 
 const now = (): number => cpp.Game.instance().getServerTime();
-const clan = () => Player.instance().clan_data;
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 type ItemCell = Container & { updateView?(d: unknown): void; destroy(o?: unknown): void };

@@ -20,6 +20,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { chatData } from '../chat/ChatData';
 import { ChildMap, type MapOwner } from './CountryWarChildMap';
 import { CountryWarCtr } from './CountryWarCtr';
 import { CountryWarMapLayer } from './CountryWarMapLayer';
@@ -199,7 +200,7 @@ export class CountryWarMainLayer extends UIBase implements MapOwner {
             [
                 this.btn_chat,
                 guarded(() => {
-                    Player.instance().chat_data.uiType = UIType.ChatLayerCountryWordUI;
+                    chatData().uiType = UIType.ChatLayerCountryWordUI;
                     show(UIType.ChatLayerCountryWordUI)();
                 }),
             ],

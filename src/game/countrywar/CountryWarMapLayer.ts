@@ -19,6 +19,7 @@ import type { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { backpackData } from '../backpack/BackpackData';
 import { loadTextures, markRunOpen, type ResMap } from './CountryWarChildMap';
 import { CountryWarCtr } from './CountryWarCtr';
 import { type CountryWarCityRecord, Faction } from './CountryWarData';
@@ -489,7 +490,7 @@ export class CountryWarMapLayer extends UIBase {
                 const first = (Array.isArray(row?.reward) ? row.reward[0] : undefined) as Row | undefined;
                 const kind = num(first?.item_type);
                 icon = this.sprite(`backpack_${kind}_png`, 1, 0.5);
-                icon.scale.set(Player.instance().backpack_data.isPiece(kind) ? 0.3 : 0.5);
+                icon.scale.set(backpackData().isPiece(kind) ? 0.3 : 0.5);
             }
             const label = new Label();
             label.size = 18;

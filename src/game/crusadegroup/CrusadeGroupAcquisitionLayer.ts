@@ -4,7 +4,6 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -13,6 +12,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { backpackData } from '../backpack/BackpackData';
 import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { plainList } from './CrusadeGroupTownListLayer';
 
@@ -33,7 +33,7 @@ export class CrusadeGroupAcquisitionLayer extends UIBase {
 
     /** One cell per item in the message's order: pieces as piece cells with their count, the rest as items. */
     static cells(shenBin: GResCollectResources['shenBin'] | undefined): MenuItemAllData[] {
-        const bag = Player.instance().backpack_data;
+        const bag = backpackData();
         return (shenBin ?? []).map((e) => {
             const item_type = num(e.id);
             const item_num = num(e.num);

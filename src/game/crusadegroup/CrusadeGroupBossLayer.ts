@@ -7,7 +7,6 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -25,6 +24,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { heroData } from '../hero/HeroData';
 import { CrusadeGroupRequests } from './CrusadeGroupRequests';
 import { richInto } from './CrusadeGroupSetOffLayer';
 import { fillDefenders, teamLives } from './CrusadeGroupTownBattleLayer';
@@ -222,7 +222,7 @@ export class CrusadeGroupBossLayer extends UIBase {
     }
 
     private drawSkills(heroType: number, star: number): void {
-        const heroes = Player.instance().hero_data;
+        const heroes = heroData();
         const stages = CrusadeGroupBossLayer.getSkillBystage();
         const count = heroes.getHeroSkillList(heroType).length;
         for (let i = 1; i <= 4 && i <= count; i++) {
@@ -316,7 +316,7 @@ export class CrusadeGroupBossLayer extends UIBase {
                 skillData: {
                     skill_type: num(info.skill_id),
                     skill_level: info.level,
-                    need_star: Player.instance().hero_data.getHeroSkillLevelNeedStar(info.level + 1, index, heroType),
+                    need_star: heroData().getHeroSkillLevelNeedStar(info.level + 1, index, heroType),
                 },
             },
         });

@@ -20,6 +20,8 @@ import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
+import { heroData } from '../hero/HeroData';
+import { rankData } from '../rank/RankData';
 import { CrusadeGroupData, capOccupation, type HeroBoxEntry } from './CrusadeGroupData';
 import { CrusadeGroupRequests } from './CrusadeGroupRequests';
 
@@ -194,7 +196,7 @@ export class CrusadeGroupCtr extends SingleInstance {
      * type, each descending.
      */
     getCanSetOffHeroList(): HeroAbilityData[] {
-        const heroes = Player.instance().hero_data?.getHeroList?.() ?? [];
+        const heroes = heroData()?.getHeroList?.() ?? [];
         const best = new Map<number, HeroAbilityData>();
         for (const hero of heroes) {
             if (!hero || this.checkHeroSetOff(hero.hero_type, hero.hero_id)) continue;
@@ -620,12 +622,12 @@ export class CrusadeGroupCtr extends SingleInstance {
     // ---- ranks ----
 
     updateCrusadeGroupRank(msg: Msg<'GResCrusadeGroupRank'>): void {
-        Player.instance().rank_data.setCrusadeRank('group', num(msg.type), msg.ranks ?? [], msg.self);
+        rankData().setCrusadeRank('group', num(msg.type), msg.ranks ?? [], msg.self);
         EventMgr.dispatch(EventDefine.RANK_EVENT.UPDATE_RANK_TOP_LAYER);
     }
 
     updateCrusadeMemberRank(msg: Msg<'GResCrusadeGroupPRank'>): void {
-        Player.instance().rank_data.setCrusadeRank('member', num(msg.type), msg.ranks ?? [], msg.self);
+        rankData().setCrusadeRank('member', num(msg.type), msg.ranks ?? [], msg.self);
         EventMgr.dispatch(EventDefine.RANK_EVENT.UPDATE_RANK_TOP_LAYER);
     }
 

@@ -4,7 +4,6 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -18,10 +17,13 @@ import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { UIMenu } from '../../ui/framework/util/UIMenu';
+import { battleData } from '../battle/BattleData';
+import { heroData } from '../hero/HeroData';
 import { drawSeatMarks, seatMarksOf } from '../lineup/HeroMatrixRules';
 import type { HeroSelectModel } from '../lineup/HeroSelectModel';
 import { HeroSelectPanels, type PanelScreen } from '../lineup/HeroSelectPanels';
 import type { Lineup, LineupSeat } from '../lineup/LineupData';
+import { lineupData } from '../lineup/LineupData';
 import { LineupRequests } from '../lineup/LineupRequests';
 import { type BattleHeroEntry, CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { CRUSADE_GROUP_HERO_ITEM_TYPE, CrusadeGroupHeroItem, tapList } from './CrusadeGroupSetOffLayer';
@@ -179,7 +181,7 @@ export class CrusadeGroupHeroSelectLayer extends UIBase {
             this.refreshed = true;
             this.fullRefresh();
         });
-        this.btn_assist_tip.visible = !Player.instance().lineup_data.assistance_unlock;
+        this.btn_assist_tip.visible = !lineupData().assistance_unlock;
         this.loadLineup();
         if (this.elem !== 0) HeroSelectPanels.fixElemButtons(this.elem, (i) => this.elemButton(i), ELEM_BUTTONS);
         this.moveElemMark();
@@ -257,7 +259,7 @@ export class CrusadeGroupHeroSelectLayer extends UIBase {
 
     private loadLineup(): void {
         const row = this.battleRow;
-        const saved = row ? Player.instance().lineup_data.getLineup(num(row.save_line_up_type)) : undefined;
+        const saved = row ? lineupData().getLineup(num(row.save_line_up_type)) : undefined;
         this.lineup =
             saved && saved.hero_list?.length
                 ? (JSON.parse(JSON.stringify(saved)) as Lineup)
@@ -304,7 +306,7 @@ export class CrusadeGroupHeroSelectLayer extends UIBase {
     drawSeats(): void {
         const menu = this.menu;
         if (!menu) return;
-        const assist = Player.instance().lineup_data.assistance_unlock;
+        const assist = lineupData().assistance_unlock;
         const shown = new Set<number>();
         let k = 0;
         for (const seat of this.lineup.hero_list) {
@@ -371,7 +373,7 @@ export class CrusadeGroupHeroSelectLayer extends UIBase {
     }
 
     drawHeroList(): void {
-        const promote = Player.instance().hero_data?.promote;
+        const promote = heroData()?.promote;
         const list = this.candidates
             .filter((c) => this.elem === 0 || heroElemOf(c.hero?.heroType) === this.elem)
             .sort((a, b) => {
@@ -412,7 +414,7 @@ export class CrusadeGroupHeroSelectLayer extends UIBase {
             const seat = CrusadeGroupHeroSelectLayer.freeSeat(
                 this.lineup.hero_list,
                 openPositions(this.formationId),
-                Player.instance().lineup_data.assistance_unlock,
+                lineupData().assistance_unlock,
             );
             if (!seat || !this.candidates.some((e) => same(e.hero?.heroId, heroId))) return;
             const refusal = c.is_death
@@ -434,7 +436,7 @@ export class CrusadeGroupHeroSelectLayer extends UIBase {
     }
 
     private typeSeated(heroType: number): boolean {
-        const store = Player.instance().hero_data;
+        const store = heroData();
         return this.lineup.hero_list.some(
             (s) => hasHero(s.hero_id) && num(store.getHeroDataById(s.hero_id)?.hero_type) === heroType,
         );
@@ -479,7 +481,7 @@ export class CrusadeGroupHeroSelectLayer extends UIBase {
     // ---- displays ----
 
     updateDisplays(): void {
-        const store = Player.instance().hero_data;
+        const store = heroData();
         const heroIds = this.lineup.hero_list
             .map((s) => s.hero_id)
             .filter((id) => hasHero(id) && store.getHeroDataById(id));
@@ -488,9 +490,7 @@ export class CrusadeGroupHeroSelectLayer extends UIBase {
             lineUpType: num(this.battleRow?.line_up_type),
             heroIds,
         });
-        const halo = Player.instance().battle_data?.getBattleHalo?.(this.seatHeroTypes()) as
-            | { icon?: unknown }
-            | undefined;
+        const halo = battleData()?.getBattleHalo?.(this.seatHeroTypes()) as { icon?: unknown } | undefined;
         if (halo?.icon !== undefined)
             this.resHelper?.loadImage('assets', `hero-icon_elem-${halo.icon}_png`, this.img_halo);
         this.drawFetter();
@@ -512,7 +512,7 @@ export class CrusadeGroupHeroSelectLayer extends UIBase {
 
     private drawMarks(): void {
         this.resHelper?.loadImage('assets', `hero-select_spr-matrix-2-${this.formationId}_png`, this.img_matrix);
-        drawSeatMarks(seatMarksOf(this), this.formationId, !Player.instance().lineup_data.assistance_unlock);
+        drawSeatMarks(seatMarksOf(this), this.formationId, !lineupData().assistance_unlock);
     }
 
     // ---- confirm ----
@@ -532,7 +532,7 @@ export class CrusadeGroupHeroSelectLayer extends UIBase {
             Logger.error('CrusadeGroupHeroSelectLayer', 'battle_config is nil', this.p.battle_type);
             return;
         }
-        Player.instance().lineup_data.setLineup(
+        lineupData().setLineup(
             num(row.save_line_up_type),
             this.lineup.hero_list,
             this.lineup.goddess_type,

@@ -16,6 +16,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { drawHead } from '../pvp/pvpHeads';
+import { rankData } from '../rank/RankData';
 import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { CrusadeGroupMemberLayer } from './CrusadeGroupMemberLayer';
 import { plainList } from './CrusadeGroupTownListLayer';
@@ -31,7 +32,6 @@ export const LANG = {
 };
 const NAME_WIDTH = 260;
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
-const rankData = () => Player.instance().rank_data;
 
 /** The rank column: a medal for 1 to 3, the number above 0, else the not-ranked text at 0.6. */
 export function rankLook(rank: unknown): { medal: string | null; text: string; scale: number } {

@@ -3,7 +3,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -19,6 +18,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { heroData } from '../hero/HeroData';
 import { CrusadeGroupCtr } from './CrusadeGroupCtr';
 import { CrusadeGroupRequests } from './CrusadeGroupRequests';
 import { GodArmsPopup } from './GodArmsPopup';
@@ -26,7 +26,7 @@ import * as rules from './godArmsRules';
 
 const num = (v: unknown): number => Number(v) || 0;
 const data = () => CrusadeGroupCtr.instance().data;
-const heroes = (): rules.HeroLike[] => Player.instance().hero_data.getHeroList() as unknown as rules.HeroLike[];
+const heroes = (): rules.HeroLike[] => heroData().getHeroList() as unknown as rules.HeroLike[];
 const JOBS = [1, 2, 3, 4] as const;
 const JOB_TITLES = [77849, 77850, 77851, 77852] as const;
 

@@ -7,6 +7,7 @@ import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import { fetterData } from '../fetter/FetterData';
 
 /** A `dailymissionreward` row: one mission of a kind's ladder. */
 export interface DailyMissionRow {
@@ -97,7 +98,7 @@ export class DailyDungeonData extends AbsBaseData {
 
     /** Paid attempts the goddess VIP level adds per kind and day. */
     static extraTimes(): number {
-        const level = Player.instance().fetter_data.vip.getVIP();
+        const level = fetterData().vip.getVIP();
         const row = ReadConfig.getTable<{ vip_level?: number; extra_resource_times?: number }>('goddessvip')?.[
             String(level)
         ];
@@ -196,6 +197,9 @@ declare module '../../data/Player' {
         readonly daily_dungeon_data: DailyDungeonData;
     }
 }
+
+/** The player's daily_dungeon_data (its feature installs it on `Player`). */
+export const dailyDungeonData = (): DailyDungeonData => Player.instance().daily_dungeon_data;
 
 /** `Player.instance().daily_dungeon_data`. */
 export const dailyDungeonDataMember = member('daily_dungeon_data', () => new DailyDungeonData(), { reset: true });

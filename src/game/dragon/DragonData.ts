@@ -7,6 +7,7 @@ import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import { backpackData } from '../backpack/BackpackData';
 
 /** A relic in a dragon slot; `item_type` 0 or below for none. */
 export interface DragonHallow {
@@ -168,7 +169,7 @@ export class DragonData extends AbsBaseData {
         let unknown = 0;
         let firstUnknown: unknown;
         let found = false;
-        for (const item of Player.instance().backpack_data.backpack_list) {
+        for (const item of backpackData().backpack_list) {
             const row = ReadConfig.item?.[String(item.item_type)];
             if (!row) {
                 if (unknown++ === 0) firstUnknown = item.item_type;
@@ -190,6 +191,9 @@ declare module '../../data/Player' {
         readonly dragon_data: DragonData;
     }
 }
+
+/** The player's dragon_data (its feature installs it on `Player`). */
+export const dragonData = (): DragonData => Player.instance().dragon_data;
 
 /** `Player.instance().dragon_data`. */
 export const dragonDataMember = member('dragon_data', () => new DragonData(), { reset: true });

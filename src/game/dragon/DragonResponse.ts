@@ -1,14 +1,13 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import type { DragonHallow, DragonRoom } from './DragonData';
+import { dragonData as data } from './DragonData';
 import { DragonRequests } from './DragonRequests';
 
-const data = () => Player.instance().dragon_data;
 const updated = () => EventMgr.dispatch(EventDefine.DRAGON_EVENT.UPDATE_INFO);
 const toHallow = (s: { id?: number; sysId?: number }): DragonHallow => ({
     pos: Number(s.id) || 0,

@@ -14,6 +14,7 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { type TouchMoveItem, UITouchMoveComp } from '../../ui/framework/util/UITouchMoveComp';
+import { backpackData } from '../backpack/BackpackData';
 import { DragonRequests } from './DragonRequests';
 import { DragonSkillBackpackItem } from './DragonSkillBackpackItem';
 import { DragonSkillItem, type DragonSkillItemData } from './DragonSkillItem';
@@ -107,8 +108,8 @@ export class DragonSkillLayer extends UIBase {
 
     private drawList(): void {
         if (!this.bagTypes) {
-            this.bagTypes = Player.instance()
-                .backpack_data.getItemsByPageSign(ItemData.IT_HALLOWS)
+            this.bagTypes = backpackData()
+                .getItemsByPageSign(ItemData.IT_HALLOWS)
                 .map((e) => Number(e.item_type) || 0);
         }
         this.list?.setSource(DragonSkillRules.relicList(this.arrangement, this.bagTypes));

@@ -1,8 +1,8 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Player } from '../../data/Player';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIWidget } from '../../ui/framework/base/UIWidget';
+import { heroData } from '../hero/HeroData';
 
 /** The skill of a relic tooltip row. */
 export interface HallowsInfoCellParams {
@@ -23,7 +23,7 @@ export class HallowsInfoCell extends UIWidget {
         const id = Number(p.skillId) || 0;
         const level = Number(p.skillLevel) || 0;
         if (this.img_icon && id > 0) this.resHelper?.loadImage('assets', `skill-icon_${id}_png`, this.img_icon);
-        if (this.lbl_name) this.lbl_name.text = id > 0 ? Player.instance().hero_data.getSkillName(id, level) : '';
+        if (this.lbl_name) this.lbl_name.text = id > 0 ? heroData().getSkillName(id, level) : '';
         if (this.lbl_type) this.lbl_type.text = ConfigUtil.getLang(TYPE_LANG);
     }
 }

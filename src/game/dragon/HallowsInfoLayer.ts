@@ -1,6 +1,5 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
-import { Player } from '../../data/Player';
 import type { TextRun } from '../../engine/text/TextStyleRun';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -8,6 +7,7 @@ import { TooltipBase } from '../../ui/framework/common/TooltipBase';
 import { RareColor } from '../../ui/framework/core/RareColor';
 import { UIColor } from '../../ui/framework/core/UIColor';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
+import { heroData } from '../hero/HeroData';
 import type { HallowsInfoCellParams } from './HallowsInfoCell';
 import { type AbilityEntry, relicRow } from './HeroListDragonWearRules';
 
@@ -40,7 +40,7 @@ export class HallowsInfoLayer extends TooltipBase {
         this.addTitle(ConfigUtil.getLang(LANG.skill), UIColor.LOrange);
         const cell: HallowsInfoCellParams = { skillId: skill, skillLevel: star };
         this.addCustomWidget(cell, UIWidgetType.HallowsInfoCell, SKILL_ROW_H);
-        const desc = skill > 0 ? Player.instance().hero_data.getSkillDescription(skill, star) : '';
+        const desc = skill > 0 ? heroData().getSkillDescription(skill, star) : '';
         if (desc) {
             this.addLine();
             this.addDesc(desc, UIColor.LBrown);

@@ -13,6 +13,8 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { backpackData } from '../backpack/BackpackData';
+import { heroData } from '../hero/HeroData';
 import type { DragonHallow } from './DragonData';
 import { DragonRequests } from './DragonRequests';
 import { DragonSkillBackpackItem, relicName } from './DragonSkillBackpackItem';
@@ -77,8 +79,8 @@ export class HallowsSelectLayer extends UIBase {
         util.itemCLick = this.onRelicTap;
         this.list = util;
         this.btnMgr?.addLongTouch(this.scroll_view, (target) => this.onHold(target as DisplayObject), this);
-        this.relics = Player.instance()
-            .backpack_data.getItemsByPageSign(ItemData.IT_HALLOWS)
+        this.relics = backpackData()
+            .getItemsByPageSign(ItemData.IT_HALLOWS)
             .map((e) => Number(e.item_type) || 0);
         this.chosen = this.relics[0] ?? 0;
         this.refresh();
@@ -104,7 +106,7 @@ export class HallowsSelectLayer extends UIBase {
         const skill = Number(row?.skill) || 0;
         const level = Number(row?.star) || 0;
         this.resHelper?.loadImage('assets', `skill-icon_${skill}_png`, this.spr_skill);
-        const hero = Player.instance().hero_data;
+        const hero = heroData();
         this.lbl_skill_name.text = hero.getSkillName(skill, level);
         this.lbl_skill_desc.text = hero.getSkillDescription(skill, level);
     }

@@ -10,6 +10,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { type ItemCell, ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { heroData } from '../hero/HeroData';
 import { DragonRequests } from './DragonRequests';
 import { type RelicRow, relicRow } from './HeroListDragonWearRules';
 
@@ -133,7 +134,7 @@ export class HallowsUpStarLayer extends UIBase {
                 );
         }
         const desc = this.part(`lbl_desc_${side}`);
-        if (desc) desc.text = Player.instance().hero_data.getSkillDescription(num(row.skill), num(row.star));
+        if (desc) desc.text = heroData().getSkillDescription(num(row.skill), num(row.star));
     }
 
     fill(): void {

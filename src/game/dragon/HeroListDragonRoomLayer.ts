@@ -22,6 +22,7 @@ import { UICheckBox } from '../../ui/framework/common/UICheckBox';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { dragonData as dragon } from './DragonData';
 import { DragonRequests } from './DragonRequests';
 import {
     costItem,
@@ -62,7 +63,6 @@ const CELL_STEP = 130;
 const ROOM_AREA = { width: 550, height: 300 };
 const ROOMS: readonly RoomEntry[] = Object.freeze([{ idx: 1 }, { idx: 2 }]);
 
-const dragon = () => Player.instance().dragon_data;
 const now = () => Game.instance().getServerTime();
 const num = (v: unknown): number => Number(v) || 0;
 

@@ -7,6 +7,7 @@ import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UICellBase } from '../../ui/framework/cells/UICellBase';
 import { StarHelper } from '../../ui/framework/util/StarHelper';
+import { backpackData } from '../backpack/BackpackData';
 import { type RelicRow, relicRow } from './HeroListDragonWearRules';
 
 /** The record of a relic slot of the WEAR page. */
@@ -28,7 +29,7 @@ export function slotDot(entry: SlotEntry): boolean {
         return !!need && need.length > 0 && owns(need);
     }
     const worn = new Set(Player.instance().dragon_data.vec_hallows.map((h) => num(h.item_type)));
-    return Player.instance().backpack_data.backpack_list.some(
+    return backpackData().backpack_list.some(
         (b) => num(ReadConfig.item?.[String(b.item_type)]?.mode) === ItemData.IT_HALLOWS && !worn.has(num(b.item_type)),
     );
 }

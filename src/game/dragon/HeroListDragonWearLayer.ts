@@ -16,6 +16,8 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { backpackData } from '../backpack/BackpackData';
+import { dragonData as dragon } from './DragonData';
 import { DragonRequests } from './DragonRequests';
 import { DragonSkillItem } from './DragonSkillItem';
 import type { HeroListDragonSkillItem, SlotEntry } from './HeroListDragonSkillItem';
@@ -46,7 +48,6 @@ const LACKING = 0xb90000;
 const LEVEL_SOUND = 'music/hero-up-level.mp3';
 
 const num = (v: unknown): number => Number(v) || 0;
-const dragon = () => Player.instance().dragon_data;
 
 interface LevelRow {
     level: number;
@@ -277,7 +278,7 @@ export class HeroListDragonWearLayer extends UIWidget {
             });
             return;
         }
-        const bagRelics = Player.instance().backpack_data.getItemsByPageSign(ItemData.IT_HALLOWS);
+        const bagRelics = backpackData().getItemsByPageSign(ItemData.IT_HALLOWS);
         if (bagRelics.length === 0) {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.noRelic));
             return;

@@ -19,6 +19,8 @@ import type {
     RewardItem,
 } from '../../net/pb/ProtoMessages';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
+import { heroData } from '../hero/HeroData';
+import { trialData } from '../trial/TrialData';
 import { DreamlandRequests } from './DreamlandRequests';
 
 export type { DreamlandAssist, DreamlandHero, DreamlandRankInfo };
@@ -237,7 +239,7 @@ export class DreamData extends AbsBaseData {
         DreamlandRequests.getLevel({ idx });
         this.reward_lv = idx;
         EventMgr.dispatch(EventDefine.DREAM_EVENT.UPDATE_REWARD_MESSAGE_PANEL);
-        Player.instance().trial_data.checkRedDot();
+        trialData().checkRedDot();
     }
 
     gReqDreamlandDispatchHero(heroId: DreamlandHero['heroId']): void {
@@ -272,7 +274,7 @@ export class DreamData extends AbsBaseData {
     /** The highest battle power among the own heroes; 0 without heroes. */
     getMyHeroMaxFight(): number {
         let max = 0;
-        for (const h of Player.instance().hero_data.hero_list) max = Math.max(max, num(h.fighting));
+        for (const h of heroData().hero_list) max = Math.max(max, num(h.fighting));
         return max;
     }
 
@@ -454,6 +456,9 @@ declare module '../../data/Player' {
         readonly dream_data: DreamData;
     }
 }
+
+/** The player's dream_data (its feature installs it on `Player`). */
+export const dreamData = (): DreamData => Player.instance().dream_data;
 
 /** `Player.instance().dream_data`. */
 export const dreamDataMember = member('dream_data', () => new DreamData(), {

@@ -1,15 +1,13 @@
 import type { Container } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
+import { dreamData as dream } from './DreamData';
 import { itemList, itemRows } from './dreamItems';
-
-const dream = () => Player.instance().dream_data;
 
 /** The next first-pass reward with its claim. */
 export class DreamFirstLayer extends UIBase {

@@ -1,5 +1,4 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
@@ -8,6 +7,7 @@ import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import type { DreamAssistRowData } from './DreamData';
+import { dreamData as dream } from './DreamData';
 import { DreamRules } from './DreamRules';
 
 /** A row of the assist screen: 1 a friend's hero to borrow, 2 an own hero to lend. */
@@ -16,7 +16,6 @@ export interface DreamAssistRow extends DreamAssistRowData {
 }
 
 const num = (v: unknown): number => Number(v) || 0;
-const dream = () => Player.instance().dream_data;
 
 /** What a row shows: the choice button, the "chosen" mark or the too-strong mark. */
 export function rowLook(row: DreamAssistRow): { enter: boolean; chosen: boolean; tooStrong: boolean } {

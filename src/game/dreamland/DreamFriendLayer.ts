@@ -1,14 +1,15 @@
 import type { Container } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { heroData } from '../hero/HeroData';
 import type { DreamlandHero } from './DreamData';
+import { dreamData as dream } from './DreamData';
 import { type DreamAssistRow, DreamFriendCell } from './DreamFriendCell';
 import { DreamRules } from './DreamRules';
 
@@ -16,7 +17,6 @@ import { DreamRules } from './DreamRules';
 export const FRIENDTYPE = Object.freeze({ SELECTHERO: 10, MYHERO: 20 } as const);
 
 const num = (v: unknown): number => Number(v) || 0;
-const dream = () => Player.instance().dream_data;
 
 /** A type-1 row of a friend's hero. */
 export function friendRow(hero: DreamlandHero, nick: string, friendId: unknown): DreamAssistRow {
@@ -77,8 +77,8 @@ export function friendRows(): DreamAssistRow[] {
 
 /** The own heroes' rows, the strongest first. */
 export function ownRows(): DreamAssistRow[] {
-    return Player.instance()
-        .hero_data.hero_list.map((h) => ownRow(h as OwnHero))
+    return heroData()
+        .hero_list.map((h) => ownRow(h as OwnHero))
         .sort((a, b) => b.hero_data.fighting - a.hero_data.fighting);
 }
 

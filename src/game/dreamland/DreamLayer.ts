@@ -10,7 +10,6 @@ import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import { PlayerTools } from '../../data/PlayerTools';
 import { RedDotType } from '../../data/RedDotType';
 import { Display } from '../../engine/display/Display';
@@ -25,6 +24,8 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { trialData } from '../trial/TrialData';
+import { dreamData as dream } from './DreamData';
 import { DreamMainRankCell } from './DreamMainRankCell';
 import { DreamRules, rankType } from './DreamRules';
 import { itemList, itemRows } from './dreamItems';
@@ -66,7 +67,6 @@ export const DREAM_LANG = Object.freeze({
 
 const L = (id: number): string => ConfigUtil.getLang(id);
 const fmt = (id: number, ...v: unknown[]): string => StringUtil.format(L(id), ...v);
-const dream = () => Player.instance().dream_data;
 
 interface LineupChooser {
     openWindow(
@@ -379,7 +379,7 @@ export class DreamLayer extends UIBase {
     private onLineupConfirmed(): void {
         const d = dream();
         d.today_challenge_count = d.today_challenge_count + 1;
-        Player.instance().trial_data.checkRedDot();
+        trialData().checkRedDot();
         d.checkRedDot();
         this.openSelect();
     }

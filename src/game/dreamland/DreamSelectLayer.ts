@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { LineupNum } from '../../config/GlobalConst';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
@@ -10,10 +9,9 @@ import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { DreamSeat } from './DreamData';
+import { dreamData as dream } from './DreamData';
 import { DreamRules } from './DreamRules';
 import { DreamSelectCell } from './DreamSelectCell';
-
-const dream = () => Player.instance().dream_data;
 
 /** The hero cells of the run's seats, in seat order; a seat without a hero type gives none. */
 export function seatCells(seats: ReadonlyMap<number, DreamSeat>): HeroMenuData[] {

@@ -1,14 +1,14 @@
 import { DreamBattleType } from '../../config/DreamBattleType';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
+import { trialData } from '../trial/TrialData';
 import type { DreamFriendEntry } from './DreamData';
+import { dreamData as dream } from './DreamData';
 
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
-const dream = () => Player.instance().dream_data;
 
 /** Handlers of the dreamland messages. */
 export class DreamlandResponse {
@@ -159,6 +159,6 @@ export class DreamlandResponse {
         EventMgr.dispatch(EventDefine.DREAM_EVENT.UPDATE_FRIEND_RED);
         EventMgr.dispatch(EventDefine.DREAM_EVENT.UPDATE_FRIEND_SELECT);
         EventMgr.dispatch(EventDefine.DREAM_EVENT.UPDATE_MY_HERO_SELECT);
-        Player.instance().trial_data.checkRedDot();
+        trialData().checkRedDot();
     }
 }

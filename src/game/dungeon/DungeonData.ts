@@ -510,5 +510,8 @@ declare module '../../data/Player' {
     }
 }
 
+/** The player's dungeon_data (its feature installs it on `Player`). */
+export const dungeonData = (): DungeonData => Player.instance().dungeon_data;
+
 /** `Player.instance().dungeon_data`. */
 export const dungeonDataMember = member('dungeon_data', () => new DungeonData(), { reset: true });

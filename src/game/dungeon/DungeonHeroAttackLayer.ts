@@ -3,7 +3,6 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import { LocalStorage } from '../../engine/storage/LocalStorage';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -14,7 +13,8 @@ import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { UIMenuItemHeroSpine } from '../../ui/framework/cells/UIMenuItemHeroSpine';
 import { Present } from '../../ui/framework/core/Present';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { DungeonData, type DungeonTeamHero } from './DungeonData';
+import { heroData } from '../hero/HeroData';
+import { DungeonData, type DungeonTeamHero, dungeonData as data } from './DungeonData';
 import { DungeonRequests } from './DungeonRequests';
 import { scalePanel, type TeamCell, teamCells } from './dungeonCells';
 
@@ -23,7 +23,6 @@ const SLOTS = 6;
 /** Width of a full HP bar. */
 const BAR_W = 94;
 const num = (v: unknown): number => Number(v) || 0;
-const data = () => Player.instance().dungeon_data;
 
 /** The fight pop-up: the chosen member against the monster of a level, the skip switch, and the fight request. */
 export class DungeonHeroAttackLayer extends UIBase {
@@ -107,7 +106,7 @@ export class DungeonHeroAttackLayer extends UIBase {
             return;
         }
         this.hero_selected.visible = true;
-        const worn = num(Player.instance().hero_data.fashion.getWearByID(m.heroId));
+        const worn = num(heroData().fashion.getWearByID(m.heroId));
         const skin = worn || Tools.getHeroSkinByStar(m.heroType, m.star);
         this.heroModel = new UIMenuItemHeroSpine(this, { hero_skin: skin, hero_type: m.heroType }, this.menu_hero);
         this.progress_hero_hp.width = (m.heroRate / 10000) * BAR_W;

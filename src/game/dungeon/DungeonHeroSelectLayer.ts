@@ -14,6 +14,7 @@ import { Present } from '../../ui/framework/core/Present';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
+import { heroData } from '../hero/HeroData';
 import { scalePanel } from './dungeonCells';
 
 /** What the team selection reads of a hero. */
@@ -107,7 +108,7 @@ export class DungeonHeroSelectLayer extends UIBase {
         heroes.checkHandler = () => false;
         heroes.itemCLick = (cell: UIMenuItemHero | null) => this.onHero((cell?.data as HeroCell | null) ?? null);
         this.heroList = heroes;
-        const roster = Player.instance().hero_data.hero_list as unknown as HeroAbilityData[];
+        const roster = heroData().hero_list as unknown as HeroAbilityData[];
         this.vec_heros = DungeonHeroSelectLayer.sortHeroes(roster as unknown as SelectableHero[]);
         this.vec_selected = new Array<number | string>(SLOTS).fill(NULL_ID);
         this.markTab();

@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -14,6 +13,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { dungeonData as data } from './DungeonData';
 import { scalePanel } from './dungeonCells';
 
 /** A kill-reward tier as the list shows it. */
@@ -25,7 +25,6 @@ export interface KillRewardRow {
 
 const LANG = { title: 5540, claim: 47695, taken: 47677, notReached: 47081, target: 47194 } as const;
 const GREEN = "<font color='#159400'>%d</font>";
-const data = () => Player.instance().dungeon_data;
 
 /** One tier: its kill target, rewards and claim button. */
 export class DungeonKillRewardCell extends UIItemRenderBase {

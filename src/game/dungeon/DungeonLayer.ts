@@ -7,7 +7,6 @@ import { AbsSound } from '../../core/AbsSound';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -23,8 +22,17 @@ import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { rankData } from '../rank/RankData';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
-import { BOSS_LEVEL, BOSS_X, BOSS_Y, type DungeonGrid, DungeonProps, itemName } from './DungeonData';
+import {
+    BOSS_LEVEL,
+    BOSS_X,
+    BOSS_Y,
+    type DungeonGrid,
+    DungeonProps,
+    dungeonData as data,
+    itemName,
+} from './DungeonData';
 import { DungeonRequests } from './DungeonRequests';
 import { teamCells } from './dungeonCells';
 import { GRID_SIZE, type GridCellData, UIMenuItemGrid } from './UIMenuItemGrid';
@@ -70,7 +78,6 @@ const PROP_TAGS = { killReward: 1, heal: 2, diffusion: 3, shopAdd: 4, shop: 5, e
 const play = (path: string): void => {
     (AbsSound.SoundManager as { play?: (path: string) => unknown } | null)?.play?.(path);
 };
-const data = () => Player.instance().dungeon_data;
 
 /** The name of both nodes of a cell. */
 export const gridName = (g: { gridX: number; gridY: number }): string =>
@@ -151,7 +158,7 @@ export class DungeonLayer extends UIBase {
         this.drawTeam();
         this.onTick();
         this.addDelayEvent(this.onTick, 1);
-        Player.instance().rank_data.onRefreshDungeon();
+        rankData().onRefreshDungeon();
         DungeonRequests.killRewardList();
         DungeonRequests.shopList();
         this.onBattleStart();

@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -11,7 +10,14 @@ import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { Present } from '../../ui/framework/core/Present';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { BOSS_LEVEL, type DungeonGrid, DungeonProps, type DungeonTeamHero, itemName } from './DungeonData';
+import {
+    BOSS_LEVEL,
+    type DungeonGrid,
+    DungeonProps,
+    type DungeonTeamHero,
+    dungeonData as data,
+    itemName,
+} from './DungeonData';
 import { scalePanel, teamCells } from './dungeonCells';
 
 const LANG = {
@@ -27,7 +33,6 @@ const LANG = {
 } as const;
 const FULL = 10000;
 type Target = HeroMenuData & { target: number };
-const data = () => Player.instance().dungeon_data;
 
 /** Gives a healing potion to a team member or throws a diffusion potion at a monster. */
 export class DungeonPotionUseLayer extends UIBase {

@@ -6,10 +6,9 @@ import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
-import { DungeonProps, DungeonRecords as R } from './DungeonData';
+import { DungeonProps, dungeonData as data, DungeonRecords as R } from './DungeonData';
 import { DungeonRequests } from './DungeonRequests';
 
-const data = () => Player.instance().dungeon_data;
 const E = EventDefine.DUNGEON_EVENT;
 
 /** Handlers of the dungeon messages. */

@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
 import type { TextRun } from '../../engine/text/TextStyleRun';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -14,6 +13,7 @@ import { TooltipBase } from '../../ui/framework/common/TooltipBase';
 import { RareColor } from '../../ui/framework/core/RareColor';
 import { UIColor } from '../../ui/framework/core/UIColor';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
+import { heroData } from '../hero/HeroData';
 
 type Row = Record<string, unknown>;
 export interface AttrValue {
@@ -84,8 +84,7 @@ export class AbilityInfoLayer extends TooltipBase {
         const rare = num(row.rare);
         this.showHead(type, rare, ConfigUtil.getLang(num(row.equipment_type) || type));
         if (this.lbl_score) {
-            this.lbl_score.text =
-                ConfigUtil.getLang(5381) + (Player.instance().hero_data.equip.getEquipScore(type) ?? 0);
+            this.lbl_score.text = ConfigUtil.getLang(5381) + (heroData().equip.getEquipScore(type) ?? 0);
         }
         if (this.lbl_place) this.lbl_place.text = ConfigUtil.getLang(47086) + ConfigUtil.getLang(50 + num(row.place));
         const abilities = ((row.ability as AttrValue[] | undefined) ?? []).slice();
@@ -125,7 +124,7 @@ export class AbilityInfoLayer extends TooltipBase {
     }
 
     addEquipSet(setType: number): void {
-        const data = Player.instance().hero_data.equip;
+        const data = heroData().equip;
         this.addLine();
         const count = AbilityInfoLayer.countSet(setType, this.toolTipData.equipData);
         this.addTitle(ConfigUtil.getLang(setType) + StringUtil.format('（%d/%d）', count, SET_FULL), UIColor.LBrown);

@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
 import type { TextRun } from '../../engine/text/TextStyleRun';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -15,6 +14,8 @@ import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { UIColor } from '../../ui/framework/core/UIColor';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { BagItemRecord } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/BackpackData';
+import { heroData } from '../hero/HeroData';
 import { type AttrValue, equipRow } from './AbilityInfoLayer';
 import type { WornEquip } from './EquipData';
 import { EquipRequests } from './EquipRequests';
@@ -32,7 +33,7 @@ export interface EquipRowData {
 
 const rareMark = (type: number): number =>
     num((ReadConfig.item?.[String(type)] as Record<string, unknown> | undefined)?.rare_mark);
-const selectedHero = (): number | string => Player.instance().hero_data.promote.getSelectHeroById();
+const selectedHero = (): number | string => heroData().promote.getSelectHeroById();
 
 /** A piece: its cell, name, score and attribute lines, and a wear or take-off button. */
 export class EquipCell extends UIItemRenderBase {
@@ -80,7 +81,7 @@ export class EquipCell extends UIItemRenderBase {
             this.cell = UIMenuItemAll.createBackpackItem(this.uiBase, { item_type: type });
             this.node_item.addChild(this.cell);
             this.lbl_name.text = ConfigUtil.getLang(type);
-            const score = Player.instance().hero_data.equip.getEquipScore(type) ?? 0;
+            const score = heroData().equip.getEquipScore(type) ?? 0;
             this.lbl_score.text = StringUtil.format(ConfigUtil.getLang(54431), score);
             this.lbl_btn.text = ConfigUtil.getLang(d.wear ? 47622 : 47326);
             this.uiResHelper?.loadImage('assets', d.wear ? 'Button5_png' : 'Button3_png', this.spr_btn);
@@ -122,8 +123,8 @@ export class EquipChangeLayer extends UIBase {
     /** The bag stacks of a place other than the worn type, rarer first, then higher type first. */
     static getCandidates(place: number, wornType: number): EquipRowData[] {
         const key = (r: BagItemRecord): number => rareMark(num(r.item_type)) * 1_000_000_000 + num(r.item_type);
-        return Player.instance()
-            .backpack_data.getEquipByPlace(place)
+        return backpackData()
+            .getEquipByPlace(place)
             .filter((r) => !(num(wornType) > 0 && num(r.item_type) === num(wornType)))
             .sort((a, b) => key(b) - key(a))
             .map((equipData) => ({ equipData, wear: false }));
@@ -139,7 +140,7 @@ export class EquipChangeLayer extends UIBase {
         this.resetWidthHeight();
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         this.lbl_title.text = ConfigUtil.getLang(5120);
-        const heroes = Player.instance().hero_data;
+        const heroes = heroData();
         const worn = heroes.equip.getHeroEquip(selectedHero()).equip_list[this.index];
         const wornType = num(worn?.item_type);
         if (worn && wornType > 0) {

@@ -10,6 +10,7 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { BagItemRecord } from '../backpack/BackpackData';
+import { backpackData as bag } from '../backpack/BackpackData';
 import type { HeroData } from '../hero/HeroData';
 
 type Row = Record<string, any>;
@@ -49,7 +50,6 @@ const rowsByKey = (name: string): Row[] =>
         .map(([, r]) => r);
 const equipRow = (type: unknown): Row | undefined => table('equipmenttype')[String(type)];
 const isEmpty = (w: WornEquip | null | undefined): boolean => !w || num(w.item_type) === 0;
-const bag = () => Player.instance().backpack_data;
 const held = (type: number): number => bag().getEquipTypeNum(type);
 
 /** The first input of a recipe row: what one made piece consumes. */

@@ -3,9 +3,9 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { TextRun } from '../../engine/text/TextStyleRun';
 import { UIColor } from '../../ui/framework/core/UIColor';
+import { heroData } from '../hero/HeroData';
 import { AbilityInfoLayer, type AttrValue, attrIcon, attrName, COND_OFF, COND_ON } from './AbilityInfoLayer';
 
 type Row = Record<string, unknown>;
@@ -63,7 +63,7 @@ export class StoneAbilityInfo extends AbilityInfoLayer {
 
     addStoneSet(heroId: number | string, type: number): void {
         this.addLine();
-        const state = Player.instance().hero_data.checkHeroStoneTaoByItemType(heroId, type);
+        const state = heroData().checkHeroStoneTaoByItemType(heroId, type);
         if (!state) return;
         this.addTitle(StringUtil.format(ConfigUtil.getLang(47079), state.star, state.num), SET_TITLE);
         const rows = Object.entries((ReadConfig.getTable('jewelsettype') as Record<string, Row> | undefined) ?? {})

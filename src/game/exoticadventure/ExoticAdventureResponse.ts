@@ -4,11 +4,9 @@ import { ExoticAdventureBattleSlot } from '../../battle/slots/ExoticAdventureBat
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import type { EventName } from '../../core/EventPayloads';
-import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { type FleetEventResult, VoyageRecords as R } from './ExoticAdventureData';
+import { exoticAdventureData as data, type FleetEventResult, VoyageRecords as R } from './ExoticAdventureData';
 
-const data = () => Player.instance().exotic_adventure_data;
 const E = EventDefine.EXOTICADVENTURE;
 
 /** Files one outcome under the kind under way, whatever kind the reply belongs to. */

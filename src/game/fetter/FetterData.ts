@@ -13,6 +13,7 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { UserDefault } from '../../data/UserDefault';
 import { PopupSound } from '../../ui/framework/common/PopupSound';
+import { heroData } from '../hero/HeroData';
 import { FetterRequests } from './FetterRequests';
 import { FetterVIPData } from './FetterVIPData';
 import { goddessFigure } from './GoddessFigure';
@@ -344,7 +345,7 @@ export class FetterData extends AbsBaseData {
     getSkillInfo(type: number, skillLevel = 1, refineLevel = 0): string {
         const skill = this.getSkillType(type);
         if (!skill) return '';
-        const text = Player.instance().hero_data.getSkillDescription(skill, skillLevel);
+        const text = heroData().getSkillDescription(skill, skillLevel);
         const base = Number(this.getSkillLevelConfig(type, skillLevel)?.skill_atk) || 0;
         const refine = this.getSkillRefineConfig(type, refineLevel);
         const value = refine
@@ -705,6 +706,9 @@ declare module '../../data/Player' {
         readonly fetter_data: FetterData;
     }
 }
+
+/** The player's fetter_data (its feature installs it on `Player`). */
+export const fetterData = (): FetterData => Player.instance().fetter_data;
 
 /** `Player.instance().fetter_data`. */
 export const fetterDataMember = member('fetter_data', () => new FetterData(), { reset: true });

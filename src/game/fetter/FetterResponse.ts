@@ -1,7 +1,6 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
@@ -9,8 +8,8 @@ import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { FETTER_FORM } from '../main/bottomForms';
+import { fetterData as fetter } from './FetterData';
 
-const fetter = () => Player.instance().fetter_data;
 const vipDot = () => RedDot.setDataAndNode(RedDotType.ZCJ_DHJB, fetter().vip.checkRedPoint());
 
 /** Handlers of the goddess messages. */

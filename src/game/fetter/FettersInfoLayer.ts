@@ -24,6 +24,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { heroData } from '../hero/HeroData';
 import type { GoddessGrowthResult } from './FetterData';
 import { FetterHeroList, type GoddessCarouselEntry } from './FetterHeroList';
 import { FetterRequests } from './FetterRequests';
@@ -315,7 +316,7 @@ export class FettersInfoLayer extends UIBase {
         } else if (!fetter.isUnlock(type)) {
             this.group_skill.visible = this.group_unlock.visible = true;
             const skill = fetter.getSkillType(type);
-            const heroes = Player.instance().hero_data;
+            const heroes = heroData();
             this.lbl_skill_name.text = heroes.getSkillName(skill, null);
             this.lbl_skill_desc.text = heroes.getSkillDescription(skill, 1);
         } else if (record) {

@@ -11,6 +11,7 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import { PopupSound } from '../../ui/framework/common/PopupSound';
+import { heroData } from '../hero/HeroData';
 import type { AttrEntry, GoddessCost, GoddessRecord } from './FetterData';
 import { attrText, canPay, FettersTabCell } from './FettersTabCell';
 
@@ -124,7 +125,7 @@ export class FettersInfoSkillCell extends GrowthTab {
         const top = r.skill_level >= max;
         const blocked = (!!row && r.level < Number(row.need_base_level)) || top;
         const skill = Player.instance().fetter_data.getSkillType(r.type);
-        const heroes = Player.instance().hero_data;
+        const heroes = heroData();
         let name = `${heroes.getSkillName(skill, null)}+${r.skill_level}`;
         if (r.refine_level > 0)
             name += `${ConfigUtil.getLang(LANG.refine)}${r.refine_level}${ConfigUtil.getLang(LANG.refineEnd)}`;

@@ -11,6 +11,7 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { heroData } from '../hero/HeroData';
 import { showDigits } from './FetterVipLines';
 
 const LANG = { title: 76230, chosen: 47029, choose: 47232, locked: 47479, done: 41323 } as const;
@@ -161,7 +162,7 @@ export class FettersSelectCell extends UIItemRenderBase {
         if (!row) return;
         const fetter = Player.instance().fetter_data;
         const skill = fetter.getSkillType(row.type);
-        const heroes = Player.instance().hero_data;
+        const heroes = heroData();
         ViewManager.instance.showView(UIType.FetterDescLayer, {
             skillName: heroes.getSkillName(skill, null),
             skillDesc: heroes.getSkillDescription(skill, Math.max(fetter.getFetterData(row.type)?.skill_level ?? 1, 1)),

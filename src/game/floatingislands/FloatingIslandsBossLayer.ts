@@ -8,7 +8,6 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -26,6 +25,8 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { heroData } from '../hero/HeroData';
+import { rankData } from '../rank/RankData';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
 import { itemCells, itemList } from '../tower/FantasyTowerLayer';
 import { bossHeroType, CHALLENGE_STAGE, FloatingIslandData, initChallengeCount } from './FloatingIslandData';
@@ -141,7 +142,7 @@ export class FloatingIslandsBossLayer extends UIBase {
         this.resetWidthHeight();
         this.initEvent();
         FloatingIslandsRequests.time();
-        Player.instance().rank_data.onRefreshFloatingIslands();
+        rankData().onRefreshFloatingIslands();
         this.addRedDotNode(String(RedDotType.ZCJ_DHFB_JJC_FKD_KSTZ), this.btn_battle, { scale: 0.8, x: 200, y: -4 });
         this.initTexts();
         this.skills = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.scroll_view_skill, UIMenuItemSkill, [this]));
@@ -230,7 +231,7 @@ export class FloatingIslandsBossLayer extends UIBase {
             model.play('stand', 0);
         }
         this.boss = model;
-        const skills = Player.instance().hero_data.getHeroSkillList(type);
+        const skills = heroData().getHeroSkillList(type);
         this.skills?.setSource(
             skills.map((skill_type) =>
                 UIMenuItemSkill.createData({ skill_type, skill_level: 1, isShowLevel: true, is_evolve: true }),
@@ -273,7 +274,7 @@ export class FloatingIslandsBossLayer extends UIBase {
     /** The top three of the damage rank. */
     updateRank(): void {
         if (!this.isReady || this.__isDestroy) return;
-        const list = Player.instance().rank_data.rank_floating_islands_list;
+        const list = rankData().rank_floating_islands_list;
         const names = [this.lbl_rank_name_1, this.lbl_rank_name_2, this.lbl_rank_name_3];
         const damages = [this.lbl_rank_damage_1, this.lbl_rank_damage_2, this.lbl_rank_damage_3];
         for (let place = 1; place <= 3; place++) {

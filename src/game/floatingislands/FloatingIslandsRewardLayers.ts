@@ -2,7 +2,6 @@ import type { Container } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import type { EventName } from '../../core/EventPayloads';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -11,6 +10,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { type ItemCell, ItemTools } from '../../ui/framework/common/ItemTools';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { rankData } from '../rank/RankData';
 import type { DamageRewardRow, ItemCountPair, RankRewardRow } from './FloatingIslandData';
 import { fitWidth } from './FloatingIslandsBossLayer';
 import { FloatingIslandsRules, type OwnBandRow } from './FloatingIslandsRules';
@@ -162,7 +162,7 @@ export class FloatingIslandsRewardLayer extends RewardListPopup {
 
     /** The own band of the player's place in the damage rank. */
     static ownRow(): OwnBandRow {
-        const self = Player.instance().rank_data.rank_floating_islands_self;
+        const self = rankData().rank_floating_islands_self;
         return FloatingIslandsRules.ownBandRow(Number(self?.rank) || 0);
     }
 

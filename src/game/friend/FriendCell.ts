@@ -2,7 +2,6 @@ import type { DisplayObject } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { Game } from '../../core/Game';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import { ThirdPlatformManager } from '../../platform/ThirdPlatformManager';
 import type { UIBase } from '../../ui/framework/base/UIBase';
@@ -10,12 +9,12 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { chatData } from '../chat/ChatData';
 import type { FriendRecord } from './FriendData';
+import { friendData as data } from './FriendData';
 import { FriendRequests } from './FriendRequests';
 import { FriendRow, fitWidth, labelButton, type RowLook, recordLook, scientific } from './FriendRow';
 import { atGiveLimit, FIT, friendButtons, giftVerdict, FRIEND_LANG as L } from './FriendViewRules';
-
-const data = () => Player.instance().friend_data;
 
 /** A friend: chat or delete (by the page's delete mode), gift and the player's card. */
 export class FriendCell extends FriendRow<FriendRecord> {
@@ -67,7 +66,7 @@ export class FriendCell extends FriendRow<FriendRecord> {
     private onChat(): void {
         const r = this.record;
         if (!r) return;
-        Player.instance().chat_data.insertFriendChatCache(r.roleId);
+        chatData().insertFriendChatCache(r.roleId);
         ItemTools.friendChat(r.roleId);
         ViewManager.instance.showView(UIType.ChatLayerFriendUI);
         ViewManager.instance.hideView(UIType.FriendLayer);

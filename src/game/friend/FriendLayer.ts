@@ -13,6 +13,7 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { fitWidth, labelButton } from './FriendRow';
 import { FIT, friendMax, FRIEND_LANG as L } from './FriendViewRules';
 import './friendEvents';
+import { backpackData } from '../backpack/BackpackData';
 
 /** The hub's pages, in `FRIEND_LAYER_TYPE` order. */
 export const FRIEND_PAGES = Object.freeze([
@@ -27,8 +28,7 @@ export const friendCountText = (): string =>
     StringUtil.format(ConfigUtil.getLang(L.count), Player.instance().friend_data.my_friend.length, friendMax());
 
 /** The friendship points in the bag. */
-export const friendPoints = (): string =>
-    String(Player.instance().backpack_data.getItemNum(ItemType.IT_FRIEND_SHIP_POINT));
+export const friendPoints = (): string => String(backpackData().getItemNum(ItemType.IT_FRIEND_SHIP_POINT));
 
 /** Badges sit 50 points below their usual top-right place. */
 const DOT_DOWN = { deviationY: 50 } as const;

@@ -3,21 +3,20 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { sprintf } from '../../core/sprintf';
-import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
-import { rewardText, systemNumber } from './FriendData';
+import { chatData } from '../chat/ChatData';
+import { friendData as friends, rewardText, systemNumber } from './FriendData';
 import { FriendRequests } from './FriendRequests';
 
 const E = EventDefine.FRIEND_EVENT;
-const friends = () => Player.instance().friend_data;
 
 /** The gift line: language text 41141 with the friend's name and the rewards, as a toast and a system chat line. */
 function announceGift(name: string, rewards: string): void {
     const line = RichTextMarkup.format(ConfigUtil.getLang(41141), name, rewards);
     Present.toast(line);
-    Player.instance().chat_data.insertSystemChatData(line);
+    chatData().insertSystemChatData(line);
 }
 
 /** Handlers of the friend messages. */
@@ -72,7 +71,7 @@ export class FriendResponse {
 
     /** GResFriendChatList: an empty private history for each friend that has none. */
     static friendsChatList(msg: Msg<'GResFriendChatList'>): void {
-        const chat = Player.instance().chat_data;
+        const chat = chatData();
         for (const entry of msg.list) chat.ensureFriendHistory(entry.friendId ?? 0);
     }
 

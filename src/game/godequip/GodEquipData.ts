@@ -15,6 +15,7 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { GodEquipInfo, GodEquipLotteryInfo, Msg } from '../../net/pb/ProtoMessages';
 import type { GodEquipRecord } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/BackpackData';
 import { GodequipRequests } from './GodequipRequests';
 
 type Row = Record<string, any>;
@@ -94,7 +95,7 @@ export class GodEquipData extends AbsBaseData {
 
     /** The free pieces whose type sits in that place, in list order. */
     checkPlaceRed(place: number): GodEquipRecord[] {
-        return Player.instance().backpack_data.god_equip_list.filter(
+        return backpackData().god_equip_list.filter(
             (g) => isNullId(g.heroId) && num(ReadConfig.godequipment?.[String(g.item_type)]?.place) === Number(place),
         );
     }
@@ -174,7 +175,7 @@ export class GodEquipData extends AbsBaseData {
      * lowest star, and only the steps of that star count.
      */
     getSetSteps(heroId: IdValue, setKind: number): { star: number; nums: number; steps: GodEquipSetStep[] } {
-        const bag = Player.instance().backpack_data;
+        const bag = backpackData();
         const worn = bag
             .getGodEquipByHeroid(heroId)
             .filter((g) => num(ReadConfig.godequipment?.[String(g.item_type)]?.settype) === Number(setKind));
@@ -201,6 +202,9 @@ declare module '../../data/Player' {
         readonly god_equip_data: GodEquipData;
     }
 }
+
+/** The player's god_equip_data (its feature installs it on `Player`). */
+export const godEquipData = (): GodEquipData => Player.instance().god_equip_data;
 
 /** `Player.instance().god_equip_data`. */
 export const godEquipDataMember = member('god_equip_data', () => new GodEquipData(), { reset: true });

@@ -15,6 +15,7 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { GodEquipRecord } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/BackpackData';
 import { GodEquipData } from './GodEquipData';
 import { GodequipRequests } from './GodequipRequests';
 import {
@@ -103,7 +104,7 @@ export class GodEquipRareLayer extends UIBase {
     }
 
     get piece(): GodEquipRecord | null {
-        return Player.instance().backpack_data.getGodEquipDataByID(this.equipId);
+        return backpackData().getGodEquipDataByID(this.equipId);
     }
 
     override onCreatedChild(): void {

@@ -4,11 +4,11 @@ import { removeIds } from '../../core/Ids';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
-import { toGodEquipRecord } from './GodEquipData';
+import { backpackData as bag } from '../backpack/BackpackData';
+import { heroData } from '../hero/HeroData';
+import { godEquipData as data, toGodEquipRecord } from './GodEquipData';
 import { GodequipRequests } from './GodequipRequests';
 
-const data = () => Player.instance().god_equip_data;
-const bag = () => Player.instance().backpack_data;
 const changed = () => EventMgr.dispatch(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM);
 const heroChanged = () => EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_UPDATE_GODEQUIP);
 
@@ -52,7 +52,7 @@ export class GodEquipResponse {
             GodequipRequests.scanGodEquip({ page: page + 1 });
             return;
         }
-        Player.instance().hero_data.initRedPoint();
+        heroData().initRedPoint();
         changed();
     }
 

@@ -5,7 +5,6 @@ import { GOD_EQUIP_STAR_GRADE } from '../../config/GOD_EQUIP_STAR_GRADE';
 import { SHOP_TYPE } from '../../config/SHOP_TYPE';
 import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -21,6 +20,8 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { GodEquipRecord } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/BackpackData';
+import { marketData } from '../market/MarketData';
 import { ShopLayer } from '../shop/ShopLayer';
 import { godEquipRow, type Row } from './godEquipRules';
 
@@ -103,7 +104,7 @@ export class GodEquipSelectSaleLayer extends UIBase {
     }
 
     onConfirm(): void {
-        const pieces = Player.instance().backpack_data.getFreeGodEquipsForRareAndStar(this.rare, this.star);
+        const pieces = backpackData().getFreeGodEquipsForRareAndStar(this.rare, this.star);
         if (pieces.length === 0) {
             TipManager.instance.showTip(ConfigUtil.getLang(72756));
             return;
@@ -213,7 +214,7 @@ export class GodEquipShopLayer extends ShopLayer {
 
     /** The set kinds of the shop's goods rows, ascending. */
     static kinds(): number[] {
-        const rows = Object.values(Player.instance().market_data.getCfgByType(SHOP_TYPE.GOD_EQUIP) ?? {}) as Row[];
+        const rows = Object.values(marketData().getCfgByType(SHOP_TYPE.GOD_EQUIP) ?? {}) as Row[];
         return [...new Set(rows.map((r) => num(r.type)))].sort((a, b) => a - b);
     }
 
@@ -255,9 +256,9 @@ export class GodEquipShopLayer extends ShopLayer {
 
     /** The goods of the chosen set kind, in the goods' order. */
     override currentGoods(): ReturnType<ShopLayer['currentGoods']> {
-        const goods = Player.instance().market_data.getMarketDataByType(SHOP_TYPE.GOD_EQUIP);
+        const goods = marketData().getMarketDataByType(SHOP_TYPE.GOD_EQUIP);
         if (!goods) return goods;
-        const rows = (Player.instance().market_data.getCfgByType(SHOP_TYPE.GOD_EQUIP) ?? {}) as Record<string, Row>;
+        const rows = (marketData().getCfgByType(SHOP_TYPE.GOD_EQUIP) ?? {}) as Record<string, Row>;
         return new Map([...goods].filter(([, g]) => num(rows[String(g.idx)]?.type) === this.layer_type));
     }
 }

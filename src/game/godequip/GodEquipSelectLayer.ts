@@ -3,7 +3,6 @@ import { cfg } from '../../config/cfg';
 import { FONT_BROWN } from '../../config/GlobalColor';
 import { isNullId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -17,6 +16,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { TooltipSource } from '../../ui/framework/common/TooltipParams';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { GodEquipRecord } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/BackpackData';
 import { godEquipRow } from './godEquipRules';
 
 const LANG = { title: 5011, confirm: 2401, count: 72508, full: 72511, otherType: 72512 } as const;
@@ -59,8 +59,8 @@ export class GodEquipSelectLayer extends UIBase {
         this.addBtnEvent(this.btn_confirm, { cb: this.onConfirm, thisObj: this });
         const p = (this.params ?? {}) as { selected_ids?: Array<number | string> };
         // copies of the free pieces, highest type first
-        this.pieces = Player.instance()
-            .backpack_data.god_equip_list.filter((g) => isNullId(g.heroId))
+        this.pieces = backpackData()
+            .god_equip_list.filter((g) => isNullId(g.heroId))
             .map((g) => structuredClone(g))
             .sort((a, b) => num(b.item_type) - num(a.item_type));
         for (const id of p.selected_ids ?? []) {
@@ -192,7 +192,7 @@ export class SmithGodEquipItem extends UIItemRenderBase {
                 this.cell.interactiveChildren = false;
                 this.addBtnEvent(this.cell, {
                     cb: () => {
-                        const piece = Player.instance().backpack_data.getGodEquipDataByID(this.entry?.item_id);
+                        const piece = backpackData().getGodEquipDataByID(this.entry?.item_id);
                         if (piece)
                             TooltipManager.showTooltip({ itemData: piece, tooltipSource: TooltipSource.BackPack });
                     },

@@ -15,6 +15,7 @@ import { RareColor } from '../../ui/framework/core/RareColor';
 import { UIColor } from '../../ui/framework/core/UIColor';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import type { GodEquipRecord } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/BackpackData';
 import { type GodEquipAbility, GodEquipData } from './GodEquipData';
 import { attrIcon, godEquipRow, type Row, setKindName, setRows, writeValue } from './godEquipRules';
 
@@ -81,7 +82,7 @@ export class HeroGodEquipAbilityInfoLayer extends TooltipBase {
         const row = godEquipRow(type);
         let out = { kind: num(row?.settype), star: num(row?.star), count: 1 };
         if (!record) return out;
-        const bag = Player.instance().backpack_data;
+        const bag = backpackData();
         let group: { min_type: number; min_star: number; nums: number } | undefined;
         if (record.is_share) {
             group = bag.getGodEquipGroupByList(record.heroId, type, (record.equip_list ?? []) as GodEquipRecord[]);

@@ -7,6 +7,7 @@ import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
+import { backpackData } from '../backpack/BackpackData';
 import { type GodEquipAbility, GodEquipData } from './GodEquipData';
 import { GodequipRequests } from './GodequipRequests';
 import { attrIconNo, godEquipRow, type Row, writeValue } from './godEquipRules';
@@ -43,7 +44,7 @@ export class HeroGodEquipAttrLayer extends UIBase {
      * star that its count reaches; a reached step with a skill makes it the set skill (the last one found wins).
      */
     static totals(heroId: number | string): GodEquipTotals {
-        const pieces = Player.instance().backpack_data.getGodEquipByHeroid(heroId);
+        const pieces = backpackData().getGodEquipByHeroid(heroId);
         const all: GodEquipAbility[] = [];
         const stars = new Map<number, number[]>();
         for (const p of pieces) {

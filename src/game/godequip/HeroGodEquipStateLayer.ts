@@ -12,6 +12,7 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { type Markup, RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { GodEquipRecord } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/BackpackData';
 import { GodEquipData } from './GodEquipData';
 import { GodequipRequests } from './GodequipRequests';
 import { godEquipRow, writeValue } from './godEquipRules';
@@ -39,8 +40,8 @@ export class HeroGodEquipStateLayer extends UIBase {
 
     /** The rows: free pieces and the hero's own, the hero's first, then by type descending. */
     static rows(position: number, heroId: number | string): StateEntry[] {
-        return Player.instance()
-            .backpack_data.getGodEquipByPlaceAndHeroid(position, heroId)
+        return backpackData()
+            .getGodEquipByPlaceAndHeroid(position, heroId)
             .sort((a, b) => num(b.heroId) - num(a.heroId) || num(b.item_type) - num(a.item_type))
             .map((equip_data) => ({ equip_data, hero_id: heroId, position }));
     }

@@ -15,6 +15,8 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { GodEquipRecord } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/BackpackData';
+import { heroData } from '../hero/HeroData';
 import { GodEquipData } from './GodEquipData';
 import { GodequipRequests } from './GodequipRequests';
 import { godEquipRow, partOf, randomAbilityNum, showInfo } from './godEquipRules';
@@ -62,14 +64,14 @@ export class HeroInfoGodEquipLayer extends UIBase {
         });
         this.addBtnEvent(this.btn_info, { cb: () => showInfo(LANG.infoTitle, LANG.infoText), thisObj: this });
         this.addBtnEvent(this.btn_promotion, { cb: () => show(UIType.GodEquipPromotionLayer), thisObj: this });
-        const hero = Player.instance().hero_data.promote.getSelectHero();
+        const hero = heroData().promote.getSelectHero();
         if (hero) this.updateItems(hero.hero_id, num(hero.star));
     }
 
     /** A link's text is an action: the totals, or a function key. */
     onLink(key: string): void {
         if (key === OPEN_ATTR) {
-            if (Player.instance().backpack_data.getGodEquipByHeroid(this.hero_id).length === 0)
+            if (backpackData().getGodEquipByHeroid(this.hero_id).length === 0)
                 TipManager.instance.showTip(ConfigUtil.getLang(NO_PIECE_TIP));
             else show(UIType.HeroGodEquipAttrLayer, this.hero_id);
             return;
@@ -81,7 +83,7 @@ export class HeroInfoGodEquipLayer extends UIBase {
         this.hero_id = heroId;
         this.hero_star = num(heroStar);
         if (!this.isReady || this.__isDestroy) return;
-        const bag = Player.instance().backpack_data;
+        const bag = backpackData();
         for (let n = 1; n <= 4; n++) {
             const rare = partOf<Image>(this, `spr_rare_${n}`);
             if (rare) rare.visible = false;
@@ -123,7 +125,7 @@ export class HeroInfoGodEquipLayer extends UIBase {
     }
 
     onPlace(n: number): void {
-        const bag = Player.instance().backpack_data;
+        const bag = backpackData();
         const id = bag.getGodEquipData(this.hero_id, n);
         const piece = id ? bag.getGodEquipDataByID(id) : null;
         if (!piece) {

@@ -21,6 +21,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { GodEquipRecord } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/BackpackData';
 import { GodEquipData } from './GodEquipData';
 import { GodequipRequests } from './GodequipRequests';
 import { attrIconNo, godEquipRow, partOf, type Row, setLabel, showInfo } from './godEquipRules';
@@ -150,7 +151,7 @@ export class SmithGodEquipLayer extends UIBase {
     refreshData(ids: ReadonlyArray<number | string>): void {
         this.chosen = [];
         this.upRow = undefined;
-        const bag = Player.instance().backpack_data;
+        const bag = backpackData();
         for (const id of ids) {
             const piece = bag.getGodEquipDataByID(id);
             if (!piece) continue;
@@ -282,7 +283,7 @@ export class SmithGodEquipLayer extends UIBase {
     }
 
     private onOneKey(): void {
-        this.refresh(Player.instance().backpack_data.getGodEquipUpStarOneKey().item_ids);
+        this.refresh(backpackData().getGodEquipUpStarOneKey().item_ids);
     }
 
     onUpStar(): void {

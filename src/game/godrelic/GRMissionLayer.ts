@@ -21,8 +21,8 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { UIProgress } from '../../ui/framework/util/UIProgress';
 import { PvpRewardBox, type PvpRewardBoxData } from '../pvp/PvpRewardBox';
 import {
+    godRelicData as data,
     type GodRelicConfig,
-    type GodRelicData,
     type GodRelicStarRewardConfig,
     relicSystemValue,
     stagesOf,
@@ -51,7 +51,6 @@ const MAX_CASTLES = 10;
 /** The star row's height in the castle when its kind puts it at 0. */
 const STAR_ROW_Y = 74;
 
-const data = (): GodRelicData => Player.instance().god_relic_data;
 const targetRow = (id: number): { language?: number; target?: { type?: string; condition1?: number } } | undefined =>
     ReadConfig.getTable<{ language?: number; target?: { type?: string; condition1?: number } }>('godrelictarget')?.[
         String(id)

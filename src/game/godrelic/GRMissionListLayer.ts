@@ -24,6 +24,7 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
 import {
+    godRelicData as data,
     GOD_RELIC_ATOM,
     type GodRelicChapterEntry,
     GodRelicData,
@@ -72,8 +73,6 @@ export const LANG = Object.freeze({
 const SUMMON_DOT = { x: 50, y: 5, scale: 0.8 };
 const REWARD_DOT = { x: 40 / 58, y: 0 };
 const REWARD_DOT_SCALE = 0.86;
-
-const data = (): GodRelicData => Player.instance().god_relic_data;
 
 /** "%02d.%02d.%02d" of whole hours (not wrapped at 24), minutes and seconds; 0 below nothing left. */
 export function countdownText(seconds: number): string {

@@ -7,10 +7,9 @@ import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import type { GodRelicData } from './GodRelicData';
+import { godRelicData as data } from './GodRelicData';
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
-const data = (): GodRelicData => Player.instance().god_relic_data;
 
 /** The challenge's reports that can be played, each marked as a god relic fight. */
 function playableReports(msg: Msg<'GResGodRelicChallenge'>): BattleReport[] {

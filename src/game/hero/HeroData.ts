@@ -16,6 +16,7 @@ import { LocalStorage } from '../../engine/storage/LocalStorage';
 import { Present } from '../../ui/framework/core/Present';
 import { ArtifactData } from '../artifact/ArtifactData';
 import { HeroAstrolabeData } from '../astrolabe/HeroAstrolabeData';
+import { backpackData } from '../backpack/BackpackData';
 import { EquipData } from '../equip/EquipData';
 import { HeroFashionData } from '../herofashion/HeroFashionData';
 import { HexagramData } from '../herohexagram/HexagramData';
@@ -628,7 +629,7 @@ export class HeroData extends AbsBaseData {
         const promote = this.promote;
         promote.initUpStarRedPoint();
         const battle = [...promote.getBattleList().keys()];
-        const bag = Player.instance().backpack_data;
+        const bag = backpackData();
         let f = false;
         for (const id of battle) {
             if (bag.checkRunesRedByHero(id).red) {
@@ -766,7 +767,7 @@ export class HeroData extends AbsBaseData {
     checkHeroJewelRed(heroId: number | string, heroStar: number): Array<{ place: number; item_type: number }> {
         const entry = this.getHeroJewelListForHeroid(heroId);
         const open = pairMap(cfg.system.getSystemValByKey('jewel_single_open_star'));
-        const bag = Player.instance().backpack_data;
+        const bag = backpackData();
         const out: Array<{ place: number; item_type: number }> = [];
         for (let place = 1; place <= 3; place++) {
             const worn = entry.jewel_list.find((j) => Number(j.place) === place);
@@ -1013,6 +1014,9 @@ declare module '../../data/Player' {
         readonly hero_data: HeroData;
     }
 }
+
+/** The player's hero_data (its feature installs it on `Player`). */
+export const heroData = (): HeroData => Player.instance().hero_data;
 
 /** `Player.instance().hero_data`. */
 export const heroDataMember = member('hero_data', () => new HeroData(), { reset: false, clearEvent: (d) => d.clear() });

@@ -18,6 +18,7 @@ import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { ArtifactPlaceChange } from '../artifact/artifactEvents';
 import type { BagItemRecord, RuneRecord } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/BackpackData';
 import type { HeroAbilityData } from './HeroAbilityData';
 import { HeroRequests } from './HeroRequests';
 import { sysValue, TAB_ID } from './HeroViewRules';
@@ -279,7 +280,7 @@ export class HeroInfoEquipPanel {
     updateRunes(): void {
         const hero = this.host.hero_data;
         if (!hero) return;
-        const bag = Player.instance().backpack_data;
+        const bag = backpackData();
         const open: Record<number, boolean> = {
             1: this.heroLevel(hero) >= this.runeLevel(),
             2: num(hero.star) >= this.runeStar(),
@@ -319,7 +320,7 @@ export class HeroInfoEquipPanel {
         const hero = this.host.hero_data;
         if (!hero) return;
         const btn = this.btn_runes[slot];
-        const bag = Player.instance().backpack_data;
+        const bag = backpackData();
         if (!btn?.isOpen) {
             if (slot === 1 && this.heroLevel(hero) < this.runeLevel()) {
                 TipManager.instance.showTip(`${ConfigUtil.getLang(LANG.RUNE_LEVEL_TIP)}${this.runeLevel()}`);

@@ -26,6 +26,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { backpackData } from '../backpack/BackpackData';
 import type { HeroAbilityData } from './HeroAbilityData';
 import { HeroInfoEquipPanel, num, type Row, tableRow } from './HeroInfoEquipPanel';
 import { HeroListBtnItem } from './HeroListBtnItem';
@@ -354,7 +355,7 @@ export class HeroInfoLayer extends UIBase {
             ),
             btn_up_stone: store.checkHeroJewelRed(hero.hero_id, star).length > 0,
             btn_talent: promote.checkTalentReddot(hero.hero_id),
-            btn_godequip: Player.instance().backpack_data.checkGodEquipRedDot(hero.hero_id, star),
+            btn_godequip: backpackData().checkGodEquipRedDot(hero.hero_id, star),
         };
         for (const t of this.btn_tab_list) t.red = !!reds[t.name];
         if (!relist) {

@@ -17,6 +17,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { fetterData } from '../fetter/FetterData';
 import { HeroViewRules } from './HeroViewRules';
 
 /** The tabs of the hero list screen. */
@@ -146,7 +147,7 @@ export class HeroListLayer extends UIBase {
 
     private onFetterRed(): void {
         if (!this.spr_lineup_red) return;
-        this.spr_lineup_red.visible = Player.instance().fetter_data.checkFetterRed();
+        this.spr_lineup_red.visible = fetterData().checkFetterRed();
     }
 
     // ---- tabs

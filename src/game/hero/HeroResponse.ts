@@ -14,10 +14,11 @@ import { BtnEventManager } from '../../ui/framework/base/BtnEventManager';
 import { Present } from '../../ui/framework/core/Present';
 import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { UIType } from '../../ui/framework/core/UIType';
+import { backpackData } from '../backpack/BackpackData';
 import type { WornEquip } from '../equip/EquipData';
 import type { HexagramEntry, HexagramMap } from '../herohexagram/HexagramData';
 import { HeroAbilityData } from './HeroAbilityData';
-import { type HeroJewelEntry, talentsOf, wornJewelOf } from './HeroData';
+import { type HeroJewelEntry, heroData as hero, talentsOf, wornJewelOf } from './HeroData';
 import { HeroRequests } from './HeroRequests';
 import { HeroShareData, placesOf } from './HeroShareData';
 
@@ -40,7 +41,6 @@ export interface RefundRecord {
 
 const EQUIP_SOUND = 'music/equip-wear-1.mp3';
 const n = (v: unknown): number => Number(v) || 0;
-const hero = () => Player.instance().hero_data;
 
 /** The mapped members every hero entry builder copies. */
 function baseRecord(e: HeroInfo): HeroAbilityData {
@@ -432,7 +432,7 @@ export class HeroResponse {
 
     /** GResHeroEquipOneKeyWear */
     static heroOneKeyEquip(msg: Msg<'GResHeroEquipOneKeyWear'>): void {
-        const bag = Player.instance().backpack_data;
+        const bag = backpackData();
         const places: number[] = [];
         for (const e of msg.equip) {
             places.push(storeEquip(msg.heroId, e));

@@ -8,6 +8,8 @@ import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
+import { backpackData } from '../backpack/BackpackData';
+import { lineupData } from '../lineup/LineupData';
 import type { HeroAbilityData } from './HeroAbilityData';
 import type { HeroData } from './HeroData';
 
@@ -297,7 +299,7 @@ export class Promote extends AbsBaseData {
     /** Ids of the heroes standing in a line-up whose formation locks its heroes. */
     private lockedLineupIds(): Set<string> {
         const ids = new Set<string>();
-        const lineups = Player.instance().lineup_data;
+        const lineups = lineupData();
         if (!lineups.vec_lineup.some(Boolean)) return ids;
         for (const type of cfg.battleformation.getLockedLineupTypes()) {
             for (const seat of lineups.getLineup(type)?.hero_list ?? []) {
@@ -649,7 +651,7 @@ export class Promote extends AbsBaseData {
 
     /** The bag is in: rechecks for every stack's item type. */
     initRedPoint(): void {
-        for (const stack of Player.instance().backpack_data.backpack_list) this.updateRedPoint(stack.item_type);
+        for (const stack of backpackData().backpack_list) this.updateRedPoint(stack.item_type);
     }
 
     // ---- aggregates

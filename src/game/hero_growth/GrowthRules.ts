@@ -5,7 +5,9 @@ import { LineupType } from '../../config/LineupType';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
+import { backpackData } from '../backpack/BackpackData';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
+import { heroData } from '../hero/HeroData';
 import type { ShopGoodsRow, ShopRecord } from '../market/MarketData';
 import { type ShopRow, ShopRows } from '../market/ShopRows';
 
@@ -186,7 +188,7 @@ export class GrowthRules {
     /** Pays back every level and grade the hero was given: experience, grade stones, gold; zero amounts dropped. */
     static getLvResetItem(hero: HeroAbilityData): ItemAmount[] {
         const level = num(hero.level);
-        const g = Player.instance().hero_data.getHeroStageByLevel(level);
+        const g = heroData().getHeroStageByLevel(level);
         const out = [
             { item_type: ItemType.IT_HERO_EXP, item_num: 0 },
             { item_type: ItemType.IT_HERO_UP_STONE, item_num: 0 },
@@ -228,7 +230,7 @@ export class GrowthRules {
 
     /** A refund record as its list cell shows it: pieces as piece records with their amount. */
     static refundCellData(item: ItemAmount): Row {
-        const kind = Player.instance().backpack_data.getPropType(item.item_type);
+        const kind = backpackData().getPropType(item.item_type);
         if (kind === ItemData.IT_PIECE || kind === ItemData.IT_SPECIAL_ELITE)
             return { item_type: item.item_type, cnt: item.item_num, hasProgress: false, showNum: true };
         return { item_type: item.item_type, item_num: item.item_num };
@@ -236,7 +238,7 @@ export class GrowthRules {
 
     /** The worn entry of a place: the first entry of the hero's jewel record at that place. */
     static wornAt(heroId: number | string, place: number): StoneRow['place_data'] {
-        const e = Player.instance().hero_data.getHeroJewelListForHeroid(heroId);
+        const e = heroData().getHeroJewelListForHeroid(heroId);
         const j = e.jewel_list.find((x) => num(x.place) === num(place));
         return j ? { jewel_id: j.jewel_id, jewel_type: num(j.jewel_type), place: num(j.place) } : undefined;
     }
@@ -250,7 +252,7 @@ export class GrowthRules {
         const wornType = num(worn?.jewel_type);
         const rows: StoneRow[] = [];
         let seen = false;
-        for (const it of Player.instance().backpack_data.getStoneByPlace(place)) {
+        for (const it of backpackData().getStoneByPlace(place)) {
             const type = num(it.item_type);
             const mine = wornType > 0 && type === wornType;
             seen ||= mine;
@@ -277,8 +279,8 @@ export class GrowthRules {
      * without a match the first row when its star is above that lowest star, else the last row, with 0.
      */
     static jewelSetRow(heroId: number | string): { row: Row | undefined; progress: number } {
-        const worn = Player.instance()
-            .hero_data.getHeroJewelListForHeroid(heroId)
+        const worn = heroData()
+            .getHeroJewelListForHeroid(heroId)
             .jewel_list.filter((j) => num(j.jewel_type) > 0);
         const stars = worn.map((j) => num(row('jeweltype', j.jewel_type)?.star));
         const low = stars.length ? Math.min(...stars) : 0;
@@ -364,8 +366,8 @@ export class GrowthRules {
     static evolveCandidates(slot: EvolveSlot): HeroAbilityData[] {
         const t = num(slot.type);
         const e = num(slot.elem);
-        return Player.instance()
-            .hero_data.hero_list.filter(
+        return heroData()
+            .hero_list.filter(
                 (h) =>
                     num(h.star) === num(slot.star) &&
                     (t === 0 || num(h.hero_type) === t) &&
@@ -403,7 +405,7 @@ export class GrowthRules {
      * among them before), then the recommended, then the rest by ascending `idx`.
      */
     static talentLearnList(heroId: number | string): TalentLearnEntry[] {
-        const store = Player.instance().hero_data;
+        const store = heroData();
         const entries: TalentLearnEntry[] = store.getTalentListByLevel(1).map((r, i) => ({
             selectIdx: i,
             is_selected: false,

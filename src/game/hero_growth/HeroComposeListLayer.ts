@@ -1,5 +1,4 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Player } from '../../data/Player';
 import { Group } from '../../engine/ui/components/Group';
 import { Label } from '../../engine/ui/components/Label';
 import { Rect } from '../../engine/ui/components/Rect';
@@ -7,6 +6,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
+import { heroData as heroDataOf } from '../hero/HeroData';
 import type { OneComposeEntry } from '../hero/Promote';
 import { HeroGrowthRequests } from './HeroGrowthRequests';
 
@@ -86,7 +86,7 @@ export class HeroComposeListCell extends Group {
 
     /** A new tick joins the end of the plan; an untick leaves it. */
     onSelect(): void {
-        const promote = Player.instance().hero_data.promote;
+        const promote = heroDataOf().promote;
         if (this.select.visible) promote.delOneComposeHero(this.entry.heroData.hero_id);
         else promote.addOneComposeHero({ heroData: this.entry.heroData, heroDataList: this.entry.heroDataList });
         this.refresh();
@@ -110,7 +110,7 @@ export class HeroComposeListLayer extends UIBase {
     rows: HeroComposeListCell[] = [];
 
     plan(): OneComposeEntry[] {
-        return Player.instance().hero_data.promote.getOneComposeHeroList();
+        return heroDataOf().promote.getOneComposeHeroList();
     }
 
     override onCreatedChild(): void {

@@ -22,6 +22,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { StarHelper } from '../../ui/framework/util/StarHelper';
 import { markElemTab, partOf } from '../altar/altarView';
+import { heroData } from '../hero/HeroData';
 import { HERO_SELECT_TYPE, nextStarList, type StarRequirement } from '../hero/Promote';
 import { type CreatRecord, GrowthRules } from './GrowthRules';
 import { HeroGrowthRequests } from './HeroGrowthRequests';
@@ -71,7 +72,7 @@ export class HeroCreatLayer extends UIBase {
     private list: ListUtil | null = null;
 
     private get promote() {
-        return Player.instance().hero_data.promote;
+        return heroData().promote;
     }
 
     override onCreatedChild(): void {
@@ -219,7 +220,7 @@ export class HeroCreatLayer extends UIBase {
             if (!r || num(r.level) > cap) break;
             grade = g;
         }
-        const attrs = Player.instance().hero_data.getHeroAttribute(type, grade, target, cap);
+        const attrs = heroData().getHeroAttribute(type, grade, target, cap);
         for (const k of ATTRS) {
             const l = partOf<Label>(this, `lbl_attr_${k}`);
             if (l) l.text = String(Math.floor(num(attrs[k])));

@@ -19,6 +19,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
+import { heroData } from '../hero/HeroData';
 import { fillAttrRows, loadAsset, richText, skillDesc, skillName } from './evolutionView';
 import { type EvolveSlot, GrowthRules, type ItemAmount } from './GrowthRules';
 import { num, part, type Row, setEnabled, setText, show } from './growthView';
@@ -122,7 +123,7 @@ export class HeroEvolutionLayer extends UIBase {
 
     /** Redraws every seat, slot and panel for the hero's current step; every choice is dropped. */
     draw(): void {
-        this.hero = Player.instance().hero_data.promote.getSelectHero() ?? null;
+        this.hero = heroData().promote.getSelectHero() ?? null;
         this.dropSeats();
         const h = this.hero;
         if (!h) return;

@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { MovieClip } from '../../ui/framework/anim/MovieClip';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
@@ -14,6 +13,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import type { EvolveHandbookEntry } from '../hero/HeroData';
+import { heroData } from '../hero/HeroData';
 import { loadAsset, skillDesc, skillName } from './evolutionView';
 import { GrowthRules } from './GrowthRules';
 import { num, part, type Row, rowOf, setText, show } from './growthView';
@@ -56,7 +56,7 @@ export class HeroEvolveIllustratLayer extends UIBase {
             if (!c.destroyed) c.destroy({ children: true });
         }
         this.cells = [];
-        const list = Player.instance().hero_data.getEvolveIllustratByElem(this.elem) ?? [];
+        const list = heroData().getEvolveIllustratByElem(this.elem) ?? [];
         list.forEach((entry, i) => {
             const cell = new UIMenuItemHero(this);
             cell.name = `evolve_book_${entry.hero_type}`;
@@ -218,7 +218,7 @@ export class HeroEvolutionPreviewLayer extends UIBase {
         const c = this.selected?.data?.config;
         if (!e || !c) return;
         const grade = Math.min(e.star, GrowthRules.maxGrade());
-        const a = Player.instance().hero_data.getHeroAttribute(num(c.hero_type), grade, e.star, e.level, {
+        const a = heroData().getHeroAttribute(num(c.hero_type), grade, e.star, e.level, {
             type: num(c.evolve_type),
             level: num(c.level),
         });

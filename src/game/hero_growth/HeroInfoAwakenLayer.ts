@@ -13,6 +13,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
+import { heroData } from '../hero/HeroData';
 import { clearHost, label, loadAsset } from './evolutionView';
 import { GrowthRules, type ItemAmount } from './GrowthRules';
 import { num, type Row, rowOf, setText, show } from './growthView';
@@ -160,7 +161,7 @@ export class HeroInfoAwakenLayer extends UIBase {
 
     /** Rebuilds both lists for the hub's hero; pending choices are dropped. */
     updateView(): void {
-        const h = Player.instance().hero_data.promote.getSelectHero();
+        const h = heroData().promote.getSelectHero();
         const row = h ? rowOf('heroawaken', num(h.hero_type)) : undefined;
         if (!h || !row) return;
         this.hero = h;

@@ -3,13 +3,14 @@ import { cfg } from '../../config/cfg';
 import { SHOP_TYPE } from '../../config/SHOP_TYPE';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { heroData } from '../hero/HeroData';
+import { marketData } from '../market/MarketData';
 import { loadAsset } from './evolutionView';
 import { GrowthRules } from './GrowthRules';
 import { num, part, setText, show } from './growthView';
@@ -26,10 +27,7 @@ const LANG = Object.freeze({ LOCKED: 41300, PREVIEW: 41303, RULE_TITLE: 42062, R
 
 /** Opens the talent shop with the goods of shop 101400. */
 export function openTalentShop(): void {
-    ViewManager.instance.showView(
-        UIType.HeroTalentShopLayer,
-        Player.instance().market_data.getMarketDataByType(SHOP_TYPE.TALENT),
-    );
+    ViewManager.instance.showView(UIType.HeroTalentShopLayer, marketData().getMarketDataByType(SHOP_TYPE.TALENT));
 }
 
 /** The talent tab: two slots opening by star, each empty, learnt or locked. */
@@ -65,14 +63,14 @@ export class HeroInfoTalentLayer extends UIBase {
     }
 
     updateView(): void {
-        const h = Player.instance().hero_data.promote.getSelectHero();
+        const h = heroData().promote.getSelectHero();
         if (!h) return;
         this.slots = [1, 2].map((k) => this.refreshSlot(k, num(h.hero_id), num(h.star)));
     }
 
     private refreshSlot(k: number, heroId: number, star: number): TalentSlotRecord {
         const open = star >= cfg.system.getTalentSlotOpenStar(k);
-        const t = open ? Player.instance().hero_data.getTalentByIDAndSlot(heroId, k) : null;
+        const t = open ? heroData().getTalentByIDAndSlot(heroId, k) : null;
         const learnt = !!t && num(t.skillId) !== 0;
         show(this, `node_skill_${k}`, !open || learnt);
         show(this, `info_skill_${k}`, learnt);
@@ -103,7 +101,7 @@ export class HeroInfoTalentLayer extends UIBase {
 
     onClickSkill(k: number): void {
         const rec = this.slots[k - 1];
-        const h = Player.instance().hero_data.promote.getSelectHero();
+        const h = heroData().promote.getSelectHero();
         if (!rec?.unlock || !h) return;
         if (num(rec.skill_id) > 0)
             ViewManager.instance.showView(UIType.HeroTalentUpLevelLayer, {

@@ -18,6 +18,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
+import { heroData } from '../hero/HeroData';
 import { GrowthRules } from './GrowthRules';
 import { COST_OK, COST_SHORT, num, part, rowOf, setEnabled, setText, show, tableOf } from './growthView';
 import { HeroGrowthRequests } from './HeroGrowthRequests';
@@ -71,7 +72,7 @@ export class HeroInfoUpLevelLayer extends UIBase {
 
     private get isCube(): boolean {
         const h = this.hero_data;
-        return !!h && Player.instance().hero_data.magicCube.isCubeHero(h.hero_id);
+        return !!h && heroData().magicCube.isCubeHero(h.hero_id);
     }
 
     /** The level and grade shown: a magic-cube hero's borrowed ones, else its own. */
@@ -93,7 +94,7 @@ export class HeroInfoUpLevelLayer extends UIBase {
 
     /** The full refresh: jump, level info, caps and buttons, skills, grade, level dot, cube state, in that order. */
     updateLevelView(): void {
-        this.hero_data = Player.instance().hero_data.promote.getSelectHero() ?? null;
+        this.hero_data = heroData().promote.getSelectHero() ?? null;
         if (!this.hero_data || !this.isReady) return;
         this.canUp = false;
         this.checkCanUpLevel();
@@ -182,7 +183,7 @@ export class HeroInfoUpLevelLayer extends UIBase {
         setText(this, 'lbl_hp', String(h.getHp()));
         setText(this, 'lbl_defense', String(h.getDef()));
         setText(this, 'lbl_speed', String(h.getSpd()));
-        const promote = Player.instance().hero_data.promote;
+        const promote = heroData().promote;
         promote.checkHeroCanUpgrade(h.hero_id);
         show(this, 'red_up_grade', !this.isCube && num(h.level) < this.starCap && promote.getHeroCanUpgrade(h.hero_id));
         if (!rowOf('herolevel', num(h.level))) this.hideActions();
@@ -201,7 +202,7 @@ export class HeroInfoUpLevelLayer extends UIBase {
         const menu = this.skill_menu;
         if (!h || !menu) return;
         this.dropSkills();
-        const store = Player.instance().hero_data;
+        const store = heroData();
         const type = num(h.hero_type);
         const skills = store.getHeroSkillList(type);
         const unlock = HeroInfoUpLevelLayer.getSkillBystage();
@@ -257,11 +258,7 @@ export class HeroInfoUpLevelLayer extends UIBase {
                 skillData: {
                     skill_type: skill,
                     skill_level: level,
-                    skill_level_next_need_star: Player.instance().hero_data.getHeroSkillLevelNeedStar(
-                        level + 1,
-                        slot,
-                        num(h.hero_type),
-                    ),
+                    skill_level_next_need_star: heroData().getHeroSkillLevelNeedStar(level + 1, slot, num(h.hero_type)),
                 },
             },
         });

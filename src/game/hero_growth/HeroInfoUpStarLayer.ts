@@ -17,6 +17,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
+import { heroData } from '../hero/HeroData';
 import { HERO_SELECT_TYPE, nextStarList, type StarRequirement } from '../hero/Promote';
 import { num, part, rowOf, setText, show } from './growthView';
 import { HeroGrowthRequests } from './HeroGrowthRequests';
@@ -49,7 +50,7 @@ const amounts = (v: unknown): Amount[] =>
 
 /** The chosen count of a slot: its consumed heroes, plus one for a chosen replacement item. */
 export function chosenCount(slot: number, req: StarRequirement): number {
-    const promote = Player.instance().hero_data.promote;
+    const promote = heroData().promote;
     const extra = num(req.replace_item) > 0 && promote.getSlectReplace(slot) ? 1 : 0;
     return promote.getComsumeHeroList(slot).length + extra;
 }
@@ -90,7 +91,7 @@ export class HeroInfoUpStarLayer extends UIBase {
     }
 
     updateStarView(): void {
-        this.hero_data = Player.instance().hero_data.promote.getSelectHero() ?? null;
+        this.hero_data = heroData().promote.getSelectHero() ?? null;
         if (!this.hero_data || !this.isReady) return;
         this.createStar();
         this.updateLevel();
@@ -238,7 +239,7 @@ export class HeroInfoUpStarLayer extends UIBase {
     }
 
     private drawSkillGain(h: HeroAbilityData, star: number): void {
-        const store = Player.instance().hero_data;
+        const store = heroData();
         const skills = store.getHeroSkillList(num(h.hero_type)).slice(0, 4);
         const stage = num(h.stage);
         for (let k = 1; k <= skills.length; k++) {

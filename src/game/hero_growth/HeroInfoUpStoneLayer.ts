@@ -3,7 +3,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { TextRun } from '../../engine/text/TextStyleRun';
 import { Group } from '../../engine/ui/components/Group';
@@ -17,6 +16,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { heroData } from '../hero/HeroData';
 import { GrowthRules, openStars } from './GrowthRules';
 import { num, part, rowOf, setText, show } from './growthView';
 import { HeroGrowthRequests } from './HeroGrowthRequests';
@@ -174,7 +174,7 @@ export class HeroInfoUpStoneLayer extends UIBase {
         this.hero_id = heroId;
         this.hero_star = num(star);
         if (!this.isReady) return;
-        Player.instance().hero_data.getHeroJewelListForHeroid(heroId);
+        heroData().getHeroJewelListForHeroid(heroId);
         this.openStar = openStars(cfg.system.getSystemValByKey('jewel_single_open_star'));
         this.refreshPlaces();
         this.buildCells();
@@ -183,7 +183,7 @@ export class HeroInfoUpStoneLayer extends UIBase {
     }
 
     private get suggestions() {
-        return Player.instance().hero_data.checkHeroJewelRed(this.hero_id, this.hero_star);
+        return heroData().checkHeroJewelRed(this.hero_id, this.hero_star);
     }
 
     private isOpen(place: number): boolean {

@@ -14,6 +14,7 @@ import { UIColor } from '../../ui/framework/core/UIColor';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
+import { heroData } from '../hero/HeroData';
 import { fillAttrRows, heroCellIn } from '../hero/UpStarSuccessLayer';
 import { GrowthRules } from './GrowthRules';
 import { num, rowOf, setText, show } from './growthView';
@@ -49,7 +50,7 @@ export class HeroInfoUpgradeLayer extends UIBase {
         setText(this, '_lbl_lang_76', ConfigUtil.getLang(LANG.SKILL_UP));
         this.addBtnEvent(this.btn_up_grade, { cb: this.onClickUpgrade, thisObj: this });
         this.addBtnEvent(this.btn_get, { cb: this.onClickGet, thisObj: this });
-        this.hero = Player.instance().hero_data.promote.getSelectHero() ?? null;
+        this.hero = heroData().promote.getSelectHero() ?? null;
         if (!this.hero) return;
         this.updateInfo();
         this.createStar();
@@ -118,7 +119,7 @@ export class HeroInfoUpgradeLayer extends UIBase {
     updateLayer(): void {
         const h = this.hero;
         if (!h) return;
-        const store = Player.instance().hero_data;
+        const store = heroData();
         const type = num(h.hero_type);
         const stage = num(h.stage);
         const star = num(h.star);

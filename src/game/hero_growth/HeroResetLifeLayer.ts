@@ -17,6 +17,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
+import { heroData } from '../hero/HeroData';
 import { heroCellIn } from '../hero/UpStarSuccessLayer';
 import { GrowthRules, type ItemAmount } from './GrowthRules';
 import { num, part, rowOf, setEnabled, setText, show } from './growthView';
@@ -36,7 +37,7 @@ const CELL_GAP = 120;
 
 /** Hero stores that have had the day's reset count from the server (the hub asks before this pop-up is built). */
 const countKnown = new WeakSet<object>();
-EventMgr.on(EventDefine.HERO_INFO_EVENT.UPDATA_HREO_RESET_NUM, () => countKnown.add(Player.instance().hero_data), null);
+EventMgr.on(EventDefine.HERO_INFO_EVENT.UPDATA_HREO_RESET_NUM, () => countKnown.add(heroData()), null);
 
 /** The reset pop-up of the hub: level reset (level 1, grade 0) and, for a 6-star hero, star reset, with their refunds. */
 export class HeroResetLifeLayer extends UIBase {
@@ -73,7 +74,7 @@ export class HeroResetLifeLayer extends UIBase {
         this.addBtnEvent(this.btn_add, { cb: this.onClickAddItem, thisObj: this });
         const H = EventDefine.HERO_INFO_EVENT;
         this.addEvent(H.UPDATA_HREO_RESET_NUM, () => {
-            const store = Player.instance().hero_data;
+            const store = heroData();
             countKnown.add(store);
             this.used = store.hero_reset_num;
             this.updataLevelLblShow();
@@ -89,7 +90,7 @@ export class HeroResetLifeLayer extends UIBase {
         const d = this.params as { hero_data?: HeroAbilityData } | null;
         if (!d?.hero_data) return;
         this.hero = d.hero_data;
-        const store = Player.instance().hero_data;
+        const store = heroData();
         if (countKnown.has(store)) this.used = store.hero_reset_num;
         setText(this, 'lbl_title', ConfigUtil.getLang(LANG.TITLE));
         setText(this, 'lbl_lv_reset', ConfigUtil.getLang(LANG.LV_TAB));

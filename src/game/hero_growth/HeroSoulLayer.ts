@@ -23,6 +23,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import type { WornEquip } from '../equip/EquipData';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
+import { heroData } from '../hero/HeroData';
 import { HeroViewRules } from '../hero/HeroViewRules';
 import { num, part, rowOf, setEnabled, setText, show, tableOf } from './growthView';
 import { HeroGrowthRequests } from './HeroGrowthRequests';
@@ -133,7 +134,7 @@ export class HeroSoulLayer extends UIBase {
         }
         this.addEvent(EventDefine.HERO_INFO_EVENT.SOUL, () => this.refresh());
         this.addEvent(EventDefine.HERO_INFO_EVENT.SOUL_RESULT, () => this.showResult());
-        this.hero = Player.instance().hero_data.promote.getSelectHero() ?? null;
+        this.hero = heroData().promote.getSelectHero() ?? null;
         if (!this.hero) {
             this.closeMyself();
             return;
@@ -144,7 +145,7 @@ export class HeroSoulLayer extends UIBase {
     private open(): void {
         const h = this.hero;
         if (!h) return;
-        this.equips = Player.instance().hero_data.equip.getHeroEquip(h.hero_id).equip_list;
+        this.equips = heroData().equip.getHeroEquip(h.hero_id).equip_list;
         const type = num(h.hero_type);
         setText(this, 'lbl_name', ConfigUtil.getLang(type));
         const elem = part<Image>(this, 'spr_elem');
@@ -188,7 +189,7 @@ export class HeroSoulLayer extends UIBase {
         const h = this.hero;
         const node = this.group_figure;
         if (!h || !node) return;
-        const store = Player.instance().hero_data;
+        const store = heroData();
         const skin =
             num(store.fashion.getWearByID(h.hero_id)) || Tools.getHeroSkinByStar(num(h.hero_type), num(h.star));
         const name = SugarSpineList.getHeroStandCharacter(num(h.hero_type), skin);
@@ -227,7 +228,7 @@ export class HeroSoulLayer extends UIBase {
     refresh(): void {
         const h = this.hero;
         if (!h) return;
-        this.equips = Player.instance().hero_data.equip.getHeroEquip(h.hero_id).equip_list;
+        this.equips = heroData().equip.getHeroEquip(h.hero_id).equip_list;
         this.drawSlots();
         this.drawPanel();
     }
@@ -416,7 +417,7 @@ export class HeroSoulResultLayer extends UIBase {
         const row = soulRow(num(equip.place), lv);
         if (row) {
             const skill = num(row.skill);
-            const store = Player.instance().hero_data;
+            const store = heroData();
             setText(this, 'lbl_level_num', String(lv));
             const img = part<Image>(this, 'spr_skill');
             if (img) this.resHelper?.loadImage('assets', `skill-icon_${skill}_png`, img);
@@ -441,7 +442,7 @@ export class HeroSoulShowLayer extends UIBase {
         this.addBtnEvent(this.btn_close, { cb: this.closeMyself, thisObj: this });
         const place = num((this.params as { border_tag?: number } | null)?.border_tag);
         this.rows = soulRows(place).map((r) => ({ level: num(r.level), skill: num(r.skill) }));
-        const store = Player.instance().hero_data;
+        const store = heroData();
         const host = this.list_view;
         if (!host) return;
         const template = ConfigUtil.getLang(LANG.GRADE) + ConfigUtil.getLang(LANG.PANEL);

@@ -15,6 +15,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
+import { heroData } from '../hero/HeroData';
 import { clearHost, loadAsset, skillDesc, skillName } from './evolutionView';
 import { GrowthRules, type ItemAmount, type TalentLearnEntry } from './GrowthRules';
 import { num, part, type Row, rowOf, setText, show } from './growthView';
@@ -122,7 +123,7 @@ export class HeroTalentLearnLayer extends UIBase {
             this.closeMyself();
             return;
         }
-        if (Player.instance().hero_data.isTalentStudy(this.hero_id, d.skill_type)) {
+        if (heroData().isTalentStudy(this.hero_id, d.skill_type)) {
             TipManager.instance.showTip(ConfigUtil.getLang(41304));
             return;
         }

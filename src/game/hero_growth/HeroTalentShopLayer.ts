@@ -2,9 +2,9 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { SHOP_TYPE } from '../../config/SHOP_TYPE';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import type { ShopRecord } from '../market/MarketData';
+import { marketData } from '../market/MarketData';
 import { NO_GOODS_LANG, ShopLayer } from '../shop/ShopLayer';
 import { GrowthRules } from './GrowthRules';
 import { setText } from './growthView';
@@ -21,7 +21,7 @@ export class HeroTalentShopLayer extends ShopLayer {
     }
 
     override currentGoods(): ReadonlyMap<number, ShopRecord> | undefined {
-        return Player.instance().market_data.getMarketDataByType(SHOP_TYPE.TALENT);
+        return marketData().getMarketDataByType(SHOP_TYPE.TALENT);
     }
 
     override updateView(goods: ReadonlyMap<number, ShopRecord> | null | undefined): void {
@@ -38,7 +38,7 @@ export class HeroTalentShopLayer extends ShopLayer {
         this.updateBtnStatus();
         this.changeTime();
         const daily = Number(row?.daily_charge_refresh) || 0;
-        const paid = Player.instance().market_data.getChargeRefreshNumByType(SHOP_TYPE.TALENT) ?? 0;
+        const paid = marketData().getChargeRefreshNumByType(SHOP_TYPE.TALENT) ?? 0;
         if (this.lbl_limit_time)
             this.lbl_limit_time.text = StringUtil.format(ConfigUtil.getLang(ALLOWANCE_LANG), daily - paid, daily);
     }

@@ -4,7 +4,6 @@ import { ChannelInfo } from '../../core/ChannelInfo';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
 import { PlayerTools } from '../../data/PlayerTools';
 import type { Group } from '../../engine/ui/components/Group';
 import { UIBase } from '../../ui/framework/base/UIBase';
@@ -16,6 +15,7 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
+import { heroData as heroDataOf } from '../hero/HeroData';
 import { HERO_SELECT_TYPE, nextStarList, type StarRequirement } from '../hero/Promote';
 import { GrowthRules } from './GrowthRules';
 import { num, part, rowOf, setText, show } from './growthView';
@@ -66,7 +66,7 @@ export class HeroUpStarSelectLayer extends UIBase {
     private details: UIMenuItemHeroList[] = [];
 
     private get promote() {
-        return Player.instance().hero_data.promote;
+        return heroDataOf().promote;
     }
 
     override onCreatedChild(): void {

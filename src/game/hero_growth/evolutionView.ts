@@ -1,13 +1,13 @@
 import type { Container } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { heroData } from '../hero/HeroData';
 import { num, part, type Row, rowOf, show } from './growthView';
 
 /** Texts of an empty skill description. */
@@ -69,12 +69,12 @@ export function fillAttrRows(screen: UIBase, row: Row | undefined, rows: string,
 
 /** A skill's description, or the two stand-in texts when it has none. */
 export function skillDesc(skill: number, level: number): string {
-    const d = Player.instance().hero_data.getSkillDescription(skill, level);
+    const d = heroData().getSkillDescription(skill, level);
     return d?.trim() ? d : ConfigUtil.getLang(NO_DESC[0]) + ConfigUtil.getLang(NO_DESC[1]);
 }
 
 export function skillName(skill: number, level: number): string {
-    return Player.instance().hero_data.getSkillName(skill, level);
+    return heroData().getSkillName(skill, level);
 }
 
 /** Removes and destroys every child of a host. */

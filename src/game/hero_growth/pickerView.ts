@@ -1,6 +1,5 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
-import { Player } from '../../data/Player';
 import { Group } from '../../engine/ui/components/Group';
 import { Label } from '../../engine/ui/components/Label';
 import { Rect } from '../../engine/ui/components/Rect';
@@ -8,6 +7,7 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { backpackData } from '../backpack/BackpackData';
 import { num, rowOf } from './growthView';
 
 const NO_GIFT = 41311;
@@ -33,7 +33,7 @@ export function addCellNode(): Group {
 
 /** The where-to-get screen of a material target: a hero type's own item, else the target; a jump closes `closeType`. */
 export function openMaterialSource(needType: number, closeType: number): void {
-    const kind = Player.instance().backpack_data.getPropType(needType);
+    const kind = backpackData().getPropType(needType);
     const hero = rowOf('herotype', needType);
     const itemType = kind === 7 && hero ? num(hero.item_id) || needType : needType;
     ViewManager.instance.showView(UIType.BackpackSrcLayer, { itemType, closeType });

@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIWidget } from '../../ui/framework/base/UIWidget';
@@ -11,6 +10,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { BefallRow } from './HeroArriveData';
+import { heroarriveData as data } from './HeroArriveData';
 import { HeroArriveRequests } from './HeroArriveRequests';
 
 /** Language id of a row's progress text: 49000 + idx. */
@@ -20,7 +20,6 @@ const GIFT_ROW = 2;
 const GIFT_ATOM = 'act_sevent_day_gift';
 const LANG = { claim: 47037, go: 47627 } as const;
 
-const data = () => Player.instance().heroarrive_data;
 const num = (v: unknown): number => Number(v) || 0;
 
 /** Sends the claim of a `promotionbefall` row. */

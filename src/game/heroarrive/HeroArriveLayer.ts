@@ -4,7 +4,6 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
@@ -13,7 +12,7 @@ import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { BEFALL_HERO, BEFALL_TASK, type BefallRow, befallRows } from './HeroArriveData';
+import { BEFALL_HERO, BEFALL_TASK, type BefallRow, befallRows, heroarriveData as data } from './HeroArriveData';
 import { BEFALL_LANG_BASE, type HeroArriveItem, reqHeroArriveReward } from './HeroArriveItem';
 import { HERO_ARRIVE_ATOM } from './HeroArriveResponse';
 
@@ -24,7 +23,6 @@ const ITEM_ANCHOR = { x: 105, y: 125 };
 const TASK_KEYS = ['1', '2', '3'];
 const LANG = { timeTitle: 5348, time: 47289, claim: 47037, go: 47627 } as const;
 
-const data = () => Player.instance().heroarrive_data;
 const num = (v: unknown): number => Number(v) || 0;
 const tasks = () => befallRows().filter((r) => num(r.kind) === BEFALL_TASK);
 const allTasksClaimed = () => tasks().every((r) => data().getHeroArriveStatus(r.idx) === 1);

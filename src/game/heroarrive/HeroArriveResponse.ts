@@ -1,12 +1,11 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { heroarriveData as data } from './HeroArriveData';
 
 export const HERO_ARRIVE_ATOM = 'act_hero_arrive';
 
-const data = () => Player.instance().heroarrive_data;
 const progressOf = (p: { id?: number; num?: number; type?: number }) => ({
     idx: Number(p.id) || 0,
     num: Number(p.num) || 0,

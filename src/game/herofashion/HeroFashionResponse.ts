@@ -1,12 +1,12 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
+import { heroData } from '../hero/HeroData';
 import { HerofashionRequests } from './HerofashionRequests';
 
-const fashion = () => Player.instance().hero_data.fashion;
+const fashion = () => heroData().fashion;
 
 /** Handlers of the skin messages: the owned skins, what each hero wears, unlocks and raises. */
 export class HeroFashionResponse {
@@ -26,7 +26,7 @@ export class HeroFashionResponse {
                 end_time: Number(e.endTime) || 0,
             })),
         );
-        Player.instance().hero_data.initRedPoint();
+        heroData().initRedPoint();
         EventMgr.dispatch(EventDefine.FASHION_SETTING.DATA_DIRTY);
     }
 

@@ -21,6 +21,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
+import { heroData } from '../hero/HeroData';
 import { HeroViewRules } from '../hero/HeroViewRules';
 import { HerofashionRequests } from './HerofashionRequests';
 import { SkinRules } from './SkinRules';
@@ -114,7 +115,7 @@ export class HeroSkinSettingLayer extends UIBase {
         lang(this.lbl_shop, LANG.shop);
         lang(this.lbl_upgrade, LANG.upgrade);
         lang(this.lbl_max, LANG.preview);
-        const gate = Player.instance().hero_data.isOpenHeroSkinShop(true);
+        const gate = heroData().isOpenHeroSkinShop(true);
         this.btn_shop.visible = gate !== 3;
         Tools.setGrayAuto(this.btn_shop, gate === 2);
         this.addEvent(EventDefine.FASHION_SETTING.DATA_DIRTY, this.onDataDirty);
@@ -132,14 +133,14 @@ export class HeroSkinSettingLayer extends UIBase {
     /** Shows the hero of the given id (the hub passes it right after opening). */
     openWindow(heroId: unknown): void {
         if (!this.isReady || heroId === null || heroId === undefined) return;
-        const hero = Player.instance().hero_data.getHeroDataById(heroId as number) ?? null;
+        const hero = heroData().getHeroDataById(heroId as number) ?? null;
         if (!hero) {
             Logger.error('HeroSkinSettingLayer hero not found', heroId);
             return;
         }
         this.hero = hero;
         this.entries = SkinRules.skinEntries(num(hero.hero_type));
-        this.wearId = num(Player.instance().hero_data.fashion.getWearByID(hero.hero_id));
+        this.wearId = num(heroData().fashion.getWearByID(hero.hero_id));
         this.selectId = this.entries.includes(this.wearId) ? this.wearId : 0;
         this.drawHeader();
         this.drawFigure();
@@ -181,7 +182,7 @@ export class HeroSkinSettingLayer extends UIBase {
 
     /** The bar's cell data of one entry. */
     cellData(id: number) {
-        const fashion = Player.instance().hero_data.fashion;
+        const fashion = heroData().fashion;
         return {
             fashion_id: id,
             hero_type: num(this.hero?.hero_type),
@@ -229,7 +230,7 @@ export class HeroSkinSettingLayer extends UIBase {
     /** The selected skin's block: name, time, level, attribute lines, skill and the action buttons. */
     refreshAttrAndBtn(): void {
         const id = this.selectId;
-        const fashion = Player.instance().hero_data.fashion;
+        const fashion = heroData().fashion;
         const isDefault = id === 0;
         this.node_default.visible = isDefault;
         this.node_attr.visible = !isDefault;
@@ -289,7 +290,7 @@ export class HeroSkinSettingLayer extends UIBase {
         this.node_skill.visible = skill !== 0;
         if (!skill) return;
         const level = num(row?.skill_level);
-        this.lbl_skill_name.text = Player.instance().hero_data.getSkillName(skill, level);
+        this.lbl_skill_name.text = heroData().getSkillName(skill, level);
         this.resHelper?.loadImage('assets', `skill-icon/${skill + level - 1}.png`, this.img_skill);
         this.skill_mask.visible = this.lbl_skill_lock.visible = !active;
     }
@@ -312,7 +313,7 @@ export class HeroSkinSettingLayer extends UIBase {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.worn));
             return;
         }
-        if (id !== 0 && !Player.instance().hero_data.fashion.isActive(id)) {
+        if (id !== 0 && !heroData().fashion.isActive(id)) {
             TipManager.instance.showTip(ConfigUtil.getLang(LANG.notActive));
             return;
         }
@@ -323,7 +324,7 @@ export class HeroSkinSettingLayer extends UIBase {
     }
 
     onUpgradeTap(): void {
-        const fashion = Player.instance().hero_data.fashion;
+        const fashion = heroData().fashion;
         const rec = fashion.getFashionDataByID(this.selectId);
         if (!rec) {
             Logger.error(sprintf('Fashion id:%d not data!', this.selectId));
@@ -335,7 +336,7 @@ export class HeroSkinSettingLayer extends UIBase {
     }
 
     onActiveTap(): void {
-        const fashion = Player.instance().hero_data.fashion;
+        const fashion = heroData().fashion;
         if (!fashion.isActionable(this.selectId, true)) return;
         const item = fashion.getItemTypeForActiveFashion(this.selectId);
         if (item !== null) HerofashionRequests.activeHeroFashion({ itemType: item });
@@ -346,7 +347,7 @@ export class HeroSkinSettingLayer extends UIBase {
     }
 
     onShop(): void {
-        if (Player.instance().hero_data.isOpenHeroSkinShop(false) !== 1) return;
+        if (heroData().isOpenHeroSkinShop(false) !== 1) return;
         HerofashionRequests.heroSkinList({});
         ViewManager.instance.showView(UIType.PermanentSkinLayer);
         this.closeMyself();
@@ -374,7 +375,7 @@ export class HeroSkinSettingLayer extends UIBase {
 
     onWear(): void {
         if (!this.hero) return;
-        this.wearId = num(Player.instance().hero_data.fashion.getWearByID(this.hero.hero_id));
+        this.wearId = num(heroData().fashion.getWearByID(this.hero.hero_id));
         this.cells.forEach((c, i) => {
             c.data = this.cellData(this.entries[i] as number);
         });

@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import { Label } from '../../engine/ui/components/Label';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
@@ -11,6 +10,7 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { TooltipBase } from '../../ui/framework/common/TooltipBase';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { heroData } from '../hero/HeroData';
 import { HerofashionRequests } from './HerofashionRequests';
 import { SkinRules } from './SkinRules';
 
@@ -65,7 +65,7 @@ export class HeroUseSkinLayer extends TooltipBase {
                 this.model.play('wait', 0);
             }
         }
-        const [owned, state] = Player.instance().hero_data.fashion.checkFashionStatue(this.fashionId);
+        const [owned, state] = heroData().fashion.checkFashionStatue(this.fashionId);
         const useShown = this.fromBag && !(owned && state === 0);
         const item = ReadConfig.item?.[String(itemType)] as Record<string, unknown> | undefined;
         this.btn_use.visible = useShown;

@@ -16,6 +16,7 @@ import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { heroData } from '../hero/HeroData';
 import { SkinRules } from './SkinRules';
 
 type Row = Record<string, unknown>;
@@ -75,7 +76,7 @@ export class PermanentSkinCell extends UIItemRenderBase {
         const elem = num((ReadConfig.getTable('herotype') as Record<string, Row> | null)?.[String(heroType)]?.elem);
         this.uiResHelper?.loadImage('assets', `hero-icon_elem-${elem}_png`, this.img_elem);
         const gem = (ReadConfig.getTable('buygem') as Record<string, Row> | null)?.[String(row.buy_gem_id)];
-        const bought = Player.instance().hero_data.hero_skin_list.map(Number).includes(id);
+        const bought = heroData().hero_skin_list.map(Number).includes(id);
         this.lbl_buy.text = bought
             ? ConfigUtil.getLang(LANG.bought)
             : StringUtil.format(ConfigUtil.getLang(LANG.price), num(gem?.rmb) / 100);
@@ -110,7 +111,7 @@ export class PermanentSkinCell extends UIItemRenderBase {
     onBuy(): void {
         const row = this.row;
         if (!row) return;
-        if (Player.instance().hero_data.hero_skin_list.map(Number).includes(num(row.fashion_type))) return;
+        if (heroData().hero_skin_list.map(Number).includes(num(row.fashion_type))) return;
         Player.instance().pay(num(row.buy_gem_id));
     }
 

@@ -3,7 +3,7 @@ import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
+import { heroData } from '../hero/HeroData';
 import { HeroViewRules } from '../hero/HeroViewRules';
 
 type Row = Record<string, unknown>;
@@ -41,7 +41,7 @@ export class SkinRules {
 
     /** The skin's current and next rows: the owned level while active, else 0, clamped to its rows. */
     static levelRows(fashionId: number): SkinLevelRows {
-        const fashion = Player.instance().hero_data.fashion;
+        const fashion = heroData().fashion;
         const maxLevel = num(cfg.herofashionup.getMaxConfigByType(fashionId)?.level);
         const level = fashion.isActive(fashionId) ? num(fashion.getFashionDataByID(fashionId)?.level) : 0;
         const clamp = (l: number) => Math.min(Math.max(l, 0), maxLevel);
@@ -73,7 +73,7 @@ export class SkinRules {
 
     /** The time text of a skin: permanent, the remaining whole hours or minutes (at least one), or inactive. */
     static timeText(fashionId: number): string {
-        const fashion = Player.instance().hero_data.fashion;
+        const fashion = heroData().fashion;
         if (!fashion.isActive(fashionId)) return ConfigUtil.getLang(LANG.inactive);
         const rec = fashion.getFashionDataByID(fashionId);
         if (num(rec?.status) === 0) return ConfigUtil.getLang(LANG.permanent);

@@ -16,6 +16,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { CountLabel } from '../../ui/framework/util/CountLabel';
 import { CountryWarCtr } from '../countrywar/CountryWarCtr';
+import { heroData } from '../hero/HeroData';
 import { HeroHexagramSkillCell, type HexagramSkillEntry } from './HeroHexagramSkillCell';
 import type { HexagramEntry, HexagramRow } from './HexagramData';
 
@@ -59,7 +60,7 @@ interface AttrValue {
 }
 
 const num = (v: unknown): number => Number(v) || 0;
-const hexagram = () => Player.instance().hero_data.hexagram;
+const hexagram = () => heroData().hexagram;
 const war = () => CountryWarCtr.instance().data;
 
 /** The state of the upgrade button and its marker for one hexagram. */
@@ -290,7 +291,7 @@ export class HeroHexagramLayer extends UIBase {
     }
 
     private drawCost(costs: ItemCount[]): void {
-        const inCube = Player.instance().hero_data.magicCube.isHeroInCubeList(this.heroId);
+        const inCube = heroData().magicCube.isHeroInCubeList(this.heroId);
         this.node_upgrade.visible = !inCube;
         this.lbl_cube_tip.visible = inCube;
         const has = costs.length > 0;

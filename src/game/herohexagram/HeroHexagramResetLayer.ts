@@ -1,11 +1,11 @@
 import type { Container } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { destroyItemCells, fillItemCellRow } from '../../ui/framework/util/ItemCellRow';
+import { heroData } from '../hero/HeroData';
 import { fitToHeight } from './HeroHexagramLayer';
 
 const LANG = { title: 76816, content: 57020, cancel: 5662 } as const;
@@ -16,7 +16,7 @@ interface ItemCount {
 }
 
 const num = (v: unknown): number => Number(v) || 0;
-const hexagram = () => Player.instance().hero_data.hexagram;
+const hexagram = () => heroData().hexagram;
 
 /** Confirms the reset of one hexagram and shows what it gives back. */
 export class HeroHexagramResetLayer extends UIBase {

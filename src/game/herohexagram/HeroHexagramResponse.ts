@@ -1,7 +1,8 @@
-import { Player } from '../../data/Player';
-import type { Msg } from '../../net/pb/ProtoMessages';
 
-const hexagram = () => Player.instance().hero_data.hexagram;
+import type { Msg } from '../../net/pb/ProtoMessages';
+import { heroData } from '../hero/HeroData';
+
+const hexagram = () => heroData().hexagram;
 
 /** Handlers of the hexagram replies. */
 export class HeroHexagramResponse {

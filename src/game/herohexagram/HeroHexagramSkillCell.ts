@@ -1,11 +1,11 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Player } from '../../data/Player';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { heroData } from '../hero/HeroData';
 
 /** One skill of a hexagram row; `need_level` and `hexagram_level` for a skill not learned yet. */
 export interface HexagramSkillEntry {
@@ -52,7 +52,7 @@ export class HeroHexagramSkillCell extends UIItemRenderBase {
     override updateItem(): void {
         const e = this.data as HexagramSkillEntry | null;
         if (!e) return;
-        const hero = Player.instance().hero_data;
+        const hero = heroData();
         if (this.img_icon) this.img_icon.source = `skill-icon_${e.id}_png`;
         if (this.lbl_name) {
             this.lbl_name.text = HeroHexagramSkillCell.nameText(e, hero.getSkillName(e.id, 1));

@@ -7,6 +7,7 @@ import { type IdValue, idKey } from '../../core/Ids';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { CountryWarCtr } from '../countrywar/CountryWarCtr';
+import { heroData } from '../hero/HeroData';
 import { HexagramRequests } from './HexagramRequests';
 
 /** One hexagram of a hero. */
@@ -78,7 +79,7 @@ export class HexagramData extends AbsBaseData {
 
     /** Whether the hero's star reaches `open_hexagram_hero_star`. */
     isVisibleHexagram(heroId: number | string): boolean {
-        const hero = Player.instance().hero_data.getHeroDataById(heroId);
+        const hero = heroData().getHeroDataById(heroId);
         const need = Number(cfg.system.getSystemValByKey('open_hexagram_hero_star'));
         return !!hero && Number.isFinite(need) && Number(hero.star) >= need;
     }

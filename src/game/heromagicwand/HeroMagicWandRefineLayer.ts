@@ -3,10 +3,10 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import { type ItemCountPair, ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { backpackData } from '../backpack/BackpackData';
 import { HeromagicwandRequests } from './HeromagicwandRequests';
 import { type MagicWandAttr, type MagicWandRecord, WAND_SLOT } from './MagicWandData';
 import { showHelp, WandScreenBase, wands } from './WandScreenBase';
@@ -34,7 +34,7 @@ export class HeroMagicWandRefineLayer extends WandScreenBase {
     magicId: number | string = 0;
 
     get wand(): MagicWandRecord | null {
-        return Player.instance().backpack_data.getMagicWand(this.magicId) as MagicWandRecord | null;
+        return backpackData().getMagicWand(this.magicId) as MagicWandRecord | null;
     }
 
     protected override setup(): void {

@@ -1,13 +1,13 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { isNullId } from '../../core/Ids';
-import { Player } from '../../data/Player';
 import type { MagicWandInfo, Msg } from '../../net/pb/ProtoMessages';
 import type { MagicWandRecord as BagWandRecord } from '../backpack/BackpackData';
+import { backpackData as bag } from '../backpack/BackpackData';
+import { heroData } from '../hero/HeroData';
 import { HeromagicwandRequests } from './HeromagicwandRequests';
 
-const bag = () => Player.instance().backpack_data;
-const worn = () => Player.instance().hero_data.magic_wand;
+const worn = () => heroData().magic_wand;
 const EV = EventDefine.HERO_INFO_EVENT;
 const changed = () => EventMgr.dispatch(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM);
 

@@ -3,7 +3,6 @@ import { EventDefine } from '../../core/EventDefine';
 import { isNullId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -15,6 +14,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { backpackData } from '../backpack/BackpackData';
 import { HeromagicwandRequests } from './HeromagicwandRequests';
 import type { MagicWandAttr } from './MagicWandData';
 import { attrText, WandScreenBase } from './WandScreenBase';
@@ -191,8 +191,8 @@ export class HeroMagicWandSelectLayer extends WandScreenBase {
 
     /** The selection rows of a tab for a hero: the loose wands of class 0 or the tab. */
     static getSelectRows(tab: number, heroId: number | string): WandSelectData[] {
-        return Player.instance()
-            .backpack_data.getFreeMagicWandForType(tab)
+        return backpackData()
+            .getFreeMagicWandForType(tab)
             .map((w) => ({
                 hero_id: heroId,
                 item_type: num(w.itemType),

@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
 import type { IdValue } from '../../core/Ids';
-import { Player } from '../../data/Player';
 import type { List } from '../../engine/ui/list/List';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
@@ -12,6 +11,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { backpackData } from '../backpack/BackpackData';
 import type { MagicWandRecord } from './MagicWandData';
 import { WandScreenBase } from './WandScreenBase';
 import { num, type Row, wandReturns } from './wandRules';
@@ -50,7 +50,7 @@ export class HeroMagicWandSellLayer extends WandScreenBase {
 
     onConfirm(): void {
         const rares = RARES.filter((r) => this.ticked.has(r));
-        const list = Player.instance().backpack_data.getFreeMagicWandForRare(rares) as MagicWandRecord[];
+        const list = backpackData().getFreeMagicWandForRare(rares) as MagicWandRecord[];
         if (list.length === 0) {
             TipManager.instance.showTip(ConfigUtil.getLang(72756));
             return;

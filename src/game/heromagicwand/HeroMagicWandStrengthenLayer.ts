@@ -2,10 +2,10 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import { type ItemCountPair, ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { backpackData } from '../backpack/BackpackData';
 import { HeromagicwandRequests } from './HeromagicwandRequests';
 import type { MagicWandRecord } from './MagicWandData';
 import { attrText, showHelp, WandScreenBase } from './WandScreenBase';
@@ -36,7 +36,7 @@ export class HeroMagicWandStrengthenLayer extends WandScreenBase {
     magicId: number | string = 0;
 
     get wand(): MagicWandRecord | null {
-        return Player.instance().backpack_data.getMagicWand(this.magicId) as MagicWandRecord | null;
+        return backpackData().getMagicWand(this.magicId) as MagicWandRecord | null;
     }
 
     protected override setup(): void {

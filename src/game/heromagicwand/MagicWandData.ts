@@ -5,6 +5,8 @@ import { Tools } from '../../core/Tools';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import type { MagicWandRecord as BagWandRecord } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/BackpackData';
+import { heroData } from '../hero/HeroData';
 import { HeromagicwandRequests } from './HeromagicwandRequests';
 
 type Row = Record<string, any>;
@@ -126,14 +128,14 @@ export class MagicWandData extends AbsBaseData {
 
     /** The hero exists and its star reaches `open_magic_wand_hero_star`. */
     isVisibleMagicWand(heroId: number | string): boolean {
-        const hero = Player.instance().hero_data.getHeroDataById(heroId);
+        const hero = heroData().getHeroDataById(heroId);
         const need = Number(Tools.getSysCfg('open_magic_wand_hero_star'));
         return !!hero && Number.isFinite(need) && Number(hero.star) >= need;
     }
 
     /** The hero wears no wand and a loose wand is held. */
     checkWear(heroId: IdValue): boolean {
-        return !this.getMagicWandByHeroId(heroId) && Player.instance().backpack_data.magic_wand_list.length > 0;
+        return !this.getMagicWandByHeroId(heroId) && backpackData().magic_wand_list.length > 0;
     }
 
     /** Below the type's top level and the price of the next level held. */

@@ -12,10 +12,11 @@ import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack'
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { heroData } from '../hero/HeroData';
 import { type MagicWandAttr, type MagicWandRecord, WAND_SLOT } from './MagicWandData';
 import { num, panelScale, type Row, wandType } from './wandRules';
 
-export const wands = () => Player.instance().hero_data.magic_wand;
+export const wands = () => heroData().magic_wand;
 export const rareColor = (rare: number): number => (COLOR_RARE as Record<number, number>)[rare] ?? 0xffffff;
 /** The help pop-up with a title and a text. */
 export const showHelp = (title: number, text: number): void =>

@@ -3,7 +3,7 @@ import type { IdValue } from '../../core/Ids';
 import { mergeItemPairs } from '../../core/ItemPairs';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
+import { backpackData } from '../backpack/BackpackData';
 
 export type Row = Record<string, any>;
 export const num = (v: unknown): number => Number(v) || 0;
@@ -23,7 +23,7 @@ export function codexRows(tab: number): Row[] {
 
 /** What decomposing the wands gives back: one entry per item type in order of first appearance, summed. */
 export function wandReturns(magicIds: readonly IdValue[]): Array<{ item_type: number; item_num: number }> {
-    const bag = Player.instance().backpack_data;
+    const bag = backpackData();
     return mergeItemPairs(...magicIds.map((id) => bag.getMagicWandSourceCost(id))).map((e) => ({
         item_type: e.item_type,
         item_num: e.item_num,

@@ -1,7 +1,7 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { summonData } from '../summon/SummonData';
 
 /** Handlers of the wish replies: the wish privilege's state in the summon model. */
 export class HeroPrayerResponse {
@@ -12,7 +12,7 @@ export class HeroPrayerResponse {
 
     /** GResHeroPrayerData */
     static heroPrayerData(msg: Msg<'GResHeroPrayerData'>): void {
-        const summon = Player.instance().summon_data;
+        const summon = summonData();
         summon.is_buy_hero_prayer = Number(msg.privilege) === 1;
         summon.hero_prayer_end_time = Number(msg.endTime) || 0;
         EventMgr.dispatch(EventDefine.SUMMON.HEROPRAYER_UPDATE);

@@ -2,7 +2,6 @@ import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
 import type { Stored } from '../../data/StoredRecord';
 import { UserDefault } from '../../data/UserDefault';
 import type { Group } from '../../engine/ui/components/Group';
@@ -15,6 +14,7 @@ import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { drawHead } from '../pvp/pvpHeads';
 import { LadderRules } from './LadderRules';
+import { leagueData as league } from './LeagueData';
 import { openLineup, popUpFrame } from './ladderViews';
 
 /** Device-wide: true skips the line-up screen before a challenge. */
@@ -30,8 +30,6 @@ const LANG = {
     go: 47064,
 };
 const HERO_SCALE = 0.7;
-
-const league = () => Player.instance().league_data;
 
 /** One defender: head, rank, guild, power and defence line-up, the skip switch and the challenge. */
 export class LadderChallengeLayer extends UIBase {

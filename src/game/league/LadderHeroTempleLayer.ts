@@ -1,18 +1,18 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { LadderLikeEntry } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
+import { rankData } from '../rank/RankData';
 import { LadderRules } from './LadderRules';
 import { LeagueRequests } from './LeagueRequests';
 import { popUpFrame } from './ladderViews';
 
 const LANG = { hint: 5356, title: 5488, vacant: 47593, clan: 47240 };
 const SEATS = [1, 2, 3] as const;
-const entries = () => Player.instance().rank_data.rank_ladder_like_list as Partial<LadderLikeEntry>[];
+const entries = () => rankData().rank_ladder_like_list as Partial<LadderLikeEntry>[];
 
 /** The first three of the ladder with their figures and likes. */
 export class LadderHeroTempleLayer extends UIBase {

@@ -1,7 +1,6 @@
 import type { Container } from 'pixi.js';
 import type { Row } from '../../config/CfgTable';
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -9,6 +8,7 @@ import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { rankData } from '../rank/RankData';
 import { LadderRules } from './LadderRules';
 import { buttonRows, popUpFrame } from './ladderViews';
 
@@ -43,7 +43,7 @@ export class LadderRewardLayer extends UIBase {
         this.addBtnEvent(this.btn_close, { cb: () => this.closeMyself(), thisObj: this });
         const brackets = LadderRules.rewardRows();
         rows.setSource(brackets.map((row): LadderRewardRow => ({ row })));
-        const self = Player.instance().rank_data.rank_ladder_self as { rank?: unknown };
+        const self = rankData().rank_ladder_self as { rank?: unknown };
         if (self.rank === undefined || self.rank === null) return;
         const myRank = num(self.rank);
         const own = new LadderRewardCell(this);

@@ -19,8 +19,10 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { rankData } from '../rank/RankData';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
 import { LADDER_SLOTS, LadderRules } from './LadderRules';
+import { leagueData as league } from './LeagueData';
 import { LeagueRequests } from './LeagueRequests';
 import { openLineup } from './ladderViews';
 
@@ -43,8 +45,6 @@ const LANG = {
     buyAsk: 70322,
     lacking: 30501,
 } as const;
-
-const league = () => Player.instance().league_data;
 
 /** The ladder war: own rank, five defenders, counts and the ladder's buttons; hosts its battles in place. */
 export class LadderWarMainLayer extends UIBase {
@@ -88,7 +88,7 @@ export class LadderWarMainLayer extends UIBase {
         this.lbl_defense.text = ConfigUtil.getLang(LANG.defence);
         this.lbl_one_key.text = ConfigUtil.getLang(LANG.oneKey);
         this.lbl1.text = ConfigUtil.getLang(LANG.myRank);
-        Player.instance().rank_data.onRefreshLadder();
+        rankData().onRefreshLadder();
         this.showBattle();
     }
 

@@ -4,17 +4,17 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { stored } from '../../data/StoredRecord';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { RankEntry } from '../rank/RankData';
+import { rankData } from '../rank/RankData';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
 import { RANK_PAGE_CAP } from './LadderRules';
+import { leagueData as league } from './LeagueData';
 import { LeagueRequests } from './LeagueRequests';
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
-const league = () => Player.instance().league_data;
 
 /** Handlers of the ladder war's replies. */
 export class LeagueResponse {
@@ -84,7 +84,7 @@ export class LeagueResponse {
      * more, until an empty page or the page cap, and the screens redraw once at the end.
      */
     static rankLadderList(msg: Msg<'GResLadderRank'>): void {
-        const rank = Player.instance().rank_data;
+        const rank = rankData();
         const page = int(msg.page);
         rank.rank_ladder_self = (msg.selfData ?? {}) as RankEntry;
         if (page <= 1) rank.rank_ladder_list = [];
@@ -115,7 +115,7 @@ export class LeagueResponse {
 
     /** GResLikeList */
     static likeList(msg: Msg<'GResLikeList'>): void {
-        const rank = Player.instance().rank_data;
+        const rank = rankData();
         rank.rank_ladder_like_list = msg.likeData.map((e) => ({ ...e }));
         rank.checkLadderHeroTempleRedDot();
         EventMgr.dispatch(EventDefine.LADDER_EVENT.REFRESH_HERO_TEMPLE);

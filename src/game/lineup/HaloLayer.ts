@@ -7,6 +7,7 @@ import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { battleData } from '../battle/BattleData';
 import { HaloCell } from './HaloCell';
 import { counterBonusText, type HaloGroup, type HaloState, haloGroups, haloSummary } from './HaloRules';
 
@@ -75,7 +76,7 @@ export class HaloLayer extends UIBase {
         const given = Array.isArray(this.params) ? (this.params as unknown[]) : null;
         this.heroTypes = given ? given.map(Number) : campaignHeroTypes();
         if (this.lbl_counter) this.lbl_counter.text = counterBonusText();
-        const halo = Player.instance().battle_data.getBattleHalo(this.heroTypes);
+        const halo = battleData().getBattleHalo(this.heroTypes);
         this.halo = halo;
         const summary = haloSummary(halo);
         if (this.summaryLabel) {

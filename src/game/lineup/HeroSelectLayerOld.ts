@@ -20,6 +20,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { UIMenu } from '../../ui/framework/util/UIMenu';
+import { heroData } from '../hero/HeroData';
 import { HeroSelectBase } from './HeroSelectBase';
 import { type CanSaveCallback, type ConfirmCallback, type FriendHero, HeroSelectModel } from './HeroSelectModel';
 import { HeroSelectPanels, textOf } from './HeroSelectPanels';
@@ -264,7 +265,7 @@ export class HeroSelectLayerOld extends HeroSelectBase {
         let node = target as DisplayObject | null;
         while (node && !(node instanceof UIMenuItemHero)) node = node.parent;
         const id = (node as UIMenuItemHero | null)?.data as HeroMenuData | null;
-        if (id?.hero_id && Player.instance().hero_data.getHeroDataById(id.hero_id)) {
+        if (id?.hero_id && heroData().getHeroDataById(id.hero_id)) {
             ViewManager.instance.showView(UIType.HeroShareInfoLayer, { heroId: id.hero_id });
         }
     }

@@ -9,6 +9,7 @@ import { Player } from '../../data/Player';
 import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
+import { heroData } from '../hero/HeroData';
 import type { Lineup, LineupSeat } from './LineupData';
 import { LineupRequests } from './LineupRequests';
 
@@ -208,7 +209,7 @@ export class HeroSelectModel {
             Logger.error('HeroSelectModel', 'battle_type is nil');
             return;
         }
-        const store = Player.instance().hero_data;
+        const store = heroData();
         this.battle_config = HeroSelectModel.battleTypeRow(this.battle_type);
         const save = Number(this.battle_config?.save_line_up_type ?? 0);
         this.vec_lineup_data[save] ??= emptyLineup(save);
@@ -249,7 +250,7 @@ export class HeroSelectModel {
     }
 
     private levelOf(h: FriendHero): number {
-        const cube = Player.instance().hero_data.magicCube;
+        const cube = heroData().magicCube;
         if (!this.isFriendHero(h.hero_id) && cube.isCubeHero(h.hero_id) && Number(h.tweak_cube_lv) > 0) {
             return Number(h.tweak_cube_lv);
         }
@@ -274,7 +275,7 @@ export class HeroSelectModel {
     getHeroRecord(heroId: unknown): FriendHero | null {
         const friend = (this.friends_hero_list ?? []).find((f) => sameId(f.hero_id, heroId));
         if (friend) return friend;
-        return Player.instance().hero_data.getHeroDataById(heroId as number | string) ?? null;
+        return heroData().getHeroDataById(heroId as number | string) ?? null;
     }
 
     /** The candidate record of a hero id. */
@@ -331,7 +332,7 @@ export class HeroSelectModel {
 
     /** Sorts in place: seated first, then the campaign team, then star, level and hero type, each higher first. */
     sortHeros(list: FriendHero[]): FriendHero[] {
-        const promote = Player.instance().hero_data.promote;
+        const promote = heroData().promote;
         const key = (h: FriendHero) => [
             this.isSeated(h.hero_id) ? 1 : 0,
             promote.heroIsBattle(h.hero_id) ? 1 : 0,
@@ -535,7 +536,7 @@ export class HeroSelectModel {
 
     /** Asks for the predicted strength of the seated heroes that the player owns or a friend lent. */
     requestStrength(): void {
-        const store = Player.instance().hero_data;
+        const store = heroData();
         const heroIds = (this.lineup_data?.hero_list ?? [])
             .map((s) => s.hero_id)
             .filter((id) => hasHero(id) && (store.getHeroDataById(id) || this.isFriendHero(id)));

@@ -7,6 +7,8 @@ import { Display } from '../../engine/display/Display';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { dragonData } from '../dragon/DragonData';
+import { fetterData } from '../fetter/FetterData';
 import type { HeroSelectModel } from './HeroSelectModel';
 
 /** What the side panels need of a line-up screen. */
@@ -82,7 +84,7 @@ export const HeroSelectPanels = {
         const open = ViewManager.instance.isCanJumpByAtom('main_dragon', false);
         group.visible = open;
         if (!open) return;
-        const hallows = Player.instance().dragon_data.vec_hallows;
+        const hallows = dragonData().vec_hallows;
         const relics = ReadConfig.getTable<{ skill?: number }>('dragonrelic') as
             | Record<string, { skill?: number }>
             | undefined;
@@ -106,7 +108,7 @@ export const HeroSelectPanels = {
         dot: { visible: boolean } | null,
         empty?: string,
     ): void {
-        const fetter = Player.instance().fetter_data;
+        const fetter = fetterData();
         const chosen = screen.model.select_fetter;
         if (dot) dot.visible = fetter.isUnlockOne() && chosen === 0;
         if (!image) return;

@@ -9,12 +9,12 @@ import { BattleType } from '../../config/BattleType';
 import { cfg } from '../../config/cfg';
 import { LineupIdxAssist, NULL_ID } from '../../config/GlobalConst';
 import { Logger } from '../../core/Logger';
-import { Player } from '../../data/Player';
 import { Touch } from '../../engine/events/Touch';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import type { Group } from '../../engine/ui/components/Group';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { heroData } from '../hero/HeroData';
 import type { HeroSelectModel } from './HeroSelectModel';
 
 /** What the preview needs of its line-up screen. */
@@ -163,7 +163,7 @@ export class LineUpView {
             }
             let node = view.getHeroNodeByUnitId(Number(hero.hero_id)) as Figure | null;
             if (!node) {
-                const skin = Player.instance().hero_data.fashion.getWearByID(hero.hero_id) || 0;
+                const skin = heroData().fashion.getWearByID(hero.hero_id) || 0;
                 const init: HeroNodeRecord = {
                     unitId: Number(hero.hero_id),
                     heroId: Number(hero.hero_type),

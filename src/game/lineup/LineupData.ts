@@ -9,6 +9,7 @@ import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { heroData } from '../hero/HeroData';
 import { LineupRequests } from './LineupRequests';
 
 /** A line-up as the server sends it and as a save sends it. */
@@ -81,7 +82,7 @@ export class LineupData extends AbsBaseData {
         }
         this.assistance_unlock = assistanceUnlock === true;
         this.checkChapterTeam();
-        Player.instance().hero_data.initRedPoint();
+        heroData().initRedPoint();
     }
 
     /**
@@ -138,7 +139,7 @@ export class LineupData extends AbsBaseData {
 
     /** Keeps the battle list of the hero red dots equal to the chapter line-up, and the hero dot with it. */
     checkChapterTeam(): void {
-        const hero = Player.instance().hero_data;
+        const hero = heroData();
         const promote = hero.promote;
         const ids = (this.getLineup(LineupType.CHAPTER)?.hero_list ?? [])
             .map((s) => s.hero_id)
@@ -198,6 +199,9 @@ declare module '../../data/Player' {
         readonly lineup_data: LineupData;
     }
 }
+
+/** The player's lineup_data (its feature installs it on `Player`). */
+export const lineupData = (): LineupData => Player.instance().lineup_data;
 
 /** `Player.instance().lineup_data`. */
 export const lineupDataMember = member('lineup_data', () => new LineupData(), { reset: true });

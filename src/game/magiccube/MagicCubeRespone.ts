@@ -1,9 +1,8 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { heroData as heroes } from '../hero/HeroData';
 
-const heroes = () => Player.instance().hero_data;
 const cube = () => heroes().magicCube;
 
 /** Handlers of the magic cube messages: each updates the cube, then tells the screens. */

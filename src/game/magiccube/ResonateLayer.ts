@@ -23,6 +23,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { heroSkin } from '../altar/HeroPernuteCell';
+import { heroData as heroDataOf } from '../hero/HeroData';
 import { MagicCubeRequests } from './MagicCubeRequests';
 import { trenchCoolDown } from './UIMenuItemResonateCell';
 
@@ -49,7 +50,7 @@ const LANG = {
     locked: 77305,
 } as const;
 const num = (v: unknown): number => Number(v) || 0;
-const cube = () => Player.instance().hero_data.magicCube;
+const cube = () => heroDataOf().magicCube;
 
 /** The trench rows by index. */
 export function trenchRows(): TrenchOpenRow[] {
@@ -107,7 +108,7 @@ export class ResonateLayer extends UIBase {
 
     /** The records of the trench list, one per trench row in order. */
     static trenchCells(now: number): MenuItemAllData[] {
-        const hd = Player.instance().hero_data;
+        const hd = heroDataOf();
         return trenchRows().map((_row, p) => {
             const index = p + 1;
             const state = ResonateLayer.trenchState(index, now);
@@ -203,9 +204,7 @@ export class ResonateLayer extends UIBase {
         const vm = ViewManager.instance;
         switch (state) {
             case ITEM_STATUS.HAS_HERO: {
-                const hero = Player.instance().hero_data.getHeroDataById(
-                    cube().getCubeDataByIdx(index)?.hero_id as number,
-                );
+                const hero = heroDataOf().getHeroDataById(cube().getCubeDataByIdx(index)?.hero_id as number);
                 if (hero) vm.showView(UIType.MagicCubeDisboardLayer, { heroData: hero, index });
                 return;
             }

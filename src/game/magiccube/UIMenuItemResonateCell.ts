@@ -3,12 +3,12 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { sprintf } from '../../core/sprintf';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
+import { heroData } from '../hero/HeroData';
 
 export type ResonateSlotData = NonNullable<MenuItemAllData['resonateData']>;
 
@@ -70,7 +70,7 @@ export class UIMenuItemResonateCell extends UIItemRenderBase {
     /** The remaining time; at its end the timer stops and the page is told to rebuild. */
     updateTime(): void {
         const d = this.data as ResonateSlotData | null;
-        const trench = d ? Player.instance().hero_data.magicCube.getCubeDataByIdx(d.index + 1) : undefined;
+        const trench = d ? heroData().magicCube.getCubeDataByIdx(d.index + 1) : undefined;
         if (!trench) {
             this.stopTimer();
             return;

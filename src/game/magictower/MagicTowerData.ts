@@ -12,6 +12,7 @@ import type {
     MagicTowerArenaRecord,
     MagicTowerStageRecord,
 } from '../../net/pb/ProtoMessages';
+import { towerData } from '../tower/TowerData';
 import { MagicTowerRequests } from './MagicTowerRequests';
 
 export type { MagicTowerArenaRecord, MagicTowerStageRecord };
@@ -69,7 +70,7 @@ export function magicTowerVisible(): boolean {
 
 /** The ordinary tower is beyond `magic_tower_level_need`. */
 export function magicTowerUnlocked(): boolean {
-    return magicSystemValue('magic_tower_level_need') < int(Player.instance().tower_data.getNowStage());
+    return magicSystemValue('magic_tower_level_need') < int(towerData().getNowStage());
 }
 
 /** The magic tower's mirror of the server: stages and stars, counts, arena seats, roads and the last pass records. */
@@ -168,6 +169,9 @@ declare module '../../data/Player' {
         readonly magic_tower_data: MagicTowerData;
     }
 }
+
+/** The player's magic_tower_data (its feature installs it on `Player`). */
+export const magicTowerData = (): MagicTowerData => Player.instance().magic_tower_data;
 
 /** `Player.instance().magic_tower_data`. */
 export const magicTowerDataMember = member('magic_tower_data', () => new MagicTowerData(), { reset: true });

@@ -4,7 +4,6 @@ import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import { FrameLoop } from '../../engine/time/FrameLoop';
 import type { Group } from '../../engine/ui/components/Group';
@@ -19,12 +18,13 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { rankData } from '../rank/RankData';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
 import { MagicTowerCell } from './MagicTowerCell';
 import {
+    magicTowerData as data,
     type ItemCountPair,
     type MagicTowerConfig,
-    type MagicTowerData,
     magicSystemValue,
     tableRows,
 } from './MagicTowerData';
@@ -38,8 +38,6 @@ interface BuyRow {
     idx: number;
     need?: ItemCountPair[];
 }
-
-const data = (): MagicTowerData => Player.instance().magic_tower_data;
 
 /**
  * The magic tower: its stages from the top down to the ground with stars and arena holders, the
@@ -98,7 +96,7 @@ export class MagicTowerLayer extends UIBase {
         this.resetWidthHeight();
         this.screenHeight = this.height;
         this.initEvent();
-        Player.instance().rank_data.onRefresh(RankTopThreeLayerType.MAGIC_TOWER);
+        rankData().onRefresh(RankTopThreeLayerType.MAGIC_TOWER);
         this.updateLayer();
         this.addEvent(EventDefine.MAGIC_TOWER_EVENT.BATTLE_START, this.onBattleStart);
         this.addEvent(EventDefine.MAGIC_TOWER_EVENT.BATTLE_END, this.onPvpBattleEnd);
@@ -129,7 +127,7 @@ export class MagicTowerLayer extends UIBase {
     }
 
     private openRank(): void {
-        Player.instance().rank_data.onRefresh(RankTopThreeLayerType.MAGIC_TOWER);
+        rankData().onRefresh(RankTopThreeLayerType.MAGIC_TOWER);
         ViewManager.instance.showView(UIType.RankTopThreeLayer, RankTopThreeLayerType.MAGIC_TOWER);
     }
 
@@ -156,7 +154,7 @@ export class MagicTowerLayer extends UIBase {
 
     updateRank(): void {
         if (!this.isReady || this.__isDestroy) return;
-        const rank = Player.instance().rank_data;
+        const rank = rankData();
         const { rows, self } = MagicTowerRules.rankRows(
             rank.rank_magic_tower_list as { name?: string; passLevel?: number }[],
             rank.rank_magic_tower_self as { rank?: number } | undefined,

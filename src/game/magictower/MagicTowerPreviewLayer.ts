@@ -3,7 +3,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -15,7 +14,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { itemCells, itemList } from '../tower/FantasyTowerLayer';
-import { type MagicTowerConfig, type MagicTowerStageRecord, tableRows } from './MagicTowerData';
+import { magicTowerData as data, type MagicTowerConfig, type MagicTowerStageRecord, tableRows } from './MagicTowerData';
 import { MagicTowerRequests } from './MagicTowerRequests';
 import { LANG, MagicTowerRules } from './MagicTowerRules';
 import { fitContent } from './MagicTowerStarSelectLayer';
@@ -31,8 +30,6 @@ interface TargetRow {
 
 const DEFAULT_HERO_STAR = 5;
 const TARGET_LINES = 3;
-
-const data = () => Player.instance().magic_tower_data;
 
 /** One stage: its hero, recommended power, targets with the stars earned, reward, passers, challenge and sweep. */
 export class MagicTowerPreviewLayer extends UIBase {

@@ -5,16 +5,15 @@ import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { rankData } from '../rank/RankData';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
-import type { MagicTowerData } from './MagicTowerData';
+import { magicTowerData as data } from './MagicTowerData';
 import { MagicTowerRequests } from './MagicTowerRequests';
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 /** A count of the replies: never below 0. */
 const count = (v: unknown): number => Math.max(0, int(v));
-const data = (): MagicTowerData => Player.instance().magic_tower_data;
 const ints = (v: readonly unknown[] | undefined): number[] => (Array.isArray(v) ? v.map(int) : []);
 
 /**
@@ -103,7 +102,7 @@ export class MagicTowerResponse {
 
     /** GResMagicTowerLevelRank: the board kept by the rank data. */
     static magicTowerRank(msg: Msg<'GResMagicTowerLevelRank'>): void {
-        Player.instance().rank_data.store(RankTopThreeLayerType.MAGIC_TOWER, msg.list, msg.self);
+        rankData().store(RankTopThreeLayerType.MAGIC_TOWER, msg.list, msg.self);
         EventMgr.dispatch(EventDefine.RANK_EVENT.UPDATE_LIST);
         EventMgr.dispatch(EventDefine.MAGIC_TOWER_EVENT.RANK);
     }

@@ -19,8 +19,8 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { itemCells, itemList } from '../tower/FantasyTowerLayer';
 import {
+    magicTowerData as data,
     type ItemCountPair,
-    type MagicTowerData,
     type MagicTowerRoadConfig,
     magicSystemValue,
     tableRows,
@@ -28,7 +28,6 @@ import {
 import { MagicTowerRequests } from './MagicTowerRequests';
 import { LANG, type MagicTowerRoadRow, MagicTowerRules } from './MagicTowerRules';
 
-const data = (): MagicTowerData => Player.instance().magic_tower_data;
 const ROAD_TABLE = { 1: 'magictowerstarreward', 2: 'magictowerkingreward' } as const;
 const BANNER = {
     normal: 'magic-tower-lang_banner-star-3_png',

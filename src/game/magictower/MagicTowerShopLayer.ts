@@ -15,6 +15,7 @@ import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { marketData } from '../market/MarketData';
 import { ShopRequests } from '../shop/ShopRequests';
 import type { ItemCountPair } from './MagicTowerData';
 import { chooseTab, scrollToTop } from './MagicTowerRewardLayer';
@@ -52,7 +53,7 @@ export function goodsConfig(shopType: number, idx: number): MagicTowerGoodsConfi
 
 /** The goods of one shop type as the cells show them: buyable first, each group by idx. */
 export function shopRows(shopType: number): MagicTowerShopRow[] | null {
-    const records = Player.instance().market_data.getDataByType(shopType);
+    const records = marketData().getDataByType(shopType);
     if (!records) return null;
     const total = Player.instance().magic_tower_data.getStarTotalNum();
     const rows = [...records.values()].map((r) => ({

@@ -17,6 +17,7 @@ import { mailAge } from './MailAge';
 import { MailDeal, type MailRecord, type MailReward } from './MailData';
 import { MailRequests } from './MailRequests';
 import './mailEvents';
+import { backpackData } from '../backpack/BackpackData';
 
 const LANG = {
     receiveStart: 5631,
@@ -35,7 +36,7 @@ export interface MailInfoParams {
 
 /** The cell record of one attachment; `mask` marks a received one. */
 export function attachmentCell(reward: MailReward, received: boolean): MenuItemAllData {
-    const kind = Player.instance().backpack_data.getPropType(reward.item_type);
+    const kind = backpackData().getPropType(reward.item_type);
     const base = { scale: 0.75, select: false, is_add: false };
     if (kind === ItemData.IT_PIECE || kind === ItemData.IT_SPECIAL_ELITE) {
         return {

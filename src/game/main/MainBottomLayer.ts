@@ -1,7 +1,6 @@
 import type { Container, DisplayObject } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
-import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { Image } from '../../engine/ui/components/Image';
@@ -14,6 +13,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
+import { fetterData } from '../fetter/FetterData';
 import { type BottomIconChange, FETTER_FORM } from './bottomForms';
 
 /** One button of the bar. */
@@ -86,7 +86,7 @@ export class MainBottomLayer extends UIBase {
     override onCreatedChild(): void {
         super.onCreatedChild();
         this.buildItems();
-        if (Player.instance().fetter_data.isUnlockAll()) this.onChangeDXIcon(FETTER_FORM);
+        if (fetterData().isUnlockAll()) this.onChangeDXIcon(FETTER_FORM);
         this.initBottomBtn();
         this.addEvent(EventDefine.UI_TAB_MANAGER.SWITCH, this.trimBottomBtn);
         this.trimBottomBtn();
@@ -189,7 +189,7 @@ export class MainBottomLayer extends UIBase {
     /** Every direction back to its start, then the goddess form again when every goddess is unlocked. */
     freshBottomBtnUnlcok(): void {
         this.buildItems();
-        if (Player.instance().fetter_data.isUnlockAll()) this.onChangeDXIcon(FETTER_FORM);
+        if (fetterData().isUnlockAll()) this.onChangeDXIcon(FETTER_FORM);
     }
 
     private registerGuide(): void {

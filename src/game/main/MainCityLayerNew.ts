@@ -17,6 +17,8 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { chapterData } from '../chapter/ChapterData';
+import { dreamData } from '../dreamland/DreamData';
 
 /** One building of the city. */
 export interface MainCityBuilding {
@@ -214,7 +216,7 @@ export class MainCityLayerNew extends UIBase {
     onShowDreamBtn(): void {
         const btn = this.dream_land;
         if (!btn) return;
-        btn.visible = Player.instance().dream_data.status === DREAM_SHOWN;
+        btn.visible = dreamData().status === DREAM_SHOWN;
         const first = btn.children[0];
         if (first) first.visible = false;
         this.destroyDreamEffect();
@@ -242,7 +244,7 @@ export class MainCityLayerNew extends UIBase {
      */
     updateIdleTip(): void {
         if (MainCityLayerNew.is_show_idle_tip) return;
-        const chapter = Player.instance().chapter_data;
+        const chapter = chapterData();
         if (!(chapter.res_reward_time > 0)) return;
         MainCityLayerNew.is_show_idle_tip = true;
         const filled = cpp.Game.instance().getServerTime() - chapter.res_reward_time;

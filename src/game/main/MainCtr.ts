@@ -4,8 +4,8 @@ import { EventMgr } from '../../core/EventMgr';
 import { SingleInstance } from '../../core/SingleInstance';
 import { TimerMgr } from '../../core/TimerMgr';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import { NetManager } from '../../net/NetManager';
+import { summonData } from '../summon/SummonData';
 import { MainRequests } from './MainRequests';
 
 /** Summon kinds whose free summons are watched: normal and senior. */
@@ -64,7 +64,7 @@ export class MainCtr extends SingleInstance {
 
     /** Both free times known and non-zero, and one of them past. */
     private freeSummonDue(now: number): boolean {
-        const summon = Player.instance().summon_data;
+        const summon = summonData();
         let due = false;
         for (const kind of FREE_SUMMON_KINDS) {
             const t = summon.getFreeTime(kind);

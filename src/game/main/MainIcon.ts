@@ -15,6 +15,7 @@ import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
+import { heroarriveData } from '../heroarrive/HeroArriveData';
 import { MainCityBtnTable, type MainIconData } from './MainCityBtnTable';
 
 const ICON = 'main-city/icon-%s.png';
@@ -26,7 +27,7 @@ const TIME_GREEN = 0x34ff00;
 
 /** The red-dot checks an icon row may name in `checkreddot`. */
 const RED_DOT_CHECKS: Readonly<Record<string, () => boolean>> = Object.freeze({
-    checkRedPointByMainCity: () => Player.instance().heroarrive_data.checkRedPointByMainCity(),
+    checkRedPointByMainCity: () => heroarriveData().checkRedPointByMainCity(),
 });
 
 /**

@@ -5,7 +5,6 @@ import { cpp } from '../../core/cpp/Game';
 import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -18,6 +17,8 @@ import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { backpackData } from '../backpack/BackpackData';
+import { pvpData } from '../pvp/PvpData';
 import { MainCityBtnTable } from './MainCityBtnTable';
 
 /** An item reward record as the cards show it. */
@@ -146,7 +147,7 @@ export class PveEntryCell1 extends UIItemRenderBase {
     }
 
     private fillArena(): void {
-        const pvp = Player.instance().pvp_data;
+        const pvp = pvpData();
         const end = Number(pvp.season_end_time) || 0;
         this.resetTime = end > 0 ? end : cpp.Game.instance().getServerTime() + Tools.getWeekResetTime();
         this.stopCountdown();
@@ -196,7 +197,7 @@ export class PveEntryCell1 extends UIItemRenderBase {
 
     /** A reward icon: a piece cell for pieces and elite pieces, else an item cell; a count only above 1. */
     static iconOf(r: RewardShow): MenuItemAllData {
-        const kind = Player.instance().backpack_data.getPropType(r.item_type);
+        const kind = backpackData().getPropType(r.item_type);
         const showNum = r.item_num > 1;
         const base = { is_add: false, notTween: true, scale: 0.8 };
         if (kind === ItemData.IT_PIECE || kind === ItemData.IT_SPECIAL_ELITE) {

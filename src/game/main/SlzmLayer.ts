@@ -7,7 +7,6 @@ import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { Maths } from '../../core/Maths';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
@@ -16,6 +15,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { trialData } from '../trial/TrialData';
 import { MainRequests } from './MainRequests';
 
 /** One entry of the adventure hub: a group of the layout with "dark", "light", "lock" and "titlegroup". */
@@ -124,7 +124,7 @@ export class SlzmLayer extends UIBase {
     /** The trial: its main screen once today's difficulty is chosen, else the choice. */
     private static onTrial(): void {
         if (!open('main_proving_lang')) return;
-        show(Player.instance().trial_data.today_select ? UIType.TrialLayer : UIType.HardSelectLayer);
+        show(trialData().today_select ? UIType.TrialLayer : UIType.HardSelectLayer);
     }
 
     /** The artwork rises by up to 155 px on short stages and sits at 0 from 1386 px up. */

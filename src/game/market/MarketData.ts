@@ -462,5 +462,8 @@ declare module '../../data/Player' {
     }
 }
 
+/** The player's market_data (its feature installs it on `Player`). */
+export const marketData = (): MarketData => Player.instance().market_data;
+
 /** `Player.instance().market_data`. */
 export const marketDataMember = member('market_data', () => new MarketData(), { reset: true, clean: (d) => d.clean() });

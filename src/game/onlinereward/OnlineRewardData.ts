@@ -231,5 +231,8 @@ declare module '../../data/Player' {
     }
 }
 
+/** The player's onlineReward_data (its feature installs it on `Player`). */
+export const onlineRewardData = (): OnlineRewardData => Player.instance().onlineReward_data;
+
 /** `Player.instance().onlineReward_data`. */
 export const onlineRewardDataMember = member('onlineReward_data', () => new OnlineRewardData(), { reset: true });

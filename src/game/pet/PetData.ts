@@ -4,6 +4,7 @@ import { type IdValue, isNullId, removeIds, sameId } from '../../core/Ids';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import type { PetInfo } from '../../net/pb/ProtoMessages';
+import { heroData } from '../hero/HeroData';
 
 /** One pet: `hero_id` 0 when no hero carries it. */
 export interface PetRecord {
@@ -152,7 +153,7 @@ export class PetData extends AbsBaseData {
 
     /** The free pets of the hero's element. */
     canCarryPetByHero(heroId: IdValue): PetRecord[] {
-        const hero = Player.instance().hero_data.getHeroDataById(heroId as number | string);
+        const hero = heroData().getHeroDataById(heroId as number | string);
         if (!hero) return [];
         return this.notCarryPetList().filter((p) => num(petRow(p.sys_id)?.elem) === num(hero.elem));
     }
@@ -181,7 +182,7 @@ export class PetData extends AbsBaseData {
 
     /** Whether a hero of the battle list has its pet red point. */
     checkMainCityRedPoint(): boolean {
-        const battle = Player.instance().hero_data.promote.getBattleList();
+        const battle = heroData().promote.getBattleList();
         for (const id of battle.keys()) if (this.checkRedPointByHeroId(id)) return true;
         return false;
     }

@@ -1,6 +1,5 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ElemType } from '../../config/ElemType';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -9,6 +8,7 @@ import type { MenuItemAllData } from '../../ui/framework/cells/MenuItemAllData';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { heroData } from '../hero/HeroData';
 import type { PetRow } from './PetData';
 
 /** The handbook's tabs in order. */
@@ -16,7 +16,7 @@ export const HANDBOOK_ELEMS = [ElemType.FIRE, ElemType.WATER, ElemType.FOREST, E
 const LANG = { title: 4801 } as const;
 const PET_TAG = 19;
 const num = (v: unknown): number => Number(v) || 0;
-const pets = () => Player.instance().hero_data.pet;
+const pets = () => heroData().pet;
 
 /** The pet handbook by element: every kind at its top level, greyed until collected. */
 export class PetIllustratLayer extends UIBase {

@@ -15,6 +15,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { heroData } from '../hero/HeroData';
 import type { PetLevelRow, PetRecord } from './PetData';
 import { PetRequests } from './PetRequests';
 import { PET_SOURCE_ITEM, type PetChoice } from './PetSelectLayer';
@@ -39,7 +40,7 @@ const PET_TAG = 19;
 const ATTR_NAME_BASE = 2150000;
 const ATTR_VALUE_BASE = 2160000;
 const num = (v: unknown): number => Number(v) || 0;
-const pets = () => Player.instance().hero_data.pet;
+const pets = () => heroData().pet;
 const itemName = (type: number) =>
     ConfigUtil.getLang(
         num((ReadConfig.getTable<Record<string, unknown>>('item')?.[String(type)] as { name?: unknown })?.name),
@@ -247,7 +248,7 @@ export class PetInfoLayer extends UIBase {
         this.lbl_skill_tips.visible = skill === 0 && level === 0;
         this.lbl_skill_desc.visible = skill !== 0 && level !== 0;
         if (!this.lbl_skill_desc.visible) return;
-        this.lbl_skill_desc.text = TextFieldUtil.textOf(Player.instance().hero_data.getSkillDescription(skill, level));
+        this.lbl_skill_desc.text = TextFieldUtil.textOf(heroData().getSkillDescription(skill, level));
         this.lbl_skill_desc.height = Number.NaN;
         this.lbl_skill_desc.height = Math.max(this.lbl_skill_desc.height, this.scroll_view.height);
     }

@@ -4,7 +4,6 @@ import { COLOR_RARE, FONT_BROWN } from '../../config/GlobalColor';
 import { ReadConfig } from '../../config/ReadConfig';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import { Label } from '../../engine/ui/components/Label';
 import type { Scroller } from '../../engine/ui/components/Scroller';
@@ -13,6 +12,7 @@ import { TooltipBase } from '../../ui/framework/common/TooltipBase';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { heroData } from '../hero/HeroData';
 
 const LANG = {
     typePrefix: 47086,
@@ -30,7 +30,7 @@ const BUTTON_TEXT = (122 << 16) | (71 << 8) | 45;
 /** How much shorter the tooltip is without its buttons. */
 const NO_BUTTONS = 90;
 const num = (v: unknown): number => Number(v) || 0;
-const pets = () => Player.instance().hero_data.pet;
+const pets = () => heroData().pet;
 
 /** The tooltip of a pet kind at a level: attributes, skill, and where to get it and use it. */
 export class PetInfoTipsLayer extends TooltipBase {
@@ -92,9 +92,7 @@ export class PetInfoTipsLayer extends TooltipBase {
         this.lbl_skill_desc.visible = skill !== 0 && skillLevel !== 0;
         this.lbl_skill_noskill.visible = skill === 0;
         if (this.lbl_skill_desc.visible) {
-            this.lbl_skill_desc.text = TextFieldUtil.textOf(
-                Player.instance().hero_data.getSkillDescription(skill, skillLevel),
-            );
+            this.lbl_skill_desc.text = TextFieldUtil.textOf(heroData().getSkillDescription(skill, skillLevel));
             this.lbl_skill_desc.height = Number.NaN;
             this.lbl_skill_desc.height = Math.max(this.lbl_skill_desc.height, this.scroll_view.height);
         }

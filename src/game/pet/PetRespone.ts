@@ -1,9 +1,8 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { heroData as hero } from '../hero/HeroData';
 
-const hero = () => Player.instance().hero_data;
 const pets = () => hero().pet;
 const recheck = () => hero().checkMainCityRedPoint();
 

@@ -3,6 +3,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { heroData } from '../hero/HeroData';
 
 /** Handlers of the prophet-tree replies. */
 export class ProphetResponse {
@@ -42,7 +43,7 @@ export class ProphetResponse {
             Logger.error('ProphetResponse', 'confirmChangeHero 无效的置换结果', msg);
             return;
         }
-        Player.instance().hero_data.changeHeroType(heroId as number | string, type);
+        heroData().changeHeroType(heroId as number | string, type);
         EventMgr.dispatch(EventDefine.PROPHET.CONFIRM_CHANGE);
     }
 }

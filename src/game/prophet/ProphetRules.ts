@@ -4,6 +4,7 @@ import { ItemType } from '../../config/ItemType';
 import { Player } from '../../data/Player';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
 import type { ShopRecord } from '../market/MarketData';
+import { marketData } from '../market/MarketData';
 
 /** An item and its count. */
 export interface ItemPrice {
@@ -59,7 +60,7 @@ export function shopFilter<G extends Pick<ShopRecord, 'type' | 'idx'>>(
 ): G[] {
     const all = [...goods.values()];
     if (!Number(filter)) return all;
-    const market = Player.instance().market_data;
+    const market = marketData();
     return all.filter((g) => {
         const item = market.getMarketItemCfg(g.type, g.idx)?.item_type?.[0]?.item_type;
         return item !== undefined && !!cfg.elitepieces.getConfigByElem(Number(item), Number(filter));

@@ -15,6 +15,7 @@ import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { heroData } from '../hero/HeroData';
 import { ProphetRequests } from './ProphetRequests';
 import { changeHeroes, changePrice, type ItemPrice } from './ProphetRules';
 
@@ -212,7 +213,7 @@ export class ProphetTreeChangeCell extends UIWidget {
     }
 
     setHeroLeft(id: number | string, type: number, level: number, star: number): void {
-        const fashion = Player.instance().hero_data.fashion.getWearByID(id) ?? 0;
+        const fashion = heroData().fashion.getWearByID(id) ?? 0;
         this.model('left').data = Object.assign(HeroMenuData.resetData({} as HeroMenuData), {
             hero_id: Number(id),
             hero_type: type,

@@ -1,10 +1,10 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { SHOP_TYPE } from '../../config/SHOP_TYPE';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import type { ShopRecord } from '../market/MarketData';
+import { marketData } from '../market/MarketData';
 import { ShopLayer } from '../shop/ShopLayer';
 import { shopFilter } from './ProphetRules';
 
@@ -65,7 +65,7 @@ export class ProphetTreeShopLayer extends ShopLayer {
 
     /** A purchase or refresh: the shop's goods again, through the current filter. */
     override onChangeView(): void {
-        const goods = Player.instance().market_data.getMarketDataByType(SHOP_TYPE.PROPHECY);
+        const goods = marketData().getMarketDataByType(SHOP_TYPE.PROPHECY);
         if (goods) this.params = goods;
         this.updateView(this.doFilter(goods));
     }

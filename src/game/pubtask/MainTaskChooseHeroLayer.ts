@@ -17,6 +17,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { HeroAbilityData } from '../hero/HeroAbilityData';
+import { heroData } from '../hero/HeroData';
 import { shownCostNow } from './MainTaskCell';
 import { PubTaskData } from './PubTaskData';
 import { autoChoose, conditionsOf, type TaskCondition, taskTimeText, testConditions } from './PubTaskRules';
@@ -212,7 +213,7 @@ export class MainTaskChooseHeroLayer extends UIBase {
 
     /** Greys every unmet condition; the result and its message are kept for the start button. */
     testConditions(): boolean {
-        const heroes = Player.instance().hero_data;
+        const heroes = heroData();
         const chosen = this.filled()
             .map((s) => heroes.getHeroDataById(s.heroId))
             .filter((h): h is HeroAbilityData => !!h);
@@ -280,7 +281,7 @@ export class MainTaskChooseHeroLayer extends UIBase {
     }
 
     private setSlot(slot: Slot, heroId: number): void {
-        const hero = heroId ? Player.instance().hero_data.getHeroDataById(heroId) : null;
+        const hero = heroId ? heroData().getHeroDataById(heroId) : null;
         slot.heroId = hero ? heroId : 0;
         slot.cell.visible = !!hero;
         if (hero) slot.cell.data = HeroMenuData.createWidthData(hero as unknown as Record<string, unknown>);

@@ -21,6 +21,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { chapterData } from '../chapter/ChapterData';
 import { clearGroup, MainTaskCell } from './MainTaskCell';
 import { PubTaskData } from './PubTaskData';
 import { PubTaskRequests } from './PubTaskRequests';
@@ -132,7 +133,7 @@ export class MainTaskLayer extends UIBase {
     }
 
     updatePoints(): void {
-        const chapter = Player.instance().chapter_data;
+        const chapter = chapterData();
         const row = ReadConfig.getTable<{ tavern_point_max?: number }>('chapterreward')?.[
             String(Math.max(1, chapter.chapter_id))
         ];

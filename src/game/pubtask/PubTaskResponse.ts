@@ -2,14 +2,12 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import type { PubTaskData } from './PubTaskData';
+import { pubTask as data } from './PubTaskData';
 
 const int = (v: unknown): number => {
     const n = Number(v);
     return Number.isFinite(n) ? Math.trunc(n) : 0;
 };
-
-const data = (): PubTaskData => Player.instance().pub_task;
 
 const askPromotion = (): void => {
     const promotion = Player.instance().promotion_data;

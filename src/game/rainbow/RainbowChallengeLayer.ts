@@ -20,6 +20,7 @@ import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { openLineup, popUpFrame } from '../league/ladderViews';
 import { drawHead } from '../pvp/pvpHeads';
+import { rainbowData as rainbow } from './RainbowData';
 import { RainbowRules, type RainbowSeatData, type SkillShow } from './RainbowRules';
 
 const LANG = {
@@ -37,8 +38,6 @@ const LANG = {
 } as const;
 const EVOLUTIONS = [1, 5, 10] as const;
 const SKILL_STEP = 66;
-
-const rainbow = () => Player.instance().rainbow_data;
 
 /** One seat's challenge: holder, figure, skills, title bonuses, rank requirement, evolution choice. */
 export class RainbowChallengeLayer extends UIBase {

@@ -3,7 +3,6 @@ import { BattleHost } from '../../battle/hud/BattleHost';
 import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
@@ -11,6 +10,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { rainbowData as rainbow } from './RainbowData';
 import { RainbowRules } from './RainbowRules';
 import { RainbowSeat } from './RainbowSeat';
 
@@ -18,7 +18,6 @@ const LANG = { title: 54201, hint: 54203, ruleTitle: 42054, ruleBody: 42055, nee
 const REF_HEIGHT = 1280;
 /** The seat area's margins in the layout. */
 const SEAT_AREA = { top: 330, bottom: 260 };
-const rainbow = () => Player.instance().rainbow_data;
 
 /** The temple's six seats and the rank each title needs; hosts the temple's battles in place. */
 export class RainbowMainLayer extends UIBase {

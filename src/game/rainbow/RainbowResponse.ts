@@ -3,10 +3,8 @@ import type { RainbowSlot } from '../../battle/slots/RainbowSlot';
 import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
-
-const rainbow = () => Player.instance().rainbow_data;
+import { rainbowData as rainbow } from './RainbowData';
 
 /** Handlers of the rainbow temple's replies. */
 export class RainbowResponse {

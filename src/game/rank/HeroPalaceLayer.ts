@@ -22,6 +22,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { OpenCondition } from '../../ui/framework/core/OpenCondition';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { heroData } from '../hero/HeroData';
 import { HeroRequests } from '../hero/HeroRequests';
 import {
     type PalaceEntry,
@@ -178,7 +179,7 @@ export class HeroPalaceLayer extends UIBase {
     draw(): void {
         if (!this.isReady || this.__isDestroy) return;
         const type = this.type;
-        const hero = Player.instance().hero_data;
+        const hero = heroData();
         this.entry = palaceEntry(hero.hero_palace_list, type, this.server);
         this.lbl_title.text = StringUtil.format(ConfigUtil.getLang(LANG.title), StringUtil.getServerName(this.server));
         this.lbl_title.scale.set(1);

@@ -19,7 +19,9 @@ import type {
 } from '../../net/pb/ProtoMessages';
 import { type RequestName, send } from '../../net/Requests';
 import { Present } from '../../ui/framework/core/Present';
+import { clanData as clanDataOf } from '../clan/ClanData';
 import type { Rec } from '../promotion/groups/MemberGroup';
+import { towerData } from '../tower/TowerData';
 import { RankTopThreeLayerType as K, RankType } from './RankKinds';
 import { RankRequests } from './RankRequests';
 
@@ -338,7 +340,7 @@ export class RankData extends AbsBaseData {
         const board = clampTowerBoard((list ?? []) as RankEntry[], (self ?? {}) as RankEntry, rows);
         this.rank_tower_list = board.list as RankEntry[];
         this.rank_tower_self = board.self;
-        const tower = Player.instance().tower_data as unknown as { rank_list?: unknown; rank_self?: unknown };
+        const tower = towerData() as unknown as { rank_list?: unknown; rank_self?: unknown };
         tower.rank_list = this.rank_tower_list;
         tower.rank_self = this.rank_tower_self;
     }
@@ -456,7 +458,7 @@ export class RankData extends AbsBaseData {
     }
 
     private clanData(): { clan_hurt_list?: unknown[]; clan_hurt_self?: unknown } | undefined {
-        return Player.instance().clan_data as unknown as { clan_hurt_list?: unknown[]; clan_hurt_self?: unknown };
+        return clanDataOf() as unknown as { clan_hurt_list?: unknown[]; clan_hurt_self?: unknown };
     }
 }
 
@@ -465,6 +467,9 @@ declare module '../../data/Player' {
         readonly rank_data: RankData;
     }
 }
+
+/** The player's rank_data (its feature installs it on `Player`). */
+export const rankData = (): RankData => Player.instance().rank_data;
 
 /** `Player.instance().rank_data`. */
 export const rankDataMember = member('rank_data', () => new RankData(), { reset: true });

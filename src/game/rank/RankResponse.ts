@@ -3,11 +3,11 @@ import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { RankEntry } from './RankData';
+import { rankData as rank } from './RankData';
 import { RankTopThreeLayerType as K } from './RankKinds';
 
 /** Offline notices of one push shown as toasts of their own; the rest share one. */
 const WORSHIP_TOASTS = 3;
-const rank = () => Player.instance().rank_data;
 const updated = (kind: number) => EventMgr.dispatch(EventDefine.RANK_EVENT.UPDATE_LIST, kind);
 
 /** Handlers of the main boards' replies: each replaces its kind's list and own record wholesale. */

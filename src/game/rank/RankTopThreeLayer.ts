@@ -11,6 +11,7 @@ import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
+import { clanData } from '../clan/ClanData';
 import { PromotionRowCell, rowList } from '../promotion/PromotionRowCell';
 import type { RankEntry } from './RankData';
 import { BOARD_HEADS, DEFAULT_HEADERS, type RowView, rowView, seatView, showsOwnRow } from './RankLooks';
@@ -191,7 +192,7 @@ export class RankTopThreeLayer extends UIBase {
             if (name) name.text = s.name;
             this.setCacheAsBitmap(this.seat(n));
         }
-        const ownRow = showsOwnRow(kind, self, Player.instance().clan_data.clan_id);
+        const ownRow = showsOwnRow(kind, self, clanData().clan_id);
         this.spr_rank_bg_self_lbl_tips.visible = !ownRow;
         if (!ownRow) this.spr_rank_bg_self_lbl_tips.text = ConfigUtil.getLang(NOT_RANKED_CLAN);
         for (const e of list) e.cellType = kind;

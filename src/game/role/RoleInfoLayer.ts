@@ -21,6 +21,8 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
+import { chatData } from '../chat/ChatData';
+import { friendData } from '../friend/FriendData';
 import { FriendRequests } from '../friend/FriendRequests';
 import { VideoStudioRequests } from '../videostudio/VideoStudioRequests';
 
@@ -252,7 +254,7 @@ export class RoleInfoLayer extends UIBase {
 
     private onChat(): void {
         const r = this.record;
-        Player.instance().chat_data.insertFriendChatCache(r.playerId);
+        chatData().insertFriendChatCache(r.playerId);
         ItemTools.friendChat(exactId(r.playerId));
         const vm = ViewManager.instance;
         vm.showView(UIType.ChatLayerFriendUI);
@@ -268,7 +270,7 @@ export class RoleInfoLayer extends UIBase {
     /** A blocked player leads to the black list; anyone else is blocked after a confirmation. */
     private onBlock(): void {
         const r = this.record;
-        const friends = Player.instance().friend_data;
+        const friends = friendData();
         if (friends.isInBlackList(r.playerId)) {
             FunctionOpen.jumpByAtom('friend_black');
             return;

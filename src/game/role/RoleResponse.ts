@@ -17,6 +17,7 @@ import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
 import { type Markup, RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { clanData } from '../clan/ClanData';
 import { MainCtr } from '../main/MainCtr';
 import { Native } from './Native';
 import { RoleInitialQueries } from './RoleInitialQueries';
@@ -265,7 +266,7 @@ export class RoleResponse {
 
     static clanChangeNickDone(msg: ProtoMessage): void {
         Present.toast(RichTextMarkup.format(ConfigUtil.getLang(54107)));
-        (Player.instance().clan_data as unknown as Loose).clan_name = String(msg.nick ?? '');
+        (clanData() as unknown as Loose).clan_name = String(msg.nick ?? '');
         EventMgr.dispatch(EventDefine.UI_CONTROL.CLAN_CHANGE_NAME_RESULT);
     }
 

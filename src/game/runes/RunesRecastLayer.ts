@@ -12,11 +12,12 @@ import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack'
 import { UIMenuItemSkill } from '../../ui/framework/cells/UIMenuItemSkill';
 import { UIColor } from '../../ui/framework/core/UIColor';
 import type { RuneRecord } from '../backpack/BackpackData';
+import { backpackData as bag } from '../backpack/BackpackData';
+import { heroData } from '../hero/HeroData';
 import { RunesRequests } from './RunesRequests';
 import { runeAttr, runeSkills } from './runeViews';
 
 const num = (v: unknown): number => Number(v) || 0;
-const bag = () => Player.instance().backpack_data;
 const LINE_H = 96;
 
 /** One side of the recast: the attribute and up to `skill_max` skill lines. */
@@ -65,7 +66,7 @@ export class RunesRecastItem extends Group {
         text(a?.text ?? ConfigUtil.getLang(47634), a ? 36 : 0, 32);
         text(ConfigUtil.getLang(47275), 0, 72, 20, UIColor.LOrange);
         let y = 112;
-        const heroes = Player.instance().hero_data;
+        const heroes = heroData();
         for (const s of RunesRecastItem.skillLines(r)) {
             const cell = new UIMenuItemSkill(this.screen);
             cell.scale.set(0.8);

@@ -1,16 +1,16 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import type { Msg, RuneInfo } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import type { RuneRecord } from '../backpack/BackpackData';
+import { backpackData as bag } from '../backpack/BackpackData';
+import { heroData } from '../hero/HeroData';
 import { RunesRequests } from './RunesRequests';
 
-const bag = () => Player.instance().backpack_data;
 const EV = EventDefine.RUNES_EVENT;
 
 /** The hero pass that includes the rune slots of the campaign line-up. */
-const heroDots = () => Player.instance().hero_data.initRedPoint();
+const heroDots = () => heroData().initRedPoint();
 
 const addAll = (list: readonly RuneInfo[]) => {
     bag().addRunesList(

@@ -4,7 +4,6 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { type IdValue, sameId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -13,10 +12,10 @@ import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack'
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { RuneRecord } from '../backpack/BackpackData';
+import { backpackData as bag } from '../backpack/BackpackData';
 import type { SelectRunesEvent } from './SmithRunesLayer';
 
 const num = (v: unknown): number => Number(v) || 0;
-const bag = () => Player.instance().backpack_data;
 const MAX = 1;
 
 /** The target picker of the forge's rune tab: one unworn rune that can still grow. */

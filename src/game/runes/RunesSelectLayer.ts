@@ -1,5 +1,4 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
@@ -10,11 +9,12 @@ import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { RuneRecord } from '../backpack/BackpackData';
+import { backpackData as bag } from '../backpack/BackpackData';
+import { heroData } from '../hero/HeroData';
 import { RunesRequests } from './RunesRequests';
 import { runeAttr, runeSkills } from './runeViews';
 
 const num = (v: unknown): number => Number(v) || 0;
-const bag = () => Player.instance().backpack_data;
 
 /** One rune of the choice with the slot it would go to. */
 interface RunesSelectData {
@@ -72,7 +72,7 @@ export class RunesSelectCell extends UIItemRenderBase {
         for (const s of runeSkills(d.rune.skill)) {
             const l = new Label();
             Object.assign(l, {
-                text: `【${Player.instance().hero_data.getSkillName(s.skillId, s.level)}】`,
+                text: `【${heroData().getSkillName(s.skillId, s.level)}】`,
                 size: 20,
                 bold: true,
                 textColor: 0xffc674,

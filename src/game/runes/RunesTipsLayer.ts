@@ -1,5 +1,4 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Player } from '../../data/Player';
 import type { TextRun } from '../../engine/text/TextStyleRun';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -9,6 +8,8 @@ import { TooltipBase } from '../../ui/framework/common/TooltipBase';
 import { UIColor } from '../../ui/framework/core/UIColor';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import type { RuneRecord } from '../backpack/BackpackData';
+import { backpackData } from '../backpack/BackpackData';
+import { heroData } from '../hero/HeroData';
 import { runeAttr, runeSkills } from './runeViews';
 
 const num = (v: unknown): number => Number(v) || 0;
@@ -35,7 +36,7 @@ export class RunesTipsLayer extends TooltipBase {
         this.clearWidget();
         const rune = (this.toolTipData.itemData ?? {}) as RuneRecord;
         const type = num(rune.itemType ?? rune.item_type);
-        const bag = Player.instance().backpack_data;
+        const bag = backpackData();
         const rare = num(bag.getTypeConfig(type)?.rare);
         const load = (key: string, img: Image | null) => img && this.resHelper?.loadImage('assets', key, img);
         load(`backpack-info_spr-banner-backpack-${rare}_png`, this.spr_banner);
@@ -58,7 +59,7 @@ export class RunesTipsLayer extends TooltipBase {
         const skills = RunesTipsLayer.shownSkills(rune);
         if (skills.length > 0) {
             this.addTitle(ConfigUtil.getLang(5222), UIColor.LOrange);
-            const heroes = Player.instance().hero_data;
+            const heroes = heroData();
             for (const s of skills) {
                 const row = bag.getRunesSkillConfig(s.skillId, s.level);
                 this.addCustomWidget(

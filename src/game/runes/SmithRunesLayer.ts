@@ -18,11 +18,11 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { RuneRecord } from '../backpack/BackpackData';
+import { backpackData as bag } from '../backpack/BackpackData';
 import { ForgeSequence } from '../smith/ForgeSequence';
 import { RunesRequests } from './RunesRequests';
 
 const num = (v: unknown): number => Number(v) || 0;
-const bag = () => Player.instance().backpack_data;
 const toast = (id: number): void => TipManager.instance.showTip(ConfigUtil.getLang(id));
 const BAR_W = 400;
 

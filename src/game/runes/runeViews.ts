@@ -1,9 +1,8 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
+import { backpackData as bag } from '../backpack/BackpackData';
 
 const num = (v: unknown): number => Number(v) || 0;
-const bag = () => Player.instance().backpack_data;
 
 /** A rune's rolled attribute: its number, value and the text of language 2140000 + attribute. */
 export function runeAttr(itemType: number, abilityId: number): { attr: number; value: number; text: string } | null {

@@ -1,6 +1,6 @@
 import { Player } from '../../data/Player';
 import type { AvatarCellData } from '../../ui/framework/cells/AvatarCellBase';
-import { BorderData, type BorderRow } from '../border/BorderData';
+import { BorderData, type BorderRow, borderData } from '../border/BorderData';
 import type { SortedTitle } from '../title/TitleData';
 
 /**
@@ -60,13 +60,12 @@ export class ChooseRules {
     static canPickBorder(entry: AvatarCellData | null | undefined): boolean {
         if (!entry) return false;
         return (
-            Player.instance().border_data.borderActiveById(entry.icon) ||
-            BorderData.conditionsMet(entry.data as BorderRow | undefined)
+            borderData().borderActiveById(entry.icon) || BorderData.conditionsMet(entry.data as BorderRow | undefined)
         );
     }
 
     static borderConfirmLabel(entry: AvatarCellData): number {
-        if (Player.instance().border_data.borderActiveById(entry.icon)) return CONFIRM.use;
+        if (borderData().borderActiveById(entry.icon)) return CONFIRM.use;
         const row = entry.data as BorderRow | null;
         if (Number(row?.active_type) === ACTIVE_BY_ITEMS && !BorderData.conditionsMet(row ?? undefined))
             return CONFIRM.use;

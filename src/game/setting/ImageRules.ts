@@ -1,5 +1,6 @@
-import { Player } from '../../data/Player';
+
 import type { HandbookEntry } from '../hero/HeroData';
+import { heroData } from '../hero/HeroData';
 
 /** The image chooser's three tabs: caption, and the star range of the handbook entries they list. */
 export const IMAGE_TABS: Readonly<Record<1 | 2 | 3, { lang: number; min: number; limit: number }>> = Object.freeze({
@@ -28,7 +29,7 @@ export const ImageRules = {
     /** The tab's handbook entries, the current image's entry first when the tab holds it. */
     entries(tab: ImageTab, current: ImagePick): HandbookEntry[] {
         const { min, limit } = IMAGE_TABS[tab];
-        const list = Player.instance().hero_data.editIllustratListByStar(min, limit);
+        const list = heroData().editIllustratListByStar(min, limit);
         if (!(current.hero_type > 0 && current.star > 0)) return list;
         const at = list.findIndex((e) => sameEntry(e, current));
         if (at <= 0) return list;
@@ -41,8 +42,8 @@ export const ImageRules = {
         // The first tab takes any star below its limit, the last any from its minimum up.
         const inRange = (tab === 1 || pick.star >= min) && (tab === 3 || pick.star < limit);
         if (!inRange) return { kind: 'toast', lang: IMAGE_REFUSED.otherTab };
-        const entry = Player.instance()
-            .hero_data.editIllustratListByStar(min, limit)
+        const entry = heroData()
+            .editIllustratListByStar(min, limit)
             .find((e) => sameEntry(e, pick));
         if (!entry) return { kind: 'none' };
         if (!entry.unlock) return { kind: 'toast', lang: IMAGE_REFUSED.locked };

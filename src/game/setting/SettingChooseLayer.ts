@@ -25,6 +25,7 @@ import { SettingRequests } from './SettingRequests';
 import { SettingTitleCell } from './SettingTitleCell';
 import { SETTING_TYPE } from './SettingType';
 import '../border/borderEvents';
+import { titleData } from '../title/TitleData';
 
 const LANG = { title: 5302, caption: 4703, tabs: [41144, 5726, 5180, 4701, 5680] } as const;
 const RECHARGE = 'act_recharge_smart';
@@ -177,7 +178,7 @@ export class SettingChooseLayer extends UIBase {
             return Object.values(ReadConfig.getTable<EmblemRow>('peerageemblem') ?? {}).sort(
                 (a, b) => a.level - b.level,
             );
-        return Player.instance().title_data.getSortTitleData();
+        return titleData().getSortTitleData();
     }
 
     /** A pick: the entry becomes `itemData`; frames and emblems set the confirm button. */
@@ -205,10 +206,7 @@ export class SettingChooseLayer extends UIBase {
             FunctionOpen.jumpByAtom(RECHARGE);
             this.leave();
         } else if (t === SETTING_TYPE.TITLE) {
-            const atom = ChooseRules.titleJump(
-                this.itemData as SortedTitle | null,
-                Player.instance().title_data.getSortTitleData(),
-            );
+            const atom = ChooseRules.titleJump(this.itemData as SortedTitle | null, titleData().getSortTitleData());
             this.leave();
             if (atom) FunctionOpen.jumpByAtom(atom);
         }

@@ -2,13 +2,13 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cpp } from '../../core/cpp/Game';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import type { SortedTitle } from '../title/TitleData';
+import { titleData } from '../title/TitleData';
 
 const LANG = { notOwned: 4702, left: 47162 } as const;
 const ATTR_BASE = 2140000;
@@ -58,7 +58,7 @@ export class SettingTitleCell extends UIItemRenderBase {
         this.time_node.visible = false;
         this.spr_title.source = StringUtil.format('role-title_title%d_png', Number(row.resources_id) || 0);
         Tools.setGrayAuto(this.spr_title, false);
-        const end = Player.instance().title_data.checkTitleEndTime(row.idx);
+        const end = titleData().checkTitleEndTime(row.idx);
         const now = cpp.Game.instance().getServerTime();
         if (end > 0 && end > now) {
             this.show_image_type_1.visible = false;
@@ -88,7 +88,7 @@ export class SettingTitleCell extends UIItemRenderBase {
             this.stopCountdown();
             return;
         }
-        const left = Player.instance().title_data.checkTitleEndTime(row.idx) - cpp.Game.instance().getServerTime();
+        const left = titleData().checkTitleEndTime(row.idx) - cpp.Game.instance().getServerTime();
         if (left <= 0) {
             this.stopCountdown();
             this.updateItem();

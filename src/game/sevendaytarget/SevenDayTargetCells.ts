@@ -22,6 +22,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { SevenDayTargetEntry } from './SevenDayTargetData';
+import { seventdaytargetData as targets } from './SevenDayTargetData';
 
 type Rec = Record<string, unknown>;
 const LANG = { claim: 47037, go: 47627, count: 5579, oldPrice: 5236, lack: 1109 } as const;
@@ -32,7 +33,6 @@ export const RESOURCE_LINE = 900000;
 export const WELFARE_JUMP = '1201';
 const HERO_CELL = 104;
 
-const targets = () => Player.instance().seventdaytarget_data;
 const num = (v: unknown): number => Number(v) || 0;
 const itemRow = (type: unknown) => ReadConfig.item?.[String(type)] as Rec | undefined;
 

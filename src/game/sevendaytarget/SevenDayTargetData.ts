@@ -309,6 +309,9 @@ declare module '../../data/Player' {
     }
 }
 
+/** The player's seventdaytarget_data (its feature installs it on `Player`). */
+export const seventdaytargetData = (): SevenDayTargetData => Player.instance().seventdaytarget_data;
+
 /** `Player.instance().seventdaytarget_data`. */
 export const seventdaytargetDataMember = member('seventdaytarget_data', () => new SevenDayTargetData(), {
     reset: true,

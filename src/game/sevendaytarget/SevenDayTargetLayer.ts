@@ -17,6 +17,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { SevenDayTargetCell, SevenDayWelfareCell } from './SevenDayTargetCells';
 import type { SevenDayPointBox, SevenDayTargetEntry } from './SevenDayTargetData';
+import { seventdaytargetData as data } from './SevenDayTargetData';
 import type { DayIconRow, SevenDayTargetRewardBox, UIMenuItemSeventTarget } from './SevenDayTargetWidgets';
 
 const LANG = { points: 5196, time: 2728, left: 47199 } as const;
@@ -43,7 +44,6 @@ export const REDRAW_PLAN: Readonly<Record<string, readonly RedrawStep[]>> = {
     dayChange: ['days'],
 };
 
-const data = () => Player.instance().seventdaytarget_data;
 const promo = () => Player.instance().promotion_data.gifts.state as unknown as Record<string, unknown>;
 const num = (v: unknown): number => Number(v) || 0;
 const keyOrder = <T>(rows: Record<string, T> | undefined): Array<[string, T]> =>

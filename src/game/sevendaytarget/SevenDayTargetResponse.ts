@@ -1,12 +1,11 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import { Player } from '../../data/Player';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { sevenLoginData as login } from '../sevenlogin/SevenLoginData';
+import { seventdaytargetData as targets } from './SevenDayTargetData';
 
-const targets = () => Player.instance().seventdaytarget_data;
-const login = () => Player.instance().seven_login_data;
 const refreshButtons = () => EventMgr.dispatch(EventDefine.MAIN_CITY.REFRESH_BTN_STATUS);
 
 /** Handlers of the seven-day target and login gift messages; the older-form handlers only log. */

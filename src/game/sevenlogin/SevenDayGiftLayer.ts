@@ -17,7 +17,9 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { PopupSound } from '../../ui/framework/common/PopupSound';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { backpackData } from '../backpack/BackpackData';
 import { DAY_LANG, itemLook, type SevenDayCell, type SevenDayCellParams } from './SevenDayCell';
+import { sevenLoginData as login } from './SevenLoginData';
 import { SevenLoginRequests } from './SevenLoginRequests';
 
 /** Day words of the day titles, by day 1 to 7. */
@@ -39,8 +41,6 @@ export function cellPlace(n: number, grid: DayGrid): { x: number; y: number } {
     if (n <= 3) return { x: (n - 2) * grid.gap, y: -grid.y };
     return { x: (n - 5.5) * grid.gap, y: grid.y };
 }
-
-const login = () => Player.instance().seven_login_data;
 
 /**
  * The seven-day pop-ups: day cells in two rows, the selected day's rewards and a get button.
@@ -327,7 +327,7 @@ export class SevenDayChristmasLayer extends SevenDayBaseLayer {
             const piece = new Image();
             piece.position.set(70, 10);
             piece.scale.set(0.8);
-            piece.visible = Player.instance().backpack_data.getPropType(type) === ItemData.IT_PIECE;
+            piece.visible = backpackData().getPropType(type) === ItemData.IT_PIECE;
             if (piece.visible) this.resHelper?.loadImage('assets', 'hero-icon/shop-sp.png', piece);
             group.addChild(bg, pic, count, piece);
             this.node_reward.addChild(group);

@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -19,6 +18,7 @@ import { type ShareTaskRow, shareRows } from './ShareData';
 import { ShareRequests } from './ShareRequests';
 import { SHARE_LANG as L, shareTaskView } from './ShareTaskRules';
 import './shareEvents';
+import { shareData as share } from './ShareData';
 
 type Reward = NonNullable<ShareTaskRow['rewards']>[number];
 /** Height the task-reward list is laid out for; a shorter screen scales its content down. */
@@ -47,7 +47,6 @@ function itemList(list: List, screen: UIBase | null, onItem: (reward: Reward) =>
 }
 
 const showInfo = (r: Reward) => ItemTools.onItemClick({ data: r as Record<string, unknown> });
-const share = () => Player.instance().share_data;
 
 /** A share pop-up: closed by its button or the dim background; its item lists go with it. */
 abstract class ShareTaskPopup extends UIBase {

@@ -20,7 +20,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { MarketData } from '../market/MarketData';
+import { MarketData, marketData } from '../market/MarketData';
 import { type ShopRow, ShopRows } from '../market/ShopRows';
 import { BlackMarketLitsBtnItem, type BlackMarketTab } from './BlackMarketLitsBtnItem';
 import { SHOP_ROW_SLOTS, ShopItemCell } from './ShopItemCell';
@@ -111,7 +111,7 @@ export class BlackMarketShopLayer extends UIBase {
         const start = index >= 0 && index < this.tabs.length ? index : 0;
         if (this.tabList && this.tabs.length > 0) this.tabList.selectIndex = start;
         this.setElemMarks(ElemType.ALL);
-        if (!Player.instance().market_data.getMarketDataByType(SHOP_TYPE.STALL))
+        if (!marketData().getMarketDataByType(SHOP_TYPE.STALL))
             TipManager.instance.showTip(ConfigUtil.getLang(NO_GOODS_LANG));
         this.initBubble();
         this.updateBubble();
@@ -194,7 +194,7 @@ export class BlackMarketShopLayer extends UIBase {
     /** Draws the current tab; a shop without goods says so and keeps what is shown. */
     updateShop(): void {
         const type = this.cur_shop_type;
-        const market = Player.instance().market_data;
+        const market = marketData();
         const goods = market.getMarketDataByType(type);
         if (!goods) {
             TipManager.instance.showTip(`${type} shop type data is nil`);
@@ -241,7 +241,7 @@ export class BlackMarketShopLayer extends UIBase {
     onElem(element: number): void {
         this.toTop();
         this.setElemMarks(element);
-        this.filtered_rows = Player.instance().market_data.filterHeroItemByElem(this.rows, element);
+        this.filtered_rows = marketData().filterHeroItemByElem(this.rows, element);
         this.elemList?.setSource(this.filtered_rows);
     }
 

@@ -4,7 +4,6 @@ import { SHOP_TYPE } from '../../config/SHOP_TYPE';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Scroller } from '../../engine/ui/components/Scroller';
@@ -14,7 +13,8 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { MarketData } from '../market/MarketData';
+import { fetterData } from '../fetter/FetterData';
+import { MarketData, marketData } from '../market/MarketData';
 import { type ShopRow, ShopRows } from '../market/ShopRows';
 import { MARKET_ROW_SLOTS, MarketShopItemCell } from './MarketShopItemCell';
 import { NO_GOODS_LANG, ShopLayer } from './ShopLayer';
@@ -63,8 +63,7 @@ export class MarketShopLayer extends UIBase {
         }
         this.addEvent(EventDefine.SHOP_EVENT.UPDATE, this.onShopEvent);
         this.addEvent(EventDefine.SHOP_EVENT.UPDATE_FREE_REFRESH_TIME, this.onShopEvent);
-        if (!Player.instance().market_data.getMarketDataByType(MARKET))
-            TipManager.instance.showTip(ConfigUtil.getLang(NO_GOODS_LANG));
+        if (!marketData().getMarketDataByType(MARKET)) TipManager.instance.showTip(ConfigUtil.getLang(NO_GOODS_LANG));
         this.onShopEvent();
     }
 
@@ -83,7 +82,7 @@ export class MarketShopLayer extends UIBase {
 
     /** All goods by idx, whatever their level, three to a row; the paid refreshes of the day. */
     updateShop(): void {
-        const market = Player.instance().market_data;
+        const market = marketData();
         const goods = market.getMarketDataByType(MARKET);
         this.rows = goods ? ShopRows.cut(ShopRows.sorted(goods), MARKET_ROW_SLOTS) : [];
         this.goodsList?.setSource(this.rows);
@@ -96,7 +95,7 @@ export class MarketShopLayer extends UIBase {
     /** The day's paid refreshes: the shop's own plus the goddess VIP level's extra ones. */
     static allowance(): number {
         const daily = Number(MarketData.controlOf(MARKET)?.daily_charge_refresh) || 0;
-        const vip = String(Player.instance().fetter_data.vip.getVIP());
+        const vip = String(fetterData().vip.getVIP());
         const rows = ReadConfig.goddessvip as Record<string, { extra_market_times?: unknown }> | undefined;
         const extra = rows && Object.hasOwn(rows, vip) ? Number(rows[vip]?.extra_market_times) || 0 : 0;
         return daily + extra;
@@ -122,7 +121,7 @@ export class MarketShopLayer extends UIBase {
     changeTime(): void {
         const label = this.lbl_time;
         if (!label) return;
-        const market = Player.instance().market_data;
+        const market = marketData();
         if (!market.getShopTypeIsNeedRefresh(MARKET)) {
             label.text = '00:00:00';
             this.removeDelayEvent(this.changeTime);

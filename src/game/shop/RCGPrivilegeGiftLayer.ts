@@ -22,6 +22,8 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { backpackData } from '../backpack/BackpackData';
+import { godEquipData as god } from '../godequip/GodEquipData';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
 import { PRIVILEGE, type PrivilegeGiftEntry } from '../promotion/RechargeOfferState';
 import { ShopRequests } from './ShopRequests';
@@ -47,7 +49,6 @@ const DAY = 86400;
 const PERMANENT_KIND = 4;
 
 const promo = () => Player.instance().promotion_data;
-const god = () => Player.instance().god_equip_data;
 const num = (v: unknown): number => Number(v) || 0;
 const now = (): number => cpp.Game.instance().getServerTime();
 
@@ -141,7 +142,7 @@ export class RCGPrivilegeGiftCell extends UIItemRenderBase {
         if (this.list_item && !this.items) {
             const util = new ListUtil(ListUtil.TYPE_LIST, this.list_item, null, [this.uiBase]);
             util.setRenderFunc(this, (e) => {
-                const kind = Player.instance().backpack_data.getPropType(num((e as { item_type?: number }).item_type));
+                const kind = backpackData().getPropType(num((e as { item_type?: number }).item_type));
                 if (kind === ItemData.IT_PIECE || kind === ItemData.IT_SPECIAL_ELITE)
                     return { uiClass: UIMenuItemHeroPiece, name: 'piece' };
                 return kind ? { uiClass: UIMenuItemBackpack, name: 'item' } : null;
@@ -154,9 +155,7 @@ export class RCGPrivilegeGiftCell extends UIItemRenderBase {
             };
             this.items = util;
         }
-        const items = ItemTools.addPieceShowNum(g.item).filter((e) =>
-            Player.instance().backpack_data.getPropType(num(e.item_type)),
-        );
+        const items = ItemTools.addPieceShowNum(g.item).filter((e) => backpackData().getPropType(num(e.item_type)));
         this.items?.setSource(items);
         if (this.img_items_flag) {
             this.img_items_flag.visible = g.item.length > 0;

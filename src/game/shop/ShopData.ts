@@ -12,8 +12,11 @@ import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { Present } from '../../ui/framework/core/Present';
+import { heroData } from '../hero/HeroData';
+import { magicTowerData } from '../magictower/MagicTowerData';
 import type { ItemCountPair } from '../market/MarketData';
 import type { PromotionData } from '../promotion/PromotionData';
+import { superStageData } from '../superstage/SuperStageData';
 import { ShopRequests } from './ShopRequests';
 
 /** A row of the `buygem` table: a recharge product that every paid offer sells through `pay`. */
@@ -201,10 +204,10 @@ export const PAY_DONE_EFFECTS: Readonly<Record<number, PayEffect>> = Object.free
     [RechargeKindType.SUPER_SUMMON_WEEK_CARD]: again('paidOffers', 'reqSuperSummonWeeksCardsInfo'),
     [RechargeKindType.SUMMON_WEEK_CARD]: again('paidOffers', 'reqSummonWeeksCardsInfo'),
     [RechargeKindType.SUPER_STAGE_TOKEN]: (_shop, _row, _before, batch) =>
-        batch.once('superStage', () => Player.instance().super_stage_data.reqInfo()),
+        batch.once('superStage', () => superStageData().reqInfo()),
     [RechargeKindType.SECRET_TREASURE]: again('secretTreasures', 'reqPromotion70Data'),
     [RechargeKindType.MAGIC_TOWER_ROAD_KING]: (_shop, _row, _before, batch) =>
-        batch.once('magicTower', () => Player.instance().magic_tower_data.reqData()),
+        batch.once('magicTower', () => magicTowerData().reqData()),
     [RechargeKindType.SPECIFY_SUMMON_LOTTERY]: (shop, row, before, batch) => {
         promotion().specifySummons.addSpecifySummonLotteryLimitNum(row.idx);
         dispatch(EventDefine.PROMOTION301_EVENT.UPDATE_LOTTERY_GIFT_BUY_INFO)(shop, row, before, batch);
@@ -354,7 +357,7 @@ export class ShopData extends AbsBaseData {
 
     /** The heroes' red dot after a purchase: equipment, artifacts and promotion of the line-up. */
     static checkHeroRedDot(): void {
-        const hero = Player.instance().hero_data as unknown as Record<string, unknown>;
+        const hero = heroData() as unknown as Record<string, unknown>;
         const equip = heroCheck(hero.equip, 'checkHeroEquipRedPointByScene');
         const artifact = heroCheck(hero.artifact, 'checkMainCityRedPoint');
         const promote = heroCheck(hero.promote, 'checkMainCityRedPoint');
@@ -481,6 +484,9 @@ declare module '../../data/Player' {
         readonly shop_data: ShopData;
     }
 }
+
+/** The player's shop_data (its feature installs it on `Player`). */
+export const shopData = (): ShopData => Player.instance().shop_data;
 
 /** `Player.instance().shop_data`. */
 export const shopDataMember = member('shop_data', () => new ShopData(), {

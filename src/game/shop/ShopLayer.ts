@@ -15,7 +15,7 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
-import { MarketData, type ShopControlRow, type ShopRecord } from '../market/MarketData';
+import { MarketData, marketData, type ShopControlRow, type ShopRecord } from '../market/MarketData';
 import { type ShopRow, ShopRows } from '../market/ShopRows';
 import { SHOP_ROW_SLOTS, ShopItemCell } from './ShopItemCell';
 import { ShopRequests } from './ShopRequests';
@@ -106,7 +106,7 @@ export class ShopLayer extends UIBase {
 
     /** The goods of the shop as they stand; a subclass may obtain them otherwise. */
     currentGoods(): Goods {
-        return Player.instance().market_data.getMarketDataByType(this.shop_type);
+        return marketData().getMarketDataByType(this.shop_type);
     }
 
     /** The goods given: listed by level, sorted and cut into rows, then the refresh, currency and countdown. */
@@ -116,7 +116,7 @@ export class ShopLayer extends UIBase {
             return;
         }
         if (!this.shop_type) this.shop_type = ShopLayer.typeOf(goods);
-        const market = Player.instance().market_data;
+        const market = marketData();
         const records = ShopRows.listed(
             goods,
             (r) => market.getMarketItemCfg(this.shop_type, r.idx) as never,
@@ -154,7 +154,7 @@ export class ShopLayer extends UIBase {
 
     /** The refresh text by the free refreshes held, else the paid ones left with their price. */
     static refreshState(shopType: number, priceText: (n: number) => string | number = (n) => n): RefreshState {
-        const market = Player.instance().market_data;
+        const market = marketData();
         const free = market.getFreeRefreshNumByType(shopType);
         const paid = market.getChargeRefreshNumByType(shopType);
         const price = market.ChargeItemCostyType(shopType);
@@ -210,7 +210,7 @@ export class ShopLayer extends UIBase {
     /** The countdown to the next automatic refresh; it stops at 0. */
     changeTime(): void {
         if (this.shop_type === SHOP_TYPE.TEAMARENA || !this.lbl_time) return;
-        const end = Player.instance().market_data.getEndTimeByType(this.shop_type) ?? 0;
+        const end = marketData().getEndTimeByType(this.shop_type) ?? 0;
         const left = end - cpp.Game.instance().getServerTime();
         const show = Number(this.control()?.show_time) > 0;
         if (left <= 0) {
@@ -234,7 +234,7 @@ export class ShopLayer extends UIBase {
             return;
         }
         const daily = Number(this.control()?.daily_charge_refresh) || 0;
-        const left = Player.instance().market_data.getChargeRefreshNumByType(this.shop_type) ?? 0;
+        const left = marketData().getChargeRefreshNumByType(this.shop_type) ?? 0;
         label.text = StringUtil.format(ConfigUtil.getLang(ALLOWANCE_LANG), daily - left, daily);
         if (this.lbl_time) this.lbl_time.visible = false;
     }

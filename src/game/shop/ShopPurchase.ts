@@ -10,6 +10,7 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ShopGoodsRow, ShopRecord, TimeLimitedGoodsRecord } from '../market/MarketData';
+import { marketData } from '../market/MarketData';
 import { ShopRequests } from './ShopRequests';
 
 /** The sacrifice promotion, which sells the time-limited goods. */
@@ -27,7 +28,7 @@ export type GoodsRow = ShopGoodsRow | TimeLimitedGoodsRecord;
 export class ShopPurchase {
     /** The goods' row: its shop's table row, or the time-limited record itself. */
     static rowOf(record: ShopRecord): GoodsRow | undefined {
-        return Player.instance().market_data.getMarketItemCfg(record.type, record.idx);
+        return marketData().getMarketItemCfg(record.type, record.idx);
     }
 
     /** Limited goods bought up to their limit. */

@@ -7,6 +7,7 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { marketData } from '../market/MarketData';
 
 const num = (v: unknown): number => {
     const n = Number(v);
@@ -17,7 +18,7 @@ const num = (v: unknown): number => {
 export class ShopResponse {
     /** GResShopAddFreeNum: a free refresh granted. */
     static addFreeNum(msg: Msg<'GResShopAddFreeNum'>): void {
-        const market = Player.instance().market_data;
+        const market = marketData();
         market.addFreeNum(msg);
         market.checkNeedTimeByType();
         EventMgr.dispatch(EventDefine.SHOP_EVENT.UPDATE_FREE_REFRESH_TIME);
@@ -34,7 +35,7 @@ export class ShopResponse {
 
     /** GResShopRefreshTime: the shops it names replace their state; the others keep theirs. */
     static refreshTime(msg: Msg<'GResShopRefreshTime'>): void {
-        Player.instance().market_data.setRefreshedShops(msg.list);
+        marketData().setRefreshedShops(msg.list);
         EventMgr.dispatch(EventDefine.SHOP_EVENT.UPDATE_FREE_REFRESH_TIME);
         EventMgr.dispatch(EventDefine.SHOP_EVENT.UPDATE);
     }
@@ -42,13 +43,13 @@ export class ShopResponse {
     /** GResShopBuy: the goods' bought count; a shop without goods is logged and left alone. */
     static shopBuy(msg: Msg<'GResShopBuy'>): void {
         const record = { type: num(msg.type), idx: num(msg.idx), buy_num: num(msg.buyNum), is_time: false as const };
-        if (!Player.instance().market_data.updateMarketDataByItem(record)) return;
+        if (!marketData().updateMarketDataByItem(record)) return;
         EventMgr.dispatch(EventDefine.SHOP_EVENT.UPDATE);
     }
 
     /** GResShopList: every shop's state. */
     static shopList(msg: Msg<'GResShopList'>): void {
-        Player.instance().market_data.setShopList(msg.list);
+        marketData().setShopList(msg.list);
         EventMgr.dispatch(EventDefine.SHOP_EVENT.UPDATE);
     }
 
@@ -95,13 +96,13 @@ export class ShopResponse {
 
     /** GResShopRefresh: the new goods come with the refreshed shops; only the free-refresh list is rebuilt. */
     static shopRefresh(_msg: Msg<'GResShopRefresh'>): void {
-        Player.instance().market_data.checkNeedTimeByType();
+        marketData().checkNeedTimeByType();
         EventMgr.dispatch(EventDefine.SHOP_EVENT.UPDATE);
     }
 
     /** GResTimeShopBuy: one more purchase of a time-limited goods. */
     static timeshopBuy(msg: Msg<'GResTimeShopBuy'>): void {
-        if (!Player.instance().market_data.addTimeShopBuyNum(num(msg.idx))) {
+        if (!marketData().addTimeShopBuyNum(num(msg.idx))) {
             Logger.warn('ShopResponse', '限时商品不存在', msg.idx);
             return;
         }

@@ -22,6 +22,8 @@ import { UIColor } from '../../ui/framework/core/UIColor';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { backpackData } from '../backpack/BackpackData';
+import { heroData } from '../hero/HeroData';
 import { ForgeSequence } from './ForgeSequence';
 import { SmithRequests } from './SmithRequests';
 
@@ -29,7 +31,7 @@ type Row = Record<string, any>;
 const num = (v: unknown): number => Number(v) || 0;
 const ONE_KEY_LEVEL = 25;
 const toast = (text: string): void => TipManager.instance.showTip(text);
-const equip = () => Player.instance().hero_data.equip;
+const equip = () => heroData().equip;
 
 /** The first input of a recipe: the piece consumed and how many per made piece. */
 export function recipeInput(recipe: Row | null | undefined): { type: number; need: number } {
@@ -103,7 +105,7 @@ export class SmithEquipLayer extends UIBase {
         if (!recipeRow) return 0;
         const { type, need } = recipeInput(recipeRow);
         if (need <= 0) return 0;
-        const byPieces = Math.floor(Player.instance().backpack_data.getEquipTypeNum(type) / need);
+        const byPieces = Math.floor(backpackData().getEquipTypeNum(type) / need);
         const price = num(recipeRow.need_gold);
         return price > 0 ? Math.min(byPieces, Math.floor(Player.instance().gold / price)) : byPieces;
     }
@@ -198,7 +200,7 @@ export class SmithEquipLayer extends UIBase {
         const recipe = this.recipe;
         if (!recipe) return;
         const { type, need } = recipeInput(recipe);
-        const held = Player.instance().backpack_data.getEquipTypeNum(type);
+        const held = backpackData().getEquipTypeNum(type);
         if (this.inputCell) this.inputCell.data = { item_type: type };
         this.lbl_need.text = `${held}/${need}`;
         this.lbl_need.textColor = held < need ? UIColor.Red : UIColor.White;
@@ -243,7 +245,7 @@ export class SmithEquipLayer extends UIBase {
             return;
         }
         const { type, need } = recipeInput(recipe);
-        if (Player.instance().backpack_data.getEquipTypeNum(type) < need) toast(ConfigUtil.getLang(47743));
+        if (backpackData().getEquipTypeNum(type) < need) toast(ConfigUtil.getLang(47743));
         else if (Player.instance().gold < num(recipe.need_gold)) toast(ConfigUtil.getLang(47702));
     }
 

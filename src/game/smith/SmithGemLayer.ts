@@ -3,7 +3,6 @@ import { cfg } from '../../config/cfg';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -15,6 +14,7 @@ import { UIColor } from '../../ui/framework/core/UIColor';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { backpackData } from '../backpack/BackpackData';
 import { recipeInput, SmithEquipCell } from './SmithEquipLayer';
 import { SmithRequests } from './SmithRequests';
 
@@ -40,7 +40,7 @@ export interface OneKeyGemEntry {
     config: number;
 }
 
-const held = (type: number): number => Player.instance().backpack_data.getItemNum(type);
+const held = (type: number): number => backpackData().getItemNum(type);
 const needList = (row: Row): Row[] => (Array.isArray(row.need_equipment) ? row.need_equipment : []);
 
 /**

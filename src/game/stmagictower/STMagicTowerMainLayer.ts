@@ -25,6 +25,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ScreenClips } from '../chapter/ScreenClips';
 import {
     copyInfo,
+    spaceTimeMagicTowerData as data,
     type STMagicTowerBattleEnd,
     type STMagicTowerFight,
     type STMagicTowerInfo,
@@ -65,7 +66,6 @@ interface Opponent {
     icon: Image;
 }
 
-const data = () => Player.instance().space_time_magic_tower_data;
 const lang = (id: number): string => ConfigUtil.getLang(id);
 
 /**

@@ -5,7 +5,6 @@ import { cfg } from '../../config/cfg';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import { Touch } from '../../engine/events/Touch';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import type { Group } from '../../engine/ui/components/Group';
@@ -22,10 +21,10 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { drawHead } from '../pvp/pvpHeads';
 import { itemList } from './STMagicTowerBattleEndLayer';
 import type { TimeTowerRankEntry, TypeNum } from './STMagicTowerData';
+import { spaceTimeMagicTowerData as data } from './STMagicTowerData';
 import { STMagicTowerRequests } from './STMagicTowerRequests';
 import { LANG, STMagicTowerRules } from './STMagicTowerRules';
 
-const data = () => Player.instance().space_time_magic_tower_data;
 const lang = (id: number): string => ConfigUtil.getLang(id);
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 const itemsOf = (list: unknown): TypeNum[] =>

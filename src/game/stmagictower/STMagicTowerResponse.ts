@@ -7,13 +7,12 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { exactId, type IdValue } from '../../core/Ids';
 import { FunctionGate } from '../../data/FunctionGate';
-import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { STMagicTowerData, STMagicTowerFight, TimeTowerRankEntry, TypeNum } from './STMagicTowerData';
+import { spaceTimeMagicTowerData as data } from './STMagicTowerData';
 import { ENTRY_ATOM } from './STMagicTowerRules';
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
-const data = (): STMagicTowerData => Player.instance().space_time_magic_tower_data;
 const items = (list: readonly { type?: unknown; num?: unknown }[] | undefined): TypeNum[] =>
     (Array.isArray(list) ? list : []).map((r) => ({ type: int(r?.type), num: int(r?.num) }));
 

@@ -29,6 +29,7 @@ import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { StarHelper } from '../../ui/framework/util/StarHelper';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { ScreenClips } from '../chapter/ScreenClips';
+import { heroData } from '../hero/HeroData';
 import { SummonData, type SummonResultParams } from './SummonData';
 import {
     againLine,
@@ -175,7 +176,7 @@ export class RewardCell extends UIBase {
         this.clearShow();
         this.hero.alpha = 0;
         this.spr_light_bottom_right.visible = true;
-        this.show_hero = newHeroes(this.show_hero, Player.instance().hero_data.old_all_illustrat_cfg);
+        this.show_hero = newHeroes(this.show_hero, heroData().old_all_illustrat_cfg);
         const o = this.show_hero[0];
         if (!o) {
             this.showGrid();
@@ -225,7 +226,7 @@ export class RewardCell extends UIBase {
     }
 
     private addSkills(o: ShownHero): void {
-        const store = Player.instance().hero_data;
+        const store = heroData();
         const n = Math.min(MAX_SKILLS, store.getHeroSkillList(o.type).length);
         for (let r = 1; r <= n; r++) {
             const info = store.getHeroSkillLevel(0, o.star, r, o.type, null);
@@ -430,8 +431,8 @@ export class RewardCell extends UIBase {
             y: pos.y - (99 + this.btn_share.height / 2),
             callback: (channelType: number) => {
                 if (!shared) return;
-                const mine = Player.instance()
-                    .hero_data.hero_list.filter(
+                const mine = heroData()
+                    .hero_list.filter(
                         (h) => Number(h.hero_type) === shared.type && Number(h.level) === 1 && !Number(h.is_lock),
                     )
                     .at(-1);

@@ -8,6 +8,7 @@ import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
+import { heroData } from '../hero/HeroData';
 import type { SummonResultParams } from './SummonData';
 import { SummonRequests } from './SummonRequests';
 
@@ -70,7 +71,7 @@ export class SummonResponse {
     }
 
     private static refreshHeroes(): void {
-        const heroes = Player.instance().hero_data;
+        const heroes = heroData();
         heroes.initSort();
         heroes.promote.initUpStarRedPoint();
     }

@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -17,6 +16,7 @@ import { buttonRows } from '../league/ladderViews';
 import { scrollToTop } from '../magictower/MagicTowerRewardLayer';
 import { drawHead } from '../pvp/pvpHeads';
 import { VideoStudioCell } from '../videostudio/VideoStudioCell';
+import { superStageData as stageData } from './SuperStageData';
 import {
     HISTORY_TAB,
     type HistoryTab,
@@ -29,7 +29,6 @@ import { SuperStageViewRules as R } from './SuperStageViewRules';
 import { caption, PopUpTabs, popUp } from './superStageViews';
 
 const LANG = { title: 74805, tabs: [5643, 5056], data: 74414, rank: 74409, level: 5429, before: 3813, video: 74943 };
-const stageData = () => Player.instance().super_stage_data;
 
 /** The regular season's battles: the player's matches (tab 1) and great battles (tab 2), oldest first. */
 export class SuperStageHistoryLayer extends UIBase {

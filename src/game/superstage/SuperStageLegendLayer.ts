@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Stored } from '../../data/StoredRecord';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -11,6 +10,7 @@ import type { GResSeasonLegend } from '../../net/pb/ProtoMessages';
 import type { SpineModel } from '../../ui/framework/anim/SpineModel';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
+import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRecordRules as RR } from './SuperStageRecordRules';
 import { SuperStageRequests } from './SuperStageRequests';
 import { type LegendSeatData, SuperStageViewRules as R } from './SuperStageViewRules';
@@ -20,7 +20,6 @@ const LANG = { season: 74834, vacant: 5067 } as const;
 const SEATS = 6;
 const MAX_SCALE = 1.08;
 const NAME_COLOR = { filled: 0xffdf2c, vacant: 0xffffff } as const;
-const stageData = () => Player.instance().super_stage_data;
 
 /** The six legends of a season on their seats, stepping through the seasons. */
 export class SuperStageLegendLayer extends UIBase {

@@ -17,7 +17,9 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { openLineup } from '../league/ladderViews';
+import { lineupData } from '../lineup/LineupData';
 import type { RankSingleParams } from '../rank/RankSingleLayer';
+import { superStageData as stageData } from './SuperStageData';
 import { SuperStageMainLadderSeat } from './SuperStageMainLadderSeat';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules as R } from './SuperStageViewRules';
@@ -57,7 +59,6 @@ const LADDER_STAGE = 5;
 const REF_HEIGHT = 1280;
 const MAX_SCALE = 1.08;
 
-const stageData = () => Player.instance().super_stage_data;
 const now = () => cpp.Game.instance().getServerTime();
 
 /** The pinnacle's preliminary ladder: rank and reward, three figures, challenges and the way to the pop-ups. */
@@ -154,7 +155,7 @@ export class SuperStageMainLadderLayer extends UIBase {
 
     /** Without a pinnacle line-up at all, the campaign's is saved as it. */
     private copyCampaignLineup(): void {
-        const lineup = Player.instance().lineup_data;
+        const lineup = lineupData();
         const types = R.lineupTypes(BattleType.SUPER_STAGE_TOP);
         if (lineup.getIdList(types.line_up_type).hero_list.length > 0) return;
         const campaign = lineup.getIdList(LineupType.CHAPTER);

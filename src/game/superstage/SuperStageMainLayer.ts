@@ -5,7 +5,6 @@ import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
-import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import type { Stored } from '../../data/StoredRecord';
 import { Display } from '../../engine/display/Display';
@@ -16,6 +15,7 @@ import type { GResChallengeOpponent } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
 import type { SuperStagePlaybackRequest } from './superStageEvents';
 
@@ -32,8 +32,6 @@ const HISTORY_LAYERS = [
     UIType.SuperStageHistoryVideoLayer,
     UIType.SuperStageTopHistoryLayer,
 ] as const;
-
-const stageData = () => Player.instance().super_stage_data;
 
 /** The season tournament's page: the regular-season and pinnacle tabs, and the stage of its battles. */
 export class SuperStageMainLayer extends UIBase {

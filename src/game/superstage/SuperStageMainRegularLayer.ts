@@ -22,6 +22,8 @@ import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { openLineup } from '../league/ladderViews';
+import { lineupData } from '../lineup/LineupData';
+import { superStageData as stageData } from './SuperStageData';
 import { SuperStagePurchase } from './SuperStagePurchase';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules as R, type SuperStageRow } from './SuperStageViewRules';
@@ -62,7 +64,6 @@ const SHOP_PAGE_STAGE = 3;
 const SLOT = 39;
 const SLOT_GAP = 12;
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
-const stageData = () => Player.instance().super_stage_data;
 const now = () => cpp.Game.instance().getServerTime();
 
 /** The regular season: dates, stage with its points or series, first-reach reward, rank, counts and entries. */
@@ -186,7 +187,7 @@ export class SuperStageMainRegularLayer extends UIBase {
 
     /** A player without a tournament line-up gets the campaign's saved as it. */
     private copyCampaignLineup(): void {
-        const lineup = Player.instance().lineup_data;
+        const lineup = lineupData();
         const types = R.lineupTypes();
         if (!lineup.isNullBattleList(types.line_up_type)) return;
         const campaign = lineup.getIdList(0);

@@ -4,7 +4,6 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
@@ -17,6 +16,7 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { SETTING_TYPE } from '../setting/SettingType';
+import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules as R } from './SuperStageViewRules';
 import { caption } from './superStageViews';
@@ -61,7 +61,6 @@ interface LineupChooser {
     ): void;
 }
 
-const stageData = () => Player.instance().super_stage_data;
 const now = () => cpp.Game.instance().getServerTime();
 
 /** The knock-out lobby: own ranks, start and season countdown, likes, the top three and the way in. */

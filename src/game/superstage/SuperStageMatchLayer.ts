@@ -25,7 +25,10 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { heroData } from '../hero/HeroData';
 import { openLineup } from '../league/ladderViews';
+import { lineupData } from '../lineup/LineupData';
+import { superStageData as stageData } from './SuperStageData';
 import { SuperStagePurchase } from './SuperStagePurchase';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules as R, type SuperStageRow } from './SuperStageViewRules';
@@ -53,7 +56,6 @@ const REF_HEIGHT = 1280;
 const SEARCH_DROP = 65;
 const FADE_MS = 100;
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
-const stageData = () => Player.instance().super_stage_data;
 const now = () => cpp.Game.instance().getServerTime();
 
 type Side = 'my' | 'enemy';
@@ -186,8 +188,8 @@ export class SuperStageMatchLayer extends UIBase {
     /** The tournament line-up's strength: 0 without heroes, else asked of the server. */
     askStrength(): void {
         const type = R.lineupTypes().line_up_type;
-        const ids = Player.instance()
-            .lineup_data.getIdList(type)
+        const ids = lineupData()
+            .getIdList(type)
             .hero_list.filter((id) => Number(id) > 0);
         if (ids.length === 0) {
             this.onStrength(0);
@@ -393,7 +395,7 @@ export class SuperStageMatchLayer extends UIBase {
 
     /** The skin the player has put on a hero, 0 without one. */
     private static wornSkin(heroId: number | string): number {
-        const fashion = Player.instance().hero_data.fashion as { getWearByID?: (id: number | string) => number | null };
+        const fashion = heroData().fashion as { getWearByID?: (id: number | string) => number | null };
         return int(fashion.getWearByID?.(heroId));
     }
 

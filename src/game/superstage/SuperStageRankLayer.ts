@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -14,6 +13,7 @@ import { UIMenuItemHeroSpine } from '../../ui/framework/cells/UIMenuItemHeroSpin
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { buttonRows } from '../league/ladderViews';
 import { drawHead } from '../pvp/pvpHeads';
+import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRecordRules as RR } from './SuperStageRecordRules';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules as R } from './SuperStageViewRules';
@@ -22,7 +22,6 @@ import { popUp } from './superStageViews';
 const LANG = { title: 70320, ownStage: 74835, places: [5678, 5439, 5421], score: 74820 } as const;
 const MODEL_SCALE = 1.5;
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
-const stageData = () => Player.instance().super_stage_data;
 
 /** The season's rank list: the player's line, a podium of the first three with their models, the others below. */
 export class SuperStageRankLayer extends UIBase {

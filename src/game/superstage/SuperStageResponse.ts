@@ -14,14 +14,13 @@ import type { Msg, PinnacleBattleRecord, PinnacleBiuEntry } from '../../net/pb/P
 import { Present } from '../../ui/framework/core/Present';
 import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { UIType } from '../../ui/framework/core/UIType';
-import { type BiuRecord, SUPER_STAGE_ATOM, type SuperStageData } from './SuperStageData';
+import { type BiuRecord, superStageData as data, SUPER_STAGE_ATOM, } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
 
 /** The match battle's reply as the battle and its result screen keep it. */
 export type SuperStageChallengeResult = Msg<'GResChallenge'>;
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
-const data = (): SuperStageData => Player.instance().super_stage_data;
 const open = (): boolean => ScreenState.functionOpen(SUPER_STAGE_ATOM, false);
 const mainCityShown = (): boolean => ScreenState.isAttached(UIType.TabMainCity);
 const onKnockoutPage = (): boolean => ScreenState.isCurrentPage(MainSceneType.MAINCITY_SUPER_STAGE_TOP);

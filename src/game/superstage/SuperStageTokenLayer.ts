@@ -18,6 +18,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { buttonRows, popUpFrame } from '../league/ladderViews';
+import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules as R, type StageItem, type TokenLevelRow } from './SuperStageViewRules';
 import { caption, itemCells, itemRow } from './superStageViews';
@@ -41,8 +42,6 @@ const LOCK_AT = 55;
 const ITEM_SCALE = 0.8;
 const GREY = 0x6a6a72;
 const ORANGE = 0xd08a2a;
-
-const stageData = () => Player.instance().super_stage_data;
 
 /** The pass product's row of `buygem`. */
 export function tokenProduct(): { idx: number; rmb: number; item: StageItem[] } {

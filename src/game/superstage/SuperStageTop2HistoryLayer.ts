@@ -16,13 +16,13 @@ import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { buttonRows } from '../league/ladderViews';
 import { drawHead } from '../pvp/pvpHeads';
 import { PinnacleRules as R } from './PinnacleRules';
+import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
 import type { SuperStageTopHistoryParams } from './SuperStageTopLayer';
 import { heightScale } from './superStageViews';
 
 const LANG = { title: 5254, name: 5621, round: 5687, fighting: 47706, replay: 73022, report: 74414 } as const;
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
-const stageData = () => Player.instance().super_stage_data;
 /** Whether a record names a stored battle. */
 export const hasBattle = (id: unknown): boolean =>
     id !== undefined && id !== null && String(id) !== '' && String(id) !== '0';

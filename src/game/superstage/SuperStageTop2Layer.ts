@@ -2,7 +2,6 @@ import type { Container } from 'pixi.js';
 import { EventDefine } from '../../core/EventDefine';
 import type { IdValue } from '../../core/Ids';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import { Effects } from '../../engine/display/Effects';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -11,6 +10,7 @@ import type { Rect } from '../../engine/ui/components/Rect';
 import type { PinnacleBattleRecord } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { PinnacleRules as R } from './PinnacleRules';
+import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
 import { openBracketRole, playFightEffect, replayBracketFight } from './SuperStageTop8Cell';
 
@@ -19,8 +19,6 @@ const MAX_SCALE = 1.08;
 const SIDES = [1, 2] as const;
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
 type Clip = ReturnType<typeof playFightEffect>[0];
-
-const stageData = () => Player.instance().super_stage_data;
 
 /** The final, tab 4 of the hub: a one-fight bracket and the champion's portrait. */
 export class SuperStageTop2Layer extends UIBase {

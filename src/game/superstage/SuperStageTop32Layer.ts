@@ -1,6 +1,5 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
@@ -14,6 +13,7 @@ import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { buttonRows } from '../league/ladderViews';
 import { pinnacleBetList } from './BetListLayer';
 import { PinnacleRules as R } from './PinnacleRules';
+import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
 import { type BracketPage, SuperStageTop8Cell } from './SuperStageTop8Cell';
 
@@ -25,7 +25,6 @@ const REF_HEIGHT = 1280;
 const MOVE_MS = 300;
 
 type Tween = ReturnType<NonNullable<UIBase['tweenManager']>['get']>;
-const stageData = () => Player.instance().super_stage_data;
 
 /** The knock-out bracket, tab 3 of the hub: pages of eight-player sub-brackets paged sideways. */
 export class SuperStageTop32Layer extends UIBase {

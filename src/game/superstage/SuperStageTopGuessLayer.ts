@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
@@ -15,6 +14,7 @@ import type { BetParams } from '../champion/ChampionBetLayer';
 import { pinnacleBetList } from './BetListLayer';
 import { type DuelSide, PinnacleDuelPanel } from './PinnacleDuelPanel';
 import { PinnacleRules as R } from './PinnacleRules';
+import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
 import type { SuperStageTopPageParams } from './SuperStageTopLayer';
 import { pageFrame } from './superStageViews';
@@ -23,7 +23,6 @@ const LANG = { confirm: 75985, share: 5720, odds: 47615, guessed: 47772, guess: 
 /** The step in which guesses are taken. */
 const GUESS_STEP = 2;
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
-const stageData = () => Player.instance().super_stage_data;
 
 /** Tab 2 of the pinnacle hub: the fight offered for guessing, its odds and share, a guess per side. */
 export class SuperStageTopGuessLayer extends UIBase {

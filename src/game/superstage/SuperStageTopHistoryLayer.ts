@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -17,6 +16,7 @@ import { buttonRows } from '../league/ladderViews';
 import { scrollToTop } from '../magictower/MagicTowerRewardLayer';
 import { drawHead } from '../pvp/pvpHeads';
 import { LADDER_POINT, PinnacleRules as R } from './PinnacleRules';
+import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules } from './SuperStageViewRules';
 import { heightScale, PopUpTabs } from './superStageViews';
@@ -34,7 +34,6 @@ const LOSS = 'fantasy-land-lang_vs-failure_png';
 /** The replay tag the season hub answers with a playback. */
 const PLAYBACK_TYPE = EventDefine.SUPER_STAGE.BATTLE;
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
-const stageData = () => Player.instance().super_stage_data;
 const serverName = (serverId: unknown): string =>
     int(serverId) > 0 ? StringUtil.getServerName(int(serverId)) : ConfigUtil.getLang(LANG.unknownServer);
 /** A ladder fight's replay, answered by the season hub. */

@@ -7,7 +7,6 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import type { EventName } from '../../core/EventPayloads';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import { UserDefault } from '../../data/UserDefault';
 import { Display } from '../../engine/display/Display';
@@ -26,6 +25,7 @@ import type { BiuLayer } from '../biu/BiuLayer';
 import type { BiuRecord } from '../biu/BiuRecord';
 import type { RankSingleParams } from '../rank/RankSingleLayer';
 import { PinnacleRules as R, TOP_TIME_TITLE } from './PinnacleRules';
+import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
 
 /** How the hub is opened: the tab shown first, 1 to 4. */
@@ -69,7 +69,6 @@ const TAB_PAGES: Readonly<Record<number, number>> = {
 const REF_HEIGHT = 1280;
 const TOP_GAP = 50;
 
-const stageData = () => Player.instance().super_stage_data;
 const now = () => cpp.Game.instance().getServerTime();
 
 /** The pinnacle knock-out's screen: round and countdown, four tab pages, the barrage and the replays. */

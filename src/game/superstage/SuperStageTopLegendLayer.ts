@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -10,6 +9,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import type { UIMenuItemHeroSpine } from '../../ui/framework/cells/UIMenuItemHeroSpine';
 import { PinnacleRules as R } from './PinnacleRules';
 import { dropFigure, likeLook, podiumFigure, sendLike } from './pinnacleLikes';
+import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRecordRules as RR } from './SuperStageRecordRules';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules } from './SuperStageViewRules';
@@ -18,7 +18,6 @@ import { heightScale } from './superStageViews';
 const LANG = { title: 75928, caption: 5356, none: 47593 } as const;
 const PLACES = [1, 2, 3] as const;
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
-const stageData = () => Player.instance().super_stage_data;
 
 /** The ladder's first three, each looked up by its place, with their likes. */
 export class SuperStageTopLegendLayer extends UIBase {

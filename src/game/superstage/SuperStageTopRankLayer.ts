@@ -3,7 +3,6 @@ import { EventDefine } from '../../core/EventDefine';
 import { sameId } from '../../core/Ids';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -17,6 +16,7 @@ import { buttonRows } from '../league/ladderViews';
 import { drawHead } from '../pvp/pvpHeads';
 import { PinnacleRules as R } from './PinnacleRules';
 import { dropFigure, inLadder, likeDot, likeLook, podiumFigure, sendLike } from './pinnacleLikes';
+import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRecordRules as RR } from './SuperStageRecordRules';
 import { SuperStageRequests } from './SuperStageRequests';
 import { SuperStageViewRules } from './SuperStageViewRules';
@@ -25,7 +25,6 @@ import { popUp } from './superStageViews';
 const LANG = { title: 70320, places: [5678, 5439, 5421], ownStage: 1000000044, rank: 74811, none: 74812, vacant: 5067 };
 const SEATS = [1, 2, 3] as const;
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
-const stageData = () => Player.instance().super_stage_data;
 /** A stage's name, stage 1's for an id without a row. */
 const stageNameOrFirst = (stageId: unknown): string => {
     const row = RR.stageOrFirst(stageId);

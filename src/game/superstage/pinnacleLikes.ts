@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import type { IdValue } from '../../core/Ids';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -9,6 +8,7 @@ import type { UIBase } from '../../ui/framework/base/UIBase';
 import type { UIResHelper } from '../../ui/framework/base/UIResHelper';
 import { UIMenuItemHeroSpine } from '../../ui/framework/cells/UIMenuItemHeroSpine';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { superStageData as stageData } from './SuperStageData';
 import { SuperStageRequests } from './SuperStageRequests';
 
 export const LIKED_LOOK = 'button_btn-like-2_png';
@@ -17,7 +17,6 @@ export const LIKE_LOOK = 'button_btn-like-1_png';
 const LADDER_STAGE = 5;
 const LIMIT_TIP = 70768;
 const RED_SCALE = 0.8;
-const stageData = () => Player.instance().super_stage_data;
 
 /** A like button's look: liked greyed and untouchable, else normal and touchable. */
 export function likeLook(helper: UIResHelper | null, btn: Group, img: Image, liked: boolean): void {

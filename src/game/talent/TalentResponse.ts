@@ -1,12 +1,13 @@
-import { Player } from '../../data/Player';
+
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { heroData } from '../hero/HeroData';
 
 type TalentReply = Msg<'GResHeroTalentLearn'> | Msg<'GResHeroTalentUpgrade'> | Msg<'GResHeroTalentForget'>;
 
 /** A learned, raised or forgotten talent: the hero store applies it and tells the hero screens. */
 function apply(msg: TalentReply): void {
     const t = msg.talent;
-    Player.instance().hero_data.changeHeroTalent(msg.heroId ?? 0, {
+    heroData().changeHeroTalent(msg.heroId ?? 0, {
         slot: Number(t?.slot) || 0,
         skillId: Number(t?.skillId) || 0,
         level: Number(t?.level) || 0,

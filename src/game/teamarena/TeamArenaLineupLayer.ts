@@ -5,7 +5,6 @@ import { cfg } from '../../config/cfg';
 import { LineupNum } from '../../config/GlobalConst';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -17,6 +16,7 @@ import type { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { fetterData } from '../fetter/FetterData';
 import type { TeamReply } from './TeamArenaMyTeamLayer';
 import { TeamArenaRequests } from './TeamArenaRequests';
 import { TeamArenaRules } from './TeamArenaRules';
@@ -258,7 +258,7 @@ export class TeamArenaLineupCell extends UIItemRenderBase {
         const type = int(m.goddessType);
         this.node_fetters.visible = type !== 0;
         if (type === 0) return;
-        const skin = Player.instance().fetter_data?.getSkin(type) ?? type;
+        const skin = fetterData()?.getSkin(type) ?? type;
         this.uiResHelper?.loadImage('assets', `hero-icon_${skin}_png`, this.spr_fetters);
     }
 

@@ -9,6 +9,7 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
+import { teamArenaData as data } from './TeamArenaData';
 import { TeamArenaRequests } from './TeamArenaRequests';
 import { TeamArenaRules } from './TeamArenaRules';
 
@@ -21,7 +22,6 @@ export const SERVER_BADGES: readonly number[] = Object.freeze([
     RedDotType.ZCJ_DHFB_JJC_ZDJJC_TZ,
 ]);
 const LANG = { kickedOut: 74320, lineupSaved: 74106 } as const;
-const data = () => Player.instance().team_arena_data;
 
 /** Handlers of the team arena messages. */
 export class TeamArenaResponse {

@@ -2,7 +2,6 @@ import type { Container } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { isNullId, sameId } from '../../core/Ids';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
@@ -10,6 +9,7 @@ import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
+import { heroData } from '../hero/HeroData';
 import { TotemRequests } from './TotemRequests';
 
 /** A list entry: an owned totem, or the level-1 row of a kind not owned. */
@@ -23,7 +23,7 @@ const TAG_Y_OWN = 65;
 const num = (v: unknown): number => Number(v) || 0;
 const itemRow = (type: number) =>
     ReadConfig.getTable<Record<string, unknown>>('item')?.[String(type)] as Record<string, unknown> | undefined;
-const selectedHero = (): number | string => Player.instance().hero_data.promote.getSelectHeroById();
+const selectedHero = (): number | string => heroData().promote.getSelectHeroById();
 
 /** One entry of the totem list: an owned totem with its carrier and carry button, or a kind to obtain. */
 export class TotemActiveCell extends UIItemRenderBase {

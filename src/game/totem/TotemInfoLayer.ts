@@ -15,6 +15,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { AttrLine } from '../../ui/framework/util/AttrLine';
+import { heroData } from '../hero/HeroData';
 import { TotemRequests } from './TotemRequests';
 import { TotemSkillInfo, type TotemSkillLine } from './TotemSkillInfo';
 import type { TotemGradeRow, TotemRecord } from './TotemsData';
@@ -62,7 +63,7 @@ export interface TotemButtons {
 }
 
 const num = (v: unknown): number => Number(v) || 0;
-const totems = () => Player.instance().hero_data.totems;
+const totems = () => heroData().totems;
 export const itemRow = (type: number) =>
     ReadConfig.getTable<Record<string, unknown>>('item')?.[String(type)] as Record<string, unknown> | undefined;
 
@@ -331,7 +332,7 @@ export class TotemInfoLayer extends UIBase {
     }
 
     private fillSkills(t: TotemRecord): void {
-        const hero = Player.instance().hero_data;
+        const hero = heroData();
         const lines: TotemSkillLine[] = SKILL_GRADES.map((g) => {
             const row = totems().getGradeCfgByType(t.sys_id, g) as TotemGradeRow | undefined;
             const locked = t.quality < g;

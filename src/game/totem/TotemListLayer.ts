@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { Logger } from '../../core/Logger';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
@@ -9,6 +8,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { heroData } from '../hero/HeroData';
 import { TotemActiveCell, type TotemListEntry } from './TotemActiveCell';
 
 const LANG = {
@@ -21,7 +21,7 @@ const LANG = {
     infoTitle: 76801,
     infoBody: 76856,
 } as const;
-const totems = () => Player.instance().hero_data.totems;
+const totems = () => heroData().totems;
 
 /** The owned totems (to carry one on the selected hero) and the kinds not owned yet, on two tabs. */
 export class TotemListLayer extends UIBase {

@@ -2,7 +2,6 @@ import type { Container } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { COLOR_RARE, FONT_BROWN } from '../../config/GlobalColor';
 import { StringUtil } from '../../core/StringUtil';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -10,6 +9,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { AttrLine } from '../../ui/framework/util/AttrLine';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { heroData } from '../hero/HeroData';
 import { GRADE_NAME_BASE, itemRow, TotemInfoLayer } from './TotemInfoLayer';
 import type { TotemGradeRow } from './TotemsData';
 
@@ -25,7 +25,7 @@ const SKILL_OPEN = { marker: 'totem_totem-huangdian_png', color: (33 << 16) | (1
 const ATTR_LINES = 2;
 const SKILL_LINES = 3;
 const num = (v: unknown): number => Number(v) || 0;
-const totems = () => Player.instance().hero_data.totems;
+const totems = () => heroData().totems;
 
 /** The tooltip of a totem kind at a grade and level: attributes and the three grade skills. */
 export class TotemTipsLayer extends UIBase {
@@ -86,7 +86,7 @@ export class TotemTipsLayer extends UIBase {
     }
 
     private fillSkills(kind: number, grade: number): void {
-        const hero = Player.instance().hero_data;
+        const hero = heroData();
         for (let n = 1; n <= SKILL_LINES; n++) {
             const group = this.part<Group>(`skill_${n}`);
             if (!group) continue;

@@ -4,6 +4,7 @@ import { type IdValue, idKey, isNullId, sameId } from '../../core/Ids';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import type { TotemsInfo } from '../../net/pb/ProtoMessages';
+import { heroData } from '../hero/HeroData';
 
 interface ItemCount {
     item_type: number;
@@ -248,7 +249,7 @@ export class TotemsData extends AbsBaseData {
 
     /** Whether a hero of the battle list has its totem red point. */
     checkMainCityRedPoint(): boolean {
-        const battle = Player.instance().hero_data.promote.getBattleList();
+        const battle = heroData().promote.getBattleList();
         for (const id of battle.keys()) if (this.checkRedPointByHeroId(id)) return true;
         return false;
     }

@@ -6,10 +6,9 @@ import { EventMgr } from '../../core/EventMgr';
 import { sameId } from '../../core/Ids';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
-import { TowerData, type TowerItem } from './TowerData';
+import { TowerData, type TowerItem, towerData as tower } from './TowerData';
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
-const tower = (): TowerData => Player.instance().tower_data;
 
 /** Handlers of the tower messages. */
 export class TowerResponse {

@@ -9,6 +9,7 @@ import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
+import { heroData } from '../hero/HeroData';
 import type { HeroHp } from '../lineup/HeroSelectModel';
 import { TrialRequests } from './TrialRequests';
 import { type AdventurePosRow, boxStatus, currentNode, int, type TrialMissionRecord } from './TrialRules';
@@ -158,8 +159,8 @@ export class TrialData extends AbsBaseData {
 
     /** The highest power among the player's heroes, 0 without any. */
     getMyHeroMaxFight(): number {
-        return Player.instance()
-            .hero_data.getHeroList()
+        return heroData()
+            .getHeroList()
             .reduce((m, h) => Math.max(m, Number(h.fighting) || 0), 0);
     }
 
@@ -258,6 +259,9 @@ declare module '../../data/Player' {
         readonly trial_data: TrialData;
     }
 }
+
+/** The player's trial_data (its feature installs it on `Player`). */
+export const trialData = (): TrialData => Player.instance().trial_data;
 
 /** `Player.instance().trial_data`. */
 export const trialDataMember = member('trial_data', () => new TrialData(), {

@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import { Display } from '../../engine/display/Display';
 import { Effects } from '../../engine/display/Effects';
@@ -15,7 +14,8 @@ import { HeroMenuData } from '../../ui/framework/cells/HeroMenuData';
 import { UIMenuItemHero } from '../../ui/framework/cells/UIMenuItemHero';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
-import { type TrialData, trialSystemValue } from './TrialData';
+import { heroData } from '../hero/HeroData';
+import { trialData as data, trialSystemValue } from './TrialData';
 import { TRIAL_LANG, TRIALHELPLAYERTYPE, tooStrong } from './TrialRules';
 import { fitPanel } from './trialPopups';
 
@@ -39,7 +39,6 @@ export interface TrialHelpRow {
 
 const OWN_MIN_LEVEL = 40;
 const REWARD_DOT = { x: 132, y: 48 };
-const data = (): TrialData => Player.instance().trial_data;
 const same = (a: unknown, b: unknown) => String(a) === String(b);
 
 /** The rows of a tab, strongest first. */
@@ -51,8 +50,8 @@ export function helpRows(tab: number): TrialHelpRow[] {
                   ...e,
                   is_select: d.select_friend_hero.some((s) => same(s.hero_data.hero_id, e.hero_data.hero_id)),
               }))
-            : Player.instance()
-                  .hero_data.getHeroList()
+            : heroData()
+                  .getHeroList()
                   .filter((h) => (Number(h.level) || 0) >= OWN_MIN_LEVEL)
                   .map((h) => ({
                       type: 2 as const,
@@ -153,7 +152,7 @@ export class TrialHelpLayer extends UIBase {
             TipManager.instance.showTip(ConfigUtil.getLang(TRIAL_LANG.lendFull));
             return false;
         }
-        const hero = Player.instance().hero_data.getHeroDataById(row.hero_data.hero_id);
+        const hero = heroData().getHeroDataById(row.hero_data.hero_id);
         if (!hero) return false;
         d.setDispatchHero(hero);
         EventMgr.dispatch(EventDefine.TRIAL_EVENT.TRIAL_HELT_UPDATE);

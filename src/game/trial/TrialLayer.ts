@@ -7,7 +7,6 @@ import { SHOP_TYPE } from '../../config/SHOP_TYPE';
 import { TRIAL_TYPE } from '../../config/TRIAL_TYPE';
 import { DebugProbes } from '../../core/DebugProbes';
 import { EventDefine } from '../../core/EventDefine';
-import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
@@ -20,7 +19,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { TrialClouds } from './TrialClouds';
-import { posRows, type TrialData } from './TrialData';
+import { trialData as data, posRows, } from './TrialData';
 import { TrialRequests } from './TrialRequests';
 import { IT_ADVENTURE, IT_GOLD, int, type Random, TRIAL_LANG, winnings } from './TrialRules';
 import { type TrialCellData, type TrialCellOwner, UIMenuItemTrial } from './UIMenuItemTrial';
@@ -51,8 +50,6 @@ export const NODE_PLACES: readonly (readonly [number, number])[] = [
 const CELL_ANCHOR = { x: 54, y: 57 };
 const CLOUD_PROBE = 'trial.clouds';
 const HELP_DOT = { x: 51, y: 0 };
-
-const data = (): TrialData => Player.instance().trial_data;
 
 /** The trial's map: twenty nodes, drifting clouds, today's winnings; every trial fight plays in it. */
 export class TrialLayer extends UIBase implements TrialCellOwner {

@@ -10,11 +10,9 @@ import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { UIType } from '../../ui/framework/core/UIType';
-import { TRIAL_ATOM, type TrialData } from './TrialData';
+import { trialData as data, TRIAL_ATOM, } from './TrialData';
 import { TrialRequests } from './TrialRequests';
 import { bareRecord, type ItemCountPair, int, type TrialMissionRecord } from './TrialRules';
-
-const data = (): TrialData => Player.instance().trial_data;
 
 /** A node record of the configuration reply. */
 function missionOf(m: Msg<'GResTrialCfg'>['data'][number]): TrialMissionRecord {

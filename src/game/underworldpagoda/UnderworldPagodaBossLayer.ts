@@ -26,7 +26,8 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { destroyItemCells, fillItemCellRow } from '../../ui/framework/util/ItemCellRow';
-import { type HadesInfoRecord, tableRows } from './UnderworldPagodaData';
+import { heroData } from '../hero/HeroData';
+import { type HadesInfoRecord, underworldPagodaData as pagoda, tableRows } from './UnderworldPagodaData';
 import {
     BOX_POINTS,
     floorCounts,
@@ -57,7 +58,6 @@ interface LineupChooser {
 const TAB_DOT = { x: 150, y: 0 };
 const RED_POINT = { x: 0.87, y: 0 };
 const held = (itemType: number): number => Number(Player.instance().getItemNum(itemType)) || 0;
-const pagoda = () => Player.instance().underworld_pagoda_data;
 
 /** One pagoda mode: its floors by degree, the selected floor's boss and rewards, the top three, challenge and sweep. */
 export class UnderworldPagodaBossLayer extends UIBase implements FloorBoxOwner {
@@ -344,7 +344,7 @@ export class UnderworldPagodaBossLayer extends UIBase implements FloorBoxOwner {
         if (!this.boss) this.boss = new UIMenuItemHeroSpine(this, { hero_skin: type, hero_type: type }, this.node_boss);
         else this.boss.createSpine(type, type);
         this.boss.setScale(1.15, 1.15);
-        const skillList = Player.instance().hero_data.getHeroSkillList(type);
+        const skillList = heroData().getHeroSkillList(type);
         skillList.forEach((skill, a) => {
             let icon = this.skills[a];
             if (!icon) {

@@ -1,7 +1,6 @@
-import { Player } from '../../data/Player';
-import type { Msg } from '../../net/pb/ProtoMessages';
 
-const data = () => Player.instance().underworld_pagoda_data;
+import type { Msg } from '../../net/pb/ProtoMessages';
+import { underworldPagodaData as data } from './UnderworldPagodaData';
 
 /** Handlers of the underworld pagoda messages: each passes its reply to the data of the same name. */
 export class UnderworldPagodaResponse {

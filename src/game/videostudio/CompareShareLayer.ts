@@ -21,6 +21,7 @@ import { OpenCondition } from '../../ui/framework/core/OpenCondition';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ScreenClips } from '../chapter/ScreenClips';
+import { clanData } from '../clan/ClanData';
 import { type ShareButton, shareVerdict } from './CompareShareRules';
 import { VideoStudioRequests } from './VideoStudioRequests';
 
@@ -145,7 +146,7 @@ export class CompareShareLayer extends UIBase {
             k,
             (atom) => OpenCondition.checkOpenConditionByAtomNoMsg(atom),
             (atom) => Number(OpenCondition.getOpenConditionValue(atom)) || 0,
-            !isNullId(Player.instance().clan_data.clan_id),
+            !isNullId(clanData().clan_id),
             now,
             this.share_time,
         );

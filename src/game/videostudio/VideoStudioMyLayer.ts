@@ -1,13 +1,13 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { VideoStudioRequests } from './VideoStudioRequests';
 import { VIDEO_LANG as L } from './VideoStudioRules';
 import { VideoStudioScreen } from './VideoStudioScreen';
 import './videoStudioEvents';
+import { videoStudioData as hall } from './VideoStudioData';
 
 /** What tells the records and the favourites apart. */
 interface OwnListLook {
@@ -17,8 +17,6 @@ interface OwnListLook {
     /** `type` of the rows (the favourite's `keepType`). */
     rowType: number;
 }
-
-const hall = () => Player.instance().video_studio_data;
 
 /**
  * The player's own videos over the hall: while open, the hall neither asks for nor shows replays;

@@ -4,11 +4,10 @@ import { CompBattleSlot } from '../../battle/slots/CompBattleSlot';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { videoStudioData as hall } from './VideoStudioData';
 
 const E = EventDefine.VIDEO_STUDIO_EVENT;
-const hall = () => Player.instance().video_studio_data;
 
 /** Handlers of the video hall's messages and of the shared and spar battles. */
 export class VideoStudioResponse {
