@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { modelsReachNoScreens } from './checkLayers.ts';
+import { featureReadsThroughAccessors, modelsReachNoScreens } from './checkLayers.ts';
 import { buildGraph } from './layers/runtimeGraph.ts';
 
 const root = mkdtempSync(join(tmpdir(), 'layers-'));
@@ -61,5 +61,33 @@ describe('models reach no screens at run time', () => {
         expect(graph.get('src/battle/Kinds.ts')).toEqual([]);
         expect(graph.get('src/battle/Lazy.ts')).toEqual([]);
         expect(graph.get('src/game/c/CData.ts')).toEqual([]);
+    });
+});
+
+describe('feature reads go through accessors', () => {
+    const texts = new Map<string, string>([
+        [
+            'src/game/hero/HeroData.ts',
+            "export const heroData = (): HeroData => Player.instance().hero_data;\nexport const heroDataMember = member('hero_data', () => new HeroData(), { reset: true });\n",
+        ],
+        ['src/game/hero/HeroLayer.ts', 'const n = Player.instance().hero_data.count;\n'],
+        [
+            'src/game/shop/ShopLayer.ts',
+            'const a = 1;\nconst n = Player.instance().hero_data.count + Player.instance().level;\n',
+        ],
+        ['src/game/shop/ShopCell.ts', "import { heroData } from '../hero/HeroData';\nconst n = heroData().count;\n"],
+        ['src/game/shop/Shop.test.ts', 'const n = Player.instance().hero_data.count;\n'],
+        ['src/game/promotion/PromoLayer.ts', 'const n = Player.instance().hero_data.count;\n'],
+        ['src/ui/framework/Any.ts', 'const n = Player.instance().hero_data.count;\n'],
+    ]);
+
+    it("refuses another folder's member read off Player, naming the line and the accessor's module", () => {
+        expect(featureReadsThroughAccessors(texts)).toEqual([
+            {
+                rule: 'feature-reads-through-accessors',
+                file: 'src/game/shop/ShopLayer.ts',
+                detail: ['2: Player.instance().hero_data (its accessor is in src/game/hero/HeroData.ts)'],
+            },
+        ]);
     });
 });
