@@ -1,4 +1,3 @@
-
 import type { HeroInfo } from '../../net/pb/ProtoMessages';
 import { HeroAbilityData } from '../hero/HeroAbilityData';
 import { heroData, talentsOf } from '../hero/HeroData';

@@ -1,4 +1,3 @@
-
 import type { HandbookEntry } from '../hero/HeroData';
 import { heroData } from '../hero/HeroData';
 

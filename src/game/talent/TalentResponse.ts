@@ -1,4 +1,3 @@
-
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { heroData } from '../hero/HeroData';
 

@@ -19,7 +19,7 @@ import { TooltipManager } from '../../ui/framework/common/TooltipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { TrialClouds } from './TrialClouds';
-import { trialData as data, posRows, } from './TrialData';
+import { trialData as data, posRows } from './TrialData';
 import { TrialRequests } from './TrialRequests';
 import { IT_ADVENTURE, IT_GOLD, int, type Random, TRIAL_LANG, winnings } from './TrialRules';
 import { type TrialCellData, type TrialCellOwner, UIMenuItemTrial } from './UIMenuItemTrial';

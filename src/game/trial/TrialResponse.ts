@@ -10,7 +10,7 @@ import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { UIType } from '../../ui/framework/core/UIType';
-import { trialData as data, TRIAL_ATOM, } from './TrialData';
+import { trialData as data, TRIAL_ATOM } from './TrialData';
 import { TrialRequests } from './TrialRequests';
 import { bareRecord, type ItemCountPair, int, type TrialMissionRecord } from './TrialRules';
 

@@ -1,4 +1,3 @@
-
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { underworldPagodaData as data } from './UnderworldPagodaData';
 
