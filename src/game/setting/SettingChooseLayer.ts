@@ -163,7 +163,7 @@ export class SettingChooseLayer extends UIBase {
         if (util) return util;
         const list = [this.list_1, this.list_2, this.list_3, this.list_4][k - 1]!;
         const cell = [HeadCell, BorderCell, SettingIdentificationCell, SettingTitleCell][k - 1]!;
-        util = new ListUtil(ListUtil.TYPE_LIST, list, cell, [this]);
+        util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, list, cell, [this]));
         util.handler = this;
         util.selectHandler = this.onPick;
         if (k === 2) util.checkHandler = (_i: number, item: AvatarCellData) => ChooseRules.canPickBorder(item);
@@ -247,13 +247,11 @@ export class SettingChooseLayer extends UIBase {
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {
         if (this.__isDestroy) return;
-        const lists = Object.values(this.lists);
         const image = this.image;
         this.lists = {};
         this.image = null;
         if (image) this.uiInstanceMgr?.removeUI(image);
         image?.destroy();
         super.destroy(options);
-        for (const l of lists) l?.destroy();
     }
 }
