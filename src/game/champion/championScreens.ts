@@ -71,6 +71,7 @@ UIConfigList.register([
     {
         uiType: UIType.ChampionShopLayer,
         runtime: ChampionShopLayer,
+        dim: true,
         skinPath: 'shop/ShopLayerSkin',
         layerType: PopUpLayer,
         name: 'championship shop',

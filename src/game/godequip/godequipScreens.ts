@@ -125,6 +125,7 @@ UIConfigList.register([
     {
         uiType: UIType.GodEquipShopLayer,
         runtime: GodEquipShopLayer,
+        dim: true,
         skinPath: 'godequip/GodEquipShopLayerSkin',
         layerType: LayerType.PopUpLayer,
         name: 'god equipment shop',

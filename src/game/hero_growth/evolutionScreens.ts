@@ -83,7 +83,7 @@ UIConfigList.register(
         [
             [UIType.HeroTalentLearnLayer, HeroTalentLearnLayer, 'HeroTalentLearnLayer', 'talent learning', true],
             [UIType.HeroTalentUpLevelLayer, HeroTalentUpLevelLayer, 'HeroTalentUpLevelLayer', 'talent upgrade', true],
-            [UIType.HeroTalentShopLayer, HeroTalentShopLayer, 'HeroTalentShopLayer', 'talent shop'],
+            [UIType.HeroTalentShopLayer, HeroTalentShopLayer, 'HeroTalentShopLayer', 'talent shop', true],
         ],
         LayerType.PopUpLayer,
     ),

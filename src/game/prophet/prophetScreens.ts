@@ -31,6 +31,7 @@ UIConfigList.register([
     {
         uiType: UIType.ProphetTreeShopLayer,
         runtime: ProphetTreeShopLayer,
+        dim: true,
         skinPath: 'prophet/ProphetTreeShopLayerSkin',
         layerType: LayerType.PopUpLayer,
         name: 'prophecy shop',

@@ -71,7 +71,6 @@ export class ShopLayer extends UIBase {
         super.onCreatedChild();
         if (this.lbl_title) this.lbl_title.text = ConfigUtil.getLang(TITLE_LANG);
         this.resetWidthHeight();
-        this.addBlackBackground(true, 0.7);
         this.initEvent();
         this.addDelayEvent(this.changeTime, 1000);
     }

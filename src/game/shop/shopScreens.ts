@@ -16,6 +16,7 @@ UIConfigList.register([
     {
         uiType: UIType.ShopLayer,
         runtime: ShopLayer,
+        dim: true,
         skinPath: 'shop/ShopLayerSkin',
         layerType: LayerType.PopUpLayer,
         name: 'shop',
