@@ -77,7 +77,6 @@ describe('feature reads go through accessors', () => {
         ],
         ['src/game/shop/ShopCell.ts', "import { heroData } from '../hero/HeroData';\nconst n = heroData().count;\n"],
         ['src/game/shop/Shop.test.ts', 'const n = Player.instance().hero_data.count;\n'],
-        ['src/game/promotion/PromoLayer.ts', 'const n = Player.instance().hero_data.count;\n'],
         ['src/ui/framework/Any.ts', 'const n = Player.instance().hero_data.count;\n'],
     ]);
 

@@ -40,11 +40,6 @@ function featureFolder(file: string): string {
     return parts.slice(0, parts[1] === 'game' ? 3 : 2).join('/');
 }
 
-/** Folders whose cross-feature reads are left as they are for now (their state moves to families). */
-export const READS_EXEMPT = /^src\/game\/promotion\//;
-/** Members still read directly across folders, for the same reason. */
-export const MEMBERS_EXEMPT: ReadonlySet<string> = new Set(['promotion_data']);
-
 /** Which module declares each `Player` member (`member('name', () => new ...)`). */
 export function memberOwners(texts: ReadonlyMap<string, string>): Map<string, string> {
     const owners = new Map<string, string>();
@@ -64,12 +59,12 @@ export function featureReadsThroughAccessors(texts: ReadonlyMap<string, string>)
     const owners = memberOwners(texts);
     const out: Breach[] = [];
     for (const [file, text] of [...texts].sort(([a], [b]) => a.localeCompare(b))) {
-        if (!file.startsWith('src/game/') || TEST_FILE.test(file) || READS_EXEMPT.test(file)) continue;
+        if (!file.startsWith('src/game/') || TEST_FILE.test(file)) continue;
         const lines: string[] = [];
         text.split('\n').forEach((line, i) => {
             for (const m of line.matchAll(/Player\.instance\(\)\s*\.\s*(\w+)/g)) {
                 const owner = owners.get(m[1]!);
-                if (!owner || MEMBERS_EXEMPT.has(m[1]!) || featureFolder(owner) === featureFolder(file)) continue;
+                if (!owner || featureFolder(owner) === featureFolder(file)) continue;
                 lines.push(`${i + 1}: ${m[0]} (its accessor is in ${owner})`);
             }
         });

@@ -10,6 +10,7 @@ import { RedDotType } from '../../data/RedDotType';
 import { Present } from '../../ui/framework/core/Present';
 import { chapterData } from '../chapter/ChapterData';
 import { fetterData } from '../fetter/FetterData';
+import { promotionData } from '../promotion/PromotionData';
 
 /** Price of the next quick battle: `cost_gem` −1 when none is left. */
 export interface QuickBattleData {
@@ -123,7 +124,7 @@ export class BattleData extends AbsBaseData {
 
     /** Counts the free and the usable price rows (recounted from the table on every call). */
     QuickNums(): void {
-        const privilege = Player.instance().promotion_data.tierActivities.isExistSpeedBattlePrivilege();
+        const privilege = promotionData().tierActivities.isExistSpeedBattlePrivilege();
         let free = 0;
         let total = 0;
         for (const row of Object.values(BattleData.priceTable())) {

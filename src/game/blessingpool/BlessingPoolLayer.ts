@@ -28,6 +28,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ScreenClips } from '../chapter/ScreenClips';
+import { promotionData } from '../promotion/PromotionData';
 import type { BlessingPoolEntry, LuckyRewardRow } from './BlessingPoolData';
 import { blessingPool as pool } from './BlessingPoolData';
 import { BlessingPoolRequests } from './BlessingPoolRequests';
@@ -470,9 +471,7 @@ export class BlessingPoolLayer extends UIBase {
 
     private endAction(): void {
         if (!this.is_need_stopcallback) return;
-        const promo = Player.instance().promotion_data?.tierActivities as
-            | { reqBlessingPoolLists?: () => void }
-            | undefined;
+        const promo = promotionData()?.tierActivities as { reqBlessingPoolLists?: () => void } | undefined;
         promo?.reqBlessingPoolLists?.();
         this.is_need_stopcallback = false;
         this.landing = 0;

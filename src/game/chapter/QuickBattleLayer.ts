@@ -25,6 +25,7 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { battleData } from '../battle/BattleData';
+import { promotionData } from '../promotion/PromotionData';
 import { ChapterRequests } from './ChapterRequests';
 import { IdleProfit } from './IdleProfit';
 import { cellItemType, idleRewardCells } from './IdleTipLayer';
@@ -120,7 +121,7 @@ export class QuickBattleLayer extends UIBase {
 
     /** The privilege mark, or while payments are on the offer of the privilege. */
     private showPrivilege(): void {
-        const has = Player.instance().promotion_data.tierActivities.isExistSpeedBattlePrivilege();
+        const has = promotionData().tierActivities.isExistSpeedBattlePrivilege();
         const offer = !has && ChannelInfo.get().isPayApiEnable();
         this.spr_activate.visible = has;
         this.btn_jump.visible = offer;

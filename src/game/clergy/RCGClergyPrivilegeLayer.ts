@@ -19,6 +19,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import type { ItemCountPair } from '../market/MarketData';
+import { promotionData } from '../promotion/PromotionData';
 import { ClergyRequests } from './ClergyRequests';
 
 /** A `clergyprivilege` row as the ladder reads it. */
@@ -235,7 +236,7 @@ export class RCGClergyPrivilegeLayer extends UIBase {
     }
 
     onLevelUp(): void {
-        Player.instance().promotion_data.rechargeOffers.checkClergyPrivilegeRedDot();
+        promotionData().rechargeOffers.checkClergyPrivilegeRedDot();
         this.refreshData();
         this.refreshView();
     }

@@ -8,7 +8,6 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { sprintf } from '../../core/sprintf';
-import { Player } from '../../data/Player';
 import { UserDefault } from '../../data/UserDefault';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -21,6 +20,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { chatData } from '../chat/ChatData';
+import { promotionData } from '../promotion/PromotionData';
 import { ChildMap, type MapOwner } from './CountryWarChildMap';
 import { CountryWarCtr } from './CountryWarCtr';
 import { CountryWarMapLayer } from './CountryWarMapLayer';
@@ -328,7 +328,7 @@ export class CountryWarMainLayer extends UIBase implements MapOwner {
     isOpenTips(): void {
         const K = UserDefault.ROLE_KEY;
         const shownAt = UserDefault.getIntegerForKey(K.openCountryWarTime(), -1);
-        if (Player.instance().promotion_data.festivalExchanges.surpriseBlindBoxTipsisOpen(shownAt))
+        if (promotionData().festivalExchanges.surpriseBlindBoxTipsisOpen(shownAt))
             UserDefault.setBoolForKey(K.isOpenCountryWar(), true);
         const d = ctr().data;
         if (!UserDefault.getBoolForKey(K.isOpenCountryWar(), true) || d.isOpen()) return;

@@ -11,11 +11,12 @@ import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { promotionData } from '../promotion/PromotionData';
 import { type CustomPack, type CustomRecord, packProduct } from './CustomizedData';
 
 const LANG = { title: 2730, customise: 2736, buy: 2737, count: 2729 } as const;
 export const PLACES = [1, 2, 3] as const;
-const data = () => Player.instance().promotion_data.customized_data;
+const data = () => promotionData().customized_data;
 
 /** The cell record of a place: its chosen option, or the add placeholder. */
 export function placeCell(pack: CustomPack, record: CustomRecord | undefined, place: number): MenuItemAllData {

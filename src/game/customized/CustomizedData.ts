@@ -4,10 +4,10 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { TimerMgr } from '../../core/TimerMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { promotionData } from '../promotion/PromotionData';
 
 /** One option of a place: the reward it gives. */
 export interface CustomOption {
@@ -162,7 +162,7 @@ export class CustomizedData extends AbsBaseData {
 
     /** On while the promotion is open, the page not shown yet and some pack still on sale. */
     checkReddot(): void {
-        const open = !!Player.instance().promotion_data?.packTasks.customizedIsOpen?.();
+        const open = !!promotionData()?.packTasks.customizedIsOpen?.();
         let show = false;
         if (open && !this._showCustomizedAlready) {
             show = Object.values(this._cfg).some(

@@ -2,16 +2,16 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
+import { promotionData } from '../promotion/PromotionData';
 import { CustomizedCell, packOrder } from './CustomizedCell';
 
 const LANG = { tips: 5514 } as const;
 const CUSTOMIZED_PROMOTION = 62;
-const data = () => Player.instance().promotion_data.customized_data;
+const data = () => promotionData().customized_data;
 
 /** The customised gift packs' tab page: one row per pack, on sale first, and the time left. */
 export class CustomizedLayer extends PromotionBaseLayer {
@@ -31,7 +31,7 @@ export class CustomizedLayer extends PromotionBaseLayer {
         }
         this.addEvent(EventDefine.CUSTOMIZED.UPDATE_CUSTOMIZED_ITEM, this.refresh);
         this.addEvent(EventDefine.CUSTOMIZED.UPDATE_BUY_RECORD_DATA, this.refresh);
-        const rec = Player.instance().promotion_data.getPromotionDatas(CUSTOMIZED_PROMOTION);
+        const rec = promotionData().getPromotionDatas(CUSTOMIZED_PROMOTION);
         this.endTime = Number(rec?.end_time) || 0;
         if (this.tickTime()) this.addDelayEvent(this.tickTime, 1000);
         this.refresh();

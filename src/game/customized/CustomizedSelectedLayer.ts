@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -13,12 +12,13 @@ import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { promotionData } from '../promotion/PromotionData';
 import { PLACES } from './CustomizedCell';
 import { type CustomOption, type CustomPack, packProduct } from './CustomizedData';
 import { CustomizedRequests } from './CustomizedRequests';
 
 const LANG = { title: 2732, tips: 2726, caption: 2727, next: 2734, cancel: 2733, confirm: 2735 } as const;
-const data = () => Player.instance().promotion_data.customized_data;
+const data = () => promotionData().customized_data;
 
 /** The choice state of one pack: the current place and each place's chosen option. */
 export class PackChoice {

@@ -4,7 +4,6 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
@@ -13,6 +12,7 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { promotionData as promo } from '../promotion/PromotionData';
 import { DailyFirstRechargeRequests } from './DailyFirstRechargeRequests';
 
 /** The tiers of the daily first recharge (promotion 21). */
@@ -38,7 +38,6 @@ const TIERS = [1, 2, 3];
 const DEFAULT_ICON = 'backpack/item-default-2.png';
 
 const num = (v: unknown): number => Number(v) || 0;
-const promo = () => Player.instance().promotion_data;
 const record = (type: number): TierRecord | null => promo().paidOffers.getDailyFirstRechargeDataByType(type);
 const claimed = (type: number): boolean => record(type)?.status === 1;
 

@@ -16,6 +16,7 @@ import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
+import { promotionData as promo } from '../promotion/PromotionData';
 import { FestivalGiftRequests } from './FestivalGiftRequests';
 
 /** A row of the pushed table `festivalovervaluegift`: gift 1 or gift 2. */
@@ -41,7 +42,6 @@ const LANG = {
 const REWARD_W = 112;
 const REWARD_GAP = 6;
 const ICON = 100;
-const promo = () => Player.instance().promotion_data;
 const num = (v: unknown): number => Number(v) || 0;
 
 /** The countdown text of `remain` seconds: with days in 47050, else the hours in total in 47533. */

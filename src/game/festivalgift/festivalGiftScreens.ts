@@ -1,8 +1,9 @@
-import { Player } from '../../data/Player';
+
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
+import { promotionData } from '../promotion/PromotionData';
 import { FestivalGiftLayer } from './FestivalGiftLayer';
 
 /** The festival over-value gift, opened from the activity bar while promotion 50 runs. */
@@ -20,5 +21,5 @@ UIConfigList.register([
 ]);
 
 FunctionOpen.registerFuncOpen('act_festival_gift', {
-    isVisible: () => Player.instance().promotion_data.rechargeTracks.checkFestivalOvervalueGiftIsOpen() === 1,
+    isVisible: () => promotionData().rechargeTracks.checkFestivalOvervalueGiftIsOpen() === 1,
 });

@@ -16,6 +16,7 @@ import { RedDotType } from '../../data/RedDotType';
 import type { GodEquipInfo, GodEquipLotteryInfo, Msg } from '../../net/pb/ProtoMessages';
 import type { GodEquipRecord } from '../backpack/BackpackData';
 import { backpackData } from '../backpack/BackpackData';
+import { promotionData } from '../promotion/PromotionData';
 import { GodequipRequests } from './GodequipRequests';
 
 type Row = Record<string, any>;
@@ -86,7 +87,7 @@ export class GodEquipData extends AbsBaseData {
     saveGodEquipPrivilege(msg: Msg<'GResGodEquipPrivilege'>): void {
         this.buy_status = num(msg.buyStatus);
         this.get_day = num(msg.getDay);
-        Player.instance().promotion_data.rechargeOffers.checkPrivilegeGiftRedDot();
+        promotionData().rechargeOffers.checkPrivilegeGiftRedDot();
     }
 
     saveGetPrivilegeReward(msg: Msg<'GResGetPrivilegeReward'>): void {

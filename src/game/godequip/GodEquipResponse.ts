@@ -1,11 +1,11 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { removeIds } from '../../core/Ids';
-import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { backpackData as bag } from '../backpack/BackpackData';
 import { heroData } from '../hero/HeroData';
+import { promotionData } from '../promotion/PromotionData';
 import { godEquipData as data, toGodEquipRecord } from './GodEquipData';
 import { GodequipRequests } from './GodequipRequests';
 
@@ -37,7 +37,7 @@ export class GodEquipResponse {
     /** GResGetPrivilegeReward */
     static getPrivilegeReward(msg: Msg<'GResGetPrivilegeReward'>): void {
         data().saveGetPrivilegeReward(msg);
-        Player.instance().promotion_data.rechargeOffers.checkPrivilegeGiftRedDot();
+        promotionData().rechargeOffers.checkPrivilegeGiftRedDot();
     }
 
     /**

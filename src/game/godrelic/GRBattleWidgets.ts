@@ -2,7 +2,6 @@ import type { Container } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { ReadConfig } from '../../config/ReadConfig';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -11,6 +10,7 @@ import type { ItemCell } from '../../ui/framework/common/ItemTools';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { promotionData } from '../promotion/PromotionData';
 import type { GodRelicConfig, GodRelicStarRecord } from './GodRelicData';
 import { STAR_OFF, STAR_ON, targetRow, targetText } from './GRMissionLayer';
 import { LANG } from './GRMissionListLayer';
@@ -155,7 +155,7 @@ export class GREndCell extends UIWidget {
         });
         if (GREndCell.hasGift(stage.idx))
             ViewManager.instance.showView(UIType.GRMissionGiftLayer, {
-                data: Player.instance().promotion_data.paidOffers.getGodRelicGiftData(),
+                data: promotionData().paidOffers.getGodRelicGiftData(),
                 is_show_new_page: true,
             });
         this.showRewards(reply?.reward ?? []);

@@ -6,7 +6,6 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import { FrameLoop } from '../../engine/time/FrameLoop';
 import type { Group } from '../../engine/ui/components/Group';
@@ -22,6 +21,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
+import { promotionData } from '../promotion/PromotionData';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
 import {
     godRelicData as data,
@@ -172,7 +172,7 @@ export class GRMissionListLayer extends UIBase {
         bind(this.btn_back, () => FunctionOpen.jumpByAtom('main_ancient', 3));
         bind(this.btn_gift, () =>
             ViewManager.instance.showView(UIType.GRMissionGiftLayer, {
-                data: Player.instance().promotion_data.paidOffers.getGodRelicGiftData(),
+                data: promotionData().paidOffers.getGodRelicGiftData(),
                 is_show_new_page: false,
             }),
         );
@@ -207,8 +207,7 @@ export class GRMissionListLayer extends UIBase {
     /** The gift button shows while a god relic offer runs, with the time to its earliest end. */
     updateGift(): void {
         if (!this.isReady || this.__isDestroy) return;
-        const left =
-            Player.instance().promotion_data.paidOffers.getGodRelicGiftMinCD() - cpp.Game.instance().getServerTime();
+        const left = promotionData().paidOffers.getGodRelicGiftMinCD() - cpp.Game.instance().getServerTime();
         this.btn_gift.visible = left > 0;
         if (left > 0) this.lbl_cd.text = countdownText(left);
     }

@@ -5,8 +5,8 @@ import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { promotionData } from '../promotion/PromotionData';
 import { godRelicData as data } from './GodRelicData';
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
@@ -53,7 +53,7 @@ export class GodRelicResponse {
         } else {
             Logger.warn('GodRelicResponse', '挑战回复没有可播放的战报');
         }
-        Player.instance().promotion_data.paidOffers.reqLimitGift();
+        promotionData().paidOffers.reqLimitGift();
     }
 
     /** GResGodRelicBuyCount */

@@ -25,6 +25,7 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
+import { promotionData as promo } from '../promotion/PromotionData';
 import { GrowUpRequests } from './GrowUpRequests';
 
 interface ItemRecord {
@@ -64,7 +65,6 @@ const ITEM_STEP = 96;
 const ITEM_SCALE = 0.8;
 
 const num = (v: unknown): number => Number(v) || 0;
-const promo = () => Player.instance().promotion_data;
 const lang = (id: number): string => ConfigUtil.getLang(id);
 
 /** The rows in ascending key order. */

@@ -17,6 +17,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { backpackData } from '../backpack/BackpackData';
 import type { WornEquip } from '../equip/EquipData';
 import type { HexagramEntry, HexagramMap } from '../herohexagram/HexagramData';
+import { promotionData } from '../promotion/PromotionData';
 import { HeroAbilityData } from './HeroAbilityData';
 import { type HeroJewelEntry, heroData as hero, talentsOf, wornJewelOf } from './HeroData';
 import { HeroRequests } from './HeroRequests';
@@ -529,7 +530,7 @@ export class HeroResponse {
             title: ConfigUtil.getLang(47269),
         };
         EventMgr.dispatch(EventDefine.BACK_PACK_EVENT.BACK_PACK_REFUND, refund);
-        Player.instance().promotion_data.counterRecords.reqMarkHeroLists();
+        promotionData().counterRecords.reqMarkHeroLists();
         promote.checkCreatHeroRedPoint();
         promoteDot();
     }
@@ -568,7 +569,7 @@ export class HeroResponse {
         HeroRequests.lineUp();
         Present.reward({ reward: lines });
         EventMgr.dispatch(EventDefine.HERO_INFO_EVENT.HERO_UP_STAR);
-        Player.instance().promotion_data.counterRecords.reqMarkHeroLists();
+        promotionData().counterRecords.reqMarkHeroLists();
         h.promote.checkCreatHeroRedPoint();
         promoteDot();
     }

@@ -20,6 +20,7 @@ import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
+import { promotionData } from '../promotion/PromotionData';
 import type { HeroAbilityData, HeroAttributes } from './HeroAbilityData';
 import { type AttrRow, HeroViewRules } from './HeroViewRules';
 
@@ -186,7 +187,7 @@ export class UpStarSuccessLayer extends UIBase {
 
     private onEnter(): void {
         const star = Number(this.data?.star) || 0;
-        const promo = Player.instance().promotion_data.paidOffers as unknown as {
+        const promo = promotionData().paidOffers as unknown as {
             isExistStarGiftForStar?: (s: number) => boolean;
         };
         const pay = !!ChannelInfo.get().isPayApiEnable();

@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -9,13 +8,14 @@ import type { UIComponent } from '../../engine/ui/UIComponent';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { UIMenuItemAll } from '../../ui/framework/cells/UIMenuItemAll';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
+import { promotionData } from '../promotion/PromotionData';
 import { type CountBoxRow, countBarWidth, countBoxRows } from './MagicButterflyData';
 import { MagicButterflyRequests } from './MagicButterflyRequests';
 
 const LANG = { title: 41088, tips: 75211, caption: 75210 } as const;
 const CELL = 104;
 const SCALE = 0.8;
-const data = () => Player.instance().promotion_data.magic_butterfly_data;
+const data = () => promotionData().magic_butterfly_data;
 
 /** All count boxes of the rolling summon on one track, with the bar up to the total and the claimed stamps. */
 export class MagicButterViewLayer extends UIBase {

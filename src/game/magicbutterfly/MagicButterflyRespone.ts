@@ -1,9 +1,9 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { promotionData } from '../promotion/PromotionData';
 
-const data = () => Player.instance().promotion_data.magic_butterfly_data;
+const data = () => promotionData().magic_butterfly_data;
 
 type Counters = Msg<'GResHeroRollingSummon'> | Msg<'GResHeroRollingData'>;
 

@@ -3,7 +3,6 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { Maths } from '../../core/Maths';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
@@ -13,6 +12,7 @@ import { OpenCondition } from '../../ui/framework/core/OpenCondition';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { ChampionLayerType } from '../champion/ChampionLayerType';
+import { promotionData } from '../promotion/PromotionData';
 import { type MainCityBtnRow, MainCityBtnTable, type MainIconData } from './MainCityBtnTable';
 import { MainIcon } from './MainIcon';
 
@@ -117,7 +117,7 @@ export class ActivityBtnLayer extends UIBase {
      */
     dayChange(now: number): void {
         if (Maths.isSameDay(now, this.last_refresh_time)) return;
-        const promotion = Player.instance().promotion_data;
+        const promotion = promotionData();
         if (!this.needRefreshPromotionBtn) {
             this.needRefreshPromotionBtn = true;
             promotion.nextDayRefreshPromotion();

@@ -4,7 +4,6 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { sprintf } from '../../core/sprintf';
-import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -16,6 +15,7 @@ import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { heroarriveData } from '../heroarrive/HeroArriveData';
+import { promotionData } from '../promotion/PromotionData';
 import { MainCityBtnTable, type MainIconData } from './MainCityBtnTable';
 
 const ICON = 'main-city/icon-%s.png';
@@ -85,8 +85,7 @@ export class MainIcon extends UIItemRenderBase {
 
     private drawIcon(atom: string): void {
         const name =
-            atom === 'act_limit_time_server' &&
-            Player.instance().promotion_data.festivalPromotions.checkDragonBoatIsOpen()
+            atom === 'act_limit_time_server' && promotionData().festivalPromotions.checkDragonBoatIsOpen()
                 ? 'act_limit_time_server_2'
                 : atom;
         if (this.icon) this.uiResHelper?.loadImage('assets', sprintf(ICON, name), this.icon);

@@ -14,6 +14,7 @@ import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
 import type { ShopStateEntry } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
+import { promotionData } from '../promotion/PromotionData';
 import { MarketRequests } from './MarketRequests';
 import { type ShopRow, ShopRows } from './ShopRows';
 
@@ -388,7 +389,7 @@ export class MarketData extends AbsBaseData {
 
     /** Reads the sacrifice promotion's goods into the time-limited records while it is open. */
     checkAlterActiveData(): void {
-        const promotion = Player.instance().promotion_data;
+        const promotion = promotionData();
         if (!promotion.gifts.checkAlterHeroIsOpen()) return;
         for (const g of promotion.gifts.getAlterHeroListData()) {
             const idx = num(g.idx);
@@ -411,8 +412,8 @@ export class MarketData extends AbsBaseData {
         if (!record) return false;
         record.buy_num += 1;
         // The promotion's count too, which the records are read from again when the shop reopens.
-        const goods = Player.instance()
-            .promotion_data.gifts.getAlterHeroListData()
+        const goods = promotionData()
+            .gifts.getAlterHeroListData()
             .find((g) => num(g.idx) === num(idx));
         if (goods) goods.hasNum = record.buy_num;
         return true;

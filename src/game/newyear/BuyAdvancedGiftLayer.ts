@@ -7,12 +7,13 @@ import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
+import { promotionData } from '../promotion/PromotionData';
 import { GIFT_TABLE, type ItemPair, type NewYearData } from './NewYearData';
 import { ItemStrip, passRecords } from './NewYearItems';
 
 const LANG = { base: 70608, special: 70609, tips: 70622, bought: 70617, price: 70610 } as const;
 const CAPTION_STROKE = 0x844028;
-const pass = (): NewYearData => Player.instance().promotion_data.new_year_data;
+const pass = (): NewYearData => promotionData().new_year_data;
 
 /** A row of `promotiontrafficpermitgift`: the advanced track's product and what it shows. */
 export interface PassGiftRow {

@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { HSlider } from '../../engine/ui/components/HSlider';
 import type { Image } from '../../engine/ui/components/Image';
@@ -12,12 +11,13 @@ import type { ResList } from '../../ui/framework/base/ScreenResources';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { promotionData } from '../promotion/PromotionData';
 import type { BuyLevelPreview, NewYearData } from './NewYearData';
 import { ItemStrip, passRecords } from './NewYearItems';
 import { NewYearRequests } from './NewYearRequests';
 
 const LANG = { buy: 41201, total: 5013, base: 70613, special: 70614, purchase: 70615 } as const;
-const pass = (): NewYearData => Player.instance().promotion_data.new_year_data;
+const pass = (): NewYearData => promotionData().new_year_data;
 
 /** Buys 1 to n pass levels for the cost item, chosen with a slider, with the price and rewards previewed. */
 export class BuyLevelLayer extends UIBase {

@@ -3,7 +3,6 @@ import { cpp } from '../../core/cpp/Game';
 import { DateUtil } from '../../core/DateUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -14,6 +13,7 @@ import type { UIWidget } from '../../ui/framework/base/UIWidget';
 import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { promotionData } from '../promotion/PromotionData';
 import type { NewYearData } from './NewYearData';
 import { NewYearRequests } from './NewYearRequests';
 
@@ -41,7 +41,7 @@ export const LAYER_TYPE = Object.freeze({
     TASK: UIWidgetType.NewYearTaskLayer,
 });
 
-const pass = (): NewYearData => Player.instance().promotion_data.new_year_data;
+const pass = (): NewYearData => promotionData().new_year_data;
 
 /** The bar's width for an experience against the needed one: full when nothing is needed, at most full. */
 export function barWidth(exp: number, need: number): number {

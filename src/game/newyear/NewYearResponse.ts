@@ -1,11 +1,11 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { promotionData } from '../promotion/PromotionData';
 import type { NewYearData } from './NewYearData';
 
 const E = EventDefine.NEW_YEAR_ACTIVE;
-const pass = (): NewYearData => Player.instance().promotion_data.new_year_data;
+const pass = (): NewYearData => promotionData().new_year_data;
 
 /** Handlers of the level pass's replies: each writes the model, refreshes its red dots and tells the screens. */
 export class NewYearResponse {

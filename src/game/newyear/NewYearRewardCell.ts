@@ -1,16 +1,16 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { UIBase } from '../../ui/framework/base/UIBase';
 import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
+import { promotionData } from '../promotion/PromotionData';
 import type { NewYearData, PassLevelRow } from './NewYearData';
 import { ITEM_STEP, ItemStrip, LockMarks, type PassItemRecord, passRecords } from './NewYearItems';
 import { NewYearRequests } from './NewYearRequests';
 
 const LANG_LEVEL = 76508;
 
-const pass = (): NewYearData => Player.instance().promotion_data.new_year_data;
+const pass = (): NewYearData => promotionData().new_year_data;
 
 /** One level of the pass: its base and advanced rewards, locked until reached (and bought). */
 export class NewYearRewardCell extends UIItemRenderBase {

@@ -1,7 +1,6 @@
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -9,6 +8,7 @@ import { UIWidget } from '../../ui/framework/base/UIWidget';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { promotionData } from '../promotion/PromotionData';
 import type { NewYearData, PassLevelRow } from './NewYearData';
 import { ItemStrip, passRecords } from './NewYearItems';
 import { NewYearRequests } from './NewYearRequests';
@@ -16,7 +16,7 @@ import { NewYearRewardCell } from './NewYearRewardCell';
 
 const LANG = { dec: 76508, oneKey: 26, title: 41023, level: 70602, base: 70603, special: 70604 } as const;
 const E = EventDefine.NEW_YEAR_ACTIVE;
-const pass = (): NewYearData => Player.instance().promotion_data.new_year_data;
+const pass = (): NewYearData => promotionData().new_year_data;
 
 /**
  * The row the preview shows: at the maximum the top level's row, else the first row above the pass level

@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -10,12 +9,13 @@ import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
 import { UIWidget } from '../../ui/framework/base/UIWidget';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { promotionData } from '../promotion/PromotionData';
 import { NewYearData, type PassTaskRow } from './NewYearData';
 import { NewYearTaskCell } from './NewYearTaskCell';
 
 const GROUP_LANG = [70605, 70606, 70607] as const;
 const E = EventDefine.NEW_YEAR_ACTIVE;
-const pass = (): NewYearData => Player.instance().promotion_data.new_year_data;
+const pass = (): NewYearData => promotionData().new_year_data;
 
 /** The rows shown for a group: reported tasks of that group, claimable first, then open, then claimed. */
 export function taskRows(d: NewYearData, group: number): PassTaskRow[] {

@@ -7,6 +7,7 @@ import { TimerMgr } from '../../core/TimerMgr';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { member } from '../../data/PlayerMembers';
+import { promotionData } from '../promotion/PromotionData';
 
 /** A `promotiononlinereward` row: one step of the ladder. */
 export interface OnlineRewardRow {
@@ -203,7 +204,7 @@ export class OnlineRewardData extends AbsBaseData {
     }
 
     private onAddMonthCard(): void {
-        const cards = Player.instance().promotion_data.paidOffers.state.month_card ?? [];
+        const cards = promotionData().paidOffers.state.month_card ?? [];
         this.has_month_card = cards.length > 0;
         this.month_card_time = cards.reduce((m, c) => Math.max(m, int(c?.over_time)), 0);
         TimerMgr.removeDelayEventListener(this.monthCardTick, this);

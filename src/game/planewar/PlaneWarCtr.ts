@@ -13,6 +13,7 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg, PlaneWarPassLevel } from '../../net/pb/ProtoMessages';
+import { promotionData } from '../promotion/PromotionData';
 import {
     type PlaneWarBoss,
     PlaneWarData,
@@ -291,7 +292,7 @@ export class PlaneWarCtr extends SingleInstance {
     /** A privilege list came: after the first data reply, ask again when the privilege ends later. */
     onPrivilegeGift(): void {
         if (this.data.last_get_info_time === 0) return;
-        const gift = Player.instance().promotion_data.rechargeOffers.getPrivilegeGiftByIdx(PLANE_WAR_PRIVILEGE);
+        const gift = promotionData().rechargeOffers.getPrivilegeGiftByIdx(PLANE_WAR_PRIVILEGE);
         if (!gift) return;
         const end = int(gift.end_time);
         if (end > 0 && end > this.data.privilege_expire_time) this.requestPlaneWarData();

@@ -4,7 +4,6 @@ import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { sprintf } from '../../core/sprintf';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
@@ -29,12 +28,12 @@ import {
     type TrackTaskRow,
     trackInfo,
 } from './ExpTrackState';
+import { promotionData as promo } from './PromotionData';
 import { PromotionRequests } from './PromotionRequests';
 import { RewardCells } from './RewardCells';
 
 const DAY = 86400;
 const BAR_WIDTH = 298;
-const promo = () => Player.instance().promotion_data;
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 
 /** What the two main screens, task cells and reward lists draw differently. */

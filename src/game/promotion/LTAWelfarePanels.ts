@@ -11,11 +11,11 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { PROMRechargeAwardCell } from './PROMRechargeAwardCell';
 import { PROMWeekCheckCell } from './PROMWeekCheckCell';
 import { PromotionBaseLayer } from './PromotionBaseLayer';
+import { promotionData as promo } from './PromotionData';
 import type { DailyTotalTier, MonthGiftEntry } from './RechargeOfferState';
 
 const DAY = 86400;
 const LANG = { banner: 5243, days: 48011, hours: 48010 } as const;
-const promo = () => Player.instance().promotion_data;
 
 /** The countdown text of t seconds: days above a day, else hours, minutes and seconds; empty at 0 or below. */
 export function welfareCountdown(t: number): string {

@@ -10,6 +10,7 @@ import type { List } from '../../engine/ui/list/List';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { NEW_SERVER_PANELS, type NewServerLimitGift } from './PackTaskState';
+import { promotionData as promo } from './PromotionData';
 import { RewardCells } from './RewardCells';
 
 const DAY = 86400;
@@ -17,7 +18,6 @@ const PANEL_WIDTH = 170;
 const PANEL_PAD = 6;
 const GREEN = 0x2fa02f;
 const LANG = { caption: 5514, cost: 47251, price: 47309, count: 47213, full: 47551, day: 31 } as const;
-const promo = () => Player.instance().promotion_data;
 
 /** The countdown text: whole days above a day (green), else hours, minutes and seconds (brown). */
 export function dayCountdown(remain: number): { text: string; color: number } {

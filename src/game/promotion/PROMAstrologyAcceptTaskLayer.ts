@@ -14,6 +14,8 @@ import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { backpackData } from '../backpack/BackpackData';
+import { heroData } from '../hero/HeroData';
 import {
     ASTROLOGY_PROMOTION,
     type AstrologyNeedHero,
@@ -21,11 +23,11 @@ import {
     handInComplete,
     handInHeroes,
 } from './PackTaskState';
+import { promotionData as promo } from './PromotionData';
 import { PromotionRequests } from './PromotionRequests';
 import { REWARD_CELL, RewardCells } from './RewardCells';
 
 const LANG = { title: 5586, reward: 5313, material: 5263, submit: 5675, incomplete: 41092, closed: 47324 } as const;
-const promo = () => Player.instance().promotion_data;
 
 /** The hand-in pop-up of one astrology task: its reward, the hero slots and items, and the submit. */
 export class PROMAstrologyAcceptTaskLayer extends UIBase {
@@ -172,8 +174,8 @@ export class PROMAstrologyAcceptTaskLayer extends UIBase {
 
     onSubmitted(_idx: unknown, isOver: unknown): void {
         if (isOver) {
-            Player.instance().hero_data.refreshHeroList();
-            Player.instance().backpack_data.refreshBackpack();
+            heroData().refreshHeroList();
+            backpackData().refreshBackpack();
             this.closeMyself();
         } else TipManager.instance.showTip(ConfigUtil.getLang(LANG.incomplete));
     }

@@ -3,7 +3,6 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { sprintf } from '../../core/sprintf';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -16,10 +15,10 @@ import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ASTROLOGY_PROMOTION, type AstrologyTaskRow, astrologyPages } from './PackTaskState';
 import { PromotionBaseLayer } from './PromotionBaseLayer';
+import { promotionData as promo } from './PromotionData';
 
 const SLIDE = 640;
 const SLIDE_MS = 300;
-const promo = () => Player.instance().promotion_data;
 
 /** The countdown text of the astrology window at `now`; `stop` once it has ended. */
 export function astrologyCountdown(

@@ -14,6 +14,7 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { backpackData } from '../backpack/BackpackData';
 import { ShopGoodsSlot } from '../shop/ShopGoodsSlot';
 import { EXCHANGE_SHOP, type ExchangeShopEntry, holdsCosts } from './ExchangeState';
 import type { Rec } from './groups/MemberGroup';
@@ -112,7 +113,7 @@ export class PROMExchangeShopCell extends PromotionRowCell<ExchangeShopEntry> {
     /** Makes the slot's icon once; a new item of another prop type gets a new icon. */
     private showIcon(layout: string, k: number, type: number, count: number): void {
         const key = `${layout}_${k}`;
-        const kind = Player.instance().backpack_data.getPropType(type);
+        const kind = backpackData().getPropType(type);
         const held = this.icons.get(key);
         if (held && held.type === type && held.kind === kind) return;
         held?.slot.destroy();

@@ -31,6 +31,7 @@ import type { Rec } from './groups/MemberGroup';
 import { rewardList } from './PROMRechargeAwardCell';
 import { fitPage } from './PROMShowcasePages';
 import { PromotionBaseLayer, PromotionCountdown } from './PromotionBaseLayer';
+import { promotionData as promo } from './PromotionData';
 import { PromotionRowCell, rowList } from './PromotionRowCell';
 
 const LANG = {
@@ -58,7 +59,6 @@ const LANG = {
 export const DEVELOP_GIFT_RETRIES = 5;
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
-const promo = () => Player.instance().promotion_data;
 const richTime = (label: Label | null, text: string) => {
     if (label) label.textFlow = TextFieldUtil.instance.getRichText(RichTextMarkup.format('%s', text));
 };

@@ -9,6 +9,7 @@ import type { UIBase } from '../../ui/framework/base/UIBase';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { Rec } from './groups/MemberGroup';
 import { PromotionBaseLayer } from './PromotionBaseLayer';
+import { promotionData as promotion } from './PromotionData';
 import { PromotionRequests } from './PromotionRequests';
 import { AwardRowCell, rowList } from './PromotionRowCell';
 import { markReminderOpened, REMINDER_99, REMINDER_100, STAR_UP_TABLE, WORTH_GIFT_TABLE } from './RechargeStarState';
@@ -27,7 +28,6 @@ const HERO_WORTH_GIFT = 99;
 const FREE_PRODUCT = 1;
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
-const promotion = () => Player.instance().promotion_data;
 /** A pushed table's rows in key order. */
 const rowsOf = (name: string): Rec[] =>
     Object.entries((ConfigUtil.jsonMap.get(name) as Record<string, Rec> | undefined) ?? {})

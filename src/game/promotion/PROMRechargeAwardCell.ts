@@ -2,7 +2,6 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { cfg } from '../../config/cfg';
 import { sprintf } from '../../core/sprintf';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Label } from '../../engine/ui/components/Label';
 import type { List } from '../../engine/ui/list/List';
 import type { UIComponent } from '../../engine/ui/UIComponent';
@@ -12,14 +11,13 @@ import { UIMenuItemBackpack } from '../../ui/framework/cells/UIMenuItemBackpack'
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { promotionData as promo } from './PromotionData';
 import type { DailyTotalTier } from './RechargeOfferState';
 
 const LANG = { tier: 2704, recharge: 41345, claim: 41346, claimed: 41347, taken: 2703 } as const;
 
 /** A tier's state: 1 not reached, 2 to claim, 3 claimed. */
 export type AwardState = 1 | 2 | 3;
-
-const promo = () => Player.instance().promotion_data;
 
 export function awardState(t: DailyTotalTier): AwardState {
     if (promo().rechargeOffers.state.daily_total_recharge_money < t.rmb) return 1;

@@ -19,6 +19,7 @@ import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { FestivalViewRules, SKIN_STAGES } from './FestivalViewRules';
 import { PromotionBaseLayer } from './PromotionBaseLayer';
 import type { RunningPromotion } from './PromotionData';
+import { promotionData as promo } from './PromotionData';
 import { PromotionRequests } from './PromotionRequests';
 
 const SKIN = 76;
@@ -36,7 +37,6 @@ const LANG = {
 } as const;
 type Row = Record<string, any>;
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
-const promo = () => Player.instance().promotion_data;
 const exchangeRows = (): Record<string, Row> | undefined =>
     ConfigUtil.jsonMap.get('promotionskindatainfo') as Record<string, Row> | undefined;
 

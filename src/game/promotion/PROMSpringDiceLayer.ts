@@ -29,6 +29,7 @@ import { type ChanceGroup, DICE_CELLS, type DiceRewardRow, FestivalViewRules } f
 import type { Rec } from './groups/MemberGroup';
 import { atomVisible, SPRING_ATOM } from './PROMSpringTabs';
 import { PromotionBaseLayer } from './PromotionBaseLayer';
+import { promotionData as promo } from './PromotionData';
 import { PromotionRequests } from './PromotionRequests';
 
 const LANG = {
@@ -81,7 +82,6 @@ const DOT = { x: 145, y: 5 } as const;
 const BOARD_PROBE = 'springDiceBoard';
 
 const num = (v: unknown): number => Number(v) || 0;
-const promo = () => Player.instance().promotion_data;
 const pushedRows = (name: string): Rec[] =>
     Object.values((ConfigUtil.jsonMap.get(name) as Record<string, Rec> | undefined) ?? {});
 /** The scenic boxes' rows in key order. */

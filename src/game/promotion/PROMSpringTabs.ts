@@ -25,11 +25,11 @@ import { FestivalViewRules, type OutingMissionRow } from './FestivalViewRules';
 import { type GiftBoxCost, giftBoxCellOf, PROMHalloweenItem, PROMHalloweenTaskCell } from './FestivalWidgets';
 import type { Rec } from './groups/MemberGroup';
 import { PromotionBaseLayer } from './PromotionBaseLayer';
+import { promotionData as promo } from './PromotionData';
 import { PromotionRequests } from './PromotionRequests';
 import { rowList } from './PromotionRowCell';
 
 const num = (v: unknown): number => Number(v) || 0;
-const promo = () => Player.instance().promotion_data;
 const text = (l: Label | null | undefined, id: number): void => {
     if (l) l.text = ConfigUtil.getLang(id);
 };

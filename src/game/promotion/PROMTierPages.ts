@@ -15,6 +15,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { rankData } from '../rank/RankData';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
 import { PromotionBaseLayer, PromotionCountdown } from './PromotionBaseLayer';
 import { PromotionRequests } from './PromotionRequests';
@@ -308,7 +309,7 @@ export class PROMTierLayer extends PromotionBaseLayer {
     onRank(): void {
         const kind = this.spec?.rankKind;
         if (kind === undefined) return;
-        Player.instance().rank_data.onRefresh(kind);
+        rankData().onRefresh(kind);
         ViewManager.instance.showView(UIType.RankTopThreeLayer, kind);
     }
 

@@ -1,6 +1,5 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import { ProtocolID } from '../../net/ProtocolID';
 import { PromotionNew_pb } from '../../net/pb/PromotionNew_pb';
 import type { Msg } from '../../net/pb/ProtoMessages';
@@ -18,6 +17,7 @@ import { giftRows } from './GiftHandlers';
 import { invitationRows } from './InvitationHandlers';
 import { packTaskRows } from './PackTaskHandlers';
 import { paidOfferRows } from './PaidOfferHandlers';
+import { promotionData as promotion } from './PromotionData';
 import { pubArriveRows } from './PubArriveHandlers';
 import { rechargeOfferRows } from './RechargeOfferHandlers';
 import { rechargeStarRows } from './RechargeStarHandlers';
@@ -51,8 +51,6 @@ export const PROMOTION_FAMILY_ROWS: ReadonlyArray<() => readonly ResponseRow[]> 
     specifySummonRows,
     expTrackRows,
 ];
-
-const promotion = () => Player.instance().promotion_data;
 
 /** GResRunningPromotion: the registry rebuilt, then the list announced. */
 export function runningPromotion(msg: Msg<'GResRunningPromotion'>): void {

@@ -8,6 +8,7 @@ import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import type { ItemCountPair } from '../../ui/framework/common/ItemTools';
+import { godEquipData } from '../godequip/GodEquipData';
 import { dayLimit } from './groups/dayLimit';
 import type { Rec } from './groups/MemberGroup';
 import { privilegeGift } from './groups/privilegeGift';
@@ -325,7 +326,7 @@ export class RechargeOffers extends PromotionFamily<
 
     /** The privilege gifts' dot: the god-equipment privilege is bought and today's reward not taken. */
     checkPrivilegeGiftRedDot(): boolean {
-        const god = Player.instance().god_equip_data;
+        const god = godEquipData();
         const show = num(god.buy_status) === 1 && num(god.get_day) === 0;
         RedDot.setDataAndNode(RedDotType.ZCJ_DHZC_CZ_HYTQ_ZZMRJL, show);
         return show;

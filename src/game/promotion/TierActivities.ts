@@ -2,11 +2,11 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { type RequestName, send } from '../../net/Requests';
+import { rankData } from '../rank/RankData';
 import { RankTopThreeLayerType } from '../rank/RankKinds';
 import { tierCounters } from './groups/counters';
 import type { Rec } from './groups/MemberGroup';
@@ -455,7 +455,7 @@ export class TierActivities extends PromotionFamily<readonly [typeof ranked, typ
 
     /** GResScanAdventureRank */
     AdventureRankList(msg: Msg<'GResScanAdventureRank'>): void {
-        Player.instance().rank_data.setActivityRank(27, msg.list, Number(msg.myRank ?? 0));
+        rankData().setActivityRank(27, msg.list, Number(msg.myRank ?? 0));
     }
 
     /** GResGetAdventureReward */
@@ -471,7 +471,7 @@ export class TierActivities extends PromotionFamily<readonly [typeof ranked, typ
 
     /** GResScanSpeedFightRank */
     SpeedFightRankList(msg: Msg<'GResScanSpeedFightRank'>): void {
-        Player.instance().rank_data.setActivityRank(26, msg.list, Number(msg.myRank ?? 0));
+        rankData().setActivityRank(26, msg.list, Number(msg.myRank ?? 0));
     }
 
     /** GResGetSpeedFightReward */
@@ -487,7 +487,7 @@ export class TierActivities extends PromotionFamily<readonly [typeof ranked, typ
 
     /** GResScanTavernRank */
     TavernWeeklyRankList(msg: Msg<'GResScanTavernRank'>): void {
-        Player.instance().rank_data.setActivityRank(28, msg.list, Number(msg.myRank ?? 0));
+        rankData().setActivityRank(28, msg.list, Number(msg.myRank ?? 0));
     }
 
     /** GResGetTavernReward */
@@ -515,7 +515,7 @@ export class TierActivities extends PromotionFamily<readonly [typeof ranked, typ
 
     /** GResScanBuyGoldRank */
     buyGoldRankList(msg: Msg<'GResScanBuyGoldRank'>): void {
-        Player.instance().rank_data.setActivityRank(25, msg.list, Number(msg.myRank ?? 0));
+        rankData().setActivityRank(25, msg.list, Number(msg.myRank ?? 0));
     }
 
     /** GResProphecyList */

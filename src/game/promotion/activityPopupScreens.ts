@@ -1,4 +1,4 @@
-import { Player } from '../../data/Player';
+
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
@@ -10,8 +10,7 @@ import { NewServerLimitLayer } from './NewServerLimitLayer';
 import { NEW_SERVER_LIMIT_PROMOTION } from './PackTaskState';
 import { PROMAstrologyAcceptTaskLayer } from './PROMAstrologyAcceptTaskLayer';
 import { PROMAstrologyTaskCell, PROMAstrologyTaskLayer } from './PROMAstrologyTaskLayer';
-
-const promo = () => Player.instance().promotion_data;
+import { promotionData as promo } from './PromotionData';
 
 /** The adventure notes, the mystery box, the new-server gifts and the astrology tasks. */
 UIConfigList.register([

@@ -1,11 +1,11 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { promotionData } from '../promotion/PromotionData';
 import type { PromWarOrderData } from './PromWarOrderData';
 
 const E = EventDefine.WAR_ORDER_ACTIVE;
-const order = (): PromWarOrderData => Player.instance().promotion_data.prom_war_order_data;
+const order = (): PromWarOrderData => promotionData().prom_war_order_data;
 
 /** Handlers of the war order's replies: each files what it receives, refreshes the red dots and tells the screens. */
 export class PromWarOrderResponse {

@@ -4,13 +4,14 @@ import { Logger } from '../../core/Logger';
 import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { heroData } from '../hero/HeroData';
+import { promotionData } from '../promotion/PromotionData';
 
 /** Handlers of the prophet-tree replies. */
 export class ProphetResponse {
     /** GResProphetSummon: the rewards go to the summon tab; the prophecy-count promotion is asked again. */
     static prophetSummon(msg: Msg<'GResProphetSummon'>): void {
         EventMgr.dispatch(EventDefine.PROPHET.SUMMON_RESULT, msg.list);
-        Player.instance().promotion_data.tierActivities.reqProphecyLists();
+        promotionData().tierActivities.reqProphecyLists();
     }
 
     /** GResProphetSummonInfo: the luck of every type. */

@@ -22,6 +22,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
+import { promotionData } from '../promotion/PromotionData';
 import { PUN_TASK_NAME_BEGIN, type PubTask, PubTaskData } from './PubTaskData';
 import { PubTaskRequests } from './PubTaskRequests';
 import { quickenCost, TaskState, type TaskStateValue, taskTimeText } from './PubTaskRules';
@@ -47,7 +48,7 @@ const now = (): number => Math.floor(cpp.Game.instance().getServerTime());
 
 /** The point cost shown now for a task type. */
 export function shownCostNow(type: number): number {
-    return PubTaskData.shownCost(type, Player.instance().promotion_data.tierActivities.getTavernWeeklyListTime());
+    return PubTaskData.shownCost(type, promotionData().tierActivities.getTavernWeeklyListTime());
 }
 
 /** One tavern task: its rewards, state, count-down and its start or claim button. */

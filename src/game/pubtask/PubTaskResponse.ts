@@ -1,7 +1,7 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { promotionData } from '../promotion/PromotionData';
 import { pubTask as data } from './PubTaskData';
 
 const int = (v: unknown): number => {
@@ -10,7 +10,7 @@ const int = (v: unknown): number => {
 };
 
 const askPromotion = (): void => {
-    const promotion = Player.instance().promotion_data;
+    const promotion = promotionData();
     promotion.tierActivities.reqTavernWeeklyList();
     promotion.pubArrivals.reqPubArriveInfo();
 };

@@ -9,6 +9,7 @@ import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { UIType } from '../../ui/framework/core/UIType';
+import { promotionData } from '../promotion/PromotionData';
 import { PvpRequests } from './PvpRequests';
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
@@ -76,7 +77,7 @@ export class PvpResponse {
         if (won) PvpRequests.playerRefresh();
         PvpRequests.rankList();
         PvpRequests.historyList();
-        Player.instance().promotion_data.counterRecords.reqPvpWinsLists();
+        promotionData().counterRecords.reqPvpWinsLists();
     }
 
     /** GResPvpBattleHistoryList: the latest ids; older records stay in the map. */

@@ -1,7 +1,7 @@
 import { sprintf } from '../../core/sprintf';
-import { Player } from '../../data/Player';
 import type { Rec } from '../promotion/groups/MemberGroup';
 import { TIER_PAGES } from '../promotion/PROMTierPages';
+import { promotionData } from '../promotion/PromotionData';
 import { tableRows, tierActivity } from '../promotion/TierActivities';
 
 /** A rank band of a ranked promotion's turn: ranks `rank_low` to `rank_up`, both included. */
@@ -23,7 +23,7 @@ export function promotionOfHost(hostType: number): number | undefined {
 /** The bands of the running turn of a ranked promotion, by ascending `rank_low`. */
 export function rankBands(promotionId: number): RankBand[] {
     const table = tierActivity(promotionId).rank?.bands;
-    const run = Player.instance().promotion_data.getPromotionDatas(promotionId);
+    const run = promotionData().getPromotionDatas(promotionId);
     if (!table || !run) return [];
     return tableRows(table, false)
         .filter((r) => num(r.turns) === num(run.turns))

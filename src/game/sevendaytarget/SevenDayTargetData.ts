@@ -7,6 +7,7 @@ import { member } from '../../data/PlayerMembers';
 import { RedDot } from '../../data/RedDot';
 import { RedDotType } from '../../data/RedDotType';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { promotionData } from '../promotion/PromotionData';
 import { SevenDayTargetRequests } from './SevenDayTargetRequests';
 
 /** Promotion id of the seven-day targets. */
@@ -126,7 +127,7 @@ export class SevenDayTargetData extends AbsBaseData {
 
     /** The seven-day target tables of the turn, as the gift family of the promotion data holds them. */
     private promo(): Record<string, unknown> {
-        return Player.instance().promotion_data.gifts.state as unknown as Record<string, unknown>;
+        return promotionData().gifts.state as unknown as Record<string, unknown>;
     }
 
     /** Builds days, tabs, tasks and boxes from the current turn's rows and the reply's states. */
@@ -135,7 +136,7 @@ export class SevenDayTargetData extends AbsBaseData {
         const rec = this.seven_day_target_list;
         rec.curr_day = Number(reply.currDay) || 0;
         rec.seven_day_value = Number(reply.sevenDayValue) || 0;
-        const running = Player.instance().promotion_data.getPromotionDatas(SEVEN_DAY_TARGET_PROMOTION);
+        const running = promotionData().getPromotionDatas(SEVEN_DAY_TARGET_PROMOTION);
         if (!running) return;
         const turns = Number(running.turns) || 0;
         Object.assign(rec, {

@@ -3,7 +3,6 @@ import { cpp } from '../../core/cpp/Game';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
@@ -15,6 +14,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { promotionData } from '../promotion/PromotionData';
 import { SevenDayTargetCell, SevenDayWelfareCell } from './SevenDayTargetCells';
 import type { SevenDayPointBox, SevenDayTargetEntry } from './SevenDayTargetData';
 import { seventdaytargetData as data } from './SevenDayTargetData';
@@ -44,7 +44,7 @@ export const REDRAW_PLAN: Readonly<Record<string, readonly RedrawStep[]>> = {
     dayChange: ['days'],
 };
 
-const promo = () => Player.instance().promotion_data.gifts.state as unknown as Record<string, unknown>;
+const promo = () => promotionData().gifts.state as unknown as Record<string, unknown>;
 const num = (v: unknown): number => Number(v) || 0;
 const keyOrder = <T>(rows: Record<string, T> | undefined): Array<[string, T]> =>
     Object.entries(rows ?? {}).sort(([a], [b]) => Number(a) - Number(b));

@@ -4,7 +4,6 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
@@ -18,6 +17,7 @@ import { PopupSound } from '../../ui/framework/common/PopupSound';
 import { UIWidgetType } from '../../ui/framework/core/UIWidgetType';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { backpackData } from '../backpack/BackpackData';
+import { promotionData as promo } from '../promotion/PromotionData';
 import { DAY_LANG, itemLook, type SevenDayCell, type SevenDayCellParams } from './SevenDayCell';
 import { sevenLoginData as login } from './SevenLoginData';
 import { SevenLoginRequests } from './SevenLoginRequests';
@@ -250,7 +250,6 @@ export class SevenDayGiftLayer extends SevenDayBaseLayer {
     }
 }
 
-const promo = () => Player.instance().promotion_data;
 export const FESTIVAL_GRID: DayGrid = { gap: 138, y: 81, anchor: { x: 64, y: 76 } };
 const REWARD_GAP = 110;
 const COUNT = { size: 18, right: 90, y: 97 - 18 } as const;

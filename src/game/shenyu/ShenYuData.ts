@@ -1,8 +1,8 @@
 import { ReadConfig } from '../../config/ReadConfig';
 import type { ItemCountPair } from '../../core/ItemPairs';
 import { AbsBaseData } from '../../data/AbsBaseData';
-import { Player } from '../../data/Player';
 import type { PromotionData } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/PromotionData';
 
 /** A floor of the four-floor lottery. */
 export interface ShenYuFloor {
@@ -37,7 +37,7 @@ export class ShenYuData extends AbsBaseData {
     }
 
     getRewardByFloor(floor: number): Record<string, unknown>[] {
-        const data = (this.parent as PromotionData | undefined) ?? Player.instance().promotion_data;
+        const data = (this.parent as PromotionData | undefined) ?? promotionData();
         return data?.festivalLotteries.getPromotion72Reward()[Number(floor)] ?? [];
     }
 

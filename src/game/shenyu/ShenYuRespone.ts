@@ -1,10 +1,10 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { promotionData } from '../promotion/PromotionData';
 import type { ShenYuData } from './ShenYuData';
 
-const shenyu = (): ShenYuData => Player.instance().promotion_data.shenyu_data;
+const shenyu = (): ShenYuData => promotionData().shenyu_data;
 
 /** Handlers of the four-floor lottery (72) replies. */
 export class ShenYuRespone {

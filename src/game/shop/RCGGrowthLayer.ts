@@ -14,6 +14,7 @@ import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { TipManager } from '../../ui/framework/common/TipManager';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
+import { promotionData as promo } from '../promotion/PromotionData';
 import { ShopRequests } from './ShopRequests';
 
 /** A `promotionfoundation` row: one tier of the growth fund. */
@@ -35,7 +36,6 @@ const LANG = {
 } as const;
 
 const num = (v: unknown): number => Number(v) || 0;
-const promo = () => Player.instance().promotion_data;
 
 /** The tiers: unclaimed ones by idx, then the claimed ones by idx. */
 export function foundationOrder(rows: readonly FoundationRow[], claimed: readonly number[]): FoundationRow[] {

@@ -4,7 +4,6 @@ import { ItemType } from '../../config/ItemType';
 import { SHOP_TYPE } from '../../config/SHOP_TYPE';
 import { EventDefine } from '../../core/EventDefine';
 import { sprintf } from '../../core/sprintf';
-import { Player } from '../../data/Player';
 import { RedDotType } from '../../data/RedDotType';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
@@ -21,6 +20,7 @@ import { ListUtil } from '../../ui/framework/util/ListUtil';
 import { RichTextMarkup } from '../../ui/framework/util/RichTextMarkup';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
+import { promotionData as promo } from '../promotion/PromotionData';
 import type { DayLimitGiftRow } from '../promotion/RechargeOfferState';
 import type { BulkBuyParams } from './BulkBuyLayer';
 
@@ -42,7 +42,6 @@ export const REWARD_UP = { scaleX: 0.7, scaleY: 1.1, y: 65 };
 const REWARD_PIVOT = [50, 70] as const;
 
 const num = (v: unknown): number => Number(v) || 0;
-const promo = () => Player.instance().promotion_data;
 
 /** The packs in ascending idx. */
 export const limitOrder = (rows: readonly DayLimitGiftRow[]): DayLimitGiftRow[] =>

@@ -25,6 +25,7 @@ import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { backpackData } from '../backpack/BackpackData';
 import { godEquipData as god } from '../godequip/GodEquipData';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
+import { promotionData as promo } from '../promotion/PromotionData';
 import { PRIVILEGE, type PrivilegeGiftEntry } from '../promotion/RechargeOfferState';
 import { ShopRequests } from './ShopRequests';
 
@@ -48,7 +49,6 @@ export const GEM_REDRAW_MS = 3000;
 const DAY = 86400;
 const PERMANENT_KIND = 4;
 
-const promo = () => Player.instance().promotion_data;
 const num = (v: unknown): number => Number(v) || 0;
 const now = (): number => cpp.Game.instance().getServerTime();
 

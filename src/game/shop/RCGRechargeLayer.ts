@@ -15,6 +15,7 @@ import { UIItemRenderBase } from '../../ui/framework/base/UIItemRenderBase';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
 import type { ItemCountPair } from '../market/MarketData';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
+import { promotionData } from '../promotion/PromotionData';
 import type { RechargeProductRow } from './ShopData';
 import { ShopRequests } from './ShopRequests';
 
@@ -184,7 +185,7 @@ export class RCGRechargeLayer extends PromotionBaseLayer {
 
     /** Asks the server to check the bought products once promotion 73 has started, once per login. */
     checkPromotion73(): void {
-        const promo = Player.instance().promotion_data;
+        const promo = promotionData();
         const rec = promo.getPromotionDatas(RECHECK_PROMOTION) as { start_time?: number } | null | undefined;
         if (!rec) {
             this.removeDelayEvent(this.checkPromotion73);

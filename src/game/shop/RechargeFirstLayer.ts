@@ -6,7 +6,6 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { sprintf } from '../../core/sprintf';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -17,6 +16,7 @@ import { UIMenItemHeroPiece_NewYear } from '../../ui/framework/cells/UIMenItemHe
 import { UIMenuItemBackPack_NewYear } from '../../ui/framework/cells/UIMenuItemBackPack_NewYear';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { ListUtil } from '../../ui/framework/util/ListUtil';
+import { promotionData as promo } from '../promotion/PromotionData';
 
 /** The hero whose standing figure the pop-up shows. */
 export const FIRST_RECHARGE_HERO = 10205021;
@@ -38,7 +38,6 @@ const TAB_PICTURE = { on: 'firstpay_tab_select_png', off: 'firstpay_tab_normal_p
 /** The action button's state: 1 not bought, 2 a day to claim, 3 nothing to claim now. */
 export type FirstRechargeState = 1 | 2 | 3;
 
-const promo = () => Player.instance().promotion_data;
 const num = (v: unknown): number => Number(v) || 0;
 
 /** The button state of a tier. */

@@ -16,6 +16,7 @@ import { heroData } from '../hero/HeroData';
 import { magicTowerData } from '../magictower/MagicTowerData';
 import type { ItemCountPair } from '../market/MarketData';
 import type { PromotionData } from '../promotion/PromotionData';
+import { promotionData as promotion } from '../promotion/PromotionData';
 import { superStageData } from '../superstage/SuperStageData';
 import { ShopRequests } from './ShopRequests';
 
@@ -126,7 +127,6 @@ export class PayBatch {
 /** What one completed payment of a product kind does; `before` is whether it had been bought before. */
 type PayEffect = (shop: ShopData, row: RechargeProductRow, before: boolean, batch: PayBatch) => void;
 
-const promotion = (): PromotionData => Player.instance().promotion_data;
 const dispatch =
     (name: SignalName): PayEffect =>
     (_shop, _row, _before, batch) =>

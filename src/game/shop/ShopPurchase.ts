@@ -11,6 +11,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import type { ShopGoodsRow, ShopRecord, TimeLimitedGoodsRecord } from '../market/MarketData';
 import { marketData } from '../market/MarketData';
+import { promotionData } from '../promotion/PromotionData';
 import { ShopRequests } from './ShopRequests';
 
 /** The sacrifice promotion, which sells the time-limited goods. */
@@ -74,7 +75,7 @@ export class ShopPurchase {
     /** The purchase request: a time-limited goods while its promotion runs, else `count` of the goods. */
     static buy(record: ShopRecord, count?: number): void {
         if (record.type === SHOP_TYPE.ORDER) {
-            if (!Player.instance().promotion_data.getTimeIsOpen(SACRIFICE_PROMOTION)) {
+            if (!promotionData().getTimeIsOpen(SACRIFICE_PROMOTION)) {
                 TipManager.instance.showTip(ConfigUtil.getLang(PROMOTION_OVER_LANG));
                 return;
             }

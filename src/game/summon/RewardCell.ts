@@ -30,6 +30,7 @@ import { StarHelper } from '../../ui/framework/util/StarHelper';
 import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { ScreenClips } from '../chapter/ScreenClips';
 import { heroData } from '../hero/HeroData';
+import { promotionData } from '../promotion/PromotionData';
 import { SummonData, type SummonResultParams } from './SummonData';
 import {
     againLine,
@@ -399,7 +400,7 @@ export class RewardCell extends UIBase {
         const p = this.result;
         this.closeBoth();
         if (!p.is_jump || !ChannelInfo.get().isPayApiEnable()) return;
-        const promo = Player.instance().promotion_data.paidOffers as unknown as {
+        const promo = promotionData().paidOffers as unknown as {
             isExistStarGiftForStar?: (s: number) => boolean;
         };
         for (const heroType of p.data_list) {

@@ -4,12 +4,12 @@ import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
-import { Player } from '../../data/Player';
 import type { ProtoMessage } from '../../net/ProtoSerialize';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Present } from '../../ui/framework/core/Present';
 import { ScreenState } from '../../ui/framework/core/ScreenState';
 import { UIType } from '../../ui/framework/core/UIType';
+import { promotionData } from '../promotion/PromotionData';
 import { trialData as data, TRIAL_ATOM } from './TrialData';
 import { TrialRequests } from './TrialRequests';
 import { bareRecord, type ItemCountPair, int, type TrialMissionRecord } from './TrialRules';
@@ -70,7 +70,7 @@ export class TrialResponse {
 
     /** GResTrialPass: the fight played with its rewards, the start raised with both; the configuration asked again. */
     static trialPass(msg: Msg<'GResTrialPass'>): void {
-        Player.instance().promotion_data.tierActivities.reqAdventureList();
+        promotionData().tierActivities.reqAdventureList();
         const d = data();
         d.red_state = false;
         const rewards: ItemCountPair[] = msg.items.map((i) => ({

@@ -11,6 +11,7 @@ import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import { promotionData } from '../promotion/PromotionData';
 import { ZhongqiuRequests } from './ZhongqiuRequests';
 
 const LANG = {
@@ -59,7 +60,7 @@ export class PROMShangYueHeroLayer extends UIBase {
         super.onCreatedChild();
         this.resetWidthHeight();
         this.heroes = (this.params as { heroes?: ItemCountPair[] } | null)?.heroes ?? [];
-        const stored = Player.instance().promotion_data.zhongqiu_data.getSelectIndex();
+        const stored = promotionData().zhongqiu_data.getSelectIndex();
         this.current = stored > 0 && stored <= this.heroes.length ? stored - 1 : 0;
         if (this.lbl_title) this.lbl_title.text = ConfigUtil.getLang(LANG.title);
         if (this.lbl_left) this.lbl_left.text = '<';
@@ -78,7 +79,7 @@ export class PROMShangYueHeroLayer extends UIBase {
     }
 
     private stored(): number {
-        return Player.instance().promotion_data.zhongqiu_data.getSelectIndex();
+        return promotionData().zhongqiu_data.getSelectIndex();
     }
 
     updateView(): void {

@@ -4,7 +4,6 @@ import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { sprintf } from '../../core/sprintf';
 import { Tools } from '../../core/Tools';
-import { Player } from '../../data/Player';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -17,6 +16,7 @@ import { FestivalPackShop, packShopParts } from '../promotion/FestivalPackShop';
 import type { PromotionPackInfo } from '../promotion/FestivalPromotions';
 import { FestivalViewRules } from '../promotion/FestivalViewRules';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
+import { promotionData } from '../promotion/PromotionData';
 
 const FOOD = 75;
 const ATOM = 'act_appreciate_moon';
@@ -75,7 +75,7 @@ export class PROMShangYueJiaYaoLayer extends PromotionBaseLayer {
         this.fitHost();
         if (this.lbl_time_title) this.lbl_time_title.text = ConfigUtil.getLang(LANG.caption);
         this.shop = new FestivalPackShop(this, packShopParts(this), PROMShangYueJiaYaoItem, () =>
-            Player.instance().promotion_data.zhongqiu_data.getJiaYaoCfg(),
+            promotionData().zhongqiu_data.getJiaYaoCfg(),
         );
         this.addEvent(EventDefine.ZHONG_QIU.UPDATE_JIA_YAO_BUY, this.refresh);
         this.refresh();
@@ -96,7 +96,7 @@ export class PROMShangYueJiaYaoLayer extends PromotionBaseLayer {
 
     /** The shop's countdown; once the page's key hides or 75 is over it stops and the hub rebuilds. */
     updateTime(): void {
-        const rec = Player.instance().promotion_data.getPromotionDatas(FOOD);
+        const rec = promotionData().getPromotionDatas(FOOD);
         const now = cpp.Game.instance().getServerTime();
         const left = FestivalViewRules.timeLeft(rec, now, false);
         if (left === null || !OpenCondition.getMainCityBtnStatus(ATOM).is_show) {

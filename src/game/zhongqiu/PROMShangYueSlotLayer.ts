@@ -25,6 +25,7 @@ import { TextFieldUtil } from '../../ui/framework/util/TextFieldUtil';
 import { FestivalRewardBox, type RewardBoxStyle } from '../promotion/FestivalRewardBox';
 import { COUNT_BAR_FULL, FestivalViewRules, RING_CELLS } from '../promotion/FestivalViewRules';
 import { PromotionBaseLayer } from '../promotion/PromotionBaseLayer';
+import { promotionData } from '../promotion/PromotionData';
 import type { ShangYueData } from './ShangYueData';
 import { ZhongqiuRequests } from './ZhongqiuRequests';
 
@@ -56,7 +57,7 @@ export const SLOT_BOX_STYLE: RewardBoxStyle = {
 
 type Row = Record<string, any>;
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
-const data = (): ShangYueData => Player.instance().promotion_data.zhongqiu_data;
+const data = (): ShangYueData => promotionData().zhongqiu_data;
 const ringRow = (i: number): Row | undefined => ReadConfig.getTable('promotion074lotteryreward')?.[String(i)];
 const boxRows = (): Row[] =>
     Object.entries(ReadConfig.getTable('promotion074lotterycountreward') ?? {})
@@ -309,7 +310,7 @@ export class PROMShangYueSlotLayer extends PromotionBaseLayer {
 
     /** The countdown of 74; once it has no record or is past its end, it stops and the hub rebuilds. */
     updateTime(): void {
-        const rec = Player.instance().promotion_data.getPromotionDatas(SLOT);
+        const rec = promotionData().getPromotionDatas(SLOT);
         const left = FestivalViewRules.timeLeft(rec, cpp.Game.instance().getServerTime(), false);
         if (left === null) {
             this.removeDelayEvent(this.updateTime);

@@ -13,6 +13,7 @@ import type { Msg } from '../../net/pb/ProtoMessages';
 import { BoxStatus } from '../promotion/FestivalMissions';
 import { type PromotionPackInfo, soldOutLast } from '../promotion/FestivalPromotions';
 import type { PromotionData, RunningPromotion } from '../promotion/PromotionData';
+import { promotionData } from '../promotion/PromotionData';
 
 /** The chosen featured hero as the server sends it; `value` is the chosen index. */
 export interface SelectInfo {
@@ -51,7 +52,7 @@ export class ShangYueData extends AbsBaseData {
     }
 
     private promotion(): PromotionData | null {
-        return (this.parent as PromotionData | undefined) ?? Player.instance().promotion_data ?? null;
+        return (this.parent as PromotionData | undefined) ?? promotionData() ?? null;
     }
 
     /** Tables are read where used. */

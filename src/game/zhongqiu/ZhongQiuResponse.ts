@@ -1,11 +1,11 @@
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
-import { Player } from '../../data/Player';
 import { stored } from '../../data/StoredRecord';
 import type { Msg } from '../../net/pb/ProtoMessages';
+import { promotionData } from '../promotion/PromotionData';
 import type { ShangYueData } from './ShangYueData';
 
-const zhongqiu = (): ShangYueData => Player.instance().promotion_data.zhongqiu_data;
+const zhongqiu = (): ShangYueData => promotionData().zhongqiu_data;
 
 /** Handlers of the mid-autumn lottery (74) and moon-cake shop (75) replies. */
 export class ZhongQiuResponse {
