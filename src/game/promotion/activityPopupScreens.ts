@@ -1,4 +1,3 @@
-
 import { FunctionOpen } from '../../ui/framework/core/FunctionOpen';
 import { LayerType } from '../../ui/framework/core/LayerType';
 import { UIConfigList } from '../../ui/framework/core/UIConfigList';
