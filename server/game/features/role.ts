@@ -2,7 +2,10 @@ import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { rolePower } from './hero';
 
-/** Role creation: a level-1 role (no experience or gems, starting gold and energy, the first head and frame) for an account without one; an account keeps its first role. */
+/**
+ * Role creation: a level-1 role (no experience or gems, starting gold and energy, the first head and frame, then the
+ * fixture's `roleStart` values) for an account without one; an account keeps its first role.
+ */
 function onInit(ctx: FeatureContext, msg: ProtoMessage): void {
     const state = ctx.account();
     if (!state) return;
@@ -26,6 +29,8 @@ function onInit(ctx: FeatureContext, msg: ProtoMessage): void {
         areaId: 1,
         serial: [],
         serialStr: [],
+        // what the account's fixture starts a new role with (a new player's: the guide's level-ups)
+        ...(state.roleStart as Record<string, unknown> | undefined),
     };
     ctx.reply({ rid: state.role.rid });
 }
