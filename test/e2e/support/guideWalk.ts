@@ -16,8 +16,8 @@ import {
     untilSettled,
 } from './flow.ts';
 
-/** The login fixture's account without a role: a new player. */
-export const NEW_ACCOUNT = 10002;
+/** The account the login server gives a browser it has never seen (its first new uid): a new player. */
+export const NEW_ACCOUNT = 20001;
 
 /** The stand-in servers and a browser context whose device is the new player's. */
 export interface NewPlayerStand {
@@ -35,8 +35,8 @@ export function newPlayerStand(): NewPlayerStand {
         s.game = s.stand.game;
         s.url = s.stand.url;
         s.context = await s.stand.browser.newContext({ viewport: { width: 375, height: 667 } });
-        // the debug channel sends the device id as open id: this device is the new player's
-        await s.context.addInitScript(() => localStorage.setItem('deviceUUID', 'newbie'));
+        // the debug channel sends the device id as open id: a device the login server has never seen
+        await s.context.addInitScript(() => localStorage.setItem('deviceUUID', 'first-visit'));
     });
     afterAll(async () => {
         await s.context?.close();
