@@ -338,6 +338,13 @@ describe('fights the server sends', () => {
         EventMgr.removeEventByCaller(EventDefine.UI_CONTROL.PVP_BATTLE_START, kit);
     });
 
+    it("runs the test player's server battle beside a running battle of its type", () => {
+        kit.mgr.startBattleByData(pvp(1));
+        kit.mgr.startBattleByData(pvp(2), 'beside');
+        expect(ofType(BattleType.PVP_DEFENSE).map((b) => b.dataContext.getBattleId())).toEqual([1, 2]);
+        expect(kit.mgr.getWaitingCount(BattleType.PVP_DEFENSE)).toBe(0);
+    });
+
     it('lets a fight of another type run beside, and a series replace its running fight in place', () => {
         kit.mgr.startBattleByData(pvp(1));
         const tower = (battleId: number) => ({

@@ -136,6 +136,8 @@ const START_TABLE = new Map<number, StartEntry>([
 export type FightPolicy =
     /** the running fight ends and its item plays the new report (the next fight of a series) */
     | 'replace'
+    /** the new fight runs beside the running one (the test player's server battle) */
+    | 'beside'
     /** the new fight starts once the running one has stopped */
     | 'wait';
 
@@ -302,7 +304,8 @@ export class BattleManager extends SingleInstance {
         if (!report) return this.refuse(fight, undefined);
         if (fight.battleType !== undefined) report.battleType = fight.battleType;
         const type = report.battleType;
-        if (fight.policy !== 'replace' && this.getBattleItemByType(type)) return this.hold({ fight, report });
+        const waits = fight.policy === undefined || fight.policy === 'wait';
+        if (waits && this.getBattleItemByType(type)) return this.hold({ fight, report });
         return this.startFight(fight, report);
     }
 
@@ -376,7 +379,7 @@ export class BattleManager extends SingleInstance {
     }
 
     /** Plays a stored report message (a replay): its mode's slot with the replay flags. */
-    startBattleByData(message: FightMessage): void {
+    startBattleByData(message: FightMessage, policy: FightPolicy = 'wait'): void {
         const net = message as BattleReportMessage | null;
         if (net?.report && !playableReport(net.report, 'BattleManager')) return;
         const report = net?.report;
@@ -393,7 +396,7 @@ export class BattleManager extends SingleInstance {
             return;
         }
         replay(slot, net.type);
-        this.playFight({ source: 'BattleManager', message, report, slot });
+        this.playFight({ source: 'BattleManager', message, report, slot, policy });
     }
 
     battleStop(battleId: number | string): void {

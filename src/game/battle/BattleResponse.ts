@@ -1,4 +1,4 @@
-import { BattleManager } from '../../battle/BattleManager';
+import { BattleManager, type FightPolicy } from '../../battle/BattleManager';
 import { type BattleReport, playableReport } from '../../battle/BattleReport';
 import { ChapterBattleSlot } from '../../battle/slots/ChapterBattleSlot';
 import { EventDefine } from '../../core/EventDefine';
@@ -41,7 +41,8 @@ export class BattleResponse {
 
     /** GResBattleTest */
     static battleTest(msg: Msg<'GResBattleTest'>): void {
-        BattleResponse.playStored(msg, 'battleTest');
+        // the test player runs the server's test battle beside the battles it already holds
+        BattleResponse.playStored(msg, 'battleTest', 'beside');
     }
 
     /** GResChapterEnd: the mission is passed; its rewards go to the win screen, or to the reward pop-up. */
@@ -195,11 +196,15 @@ export class BattleResponse {
     }
 
     /** A stored battle's reply; one without a report is logged and dropped. */
-    private static playStored(msg: Msg<'GResBattleReport'> | Msg<'GResBattleTest'>, name: string): void {
+    private static playStored(
+        msg: Msg<'GResBattleReport'> | Msg<'GResBattleTest'>,
+        name: string,
+        policy: FightPolicy = 'wait',
+    ): void {
         if (!msg.report) {
             Logger.error('BattleResponse', `${name} 缺少战报`);
             return;
         }
-        BattleManager.instance().startBattleByData(msg);
+        BattleManager.instance().startBattleByData(msg, policy);
     }
 }
