@@ -153,12 +153,10 @@ describe('a page hosting a tower battle', () => {
             'the speed effect',
             () => (hud.speedEffect?.texture ?? null) !== null && hud.speedEffect?._isPlay === true,
         );
+        // read while it plays: on a slow machine the frames the pictures take may outlast the effect
+        expect([hud.speedEffect?.visible, hud.speedEffect?._isPlay]).toEqual([true, true]);
         await pictures(hud);
-        expect([hud.speedEffect?.visible, hud.speedEffect?._isPlay, hud.btn_speed_img.texture?.orig.width]).toEqual([
-            true,
-            true,
-            64,
-        ]);
+        expect(hud.btn_speed_img.texture?.orig.width).toBe(64);
         await save('2-hud-x2');
 
         tap(hud.btn_skip);
