@@ -1,9 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { playwright } from '@vitest/browser-playwright';
-import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import { chromiumArgs, chromiumPath } from './test/support/chromium.ts';
@@ -25,73 +21,6 @@ const DATE_TESTS = [
     'src/game/promotion/RechargeStarState.test.ts',
     'src/game/festivalgift/FestivalGiftLayer.test.ts',
 ];
-/** A feature's Player member: `export const <name>Member = member(...)` in its folder's `*Data.ts`. */
-const MEMBER_EXPORT = /^export const (\w+Member) = member\(/m;
-
-/** The member exports of the feature folders, as [module path, export name]. */
-function memberExports(): Array<[string, string]> {
-    const game = fileURLToPath(new URL('./src/game/', import.meta.url));
-    const found: Array<[string, string]> = [];
-    for (const folder of readdirSync(game, { withFileTypes: true })) {
-        if (!folder.isDirectory()) continue;
-        for (const file of readdirSync(join(game, folder.name)).sort()) {
-            if (!file.endsWith('Data.ts')) continue;
-            const name = MEMBER_EXPORT.exec(readFileSync(join(game, folder.name, file), 'utf8'))?.[1];
-            // imported from test/support/
-            if (name) found.push([`../../src/game/${folder.name}/${file}`, name]);
-        }
-    }
-    return found;
-}
-
-/**
- * The page's feature package installs every feature's Player member before the player is used; in the tests
- * `src/data/Player.ts` brings them along (`test/support/playerMembers.ts`, given the imports of every
- * member found in the feature folders), so a test that reads `Player.instance().xxx_data` of any feature
- * finds it, and one that never loads the player loads none.
- */
-function withPlayerMembers(): Plugin {
-    const members = fileURLToPath(new URL('./test/support/playerMembers.ts', import.meta.url));
-    return {
-        name: 'with-player-members',
-        transform(code, id) {
-            if (id.endsWith('/src/data/Player.ts')) {
-                return { code: `${code}\nimport ${JSON.stringify(members)};\n`, map: null };
-            }
-            if (id.split('?')[0] !== members) return null;
-            const found = memberExports();
-            const imports = found.map(([path, name], i) => `import { ${name} as m${i} } from ${JSON.stringify(path)};`);
-            const install = `deferMembers([${found.map((_, i) => `() => m${i}`).join(', ')}]);`;
-            return { code: `${imports.join('\n')}\n${code}\nimport { deferMembers } from './memberInstall';\n${install}\n`, map: null };
-        },
-    };
-}
-
-/** Modules whose feature parts the feature package installs (`FeatureWiring`), and what installs them. */
-const FEATURE_PARTS: Array<[string, string]> = [
-    [
-        '/src/ui/framework/base/UIBase.ts',
-        "import { installScreenParts } from './installScreenParts';\ninstallScreenParts();",
-    ],
-    ['/src/ui/framework/core/Presenter.ts', "import { ItemTools } from '../common/ItemTools';\nPresenter.items = ItemTools;"],
-];
-
-/**
- * The page's feature package gives screens their red-dot holders and skeleton sets (`installScreenParts`) and
- * the presenter its item pop-ups; in the tests each of those modules installs them as it loads, so a screen or
- * presenter of any test has them.
- */
-function withFeatureParts(): Plugin {
-    return {
-        name: 'with-feature-parts',
-        transform(code, id) {
-            const path = id.split('?')[0]!;
-            const install = FEATURE_PARTS.find(([module]) => path.endsWith(module))?.[1];
-            return install ? { code: `${code}\n${install}\n`, map: null } : null;
-        },
-    };
-}
-
 /**
  * Browser flows side by side: two thirds of the cores. Each flow drives a browser and three servers; on the
  * software renderer its page's batches take two textures, which roughly halved a flow's CPU.
@@ -127,7 +56,6 @@ export default defineConfig({
         sequence: { sequencer: LongFlowsFirst },
         projects: [
             {
-                plugins: [withPlayerMembers(), withFeatureParts()],
                 test: {
                     name: 'unit',
                     environment: 'node',
@@ -148,7 +76,6 @@ export default defineConfig({
                 },
             },
             {
-                plugins: [withPlayerMembers(), withFeatureParts()],
                 test: {
                     name: 'unit-utc',
                     environment: 'node',
@@ -163,7 +90,6 @@ export default defineConfig({
                 },
             },
             {
-                plugins: [withPlayerMembers(), withFeatureParts()],
                 optimizeDeps: {
                     include: [
                         'pixi.js',

@@ -14,9 +14,12 @@ import { PlatformApi, type PlatformReply } from '../../src/platform/login/Platfo
 import { ThirdPlatformManager } from '../../src/platform/ThirdPlatformManager';
 import { ConfirmNetLayer } from '../../src/ui/framework/common/ConfirmNetLayer';
 import { addFeatureRows } from '../../test/support/featureRows';
+import { useAllFeatures } from '../../test/support/features';
 import { LoginServer } from '../login/LoginServer';
 import { LoginSign } from '../login/LoginSign';
 import { GameServer } from './GameServer';
+
+useAllFeatures();
 
 const SERVER_NOW = 1767000000000;
 

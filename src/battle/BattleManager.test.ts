@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAllFeatures } from '../../test/support/features';
 import { BattleType } from '../config/BattleType';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
@@ -11,6 +12,8 @@ import { BattleTestKit } from './BattleTestKit';
 import { BattleAbsState } from './state/BattleAbsState';
 import { BattleStateDef } from './state/BattleStateDef';
 import { StateWaitLog } from './state/StateWaitLog';
+
+useAllFeatures();
 
 const FULL_ORDER = [
     'BATTLE_STATE_INIT',

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAllFeatures } from '../../test/support/features';
 import { wireChannel, wireSender } from '../../test/support/wiring';
 import { ReadConfig } from '../config/ReadConfig';
 import { EventDefine } from '../core/EventDefine';
@@ -13,6 +14,8 @@ import { ItemTools } from '../ui/framework/common/ItemTools';
 import { Player } from './Player';
 import { CLEAN_ORDER, CLEAR_EVENT_ORDER, MEMBER_ORDER, PlayerMembers } from './PlayerMembers';
 import { UserDefault } from './UserDefault';
+
+useAllFeatures();
 
 // The hooks the game wiring sets at start-up.
 wireChannel();

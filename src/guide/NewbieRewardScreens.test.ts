@@ -20,6 +20,9 @@ import type { CreateNickRewardLayer } from './CreateNickRewardLayer';
 import type { FirstItemRewardLayer } from './FirstItemRewardLayer';
 import { GuideManager } from './GuideManager';
 import './guideScreens';
+import { useMembers } from '../../test/support/features';
+
+useMembers('backpack');
 
 const vm = ViewManager.instance;
 const gift = (value: unknown) => ReadConfig.setTable('system', { guide_initial_reward: { value } });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../test/support/features';
 import { ItemData } from '../config/ItemData';
 import { ItemType } from '../config/ItemType';
 import { SHOP_TYPE } from '../config/SHOP_TYPE';
@@ -11,6 +12,8 @@ import { Player } from '../data/Player';
 import { ProtocolID } from '../net/ProtocolID';
 import { ProtoSerialize } from '../net/ProtoSerialize';
 import { SkinGuideManager } from './SkinGuideManager';
+
+useFeatures('backpack', 'hero', 'market');
 
 interface Sent {
     id: number;

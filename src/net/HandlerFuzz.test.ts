@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { addFeatureRows } from '../../test/support/featureRows';
+import { useAllFeatures } from '../../test/support/features';
 import { seededRandom } from '../../test/support/seededRandom';
 import { BattleManager } from '../battle/BattleManager';
 import { FeatureWiring } from '../boot/FeatureWiring';
@@ -14,6 +15,8 @@ import { MessageFrame } from './MessageFrame';
 import { ProtocolID } from './ProtocolID';
 import { ProtoSerialize } from './ProtoSerialize';
 import { ResponseManager } from './ResponseManager';
+
+useAllFeatures();
 
 // Every routed reply and push gets hostile but schema-valid bodies: extreme and negative numbers, int64
 // beyond 2^53, empty and markup texts, empty, long and repeated lists, absent fields. A handler may refuse

@@ -1,5 +1,6 @@
 import { crc32 } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../test/support/features';
 import { wireSender } from '../../test/support/wiring';
 import { ReadConfig } from '../config/ReadConfig';
 import { EventDefine } from '../core/EventDefine';
@@ -22,6 +23,8 @@ import { PlatformRegistry } from './PlatformRegistry';
 import { PlatformType } from './PlatformType';
 import { SocialPlatform } from './SocialPlatform';
 import { ThirdPlatformManager } from './ThirdPlatformManager';
+
+useFeatures('share');
 
 // The hooks the game wiring sets at start-up.
 wireSender();

@@ -4,10 +4,12 @@
 // read before its feature is installed fails with a line naming the module to load. Both give the screen
 // framework the parts the feature package installs (`installFeatureParts`).
 import { beforeAll, inject } from 'vitest';
-import { PlayerMembers } from '../../src/data/PlayerMembers';
+import { type PlayerMember, PlayerMembers } from '../../src/data/PlayerMembers';
 
 /** A feature folder's modules of the feature list: its `*Feature.ts` and the screen lists beside it. */
 const FEATURE_MODULES = import.meta.glob('../../src/game/*/*{Feature,Screens}.ts');
+/** The feature folders' data modules, where their Player members are. */
+const DATA_MODULES = import.meta.glob<Record<string, unknown>>('../../src/game/*/*Data.ts');
 const FOLDER = /\/src\/game\/([^/]+)\//;
 
 /** Names the members the features install, before `Player` loads (the setup files call it first). */
@@ -53,4 +55,23 @@ export function useFeatures(...folders: string[]): void {
 /** Every feature, as the page's feature package brings them, loaded before the file's tests run. */
 export function useAllFeatures(): void {
     beforeAll(loadAllFeatures);
+}
+
+/**
+ * The Player members of the given feature folders (the `<name>Member` exports of their `*Data.ts`) without the
+ * features' screens and rows, for a test that registers screens of its own under the features' ids or checks a
+ * screen that is not there.
+ */
+export function useMembers(...folders: string[]): void {
+    beforeAll(async () => {
+        for (const folder of folders) {
+            const found = Object.entries(DATA_MODULES).filter(([path]) => FOLDER.exec(path)?.[1] === folder);
+            const members = (await Promise.all(found.map(([, load]) => load()))).flatMap((m) =>
+                Object.entries(m).flatMap(([name, value]) => (name.endsWith('Member') ? [value as PlayerMember] : [])),
+            );
+            if (!members.length) throw new Error(`no Player member in src/game/${folder}/`);
+            PlayerMembers.install(...members);
+        }
+        await installFeatureParts();
+    });
 }

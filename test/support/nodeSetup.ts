@@ -1,19 +1,22 @@
 // Node test setup: installs a fake canvas through pixi's adapter so Text, Graphics and meshes work
 // headless, with deterministic text sizes (glyphs x 0.5 x font px), and sends the engine's log lines
-// to the game's logger as the page entry does. Console output a test does not capture fails it.
+// to the game's logger as the page entry does. A Player member read before its feature is loaded
+// fails with a line naming the feature (`features.ts`). Console output a test does not capture fails it.
 
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll } from 'vitest';
 import { Logger } from '../../src/core/Logger';
 import { EngineLog } from '../../src/engine/EngineLog';
 import { ResourceManager } from '../../src/engine/resource/ResourceManager';
 import { expectFeatureMembers } from './features';
 import { captureLog, installConsoleGuard } from './logCapture';
-import { installPendingMembers } from './memberInstall';
 import './nodeCanvas';
+import { recordTestGraph } from './testGraph';
 
 expectFeatureMembers();
 installConsoleGuard();
 EngineLog.setSink(Logger);
+// The modules each test loaded, for scripts/measure/testGraph.ts.
+if (process.env.TEST_GRAPH) recordTestGraph(process.env.TEST_GRAPH, process.cwd());
 
 const realTimeout = globalThis.setTimeout;
 /**
@@ -29,8 +32,3 @@ afterAll(async () => {
     if (log.all.some((l) => /resource/.test(l.text))) log.take(/resource/, 'warn', 'error');
     log.stop();
 });
-
-// The Player members `src/data/Player.ts` brought along (vitest.config.ts) that could not be installed as
-// they loaded.
-beforeAll(installPendingMembers);
-beforeEach(installPendingMembers);

@@ -21,6 +21,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { BattleManager } from '../BattleManager';
 import type { BattleReport, BattleReportMessage } from '../BattleReport';
 import '../battleScreens';
+import { useAllFeatures } from '../../../test/support/features';
 import type { BattleDetailCell } from '../result/BattleDetailCell';
 import type { BattleDetailLayer } from '../result/BattleDetailLayer';
 import type { ChapterEndLayer } from '../result/ChapterEndLayer';
@@ -29,6 +30,8 @@ import { TowerBattleSlot } from '../slots/TowerBattleSlot';
 import type { BattleViewContext } from '../view/BattleViewContext';
 import { BattleHost } from './BattleHost';
 import type { BattleInfoLayer } from './BattleInfoLayer';
+
+useAllFeatures();
 
 const { stage, save } = gallery('battle-host-', 0x101820);
 

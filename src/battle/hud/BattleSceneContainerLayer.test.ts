@@ -1,5 +1,6 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { useAllFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { BattleType } from '../../config/BattleType';
 import { Tools } from '../../core/Tools';
@@ -8,6 +9,8 @@ import { Display } from '../../engine/display/Display';
 import { TowerBattleSlot } from '../slots/TowerBattleSlot';
 import type { BattleViewContext } from '../view/BattleViewContext';
 import { HudTestKit } from './HudTestKit';
+
+useAllFeatures();
 
 let kit: HudTestKit;
 

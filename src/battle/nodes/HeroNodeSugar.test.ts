@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useAllFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { Logger } from '../../core/Logger';
 import type { HeroNodeInitData } from '../IBattleView';
@@ -9,6 +10,8 @@ import { type HeroSpineConfig, SugarSpineList } from '../scripts/SugarSpineList'
 import { BattleHeroInfoNodeSugar } from '../widgets/BattleHeroInfoNodeSugar';
 import { HeroNodeSugar } from './HeroNodeSugar';
 import { NodeTestHost } from './NodeTestHost';
+
+useAllFeatures();
 
 const SUGAR = SAMPLE_HEROES[1301]!;
 const TRAIN = SAMPLE_HEROES[1401]!;

@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { useMembers } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
@@ -15,6 +16,8 @@ import type { BattleViewContext } from '../view/BattleViewContext';
 import { BattleViewTestKit } from '../view/BattleViewTestKit';
 import { ActionBitmapLabelSprite } from './ActionBitmapLabelSprite';
 import { type BattleViewActionHelper, signedAngle, tipColor } from './BattleViewActionHelper';
+
+useMembers('chapter');
 
 const { Player, Enemy } = BattleDefine.TeamType;
 const { Hit, Miss, Crit, Parry } = BattleDefine.HitType;

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { useAllFeatures } from '../../../test/support/features';
 import { ChannelInfo } from '../../core/ChannelInfo';
 import { UIType } from '../../ui/framework/core/UIType';
 import type { BattleLog, HeroLog, TeamLog } from '../BattleReport';
@@ -6,6 +7,8 @@ import { BattleTestKit } from '../BattleTestKit';
 import { HudTestKit } from '../hud/HudTestKit';
 import { BattleDetailCell } from './BattleDetailCell';
 import { BattleDetailLayer } from './BattleDetailLayer';
+
+useAllFeatures();
 
 let kit: HudTestKit;
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Container, DisplayObject } from 'pixi.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { useMembers } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { BattleType } from '../../config/BattleType';
 import { SPLIT_CHAR } from '../../config/GlobalConst';
@@ -30,6 +31,8 @@ import { ChapterEndLoseCell } from './ChapterEndLoseCell';
 import type { ChapterEndParams } from './ChapterEndParams';
 import { ChapterEndTowerLoseCell } from './ChapterEndTowerLoseCell';
 import { ChapterEndTowerWinCell } from './ChapterEndTowerWinCell';
+
+useMembers('backpack', 'battle', 'chapter', 'fetter', 'hero');
 
 const CONFIG = new URL('../../../resource/config/', import.meta.url).href;
 let kit: HudTestKit;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAllFeatures } from '../../../test/support/features';
 import { BattleType } from '../../config/BattleType';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -8,6 +9,8 @@ import { BattleManager } from '../BattleManager';
 import { BattleTestKit } from '../BattleTestKit';
 import { BattleStateRoundEnd } from '../state/BattleStateRoundEnd';
 import { HangBattleSlot } from './HangBattleSlot';
+
+useAllFeatures();
 
 let kit: BattleTestKit;
 let requests: Array<{ chapterIdx: number; firstPos: number }>;

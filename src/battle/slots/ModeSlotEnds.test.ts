@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
@@ -24,6 +25,8 @@ import { OTHER, ROLE, SlotTestKit } from './SlotTestKit';
 import { SuperStageBattleSlot } from './SuperStageBattleSlot';
 import { TowerBattleSlot } from './TowerBattleSlot';
 import { TrialSlot } from './TrialSlot';
+
+useFeatures('dungeon', 'magictower', 'superstage');
 
 let kit: SlotTestKit;
 

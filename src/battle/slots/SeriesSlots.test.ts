@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useMembers } from '../../../test/support/features';
 import { BattleType } from '../../config/BattleType';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { EventDefine } from '../../core/EventDefine';
@@ -16,6 +17,8 @@ import { GuildBattleSlot } from './GuildBattleSlot';
 import { SlotTestKit, StandInHud } from './SlotTestKit';
 import { TEAM_ARENA_BROKEN_LANG, TeamArenaBattleSlot } from './TeamArenaBattleSlot';
 import { TrialSlot } from './TrialSlot';
+
+useMembers('battle', 'dreamland', 'fetter', 'godrelic', 'hero', 'teamarena');
 
 let kit: SlotTestKit;
 const player = Player.instance();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAllFeatures } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Logger } from '../../core/Logger';
 import type { AttackInfo, BattleAttack, BattleRound } from '../BattleReport';
@@ -7,6 +8,8 @@ import type { HeadlessBattleNode } from '../HeadlessBattleNode';
 import { BattleStateDef } from './BattleStateDef';
 import { BattleStateHeroAttack } from './BattleStateHeroAttack';
 import { StateWaitLog } from './StateWaitLog';
+
+useAllFeatures();
 
 let kit: BattleTestKit;
 let waits: Array<[number, number]>;

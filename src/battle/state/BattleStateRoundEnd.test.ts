@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAllFeatures } from '../../../test/support/features';
 import { BattleType } from '../../config/BattleType';
 import { BattleSlot } from '../BattleSlot';
 import { BattleTestKit } from '../BattleTestKit';
@@ -6,6 +7,8 @@ import type { HeadlessBattleNode } from '../HeadlessBattleNode';
 import { BattleStateDef } from './BattleStateDef';
 import { BattleStateRoundEnd } from './BattleStateRoundEnd';
 import { StateWaitLog } from './StateWaitLog';
+
+useAllFeatures();
 
 let kit: BattleTestKit;
 let waits: number[];

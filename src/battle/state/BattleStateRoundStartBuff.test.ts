@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAllFeatures } from '../../../test/support/features';
 import { Player } from '../../data/Player';
 import type { BattleRound, BuffInfo } from '../BattleReport';
 import { BattleTestKit } from '../BattleTestKit';
 import type { HeadlessBattleNode } from '../HeadlessBattleNode';
 import { BattleStateDef } from './BattleStateDef';
 import { StateWaitLog } from './StateWaitLog';
+
+useAllFeatures();
 
 let kit: BattleTestKit;
 let waits: number[];

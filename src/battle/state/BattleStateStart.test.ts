@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useMembers } from '../../../test/support/features';
 import { BattleType } from '../../config/BattleType';
 import { Player } from '../../data/Player';
 import { BattleTestKit } from '../BattleTestKit';
@@ -6,8 +7,14 @@ import type { HeadlessBattleNode } from '../HeadlessBattleNode';
 import { SpineEventCache } from '../scripts/SpineEventCache';
 import { SugarSpineList } from '../scripts/SugarSpineList';
 
+useMembers('backpack', 'border', 'hero');
+
 let kit: BattleTestKit;
 const features = Player.instance() as unknown as Record<string, unknown>;
+let heroData: unknown;
+beforeAll(() => {
+    heroData = features.hero_data;
+});
 
 beforeEach(() => {
     vi.useFakeTimers();
@@ -17,7 +24,7 @@ beforeEach(() => {
 afterEach(() => {
     kit.dispose();
     SugarSpineList.clear();
-    delete features.hero_data;
+    features.hero_data = heroData;
     vi.restoreAllMocks();
     vi.useRealTimers();
 });

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAllFeatures } from '../../../test/support/features';
 import type { BattleDataContext } from '../BattleDataContext';
 import { BattleSlot } from '../BattleSlot';
 import { BattleTestKit } from '../BattleTestKit';
 import type { IBattleView } from '../IBattleView';
 import { BattleAbsState } from './BattleAbsState';
 import { BattleStateWaitEnd } from './BattleStateWaitEnd';
+
+useAllFeatures();
 
 let kit: BattleTestKit;
 

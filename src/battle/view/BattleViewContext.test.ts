@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { useAllFeatures } from '../../../test/support/features';
 import { FeatureWiring } from '../../boot/FeatureWiring';
 import { BattleType } from '../../config/BattleType';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -26,6 +27,8 @@ import { BattleViewGeometry } from './BattleViewGeometry';
 import { BattleViewTestKit } from './BattleViewTestKit';
 import { BuffFactory } from './BuffFactory';
 import { TweenLibManager } from './TweenLibManager';
+
+useAllFeatures();
 
 const { Player, Enemy } = BattleDefine.TeamType;
 

@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { useAllFeatures } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { BattleType } from '../../config/BattleType';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -13,6 +14,8 @@ import type { HeroNode } from '../nodes/HeroNode';
 import type { BattleViewContext } from './BattleViewContext';
 import { BattleViewEffectHelper } from './BattleViewEffectHelper';
 import { BattleViewTestKit } from './BattleViewTestKit';
+
+useAllFeatures();
 
 const { NIL, THUNDER, RAIN } = BattleDefine.WEATHER_TYPE;
 const { Player: PLAYER } = BattleDefine.TeamType;

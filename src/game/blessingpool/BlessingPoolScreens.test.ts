@@ -16,12 +16,10 @@ import { BlessingPoolLayer, randomInt, WISH_WAIT_MS, wrapAngle } from './Blessin
 import { BlessingPoolResponse, type LuckRewardParams } from './BlessingPoolResponse';
 import { type LuckRewardLayer, rewardScrollerWidth } from './LuckRewardLayer';
 import './blessingPoolScreens';
-import { useAllFeatures, useFeatures } from '../../../test/support/features';
+import { useMembers } from '../../../test/support/features';
 import { Presenter } from '../../ui/framework/core/Presenter';
 
-useFeatures('blessingpool');
-
-useAllFeatures();
+useMembers('backpack', 'blessingpool', 'dragon', 'promotion');
 
 // Models raise what they show; the presenter shows it, installed as the game wiring installs it.
 beforeAll(() => Presenter.install());

@@ -19,8 +19,11 @@ import type { BattleEndLayer } from './BattleEndLayer';
 import type { ChapterExtraRawardCell } from './ChapterExtraRawardCell';
 import type { ChapterRewardPanel } from './ChapterRewardPanel';
 import './chapterScreens';
+import { useAllFeatures } from '../../../test/support/features';
 import type { PassChapterTipsLayer } from './PassChapterTipsLayer';
 import type { QuickBattleLayer } from './QuickBattleLayer';
+
+useAllFeatures();
 
 const { stage, save } = gallery('chapter-');
 const vm = ViewManager.instance;

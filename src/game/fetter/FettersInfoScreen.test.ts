@@ -13,13 +13,11 @@ import { UIConfigList } from '../../ui/framework/core/UIConfigList';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import './fetterScreens';
-import { useAllFeatures, useFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 import type { FettersInfoLayer } from './FettersInfoLayer';
 import type { FettersInfoLevelCell } from './FettersInfoLevelCell';
 
-useFeatures('fetter');
-
-useAllFeatures();
+useFeatures('fetter', 'hero');
 
 const TABLES = ['goddessunlock', 'goddesslevel', 'goddessbreak', 'goddessskill', 'goddessmakesoul', 'goddesspassive'];
 const figures = () => [...SpineModel.spineInstanceCntMap.values()].reduce((n, c) => n + c, 0);

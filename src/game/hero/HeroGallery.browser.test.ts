@@ -22,6 +22,9 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { HeroAbilityData } from './HeroAbilityData';
 import { HeroSkillOpenInfoLayer } from './HeroSkillOpenInfoLayer';
 import './heroScreens';
+import { useAllFeatures } from '../../../test/support/features';
+
+useAllFeatures();
 
 const OUT = 'test/e2e/out';
 const renderer = new Renderer({ width: 640, height: 1136, backgroundColor: 0x1c2a3a, preserveDrawingBuffer: true });

@@ -28,11 +28,9 @@ import { HeroResponse } from './HeroResponse';
 import { TAB_ID } from './HeroViewRules';
 import './heroScreens';
 import '../hero_growth/heroGrowthScreens';
-import { useAllFeatures, useFeatures } from '../../../test/support/features';
+import { useFeatures } from '../../../test/support/features';
 
-useFeatures('backpack', 'hero');
-
-useAllFeatures();
+useFeatures('backpack', 'battle', 'hero');
 
 let kit: ChapterTestKit;
 let log: ReturnType<typeof captureLog>;

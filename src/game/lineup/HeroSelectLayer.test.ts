@@ -24,7 +24,7 @@ import { RETRY_MS, STEP_MS } from './LineUpView';
 import './lineupScreens';
 import { useFeatures } from '../../../test/support/features';
 
-useFeatures('battle', 'chapter', 'dragon', 'hero', 'lineup');
+useFeatures('battle', 'chapter', 'dragon', 'fetter', 'hero', 'lineup');
 
 const REPO = new URL('../../../', import.meta.url);
 const sent: string[] = [];

@@ -16,7 +16,7 @@ import type { Lineup } from './LineupData';
 import './lineupScreens';
 import { useFeatures } from '../../../test/support/features';
 
-useFeatures('battle', 'fetter', 'hero', 'lineup');
+useFeatures('battle', 'dragon', 'fetter', 'hero', 'lineup');
 
 const ARMS = BattleType.EXOTIC_ADVENTURE_ARMS;
 const POWER = BattleType.EXOTIC_ADVENTURE_POWER;

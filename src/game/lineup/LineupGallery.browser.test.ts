@@ -19,6 +19,9 @@ import type { HaloLayer } from './HaloLayer';
 import type { HeroMatrixLayer } from './HeroMatrixLayer';
 import type { HeroSelectLayerOld } from './HeroSelectLayerOld';
 import './lineupScreens';
+import { useAllFeatures } from '../../../test/support/features';
+
+useAllFeatures();
 
 const { stage, save } = gallery('lineup-gallery-');
 const vm = ViewManager.instance;

@@ -17,7 +17,7 @@ import type { HeroSelectLayerOld } from './HeroSelectLayerOld';
 import './lineupScreens';
 import { useFeatures } from '../../../test/support/features';
 
-useFeatures('battle', 'fetter', 'hero', 'lineup');
+useFeatures('battle', 'dragon', 'fetter', 'hero', 'lineup');
 
 const SKINS = [
     'lineup/HeroMatrixLayerSkin',

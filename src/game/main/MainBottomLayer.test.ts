@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFeatures } from '../../../test/support/features';
+import { useMembers } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
@@ -23,7 +23,7 @@ import type { MainBottomLayer } from './MainBottomLayer';
 import type { MainCityLayerNew } from './MainCityLayerNew';
 import { MainTestKit } from './MainTestKit';
 
-useFeatures('chapter', 'fetter', 'hero', 'summon');
+useMembers('chapter', 'dreamland', 'fetter', 'hero', 'summon');
 
 const vm = ViewManager.instance;
 let kit: MainTestKit;

@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAllFeatures, useFeatures } from '../../../test/support/features';
+import { useMembers } from '../../../test/support/features';
 import { captureLog } from '../../../test/support/logCapture';
 import { ReadConfig } from '../../config/ReadConfig';
 import { cpp } from '../../core/cpp/Game';
@@ -20,9 +20,7 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { MainCityLayerNew } from './MainCityLayerNew';
 import { MainTestKit } from './MainTestKit';
 
-useFeatures('chapter', 'dreamland', 'hero', 'summon');
-
-useAllFeatures();
+useMembers('chapter', 'dreamland', 'hero', 'share', 'summon');
 
 const vm = ViewManager.instance;
 let kit: MainTestKit;

@@ -22,7 +22,20 @@ import { ShopResponse } from '../shop/ShopResponse';
 import type { ShopRecord } from './MarketData';
 import { ShopRows } from './ShopRows';
 
-useFeatures('clan', 'market', 'promotion', 'rank');
+useFeatures(
+    'achievement',
+    'clan',
+    'dreamland',
+    'hero',
+    'magictower',
+    'market',
+    'promotion',
+    'rank',
+    'sevendaytarget',
+    'superstage',
+    'trial',
+    'underworldpagoda',
+);
 
 // Models raise what they show; the presenter shows it, installed as the game wiring installs it.
 beforeAll(() => Presenter.install());

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterTestKit } from '../../../test/support/ChapterTestKit';
-import { useAllFeatures, useFeatures } from '../../../test/support/features';
+import { useMembers } from '../../../test/support/features';
 import { wireSender } from '../../../test/support/wiring';
 import { ConfigStore } from '../../config/ConfigStore';
 import { ReadConfig } from '../../config/ReadConfig';
@@ -14,9 +14,7 @@ import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { PromotionBaseLayer, PromotionCountdown } from './PromotionBaseLayer';
 
-useFeatures('promotion');
-
-useAllFeatures();
+useMembers('promotion');
 
 const NOW = 1_800_000_000;
 

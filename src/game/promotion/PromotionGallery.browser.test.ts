@@ -23,6 +23,9 @@ import { ViewManager } from '../../ui/framework/core/ViewManager.ts';
 import { PROMEveryDayLoginLayer } from './PROMEveryDayLoginLayer.ts';
 import type { PromotionLayer } from './PromotionLayer.ts';
 import './promotionScreens.ts';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('promotion');
 
 const OUT = '../../../test/e2e/out';
 const SKINS = [

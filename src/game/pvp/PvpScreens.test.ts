@@ -35,7 +35,7 @@ import { PvpRewardCell, type PvpRewardLayer } from './PvpRewardLayer';
 import './pvpScreens';
 import { useFeatures } from '../../../test/support/features';
 
-useFeatures('backpack', 'hero', 'lineup', 'onlinereward', 'promotion', 'pvp');
+useFeatures('backpack', 'fetter', 'hero', 'lineup', 'onlinereward', 'promotion', 'pvp');
 
 const SKINS = [
     'pvp/PvpLayerSkin',

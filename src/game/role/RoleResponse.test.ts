@@ -30,7 +30,19 @@ import { PlaneWarCtr } from '../planewar/PlaneWarCtr';
 import { Native } from './Native';
 import { RoleResponse } from './RoleResponse';
 
-useFeatures('clan', 'hero', 'market', 'promotion', 'rank', 'share');
+useFeatures(
+    'clan',
+    'dreamland',
+    'hero',
+    'magictower',
+    'market',
+    'promotion',
+    'rank',
+    'share',
+    'superstage',
+    'trial',
+    'underworldpagoda',
+);
 
 // Models raise what they show; the presenter shows it, installed as the game wiring installs it.
 beforeAll(() => Presenter.install());

@@ -21,7 +21,7 @@ import { SETTING_TYPE } from './SettingType';
 import './settingScreens';
 import { useFeatures } from '../../../test/support/features';
 
-useFeatures('backpack', 'border', 'hero');
+useFeatures('backpack', 'border', 'hero', 'title');
 
 const NOW = 1_800_000_000;
 const REPO = new URL('../../../', import.meta.url);

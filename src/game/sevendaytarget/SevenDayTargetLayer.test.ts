@@ -18,7 +18,7 @@ import { SevenDayTargetResponse } from './SevenDayTargetResponse';
 import './sevenDayTargetScreens';
 import { useFeatures } from '../../../test/support/features';
 
-useFeatures('promotion', 'sevendaytarget');
+useFeatures('backpack', 'promotion', 'sevendaytarget');
 
 const ART = /resource (load )?failed|图片加载失败|配置不存在|effect 没有配置|UI配置错误/;
 const SKINS = [

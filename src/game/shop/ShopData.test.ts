@@ -27,7 +27,7 @@ import { PromotionFamily } from '../promotion/PromotionFamily';
 import { ShopData } from './ShopData';
 import { ShopResponse } from './ShopResponse';
 
-useFeatures('backpack', 'hero', 'magictower', 'promotion', 'shop');
+useFeatures('backpack', 'hero', 'magictower', 'promotion', 'shop', 'summon');
 
 // Models raise what they show; the presenter shows it, installed as the game wiring installs it.
 beforeAll(() => Presenter.install());

@@ -21,7 +21,7 @@ import './superStageScreens';
 import { useFeatures } from '../../../test/support/features';
 import { stageScreens } from './SuperStageTestKit';
 
-useFeatures('hero', 'superstage');
+useFeatures('fetter', 'hero', 'superstage');
 
 const SKINS = [
     'superstage/SuperStageTopLayerSkin',

@@ -19,7 +19,7 @@ import { type ProtoMessage, ProtoSerialize } from '../../net/ProtoSerialize';
 import { ResponseManager } from '../../net/ResponseManager';
 import { teamArenaRows } from './TeamArenaHandlers';
 
-useFeatures('battle', 'hero', 'teamarena');
+useFeatures('battle', 'fetter', 'hero', 'teamarena');
 
 const ids = ProtocolID as unknown as Record<string, number>;
 const data = () => Player.instance().team_arena_data;

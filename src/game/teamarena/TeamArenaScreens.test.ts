@@ -32,7 +32,7 @@ import {
 import './teamArenaScreens';
 import { useFeatures } from '../../../test/support/features';
 
-useFeatures('backpack', 'battle', 'hero', 'teamarena');
+useFeatures('backpack', 'battle', 'fetter', 'hero', 'teamarena');
 
 const SKINS = [
     'teamarena/TeamArenaLayerSkin',

@@ -19,7 +19,7 @@ import type { UnderworldCostItem } from './UnderworldPagodaWidgets';
 import './underworldPagodaScreens';
 import { useFeatures } from '../../../test/support/features';
 
-useFeatures('backpack', 'underworldpagoda');
+useFeatures('backpack', 'hero', 'underworldpagoda');
 
 const SKINS = [
     'underworldpagoda/UnderworldPagodaLayer',

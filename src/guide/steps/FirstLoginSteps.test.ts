@@ -1,6 +1,7 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import openConditions from '../../../resource/config/opencondition.json';
+import { useFeatures } from '../../../test/support/features';
 import { BattleManager } from '../../battle/BattleManager';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
@@ -25,6 +26,8 @@ import { setidleteam1, setidleteam2, setidleteam3, setidleteam4 } from './lineup
 import { rename } from './rename';
 import * as rewards from './rewards';
 import * as summons from './summon';
+
+useFeatures('hero');
 
 const gm = () => GuideManager.instance();
 const { advance } = GuideTestKit;

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useMembers } from '../../../test/support/features';
 import { ItemData } from '../../config/ItemData';
 import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
@@ -22,6 +23,8 @@ import type { ChangeNickLayer } from './ChangeNickLayer';
 import { NameRule } from './NameRule';
 import type { RenameLayer } from './RenameLayer';
 import { RoleUpgradeLayer } from './RoleUpgradeLayer';
+
+useMembers('backpack');
 
 const p = Player.instance();
 const vm = ViewManager.instance;

@@ -19,6 +19,9 @@ import { type GMEntry, GMLayer } from './GMLayer';
 import { GMSteps, godArmIds, payConfigFor } from './GMSteps';
 import type { UIFlotMenu } from './UIFlotMenu';
 import './gmTools';
+import { useFeatures } from '../../../test/support/features';
+
+useFeatures('clan', 'tower');
 
 wireChannel();
 

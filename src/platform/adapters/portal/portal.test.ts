@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFeatures } from '../../../../test/support/features';
 import { waitForState } from '../../../../test/support/stateWait';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { EventMgr } from '../../../core/EventMgr';
@@ -15,6 +16,8 @@ import { ThirdPlatformLumbrel } from './ThirdPlatformLumbrel';
 import { ThirdPlatformWeb } from './ThirdPlatformWeb';
 import { ThirdPlatformWebOrvik } from './ThirdPlatformWebOrvik';
 import { ThirdPlatformWebPellin } from './ThirdPlatformWebPellin';
+
+useFeatures('chapter');
 
 const stage = { stageWidth: 640, stageHeight: 1136 };
 let globals: Record<string, unknown>;

@@ -1,5 +1,6 @@
 import { Container, Texture } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFeatureParts } from '../../../../test/support/features';
 import { captureLog } from '../../../../test/support/logCapture';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { EventMgr } from '../../../core/EventMgr';
@@ -32,6 +33,9 @@ import { ScreenTestKit } from './ScreenTestKit';
 import { TestScreen } from './TestScreen';
 import { UIBase } from './UIBase';
 import { UIWidget } from './UIWidget';
+
+// Screens get the parts the feature package installs.
+beforeAll(installFeatureParts);
 
 const BUS = 'TEST.REFRESH';
 

@@ -1,5 +1,6 @@
 import { Container, Texture } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFeatureParts } from '../../../../test/support/features';
 import { wireChannel } from '../../../../test/support/wiring';
 import { EventMgr } from '../../../core/EventMgr';
 import { Logger } from '../../../core/Logger';
@@ -17,6 +18,9 @@ import { ScreenTestKit } from './ScreenTestKit';
 import { TestScreen } from './TestScreen';
 import type { UIBase } from './UIBase';
 import { UIItemRenderBase } from './UIItemRenderBase';
+
+// Screens get the parts the feature package installs.
+beforeAll(installFeatureParts);
 
 // The hooks the game wiring sets at start-up.
 wireChannel();

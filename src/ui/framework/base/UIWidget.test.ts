@@ -1,5 +1,6 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFeatureParts } from '../../../../test/support/features';
 import { EventMgr } from '../../../core/EventMgr';
 import { FrameLoop } from '../../../engine/time/FrameLoop';
 import type { Rect } from '../../../engine/ui/components/Rect';
@@ -13,6 +14,9 @@ import { ScreenTestKit } from './ScreenTestKit';
 import { TestScreen } from './TestScreen';
 import type { UIBase } from './UIBase';
 import { UIWidget } from './UIWidget';
+
+// Screens get the parts the feature package installs.
+beforeAll(installFeatureParts);
 
 const BUS = 'TEST.WIDGET';
 

@@ -5,6 +5,7 @@ import { showRenderer } from '../../../../test/support/galleryKit';
 import { captureLog } from '../../../../test/support/logCapture';
 import { stateWaitMs } from '../../../../test/support/stateWait';
 import '../../../engine/ui/index';
+import { useFeatures } from '../../../../test/support/features';
 import { SugarSpineList } from '../../../battle/scripts/SugarSpineList';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { ResourceManager } from '../../../engine/resource/ResourceManager';
@@ -24,6 +25,8 @@ import { UIMenuItemHeroList } from './UIMenuItemHeroList';
 import { UIMenuItemHeroPiece } from './UIMenuItemHeroPiece';
 import { UIMenuItemHeroSkin } from './UIMenuItemHeroSkin';
 import { UIMenuItemImage } from './UIMenuItemImage';
+
+useFeatures('backpack', 'chapter', 'hero');
 
 const OUT = '../../../../test/e2e/out';
 const renderer = showRenderer(0x1b2430);

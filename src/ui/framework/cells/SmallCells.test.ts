@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadFeatures } from '../../../../test/support/features';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { Player } from '../../../data/Player';
 import { SkinParser } from '../../../engine/ui/skin/SkinParser';
@@ -12,6 +13,9 @@ import { MenuItemLabel } from './MenuItemLabel';
 import { UIElemCell } from './UIElemCell';
 import { UIMenuItemSkill } from './UIMenuItemSkill';
 import { UIMenuItemTab } from './UIMenuItemTab';
+
+// The avatar cells' cases read the frames' member as they are collected.
+await loadFeatures('backpack', 'border', 'hero');
 
 let screen: TestScreen;
 beforeAll(async () => {

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { installFeatureParts, useFeatures } from '../../../../test/support/features';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { SkinParser } from '../../../engine/ui/skin/SkinParser';
 import { ScreenTestKit } from '../base/ScreenTestKit';
@@ -8,6 +9,11 @@ import { UIMenuItemAll } from './UIMenuItemAll';
 import { UIMenuItemBackpack } from './UIMenuItemBackpack';
 import { UIMenuItemHero } from './UIMenuItemHero';
 import { UIMenuItemHeroPiece } from './UIMenuItemHeroPiece';
+
+useFeatures('backpack');
+
+// Screens get the parts the feature package installs.
+beforeAll(installFeatureParts);
 
 beforeAll(async () => {
     ScreenTestKit.installFileAdapter();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useMembers } from '../../../../test/support/features';
 import { ItemData } from '../../../config/ItemData';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { Logger } from '../../../core/Logger';
@@ -9,6 +10,8 @@ import { UIType } from '../core/UIType';
 import { ViewManager } from '../core/ViewManager';
 import { ItemTools } from './ItemTools';
 import { TipManager } from './TipManager';
+
+useMembers('backpack', 'market', 'promotion', 'share');
 
 const ITEMS = {
     1: { mode: ItemData.IT_EQUIP, name: 1, icon: 'eq' },

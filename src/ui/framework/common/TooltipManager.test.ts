@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useMembers } from '../../../../test/support/features';
 import { ItemData } from '../../../config/ItemData';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { Logger } from '../../../core/Logger';
@@ -13,6 +14,8 @@ import { ItemTools } from './ItemTools';
 import { PopupTestKit } from './PopupTestKit';
 import type { TooltipItem } from './TooltipItem';
 import { TooltipManager } from './TooltipManager';
+
+useMembers('backpack');
 
 const ITEMS = {
     900002: { mode: ItemData.IT_PROP, name: 11, content: 12, icon: 'gem' },

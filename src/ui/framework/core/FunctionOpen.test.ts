@@ -9,10 +9,13 @@ import { Player } from '../../../data/Player';
 import { TipManager } from '../common/TipManager';
 import { FunctionOpen } from './FunctionOpen';
 import './funcopen';
+import { useAllFeatures } from '../../../../test/support/features';
 import { LayerType } from './LayerType';
 import { OpenCondition } from './OpenCondition';
 import { UIConfigList } from './UIConfigList';
 import { ViewManager } from './ViewManager';
+
+useAllFeatures();
 
 let tips: string[] = [];
 const rule = (atom: string, fields: Record<string, unknown>) => ({ atom, open: 1, ...fields });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useMembers } from '../../../../test/support/features';
 import { captureLog } from '../../../../test/support/logCapture';
 import { wireChannel } from '../../../../test/support/wiring';
 import { ReadConfig } from '../../../config/ReadConfig';
@@ -16,6 +17,8 @@ import { OpenCondition } from './OpenCondition';
 import { UIConfigList } from './UIConfigList';
 import { UIType } from './UIType';
 import { ViewManager } from './ViewManager';
+
+useMembers('clan', 'fetter', 'market', 'share');
 
 // The hooks the game wiring sets at start-up.
 wireChannel();

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { installFeatureParts } from '../../../../test/support/features';
 import { captureLog } from '../../../../test/support/logCapture';
 import type { UIBase } from '../base/UIBase';
 import { ItemTools } from '../common/ItemTools';
@@ -9,6 +10,9 @@ import { Presenter } from './Presenter';
 import { ScreenState } from './ScreenState';
 import { UIType } from './UIType';
 import { ViewManager } from './ViewManager';
+
+// Screens get the parts the feature package installs.
+beforeAll(installFeatureParts);
 
 const vm = ViewManager.instance;
 const heroDone = (): void => {};
