@@ -63,8 +63,8 @@ for (const [folder, { tests, others }] of [...byFolder].sort(([a], [b]) => (a < 
             .filter((r) => folderOf(r.file) === folder)
             .flatMap((r) => (r as Row & { otherFolders?: string[] }).otherFolders ?? []),
     );
-    console.log(
-        `${folder}: ${tests} tests, ${others.size} load other features${names.size ? ` (${[...names].sort().join(', ')})` : ''}`,
-    );
+    const most = Math.max(0, ...others.values());
+    const list = names.size ? `, at most ${most} a test (${[...names].sort().join(', ')})` : '';
+    console.log(`${folder}: ${tests} tests, ${others.size} load other features${list}`);
 }
 if (byFolder.size) console.log(`together: ${loading} of ${total} tests load other features`);

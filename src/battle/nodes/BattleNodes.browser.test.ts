@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { showRenderer } from '../../../test/support/galleryKit';
 import { stateWaitMs } from '../../../test/support/stateWait';
 import '../../engine/ui/index';
-import { useAllFeatures } from '../../../test/support/features';
+import { useMembers } from '../../../test/support/features';
 import { ReadConfig } from '../../config/ReadConfig';
 import { Tools } from '../../core/Tools';
 import { ResourceManager } from '../../engine/resource/ResourceManager';
@@ -25,7 +25,7 @@ import { DragonNode } from './DragonNode';
 import { GoddessNode } from './GoddessNode';
 import { FROZEN_BUFF_TYPE, HeroNode, PETRIFY_BUFF_TYPE } from './HeroNode';
 
-useAllFeatures();
+useMembers('chapter', 'fetter', 'hero');
 
 const OUT = '../../../test/e2e/out';
 const renderer = showRenderer(0x405060);

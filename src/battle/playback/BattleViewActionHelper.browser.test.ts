@@ -23,10 +23,10 @@ import type { HeroNode } from '../nodes/HeroNode';
 import { BattleStateHeroAttack } from '../state/BattleStateHeroAttack';
 import type { BattleViewContext } from '../view/BattleViewContext';
 import '../battleScreens';
-import { useAllFeatures } from '../../../test/support/features';
+import { useMembers } from '../../../test/support/features';
 import { ActionBitmapLabelSprite } from './ActionBitmapLabelSprite';
 
-useAllFeatures();
+useMembers('chapter', 'hero');
 
 const { Player, Enemy } = BattleDefine.TeamType;
 const renderer = showRenderer(0x101820);

@@ -17,7 +17,7 @@ import { BattleViewTestKit } from '../view/BattleViewTestKit';
 import { ActionBitmapLabelSprite } from './ActionBitmapLabelSprite';
 import { type BattleViewActionHelper, signedAngle, tipColor } from './BattleViewActionHelper';
 
-useMembers('chapter');
+useMembers('chapter', 'hero');
 
 const { Player, Enemy } = BattleDefine.TeamType;
 const { Hit, Miss, Crit, Parry } = BattleDefine.HitType;

@@ -29,10 +29,10 @@ import { HeroNodeSugar } from '../nodes/HeroNodeSugar';
 import { ActionBitmapLabelSprite } from '../playback/ActionBitmapLabelSprite';
 import type { BattleViewContext } from '../view/BattleViewContext';
 import '../battleScreens';
-import { useAllFeatures } from '../../../test/support/features';
+import { useMembers } from '../../../test/support/features';
 import { HeroScriptTable } from './HeroScriptTable';
 
-useAllFeatures();
+useMembers('chapter', 'fetter', 'hero');
 
 const { THUNDER } = BattleDefine.WEATHER_TYPE;
 const renderer = showRenderer(0x101820);

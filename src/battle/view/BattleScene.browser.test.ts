@@ -27,11 +27,11 @@ import type { DragonNode } from '../nodes/DragonNode';
 import type { GoddessNode } from '../nodes/GoddessNode';
 import type { HeroNode } from '../nodes/HeroNode';
 import '../battleScreens';
-import { useAllFeatures } from '../../../test/support/features';
+import { useMembers } from '../../../test/support/features';
 import type { BattleViewContext } from './BattleViewContext';
 import { BuffFactory } from './BuffFactory';
 
-useAllFeatures();
+useMembers('battle', 'chapter', 'fetter', 'hero', 'lineup');
 
 /** Where the pictures go, from the project root (the browser's file commands resolve from there). */
 const OUT = 'test/e2e/out';

@@ -22,9 +22,9 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { HeroAbilityData } from './HeroAbilityData';
 import { HeroSkillOpenInfoLayer } from './HeroSkillOpenInfoLayer';
 import './heroScreens';
-import { useAllFeatures } from '../../../test/support/features';
+import { useMembers } from '../../../test/support/features';
 
-useAllFeatures();
+useMembers('backpack', 'battle', 'hero');
 
 const OUT = 'test/e2e/out';
 const renderer = new Renderer({ width: 640, height: 1136, backgroundColor: 0x1c2a3a, preserveDrawingBuffer: true });

@@ -10,9 +10,9 @@ import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { HeroAbilityData } from './HeroAbilityData';
 import type { HeroXSelectLayer } from './HeroXSelectLayer';
 import './heroScreens';
-import { useAllFeatures } from '../../../test/support/features';
+import { useMembers } from '../../../test/support/features';
 
-useAllFeatures();
+useMembers('hero', 'lineup');
 
 const g = gallery('hero-xselect-');
 const vm = ViewManager.instance;
