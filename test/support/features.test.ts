@@ -3,6 +3,7 @@ import { Player } from '../../src/data/Player';
 import { MEMBER_ORDER } from '../../src/data/PlayerMembers';
 import { featureMembers } from './featureMembers';
 import { loadFeatures } from './features';
+import { reach } from './importGraph';
 import { loadedSources } from './testGraph';
 
 const root = process.cwd();
@@ -24,13 +25,17 @@ describe('the features of a test', () => {
         );
     });
 
-    it('a loaded feature joins the player already built, and brings no other feature', async () => {
+    it('a loaded feature joins the player already built and brings what its modules import, as on the page', async () => {
         const player = Player.instance();
         await loadFeatures('mail');
         expect(player.mail_data.constructor.name).toBe('MailData');
         expect(Object.keys(player)).toContain('mail_data');
-        expect(loadedFeatures()).toEqual(['mail']);
-        expect(() => player.hero_data).toThrow("useFeatures('hero')");
+        const imported = [...reach(`${root}/src/game/mail/mailFeature.ts`).keys()].flatMap(
+            (f) => /\/src\/game\/([^/]+)\//.exec(f)?.[1] ?? [],
+        );
+        expect(loadedFeatures().sort()).toEqual([...new Set(imported)].sort());
+        // a member whose feature is not loaded stays out
+        expect(() => player.tower_data).toThrow("useFeatures('tower')");
     });
 
     it('refuses a folder without a feature module', async () => {
