@@ -35,7 +35,7 @@ const ZONE_CHECK = 'test/support/timeZone.test.ts';
  * Flows that take two to four minutes, longest first. Without timings from an earlier run (a clean clone) vitest
  * starts the larger files first, and these small files of long walks came last and drew the run out by minutes.
  */
-const LONG_FLOWS = ['guide-walk', 'guide-resume', 'friends', 'superstagetop', 'clanboss', 'recharge', 'godrelic'];
+const LONG_FLOWS = ['screen-audit-0', 'screen-audit-1', 'screen-audit-2', 'screen-audit-3', 'guide-walk', 'guide-resume', 'friends', 'superstagetop', 'clanboss', 'recharge', 'godrelic'];
 
 /** vitest's order, with the long flows at the head of their project. */
 class LongFlowsFirst extends BaseSequencer {

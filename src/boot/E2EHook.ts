@@ -19,6 +19,7 @@ import type { RunningPromotionInfo } from '../net/pb/ProtoMessages';
 import { GUIDE_CLICK } from '../ui/framework/base/BtnEventManager';
 import { TipManager } from '../ui/framework/common/TipManager';
 import { FunctionOpen } from '../ui/framework/core/FunctionOpen';
+import { UIConfigList } from '../ui/framework/core/UIConfigList';
 import { UIType, UITypeNames } from '../ui/framework/core/UIType';
 import { ViewManager } from '../ui/framework/core/ViewManager';
 
@@ -220,6 +221,8 @@ export const REPLY_WAIT_MS = 2000;
  */
 export class E2EHook {
     private static installed = false;
+    /** How long an unanswered request keeps the page unsettled: `REPLY_WAIT_MS`, or the query's `replywait`. */
+    private static replyWaitMs = REPLY_WAIT_MS;
     /** The bundler's mode, fixed at build time. */
     static buildMode: string = import.meta.env.MODE;
     /** Brings the daily reset forward; the feature package sets it (the main controller comes with it). */
@@ -251,6 +254,9 @@ export class E2EHook {
         // `fps=N` caps the frame rate: flows on a software renderer draw fewer frames of the same time
         const fps = Number(query.get('fps'));
         if (fps > 0) FrameLoop.main.maxFrameRate = fps;
+        // `replywait=N`: a page that opens many screens in turn (the screen audit) waits less for unanswered requests
+        const replyWait = Number(query.get('replywait'));
+        if (replyWait > 0) E2EHook.replyWaitMs = replyWait;
         (globalThis as Record<string, unknown>).__e2e = E2EHook.api();
         FrameLoop.main.onFrame(E2EHook.onFrame, E2EHook);
         return true;
@@ -273,7 +279,7 @@ export class E2EHook {
         const tweens = Tween.finiteRunning();
         if (tweens > 0) out.push(`tweens ${tweens}`);
         if (ViewManager.instance.__tweening) out.push('screen switch');
-        const waiting = NetManager.instance().pendingReplies.waiting(REPLY_WAIT_MS);
+        const waiting = NetManager.instance().pendingReplies.waiting(E2EHook.replyWaitMs);
         if (waiting.length > 0) out.push(`replies ${waiting.join(',')}`);
         if (E2EHook.guide()?.bigProgressState?.pausing) out.push('guide step pause');
         return out;
@@ -356,7 +362,47 @@ export class E2EHook {
             openTest: (on: boolean) => E2EHook.screenRegistry?.switchTo(on === true) ?? false,
             // The page point of a random registered button of a random recorded screen, for the flow to tap; null without one.
             randomTap: () => E2EHook.randomTap(),
+            // the names of the registry's screens whose class is built, in id order
+            builtScreens: () => E2EHook.builtScreens(),
+            // closes every screen on the pop-up and sub-page layers
+            closePopUps: () => {
+                ViewManager.instance.hidePopuLayer();
+                ViewManager.instance.hideAllSubLayer();
+            },
+            // the dim of an open screen: null without one, else whether it is shown over the whole stage
+            dimOf: (screen: string) => E2EHook.dimOf(screen),
         };
+    }
+
+    private static builtScreens(): string[] {
+        return UIConfigList.newUIConfigList()
+            .filter((r) => UIConfigList.isBuilt(r))
+            .sort((a, b) => a.uiType - b.uiType)
+            .map((r) => UITypeNames[r.uiType] ?? '')
+            .filter((name) => name !== '');
+    }
+
+    private static dimOf(screen: string): { covers: boolean; box: E2EBox } | null {
+        const id = (UIType as Record<string, number>)[screen];
+        const open = id === undefined ? undefined : ViewManager.instance.hasOpen(id);
+        const dim = open?._bgGroup ?? null;
+        const stage = E2EHook.root() as (Container & { stageWidth?: number; stageHeight?: number }) | null;
+        if (!open || !dim || !stage || !E2EHook.drawn(open)) return null;
+        // a clear one only catches taps beside the panel: no dim is asked
+        const rect = dim.children[0] as (DisplayObject & { fillAlpha?: number }) | undefined;
+        if (!rect || rect.alpha * (rect.fillAlpha ?? 1) < 0.05) return null;
+        const b = dim.getBounds();
+        const box = { x: b.x, y: b.y, width: b.width, height: b.height };
+        const w = stage.stageWidth ?? 640;
+        const h = stage.stageHeight ?? 1136;
+        const covers = E2EHook.drawn(dim) && b.x <= 1 && b.y <= 1 && b.x + b.width >= w - 1 && b.y + b.height >= h - 1;
+        return { covers, box };
+    }
+
+    /** Whether the node and every parent up to the stage are visible and not transparent. */
+    private static drawn(node: DisplayObject): boolean {
+        for (let n: DisplayObject | null = node; n; n = n.parent) if (!n.visible || n.alpha <= 0) return false;
+        return true;
     }
 
     private static randomTap(): { x: number; y: number } | null {

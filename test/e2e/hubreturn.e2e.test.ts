@@ -94,7 +94,11 @@ describe('the mode hubs in the browser', () => {
         await until(page, 'the ancient battlefield list', 'isShown', 'PveEntry1');
         await until(page, 'its cards', 'exists', 'lbl_desc');
         await untilSettled(page);
-        await scrollDown(page);
+        // a lower card: drags until it is on the page (a fling goes a different way on a slower page)
+        for (let i = 0; i < 4 && !(await drawnTexts(page)).includes('梦境'); i++) {
+            await scrollDown(page);
+            await untilSettled(page);
+        }
         await clickLine(page, '梦境');
         await until(page, 'the dreamland', 'isShown', 'DreamLayer');
         await untilSettled(page);

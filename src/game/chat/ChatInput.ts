@@ -34,6 +34,9 @@ export class ChatInput {
         emoji.setSource(emojiPictures());
         this.emoji = emoji;
         panel.visible = false;
+        // the field takes no more than a line may send, so nothing is cut unseen at the send
+        const max = ChatSendRule.maxLength();
+        if (max !== undefined) input.maxChars = max;
     }
 
     toggleEmoji(): void {

@@ -83,6 +83,15 @@ describe('the chat screen', () => {
         expect(kit.sent).toContainEqual(['GReqChatLogByType', { type: CLT.CLT_SYSTEM }]);
     });
 
+    it('takes no more characters than a line may send, as typed and as set', async () => {
+        ReadConfig.setTable('system', { chat_num: { key: 'chat_num', value: 60 } });
+        const layer = await openOn(UIType.ChatLayerWorldUI);
+        const line = '长'.repeat(300);
+        expect(layer.inputtext.field.input(line)).toBe('长'.repeat(60));
+        layer.inputtext.text = line;
+        expect(layer.inputtext.text).toHaveLength(60);
+    });
+
     it('keeps the text on the guild tab without a guild and says why', async () => {
         Player.instance().clan_data.clan_id = 0;
         const layer = await openOn(UIType.ChatLayerClanUI);

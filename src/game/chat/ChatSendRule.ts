@@ -58,6 +58,12 @@ export function chatLineLimit(): number | undefined {
 
 /** The send rules of the chat screen and of the crusade panel. */
 export class ChatSendRule {
+    /** The characters a line may hold ("chat_num"); undefined while the setting is missing. */
+    static maxLength(): number | undefined {
+        const n = sysNumber('chat_num');
+        return n !== undefined && n > 0 ? n : undefined;
+    }
+
     /**
      * Checks a send of `input` on `channel` at local time `now` (ms). A passed interval restarts
      * before the later checks, so a refusal after it still counts as a send for the next interval.

@@ -3,6 +3,7 @@ import { ConfigUtil } from '../../config/ConfigUtil';
 import { HeroAttrImage } from '../../config/HeroAttrImage';
 import { EventDefine } from '../../core/EventDefine';
 import { sameId } from '../../core/Ids';
+import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
@@ -79,6 +80,11 @@ export class RainbowChallengeLayer extends UIBase {
 
     override onCreatedChild(): void {
         super.onCreatedChild();
+        if (!this.params || typeof this.params !== 'object') {
+            Logger.warn('RainbowChallengeLayer', 'opened without its record: closed');
+            this.closeMyself();
+            return;
+        }
         popUpFrame(this, this.group_main);
         const seat = this.seat;
         this.myRank = rainbow().rainbow_main_data.my_rank;

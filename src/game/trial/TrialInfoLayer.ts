@@ -2,6 +2,7 @@ import { BattleType } from '../../config/BattleType';
 import { CfgTable } from '../../config/CfgTable';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { LineupNum } from '../../config/GlobalConst';
+import { Logger } from '../../core/Logger';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
@@ -75,6 +76,11 @@ export class TrialInfoLayer extends UIBase {
 
     override onCreatedChild(): void {
         super.onCreatedChild();
+        if (!this.params || typeof this.params !== 'object') {
+            Logger.warn('TrialInfoLayer', 'opened without its record: closed');
+            this.closeMyself();
+            return;
+        }
         this.resetWidthHeight();
         fitPanel(this, this.layer);
         this.callback = this.info.callback ?? null;
@@ -211,6 +217,11 @@ export class TrialBoxInfoLayer extends UIBase {
 
     override onCreatedChild(): void {
         super.onCreatedChild();
+        if (!this.params || typeof this.params !== 'object') {
+            Logger.warn('TrialInfoLayer', 'opened without its record: closed');
+            this.closeMyself();
+            return;
+        }
         this.resetWidthHeight();
         fitPanel(this, this.layer);
         this.lbl_title.text = ConfigUtil.getLang(TRIAL_LANG.boxTitle);

@@ -118,6 +118,41 @@ describe('SpineModel', () => {
         m.destory();
     });
 
+    it('models of one missing skeleton share each try; once every try failed, later ones ask for nothing', async () => {
+        vi.useFakeTimers();
+        serve(true)();
+        const asked = vi.spyOn(SpineModel, 'loadFile');
+        const cb = vi.fn();
+        const models = [1, 2, 3, 4, 5].map(() => new SpineModel('gone'));
+        for (const m of models) m.setLoadResCallback(m, cb);
+        await vi.advanceTimersByTimeAsync(10 * 500 + 100);
+        // 11 tries of its three files, whatever the number of models
+        expect([asked.mock.calls.length, cb.mock.calls.length]).toEqual([33, 5]);
+        const later = new SpineModel('gone');
+        later.setLoadResCallback(later, cb);
+        await vi.advanceTimersByTimeAsync(1000);
+        expect([asked.mock.calls.length, cb.mock.calls.length]).toEqual([33, 6]);
+        for (const m of [...models, later]) m.destory();
+    });
+
+    it('stops trying once every model that asked is gone, and asks nothing for the skeleton of id 0', async () => {
+        vi.useFakeTimers();
+        serve(true)();
+        const asked = vi.spyOn(SpineModel, 'loadFile');
+        const m = new SpineModel('away');
+        await vi.advanceTimersByTimeAsync(100);
+        m.destory();
+        await vi.advanceTimersByTimeAsync(10 * 500);
+        expect(asked.mock.calls.length).toBeLessThanOrEqual(6);
+        asked.mockClear();
+        const none = new SpineModel('0');
+        const cb = vi.fn();
+        none.setLoadResCallback(none, cb);
+        await vi.advanceTimersByTimeAsync(100);
+        expect([asked.mock.calls.length, cb.mock.calls]).toEqual([0, [['加载失败']]]);
+        none.destory();
+    });
+
     it('a model of a custom scene key moves only when its owner advances it', async () => {
         serve()();
         const m = SpineModel.addSpineBySceneKey({ spineName: 'b', sceneKey: 'battle' });

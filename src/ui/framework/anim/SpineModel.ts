@@ -51,6 +51,15 @@ export class SpineModel extends SpineBase {
     static getSpineRes: (name: string, codePackage: boolean) => SpineResRecord = SpineModel.defaultRes;
     static loadFile: SpineFileLoader = SpineModel.defaultLoad;
     static releaseService: SpineReleaseService | null = null;
+    /** Skeletons whose files every try failed to fetch: later models report the failure without asking again. */
+    static readonly missing = new Set<string>();
+    /** The fetch under way of each skeleton's files, which the models of the same name share. */
+    private static readonly fetching = new Map<
+        string,
+        { models: Set<SpineModel>; run: Promise<{ results: unknown[]; exhausted: boolean }> }
+    >();
+    /** Names that stand for no skeleton (an id of none): no file is asked for. */
+    private static readonly NO_SKELETON = new Set(['', '0']);
 
     sceneKey: string | null;
     loadResMode: number;
@@ -322,8 +331,57 @@ export class SpineModel extends SpineBase {
         this.param = p;
         const paths = [p.skel, p.json, p.atlas, ...p.image].filter((s): s is string => !!s);
         if (mode === 1) for (const path of paths) SpineModel.releaseService?.reportResUse(path);
-        const results = await Promise.all(paths.map((path) => SpineModel.loadFile(path, mode).catch(() => undefined)));
-        this.onFiles(paths, results);
+        if (SpineModel.missing.has(this._spineName) || SpineModel.NO_SKELETON.has(this._spineName)) {
+            // after the caller's callback is set, as a failed fetch would report
+            await Promise.resolve();
+            if (!this.isDestroy) this.failed();
+            return;
+        }
+        const key = `${mode}|${paths.join('|')}`;
+        let fetch = SpineModel.fetching.get(key);
+        if (!fetch) {
+            const models = new Set<SpineModel>();
+            const wanted = () => [...models].some((m) => !m.isDestroy);
+            fetch = { models, run: SpineModel.fetchFiles(paths, mode, this.retryCnt, wanted) };
+            SpineModel.fetching.set(key, fetch);
+            const done = () => SpineModel.fetching.delete(key);
+            fetch.run.then(done, done);
+        }
+        fetch.models.add(this);
+        const { results, exhausted } = await fetch.run;
+        if (!exhausted || this.isDestroy) this.onFiles(paths, results);
+        else {
+            if (!SpineModel.missing.has(this._spineName))
+                Logger.warn('spine|missing, not asked for again:', this._spineName);
+            SpineModel.missing.add(this._spineName);
+            this.failed();
+        }
+    }
+
+    /**
+     * A skeleton's files, tried again `retries` times RETRY_MS apart until every one arrives, while a model still
+     * wants them; the models of one skeleton that ask meanwhile share the tries. `exhausted`: every try failed.
+     */
+    private static async fetchFiles(
+        paths: string[],
+        mode: number,
+        retries: number,
+        wanted: () => boolean,
+    ): Promise<{ results: unknown[]; exhausted: boolean }> {
+        for (let left = retries; ; left--) {
+            const results = await Promise.all(
+                paths.map((path) => SpineModel.loadFile(path, mode).catch(() => undefined)),
+            );
+            if (SpineModel.sortResults(paths, results).ok) return { results, exhausted: false };
+            if (left <= 0) return { results, exhausted: true };
+            await new Promise((r) => setTimeout(r, RETRY_MS));
+            if (!wanted()) return { results, exhausted: false };
+        }
+    }
+
+    private failed(): void {
+        const cb = this._loadCallBack;
+        cb?.callback.call(cb.caller, '加载失败');
     }
 
     private onFiles(paths: string[], results: unknown[]): void {
@@ -363,9 +421,11 @@ export class SpineModel extends SpineBase {
     }
 
     private retry(): void {
-        if (this.retryCnt <= 0) {
-            const cb = this._loadCallBack;
-            cb?.callback.call(cb.caller, '加载失败');
+        if (this.retryCnt <= 0 || SpineModel.missing.has(this._spineName)) {
+            if (!SpineModel.missing.has(this._spineName))
+                Logger.warn('spine|missing, not asked for again:', this._spineName);
+            SpineModel.missing.add(this._spineName);
+            this.failed();
             return;
         }
         this.retryCnt--;
