@@ -109,8 +109,12 @@ describe('the spring festival tabs in the browser', () => {
         await untilTrue(page, 'the claim', async () => sent('GReqSpringOutingMissionGetMission').length === 1);
         expect(sent('GReqSpringOutingMissionGetMission')[0]!.msg).toMatchObject({ idx: 1 });
         await untilTrue(page, 'the claimed mark', async () => (await drawnTexts(page)).includes('已领取'));
+        // the mission's reward, shown as it reaches the counters
+        await until(page, 'the mission reward', 'isShown', 'ItemRewardLayer');
         await untilSettled(page);
         await shot(page, '7-outing-claimed');
+        await hook(page, 'close', 'ItemRewardLayer');
+        await untilClosed(page, 'the reward closed', 'ItemRewardLayer');
 
         // the eggs: five eggs and the gold pay for one exchange of 40 points, the box opens at 100
         await clickText(page, '彩蛋兑换');

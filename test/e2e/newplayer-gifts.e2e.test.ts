@@ -116,7 +116,11 @@ describe('the new-player gifts in the browser', () => {
         await clickNth(page, 'btn_get', 0);
         await untilTrue(page, 'the row claim', async () => sent('GReqSevenDayTargetGetReward').length === 1);
         await untilTrue(page, 'the points', async () => (await hook(page, 'text', 'lbl_point')) === '50');
+        // the row's reward, shown as it reaches the counters
+        await until(page, 'the row reward', 'isOpen', 'ItemRewardLayer');
         await shot(page, '7-targets-row-claimed');
+        await hook(page, 'close', 'ItemRewardLayer');
+        await untilTrue(page, 'the reward closed', async () => !(await hook(page, 'isOpen', 'ItemRewardLayer')));
         await click(page, 'box2');
         await until(page, 'the box pop-up', 'isShown', 'SevenTargetRewardInfoLayer');
         await shot(page, '8-box-pop-up');

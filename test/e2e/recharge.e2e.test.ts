@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -18,6 +20,13 @@ import {
 } from './support/flow.ts';
 
 const shot = shots('recharge-');
+
+/** VIP experience per gem product (`buygem.json`). */
+const vipExp: Record<string, { vip_exp?: number }> = JSON.parse(
+    readFileSync(resolve(import.meta.dirname, '../../resource/config/buygem.json'), 'utf8'),
+);
+/** The demo role's clergy experience before this file's orders. */
+const DEMO_CLERGY_EXP = 1280;
 
 /** A real click at a stage point (640 wide). */
 async function clickStage(page: Page, x: number, y: number): Promise<void> {
@@ -53,6 +62,13 @@ describe('the recharge centre in the browser', () => {
 
     const sent = (name: string) => game.received.filter((r) => r.name === name);
     const orders = () => [...sent('GReqRechargeOrder'), ...sent('GReqGMCommandNew')];
+    /** The demo's clergy experience plus the VIP experience of every product ordered so far. */
+    const clergyExp = () =>
+        orders().reduce((sum, { msg }) => {
+            const o = msg as { productIdx?: number; buyCount?: number; param?: string[] };
+            const count = Math.max(1, Number(o.buyCount ?? o.param?.[1] ?? 1));
+            return sum + count * Number(vipExp[String(o.productIdx ?? o.param?.[0])]?.vip_exp ?? 0);
+        }, DEMO_CLERGY_EXP);
 
     it('every page counting the recharge total reads the demo total of 36', async () => {
         const { page, errors } = await signInDemo(browser, url);
@@ -115,16 +131,18 @@ describe('the recharge centre in the browser', () => {
         await until(page, 'the recharge hub', 'isShown', 'RechargeActivityLayer');
         await clickText(page, '神职特权');
         await until(page, 'the clergy ladder', 'exists', 'btn_active');
-        expect(await hook(page, 'text', 'lbl_progress')).toBe('1280/300');
+        // the earlier flows' recharges filled the bar by their products' VIP experience
+        const exp = clergyExp();
+        expect(await hook(page, 'text', 'lbl_progress')).toBe(`${exp}/300`);
         await shot(page, '8-clergy');
         await click(page, 'btn_active');
         await untilTrue(page, 'the activation', async () => sent('GReqUnlockClergyLevel').length > 0);
         expect(sent('GReqUnlockClergyLevel').at(-1)?.msg).toMatchObject({ clergyLevel: 1 });
-        // the next level waits now, and its experience is not reached
+        // the next level waits now, against its own need
         await untilTrue(
             page,
             'level 2 waiting',
-            async () => (await hook(page, 'text', 'lbl_progress')) === '1280/1285',
+            async () => (await hook(page, 'text', 'lbl_progress')) === `${exp}/1285`,
         );
         await shot(page, '9-clergy-activated');
         expect(errors).toEqual([]);
@@ -319,7 +337,11 @@ describe('the recharge centre in the browser', () => {
         await clickText(page, '领取');
         await untilTrue(page, 'the claim', async () => sent('GReqDailyTotalChargeReward').length > 0);
         await untilTrue(page, 'the tier claimed', async () => (await drawnTexts(page)).includes('已领取'));
+        // the tier's reward, shown as it reaches the counters
+        await until(page, 'the tier reward', 'isOpen', 'ItemRewardLayer');
         await shot(page, '17-daily-recharge-claimed');
+        await hook(page, 'close', 'ItemRewardLayer');
+        await untilTrue(page, 'the reward closed', async () => !(await hook(page, 'isOpen', 'ItemRewardLayer')));
 
         await hook(page, 'open', 'LTAMouthWelfareLayer');
         await until(page, 'the welfare hub', 'isShown', 'WelfareActivityLayer');
