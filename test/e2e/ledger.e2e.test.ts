@@ -62,6 +62,20 @@ function ledger(account: Account): { gold: number; gems: number; unity: number }
     return { gold: role.gold, gems: role.gem, unity };
 }
 
+/** The guild coins the client holds, as the guild skills' price line shows them ("held/need"). */
+async function heldCoins(page: Page): Promise<number> {
+    await click(page, 'btn_skill');
+    await until(page, 'the skills', 'isOpen', 'ClanSkillLayer');
+    await untilSettled(page);
+    const line = await hook<string>(page, 'text', 'lbl_donate_need');
+    await hook(page, 'close', 'ClanSkillLayer');
+    await untilClosed(page, 'the skills closed', 'ClanSkillLayer');
+    await untilSettled(page);
+    const held = /^(\d+)\/\d+$/.exec(line)?.[1];
+    if (held === undefined) throw new Error(`no guild coins in the skills' price line ${JSON.stringify(line)}`);
+    return Number(held);
+}
+
 describe('the ledger in the browser', () => {
     let stand: Stand;
     let browser: Browser;
@@ -154,7 +168,7 @@ describe('the ledger in the browser', () => {
         await untilBar(page, 'the floor rewards counted', want);
         expect(ledger(account)).toMatchObject(want);
 
-        // a diamond donation: its price off the top bar, its guild coins into the bag
+        // a diamond donation: its price off the top bar, its guild coins into the bag and the client's count
         before = want;
         const unity = ledger(account).unity;
         expect(await hook(page, 'open', 'TabMainCity')).toBe(true);
@@ -165,6 +179,8 @@ describe('the ledger in the browser', () => {
         await until(page, 'the guild page', 'exists', 'btn_donate');
         await untilSettled(page);
         await shot(page, '6-guild');
+        const coinsHeld = await heldCoins(page);
+        expect(coinsHeld).toBe(unity);
         // the chat bubble floats over the button's right half: click its left top
         const donate = await hook<Box | null>(page, 'box', 'btn_donate');
         if (!donate) throw new Error('no donate button');
@@ -184,6 +200,10 @@ describe('the ledger in the browser', () => {
         want = { gold: before.gold, gems: before.gems - price! };
         await untilBar(page, 'the donation paid', want);
         expect(ledger(account)).toEqual({ ...want, unity: unity + coins! });
+        await hook(page, 'close', 'ClanDonateLayer');
+        await untilClosed(page, 'the donations closed', 'ClanDonateLayer');
+        await untilSettled(page);
+        expect(await heldCoins(page)).toBe(coinsHeld + coins!);
         expect(errors).toEqual([]);
         await page.close();
     });
