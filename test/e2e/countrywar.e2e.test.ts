@@ -28,7 +28,7 @@ const DEMO = 10001;
 const WAR_LEVEL = 60;
 const CRUSADE = resolve(import.meta.dirname, '../../server/game/fixtures/crusadegroup.json');
 const FIGHT_MS = 150000;
-/** The enemy neighbour of the player's capital (server 5), and the player's own city at war. */
+/** The enemy neighbour of the player's city 1000000 (server 5), and the player's own city at war. */
 const ENEMY = 1000800;
 const OWN_AT_WAR = 1000400;
 

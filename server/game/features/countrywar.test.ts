@@ -47,7 +47,7 @@ describe('the country war stand-in', () => {
         expect(city.cities[0]).toMatchObject({ idx: 1000000, serverId: 1 });
         expect(city.cities.find((x: Rec) => x.idx === 1000700).shopDuration).toBe(NOW_S + 900);
         expect(city.servers.map((s: Rec) => s.faction.length)).toEqual([2, 1, 1, 1, 1, 2]);
-        expect([city.currId ?? 0, city.attackItemNum, city.moveItemNum, city.hadReward]).toEqual([0, 5, 8, true]);
+        expect([city.currId, city.attackItemNum, city.moveItemNum, city.hadReward]).toEqual([1000000, 5, 8, true]);
 
         const score = await ask(c, 'GReqCountryWarScore', 'GResCountryWarScore');
         expect([score.score, score.scoreRecord, score.tasks.map((g: Rec) => g.type)]).toEqual([450, [1], [1, 2]]);
@@ -91,7 +91,7 @@ describe('the country war stand-in', () => {
         war.attackScripts = { '1000500': { lost: true, triggerSkill: 3 } };
         const c2 = await signedIn(war);
         const lost = await ask(c2, 'GReqCountryWarAttackCity', 'GResCountryWarAttackCity', { idx: 1000500 });
-        // a lost attack leaves the player in the capital (a current city 0 would send the client to the main city)
+        // a lost attack leaves the player in its city (a current city 0 would send the client to the main city)
         expect([lost.currId, lost.cities[0].serverId, lost.triggerSkill, lost.reward]).toEqual([1000000, 2, 3, []]);
     });
 
