@@ -9,6 +9,7 @@ import {
     signInDemo,
     startStand,
     until,
+    untilClosed,
     untilSettled,
     untilTrue,
 } from './support/flow.ts';
@@ -30,6 +31,12 @@ describe('the activity pop-ups and tabs in the browser', () => {
     const text = (page: Page, name: string) => hook<string>(page, 'text', name);
     const textIs = (page: Page, name: string, want: string) =>
         untilTrue(page, `${name} = ${want}`, async () => (await text(page, name)) === want);
+    /** A paid claim's reward pop-up, closed before the next tap. */
+    const closeReward = async (page: Page, what: string) => {
+        await until(page, what, 'isOpen', 'ItemRewardLayer');
+        await hook(page, 'close', 'ItemRewardLayer');
+        await untilClosed(page, `${what} closed`, 'ItemRewardLayer');
+    };
 
     it('new-server gifts, adventure notes, mystery box, customised packs, count boxes and an astrology hand-in', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
@@ -80,6 +87,7 @@ describe('the activity pop-ups and tabs in the browser', () => {
         await hook(page, 'tap', 'btn_recharge_get');
         await untilTrue(page, 'the tier claim', async () => sent('GReqAdventureNoteRechargeGet').length === 1);
         expect(sent('GReqAdventureNoteRechargeGet')[0]?.msg).toEqual({ idx: 1 });
+        await closeReward(page, 'the tier reward');
         await textIs(page, 'lbl_recharge', '累计充值30元(36/30)');
         await hook(page, 'tap', 'btn_level');
         await until(page, 'the level rewards', 'isShown', 'LTAAdvNoteRewardLayer');
@@ -88,6 +96,7 @@ describe('the activity pop-ups and tabs in the browser', () => {
         await hook(page, 'tap', 'btn_claim');
         await untilTrue(page, 'the level claim', async () => sent('GReqAdventureNoteAdvGet').length === 1);
         expect(sent('GReqAdventureNoteAdvGet')[0]?.msg).toEqual({ idx: 1 });
+        await closeReward(page, 'the level reward');
         await shot(page, '5-adventure-level-claimed');
         await hook(page, 'close', 'LTAAdvNoteRewardLayer');
         await hook(page, 'close', 'AdvenNoteLayer');
@@ -105,11 +114,13 @@ describe('the activity pop-ups and tabs in the browser', () => {
         await textIs(page, 'lbl_exp', '80/100');
         await hook(page, 'tap', 'btn_recharge_get');
         await untilTrue(page, 'the box tier claim', async () => sent('GReqMysteryBoxRechargeGet').length === 1);
+        await closeReward(page, 'the box tier reward');
         await hook(page, 'tap', 'btn_level');
         await until(page, 'the box levels', 'isShown', 'LTAMysteryBoxRewardLayer');
         await until(page, 'the box level rows', 'exists', 'btn_claim');
         await hook(page, 'tap', 'btn_claim');
         await untilTrue(page, 'the box level claim', async () => sent('GReqMysteryBoxExpGet').length === 1);
+        await closeReward(page, 'the box level reward');
         await shot(page, '7-mystery-box-levels');
         await hook(page, 'close', 'LTAMysteryBoxRewardLayer');
         await hook(page, 'close', 'MysteryBoxLayer');
