@@ -52,6 +52,9 @@ describe('hero growth in the browser', () => {
     }
 
     it('levels up, stars up with a chosen material, wears jewels with one key, resets, grades up and raises a soul', async () => {
+        // the level-up is paid: gold for its price (7800 for three levels) and the star-up's 5000 after it
+        const role = stand.game.accounts.account(10001).role;
+        if (role) role.gold = 20000;
         const { page, errors } = await signInDemo(stand.browser, stand.url);
 
         // the first hero of the grid: 1001, 5 stars, level 25, grade 1
