@@ -78,15 +78,20 @@ describe('TextPictures', () => {
         expect(shown(field)).toBeInstanceOf(Sprite);
     });
 
-    it('keeps texts with digits only while shown: a ticking countdown leaves nothing behind', () => {
-        const field = new TextField('剩余 00:00:10');
-        for (let left = 9; left >= 0; left--) {
-            field.text = `剩余 00:00:0${left}`;
+    it('keeps unshown texts with digits among the latest few only: a ticking countdown leaves a bounded trail', () => {
+        const field = new TextField('剩余 00:00:00');
+        const draws = vi.spyOn(Text.prototype, 'updateText');
+        for (let left = 0; left < 600; left++) {
+            field.text = `剩余 00:${String(Math.floor(left / 60)).padStart(2, '0')}:${String(left % 60).padStart(2, '0')}`;
             shown(field);
         }
-        expect(TextPictures.counts()).toMatchObject({ pictures: 1, shown: 1 });
-        field.destroy();
-        expect(TextPictures.counts().pictures).toBe(0);
+        expect(TextPictures.counts()).toMatchObject({ pictures: 257, shown: 1 });
+        // a row scrolled back in shows a recent one again without drawing it
+        draws.mockClear();
+        field.text = '剩余 00:09:58';
+        shown(field);
+        expect(draws.mock.calls.filter((call) => call[0] === false)).toHaveLength(0);
+        draws.mockRestore();
     });
 
     it('gives a page mostly unshown to new pictures when all are full; its shown fields take theirs anew', () => {

@@ -25,7 +25,7 @@ export interface TextPicture {
     readonly key: string;
     readonly texture: Texture;
     readonly page: Page;
-    /** Kept for the next field once no field shows it (texts without digits); else dropped on release. */
+    /** Kept for the next field once no field shows it; a text with digits only among the latest unshown few. */
     readonly keep: boolean;
     /** Its page was given to other pictures: a field showing it takes a new one before it is drawn. */
     stale: boolean;
@@ -117,15 +117,17 @@ export class TextPictureSprite extends Sprite {
     style: TextStyle | null = null;
 }
 
-/** Texts whose digits change as they tick (countdowns, counters): drawn shared, but not kept once unshown. */
+/** Texts whose digits change as they tick (countdowns, counters): kept unshown only among the latest few. */
 const DIGIT = /[0-9]/;
+/** Unshown pictures of texts with digits kept at most (list rows scrolled back in); older ones are dropped. */
+const MAX_RECENT_DIGITS = 256;
 
 /**
  * Text pictures shared by style and string: a field showing a string in a style that another field shows, or
  * showed lately, takes that picture instead of drawing its own. New pictures are drawn on one shared canvas and
  * copied into texture pages, so a new string costs no canvas, context or texture of its own, and its upload is
- * the picture's area only. Pictures of texts without digits stay, once no field shows them, until their page is
- * needed again; when every page is full, the page with the fewest shown pictures is given to new ones (if fewer
+ * the picture's area only. Pictures no field shows stay until their page is needed again, those of texts with
+ * digits (which tick) only among the latest few; when every page is full, the page with the fewest shown pictures is given to new ones (if fewer
  * than half of them are shown), and the fields that showed its pictures take theirs anew before they are next
  * drawn. Off until `install`: without it, for pictures larger than half a page and while every page is busy, a
  * field draws its own text object.
@@ -134,6 +136,8 @@ export class TextPictures {
     private static on = false;
     private static resolution = 1;
     private static readonly kept = new Map<string, TextPicture>();
+    /** Unshown pictures of texts with digits, oldest first. */
+    private static readonly recentDigits = new Map<string, TextPicture>();
     private static pages: Page[] = [];
     /** A short id per style as it stands, so a picture's key is the id and its text. */
     private static styleIds = new WeakMap<TextStyle, { styleID: number; id: number }>();
@@ -169,6 +173,7 @@ export class TextPictures {
         if (!TextPictures.on || !text || style.trim) return null;
         const key = `${TextPictures.styleId(style)}\u0000${text}`;
         let picture = TextPictures.kept.get(key) ?? null;
+        if (picture && !picture.keep) TextPictures.recentDigits.delete(key);
         if (!picture) {
             picture = TextPictures.draw(key, text, style);
             if (!picture) return null;
@@ -181,7 +186,22 @@ export class TextPictures {
     /** A field no longer shows the picture. */
     static release(picture: TextPicture): void {
         picture.refs = Math.max(0, picture.refs - 1);
-        if (picture.refs > 0 || (picture.keep && !picture.stale)) return;
+        if (picture.refs > 0) return;
+        if (picture.stale) {
+            TextPictures.drop(picture);
+            return;
+        }
+        if (picture.keep) return;
+        const recent = TextPictures.recentDigits;
+        recent.set(picture.key, picture);
+        if (recent.size <= MAX_RECENT_DIGITS) return;
+        const oldest = recent.values().next().value as TextPicture;
+        recent.delete(oldest.key);
+        TextPictures.drop(oldest);
+    }
+
+    /** Frees a picture no field shows. */
+    private static drop(picture: TextPicture): void {
         if (TextPictures.kept.get(picture.key) === picture) TextPictures.kept.delete(picture.key);
         picture.page.pictures.delete(picture);
         picture.texture.destroy(false);
@@ -198,6 +218,7 @@ export class TextPictures {
     static forget(): void {
         for (const page of TextPictures.pages) TextPictures.clearPage(page);
         TextPictures.kept.clear();
+        TextPictures.recentDigits.clear();
         TextPictures.styleIds = new WeakMap();
         TextPictures.idsByKey.clear();
     }
@@ -207,6 +228,7 @@ export class TextPictures {
         for (const p of page.pictures) {
             p.stale = true;
             if (TextPictures.kept.get(p.key) === p) TextPictures.kept.delete(p.key);
+            if (TextPictures.recentDigits.get(p.key) === p) TextPictures.recentDigits.delete(p.key);
             if (p.refs === 0) p.texture.destroy(false);
         }
         page.pictures.clear();
