@@ -52,8 +52,8 @@ describe('the country war of the demo account through the stand-in game server',
         expect(heard).toEqual(['ALL_CITY', 'OPEN_SCORE_REWARD', 'OPEN_TASK_REWARD']);
         const d = data();
         expect([d.isOpen(), d.getMainServer(), d.cities.size, d.servers.length]).toEqual([true, 1, 34, 6]);
-        // no current city in the reply: the player's capital
-        expect([d.getCurrId(), d.getAttackNum(), d.getMoveNum()]).toEqual([1001800, 5, 8]);
+        // the demo's current city as the reply gives it, beside the enemy's
+        expect([d.getCurrId(), d.getAttackNum(), d.getMoveNum()]).toEqual([1000000, 5, 8]);
         expect(d.getBigCities().map((c) => c?.serverId)).toEqual([1, 2, 3, 4]);
         expect([d.score_data?.score, d.getScoreLevel(450), d.getIsHasRewardGet(), d.task_round]).toEqual([
             450,
