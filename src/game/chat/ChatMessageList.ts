@@ -1,5 +1,6 @@
 import { sameId } from '../../core/Ids';
 import { Player } from '../../data/Player';
+import { FrameLoop } from '../../engine/time/FrameLoop';
 import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { List } from '../../engine/ui/list/List';
 import type { UIBase } from '../../ui/framework/base/UIBase';
@@ -30,9 +31,17 @@ export function droppedHead(shown: readonly unknown[], next: readonly unknown[])
     return drop;
 }
 
-/** A list of chat lines in a scroller: a cell class per line, scrolled to the newest on demand. */
+/**
+ * A list of chat lines in a scroller: a cell class per line, scrolled to the newest on demand. After the first
+ * showing, lines and scrolls asked for are applied together once in the next frame, before its layout pass, so a
+ * burst of lines changes and lays out the list once.
+ */
 export class ChatMessageList {
     readonly util: ListUtil;
+    private shownOnce = false;
+    private pending: readonly ChatUnit[] | null = null;
+    private scrollDue = false;
+    private queued = false;
 
     constructor(
         owner: UIBase,
@@ -43,12 +52,49 @@ export class ChatMessageList {
         this.util.setRenderFunc(this, (item) => cellOf(item as ChatUnit));
     }
 
-    /**
-     * Shows the lines. When they are the shown ones with some dropped from the head and some appended (a
-     * channel receiving lines), only those rows change, so the cells in view and the measured heights stay.
-     */
+    /** Shows the lines: at once the first time, else with the next frame (the latest lines asked for). */
     show(lines: readonly ChatUnit[] | null | undefined): void {
-        const next = lines ? [...lines] : [];
+        if (!this.shownOnce) {
+            this.shownOnce = true;
+            this.apply(lines ?? []);
+            return;
+        }
+        this.pending = lines ?? [];
+        this.queue();
+    }
+
+    /** Stops any scroll animation and shows the list's end when it is taller than the view, with the next frame. */
+    scrollToNewest(): void {
+        this.scrollDue = true;
+        this.queue();
+    }
+
+    private queue(): void {
+        if (this.queued) return;
+        this.queued = true;
+        FrameLoop.main.nextFrame(this.flush, this);
+    }
+
+    private flush(): void {
+        this.queued = false;
+        const lines = this.pending;
+        this.pending = null;
+        if (lines) this.apply(lines);
+        if (!this.scrollDue) return;
+        this.scrollDue = false;
+        this.scroller.stopAnimation();
+        this.list.validateNow();
+        const view = this.scroller.height;
+        const content = this.list.contentHeight;
+        if (content > view) this.list.scrollV = content - view;
+    }
+
+    /**
+     * When the lines are the shown ones with some dropped from the head and some appended (a channel receiving
+     * lines), only those rows change, so the cells in view and the measured heights stay.
+     */
+    private apply(lines: readonly ChatUnit[]): void {
+        const next = [...lines];
         const shown = this.util.getSource();
         const dropped = droppedHead(shown, next);
         if (dropped < 0) {
@@ -60,16 +106,9 @@ export class ChatMessageList {
         for (let i = kept; i < next.length; i++) this.util.addItem(next[i]);
     }
 
-    /** Stops any scroll animation, lays the list out, and shows its end when it is taller than the view. */
-    scrollToNewest(): void {
-        this.scroller.stopAnimation();
-        this.list.validateNow();
-        const view = this.scroller.height;
-        const content = this.list.contentHeight;
-        if (content > view) this.list.scrollV = content - view;
-    }
-
     destroy(): void {
+        FrameLoop.main.offOwner(this);
+        this.queued = false;
         this.util.destroy();
     }
 }

@@ -7,9 +7,11 @@ import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
 import { Touch } from '../../engine/events/Touch';
 import { TouchEvent } from '../../engine/events/TouchEvent';
+import type { List } from '../../engine/ui/list/List';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
+import type { ChatCrusadeLayer } from './ChatCrusadeLayer';
 import { ChatData, type ChatEntryLike } from './ChatData';
 import type { ChatLayer } from './ChatLayer';
 import { ChatLayerType as CLT } from './ChatLayerType';
@@ -32,6 +34,7 @@ const SKINS = [
     'chat/ChatSystemCellSkin',
     'chat/ChatLeftCellSkin',
     'chat/ChatRightCellSkin',
+    'chat/ChatCrusadeLayerSkin',
 ];
 const entry = (type: number, extra: ChatEntryLike = {}): ChatEntryLike => ({
     chatType: type,
@@ -150,6 +153,36 @@ describe('a channel receiving lines', () => {
             await kit.pass(50);
         }
         expect(follows.mock.calls.length).toBeGreaterThanOrEqual(4);
+    });
+});
+
+describe('a burst of lines', () => {
+    /** Counts the layouts of a page's list while `lines` lines arrive between two frames. */
+    async function layoutsFor(list: List, lines: number, type: number): Promise<number> {
+        const layouts = vi.spyOn(list, 'runLayout');
+        for (let i = 0; i < lines; i++) live(entry(type, { chatContent: `burst ${i}` }));
+        await kit.pass(100);
+        const n = layouts.mock.calls.length;
+        layouts.mockRestore();
+        return n;
+    }
+
+    it.each([
+        ['the world page', UIType.ChatLayerWorldUI, CLT.CLT_WORLD],
+        ['the crusade panel', UIType.ChatCrusadeLayer, CLT.CLT_CRUSADE],
+    ])('lays out the list of %s once in the frame after 30 lines, showing all of them', async (_, ui, type) => {
+        const page =
+            ui === UIType.ChatCrusadeLayer
+                ? await kit.open<ChatCrusadeLayer>(ui)
+                : ((await openOn(ui)).curChildView as ChatServerLayer);
+        await kit.pass(200);
+        expect(await layoutsFor(page.chatList, 30, type)).toBe(1);
+        expect(page.chatList.numElements).toBe(chat().listOf(type)!.length);
+        // at the channel's cap every line drops the oldest: still one layout
+        for (let i = 0; i < 100; i++) live(entry(type, { chatContent: `fill ${i}` }));
+        await kit.pass(200);
+        expect(await layoutsFor(page.chatList, 30, type)).toBe(1);
+        expect(page.chatList.numElements).toBe(100);
     });
 });
 
