@@ -269,8 +269,8 @@ export class E2EHook {
     }
 
     /**
-     * What keeps the page from being settled now: pending loads, running tweens, a screen switch, requests awaiting
-     * their reply, the guide's pause before its next step.
+     * What keeps the page from being settled now: pending loads, running tweens, a screen switch, a result pop-up
+     * queued to show, requests awaiting their reply, the guide's pause before its next step.
      */
     static busy(): string[] {
         const out: string[] = [];
@@ -279,6 +279,9 @@ export class E2EHook {
         const tweens = Tween.finiteRunning();
         if (tweens > 0) out.push(`tweens ${tweens}`);
         if (ViewManager.instance.__tweening) out.push('screen switch');
+        // a result pop-up held back for its turn shows by itself: a tap before it would land on its dim
+        const due = ViewManager.instance.arrangedDue();
+        if (due > 0) out.push(`pop-ups queued ${due}`);
         const waiting = NetManager.instance().pendingReplies.waiting(E2EHook.replyWaitMs);
         if (waiting.length > 0) out.push(`replies ${waiting.join(',')}`);
         if (E2EHook.guide()?.bigProgressState?.pausing) out.push('guide step pause');

@@ -118,19 +118,15 @@ describe('guide overlay', () => {
         expect(layer.labBubble!.x).toBe(img.x + 25);
     });
 
-    it.each([
-        ['a target under it', { x: 440, y: 200, width: 200, height: 120 }, 200 - 56 - 10],
-        ['a target under it at the top', { x: 440, y: 30, width: 200, height: 250 }, 30 + 250 + 10],
-        ['a target elsewhere', { x: 40, y: 200, width: 200, height: 120 }, 220],
-        ['no target', undefined, 220],
-    ])('the skip button keeps clear of %s', async (_, target, top) => {
+    it('the skip button shows with the talk, on its box at the right, and with no pointing or automatic step', async () => {
         GuideHost.isDebug = () => true;
         const layer = await open();
-        const skip = layer.btn_skip as unknown as { y: number; top?: number };
-        // moved for one step, it goes back to its place for the next
-        layer.freshBg(step({ maskType: 'merger', rect: { x: 400, y: 180, width: 240, height: 140 } }));
-        layer.freshBg(step({ maskType: 'merger', rect: target }));
-        expect([skip.y, skip.top]).toEqual([top, top]);
+        const skip = layer.btn_skip!;
+        expect(skip.parent).toBe(layer.viewTalkGroup);
+        for (const g of [layer.groupHandle, layer.autoHandle]) expect(g?.visible).toBe(false);
+        expect(skip.worldVisible).toBe(false);
+        layer.viewTalkGroup!.visible = true;
+        expect(skip.worldVisible).toBe(true);
     });
 
     it('skip all: runs the skip, keeps the dialog up, and reloads 11 s after the tap', async () => {

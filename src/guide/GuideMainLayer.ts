@@ -29,8 +29,6 @@ const FINGER_START = { x: 320, y: 800 };
 const SKIP_RELOAD_MS = 11_000;
 const SKIP_DIALOG_AGAIN_MS = 600;
 const BUBBLE_SCALE = 0.85;
-/** Room between the moved skip button and the target. */
-const SKIP_GAP = 10;
 /** The least room between the bubble and the stage's side. */
 const BUBBLE_EDGE = 8;
 
@@ -74,8 +72,6 @@ export class GuideMainLayer extends UIBase implements GuideOverlay {
     /** The one live spotlight texture. */
     lightTexture: RenderTexture | null = null;
     private pendingRect: GuideMiniStep['rect'] | null = null;
-    /** The skip button's layout place, read when it first moves. */
-    private skipHomeY: number | null = null;
 
     override onCreatedChild(): void {
         super.onCreatedChild();
@@ -87,9 +83,7 @@ export class GuideMainLayer extends UIBase implements GuideOverlay {
         if (this.blackBg) Touch.on(this.blackBg, TouchEvent.TOUCH_TAP, GuideMainLayer.swallow, this);
         this.addBtnEvent(this.btn_skip, { cb: this.onSkipAll, thisObj: this });
         this.addBtnEvent(this.btn_guide_first, { cb: this.onSkipBattle, thisObj: this });
-        // The finger and the bubble are drawn over the catcher: touches go through them to it. The "in progress"
-        // line shows over the screens of steps without a backdrop (the naming screen's confirm button lies under
-        // it): touches go through it to them.
+        // The finger, the bubble and the "in progress" line are drawn over the catcher: touches go through them.
         for (const g of [this.groupFinger, this.bubbleGroup, this.autoHandle]) if (g) g.eventMode = 'none';
         this.hideAllGroup();
         EventMgr.dispatch(EventDefine.UI_CONTROL.GUIDE_GUIDELAYER_READY);
@@ -129,7 +123,9 @@ export class GuideMainLayer extends UIBase implements GuideOverlay {
     }
 
     freshBg(step: GuideMiniStep): void {
-        this.keepSkipClear(step.rect ?? null);
+        // Without a backdrop the player acts on the screen below (the naming screen's confirm button lies under
+        // the "in progress" line): the line shows only while the overlay holds the touches.
+        if (this.lbl_auto_content) this.lbl_auto_content.visible = !!step.maskType;
         const bg = this.blackBg;
         if (!bg) return;
         if (!step.maskType) {
@@ -141,30 +137,6 @@ export class GuideMainLayer extends UIBase implements GuideOverlay {
         bg.alpha = step.maskType === 'show' ? 0.5 : 0;
         if (step.maskType === 'merger' && step.rect) this.showLight(step.rect);
         else this.hideLight();
-    }
-
-    /**
-     * The skip button stays at its layout place unless it would lie over the step's target: then it moves just
-     * above the target's rectangle (below it when there is no room above), clear of what the player is to tap.
-     */
-    keepSkipClear(rect: GuideMiniStep['rect'] | null): void {
-        const skip = this.btn_skip as Sized | null;
-        if (!skip) return;
-        this.skipHomeY ??= skip.top ?? skip.y;
-        let y = this.skipHomeY;
-        const over = (top: number) =>
-            !!rect &&
-            skip.x < rect.x + rect.width &&
-            skip.x + skip.width > rect.x &&
-            top < rect.y + rect.height &&
-            top + skip.height > rect.y;
-        if (over(y)) {
-            const above = rect!.y - skip.height - SKIP_GAP;
-            y = above >= 0 ? above : rect!.y + rect!.height + SKIP_GAP;
-        }
-        // the layout places it by its top
-        if (skip.top !== undefined) skip.top = y;
-        skip.y = y;
     }
 
     liftBlock(): void {

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { E2EBox } from '../../src/boot/E2EHook.ts';
-import { click, enterServer, hook, OUT, until, untilTrue } from './support/flow.ts';
+import { enterServer, hook, OUT, until, untilTrue } from './support/flow.ts';
 import { NEW_ACCOUNT, newPlayerStand, serialOf, stepIndex, walk } from './support/guideWalk.ts';
 
 /** The red dots held off while the first-login guide runs. */
@@ -61,9 +61,9 @@ describe('the first-login guide walked in the browser', () => {
             'the tutorial overlay to close',
             async () => !(await hook(page, 'isOpen', 'GuideMainLayer')),
         );
-        // the guide ends on the campaign page; the player goes home by the city tab
-        await click(page, 'btn_city');
+        // the guide leaves the player in the main city, not on the campaign page of its last step
         await until(page, 'the main city', 'isShown', 'TabMainCity');
+        expect(await hook(page, 'isShown', 'TabBattleLayerUI')).toBe(false);
         const dots = await dotsOf(page);
         writeFileSync(resolve(OUT, 'guide-walk-19-end.png'), await page.screenshot());
         if (process.env.GUIDE_WALK_LOG) writeFileSync(process.env.GUIDE_WALK_LOG, `${log.join('\n')}\ndots ${dots}\n`);

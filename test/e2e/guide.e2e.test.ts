@@ -1,11 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { GameServer } from '../../server/game/GameServer.ts';
+import type { E2EBox } from '../../src/boot/E2EHook.ts';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
 import { click, enterServer, hook, poll, shots, signInDemo, until, untilSettled } from './support/flow.ts';
 import { move, NEW_ACCOUNT, newPlayerStand } from './support/guideWalk.ts';
 
 const shot = shots('guide-');
+
+const overlaps = (a: E2EBox, b: E2EBox) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 const DEMO = 10001;
 
 /**
@@ -91,6 +95,10 @@ describe('the first-login guide in the browser', () => {
         // the guide takes the naming step after its pause: until then its overlay holds the taps
         await untilSettled(page);
         await shot(page, '4-naming');
+        // the player confirms on the naming screen itself: no guide line lies over its button
+        const [confirm] = await hook<E2EBox[]>(page, 'boxes', 'btn_confirm');
+        const lines = await hook<E2EBox[]>(page, 'boxes', 'lbl_auto_content');
+        expect(lines.filter((b) => overlaps(b, confirm!))).toEqual([]);
         await click(page, 'btn_confirm');
         await untilServer('the saved naming step', () => JSON.stringify(serialOf(game)) === '[400]');
         expect(game.accounts.account(NEW_ACCOUNT).role?.nick).toBe('晨光勇者');

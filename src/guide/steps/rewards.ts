@@ -217,13 +217,19 @@ export const showmissionreward = {
     },
 };
 
-/** The closing talk; the first-login guide ends. */
+/** The closing talk; the first-login guide ends in the main city. */
 export const end1 = {
     initMiniSet(): GuideMiniStep[] {
         const M = EnumMiniProgress.end1;
         return [
             K.talk(M.talkEnd, 930030017, { onEcxecute: K.hideLayers }),
-            K.auto(M.guideStage1End, { onEcxecute: () => GuideManager.instance().finishGuid() }),
+            K.auto(M.guideStage1End, {
+                onEcxecute: () => {
+                    // the last step showed the campaign page: the player starts playing from the city
+                    K.show(K.ids.TabMainCity);
+                    GuideManager.instance().finishGuid();
+                },
+            }),
         ];
     },
 };

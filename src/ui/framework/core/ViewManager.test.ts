@@ -370,6 +370,21 @@ describe('the pop-up queue', () => {
         expect(vm.arrangeQuery).toHaveLength(0);
     });
 
+    it('counts a held-back pop-up as due until it shows, and not while another result pop-up is up', () => {
+        open(UIType.ItemRewardLayer, { items: 1 });
+        open(UIType.RoleUpgradeLayer, { lv: 2 });
+        expect(vm.arrangedDue()).toBe(2);
+        vi.advanceTimersByTime(300);
+        // the reward shows; the level-up waits for it to close
+        expect(vm.hasOpen(UIType.ItemRewardLayer)).toBeDefined();
+        expect(vm.arrangedDue()).toBe(0);
+        vm.hideView(UIType.ItemRewardLayer);
+        expect(vm.arrangedDue()).toBe(1);
+        vi.advanceTimersByTime(300);
+        expect(vm.hasOpen(UIType.RoleUpgradeLayer)).toBeDefined();
+        expect(vm.arrangedDue()).toBe(0);
+    });
+
     /** A screen class whose resource list the loader below refuses. */
     class BrokenScreen extends TestScreen {
         static resList = { SKIN_URL: ['test/Broken'] };

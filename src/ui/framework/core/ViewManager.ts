@@ -418,6 +418,13 @@ export class ViewManager {
         if (this.arrangeQuery.length > 0) this._arrangeSetTimeOut();
     }
 
+    /** Held-back pop-ups that will show by themselves: queued while none of their kind is open. */
+    arrangedDue(): number {
+        if (this.arrangeQuery.length === 0) return 0;
+        for (const id of this.arrangeConfig.keys()) if (this.hasOpen(id)) return 0;
+        return this.arrangeQuery.length;
+    }
+
     /** The lowest priority first, equal priorities in order of arrival. */
     private takeNextArranged(): ArrangeEntry | undefined {
         const q = this.arrangeQuery;
