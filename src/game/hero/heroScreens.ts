@@ -172,6 +172,7 @@ UIConfigList.register([
     },
     {
         uiType: UIType.HeroSuggestLayerUI,
+        atom: 'main_hero_recommend',
         dim: true,
         runtime: HeroSuggestLayer,
         skinPath: 'hero/HeroSuggestLayerSkin',

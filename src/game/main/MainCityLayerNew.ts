@@ -36,6 +36,7 @@ export interface MainCityBuilding {
 
 const MUSIC = 'music/main-city.mp3';
 const RECOMMEND_LANG = 4321;
+const RECOMMEND_ATOM = 'main_hero_recommend';
 const LOCKED_LANG = 47032;
 const DREAM_EFFECT = 20;
 /** The dream-land state that shows its button. */
@@ -160,6 +161,11 @@ export class MainCityLayerNew extends UIBase {
             if (entry.reddotType !== undefined) this.addRedDotNode(String(entry.reddotType), title, TITLE_DOT);
         }
         this.addBtnEvent(this.dream_land, { cb: this.onClickDream, thisObj: this });
+        // the city's "hero recommendation" line opens the get-stronger guide it names
+        this.addBtnEvent(this.lbl_hero_recommend, {
+            cb: () => FunctionOpen.jumpByAtom(RECOMMEND_ATOM, undefined, true),
+            thisObj: this,
+        });
     }
 
     freshMainBtn(): void {

@@ -118,7 +118,10 @@ describe('top bar', () => {
     it('a dismissed bubble stays away from the gem rule and during a guide, and comes back with the payment update', async () => {
         Player.instance().gem = 300;
         const up = await kit.open<MainUpLayer>(UIType.MainUpUI);
+        const jump = vi.spyOn(FunctionOpen, 'jumpByAtom').mockReturnValue(true);
         tap(up.btn_tip_welfare);
+        // the tap also opens the gem purchase the bubble points at
+        expect(jump).toHaveBeenCalledWith('act_recharge', undefined, true);
         expect(up.btn_tip_welfare!.visible).toBe(false);
         up.updateNodeRes();
         expect(up.btn_tip_welfare!.visible).toBe(false);

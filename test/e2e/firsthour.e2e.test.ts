@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { E2EBox } from '../../src/boot/E2EHook.ts';
+import { click, enterServer, hook, type Stand, shots, startStand, until, untilSettled } from './support/flow.ts';
+
+const shot = shots('firsthour-');
+
+const overlaps = (a: E2EBox, b: E2EBox) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+const inside = (a: E2EBox, b: E2EBox) =>
+    a.x >= b.x - 0.5 &&
+    a.y >= b.y - 0.5 &&
+    a.x + a.width <= b.x + b.width + 0.5 &&
+    a.y + a.height <= b.y + b.height + 0.5;
+
+/** The screens a player meets in the first hour, on the stand-in's demo role at the design size. */
+describe('the first hour of screens', () => {
+    let stand: Stand;
+    beforeAll(async () => {
+        stand = await startStand();
+    });
+    afterAll(async () => {
+        await stand?.stop();
+    });
+
+    /** A page of the demo role at the design size (640 x 1136), in the main city. */
+    async function cityPage(): Promise<Page> {
+        const page = await stand.browser.newPage({ viewport: { width: 640, height: 1136 } });
+        await page.addInitScript(() => localStorage.setItem('deviceUUID', 'demo'));
+        await enterServer(page, stand.url);
+        await until(page, 'the main city', 'isShown', 'TabMainCity');
+        await until(page, 'the role name', 'text', 'lbl_role_nick');
+        await untilSettled(page);
+        return page;
+    }
+
+    it('the city lines 英雄推荐 and 福利领不停 open what they name', async () => {
+        const page = await cityPage();
+        await click(page, 'lbl_hero_recommend');
+        await until(page, 'the get-stronger guide', 'isShown', 'HeroSuggestLayerUI');
+        await shot(page, '1-hero-recommend');
+        await hook(page, 'close', 'HeroSuggestLayerUI');
+        await untilSettled(page);
+        await click(page, 'btn_tip_welfare');
+        await until(page, 'the recharge hub', 'isShown', 'RechargeActivityLayer');
+        await shot(page, '2-welfare');
+        expect(await hook(page, 'exists', 'btn_tip_welfare')).toBe(false);
+        await page.close();
+    });
+
+    it('the hero list shows every level beside its red dot, and the bag every tab whole', async () => {
+        const page = await cityPage();
+        await click(page, 'btn_hero');
+        await until(page, 'the hero list', 'isShown', 'TabHeroListUI');
+        await untilSettled(page);
+        await shot(page, '3-hero-list');
+        const dots = await hook<E2EBox[]>(page, 'boxes', 'spr_red_point');
+        const levels = await hook<E2EBox[]>(page, 'boxes', 'lbl_level');
+        expect(dots.length).toBeGreaterThan(0);
+        expect(levels.filter((l) => dots.some((d) => overlaps(l, d)))).toEqual([]);
+
+        await hook(page, 'tap', 'btn_city');
+        await until(page, 'the main city', 'isShown', 'TabMainCity');
+        await untilSettled(page);
+        await hook(page, 'tap', 'btn_normal_bag');
+        await until(page, 'the bag', 'isShown', 'TabBackPackUI');
+        await untilSettled(page);
+        await shot(page, '4-bag');
+        const row = (await hook<E2EBox | null>(page, 'box', 'tabScroller'))!;
+        const tabs = [
+            ...(await hook<E2EBox[]>(page, 'boxes', 'spr_normal')),
+            ...(await hook<E2EBox[]>(page, 'boxes', 'spr_select')),
+        ].filter((b) => overlaps(b, row));
+        expect(tabs).toHaveLength(9);
+        expect(tabs.filter((b) => !inside(b, row))).toEqual([]);
+        await page.close();
+    });
+
+    it('the first recharge names its hero clear of the figure', async () => {
+        const page = await cityPage();
+        await hook(page, 'open', 'RechargeFirstLayerUI');
+        await until(page, 'the first recharge', 'isShown', 'RechargeFirstLayerUI');
+        await untilSettled(page);
+        await shot(page, '5-first-recharge');
+        const name = (await hook<E2EBox | null>(page, 'box', 'lbl_name'))!;
+        const figure = (await hook<E2EBox | null>(page, 'box', 'group_figure'))!;
+        expect(figure.height).toBeGreaterThan(50);
+        expect(overlaps(name, figure)).toBe(false);
+        await page.close();
+    });
+});
