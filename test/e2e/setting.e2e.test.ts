@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
     clickText,
+    expectErrors,
     hook,
     type Stand,
     shots,
@@ -104,6 +105,7 @@ describe('the profile and the settings in the browser', () => {
         await closeTop(page, 'NoticeLayer');
 
         // a gift code, typed with a blank in front: refused as typed; then the code itself, whose mail arrives
+        expectErrors({ match: /server error 3761/, why: 'the refused gift code comes as the server error tip' });
         expect(await hook(page, 'tap', 'btn_cdk')).toBe(true);
         await until(page, 'the gift-code pop-up', 'isOpen', 'InputCodeLayer');
         await until(page, 'its field', 'exists', 'edit_box');

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GameAccounts } from '../GameAccounts';
 import { ServerKit } from '../testKit';
+import { FriendError } from './friend';
 
 const SERVER = { offsetUtc: 8, firstNewRid: 900100 };
 const kit = new ServerKit();
@@ -38,6 +39,9 @@ describe('friend answers', () => {
         expect(ids(await a.read('GResFriendsSearch'))).toEqual([1000030, 880]);
         a.send('GReqFriendsSearch', { rName: 'rob' });
         expect(ids(await a.read('GResFriendsSearch'))).toEqual([880]);
+        a.send('GReqFriendsSearch', { rName: 'nobody' });
+        await a.next('GResFriendsSearch');
+        expect(await a.read('GResError')).toEqual({ error: FriendError.NOT_FOUND, params: [] });
     });
 
     it('gives once per friend up to the limit, and collects waiting gifts one by one or all at once', async () => {

@@ -130,6 +130,9 @@ function onRewardAll(ctx: FeatureContext, s: FriendState): void {
 }
 
 /** Players whose name holds the text (every one for an empty text), not yet friends nor blocked. */
+/** Codes of the friend refusals (`GResError`). */
+export const FriendError = Object.freeze({ NOT_FOUND: 3771 });
+
 function onSearch(ctx: FeatureContext, s: FriendState, msg: ProtoMessage): void {
     const name = String(msg.rName ?? '').trim();
     const list = s.searchPool.filter(
@@ -139,6 +142,8 @@ function onSearch(ctx: FeatureContext, s: FriendState, msg: ProtoMessage): void 
             !byId(s.blocked, int(p.roleId)),
     );
     ctx.reply({ list });
+    // a name that matches no one is told, beside the empty list that clears the last results
+    if (name !== '' && list.length === 0) ctx.push('GResError', { error: FriendError.NOT_FOUND, params: [] });
 }
 
 function onBlock(ctx: FeatureContext, s: FriendState, msg: ProtoMessage): void {

@@ -48,10 +48,11 @@ describe('mail on the stand-in server', () => {
         expect((await list(c)).map((m) => m.mailId)).toEqual([9002]);
     });
 
-    it('answers a gift code as typed: a known one once, with its mail pushed; anything else with isSuccess 0', async () => {
+    it('answers a gift code as typed: a known one once, with its mail pushed; anything else refused with its tip and isSuccess 0', async () => {
         const c = await demo();
         for (const cdk of [' DEMO2026', 'demo2026', '']) {
             c.send('GReqCdk', { cdk });
+            expect(await c.read('GResError')).toEqual({ error: MailError.CODE_UNKNOWN, params: [] });
             expect(await c.read('GResCdk')).toEqual({ isSuccess: 0 });
         }
         c.send('GReqCdk', { cdk: 'DEMO2026' });
@@ -65,6 +66,7 @@ describe('mail on the stand-in server', () => {
             [{ id: 0, type: 900002, num: 200 }],
         ]);
         c.send('GReqCdk', { cdk: 'DEMO2026' });
+        expect(await c.read('GResError')).toEqual({ error: MailError.CODE_USED, params: [] });
         expect(await c.read('GResCdk')).toEqual({ isSuccess: 0 });
     });
 });

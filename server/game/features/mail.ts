@@ -42,6 +42,10 @@ export const MailError = Object.freeze({
     UNKNOWN: 3741,
     /** A delete of a mail whose attachments were not received. */
     PENDING: 3742,
+    /** A gift code that is no code. */
+    CODE_UNKNOWN: 3761,
+    /** A gift code this account redeemed before. */
+    CODE_USED: 3762,
 });
 
 const FIXTURE = resolve(import.meta.dirname, '../fixtures/mail.json');
@@ -168,8 +172,11 @@ export const mail: FeatureModule = {
                 if (!s) return;
                 const code = typeof msg.cdk === 'string' ? msg.cdk : '';
                 const reward = Object.hasOwn(s.giftCodes, code) ? s.giftCodes[code] : undefined;
-                if (!reward || s.redeemed.includes(code)) {
-                    ctx.log(`mail: gift code refused (${code.length} characters)`);
+                const used = s.redeemed.includes(code);
+                if (!reward || used) {
+                    ctx.log(`mail: gift code refused (${code.length} characters${used ? ', used' : ''})`);
+                    // the refusal's tip first, then the reply that frees the pop-up
+                    refuse(ctx, used ? MailError.CODE_USED : MailError.CODE_UNKNOWN);
                     ctx.reply({ isSuccess: 0 });
                     return;
                 }

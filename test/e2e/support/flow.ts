@@ -425,16 +425,17 @@ export async function enterServer(page: Page, url: string, query = FLOW_QUERY): 
 }
 
 /**
- * A new page signed in as the demo account (or the account of another device id with a role) on its
- * default server, at the main city; page errors are gathered in `errors`.
+ * A new page (of the viewport's size) signed in as the demo account (or the account of another device id with a
+ * role) on its default server, at the main city; page errors are gathered in `errors`.
  */
 export async function signInDemo(
     browser: Browser,
     url: string,
     device = 'demo',
     query = FLOW_QUERY,
+    viewport = { width: 375, height: 667 },
 ): Promise<{ page: Page; errors: string[] }> {
-    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    const page = await browser.newPage({ viewport });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     // the debug channel sends the device id as open id: "demo" is the demo account's

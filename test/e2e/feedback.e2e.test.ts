@@ -1,0 +1,110 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+    type Box,
+    click,
+    clickText,
+    drawnTexts,
+    expectErrors,
+    FLOW_QUERY,
+    hook,
+    type Stand,
+    shots,
+    signInDemo,
+    startStand,
+    step,
+    until,
+    untilSettled,
+    untilTrue,
+} from './support/flow.ts';
+
+const shot = shots('feedback-');
+
+/** The stage of a phone held upright, in page pixels. */
+const PHONE = { width: 640, height: 1136 };
+
+/** The demo account at the main city, on a page of the phone's size. */
+async function demoOnPhone(browser: Browser, url: string): Promise<Page> {
+    return (await signInDemo(browser, url, 'demo', FLOW_QUERY, PHONE)).page;
+}
+
+/** A real mouse click in the middle of a shown node of that open screen. */
+async function clickIn(page: Page, screen: string, name: string): Promise<void> {
+    step(page, `click ${name} of ${screen}`);
+    const box = await hook<Box | null>(page, 'boxIn', screen, name);
+    if (!box) throw new Error(`no shown node ${name} in ${screen}`);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Clicks a text field of the screen and types into it with the keyboard, as a player does. */
+async function typeInto(page: Page, screen: string, field: string, text: string): Promise<void> {
+    await clickIn(page, screen, field);
+    await page.keyboard.type(text);
+}
+
+/** Waits until a toast with that text is drawn. */
+function untilToast(page: Page, text: string): Promise<void> {
+    return untilTrue(page, `the toast ${text}`, async () => (await drawnTexts(page)).includes(text), 8000);
+}
+
+describe('what the player is told', () => {
+    let stand: Stand;
+    let browser: Browser;
+    let url: string;
+
+    beforeAll(async () => {
+        stand = await startStand();
+        ({ browser, url } = stand);
+    });
+
+    afterAll(async () => {
+        await stand?.stop();
+    });
+
+    it('tells an unknown, a redeemed and a used gift code apart', async () => {
+        expectErrors({ match: /server error/, why: 'the refused gift codes come as the server error tips' });
+        const page = await demoOnPhone(browser, url);
+        await click(page, 'btn_role_info');
+        await until(page, 'the profile', 'isOpen', 'SettingUI');
+        await untilSettled(page);
+        await click(page, 'btn_setting');
+        await until(page, 'the settings', 'isOpen', 'SettingSuperUI');
+        await untilSettled(page);
+        await click(page, 'btn_cdk');
+        await until(page, 'the gift-code pop-up', 'isOpen', 'InputCodeLayer');
+        await untilSettled(page);
+        for (const [code, told, name] of [
+            ['NOSUCH1', '兑换码无效', 'code-unknown'],
+            ['DEMO2026', '兑换成功，奖励已通过邮件发放', 'code-redeemed'],
+            ['DEMO2026', '该兑换码已使用', 'code-used'],
+        ] as const) {
+            await typeInto(page, 'InputCodeLayer', 'edit_box', code);
+            await clickIn(page, 'InputCodeLayer', 'btn_confirm');
+            await untilToast(page, told);
+            await untilTrue(page, 'the field emptied', async () => (await hook(page, 'text', 'edit_box')) === '');
+            await shot(page, name, 'now');
+            await untilSettled(page);
+        }
+        await page.close();
+    });
+
+    it('tells a friend search that finds no one', async () => {
+        expectErrors({ match: /server error/, why: 'the search that finds no one comes as a server error tip' });
+        const page = await demoOnPhone(browser, url);
+        await clickText(page, '好友');
+        await until(page, 'the friend hub', 'isOpen', 'FriendLayer');
+        await until(page, 'the friend list', 'exists', 'list_friend');
+        await untilSettled(page);
+        await click(page, 'btn_search');
+        await until(page, 'the search', 'isOpen', 'FriendSearchLayer');
+        await until(page, 'the players found', 'exists', 'btn_apply');
+        await untilSettled(page);
+        await typeInto(page, 'FriendSearchLayer', 'input_name', '无此人');
+        await clickIn(page, 'FriendSearchLayer', 'btn_search');
+        await untilToast(page, '未找到该玩家');
+        await shot(page, 'search-none', 'now');
+        await untilSettled(page);
+        expect(await hook(page, 'exists', 'btn_apply')).toBe(false);
+        await page.close();
+    });
+});
