@@ -89,4 +89,30 @@ describe('the first hour of screens', () => {
         expect(overlaps(name, figure)).toBe(false);
         await page.close();
     });
+
+    it("the wish pool's back button leads to the summon hall it was opened from", async () => {
+        const page = await cityPage();
+        await hook(page, 'jump', 'main_summon');
+        await until(page, 'the summon hall', 'isShown', 'SummonLayer');
+        await untilSettled(page);
+        await click(page, 'btn_bless');
+        await until(page, 'the wish pool', 'isShown', 'BlessingPoolLayer');
+        await untilSettled(page);
+        await click(page, 'btn_back');
+        await until(page, 'the summon hall again', 'isShown', 'SummonLayer');
+        await untilSettled(page);
+        await shot(page, '6-wish-pool-back');
+        expect(await hook(page, 'isShown', 'BlessingPoolLayer')).toBe(false);
+        // from the city the same button leads back to the city
+        await click(page, 'btn_back');
+        await until(page, 'the main city', 'isShown', 'TabMainCity');
+        await hook(page, 'jump', 'main_blessingpool');
+        await until(page, 'the wish pool', 'isShown', 'BlessingPoolLayer');
+        await untilSettled(page);
+        await click(page, 'btn_back');
+        await until(page, 'the main city', 'isShown', 'TabMainCity');
+        await untilSettled(page);
+        expect(await hook(page, 'isShown', 'SummonLayer')).toBe(false);
+        await page.close();
+    });
 });

@@ -213,7 +213,7 @@ export class BlessingPoolLayer extends UIBase {
 
     private bindControls(): void {
         const bind = (node: DisplayObject, cb: () => void) => this.addBtnEvent(node, { cb, thisObj: this });
-        bind(this.btn_back, () => ViewManager.instance.hideView(this.uiType));
+        bind(this.btn_back, this.goBack);
         bind(this.btn_common, () => this.changePool(PoolType.common));
         bind(this.btn_senior, () => this.changePool(PoolType.senior));
         Tools.setTag(this.btn_one, 1);
@@ -242,8 +242,17 @@ export class BlessingPoolLayer extends UIBase {
         this.addEvent(E.UPDATE_CD_TIME, this.countdownTick);
     }
 
+    /** Opens another screen of the hall, handing on where its back button returns. */
     private hallJump(atom: string): void {
-        if (FunctionOpen.jumpByAtom(atom, undefined, true, { fastAni: true })) this.closeMyself();
+        const params = { backAtom: FunctionOpen.backAtom(this.params) };
+        if (FunctionOpen.jumpByAtom(atom, params, true, { fastAni: true })) this.closeMyself();
+    }
+
+    /** Back to the hall screen whose shortcut opened this one, else closed to what lies below. */
+    private goBack(): void {
+        const back = FunctionOpen.backAtom(this.params);
+        if (back && FunctionOpen.jumpByAtom(back, undefined, true, { fastAni: true })) this.closeMyself();
+        else ViewManager.instance.hideView(this.uiType);
     }
 
     // ---- pools ----

@@ -92,7 +92,7 @@ export class ProphetTreeLayer extends UIBase {
         bind(this.btn_club, () => this.hallJump('main_summon'));
         bind(this.btn_bless, () => this.hallJump('main_blessingpool'));
         bind(this.btn_seer, () => {});
-        bind(this.btn_back, () => ViewManager.instance.hideView());
+        bind(this.btn_back, this.goBack);
         this.changeLayer(PROPHET_TAB.SUMMON);
         this.addEvent(EventDefine.BACKPACK_RES_CHANGE.CHANGE_ITEM, this.refreshRes);
         this.addRedDotNode(String(RedDotType.ZCJ_DHZC_ZHFZ_SUB), this.btn_club, DOT_OFFSET);
@@ -106,8 +106,17 @@ export class ProphetTreeLayer extends UIBase {
         return tab?.getChildAt(2) as Label | undefined;
     }
 
+    /** Opens another screen of the hall, handing on where its back button returns. */
     private hallJump(atom: string): void {
-        if (FunctionOpen.jumpByAtom(atom, undefined, true, { fastAni: true })) this.closeMyself();
+        const params = { backAtom: FunctionOpen.backAtom(this.params) };
+        if (FunctionOpen.jumpByAtom(atom, params, true, { fastAni: true })) this.closeMyself();
+    }
+
+    /** Back to the hall screen whose shortcut opened this one, else closed to what lies below. */
+    private goBack(): void {
+        const back = FunctionOpen.backAtom(this.params);
+        if (back && FunctionOpen.jumpByAtom(back, undefined, true, { fastAni: true })) this.closeMyself();
+        else ViewManager.instance.hideView();
     }
 
     /** Shows the tab's selected mark only; a new tab is shown. */

@@ -418,8 +418,9 @@ export class SummonLayer extends UIBase {
         summon.award();
     }
 
+    /** Opens another screen of the hall, whose back button returns here. */
     private hallJump(atom: string): void {
-        if (FunctionOpen.jumpByAtom(atom, undefined, true, { fastAni: true })) this.closeMyself();
+        if (FunctionOpen.jumpByAtom(atom, { backAtom: 'main_summon' }, true, { fastAni: true })) this.closeMyself();
     }
 
     override destroy(options?: Parameters<UIBase['destroy']>[0]): void {

@@ -122,6 +122,15 @@ export class FunctionOpen {
     }
 
     /**
+     * The function a screen's back button returns to: `backAtom` of its parameters, set when a sibling screen's
+     * shortcut opened it (the summon hall's wish pool and prophet tree); undefined when it was opened otherwise.
+     */
+    static backAtom(params: unknown): string | undefined {
+        const atom = (params as { backAtom?: unknown } | null | undefined)?.backAtom;
+        return typeof atom === 'string' && atom !== '' ? atom : undefined;
+    }
+
+    /**
      * Opens a screen whose class is built (a tab page: whose parent is built); a screen not built yet
      * answers with the toast 41296, so every button gives an answer.
      */
