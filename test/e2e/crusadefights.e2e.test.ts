@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { tapTile } from './support/crusadeMap.ts';
 import {
     click,
     hook,
@@ -8,7 +9,6 @@ import {
     shots,
     signInDemo,
     startStand,
-    step,
     until,
     untilClosed,
     untilSettled,
@@ -28,34 +28,6 @@ const CAMP = 13451;
 /** Longest a fight may take to play in the hub. */
 const FIGHT_MS = 150000;
 
-/** Centres the map on a territory and taps it there; waits for the panel's view request. */
-async function tapTile(page: Page, game: Stand['game'], territoryId: number): Promise<void> {
-    step(page, `tap tile ${territoryId}`);
-    await page.evaluate(`globalThis.__e2e.probe('crusadeMap').lookAt(${territoryId})`);
-    await untilSettled(page);
-    const point = (await page.evaluate(`(() => {
-        const p = globalThis.__e2e.probe('crusadeMap').tilePoint(${territoryId});
-        const c = document.querySelector('canvas').getBoundingClientRect();
-        const s = c.width / 640;
-        return { x: c.left + p.x * s, y: c.top + p.y * s };
-    })()`)) as { x: number; y: number };
-    const asked = game.received.length;
-    await page.mouse.click(point.x, point.y);
-    await untilTrue(page, `the tile ${territoryId} selected`, async () => {
-        const probe = await hook<{ selected: number | null }>(page, 'probe', 'crusadeMap');
-        return probe?.selected === territoryId;
-    });
-    await untilTrue(page, 'its view asked for', async () =>
-        game.received
-            .slice(asked)
-            .some(
-                (r) =>
-                    r.name === 'GReqViewTerritory' && (r.msg as { territoryId?: number }).territoryId === territoryId,
-            ),
-    );
-    await untilSettled(page);
-}
-
 describe('the crusade fights in the browser', () => {
     let stand: Stand;
     let game: Stand['game'];
@@ -73,11 +45,11 @@ describe('the crusade fights in the browser', () => {
 
     it('opens the tile panel from the map: its actions by holder, and the mark editor', async () => {
         const war = JSON.parse(readFileSync(FIXTURE, 'utf8'));
-        // nobody sent out yet; a camp beside the boss tile; rank 3 holds five towns
+        // nobody sent out yet; a camp beside the boss tile; rank 4 holds six towns
         for (const box of war.boxes) box.heroId = 0;
         war.towns.push({ id: CAMP, heroId: 0, element: 1 });
         war.territories.push({ id: CAMP, own: true });
-        war.ocId = 3;
+        war.ocId = 4;
         (game.accounts.account(DEMO) as { crusadeGroup?: unknown }).crusadeGroup = war;
         const { page, errors } = await signInDemo(browser, url);
         await untilTrue(page, 'the war', async () => game.received.some((r) => r.name === 'GReqCrusadeGroupMain'));

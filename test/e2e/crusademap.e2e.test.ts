@@ -76,8 +76,8 @@ describe('the crusade hub and map in the browser', () => {
         );
         await untilSettled(page);
         expect(await hook(page, 'isOpen', 'CrusadeGroupSignUpLayer')).toBe(false);
-        // two towns of the rank-2 nobility's four
-        expect(await hook<string>(page, 'text', 'lbl_territory_num')).toBe('2/4');
+        // three towns of the rank-2 nobility's four
+        expect(await hook<string>(page, 'text', 'lbl_territory_num')).toBe('3/4');
         await shot(page, '3-hub');
 
         // collectible: a tap on an own territory (left of the camera's centre) collects all

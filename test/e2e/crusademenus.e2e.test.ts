@@ -70,7 +70,7 @@ describe('the crusade menus in the browser', () => {
         await untilSettled(page);
         expect(await hook(page, 'text', 'lbl_title')).toBe('我的城池');
         // the level-5 town leads
-        expect(await hook<unknown[]>(page, 'boxes', 'lbl_town_name')).toHaveLength(3);
+        expect(await hook<unknown[]>(page, 'boxes', 'lbl_town_name')).toHaveLength(4);
         expect(await hook(page, 'text', 'lbl_town_level')).toBe('V');
         await shot(page, '1-towns');
 

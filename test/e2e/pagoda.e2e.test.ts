@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+    click,
     type DrawnText,
     drawnTexts,
     hook,
@@ -33,8 +34,6 @@ describe('the underworld pagoda in the browser', () => {
     beforeAll(async () => {
         stand = await startStand();
         ({ browser, game, url } = stand);
-        const demo = game.accounts.account(DEMO);
-        (demo.backpack as { stacks: unknown[] }).stacks.push({ itemType: TICKET, num: 3, itemId: 0 });
     });
 
     afterAll(async () => {
@@ -43,6 +42,10 @@ describe('the underworld pagoda in the browser', () => {
 
     const sent = (name: string) => game.received.filter((r) => r.name === name).map((r) => r.msg);
     const shown = async (page: Page, text: string) => (await drawnTexts(page)).includes(text);
+    const tickets = () =>
+        (game.accounts.account(DEMO).backpack as { stacks: Array<{ itemType: number; num: number }> }).stacks
+            .filter((s) => s.itemType === TICKET)
+            .reduce((n, s) => n + s.num, 0);
 
     it('enters the lobby from the ancient battlefield list, fights a floor in the lobby and sweeps', async () => {
         const { page, errors } = await signInDemo(browser, url);
@@ -59,11 +62,14 @@ describe('the underworld pagoda in the browser', () => {
         await until(page, 'the boss screen', 'isShown', 'UnderworldPagodaBossLayer');
         await untilTrue(page, 'the top three', () => shown(page, '夜枭'));
         await untilSettled(page);
+        // the demo holds the floor tickets: five, one a challenge
+        expect(tickets()).toBe(5);
+        expect(await drawnTexts(page)).toContain(':5/1');
         await shot(page, '2-boss');
 
         // a floor fight: the line-up, then the fight plays in the lobby, the result, the boss screen again
         game.clearReceived();
-        expect(await hook(page, 'tap', 'btn_battle')).toBe(true);
+        await click(page, 'btn_battle');
         await until(page, 'the line-up', 'isOpen', 'HeroSelectLayer');
         await untilSettled(page);
         expect(await hook(page, 'tap', 'btn_confirm')).toBe(true);
@@ -82,6 +88,8 @@ describe('the underworld pagoda in the browser', () => {
         await untilClosed(page, 'the result closed', 'ChapterEndLayerUI');
         await until(page, 'the boss screen again', 'isShown', 'UnderworldPagodaBossLayer');
         await untilSettled(page);
+        // the ledger took the ticket the fight used
+        expect(tickets()).toBe(4);
         await shot(page, '5-boss-after');
 
         // a sweep through its confirmation: the shared count rises
@@ -96,7 +104,28 @@ describe('the underworld pagoda in the browser', () => {
         await untilClosed(page, 'the confirmation closed', 'ConfirmLayerUI');
         await untilSettled(page);
         await shot(page, '7-swept');
+        expect(tickets()).toBe(3);
+        expect(errors).toEqual([]);
+        await page.close();
+    });
 
+    it("refuses a floor without its ticket with the screen's text and sends nothing", async () => {
+        const bag = game.accounts.account(DEMO).backpack as { stacks: Array<{ itemType: number }> };
+        bag.stacks = bag.stacks.filter((s) => s.itemType !== TICKET);
+        const { page, errors } = await signInDemo(browser, url);
+        await openAncientCard(page, '冥界塔', 560, 100, 2);
+        await until(page, 'the lobby', 'isShown', 'UnderworldPagodaLayer');
+        await untilSettled(page);
+        await click(page, 'btn_entrance_1');
+        await until(page, 'the boss screen', 'isShown', 'UnderworldPagodaBossLayer');
+        await untilSettled(page);
+        expect(await drawnTexts(page)).toContain(':0/1');
+        game.clearReceived();
+        await click(page, 'btn_battle');
+        await untilTrue(page, 'the refusal', () => shown(page, '材料不足'));
+        await shot(page, '8-refused');
+        expect(await hook(page, 'isOpen', 'HeroSelectLayer')).toBe(false);
+        expect(sent('GReqHadesChallenge')).toEqual([]);
         expect(errors).toEqual([]);
         await page.close();
     });

@@ -55,7 +55,7 @@ describe('the crusade war stand-in', () => {
         expect(await c.read('GPushResourceOutput')).toBeNull();
 
         const towns = await ask(c, 'GReqTerritory', 'GResTerritory');
-        expect(towns.territory.map((t: Rec) => t.id)).toEqual([13577, 13578]);
+        expect(towns.territory.map((t: Rec) => t.id)).toEqual([13577, 13578, 13429]);
         const group = await ask(c, 'GReqGroupInfo', 'GResGroupInfo');
         expect(group.crusaders.map((m: Rec) => [m.rid, m.position])).toEqual([
             [RID, 2],
@@ -70,6 +70,19 @@ describe('the crusade war stand-in', () => {
         ]);
         const bag = await ask(c, 'GReqRoleShenBinInfo', 'GResRoleShenBinInfo');
         expect(bag.roleShenBins).toContainEqual({ itemType: 902048, itemNum: 35 });
+    });
+
+    it('fights a town with the attacked team of its view as the defender: its living heroes, under the town name', async () => {
+        const c = await signedIn();
+        const view = await ask(c, 'GReqViewTerritory', 'GResViewTerritory', { territoryId: 13579 });
+        const team2 = view.formation[1].hero.map((h: Rec) => h.heroType);
+        const town = await ask(c, 'GReqStartFighting', 'GResStartFighting', { territoryId: 13579, formationId: 2 });
+        expect(town.report.defender.heros.map((h: Rec) => h.heroId)).toEqual(team2);
+        expect(town.report.defender.name).toBe('营地');
+        expect(town.report.attacker.heros.map((h: Rec) => h.heroId)).toEqual([710001]);
+        // team 1 of that town has no living hero: a fight named on it meets none of its fallen
+        const first = await ask(c, 'GReqStartFighting', 'GResStartFighting', { territoryId: 13430, formationId: 1 });
+        expect(first.report.defender.heros.map((h: Rec) => h.heroId)).toEqual([710001, 720001]);
     });
 
     it('fights a town (type 34, taken, pushed) and a boss (type 35, damage adds up); a guarded tile refuses', async () => {
@@ -147,11 +160,12 @@ describe('the crusade war stand-in', () => {
                 [13577, RID],
                 [13578, RID],
                 [13727, 900777],
+                [13429, RID],
             ],
         ]);
         const own = await ask(c, 'GReqViewSmallMap', 'GResViewSmallMap', { page: 0 });
         const other = await ask(c, 'GReqViewSmallMap', 'GResViewSmallMap', { page: 2 });
-        expect([own.territoryId, own.totalPage, other.territoryId]).toEqual([[13577, 13578], 2, [20101]]);
+        expect([own.territoryId, own.totalPage, other.territoryId]).toEqual([[13577, 13578, 13429], 2, [20101]]);
 
         const moved = await ask(c, 'GReqDevelopment', 'GResDevelopment', { territoryId: 13578, heroId: 1001 });
         expect(moved.territory).toEqual({ id: 13578, heroId: 1001 });
@@ -159,6 +173,7 @@ describe('the crusade war stand-in', () => {
         expect(towns.territory).toEqual([
             { id: 13577, heroId: 0, element: 1 },
             { id: 13578, heroId: 1001, element: 1 },
+            { id: 13429, heroId: 0, element: 1 },
         ]);
 
         // a give-up empties the tile for everybody; a collect brings the output and fills the bag

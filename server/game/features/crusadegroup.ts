@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
-import { fight as modeReport } from '../battle';
+import { fight as modeReport, type Opponent } from '../battle';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
+import { int, rowsOf, table } from '../tables';
 import { heroesOf } from './hero';
 
 type Rec = Record<string, unknown>;
@@ -204,6 +205,57 @@ export function viewOf(ctx: FeatureContext, s: CrusadeGroupState, territoryId: n
     };
 }
 
+interface TileLevels {
+    area_level?: number[];
+    building_level?: number[];
+    fight_type?: Record<string, number>;
+}
+let tileLevelRows: TileLevels | null = null;
+/** The map's tile levels (kept out of the table zip, beside the map file). */
+const tileLevels = (): TileLevels =>
+    (tileLevelRows ??= (
+        JSON.parse(readFileSync(resolve(ROOT, 'resource/config/jsonCompress/crusadegrouptilelevel.json'), 'utf8')) as {
+            crusadegrouptilelevel: TileLevels;
+        }
+    ).crusadegrouptilelevel);
+
+/** The building's name of a territory, from its tile levels' `crusadegroupbuild` row ('' without one). */
+function buildingName(territoryId: number): string {
+    const levels = tileLevels();
+    const area = int(levels.area_level?.[territoryId - 1]);
+    const building = int(levels.building_level?.[territoryId - 1]);
+    const type = int(levels.fight_type?.[String(territoryId - 1)]) || 1;
+    const row = rowsOf('crusadegroupbuild').find(
+        (r) => int(r.area_level) === area && int(r.building_level) === building && int(r.type) === type,
+    );
+    return row ? String(table('language')[String(row.name)]?.value ?? '') : '';
+}
+
+/** The team a fight attacks (1-based) as the defender: its living heroes as the view shows them, under the town's name. */
+export function defendersOf(
+    ctx: FeatureContext,
+    s: CrusadeGroupState,
+    territoryId: number,
+    formationId: number,
+): Opponent {
+    const view = viewOf(ctx, s, territoryId) as { formation: Array<{ fighting: number; hero: Rec[] }> };
+    const team = view.formation[formationId - 1] ?? view.formation.find((t) => t.hero.some((h) => num(h.hp) > 0));
+    const heroes = (team?.hero ?? [])
+        .map((h, i) => ({ h, position: i + 1 }))
+        .filter(({ h }) => num(h.hp) > 0)
+        .map(({ h, position }) => ({
+            heroId: 0,
+            heroType: num(h.heroType),
+            level: Math.max(1, num(h.level)),
+            star: Math.max(1, num(h.star)),
+            position,
+            maxHp: Math.max(1, num(h.maxHp)),
+            hp: num(h.hp),
+            element: int(table('herotype')[String(h.heroType)]?.elem) || 1,
+        }));
+    return { name: buildingName(territoryId), fighting: num(team?.fighting), heroes };
+}
+
 /** The first living team of a territory's view loses its heroes. */
 function defeatTeam(s: CrusadeGroupState, territoryId: number, formationId: number): void {
     const v = s.views?.[String(territoryId)];
@@ -220,7 +272,12 @@ function fight(ctx: FeatureContext, s: CrusadeGroupState, msg: ProtoMessage): vo
         return;
     }
     const boss = s.bosses.includes(territoryId);
-    const report = modeReport(ctx, { battleType: boss ? CrusadeBattle.BOSS : CrusadeBattle.AREA, won: true });
+    const opponent = defendersOf(ctx, s, territoryId, num(msg.formationId));
+    const report = modeReport(ctx, {
+        battleType: boss ? CrusadeBattle.BOSS : CrusadeBattle.AREA,
+        won: true,
+        opponent,
+    });
     if (boss) {
         defeatTeam(s, territoryId, num(msg.formationId));
         const total = num(s.bossTotal?.[String(territoryId)]) + s.bossDamage;
@@ -229,7 +286,7 @@ function fight(ctx: FeatureContext, s: CrusadeGroupState, msg: ProtoMessage): vo
         return;
     }
     if (s.losing?.includes(territoryId)) {
-        const lost = modeReport(ctx, { battleType: CrusadeBattle.AREA, won: false });
+        const lost = modeReport(ctx, { battleType: CrusadeBattle.AREA, won: false, opponent });
         const refreshCountdown = nowS(ctx) + 1800;
         ctx.reply({ territoryId, report: lost, start: [0, 0, 0], num: 0, totalNum: ROUNDS, refreshCountdown });
         return;
