@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { Container, Texture } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFeatureParts } from '../../../../test/support/features';
@@ -17,7 +16,6 @@ import { Image } from '../../../engine/ui/components/Image';
 import type { Label } from '../../../engine/ui/components/Label';
 import type { Rect } from '../../../engine/ui/components/Rect';
 import { ToggleButton } from '../../../engine/ui/components/ToggleButton';
-import { Theme } from '../../../engine/ui/Theme';
 import { SpineModel } from '../anim/SpineModel';
 import { TipManager } from '../common/TipManager';
 import { LayerType } from '../core/LayerType';
@@ -191,29 +189,6 @@ describe('screen teardown', () => {
 });
 
 describe('the creation sequence', () => {
-    it('fetches its layout file while its class resources load, once', async () => {
-        let release!: () => void;
-        ScreenResources.api = { ...ScreenResources.SKINS_ONLY, loadUI: () => new Promise<void>((r) => (release = r)) };
-        const skin = 'test/EarlySkin';
-        const fetched: string[] = [];
-        const text = readFileSync(Theme.skinUrl('test/TestScreenSkin'), 'utf8');
-        vi.spyOn(Theme.adapter, 'getTheme').mockImplementation((url, done, _fail, thisObj) => {
-            fetched.push(url);
-            done.call(thisObj, text);
-        });
-        UIConfigList.getUIConfig(POP)!.skinPath = skin;
-        try {
-            const s = vm.showView(POP, null, undefined, undefined, false) as BusyScreen;
-            expect(fetched).toEqual([Theme.skinUrl(skin)]);
-            release();
-            await ScreenTestKit.frames(2);
-            expect([s.isReady, s.hasSkin]).toEqual([true, true]);
-            expect(fetched).toHaveLength(1);
-        } finally {
-            ScreenResources.api = ScreenResources.SKINS_ONLY;
-        }
-    });
-
     it('completes a pop-up right after its skin and a scene page when its switch ends', async () => {
         vi.spyOn(Logger, 'warn').mockImplementation(() => {});
         const pop = vm.showView(PLAIN) as TestScreen;

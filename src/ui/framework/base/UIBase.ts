@@ -15,7 +15,6 @@ import { FrameLoop } from '../../../engine/time/FrameLoop';
 import { Group } from '../../../engine/ui/components/Group';
 import { Rect } from '../../../engine/ui/components/Rect';
 import { SkinParser } from '../../../engine/ui/skin/SkinParser';
-import type { SkinDef } from '../../../engine/ui/skin/SkinTypes';
 import { UIComponent } from '../../../engine/ui/UIComponent';
 import { UIEvent } from '../../../engine/ui/UIEvent';
 import type { UISpineManager } from '../anim/UISpineManager';
@@ -151,13 +150,7 @@ export class UIBase extends UIComponent {
 
     // ---- creation ----
 
-    /** The layout file on its way since the screen was made; null once taken. */
-    private skinLoad: Promise<SkinDef | null> | null = null;
-
     private startLoad(): void {
-        // The layout file is fetched beside the class resources, so a first open waits for neither after the other.
-        const skin = this.uiConfig?.skinPath;
-        if (skin && !SkinParser.get(skin)) this.skinLoad = SkinParser.load(skin);
         // A subclass may list its class resources in a static `resList` (`SKIN_URL`, `ASSETS_IMAGE`).
         const list = (this.constructor as { resList?: ResList }).resList;
         ScreenResources.load(this.uiType, list).then((ok) => {
@@ -178,9 +171,7 @@ export class UIBase extends UIComponent {
             this.skinName = skin;
             return;
         }
-        const load = this.skinLoad ?? SkinParser.load(skin);
-        this.skinLoad = null;
-        load.then((def) => {
+        SkinParser.load(skin).then((def) => {
             if (this.__isDestroy) return;
             // Loaded into the parser's cache: the skin applies at once.
             if (def) this.skinName = skin;
