@@ -310,7 +310,11 @@ export class E2EHook {
             box: (name: string) => E2EHook.box(name),
             // Every shown node of the name, top to bottom on screen (list rows reuse their names).
             boxes: (name: string) => E2EHook.boxes(name),
+            // The boxes of the shown, drawn children of the first shown node of that name (a battle's fighters).
+            partBoxes: (name: string) => E2EHook.partBoxes(name),
             layoutBox: (name: string) => E2EHook.layoutBox(name),
+            // The box of the first shown screen of that id's name on the stage, opened or placed by another screen.
+            screenBox: (screen: string) => E2EHook.screenBox(screen),
             isOpen: (screen: string) => E2EHook.isOpen(screen),
             isShown: (screen: string) => E2EHook.isShown(screen),
             drawOrder: (screens: string[]) => E2EHook.drawOrder(screens),
@@ -517,6 +521,33 @@ export class E2EHook {
             .map((n) => E2EHook.boxOf(n)!)
             .filter(Boolean)
             .sort((a, b) => a.y - b.y || a.x - b.x);
+    }
+
+    private static screenBox(screen: string): E2EBox | null {
+        const id = (UIType as Record<string, number>)[screen];
+        const walk = (node: Container): Container | null => {
+            for (const child of node.children as Container[]) {
+                if (!child.visible) continue;
+                if ((child as { uiType?: number }).uiType === id) return child;
+                const found = walk(child);
+                if (found) return found;
+            }
+            return null;
+        };
+        const root = E2EHook.root();
+        const found = id === undefined || !root ? null : walk(root);
+        return found ? E2EHook.pageBox(found.getBounds()) : null;
+    }
+
+    private static partBoxes(name: string): E2EBox[] {
+        const node = E2EHook.find(name) as (Named & Container) | null;
+        if (!node) return [];
+        return (node.children as Container[])
+            .filter((c) => c.visible && c.alpha > 0)
+            .map((c) => c.getBounds())
+            .filter((b) => b.width > 0 && b.height > 0)
+            .map((b) => E2EHook.pageBox(b)!)
+            .filter(Boolean);
     }
 
     /** The box of a node from its layout size: a hit area that draws nothing has no bounds. */

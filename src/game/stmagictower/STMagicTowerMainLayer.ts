@@ -139,6 +139,8 @@ export class STMagicTowerMainLayer extends UIBase {
         STMagicTowerRequests.info();
         this.addRedDotNode(String(RedDotType.ZCJ_DHFB_JJC_SKMT_KSTZ), this.btn_challenge, { deviationX: -4 });
         this.updateLayer(true, false);
+        // the fight fills the screen: the map, its labels and buttons hide while it plays
+        this.battleHost.cover(this.layer, this.battleLayerGroup);
         this.onBattleStart();
     }
 

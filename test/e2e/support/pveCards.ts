@@ -62,3 +62,34 @@ export async function openPvpHub(page: Page): Promise<void> {
     await until(page, 'its rows', 'exists', 'group_pvp');
     await untilSettled(page);
 }
+
+/**
+ * From the main city: the ancient battlefield list of the adventure hub, dragged up in short strokes until the
+ * dreamland's card stands in the middle of the page, then its card clicked.
+ */
+export async function openDreamCard(page: Page): Promise<void> {
+    expect(await hook(page, 'open', 'TabSlzmUI')).toBe(true);
+    await until(page, 'the hub', 'exists', 'group_pvpRank');
+    await untilSettled(page);
+    expect(await hook(page, 'tap', 'group_pvpRank')).toBe(true);
+    await until(page, 'the ancient battlefield list', 'isOpen', 'PveEntry1');
+    await untilTrue(page, 'its cards', async () => (await drawnTexts(page)).includes('神之遗迹'));
+    await untilSettled(page);
+    const titleY = async () => {
+        const t = (await hook<DrawnText[]>(page, 'lines')).find((l) => l.text === '梦境');
+        return t ? t.lines[0]!.y * PAGE_SCALE : null;
+    };
+    for (let i = 0; i < 8; i++) {
+        const y = await titleY();
+        if (y !== null && y < 420) break;
+        await page.mouse.move(187, 480);
+        await page.mouse.down();
+        await page.mouse.move(187, 300, { steps: 10 });
+        await page.mouse.up();
+        await untilSettled(page);
+    }
+    const y = await titleY();
+    expect(y !== null && y > 100 && y < 420).toBe(true);
+    const card = (await hook<Box[]>(page, 'boxes', 'touch')).find((b) => b.y <= y! && y! <= b.y + b.height)!;
+    await page.mouse.click(card.x + card.width * 0.8, card.y + card.height * 0.6);
+}
