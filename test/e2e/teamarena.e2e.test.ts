@@ -78,7 +78,7 @@ describe('the team arena in the browser', () => {
         await until(page, 'the team arena', 'isShown', 'TeamArenaLayer');
         await untilTrue(page, 'the ranking', async () => (await drawnTexts(page)).includes('苍穹之翼'));
         await untilSettled(page);
-        const hub = ['排行', '我的队伍', '晨星小队', '赛季排行', '苍穹之翼', '挑战', '挑战奖励', '12/25', '商店'];
+        const hub = ['组队竞技', '我的队伍', '晨星小队', '赛季排行', '苍穹之翼', '挑战', '挑战奖励', '12/25', '商店'];
         expect(await shownOf(page, hub)).toEqual(hub);
         await shot(page, '1-hub');
 

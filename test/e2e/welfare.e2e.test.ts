@@ -76,7 +76,7 @@ describe('the welfare screens in the browser', () => {
         await shot(page, '3-spin');
         await until(page, 'the result pop-up', 'isShown', 'LuckRewardLayer');
         await until(page, 'its confirm button', 'exists', 'btn_confirm');
-        expect(await hook(page, 'text', 'lbl_again')).toBe('再召唤1次');
+        expect(await hook(page, 'text', 'lbl_again')).toBe('再许愿1次');
         await shot(page, '4-lucky-reward');
         await click(page, 'btn_confirm');
         await untilTrue(page, 'the pop-up closed', async () => !(await hook(page, 'isShown', 'LuckRewardLayer')));

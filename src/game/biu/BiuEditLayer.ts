@@ -18,7 +18,8 @@ export interface BiuEditParams {
     callback?: (text: string) => unknown;
 }
 
-const LANG = { title: 5418, enter: 2401, cost: 5306, tip: 5709, prompt: 47572 } as const;
+/** The cost caption; 5306 is the recast's "洗练结果". */
+export const LANG = { title: 5418, enter: 2401, cost: 1000116001, tip: 5709, prompt: 47572 } as const;
 
 /** The barrage editor: the text, its cost, and the confirm that hands a checked text to the host. */
 export class BiuEditLayer extends UIBase {

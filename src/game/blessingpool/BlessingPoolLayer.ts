@@ -32,7 +32,7 @@ import { promotionData } from '../promotion/PromotionData';
 import type { BlessingPoolEntry, LuckyRewardRow } from './BlessingPoolData';
 import { blessingPool as pool } from './BlessingPoolData';
 import { BlessingPoolRequests } from './BlessingPoolRequests';
-import type { LuckRewardParams } from './BlessingPoolResponse';
+import { type LuckRewardParams, WISH_AGAIN } from './BlessingPoolResponse';
 
 /** Wheel geometry and spin bounds. */
 export const BLESS_BASE = {
@@ -60,8 +60,8 @@ const LANG = {
     time: 2304,
     noGem: 1109,
     infoBody: 2307,
-    oneAgain: 1110,
-    tenAgain: 1111,
+    oneAgain: WISH_AGAIN.one,
+    tenAgain: WISH_AGAIN.ten,
     club: 88120,
     bless: 88121,
     seer: 88122,

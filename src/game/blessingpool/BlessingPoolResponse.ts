@@ -20,8 +20,8 @@ export interface LuckRewardParams {
     uiType?: number;
 }
 
-const ONE_AGAIN = 1110;
-const TEN_AGAIN = 1111;
+/** The again buttons of a wish's result; 1110 and 1111 are the summon's "再召唤". */
+export const WISH_AGAIN = Object.freeze({ one: 1000116004, ten: 1000116005 });
 
 const poolScreenOpen = (): boolean => ScreenState.isOpen(UIType.BlessingPoolLayer);
 
@@ -97,7 +97,7 @@ export class BlessingPoolResponse {
             const params: LuckRewardParams = {
                 itemData: pool.getNeedItem(pool.cur_pool_type, pool.tag),
                 award_list: pool.award_list,
-                btn_font: ConfigUtil.getLang(pool.tag === 10 ? TEN_AGAIN : ONE_AGAIN),
+                btn_font: ConfigUtil.getLang(pool.tag === 10 ? WISH_AGAIN.ten : WISH_AGAIN.one),
                 cb: BlessingPoolResponse.cb,
                 uiType: UIType.BlessingPoolLayer,
             };

@@ -7,6 +7,7 @@ import { cpp } from '../../core/cpp/Game';
 import { AbsBaseData } from '../../data/AbsBaseData';
 import { Player } from '../../data/Player';
 import { RedDot } from '../../data/RedDot';
+import { Label } from '../../engine/ui/components/Label';
 import { NetManager } from '../../net/NetManager';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
@@ -98,6 +99,8 @@ describe('the wish result pop-up', () => {
             `backpack_${WISH}_png`,
         ]);
         expect(layer.lbl_confirm.text).toBe('确定');
+        const title = layer.spr_title.children.filter((c): c is Label => c instanceof Label).map((l) => l.text);
+        expect(title).toEqual(['恭喜获得']);
         tap(layer.btn_again);
         expect([cb.mock.calls.length, kit.tips, layer.__isDestroy]).toEqual([0, ['请在许愿池中继续许愿'], false]);
         vi.spyOn(ViewManager.instance, 'hasOpen').mockImplementation((id) =>
@@ -225,6 +228,7 @@ describe('the wish wheel', () => {
         expect(result).toMatchObject({
             award_list: [{ item_type: GEM, item_num: 2 }],
             itemData: { item_type: WISH, item_num: 1 },
+            btn_font: '再许愿1次',
             uiType: UIType.BlessingPoolLayer,
         });
         expect(kit.opened.filter(([id]) => id === UIType.LuckRewardLayer)).toHaveLength(1);

@@ -12,9 +12,9 @@ import { TipManager } from '../../ui/framework/common/TipManager';
 import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
 import { ScreenClips } from '../chapter/ScreenClips';
-import type { LuckRewardParams } from './BlessingPoolResponse';
+import { type LuckRewardParams, WISH_AGAIN } from './BlessingPoolResponse';
 
-const LANG = { again: 1110, confirm: 11, notHere: 41155 } as const;
+const LANG = { again: WISH_AGAIN.one, confirm: 11, notHere: 41155 } as const;
 const CELL = 110;
 const GAP = 10;
 const MAX_WIDTH = 470;

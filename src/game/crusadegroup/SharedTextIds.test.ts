@@ -1,8 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { LANG as BIU_LANG } from '../biu/BiuEditLayer';
+import { WISH_AGAIN } from '../blessingpool/BlessingPoolResponse';
 import { FRIEND_LANG } from '../friend/FriendViewRules';
 import { CONFIRM } from '../setting/ChooseRules';
 import { SHARE_LANG } from '../share/ShareTaskRules';
+import { TEAM_ARENA_TITLE } from '../teamarena/TeamArenaRules';
+import { TRIAL_LANG } from '../trial/TrialRules';
 import { VIDEO_LANG } from '../videostudio/VideoStudioRules';
 import { LANG as SELECT_LANG } from './CrusadeGroupHeroSelectLayer';
 import { LANG as RANK_LANG } from './CrusadeGroupRankLayer';
@@ -28,6 +32,11 @@ describe('labels whose shared id holds another screen’s text', () => {
         ['video hall: keep', 1000000099, VIDEO_LANG.keep, '收藏'],
         ['hero choice: list caption', 77023, SELECT_LANG.dec2, '上阵英雄'],
         ['rank: damage caption', 77754, RANK_LANG.damageCap, '伤害'],
+        ['barrage editor: cost', 5306, BIU_LANG.cost, '消耗：'],
+        ['team arena: title', 74001, TEAM_ARENA_TITLE, '组队竞技'],
+        ['trial stage: rewards', 5450, TRIAL_LANG.stageReward, '关卡奖励'],
+        ['wish result: once more', 1110, WISH_AGAIN.one, '再许愿1次'],
+        ['wish result: ten more', 1111, WISH_AGAIN.ten, '再许愿10次'],
     ])('%s: %i keeps its text, the label reads %i', (_n, shared, own, want) => {
         expect(text(shared)).toBeTruthy();
         expect(text(own)).toBe(want);

@@ -39,12 +39,14 @@ export const LANG = {
     scoreLead: 5134,
 } as const;
 
+/** The hub's title once the season has begun; 74001 is the pinnacle's "排行". */
+export const TEAM_ARENA_TITLE = 1000116002;
 /** Texts of the state view by state: countdown lead, title, and the hint with no team. */
 const STATE_VIEW: Readonly<Record<number, { countdown: number; title: number }>> = Object.freeze({
     [TeamArenaState.NOT_BEGIN]: { countdown: 74005, title: 74002 },
-    [TeamArenaState.TEAMING]: { countdown: 74006, title: 74001 },
-    [TeamArenaState.BATTLEING]: { countdown: 74007, title: 74001 },
-    [TeamArenaState.END]: { countdown: 74008, title: 74001 },
+    [TeamArenaState.TEAMING]: { countdown: 74006, title: TEAM_ARENA_TITLE },
+    [TeamArenaState.BATTLEING]: { countdown: 74007, title: TEAM_ARENA_TITLE },
+    [TeamArenaState.END]: { countdown: 74008, title: TEAM_ARENA_TITLE },
 });
 
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);

@@ -105,7 +105,8 @@ export const TRIAL_LANG = Object.freeze({
     close: 47589,
     stageName: 5555,
     stageDefender: 5321,
-    stageReward: 5450,
+    /** 5450 is the line-up's "阵法效果". */
+    stageReward: 1000116003,
     lineupTitle: 47524,
     boxTitle: 1304,
     boxOpen: 47695,
