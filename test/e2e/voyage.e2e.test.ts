@@ -83,10 +83,10 @@ describe('the voyage in the browser', () => {
         await tap(page, 'bnt_checkpoint_1');
         await until(page, 'the briefing', 'isShown', 'ExoticAdventureReportLayer');
         await untilSettled(page);
-        expect(await shownOf(page, ['航线简报', '近海航线', '预计航行0天'])).toEqual([
+        expect(await shownOf(page, ['航线简报', '近海航线', '预计航行1天'])).toEqual([
             '航线简报',
             '近海航线',
-            '预计航行0天',
+            '预计航行1天',
         ]);
         await shot(page, '2-briefing');
 

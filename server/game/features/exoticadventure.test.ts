@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ProtocolID } from '../../../src/net/ProtocolID';
 import { GameAccounts } from '../GameAccounts';
@@ -35,12 +36,12 @@ async function ask(c: RawGameClient, req: Name, reply: Name, body?: object): Pro
 afterEach(() => kit.stop());
 
 describe('voyage answers', () => {
-    it('starts a route of a few minutes with full energy, and reports it in the information', async () => {
+    it('starts a route of a day with full energy, and reports it in the information', async () => {
         const c = await signedIn();
         expect((await ask(c, 'GReqSpaceTimeAdventureInfo', 'GResSpaceTimeAdventureInfo')).notRoute ?? 0).toBe(0);
         expect(await ask(c, 'GReqChooseRoute', 'GResChooseRoute', { idx: 1 })).toEqual({ idx: 1 });
         const info = await ask(c, 'GReqSpaceTimeAdventureInfo', 'GResSpaceTimeAdventureInfo');
-        expect([info.notRoute, info.energy, info.endTime - NOW / 1000]).toEqual([1, 10, 240]);
+        expect([info.notRoute, info.energy, info.endTime - NOW / 1000]).toEqual([1, 10, 86400]);
         expect((await ask(c, 'GReqFleetInfo', 'GResFleetInfo')).nick).toBe('远航号');
     });
 
@@ -104,5 +105,19 @@ describe('voyage answers', () => {
         c.send('GReqSpaceTimeShopBuy', { idx: 1 });
         c.send('GReqModifyName', { name: '  ' });
         expect(await c.read('GResModifyName')).toEqual({ name: '  ' });
+    });
+});
+
+describe('the voyage fixture', () => {
+    const json = (path: string) => JSON.parse(readFileSync(path, 'utf8'));
+    it('sails each route for its length at the fleet speed, as the briefing estimates it', () => {
+        const fixture = json('server/game/fixtures/exoticadventure.json');
+        const table = json('resource/config/spacetimeadventure.json');
+        const speed = Number(json('resource/config/spacetimefleet.json')[fixture.fleet.level].speed);
+        for (const [id, route] of Object.entries<{ length: number; seconds: number }>(fixture.routes)) {
+            const distance = Number(table[id].distance_traveled);
+            expect([id, route.length, route.seconds]).toEqual([id, 300 * distance, (300 * distance) / speed]);
+            expect(Math.floor(route.seconds / 86400)).toBeGreaterThan(0);
+        }
     });
 });
