@@ -51,7 +51,7 @@ describe('the arena in the browser', () => {
         await until(page, 'the arena', 'isShown', 'PvpLayer');
         await until(page, 'the board', 'exists', 'btn_like');
         await untilSettled(page);
-        const home = ['竞技场', '排行榜', '苍穹之王', '999', '晨星', '挑战', '防守阵容', '战斗记录', '奖励宝箱'];
+        const home = ['竞技场', '排行榜', '苍穹之王', '903', '晨星', '挑战', '防守阵容', '战斗记录', '奖励宝箱'];
         expect(await shownOf(page, home)).toEqual(home);
         await shot(page, '2-arena');
 
@@ -61,6 +61,17 @@ describe('the arena in the browser', () => {
         await untilTrue(page, 'the like sent', async () => game.received.some((r) => r.name === 'GReqPvpLike'));
         const liked = (game.received.find((r) => r.name === 'GReqPvpLike')?.msg as { rid?: number } | undefined)?.rid;
         expect([920001, 920002, 920003, 920004, 920005, 910001]).toContain(liked);
+        // the liked row counts the like: the fixture's counts sit below the shown cap of 999
+        const likes: Record<number, number> = {
+            920001: 903,
+            920002: 512,
+            920003: 230,
+            920004: 41,
+            920005: 12,
+            910001: 3,
+        };
+        const counted = String(likes[liked ?? 0]! + 1);
+        await untilTrue(page, 'the like counted', async () => (await shownOf(page, [counted])).length === 1);
 
         // a claimable box opens its rewards with the claim button
         expect(await hook(page, 'tap', 'box_1')).toBe(true);

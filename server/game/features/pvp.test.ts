@@ -70,8 +70,8 @@ describe('arena answers', () => {
         c.send('GReqPvpLike', { rid: 920001 });
         const likes = [await c.read('GResPvpLike'), await c.read('GResPvpLike')];
         expect(likes).toEqual([
-            { rid: 920001, belike: 1204 },
-            { rid: 920001, belike: 1204 },
+            { rid: 920001, belike: 904 },
+            { rid: 920001, belike: 904 },
         ]);
         c.send('GReqPvpSeasonReward', { type: 2 });
         expect(await c.read('GResPvpSeasonReward')).toEqual({ type: 2 });
