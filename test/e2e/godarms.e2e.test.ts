@@ -82,6 +82,12 @@ describe('the god arms in the browser', () => {
         await closed(page, 'GodArmsOneKeyComposeTipsLayer');
         await closed(page, 'GodArmsOneKeyComposeLayer');
         await until(page, 'the equip popup', 'isOpen', 'GodArmsComposeLayer');
+        // opened before the compose reply, the popup counts the arm that reply brings
+        await untilTrue(
+            page,
+            'the composed arm counted',
+            async () => (await hook(page, 'text', 'lbl_count')) === '拥有：1',
+        );
         await tapOpening(page, 'btn_action', 'GodArmsEquipTipsLayer');
         await shot(page, '5-equip-tips');
         expect(await hook(page, 'tap', 'btn_switch')).toBe(true);

@@ -52,7 +52,6 @@ export class GodArmsComposeLayer extends GodArmsPopup {
             this.show(`lbl_attr_${k}`, false);
         }
         this.show('group_resolve', false);
-        const held = rules.heldOf(rules.stockOf(data()), sb_id);
         this.cell(this.part('group_item'), sb_id);
         const row = rules.shenBinRow(sb_id);
         if (row) {
@@ -62,7 +61,9 @@ export class GodArmsComposeLayer extends GodArmsPopup {
             const q = num(row.quality);
             if (banner) this.resHelper?.loadImage('assets', `backpack-info/spr-banner-backpack-${q}.png`, banner);
             this.setText('lbl_quality', ConfigUtil.getLang(76845) + ConfigUtil.getLang(77754 + q));
-            this.setText('lbl_count', StringUtil.format(ConfigUtil.getLang(77858), held));
+            this.drawCount();
+            // a compose opens this popup before its reply: the count follows the stock that reply brings
+            this.addEvent(EventDefine.CRUSADE_GROUP.UPDATE_GOD_ARMS_BACKPACK, () => this.drawCount());
             const attrs = (Array.isArray(row.attr) ? row.attr : []) as Array<{ attr?: unknown; value?: unknown }>;
             attrs.slice(0, 6).forEach((a, i) => {
                 const text = `${ConfigUtil.getLang(122000 + num(a.attr))}:${rules.attrValueText(num(a.attr), num(a.value))}`;
@@ -80,6 +81,11 @@ export class GodArmsComposeLayer extends GodArmsPopup {
             if (icon) this.resHelper?.loadImage('assets', 'backpack/902048.png', icon);
         }
         this.addBtnEvent(this.part('btn_action'), { cb: this.onAction, thisObj: this });
+    }
+
+    private drawCount(): void {
+        const held = rules.heldOf(rules.stockOf(data()), this.args.sb_id);
+        this.setText('lbl_count', StringUtil.format(ConfigUtil.getLang(77858), held));
     }
 
     onAction(): void {
