@@ -19,8 +19,8 @@ import { openGuessRecords } from './openGuessRecords';
 export const GROUP_TITLES = [47419, 47439, 47557, 47624, 71103, 71104, 71105, 71106] as const;
 const TAB_LANG = { base: [5501, 5020], cross: [71107, 73011] } as const;
 const RECORDS = 47034;
-const TAB_ON = 0x145980;
-const TAB_OFF = 0x803d14;
+export const TAB_ON = 0x145980;
+export const TAB_OFF = 0x803d14;
 const CELL_H = 560;
 
 /** The knock-out as brackets: a page per group, then the finals; paged sideways by arrows and drags. */
