@@ -150,6 +150,12 @@ describe('the main city in the browser', () => {
         expect(await textsIn(page, 'group_rank')).toEqual(['排行榜']);
         await shot(page, 'demo-1-red-dots');
 
+        // the guild opens at the level its building names, not before
+        expect(await textsIn(page, 'group_guild')).toEqual(['15级开启']);
+        expect(await hook(page, 'tap', 'group_guild')).toBe(true);
+        await untilSettled(page);
+        expect(await hook(page, 'isOpen', 'ClanLayer')).toBe(false);
+
         expect(await hook(page, 'open', 'WorldLevelLayerUI')).toBe(true);
         await until(page, 'the world-level title', 'text', 'lbl_title');
         expect(await hook(page, 'text', 'lbl_title')).toBe('世界等级');

@@ -39,6 +39,7 @@ UIConfigList.register([
         layerType: LayerType.SceneLayer,
         permanent: true,
         switchDir: BottomEnum.Clan,
+        atom: 'main_clan',
         name: 'clan',
     },
     {
