@@ -42,6 +42,7 @@ export class ChatMessageList {
     private pending: readonly ChatUnit[] | null = null;
     private scrollDue = false;
     private queued = false;
+    private destroyed = false;
 
     constructor(
         owner: UIBase,
@@ -77,6 +78,8 @@ export class ChatMessageList {
 
     private flush(): void {
         this.queued = false;
+        // destroyed by a callback that ran before this one in the same frame
+        if (this.destroyed) return;
         const lines = this.pending;
         this.pending = null;
         if (lines) this.apply(lines);
@@ -107,8 +110,8 @@ export class ChatMessageList {
     }
 
     destroy(): void {
+        this.destroyed = true;
         FrameLoop.main.offOwner(this);
-        this.queued = false;
         this.util.destroy();
     }
 }
