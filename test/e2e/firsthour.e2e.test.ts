@@ -1,9 +1,22 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { E2EBox } from '../../src/boot/E2EHook.ts';
-import { click, enterServer, hook, type Stand, shots, startStand, until, untilSettled } from './support/flow.ts';
+import {
+    click,
+    enterServer,
+    hook,
+    type Stand,
+    shots,
+    startStand,
+    until,
+    untilSettled,
+    untilTrue,
+} from './support/flow.ts';
 
 const shot = shots('firsthour-');
+
+/** How far a line-up figure with its bar rises above its seat's centre, in stage points (the page is at design size). */
+const FIGURE_RISE = 70;
 
 const overlaps = (a: E2EBox, b: E2EBox) =>
     a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -113,6 +126,34 @@ describe('the first hour of screens', () => {
         await until(page, 'the main city', 'isShown', 'TabMainCity');
         await untilSettled(page);
         expect(await hook(page, 'isShown', 'SummonLayer')).toBe(false);
+        await page.close();
+    });
+
+    it('the line-up keeps its top seat below the title', async () => {
+        const page = await cityPage();
+        await click(page, 'btn_battle');
+        await until(page, 'the campaign page', 'isShown', 'TabBattleLayerUI');
+        await untilSettled(page);
+        const battle = (await hook<E2EBox | null>(page, 'box', 'spr_battle'))!;
+        await page.mouse.click(battle.x + battle.width * 0.15, battle.y + battle.height / 2);
+        await until(page, 'the line-up screen', 'isShown', 'HeroSelectLayer');
+        const plates = async () => {
+            const names = (await hook<string[]>(page, 'tree', 14))
+                .map((l) => /:(lineup_(?:hero|empty)_\d+) v=true/.exec(l)?.[1])
+                .filter((n): n is string => !!n);
+            return Promise.all(names.map((n) => hook<E2EBox>(page, 'box', n)));
+        };
+        await untilTrue(page, 'the seats', async () => (await plates()).length >= 8);
+        await untilSettled(page);
+        await shot(page, '7-lineup');
+        const title = (await hook<E2EBox | null>(page, 'box', 'group_top'))!;
+        const top = Math.min(...(await plates()).map((b) => b.y + b.height / 2));
+        // a figure stands about 70 points above its seat's centre, its bar above it
+        expect(top - FIGURE_RISE).toBeGreaterThanOrEqual(title.y + title.height);
+        // and the bottom seat stays above the panel
+        const panel = (await hook<E2EBox | null>(page, 'box', 'group_main'))!;
+        const bottom = Math.max(...(await plates()).map((b) => b.y + b.height));
+        expect(bottom).toBeLessThanOrEqual(panel.y);
         await page.close();
     });
 });

@@ -51,6 +51,7 @@ const FIRST_LOGIN_STEPS = ['setidleteam1', 'setidleteam2', 'setidleteam3', 'seti
  */
 export class HeroSelectLayer extends HeroSelectBase {
     declare group_battle_view: Group | null;
+    declare group_top: Group | null;
     declare group_battle_touch: Group | null;
     declare group_main: Group | null;
     declare group_tips: Group | null;

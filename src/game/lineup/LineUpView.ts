@@ -23,6 +23,8 @@ export interface LineUpViewHost {
     readonly group_battle_view: Group | null;
     readonly group_battle_touch: Group | null;
     readonly group_main: Group | null;
+    /** The title bar over the preview's top. */
+    readonly group_top?: Group | null;
     readonly isReady: boolean;
     readonly __isDestroy: boolean;
     readonly adaptiveSize?: { height: number } | null;
@@ -41,6 +43,11 @@ export const TAP_DIST = 30;
 const BOX_W = 80;
 const BOX_H = 140;
 const PLAYER = BattleDefine.TeamType.Player;
+/**
+ * Room kept between the title bar and the band's top: the top seat lies about 30 below the band's top and its
+ * figure with its bar rises about 70 above the seat.
+ */
+const TITLE_GAP = 40;
 
 /** The substitute data context of a preview: no battle, never stopped. */
 function previewContext(battleType: number) {
@@ -108,6 +115,9 @@ export class LineUpView {
         const height = layer.adaptiveSize?.height ?? view.height;
         const panel = layer.group_main?.height ?? 0;
         view.y = height - panel - (view.lineUpGroup.y + view.lineUpGroupHeight) - 100;
+        // a tall band would put the top seat's figure under the title: it comes down below the title instead
+        const title = layer.group_top?.height ?? 0;
+        view.y = Math.max(view.y, title + TITLE_GAP - view.lineUpGroup.y);
         view.lineUpGroup.x = 140;
     }
 
