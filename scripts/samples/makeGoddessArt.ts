@@ -37,43 +37,36 @@ const ILLUSIONS: Array<[number, number]> = [
 /** Looks per goddess (limit-break skins 1 and 2). */
 const SKINS = 2;
 
-// ---- seven-segment digits ----
+// ---- digits: a 5 x 7 pixel font scaled to the box (the zero slashed, so it never reads as a missing glyph) ----
 
-const SEGMENTS: Record<number, string> = {
-    0: 'abcdef',
-    1: 'bc',
-    2: 'abdeg',
-    3: 'abcdg',
-    4: 'bcfg',
-    5: 'acdfg',
-    6: 'acdefg',
-    7: 'abc',
-    8: 'abcdefg',
-    9: 'abcdfg',
+const DIGIT_ROWS: Record<number, readonly string[]> = {
+    0: [' ### ', '#   #', '#  ##', '# # #', '##  #', '#   #', ' ### '],
+    1: ['  #  ', ' ##  ', '# #  ', '  #  ', '  #  ', '  #  ', '#####'],
+    2: [' ### ', '#   #', '    #', '   # ', '  #  ', ' #   ', '#####'],
+    3: ['#####', '   # ', '  #  ', '   # ', '    #', '#   #', ' ### '],
+    4: ['   # ', '  ## ', ' # # ', '#  # ', '#####', '   # ', '   # '],
+    5: ['#####', '#    ', '#### ', '    #', '    #', '#   #', ' ### '],
+    6: ['  ## ', ' #   ', '#    ', '#### ', '#   #', '#   #', ' ### '],
+    7: ['#####', '    #', '   # ', '  #  ', ' #   ', ' #   ', ' #   '],
+    8: [' ### ', '#   #', '#   #', ' ### ', '#   #', '#   #', ' ### '],
+    9: [' ### ', '#   #', '#   #', ' ####', '    #', '   # ', ' ##  '],
 };
 
-/** Draws digit d in the box (x0, y0, w, h) with stroke t. */
-function digitAt(p: PngWriter, d: number, x0: number, y0: number, w: number, h: number, t: number, rgba: number): void {
-    const m = Math.floor(h / 2);
-    const seg: Record<string, [number, number, number, number]> = {
-        a: [x0, y0, w, t],
-        b: [x0 + w - t, y0, t, m],
-        c: [x0 + w - t, y0 + m, t, h - m],
-        d: [x0, y0 + h - t, w, t],
-        e: [x0, y0 + m, t, h - m],
-        f: [x0, y0, t, m],
-        g: [x0, y0 + m - Math.floor(t / 2), w, t],
-    };
-    for (const s of SEGMENTS[d] ?? '') {
-        const [x, y, sw, sh] = seg[s]!;
-        p.fillRect(x, y, sw, sh, rgba);
-    }
+/** Draws digit d in the box (x0, y0, w, h), each font pixel a cell of w / 5 by h / 7. */
+function digitAt(p: PngWriter, d: number, x0: number, y0: number, w: number, h: number, rgba: number): void {
+    const rows = DIGIT_ROWS[d] ?? [];
+    const col = (i: number) => x0 + Math.round((i * w) / 5);
+    const row = (j: number) => y0 + Math.round((j * h) / 7);
+    rows.forEach((bits, j) => {
+        for (let i = 0; i < 5; i++)
+            if (bits[i] === '#') p.fillRect(col(i), row(j), col(i + 1) - col(i), row(j + 1) - row(j), rgba);
+    });
 }
 
 function digit(d: number): PngWriter {
     const p = new PngWriter(40, 60);
-    digitAt(p, d, 4, 4, 32, 52, 8, 0x3a2410ff);
-    digitAt(p, d, 2, 2, 32, 52, 7, 0xffd75aff);
+    digitAt(p, d, 4, 4, 34, 54, 0x3a2410ff);
+    digitAt(p, d, 2, 2, 34, 54, 0xffd75aff);
     return p;
 }
 
@@ -89,7 +82,7 @@ function plate(w: number, h: number, color: number, n?: number): PngWriter {
         const total = digits.length * (dw + 6) - 6;
         digits.forEach((d, i) => {
             const x = Math.floor((w - total) / 2) + i * (dw + 6);
-            digitAt(p, d, x, Math.floor((h - dh) / 2), dw, dh, 5, 0xfff6dcff);
+            digitAt(p, d, x, Math.floor((h - dh) / 2), dw, dh, 0xfff6dcff);
         });
     }
     return p;
@@ -149,8 +142,8 @@ for (const [id, color, skill] of GODDESSES) {
 }
 for (let d = 0; d <= 9; d++) {
     const p = new PngWriter(28, 40);
-    digitAt(p, d, 3, 3, 22, 34, 5, 0x3a2410ff);
-    digitAt(p, d, 2, 2, 22, 34, 5, 0xfff6dcff);
+    digitAt(p, d, 3, 3, 24, 35, 0x3a2410ff);
+    digitAt(p, d, 2, 2, 24, 35, 0xfff6dcff);
     art[`fetters_n${d}.png`] = p;
 }
 art['Button7.png'] = plate(160, 56, 0x6b6f78ff);
