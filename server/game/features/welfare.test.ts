@@ -64,4 +64,16 @@ describe('welfare on the stand-in server', () => {
         await c.next('GResError');
         expect(kit.lines.some((l) => l.includes('GReqDailyChargeReward refused'))).toBe(true);
     });
+
+    it('counts what each role recharged for the daily tiers: a role that paid nothing reaches none', async () => {
+        const paid = await demo();
+        paid.send('GReqDailyChargeData');
+        const money = (m: unknown) => (m as { list: Array<{ money: number }> }).list.map((d) => d.money);
+        expect(money(await paid.read('GResDailyChargeData'))).toEqual([3600, 3600, 3600]);
+        const none = await kit.signedIn(10004);
+        none.send('GReqDailyChargeData');
+        expect(money(await none.read('GResDailyChargeData'))).toEqual([0, 0, 0]);
+        none.send('GReqDailyChargeReward', { type: 1 });
+        await none.next('GResError');
+    });
 });

@@ -35,7 +35,7 @@ export interface WelfareState {
     wishes: number;
     sevenDay: { currDay: number; sevenDayValue: number; rewardBoxIdx: number[]; task: Rec[] };
     sevenLogin: { curDay: number; endTime?: number; list: Array<{ idx: number; status: number }> };
-    dailyCharge: Array<{ type: number; status: number; money: number }>;
+    dailyCharge: Array<{ type: number; status: number }>;
 }
 
 const FIXTURE = resolve(import.meta.dirname, '../fixtures/welfare.json');
@@ -88,7 +88,11 @@ function poolFor(ctx: FeatureContext, msg: ProtoMessage): PoolState | undefined 
     return pool;
 }
 
-const dailyCharge = (s: WelfareState): ProtoMessage => ({ list: s.dailyCharge.map((d) => ({ ...d })) });
+/** Today's recharge for the daily first recharge: the role's recharge total, all of it made today. */
+const chargedToday = (ctx: FeatureContext): number => int(ctx.account()?.role?.recharge);
+const dailyCharge = (ctx: FeatureContext, s: WelfareState): ProtoMessage => ({
+    list: s.dailyCharge.map((d) => ({ ...d, money: chargedToday(ctx) })),
+});
 
 /** Promotions this module runs: the seven-day targets (18) and the daily first recharge (21). */
 const RUNNING = [18, 21];
@@ -112,7 +116,7 @@ function runWelfarePromotions(ctx: FeatureContext): void {
         })),
     });
     ctx.push('GResSevenDayTargetList', s.sevenDay);
-    ctx.push('GResDailyChargeData', dailyCharge(s));
+    ctx.push('GResDailyChargeData', dailyCharge(ctx, s));
 }
 
 /** The wish pools, the seven-day targets and login gifts, the daily first recharge and the growth gift buy. */
@@ -231,7 +235,7 @@ export const welfare: FeatureModule = {
             request: 'GReqDailyChargeData',
             handler: (ctx) => {
                 const s = welfareOf(ctx);
-                if (s) ctx.reply(dailyCharge(s));
+                if (s) ctx.reply(dailyCharge(ctx, s));
             },
         },
         {
@@ -240,11 +244,11 @@ export const welfare: FeatureModule = {
                 const s = welfareOf(ctx);
                 const tier = s?.dailyCharge.find((d) => d.type === int(msg.type));
                 const row = rowsOf('promotiondailyfirstrecharge').find((r) => int(r.type) === int(msg.type));
-                if (!s || !tier || !row || tier.status === 1 || tier.money < int(row.need_money))
+                if (!s || !tier || !row || tier.status === 1 || chargedToday(ctx) < int(row.need_money))
                     return refuse(ctx, `tier ${String(msg.type)}`);
                 tier.status = 1;
                 ctx.reply(null);
-                ctx.push('GResDailyChargeData', dailyCharge(s));
+                ctx.push('GResDailyChargeData', dailyCharge(ctx, s));
                 settle(ctx, gainsOf(row.item), GAIN_POPUP);
             },
         },
