@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProtocolID } from '../../src/net/ProtocolID.ts';
+import { openWorldChat } from './support/chat.ts';
 import {
     clickText,
     drawnTexts,
@@ -123,14 +124,7 @@ describe('friends in the browser', () => {
 
     it('opens a card from a head in chat, spars inside it, replays the result and shares it into the world chat', async () => {
         const { page, errors } = await signInDemo(browser, url);
-        await clickText(page, '聊天');
-        await until(page, 'the chat screen', 'isOpen', 'ChatLayerUI');
-        await until(page, 'the system line', 'exists', 'msgTxt');
-        await untilSettled(page);
-        await hook(page, 'tapItem', 'chatBtnList', 2);
-        await untilTrue(page, 'the world tab', async () => (await hook(page, 'text', 'lbl_chatType')) === '世界');
-        await until(page, 'the world lines', 'exists', 'xmlText');
-        await untilSettled(page);
+        await openWorldChat(page);
         const secondRound = async () => (await drawnTexts(page)).some((t) => /^回合\s*2\//.test(t));
         const links = async () => (await drawnTexts(page)).filter((t) => t === '[观看分享的战斗]').length;
         const linksBefore = await links();

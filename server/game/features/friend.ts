@@ -164,24 +164,19 @@ function onUnblock(ctx: FeatureContext, s: FriendState, msg: ProtoMessage): void
  * A player's card: a role known only by its card as it stands; a listed role (friend, applicant, blocked
  * or found) from its summary on the asked server with the shared line-up; anyone else an empty card.
  */
-function onDetail(ctx: FeatureContext, s: FriendState, msg: ProtoMessage): void {
-    const rid = int(msg.rid);
+/** The card of a role as `GReqPlayerDetaile` answers it: a role known by its card, else a listed one with the line-up. */
+export function playerCard(ctx: FeatureContext, rid: number, serverId = 1): Record<string, unknown> | undefined {
+    const s = stateOf(ctx);
+    if (!s) return undefined;
     const details = s.details ?? { lineup: {}, roles: [] };
     const own = details.roles.find((r) => int(r.playerId) === rid);
-    if (own) {
-        ctx.reply(own);
-        return;
-    }
+    if (own) return own;
     const who = [...s.friends, ...s.applicants, ...s.blocked, ...s.searchPool].find((p) => int(p.roleId) === rid);
-    if (!who) {
-        ctx.log(`game server: GReqPlayerDetaile: no role ${rid}`);
-        ctx.reply({ playerId: rid });
-        return;
-    }
-    ctx.reply({
+    if (!who) return undefined;
+    return {
         ...details.lineup,
         playerId: rid,
-        serverId: int(msg.serverId) || 1,
+        serverId: int(serverId) || 1,
         nick: who.playerName ?? '',
         level: int(who.playerLevel),
         fighting: int(who.battle),
@@ -189,7 +184,18 @@ function onDetail(ctx: FeatureContext, s: FriendState, msg: ProtoMessage): void 
         borderId: int(who.borderId),
         clanId: int(who.clanId),
         clanName: String(who.clanName ?? ''),
-    });
+    };
+}
+
+function onDetail(ctx: FeatureContext, _s: FriendState, msg: ProtoMessage): void {
+    const rid = int(msg.rid);
+    const card = playerCard(ctx, rid, int(msg.serverId));
+    if (!card) {
+        ctx.log(`game server: GReqPlayerDetaile: no role ${rid}`);
+        ctx.reply({ playerId: rid });
+        return;
+    }
+    ctx.reply(card);
 }
 
 /**

@@ -68,4 +68,23 @@ describe('hero share answers', () => {
         a.send('GReqHeroBriefInfo', { serverId: 1, rid: 80, heroId: 1001 });
         expect(await a.read('GResHeroBriefInfo')).toBeNull();
     });
+
+    it("opens a fixture player's shared hero, and the heroes of a card's line-up with the card's power shared out", async () => {
+        await start();
+        const a = await signedIn(7);
+        a.send('GReqShareHeroInfo', { shareId: 1000101001, serverId: 1 });
+        expect(await a.read('GResShareHeroInfo')).toMatchObject({
+            hero: { hero: { heroType: 720001, level: 60, fighting: 10400 } },
+        });
+        // 远山 (39000 power) shows five heroes of level 60 and star 5: each holds a fifth
+        a.send('GReqPlayerDetaile', { rid: 1000104, serverId: 1 });
+        const card = (await a.read('GResPlayerDetaile')) as { fighting: number; heroData: Array<{ heroId: number }> };
+        expect([card.fighting, card.heroData.length]).toEqual([39000, 5]);
+        a.send('GReqHeroBriefInfo', { serverId: 1, rid: 1000104, heroId: card.heroData[1]!.heroId });
+        expect(await a.read('GResHeroBriefInfo')).toMatchObject({
+            hero: { hero: { heroId: 5001, heroType: 720001, level: 60, star: 5, fighting: 7800 } },
+        });
+        a.send('GReqHeroBriefInfo', { serverId: 1, rid: 1000104, heroId: 9999 });
+        expect(await a.read('GResHeroBriefInfo')).toBeNull();
+    });
 });
