@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type PlacedText, TextLines } from '../../src/engine/ui/TextLines.ts';
 import {
     type Box,
     click,
@@ -8,6 +9,7 @@ import {
     expectErrors,
     FLOW_QUERY,
     hook,
+    noticeRead,
     type Stand,
     shots,
     signInDemo,
@@ -105,6 +107,55 @@ describe('what the player is told', () => {
         await shot(page, 'search-none', 'now');
         await untilSettled(page);
         expect(await hook(page, 'exists', 'btn_apply')).toBe(false);
+        await page.close();
+    });
+
+    it('tells a chat line typed past its limit, and keeps the typed line inside the input box', async () => {
+        const page = await demoOnPhone(browser, url);
+        await clickText(page, '聊天');
+        await until(page, 'the chat screen', 'isOpen', 'ChatLayerUI');
+        await untilSettled(page);
+        await hook(page, 'tapItem', 'chatBtnList', 2);
+        await untilTrue(page, 'the world tab', async () => (await hook(page, 'text', 'lbl_chatType')) === '世界');
+        await untilSettled(page);
+        const line = Array.from({ length: 300 }, (_, i) => '一二三四五六七八九十'[i % 10]).join('');
+        await typeInto(page, 'ChatLayerUI', 'inputtext', line.slice(0, 61));
+        await untilToast(page, '聊天内容最多60个字');
+        await shot(page, 'chat-limit', 'now');
+        await page.keyboard.type(line.slice(61));
+        expect(await hook(page, 'text', 'inputtext')).toBe(line.slice(0, 60));
+        await untilSettled(page);
+        // one line, inside the input's box, ending with the last character the field took
+        const [field] = await hook<PlacedText[]>(page, 'lines', 'inputtext');
+        expect(field?.lines.length).toBe(1);
+        expect(field!.lines[0]!.text.length).toBeGreaterThan(5);
+        expect(line.slice(0, 60).endsWith(field!.lines[0]!.text)).toBe(true);
+        expect(TextLines.faults(field!)).toEqual([]);
+        await shot(page, 'chat-typed');
+        await page.close();
+    });
+
+    it('takes the account typed after a reload, with the field focused before it, and logs that account in', async () => {
+        const page = await browser.newPage({ viewport: PHONE });
+        await noticeRead(page);
+        await page.goto(`${url}${FLOW_QUERY}`);
+        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
+        await until(page, 'the login screen', 'exists', 'startBtn');
+        await untilSettled(page);
+        await click(page, 'user');
+        await page.reload();
+        await page.waitForFunction(() => '__e2e' in window, null, { timeout: 90000 });
+        await until(page, 'the login screen', 'exists', 'startBtn');
+        await until(page, 'the default server', 'text', 'lbl_server_name');
+        await untilSettled(page);
+        await click(page, 'user');
+        for (let i = 0; i < 9; i++) await page.keyboard.press('Backspace');
+        await page.keyboard.type('10001');
+        expect(await hook(page, 'text', 'user')).toBe('10001');
+        await shot(page, 'reload-typed');
+        await click(page, 'startBtn');
+        await until(page, 'the main city', 'isShown', 'TabMainCity');
+        await untilTrue(page, 'the demo role', async () => (await hook(page, 'text', 'lbl_role_nick')) === '晨星');
         await page.close();
     });
 });

@@ -1,9 +1,10 @@
-import { BatchRenderer, Sprite, Texture } from 'pixi.js';
+import { BatchRenderer, Container, Sprite, Texture } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Effects } from '../display/Effects';
 import { Shapes } from '../display/Shapes';
 import { Touch } from '../events/Touch';
 import { TouchEvent } from '../events/TouchEvent';
+import { TextInput } from '../text/TextInput';
 import { FrameLoop } from '../time/FrameLoop';
 import { Stage } from './Stage';
 import { StageHost } from './StageHost';
@@ -122,5 +123,55 @@ describe('StageHost in Chromium', () => {
         expect(at(10, 10)).toEqual([0, 0, 0, 0]);
         expect(at(75, 75)).toEqual([255, 0, 0, 255]);
         expect(hole.blendMode).toBe(0); // the eraser gets its own blend mode back
+    });
+
+    describe('the editor of a focused text input', () => {
+        /** A focused input of 200 x 30 on the stage, with its DOM editor. */
+        function editing(h: StageHost, maxChars = 0): { field: TextInput; editor: HTMLInputElement } {
+            const field = new TextInput();
+            field.width = 200;
+            field.height = 30;
+            field.maxChars = maxChars;
+            h.stage.addChild(field);
+            field.focus();
+            return { field, editor: h.element.querySelector('input')! };
+        }
+
+        function type(editor: HTMLInputElement, value: string): void {
+            editor.value = value;
+            editor.dispatchEvent(new Event('input'));
+        }
+
+        it('cuts what is typed past the limit itself and tells it', () => {
+            TextInput.host = undefined;
+            const { field, editor } = editing(mount(320, 568), 3);
+            const told: string[] = [];
+            field.on(TextInput.LIMIT, () => told.push(field.text));
+            type(editor, '12');
+            type(editor, '12345');
+            expect([field.text, editor.value, told]).toEqual(['123', '123', ['123']]);
+        });
+
+        it('closes when its field is destroyed, and keys typed then reach nothing', () => {
+            TextInput.host = undefined;
+            const h = mount(320, 568);
+            const { field, editor } = editing(h);
+            type(editor, '100');
+            field.destroy();
+            expect(h.element.querySelector('input')).toBeNull();
+            expect(() => type(editor, '1000')).not.toThrow();
+        });
+
+        it('closes at the next key when its field has left the stage', () => {
+            TextInput.host = undefined;
+            const h = mount(320, 568);
+            const { field, editor } = editing(h);
+            const screen = new Container();
+            h.stage.addChild(screen);
+            screen.addChild(field);
+            screen.removeFromParent();
+            type(editor, '7');
+            expect([field.text, h.element.querySelector('input'), field.isFocused]).toEqual(['', null, false]);
+        });
     });
 });

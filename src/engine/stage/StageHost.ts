@@ -1,4 +1,4 @@
-import { autoDetectRenderer, BatchRenderer, type IRenderer, type Point } from 'pixi.js';
+import { autoDetectRenderer, BatchRenderer, type Container, type IRenderer, type Point } from 'pixi.js';
 import { CachedHits } from '../display/CachedHits';
 import { TextInput } from '../text/TextInput';
 import { TextPictures } from '../text/TextPictures';
@@ -138,12 +138,20 @@ export class StageHost {
         this.renderer.destroy(true);
     }
 
-    /** Edits a focused text input in a DOM input laid over it; the field gets each change. */
+    private static onStage(node: Container, stage: Stage): boolean {
+        let n: Container | null = node;
+        while (n && n !== stage) n = n.parent;
+        return n === stage;
+    }
+
+    /**
+     * Edits a focused text input in a DOM input laid over it; the field gets each change and cuts what is past
+     * its limit itself (so it can tell). Editing ends when the field is destroyed or found off the stage.
+     */
     private static editInDom(host: StageHost, field: TextInput): void {
         const el = document.createElement('input');
         el.type = field.displayAsPassword ? 'password' : 'text';
         el.value = field.text;
-        if (field.maxChars > 0) el.maxLength = field.maxChars;
         const b = field.getBounds();
         const box = host.stage.box;
         Object.assign(el.style, {
@@ -155,13 +163,21 @@ export class StageHost {
             fontSize: `${field.size * box.scale}px`,
             opacity: '0.01',
         });
+        let open = true;
+        const end = () => {
+            if (!open) return;
+            open = false;
+            field.off('destroyed', end);
+            el.remove();
+            if (!field.destroyed) field.blur();
+        };
         el.addEventListener('input', () => {
+            // a field gone from the stage takes no more keys: the editor closes
+            if (field.destroyed || !StageHost.onStage(field, host.stage)) return end();
             el.value = field.input(el.value);
         });
-        el.addEventListener('blur', () => {
-            el.remove();
-            field.blur();
-        });
+        el.addEventListener('blur', end);
+        field.once('destroyed', end);
         host.element.appendChild(el);
         el.focus();
     }

@@ -99,4 +99,26 @@ describe('TextField in Chromium', () => {
             }
         }
     });
+
+    it.each([
+        ['ellipsis', '一二三四五六七八九十'.repeat(5), /^一二三.*…$/, true],
+        ['tail', '一二三四五六七八九十'.repeat(5), /^.*八九十$/, true],
+        ['ellipsis', '短名', /^短名$/, false],
+    ] as const)('one line (%s) at a set width keeps %j within it', (mode, text, drawn, cut) => {
+        const t = new TextField();
+        t.size = 22;
+        t.wordWrap = false;
+        t.width = 150;
+        t.oneLine = mode;
+        t.text = text;
+        const shown =
+            (t.label.visible ? t.label.text : '') ||
+            (t.children.find((c) => c !== t.label && c.visible) as unknown as { text: string })?.text;
+        expect([t.text, t.numLines]).toEqual([text, 1]);
+        expect(shown).toMatch(drawn);
+        expect(t.textWidth).toBeLessThanOrEqual(150);
+        // a wider box holds more of a cut text
+        t.width = 300;
+        expect(t.textWidth > 150).toBe(cut);
+    });
 });

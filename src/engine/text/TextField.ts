@@ -5,6 +5,11 @@ import { type TextPicture, TextPictureSprite, TextPictures } from './TextPicture
 import type { TextRun } from './TextStyleRun';
 
 export type HorizontalAlign = 'left' | 'center' | 'right';
+/**
+ * How a field with a set width keeps a plain text on one line: `ellipsis` cuts its end off with "…" (a name in
+ * its box), `tail` shows as much of its end as fits (an input scrolled to what is typed); '' wraps it.
+ */
+export type OneLine = 'ellipsis' | 'tail' | '';
 export type VerticalAlign = 'top' | 'middle' | 'bottom';
 
 /**
@@ -40,6 +45,9 @@ export class TextField extends Container {
     private pictureStale = false;
     private readonly base: TextStyle;
     private content = '';
+    /** The plain text drawn: the content, or what of it one line holds (`oneLine`). */
+    private drawn = '';
+    private oneLineMode: OneLine = '';
     private runs: TextRun[] | null = null;
     private runLayer: Container | null = null;
     private layout: RunLayout | null = null;
@@ -62,6 +70,17 @@ export class TextField extends Container {
             breakWords: true,
         });
         this.content = TextField.bound(text == null ? '' : String(text));
+        this.refresh();
+    }
+
+    /** One line at a set width (see `OneLine`); the text itself stays whole. */
+    get oneLine(): OneLine {
+        return this.oneLineMode;
+    }
+    set oneLine(v: OneLine) {
+        const mode = v === 'ellipsis' || v === 'tail' ? v : '';
+        if (mode === this.oneLineMode) return;
+        this.oneLineMode = mode;
         this.refresh();
     }
 
@@ -95,18 +114,18 @@ export class TextField extends Container {
     private takePicture(): void {
         this.pictureStale = false;
         this.dropPicture();
-        const picture = TextPictures.take(this.content, this.base);
+        const picture = TextPictures.take(this.drawn, this.base);
         if (!picture) {
             if (this.pictureSprite) this.pictureSprite.visible = false;
             this.label.visible = true;
-            this.label.text = this.content;
+            this.label.text = this.drawn;
             this.placeAll();
             return;
         }
         this.picture = picture;
         if (!this.pictureSprite) this.pictureSprite = this.addChildAt(new TextPictureSprite(), 0);
         this.pictureSprite.texture = picture.texture;
-        this.pictureSprite.text = this.content;
+        this.pictureSprite.text = this.drawn;
         this.pictureSprite.style = this.base;
         this.pictureSprite.visible = true;
         if (this.plainLabel) {
@@ -332,23 +351,23 @@ export class TextField extends Container {
     /** Width of the widest line. */
     get textWidth(): number {
         if (this.layout) return this.layout.bounds.width;
-        return this.content ? this.measure().maxLineWidth : 0;
+        return this.drawn ? this.measure().maxLineWidth : 0;
     }
 
     get textHeight(): number {
         if (this.layout) return this.layout.bounds.height;
-        return this.content ? this.measure().height : 0;
+        return this.drawn ? this.measure().height : 0;
     }
 
     get numLines(): number {
         if (this.layout) return this.layout.lineCount;
-        return this.content ? this.measure().lines.length : 0;
+        return this.drawn ? this.measure().lines.length : 0;
     }
 
     /** Width of the last line (where a trailing icon goes). */
     get lastLineWidth(): number {
         if (this.layout) return this.layout.lastRight;
-        const w = this.content ? this.measure().lineWidths : [];
+        const w = this.drawn ? this.measure().lineWidths : [];
         return w.length ? w[w.length - 1]! : 0;
     }
 
@@ -358,7 +377,7 @@ export class TextField extends Container {
     }
 
     private measure(): TextMetrics {
-        this.metrics ??= TextMetrics.measureText(this.content, this.base, this.base.wordWrap);
+        this.metrics ??= TextMetrics.measureText(this.drawn, this.base, this.base.wordWrap);
         return this.metrics;
     }
 
@@ -373,16 +392,19 @@ export class TextField extends Container {
         this.runLayer = null;
         this.layout = null;
         const sized = !Number.isNaN(this.fieldWidth);
+        const oneLine = sized && this.oneLineMode !== '' && !this.runs;
+        this.drawn = oneLine ? this.fitLine(this.content) : this.content;
+        if (oneLine) this.base.wordWrap = false;
         // Without word wrap a set width still wraps, at any character: the run layout breaks so.
-        const byChars = sized && !this.wrap && this.content !== '' && !this.runs && this.overflows();
+        const byChars = sized && !oneLine && !this.wrap && this.drawn !== '' && !this.runs && this.overflows();
         this.pictureStale = false;
-        if (this.runs || byChars || (TextPictures.installed && this.content === '')) this.hidePicture();
+        if (this.runs || byChars || (TextPictures.installed && this.drawn === '')) this.hidePicture();
         if (this.runs || byChars) {
             if (this.plainLabel) {
                 this.plainLabel.text = '';
                 this.plainLabel.visible = false;
             }
-            this.layout = new RunLayout(this.runs ?? [{ text: this.content }], {
+            this.layout = new RunLayout(this.runs ?? [{ text: this.drawn }], {
                 base: this.base,
                 wrapWidth: sized ? this.base.wordWrapWidth : Number.POSITIVE_INFINITY,
                 fieldWidth: this.fieldWidth,
@@ -390,11 +412,11 @@ export class TextField extends Container {
                 onLink: (href) => this.emit(TextField.LINK, href),
             });
             this.runLayer = this.addChild(this.layout.layer);
-        } else if (TextPictures.installed && this.content !== '') {
+        } else if (TextPictures.installed && this.drawn !== '') {
             this.pictureStale = true;
-        } else if (this.content !== '' || this.plainLabel) {
+        } else if (this.drawn !== '' || this.plainLabel) {
             this.label.visible = true;
-            this.label.text = this.content;
+            this.label.text = this.drawn;
         }
         this.placeAll();
     }
@@ -408,7 +430,29 @@ export class TextField extends Container {
 
     /** Whether the text on unwrapped lines is wider than the set width. */
     private overflows(): boolean {
-        return TextMetrics.measureText(this.content, this.base, false).maxLineWidth > this.fieldWidth;
+        return this.lineWidth(this.drawn) > this.fieldWidth;
+    }
+
+    private lineWidth(text: string): number {
+        return TextMetrics.measureText(text, this.base, false).maxLineWidth;
+    }
+
+    /** What of the text one line of the set width holds: its start and "…", or its end (`oneLine`). */
+    private fitLine(text: string): string {
+        const room = this.fieldWidth;
+        if (text === '' || this.lineWidth(text) <= room) return text;
+        const chars = [...text.replace(/\n/g, ' ')];
+        const tail = this.oneLineMode === 'tail';
+        const part = (n: number) => (tail ? chars.slice(chars.length - n).join('') : `${chars.slice(0, n).join('')}…`);
+        // the most characters that fit, found by halving
+        let lo = 0;
+        let hi = chars.length;
+        while (lo < hi) {
+            const mid = Math.ceil((lo + hi) / 2);
+            if (this.lineWidth(part(mid)) <= room) lo = mid;
+            else hi = mid - 1;
+        }
+        return part(lo);
     }
 
     private placeAll(): void {

@@ -1,14 +1,17 @@
 import { TextField } from './TextField';
 
 /**
- * Editable text. The model (text, max chars, restrict, password, prompt, focus) works anywhere; in a
+ * Editable text on one line: at a set width it shows as much of the end of its text as fits, as an input
+ * scrolled to what is typed. The model (text, max chars, restrict, password, prompt, focus) works anywhere; in a
  * browser a DOM input is laid over the field while it has focus (see `TextInput.host`). Emits
- * `TextInput.FOCUS_IN`, `TextInput.FOCUS_OUT` and `TextInput.CHANGE` on the node.
+ * `TextInput.FOCUS_IN`, `TextInput.FOCUS_OUT`, `TextInput.CHANGE` and, when the editor reports more than
+ * `maxChars` characters (the rest are dropped), `TextInput.LIMIT` on the node.
  */
 export class TextInput extends TextField {
     static readonly FOCUS_IN = 'focus';
     static readonly FOCUS_OUT = 'blur';
     static readonly CHANGE = 'change';
+    static readonly LIMIT = 'limit';
     /** Opens the platform editor for a focused field; the browser glue sets it. */
     static host: ((field: TextInput) => void) | undefined;
 
@@ -24,6 +27,11 @@ export class TextInput extends TextField {
     private normalColor = TextField.defaultColor;
     /** The prompt shows (in the prompt colour; the text's colour waits in `normalColor`). */
     private prompting = false;
+
+    constructor(text = '') {
+        super(text);
+        this.oneLine = 'tail';
+    }
 
     override get text(): string {
         return this.value ?? '';
@@ -93,22 +101,26 @@ export class TextInput extends TextField {
         this.emit(TextInput.FOCUS_OUT, this);
     }
 
-    /** What the editor reports as typed: filtered, limited, stored; CHANGE when it differs. */
+    /** What the editor reports as typed: filtered, limited, stored; CHANGE when it differs, LIMIT when cut. */
     input(typed: string): string {
+        if (this.destroyed) return this.value;
         const next = this.filter(typed);
         if (next !== this.value) {
             this.value = next;
             this.show();
             this.emit(TextInput.CHANGE, this);
         }
+        if (this.maxChars > 0 && [...this.restricted(typed)].length > this.maxChars) this.emit(TextInput.LIMIT, this);
         return next;
     }
 
     private filter(v: string): string {
-        let out = v;
-        if (this.allowed) out = [...out].filter((c) => this.allowed!.test(c)).join('');
-        if (this.maxChars > 0) out = [...out].slice(0, this.maxChars).join('');
-        return out;
+        const out = this.restricted(v);
+        return this.maxChars > 0 ? [...out].slice(0, this.maxChars).join('') : out;
+    }
+
+    private restricted(v: string): string {
+        return this.allowed ? [...v].filter((c) => this.allowed!.test(c)).join('') : v;
     }
 
     /** Shows the text, its password mask, or the prompt when empty. */

@@ -15,9 +15,13 @@ const KEYS = [
     'promptColor',
 ] as const;
 
-/** An editable text of the component's size; a tap focuses it; `UIEvent.CHANGE` when the user edits. */
+/**
+ * An editable text of the component's size, on one line; a tap focuses it; `UIEvent.CHANGE` when the user edits,
+ * `TextInput.LIMIT` when what is typed runs past `maxChars`.
+ */
 export class TextInput extends UIComponent {
     static override uiName = 'TextInput';
+    static readonly LIMIT = InputField.LIMIT;
     static {
         ComponentRegistry.register('TextInput', this);
     }
@@ -39,6 +43,7 @@ export class TextInput extends UIComponent {
         this.field.eventMode = 'static';
         this.field.on('pointertap', this.onTap, this);
         this.field.on(InputField.CHANGE, this.onChange, this);
+        this.field.on(InputField.LIMIT, this.onLimit, this);
     }
 
     focus(): void {
@@ -59,6 +64,10 @@ export class TextInput extends UIComponent {
         this.field.focus();
     }
 
+    private onLimit(): void {
+        this.emit(TextInput.LIMIT, this);
+    }
+
     private onChange(): void {
         this.invalidateSize();
         this.emit(UIEvent.CHANGE, new UIEvent(UIEvent.CHANGE, this, this.field.text));
@@ -67,6 +76,7 @@ export class TextInput extends UIComponent {
     override destroy(options?: Parameters<UIComponent['destroy']>[0]): void {
         this.field.off('pointertap', this.onTap, this);
         this.field.off(InputField.CHANGE, this.onChange, this);
+        this.field.off(InputField.LIMIT, this.onLimit, this);
         super.destroy(options);
     }
 }
