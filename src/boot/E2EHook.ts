@@ -376,7 +376,7 @@ export class E2EHook {
                 ViewManager.instance.hidePopuLayer();
                 ViewManager.instance.hideAllSubLayer();
             },
-            // the dim of an open screen: null without one, else whether it is shown over the whole stage
+            // the dim of an open screen: null without one, else whether it is shown over the whole stage, and how dark
             dimOf: (screen: string) => E2EHook.dimOf(screen),
         };
     }
@@ -389,7 +389,7 @@ export class E2EHook {
             .filter((name) => name !== '');
     }
 
-    private static dimOf(screen: string): { covers: boolean; box: E2EBox } | null {
+    private static dimOf(screen: string): { covers: boolean; box: E2EBox; alpha: number } | null {
         const id = (UIType as Record<string, number>)[screen];
         const open = id === undefined ? undefined : ViewManager.instance.hasOpen(id);
         const dim = open?._bgGroup ?? null;
@@ -397,13 +397,14 @@ export class E2EHook {
         if (!open || !dim || !stage || !E2EHook.drawn(open)) return null;
         // a clear one only catches taps beside the panel: no dim is asked
         const rect = dim.children[0] as (DisplayObject & { fillAlpha?: number }) | undefined;
-        if (!rect || rect.alpha * (rect.fillAlpha ?? 1) < 0.05) return null;
+        const alpha = rect ? rect.alpha * (rect.fillAlpha ?? 1) : 0;
+        if (alpha < 0.05) return null;
         const b = dim.getBounds();
         const box = { x: b.x, y: b.y, width: b.width, height: b.height };
         const w = stage.stageWidth ?? 640;
         const h = stage.stageHeight ?? 1136;
         const covers = E2EHook.drawn(dim) && b.x <= 1 && b.y <= 1 && b.x + b.width >= w - 1 && b.y + b.height >= h - 1;
-        return { covers, box };
+        return { covers, box, alpha };
     }
 
     /** Whether the node and every parent up to the stage are visible and not transparent. */

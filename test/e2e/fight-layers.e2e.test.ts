@@ -125,6 +125,9 @@ describe('hosted fights in the browser', () => {
         expect(await hook(page, 'tap', 'btn_battle')).toBe(true);
         await until(page, 'the line-up', 'isOpen', 'HeroSelectLayer');
         await untilSettled(page);
+        // the line-up hides the screen below it, also where its preview draws no background of the mode
+        expect(await hook(page, 'dimOf', 'HeroSelectLayer')).toMatchObject({ covers: true, alpha: 1 });
+        await shot(page, '3-dreamland-lineup');
         expect(await hook(page, 'tap', 'btn_confirm')).toBe(true);
         await until(page, 'the buff choice', 'isOpen', 'DreamSelectLayer');
         await untilSettled(page);
@@ -176,6 +179,12 @@ describe('hosted fights in the browser', () => {
             a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
         expect(fighters.filter((f) => meets(panel, f))).toEqual([]);
         await shot(page, '4-tower', 'now');
+        // the win screen dims the tower below it
+        await waitFor(page, 'the win screen', FIGHT_MS, 'isOpen', 'ChapterEndLayerUI');
+        await until(page, 'the next-floor button', 'exists', 'btn_stage');
+        await untilSettled(page);
+        expect(await hook(page, 'dimOf', 'ChapterEndLayerUI')).toMatchObject({ covers: true });
+        await shot(page, '5-tower-win');
         expect(errors).toEqual([]);
         await page.close();
     });

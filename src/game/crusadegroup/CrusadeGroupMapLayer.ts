@@ -126,6 +126,8 @@ const DRAG_FACTOR = 1.3;
 const BLOCK_NAME = 'block_map_event';
 const GIVEUP_LANG = 1000000093;
 const DEBUG_TIP = '测试格子id：';
+/** Stage y the tile panel keeps below: the hub's top info box ends 140 points down. */
+const PANEL_CLEAR_TOP = 150;
 const PROBE = 'crusadeMap';
 
 const rand = (lo: number, hi: number): number => lo + Math.floor(Math.random() * (hi - lo + 1));
@@ -1031,6 +1033,7 @@ export class CrusadeGroupMapLayer extends UIBase {
             if (anchor) panel.position.set(anchor.x, anchor.y);
             panel.scale.set(1 / this.getViewprotScale());
             if (!panel.parent) this.uiLayer.addChild(panel);
+            if (anchor) this.keepPanelClearOfTop(panel, anchor);
         }
         const m = crusadegroupmap.rowAndColumnToIndex(row, column) ?? k;
         if (mode === 'show') {
@@ -1053,6 +1056,14 @@ export class CrusadeGroupMapLayer extends UIBase {
             }
         }
         if (ChannelInfo.debug()) Present.toast(`${DEBUG_TIP}${m + 1}`);
+    }
+
+    /** A panel that would rise into the hub's top info box opens below its tile instead. */
+    private keepPanelClearOfTop(panel: UIBase, anchor: { x: number; y: number }): void {
+        const top = panel.getBounds().y;
+        if (top >= PANEL_CLEAR_TOP) return;
+        const below = this.uiLayer.toGlobal({ x: anchor.x, y: anchor.y + 24 + this.tileHeight }).y;
+        panel.y += (below - top) / this.getViewprotScale();
     }
 
     _hideSelectUI(): void {

@@ -10,6 +10,8 @@ import { HeroSelectLayerOld } from './HeroSelectLayerOld';
 UIConfigList.register([
     {
         uiType: UIType.HeroSelectLayer,
+        // opaque: the screen below never shows, also where the preview has no background of its mode
+        dim: { tapCloses: false, alpha: 1, fillColor: 0x10131c },
         runtime: HeroSelectLayer,
         skinPath: 'lineup/HeroSelectLayerSkin',
         layerType: LayerType.PopUpLayer,
