@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BackpackState } from '../../server/game/economy.ts';
 import type { E2EBox } from '../../src/boot/E2EHook.ts';
 import {
     click,
@@ -17,6 +18,10 @@ const shot = shots('firsthour-');
 
 /** How far a line-up figure with its bar rises above its seat's centre, in stage points (the page is at design size). */
 const FIGURE_RISE = 70;
+const DEMO = 10001;
+/** The market's first goods, and the bag tab of props. */
+const EXP_POTION = 200101;
+const PROPS_TAB = 2;
 
 const overlaps = (a: E2EBox, b: E2EBox) =>
     a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -154,6 +159,37 @@ describe('the first hour of screens', () => {
         const panel = (await hook<E2EBox | null>(page, 'box', 'group_main'))!;
         const bottom = Math.max(...(await plates()).map((b) => b.y + b.height));
         expect(bottom).toBeLessThanOrEqual(panel.y);
+        await page.close();
+    });
+
+    it('an exp potion bought in the market lies in the bag', async () => {
+        const page = await cityPage();
+        await click(page, 'group_shop');
+        await until(page, 'the market', 'isShown', 'MarketShopLayer');
+        await until(page, 'the market goods', 'exists', 'btn_buy_1');
+        await untilSettled(page);
+        // the first goods: five exp potions for gold
+        const [potion] = await hook<E2EBox[]>(page, 'boxes', 'btn_buy_1');
+        await page.mouse.click(potion!.x + potion!.width / 2, potion!.y + potion!.height / 2);
+        await until(page, 'the quantity chooser', 'isShown', 'ItemSelectLayer');
+        await untilSettled(page);
+        await hook(page, 'tap', 'btn_confirm');
+        await until(page, 'the bought goods', 'isOpen', 'ItemRewardLayer');
+        await untilSettled(page);
+        await hook(page, 'close', 'ItemRewardLayer');
+        await hook(page, 'close', 'ItemSelectLayer');
+        await hook(page, 'close', 'MarketShopLayer');
+        await untilSettled(page);
+        const stacks = (stand.game.accounts.account(DEMO).backpack as BackpackState | undefined)?.stacks ?? [];
+        expect(stacks.some((b) => b.itemType === EXP_POTION)).toBe(true);
+        await hook(page, 'tap', 'btn_normal_bag');
+        await until(page, 'the bag', 'isShown', 'TabBackPackUI');
+        await untilSettled(page);
+        await hook(page, 'tapItem', 'tabList', 1);
+        await untilSettled(page);
+        await shot(page, '8-bag-props');
+        const props = await hook<Array<{ type: number; name: string }>>(page, 'bagTab', PROPS_TAB);
+        expect(props.filter((p) => p.type === EXP_POTION).map((p) => p.name)).toEqual(['经验药水']);
         await page.close();
     });
 });
