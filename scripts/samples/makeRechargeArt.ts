@@ -106,7 +106,7 @@ function tierTitle(t: number): PngWriter {
 }
 for (let t = 1; t <= 3; t++) ART[`firstpay_text${t}_png`] = [`recharge/firstpay_text${t}.png`, tierTitle(t)];
 ART.firstpay_tab_normal_png = ['recharge/firstpay_tab_normal.png', badge(176, 52, 0x3a2a4aff)];
-ART.firstpay_tab_select_png = ['recharge/firstpay_tab_select.png', badge(176, 52, 0xc9a040ff)];
+ART.firstpay_tab_select_png = ['recharge/firstpay_tab_select.png', badge(176, 52, 0x9a6a1aff)];
 for (const [state, rgba] of [
     [1, 0xd8783aff],
     [2, 0x3a9a50ff],

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { contrast } from '../../../test/support/contrast';
 import { TAB_OFF, TAB_ON } from './ChampionTop32Layer';
 
 interface Node {
@@ -7,19 +8,6 @@ interface Node {
     type?: string;
     fillColor?: string;
     children?: Node[];
-}
-
-/** WCAG contrast ratio of two 24-bit colours. */
-function contrast(a: number, b: number): number {
-    const lum = (c: number) => {
-        const [r, g, bl] = [16, 8, 0].map((s) => {
-            const v = ((c >> s) & 0xff) / 255;
-            return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-        });
-        return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
-    };
-    const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
-    return (hi! + 0.05) / (lo! + 0.05);
 }
 
 const skin = JSON.parse(readFileSync('resource/skins/champion/ChampionTop32LayerSkin.json', 'utf8')) as Node;

@@ -145,7 +145,7 @@ describe('legacy line-up screen', () => {
         tap(layer.btn_confirm);
         expect(kit.tips).toContain('请至少上阵一名英雄');
         expect(layer.model.battle_type).toBe(POWER);
-        expect(layer.tabs.map((t) => t.bg.fillColor)).toEqual([0x3a3050, 0xc9a040]);
+        expect(layer.tabs.map((t) => t.bg.fillColor)).toEqual([0x3a3050, 0x9a6a1a]);
         expect(kit.sentNames).not.toContain('GReqLineUpSave');
     });
 

@@ -367,7 +367,7 @@ export class HeroSelectLayerOld extends HeroSelectBase {
     }
 
     private selectTab(): void {
-        for (const t of this.tabs) t.bg.fillColor = t.type === this.model.battle_type ? 0xc9a040 : 0x3a3050;
+        for (const t of this.tabs) t.bg.fillColor = t.type === this.model.battle_type ? 0x9a6a1a : 0x3a3050;
     }
 
     onTabTitle(type: number): void {

@@ -83,7 +83,7 @@ export function popUp(
     screen.addBtnEvent(view.btn_close, { cb: screen.closeMyself, thisObj: screen });
 }
 
-const TAB_FILL = { on: 0xc9a040, off: 0x4a3e66 } as const;
+const TAB_FILL = { on: 0x9a6a1a, off: 0x4a3e66 } as const;
 
 /** A pop-up's tab buttons: a tap (no press animation) chooses its tab; the shown tab again does nothing. */
 export class PopUpTabs<T> {
