@@ -64,6 +64,8 @@ describe('the campaign in the browser', () => {
         // the fight was the saved line-up's: its best hero leads the win screen
         await until(page, 'the best hero', 'text', 'lbl_hero_name');
         expect(LINEUP_NAMES).toContain(await hook(page, 'text', 'lbl_hero_name'));
+        // the win screen dims the whole campaign page below it, its bars too
+        expect(await hook(page, 'dimOf', 'BattleEndLayer')).toMatchObject({ covers: true });
         await shot(page, 'campaign-4-win');
         await hook(page, 'tap', 'btn_confirm');
         await waitFor(page, 'the pass tips', 10000, 'isOpen', 'PassChapterTipsLayerUI');

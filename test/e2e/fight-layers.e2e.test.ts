@@ -76,6 +76,8 @@ describe('hosted fights in the browser', () => {
         await shot(page, '1-st-tower', 'now');
         await waitFor(page, 'the result', FIGHT_MS, 'isOpen', 'STMagicTowerBattleEndLayer');
         await untilSettled(page);
+        expect(await hook(page, 'dimOf', 'STMagicTowerBattleEndLayer')).toMatchObject({ covers: true });
+        await shot(page, '1-st-tower-result');
         expect(await drawnOf(page, ['第1层', '活动排行榜'])).toEqual(['第1层', '活动排行榜']);
         await hook(page, 'close', 'STMagicTowerBattleEndLayer');
         await untilClosed(page, 'the result closed', 'STMagicTowerBattleEndLayer');
@@ -108,6 +110,9 @@ describe('hosted fights in the browser', () => {
         await shot(page, '2-clan-boss', 'now');
         await waitFor(page, 'the result', FIGHT_MS, 'isOpen', 'ClanBossEndLayer');
         await untilSettled(page);
+        // the result dims the whole page below it, the bars too
+        expect(await hook(page, 'dimOf', 'ClanBossEndLayer')).toMatchObject({ covers: true });
+        await shot(page, '2-clan-boss-result');
         expect([await hook(page, 'isShown', 'MainUpUI'), await hook(page, 'isShown', 'MainBottomUI')]).toEqual([
             true,
             true,
