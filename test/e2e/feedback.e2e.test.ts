@@ -158,4 +158,53 @@ describe('what the player is told', () => {
         await untilTrue(page, 'the demo role', async () => (await hook(page, 'text', 'lbl_role_nick')) === '晨星');
         await page.close();
     });
+
+    it('cuts long player names with an ellipsis inside their boxes: the top bar, the profile and a card', async () => {
+        // twelve characters, the most a name may have
+        const long = '龙骑士阿尔弗雷德冯霍恩海姆'.slice(0, 12);
+        const role = stand.game.accounts.account(10001).role as Record<string, unknown>;
+        const nick = role.nick;
+        role.nick = long;
+        try {
+            const page = await demoOnPhone(browser, url);
+            /** The one drawn line of a name label, in page pixels (the page is the stage's size). */
+            const nameLine = async (name: string) => {
+                const [field] = await hook<PlacedText[]>(page, 'lines', name);
+                expect(field?.lines).toHaveLength(1);
+                const line = field!.lines[0]!;
+                expect(line.text).toMatch(/^龙骑士.*…$/);
+                return line;
+            };
+            const right = (b: { x: number; width: number }) => b.x + b.width;
+
+            // the top bar: the name ends before the gold counter, whose icon stands 42 points left of its figure
+            const top = await nameLine('lbl_role_nick');
+            expect(right(top)).toBeLessThanOrEqual((await hook<Box>(page, 'box', 'lbl_glod'))!.x - 42);
+            await shot(page, 'names-top');
+
+            // the profile: the name ends before its rename button
+            await click(page, 'btn_role_info');
+            await until(page, 'the profile', 'isOpen', 'SettingUI');
+            await untilSettled(page);
+            const profile = await nameLine('lbl_nick');
+            expect(right(profile)).toBeLessThanOrEqual((await hook<Box>(page, 'box', 'btn_edit_nick'))!.x);
+            await shot(page, 'names-profile');
+            await hook(page, 'close', 'SettingUI');
+            await untilSettled(page);
+
+            // another player's card, as a chat head opens it: the server name and the name on one line inside the panel
+            await hook(page, 'open', 'RoleInfoLayer', { playerId: 1000104, serverId: 1, nick: long, heroData: [] });
+            await until(page, 'the card', 'exists', 'btn_compare');
+            await untilSettled(page);
+            const [card] = await hook<PlacedText[]>(page, 'lines', 'lbl_name');
+            expect(card?.lines).toHaveLength(1);
+            expect(right(card!.lines[0]!)).toBeLessThanOrEqual(
+                right((await hook<Box>(page, 'layoutBox', 'node_content'))!),
+            );
+            await shot(page, 'names-card');
+            await page.close();
+        } finally {
+            role.nick = nick;
+        }
+    });
 });

@@ -1,4 +1,4 @@
-import type { HorizontalAlign, VerticalAlign } from '../../text/TextField.ts';
+import type { HorizontalAlign, OneLine, VerticalAlign } from '../../text/TextField.ts';
 import { TextField } from '../../text/TextField.ts';
 import type { TextRun } from '../../text/TextStyleRun.ts';
 import { ComponentRegistry } from '../skin/ComponentRegistry.ts';
@@ -20,11 +20,12 @@ const KEYS = [
     'textAlign',
     'verticalAlign',
     'wordWrap',
+    'oneLine',
 ] as const;
 
 /**
  * System text: a plain text or styled runs (`textFlow`). Sizes to its text unless sized; wraps at a
- * set width. A tap on a run with `href` raises `UIEvent.LINK` with the href as data.
+ * set width, or keeps one line there (`oneLine`). A tap on a run with `href` raises `UIEvent.LINK` with the href as data.
  */
 export class Label extends UIComponent {
     static override uiName = 'Label';
@@ -45,6 +46,8 @@ export class Label extends UIComponent {
     declare textAlign: HorizontalAlign;
     declare verticalAlign: VerticalAlign;
     declare wordWrap: boolean;
+    /** At a set width, one line: `ellipsis` cuts a long text's end with "…" (a name in its box). */
+    declare oneLine: OneLine;
 
     readonly field = new TextField();
 
