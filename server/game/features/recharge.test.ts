@@ -9,7 +9,7 @@ let server: GameServer | null = null;
 let clients: RawGameClient[] = [];
 let lines: string[] = [];
 
-async function demo(): Promise<RawGameClient> {
+async function demo(account = 10001): Promise<RawGameClient> {
     server ??= await (async () => {
         const s = new GameServer({ now: () => NOW, log: (l: string) => void lines.push(l) });
         await s.start();
@@ -17,7 +17,7 @@ async function demo(): Promise<RawGameClient> {
     })();
     const client = await RawGameClient.open(server.url);
     clients.push(client);
-    client.login(10001, NOW / 1000);
+    client.login(account, NOW / 1000);
     await client.next('GResLogin');
     return client;
 }
@@ -31,6 +31,15 @@ afterEach(async () => {
 });
 
 describe('the recharge centre on the stand-in server', () => {
+    it('gives a role that never recharged no first recharge to claim and nothing recharged today', async () => {
+        const c = await demo(10004);
+        c.send('GReqFirstRechargeReward', { idx: 1 });
+        expect(await c.read('GResFirstRechargeReward')).toMatchObject({ recharge: 0, canReward: [] });
+        expect(lines.filter((l) => l.includes('first recharge tier 1 refused'))).toHaveLength(1);
+        c.send('GReqDailyTotalChargeData');
+        expect(await c.read('GResDailyTotalChargeData')).toMatchObject({ money: 0 });
+    });
+
     it('activates only the next clergy level whose experience the demo role has', async () => {
         const c = await demo();
         // 1,280 experience: level 2 (1,285) is not reached, and level 1 comes first

@@ -59,21 +59,24 @@ interface RechargeState {
     monthGift: Record<string, number>;
 }
 
-/** The demo state: nothing bought today; the first tier bought with its first day to claim. */
-const freshRecharge = (): RechargeState => ({
+/**
+ * The demo state (a role that has recharged): nothing bought today; the first tier bought with its first
+ * day to claim. A role that never recharged has bought nothing.
+ */
+const freshRecharge = (paid: number): RechargeState => ({
     dailyGift: { bought: {}, reward: 0 },
-    firstRecharge: { recharge: 600, taken: [], tiers: { '1': 1 } },
+    firstRecharge: paid > 0 ? { recharge: 600, taken: [], tiers: { '1': 1 } } : { recharge: 0, taken: [], tiers: {} },
     // the god-equipment privilege, bought for good
-    privileges: [{ idx: 100210, endTime: 0, buyCount: 1 }],
-    // the demo's whole recharge total (36) made today: the first two daily tiers reached
-    dailyTotal: { money: 3600, claimed: [] },
+    privileges: paid > 0 ? [{ idx: 100210, endTime: 0, buyCount: 1 }] : [],
+    // the role's whole recharge total made today (the demo's 36 reaches the first two daily tiers)
+    dailyTotal: { money: paid, claimed: [] },
     monthGift: {},
 });
 
 function rechargeOf(ctx: FeatureContext): RechargeState | undefined {
     const state = ctx.account();
     if (!state) return undefined;
-    state.recharge ??= freshRecharge();
+    state.recharge ??= freshRecharge(num(state.role?.recharge));
     return state.recharge as RechargeState;
 }
 
