@@ -34,6 +34,8 @@ export const MAP_H = ROWS * TILE;
 export const tileKey = (n: number): string => `countrywar-map_countrywar_map_${n}_png`;
 export const cityPictureKey = (effectType: number): string =>
     `countrywar-map-architecture_countrywar_type_${effectType}_png`;
+/** How far below a city's picture its name plate reaches (centred 6 below the foot, 34 high). */
+const NAME_BELOW = 24;
 /** Picture size by `effect_type` when its texture is missing. */
 const FALLBACK: Readonly<Record<number, readonly [number, number]>> = {
     1: [215, 225],
@@ -238,7 +240,8 @@ export class CountryWarMapLayer extends UIBase {
         const group = new Container();
         group.name = String(e.idx);
         group.position.set(e.x - w / 2, MAP_H - e.y - h / 2);
-        group.hitArea = new Rectangle(0, 0, w, h);
+        // the picture and the name plate hanging below its foot
+        group.hitArea = new Rectangle(0, 0, w, h + NAME_BELOW);
         if (tex) {
             const pic = new Sprite(tex);
             pic.anchor.set(0.5);

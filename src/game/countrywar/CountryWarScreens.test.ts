@@ -14,6 +14,7 @@ import { EventMgr } from '../../core/EventMgr';
 import { Logger } from '../../core/Logger';
 import { TimerMgr } from '../../core/TimerMgr';
 import { Player } from '../../data/Player';
+import { TouchSimulator } from '../../engine/events/TouchSimulator';
 import { LocalStorage, MemoryStore } from '../../engine/storage/LocalStorage';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { MovieClipManager } from '../../ui/framework/anim/MovieClipManager';
@@ -244,6 +245,24 @@ describe('the world map', () => {
         expect(d.getChoiceidx()).toBe(id);
         expect(opened(UIType.CountryWarCityLayer)).toHaveLength(1);
         expect(kit.sentNames).toEqual([]);
+    });
+
+    it("a tap on a city's name plate below its picture opens that city", async () => {
+        war(COUNTRY_WAR_STATE.NONE);
+        const hub = await kit.open<CountryWarMainLayer>(UIType.CountryWarMainLayer);
+        await kit.pass(200);
+        const map = hub.map_layer!;
+        kit.stubbed.add(UIType.CountryWarCityLayer);
+        map.setFocusWithIdx(1000800);
+        const city = map.cities.get(1000800)!;
+        // the map on a stage of its own: the stage of these tests lies a catcher over the screens
+        const stage = new Container();
+        stage.addChild(map);
+        const plate = city.group.getChildByName('plate')!;
+        const at = plate.toGlobal({ x: 0, y: 12 });
+        const sim = new TouchSimulator(stage);
+        sim.tap(at.x, at.y);
+        expect([d.getChoiceidx(), opened(UIType.CountryWarCityLayer).length]).toEqual([1000800, 1]);
     });
 
     it('scrolled over the whole map makes each of its 28 tiles and 34 cities once', async () => {

@@ -6,6 +6,7 @@ import { ReadConfig } from '../../config/ReadConfig';
 import { EventDefine } from '../../core/EventDefine';
 import { EventMgr } from '../../core/EventMgr';
 import { Player } from '../../data/Player';
+import { TouchSimulator } from '../../engine/events/TouchSimulator';
 import type { Msg } from '../../net/pb/ProtoMessages';
 import { Presenter } from '../../ui/framework/core/Presenter';
 import { UIType } from '../../ui/framework/core/UIType';
@@ -88,6 +89,19 @@ describe('the town battle screen', () => {
         expect(town.lbl_hard.text).toBe('普通');
         town.onBattleDone();
         expect(kit.sent.at(-1)).toEqual(['GReqStartFighting', { territoryId: TOWN, formationId: 11 }]);
+    });
+
+    it('switches teams by a tap in the middle of a tab, where the stage hit test finds it', async () => {
+        const town = await open(true);
+        EventMgr.dispatch(
+            EventDefine.CRUSADE_GROUP.UPDATE_TOWN_BATTLE_INFO,
+            view({ formation: [team(11, 5), team(12, 5, 5)] }),
+        );
+        await kit.pass(100);
+        const tab = town.group_tab.getChildByName('2')!;
+        const mid = tab.toGlobal({ x: 50, y: 28 });
+        new TouchSimulator(ViewManager.instance.getStage()!).tap(mid.x, mid.y);
+        expect([town.select_idx, town.lbl_battle_count.text]).toEqual([2, '12000']);
     });
 
     it('without attack mode shows neither battle button nor difficulty; a taken town closes the screen', async () => {

@@ -238,6 +238,8 @@ export class CrusadeGroupTownBattleLayer extends UIBase {
             tab.width = 100;
             tab.height = 56;
             tab.x = (i - 1) * 108;
+            // its pictures and text take no taps: the tab's own rectangle does
+            tab.touchArea = true;
             const back = new Image();
             back.source = 'Button5_png';
             back.width = 100;

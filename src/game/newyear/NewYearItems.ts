@@ -113,6 +113,8 @@ export class LockMarks {
         if (!img) {
             img = new Image();
             img.name = 'spr_lock';
+            // drawn over a cell, which still takes the tap
+            img.eventMode = 'none';
             this.load(img, 'new-year_spr-lock_png');
             this.images.push(img);
         }

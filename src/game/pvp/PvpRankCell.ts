@@ -3,6 +3,7 @@ import { cfg } from '../../config/cfg';
 import { sameId } from '../../core/Ids';
 import { Tools } from '../../core/Tools';
 import { Player } from '../../data/Player';
+import { Display } from '../../engine/display/Display';
 import type { Group } from '../../engine/ui/components/Group';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
@@ -93,7 +94,8 @@ export class PvpRankCell extends UIItemRenderBase {
             this.img_like,
         );
         Tools.setGrayAuto(this.like_bg, !this.likeOpen);
-        this.btn_like.interactiveChildren = this.likeOpen;
+        // shown greyed, it takes no tap
+        Display.setTouchEnabled(this.btn_like, this.likeOpen);
     }
 
     private onHead(): void {

@@ -1,3 +1,4 @@
+import { Rectangle } from 'pixi.js';
 import { ConfigUtil } from '../../config/ConfigUtil';
 import { StringUtil } from '../../core/StringUtil';
 import { Tools } from '../../core/Tools';
@@ -114,9 +115,13 @@ export class UnderworldCheckBox extends UICheckBox {
         Display.setTouchChildren(this, false);
     }
 
-    /** Both pictures are frames of the whole tab. */
+    /** Both pictures are frames of the whole tab; its children take no taps, so its rectangle does. */
     protected override updateDisplayList(w: number, h: number): void {
         super.updateDisplayList(w, h);
+        const area = (this.hitArea as Rectangle | null) ?? new Rectangle();
+        area.width = w;
+        area.height = h;
+        this.hitArea = area;
         if (!this.check) return;
         this.check.width = w;
         this.check.height = h;
