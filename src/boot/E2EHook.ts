@@ -42,6 +42,10 @@ export interface TapMiss {
     /** With none answering: the node that took the tap without answering it. */
     stoppedBy: string | null;
     covered: boolean;
+    /** The part of the target's face probed: within the stage and its ancestors' masks. */
+    face: E2EBox;
+    /** The nearest masked node the target lies in (a scroller's view), or null. */
+    view: string | null;
 }
 
 const TAP_EVENTS = ['pointertap', 'pointerup', GUIDE_CLICK];
@@ -693,12 +697,13 @@ export class E2EHook {
         if (cache) stage.disableTempParent(cache);
         const full = { x: 0, y: 0, width: stage.stageWidth ?? 640, height: stage.stageHeight ?? 1136 };
         const misses: TapMiss[] = [];
-        const walk = (node: Container, clip: E2EBox): void => {
+        const walk = (node: Container, clip: E2EBox, view: Container | null): void => {
             for (const child of node.children as Container[]) {
                 if (!child.visible || child.alpha <= 0 || child.renderable === false) continue;
                 let box = clip;
                 const mask = maskOf(child);
                 if (mask) box = intersect(box, mask.getBounds());
+                const inner = mask ? child : view;
                 if (box.width <= 0 || box.height <= 0) continue;
                 const face = answersTap(child) ? faceOf(child) : null;
                 if (face) {
@@ -717,15 +722,17 @@ export class E2EHook {
                                 y: Math.round(y),
                                 answered: answer ? pathOf(answer) : null,
                                 covered: drawnAt(answer ?? (stop && !isUnder(stop, child) ? stop : null), x, y),
+                                face: drawn,
+                                view: inner ? pathOf(inner) : null,
                             });
                         }
                     }
                 }
                 // a node that keeps its children from the event system answers for them
-                if (child.interactiveChildren !== false) walk(child, box);
+                if (child.interactiveChildren !== false) walk(child, box, inner);
             }
         };
-        walk(stage, full);
+        walk(stage, full, null);
         return misses;
     }
 

@@ -1,6 +1,7 @@
 // The screen audit: the built screens of the registry opened in turn on one page of the demo account (the
-// stand-in's fixture data). Each screen that opens fails on a page error, a failed load and a dim that leaves the
-// screen below showing; the screens the view manager does not show are listed; texts drawn past their box or the stage and tap targets whose centre another node takes are
+// stand-in's fixture data). Each screen that opens fails on a page error, a failed load, a dim that leaves the
+// screen below showing and a tap target whose centre another node takes (`tapFaults` says which are left out and
+// why); the screens the view manager does not show are listed, and texts drawn past their box or the stage are
 // written to the report for each screen (test/e2e/out/audit-report-N.txt), beside a contact sheet of them all
 // (audit-contact-sheet-N.png). The screens are shared out among a few files that run side by side.
 import { appendFileSync, writeFileSync } from 'node:fs';
@@ -13,6 +14,8 @@ import { FLOW_QUERY, hook, OUT, record, type Stand, signInDemo, untilSettled } f
 
 /** How many files share the screens out. */
 export const AUDIT_PARTS = 4;
+/** The stage's size. */
+const STAGE = { width: 640, height: 1136 };
 /** How long an unanswered request holds a screen's wait. */
 const REPLY_WAIT_MS = 250;
 
@@ -46,20 +49,69 @@ async function faultsOf(page: Page, screen: string, errorsBefore: number): Promi
     return [...errors, ...dims];
 }
 
-/** What the report lists for the screen shown now: its texts past their box, its tap targets taken by another node. */
+/** What the report lists for the screen shown now: its texts past their box. */
 async function notesOf(page: Page, screen: string): Promise<string[]> {
-    const texts = (await hook<PlacedText[]>(page, 'lines', screen)).flatMap((p) => TextLines.faults(p));
+    return (await hook<PlacedText[]>(page, 'lines', screen)).flatMap((p) => TextLines.faults(p));
+}
+
+/** The screen a node path lies in: the outermost named screen on it. */
+function screenOf(path: string | null, screens: ReadonlySet<string>): string | undefined {
+    return path?.split('/').find((part) => screens.has(part));
+}
+
+/**
+ * The screen's own tap targets whose centre another node takes (an inset of half the size: the centre alone). Left
+ * out, each for its reason:
+ * - a part of the target answering for it (a cell's own button);
+ * - a backdrop (its first child, or a face that covers the stage: a dim, a catcher of taps beside the panel) lying
+ *   under its panel by design;
+ * - another tap target drawn over the point, not the target's owner (an item icon on its shop card, the selected look
+ *   of a tab over the tab, a fixed button over a list scrolled under it): the player sees and taps that one;
+ * - a node outside the scroller the target lies in drawn over the point (a notice over a map, a frame over a list):
+ *   the target has scrolled under it, out of the view;
+ * - a tap taken by another screen opened since this one: a pop-up the screen raises on opening (a warning, a first
+ *   visit's letter, a pick it asks for first); its own targets are checked when it is opened by itself;
+ * - a node drawn over the point by a screen shown before this one (the city's top and bottom bars over a full
+ *   screen scrolled under them).
+ * A decoration that takes the tap without answering it, an owner taking its part's tap, and a node of another screen
+ * not drawn at the point stay faults.
+ */
+function tapFaults(misses: TapMiss[], screen: string, screens: ReadonlySet<string>, before: ReadonlySet<string>) {
     const own = `/${screen}/`;
-    // the screen's own tap targets, at their centre (an inset of half the size); a part of a target answering for
-    // it (a cell's own button) is no miss, nor its dim (its first child) lying under its panel by design
-    const misses = (await hook<TapMiss[]>(page, 'tapMisses', 0.5))
-        .filter((m) => m.target.includes(own) && !m.target.endsWith(`${own}e[0]`))
-        .filter((m) => !m.answered?.startsWith(`${m.target}/`))
+    const excused = (m: TapMiss): boolean => {
+        const taker = m.answered ?? m.stoppedBy;
+        if (m.answered?.startsWith(`${m.target}/`) || m.target.endsWith(`${own}e[0]`)) return true;
+        const f = m.face;
+        if (f.x <= 1 && f.y <= 1 && f.width >= STAGE.width - 2 && f.height >= STAGE.height - 2) return true;
+        if (m.answered && m.covered && !m.target.startsWith(`${m.answered}/`)) return true;
+        if (m.covered && m.view && taker && !taker.startsWith(`${m.view}/`)) return true;
+        const other = screenOf(taker, screens);
+        if (other === undefined || other === screen) return false;
+        return !before.has(other) || m.covered;
+    };
+    const lines = misses
+        .filter((m) => m.target.includes(own) && !excused(m))
         .map(
             (m) =>
                 `tap at ${Math.round(m.x)},${Math.round(m.y)} on ${m.target} taken by ${m.answered ?? m.stoppedBy ?? 'none'}`,
         );
-    return [...texts, ...misses];
+    return [...new Set(lines)];
+}
+
+/**
+ * The tap faults of the screen shown now, once they hold: a reply that comes after the wait still builds rows, laid
+ * out at the next frame, so a finding is read again after a settled frame until two readings agree.
+ */
+async function tapFaultsOf(page: Page, screen: string, before: ReadonlySet<string>, screens: ReadonlySet<string>) {
+    const read = async () => tapFaults(await hook<TapMiss[]>(page, 'tapMisses', 0.5), screen, screens, before);
+    let found = await read();
+    for (let i = 0; i < 4 && found.length; i++) {
+        await untilSettled(page);
+        const again = await read();
+        if (again.join('\n') === found.join('\n')) break;
+        found = again;
+    }
+    return found;
 }
 
 /** Writes the pictures as one page of thumbnails with their names (red: a fault), drawn by the browser. */
@@ -85,7 +137,9 @@ async function contactSheet(browser: Browser, found: Finding[], part: number): P
 export async function auditScreens(stand: Stand, part: number): Promise<void> {
     // requests the stand-in leaves unanswered hold each screen's wait a short while only
     const { page } = await signInDemo(stand.browser, stand.url, 'demo', `${FLOW_QUERY}&replywait=${REPLY_WAIT_MS}`);
-    const all = (await hook<string[]>(page, 'builtScreens')).filter((s) => !(s in LEFT_OUT));
+    const built = await hook<string[]>(page, 'builtScreens');
+    const names = new Set(built);
+    const all = built.filter((s) => !(s in LEFT_OUT));
     expect(all.length).toBeGreaterThan(100);
     const screens = all.filter((_, i) => i % AUDIT_PARTS === part);
     const found: Finding[] = [];
@@ -94,6 +148,7 @@ export async function auditScreens(stand: Stand, part: number): Promise<void> {
     for (const screen of screens) {
         const before = record.errors.length;
         appendFileSync(progress, `${screen}\n`);
+        const shown = new Set(await hook<string[]>(page, 'drawOrder', built));
         if (!(await hook<boolean>(page, 'open', screen))) {
             // a screen whose open rule the demo account does not meet, or that opens only inside its owner
             found.push({
@@ -105,7 +160,7 @@ export async function auditScreens(stand: Stand, part: number): Promise<void> {
             continue;
         }
         await untilSettled(page);
-        const faults = await faultsOf(page, screen, before);
+        const faults = [...(await faultsOf(page, screen, before)), ...(await tapFaultsOf(page, screen, shown, names))];
         const notes = await notesOf(page, screen);
         const shot = await page.screenshot({ type: 'jpeg', quality: 40, scale: 'css' });
         found.push({ screen, faults, notes, shot });
