@@ -157,6 +157,8 @@ export async function auditScreens(stand: Stand, part: number): Promise<void> {
                 notes: ['NOT OPENED: the view manager shows nothing for it'],
                 shot: null,
             });
+            // a page opens its owner, which stays
+            await hook(page, 'closePopUps');
             continue;
         }
         await untilSettled(page);
