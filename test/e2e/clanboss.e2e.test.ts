@@ -227,6 +227,9 @@ describe('the clan world boss in the browser', () => {
         expect(sent(game, 'GReqClanMissionEnd')).toHaveLength(1);
         await untilFilled(page, 'battleMissionGroup', FIGHT_MS);
         expect(await hook(page, 'isShown', 'ClanLayer')).toBe(true);
+        // the fight fills the stage: the city's bars make way, and come back once it is over
+        const bars = async () => [await hook(page, 'isShown', 'MainUpUI'), await hook(page, 'isShown', 'MainBottomUI')];
+        expect(await bars()).toEqual([false, false]);
         await untilTrue(
             page,
             'the second round',
@@ -240,6 +243,7 @@ describe('the clan world boss in the browser', () => {
         await hook(page, 'close', 'ChapterEndLayerUI');
         await untilClosed(page, 'the result closed', 'ChapterEndLayerUI');
         await untilSettled(page);
+        expect(await bars()).toEqual([true, true]);
 
         // no attack left: the purchase dialog, and its answer opens the line-up without a second tap
         expect(await hook(page, 'tap', 'btn_mission')).toBe(true);

@@ -87,6 +87,16 @@ export class BattleHost {
         this.covered.backdrop.visible = shown;
     }
 
+    /**
+     * For a fight that fills the stage: while the owner is the current page, the city's top and bottom bars
+     * make way for it (`shown` false) or come back as the owner's record has them (`shown` true).
+     */
+    showBars(shown: boolean): void {
+        const views = ViewManager.instance;
+        if (views.curPageView !== this.owner) return;
+        views.showHideTopAndBottom(shown ? (this.owner.uiConfig?.isHideTopAndBottom ?? false) : true);
+    }
+
     /** Hides at a mode's end event, through the owner's registrations (released with the owner). */
     hideOn(eventName: EventName): void {
         this.owner.addEvent(eventName, this.onEndEvent);

@@ -484,21 +484,14 @@ export class ClanBossLayer extends UIBase {
         const shown = this.battleHost.show(BattleType.CLAN_BOSS, this.battleBossGroup, this.battleInfoGroup);
         if (!shown) this.battleBossGroup.removeChildren();
         this.layer.visible = !shown;
-        this.showBars(!shown);
+        this.battleHost.showBars(!shown);
     }
 
     endBattle(): void {
         this.battleHost.hide();
         this.battleBossGroup?.removeChildren();
         if (this.layer) this.layer.visible = true;
-        this.showBars(true);
-    }
-
-    /** The city's top and bottom bars make way for a hosted fight, while this page is the current one. */
-    private showBars(shown: boolean): void {
-        const views = ViewManager.instance;
-        if (views.curPageView !== this) return;
-        views.showHideTopAndBottom(shown ? (this.uiConfig?.isHideTopAndBottom ?? false) : true);
+        this.battleHost.showBars(true);
     }
 
     override pause(): void {

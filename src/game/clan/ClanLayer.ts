@@ -76,12 +76,14 @@ export class ClanLayer extends UIBase {
     showMissionBattle(): void {
         const shown = this.battleHost.show(BattleType.CLAN_MISSION, this.battleMissionGroup, this.battleInfoGroup);
         this.layer.visible = !shown;
+        this.battleHost.showBars(!shown);
     }
 
     endMissionBattle(): void {
         this.battleHost.hide();
         this.battleMissionGroup.removeChildren();
         this.layer.visible = true;
+        this.battleHost.showBars(true);
     }
 
     override pause(): void {
