@@ -19,6 +19,7 @@ import {
     untilSettled,
     untilTrue,
 } from './support/flow.ts';
+import { openAncientCard } from './support/pveCards.ts';
 
 const shot = shots('feedback-');
 
@@ -206,5 +207,21 @@ describe('what the player is told', () => {
         } finally {
             role.nick = nick;
         }
+    });
+
+    it('opens the space-time tower map with the image of the demo role, asking for no skeleton that is missing', async () => {
+        // the card list's drags are measured on the smaller page
+        const { page } = await signInDemo(browser, url);
+        const failed: string[] = [];
+        page.on('response', (r) => {
+            if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+        });
+        await openAncientCard(page, '时空魔塔', 560, 100);
+        await until(page, 'the map', 'isShown', 'STMagicTowerMainLayer');
+        await until(page, 'the hero', 'exists', 'stmt_hero');
+        await untilSettled(page);
+        await shot(page, 'stmap');
+        expect(failed).toEqual([]);
+        await page.close();
     });
 });
