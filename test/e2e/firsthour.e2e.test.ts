@@ -6,6 +6,7 @@ import {
     click,
     enterServer,
     hook,
+    poll,
     type Stand,
     shots,
     startStand,
@@ -190,6 +191,74 @@ describe('the first hour of screens', () => {
         await shot(page, '8-bag-props');
         const props = await hook<Array<{ type: number; name: string }>>(page, 'bagTab', PROPS_TAB);
         expect(props.filter((p) => p.type === EXP_POTION).map((p) => p.name)).toEqual(['经验药水']);
+        await page.close();
+    });
+
+    it("the limited-time hub's tab strip scrolls to its last tab and shows it whole", async () => {
+        const page = await cityPage();
+        expect(await hook(page, 'jump', 'act_limit_time_activity')).toBe(true);
+        await until(page, 'the tabs', 'exists', 'img_activicy');
+        await untilSettled(page);
+        await shot(page, '9-limited-time');
+        const labels = async () =>
+            (await hook<Array<{ text: string; lines: E2EBox[] }>>(page, 'lines', 'scrollerBtn')).map((t) => ({
+                text: t.text,
+                x: t.lines[0]?.x ?? -1,
+            }));
+        // nine tabs: the strip shows five and a part of the sixth, the rest lies past the screen's edge
+        const last = '每日充值';
+        expect((await labels()).map((l) => l.text)).not.toContain(last);
+        const strip = (await hook<E2EBox | null>(page, 'box', 'scrollerBtn'))!;
+        const y = strip.y + strip.height / 2;
+        for (let drag = 0; drag < 3; drag++) {
+            await page.mouse.move(600, y);
+            await page.mouse.down();
+            for (let k = 1; k <= 10; k++) {
+                await page.mouse.move(600 - k * 50, y);
+                await poll(page, 30);
+            }
+            await page.mouse.up();
+            // the strip rests once two reads agree
+            let before = JSON.stringify(await labels());
+            for (;;) {
+                await poll(page, 200);
+                const now = JSON.stringify(await labels());
+                if (now === before) break;
+                before = now;
+            }
+        }
+        await shot(page, '9-limited-time-end');
+        const tabs = [
+            ...(await hook<E2EBox[]>(page, 'boxes', 'spr_icon1')),
+            ...(await hook<E2EBox[]>(page, 'boxes', 'spr_icon2')),
+        ].filter((b) => b.y < strip.y + strip.height);
+        const lastTab = tabs.reduce((a, b) => (b.x > a.x ? b : a));
+        expect((await labels()).map((l) => l.text)).toContain(last);
+        expect(lastTab.x + lastTab.width).toBeLessThanOrEqual(640);
+        await page.close();
+    });
+
+    it("a single summon's result lies in the middle of its grid", async () => {
+        const page = await cityPage();
+        await hook(page, 'jump', 'main_summon');
+        await until(page, 'the summon hall', 'isShown', 'SummonLayer');
+        await untilSettled(page);
+        // the free common summon: its card, flipped and closed, then the new hero and the grid
+        await click(page, 'btn_sumOne');
+        await until(page, 'the card', 'exists', 'node_group');
+        await untilSettled(page);
+        await click(page, 'node_group');
+        await until(page, 'the close button', 'exists', 'btn_close');
+        await untilSettled(page);
+        await click(page, 'btn_close');
+        await until(page, 'the result', 'isShown', 'RewardCell');
+        await untilSettled(page);
+        if (!(await hook(page, 'exists', 'hero_cell_0'))) await click(page, 'btn_confirm');
+        await until(page, 'the grid', 'exists', 'hero_cell_0');
+        await untilSettled(page);
+        await shot(page, '10-summon-grid');
+        const cell = (await hook<E2EBox | null>(page, 'box', 'hero_cell_0'))!;
+        expect(Math.abs(cell.x + cell.width / 2 - 320)).toBeLessThan(2);
         await page.close();
     });
 });

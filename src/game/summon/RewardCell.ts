@@ -46,6 +46,9 @@ import { SummonRequests } from './SummonRequests';
 const LANG = { confirm: 11, share: 47361, auto: 1000000152, againOne: 1110, againTen: 1111, starGift: 2725 } as const;
 const FX = { behind5: 27, behind: 28, front5: 33, front4: 34, grid5: 29, grid4: 30, again: 26 } as const;
 const GRID_STEP_MS = 150;
+/** The grid's columns and the gap between its cells, as its layout lays them. */
+const GRID_COLS = 4;
+const GRID_GAP = 8;
 const FADE_MS = 250;
 const SHOW_WAIT_MS = 600;
 const CELL = { w: 139, h: 149, hero: 104 } as const;
@@ -308,6 +311,9 @@ export class RewardCell extends UIBase {
         this.heroGroup.visible = true;
         this.btn_auto.visible = true;
         this.clearGrid();
+        // the grid is as wide as its columns, so the layout centres a short row (a single summon's one hero)
+        const cols = Math.max(1, Math.min(this.result.data_list.length, GRID_COLS));
+        this.heroGroup.width = cols * CELL.w + (cols - 1) * GRID_GAP;
         this.result.data_list.forEach((heroType, i) => {
             const row = heroRow(heroType);
             const star = Number(row?.star) || 0;
