@@ -5,6 +5,7 @@ import type { TapMiss } from '../../src/boot/E2EHook.ts';
 import {
     click,
     type DrawnText,
+    drawnTexts,
     hook,
     type Stand,
     shots,
@@ -12,6 +13,7 @@ import {
     startStand,
     until,
     untilSettled,
+    untilTrue,
 } from './support/flow.ts';
 
 const shot = shots('chat-button-');
@@ -26,6 +28,8 @@ async function takenByChat(page: Page, target: RegExp, centreOnly = false): Prom
 
 /** What answers a tap at the middle of the last drawn line of that text. */
 async function listenerOnText(page: Page, text: string): Promise<string | null> {
+    await untilTrue(page, `the text ${text}`, async () => (await drawnTexts(page)).includes(text));
+    await untilSettled(page);
     const line = (await hook<DrawnText[]>(page, 'lines'))
         .flatMap((t) => t.lines)
         .filter((l) => l.text === text)
@@ -55,6 +59,11 @@ describe('the floating chat button at its start place', () => {
     it('leaves the city, the campaign chest, the first recharge price and the guild donation to their taps', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
         await until(page, 'the chat button', 'isShown', 'ButtonChat');
+        // the default channel shows no GM labels beside it
+        expect([await hook(page, 'exists', 'lbl_gm'), await hook(page, 'exists', 'lbl_gm_test')]).toEqual([
+            false,
+            false,
+        ]);
 
         // the city: its buildings and side buttons
         expect(await takenByChat(page, /./)).toEqual([]);
