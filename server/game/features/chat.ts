@@ -47,6 +47,15 @@ function channelsOf(ctx: FeatureContext): Record<string, Entry[]> {
     return all;
 }
 
+/** The latest public line a role wrote (its name, level, head, border and server), if any. */
+export function lastLineOf(ctx: FeatureContext, rid: number): Entry | undefined {
+    let last: Entry | undefined;
+    for (const lines of Object.values(channelsOf(ctx)))
+        for (const e of lines)
+            if (int(e.playerId) === rid && (!last || int(e.sendTime) >= int(last.sendTime))) last = e;
+    return last;
+}
+
 /** The account's chat section, from the fixture the first time. */
 export function chatOf(ctx: FeatureContext, userId = ctx.userId): ChatState | undefined {
     if (userId === undefined) return undefined;

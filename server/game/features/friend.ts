@@ -4,6 +4,7 @@ import type { ProtoMessage } from '../../../src/net/ProtoSerialize';
 import { settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 import { table } from '../tables';
+import { lastLineOf } from './chat';
 
 type Summary = Record<string, unknown> & { roleId: number; playerName?: string };
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
@@ -164,7 +165,17 @@ function onUnblock(ctx: FeatureContext, s: FriendState, msg: ProtoMessage): void
  * A player's card: a role known only by its card as it stands; a listed role (friend, applicant, blocked
  * or found) from its summary on the asked server with the shared line-up; anyone else an empty card.
  */
-/** The card of a role as `GReqPlayerDetaile` answers it: a role known by its card, else a listed one with the line-up. */
+/** A line-up's power when no list names it: 60 a level a star of each hero. */
+const lineupPower = (lineup: Record<string, unknown>): number =>
+    ((lineup.heroData as Array<Record<string, unknown>> | undefined) ?? []).reduce(
+        (n, h) => n + 60 * Math.max(1, int(h.level)) * Math.max(1, int(h.star)),
+        0,
+    );
+
+/**
+ * The card of a role as `GReqPlayerDetaile` answers it: a role known by its card, else a listed one or one that
+ * wrote in the public chat, with the line-up.
+ */
 export function playerCard(ctx: FeatureContext, rid: number, serverId = 1): Record<string, unknown> | undefined {
     const s = stateOf(ctx);
     if (!s) return undefined;
@@ -172,7 +183,21 @@ export function playerCard(ctx: FeatureContext, rid: number, serverId = 1): Reco
     const own = details.roles.find((r) => int(r.playerId) === rid);
     if (own) return own;
     const who = [...s.friends, ...s.applicants, ...s.blocked, ...s.searchPool].find((p) => int(p.roleId) === rid);
-    if (!who) return undefined;
+    if (!who) {
+        // a role known from the public chat only: what its line tells, with the line-up
+        const line = lastLineOf(ctx, rid);
+        if (!line) return undefined;
+        return {
+            ...details.lineup,
+            playerId: rid,
+            serverId: int(line.serverId) || int(serverId) || 1,
+            nick: String(line.playerName ?? ''),
+            level: int(line.playerLevel),
+            fighting: lineupPower(details.lineup),
+            headId: int(line.headId),
+            borderId: int(line.borderId),
+        };
+    }
     return {
         ...details.lineup,
         playerId: rid,

@@ -84,6 +84,9 @@ describe('hero share answers', () => {
         expect(await a.read('GResHeroBriefInfo')).toMatchObject({
             hero: { hero: { heroId: 5001, heroType: 720001, level: 60, star: 5, fighting: 7800 } },
         });
+        // a role known from the world chat only: its line's name and level, the line-up and its power
+        a.send('GReqPlayerDetaile', { rid: 1000105, serverId: 1 });
+        expect(await a.read('GResPlayerDetaile')).toMatchObject({ playerId: 1000105, level: 9, fighting: 90000 });
         a.send('GReqHeroBriefInfo', { serverId: 1, rid: 1000104, heroId: 9999 });
         expect(await a.read('GResHeroBriefInfo')).toBeNull();
     });

@@ -610,6 +610,13 @@ export class UIBase extends UIComponent {
         tm.get(this.cacheTimer).wait(100).call(this.takeCachedPictures, this);
     }
 
+    /** Whether one of the screen's cached pictures draws this node (the node is inside a cached part). */
+    drawsInCachedPicture(node: DisplayObject): boolean {
+        if (this.cachedParts.length === 0) return false;
+        for (let p: DisplayObject | null = node.parent; p; p = p.parent) if (this.cachedParts.includes(p)) return true;
+        return false;
+    }
+
     private takeCachedPictures(): void {
         if (this.__isDestroy) return;
         if ((this.resHelper?.pendingLoads ?? 0) > 0) {

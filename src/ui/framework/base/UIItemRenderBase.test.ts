@@ -48,6 +48,20 @@ class CountCell extends UIItemRenderBase {
     }
 }
 
+/** A cell that draws a picture of its data into a part drawn as one cached picture. */
+class PictureCell extends CountCell {
+    readonly icon = new Image();
+    override onCreatedChild(): void {
+        this.addChild(this.icon);
+        this.setCacheAsBitmap(this.icon);
+        super.onCreatedChild();
+    }
+    override updateItem(): void {
+        super.updateItem();
+        this.uiResHelper?.loadImage('assets', `icon_${String(this.data)}_png`, this.icon);
+    }
+}
+
 const POP = UIType.AbilityInfoLayer;
 const vm = ViewManager.instance;
 
@@ -152,19 +166,6 @@ describe('UIItemRenderBase', () => {
         vi.spyOn(ResourceManager, 'getResAsync').mockImplementation(
             () => new Promise((resolve) => loads.push(resolve as (t: Texture) => void)),
         );
-        /** A cell that draws a picture of its data into a part drawn as one cached picture. */
-        class PictureCell extends CountCell {
-            readonly icon = new Image();
-            override onCreatedChild(): void {
-                this.addChild(this.icon);
-                this.setCacheAsBitmap(this.icon);
-                super.onCreatedChild();
-            }
-            override updateItem(): void {
-                super.updateItem();
-                this.uiResHelper?.loadImage('assets', `icon_${String(this.data)}_png`, this.icon);
-            }
-        }
         const screen = await openScreen();
         const cell = new PictureCell(screen);
         cell.data = 1;
@@ -189,6 +190,42 @@ describe('UIItemRenderBase', () => {
         await ms(200);
         expect([cell.icon.texture, cell.icon.cacheAsBitmap]).toEqual([Texture.EMPTY, true]);
         cell.destroy();
+    });
+
+    it("has the screen's cached picture that holds it taken again once its own picture is taken", async () => {
+        vi.spyOn(ResourceManager, 'getResAsync').mockResolvedValue(Texture.WHITE);
+        const screen = await openScreen();
+        const part = screen.addChild(new Container());
+        const outside = screen.addChild(new Container());
+        screen.setCacheAsBitmap(part);
+        const ms = async (n: number) => {
+            for (let t = 0; t < n; t += 50) {
+                await ScreenTestKit.flush();
+                FrameLoop.main.step(50);
+            }
+        };
+        await ms(200);
+        expect(part.cacheAsBitmap).toBe(true);
+        const placed = async (parent: Container) => {
+            const c = parent.addChild(new PictureCell(screen));
+            c.data = 1;
+            c.initSkin(SKIN);
+            await ScreenTestKit.frames(1);
+            await ms(100);
+            return c;
+        };
+        // a cell drawn into the part after the screen's picture was taken
+        const cell = await placed(part);
+        // its own picture taken: the screen's is dropped, to be taken again over the cell's
+        expect([cell.icon.cacheAsBitmap, part.cacheAsBitmap]).toEqual([true, false]);
+        await ms(150);
+        expect(part.cacheAsBitmap).toBe(true);
+        // a cell outside every cached part leaves the screen's picture alone
+        const free = await placed(outside);
+        await ms(50);
+        expect([free.icon.cacheAsBitmap, part.cacheAsBitmap]).toEqual([true, true]);
+        cell.destroy();
+        free.destroy();
     });
 
     it('works without a screen: no tap manager, no badges', async () => {

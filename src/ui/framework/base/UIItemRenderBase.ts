@@ -233,6 +233,8 @@ export class UIItemRenderBase extends ItemRenderer {
             return;
         }
         for (const n of this.cached) if (!n.destroyed) n.cacheAsBitmap = true;
+        // a screen picture taken before this one holds the cell as it was then: take it again over the cell's
+        if (this.uiBase?.drawsInCachedPicture(this)) this.uiBase.retakeCachedPictures();
     }
 
     clearSkin(): void {
