@@ -34,6 +34,8 @@ function checker(): PngWriter {
 const ART: Array<[string, string, PngWriter]> = [
     ['achievement_bg_png', 'assets/gm/achievement_bg.png', panel(240, 120, 0x6b4a2aff, 0xe8c070ff)],
     ['button_btn-tab-17_png', 'assets/gm/button_btn-tab-17.png', panel(200, 64, 0x2c6aa0ff, 0xa8d0f0ff)],
+    // the GM panel's menu cells
+    ['button_btn-tab-29_png', 'assets/gm/button_btn-tab-29.png', panel(160, 56, 0x8a5a2aff, 0xf0d8a0ff)],
     ['astrolabe-lang_btn_elem_png', 'assets/gm/astrolabe-lang_btn_elem.png', panel(160, 48, 0x7a3a8aff, 0xf0c0f8ff)],
 ];
 

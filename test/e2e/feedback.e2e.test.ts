@@ -8,6 +8,7 @@ import {
     drawnTexts,
     expectErrors,
     FLOW_QUERY,
+    GM_FLOW_QUERY,
     hook,
     noticeRead,
     type Stand,
@@ -222,6 +223,36 @@ describe('what the player is told', () => {
         await untilSettled(page);
         await shot(page, 'stmap');
         expect(failed).toEqual([]);
+        await page.close();
+    });
+
+    it('walks the main features and the GM panel without a missing picture', async () => {
+        const { page } = await signInDemo(browser, url, 'demo', GM_FLOW_QUERY, PHONE);
+        const missing: string[] = [];
+        page.on('console', (m) => {
+            if (/missing|加载失败|404/i.test(m.text())) missing.push(m.text().split('\n')[0]!);
+        });
+        const back = async () => {
+            await hook(page, 'closePopUps');
+            if (!(await hook<boolean>(page, 'isShown', 'TabMainCity'))) await hook(page, 'open', 'TabMainCity');
+            await untilSettled(page);
+        };
+        for (const button of ['btn_hero', 'btn_backpack', 'btn_battle', 'btn_skin', 'btn_fetter']) {
+            await click(page, button);
+            await untilSettled(page);
+            await back();
+        }
+        await click(page, 'btn_hero');
+        await untilSettled(page);
+        expect(await hook(page, 'tapItem', 'list_hero', 0)).toBe(true);
+        await untilSettled(page);
+        await shot(page, 'walk-hero');
+        await back();
+        await clickText(page, '<GM功能>');
+        await until(page, 'the GM panel', 'isOpen', 'GMLayerUI');
+        await untilSettled(page);
+        await shot(page, 'walk-gm');
+        expect(missing).toEqual([]);
         await page.close();
     });
 });
