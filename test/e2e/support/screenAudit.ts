@@ -76,39 +76,59 @@ function screenOf(path: string | null, screens: ReadonlySet<string>): string | u
  * A decoration that takes the tap without answering it, an owner taking its part's tap, and a node of another screen
  * not drawn at the point stay faults.
  */
-function tapFaults(misses: TapMiss[], screen: string, screens: ReadonlySet<string>, before: ReadonlySet<string>) {
+function tapFaults(
+    misses: TapMiss[],
+    screen: string,
+    screens: ReadonlySet<string>,
+    before: ReadonlySet<string>,
+): { faults: string[]; leftOut: string[] } {
     const own = `/${screen}/`;
-    const excused = (m: TapMiss): boolean => {
+    const reason = (m: TapMiss): string | null => {
         const taker = m.answered ?? m.stoppedBy;
-        if (m.answered?.startsWith(`${m.target}/`) || m.target.endsWith(`${own}e[0]`)) return true;
+        if (m.answered?.startsWith(`${m.target}/`)) return 'a part answers';
         const f = m.face;
-        if (f.x <= 1 && f.y <= 1 && f.width >= STAGE.width - 2 && f.height >= STAGE.height - 2) return true;
-        if (m.answered && m.covered && !m.target.startsWith(`${m.answered}/`)) return true;
-        if (m.covered && m.view && taker && !taker.startsWith(`${m.view}/`)) return true;
+        const full = f.x <= 1 && f.y <= 1 && f.width >= STAGE.width - 2 && f.height >= STAGE.height - 2;
+        if (full || m.target.endsWith(`${own}e[0]`)) return 'a backdrop';
         const other = screenOf(taker, screens);
-        if (other === undefined || other === screen) return false;
-        return !before.has(other) || m.covered;
+        if (other !== undefined && other !== screen) {
+            if (!before.has(other)) return 'a pop-up it raised';
+            return m.covered ? 'a screen below drawn over it' : null;
+        }
+        if (m.answered && m.covered && !m.target.startsWith(`${m.answered}/`)) return 'a target drawn over it';
+        if (m.covered && m.view && taker && !taker.startsWith(`${m.view}/`)) return 'scrolled under an overlay';
+        return null;
     };
-    const lines = misses
-        .filter((m) => m.target.includes(own) && !excused(m))
-        .map(
-            (m) =>
-                `tap at ${Math.round(m.x)},${Math.round(m.y)} on ${m.target} taken by ${m.answered ?? m.stoppedBy ?? 'none'}`,
-        );
-    return [...new Set(lines)];
+    const faults = new Set<string>();
+    const leftOut = new Map<string, Set<string>>();
+    for (const m of misses) {
+        if (!m.target.includes(own)) continue;
+        const line = `tap at ${Math.round(m.x)},${Math.round(m.y)} on ${m.target} taken by ${m.answered ?? m.stoppedBy ?? 'none'}`;
+        const why = reason(m);
+        if (why === null) faults.add(line);
+        // the dims and a cell's own buttons are many and plain: the report counts the others
+        else if (why !== 'a part answers' && why !== 'a backdrop')
+            leftOut.set(why, (leftOut.get(why) ?? new Set()).add(line));
+    }
+    return { faults: [...faults], leftOut: [...leftOut].map(([why, lines]) => `${lines.size} ${why}`) };
 }
 
 /**
  * The tap faults of the screen shown now, once they hold: a reply that comes after the wait still builds rows, laid
- * out at the next frame, so a finding is read again after a settled frame until two readings agree.
+ * out at the next frame, so a finding is read again after a settled frame until two readings agree. With them, for
+ * the report, how many misses were left out and why.
  */
-async function tapFaultsOf(page: Page, screen: string, before: ReadonlySet<string>, screens: ReadonlySet<string>) {
+async function tapFaultsOf(
+    page: Page,
+    screen: string,
+    before: ReadonlySet<string>,
+    screens: ReadonlySet<string>,
+): Promise<{ faults: string[]; leftOut: string[] }> {
     const read = async () => tapFaults(await hook<TapMiss[]>(page, 'tapMisses', 0.5), screen, screens, before);
     let found = await read();
-    for (let i = 0; i < 4 && found.length; i++) {
+    for (let i = 0; i < 4 && found.faults.length; i++) {
         await untilSettled(page);
         const again = await read();
-        if (again.join('\n') === found.join('\n')) break;
+        if (again.faults.join('\n') === found.faults.join('\n')) break;
         found = again;
     }
     return found;
@@ -162,8 +182,10 @@ export async function auditScreens(stand: Stand, part: number): Promise<void> {
             continue;
         }
         await untilSettled(page);
-        const faults = [...(await faultsOf(page, screen, before)), ...(await tapFaultsOf(page, screen, shown, names))];
+        const taps = await tapFaultsOf(page, screen, shown, names);
+        const faults = [...(await faultsOf(page, screen, before)), ...taps.faults];
         const notes = await notesOf(page, screen);
+        if (taps.leftOut.length) notes.push(`tap misses left out: ${taps.leftOut.join('; ')}`);
         const shot = await page.screenshot({ type: 'jpeg', quality: 40, scale: 'css' });
         found.push({ screen, faults, notes, shot });
         await hook(page, 'close', screen);
