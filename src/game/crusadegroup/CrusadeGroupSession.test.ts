@@ -72,7 +72,7 @@ describe('the crusade war of the demo account through the stand-in game server',
         expect([g.self_occupation_id, g.tasklist.length, g.occupied_list.map((t) => t.id)]).toEqual([
             2,
             3,
-            [13577, 13578],
+            [13577, 13578, 13429],
         ]);
         expect(g.set_off_hero_list.map((b) => b.hero?.heroId)).toEqual([1001, 1002]);
         expect(g.crusade_group_list.map((m) => m.position)).toEqual([2, 0]);
