@@ -4,6 +4,8 @@ import { wireChannel } from '../../../../test/support/wiring';
 import { EventDefine } from '../../../core/EventDefine';
 import { EventMgr } from '../../../core/EventMgr';
 import { Logger } from '../../../core/Logger';
+import { Touch } from '../../../engine/events/Touch';
+import { TouchEvent } from '../../../engine/events/TouchEvent';
 import { Scroller } from '../../../engine/ui/components/Scroller';
 import { Theme } from '../../../engine/ui/Theme';
 import { GuideManager } from '../../../guide/GuideManager';
@@ -383,6 +385,25 @@ describe('the pop-up queue', () => {
         vi.advanceTimersByTime(300);
         expect(vm.hasOpen(UIType.RoleUpgradeLayer)).toBeDefined();
         expect(vm.arrangedDue()).toBe(0);
+    });
+
+    it('holds a pop-up while a finger is down on the stage, at most 2 s, so the press keeps its release', () => {
+        const stage = vm.getStage()!;
+        Touch.emit(stage, TouchEvent.TOUCH_BEGIN);
+        open(UIType.ItemRewardLayer, { items: 1 });
+        vi.advanceTimersByTime(900);
+        expect(vm.hasOpen(UIType.ItemRewardLayer)).toBeUndefined();
+        Touch.emit(stage, TouchEvent.TOUCH_END);
+        vi.advanceTimersByTime(300);
+        expect(vm.hasOpen(UIType.ItemRewardLayer)).toBeDefined();
+        vm.hideView(UIType.ItemRewardLayer);
+        // a release that never came holds the next one no longer than 2 s
+        Touch.emit(stage, TouchEvent.TOUCH_BEGIN);
+        open(UIType.ItemRewardLayer, { items: 2 });
+        vi.advanceTimersByTime(1800);
+        expect(vm.hasOpen(UIType.ItemRewardLayer)).toBeUndefined();
+        vi.advanceTimersByTime(300);
+        expect(vm.hasOpen(UIType.ItemRewardLayer)!.params).toEqual({ items: 2 });
     });
 
     /** A screen class whose resource list the loader below refuses. */

@@ -6,6 +6,8 @@ import { Logger } from '../../../core/Logger';
 import type { ResList } from '../../../core/RES_TYPE';
 import { sprintf } from '../../../core/sprintf';
 import { Display } from '../../../engine/display/Display';
+import { Touch } from '../../../engine/events/Touch';
+import { TouchEvent } from '../../../engine/events/TouchEvent';
 import { TextureUtil } from '../../../engine/texture/TextureUtil';
 import { Scroller } from '../../../engine/ui/components/Scroller';
 import { GuideTargetHook } from '../base/GuideTargetHook';
@@ -47,6 +49,8 @@ export type FunctionGate = (atom: string, showTip: boolean) => boolean;
 
 const SWITCH_MS = 50;
 const ARRANGE_POLL_MS = 300;
+/** The longest a held-back pop-up waits for a finger on the stage to lift. */
+const ARRANGE_PRESS_MAX_MS = 2000;
 const UI_SCROLL_THRESHOLD = 8;
 
 /** Result pop-ups shown one at a time, lowest priority first. */
@@ -82,6 +86,8 @@ export class ViewManager {
     readonly arrangeConfig = ARRANGE_CONFIG;
     arrangeQuery: ArrangeEntry[] = [];
     timeOutHandleArrange: ReturnType<typeof setTimeout> | null = null;
+    /** When the finger now down on the stage went down; null while none is. */
+    private pressedAt: number | null = null;
     /** Replaceable function gate; open for every key until the function-open rules install theirs. */
     functionGate: FunctionGate = () => true;
     /** Replaceable jump by function key; the function-open rules install theirs (open rules, params). */
@@ -98,6 +104,10 @@ export class ViewManager {
         this.layerMgr = new LayerManager(stage);
         this.layerMgr.resetHandler = () => this.resetUIToStartGame();
         this.stage = stage;
+        // a pop-up shown under a finger that is down would take its release: the press's tap would be lost
+        Touch.on(stage, TouchEvent.TOUCH_BEGIN, this.onPress, this);
+        for (const t of [TouchEvent.TOUCH_END, TouchEvent.TOUCH_RELEASE_OUTSIDE, TouchEvent.TOUCH_CANCEL])
+            Touch.on(stage, t, this.onRelease, this);
         this.ready = true;
         Loader.uiConfigSource ??= ViewManager.configSource;
     }
@@ -405,7 +415,19 @@ export class ViewManager {
         }, ARRANGE_POLL_MS);
     }
 
+    private onPress(): void {
+        this.pressedAt = performance.now();
+    }
+
+    private onRelease(): void {
+        this.pressedAt = null;
+    }
+
     _arrangePopUpViewShowNext(): void {
+        if (this.pressedAt !== null && performance.now() - this.pressedAt < ARRANGE_PRESS_MAX_MS) {
+            this._arrangeSetTimeOut();
+            return;
+        }
         for (const id of this.arrangeConfig.keys()) {
             if (this.hasOpen(id)) {
                 this._arrangeSetTimeOut();
@@ -689,6 +711,8 @@ export class ViewManager {
         this.atomJump = (atom) => this.jumpToMappedScreen(atom);
         this.layerMgr?.destory();
         this.layerMgr = null;
+        if (this.stage) Touch.offOwner(this);
+        this.pressedAt = null;
         this.stage = null;
         this.ready = false;
     }
