@@ -70,7 +70,8 @@ function screenOf(path: string | null, screens: ReadonlySet<string>): string | u
  * - a node outside the scroller the target lies in drawn over the point (a notice over a map, a frame over a list):
  *   the target has scrolled under it, out of the view;
  * - a tap taken by another screen opened since this one: a pop-up the screen raises on opening (a warning, a first
- *   visit's letter, a pick it asks for first); its own targets are checked when it is opened by itself;
+ *   visit's letter, a pick it asks for first) or one a late reply raises; its own targets are checked when it is
+ *   opened by itself;
  * - a node drawn over the point by a screen shown before this one (the city's top and bottom bars over a full
  *   screen scrolled under them).
  * A decoration that takes the tap without answering it, an owner taking its part's tap, and a node of another screen
@@ -91,7 +92,7 @@ function tapFaults(
         if (full || m.target.endsWith(`${own}e[0]`)) return 'a backdrop';
         const other = screenOf(taker, screens);
         if (other !== undefined && other !== screen) {
-            if (!before.has(other)) return 'a pop-up it raised';
+            if (!before.has(other)) return 'a pop-up opened over it';
             return m.covered ? 'a screen below drawn over it' : null;
         }
         if (m.answered && m.covered && !m.target.startsWith(`${m.answered}/`)) return 'a target drawn over it';
