@@ -35,6 +35,7 @@ describe('labels whose shared id holds another screen’s text', () => {
         ['barrage editor: cost', 5306, BIU_LANG.cost, '消耗：'],
         ['team arena: title', 74001, TEAM_ARENA_TITLE, '组队竞技'],
         ['trial stage: rewards', 5450, TRIAL_LANG.stageReward, '关卡奖励'],
+        ['trial stage: defender', 5321, TRIAL_LANG.stageDefender, '防守阵容'],
         ['wish result: once more', 1110, WISH_AGAIN.one, '再许愿1次'],
         ['wish result: ten more', 1111, WISH_AGAIN.ten, '再许愿10次'],
     ])('%s: %i keeps its text, the label reads %i', (_n, shared, own, want) => {

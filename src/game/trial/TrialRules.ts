@@ -104,7 +104,8 @@ export const TRIAL_LANG = Object.freeze({
     challenge: 47064,
     close: 47589,
     stageName: 5555,
-    stageDefender: 5321,
+    /** 5321 is the line-up's "站位加成". */
+    stageDefender: 1000116006,
     /** 5450 is the line-up's "阵法效果". */
     stageReward: 1000116003,
     lineupTitle: 47524,
