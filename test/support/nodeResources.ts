@@ -19,7 +19,6 @@ export const MISSING_ART = [
     '8100_png',
     'backpack_spr-ribbon-3_png',
     'button_btn-down_png',
-    'button_btn-tab-29_png',
     'button_btn-up_png',
     'card_png',
     'gem_png',

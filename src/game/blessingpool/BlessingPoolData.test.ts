@@ -35,7 +35,7 @@ const LUCKY = {
     2: { idx: 2, type: 1, lucky_value_need: 200, reward: [{ item_type: 900002, item_num: 9 }] },
     3: { idx: 3, type: 2, lucky_value_need: 100, reward: [{ item_type: 900002, item_num: 9 }] },
 };
-const LANGUAGE = { 47518: { id: 47518, value: '女神特权%d级开启' }, 1110: { id: 1110, value: '再许一次' } };
+const LANGUAGE = { 47518: { id: 47518, value: '女神特权%d级开启' }, 1000116004: { id: 1000116004, value: '再许愿1次' } };
 
 const pool = () => Player.instance().blessing_pool;
 const slot = (position: number, id: number, times = 0) => ({ position, item: { id, type: id, num: 1 }, times });
@@ -165,7 +165,7 @@ describe('wish pool replies', () => {
         expect(params).toMatchObject({
             itemData: { item_type: HIGH, item_num: 1 },
             award_list: [{ item_id: 0, item_type: HIGH, item_num: 3 }],
-            btn_font: '再许一次',
+            btn_font: '再许愿1次',
             uiType: UIType.BlessingPoolLayer,
         });
         held[HIGH] = 1;
