@@ -108,6 +108,18 @@ describe('rank list', () => {
         expect(cells(screen).filter((c) => c.btn_worship.visible)).toHaveLength(2);
     });
 
+    it('a long name keeps one line in its cell, cut with an ellipsis before the worship button', async () => {
+        const long = '龙骑士阿尔弗雷德冯霍恩海'.repeat(2);
+        rank().rank_player_list = [player(8, 1, { name: long })];
+        const screen = await kit.open<RankListLayer>(UIType.RankListLayer);
+        await kit.pass(200);
+        const cell = cells(screen).find((c) => c.rowData === 'rank_player')!;
+        const name = cell.lbl_name;
+        expect(name.text).toBe(long);
+        expect(name.field.label.text).toMatch(/^龙骑士.*…$/);
+        expect(name.x + name.field.textWidth).toBeLessThanOrEqual(cell.btn_worship.x);
+    });
+
     it('a list reply while open changes the cells only at the next tab selection', async () => {
         const screen = await kit.open<RankListLayer>(UIType.RankListLayer);
         await kit.pass(200);
