@@ -58,9 +58,13 @@ function answersTap(node: DisplayObject): boolean {
     );
 }
 
-/** The node whose tap listener a pointer on `hit` reaches first. */
+/**
+ * The node whose tap listener a pointer on `hit` reaches first. The stage's own listeners hear every tap on the page
+ * (the pop-up queue's watch for a lifted finger): they answer for no target.
+ */
 function tapListener(hit: DisplayObject | null): DisplayObject | null {
-    for (let n: DisplayObject | null = hit; n; n = n.parent) if (answersTap(n)) return n;
+    const stage = ViewManager.instance.getStage() as unknown as DisplayObject | null;
+    for (let n: DisplayObject | null = hit; n && n !== stage; n = n.parent) if (answersTap(n)) return n;
     return null;
 }
 
