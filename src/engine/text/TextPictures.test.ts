@@ -70,6 +70,27 @@ describe('TextPictures', () => {
         expect(TextPictures.counts()).toMatchObject({ pictures: 1, shown: 1 });
     });
 
+    it('draws shown pictures again at a new resolution, placed in their page at that resolution', () => {
+        const field = new TextField('第12关');
+        const before = shown(field).texture;
+        const size = [before.orig.width, before.orig.height];
+        TextPictures.setResolution(2);
+        try {
+            const after = shown(field) as Sprite;
+            expect(after.texture).not.toBe(before);
+            // the picture is as large on the stage as before, and its texture coordinates are those of the
+            // pixels drawn: a page still at the old resolution would sample a frame of the wrong size
+            expect([after.texture.orig.width, after.texture.orig.height]).toEqual(size);
+            const base = after.texture.baseTexture;
+            expect(base.resolution).toBe(2);
+            expect(after.texture.frame.width * base.resolution).toBe(Math.round(after.texture.frame.width * 2));
+            expect(after.texture.frame.width).toBeLessThanOrEqual(base.width);
+        } finally {
+            TextPictures.setResolution(1);
+        }
+        expect((shown(field) as Sprite).texture.baseTexture.resolution).toBe(1);
+    });
+
     it('falls back to a text object of its own for a picture larger than half a page', () => {
         const field = new TextField('长'.repeat(60));
         field.size = 30;

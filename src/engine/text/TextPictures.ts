@@ -166,6 +166,8 @@ export class TextPictures {
         if (!TextPictures.on || resolution === TextPictures.resolution) return;
         TextPictures.resolution = resolution;
         TextPictures.forget();
+        // a page's frames are read in points of its texture's resolution: the emptied pages take the new one
+        for (const page of TextPictures.pages) page.base.setResolution(resolution);
     }
 
     /** The picture of `text` in `style`, kept until `release`; null where the field draws its own. */
