@@ -10,6 +10,8 @@ writeFileSync(join(dir, 'server.json'), JSON.stringify({ offsetUtc: 8, firstNewR
 writeFileSync(join(dir, 'accounts', '1.json'), JSON.stringify({ userId: 99, role: { rid: 11, nick: 'One' } }));
 writeFileSync(join(dir, 'accounts', '2.json'), '{"role": ');
 writeFileSync(join(dir, 'accounts', '3.json'), '[1, 2]');
+writeFileSync(join(dir, 'accounts', '5.json'), JSON.stringify({ like: 1, role: { nick: 'Five' }, bag: [7] }));
+writeFileSync(join(dir, 'accounts', '6.json'), JSON.stringify({ like: 6, role: { nick: 'Self' } }));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('accounts from fixture files', () => {
@@ -18,6 +20,8 @@ describe('accounts from fixture files', () => {
         [2, { userId: 2 }, 'unreadable'],
         [3, { userId: 3 }, 'is not an object'],
         [4, { userId: 4 }, null],
+        [5, { userId: 5, role: { rid: 11, nick: 'Five' }, bag: [7] }, null],
+        [6, { userId: 6, like: 6, role: { nick: 'Self' } }, null],
     ])('account %i starts as %j', (userId, state, complaint) => {
         const lines: string[] = [];
         const accounts = GameAccounts.fromFiles(dir, (line) => lines.push(line));
@@ -38,6 +42,20 @@ describe('accounts from fixture files', () => {
         expect(accounts.account(4).role?.nick).toBe('Late');
         expect(GameAccounts.fromFiles(dir, () => {}).account(1).role?.level).toBeUndefined();
         expect([accounts.newRoleId(), accounts.newRoleId()]).toEqual([500, 501]);
+    });
+
+    it('gives the veteran the demo account with its own role', () => {
+        const accounts = GameAccounts.fromFiles(undefined, () => {});
+        const [demo, veteran] = [accounts.account(10001), accounts.account(10005)];
+        expect(veteran.role).toEqual({
+            ...demo.role,
+            rid: 900005,
+            nick: '老兵',
+            level: 60,
+            imageId: 500710001,
+            clanId: 8001,
+        });
+        expect(veteran.hero).toEqual(demo.hero);
     });
 
     it.each([0, -3, 1.5, Number.NaN])('refuses %s as an account id', (userId) => {

@@ -46,18 +46,36 @@ export class GameAccounts {
      */
     static fromFiles(dir = FIXTURES, log?: (line: string) => void): GameAccounts {
         const server = JSON.parse(readFileSync(resolve(dir, 'server.json'), 'utf8')) as ServerFixture;
+        const read = (path: string): Record<string, unknown> | undefined =>
+            existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>) : undefined;
         const fresh = resolve(dir, 'accounts', 'new.json');
         return new GameAccounts(
             server,
             (userId) => {
-                const own = resolve(dir, 'accounts', `${userId}.json`);
-                const path = existsSync(own) ? own : fresh;
-                return existsSync(path)
-                    ? (JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>)
-                    : undefined;
+                const own = read(resolve(dir, 'accounts', `${userId}.json`));
+                if (!own) return read(fresh);
+                const like = isAccountId(own.like) && own.like !== userId ? own.like : undefined;
+                const base = like === undefined ? undefined : read(resolve(dir, 'accounts', `${like}.json`));
+                return base ? GameAccounts.over(base, own) : own;
             },
             log,
         );
+    }
+
+    /**
+     * An account written as another's with changes (`like`: that account's id): each part of `own` replaces the
+     * base's, a record's fields one by one.
+     */
+    static over(base: Record<string, unknown>, own: Record<string, unknown>): Record<string, unknown> {
+        const out: Record<string, unknown> = { ...base };
+        for (const [key, value] of Object.entries(own)) {
+            if (key === 'like') continue;
+            const was = base[key];
+            const record = (v: unknown): v is Record<string, unknown> =>
+                typeof v === 'object' && v !== null && !Array.isArray(v);
+            out[key] = record(was) && record(value) ? { ...was, ...value } : value;
+        }
+        return out;
     }
 
     /** Accounts from fixtures in memory, keyed by user id. */

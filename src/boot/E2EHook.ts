@@ -1,12 +1,14 @@
 import { BitmapText, type Container, type DisplayObject, Graphics, Mesh, Sprite, Texture } from 'pixi.js';
 import { ConfigUtil } from '../config/ConfigUtil';
 import { ReadConfig } from '../config/ReadConfig';
+import { ChannelInfo } from '../core/ChannelInfo';
 import { DebugProbes } from '../core/DebugProbes';
 import { EventDefine } from '../core/EventDefine';
 import { EventMgr } from '../core/EventMgr';
 import { type IdValue, idKey } from '../core/Ids';
 import { Logger } from '../core/Logger';
 import { TimerMgr } from '../core/TimerMgr';
+import { FunctionGate } from '../data/FunctionGate';
 import { PlayerRef } from '../data/PlayerRef';
 import { Touch } from '../engine/events/Touch';
 import { ResourceManager } from '../engine/resource/ResourceManager';
@@ -19,6 +21,7 @@ import type { RunningPromotionInfo } from '../net/pb/ProtoMessages';
 import { GUIDE_CLICK } from '../ui/framework/base/BtnEventManager';
 import { TipManager } from '../ui/framework/common/TipManager';
 import { FunctionOpen } from '../ui/framework/core/FunctionOpen';
+import { LayerType } from '../ui/framework/core/LayerType';
 import { UIConfigList } from '../ui/framework/core/UIConfigList';
 import { UIType, UITypeNames } from '../ui/framework/core/UIType';
 import { ViewManager } from '../ui/framework/core/ViewManager';
@@ -329,7 +332,10 @@ export class E2EHook {
             node: (name: string) => E2EHook.nodeState(name),
             texts: () => E2EHook.texts(),
             tree: (depth = 4) => E2EHook.tree(E2EHook.root(), depth),
-            open: (screen: string, params?: unknown) => E2EHook.open(screen, params),
+            // `now`: past the queue of pop-ups that wait for the one before
+            open: (screen: string, params?: unknown, now?: boolean) => E2EHook.open(screen, params, now === true),
+            // Whether a screen is drawn on the stage, also a tab page inside its owner.
+            shown: (screen: string) => E2EHook.screenNode(screen) !== null,
             close: (screen: string) => E2EHook.close(screen),
             tip: (text: string) => TipManager.instance.showTip(text),
             lines: (name?: string) => E2EHook.lines(name),
@@ -386,6 +392,10 @@ export class E2EHook {
             },
             // the dim of an open screen: null without one, else whether it is shown over the whole stage, and how dark
             dimOf: (screen: string) => E2EHook.dimOf(screen),
+            // why the view manager would show nothing for a screen; null when nothing stops it
+            shutReason: (screen: string) => E2EHook.shutReason(screen),
+            // what the owner of a tab page shows instead of it
+            tabShown: (screen: string) => E2EHook.tabShown(screen),
         };
     }
 
@@ -395,6 +405,31 @@ export class E2EHook {
             .sort((a, b) => a.uiType - b.uiType)
             .map((r) => UITypeNames[r.uiType] ?? '')
             .filter((name) => name !== '');
+    }
+
+    private static tabShown(screen: string): string {
+        const id = (UIType as Record<string, number>)[screen];
+        const cfg = id === undefined ? undefined : UIConfigList.getUIConfig(id);
+        const owner = cfg?.parent === undefined ? undefined : ViewManager.instance.hasOpen(cfg.parent);
+        if (!owner) return 'its owner is not open';
+        const page = owner.curChildView as { uiType?: number } | null;
+        const name = (n: number | undefined): string => (n === undefined ? 'none' : (UITypeNames[n] ?? String(n)));
+        return `its owner shows ${name(page?.uiType)} of ${owner.initTab().map(name).join(', ') || 'no tabs'}`;
+    }
+
+    private static shutReason(screen: string): string | null {
+        const id = (UIType as Record<string, number>)[screen];
+        const cfg = id === undefined ? undefined : UIConfigList.getUIConfig(id);
+        if (!cfg) return 'no such screen';
+        const owner = (n: number | undefined): string => (n === undefined ? '?' : (UITypeNames[n] ?? String(n)));
+        if (cfg.layerType === LayerType.InnerLayer) return `a tab of ${owner(cfg.parent)}`;
+        if (cfg.hadRecharge && !ChannelInfo.get().isPayApiEnable()) return 'payment is off';
+        if (ViewManager.instance.arrangeConfig.has(cfg.uiType)) return 'queued among the pop-ups';
+        if (cfg.atom && !FunctionGate.isOpen(cfg.atom)) {
+            return `open rule of ${cfg.atom}: ${JSON.stringify(FunctionGate.rule(cfg.atom) ?? null)}`;
+        }
+        if (cfg.atom && !FunctionGate.canJump(cfg.atom)) return `the entry of ${cfg.atom} is hidden`;
+        return null;
     }
 
     private static dimOf(screen: string): { covers: boolean; box: E2EBox; alpha: number } | null {
@@ -448,20 +483,41 @@ export class E2EHook {
     }
 
     /** Opens a screen by its id's name with params; false when the name or the screen is unknown. */
-    private static open(screen: string, params: unknown): boolean {
+    private static open(screen: string, params: unknown, now: boolean): boolean {
         const id = (UIType as Record<string, number>)[screen];
-        return id !== undefined && ViewManager.instance.showView(id, params) != null;
+        return id !== undefined && ViewManager.instance.showView(id, params, undefined, undefined, !now) != null;
     }
 
+    /** The drawn screen of that name, depth first from the stage: an open screen or a tab page inside one. */
+    private static screenNode(screen: string): Container | null {
+        const id = (UIType as Record<string, number>)[screen];
+        if (id === undefined) return null;
+        const walk = (node: Container): Container | null => {
+            for (const child of node.children as Container[]) {
+                if (!child.visible || child.alpha <= 0) continue;
+                if ((child as { uiType?: number }).uiType === id) return child;
+                const found = walk(child);
+                if (found) return found;
+            }
+            return null;
+        };
+        const root = E2EHook.root();
+        return root ? walk(root) : null;
+    }
+
+    /** Closes a screen; a tab page, its owner. */
     private static close(screen: string): void {
         const id = (UIType as Record<string, number>)[screen];
-        if (id !== undefined) ViewManager.instance.hideView(id);
+        const cfg = id === undefined ? undefined : UIConfigList.getUIConfig(id);
+        if (!cfg) return;
+        const tab = cfg.layerType === LayerType.InnerLayer && cfg.parent !== undefined;
+        ViewManager.instance.hideView(tab ? cfg.parent : id);
     }
 
-    /** Every shown text's drawn lines, box and scroller view in stage points, under the named node or the stage. */
+    /** Every shown text's drawn lines, box and scroller view in stage points, under the named node or screen, or the stage. */
     private static lines(name?: string): PlacedText[] {
         const stage = E2EHook.root() as (Container & { stageWidth?: number; stageHeight?: number }) | null;
-        const node = name ? E2EHook.find(name) : stage;
+        const node = name ? (E2EHook.find(name) ?? E2EHook.screenNode(name)) : stage;
         if (!stage || !node) return [];
         const box = { x: 0, y: 0, width: stage.stageWidth ?? 640, height: stage.stageHeight ?? 1136 };
         return TextLines.collect(stage, box, node);

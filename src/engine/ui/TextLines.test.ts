@@ -62,6 +62,7 @@ describe('TextLines', () => {
     it('lets lines scroll out of a scroller view, never past its sides', () => {
         const make = (text: string) => {
             const s = new Scroller();
+            s.scrollPolicyH = 'off';
             s.width = 180;
             s.height = 60;
             const content = new Group();
@@ -75,6 +76,36 @@ describe('TextLines', () => {
         expect(TextLines.faults(tall[0]!)).toEqual([]);
         const wide = TextLines.collect(make('一二三四五六七八九十一二三四五六七八九十'), STAGE);
         expect(TextLines.faults(wide[0]!)).toEqual([expect.stringMatching(/is cut at the sides of its scroller/)]);
+    });
+
+    it('lets lines scroll out at the sides of a scroller that scrolls sideways', () => {
+        const s = new Scroller();
+        s.width = 180;
+        s.height = 60;
+        const content = new Group();
+        content.addChild(label('一二三四五六七八九十一二三四五六七八九十', Number.NaN));
+        s.viewport = content;
+        const [placed] = TextLines.collect(panel(s), STAGE);
+        expect(placed!.clipScrollsH).toBe(true);
+        expect(TextLines.faults(placed!)).toEqual([]);
+    });
+
+    it.each([
+        ['fits its row', '一二三四五', []],
+        ['passes its row', '一二三四五六七八九十', [expect.stringMatching(/passes its box \[110, 60, 60, 30\]/)]],
+    ])('holds a row text to the row drawn behind it in the scroller when it %s', (_, text, faults) => {
+        const s = new Scroller();
+        s.width = 180;
+        s.height = 60;
+        const row = new Group();
+        const bg = row.addChild(new Rect());
+        bg.width = 60;
+        bg.height = 30;
+        row.addChild(label(text, Number.NaN));
+        s.viewport = row;
+        const [placed] = TextLines.collect(panel(s), STAGE);
+        expect(placed!.boxScrolls).toBe(true);
+        expect(TextLines.faults(placed!)).toEqual(faults);
     });
 
     it('skips hidden fields and takes the root box when nothing is drawn behind a field', () => {

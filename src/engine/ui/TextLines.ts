@@ -30,6 +30,10 @@ export interface PlacedText {
     box: TextBox;
     /** The view of the innermost scroller holding the field, or null. */
     clip: TextBox | null;
+    /** Whether the box behind is scrolled with the field (a row's own background inside the scroller). */
+    boxScrolls?: boolean;
+    /** Whether the scroller scrolls sideways: lines past its sides are scrolled away, as above or below it. */
+    clipScrollsH?: boolean;
 }
 
 /** How far (in root units) a line may pass a box edge: glyph measurement rounding. */
@@ -50,11 +54,17 @@ export class TextLines {
             const lines: TextLine[] = [];
             TextLines.visitTexts(field, (t) => lines.push(...TextLines.linesOf(t, root)));
             if (!lines.length) return;
+            const scroller = TextLines.scrollerOf(field, root);
+            const behind = TextLines.boxBehind(field, TextLines.centre(lines), root, scroller);
             out.push({
                 text: field.text.slice(0, 60),
                 lines,
-                box: TextLines.boxBehind(field, TextLines.centre(lines), root) ?? rootBox,
-                clip: TextLines.clipOf(field, root),
+                box: behind?.box ?? rootBox,
+                clip:
+                    scroller &&
+                    TextLines.toRoot(scroller, { x: 0, y: 0, width: scroller.width, height: scroller.height }, root),
+                boxScrolls: behind?.scrolls === true,
+                clipScrollsH: scroller?.canScrollH === true,
             });
         });
         return out;
@@ -62,16 +72,23 @@ export class TextLines {
 
     /**
      * What is wrong with a placed text: a line past its box, a scroller view past the box, or a
-     * line cut at the sides of its scroller. Lines above or below a scroller's view are scrolled away.
+     * line cut at the sides of its scroller. Lines above or below a scroller's view are scrolled away, and so are
+     * lines beside the view of one that scrolls sideways.
      */
     static faults(p: PlacedText): string[] {
         const out: string[] = [];
         const name = JSON.stringify(p.text);
-        if (p.clip && !TextLines.inside(p.clip, p.box)) out.push(`${name}: its scroller passes its box`);
+        if (p.clip && !p.boxScrolls && !TextLines.inside(p.clip, p.box))
+            out.push(`${name}: its scroller passes its box`);
         for (const line of p.lines) {
             const where = `${name} line ${JSON.stringify(line.text)} ${TextLines.show(line)}`;
-            if (!p.clip && !TextLines.inside(line, p.box)) out.push(`${where} passes its box ${TextLines.show(p.box)}`);
-            if (p.clip && (line.x < p.clip.x - SLACK || line.x + line.width > p.clip.x + p.clip.width + SLACK))
+            if ((!p.clip || p.boxScrolls) && !TextLines.inside(line, p.box))
+                out.push(`${where} passes its box ${TextLines.show(p.box)}`);
+            if (
+                p.clip &&
+                !p.clipScrollsH &&
+                (line.x < p.clip.x - SLACK || line.x + line.width > p.clip.x + p.clip.width + SLACK)
+            )
                 out.push(`${where} is cut at the sides of its scroller ${TextLines.show(p.clip)}`);
         }
         return out;
@@ -131,25 +148,33 @@ export class TextLines {
         return new Point((x0 + x1) / 2, (y0 + y1) / 2);
     }
 
-    /** The nearest shown rectangle or image drawn before the field's branch that holds `at`. */
-    private static boxBehind(field: DisplayObject, at: Point, root: Container): TextBox | null {
+    /**
+     * The nearest shown rectangle or image drawn before the field's branch that holds `at`, and whether it lies
+     * inside the field's scroller (scrolled with it).
+     */
+    private static boxBehind(
+        field: DisplayObject,
+        at: Point,
+        root: Container,
+        scroller: Scroller | null,
+    ): { box: TextBox; scrolls: boolean } | null {
+        let scrolls = scroller !== null;
         for (let branch: DisplayObject = field; branch.parent && branch !== root; branch = branch.parent) {
+            if (branch === scroller) scrolls = false;
             const siblings = branch.parent.children;
             for (let i = siblings.indexOf(branch) - 1; i >= 0; i--) {
                 const s = siblings[i]!;
                 if (!(s instanceof Rect || s instanceof Image) || !s.visible || s.alpha <= 0) continue;
                 const box = TextLines.toRoot(s, { x: 0, y: 0, width: s.width, height: s.height }, root);
-                if (TextLines.inside({ x: at.x, y: at.y, width: 0, height: 0 }, box)) return box;
+                if (TextLines.inside({ x: at.x, y: at.y, width: 0, height: 0 }, box)) return { box, scrolls };
             }
         }
         return null;
     }
 
-    private static clipOf(field: DisplayObject, root: Container): TextBox | null {
-        for (let p = field.parent; p && p !== root; p = p.parent) {
-            if (p instanceof Scroller)
-                return TextLines.toRoot(p, { x: 0, y: 0, width: p.width, height: p.height }, root);
-        }
+    /** The innermost scroller holding the field, or null. */
+    private static scrollerOf(field: DisplayObject, root: Container): Scroller | null {
+        for (let p = field.parent; p && p !== root; p = p.parent) if (p instanceof Scroller) return p;
         return null;
     }
 

@@ -1,9 +1,11 @@
-// The screen audit: the built screens of the registry opened in turn on one page of the demo account (the
-// stand-in's fixture data). Each screen that opens fails on a page error, a failed load, a dim that leaves the
-// screen below showing and a tap target whose centre another node takes (`tapFaults` says which are left out and
-// why); the screens the view manager does not show are listed, and texts drawn past their box or the stage are
-// written to the report for each screen (test/e2e/out/audit-report-N.txt), beside a contact sheet of them all
-// (audit-contact-sheet-N.png). The screens are shared out among a few files that run side by side.
+// The screen audit: the built screens of the registry opened in turn on one page of the veteran account (the demo's
+// fixture state at a role level that meets every open rule): a tab page through its owner, a screen that shows its
+// caller's record with a sample of the fixture's. It fails on a screen that does not open (but those listed as not
+// reached yet), and for each screen that opens on a page error, a failed load, a dim that leaves the screen below
+// showing, a text drawn past its box or the stage and a tap target whose centre another node takes (`tapFaults` says
+// which are left out and why); the report for each screen (test/e2e/out/audit-report-N.txt) lists what is left out,
+// beside a contact sheet of them all (audit-contact-sheet-N.png). The screens are shared out among a few files that
+// run side by side.
 import { appendFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -23,11 +25,99 @@ const REPLY_WAIT_MS = 250;
 const LEFT_OUT: Record<string, string> = {
     LoginUI: 'the login screen runs the login road: the flow has passed it',
     TestParent: 'the GM music test plays a file that does not exist, to show that a missing file changes nothing',
-    // opened without the record their callers give, these ask for the art of id 0
+    // parts their owner builds and places itself, not through the view manager
+    BattleSceneContainerLayer: 'the battle scene a fight builds',
+    BattleViewContext: 'the battle view a fight builds',
+    BattleInfoLayerUI: 'the battle HUD a fight builds',
+    FantasyTowerTipRewardUI: "the tower's next-reward tip, built by the tower screen",
+    HeroAttackupLayer: 'the power-up toast the tip manager shows when the fighting power rises',
+    BiuLayer: 'the bullet comments the champion and pinnacle screens build over their fights',
+    PROMSpringDiceCell: 'the dice board the spring dice page builds',
+    SettingImageLayer: 'the picture page the setting chooser builds',
+    // screens that show a record their caller holds in its model state (no record: they close at once)
+    ActiveBattleLayer: 'shows the running activity battle its caller names',
+    MailInfoLayer: 'shows a mail of the mailbox the mail list loaded',
+    TrialInfoLayer: "shows the trial mission record of the day's difficulty the trial screen chose",
+    TrialBoxInfoLayer: "shows the trial chest of the day's difficulty the trial screen chose",
+    RainbowChallengeLayer: 'shows the seat the rainbow screen names',
+    ladderChallengeLayer: 'shows the ladder rival the ladder screen names',
+    GRMissionGiftLayer: 'shows the god relic offers the relic screen has from the promotion data',
     ActiveFetterLayer: 'shows the goddess its caller names',
     ArtifactItemSelectLayer: 'shows the goddess its caller names',
     UnlockCubeLayer: 'shows the item its caller names',
     ChampionCrossShowLayer: 'shows the champions its caller names',
+};
+
+/**
+ * Built screens the audit does not reach yet, each with what stands in the way: reported, not failed. One that opens
+ * is reported so, to be taken off the list.
+ */
+const NOT_REACHED: Record<string, string> = {
+    HeroInfoAwakenUI: "not among the hero hub's tabs (level, star, stone, talent): opened by its own button",
+    HeroInfoGodEquipUI: "not among the hero hub's tabs (level, star, stone, talent): opened by its own button",
+    AltarReirthLayer: 'the altar shows its first page whatever tab it is asked for',
+    HeroPernuteCell: 'the altar shows its first page whatever tab it is asked for',
+    HeroRollBackLayer: 'the altar shows its first page whatever tab it is asked for',
+    CrusadeGroupTownListLayer: 'the town screen shows its nobility page whatever tab it is asked for',
+    ChampionCrossGuessLayer: 'the cross-server championship shows its guess page only in a guess stage',
+    SuperStageMainLadderLayer: 'the pinnacle hub shows the page of the running stage only',
+    SuperStageMainTopLayer: 'the pinnacle hub shows the page of the running stage only',
+    SuperStageTop2Layer: 'the pinnacle knock-out shows its pages once its round reply is in',
+    SuperStageTop32Layer: 'the pinnacle knock-out shows its pages once its round reply is in',
+    SuperStageTopGuessLayer: 'the pinnacle knock-out shows its pages once its round reply is in',
+    PROMAdventureLayer: 'its promotion is not among those the fixture runs',
+    PROMBuyGoldLayer: 'its promotion is not among those the fixture runs',
+    PROMProphecytimesLayer: 'its promotion is not among those the fixture runs',
+    PROMTavernWeeklyLayer: 'its promotion is not among those the fixture runs',
+    PROMDailyCheckLayer: 'a hub page without an owner in the registry: the welfare hub opens it by its panel',
+    PROMExchangeLayer: 'a hub page without an owner in the registry: the activity hub opens it by its panel',
+    PROMLoginGiftLayer: 'a hub page without an owner in the registry: the activity hub opens it by its panel',
+    ChatLayerClanUI: 'the chat opens its system page when asked for another while its guild reply is out',
+    ChatLayerCityUI: 'the chat opens its system page when asked for another while its reply is out',
+    ChatLayerCountryWordUI: 'the chat opens its system page when asked for another while its reply is out',
+    ChatLayerFriendUI: 'the chat opens its system page when asked for another while its reply is out',
+};
+
+const TO_MEND = 'not mended yet';
+const BULLETS = 'its bullet comments fly across the stage from its right edge';
+
+/** Screens whose texts drawn past their box or the stage are reported, not failed, with the reason. */
+const TEXTS_PASS: Record<string, string> = {
+    ChampionLayer: BULLETS,
+    SuperStageTopLayer: BULLETS,
+    ActivityBtnLayer: TO_MEND,
+    BlessingPoolLayer: TO_MEND,
+    ChampionCrossLayer: TO_MEND,
+    ChatCrusadeLayer: TO_MEND,
+    ClanGvgLayer: TO_MEND,
+    CountryWarTaskRewardLayer: TO_MEND,
+    CrusadeGroupBossLayer: TO_MEND,
+    CrusadeGroupMainLayer: TO_MEND,
+    DragonSkillLayer: TO_MEND,
+    DreamSelectLayer: TO_MEND,
+    DungeonLayer: TO_MEND,
+    HeroCreatLayer: TO_MEND,
+    HeroHexagramLayer: TO_MEND,
+    HeroInfoAttrLayer: TO_MEND,
+    RCGClergyPrivilegeLayer: TO_MEND,
+    SevenDayChristmasLayer: TO_MEND,
+    SuperStageMainLayer: TO_MEND,
+    SuperStageMainRegularLayer: TO_MEND,
+    SuperStageTokenLayer: TO_MEND,
+    TabBattleLayerUI: TO_MEND,
+    TopLeftSide: TO_MEND,
+    UnderworldPagodaBossLayer: TO_MEND,
+    WelfareActivityLayer: TO_MEND,
+};
+
+/** The records screens take from their callers: samples of the fixture's, as those callers give them. */
+const SAMPLES: Record<string, unknown> = {
+    HeroInfoAttrLayer: { hero_id: 1001 },
+    HallowsUpStarLayer: { item_type: 4100101, is_in_bag: true, pos: null },
+    DecomposeSelectLayer: { item_type: 1300103, item_num: 12 },
+    RewardLayer: { award_type: 3, data_list: [710001], is_jump: true, flag: true },
+    ChapterEndLayerUI: { isWin: true, list: [{ type: 900001, num: 1000 }] },
+    CountryWarTipsLayer: { str_title: '国战', str_content: '国战进行中', stage_lbl: '当前阶段：攻城' },
 };
 
 /** One screen's findings: what fails the audit, and what its report lists. */
@@ -41,17 +131,20 @@ interface Finding {
 /** A failed load: its console line names the address. */
 const FAILED_LOAD = /^console: (Failed to load resource|图片加载失败)/;
 
-/** The faults of the screen shown now: page errors, failed loads, a dim that does not cover the stage. */
-async function faultsOf(page: Page, screen: string, errorsBefore: number): Promise<string[]> {
+/**
+ * The faults of the screen shown now: page errors, failed loads, a dim that does not cover the stage; and apart, its
+ * texts drawn past their box or the stage, and how many texts it shows.
+ */
+async function faultsOf(
+    page: Page,
+    screen: string,
+    errorsBefore: number,
+): Promise<{ faults: string[]; texts: string[]; placed: number }> {
     const errors = record.errors.slice(errorsBefore).filter((e) => e.startsWith('page error') || FAILED_LOAD.test(e));
     const dim = await hook<{ covers: boolean; box: unknown } | null>(page, 'dimOf', screen);
     const dims = dim && !dim.covers ? [`its dim leaves the screen below showing: ${JSON.stringify(dim.box)}`] : [];
-    return [...errors, ...dims];
-}
-
-/** What the report lists for the screen shown now: its texts past their box. */
-async function notesOf(page: Page, screen: string): Promise<string[]> {
-    return (await hook<PlacedText[]>(page, 'lines', screen)).flatMap((p) => TextLines.faults(p));
+    const placed = await hook<PlacedText[]>(page, 'lines', screen);
+    return { faults: [...errors, ...dims], texts: placed.flatMap((p) => TextLines.faults(p)), placed: placed.length };
 }
 
 /** The screen a node path lies in: the outermost named screen on it. */
@@ -157,41 +250,58 @@ async function contactSheet(browser: Browser, found: Finding[], part: number): P
 /** Opens one share of the built screens in turn (every `AUDIT_PARTS`th from `part`) and checks each. */
 export async function auditScreens(stand: Stand, part: number): Promise<void> {
     // requests the stand-in leaves unanswered hold each screen's wait a short while only
-    const { page } = await signInDemo(stand.browser, stand.url, 'demo', `${FLOW_QUERY}&replywait=${REPLY_WAIT_MS}`);
+    const { page } = await signInDemo(stand.browser, stand.url, 'veteran', `${FLOW_QUERY}&replywait=${REPLY_WAIT_MS}`);
     const built = await hook<string[]>(page, 'builtScreens');
     const names = new Set(built);
     const all = built.filter((s) => !(s in LEFT_OUT));
     expect(all.length).toBeGreaterThan(100);
     const screens = all.filter((_, i) => i % AUDIT_PARTS === part);
     const found: Finding[] = [];
+    // the text check reads the texts of most screens: a hook that finds none checks nothing
+    let withTexts = 0;
     const progress = join(OUT, `audit-progress-${part}.txt`);
     writeFileSync(progress, `${screens.length} of ${all.length} screens\n`);
     for (const screen of screens) {
         const before = record.errors.length;
         appendFileSync(progress, `${screen}\n`);
-        const shown = new Set(await hook<string[]>(page, 'drawOrder', built));
-        if (!(await hook<boolean>(page, 'open', screen))) {
-            // a screen whose open rule the demo account does not meet, or that opens only inside its owner
+        const drawn = new Set(await hook<string[]>(page, 'drawOrder', built));
+        const shut = await hook<string | null>(page, 'shutReason', screen);
+        // a tab page opens inside its owner; a pop-up that waits its turn after others opens at once
+        await hook(page, 'open', screen, SAMPLES[screen], true);
+        const atOnce = await hook<boolean>(page, 'shown', screen);
+        await untilSettled(page);
+        const shown = await hook<boolean>(page, 'shown', screen);
+        if (!shown && atOnce) {
+            // an effect that plays once and closes its screen
+            found.push({ screen, faults: [], notes: ['closed itself once it had played'], shot: null });
+        } else if (!shown) {
+            const tab = shut?.startsWith('a tab of ') ? `: ${await hook<string>(page, 'tabShown', screen)}` : '';
+            const why = `NOT OPENED: ${shut ?? 'the view manager shows nothing for it'}${tab}`;
+            const known = NOT_REACHED[screen];
             found.push({
                 screen,
-                faults: [],
-                notes: ['NOT OPENED: the view manager shows nothing for it'],
+                faults: known ? [] : [why],
+                notes: known ? [`${why} (not reached yet: ${known})`] : [],
                 shot: null,
             });
-            // a page opens its owner, which stays
-            await hook(page, 'closePopUps');
-            continue;
+        } else {
+            const taps = await tapFaultsOf(page, screen, drawn, names);
+            const { faults, texts, placed } = await faultsOf(page, screen, before);
+            if (placed > 0) withTexts++;
+            const notes: string[] = [];
+            if (taps.leftOut.length) notes.push(`tap misses left out: ${taps.leftOut.join('; ')}`);
+            if (screen in NOT_REACHED) notes.push('opens now: take it off the list of screens not reached');
+            if (screen in TEXTS_PASS) notes.push(...texts.splice(0).map((t) => `${t} (${TEXTS_PASS[screen]})`));
+            const shot = await page.screenshot({ type: 'jpeg', quality: 40, scale: 'css' });
+            found.push({ screen, faults: [...faults, ...texts, ...taps.faults], notes, shot });
         }
-        await untilSettled(page);
-        const taps = await tapFaultsOf(page, screen, shown, names);
-        const faults = [...(await faultsOf(page, screen, before)), ...taps.faults];
-        const notes = await notesOf(page, screen);
-        if (taps.leftOut.length) notes.push(`tap misses left out: ${taps.leftOut.join('; ')}`);
-        const shot = await page.screenshot({ type: 'jpeg', quality: 40, scale: 'css' });
-        found.push({ screen, faults, notes, shot });
         await hook(page, 'close', screen);
         await hook(page, 'closePopUps');
-        if (!(await hook<boolean>(page, 'isShown', 'TabMainCity'))) await hook(page, 'open', 'TabMainCity');
+        if (!(await hook<boolean>(page, 'isShown', 'TabMainCity'))) {
+            await hook(page, 'open', 'TabMainCity');
+            // the next scene waits for the switch back
+            await untilSettled(page);
+        }
     }
     await contactSheet(stand.browser, found, part);
     const lines = found
@@ -203,5 +313,6 @@ export async function auditScreens(stand: Stand, part: number): Promise<void> {
     writeFileSync(join(OUT, `audit-report-${part}.txt`), `${lines.join('\n')}\n`);
     // what each screen logged is its own business here: the screens open without the parameters their callers give
     record.errors.length = 0;
+    expect(withTexts).toBeGreaterThan(found.filter((f) => f.shot).length / 2);
     expect(found.filter((f) => f.faults.length).map((f) => `${f.screen}: ${f.faults.join('; ')}`)).toEqual([]);
 }
