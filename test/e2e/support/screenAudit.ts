@@ -268,9 +268,16 @@ export async function auditScreens(stand: Stand, part: number): Promise<void> {
         const shut = await hook<string | null>(page, 'shutReason', screen);
         // a tab page opens inside its owner; a pop-up that waits its turn after others opens at once
         await hook(page, 'open', screen, SAMPLES[screen], true);
-        const atOnce = await hook<boolean>(page, 'shown', screen);
+        let atOnce = await hook<boolean>(page, 'shown', screen);
         await untilSettled(page);
-        const shown = await hook<boolean>(page, 'shown', screen);
+        let shown = await hook<boolean>(page, 'shown', screen);
+        if (!shown && !atOnce) {
+            // a scene is refused while the switch back from the one before still plays: asked again once it is over
+            await hook(page, 'open', screen, SAMPLES[screen], true);
+            atOnce = await hook<boolean>(page, 'shown', screen);
+            await untilSettled(page);
+            shown = await hook<boolean>(page, 'shown', screen);
+        }
         if (!shown && atOnce) {
             // an effect that plays once and closes its screen
             found.push({ screen, faults: [], notes: ['closed itself once it had played'], shot: null });
