@@ -35,7 +35,10 @@ const LUCKY = {
     2: { idx: 2, type: 1, lucky_value_need: 200, reward: [{ item_type: 900002, item_num: 9 }] },
     3: { idx: 3, type: 2, lucky_value_need: 100, reward: [{ item_type: 900002, item_num: 9 }] },
 };
-const LANGUAGE = { 47518: { id: 47518, value: '女神特权%d级开启' }, 1000116004: { id: 1000116004, value: '再许愿1次' } };
+const LANGUAGE = {
+    47518: { id: 47518, value: '女神特权%d级开启' },
+    1000116004: { id: 1000116004, value: '再许愿1次' },
+};
 
 const pool = () => Player.instance().blessing_pool;
 const slot = (position: number, id: number, times = 0) => ({ position, item: { id, type: id, num: 1 }, times });
