@@ -352,6 +352,9 @@ export class E2EHook {
             probe: (name: string) => DebugProbes.read(name),
             // Starts timing every frame's script and draw work; `false` stops it and returns the times.
             frameTiming: (on: boolean) => E2EHook.frameTiming(on),
+            // Frames drawn with what lies beneath a dimmed screen from pictures, and pictures taken; `false` draws
+            // every frame as ever until `true` (screenshots of both).
+            beneath: (use?: boolean) => E2EHook.beneath(use),
             // Watches for the first frame drawn with the screen shown and built; `shownAt` then gives its end (performance.now()).
             watchShown: (screen: string) => E2EHook.watchShown(screen),
             shownAt: () => E2EHook.shownWatch?.at ?? null,
@@ -680,6 +683,22 @@ export class E2EHook {
 
     private static timing = false;
     private static shownWatch: { screen: string; at: number | null; frame: number | null } | null = null;
+
+    private static coverAside: (() => Container | null) | null = null;
+
+    private static beneath(use?: boolean): { fromPicture: number; taken: number } | null {
+        type Beneath = { counts: { fromPicture: number; taken: number }; coverOf: (() => Container | null) | null };
+        const b = (E2EHook.root() as { beneath?: Beneath } | null)?.beneath;
+        if (!b) return null;
+        if (use === false && b.coverOf) {
+            E2EHook.coverAside = b.coverOf;
+            b.coverOf = null;
+        } else if (use === true && E2EHook.coverAside) {
+            b.coverOf = E2EHook.coverAside;
+            E2EHook.coverAside = null;
+        }
+        return { ...b.counts };
+    }
 
     private static frameTiming(on: boolean): { script: number[]; draw: number[] } {
         const taken = E2EHook.timedFrames;

@@ -1,28 +1,14 @@
 import { Container, Sprite, Texture } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mountStage, unmountStages } from '../../../test/support/stageMount';
 import { Touch } from '../events/Touch';
 import { TouchEvent } from '../events/TouchEvent';
-import { Stage } from '../stage/Stage';
-import { StageHost } from '../stage/StageHost';
-import { FrameLoop } from '../time/FrameLoop';
+import type { StageHost } from '../stage/StageHost';
 import { Display } from './Display';
 
-let host: StageHost | undefined;
+afterEach(unmountStages);
 
-afterEach(() => {
-    host?.destroy();
-    host = undefined;
-});
-
-function mount(): StageHost {
-    const el = document.createElement('div');
-    Object.assign(el.style, { position: 'absolute', left: '0px', top: '0px', width: '320px', height: '568px' });
-    document.body.appendChild(el);
-    const loop = new FrameLoop();
-    host = new StageHost(el, new Stage(loop), loop, { maxPixelRatio: 1 });
-    loop.stop();
-    return host;
-}
+const mount = (): StageHost => mountStage(320, 568);
 
 function square(x: number, y: number): Sprite {
     const s = new Sprite(Texture.WHITE);

@@ -1,4 +1,5 @@
-import { Container, type IRenderer, Rectangle } from 'pixi.js';
+import { Container, type IRenderer, Rectangle, type Renderer } from 'pixi.js';
+import { BeneathPicture } from '../display/BeneathPicture';
 import { FrameLoop } from '../time/FrameLoop';
 import { type StageBox, StageLayout } from './StageLayout';
 import { type Orientation, OrientationMode, type ScaleMode, StageScaleMode } from './StageScaleMode';
@@ -27,6 +28,8 @@ export class Stage extends Container {
     box: StageBox;
     /** The renderer drawing this stage, once the browser glue has made one (none in Node). */
     renderer: IRenderer | null = null;
+    /** Draws what lies beneath a covering node from one picture while it stands still (its `coverOf`). */
+    readonly beneath = new BeneathPicture(this);
     private mode: ScaleMode = StageScaleMode.FIXED_WIDTH;
     private orient: Orientation = OrientationMode.PORTRAIT;
     private windowSize = { width: Stage.DESIGN_WIDTH, height: Stage.DESIGN_HEIGHT };
@@ -107,5 +110,9 @@ export class Stage extends Container {
         this.emit(Stage.LAYOUT, box);
         if (changed) this.emit(Stage.RESIZE, box.stageWidth, box.stageHeight);
         return box;
+    }
+
+    override render(renderer: Renderer): void {
+        if (!this.beneath.drawAbove(renderer)) super.render(renderer);
     }
 }

@@ -83,7 +83,7 @@ export class StageHost {
         window.addEventListener('orientationchange', this.onResize);
         stage.on(Stage.LAYOUT, this.onLayout);
         this.layout();
-        loop.setRenderer(() => this.renderer.render(stage));
+        loop.setRenderer(() => stage.beneath.render(this.renderer));
         LifeCycle.attach(document, loop);
         TextInput.host ??= (field) => StageHost.editInDom(this, field);
         loop.start();
@@ -135,6 +135,7 @@ export class StageHost {
         window.removeEventListener('orientationchange', this.onResize);
         this.stage.off(Stage.LAYOUT, this.onLayout);
         LifeCycle.detach();
+        this.stage.beneath.release();
         this.renderer.destroy(true);
     }
 

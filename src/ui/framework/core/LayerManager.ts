@@ -7,8 +7,12 @@ import { Group } from '../../../engine/ui/components/Group';
 import { LAYER_ORDER } from './LayerType';
 import { ScreenGeometry } from './ScreenGeometry';
 
-/** The stage the layers are built on. */
-export type LayerStage = Container & { stageWidth: number; stageHeight: number };
+/** The stage the layers are built on; the engine's stage draws what lies beneath a cover from a picture. */
+export type LayerStage = Container & {
+    stageWidth: number;
+    stageHeight: number;
+    beneath?: { coverOf: (() => Container | null) | null };
+};
 
 /**
  * The ten full-width layers, bottom first, below the host app's header strip. Built once on the
@@ -22,6 +26,7 @@ export class LayerManager {
 
     constructor(readonly stage: LayerStage) {
         this.initLayer(stage);
+        if (stage.beneath) stage.beneath.coverOf = () => this.coverScreen();
         EventMgr.on(EventDefine.APP.RESIZE_LAYER, this.onResize, this);
     }
 
@@ -54,9 +59,27 @@ export class LayerManager {
         return ScreenGeometry.getSceneLayerSize();
     }
 
+    /**
+     * The top-most shown screen with a dim over what lies beneath it (a pop-up over the city): the stage draws
+     * what lies beneath it from one picture while that stands still.
+     */
+    coverScreen(): Container | null {
+        for (let i = LAYER_ORDER.length - 1; i >= 0; i--) {
+            const layer = this.layers.get(LAYER_ORDER[i]!);
+            if (!layer?.visible) continue;
+            const kids = layer.children;
+            for (let k = kids.length - 1; k >= 0; k--) {
+                const c = kids[k] as Container & { _bgGroup?: Container | null };
+                if (c.visible && c.alpha > 0 && c._bgGroup?.visible && c._bgGroup.parent === c) return c;
+            }
+        }
+        return null;
+    }
+
     /** Stops listening for resizes (tests; the page's layers live as long as the page). */
     destory(): void {
         EventMgr.off(EventDefine.APP.RESIZE_LAYER, this.onResize, this);
+        if (this.stage.beneath) this.stage.beneath.coverOf = null;
     }
 
     private place(layer: Group): void {

@@ -1,0 +1,122 @@
+import { Container, Graphics, type Renderer, Sprite, Texture } from 'pixi.js';
+import { afterEach, describe, expect, it } from 'vitest';
+import { mountStage, unmountStages } from '../../../test/support/stageMount';
+import type { Stage } from '../stage/Stage';
+import type { StageHost } from '../stage/StageHost';
+
+afterEach(unmountStages);
+
+const mount = (): StageHost => mountStage(320, 571);
+
+const box = (color: number, x: number, y: number, w: number, h: number): Graphics =>
+    new Graphics().beginFill(color).drawRect(x, y, w, h).endFill();
+
+function tile(tex: Texture, x: number, y: number, tint: number): Sprite {
+    const s = new Sprite(tex);
+    s.tint = tint;
+    s.width = s.height = 90;
+    s.position.set(x, y);
+    return s;
+}
+
+/** A texture of its own (a batch samples few at once: a city of many pictures takes many draws). */
+function swatch(i: number): Texture {
+    const c = document.createElement('canvas');
+    c.width = c.height = 8;
+    const g = c.getContext('2d')!;
+    g.fillStyle = `hsl(${i * 15}, 70%, 50%)`;
+    g.fillRect(0, 0, 8, 8);
+    return Texture.from(c);
+}
+
+/** A city of tiles, a masked strip, an effect that changes every frame, and a dimmed pop-up over it all. */
+function city(stage: Stage) {
+    const below = new Container();
+    const tiles: Sprite[] = [];
+    below.addChild(box(0x336699, 0, 0, 640, 1140));
+    for (let i = 0; i < 24; i++) {
+        const t = tile(swatch(i), 10 + (i % 6) * 105, 20.5 + Math.floor(i / 6) * 133.3, 0);
+        t.tint = 0x202020 * ((i % 7) + 1);
+        tiles.push(t);
+        below.addChild(t);
+    }
+    const effect = tile(Texture.WHITE, 300, 700, 0xff0000);
+    below.addChild(effect);
+    const strip = new Container();
+    strip.addChild(box(0xffcc00, 0, 0, 640, 64), box(0x00cc66, 100, 32, 200, 64));
+    strip.y = 850;
+    strip.mask = strip.addChild(box(0xffffff, 20, 10, 560, 60));
+    below.addChild(strip, box(0xeeeeee, 0, 1000, 640, 37.5));
+    const above = new Container();
+    const popup = new Container();
+    popup.addChild(box(0x000000, 0, 0, 640, 1140), box(0x884422, 60, 200, 520, 600));
+    popup.children[0]!.alpha = 0.7;
+    above.addChild(popup);
+    stage.addChild(below, above);
+    return { tiles, effect, popup };
+}
+
+/** The frame drawn to the screen, as read back right after it is drawn. */
+function pixels(renderer: Renderer): Uint8Array {
+    const gl = renderer.gl;
+    const out = new Uint8Array(gl.drawingBufferWidth * gl.drawingBufferHeight * 4);
+    gl.readPixels(0, 0, gl.drawingBufferWidth, gl.drawingBufferHeight, gl.RGBA, gl.UNSIGNED_BYTE, out);
+    return out;
+}
+
+function differing(a: Uint8Array, b: Uint8Array): number {
+    let n = 0;
+    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) n++;
+    return n;
+}
+
+function drawCalls(renderer: Renderer, draw: () => void): number {
+    const gl = renderer.gl as WebGL2RenderingContext;
+    const own = gl.drawElements;
+    let n = 0;
+    gl.drawElements = (...args: Parameters<typeof own>) => {
+        n++;
+        own.apply(gl, args);
+    };
+    try {
+        draw();
+    } finally {
+        gl.drawElements = own;
+    }
+    return n;
+}
+
+describe('what lies beneath a dimmed pop-up', () => {
+    it('is drawn from pictures as it would be drawn, through changes beneath, in fewer draws', () => {
+        const h = mount();
+        const renderer = h.renderer as Renderer;
+        const stage = h.stage;
+        const { tiles, effect, popup } = city(stage);
+        stage.beneath.coverOf = () => popup;
+        const colours = [0xff0000, 0x00ff00, 0x0000ff];
+        for (let frame = 0; frame < 40; frame++) {
+            effect.tint = colours[frame % 3]!;
+            // one-off changes beneath: a tile recoloured, one moved, one hidden
+            if (frame === 12) tiles[3]!.tint = 0xffffff;
+            if (frame === 20) tiles[8]!.x += 7.5;
+            if (frame === 28) tiles[15]!.visible = false;
+            stage.beneath.render(renderer);
+            const fromPicture = pixels(renderer);
+            renderer.render(stage);
+            expect(differing(fromPicture, pixels(renderer)), `frame ${frame}`).toBe(0);
+        }
+        expect(stage.beneath.counts.fromPicture).toBeGreaterThan(30);
+        const direct = drawCalls(renderer, () => renderer.render(stage));
+        const pictured = drawCalls(renderer, () => stage.beneath.render(renderer));
+        expect(pictured).toBeLessThan(direct);
+    });
+
+    it('is drawn as ever without a cover', () => {
+        const h = mount();
+        const stage = h.stage;
+        city(stage);
+        stage.beneath.coverOf = () => null;
+        for (let i = 0; i < 3; i++) stage.beneath.render(h.renderer);
+        expect(stage.beneath.counts.fromPicture).toBe(0);
+    });
+});

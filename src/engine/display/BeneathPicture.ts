@@ -1,0 +1,527 @@
+import {
+    BitmapText,
+    BLEND_MODES,
+    Container,
+    type DisplayObject,
+    Graphics,
+    groupD8,
+    type IRenderer,
+    Mesh,
+    Rectangle,
+    type Renderer,
+    RenderTexture,
+    SCALE_MODES,
+    SimpleMesh,
+    SimplePlane,
+    Sprite,
+    Text,
+    Texture,
+    TilingSprite,
+} from 'pixi.js';
+
+/** What a node draws by itself, by its class's `_render`; anything else is not known to stand still. */
+enum Kind {
+    Plain,
+    Sprite,
+    Graphics,
+    groupD8,
+    Mesh,
+    Rectangle,
+    AutoMesh,
+    BitmapText,
+    BLEND_MODES,
+}
+
+type Node = DisplayObject & {
+    _render(renderer: IRenderer): void;
+    _mask?: unknown;
+    _cacheAsBitmap?: boolean;
+    _cacheData?: { sprite: unknown } | null;
+    children?: DisplayObject[];
+};
+
+/** A class's own drawing (`_render`, protected in pixi.js's types). */
+const drawOf = (cls: { prototype: object }): unknown => (cls.prototype as { _render: unknown })._render;
+/** A shape's change count (protected in pixi.js's types). */
+const shapeOf = (g: Graphics): number => (g.geometry as unknown as { dirty: number }).dirty;
+let kinds: Map<unknown, Kind> | null = null;
+const kindOf = (n: Node): Kind | undefined => {
+    kinds ??= new Map<unknown, Kind>([
+        [drawOf(Container), Kind.Plain],
+        [drawOf(Sprite), Kind.Sprite],
+        [drawOf(Text), Kind.Sprite],
+        [drawOf(TilingSprite), Kind.Sprite],
+        [drawOf(Graphics), Kind.Graphics],
+        [drawOf(Mesh), Kind.Mesh],
+        [drawOf(SimplePlane), Kind.Mesh],
+        [drawOf(SimpleMesh), Kind.AutoMesh],
+        [drawOf(BitmapText), Kind.BitmapText],
+    ]);
+    return kinds.get(n._render);
+};
+
+/** One frame's reading of the nodes beneath the cover, in drawing order. */
+class Reading {
+    nodes: Node[] = [];
+    /** The position of each node's parent among the nodes, -1 for the first level. */
+    parents: number[] = [];
+    /** The position after each node's subtree. */
+    ends: number[] = [];
+    /** Where each node's own values start in `values`, and how many there are. */
+    starts: number[] = [];
+    counts: number[] = [];
+    /** Each node is drawn with a mask or filters, or not in the normal blend. */
+    clips: boolean[] = [];
+    blends: boolean[] = [];
+    /** Each node changed within the last `LIVE_FRAMES` frames. */
+    recent: boolean[] = [];
+    values: unknown[] = [];
+    private index: Map<Node, number> | null = null;
+
+    clear(): void {
+        this.nodes.length = 0;
+        this.parents.length = 0;
+        this.ends.length = 0;
+        this.starts.length = 0;
+        this.counts.length = 0;
+        this.clips.length = 0;
+        this.blends.length = 0;
+        this.recent.length = 0;
+        this.values.length = 0;
+        this.index = null;
+    }
+
+    /** The position of a node in this reading, or -1. */
+    find(n: Node, guess: number): number {
+        if (this.nodes[guess] === n) return guess;
+        if (!this.index) {
+            this.index = new Map();
+            for (let i = 0; i < this.nodes.length; i++) this.index.set(this.nodes[i]!, i);
+        }
+        return this.index.get(n) ?? -1;
+    }
+}
+
+interface Scissor {
+    renderer: Renderer;
+    maskStack: { _scissorRect: Rectangle }[];
+    _useCurrent(): void;
+}
+
+/** The scissor system's placing of the top rectangle, from the target's bottom as on the screen. */
+function flippedScissor(this: Scissor): void {
+    const rect = this.maskStack[this.maskStack.length - 1]!._scissorRect;
+    const gl = this.renderer.gl;
+    gl.scissor(rect.x, this.renderer.height - rect.height - rect.y, rect.width, rect.height);
+}
+
+/** Frames a node stays drawn apart from the picture after it last changed. */
+const LIVE_FRAMES = 120;
+/** Nodes drawn apart at most (each splits the picture in two); with more the frame is drawn as ever. */
+const MAX_LIVE = 4;
+
+/**
+ * Draws everything beneath a covering node (a pop-up over a dimmed city) from pictures while it stands still.
+ * Each frame the nodes beneath are read (visibility, world transform and alpha, texture, text, shape, vertices,
+ * children) and compared with the last frame's reading. A node that changed within the last `LIVE_FRAMES` frames
+ * (a looping effect, a ticking count-down) is drawn as ever, in its place in the drawing order; what lies before,
+ * between and after such nodes is drawn once into a picture each and the pictures are drawn in its place until
+ * a node in them changes. The frame is drawn as ever when more than `MAX_LIVE` nodes move, or when a node's
+ * drawing cannot be read (a mesh that uploads its vertices at each draw, a class that draws by its own code, a
+ * masked or filtered ancestor of the cover, a picture after the first holding a node in another blend).
+ */
+export class BeneathPicture {
+    /** The node that covers what is drawn before it; null draws the stage as ever. */
+    coverOf: (() => Container | null) | null = null;
+    /** Frames drawn from the pictures, and times the pictures were taken (tests and benchmarks). */
+    readonly counts = { fromPicture: 0, taken: 0 };
+
+    private pictures: (RenderTexture | null)[] = [];
+    private sprites: Sprite[] = [];
+    private readonly drawer = new Container();
+    private segment = 0;
+    private last = new Reading();
+    private now = new Reading();
+    private readonly changed = new Map<Node, number>();
+    private frame = 0;
+    /** Positions of the nodes drawn apart, this frame and when the pictures were taken (null: none taken). */
+    private live: number[] = [];
+    private liveTaken: number[] | null = null;
+    /** Positions in the subtree of a node drawn apart, and of nodes holding one. */
+    private inLive: boolean[] = [];
+    private holdsLive: boolean[] = [];
+    private size = { w: 0, h: 0, res: 0 };
+    /** The stage, then each ancestor of the cover, then the cover. */
+    private path: Container[] = [];
+    private drawing = false;
+
+    constructor(readonly stage: Container) {
+        this.drawer.render = (renderer: Renderer) => this.drawSegment(renderer, this.segment);
+    }
+
+    /** Draws the stage: beneath the cover from the pictures while it stands still, else as ever. */
+    render(renderer: IRenderer): void {
+        if (!this.coverOf) {
+            if (this.liveTaken || this.last.nodes.length) this.release();
+            renderer.render(this.stage);
+            return;
+        }
+        // transforms first: they sort the children the cover is found among
+        const parent = this.stage.enableTempParent();
+        this.stage.updateTransform();
+        this.stage.disableTempParent(parent);
+        const cover = this.coverOf();
+        if (!cover || !this.pathTo(cover) || !this.read(renderer)) {
+            if (this.liveTaken || (!cover && this.last.nodes.length)) this.release();
+            renderer.render(this.stage, { skipUpdateTransform: true });
+            return;
+        }
+        if (!this.sameLive()) this.take(renderer);
+        this.counts.fromPicture++;
+        this.drawing = true;
+        try {
+            renderer.render(this.stage, { skipUpdateTransform: true });
+        } finally {
+            this.drawing = false;
+        }
+    }
+
+    /** Called by the stage's `render` while drawing from the pictures: them and the live nodes, then the rest. */
+    drawAbove(renderer: Renderer): boolean {
+        if (!this.drawing) return false;
+        const nodes = this.now.nodes;
+        for (let k = 0; k <= this.live.length; k++) {
+            if (k > 0) nodes[this.live[k - 1]!]!.render(renderer);
+            if (this.pictures[k]) this.sprites[k]!.render(renderer);
+        }
+        this.above(renderer, 0);
+        return true;
+    }
+
+    /** Drops the pictures and the readings. */
+    release(): void {
+        for (const p of this.pictures) p?.destroy(true);
+        this.pictures.length = 0;
+        for (const s of this.sprites) s.texture = RenderTexture.EMPTY;
+        this.liveTaken = null;
+        this.last.clear();
+        this.now.clear();
+        this.changed.clear();
+        this.path.length = 0;
+    }
+
+    /** The ancestors of the cover up to the stage, when each draws nothing of its own, unmasked and unfiltered. */
+    private pathTo(cover: Container): boolean {
+        const path = this.path;
+        path.length = 0;
+        for (let n: Container | null = cover; n; n = n.parent) {
+            path.push(n);
+            if (n === this.stage) break;
+        }
+        if (path[path.length - 1] !== this.stage) return false;
+        path.reverse();
+        for (let i = 0; i < path.length - 1; i++) {
+            const n = path[i] as unknown as Node;
+            if (!n.visible || !n.renderable || n._mask || n.filters?.length || n.cullable) return false;
+            if (n._cacheAsBitmap || n._render !== drawOf(Container)) return false;
+            if (i > 0 && n.render !== Container.prototype.render) return false;
+        }
+        return true;
+    }
+
+    /**
+     * Reads this frame's nodes beneath the cover and finds those drawn apart; false when the frame is to be drawn
+     * as ever.
+     */
+    private read(renderer: IRenderer): boolean {
+        const was = this.last;
+        this.last = this.now;
+        this.now = was;
+        const now = this.now;
+        now.clear();
+        this.frame++;
+        const size = this.size;
+        if (size.w !== renderer.screen.width || size.h !== renderer.screen.height || size.res !== renderer.resolution) {
+            size.w = renderer.screen.width;
+            size.h = renderer.screen.height;
+            size.res = renderer.resolution;
+            this.liveTaken = null;
+        }
+        const path = this.path;
+        let ok = true;
+        for (let d = 0; d < path.length - 1 && ok; d++) {
+            const kids = path[d]!.children;
+            const next = path[d + 1];
+            for (let i = 0; i < kids.length && kids[i] !== next; i++) {
+                if (!this.node(kids[i] as Node, -1)) {
+                    ok = false;
+                    break;
+                }
+            }
+        }
+        for (const [n, at] of this.changed) if (this.frame - at >= LIVE_FRAMES) this.changed.delete(n);
+        if (!ok || this.last.nodes.length === 0) {
+            this.liveTaken = null;
+            return false;
+        }
+        return this.findLive();
+    }
+
+    /** Reads one node and what it holds; false when its drawing cannot be read. */
+    private node(n: Node, parent: number): boolean {
+        const r = this.now;
+        const pos = r.nodes.length;
+        r.nodes.push(n);
+        r.parents.push(parent);
+        r.ends.push(pos + 1);
+        r.starts.push(r.values.length);
+        r.counts.push(0);
+        r.clips.push(false);
+        r.blends.push(false);
+        const ok = this.own(n, r);
+        r.counts[pos] = r.values.length - r.starts[pos]!;
+        // the first reading has nothing to compare with: it is drawn as ever, and nothing counts as changed
+        if (this.last.nodes.length > 0) {
+            const q = this.last.find(n, pos);
+            if (q < 0 || !this.sameValues(r, pos, q)) this.changed.set(n, this.frame);
+        }
+        const at = this.changed.get(n);
+        r.recent.push((at !== undefined && this.frame - at < LIVE_FRAMES) || r.clips[pos]!);
+        if (!ok) return false;
+        const kids = n.children;
+        if (kids && r.values[r.starts[pos]! + 1] === true && !n._cacheAsBitmap) {
+            for (const c of kids) if (!this.node(c as Node, pos)) return false;
+        }
+        r.ends[pos] = r.nodes.length;
+        return true;
+    }
+
+    private sameValues(r: Reading, p: number, q: number): boolean {
+        const l = this.last;
+        const len = r.counts[p]!;
+        if (l.counts[q] !== len) return false;
+        const a = r.starts[p]!;
+        const b = l.starts[q]!;
+        for (let i = 0; i < len; i++) if (r.values[a + i] !== l.values[b + i]) return false;
+        return true;
+    }
+
+    /** Puts a node's own values; false when its drawing cannot be read. */
+    private own(n: Node, r: Reading): boolean {
+        const v = r.values;
+        const pos = r.nodes.length - 1;
+        const shown = n.visible && n.renderable && n.worldAlpha > 0;
+        v.push(n, shown);
+        if (!shown) return true;
+        if (n.render !== Container.prototype.render && !n._cacheAsBitmap) return false;
+        v.push(n.worldAlpha, n.transform._worldID, n.filters, n.children?.length ?? 0);
+        const mask = n._mask as { maskObject?: Node } | Node | null | undefined;
+        if (mask) {
+            const m = ((mask as { maskObject?: Node }).maskObject ?? mask) as Node;
+            v.push(m, m.transform._worldID);
+            if (m instanceof Graphics) v.push(shapeOf(m));
+        }
+        // a picture is drawn upside down, which shapes masks (scissor, stencil) follow but filters and sprite masks
+        // (drawn through pictures of their own) do not: such a node is drawn apart
+        r.clips[pos] =
+            !!n.filters?.length ||
+            (!!mask && !(((mask as { maskObject?: Node }).maskObject ?? mask) instanceof Graphics));
+        if (n._cacheAsBitmap) {
+            v.push(n._cacheData?.sprite);
+            return true;
+        }
+        switch (kindOf(n)) {
+            case Kind.Plain:
+                return true;
+            case Kind.Sprite: {
+                const s = n as unknown as Sprite & { _anchor: { _x: number; _y: number } };
+                // a picture's pixels stay while a sprite shows it: shared pages take new pictures elsewhere
+                const t = s.texture;
+                v.push(t, t._updateID, s.tint, s.blendMode, s._anchor._x, s._anchor._y);
+                r.blends[pos] = s.blendMode !== BLEND_MODES.NORMAL;
+                if (n instanceof Text) v.push(n.text, n.style, n.style.styleID, n.dirty, n.resolution);
+                if (n instanceof TilingSprite) {
+                    v.push((n.tileTransform as unknown as { _localID: number })._localID, n.uvRespectAnchor);
+                }
+                return true;
+            }
+            case Kind.Graphics: {
+                const g = n as unknown as Graphics;
+                v.push(g.geometry, shapeOf(g), g.tint, g.blendMode);
+                r.blends[pos] = g.blendMode !== BLEND_MODES.NORMAL;
+                return true;
+            }
+            case Kind.Mesh: {
+                const m = n as unknown as Mesh;
+                v.push(m.geometry, m.shader, m.tint, m.blendMode, m.drawMode, m.start, m.size);
+                for (const b of m.geometry.buffers) v.push(b._updateID);
+                const tex = (m as unknown as { texture?: RenderTexture }).texture;
+                if (tex) v.push(tex, tex._updateID, tex.baseTexture.dirtyId);
+                r.blends[pos] = m.blendMode !== BLEND_MODES.NORMAL;
+                return true;
+            }
+            case Kind.BitmapText: {
+                const b = n as unknown as BitmapText;
+                v.push(b.text, b.dirty, b.tint);
+                return true;
+            }
+            default:
+                // a mesh that uploads its vertices at every draw, or a class that draws by its own code
+                return false;
+        }
+    }
+
+    /**
+     * The nodes drawn apart: each that changed lately, or its top masked or filtered ancestor, outermost only.
+     * False when there are too many, or a later picture would hold a node in another blend.
+     */
+    private findLive(): boolean {
+        const r = this.now;
+        const n = r.nodes.length;
+        const mark = this.inLive;
+        const holds = this.holdsLive;
+        mark.length = n;
+        holds.length = n;
+        mark.fill(false);
+        holds.fill(false);
+        for (let q = 0; q < n; q++) {
+            if (!r.recent[q]) continue;
+            let p = q;
+            for (let a = r.parents[p]!; a >= 0; a = r.parents[a]!) if (r.clips[a]) p = a;
+            mark[p] = true;
+        }
+        const live = this.live;
+        live.length = 0;
+        for (let p = 0; p < n; p++) {
+            const parent = r.parents[p]!;
+            if (parent >= 0 && mark[parent]) {
+                mark[p] = true;
+                continue;
+            }
+            if (!mark[p]) {
+                if (live.length > 0 && r.blends[p]) return false;
+                continue;
+            }
+            live.push(p);
+            if (live.length > MAX_LIVE) return false;
+            for (let a = parent; a >= 0 && !holds[a]; a = r.parents[a]!) holds[a] = true;
+        }
+        return true;
+    }
+
+    private sameLive(): boolean {
+        const t = this.liveTaken;
+        if (!t || t.length !== this.live.length) return false;
+        for (let i = 0; i < t.length; i++) if (t[i] !== this.live[i]) return false;
+        return true;
+    }
+
+    /** Draws what lies before, between and after the live nodes into a picture each. */
+    private take(renderer: IRenderer): void {
+        const { w, h, res } = this.size;
+        const r = this.now;
+        for (let k = 0; k <= this.live.length; k++) {
+            // an empty stretch between two live nodes needs no picture
+            const from = k === 0 ? 0 : r.ends[this.live[k - 1]!]!;
+            const to = k === this.live.length ? r.nodes.length : this.live[k]!;
+            if (k > 0 && !this.anyShown(from, to)) {
+                this.pictures[k]?.destroy(true);
+                this.pictures[k] = null;
+                continue;
+            }
+            let pic = this.pictures[k];
+            if (!pic || pic.width !== w || pic.height !== h || pic.baseTexture.resolution !== res) {
+                pic?.destroy(true);
+                // the frame of the stage's size maps the stage on the picture's pixels as on the screen's
+                pic = RenderTexture.create({ width: w, height: h, resolution: res, scaleMode: SCALE_MODES.NEAREST });
+                pic.frame = new Rectangle(0, 0, w, h);
+                this.pictures[k] = pic;
+                // drawn upside down as on the screen (an edge on a pixel's centre falls on the same side)
+                this.sprites[k] ??= new Sprite();
+                this.sprites[k]!.texture = new Texture(
+                    pic.baseTexture,
+                    pic.frame,
+                    undefined,
+                    undefined,
+                    groupD8.MIRROR_VERTICAL,
+                );
+            }
+            // the first picture is what the screen holds; the later ones are laid over it
+            pic.baseTexture.clear.setValue(k === 0 ? renderer.background.backgroundColor : 0);
+            if (k > 0) pic.baseTexture.clear.setAlpha(0);
+            this.segment = k;
+            renderer.render(this.drawer, { renderTexture: pic, clear: true, skipUpdateTransform: true });
+        }
+        for (let k = this.live.length + 1; k < this.pictures.length; k++) this.pictures[k]?.destroy(true);
+        this.pictures.length = this.live.length + 1;
+        this.liveTaken = [...this.live];
+        this.counts.taken++;
+    }
+
+    private anyShown(from: number, to: number): boolean {
+        const r = this.now;
+        for (let p = from; p < to; p++) if (r.values[r.starts[p]! + 1] === true) return true;
+        return false;
+    }
+
+    /** Draws the nodes of one stretch between live nodes, each in its place in the drawing order. */
+    private drawSegment(renderer: Renderer, k: number): void {
+        const rt = renderer.renderTexture;
+        renderer.projection.update(rt.destinationFrame, rt.sourceFrame, this.size.res, true);
+        // scissor masks are placed from the bottom, as on the screen
+        const scissor = renderer.scissor as unknown as Scissor;
+        scissor._useCurrent = flippedScissor;
+        try {
+            this.drawStretch(renderer, k);
+        } finally {
+            delete (scissor as Partial<Scissor>)._useCurrent;
+        }
+    }
+
+    private drawStretch(renderer: Renderer, k: number): void {
+        const r = this.now;
+        const live = this.live;
+        let seg = 0;
+        let p = 0;
+        const n = r.nodes.length;
+        while (p < n) {
+            if (seg < live.length && p === live[seg]) {
+                seg++;
+                p = r.ends[p]!;
+                continue;
+            }
+            const node = r.nodes[p]!;
+            const shown = r.values[r.starts[p]! + 1] === true;
+            if (!shown || (seg !== k && !this.holdsLive[p])) {
+                p = r.ends[p]!;
+                continue;
+            }
+            if (this.holdsLive[p]) {
+                // its own drawing, then its children one by one
+                if (seg === k) node._render(renderer);
+                p++;
+                continue;
+            }
+            node.render(renderer);
+            p = r.ends[p]!;
+        }
+    }
+
+    /** Draws the cover and what follows it at each level of its path, deepest first. */
+    private above(renderer: Renderer, d: number): void {
+        const path = this.path;
+        const node = path[d]!;
+        if (d === path.length - 1) {
+            node.render(renderer);
+            return;
+        }
+        const next = path[d + 1]!;
+        this.above(renderer, d + 1);
+        const kids = node.children;
+        let after = false;
+        for (const c of kids) {
+            if (after) c.render(renderer);
+            else if (c === next) after = true;
+        }
+    }
+}
