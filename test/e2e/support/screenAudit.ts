@@ -53,11 +53,10 @@ const LEFT_OUT: Record<string, string> = {
  * is reported so, to be taken off the list.
  */
 const NOT_REACHED: Record<string, string> = {
-    HeroInfoAwakenUI: "not among the hero hub's tabs (level, star, stone, talent): opened by its own button",
-    HeroInfoGodEquipUI: "not among the hero hub's tabs (level, star, stone, talent): opened by its own button",
-    AltarReirthLayer: 'the altar shows its first page whatever tab it is asked for',
-    HeroPernuteCell: 'the altar shows its first page whatever tab it is asked for',
-    HeroRollBackLayer: 'the altar shows its first page whatever tab it is asked for',
+    HeroInfoAwakenUI:
+        'the hero hub lists it for a hero of its awakening star only, and shows the hero the hero list chose',
+    HeroInfoGodEquipUI:
+        'the hero hub lists it for a hero of the god-equipment star only, and shows the hero the hero list chose',
     CrusadeGroupTownListLayer: 'the town screen shows its nobility page whatever tab it is asked for',
     ChampionCrossGuessLayer: 'the cross-server championship shows its guess page only in a guess stage',
     SuperStageMainLadderLayer: 'the pinnacle hub shows the page of the running stage only',
@@ -65,17 +64,29 @@ const NOT_REACHED: Record<string, string> = {
     SuperStageTop2Layer: 'the pinnacle knock-out shows its pages once its round reply is in',
     SuperStageTop32Layer: 'the pinnacle knock-out shows its pages once its round reply is in',
     SuperStageTopGuessLayer: 'the pinnacle knock-out shows its pages once its round reply is in',
-    PROMAdventureLayer: 'its promotion is not among those the fixture runs',
-    PROMBuyGoldLayer: 'its promotion is not among those the fixture runs',
-    PROMProphecytimesLayer: 'its promotion is not among those the fixture runs',
-    PROMTavernWeeklyLayer: 'its promotion is not among those the fixture runs',
+    PROMAdventureLayer: 'no row of the promotion page table names it: no hub has a tab for it',
+    PROMProphecytimesLayer: 'no row of the promotion page table names it: no hub has a tab for it',
+    PROMTavernWeeklyLayer: 'no row of the promotion page table names it: no hub has a tab for it',
     PROMDailyCheckLayer: 'a hub page without an owner in the registry: the welfare hub opens it by its panel',
-    PROMExchangeLayer: 'a hub page without an owner in the registry: the activity hub opens it by its panel',
-    PROMLoginGiftLayer: 'a hub page without an owner in the registry: the activity hub opens it by its panel',
-    ChatLayerClanUI: 'the chat opens its system page when asked for another while its guild reply is out',
-    ChatLayerCityUI: 'the chat opens its system page when asked for another while its reply is out',
-    ChatLayerCountryWordUI: 'the chat opens its system page when asked for another while its reply is out',
-    ChatLayerFriendUI: 'the chat opens its system page when asked for another while its reply is out',
+};
+
+/**
+ * Tab pages their owner does not show when asked for by id, reached the way a player does: by a tap on the owner's
+ * button of that name, or on an item of its tab list; or the owner the registry does not name, opened on the page's
+ * panel.
+ */
+type Route = { button: string } | { list: string; index: number } | { owner: string; params: unknown };
+const ROUTES: Record<string, Route> = {
+    AltarReirthLayer: { button: 'btn_altarReirth' },
+    HeroPernuteCell: { button: 'btn_heroPernute' },
+    HeroRollBackLayer: { button: 'btn_heroRoolBack' },
+    // the first opening after login shows the system page whatever is asked
+    ChatLayerCityUI: { list: 'chatBtnList', index: 0 },
+    ChatLayerClanUI: { list: 'chatBtnList', index: 3 },
+    ChatLayerFriendUI: { list: 'chatBtnList', index: 4 },
+    ChatLayerCountryWordUI: { list: 'chatBtnList', index: 6 },
+    PROMExchangeLayer: { owner: 'LimitTimeActivityLayer', params: { select_idx: 405 } },
+    PROMLoginGiftLayer: { owner: 'LimitTimeActivityLayer', params: { select_idx: 424 } },
 };
 
 const TO_MEND = 'not mended yet';
@@ -275,6 +286,14 @@ export async function auditScreens(stand: Stand, part: number): Promise<void> {
             // a scene is refused while the switch back from the one before still plays: asked again once it is over
             await hook(page, 'open', screen, SAMPLES[screen], true);
             atOnce = await hook<boolean>(page, 'shown', screen);
+            await untilSettled(page);
+            shown = await hook<boolean>(page, 'shown', screen);
+        }
+        const route = ROUTES[screen];
+        if (!shown && route) {
+            if ('button' in route) await hook(page, 'tap', route.button);
+            else if ('list' in route) await hook(page, 'tapItem', route.list, route.index);
+            else await hook(page, 'open', route.owner, route.params, true);
             await untilSettled(page);
             shown = await hook<boolean>(page, 'shown', screen);
         }
