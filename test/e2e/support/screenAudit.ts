@@ -67,6 +67,8 @@ const NOT_REACHED: Record<string, string> = {
     PROMAdventureLayer: 'no row of the promotion page table names it: no hub has a tab for it',
     PROMProphecytimesLayer: 'no row of the promotion page table names it: no hub has a tab for it',
     PROMTavernWeeklyLayer: 'no row of the promotion page table names it: no hub has a tab for it',
+    // opened as the welfare hub on panel 1 it shows, but the text check finds its reward list's scroller past the box
+    // behind three of its cells' counts: to be judged before it is reached
     PROMDailyCheckLayer: 'a hub page without an owner in the registry: the welfare hub opens it by its panel',
 };
 
