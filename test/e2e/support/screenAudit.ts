@@ -9,10 +9,10 @@
 import { appendFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TapMiss } from '../../../src/boot/E2EHook.ts';
 import { type PlacedText, TextLines } from '../../../src/engine/ui/TextLines.ts';
-import { FLOW_QUERY, hook, OUT, record, type Stand, signInDemo, untilSettled } from './flow.ts';
+import { FLOW_QUERY, hook, OUT, record, type Stand, signInDemo, startStand, untilSettled } from './flow.ts';
 
 /** How many files share the screens out. */
 export const AUDIT_PARTS = 4;
@@ -339,4 +339,25 @@ export async function auditScreens(stand: Stand, part: number): Promise<void> {
     record.errors.length = 0;
     expect(withTexts).toBeGreaterThan(found.filter((f) => f.shot).length / 2);
     expect(found.filter((f) => f.faults.length).map((f) => `${f.screen}: ${f.faults.join('; ')}`)).toEqual([]);
+}
+
+/** One audit file: its own stand-in servers and browser, auditing share `part` of the screens. */
+export function describeAuditShare(part: number): void {
+    describe(`the screen audit, share ${part}`, () => {
+        let stand: Stand;
+
+        beforeAll(async () => {
+            stand = await startStand();
+        });
+
+        afterAll(async () => {
+            await stand?.stop();
+        });
+
+        it('opens its share of the built screens with the fixture data and finds no fault', {
+            timeout: 600_000,
+        }, async () => {
+            await auditScreens(stand, part);
+        });
+    });
 }
