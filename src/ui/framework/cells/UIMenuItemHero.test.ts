@@ -91,7 +91,7 @@ describe('UIMenuItemHero', () => {
         expect((counted.getPiece('count') as Label).text).toBe('5');
         const bar = await cell({ count: 5, need_num: 10, isShowComplete: true });
         expect(bar.getPiece('count')).toBeNull();
-        expect((bar.getPiece('completed') as unknown as { parts: { bar: Image } }).parts.bar.width).toBe(55);
+        expect(((bar.getPiece('completed') as unknown as { children: Image[] }).children[1] as Image).width).toBe(55);
         const noSel = await cell({ selected: true }, { isShowSelect: false });
         expect(noSel.getPiece('select')).toBeNull();
         expect((noSel.getPiece('icon') as unknown as { _grayImg: unknown })._grayImg).toBeNull();

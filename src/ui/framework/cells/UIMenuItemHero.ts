@@ -291,14 +291,11 @@ export class UIMenuItemHero extends UIItemRenderBase {
             const grp = new Group();
             const bg = new Image();
             const bar = new Image();
-            // the fill in a group of its own: the label's box is the bar's background, not its fill
-            const fill = new Group();
-            fill.addChild(bar);
-            const lbl = Object.assign(new Label(), { size: 14, bold: true, stroke: 1 });
-            grp.addChild(bg, fill, lbl);
-            return Object.assign(grp, { parts: { bg, bar, lbl } });
+            const lbl = Object.assign(new Label(), { size: 16, bold: true, stroke: 1 });
+            grp.addChild(bg, bar, lbl);
+            return grp;
         });
-        const { bg, bar, lbl } = g.parts;
+        const [bg, bar, lbl] = g.children as [Image, Image, Label];
         g.position.set(0, (d.baseH ?? 110) + 1);
         this.load(bg, 'hero-icon_spr-bg-1_png');
         this.load(bar, 'hero-icon_spr-bg-2_png');
@@ -310,7 +307,7 @@ export class UIMenuItemHero extends UIItemRenderBase {
         lbl.text = `${StringUtil.getScientificNumber(count)}/${StringUtil.getScientificNumber(need)}`;
         lbl.visible = d.show_num !== false;
         if (!this.laidOut(lbl)) return;
-        lbl.position.set((w - lbl.width) / 2, (16 - lbl.height) / 2);
+        lbl.position.set((w - lbl.width) / 2, 0);
     }
 
     private reason(name: string, on: boolean | undefined): void {
