@@ -111,6 +111,27 @@ describe('what lies beneath a dimmed pop-up', () => {
         expect(pictured).toBeLessThan(direct);
     });
 
+    it('lets its pictures go when the cover leaves, also after two neighbours changed together', () => {
+        const h = mount();
+        const renderer = h.renderer as Renderer;
+        const stage = h.stage;
+        const { tiles, popup } = city(stage);
+        stage.beneath.coverOf = () => popup;
+        // two tiles side by side in the drawing order change every frame: nothing lies between them
+        for (let frame = 0; frame < 5; frame++) {
+            tiles[4]!.tint = frame % 2 ? 0xff0000 : 0x00ff00;
+            tiles[5]!.tint = frame % 2 ? 0x0000ff : 0xffff00;
+            stage.beneath.render(renderer);
+        }
+        expect(stage.beneath.counts.taken).toBeGreaterThan(0);
+        popup.parent!.removeChild(popup);
+        stage.beneath.coverOf = () => null;
+        expect(() => stage.beneath.render(renderer)).not.toThrow();
+        const drawn = pixels(renderer);
+        renderer.render(stage);
+        expect(differing(drawn, pixels(renderer))).toBe(0);
+    });
+
     it('is drawn as ever without a cover', () => {
         const h = mount();
         const stage = h.stage;

@@ -202,7 +202,8 @@ export class BeneathPicture {
     release(): void {
         for (const p of this.pictures) p?.destroy(true);
         this.pictures.length = 0;
-        for (const s of this.sprites) s.texture = RenderTexture.EMPTY;
+        // a stretch without a picture has no sprite: the list has holes
+        for (const s of this.sprites) if (s) s.texture = RenderTexture.EMPTY;
         this.liveTaken = null;
         this.last.clear();
         this.now.clear();
