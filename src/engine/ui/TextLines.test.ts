@@ -2,6 +2,7 @@ import { Container } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { Group } from './components/Group';
 import { Label } from './components/Label';
+import { ProgressBar } from './components/ProgressBar';
 import { Rect } from './components/Rect';
 import { Scroller } from './components/Scroller';
 import { TextLines } from './TextLines';
@@ -106,6 +107,65 @@ describe('TextLines', () => {
         const [placed] = TextLines.collect(panel(s), STAGE);
         expect(placed!.boxScrolls).toBe(true);
         expect(TextLines.faults(placed!)).toEqual(faults);
+    });
+
+    /** A 100 x 20 bar filled to `share` with a label centred over it: a background and a fill, or a progress bar. */
+    function bar(kind: 'image' | 'progress', share: number, text: string): Container {
+        const g = new Group();
+        const bg = g.addChild(new Rect());
+        Object.assign(bg, { width: 100, height: 20 });
+        let owner: Container = g;
+        if (kind === 'progress') {
+            const p = g.addChild(new ProgressBar());
+            p.thumb = p.addChild(new Rect());
+            Object.assign(p, { width: 100, height: 20, maximum: 100, value: share * 100 });
+            owner = p;
+        } else Object.assign(g.addChild(new Rect()), { width: 100 * share, height: 20 });
+        const l = owner.addChild(label(text, Number.NaN));
+        Validator.validateAll();
+        l.x = (100 - l.width) / 2;
+        return g;
+    }
+
+    it.each([
+        ['an image', 'image', 0.6, '一二三四五', []],
+        ['an image', 'image', 1, '一二三四五', []],
+        ['a progress', 'progress', 0.6, '一二三四五', []],
+        [
+            'an image',
+            'image',
+            0.6,
+            '一二三四五六七八九十一二',
+            [expect.stringMatching(/passes its box \[110, 60, 100, 20\]/)],
+        ],
+        [
+            'a progress',
+            'progress',
+            0.6,
+            '一二三四五六七八九十一二',
+            [expect.stringMatching(/passes its box \[110, 60, 100, 20\]/)],
+        ],
+    ] as const)(
+        'holds a label over %s bar filled to %d to the bar, not its fill: %s',
+        (_, kind, share, text, faults) => {
+            const [placed] = TextLines.collect(panel(bar(kind, share, text)), STAGE);
+            expect(placed!.box).toEqual({ x: 110, y: 60, width: 100, height: 20 });
+            expect(TextLines.faults(placed!)).toEqual(faults);
+        },
+    );
+
+    it('keeps the box of a narrower image laid inside a wider one when it is no fill', () => {
+        const g = new Group();
+        const outer = g.addChild(new Rect());
+        Object.assign(outer, { width: 180, height: 80 });
+        const inner = g.addChild(new Rect());
+        Object.assign(inner, { x: 10, y: 10, width: 60, height: 30 });
+        const l = g.addChild(label('一二三四五六七八', Number.NaN));
+        l.x = 10;
+        l.y = 10;
+        const [placed] = TextLines.collect(panel(g), STAGE);
+        expect(placed!.box).toEqual({ x: 120, y: 70, width: 60, height: 30 });
+        expect(TextLines.faults(placed!)).toEqual([expect.stringMatching(/passes its box/)]);
     });
 
     it('skips hidden fields and takes the root box when nothing is drawn behind a field', () => {

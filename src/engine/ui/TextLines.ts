@@ -2,6 +2,7 @@ import { type Container, type DisplayObject, Point, Text, TextMetrics, type Text
 import { TextField } from '../text/TextField.ts';
 import { TextPictureSprite } from '../text/TextPictures.ts';
 import { Image } from './components/Image.ts';
+import { ProgressBar } from './components/ProgressBar.ts';
 import { Rect } from './components/Rect.ts';
 import { Scroller } from './components/Scroller.ts';
 
@@ -150,7 +151,8 @@ export class TextLines {
 
     /**
      * The nearest shown rectangle or image drawn before the field's branch that holds `at`, and whether it lies
-     * inside the field's scroller (scrolled with it).
+     * inside the field's scroller (scrolled with it). A bar's fill is passed over: its size is the bar's value, not
+     * its layout, so a label over a partly filled bar is held to the bar.
      */
     private static boxBehind(
         field: DisplayObject,
@@ -164,12 +166,45 @@ export class TextLines {
             const siblings = branch.parent.children;
             for (let i = siblings.indexOf(branch) - 1; i >= 0; i--) {
                 const s = siblings[i]!;
-                if (!(s instanceof Rect || s instanceof Image) || !s.visible || s.alpha <= 0) continue;
-                const box = TextLines.toRoot(s, { x: 0, y: 0, width: s.width, height: s.height }, root);
-                if (TextLines.inside({ x: at.x, y: at.y, width: 0, height: 0 }, box)) return { box, scrolls };
+                if (!TextLines.drawnBox(s)) continue;
+                const box = TextLines.boxOf(s, root);
+                if (!TextLines.inside({ x: at.x, y: at.y, width: 0, height: 0 }, box)) continue;
+                if (!TextLines.isFill(s, siblings.slice(0, i), root, box)) return { box, scrolls };
             }
         }
         return null;
+    }
+
+    private static drawnBox(node: DisplayObject): node is Rect | Image {
+        return (node instanceof Rect || node instanceof Image) && node.visible && node.alpha > 0;
+    }
+
+    private static boxOf(node: Rect | Image, root: Container): TextBox {
+        return TextLines.toRoot(node, { x: 0, y: 0, width: node.width, height: node.height }, root);
+    }
+
+    /**
+     * Whether a box is a bar's fill: a progress bar's thumb (or drawn inside it), or an image laid on the box drawn
+     * just before it in a wide bar, on its top, bottom and one side, and shorter than it.
+     */
+    private static isFill(node: DisplayObject, before: DisplayObject[], root: Container, box: TextBox): boolean {
+        for (let n: DisplayObject | null = node; n && n !== root; n = n.parent)
+            if (n.parent instanceof ProgressBar && n.parent.thumb === n) return true;
+        let under: Rect | Image | null = null;
+        for (let i = before.length - 1; i >= 0 && !under; i--) {
+            const s = before[i]!;
+            if (TextLines.drawnBox(s)) under = s;
+        }
+        if (!under) return false;
+        const bar = TextLines.boxOf(under, root);
+        const near = (a: number, b: number) => Math.abs(a - b) <= SLACK;
+        return (
+            bar.width > bar.height &&
+            box.width < bar.width - SLACK &&
+            near(box.y, bar.y) &&
+            near(box.y + box.height, bar.y + bar.height) &&
+            (near(box.x, bar.x) || near(box.x + box.width, bar.x + bar.width))
+        );
     }
 
     /** The innermost scroller holding the field, or null. */
