@@ -5,6 +5,7 @@ import { showRenderer } from '../../test/support/galleryKit.ts';
 import { waitForState } from '../../test/support/stateWait';
 import { ReadConfig } from '../config/ReadConfig.ts';
 import { EventDefine } from '../core/EventDefine.ts';
+import { Loader } from '../core/Loader.ts';
 import { TimerMgr } from '../core/TimerMgr.ts';
 import { Effects } from '../engine/display/Effects.ts';
 import { Touch } from '../engine/events/Touch.ts';
@@ -133,18 +134,34 @@ describe('guide overlay', () => {
             showFinger: true,
             bubble: '点这里开始',
         };
+        // the finger's sheet comes after a second, long after the ring's first pass
+        const loader = Loader.getInstance();
+        const load = loader.loadResourceRes.bind(loader);
+        let release = () => {};
+        const held = new Promise<void>((r) => {
+            release = r;
+        });
+        const hold = vi
+            .spyOn(loader, 'loadResourceRes')
+            .mockImplementation((path) =>
+                path.endsWith('/guide_am_0.png') ? held.then(() => load(path)) : load(path),
+            );
         const { done } = await start(step);
         expect(step.rect).toEqual({ x: 350, y: 610, width: 240, height: 130 });
+        await frames(60);
+        release();
+        hold.mockRestore();
         // The spotlight shows once the mask has arrived and the fade has run; the finger glides in 300 ms.
         await waitForState(async () => {
             await frames(4);
             expect(layer.lightTexture).not.toBeNull();
             expect(layer.bitmapLightGroup?.alpha).toBe(1);
             expect([layer.groupFinger?.x, layer.groupFinger?.y]).toEqual([470, 675]);
-            // the ring and the palm clips are on the finger, the palm drawing its frames (the ring's sheet has come
-            // late in whole runs of the component tests: its frames are not waited for here)
-            expect(layer.groupFinger?.children).toHaveLength(2);
-            expect((layer.groupFinger?.children[1] as { texture?: unknown } | undefined)?.texture).not.toBeNull();
+            // the ring and the palm clips are on the finger, both drawing their frames
+            expect(layer.groupFinger?.children.map((c) => (c as { texture?: unknown }).texture != null)).toEqual([
+                true,
+                true,
+            ]);
         }, 50);
         expect([layer.bubbleGroup?.visible, layer.labBubble?.text]).toEqual([true, '点这里开始']);
         Validator.validateAll();

@@ -172,7 +172,9 @@ export class GuideMainLayer extends UIBase implements GuideOverlay {
             });
             this.palm?.position.set(-8, -10);
         }
-        this.ring?.play(-1);
+        // both loop while the finger shows (play(-1) keeps the ring's count of one pass, after which a late
+        // sheet was never drawn)
+        this.ring?.play(0);
         this.palm?.play(-1);
         this.tweenManager?.removeTweens(g);
         g.position.set(this.fingerAt.x, this.fingerAt.y);
