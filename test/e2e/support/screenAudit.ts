@@ -36,15 +36,9 @@ const LEFT_OUT: Record<string, string> = {
     SettingImageLayer: 'the picture page the setting chooser builds',
     // screens that show a record their caller holds in its model state (no record: they close at once)
     ActiveBattleLayer: 'shows the running activity battle its caller names',
-    MailInfoLayer: 'shows a mail of the mailbox the mail list loaded',
-    TrialInfoLayer: "shows the trial mission record of the day's difficulty the trial screen chose",
-    TrialBoxInfoLayer: "shows the trial chest of the day's difficulty the trial screen chose",
-    RainbowChallengeLayer: 'shows the seat the rainbow screen names',
-    ladderChallengeLayer: 'shows the ladder rival the ladder screen names',
     GRMissionGiftLayer: 'shows the god relic offers the relic screen has from the promotion data',
     ActiveFetterLayer: 'shows the goddess its caller names',
     ArtifactItemSelectLayer: 'shows the goddess its caller names',
-    UnlockCubeLayer: 'shows the item its caller names',
     ChampionCrossShowLayer: 'shows the champions its caller names',
 };
 
@@ -72,12 +66,21 @@ const NOT_REACHED: Record<string, string> = {
     PROMDailyCheckLayer: 'a hub page without an owner in the registry: the welfare hub opens it by its panel',
 };
 
+/** The trial's map from the adventure hub, through today's difficulty (the first row's) if it is not chosen yet. */
+const TRIAL_MAP: Step[] = [{ open: 'TabSlzmUI' }, { tap: 'group_arena' }, { tap: 'btn_confirm' }];
+
 /**
  * Tab pages their owner does not show when asked for by id, reached the way a player does: by a tap on the owner's
  * button of that name, or on an item of its tab list; or the owner the registry does not name, opened on the page's
  * panel.
  */
-type Route = { button: string } | { list: string; index: number } | { owner: string; params: unknown };
+type Route =
+    | { button: string }
+    | { list: string; index: number }
+    | { owner: string; params: unknown }
+    | { steps: Step[] };
+/** A step of a caller's way to a screen that shows the caller's record: a screen opened, a node or list item tapped. */
+type Step = { open: string } | { jump: string } | { tap: string } | { tapItem: string; index: number };
 const ROUTES: Record<string, Route> = {
     AltarReirthLayer: { button: 'btn_altarReirth' },
     HeroPernuteCell: { button: 'btn_heroPernute' },
@@ -89,6 +92,13 @@ const ROUTES: Record<string, Route> = {
     ChatLayerCountryWordUI: { list: 'chatBtnList', index: 6 },
     PROMExchangeLayer: { owner: 'LimitTimeActivityLayer', params: { select_idx: 405 } },
     PROMLoginGiftLayer: { owner: 'LimitTimeActivityLayer', params: { select_idx: 424 } },
+    // screens that show a record their caller holds: opened from the caller, on its first record
+    MailInfoLayer: { steps: [{ open: 'MailLayer' }, { tapItem: 'list_view', index: 0 }] },
+    TrialInfoLayer: { steps: [...TRIAL_MAP, { tap: 'trial_node_1' }] },
+    TrialBoxInfoLayer: { steps: [...TRIAL_MAP, { tap: 'trial_node_2' }] },
+    RainbowChallengeLayer: { steps: [{ jump: 'main_rainbow' }, { tap: 'rainbow_seat_4' }] },
+    ladderChallengeLayer: { steps: [{ open: 'LadderWarMainLayer' }, { tap: 'item1' }] },
+    UnlockCubeLayer: { steps: [{ open: 'ResonateLayer' }, { tapItem: 'list_trench', index: 2 }] },
 };
 
 const TO_MEND = 'not mended yet';
@@ -239,6 +249,21 @@ async function tapFaultsOf(
     return found;
 }
 
+/** Takes a caller's steps, each once the page has settled after the one before; says which found nothing to tap. */
+async function walk(page: Page, steps: readonly Step[]): Promise<string[]> {
+    const missed: string[] = [];
+    for (const step of steps) {
+        if ('open' in step) await hook(page, 'open', step.open, undefined, true);
+        else if ('jump' in step) await hook(page, 'jump', step.jump);
+        else if ('tap' in step) {
+            if (!(await hook<boolean>(page, 'tap', step.tap))) missed.push(`no ${step.tap} to tap`);
+        } else if (!(await hook<boolean>(page, 'tapItem', step.tapItem, step.index)))
+            missed.push(`no list ${step.tapItem} to tap`);
+        await untilSettled(page);
+    }
+    return missed;
+}
+
 /** Writes the pictures as one page of thumbnails with their names (red: a fault), drawn by the browser. */
 async function contactSheet(browser: Browser, found: Finding[], part: number): Promise<void> {
     const cells = found
@@ -266,7 +291,9 @@ export async function auditScreens(stand: Stand, part: number): Promise<void> {
     const names = new Set(built);
     const all = built.filter((s) => !(s in LEFT_OUT));
     expect(all.length).toBeGreaterThan(100);
-    const screens = all.filter((_, i) => i % AUDIT_PARTS === part);
+    // AUDIT_ONLY=A,B audits just those screens, in the first share
+    const only = process.env.AUDIT_ONLY?.split(',');
+    const screens = only ? (part === 0 ? all.filter((s) => only.includes(s)) : []) : all.filter((_, i) => i % AUDIT_PARTS === part);
     const found: Finding[] = [];
     // the text check reads the texts of most screens: a hook that finds none checks nothing
     let withTexts = 0;
@@ -277,23 +304,27 @@ export async function auditScreens(stand: Stand, part: number): Promise<void> {
         appendFileSync(progress, `${screen}\n`);
         const drawn = new Set(await hook<string[]>(page, 'drawOrder', built));
         const shut = await hook<string | null>(page, 'shutReason', screen);
+        const route = ROUTES[screen];
+        // a screen of its caller's record is opened from the caller only
+        const byCaller = route !== undefined && 'steps' in route;
         // a tab page opens inside its owner; a pop-up that waits its turn after others opens at once
-        await hook(page, 'open', screen, SAMPLES[screen], true);
+        if (!byCaller) await hook(page, 'open', screen, SAMPLES[screen], true);
         let atOnce = await hook<boolean>(page, 'shown', screen);
         await untilSettled(page);
         let shown = await hook<boolean>(page, 'shown', screen);
-        if (!shown && !atOnce) {
+        if (!shown && !atOnce && !byCaller) {
             // a scene is refused while the switch back from the one before still plays: asked again once it is over
             await hook(page, 'open', screen, SAMPLES[screen], true);
             atOnce = await hook<boolean>(page, 'shown', screen);
             await untilSettled(page);
             shown = await hook<boolean>(page, 'shown', screen);
         }
-        const route = ROUTES[screen];
+        const missed: string[] = [];
         if (!shown && route) {
             if ('button' in route) await hook(page, 'tap', route.button);
             else if ('list' in route) await hook(page, 'tapItem', route.list, route.index);
-            else await hook(page, 'open', route.owner, route.params, true);
+            else if ('owner' in route) await hook(page, 'open', route.owner, route.params, true);
+            else missed.push(...(await walk(page, route.steps)));
             await untilSettled(page);
             shown = await hook<boolean>(page, 'shown', screen);
         }
@@ -302,7 +333,8 @@ export async function auditScreens(stand: Stand, part: number): Promise<void> {
             found.push({ screen, faults: [], notes: ['closed itself once it had played'], shot: null });
         } else if (!shown) {
             const tab = shut?.startsWith('a tab of ') ? `: ${await hook<string>(page, 'tabShown', screen)}` : '';
-            const why = `NOT OPENED: ${shut ?? 'the view manager shows nothing for it'}${tab}`;
+            const steps = missed.length ? ` (${missed.join('; ')})` : '';
+            const why = `NOT OPENED: ${shut ?? 'the view manager shows nothing for it'}${tab}${steps}`;
             const known = NOT_REACHED[screen];
             found.push({
                 screen,
@@ -322,6 +354,8 @@ export async function auditScreens(stand: Stand, part: number): Promise<void> {
             found.push({ screen, faults: [...faults, ...texts, ...taps.faults], notes, shot });
         }
         await hook(page, 'close', screen);
+        if (route && 'steps' in route)
+            for (const step of route.steps) if ('open' in step) await hook(page, 'close', step.open);
         await hook(page, 'closePopUps');
         if (!(await hook<boolean>(page, 'isShown', 'TabMainCity'))) {
             await hook(page, 'open', 'TabMainCity');
