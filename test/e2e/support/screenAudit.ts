@@ -75,10 +75,7 @@ const TRIAL_MAP: Step[] = [{ open: 'TabSlzmUI' }, { tap: 'group_arena' }, { tap:
  * panel.
  */
 type Route =
-    | { button: string }
-    | { list: string; index: number }
-    | { owner: string; params: unknown }
-    | { steps: Step[] };
+    { button: string } | { list: string; index: number } | { owner: string; params: unknown } | { steps: Step[] };
 /** A step of a caller's way to a screen that shows the caller's record: a screen opened, a node or list item tapped. */
 type Step = { open: string } | { jump: string } | { tap: string } | { tapItem: string; index: number };
 const ROUTES: Record<string, Route> = {
@@ -293,7 +290,11 @@ export async function auditScreens(stand: Stand, part: number): Promise<void> {
     expect(all.length).toBeGreaterThan(100);
     // AUDIT_ONLY=A,B audits just those screens, in the first share
     const only = process.env.AUDIT_ONLY?.split(',');
-    const screens = only ? (part === 0 ? all.filter((s) => only.includes(s)) : []) : all.filter((_, i) => i % AUDIT_PARTS === part);
+    const screens = only
+        ? part === 0
+            ? all.filter((s) => only.includes(s))
+            : []
+        : all.filter((_, i) => i % AUDIT_PARTS === part);
     const found: Finding[] = [];
     // the text check reads the texts of most screens: a hook that finds none checks nothing
     let withTexts = 0;
