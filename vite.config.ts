@@ -26,6 +26,9 @@ function resourceTree(): Plugin {
 
 /** Text files the page server sends compressed (server/page/PageServer.ts). */
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.fnt', '.atlas', '.txt']);
+/** Zips get compressed copies only where those pay (a zip of stored entries); a deflated zip gets none. */
+const ZIP = '.zip';
+const ZIP_SAVING = 0.75;
 const MIN_BYTES = 1024;
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -40,7 +43,8 @@ function* files(dir: string): Generator<string> {
 
 /**
  * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every text file of the output, bundle and resource
- * tree alike, at the strongest settings, so the page server sends them without compressing per request.
+ * tree alike, at the strongest settings, so the page server sends them without compressing per request; and
+ * beside every zip whose copy comes out at most three quarters of its size.
  */
 function precompress(): Plugin {
     let outDir = resolve(import.meta.dirname, 'dist');
@@ -54,16 +58,20 @@ function precompress(): Plugin {
         async closeBundle() {
             const jobs: Promise<void>[] = [];
             for (const file of files(outDir)) {
-                if (!COMPRESSIBLE.has(extname(file).toLowerCase()) || statSync(file).size < MIN_BYTES) continue;
+                const ext = extname(file).toLowerCase();
+                if ((!COMPRESSIBLE.has(ext) && ext !== ZIP) || statSync(file).size < MIN_BYTES) continue;
                 const body = readFileSync(file);
+                const keep = (suffix: string) => (out: Buffer) => {
+                    if (ext !== ZIP || out.length <= body.length * ZIP_SAVING) writeFileSync(file + suffix, out);
+                };
                 jobs.push(
                     brotli(body, {
                         params: {
                             [constants.BROTLI_PARAM_QUALITY]: 11,
                             [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
                         },
-                    }).then((out) => writeFileSync(`${file}.br`, out)),
-                    gzipAsync(body, { level: 9 }).then((out) => writeFileSync(`${file}.gz`, out)),
+                    }).then(keep('.br')),
+                    gzipAsync(body, { level: 9 }).then(keep('.gz')),
                 );
             }
             await Promise.all(jobs);
@@ -106,6 +114,58 @@ function developerPageFiles(): string[] {
 
 /** Modules whose chunks start-up imports right away (`Main.prefetchPackages`). */
 const STARTUP_PACKAGES = ['src/boot/PlatformPackage.ts', 'src/boot/GamePackage.ts'];
+const PAGE_ENTRY = 'src/boot/index.ts';
+/** The one chunk of the start-up packages and every module they import that the boot chunk does not hold. */
+const ROAD_CHUNK = 'road';
+
+type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
+
+/** The modules `roots` import, statically and transitively (the roots included). */
+function staticClosure(roots: string[], info: ModuleInfoOf): Set<string> {
+    const seen = new Set<string>();
+    const todo = [...roots];
+    while (todo.length > 0) {
+        const id = todo.pop()!;
+        if (seen.has(id)) continue;
+        seen.add(id);
+        for (const dep of info(id)?.importedIds ?? []) todo.push(dep);
+    }
+    return seen;
+}
+
+/**
+ * Puts the start-up packages into one chunk: the bundler would split them by which packages share each module
+ * (six chunks before the login screen, each a request); the feature package imports the shared ones from it.
+ * The plugin reads the module graph once it is built; `group` is the bundler's chunk group of its modules.
+ */
+function roadChunk(): { plugin: Plugin; groups: Array<{ name: string; test: (id: string) => boolean }> } {
+    const road = new Set<string>();
+    const boot = new Set<string>();
+    const norm = (id: string): string => id.replaceAll('\\', '/');
+    const plugin: Plugin = {
+        name: 'road-chunk',
+        apply: 'build',
+        buildEnd() {
+            const ids = [...this.getModuleIds()];
+            const info: ModuleInfoOf = (id) => this.getModuleInfo(id);
+            const find = (path: string) => ids.filter((m) => norm(m).endsWith(path));
+            const entry = staticClosure(find(PAGE_ENTRY), info);
+            road.clear();
+            boot.clear();
+            for (const m of entry) boot.add(m);
+            for (const m of staticClosure(STARTUP_PACKAGES.flatMap(find), info)) if (!entry.has(m)) road.add(m);
+        },
+    };
+    return {
+        plugin,
+        groups: [
+            { name: 'index', test: (id: string) => boot.has(id) },
+            { name: ROAD_CHUNK, test: (id: string) => road.has(id) },
+        ],
+    };
+}
+
+const road = roadChunk();
 
 /**
  * Names the start-up packages' chunks (and the chunks they import) in the page as module preloads, and the
@@ -131,8 +191,8 @@ function preloadStartupPackages(): Plugin {
                     for (const dep of chunk.imports) add(dep);
                 };
                 for (const c of chunks) {
-                    const id = c.facadeModuleId?.replaceAll('\\', '/') ?? '';
-                    if (STARTUP_PACKAGES.some((m) => id.endsWith(m))) add(c.fileName);
+                    const ids = c.moduleIds.map((id) => id.replaceAll('\\', '/'));
+                    if (STARTUP_PACKAGES.some((m) => ids.some((id) => id.endsWith(m)))) add(c.fileName);
                 }
                 const modules = [...wanted].map((file) => ({
                     tag: 'link',
@@ -153,12 +213,17 @@ function preloadStartupPackages(): Plugin {
 export default defineConfig({
     base: './',
     publicDir: false,
-    plugins: [pixiUrl(), pixiSegmenter(), resourceTree(), preloadStartupPackages(), precompress()],
+    plugins: [pixiUrl(), pixiSegmenter(), resourceTree(), road.plugin, preloadStartupPackages(), precompress()],
     build: {
         outDir: 'dist',
         target: 'es2022',
         sourcemap: true,
         chunkSizeWarningLimit: 2048,
+        rolldownOptions: {
+            preserveEntrySignatures: 'allow-extension',
+            // Its modules' imports are its own or the boot chunk's, which loads first: no dependency is pulled in.
+            output: { codeSplitting: { includeDependenciesRecursively: false, groups: road.groups } },
+        },
     },
     server: { host: '127.0.0.1' },
 });

@@ -51,10 +51,15 @@ export function missingPreloaded(resConfig: { preloadGameConfig?: string[] }, ta
     return names.filter((n) => !tables.has(n));
 }
 
+/**
+ * The tables' zip, its entries stored: the page goes out brotli-compressed as a whole (the build writes its
+ * `.br` copy), which packs the tables' shared keys and texts about half the size of deflating each entry on its
+ * own, and the page reads each entry without inflating it.
+ */
 export function zipTables(tables: Map<string, string>): Uint8Array {
     const entries: Record<string, Uint8Array> = {};
     for (const [name, text] of tables) entries[`${name}.json`] = strToU8(text);
-    return zipSync(entries, { level: 9, mtime: new Date(2020, 0, 1) });
+    return zipSync(entries, { level: 0, mtime: new Date(2020, 0, 1) });
 }
 
 export function buildConfig(resourceDir: string): BuiltConfig {

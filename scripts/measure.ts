@@ -76,13 +76,29 @@ const clientShown: ShownTest = () => {
 };
 const bareShown: ShownTest = () => (globalThis as { __shown?: number }).__shown !== undefined;
 
-/** The boot chunk: the module script that the built page names. */
+/** Static imports at the head of a chunk (`import{...}from"./x.js"`, `import"./x.js"`), not `import()`. */
+const STATIC_IMPORT = /\bimport\s*(?:[\w$*{},\s]*?from\s*)?["']\.\/([^"']+\.js)["']/g;
+
+/**
+ * The boot chunk: the module script that the built page names, with the chunks it imports statically (the
+ * bundler makes the script a small facade over them when the entry's modules share a chunk group).
+ */
 function bootChunkGzipKib(): { file: string; kib: number } {
     const html = readFileSync(resolve(DIST, 'index.html'), 'utf8');
     const src = /<script[^>]+type="module"[^>]+src="([^"]+)"/.exec(html)?.[1];
     if (!src) throw new Error('no module script in dist/index.html: build first');
     const file = src.replace(/^\.?\//, '');
-    return { file, kib: gzipSync(readFileSync(resolve(DIST, file)), { level: 9 }).length / 1024 };
+    const dir = file.slice(0, file.lastIndexOf('/') + 1);
+    const seen = new Set<string>();
+    const walk = (name: string): void => {
+        if (seen.has(name)) return;
+        seen.add(name);
+        const body = readFileSync(resolve(DIST, name), 'utf8');
+        for (const m of body.matchAll(STATIC_IMPORT)) walk(dir + m[1]!);
+    };
+    walk(file);
+    const bodies = [...seen].map((f) => readFileSync(resolve(DIST, f)));
+    return { file: [...seen].join(' + '), kib: gzipSync(Buffer.concat(bodies), { level: 9 }).length / 1024 };
 }
 
 /** Builds the bare page with the project's bundler into a temporary folder. */

@@ -1,22 +1,10 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { GameServer } from './game/GameServer';
 import { LoginServer } from './login/LoginServer';
 import { LoginSign } from './login/LoginSign';
+import { loginRoutes } from './page/loginRoutes';
 import { PageServer } from './page/PageServer';
 import { RecentRing } from './RecentRing';
-
-/** Answers the page's "resource/serverConfig.json" with the login server's address. */
-function serverConfigRoute(loginUrl: string) {
-    const body = JSON.stringify({ loginUrl });
-    return (req: IncomingMessage, res: ServerResponse): boolean => {
-        const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
-        if (!path.endsWith('/resource/serverConfig.json')) return false;
-        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-        res.end(body);
-        return true;
-    };
-}
 
 /** `KEEP_REQUESTS`: how many of the last requests each stand-in keeps; a bad value keeps the default. */
 function keepRequests(): number {
@@ -47,7 +35,8 @@ async function main(): Promise<void> {
     const loginUrl = await login.start();
     console.log(`login server: ${loginUrl}`);
     const root = resolve(import.meta.dirname, '../dist');
-    const routes = serverConfigRoute(loginUrl);
+    // The page calls the login server on its own origin: no CORS preflight before each call.
+    const routes = loginRoutes(loginUrl, { sameOrigin: true });
     const wanted = Number(process.env.PORT ?? 8080);
     let page = new PageServer({ root, port: wanted, routes });
     try {

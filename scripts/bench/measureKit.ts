@@ -2,20 +2,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { loadavg } from 'node:os';
 import { build } from 'vite';
+import { loginRoutes } from '../../server/page/loginRoutes.ts';
 
 /**
- * A page server route answering the page's "resource/serverConfig.json" with the login server's address, as
- * `npm start` does; `observe` sees every request the page server gets.
+ * A page server route answering the page's "resource/serverConfig.json" and forwarding the login server's
+ * calls on the page's own origin, as `npm start` does; `observe` sees every request the page server gets.
  */
 export function serverConfigRoute(loginUrl: string, observe?: (req: IncomingMessage, res: ServerResponse) => void) {
-    const body = JSON.stringify({ loginUrl });
-    return (req: IncomingMessage, res: ServerResponse): boolean => {
-        observe?.(req, res);
-        if (!new URL(req.url ?? '/', 'http://127.0.0.1').pathname.endsWith('/resource/serverConfig.json')) return false;
-        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-        res.end(body);
-        return true;
-    };
+    return loginRoutes(loginUrl, { sameOrigin: true, observe });
 }
 
 /** The median of the values (the mean of the middle two for an even count). */

@@ -3,7 +3,7 @@ import { request as httpRequest, type IncomingMessage, type ServerResponse } fro
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { acceptedEncodings, PageServer } from './PageServer';
 
@@ -73,6 +73,10 @@ beforeAll(async () => {
     writeFileSync(join(root, 'stale.js'), SCRIPT);
     writeFileSync(join(root, 'stale.js.gz'), gzipSync('stale sibling'));
     utimesSync(join(root, 'stale.js.gz'), new Date(2000, 0, 1), new Date(2000, 0, 1));
+    // A zip of stored entries with the build's brotli copy beside it, and a deflated zip without one.
+    writeFileSync(join(root, 'stored.zip'), Buffer.alloc(4096, 1));
+    writeFileSync(join(root, 'stored.zip.br'), brotliCompressSync(Buffer.alloc(4096, 1)));
+    writeFileSync(join(root, 'packed.zip'), Buffer.alloc(4096, 2));
     writeFileSync(join(base, 'secret.txt'), 'outside');
     // A route that parses the target, as the start script's does.
     const routes = (req: IncomingMessage, res: ServerResponse): boolean => {
@@ -151,6 +155,17 @@ describe('PageServer', () => {
         expect(gunzipSync(built.body).toString()).toBe('built sibling');
         const stale = await rawGet('/stale.js', 'gzip');
         expect(gunzipSync(stale.body).toString()).toBe(SCRIPT);
+    });
+
+    it('sends a zip compressed only from the copy the build wrote beside it, never compressing it itself', async () => {
+        const stored = await rawGet('/stored.zip', 'gzip, br');
+        expect([stored.headers['content-encoding'], stored.headers.vary]).toEqual(['br', 'accept-encoding']);
+        expect(brotliDecompressSync(stored.body)).toEqual(Buffer.alloc(4096, 1));
+        const plain = await rawGet('/stored.zip', 'gzip');
+        expect([plain.headers['content-encoding'], plain.body]).toEqual([undefined, Buffer.alloc(4096, 1)]);
+        const packed = await rawGet('/packed.zip', 'gzip, br');
+        expect([packed.headers['content-encoding'], packed.headers.vary]).toEqual([undefined, undefined]);
+        expect(packed.body.length).toBe(4096);
     });
 
     it('answers HEAD with the encoded length and no body', async () => {

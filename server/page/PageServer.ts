@@ -189,13 +189,19 @@ export class PageServer {
             etag,
         };
         if (matchesTag(req.headers['if-none-match'], etag)) {
-            if (COMPRESSIBLE.has(ext)) headers.vary = 'accept-encoding';
+            if (COMPRESSIBLE.has(ext) || this.hasSibling(file, stat)) headers.vary = 'accept-encoding';
             res.writeHead(304, headers).end();
             return;
         }
-        if (COMPRESSIBLE.has(ext)) {
+        // Other types go compressed only from a copy the build wrote beside them (a zip of stored entries).
+        if (COMPRESSIBLE.has(ext) || this.hasSibling(file, stat)) {
             headers.vary = 'accept-encoding';
-            const encoded = this.encoded(file, stat, acceptedEncodings(req.headers['accept-encoding']));
+            const encoded = this.encoded(
+                file,
+                stat,
+                acceptedEncodings(req.headers['accept-encoding']),
+                COMPRESSIBLE.has(ext),
+            );
             if (encoded) {
                 headers['content-encoding'] = encoded.encoding;
                 headers['content-length'] = encoded.body.length;
@@ -213,8 +219,24 @@ export class PageServer {
                 .pipe(res);
     }
 
-    /** The body in the best accepted encoding, or undefined to send the file as it is. */
-    private encoded(file: string, stat: Stats, accepted: Encoding[]): { encoding: Encoding; body: Buffer } | undefined {
+    /** Whether the build wrote a compressed copy beside the file, as new as it. */
+    private hasSibling(file: string, stat: Stats): boolean {
+        return ENCODINGS.some((e) => {
+            const sibling = statSync(file + e.suffix, { throwIfNoEntry: false });
+            return !!sibling?.isFile() && sibling.mtimeMs >= stat.mtimeMs;
+        });
+    }
+
+    /**
+     * The body in the best accepted encoding, or undefined to send the file as it is; `onTheFly` compresses
+     * when no copy beside the file serves.
+     */
+    private encoded(
+        file: string,
+        stat: Stats,
+        accepted: Encoding[],
+        onTheFly: boolean,
+    ): { encoding: Encoding; body: Buffer } | undefined {
         if (accepted.length === 0 || stat.size < MIN_COMPRESS_BYTES) return undefined;
         try {
             for (const encoding of accepted) {
@@ -223,6 +245,7 @@ export class PageServer {
                 if (sibling?.isFile() && sibling.mtimeMs >= stat.mtimeMs)
                     return { encoding, body: readFileSync(file + suffix) };
             }
+            if (!onTheFly) return undefined;
             const encoding = accepted[0]!;
             const key = `${encoding} ${stat.mtimeMs} ${stat.size} ${file}`;
             let body = this.compressed.get(key);

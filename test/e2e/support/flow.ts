@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { GameServer } from '../../../server/game/GameServer.ts';
 import { LoginServer } from '../../../server/login/LoginServer.ts';
+import { loginRoutes } from '../../../server/page/loginRoutes.ts';
 import { PageServer } from '../../../server/page/PageServer.ts';
 import { chromiumArgs, chromiumPath } from '../../support/chromium.ts';
 
@@ -342,12 +342,8 @@ export async function startStand(browserArgs: string[] = []): Promise<Stand> {
     const game = new GameServer({ keepRequests: 1_000_000 });
     await game.start();
     const login = new LoginServer({ gameHost: '127.0.0.1', gamePort: game.port });
-    const body = JSON.stringify({ loginUrl: await login.start() });
-    const routes = (req: IncomingMessage, res: ServerResponse): boolean => {
-        if (!new URL(req.url ?? '/', 'http://127.0.0.1').pathname.endsWith('/resource/serverConfig.json')) return false;
-        res.writeHead(200, { 'Content-Type': 'application/json' }).end(body);
-        return true;
-    };
+    // As `npm start`: the page calls the login server on its own origin.
+    const routes = loginRoutes(await login.start(), { sameOrigin: true });
     const pages = new PageServer({
         root: process.env.E2E_DIST ?? resolve(import.meta.dirname, '../../../dist'),
         routes,
