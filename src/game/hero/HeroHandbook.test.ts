@@ -114,5 +114,7 @@ describe('attribute sheet', () => {
         expect(value('atk')).toBe('315');
         expect(value('critical_damage_up')).toBe('12.5%');
         expect(sheet.layer.height).toBe(42 * 2 + 50 * 2 + 15 + 30);
+        // the view of the sheet lies inside its background
+        expect(sheet.scroller.y + sheet.scroller.height).toBeLessThanOrEqual(sheet.bg.height);
     });
 });

@@ -6,6 +6,7 @@ import { Group } from '../../engine/ui/components/Group';
 import { Image } from '../../engine/ui/components/Image';
 import { Label } from '../../engine/ui/components/Label';
 import type { Rect } from '../../engine/ui/components/Rect';
+import type { Scroller } from '../../engine/ui/components/Scroller';
 import type { HeroInfo } from '../../net/pb/ProtoMessages';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { TooltipManager } from '../../ui/framework/common/TooltipManager';
@@ -56,12 +57,16 @@ export function abilityGroups(table?: Record<string, Row> | null): AttrGroup[] {
 export class HeroInfoAttrLayer extends UIBase {
     declare layer: Group;
     declare bg: Rect;
+    declare scroller: Scroller;
     declare group_content: Group;
 
     detail: Row | null = null;
+    /** The layout's height of the view: the tallest it grows. */
+    private viewMax = 0;
 
     override onCreatedChild(): void {
         super.onCreatedChild();
+        this.viewMax = this.scroller.height;
         this.resetWidthHeight();
         this.visible = false;
         this.addEvent(EventDefine.HERO_EVENT.HERO_DETAIL, this.onDetail);
@@ -96,7 +101,9 @@ export class HeroInfoAttrLayer extends UIBase {
             y += rows * (ROW_H + GAP);
         }
         box.height = y + 15;
-        this.bg.height = y + 15 + 30;
+        // the view fits the sheet, up to the layout's height, and the background holds the view
+        this.scroller.height = Math.min(box.height, this.viewMax);
+        this.bg.height = this.scroller.height + 30;
         this.layer.height = this.bg.height;
     }
 

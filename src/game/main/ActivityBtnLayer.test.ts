@@ -367,4 +367,23 @@ describe('icon cell', () => {
         expect(charge.effect).toBeNull();
         expect(charge.effect_group!.children).toEqual([]);
     });
+
+    it('gives a count-down of two lines a background that holds both, and one line the background of the layout', async () => {
+        let tip = 'T-minus';
+        FunctionOpen.registerFuncOpen('act_day_first_recharge', {
+            getEndTime: () => endTime,
+            getTimeTipString: () => tip,
+        });
+        const bar = await SideBarTestKit.open<ActivityBtnLayer>(UIType.ActivityBtnLayer);
+        const timed = bar.act_list_1!.getElementAt(1) as MainIcon;
+        const oneLine = timed.timeGroup!.height;
+        expect(timed.lbl_time!.field.textHeight).toBeLessThanOrEqual(oneLine);
+        tip = '匹配中\n01.29.58';
+        seconds(1);
+        expect(timed.lbl_time!.field.numLines).toBe(2);
+        expect(timed.timeGroup!.height).toBeGreaterThanOrEqual(timed.lbl_time!.field.textHeight);
+        tip = 'T-minus';
+        seconds(1);
+        expect(timed.timeGroup!.height).toBe(oneLine);
+    });
 });

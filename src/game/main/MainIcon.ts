@@ -46,6 +46,8 @@ export class MainIcon extends UIItemRenderBase {
     effect: MovieClip | null = null;
     private effectId = 0;
     private dotId: number | null = null;
+    /** The layout's height of the count-down: one line. */
+    private timeH = 0;
 
     constructor(bar: UIBase | null = null) {
         super(bar);
@@ -54,6 +56,7 @@ export class MainIcon extends UIItemRenderBase {
 
     override onCreatedChild(): void {
         if (this.timeGroup) this.timeGroup.visible = false;
+        this.timeH = this.timeGroup?.height ?? 0;
         this.listenBeat();
         super.onCreatedChild();
     }
@@ -155,6 +158,8 @@ export class MainIcon extends UIItemRenderBase {
                 lbl.visible = true;
                 lbl.text = MainIcon.tipText(row.atom);
                 lbl.textColor = Number(row.type) === 1 ? TIME_GREEN : TIME_WHITE;
+                // a tip of two lines (a stage and its count-down) gets a background of two lines, down into the gap
+                if (this.timeGroup) this.timeGroup.height = Math.max(this.timeH, lbl.field.textHeight + 4);
             }
             return;
         }
