@@ -37,9 +37,7 @@ const LEFT_OUT: Record<string, string> = {
     // screens that show a record their caller holds in its model state (no record: they close at once)
     ActiveBattleLayer: 'shows the running activity battle its caller names',
     GRMissionGiftLayer: 'shows the god relic offers the relic screen has from the promotion data',
-    ActiveFetterLayer: 'shows the goddess its caller names',
-    ArtifactItemSelectLayer: 'shows the goddess its caller names',
-    ChampionCrossShowLayer: 'shows the champions its caller names',
+    ActiveFetterLayer: "greets the goddess whose bond its caller's submit unlocked",
 };
 
 /**
