@@ -50,14 +50,29 @@ describe('TextPictures', () => {
 
     it('keeps a released picture for the next field that shows it, and lets a field that changes release its own', () => {
         const field = new TextField('剩余次数');
-        const first = shown(field).texture;
+        const { baseTexture, frame, orig, trim } = shown(field).texture;
         field.text = '已领取';
         shown(field);
         expect(TextPictures.counts()).toMatchObject({ pictures: 2, shown: 1 });
         field.destroy();
         expect(TextPictures.counts().shown).toBe(0);
-        const again = new TextField('剩余次数');
-        expect(shown(again).texture).toBe(first);
+        const draws = vi.spyOn(Text.prototype, 'updateText');
+        const again = shown(new TextField('剩余次数')).texture;
+        expect(draws.mock.calls.filter((call) => call[0] === false)).toHaveLength(0);
+        draws.mockRestore();
+        expect(again.baseTexture).toBe(baseTexture);
+        expect([again.frame, again.orig, again.trim]).toEqual([frame, orig, trim]);
+    });
+
+    it('keeps no texture for a picture no field shows: a ticking countdown leaves places on the page, not textures', () => {
+        const field = new TextField('倒计时 0');
+        for (let left = 1; left <= 300; left++) {
+            field.text = `倒计时 ${left}`;
+            shown(field);
+        }
+        expect(TextPictures.counts()).toMatchObject({ pictures: 257, shown: 1, textures: 1 });
+        field.destroy();
+        expect(TextPictures.counts()).toMatchObject({ shown: 0, textures: 0 });
     });
 
     it('draws shown pictures again after the fonts change', () => {

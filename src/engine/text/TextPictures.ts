@@ -20,18 +20,6 @@ const MAX_PAGES = 4;
 /** Room left between pictures, so sampling at a picture's edge never reads its neighbour. */
 const GAP = 2;
 
-/** One string drawn in one style, in a page; shared by every field that shows it. */
-export interface TextPicture {
-    readonly key: string;
-    readonly texture: Texture;
-    readonly page: Page;
-    /** Kept for the next field once no field shows it; a text with digits only among the latest unshown few. */
-    readonly keep: boolean;
-    /** Its page was given to other pictures: a field showing it takes a new one before it is drawn. */
-    stale: boolean;
-    refs: number;
-}
-
 /** A canvas of pictures packed in shelves, uploaded by the parts drawn since the last upload. */
 class Page {
     readonly canvas: HTMLCanvasElement;
@@ -79,6 +67,47 @@ class Page {
         this.shelfHeight = 0;
         this.context.clearRect(0, 0, PAGE_SIZE, PAGE_SIZE);
         this.resource.full = true;
+    }
+}
+
+/**
+ * One string drawn in one style, in a page; shared by every field that shows it. Its texture is made while a field
+ * shows it: an unshown picture keeps only its place on the page, so a kept one costs a few numbers.
+ */
+export class TextPicture {
+    /** Its page was given to other pictures: a field showing it takes a new one before it is drawn. */
+    stale = false;
+    refs = 0;
+    private made: Texture | null = null;
+
+    constructor(
+        readonly key: string,
+        readonly page: Page,
+        /** Kept for the next field once no field shows it; a text with digits only among the latest unshown few. */
+        readonly keep: boolean,
+        /** Its area on the page in pixels, the page's resolution and the style's padding when drawn. */
+        private readonly area: { x: number; y: number; w: number; h: number; resolution: number; padding: number },
+    ) {}
+
+    get texture(): Texture {
+        if (!this.made) {
+            const { x, y, w, h, resolution: res, padding } = this.area;
+            const frame = new Rectangle(x / res, y / res, w / res, h / res);
+            const orig = new Rectangle(0, 0, frame.width - padding * 2, frame.height - padding * 2);
+            const trim = new Rectangle(-padding, -padding, frame.width, frame.height);
+            this.made = new Texture(this.page.base, frame, orig, trim);
+        }
+        return this.made;
+    }
+
+    get holdsTexture(): boolean {
+        return this.made !== null;
+    }
+
+    /** Frees its texture (no field shows it); the next `texture` makes it again. */
+    unload(): void {
+        this.made?.destroy(false);
+        this.made = null;
     }
 }
 
@@ -193,6 +222,7 @@ export class TextPictures {
             TextPictures.drop(picture);
             return;
         }
+        picture.unload();
         if (picture.keep) return;
         const recent = TextPictures.recentDigits;
         recent.set(picture.key, picture);
@@ -206,14 +236,18 @@ export class TextPictures {
     private static drop(picture: TextPicture): void {
         if (TextPictures.kept.get(picture.key) === picture) TextPictures.kept.delete(picture.key);
         picture.page.pictures.delete(picture);
-        picture.texture.destroy(false);
+        picture.unload();
     }
 
-    /** Pictures and pages kept, for the leak checks. */
-    static counts(): { pictures: number; pages: number; shown: number } {
+    /** Pictures and pages kept, the shown ones and the textures held, for the leak checks. */
+    static counts(): { pictures: number; pages: number; shown: number; textures: number } {
         let shown = 0;
-        for (const p of TextPictures.kept.values()) if (p.refs > 0) shown++;
-        return { pictures: TextPictures.kept.size, pages: TextPictures.pages.length, shown };
+        let textures = 0;
+        for (const p of TextPictures.kept.values()) {
+            if (p.refs > 0) shown++;
+            if (p.holdsTexture) textures++;
+        }
+        return { pictures: TextPictures.kept.size, pages: TextPictures.pages.length, shown, textures };
     }
 
     /** Drops every kept picture (the fonts or the resolution changed): shown ones are taken anew before drawn. */
@@ -231,7 +265,7 @@ export class TextPictures {
             p.stale = true;
             if (TextPictures.kept.get(p.key) === p) TextPictures.kept.delete(p.key);
             if (TextPictures.recentDigits.get(p.key) === p) TextPictures.recentDigits.delete(p.key);
-            if (p.refs === 0) p.texture.destroy(false);
+            if (p.refs === 0) p.unload();
         }
         page.pictures.clear();
         page.reset();
@@ -293,13 +327,8 @@ export class TextPictures {
         page.context.drawImage(canvas as CanvasImageSource, 0, 0, w, h, x, y, w, h);
         page.resource.dirty.push(new Rectangle(x, y, w, h));
         page.base.update();
-        const res = TextPictures.resolution;
-        const padding = style.padding;
-        const frame = new Rectangle(x / res, y / res, w / res, h / res);
-        const orig = new Rectangle(0, 0, frame.width - padding * 2, frame.height - padding * 2);
-        const trim = new Rectangle(-padding, -padding, frame.width, frame.height);
-        const texture = new Texture(page.base, frame, orig, trim);
-        const picture: TextPicture = { key, texture, page, keep: !DIGIT.test(text), stale: false, refs: 0 };
+        const area = { x, y, w, h, resolution: TextPictures.resolution, padding: style.padding };
+        const picture = new TextPicture(key, page, !DIGIT.test(text), area);
         page.pictures.add(picture);
         return picture;
     }
