@@ -46,6 +46,23 @@ describe('the HUD queue of a slot', () => {
         expect(error).toHaveBeenCalledWith('BattleSlot', 'getBattleInfoLayer', expect.any(Error));
     });
 
+    it('takes a caller out of the queue when it leaves: it is not held nor called, the others still are', () => {
+        const slot = new BattleSlot();
+        const gone = vi.fn();
+        const stays = vi.fn();
+        const leave = slot.getBattleInfoLayer(gone);
+        slot.getBattleInfoLayer(stays);
+        leave();
+        leave();
+        expect(slot.getBattleInfoLayerCallbackArr).toEqual([stays]);
+        const a = hud('A');
+        slot.battleInfoLayer = a;
+        expect(gone).not.toHaveBeenCalled();
+        expect(stays).toHaveBeenCalledWith(a);
+        slot.getBattleInfoLayer(gone)();
+        expect(gone).toHaveBeenCalledTimes(1);
+    });
+
     it('shows only its flags when spread (the HUD and its queue are private)', () => {
         const slot = new BattleSlot();
         slot.battle_type = 10;

@@ -57,11 +57,21 @@ export class BattleSlot {
         this.onCreatedBattleLayer();
     }
 
-    /** Calls back with the HUD at once when it exists, else when it is set. */
-    getBattleInfoLayer(callback: BattleHudCallback): void {
+    /**
+     * Calls back with the HUD at once when it exists, else when it is set. The returned function takes a waiting
+     * callback out of the queue (its caller is gone: a slot that never gets a HUD would hold it for good).
+     */
+    getBattleInfoLayer(callback: BattleHudCallback): () => void {
         const hud = this.#hud;
-        if (hud) BattleSlot.run(callback, hud);
-        else this.#waiting.push(callback);
+        if (hud) {
+            BattleSlot.run(callback, hud);
+            return () => {};
+        }
+        this.#waiting.push(callback);
+        return () => {
+            const at = this.#waiting.indexOf(callback);
+            if (at >= 0) this.#waiting.splice(at, 1);
+        };
     }
 
     /** Runs the waiting callbacks in order with the HUD and empties the queue; without a HUD they keep waiting. */

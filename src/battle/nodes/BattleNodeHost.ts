@@ -57,6 +57,9 @@ export interface BattleNodeHost {
     isDebug(): boolean;
     /** The battle id, for logs. */
     getBattleId(): number | string;
-    /** Asks the slot for its HUD: the callback runs at once when it exists, else when it is created; never without a HUD. */
-    getBattleInfoLayer(callback: (hud: BattleNodeHud) => void): void;
+    /**
+     * Asks the slot for its HUD: the callback runs at once when it exists, else when it is created; never without a
+     * HUD. The returned function takes a callback still waiting out of the queue.
+     */
+    getBattleInfoLayer(callback: (hud: BattleNodeHud) => void): () => void;
 }

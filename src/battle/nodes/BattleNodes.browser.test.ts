@@ -80,8 +80,9 @@ class PageHost implements BattleNodeHost {
     getGoddessPosition = (): BattlePoint => ({ x: 60, y: 266 });
     isDebug = () => false;
     getBattleId = () => 1;
-    getBattleInfoLayer(cb: (hud: BattleNodeHud) => void): void {
+    getBattleInfoLayer(cb: (hud: BattleNodeHud) => void): () => void {
         cb(this.hud);
+        return () => {};
     }
     step(ms: number): void {
         this.battleClock.tick(ms);

@@ -30,6 +30,8 @@ export class DragonNode extends DisplayNodeAvatar implements IBattleNode {
     battleViewContext: BattleNodeHost | null = null;
     roleSprite: Container | null = null;
     iconBarNode: DragonIconBar | null = null;
+    /** Takes this node's callbacks out of the slot's HUD queue. */
+    private readonly leaveHudQueue: (() => void)[] = [];
 
     constructor(init: DragonNodeInitData) {
         super();
@@ -69,7 +71,7 @@ export class DragonNode extends DisplayNodeAvatar implements IBattleNode {
         this.battleViewContext = view;
         const bar = makeBattleWidget<DragonIconBar>(UIWidgetType.DragonIconBar, view, this.team, this.skillIds);
         this.iconBarNode = bar;
-        view.getBattleInfoLayer((hud) => {
+        this.askHud((hud) => {
             if (this.isDestory) return;
             if (hud.isReady) this.addToHud();
             else hud.onReady(() => this.addToHud());
@@ -82,11 +84,16 @@ export class DragonNode extends DisplayNodeAvatar implements IBattleNode {
     }
 
     private addToHud(): void {
-        this.battleViewContext?.getBattleInfoLayer((hud: BattleNodeHud) => {
+        this.askHud((hud: BattleNodeHud) => {
             const bar = this.iconBarNode;
             if (this.isDestory || !bar || !hud.isReady || hud.__isDestroy) return;
             hud.getDragonGroup(this.team)?.addChild(bar);
         });
+    }
+
+    private askHud(callback: (hud: BattleNodeHud) => void): void {
+        const leave = this.battleViewContext?.getBattleInfoLayer(callback);
+        if (leave) this.leaveHudQueue.push(leave);
     }
 
     getUnitId(): number {
@@ -139,6 +146,7 @@ export class DragonNode extends DisplayNodeAvatar implements IBattleNode {
     destroy(): void {
         if (this.isDestory) return;
         this.isDestory = true;
+        for (const leave of this.leaveHudQueue.splice(0)) leave();
         this.roleSprite?.parent?.removeChild(this.roleSprite);
         this.iconBarNode?.destory();
         this.iconBarNode = null;

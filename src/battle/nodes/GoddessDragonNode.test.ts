@@ -100,6 +100,15 @@ describe('DragonNode', () => {
         expect(kept.iconBarNode!.parent).toBeNull();
     });
 
+    it('leaves nothing in the HUD queue of a slot that never gets one once destroyed (rounds of an idle battle)', () => {
+        for (let round = 0; round < 3; round++) for (const team of [1, 2]) dragon(7, [701], team).destroy();
+        expect(host.waitingForHud).toBe(0);
+        const waiting = dragon(7, [701]);
+        expect(host.waitingForHud).toBe(1);
+        host.createHud().ready();
+        expect(waiting.iconBarNode!.parent).not.toBeNull();
+    });
+
     it('scales its bar with the scene and stays at the origin', () => {
         host.stageSize = { width: 375, height: 677 };
         const node = dragon(7, [701]);

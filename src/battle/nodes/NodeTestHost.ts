@@ -192,9 +192,21 @@ export class NodeTestHost implements BattleNodeHost {
         return 1;
     }
 
-    getBattleInfoLayer(callback: (hud: BattleNodeHud) => void): void {
-        if (this.hud) callback(this.hud);
-        else this.hudWaiters.push(callback);
+    getBattleInfoLayer(callback: (hud: BattleNodeHud) => void): () => void {
+        if (this.hud) {
+            callback(this.hud);
+            return () => {};
+        }
+        this.hudWaiters.push(callback);
+        return () => {
+            const at = this.hudWaiters.indexOf(callback);
+            if (at >= 0) this.hudWaiters.splice(at, 1);
+        };
+    }
+
+    /** Callbacks still waiting for the HUD. */
+    get waitingForHud(): number {
+        return this.hudWaiters.length;
     }
 
     /** The slot builds its HUD (not yet ready). */

@@ -160,8 +160,8 @@ export class BattleViewContext extends UIBase implements IBattleView, BattleNode
     }
 
     /** The slot's HUD, at once when it exists, else when the slot gets it; never without a slot. */
-    getBattleInfoLayer(callback: (hud: BattleNodeHud) => void): void {
-        this.battleSlot?.getBattleInfoLayer(callback);
+    getBattleInfoLayer(callback: (hud: BattleNodeHud) => void): () => void {
+        return this.battleSlot?.getBattleInfoLayer(callback) ?? (() => {});
     }
 
     /** Size of the engine stage (the design stage before the view manager has one). */
