@@ -137,7 +137,11 @@ Text.prototype.updateText = function (this: Text, respectDirty: boolean): void {
 };
 
 /** What a cell borrows of its screen: the tweens that time its cached picture. */
-const screen = { tweenManager: new TweenManager(), __isDestroy: false } as unknown as UIBase;
+const screen = {
+    tweenManager: new TweenManager(),
+    __isDestroy: false,
+    drawsInCachedPicture: () => false,
+} as unknown as UIBase;
 let cacheRows = true;
 
 /**
