@@ -8,6 +8,7 @@ import '../../src/engine/ui/index';
 import { CachedHits } from '../../src/engine/display/CachedHits';
 import { StageHost } from '../../src/engine/stage/StageHost';
 import { FontStack } from '../../src/engine/text/FontStack';
+import { GlyphAtlas } from '../../src/engine/text/GlyphAtlas';
 import { Graphemes } from '../../src/engine/text/Graphemes';
 import { TextMeasure } from '../../src/engine/text/TextMeasure';
 import { TextPictures } from '../../src/engine/text/TextPictures';
@@ -79,8 +80,9 @@ if (StageHost.isSoftwareRenderer(renderer)) {
     BatchRenderer.defaultMaxTextures = StageHost.softwareBatchTextures;
     renderer.plugins.batch.contextChange();
 }
-// labels share their text pictures, as on the game's page
+// labels share their text pictures and the glyph atlas, as on the game's page
 TextPictures.install(renderer.resolution);
+GlyphAtlas.install(renderer.resolution);
 const canvas = renderer.view as HTMLCanvasElement;
 let drawCalls = 0;
 let binds = 0;

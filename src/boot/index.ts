@@ -8,6 +8,7 @@ import { Stage } from '../engine/stage/Stage';
 import { StageHost } from '../engine/stage/StageHost';
 import { OrientationMode, StageScaleMode } from '../engine/stage/StageScaleMode';
 import { FontStack } from '../engine/text/FontStack';
+import { GlyphAtlas } from '../engine/text/GlyphAtlas';
 import { Graphemes } from '../engine/text/Graphemes';
 import { TextMeasure } from '../engine/text/TextMeasure';
 import { TextPictures } from '../engine/text/TextPictures';
@@ -66,8 +67,9 @@ stage.orientation = OrientationMode.PORTRAIT;
 stage.frameRate = 60;
 const element = document.getElementById('stage') ?? document.body;
 const host = new StageHost(element, stage, FrameLoop.main, { background: 0x101820 });
-// Labels share their text pictures, drawn at the renderer's resolution.
+// Labels share their text pictures, drawn at the renderer's resolution; plain ones draw from the glyph atlas.
 TextPictures.install(host.renderer.resolution);
+GlyphAtlas.install(host.renderer.resolution);
 // Labels drawn before their font files arrived are laid out and drawn again once they have.
 if (typeof document.fonts?.addEventListener === 'function') TextReflow.watch(document.fonts, () => stage);
 

@@ -1,5 +1,6 @@
 import { autoDetectRenderer, BatchRenderer, type Container, type IRenderer, type Point } from 'pixi.js';
 import { CachedHits } from '../display/CachedHits';
+import { GlyphAtlas } from '../text/GlyphAtlas';
 import { TextInput } from '../text/TextInput';
 import { TextPictures } from '../text/TextPictures';
 import { FrameLoop } from '../time/FrameLoop';
@@ -101,6 +102,7 @@ export class StageHost {
         const ratio = Math.min(window.devicePixelRatio || 1, this.opts.maxPixelRatio ?? 2);
         this.renderer.resolution = Math.max(0.5, box.scale * ratio);
         TextPictures.setResolution(this.renderer.resolution);
+        GlyphAtlas.setResolution(this.renderer.resolution);
         this.renderer.resize(box.stageWidth, box.stageHeight);
         const s = this.canvas.style;
         s.width = `${box.displayWidth}px`;

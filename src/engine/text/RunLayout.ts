@@ -1,4 +1,5 @@
 import { Container, Graphics, Rectangle, Text, TextMetrics, type TextStyle } from 'pixi.js';
+import { GlyphAtlas, GlyphRun } from './GlyphAtlas';
 import type { TextRun, TextRunStyle } from './TextStyleRun';
 
 interface Piece {
@@ -41,6 +42,8 @@ const MAX_BLOCK_PX = 2048;
 const POOL_MAX = 64;
 const pool: Text[] = [];
 const plain = new WeakSet<Text>();
+/** Glyph runs of dropped layouts, kept likewise. */
+const glyphPool: GlyphRun[] = [];
 
 /**
  * Styled runs laid out in lines: breaks at "\n" and, with a wrap width, at that width. The size is
@@ -66,13 +69,21 @@ export class RunLayout {
         for (const child of layer.removeChildren()) {
             if (child instanceof Text && plain.has(child) && !child.destroyed && pool.length < POOL_MAX)
                 pool.push(child);
+            else if (child instanceof GlyphRun && !child.destroyed && glyphPool.length < POOL_MAX)
+                glyphPool.push(child);
             else child.destroy({ children: true });
         }
         layer.destroy();
     }
 
-    /** A text object for a plain piece, from the pool when one is free. */
-    private static plainText(text: string, style: TextStyle): Text {
+    /** Glyphs of the atlas for a plain piece where it serves the text and style, else a text object; pooled. */
+    private static plainText(text: string, style: TextStyle): Container {
+        if (GlyphAtlas.installed) {
+            const run = glyphPool.pop() ?? new GlyphRun();
+            if (run.show(text, style)) return RunLayout.renew(run);
+            if (glyphPool.length < POOL_MAX) glyphPool.push(run);
+            else run.destroy();
+        }
         const t = pool.pop();
         if (!t) {
             const made = new Text(text, style);
@@ -81,10 +92,14 @@ export class RunLayout {
         }
         t.text = text;
         t.style = style;
-        // Whatever an earlier owner changed goes back to a new text's state.
+        t.tint = 0xffffff;
+        return RunLayout.renew(t);
+    }
+
+    /** Whatever an earlier owner changed goes back to a new node's state. */
+    private static renew<T extends Container>(t: T): T {
         t.visible = true;
         t.alpha = 1;
-        t.tint = 0xffffff;
         t.rotation = 0;
         t.scale.set(1);
         t.filters = null;
@@ -247,7 +262,7 @@ export class RunLayout {
         return line.reduce((w, p) => w + p.width, 0);
     }
 
-    private pieceNode(p: Piece, x: number, y: number): Text {
+    private pieceNode(p: Piece, x: number, y: number): Container {
         const t =
             p.underline || p.href !== undefined ? new Text(p.text, p.style) : RunLayout.plainText(p.text, p.style);
         t.position.set(x - p.style.padding, y);

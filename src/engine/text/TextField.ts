@@ -1,5 +1,6 @@
 import { Container, Rectangle, Text, TextMetrics, TextStyle } from 'pixi.js';
 import { EngineLog } from '../EngineLog.ts';
+import { GlyphAtlas, GlyphRun } from './GlyphAtlas';
 import { RunLayout } from './RunLayout';
 import { type TextPicture, TextPictureSprite, TextPictures } from './TextPictures';
 import type { TextRun } from './TextStyleRun';
@@ -43,6 +44,8 @@ export class TextField extends Container {
     private pictureSprite: TextPictureSprite | null = null;
     private picture: TextPicture | null = null;
     private pictureStale = false;
+    /** Plain content of a plain style shown as glyphs of the atlas (`GlyphAtlas`), before a picture. */
+    private glyphRun: GlyphRun | null = null;
     private readonly base: TextStyle;
     private content = '';
     /** The plain text drawn: the content, or what of it one line holds (`oneLine`). */
@@ -102,18 +105,25 @@ export class TextField extends Container {
             this.pictureSprite.destroy();
             this.pictureSprite = null;
         }
+        if (this.glyphRun) {
+            this.removeChild(this.glyphRun);
+            this.glyphRun.destroy();
+            this.glyphRun = null;
+        }
         super.destroy(options);
     }
 
     /** Takes the shared picture of new plain content before the field is drawn. */
     override updateTransform(): void {
-        if (this.pictureStale || this.picture?.stale) this.takePicture();
+        if (this.pictureStale || this.picture?.stale || (this.glyphRun?.visible && this.glyphRun.stale))
+            this.takePicture();
         super.updateTransform();
     }
 
     private takePicture(): void {
         this.pictureStale = false;
         this.dropPicture();
+        if (this.takeGlyphs()) return;
         const picture = TextPictures.take(this.drawn, this.base);
         if (!picture) {
             if (this.pictureSprite) this.pictureSprite.visible = false;
@@ -133,6 +143,22 @@ export class TextField extends Container {
             this.plainLabel.visible = false;
         }
         this.placeAll();
+    }
+
+    /** Shows the content as glyphs of the atlas where it serves the text and style. */
+    private takeGlyphs(): boolean {
+        if (!GlyphAtlas.installed) return false;
+        this.glyphRun ??= this.addChildAt(new GlyphRun(), 0);
+        const run = this.glyphRun;
+        run.visible = run.show(this.drawn, this.base);
+        if (!run.visible) return false;
+        if (this.pictureSprite) this.pictureSprite.visible = false;
+        if (this.plainLabel) {
+            this.plainLabel.text = '';
+            this.plainLabel.visible = false;
+        }
+        this.placeAll();
+        return true;
     }
 
     private dropPicture(): void {
@@ -398,7 +424,8 @@ export class TextField extends Container {
         // Without word wrap a set width still wraps, at any character: the run layout breaks so.
         const byChars = sized && !oneLine && !this.wrap && this.drawn !== '' && !this.runs && this.overflows();
         this.pictureStale = false;
-        if (this.runs || byChars || (TextPictures.installed && this.drawn === '')) this.hidePicture();
+        const shared = TextPictures.installed || GlyphAtlas.installed;
+        if (this.runs || byChars || (shared && this.drawn === '')) this.hidePicture();
         if (this.runs || byChars) {
             if (this.plainLabel) {
                 this.plainLabel.text = '';
@@ -412,7 +439,7 @@ export class TextField extends Container {
                 onLink: (href) => this.emit(TextField.LINK, href),
             });
             this.runLayer = this.addChild(this.layout.layer);
-        } else if (TextPictures.installed && this.drawn !== '') {
+        } else if (shared && this.drawn !== '') {
             this.pictureStale = true;
         } else if (this.drawn !== '' || this.plainLabel) {
             this.label.visible = true;
@@ -423,6 +450,7 @@ export class TextField extends Container {
 
     private hidePicture(): void {
         this.dropPicture();
+        if (this.glyphRun) this.glyphRun.visible = false;
         if (!this.pictureSprite) return;
         this.pictureSprite.visible = false;
         this.pictureSprite.text = '';
@@ -456,7 +484,13 @@ export class TextField extends Container {
     }
 
     private placeAll(): void {
-        const node = this.runLayer ?? (this.pictureSprite?.visible ? this.pictureSprite : this.plainLabel);
+        const node =
+            this.runLayer ??
+            (this.glyphRun?.visible
+                ? this.glyphRun
+                : this.pictureSprite?.visible
+                  ? this.pictureSprite
+                  : this.plainLabel);
         if (node) this.place(node);
         const area = this.area;
         area.width = this.width / Math.abs(this.scale.x || 1);
@@ -470,6 +504,6 @@ export class TextField extends Container {
         const v = { top: 0, middle: 0.5, bottom: 1 }[this.vAlign];
         node.x = Number.isNaN(this.fieldWidth) || node === this.runLayer ? 0 : (this.fieldWidth - this.textWidth) * k;
         node.y = Number.isNaN(this.fieldHeight) ? 0 : (this.fieldHeight - this.textHeight) * v;
-        if (node === this.plainLabel || node === this.pictureSprite) node.x -= this.base.padding;
+        if (node !== this.runLayer) node.x -= this.base.padding;
     }
 }

@@ -21,13 +21,14 @@ const MAX_PAGES = 4;
 const GAP = 2;
 
 /** A canvas of pictures packed in shelves, uploaded by the parts drawn since the last upload. */
-class Page {
+export class Page {
     readonly canvas: HTMLCanvasElement;
     readonly context: CanvasRenderingContext2D;
     readonly resource: PageResource;
     readonly base: BaseTexture;
     /** Pictures drawn on it that are still kept (shown or cached). */
     readonly pictures = new Set<TextPicture>();
+    static readonly SIZE = PAGE_SIZE;
     private shelfY = 0;
     private shelfHeight = 0;
     private shelfX = 0;
@@ -140,6 +141,16 @@ class PageResource extends CanvasResource {
     }
 }
 
+/** Calls `forget` whenever the font metrics are cleared (font files arrived): what was drawn with them goes. */
+export function afterClearMetrics(forget: () => void): void {
+    const tm = TextMetrics as unknown as { clearMetrics(font?: string): void };
+    const clear = tm.clearMetrics.bind(tm);
+    tm.clearMetrics = (font = '') => {
+        clear(font);
+        forget();
+    };
+}
+
 /** Shows a shared picture; carries its text and style as the text object it stands for does. */
 export class TextPictureSprite extends Sprite {
     text = '';
@@ -178,12 +189,7 @@ export class TextPictures {
         TextPictures.resolution = resolution;
         if (TextPictures.on) return;
         TextPictures.on = true;
-        const tm = TextMetrics as unknown as { clearMetrics(font?: string): void };
-        const clear = tm.clearMetrics.bind(tm);
-        tm.clearMetrics = (font = '') => {
-            clear(font);
-            TextPictures.forget();
-        };
+        afterClearMetrics(() => TextPictures.forget());
     }
 
     static get installed(): boolean {

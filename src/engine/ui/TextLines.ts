@@ -1,4 +1,5 @@
 import { type Container, type DisplayObject, Point, Text, TextMetrics, type TextStyle } from 'pixi.js';
+import { GlyphRun } from '../text/GlyphAtlas.ts';
 import { TextField } from '../text/TextField.ts';
 import { TextPictureSprite } from '../text/TextPictures.ts';
 import { Image } from './components/Image.ts';
@@ -6,7 +7,7 @@ import { ProgressBar } from './components/ProgressBar.ts';
 import { Rect } from './components/Rect.ts';
 import { Scroller } from './components/Scroller.ts';
 
-/** What draws a field's plain text: its text object or its shared picture. */
+/** What draws a field's plain text: its text object, its shared picture or its glyphs. */
 type DrawnText = DisplayObject & { text: string; style: TextStyle };
 
 /** A box in the coordinates of the root given to `TextLines.collect`. */
@@ -120,8 +121,8 @@ export class TextLines {
 
     private static visitTexts(node: DisplayObject, fn: (t: DrawnText) => void): void {
         if (!node.visible || node.alpha <= 0) return;
-        if ((node instanceof Text || node instanceof TextPictureSprite) && node.text && node.style)
-            fn(node as DrawnText);
+        const drawn = node instanceof Text || node instanceof TextPictureSprite || node instanceof GlyphRun;
+        if (drawn && node.text && node.style) fn(node as DrawnText);
         for (const child of (node as Container).children ?? []) TextLines.visitTexts(child, fn);
     }
 

@@ -1,0 +1,174 @@
+import { Container, type DisplayObject, Rectangle, Renderer, Text, TextStyle } from 'pixi.js';
+import { afterAll, describe, expect, it } from 'vitest';
+import { GlyphAtlas, GlyphRun } from './GlyphAtlas';
+import { type HorizontalAlign, type OneLine, TextField, type VerticalAlign } from './TextField';
+
+const W = 400;
+const H = 200;
+const renderer = new Renderer({ width: W, height: H, backgroundAlpha: 0 });
+afterAll(() => renderer.destroy());
+
+function pixels(node: DisplayObject): Uint8Array {
+    const root = new Container();
+    root.addChild(node);
+    node.position.set(7.25, 9);
+    const tex = renderer.generateTexture(root, { region: new Rectangle(0, 0, W, H) });
+    const px = renderer.extract.pixels(tex);
+    tex.destroy(true);
+    return px;
+}
+
+/**
+ * How far two drawings are apart: the share of pixels whose colour or alpha differ by more than anti-aliasing
+ * gives (a channel by 96 or more), and the ink (summed alpha) of each.
+ */
+function compare(a: Uint8Array, b: Uint8Array): { off: number; inkA: number; inkB: number } {
+    let off = 0;
+    let inked = 0;
+    let inkA = 0;
+    let inkB = 0;
+    for (let i = 0; i < a.length; i += 4) {
+        inkA += a[i + 3]!;
+        inkB += b[i + 3]!;
+        if (a[i + 3]! === 0 && b[i + 3]! === 0) continue;
+        inked++;
+        let d = 0;
+        for (let c = 0; c < 4; c++) d = Math.max(d, Math.abs(a[i + c]! - b[i + c]!));
+        if (d >= 96) off++;
+    }
+    return { off: off / Math.max(1, inked), inkA, inkB };
+}
+
+/** Within anti-aliasing: a glyph off by half a pixel puts 4 % of the inked pixels out or more. */
+function expectSameLook(a: Uint8Array, b: Uint8Array): void {
+    const { off, inkA, inkB } = compare(a, b);
+    expect(inkA).toBeGreaterThan(255 * 100);
+    expect(Math.abs(inkA - inkB) / inkA).toBeLessThan(0.025);
+    expect(off).toBeLessThan(0.02);
+}
+
+GlyphAtlas.install(1);
+
+describe('GlyphAtlas in Chromium', () => {
+    it.each([
+        ['digits and Chinese, white', '战力 1234567 晨星·旅人12', { fontSize: 22, fill: 0xffffff }],
+        ['Latin with kerning pairs, coloured', 'AVATAR To Wa, Level 99.', { fontSize: 26, fill: 0xffd040 }],
+        [
+            'bold, centred, wrapped',
+            '等级 58 第 3 名 漫长的旅途一步一步 walking on',
+            {
+                fontSize: 24,
+                fill: '#80e0ff',
+                fontWeight: 'bold',
+                align: 'center',
+                wordWrap: true,
+                wordWrapWidth: 200,
+                breakWords: true,
+            },
+        ],
+        [
+            'right, with leading and a line height',
+            '第一行\n第二行更长一些 42\n三',
+            {
+                fontSize: 20,
+                fill: 0xc8c8c8,
+                align: 'right',
+                leading: 6,
+                lineHeight: 30,
+            },
+        ],
+    ] as const)('%s: glyphs draw as the text object does', (_name, text, values) => {
+        const style = new TextStyle(values);
+        const run = new GlyphRun();
+        expect(run.show(text, style)).toBe(true);
+        expectSameLook(pixels(new Text(text, style)), pixels(run));
+    });
+
+    it('a new string of known glyphs draws no glyph', () => {
+        const style = new TextStyle({ fontSize: 22, fill: 0xffffff });
+        // every digit at each place of the countdown (digits are as wide as each other)
+        for (let d = 0; d < 10; d++) new GlyphRun().show(`倒计时 ${d}${d}:${d}${d}`, style);
+        const before = GlyphAtlas.counts().glyphs;
+        const run = new GlyphRun();
+        for (let s = 0; s < 60; s++) run.show(`倒计时 00:${String(59 - s).padStart(2, '0')}`, style);
+        expect(GlyphAtlas.counts().glyphs).toBe(before);
+    });
+
+    it.each([
+        ['stroke', { stroke: 0x000000, strokeThickness: 2 }, '一二'],
+        ['drop shadow', { dropShadow: true }, '一二'],
+        ['gradient', { fill: [0xffffff, 0xff0000] }, '一二'],
+        ['letter spacing', { letterSpacing: 2 }, '一二'],
+        ['an emoji', {}, '一😀'],
+        ['a combining mark', {}, 'e\u0301'],
+    ] as const)('%s keeps the text drawing', (_name, values, text) => {
+        expect(GlyphAtlas.tintOf(text, new TextStyle({ fontSize: 20, ...(values as object) }))).toBeNull();
+    });
+
+    it('emptied pages (the fonts changed) are laid out again before the run is drawn', () => {
+        const style = new TextStyle({ fontSize: 22, fill: 0xffe4b0 });
+        const run = new GlyphRun();
+        run.show('流云·旅人2 99', style);
+        const before = pixels(run);
+        GlyphAtlas.forget();
+        expect(run.stale).toBe(true);
+        expectSameLook(before, pixels(run));
+        expect(run.stale).toBe(false);
+    });
+});
+
+interface FieldCase {
+    text: string;
+    width?: number;
+    height?: number;
+    align?: HorizontalAlign;
+    valign?: VerticalAlign;
+    oneLine?: OneLine;
+    wrap?: boolean;
+}
+
+function field(c: FieldCase): TextField {
+    const t = new TextField();
+    t.size = 24;
+    t.textColor = 0xffd040;
+    if (c.wrap !== undefined) t.wordWrap = c.wrap;
+    if (c.width !== undefined) t.width = c.width;
+    if (c.height !== undefined) t.height = c.height;
+    if (c.align) t.textAlign = c.align;
+    if (c.valign) t.verticalAlign = c.valign;
+    if (c.oneLine) t.oneLine = c.oneLine;
+    t.text = c.text;
+    return t;
+}
+
+const sizes = (t: TextField) => [t.width, t.height, t.textWidth, t.textHeight, t.numLines, t.lastLineWidth];
+
+describe('TextField drawn from the glyph atlas', () => {
+    it.each<[string, FieldCase]>([
+        ['its own size', { text: '晨星·旅人12 Lv.7' }],
+        ['centred in a set width', { text: '战力 1998621', width: 300, align: 'center' }],
+        [
+            'right in a set width, middle of a set height',
+            { text: '每日 0 点刷新', width: 300, height: 80, align: 'right', valign: 'middle' },
+        ],
+        ['wrapped at words', { text: '漫长的旅途 begins here, 一步一步 walking on and on.', width: 220 }],
+        [
+            'cut with an ellipsis',
+            { text: '一二三四五六七八九十'.repeat(3), width: 150, oneLine: 'ellipsis', wrap: false },
+        ],
+    ])('%s: measures as before and draws as its text object', (_name, c) => {
+        const glyphs = field(c);
+        const drawn = pixels(glyphs);
+        const run = glyphs.children.find((n) => n instanceof GlyphRun && n.visible);
+        expect(run, 'drawn from the atlas').toBeDefined();
+        const measured = sizes(glyphs);
+        (GlyphAtlas as unknown as { on: boolean }).on = false;
+        try {
+            const plain = field(c);
+            expect(measured).toEqual(sizes(plain));
+            expectSameLook(pixels(plain), drawn);
+        } finally {
+            (GlyphAtlas as unknown as { on: boolean }).on = true;
+        }
+    });
+});

@@ -1,0 +1,299 @@
+import { Color, Container, Rectangle, Sprite, settings, TextMetrics, type TextStyle, Texture } from 'pixi.js';
+import { afterClearMetrics, Page } from './TextPictures';
+
+/** Pages kept at most; when all are full, the atlas starts again after the frame. */
+const MAX_PAGES = 4;
+/** Kerning pairs kept per font; the cache starts again when full. */
+const MAX_PAIRS = 4096;
+/**
+ * Characters drawn glyph by glyph as the whole text would be: Latin, general punctuation, CJK symbols and
+ * ideographs, full-width forms. Others (marks, emoji, scripts that join) keep the text drawing.
+ */
+const PLAIN =
+    /^[\n\u0020-\u007e\u00a0-\u00ff\u2010-\u2027\u2030-\u205e\u2190-\u21ff\u2460-\u24ff\u25a0-\u26ff\u3000-\u303f\u3040-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uff01-\uffef]*$/;
+/** Places of a glyph between two pixels, as the canvas draws text at quarters of a pixel. */
+const SUBPIXELS = 4;
+/** Pairs that may kern: ASCII letters, digits and punctuation. */
+const KERNS = /^[\u0021-\u007e]{2}$/;
+
+/** One character drawn once in white; sprites tint it to the text's colour. */
+interface Glyph {
+    /** Undefined for a character without ink (a space). */
+    texture: Texture | undefined;
+    advance: number;
+    /** The pen's place in the texture, in points. */
+    left: number;
+    ascent: number;
+}
+
+/** The glyphs of one canvas font. */
+interface Face {
+    font: string;
+    ascent: number;
+    descent: number;
+    glyphs: Map<string, Glyph>;
+    pairs: Map<string, number>;
+}
+
+/**
+ * Glyphs of plain texts (one fill colour, no stroke, shadow, gradient or letter spacing) drawn on demand into
+ * shared texture pages, each character once per font, in white; a text shows as tinted glyph sprites (a
+ * `GlyphRun`) in the places pixi's text drawing gives them. A new string of known glyphs costs no canvas
+ * drawing and no upload; a new glyph costs its own small area. The text's measure is pixi's, untouched, so
+ * layout, wrapping and ellipsis work as before. Clearing the font metrics (font files arrived), a new
+ * resolution or full pages (after the frame that filled them; texts that found no room draw as text pictures)
+ * empty the pages: every run lays its glyphs out again before it is next drawn. Off until `install`.
+ */
+export class GlyphAtlas {
+    private static on = false;
+    private static resolution = 1;
+    private static pages: Page[] = [];
+    private static faces = new Map<string, Face>();
+    /** Bumped whenever the faces start again: runs laid out before take their glyphs anew. */
+    static epoch = 0;
+    private static context: CanvasRenderingContext2D | null = null;
+    private static clearDue = false;
+
+    static install(resolution = settings.RESOLUTION): void {
+        GlyphAtlas.resolution = resolution;
+        if (GlyphAtlas.on) return;
+        GlyphAtlas.on = true;
+        afterClearMetrics(() => GlyphAtlas.forget());
+    }
+
+    static get installed(): boolean {
+        return GlyphAtlas.on;
+    }
+
+    /** Glyphs are drawn anew at the new resolution. */
+    static setResolution(resolution: number): void {
+        if (!GlyphAtlas.on || resolution === GlyphAtlas.resolution) return;
+        GlyphAtlas.resolution = resolution;
+        GlyphAtlas.forget();
+        for (const page of GlyphAtlas.pages) page.base.setResolution(resolution);
+    }
+
+    /** Empties the pages (the fonts changed): runs lay their glyphs out again before they are next drawn. */
+    static forget(): void {
+        for (const page of GlyphAtlas.pages) page.reset();
+        GlyphAtlas.faces.clear();
+        GlyphAtlas.epoch++;
+    }
+
+    /** Pages and glyphs kept, for the checks. */
+    static counts(): { pages: number; glyphs: number } {
+        let glyphs = 0;
+        for (const f of GlyphAtlas.faces.values()) glyphs += f.glyphs.size;
+        return { pages: GlyphAtlas.pages.length, glyphs };
+    }
+
+    /** The tint of a style drawn as glyphs, or null where the style or the text needs the text drawing. */
+    static tintOf(text: string, style: TextStyle): number | null {
+        if (!GlyphAtlas.on || !PLAIN.test(text)) return null;
+        if (style.dropShadow || style.trim || style.letterSpacing !== 0 || style.textBaseline !== 'alphabetic')
+            return null;
+        if (style.stroke && style.strokeThickness > 0) return null;
+        const fill = style.fill;
+        if (Array.isArray(fill) || (typeof fill !== 'number' && typeof fill !== 'string')) return null;
+        try {
+            const c = Color.shared.setValue(fill);
+            return c.alpha === 1 ? c.toNumber() : null;
+        } catch {
+            return null;
+        }
+    }
+
+    private static face(style: TextStyle): Face {
+        const font = style.toFontString();
+        let face = GlyphAtlas.faces.get(font);
+        if (!face) {
+            const fp = TextMetrics.measureFont(font);
+            face = { font, ascent: fp.ascent, descent: fp.descent, glyphs: new Map(), pairs: new Map() };
+            GlyphAtlas.faces.set(font, face);
+        }
+        return face;
+    }
+
+    private static measuring(font: string): CanvasRenderingContext2D {
+        GlyphAtlas.context ??= settings.ADAPTER.createCanvas(4, 4).getContext('2d') as CanvasRenderingContext2D;
+        const ctx = GlyphAtlas.context;
+        if (ctx.font !== font) ctx.font = font;
+        return ctx;
+    }
+
+    /** The glyph of one character at a quarter `sub` of a pixel right, drawn on first use; null when no page has room. */
+    private static glyph(face: Face, ch: string, sub: number): Glyph | null {
+        const key = sub === 0 ? ch : `${ch}\u0000${sub}`;
+        const known = face.glyphs.get(key);
+        if (known) return known;
+        const m = GlyphAtlas.measuring(face.font).measureText(ch);
+        const advance = m.width;
+        const glyph: Glyph = { texture: undefined, advance, left: 0, ascent: face.ascent };
+        const inkLeft = m.actualBoundingBoxLeft;
+        const inkRight = m.actualBoundingBoxRight;
+        if (ch.trim() !== '' && inkLeft + inkRight > 0) {
+            const res = GlyphAtlas.resolution;
+            // the ink with a pixel around it, cut above the ascent and below the descent as a text's box cuts it
+            const left = Math.ceil(Math.max(0, inkLeft)) + 1;
+            const right = Math.ceil(Math.max(advance, inkRight)) + 1;
+            const w = Math.ceil((left + right) * res);
+            const h = Math.ceil((face.ascent + face.descent) * res);
+            const room = GlyphAtlas.room(w, h);
+            if (!room) return null;
+            const { page, x, y } = room;
+            const ctx = page.context;
+            ctx.clearRect(x, y, w, h);
+            ctx.save();
+            ctx.beginPath();
+            ctx.rect(x, y, w, h);
+            ctx.clip();
+            ctx.translate(x, y);
+            ctx.scale(res, res);
+            ctx.font = face.font;
+            ctx.textBaseline = 'alphabetic';
+            ctx.fillStyle = '#ffffff';
+            ctx.fillText(ch, left + sub / SUBPIXELS / res, face.ascent);
+            ctx.restore();
+            page.resource.dirty.push(new Rectangle(x, y, w, h));
+            page.base.update();
+            glyph.texture = new Texture(page.base, new Rectangle(x / res, y / res, w / res, h / res));
+            glyph.left = left;
+        }
+        face.glyphs.set(key, glyph);
+        return glyph;
+    }
+
+    /** What a pair of characters kerns by: the pair's width beside its characters' advances. */
+    private static kern(face: Face, a: Glyph, b: Glyph, pair: string): number {
+        let k = face.pairs.get(pair);
+        if (k === undefined) {
+            k = GlyphAtlas.measuring(face.font).measureText(pair).width - a.advance - b.advance;
+            if (Math.abs(k) < 1e-3) k = 0;
+            if (face.pairs.size >= MAX_PAIRS) face.pairs.clear();
+            face.pairs.set(pair, k);
+        }
+        return k;
+    }
+
+    private static room(w: number, h: number): { page: Page; x: number; y: number } | null {
+        if (w > Page.SIZE / 4 || h > Page.SIZE / 4) return null;
+        for (const page of GlyphAtlas.pages) {
+            const at = page.place(w, h);
+            if (at) return { page, ...at };
+        }
+        if (GlyphAtlas.pages.length >= MAX_PAGES) {
+            // not within the frame: texts laid out in it before keep their glyphs until it is drawn
+            if (!GlyphAtlas.clearDue) {
+                GlyphAtlas.clearDue = true;
+                queueMicrotask(() => {
+                    GlyphAtlas.clearDue = false;
+                    GlyphAtlas.forget();
+                });
+            }
+            return null;
+        }
+        const page = new Page(GlyphAtlas.resolution);
+        GlyphAtlas.pages.push(page);
+        return { page, ...page.place(w, h)! };
+    }
+
+    /**
+     * Lays `text` out in `style` as pixi's text drawing places it (its measured lines, alignment and line
+     * positions), calling `put` per inked glyph with its texture and top-left corner in the text's own points;
+     * false, having put nothing, when a glyph finds no room.
+     */
+    static lay(text: string, style: TextStyle, put: (texture: Texture, x: number, y: number) => void): boolean {
+        const face = GlyphAtlas.face(style);
+        const m = TextMetrics.measureText(text || ' ', style, style.wordWrap);
+        const chars: { ch: string; glyph: Glyph; x: number; y: number }[] = [];
+        const res = GlyphAtlas.resolution;
+        const lineHeight = m.lineHeight;
+        const shift = Math.max(0, (lineHeight - m.fontProperties.fontSize) / 2);
+        for (let i = 0; i < m.lines.length; i++) {
+            const line = m.lines[i]!;
+            let x = style.strokeThickness / 2;
+            if (style.align === 'right') x += m.maxLineWidth - m.lineWidths[i]!;
+            else if (style.align === 'center') x += (m.maxLineWidth - m.lineWidths[i]!) / 2;
+            const y = style.strokeThickness / 2 + i * lineHeight + m.fontProperties.ascent + shift;
+            let prev: Glyph | null = null;
+            let prevCh = '';
+            for (const ch of line) {
+                const glyph = GlyphAtlas.glyph(face, ch, 0);
+                if (!glyph) return false;
+                if (prev && KERNS.test(prevCh + ch)) x += GlyphAtlas.kern(face, prev, glyph, prevCh + ch);
+                if (glyph.texture) chars.push({ ch, glyph, x, y });
+                x += glyph.advance;
+                prev = glyph;
+                prevCh = ch;
+            }
+        }
+        for (const c of chars) {
+            // the pen on a quarter of a pixel, the glyph's box on the pixel grid
+            const pen = Math.round(c.x * res * SUBPIXELS) / SUBPIXELS;
+            const whole = Math.floor(pen);
+            const glyph = GlyphAtlas.glyph(face, c.ch, (pen - whole) * SUBPIXELS);
+            if (!glyph) return false;
+            put(glyph.texture!, whole / res - glyph.left, Math.round(c.y * res) / res - glyph.ascent);
+        }
+        return true;
+    }
+}
+
+/**
+ * A plain text shown as glyph sprites of the atlas, placed as the text object of the same text and style; lays
+ * itself out again when the atlas started again since.
+ */
+export class GlyphRun extends Container {
+    /** What it shows. */
+    text = '';
+    style: TextStyle | null = null;
+    /** The atlas's epoch when it was laid out. */
+    private epoch = -1;
+    private readonly sprites: Sprite[] = [];
+    private used = 0;
+
+    /** Shows `text` in `style`; false, showing nothing, where the atlas does not serve it. */
+    show(text: string, style: TextStyle): boolean {
+        const tint = GlyphAtlas.tintOf(text, style);
+        this.used = 0;
+        const ok =
+            tint !== null &&
+            GlyphAtlas.lay(text, style, (texture, x, y) => {
+                let s = this.sprites[this.used];
+                if (!s) {
+                    s = new Sprite();
+                    this.sprites.push(s);
+                }
+                s.texture = texture;
+                s.position.set(x, y);
+                s.tint = tint;
+                this.used++;
+            });
+        if (!ok) this.used = 0;
+        const shown = this.children.length;
+        if (shown > this.used) this.removeChildren(this.used, shown);
+        for (let i = shown; i < this.used; i++) this.addChild(this.sprites[i]!);
+        // kept either way: a run that found no room tries again once the atlas starts again
+        this.text = text;
+        this.style = style;
+        this.epoch = GlyphAtlas.epoch;
+        return ok;
+    }
+
+    /** Its glyphs were given up since it was laid out. */
+    get stale(): boolean {
+        return this.epoch !== GlyphAtlas.epoch && this.style !== null;
+    }
+
+    override updateTransform(): void {
+        if (this.stale) this.show(this.text, this.style!);
+        super.updateTransform();
+    }
+
+    override destroy(options?: Parameters<Container['destroy']>[0]): void {
+        this.removeChildren();
+        for (const s of this.sprites) s.destroy();
+        this.sprites.length = 0;
+        super.destroy(options);
+    }
+}
