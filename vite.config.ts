@@ -80,8 +80,12 @@ function precompress(): Plugin {
 }
 
 /**
- * The data files the developer page's start-up steps read (`StartupPrefetch`): the built page names them as
- * preloads, so they download from its first moment; the steps' fetches take the preloaded answers.
+ * The data files the developer page's start-up steps read first (`StartupPrefetch`): the built page names them
+ * as preloads, so they download from its first moment; the steps' fetches take the preloaded answers. The large
+ * files of the later steps (the table zip of step 10, the message schema of step 11, the font sheet of step 15)
+ * are left to the boot chunk's first line (`StartupPrefetch.early`): on a slow link every download from the
+ * page's first moment shares it, and these would hold back the code that every step waits for; they arrive
+ * while the code runs.
  */
 function developerPageFiles(): string[] {
     const globals = DEVELOPER_PAGE.globals ?? {};
@@ -90,7 +94,6 @@ function developerPageFiles(): string[] {
         `resource/${globals.defaultResJsonUrl}`,
         `resource/${ATLAS_CONFIG}`,
         DEVELOPER_PAGE.themePath ?? '',
-        `resource/${globals.allProtoUrl}`,
         'resource/preloadRes.json',
     ];
     const read = (file: string): unknown => {
@@ -100,13 +103,6 @@ function developerPageFiles(): string[] {
             return null;
         }
     };
-    const zip = (read(files[0]!) as { $preloadGameConfigZip?: unknown } | null)?.$preloadGameConfigZip;
-    if (typeof zip === 'string') files.push(zip);
-    // The font sheets of the resource configuration: the font step waits for their faces.
-    const res = read(`resource/${globals.defaultResJsonUrl}`) as { resources?: unknown } | null;
-    if (Array.isArray(res?.resources))
-        for (const r of res.resources as Array<{ type?: unknown; url?: unknown }>)
-            if (r?.type === 'font' && typeof r.url === 'string' && r.url.endsWith('.css')) files.push(`resource/${r.url}`);
     const list = read('resource/preloadRes.json');
     if (Array.isArray(list)) for (const f of list) if (typeof f === 'string' && !/\.(png|jpe?g|webp)$/i.test(f)) files.push(f);
     return files.filter((f) => f && existsSync(resolve(import.meta.dirname, f)));

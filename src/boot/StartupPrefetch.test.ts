@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Prefetch } from '../engine/resource/Prefetch';
 import { ThirdPlatformDebug } from '../platform/adapters/ThirdPlatformDebug';
@@ -100,6 +102,21 @@ describe('StartupPrefetch', () => {
         expect(started.length > 0).toBe(fetches);
         if (fetches) expect(fetched).toContain('resource/config/gameConfig.zip');
         if (fetches) expect(fetched).toContain('resource/debug.thm.json');
+    });
+
+    it("starts the developer page's table zip at once, before its loading configuration is read, and once", async () => {
+        PageEnv.use({ globals: {} });
+        StartupPrefetch.early();
+        expect(fetched.slice(0, 2)).toEqual(['resource/resConfig.json', 'resource/config/gameConfig.zip']);
+        await settle();
+        expect(fetched.filter((f) => f === 'resource/config/gameConfig.zip')).toHaveLength(1);
+    });
+
+    it("names the table zip of the developer page's loading configuration", () => {
+        const resConfig = JSON.parse(
+            readFileSync(resolve(import.meta.dirname, '../../resource/resConfig.json'), 'utf8'),
+        );
+        expect(DEVELOPER_PAGE.tableZip).toBe(resConfig.$preloadGameConfigZip);
     });
 
     it("knows the developer page's channel as its adapter sets it", () => {

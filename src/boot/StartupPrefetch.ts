@@ -10,6 +10,13 @@ export interface PrefetchChannel {
     themePath: string | undefined;
     /** Page globals naming the files (`resConfigUrl`, ...) where the page has none of its own. */
     globals?: Record<string, string>;
+    /**
+     * The table zip that the loading configuration names, where the page knows it ahead: fetched at once
+     * instead of once the configuration has arrived and been read.
+     */
+    tableZip?: string;
+    /** The game font's sheet (the font step waits for its faces), where the page knows it ahead. */
+    fontSheet?: string;
 }
 
 const ZIP = /\.zip(\?|$)/i;
@@ -28,6 +35,8 @@ export const DEVELOPER_PAGE: Omit<PrefetchChannel, 'flag'> & { flagsOn: string[]
         defaultResJsonUrl: 'default.res.json',
         allProtoUrl: 'proto/allProto.json',
     },
+    tableZip: 'resource/config/gameConfig.zip',
+    fontSheet: 'resource/ttf/CloudYuanCuGBK.css',
     flagsOn: ['gameConfigZip', 'preloadDefaultResJson', 'preloadRes'],
 };
 
@@ -64,6 +73,7 @@ export class StartupPrefetch {
         };
         const resConfig = global('resConfigUrl');
         const config = go(resConfig);
+        if (channel.tableZip && channel.flag('gameConfigZip')) go(channel.tableZip);
         if (config && resConfig && !ZIP.test(resConfig) && channel.flag('gameConfigZip')) {
             // The table zip is named inside the loading configuration: read a copy of it as it arrives.
             config
@@ -76,6 +86,7 @@ export class StartupPrefetch {
         }
         if (channel.flag('preloadDefaultResJson')) go(global('defaultResJsonUrl'));
         go(channel.themePath);
+        go(channel.fontSheet);
         go(global('allProtoUrl') ?? 'resource/proto/allProto.json');
         if (channel.flag('preloadRes') && !channel.flag('sandbox')) {
             // The preload step fetches the files its list names; pictures load as images, not through fetch.
