@@ -20,7 +20,6 @@ import { PromotionBaseLayer } from './PromotionBaseLayer';
 
 const LANG = { refused: 41066, secondTitle: 41068, secondContent: 41067 } as const;
 const DAILY_GIFT_ATOM = 'act_daily_gift';
-const TOP_MARGIN = 200;
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 
@@ -78,8 +77,10 @@ export class PROMDailyCheckLayer extends PromotionBaseLayer {
 
     override onCreatedChild(): void {
         super.onCreatedChild();
+        // the panel takes the page's height below the banner, so that its list ends inside the page
         const parentHeight = Number((this.parent as { height?: number } | null)?.height) || 0;
-        if (parentHeight > TOP_MARGIN && this.group_panel) this.group_panel.height = parentHeight - TOP_MARGIN;
+        const top = Number((this.group_panel as unknown as { top?: number } | null)?.top) || 0;
+        if (parentHeight > top && this.group_panel) this.group_panel.height = parentHeight - top;
         const util = this.ownList(new ListUtil(ListUtil.TYPE_LIST, this.list, null, [this]));
         util.setRenderFunc(this, (e) =>
             ShopGoodsSlot.isPiece((e as SignInDayRow).item_type)

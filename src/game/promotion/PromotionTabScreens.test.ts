@@ -264,6 +264,14 @@ describe('sign-in', () => {
         expect([day(s, 0).signState, day(s, 0).effect]).toEqual([1, false]);
     });
 
+    it('fits its panel below the banner into the page that holds it', async () => {
+        const s = await open(0);
+        const page = s.parent as unknown as { height: number };
+        s.group_panel.validateNow();
+        expect(page.height).toBeGreaterThan(s.group_panel.y);
+        expect(s.group_panel.y + s.group_panel.height).toBeLessThanOrEqual(page.height);
+    });
+
     it('the second claim without a recharge opens the dialog and sends nothing; with both claims made it refuses', async () => {
         const s = await open(1, 0);
         s.onCell(cellAt(s.list, 0));

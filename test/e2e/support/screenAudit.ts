@@ -114,11 +114,8 @@ const TEXTS_PASS: Record<string, string> = {
     DreamSelectLayer: TO_MEND,
     DungeonLayer: TO_MEND,
     HeroCreatLayer: TO_MEND,
-    SevenDayChristmasLayer: TO_MEND,
-    SuperStageMainLayer: TO_MEND,
-    SuperStageMainRegularLayer: TO_MEND,
-    UnderworldPagodaBossLayer: TO_MEND,
-    WelfareActivityLayer: TO_MEND,
+    SevenDayChristmasLayer:
+        "a reward's count stands where the layout puts it, over the foot of its item picture and inside the reward's background",
 };
 
 /** The records screens take from their callers: samples of the fixture's, as those callers give them. */
