@@ -5,8 +5,6 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import { pixiSegmenter } from './scripts/pixiSegmenter';
 import { pixiUrl } from './scripts/pixiUrl';
-import { DEVELOPER_PAGE } from './src/boot/StartupPrefetch';
-import { ATLAS_CONFIG } from './scripts/buildAtlas.ts';
 
 /** Ships the `resource/` tree beside the bundle, as the page loads it by relative URL. */
 function resourceTree(): Plugin {
@@ -79,35 +77,6 @@ function precompress(): Plugin {
     };
 }
 
-/**
- * The data files the developer page's start-up steps read first (`StartupPrefetch`): the built page names them
- * as preloads, so they download from its first moment; the steps' fetches take the preloaded answers. The large
- * files of the later steps (the table zip of step 10, the message schema of step 11, the font sheet of step 15)
- * are left to the boot chunk's first line (`StartupPrefetch.early`): on a slow link every download from the
- * page's first moment shares it, and these would hold back the code that every step waits for; they arrive
- * while the code runs.
- */
-function developerPageFiles(): string[] {
-    const globals = DEVELOPER_PAGE.globals ?? {};
-    const files = [
-        `resource/${globals.resConfigUrl}`,
-        `resource/${globals.defaultResJsonUrl}`,
-        `resource/${ATLAS_CONFIG}`,
-        DEVELOPER_PAGE.themePath ?? '',
-        'resource/preloadRes.json',
-    ];
-    const read = (file: string): unknown => {
-        try {
-            return JSON.parse(readFileSync(resolve(import.meta.dirname, file), 'utf8'));
-        } catch {
-            return null;
-        }
-    };
-    const list = read('resource/preloadRes.json');
-    if (Array.isArray(list)) for (const f of list) if (typeof f === 'string' && !/\.(png|jpe?g|webp)$/i.test(f)) files.push(f);
-    return files.filter((f) => f && existsSync(resolve(import.meta.dirname, f)));
-}
-
 /** Modules whose chunks start-up imports right away (`Main.prefetchPackages`). */
 const STARTUP_PACKAGES = ['src/boot/PlatformPackage.ts', 'src/boot/GamePackage.ts'];
 const PAGE_ENTRY = 'src/boot/index.ts';
@@ -164,9 +133,10 @@ function roadChunk(): { plugin: Plugin; groups: Array<{ name: string; test: (id:
 const road = roadChunk();
 
 /**
- * Names the start-up packages' chunks (and the chunks they import) in the page as module preloads, and the
- * developer page's data files as preloads, so the browser fetches them while the boot chunk still runs
- * instead of after it asked for them.
+ * Names the start-up packages' chunk (and the chunks it imports) in the page as module preloads, so the
+ * browser fetches it while the boot chunk still comes instead of after the boot chunk asked for it. The data
+ * files the steps read are not named: the boot chunk's first line fetches them (`StartupPrefetch.early`),
+ * so on a slow link they do not share it with the code that every step waits for.
  */
 function preloadStartupPackages(): Plugin {
     return {
@@ -195,12 +165,7 @@ function preloadStartupPackages(): Plugin {
                     attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` },
                     injectTo: 'head' as const,
                 }));
-                const data = developerPageFiles().map((file) => ({
-                    tag: 'link',
-                    attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `./${file}` },
-                    injectTo: 'head' as const,
-                }));
-                return [...modules, ...data];
+                return modules;
             },
         },
     };

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ATLAS_CONFIG } from '../core/Loader';
 import { Prefetch } from '../engine/resource/Prefetch';
 import { ThirdPlatformDebug } from '../platform/adapters/ThirdPlatformDebug';
 import { PageEnv } from '../platform/PageEnv';

@@ -17,6 +17,8 @@ export interface PrefetchChannel {
     tableZip?: string;
     /** The game font's sheet (the font step waits for its faces), where the page knows it ahead. */
     fontSheet?: string;
+    /** The texture atlas list beside the resource configuration (step 7), where the page knows it ahead. */
+    atlasConfig?: string;
 }
 
 const ZIP = /\.zip(\?|$)/i;
@@ -37,6 +39,7 @@ export const DEVELOPER_PAGE: Omit<PrefetchChannel, 'flag'> & { flagsOn: string[]
     },
     tableZip: 'resource/config/gameConfig.zip',
     fontSheet: 'resource/ttf/CloudYuanCuGBK.css',
+    atlasConfig: 'resource/atlas/atlas.res.json',
     flagsOn: ['gameConfigZip', 'preloadDefaultResJson', 'preloadRes'],
 };
 
@@ -49,7 +52,9 @@ export const DEVELOPER_PAGE: Omit<PrefetchChannel, 'flag'> & { flagsOn: string[]
 export class StartupPrefetch {
     /**
      * At page start, before the channel's adapter has loaded: the developer page's files (a page the
-     * packaging made names its own files and gets them once step 2 knows its channel).
+     * packaging made names its own files and gets them once step 2 knows its channel). They start as the boot
+     * chunk's first line runs, after the code has come: on a slow link, files fetched beside the code from the
+     * page's first moment would share the link with it, and every step waits for the code.
      */
     static early(): string[] {
         if (PageEnv.hasGlobal('packPlatformType') || PageEnv.hasGlobal('resConfigUrl')) return [];
@@ -87,6 +92,7 @@ export class StartupPrefetch {
         if (channel.flag('preloadDefaultResJson')) go(global('defaultResJsonUrl'));
         go(channel.themePath);
         go(channel.fontSheet);
+        go(channel.atlasConfig);
         go(global('allProtoUrl') ?? 'resource/proto/allProto.json');
         if (channel.flag('preloadRes') && !channel.flag('sandbox')) {
             // The preload step fetches the files its list names; pictures load as images, not through fetch.
