@@ -55,6 +55,47 @@ export function frameSet(
     return { json: { frameCount: count, [`${group}_am_0.png`]: frames }, png };
 }
 
+/** Vertical bands from top to bottom, each [share of the height, colour]. */
+export function bands(w: number, h: number, list: Array<[number, number]>): PngWriter {
+    const p = new PngWriter(w, h);
+    let y = 0;
+    for (const [share, rgba] of list) {
+        const bh = Math.round(h * share);
+        p.fillRect(0, y, w, bh, rgba);
+        y += bh;
+    }
+    if (y < h) p.fillRect(0, y, w, h - y, list.at(-1)![1]);
+    return p;
+}
+
+/** A pseudo-random generator with a fixed seed, so the art is the same on every run. */
+export function rng(seed: number): () => number {
+    let s = seed >>> 0;
+    return () => {
+        s = (s * 1664525 + 1013904223) >>> 0;
+        return s / 0x100000000;
+    };
+}
+
+/** `count` discs of radius within `r`, placed by the seed below `top`. */
+export function blobs(
+    p: PngWriter,
+    count: number,
+    r: [number, number],
+    rgba: number,
+    seed: number,
+    top = 0,
+): PngWriter {
+    const rand = rng(seed);
+    for (let i = 0; i < count; i++) {
+        const cx = rand() * p.width;
+        const cy = top + rand() * (p.height - top);
+        const rad = r[0] + rand() * (r[1] - r[0]);
+        paint(p, rgba, (x, y) => Math.hypot(x - cx, y - cy) <= rad);
+    }
+    return p;
+}
+
 /** One key of a skeleton's root scale track. */
 export interface ScaleKey {
     time?: number;

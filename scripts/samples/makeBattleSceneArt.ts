@@ -7,44 +7,11 @@
 // Run: npx tsx scripts/samples/makeBattleSceneArt.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Inside, paint } from './drawKit.ts';
+import { bands, blobs, type Inside, paint } from './drawKit.ts';
 import { PngWriter } from './PngWriter.ts';
 import { addImageEntries, pngKey } from './resEntries.ts';
 
 const root = resolve(import.meta.dirname, '../../resource');
-
-/** Vertical bands from top to bottom, each [share of the height, colour]. */
-function bands(w: number, h: number, list: Array<[number, number]>): PngWriter {
-    const p = new PngWriter(w, h);
-    let y = 0;
-    for (const [share, rgba] of list) {
-        const bh = Math.round(h * share);
-        p.fillRect(0, y, w, bh, rgba);
-        y += bh;
-    }
-    if (y < h) p.fillRect(0, y, w, h - y, list.at(-1)![1]);
-    return p;
-}
-
-/** A pseudo-random generator with a fixed seed, so the art is the same on every run. */
-function rng(seed: number): () => number {
-    let s = seed >>> 0;
-    return () => {
-        s = (s * 1664525 + 1013904223) >>> 0;
-        return s / 0x100000000;
-    };
-}
-
-function blobs(p: PngWriter, count: number, r: [number, number], rgba: number, seed: number, top = 0): PngWriter {
-    const rand = rng(seed);
-    for (let i = 0; i < count; i++) {
-        const cx = rand() * p.width;
-        const cy = top + rand() * (p.height - top);
-        const rad = r[0] + rand() * (r[1] - r[0]);
-        paint(p, rgba, (x, y) => Math.hypot(x - cx, y - cy) <= rad);
-    }
-    return p;
-}
 
 /** The idle map's back picture: terrain, a winding road from bottom to top, woods or rocks. */
 function mapBack(ground: number, road: number, spots: number, seed: number): PngWriter {

@@ -5,6 +5,7 @@ import {
     type Box,
     drawnTexts,
     hook,
+    missingLoads,
     type Stand,
     shots,
     shownOf,
@@ -204,6 +205,8 @@ describe('the clan world boss in the browser', () => {
         const { game } = stand;
         Object.assign(clanStateOf(game.accounts.account(DEMO), Date.now()).mission, { leftCount: 1, attackCount: 1 });
         const { page, errors } = await signInDemo(browser, url);
+        // the fight backgrounds its fights ask for are all listed
+        const maps = missingLoads(page, /map_\w+_jpg/);
         await intoGuild(page);
         const hubBattle = await hook<Box[]>(page, 'boxes', 'btn_battle');
         expect(await hook(page, 'tap', 'btn_mission')).toBe(true);
@@ -262,6 +265,7 @@ describe('the clan world boss in the browser', () => {
         expect(missionRequests()).toEqual(['GReqClanMissionBuy', 'GReqClanMissionInfo']);
         await untilSettled(page);
         await shot(page, '14-bought-lineup');
+        expect(maps).toEqual([]);
         expect(errors).toEqual([]);
         await page.close();
     });

@@ -5,6 +5,7 @@ import { tapTile } from './support/crusadeMap.ts';
 import {
     click,
     hook,
+    missingLoads,
     type Stand,
     shots,
     signInDemo,
@@ -52,6 +53,8 @@ describe('the crusade fights in the browser', () => {
         war.ocId = 4;
         (game.accounts.account(DEMO) as { crusadeGroup?: unknown }).crusadeGroup = war;
         const { page, errors } = await signInDemo(browser, url);
+        // the fight backgrounds its fights ask for are all listed
+        const maps = missingLoads(page, /map_\w+_jpg/);
         await untilTrue(page, 'the war', async () => game.received.some((r) => r.name === 'GReqCrusadeGroupMain'));
         await untilSettled(page);
         expect(await hook(page, 'jump', 'main_crusade_group')).toBe(true);
@@ -212,6 +215,7 @@ describe('the crusade fights in the browser', () => {
         await untilSettled(page);
         expect(await hook(page, 'isOpen', 'CrusadeGroupBattleEndBossLayer')).toBe(false);
         await shot(page, '18-after-replay');
+        expect(maps).toEqual([]);
         expect(errors).toEqual([]);
         await page.close();
     });

@@ -4,6 +4,7 @@ import type { Box } from './support/flow.ts';
 import {
     drawnTexts,
     hook,
+    missingLoads,
     type Stand,
     shots,
     shownOf,
@@ -51,6 +52,8 @@ describe('the dreamland in the browser', () => {
 
     it('climbs a run with a borrowed hero and buffs, comes back to a waiting buff choice, ends the run, lends a hero and opens the pop-ups', async () => {
         let { page, errors } = await signInDemo(browser, url);
+        // the fight backgrounds its fights ask for are all listed
+        const maps = missingLoads(page, /map_\w+_jpg/);
 
         // the ancient battlefield list's dreamland card opens the main screen
         await openDreamCard(page);
@@ -128,6 +131,8 @@ describe('the dreamland in the browser', () => {
         expect(sent('GReqDreamlandBattle').length).toBe(1);
         expect(await shown(page, '即将挑战第8层')).toBe(true);
         await shot(page, '6-buffs-mid-run');
+
+        expect(maps).toEqual([]);
 
         // the player leaves and comes back: the main city shows the dream-land button while the choice waits
         await page.close();

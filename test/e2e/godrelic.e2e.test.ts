@@ -5,6 +5,7 @@ import {
     clickText,
     type DrawnText,
     hook,
+    missingLoads,
     poll,
     type Stand,
     shots,
@@ -71,6 +72,8 @@ describe('the god relic and the floating islands in the browser', () => {
     }
     it('challenges a god relic stage in three fights with its result and gift pages, sweeps and buys an attempt', async () => {
         const { page, errors } = await signInDemo(stand.browser, stand.url);
+        // the fight backgrounds its fights ask for are all listed
+        const maps = missingLoads(page, /map_\w+_jpg/);
 
         // the adventure list's card opens the chapter list, which asks for the data
         await openAncientCard(page, '神之遗迹', 0, 0);
@@ -145,6 +148,7 @@ describe('the god relic and the floating islands in the browser', () => {
         await shot(page, '8-star-box');
         await hook(page, 'close', 'ItemRewardLayer');
         await untilClosed(page, 'the claimed rewards closed', 'ItemRewardLayer');
+        expect(maps).toEqual([]);
         expect(errors).toEqual([]);
         await page.close();
     }, 600000);

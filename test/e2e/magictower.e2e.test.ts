@@ -6,6 +6,7 @@ import {
     drawnTexts,
     filled,
     hook,
+    missingLoads,
     type Stand,
     shots,
     shownOf,
@@ -59,6 +60,8 @@ describe('the magic tower in the browser', () => {
 
     it('fights a stage from its preview, challenges an arena holder, replays a pass, claims a road row, buys the king road and shop goods', async () => {
         const { page, errors } = await signInDemo(browser, url);
+        // the fight backgrounds its fights ask for are all listed
+        const maps = missingLoads(page, /map_\w+_jpg/);
         const sent = (name: string) => game.received.filter((r) => r.name === name).map((r) => r.msg);
         const layerShown = async () => (await hook<boolean>(page, 'exists', 'ui_scroller')) === true;
 
@@ -186,6 +189,7 @@ describe('the magic tower in the browser', () => {
         await untilTrue(page, 'the count raised', async () => (await drawnTexts(page)).includes('限购1/3'));
         await untilSettled(page);
         await shot(page, '12-bought');
+        expect(maps).toEqual([]);
         expect(errors).toEqual([]);
         await page.close();
     });

@@ -4,6 +4,7 @@ import {
     type Box,
     drawnTexts,
     hook,
+    missingLoads,
     type Stand,
     shots,
     shownOf,
@@ -53,6 +54,8 @@ describe('the plane war in the browser', () => {
 
     it('enters from the adventure hub, fights a level inside the ladder, sweeps, buys a challenge and asks the rank', async () => {
         const { page, errors } = await signInDemo(browser, url);
+        // the fight backgrounds its fights ask for are all listed
+        const maps = missingLoads(page, /map_\w+_jpg/);
 
         // the ancient battlefield list's plane-war card opens the map of the five instances
         // its card is the fifth: the list is dragged up until the card's title is drawn
@@ -140,6 +143,7 @@ describe('the plane war in the browser', () => {
         expect(await hook(page, 'tap', 'btn_rank')).toBe(true);
         await untilSettled(page);
         await shot(page, '9-rank');
+        expect(maps).toEqual([]);
         expect(errors).toEqual([]);
         await page.close();
     });

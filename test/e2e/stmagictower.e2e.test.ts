@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
     drawnTexts,
     hook,
+    missingLoads,
     type Stand,
     shots,
     shownOf,
@@ -73,6 +74,8 @@ describe('the space-time magic tower in the browser', () => {
 
     it('walks, changes level, jumps and loses on the map, and opens the rewards and the rank', async () => {
         const { page, errors } = await signInDemo(browser, url);
+        // the fight backgrounds its fights ask for are all listed
+        const maps = missingLoads(page, /map_\w+_jpg/);
 
         // the ancient battlefield list's card of the mode (the sixth) opens the map
         await openAncientCard(page, '时空魔塔', 560, 100);
@@ -125,6 +128,7 @@ describe('the space-time magic tower in the browser', () => {
             await hook(page, 'close', screen);
             await untilClosed(page, `${screen} closed`, screen);
         }
+        expect(maps).toEqual([]);
         expect(errors).toEqual([]);
     });
 });

@@ -443,6 +443,19 @@ export async function signInDemo(
     return { page, errors };
 }
 
+/** A console line of a load that failed or of a key the resource map does not list. */
+const MISSING_LOAD = /resource failed|missing|加载失败|404/i;
+
+/** The page's lines of failed loads and unlisted keys from now on, first lines only (`only` narrows them). */
+export function missingLoads(page: Page, only?: RegExp): string[] {
+    const lines: string[] = [];
+    page.on('console', (m) => {
+        const text = m.text();
+        if (MISSING_LOAD.test(text) && (!only || only.test(text))) lines.push(text.split('\n')[0]!);
+    });
+    return lines;
+}
+
 /** A text drawn on the stage, with the boxes of its lines in stage points (the `lines` hook). */
 export interface DrawnText {
     text: string;
