@@ -111,9 +111,7 @@ const TEXTS_PASS: Record<string, string> = {
     CountryWarTaskRewardLayer: TO_MEND,
     CrusadeGroupBossLayer: TO_MEND,
     DragonSkillLayer: TO_MEND,
-    DreamSelectLayer: TO_MEND,
     DungeonLayer: TO_MEND,
-    HeroCreatLayer: TO_MEND,
     SevenDayChristmasLayer:
         "a reward's count stands where the layout puts it, over the foot of its item picture and inside the reward's background",
 };
