@@ -2,6 +2,7 @@ import { Container, type DisplayObject, Rectangle, Renderer, Text, TextStyle } f
 import { afterAll, describe, expect, it } from 'vitest';
 import { GlyphAtlas, GlyphRun } from './GlyphAtlas';
 import { type HorizontalAlign, type OneLine, TextField, type VerticalAlign } from './TextField';
+import type { TextRun } from './TextStyleRun';
 
 const W = 400;
 const H = 200;
@@ -105,6 +106,24 @@ describe('GlyphAtlas in Chromium', () => {
         expect(GlyphAtlas.tintOf(text, new TextStyle({ fontSize: 20, ...(values as object) }))).toBeNull();
     });
 
+    it('full pages: a text draws as a text object, and after the frame the atlas starts again', async () => {
+        // large glyphs take most of the room, small ones the rest
+        const big = new TextStyle({ fontSize: 200, fill: 0xffffff });
+        const small = new TextStyle({ fontSize: 22, fill: 0xffffff });
+        const filler = new GlyphRun();
+        for (let code = 0x4e00; filler.show(String.fromCodePoint(code), big); ) code++;
+        for (let code = 0x3400; filler.show(String.fromCodePoint(code), small); ) code++;
+        const run = new GlyphRun();
+        expect(run.defer('新字', small)).toBe(true);
+        const drawn = pixels(run);
+        expect(run.children.some((c) => c instanceof Text && c.text === '新字')).toBe(true);
+        await Promise.resolve();
+        expect(run.stale).toBe(true);
+        expectSameLook(drawn, pixels(run));
+        expect(run.children.every((c) => !(c instanceof Text))).toBe(true);
+        expect(GlyphAtlas.counts().glyphs).toBe(2);
+    });
+
     it('emptied pages (the fonts changed) are laid out again before the run is drawn', () => {
         const style = new TextStyle({ fontSize: 22, fill: 0xffe4b0 });
         const run = new GlyphRun();
@@ -125,6 +144,7 @@ interface FieldCase {
     valign?: VerticalAlign;
     oneLine?: OneLine;
     wrap?: boolean;
+    runs?: TextRun[];
 }
 
 function field(c: FieldCase): TextField {
@@ -137,7 +157,8 @@ function field(c: FieldCase): TextField {
     if (c.align) t.textAlign = c.align;
     if (c.valign) t.verticalAlign = c.valign;
     if (c.oneLine) t.oneLine = c.oneLine;
-    t.text = c.text;
+    if (c.runs) t.textFlow = c.runs;
+    else t.text = c.text;
     return t;
 }
 
@@ -156,11 +177,24 @@ describe('TextField drawn from the glyph atlas', () => {
             'cut with an ellipsis',
             { text: '一二三四五六七八九十'.repeat(3), width: 150, oneLine: 'ellipsis', wrap: false },
         ],
+        [
+            'styled runs, a long one drawn as one block of lines (a chat line)',
+            {
+                text: '',
+                width: 260,
+                runs: [
+                    { text: '[世界] ', style: { textColor: 0xff6040 } },
+                    { text: '晨星·旅人12: ' },
+                    { text: '今晚八点一起打公会首领吧，记得带上治疗和坦克，不见不散 OK? 123', style: { size: 20 } },
+                ],
+            },
+        ],
     ])('%s: measures as before and draws as its text object', (_name, c) => {
         const glyphs = field(c);
         const drawn = pixels(glyphs);
-        const run = glyphs.children.find((n) => n instanceof GlyphRun && n.visible);
-        expect(run, 'drawn from the atlas').toBeDefined();
+        const runs = (n: Container): boolean =>
+            n.children.some((c) => (c instanceof GlyphRun && c.visible) || runs(c as Container));
+        expect(runs(glyphs), 'drawn from the atlas').toBe(true);
         const measured = sizes(glyphs);
         (GlyphAtlas as unknown as { on: boolean }).on = false;
         try {

@@ -1,4 +1,4 @@
-import { Color, Container, Rectangle, Sprite, settings, TextMetrics, type TextStyle, Texture } from 'pixi.js';
+import { Color, Container, Rectangle, Sprite, settings, Text, TextMetrics, type TextStyle, Texture } from 'pixi.js';
 import { afterClearMetrics, Page } from './TextPictures';
 
 /** Pages kept at most; when all are full, the atlas starts again after the frame. */
@@ -241,7 +241,8 @@ export class GlyphAtlas {
 
 /**
  * A plain text shown as glyph sprites of the atlas, placed as the text object of the same text and style; lays
- * itself out again when the atlas started again since.
+ * itself out again when the atlas started again since. Laid out at once (`show`) or, as a text object draws,
+ * before it is next drawn (`defer`), then drawn as a text object while the atlas has no room for its glyphs.
  */
 export class GlyphRun extends Container {
     /** What it shows. */
@@ -251,6 +252,17 @@ export class GlyphRun extends Container {
     private epoch = -1;
     private readonly sprites: Sprite[] = [];
     private used = 0;
+    private due = false;
+    private fallback: Text | null = null;
+
+    /** Lays `text` in `style` out before it is next drawn; false where the atlas does not serve them. */
+    defer(text: string, style: TextStyle): boolean {
+        if (GlyphAtlas.tintOf(text, style) === null) return false;
+        this.text = text;
+        this.style = style;
+        this.due = true;
+        return true;
+    }
 
     /** Shows `text` in `style`; false, showing nothing, where the atlas does not serve it. */
     show(text: string, style: TextStyle): boolean {
@@ -270,6 +282,7 @@ export class GlyphRun extends Container {
                 this.used++;
             });
         if (!ok) this.used = 0;
+        if (this.fallback?.parent === this) this.removeChild(this.fallback);
         const shown = this.children.length;
         if (shown > this.used) this.removeChildren(this.used, shown);
         for (let i = shown; i < this.used; i++) this.addChild(this.sprites[i]!);
@@ -286,14 +299,26 @@ export class GlyphRun extends Container {
     }
 
     override updateTransform(): void {
-        if (this.stale) this.show(this.text, this.style!);
+        if (this.due || this.stale) this.layOut();
         super.updateTransform();
+    }
+
+    private layOut(): void {
+        this.due = false;
+        const style = this.style!;
+        if (this.show(this.text, style)) return;
+        this.fallback ??= new Text();
+        this.fallback.text = this.text;
+        this.fallback.style = style;
+        this.addChild(this.fallback);
     }
 
     override destroy(options?: Parameters<Container['destroy']>[0]): void {
         this.removeChildren();
         for (const s of this.sprites) s.destroy();
         this.sprites.length = 0;
+        this.fallback?.destroy(true);
+        this.fallback = null;
         super.destroy(options);
     }
 }

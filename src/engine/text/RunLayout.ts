@@ -80,7 +80,7 @@ export class RunLayout {
     private static plainText(text: string, style: TextStyle): Container {
         if (GlyphAtlas.installed) {
             const run = glyphPool.pop() ?? new GlyphRun();
-            if (run.show(text, style)) return RunLayout.renew(run);
+            if (run.defer(text, style)) return RunLayout.renew(run);
             if (glyphPool.length < POOL_MAX) glyphPool.push(run);
             else run.destroy();
         }
