@@ -87,12 +87,17 @@ export class TextPicture {
         /** Kept for the next field once no field shows it; a text with digits only among the latest unshown few. */
         readonly keep: boolean,
         /** Its area on the page in pixels, the page's resolution and the style's padding when drawn. */
-        private readonly area: { x: number; y: number; w: number; h: number; resolution: number; padding: number },
+        private readonly x: number,
+        private readonly y: number,
+        private readonly w: number,
+        private readonly h: number,
+        private readonly resolution: number,
+        private readonly padding: number,
     ) {}
 
     get texture(): Texture {
         if (!this.made) {
-            const { x, y, w, h, resolution: res, padding } = this.area;
+            const { x, y, w, h, resolution: res, padding } = this;
             const frame = new Rectangle(x / res, y / res, w / res, h / res);
             const orig = new Rectangle(0, 0, frame.width - padding * 2, frame.height - padding * 2);
             const trim = new Rectangle(-padding, -padding, frame.width, frame.height);
@@ -333,8 +338,8 @@ export class TextPictures {
         page.context.drawImage(canvas as CanvasImageSource, 0, 0, w, h, x, y, w, h);
         page.resource.dirty.push(new Rectangle(x, y, w, h));
         page.base.update();
-        const area = { x, y, w, h, resolution: TextPictures.resolution, padding: style.padding };
-        const picture = new TextPicture(key, page, !DIGIT.test(text), area);
+        const keep = !DIGIT.test(text);
+        const picture = new TextPicture(key, page, keep, x, y, w, h, TextPictures.resolution, style.padding);
         page.pictures.add(picture);
         return picture;
     }
