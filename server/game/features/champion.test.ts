@@ -54,6 +54,38 @@ describe('championship answers', () => {
         expect(((await c.read('GResMyChampionCrossBattle')) as Rec).period).toBe(0);
     });
 
+    it('a championship given in part takes the rest from the fixture; the bracket goes as far as its round', async () => {
+        const lineup = { formationId: 2, heros: [{ pos: 1, id: 6101, heroType: 710001 }] };
+        const cross = { period: 2, battleRound: 16, stage: 2, guess: { stage: 2, bid: 249, attacker: lineup } };
+        await kit.start(
+            GameAccounts.of({ offsetUtc: 8, firstNewRid: 100 }, { [USER]: { role: {}, champion: { cross } } }),
+        );
+        const c = await kit.signedIn(USER);
+        c.send('GReqScanChampionKnockout');
+        c.send('GReqScanChampionCrossKnockout');
+        const base = (await c.read('GResScanChampionKnockout')) as Rec;
+        const ko = (await c.read('GResScanChampionCrossKnockout')) as Rec;
+        const rounds = (list: Rec[]) => [...new Set(list.map((b) => b.battleRound))];
+        expect([base.battles.length, rounds(ko.battles)]).toEqual([24, [64, 32, 16]]);
+        const open = ko.battles.filter((b: Rec) => b.battleRound === 16);
+        expect(open.map((b: Rec) => [b.whichWin, b.battleId ?? ''])).toEqual(Array(8).fill([0, '']));
+        expect(ko.battles.find((b: Rec) => b.bid === 201)).toMatchObject({ whichWin: 1 });
+        // nothing to replay before the round is fought
+        c.send('GReqGetChampionCrossBattle', { bid: 249 });
+        expect(await c.read('GResGetChampionCrossBattle')).toEqual({ battleId: '' });
+        c.send('GReqGuessChampionCrossBattle');
+        const guess = (await c.read('GResGuessChampionCrossBattle')) as Rec;
+        expect([guess.stage, guess.attacker.name, guess.attacker.heros.length, guess.defender.name]).toEqual([
+            2,
+            '北境之狼',
+            1,
+            '烈焰骑士',
+        ]);
+        c.send('GReqScanChampionCross');
+        const scan = (await c.read('GResScanChampionCross')) as Rec;
+        expect([scan.period, scan.battleRound, scan.rank]).toEqual([2, 16, 40]);
+    });
+
     it('replays a history battle as a championship report of its type; an unknown bid gives an empty id', async () => {
         const c = await signedIn();
         c.send('GReqGetChampionBattle', { bid: 11 });

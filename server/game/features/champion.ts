@@ -33,6 +33,7 @@ export interface ChampionState {
     base: ChampionSide;
     cross: ChampionSide;
     report: { battleType: number; crossBattleType: number };
+    filled?: boolean;
 }
 
 export const CHAMPION_FIXTURE = resolve(import.meta.dirname, '../fixtures/champion.json');
@@ -44,9 +45,12 @@ const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Num
 export function championOf(ctx: FeatureContext): ChampionState | undefined {
     const account = ctx.account();
     if (!account) return undefined;
-    if (!account.champion) {
-        const { note: _note, ...state } = JSON.parse(readFileSync(CHAMPION_FIXTURE, 'utf8')) as Rec;
-        account.champion = structuredClone(state);
+    // a section given in part takes the fixture's value for each field it leaves out, of each championship too
+    if (!(account.champion as Rec | undefined)?.filled) {
+        const { note: _note, ...fixture } = JSON.parse(readFileSync(CHAMPION_FIXTURE, 'utf8')) as Rec;
+        const own = structuredClone((account.champion ?? {}) as Rec);
+        const sides = { base: { ...fixture.base, ...own.base }, cross: { ...fixture.cross, ...own.cross } };
+        account.champion = { ...fixture, ...own, ...sides, filled: true };
     }
     const s = account.champion as ChampionState;
     const now = Math.floor(ctx.now() / 1000);
@@ -101,12 +105,37 @@ function scanOf(side: ChampionSide): ProtoMessage {
     };
 }
 
+/** `ChampionType.KNOCKOUT`. */
+const KNOCKOUT_PERIOD = 2;
+/** The stage of a knock-out round in which its battles are decided. */
+const BATTLE_STAGE = 3;
+
+/**
+ * The bracket as far as the knock-out has come: in the knock-out, the battles of the rounds down to the current one,
+ * the current round's undecided (no winner, nothing to replay) until its battle stage.
+ */
+function bracketOf(side: ChampionSide): Rec[] {
+    if (int(side.period) !== KNOCKOUT_PERIOD) return side.battles;
+    const round = int(side.battleRound);
+    return side.battles
+        .filter((b) => int(b.battleRound) >= round)
+        .map((b) => {
+            if (int(b.battleRound) > round || int(side.stage) >= BATTLE_STAGE) return b;
+            const { battleId: _id, winHead: _head, winBorder: _border, ...open } = b;
+            return { ...open, whichWin: 0 };
+        });
+}
+
 const knockoutOf = (ctx: FeatureContext, side: ChampionSide): ProtoMessage => ({
     guessId: side.guessId,
     nextTime: (side.at ?? 0) + side.nextIn,
     stage: side.stage,
     battleRound: side.battleRound,
-    battles: side.battles.map((b) => ({ ...b, atkRid: ownRid(ctx, b.atkRid), atkName: b.atkName || role(ctx).nick })),
+    battles: bracketOf(side).map((b) => ({
+        ...b,
+        atkRid: ownRid(ctx, b.atkRid),
+        atkName: b.atkName || role(ctx).nick,
+    })),
 });
 
 function myBattleOf(ctx: FeatureContext, side: ChampionSide): ProtoMessage {
@@ -123,7 +152,7 @@ const biuOf = (ctx: FeatureContext, line: Rec): Rec => ({ rid: ownRid(ctx, line.
 
 /** Every battle id the side knows, by bid: history records and my battle. */
 function battleIdOf(side: ChampionSide, bid: number): string {
-    const known = [...side.history, side.myBattle, ...side.battles].find((b) => int(b.bid) === bid);
+    const known = [...side.history, side.myBattle, ...bracketOf(side)].find((b) => int(b.bid) === bid);
     return String(known?.battleId ?? '');
 }
 
@@ -297,13 +326,17 @@ function answersOf(names: Names, pick: (s: ChampionState) => ChampionSide): Feat
             request: names.guess,
             handler: on((ctx, side) => {
                 if (!side.guess) return ctx.reply({ stage: side.stage });
-                const b = side.battles.find((x) => int(x.bid) === int(side.guess?.bid));
-                const fighter = (rid: unknown, name: unknown) =>
-                    int(rid) === 0 ? own(ctx) : fighterOf(side, rid, name);
+                const g = side.guess;
+                const b = side.battles.find((x) => int(x.bid) === int(g.bid));
+                // the line-up the fixture gives a side, over the fighter the bracket names
+                const fighter = (rid: unknown, name: unknown, lineup: unknown) => ({
+                    ...(int(rid) === 0 ? own(ctx) : fighterOf(side, rid, name)),
+                    ...(lineup as Rec | undefined),
+                });
                 ctx.reply({
-                    ...side.guess,
-                    attacker: fighter(b?.atkRid, b?.atkName),
-                    defender: fighter(b?.defRid, b?.defName),
+                    ...g,
+                    attacker: fighter(b?.atkRid, b?.atkName, g.attacker),
+                    defender: fighter(b?.defRid, b?.defName, g.defender),
                 });
             }),
         },

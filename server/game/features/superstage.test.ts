@@ -32,6 +32,30 @@ describe('season tournament answers', () => {
         expect(Number(d.settlementTime) > NOW / 1000).toBe(true);
     });
 
+    it('the knock-out account: the pinnacle in its knock-out by the calendar, the cross-server guess stage open', async () => {
+        await kit.start();
+        const c = await kit.signedIn(10006);
+        c.send('GReqStageMatchData', {});
+        const d = (await c.read('GResStageMatchData')) as Record<string, number | boolean>;
+        const now = NOW / 1000;
+        expect([d.season, d.pinnacleStage, d.preliminaryQualification]).toEqual([3, 6, true]);
+        expect([Number(d.preliminariesTime) < now, Number(d.finalTime) <= now, Number(d.endTime) > now]).toEqual([
+            true,
+            true,
+            true,
+        ]);
+        c.send('GReqScanChampionCrossKnockout');
+        const ko = (await c.read('GResScanChampionCrossKnockout')) as {
+            stage: number;
+            battleRound: number;
+            battles: Record<string, number>[];
+        };
+        c.send('GReqGuessChampionCrossBattle');
+        const guess = (await c.read('GResGuessChampionCrossBattle')) as Record<string, number>;
+        const offered = ko.battles.find((b) => b.bid === guess.bid);
+        expect([ko.stage, guess.stage, offered?.battleRound, offered?.whichWin]).toEqual([2, 2, ko.battleRound, 0]);
+    });
+
     it('finds an opponent, then refuses the next search; the found match fights as a type-22 report', async () => {
         const c = await signedIn();
         c.send('GReqMatchOpponent', { skipArray: false });

@@ -75,6 +75,7 @@ export interface SuperStageState {
     refreshCount?: number;
     /** Chat channels the record was shared to. */
     shared?: number[];
+    filled?: boolean;
 }
 
 export const SUPER_STAGE_FIXTURE = resolve(import.meta.dirname, '../fixtures/superstage.json');
@@ -89,9 +90,10 @@ const DAY = 86400;
 export function superStageOf(ctx: FeatureContext): SuperStageState | undefined {
     const account = ctx.account();
     if (!account) return undefined;
-    if (!account.superStage) {
+    // a section given in part takes the fixture's value for each field it leaves out
+    if (!(account.superStage as Rec | undefined)?.filled) {
         const { note: _note, ...state } = JSON.parse(readFileSync(SUPER_STAGE_FIXTURE, 'utf8')) as Rec;
-        account.superStage = structuredClone(state);
+        account.superStage = { ...state, ...structuredClone((account.superStage ?? {}) as Rec), filled: true };
     }
     const s = account.superStage as SuperStageState;
     s.startTime ??= Math.floor(ctx.now() / 1000) - int(s.startedDaysAgo) * DAY;

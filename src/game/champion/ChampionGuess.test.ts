@@ -185,6 +185,21 @@ describe('the guess page', () => {
         expect(kit.opened.length).toBe(before);
     });
 
+    it.each([
+        ['same-server', UIType.ChampionLayer, 0, UIType.ChampionGuessLayer],
+        ['cross-server', UIType.ChampionCrossLayer, 1, UIType.ChampionCrossGuessLayer],
+    ])('the %s hub shows its guess tab as its own guess record', async (_what, hubId, type, own) => {
+        for (const [id, params] of [
+            [own, { type }],
+            [hubId, { type, select: 1 }],
+        ] as const) {
+            ViewManager.instance.resetForTest();
+            await kit.open(id, params);
+            const hub = ViewManager.instance.hasOpen(hubId) as ChampionLayer;
+            expect([hub.pageIdx, (hub.curChildView as ChampionGuessLayer | null)?.uiType]).toEqual([1, own]);
+        }
+    });
+
     it('replays the guess battle at once when the hub has just entered a battle stage', async () => {
         const page = await open();
         const hub = ViewManager.instance.hasOpen(UIType.ChampionLayer) as ChampionLayer;

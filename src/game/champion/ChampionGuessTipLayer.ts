@@ -7,9 +7,8 @@ import type { Group } from '../../engine/ui/components/Group';
 import type { Label } from '../../engine/ui/components/Label';
 import { UIBase } from '../../ui/framework/base/UIBase';
 import { ItemTools } from '../../ui/framework/common/ItemTools';
-import { UIType } from '../../ui/framework/core/UIType';
 import { ViewManager } from '../../ui/framework/core/ViewManager';
-import { ChampionLayerType } from './ChampionLayerType';
+import { championKind } from './ChampionKinds';
 import { ChampionViewRules } from './ChampionViewRules';
 
 const LANG = { title: 75993, content: 47641, enter: 2401, cancel: 70757 } as const;
@@ -62,8 +61,7 @@ export class ChampionGuessTipLayer extends UIBase {
 
     private onEnter(): void {
         const type = Player.instance().champion_type;
-        const id = type === ChampionLayerType.CROSS ? UIType.ChampionCrossGuessLayer : UIType.ChampionGuessLayer;
-        ViewManager.instance.showView(id, { type, select: 1 });
+        ViewManager.instance.showView(championKind(type).guessPageId, { type, select: 1 });
         this.closeMyself();
     }
 

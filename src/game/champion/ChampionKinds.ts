@@ -20,6 +20,8 @@ export interface ChampionKind {
     events: typeof EventDefine.CHAMPION_EVENT | typeof EventDefine.CHAMPIONCROSS_EVENT;
     atom: 'main_champion' | 'main_champion_cross';
     hubId: number;
+    /** The guess tab's page: the record under the hub's id. */
+    guessPageId: number;
     knockoutIdx: readonly number[];
     blockCount: number;
     /** Round titles of the knock-out beyond the shared ones. */
@@ -65,6 +67,7 @@ export const BASE_KIND: ChampionKind = Object.freeze<ChampionKind>({
     events: EventDefine.CHAMPION_EVENT,
     atom: 'main_champion',
     hubId: UIType.ChampionLayer,
+    guessPageId: UIType.ChampionGuessLayer,
     knockoutIdx: [32, 16, 8, 4, 2],
     blockCount: 4,
     extraTitles: {},
@@ -104,6 +107,7 @@ export const CROSS_KIND: ChampionKind = Object.freeze<ChampionKind>({
     events: EventDefine.CHAMPIONCROSS_EVENT,
     atom: 'main_champion_cross',
     hubId: UIType.ChampionCrossLayer,
+    guessPageId: UIType.ChampionCrossGuessLayer,
     knockoutIdx: [64, 32, 16, 8, 4, 2],
     blockCount: 8,
     extraTitles: { 64: 71102 },

@@ -57,6 +57,7 @@ const LANG = {
 } as const;
 const TAB_COLOR = { on: 0xffffff, off: 0xc8ebff, stroke: 0x004672 } as const;
 const PAGE_TOP = { body: 334, rank: 200 } as const;
+const GUESS_TAB = 1;
 const RANK_TAB = 3;
 const TAB_PAGES = [
     UIType.ChampionMyBattle,
@@ -150,14 +151,16 @@ export class ChampionLayer extends UIBase {
         this.data.reqBiuList();
     }
 
-    /** Tab pages in tab order: my battle, guesses, brackets, ranks. */
+    /** Tab pages in tab order: my battle, guesses (the shown championship's record), brackets, ranks. */
     override initTab(): number[] {
-        return [...TAB_PAGES];
+        const guess = this.data?.kind.guessPageId ?? UIType.ChampionGuessLayer;
+        return TAB_PAGES.map((id) => (id === UIType.ChampionGuessLayer ? guess : id));
     }
 
     /** The tab of the page asked for (either championship's guess page), else `select`. */
     override getShowIndex(): number {
-        const asked = this.childType === UIType.ChampionCrossGuessLayer ? UIType.ChampionGuessLayer : this.childType;
+        const guess = this.childType === UIType.ChampionGuessLayer || this.childType === UIType.ChampionCrossGuessLayer;
+        const asked = guess ? this.initTab()[GUESS_TAB] : this.childType;
         const i = asked === undefined ? -1 : this.initTab().indexOf(asked);
         if (i >= 0) return i;
         return Math.min(3, Math.max(0, Number(this.p.select) || 0));

@@ -50,12 +50,6 @@ const NOT_REACHED: Record<string, string> = {
     HeroInfoGodEquipUI:
         'the hero hub lists it for a hero of the god-equipment star only, and shows the hero the hero list chose',
     CrusadeGroupTownListLayer: 'the town screen shows its nobility page whatever tab it is asked for',
-    ChampionCrossGuessLayer: 'the cross-server championship shows its guess page only in a guess stage',
-    SuperStageMainLadderLayer: 'the pinnacle hub shows the page of the running stage only',
-    SuperStageMainTopLayer: 'the pinnacle hub shows the page of the running stage only',
-    SuperStageTop2Layer: 'the pinnacle knock-out shows its pages once its round reply is in',
-    SuperStageTop32Layer: 'the pinnacle knock-out shows its pages once its round reply is in',
-    SuperStageTopGuessLayer: 'the pinnacle knock-out shows its pages once its round reply is in',
     PROMAdventureLayer: 'no row of the promotion page table names it: no hub has a tab for it',
     PROMProphecytimesLayer: 'no row of the promotion page table names it: no hub has a tab for it',
     PROMTavernWeeklyLayer: 'no row of the promotion page table names it: no hub has a tab for it',
@@ -63,6 +57,19 @@ const NOT_REACHED: Record<string, string> = {
     // behind three of its cells' counts: to be judged before it is reached
     PROMDailyCheckLayer: 'a hub page without an owner in the registry: the welfare hub opens it by its panel',
 };
+
+/** The account whose season's pinnacle is in its knock-out and whose cross-server championship is in a guess stage. */
+const KNOCKOUT_ACCOUNT = 'knockout';
+/** Screens of those stages, audited on that account: the veteran's season has not come so far. */
+const KNOCKOUT_SCREENS: ReadonlySet<string> = new Set([
+    'ChampionCrossGuessLayer',
+    'SuperStageMainTopLayer',
+    'SuperStageTopLayer',
+    'SuperStageTopMyLayer',
+    'SuperStageTopGuessLayer',
+    'SuperStageTop32Layer',
+    'SuperStageTop2Layer',
+]);
 
 /** The trial's map from the adventure hub, through today's difficulty (the first row's) if it is not chosen yet. */
 const TRIAL_MAP: Step[] = [{ open: 'TabSlzmUI' }, { tap: 'group_arena' }, { tap: 'btn_confirm' }];
@@ -85,6 +92,12 @@ const ROUTES: Record<string, Route> = {
     ChatLayerClanUI: { list: 'chatBtnList', index: 3 },
     ChatLayerFriendUI: { list: 'chatBtnList', index: 4 },
     ChatLayerCountryWordUI: { list: 'chatBtnList', index: 6 },
+    // the season hub's pinnacle tab: the ladder before the knock-out, the lobby in it
+    SuperStageMainLadderLayer: { button: 'btn_tab2' },
+    SuperStageMainTopLayer: { button: 'btn_tab2' },
+    SuperStageTopGuessLayer: { button: 'btn_tab2' },
+    SuperStageTop32Layer: { button: 'btn_tab3' },
+    SuperStageTop2Layer: { button: 'btn_tab4' },
     PROMExchangeLayer: { owner: 'LimitTimeActivityLayer', params: { select_idx: 405 } },
     PROMLoginGiftLayer: { owner: 'LimitTimeActivityLayer', params: { select_idx: 424 } },
     // screens that show a record their caller holds: opened from the caller, on its first record
@@ -124,6 +137,8 @@ const SAMPLES: Record<string, unknown> = {
     RewardLayer: { award_type: 3, data_list: [710001], is_jump: true, flag: true },
     ChapterEndLayerUI: { isWin: true, list: [{ type: 900001, num: 1000 }] },
     CountryWarTipsLayer: { str_title: '国战', str_content: '国战进行中', stage_lbl: '当前阶段：攻城' },
+    // as the guess invitation opens it
+    ChampionCrossGuessLayer: { type: 1, select: 1 },
 };
 
 /** One screen's findings: what fails the audit, and what its report lists. */
@@ -268,26 +283,16 @@ async function contactSheet(browser: Browser, found: Finding[], part: number): P
     await sheet.close();
 }
 
-/** Opens one share of the built screens in turn (every `AUDIT_PARTS`th from `part`) and checks each. */
-export async function auditScreens(stand: Stand, part: number): Promise<void> {
-    // requests the stand-in leaves unanswered hold each screen's wait a short while only
-    const { page } = await signInDemo(stand.browser, stand.url, 'veteran', `${FLOW_QUERY}&replywait=${REPLY_WAIT_MS}`);
-    const built = await hook<string[]>(page, 'builtScreens');
+/** Audits the screens in turn on one signed-in page, adding its findings; how many of them showed texts. */
+async function auditOn(
+    page: Page,
+    screens: string[],
+    built: string[],
+    found: Finding[],
+    progress: string,
+): Promise<number> {
     const names = new Set(built);
-    const all = built.filter((s) => !(s in LEFT_OUT));
-    expect(all.length).toBeGreaterThan(100);
-    // AUDIT_ONLY=A,B audits just those screens, in the first share
-    const only = process.env.AUDIT_ONLY?.split(',');
-    const screens = only
-        ? part === 0
-            ? all.filter((s) => only.includes(s))
-            : []
-        : all.filter((_, i) => i % AUDIT_PARTS === part);
-    const found: Finding[] = [];
-    // the text check reads the texts of most screens: a hook that finds none checks nothing
     let withTexts = 0;
-    const progress = join(OUT, `audit-progress-${part}.txt`);
-    writeFileSync(progress, `${screens.length} of ${all.length} screens\n`);
     for (const screen of screens) {
         const before = record.errors.length;
         appendFileSync(progress, `${screen}\n`);
@@ -351,6 +356,47 @@ export async function auditScreens(stand: Stand, part: number): Promise<void> {
             // the next scene waits for the switch back
             await untilSettled(page);
         }
+    }
+    return withTexts;
+}
+
+/** The share a screen is audited in: a screen of the knock-out account's in the last one, so one share signs in twice. */
+const shareOf = (screen: string, index: number): number =>
+    KNOCKOUT_SCREENS.has(screen) ? AUDIT_PARTS - 1 : index % AUDIT_PARTS;
+
+/** Opens one share of the built screens in turn (every `AUDIT_PARTS`th from `part`) and checks each. */
+export async function auditScreens(stand: Stand, part: number): Promise<void> {
+    // requests the stand-in leaves unanswered hold each screen's wait a short while only
+    const signIn = (device: string) =>
+        signInDemo(stand.browser, stand.url, device, `${FLOW_QUERY}&replywait=${REPLY_WAIT_MS}`);
+    const { page } = await signIn('veteran');
+    const built = await hook<string[]>(page, 'builtScreens');
+    const all = built.filter((s) => !(s in LEFT_OUT));
+    expect(all.length).toBeGreaterThan(100);
+    // AUDIT_ONLY=A,B audits just those screens, in the first share
+    const only = process.env.AUDIT_ONLY?.split(',');
+    const screens = only
+        ? part === 0
+            ? all.filter((s) => only.includes(s))
+            : []
+        : all.filter((s, i) => shareOf(s, i) === part);
+    const found: Finding[] = [];
+    const progress = join(OUT, `audit-progress-${part}.txt`);
+    writeFileSync(progress, `${screens.length} of ${all.length} screens\n`);
+    // the text check reads the texts of most screens: a hook that finds none checks nothing
+    let withTexts = await auditOn(
+        page,
+        screens.filter((s) => !KNOCKOUT_SCREENS.has(s)),
+        built,
+        found,
+        progress,
+    );
+    const knockout = screens.filter((s) => KNOCKOUT_SCREENS.has(s));
+    if (knockout.length) {
+        await page.close();
+        appendFileSync(progress, `on the account ${KNOCKOUT_ACCOUNT}:\n`);
+        const other = await signIn(KNOCKOUT_ACCOUNT);
+        withTexts += await auditOn(other.page, knockout, built, found, progress);
     }
     await contactSheet(stand.browser, found, part);
     const lines = found
