@@ -1,7 +1,7 @@
 // What a later heap snapshot of one page holds that an earlier one did not, by the objects' ids (a page keeps its
 // ids across snapshots): the new objects by kind, the compiled code and feedback made since by the script of the
-// function that holds it, and the objects there in both whose lists, tables or properties grew, each with the path
-// that holds it. Snapshots come from `SNAPSHOT=1 SNAPSHOT_DIR=dir npm run bench:screens`.
+// function that holds it, and the objects there in both whose lists, tables or properties grew or that hold more
+// entries, each with the path that holds it. Snapshots come from `SNAPSHOT=1 SNAPSHOT_DIR=dir npm run bench:screens`.
 // Run: npx tsx scripts/bench/heapDiff.ts <earlier.heapsnapshot> <later.heapsnapshot> [cycles between them]
 import { readFileSync } from 'node:fs';
 
@@ -240,3 +240,25 @@ for (let i = 0; i < b.count; i++) {
 console.log(`objects whose lists, tables or properties grew (bytes${unit}, the store before and after, who holds it):`);
 for (const g of grown.sort((x, y) => y.by - x.by).slice(0, 15))
     console.log(`  +${(g.by / per).toFixed(0).padStart(6)}  ${g.text}`);
+
+// objects there in both that hold more entries (their own elements and properties, and the slots of their
+// table, list or property store): a registry, queue or cache that keeps what each cycle adds
+const entries = (g: Graph, i: number): number => {
+    let n = 0;
+    for (const e of g.edgesOf(i)) {
+        if (e.type === 'element' || e.type === 'property') n++;
+        if (!['elements', 'table', 'properties'].includes(e.name)) continue;
+        for (const s of g.edgesOf(e.to)) if (['element', 'internal', 'property'].includes(s.type)) n++;
+    }
+    return n;
+};
+const more: { by: number; text: string }[] = [];
+for (let i = 0; i < b.count; i++) {
+    const j = a.indexOf(b.id(i));
+    if (j === undefined || b.type(i) !== 'object') continue;
+    const [before, after] = [entries(a, j), entries(b, i)];
+    if (after > before)
+        more.push({ by: after - before, text: `${before} -> ${after}  ${b.label(i)} < ${b.path(i, 6)}` });
+}
+console.log('objects holding more entries (entries and table slots before and after, who holds it):');
+for (const m of more.sort((x, y) => y.by - x.by).slice(0, 20)) console.log(`  +${String(m.by).padStart(5)}  ${m.text}`);
