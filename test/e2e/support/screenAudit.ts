@@ -115,16 +115,8 @@ const BULLETS = 'its bullet comments fly across the stage from its right edge';
 /** Screens whose texts drawn past their box or the stage are reported, not failed, with the reason. */
 const TEXTS_PASS: Record<string, string> = {
     ChampionLayer: BULLETS,
+    ChampionCrossLayer: BULLETS,
     SuperStageTopLayer: BULLETS,
-    ActivityBtnLayer: TO_MEND,
-    BlessingPoolLayer: TO_MEND,
-    ChampionCrossLayer: TO_MEND,
-    ChatCrusadeLayer: TO_MEND,
-    ClanGvgLayer: TO_MEND,
-    CountryWarTaskRewardLayer: TO_MEND,
-    CrusadeGroupBossLayer: TO_MEND,
-    DragonSkillLayer: TO_MEND,
-    DungeonLayer: TO_MEND,
     SevenDayChristmasLayer:
         "a reward's count stands where the layout puts it, over the foot of its item picture and inside the reward's background",
 };

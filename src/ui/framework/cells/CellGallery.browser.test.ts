@@ -10,6 +10,7 @@ import { SugarSpineList } from '../../../battle/scripts/SugarSpineList';
 import { ReadConfig } from '../../../config/ReadConfig';
 import { ResourceManager } from '../../../engine/resource/ResourceManager';
 import { FrameLoop } from '../../../engine/time/FrameLoop';
+import { TextLines } from '../../../engine/ui/TextLines';
 import { Theme } from '../../../engine/ui/Theme';
 import { Validator } from '../../../engine/ui/Validator';
 import { MovieClipManager } from '../anim/MovieClipManager';
@@ -31,6 +32,7 @@ useFeatures('backpack', 'chapter', 'hero');
 const OUT = '../../../../test/e2e/out';
 const renderer = showRenderer(0x1b2430);
 const root = new Container();
+const STAGE = { x: 0, y: 0, width: 640, height: 1136 };
 afterAll(() => renderer.destroy(true));
 
 function tables(): void {
@@ -100,10 +102,11 @@ describe('cell gallery', () => {
             [{ hero_type: 5003, star: 10, showHas: true, tasking: true }, 'owned, tasking'],
             [{ is_null: true, isEmpty: true }, 'empty seat'],
         ];
-        heroes.forEach(([d, title], i) => {
+        const heroCells = heroes.map(([d, title], i) => {
             const c = new UIMenuItemHero(null);
             c.data = { ...HeroMenuData.createWidthData({}), ...d };
             place(c, i % 4, 2 + Math.floor(i / 4), title);
+            return c;
         });
         const piece = new UIMenuItemHeroPiece(null);
         piece.data = { item_type: 10005001, cnt: 12, hasProgress: true };
@@ -141,6 +144,12 @@ describe('cell gallery', () => {
         const shown = () => MovieClipManager.getClips().some((c) => c.texture);
         const end = Date.now() + stateWaitMs();
         while (!shown() && Date.now() < end) await frames(1);
+        // the count label of a half filled bar is centred on the bar, the box it is held to
+        const [bar, ...more] = TextLines.collect(root, STAGE, heroCells[4]!.getPiece('completed')!);
+        expect([more, bar!.text, bar!.box.width, bar!.box.height]).toEqual([[], '5/10', 110, 16]);
+        const [line] = bar!.lines;
+        expect(Math.abs(line!.x + line!.width / 2 - (bar!.box.x + 55))).toBeLessThanOrEqual(1);
+        expect(Math.abs(line!.y + line!.height / 2 - (bar!.box.y + 8))).toBeLessThanOrEqual(0.5);
         renderer.render(root);
         const piecePx = renderer.extract.pixels(piece);
         expect(piecePx.some((v) => v > 0)).toBe(true);

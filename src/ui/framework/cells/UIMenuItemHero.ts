@@ -291,7 +291,7 @@ export class UIMenuItemHero extends UIItemRenderBase {
             const grp = new Group();
             const bg = new Image();
             const bar = new Image();
-            const lbl = Object.assign(new Label(), { size: 14, bold: true, stroke: 1 });
+            const lbl = Object.assign(new Label(), { size: 16, bold: true, stroke: 1 });
             grp.addChild(bg, bar, lbl);
             return grp;
         });
@@ -307,8 +307,8 @@ export class UIMenuItemHero extends UIItemRenderBase {
         lbl.text = `${StringUtil.getScientificNumber(count)}/${StringUtil.getScientificNumber(need)}`;
         lbl.visible = d.show_num !== false;
         if (!this.laidOut(lbl)) return;
-        // centred on the 16-point bar, inside it
-        lbl.position.set((w - lbl.width) / 2, (16 - lbl.height) / 2);
+        // centred as drawn: the stroke widens the drawn text by its thickness
+        lbl.position.set((w - lbl.width - lbl.stroke) / 2, Math.round((16 - lbl.height) / 2));
     }
 
     private reason(name: string, on: boolean | undefined): void {
