@@ -15,6 +15,7 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { GameServer } from '../../server/game/GameServer.ts';
 import { LoginServer } from '../../server/login/LoginServer.ts';
+import { LOGIN_PATH } from '../../server/page/loginRoutes.ts';
 import { PageServer } from '../../server/page/PageServer.ts';
 import { click, enterServer, until, untilSettled } from '../../test/e2e/support/flow.ts';
 import { chromiumArgs, chromiumPath } from '../../test/support/chromium.ts';
@@ -49,9 +50,9 @@ const load = (): string =>
 /** What the page server sent while a visit was measured: answers by status, and body bytes. */
 const served = { on: false, full: 0, revalidated: 0, bodyBytes: 0 };
 
-/** Counts the page server's answers while a visit is measured. */
-function countAnswer(_req: IncomingMessage, res: ServerResponse): void {
-    if (!served.on) return;
+/** Counts the page server's answers while a visit is measured (not the login calls it forwards). */
+function countAnswer(req: IncomingMessage, res: ServerResponse): void {
+    if (!served.on || req.url?.startsWith(LOGIN_PATH)) return;
     let body = 0;
     const write = res.write.bind(res) as (chunk: unknown, ...rest: unknown[]) => boolean;
     const end = res.end.bind(res) as (chunk?: unknown, ...rest: unknown[]) => ServerResponse;
