@@ -12,7 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TapMiss } from '../../../src/boot/E2EHook.ts';
 import { type PlacedText, TextLines } from '../../../src/engine/ui/TextLines.ts';
-import { FLOW_QUERY, hook, OUT, record, type Stand, signInDemo, startStand, untilSettled } from './flow.ts';
+import { FLOW_QUERY, hook, OUT, poll, record, type Stand, signInDemo, startStand, untilSettled } from './flow.ts';
 
 /** How many files share the screens out. */
 export const AUDIT_PARTS = 4;
@@ -82,7 +82,10 @@ const TRIAL_MAP: Step[] = [{ open: 'TabSlzmUI' }, { tap: 'group_arena' }, { tap:
 type Route =
     { button: string } | { list: string; index: number } | { owner: string; params: unknown } | { steps: Step[] };
 /** A step of a caller's way to a screen that shows the caller's record: a screen opened, a node or list item tapped. */
-type Step = { open: string } | { jump: string } | { tap: string } | { tapItem: string; index: number };
+type Step =
+    { open: string } | { jump: string } | { tap: string } | { tapItem: string; index: number } | { until: string };
+/** How long a step waits for a node its caller shows once a late reply is in. */
+const STEP_WAIT_MS = 10_000;
 const ROUTES: Record<string, Route> = {
     AltarReirthLayer: { button: 'btn_altarReirth' },
     HeroPernuteCell: { button: 'btn_heroPernute' },
@@ -101,7 +104,8 @@ const ROUTES: Record<string, Route> = {
     PROMExchangeLayer: { owner: 'LimitTimeActivityLayer', params: { select_idx: 405 } },
     PROMLoginGiftLayer: { owner: 'LimitTimeActivityLayer', params: { select_idx: 424 } },
     // screens that show a record their caller holds: opened from the caller, on its first record
-    MailInfoLayer: { steps: [{ open: 'MailLayer' }, { tapItem: 'list_view', index: 0 }] },
+    // the mails come with the mailbox's reply, which may come after the short reply wait
+    MailInfoLayer: { steps: [{ open: 'MailLayer' }, { until: 'spr_mail_icon' }, { tapItem: 'list_view', index: 0 }] },
     TrialInfoLayer: { steps: [...TRIAL_MAP, { tap: 'trial_node_1' }] },
     TrialBoxInfoLayer: { steps: [...TRIAL_MAP, { tap: 'trial_node_2' }] },
     RainbowChallengeLayer: { steps: [{ jump: 'main_rainbow' }, { tap: 'rainbow_seat_4' }] },
@@ -123,6 +127,8 @@ const TEXTS_PASS: Record<string, string> = {
 
 /** The records screens take from their callers: samples of the fixture's, as those callers give them. */
 const SAMPLES: Record<string, unknown> = {
+    // the cross-server hub as its function key opens it (without a type it shows the same-server championship)
+    ChampionCrossLayer: { type: 1, select: 0 },
     HeroInfoAttrLayer: { hero_id: 1001 },
     HallowsUpStarLayer: { item_type: 4100101, is_in_bag: true, pos: null },
     DecomposeSelectLayer: { item_type: 1300103, item_num: 12 },
@@ -241,13 +247,25 @@ async function tapFaultsOf(
     return found;
 }
 
+/** Whether a node of that name shows within the step wait. */
+async function shownWithin(page: Page, name: string): Promise<boolean> {
+    const deadline = Date.now() + STEP_WAIT_MS;
+    while (!(await hook<boolean>(page, 'exists', name))) {
+        if (Date.now() > deadline) return false;
+        await poll(page);
+    }
+    return true;
+}
+
 /** Takes a caller's steps, each once the page has settled after the one before; says which found nothing to tap. */
 async function walk(page: Page, steps: readonly Step[]): Promise<string[]> {
     const missed: string[] = [];
     for (const step of steps) {
         if ('open' in step) await hook(page, 'open', step.open, undefined, true);
         else if ('jump' in step) await hook(page, 'jump', step.jump);
-        else if ('tap' in step) {
+        else if ('until' in step) {
+            if (!(await shownWithin(page, step.until))) missed.push(`no ${step.until} came`);
+        } else if ('tap' in step) {
             if (!(await hook<boolean>(page, 'tap', step.tap))) missed.push(`no ${step.tap} to tap`);
         } else if (!(await hook<boolean>(page, 'tapItem', step.tapItem, step.index)))
             missed.push(`no list ${step.tapItem} to tap`);
