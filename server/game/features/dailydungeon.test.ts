@@ -14,11 +14,13 @@ async function signedIn(dailyDungeon: object): Promise<RawGameClient> {
     await kit.start(
         GameAccounts.of(
             { offsetUtc: 8, firstNewRid: 100 },
-            { [USER]: { role: { rid: RID, nick: '测试', level: 20 }, dailyDungeon } },
+            { [USER]: { role: { rid: RID, nick: '测试', level: 20, gold: 100 }, dailyDungeon } },
         ),
     );
     return kit.signedIn(USER);
 }
+
+const goldHeld = () => kit.server?.accounts.account(USER).role?.gold;
 
 afterEach(() => kit.stop());
 
@@ -35,12 +37,17 @@ describe('daily dungeon answers', () => {
         c.send('GReqDailyDungeonEnd', { missionType: 1, missionId: 2, sweep: 0 });
         const fight = (await c.read('GResDailyDungeonEnd')) as End;
         expect([fight.report?.winId, fight.report?.battleType, fight.missionId]).toEqual([RID, 2, 2]);
-        expect(fight.list.length).toBeGreaterThan(0);
+        // mission 2 of the gold dungeon gives 12000 gold: what the reply lists reaches the account
+        expect(fight.list).toEqual([{ type: 900001, id: 0, num: 12000 }]);
+        expect(await c.read('GResBackPackGain')).toMatchObject({ list: fight.list });
+        expect(goldHeld()).toBe(12100);
 
         c.send('GReqDailyDungeonEnd', { missionType: 1, missionId: 2, sweep: 1 });
         const swept = (await c.read('GResDailyDungeonEnd')) as End;
         expect(swept.report).toBeUndefined();
-        expect(await c.read('GResDailyDungeonSweep')).toMatchObject({ missionType: 1 });
+        expect(await c.read('GResDailyDungeonSweep')).toMatchObject({ missionType: 1, list: swept.list });
+        expect(await c.read('GResBackPackGain')).toMatchObject({ list: swept.list });
+        expect(goldHeld()).toBe(24100);
         c.send('GReqDailyDungeonList');
         expect(((await c.read('GResDailyDungeonList')) as { list: unknown[] }).list[0]).toEqual({
             missionType: 1,
@@ -66,6 +73,7 @@ describe('daily dungeon answers', () => {
         c.send('GReqDailyDungeonEnd', { missionType: 3, missionId: 1, sweep: 0 });
         const lost = (await c.read('GResDailyDungeonEnd')) as End;
         expect(lost.report?.winId).not.toBe(RID);
+        expect(goldHeld()).toBe(100);
         c.send('GReqDailyDungeonList');
         expect(((await c.read('GResDailyDungeonList')) as { list: unknown[] }).list[2]).toEqual({
             missionType: 3,

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fight } from '../battle';
+import { settle } from '../economy';
 import type { FeatureContext, FeatureModule } from '../FeatureModule';
 
 /** An account's daily dungeon section, by kind (1 to 6). */
@@ -112,6 +113,7 @@ export const dailydungeon: FeatureModule = {
                     s.counts[kind] = used + 1;
                     ctx.reply({ missionType: kind, missionId: mission, list, chanceStatus: 0 });
                     ctx.push('GResDailyDungeonSweep', { missionType: kind, list, chanceStatus: 0 });
+                    settle(ctx, list);
                     return;
                 }
                 const won = !s.lostMissions.includes(`${kind}-${mission}`);
@@ -121,6 +123,7 @@ export const dailydungeon: FeatureModule = {
                     s.cleared[kind] = mission;
                 }
                 ctx.reply({ report, missionType: kind, missionId: mission, list: won ? list : [], chanceStatus: 0 });
+                if (won) settle(ctx, list);
             },
         },
     ],
